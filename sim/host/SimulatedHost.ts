@@ -1,0 +1,129 @@
+import {
+  HostCallError,
+  type HostArgs,
+  type HostChannel,
+  type HostMethodCallHandler,
+  type JsonValue,
+} from '../../src/host/HostChannel';
+
+/** A handler of one host method; it reads the argument map and answers a value. */
+export type SimHandler = (args: HostArgs | undefined) => JsonValue | Promise<JsonValue>;
+
+export type SimFailure =
+  | { readonly kind: 'error'; readonly code?: string; readonly message?: string }
+  | { readonly kind: 'notImplemented' }
+  /** Answer this value instead of the handler's (for answers of the wrong kind). */
+  | { readonly kind: 'answer'; readonly value: JsonValue };
+
+export interface SimCall {
+  readonly method: string;
+  readonly args: HostArgs | undefined;
+  readonly at: number;
+}
+
+export interface SimulatedHostOptions {
+  /** Print each call to the console (development start-up only). */
+  readonly log?: boolean;
+  /** Waits `ms`; injected so tests can run latency on fake timers. */
+  readonly sleep?: (ms: number) => Promise<void>;
+  readonly now?: () => number;
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Stands in for the native host: a registry of method handlers over an
+ * in-memory store, with a log of calls and per-method failures and latency.
+ */
+export class SimulatedHost implements HostChannel {
+  readonly calls: SimCall[] = [];
+  private readonly handlers = new Map<string, SimHandler>();
+  private readonly failures = new Map<string, SimFailure>();
+  private readonly latencies = new Map<string, number>();
+  private moduleHandler: HostMethodCallHandler | null = null;
+  private readonly options: SimulatedHostOptions;
+
+  constructor(options: SimulatedHostOptions = {}) {
+    this.options = options;
+  }
+
+  handle(method: string, handler: SimHandler): this {
+    this.handlers.set(method, handler);
+    return this;
+  }
+
+  handles(method: string): boolean {
+    return this.handlers.has(method);
+  }
+
+  methods(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  /** Makes `method` fail until `clearFailure`; null clears it. */
+  fail(method: string, failure: SimFailure | null): this {
+    if (failure) this.failures.set(method, failure);
+    else this.failures.delete(method);
+    return this;
+  }
+
+  clearFailures(): void {
+    this.failures.clear();
+  }
+
+  setLatency(method: string, ms: number): this {
+    this.latencies.set(method, ms);
+    return this;
+  }
+
+  callsOf(method: string): SimCall[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  async invokeMethod(method: string, args?: HostArgs): Promise<JsonValue> {
+    this.calls.push({ method, args, at: (this.options.now ?? Date.now)() });
+    if (this.options.log) console.debug('[sim host]', method, redactArgs(args));
+    const latency = this.latencies.get(method);
+    if (latency) await (this.options.sleep ?? defaultSleep)(latency);
+    const failure = this.failures.get(method);
+    if (failure) {
+      if (failure.kind === 'notImplemented') throw new HostCallError('notImplemented', method, `${method} not implemented`);
+      if (failure.kind === 'error') {
+        throw new HostCallError('error', method, failure.message ?? `${method} failed`, failure.code ?? 'SIM_ERROR');
+      }
+      return failure.value;
+    }
+    const handler = this.handlers.get(method);
+    if (!handler) throw new HostCallError('notImplemented', method, `${method} not implemented`);
+    try {
+      return await handler(args);
+    } catch (e) {
+      if (e instanceof HostCallError) throw e;
+      throw new HostCallError('error', method, e instanceof Error ? e.message : String(e), 'SIM_HANDLER');
+    }
+  }
+
+  setMethodCallHandler(handler: HostMethodCallHandler | null): void {
+    this.moduleHandler = handler;
+  }
+
+  /** The host calling into the module (for example "resetToSplash"). */
+  async callModule(method: string, args?: JsonValue): Promise<JsonValue> {
+    if (!this.moduleHandler) throw new HostCallError('notImplemented', method, 'module has no handler');
+    return await this.moduleHandler({ method, args });
+  }
+}
+
+const SECRET_KEYS = /pass|pin|token|secret|key/i;
+const SECRET_IN_JSON = /"(password|pin|token|accessToken)"/i;
+
+function redactArgs(args: HostArgs | undefined): unknown {
+  if (!args) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(args)) {
+    if (SECRET_KEYS.test(k) || (typeof v === "string" && SECRET_IN_JSON.test(v))) out[k] = "***";
+    else if (typeof v === 'string' && v.length > 200) out[k] = `${v.slice(0, 80)}… (${v.length} chars)`;
+    else out[k] = v;
+  }
+  return out;
+}

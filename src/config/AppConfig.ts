@@ -1,0 +1,85 @@
+// Deployment settings, read once at start from public/config.json.
+// Nothing here is a literal in code: development and tests use values made for them.
+
+export interface SupportChatSettings {
+  readonly appId: string;
+  readonly appKey: string;
+  readonly domain: string;
+}
+
+export interface CrashReportingSettings {
+  readonly appId: string;
+  readonly endpoint: string;
+}
+
+export interface AppConfig {
+  /** The maker's REST server, e.g. "https://host" (paths "/vendara/rest/..."). */
+  readonly apiBaseUrl: string;
+  /** The client service ("/client-service-live/api/..."). */
+  readonly clientServiceUrl: string;
+  readonly rewardsBaseUrl: string;
+  readonly reportServerUrl: string;
+  readonly hrServiceUrl: string;
+  /** Probed with a 5 s limit to tell whether the network is usable. */
+  readonly connectivityProbeUrl: string;
+  /** Paths of the RSA key files of the preference store, relative to the page. */
+  readonly rsaPublicKeyPath: string;
+  readonly rsaPrivateKeyPath: string;
+  readonly supportChat: SupportChatSettings;
+  readonly crashReporting: CrashReportingSettings;
+  /** Port of the stand-in server in development (sim/server). */
+  readonly simServerPort: number;
+}
+
+let loaded: AppConfig | null = null;
+
+export function setConfig(config: AppConfig): void {
+  loaded = config;
+}
+
+export function config(): AppConfig {
+  if (!loaded) throw new Error('configuration is not loaded');
+  return loaded;
+}
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+const REQUIRED_TEXTS = [
+  'apiBaseUrl',
+  'clientServiceUrl',
+  'rewardsBaseUrl',
+  'reportServerUrl',
+  'hrServiceUrl',
+  'connectivityProbeUrl',
+  'rsaPublicKeyPath',
+  'rsaPrivateKeyPath',
+] as const;
+
+/** Checks the shape of a parsed config.json; a missing setting is a clear error, not a crash later. */
+export function parseConfig(raw: unknown): AppConfig {
+  if (!raw || typeof raw !== 'object') throw new ConfigError('config.json is not an object');
+  const o = raw as Record<string, unknown>;
+  for (const k of REQUIRED_TEXTS) {
+    if (typeof o[k] !== 'string' || o[k] === '') throw new ConfigError(`config.json: "${k}" must be a non-empty text`);
+  }
+  const chat = o.supportChat as Record<string, unknown> | undefined;
+  const crash = o.crashReporting as Record<string, unknown> | undefined;
+  if (!chat || typeof chat.appId !== 'string' || typeof chat.appKey !== 'string' || typeof chat.domain !== 'string') {
+    throw new ConfigError('config.json: "supportChat" needs appId, appKey and domain');
+  }
+  if (!crash || typeof crash.appId !== 'string' || typeof crash.endpoint !== 'string') {
+    throw new ConfigError('config.json: "crashReporting" needs appId and endpoint');
+  }
+  const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
+  return { ...(o as unknown as AppConfig), simServerPort: port };
+}
+
+export async function loadConfig(url = 'config.json', fetchFn: typeof fetch = fetch): Promise<AppConfig> {
+  const res = await fetchFn(url, { cache: 'no-store' });
+  if (!res.ok) throw new ConfigError(`config.json could not be read (HTTP ${res.status})`);
+  const cfg = parseConfig(await res.json());
+  setConfig(cfg);
+  return cfg;
+}

@@ -1,0 +1,83 @@
+// Readers for JSON from the server and the host. JavaScript cannot tell 5 from
+// 5.0, so any JSON number is accepted where a whole or real number is expected
+// (integral where a whole one is needed). A value of the wrong kind is an
+// error, never silently coerced; a missing or null value reads as null.
+
+export class JsonFormatError extends Error {
+  constructor(
+    readonly field: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${field}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonFormatError';
+  }
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'a list';
+  return typeof v === 'object' ? 'an object' : `${typeof v} ${JSON.stringify(v)}`;
+}
+
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+export function asInt(v: unknown, field = 'value'): number | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new JsonFormatError(field, 'a whole number', v);
+}
+
+export function asNum(v: unknown, field = 'value'): number | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  throw new JsonFormatError(field, 'a number', v);
+}
+
+export function asStr(v: unknown, field = 'value'): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string') return v;
+  throw new JsonFormatError(field, 'a text', v);
+}
+
+export function asBool(v: unknown, field = 'value'): boolean | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'boolean') return v;
+  throw new JsonFormatError(field, 'a truth value', v);
+}
+
+export function asObj(v: unknown, field = 'value'): JsonMap | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'object' && !Array.isArray(v)) return v as JsonMap;
+  throw new JsonFormatError(field, 'an object', v);
+}
+
+export function asList(v: unknown, field = 'value'): readonly unknown[] | null {
+  if (v === null || v === undefined) return null;
+  if (Array.isArray(v)) return v;
+  throw new JsonFormatError(field, 'a list', v);
+}
+
+/** Field readers over one object, naming the key in errors. Keys are used exactly as given. */
+export const read = {
+  int: (o: JsonMap, k: string) => asInt(o[k], k),
+  num: (o: JsonMap, k: string) => asNum(o[k], k),
+  str: (o: JsonMap, k: string) => asStr(o[k], k),
+  bool: (o: JsonMap, k: string) => asBool(o[k], k),
+  obj: (o: JsonMap, k: string) => asObj(o[k], k),
+  list: (o: JsonMap, k: string) => asList(o[k], k),
+  /** A list of objects mapped through `f`; null when absent. */
+  objects<T>(o: JsonMap, k: string, f: (m: JsonMap) => T): T[] | null {
+    const l = asList(o[k], k);
+    return l === null ? null : l.map((e, i) => f(asObj(e, `${k}[${i}]`) ?? {}));
+  },
+};
+
+/** Parses text as JSON; a syntax error becomes a JsonFormatError naming `field`. */
+export function parseJson(text: string, field = 'answer'): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonFormatError(field, 'JSON text', text.length > 60 ? `${text.slice(0, 60)}…` : text);
+  }
+}

@@ -1,0 +1,64 @@
+// The one contract every database driver meets. Values are always bound;
+// statements run one at a time in the order they were submitted.
+
+export type SqlValue = null | number | bigint | string | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+export type SqlArgs = readonly SqlValue[];
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly args?: SqlArgs;
+}
+
+/** One prepared statement run once per row of bound values (the bulk path). */
+export interface SqlBulkStatement {
+  readonly sql: string;
+  readonly rows: readonly SqlArgs[];
+}
+
+export type BatchOperation = SqlStatement | SqlBulkStatement;
+
+export interface ExecuteResult {
+  /** Rows changed by the statement (the engine's changes()). */
+  readonly changes: number;
+  /** Rowid of the last insert on this connection. */
+  readonly lastInsertRowId: number;
+}
+
+/** What a transaction body may do; every call runs inside the open transaction. */
+export interface SqlExecutor {
+  execute(sql: string, args?: SqlArgs): Promise<ExecuteResult>;
+  query(sql: string, args?: SqlArgs): Promise<SqlRow[]>;
+  /** Runs a bulk statement; resolves with the number of rows inserted or changed. */
+  bulk(statement: SqlBulkStatement): Promise<number>;
+}
+
+export type TransactionMode = 'deferred' | 'immediate' | 'exclusive';
+
+export interface SqlDatabase extends SqlExecutor {
+  /** All operations in one transaction: either all take effect or none does. */
+  batch(operations: readonly BatchOperation[]): Promise<void>;
+  /**
+   * Runs `body` inside one transaction. While it runs no statement of another
+   * caller interleaves; a rejection of `body` rolls everything back.
+   */
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>, mode?: TransactionMode): Promise<T>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export class SqlError extends Error {
+  constructor(
+    message: string,
+    readonly sql?: string,
+    readonly code?: number,
+  ) {
+    super(message);
+    this.name = 'SqlError';
+  }
+}
+
+export function isBulkStatement(op: BatchOperation): op is SqlBulkStatement {
+  return 'rows' in op;
+}

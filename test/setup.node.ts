@@ -1,0 +1,2 @@
+// Shared set-up for tests that run without a DOM.
+export {};
