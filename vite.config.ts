@@ -9,12 +9,18 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'sim' ? 'dist-sim' : 'dist',
     target: 'es2022',
+    rollupOptions: {
+      // Test harness pages ship only in the sim build, never in the deployed bundle.
+      input: mode === 'sim' ? { main: 'index.html', db: 'harness/db.html' } : { main: 'index.html' },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
+    reporters: process.env.VITEST_JSON ? ['default', 'json'] : ['default'],
+    outputFile: process.env.VITEST_JSON ? { json: process.env.VITEST_JSON } : undefined,
     projects: [
       {
         extends: true,

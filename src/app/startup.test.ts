@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { SimulatedHost } from '../../sim/host/SimulatedHost';
+import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
+import { LocalSupportChat } from '../platform/chat/SupportChat';
+import { reportFrameworkError } from './errorHooks';
+import { runStartup, SUPPORT_CHAT_OPTIONS, type StartupDeps } from './startup';
+
+function harness(overrides: Partial<StartupDeps> = {}) {
+  const steps: string[] = [];
+  const printed: string[] = [];
+  const debug: [string, string][] = [];
+  const host = new SimulatedHost();
+  const crash = new MemoryCrashReporting();
+  const chat = new LocalSupportChat();
+  let onError: ((e: unknown, s: string) => boolean) | undefined;
+  let onRejection: ((e: unknown) => void) | undefined;
+  let navigatorMounted = false;
+  const resets: number[] = [];
+  const step = (name: string) => () => {
+    steps.push(name);
+    return Promise.resolve();
+  };
+  const deps: StartupDeps = {
+    print: (l) => printed.push(l),
+    debugLog: (h, m) => debug.push([h, m]),
+    errorEvents: {
+      onError: (h) => (onError = h),
+      onUnhandledRejection: (h) => (onRejection = h),
+    },
+    initBindings: () => {
+      steps.push('bindings');
+      return Promise.resolve(host);
+    },
+    initDB: step('db'),
+    createPreferences: step('preferences'),
+    initTranslations: step('translations'),
+    crashReporting: {
+      initialize: () => {
+        steps.push('crash');
+        return crash.initialize();
+      },
+      recordFatalError: (e, s) => crash.recordFatalError(e, s),
+      recordFrameworkError: (e, s) => crash.recordFrameworkError(e, s),
+    },
+    supportChat: chat,
+    supportChatInit: () => ({ appId: 'a', appKey: 'k', domain: 'd', options: SUPPORT_CHAT_OPTIONS }),
+    startRouteName: () => '/',
+    lockPortrait: step('portrait'),
+    resetToSplash: () => {
+      resets.push(1);
+      return navigatorMounted;
+    },
+    showApp: (route) => {
+      steps.push(`show ${route}`);
+      navigatorMounted = true;
+    },
+    ...overrides,
+  };
+  return { deps, steps, printed, debug, host, crash, chat, resets, fire: () => ({ onError, onRejection }) };
+}
+
+describe('start-up', () => {
+  it('runs its steps in order and shows the app last', async () => {
+    const h = harness();
+    await runStartup(h.deps);
+    expect(h.steps).toEqual(['bindings', 'db', 'preferences', 'translations', 'crash', 'portrait', 'show /']);
+    expect(h.printed[0]).toBe('we are in main');
+    expect(h.chat.started?.options.notificationBanner).toBe(true);
+  });
+
+  it('stops at a failing step, logging it under the error header without running later steps', async () => {
+    const h = harness({ createPreferences: () => Promise.reject(new Error('key file missing')) });
+    await runStartup(h.deps);
+    expect(h.steps).toEqual(['bindings', 'db']);
+    expect(h.printed).toContain('Uncaught async error: Error: key file missing');
+    expect(h.debug).toEqual([['FlutterError ', 'Error: key file missing']]);
+  });
+
+  it('answers the host: "ok" for resetToSplash (also before the app is shown), "unhandled" otherwise', async () => {
+    let release!: () => void;
+    const h = harness({ initDB: () => new Promise<void>((r) => (release = r)) });
+    const started = runStartup(h.deps);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(await h.host.callModule('resetToSplash')).toBe('ok');
+    release();
+    await started;
+    for (const method of ['RESETTOSPLASH', 'resettosplash', 'somethingElse']) {
+      expect(await h.host.callModule(method)).toBe('unhandled');
+    }
+    expect(await h.host.callModule('resetToSplash')).toBe('ok');
+    expect(h.resets).toHaveLength(2);
+  });
+
+  it('routes framework errors to the debug log before crash reporting starts and only to it afterwards', async () => {
+    let during: (() => void) | undefined;
+    const h = harness({
+      initTranslations: () => {
+        during?.();
+        return Promise.resolve();
+      },
+    });
+    during = () => reportFrameworkError(new Error('early build'), 'stack-1');
+    await runStartup(h.deps);
+    expect(h.debug).toEqual([['FlutterError ', 'Error: early build\nstack-1']]);
+    reportFrameworkError(new Error('late build'), 'stack-2');
+    expect(h.debug).toHaveLength(1);
+    expect(h.crash.records).toEqual([{ kind: 'framework', message: 'Error: late build', stack: 'stack-2' }]);
+  });
+
+  it('records dispatcher errors as fatal and logs async errors without their stack', async () => {
+    const h = harness();
+    await runStartup(h.deps);
+    const { onError, onRejection } = h.fire();
+    expect(onError?.(new Error('boom'), 'at x')).toBe(true);
+    onRejection?.(new TypeError('late failure'));
+    expect(h.crash.records[0]).toMatchObject({ kind: 'fatal', message: 'Error: boom' });
+    expect(h.debug).toEqual([
+      ['FlutterError ', 'Error: boom\nat x'],
+      ['FlutterError ', 'TypeError: late failure'],
+    ]);
+  });
+});
