@@ -1,0 +1,104 @@
+// The simulated host's own memory: what the real host keeps of the session,
+// its menus, notifications, sync state and attendance copies. Seeded from the
+// fixture world; handlers read and change it so a later call sees earlier ones.
+
+import type { JsonObject, JsonValue } from '../../src/host/HostChannel';
+import type { World } from '../fixtures/world';
+import { hostSeed } from '../fixtures/host/hostSeed';
+import type { TransactionStore } from './TransactionStore';
+
+export interface HostSession {
+  userId: number;
+  email: string;
+  firstName: string;
+  lastName: string;
+  projectId: number;
+  projectName: string;
+  roleId: number;
+  roleName: string;
+  loggedOut: boolean;
+  /** What "get_screen" answers. */
+  screen: string;
+  /** 1 when the host opened the module directly on a screen. */
+  fromNative: number;
+  ssoEmail: string;
+  appVersion: string;
+  nativeAppVersion: string;
+  deviceName: string;
+  locale: string;
+  fromDeepLink: boolean;
+  approvalDeepLink: boolean;
+  gps: string;
+  detectGps: number;
+}
+
+export interface HostSync {
+  /** Records the host still has to upload. */
+  unsent: boolean;
+  /** What "sync_process" answers: comma-separated, at least four fields. */
+  syncAnswer: string;
+  /** What "get_data" answers: "true" optionally followed by a questionnaire request. */
+  getDataAnswer: string;
+  outbox: JsonObject[];
+  crmUnsent: boolean;
+  debugLog: { header: string; message: string }[];
+  performance: Record<string, string>;
+  inboundReceived: number;
+  activityDataReceived: number;
+  weekendRules: JsonValue[];
+}
+
+export interface HostAttendance {
+  marks: JsonObject[];
+  /** Scheduled reminders by primary slot id. */
+  reminders: Map<number, { scheduledTime: string; duration: number }>;
+  cutoffTime: string;
+  geofencingMode: string;
+  candidates: { fetchDistributorWithGPS: JsonObject[]; fetchUserDistributorWithGPS: JsonObject[]; fetchStoreWithGPS: JsonObject[] };
+  referenceImages: JsonObject[];
+  referenceImageStatusCount: number;
+  projectStatus: Record<string, string>;
+  checkedInStoreId: number;
+  attendanceState: number;
+  geofenceConfig: number;
+  performanceRestriction: number;
+}
+
+export interface HostApproval {
+  /** Store activity the host approved or rejected meanwhile ("" when none). */
+  decidedActivityId: string;
+  decisions: JsonObject[];
+  orderLines: JsonValue[];
+  skuDetails: JsonObject[];
+  skuPrices: Record<string, string>;
+  customFields: JsonObject[];
+  labels: JsonObject;
+  creditProfile: JsonObject;
+  recommendationStoreId: number;
+  recommendationStoreName: string;
+  feedbackStatus: JsonObject[];
+  doneActivities: Record<string, string>;
+}
+
+export interface HostStore {
+  readonly session: HostSession;
+  readonly projects: JsonObject[];
+  readonly menus: JsonObject[];
+  readonly workManagerMenus: JsonObject[];
+  readonly notifications: JsonObject[];
+  readonly sync: HostSync;
+  readonly attendance: HostAttendance;
+  readonly approval: HostApproval;
+  /** Host screens and modules the module asked the host to open, in order. */
+  readonly opened: { method: string; args: JsonValue }[];
+}
+
+/** Everything the handlers share: this store and part B's transactional records. */
+export interface HostStores {
+  readonly host: HostStore;
+  readonly tx: TransactionStore;
+}
+
+export function createHostStore(world: World): HostStore {
+  return hostSeed(world);
+}
