@@ -1,0 +1,85 @@
+// The catalogue (SKUs, products, categories, brands, outlet SKU groups) and the distributors.
+import { byName, same, table } from './define';
+
+const _ID = ['_id', 'INTEGER PRIMARY KEY AUTOINCREMENT'] as const;
+
+export const CATALOGUE_TABLES = byName(
+  table('TableSKu', [
+    _ID,
+    ...same('INTEGER', 'project_id', 'product_id', 'sku_id', 'sku_classification_id'),
+    ['sku_classification_name', 'TEXT'],
+    ['sku_price', 'DOUBLE'],
+    ['sku_name', 'TEXT'],
+    ['sku_description', 'INTEGER'],
+    ['focused_sku', 'INTEGER DEFAULT 0'],
+    ['client_sku_code', 'TEXT'],
+    ['tax_percentage', 'INTEGER'],
+    ['skuImage', 'TEXT'],
+  ]),
+  table('Sku', [
+    ['skuId', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+    ['skuName', 'TEXT'],
+    ...same('INTEGER', 'productId', 'status', 'projectId'),
+    ['skuDescription', 'TEXT'],
+    ['skuClassificationId', 'INTEGER'],
+    ['skuClassificationName', 'TEXT'],
+    ...same(
+      'INTEGER',
+      'price',
+      'distributorPrice',
+      'retailerPrice',
+      'mrp',
+      'priceType',
+      'stateId',
+      'channelId',
+      'classificationId',
+      'categoryId',
+      'focusedSku',
+      'startDate',
+      'endDate',
+    ),
+    ...same('TEXT', 'clientSkuCode', 'taxPercent'),
+  ]),
+  table('TableBrand', [
+    _ID,
+    ['brand_id', 'INTEGER'],
+    ['brand_name', 'TEXT'],
+    ...same('INTEGER', 'status', 'own_brand', 'project_id'),
+  ]),
+  table('TableProductCategory', [
+    _ID,
+    ...same('INTEGER', 'project_id', 'product_category_id', 'brand_id'),
+    ['product_category_name', 'TEXT'],
+    ['status', 'INTEGER'],
+  ]),
+  table('TableProduct', [
+    _ID,
+    ...same('INTEGER', 'project_id', 'product_id', 'product_category_id'),
+    ['product_name', 'TEXT'],
+    ['status', 'INTEGER'],
+  ]),
+  table('TableOutletSkuGrouping', [
+    ...same('INTEGER NOT NULL', 'store_id', 'store_code', 'sku_id', 'sku_code', 'group_id'),
+    ['group_name', 'TEXT NOT NULL'],
+    ...same('INTEGER NOT NULL', 'project_id', 'month_value', 'year_value'),
+  ]),
+  table('Distributors', [
+    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+    ...same('INTEGER', 'distributorId', 'code'),
+    ['name', 'TEXT'],
+    ...same('INTEGER', 'projectId', 'storeId'),
+    ['storeIdGroup', 'TEXT'],
+    ['isActive', 'INTEGER'],
+    ...same('TEXT', 'gps', 'clientDistCode', 'ownerName', 'address', 'mobile'),
+    ['cityId', 'INTEGER'],
+    ['cityName', 'TEXT'],
+  ]),
+  table('tbl_user_distributor', [
+    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+    ...same('INTEGER', 'projectId', 'distributorId', 'storeId', 'code'),
+    ...same('TEXT', 'name', 'gps', 'clientDistCode', 'ownerName', 'address', 'mobile'),
+    ['cityId', 'INTEGER'],
+    ['cityName', 'TEXT'],
+    ['isActive', 'INTEGER'],
+  ]),
+);
