@@ -1,0 +1,35 @@
+// One answer to one question of a response, as the host keeps it.
+
+import type { JsonMap } from '../../core/json';
+import type { JsonObject } from '../../host/HostChannel';
+import { emptyRecord, readRecord, writeRecord, type RecordOf } from '../record';
+
+const WIRE = {
+  compActivityId: 'int',
+  userId: 'int',
+  projectId: 'int',
+  storeActivityId: 'int',
+  questionId: 'int',
+  answerId: 'str',
+  matrixChoiceId: 'str',
+  rankOrderId: 'int',
+  createdDate: 'str',
+  remarks: 'str',
+  userComment: 'str',
+  tabularParentId: 'int',
+  repetitiveParentId: 'int',
+  localRowId: 'int',
+  localStoreActivityId: 'int',
+  syncFlag: 'int',
+  answerSetValueId: 'int',
+  questionType: 'int',
+  gpsCoordinates: 'str',
+} as const;
+
+export type CompleteActivity = RecordOf<typeof WIRE>;
+
+export const CompleteActivity = {
+  empty: (): CompleteActivity => emptyRecord(WIRE),
+  fromJson: (m: JsonMap): CompleteActivity => readRecord(WIRE, m),
+  toJson: (a: CompleteActivity): JsonObject => writeRecord(WIRE, a),
+};

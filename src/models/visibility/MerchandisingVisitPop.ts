@@ -1,0 +1,40 @@
+// The capture row of one POSM at an outlet, in the host's keys.
+
+import type { JsonMap } from '../../core/json';
+import type { JsonObject } from '../../host/HostChannel';
+import { jsonObjects, readRecord, writeRecord, type RecordOf } from '../record';
+
+const WIRE = {
+  id: ['Id', 'int'],
+  userId: ['UserId', 'int'],
+  projectId: ['ProjectId', 'int'],
+  planId: ['PlanId', 'int'],
+  productId: ['ProductId', 'int'],
+  popId: ['PopId', 'int'],
+  campaineId: ['CampaineId', 'int'],
+  popImage: ['PopImage', 'str'],
+  quantity: ['Quantity', 'int'],
+  popDate: ['PopDate', 'int'],
+  popReason: ['PopReason', 'str'],
+  gPSLocation: ['GPSLocation', 'str'],
+  gpsAccuracy: 'num',
+  sentFlag: ['SentFlag', 'int'],
+  storeId: 'int',
+  fkStoreImageId: 'int',
+  popImages: ['popImageList', 'json'],
+  date: 'str',
+} as const;
+
+/** Photo records of the row are carried as the host's maps. */
+export type MerchandisingVisitPop = Omit<RecordOf<typeof WIRE>, 'popImages'> & { popImages: JsonObject[] };
+
+export const MerchandisingVisitPop = {
+  fromJson: (m: JsonMap): MerchandisingVisitPop => ({
+    ...readRecord(WIRE, { ...m, popImageList: null }),
+    popImages: jsonObjects(m, 'popImageList') ?? [],
+  }),
+  toJson: (p: MerchandisingVisitPop): JsonObject => writeRecord(WIRE, p),
+  /** Rows are the same capture when POSM, campaign and outlet agree. */
+  equals: (a: MerchandisingVisitPop, b: MerchandisingVisitPop): boolean =>
+    a.popId === b.popId && a.campaineId === b.campaineId && a.storeId === b.storeId,
+};

@@ -1,0 +1,30 @@
+// A reason as the host lists it (only the three keys the host sends).
+
+import type { JsonMap } from '../../core/json';
+import { readRecord } from '../record';
+
+const HOST = { descriptionId: 'int', description: 'str', sequence: 'int' } as const;
+
+export interface Reason {
+  id: number | null;
+  reasonType: number | null;
+  descriptionId: number | null;
+  sequence: number | null;
+  description: string | null;
+  projectId: number | null;
+  campaignId: number | null;
+  status: number | null;
+  isSelected: boolean;
+}
+
+export const Reason = {
+  fromJsonNew: (m: JsonMap): Reason => ({
+    id: null,
+    reasonType: null,
+    projectId: null,
+    campaignId: null,
+    status: null,
+    ...readRecord(HOST, m),
+    isSelected: false,
+  }),
+};
