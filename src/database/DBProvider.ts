@@ -1,0 +1,67 @@
+// The one owner of the local database file: opens it, brings its schema to
+// the current version once, and hands the same open database to every caller.
+import type { SqlDatabase } from './SqlDatabase';
+import type { DebugPrint } from './upgrade/SchemaRun';
+import { migrateSchema } from './upgrade/migrate';
+
+export const DB_FILE_NAME = 'b2bDB.db';
+
+export interface DBProviderOptions {
+  /** Opens (creating if needed) the database file; start-up passes the browser driver, tests the Node one. */
+  readonly open: () => Promise<SqlDatabase>;
+  readonly print?: DebugPrint;
+}
+
+function notConfigured(): Promise<SqlDatabase> {
+  return Promise.reject(new Error('DBProvider has no database driver: call DBProvider.configure first'));
+}
+
+const debugPrint: DebugPrint = (line) => console.debug(line);
+
+export class DBProvider {
+  static readonly db = new DBProvider();
+
+  private static options: DBProviderOptions = { open: notConfigured };
+  // Shared by every caller, so concurrent first uses wait for one open.
+  private static opening: Promise<SqlDatabase> | null = null;
+
+  private constructor() {}
+
+  /** Chooses the driver; forgets any database opened before. */
+  static configure(options: DBProviderOptions): void {
+    DBProvider.options = options;
+    DBProvider.opening = null;
+  }
+
+  /** The open database, at the current schema version. */
+  get database(): Promise<SqlDatabase> {
+    return this.initDB();
+  }
+
+  /**
+   * Opens the file and creates, upgrades or recreates its schema. Later calls
+   * answer the same open database; after a failure the next call tries again.
+   */
+  initDB(): Promise<SqlDatabase> {
+    DBProvider.opening ??= DBProvider.openAndMigrate();
+    return DBProvider.opening;
+  }
+
+  private static openAndMigrate(): Promise<SqlDatabase> {
+    const { open, print = debugPrint } = DBProvider.options;
+    const attempt = (async () => {
+      const db = await open();
+      try {
+        await migrateSchema(db, print);
+      } catch (error) {
+        await db.close().catch(() => undefined);
+        throw error;
+      }
+      return db;
+    })();
+    attempt.catch(() => {
+      if (DBProvider.opening === attempt) DBProvider.opening = null;
+    });
+    return attempt;
+  }
+}

@@ -1,0 +1,64 @@
+// One run of schema work (creation, upgrade or downgrade) inside the open
+// exclusive transaction. Table and column names come only from the fixed
+// lists of the creation functions and upgrade steps.
+import type { SqlExecutor, SqlRow } from '../SqlDatabase';
+import { createTableSql, dropTableSql, type TableSchema } from '../schema/TableSchema';
+import { readWaitingRows, restoreRows, tableColumns, WAITING_FLAGS } from './waitingRows';
+
+export type DebugPrint = (line: string) => void;
+
+export class SchemaRun {
+  private readonly saved = new Map<string, SqlRow[]>();
+
+  constructor(
+    private readonly tx: SqlExecutor,
+    private readonly print: DebugPrint,
+  ) {}
+
+  /** A creation function: drop and create each of its tables. */
+  async create(schemas: readonly TableSchema[]): Promise<void> {
+    for (const s of schemas) {
+      await this.saveWaitingRows(s.name);
+      await this.tx.execute(dropTableSql(s));
+      await this.tx.execute(createTableSql(s));
+    }
+  }
+
+  /** Adds a column unless the table already has it (tables recreated earlier in the run do). */
+  async addColumn(table: string, column: string, type: string): Promise<void> {
+    const existing = await tableColumns(this.tx, table);
+    if (existing.some((c) => c.name === column)) {
+      this.print(`column ${column} already exists in ${table}, skipped`);
+      return;
+    }
+    await this.tx.execute(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
+
+  /** Keeps the waiting rows of a table that is about to be dropped; only its first drop in a run counts. */
+  async saveWaitingRows(table: string): Promise<void> {
+    if (!(table in WAITING_FLAGS) || this.saved.has(table)) return;
+    this.saved.set(table, await readWaitingRows(this.tx, table));
+  }
+
+  /** Drops every table and view of the file, as a fresh start does, keeping waiting rows first. */
+  async dropEverything(): Promise<void> {
+    for (const table of Object.keys(WAITING_FLAGS)) await this.saveWaitingRows(table);
+    const objects = await this.tx.query(
+      "SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'",
+    );
+    for (const o of objects) {
+      // Names read from the file itself are quoted, never trusted as written.
+      const name = `"${String(o.name).replace(/"/g, '""')}"`;
+      await this.tx.execute(o.type === 'view' ? `DROP VIEW IF EXISTS ${name}` : `DROP TABLE IF EXISTS ${name}`);
+    }
+  }
+
+  /** Writes the kept rows back once every step has given their tables the final columns. */
+  async restoreWaitingRows(): Promise<void> {
+    for (const [table, rows] of this.saved) {
+      const n = await restoreRows(this.tx, table, rows);
+      if (n > 0) this.print(`kept ${n} rows of ${table} waiting for upload`);
+    }
+    this.saved.clear();
+  }
+}

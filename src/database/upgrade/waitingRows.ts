@@ -1,0 +1,63 @@
+// Rows that still wait for upload must survive a schema step that drops their
+// table: the module is the only holder of these records until they are sent.
+import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+
+/** Tables of records the module uploads itself, with their upload flags (0 = waiting). */
+export const WAITING_FLAGS: Readonly<Record<string, readonly string[]>> = {
+  tbl_attendance: ['sentFlag'],
+  tbl_random_scheduled_attendance: ['sentStatusFlag'],
+  ModuleAccessLogTable: ['status'],
+  tbl_parent_deviation: ['sent_flag'],
+  TableImpactAssetData: ['sentFlag'],
+  FeedbackAndOrderOfSku: ['feedbackSentStatus', 'orderSentStatus', 'orderQtySentStatus'],
+};
+
+interface ColumnInfo {
+  readonly name: string;
+  readonly type: string;
+  readonly notnull: boolean;
+  readonly hasDefault: boolean;
+}
+
+export async function tableColumns(tx: SqlExecutor, table: string): Promise<ColumnInfo[]> {
+  const rows = await tx.query('SELECT name, type, "notnull" AS nn, dflt_value FROM pragma_table_info(?)', [table]);
+  return rows.map((r) => ({
+    name: String(r.name),
+    type: String(r.type),
+    notnull: Number(r.nn) === 1,
+    hasDefault: r.dflt_value !== null,
+  }));
+}
+
+/** Reads the waiting rows of `table` as it is now; none when the table is absent. */
+export async function readWaitingRows(tx: SqlExecutor, table: string): Promise<SqlRow[]> {
+  const flags = WAITING_FLAGS[table];
+  if (!flags) return [];
+  const present = new Set((await tableColumns(tx, table)).map((c) => c.name));
+  const usable = flags.filter((f) => present.has(f));
+  if (usable.length === 0) return [];
+  return tx.query(`SELECT * FROM ${table} WHERE ${usable.map((f) => `${f} = 0`).join(' OR ')}`);
+}
+
+// A column the new form requires but the old row lacks gets the value an
+// added column of that kind gets in the upgrade steps, so the row can be kept.
+function fillFor(type: string): SqlValue {
+  return /INT|REAL|DOUB|FLOA|NUM/i.test(type) ? 0 : '';
+}
+
+/** Puts saved rows back into the (recreated) table, column by column where both forms agree. */
+export async function restoreRows(tx: SqlExecutor, table: string, rows: readonly SqlRow[]): Promise<number> {
+  if (rows.length === 0) return 0;
+  const columns = await tableColumns(tx, table);
+  const oldNames = new Set(Object.keys(rows[0]));
+  const kept = columns.filter((c) => oldNames.has(c.name) || (c.notnull && !c.hasDefault));
+  if (kept.length === 0) return 0;
+  const sql = `INSERT INTO ${table} (${kept.map((c) => c.name).join(', ')}) VALUES (${kept.map(() => '?').join(', ')})`;
+  const values = rows.map((row) =>
+    kept.map((c) => {
+      const v = row[c.name] ?? null;
+      return v === null && c.notnull && !c.hasDefault ? fillFor(c.type) : v;
+    }),
+  );
+  return tx.bulk({ sql, rows: values });
+}
