@@ -1,0 +1,73 @@
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { equalsByFields } from '../equality';
+import { useResolvedCubit } from './blocContext';
+import type { CubitClass, CubitLike, StateOf } from './Cubit';
+
+/**
+ * The nearest provided Cubit of `type` (or the nearest of any class, cast to
+ * `C` unchecked). Throws a MissingProviderError when there is none.
+ */
+export function useCubit<C extends CubitLike<unknown>>(type?: CubitClass<C>): C {
+  return useResolvedCubit(undefined, type);
+}
+
+/** The current state of a given Cubit; redraws on each new state. */
+export function useStateOf<S>(cubit: CubitLike<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const snapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The state of the nearest provided Cubit of `type`. */
+export function useCubitState<C extends CubitLike<unknown>>(type?: CubitClass<C>): StateOf<C> {
+  return useStateOf(useCubit(type)) as StateOf<C>;
+}
+
+/** A part of the state; redraws only when that part changes by fields. */
+export function useCubitSelector<C extends CubitLike<unknown>, T>(type: CubitClass<C>, selector: (state: StateOf<C>) => T): T {
+  const cubit = useCubit(type);
+  const cache = useRef<{ state: unknown; selector: unknown; value: T } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const snapshot = () => {
+    const state = cubit.state as StateOf<C>;
+    const last = cache.current;
+    if (last && last.state === state && last.selector === selector) return last.value;
+    const picked = selector(state);
+    // Keeping the earlier equal value stops a selector that builds a new object from redrawing each time.
+    const value = last && equalsByFields(last.value, picked) ? last.value : picked;
+    cache.current = { state, selector, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+export type StateCondition<S> = (previous: S, current: S) => boolean;
+
+/** State shown by a builder: only states that pass `when` (against the state before them). */
+export function useFilteredState<S>(cubit: CubitLike<S>, when: StateCondition<S> | undefined): S {
+  const whenRef = useRef(when);
+  whenRef.current = when;
+  const store = useMemo(() => {
+    let previous = cubit.state;
+    let shown = cubit.state;
+    const take = (current: S): boolean => {
+      if (current === previous) return false;
+      const test = whenRef.current;
+      const pass = !test || test(previous, current);
+      previous = current;
+      if (pass) shown = current;
+      return pass;
+    };
+    return {
+      subscribe: (onChange: () => void) => {
+        const off = cubit.subscribe((s) => {
+          if (take(s)) onChange();
+        });
+        if (take(cubit.state)) onChange();
+        return off;
+      },
+      snapshot: () => shown,
+    };
+  }, [cubit]);
+  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+}
