@@ -1,0 +1,41 @@
+import type { SqlDatabase } from '../../SqlDatabase';
+import { QueuedDatabase } from '../../engine/QueuedDatabase';
+import { sqlError } from '../../engine/sqlErrors';
+import type { FromWorker, Port, ToWorker } from './protocol';
+import { WorkerEngineLink } from './WorkerEngineLink';
+
+export const DEFAULT_DATABASE_FILE = 'b2bDB.db';
+
+/** Speaks to a database worker over `port` and opens `fileName` there. */
+export async function connectDatabase(port: Port<ToWorker, FromWorker>, fileName: string): Promise<QueuedDatabase> {
+  const link = new WorkerEngineLink(port);
+  await link.open(fileName);
+  return new QueuedDatabase(link);
+}
+
+function workerPort(worker: Worker): Port<ToWorker, FromWorker> {
+  return {
+    post: (message) => worker.postMessage(message),
+    listen: (listener) => worker.addEventListener('message', (event: MessageEvent<FromWorker>) => listener(event.data)),
+  };
+}
+
+/**
+ * Opens the persistent database file in a dedicated Worker (OPFS, SAH pool).
+ * Rejects when the device offers no OPFS: a memory database would silently
+ * lose everything at the next start.
+ */
+export async function openBrowserDatabase(fileName: string = DEFAULT_DATABASE_FILE): Promise<SqlDatabase> {
+  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const link = new WorkerEngineLink(workerPort(worker));
+  worker.addEventListener('error', (event) => {
+    link.fail(sqlError(`database worker failed: ${event.message || 'could not start'}`, undefined));
+  });
+  try {
+    await link.open(fileName);
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  return new QueuedDatabase(link);
+}

@@ -1,0 +1,36 @@
+import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { loadSqlite } from '../../engine/sqliteModule';
+import { SqliteEngine } from '../../engine/SqliteEngine';
+import { sqlError } from '../../engine/sqlErrors';
+
+// A bare file name: it becomes a path inside the pool and must not climb out of it.
+const SAFE_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
+
+let pool: Promise<SAHPoolUtil> | undefined;
+
+function installPool(): Promise<SAHPoolUtil> {
+  pool ??= loadSqlite().then(async (sqlite) => {
+    if (typeof sqlite.installOpfsSAHPoolVfs !== 'function' || typeof navigator.storage?.getDirectory !== 'function') {
+      throw sqlError('persistent storage (OPFS) is not available here; the database cannot be kept', undefined);
+    }
+    try {
+      return await sqlite.installOpfsSAHPoolVfs({});
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw sqlError(`persistent storage (OPFS) could not be opened: ${reason}`, undefined);
+    }
+  });
+  pool.catch(() => {
+    pool = undefined;
+  });
+  return pool;
+}
+
+/** Opens `fileName` in the OPFS SAH pool of this worker; the data survives a reload. */
+export async function openOpfsEngine(fileName: string): Promise<SqliteEngine> {
+  if (!SAFE_FILE_NAME.test(fileName)) throw sqlError('database file name is not a plain file name', undefined);
+  const sqlite = await loadSqlite();
+  const util = await installPool();
+  const db = new util.OpfsSAHPoolDb(`/${fileName}`);
+  return new SqliteEngine(sqlite, db);
+}

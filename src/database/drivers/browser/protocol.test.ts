@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { SqlError } from '../../SqlDatabase';
+import type { SqlValue } from '../../SqlDatabase';
+import { openMemoryEngine } from '../../engine/openMemoryEngine';
+import { sqlError } from '../../engine/sqlErrors';
+import { connectDatabase } from './openBrowserDatabase';
+import { createMemoryPair } from './protocol';
+import type { FromWorker, ToWorker } from './protocol';
+import { serveDatabase } from './serveDatabase';
+import type { EngineOpener } from './serveDatabase';
+
+function serve(open: EngineOpener) {
+  const [client, worker] = createMemoryPair<ToWorker, FromWorker>();
+  const opened: string[] = [];
+  serveDatabase(worker, (fileName) => {
+    opened.push(fileName);
+    return open(fileName);
+  });
+  return { client, opened };
+}
+
+describe('database worker protocol', () => {
+  it('opens the named file and answers each call id once', async () => {
+    const { client, opened } = serve(() => openMemoryEngine());
+    const replies: FromWorker[] = [];
+    client.listen((message) => replies.push(message));
+    const db = await connectDatabase(client, 'b2bDB.db');
+    await Promise.all([db.query('SELECT 1 AS one'), db.execute('CREATE TABLE t (x)')]);
+    expect(opened).toEqual(['b2bDB.db']);
+    expect(replies.map((reply) => [reply.id, reply.kind])).toEqual([
+      [1, 'result'],
+      [2, 'result'],
+      [3, 'result'],
+    ]);
+  });
+
+  it('brings an engine error across the boundary as a SqlError with its SQL and code', async () => {
+    const { client } = serve(() => openMemoryEngine());
+    const db = await connectDatabase(client, 'b2bDB.db');
+    await db.execute('CREATE TABLE t (x INTEGER PRIMARY KEY)');
+    await db.execute('INSERT INTO t VALUES (1)');
+    const error = (await db.execute('INSERT INTO t VALUES (?)', [1]).catch((e: unknown) => e)) as SqlError;
+    expect(error).toBeInstanceOf(SqlError);
+    expect(error.sql).toBe('INSERT INTO t VALUES (?)');
+    expect(error.code).toBe(1555);
+    expect(error.message).toContain('UNIQUE constraint failed: t.x');
+  });
+
+  it('rejects the open with the worker’s reason, e.g. no persistent storage', async () => {
+    const { client } = serve(() => Promise.reject(sqlError('persistent storage (OPFS) is not available here', undefined)));
+    await expect(connectDatabase(client, 'b2bDB.db')).rejects.toThrow(
+      new SqlError('persistent storage (OPFS) is not available here'),
+    );
+  });
+
+  it('refuses requests before a database is open', async () => {
+    const [client, worker] = createMemoryPair<ToWorker, FromWorker>();
+    serveDatabase(worker, () => openMemoryEngine());
+    const reply = new Promise<FromWorker>((resolve) => client.listen(resolve));
+    client.post({ kind: 'request', id: 9, request: { kind: 'getUserVersion' } });
+    expect(await reply).toMatchObject({ kind: 'error', id: 9, error: { message: 'database is not open' } });
+  });
+
+  it('rejects a value that cannot cross the boundary as a SqlError, and stays usable', async () => {
+    const { client } = serve(() => openMemoryEngine());
+    const db = await connectDatabase(client, 'b2bDB.db');
+    const notCloneable = (() => 1) as unknown as SqlValue;
+    await expect(db.query('SELECT ? AS v', [notCloneable])).rejects.toBeInstanceOf(SqlError);
+    expect(await db.query('SELECT 2 AS v')).toEqual([{ v: 2 }]);
+  });
+});

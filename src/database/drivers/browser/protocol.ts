@@ -1,0 +1,53 @@
+import { SqlError } from '../../SqlDatabase';
+import type { EngineRequest, EngineResult } from '../../engine/EngineRequest';
+
+/** Client → worker. `open` must come first; the rest are operations on the open file. */
+export type ToWorker =
+  | { readonly kind: 'open'; readonly id: number; readonly fileName: string }
+  | { readonly kind: 'request'; readonly id: number; readonly request: EngineRequest };
+
+/** An error as it crosses the boundary: the parts of a SqlError that survive cloning. */
+export interface WireError {
+  readonly message: string;
+  readonly sql?: string;
+  readonly code?: number;
+}
+
+/** Worker → client: exactly one reply per call id. */
+export type FromWorker =
+  | { readonly kind: 'result'; readonly id: number; readonly value: EngineResult }
+  | { readonly kind: 'error'; readonly id: number; readonly error: WireError };
+
+/** One end of a message channel (a Worker, its global scope, or an in-memory pair). */
+export interface Port<Out, In> {
+  post(message: Out): void;
+  listen(listener: (message: In) => void): void;
+}
+
+export function toWire(error: SqlError): WireError {
+  return { message: error.message, sql: error.sql, code: error.code };
+}
+
+export function fromWire(error: WireError): SqlError {
+  return new SqlError(error.message, error.sql, error.code);
+}
+
+/**
+ * Two connected ends in one realm. Messages are structured-cloned and
+ * delivered asynchronously, like a Worker's; microtasks keep the pair usable
+ * under fake timers.
+ */
+export function createMemoryPair<A, B>(): [Port<A, B>, Port<B, A>] {
+  const toSecond: ((message: A) => void)[] = [];
+  const toFirst: ((message: B) => void)[] = [];
+  const deliver = <M>(listeners: ((message: M) => void)[], message: M) => {
+    const copy = structuredClone(message);
+    queueMicrotask(() => {
+      for (const listener of listeners) listener(copy);
+    });
+  };
+  return [
+    { post: (message) => deliver(toSecond, message), listen: (listener) => void toFirst.push(listener) },
+    { post: (message) => deliver(toFirst, message), listen: (listener) => void toSecond.push(listener) },
+  ];
+}

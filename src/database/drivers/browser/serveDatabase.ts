@@ -1,0 +1,51 @@
+import { SqlError } from '../../SqlDatabase';
+import { requestSql, runEngineRequest } from '../../engine/EngineRequest';
+import type { EngineResult } from '../../engine/EngineRequest';
+import { SerialQueue } from '../../engine/SerialQueue';
+import type { SqliteEngine } from '../../engine/SqliteEngine';
+import { toSqlError } from '../../engine/sqlErrors';
+import { toWire } from './protocol';
+import type { FromWorker, Port, ToWorker } from './protocol';
+
+export type EngineOpener = (fileName: string) => Promise<SqliteEngine>;
+
+/**
+ * The worker's side of the protocol: opens one database file and runs the
+ * requests on it in the order they arrive (opening is async, so requests
+ * that arrive early wait behind it).
+ */
+export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpener): void {
+  const queue = new SerialQueue();
+  let engine: SqliteEngine | undefined;
+
+  const reply = (id: number, work: () => EngineResult | Promise<EngineResult>, sql?: string) =>
+    queue.run(async () => {
+      try {
+        port.post({ kind: 'result', id, value: await work() });
+      } catch (error) {
+        port.post({ kind: 'error', id, error: toWire(toSqlError(error, sql)) });
+      }
+    });
+
+  port.listen((message) => {
+    if (message.kind === 'open') {
+      void reply(message.id, async () => {
+        if (engine !== undefined) throw new SqlError('database is already open');
+        engine = await open(message.fileName);
+        return null;
+      });
+      return;
+    }
+    const { request } = message;
+    void reply(
+      message.id,
+      () => {
+        if (engine === undefined) throw new SqlError('database is not open');
+        const result = runEngineRequest(engine, request);
+        if (request.kind === 'close') engine = undefined;
+        return result;
+      },
+      requestSql(request),
+    );
+  });
+}

@@ -1,0 +1,20 @@
+import type { SqlDatabase } from '../../SqlDatabase';
+import { DirectEngineLink } from '../../engine/DirectEngineLink';
+import { openMemoryEngine } from '../../engine/openMemoryEngine';
+import { QueuedDatabase } from '../../engine/QueuedDatabase';
+
+export interface NodeDatabase extends SqlDatabase {
+  /** The database file as bytes; `openNodeDatabase({ bytes })` reopens it. */
+  exportBytes(): Promise<Uint8Array>;
+}
+
+export interface NodeDatabaseOptions {
+  /** Contents of a database file to start from; an empty database otherwise. */
+  readonly bytes?: Uint8Array;
+}
+
+/** The in-memory driver for Node (tests, benchmarks): the same engine as the app's Worker. */
+export async function openNodeDatabase(options: NodeDatabaseOptions = {}): Promise<NodeDatabase> {
+  const engine = await openMemoryEngine(options.bytes);
+  return new QueuedDatabase(new DirectEngineLink(engine)) satisfies NodeDatabase;
+}

@@ -1,0 +1,134 @@
+import { SqlError } from '../SqlDatabase';
+import type {
+  BatchOperation,
+  ExecuteResult,
+  SqlArgs,
+  SqlBulkStatement,
+  SqlDatabase,
+  SqlExecutor,
+  SqlRow,
+  TransactionMode,
+} from '../SqlDatabase';
+import type { EngineLink, EngineRequest, EngineResults } from './EngineRequest';
+import { SerialQueue } from './SerialQueue';
+
+/** The executor handed to a transaction body; it stops working once the body is done. */
+class TransactionExecutor implements SqlExecutor {
+  private open = true;
+
+  constructor(private readonly link: EngineLink) {}
+
+  finish(): void {
+    this.open = false;
+  }
+
+  execute(sql: string, args: SqlArgs = []): Promise<ExecuteResult> {
+    return this.send({ kind: 'execute', sql, args });
+  }
+
+  query(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
+    return this.send({ kind: 'query', sql, args });
+  }
+
+  bulk(statement: SqlBulkStatement): Promise<number> {
+    return this.send({ kind: 'bulk', statement });
+  }
+
+  private send<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
+    // A statement sent after commit would run outside the transaction, unseen.
+    if (!this.open) return Promise.reject(new SqlError('transaction has already finished'));
+    return this.link.send(request);
+  }
+}
+
+/**
+ * The SqlDatabase both drivers share: one queue in front of one connection.
+ * A transaction holds the queue for its whole body, so statements of other
+ * callers wait instead of landing inside it. Hazard: a body that awaits the
+ * database itself (not its `tx`) waits for its own end and never finishes.
+ */
+export class QueuedDatabase implements SqlDatabase {
+  private readonly queue = new SerialQueue();
+  private closed = false;
+
+  constructor(private readonly link: EngineLink) {}
+
+  execute(sql: string, args: SqlArgs = []): Promise<ExecuteResult> {
+    return this.run({ kind: 'execute', sql, args });
+  }
+
+  query(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
+    return this.run({ kind: 'query', sql, args });
+  }
+
+  bulk(statement: SqlBulkStatement): Promise<number> {
+    return this.run({ kind: 'bulk', statement });
+  }
+
+  async batch(operations: readonly BatchOperation[]): Promise<void> {
+    await this.run({ kind: 'batch', operations });
+  }
+
+  getUserVersion(): Promise<number> {
+    return this.run({ kind: 'getUserVersion' });
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    await this.run({ kind: 'setUserVersion', version });
+  }
+
+  /** The whole database file as bytes (a consistent copy: nothing runs meanwhile). */
+  exportBytes(): Promise<Uint8Array> {
+    return this.run({ kind: 'export' });
+  }
+
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>, mode: TransactionMode = 'deferred'): Promise<T> {
+    return this.exclusive(async () => {
+      await this.link.send({ kind: 'begin', mode });
+      const tx = new TransactionExecutor(this.link);
+      let result: T;
+      try {
+        result = await body(tx);
+      } catch (error) {
+        tx.finish();
+        await this.rollbackQuietly();
+        throw error;
+      }
+      tx.finish();
+      // A failed commit is rolled back by the engine and reported here.
+      await this.link.send({ kind: 'commit' });
+      return result;
+    });
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    await this.exclusive(async () => {
+      try {
+        await this.link.send({ kind: 'close' });
+      } finally {
+        this.closed = true;
+      }
+    });
+  }
+
+  private run<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
+    return this.exclusive(() => this.link.send(request));
+  }
+
+  private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    if (this.closed) return Promise.reject(new SqlError('database is closed'));
+    return this.queue.run(() => {
+      if (this.closed) return Promise.reject(new SqlError('database is closed'));
+      return task();
+    });
+  }
+
+  private async rollbackQuietly(): Promise<void> {
+    try {
+      await this.link.send({ kind: 'rollback' });
+    } catch {
+      // The body's own error is what the caller needs to see, not this one.
+    }
+  }
+}
