@@ -1,0 +1,48 @@
+// A page for browser checks of the persistent database driver: Playwright
+// drives it through `window.dbHarness`.
+import type { SqlArgs, SqlDatabase, SqlRow } from '../src/database/SqlDatabase';
+import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
+
+export interface DbHarness {
+  open(fileName?: string): Promise<void>;
+  execute(sql: string, args?: SqlArgs): Promise<number>;
+  query(sql: string, args?: SqlArgs): Promise<SqlRow[]>;
+  /** Rows inserted per second through the bulk path, for the benchmark. */
+  bulkInsert(sql: string, rows: readonly SqlArgs[]): Promise<{ rows: number; seconds: number }>;
+  close(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    dbHarness: DbHarness;
+  }
+}
+
+let db: SqlDatabase | undefined;
+
+function current(): SqlDatabase {
+  if (db === undefined) throw new Error('call open() first');
+  return db;
+}
+
+window.dbHarness = {
+  async open(fileName) {
+    db = await openBrowserDatabase(fileName);
+  },
+  async execute(sql, args) {
+    return (await current().execute(sql, args)).changes;
+  },
+  query: (sql, args) => current().query(sql, args),
+  async bulkInsert(sql, rows) {
+    const started = performance.now();
+    const changed = await current().bulk({ sql, rows });
+    return { rows: changed, seconds: (performance.now() - started) / 1000 };
+  },
+  async close() {
+    await db?.close();
+    db = undefined;
+  },
+};
+
+const status = document.getElementById('status');
+if (status) status.textContent = 'ready';
