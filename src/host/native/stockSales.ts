@@ -1,1 +1,180 @@
-export const stockSalesMethods = {};
+// Summary sales, stock, sales returns and expiry entries the host stores and uploads.
+
+import { StockModel } from '../../models/stock/StockModel';
+import { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
+import { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
+import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
+import { objectAt } from '../../models/record';
+import type { JsonValue } from '../HostChannel';
+import { callHostInto, decimal } from './collect';
+import { callHost, eachObject, HostAnswerKindError, jsonArray, jsonScalar, text, truth } from './hostCall';
+import { expiryMapText, readExpiryMap } from './expiryMap';
+
+function flags(answer: JsonValue, method: string): boolean[] {
+  return jsonArray(answer, method).map((v) => {
+    if (typeof v !== 'boolean') throw new HostAnswerKindError(method, 'a list of truth values', answer);
+    return v;
+  });
+}
+
+/** No value, "", "null" or JSON null give no record; an object gives one stock line. */
+function noStockRecord(answer: JsonValue, method: string): StockModel | null {
+  if (answer === null) return null;
+  const t = text(answer, method).trim();
+  if (t === '' || t === 'null') return null;
+  return StockModel.fromJasonAndroid(objectAt(JSON.parse(t) as unknown, method));
+}
+
+const outletIdText = (storeId: number | null): string => (storeId === null ? '-1' : decimal(storeId));
+
+export interface ExpirySaveArgs {
+  readonly outletLabel: string | null;
+  readonly storeId: number;
+  readonly expiryType: number | null;
+  readonly manufactureMonthRequired: number | null;
+  readonly entries: ReadonlyMap<number, readonly ProductExpireModel[]>;
+}
+
+export const stockSalesMethods = {
+  /** storeId is the outlet's user-store assignment id. */
+  getSalesSubmissionStatus: (userStoreAssignId: number, noOfMonth: number): Promise<boolean[]> => {
+    return callHost({
+      method: 'summary_sale_submission_status',
+      args: { storeId: userStoreAssignId, noOfMonth },
+      decode: flags,
+      fallback: [],
+      mode: 'catchesAll',
+    });
+  },
+
+  fetchOldSummarySaleData: (userStoreAssignId: number, selectedSalesMonth: string): Promise<SummarySaleDataUpload[]> => {
+    return callHost({
+      method: 'restore_old_summary_sale',
+      args: { storeId: jsonScalar(userStoreAssignId), selectedSalesMonth },
+      decode: (a, m) => eachObject(jsonArray(a, m), m, SummarySaleDataUpload.fromJson),
+      fallback: [],
+      mode: 'catchesAll',
+    });
+  },
+
+  /** storeId here is the outlet id. */
+  sendDataToNativeSide: (saleLines: readonly SummarySaleDataUpload[], storeId: number): Promise<boolean> => {
+    return callHost({
+      method: 'send_data_to_native',
+      args: { customFieldList: JSON.stringify(saleLines.map(SummarySaleDataUpload.toJson)), storeId: decimal(storeId) },
+      decode: truth,
+      fallback: false,
+    });
+  },
+
+  saveSummarySales: (): Promise<boolean> => {
+    return callHost({ method: 'save_summary_sales', decode: truth, fallback: false, mode: 'catchesAll' });
+  },
+
+  markTransactionToDelete: (skuId: number, selectedMonth: string, userAssignStoreId: number, projectId: number): Promise<boolean> => {
+    return callHost({
+      method: 'summary_sale_markToDelete',
+      args: { skuId, selectedMonth, userAssignStoreId, projectId },
+      decode: truth,
+      fallback: false,
+      mode: 'catchesAll',
+    });
+  },
+
+  sendStockDataToNativeSide: (rows: readonly StockModel[], nativeStoreId: number, now: Date = new Date()): Promise<boolean> => {
+    return callHost({
+      method: 'send_stock_data_to_native',
+      args: { stockData: JSON.stringify(rows.map((r) => StockModel.toJasonAndroid(r, now))), nativeStoreId },
+      decode: truth,
+      fallback: false,
+      mode: 'catchesAll',
+    });
+  },
+
+  saveStockData: (): Promise<boolean> => {
+    return callHost({ method: 'save_stock_data_API', decode: truth, fallback: false, mode: 'catchesAll' });
+  },
+
+  fetchOldStockData: (storeId: number, userStoreAssignId: number): Promise<StockModel[]> => {
+    return callHost({
+      method: 'restore_old_stock_data',
+      args: { storeId: jsonScalar(storeId), userStoreAssignId: jsonScalar(userStoreAssignId) },
+      decode: (a, m) => eachObject(jsonArray(a, m), m, StockModel.fromJasonAndroid),
+      fallback: [],
+      mode: 'catchesAll',
+    });
+  },
+
+  fetchOldNoStockData: (storeId: number, userStoreAssignId: number): Promise<StockModel | null> => {
+    return callHost<StockModel | null>({
+      method: 'restore_old_no_stock_data',
+      args: { storeId, userStoreAssignId },
+      decode: noStockRecord,
+      fallback: null,
+      mode: 'catchesAll',
+    });
+  },
+
+  fetchOldSalesReturnData: (storeId: number, distributorId: number): Promise<SalesReturnDataUploadModel[]> => {
+    return callHost({
+      method: 'fetch_old_sales_return',
+      args: { storeId: decimal(storeId), distributorId: decimal(distributorId) },
+      decode: (a, m) => eachObject(jsonArray(a, m), m, SalesReturnDataUploadModel.fromJson),
+      fallback: [],
+    });
+  },
+
+  saveSalesReturnData: (returnLines: readonly SalesReturnDataUploadModel[], storeId: number, distributorId: number): Promise<boolean> => {
+    return callHost({
+      method: 'save_sales_return',
+      args: {
+        salesReturnData: JSON.stringify(returnLines.map(SalesReturnDataUploadModel.toJson)),
+        storeId: decimal(storeId),
+        distributorId: decimal(distributorId),
+      },
+      decode: truth,
+      fallback: false,
+    });
+  },
+
+  /** An outlet without an id is asked as "-1". */
+  isTodayProductChecked: (storeId: number | null): Promise<boolean> => {
+    return callHost({ method: 'is_today_product_checked', args: { storeId: outletIdText(storeId) }, decode: truth, fallback: false });
+  },
+
+  isTodayProductExist: (storeId: number | null): Promise<boolean> => {
+    return callHost({ method: 'is_today_product_exist', args: { storeId: outletIdText(storeId) }, decode: truth, fallback: false });
+  },
+
+  getProductExpiryBySkuIds: (skuIds: readonly number[], storeId: number): Promise<Map<number, ProductExpireModel[]>> => {
+    return callHostInto(
+      { method: 'get_product_expiry_map_by_sku_ids', args: { skuIds: [...skuIds], storeId }, mode: 'catchesAll' },
+      new Map<number, ProductExpireModel[]>(),
+      (a, _m, out) => readExpiryMap(a, out),
+    );
+  },
+
+  saveProductExpiryDetails: (s: ExpirySaveArgs): Promise<boolean> => {
+    return callHost({
+      method: 'save_product_expiry_data',
+      args: {
+        outletLabel: s.outletLabel ?? 'Outlet',
+        storeId: decimal(s.storeId),
+        expiryType: decimal(s.expiryType ?? 0),
+        manufactureMonthRequired: decimal(s.manufactureMonthRequired ?? 0),
+        expiryDetailMap: expiryMapText(s.entries),
+      },
+      decode: truth,
+      fallback: false,
+    });
+  },
+
+  submitNoDataToReport: (storeId: number, manufactureMonthRequired: number | null): Promise<boolean> => {
+    return callHost({
+      method: 'save_no_product_details_to_report',
+      args: { storeId: decimal(storeId), manufactureMonthRequired: decimal(manufactureMonthRequired ?? 0) },
+      decode: truth,
+      fallback: false,
+    });
+  },
+};

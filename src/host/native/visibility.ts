@@ -1,1 +1,159 @@
-export const visibilityMethods = {};
+// Visibility captures the host keeps, and the outside photo-recognition app.
+
+import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import { MerchandisingVisitCampaign } from '../../models/visibility/MerchandisingVisitCampaign';
+import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
+import { Product } from '../../models/visibility/Product';
+import { Reason } from '../../models/visibility/Reason';
+import { objectAt } from '../../models/record';
+import type { JsonObject } from '../HostChannel';
+import { callHost, fireAndForget, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
+import { objectListUnder } from './outletAnswers';
+
+export const ZAVU_PACKAGE = 'com.zavu.retailexecution';
+const ZAVU_PROJECT_NAME = 'corvanein';
+
+/** A record in the form the host takes (POSMs and campaigns belong to the visibility screens). */
+export interface RecordJson {
+  toJson(): JsonObject;
+}
+
+/** Opens an address in an application outside the module; false when nothing can open it. */
+export type ExternalOpener = (url: string) => Promise<boolean>;
+
+export interface SaveCaptureArgs {
+  readonly pops: readonly RecordJson[] | null;
+  readonly visit: MerchandisingVisit;
+  readonly campaigns: readonly RecordJson[] | null;
+  readonly isMgbStorePresent: boolean;
+  readonly isFacingCaptured: boolean;
+  readonly fromScreen: string;
+  readonly storeId: number;
+  readonly selectedMWOptionId: number;
+}
+
+const listText = (items: readonly RecordJson[] | null): string => (items ? JSON.stringify(items.map((i) => i.toJson())) : '');
+
+export const visibilityMethods = {
+  getMWAStoreId: (): Promise<number> => {
+    return callHost({ method: 'getStoreIdInMWA', decode: wholeNumber, fallback: 0 });
+  },
+
+  getMWOptionId: (): Promise<number> => {
+    return callHost({ method: 'mw_option_id', decode: wholeNumber, fallback: 0 });
+  },
+
+  getVisitCampaignData: (storeId: number, projectId: number): Promise<MerchandisingVisitCampaign[]> => {
+    return callHost({
+      method: 'fetch_visit_campaigns',
+      args: { store_id: storeId, project_id: projectId },
+      decode: (a, m) => objectListUnder(a, m, 'visitCampaignList', MerchandisingVisitCampaign.fromJson),
+      fallback: [],
+    });
+  },
+
+  getVisitCampaignPopData: (storeId: number, projectId: number): Promise<MerchandisingVisitPop[]> => {
+    return callHost({
+      method: 'fetch_visit_pop_campaign',
+      args: { store_id: storeId, project_id: projectId },
+      decode: (a, m) => objectListUnder(a, m, 'visitPopCampaignList', MerchandisingVisitPop.fromJson),
+      fallback: [],
+      mode: 'catchesAll',
+    });
+  },
+
+  getProductCatAndProductIds: (storeId: number, projectId: number): Promise<Product[]> => {
+    return callHost({
+      method: 'fetch_product_details',
+      args: { store_id: storeId, project_id: projectId },
+      decode: (a, m) => objectListUnder(a, m, 'productListData', Product.fromJsonNew),
+      fallback: [],
+    });
+  },
+
+  getReasonList: (reasonType: number, projectId: number): Promise<Reason[]> => {
+    return callHost({
+      method: 'fetch_reason',
+      args: { reason_type: reasonType, projectId },
+      decode: (a, m) => objectListUnder(a, m, 'reasonList', Reason.fromJsonNew),
+      fallback: [],
+      mode: 'catchesAll',
+    });
+  },
+
+  /** Empty when the list is missing, empty or begins with null. */
+  getLocalMearchVisitData: (storeId: number, projectId: number, selectedMWOptionId: number): Promise<MerchandisingVisit[]> => {
+    return callHost({
+      method: 'fetch_last_mearch_visit_data',
+      args: { store_id: storeId, project_id: projectId, selectedMWOptionId },
+      decode: (a, m) => {
+        const list = jsonObject(a, m).localMearchVisitList;
+        if (!Array.isArray(list) || list.length === 0 || list[0] === null) return [];
+        return list.map((e, i) => MerchandisingVisit.fromJson(objectAt(e, `localMearchVisitList[${i}]`)));
+      },
+      fallback: [],
+      mode: 'catchesAll',
+    });
+  },
+
+  saveDataToDb: (s: SaveCaptureArgs): Promise<boolean> => {
+    return callHost({
+      method: 'send_details_to_db',
+      args: {
+        popListData: listText(s.pops),
+        mearchVisitObj: JSON.stringify(MerchandisingVisit.toJson(s.visit)),
+        campaignListData: listText(s.campaigns),
+        isMgbStorePresent: s.isMgbStorePresent,
+        isFacingCaptured: s.isFacingCaptured,
+        fromScreen: s.fromScreen,
+        storeId: s.storeId,
+        selectedMWOptionId: s.selectedMWOptionId,
+      },
+      decode: truth,
+      fallback: false,
+      mode: 'catchesAll',
+    });
+  },
+
+  validateStoreDistance: (storeId: number): Promise<boolean> => {
+    return callHost({ method: 'validate_storeDistance', args: { storeId }, decode: truth, fallback: false, mode: 'catchesAll' });
+  },
+
+  invokeGetSessionIdForPopOnSameDay: (popId: number, storeId: number, projectId: number, userId: number): Promise<string> => {
+    return callHost({
+      method: 'invokeGetSessionIdForPopOnSameDay',
+      args: { popId, storeId, projectId, userId },
+      decode: text,
+      fallback: '',
+      mode: 'catchesAll',
+    });
+  },
+
+  isZavuAppInstalled: (): Promise<boolean> => {
+    return callHost({ method: 'isZavuAppInstalled', args: { packageName: ZAVU_PACKAGE }, decode: truth, fallback: false, mode: 'catchesAll' });
+  },
+
+  /** Sent without waiting; an outlet without a store code sends "". */
+  openZavuApp: (sessionId: string, storeCode: string | null): void => {
+    fireAndForget('zavu_app_navigation', { sessionId, storeId: storeCode ?? '', projectName: ZAVU_PROJECT_NAME });
+  },
+
+  /** No host call: opens the app-store page of the app (its address is a deployment setting). */
+  redirectToZavuAppStore: async (storePageUrl: string, open: ExternalOpener): Promise<boolean> => {
+    try {
+      return await open(storePageUrl);
+    } catch (e) {
+      printHostFailure('redirectToZavuAppStore', e);
+      return false;
+    }
+  },
+
+  getZavuCallBackStatus: (): Promise<string> => {
+    return callHost({ method: 'get_zavu_callback_status', decode: text, fallback: '' });
+  },
+
+  /** Clears the host's status without waiting. */
+  setZavuCallBackStatus: (): void => {
+    fireAndForget('set_zavu_callback_status', { status: '' });
+  },
+};

@@ -40,7 +40,7 @@ function lenientText(v: unknown): string | null {
 }
 
 export const ProductExpireModel = {
-  fromMap(m: JsonMap): ProductExpireModel {
+  fromMap: (m: JsonMap): ProductExpireModel => {
     const r = {} as ProductExpireModel;
     for (const k of [...INTS, ...INTS_AFTER]) r[k] = lenientInt(m[k]);
     r.gpsAccuracy = lenientReal(m.gpsAccuracy);
@@ -50,7 +50,7 @@ export const ProductExpireModel = {
     return r;
   },
   /** The 23 keys in their order. */
-  toMap(e: ProductExpireModel): JsonObject {
+  toMap: (e: ProductExpireModel): JsonObject => {
     const out: JsonObject = {};
     for (const k of INTS) out[k] = e[k];
     out.gpsAccuracy = e.gpsAccuracy;

@@ -69,7 +69,7 @@ export const CheckInCheckOutModel = {
   fromJson: (m: JsonMap): CheckInCheckOutModel => readRecord(WIRE, m),
   toJson: (r: CheckInCheckOutModel): JsonObject => writeRecord(WIRE, r),
   /** The form the host takes; never fails: values that do not parse become null. */
-  toJsonAndroid(r: CheckInCheckOutModel): JsonObject {
+  toJsonAndroid: (r: CheckInCheckOutModel): JsonObject => {
     const out: JsonObject = {};
     for (const [field, key, how] of ANDROID) {
       const v = r[field];

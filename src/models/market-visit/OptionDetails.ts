@@ -29,15 +29,15 @@ export type OptionDetails = RecordOf<typeof WIRE> & {
 };
 
 export const OptionDetails = {
-  fromJson(m: JsonMap): OptionDetails {
+  fromJson: (m: JsonMap): OptionDetails => {
     return { ...readRecord(WIRE, m), mwaIconFileName: (readField('str', m.mwaIconFileName, 'mwaIconFileName') as string | null) ?? '' };
   },
   /** The 16 wire keys; the icon name stays in the module. */
-  toJson(o: OptionDetails): JsonObject {
+  toJson: (o: OptionDetails): JsonObject => {
     return writeRecord(WIRE, o);
   },
   /** Options are the same option when id and type agree. */
-  equals(a: OptionDetails, b: OptionDetails): boolean {
+  equals: (a: OptionDetails, b: OptionDetails): boolean => {
     return a.id === b.id && a.type === b.type;
   },
 };

@@ -64,7 +64,7 @@ function list<T>(items: T[] | null, f: (t: T) => JsonValue): JsonValue {
 }
 
 export const ParentOutlet = {
-  fromJson(m: JsonMap): ParentOutlet {
+  fromJson: (m: JsonMap): ParentOutlet => {
     const head = readRecord(HEAD, m);
     const rest = readRecord({ distance: 'num', startWorking: 'bool' } as const, m);
     return {
@@ -85,7 +85,7 @@ export const ParentOutlet = {
       showGreenTick: 0,
     };
   },
-  toJson(p: ParentOutlet): JsonObject {
+  toJson: (p: ParentOutlet): JsonObject => {
     const out: JsonObject = { ...writeRecord(HEAD, p), storeList: p.completedStoreList };
     out.plannedList = list(p.plannedList, StoreDetail.toJson);
     out.unplannedList = list(p.unplannedList, StoreDetail.toJson);

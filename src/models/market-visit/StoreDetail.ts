@@ -92,11 +92,11 @@ function requiredList<T>(m: JsonMap, key: string, f: (e: JsonMap) => T): T[] {
 
 export const StoreDetail = {
   /** A record with no values (what screens opened from the host start with). */
-  empty(): StoreDetail {
+  empty: (): StoreDetail => {
     return { ...emptyRecord(HEAD), ...emptyRecord(TAIL), ...NO_LOCAL, optionDetails: null, customAttributes: null };
   },
   /** Both lists must be present as arrays; any value of another kind fails the record. */
-  fromJson(m: JsonMap): StoreDetail {
+  fromJson: (m: JsonMap): StoreDetail => {
     return {
       ...readRecord(HEAD, m),
       optionDetails: requiredList(m, 'optionDetails', OptionDetails.fromJson),
@@ -106,7 +106,7 @@ export const StoreDetail = {
     };
   },
   /** The 49 wire keys in their order; the module-only fields are left out. */
-  toJson(s: StoreDetail): JsonObject {
+  toJson: (s: StoreDetail): JsonObject => {
     return {
       ...writeRecord(HEAD, s),
       optionDetails: s.optionDetails ? s.optionDetails.map(OptionDetails.toJson) : null,

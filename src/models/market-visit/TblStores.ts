@@ -57,18 +57,18 @@ const OUT_ORDER = [
 function matchPercentage(v: unknown): number {
   if (v === null || v === undefined) return 0;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
-  const t = String(v).trim();
+  const t = typeof v === 'string' ? v.trim() : '';
   const n = t === '' ? NaN : Number(t);
   if (typeof v !== 'string' || !Number.isFinite(n)) throw new JsonFormatError('matchPercentage', 'a decimal number', v);
   return n;
 }
 
 export const TblStores = {
-  fromJson(m: JsonMap): TblStores {
+  fromJson: (m: JsonMap): TblStores => {
     return { id: 0, matchPercentage: matchPercentage(m.matchPercentage), ...readRecord(WIRE, m) };
   },
   /** 34 camel-case keys; isActive and zavuAppNav stay local. */
-  toJson(s: TblStores): JsonObject {
+  toJson: (s: TblStores): JsonObject => {
     const out: JsonObject = {};
     for (const k of OUT_ORDER) out[k] = s[k] ?? null;
     return out;

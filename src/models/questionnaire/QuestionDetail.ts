@@ -9,7 +9,7 @@ export interface QuestionDetail {
 }
 
 export const QuestionDetail = {
-  fromJson(m: JsonMap): QuestionDetail {
+  fromJson: (m: JsonMap): QuestionDetail => {
     const answer = asObj(m.completeActivity, 'completeActivity');
     return {
       questionName: asStr(m.questionName, 'questionName'),

@@ -39,7 +39,7 @@ export const StoreActivityList = {
     storeKeyQuestionsList: readObjects(m, 'storeKeyQuestionsList', StoreKeyQuestionsList.fromJson),
   }),
   /** 15 keys, and the key questions only when the list is there. */
-  toJson(r: StoreActivityList): JsonObject {
+  toJson: (r: StoreActivityList): JsonObject => {
     const out = writeRecord(WIRE, r);
     if (r.storeKeyQuestionsList) out.storeKeyQuestionsList = r.storeKeyQuestionsList.map(StoreKeyQuestionsList.toJson);
     return out;

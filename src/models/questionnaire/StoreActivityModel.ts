@@ -28,7 +28,7 @@ export type StoreActivityModel = RecordOf<typeof WIRE> & { keyQuestions: Questio
 
 export const StoreActivityModel = {
   /** A new header: numbers 0, texts "". */
-  create(fields: Partial<StoreActivityModel> = {}): StoreActivityModel {
+  create: (fields: Partial<StoreActivityModel> = {}): StoreActivityModel => {
     return {
       activityId: 0,
       localRowId: 0,

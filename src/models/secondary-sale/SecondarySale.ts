@@ -49,7 +49,7 @@ const REQUIRED = [
 export const SecondarySale = {
   /** SKU id of the line that stands for the order as a whole. */
   ORDER_LINE_SKU: -5,
-  fromJson(m: JsonMap): SecondarySale {
+  fromJson: (m: JsonMap): SecondarySale => {
     const r = readRecord(WIRE, { ...m, customFieldList: null });
     requireFields(r, REQUIRED);
     return {

@@ -28,7 +28,7 @@ export interface SalesReturnDataUploadModel {
 const ZERO_INTS = ['userId', 'projectId', 'skuId', 'storeId', 'distributorId', 'planId', 'quantity', 'markForDelete', 'saleReturnMasterId', 'saleReturnSkuMasterId', 'sentFlag', 'serverTableId'] as const;
 
 export const SalesReturnDataUploadModel = {
-  create(fields: Partial<SalesReturnDataUploadModel> & Pick<SalesReturnDataUploadModel, 'skuId' | 'storeId' | 'distributorId'>): SalesReturnDataUploadModel {
+  create: (fields: Partial<SalesReturnDataUploadModel> & Pick<SalesReturnDataUploadModel, 'skuId' | 'storeId' | 'distributorId'>): SalesReturnDataUploadModel => {
     return {
       userId: null, projectId: null, planId: null, quantity: 0, markForDelete: 0, isActive: 1, saleReturnMasterId: null,
       saleReturnSkuMasterId: null, createdDateTime: null, gpsAccuracy: null, gpsLocation: null, sentFlag: null,
@@ -36,7 +36,7 @@ export const SalesReturnDataUploadModel = {
       ...fields,
     };
   },
-  fromJson(m: JsonMap): SalesReturnDataUploadModel {
+  fromJson: (m: JsonMap): SalesReturnDataUploadModel => {
     const ints = Object.fromEntries(ZERO_INTS.map((k) => [k, asInt(m[k], k) ?? 0])) as Record<(typeof ZERO_INTS)[number], number>;
     return {
       ...ints,

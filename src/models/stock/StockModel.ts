@@ -51,7 +51,7 @@ function intText(t: string): number | null {
 const HOST_INTS = ['id', 'projectId', 'userId', 'storeId', 'planId', 'reasonId', 'noStockDoneStatus', 'quantity', 'markForDeleteStatus'] as const;
 
 export const StockModel = {
-  create(fields: Partial<StockModel> = {}): StockModel {
+  create: (fields: Partial<StockModel> = {}): StockModel => {
     return {
       id: 0, projectId: 0, userId: 0, uName: '', skuId: '', storeId: 0, planId: 0, reasonId: 0, normValue: -1,
       noStockDoneStatus: 0, quantity: 0, markForDeleteStatus: 0, sentStatusFlag: 0, gpsLocation: '', gpsAccuracy: '0',
@@ -61,7 +61,7 @@ export const StockModel = {
     };
   },
   /** Reads the host's map; "customFieldList" must be a list. */
-  fromJasonAndroid(m: JsonMap): StockModel {
+  fromJasonAndroid: (m: JsonMap): StockModel => {
     const fields = jsonObjects(m, 'customFieldList');
     if (fields === null) throw new JsonFormatError('customFieldList', 'a list', null);
     const ints = Object.fromEntries(HOST_INTS.map((k) => [k, asInt(m[k], k) ?? 0]));
@@ -77,7 +77,7 @@ export const StockModel = {
     });
   },
   /** The 17 keys the host takes; texts that do not parse become null. */
-  toJasonAndroid(s: StockModel, now: Date = new Date()): JsonObject {
+  toJasonAndroid: (s: StockModel, now: Date = new Date()): JsonObject => {
     return {
       id: s.id,
       userId: s.userId,

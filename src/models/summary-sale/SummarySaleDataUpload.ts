@@ -25,7 +25,7 @@ function decimal(v: unknown, key: string): number {
 }
 
 export const SummarySaleDataUpload = {
-  fromJson(m: JsonMap): SummarySaleDataUpload {
+  fromJson: (m: JsonMap): SummarySaleDataUpload => {
     const fields = jsonObjects(m, 'customFieldList');
     if (fields === null) throw new JsonFormatError('customFieldList', 'a list', null);
     return {

@@ -29,7 +29,7 @@ export interface MerchandisingVisitCampaign {
 }
 
 export const MerchandisingVisitCampaign = {
-  fromJson(m: JsonMap): MerchandisingVisitCampaign {
+  fromJson: (m: JsonMap): MerchandisingVisitCampaign => {
     const r = readRecord(CHECKED, m);
     return { id: r.id, projectId: r.projectId, campaignId: r.campaignId, storeId: r.storeId };
   },

@@ -1,0 +1,64 @@
+// Readers of the outlet answers that have a form of their own.
+
+import { JsonFormatError, type JsonMap } from '../../core/json';
+import { objectAt } from '../../models/record';
+import { OptionDetails } from '../../models/market-visit/OptionDetails';
+import type { JsonValue } from '../HostChannel';
+import { eachObject, HostAnswerKindError, jsonArray, jsonObject } from './hostCall';
+
+/** Outlet id → its options. Null when a key is not a whole number (the call then gives its default). */
+export type OptionMap = Map<number, OptionDetails[]>;
+
+export function readOptionMap(answer: JsonValue, method: string): OptionMap | null {
+  const o = jsonObject(answer, method);
+  const out: OptionMap = new Map();
+  for (const [key, value] of Object.entries(o)) {
+    if (!/^[-+]?\d+$/.test(key.trim())) return null;
+    if (!Array.isArray(value)) throw new JsonFormatError(key, 'a list', value);
+    out.set(Number.parseInt(key.trim(), 10), eachObject(value, key, OptionDetails.fromJson));
+  }
+  return out;
+}
+
+/** The list under `key` of a JSON object answer, each item read with `f`; missing gives none. */
+export function objectListUnder<T>(answer: JsonValue, method: string, key: string, f: (m: JsonMap) => T): T[] {
+  const v = jsonObject(answer, method)[key];
+  if (v === null || v === undefined) return [];
+  if (!Array.isArray(v)) throw new JsonFormatError(key, 'a list', v);
+  return eachObject(v, key, f);
+}
+
+/** Options of a JSON list answer, pushed one by one so a failure keeps the earlier ones. */
+export function pushOptions(answer: JsonValue, method: string, out: OptionDetails[]): void {
+  jsonArray(answer, method).forEach((e, i) => out.push(OptionDetails.fromJson(objectAt(e, `${method}[${i}]`))));
+}
+
+/** Menu names in the asked order; empty unless the answer is a non-empty list beginning with a text. */
+export function readMenuNames(answer: JsonValue, method: string): string[] {
+  if (!Array.isArray(answer) || answer.length === 0 || typeof answer[0] !== 'string') return [];
+  return answer.map((v) => {
+    if (typeof v !== 'string') throw new HostAnswerKindError(method, 'a list of texts', answer);
+    return v;
+  });
+}
+
+/** "12-34": parent outlet id, then outlet id; a part that does not parse reads 0. */
+export function parseAddedParentIds(t: string): { parentId: number; storeId: number } {
+  const [a = '', b = ''] = t.split('-');
+  const n = (s: string) => (/^\s*[-+]?\d+\s*$/.test(s) ? Number.parseInt(s, 10) : 0);
+  return { parentId: n(a), storeId: n(b) };
+}
+
+/** "120-true": the outlet last modified in the host and whether it changed. */
+export function parseModifiedOutlet(t: string): { storeId: number; modified: boolean } {
+  const i = t.lastIndexOf('-');
+  const id = i < 0 ? '' : t.slice(0, i);
+  return { storeId: /^\s*\d+\s*$/.test(id) ? Number.parseInt(id, 10) : 0, modified: i >= 0 && t.slice(i + 1).trim() === 'true' };
+}
+
+/** "1,2<>3,4": the menu ids, then the task-tab ids. */
+export function parseTaskSubMenus(t: string): { menuIds: string[]; taskTabIds: string[] } {
+  const [menus = '', tabs = ''] = t.split('<>');
+  const ids = (s: string) => s.split(',').map((x) => x.trim()).filter((x) => x !== '');
+  return { menuIds: ids(menus), taskTabIds: ids(tabs) };
+}
