@@ -1,0 +1,224 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openNodeDatabase, type NodeDatabase } from './drivers/node/openNodeDatabase';
+import { DBProvider } from './DBProvider';
+import { SCHEMAS, type TableName } from './schema/index';
+import type { SqlDatabase } from './SqlDatabase';
+import { buildOldFile, fillSampleRows, recreatedFrom, tablesAt } from './upgrade/oldFiles.fixture';
+import { WAITING_FLAGS } from './upgrade/waitingRows';
+
+const opened: NodeDatabase[] = [];
+let printed: string[] = [];
+
+function useFile(bytes?: Uint8Array): void {
+  printed = [];
+  DBProvider.configure({
+    open: async () => {
+      const db = await openNodeDatabase(bytes ? { bytes } : {});
+      opened.push(db);
+      return db;
+    },
+    print: (line) => printed.push(line),
+  });
+}
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((db) => db.close().catch(() => undefined)));
+});
+
+async function layout(db: SqlDatabase): Promise<Map<string, string[]>> {
+  const tables = await db.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  const out = new Map<string, string[]>();
+  for (const t of tables) {
+    const cols = await db.query('SELECT name FROM pragma_table_info(?)', [t.name]);
+    out.set(String(t.name), cols.map((c) => String(c.name)));
+  }
+  return out;
+}
+
+async function count(db: SqlDatabase, table: string, where = '1'): Promise<number> {
+  const [row] = await db.query(`SELECT count(*) AS n FROM ${table} WHERE ${where}`);
+  return Number(row.n);
+}
+
+const currentLayout = new Map(
+  Object.values(SCHEMAS).map((s) => [s.name as string, s.columns.map((c) => c.name)]),
+);
+
+describe('a new file', () => {
+  it('holds the 88 tables of version 30, empty, with the current feedback form', async () => {
+    useFile();
+    const db = await DBProvider.db.database;
+    expect(await db.getUserVersion()).toBe(30);
+    const found = await layout(db);
+    expect(found.size).toBe(88);
+    for (const [name, cols] of currentLayout) expect(found.get(name), name).toEqual(cols);
+    for (const name of found.keys()) expect(await count(db, name), name).toBe(0);
+    expect(found.get('FeedbackAndOrderOfSku')).toEqual(expect.arrayContaining(['feedback_type', 'orderQtySentStatus']));
+    expect(found.get('FeedbackAndOrderOfSku')).not.toContain('discussion_flag');
+  });
+
+  it('is left as it is when reopened at version 30', async () => {
+    useFile();
+    const first = (await DBProvider.db.database) as NodeDatabase;
+    await fillSampleRows(first, Object.values(SCHEMAS));
+    const before = await layout(first);
+    const bytes = await first.exportBytes();
+
+    useFile(bytes);
+    const again = await DBProvider.db.database;
+    expect(await layout(again)).toEqual(before);
+    expect(await count(again, 'tbl_attendance')).toBe(2);
+    expect(await count(again, 'ProjectData')).toBe(1);
+    expect(await count(again, 'TableSKu')).toBe(1);
+  });
+});
+
+describe('upgrade of an old file', () => {
+  const versions = Array.from({ length: 29 }, (_, i) => i + 1);
+
+  it.each(versions)('from version %i ends at 30 with every column once and the right rows', async (version) => {
+    const present = tablesAt(version);
+    const dropped = recreatedFrom(version);
+    useFile(await buildOldFile(version));
+    const db = await DBProvider.db.database;
+
+    expect(await db.getUserVersion()).toBe(30);
+    const found = await layout(db);
+    expect([...found.keys()].sort()).toEqual([...currentLayout.keys()].sort());
+    for (const [name, cols] of currentLayout) {
+      expect([...(found.get(name) ?? [])].sort(), name).toEqual([...cols].sort());
+    }
+    for (const name of Object.keys(SCHEMAS) as TableName[]) {
+      const flags = WAITING_FLAGS[name];
+      let expected = 0;
+      if (present.has(name)) expected = dropped.has(name) ? (flags ? 1 : 0) : flags ? 2 : 1;
+      expect(await count(db, name), name).toBe(expected);
+    }
+  });
+
+  it('adds a column with the type and default of its step to the rows that stay', async () => {
+    useFile(await buildOldFile(29));
+    const db = await DBProvider.db.database;
+    const [project] = await db.query('SELECT labelForSecondarySale FROM ProjectData');
+    expect(project.labelForSecondarySale).toBe('');
+    const [sku] = await db.query('SELECT skuImage FROM TableSKu');
+    expect(sku.skuImage).toBe('v0');
+  });
+
+  it('adds brandOrder only to a file at version 6, and the target table of version 5 gets it from its creation', async () => {
+    useFile(await buildOldFile(6));
+    await DBProvider.db.database;
+    expect(printed.some((l) => l.includes('brandOrder'))).toBe(false);
+
+    useFile(await buildOldFile(5));
+    const db = await DBProvider.db.database;
+    expect(printed.filter((l) => l.includes('SKURecommTargetSection'))).toHaveLength(5);
+    expect((await layout(db)).get('SKURecommTargetSection')?.filter((c) => c === 'brandOrder')).toHaveLength(1);
+  });
+
+  it('skips attendanceTransDateTimeNew for a file at 13, whose attendance table is created in full', async () => {
+    useFile(await buildOldFile(13));
+    await DBProvider.db.database;
+    expect(printed).toContain('column attendanceTransDateTimeNew already exists in tbl_attendance, skipped');
+  });
+
+  it('keeps the file at its old version and its rows when a statement fails', async () => {
+    const old = await openNodeDatabase({ bytes: await buildOldFile(28) });
+    // A view where step 29→30 drops a table makes that step fail.
+    await old.execute('CREATE VIEW stockTable AS SELECT 1 AS x');
+    const bytes = await old.exportBytes();
+    await old.close();
+
+    useFile(bytes);
+    await expect(DBProvider.db.database).rejects.toThrow();
+    const check = await openNodeDatabase({ bytes });
+    opened.push(check);
+    expect(await check.getUserVersion()).toBe(28);
+    expect(await count(check, 'ProjectData')).toBe(1);
+  });
+});
+
+describe('rows waiting for upload', () => {
+  it('survive a step that recreates their table, in the current form', async () => {
+    // Files of version 13 may hold the attendance tables of an earlier module.
+    const old = await openNodeDatabase({ bytes: await buildOldFile(13) });
+    await old.execute(
+      'CREATE TABLE tbl_attendance (id INTEGER PRIMARY KEY AUTOINCREMENT, projectId INTEGER NOT NULL, userId INTEGER NOT NULL, attendanceOptionId INTEGER NOT NULL, gpsLocation TEXT NOT NULL, sentFlag INTEGER NOT NULL)',
+    );
+    await old.execute(
+      "INSERT INTO tbl_attendance (id, projectId, userId, attendanceOptionId, gpsLocation, sentFlag) VALUES (7, 1, 2, 3, '1.0 2.0:5', 0), (8, 1, 2, 3, '1.0 2.0:5', 1)",
+    );
+    await old.execute('CREATE TABLE ModuleAccessLogTable (id INTEGER PRIMARY KEY AUTOINCREMENT, moduleName TEXT, status INTEGER)');
+    await old.execute("INSERT INTO ModuleAccessLogTable (moduleName, status) VALUES ('Home', 0), ('Chat Now', 1)");
+    const bytes = await old.exportBytes();
+    await old.close();
+
+    useFile(bytes);
+    const db = await DBProvider.db.database;
+    const rows = await db.query('SELECT id, gpsLocation, sentFlag, attendanceTransDateTimeNew FROM tbl_attendance');
+    expect(rows).toEqual([{ id: 7, gpsLocation: '1.0 2.0:5', sentFlag: 0, attendanceTransDateTimeNew: 0 }]);
+    expect(await db.query('SELECT moduleName FROM ModuleAccessLogTable')).toEqual([{ moduleName: 'Home' }]);
+  });
+
+  it('keep the columns both feedback forms share when step 6→7 replaces the earlier form', async () => {
+    useFile(await buildOldFile(6));
+    const db = await DBProvider.db.database;
+    const rows = await db.query('SELECT feedbackSentStatus, orderSentStatus, item_name FROM FeedbackAndOrderOfSku');
+    expect(rows).toEqual([{ feedbackSentStatus: 0, orderSentStatus: 0, item_name: 'v0' }]);
+  });
+});
+
+describe('a file of a newer module (version 31)', () => {
+  it('is created anew at 30, keeping only rows that wait for upload', async () => {
+    const newer = await openNodeDatabase();
+    await newer.execute('CREATE TABLE FutureTable (a INTEGER)');
+    await newer.execute('CREATE VIEW FutureView AS SELECT a FROM FutureTable');
+    await newer.execute(
+      'CREATE TABLE tbl_parent_deviation (_id INTEGER PRIMARY KEY AUTOINCREMENT, parent_id INTEGER, remarks TEXT, sent_flag INTEGER, future_col TEXT)',
+    );
+    await newer.execute(
+      "INSERT INTO tbl_parent_deviation (parent_id, remarks, sent_flag, future_col) VALUES (5, 'closed', 0, 'x'), (6, 'sent', 1, 'y')",
+    );
+    await newer.execute('CREATE TABLE tbl_stores (store_id INTEGER)');
+    await newer.execute('INSERT INTO tbl_stores VALUES (1)');
+    await newer.setUserVersion(31);
+    const bytes = await newer.exportBytes();
+    await newer.close();
+
+    useFile(bytes);
+    const db = await DBProvider.db.database;
+    expect(await db.getUserVersion()).toBe(30);
+    const found = await layout(db);
+    expect([...found.keys()].sort()).toEqual([...currentLayout.keys()].sort());
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'view'")).toEqual([]);
+    expect(await count(db, 'tbl_stores')).toBe(0);
+    expect(await db.query('SELECT parent_id, remarks, sent_flag FROM tbl_parent_deviation')).toEqual([
+      { parent_id: 5, remarks: 'closed', sent_flag: 0 },
+    ]);
+  });
+});
+
+describe('DBProvider.database', () => {
+  it('gives concurrent first callers one open database', async () => {
+    const open = vi.fn(() => openNodeDatabase().then((db) => (opened.push(db), db)));
+    DBProvider.configure({ open, print: () => undefined });
+    const [a, b, c] = await Promise.all([DBProvider.db.database, DBProvider.db.database, DBProvider.db.initDB()]);
+    expect(a).toBe(b);
+    expect(b).toBe(c);
+    expect(await DBProvider.db.database).toBe(a);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed open to the caller and tries again on the next call', async () => {
+    const open = vi
+      .fn<() => Promise<SqlDatabase>>()
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockImplementation(() => openNodeDatabase().then((db) => (opened.push(db), db)));
+    DBProvider.configure({ open, print: () => undefined });
+    await expect(DBProvider.db.database).rejects.toThrow('disk full');
+    expect(await (await DBProvider.db.database).getUserVersion()).toBe(30);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BaseTable } from './BaseTable';
+import { openNodeDatabase } from './drivers/node/openNodeDatabase';
+import { DBProvider } from './DBProvider';
+import { RefreshInputError, replaceTableRows } from './replaceTableRows';
+import type { SqlDatabase } from './SqlDatabase';
+import { SCHEMAS, type TableName } from './schema/index';
+import { fillSampleRows } from './upgrade/oldFiles.fixture';
+
+let db: SqlDatabase;
+
+beforeEach(async () => {
+  DBProvider.configure({ open: () => openNodeDatabase(), print: () => undefined });
+  db = await DBProvider.db.database;
+  await db.execute("INSERT INTO tbl_attendance_remarks (id, attendanceRemarks, projectId) VALUES (1, 'Late', 2)");
+});
+
+const COLUMNS = ['id', 'attendanceRemarks', 'projectId'];
+
+async function remarks(): Promise<unknown[]> {
+  return (await db.query('SELECT attendanceRemarks FROM tbl_attendance_remarks ORDER BY id')).map((r) => r.attendanceRemarks);
+}
+
+describe('replaceTableRows', () => {
+  it('replaces every row of the table', async () => {
+    const n = await replaceTableRows(db, 'tbl_attendance_remarks', COLUMNS, [
+      [1, 'Traffic', 2],
+      [2, 'Visit', 2],
+    ]);
+    expect(n).toBe(2);
+    expect(await remarks()).toEqual(['Traffic', 'Visit']);
+  });
+
+  it('empties the table for an empty download', async () => {
+    expect(await replaceTableRows(db, 'tbl_attendance_remarks', COLUMNS, [])).toBe(0);
+    expect(await remarks()).toEqual([]);
+  });
+
+  it('keeps the old rows and rejects when an insert fails', async () => {
+    // The second row repeats the key: it fails after the delete and the first insert ran.
+    const refresh = replaceTableRows(db, 'tbl_attendance_remarks', COLUMNS, [
+      [5, 'Traffic', 2],
+      [5, 'Visit', 2],
+    ]);
+    await expect(refresh).rejects.toThrow();
+    expect(await remarks()).toEqual(['Late']);
+  });
+
+  it.each([
+    ['an unknown column', 'tbl_attendance_remarks', ['id) VALUES (9); DROP TABLE tbl_menus; --'], [[9]]],
+    ['a row of the wrong length', 'tbl_attendance_remarks', COLUMNS, [[1, 'x']]],
+    ['an unknown table', 'tbl_attendance_remarks; --', COLUMNS, []],
+  ])('refuses %s without touching the table', async (_case, table, columns, rows) => {
+    await expect(replaceTableRows(db, table as TableName, columns, rows)).rejects.toBeInstanceOf(RefreshInputError);
+    expect(await remarks()).toEqual(['Late']);
+  });
+});
+
+describe('BaseTable.isRowExist', () => {
+  it('tells whether MarketActvityTable holds the activity', async () => {
+    const table = new BaseTable();
+    expect(await table.isRowExist(1, db)).toBe(false);
+    // The sample row has activityId 1.
+    await fillSampleRows(db, [SCHEMAS.MarketActvityTable]);
+    expect(await table.isRowExist(1, db)).toBe(true);
+    expect(await table.isRowExist(2, db)).toBe(false);
+  });
+});

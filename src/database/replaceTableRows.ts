@@ -1,0 +1,41 @@
+// The sync's refresh of a master table: empty it and refill it as one unit,
+// so a failed insert leaves the old rows in place and the caller learns of it.
+import type { SqlArgs, SqlDatabase } from './SqlDatabase';
+import { SCHEMAS, type TableName } from './schema/index';
+
+export class RefreshInputError extends Error {
+  override name = 'RefreshInputError';
+}
+
+/**
+ * Replaces every row of `table` with `rows` (values in the order of `columns`)
+ * in one transaction. Resolves with the number of rows written; rejects, with
+ * the old rows kept, when any statement fails.
+ */
+export async function replaceTableRows(
+  db: SqlDatabase,
+  table: TableName,
+  columns: readonly string[],
+  rows: readonly SqlArgs[],
+): Promise<number> {
+  // The name may come from untyped callers; only tables of the schema are accepted.
+  if (!Object.hasOwn(SCHEMAS, table)) throw new RefreshInputError(`unknown table ${String(table)}`);
+  const schema = SCHEMAS[table];
+  const known = new Set(schema.columns.map((c) => c.name));
+  // Column names become SQL text, so only the table's own names are accepted.
+  const unknown = columns.filter((c) => !known.has(c));
+  if (unknown.length > 0) throw new RefreshInputError(`${table} has no column ${unknown.join(', ')}`);
+  if (columns.length === 0 && rows.length > 0) throw new RefreshInputError(`no columns given for ${table}`);
+  const bad = rows.findIndex((r) => r.length !== columns.length);
+  if (bad >= 0) {
+    throw new RefreshInputError(`row ${bad} of ${table} has ${rows[bad].length} values for ${columns.length} columns`);
+  }
+  const operations = [{ sql: `DELETE FROM ${schema.name}` }];
+  if (rows.length === 0) {
+    await db.batch(operations);
+    return 0;
+  }
+  const insert = `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  await db.batch([...operations, { sql: insert, rows }]);
+  return rows.length;
+}
