@@ -1,0 +1,159 @@
+// The per-project look: colours and three images. Downloaded images are kept as local JPEG files
+// whose paths replace the links in the table; reads turn such a path back into base64.
+import { AppUIConfigModel, type AppUIConfigs } from '../../models/sync/AppUIConfigs';
+import { type FileStorage, joinPath, safeBaseName } from '../../platform/files/FileStorage';
+import { createOpfsFileStorage } from '../../platform/files/OpfsFileStorage';
+import { DBProvider } from '../DBProvider';
+import { replaceTableRows } from '../replaceTableRows';
+import type { SqlDatabase, SqlRow, SqlValue } from '../SqlDatabase';
+
+export const IMAGE_COLUMNS = ['splashLogoFileLink', 'splashBrandFileLink', 'homeLogoFileLink'] as const;
+export type ImageColumn = (typeof IMAGE_COLUMNS)[number];
+
+const COLUMNS = [
+  'startColor',
+  'endColor',
+  'startColorKpi',
+  'endColorKpi',
+  'cardColor',
+  'projectId',
+  ...IMAGE_COLUMNS,
+] as const satisfies readonly (keyof AppUIConfigs)[];
+
+const IMAGE_FOLDER = 'app_UI_Images';
+
+export interface AppUIImageDependencies {
+  readonly files: () => Promise<FileStorage>;
+  readonly now: () => number;
+}
+
+let opfs: Promise<FileStorage> | null = null;
+let deps: AppUIImageDependencies = {
+  files: () => (opfs ??= createOpfsFileStorage()),
+  now: () => Date.now(),
+};
+
+function imageFolder(files: FileStorage): string {
+  return joinPath(files.dataDir, IMAGE_FOLDER);
+}
+
+function decodeBase64(data: string): Uint8Array {
+  const b64 = data.slice(data.lastIndexOf(',') + 1);
+  if (b64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) throw new Error('the picture is not base64');
+  const bin = atob(b64);
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return bytes;
+}
+
+function encodeBase64(bytes: Uint8Array): string {
+  let bin = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) bin += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(bin);
+}
+
+async function toModel(row: SqlRow): Promise<AppUIConfigModel> {
+  const images = await Promise.all(
+    IMAGE_COLUMNS.map((c) => AppUIConfigsData.convertFilePathToBase64IfNeeded(typeof row[c] === 'string' ? row[c] : null)),
+  );
+  const withPictures: Record<string, SqlValue> = { ...row };
+  IMAGE_COLUMNS.forEach((c, i) => (withPictures[c] = images[i]));
+  return AppUIConfigModel.fromJson(withPictures);
+}
+
+export class AppUIConfigsData {
+  private constructor() {}
+
+  /** Where cached pictures live and which clock names them. */
+  static configure(next: Partial<AppUIImageDependencies>): void {
+    deps = { ...deps, ...next };
+  }
+
+  /** Replaces every look in one transaction; a failure keeps the stored looks and reaches the caller. */
+  static async insertAppUIConfigsData(configs: readonly AppUIConfigs[], database: SqlDatabase): Promise<boolean> {
+    const rows = configs.map((c) => COLUMNS.map((k): SqlValue => c[k]));
+    await replaceTableRows(database, 'AppUIConfigsData', COLUMNS, rows);
+    return true;
+  }
+
+  static async deleteConfigData(database: SqlDatabase): Promise<void> {
+    try {
+      await database.execute('DELETE FROM AppUIConfigsData');
+    } catch (error) {
+      console.log('Error occurred while deleting ', 'AppUIConfigsData', ' : ', error);
+    }
+  }
+
+  static async fetchAppConfigProjectWise(projectId: number): Promise<AppUIConfigModel[]> {
+    try {
+      const db = await DBProvider.db.database;
+      const rows = await db.query('SELECT * FROM AppUIConfigsData WHERE projectId = ?', [projectId]);
+      return await Promise.all(rows.map(toModel));
+    } catch (error) {
+      console.log('Error in fetchAppConfigProjectWise: ', error);
+      return [];
+    }
+  }
+
+  static async fetchAppConfig(): Promise<AppUIConfigModel[]> {
+    try {
+      const db = await DBProvider.db.database;
+      const rows = await db.query('SELECT * FROM AppUIConfigsData');
+      return await Promise.all(rows.map(toModel));
+    } catch (error) {
+      console.log('Error in fetchAppConfig: ', error);
+      return [AppUIConfigModel.defaultObj()];
+    }
+  }
+
+  /**
+   * A cached picture's path becomes its base64 text; links, base64 and data URLs pass unchanged.
+   * Only files inside the picture folder are read, whatever path a row holds.
+   */
+  static async convertFilePathToBase64IfNeeded(value: string | null): Promise<string | null> {
+    if (value === null || value === '' || value.includes(',') || value.startsWith('data:')) return value;
+    try {
+      const files = await deps.files();
+      const inFolder = joinPath(imageFolder(files), safeBaseName(value));
+      if (inFolder !== value || !(await files.exists(value))) return value;
+      return encodeBase64(await files.read(value));
+    } catch (error) {
+      console.log(error);
+      return value;
+    }
+  }
+
+  /**
+   * Keeps a downloaded picture as a file and stores its path in `column` of the project's rows;
+   * when that fails, stores the picture text itself.
+   */
+  static async updateImageColumn(projectId: number, column: ImageColumn, data: string): Promise<void> {
+    // The column name becomes SQL text, so it must be one of the three image columns.
+    if (!IMAGE_COLUMNS.includes(column)) throw new Error(`not an image column: ${String(column)}`);
+    if (data === '') return;
+    const db = await DBProvider.db.database;
+    const update = (value: string) =>
+      db.execute(`UPDATE AppUIConfigsData SET ${column} = ? WHERE projectId = ?`, [value, projectId]);
+    let temp: string | null = null;
+    let files: FileStorage | null = null;
+    try {
+      const bytes = decodeBase64(data);
+      files = await deps.files();
+      const name = `${deps.now()}_image.jpg`;
+      temp = joinPath(files.tempDir, name);
+      await files.write(temp, bytes);
+      const folder = imageFolder(files);
+      await files.makeDirectory(folder);
+      const target = joinPath(folder, name);
+      await files.move(temp, target);
+      if (!(await files.exists(target))) throw new Error('the moved picture is missing');
+      await update(target);
+      if (await files.exists(temp)) await files.remove(temp);
+    } catch (error) {
+      console.log('Error converting base64 to file: ', error);
+      if (files && temp) await files.remove(temp).catch(() => undefined);
+      await update(data);
+    }
+  }
+}

@@ -1,0 +1,75 @@
+// The outbox of module-usage entries: written when a module opens, marked sent after upload.
+import { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
+import { DBProvider } from '../DBProvider';
+import type { SqlDatabase } from '../SqlDatabase';
+
+const INSERT_SQL =
+  'INSERT INTO ModuleAccessLogTable (moduleName, moduleId, projectId, userId, accessId, videoPlayedDuration, ' +
+  'accessTimestamp, deviceType, appVersion, gpsCoordinate, userEmail, remarks, status) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+const WAITING = 0;
+const SENT = 1;
+
+export class ModuleAccessLogTable {
+  private constructor() {}
+
+  static async insertModuleAccessLog(entry: ModuleAccessLogData, database: SqlDatabase): Promise<boolean> {
+    try {
+      await database.execute(INSERT_SQL, [
+        entry.moduleName,
+        entry.moduleId,
+        entry.projectId,
+        entry.userId,
+        entry.accessId,
+        entry.videoPlayedDuration,
+        entry.accessTimestamp,
+        entry.deviceType,
+        entry.appVersion,
+        entry.gpsCoordinate,
+        entry.userEmail,
+        entry.remarks,
+        // An entry without a status would never be found as unsent, so it is stored as waiting.
+        entry.status ?? WAITING,
+      ]);
+      return true;
+    } catch (error) {
+      console.log('Error inserting log data: ', error);
+      return false;
+    }
+  }
+
+  static async fetchUnsendData(): Promise<ModuleAccessLogData[]> {
+    const db = await DBProvider.db.database;
+    const rows = await db.query('SELECT * FROM ModuleAccessLogTable WHERE status = ?', [WAITING]);
+    const entries: ModuleAccessLogData[] = [];
+    for (const row of rows) {
+      try {
+        entries.push(ModuleAccessLogData.fromJson(row));
+      } catch (error) {
+        console.log('Error mapping log data: ', error);
+      }
+    }
+    return entries;
+  }
+
+  static async updateSentStatus(entry: ModuleAccessLogData): Promise<boolean> {
+    try {
+      const db = await DBProvider.db.database;
+      const { changes } = await db.execute('UPDATE ModuleAccessLogTable SET status = ? WHERE id = ?', [SENT, entry.id]);
+      if (changes === 0) {
+        console.log(`No log entry found with ID: ${String(entry.id)}`);
+        return false;
+      }
+      console.log(`Log status updated successfully for ID: ${String(entry.id)}`);
+      return true;
+    } catch (error) {
+      console.log(`Error updating log status for ID: ${String(entry.id)}. Error: `, error);
+      return false;
+    }
+  }
+
+  static async cleanDatabase(database: SqlDatabase): Promise<void> {
+    await database.execute('DELETE FROM ModuleAccessLogTable');
+  }
+}

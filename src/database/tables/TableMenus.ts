@@ -1,0 +1,87 @@
+// The user's menus per project, refreshed by every sync.
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { Menu } from '../../models/sync/Menu';
+import { DBProvider } from '../DBProvider';
+import { replaceTableRows } from '../replaceTableRows';
+import type { SqlDatabase, SqlValue } from '../SqlDatabase';
+
+const IMPACT_VISIBILITY_MENU_ID = 131;
+
+const INSERT_COLUMNS = [
+  'user_id',
+  'project_id',
+  'menu_id',
+  'menu_name',
+  'market_visit_menu',
+  'menu_sequence',
+  'menu_mandatory',
+  'menu_required',
+  'quick_link_section',
+  'quick_link_menu_sequence',
+  'menu_rule_applicable',
+  'menu_store_list',
+] as const;
+
+export class TableMenus {
+  private constructor() {}
+
+  static async deleteMenuData(database: SqlDatabase): Promise<void> {
+    try {
+      await database.execute('DELETE FROM tbl_menus');
+    } catch (error) {
+      console.log('Error deleting menu data: ', error);
+    }
+  }
+
+  /**
+   * Replaces every menu with `menus` in one transaction. A failing row (a menu
+   * without a name breaks NOT NULL) keeps the old menus and rejects.
+   */
+  static async insertMenuData(
+    menus: readonly Menu[],
+    database: SqlDatabase,
+    loggedInUserId: number = SharedPreferenceHelper.shared.getUserID(),
+  ): Promise<void> {
+    console.log('Inserting menu data...');
+    const rows = menus.map((m) => {
+      const row = Menu.toTableMap(m, loggedInUserId);
+      return INSERT_COLUMNS.map((c): SqlValue => row[c] ?? null);
+    });
+    try {
+      await replaceTableRows(database, 'tbl_menus', INSERT_COLUMNS, rows);
+    } catch (error) {
+      console.log('Error inserting menu data: ', error);
+      throw error;
+    }
+  }
+
+  static async fetchMenuListByIds(projectId: number, userId: number, menuIds: readonly number[]): Promise<Menu[]> {
+    if (menuIds.length === 0) return [];
+    try {
+      const db = await DBProvider.db.database;
+      const marks = menuIds.map(() => '?').join(',');
+      const rows = await db.query(
+        `SELECT * FROM tbl_menus WHERE project_id = ? AND user_id = ? AND menu_id IN (${marks})`,
+        [projectId, userId, ...menuIds],
+      );
+      return rows.map((r) => Menu.fromJsonForTable(r));
+    } catch (error) {
+      console.log('Error fetchMenuListByProjectIdUserIdAndMenuIds fetching menu data: ', error);
+      return [];
+    }
+  }
+
+  /** The project's impact-visibility menu, for any user. */
+  static async fetchMenuByMenuId(projectId: number): Promise<Menu | null> {
+    const sql = 'SELECT * FROM tbl_menus WHERE project_id = ? AND menu_id = ?';
+    try {
+      console.log(sql);
+      const db = await DBProvider.db.database;
+      const rows = await db.query(sql, [projectId, IMPACT_VISIBILITY_MENU_ID]);
+      return rows.length > 0 ? Menu.fromJsonForTable(rows[0]) : null;
+    } catch (error) {
+      console.log('Error fetchMenuByMenuId fetching menu data: ', error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,29 @@
+// Documents attached to outlets, listed by the outlet view's documents option.
+import { DocumentStructure, type StoreDocumentModel } from '../../models/sync/DocumentStructure';
+import { DBProvider } from '../DBProvider';
+import { replaceTableRows } from '../replaceTableRows';
+import type { SqlDatabase, SqlValue } from '../SqlDatabase';
+
+const INSERT_COLUMNS = ['project_id', 'id', 'name', 'store_id', 'physical_name'] as const;
+
+export class TableStoreDocuments {
+  async fetchDocumentDetails(storeId: number, projectId: number): Promise<DocumentStructure[]> {
+    console.log(`StoreId: ${storeId}`);
+    const db = await DBProvider.db.database;
+    const rows = await db.query('SELECT * FROM TableStoreDocuments WHERE project_id = ? AND store_id = ? ORDER BY name', [
+      projectId,
+      storeId,
+    ]);
+    return rows.map((r) => DocumentStructure.fromJsonStoreLevel(r));
+  }
+
+  /** Replaces every outlet document in one transaction; a failure keeps the old ones and rejects. */
+  async insertStoreDocument(documents: readonly StoreDocumentModel[], database: SqlDatabase): Promise<void> {
+    const rows = documents.map((d): SqlValue[] => [d.projectId, d.id, d.name, d.storeId, d.physicalName]);
+    await replaceTableRows(database, 'TableStoreDocuments', INSERT_COLUMNS, rows);
+  }
+
+  async deleteAllDocuments(database: SqlDatabase): Promise<void> {
+    await database.execute('DELETE FROM TableStoreDocuments');
+  }
+}
