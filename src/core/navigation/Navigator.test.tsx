@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from './MemoryHistory';
+import { NavigatorHost, useNavigator, useRouteArgs, WillPopScope } from './NavigatorHost';
+import { NavigatorKey } from './navigatorKey';
+import { UnknownRouteError, withName, type NavigatorState, type RouteTable, type WillPopGuard } from './NavigatorState';
+
+function Page({ name }: { name: string }): ReactNode {
+  const [taps, setTaps] = useState(0);
+  const args = useRouteArgs<{ n: number }>();
+  return (
+    <button type="button" data-testid={name} onClick={() => setTaps((t) => t + 1)}>
+      {`${name}:${taps}:${args?.n ?? '-'}`}
+    </button>
+  );
+}
+
+const routes: RouteTable = {
+  '/home': () => <Page name="home" />,
+  '/a': () => <Page name="a" />,
+  '/b': () => <Page name="b" />,
+  '/c': () => <Page name="c" />,
+};
+
+function setup(options: { history?: MemoryHistory; onExitRequested?: () => void; table?: RouteTable } = {}) {
+  const key = new NavigatorKey();
+  const history = options.history ?? new MemoryHistory();
+  const view = render(
+    <NavigatorHost navigatorKey={key} routes={options.table ?? routes} initialRoute="/home" history={history} onExitRequested={options.onExitRequested} />,
+  );
+  const nav = key.currentState as NavigatorState;
+  return { key, nav, history, view };
+}
+
+const names = (nav: NavigatorState) => nav.pages.map((p) => p.route.name);
+
+async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+describe('Navigator stack', () => {
+  it('resolves a push with the popped result and keeps lower pages mounted with their state', async () => {
+    const { nav } = setup();
+    fireEvent.click(screen.getByTestId('home'));
+    let pending: Promise<string | undefined> | undefined;
+    act(() => {
+      pending = nav.pushNamed<string>('/a', { n: 7 });
+    });
+    expect(screen.getByTestId('a')).toHaveTextContent('a:0:7');
+    expect(screen.getByTestId('home').closest('div')).not.toBeVisible();
+    act(() => void nav.pop('done'));
+    await expect(pending).resolves.toBe('done');
+    expect(screen.getByTestId('home')).toHaveTextContent('home:1:-');
+    expect(screen.getByTestId('home')).toBeVisible();
+    expect(screen.queryByTestId('a')).toBeNull();
+  });
+
+  it('lets pages push and pop through useNavigator', async () => {
+    function Caller(): ReactNode {
+      const nav = useNavigator();
+      const [answer, setAnswer] = useState('none');
+      return (
+        <button type="button" onClick={() => void nav.pushNamed<string>('/picker').then((r) => setAnswer(r ?? 'undefined'))}>
+          {`answer:${answer}`}
+        </button>
+      );
+    }
+    function Picker(): ReactNode {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => nav.pop('picked')}>
+          pick
+        </button>
+      );
+    }
+    setup({ table: { '/home': () => <Caller />, '/picker': () => <Picker /> } });
+    fireEvent.click(screen.getByText('answer:none'));
+    fireEvent.click(screen.getByText('pick'));
+    await settle();
+    expect(screen.getByText('answer:picked')).toBeVisible();
+  });
+
+  it('pushReplacement settles the replaced page with the given result', async () => {
+    const { nav } = setup();
+    let a: Promise<unknown> | undefined;
+    act(() => {
+      a = nav.pushNamed('/a');
+    });
+    act(() => void nav.pushReplacementNamed('/b', undefined, 'replaced'));
+    await expect(a).resolves.toBe('replaced');
+    expect(names(nav)).toEqual(['/home', '/b']);
+  });
+
+  it('pushAndRemoveUntil and popUntil settle removed pages with undefined', async () => {
+    const { nav } = setup();
+    const pushed: Promise<unknown>[] = [];
+    act(() => {
+      pushed.push(nav.pushNamed('/a'), nav.pushNamed('/b'), nav.pushNamed('/c'));
+    });
+    act(() => void nav.pushNamedAndRemoveUntil('/c', withName('/a')));
+    expect(names(nav)).toEqual(['/home', '/a', '/c']);
+    await expect(Promise.all(pushed.slice(1))).resolves.toEqual([undefined, undefined]);
+
+    act(() => nav.popUntil(withName('/home')));
+    expect(names(nav)).toEqual(['/home']);
+    await expect(pushed[0]).resolves.toBeUndefined();
+
+    act(() => nav.popUntil(() => false));
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('can clear the whole stack for a fresh start page, as a reset to the splash does', () => {
+    const { nav } = setup();
+    act(() => {
+      void nav.pushNamed('/a');
+      void nav.pushNamed('/b');
+    });
+    fireEvent.click(screen.getByTestId('home'));
+    act(() => void nav.pushNamedAndRemoveUntil('/home', () => false));
+    expect(names(nav)).toEqual(['/home']);
+    expect(screen.getByTestId('home')).toHaveTextContent('home:0:-');
+  });
+
+  it('rejects an unknown name clearly and changes nothing', () => {
+    const { nav } = setup();
+    expect(() => nav.pushNamed('/nowhere')).toThrow(new UnknownRouteError('/nowhere'));
+    expect(() => nav.pushNamed('toString')).toThrow(UnknownRouteError);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('hands the only page to the host instead of popping it', async () => {
+    const onExitRequested = vi.fn();
+    const { nav } = setup({ onExitRequested });
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(onExitRequested).toHaveBeenCalledTimes(2);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('gives the key its navigator only while the host is mounted', () => {
+    const { key, view } = setup();
+    expect(key.currentState).not.toBeNull();
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+});
+
+describe('back gesture through history', () => {
+  function guarded(answer: WillPopGuard): RouteTable {
+    return {
+      ...routes,
+      '/form': () => (
+        <WillPopScope onWillPop={answer}>
+          <Page name="form" />
+        </WillPopScope>
+      ),
+    };
+  }
+
+  it('keeps one entry per page and pops the top page on back', async () => {
+    const { nav, history } = setup();
+    await settle();
+    act(() => {
+      void nav.pushNamed('/a');
+      void nav.pushNamed('/b');
+    });
+    expect(history.entries).toHaveLength(3);
+    expect(history.index).toBe(2);
+    act(() => history.back());
+    await settle();
+    expect(names(nav)).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it('moves history back on a pop from code without popping a second page', async () => {
+    const { nav, history } = setup();
+    await settle();
+    act(() => {
+      void nav.pushNamed('/a');
+      void nav.pushNamed('/b');
+      void nav.pushNamed('/c');
+    });
+    act(() => nav.popUntil(withName('/a')));
+    await settle();
+    expect(names(nav)).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+    act(() => void nav.pushNamed('/b'));
+    expect(history.index).toBe(2);
+    expect(history.entries).toHaveLength(3);
+
+    act(() => {
+      void nav.pushNamed('/c');
+      nav.pop();
+      nav.pop();
+      nav.pop();
+    });
+    await settle();
+    expect(names(nav)).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('lets a guard refuse, restoring the entry, and lets it allow later', async () => {
+    let allow = false;
+    const { nav, history } = setup({ table: guarded(() => Promise.resolve(allow)) });
+    await settle();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.pushNamed('/form');
+    });
+    await settle();
+    act(() => history.back());
+    await settle();
+    expect(names(nav)).toEqual(['/home', '/form']);
+    expect(history.index).toBe(1);
+
+    allow = true;
+    act(() => history.back());
+    await settle();
+    expect(names(nav)).toEqual(['/home']);
+    await expect(result).resolves.toBeUndefined();
+    expect(history.index).toBe(0);
+  });
+
+  it('does not ask guards on a pop from code, and treats a failing guard as a refusal', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav } = setup({
+      table: guarded(() => {
+        throw new Error('broken');
+      }),
+    });
+    await settle();
+    act(() => void nav.pushNamed('/form'));
+    await settle();
+    await act(async () => {
+      await expect(nav.maybePop()).resolves.toBe(true);
+    });
+    expect(names(nav)).toEqual(['/home', '/form']);
+    act(() => void nav.pop());
+    expect(names(nav)).toEqual(['/home']);
+    quiet.mockRestore();
+  });
+
+  it('asks the host on back from the first page and restores its entry', async () => {
+    const history = new MemoryHistory();
+    history.pushState({ foreign: true });
+    const onExitRequested = vi.fn();
+    setup({ history, onExitRequested });
+    await settle();
+    act(() => history.back());
+    await settle();
+    expect(onExitRequested).toHaveBeenCalledTimes(1);
+    expect(history.index).toBe(1);
+  });
+});

@@ -1,0 +1,294 @@
+import type { ReactNode } from 'react';
+import type { HistoryPort } from './historyPort';
+
+/** A page to show: its element, and the name and arguments it is known by. */
+export interface Route {
+  readonly name?: string;
+  readonly args?: unknown;
+  readonly element: ReactNode;
+}
+
+export type RouteBuilder = (args: unknown) => ReactNode;
+/** The app's named pages. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+export interface RouteInfo {
+  readonly name: string | undefined;
+  readonly args: unknown;
+}
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
+/** A page's answer to the back gesture: false keeps the page. */
+export type WillPopGuard = () => boolean | Promise<boolean>;
+
+export interface PageEntry {
+  readonly key: number;
+  readonly route: Route;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}" in the route table`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** Matches the page pushed under `name`. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.name === name;
+}
+
+interface Page extends PageEntry {
+  readonly complete: (result: unknown) => void;
+  readonly guards: Set<WillPopGuard>;
+}
+
+export interface NavigatorOptions {
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly initialArgs?: unknown;
+  /** Back or pop on the only page: the host is to take over. */
+  readonly onExitRequested?: () => void;
+}
+
+let nextKey = 1;
+let nextNavigatorId = 1;
+
+/**
+ * A stack of pages. Each push gives a promise of the page's result, settled
+ * when the page leaves (undefined when it was removed rather than popped).
+ * The stack never becomes empty; leaving the only page asks the host instead.
+ */
+export class NavigatorState {
+  private stack: Page[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly routes: RouteTable;
+  private backInFlight: Promise<boolean> | null = null;
+  private history: HistorySync | null = null;
+  onExitRequested: (() => void) | undefined;
+
+  constructor(options: NavigatorOptions) {
+    this.routes = options.routes;
+    this.onExitRequested = options.onExitRequested;
+    this.stack = [this.makePage(this.route(options.initialRoute, options.initialArgs), () => undefined)];
+  }
+
+  /** The pages from the bottom up; a new array after each change. */
+  get pages(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The named route of the table, built with `args`. */
+  route(name: string, args?: unknown): Route {
+    const builder = Object.prototype.hasOwnProperty.call(this.routes, name) ? this.routes[name] : undefined;
+    if (!builder) throw new UnknownRouteError(name);
+    return { name, args, element: builder(args) };
+  }
+
+  push<R = unknown>(route: Route): Promise<R | undefined> {
+    return this.change(0, route);
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.route(name, args));
+  }
+
+  /** Replaces the top page; its push settles with `result`. */
+  pushReplacement<R = unknown>(route: Route, result?: unknown): Promise<R | undefined> {
+    return this.change(1, route, result);
+  }
+
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    return this.pushReplacement<R>(this.route(name, args), result);
+  }
+
+  /** Removes pages from the top until `predicate` holds (all when it never does), then pushes. */
+  pushAndRemoveUntil<R = unknown>(route: Route, predicate: RoutePredicate): Promise<R | undefined> {
+    let keep = this.stack.length;
+    while (keep > 0 && !predicate(info(this.stack[keep - 1]))) keep -= 1;
+    return this.change(this.stack.length - keep, route);
+  }
+
+  pushNamedAndRemoveUntil<R = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<R | undefined> {
+    return this.pushAndRemoveUntil<R>(this.route(name, args), predicate);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top page without asking its guards; false (and the host asked) on the only page. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) {
+      this.onExitRequested?.();
+      return false;
+    }
+    this.remove(1, result);
+    return true;
+  }
+
+  /** Pops until `predicate` holds for the top page; the first page always stays. */
+  popUntil(predicate: RoutePredicate): void {
+    let keep = this.stack.length;
+    while (keep > 1 && !predicate(info(this.stack[keep - 1]))) keep -= 1;
+    if (keep < this.stack.length) this.remove(this.stack.length - keep, undefined);
+  }
+
+  /**
+   * The back gesture: the top page's guards decide. True when the gesture was
+   * handled here (popped, or kept by a guard); false on the only page, after
+   * asking the host to take over.
+   */
+  maybePop(result?: unknown): Promise<boolean> {
+    if (!this.backInFlight) {
+      // A second back while a guard is still deciding (a double tap) is the same back.
+      this.backInFlight = this.decideBack(result).finally(() => {
+        this.backInFlight = null;
+      });
+    }
+    return this.backInFlight;
+  }
+
+  /** Registers a guard of the page with `key`; returns its removal. */
+  addGuard(key: number, guard: WillPopGuard): () => void {
+    const page = this.stack.find((p) => p.key === key);
+    if (!page) return () => undefined;
+    page.guards.add(guard);
+    return () => page.guards.delete(guard);
+  }
+
+  /** Follows the browser history from now on; returns the detach. */
+  attachHistory(port: HistoryPort): () => void {
+    this.history?.detach();
+    const sync = new HistorySync(port, () => this.stack.length - 1, () => void this.backFromHistory());
+    this.history = sync;
+    return () => {
+      sync.detach();
+      if (this.history === sync) this.history = null;
+    };
+  }
+
+  private async decideBack(result: unknown): Promise<boolean> {
+    const page = this.stack[this.stack.length - 1];
+    for (const guard of [...page.guards]) {
+      let allowed: boolean;
+      try {
+        allowed = await guard();
+      } catch (e) {
+        console.error('back guard failed; the page stays', e);
+        allowed = false;
+      }
+      if (!allowed) return true;
+    }
+    if (this.stack[this.stack.length - 1] !== page) return true;
+    return this.pop(result);
+  }
+
+  private async backFromHistory(): Promise<void> {
+    await this.maybePop();
+    // Refused, or on the only page: put the entry the gesture took back.
+    this.history?.reconcile();
+  }
+
+  private change<R>(removeCount: number, route: Route, result?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const page = this.makePage(route, (r) => resolve(r as R | undefined));
+      const removed = this.stack.slice(this.stack.length - removeCount);
+      this.stack = [...this.stack.slice(0, this.stack.length - removeCount), page];
+      this.changed(removed, result);
+    });
+  }
+
+  private remove(count: number, result: unknown): void {
+    const removed = this.stack.slice(this.stack.length - count);
+    this.stack = this.stack.slice(0, this.stack.length - count);
+    this.changed(removed, result);
+  }
+
+  private changed(removed: Page[], topResult: unknown): void {
+    // The top page (last removed) gets the result; pages beneath it were removed, not popped.
+    removed.forEach((p, i) => p.complete(i === removed.length - 1 ? topResult : undefined));
+    this.history?.reconcile();
+    for (const l of [...this.listeners]) l();
+  }
+
+  private makePage(route: Route, complete: (result: unknown) => void): Page {
+    return { key: nextKey++, route, complete, guards: new Set() };
+  }
+}
+
+function info(page: Page): RouteInfo {
+  return { name: page.route.name, args: page.route.args };
+}
+
+interface EntryState {
+  readonly navigator: string;
+  readonly depth: number;
+}
+
+/**
+ * Keeps one history entry per page. The stack is the truth; history follows
+ * it, one move at a time, since a browser reports each move only later.
+ */
+class HistorySync {
+  // The time tells apart entries left by an earlier load of the page.
+  private readonly id = `nav-${nextNavigatorId++}-${Date.now().toString(36)}`;
+  private depth = 0;
+  private moving = false;
+  private readonly off: () => void;
+
+  constructor(
+    private readonly port: HistoryPort,
+    private readonly topIndex: () => number,
+    private readonly onBack: () => void,
+  ) {
+    port.replaceState(this.entry(0));
+    this.off = port.onPopState((state) => this.popped(state));
+    this.reconcile();
+  }
+
+  detach(): void {
+    this.off();
+  }
+
+  reconcile(): void {
+    if (this.moving) return;
+    const target = this.topIndex();
+    if (this.depth > target) {
+      this.moving = true;
+      this.port.go(target - this.depth);
+      return;
+    }
+    while (this.depth < target) {
+      this.depth += 1;
+      this.port.pushState(this.entry(this.depth));
+    }
+  }
+
+  private popped(state: unknown): void {
+    // An entry not of this navigator lies below its first page.
+    this.depth = this.isOurs(state) ? state.depth : -1;
+    if (this.moving) {
+      this.moving = false;
+      this.reconcile();
+      return;
+    }
+    if (this.depth < this.topIndex()) this.onBack();
+    else this.reconcile();
+  }
+
+  private entry(depth: number): EntryState {
+    return { navigator: this.id, depth };
+  }
+
+  private isOurs(state: unknown): state is EntryState {
+    if (typeof state !== 'object' || state === null) return false;
+    const s = state as Partial<EntryState>;
+    return s.navigator === this.id && typeof s.depth === 'number';
+  }
+}
