@@ -3,7 +3,7 @@
 // function's default; an answer of the wrong kind is not a failed call and
 // reaches the caller, unless the function catches all.
 
-import { JsonFormatError, parseJson } from '../../core/json';
+import { JsonFormatError, asObj, parseJson, type JsonMap } from '../../core/json';
 import { HostCallError, type HostArgs, type JsonValue } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
 
@@ -19,10 +19,13 @@ export class HostAnswerKindError extends Error {
   }
 }
 
-/** An answer text that does not parse as JSON; counts as a failed call. */
+/** An answer text that does not parse (as JSON, or a date in it); counts as a failed call. */
 export class HostAnswerJsonError extends Error {
-  constructor(readonly method: string) {
-    super(`${method}: answer is not JSON`);
+  constructor(
+    readonly method: string,
+    detail = 'answer is not JSON',
+  ) {
+    super(`${method}: ${detail}`);
     this.name = 'HostAnswerJsonError';
   }
 }
@@ -36,15 +39,29 @@ export interface HostCallSpec<T> {
   readonly decode: (answer: JsonValue, method: string) => T;
   readonly fallback: T;
   readonly mode?: GuardMode;
+  /**
+   * Also write a caught failure to the host's debug log: for defaults that
+   * callers carry on with as if real (project 324, version "214"), so the
+   * stand-in value can be traced later.
+   */
+  readonly logDefault?: boolean;
 }
+
+/** The header of NativeUtil's own lines in the host's debug log. */
+export const NATIVE_UTIL_LOG_HEADER = 'NativeUtil';
+export const DEBUG_LOG_METHOD = 'log_file_for_debugging';
 
 function isCaughtFailure(e: unknown): boolean {
   return e instanceof HostCallError || e instanceof HostAnswerJsonError;
 }
 
+function failureText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 /** Prints a failure for the debug console; never the arguments, which may carry credentials. */
 export function printHostFailure(method: string, e: unknown): void {
-  console.warn(`NativeUtil ${method} failed: ${e instanceof Error ? e.message : String(e)}`);
+  console.warn(`NativeUtil ${method} failed: ${failureText(e)}`);
 }
 
 export async function callHost<T>(spec: HostCallSpec<T>): Promise<T> {
@@ -56,6 +73,12 @@ export async function callHost<T>(spec: HostCallSpec<T>): Promise<T> {
   } catch (e) {
     if (mode === 'catchesAll' || isCaughtFailure(e)) {
       printHostFailure(spec.method, e);
+      if (spec.logDefault) {
+        fireAndForget(DEBUG_LOG_METHOD, {
+          header: NATIVE_UTIL_LOG_HEADER,
+          message: `${spec.method} failed (${failureText(e)}); using ${JSON.stringify(spec.fallback)}`,
+        });
+      }
       return spec.fallback;
     }
     throw e;
@@ -117,4 +140,32 @@ export function jsonText(answer: JsonValue, method: string): unknown {
 /** JSON-encodes a scalar argument the way the host expects ("true", "12", "null"). */
 export function jsonScalar(v: string | number | boolean | null | undefined): string {
   return JSON.stringify(v ?? null);
+}
+
+/** A JSON text answer holding an object. */
+export function jsonObject(answer: JsonValue, method: string): JsonMap {
+  const v = jsonText(answer, method);
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new HostAnswerKindError(method, 'a JSON object', v as JsonValue);
+  return v as JsonMap;
+}
+
+/** A JSON text answer holding an array. */
+export function jsonArray(answer: JsonValue, method: string): readonly unknown[] {
+  const v = jsonText(answer, method);
+  if (!Array.isArray(v)) throw new HostAnswerKindError(method, 'a JSON array', v as JsonValue);
+  return v;
+}
+
+/** Decodes each element (an object each) of a list with `f`. */
+export function eachObject<T>(list: readonly unknown[], field: string, f: (o: JsonMap) => T): T[] {
+  return list.map((e, i) => f(asObj(e, `${field}[${i}]`) ?? throwNull(`${field}[${i}]`)));
+}
+
+function throwNull(field: string): never {
+  throw new JsonFormatError(field, 'an object', null);
+}
+
+/** A record JSON-encoded into one text argument. */
+export function encoded(value: JsonValue): string {
+  return JSON.stringify(value);
 }
