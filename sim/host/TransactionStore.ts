@@ -1,0 +1,205 @@
+// The simulated host's store of outlet activity and of the transactional
+// records the module hands over, so that a screen that saves and reopens sees
+// its earlier records. Records are kept in the host's own wire forms.
+
+import type { JsonObject } from '../../src/host/HostChannel';
+import { GEO_DISTANCE, NON_MARKET_OPTIONS, OUTLET_MENU_NAMES, OUTLET_OPTIONS, optionJson, REASONS, TASK_SUB_MENUS } from '../fixtures/host/transactionSeed';
+import type { World } from '../fixtures/world';
+
+/** Outlets and parent outlets added or modified in the host's own screens. */
+export interface OutletActivity {
+  added: JsonObject[];
+  addedParents: JsonObject[];
+  addedAttributes: JsonObject[];
+  /** What "get_addOutlet_id" answers; 0 when none. */
+  lastAddedStoreId: number;
+  /** What "get_addParentOutlet_id" answers: "parentId-storeId" or "". */
+  lastAddedParentIds: string;
+  /** What "modify_outlet_done_id_flag" answers. */
+  lastModified: string;
+  modifiedStillAssigned: boolean;
+  mayAddOutlet: boolean;
+  mayAddParentOutlet: boolean;
+  opened: { method: string; args: JsonObject }[];
+  greenTicks: JsonObject[];
+  teamLeadData: { jsonData: string; storeIds: string }[];
+  nonMarketClicks: JsonObject[];
+}
+
+export interface CheckIns {
+  /** Open check-ins by outlet id, in the form "check_in_check_out" answers. */
+  open: Map<number, JsonObject>;
+  /** Every record handed over, in the host's form, with its module id. */
+  received: { moduleId: number; record: JsonObject }[];
+  storeFronts: Map<number, string>;
+  outletsWithGps: Set<number>;
+}
+
+export interface Questionnaires {
+  headers: Map<number, JsonObject>;
+  /** Answers by header row id, then question id. */
+  answers: Map<number, Map<number, JsonObject>>;
+  answerSets: Map<number, JsonObject[]>;
+  attachments: { filename: string; bytes: number }[];
+  submitted: JsonObject[];
+  responseIds: Map<number, number>;
+  nextRowId: number;
+  nextAnswerSetId: number;
+}
+
+export interface Orders {
+  lines: JsonObject[];
+  nextLocalId: number;
+  /** Price by "priceType:storeId:skuId". */
+  prices: Map<string, number>;
+  /** The catalogue price of each SKU, used when no price is set for the outlet. */
+  basePrices: Map<number, number>;
+  priceAndTax: boolean;
+  showAllSku: number;
+  uploads: number;
+  projectStatusDates: Map<number, string>;
+}
+
+export interface SummarySales {
+  /** Lines by "assignId|month". */
+  lines: Map<string, JsonObject[]>;
+  /** Outlet id → userStoreAssignId, to file lines sent under the outlet id. */
+  assignIdOfOutlet: Map<number, number>;
+  uploads: number;
+}
+
+export interface StockRecords {
+  /** Rows by outlet id, in the host's form. */
+  rows: Map<number, JsonObject[]>;
+  uploads: number;
+  salesReturns: Map<string, JsonObject[]>;
+}
+
+export interface ExpiryRecords {
+  /** Entries by outlet id, then SKU id. */
+  entries: Map<number, Map<number, JsonObject[]>>;
+  checkedToday: Set<number>;
+  nothingToReport: Set<number>;
+}
+
+export interface VisibilityRecords {
+  /** Visit headers by "storeId|optionId". */
+  visits: Map<string, JsonObject[]>;
+  pops: Map<number, JsonObject[]>;
+  campaigns: Map<number, JsonObject[]>;
+  products: JsonObject[];
+  reasons: ReadonlyMap<number, readonly JsonObject[]>;
+  mwaStoreId: number;
+  mwOptionId: number;
+  nearOutlets: Set<number>;
+  zavuInstalled: boolean;
+  zavuStatus: string;
+  zavuSessions: Map<string, string>;
+  zavuOpened: JsonObject[];
+  captures: JsonObject[];
+}
+
+export interface TransactionStore {
+  readonly outlets: OutletActivity;
+  /** Activity options by outlet id (the module's market visit). */
+  readonly options: Map<number, JsonObject[]>;
+  readonly nonMarketOptions: Map<number, JsonObject[]>;
+  readonly outletMenuNames: ReadonlyMap<number, string>;
+  readonly taskSubMenus: string;
+  readonly geoDistance: ReadonlyMap<number, number>;
+  readonly checkIns: CheckIns;
+  readonly questionnaires: Questionnaires;
+  readonly orders: Orders;
+  readonly summarySales: SummarySales;
+  readonly stock: StockRecords;
+  readonly expiry: ExpiryRecords;
+  readonly visibility: VisibilityRecords;
+}
+
+const optionsFor = (seed: typeof OUTLET_OPTIONS): JsonObject[] => seed.map((o, i) => optionJson(o, i + 1));
+
+export function createTransactionStore(world: World): TransactionStore {
+  const options = new Map<number, JsonObject[]>();
+  const assignIdOfOutlet = new Map<number, number>();
+  for (const o of world.outlets) {
+    options.set(o.StoreId, optionsFor(OUTLET_OPTIONS));
+    assignIdOfOutlet.set(o.StoreId, o.assignedStoreId);
+  }
+  const prices = new Map<string, number>();
+  const firstOutlet = world.outlets[0];
+  const nonMarketOptions = new Map<number, JsonObject[]>();
+  if (firstOutlet) nonMarketOptions.set(firstOutlet.StoreId, optionsFor(NON_MARKET_OPTIONS));
+  const products = world.catalogue.products.map((p) => ({
+    productId: p.productId,
+    productCategoryId: p.proCatId,
+    projectId: p.projectId,
+    productName: p.productName,
+  }));
+  return {
+    outlets: {
+      added: [],
+      addedParents: [],
+      addedAttributes: [],
+      lastAddedStoreId: 0,
+      lastAddedParentIds: '',
+      lastModified: '',
+      modifiedStillAssigned: true,
+      mayAddOutlet: true,
+      mayAddParentOutlet: false,
+      opened: [],
+      greenTicks: [],
+      teamLeadData: [],
+      nonMarketClicks: [],
+    },
+    options,
+    nonMarketOptions,
+    outletMenuNames: OUTLET_MENU_NAMES,
+    taskSubMenus: TASK_SUB_MENUS,
+    geoDistance: GEO_DISTANCE,
+    checkIns: { open: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(world.outlets.map((o) => o.StoreId)) },
+    questionnaires: {
+      headers: new Map(),
+      answers: new Map(),
+      answerSets: new Map(),
+      attachments: [],
+      submitted: [],
+      responseIds: new Map(),
+      nextRowId: 1,
+      nextAnswerSetId: 1,
+    },
+    orders: { lines: [], nextLocalId: 1, prices, basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])), priceAndTax: false, showAllSku: 0, uploads: 0, projectStatusDates: new Map() },
+    summarySales: { lines: new Map(), assignIdOfOutlet, uploads: 0 },
+    stock: { rows: new Map(), uploads: 0, salesReturns: new Map() },
+    expiry: { entries: new Map(), checkedToday: new Set(), nothingToReport: new Set() },
+    visibility: {
+      visits: new Map(),
+      pops: new Map(),
+      campaigns: new Map(),
+      products,
+      reasons: REASONS,
+      mwaStoreId: firstOutlet?.StoreId ?? 0,
+      mwOptionId: 6,
+      nearOutlets: new Set(world.outlets.map((o) => o.StoreId)),
+      zavuInstalled: false,
+      zavuStatus: '',
+      zavuSessions: new Map(),
+      zavuOpened: [],
+      captures: [],
+    },
+  };
+}
+
+/** Marks an option of an outlet as done, as the host does when its record arrives. */
+export function markOptionDone(tx: TransactionStore, storeId: number, optionId: number, noActivity = false): void {
+  for (const o of tx.options.get(storeId) ?? []) {
+    if (o.id === optionId) {
+      o.isCompleted = true;
+      if (noActivity) o.noActivityDone = true;
+    }
+  }
+}
+
+/** The SKU price the host knows: the catalogue's, unless set otherwise. */
+export function skuPrice(tx: TransactionStore, priceType: number, storeId: number, skuId: number): number {
+  return tx.orders.prices.get(`${priceType}:${storeId}:${skuId}`) ?? tx.orders.basePrices.get(skuId) ?? 0;
+}
