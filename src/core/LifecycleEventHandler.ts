@@ -1,0 +1,27 @@
+import type { AppLifecycle, AppLifecycleState } from '../platform/AppLifecycle';
+import { createBrowserAppLifecycle } from '../platform/BrowserAppLifecycle';
+
+const PRINTED: Readonly<Record<AppLifecycleState, string>> = {
+  resumed: 'resumed',
+  inactive: 'inactive',
+  hidden: 'unknown',
+  paused: 'paused',
+  detached: 'detached',
+};
+
+/** Runs a callback each time the app comes back to the foreground. */
+export class LifecycleEventHandler {
+  constructor(private readonly resumeCallBack: () => Promise<void>) {}
+
+  /** Starts observing; the creator keeps the returned function to stop. */
+  register(source: AppLifecycle = createBrowserAppLifecycle()): () => void {
+    return source.subscribe((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    console.log(PRINTED[state]);
+    if (state !== 'resumed') return;
+    // Not awaited: a failure surfaces as an unhandled rejection, like any other uncaught error.
+    void this.resumeCallBack();
+  }
+}

@@ -1,0 +1,82 @@
+import { fetchAssetText, type AssetTextLoader } from './assetText';
+import { coreHost } from './coreHost';
+import { SharedPreferenceHelper } from './SharedPreferenceHelper';
+
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode: '';
+}
+
+export const SUPPORTED_LANGUAGE_CODES = ['en', 'es', 'pt-PT', 'zh-TW', 'ko', 'hi', 'ar', 'zh-CN'] as const;
+
+// The platform's replacement of deprecated ISO 639 codes.
+const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+// The code becomes part of an asset path: only letters, digits and hyphens.
+const LANGUAGE_CODE = /^[A-Za-z]{2,8}(?:-[A-Za-z0-9]{1,8})*$/;
+
+export class TranslationFileError extends Error {
+  override name = 'TranslationFileError';
+}
+
+export interface TranslationsOptions {
+  readonly loadText?: AssetTextLoader;
+}
+
+export class TranslationsUtil {
+  static readonly translationsUtil = new TranslationsUtil();
+
+  private currentLocale: AppLocale | null = null;
+  private texts: ReadonlyMap<string, unknown> | null = null;
+  private loadText: AssetTextLoader | null = null;
+  private loadSeq = 0;
+
+  get locale(): AppLocale | null {
+    return this.currentLocale;
+  }
+
+  /** Start-up: the stored language (or "en" when it is not supported), then tells the host. */
+  async init(options: TranslationsOptions = {}): Promise<void> {
+    if (options.loadText) this.loadText = options.loadText;
+    const stored = SharedPreferenceHelper.shared.getLanguage();
+    const code = (SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(stored) ? stored : 'en';
+    await this.setNewLanguage(code);
+    await coreHost().setLocale(code);
+  }
+
+  /** Makes `code` current and loads its file; neither stores the language nor tells the host. */
+  async setNewLanguage(code: string): Promise<void> {
+    if (!LANGUAGE_CODE.test(code)) throw new TranslationFileError(`"${code}" is not a language code`);
+    this.currentLocale = { languageCode: code, countryCode: '' };
+    const seq = ++this.loadSeq;
+    const path = `locale/${DEPRECATED_LANGUAGE_CODES[code] ?? code}.json`;
+    const loader = this.loadText ?? (this.loadText = fetchAssetText());
+    const map = parseTranslations(await loader(path), path);
+    // A slower load of an earlier switch must not replace a later one.
+    if (seq === this.loadSeq) this.texts = map;
+  }
+
+  text(key: string): string {
+    const value = this.texts?.get(key);
+    if (value === undefined || value === null) return `** ${key} not found`;
+    if (typeof value !== 'string') throw new TypeError(`translation "${key}" is not a text`);
+    return value;
+  }
+
+  supportedLocales(): AppLocale[] {
+    return SUPPORTED_LANGUAGE_CODES.map((languageCode) => ({ languageCode, countryCode: '' }));
+  }
+}
+
+function parseTranslations(text: string, path: string): ReadonlyMap<string, unknown> {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new TranslationFileError(`${path} is not JSON`);
+  }
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TranslationFileError(`${path} is not a JSON object`);
+  }
+  return new Map(Object.entries(decoded));
+}

@@ -1,0 +1,36 @@
+// The few host functions the app-wide services need. The start-up wires them
+// to NativeUtil; keeping them behind this seam leaves core free of the host
+// bridge's imports (and of cycles through it).
+
+export interface CoreHost {
+  /** NativeUtil.setLocale: tells the host the module's language. */
+  setLocale(code: string): Promise<unknown>;
+  /** NativeUtil.logFileForDebugging: fire-and-forget. */
+  logFileForDebugging(header: string, message: string): void;
+  /** NativeUtil.requestCameraMicPermission: false on failure. */
+  requestCameraMicPermission(): Promise<boolean>;
+  /** NativeUtil.getPerformaceStats: empty map on failure. */
+  getPerformaceStats(): Promise<Readonly<Record<string, string>>>;
+  /** NativeUtil.logScreenPerformance: failures swallowed. */
+  logScreenPerformance(message: string): Promise<void>;
+}
+
+let current: CoreHost | null = null;
+
+export function setCoreHost(host: CoreHost | null): void {
+  current = host;
+}
+
+export function coreHost(): CoreHost {
+  if (!current) throw new Error('the host functions of the core services are not wired');
+  return current;
+}
+
+/** Appends to the host's debug log; a failure is printed and goes no further. */
+export function hostDebugLog(header: string, message: string): void {
+  try {
+    coreHost().logFileForDebugging(header, message);
+  } catch (e) {
+    console.warn(`debug log not written: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
