@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
+import { ModuleAccessLogTable } from './ModuleAccessLogTable';
+import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
+
+function entry(moduleName: string, status: number | null = 0): ModuleAccessLogData {
+  return {
+    ...ModuleAccessLogData.fromJson({}),
+    moduleName,
+    moduleId: 4,
+    projectId: 1,
+    userId: 2,
+    accessId: 0,
+    videoPlayedDuration: '00:00:00',
+    accessTimestamp: '2026-12-21 10:00:00',
+    deviceType: 'android',
+    appVersion: '1.0',
+    gpsCoordinate: '19.1,72.8',
+    userEmail: 'user@example.test',
+    remarks: '',
+    status,
+  };
+}
+
+describe('ModuleAccessLogTable', () => {
+  it('keeps entries until each is marked sent', async () => {
+    const db = await freshDatabase();
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(true);
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Video'), db)).toBe(true);
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Old', 1), db)).toBe(true);
+
+    const unsent = await ModuleAccessLogTable.fetchUnsendData();
+    expect(unsent.map((e) => e.moduleName)).toEqual(['Home', 'Video']);
+    expect(unsent[0]).toMatchObject({ id: 1, moduleId: 4, deviceType: 'android', status: 0 });
+
+    for (const e of unsent) expect(await ModuleAccessLogTable.updateSentStatus(e)).toBe(true);
+    expect(await ModuleAccessLogTable.fetchUnsendData()).toEqual([]);
+  });
+
+  it('stores an entry without a status as waiting, so it is still sent', async () => {
+    const db = await freshDatabase();
+    await ModuleAccessLogTable.insertModuleAccessLog(entry('Home', null), db);
+    expect((await ModuleAccessLogTable.fetchUnsendData()).map((e) => e.status)).toEqual([0]);
+  });
+
+  it('answers false for a row that is gone, and on failures', async () => {
+    const db = await freshDatabase();
+    await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db);
+    const [e] = await ModuleAccessLogTable.fetchUnsendData();
+    await ModuleAccessLogTable.cleanDatabase(db);
+    expect(await ModuleAccessLogTable.updateSentStatus(e)).toBe(false);
+
+    await brokenDatabase();
+    expect(await ModuleAccessLogTable.updateSentStatus(e)).toBe(false);
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(true);
+    await db.close();
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(false);
+    await expect(ModuleAccessLogTable.fetchUnsendData()).rejects.toThrow();
+  });
+
+  it('skips a row that cannot be read and returns the others', async () => {
+    const db = await freshDatabase();
+    await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db);
+    await db.execute("INSERT INTO ModuleAccessLogTable (moduleName, moduleId, projectId, userId) VALUES ('Bad', 'x', 1, 2)");
+    expect((await ModuleAccessLogTable.fetchUnsendData()).map((e) => e.moduleName)).toEqual(['Home']);
+  });
+});
