@@ -1,0 +1,95 @@
+// What a test steers and inspects on a running stand-in server: the requests
+// it received, the faults to inject per path, and the bearer tokens it issued.
+
+import { randomBytes } from 'node:crypto';
+import type { JsonValue } from '../../src/host/HostChannel';
+import { findUser, type FixtureUser, type World } from '../fixtures/world';
+import { parseFault, parsePath, type FaultSpec } from './faults';
+
+export interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** The parsed JSON body; null when the request had none. */
+  readonly body: JsonValue;
+  /** Header names in lower case; "authorization" is never kept. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly at: number;
+}
+
+interface ActiveFault {
+  readonly spec: FaultSpec;
+  remaining: number;
+}
+
+export class SimControl {
+  readonly received: ReceivedRequest[] = [];
+  private readonly faults = new Map<string, ActiveFault[]>();
+  private readonly tokens = new Map<string, number>();
+
+  constructor(
+    readonly world: World,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Injects a fault for every request to `path` (exact, without query) until cleared or used up. */
+  fault(path: string, spec: FaultSpec): void {
+    const checked = parseFault(spec);
+    const list = this.faults.get(parsePath(path)) ?? [];
+    list.push({ spec: checked, remaining: checked.times ?? Infinity });
+    this.faults.set(path, list);
+  }
+
+  clearFaults(path?: string): void {
+    if (path === undefined) this.faults.clear();
+    else this.faults.delete(path);
+  }
+
+  /** The fault that applies to this request, used up by one; faults of a path apply in the order injected. */
+  takeFault(method: string, path: string): FaultSpec | null {
+    const list = this.faults.get(path);
+    if (!list) return null;
+    const index = list.findIndex((f) => f.spec.method === undefined || f.spec.method === method);
+    if (index < 0) return null;
+    const active = list[index];
+    active.remaining -= 1;
+    if (active.remaining <= 0) list.splice(index, 1);
+    if (list.length === 0) this.faults.delete(path);
+    return active.spec;
+  }
+
+  record(request: Omit<ReceivedRequest, 'at'>): void {
+    this.received.push({ ...request, at: this.now() });
+  }
+
+  receivedAt(path: string): ReceivedRequest[] {
+    return this.received.filter((r) => r.path === path);
+  }
+
+  clearReceived(): void {
+    this.received.length = 0;
+  }
+
+  /** A fresh bearer token for a user of the world, as the login route hands out. */
+  issueToken(userId: number): string {
+    if (!findUser(this.world, userId)) throw new Error(`no user ${userId} in the fixture world`);
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string): FixtureUser | null {
+    const userId = this.tokens.get(token);
+    return userId === undefined ? null : (findUser(this.world, userId) ?? null);
+  }
+
+  revokeTokens(): void {
+    this.tokens.clear();
+  }
+
+  reset(): void {
+    this.clearFaults();
+    this.clearReceived();
+    this.revokeTokens();
+  }
+}

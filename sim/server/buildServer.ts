@@ -1,0 +1,176 @@
+// The stand-in of the maker's REST server on Fastify: route modules from one
+// list, bearer-token checks, a record of what clients sent, faults per path
+// and CORS for the module's development pages only.
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { JsonValue } from '../../src/host/HostChannel';
+import type { FixtureUser, World } from '../fixtures/world';
+import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
+import { failure } from './envelope';
+import { MALFORMED_BODY } from './faults';
+import { controlRoutes, CONTROL_PREFIX } from './routes/control';
+import { ROUTE_MODULES } from './routes/index';
+import type { RouteContext, SimReply, SimRoute } from './routes/types';
+import { SimControl } from './SimControl';
+import { realSleeper, type Sleep } from './sleep';
+
+export interface SimServerOptions {
+  readonly world: World;
+  /** Port to listen on; 0 (the default) picks a free one. */
+  readonly port?: number;
+  readonly host?: string;
+  /** Waits of injected delays; tests pass a controllable one instead of real time. */
+  readonly sleep?: Sleep;
+  readonly now?: () => number;
+  /** Registers the /__sim/ control API for browser journeys. */
+  readonly controlApi?: boolean;
+  /** Origins allowed to read answers; the development and preview pages by default. */
+  readonly corsOrigins?: readonly string[];
+  /** Fastify's request log (method and address only; bodies and headers are never logged). */
+  readonly logger?: boolean;
+}
+
+export interface SimServer {
+  readonly app: FastifyInstance;
+  readonly control: SimControl;
+}
+
+export interface RunningSimServer extends SimServer {
+  /** "http://127.0.0.1:<port>", without a trailing "/". */
+  readonly baseUrl: string;
+  close(): Promise<void>;
+}
+
+// Photos travel as data URLs inside JSON bodies.
+const BODY_LIMIT = 32 * 1024 * 1024;
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function queryOf(query: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!query || typeof query !== 'object') return out;
+  for (const [key, value] of Object.entries(query as Record<string, unknown>)) {
+    if (typeof value === 'string') out[key] = value;
+    else if (Array.isArray(value) && typeof value[0] === 'string') out[key] = value[0];
+  }
+  return out;
+}
+
+function headersOf(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    // The bearer token stays out of the record, which tests print freely.
+    if (name === 'authorization' || value === undefined) continue;
+    out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function sendJson(reply: FastifyReply, status: number, body: JsonValue): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+function send(reply: FastifyReply, result: SimReply): FastifyReply {
+  if ('empty' in result) return reply.code(result.status).send();
+  return sendJson(reply, result.status ?? 200, result.json);
+}
+
+function bearerUser(control: SimControl, header: string | undefined): FixtureUser | null {
+  const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? control.userForToken(match[1]) : null;
+}
+
+function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): void {
+  app.route({
+    method: route.method,
+    url: route.path,
+    handler: async (request, reply) => {
+      const simRequest = {
+        method: request.method,
+        path: pathOf(request.url),
+        body: request.body ?? null,
+        query: queryOf(request.query),
+      };
+      if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx));
+      const user = bearerUser(ctx.control, request.headers.authorization);
+      if (!user) return sendJson(reply, 401, failure(401, 'Unauthorized: missing or unknown bearer token'));
+      return send(reply, await route.handle({ ...simRequest, user }, ctx));
+    },
+  });
+}
+
+export async function buildServer(options: SimServerOptions): Promise<SimServer> {
+  const control = new SimControl(options.world, options.now);
+  const sleeper = realSleeper();
+  const sleep = options.sleep ?? sleeper.sleep;
+  // Keep-alive sockets of a client would otherwise hold close() open for their full idle time.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const ctx: RouteContext = { world: options.world, control };
+
+  await app.register(cors, {
+    origin: [...(options.corsOrigins ?? DEV_ORIGINS)],
+    methods: CORS_METHODS,
+    allowedHeaders: CORS_HEADERS,
+    maxAge: 600,
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    control.record({
+      method: request.method,
+      path,
+      query: queryOf(request.query),
+      body: (request.body ?? null) as JsonValue,
+      headers: headersOf(request),
+    });
+    const fault = control.takeFault(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    const status = fault.status ?? 200;
+    if (fault.malformed) return reply.code(status).type('application/json; charset=utf-8').send(MALFORMED_BODY);
+    if (fault.body !== undefined) return sendJson(reply, status, fault.body);
+    if (fault.status !== undefined) return sendJson(reply, status, failure(status, 'injected fault'));
+  });
+
+  // A delayed request must not keep a closing server waiting for its delay.
+  app.addHook('preClose', (done) => {
+    sleeper.wakeAll();
+    done();
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    sendJson(reply, 404, failure(404, `no route ${request.method} ${pathOf(request.url)}`));
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const code = (error as { statusCode?: unknown }).statusCode;
+    if (typeof code === 'number' && code >= 400 && code < 500) {
+      sendJson(reply, code, failure(code, error instanceof Error ? error.message : 'bad request'));
+      return;
+    }
+    request.log.error(error);
+    sendJson(reply, 500, failure(500, 'internal error of the stand-in server'));
+  });
+
+  for (const module of ROUTE_MODULES) for (const route of module(ctx)) register(app, route, ctx);
+  if (options.controlApi) for (const route of controlRoutes(ctx)) register(app, route, ctx);
+
+  await app.ready();
+  return { app, control };
+}
+
+/** Builds the server and listens on `host` (the loopback address by default) and `port`. */
+export async function startServer(options: SimServerOptions): Promise<RunningSimServer> {
+  const { app, control } = await buildServer(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('the stand-in server has no TCP address');
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { app, control, baseUrl: `http://${shownHost}:${address.port}`, close: () => app.close() };
+}

@@ -1,0 +1,89 @@
+// Faults that tests inject per path: an HTTP status, a body that is not JSON,
+// a delay (beyond a client's time-out), or a body of the test's choosing.
+
+import type { JsonValue } from '../../src/host/HostChannel';
+
+export interface FaultSpec {
+  /** Answer with this HTTP status (a failure envelope unless `body` is given). */
+  readonly status?: number;
+  /** Answer with this JSON body instead of the route's. */
+  readonly body?: JsonValue;
+  /** Answer a text that is cut off in the middle of a JSON value. */
+  readonly malformed?: boolean;
+  /** Wait this long before answering; without another fault the route then answers normally. */
+  readonly delayMs?: number;
+  /** Apply to this many requests, then lapse; unlimited when absent. */
+  readonly times?: number;
+  /** Apply only to this method (upper case); every method when absent. */
+  readonly method?: string;
+}
+
+export class FaultSpecError extends Error {
+  override name = 'FaultSpecError';
+}
+
+/** Longest delay a fault may ask for: far beyond any client time-out, yet bounded. */
+export const MAX_FAULT_DELAY_MS = 60 * 60 * 1000;
+
+export const MALFORMED_BODY = '{"statusCode": 200, "responseData": [{"id": 1, "name": "cut off';
+
+function isJsonValue(value: unknown, depth = 0): value is JsonValue {
+  if (depth > 64) return false;
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every((v) => isJsonValue(v, depth + 1));
+  if (typeof value === 'object') return Object.values(value).every((v) => isJsonValue(v, depth + 1));
+  return false;
+}
+
+/** Checks a fault from a test or from the control API; a bad one is a clear error. */
+export function parseFault(raw: unknown): FaultSpec {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultSpecError('a fault must be an object');
+  const o = raw as Record<string, unknown>;
+  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method']);
+  for (const key of Object.keys(o)) {
+    if (!known.has(key)) throw new FaultSpecError(`unknown fault setting "${key}"`);
+  }
+  const spec: { -readonly [K in keyof FaultSpec]: FaultSpec[K] } = {};
+  if (o.status !== undefined) {
+    if (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599) {
+      throw new FaultSpecError('fault "status" must be an HTTP status from 100 to 599');
+    }
+    spec.status = o.status as number;
+  }
+  if (o.body !== undefined) {
+    if (!isJsonValue(o.body)) throw new FaultSpecError('fault "body" must be a JSON value');
+    spec.body = o.body;
+  }
+  if (o.malformed !== undefined) {
+    if (typeof o.malformed !== 'boolean') throw new FaultSpecError('fault "malformed" must be true or false');
+    spec.malformed = o.malformed;
+  }
+  if (o.delayMs !== undefined) {
+    const d = o.delayMs;
+    if (typeof d !== 'number' || !Number.isFinite(d) || d < 0 || d > MAX_FAULT_DELAY_MS) {
+      throw new FaultSpecError(`fault "delayMs" must be from 0 to ${MAX_FAULT_DELAY_MS}`);
+    }
+    spec.delayMs = d;
+  }
+  if (o.times !== undefined) {
+    if (!Number.isInteger(o.times) || (o.times as number) < 1) throw new FaultSpecError('fault "times" must be a whole number of at least 1');
+    spec.times = o.times as number;
+  }
+  if (o.method !== undefined) {
+    if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultSpecError('fault "method" must be an HTTP method');
+    spec.method = o.method.toUpperCase();
+  }
+  if (spec.body !== undefined && spec.malformed) throw new FaultSpecError('a fault cannot have both "body" and "malformed"');
+  if (Object.keys(spec).every((k) => k === 'times' || k === 'method')) {
+    throw new FaultSpecError('a fault needs "status", "body", "malformed" or "delayMs"');
+  }
+  return spec;
+}
+
+export function parsePath(raw: unknown): string {
+  if (typeof raw !== 'string' || !raw.startsWith('/') || raw.includes('?')) {
+    throw new FaultSpecError('a fault path must begin with "/" and hold no query');
+  }
+  return raw;
+}

@@ -1,0 +1,85 @@
+// The control API for browser journeys, registered only when the server is
+// built with `controlApi`. It listens on the loopback address like the rest.
+
+import { failure } from '../envelope';
+import { FaultSpecError, parsePath } from '../faults';
+import { bodyObject, type RouteModule, type SimReply } from './types';
+
+export const CONTROL_PREFIX = '/__sim/';
+
+const done: SimReply = { status: 204, empty: true };
+
+function badRequest(error: unknown): SimReply {
+  const message = error instanceof Error ? error.message : String(error);
+  return { status: 400, json: failure(400, message) };
+}
+
+export const controlRoutes: RouteModule = ({ control }) => [
+  {
+    method: 'POST',
+    path: '/__sim/fault',
+    auth: 'none',
+    handle: ({ body }) => {
+      const o = bodyObject(body);
+      if (!o) return badRequest('the fault must be a JSON object');
+      const { path, ...spec } = o;
+      try {
+        control.fault(parsePath(path), spec);
+        return done;
+      } catch (error) {
+        if (error instanceof FaultSpecError) return badRequest(error);
+        throw error;
+      }
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/__sim/fault',
+    auth: 'none',
+    handle: ({ query }) => {
+      control.clearFaults(query.path);
+      return done;
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__sim/received',
+    auth: 'none',
+    handle: ({ query }) => {
+      const list = query.path === undefined ? control.received : control.receivedAt(query.path);
+      return { json: list.map((r) => ({ ...r })) };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/__sim/received',
+    auth: 'none',
+    handle: () => {
+      control.clearReceived();
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__sim/token',
+    auth: 'none',
+    handle: ({ body }) => {
+      const userId = bodyObject(body)?.userId;
+      if (typeof userId !== 'number') return badRequest('"userId" must be a number');
+      try {
+        return { json: { token: control.issueToken(userId) } };
+      } catch (error) {
+        return badRequest(error);
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__sim/reset',
+    auth: 'none',
+    handle: () => {
+      control.reset();
+      return done;
+    },
+  },
+];

@@ -1,0 +1,46 @@
+// The shape of a stand-in route: route modules stay free of Fastify details,
+// and the token check is declared per route instead of coded in each handler.
+
+import type { JsonValue } from '../../../src/host/HostChannel';
+import type { FixtureUser, World } from '../../fixtures/world';
+import type { SimControl } from '../SimControl';
+
+export interface RouteContext {
+  readonly world: World;
+  readonly control: SimControl;
+}
+
+export interface SimRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+  readonly query: Readonly<Record<string, string>>;
+}
+
+export interface AuthedRequest extends SimRequest {
+  /** The user whose bearer token came with the request. */
+  readonly user: FixtureUser;
+}
+
+export type SimReply =
+  | { readonly status?: number; readonly json: JsonValue }
+  | { readonly status: number; readonly empty: true };
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface RouteBase {
+  readonly method: HttpMethod;
+  readonly path: string;
+}
+
+export type SimRoute =
+  | (RouteBase & { readonly auth: 'none'; handle(request: SimRequest, ctx: RouteContext): SimReply | Promise<SimReply> })
+  | (RouteBase & { readonly auth: 'bearer'; handle(request: AuthedRequest, ctx: RouteContext): SimReply | Promise<SimReply> });
+
+/** The routes of one area of the server ("app", "getInboundData", ...). */
+export type RouteModule = (ctx: RouteContext) => readonly SimRoute[];
+
+/** The request body as a JSON object, or null when it is anything else. */
+export function bodyObject(body: unknown): Record<string, unknown> | null {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}

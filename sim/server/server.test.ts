@@ -1,0 +1,249 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../../test/server';
+import type { Sleep } from './sleep';
+
+const GET_DATA = '/vendara/rest/getInboundData/getData';
+const LOGIN = '/vendara/rest/app/login';
+
+let server: TestServer | null = null;
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+async function start(options: Parameters<typeof startTestServer>[0] = {}): Promise<TestServer> {
+  server = await startTestServer(options);
+  return server;
+}
+
+function post(s: TestServer, path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(`${s.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+async function json(res: Response): Promise<Record<string, unknown>> {
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('login and bearer tokens', () => {
+  it('logs a known user in with a token that opens the master-data download', async () => {
+    const s = await start();
+    const res = await post(s, LOGIN, { uName: 'field.user@example.test', password: 'demo-pass-1', appVersion: '214', samlAuth: 0 });
+    expect(res.status).toBe(200);
+    const reply = await json(res);
+    expect(reply).toMatchObject({ success: true, ldap: false, user_id: 1001, first_name: 'Asha' });
+    expect((reply.projectWiseUserDetails as unknown[]).length).toBeGreaterThan(0);
+    expect(typeof reply.token).toBe('string');
+
+    const data = await post(s, GET_DATA, { userId: 1001 }, { authorization: `Bearer ${String(reply.token)}` });
+    expect(data.status).toBe(200);
+    const inbound = await json(data);
+    expect((inbound.storeList as { UserId: number }[]).every((o) => o.UserId === 1001)).toBe(true);
+  });
+
+  it.each([
+    ['a wrong password', { uName: 'field.user@example.test', password: 'demo-pass-2', appVersion: '214', samlAuth: 0 }],
+    ['an unknown user', { uName: 'nobody@example.test', password: 'demo-pass-1', appVersion: '214', samlAuth: 0 }],
+  ])('refuses %s with success false and no token', async (_, body) => {
+    const s = await start();
+    const reply = await json(await post(s, LOGIN, body));
+    expect(reply).toEqual({ success: false, ldap: false, auth_status: 'INVALID_CREDENTIALS' });
+  });
+
+  it('answers a login body without texts with a 400 envelope', async () => {
+    const s = await start();
+    const res = await post(s, LOGIN, { uName: 5 });
+    expect(res.status).toBe(400);
+    expect(await json(res)).toMatchObject({ statusCode: 400, status: 'FAILURE' });
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['an empty header', ''],
+    ['an unknown token', 'Bearer not-a-token'],
+    ['another scheme', 'Basic abc'],
+  ])('answers a protected route with %s by 401 in the envelope', async (_, authorization) => {
+    const s = await start();
+    const res = await post(s, GET_DATA, {}, authorization === undefined ? {} : { authorization });
+    expect(res.status).toBe(401);
+    expect(await json(res)).toMatchObject({ statusCode: 401, status: 'FAILURE', sucess: false, responseData: null });
+  });
+
+  it('refuses revoked tokens and bodies that name another user', async () => {
+    const s = await start();
+    const token = s.control.issueToken(1001);
+    expect((await post(s, GET_DATA, { userId: 1002 }, { authorization: `Bearer ${token}` })).status).toBe(403);
+    s.control.revokeTokens();
+    expect((await post(s, GET_DATA, { userId: 1001 }, { authorization: `Bearer ${token}` })).status).toBe(401);
+  });
+
+  it('answers the connectivity probe without a token', async () => {
+    const s = await start();
+    const res = await fetch(`${s.baseUrl}/ping`);
+    expect(res.status).toBe(200);
+  });
+});
+
+describe('record of what clients sent', () => {
+  it('keeps method, path, query, body and headers, but never the authorization header', async () => {
+    const s = await start({ now: () => 42 });
+    const token = s.control.issueToken(1001);
+    await post(s, `${GET_DATA}?lang=en`, { userId: 1001, currentDate: '2026-12-21' }, { authorization: `Bearer ${token}`, 'x-trace': 't1' });
+    const [entry] = s.control.receivedAt(GET_DATA);
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: GET_DATA,
+      query: { lang: 'en' },
+      body: { userId: 1001, currentDate: '2026-12-21' },
+      at: 42,
+    });
+    expect(entry.headers['x-trace']).toBe('t1');
+    expect(entry.headers).not.toHaveProperty('authorization');
+    expect(JSON.stringify(s.control.received)).not.toContain(token);
+  });
+});
+
+describe('fault injection', () => {
+  it('answers an injected status with the failure envelope, for the given number of requests', async () => {
+    const s = await start();
+    s.control.fault('/ping', { status: 503, times: 1 });
+    const first = await fetch(`${s.baseUrl}/ping`);
+    expect(first.status).toBe(503);
+    expect(await json(first)).toMatchObject({ statusCode: 503, status: 'FAILURE' });
+    expect((await fetch(`${s.baseUrl}/ping`)).status).toBe(200);
+  });
+
+  it('answers a body that is not JSON, and a body of the test’s choosing', async () => {
+    const s = await start();
+    s.control.fault(GET_DATA, { malformed: true, times: 1 });
+    s.control.fault(GET_DATA, { status: 201, body: { userMobileNumber: 7 }, times: 1 });
+    const broken = await post(s, GET_DATA, {});
+    expect(broken.status).toBe(200);
+    await expect(broken.json()).rejects.toThrow();
+    const chosen = await post(s, GET_DATA, {});
+    expect(chosen.status).toBe(201);
+    expect(await chosen.json()).toEqual({ userMobileNumber: 7 });
+  });
+
+  it('applies a fault only to its method and path', async () => {
+    const s = await start();
+    s.control.fault(LOGIN, { status: 500, method: 'get' });
+    const res = await post(s, LOGIN, { uName: 'x', password: 'y' });
+    expect(res.status).toBe(200);
+    s.control.clearFaults();
+    s.control.fault('/other', { status: 500 });
+    expect((await fetch(`${s.baseUrl}/ping`)).status).toBe(200);
+  });
+
+  it('holds the answer through the injected sleep, then answers as asked', async () => {
+    const waits: number[] = [];
+    let release = () => {};
+    let entered = () => {};
+    const inSleep = new Promise<void>((resolve) => (entered = resolve));
+    const sleep: Sleep = (ms) => {
+      waits.push(ms);
+      entered();
+      return new Promise<void>((resolve) => (release = resolve));
+    };
+    const s = await start({ sleep });
+    s.control.fault('/ping', { delayMs: 301_000, status: 504 });
+    let settled = false;
+    const pending = fetch(`${s.baseUrl}/ping`).then((res) => {
+      settled = true;
+      return res;
+    });
+    await inSleep;
+    expect(waits).toEqual([301_000]);
+    expect(settled).toBe(false);
+    release();
+    expect((await pending).status).toBe(504);
+  });
+
+  it('closes promptly while a request waits out a real delay', async () => {
+    // The record is written just before the delay starts, so its clock call says the request is waiting.
+    let recorded = () => {};
+    const waiting = new Promise<void>((resolve) => (recorded = resolve));
+    const s = await start({
+      now: () => {
+        recorded();
+        return 0;
+      },
+    });
+    s.control.fault('/ping', { delayMs: 3_600_000 });
+    const pending = fetch(`${s.baseUrl}/ping`).catch(() => null);
+    await waiting;
+    await s.close();
+    server = null;
+    await pending;
+  });
+
+  it.each([
+    [{ status: 99 }, '"status"'],
+    [{ delayMs: -1 }, '"delayMs"'],
+    [{ times: 0, status: 500 }, '"times"'],
+    [{ times: 2 }, 'needs'],
+    [{ statuss: 500 }, 'unknown fault setting'],
+    [{ malformed: true, body: {} }, 'both'],
+  ])('rejects the bad fault %j', async (spec, message) => {
+    const s = await start();
+    expect(() => s.control.fault('/ping', spec as never)).toThrow(message);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['http://localhost:4173', 'http://localhost:4173'],
+    ['http://evil.example', null],
+    ['http://127.0.0.1:8080', null],
+  ])('answers origin %s with allow-origin %s', async (origin, allowed) => {
+    const s = await start();
+    const res = await fetch(`${s.baseUrl}/ping`, { headers: { origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('lets the development page send the bearer header in a preflight', async () => {
+    const s = await start();
+    const res = await fetch(`${s.baseUrl}${GET_DATA}`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
+    expect(s.control.received).toHaveLength(0);
+  });
+});
+
+describe('control API', () => {
+  it('exists only when enabled', async () => {
+    const off = await start();
+    expect((await post(off, '/__sim/reset', {})).status).toBe(404);
+    await off.close();
+
+    const s = await start({ controlApi: true });
+    expect((await post(s, '/__sim/fault', { path: '/ping', status: 500, times: 1 })).status).toBe(204);
+    expect((await fetch(`${s.baseUrl}/ping`)).status).toBe(500);
+    const bad = await post(s, '/__sim/fault', { path: 'ping', status: 500 });
+    expect(bad.status).toBe(400);
+    const list = (await (await fetch(`${s.baseUrl}/__sim/received?path=/ping`)).json()) as unknown[];
+    expect(list).toHaveLength(1);
+    const { token } = (await json(await post(s, '/__sim/token', { userId: 1003 }))) as { token: string };
+    expect((await post(s, GET_DATA, {}, { authorization: `Bearer ${token}` })).status).toBe(200);
+    expect((await post(s, '/__sim/token', { userId: 4242 })).status).toBe(400);
+  });
+});
+
+describe('unknown routes and bad bodies', () => {
+  it('answer 404 and 400 in the envelope', async () => {
+    const s = await start();
+    const missing = await post(s, '/vendara/rest/nowhere/none', {});
+    expect(missing.status).toBe(404);
+    expect(await json(missing)).toMatchObject({ statusCode: 404 });
+    const broken = await fetch(`${s.baseUrl}${LOGIN}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"uName":' });
+    expect(broken.status).toBe(400);
+    expect(await json(broken)).toMatchObject({ statusCode: 400, status: 'FAILURE' });
+  });
+});

@@ -1,0 +1,19 @@
+// A running stand-in server for tests: on a free port of the loopback address,
+// with the demo world unless a test brings its own.
+
+import { createWorld, type World } from '../sim/fixtures/world';
+import { startServer, type SimServerOptions } from '../sim/server/buildServer';
+import type { SimControl } from '../sim/server/SimControl';
+
+export interface TestServer {
+  readonly baseUrl: string;
+  readonly control: SimControl;
+  close(): Promise<void>;
+}
+
+export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' | 'world'>> & { readonly world?: World };
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const server = await startServer({ ...options, world: options.world ?? createWorld('demo'), port: 0, host: '127.0.0.1' });
+  return { baseUrl: server.baseUrl, control: server.control, close: server.close };
+}
