@@ -124,19 +124,29 @@ describe('upgrade of an old file', () => {
     expect(printed).toContain('column attendanceTransDateTimeNew already exists in tbl_attendance, skipped');
   });
 
-  it('keeps the file at its old version and its rows when a statement fails', async () => {
-    const old = await openNodeDatabase({ bytes: await buildOldFile(28) });
-    // A view where step 29→30 drops a table makes that step fail.
-    await old.execute('CREATE VIEW stockTable AS SELECT 1 AS x');
-    const bytes = await old.exportBytes();
-    await old.close();
+  it('undoes the whole run and keeps the old version when a statement fails', async () => {
+    const db = await openNodeDatabase({ bytes: await buildOldFile(28) });
+    opened.push(db);
+    // A view where step 29→30 drops its fourth table makes the run fail late.
+    await db.execute('CREATE VIEW lastSecondarySaleTable AS SELECT 1 AS x');
+    const kept: SqlDatabase = {
+      execute: (sql, args) => db.execute(sql, args),
+      query: (sql, args) => db.query(sql, args),
+      bulk: (statement) => db.bulk(statement),
+      batch: (operations) => db.batch(operations),
+      transaction: (body, mode) => db.transaction(body, mode),
+      getUserVersion: () => db.getUserVersion(),
+      setUserVersion: (v) => db.setUserVersion(v),
+      close: () => Promise.resolve(),
+    };
+    DBProvider.configure({ open: () => Promise.resolve(kept), print: () => undefined });
 
-    useFile(bytes);
-    await expect(DBProvider.db.database).rejects.toThrow();
-    const check = await openNodeDatabase({ bytes });
-    opened.push(check);
-    expect(await check.getUserVersion()).toBe(28);
-    expect(await count(check, 'ProjectData')).toBe(1);
+    await expect(DBProvider.db.database).rejects.toThrow(/lastSecondarySaleTable/);
+    expect(await db.getUserVersion()).toBe(28);
+    const found = await layout(db);
+    expect(found.has('stockTable')).toBe(false);
+    expect(found.get('TableDynamicCustomField')).not.toContain('is_show_in_card');
+    expect(await count(db, 'ProjectData')).toBe(1);
   });
 });
 

@@ -12,8 +12,10 @@ export interface DBProviderOptions {
   readonly print?: DebugPrint;
 }
 
-function notConfigured(): Promise<SqlDatabase> {
-  return Promise.reject(new Error('DBProvider has no database driver: call DBProvider.configure first'));
+// Loaded on first use only, so code that runs without a browser never pulls in the Worker driver.
+async function openBrowserDefault(): Promise<SqlDatabase> {
+  const { openBrowserDatabase } = await import('./drivers/browser/openBrowserDatabase');
+  return openBrowserDatabase(DB_FILE_NAME);
 }
 
 const debugPrint: DebugPrint = (line) => console.debug(line);
@@ -21,7 +23,7 @@ const debugPrint: DebugPrint = (line) => console.debug(line);
 export class DBProvider {
   static readonly db = new DBProvider();
 
-  private static options: DBProviderOptions = { open: notConfigured };
+  private static options: DBProviderOptions = { open: openBrowserDefault };
   // Shared by every caller, so concurrent first uses wait for one open.
   private static opening: Promise<SqlDatabase> | null = null;
 
