@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeWebViewHost } from './FakeWebViewHost';
+import { HostCallError } from './HostChannel';
+import { isWebViewBridgePresent, WebViewHostChannel } from './WebViewHostChannel';
+import { BRIDGE_NAME, RECEIVER_NAME } from './webViewProtocol';
+
+function connect() {
+  const host = new FakeWebViewHost();
+  const warn = vi.fn<(text: string) => void>();
+  const channel = WebViewHostChannel.install(host.window, warn);
+  return { host, channel, warn };
+}
+
+describe('WebViewHostChannel', () => {
+  it('tells whether the host injected its bridge', () => {
+    expect(isWebViewBridgePresent({})).toBe(false);
+    expect(isWebViewBridgePresent(new FakeWebViewHost().window)).toBe(true);
+    expect(() => WebViewHostChannel.install({})).toThrow(BRIDGE_NAME);
+  });
+
+  it('sends a call as one JSON message and resolves with the answer', async () => {
+    const { host, channel } = connect();
+    host.handle('project_id', () => 324).handle('user_details', (args) => ({ echo: args ?? null }));
+    await expect(channel.invokeMethod('project_id')).resolves.toBe(324);
+    await expect(channel.invokeMethod('user_details', { userId: '7', n: 1.5 })).resolves.toEqual({ echo: { userId: '7', n: 1.5 } });
+    expect(host.posted.map((t) => JSON.parse(t))).toEqual([
+      { kind: 'call', id: 1, method: 'project_id' },
+      { kind: 'call', id: 2, method: 'user_details', args: { userId: '7', n: 1.5 } },
+    ]);
+  });
+
+  it('turns error answers into typed errors', async () => {
+    const { host, channel } = connect();
+    host.hold('a').hold('b').hold('c');
+    const a = channel.invokeMethod('a');
+    const b = channel.invokeMethod('b');
+    const c = channel.invokeMethod('c');
+    host.replyError(1, 'notImplemented');
+    host.replyError(2, 'E42', 'disk full', { free: 0 });
+    host.deliver({ kind: 'error', id: 3 });
+    await expect(a).rejects.toMatchObject({ kind: 'notImplemented', method: 'a', code: 'notImplemented' });
+    await expect(b).rejects.toMatchObject({ kind: 'error', method: 'b', code: 'E42', message: 'disk full', details: { free: 0 } });
+    await expect(c).rejects.toBeInstanceOf(HostCallError);
+    await expect(c).rejects.toMatchObject({ kind: 'error', code: 'error' });
+  });
+
+  it('answers each of concurrent calls by its id, in whatever order the host replies', async () => {
+    const { host, channel } = connect();
+    host.hold('slow');
+    const calls = [1, 2, 3].map((n) => channel.invokeMethod('slow', { n }));
+    host.reply(3, 'third');
+    host.reply(1, 'first');
+    host.reply(2, null);
+    await expect(Promise.all(calls)).resolves.toEqual(['first', null, 'third']);
+  });
+
+  it('ignores malformed messages and unknown or repeated ids with a warning, resolving nothing wrongly', async () => {
+    const { host, channel, warn } = connect();
+    host.hold('m');
+    const pending = channel.invokeMethod('m');
+    const junk: unknown[] = [
+      'not json {',
+      '[1,2]',
+      'null',
+      42,
+      { kind: 'result' },
+      { kind: 'result', id: true, result: 1 },
+      { kind: 'shout', id: 1 },
+      { kind: 'call', id: 5 },
+      { kind: 'error', id: 1, code: 7 },
+      { kind: 'result', id: 99, result: 'stray' },
+      { kind: 'result', id: '1', result: 'text id' },
+      () => 1,
+    ];
+    for (const raw of junk) expect(() => host.deliver(raw)).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(junk.length);
+    host.reply(1, 'right');
+    host.reply(1, 'again');
+    await expect(pending).resolves.toBe('right');
+    expect(warn).toHaveBeenCalledTimes(junk.length + 1);
+  });
+
+  it('never prints the content of a message it ignores', () => {
+    const { host, warn } = connect();
+    host.deliver('{"kind":"result","password":"hunter2"');
+    host.deliver({ kind: 'result', id: 77, result: { token: 'abc123' } });
+    for (const [text] of warn.mock.calls) {
+      expect(text).not.toContain('hunter2');
+      expect(text).not.toContain('abc123');
+    }
+  });
+
+  it('rejects a call the bridge refuses to take', async () => {
+    const window = {
+      [BRIDGE_NAME]: {
+        postMessage: () => {
+          throw new Error('bridge gone');
+        },
+      },
+    };
+    const channel = WebViewHostChannel.install(window);
+    await expect(channel.invokeMethod('x')).rejects.toMatchObject({ kind: 'error', code: 'bridgeFailure' });
+    expect(typeof window[RECEIVER_NAME as keyof typeof window]).toBe('function');
+  });
+
+  it('answers the host exactly once per call: result, handler failure, or no handler', async () => {
+    const { host, channel } = connect();
+    await expect(host.callModule('resetToSplash')).rejects.toMatchObject({ kind: 'notImplemented' });
+
+    const seen: unknown[] = [];
+    channel.setMethodCallHandler(async (call) => {
+      seen.push(call);
+      if (call.method === 'boom') throw new HostCallError('error', 'boom', 'no way', 'E1');
+      if (call.method === 'crash') throw new Error('plain failure');
+      if (call.method === 'nothing') return undefined as unknown as null;
+      return 'ok';
+    });
+    await expect(host.callModule('resetToSplash', { a: 1 })).resolves.toBe('ok');
+    await expect(host.callModule('boom')).rejects.toMatchObject({ kind: 'error', code: 'E1', message: 'no way' });
+    await expect(host.callModule('crash')).rejects.toMatchObject({ kind: 'error', code: 'error', message: 'plain failure' });
+    await expect(host.callModule('nothing')).resolves.toBeNull();
+    expect(seen[0]).toEqual({ method: 'resetToSplash', args: { a: 1 } });
+
+    const replies = host.posted.map((t) => JSON.parse(t)).filter((m) => m.kind !== 'call');
+    expect(replies.map((m) => m.id)).toEqual(['h-1', 'h-2', 'h-3', 'h-4', 'h-5']);
+  });
+});
