@@ -23,7 +23,7 @@ describe('WebViewHostChannel', () => {
     host.handle('project_id', () => 324).handle('user_details', (args) => ({ echo: args ?? null }));
     await expect(channel.invokeMethod('project_id')).resolves.toBe(324);
     await expect(channel.invokeMethod('user_details', { userId: '7', n: 1.5 })).resolves.toEqual({ echo: { userId: '7', n: 1.5 } });
-    expect(host.posted.map((t) => JSON.parse(t))).toEqual([
+    expect(host.posted.map((t): unknown => JSON.parse(t))).toEqual([
       { kind: 'call', id: 1, method: 'project_id' },
       { kind: 'call', id: 2, method: 'user_details', args: { userId: '7', n: 1.5 } },
     ]);
@@ -108,7 +108,7 @@ describe('WebViewHostChannel', () => {
     await expect(host.callModule('resetToSplash')).rejects.toMatchObject({ kind: 'notImplemented' });
 
     const seen: unknown[] = [];
-    channel.setMethodCallHandler(async (call) => {
+    channel.setMethodCallHandler((call) => {
       seen.push(call);
       if (call.method === 'boom') throw new HostCallError('error', 'boom', 'no way', 'E1');
       if (call.method === 'crash') throw new Error('plain failure');
@@ -121,7 +121,7 @@ describe('WebViewHostChannel', () => {
     await expect(host.callModule('nothing')).resolves.toBeNull();
     expect(seen[0]).toEqual({ method: 'resetToSplash', args: { a: 1 } });
 
-    const replies = host.posted.map((t) => JSON.parse(t)).filter((m) => m.kind !== 'call');
+    const replies = host.posted.map((t) => JSON.parse(t) as { kind: string; id: string }).filter((m) => m.kind !== 'call');
     expect(replies.map((m) => m.id)).toEqual(['h-1', 'h-2', 'h-3', 'h-4', 'h-5']);
   });
 });
