@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/host/HostChannel';
 import { findUser, type FixtureUser, type World } from '../fixtures/world';
-import { parseFault, parsePath, type FaultSpec } from './faults';
+import { parseFault, parsePath, type FaultPlan } from './faults';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -18,7 +18,7 @@ export interface ReceivedRequest {
 }
 
 interface ActiveFault {
-  readonly spec: FaultSpec;
+  readonly plan: FaultPlan;
   remaining: number;
 }
 
@@ -33,10 +33,10 @@ export class SimControl {
   ) {}
 
   /** Injects a fault for every request to `path` (exact, without query) until cleared or used up. */
-  fault(path: string, spec: FaultSpec): void {
-    const checked = parseFault(spec);
+  fault(path: string, plan: FaultPlan): void {
+    const checked = parseFault(plan);
     const list = this.faults.get(parsePath(path)) ?? [];
-    list.push({ spec: checked, remaining: checked.times ?? Infinity });
+    list.push({ plan: checked, remaining: checked.times ?? Infinity });
     this.faults.set(path, list);
   }
 
@@ -46,16 +46,16 @@ export class SimControl {
   }
 
   /** The fault that applies to this request, used up by one; faults of a path apply in the order injected. */
-  takeFault(method: string, path: string): FaultSpec | null {
+  takeFault(method: string, path: string): FaultPlan | null {
     const list = this.faults.get(path);
     if (!list) return null;
-    const index = list.findIndex((f) => f.spec.method === undefined || f.spec.method === method);
+    const index = list.findIndex((f) => f.plan.method === undefined || f.plan.method === method);
     if (index < 0) return null;
     const active = list[index];
     active.remaining -= 1;
     if (active.remaining <= 0) list.splice(index, 1);
     if (list.length === 0) this.faults.delete(path);
-    return active.spec;
+    return active.plan;
   }
 
   record(request: Omit<ReceivedRequest, 'at'>): void {

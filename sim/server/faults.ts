@@ -3,7 +3,7 @@
 
 import type { JsonValue } from '../../src/host/HostChannel';
 
-export interface FaultSpec {
+export interface FaultPlan {
   /** Answer with this HTTP status (a failure envelope unless `body` is given). */
   readonly status?: number;
   /** Answer with this JSON body instead of the route's. */
@@ -18,8 +18,8 @@ export interface FaultSpec {
   readonly method?: string;
 }
 
-export class FaultSpecError extends Error {
-  override name = 'FaultSpecError';
+export class FaultPlanError extends Error {
+  override name = 'FaultPlanError';
 }
 
 /** Longest delay a fault may ask for: far beyond any client time-out, yet bounded. */
@@ -37,53 +37,53 @@ function isJsonValue(value: unknown, depth = 0): value is JsonValue {
 }
 
 /** Checks a fault from a test or from the control API; a bad one is a clear error. */
-export function parseFault(raw: unknown): FaultSpec {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultSpecError('a fault must be an object');
+export function parseFault(raw: unknown): FaultPlan {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultPlanError('a fault must be an object');
   const o = raw as Record<string, unknown>;
   const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method']);
   for (const key of Object.keys(o)) {
-    if (!known.has(key)) throw new FaultSpecError(`unknown fault setting "${key}"`);
+    if (!known.has(key)) throw new FaultPlanError(`unknown fault setting "${key}"`);
   }
-  const spec: { -readonly [K in keyof FaultSpec]: FaultSpec[K] } = {};
+  const plan: { -readonly [K in keyof FaultPlan]: FaultPlan[K] } = {};
   if (o.status !== undefined) {
     if (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599) {
-      throw new FaultSpecError('fault "status" must be an HTTP status from 100 to 599');
+      throw new FaultPlanError('fault "status" must be an HTTP status from 100 to 599');
     }
-    spec.status = o.status as number;
+    plan.status = o.status as number;
   }
   if (o.body !== undefined) {
-    if (!isJsonValue(o.body)) throw new FaultSpecError('fault "body" must be a JSON value');
-    spec.body = o.body;
+    if (!isJsonValue(o.body)) throw new FaultPlanError('fault "body" must be a JSON value');
+    plan.body = o.body;
   }
   if (o.malformed !== undefined) {
-    if (typeof o.malformed !== 'boolean') throw new FaultSpecError('fault "malformed" must be true or false');
-    spec.malformed = o.malformed;
+    if (typeof o.malformed !== 'boolean') throw new FaultPlanError('fault "malformed" must be true or false');
+    plan.malformed = o.malformed;
   }
   if (o.delayMs !== undefined) {
     const d = o.delayMs;
     if (typeof d !== 'number' || !Number.isFinite(d) || d < 0 || d > MAX_FAULT_DELAY_MS) {
-      throw new FaultSpecError(`fault "delayMs" must be from 0 to ${MAX_FAULT_DELAY_MS}`);
+      throw new FaultPlanError(`fault "delayMs" must be from 0 to ${MAX_FAULT_DELAY_MS}`);
     }
-    spec.delayMs = d;
+    plan.delayMs = d;
   }
   if (o.times !== undefined) {
-    if (!Number.isInteger(o.times) || (o.times as number) < 1) throw new FaultSpecError('fault "times" must be a whole number of at least 1');
-    spec.times = o.times as number;
+    if (!Number.isInteger(o.times) || (o.times as number) < 1) throw new FaultPlanError('fault "times" must be a whole number of at least 1');
+    plan.times = o.times as number;
   }
   if (o.method !== undefined) {
-    if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultSpecError('fault "method" must be an HTTP method');
-    spec.method = o.method.toUpperCase();
+    if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultPlanError('fault "method" must be an HTTP method');
+    plan.method = o.method.toUpperCase();
   }
-  if (spec.body !== undefined && spec.malformed) throw new FaultSpecError('a fault cannot have both "body" and "malformed"');
-  if (Object.keys(spec).every((k) => k === 'times' || k === 'method')) {
-    throw new FaultSpecError('a fault needs "status", "body", "malformed" or "delayMs"');
+  if (plan.body !== undefined && plan.malformed) throw new FaultPlanError('a fault cannot have both "body" and "malformed"');
+  if (Object.keys(plan).every((k) => k === 'times' || k === 'method')) {
+    throw new FaultPlanError('a fault needs "status", "body", "malformed" or "delayMs"');
   }
-  return spec;
+  return plan;
 }
 
 export function parsePath(raw: unknown): string {
   if (typeof raw !== 'string' || !raw.startsWith('/') || raw.includes('?')) {
-    throw new FaultSpecError('a fault path must begin with "/" and hold no query');
+    throw new FaultPlanError('a fault path must begin with "/" and hold no query');
   }
   return raw;
 }

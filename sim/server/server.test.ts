@@ -187,9 +187,9 @@ describe('fault injection', () => {
     [{ times: 2 }, 'needs'],
     [{ statuss: 500 }, 'unknown fault setting'],
     [{ malformed: true, body: {} }, 'both'],
-  ])('rejects the bad fault %j', async (spec, message) => {
+  ])('rejects the bad fault %j', async (plan, message) => {
     const s = await start();
-    expect(() => s.control.fault('/ping', spec as never)).toThrow(message);
+    expect(() => s.control.fault('/ping', plan as never)).toThrow(message);
   });
 });
 

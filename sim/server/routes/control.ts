@@ -2,7 +2,7 @@
 // built with `controlApi`. It listens on the loopback address like the rest.
 
 import { failure } from '../envelope';
-import { FaultSpecError, parsePath } from '../faults';
+import { FaultPlanError, parsePath } from '../faults';
 import { bodyObject, type RouteModule, type SimReply } from './types';
 
 export const CONTROL_PREFIX = '/__sim/';
@@ -22,12 +22,12 @@ export const controlRoutes: RouteModule = ({ control }) => [
     handle: ({ body }) => {
       const o = bodyObject(body);
       if (!o) return badRequest('the fault must be a JSON object');
-      const { path, ...spec } = o;
+      const { path, ...plan } = o;
       try {
-        control.fault(parsePath(path), spec);
+        control.fault(parsePath(path), plan);
         return done;
       } catch (error) {
-        if (error instanceof FaultSpecError) return badRequest(error);
+        if (error instanceof FaultPlanError) return badRequest(error);
         throw error;
       }
     },
