@@ -1,0 +1,85 @@
+import { createBrowserPermissions } from '../platform/BrowserPermissions';
+import type { DeviceInfo } from '../platform/DeviceInfo';
+import { isGrantedOrLimited, type AppPermission, type Permissions } from '../platform/Permissions';
+import { coreHost } from './coreHost';
+import { DeviceInfoHelper } from './DeviceInfoHelper';
+import type { HelperDialogs } from './helperDialogs';
+
+// Documents need no media permission from Android 13 on.
+const DOCUMENT_EXTENSIONS: ReadonlySet<string> = new Set(['xlsx', 'pdf', 'doc', 'docx', 'xls']);
+
+let platformPermissions: Permissions | null = null;
+
+export class PermissionHelper {
+  /** The device's permission service for every helper made afterwards. */
+  static configure(permissions: Permissions): void {
+    platformPermissions = permissions;
+  }
+
+  private readonly permissions: Permissions;
+  private readonly device: DeviceInfo;
+
+  constructor(
+    private readonly dialogs: HelperDialogs,
+    permissions?: Permissions,
+    device?: DeviceInfo,
+  ) {
+    this.permissions = permissions ?? (platformPermissions ??= createBrowserPermissions());
+    this.device = device ?? DeviceInfoHelper.shared.service;
+  }
+
+  /** Granted or limited; a plain denial is asked a second time, any other answer is final. */
+  async isPermissionGranted(permission: AppPermission): Promise<boolean> {
+    const first = await this.permissions.request(permission);
+    if (isGrantedOrLimited(first)) return true;
+    if (first !== 'denied') return false;
+    return isGrantedOrLimited(await this.permissions.request(permission));
+  }
+
+  /** Returns at once; a refusal shows the settings pop-up. */
+  requestNotificationPermission(): void {
+    this.isPermissionGranted('notification').then(
+      (granted) => {
+        if (!granted) this.showPermissionPopup('Notification Permission required');
+      },
+      (e: unknown) => console.log(`notification permission check failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+
+  showPermissionPopup(message: string): void {
+    this.dialogs.showSimpleAlert('Permission Denied', message, [
+      {
+        label: 'Open Setting',
+        onPressed: () => {
+          this.permissions.openAppSettings().catch(() => console.log('app settings could not be opened'));
+        },
+      },
+    ]);
+  }
+
+  /** The host obtains both; anything but true shows an alert. */
+  async checkCameraMicrophonePermissions(): Promise<boolean> {
+    const granted = await coreHost().requestCameraMicPermission();
+    if (granted !== true) this.dialogs.showAlert('Alert', 'Please allow camera and microphone permission.');
+    return granted;
+  }
+
+  async requestGalleryPermission(): Promise<boolean> {
+    if ((await this.device.androidSdkInt()) < 33) return isGrantedOrLimited(await this.permissions.request('storage'));
+    const photos = await this.permissions.request('photos');
+    if (isGrantedOrLimited(photos)) return true;
+    if (photos !== 'denied') return false;
+    const both = await this.permissions.requestAll(['photos', 'videos']);
+    return isGrantedOrLimited(both.photos) || isGrantedOrLimited(both.videos);
+  }
+
+  async requestFileUploadPermission(extensions: readonly string[]): Promise<boolean> {
+    const sdk = await this.device.androidSdkInt();
+    if (sdk < 30) return (await this.permissions.request('storage')) === 'granted';
+    if (sdk < 33) return isGrantedOrLimited(await this.permissions.request('storage'));
+    if (extensions.some((e) => DOCUMENT_EXTENSIONS.has(e.toLowerCase()))) return true;
+    const media = await this.permissions.requestAll(['photos', 'videos']);
+    const audio = await this.permissions.status('audio');
+    return (isGrantedOrLimited(media.photos) || isGrantedOrLimited(media.videos)) && isGrantedOrLimited(audio);
+  }
+}
