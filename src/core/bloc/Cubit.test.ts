@@ -34,7 +34,44 @@ function record(cubit: ItemsCubit): string[] {
 }
 
 
+// The same family as classes on a common base, as most screens declare theirs.
+abstract class OrdersState {}
+class OrdersInitial extends OrdersState {}
+class OrdersLoading extends OrdersState {}
+class OrdersLoaded extends OrdersState {
+  constructor(readonly ids: readonly number[]) {
+    super();
+  }
+}
+class OrdersError extends OrdersState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+class OrdersCubit extends Cubit<OrdersState> {
+  constructor() {
+    super(new OrdersInitial());
+  }
+  show(state: OrdersState): void {
+    this.emit(state);
+  }
+}
+
 describe('Cubit', () => {
+  it('compares class states by class and fields', () => {
+    const cubit = new OrdersCubit();
+    const seen: OrdersState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    for (const s of [new OrdersInitial(), new OrdersLoading(), new OrdersLoading(), new OrdersLoaded([1, 2]), new OrdersLoaded([1, 2])]) {
+      cubit.show(s);
+    }
+    cubit.show(new OrdersError('x'));
+    cubit.show(new OrdersError('x'));
+    expect(seen.map((s) => s.constructor.name)).toEqual(['OrdersLoading', 'OrdersLoaded', 'OrdersError']);
+    expect(cubit.state).toBeInstanceOf(OrdersError);
+  });
+
   it('skips states equal by fields and passes on changed ones', () => {
     const cubit = new ItemsCubit();
     const seen = record(cubit);

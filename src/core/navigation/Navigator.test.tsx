@@ -242,6 +242,43 @@ describe('back gesture through history', () => {
     quiet.mockRestore();
   });
 
+  it('asks the newest guard first, so a dialog opened over the page can close itself instead', async () => {
+    const pageGuard = vi.fn(() => true);
+    function WithDialog(): ReactNode {
+      const [open, setOpen] = useState(false);
+      return (
+        <WillPopScope onWillPop={pageGuard}>
+          <button type="button" onClick={() => setOpen(true)}>
+            open
+          </button>
+          {open && (
+            <WillPopScope
+              onWillPop={() => {
+                setOpen(false);
+                return false;
+              }}
+            >
+              <p>dialog</p>
+            </WillPopScope>
+          )}
+        </WillPopScope>
+      );
+    }
+    const { nav, history } = setup({ table: { ...routes, '/dialog': () => <WithDialog /> } });
+    await settle();
+    act(() => void nav.pushNamed('/dialog'));
+    fireEvent.click(screen.getByText('open'));
+    act(() => history.back());
+    await settle();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(names(nav)).toEqual(['/home', '/dialog']);
+    expect(pageGuard).not.toHaveBeenCalled();
+    act(() => history.back());
+    await settle();
+    expect(pageGuard).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
   it('asks the host on back from the first page and restores its entry', async () => {
     const history = new MemoryHistory();
     history.pushState({ foreign: true });

@@ -54,7 +54,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
       {pages.map((entry, i) => {
         const isCurrent = i === pages.length - 1;
         return (
-          <div key={entry.key} hidden={!isCurrent} inert={!isCurrent} style={isCurrent ? undefined : { display: 'none' }}>
+          <div key={entry.key} data-route={entry.route.name} hidden={!isCurrent} inert={!isCurrent} style={isCurrent ? undefined : { display: 'none' }}>
             <PageContext.Provider value={{ entry, isCurrent }}>{entry.route.element}</PageContext.Provider>
           </div>
         );

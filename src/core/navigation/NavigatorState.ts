@@ -175,7 +175,8 @@ export class NavigatorState {
 
   private async decideBack(result: unknown): Promise<boolean> {
     const page = this.stack[this.stack.length - 1];
-    for (const guard of [...page.guards]) {
+    // Newest first: a dialog opened over the page answers before the page itself.
+    for (const guard of [...page.guards].reverse()) {
       let allowed: boolean;
       try {
         allowed = await guard();
