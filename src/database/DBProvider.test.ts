@@ -93,7 +93,9 @@ describe('upgrade of an old file', () => {
     for (const name of Object.keys(SCHEMAS) as TableName[]) {
       const flags = WAITING_FLAGS[name];
       let expected = 0;
-      if (present.has(name)) expected = dropped.has(name) ? (flags ? 1 : 0) : flags ? 2 : 1;
+      // A waiting row of the earlier feedback form holds two entries (feedback and order reason).
+      const waiting = name === 'FeedbackAndOrderOfSku' && version <= 6 ? 2 : 1;
+      if (present.has(name)) expected = dropped.has(name) ? (flags ? waiting : 0) : flags ? 2 : 1;
       expect(await count(db, name), name).toBe(expected);
     }
   });
@@ -172,11 +174,24 @@ describe('rows waiting for upload', () => {
     expect(await db.query('SELECT moduleName FROM ModuleAccessLogTable')).toEqual([{ moduleName: 'Home' }]);
   });
 
-  it('keep the columns both feedback forms share when step 6→7 replaces the earlier form', async () => {
-    useFile(await buildOldFile(6));
+  it('of the earlier feedback form become one entry per waiting part when step 6→7 replaces it', async () => {
+    const old = await openNodeDatabase({ bytes: await buildOldFile(6, false) });
+    await old.execute(
+      `INSERT INTO FeedbackAndOrderOfSku (storeId, sku_id, discussion_text, discussion_comment, order_text, order_comment, created_on, feedbackSentStatus, orderSentStatus)
+       VALUES (3, 9, 'liked', 'c1', 'no stock', 'c2', '2026-12-01', 0, 1), (4, 10, 'meh', '', 'price', 'c3', '2026-12-02', 1, 0), (5, 11, 'x', '', 'y', '', '2026-12-03', 1, 1)`,
+    );
+    const bytes = await old.exportBytes();
+    await old.close();
+
+    useFile(bytes);
     const db = await DBProvider.db.database;
-    const rows = await db.query('SELECT feedbackSentStatus, orderSentStatus, item_name FROM FeedbackAndOrderOfSku');
-    expect(rows).toEqual([{ feedbackSentStatus: 0, orderSentStatus: 0, item_name: 'v0' }]);
+    const rows = await db.query(
+      'SELECT storeId, sku_id, feedback_type, feedback_text, feedback_comment, created_on, feedbackSentStatus, orderSentStatus, orderQtySentStatus FROM FeedbackAndOrderOfSku ORDER BY _id',
+    );
+    expect(rows).toEqual([
+      { storeId: 3, sku_id: 9, feedback_type: 1, feedback_text: 'liked', feedback_comment: 'c1', created_on: '2026-12-01', feedbackSentStatus: 0, orderSentStatus: 1, orderQtySentStatus: 1 },
+      { storeId: 4, sku_id: 10, feedback_type: 2, feedback_text: 'price', feedback_comment: 'c3', created_on: '2026-12-02', feedbackSentStatus: 1, orderSentStatus: 0, orderQtySentStatus: 1 },
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@
 // lists of the creation functions and upgrade steps.
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { createTableSql, dropTableSql, type TableSchema } from '../schema/TableSchema';
+import { fromEarlierFeedbackForm, isEarlierFeedbackForm } from './earlierFeedback';
 import { readWaitingRows, restoreRows, tableColumns, WAITING_FLAGS } from './waitingRows';
 
 export type DebugPrint = (line: string) => void;
@@ -55,7 +56,9 @@ export class SchemaRun {
 
   /** Writes the kept rows back once every step has given their tables the final columns. */
   async restoreWaitingRows(): Promise<void> {
-    for (const [table, rows] of this.saved) {
+    for (const [table, saved] of this.saved) {
+      const earlier = table === 'FeedbackAndOrderOfSku' && isEarlierFeedbackForm(saved);
+      const rows = earlier ? fromEarlierFeedbackForm(saved) : saved;
       const n = await restoreRows(this.tx, table, rows);
       if (n > 0) this.print(`kept ${n} rows of ${table} waiting for upload`);
     }
