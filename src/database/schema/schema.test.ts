@@ -65,7 +65,7 @@ describe('table schemas of version 30', () => {
   });
 
   it.each([
-    ['ModuleAccessLogTable', 'status', 0, "'0'"],
+    ['ModuleAccessLogTable', 'status', 0, '0'],
     ['ModuleAccessLogTable', 'videoPlayedDuration', 0, "''"],
     ['tbl_attendance', 'nearestStoreGps', 0, '0'],
     ['tbl_attendance', 'gpsLocation', 1, null],
@@ -78,7 +78,7 @@ describe('table schemas of version 30', () => {
   ] as const)('%s.%s: not null %i, default %s', async (table, column, notNull, dflt) => {
     const c = (await columnsIn(SCHEMAS[table])).find((x) => x.name === column);
     expect(c?.nn).toBe(notNull);
-    expect(c?.dflt).toBe(dflt === "'0'" ? '0' : dflt);
+    expect(c?.dflt).toBe(dflt);
   });
 
   it('keeps the spelling of stored names', () => {
