@@ -78,6 +78,7 @@ export interface StockRecords {
 export interface ExpiryRecords {
   /** Entries by outlet id, then SKU id. */
   entries: Map<number, Map<number, JsonObject[]>>;
+  nextId: number;
   checkedToday: Set<number>;
   nothingToReport: Set<number>;
 }
@@ -100,6 +101,8 @@ export interface VisibilityRecords {
 }
 
 export interface TransactionStore {
+  /** The host's clock (months of the summary sale, expiry "today"). */
+  readonly now: () => Date;
   readonly outlets: OutletActivity;
   /** Activity options by outlet id (the module's market visit). */
   readonly options: Map<number, JsonObject[]>;
@@ -118,7 +121,7 @@ export interface TransactionStore {
 
 const optionsFor = (seed: typeof OUTLET_OPTIONS): JsonObject[] => seed.map((o, i) => optionJson(o, i + 1));
 
-export function createTransactionStore(world: World): TransactionStore {
+export function createTransactionStore(world: World, now: () => Date = () => new Date()): TransactionStore {
   const options = new Map<number, JsonObject[]>();
   const assignIdOfOutlet = new Map<number, number>();
   for (const o of world.outlets) {
@@ -136,6 +139,7 @@ export function createTransactionStore(world: World): TransactionStore {
     productName: p.productName,
   }));
   return {
+    now,
     outlets: {
       added: [],
       addedParents: [],
@@ -170,7 +174,7 @@ export function createTransactionStore(world: World): TransactionStore {
     orders: { lines: [], nextLocalId: 1, prices, basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])), priceAndTax: false, showAllSku: 0, uploads: 0, projectStatusDates: new Map() },
     summarySales: { lines: new Map(), assignIdOfOutlet, uploads: 0 },
     stock: { rows: new Map(), uploads: 0, salesReturns: new Map() },
-    expiry: { entries: new Map(), checkedToday: new Set(), nothingToReport: new Set() },
+    expiry: { entries: new Map(), nextId: 1, checkedToday: new Set(), nothingToReport: new Set() },
     visibility: {
       visits: new Map(),
       pops: new Map(),

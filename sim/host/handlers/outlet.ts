@@ -1,0 +1,171 @@
+// Outlet, check-in and activity-option methods of the simulated host.
+
+import type { JsonObject, JsonValue } from '../../../src/host/HostChannel';
+import type { HostStores } from '../HostStore';
+import type { SimulatedHost } from '../SimulatedHost';
+import { markOptionDone, type TransactionStore } from '../TransactionStore';
+import { asText, flag, intOf, jsonObj, num, numList, str } from './txArgs';
+
+const CHECK_IN = 55;
+const CHECK_OUT = 56;
+const FIRST_ADDED_ID = 900_001;
+
+/** The host keeps a check-in in the keys it answers with, every value but id as text. */
+const ANSWER_KEYS: Readonly<Record<string, string>> = { projectId: 'projectid', unplannedReasonId: 'unplanedReasonId', storeImageName: 'storeImagePathName' };
+
+function toAnswerForm(record: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [k, v] of Object.entries(record)) {
+    out[ANSWER_KEYS[k] ?? k] = k === 'id' || v === null || typeof v === 'string' ? v : JSON.stringify(v);
+  }
+  return out;
+}
+
+function optionMapText(map: Map<number, JsonObject[]>, ids?: readonly number[]): string {
+  const out: Record<string, JsonValue> = {};
+  for (const [id, options] of map) if (!ids || ids.includes(id)) out[String(id)] = options;
+  return asText(out);
+}
+
+function addOutlet(tx: TransactionStore, parentId: number): number {
+  const storeId = FIRST_ADDED_ID + tx.outlets.added.length;
+  tx.outlets.added.push({
+    UserId: 0, ProjectId: 0, StoreId: storeId, StoreCode: `NEW${storeId}`, clientStoreCode: '', StoreName: `New Outlet ${tx.outlets.added.length + 1}`,
+    assignedStoreId: storeId, storeGps: '12.9716 77.5946', imagePath: '', storeAddress: '', city: '', cityId: 0, isActive: 1, storeChannel: '',
+    storeCategory: '', storeClassification: '', mobileNo: '', state: '', stateId: 0, storeCategoryId: 0, storeChannelId: 0,
+    storeClassificationId: 0, postalCode: '', ownerName: '', storeEmail: '', parentId, gstNumber: '', createdDate: '', country: '',
+    countryId: 0, detectedText: '', matchPercentage: 0, storeCutOffTime: '', fromMobileApp: 1, storeImageList: '', zavuAppNav: 0,
+  });
+  tx.outlets.addedAttributes.push({ storeId, projectId: 0, isActive: 1, customAttributeName: 'Outlet Size', customAttributeValue: 'Small', customAttributeId: 1, customAttributeValueId: 1, valueType: 1 });
+  tx.outlets.lastAddedStoreId = storeId;
+  return storeId;
+}
+
+function addParentOutlet(tx: TransactionStore): void {
+  const parentId = FIRST_ADDED_ID + tx.outlets.addedParents.length;
+  tx.outlets.addedParents.push({
+    parentOutletId: parentId, parentOutletName: `New Parent ${tx.outlets.addedParents.length + 1}`, parentOutletCode: `P${parentId}`,
+    parentOutletClientCode: '', parentOutletEmail: '', parentOutletMobile: '', parentOutletAddress: '', parentOutletCityId: 0,
+    parentOutletProjectId: 0, parentOutletGPS: '', parentOutletStatus: 1, plannedList: [], unplannedList: [], customAttributes: [],
+  });
+  tx.outlets.lastAddedParentIds = `${parentId}-${addOutlet(tx, parentId)}`;
+}
+
+function registerAddedOutlets(host: SimulatedHost, tx: TransactionStore): void {
+  const o = tx.outlets;
+  host.handle('ADDED_OUTLET_DETAILS', (a) => {
+    const id = num(a, 'storeId');
+    const only = str(a, 'fetchAllOrSpecific') === '1';
+    return asText({ addedOutletDetails: o.added.filter((s) => (only ? s.StoreId === id : s.parentId === id)) });
+  });
+  host.handle('ADDED_PARENT_OUTLET_DETAILS', (a) => {
+    const id = num(a, 'storeId');
+    return asText({ addedParentOutletDetails: o.addedParents.filter((p) => id === 0 || p.parentOutletId === id) });
+  });
+  host.handle('FETCH_ADDED_STORE_CUSTOM_ATTRIBUTES', (a) => {
+    const ids = new Set(o.added.filter((s) => s.parentId === num(a, 'storeId')).map((s) => s.StoreId));
+    return asText({ addedOutletStoreCustomAttributes: o.addedAttributes.filter((x) => ids.has(x.storeId)) });
+  });
+  host.handle('get_addOutlet_id', () => o.lastAddedStoreId);
+  host.handle('get_addParentOutlet_id', () => o.lastAddedParentIds);
+  host.handle('open_addOutlet', (a) => {
+    addOutlet(tx, num(a, 'parentId'));
+    return 1;
+  });
+  host.handle('open_addParentOutlet', () => {
+    addParentOutlet(tx);
+    return 1;
+  });
+  host.handle('add_new_outlet_flag', (a) => (flag(a, 'parent') ? o.mayAddParentOutlet : o.mayAddOutlet));
+  host.handle('modify_outlet_done_id_flag', () => o.lastModified);
+  host.handle('navigate_to_modify_outlet', (a) => {
+    o.opened.push({ method: 'navigate_to_modify_outlet', args: { storeId: str(a, 'storeId'), modifyOutlet: str(a, 'modifyOutlet') } });
+    o.lastModified = `${str(a, 'storeId')}-true`;
+    return true;
+  });
+  host.handle('get_modified_outlet_assigned_userId_status', () => o.modifiedStillAssigned);
+  host.handle('set_modified_outlet_assigned_userId_status', (a) => {
+    o.modifiedStillAssigned = flag(a, 'flag');
+    return null;
+  });
+}
+
+function registerOptions(host: SimulatedHost, tx: TransactionStore): void {
+  host.handle('store_option_data', () => optionMapText(tx.options));
+  host.handle('fetch_submitted_option_status', (a) => asText(tx.options.get(num(a, 'storeId')) ?? []));
+  host.handle('check_if_outlet_menus_present', (a) => {
+    num(a, 'projectId');
+    return numList(a, 'menuIds').map((id) => (id === null ? 'NA' : (tx.outletMenuNames.get(id) ?? 'NA')));
+  });
+  host.handle('save_details_for_green_tick', (a) => {
+    tx.outlets.greenTicks.push({ storeId: num(a, 'storeId'), moduleId: num(a, 'moduleId'), noOfCompletedTask: num(a, 'noOfCompletedTask'), noOfRequiredTask: num(a, 'noOfRequiredTask') });
+    if (num(a, 'noOfCompletedTask') >= num(a, 'noOfRequiredTask')) markOptionDone(tx, num(a, 'storeId'), num(a, 'moduleId'));
+    return true;
+  });
+  host.handle('task_sub_menus', () => tx.taskSubMenus);
+  host.handle('store_option_data_non_market', () => optionMapText(tx.nonMarketOptions));
+  host.handle('store_option_data_non_market_tl', (a) => optionMapText(tx.options, numList(a, 'storeIds').filter((x): x is number => x !== null)));
+  host.handle('fetch_submitted_nmwa_option_status', (a) => asText(tx.nonMarketOptions.get(num(a, 'storeId')) ?? []));
+  host.handle('non_market_visit_option_click', (a) => {
+    const store = jsonObj(a, 'store_details');
+    const option = jsonObj(a, 'option_details');
+    tx.outlets.nonMarketClicks.push({ menuName: str(a, 'menuName'), childPosition: str(a, 'childPosition'), storeId: store.storeId ?? null, optionId: option.id ?? null });
+    for (const o of tx.nonMarketOptions.get(intOf(store, 'storeId')) ?? []) if (o.id === option.id) o.isCompleted = true;
+    return true;
+  });
+  host.handle('non_market_visit_activity_perform_check', (a) => {
+    const store = jsonObj(a, 'store_details');
+    const option = jsonObj(a, 'option_details');
+    return (tx.nonMarketOptions.get(intOf(store, 'storeId')) ?? []).some((o) => o.id === option.id && o.isCompleted === true);
+  });
+  host.handle('saveTLDataToNative', (a) => {
+    tx.outlets.teamLeadData.push({ jsonData: str(a, 'jsonData'), storeIds: str(a, 'storeIds') });
+    return true;
+  });
+}
+
+function registerCheckIns(host: SimulatedHost, tx: TransactionStore): void {
+  const c = tx.checkIns;
+  host.handle('check_in_check_out', (a) => {
+    const open = c.open.get(num(a, 'storeId'));
+    return open ? asText(open) : '';
+  });
+  host.handle('send_check_in_check_out_data', (a) => {
+    const record = jsonObj(a, 'data');
+    const moduleId = num(a, 'moduleId');
+    const storeId = intOf(record, 'storeId');
+    if (storeId === 0 || (moduleId !== CHECK_IN && moduleId !== CHECK_OUT)) return false;
+    c.received.push({ moduleId, record });
+    if (moduleId === CHECK_IN) {
+      c.open.set(storeId, toAnswerForm({ ...record, id: c.received.length }));
+      markOptionDone(tx, storeId, CHECK_IN, intOf(record, 'reasonId') > 0);
+    } else {
+      c.open.delete(storeId);
+      markOptionDone(tx, storeId, CHECK_OUT);
+    }
+    return true;
+  });
+  host.handle('check_in_activity_data_present_or_not', (a) => {
+    str(a, 'checkInIds');
+    str(a, 'checkOutIds');
+    return [...c.open.keys()][0] ?? 0;
+  });
+  host.handle('submit_store_data', (a) => {
+    const path = str(a, 'imageData');
+    if (path === '') return false;
+    c.storeFronts.set(num(a, 'storeId'), path);
+    return true;
+  });
+  host.handle('check_store_info_gps', (a) => c.outletsWithGps.has(num(a, 'storeId')));
+  host.handle('fetch_geo_distance', (a) => {
+    num(a, 'projectId');
+    num(a, 'roleId');
+    return asText({ fetchGeoDistance: tx.geoDistance.get(num(a, 'geofencingActivityType')) ?? 0 });
+  });
+}
+
+export function register(host: SimulatedHost, stores: HostStores): void {
+  registerAddedOutlets(host, stores.tx);
+  registerOptions(host, stores.tx);
+  registerCheckIns(host, stores.tx);
+}

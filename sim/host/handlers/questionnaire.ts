@@ -1,0 +1,157 @@
+// Questionnaire responses the simulated host keeps: headers, answers,
+// repetitive answer sets, attachments and server response ids.
+
+import type { JsonObject } from '../../../src/host/HostChannel';
+import type { HostStores } from '../HostStore';
+import type { SimulatedHost } from '../SimulatedHost';
+import { markOptionDone, type Questionnaires, type TransactionStore } from '../TransactionStore';
+import { asText, flag, intOf, jsonList, jsonObj, num, str } from './txArgs';
+
+const FIRST_RESPONSE_ID = 70_000;
+
+function answersOf(q: Questionnaires, rowId: number): Map<number, JsonObject> {
+  let m = q.answers.get(rowId);
+  if (!m) {
+    m = new Map<number, JsonObject>();
+    q.answers.set(rowId, m);
+  }
+  return m;
+}
+
+function headersWhere(q: Questionnaires, test: (h: JsonObject) => boolean): string {
+  return asText([...q.headers.values()].filter(test));
+}
+
+function newHeader(q: Questionnaires, header: JsonObject): JsonObject {
+  const stored = { ...header, localRowId: q.nextRowId++ };
+  q.headers.set(stored.localRowId, stored);
+  return stored;
+}
+
+function registerHeaders(host: SimulatedHost, tx: TransactionStore): void {
+  const q = tx.questionnaires;
+  host.handle('create_store_activity', (a) => intOf(newHeader(q, jsonObj(a, 'storeActivity')), 'localRowId'));
+  host.handle('fetch_store_activity_details', (a) => {
+    const activityId = num(a, 'activityId');
+    const storeId = num(a, 'storeId');
+    return headersWhere(q, (h) => h.activityId === activityId && h.storeId === storeId);
+  });
+  host.handle('fetch_store_activity_detail_from_id', (a) => {
+    const activityId = num(a, 'parentActId');
+    const storeId = num(a, 'storeId');
+    const storeActivityId = num(a, 'storeActivityId');
+    return headersWhere(q, (h) => h.activityId === activityId && h.storeId === storeId && h.storeActivityId === storeActivityId);
+  });
+  host.handle('delete_store_activity', (a) => {
+    const rowId = intOf(jsonObj(a, 'storeActivity'), 'localRowId');
+    q.answers.delete(rowId);
+    return q.headers.delete(rowId);
+  });
+  host.handle('edit_submitted_data', (a) => {
+    const listed = jsonObj(a, 'storeSubmittedActivity');
+    const header = newHeader(q, {
+      activityId: num(a, 'activityId'), storeActivityId: listed.storeActivityId ?? 0, storeId: listed.storeId ?? 0, distributorId: 0,
+      storeName: str(a, 'storeName'), storeActivityStatus: 0, activityDate: listed.activityDate ?? '', createdDate: listed.createdOn ?? '',
+      syncFlag: 1, editedStoreActivityId: listed.storeActivityId ?? 0, gpsLocation: listed.gps ?? '', submittedStoreActId: 0, parentId: 0,
+      maximumScore: 0, achievedScore: 0,
+    });
+    const answers = answersOf(q, intOf(header, 'localRowId'));
+    for (const answer of jsonList(a, 'completedActivity')) answers.set(intOf(answer, 'questionId'), { ...answer, localStoreActivityId: header.localRowId });
+    return asText(header);
+  });
+  host.handle('edit_submitted_once_a_lifetime_activty', (a) => {
+    const header = jsonObj(a, 'storeActivity');
+    const stored = q.headers.get(intOf(header, 'localRowId')) ?? newHeader(q, header);
+    stored.storeActivityStatus = 0;
+    return asText(stored);
+  });
+  host.handle('save_submmitted_store_activity', (a) => {
+    q.submitted.push(...jsonList(a, 'storeActivityData'));
+    for (const answer of jsonList(a, 'compActivityData')) answersOf(q, -intOf(answer, 'storeActivityId')).set(intOf(answer, 'questionId'), answer);
+    return true;
+  });
+  host.handle('get_activity_response_id', (a) => q.responseIds.get(num(a, 'localRowId')) ?? 0);
+}
+
+function registerAnswers(host: SimulatedHost, tx: TransactionStore): void {
+  const q = tx.questionnaires;
+  host.handle('save_complete_activity_data', (a) => {
+    const header = jsonObj(a, 'storeActivity');
+    const rowId = intOf(header, 'localRowId');
+    const stored = q.headers.get(rowId);
+    if (!stored) throw new Error(`no response header ${rowId}`);
+    const submit = str(a, 'saveType') === '1';
+    str(a, 'containVideoQuestion');
+    flag(a, 'waitForResponseId');
+    Object.assign(stored, header, { storeActivityStatus: submit ? 1 : 0 });
+    const answers = answersOf(q, rowId);
+    for (const answer of jsonList(a, 'compData')) answers.set(intOf(answer, 'questionId'), { ...answer, localStoreActivityId: rowId });
+    if (submit) {
+      q.responseIds.set(rowId, FIRST_RESPONSE_ID + rowId);
+      markOptionDone(tx, intOf(stored, 'storeId'), intOf(stored, 'activityId'));
+    }
+    return true;
+  });
+  host.handle('fetch_submitted_comp_activity', (a) => {
+    num(a, 'storeActivityId');
+    return asText([...(q.answers.get(num(a, 'localRowId'))?.values() ?? [])]);
+  });
+  host.handle('fetch_key_questions', (a) => {
+    num(a, 'questionnairId');
+    const answers = [...(q.answers.get(num(a, 'localRowId'))?.values() ?? [])].slice(0, 2);
+    return asText(answers.map((answer) => ({ questionName: `Question ${intOf(answer, 'questionId')}`, completeActivity: answer })));
+  });
+  host.handle('delete_comp_answer', (a) => {
+    for (const answer of jsonList(a, 'compData')) q.answers.get(intOf(answer, 'localStoreActivityId'))?.delete(intOf(answer, 'questionId'));
+    for (const answer of jsonList(a, 'repeatitiveData')) {
+      const set = q.answerSets.get(intOf(answer, 'answerSetValueId'));
+      if (set) q.answerSets.set(intOf(answer, 'answerSetValueId'), set.filter((x) => x.localRowId !== answer.localRowId));
+    }
+    return true;
+  });
+  host.handle('save_mwa_attachment', (a) => {
+    const bytes = str(a, 'attachementStr');
+    str(a, 'fileType');
+    if (bytes === '') return false;
+    q.attachments.push({ filename: str(a, 'filename'), bytes: bytes.length });
+    return true;
+  });
+}
+
+function registerRepetitive(host: SimulatedHost, tx: TransactionStore): void {
+  const q = tx.questionnaires;
+  host.handle('fetch_repeatitive_comp_data', (a) => {
+    jsonList(a, 'repeatitiveQuestions');
+    const parent = num(a, 'questionId');
+    const rowId = num(a, 'localStoreActivityId');
+    const out: Record<string, JsonObject[]> = {};
+    for (const [setId, answers] of q.answerSets) {
+      const mine = answers.filter((x) => x.repetitiveParentId === parent && x.localStoreActivityId === rowId);
+      if (mine.length > 0) out[String(setId)] = mine;
+    }
+    return asText(out);
+  });
+  host.handle('get_answer_set', () => q.nextAnswerSetId++);
+  host.handle('save_update_repeatitive_answer', (a) => {
+    const answer = jsonObj(a, 'compActivityData');
+    const editing = num(a, 'saveUpdateFlag');
+    const setId = editing === 0 ? intOf(answer, 'answerSetValueId') : editing;
+    const set = q.answerSets.get(setId) ?? [];
+    q.answerSets.set(setId, set);
+    const earlier = set.findIndex((x) => x.questionId === answer.questionId);
+    if (editing !== 0 && earlier >= 0) {
+      set[earlier] = { ...answer, localRowId: set[earlier]?.localRowId ?? 0 };
+      return intOf(set[earlier], 'localRowId');
+    }
+    const stored = { ...answer, answerSetValueId: setId, localRowId: q.nextRowId++ };
+    set.push(stored);
+    return stored.localRowId;
+  });
+  host.handle('delete_repeatitive_data', (a) => q.answerSets.delete(num(a, 'answerSetId')));
+}
+
+export function register(host: SimulatedHost, stores: HostStores): void {
+  registerHeaders(host, stores.tx);
+  registerAnswers(host, stores.tx);
+  registerRepetitive(host, stores.tx);
+}

@@ -1,0 +1,123 @@
+// Secondary-sales orders, prices and project flags of the simulated host.
+
+import type { JsonObject } from '../../../src/host/HostChannel';
+import type { HostStores } from '../HostStore';
+import type { SimulatedHost } from '../SimulatedHost';
+import { skuPrice, type Orders, type TransactionStore } from '../TransactionStore';
+import { asText, intOf, jsonList, jsonObj, num, optNum, str } from './txArgs';
+
+const ORDER_LINE_SKU = -5;
+
+const live = (l: JsonObject): boolean => intOf(l, 'markForDelete') === 0;
+
+function noOrderLines(o: Orders, storeId: number): JsonObject[] {
+  return o.lines.filter((l) => live(l) && intOf(l, 'storeId') === storeId && intOf(l, 'skuId') === ORDER_LINE_SKU && intOf(l, 'noSaleStatus') === 1);
+}
+
+function orderLines(o: Orders, storeId: number, distributorId: number): JsonObject[] {
+  return o.lines.filter((l) => live(l) && intOf(l, 'storeId') === storeId && intOf(l, 'distributorId') === distributorId && intOf(l, 'noSaleStatus') === 0);
+}
+
+/** A line with a local id replaces that line; a new line gets the next local id. */
+function storeLine(o: Orders, line: JsonObject): void {
+  const id = intOf(line, 'id');
+  const at = id === 0 ? -1 : o.lines.findIndex((l) => intOf(l, 'id') === id);
+  if (at >= 0) o.lines[at] = line;
+  else o.lines.push({ ...line, id: o.nextLocalId++ });
+}
+
+function summaries(o: Orders, storeId: number): JsonObject[] {
+  const byCode = new Map<number, JsonObject[]>();
+  for (const l of o.lines) {
+    if (!live(l) || intOf(l, 'storeId') !== storeId || intOf(l, 'noSaleStatus') !== 0) continue;
+    const code = intOf(l, 'orderCode');
+    byCode.set(code, [...(byCode.get(code) ?? []), l]);
+  }
+  return [...byCode].map(([orderCode, ls]) => {
+    const skus = ls.filter((l) => intOf(l, 'skuId') !== ORDER_LINE_SKU);
+    return {
+      orderCode,
+      totalLineSold: skus.length,
+      totalQty: skus.reduce((n, l) => n + intOf(l, 'quantity'), 0),
+      totalValue: Math.round(skus.reduce((n, l) => n + (typeof l.price === 'number' ? l.price : 0) * intOf(l, 'quantity'), 0)),
+      distName: typeof ls[0]?.distributorName === 'string' ? ls[0].distributorName : '',
+      createdDate: String(intOf(ls[0] ?? {}, 'createdDateTime')),
+      remarks: typeof ls[0]?.remarks === 'string' ? ls[0].remarks : '',
+    };
+  });
+}
+
+function registerOrders(host: SimulatedHost, tx: TransactionStore): void {
+  const o = tx.orders;
+  host.handle('is_today_sale_exist', (a) => {
+    num(a, 'projectId');
+    num(a, 'userId');
+    return o.lines.some((l) => live(l) && intOf(l, 'storeId') === num(a, 'storeId') && intOf(l, 'noSaleStatus') === 0);
+  });
+  host.handle('fetch_no_order_transaction', (a) => asText(noOrderLines(o, num(a, 'storeId'))));
+  host.handle('delete_no_order_transactions', (a) => {
+    optNum(a, 'planId');
+    const gone = new Set(noOrderLines(o, num(a, 'storeId')));
+    o.lines = o.lines.filter((l) => !gone.has(l));
+    return true;
+  });
+  host.handle('fetch_order_code_and_index', (a) => {
+    num(a, 'projectId');
+    const ls = orderLines(o, num(a, 'storeId'), num(a, 'distributorId'));
+    if (ls.length === 0) return '1:1';
+    return `${Math.max(...ls.map((l) => intOf(l, 'orderCode')))}:${Math.max(...ls.map((l) => intOf(l, 'orderIndex'))) + 1}`;
+  });
+  host.handle('restore_old_secondary_sales_data', (a) => {
+    jsonObj(a, 'projectDetails');
+    num(a, 'orderType');
+    const code = num(a, 'orderCode');
+    return asText(orderLines(o, num(a, 'storeId'), num(a, 'distributorId')).filter((l) => intOf(l, 'orderCode') === code));
+  });
+  host.handle('send_secondary_sales_to_native', (a) => {
+    const lines = jsonList(a, 'secondarySalesList');
+    for (const line of lines) storeLine(o, line);
+    return lines.length > 0;
+  });
+  host.handle('set_transaction_for_delete', (a) => {
+    const line = o.lines.find((l) => intOf(l, 'id') === num(a, 'localDbId'));
+    if (!line) return false;
+    line.markForDelete = 1;
+    line.sentFlag = 0;
+    return true;
+  });
+  host.handle('call_secondary_sales_apis', () => {
+    o.uploads++;
+    for (const l of o.lines) l.sentFlag = 1;
+    return true;
+  });
+  host.handle('fetch_order_code', (a) => {
+    str(a, 'dateTime');
+    const ls = orderLines(o, num(a, 'storeId'), num(a, 'distributorId'));
+    return ls.length === 0 ? '' : String(Math.max(...ls.map((l) => intOf(l, 'orderCode'))));
+  });
+  host.handle('fetch_order_summary_details', (a) => asText(summaries(o, num(a, 'storeId'))));
+}
+
+function registerPricesAndFlags(host: SimulatedHost, tx: TransactionStore): void {
+  const o = tx.orders;
+  host.handle('project_price_tax_check', (a) => {
+    num(a, 'priceType');
+    num(a, 'projectId');
+    return o.priceAndTax;
+  });
+  host.handle('get_sku_price', (a) => {
+    num(a, 'projectId');
+    return skuPrice(tx, num(a, 'priceType'), num(a, 'storeId'), num(a, 'skuId'));
+  });
+  host.handle('check_sku_price', (a) => num(a, 'projectId') > 0);
+  host.handle('check_show_all_sku_flag', () => o.showAllSku);
+  host.handle('fetchProjectActiveStatusForDeviation', (a) => {
+    num(a, 'projectId');
+    return asText({ fetProjectStatus: Object.fromEntries([...o.projectStatusDates].map(([k, v]) => [String(k), v])) });
+  });
+}
+
+export function register(host: SimulatedHost, stores: HostStores): void {
+  registerOrders(host, stores.tx);
+  registerPricesAndFlags(host, stores.tx);
+}
