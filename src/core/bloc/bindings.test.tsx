@@ -155,6 +155,21 @@ describe('builders and listeners', () => {
     expect(builder.mock.calls.map(([s]) => s.count)).toEqual([0, 2, 5]);
   });
 
+  it('BlocBuilder shows a state emitted by an earlier sibling on mount, before it subscribed', () => {
+    const cubit = new CounterCubit();
+    function StartsLoading(): ReactNode {
+      useEffect(() => cubit.set(9), []);
+      return null;
+    }
+    render(
+      <>
+        <StartsLoading />
+        <BlocBuilder cubit={cubit} buildWhen={() => true} builder={(s) => <span data-testid="early">{s.count}</span>} />
+      </>,
+    );
+    expect(screen.getByTestId('early')).toHaveTextContent('9');
+  });
+
   it('BlocListener skips the initial state, honours listenWhen, and catches a state a child emits on mount', () => {
     const cubit = new CounterCubit();
     const heard: number[] = [];
