@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setConfig, type AppConfig } from '../config/AppConfig';
 import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
 import { setCoreHost } from './coreHost';
-import { openPreferencesAndTranslations } from './openPreferencesAndTranslations';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 import { TranslationsUtil } from './TranslationsUtil';
 
@@ -11,7 +10,7 @@ const publicDir = new URL('../../public/', import.meta.url);
 
 afterEach(() => setCoreHost(null));
 
-describe('start-up steps 8 and 9', () => {
+describe('preference store and translations at start-up', () => {
   it('opens the store with the configured key files, then loads the stored language and tells the host', async () => {
     const shipped = JSON.parse(await readFile(new URL('config.json', publicDir), 'utf8')) as AppConfig;
     setConfig({ ...shipped, rsaPublicKeyPath: 'assets/encryption_keys/public_key.txt', rsaPrivateKeyPath: 'assets/encryption_keys/private_key.txt' });
@@ -26,7 +25,9 @@ describe('start-up steps 8 and 9', () => {
     const loadText = (path: string) => (order.push(path), readFile(new URL(path, publicDir), 'utf8'));
     const store = new FakeKeyValueStore({ 'b2b:LANGUAGE': 's:ko' });
 
-    await openPreferencesAndTranslations({ preferences: { store, loadText }, translations: { loadText } });
+    // Steps 8 and 9 of the start-up, as the entry point runs them.
+    await SharedPreferenceHelper.shared.create({ store, loadText });
+    await TranslationsUtil.translationsUtil.init({ loadText });
 
     expect(order).toEqual([
       'assets/encryption_keys/public_key.txt',
