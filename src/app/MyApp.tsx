@@ -1,0 +1,60 @@
+import { CssBaseline } from '@mui/material';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { navigatorKey } from '../core/navigation/navigatorKey';
+import type { RouteTable } from '../core/navigation/NavigatorState';
+import { reportFrameworkError } from './errorHooks';
+import { SplashScreen } from './SplashScreen';
+
+export const INITIAL_ROUTE = '/home';
+
+export const routes: RouteTable = {
+  [INITIAL_ROUTE]: () => <SplashScreen />,
+};
+
+/** "/" (the host named no route) starts on the initial route; another known name opens that route first. */
+export function firstRoute(startRouteName: string, table: RouteTable = routes): string {
+  return startRouteName !== '/' && startRouteName in table ? startRouteName : INITIAL_ROUTE;
+}
+
+/** Framework errors while rendering go to the framework hook; the page shows a way back. */
+class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportFrameworkError(error, info.componentStack ?? '');
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 24 }}>
+        <p>Something went wrong.</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+}
+
+export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNode {
+  return (
+    <FrameworkErrorBoundary>
+      <CssBaseline />
+      <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={firstRoute(startRoute)} />
+    </FrameworkErrorBoundary>
+  );
+}
+
+/** The host's "resetToSplash": "/home" becomes the only route; false while no navigator is mounted. */
+export function resetToSplash(): boolean {
+  const nav = navigatorKey.currentState;
+  if (!nav) return false;
+  void nav.pushNamedAndRemoveUntil(INITIAL_ROUTE, () => false);
+  return true;
+}
