@@ -1,0 +1,42 @@
+import { readFile } from 'node:fs/promises';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceStore } from '../core/PreferenceStore';
+import { createForgeRsa } from './ForgeRsa';
+import { createLocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
+
+afterEach(() => {
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
+
+describe('browser key-value store', () => {
+  it('persists typed values under the namespace in localStorage, next to keys of others', async () => {
+    localStorage.setItem('someoneElse', 'x');
+    const store = PreferenceStore.open(createLocalStorageKeyValueStore(), 'b2b');
+    await store.setInt('userId', 9);
+    await store.setBool('syncDone', true);
+    const again = PreferenceStore.open(createLocalStorageKeyValueStore(), 'b2b');
+    expect([again.getInt('userId'), again.getBool('syncDone')]).toEqual([9, true]);
+    await again.clear();
+    expect(localStorage.getItem('someoneElse')).toBe('x');
+    expect(localStorage.length).toBe(1);
+  });
+
+  it('answers false but keeps the value when the browser refuses the write', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = PreferenceStore.open(createLocalStorageKeyValueStore(), 'b2b');
+    await expect(store.setString('LANGUAGE', 'es')).resolves.toBe(false);
+    expect(store.getString('LANGUAGE')).toBe('es');
+  });
+});
+
+describe('RSA in a browser environment', () => {
+  it('round-trips with the shipped development key pair', async () => {
+    const read = (name: string) => readFile(new URL(`../../public/assets/encryption_keys/${name}`, import.meta.url), 'utf8');
+    const rsa = createForgeRsa(await read('public_key.txt'), await read('private_key.txt'));
+    expect(rsa.decrypt(rsa.encrypt('ünïcode@example.com'))).toBe('ünïcode@example.com');
+  });
+});
