@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-sim/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'scripts/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-sim/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'scripts/**', 'public/**', '.ci/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -11,12 +11,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       // Test harness pages ship only in the sim build, never in the deployed bundle.
-      input: mode === 'sim' ? { main: 'index.html', db: 'harness/db.html' } : { main: 'index.html' },
+      input: (mode === 'sim' ? { main: 'index.html', db: 'harness/db.html' } : { main: 'index.html' }) as Record<string, string>,
     },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     reporters: process.env.VITEST_JSON ? ['default', 'json'] : ['default'],

@@ -93,14 +93,12 @@ describe('start-up', () => {
   });
 
   it('routes framework errors to the debug log before crash reporting starts and only to it afterwards', async () => {
-    let during: (() => void) | undefined;
     const h = harness({
       initTranslations: () => {
-        during?.();
+        reportFrameworkError(new Error('early build'), 'stack-1');
         return Promise.resolve();
       },
     });
-    during = () => reportFrameworkError(new Error('early build'), 'stack-1');
     await runStartup(h.deps);
     expect(h.debug).toEqual([['FlutterError ', 'Error: early build\nstack-1']]);
     reportFrameworkError(new Error('late build'), 'stack-2');

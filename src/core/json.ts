@@ -54,7 +54,7 @@ export function asObj(v: unknown, field = 'value'): JsonMap | null {
 
 export function asList(v: unknown, field = 'value'): readonly unknown[] | null {
   if (v === null || v === undefined) return null;
-  if (Array.isArray(v)) return v;
+  if (Array.isArray(v)) return v as readonly unknown[];
   throw new JsonFormatError(field, 'a list', v);
 }
 
