@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../core/PreferenceStore';
 import { createForgeRsa } from './ForgeRsa';
@@ -35,7 +36,7 @@ describe('browser key-value store', () => {
 
 describe('RSA in a browser environment', () => {
   it('round-trips with the shipped development key pair', async () => {
-    const read = (name: string) => readFile(new URL(`../../public/assets/encryption_keys/${name}`, import.meta.url), 'utf8');
+    const read = (name: string) => readFile(join(process.cwd(), 'public/assets/encryption_keys', name), 'utf8');
     const rsa = createForgeRsa(await read('public_key.txt'), await read('private_key.txt'));
     expect(rsa.decrypt(rsa.encrypt('ünïcode@example.com'))).toBe('ünïcode@example.com');
   });
