@@ -30,6 +30,13 @@ export interface HostSession {
   approvalDeepLink: boolean;
   gps: string;
   detectGps: number;
+  /** What "menu_name" answers. */
+  menuName: string;
+  userCode: number;
+  mobile: string;
+  /** The host holds the user's credentials; handlers hand them only to "user_details". */
+  password: string;
+  ownerId: number;
 }
 
 export interface HostSync {
@@ -58,7 +65,6 @@ export interface HostAttendance {
   referenceImages: JsonObject[];
   referenceImageStatusCount: number;
   projectStatus: Record<string, string>;
-  checkedInStoreId: number;
   attendanceState: number;
   geofenceConfig: number;
   performanceRestriction: number;
@@ -70,7 +76,6 @@ export interface HostApproval {
   decisions: JsonObject[];
   orderLines: JsonValue[];
   skuDetails: JsonObject[];
-  skuPrices: Record<string, string>;
   customFields: JsonObject[];
   labels: JsonObject;
   creditProfile: JsonObject;

@@ -1,8 +1,13 @@
 // What a few NativeUtil functions need from the rest of the module besides the
 // host: stored session values, the local notifications, the module's own
-// outbox, the saved reminder schedule and the database. The start-up wires
-// them once (NativeUtil sits below these layers); tests wire fakes.
+// outbox, the saved reminder schedule and the database. The preference store,
+// the notifications and the database are wired by default; the outbox check
+// and the reminder schedule live in layers above this one, so the start-up
+// wires them once those exist. Tests wire fakes.
 
+import { LocalNotifications } from '../../core/LocalNotifications';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { DBProvider } from '../../database/DBProvider';
 import type { SqlDatabase } from '../../database/SqlDatabase';
 
 type MaybeAsync<T> = T | Promise<T>;
@@ -41,20 +46,20 @@ function notWired(what: string): () => never {
   };
 }
 
-const unwired: NativeHooks = {
+const defaults: NativeHooks = {
   preferences: {
-    getProjectId: notWired('preferences'),
-    getUserID: notWired('preferences'),
-    getNewUiProjectIds: notWired('preferences'),
-    getSyncStatus: notWired('preferences'),
+    getProjectId: () => SharedPreferenceHelper.shared.getProjectId(),
+    getUserID: () => SharedPreferenceHelper.shared.getUserID(),
+    getNewUiProjectIds: () => SharedPreferenceHelper.shared.getNewUiProjectIds(),
+    getSyncStatus: (key) => SharedPreferenceHelper.shared.getSyncStatus(key),
   },
-  cancelAllLocalNotifications: notWired('cancelAllLocalNotifications'),
+  cancelAllLocalNotifications: () => LocalNotifications.cancelAllNotification(),
   isModuleUnsentData: notWired('isModuleUnsentData'),
   scheduledSlotIds: notWired('scheduledSlotIds'),
-  database: () => Promise.reject(new NotWiredError('database')),
+  database: () => DBProvider.db.database,
 };
 
-let current: NativeHooks = unwired;
+let current: NativeHooks = defaults;
 
 /** Sets the hooks given; the others keep their value. */
 export function configureNativeHooks(hooks: Partial<NativeHooks>): void {
@@ -62,7 +67,7 @@ export function configureNativeHooks(hooks: Partial<NativeHooks>): void {
 }
 
 export function resetNativeHooks(): void {
-  current = unwired;
+  current = defaults;
 }
 
 export function nativeHooks(): NativeHooks {

@@ -1,0 +1,130 @@
+// Builds the simulated host with every handler over one seeded store. The
+// development start-up configures it from the page's URL, for example
+// "?screen=Login" for what "get_screen" answers.
+
+import { createWorld, type World } from '../fixtures/world';
+import { createHostStore, type HostStores } from './HostStore';
+import { SimulatedHost, type SimulatedHostOptions } from './SimulatedHost';
+import { createTransactionStore } from './TransactionStore';
+import { register as approval } from './handlers/approval';
+import { register as attendance } from './handlers/attendance';
+import { register as outlet } from './handlers/outlet';
+import { register as questionnaire } from './handlers/questionnaire';
+import { register as screens } from './handlers/screens';
+import { register as secondarySale } from './handlers/secondarySale';
+import { register as session } from './handlers/session';
+import { register as stockSales } from './handlers/stockSales';
+import { register as sync } from './handlers/sync';
+import { register as visibility } from './handlers/visibility';
+
+const REGISTRARS = [session, screens, sync, attendance, approval, outlet, questionnaire, secondarySale, stockSales, visibility];
+
+export interface SimHostOptions {
+  readonly world?: World;
+  /** What "get_screen" answers. */
+  readonly screen?: string;
+  /** What "isFromNative" answers (1: the host opened the module directly on a screen). */
+  readonly fromNative?: number;
+  /** The fixture user the host's session belongs to. */
+  readonly userId?: number;
+  readonly projectId?: number;
+  readonly loggedOut?: boolean;
+  readonly ssoEmail?: string;
+  /** What "sync_process" answers. */
+  readonly syncAnswer?: string;
+  /** The host holds unsent records. */
+  readonly unsent?: boolean;
+  /** Print each call to the console. */
+  readonly log?: boolean;
+  readonly host?: Omit<SimulatedHostOptions, 'log'>;
+}
+
+export interface SimHostFromUrl {
+  readonly options: SimHostOptions;
+  /** Parameters that were present but could not be used. */
+  readonly warnings: readonly string[];
+}
+
+/** Reads the development page's query: screen, fromNative, user, project, loggedOut, ssoEmail, syncAnswer, unsent, log, world. */
+export function simHostOptionsFromUrl(url: string | URL): SimHostFromUrl {
+  const q = new URL(url, 'http://localhost/').searchParams;
+  const warnings: string[] = [];
+  const options: { -readonly [K in keyof SimHostOptions]: SimHostOptions[K] } = { log: true };
+  const whole = (key: string): number | undefined => {
+    const v = q.get(key);
+    if (v === null) return undefined;
+    if (/^-?\d+$/.test(v.trim())) return Number(v.trim());
+    warnings.push(`${key}: "${v}" is not a whole number`);
+    return undefined;
+  };
+  const flag = (key: string): boolean | undefined => {
+    const v = q.get(key);
+    if (v === null) return undefined;
+    if (['1', 'true', ''].includes(v)) return true;
+    if (['0', 'false'].includes(v)) return false;
+    warnings.push(`${key}: "${v}" is not 1/0 or true/false`);
+    return undefined;
+  };
+  const screen = q.get('screen');
+  if (screen !== null) options.screen = screen;
+  const ssoEmail = q.get('ssoEmail');
+  if (ssoEmail !== null) options.ssoEmail = ssoEmail;
+  const syncAnswer = q.get('syncAnswer');
+  if (syncAnswer !== null) options.syncAnswer = syncAnswer;
+  options.fromNative = whole('fromNative');
+  options.userId = whole('user');
+  options.projectId = whole('project');
+  options.loggedOut = flag('loggedOut');
+  options.unsent = flag('unsent');
+  options.log = flag('log') ?? true;
+  const size = q.get('world');
+  if (size === 'demo' || size === 'large') options.world = createWorld(size);
+  else if (size !== null) warnings.push(`world: "${size}" is neither demo nor large`);
+  return { options: dropUndefined(options), warnings };
+}
+
+function dropUndefined<T extends object>(o: T): T {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as T;
+}
+
+function applySession(stores: HostStores, world: World, o: SimHostOptions): void {
+  const s = stores.host.session;
+  const user = o.userId === undefined ? undefined : world.users.find((u) => u.userId === o.userId);
+  if (o.userId !== undefined && !user) throw new Error(`simulated host: no fixture user ${o.userId}`);
+  if (user) {
+    Object.assign(s, {
+      userId: user.userId,
+      email: user.email,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      roleId: user.roleId,
+      roleName: user.roleName,
+      userCode: user.userCode,
+      mobile: user.mobile,
+      password: user.password,
+      ownerId: user.ownerId,
+    });
+  }
+  if (o.projectId !== undefined) {
+    const project = world.projects.find((p) => p.projectId === o.projectId);
+    if (!project) throw new Error(`simulated host: no fixture project ${o.projectId}`);
+    s.projectId = project.projectId;
+    s.projectName = project.projectName;
+  }
+  if (o.screen !== undefined) s.screen = o.screen;
+  if (o.fromNative !== undefined) s.fromNative = o.fromNative;
+  if (o.loggedOut !== undefined) s.loggedOut = o.loggedOut;
+  if (o.ssoEmail !== undefined) s.ssoEmail = o.ssoEmail;
+  if (o.syncAnswer !== undefined) stores.host.sync.syncAnswer = o.syncAnswer;
+  if (o.unsent !== undefined) stores.host.sync.unsent = o.unsent;
+}
+
+/** A simulated host answering every host method, over stores seeded from the fixture world. */
+export function createSimulatedHost(o: SimHostOptions = {}): { host: SimulatedHost; stores: HostStores; world: World } {
+  const world = o.world ?? createWorld('demo');
+  const stores: HostStores = { host: createHostStore(world), tx: createTransactionStore(world) };
+  applySession(stores, world, o);
+  const host = new SimulatedHost({ ...o.host, log: o.log ?? false });
+  for (const register of REGISTRARS) register(host, stores);
+  return { host, stores, world };
+}

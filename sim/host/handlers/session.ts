@@ -1,0 +1,101 @@
+// Session, user, project and app methods of the simulated host.
+
+import { HostCallError } from '../../../src/host/HostChannel';
+import type { SimulatedHost } from '../SimulatedHost';
+import type { HostStores } from '../HostStore';
+import { argDecimal, argJsonObject, argNumber, argText, json, noArgs } from './args';
+
+export function register(host: SimulatedHost, stores: HostStores): void {
+  const { session, sync, attendance, opened } = stores.host;
+  const always = (method: string, answer: boolean) =>
+    host.handle(method, (a) => {
+      noArgs(a);
+      opened.push({ method, args: null });
+      return answer;
+    });
+
+  host
+    .handle('project_id', (a) => (noArgs(a), session.projectId))
+    .handle('role_id', (a) => (noArgs(a), session.roleId))
+    .handle('project_name', (a) => (noArgs(a), session.projectName))
+    .handle('user_details', (a) => {
+      noArgs(a);
+      return json({
+        userId: session.userId,
+        userName: session.email,
+        firstName: session.firstName,
+        lastName: session.lastName,
+        detectGPS: session.detectGps,
+        userImage: '',
+        mobile: session.mobile,
+        officialEmail: session.email,
+        userCode: session.userCode,
+        languageCode: session.locale,
+        password: session.password,
+        pinPassword: '',
+      });
+    })
+    .handle('check_user_role', (a) => (noArgs(a), session.roleName))
+    .handle('app_version', (a) => (noArgs(a), session.appVersion))
+    .handle('native_app_version', (a) => (noArgs(a), session.nativeAppVersion))
+    .handle('device_name', (a) => (noArgs(a), session.deviceName))
+    .handle('project_list', (a) => (noArgs(a), json(stores.host.projects)))
+    .handle('move_to_projects_screen', (a) => {
+      const projectId = argDecimal(a, 'projectId');
+      const isCrm = argText(a, 'isCrm');
+      if (isCrm !== 'true' && isCrm !== 'false') throw new HostCallError('error', 'move_to_projects_screen', 'isCrm must be "true" or "false"');
+      session.projectId = projectId;
+      session.projectName = argText(a, 'projectName');
+      opened.push({ method: 'move_to_projects_screen', args: { projectId, isCrm } });
+      return true;
+    })
+    .handle('fetchProjectActiveStatus', (a) => {
+      argNumber(a, 'userId');
+      return json({ fetProjectStatus: attendance.projectStatus });
+    })
+    .handle('save_project_status', (a) => {
+      const status = argJsonObject(a, 'data');
+      opened.push({ method: 'save_project_status', args: status });
+      return true;
+    })
+    .handle('check_current_id_if_corvane_project', (a) => (argDecimal(a, 'projectId'), false))
+    .handle('save_user_details', (a) => {
+      const login = argJsonObject(a, 'data');
+      if (typeof login.user_id === 'number') session.userId = login.user_id;
+      if (typeof login.first_name === 'string') session.firstName = login.first_name;
+      if (typeof login.last_name === 'string') session.lastName = login.last_name;
+      if (typeof login.userName === 'string') session.email = login.userName;
+      if (typeof login.password === 'string') session.password = login.password;
+      session.loggedOut = false;
+      return true;
+    })
+    .handle('set_locale', (a) => {
+      session.locale = argText(a, 'data');
+      return true;
+    })
+    .handle('logout', (a) => {
+      noArgs(a);
+      session.loggedOut = true;
+      return true;
+    })
+    .handle('getLogoutStatus', (a) => (noArgs(a), session.loggedOut))
+    .handle('check_unsent_data_while_login', (a) => (noArgs(a), sync.unsent))
+    .handle('get_sso_email', (a) => (noArgs(a), session.ssoEmail))
+    .handle('set_sso_email', (a) => {
+      session.ssoEmail = argText(a, 'ssoEmail');
+      return null;
+    })
+    .handle('check_if_from_deep_link', (a) => (noArgs(a), session.fromDeepLink))
+    .handle('setup_deepLink', (a) => (noArgs(a), session.approvalDeepLink))
+    .handle('request_location', (a) => (noArgs(a), null))
+    .handle('current_gps', (a) => (noArgs(a), session.gps))
+    .handle('fetch_store_detect_gps', (a) => (noArgs(a), session.detectGps));
+
+  always('reinitialize_app', true);
+  always('update_app', true);
+  always('clean_data', true);
+  always('check_domain_verification', true);
+  always('goto_settings', true);
+  always('open_setting', true);
+  always('request_camera_mic_permission', true);
+}
