@@ -124,6 +124,8 @@ export class SqliteEngine {
   }
 
   begin(mode: TransactionMode): void {
+    // The mode may come from plain JavaScript across the Worker boundary.
+    if (!Object.hasOwn(BEGIN, mode)) throw sqlError(`unknown transaction mode ${String(mode)}`, undefined);
     this.execute(BEGIN[mode]);
   }
 

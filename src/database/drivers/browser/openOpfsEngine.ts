@@ -10,7 +10,8 @@ let pool: Promise<SAHPoolUtil> | undefined;
 
 function installPool(): Promise<SAHPoolUtil> {
   pool ??= loadSqlite().then(async (sqlite) => {
-    if (typeof sqlite.installOpfsSAHPoolVfs !== 'function' || typeof navigator.storage?.getDirectory !== 'function') {
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (typeof sqlite.installOpfsSAHPoolVfs !== 'function' || typeof storage?.getDirectory !== 'function') {
       throw sqlError('persistent storage (OPFS) is not available here; the database cannot be kept', undefined);
     }
     try {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SqlError } from '../../SqlDatabase';
 import type { SqlValue } from '../../SqlDatabase';
 import { openMemoryEngine } from '../../engine/openMemoryEngine';
-import { sqlError } from '../../engine/sqlErrors';
 import { connectDatabase } from './openBrowserDatabase';
+import { openOpfsEngine } from './openOpfsEngine';
 import { createMemoryPair } from './protocol';
 import type { FromWorker, ToWorker } from './protocol';
 import { serveDatabase } from './serveDatabase';
@@ -46,11 +46,15 @@ describe('database worker protocol', () => {
     expect(error.message).toContain('UNIQUE constraint failed: t.x');
   });
 
-  it('rejects the open with the worker’s reason, e.g. no persistent storage', async () => {
-    const { client } = serve(() => Promise.reject(sqlError('persistent storage (OPFS) is not available here', undefined)));
-    await expect(connectDatabase(client, 'b2bDB.db')).rejects.toThrow(
-      new SqlError('persistent storage (OPFS) is not available here'),
-    );
+  it.each([
+    ['b2bDB.db', 'persistent storage (OPFS) is not available here; the database cannot be kept'],
+    ['../b2bDB.db', 'database file name is not a plain file name'],
+  ])('rejects opening %s without OPFS with a clear SqlError, never a memory fallback', async (fileName, reason) => {
+    // Node has no OPFS, so the worker's real opener must refuse.
+    const { client } = serve(openOpfsEngine);
+    const error = await connectDatabase(client, fileName).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqlError);
+    expect((error as SqlError).message).toBe(reason);
   });
 
   it('refuses requests before a database is open', async () => {
