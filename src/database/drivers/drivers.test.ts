@@ -89,6 +89,23 @@ describe.each(drivers)('%s driver', (_name, open) => {
     expect(await names(db)).toEqual(['kept', 'added']);
   });
 
+  it('reports a failing commit and leaves nothing of the transaction behind', async () => {
+    const db = await open();
+    await db.execute(`
+      PRAGMA foreign_keys = ON;
+      CREATE TABLE parent (id INTEGER PRIMARY KEY);
+      CREATE TABLE child (parent_id INTEGER REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED);
+    `);
+    // A deferred key is only checked at COMMIT.
+    const commit = db.transaction(async (tx) => {
+      await tx.execute('INSERT INTO child VALUES (?)', [7]);
+    });
+    await expect(commit).rejects.toThrow('FOREIGN KEY constraint failed');
+    expect(await db.query('SELECT count(*) AS n FROM child')).toEqual([{ n: 0 }]);
+    // Were the failed transaction still open, this BEGIN would be refused.
+    await db.transaction((tx) => tx.execute('INSERT INTO parent VALUES (1)'));
+  });
+
   it('refuses statements through a finished transaction', async () => {
     const db = await itemDb();
     let leaked: Parameters<Parameters<QueuedDatabase['transaction']>[0]>[0] | undefined;
