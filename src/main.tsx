@@ -9,6 +9,7 @@ import { DBProvider } from './database/DBProvider';
 import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
 import { hostDebugLog } from './core/coreHost';
+import { AnalyticsLogger } from './core/AnalyticsLogger';
 import type { HostChannel } from './host/HostChannel';
 import { isWebViewBridgePresent, WebViewHostChannel } from './host/WebViewHostChannel';
 import { MyApp, resetToSplash } from './app/MyApp';
@@ -47,6 +48,7 @@ function main(): void {
     initBindings: async () => {
       const cfg = await loadConfig();
       crash = new LocalCrashReporting(cfg.crashReporting.appId);
+      AnalyticsLogger.configure({ crashLog: crash });
       return wireHost(await connectHost());
     },
     initDB: async () => {
@@ -58,6 +60,7 @@ function main(): void {
       initialize: () => crash?.initialize() ?? Promise.resolve(),
       recordFatalError: (e, s) => (crash ? crash.recordFatalError(e, s) : console.error(errorText(e))),
       recordFrameworkError: (e, s) => (crash ? crash.recordFrameworkError(e, s) : console.error(errorText(e))),
+      log: (line) => crash?.log(line) ?? Promise.resolve(),
     },
     supportChat: new LocalSupportChat(),
     supportChatInit: () => ({ ...config().supportChat, options: SUPPORT_CHAT_OPTIONS }),

@@ -41,6 +41,7 @@ function harness(overrides: Partial<StartupDeps> = {}) {
       },
       recordFatalError: (e, s) => crash.recordFatalError(e, s),
       recordFrameworkError: (e, s) => crash.recordFrameworkError(e, s),
+      log: (line) => crash.log(line),
     },
     supportChat: chat,
     supportChatInit: () => ({ appId: 'a', appKey: 'k', domain: 'd', options: SUPPORT_CHAT_OPTIONS }),

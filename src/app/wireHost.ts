@@ -1,4 +1,6 @@
 import { setCoreHost } from '../core/coreHost';
+import { LocalNotifications } from '../core/LocalNotifications';
+import { createHostNotifications } from '../platform/HostNotifications';
 import type { HostChannel } from '../host/HostChannel';
 import { setHostChannel } from '../host/hostChannelRegistry';
 import { NativeUtil } from '../host/NativeUtil';
@@ -13,5 +15,12 @@ export function wireHost(channel: HostChannel): HostChannel {
     getPerformaceStats: () => NativeUtil.getPerformaceStats(),
     logScreenPerformance: (message) => NativeUtil.logScreenPerformance(message),
   });
+  // Reminders are scheduled by the host, so cancelling them goes through it too.
+  LocalNotifications.configure(
+    createHostNotifications({
+      cancel: (id) => NativeUtil.cancelScheduleNotificationInAndroidNative(id),
+      cancelAll: () => NativeUtil.cancelAllNotificationScheduledFromNative(),
+    }),
+  );
   return channel;
 }

@@ -6,10 +6,12 @@ export interface CrashReporting {
   recordFatalError(error: unknown, stack: string): void;
   /** Records a failure the UI framework caught while rendering a screen. */
   recordFrameworkError(error: unknown, stack: string): void;
+  /** A breadcrumb line kept with the next report. */
+  log(line: string): Promise<void>;
 }
 
 export interface CrashRecord {
-  readonly kind: 'fatal' | 'framework';
+  readonly kind: 'fatal' | 'framework' | 'log';
   readonly message: string;
   readonly stack: string;
 }

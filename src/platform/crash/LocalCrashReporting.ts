@@ -30,6 +30,10 @@ export class LocalCrashReporting implements CrashReporting, CrashRecordsView {
     this.memory.recordFrameworkError(error, stack);
     console.error(`framework error recorded: ${errorText(error)}`);
   }
+
+  log(line: string): Promise<void> {
+    return this.memory.log(line);
+  }
 }
 
 LocalCrashReporting satisfies new (appId: string) => CrashReporting;

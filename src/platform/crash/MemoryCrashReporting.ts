@@ -21,4 +21,9 @@ export class MemoryCrashReporting implements CrashReporting, CrashRecordsView {
   recordFrameworkError(error: unknown, stack: string): void {
     this.records.push({ kind: 'framework', message: errorText(error), stack });
   }
+
+  log(line: string): Promise<void> {
+    this.records.push({ kind: 'log', message: line, stack: '' });
+    return Promise.resolve();
+  }
 }
