@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, withSimulatedHost } from '../../../sim/host/testing';
+import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import type { JsonValue } from '../HostChannel';
+import { HostAnswerKindError } from './hostCall';
+import { visibilityMethods as N } from './visibility';
+
+const sim = withSimulatedHost();
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const visitJson = { Id: 3, UserId: 1, ProjectId: 501, storeFrontImage: 'front.jpg', MerchDone: 1, gpsAccuracy: 4.5, storeId: 12 };
+const visit = MerchandisingVisit.fromJson(visitJson);
+const pop = { toJson: () => ({ popId: 8 }) };
+const campaign = { toJson: () => ({ campaineId: 2 }) };
+
+describe('argument maps and answer decoding', () => {
+  const rows: [string, () => Promise<unknown>, string, Record<string, JsonValue>, JsonValue, unknown][] = [
+    ['getMWAStoreId', () => N.getMWAStoreId(), 'getStoreIdInMWA', {}, 12, 12],
+    ['getMWOptionId', () => N.getMWOptionId(), 'mw_option_id', {}, 6, 6],
+    ['getVisitCampaignData', () => N.getVisitCampaignData(12, 501), 'fetch_visit_campaigns', { store_id: 12, project_id: 501 },
+      JSON.stringify({ visitCampaignList: [{ id: 1, projectId: 501, campaignId: 2, storeId: 12, gpsAccuracy: 0.5 }] }), [{ id: 1, projectId: 501, campaignId: 2, storeId: 12 }]],
+    ['getVisitCampaignPopData', () => N.getVisitCampaignPopData(12, 501), 'fetch_visit_pop_campaign', { store_id: 12, project_id: 501 },
+      JSON.stringify({ visitPopCampaignList: [{ Id: 1, PopId: 8, CampaineId: 2 }] }), [expect.objectContaining({ popId: 8, campaineId: 2, popImages: [] })]],
+    ['getProductCatAndProductIds', () => N.getProductCatAndProductIds(12, 501), 'fetch_product_details', { store_id: 12, project_id: 501 },
+      JSON.stringify({ productListData: [{ productId: 4, productCategoryId: 9, projectId: 501, productName: 'P' }] }), [{ productId: 4, productCategoryId: 9, projectId: 501, productName: 'P' }]],
+    ['getReasonList', () => N.getReasonList(1, 501), 'fetch_reason', { reason_type: 1, projectId: 501 },
+      JSON.stringify({ reasonList: [{ descriptionId: 11, description: 'Damaged', sequence: 1 }] }), [expect.objectContaining({ descriptionId: 11, isSelected: false })]],
+    ['getLocalMearchVisitData', () => N.getLocalMearchVisitData(12, 501, 6), 'fetch_last_mearch_visit_data', { store_id: 12, project_id: 501, selectedMWOptionId: 6 },
+      JSON.stringify({ localMearchVisitList: [visitJson] }), [visit]],
+    ['saveDataToDb from the store-front screen', () => N.saveDataToDb({ pops: null, visit, campaigns: null, isMgbStorePresent: false, isFacingCaptured: false,
+      fromScreen: 'StoreFsaveDataToDbrontScreen', storeId: 12, selectedMWOptionId: 6 }), 'send_details_to_db',
+      { popListData: '', mearchVisitObj: JSON.stringify(MerchandisingVisit.toJson(visit)), campaignListData: '', isMgbStorePresent: false, isFacingCaptured: false,
+        fromScreen: 'StoreFsaveDataToDbrontScreen', storeId: 12, selectedMWOptionId: 6 }, true, true],
+    ['saveDataToDb from the campaign screen', () => N.saveDataToDb({ pops: [pop], visit, campaigns: [campaign], isMgbStorePresent: true, isFacingCaptured: true,
+      fromScreen: 'CampaignScreen', storeId: 12, selectedMWOptionId: 6 }), 'send_details_to_db',
+      { popListData: '[{"popId":8}]', mearchVisitObj: JSON.stringify(MerchandisingVisit.toJson(visit)), campaignListData: '[{"campaineId":2}]',
+        isMgbStorePresent: true, isFacingCaptured: true, fromScreen: 'CampaignScreen', storeId: 12, selectedMWOptionId: 6 }, true, true],
+    ['validateStoreDistance', () => N.validateStoreDistance(12), 'validate_storeDistance', { storeId: 12 }, true, true],
+    ['invokeGetSessionIdForPopOnSameDay', () => N.invokeGetSessionIdForPopOnSameDay(8, 12, 501, 1), 'invokeGetSessionIdForPopOnSameDay',
+      { popId: 8, storeId: 12, projectId: 501, userId: 1 }, 's-1', 's-1'],
+    ['isZavuAppInstalled', () => N.isZavuAppInstalled(), 'isZavuAppInstalled', { packageName: 'com.zavu.retailexecution' }, true, true],
+    ['getZavuCallBackStatus', () => N.getZavuCallBackStatus(), 'get_zavu_callback_status', {}, 'canceled', 'canceled'],
+  ];
+
+  it.each(rows)('%s', async (_, call, method, args, value, result) => {
+    sim.host.fail(method, { kind: 'answer', value });
+    await expect(call()).resolves.toEqual(result);
+    expect(sim.host.callsOf(method)[0]?.args ?? {}).toEqual(args);
+  });
+});
+
+describe('list answers', () => {
+  it.each([
+    ['empty', { localMearchVisitList: [] }],
+    ['missing', {}],
+    ['beginning with null', { localMearchVisitList: [null, visitJson] }],
+  ])('gives no visit headers when the list is %s', async (_, answer) => {
+    sim.host.fail('fetch_last_mearch_visit_data', { kind: 'answer', value: JSON.stringify(answer) });
+    await expect(N.getLocalMearchVisitData(12, 501, 6)).resolves.toEqual([]);
+  });
+
+  it('gives no reasons for an answer that is not JSON, and no failure', async () => {
+    sim.host.fail('fetch_reason', { kind: 'answer', value: 'not json' });
+    await expect(N.getReasonList(1, 501)).resolves.toEqual([]);
+  });
+
+  it('lets a product of the wrong kind reach the caller, but not a failed call', async () => {
+    sim.host.fail('fetch_product_details', { kind: 'answer', value: JSON.stringify({ productListData: [{ productId: '4' }] }) });
+    await expect(N.getProductCatAndProductIds(12, 501)).rejects.toThrow(/productId/);
+    sim.host.fail('fetch_product_details', { kind: 'notImplemented' });
+    await expect(N.getProductCatAndProductIds(12, 501)).resolves.toEqual([]);
+  });
+
+  it('lets no value for the outlet id reach the caller', async () => {
+    sim.host.fail('getStoreIdInMWA', { kind: 'answer', value: null });
+    await expect(N.getMWAStoreId()).rejects.toBeInstanceOf(HostAnswerKindError);
+  });
+});
+
+describe('photo-recognition app', () => {
+  it('opens the app without waiting, always as project "corvanein", "" for a missing store code', async () => {
+    sim.host.fail('zavu_app_navigation', { kind: 'error' });
+    expect(N.openZavuApp('s-1', null)).toBeUndefined();
+    await settle();
+    expect(sim.host.callsOf('zavu_app_navigation')[0]?.args).toEqual({ sessionId: 's-1', storeId: '', projectName: 'corvanein' });
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('clears the status with "" and returns at once', async () => {
+    expect(N.setZavuCallBackStatus()).toBeUndefined();
+    await settle();
+    expect(sim.host.callsOf('set_zavu_callback_status')[0]?.args).toEqual({ status: '' });
+  });
+
+  it.each([
+    ['the page opened', () => Promise.resolve(true), true],
+    ['nothing can open it', () => Promise.resolve(false), false],
+    ['the opener fails', () => Promise.reject(new Error('no activity')), false],
+  ])('redirects to the app store: %s', async (_, open: () => Promise<boolean>, expected) => {
+    const opener = vi.fn(open);
+    await expect(N.redirectToZavuAppStore('market://details?id=com.zavu.retailexecution', opener)).resolves.toBe(expected);
+    expect(opener).toHaveBeenCalledWith('market://details?id=com.zavu.retailexecution');
+    expect(sim.host.calls).toHaveLength(0);
+  });
+});
