@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { CheckInCheckOutModel } from './CheckInCheckOutModel';
+import { OptionDetails } from './OptionDetails';
+import { ParentOutlet } from './ParentOutlet';
+import { StoreDetail } from './StoreDetail';
+import { TblStores } from './TblStores';
+
+const option = { id: 55, name: 'Check In', type: 0, isCompleted: true, noActivityDone: false, isRequired: true, mandatory: 1, sequence: 1 };
+
+describe('OptionDetails', () => {
+  it('reads a missing icon name as "" and never writes it', () => {
+    const o = OptionDetails.fromJson({ ...option, mwaIconFileName: null });
+    expect(o.mwaIconFileName).toBe('');
+    const json = OptionDetails.toJson({ ...o, mwaIconFileName: 'icon.png' });
+    expect(Object.keys(json)).toHaveLength(16);
+    expect(json).not.toHaveProperty('mwaIconFileName');
+  });
+
+  it('fails on a value of another kind', () => {
+    expect(() => OptionDetails.fromJson({ ...option, isCompleted: 1 })).toThrow(/isCompleted/);
+  });
+});
+
+describe('StoreDetail', () => {
+  const full = { ...StoreDetail.empty(), storeId: 5, storeDistance: 2.5, optionDetails: [OptionDetails.fromJson(option)], customAttributes: [], showGreenTick: 1, zavuAppNav: 1 };
+
+  it('writes the 49 keys and none of the module-only fields', () => {
+    const json = StoreDetail.toJson(full);
+    expect(Object.keys(json)).toHaveLength(49);
+    for (const k of ['showGreenTick', 'zavuAppNav', 'mgbIndicatorVisibility', 'spdRailIndicatorVisibility', 'menuCardIndicatorVisibility']) expect(json).not.toHaveProperty(k);
+    expect(Object.keys(json).slice(32, 35)).toEqual(['isCompleted', 'optionDetails', 'customAttributes']);
+  });
+
+  it('writes an absent option list as null and an empty one as []', () => {
+    expect(StoreDetail.toJson(StoreDetail.empty()).optionDetails).toBeNull();
+    expect(StoreDetail.toJson({ ...full, optionDetails: [] }).optionDetails).toEqual([]);
+  });
+
+  it('round-trips every field with a JSON key', () => {
+    const back = StoreDetail.fromJson(StoreDetail.toJson(full));
+    expect(back).toEqual({ ...full, showGreenTick: null, zavuAppNav: null });
+  });
+
+  it.each([
+    ['without customAttributes', { optionDetails: [] }],
+    ['with optionDetails not a list', { optionDetails: {}, customAttributes: [] }],
+    ['with a text where a number belongs', { optionDetails: [], customAttributes: [], storeId: '5' }],
+  ])('fails to read a map %s', (_, m) => {
+    expect(() => StoreDetail.fromJson(m)).toThrow();
+  });
+});
+
+describe('TblStores', () => {
+  it('reads the capitalised download keys and writes them in camel case', () => {
+    const s = TblStores.fromJson({ StoreId: 5, StoreName: 'A', storeId: 9, isActive: 1, zavuAppNav: 1 });
+    expect([s.storeId, s.storeName, s.id]).toEqual([5, 'A', 0]);
+    const json = TblStores.toJson(s);
+    expect(Object.keys(json)).toHaveLength(34);
+    expect([json.storeId, json.storeName]).toEqual([5, 'A']);
+    expect(json).not.toHaveProperty('isActive');
+    expect(json).not.toHaveProperty('zavuAppNav');
+    expect(TblStores.fromJson({ storeId: 5 }).storeId).toBeNull();
+  });
+
+  it.each([
+    [42, 42],
+    ['42.5', 42.5],
+    [undefined, 0],
+  ])('reads matchPercentage %j as %j', (v, expected) => {
+    expect(TblStores.fromJson(v === undefined ? {} : { matchPercentage: v }).matchPercentage).toBe(expected);
+  });
+
+  it('fails on a matchPercentage text that holds no number', () => {
+    expect(() => TblStores.fromJson({ matchPercentage: 'high' })).toThrow(/matchPercentage/);
+  });
+});
+
+describe('ParentOutlet', () => {
+  it('reads missing or null outlet lists as empty and never reads "storeList"', () => {
+    const p = ParentOutlet.fromJson({ parentOutletId: 4, plannedList: null, storeList: [1] });
+    expect([p.plannedList, p.unplannedList, p.completedStoreList, p.showGreenTick]).toEqual([[], [], [], 0]);
+    const json = ParentOutlet.toJson({ ...p, completedStoreList: [3, 7] });
+    expect(json.storeList).toEqual([3, 7]);
+    expect(json.completedPlannedStores).toEqual([]);
+    expect(Object.keys(json)).toHaveLength(22);
+  });
+
+  it('fails when a planned outlet cannot be read', () => {
+    expect(() => ParentOutlet.fromJson({ parentOutletId: 4, plannedList: [{ optionDetails: [] }] })).toThrow();
+  });
+});
+
+describe('CheckInCheckOutModel', () => {
+  const record = { ...CheckInCheckOutModel.empty(), reasonId: '0', unplannedReasonId: '', storeAssignId: '77', gpsAccuracy: '12.5', storeImagePathName: 'a.jpg' };
+
+  it('writes the host form with integers, renamed keys and unparsable texts as null', () => {
+    const json = CheckInCheckOutModel.toJsonAndroid(record);
+    expect(json).toMatchObject({ reasonId: 0, unplannedReasonId: null, storeAssignId: 77, projectId: 0, gpsAccuracy: 12.5, storeImageName: 'a.jpg' });
+    expect(Object.keys(json)).toHaveLength(18);
+    expect(CheckInCheckOutModel.toJsonAndroid({ ...record, gpsAccuracy: '12.9 77.5:5.0' }).gpsAccuracy).toBeNull();
+  });
+
+  it('writes its own form with the host answer keys', () => {
+    const json = CheckInCheckOutModel.toJson(record);
+    expect(json.projectid).toBeNull();
+    expect(json).toHaveProperty('unplanedReasonId', '');
+  });
+
+  it('reads the host answer keys, not the host form keys', () => {
+    expect(CheckInCheckOutModel.fromJson({ projectId: '5' }).projectId).toBeNull();
+    expect(CheckInCheckOutModel.fromJson({ projectid: '5', storeImagePathName: 'x' })).toMatchObject({ projectId: '5', storeImagePathName: 'x' });
+    expect(() => CheckInCheckOutModel.fromJson({ storeId: 12 })).toThrow(/storeId/);
+  });
+});
+

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { CompleteActivity } from './CompleteActivity';
+import { QuestionDetail } from './QuestionDetail';
+import { StoreActivityList } from './StoreActivityList';
+import { StoreActivityModel } from './StoreActivityModel';
+
+describe('questionnaire records', () => {
+  it('writes a fresh header as 16 keys of 0 and "", without key questions', () => {
+    const json = StoreActivityModel.toJson(StoreActivityModel.create());
+    expect(Object.keys(json)).toHaveLength(16);
+    expect(json).toMatchObject({ activityId: 0, storeName: '', gpsLocation: '', achievedScore: 0 });
+    expect(json).not.toHaveProperty('keyQuestions');
+    expect(StoreActivityModel.fromJson(json).keyQuestions).toEqual([]);
+  });
+
+  it('writes a listed response with its key questions only when the list is there', () => {
+    const listed = StoreActivityList.fromJson({ ActivityName: 'Audit', ActivityId: 9 });
+    expect([listed.activityName, listed.activityId, listed.storeKeyQuestionsList]).toEqual(['Audit', 9, null]);
+    expect(Object.keys(StoreActivityList.toJson(listed))).toHaveLength(15);
+    expect(StoreActivityList.toJson({ ...listed, storeKeyQuestionsList: [] }).storeKeyQuestionsList).toEqual([]);
+  });
+
+  it('fails to read an answer whose answer value is a number', () => {
+    expect(() => CompleteActivity.fromJson({ questionId: 1, answerId: 5 })).toThrow(/answerId/);
+    expect(Object.keys(CompleteActivity.toJson(CompleteActivity.empty()))).toHaveLength(19);
+  });
+
+  it('builds a key question without an answer when completeActivity is null', () => {
+    expect(QuestionDetail.fromJson({ questionName: 'Q', completeActivity: null })).toEqual({ questionName: 'Q', completeActivity: null });
+  });
+});
