@@ -105,5 +105,19 @@ export const benchmark: Benchmark = {
     const memory = await browserMedian(page, 'temp_item', rows);
     context.report('Chromium, browser driver into a TEMP table (no OPFS writes)', ROWS / memory, 'rows/s', SIZE);
     await page.evaluate(() => window.dbHarness.close());
+
+    const engineRuns: { bulk: number; convenience: number }[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      engineRuns.push(
+        await page.evaluate(
+          ({ create, insert, data }) => window.dbHarness.engineInsertTimes(create, insert, data),
+          { create: CREATE, insert: INSERT, data: rows },
+        ),
+      );
+    }
+    const median = (pick: (run: { bulk: number; convenience: number }) => number) =>
+      engineRuns.map(pick).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+    context.report('Chromium, engine in memory, bulk path', ROWS / median((run) => run.bulk), 'rows/s', SIZE);
+    context.report('Chromium, engine in memory, convenience API', ROWS / median((run) => run.convenience), 'rows/s', SIZE);
   },
 };
