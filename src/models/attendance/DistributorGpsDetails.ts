@@ -10,18 +10,13 @@ export interface DistributorGpsDetails {
   readonly distance: number | null;
 }
 
-function wholeFromText(o: JsonMap, k: string): number {
-  const v = read.str(o, k);
-  if (v === null || !/^-?\d+$/.test(v.trim())) throw new JsonFormatError(k, 'a whole number or its decimal text', o[k]);
-  return Number(v.trim());
-}
-
-function ids(o: JsonMap): { id: number; type: number } {
-  const id = o.id;
-  const type = o.type;
-  if (typeof id === 'number' && Number.isInteger(id) && typeof type === 'number' && Number.isInteger(type)) return { id, type };
-  // Either one not a whole number: both are read as texts, as the host may send them.
-  return { id: wholeFromText(o, 'id'), type: wholeFromText(o, 'type') };
+// The host sends id and type as whole numbers or as texts holding them, at
+// times one of each; each is read on its own so a mixed pair still decodes.
+function wholeOrText(o: JsonMap, k: string): number {
+  const v = o[k];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  throw new JsonFormatError(k, 'a whole number or its decimal text', v);
 }
 
 export const DistributorGpsDetails = {
@@ -32,6 +27,6 @@ export const DistributorGpsDetails = {
       distance = distanceText.trim() === '' ? NaN : Number(distanceText);
       if (!Number.isFinite(distance)) throw new JsonFormatError('distance', 'a real number as text', distanceText);
     }
-    return { ...ids(o), name: read.str(o, 'name'), code: read.str(o, 'code'), gps: read.str(o, 'gps'), distance };
+    return { id: wholeOrText(o, 'id'), type: wholeOrText(o, 'type'), name: read.str(o, 'name'), code: read.str(o, 'code'), gps: read.str(o, 'gps'), distance };
   },
 };

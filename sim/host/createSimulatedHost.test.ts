@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { NativeUtil } from '../../src/host/NativeUtil';
+import { createSimulatedHost, simHostOptionsFromUrl } from './createSimulatedHost';
+
+// Every function of the session, screen, sync, attendance and approval tables with its host method.
+const TABLE: readonly (readonly [string, string])[] = [
+  ['getCurrentUserProjectId', 'project_id'],
+  ['getCurrentUserRoleId', 'role_id'],
+  ['getCurrentUserProjectName', 'project_name'],
+  ['getUserDetails', 'user_details'],
+  ['getUserRole', 'check_user_role'],
+  ['getCurrentAppVersion', 'app_version'],
+  ['getAppVersion', 'native_app_version'],
+  ['getDeviceName', 'device_name'],
+  ['getProjectList', 'project_list'],
+  ['moveToProjectsScreen', 'move_to_projects_screen'],
+  ['fetchProjectActiveStatusWithUserId', 'fetchProjectActiveStatus'],
+  ['saveProjectStatus', 'save_project_status'],
+  ['isCorvaneProject', 'check_current_id_if_corvane_project'],
+  ['saveUserDetailsAndroid', 'save_user_details'],
+  ['setLocale', 'set_locale'],
+  ['reinitializeAppAfterLanguageChange', 'reinitialize_app'],
+  ['updateApp', 'update_app'],
+  ['logout', 'logout'],
+  ['cleanData', 'clean_data'],
+  ['getLogoutStatus', 'getLogoutStatus'],
+  ['isThereUnsentDataWhileLogin', 'check_unsent_data_while_login'],
+  ['getSsoEmail', 'get_sso_email'],
+  ['setSsoEmail', 'set_sso_email'],
+  ['checkDomainVerification', 'check_domain_verification'],
+  ['checkIfFromDeepLink', 'check_if_from_deep_link'],
+  ['getDeepLink', 'setup_deepLink'],
+  ['gotoSettings', 'goto_settings'],
+  ['openSetting', 'open_setting'],
+  ['requestCameraMicPermission', 'request_camera_mic_permission'],
+  ['requestLocation', 'request_location'],
+  ['getGpsAndAccuracy', 'current_gps'],
+  ['fetchDetectGps', 'fetch_store_detect_gps'],
+  ['getScreen', 'get_screen'],
+  ['isItFromNativeScreen', 'isFromNative'],
+  ['setIsItFromNativeScreen', 'setIsFromNative'],
+  ['getAllMenuList', 'all_menu_list'],
+  ['getSelectedMenuName', 'menu_name'],
+  ['isMenuPresent', 'is_menu_present'],
+  ['fetchMenuModelData', 'fetchMenuModel'],
+  ['getWorkManagerMenuList', 'get_wm_menus'],
+  ['openPjpCreateModule', 'open_create_pjp'],
+  ['openNativeModule', 'open_native_module'],
+  ['updateSelectedDate', 'selectedCalenderDate'],
+  ['openNative', 'open_native'],
+  ['openStoreModules', 'open_store_modules'],
+  ['startOnCreateInNative', 'start_onCreate'],
+  ['startOnResumeInNative', 'start_onResume'],
+  ['configGeofence', 'config_geofence'],
+  ['allowUserToDoAnyPerformance', 'allow_user_to_do_performance_geofenc_restriction'],
+  ['allowToNavigateMarketVisitModule', 'allowToNavigateMarketVisitModule'],
+  ['checkInModuleDataPresentOrNot', 'check_in_module_data_present_or_not'],
+  ['syncNative', 'sync_process'],
+  ['syncNativeOld', 'sync_process_old'],
+  ['sendGetDataValue', 'get_data'],
+  ['sendGetActivityData', 'get_activity_data'],
+  ['sendWeekendRuleData', 'save_weekend_rule_data'],
+  ['isSyncRequired', 'nativeUnsentData'],
+  ['autoSyncUploadDataForLunvessaOnly', 'upload_Data_Auto_Sync'],
+  ['getOutboxDetails', 'outbox_details'],
+  ['setCRMUnsentStatus', 'CRM_UNSENT_STATUS'],
+  ['setErrorNotification', 'ERROR_NOTIFICATION'],
+  ['getNotificationData', 'notifications'],
+  ['getUnreadNotificationData', 'fetch_unread_notifications'],
+  ['isUnreadNotificationPresent', 'unread_notification_present'],
+  ['setNotificationUpdate', 'notification_read'],
+  ['logFileForDebugging', 'log_file_for_debugging'],
+  ['uploadDebugLog', 'upload_debug_log'],
+  ['uploadLogFileToFirebaseStorage', 'uploadLogfiles'],
+  ['getPerformaceStats', 'get_performance_stats'],
+  ['logScreenPerformance', 'log_screen_performance'],
+  ['insertAttendanceData', 'attendance_details'],
+  ['showTestNotification', 'schedule_notification'],
+  ['cancelScheduleNotificationInAndroidNative', 'cancel_scheduled_notification'],
+  ['cancelAllNotificationScheduledFromNative', 'cancel_scheduled_notification'],
+  ['resetRandomAttendance', 'resetRandomAttendance'],
+  ['geProjectWiseUserDetailsForAttendance', 'project_wise_user_details'],
+  ['fetchStoreCutoffTimeMinForInvoke', 'fetch_store_cutoff_time_min_for_invoke'],
+  ['fetchActivityGeofencing', 'fetch_activity_geofencing'],
+  ['getDistributorUserStoreWithGPSList', 'get_distributor_list'],
+  ['userValidationImageCount', 'user_validation_images_count'],
+  ['userValidationImageCountWithStatus', 'user_validation_images_count_status'],
+  ['moveToUserReferenceScreenNative', 'move_user_refer_img_screen_native'],
+  ['moveToViewReferenceImageScreenNative', 'move_to_view_reference_image_screen_native'],
+  ['getUserReferenceDataList', 'user_validation_data'],
+  ['checkIfApprovedOrRejected', 'check_db_for_approve_reject'],
+  ['callApproveRejectApiOnNativeSide', 'APPROVE_REJECT_API'],
+  ['getSelectedSkuPrice', 'selected_sku_price'],
+  ['sendSecondarySaleTransaction', 'send_secondary_sale_transaction'],
+  ['getDynamicLabels', 'fetch_dynamic_label'],
+  ['getSkuDetailsList', 'sku_details'],
+  ['getDynamicCustomField', 'custom_field_details'],
+  ['fetchPriceList', 'fetch_price_data_list'],
+  ['fetchMelvashAuthToken', 'fetch_melvash_auth_token'],
+  ['fetchMelvashCustomerProfileInfo', 'fetch_melvash_customer_profile_info'],
+  ['getStoreIdForSKuRecomm', 'sku_recomm_store_id'],
+  ['getSelectedStoreName', 'sku_recomm_store_name'],
+  ['sendTheFeedbackStatusToNativeSide', 'save_ombrix_feedback_status_data'],
+  ['fetchActivityDoneList', 'fetch_activity_done_list'],
+];
+
+describe('the simulated host', () => {
+  const { host } = createSimulatedHost();
+
+  it.each(TABLE)('%s has its NativeUtil function and "%s" a handler', (fn, method) => {
+    expect(typeof (NativeUtil as Record<string, unknown>)[fn]).toBe('function');
+    expect(host.handles(method)).toBe(true);
+  });
+
+  it('applies its options to the session', async () => {
+    const { host: h, stores } = createSimulatedHost({ screen: 'Login', userId: 1003, loggedOut: true, syncAnswer: 'true,-2,0,0' });
+    expect(await h.invokeMethod('get_screen')).toBe('Login');
+    expect(await h.invokeMethod('getLogoutStatus')).toBe(true);
+    expect(await h.invokeMethod('sync_process', { sfaStatus: true, inboundSyncStatus: false, outboundSyncStatus: false })).toBe('true,-2,0,0');
+    expect(stores.host.session.firstName).toBe('Meera');
+  });
+
+  it('refuses a user or project the fixture world lacks', () => {
+    expect(() => createSimulatedHost({ userId: 4242 })).toThrow('4242');
+    expect(() => createSimulatedHost({ projectId: 9 })).toThrow('project 9');
+  });
+
+  it('answers a wrong argument kind with an error, as the host would', async () => {
+    await expect(host.invokeMethod('move_to_projects_screen', { projectId: 501, projectName: 'x', isCrm: 'false' })).rejects.toThrow('expected a text, got 501');
+    await expect(host.invokeMethod('project_id', {})).rejects.toThrow('no arguments');
+  });
+});
+
+describe('simHostOptionsFromUrl', () => {
+  it('reads the development options from the query', () => {
+    const { options, warnings } = simHostOptionsFromUrl('http://127.0.0.1:5173/?screen=Login&fromNative=1&user=1002&project=502&loggedOut=1&ssoEmail=a%40b.test&unsent=false&log=0');
+    expect(options).toEqual({ screen: 'Login', fromNative: 1, userId: 1002, projectId: 502, loggedOut: true, ssoEmail: 'a@b.test', unsent: false, log: false });
+    expect(warnings).toEqual([]);
+  });
+
+  it('logs each call unless told not to, and sets nothing else by default', () => {
+    expect(simHostOptionsFromUrl('/index.html').options).toEqual({ log: true });
+  });
+
+  it('reports values it cannot use instead of guessing', () => {
+    const { options, warnings } = simHostOptionsFromUrl('/?user=me&loggedOut=maybe&world=huge');
+    expect(options).toEqual({ log: true });
+    expect(warnings).toHaveLength(3);
+  });
+
+  it('keeps a sync answer as given', () => {
+    expect(simHostOptionsFromUrl('/?syncAnswer=true%2C-1%2C0%2C0').options.syncAnswer).toBe('true,-1,0,0');
+  });
+});
