@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { outletMethods as outlet } from '../../src/host/native/outlet';
+import { questionnaireMethods as questionnaire } from '../../src/host/native/questionnaire';
+import { secondarySaleMethods as orders } from '../../src/host/native/secondarySale';
+import { stockSalesMethods as stock } from '../../src/host/native/stockSales';
+import { visibilityMethods as visibility } from '../../src/host/native/visibility';
+import { ProductExpireModel } from '../../src/models/expiry/ProductExpireModel';
+import { CheckInCheckOutModel } from '../../src/models/market-visit/CheckInCheckOutModel';
+import { CompleteActivity } from '../../src/models/questionnaire/CompleteActivity';
+import { StoreActivityModel } from '../../src/models/questionnaire/StoreActivityModel';
+import { SecondarySale } from '../../src/models/secondary-sale/SecondarySale';
+import { SalesReturnDataUploadModel } from '../../src/models/stock/SalesReturnDataUploadModel';
+import { StockModel } from '../../src/models/stock/StockModel';
+import type { SummarySaleDataUpload } from '../../src/models/summary-sale/SummarySaleDataUpload';
+import { MerchandisingVisit } from '../../src/models/visibility/MerchandisingVisit';
+import { withSimulatedHost } from './testing';
+
+const sim = withSimulatedHost();
+const outletId = () => sim.stores.tx.options.keys().next().value ?? 0;
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('outlets and check-in', () => {
+  it('shows an open check-in until the check-out, and ticks both options', async () => {
+    const id = outletId();
+    const checkIn = { ...CheckInCheckOutModel.empty(), id: 0, storeId: String(id), projectId: '501', unplannedReasonId: '3', storeImagePathName: 'a.jpg', gpsAccuracy: '5.5' };
+    await expect(outlet.sendCheckInCheckOutDataToNative(checkIn, 55)).resolves.toBe(true);
+    await expect(outlet.getCheckInCheckOutData(id)).resolves.toMatchObject({ storeId: String(id), projectId: '501', unplannedReasonId: '3', storeImagePathName: 'a.jpg', gpsAccuracy: '5.5' });
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(id);
+    await expect(outlet.sendCheckInCheckOutDataToNative({ ...checkIn, checkOutDate: '2026-12-21 10:00:00' }, 56)).resolves.toBe(true);
+    await expect(outlet.getCheckInCheckOutData(id)).resolves.toBeNull();
+    const done = (await outlet.fetchSubmittedOptionStatus(id)).filter((o) => o.isCompleted).map((o) => o.id);
+    expect(done).toEqual([55, 56]);
+    expect((await outlet.getStoreOptionList())?.get(id)).toHaveLength(7);
+  });
+
+  it('lists an outlet added in the host under its parent', async () => {
+    await outlet.openAddOutletNative(0);
+    const added = await outlet.getAddedStoreIdFromNative();
+    expect(added).toBeGreaterThan(0);
+    expect((await outlet.getAddedOutlet(0)).map((s) => s.storeId)).toEqual([added]);
+    expect((await outlet.getAddedOutlet(added, 1)).map((s) => s.storeId)).toEqual([added]);
+    expect(await outlet.getAddedSToreCustomAttributes(0)).toHaveLength(1);
+  });
+});
+
+describe('questionnaire responses', () => {
+  const answer = (questionId: number, answerId: string): CompleteActivity => ({ ...CompleteActivity.empty(), questionId, answerId, localStoreActivityId: 0 });
+
+  it('restores a draft, then submits it and gives a response id', async () => {
+    const id = outletId();
+    const header = StoreActivityModel.create({ activityId: 2824, storeId: id, storeName: 'Shop', storeActivityStatus: -1 });
+    const rowId = await questionnaire.createStoreActivity(header);
+    const saved = { ...header, localRowId: rowId };
+    const save = (submit: boolean, answers: CompleteActivity[]) =>
+      questionnaire.saveCompleteActivityData({ answers, submit, containVideoQuestion: false, activityCode: null, activityType: 1, header: saved, waitForResponseId: submit });
+    await expect(save(false, [answer(1, 'yes'), answer(2, '4')])).resolves.toBe(true);
+    const [draft] = await questionnaire.fetchStoreActivityDetails(2824, id);
+    expect(draft).toMatchObject({ localRowId: rowId, storeActivityStatus: 0 });
+    const restored = await questionnaire.fetchSubmittedCompActivity(0, rowId);
+    expect([...restored.values()].map((a) => a.answerId)).toEqual(['yes', '4']);
+    await questionnaire.deleteCompAnswer([{ ...answer(2, '4'), localStoreActivityId: rowId }], []);
+    expect([...(await questionnaire.fetchSubmittedCompActivity(0, rowId)).keys()]).toEqual([1]);
+    await expect(save(true, [answer(1, 'no')])).resolves.toBe(true);
+    expect(await questionnaire.getActivityResponseId(rowId)).toBeGreaterThan(0);
+    expect((await outlet.fetchSubmittedOptionStatus(id)).find((o) => o.id === 2824)?.isCompleted).toBe(true);
+    await expect(questionnaire.deleteStoreActivity(saved)).resolves.toBe(true);
+    await expect(questionnaire.fetchStoreActivityDetails(2824, id)).resolves.toEqual([]);
+  });
+
+  it('keeps repetitive answer sets of a question', async () => {
+    const setId = await questionnaire.getAnswerSetId();
+    const child = { ...answer(11, 'a'), repetitiveParentId: 10, localStoreActivityId: 4, answerSetValueId: setId };
+    expect(await questionnaire.saveUpdateRepeatitiveAnswer(0, child)).toBeGreaterThan(0);
+    await questionnaire.saveUpdateRepeatitiveAnswer(setId, { ...child, answerId: 'b' });
+    const sets = await questionnaire.fetchRepeatitiveCompData([], 10, 4);
+    expect(sets.get(setId)?.map((a) => a.answerId)).toEqual(['b']);
+    await questionnaire.deleteRepeatitiveData(setId);
+    expect((await questionnaire.fetchRepeatitiveCompData([], 10, 4)).size).toBe(0);
+  });
+});
+
+describe('orders', () => {
+  const line = (skuId: number, quantity: number): SecondarySale =>
+    SecondarySale.fromJson({
+      orderCaptureByPhone: 0, id: 0, userId: 1, projectId: 501, gpsLocation: '1 2', sentFlag: 0, storeId: 12, skuId, distributorId: 3, createdDateTime: 20261221100000,
+      quantity, planId: 0, noSaleStatus: skuId === -5 ? 1 : 0, markForDelete: 0, serverTableId: 0, noOrderReasonId: skuId === -5 ? 41 : 0, orderCode: 1, isActive: 1,
+      price: 10.5, priceType: 1, orderStatus: 0, orderIndex: 1,
+    });
+  const project = { toJsonNew: () => ({ projectId: 501 }) };
+
+  it('restores the saved lines of an order and drops a removed one', async () => {
+    await expect(orders.sendSecondarySalesDataToNative([line(7, 2), line(8, 1)])).resolves.toBe(true);
+    expect(await orders.fetchMinOrderCodeMaxOrderIndex(12, 3, 501)).toBe('1:2');
+    const saved = await orders.fetchOldSecondarySalesData(12, 3, project, 1, 1, null);
+    expect(saved.map((l) => [l.skuId, l.quantity])).toEqual([[7, 2], [8, 1]]);
+    await expect(orders.setTransactionForDelete(saved[0]?.id ?? 0)).resolves.toBe(true);
+    expect((await orders.fetchOldSecondarySalesData(12, 3, project, 1, 1, 0)).map((l) => l.skuId)).toEqual([8]);
+    await expect(orders.isTodaySaleExist(12, 501, 1)).resolves.toBe(true);
+    expect(await orders.fetchOrderSummaryDetails(12, 1, 501)).toEqual([expect.objectContaining({ orderCode: 1, totalLineSold: 1, totalQty: 1 })]);
+  });
+
+  it('keeps a no-order visit until its records are deleted', async () => {
+    await orders.sendSecondarySalesDataToNative([line(-5, 0)]);
+    expect(await orders.fetchNoOrderSecondaryTransaction(12, 1, 501, null)).toEqual([expect.objectContaining({ skuId: -5, noOrderReasonId: 41 })]);
+    await orders.deletNoOrderTransactions(12, 501, 1, null);
+    await expect(orders.fetchNoOrderSecondaryTransaction(12, 1, 501, null)).resolves.toEqual([]);
+  });
+});
+
+describe('summary sale, stock, returns and expiry', () => {
+  it('restores a saved month and reports it as submitted', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 9));
+    const saleLine: SummarySaleDataUpload = { projectId: 501, price: 10.5, priceType: 1, skuId: 7, storeId: 900, quantity: 2, customFieldList: [], salesMonth: "Dec'26", decimalQuantity: 2 };
+    await expect(stock.sendDataToNativeSide([saleLine], 12)).resolves.toBe(true);
+    await expect(stock.fetchOldSummarySaleData(900, "Dec'26")).resolves.toEqual([saleLine]);
+    await expect(stock.getSalesSubmissionStatus(900, 2)).resolves.toEqual([false, true]);
+    await stock.markTransactionToDelete(7, "Dec'26", 900, 501);
+    await expect(stock.fetchOldSummarySaleData(900, "Dec'26")).resolves.toEqual([]);
+  });
+
+  it('restores stock rows and the no-stock record', async () => {
+    await stock.sendStockDataToNativeSide([StockModel.create({ skuId: '7', quantity: 3, storeId: 12 })], 12);
+    expect((await stock.fetchOldStockData(12, 900)).map((r) => [r.skuId, r.quantity])).toEqual([['7', 3]]);
+    await expect(stock.fetchOldNoStockData(12, 900)).resolves.toBeNull();
+    await stock.sendStockDataToNativeSide([StockModel.create({ skuId: '', noStockDoneStatus: 1, reasonId: 4, storeId: 12 })], 12);
+    await expect(stock.fetchOldNoStockData(12, 900)).resolves.toMatchObject({ noStockDoneStatus: 1, reasonId: 4 });
+    await expect(stock.fetchOldStockData(12, 900)).resolves.toEqual([]);
+  });
+
+  it('restores sales returns of a distributor, a removed line going away', async () => {
+    const ret = (skuId: number, markForDelete = 0) => SalesReturnDataUploadModel.create({ skuId, storeId: 12, distributorId: 3, quantity: 1, markForDelete });
+    await stock.saveSalesReturnData([ret(7), ret(8)], 12, 3);
+    await stock.saveSalesReturnData([ret(7, 1)], 12, 3);
+    expect((await stock.fetchOldSalesReturnData(12, 3)).map((l) => l.skuId)).toEqual([8]);
+    await expect(stock.fetchOldSalesReturnData(12, 4)).resolves.toEqual([]);
+  });
+
+  it('restores expiry entries by SKU and marks the outlet checked today', async () => {
+    const entry = ProductExpireModel.fromMap({ skuId: 101, quantity: 2, expiryMonth: '2027-01', isnew: 1 });
+    await stock.saveProductExpiryDetails({ outletLabel: null, storeId: 12, expiryType: 1, manufactureMonthRequired: 0, entries: new Map([[101, [entry]]]) });
+    const map = await stock.getProductExpiryBySkuIds([101, 102], 12);
+    expect(map.get(101)).toEqual([expect.objectContaining({ quantity: 2, expiryMonth: '2027-01', id: 1 })]);
+    expect(map.has(102)).toBe(false);
+    await expect(stock.isTodayProductChecked(12)).resolves.toBe(true);
+    await expect(stock.isTodayProductExist(12)).resolves.toBe(true);
+    const stored = map.get(101)?.[0];
+    if (!stored) throw new Error('no stored entry');
+    await stock.saveProductExpiryDetails({ outletLabel: 'Store', storeId: 12, expiryType: 1, manufactureMonthRequired: 0, entries: new Map([[101, [{ ...stored, markForDelete: 1 }]]]) });
+    expect((await stock.getProductExpiryBySkuIds([101], 12)).get(101)).toEqual([]);
+  });
+});
+
+describe('visibility', () => {
+  it('continues the saved visit header and keeps the POSM captures', async () => {
+    const id = outletId();
+    const visit = MerchandisingVisit.fromJson({ Id: 0, storeFrontImage: 'front.jpg', storeId: id, gpsAccuracy: 3.5 });
+    const pop = { toJson: () => ({ popId: 8, visitPop: { Id: 0, PopId: 8, CampaineId: 2, Quantity: 1, gpsAccuracy: 1.5 } }) };
+    const saved = await visibility.saveDataToDb({ pops: [pop], visit, campaigns: [{ toJson: () => ({ campaineId: 2, projectId: 501 }) }], isMgbStorePresent: false,
+      isFacingCaptured: true, fromScreen: 'CampaignScreen', storeId: id, selectedMWOptionId: 6 });
+    expect(saved).toBe(true);
+    const [header] = await visibility.getLocalMearchVisitData(id, 501, 6);
+    expect(header).toMatchObject({ storeFrontImage: 'front.jpg', gpsAccuracy: 3.5 });
+    expect(header?.id).toBeGreaterThan(0);
+    expect(await visibility.getVisitCampaignPopData(id, 501)).toEqual([expect.objectContaining({ popId: 8, campaineId: 2, quantity: 1 })]);
+    expect(await visibility.getVisitCampaignData(id, 501)).toEqual([expect.objectContaining({ campaignId: 2, storeId: id })]);
+  });
+
+  it('refuses a store-front save without a photo', async () => {
+    const visit = MerchandisingVisit.fromJson({ storeFrontImage: '' });
+    await expect(visibility.saveDataToDb({ pops: null, visit, campaigns: null, isMgbStorePresent: false, isFacingCaptured: false,
+      fromScreen: 'StoreFsaveDataToDbrontScreen', storeId: outletId(), selectedMWOptionId: 6 })).resolves.toBe(false);
+  });
+
+  it('hands back the photo-recognition status until the module clears it', async () => {
+    visibility.openZavuApp('1|501|12|8|1|2026-12-21T09:00:00', 'S12');
+    await expect(visibility.getZavuCallBackStatus()).resolves.toBe('completed');
+    await expect(visibility.invokeGetSessionIdForPopOnSameDay(8, 12, 501, 1)).resolves.toBe('1|501|12|8|1|2026-12-21T09:00:00');
+    visibility.setZavuCallBackStatus();
+    await expect(visibility.getZavuCallBackStatus()).resolves.toBe('');
+  });
+});
