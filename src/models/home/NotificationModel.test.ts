@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { parseDateTime } from './NotificationModel';
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2024-03-05 16:07:00', new Date(2024, 2, 5, 16, 7, 0).getTime()],
+    ['2024-03-05T16:07', new Date(2024, 2, 5, 16, 7).getTime()],
+    ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-03-05T16:07:00.5Z', Date.UTC(2024, 2, 5, 16, 7, 0, 500)],
+    ['2024-03-05T16:07:00+05:30', Date.UTC(2024, 2, 5, 10, 37)],
+  ])('%s', (text, time) => {
+    expect(parseDateTime(text)?.getTime()).toBe(time);
+  });
+
+  it.each(['', 'yesterday', '2024-02-30 10:00:00', '05-03-2024 16:07'])('rejects "%s"', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+});
