@@ -39,13 +39,15 @@ export class BenchBrowser {
       build: { outDir, emptyOutDir: true, rollupOptions: { input: 'harness/db.html' } },
       preview: { port: PORT, strictPort: true },
     };
-    await build(settings);
-    const server = await preview(settings);
+    let server: PreviewServer | undefined;
     try {
+      await build(settings);
+      server = await preview(settings);
       const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
       return new BenchBrowser(outDir, server, browser);
     } catch (error) {
-      await server.close();
+      await server?.close();
+      rmSync(outDir, { recursive: true, force: true });
       throw error;
     }
   }
