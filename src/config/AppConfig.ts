@@ -25,6 +25,8 @@ export interface AppConfig {
   /** Paths of the RSA key files of the preference store, relative to the page. */
   readonly rsaPublicKeyPath: string;
   readonly rsaPrivateKeyPath: string;
+  /** App-store page of the outside photo-recognition app. */
+  readonly zavuAppStoreUrl: string;
   readonly supportChat: SupportChatSettings;
   readonly crashReporting: CrashReportingSettings;
   /** Port of the stand-in server in development (sim/server). */
@@ -55,6 +57,7 @@ const REQUIRED_TEXTS = [
   'connectivityProbeUrl',
   'rsaPublicKeyPath',
   'rsaPrivateKeyPath',
+  'zavuAppStoreUrl',
 ] as const;
 
 /** Checks the shape of a parsed config.json; a missing setting is a clear error, not a crash later. */

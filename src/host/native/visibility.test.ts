@@ -4,6 +4,8 @@ import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import type { JsonValue } from '../HostChannel';
 import { HostAnswerKindError } from './hostCall';
 import { visibilityMethods as N } from './visibility';
+import { FakeUrlLauncher, setUrlLauncher, browserUrlLauncher } from '../../platform/UrlLauncher';
+import { useShippedConfig } from '../../../test/shippedConfig';
 
 const sim = withSimulatedHost();
 let warn: ReturnType<typeof vi.spyOn>;
@@ -97,13 +99,20 @@ describe('photo-recognition app', () => {
   });
 
   it.each([
-    ['the page opened', () => Promise.resolve(true), true],
-    ['nothing can open it', () => Promise.resolve(false), false],
-    ['the opener fails', () => Promise.reject(new Error('no activity')), false],
-  ])('redirects to the app store: %s', async (_, open: () => Promise<boolean>, expected) => {
-    const opener = vi.fn(open);
-    await expect(N.redirectToZavuAppStore('market://details?id=com.zavu.retailexecution', opener)).resolves.toBe(expected);
-    expect(opener).toHaveBeenCalledWith('market://details?id=com.zavu.retailexecution');
+    ['the page opened', true, true],
+    ['nothing can open it', false, false],
+    ['the opener fails', new Error('no activity'), false],
+  ])('redirects to the configured app-store page: %s', async (_, answer: boolean | Error, expected) => {
+    const cfg = useShippedConfig();
+    const launcher = new FakeUrlLauncher(answer);
+    setUrlLauncher(launcher);
+    try {
+      await expect(N.redirectToZavuAppStore()).resolves.toBe(expected);
+    } finally {
+      setUrlLauncher(browserUrlLauncher);
+    }
+    expect(launcher.opened).toEqual([cfg.zavuAppStoreUrl]);
+    expect(cfg.zavuAppStoreUrl).toContain('com.zavu.retailexecution');
     expect(sim.host.calls).toHaveLength(0);
   });
 });

@@ -6,6 +6,8 @@ import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisi
 import { Product } from '../../models/visibility/Product';
 import { Reason } from '../../models/visibility/Reason';
 import { objectAt } from '../../models/record';
+import { config } from '../../config/AppConfig';
+import { urlLauncher } from '../../platform/UrlLauncher';
 import type { JsonObject } from '../HostChannel';
 import { callHost, fireAndForget, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
 import { objectListUnder } from './outletAnswers';
@@ -18,8 +20,6 @@ export interface RecordJson {
   toJson(): JsonObject;
 }
 
-/** Opens an address in an application outside the module; false when nothing can open it. */
-export type ExternalOpener = (url: string) => Promise<boolean>;
 
 export interface SaveCaptureArgs {
   readonly pops: readonly RecordJson[] | null;
@@ -139,9 +139,10 @@ export const visibilityMethods = {
   },
 
   /** No host call: opens the app-store page of the app (its address is a deployment setting). */
-  redirectToZavuAppStore: async (storePageUrl: string, open: ExternalOpener): Promise<boolean> => {
+  /** The store page's address is a deployment setting; it names the app's package. */
+  redirectToZavuAppStore: async (): Promise<boolean> => {
     try {
-      return await open(storePageUrl);
+      return await urlLauncher().openExternal(config().zavuAppStoreUrl);
     } catch (e) {
       printHostFailure('redirectToZavuAppStore', e);
       return false;
