@@ -20,12 +20,12 @@ import { wireHost } from './app/wireHost';
 // The simulated host exists only in development and sim builds, and only
 // where the native host has injected no bridge.
 async function connectHost(): Promise<HostChannel> {
-  if (isWebViewBridgePresent()) return WebViewHostChannel.install();
-  if (import.meta.env.DEV || import.meta.env.MODE === 'sim') {
-    const { startSimulatedHost } = await import('./app/devHost');
-    return startSimulatedHost(window.location.href);
+  if (!isWebViewBridgePresent() && (import.meta.env.DEV || import.meta.env.MODE === 'sim')) {
+    const { installDevHostBridge } = await import('./app/devHost');
+    installDevHostBridge(window.location.href);
   }
-  throw new Error('no native host bridge in this page');
+  if (!isWebViewBridgePresent()) throw new Error('no native host bridge in this page');
+  return WebViewHostChannel.install();
 }
 
 let crash: LocalCrashReporting | null = null;
