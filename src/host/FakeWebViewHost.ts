@@ -28,8 +28,18 @@ export class FakeWebViewHost {
   private readonly waiting = new Map<string, { resolve: (v: JsonValue) => void; reject: (e: HostCallError) => void; method: string }>();
   private nextId = 1;
 
-  constructor() {
-    this.window = { [BRIDGE_NAME]: { postMessage: (text: string) => this.onPost(text) } };
+  private fallback: ((method: string, args: HostArgs | undefined) => JsonValue | Promise<JsonValue>) | null = null;
+
+  /** Injects the host's end into `win` (a fresh page-like object by default). */
+  constructor(win: BridgeWindow = {}) {
+    this.window = win;
+    win[BRIDGE_NAME] = { postMessage: (text: string) => this.onPost(text) };
+  }
+
+  /** Answers every method without a handler of its own. */
+  handleAny(handler: (method: string, args: HostArgs | undefined) => JsonValue | Promise<JsonValue>): this {
+    this.fallback = handler;
+    return this;
   }
 
   handle(method: string, handler: FakeHostHandler): this {
@@ -94,7 +104,9 @@ export class FakeWebViewHost {
   private async answer(call: CallMessage): Promise<void> {
     // Answered later, as a real host does, never inside the module's postMessage.
     await Promise.resolve();
-    const handler = this.handlers.get(call.method);
+    const own = this.handlers.get(call.method);
+    const fallback = this.fallback;
+    const handler = own ?? (fallback ? (args: HostArgs | undefined) => fallback(call.method, args) : undefined);
     if (!handler) {
       this.replyError(call.id, NOT_IMPLEMENTED, `${call.method} not implemented`);
       return;
