@@ -25,7 +25,7 @@ describe('argument maps and answer decoding', () => {
   const rows: [string, () => Promise<unknown>, string, Record<string, JsonValue> | undefined, JsonValue, unknown][] = [
     ['getAddedOutlet without the named parameter', () => N.getAddedOutlet(7), 'ADDED_OUTLET_DETAILS', { storeId: '7', fetchAllOrSpecific: '0' },
       JSON.stringify({ addedOutletDetails: [{ StoreId: 5, StoreName: 'A' }] }), [expect.objectContaining({ storeId: 5, storeName: 'A', id: 0, matchPercentage: 0 })]],
-    ['getAddedOutlet of one outlet', () => N.getAddedOutlet(9, 1), 'ADDED_OUTLET_DETAILS', { storeId: '9', fetchAllOrSpecific: '1' }, '{}', []],
+    ['getAddedOutlet of one outlet', () => N.getAddedOutlet(9, 1), 'ADDED_OUTLET_DETAILS', { storeId: '9', fetchAllOrSpecific: '1' }, '{"addedOutletDetails":[]}', []],
     ['getAddedParentOutlet', () => N.getAddedParentOutlet(3), 'ADDED_PARENT_OUTLET_DETAILS', { storeId: '3' },
       JSON.stringify({ addedParentOutletDetails: [{ parentOutletId: 4 }] }), [expect.objectContaining({ parentOutletId: 4, plannedList: [] })]],
     ['getAddedSToreCustomAttributes', () => N.getAddedSToreCustomAttributes(0), 'FETCH_ADDED_STORE_CUSTOM_ATTRIBUTES', { storeId: '0' },
@@ -95,6 +95,25 @@ describe('option maps', () => {
     await expect(N.fetchSubmittedOptionStatus(12)).resolves.toEqual([expect.objectContaining({ id: 55 })]);
     sim.host.fail('fetch_submitted_option_status', { kind: 'answer', value: null });
     await expect(N.fetchSubmittedOptionStatus(12)).resolves.toEqual([]);
+  });
+});
+
+describe('lists under a key', () => {
+  it.each([
+    ['missing', '{}'],
+    ['not a list', '{"addedOutletDetails":{}}'],
+  ])('lets a list that is %s reach the caller', async (_, value) => {
+    sim.host.fail('ADDED_OUTLET_DETAILS', { kind: 'answer', value });
+    await expect(N.getAddedOutlet(0)).rejects.toThrow(/addedOutletDetails/);
+  });
+
+  it.each([
+    ['a host error', { kind: 'error' } as const],
+    ['a missing method', { kind: 'notImplemented' } as const],
+    ['an answer that is not JSON', { kind: 'answer', value: '{oops' } as const],
+  ])('gives the empty list for %s', async (_, failure) => {
+    sim.host.fail('ADDED_PARENT_OUTLET_DETAILS', failure);
+    await expect(N.getAddedParentOutlet(3)).resolves.toEqual([]);
   });
 });
 

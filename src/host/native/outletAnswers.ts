@@ -20,11 +20,10 @@ export function readOptionMap(answer: JsonValue, method: string): OptionMap | nu
   return out;
 }
 
-/** The list under `key` of a JSON object answer, each item read with `f`; missing gives none. */
+/** The list under `key` of a JSON object answer, each item read with `f`; a missing list is an answer of the wrong kind. */
 export function objectListUnder<T>(answer: JsonValue, method: string, key: string, f: (m: JsonMap) => T): T[] {
   const v = jsonObject(answer, method)[key];
-  if (v === null || v === undefined) return [];
-  if (!Array.isArray(v)) throw new JsonFormatError(key, 'a list', v);
+  if (!Array.isArray(v)) throw new JsonFormatError(key, 'a list', v ?? null);
   return eachObject(v, key, f);
 }
 

@@ -72,9 +72,17 @@ describe('answers read item by item', () => {
     expect(sim.host.callsOf('fetch_submitted_comp_activity')[0]?.args).toEqual({ storeActivityId: '0', localRowId: '4' });
   });
 
-  it('lets an answer of the wrong kind reach the caller', async () => {
-    sim.host.fail('fetch_submitted_comp_activity', { kind: 'answer', value: JSON.stringify([{ ...answerJson(15), answerId: 5 }]) });
-    await expect(N.fetchSubmittedCompActivity(0, 4)).rejects.toThrow(/answerId/);
+  it.each([
+    ['a value of the wrong kind', { ...answerJson(15), answerId: 5 }, /answerId/],
+    ['no question id', { ...answerJson(15), questionId: null }, /questionId/],
+  ])('lets an answer with %s reach the caller', async (_, item, error) => {
+    sim.host.fail('fetch_submitted_comp_activity', { kind: 'answer', value: JSON.stringify([answerJson(14), item]) });
+    await expect(N.fetchSubmittedCompActivity(0, 4)).rejects.toThrow(error);
+  });
+
+  it('keeps the answers read before a failed call', async () => {
+    sim.host.fail('fetch_submitted_comp_activity', { kind: 'error' });
+    await expect(N.fetchSubmittedCompActivity(0, 4)).resolves.toEqual(new Map());
   });
 
   it('builds key questions, without an answer when completeActivity is null', async () => {

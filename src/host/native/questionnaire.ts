@@ -5,6 +5,7 @@ import { QuestionDetail } from '../../models/questionnaire/QuestionDetail';
 import { StoreActivityList } from '../../models/questionnaire/StoreActivityList';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { objectAt } from '../../models/record';
+import { required } from '../../models/required';
 import type { JsonObject } from '../HostChannel';
 import { callHostInto, decimal } from './collect';
 import { callHost, eachObject, jsonArray, jsonObject, truth, wholeNumber } from './hostCall';
@@ -120,7 +121,8 @@ export const questionnaireMethods = {
       (a, m, out) =>
         jsonArray(a, m).forEach((e, i) => {
           const answer = CompleteActivity.fromJson(objectAt(e, `${m}[${i}]`));
-          if (answer.questionId !== null) out.set(answer.questionId, answer);
+          // The question id keys the restored answers: one without it is a record of the wrong kind, not an answer to skip.
+          out.set(required(answer.questionId, `${m}[${i}].questionId`, 'a whole number'), answer);
         }),
     );
   },

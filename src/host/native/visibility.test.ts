@@ -70,6 +70,13 @@ describe('list answers', () => {
     await expect(N.getReasonList(1, 501)).resolves.toEqual([]);
   });
 
+  it('a missing list gives the empty list only where the function catches all', async () => {
+    sim.host.fail('fetch_visit_pop_campaign', { kind: 'answer', value: '{}' });
+    await expect(N.getVisitCampaignPopData(12, 501)).resolves.toEqual([]);
+    sim.host.fail('fetch_visit_campaigns', { kind: 'answer', value: '{}' });
+    await expect(N.getVisitCampaignData(12, 501)).rejects.toThrow(/visitCampaignList/);
+  });
+
   it('lets a product of the wrong kind reach the caller, but not a failed call', async () => {
     sim.host.fail('fetch_product_details', { kind: 'answer', value: JSON.stringify({ productListData: [{ productId: '4' }] }) });
     await expect(N.getProductCatAndProductIds(12, 501)).rejects.toThrow(/productId/);

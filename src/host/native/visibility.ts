@@ -20,7 +20,6 @@ export interface RecordJson {
   toJson(): JsonObject;
 }
 
-
 export interface SaveCaptureArgs {
   readonly pops: readonly RecordJson[] | null;
   readonly visit: MerchandisingVisit;
@@ -139,7 +138,6 @@ export const visibilityMethods = {
   },
 
   /** No host call: opens the app-store page of the app (its address is a deployment setting). */
-  /** The store page's address is a deployment setting; it names the app's package. */
   redirectToZavuAppStore: async (): Promise<boolean> => {
     try {
       return await urlLauncher().openExternal(config().zavuAppStoreUrl);
