@@ -59,6 +59,12 @@ describe('AnalyticsLogger.logScreen', () => {
     expect(hostLines).toEqual(['===============DataSync Screen===========']);
   });
 
+  it('leaves a failure of the analytics service to the caller', async () => {
+    const { fake } = setUp(() => Promise.resolve({ Battery: '5' }));
+    fake.logEvent = () => Promise.reject(new Error('analytics down'));
+    await expect(AnalyticsLogger.logPerformance('Home')).rejects.toThrow('analytics down');
+  });
+
   it('does not wait for the performance sample', async () => {
     let release: (v: Record<string, string>) => void = () => undefined;
     const { fake } = setUp(() => new Promise((r) => (release = r)));

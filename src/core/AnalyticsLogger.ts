@@ -7,7 +7,6 @@ let crashLog: CrashLog | null = null;
 
 const service = () => (analytics ??= createConsoleAnalytics());
 const crash = () => (crashLog ??= createConsoleCrashLog());
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 async function hostLine(message: string): Promise<void> {
   try {
@@ -36,7 +35,8 @@ export const AnalyticsLogger = {
     await service().logEvent('screen_view', { screen_name: screenName });
     await crash().log(`Screen: ${screenName}`);
     void hostLine(`===============${screenName}===========`);
-    AnalyticsLogger.logPerformance(screenName).catch((e: unknown) => console.log(`performance sample failed: ${describe(e)}`));
+    // Not awaited: a failure of the services is not handled here and surfaces as an uncaught error.
+    void AnalyticsLogger.logPerformance(screenName);
   },
 
   async logPerformance(context: string): Promise<void> {

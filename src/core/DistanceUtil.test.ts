@@ -67,6 +67,7 @@ describe('DistanceUtil.roundDouble', () => {
     [1.005, 1],
     [2.344999, 2.34],
     [111.194926, 111.19],
+    [-0.001, 0],
   ])('%d rounds to %d', (value, rounded) => {
     expect(DistanceUtil.roundDouble(value)).toBe(rounded);
   });

@@ -55,7 +55,8 @@ const storedPosition = () => SharedPreferenceHelper.shared.getGPSLocation();
 export const DistanceUtil = {
   /** Halves away from zero, after the multiplication (so 1.005 gives 1.0). */
   roundDouble(value: number): number {
-    return (Math.sign(value) * Math.round(Math.abs(value * 100))) / 100;
+    // "+ 0" turns the -0 of a tiny negative value into 0, which prints and compares as zero.
+    return (Math.sign(value) * Math.round(Math.abs(value * 100))) / 100 + 0;
   },
 
   /** Outlet and user positions to km, 2 decimals; -666 when either is missing. Unreadable text fails. */

@@ -2,19 +2,19 @@ import type { LocalNotificationFacility } from '../platform/Notifications';
 import { hostDebugLog } from './coreHost';
 
 const LOG_HEADER = 'AttendanceNewUI';
-let facility: LocalNotificationFacility | null = null;
+let localNotificationsPluginInstance: LocalNotificationFacility | null = null;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function service(): LocalNotificationFacility {
-  if (!facility) throw new Error('the local-notification facility is not wired');
-  return facility;
+  if (!localNotificationsPluginInstance) throw new Error('the local-notification facility is not wired');
+  return localNotificationsPluginInstance;
 }
 
 // None of these throws: a failure is written to the host's debug log and the caller goes on.
 export const LocalNotifications = {
   configure(notifications: LocalNotificationFacility): void {
-    facility = notifications;
+    localNotificationsPluginInstance = notifications;
   },
 
   async initialize(): Promise<void> {

@@ -36,14 +36,11 @@ export class PermissionHelper {
     return isGrantedOrLimited(await this.permissions.request(permission));
   }
 
-  /** Returns at once; a refusal shows the settings pop-up. */
+  /** Returns at once; a refusal shows the settings pop-up. A failing service surfaces as an uncaught error. */
   requestNotificationPermission(): void {
-    this.isPermissionGranted('notification').then(
-      (granted) => {
-        if (!granted) this.showPermissionPopup('Notification Permission required');
-      },
-      (e: unknown) => console.log(`notification permission check failed: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    void this.isPermissionGranted('notification').then((granted) => {
+      if (!granted) this.showPermissionPopup('Notification Permission required');
+    });
   }
 
   showPermissionPopup(message: string): void {

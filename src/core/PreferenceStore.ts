@@ -38,6 +38,8 @@ function decode(raw: string): Entry {
     case 'i:':
     case 'd:': {
       const n = Number(body);
+      // A real number may be NaN; it is written as "NaN" and must read back as a real.
+      if (tag === 'd:' && body === 'NaN') return { kind: 'real', value: NaN };
       if (body.trim() !== '' && !Number.isNaN(n)) return { kind: tag === 'i:' ? 'whole' : 'real', value: n };
       break;
     }

@@ -46,6 +46,7 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
     void helper.setLastSyncDateTime('21/12/2026 9:05 AM');
     void helper.setSyncStatus(true, 'OUTBOUND');
     void helper.setAppDateTime(1766300000123.5);
+    void helper.prefs.setDouble('unmeasured', NaN);
     helper.setAllProjectIds('1,2,3');
     expect(helper.getUserID()).toBe(42);
     const { helper: again } = await open(kv);
@@ -53,6 +54,7 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
     expect(again.getLastSyncDateTime()).toBe('21/12/2026 9:05 AM');
     expect(again.getSyncStatus('OUTBOUND')).toBe(true);
     expect(again.prefs.getDouble('appdatetime')).toBe(1766300000123.5);
+    expect(again.prefs.getDouble('unmeasured')).toBeNaN();
     expect(again.getAllProjectIds()).toBe('1,2,3');
   });
 
@@ -114,14 +116,15 @@ describe('encrypted credentials', () => {
   });
 
   it.each([
-    ['password', 'pässwörd 🔑'],
-    ['pin', '0042'],
-  ] as const)('round-trips the %s through the key pair', async (which, plain) => {
+    ['password', 'pässwörd 🔑', 'pässwörd 🔑'],
+    ['pin', '0042', '0042'],
+    ['password', 'x\uD800y', 'x\uFFFDy'],
+  ] as const)('round-trips the %s %j through the key pair', async (which, plain, read) => {
     const { helper, kv } = await open();
     if (which === 'password') await helper.setPassword(plain);
     else await helper.setPinPassword(plain);
     const { helper: again } = await open(kv);
-    expect(which === 'password' ? again.getPassword() : again.getPinPassword()).toBe(plain);
+    expect(which === 'password' ? again.getPassword() : again.getPinPassword()).toBe(read);
   });
 
   it('decrypts what another PKCS#1 v1.5 peer encrypted with the same public key', async () => {

@@ -30,7 +30,7 @@ export class SharedPreferenceHelper {
   static readonly shared = new SharedPreferenceHelper();
 
   private store: PreferenceStore | null = null;
-  private cipher: CredentialCipher | null = null;
+  private encrypter: CredentialCipher | null = null;
 
   /** Opens the store and loads the RSA key pair; no accessor works before it ends. */
   async create(options: PreferenceOpenOptions = {}): Promise<void> {
@@ -40,7 +40,7 @@ export class SharedPreferenceHelper {
     const rsa = (options.rsa ?? createForgeRsa)(publicPem, privatePem);
     const store = PreferenceStore.open(options.store ?? createLocalStorageKeyValueStore(), MODULE_PREFERENCE_NAMESPACE);
     this.store = store;
-    this.cipher = new CredentialCipher(store, rsa);
+    this.encrypter = new CredentialCipher(store, rsa);
   }
 
   get isOpen(): boolean {
@@ -54,8 +54,8 @@ export class SharedPreferenceHelper {
   }
 
   private get enc(): CredentialCipher {
-    if (!this.cipher) throw new Error('the preference store is not open yet');
-    return this.cipher;
+    if (!this.encrypter) throw new Error('the preference store is not open yet');
+    return this.encrypter;
   }
 
   private str(key: string, absent: string): string;

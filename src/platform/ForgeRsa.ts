@@ -27,6 +27,14 @@ function parsePrivate(pem: string): forge.pki.rsa.PrivateKey {
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: false });
+// TextEncoder turns a lone surrogate into U+FFFD where forge's own encoder throws.
+const utf8Encoder = new TextEncoder();
+
+function bytesToBinary(bytes: Uint8Array): string {
+  let out = '';
+  for (const b of bytes) out += String.fromCharCode(b);
+  return out;
+}
 
 function binaryToBytes(binary: string): Uint8Array {
   const out = new Uint8Array(binary.length);
@@ -43,7 +51,7 @@ export const createForgeRsa: RsaCipherFactory = (publicPem, privatePem): RsaCiph
   const cipherLength = base64Length(Math.ceil(publicKey.n.bitLength() / 8));
   return {
     encrypt(plain) {
-      const cipher = publicKey.encrypt(forge.util.encodeUtf8(plain), 'RSAES-PKCS1-V1_5');
+      const cipher = publicKey.encrypt(bytesToBinary(utf8Encoder.encode(plain)), 'RSAES-PKCS1-V1_5');
       return forge.util.encode64(cipher);
     },
     decrypt(base64) {
