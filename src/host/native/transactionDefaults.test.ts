@@ -1,5 +1,6 @@
 // The default of every outlet, questionnaire, order, stock/summary/expiry and
-// visibility function, and which of them also answer a wrong kind with it.
+// visibility function, which of them also answer a wrong kind with it, and
+// that the simulated host answers each in the kind the function reads.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -70,7 +71,8 @@ const rows: Row[] = [
   ['editSubmittedOnceALifetimeActivty', () => Q.editSubmittedOnceALifetimeActivty(header, 9, 'S'), 'edit_submitted_once_a_lifetime_activty', null, false],
   ['saveSubmmittedStoreActivity', () => Q.saveSubmmittedStoreActivity([], []), 'save_submmitted_store_activity', false, true],
   ['getActivityResponseId', () => Q.getActivityResponseId(1), 'get_activity_response_id', 0, true],
-  ['saveCompleteActivityData', () => Q.saveCompleteActivityData(answers), 'save_complete_activity_data', false, true],
+  ['saveCompleteActivityData', async () => Q.saveCompleteActivityData({ ...answers, header: { ...header, localRowId: await Q.createStoreActivity(header) } }),
+    'save_complete_activity_data', false, true],
   ['fetchSubmittedCompActivity', () => Q.fetchSubmittedCompActivity(0, 1), 'fetch_submitted_comp_activity', new Map(), false],
   ['fetchKeyQuestionList', () => Q.fetchKeyQuestionList(0, 8, 1), 'fetch_key_questions', [], true],
   ['deleteCompAnswer', () => Q.deleteCompAnswer([CompleteActivity.empty()], []), 'delete_comp_answer', false, true],
@@ -147,5 +149,12 @@ describe('an answer of the wrong kind', () => {
     sim.host.fail(method, { kind: 'answer', value: { unexpected: true } });
     if (catchesAll) await expect(call()).resolves.toEqual(fallback);
     else await expect(call()).rejects.toThrow();
+  });
+});
+
+describe('the simulated host', () => {
+  it.each(rows)('answers %s in the kind it expects', async (_, call) => {
+    await call();
+    expect(vi.mocked(console.warn)).not.toHaveBeenCalled();
   });
 });
