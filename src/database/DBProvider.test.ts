@@ -57,6 +57,12 @@ describe('a new file', () => {
     for (const name of found.keys()) expect(await count(db, name), name).toBe(0);
     expect(found.get('FeedbackAndOrderOfSku')).toEqual(expect.arrayContaining(['feedback_type', 'orderQtySentStatus']));
     expect(found.get('FeedbackAndOrderOfSku')).not.toContain('discussion_flag');
+    expect(printed.slice(0, 1)).toEqual(['document directory ==> ']);
+    expect(printed.filter((l) => l.endsWith(' method '))).toEqual([
+      '_createTableAttendanceRemarks method ',
+      '_createTableAttendanceType method ',
+      '_createTableAttendanceDetails method ',
+    ]);
   });
 
   it('is left as it is when reopened at version 30', async () => {
@@ -124,6 +130,18 @@ describe('upgrade of an old file', () => {
     useFile(await buildOldFile(13));
     await DBProvider.db.database;
     expect(printed).toContain('column attendanceTransDateTimeNew already exists in tbl_attendance, skipped');
+  });
+
+  it('treats a column of the same name in other letter case as present', async () => {
+    const old = await openNodeDatabase({ bytes: await buildOldFile(28, false) });
+    await old.execute('ALTER TABLE TableDynamicCustomField ADD COLUMN IS_SHOW_IN_CARD INTEGER');
+    const bytes = await old.exportBytes();
+    await old.close();
+
+    useFile(bytes);
+    const db = await DBProvider.db.database;
+    expect(await db.getUserVersion()).toBe(30);
+    expect(printed).toContain('column is_show_in_card already exists in TableDynamicCustomField, skipped');
   });
 
   it('undoes the whole run and keeps the old version when a statement fails', async () => {

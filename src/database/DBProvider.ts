@@ -9,8 +9,13 @@ export const DB_FILE_NAME = 'b2bDB.db';
 export interface DBProviderOptions {
   /** Opens (creating if needed) the database file; start-up passes the browser driver, tests the Node one. */
   readonly open: () => Promise<SqlDatabase>;
+  /** Where the file lives, for the debug output. */
+  readonly directory?: string;
   readonly print?: DebugPrint;
 }
+
+// The browser driver keeps the file in the origin-private file system, in the engine's SAH pool.
+const BROWSER_DIRECTORY = 'opfs-sahpool:/';
 
 // Loaded on first use only, so code that runs without a browser never pulls in the Worker driver.
 async function openBrowserDefault(): Promise<SqlDatabase> {
@@ -23,7 +28,7 @@ const debugPrint: DebugPrint = (line) => console.debug(line);
 export class DBProvider {
   static readonly db = new DBProvider();
 
-  private static options: DBProviderOptions = { open: openBrowserDefault };
+  private static options: DBProviderOptions = { open: openBrowserDefault, directory: BROWSER_DIRECTORY };
   // Shared by every caller, so concurrent first uses wait for one open.
   private static opening: Promise<SqlDatabase> | null = null;
 
@@ -50,8 +55,9 @@ export class DBProvider {
   }
 
   private static openAndMigrate(): Promise<SqlDatabase> {
-    const { open, print = debugPrint } = DBProvider.options;
+    const { open, directory = '', print = debugPrint } = DBProvider.options;
     const attempt = (async () => {
+      print(`document directory ==> ${directory}`);
       const db = await open();
       try {
         await migrateSchema(db, print);

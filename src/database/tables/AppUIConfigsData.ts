@@ -81,7 +81,7 @@ export class AppUIConfigsData {
     try {
       await database.execute('DELETE FROM AppUIConfigsData');
     } catch (error) {
-      console.log('Error occurred while deleting ', 'AppUIConfigsData', ' : ', error);
+      console.log(`Error occurred while deleting AppUIConfigsData : ${String(error)}`);
     }
   }
 
@@ -91,7 +91,7 @@ export class AppUIConfigsData {
       const rows = await db.query('SELECT * FROM AppUIConfigsData WHERE projectId = ?', [projectId]);
       return await Promise.all(rows.map(toModel));
     } catch (error) {
-      console.log('Error in fetchAppConfigProjectWise: ', error);
+      console.log(`Error in fetchAppConfigProjectWise: ${String(error)}`);
       return [];
     }
   }
@@ -102,7 +102,7 @@ export class AppUIConfigsData {
       const rows = await db.query('SELECT * FROM AppUIConfigsData');
       return await Promise.all(rows.map(toModel));
     } catch (error) {
-      console.log('Error in fetchAppConfig: ', error);
+      console.log(`Error in fetchAppConfig: ${String(error)}`);
       return [AppUIConfigModel.defaultObj()];
     }
   }
@@ -151,7 +151,7 @@ export class AppUIConfigsData {
       await update(target);
       if (await files.exists(temp)) await files.remove(temp);
     } catch (error) {
-      console.log('Error converting base64 to file: ', error);
+      console.log(`Error converting base64 to file: ${String(error)}`);
       if (files && temp) await files.remove(temp).catch(() => undefined);
       await update(data);
     }

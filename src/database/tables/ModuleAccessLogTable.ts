@@ -34,7 +34,7 @@ export class ModuleAccessLogTable {
       ]);
       return true;
     } catch (error) {
-      console.log('Error inserting log data: ', error);
+      console.log(`Error inserting log data: ${String(error)}`);
       return false;
     }
   }
@@ -47,7 +47,7 @@ export class ModuleAccessLogTable {
       try {
         entries.push(ModuleAccessLogData.fromJson(row));
       } catch (error) {
-        console.log('Error mapping log data: ', error);
+        console.log(`Error mapping log data: ${String(error)}`);
       }
     }
     return entries;
@@ -64,7 +64,7 @@ export class ModuleAccessLogTable {
       console.log(`Log status updated successfully for ID: ${String(entry.id)}`);
       return true;
     } catch (error) {
-      console.log(`Error updating log status for ID: ${String(entry.id)}. Error: `, error);
+      console.log(`Error updating log status for ID: ${String(entry.id)}. Error: ${String(error)}`);
       return false;
     }
   }

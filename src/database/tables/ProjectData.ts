@@ -85,7 +85,7 @@ export class ProjectData {
     try {
       await database.execute('DELETE FROM ProjectData');
     } catch (error) {
-      console.log('Error occurred while deleting ', 'ProjectData', ' : ', error);
+      console.log(`Error occurred while deleting ProjectData : ${String(error)}`);
     }
   }
 

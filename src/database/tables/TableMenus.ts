@@ -29,7 +29,7 @@ export class TableMenus {
     try {
       await database.execute('DELETE FROM tbl_menus');
     } catch (error) {
-      console.log('Error deleting menu data: ', error);
+      console.log(`Error deleting menu data: ${String(error)}`);
     }
   }
 
@@ -50,7 +50,7 @@ export class TableMenus {
     try {
       await replaceTableRows(database, 'tbl_menus', INSERT_COLUMNS, rows);
     } catch (error) {
-      console.log('Error inserting menu data: ', error);
+      console.log(`Error inserting menu data: ${String(error)}`);
       throw error;
     }
   }
@@ -66,7 +66,7 @@ export class TableMenus {
       );
       return rows.map((r) => Menu.fromJsonForTable(r));
     } catch (error) {
-      console.log('Error fetchMenuListByProjectIdUserIdAndMenuIds fetching menu data: ', error);
+      console.log(`Error fetchMenuListByProjectIdUserIdAndMenuIds fetching menu data: ${String(error)}`);
       return [];
     }
   }
@@ -80,7 +80,7 @@ export class TableMenus {
       const rows = await db.query(sql, [projectId, IMPACT_VISIBILITY_MENU_ID]);
       return rows.length > 0 ? Menu.fromJsonForTable(rows[0]) : null;
     } catch (error) {
-      console.log('Error fetchMenuByMenuId fetching menu data: ', error);
+      console.log(`Error fetchMenuByMenuId fetching menu data: ${String(error)}`);
       return null;
     }
   }

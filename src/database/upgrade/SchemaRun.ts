@@ -16,6 +16,10 @@ export class SchemaRun {
     private readonly print: DebugPrint,
   ) {}
 
+  debug(line: string): void {
+    this.print(line);
+  }
+
   /** A creation function: drop and create each of its tables. */
   async create(schemas: readonly TableSchema[]): Promise<void> {
     for (const s of schemas) {
@@ -27,8 +31,10 @@ export class SchemaRun {
 
   /** Adds a column unless the table already has it (tables recreated earlier in the run do). */
   async addColumn(table: string, column: string, type: string): Promise<void> {
+    // Column names are case-insensitive to the engine, so "already has" is too.
+    const wanted = column.toLowerCase();
     const existing = await tableColumns(this.tx, table);
-    if (existing.some((c) => c.name === column)) {
+    if (existing.some((c) => c.name.toLowerCase() === wanted)) {
       this.print(`column ${column} already exists in ${table}, skipped`);
       return;
     }

@@ -2,6 +2,7 @@
 // creates, and the order in which a new file calls them.
 import { FEEDBACK_AND_ORDER_OF_SKU_EARLIER, SCHEMAS, type TableName } from '../schema/index';
 import type { TableSchema } from '../schema/TableSchema';
+import type { SchemaRun } from './SchemaRun';
 
 export type { TableName };
 
@@ -112,6 +113,20 @@ export const CREATE = {
 } as const;
 
 export type CreationFunction = keyof typeof CREATE;
+
+// Debug lines that the attendance table classes print when their tables are created.
+const CREATION_PRINTS: Partial<Record<CreationFunction, string>> = {
+  createTableAttendanceRemarks: '_createTableAttendanceRemarks method ',
+  createTableAttendanceType: '_createTableAttendanceType method ',
+  createTableAttendanceDetails: '_createTableAttendanceDetails method ',
+};
+
+/** Runs one creation function: drops and creates each of its tables. */
+export async function runCreation(run: SchemaRun, fn: CreationFunction): Promise<void> {
+  const line = CREATION_PRINTS[fn];
+  if (line !== undefined) run.debug(line);
+  await run.create(CREATE[fn]);
+}
 
 /** The 78 calls of a new file, in order; a few tables are created twice on purpose. */
 export const CREATION_ORDER: readonly CreationFunction[] = [

@@ -2,12 +2,12 @@
 // transaction: a failing statement undoes the whole run and the file keeps
 // its old version.
 import type { SqlDatabase, SqlExecutor } from '../SqlDatabase';
-import { CREATE, CREATION_ORDER } from './creationOrder';
+import { CREATION_ORDER, runCreation } from './creationOrder';
 import { SchemaRun, type DebugPrint } from './SchemaRun';
 import { DB_VERSION, runUpgrade } from './upgradeSteps';
 
 export async function createAllTables(run: SchemaRun): Promise<void> {
-  for (const fn of CREATION_ORDER) await run.create(CREATE[fn]);
+  for (const fn of CREATION_ORDER) await runCreation(run, fn);
 }
 
 async function readVersion(tx: SqlExecutor): Promise<number> {

@@ -1,7 +1,7 @@
 // The upgrade chain: one step per old version, entered at the step of the
 // file's version and run to the end. Steps 1→2, 2→3, 3→4 and 7→8 had no
 // statements, so those versions enter at the next step that has some.
-import { CREATE, type CreationFunction, type TableName } from './creationOrder';
+import { runCreation, type CreationFunction, type TableName } from './creationOrder';
 import type { SchemaRun } from './SchemaRun';
 
 export const DB_VERSION = 30;
@@ -262,11 +262,11 @@ export async function runUpgrade(run: SchemaRun, oldVersion: number): Promise<vo
   const first = UPGRADE_STEPS.findIndex((s) => s.enteredFor.includes(oldVersion));
   if (first < 0) return;
   for (const step of UPGRADE_STEPS.slice(first)) {
-    for (const fn of step.creates) await run.create(CREATE[fn]);
+    for (const fn of step.creates) await runCreation(run, fn);
     for (const a of step.adds) await run.addColumn(a.table, a.column, a.type);
     if (step.enteredFor.includes(oldVersion)) {
       for (const a of step.addsIfEnteredHere ?? []) await run.addColumn(a.table, a.column, a.type);
     }
-    for (const fn of step.createsAfter ?? []) await run.create(CREATE[fn]);
+    for (const fn of step.createsAfter ?? []) await runCreation(run, fn);
   }
 }
