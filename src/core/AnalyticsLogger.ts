@@ -33,7 +33,7 @@ export const AnalyticsLogger = {
   /** Completes once the screen view is handed over; the host line and the sample run on their own. */
   async logScreen(screenName: string): Promise<void> {
     await service().logEvent('screen_view', { screen_name: screenName });
-    await crash().log(`Screen: ${screenName}`);
+    void crash().log(`Screen: ${screenName}`);
     void hostLine(`===============${screenName}===========`);
     // Not awaited: a failure of the services is not handled here and surfaces as an uncaught error.
     void AnalyticsLogger.logPerformance(screenName);
