@@ -29,5 +29,7 @@ export const NativeUtil = {
 export type NativeUtilApi = typeof NativeUtil;
 
 export { parseProjectStatus } from './native/session';
+export { parseGetDataAnswer, parseHostSyncAnswer, INACTIVE_USER_CODE, SERVER_FAILURE_CODE } from './native/syncAnswers';
+export type { GetDataAnswer, HostSyncAnswer } from './native/syncAnswers';
 export { parseNativeModuleAnswer } from './native/screens';
 export { configureNativeHooks } from './native/nativeHooks';

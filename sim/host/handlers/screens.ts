@@ -23,7 +23,7 @@ export function register(host: SimulatedHost, stores: HostStores): void {
     .handle('is_menu_present', (a) => {
       const menuId = argDecimal(a, 'menuId');
       const found = menusOf(argDecimal(a, 'userId'), argDecimal(a, 'projectId')).find((m) => m.MenuId === menuId);
-      return typeof found?.MenuName === 'string' ? found.MenuName : '';
+      return typeof found?.MenuName === 'string' ? found.MenuName : null;
     })
     .handle('fetchMenuModel', (a) => {
       const menuId = argNumber(a, 'menuId');

@@ -1,7 +1,6 @@
 // Approval, order-approval and recommendation methods of the host.
 
 import { format } from 'date-fns';
-import { read } from '../../core/json';
 import { ApproveRejectRequestModel } from '../../models/approvals/ApproveRejectRequestModel';
 import { DynamicCustomFieldAttribute } from '../../models/order-approval/DynamicCustomFieldAttribute';
 import { DynamicNameLabel } from '../../models/order-approval/DynamicNameLabel';
@@ -9,7 +8,7 @@ import { MelvashCustomerProfileInfoModel } from '../../models/order-approval/Mel
 import { SecondarySaleSkuDetailUploadModel } from '../../models/order-approval/SecondarySaleSkuDetailUploadModel';
 import { SkuDetails } from '../../models/order-approval/SkuDetails';
 import { FeedbackStatusModel } from '../../models/recommendation/FeedbackStatusModel';
-import { callHost, encoded, jsonObject, jsonScalar, text, truth, wholeNumber } from './hostCall';
+import { callHost, encoded, jsonObject, jsonScalar, objectsUnder, text, truth, wholeNumber } from './hostCall';
 
 type Scalar = string | number | boolean | null;
 
@@ -80,14 +79,14 @@ export const approvalMethods = {
     return callHost<SkuDetails[] | null>({
       method: 'sku_details',
       args: { storeId: jsonScalar(storeId), userStoreAssignId: jsonScalar(userStoreAssignId), distributorId: jsonScalar(distributorId) },
-      decode: (a, m) => read.objects(jsonObject(a, m), 'skuDetails', SkuDetails.fromJson),
+      decode: (a, m) => objectsUnder(jsonObject(a, m), 'skuDetails', SkuDetails.fromJson),
       fallback: null,
     });
   },
   async getDynamicCustomField(): Promise<DynamicCustomFieldAttribute[] | null> {
     return callHost<DynamicCustomFieldAttribute[] | null>({
       method: 'custom_field_details',
-      decode: (a, m) => read.objects(jsonObject(a, m), 'customFieldDetails', DynamicCustomFieldAttribute.fromJson),
+      decode: (a, m) => objectsUnder(jsonObject(a, m), 'customFieldDetails', DynamicCustomFieldAttribute.fromJson),
       fallback: null,
     });
   },

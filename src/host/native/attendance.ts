@@ -17,6 +17,7 @@ import {
   ignore,
   jsonArray,
   jsonObject,
+  objectsUnder,
   printHostFailure,
   text,
   truth,
@@ -37,7 +38,7 @@ function withoutControlCharacters(t: string): string {
 
 /** Distributors, the user's distributors and outlets with their positions, in that order. */
 export function candidatesFromObject(o: JsonMap): DistributorGpsDetails[] {
-  return CANDIDATE_LISTS.flatMap((k) => read.objects(o, k, DistributorGpsDetails.fromJson) ?? []);
+  return CANDIDATE_LISTS.flatMap((k) => objectsUnder(o, k, DistributorGpsDetails.fromJson) ?? []);
 }
 
 function candidates(answer: JsonValue, method: string): DistributorGpsDetails[] {

@@ -3,7 +3,7 @@
 // function's default; an answer of the wrong kind is not a failed call and
 // reaches the caller, unless the function catches all.
 
-import { JsonFormatError, asObj, parseJson, type JsonMap } from '../../core/json';
+import { JsonFormatError, asList, asObj, parseJson, type JsonMap } from '../../core/json';
 import { HostCallError, type HostArgs, type JsonValue } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
 
@@ -159,6 +159,12 @@ export function jsonArray(answer: JsonValue, method: string): readonly unknown[]
 /** Decodes each element (an object each) of a list with `f`. */
 export function eachObject<T>(list: readonly unknown[], field: string, f: (o: JsonMap) => T): T[] {
   return list.map((e, i) => f(asObj(e, `${field}[${i}]`) ?? throwNull(`${field}[${i}]`)));
+}
+
+/** The list of objects under `key`, each decoded with `f`; null when the key is absent. A null element is a wrong kind. */
+export function objectsUnder<T>(o: JsonMap, key: string, f: (o: JsonMap) => T): T[] | null {
+  const list = asList(o[key], key);
+  return list === null ? null : eachObject(list, key, f);
 }
 
 function throwNull(field: string): never {

@@ -81,6 +81,7 @@ describe('screen, menu and navigation methods', () => {
     ['"open_native_module" with no value gives none', 'open_native_module', null, () => NativeUtil.openNativeModule(menu), null],
     ['a check-in module answering a wrong kind gives 0', 'check_in_module_data_present_or_not', 'x', () => NativeUtil.checkInModuleDataPresentOrNot(), 0],
     ['a menu record answering a list gives none', 'fetchMenuModel', '[]', () => NativeUtil.fetchMenuModelData(1, 2), null],
+    ['"is_menu_present" with no value (the user lacks the menu) gives none', 'is_menu_present', null, () => NativeUtil.isMenuPresent(4, 1, 2), null],
   ])('%s', async (_, method, value, call: () => Promise<unknown>, expected) => {
     sim.host.fail(method, { kind: 'answer', value });
     expect(await call()).toEqual(expected);
@@ -89,6 +90,11 @@ describe('screen, menu and navigation methods', () => {
   it('"get_screen" with no value reaches the caller instead of "sync"', async () => {
     sim.host.fail('get_screen', { kind: 'answer', value: null });
     await expect(NativeUtil.getScreen()).rejects.toThrow('get_screen');
+  });
+
+  it('a null entry in the menu list reaches the caller instead of becoming an empty menu', async () => {
+    sim.host.fail('all_menu_list', { kind: 'answer', value: '{"allMenuList":[{"MenuId":4},null]}' });
+    await expect(NativeUtil.getAllMenuList(1)).rejects.toThrow('allMenuList[1]');
   });
 
   it('a menu list without "allMenuList" gives none', async () => {

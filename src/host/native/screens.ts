@@ -1,6 +1,5 @@
 // Host screens, menus and navigation methods.
 
-import { read } from '../../core/json';
 import { MenuModel } from '../../models/home/MenuModel';
 import { BeatPlanConfig } from '../../models/journey-plan/BeatPlanConfig';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -16,6 +15,7 @@ import {
   jsonArray,
   jsonObject,
   jsonScalar,
+  objectsUnder,
   text,
   truth,
   wholeNumber,
@@ -59,7 +59,7 @@ export const screenMethods = {
     return callHost<MenuModel[] | null>({
       method: 'all_menu_list',
       args: { userId: String(userId) },
-      decode: (a, m) => read.objects(jsonObject(a, m), 'allMenuList', MenuModel.fromJson),
+      decode: (a, m) => objectsUnder(jsonObject(a, m), 'allMenuList', MenuModel.fromJson),
       fallback: null,
     });
   },
@@ -70,7 +70,8 @@ export const screenMethods = {
     return callHost<string | null>({
       method: 'is_menu_present',
       args: { menuId: String(menuId), userId: String(userId), projectId: String(projectId) },
-      decode: text,
+      // The host answers no value when the user lacks the menu: the caller keeps its own heading.
+      decode: textOrNone,
       fallback: null,
     });
   },

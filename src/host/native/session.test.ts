@@ -118,8 +118,18 @@ describe('parseProjectStatus', () => {
     ['drops a key that is not a whole number', '{"fetProjectStatus":{"x1":"Active","503":"Active"}}', [[503, 'Active']]],
     ['drops a value that is not a text', '{"fetProjectStatus":{"501":1,"502":null,"503":"Active"}}', [[503, 'Active']]],
     ['gives an empty map for an empty object', '{"fetProjectStatus":{}}', []],
+    ['gives an empty map when the object is missing', '{}', []],
   ])('%s', (_, answer, entries) => {
     expect([...parseProjectStatus(answer)]).toEqual(entries);
+  });
+
+  it('is also NativeUtil.parseProjectStatus', () => {
+    expect([...NativeUtil.parseProjectStatus('{"fetProjectStatus":{"12":"01-03-2025"}}')]).toEqual([[12, '01-03-2025']]);
+  });
+
+  it('lets a "fetProjectStatus" that is no object reach the caller', async () => {
+    sim.host.fail('fetchProjectActiveStatus', { kind: 'answer', value: '{"fetProjectStatus":[1]}' });
+    await expect(NativeUtil.fetchProjectActiveStatusWithUserId(1)).rejects.toThrow('fetProjectStatus');
   });
 
   it('gives an empty map when the host answers text that is not JSON', async () => {

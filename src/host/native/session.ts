@@ -22,10 +22,12 @@ import { nativeHooks } from './nativeHooks';
 
 const WHOLE = /^[+-]?\d+$/;
 
-/** Project id → status text of the "fetProjectStatus" object; entries that do not fit are dropped. */
+/**
+ * Project id → status text of the "fetProjectStatus" object; entries that do
+ * not fit are dropped. A host that leaves the object out has no statuses to give.
+ */
 export function projectStatusFromObject(answer: JsonMap): ReadonlyMap<number, string> {
-  const statuses = asObj(answer.fetProjectStatus, 'fetProjectStatus');
-  if (statuses === null) throw new JsonFormatError('fetProjectStatus', 'an object', null);
+  const statuses = asObj(answer.fetProjectStatus, 'fetProjectStatus') ?? {};
   const out = new Map<number, string>();
   for (const [key, value] of Object.entries(statuses)) {
     if (WHOLE.test(key.trim()) && typeof value === 'string') out.set(Number(key.trim()), value);
@@ -63,6 +65,8 @@ async function containsModuleProjects(): Promise<boolean> {
 }
 
 export const sessionMethods = {
+  /** A plain helper, no host call. */
+  parseProjectStatus,
   async getCurrentUserProjectId(): Promise<number> {
     return callHost({ method: 'project_id', decode: wholeNumber, fallback: 324, logDefault: true });
   },

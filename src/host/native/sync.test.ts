@@ -85,9 +85,18 @@ describe('outbox rows', () => {
     ]);
   });
 
-  it('need their unsent list', async () => {
-    sim.stores.host.sync.outbox.push({ moduleName: 'Stock' });
-    await expect(NativeUtil.getOutboxDetails()).rejects.toBeInstanceOf(JsonFormatError);
+  it.each([
+    ['without its unsent list', { moduleName: 'Stock' }],
+    ['whose unsent list is not a list', { moduleName: 'Stock', unsyncedDataDetailList: 'none' }],
+    ['with a null unsent entry', { moduleName: 'Stock', unsyncedDataDetailList: [null] }],
+  ])('a row %s makes the whole answer unreadable: none, no rejection', async (_, row) => {
+    sim.stores.host.sync.outbox.push({ moduleName: 'Orders', unsyncedDataDetailList: [] }, row);
+    expect(await NativeUtil.getOutboxDetails()).toBeNull();
+  });
+
+  it('an answer that is no text still reaches the caller', async () => {
+    sim.host.fail('outbox_details', { kind: 'answer', value: null });
+    await expect(NativeUtil.getOutboxDetails()).rejects.toThrow('outbox_details');
   });
 });
 

@@ -15,6 +15,7 @@ import {
   jsonArray,
   jsonObject,
   NATIVE_UTIL_LOG_HEADER,
+  objectsUnder,
   text,
   truth,
 } from './hostCall';
@@ -50,6 +51,18 @@ function unreadNotification(answer: JsonValue, method: string): NotificationMode
   } catch (e) {
     console.warn(`Error decoding json: ${e instanceof Error ? e.message : String(e)}`);
     return null;
+  }
+}
+
+// A row that cannot be read makes the whole answer unreadable: the outbox then
+// shows no host modules instead of failing to open.
+function outboxRows(answer: JsonValue, method: string): OutboxModuleDetail[] | null {
+  const o = jsonObject(answer, method);
+  try {
+    return objectsUnder(o, 'outboxList', OutboxModuleDetail.fromJson);
+  } catch (e) {
+    if (e instanceof JsonFormatError) throw new HostAnswerJsonError(method, `outbox rows cannot be read: ${e.message}`);
+    throw e;
   }
 }
 
@@ -98,11 +111,7 @@ export const syncMethods = {
     await callHost({ method: 'upload_Data_Auto_Sync', decode: ignore, fallback: undefined });
   },
   async getOutboxDetails(): Promise<OutboxModuleDetail[] | null> {
-    return callHost<OutboxModuleDetail[] | null>({
-      method: 'outbox_details',
-      decode: (a, m) => read.objects(jsonObject(a, m), 'outboxList', OutboxModuleDetail.fromJson),
-      fallback: null,
-    });
+    return callHost<OutboxModuleDetail[] | null>({ method: 'outbox_details', decode: outboxRows, fallback: null });
   },
   async setCRMUnsentStatus(moduleHoldsUnsent: boolean): Promise<boolean> {
     return callHost({ method: 'CRM_UNSENT_STATUS', args: { STATUS: moduleHoldsUnsent }, decode: truth, fallback: false });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MarketActivitySyncRequest } from '../../models/sync/MarketActivitySyncRequest';
 import { parseGetDataAnswer, parseHostSyncAnswer } from './syncAnswers';
 
 describe('parseHostSyncAnswer', () => {
@@ -49,6 +50,25 @@ describe('parseGetDataAnswer', () => {
 
   it('accepts appVersion as a whole number too', () => {
     expect(parseGetDataAnswer(`true${JSON.stringify({ ...request, appVersion: 236 })}`).request?.appVersion).toBe(236);
+  });
+
+  it('a trailing id of the wrong kind is printed; it and the ids after it stay unset', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const parsed = parseGetDataAnswer(`true${JSON.stringify({ ...request, activityId: '12', storeActivityId: 5, approvalSource: 1 })}`);
+    expect(parsed.request).toMatchObject({ userId: 1001, appVersion: 236, activityId: null, storeActivityId: null, approvalSource: null });
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error .*activityId/));
+    log.mockRestore();
+  });
+
+  it('an appVersion of another kind stays unset; a text that is no number fails the reading', () => {
+    expect(parseGetDataAnswer(`true${JSON.stringify({ ...request, appVersion: true })}`).request?.appVersion).toBeNull();
+    expect(parseGetDataAnswer(`true${JSON.stringify({ ...request, appVersion: 'v2' })}`).request).toBeNull();
+  });
+
+  it('a request with nothing set writes eleven keys, all null', () => {
+    const json = MarketActivitySyncRequest.toJson(MarketActivitySyncRequest.fromJson({}));
+    expect(Object.keys(json)).toEqual(Object.keys(request));
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
   it.each([

@@ -16,11 +16,34 @@ export interface MarketActivitySyncRequest {
   readonly approvalSource: number | null;
 }
 
-function wholeOrDecimalText(o: JsonMap, k: string): number | null {
-  const v = o[k];
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  if (typeof v === 'string') throw new JsonFormatError(k, 'a whole number or its decimal text', v);
-  return read.int(o, k);
+// An integer is taken as is, a decimal text converted (any other text fails the
+// reading); a value of another kind leaves the field unset.
+function appVersionOf(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string') {
+    if (/^[+-]?\d+$/.test(v.trim())) return Number(v.trim());
+    throw new JsonFormatError('appVersion', 'a whole number or its decimal text', v);
+  }
+  return null;
+}
+
+const TRAILING_IDS = ['activityId', 'storeActivityId', 'approvalSource'] as const;
+
+// A wrong kind among the three trailing ids does not spoil the request: it is
+// printed, and that id and the ones after it stay unset.
+type TrailingId = (typeof TRAILING_IDS)[number];
+
+function trailingIds(o: JsonMap): Record<TrailingId, number | null> {
+  const out: Record<TrailingId, number | null> = { activityId: null, storeActivityId: null, approvalSource: null };
+  for (const k of TRAILING_IDS) {
+    try {
+      out[k] = read.int(o, k);
+    } catch (e) {
+      console.log(`Error ${e instanceof Error ? e.message : String(e)}`);
+      break;
+    }
+  }
+  return out;
 }
 
 export const MarketActivitySyncRequest = {
@@ -31,15 +54,26 @@ export const MarketActivitySyncRequest = {
       projectIds: read.str(o, 'projectIds'),
       userEmail: read.str(o, 'userEmail'),
       questionnaireIds: read.str(o, 'questionnaireIds'),
-      appVersion: wholeOrDecimalText(o, 'appVersion'),
+      appVersion: appVersionOf(o.appVersion),
       currentDate: read.str(o, 'currentDate'),
       languageCode: read.str(o, 'languageCode'),
-      activityId: read.int(o, 'activityId'),
-      storeActivityId: read.int(o, 'storeActivityId'),
-      approvalSource: read.int(o, 'approvalSource'),
+      ...trailingIds(o),
     };
   },
+  /** All eleven keys in their order, unset ones as null. */
   toJson: (r: MarketActivitySyncRequest): JsonObject => {
-    return { ...r };
+    return {
+      userId: r.userId,
+      revisionId: r.revisionId,
+      projectIds: r.projectIds,
+      userEmail: r.userEmail,
+      questionnaireIds: r.questionnaireIds,
+      appVersion: r.appVersion,
+      currentDate: r.currentDate,
+      languageCode: r.languageCode,
+      activityId: r.activityId,
+      storeActivityId: r.storeActivityId,
+      approvalSource: r.approvalSource,
+    };
   },
 };

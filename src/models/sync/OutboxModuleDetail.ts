@@ -1,4 +1,4 @@
-import { read, type JsonMap } from '../../core/json';
+import { asObj, read, type JsonMap } from '../../core/json';
 import { required } from '../required';
 
 /** Unsent records of one module on one date. */
@@ -21,10 +21,15 @@ export const UnsyncDataDetail = {
 };
 
 export const OutboxModuleDetail = {
+  /** "unsyncedDataDetailList" must be a list of objects, or the row cannot be read. */
   fromJson: (o: JsonMap): OutboxModuleDetail => {
+    const list = required(read.list(o, 'unsyncedDataDetailList'), 'unsyncedDataDetailList', 'a list');
     return {
       moduleName: read.str(o, 'moduleName'),
-      unsyncedDataDetailList: required(read.objects(o, 'unsyncedDataDetailList', UnsyncDataDetail.fromJson), 'unsyncedDataDetailList', 'a list'),
+      unsyncedDataDetailList: list.map((e, i) => {
+        const field = `unsyncedDataDetailList[${i}]`;
+        return UnsyncDataDetail.fromJson(required(asObj(e, field), field, 'an object'));
+      }),
     };
   },
 };
