@@ -61,10 +61,8 @@ export interface Orders {
 }
 
 export interface SummarySales {
-  /** Lines by "assignId|month". */
+  /** Lines by "assignId|month": each line carries the outlet's user-store assignment id. */
   lines: Map<string, JsonObject[]>;
-  /** Outlet id → userStoreAssignId, to file lines sent under the outlet id. */
-  assignIdOfOutlet: Map<number, number>;
   uploads: number;
 }
 
@@ -123,11 +121,7 @@ const optionsFor = (seed: typeof OUTLET_OPTIONS): JsonObject[] => seed.map((o, i
 
 export function createTransactionStore(world: World, now: () => Date = () => new Date()): TransactionStore {
   const options = new Map<number, JsonObject[]>();
-  const assignIdOfOutlet = new Map<number, number>();
-  for (const o of world.outlets) {
-    options.set(o.StoreId, optionsFor(OUTLET_OPTIONS));
-    assignIdOfOutlet.set(o.StoreId, o.assignedStoreId);
-  }
+  for (const o of world.outlets) options.set(o.StoreId, optionsFor(OUTLET_OPTIONS));
   const prices = new Map<string, number>();
   const firstOutlet = world.outlets[0];
   const nonMarketOptions = new Map<number, JsonObject[]>();
@@ -172,7 +166,7 @@ export function createTransactionStore(world: World, now: () => Date = () => new
       nextAnswerSetId: 1,
     },
     orders: { lines: [], nextLocalId: 1, prices, basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])), priceAndTax: false, showAllSku: 0, uploads: 0, projectStatusDates: new Map() },
-    summarySales: { lines: new Map(), assignIdOfOutlet, uploads: 0 },
+    summarySales: { lines: new Map(), uploads: 0 },
     stock: { rows: new Map(), uploads: 0, salesReturns: new Map() },
     expiry: { entries: new Map(), nextId: 1, checkedToday: new Set(), nothingToReport: new Set() },
     visibility: {
