@@ -29,7 +29,12 @@ export interface AppUIImageDependencies {
 
 let opfs: Promise<FileStorage> | null = null;
 let deps: AppUIImageDependencies = {
-  files: () => (opfs ??= createOpfsFileStorage()),
+  // A failed start is not kept, so a later picture tries the private files again.
+  files: () =>
+    (opfs ??= createOpfsFileStorage().catch((error: unknown) => {
+      opfs = null;
+      throw error;
+    })),
   now: () => Date.now(),
 };
 
