@@ -10,7 +10,7 @@ import { CompleteActivity } from '../../src/models/questionnaire/CompleteActivit
 import { StoreActivityModel } from '../../src/models/questionnaire/StoreActivityModel';
 import { SecondarySale } from '../../src/models/secondary-sale/SecondarySale';
 import { SalesReturnDataUploadModel } from '../../src/models/stock/SalesReturnDataUploadModel';
-import { StockModel } from '../../src/models/stock/StockModel';
+import { stockModel } from '../../src/models/stock/stockModel';
 import type { SummarySaleDataUpload } from '../../src/models/summary-sale/SummarySaleDataUpload';
 import { MerchandisingVisit } from '../../src/models/visibility/MerchandisingVisit';
 import { withSimulatedHost } from './testing';
@@ -126,10 +126,10 @@ describe('summary sale, stock, returns and expiry', () => {
   });
 
   it('restores stock rows and the no-stock record', async () => {
-    await stock.sendStockDataToNativeSide([StockModel.create({ skuId: '7', quantity: 3, storeId: 12 })], 12);
+    await stock.sendStockDataToNativeSide([stockModel.create({ skuId: '7', quantity: 3, storeId: 12 })], 12);
     expect((await stock.fetchOldStockData(12, 900)).map((r) => [r.skuId, r.quantity])).toEqual([['7', 3]]);
     await expect(stock.fetchOldNoStockData(12, 900)).resolves.toBeNull();
-    await stock.sendStockDataToNativeSide([StockModel.create({ skuId: '', noStockDoneStatus: 1, reasonId: 4, storeId: 12 })], 12);
+    await stock.sendStockDataToNativeSide([stockModel.create({ skuId: '', noStockDoneStatus: 1, reasonId: 4, storeId: 12 })], 12);
     await expect(stock.fetchOldNoStockData(12, 900)).resolves.toMatchObject({ noStockDoneStatus: 1, reasonId: 4 });
     await expect(stock.fetchOldStockData(12, 900)).resolves.toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
-import { StockModel } from '../../models/stock/StockModel';
+import { stockModel } from '../../models/stock/stockModel';
 import { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
 import type { JsonValue } from '../HostChannel';
 import { readExpiryMap } from './expiryMap';
@@ -29,8 +29,8 @@ describe('argument maps and answer decoding', () => {
     ['saveSummarySales', () => N.saveSummarySales(), 'save_summary_sales', {}, true, true],
     ['markTransactionToDelete', () => N.markTransactionToDelete(7, "Dec'26", 900, 501), 'summary_sale_markToDelete',
       { skuId: 7, selectedMonth: "Dec'26", userAssignStoreId: 900, projectId: 501 }, true, true],
-    ['sendStockDataToNativeSide', () => N.sendStockDataToNativeSide([StockModel.create({ skuId: '7', quantity: 3 })], 12, now), 'send_stock_data_to_native',
-      { stockData: JSON.stringify([StockModel.toJasonAndroid(StockModel.create({ skuId: '7', quantity: 3 }), now)]), nativeStoreId: 12 }, true, true],
+    ['sendStockDataToNativeSide', () => N.sendStockDataToNativeSide([stockModel.create({ skuId: '7', quantity: 3 })], 12, now), 'send_stock_data_to_native',
+      { stockData: JSON.stringify([stockModel.toJasonAndroid(stockModel.create({ skuId: '7', quantity: 3 }), now)]), nativeStoreId: 12 }, true, true],
     ['saveStockData', () => N.saveStockData(), 'save_stock_data_API', {}, true, true],
     ['fetchOldStockData sends JSON-encoded numbers', () => N.fetchOldStockData(12, 900), 'restore_old_stock_data', { storeId: '12', userStoreAssignId: '900' },
       JSON.stringify([stockRow]), [expect.objectContaining({ skuId: '7', quantity: 3, sentStatusFlag: 1, gpsAccuracy: 'null' })]],

@@ -1,6 +1,6 @@
 // Summary sales, stock, sales returns and expiry entries the host stores and uploads.
 
-import { StockModel } from '../../models/stock/StockModel';
+import { stockModel } from '../../models/stock/stockModel';
 import { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
 import { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
@@ -18,11 +18,11 @@ function flags(answer: JsonValue, method: string): boolean[] {
 }
 
 /** No value, "", "null" or JSON null give no record; an object gives one stock line. */
-function noStockRecord(answer: JsonValue, method: string): StockModel | null {
+function noStockRecord(answer: JsonValue, method: string): stockModel | null {
   if (answer === null) return null;
   const t = text(answer, method).trim();
   if (t === '' || t === 'null') return null;
-  return StockModel.fromJasonAndroid(objectAt(JSON.parse(t) as unknown, method));
+  return stockModel.fromJasonAndroid(objectAt(JSON.parse(t) as unknown, method));
 }
 
 const outletIdText = (storeId: number | null): string => (storeId === null ? '-1' : decimal(storeId));
@@ -81,10 +81,10 @@ export const stockSalesMethods = {
     });
   },
 
-  sendStockDataToNativeSide: (rows: readonly StockModel[], nativeStoreId: number, now: Date = new Date()): Promise<boolean> => {
+  sendStockDataToNativeSide: (rows: readonly stockModel[], nativeStoreId: number, now: Date = new Date()): Promise<boolean> => {
     return callHost({
       method: 'send_stock_data_to_native',
-      args: { stockData: JSON.stringify(rows.map((r) => StockModel.toJasonAndroid(r, now))), nativeStoreId },
+      args: { stockData: JSON.stringify(rows.map((r) => stockModel.toJasonAndroid(r, now))), nativeStoreId },
       decode: truth,
       fallback: false,
       mode: 'catchesAll',
@@ -95,18 +95,18 @@ export const stockSalesMethods = {
     return callHost({ method: 'save_stock_data_API', decode: truth, fallback: false, mode: 'catchesAll' });
   },
 
-  fetchOldStockData: (storeId: number, userStoreAssignId: number): Promise<StockModel[]> => {
+  fetchOldStockData: (storeId: number, userStoreAssignId: number): Promise<stockModel[]> => {
     return callHost({
       method: 'restore_old_stock_data',
       args: { storeId: jsonScalar(storeId), userStoreAssignId: jsonScalar(userStoreAssignId) },
-      decode: (a, m) => eachObject(jsonArray(a, m), m, StockModel.fromJasonAndroid),
+      decode: (a, m) => eachObject(jsonArray(a, m), m, stockModel.fromJasonAndroid),
       fallback: [],
       mode: 'catchesAll',
     });
   },
 
-  fetchOldNoStockData: (storeId: number, userStoreAssignId: number): Promise<StockModel | null> => {
-    return callHost<StockModel | null>({
+  fetchOldNoStockData: (storeId: number, userStoreAssignId: number): Promise<stockModel | null> => {
+    return callHost<stockModel | null>({
       method: 'restore_old_no_stock_data',
       args: { storeId, userStoreAssignId },
       decode: noStockRecord,

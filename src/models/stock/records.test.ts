@@ -4,25 +4,25 @@ import { SecondarySale } from '../secondary-sale/SecondarySale';
 import { SummarySaleDataUpload } from '../summary-sale/SummarySaleDataUpload';
 import { MerchandisingVisit } from '../visibility/MerchandisingVisit';
 import { SalesReturnDataUploadModel } from './SalesReturnDataUploadModel';
-import { StockModel } from './StockModel';
+import { stockModel } from './stockModel';
 
 const now = new Date(2026, 11, 21, 9, 5, 7);
 
 describe('stock line', () => {
   it('hands a new line to the host with today and now as integers, and lastStock 0', () => {
-    const json = StockModel.toJasonAndroid(StockModel.create({ skuId: '7', quantity: 3 }), now);
+    const json = stockModel.toJasonAndroid(stockModel.create({ skuId: '7', quantity: 3 }), now);
     expect(json).toMatchObject({ skuId: 7, stockCreatedDate: 20261221, stockTransDateTime: 20261221090507, lastStock: 0, markForDelete: 0, sentFlag: 0 });
     expect(Object.keys(json)).toHaveLength(17);
   });
 
   it('writes the no-stock line with SKU 0 and unparsable texts as null', () => {
-    expect(StockModel.toJasonAndroid(StockModel.create({ skuId: '', createdDate: 'x', transDateTime: 'y' }), now)).toMatchObject({ skuId: 0, stockCreatedDate: null, stockTransDateTime: null });
+    expect(stockModel.toJasonAndroid(stockModel.create({ skuId: '', createdDate: 'x', transDateTime: 'y' }), now)).toMatchObject({ skuId: 0, stockCreatedDate: null, stockTransDateTime: null });
   });
 
   it('reads the host form, keeping text forms of what the host sends', () => {
-    const s = StockModel.fromJasonAndroid({ skuId: 7, customFieldList: [{ fieldId: 1 }] });
+    const s = stockModel.fromJasonAndroid({ skuId: 7, customFieldList: [{ fieldId: 1 }] });
     expect(s).toMatchObject({ skuId: '7', gpsAccuracy: 'null', sentStatusFlag: 1, normValue: -1, customFieldList: [{ fieldId: 1 }] });
-    expect(() => StockModel.fromJasonAndroid({ skuId: 7 })).toThrow(/customFieldList/);
+    expect(() => stockModel.fromJasonAndroid({ skuId: 7 })).toThrow(/customFieldList/);
   });
 });
 

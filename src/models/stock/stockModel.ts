@@ -7,7 +7,7 @@ import type { JsonObject } from '../../host/HostChannel';
 import { jsonObjects } from '../record';
 import { JsonFormatError } from '../../core/json';
 
-export interface StockModel {
+export interface stockModel {
   id: number;
   projectId: number;
   userId: number;
@@ -50,8 +50,8 @@ function intText(t: string): number | null {
 
 const HOST_INTS = ['id', 'projectId', 'userId', 'storeId', 'planId', 'reasonId', 'noStockDoneStatus', 'quantity', 'markForDeleteStatus'] as const;
 
-export const StockModel = {
-  create: (fields: Partial<StockModel> = {}): StockModel => {
+export const stockModel = {
+  create: (fields: Partial<stockModel> = {}): stockModel => {
     return {
       id: 0, projectId: 0, userId: 0, uName: '', skuId: '', storeId: 0, planId: 0, reasonId: 0, normValue: -1,
       noStockDoneStatus: 0, quantity: 0, markForDeleteStatus: 0, sentStatusFlag: 0, gpsLocation: '', gpsAccuracy: '0',
@@ -61,11 +61,11 @@ export const StockModel = {
     };
   },
   /** Reads the host's map; "customFieldList" must be a list. */
-  fromJasonAndroid: (m: JsonMap): StockModel => {
+  fromJasonAndroid: (m: JsonMap): stockModel => {
     const fields = jsonObjects(m, 'customFieldList');
     if (fields === null) throw new JsonFormatError('customFieldList', 'a list', null);
     const ints = Object.fromEntries(HOST_INTS.map((k) => [k, asInt(m[k], k) ?? 0]));
-    return StockModel.create({
+    return stockModel.create({
       ...ints,
       sentStatusFlag: asInt(m.sentStatusFlag, 'sentStatusFlag') ?? 1,
       gpsLocation: asStr(m.gpsLocation, 'gpsLocation') ?? '',
@@ -77,7 +77,7 @@ export const StockModel = {
     });
   },
   /** The 17 keys the host takes; texts that do not parse become null. */
-  toJasonAndroid: (s: StockModel, now: Date = new Date()): JsonObject => {
+  toJasonAndroid: (s: stockModel, now: Date = new Date()): JsonObject => {
     return {
       id: s.id,
       userId: s.userId,
