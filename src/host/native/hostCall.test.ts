@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonFormatError } from '../../core/json';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
+import { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { HostCallError } from '../HostChannel';
 import { NativeUtil } from '../NativeUtil';
 import { setHostChannel } from '../hostChannelRegistry';
@@ -95,7 +96,7 @@ describe('fire-and-forget', () => {
 describe('debug prints', () => {
   it('never carry the arguments of a failed call', async () => {
     sim.host.fail('save_user_details', { kind: 'error', message: 'refused' });
-    await NativeUtil.saveUserDetailsAndroid({ userName: 'a@b.test', password: 'hunter2-secret' });
+    await NativeUtil.saveUserDetailsAndroid(LoginResponseModel.fromJson({ success: true, ldap: false, userName: 'a@b.test', password: 'hunter2-secret' }));
     const printed = warn.mock.calls.flat().join(' ');
     expect(printed).toContain('save_user_details');
     expect(printed).not.toContain('hunter2-secret');

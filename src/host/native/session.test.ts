@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectFallback, expectRow, settle, withSimulatedHost, type MethodRow } from '../../../sim/host/testing';
 import { openNodeDatabase, type NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { createTableSql, SCHEMAS } from '../../database/schema';
+import { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { UserDetail } from '../../models/login/UserDetail';
 import { NativeUtil } from '../NativeUtil';
 import { configureNativeHooks } from './nativeHooks';
@@ -41,7 +42,7 @@ const rows: MethodRow[] = [
   { fn: 'fetchProjectActiveStatusWithUserId', call: async () => [...(await NativeUtil.fetchProjectActiveStatusWithUserId(1001))], method: 'fetchProjectActiveStatus', args: { userId: 1001 }, result: () => [[501, 'Active'], [502, 'Active'], [503, 'Active']], fallback: [] },
   { fn: 'saveProjectStatus', call: () => NativeUtil.saveProjectStatus(status), method: 'save_project_status', args: { data: JSON.stringify(status) }, result: () => true, fallback: false },
   { fn: 'isCorvaneProject', call: () => NativeUtil.isCorvaneProject(), method: 'check_current_id_if_corvane_project', args: { projectId: '501' }, result: () => false, fallback: false },
-  { fn: 'saveUserDetailsAndroid', call: () => NativeUtil.saveUserDetailsAndroid({ user_id: 1001, userName: 'field.user@example.test' }), method: 'save_user_details', args: { data: expect.stringContaining('"user_id":1001') as unknown as string }, result: () => true, fallback: false },
+  { fn: 'saveUserDetailsAndroid', call: () => NativeUtil.saveUserDetailsAndroid(LoginResponseModel.fromJson({ success: true, ldap: false, user_id: 1001, userName: 'field.user@example.test' })), method: 'save_user_details', args: { data: expect.stringContaining('"user_id":1001') as unknown as string }, result: () => true, fallback: false },
   { fn: 'setLocale', call: () => NativeUtil.setLocale('es'), method: 'set_locale', args: { data: 'es' }, result: () => true, fallback: false },
   { fn: 'reinitializeAppAfterLanguageChange', call: () => NativeUtil.reinitializeAppAfterLanguageChange(), method: 'reinitialize_app', args: undefined, result: () => true, fallback: false },
   { fn: 'updateApp', call: () => NativeUtil.updateApp(), method: 'update_app', args: undefined, result: () => true, fallback: false },

@@ -34,11 +34,22 @@ export class UserDetail {
     );
   }
 
-  // The credentials stay out of every printed form, including JSON.stringify in logs.
-  toString(): string {
-    return `UserDetail(userId: ${this.userId}, userName: ${this.userName}, firstName: ${this.firstName}, lastName: ${this.lastName}, userCode: ${this.userCode})`;
+  /** An empty user: every number 0, every text "". */
+  static defObj(): UserDetail {
+    return new UserDetail(0, '', '', '', 0, '', '', '', 0, '', '', '');
   }
 
+  // Callers print this: it never holds the password or the PIN.
+  toString(): string {
+    const t = (v: string | null) => (v === null ? 'null' : JSON.stringify(v));
+    return (
+      `{userId: ${this.userId}, userName: ${t(this.userName)}, firstName: ${t(this.firstName)}, lastName: ${t(this.lastName)}, ` +
+      `officialEmail: ${t(this.officialEmail)}, detectGPS: ${this.detectGPS}, userCode: ${this.userCode}, userImage: ${t(this.userImage)}, ` +
+      `mobile: ${t(this.mobile)}, languageCode: ${t(this.languageCode)}}`
+    );
+  }
+
+  // The credentials stay out of JSON.stringify in logs too.
   toJSON(): Record<string, unknown> {
     return {
       userId: this.userId,

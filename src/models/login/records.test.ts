@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '../../core/json';
+import { LOGIN_RESPONSE_KEYS, LoginResponseModel } from './LoginResponseModel';
+import { ProjectWiseUserDetails } from './ProjectWiseUserDetails';
+import { UserDetail } from './UserDetail';
+
+describe('LoginResponseModel', () => {
+  it('fills missing keys with their defaults and drops null role entries', () => {
+    const m = LoginResponseModel.fromJson({ success: true, ldap: false, user_id: 1001, projectWiseUserDetails: [null, { role_id: 7, projectId: 501 }] });
+    expect(m).toMatchObject({ mobile: '', user_id: 1001, user_name: 0, userName: '', password: '', detectGPS: 0 });
+    expect(m.projectWiseUserDetails).toEqual([ProjectWiseUserDetails.fromJson({ role_id: 7, projectId: 501 })]);
+    expect(LoginResponseModel.fromJson({ success: true, ldap: true }).projectWiseUserDetails).toEqual([]);
+  });
+
+  it.each([
+    ['success missing', { ldap: false }],
+    ['ldap of the wrong kind', { success: true, ldap: 0 }],
+    ['a user id that is text', { success: true, ldap: false, user_id: '1001' }],
+  ])('fails with %s', (_, o) => {
+    expect(() => LoginResponseModel.fromJson(o)).toThrow(JsonFormatError);
+  });
+
+  it('writes the 16 keys in order, userName and password as "" when not set', () => {
+    const json = LoginResponseModel.toJson(LoginResponseModel.fromJson({ success: true, ldap: false, projectWiseUserDetails: [{ role_id: 7 }] }));
+    expect(Object.keys(json)).toEqual([...LOGIN_RESPONSE_KEYS]);
+    expect(json).toMatchObject({ userName: '', password: '' });
+    expect(json.projectWiseUserDetails).toEqual([
+      { role_id: 7, role_name: '', owner_name: '', userId: 0, client_user_code: '', owner_id: 0, projectId: 0, ProjectLogoForApp: '' },
+    ]);
+  });
+});
+
+describe('UserDetail', () => {
+  it('its empty user has numbers 0 and texts ""', () => {
+    expect(UserDetail.defObj()).toMatchObject({ userId: 0, userName: '', detectGPS: 0, userCode: 0, password: '' });
+  });
+
+  it('its text form lists the fields in JSON style, never the password or PIN', () => {
+    const u = UserDetail.fromJson({ userId: 5, userName: 'a@b.test', detectGPS: 1, password: 'pw-secret', pinPassword: '4321' });
+    const printed = String(u);
+    expect(printed).toMatch(/^\{userId: 5, userName: "a@b\.test", firstName: null, .*detectGPS: 1, userCode: null, .*languageCode: null\}$/);
+    expect(printed).not.toContain('pw-secret');
+    expect(printed).not.toContain('4321');
+  });
+});
