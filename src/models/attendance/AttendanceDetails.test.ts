@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json';
 import { AttendanceDetails } from './AttendanceDetails';
 import { DistributorGpsDetails } from './DistributorGpsDetails';
+import { UserImageValidation } from './UserImageValidation';
 
 describe('AttendanceDetails', () => {
   it('reads gpsAccuracy from its decimal text and keeps the three local defaults', () => {
@@ -37,5 +38,17 @@ describe('DistributorGpsDetails', () => {
     [{ id: 4, type: 1, distance: 'far' }],
   ])('fails on %j', (o) => {
     expect(() => DistributorGpsDetails.fromJson(o)).toThrow(JsonFormatError);
+  });
+});
+
+describe('host records written back', () => {
+  it('DistributorGpsDetails writes name, id, code, gps, type, distance in this order', () => {
+    const d = DistributorGpsDetails.fromJson({ id: '12', type: 2, name: 'Depot', gps: '1 2', distance: '3.5' });
+    expect(Object.entries(DistributorGpsDetails.toJson(d))).toEqual([['name', 'Depot'], ['id', 12], ['code', null], ['gps', '1 2'], ['type', 2], ['distance', 3.5]]);
+  });
+
+  it('UserImageValidation writes the ten keys it reads', () => {
+    const wire = { id: 1, serverId: 2, userId: 3, projectId: 4, userEmail: 'a@b.test', userImage: 'i', userDocument: 'd', faceFeatures: 'f', status: 1, sentFlag: 0 };
+    expect(UserImageValidation.toJson(UserImageValidation.fromJson(wire))).toEqual(wire);
   });
 });

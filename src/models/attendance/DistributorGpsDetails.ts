@@ -1,4 +1,5 @@
 import { JsonFormatError, read, type JsonMap } from '../../core/json';
+import type { JsonObject } from '../../host/HostChannel';
 
 /** A distributor, a distributor of the user, or an outlet, with its position. */
 export interface DistributorGpsDetails {
@@ -28,5 +29,8 @@ export const DistributorGpsDetails = {
       if (!Number.isFinite(distance)) throw new JsonFormatError('distance', 'a real number as text', distanceText);
     }
     return { id: wholeOrText(o, 'id'), type: wholeOrText(o, 'type'), name: read.str(o, 'name'), code: read.str(o, 'code'), gps: read.str(o, 'gps'), distance };
+  },
+  toJson: (d: DistributorGpsDetails): JsonObject => {
+    return { name: d.name, id: d.id, code: d.code, gps: d.gps, type: d.type, distance: d.distance };
   },
 };

@@ -1,4 +1,5 @@
 import { read, type JsonMap } from '../../core/json';
+import type { JsonObject } from '../../host/HostChannel';
 
 /** One reference image of the user kept by the host. */
 export interface UserImageValidation {
@@ -27,6 +28,20 @@ export const UserImageValidation = {
       faceFeatures: read.str(o, 'faceFeatures') ?? '',
       status: read.int(o, 'status') ?? 0,
       sentFlag: read.int(o, 'sentFlag') ?? 0,
+    };
+  },
+  toJson: (u: UserImageValidation): JsonObject => {
+    return {
+      id: u.id,
+      serverId: u.serverId,
+      userId: u.userId,
+      projectId: u.projectId,
+      userEmail: u.userEmail,
+      userImage: u.userImage,
+      userDocument: u.userDocument,
+      faceFeatures: u.faceFeatures,
+      status: u.status,
+      sentFlag: u.sentFlag,
     };
   },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDateTime } from './NotificationModel';
+import { NotificationModel, parseDateTime } from './NotificationModel';
 
 describe('parseDateTime', () => {
   it.each([
@@ -14,5 +14,12 @@ describe('parseDateTime', () => {
 
   it.each(['', 'yesterday', '2024-02-30 10:00:00', '05-03-2024 16:07'])('rejects "%s"', (text) => {
     expect(parseDateTime(text)).toBeNull();
+  });
+});
+
+describe('NotificationModel', () => {
+  it('writes back the nine keys it reads, without the parsed date', () => {
+    const wire = { Id: 1, ProjectId: 501, UserId: 1001, NotifyId: 9, NotifySubject: 'Hi', NotifyMessage: 'Plan ready', NotifyStatus: 0, createdDate: '2024-03-05 16:07:00', notifyFlag: 'P' };
+    expect(NotificationModel.toJson(NotificationModel.withDateTime(NotificationModel.fromJson(wire)))).toEqual(wire);
   });
 });

@@ -1,4 +1,5 @@
 import { JsonFormatError, read, type JsonMap } from '../../core/json';
+import type { JsonObject } from '../../host/HostChannel';
 
 /** One notification the host keeps. */
 export interface NotificationModel {
@@ -56,6 +57,20 @@ export const NotificationModel = {
       createdDate: read.str(o, 'createdDate'),
       notifyFlag: read.str(o, 'notifyFlag'),
       dateTime: null,
+    };
+  },
+  /** The nine wire keys; the parsed date is not written. */
+  toJson: (n: NotificationModel): JsonObject => {
+    return {
+      Id: n.id,
+      ProjectId: n.projectId,
+      UserId: n.userId,
+      NotifyId: n.notifyId,
+      NotifySubject: n.notifySubject,
+      NotifyMessage: n.notifyMessage,
+      NotifyStatus: n.notifyStatus,
+      createdDate: n.createdDate,
+      notifyFlag: n.notifyFlag,
     };
   },
   /** For the notification list: createdDate is required and must parse. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json';
 import { LOGIN_RESPONSE_KEYS, LoginResponseModel } from './LoginResponseModel';
+import { ProjectStatusResponseModel } from './ProjectStatusResponseModel';
 import { ProjectWiseUserDetails } from './ProjectWiseUserDetails';
 import { UserDetail } from './UserDetail';
 
@@ -41,5 +42,23 @@ describe('UserDetail', () => {
     expect(printed).toMatch(/^\{userId: 5, userName: "a@b\.test", firstName: null, .*detectGPS: 1, userCode: null, .*languageCode: null\}$/);
     expect(printed).not.toContain('pw-secret');
     expect(printed).not.toContain('4321');
+  });
+});
+
+describe('ProjectStatusResponseModel', () => {
+  const entry = { userId: 1001, projectId: 501, projectName: 'Demo', projectActive: 1, projectInactiveDate: '', assignActive: 1, assignInactiveDate: '' };
+
+  it('reads and writes back the same keys in order, null entries kept', () => {
+    const reply = { success: true, activeStatusList: [entry, null] };
+    expect(ProjectStatusResponseModel.toJson(ProjectStatusResponseModel.fromJson(reply))).toEqual(reply);
+    expect(Object.keys(ProjectStatusResponseModel.toJson(ProjectStatusResponseModel.fromJson(reply)))).toEqual(['success', 'activeStatusList']);
+  });
+
+  it.each([
+    ['without its list', { success: true }],
+    ['with an entry lacking a key', { success: true, activeStatusList: [{ ...entry, assignActive: undefined }] }],
+    ['with success of the wrong kind', { success: 'yes', activeStatusList: [] }],
+  ])('does not decode %s', (_, reply) => {
+    expect(() => ProjectStatusResponseModel.fromJson(reply)).toThrow(JsonFormatError);
   });
 });
