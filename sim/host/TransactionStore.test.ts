@@ -78,10 +78,10 @@ describe('questionnaire responses', () => {
     const child = { ...answer(11, 'a'), repetitiveParentId: 10, localStoreActivityId: 4, answerSetValueId: setId };
     expect(await questionnaire.saveUpdateRepeatitiveAnswer(0, child)).toBeGreaterThan(0);
     await questionnaire.saveUpdateRepeatitiveAnswer(setId, { ...child, answerId: 'b' });
-    const sets = await questionnaire.fetchRepeatitiveCompData([], 10, 4);
+    const sets = await questionnaire.fetchRepeatitiveCompData(4, 10, []);
     expect(sets.get(setId)?.map((a) => a.answerId)).toEqual(['b']);
     await questionnaire.deleteRepeatitiveData(setId);
-    expect((await questionnaire.fetchRepeatitiveCompData([], 10, 4)).size).toBe(0);
+    expect((await questionnaire.fetchRepeatitiveCompData(4, 10, [])).size).toBe(0);
   });
 });
 
@@ -120,7 +120,7 @@ describe('summary sale, stock, returns and expiry', () => {
     const saleLine: SummarySaleDataUpload = { projectId: 501, price: 10.5, priceType: 1, skuId: 7, storeId: 900, quantity: 2, customFieldList: [], salesMonth: "Dec'26", decimalQuantity: 2 };
     await expect(stock.sendDataToNativeSide([saleLine], 12)).resolves.toBe(true);
     await expect(stock.fetchOldSummarySaleData(900, "Dec'26")).resolves.toEqual([saleLine]);
-    await expect(stock.getSalesSubmissionStatus(900, 2)).resolves.toEqual([false, true]);
+    await expect(stock.getSalesSubmissionStatus(2, 900)).resolves.toEqual([false, true]);
     await stock.markTransactionToDelete(7, "Dec'26", 900, 501);
     await expect(stock.fetchOldSummarySaleData(900, "Dec'26")).resolves.toEqual([]);
   });
@@ -136,10 +136,10 @@ describe('summary sale, stock, returns and expiry', () => {
 
   it('restores sales returns of a distributor, a removed line going away', async () => {
     const ret = (skuId: number, markForDelete = 0) => SalesReturnDataUploadModel.create({ skuId, storeId: 12, distributorId: 3, quantity: 1, markForDelete });
-    await stock.saveSalesReturnData([ret(7), ret(8)], 12, 3);
-    await stock.saveSalesReturnData([ret(7, 1)], 12, 3);
-    expect((await stock.fetchOldSalesReturnData(12, 3)).map((l) => l.skuId)).toEqual([8]);
-    await expect(stock.fetchOldSalesReturnData(12, 4)).resolves.toEqual([]);
+    await stock.saveSalesReturnData([ret(7), ret(8)], 3, 12);
+    await stock.saveSalesReturnData([ret(7, 1)], 3, 12);
+    expect((await stock.fetchOldSalesReturnData(3, 12)).map((l) => l.skuId)).toEqual([8]);
+    await expect(stock.fetchOldSalesReturnData(4, 12)).resolves.toEqual([]);
   });
 
   it('restores expiry entries by SKU and marks the outlet checked today', async () => {

@@ -49,7 +49,7 @@ describe('argument maps and answer decoding', () => {
       { checkInIds: '2824,10975,11030', checkOutIds: '2825,6239,8509' }, 12, 12],
     ['submitStoreData', () => N.submitStoreData(12, 'front.jpg'), 'submit_store_data', { storeId: '12', imageData: 'front.jpg' }, true, true],
     ['checkStoreInfoGps', () => N.checkStoreInfoGps(12), 'check_store_info_gps', { storeId: '12' }, true, true],
-    ['fetchGeoDistance', () => N.fetchGeoDistance(501, 7, 2), 'fetch_geo_distance', { projectId: 501, roleId: 7, geofencingActivityType: 2 },
+    ['fetchGeoDistance', () => N.fetchGeoDistance(2, 7, 501), 'fetch_geo_distance', { projectId: 501, roleId: 7, geofencingActivityType: 2 },
       '{"fetchGeoDistance":150}', 150],
     ['getNonMarketStoreOptionList sends fixed texts', () => N.getNonMarketStoreOptionList(), 'store_option_data_non_market',
       { menuName: '', activityType: '3', storeIdList: 'null' }, '{}', new Map()],
@@ -60,7 +60,7 @@ describe('argument maps and answer decoding', () => {
       { store_details: JSON.stringify(StoreDetail.toJson(store)), option_details: JSON.stringify(OptionDetails.toJson(opt)) }, true, true],
     ['getNonMarketOptionClick', () => N.getNonMarketOptionClick('Survey', 2, store, opt), 'non_market_visit_option_click',
       { menuName: 'Survey', childPosition: '2', store_details: JSON.stringify(StoreDetail.toJson(store)), option_details: JSON.stringify(OptionDetails.toJson(opt)) }, true, undefined],
-    ['saveTLDataToNative', () => N.saveTLDataToNative('{"a":1}', [3, 4]), 'saveTLDataToNative', { jsonData: '{"a":1}', storeIds: '3,4' }, true, undefined],
+    ['saveTLDataToNative', () => N.saveTLDataToNative({ a: 1 }, '3,4'), 'saveTLDataToNative', { jsonData: '{"a":1}', storeIds: '3,4' }, true, undefined],
   ];
 
   it.each(rows)('%s', async (_, call, method, args, answer, result) => {
@@ -160,7 +160,7 @@ describe('menus and geo-fence', () => {
 
   it('gives 0 as distance when the host reports an error', async () => {
     sim.host.fail('fetch_geo_distance', { kind: 'error' });
-    await expect(N.fetchGeoDistance(501, 7, 1)).resolves.toBe(0);
+    await expect(N.fetchGeoDistance(1, 7, 501)).resolves.toBe(0);
   });
 
   it('a flag function without catches-all lets an answer with no value reach the caller', async () => {

@@ -8,7 +8,7 @@ import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { StoreCustomAttributes } from '../../models/market-visit/StoreCustomAttributes';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TblStores } from '../../models/market-visit/TblStores';
-import { HostCallError, type JsonObject } from '../HostChannel';
+import { HostCallError, type JsonObject, type JsonValue } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
 import { callHostInto, decimal } from './collect';
 import { callHost, fireAndForget, HostAnswerKindError, ignore, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
@@ -175,7 +175,7 @@ export const outletMethods = {
   },
 
   /** The allowed distance of the role; 0 leaves the project's tolerance in force. */
-  fetchGeoDistance: (projectId: number, roleId: number, geofencingActivityType: number): Promise<number> => {
+  fetchGeoDistance: (geofencingActivityType: number, roleId: number, projectId: number): Promise<number> => {
     return callHost({
       method: 'fetch_geo_distance',
       args: { projectId, roleId, geofencingActivityType },
@@ -225,7 +225,8 @@ export const outletMethods = {
     });
   },
 
-  saveTLDataToNative: async (jsonData: string, storeIds: readonly number[]): Promise<void> => {
-    await callHost({ method: 'saveTLDataToNative', args: { jsonData, storeIds: storeIds.join(',') }, decode: ignore, fallback: undefined });
+  /** The decoded team-lead reply goes back to JSON text; storeIds are the outlet ids already joined by ",". */
+  saveTLDataToNative: async (jsonData: JsonValue, storeIds: string): Promise<void> => {
+    await callHost({ method: 'saveTLDataToNative', args: { jsonData: JSON.stringify(jsonData), storeIds }, decode: ignore, fallback: undefined });
   },
 };

@@ -99,12 +99,12 @@ describe('answers read item by item', () => {
 
   it('reads repetitive sets, skipping a set that is not a list and stopping at a key that is not a number', async () => {
     sim.host.fail('fetch_repeatitive_comp_data', { kind: 'answer', value: JSON.stringify({ 7: [answerJson(1), answerJson(2)], 9: 'text' }) });
-    const sets = await N.fetchRepeatitiveCompData([question], 30, 4);
+    const sets = await N.fetchRepeatitiveCompData(4, 30, [question]);
     expect([...sets.keys()]).toEqual([7]);
     expect(sets.get(7)).toHaveLength(2);
     expect(sim.host.callsOf('fetch_repeatitive_comp_data')[0]?.args).toEqual({ repeatitiveQuestions: '[{"questionId":31}]', questionId: '30', localStoreActivityId: '4' });
     sim.host.fail('fetch_repeatitive_comp_data', { kind: 'answer', value: JSON.stringify({ 7: [answerJson(1)], set: [answerJson(2)] }) });
-    expect([...(await N.fetchRepeatitiveCompData([question], 30, 4)).keys()]).toEqual([7]);
+    expect([...(await N.fetchRepeatitiveCompData(4, 30, [question])).keys()]).toEqual([7]);
   });
 });
 

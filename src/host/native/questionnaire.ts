@@ -154,7 +154,7 @@ export const questionnaireMethods = {
   },
 
   /** Answer-set id → that set's answers; a set whose value is not a list is skipped. */
-  fetchRepeatitiveCompData: (questions: readonly QuestionJson[], questionId: number, localStoreActivityId: number): Promise<Map<number, CompleteActivity[]>> => {
+  fetchRepeatitiveCompData: (localStoreActivityId: number, questionId: number, questions: readonly QuestionJson[]): Promise<Map<number, CompleteActivity[]>> => {
     return callHostInto(
       {
         method: 'fetch_repeatitive_comp_data',

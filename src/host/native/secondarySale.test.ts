@@ -37,7 +37,7 @@ describe('argument maps and answer decoding', () => {
     ['sendSecondarySalesDataToNative', () => N.sendSecondarySalesDataToNative([]), 'send_secondary_sales_to_native', { secondarySalesList: '[]' }, true, true],
     ['setTransactionForDelete', () => N.setTransactionForDelete(8), 'set_transaction_for_delete', { localDbId: 8 }, true, true],
     ['callSecondarySaleApis', () => N.callSecondarySaleApis(), 'call_secondary_sales_apis', {}, true, true],
-    ['fetchOrderCode sends today as yyyyMMdd', () => N.fetchOrderCode(12, 3, 501, 1, new Date(2026, 11, 21, 9)), 'fetch_order_code',
+    ['fetchOrderCode', () => N.fetchOrderCode(12, 3, 501, 1, '20261221'), 'fetch_order_code',
       { storeId: 12, distributorId: 3, projectId: 501, userId: 1, dateTime: '20261221' }, '4', '4'],
     ['fetchOrderSummaryDetails', () => N.fetchOrderSummaryDetails(12, 1, 501), 'fetch_order_summary_details', { storeId: 12, userId: 1, projectId: 501 },
       JSON.stringify([{ orderCode: 4, totalLineSold: 2, totalQty: 5, totalValue: 40 }]),

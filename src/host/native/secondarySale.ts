@@ -95,10 +95,11 @@ export const secondarySaleMethods = {
     return callHost({ method: 'call_secondary_sales_apis', decode: truth, fallback: false, mode: 'catchesAll' });
   },
 
-  fetchOrderCode: (storeId: number, distributorId: number, projectId: number, userId: number, now: Date = new Date()): Promise<string> => {
+  /** dateTime: today as "yyyyMMdd". */
+  fetchOrderCode: (storeId: number, distributorId: number, projectId: number, userId: number, dateTime: string = format(new Date(), 'yyyyMMdd')): Promise<string> => {
     return callHost({
       method: 'fetch_order_code',
-      args: { storeId, distributorId, projectId, userId, dateTime: format(now, 'yyyyMMdd') },
+      args: { storeId, distributorId, projectId, userId, dateTime },
       decode: text,
       fallback: '',
       mode: 'catchesAll',

@@ -21,7 +21,7 @@ const expiry = (extra: Record<string, JsonValue> = {}) => ProductExpireModel.toM
 describe('argument maps and answer decoding', () => {
   const returnLine = SalesReturnDataUploadModel.create({ skuId: 7, storeId: 12, distributorId: 3, quantity: 1 });
   const rows: [string, () => Promise<unknown>, string, Record<string, JsonValue>, JsonValue, unknown][] = [
-    ['getSalesSubmissionStatus takes the assignment id as storeId', () => N.getSalesSubmissionStatus(900, 3), 'summary_sale_submission_status',
+    ['getSalesSubmissionStatus takes the assignment id as storeId', () => N.getSalesSubmissionStatus(3, 900), 'summary_sale_submission_status',
       { storeId: 900, noOfMonth: 3 }, '[true,false,false]', [true, false, false]],
     ['fetchOldSummarySaleData', () => N.fetchOldSummarySaleData(900, "Dec'26"), 'restore_old_summary_sale', { storeId: '900', selectedSalesMonth: "Dec'26" },
       JSON.stringify([saleLine]), [expect.objectContaining({ price: 10.5, decimalQuantity: 2, skuId: 7 })]],
@@ -36,9 +36,9 @@ describe('argument maps and answer decoding', () => {
       JSON.stringify([stockRow]), [expect.objectContaining({ skuId: '7', quantity: 3, sentStatusFlag: 1, gpsAccuracy: 'null' })]],
     ['fetchOldNoStockData sends numbers', () => N.fetchOldNoStockData(12, 900), 'restore_old_no_stock_data', { storeId: 12, userStoreAssignId: 900 },
       JSON.stringify({ ...stockRow, noStockDoneStatus: 1 }), expect.objectContaining({ noStockDoneStatus: 1 })],
-    ['fetchOldSalesReturnData', () => N.fetchOldSalesReturnData(12, 3), 'fetch_old_sales_return', { storeId: '12', distributorId: '3' },
+    ['fetchOldSalesReturnData', () => N.fetchOldSalesReturnData(3, 12), 'fetch_old_sales_return', { storeId: '12', distributorId: '3' },
       '[{"skuId":7}]', [expect.objectContaining({ skuId: 7, isActive: 1, gpsAccuracy: 0, gpsLocation: '', customFieldList: [] })]],
-    ['saveSalesReturnData', () => N.saveSalesReturnData([returnLine], 12, 3), 'save_sales_return',
+    ['saveSalesReturnData', () => N.saveSalesReturnData([returnLine], 3, 12), 'save_sales_return',
       { salesReturnData: JSON.stringify([SalesReturnDataUploadModel.toJson(returnLine)]), storeId: '12', distributorId: '3' }, true, true],
     ['isTodayProductChecked of an outlet without id', () => N.isTodayProductChecked(null), 'is_today_product_checked', { storeId: '-1' }, false, false],
     ['isTodayProductExist', () => N.isTodayProductExist(12), 'is_today_product_exist', { storeId: '12' }, true, true],
@@ -74,7 +74,7 @@ describe('no-stock record', () => {
 describe('save answers', () => {
   it.each([
     ['sendDataToNativeSide', 'send_data_to_native', () => N.sendDataToNativeSide([], 12)],
-    ['saveSalesReturnData', 'save_sales_return', () => N.saveSalesReturnData([], 12, 3)],
+    ['saveSalesReturnData', 'save_sales_return', () => N.saveSalesReturnData([], 3, 12)],
     ['saveProductExpiryDetails', 'save_product_expiry_data', () => N.saveProductExpiryDetails({ outletLabel: 'Store', storeId: 1, expiryType: 1, manufactureMonthRequired: 1, entries: new Map() })],
   ])('%s gives false on a host error and lets a wrong kind reach the caller', async (_, method, call: () => Promise<boolean>) => {
     sim.host.fail(method, { kind: 'error' });
@@ -85,7 +85,7 @@ describe('save answers', () => {
 
   it('a sales-return line of the wrong kind reaches the caller', async () => {
     sim.host.fail('fetch_old_sales_return', { kind: 'answer', value: '[{"skuId":"7"}]' });
-    await expect(N.fetchOldSalesReturnData(12, 3)).rejects.toThrow(/skuId/);
+    await expect(N.fetchOldSalesReturnData(3, 12)).rejects.toThrow(/skuId/);
   });
 });
 

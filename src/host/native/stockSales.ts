@@ -37,7 +37,7 @@ export interface ExpirySaveArgs {
 
 export const stockSalesMethods = {
   /** storeId is the outlet's user-store assignment id. */
-  getSalesSubmissionStatus: (userStoreAssignId: number, noOfMonth: number): Promise<boolean[]> => {
+  getSalesSubmissionStatus: (noOfMonth: number, userStoreAssignId: number): Promise<boolean[]> => {
     return callHost({
       method: 'summary_sale_submission_status',
       args: { storeId: userStoreAssignId, noOfMonth },
@@ -115,7 +115,7 @@ export const stockSalesMethods = {
     });
   },
 
-  fetchOldSalesReturnData: (storeId: number, distributorId: number): Promise<SalesReturnDataUploadModel[]> => {
+  fetchOldSalesReturnData: (distributorId: number, storeId: number): Promise<SalesReturnDataUploadModel[]> => {
     return callHost({
       method: 'fetch_old_sales_return',
       args: { storeId: decimal(storeId), distributorId: decimal(distributorId) },
@@ -124,7 +124,7 @@ export const stockSalesMethods = {
     });
   },
 
-  saveSalesReturnData: (returnLines: readonly SalesReturnDataUploadModel[], storeId: number, distributorId: number): Promise<boolean> => {
+  saveSalesReturnData: (returnLines: readonly SalesReturnDataUploadModel[], distributorId: number, storeId: number): Promise<boolean> => {
     return callHost({
       method: 'save_sales_return',
       args: {
