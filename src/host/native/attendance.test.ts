@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectFallback, expectRow, settle, withSimulatedHost, type MethodRow } from '../../../sim/host/testing';
-import { JsonFormatError } from '../../core/json';
 import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { NativeUtil } from '../NativeUtil';
 import { configureNativeHooks } from './nativeHooks';
@@ -116,9 +115,14 @@ describe('position candidates', () => {
     expect(await NativeUtil.getDistributorUserStoreWithGPSList()).toMatchObject([{ id: 12, type: 2, distance: 35.5 }, { id: 13, type: 1 }]);
   });
 
-  it('fail the caller on an id that is no whole number at all', async () => {
-    answer(JSON.stringify({ fetchStoreWithGPS: [{ id: 'twelve', type: 2 }] }));
-    await expect(NativeUtil.getDistributorUserStoreWithGPSList()).rejects.toBeInstanceOf(JsonFormatError);
+  it('give an empty list when one candidate cannot be read (an id that is no whole number at all)', async () => {
+    answer(JSON.stringify({ fetchDistributorWithGPS: [{ id: 1, type: 1 }], fetchStoreWithGPS: [{ id: 'twelve', type: 2 }] }));
+    expect(await NativeUtil.getDistributorUserStoreWithGPSList()).toEqual([]);
+  });
+
+  it('still fail the caller when the host answers no value', async () => {
+    sim.host.fail('get_distributor_list', { kind: 'answer', value: null });
+    await expect(NativeUtil.getDistributorUserStoreWithGPSList()).rejects.toThrow('get_distributor_list');
   });
 });
 
@@ -130,6 +134,7 @@ describe('single answers', () => {
     ['a geofencing mode of "2" gives 2', 'fetch_activity_geofencing', '2', () => NativeUtil.fetchActivityGeofencing(1, 2), 2],
     ['an image count of the wrong kind gives 0', 'user_validation_images_count', '3', () => NativeUtil.userValidationImageCount(), 0],
     ['role details without their object give none', 'project_wise_user_details', '{}', () => NativeUtil.geProjectWiseUserDetailsForAttendance(1), null],
+    ['role details that cannot be read give none', 'project_wise_user_details', '{"projectWiseUserDetails":{"role_id":"7"}}', () => NativeUtil.geProjectWiseUserDetailsForAttendance(1), null],
   ])('%s', async (_, method, value, call: () => Promise<unknown>, expected) => {
     sim.host.fail(method, { kind: 'answer', value });
     expect(await call()).toEqual(expected);

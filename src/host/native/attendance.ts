@@ -21,6 +21,7 @@ import {
   printHostFailure,
   text,
   truth,
+  unreadableAsFailed,
   wholeNumber,
 } from './hostCall';
 import { nativeHooks } from './nativeHooks';
@@ -41,8 +42,11 @@ export function candidatesFromObject(o: JsonMap): DistributorGpsDetails[] {
   return CANDIDATE_LISTS.flatMap((k) => objectsUnder(o, k, DistributorGpsDetails.fromJson) ?? []);
 }
 
+// A candidate that cannot be read leaves the distance check without candidates
+// rather than keeping the user from marking attendance.
 function candidates(answer: JsonValue, method: string): DistributorGpsDetails[] {
-  return candidatesFromObject(jsonObject(withoutControlCharacters(text(answer, method)), method));
+  const o = jsonObject(withoutControlCharacters(text(answer, method)), method);
+  return unreadableAsFailed(method, () => candidatesFromObject(o));
 }
 
 function geofencingMode(answer: JsonValue, method: string): number | null {
@@ -100,9 +104,13 @@ export const attendanceMethods = {
     return callHost<ProjectWiseUserDetails | null>({
       method: 'project_wise_user_details',
       args: { projectId },
+      // Its callers (attendance, the HR upload of the sync) take a record that cannot be read as none.
       decode: (a, m) => {
-        const details = read.obj(jsonObject(a, m), 'projectWiseUserDetails');
-        return details === null ? null : ProjectWiseUserDetails.fromJson(details);
+        const o = jsonObject(a, m);
+        return unreadableAsFailed(m, () => {
+          const details = read.obj(o, 'projectWiseUserDetails');
+          return details === null ? null : ProjectWiseUserDetails.fromJson(details);
+        });
       },
       fallback: null,
     });

@@ -137,6 +137,20 @@ export function jsonText(answer: JsonValue, method: string): unknown {
   }
 }
 
+/**
+ * Decodes a record of the answer where its callers take an unreadable record
+ * as no answer: a field of the wrong kind then counts as a failed call (the
+ * default) instead of failing the caller.
+ */
+export function unreadableAsFailed<T>(method: string, decode: () => T): T {
+  try {
+    return decode();
+  } catch (e) {
+    if (e instanceof JsonFormatError) throw new HostAnswerJsonError(method, `answer cannot be read: ${e.message}`);
+    throw e;
+  }
+}
+
 /** JSON-encodes a scalar argument the way the host expects ("true", "12", "null"). */
 export function jsonScalar(v: string | number | boolean | null | undefined): string {
   return JSON.stringify(v ?? null);

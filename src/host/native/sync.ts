@@ -18,6 +18,7 @@ import {
   objectsUnder,
   text,
   truth,
+  unreadableAsFailed,
 } from './hostCall';
 import { nativeHooks } from './nativeHooks';
 
@@ -58,12 +59,7 @@ function unreadNotification(answer: JsonValue, method: string): NotificationMode
 // shows no host modules instead of failing to open.
 function outboxRows(answer: JsonValue, method: string): OutboxModuleDetail[] | null {
   const o = jsonObject(answer, method);
-  try {
-    return objectsUnder(o, 'outboxList', OutboxModuleDetail.fromJson);
-  } catch (e) {
-    if (e instanceof JsonFormatError) throw new HostAnswerJsonError(method, `outbox rows cannot be read: ${e.message}`);
-    throw e;
-  }
+  return unreadableAsFailed(method, () => objectsUnder(o, 'outboxList', OutboxModuleDetail.fromJson));
 }
 
 function textMap(answer: JsonValue, method: string): Record<string, string> {
