@@ -80,8 +80,10 @@ describe('reminders', () => {
         return [41, 42, 43];
       },
     });
+    vi.useFakeTimers();
     sim.host.setLatency('cancel_scheduled_notification', 60_000);
     await NativeUtil.cancelAllNotificationScheduledFromNative();
+    vi.useRealTimers();
     expect(asked).toEqual([[501, 1001]]);
     expect(sim.host.callsOf('cancel_scheduled_notification').map((c) => c.args)).toEqual([{ notificationId: 41 }, { notificationId: 42 }, { notificationId: 43 }]);
   });

@@ -72,10 +72,12 @@ describe('defaults that callers carry on with', () => {
 
 describe('fire-and-forget', () => {
   it('returns before the host answers', () => {
+    vi.useFakeTimers();
     sim.host.setLatency('request_location', 10_000);
     const result: unknown = NativeUtil.requestLocation();
     expect(result).toBeUndefined();
     expect(sim.host.callsOf('request_location')).toHaveLength(1);
+    vi.useRealTimers();
   });
 
   it('only prints a failure; a failed debug-log call is never logged again', async () => {
