@@ -34,17 +34,21 @@ describe('parseGetDataAnswer', () => {
     approvalSource: 0,
   };
 
-  it('reads an empty answer as no status and no download', () => {
-    expect(parseGetDataAnswer('')).toEqual({ status: null, request: null, requestError: null });
+  it.each([
+    ['an empty answer', ''],
+    ['an answer shorter than the prefix', 'tru'],
+  ])('reads %s as no status and no download', (_, answer) => {
+    expect(parseGetDataAnswer(answer)).toEqual({ status: null, requestText: '', request: null, requestError: null });
   });
 
   it('reads exactly "true" as status true and no download', () => {
-    expect(parseGetDataAnswer('true')).toEqual({ status: true, request: null, requestError: null });
+    expect(parseGetDataAnswer('true')).toEqual({ status: true, requestText: '', request: null, requestError: null });
   });
 
-  it('reads "true" followed by a JSON object as the questionnaire download request', () => {
+  it('reads "true" followed by a JSON object as the questionnaire download request, keeping its text', () => {
     const parsed = parseGetDataAnswer(`true${JSON.stringify(request)}`);
     expect(parsed.status).toBe(true);
+    expect(parsed.requestText).toBe(JSON.stringify(request));
     expect(parsed.request).toEqual({ ...request, appVersion: 236 });
   });
 

@@ -30,9 +30,11 @@ export function parseHostSyncAnswer(answer: string | null): HostSyncAnswer {
 
 /** The host's answer to the master-data hand-over ("get_data"). */
 export interface GetDataAnswer {
-  /** null when the host answered nothing. */
+  /** null when the answer is shorter than its four-character prefix (nothing, in practice). */
   readonly status: boolean | null;
-  /** The questionnaire download the host asks for, if any. */
+  /** The text after the prefix as the host gave it; "" when none. */
+  readonly requestText: string;
+  /** That text read as the questionnaire download the host asks for, if any. */
   readonly request: MarketActivitySyncRequest | null;
   /** Why the text after the prefix could not be read as a request; null when it could, or was empty. */
   readonly requestError: string | null;
@@ -40,16 +42,16 @@ export interface GetDataAnswer {
 
 /** Reads "get_data": "true" as its first four characters, then optionally a JSON request. */
 export function parseGetDataAnswer(answer: string): GetDataAnswer {
-  if (answer === '') return { status: null, request: null, requestError: null };
+  if (answer.length < 4) return { status: null, requestText: '', request: null, requestError: null };
   const status = answer.slice(0, 4) === 'true';
-  const rest = answer.slice(4);
-  if (rest.trim() === '') return { status, request: null, requestError: null };
+  const requestText = answer.slice(4);
+  if (requestText.trim() === '') return { status, requestText, request: null, requestError: null };
   try {
-    const o = asObj(parseJson(rest, 'get_data request'), 'get_data request');
+    const o = asObj(parseJson(requestText, 'get_data request'), 'get_data request');
     if (o === null) throw new JsonFormatError('get_data request', 'an object', null);
-    return { status, request: MarketActivitySyncRequest.fromJson(o), requestError: null };
+    return { status, requestText, request: MarketActivitySyncRequest.fromJson(o), requestError: null };
   } catch (e) {
-    if (e instanceof JsonFormatError) return { status, request: null, requestError: e.message };
+    if (e instanceof JsonFormatError) return { status, requestText, request: null, requestError: e.message };
     throw e;
   }
 }
