@@ -152,3 +152,11 @@ describe('simHostOptionsFromUrl', () => {
     expect(simHostOptionsFromUrl('/?syncAnswer=true%2C-1%2C0%2C0').options.syncAnswer).toBe('true,-1,0,0');
   });
 });
+
+describe('argument errors of the simulated host', () => {
+  it('never echo a long value, which may carry credentials', async () => {
+    const { host } = createSimulatedHost();
+    const data = JSON.stringify([{ userName: 'a@b.test', password: 'hunter2-secret-value', first_name: 'Asha' }]);
+    await expect(host.invokeMethod('save_user_details', { data })).rejects.toThrow(/expected a JSON object, got a value of \d+ characters/);
+  });
+});

@@ -4,8 +4,15 @@
 
 import { HostCallError, type HostArgs, type JsonObject, type JsonValue } from '../../../src/host/HostChannel';
 
+// The message is printed by the module; a long value may be a record carrying
+// credentials, so only its size is shown.
+function shown(value: unknown): string {
+  const text = JSON.stringify(value) ?? 'nothing';
+  return text.length > 60 ? `a value of ${text.length} characters` : text;
+}
+
 function fail(key: string, expected: string, value: unknown): never {
-  throw new HostCallError('error', 'sim', `argument "${key}": expected ${expected}, got ${JSON.stringify(value) ?? 'nothing'}`, 'BAD_ARGS');
+  throw new HostCallError('error', 'sim', `argument "${key}": expected ${expected}, got ${shown(value)}`, 'BAD_ARGS');
 }
 
 function arg(args: HostArgs | undefined, key: string): JsonValue | undefined {
