@@ -19,6 +19,7 @@ if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.e
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   retries: 0,
   workers: 2,

@@ -1,4 +1,5 @@
-import type { HostChannel, HostMethodCallHandler, JsonValue } from '../host/HostChannel';
+import type { HostChannel, HostMethodCallHandler } from '../host/HostChannel';
+import type { JsonValue } from '../core/json';
 import type { CrashReporting } from '../platform/crash/CrashReporting';
 import type { SupportChat, SupportChatInit } from '../platform/chat/SupportChat';
 import { FLUTTER_ERROR_HEADER, reportFrameworkError, setFrameworkErrorSink, stackOf, textOf } from './errorHooks';

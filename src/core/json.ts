@@ -3,6 +3,10 @@
 // (integral where a whole one is needed). A value of the wrong kind is an
 // error, never silently coerced; a missing or null value reads as null.
 
+/** What a JSON text or the host's standard codec carries: null, truth values, numbers, texts, lists and maps of those. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
 export class JsonFormatError extends Error {
   constructor(
     readonly field: string,

@@ -1,4 +1,5 @@
-import { HostCallError, type HostArgs, type JsonValue } from './HostChannel';
+import { HostCallError, type HostArgs } from './HostChannel';
+import type { JsonValue } from '../core/json';
 import {
   BRIDGE_NAME,
   decodeMessage,

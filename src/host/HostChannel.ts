@@ -2,8 +2,9 @@
 // Values are what the host's standard codec carries: null, truth values,
 // numbers, texts, lists and maps of those.
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+import type { JsonValue } from '../core/json';
+
+export type { JsonObject, JsonValue } from '../core/json';
 
 /** Arguments of a call: always a map here, or nothing. */
 export type HostArgs = Readonly<Record<string, JsonValue>>;

@@ -1,4 +1,5 @@
-import { HostCallError, type HostArgs, type HostChannel, type HostMethodCallHandler, type JsonValue } from './HostChannel';
+import { HostCallError, type HostArgs, type HostChannel, type HostMethodCallHandler } from './HostChannel';
+import type { JsonValue } from '../core/json';
 import {
   BRIDGE_NAME,
   decodeMessage,

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedHost } from '../../sim/host/SimulatedHost';
 import { FakeWebViewHost } from './FakeWebViewHost';
-import { HostCallError, type HostArgs, type HostChannel, type JsonValue } from './HostChannel';
+import { HostCallError, type HostArgs, type HostChannel } from './HostChannel';
+import type { JsonValue } from '../core/json';
 import { WebViewHostChannel } from './WebViewHostChannel';
 
 interface Harness {

@@ -1,3 +1,4 @@
+import type { JsonValue } from '../core/json';
 /*
  * The message protocol between the module and the native host over the
  * WebView bridge.
@@ -33,7 +34,6 @@
  * a usable id or method is ignored by the receiver, which prints a warning.
  */
 
-import type { JsonValue } from './HostChannel';
 
 /** Where the host injects its end; the one place the name is written. */
 export const BRIDGE_NAME = 'FieldForceHostBridge';

@@ -2,8 +2,7 @@
 // is described once (field, wire key, kind) so reading and writing cannot
 // drift apart, and wire keys stay spelled exactly as the host spells them.
 
-import { asBool, asInt, asNum, asStr, JsonFormatError, type JsonMap } from '../core/json';
-import type { JsonObject, JsonValue } from '../host/HostChannel';
+import { asBool, asInt, asNum, asStr, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
 
 export type FieldKind = 'int' | 'num' | 'str' | 'bool' | 'json';
 
@@ -17,12 +16,12 @@ interface KindTypes {
 
 /** A field is its kind (wire key = field name) or [wire key, kind]. */
 export type FieldDef = FieldKind | readonly [string, FieldKind];
-export type RecordSpec = Readonly<Record<string, FieldDef>>;
+export type RecordShape = Readonly<Record<string, FieldDef>>;
 
 type KindOf<D> = D extends readonly [string, infer K] ? K : D;
 
-/** A record of the spec: every field may be empty (null). */
-export type RecordOf<S extends RecordSpec> = {
+/** A record of the shape: every field may be empty (null). */
+export type RecordOf<S extends RecordShape> = {
   -readonly [F in keyof S]: KindOf<S[F]> extends FieldKind ? KindTypes[KindOf<S[F]>] | null : never;
 };
 
@@ -50,27 +49,27 @@ export function readField(kind: FieldKind, v: unknown, key: string): JsonValue {
 }
 
 /** Strict reader: a value of another kind fails the whole record; missing keys give empty fields. */
-export function readRecord<S extends RecordSpec>(spec: S, m: JsonMap): RecordOf<S> {
+export function readRecord<S extends RecordShape>(shape: S, m: JsonMap): RecordOf<S> {
   const out: Record<string, JsonValue> = {};
-  for (const [field, def] of Object.entries(spec)) {
+  for (const [field, def] of Object.entries(shape)) {
     const key = keyOf(field, def);
     out[field] = readField(kindOf(def), m[key], key);
   }
   return out as RecordOf<S>;
 }
 
-/** Writes every field of the spec under its wire key, in spec order; empty fields as null. */
-export function writeRecord<S extends RecordSpec>(spec: S, r: RecordOf<S>): JsonObject {
+/** Writes every field of the shape under its wire key, in shape order; empty fields as null. */
+export function writeRecord<S extends RecordShape>(shape: S, r: RecordOf<S>): JsonObject {
   const out: JsonObject = {};
   const values = r as Record<string, JsonValue | undefined>;
-  for (const [field, def] of Object.entries(spec)) out[keyOf(field, def)] = values[field] ?? null;
+  for (const [field, def] of Object.entries(shape)) out[keyOf(field, def)] = values[field] ?? null;
   return out;
 }
 
-/** A record of the spec with every field empty. */
-export function emptyRecord<S extends RecordSpec>(spec: S): RecordOf<S> {
+/** A record of the shape with every field empty. */
+export function emptyRecord<S extends RecordShape>(shape: S): RecordOf<S> {
   const out: Record<string, null> = {};
-  for (const field of Object.keys(spec)) out[field] = null;
+  for (const field of Object.keys(shape)) out[field] = null;
   return out as RecordOf<S>;
 }
 

@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BlocContext, type ProviderEntry } from './blocContext';
 import type { CubitClass, CubitLike } from './Cubit';
 
-type ProvideSpec<C extends CubitLike<unknown>> =
+type ProvideOptions<C extends CubitLike<unknown>> =
   | {
       /** Makes the Cubit; the provider owns it and closes it when it goes. */
       readonly create: () => C;
@@ -23,7 +23,7 @@ type ProvideSpec<C extends CubitLike<unknown>> =
       readonly lazy?: never;
     };
 
-export type BlocProviderProps<C extends CubitLike<unknown>> = ProvideSpec<C> & { readonly children?: ReactNode };
+export type BlocProviderProps<C extends CubitLike<unknown>> = ProvideOptions<C> & { readonly children?: ReactNode };
 
 interface Owned {
   cubit: CubitLike<unknown> | null;
@@ -76,13 +76,13 @@ function isSameOrSubclass(type: CubitClass<CubitLike<unknown>>, wanted: CubitCla
   return type === wanted || type.prototype instanceof wanted;
 }
 
-export type ProviderSpec = ProvideSpec<CubitLike<unknown>>;
+export type ProviderOptions = ProvideOptions<CubitLike<unknown>>;
 
 /** Nests one provider per entry, the first outermost. */
-export function MultiBlocProvider(props: { readonly providers: readonly ProviderSpec[]; readonly children?: ReactNode }): ReactNode {
+export function MultiBlocProvider(props: { readonly providers: readonly ProviderOptions[]; readonly children?: ReactNode }): ReactNode {
   return props.providers.reduceRight<ReactNode>(
-    (children, spec, i) => (
-      <BlocProvider key={i} {...spec}>
+    (children, options, i) => (
+      <BlocProvider key={i} {...options}>
         {children}
       </BlocProvider>
     ),

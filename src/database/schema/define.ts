@@ -5,11 +5,11 @@ export interface NamedSchema<N extends string> extends TableSchema {
   readonly name: N;
 }
 
-type ColumnSpec = readonly [name: string, type: string];
+type ColumnShape = readonly [name: string, type: string];
 
 export function table<N extends string>(
   name: N,
-  columns: readonly ColumnSpec[],
+  columns: readonly ColumnShape[],
   constraints?: readonly string[],
 ): NamedSchema<N> {
   const defs: ColumnDef[] = columns.map(([n, t]) => ({ name: n, type: t }));
@@ -17,7 +17,7 @@ export function table<N extends string>(
 }
 
 /** Several columns of one type, in the order given. */
-export function same(type: string, ...names: string[]): ColumnSpec[] {
+export function same(type: string, ...names: string[]): ColumnShape[] {
   return names.map((n) => [n, type] as const);
 }
 

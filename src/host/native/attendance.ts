@@ -1,11 +1,10 @@
 // Attendance, position and user-validation methods of the host.
 
-import { read, type JsonMap } from '../../core/json';
+import { read, type JsonMap, type JsonValue } from '../../core/json';
 import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { DistributorGpsDetails } from '../../models/attendance/DistributorGpsDetails';
 import { UserImageValidation } from '../../models/attendance/UserImageValidation';
 import { ProjectWiseUserDetails } from '../../models/login/ProjectWiseUserDetails';
-import type { JsonValue } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
 import {
   callHost,

@@ -1,18 +1,19 @@
 // Calls whose answer is read item by item into a result that survives a
 // failure part-way: the caller then gets what was read before it.
 
-import type { HostArgs, JsonValue } from '../HostChannel';
+import type { HostArgs } from '../HostChannel';
+import type { JsonValue } from '../../core/json';
 import { callHost, type GuardMode } from './hostCall';
 
-export interface CollectSpec {
+export interface CollectPlan {
   readonly method: string;
   readonly args?: HostArgs;
   readonly mode?: GuardMode;
 }
 
-export function callHostInto<C>(spec: CollectSpec, into: C, read: (answer: JsonValue, method: string, into: C) => void): Promise<C> {
+export function callHostInto<C>(plan: CollectPlan, into: C, read: (answer: JsonValue, method: string, into: C) => void): Promise<C> {
   return callHost({
-    ...spec,
+    ...plan,
     decode: (answer, method) => {
       read(answer, method, into);
       return into;

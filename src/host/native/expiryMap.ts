@@ -1,9 +1,8 @@
 // Reading the host's saved expiry entries by SKU: each entry may come as an
 // object or as a JSON text holding the object.
 
-import type { JsonMap } from '../../core/json';
+import type { JsonMap, JsonValue } from '../../core/json';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
-import type { JsonValue } from '../HostChannel';
 
 function entry(item: unknown): ProductExpireModel | null {
   let v = item;

@@ -3,8 +3,8 @@
 // function's default; an answer of the wrong kind is not a failed call and
 // reaches the caller, unless the function catches all.
 
-import { JsonFormatError, asList, asObj, parseJson, type JsonMap } from '../../core/json';
-import { HostCallError, type HostArgs, type JsonValue } from '../HostChannel';
+import { JsonFormatError, asList, asObj, parseJson, type JsonMap, type JsonValue } from '../../core/json';
+import { HostCallError, type HostArgs } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
 
 /** The host answered a value of another kind than the function expects. */
@@ -32,7 +32,7 @@ export class HostAnswerJsonError extends Error {
 
 export type GuardMode = 'guard' | 'catchesAll' | 'noGuard';
 
-export interface HostCallSpec<T> {
+export interface HostCallPlan<T> {
   readonly method: string;
   readonly args?: HostArgs;
   /** Turns the raw answer into the result; throws HostAnswerKindError / JsonFormatError on a wrong kind. */
@@ -64,22 +64,22 @@ export function printHostFailure(method: string, e: unknown): void {
   console.warn(`NativeUtil ${method} failed: ${failureText(e)}`);
 }
 
-export async function callHost<T>(spec: HostCallSpec<T>): Promise<T> {
-  const mode = spec.mode ?? 'guard';
-  if (mode === 'noGuard') return spec.decode(await hostChannel().invokeMethod(spec.method, spec.args), spec.method);
+export async function callHost<T>(plan: HostCallPlan<T>): Promise<T> {
+  const mode = plan.mode ?? 'guard';
+  if (mode === 'noGuard') return plan.decode(await hostChannel().invokeMethod(plan.method, plan.args), plan.method);
   try {
-    const answer = await hostChannel().invokeMethod(spec.method, spec.args);
-    return spec.decode(answer, spec.method);
+    const answer = await hostChannel().invokeMethod(plan.method, plan.args);
+    return plan.decode(answer, plan.method);
   } catch (e) {
     if (mode === 'catchesAll' || isCaughtFailure(e)) {
-      printHostFailure(spec.method, e);
-      if (spec.logDefault) {
+      printHostFailure(plan.method, e);
+      if (plan.logDefault) {
         fireAndForget(DEBUG_LOG_METHOD, {
           header: NATIVE_UTIL_LOG_HEADER,
-          message: `${spec.method} failed (${failureText(e)}); using ${JSON.stringify(spec.fallback)}`,
+          message: `${plan.method} failed (${failureText(e)}); using ${JSON.stringify(plan.fallback)}`,
         });
       }
-      return spec.fallback;
+      return plan.fallback;
     }
     throw e;
   }

@@ -1,9 +1,9 @@
+import type { JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
-import type { JsonValue } from '../HostChannel';
 import { HostAnswerKindError } from './hostCall';
 import { outletMethods as N } from './outlet';
 import { parseAddedParentIds, parseModifiedOutlet, parseTaskSubMenus } from './outletAnswers';

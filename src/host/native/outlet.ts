@@ -1,14 +1,14 @@
 // Outlet traffic with the host: outlets added or modified in the host's
 // screens, activity options, check-in/check-out, store front, geo-fence.
 
-import { asNum, JsonFormatError } from '../../core/json';
+import { asNum, JsonFormatError, type JsonObject, type JsonValue } from '../../core/json';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { StoreCustomAttributes } from '../../models/market-visit/StoreCustomAttributes';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TblStores } from '../../models/market-visit/TblStores';
-import { HostCallError, type JsonObject, type JsonValue } from '../HostChannel';
+import { HostCallError } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
 import { callHostInto, decimal } from './collect';
 import { callHost, fireAndForget, HostAnswerKindError, ignore, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';

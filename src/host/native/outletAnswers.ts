@@ -1,9 +1,8 @@
 // Readers of the outlet answers that have a form of their own.
 
-import { JsonFormatError, type JsonMap } from '../../core/json';
+import { JsonFormatError, type JsonMap, type JsonValue } from '../../core/json';
 import { objectAt } from '../../models/record';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
-import type { JsonValue } from '../HostChannel';
 import { eachObject, HostAnswerKindError, jsonArray, jsonObject } from './hostCall';
 
 /** Outlet id → its options. Null when a key is not a whole number (the call then gives its default). */

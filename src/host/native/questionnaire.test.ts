@@ -1,9 +1,9 @@
+import type { JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import { StoreActivityList } from '../../models/questionnaire/StoreActivityList';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
-import type { JsonValue } from '../HostChannel';
 import { questionnaireMethods as N } from './questionnaire';
 
 const sim = withSimulatedHost();

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../core/json';
 // The questionnaire engine's only access to the responses the host keeps.
 
 import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
@@ -6,7 +7,6 @@ import { StoreActivityList } from '../../models/questionnaire/StoreActivityList'
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { objectAt } from '../../models/record';
 import { required } from '../../models/required';
-import type { JsonObject } from '../HostChannel';
 import { callHostInto, decimal } from './collect';
 import { callHost, eachObject, jsonArray, jsonObject, truth, wholeNumber } from './hostCall';
 

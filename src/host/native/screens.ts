@@ -1,3 +1,4 @@
+import type { JsonValue } from '../../core/json';
 // Host screens, menus and navigation methods.
 
 import { MenuModel } from '../../models/home/MenuModel';
@@ -5,7 +6,6 @@ import { BeatPlanConfig } from '../../models/journey-plan/BeatPlanConfig';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { CustomGridModel } from '../../models/shared/CustomGridModel';
-import type { JsonValue } from '../HostChannel';
 import {
   callHost,
   eachObject,

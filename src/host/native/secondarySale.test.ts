@@ -1,7 +1,7 @@
+import type { JsonObject, JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import type { SecondarySale } from '../../models/secondary-sale/SecondarySale';
-import type { JsonObject, JsonValue } from '../HostChannel';
 import { configureNativeHooks, nativeHooks } from './nativeHooks';
 import { parseOrderCodeAndIndex, secondarySaleMethods as N } from './secondarySale';
 

@@ -1,10 +1,10 @@
+import type { JsonObject } from '../../core/json';
 // Secondary-sales orders the host stores, its SKU prices and project flags.
 // Every argument map here carries numbers as numbers.
 
 import { format } from 'date-fns';
 import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import { SecSaleSummaryItems } from '../../models/secondary-sale/SecSaleSummaryItems';
-import type { JsonObject } from '../HostChannel';
 import { callHost, eachObject, jsonArray, jsonObject, realNumber, text, truth, wholeNumber } from './hostCall';
 import { nativeHooks } from './nativeHooks';
 import { readStatusDates } from './statusMap';

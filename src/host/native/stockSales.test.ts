@@ -1,9 +1,9 @@
+import type { JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import { stockModel } from '../../models/stock/stockModel';
 import { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
-import type { JsonValue } from '../HostChannel';
 import { readExpiryMap } from './expiryMap';
 import { stockSalesMethods as N } from './stockSales';
 

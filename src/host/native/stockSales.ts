@@ -1,3 +1,4 @@
+import type { JsonValue } from '../../core/json';
 // Summary sales, stock, sales returns and expiry entries the host stores and uploads.
 
 import { stockModel } from '../../models/stock/stockModel';
@@ -5,7 +6,6 @@ import { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUp
 import { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import { objectAt } from '../../models/record';
-import type { JsonValue } from '../HostChannel';
 import { callHostInto, decimal } from './collect';
 import { callHost, eachObject, HostAnswerKindError, jsonArray, jsonScalar, text, truth } from './hostCall';
 import { expiryMapText, readExpiryMap } from './expiryMap';

@@ -1,9 +1,8 @@
 // Sync, outbox, notification, debug-log and performance methods of the host.
 
-import { parseJson, read, JsonFormatError } from '../../core/json';
+import { parseJson, read, JsonFormatError, type JsonObject, type JsonValue } from '../../core/json';
 import { NotificationModel } from '../../models/home/NotificationModel';
 import { OutboxModuleDetail } from '../../models/sync/OutboxModuleDetail';
-import type { JsonObject, JsonValue } from '../HostChannel';
 import {
   callHost,
   DEBUG_LOG_METHOD,

@@ -1,7 +1,7 @@
+import type { JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
-import type { JsonValue } from '../HostChannel';
 import { HostAnswerKindError } from './hostCall';
 import { visibilityMethods as N } from './visibility';
 import { FakeUrlLauncher, setUrlLauncher, browserUrlLauncher } from '../../platform/UrlLauncher';

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../core/json';
 // Visibility captures the host keeps, and the outside photo-recognition app.
 
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
@@ -8,7 +9,6 @@ import { Reason } from '../../models/visibility/Reason';
 import { objectAt } from '../../models/record';
 import { config } from '../../config/AppConfig';
 import { urlLauncher } from '../../platform/UrlLauncher';
-import type { JsonObject } from '../HostChannel';
 import { callHost, fireAndForget, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
 import { objectListUnder } from './outletAnswers';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonObject } from '../../core/json';
 
 /** An approval decision on questionnaire responses. */
 export interface ApproveRejectRequestModel {

@@ -1,5 +1,4 @@
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 
 /** One reference image of the user kept by the host. */
 export interface UserImageValidation {

@@ -1,8 +1,7 @@
 // One expiry entry of one SKU at one outlet; read leniently because the host
 // gives numbers either as numbers or as numeric text.
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonMap, JsonObject } from '../../core/json';
 
 const INTS = [
   'id', 'userId', 'projectId', 'storeId', 'planId', 'noProductToReport', 'skuId', 'quantity', 'productExpireDate',

@@ -1,5 +1,4 @@
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 
 /** One menu, as the host keeps it. */
 export interface MenuModel {

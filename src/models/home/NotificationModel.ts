@@ -1,5 +1,4 @@
-import { JsonFormatError, read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { JsonFormatError, read, type JsonMap, type JsonObject } from '../../core/json';
 
 /** One notification the host keeps. */
 export interface NotificationModel {

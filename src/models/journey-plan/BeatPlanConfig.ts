@@ -1,5 +1,4 @@
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 import { required } from '../required';
 
 export const BEAT_PLAN_CONFIG_KEYS = [

@@ -1,5 +1,4 @@
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 import { compact } from '../required';
 
 /** One project of the host's project list; every key may be missing or null. */

@@ -1,5 +1,4 @@
-import { asObj, read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { asObj, read, type JsonMap, type JsonObject } from '../../core/json';
 import { required } from '../required';
 
 /** One project of the user, every key required (`ProjectActiveInactiveStatusModel`). */

@@ -1,5 +1,4 @@
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 
 /** The user's role in one project; a missing number reads as 0, a missing text as "". */
 export interface ProjectWiseUserDetails {

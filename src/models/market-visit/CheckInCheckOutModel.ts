@@ -1,8 +1,7 @@
 // The check-in / check-out record of one outlet visit. The host answers it in
 // one key set and takes it in another (three keys renamed, numbers as numbers).
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject, JsonValue } from '../../host/HostChannel';
+import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
 import { emptyRecord, readRecord, writeRecord, type RecordOf } from '../record';
 
 const WIRE = {

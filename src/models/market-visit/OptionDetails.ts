@@ -1,7 +1,6 @@
 // One activity option of an outlet as the host gives it.
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonMap, JsonObject } from '../../core/json';
 import { readField, readRecord, writeRecord, type RecordOf } from '../record';
 
 const WIRE = {

@@ -1,7 +1,6 @@
 // The reason a user recorded on a day for not visiting a parent outlet.
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonMap, JsonObject } from '../../core/json';
 import { readRecord, writeRecord, type RecordOf } from '../record';
 
 const WIRE = {

@@ -1,8 +1,7 @@
 // A parent outlet and its custom attribute values, as the download and the
 // host's added parent outlets give them.
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject, JsonValue } from '../../host/HostChannel';
+import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
 import { readObjects, readRecord, writeRecord, type RecordOf } from '../record';
 import { ParentDeviation } from './ParentDeviation';
 import { StoreDetail } from './StoreDetail';

@@ -1,7 +1,6 @@
 // One outlet's value of a custom attribute the project defines.
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonMap, JsonObject } from '../../core/json';
 import { emptyRecord, readRecord, writeRecord, type RecordOf } from '../record';
 
 const WIRE = {

@@ -1,8 +1,7 @@
 // The outlet record every outlet screen works on; it travels to the host as
 // JSON with an activity option when the module opens or reports an option.
 
-import { JsonFormatError, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
 import { emptyRecord, readObjects, readRecord, writeRecord, type RecordOf } from '../record';
 import { OptionDetails } from './OptionDetails';
 import { StoreCustomAttributes } from './StoreCustomAttributes';

@@ -1,8 +1,7 @@
 // An outlet row as the download and the host deliver it (five keys capitalised).
 
-import type { JsonMap } from '../../core/json';
+import type { JsonMap, JsonObject } from '../../core/json';
 import { JsonFormatError } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
 import { readRecord, type RecordOf } from '../record';
 
 const WIRE = {

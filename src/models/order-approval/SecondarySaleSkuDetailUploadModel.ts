@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../host/HostChannel';
+import type { JsonObject, JsonValue } from '../../core/json';
 
 export const ORDER_LINE_KEYS = [
   'userId',

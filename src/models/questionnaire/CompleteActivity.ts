@@ -1,7 +1,6 @@
 // One answer to one question of a response, as the host keeps it.
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonMap, JsonObject } from '../../core/json';
 import { emptyRecord, readRecord, writeRecord, type RecordOf } from '../record';
 
 const WIRE = {

@@ -1,8 +1,7 @@
 // A submitted response as the server lists it for editing, in the form the
 // host takes (note the capitalised first two keys).
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonMap, JsonObject } from '../../core/json';
 import { readObjects, readRecord, writeRecord, type RecordOf } from '../record';
 
 const KEY_QUESTION = { activityKeyQuestion: 'str', activityKeyQuesAnswer: 'str', questionType: 'int' } as const;

@@ -1,7 +1,6 @@
 // The header of one questionnaire response as the host keeps it.
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonMap, JsonObject } from '../../core/json';
 import { readRecord, writeRecord, type RecordOf } from '../record';
 import type { QuestionDetail } from './QuestionDetail';
 

@@ -1,7 +1,6 @@
 // One line of a secondary-sales order (or the order-wide line with SKU id -5).
 
-import { asNum, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { asNum, type JsonMap, type JsonObject } from '../../core/json';
 import { jsonObjects, readRecord, requireFields, writeRecord, type RecordOf } from '../record';
 
 const WIRE = {

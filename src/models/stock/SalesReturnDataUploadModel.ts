@@ -1,7 +1,6 @@
 // One sales-return line as it crosses the host channel.
 
-import { asInt, asNum, asStr, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { asInt, asNum, asStr, type JsonMap, type JsonObject } from '../../core/json';
 import { jsonObjects } from '../record';
 
 export interface SalesReturnDataUploadModel {

@@ -2,8 +2,7 @@
 // in the forms the host reads and answers.
 
 import { format } from 'date-fns';
-import { asInt, asStr, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { asInt, asStr, type JsonMap, type JsonObject } from '../../core/json';
 import { jsonObjects } from '../record';
 import { JsonFormatError } from '../../core/json';
 

@@ -1,7 +1,6 @@
 // One summary-sale line of one SKU and sales month (SKU id -5: the header line).
 
-import { asInt, asStr, JsonFormatError, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { asInt, asStr, JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
 import { jsonObjects } from '../record';
 
 export interface SummarySaleDataUpload {

@@ -1,7 +1,6 @@
 // A project's look as the master-data download delivers it, and the theme record the screens
 // read back from the UI configuration table. Both carry the same nine values under the same keys.
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 
 export const APP_UI_CONFIG_KEYS = [
   'startColor',

@@ -1,7 +1,6 @@
 // One node of a project's document tree (a folder or a document); it also carries an outlet's
 // document when outlet documents are read back from their table.
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 
 export interface DocumentStructure {
   readonly projectId: number | null;

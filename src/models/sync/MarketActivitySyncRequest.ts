@@ -1,5 +1,4 @@
-import { JsonFormatError, read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { JsonFormatError, read, type JsonMap, type JsonObject } from '../../core/json';
 
 /** The questionnaire download request the host asks for after a master-data hand-over. */
 export interface MarketActivitySyncRequest {

@@ -1,7 +1,6 @@
 // One menu entry of a user in a project, as the master-data download delivers it and as the
 // menu table stores it (five of its flags are not stored).
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 
 export interface Menu {
   readonly id: number | null;

@@ -1,6 +1,5 @@
 // One module access log entry, kept locally until the access-log upload accepts it.
-import { read, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { read, type JsonMap, type JsonObject } from '../../core/json';
 
 export interface ModuleAccessLogData {
   readonly id: number | null;

@@ -1,7 +1,6 @@
 // The project settings record of the master data. Its 177 fields, in declared order, are also the
 // columns of the project table and the key order of both JSON writers.
-import { asBool, asInt, asNum, asStr, JsonFormatError, type JsonMap } from '../../core/json';
-import type { JsonObject, JsonValue } from '../../host/HostChannel';
+import { asBool, asInt, asNum, asStr, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../../core/json';
 
 /** int: whole number; str: text; num: real number; flag: a JSON truth value held as 1 or 0. */
 export type ProjectFieldKind = 'int' | 'str' | 'num' | 'flag';

@@ -1,7 +1,6 @@
 // The header of a visibility visit at an outlet, in the host's keys.
 
-import { asNum, type JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import { asNum, type JsonMap, type JsonObject } from '../../core/json';
 import { readRecord, type RecordOf } from '../record';
 
 const WIRE = {

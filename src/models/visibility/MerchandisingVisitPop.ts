@@ -1,7 +1,6 @@
 // The capture row of one POSM at an outlet, in the host's keys.
 
-import type { JsonMap } from '../../core/json';
-import type { JsonObject } from '../../host/HostChannel';
+import type { JsonMap, JsonObject } from '../../core/json';
 import { jsonObjects, readRecord, writeRecord, type RecordOf } from '../record';
 
 const WIRE = {
