@@ -1,10 +1,12 @@
 import {
   HostCallError,
   type HostArgs,
+  type HostCallOptions,
   type HostChannel,
   type HostMethodCallHandler,
   type JsonValue,
 } from '../../src/host/HostChannel';
+import { WaitingCalls } from '../../src/host/waitingCalls';
 
 /** A handler of one host method; it reads the argument map and answers a value. */
 export type SimHandler = (args: HostArgs | undefined) => JsonValue | Promise<JsonValue>;
@@ -42,6 +44,7 @@ export class SimulatedHost implements HostChannel {
   private readonly latencies = new Map<string, number>();
   private moduleHandler: HostMethodCallHandler | null = null;
   private readonly options: SimulatedHostOptions;
+  private readonly waiting = new WaitingCalls();
 
   constructor(options: SimulatedHostOptions = {}) {
     this.options = options;
@@ -80,7 +83,22 @@ export class SimulatedHost implements HostChannel {
     return this.calls.filter((c) => c.method === method);
   }
 
-  async invokeMethod(method: string, args?: HostArgs): Promise<JsonValue> {
+  invokeMethod(method: string, args?: HostArgs, options?: HostCallOptions): Promise<JsonValue> {
+    return this.waiting.start(method, options, (id) => {
+      this.answer(method, args).then(
+        (value) => this.waiting.settle(id, { value }),
+        (error: unknown) =>
+          this.waiting.settle(id, { error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER') }),
+      );
+    });
+  }
+
+  dispose(): void {
+    this.moduleHandler = null;
+    this.waiting.dispose();
+  }
+
+  private async answer(method: string, args: HostArgs | undefined): Promise<JsonValue> {
     this.calls.push({ method, args, at: (this.options.now ?? Date.now)() });
     if (this.options.log) console.debug('[sim host]', method, redactArgs(args));
     const latency = this.latencies.get(method);

@@ -45,6 +45,10 @@ export interface HostCallPlan<T> {
    * stand-in value can be traced later.
    */
   readonly logDefault?: boolean;
+  /** No answer within this many ms fails the call with kind "timeout"; the mode's rules then apply. */
+  readonly timeoutMs?: number;
+  /** What a time-out gives in place of the default, where the caller must tell the two apart. */
+  readonly onTimeout?: T;
 }
 
 /** The header of NativeUtil's own lines in the host's debug log. */
@@ -64,13 +68,22 @@ export function printHostFailure(method: string, e: unknown): void {
   console.warn(`NativeUtil ${method} failed: ${failureText(e)}`);
 }
 
+function isTimeout(e: unknown): boolean {
+  return e instanceof HostCallError && e.kind === 'timeout';
+}
+
 export async function callHost<T>(plan: HostCallPlan<T>): Promise<T> {
   const mode = plan.mode ?? 'guard';
-  if (mode === 'noGuard') return plan.decode(await hostChannel().invokeMethod(plan.method, plan.args), plan.method);
+  const options = plan.timeoutMs === undefined ? undefined : { timeoutMs: plan.timeoutMs };
+  if (mode === 'noGuard') return plan.decode(await hostChannel().invokeMethod(plan.method, plan.args, options), plan.method);
   try {
-    const answer = await hostChannel().invokeMethod(plan.method, plan.args);
+    const answer = await hostChannel().invokeMethod(plan.method, plan.args, options);
     return plan.decode(answer, plan.method);
   } catch (e) {
+    if (plan.onTimeout !== undefined && isTimeout(e)) {
+      printHostFailure(plan.method, e);
+      return plan.onTimeout;
+    }
     if (mode === 'catchesAll' || isCaughtFailure(e)) {
       printHostFailure(plan.method, e);
       if (plan.logDefault) {
