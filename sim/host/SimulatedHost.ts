@@ -6,10 +6,17 @@ import {
   type HostMethodCallHandler,
   type JsonValue,
 } from '../../src/host/HostChannel';
+import type { AnswerOf, HostMethod } from '../../src/host/hostMethods';
 import { WaitingCalls } from '../../src/host/waitingCalls';
 
-/** A handler of one host method; it reads the argument map and answers a value. */
-export type SimHandler = (args: HostArgs | undefined) => JsonValue | Promise<JsonValue>;
+/** A handler of one host method; it reads the argument map and answers a value of the method's kind. */
+export type SimHandler<A extends JsonValue = JsonValue> = (args: HostArgs | undefined) => A | Promise<A>;
+
+/** Method name → the answer's type: by default the module's host-method table. */
+export type SimAnswers = { readonly [M in HostMethod]: AnswerOf<M> };
+
+/** For tests of the transport itself, whose methods are their own. */
+export type OpenAnswers = Readonly<Record<string, JsonValue>>;
 
 export type SimFailure =
   | { readonly kind: 'error'; readonly code?: string; readonly message?: string }
@@ -37,7 +44,7 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  * Stands in for the native host: a registry of method handlers over an
  * in-memory store, with a log of calls and per-method failures and latency.
  */
-export class SimulatedHost implements HostChannel {
+export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements HostChannel {
   readonly calls: SimCall[] = [];
   private readonly handlers = new Map<string, SimHandler>();
   private readonly failures = new Map<string, SimFailure>();
@@ -50,7 +57,7 @@ export class SimulatedHost implements HostChannel {
     this.options = options;
   }
 
-  handle(method: string, handler: SimHandler): this {
+  handle<M extends keyof Answers & string>(method: M, handler: SimHandler<Answers[M]>): this {
     this.handlers.set(method, handler);
     return this;
   }

@@ -2,7 +2,7 @@
 // (through the in-memory bridge) and against the simulated host, so the two
 // cannot drift apart.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimulatedHost } from '../../sim/host/SimulatedHost';
+import { SimulatedHost, type OpenAnswers } from '../../sim/host/SimulatedHost';
 import { FakeWebViewHost } from './FakeWebViewHost';
 import { HostCallError, type HostArgs, type HostChannel } from './HostChannel';
 import type { JsonValue } from '../core/json';
@@ -35,7 +35,7 @@ const harnesses: [string, () => Harness][] = [
   [
     'SimulatedHost',
     () => {
-      const sim = new SimulatedHost();
+      const sim = new SimulatedHost<OpenAnswers>();
       return {
         channel: sim,
         answer: (method, handler) => void sim.handle(method, handler),

@@ -259,6 +259,9 @@ export type AnswerKindOf<M extends HostMethod> = (typeof HOST_METHODS)[M]['answe
 /** The answer `M` is read as. */
 export type AnswerOf<M extends HostMethod> = AnswerTypes[AnswerKindOf<M>];
 
+/** The methods whose answer is of kind `K`. */
+export type MethodsAnswering<K extends AnswerKind> = { [M in HostMethod]: AnswerKindOf<M> extends K ? M : never }[HostMethod];
+
 /** One call's method and arguments; a union over `M`, so each name brings its own map. */
 export type HostRequest<M extends HostMethod = HostMethod> = M extends HostMethod
   ? ArgsOf<M> extends undefined
