@@ -1,13 +1,22 @@
 import {
   HostCallError,
   type HostArgs,
+  type HostCallOptions,
   type HostChannel,
   type HostMethodCallHandler,
   type JsonValue,
 } from '../../src/host/HostChannel';
+import type { AnswerOf, HostMethod } from '../../src/host/hostMethods';
+import { WaitingCalls } from '../../src/host/waitingCalls';
 
-/** A handler of one host method; it reads the argument map and answers a value. */
-export type SimHandler = (args: HostArgs | undefined) => JsonValue | Promise<JsonValue>;
+/** A handler of one host method; it reads the argument map and answers a value of the method's kind. */
+export type SimHandler<A extends JsonValue = JsonValue> = (args: HostArgs | undefined) => A | Promise<A>;
+
+/** Method name → the answer's type: by default the module's host-method table. */
+export type SimAnswers = { readonly [M in HostMethod]: AnswerOf<M> };
+
+/** For tests of the transport itself, whose methods are their own. */
+export type OpenAnswers = Readonly<Record<string, JsonValue>>;
 
 export type SimFailure =
   | { readonly kind: 'error'; readonly code?: string; readonly message?: string }
@@ -35,19 +44,20 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  * Stands in for the native host: a registry of method handlers over an
  * in-memory store, with a log of calls and per-method failures and latency.
  */
-export class SimulatedHost implements HostChannel {
+export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements HostChannel {
   readonly calls: SimCall[] = [];
   private readonly handlers = new Map<string, SimHandler>();
   private readonly failures = new Map<string, SimFailure>();
   private readonly latencies = new Map<string, number>();
   private moduleHandler: HostMethodCallHandler | null = null;
   private readonly options: SimulatedHostOptions;
+  private readonly waiting = new WaitingCalls();
 
   constructor(options: SimulatedHostOptions = {}) {
     this.options = options;
   }
 
-  handle(method: string, handler: SimHandler): this {
+  handle<M extends keyof Answers & string>(method: M, handler: SimHandler<Answers[M]>): this {
     this.handlers.set(method, handler);
     return this;
   }
@@ -80,7 +90,22 @@ export class SimulatedHost implements HostChannel {
     return this.calls.filter((c) => c.method === method);
   }
 
-  async invokeMethod(method: string, args?: HostArgs): Promise<JsonValue> {
+  invokeMethod(method: string, args?: HostArgs, options?: HostCallOptions): Promise<JsonValue> {
+    return this.waiting.start(method, options, (id) => {
+      this.answer(method, args).then(
+        (value) => this.waiting.settle(id, { value }),
+        (error: unknown) =>
+          this.waiting.settle(id, { error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER') }),
+      );
+    });
+  }
+
+  dispose(): void {
+    this.moduleHandler = null;
+    this.waiting.dispose();
+  }
+
+  private async answer(method: string, args: HostArgs | undefined): Promise<JsonValue> {
     this.calls.push({ method, args, at: (this.options.now ?? Date.now)() });
     if (this.options.log) console.debug('[sim host]', method, redactArgs(args));
     const latency = this.latencies.get(method);

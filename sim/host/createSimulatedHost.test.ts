@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HOST_METHODS, isHostMethod } from '../../src/host/hostMethods';
 import { NativeUtil } from '../../src/host/NativeUtil';
 import { createSimulatedHost, simHostOptionsFromUrl } from './createSimulatedHost';
 
@@ -107,9 +108,14 @@ const TABLE: readonly (readonly [string, string])[] = [
 describe('the simulated host', () => {
   const { host } = createSimulatedHost();
 
-  it.each(TABLE)('%s has its NativeUtil function and "%s" a handler', (fn, method) => {
+  it('answers every method of the host-method table, and no other', () => {
+    expect(Object.keys(HOST_METHODS).filter((m) => !host.handles(m))).toEqual([]);
+    expect(host.methods().filter((m) => !isHostMethod(m))).toEqual([]);
+  });
+
+  it.each(TABLE)('%s has its NativeUtil function and "%s" is in the host-method table', (fn, method) => {
     expect(typeof (NativeUtil as Record<string, unknown>)[fn]).toBe('function');
-    expect(host.handles(method)).toBe(true);
+    expect(isHostMethod(method)).toBe(true);
   });
 
   it('applies its options to the session', async () => {

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { HostCallError } from '../../src/host/HostChannel';
 import { WebViewHostChannel } from '../../src/host/WebViewHostChannel';
 import type { BridgeWindow } from '../../src/host/webViewProtocol';
-import { SimulatedHost } from './SimulatedHost';
+import { SimulatedHost, type OpenAnswers } from './SimulatedHost';
 import { installSimulatedBridge } from './simulatedBridge';
 
 function connect() {
   const win: BridgeWindow = {};
-  const host = new SimulatedHost().handle('project_id', () => 501).handle('echo', (args) => args ?? null);
+  const host = new SimulatedHost<OpenAnswers>().handle('project_id', () => 501).handle('echo', (args) => args ?? null);
   installSimulatedBridge(win, host);
   const channel = WebViewHostChannel.install(win, () => undefined);
   return { host, channel };

@@ -9,9 +9,14 @@ export type { JsonObject, JsonValue } from '../core/json';
 /** Arguments of a call: always a map here, or nothing. */
 export type HostArgs = Readonly<Record<string, JsonValue>>;
 
-export type HostCallErrorKind = 'error' | 'notImplemented';
+/**
+ * error: the host answered with an error; notImplemented: it lacks the method;
+ * timeout: no answer within the call's deadline; disposed: the channel was
+ * closed before the answer came.
+ */
+export type HostCallErrorKind = 'error' | 'notImplemented' | 'timeout' | 'disposed';
 
-/** The host answered with an error, or does not know the method. */
+/** A call that failed: by the host's answer, by its deadline, or by the channel closing. */
 export class HostCallError extends Error {
   constructor(
     readonly kind: HostCallErrorKind,
@@ -33,7 +38,14 @@ export interface HostMethodCall {
 /** Handles the host's calls into the module; the answer goes back to the host. */
 export type HostMethodCallHandler = (call: HostMethodCall) => Promise<JsonValue> | JsonValue;
 
+export interface HostCallOptions {
+  /** Fails the call with kind "timeout" when the host has not answered by then; its late answer is dropped. */
+  readonly timeoutMs?: number;
+}
+
 export interface HostChannel {
-  invokeMethod(method: string, args?: HostArgs): Promise<JsonValue>;
+  invokeMethod(method: string, args?: HostArgs, options?: HostCallOptions): Promise<JsonValue>;
   setMethodCallHandler(handler: HostMethodCallHandler | null): void;
+  /** Fails the waiting calls with kind "disposed", and every later call at once; stops taking the host's calls. */
+  dispose(): void;
 }

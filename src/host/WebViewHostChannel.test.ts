@@ -124,4 +124,17 @@ describe('WebViewHostChannel', () => {
     const replies = host.posted.map((t) => JSON.parse(t) as { kind: string; id: string }).filter((m) => m.kind !== 'call');
     expect(replies.map((m) => m.id)).toEqual(['h-1', 'h-2', 'h-3', 'h-4', 'h-5']);
   });
+
+  it('dispose removes its own receiver from the page, never a newer channel’s', () => {
+    const { host, channel } = connect();
+    channel.dispose();
+    expect(host.window[RECEIVER_NAME]).toBeUndefined();
+
+    const first = WebViewHostChannel.install(host.window);
+    const second = WebViewHostChannel.install(host.window);
+    first.dispose();
+    expect(host.window[RECEIVER_NAME]).toBeTypeOf('function');
+    second.dispose();
+    expect(host.window[RECEIVER_NAME]).toBeUndefined();
+  });
 });

@@ -1,5 +1,6 @@
-import { HostCallError, type HostArgs, type HostChannel, type HostMethodCallHandler } from './HostChannel';
+import { HostCallError, type HostArgs, type HostCallOptions, type HostChannel, type HostMethodCallHandler } from './HostChannel';
 import type { JsonValue } from '../core/json';
+import { WaitingCalls } from './waitingCalls';
 import {
   BRIDGE_NAME,
   decodeMessage,
@@ -18,19 +19,14 @@ export function isWebViewBridgePresent(win: BridgeWindow = globalThis as BridgeW
   return typeof win[BRIDGE_NAME]?.postMessage === 'function';
 }
 
-interface Pending {
-  readonly method: string;
-  readonly resolve: (value: JsonValue) => void;
-  readonly reject: (error: HostCallError) => void;
-}
-
 export type Warn = (text: string) => void;
 
 /** The host channel over the WebView bridge (protocol in webViewProtocol.ts). */
 export class WebViewHostChannel implements HostChannel {
-  private nextId = 1;
-  private readonly pending = new Map<number, Pending>();
+  private readonly waiting = new WaitingCalls();
   private handler: HostMethodCallHandler | null = null;
+  private uninstall: (() => void) | null = null;
+  private disposed = false;
 
   constructor(
     private readonly bridge: HostBridge,
@@ -42,20 +38,22 @@ export class WebViewHostChannel implements HostChannel {
     const bridge = win[BRIDGE_NAME];
     if (!bridge || typeof bridge.postMessage !== 'function') throw new Error(`no host bridge "${BRIDGE_NAME}" in this page`);
     const channel = new WebViewHostChannel(bridge, warn);
-    win[RECEIVER_NAME] = (message: unknown) => channel.receive(message);
+    const receiver = (message: unknown) => channel.receive(message);
+    win[RECEIVER_NAME] = receiver;
+    channel.uninstall = () => {
+      // A later channel may have installed its own receiver meanwhile.
+      if (win[RECEIVER_NAME] === receiver) delete win[RECEIVER_NAME];
+    };
     return channel;
   }
 
-  invokeMethod(method: string, args?: HostArgs): Promise<JsonValue> {
-    const id = this.nextId++;
-    const message: CallMessage = args === undefined ? { kind: 'call', id, method } : { kind: 'call', id, method, args };
-    return new Promise<JsonValue>((resolve, reject) => {
-      this.pending.set(id, { method, resolve, reject });
+  invokeMethod(method: string, args?: HostArgs, options?: HostCallOptions): Promise<JsonValue> {
+    return this.waiting.start(method, options, (id) => {
+      const message: CallMessage = args === undefined ? { kind: 'call', id, method } : { kind: 'call', id, method, args };
       try {
         this.bridge.postMessage(encodeMessage(message));
       } catch (e) {
-        this.pending.delete(id);
-        reject(new HostCallError('error', method, `host bridge refused the call: ${describe(e)}`, 'bridgeFailure'));
+        throw new HostCallError('error', method, `host bridge refused the call: ${describe(e)}`, 'bridgeFailure');
       }
     });
   }
@@ -64,8 +62,17 @@ export class WebViewHostChannel implements HostChannel {
     this.handler = handler;
   }
 
+  dispose(): void {
+    this.disposed = true;
+    this.uninstall?.();
+    this.uninstall = null;
+    this.handler = null;
+    this.waiting.dispose();
+  }
+
   /** One message from the host. Never throws: a bad message is only reported. */
   receive(raw: unknown): void {
+    if (this.disposed) return;
     const decoded = decodeMessage(raw);
     if (!decoded.ok) {
       // Only the reason and size: a message may carry credentials or a whole photo.
@@ -77,14 +84,16 @@ export class WebViewHostChannel implements HostChannel {
       void this.answer(message);
       return;
     }
-    const waiting = typeof message.id === 'number' ? this.pending.get(message.id) : undefined;
-    if (!waiting) {
-      this.warn(`host bridge: ignored a ${message.kind} for call ${String(message.id)}, which is not waiting`);
-      return;
-    }
-    this.pending.delete(message.id as number);
-    if (message.kind === 'result') waiting.resolve(message.result);
-    else waiting.reject(toHostCallError(waiting.method, message));
+    const method = typeof message.id === 'number' ? this.waiting.methodOf(message.id) : undefined;
+    const settled =
+      typeof message.id !== 'number'
+        ? 'unknown'
+        : this.waiting.settle(
+            message.id,
+            message.kind === 'result' ? { value: message.result } : { error: toHostCallError(method ?? '', message) },
+          );
+    // A late answer to a timed-out call is expected and dropped quietly.
+    if (settled === 'unknown') this.warn(`host bridge: ignored a ${message.kind} for call ${String(message.id)}, which is not waiting`);
   }
 
   private async answer(call: CallMessage): Promise<void> {

@@ -1,8 +1,8 @@
 // The same expectations of a host channel, run against the WebView transport
 // (through the in-memory bridge) and against the simulated host, so the two
 // cannot drift apart.
-import { describe, expect, it } from 'vitest';
-import { SimulatedHost } from '../../sim/host/SimulatedHost';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimulatedHost, type OpenAnswers } from '../../sim/host/SimulatedHost';
 import { FakeWebViewHost } from './FakeWebViewHost';
 import { HostCallError, type HostArgs, type HostChannel } from './HostChannel';
 import type { JsonValue } from '../core/json';
@@ -35,7 +35,7 @@ const harnesses: [string, () => Harness][] = [
   [
     'SimulatedHost',
     () => {
-      const sim = new SimulatedHost();
+      const sim = new SimulatedHost<OpenAnswers>();
       return {
         channel: sim,
         answer: (method, handler) => void sim.handle(method, handler),
@@ -106,5 +106,43 @@ describe.each(harnesses)('host channel contract: %s', (_name, make) => {
     expect(seen[0]).toEqual({ method: 'resetToSplash', args: { from: 'host' } });
     h.channel.setMethodCallHandler(null);
     await expect(h.callModule('resetToSplash')).rejects.toMatchObject({ kind: 'notImplemented' });
+  });
+
+  it('fails the waiting calls on dispose, every later call at once, and takes no more calls of the host', async () => {
+    const h = make();
+    h.answer('slow', () => deferred().promise);
+    h.answer('quick', () => 'q');
+    h.channel.setMethodCallHandler(() => 'ok');
+    const waiting = h.channel.invokeMethod('slow');
+    h.channel.dispose();
+    await expect(waiting).rejects.toMatchObject({ kind: 'disposed', method: 'slow' });
+    await expect(h.channel.invokeMethod('quick')).rejects.toMatchObject({ kind: 'disposed', method: 'quick' });
+    await expect(h.callModule('resetToSplash')).rejects.toThrow();
+  });
+
+  describe('a call with a deadline', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('fails with kind timeout when the host has not answered in time, and drops the late answer quietly', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const h = make();
+      const gate = deferred();
+      h.answer('slow', () => gate.promise);
+      h.answer('quick', () => 'q');
+      const late = h.channel.invokeMethod('slow', { i: 1 }, { timeoutMs: 1_000 });
+      const failed = expect(late).rejects.toMatchObject({ kind: 'timeout', method: 'slow' });
+      await vi.advanceTimersByTimeAsync(999);
+      const inTime = h.channel.invokeMethod('quick', undefined, { timeoutMs: 1_000 });
+      await vi.advanceTimersByTimeAsync(1);
+      await failed;
+      await expect(inTime).resolves.toBe('q');
+      gate.resolve('too late');
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(warn).not.toHaveBeenCalled();
+    });
   });
 });

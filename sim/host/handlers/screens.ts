@@ -1,6 +1,7 @@
 // Screens, menus and navigation methods of the simulated host.
 
 import { HostCallError, type JsonObject } from '../../../src/host/HostChannel';
+import type { MethodsAnswering } from '../../../src/host/hostMethods';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
 import { argDecimal, argJson, argJsonObject, argNumber, argText, json, noArgs } from './args';
@@ -9,7 +10,7 @@ export function register(host: SimulatedHost, stores: HostStores): void {
   const { session, menus, workManagerMenus, attendance, opened } = stores.host;
   const menusOf = (userId: number, projectId?: number) =>
     menus.filter((m) => m.UserId === userId && (projectId === undefined || m.ProjectId === projectId));
-  const ignored = (method: string) => host.handle(method, (a) => (noArgs(a), null));
+  const ignored = (method: MethodsAnswering<'ignored'>) => host.handle(method, (a) => (noArgs(a), null));
 
   host
     .handle('get_screen', (a) => (noArgs(a), session.screen))

@@ -1,13 +1,14 @@
 // Session, user, project and app methods of the simulated host.
 
 import { HostCallError } from '../../../src/host/HostChannel';
+import type { MethodsAnswering } from '../../../src/host/hostMethods';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
 import { argDecimal, argJsonObject, argNumber, argText, json, noArgs } from './args';
 
 export function register(host: SimulatedHost, stores: HostStores): void {
   const { session, sync, attendance, opened } = stores.host;
-  const always = (method: string, answer: boolean) =>
+  const always = (method: MethodsAnswering<'truth'>, answer: boolean) =>
     host.handle(method, (a) => {
       noArgs(a);
       opened.push({ method, args: null });

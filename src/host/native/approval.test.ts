@@ -3,7 +3,7 @@ import { expectFallback, expectRow, withSimulatedHost, type MethodRow } from '..
 import { JsonFormatError } from '../../core/json';
 import type { ApproveRejectRequestModel } from '../../models/approvals/ApproveRejectRequestModel';
 import { NativeUtil } from '../NativeUtil';
-import { splitActivityIds } from './approval';
+import { APPROVAL_HOST_TIMEOUT_MS, DECISION_TIMED_OUT, splitActivityIds } from './approval';
 
 const sim = withSimulatedHost();
 
@@ -138,6 +138,40 @@ describe('approval decision', () => {
     await NativeUtil.callApproveRejectApiOnNativeSide(decision);
     expect(await NativeUtil.checkIfApprovedOrRejected()).toBe('77,78');
     expect(await NativeUtil.checkIfApprovedOrRejected()).toBe('');
+  });
+});
+
+describe('the 150-second deadline', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    ['a decision the host never answers', 'APPROVE_REJECT_API', () => NativeUtil.callApproveRejectApiOnNativeSide(decision), DECISION_TIMED_OUT],
+    ['a token the host never answers', 'fetch_melvash_auth_token', () => NativeUtil.fetchMelvashAuthToken(1, 2, 'L'), false],
+  ])('%s ends after exactly 150 s, and the late answer changes nothing', async (_, method, call: () => Promise<unknown>, expected) => {
+    sim.host.setLatency(method, APPROVAL_HOST_TIMEOUT_MS + 60_000);
+    const settled = vi.fn();
+    const result = call().then((v) => (settled(v), v));
+    await vi.advanceTimersByTimeAsync(APPROVAL_HOST_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toEqual(expected);
+    expect(console.warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining(`${method} failed`));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer just inside the deadline is the result', async () => {
+    sim.host.setLatency('APPROVE_REJECT_API', APPROVAL_HOST_TIMEOUT_MS - 1);
+    const result = NativeUtil.callApproveRejectApiOnNativeSide(decision);
+    await vi.advanceTimersByTimeAsync(APPROVAL_HOST_TIMEOUT_MS);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('a failed decision is false, not a time-out', async () => {
+    sim.host.fail('APPROVE_REJECT_API', { kind: 'error', message: 'offline' });
+    await expect(NativeUtil.callApproveRejectApiOnNativeSide(decision)).resolves.toBe(false);
   });
 });
 

@@ -23,6 +23,12 @@ export interface SkuPriceQuery {
   readonly classificationId: Scalar;
 }
 
+/** How long the approval decision and the client firm's token may keep their callers waiting. */
+export const APPROVAL_HOST_TIMEOUT_MS = 150_000;
+
+/** The decision's answer when the host let the deadline pass; the caller tells the user and closes the screen. */
+export const DECISION_TIMED_OUT = 'timedOut';
+
 /** Splits at every comma without trimming: "" gives [""]. */
 export function splitActivityIds(answer: string): string[] {
   return answer.split(',');
@@ -32,14 +38,16 @@ export const approvalMethods = {
   async checkIfApprovedOrRejected(): Promise<string> {
     return callHost({ method: 'check_db_for_approve_reject', decode: text, fallback: '', mode: 'catchesAll' });
   },
-  /** Callers race this against their own 150-second timer. */
-  async callApproveRejectApiOnNativeSide(decision: ApproveRejectRequestModel): Promise<boolean> {
-    return callHost({
+  /** The host's truth value; DECISION_TIMED_OUT when it has not answered within 150 s (a late answer is dropped). */
+  async callApproveRejectApiOnNativeSide(decision: ApproveRejectRequestModel): Promise<boolean | typeof DECISION_TIMED_OUT> {
+    return callHost<boolean | typeof DECISION_TIMED_OUT>({
       method: 'APPROVE_REJECT_API',
       args: { data: encoded(ApproveRejectRequestModel.toJson(decision)) },
       decode: truth,
       fallback: false,
       mode: 'catchesAll',
+      timeoutMs: APPROVAL_HOST_TIMEOUT_MS,
+      onTimeout: DECISION_TIMED_OUT,
     });
   },
   async getSelectedSkuPrice(q: SkuPriceQuery): Promise<string> {
@@ -98,7 +106,7 @@ export const approvalMethods = {
       fallback: false,
     });
   },
-  /** Callers race this against a 150-second time-out. */
+  /** False also when the host has not answered within 150 s; its callers treat both alike. */
   async fetchMelvashAuthToken(storeId: Scalar, distributorId: Scalar, locationCode: string): Promise<boolean> {
     return callHost({
       method: 'fetch_melvash_auth_token',
@@ -106,6 +114,7 @@ export const approvalMethods = {
       decode: truth,
       fallback: false,
       mode: 'catchesAll',
+      timeoutMs: APPROVAL_HOST_TIMEOUT_MS,
     });
   },
   async fetchMelvashCustomerProfileInfo(clientStoreCode: string): Promise<MelvashCustomerProfileInfoModel | null> {

@@ -5,7 +5,6 @@ import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { DistributorGpsDetails } from '../../models/attendance/DistributorGpsDetails';
 import { UserImageValidation } from '../../models/attendance/UserImageValidation';
 import { ProjectWiseUserDetails } from '../../models/login/ProjectWiseUserDetails';
-import { hostChannel } from '../hostChannelRegistry';
 import {
   callHost,
   DEBUG_LOG_METHOD,
@@ -14,6 +13,7 @@ import {
   fireAndForget,
   HostAnswerJsonError,
   ignore,
+  invokeHost,
   jsonArray,
   jsonObject,
   objectsUnder,
@@ -59,7 +59,7 @@ export const attendanceMethods = {
   /** Hands the host its copy of a mark; never fails the caller, a failure goes to the debug log. */
   async insertAttendanceData(details: AttendanceDetails): Promise<void> {
     try {
-      await hostChannel().invokeMethod('attendance_details', { attendanceDetails: encoded(AttendanceDetails.toJson(details)) });
+      await invokeHost('attendance_details', { attendanceDetails: encoded(AttendanceDetails.toJson(details)) });
     } catch (e) {
       printHostFailure('attendance_details', e);
       fireAndForget(DEBUG_LOG_METHOD, {

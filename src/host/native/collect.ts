@@ -1,15 +1,11 @@
 // Calls whose answer is read item by item into a result that survives a
 // failure part-way: the caller then gets what was read before it.
 
-import type { HostArgs } from '../HostChannel';
 import type { JsonValue } from '../../core/json';
+import type { HostRequest } from '../hostMethods';
 import { callHost, type GuardMode } from './hostCall';
 
-export interface CollectPlan {
-  readonly method: string;
-  readonly args?: HostArgs;
-  readonly mode?: GuardMode;
-}
+export type CollectPlan = HostRequest & { readonly mode?: GuardMode };
 
 export function callHostInto<C>(plan: CollectPlan, into: C, read: (answer: JsonValue, method: string, into: C) => void): Promise<C> {
   return callHost({

@@ -5,7 +5,7 @@ import { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { HostCallError } from '../HostChannel';
 import { NativeUtil } from '../NativeUtil';
 import { setHostChannel } from '../hostChannelRegistry';
-import { fireAndForget, HostAnswerKindError } from './hostCall';
+import { callHost, fireAndForget, HostAnswerKindError, wholeNumber, type GuardMode } from './hostCall';
 
 const sim = withSimulatedHost();
 let warn: MockInstance<typeof console.warn>;
@@ -56,6 +56,36 @@ describe('marks of the tables', () => {
   it('no guard: even a host error reaches the caller', async () => {
     sim.host.fail('check_if_from_deep_link', { kind: 'error', code: 'E1' });
     await expect(NativeUtil.checkIfFromDeepLink()).rejects.toBeInstanceOf(HostCallError);
+  });
+});
+
+describe('a call with a deadline', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  const call = (mode: GuardMode) => callHost({ method: 'project_id', decode: wholeNumber, fallback: 324, mode, timeoutMs: 1_000 });
+
+  it.each(['guard', 'catchesAll'] as const)('%s: a time-out gives the default and prints the failure', async (mode) => {
+    sim.host.setLatency('project_id', 5_000);
+    const result = call(mode);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(result).resolves.toBe(324);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('no answer within 1000 ms'));
+  });
+
+  it('no guard: the time-out reaches the caller', async () => {
+    sim.host.setLatency('project_id', 5_000);
+    const result = call('noGuard');
+    const failed = expect(result).rejects.toMatchObject({ kind: 'timeout', method: 'project_id' });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await failed;
+  });
+
+  it('an answer in time is read as usual', async () => {
+    sim.host.setLatency('project_id', 999);
+    const result = call('guard');
+    await vi.advanceTimersByTimeAsync(999);
+    await expect(result).resolves.toBe(sim.stores.host.session.projectId);
   });
 });
 

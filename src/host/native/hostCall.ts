@@ -4,8 +4,9 @@
 // reaches the caller, unless the function catches all.
 
 import { JsonFormatError, asList, asObj, parseJson, type JsonMap, type JsonValue } from '../../core/json';
-import { HostCallError, type HostArgs } from '../HostChannel';
+import { HostCallError, type HostArgs, type HostCallOptions } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
+import { HOST_METHODS, type AnswerKind, type AnswerOf, type ArgsOf, type HostMethod, type HostRequest } from '../hostMethods';
 
 /** The host answered a value of another kind than the function expects. */
 export class HostAnswerKindError extends Error {
@@ -32,9 +33,10 @@ export class HostAnswerJsonError extends Error {
 
 export type GuardMode = 'guard' | 'catchesAll' | 'noGuard';
 
-export interface HostCallPlan<T> {
-  readonly method: string;
-  readonly args?: HostArgs;
+/** How one NativeUtil function reads its call: the method and map come from the host-method table. */
+export type HostCallPlan<T> = HostRequest & HostCallRules<T>;
+
+export interface HostCallRules<T> {
   /** Turns the raw answer into the result; throws HostAnswerKindError / JsonFormatError on a wrong kind. */
   readonly decode: (answer: JsonValue, method: string) => T;
   readonly fallback: T;
@@ -45,6 +47,10 @@ export interface HostCallPlan<T> {
    * stand-in value can be traced later.
    */
   readonly logDefault?: boolean;
+  /** No answer within this many ms fails the call with kind "timeout"; the mode's rules then apply. */
+  readonly timeoutMs?: number;
+  /** What a time-out gives in place of the default, where the caller must tell the two apart. */
+  readonly onTimeout?: T;
 }
 
 /** The header of NativeUtil's own lines in the host's debug log. */
@@ -64,13 +70,48 @@ export function printHostFailure(method: string, e: unknown): void {
   console.warn(`NativeUtil ${method} failed: ${failureText(e)}`);
 }
 
+function isTimeout(e: unknown): boolean {
+  return e instanceof HostCallError && e.kind === 'timeout';
+}
+
+// The kinds whose every reader begins with the same check, so checking here
+// first changes no function's result. Lists and ignored answers are read by
+// each function in its own lenient way.
+const ANSWER_CHECKS: { readonly [K in AnswerKind]?: readonly [expected: string, ok: (a: JsonValue) => boolean] } = {
+  text: ['a text', (a) => typeof a === 'string'],
+  json: ['a text', (a) => typeof a === 'string'],
+  textOrNone: ['a text', (a) => a === null || typeof a === 'string'],
+  whole: ['a whole number', (a) => typeof a === 'number' && Number.isInteger(a)],
+  real: ['a number', (a) => typeof a === 'number' && Number.isFinite(a)],
+  truth: ['a truth value', (a) => typeof a === 'boolean'],
+};
+
+async function send(method: HostMethod, args: HostArgs | undefined, options: HostCallOptions | undefined): Promise<JsonValue> {
+  const answer = await hostChannel().invokeMethod(method, args, options);
+  const check = ANSWER_CHECKS[HOST_METHODS[method].answer];
+  if (check && !check[1](answer)) throw new HostAnswerKindError(method, check[0], answer);
+  return answer;
+}
+
+type ArgsList<M extends HostMethod> = ArgsOf<M> extends undefined ? [] : [args: ArgsOf<M>];
+
+/** One call of the table with no reading rules: the answer of its kind, or the failure as is. */
+export async function invokeHost<M extends HostMethod>(method: M, ...args: ArgsList<M>): Promise<AnswerOf<M>> {
+  return (await send(method, args[0] as HostArgs | undefined, undefined)) as AnswerOf<M>;
+}
+
 export async function callHost<T>(plan: HostCallPlan<T>): Promise<T> {
   const mode = plan.mode ?? 'guard';
-  if (mode === 'noGuard') return plan.decode(await hostChannel().invokeMethod(plan.method, plan.args), plan.method);
+  const options = plan.timeoutMs === undefined ? undefined : { timeoutMs: plan.timeoutMs };
+  if (mode === 'noGuard') return plan.decode(await send(plan.method, plan.args, options), plan.method);
   try {
-    const answer = await hostChannel().invokeMethod(plan.method, plan.args);
+    const answer = await send(plan.method, plan.args, options);
     return plan.decode(answer, plan.method);
   } catch (e) {
+    if (plan.onTimeout !== undefined && isTimeout(e)) {
+      printHostFailure(plan.method, e);
+      return plan.onTimeout;
+    }
     if (mode === 'catchesAll' || isCaughtFailure(e)) {
       printHostFailure(plan.method, e);
       if (plan.logDefault) {
@@ -86,10 +127,10 @@ export async function callHost<T>(plan: HostCallPlan<T>): Promise<T> {
 }
 
 /** Starts a call without waiting; its failure is only printed. */
-export function fireAndForget(method: string, args?: HostArgs): void {
+export function fireAndForget<M extends HostMethod>(method: M, ...args: ArgsList<M>): void {
   let pending: Promise<JsonValue>;
   try {
-    pending = hostChannel().invokeMethod(method, args);
+    pending = hostChannel().invokeMethod(method, args[0] as HostArgs | undefined);
   } catch (e) {
     printHostFailure(method, e);
     return;

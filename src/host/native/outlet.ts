@@ -9,9 +9,9 @@ import { StoreCustomAttributes } from '../../models/market-visit/StoreCustomAttr
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TblStores } from '../../models/market-visit/TblStores';
 import { HostCallError } from '../HostChannel';
-import { hostChannel } from '../hostChannelRegistry';
 import { callHostInto, decimal } from './collect';
-import { callHost, fireAndForget, HostAnswerKindError, ignore, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
+import type { HostRequest } from '../hostMethods';
+import { callHost, fireAndForget, HostAnswerKindError, ignore, invokeHost, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
 import { objectListUnder, pushOptions, readMenuNames, readOptionMap, type OptionMap } from './outletAnswers';
 
 /** Activity ids that count as check-in and as check-out. */
@@ -21,11 +21,11 @@ const CHECK_OUT_IDS = '2825,6239,8509';
 export const CHECK_IN_MODULE_ID = 55;
 export const CHECK_OUT_MODULE_ID = 56;
 
-function optionMap(method: string, args?: Record<string, string | number[] | (number | null)[]>): Promise<OptionMap | null> {
-  return callHost<OptionMap | null>({ method, args, decode: readOptionMap, fallback: null });
+function optionMap(request: HostRequest<'store_option_data' | 'store_option_data_non_market' | 'store_option_data_non_market_tl'>): Promise<OptionMap | null> {
+  return callHost<OptionMap | null>({ ...request, decode: readOptionMap, fallback: null });
 }
 
-function submittedOptions(method: string, storeId: number): Promise<OptionDetails[]> {
+function submittedOptions(method: 'fetch_submitted_option_status' | 'fetch_submitted_nmwa_option_status', storeId: number): Promise<OptionDetails[]> {
   return callHostInto({ method, args: { storeId: decimal(storeId) }, mode: 'catchesAll' }, [] as OptionDetails[], pushOptions);
 }
 
@@ -97,7 +97,7 @@ export const outletMethods = {
   },
 
   getStoreOptionList: (): Promise<OptionMap | null> => {
-    return optionMap('store_option_data');
+    return optionMap({ method: 'store_option_data' });
   },
 
   fetchSubmittedOptionStatus: (storeId: number): Promise<OptionDetails[]> => {
@@ -130,7 +130,7 @@ export const outletMethods = {
     const method = 'check_in_check_out';
     let answer;
     try {
-      answer = await hostChannel().invokeMethod(method, { storeId: decimal(storeId) });
+      answer = await invokeHost(method, { storeId: decimal(storeId) });
     } catch (e) {
       if (e instanceof HostCallError && e.kind === 'error') {
         printHostFailure(method, e);
@@ -189,12 +189,12 @@ export const outletMethods = {
   },
 
   getNonMarketStoreOptionList: (): Promise<OptionMap | null> => {
-    return optionMap('store_option_data_non_market', { menuName: '', activityType: '3', storeIdList: 'null' });
+    return optionMap({ method: 'store_option_data_non_market', args: { menuName: '', activityType: '3', storeIdList: 'null' } });
   },
 
   /** An outlet without an id gives an entry without a value. */
   getNonMarketTLStoreOptionList: (storeIds: readonly (number | null)[]): Promise<OptionMap | null> => {
-    return optionMap('store_option_data_non_market_tl', { storeIds: [...storeIds] });
+    return optionMap({ method: 'store_option_data_non_market_tl', args: { storeIds: [...storeIds] } });
   },
 
   fetchSubmittedNmwaOptionStatus: (storeId: number): Promise<OptionDetails[]> => {

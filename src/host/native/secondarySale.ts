@@ -8,14 +8,15 @@ import { SecSaleSummaryItems } from '../../models/secondary-sale/SecSaleSummaryI
 import { callHost, eachObject, jsonArray, jsonObject, realNumber, text, truth, wholeNumber } from './hostCall';
 import { nativeHooks } from './nativeHooks';
 import { readStatusDates } from './statusMap';
+import type { HostRequest } from '../hostMethods';
 
 /** The project settings record in the form the host takes. */
 export interface ProjectJson {
   toJsonNew(): JsonObject;
 }
 
-function lines(method: string, args: Record<string, number | string | null>): Promise<SecondarySale[]> {
-  return callHost({ method, args, decode: (a, m) => eachObject(jsonArray(a, m), m, SecondarySale.fromJson), fallback: [], mode: 'catchesAll' });
+function lines(request: HostRequest<'fetch_no_order_transaction' | 'restore_old_secondary_sales_data'>): Promise<SecondarySale[]> {
+  return callHost<SecondarySale[]>({ ...request, decode: (a, m) => eachObject(jsonArray(a, m), m, SecondarySale.fromJson), fallback: [], mode: 'catchesAll' });
 }
 
 /** "3:17": the order code and the order index to continue from; a part that does not parse reads 0. */
@@ -41,7 +42,7 @@ export const secondarySaleMethods = {
   },
 
   fetchNoOrderSecondaryTransaction: (storeId: number, userId: number, projectId: number, planId: number | null): Promise<SecondarySale[]> => {
-    return lines('fetch_no_order_transaction', { storeId, userId, projectId, distributorId: 0, planId: planId ?? 0 });
+    return lines({ method: 'fetch_no_order_transaction', args: { storeId, userId, projectId, distributorId: 0, planId: planId ?? 0 } });
   },
 
   /** planId goes without a value when the outlet has no plan. */
@@ -68,13 +69,9 @@ export const secondarySaleMethods = {
     orderCode: number,
     planId: number | null,
   ): Promise<SecondarySale[]> {
-    return lines('restore_old_secondary_sales_data', {
-      storeId,
-      distributorId,
-      projectDetails: JSON.stringify(project.toJsonNew()),
-      orderType,
-      orderCode,
-      planId: planId ?? 0,
+    return lines({
+      method: 'restore_old_secondary_sales_data',
+      args: { storeId, distributorId, projectDetails: JSON.stringify(project.toJsonNew()), orderType, orderCode, planId: planId ?? 0 },
     });
   },
 

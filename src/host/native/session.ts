@@ -42,7 +42,18 @@ export function parseProjectStatus(answerText: string): ReadonlyMap<number, stri
   return projectStatusFromObject(o);
 }
 
-const truthCall = (method: string) => callHost({ method, decode: truth, fallback: false });
+type TruthCallMethod =
+  | 'reinitialize_app'
+  | 'update_app'
+  | 'logout'
+  | 'clean_data'
+  | 'check_unsent_data_while_login'
+  | 'check_domain_verification'
+  | 'setup_deepLink'
+  | 'goto_settings'
+  | 'open_setting'
+  | 'request_camera_mic_permission';
+const truthCall = (method: TruthCallMethod) => callHost({ method, decode: truth, fallback: false });
 
 /** Ids of newUiProjectIds that can name a project row. */
 function projectIdsOf(list: string): number[] {
