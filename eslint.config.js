@@ -1,17 +1,72 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const root = import.meta.dirname;
+
+// The lint config test's small tree: it mirrors the repository's folders, so the
+// layer blocks below apply to it as to the real tree.
+const LINT_FIXTURES = 'test/lint/fixtures';
+
+// Bottom up: a folder of src/ may import its own row and the rows below, never a row above.
+const LAYERS = [
+  ['core', 'platform', 'config'],
+  ['models'],
+  ['host', 'database', 'networking'],
+  ['ui'],
+  ['features', 'rewards'],
+  ['app'],
+];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts'];
+
+// Calls up the layers go through seams the start-up fills (core/coreHost.ts,
+// host/hostChannelRegistry.ts, wired in app/wireHost.ts), never through an import.
+function layerZones() {
+  return LAYERS.slice(0, -1).map((row, i) => {
+    const above = LAYERS.slice(i + 1).flat();
+    return {
+      target: row.map((dir) => `src/${dir}`),
+      from: above.map((dir) => `src/${dir}`),
+      message: `${row.join(', ')} sit below ${above.join(', ')}: reach an upper layer through a seam wired at start-up.`,
+    };
+  });
+}
+
+const SIM_ZONE = {
+  target: 'src',
+  from: 'sim',
+  message: 'The stand-ins never ship: only tests, benchmarks, harness pages and the development start-up use sim/.',
+};
+
+/** The layer rule for the tree at `dir` (the repository, or the fixture tree). */
+function layerBlocks(dir) {
+  const base = dir ? `${root}/${dir}` : root;
+  const under = (pattern) => (dir ? `${dir}/${pattern}` : pattern);
+  /** @type {(zones: object[]) => import('eslint').Linter.RulesRecord} */
+  const rule = (zones) => ({ 'import-x/no-restricted-paths': ['error', { basePath: base, zones }] });
+  return [
+    { files: [under('src/**/*.{ts,tsx}')], rules: rule([...layerZones(), SIM_ZONE]) },
+    // devHost installs the simulated host in development.
+    { files: [...TEST_FILES.map(under), under('src/app/devHost.ts')], rules: rule(layerZones()) },
+    // The entry point wires every layer together.
+    { files: [under('src/main.tsx')], rules: rule([SIM_ZONE]) },
+  ];
+}
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-sim/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'scripts/**', 'public/**', '.ci/**'] },
+  {
+    ignores: ['dist/**', 'dist-sim/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'scripts/**', 'public/**', '.ci/**', `${LINT_FIXTURES}/**`],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      parserOptions: { projectService: true, tsconfigRootDir: root },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     rules: {
@@ -20,13 +75,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
     },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      // Without a parser for .ts/.tsx, import-x reads only .js files and follows no import of a TS one.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: `${root}/tsconfig.json`,
+        }),
+      ],
     },
   },
+  ...layerBlocks(''),
+  ...layerBlocks(LINT_FIXTURES),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'],
     rules: {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocContext, type ProviderEntry } from './blocContext';
 import type { CubitClass, CubitLike } from './Cubit';
 
@@ -25,49 +25,68 @@ type ProvideOptions<C extends CubitLike<unknown>> =
 
 export type BlocProviderProps<C extends CubitLike<unknown>> = ProvideOptions<C> & { readonly children?: ReactNode };
 
-interface Owned {
-  cubit: CubitLike<unknown> | null;
-  mounted: boolean;
+type Create = () => CubitLike<unknown>;
+
+/** The Cubit a provider makes: created on first read, closed once the provider is gone for good. */
+class CubitOwner {
+  private cubit: CubitLike<unknown> | null = null;
+  private mounted = false;
+
+  constructor(private create: Create | undefined) {}
+
+  /** A lazy Cubit not read yet is made by the latest `create` the provider was given. */
+  offer(create: Create | undefined): void {
+    this.create = create;
+  }
+
+  get created(): boolean {
+    return this.cubit !== null;
+  }
+
+  read(): CubitLike<unknown> {
+    if (!this.cubit && this.create) this.cubit = this.create();
+    if (!this.cubit) throw new Error('BlocProvider has neither create nor value');
+    return this.cubit;
+  }
+
+  /** Marks the provider mounted; the returned cleanup closes the Cubit unless it mounts again. */
+  mount(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+      // Deferred: a remount in the same commit (strict mode) keeps the Cubit.
+      queueMicrotask(() => {
+        if (this.mounted || !this.cubit) return;
+        const cubit = this.cubit;
+        this.cubit = null;
+        void cubit.close();
+      });
+    };
+  }
 }
 
 export function BlocProvider<C extends CubitLike<unknown>>(props: BlocProviderProps<C>): ReactNode {
   const parent = useContext(BlocContext);
-  const owned = useRef<Owned>({ cubit: null, mounted: false });
-  const createRef = useRef(props.create);
-  createRef.current = props.create;
-  const { value, type, lazy } = props;
+  const { value, type, lazy, create } = props;
+  const [owner] = useState(() => new CubitOwner(create));
+
+  useLayoutEffect(() => owner.offer(create), [owner, create]);
 
   const entry = useMemo<ProviderEntry>(() => {
-    const read = (): CubitLike<unknown> => {
-      if (value) return value;
-      const make = createRef.current;
-      if (!owned.current.cubit && make) owned.current.cubit = make();
-      if (!owned.current.cubit) throw new Error('BlocProvider has neither create nor value');
-      return owned.current.cubit;
-    };
+    const read = (): CubitLike<unknown> => value ?? owner.read();
     return {
       read,
-      holds: (wanted) => (value ? value instanceof wanted : type && !owned.current.cubit ? isSameOrSubclass(type, wanted) : read() instanceof wanted),
+      holds: (wanted) => (value ? value instanceof wanted : type && !owner.created ? isSameOrSubclass(type, wanted) : read() instanceof wanted),
       parent,
     };
-  }, [value, type, parent]);
+  }, [value, type, parent, owner]);
 
-  if (lazy === false && !value) entry.read();
+  // An eager provider makes its Cubit once mounted, whether or not anything below reads it.
+  useLayoutEffect(() => {
+    if (lazy === false && !value) owner.read();
+  }, [lazy, value, owner]);
 
-  useEffect(() => {
-    const state = owned.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-      // Deferred: a remount in the same commit (strict mode) keeps the Cubit.
-      queueMicrotask(() => {
-        if (state.mounted || !state.cubit) return;
-        const cubit = state.cubit;
-        state.cubit = null;
-        void cubit.close();
-      });
-    };
-  }, []);
+  useEffect(() => owner.mount(), [owner]);
 
   return <BlocContext.Provider value={entry}>{props.children}</BlocContext.Provider>;
 }

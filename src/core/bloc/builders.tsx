@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useResolvedCubit } from './blocContext';
 import type { CubitClass, CubitLike, StateOf } from './Cubit';
 import { useFilteredState, type StateCondition } from './hooks';
@@ -49,22 +49,34 @@ export function BlocConsumer<C extends CubitLike<unknown>>(props: BlocConsumerPr
   return props.builder(state);
 }
 
+/** Tells a listener each later state that passes its condition, never the same state twice. */
+class StateListener<S> {
+  private listener: ((state: S) => void) | undefined;
+  private when: StateCondition<S> | undefined;
+
+  constructor(private previous: S) {}
+
+  use(listener: (state: S) => void, when: StateCondition<S> | undefined): void {
+    this.listener = listener;
+    this.when = when;
+  }
+
+  readonly deliver = (current: S): void => {
+    if (current === this.previous) return;
+    const pass = !this.when || this.when(this.previous, current);
+    this.previous = current;
+    if (pass) this.listener?.(current);
+  };
+}
+
 function useStateListener<S>(cubit: CubitLike<S>, listener: (state: S) => void, when: StateCondition<S> | undefined): void {
-  const latest = useRef({ listener, when });
-  latest.current = { listener, when };
   // The state the first render saw; kept across a strict-mode re-subscription so nothing is told twice.
-  const track = useMemo(() => ({ previous: cubit.state }), [cubit]);
+  const track = useMemo(() => new StateListener(cubit.state), [cubit]);
+  useLayoutEffect(() => track.use(listener, when), [track, listener, when]);
   useEffect(() => {
-    const deliver = (current: S) => {
-      if (current === track.previous) return;
-      const { listener: call, when: test } = latest.current;
-      const pass = !test || test(track.previous, current);
-      track.previous = current;
-      if (pass) call(current);
-    };
-    const off = cubit.subscribe(deliver);
+    const off = cubit.subscribe(track.deliver);
     // A child's effect runs before this one and may already have emitted.
-    deliver(cubit.state);
+    track.deliver(cubit.state);
     return off;
   }, [cubit, track]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { equalsByFields } from '../equality';
 import { useResolvedCubit } from './blocContext';
 import type { CubitClass, CubitLike, StateOf } from './Cubit';
@@ -43,31 +43,44 @@ export function useCubitSelector<C extends CubitLike<unknown>, T>(type: CubitCla
 
 export type StateCondition<S> = (previous: S, current: S) => boolean;
 
+/** States a builder shows: only those that pass the condition against the state before them. */
+class FilteredState<S> {
+  private previous: S;
+  private shown: S;
+  private when: StateCondition<S> | undefined;
+
+  constructor(private readonly cubit: CubitLike<S>) {
+    this.previous = cubit.state;
+    this.shown = cubit.state;
+  }
+
+  setCondition(when: StateCondition<S> | undefined): void {
+    this.when = when;
+  }
+
+  private take(current: S): boolean {
+    if (current === this.previous) return false;
+    const pass = !this.when || this.when(this.previous, current);
+    this.previous = current;
+    if (pass) this.shown = current;
+    return pass;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const off = this.cubit.subscribe((s) => {
+      if (this.take(s)) onChange();
+    });
+    if (this.take(this.cubit.state)) onChange();
+    return off;
+  };
+
+  readonly snapshot = (): S => this.shown;
+}
+
 /** State shown by a builder: only states that pass `when` (against the state before them). */
 export function useFilteredState<S>(cubit: CubitLike<S>, when: StateCondition<S> | undefined): S {
-  const whenRef = useRef(when);
-  whenRef.current = when;
-  const store = useMemo(() => {
-    let previous = cubit.state;
-    let shown = cubit.state;
-    const take = (current: S): boolean => {
-      if (current === previous) return false;
-      const test = whenRef.current;
-      const pass = !test || test(previous, current);
-      previous = current;
-      if (pass) shown = current;
-      return pass;
-    };
-    return {
-      subscribe: (onChange: () => void) => {
-        const off = cubit.subscribe((s) => {
-          if (take(s)) onChange();
-        });
-        if (take(cubit.state)) onChange();
-        return off;
-      },
-      snapshot: () => shown,
-    };
-  }, [cubit]);
+  const store = useMemo(() => new FilteredState(cubit), [cubit]);
+  // Layout effects run before the store is subscribed, so the first state taken already meets `when`.
+  useLayoutEffect(() => store.setCondition(when), [store, when]);
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { browserHistory, type HistoryPort } from './historyPort';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorState, type PageEntry, type RouteTable, type WillPopGuard } from './NavigatorState';
@@ -33,9 +33,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
   );
   const historyProp = props.history;
 
-  useLayoutEffect(() => {
-    navigator.onExitRequested = onExitRequested;
-  }, [navigator, onExitRequested]);
+  useLayoutEffect(() => navigator.setExitHandler(onExitRequested), [navigator, onExitRequested]);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
@@ -84,9 +82,9 @@ export function useRouteArgs<T = unknown>(): T | undefined {
 export function useWillPop(guard: WillPopGuard): void {
   const navigator = useNavigator();
   const { entry } = usePage('useWillPop');
-  const latest = useRef(guard);
-  latest.current = guard;
-  useEffect(() => navigator.addGuard(entry.key, () => latest.current()), [navigator, entry.key]);
+  // Registered once per page; the guard of the latest render is the one that answers.
+  const ask = useEffectEvent(guard);
+  useEffect(() => navigator.addGuard(entry.key, () => ask()), [navigator, entry.key]);
 }
 
 export function WillPopScope(props: { readonly onWillPop: WillPopGuard; readonly children?: ReactNode }): ReactNode {

@@ -73,6 +73,11 @@ export class NavigatorState {
     this.stack = [this.makePage(this.route(options.initialRoute, options.initialArgs), () => undefined)];
   }
 
+  /** The host's handler, which may change from one render to the next. */
+  setExitHandler(handler: (() => void) | undefined): void {
+    this.onExitRequested = handler;
+  }
+
   /** The pages from the bottom up; a new array after each change. */
   get pages(): readonly PageEntry[] {
     return this.stack;

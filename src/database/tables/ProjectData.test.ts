@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Project } from '../../models/sync/Project';
+import { Project, PROJECT_FIELDS, projectKey } from '../../models/sync/Project';
+import { SCHEMAS } from '../schema/index';
 import { ProjectData } from './ProjectData';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
 
@@ -22,6 +23,10 @@ function project(projectId: number, extra: Record<string, unknown> = {}): Projec
 }
 
 describe('ProjectData', () => {
+  it('takes the project record\'s fields in the column order of its table', () => {
+    expect(PROJECT_FIELDS.map(projectKey)).toEqual(SCHEMAS.ProjectData.columns.map((c) => c.name));
+  });
+
   it('stores a project column for column and reads it back as the table reader builds it', async () => {
     const db = await freshDatabase();
     const p = project(324);

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json';
-import { SCHEMAS } from '../../database/schema/index';
 import { Project, PROJECT_FIELDS, projectKey } from './Project';
 
 const FLAGS = { manadatoryProductCode: false, checkProductCode: false, allowDuplicate: false };
 
 describe('Project', () => {
-  it('declares its fields in the column order of the project table', () => {
-    expect(PROJECT_FIELDS.map(projectKey)).toEqual(SCHEMAS.ProjectData.columns.map((c) => c.name));
-  });
-
   it('reads a server record, keeping capitalised keys and coding truth values as 1/0', () => {
     const p = Project.fromJson({
       ...FLAGS,

@@ -1,0 +1,39 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The repository's own eslint.config.js over a small tree that mirrors src/ and sim/.
+const root = path.resolve(import.meta.dirname, '../..');
+const FIXTURES = 'test/lint/fixtures';
+
+const CASES: [file: string, rules: string[]][] = [
+  ['src/core/cycleA.ts', ['import-x/no-cycle']],
+  ['src/core/cycleB.ts', ['import-x/no-cycle']],
+  ['src/core/upward.ts', ['import-x/no-restricted-paths']],
+  ['src/app/shell.ts', []],
+  ['src/ui/usesSim.ts', ['import-x/no-restricted-paths']],
+  ['src/app/devHost.ts', []],
+];
+
+describe('lint config', { timeout: 60_000 }, () => {
+  const reported = new Map<string, string[]>();
+
+  beforeAll(async () => {
+    // The main run ignores the fixture tree; here it is linted on purpose.
+    const eslint = new ESLint({ cwd: root, ignore: false, cache: false });
+    const results = await eslint.lintFiles(CASES.map(([file]) => path.join(FIXTURES, file)));
+    for (const r of results) {
+      const file = path.relative(path.join(root, FIXTURES), r.filePath);
+      reported.set(file, r.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`));
+    }
+  });
+
+  it.each(CASES)('%s reports %j', (file, rules) => {
+    expect(reported.get(file)).toEqual(rules);
+  });
+
+  it('keeps the fixture tree out of the main run', async () => {
+    const eslint = new ESLint({ cwd: root });
+    expect(await eslint.isPathIgnored(path.join(FIXTURES, 'src/core/cycleA.ts'))).toBe(true);
+  });
+});
