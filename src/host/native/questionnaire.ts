@@ -6,7 +6,7 @@ import { QuestionDetail } from '../../models/questionnaire/QuestionDetail';
 import { StoreActivityList } from '../../models/questionnaire/StoreActivityList';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { objectAt } from '../../models/record';
-import { required } from '../../models/required';
+import { requireValue as required } from '../../models/record';
 import { callHostInto, decimal } from './collect';
 import { callHost, eachObject, jsonArray, jsonObject, truth, wholeNumber } from './hostCall';
 

@@ -1,5 +1,5 @@
 import { read, type JsonMap, type JsonObject } from '../../core/json';
-import { required } from '../required';
+import { requireValue as required } from '../record';
 
 export const BEAT_PLAN_CONFIG_KEYS = [
   'projectId',

@@ -1,5 +1,5 @@
 import { read, type JsonMap } from '../../core/json';
-import { required } from '../required';
+import { requireValue as required } from '../record';
 
 /** A custom-field definition offered when a SKU is added to an order under approval. */
 export interface DynamicCustomFieldAttribute {

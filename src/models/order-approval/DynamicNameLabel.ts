@@ -1,5 +1,5 @@
 import { read, type JsonMap } from '../../core/json';
-import { required } from '../required';
+import { requireValue as required } from '../record';
 
 /** The host's display labels for one client firm's order approval. */
 export interface DynamicNameLabel {

@@ -1,5 +1,5 @@
 import { read, type JsonMap } from '../../core/json';
-import { required } from '../required';
+import { requireValue as required } from '../record';
 
 export const CREDIT_PROFILE_KEYS = [
   'totalCrLimit',

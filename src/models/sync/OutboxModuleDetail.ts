@@ -1,5 +1,5 @@
 import { asObj, read, type JsonMap } from '../../core/json';
-import { required } from '../required';
+import { requireValue as required } from '../record';
 
 /** Unsent records of one module on one date. */
 export interface UnsyncDataDetail {
