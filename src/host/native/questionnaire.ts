@@ -168,7 +168,7 @@ export const questionnaireMethods = {
       new Map<number, CompleteActivity[]>(),
       (a, m, out) => {
         for (const [key, value] of Object.entries(jsonObject(a, m))) {
-          if (!/^[-+]?\d+$/.test(key.trim())) throw new Error(`${m}: answer-set id ${key} is not a whole number`);
+          if (!/^[-+]?\d+$/.test(key.trim())) throw new Error(`${m}: an answer-set id is not a whole number`);
           if (!Array.isArray(value)) continue;
           out.set(Number.parseInt(key, 10), eachObject(value, key, CompleteActivity.fromJson));
         }
