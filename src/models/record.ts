@@ -86,7 +86,7 @@ type ValueOf<D> = D extends FieldKind
 
 type Filled<D> = D extends { readonly required: true } ? true : D extends { readonly default: unknown } ? true : false;
 
-/** A record of the shape: a field without a default and not required may be empty (null). */
+/** The record a shape declares: a field without a default and not required may be empty (null). */
 export type RecordOf<S extends RecordShape> = {
   -readonly [F in keyof S]: Filled<S[F]> extends true ? ValueOf<S[F]> : ValueOf<S[F]> | null;
 };
