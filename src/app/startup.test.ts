@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SimulatedHost } from '../../sim/host/SimulatedHost';
 import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
 import { LocalSupportChat } from '../platform/chat/SupportChat';
+import { UserDetail } from '../models/login/UserDetail';
 import { reportFrameworkError } from './errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS, type StartupDeps } from './startup';
 
@@ -118,5 +119,14 @@ describe('start-up', () => {
       ['FlutterError ', 'Error: boom\nat x'],
       ['FlutterError ', 'TypeError: late failure'],
     ]);
+  });
+
+  it('writes a record that failed to read to the debug log by field and kind, never with its value', async () => {
+    const h = harness();
+    await runStartup(h.deps);
+    const failed = Promise.resolve().then(() => UserDetail.fromJson({ userId: 3, pinPassword: 4711 }));
+    await failed.catch((e: unknown) => h.fire().onRejection?.(e));
+    expect(h.debug).toEqual([['FlutterError ', 'JsonFormatError: "pinPassword": expected a text, got a number']]);
+    expect(JSON.stringify([h.debug, h.printed])).not.toContain('4711');
   });
 });

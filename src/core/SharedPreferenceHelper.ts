@@ -5,6 +5,7 @@ import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValu
 import type { RsaCipherFactory } from '../platform/Rsa';
 import { fetchAssetText, type AssetTextLoader } from './assetText';
 import { CredentialCipher } from './CredentialCipher';
+import { parseJson } from './json';
 import { PreferenceStore } from './PreferenceStore';
 
 /** The module's namespace in the shared store (the rewards plugin has its own). */
@@ -122,7 +123,7 @@ export class SharedPreferenceHelper {
   setAppUIConfig = (model: JsonEncodable): void => void this.prefs.setString('appUIConfig', JSON.stringify(model.toJson()));
   /** Nothing stored decodes "{}": a model with every field absent, not the default theme. */
   getAppUIConfig<T>(fromJson: (json: Record<string, unknown>) => T): T {
-    const decoded: unknown = JSON.parse(this.str('appUIConfig', '{}'));
+    const decoded = parseJson(this.str('appUIConfig', '{}'), 'appUIConfig');
     if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new TypeError('preference "appUIConfig" is not a JSON object');
     }

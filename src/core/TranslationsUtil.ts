@@ -1,5 +1,6 @@
 import { fetchAssetText, type AssetTextLoader } from './assetText';
 import { coreHost } from './coreHost';
+import { parseJson } from './json';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 
 export interface AppLocale {
@@ -71,7 +72,7 @@ export class TranslationsUtil {
 function parseTranslations(text: string, path: string): ReadonlyMap<string, unknown> {
   let decoded: unknown;
   try {
-    decoded = JSON.parse(text);
+    decoded = parseJson(text, path);
   } catch {
     throw new TranslationFileError(`${path} is not JSON`);
   }

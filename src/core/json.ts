@@ -7,21 +7,43 @@
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
+/**
+ * A value of the wrong kind. The text names the field and the two kinds only: the rejected value
+ * may be a password or a PIN, and these texts reach the console and the host's debug log.
+ */
 export class JsonFormatError extends Error {
+  /** The kind of the rejected value ("a number", "nothing", …); never the value itself. */
+  readonly got: string;
+
   constructor(
     readonly field: string,
     readonly expected: string,
-    readonly actual: unknown,
+    rejected: unknown,
+    got: string = kindName(rejected),
   ) {
-    super(`"${field}": expected ${expected}, got ${describe(actual)}`);
+    super(`"${field}": expected ${expected}, got ${got}`);
     this.name = 'JsonFormatError';
+    this.got = got;
   }
 }
 
-function describe(v: unknown): string {
-  if (v === null) return 'null';
+/** The kind of a value in the words of the error texts. */
+export function kindName(v: unknown): string {
+  if (v === null || v === undefined) return 'nothing';
   if (Array.isArray(v)) return 'a list';
-  return typeof v === 'object' ? 'an object' : `${typeof v} ${JSON.stringify(v)}`;
+  switch (typeof v) {
+    case 'number':
+    case 'bigint':
+      return 'a number';
+    case 'string':
+      return 'a text';
+    case 'boolean':
+      return 'a truth value';
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof v}`;
+  }
 }
 
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -77,11 +99,11 @@ export const read = {
   },
 };
 
-/** Parses text as JSON; a syntax error becomes a JsonFormatError naming `field`. */
+/** Parses text as JSON; a syntax error becomes a JsonFormatError naming `field`, never echoing the text. */
 export function parseJson(text: string, field = 'answer'): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new JsonFormatError(field, 'JSON text', text.length > 60 ? `${text.slice(0, 60)}…` : text);
+    throw new JsonFormatError(field, 'JSON text', null, 'text that does not parse');
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../core/json';
+import { parseJson, type JsonValue } from '../core/json';
 /*
  * The message protocol between the module and the native host over the
  * WebView bridge.
@@ -88,7 +88,7 @@ export function decodeMessage(raw: unknown): Decoded {
   let value: unknown;
   try {
     // An object handed over directly goes through JSON too, so only JSON values get in.
-    value = JSON.parse(typeof raw === 'string' ? raw : (JSON.stringify(raw) ?? 'undefined'));
+    value = parseJson(typeof raw === 'string' ? raw : (JSON.stringify(raw) ?? 'undefined'), 'message');
   } catch {
     return bad('not JSON');
   }

@@ -1,84 +1,271 @@
-// Field tables for the flat records that cross the host channel. Each record
-// is described once (field, wire key, kind) so reading and writing cannot
-// drift apart, and wire keys stay spelled exactly as the host spells them.
+// One declaration per record: its fields in order, each with its wire key (spelled exactly as the
+// host or the server spells it, misspellings kept), its kind, whether it is required, its default
+// when missing and its table column where the record is also a row. The codec built from it reads
+// and writes the JSON forms (host and REST) and the row form, so the forms cannot drift apart.
 
-import { asBool, asInt, asNum, asStr, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
+import { asBool, asInt, asList, asNum, asObj, asStr, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
 
-export type FieldKind = 'int' | 'num' | 'str' | 'bool' | 'json';
+/**
+ * int: whole number; num: real number; str: text; bool: truth value; flag: a truth value held as 1 or 0;
+ * decimal: a real number or its decimal text; wholeText: a whole number or its decimal text (both held as
+ * numbers: some hosts send numbers as texts); json: any value carried unread; objects: a list of objects
+ * carried unread.
+ */
+export type FieldKind = 'int' | 'num' | 'str' | 'bool' | 'flag' | 'decimal' | 'wholeText' | 'json' | 'objects';
 
 interface KindTypes {
   int: number;
   num: number;
   str: string;
   bool: boolean;
+  flag: number;
+  decimal: number;
+  wholeText: number;
   json: JsonValue;
+  objects: JsonObject[];
 }
 
-/** A field is its kind (wire key = field name) or [wire key, kind]. */
-export type FieldDef = FieldKind | readonly [string, FieldKind];
-export type RecordShape = Readonly<Record<string, FieldDef>>;
-
-type KindOf<D> = D extends readonly [string, infer K] ? K : D;
-
-/** A record of the shape: every field may be empty (null). */
-export type RecordOf<S extends RecordShape> = {
-  -readonly [F in keyof S]: KindOf<S[F]> extends FieldKind ? KindTypes[KindOf<S[F]>] | null : never;
+const EXPECTED: Readonly<Record<FieldKind | 'record' | 'list', string>> = {
+  int: 'a whole number',
+  num: 'a number',
+  str: 'a text',
+  bool: 'a truth value',
+  flag: 'a truth value',
+  decimal: 'a number or its decimal text',
+  wholeText: 'a whole number or its decimal text',
+  json: 'a value',
+  objects: 'a list',
+  record: 'an object',
+  list: 'a list',
 };
 
-function keyOf(field: string, def: FieldDef): string {
-  return typeof def === 'string' ? field : def[0];
+interface FieldOptions<V> {
+  /** Wire key when it differs from the field name; null keeps the field out of the JSON forms. */
+  readonly key?: string | null;
+  /** A missing or null value fails the read. */
+  readonly required?: boolean;
+  /** Taken when the value is missing, on reading and on writing (a new record leaves it empty). */
+  readonly default?: V | Readonly<V>;
+  /** Column of the row form (the wire key unless given); null: not stored. */
+  readonly column?: string | null;
+  /** The table assigns the column: read from rows, never written to them. */
+  readonly generated?: boolean;
+  /** false: read from JSON but never written to it. */
+  readonly write?: boolean;
+  /** false: left out of the host form. */
+  readonly host?: boolean;
+  /** Set only by the JSON reader: the row reader and new records leave it empty. */
+  readonly jsonOnly?: boolean;
+  /** Reader of the JSON value where the kind's own reader does not fit the wire. */
+  readonly read?: (v: unknown, key: string) => V | null;
+  /** Reader of the stored value where the kind's own reader does not fit the column. */
+  readonly readRow?: (v: unknown, column: string) => V | null;
 }
 
-function kindOf(def: FieldDef): FieldKind {
-  return typeof def === 'string' ? def : def[1];
+type ScalarDecl = { [K in FieldKind]: FieldOptions<KindTypes[K]> & { readonly kind: K } }[FieldKind];
+interface NestedDecl extends FieldOptions<unknown> {
+  readonly kind: 'record' | 'list';
+  readonly of: RecordCodec<unknown>;
 }
 
-export function readField(kind: FieldKind, v: unknown, key: string): JsonValue {
-  switch (kind) {
+/** A field is its kind (wire key = field name), [wire key, kind], or a full declaration. */
+export type FieldDef = FieldKind | readonly [string, FieldKind] | ScalarDecl | NestedDecl;
+export type RecordShape = Readonly<Record<string, FieldDef>>;
+
+type ValueOf<D> = D extends FieldKind
+  ? KindTypes[D]
+  : D extends readonly [string, infer K extends FieldKind]
+    ? KindTypes[K]
+    : D extends { readonly kind: 'record'; readonly of: RecordCodec<infer T> }
+      ? T
+      : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T> }
+        ? T[]
+        : D extends { readonly kind: infer K extends FieldKind }
+          ? KindTypes[K]
+          : never;
+
+type Filled<D> = D extends { readonly required: true } ? true : D extends { readonly default: unknown } ? true : false;
+
+/** The record a shape declares: a field without a default and not required may be empty (null). */
+export type RecordOf<S extends RecordShape> = {
+  -readonly [F in keyof S]: Filled<S[F]> extends true ? ValueOf<S[F]> : ValueOf<S[F]> | null;
+};
+
+/** The same fields, every one of them allowed to be empty. */
+export type LooseRecordOf<S extends RecordShape> = { -readonly [F in keyof S]: ValueOf<S[F]> | null };
+
+/** One field as the codec uses it. */
+export interface FieldInfo {
+  readonly name: string;
+  readonly key: string | null;
+  readonly kind: FieldKind | 'record' | 'list';
+  readonly column: string | null;
+  readonly decl: FieldOptions<unknown> & { readonly of?: RecordCodec<unknown> };
+}
+
+export interface RecordCodec<T> {
+  readonly fields: readonly FieldInfo[];
+  /** Strict reader: a value of another kind or a missing required key fails the whole record. */
+  fromJson(m: JsonMap): T;
+  /** Every written field under its wire key, in declared order (the REST form; flags as 1/0). */
+  toJson(r: T): JsonObject;
+  /** The form the host takes: fields marked `host: false` left out, flags as truth values. */
+  toHostJson(r: T): JsonObject;
+  /** A stored row, read by column name. */
+  fromRow(row: JsonMap): T;
+  /** The row to store, by column name; generated columns left out. */
+  toRow(r: T): Record<string, JsonValue>;
+  /** A new record: the given values, every other field empty. */
+  create(values?: Partial<Record<string, unknown>>): T;
+}
+
+/** The one check of a required value: missing or null fails like a value of the wrong kind. */
+export function requireValue<T>(value: T | null | undefined, field: string, expected: string): T {
+  if (value === null || value === undefined) throw new JsonFormatError(field, expected, null);
+  return value;
+}
+
+function isPair(def: FieldDef): def is readonly [string, FieldKind] {
+  return Array.isArray(def);
+}
+
+function infoOf(name: string, def: FieldDef): FieldInfo {
+  const decl: FieldInfo['decl'] & { kind: FieldInfo['kind'] } =
+    typeof def === 'string' ? { kind: def } : isPair(def) ? { kind: def[1], key: def[0] } : def;
+  const key = decl.key === undefined ? name : decl.key;
+  const column = decl.column === undefined ? key : decl.column;
+  return { name, key, kind: decl.kind, column, decl };
+}
+
+function readKind(f: FieldInfo, v: unknown, where: string): unknown {
+  if (f.decl.read) return f.decl.read(v, where);
+  switch (f.kind) {
     case 'int':
-      return asInt(v, key);
+      return asInt(v, where);
     case 'num':
-      return asNum(v, key);
+      return asNum(v, where);
     case 'str':
-      return asStr(v, key);
+      return asStr(v, where);
     case 'bool':
-      return asBool(v, key);
+      return asBool(v, where);
+    case 'flag': {
+      const b = asBool(v, where);
+      return b === null ? null : b ? 1 : 0;
+    }
+    case 'decimal': {
+      if (typeof v !== 'string') return asNum(v, where);
+      const n = v.trim() === '' ? NaN : Number(v);
+      if (!Number.isFinite(n)) throw new JsonFormatError(where, EXPECTED.decimal, v);
+      return n;
+    }
+    case 'wholeText':
+      if (typeof v !== 'string') return asInt(v, where);
+      if (!/^[+-]?\d+$/.test(v.trim())) throw new JsonFormatError(where, EXPECTED.wholeText, v);
+      return Number(v.trim());
     case 'json':
-      return v === undefined ? null : (v as JsonValue);
+      return v === undefined ? null : v;
+    case 'objects':
+      return readObjects(v, where, (e) => e as JsonObject);
+    case 'record': {
+      const o = asObj(v, where);
+      return o === null ? null : f.decl.of?.fromJson(o);
+    }
+    case 'list':
+      return readObjects(v, where, (e) => f.decl.of?.fromJson(e));
   }
 }
 
-/** Strict reader: a value of another kind fails the whole record; missing keys give empty fields. */
-export function readRecord<S extends RecordShape>(shape: S, m: JsonMap): RecordOf<S> {
-  const out: Record<string, JsonValue> = {};
-  for (const [field, def] of Object.entries(shape)) {
-    const key = keyOf(field, def);
-    out[field] = readField(kindOf(def), m[key], key);
+// SQLite hands back large whole numbers as bigint; within the safe range they are plain numbers.
+function rowNumber(v: unknown): unknown {
+  if (typeof v !== 'bigint') return v;
+  return v <= BigInt(Number.MAX_SAFE_INTEGER) && v >= BigInt(Number.MIN_SAFE_INTEGER) ? Number(v) : v;
+}
+
+function readStored(f: FieldInfo, v: unknown, column: string): unknown {
+  if (f.decl.readRow) return f.decl.readRow(v, column);
+  switch (f.kind) {
+    case 'int':
+    case 'flag':
+    case 'wholeText':
+      return asInt(rowNumber(v), column);
+    case 'num':
+    case 'decimal':
+      return asNum(rowNumber(v), column);
+    case 'bool':
+      return v === 0 || v === 1 ? v === 1 : asBool(v, column);
+    default:
+      return readKind(f, v, column);
   }
-  return out as RecordOf<S>;
 }
 
-/** Writes every field of the shape under its wire key, in shape order; empty fields as null. */
-export function writeRecord<S extends RecordShape>(shape: S, r: RecordOf<S>): JsonObject {
-  const out: JsonObject = {};
-  const values = r as Record<string, JsonValue | undefined>;
-  for (const [field, def] of Object.entries(shape)) out[keyOf(field, def)] = values[field] ?? null;
-  return out;
+// A list default is copied, so records never share one list.
+function fallback(f: FieldInfo): unknown {
+  const d = f.decl.default;
+  return Array.isArray(d) ? [...(d as unknown[])] : (d ?? null);
 }
 
-/** A record of the shape with every field empty. */
-export function emptyRecord<S extends RecordShape>(shape: S): RecordOf<S> {
-  const out: Record<string, null> = {};
-  for (const field of Object.keys(shape)) out[field] = null;
-  return out as RecordOf<S>;
+function filled(f: FieldInfo, v: unknown, where: string): unknown {
+  const value = v ?? fallback(f);
+  return f.decl.required ? requireValue(value, where, EXPECTED[f.kind]) : value;
 }
 
-/** The list under `key` read element by element; each element must be an object. Null when absent. */
-export function readObjects<T>(m: JsonMap, key: string, f: (e: JsonMap) => T): T[] | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw new JsonFormatError(key, 'a list', v);
-  return v.map((e, i) => f(objectAt(e, `${key}[${i}]`)));
+function written(f: FieldInfo, v: unknown, host: boolean): JsonValue {
+  const value = v ?? fallback(f);
+  if (f.kind === 'flag' && host) return value === 1;
+  if (value === null) return null;
+  const of = f.decl.of;
+  if (of && f.kind === 'record') return host ? of.toHostJson(value) : of.toJson(value);
+  if (of && f.kind === 'list') return (value as unknown[]).map((e) => (host ? of.toHostJson(e) : of.toJson(e)));
+  return value as JsonValue;
+}
+
+/** Builds the codec of a record from its declaration. */
+export function defineRecord<S extends RecordShape, R extends object = RecordOf<S>>(shape: S): RecordCodec<R> {
+  const fields = Object.entries(shape).map(([name, def]) => infoOf(name, def));
+  const writeJson = (r: R, host: boolean): JsonObject => {
+    const values = r as Record<string, unknown>;
+    const out: JsonObject = {};
+    for (const f of fields) {
+      if (f.key === null || f.decl.write === false || (host && f.decl.host === false)) continue;
+      out[f.key] = written(f, values[f.name], host);
+    }
+    return out;
+  };
+  return {
+    fields,
+    fromJson(m) {
+      const out: Record<string, unknown> = {};
+      for (const f of fields) out[f.name] = filled(f, f.key === null ? null : readKind(f, m[f.key], f.key), f.key ?? f.name);
+      return out as R;
+    },
+    toJson: (r) => writeJson(r, false),
+    toHostJson: (r) => writeJson(r, true),
+    fromRow(row) {
+      const out: Record<string, unknown> = {};
+      for (const f of fields) {
+        if (f.column === null || f.decl.jsonOnly) out[f.name] = null;
+        else out[f.name] = filled(f, readStored(f, row[f.column] ?? null, f.column), f.column);
+      }
+      return out as R;
+    },
+    toRow(r) {
+      const values = r as Record<string, unknown>;
+      const out: Record<string, JsonValue> = {};
+      for (const f of fields) if (f.column !== null && !f.decl.generated) out[f.column] = written(f, values[f.name], false);
+      return out;
+    },
+    create(values = {}) {
+      const out: Record<string, unknown> = {};
+      for (const f of fields) out[f.name] = f.decl.jsonOnly ? null : (values[f.name] ?? null);
+      return out as R;
+    },
+  };
+}
+
+/** The list read element by element; each element must be an object. Null when absent. */
+export function readObjects<T>(v: unknown, key: string, f: (e: JsonMap) => T): T[] | null {
+  const list = asList(v, key);
+  return list === null ? null : list.map((e, i) => f(objectAt(e, `${key}[${i}]`)));
 }
 
 /** The element as an object; any other kind fails the record. */
@@ -87,13 +274,9 @@ export function objectAt(e: unknown, where: string): JsonMap {
   throw new JsonFormatError(where, 'an object', e);
 }
 
-/** Objects of a list kept as JSON objects (custom-field maps and other records carried unread). */
-export function jsonObjects(m: JsonMap, key: string): JsonObject[] | null {
-  return readObjects(m, key, (e) => e as JsonObject);
-}
-
-/** Fails the record when one of `fields` is empty (a key the reader requires). */
-export function requireFields<R extends object>(r: R, fields: readonly (keyof R & string)[], keyOf: (f: string) => string = (f) => f): R {
-  for (const f of fields) if (r[f] === null || r[f] === undefined) throw new JsonFormatError(keyOf(f), 'a value', null);
-  return r;
+/** Drops absent fields so the encoded map carries only what the record holds. */
+export function compact<T extends Record<string, unknown>>(o: T): { [K in keyof T]: Exclude<T[K], undefined> } {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v;
+  return out as { [K in keyof T]: Exclude<T[K], undefined> };
 }

@@ -17,25 +17,6 @@ function wholeNumber(v: SqlValue, column: string): number | null {
   throw new JsonFormatError(column, 'a whole number', v);
 }
 
-function realNumber(v: SqlValue, column: string): number | null {
-  if (v === null) return null;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'bigint') return Number(v);
-  throw new JsonFormatError(column, 'a number', v);
-}
-
-function text(v: SqlValue, column: string): string | null {
-  if (v === null || typeof v === 'string') return v;
-  throw new JsonFormatError(column, 'a text', v);
-}
-
-// Declared INTEGER but holding a time text; whatever is stored comes back as text.
-function cutOffTime(v: SqlValue | undefined): string {
-  if (v === null) return 'null';
-  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint') return String(v);
-  return '';
-}
-
 async function firstFlag(sql: string, projectId: number): Promise<number> {
   try {
     const db = await DBProvider.db.database;
@@ -58,17 +39,7 @@ export class ProjectData {
 
   /** A stored row as a record; a value of the wrong kind fails the conversion. */
   static convertToObj(row: SqlRow): Project {
-    const out: Record<string, string | number | null> = {};
-    for (const d of PROJECT_FIELDS) {
-      const column = projectKey(d);
-      const v = row[column] ?? null;
-      if (d[0] === 'outletAssignToUser' || d[0] === 'flutterUIFlag') out[d[0]] = null;
-      else if (d[0] === 'projectCutOffTime') out[d[0]] = cutOffTime(v);
-      else if (d[1] === 'str') out[d[0]] = text(v, column);
-      else if (d[1] === 'num') out[d[0]] = realNumber(v, column);
-      else out[d[0]] = wholeNumber(v, column);
-    }
-    return out as Project;
+    return Project.fromRow(row);
   }
 
   /**
@@ -76,7 +47,10 @@ export class ProjectData {
    * the stored projects and reaches the caller.
    */
   static async insertProjectData(projects: readonly Project[], database: SqlDatabase): Promise<boolean> {
-    const rows = projects.map((p) => PROJECT_FIELDS.map((d): SqlValue => p[d[0]]));
+    const rows = projects.map((p) => {
+      const row = Project.toRow(p);
+      return COLUMNS.map((c): SqlValue => row[c] as SqlValue);
+    });
     await replaceTableRows(database, 'ProjectData', COLUMNS, rows);
     return true;
   }

@@ -1,14 +1,14 @@
 // Reading the host's saved expiry entries by SKU: each entry may come as an
 // object or as a JSON text holding the object.
 
-import type { JsonMap, JsonValue } from '../../core/json';
+import { parseJson, type JsonMap, type JsonValue } from '../../core/json';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 
 function entry(item: unknown): ProductExpireModel | null {
   let v = item;
   if (typeof v === 'string') {
     try {
-      v = JSON.parse(v) as unknown;
+      v = parseJson(v, 'expiry entry');
     } catch {
       return null;
     }
@@ -22,7 +22,7 @@ export function readExpiryMap(answer: JsonValue, out: Map<number, ProductExpireM
   if (typeof answer !== 'string') return;
   let o: unknown;
   try {
-    o = JSON.parse(answer) as unknown;
+    o = parseJson(answer, 'expiry map');
   } catch {
     return;
   }

@@ -1,7 +1,7 @@
 // Outlet traffic with the host: outlets added or modified in the host's
 // screens, activity options, check-in/check-out, store front, geo-fence.
 
-import { asNum, JsonFormatError, type JsonObject, type JsonValue } from '../../core/json';
+import { asNum, JsonFormatError, parseJson, type JsonObject, type JsonValue } from '../../core/json';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
@@ -140,7 +140,7 @@ export const outletMethods = {
     }
     const t = text(answer, method);
     if (t === '') return null;
-    const parsed: unknown = JSON.parse(t);
+    const parsed = parseJson(t, method);
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new JsonFormatError(method, 'a JSON object', parsed);
     return Object.keys(parsed).length === 0 ? null : CheckInCheckOutModel.fromJson(parsed as JsonObject);
   },

@@ -6,7 +6,7 @@ import { QuestionDetail } from '../../models/questionnaire/QuestionDetail';
 import { StoreActivityList } from '../../models/questionnaire/StoreActivityList';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { objectAt } from '../../models/record';
-import { required } from '../../models/required';
+import { requireValue as required } from '../../models/record';
 import { callHostInto, decimal } from './collect';
 import { callHost, eachObject, jsonArray, jsonObject, truth, wholeNumber } from './hostCall';
 
@@ -168,7 +168,7 @@ export const questionnaireMethods = {
       new Map<number, CompleteActivity[]>(),
       (a, m, out) => {
         for (const [key, value] of Object.entries(jsonObject(a, m))) {
-          if (!/^[-+]?\d+$/.test(key.trim())) throw new Error(`${m}: answer-set id ${key} is not a whole number`);
+          if (!/^[-+]?\d+$/.test(key.trim())) throw new Error(`${m}: an answer-set id is not a whole number`);
           if (!Array.isArray(value)) continue;
           out.set(Number.parseInt(key, 10), eachObject(value, key, CompleteActivity.fromJson));
         }

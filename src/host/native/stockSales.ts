@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../core/json';
+import { parseJson, type JsonValue } from '../../core/json';
 // Summary sales, stock, sales returns and expiry entries the host stores and uploads.
 
 import { stockModel } from '../../models/stock/stockModel';
@@ -22,7 +22,7 @@ function noStockRecord(answer: JsonValue, method: string): stockModel | null {
   if (answer === null) return null;
   const t = text(answer, method).trim();
   if (t === '' || t === 'null') return null;
-  return stockModel.fromJasonAndroid(objectAt(JSON.parse(t) as unknown, method));
+  return stockModel.fromJasonAndroid(objectAt(parseJson(t, method), method));
 }
 
 const outletIdText = (storeId: number | null): string => (storeId === null ? '-1' : decimal(storeId));

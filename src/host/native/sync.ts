@@ -34,7 +34,7 @@ function notificationList(answer: JsonValue, method: string): NotificationModel[
     try {
       return NotificationModel.withDateTime(n);
     } catch {
-      throw new HostAnswerJsonError(method, `createdDate "${n.createdDate}" is not a date and time`);
+      throw new HostAnswerJsonError(method, `${method}[${i}].createdDate is not a date and time`);
     }
   });
 }

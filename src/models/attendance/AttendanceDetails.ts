@@ -1,4 +1,5 @@
-import { JsonFormatError, read, type JsonMap, type JsonObject } from '../../core/json';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord } from '../record';
 
 /** An attendance mark; the host keeps a copy of each. */
 export interface AttendanceDetails {
@@ -28,73 +29,38 @@ export interface AttendanceDetails {
   readonly distanceToStore?: number;
 }
 
-const WIRE_KEYS = [
-  'id',
-  'projectId',
-  'userId',
-  'attendanceOptionId',
-  'userImage',
-  'attendanceCreatedDate',
-  'attendanceTransDateTime',
-  'attendanceDateAsPerTimeZone',
-  'gpsLocation',
-  'gpsAccuracy',
-  'sentFlag',
-  'isFutureAttendance',
-  'teamAttendanceFlag',
-  'selectedUsers',
-  'removedUsers',
-  'date',
-  'previousDate',
-  'attendanceRemarks',
-  'signoutRemarks',
-  'isSignoutType',
-  'validationPercentage',
-] as const;
+// The 21 keys the host takes, in their order; the last three fields stay in the module.
+const SHAPE = {
+  id: 'int',
+  projectId: 'int',
+  userId: 'int',
+  attendanceOptionId: 'int',
+  userImage: 'str',
+  attendanceCreatedDate: 'int',
+  attendanceTransDateTime: 'int',
+  attendanceDateAsPerTimeZone: 'str',
+  gpsLocation: 'str',
+  gpsAccuracy: { kind: 'decimal', required: true },
+  sentFlag: 'int',
+  isFutureAttendance: 'int',
+  teamAttendanceFlag: 'int',
+  selectedUsers: 'str',
+  removedUsers: 'str',
+  date: 'str',
+  previousDate: 'str',
+  attendanceRemarks: 'str',
+  signoutRemarks: 'str',
+  isSignoutType: 'int',
+  validationPercentage: 'int',
+  nearestStoreId: { kind: 'int', key: null, default: 0 },
+  nearestStoreGps: { kind: 'str', key: null, default: '' },
+  distanceToStore: { kind: 'int', key: null, default: -111 },
+} as const;
 
-const INTS = [
-  'id',
-  'projectId',
-  'userId',
-  'attendanceOptionId',
-  'attendanceCreatedDate',
-  'attendanceTransDateTime',
-  'sentFlag',
-  'isFutureAttendance',
-  'teamAttendanceFlag',
-  'isSignoutType',
-  'validationPercentage',
-] as const;
-const TEXTS = [
-  'userImage',
-  'attendanceDateAsPerTimeZone',
-  'gpsLocation',
-  'selectedUsers',
-  'removedUsers',
-  'date',
-  'previousDate',
-  'attendanceRemarks',
-  'signoutRemarks',
-] as const;
-
-function accuracy(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  if (!Number.isFinite(n)) throw new JsonFormatError('gpsAccuracy', 'a real number or its decimal text', v);
-  return n;
-}
+const CODEC = defineRecord<typeof SHAPE, AttendanceDetails>(SHAPE);
 
 export const AttendanceDetails = {
-  fromJson: (o: JsonMap): AttendanceDetails => {
-    const out: Record<string, number | string | null> = { nearestStoreId: 0, nearestStoreGps: '', distanceToStore: -111 };
-    for (const k of INTS) out[k] = read.int(o, k);
-    for (const k of TEXTS) out[k] = read.str(o, k);
-    out.gpsAccuracy = accuracy(o.gpsAccuracy);
-    return out;
-  },
+  fromJson: (o: JsonMap): AttendanceDetails => CODEC.fromJson(o),
   /** The 21 keys the host takes, in their order. */
-  toJson: (a: AttendanceDetails): JsonObject => {
-    const out: JsonObject = {};
-    for (const k of WIRE_KEYS) out[k] = a[k] ?? null;
-    return out;
-  },
+  toJson: (a: AttendanceDetails): JsonObject => CODEC.toJson(a),
 };

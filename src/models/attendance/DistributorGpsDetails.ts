@@ -1,35 +1,32 @@
-import { JsonFormatError, read, type JsonMap, type JsonObject } from '../../core/json';
+import { asStr, JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+
+/** The distance comes as a decimal text only. */
+function distanceText(v: unknown, key: string): number | null {
+  const t = asStr(v, key);
+  if (t === null) return null;
+  const n = t.trim() === '' ? NaN : Number(t);
+  if (!Number.isFinite(n)) throw new JsonFormatError(key, 'a real number as text', t);
+  return n;
+}
+
+// The host sends id and type as whole numbers or as texts holding them, at times one of each;
+// the fields are in the order the host takes them.
+const SHAPE = {
+  name: 'str',
+  id: { kind: 'wholeText', required: true },
+  code: 'str',
+  gps: 'str',
+  type: { kind: 'wholeText', required: true },
+  distance: { kind: 'num', read: distanceText },
+} as const;
 
 /** A distributor, a distributor of the user, or an outlet, with its position. */
-export interface DistributorGpsDetails {
-  readonly id: number;
-  readonly type: number;
-  readonly name: string | null;
-  readonly code: string | null;
-  readonly gps: string | null;
-  readonly distance: number | null;
-}
+export type DistributorGpsDetails = Readonly<RecordOf<typeof SHAPE>>;
 
-// The host sends id and type as whole numbers or as texts holding them, at
-// times one of each; each is read on its own so a mixed pair still decodes.
-function wholeOrText(o: JsonMap, k: string): number {
-  const v = o[k];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  throw new JsonFormatError(k, 'a whole number or its decimal text', v);
-}
+const CODEC = defineRecord<typeof SHAPE, DistributorGpsDetails>(SHAPE);
 
 export const DistributorGpsDetails = {
-  fromJson: (o: JsonMap): DistributorGpsDetails => {
-    const distanceText = read.str(o, 'distance');
-    let distance: number | null = null;
-    if (distanceText !== null) {
-      distance = distanceText.trim() === '' ? NaN : Number(distanceText);
-      if (!Number.isFinite(distance)) throw new JsonFormatError('distance', 'a real number as text', distanceText);
-    }
-    return { id: wholeOrText(o, 'id'), type: wholeOrText(o, 'type'), name: read.str(o, 'name'), code: read.str(o, 'code'), gps: read.str(o, 'gps'), distance };
-  },
-  toJson: (d: DistributorGpsDetails): JsonObject => {
-    return { name: d.name, id: d.id, code: d.code, gps: d.gps, type: d.type, distance: d.distance };
-  },
+  fromJson: (o: JsonMap): DistributorGpsDetails => CODEC.fromJson(o),
+  toJson: (d: DistributorGpsDetails): JsonObject => CODEC.toJson(d),
 };

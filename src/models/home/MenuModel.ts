@@ -1,58 +1,29 @@
-import { read, type JsonMap, type JsonObject } from '../../core/json';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+
+const SHAPE = {
+  id: { kind: 'int', key: 'Id', default: 0 },
+  userId: ['UserId', 'int'],
+  projectId: ['ProjectId', 'int'],
+  menuId: ['MenuId', 'int'],
+  menuName: ['MenuName', 'str'],
+  marketVisitMenu: ['MarketVisitMenu', 'int'],
+  menuSequence: ['MenuSequence', 'int'],
+  menuMandatory: ['MenuMandatory', 'int'],
+  menuRequired: ['MenuRequired', 'int'],
+  menuRuleApplicable: ['MenuRuleApplicable', 'int'],
+  menuStoreList: ['MenuStoreList', 'str'],
+  status: { kind: 'int', default: 0 },
+  quickLinkSection: 'int',
+  quickLinkSequence: 'int',
+} as const;
 
 /** One menu, as the host keeps it. */
-export interface MenuModel {
-  readonly id: number;
-  readonly userId: number | null;
-  readonly projectId: number | null;
-  readonly menuId: number | null;
-  readonly menuName: string | null;
-  readonly marketVisitMenu: number | null;
-  readonly menuSequence: number | null;
-  readonly menuMandatory: number | null;
-  readonly menuRequired: number | null;
-  readonly menuRuleApplicable: number | null;
-  readonly menuStoreList: string | null;
-  readonly status: number;
-  readonly quickLinkSection: number | null;
-  readonly quickLinkSequence: number | null;
-}
+export type MenuModel = Readonly<RecordOf<typeof SHAPE>>;
+
+const CODEC = defineRecord<typeof SHAPE, MenuModel>(SHAPE);
 
 export const MenuModel = {
-  fromJson: (o: JsonMap): MenuModel => {
-    return {
-      id: read.int(o, 'Id') ?? 0,
-      userId: read.int(o, 'UserId'),
-      projectId: read.int(o, 'ProjectId'),
-      menuId: read.int(o, 'MenuId'),
-      menuName: read.str(o, 'MenuName'),
-      marketVisitMenu: read.int(o, 'MarketVisitMenu'),
-      menuSequence: read.int(o, 'MenuSequence'),
-      menuMandatory: read.int(o, 'MenuMandatory'),
-      menuRequired: read.int(o, 'MenuRequired'),
-      menuRuleApplicable: read.int(o, 'MenuRuleApplicable'),
-      menuStoreList: read.str(o, 'MenuStoreList'),
-      status: read.int(o, 'status') ?? 0,
-      quickLinkSection: read.int(o, 'quickLinkSection'),
-      quickLinkSequence: read.int(o, 'quickLinkSequence'),
-    };
-  },
-  toJson: (m: MenuModel): JsonObject => {
-    return {
-      Id: m.id,
-      UserId: m.userId,
-      ProjectId: m.projectId,
-      MenuId: m.menuId,
-      MenuName: m.menuName,
-      MarketVisitMenu: m.marketVisitMenu,
-      MenuSequence: m.menuSequence,
-      MenuMandatory: m.menuMandatory,
-      MenuRequired: m.menuRequired,
-      MenuRuleApplicable: m.menuRuleApplicable,
-      MenuStoreList: m.menuStoreList,
-      status: m.status,
-      quickLinkSection: m.quickLinkSection,
-      quickLinkSequence: m.quickLinkSequence,
-    };
-  },
+  fromJson: (o: JsonMap): MenuModel => CODEC.fromJson(o),
+  toJson: (m: MenuModel): JsonObject => CODEC.toJson(m),
 };

@@ -1,5 +1,5 @@
 import { asObj, read, type JsonMap, type JsonObject } from '../../core/json';
-import { required } from '../required';
+import { requireValue as required } from '../record';
 import { ProjectWiseUserDetails } from './ProjectWiseUserDetails';
 
 /**

@@ -1,5 +1,5 @@
 import { read, type JsonMap, type JsonObject } from '../../core/json';
-import { compact } from '../required';
+import { compact } from '../record';
 
 /** One project of the host's project list; every key may be missing or null. */
 export interface ProjectListModel {

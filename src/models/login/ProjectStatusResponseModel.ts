@@ -1,5 +1,5 @@
 import { asObj, read, type JsonMap, type JsonObject } from '../../core/json';
-import { required } from '../required';
+import { requireValue as required } from '../record';
 
 /** One project of the user, every key required (`ProjectActiveInactiveStatusModel`). */
 export interface ProjectActiveStatus {

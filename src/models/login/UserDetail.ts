@@ -1,4 +1,20 @@
-import { read, type JsonMap } from '../../core/json';
+import type { JsonMap } from '../../core/json';
+import { defineRecord } from '../record';
+
+const CODEC = defineRecord({
+  userId: 'int',
+  userName: 'str',
+  firstName: 'str',
+  lastName: 'str',
+  detectGPS: 'int',
+  userImage: 'str',
+  mobile: 'str',
+  officialEmail: 'str',
+  userCode: 'int',
+  languageCode: 'str',
+  password: 'str',
+  pinPassword: 'str',
+} as const);
 
 /** The user record the host keeps; every key may be missing or null. */
 export class UserDetail {
@@ -18,19 +34,20 @@ export class UserDetail {
   ) {}
 
   static fromJson(o: JsonMap): UserDetail {
+    const u = CODEC.fromJson(o);
     return new UserDetail(
-      read.int(o, 'userId'),
-      read.str(o, 'userName'),
-      read.str(o, 'firstName'),
-      read.str(o, 'lastName'),
-      read.int(o, 'detectGPS'),
-      read.str(o, 'userImage'),
-      read.str(o, 'mobile'),
-      read.str(o, 'officialEmail'),
-      read.int(o, 'userCode'),
-      read.str(o, 'languageCode'),
-      read.str(o, 'password'),
-      read.str(o, 'pinPassword'),
+      u.userId,
+      u.userName,
+      u.firstName,
+      u.lastName,
+      u.detectGPS,
+      u.userImage,
+      u.mobile,
+      u.officialEmail,
+      u.userCode,
+      u.languageCode,
+      u.password,
+      u.pinPassword,
     );
   }
 

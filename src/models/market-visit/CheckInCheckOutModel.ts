@@ -2,7 +2,7 @@
 // one key set and takes it in another (three keys renamed, numbers as numbers).
 
 import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
-import { emptyRecord, readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 const WIRE = {
   id: 'int',
@@ -26,6 +26,7 @@ const WIRE = {
 } as const;
 
 export type CheckInCheckOutModel = RecordOf<typeof WIRE>;
+const CODEC = defineRecord(WIRE);
 
 type Field = keyof CheckInCheckOutModel;
 
@@ -64,9 +65,9 @@ function decimalText(v: string | null): number | null {
 }
 
 export const CheckInCheckOutModel = {
-  empty: (): CheckInCheckOutModel => emptyRecord(WIRE),
-  fromJson: (m: JsonMap): CheckInCheckOutModel => readRecord(WIRE, m),
-  toJson: (r: CheckInCheckOutModel): JsonObject => writeRecord(WIRE, r),
+  empty: (): CheckInCheckOutModel => CODEC.create(),
+  fromJson: (m: JsonMap): CheckInCheckOutModel => CODEC.fromJson(m),
+  toJson: (r: CheckInCheckOutModel): JsonObject => CODEC.toJson(r),
   /** The form the host takes; never fails: values that do not parse become null. */
   toJsonAndroid: (r: CheckInCheckOutModel): JsonObject => {
     const out: JsonObject = {};

@@ -1,7 +1,7 @@
 // One activity option of an outlet as the host gives it.
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { readField, readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 const WIRE = {
   id: 'int',
@@ -20,21 +20,17 @@ const WIRE = {
   onceALifeTimeActivity: 'int',
   showLastSubmission: 'int',
   allowEditing: 'int',
+  /** Filled by the market-visit list; never sent to the host. */
+  mwaIconFileName: { kind: 'str', default: '', write: false },
 } as const;
 
-export type OptionDetails = RecordOf<typeof WIRE> & {
-  /** Filled by the market-visit list; never sent to the host. */
-  mwaIconFileName: string;
-};
+export type OptionDetails = RecordOf<typeof WIRE>;
+export const OPTION_DETAILS = defineRecord(WIRE);
 
 export const OptionDetails = {
-  fromJson: (m: JsonMap): OptionDetails => {
-    return { ...readRecord(WIRE, m), mwaIconFileName: (readField('str', m.mwaIconFileName, 'mwaIconFileName') as string | null) ?? '' };
-  },
+  fromJson: (m: JsonMap): OptionDetails => OPTION_DETAILS.fromJson(m),
   /** The 16 wire keys; the icon name stays in the module. */
-  toJson: (o: OptionDetails): JsonObject => {
-    return writeRecord(WIRE, o);
-  },
+  toJson: (o: OptionDetails): JsonObject => OPTION_DETAILS.toJson(o),
   /** Options are the same option when id and type agree. */
   equals: (a: OptionDetails, b: OptionDetails): boolean => {
     return a.id === b.id && a.type === b.type;

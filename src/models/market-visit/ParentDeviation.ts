@@ -1,7 +1,7 @@
 // The reason a user recorded on a day for not visiting a parent outlet.
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 const WIRE = {
   id: 'int',
@@ -17,9 +17,10 @@ const WIRE = {
 } as const;
 
 export type ParentDeviation = RecordOf<typeof WIRE>;
+const CODEC = defineRecord(WIRE);
 
 export const ParentDeviation = {
-  fromJson: (m: JsonMap): ParentDeviation => readRecord(WIRE, m),
-  toJson: (d: ParentDeviation): JsonObject => writeRecord(WIRE, d),
+  fromJson: (m: JsonMap): ParentDeviation => CODEC.fromJson(m),
+  toJson: (d: ParentDeviation): JsonObject => CODEC.toJson(d),
   isRecorded: (d: ParentDeviation): boolean => (d.reasonId ?? 0) > 0,
 };

@@ -1,8 +1,9 @@
 // A parent outlet and its custom attribute values, as the download and the
-// host's added parent outlets give them.
+// host's added parent outlets give them. Besides its wire fields it carries the
+// market-visit screen's progress sets, which JSON never fills.
 
 import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
-import { readObjects, readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, readObjects, type RecordOf } from '../record';
 import { ParentDeviation } from './ParentDeviation';
 import { StoreDetail } from './StoreDetail';
 
@@ -17,9 +18,10 @@ const ATTRIBUTE = {
 } as const;
 
 export type TblParentStoreCustomAttribute = RecordOf<typeof ATTRIBUTE>;
+const ATTRIBUTE_CODEC = defineRecord(ATTRIBUTE);
 export const TblParentStoreCustomAttribute = {
-  fromJson: (m: JsonMap): TblParentStoreCustomAttribute => readRecord(ATTRIBUTE, m),
-  toJson: (a: TblParentStoreCustomAttribute): JsonObject => writeRecord(ATTRIBUTE, a),
+  fromJson: (m: JsonMap): TblParentStoreCustomAttribute => ATTRIBUTE_CODEC.fromJson(m),
+  toJson: (a: TblParentStoreCustomAttribute): JsonObject => ATTRIBUTE_CODEC.toJson(a),
 };
 
 const HEAD = {
@@ -35,6 +37,9 @@ const HEAD = {
   parentOutletGPS: 'str',
   parentOutletStatus: 'int',
 } as const;
+
+const HEAD_CODEC = defineRecord(HEAD);
+const POSITION = defineRecord({ distance: 'num', startWorking: 'bool' } as const);
 
 type IdSet = Set<number> | null;
 
@@ -64,15 +69,15 @@ function list<T>(items: T[] | null, f: (t: T) => JsonValue): JsonValue {
 
 export const ParentOutlet = {
   fromJson: (m: JsonMap): ParentOutlet => {
-    const head = readRecord(HEAD, m);
-    const rest = readRecord({ distance: 'num', startWorking: 'bool' } as const, m);
+    const head = HEAD_CODEC.fromJson(m);
+    const rest = POSITION.fromJson(m);
     return {
       ...head,
       completedStoreList: [],
       plannedCompstoreList: [],
       unplannedCompstoreList: [],
-      plannedList: readObjects(m, 'plannedList', StoreDetail.fromJson) ?? [],
-      unplannedList: readObjects(m, 'unplannedList', StoreDetail.fromJson) ?? [],
+      plannedList: readObjects(m.plannedList, 'plannedList', StoreDetail.fromJson) ?? [],
+      unplannedList: readObjects(m.unplannedList, 'unplannedList', StoreDetail.fromJson) ?? [],
       totalStoreListSizeForEachParent: null,
       completedPlannedStores: new Set(),
       completedUnplannedStores: new Set(),
@@ -80,12 +85,12 @@ export const ParentOutlet = {
       incompleteUnPlannedStores: new Set(),
       ...rest,
       parentDeviation: null,
-      customAttributes: readObjects(m, 'customAttributes', TblParentStoreCustomAttribute.fromJson) ?? [],
+      customAttributes: readObjects(m.customAttributes, 'customAttributes', TblParentStoreCustomAttribute.fromJson) ?? [],
       showGreenTick: 0,
     };
   },
   toJson: (p: ParentOutlet): JsonObject => {
-    const out: JsonObject = { ...writeRecord(HEAD, p), storeList: p.completedStoreList };
+    const out: JsonObject = { ...HEAD_CODEC.toJson(p), storeList: p.completedStoreList };
     out.plannedList = list(p.plannedList, StoreDetail.toJson);
     out.unplannedList = list(p.unplannedList, StoreDetail.toJson);
     for (const k of SETS) out[k] = p[k] ? [...p[k]] : null;

@@ -1,7 +1,7 @@
 // One outlet's value of a custom attribute the project defines.
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { emptyRecord, readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 const WIRE = {
   storeId: 'int',
@@ -15,11 +15,12 @@ const WIRE = {
 } as const;
 
 export type StoreCustomAttributes = RecordOf<typeof WIRE>;
+export const STORE_CUSTOM_ATTRIBUTES = defineRecord(WIRE);
 
 export const StoreCustomAttributes = {
-  empty: (): StoreCustomAttributes => emptyRecord(WIRE),
-  fromJson: (m: JsonMap): StoreCustomAttributes => readRecord(WIRE, m),
-  toJson: (a: StoreCustomAttributes): JsonObject => writeRecord(WIRE, a),
+  empty: (): StoreCustomAttributes => STORE_CUSTOM_ATTRIBUTES.create(),
+  fromJson: (m: JsonMap): StoreCustomAttributes => STORE_CUSTOM_ATTRIBUTES.fromJson(m),
+  toJson: (a: StoreCustomAttributes): JsonObject => STORE_CUSTOM_ATTRIBUTES.toJson(a),
   equals: (a: StoreCustomAttributes, b: StoreCustomAttributes): boolean =>
     a.customAttributeId === b.customAttributeId && a.projectId === b.projectId && a.customAttributeName === b.customAttributeName,
 };

@@ -1,12 +1,13 @@
 // The outlet record every outlet screen works on; it travels to the host as
 // JSON with an activity option when the module opens or reports an option.
 
-import { JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
-import { emptyRecord, readObjects, readRecord, writeRecord, type RecordOf } from '../record';
-import { OptionDetails } from './OptionDetails';
-import { StoreCustomAttributes } from './StoreCustomAttributes';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord, type LooseRecordOf } from '../record';
+import { OPTION_DETAILS } from './OptionDetails';
+import { STORE_CUSTOM_ATTRIBUTES } from './StoreCustomAttributes';
 
-const HEAD = {
+// Both lists must be present; the module-only fields at the end are never read from or written to JSON.
+const SHAPE = {
   id: 'int',
   planId: 'int',
   projectId: 'int',
@@ -40,9 +41,8 @@ const HEAD = {
   campaignColor: 'int',
   activityColor: 'int',
   isCompleted: 'bool',
-} as const;
-
-const TAIL = {
+  optionDetails: { kind: 'list', of: OPTION_DETAILS, required: true },
+  customAttributes: { kind: 'list', of: STORE_CUSTOM_ATTRIBUTES, required: true },
   ownerName: 'str',
   createdDate: 'str',
   cityId: 'int',
@@ -57,61 +57,29 @@ const TAIL = {
   assignedUserId: 'int',
   storeImageList: 'str',
   isSearchExpanded: 'bool',
+  showGreenTick: { kind: 'int', key: null },
+  mgbIndicatorVisibility: { kind: 'bool', key: null },
+  spdRailIndicatorVisibility: { kind: 'bool', key: null },
+  menuCardIndicatorVisibility: { kind: 'bool', key: null },
+  zavuAppNav: { kind: 'int', key: null },
 } as const;
 
+export type StoreDetail = LooseRecordOf<typeof SHAPE>;
+
 /** Kept in the module only: never read from or written to JSON. */
-export interface StoreDetailLocal {
-  showGreenTick: number | null;
-  mgbIndicatorVisibility: boolean | null;
-  spdRailIndicatorVisibility: boolean | null;
-  menuCardIndicatorVisibility: boolean | null;
-  zavuAppNav: number | null;
-}
+export type StoreDetailLocal = Pick<
+  StoreDetail,
+  'showGreenTick' | 'mgbIndicatorVisibility' | 'spdRailIndicatorVisibility' | 'menuCardIndicatorVisibility' | 'zavuAppNav'
+>;
 
-export type StoreDetail = RecordOf<typeof HEAD> &
-  RecordOf<typeof TAIL> &
-  StoreDetailLocal & {
-    optionDetails: OptionDetails[] | null;
-    customAttributes: StoreCustomAttributes[] | null;
-  };
-
-const NO_LOCAL: StoreDetailLocal = {
-  showGreenTick: null,
-  mgbIndicatorVisibility: null,
-  spdRailIndicatorVisibility: null,
-  menuCardIndicatorVisibility: null,
-  zavuAppNav: null,
-};
-
-function requiredList<T>(m: JsonMap, key: string, f: (e: JsonMap) => T): T[] {
-  const l = readObjects(m, key, f);
-  if (l === null) throw new JsonFormatError(key, 'a list', m[key] ?? null);
-  return l;
-}
+const CODEC = defineRecord<typeof SHAPE, StoreDetail>(SHAPE);
 
 export const StoreDetail = {
   /** A record with no values (what screens opened from the host start with). */
-  empty: (): StoreDetail => {
-    return { ...emptyRecord(HEAD), ...emptyRecord(TAIL), ...NO_LOCAL, optionDetails: null, customAttributes: null };
-  },
+  empty: (): StoreDetail => CODEC.create(),
   /** Both lists must be present as arrays; any value of another kind fails the record. */
-  fromJson: (m: JsonMap): StoreDetail => {
-    return {
-      ...readRecord(HEAD, m),
-      optionDetails: requiredList(m, 'optionDetails', OptionDetails.fromJson),
-      customAttributes: requiredList(m, 'customAttributes', StoreCustomAttributes.fromJson),
-      ...readRecord(TAIL, m),
-      ...NO_LOCAL,
-    };
-  },
+  fromJson: (m: JsonMap): StoreDetail => CODEC.fromJson(m),
   /** The 49 wire keys in their order; the module-only fields are left out. */
-  toJson: (s: StoreDetail): JsonObject => {
-    return {
-      ...writeRecord(HEAD, s),
-      optionDetails: s.optionDetails ? s.optionDetails.map(OptionDetails.toJson) : null,
-      customAttributes: s.customAttributes ? s.customAttributes.map(StoreCustomAttributes.toJson) : null,
-      ...writeRecord(TAIL, s),
-    };
-  },
+  toJson: (s: StoreDetail): JsonObject => CODEC.toJson(s),
   equals: (a: StoreDetail, b: StoreDetail): boolean => a.storeId === b.storeId,
 };

@@ -1,10 +1,11 @@
 // An outlet row as the download and the host deliver it (five keys capitalised).
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { JsonFormatError } from '../../core/json';
-import { readRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 const WIRE = {
+  id: { kind: 'int', key: null, default: 0 },
+  matchPercentage: { kind: 'decimal', default: 0 },
   userId: ['UserId', 'int'],
   projectId: ['ProjectId', 'int'],
   storeId: ['StoreId', 'int'],
@@ -42,7 +43,8 @@ const WIRE = {
   zavuAppNav: 'int',
 } as const;
 
-export type TblStores = RecordOf<typeof WIRE> & { id: number; matchPercentage: number };
+export type TblStores = RecordOf<typeof WIRE>;
+const CODEC = defineRecord(WIRE);
 
 const OUT_ORDER = [
   'userId', 'projectId', 'storeId', 'clientStoreCode', 'storeCode', 'storeName', 'assignedStoreId', 'storeGps',
@@ -52,21 +54,9 @@ const OUT_ORDER = [
   'matchPercentage', 'storeCutOffTime', 'fromMobileApp', 'storeImageList',
 ] as const;
 
-/** Any number is taken; a text is parsed as a decimal number; anything else fails the row. */
-function matchPercentage(v: unknown): number {
-  if (v === null || v === undefined) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  const t = typeof v === 'string' ? v.trim() : '';
-  const n = t === '' ? NaN : Number(t);
-  if (typeof v !== 'string' || !Number.isFinite(n)) throw new JsonFormatError('matchPercentage', 'a decimal number', v);
-  return n;
-}
-
 export const TblStores = {
-  fromJson: (m: JsonMap): TblStores => {
-    return { id: 0, matchPercentage: matchPercentage(m.matchPercentage), ...readRecord(WIRE, m) };
-  },
-  /** 34 camel-case keys; isActive and zavuAppNav stay local. */
+  fromJson: (m: JsonMap): TblStores => CODEC.fromJson(m),
+  /** The host form: 34 camel-case keys in its own order; isActive and zavuAppNav stay local. */
   toJson: (s: TblStores): JsonObject => {
     const out: JsonObject = {};
     for (const k of OUT_ORDER) out[k] = s[k] ?? null;

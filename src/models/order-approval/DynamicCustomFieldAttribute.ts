@@ -1,5 +1,23 @@
-import { read, type JsonMap } from '../../core/json';
-import { required } from '../required';
+import type { JsonMap } from '../../core/json';
+import { defineRecord } from '../record';
+
+// Every key is required, also those the record does not keep.
+const CHECKED = defineRecord({
+  customFieldFlag: { kind: 'int', required: true },
+  fieldValue: { kind: 'str', required: true },
+  projectId: { kind: 'int', required: true },
+  status: { kind: 'int', required: true },
+  minNumber: { kind: 'num', required: true },
+  maxNumber: { kind: 'num', required: true },
+  dateType: { kind: 'str', required: true },
+  allowBrowsing: { kind: 'int', required: true },
+  id: { kind: 'int', required: true },
+  fieldId: { kind: 'int', required: true },
+  fieldLabel: { kind: 'str', required: true },
+  fieldType: { kind: 'str', required: true },
+  optionValues: { kind: 'str', required: true },
+  mandatary: { kind: 'int', required: true },
+} as const);
 
 /** A custom-field definition offered when a SKU is added to an order under approval. */
 export interface DynamicCustomFieldAttribute {
@@ -11,28 +29,9 @@ export interface DynamicCustomFieldAttribute {
   readonly mandatary: number;
 }
 
-const int = (o: JsonMap, k: string) => required(read.int(o, k), k, 'a whole number');
-const num = (o: JsonMap, k: string) => required(read.num(o, k), k, 'a number');
-const str = (o: JsonMap, k: string) => required(read.str(o, k), k, 'a text');
-
 export const DynamicCustomFieldAttribute = {
-  /** Every key is required, also those the record does not keep. */
   fromJson: (o: JsonMap): DynamicCustomFieldAttribute => {
-    int(o, 'customFieldFlag');
-    str(o, 'fieldValue');
-    int(o, 'projectId');
-    int(o, 'status');
-    num(o, 'minNumber');
-    num(o, 'maxNumber');
-    str(o, 'dateType');
-    int(o, 'allowBrowsing');
-    return {
-      id: int(o, 'id'),
-      fieldId: int(o, 'fieldId'),
-      fieldLabel: str(o, 'fieldLabel'),
-      fieldType: str(o, 'fieldType'),
-      optionValues: str(o, 'optionValues'),
-      mandatary: int(o, 'mandatary'),
-    };
+    const { id, fieldId, fieldLabel, fieldType, optionValues, mandatary } = CHECKED.fromJson(o);
+    return { id, fieldId, fieldLabel, fieldType, optionValues, mandatary };
   },
 };

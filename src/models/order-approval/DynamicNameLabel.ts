@@ -1,20 +1,19 @@
-import { read, type JsonMap } from '../../core/json';
-import { required } from '../required';
+import type { JsonMap } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+
+const SHAPE = {
+  distributorDynamicLabel: { kind: 'str', required: true },
+  soqDynamicLabel: { kind: 'str', required: true },
+} as const;
 
 /** The host's display labels for one client firm's order approval. */
-export interface DynamicNameLabel {
-  readonly distributorDynamicLabel: string;
-  readonly soqDynamicLabel: string;
-}
+export type DynamicNameLabel = Readonly<RecordOf<typeof SHAPE>>;
+
+const CODEC = defineRecord<typeof SHAPE, DynamicNameLabel>(SHAPE);
 
 export const DynamicNameLabel = {
   empty: (): DynamicNameLabel => {
     return { distributorDynamicLabel: '', soqDynamicLabel: '' };
   },
-  fromJson: (o: JsonMap): DynamicNameLabel => {
-    return {
-      distributorDynamicLabel: required(read.str(o, 'distributorDynamicLabel'), 'distributorDynamicLabel', 'a text'),
-      soqDynamicLabel: required(read.str(o, 'soqDynamicLabel'), 'soqDynamicLabel', 'a text'),
-    };
-  },
+  fromJson: (o: JsonMap): DynamicNameLabel => CODEC.fromJson(o),
 };

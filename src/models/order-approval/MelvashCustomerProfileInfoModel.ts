@@ -1,5 +1,5 @@
-import { read, type JsonMap } from '../../core/json';
-import { required } from '../required';
+import type { JsonMap } from '../../core/json';
+import { defineRecord, type RecordShape } from '../record';
 
 export const CREDIT_PROFILE_KEYS = [
   'totalCrLimit',
@@ -18,8 +18,10 @@ export const CREDIT_PROFILE_KEYS = [
 /** A client customer's credit profile: eleven required texts. */
 export type MelvashCustomerProfileInfoModel = Readonly<Record<(typeof CREDIT_PROFILE_KEYS)[number], string>>;
 
+const CODEC = defineRecord<RecordShape, MelvashCustomerProfileInfoModel>(
+  Object.fromEntries(CREDIT_PROFILE_KEYS.map((k) => [k, { kind: 'str', required: true }])),
+);
+
 export const MelvashCustomerProfileInfoModel = {
-  fromJson: (o: JsonMap): MelvashCustomerProfileInfoModel => {
-    return Object.fromEntries(CREDIT_PROFILE_KEYS.map((k) => [k, required(read.str(o, k), k, 'a text')])) as MelvashCustomerProfileInfoModel;
-  },
+  fromJson: (o: JsonMap): MelvashCustomerProfileInfoModel => CODEC.fromJson(o),
 };

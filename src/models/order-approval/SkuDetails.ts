@@ -1,4 +1,8 @@
-import { read, type JsonMap } from '../../core/json';
+import type { JsonMap } from '../../core/json';
+import { defineRecord } from '../record';
+
+// The price is checked but not kept; any JSON number is a valid price.
+const CHECKED = defineRecord({ skuId: 'int', skuName: 'str', suggestedQuantity: 'int', price: 'num' } as const);
 
 /** A SKU the host offers for an outlet under order approval. */
 export interface SkuDetails {
@@ -9,8 +13,7 @@ export interface SkuDetails {
 
 export const SkuDetails = {
   fromJson: (o: JsonMap): SkuDetails => {
-    // The price is checked but not kept; any JSON number is a valid price.
-    read.num(o, 'price');
-    return { skuId: read.int(o, 'skuId'), skuName: read.str(o, 'skuName'), suggestedQuantity: read.int(o, 'suggestedQuantity') };
+    const { skuId, skuName, suggestedQuantity } = CHECKED.fromJson(o);
+    return { skuId, skuName, suggestedQuantity };
   },
 };

@@ -1,7 +1,7 @@
 // One answer to one question of a response, as the host keeps it.
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { emptyRecord, readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 const WIRE = {
   compActivityId: 'int',
@@ -26,9 +26,10 @@ const WIRE = {
 } as const;
 
 export type CompleteActivity = RecordOf<typeof WIRE>;
+export const COMPLETE_ACTIVITY = defineRecord(WIRE);
 
 export const CompleteActivity = {
-  empty: (): CompleteActivity => emptyRecord(WIRE),
-  fromJson: (m: JsonMap): CompleteActivity => readRecord(WIRE, m),
-  toJson: (a: CompleteActivity): JsonObject => writeRecord(WIRE, a),
+  empty: (): CompleteActivity => COMPLETE_ACTIVITY.create(),
+  fromJson: (m: JsonMap): CompleteActivity => COMPLETE_ACTIVITY.fromJson(m),
+  toJson: (a: CompleteActivity): JsonObject => COMPLETE_ACTIVITY.toJson(a),
 };

@@ -1,19 +1,15 @@
 // One key question of a response with its answer, built from the host's list.
 
-import { asObj, asStr, type JsonMap } from '../../core/json';
-import { CompleteActivity } from './CompleteActivity';
+import type { JsonMap } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+import { COMPLETE_ACTIVITY } from './CompleteActivity';
 
-export interface QuestionDetail {
-  readonly questionName: string | null;
-  readonly completeActivity: CompleteActivity | null;
-}
+const SHAPE = { questionName: 'str', completeActivity: { kind: 'record', of: COMPLETE_ACTIVITY } } as const;
+
+export type QuestionDetail = Readonly<RecordOf<typeof SHAPE>>;
+
+const CODEC = defineRecord<typeof SHAPE, QuestionDetail>(SHAPE);
 
 export const QuestionDetail = {
-  fromJson: (m: JsonMap): QuestionDetail => {
-    const answer = asObj(m.completeActivity, 'completeActivity');
-    return {
-      questionName: asStr(m.questionName, 'questionName'),
-      completeActivity: answer ? CompleteActivity.fromJson(answer) : null,
-    };
-  },
+  fromJson: (m: JsonMap): QuestionDetail => CODEC.fromJson(m),
 };

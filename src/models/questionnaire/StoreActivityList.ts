@@ -2,14 +2,15 @@
 // host takes (note the capitalised first two keys).
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { readObjects, readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 const KEY_QUESTION = { activityKeyQuestion: 'str', activityKeyQuesAnswer: 'str', questionType: 'int' } as const;
 
 export type StoreKeyQuestionsList = RecordOf<typeof KEY_QUESTION>;
+const KEY_QUESTION_CODEC = defineRecord(KEY_QUESTION);
 export const StoreKeyQuestionsList = {
-  fromJson: (m: JsonMap): StoreKeyQuestionsList => readRecord(KEY_QUESTION, m),
-  toJson: (q: StoreKeyQuestionsList): JsonObject => writeRecord(KEY_QUESTION, q),
+  fromJson: (m: JsonMap): StoreKeyQuestionsList => KEY_QUESTION_CODEC.fromJson(m),
+  toJson: (q: StoreKeyQuestionsList): JsonObject => KEY_QUESTION_CODEC.toJson(q),
 };
 
 const WIRE = {
@@ -28,19 +29,18 @@ const WIRE = {
   l1ApprovalStatus: 'int',
   l2ApprovalStatus: 'int',
   l3ApprovalStatus: 'int',
+  storeKeyQuestionsList: { kind: 'list', of: KEY_QUESTION_CODEC },
 } as const;
 
-export type StoreActivityList = RecordOf<typeof WIRE> & { storeKeyQuestionsList: StoreKeyQuestionsList[] | null };
+export type StoreActivityList = RecordOf<typeof WIRE>;
+const CODEC = defineRecord(WIRE);
 
 export const StoreActivityList = {
-  fromJson: (m: JsonMap): StoreActivityList => ({
-    ...readRecord(WIRE, m),
-    storeKeyQuestionsList: readObjects(m, 'storeKeyQuestionsList', StoreKeyQuestionsList.fromJson),
-  }),
+  fromJson: (m: JsonMap): StoreActivityList => CODEC.fromJson(m),
   /** 15 keys, and the key questions only when the list is there. */
   toJson: (r: StoreActivityList): JsonObject => {
-    const out = writeRecord(WIRE, r);
-    if (r.storeKeyQuestionsList) out.storeKeyQuestionsList = r.storeKeyQuestionsList.map(StoreKeyQuestionsList.toJson);
+    const out = CODEC.toJson(r);
+    if (out.storeKeyQuestionsList === null) delete out.storeKeyQuestionsList;
     return out;
   },
 };

@@ -1,7 +1,7 @@
 // The header of one questionnaire response as the host keeps it.
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 import type { QuestionDetail } from './QuestionDetail';
 
 const WIRE = {
@@ -24,6 +24,7 @@ const WIRE = {
 } as const;
 
 export type StoreActivityModel = RecordOf<typeof WIRE> & { keyQuestions: QuestionDetail[] };
+const CODEC = defineRecord(WIRE);
 
 export const StoreActivityModel = {
   /** A new header: numbers 0, texts "". */
@@ -49,7 +50,7 @@ export const StoreActivityModel = {
       ...fields,
     };
   },
-  fromJson: (m: JsonMap): StoreActivityModel => ({ ...readRecord(WIRE, m), keyQuestions: [] }),
+  fromJson: (m: JsonMap): StoreActivityModel => ({ ...CODEC.fromJson(m), keyQuestions: [] }),
   /** The 16 keys; the key questions stay in the module. */
-  toJson: (h: StoreActivityModel): JsonObject => writeRecord(WIRE, h),
+  toJson: (h: StoreActivityModel): JsonObject => CODEC.toJson(h),
 };

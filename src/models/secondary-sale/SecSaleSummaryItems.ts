@@ -1,25 +1,22 @@
 // One past order of an outlet, as the host lists it.
 
-import { asInt, asStr, type JsonMap } from '../../core/json';
+import type { JsonMap } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
 
-export interface SecSaleSummaryItems {
-  readonly orderCode: number | null;
-  readonly totalLineSold: number | null;
-  readonly totalQty: number | null;
-  readonly totalValue: number | null;
-  readonly distName: string;
-  readonly createdDate: string;
-  readonly remarks: string;
-}
+const SHAPE = {
+  orderCode: 'int',
+  totalLineSold: 'int',
+  totalQty: 'int',
+  totalValue: 'int',
+  distName: { kind: 'str', default: '' },
+  createdDate: { kind: 'str', default: '' },
+  remarks: { kind: 'str', default: '' },
+} as const;
+
+export type SecSaleSummaryItems = Readonly<RecordOf<typeof SHAPE>>;
+
+const CODEC = defineRecord<typeof SHAPE, SecSaleSummaryItems>(SHAPE);
 
 export const SecSaleSummaryItems = {
-  fromJson: (m: JsonMap): SecSaleSummaryItems => ({
-    orderCode: asInt(m.orderCode, 'orderCode'),
-    totalLineSold: asInt(m.totalLineSold, 'totalLineSold'),
-    totalQty: asInt(m.totalQty, 'totalQty'),
-    totalValue: asInt(m.totalValue, 'totalValue'),
-    distName: asStr(m.distName, 'distName') ?? '',
-    createdDate: asStr(m.createdDate, 'createdDate') ?? '',
-    remarks: asStr(m.remarks, 'remarks') ?? '',
-  }),
+  fromJson: (m: JsonMap): SecSaleSummaryItems => CODEC.fromJson(m),
 };

@@ -1,67 +1,51 @@
 // One line of a secondary-sales order (or the order-wide line with SKU id -5).
 
-import { asNum, type JsonMap, type JsonObject } from '../../core/json';
-import { jsonObjects, readRecord, requireFields, writeRecord, type RecordOf } from '../record';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord, type LooseRecordOf } from '../record';
 
 const WIRE = {
-  orderCaptureByPhone: 'int',
-  id: 'int',
-  userId: 'int',
-  projectId: 'int',
-  gpsLocation: 'str',
+  orderCaptureByPhone: { kind: 'int', required: true },
+  id: { kind: 'int', required: true },
+  userId: { kind: 'int', required: true },
+  projectId: { kind: 'int', required: true },
+  gpsLocation: { kind: 'str', required: true },
   gpsAccuracy: 'num',
-  sentFlag: 'int',
-  storeId: 'int',
-  skuId: 'int',
-  distributorId: 'int',
-  createdDateTime: 'int',
-  quantity: 'int',
-  planId: 'int',
-  noSaleStatus: 'int',
-  markForDelete: 'int',
-  serverTableId: 'int',
-  noOrderReasonId: 'int',
-  orderCode: 'int',
-  isActive: 'int',
-  skuName: 'str',
-  distributorName: 'str',
+  sentFlag: { kind: 'int', required: true },
+  storeId: { kind: 'int', required: true },
+  skuId: { kind: 'int', required: true },
+  distributorId: { kind: 'int', required: true },
+  createdDateTime: { kind: 'int', required: true },
+  quantity: { kind: 'int', required: true },
+  planId: { kind: 'int', required: true },
+  noSaleStatus: { kind: 'int', required: true },
+  markForDelete: { kind: 'int', required: true },
+  serverTableId: { kind: 'int', required: true },
+  noOrderReasonId: { kind: 'int', required: true },
+  orderCode: { kind: 'int', required: true },
+  isActive: { kind: 'int', required: true },
+  skuName: { kind: 'str', default: '' },
+  distributorName: { kind: 'str', default: '' },
   totalPrice: 'num',
-  price: 'num',
-  priceType: 'int',
-  customFieldList: 'json',
-  orderStatus: 'int',
+  price: { kind: 'num', default: 0 },
+  priceType: { kind: 'int', required: true },
+  customFieldList: { kind: 'objects', default: [] },
+  orderStatus: { kind: 'int', required: true },
   grossValue: 'num',
-  orderIndex: 'int',
-  isTL: 'int',
-  remarks: 'str',
+  orderIndex: { kind: 'int', required: true },
+  isTL: { kind: 'int', default: 0 },
+  remarks: { kind: 'str', default: '' },
 } as const;
 
 /** Custom-field values are carried as the host's maps. */
-export type SecondarySale = Omit<RecordOf<typeof WIRE>, 'customFieldList'> & { customFieldList: JsonObject[] | null };
+export type SecondarySale = LooseRecordOf<typeof WIRE>;
 
-const REQUIRED = [
-  'orderCaptureByPhone', 'id', 'userId', 'projectId', 'gpsLocation', 'sentFlag', 'storeId', 'skuId', 'distributorId',
-  'createdDateTime', 'quantity', 'planId', 'noSaleStatus', 'markForDelete', 'serverTableId', 'noOrderReasonId',
-  'orderCode', 'isActive', 'priceType', 'orderStatus', 'orderIndex',
-] as const;
+const CODEC = defineRecord<typeof WIRE, SecondarySale>(WIRE);
 
 export const SecondarySale = {
   /** SKU id of the line that stands for the order as a whole. */
   ORDER_LINE_SKU: -5,
-  fromJson: (m: JsonMap): SecondarySale => {
-    const r = readRecord(WIRE, { ...m, customFieldList: null });
-    requireFields(r, REQUIRED);
-    return {
-      ...r,
-      skuName: r.skuName ?? '',
-      distributorName: r.distributorName ?? '',
-      price: asNum(m.price, 'price') ?? 0,
-      customFieldList: jsonObjects(m, 'customFieldList') ?? [],
-      isTL: r.isTL ?? 0,
-      remarks: r.remarks ?? '',
-    };
-  },
-  toJson: (s: SecondarySale): JsonObject => writeRecord(WIRE, s),
+  fromJson: (m: JsonMap): SecondarySale => CODEC.fromJson(m),
+  toJson: (s: SecondarySale): JsonObject => CODEC.toJson(s),
   equals: (a: SecondarySale, b: SecondarySale): boolean =>
     a.storeId === b.storeId && a.skuId === b.skuId && a.distributorId === b.distributorId,
 };

@@ -1,13 +1,13 @@
-import { read, type JsonMap } from '../../core/json';
+import type { JsonMap } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+
+const SHAPE = { menuId: ['MenuId', 'int'], menuName: ['MenuName', 'str'] } as const;
 
 /** A work-manager tile; its icon follows from the menu id. */
-export interface CustomGridModel {
-  readonly menuId: number | null;
-  readonly menuName: string | null;
-}
+export type CustomGridModel = Readonly<RecordOf<typeof SHAPE>>;
+
+const CODEC = defineRecord<typeof SHAPE, CustomGridModel>(SHAPE);
 
 export const CustomGridModel = {
-  fromJson: (o: JsonMap): CustomGridModel => {
-    return { menuId: read.int(o, 'MenuId'), menuName: read.str(o, 'MenuName') };
-  },
+  fromJson: (o: JsonMap): CustomGridModel => CODEC.fromJson(o),
 };

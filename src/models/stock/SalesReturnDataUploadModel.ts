@@ -1,7 +1,7 @@
 // One sales-return line as it crosses the host channel.
 
-import { asInt, asNum, asStr, type JsonMap, type JsonObject } from '../../core/json';
-import { jsonObjects } from '../record';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord } from '../record';
 
 export interface SalesReturnDataUploadModel {
   userId: number | null;
@@ -24,7 +24,29 @@ export interface SalesReturnDataUploadModel {
   customFieldList: JsonObject[];
 }
 
-const ZERO_INTS = ['userId', 'projectId', 'skuId', 'storeId', 'distributorId', 'planId', 'quantity', 'markForDelete', 'saleReturnMasterId', 'saleReturnSkuMasterId', 'sentFlag', 'serverTableId'] as const;
+// Reading fills missing numbers with 0 (isActive with 1); the fields are in the order the host takes them.
+const SHAPE = {
+  userId: { kind: 'int', default: 0 },
+  projectId: { kind: 'int', default: 0 },
+  skuId: { kind: 'int', default: 0 },
+  storeId: { kind: 'int', default: 0 },
+  distributorId: { kind: 'int', default: 0 },
+  planId: { kind: 'int', default: 0 },
+  quantity: { kind: 'int', default: 0 },
+  markForDelete: { kind: 'int', default: 0 },
+  isActive: { kind: 'int', default: 1 },
+  saleReturnMasterId: { kind: 'int', default: 0 },
+  saleReturnSkuMasterId: { kind: 'int', default: 0 },
+  createdDateTime: 'int',
+  gpsAccuracy: { kind: 'num', default: 0 },
+  gpsLocation: { kind: 'str', default: '' },
+  sentFlag: { kind: 'int', default: 0 },
+  serverTableId: { kind: 'int', default: 0 },
+  tickDate: 'int',
+  customFieldList: { kind: 'objects', default: [] },
+} as const;
+
+const CODEC = defineRecord<typeof SHAPE, SalesReturnDataUploadModel>(SHAPE);
 
 export const SalesReturnDataUploadModel = {
   create: (fields: Partial<SalesReturnDataUploadModel> & Pick<SalesReturnDataUploadModel, 'skuId' | 'storeId' | 'distributorId'>): SalesReturnDataUploadModel => {
@@ -35,36 +57,6 @@ export const SalesReturnDataUploadModel = {
       ...fields,
     };
   },
-  fromJson: (m: JsonMap): SalesReturnDataUploadModel => {
-    const ints = Object.fromEntries(ZERO_INTS.map((k) => [k, asInt(m[k], k) ?? 0])) as Record<(typeof ZERO_INTS)[number], number>;
-    return {
-      ...ints,
-      isActive: asInt(m.isActive, 'isActive') ?? 1,
-      createdDateTime: asInt(m.createdDateTime, 'createdDateTime'),
-      gpsAccuracy: asNum(m.gpsAccuracy, 'gpsAccuracy') ?? 0,
-      gpsLocation: asStr(m.gpsLocation, 'gpsLocation') ?? '',
-      tickDate: asInt(m.tickDate, 'tickDate'),
-      customFieldList: jsonObjects(m, 'customFieldList') ?? [],
-    };
-  },
-  toJson: (r: SalesReturnDataUploadModel): JsonObject => ({
-    userId: r.userId,
-    projectId: r.projectId,
-    skuId: r.skuId,
-    storeId: r.storeId,
-    distributorId: r.distributorId,
-    planId: r.planId,
-    quantity: r.quantity,
-    markForDelete: r.markForDelete,
-    isActive: r.isActive,
-    saleReturnMasterId: r.saleReturnMasterId,
-    saleReturnSkuMasterId: r.saleReturnSkuMasterId,
-    createdDateTime: r.createdDateTime,
-    gpsAccuracy: r.gpsAccuracy,
-    gpsLocation: r.gpsLocation,
-    sentFlag: r.sentFlag,
-    serverTableId: r.serverTableId,
-    tickDate: r.tickDate,
-    customFieldList: r.customFieldList,
-  }),
+  fromJson: (m: JsonMap): SalesReturnDataUploadModel => CODEC.fromJson(m),
+  toJson: (r: SalesReturnDataUploadModel): JsonObject => CODEC.toJson(r),
 };

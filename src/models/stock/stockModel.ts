@@ -2,9 +2,8 @@
 // in the forms the host reads and answers.
 
 import { format } from 'date-fns';
-import { asInt, asStr, type JsonMap, type JsonObject } from '../../core/json';
-import { jsonObjects } from '../record';
-import { JsonFormatError } from '../../core/json';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord } from '../record';
 
 export interface stockModel {
   id: number;
@@ -37,7 +36,7 @@ export interface stockModel {
   stockCreatedDate: number;
 }
 
-/** The text the host's value prints as; a missing value prints "null". */
+/** The text the host's value prints as. */
 function textForm(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   return typeof v === 'string' ? v : JSON.stringify(v);
@@ -47,7 +46,25 @@ function intText(t: string): number | null {
   return /^[-+]?\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : null;
 }
 
-const HOST_INTS = ['id', 'projectId', 'userId', 'storeId', 'planId', 'reasonId', 'noStockDoneStatus', 'quantity', 'markForDeleteStatus'] as const;
+// What the host's map gives; the other fields keep the values of a new line.
+const HOST_READ = defineRecord({
+  id: { kind: 'int', default: 0 },
+  projectId: { kind: 'int', default: 0 },
+  userId: { kind: 'int', default: 0 },
+  storeId: { kind: 'int', default: 0 },
+  planId: { kind: 'int', default: 0 },
+  reasonId: { kind: 'int', default: 0 },
+  noStockDoneStatus: { kind: 'int', default: 0 },
+  quantity: { kind: 'int', default: 0 },
+  markForDeleteStatus: { kind: 'int', default: 0 },
+  sentStatusFlag: { kind: 'int', default: 1 },
+  gpsLocation: { kind: 'str', default: '' },
+  skuId: { kind: 'str', read: textForm, default: 'null' },
+  gpsAccuracy: { kind: 'str', read: textForm, default: 'null' },
+  createdDate: { kind: 'str', read: textForm, default: 'null' },
+  transDateTime: { kind: 'str', read: textForm, default: 'null' },
+  customFieldList: { kind: 'objects', required: true },
+} as const);
 
 export const stockModel = {
   create: (fields: Partial<stockModel> = {}): stockModel => {
@@ -61,19 +78,7 @@ export const stockModel = {
   },
   /** Reads the host's map; "customFieldList" must be a list. */
   fromJasonAndroid: (m: JsonMap): stockModel => {
-    const fields = jsonObjects(m, 'customFieldList');
-    if (fields === null) throw new JsonFormatError('customFieldList', 'a list', null);
-    const ints = Object.fromEntries(HOST_INTS.map((k) => [k, asInt(m[k], k) ?? 0]));
-    return stockModel.create({
-      ...ints,
-      sentStatusFlag: asInt(m.sentStatusFlag, 'sentStatusFlag') ?? 1,
-      gpsLocation: asStr(m.gpsLocation, 'gpsLocation') ?? '',
-      skuId: textForm(m.skuId),
-      gpsAccuracy: textForm(m.gpsAccuracy),
-      createdDate: textForm(m.createdDate),
-      transDateTime: textForm(m.transDateTime),
-      customFieldList: fields,
-    });
+    return stockModel.create(HOST_READ.fromJson(m));
   },
   /** The 17 keys the host takes; texts that do not parse become null. */
   toJasonAndroid: (s: stockModel, now: Date = new Date()): JsonObject => {

@@ -1,6 +1,7 @@
 // A project's look as the master-data download delivers it, and the theme record the screens
 // read back from the UI configuration table. Both carry the same nine values under the same keys.
-import { read, type JsonMap, type JsonObject } from '../../core/json';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord, type RecordShape } from '../record';
 
 export const APP_UI_CONFIG_KEYS = [
   'startColor',
@@ -23,25 +24,11 @@ export type AppUIConfigs = {
 /** The theme record of the screens: same fields as `AppUIConfigs`. */
 export type AppUIConfigModel = AppUIConfigs;
 
-function readLook(m: JsonMap): AppUIConfigs {
-  return {
-    startColor: read.str(m, 'startColor'),
-    endColor: read.str(m, 'endColor'),
-    startColorKpi: read.str(m, 'startColorKpi'),
-    endColorKpi: read.str(m, 'endColorKpi'),
-    cardColor: read.str(m, 'cardColor'),
-    projectId: read.int(m, 'projectId'),
-    splashLogoFileLink: read.str(m, 'splashLogoFileLink'),
-    splashBrandFileLink: read.str(m, 'splashBrandFileLink'),
-    homeLogoFileLink: read.str(m, 'homeLogoFileLink'),
-  };
-}
-
-function writeLook(c: AppUIConfigs): JsonObject {
-  const out: JsonObject = {};
-  for (const k of APP_UI_CONFIG_KEYS) out[k] = c[k];
-  return out;
-}
+const CODEC = defineRecord<RecordShape, AppUIConfigs>(
+  Object.fromEntries(APP_UI_CONFIG_KEYS.map((k) => [k, k === 'projectId' ? 'int' : 'str'])),
+);
+const readLook = (m: JsonMap): AppUIConfigs => CODEC.fromJson(m);
+const writeLook = (c: AppUIConfigs): JsonObject => CODEC.toJson(c);
 
 export const AppUIConfigs = {
   fromJson: readLook,

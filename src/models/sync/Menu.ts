@@ -1,102 +1,52 @@
 // One menu entry of a user in a project, as the master-data download delivers it and as the
 // menu table stores it (five of its flags are not stored).
-import { read, type JsonMap, type JsonObject } from '../../core/json';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord, type LooseRecordOf } from '../record';
 
-export interface Menu {
-  readonly id: number | null;
-  readonly userId: number | null;
-  readonly projectId: number | null;
-  readonly menuId: number | null;
-  readonly menuName: string | null;
-  readonly marketVisitMenu: number | null;
-  readonly menuSequence: number | null;
-  readonly menuMandatory: number | null;
-  readonly menuRuleApplicable: number | null;
-  readonly menuRequired: number | null;
-  readonly menuStoreList: string | null;
-  readonly quickLinkSection: number | null;
-  readonly quickLinkSequence: number | null;
-  readonly marketVisitMenuFlag: number | null;
-  readonly nonMarketVisitMenuFlag: number | null;
-  readonly tlMenuFlag: number | null;
-  readonly configScreenVisibilityFlag: number | null;
-  readonly distributorMenuFlag: number | null;
-}
+const SHAPE = {
+  id: { kind: 'int', key: 'Id', column: '_id', generated: true },
+  userId: { kind: 'int', key: 'UserId', column: 'user_id' },
+  projectId: { kind: 'int', key: 'ProjectId', column: 'project_id' },
+  menuId: { kind: 'int', key: 'MenuId', column: 'menu_id' },
+  menuName: { kind: 'str', key: 'MenuName', column: 'menu_name' },
+  marketVisitMenu: { kind: 'int', key: 'MarketVisitMenu', column: 'market_visit_menu' },
+  menuSequence: { kind: 'int', key: 'MenuSequence', column: 'menu_sequence' },
+  menuMandatory: { kind: 'int', key: 'MenuMandatory', column: 'menu_mandatory' },
+  menuRuleApplicable: { kind: 'int', key: 'MenuRuleApplicable', column: 'menu_rule_applicable' },
+  menuRequired: { kind: 'int', key: 'MenuRequired', column: 'menu_required' },
+  menuStoreList: { kind: 'str', key: 'MenuStoreList', column: 'menu_store_list' },
+  quickLinkSection: { kind: 'int', column: 'quick_link_section' },
+  quickLinkSequence: { kind: 'int', column: 'quick_link_menu_sequence' },
+  marketVisitMenuFlag: { kind: 'int', column: null },
+  nonMarketVisitMenuFlag: { kind: 'int', column: null },
+  tlMenuFlag: { kind: 'int', column: null },
+  configScreenVisibilityFlag: { kind: 'int', column: null },
+  distributorMenuFlag: { kind: 'int', column: null },
+} as const;
 
-type MenuField = keyof Menu;
+export type Menu = Readonly<LooseRecordOf<typeof SHAPE>>;
 
-// [field, JSON key, column]; the last five are not stored.
-const FIELDS: readonly (readonly [MenuField, string, string | null])[] = [
-  ['id', 'Id', '_id'],
-  ['userId', 'UserId', 'user_id'],
-  ['projectId', 'ProjectId', 'project_id'],
-  ['menuId', 'MenuId', 'menu_id'],
-  ['menuName', 'MenuName', 'menu_name'],
-  ['marketVisitMenu', 'MarketVisitMenu', 'market_visit_menu'],
-  ['menuSequence', 'MenuSequence', 'menu_sequence'],
-  ['menuMandatory', 'MenuMandatory', 'menu_mandatory'],
-  ['menuRuleApplicable', 'MenuRuleApplicable', 'menu_rule_applicable'],
-  ['menuRequired', 'MenuRequired', 'menu_required'],
-  ['menuStoreList', 'MenuStoreList', 'menu_store_list'],
-  ['quickLinkSection', 'quickLinkSection', 'quick_link_section'],
-  ['quickLinkSequence', 'quickLinkSequence', 'quick_link_menu_sequence'],
-  ['marketVisitMenuFlag', 'marketVisitMenuFlag', null],
-  ['nonMarketVisitMenuFlag', 'nonMarketVisitMenuFlag', null],
-  ['tlMenuFlag', 'tlMenuFlag', null],
-  ['configScreenVisibilityFlag', 'configScreenVisibilityFlag', null],
-  ['distributorMenuFlag', 'distributorMenuFlag', null],
-];
-
-const TEXT_FIELDS: ReadonlySet<MenuField> = new Set(['menuName', 'menuStoreList']);
-
-function readWith(m: JsonMap, keyOf: (f: (typeof FIELDS)[number]) => string | null): Menu {
-  const out: Record<string, string | number | null> = {};
-  for (const f of FIELDS) {
-    const key = keyOf(f);
-    out[f[0]] = key === null ? null : TEXT_FIELDS.has(f[0]) ? read.str(m, key) : read.int(m, key);
-  }
-  return out as unknown as Menu;
-}
-
-/** Column order of an insert (the table assigns `_id`). */
-const TABLE_ORDER: readonly MenuField[] = [
-  'userId',
-  'projectId',
-  'menuId',
-  'menuName',
-  'marketVisitMenu',
-  'menuSequence',
-  'menuMandatory',
-  'menuRequired',
-  'quickLinkSection',
-  'quickLinkSequence',
-  'menuRuleApplicable',
-  'menuStoreList',
-];
+const CODEC = defineRecord<typeof SHAPE, Menu>(SHAPE);
 
 export const Menu = {
   fromJson(m: JsonMap): Menu {
-    return readWith(m, (f) => f[1]);
+    return CODEC.fromJson(m);
   },
   toJson(menu: Menu): JsonObject {
-    const out: JsonObject = {};
-    for (const [field, key] of FIELDS) out[key] = menu[field];
-    return out;
+    return CODEC.toJson(menu);
   },
   fromJsonForTable(row: JsonMap): Menu {
-    return readWith(row, (f) => f[2]);
+    return CODEC.fromRow(row);
   },
   /** The row to insert; `user_id` is the logged-in user, not the menu's own user. */
   toTableMap(menu: Menu, loggedInUserId: number): Record<string, string | number | null> {
-    const out: Record<string, string | number | null> = {};
-    for (const field of TABLE_ORDER) {
-      const column = FIELDS.find((f) => f[0] === field)?.[2] ?? field;
-      out[column] = field === 'userId' ? loggedInUserId : menu[field];
-    }
-    return out;
+    // Every stored field is a whole number or a text.
+    const row = CODEC.toRow(menu) as Record<string, string | number | null>;
+    return { ...row, user_id: loggedInUserId };
   },
   toString(menu: Menu): string {
-    const shown = FIELDS.slice(0, 11).map(([f]) => `${f}: ${String(menu[f])}`);
+    const values = menu as Readonly<Record<string, unknown>>;
+    const shown = CODEC.fields.slice(0, 11).map((f) => `${f.name}: ${String(values[f.name])}`);
     return `Menu(${shown.join(', ')})`;
   },
 };

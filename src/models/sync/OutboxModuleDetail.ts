@@ -1,12 +1,14 @@
-import { asObj, read, type JsonMap } from '../../core/json';
-import { required } from '../required';
+import type { JsonMap } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+
+const DETAIL_SHAPE = { date: 'str', storeId: 'int', storeIdCount: 'int' } as const;
 
 /** Unsent records of one module on one date. */
-export interface UnsyncDataDetail {
-  readonly date: string | null;
-  readonly storeId: number | null;
-  readonly storeIdCount: number | null;
-}
+export type UnsyncDataDetail = Readonly<RecordOf<typeof DETAIL_SHAPE>>;
+
+const DETAIL = defineRecord<typeof DETAIL_SHAPE, UnsyncDataDetail>(DETAIL_SHAPE);
+
+const SHAPE = { moduleName: 'str', unsyncedDataDetailList: { kind: 'list', of: DETAIL, required: true } } as const;
 
 /** One row of the host's outbox. */
 export interface OutboxModuleDetail {
@@ -14,22 +16,13 @@ export interface OutboxModuleDetail {
   readonly unsyncedDataDetailList: readonly UnsyncDataDetail[];
 }
 
+const CODEC = defineRecord<typeof SHAPE, OutboxModuleDetail>(SHAPE);
+
 export const UnsyncDataDetail = {
-  fromJson: (o: JsonMap): UnsyncDataDetail => {
-    return { date: read.str(o, 'date'), storeId: read.int(o, 'storeId'), storeIdCount: read.int(o, 'storeIdCount') };
-  },
+  fromJson: (o: JsonMap): UnsyncDataDetail => DETAIL.fromJson(o),
 };
 
 export const OutboxModuleDetail = {
   /** "unsyncedDataDetailList" must be a list of objects, or the row cannot be read. */
-  fromJson: (o: JsonMap): OutboxModuleDetail => {
-    const list = required(read.list(o, 'unsyncedDataDetailList'), 'unsyncedDataDetailList', 'a list');
-    return {
-      moduleName: read.str(o, 'moduleName'),
-      unsyncedDataDetailList: list.map((e, i) => {
-        const field = `unsyncedDataDetailList[${i}]`;
-        return UnsyncDataDetail.fromJson(required(asObj(e, field), field, 'an object'));
-      }),
-    };
-  },
+  fromJson: (o: JsonMap): OutboxModuleDetail => CODEC.fromJson(o),
 };

@@ -2,7 +2,7 @@
 // type-checked; only the identity fields are kept.
 
 import type { JsonMap } from '../../core/json';
-import { readRecord } from '../record';
+import { defineRecord } from '../record';
 
 const CHECKED = {
   id: 'int',
@@ -21,6 +21,8 @@ const CHECKED = {
   date: 'str',
 } as const;
 
+const CODEC = defineRecord(CHECKED);
+
 export interface MerchandisingVisitCampaign {
   readonly id: number | null;
   readonly projectId: number | null;
@@ -30,7 +32,7 @@ export interface MerchandisingVisitCampaign {
 
 export const MerchandisingVisitCampaign = {
   fromJson: (m: JsonMap): MerchandisingVisitCampaign => {
-    const r = readRecord(CHECKED, m);
+    const r = CODEC.fromJson(m);
     return { id: r.id, projectId: r.projectId, campaignId: r.campaignId, storeId: r.storeId };
   },
   equals: (a: MerchandisingVisitCampaign, b: MerchandisingVisitCampaign): boolean =>

@@ -1,7 +1,7 @@
 // The capture row of one POSM at an outlet, in the host's keys.
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { jsonObjects, readRecord, writeRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 const WIRE = {
   id: ['Id', 'int'],
@@ -20,19 +20,17 @@ const WIRE = {
   sentFlag: ['SentFlag', 'int'],
   storeId: 'int',
   fkStoreImageId: 'int',
-  popImages: ['popImageList', 'json'],
+  popImages: { kind: 'objects', key: 'popImageList', default: [] },
   date: 'str',
 } as const;
 
 /** Photo records of the row are carried as the host's maps. */
-export type MerchandisingVisitPop = Omit<RecordOf<typeof WIRE>, 'popImages'> & { popImages: JsonObject[] };
+export type MerchandisingVisitPop = RecordOf<typeof WIRE>;
+const CODEC = defineRecord(WIRE);
 
 export const MerchandisingVisitPop = {
-  fromJson: (m: JsonMap): MerchandisingVisitPop => ({
-    ...readRecord(WIRE, { ...m, popImageList: null }),
-    popImages: jsonObjects(m, 'popImageList') ?? [],
-  }),
-  toJson: (p: MerchandisingVisitPop): JsonObject => writeRecord(WIRE, p),
+  fromJson: (m: JsonMap): MerchandisingVisitPop => CODEC.fromJson(m),
+  toJson: (p: MerchandisingVisitPop): JsonObject => CODEC.toJson(p),
   /** Rows are the same capture when POSM, campaign and outlet agree. */
   equals: (a: MerchandisingVisitPop, b: MerchandisingVisitPop): boolean =>
     a.popId === b.popId && a.campaineId === b.campaineId && a.storeId === b.storeId,

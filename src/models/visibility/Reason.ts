@@ -1,9 +1,9 @@
 // A reason as the host lists it (only the three keys the host sends).
 
 import type { JsonMap } from '../../core/json';
-import { readRecord } from '../record';
+import { defineRecord } from '../record';
 
-const HOST = { descriptionId: 'int', description: 'str', sequence: 'int' } as const;
+const HOST = defineRecord({ descriptionId: 'int', description: 'str', sequence: 'int' } as const);
 
 export interface Reason {
   id: number | null;
@@ -24,7 +24,7 @@ export const Reason = {
     projectId: null,
     campaignId: null,
     status: null,
-    ...readRecord(HOST, m),
+    ...HOST.fromJson(m),
     isSelected: false,
   }),
 };

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFormatError, parseJson } from '../core/json';
+import { UserDetail } from './login/UserDetail';
+import { defineRecord } from './record';
+
+const LINE = defineRecord({ skuId: 'int', skuName: 'str' } as const);
+
+const SAMPLE = defineRecord({
+  id: { kind: 'int', key: 'Id', column: '_id', generated: true },
+  manadatoryCode: { kind: 'flag', required: true },
+  name: ['Name', 'str'],
+  price: { kind: 'num', default: 0 },
+  hours: 'decimal',
+  code: 'wholeText',
+  active: 'bool',
+  extra: 'json',
+  fields: { kind: 'objects', default: [] },
+  head: { kind: 'record', of: LINE, column: null },
+  lines: { kind: 'list', of: LINE, column: null },
+  note: { kind: 'str', host: false },
+  icon: { kind: 'str', default: '', write: false },
+  screenOnly: { kind: 'int', key: null },
+  serverOnly: { kind: 'str', jsonOnly: true },
+} as const);
+
+const GOOD = { manadatoryCode: true };
+
+describe('record codec: reading', () => {
+  it.each([
+    ['a whole number under its wire key', { Id: 5 }, { id: 5 }],
+    ['a flag as 1 or 0', { manadatoryCode: false }, { manadatoryCode: 0 }],
+    ['a misspelt wire key exactly as given', { Name: 'A', name: 'B' }, { name: 'A' }],
+    ['a missing number as its default', {}, { price: 0, fields: [], icon: '' }],
+    ['a real number where one is expected', { price: 2.5 }, { price: 2.5 }],
+    ['a decimal text as a number', { hours: ' 7.5' }, { hours: 7.5 }],
+    ['a whole-number text as a number', { code: '-12' }, { code: -12 }],
+    ['any value of a json field unread', { extra: { a: [1] } }, { extra: { a: [1] } }],
+    ['a nested record', { head: { skuId: 1 } }, { head: { skuId: 1, skuName: null } }],
+    ['a list of records', { lines: [{ skuName: 'x' }] }, { lines: [{ skuId: null, skuName: 'x' }] }],
+    ['a module-only field as empty, whatever the JSON holds', { screenOnly: 3 }, { screenOnly: null }],
+    ['a field only the JSON reader sets', { serverOnly: 's' }, { serverOnly: 's' }],
+  ])('reads %s', (_, given, expected) => {
+    expect(SAMPLE.fromJson({ ...GOOD, ...given })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a text where a whole number is expected', { Id: '5' }, '"Id": expected a whole number, got a text'],
+    ['a real number where a whole one is expected', { Id: 2.5 }, '"Id": expected a whole number, got a number'],
+    ['a required key missing', { manadatoryCode: undefined }, '"manadatoryCode": expected a truth value, got nothing'],
+    ['a decimal text that holds no number', { hours: 'eight' }, '"hours": expected a number or its decimal text, got a text'],
+    ['a fraction where a whole-number text is expected', { code: '1.5' }, '"code": expected a whole number or its decimal text, got a text'],
+    ['a list element that is no object', { lines: [7] }, '"lines[0]": expected an object, got a number'],
+    ['a nested record of the wrong kind inside', { head: { skuName: 4 } }, '"skuName": expected a text, got a number'],
+  ])('fails on %s, naming the field and the kinds only', (_, given, text) => {
+    const read = () => SAMPLE.fromJson({ ...GOOD, ...given });
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(text);
+  });
+});
+
+describe('record codec: writing', () => {
+  const r = SAMPLE.fromJson({ Id: 1, manadatoryCode: true, Name: 'A', head: { skuId: 2 }, lines: [], note: 'n', icon: 'i.png', screenOnly: 9 });
+
+  it('writes the REST form in declared order with flags as 1/0, leaving out what is never written', () => {
+    const json = SAMPLE.toJson({ ...r, screenOnly: 4 });
+    expect(Object.keys(json)).toEqual(['Id', 'manadatoryCode', 'Name', 'price', 'hours', 'code', 'active', 'extra', 'fields', 'head', 'lines', 'note', 'serverOnly']);
+    expect(json).toMatchObject({ Id: 1, manadatoryCode: 1, head: { skuId: 2, skuName: null }, lines: [], note: 'n' });
+  });
+
+  it('writes the host form with flags as truth values and without host: false fields', () => {
+    const json = SAMPLE.toHostJson(r);
+    expect(json).toMatchObject({ manadatoryCode: true });
+    expect(json).not.toHaveProperty('note');
+  });
+
+  it('writes a missing default as the default and keeps records from sharing a default list', () => {
+    expect(SAMPLE.toJson(SAMPLE.create()).price).toBe(0);
+    const a = SAMPLE.fromJson(GOOD);
+    a.fields.push({ k: 1 });
+    expect(SAMPLE.fromJson(GOOD).fields).toEqual([]);
+  });
+});
+
+describe('record codec: rows', () => {
+  it('writes columns by name without generated ones and reads them back', () => {
+    const r = SAMPLE.fromJson({ Id: 1, manadatoryCode: true, Name: 'A', serverOnly: 's', active: true });
+    const row = SAMPLE.toRow(r);
+    expect(row).not.toHaveProperty('_id');
+    expect(row).not.toHaveProperty('head');
+    expect(row).toMatchObject({ Name: 'A', manadatoryCode: 1, serverOnly: 's' });
+    const back = SAMPLE.fromRow({ ...row, _id: 8n, active: 1 });
+    expect(back).toMatchObject({ id: 8, name: 'A', manadatoryCode: 1, active: true, serverOnly: null });
+  });
+
+  it('fails on a stored value of the wrong kind, naming the column', () => {
+    expect(() => SAMPLE.fromRow({ _id: 'x', manadatoryCode: 1 })).toThrow('"_id": expected a whole number, got a text');
+  });
+});
+
+describe('error texts never carry the rejected value', () => {
+  it('names a PIN field and its kind, not the PIN', () => {
+    let text = '';
+    try {
+      UserDetail.fromJson({ userId: 3, pinPassword: 4711 });
+    } catch (e) {
+      text = e instanceof Error ? e.message : '';
+      expect(e).toBeInstanceOf(JsonFormatError);
+      expect(JSON.stringify(e)).not.toContain('4711');
+    }
+    expect(text).toBe('"pinPassword": expected a text, got a number');
+  });
+
+  it('does not echo a JSON text that does not parse', () => {
+    expect(() => parseJson('{"password":"hunter2"', 'answer')).toThrow('"answer": expected JSON text, got text that does not parse');
+  });
+});
