@@ -16,6 +16,11 @@ import { MyApp, resetToSplash } from './app/MyApp';
 import { reportFrameworkError, stackOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
+import { removeLaunchScreen } from './app/launchScreen';
+
+// The Worker, its wasm and the schema load while the other steps run; the
+// initDB step only waits for them.
+const databaseOpening = DBProvider.db.initDB();
 
 // The simulated host exists only in development and sim builds, and only
 // where the native host has injected no bridge.
@@ -31,7 +36,8 @@ async function connectHost(): Promise<HostChannel> {
 let crash: LocalCrashReporting | null = null;
 
 function main(): void {
-  void runStartup({
+  let shown = false;
+  const startup = runStartup({
     print: (line) => console.log(line),
     debugLog: hostDebugLog,
     errorEvents: {
@@ -52,7 +58,7 @@ function main(): void {
       return wireHost(await connectHost());
     },
     initDB: async () => {
-      await DBProvider.db.initDB();
+      await databaseOpening;
     },
     createPreferences: () => SharedPreferenceHelper.shared.create(),
     initTranslations: () => TranslationsUtil.translationsUtil.init(),
@@ -68,6 +74,7 @@ function main(): void {
     lockPortrait: () => browserOrientation.lockPortrait(),
     resetToSplash,
     showApp: (startRoute) => {
+      shown = true;
       const container = document.getElementById('root');
       if (!container) throw new Error('page has no #root element');
       createRoot(container, {
@@ -78,6 +85,10 @@ function main(): void {
         </StrictMode>,
       );
     },
+  });
+  // A failed start shows no app: the launch spinner would then never end.
+  void startup.then(() => {
+    if (!shown) removeLaunchScreen(document);
   });
 }
 
