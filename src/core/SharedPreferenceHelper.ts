@@ -1,11 +1,14 @@
 import { config } from '../config/AppConfig';
-import { createForgeRsa } from '../platform/ForgeRsa';
 import type { KeyValueStore } from '../platform/KeyValueStore';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import type { RsaCipherFactory } from '../platform/Rsa';
 import { fetchAssetText, type AssetTextLoader } from './assetText';
 import { CredentialCipher } from './CredentialCipher';
 import { PreferenceStore } from './PreferenceStore';
+
+async function loadForgeRsa(): Promise<RsaCipherFactory> {
+  return (await import('../platform/ForgeRsa')).createForgeRsa;
+}
 
 /** The module's namespace in the shared store (the rewards plugin has its own). */
 export const MODULE_PREFERENCE_NAMESPACE = 'b2b';
@@ -34,10 +37,14 @@ export class SharedPreferenceHelper {
 
   /** Opens the store and loads the RSA key pair; no accessor works before it ends. */
   async create(options: PreferenceOpenOptions = {}): Promise<void> {
+    // node-forge is a large share of the bundle and only the credentials need
+    // it, so it loads here, beside the key files, instead of before first paint.
+    const factory = options.rsa ? Promise.resolve(options.rsa) : loadForgeRsa();
+    factory.catch(() => undefined);
     const loadText = options.loadText ?? fetchAssetText();
     const publicPem = await loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
     const privatePem = await loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
-    const rsa = (options.rsa ?? createForgeRsa)(publicPem, privatePem);
+    const rsa = (await factory)(publicPem, privatePem);
     const store = PreferenceStore.open(options.store ?? createLocalStorageKeyValueStore(), MODULE_PREFERENCE_NAMESPACE);
     this.store = store;
     this.encrypter = new CredentialCipher(store, rsa);
