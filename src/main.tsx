@@ -17,10 +17,11 @@ import { reportFrameworkError, stackOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
 import { removeLaunchScreen } from './app/launchScreen';
+import { DATABASE_OPEN_MEASURE, measured } from './app/startupTiming';
 
 // The Worker, its wasm and the schema load while the other steps run; the
 // initDB step only waits for them.
-const databaseOpening = DBProvider.db.initDB();
+const databaseOpening = measured(DATABASE_OPEN_MEASURE, DBProvider.db.initDB());
 
 // The simulated host exists only in development and sim builds, and only
 // where the native host has injected no bridge.

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { afterNextPaint, removeLaunchScreen, SPLASH_PAINTED_MARK } from './launchScreen';
+import { afterNextPaint, removeLaunchScreen } from './launchScreen';
+import { SPLASH_PAINTED_MARK } from './startupTiming';
 
 /** The first screen while the module decides where to go; it takes over from the page's launch screen. */
 export function SplashScreen(): ReactNode {

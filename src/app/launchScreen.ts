@@ -3,9 +3,6 @@
 
 export const LAUNCH_SCREEN_ID = 'launch-screen';
 
-/** Set each time a splash has painted; the start-up benchmark reads the first one. */
-export const SPLASH_PAINTED_MARK = 'splash-painted';
-
 /**
  * Runs `callback` once the frame that follows has been painted: a frame
  * callback runs just before that paint, a task posted from it just after.
