@@ -1,3 +1,5 @@
+// First: it starts the database Worker and its wasm before the rest evaluates.
+import { databaseOpening } from './app/startEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { errorText } from './platform/crash/CrashReporting';
@@ -5,7 +7,6 @@ import { LocalCrashReporting } from './platform/crash/LocalCrashReporting';
 import { LocalSupportChat } from './platform/chat/SupportChat';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
-import { DBProvider } from './database/DBProvider';
 import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
 import { hostDebugLog } from './core/coreHost';
@@ -17,11 +18,6 @@ import { reportFrameworkError, stackOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
 import { removeLaunchScreen } from './app/launchScreen';
-import { DATABASE_OPEN_MEASURE, measured } from './app/startupTiming';
-
-// The Worker, its wasm and the schema load while the other steps run; the
-// initDB step only waits for them.
-const databaseOpening = measured(DATABASE_OPEN_MEASURE, DBProvider.db.initDB());
 
 // The simulated host exists only in development and sim builds, and only
 // where the native host has injected no bridge.

@@ -6,9 +6,10 @@ export const SPLASH_PAINTED_MARK = 'splash-painted';
 /** From the entry's first statement until the database is open at the current schema. */
 export const DATABASE_OPEN_MEASURE = 'database-open';
 
-/** Records a measure named `name` from now until `work` fulfils; answers `work` itself. */
-export function measured<T>(name: string, work: Promise<T>): Promise<T> {
+/** Starts `begin` and records a measure named `name` until its promise fulfils; answers that promise. */
+export function measured<T>(name: string, begin: () => Promise<T>): Promise<T> {
   const start = performance.now();
+  const work = begin();
   work.then(
     () => performance.measure(name, { start, end: performance.now() }),
     () => undefined,

@@ -6,7 +6,8 @@ import { fetchAssetText, type AssetTextLoader } from './assetText';
 import { CredentialCipher } from './CredentialCipher';
 import { PreferenceStore } from './PreferenceStore';
 
-async function loadForgeRsa(): Promise<RsaCipherFactory> {
+/** The RSA code, loaded on its first call; start-up calls it early so that it is there by `create`. */
+export async function loadForgeRsa(): Promise<RsaCipherFactory> {
   return (await import('../platform/ForgeRsa')).createForgeRsa;
 }
 
@@ -38,7 +39,7 @@ export class SharedPreferenceHelper {
   /** Opens the store and loads the RSA key pair; no accessor works before it ends. */
   async create(options: PreferenceOpenOptions = {}): Promise<void> {
     // node-forge is a large share of the bundle and only the credentials need
-    // it, so it loads here, beside the key files, instead of before first paint.
+    // it, so it stays out of the code that loads before the first paint.
     const factory = options.rsa ? Promise.resolve(options.rsa) : loadForgeRsa();
     factory.catch(() => undefined);
     const loadText = options.loadText ?? fetchAssetText();
