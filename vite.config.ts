@@ -1,10 +1,35 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+// The wasm package also carries the "opfs" VFS, whose async proxy Worker needs
+// SharedArrayBuffer (a cross-origin isolated page), which the module's page is
+// not; the module uses the SAH pool VFS only. Cutting the proxy's URL keeps the
+// file out of the bundle; were that VFS ever tried, its install fails and the
+// package goes on without it.
+const OPFS_PROXY = 'sqlite3-opfs-async-proxy';
+const OPFS_PROXY_URL = `new URL("${OPFS_PROXY}.js", import.meta.url)`;
+
+function withoutOpfsAsyncProxy(): Plugin {
+  return {
+    name: 'without-opfs-async-proxy',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('@sqlite.org/sqlite-wasm') || !code.includes(OPFS_PROXY_URL)) return null;
+      return { code: code.replaceAll(OPFS_PROXY_URL, '(() => { throw new Error("the OPFS async proxy is not shipped"); })()'), map: null };
+    },
+    generateBundle(_options, bundle) {
+      // Fails loudly when a new package version loads the proxy another way.
+      const shipped = Object.keys(bundle).find((name) => name.includes(OPFS_PROXY));
+      if (shipped) this.error(`${shipped} would ship: update withoutOpfsAsyncProxy for this sqlite-wasm version`);
+    },
+  };
+}
 
 // Mode "sim" bundles the simulated host for development and browser journeys;
 // the plain production build never includes it.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), withoutOpfsAsyncProxy()],
   base: './',
   build: {
     outDir: mode === 'sim' ? 'dist-sim' : 'dist',
@@ -14,7 +39,7 @@ export default defineConfig(({ mode }) => ({
       input: (mode === 'sim' ? { main: 'index.html', db: 'harness/db.html' } : { main: 'index.html' }) as Record<string, string>,
     },
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [withoutOpfsAsyncProxy()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 interface SimHostWindow {
   simHost: {
@@ -7,7 +7,37 @@ interface SimHostWindow {
   };
 }
 
+// Layout box (not the rotated one), stroke colour, and the colour of the page behind.
+function look(spinner: Locator) {
+  return spinner.evaluate((el: HTMLElement) => ({
+    box: [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight],
+    stroke: getComputedStyle(el.querySelector('circle') as Element).stroke,
+    behind: getComputedStyle(document.getElementById('launch-screen') ?? document.body).backgroundColor,
+  }));
+}
+
 test.describe('start-up', () => {
+  test('paints the launch screen before any script runs; the splash replaces it with the same look', async ({ page }) => {
+    // The entry script is held back until the launch screen has been seen.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const launchSpinner = page.getByTestId('launch-screen').getByRole('progressbar');
+    await expect(launchSpinner).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    const launchLook = await look(launchSpinner);
+    release();
+
+    const splashSpinner = page.getByTestId('splash-screen').getByRole('progressbar');
+    await expect(splashSpinner).toBeVisible();
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+    expect(await look(splashSpinner)).toEqual(launchLook);
+  });
+
   test('opens the splash screen after the start-up steps ran, and answers the host reset', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -1,3 +1,5 @@
+// First: it starts the database Worker and its wasm before the rest evaluates.
+import { databaseOpening } from './app/startEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { errorText } from './platform/crash/CrashReporting';
@@ -5,7 +7,6 @@ import { LocalCrashReporting } from './platform/crash/LocalCrashReporting';
 import { LocalSupportChat } from './platform/chat/SupportChat';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
-import { DBProvider } from './database/DBProvider';
 import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
 import { hostDebugLog } from './core/coreHost';
@@ -16,6 +17,7 @@ import { MyApp, resetToSplash } from './app/MyApp';
 import { reportFrameworkError, stackOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
+import { removeLaunchScreen } from './app/launchScreen';
 
 // The simulated host exists only in development and sim builds, and only
 // where the native host has injected no bridge.
@@ -31,7 +33,8 @@ async function connectHost(): Promise<HostChannel> {
 let crash: LocalCrashReporting | null = null;
 
 function main(): void {
-  void runStartup({
+  let shown = false;
+  const startup = runStartup({
     print: (line) => console.log(line),
     debugLog: hostDebugLog,
     errorEvents: {
@@ -52,7 +55,7 @@ function main(): void {
       return wireHost(await connectHost());
     },
     initDB: async () => {
-      await DBProvider.db.initDB();
+      await databaseOpening;
     },
     createPreferences: () => SharedPreferenceHelper.shared.create(),
     initTranslations: () => TranslationsUtil.translationsUtil.init(),
@@ -68,6 +71,7 @@ function main(): void {
     lockPortrait: () => browserOrientation.lockPortrait(),
     resetToSplash,
     showApp: (startRoute) => {
+      shown = true;
       const container = document.getElementById('root');
       if (!container) throw new Error('page has no #root element');
       createRoot(container, {
@@ -78,6 +82,10 @@ function main(): void {
         </StrictMode>,
       );
     },
+  });
+  // A failed start shows no app: the launch spinner would then never end.
+  void startup.then(() => {
+    if (!shown) removeLaunchScreen(document);
   });
 }
 

@@ -1,5 +1,4 @@
 import { config } from '../config/AppConfig';
-import { createForgeRsa } from '../platform/ForgeRsa';
 import type { KeyValueStore } from '../platform/KeyValueStore';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import type { RsaCipherFactory } from '../platform/Rsa';
@@ -7,6 +6,11 @@ import { fetchAssetText, type AssetTextLoader } from './assetText';
 import { CredentialCipher } from './CredentialCipher';
 import { parseJson } from './json';
 import { PreferenceStore } from './PreferenceStore';
+
+/** The RSA code, loaded on its first call; start-up calls it early so that it is there by `create`. */
+export async function loadForgeRsa(): Promise<RsaCipherFactory> {
+  return (await import('../platform/ForgeRsa')).createForgeRsa;
+}
 
 /** The module's namespace in the shared store (the rewards plugin has its own). */
 export const MODULE_PREFERENCE_NAMESPACE = 'b2b';
@@ -35,10 +39,14 @@ export class SharedPreferenceHelper {
 
   /** Opens the store and loads the RSA key pair; no accessor works before it ends. */
   async create(options: PreferenceOpenOptions = {}): Promise<void> {
+    // node-forge is a large share of the bundle and only the credentials need
+    // it, so it stays out of the code that loads before the first paint.
+    const factory = options.rsa ? Promise.resolve(options.rsa) : loadForgeRsa();
+    factory.catch(() => undefined);
     const loadText = options.loadText ?? fetchAssetText();
     const publicPem = await loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
     const privatePem = await loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
-    const rsa = (options.rsa ?? createForgeRsa)(publicPem, privatePem);
+    const rsa = (await factory)(publicPem, privatePem);
     const store = PreferenceStore.open(options.store ?? createLocalStorageKeyValueStore(), MODULE_PREFERENCE_NAMESPACE);
     this.store = store;
     this.encrypter = new CredentialCipher(store, rsa);

@@ -15,7 +15,7 @@ export interface DBProviderOptions {
 }
 
 // The browser driver keeps the file in the origin-private file system, in the engine's SAH pool.
-const BROWSER_DIRECTORY = 'opfs-sahpool:/';
+export const BROWSER_DIRECTORY = 'opfs-sahpool:/';
 
 // Loaded on first use only, so code that runs without a browser never pulls in the Worker driver.
 async function openBrowserDefault(): Promise<SqlDatabase> {
