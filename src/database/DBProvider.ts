@@ -1,10 +1,9 @@
 // The one owner of the local database file: opens it, brings its schema to
 // the current version once, and hands the same open database to every caller.
+import { DB_FILE_NAME } from './databaseFile';
 import type { SqlDatabase } from './SqlDatabase';
 import type { DebugPrint } from './upgrade/SchemaRun';
 import { migrateSchema } from './upgrade/migrate';
-
-export const DB_FILE_NAME = 'b2bDB.db';
 
 export interface DBProviderOptions {
   /** Opens (creating if needed) the database file; start-up passes the browser driver, tests the Node one. */
