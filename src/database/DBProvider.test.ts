@@ -4,6 +4,7 @@ import { DBProvider } from './DBProvider';
 import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { SCHEMAS, type TableName } from './schema/index';
 import type { SqlDatabase } from './SqlDatabase';
+import { migratedBytes, migratedDatabase } from './tables/freshDatabase.fixture';
 import { keepAsideInFiles } from './upgrade/keptAsideRows';
 import { buildOldFile, fillSampleRows, recreatedFrom, tablesAt } from './upgrade/oldFiles.fixture';
 import { WAITING_FLAGS } from './upgrade/waitingRows';
@@ -71,7 +72,7 @@ describe('a new file', () => {
   });
 
   it('is left as it is when reopened at version 30', async () => {
-    useFile();
+    useFile(migratedBytes());
     const first = (await DBProvider.db.database) as NodeDatabase;
     await fillSampleRows(first, Object.values(SCHEMAS));
     const before = await layout(first);
@@ -298,7 +299,7 @@ describe('a file of a newer module whose waiting row does not fit version 30', (
 
 describe('DBProvider.database', () => {
   it('gives concurrent first callers one open database', async () => {
-    const open = vi.fn(() => openNodeDatabase().then((db) => (opened.push(db), db)));
+    const open = vi.fn(migratedDatabase);
     DBProvider.configure({ open, print: () => undefined });
     const [a, b, c] = await Promise.all([DBProvider.db.database, DBProvider.db.database, DBProvider.db.initDB()]);
     expect(a).toBe(b);
@@ -311,7 +312,7 @@ describe('DBProvider.database', () => {
     const open = vi
       .fn<() => Promise<SqlDatabase>>()
       .mockRejectedValueOnce(new Error('disk full'))
-      .mockImplementation(() => openNodeDatabase().then((db) => (opened.push(db), db)));
+      .mockImplementation(migratedDatabase);
     DBProvider.configure({ open, print: () => undefined });
     await expect(DBProvider.db.database).rejects.toThrow('disk full');
     expect(await (await DBProvider.db.database).getUserVersion()).toBe(30);

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseTable } from './BaseTable';
-import { openNodeDatabase } from './drivers/node/openNodeDatabase';
-import { DBProvider } from './DBProvider';
 import { RefreshInputError, replaceTableRows } from './replaceTableRows';
 import type { SqlDatabase } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
+import { freshDatabase } from './tables/freshDatabase.fixture';
 import { fillSampleRows } from './upgrade/oldFiles.fixture';
 
 let db: SqlDatabase;
 
 beforeEach(async () => {
-  DBProvider.configure({ open: () => openNodeDatabase(), print: () => undefined });
-  db = await DBProvider.db.database;
+  db = await freshDatabase();
   await db.execute("INSERT INTO tbl_attendance_remarks (id, attendanceRemarks, projectId) VALUES (1, 'Late', 2)");
 });
 
