@@ -54,6 +54,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'node',
           include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'test/**/*.test.ts', 'bench/**/*.test.ts'],
           setupFiles: ['test/setup.node.ts'],
+          globalSetup: ['test/migratedDatabase.globalSetup.ts'],
         },
       },
       {

@@ -5,7 +5,7 @@ import type {} from '../harness/db';
 async function openHarness(page: Page): Promise<void> {
   await page.goto('/harness/db.html');
   await expect(page.locator('#status')).toHaveText('ready');
-  await page.evaluate(() => window.dbHarness.open('b2bDB.db'));
+  await page.evaluate(() => window.dbHarness.open());
 }
 
 test('a row written to the database file is still there after a reload', async ({ page }) => {
@@ -18,7 +18,7 @@ test('a row written to the database file is still there after a reload', async (
 
   await page.reload();
   await expect(page.locator('#status')).toHaveText('ready');
-  await page.evaluate(() => window.dbHarness.open('b2bDB.db'));
+  await page.evaluate(() => window.dbHarness.open());
   const rows = await page.evaluate(
     (value) => window.dbHarness.query('SELECT marker FROM persisted WHERE marker = ?', [value]),
     marker,

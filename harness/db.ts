@@ -1,11 +1,13 @@
 // A page for browser checks of the persistent database driver: Playwright
 // drives it through `window.dbHarness`.
 import type { SqlArgs, SqlDatabase, SqlRow } from '../src/database/SqlDatabase';
+import { DB_FILE_NAME } from '../src/database/databaseFile';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { openMemoryEngine } from '../src/database/engine/openMemoryEngine';
 import { loadSqlite } from '../src/database/engine/sqliteModule';
 
 export interface DbHarness {
+  /** Opens the module's own file unless another name is given. */
   open(fileName?: string): Promise<void>;
   execute(sql: string, args?: SqlArgs): Promise<number>;
   query(sql: string, args?: SqlArgs): Promise<SqlRow[]>;
@@ -33,7 +35,7 @@ function current(): SqlDatabase {
 }
 
 window.dbHarness = {
-  async open(fileName) {
+  async open(fileName = DB_FILE_NAME) {
     db = await openBrowserDatabase(fileName);
   },
   async execute(sql, args) {

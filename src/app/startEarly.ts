@@ -2,7 +2,8 @@
 // the database Worker starts here, before the rest of the bundle evaluates; a
 // dynamic import would only resolve once all of it had. The start-up steps
 // keep their order and only wait for what was begun here.
-import { BROWSER_DIRECTORY, DB_FILE_NAME, DBProvider } from '../database/DBProvider';
+import { BROWSER_DIRECTORY, DBProvider } from '../database/DBProvider';
+import { DB_FILE_NAME } from '../database/databaseFile';
 import { openBrowserDatabase } from '../database/drivers/browser/openBrowserDatabase';
 import { loadForgeRsa } from '../core/SharedPreferenceHelper';
 import { DATABASE_OPEN_MEASURE, measured } from './startupTiming';

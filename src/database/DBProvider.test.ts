@@ -1,16 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openNodeDatabase, type NodeDatabase } from './drivers/node/openNodeDatabase';
 import { DBProvider } from './DBProvider';
+import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { SCHEMAS, type TableName } from './schema/index';
 import type { SqlDatabase } from './SqlDatabase';
+import { migratedBytes, migratedDatabase } from './tables/freshDatabase.fixture';
+import { keepAsideInFiles } from './upgrade/keptAsideRows';
 import { buildOldFile, fillSampleRows, recreatedFrom, tablesAt } from './upgrade/oldFiles.fixture';
 import { WAITING_FLAGS } from './upgrade/waitingRows';
 
 const opened: NodeDatabase[] = [];
 let printed: string[] = [];
+let files = new MemoryFileStorage();
 
 function useFile(bytes?: Uint8Array): void {
   printed = [];
+  files = new MemoryFileStorage();
   DBProvider.configure({
     open: async () => {
       const db = await openNodeDatabase(bytes ? { bytes } : {});
@@ -18,6 +23,7 @@ function useFile(bytes?: Uint8Array): void {
       return db;
     },
     print: (line) => printed.push(line),
+    keepAside: keepAsideInFiles(() => Promise.resolve(files), () => 1_700_000_000_000),
   });
 }
 
@@ -66,7 +72,7 @@ describe('a new file', () => {
   });
 
   it('is left as it is when reopened at version 30', async () => {
-    useFile();
+    useFile(migratedBytes());
     const first = (await DBProvider.db.database) as NodeDatabase;
     await fillSampleRows(first, Object.values(SCHEMAS));
     const before = await layout(first);
@@ -243,9 +249,57 @@ describe('a file of a newer module (version 31)', () => {
   });
 });
 
+describe('a file of a newer module whose waiting row does not fit version 30', () => {
+  async function newerFile(): Promise<Uint8Array> {
+    const newer = await openNodeDatabase();
+    // The newer form keys the log by text, which the version-30 id (a rowid) cannot hold.
+    await newer.execute(
+      'CREATE TABLE ModuleAccessLogTable (id TEXT PRIMARY KEY, moduleName TEXT, projectId INTEGER NOT NULL, ' +
+        'userId INTEGER NOT NULL, status INTEGER DEFAULT 0, future TEXT)',
+    );
+    await newer.execute(
+      "INSERT INTO ModuleAccessLogTable VALUES ('7', 'visits', 1, 2, 0, 'x'), ('a1b2', 'photos', 1, 2, 0, 'y'), ('s1', 'sent', 1, 2, 1, 'z')",
+    );
+    await newer.execute('CREATE TABLE tbl_parent_deviation (_id INTEGER PRIMARY KEY, parent_id INTEGER, sent_flag INTEGER)');
+    await newer.execute('INSERT INTO tbl_parent_deviation (parent_id, sent_flag) VALUES (5, 0)');
+    await newer.setUserVersion(31);
+    const bytes = await newer.exportBytes();
+    await newer.close();
+    return bytes;
+  }
+  const KEPT = '/data/kept_aside_rows/ModuleAccessLogTable_1700000000000.json';
+
+  it('opens at 30 with the other waiting rows back and the odd row whole in a private file', async () => {
+    useFile(await newerFile());
+    const db = await DBProvider.db.database;
+    expect(await db.getUserVersion()).toBe(30);
+    expect(await db.query('SELECT id, moduleName, status FROM ModuleAccessLogTable')).toEqual([
+      { id: 7, moduleName: 'visits', status: 0 },
+    ]);
+    expect(await db.query('SELECT parent_id, sent_flag FROM tbl_parent_deviation')).toEqual([{ parent_id: 5, sent_flag: 0 }]);
+    expect([...files.files.keys()]).toEqual([KEPT]);
+    expect(JSON.parse(new TextDecoder().decode(files.files.get(KEPT)))).toEqual([
+      { id: 'a1b2', moduleName: 'photos', projectId: 1, userId: 2, status: 0, future: 'y' },
+    ]);
+    expect(printed).toContain(`kept 1 rows of ModuleAccessLogTable aside in ${KEPT}: they do not fit the table`);
+    expect(printed.filter((line) => /a1b2|photos/.test(line))).toEqual([]);
+  });
+
+  it('fails the start, dropping nothing, when the row cannot be written aside, and opens once it can', async () => {
+    useFile(await newerFile());
+    files.failOn('write');
+    await expect(DBProvider.db.database).rejects.toThrow(/write failed/);
+    expect([...files.files.keys()]).toEqual([]);
+    files = new MemoryFileStorage();
+    const db = await DBProvider.db.database;
+    expect(await count(db, 'ModuleAccessLogTable')).toBe(1);
+    expect([...files.files.keys()]).toEqual([KEPT]);
+  });
+});
+
 describe('DBProvider.database', () => {
   it('gives concurrent first callers one open database', async () => {
-    const open = vi.fn(() => openNodeDatabase().then((db) => (opened.push(db), db)));
+    const open = vi.fn(migratedDatabase);
     DBProvider.configure({ open, print: () => undefined });
     const [a, b, c] = await Promise.all([DBProvider.db.database, DBProvider.db.database, DBProvider.db.initDB()]);
     expect(a).toBe(b);
@@ -258,7 +312,7 @@ describe('DBProvider.database', () => {
     const open = vi
       .fn<() => Promise<SqlDatabase>>()
       .mockRejectedValueOnce(new Error('disk full'))
-      .mockImplementation(() => openNodeDatabase().then((db) => (opened.push(db), db)));
+      .mockImplementation(migratedDatabase);
     DBProvider.configure({ open, print: () => undefined });
     await expect(DBProvider.db.database).rejects.toThrow('disk full');
     expect(await (await DBProvider.db.database).getUserVersion()).toBe(30);

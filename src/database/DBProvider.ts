@@ -1,10 +1,10 @@
 // The one owner of the local database file: opens it, brings its schema to
 // the current version once, and hands the same open database to every caller.
+import { DB_FILE_NAME } from './databaseFile';
 import type { SqlDatabase } from './SqlDatabase';
+import { keepAsideInFiles, type KeepAside } from './upgrade/keptAsideRows';
 import type { DebugPrint } from './upgrade/SchemaRun';
 import { migrateSchema } from './upgrade/migrate';
-
-export const DB_FILE_NAME = 'b2bDB.db';
 
 export interface DBProviderOptions {
   /** Opens (creating if needed) the database file; start-up passes the browser driver, tests the Node one. */
@@ -12,6 +12,8 @@ export interface DBProviderOptions {
   /** Where the file lives, for the debug output. */
   readonly directory?: string;
   readonly print?: DebugPrint;
+  /** Where waiting rows that no longer fit their table go; the module's private files by default. */
+  readonly keepAside?: KeepAside;
 }
 
 // The browser driver keeps the file in the origin-private file system, in the engine's SAH pool.
@@ -24,6 +26,12 @@ async function openBrowserDefault(): Promise<SqlDatabase> {
 }
 
 const debugPrint: DebugPrint = (line) => console.debug(line);
+
+// Needed only when a downgrade meets a row that does not fit, so the file seam loads on demand.
+const keepAsideInPrivateFiles = keepAsideInFiles(async () => {
+  const { createOpfsFileStorage } = await import('../platform/files/OpfsFileStorage');
+  return createOpfsFileStorage();
+});
 
 export class DBProvider {
   static readonly db = new DBProvider();
@@ -55,12 +63,12 @@ export class DBProvider {
   }
 
   private static openAndMigrate(): Promise<SqlDatabase> {
-    const { open, directory = '', print = debugPrint } = DBProvider.options;
+    const { open, directory = '', print = debugPrint, keepAside = keepAsideInPrivateFiles } = DBProvider.options;
     const attempt = (async () => {
       print(`document directory ==> ${directory}`);
       const db = await open();
       try {
-        await migrateSchema(db, print);
+        await migrateSchema(db, print, keepAside);
       } catch (error) {
         await db.close().catch(() => undefined);
         throw error;

@@ -25,22 +25,32 @@ export interface ExecuteResult {
   readonly lastInsertRowId: number;
 }
 
-/** What a transaction body may do; every call runs inside the open transaction. */
+/**
+ * Where a statement runs: the database itself or an open transaction (the
+ * `tx` its body is given). Table classes take one of these, so the same
+ * method works inside a transaction and outside it.
+ */
 export interface SqlExecutor {
   execute(sql: string, args?: SqlArgs): Promise<ExecuteResult>;
   query(sql: string, args?: SqlArgs): Promise<SqlRow[]>;
   /** Runs a bulk statement; resolves with the number of rows inserted or changed. */
   bulk(statement: SqlBulkStatement): Promise<number>;
+  /**
+   * All operations as one unit: either all take effect or none does. On the
+   * database it is a transaction of its own; inside a transaction a savepoint,
+   * so a failure undoes only the batch and the body decides what follows.
+   */
+  batch(operations: readonly BatchOperation[]): Promise<void>;
 }
 
 export type TransactionMode = 'deferred' | 'immediate' | 'exclusive';
 
 export interface SqlDatabase extends SqlExecutor {
-  /** All operations in one transaction: either all take effect or none does. */
-  batch(operations: readonly BatchOperation[]): Promise<void>;
   /**
    * Runs `body` inside one transaction. While it runs no statement of another
-   * caller interleaves; a rejection of `body` rolls everything back.
+   * caller interleaves; a rejection of `body` rolls everything back. The body
+   * works through `tx` only: a call of its own to the database directly would
+   * wait for the transaction's end, and fails at once instead (see QueuedDatabase).
    */
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>, mode?: TransactionMode): Promise<T>;
   getUserVersion(): Promise<number>;

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseTable } from './BaseTable';
-import { openNodeDatabase } from './drivers/node/openNodeDatabase';
-import { DBProvider } from './DBProvider';
 import { RefreshInputError, replaceTableRows } from './replaceTableRows';
 import type { SqlDatabase } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
+import { freshDatabase } from './tables/freshDatabase.fixture';
 import { fillSampleRows } from './upgrade/oldFiles.fixture';
 
 let db: SqlDatabase;
 
 beforeEach(async () => {
-  DBProvider.configure({ open: () => openNodeDatabase(), print: () => undefined });
-  db = await DBProvider.db.database;
+  db = await freshDatabase();
   await db.execute("INSERT INTO tbl_attendance_remarks (id, attendanceRemarks, projectId) VALUES (1, 'Late', 2)");
 });
 
@@ -64,5 +62,27 @@ describe('BaseTable.isRowExist', () => {
     await fillSampleRows(db, [SCHEMAS.MarketActvityTable]);
     expect(await table.isRowExist(1, db)).toBe(true);
     expect(await table.isRowExist(2, db)).toBe(false);
+  });
+});
+
+describe('table methods inside a transaction', () => {
+  it('refill on the transaction they are given, and a failed refill keeps the old rows', async () => {
+    await db.transaction(async (tx) => {
+      await replaceTableRows(tx, 'tbl_attendance_remarks', COLUMNS, [[2, 'Visit', 2]]);
+      // The repeated key fails the second refill after its delete ran: only the refill is undone.
+      await expect(replaceTableRows(tx, 'tbl_attendance_remarks', COLUMNS, [[3, 'x', 2], [3, 'y', 2]])).rejects.toThrow();
+      expect(await new BaseTable().isRowExist(1, tx)).toBe(false);
+    });
+    expect(await remarks()).toEqual(['Visit']);
+  });
+
+  it('fail at once when given no executor inside a transaction body, instead of waiting for it', async () => {
+    const body = db.transaction(async (tx) => {
+      await tx.execute("INSERT INTO tbl_attendance_remarks (id, attendanceRemarks, projectId) VALUES (4, 'Gone', 2)");
+      return new BaseTable().isRowExist(1);
+    });
+    await expect(body).rejects.toThrow(/inside its own transaction/);
+    expect(await remarks()).toEqual(['Late']);
+    expect(await new BaseTable().isRowExist(1)).toBe(false);
   });
 });

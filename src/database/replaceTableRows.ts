@@ -1,6 +1,6 @@
 // The sync's refresh of a master table: empty it and refill it as one unit,
 // so a failed insert leaves the old rows in place and the caller learns of it.
-import type { SqlArgs, SqlDatabase } from './SqlDatabase';
+import type { SqlArgs, SqlExecutor } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
 
 export class RefreshInputError extends Error {
@@ -9,11 +9,12 @@ export class RefreshInputError extends Error {
 
 /**
  * Replaces every row of `table` with `rows` (values in the order of `columns`)
- * in one transaction. Resolves with the number of rows written; rejects, with
- * the old rows kept, when any statement fails.
+ * as one batch on `on` (its own transaction, or a savepoint of the caller's).
+ * Resolves with the number of rows written; rejects, with the old rows kept,
+ * when any statement fails.
  */
 export async function replaceTableRows(
-  db: SqlDatabase,
+  on: SqlExecutor,
   table: TableName,
   columns: readonly string[],
   rows: readonly SqlArgs[],
@@ -32,10 +33,10 @@ export async function replaceTableRows(
   }
   const operations = [{ sql: `DELETE FROM ${schema.name}` }];
   if (rows.length === 0) {
-    await db.batch(operations);
+    await on.batch(operations);
     return 0;
   }
   const insert = `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  await db.batch([...operations, { sql: insert, rows }]);
+  await on.batch([...operations, { sql: insert, rows }]);
   return rows.length;
 }

@@ -2,26 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SqlError } from '../SqlDatabase';
 import type { SqlArgs } from '../SqlDatabase';
 import type { QueuedDatabase } from '../engine/QueuedDatabase';
-import { openMemoryEngine } from '../engine/openMemoryEngine';
-import { connectDatabase } from './browser/openBrowserDatabase';
-import { createMemoryPair } from './browser/protocol';
-import type { FromWorker, ToWorker } from './browser/protocol';
-import { serveDatabase } from './browser/serveDatabase';
-import { openNodeDatabase } from './node/openNodeDatabase';
-
-type Open = (bytes?: Uint8Array) => Promise<QueuedDatabase>;
-
-// The worker client runs over the in-memory pair with the real engine behind it.
-const openThroughWorker: Open = async (bytes) => {
-  const [client, worker] = createMemoryPair<ToWorker, FromWorker>();
-  serveDatabase(worker, () => openMemoryEngine(bytes));
-  return connectDatabase(client, 'test.db');
-};
-
-const drivers: [string, Open][] = [
-  ['node', (bytes) => openNodeDatabase({ bytes }) as Promise<QueuedDatabase>],
-  ['worker protocol', openThroughWorker],
-];
+import { drivers } from './drivers.fixture';
 
 describe.each(drivers)('%s driver', (_name, open) => {
   async function itemDb(): Promise<QueuedDatabase> {

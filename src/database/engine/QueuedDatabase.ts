@@ -11,44 +11,18 @@ import type {
 } from '../SqlDatabase';
 import type { EngineLink, EngineRequest, EngineResults } from './EngineRequest';
 import { SerialQueue } from './SerialQueue';
-
-/** The executor handed to a transaction body; it stops working once the body is done. */
-class TransactionExecutor implements SqlExecutor {
-  private open = true;
-
-  constructor(private readonly link: EngineLink) {}
-
-  finish(): void {
-    this.open = false;
-  }
-
-  execute(sql: string, args: SqlArgs = []): Promise<ExecuteResult> {
-    return this.send({ kind: 'execute', sql, args });
-  }
-
-  query(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
-    return this.send({ kind: 'query', sql, args });
-  }
-
-  bulk(statement: SqlBulkStatement): Promise<number> {
-    return this.send({ kind: 'bulk', statement });
-  }
-
-  private send<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
-    // A statement sent after commit would run outside the transaction, unseen.
-    if (!this.open) return Promise.reject(new SqlError('transaction has already finished'));
-    return this.link.send(request);
-  }
-}
+import { BodyTurns, ownTransactionError, TransactionExecutor } from './TransactionExecutor';
 
 /**
  * The SqlDatabase both drivers share: one queue in front of one connection.
  * A transaction holds the queue for its whole body, so statements of other
- * callers wait instead of landing inside it. Hazard: a body that awaits the
- * database itself (not its `tx`) waits for its own end and never finishes.
+ * callers wait instead of landing inside it. A body that awaited the database
+ * itself (not its `tx`) would wait for its own end: such a call, made in a
+ * stretch of the body the queue can see (BodyTurns), fails at once instead.
  */
 export class QueuedDatabase implements SqlDatabase {
   private readonly queue = new SerialQueue();
+  private readonly turns = new BodyTurns();
   private closed = false;
 
   constructor(private readonly link: EngineLink) {}
@@ -85,10 +59,10 @@ export class QueuedDatabase implements SqlDatabase {
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>, mode: TransactionMode = 'deferred'): Promise<T> {
     return this.exclusive(async () => {
       await this.link.send({ kind: 'begin', mode });
-      const tx = new TransactionExecutor(this.link);
+      const tx = new TransactionExecutor(this.link, this.turns);
       let result: T;
       try {
-        result = await body(tx);
+        result = await this.turns.start(() => body(tx));
       } catch (error) {
         tx.finish();
         await this.rollbackQuietly();
@@ -117,6 +91,7 @@ export class QueuedDatabase implements SqlDatabase {
   }
 
   private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    if (this.turns.active) return Promise.reject(ownTransactionError());
     if (this.closed) return Promise.reject(new SqlError('database is closed'));
     return this.queue.run(() => {
       if (this.closed) return Promise.reject(new SqlError('database is closed'));

@@ -3,9 +3,9 @@
 import { AppUIConfigModel, type AppUIConfigs } from '../../models/sync/AppUIConfigs';
 import { type FileStorage, joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { createOpfsFileStorage } from '../../platform/files/OpfsFileStorage';
-import { DBProvider } from '../DBProvider';
 import { replaceTableRows } from '../replaceTableRows';
-import type { SqlDatabase, SqlRow, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
 
 export const IMAGE_COLUMNS = ['splashLogoFileLink', 'splashBrandFileLink', 'homeLogoFileLink'] as const;
 export type ImageColumn = (typeof IMAGE_COLUMNS)[number];
@@ -76,23 +76,23 @@ export class AppUIConfigsData {
   }
 
   /** Replaces every look in one transaction; a failure keeps the stored looks and reaches the caller. */
-  static async insertAppUIConfigsData(configs: readonly AppUIConfigs[], database: SqlDatabase): Promise<boolean> {
+  static async insertAppUIConfigsData(configs: readonly AppUIConfigs[], on?: SqlExecutor): Promise<boolean> {
     const rows = configs.map((c) => COLUMNS.map((k): SqlValue => c[k]));
-    await replaceTableRows(database, 'AppUIConfigsData', COLUMNS, rows);
+    await replaceTableRows(await tableExecutor(on), 'AppUIConfigsData', COLUMNS, rows);
     return true;
   }
 
-  static async deleteConfigData(database: SqlDatabase): Promise<void> {
+  static async deleteConfigData(on?: SqlExecutor): Promise<void> {
     try {
-      await database.execute('DELETE FROM AppUIConfigsData');
+      await (await tableExecutor(on)).execute('DELETE FROM AppUIConfigsData');
     } catch (error) {
       console.log(`Error occurred while deleting AppUIConfigsData : ${String(error)}`);
     }
   }
 
-  static async fetchAppConfigProjectWise(projectId: number): Promise<AppUIConfigModel[]> {
+  static async fetchAppConfigProjectWise(projectId: number, on?: SqlExecutor): Promise<AppUIConfigModel[]> {
     try {
-      const db = await DBProvider.db.database;
+      const db = await tableExecutor(on);
       const rows = await db.query('SELECT * FROM AppUIConfigsData WHERE projectId = ?', [projectId]);
       return await Promise.all(rows.map(toModel));
     } catch (error) {
@@ -101,9 +101,9 @@ export class AppUIConfigsData {
     }
   }
 
-  static async fetchAppConfig(): Promise<AppUIConfigModel[]> {
+  static async fetchAppConfig(on?: SqlExecutor): Promise<AppUIConfigModel[]> {
     try {
-      const db = await DBProvider.db.database;
+      const db = await tableExecutor(on);
       const rows = await db.query('SELECT * FROM AppUIConfigsData');
       return await Promise.all(rows.map(toModel));
     } catch (error) {
@@ -133,11 +133,11 @@ export class AppUIConfigsData {
    * Keeps a downloaded picture as a file and stores its path in `column` of the project's rows;
    * when that fails, stores the picture text itself.
    */
-  static async updateImageColumn(projectId: number, column: ImageColumn, data: string): Promise<void> {
+  static async updateImageColumn(projectId: number, column: ImageColumn, data: string, on?: SqlExecutor): Promise<void> {
     // The column name becomes SQL text, so it must be one of the three image columns.
     if (!IMAGE_COLUMNS.includes(column)) throw new Error(`not an image column: ${String(column)}`);
     if (data === '') return;
-    const db = await DBProvider.db.database;
+    const db = await tableExecutor(on);
     const update = (value: string) =>
       db.execute(`UPDATE AppUIConfigsData SET ${column} = ? WHERE projectId = ?`, [value, projectId]);
     let temp: string | null = null;

@@ -1,7 +1,7 @@
 // The outbox of module-usage entries: written when a module opens, marked sent after upload.
 import { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
-import { DBProvider } from '../DBProvider';
-import type { SqlDatabase } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
 
 const INSERT_SQL =
   'INSERT INTO ModuleAccessLogTable (moduleName, moduleId, projectId, userId, accessId, videoPlayedDuration, ' +
@@ -14,9 +14,9 @@ const SENT = 1;
 export class ModuleAccessLogTable {
   private constructor() {}
 
-  static async insertModuleAccessLog(entry: ModuleAccessLogData, database: SqlDatabase): Promise<boolean> {
+  static async insertModuleAccessLog(entry: ModuleAccessLogData, on?: SqlExecutor): Promise<boolean> {
     try {
-      await database.execute(INSERT_SQL, [
+      await (await tableExecutor(on)).execute(INSERT_SQL, [
         entry.moduleName,
         entry.moduleId,
         entry.projectId,
@@ -39,8 +39,8 @@ export class ModuleAccessLogTable {
     }
   }
 
-  static async fetchUnsendData(): Promise<ModuleAccessLogData[]> {
-    const db = await DBProvider.db.database;
+  static async fetchUnsendData(on?: SqlExecutor): Promise<ModuleAccessLogData[]> {
+    const db = await tableExecutor(on);
     const rows = await db.query('SELECT * FROM ModuleAccessLogTable WHERE status = ?', [WAITING]);
     const entries: ModuleAccessLogData[] = [];
     for (const row of rows) {
@@ -53,9 +53,9 @@ export class ModuleAccessLogTable {
     return entries;
   }
 
-  static async updateSentStatus(entry: ModuleAccessLogData): Promise<boolean> {
+  static async updateSentStatus(entry: ModuleAccessLogData, on?: SqlExecutor): Promise<boolean> {
     try {
-      const db = await DBProvider.db.database;
+      const db = await tableExecutor(on);
       const { changes } = await db.execute('UPDATE ModuleAccessLogTable SET status = ? WHERE id = ?', [SENT, entry.id]);
       if (changes === 0) {
         console.log(`No log entry found with ID: ${String(entry.id)}`);
@@ -69,7 +69,7 @@ export class ModuleAccessLogTable {
     }
   }
 
-  static async cleanDatabase(database: SqlDatabase): Promise<void> {
-    await database.execute('DELETE FROM ModuleAccessLogTable');
+  static async cleanDatabase(on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute('DELETE FROM ModuleAccessLogTable');
   }
 }

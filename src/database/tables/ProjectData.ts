@@ -1,9 +1,9 @@
 // The project settings table: one row per project of the user, written only by the sync.
 import { JsonFormatError } from '../../core/json';
 import { Project, PROJECT_FIELDS, projectKey } from '../../models/sync/Project';
-import { DBProvider } from '../DBProvider';
 import { replaceTableRows } from '../replaceTableRows';
-import type { SqlDatabase, SqlRow, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
 
 const COLUMNS = PROJECT_FIELDS.map(projectKey);
 const SELECT_BY_PROJECT = 'SELECT * FROM ProjectData WHERE ProjectId = ?';
@@ -17,9 +17,9 @@ function wholeNumber(v: SqlValue, column: string): number | null {
   throw new JsonFormatError(column, 'a whole number', v);
 }
 
-async function firstFlag(sql: string, projectId: number): Promise<number> {
+async function firstFlag(sql: string, projectId: number, on: SqlExecutor | undefined): Promise<number> {
   try {
-    const db = await DBProvider.db.database;
+    const db = await tableExecutor(on);
     const rows = await db.query(sql, [projectId]);
     const v = rows.length > 0 ? Object.values(rows[0])[0] : null;
     return typeof v === 'number' && Number.isInteger(v) ? v : 0;
@@ -29,8 +29,8 @@ async function firstFlag(sql: string, projectId: number): Promise<number> {
   }
 }
 
-async function rowsOf(projectId: number): Promise<SqlRow[]> {
-  const db = await DBProvider.db.database;
+async function rowsOf(projectId: number, on: SqlExecutor | undefined): Promise<SqlRow[]> {
+  const db = await tableExecutor(on);
   return db.query(SELECT_BY_PROJECT, [projectId]);
 }
 
@@ -46,26 +46,26 @@ export class ProjectData {
    * Replaces every project with `projects` in one transaction. A failure keeps
    * the stored projects and reaches the caller.
    */
-  static async insertProjectData(projects: readonly Project[], database: SqlDatabase): Promise<boolean> {
+  static async insertProjectData(projects: readonly Project[], on?: SqlExecutor): Promise<boolean> {
     const rows = projects.map((p) => {
       const row = Project.toRow(p);
       return COLUMNS.map((c): SqlValue => row[c] as SqlValue);
     });
-    await replaceTableRows(database, 'ProjectData', COLUMNS, rows);
+    await replaceTableRows(await tableExecutor(on), 'ProjectData', COLUMNS, rows);
     return true;
   }
 
-  static async deleteProjectData(database: SqlDatabase): Promise<void> {
+  static async deleteProjectData(on?: SqlExecutor): Promise<void> {
     try {
-      await database.execute('DELETE FROM ProjectData');
+      await (await tableExecutor(on)).execute('DELETE FROM ProjectData');
     } catch (error) {
       console.log(`Error occurred while deleting ProjectData : ${String(error)}`);
     }
   }
 
-  static async fetchProjectDetail(projectId: number): Promise<Project | null> {
+  static async fetchProjectDetail(projectId: number, on?: SqlExecutor): Promise<Project | null> {
     try {
-      const projects = (await rowsOf(projectId)).map((r) => ProjectData.convertToObj(r));
+      const projects = (await rowsOf(projectId, on)).map((r) => ProjectData.convertToObj(r));
       return projects[0] ?? null;
     } catch (error) {
       console.log(error);
@@ -73,9 +73,9 @@ export class ProjectData {
     }
   }
 
-  static async fetchProjectDataByProjectId(projectId: number): Promise<Project[]> {
+  static async fetchProjectDataByProjectId(projectId: number, on?: SqlExecutor): Promise<Project[]> {
     try {
-      return (await rowsOf(projectId)).map((r) => ProjectData.convertToObj(r));
+      return (await rowsOf(projectId, on)).map((r) => ProjectData.convertToObj(r));
     } catch (error) {
       console.log(error);
       return [];
@@ -83,9 +83,9 @@ export class ProjectData {
   }
 
   /** Null when the project is not stored; a record with every field empty on a failure. */
-  static async fetchProjectDataByProjectIdObject(projectId: number): Promise<Project | null> {
+  static async fetchProjectDataByProjectIdObject(projectId: number, on?: SqlExecutor): Promise<Project | null> {
     try {
-      const rows = await rowsOf(projectId);
+      const rows = await rowsOf(projectId, on);
       return rows.length > 0 ? ProjectData.convertToObj(rows[0]) : null;
     } catch (error) {
       console.log(error);
@@ -93,23 +93,23 @@ export class ProjectData {
     }
   }
 
-  static fetchStoreSkuGroupingFlag(projectId: number): Promise<number> {
-    return firstFlag('SELECT storeSKUGroupingFlag FROM ProjectData WHERE ProjectId = ?', projectId);
+  static fetchStoreSkuGroupingFlag(projectId: number, on?: SqlExecutor): Promise<number> {
+    return firstFlag('SELECT storeSKUGroupingFlag FROM ProjectData WHERE ProjectId = ?', projectId, on);
   }
 
-  static fetchAiAssistantFlag(projectId: number): Promise<number> {
-    return firstFlag('SELECT aiAssistantFlag FROM ProjectData WHERE ProjectId = ?', projectId);
+  static fetchAiAssistantFlag(projectId: number, on?: SqlExecutor): Promise<number> {
+    return firstFlag('SELECT aiAssistantFlag FROM ProjectData WHERE ProjectId = ?', projectId, on);
   }
 
-  static async fetchProjectIds(): Promise<number[]> {
-    const db = await DBProvider.db.database;
+  static async fetchProjectIds(on?: SqlExecutor): Promise<number[]> {
+    const db = await tableExecutor(on);
     const rows = await db.query('select distinct ProjectId from ProjectData');
     return rows.map((r) => wholeNumber(r.ProjectId, 'ProjectId')).filter((id): id is number => id !== null);
   }
 
-  static async containSyncHardcodingProjets(): Promise<boolean> {
+  static async containSyncHardcodingProjets(on?: SqlExecutor): Promise<boolean> {
     try {
-      const db = await DBProvider.db.database;
+      const db = await tableExecutor(on);
       return (await db.query(SYNC_HARDCODING_SQL)).length > 0;
     } catch (error) {
       console.log(error);

@@ -1,8 +1,8 @@
 // The project's knowledge-hub document tree, browsed one folder level at a time.
 import { DocumentStructure } from '../../models/sync/DocumentStructure';
-import { DBProvider } from '../DBProvider';
 import { replaceTableRows } from '../replaceTableRows';
-import type { SqlDatabase, SqlRow, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
 
 const INSERT_COLUMNS = ['id', 'name', 'parentId', 'projectId', 'isFolder', 'physicalName', 'parents', 'folderIcon'] as const;
 
@@ -12,18 +12,18 @@ const FETCH_CHILD_SQL =
   'FROM TableProjectDocumentStructure pd WHERE pd.projectId = ? AND pd.parentId = ?';
 
 export class TableDocumentStructure {
-  async fetchChild(parentId: number, projectId: number): Promise<DocumentStructure[]> {
-    const db = await DBProvider.db.database;
+  async fetchChild(parentId: number, projectId: number, on?: SqlExecutor): Promise<DocumentStructure[]> {
+    const db = await tableExecutor(on);
     const rows: SqlRow[] = await db.query(FETCH_CHILD_SQL, [projectId, parentId]);
     return rows.map((r) => DocumentStructure.fromJson(r));
   }
 
-  async deleteDataFromDocumentStructure(database: SqlDatabase): Promise<void> {
-    await database.execute('DELETE FROM TableProjectDocumentStructure');
+  async deleteDataFromDocumentStructure(on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute('DELETE FROM TableProjectDocumentStructure');
   }
 
   /** Replaces the tree in one transaction; a bad node keeps the old tree and rejects. */
-  async updateDataFromDocumentStructure(nodes: readonly DocumentStructure[], database: SqlDatabase): Promise<void> {
+  async updateDataFromDocumentStructure(nodes: readonly DocumentStructure[], on?: SqlExecutor): Promise<void> {
     const rows = nodes.map((n): SqlValue[] => [
       n.id,
       n.name,
@@ -34,6 +34,6 @@ export class TableDocumentStructure {
       n.parents,
       n.folderIcon,
     ]);
-    await replaceTableRows(database, 'TableProjectDocumentStructure', INSERT_COLUMNS, rows);
+    await replaceTableRows(await tableExecutor(on), 'TableProjectDocumentStructure', INSERT_COLUMNS, rows);
   }
 }

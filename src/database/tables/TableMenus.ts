@@ -1,9 +1,9 @@
 // The user's menus per project, refreshed by every sync.
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { Menu } from '../../models/sync/Menu';
-import { DBProvider } from '../DBProvider';
 import { replaceTableRows } from '../replaceTableRows';
-import type { SqlDatabase, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
 
 const IMPACT_VISIBILITY_MENU_ID = 131;
 
@@ -25,9 +25,9 @@ const INSERT_COLUMNS = [
 export class TableMenus {
   private constructor() {}
 
-  static async deleteMenuData(database: SqlDatabase): Promise<void> {
+  static async deleteMenuData(on?: SqlExecutor): Promise<void> {
     try {
-      await database.execute('DELETE FROM tbl_menus');
+      await (await tableExecutor(on)).execute('DELETE FROM tbl_menus');
     } catch (error) {
       console.log(`Error deleting menu data: ${String(error)}`);
     }
@@ -39,7 +39,7 @@ export class TableMenus {
    */
   static async insertMenuData(
     menus: readonly Menu[],
-    database: SqlDatabase,
+    on?: SqlExecutor,
     loggedInUserId: number = SharedPreferenceHelper.shared.getUserID(),
   ): Promise<void> {
     console.log('Inserting menu data...');
@@ -48,17 +48,22 @@ export class TableMenus {
       return INSERT_COLUMNS.map((c): SqlValue => row[c] ?? null);
     });
     try {
-      await replaceTableRows(database, 'tbl_menus', INSERT_COLUMNS, rows);
+      await replaceTableRows(await tableExecutor(on), 'tbl_menus', INSERT_COLUMNS, rows);
     } catch (error) {
       console.log(`Error inserting menu data: ${String(error)}`);
       throw error;
     }
   }
 
-  static async fetchMenuListByIds(projectId: number, userId: number, menuIds: readonly number[]): Promise<Menu[]> {
+  static async fetchMenuListByIds(
+    projectId: number,
+    userId: number,
+    menuIds: readonly number[],
+    on?: SqlExecutor,
+  ): Promise<Menu[]> {
     if (menuIds.length === 0) return [];
     try {
-      const db = await DBProvider.db.database;
+      const db = await tableExecutor(on);
       const marks = menuIds.map(() => '?').join(',');
       const rows = await db.query(
         `SELECT * FROM tbl_menus WHERE project_id = ? AND user_id = ? AND menu_id IN (${marks})`,
@@ -72,11 +77,11 @@ export class TableMenus {
   }
 
   /** The project's impact-visibility menu, for any user. */
-  static async fetchMenuByMenuId(projectId: number): Promise<Menu | null> {
+  static async fetchMenuByMenuId(projectId: number, on?: SqlExecutor): Promise<Menu | null> {
     const sql = 'SELECT * FROM tbl_menus WHERE project_id = ? AND menu_id = ?';
     try {
       console.log(sql);
-      const db = await DBProvider.db.database;
+      const db = await tableExecutor(on);
       const rows = await db.query(sql, [projectId, IMPACT_VISIBILITY_MENU_ID]);
       return rows.length > 0 ? Menu.fromJsonForTable(rows[0]) : null;
     } catch (error) {

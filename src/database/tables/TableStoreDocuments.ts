@@ -1,15 +1,15 @@
 // Documents attached to outlets, listed by the outlet view's documents option.
 import { DocumentStructure, type StoreDocumentModel } from '../../models/sync/DocumentStructure';
-import { DBProvider } from '../DBProvider';
 import { replaceTableRows } from '../replaceTableRows';
-import type { SqlDatabase, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
 
 const INSERT_COLUMNS = ['project_id', 'id', 'name', 'store_id', 'physical_name'] as const;
 
 export class TableStoreDocuments {
-  async fetchDocumentDetails(storeId: number, projectId: number): Promise<DocumentStructure[]> {
+  async fetchDocumentDetails(storeId: number, projectId: number, on?: SqlExecutor): Promise<DocumentStructure[]> {
     console.log(`StoreId: ${storeId}`);
-    const db = await DBProvider.db.database;
+    const db = await tableExecutor(on);
     const rows = await db.query('SELECT * FROM TableStoreDocuments WHERE project_id = ? AND store_id = ? ORDER BY name', [
       projectId,
       storeId,
@@ -18,12 +18,12 @@ export class TableStoreDocuments {
   }
 
   /** Replaces every outlet document in one transaction; a failure keeps the old ones and rejects. */
-  async insertStoreDocument(documents: readonly StoreDocumentModel[], database: SqlDatabase): Promise<void> {
+  async insertStoreDocument(documents: readonly StoreDocumentModel[], on?: SqlExecutor): Promise<void> {
     const rows = documents.map((d): SqlValue[] => [d.projectId, d.id, d.name, d.storeId, d.physicalName]);
-    await replaceTableRows(database, 'TableStoreDocuments', INSERT_COLUMNS, rows);
+    await replaceTableRows(await tableExecutor(on), 'TableStoreDocuments', INSERT_COLUMNS, rows);
   }
 
-  async deleteAllDocuments(database: SqlDatabase): Promise<void> {
-    await database.execute('DELETE FROM TableStoreDocuments');
+  async deleteAllDocuments(on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute('DELETE FROM TableStoreDocuments');
   }
 }

@@ -1,17 +1,30 @@
 // Tests of the table classes: a new version-30 database behind DBProvider, closed after each test.
-import { afterEach } from 'vitest';
+// Each one is reopened from the image the test run built once (test/migratedDatabase.globalSetup.ts).
+import { afterEach, inject } from 'vitest';
 import { openNodeDatabase, type NodeDatabase } from '../drivers/node/openNodeDatabase';
 import { DBProvider } from '../DBProvider';
 
+const image = Uint8Array.from(atob(inject('migratedDatabase')), (c) => c.charCodeAt(0));
 const open: NodeDatabase[] = [];
 
 afterEach(async () => {
   await Promise.all(open.splice(0).map((db) => db.close().catch(() => undefined)));
 });
 
-export async function freshDatabase(): Promise<NodeDatabase> {
-  const db = await openNodeDatabase();
+/** The bytes of a new file at the current schema version. */
+export function migratedBytes(): Uint8Array {
+  return image.slice();
+}
+
+/** A database at the current schema version, already migrated, with no rows. */
+export async function migratedDatabase(): Promise<NodeDatabase> {
+  const db = await openNodeDatabase({ bytes: image });
   open.push(db);
+  return db;
+}
+
+export async function freshDatabase(): Promise<NodeDatabase> {
+  const db = await migratedDatabase();
   DBProvider.configure({ open: () => Promise.resolve(db), print: () => undefined });
   await DBProvider.db.database;
   return db;
@@ -19,9 +32,6 @@ export async function freshDatabase(): Promise<NodeDatabase> {
 
 /** A database whose every statement fails, for the failure paths of the reads. */
 export async function brokenDatabase(): Promise<void> {
-  const db = await openNodeDatabase();
-  open.push(db);
-  DBProvider.configure({ open: () => Promise.resolve(db), print: () => undefined });
-  await DBProvider.db.database;
+  const db = await freshDatabase();
   await db.close();
 }

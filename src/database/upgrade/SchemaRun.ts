@@ -4,6 +4,7 @@
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { createTableSql, dropTableSql, type TableSchema } from '../schema/TableSchema';
 import { fromEarlierFeedbackForm, isEarlierFeedbackForm } from './earlierFeedback';
+import type { KeepAside } from './keptAsideRows';
 import { readWaitingRows, restoreRows, tableColumns, WAITING_FLAGS } from './waitingRows';
 
 export type DebugPrint = (line: string) => void;
@@ -14,6 +15,7 @@ export class SchemaRun {
   constructor(
     private readonly tx: SqlExecutor,
     private readonly print: DebugPrint,
+    private readonly keepAside: KeepAside,
   ) {}
 
   debug(line: string): void {
@@ -60,13 +62,22 @@ export class SchemaRun {
     }
   }
 
-  /** Writes the kept rows back once every step has given their tables the final columns. */
+  /**
+   * Writes the kept rows back once every step has given their tables the final
+   * columns. Rows a table refuses are written to a file before the run commits;
+   * when that write fails the whole run is undone, so no row is ever lost.
+   */
   async restoreWaitingRows(): Promise<void> {
     for (const [table, saved] of this.saved) {
       const earlier = table === 'FeedbackAndOrderOfSku' && isEarlierFeedbackForm(saved);
       const rows = earlier ? fromEarlierFeedbackForm(saved) : saved;
-      const n = await restoreRows(this.tx, table, rows);
-      if (n > 0) this.print(`kept ${n} rows of ${table} waiting for upload`);
+      const { restored, refused } = await restoreRows(this.tx, table, rows);
+      if (restored > 0) this.print(`kept ${restored} rows of ${table} waiting for upload`);
+      if (refused.length > 0) {
+        // The file and the table only: the rows are the user's records.
+        const file = await this.keepAside(table, refused);
+        this.print(`kept ${refused.length} rows of ${table} aside in ${file}: they do not fit the table`);
+      }
     }
     this.saved.clear();
   }

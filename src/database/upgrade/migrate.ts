@@ -3,6 +3,7 @@
 // its old version.
 import type { SqlDatabase, SqlExecutor } from '../SqlDatabase';
 import { CREATION_ORDER, runCreation } from './creationOrder';
+import type { KeepAside } from './keptAsideRows';
 import { SchemaRun, type DebugPrint } from './SchemaRun';
 import { DB_VERSION, runUpgrade } from './upgradeSteps';
 
@@ -17,12 +18,12 @@ async function readVersion(tx: SqlExecutor): Promise<number> {
 
 export type SchemaOutcome = 'unchanged' | 'created' | 'upgraded' | 'recreated';
 
-export async function migrateSchema(db: SqlDatabase, print: DebugPrint): Promise<SchemaOutcome> {
+export async function migrateSchema(db: SqlDatabase, print: DebugPrint, keepAside: KeepAside): Promise<SchemaOutcome> {
   if ((await db.getUserVersion()) === DB_VERSION) return 'unchanged';
   return db.transaction(async (tx) => {
     const old = await readVersion(tx);
     if (old === DB_VERSION) return 'unchanged';
-    const run = new SchemaRun(tx, print);
+    const run = new SchemaRun(tx, print, keepAside);
     let outcome: SchemaOutcome;
     if (old === 0) {
       await createAllTables(run);

@@ -45,13 +45,23 @@ function fillFor(type: string): SqlValue {
   return /INT|REAL|DOUB|FLOA|NUM/i.test(type) ? 0 : '';
 }
 
-/** Puts saved rows back into the (recreated) table, column by column where both forms agree. */
-export async function restoreRows(tx: SqlExecutor, table: string, rows: readonly SqlRow[]): Promise<number> {
-  if (rows.length === 0) return 0;
+export interface Restored {
+  readonly restored: number;
+  /** Saved rows the table refuses (a value of the wrong kind, a broken constraint), as they were saved. */
+  readonly refused: readonly SqlRow[];
+}
+
+/**
+ * Puts saved rows back into the (recreated) table, column by column where both
+ * forms agree. Rows go in as one unit; when the table refuses that unit, they go
+ * in one by one and the ones it refuses are answered instead of failing the run.
+ */
+export async function restoreRows(tx: SqlExecutor, table: string, rows: readonly SqlRow[]): Promise<Restored> {
+  if (rows.length === 0) return { restored: 0, refused: [] };
   const columns = await tableColumns(tx, table);
   const oldNames = new Set(Object.keys(rows[0]));
   const kept = columns.filter((c) => oldNames.has(c.name) || (c.notnull && !c.hasDefault));
-  if (kept.length === 0) return 0;
+  if (kept.length === 0) return { restored: 0, refused: [] };
   const sql = `INSERT INTO ${table} (${kept.map((c) => c.name).join(', ')}) VALUES (${kept.map(() => '?').join(', ')})`;
   const values = rows.map((row) =>
     kept.map((c) => {
@@ -59,5 +69,15 @@ export async function restoreRows(tx: SqlExecutor, table: string, rows: readonly
       return v === null && c.notnull && !c.hasDefault ? fillFor(c.type) : v;
     }),
   );
-  return tx.bulk({ sql, rows: values });
+  try {
+    await tx.batch([{ sql, rows: values }]);
+    return { restored: rows.length, refused: [] };
+  } catch {
+    // A failing insert undoes only itself, so the others can still go in.
+    const refused: SqlRow[] = [];
+    for (const [i, args] of values.entries()) {
+      await tx.execute(sql, args).catch(() => refused.push(rows[i]));
+    }
+    return { restored: rows.length - refused.length, refused };
+  }
 }

@@ -4,8 +4,6 @@ import { sqlError } from '../../engine/sqlErrors';
 import type { FromWorker, Port, ToWorker } from './protocol';
 import { WorkerEngineLink } from './WorkerEngineLink';
 
-export const DEFAULT_DATABASE_FILE = 'b2bDB.db';
-
 /** Speaks to a database worker over `port` and opens `fileName` there. */
 export async function connectDatabase(port: Port<ToWorker, FromWorker>, fileName: string): Promise<QueuedDatabase> {
   const link = new WorkerEngineLink(port);
@@ -25,7 +23,7 @@ function workerPort(worker: Worker): Port<ToWorker, FromWorker> {
  * Rejects when the device offers no OPFS: a memory database would silently
  * lose everything at the next start.
  */
-export async function openBrowserDatabase(fileName: string = DEFAULT_DATABASE_FILE): Promise<SqlDatabase> {
+export async function openBrowserDatabase(fileName: string): Promise<SqlDatabase> {
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
   const link = new WorkerEngineLink(workerPort(worker));
   worker.addEventListener('error', (event) => {

@@ -1,0 +1,14 @@
+// The rule of the table classes: every method runs on the executor it is given
+// as its last argument (the database or an open transaction's `tx`), and on the
+// provider's database when given none. A refill called from a transaction body
+// therefore runs inside that transaction instead of waiting for it to end.
+import { DBProvider } from './DBProvider';
+import { insideTransactionBody, ownTransactionError } from './engine/TransactionExecutor';
+import type { SqlExecutor } from './SqlDatabase';
+
+export function tableExecutor(on: SqlExecutor | undefined): Promise<SqlExecutor> {
+  if (on !== undefined) return Promise.resolve(on);
+  // The default inside a transaction body would queue behind the transaction itself.
+  if (insideTransactionBody()) return Promise.reject(ownTransactionError());
+  return DBProvider.db.database;
+}
