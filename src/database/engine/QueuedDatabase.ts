@@ -4,6 +4,7 @@ import type {
   ExecuteResult,
   SqlArgs,
   SqlBulkStatement,
+  SqlColumns,
   SqlDatabase,
   SqlExecutor,
   SqlRow,
@@ -28,6 +29,10 @@ class TransactionExecutor implements SqlExecutor {
 
   query(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
     return this.send({ kind: 'query', sql, args });
+  }
+
+  queryColumns(sql: string, args: SqlArgs = []): Promise<SqlColumns> {
+    return this.send({ kind: 'queryColumns', sql, args });
   }
 
   bulk(statement: SqlBulkStatement): Promise<number> {
@@ -59,6 +64,10 @@ export class QueuedDatabase implements SqlDatabase {
 
   query(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
     return this.run({ kind: 'query', sql, args });
+  }
+
+  queryColumns(sql: string, args: SqlArgs = []): Promise<SqlColumns> {
+    return this.run({ kind: 'queryColumns', sql, args });
   }
 
   bulk(statement: SqlBulkStatement): Promise<number> {
