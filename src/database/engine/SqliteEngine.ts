@@ -317,12 +317,12 @@ export class SqliteEngine {
     return { stmt: this.heap.readPtr(this.slots), tail: this.heap.readPtr(this.slots + 8) };
   }
 
-  /** `sql` as UTF-8 in wasm memory for the length of `use`. */
-  private withText<T>(sql: string, use: (start: number, end: number) => T): T {
+  /** `sql` as UTF-8 in wasm memory while `body` runs. */
+  private withText<T>(sql: string, body: (start: number, end: number) => T): T {
     const room = sql.length * 3 + 1;
     const start = this.heap.alloc(room);
     try {
-      return use(start, start + this.heap.encodeInto(sql, start, room));
+      return body(start, start + this.heap.encodeInto(sql, start, room));
     } finally {
       this.heap.free(start);
     }
