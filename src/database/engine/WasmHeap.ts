@@ -89,7 +89,17 @@ export class WasmHeap {
 
   /** Writes `text` as UTF-8 at `ptr` (room for 3 bytes per UTF-16 unit) and returns the length. */
   encodeInto(text: string, ptr: Ptr, room: number): number {
-    return this.encoder.encodeInto(text, this.bytes().subarray(ptr, ptr + room)).written;
+    const heap = this.bytes();
+    if (text.length < SHORT_TEXT) {
+      let i = 0;
+      for (; i < text.length; i++) {
+        const c = text.charCodeAt(i);
+        if (c > 0x7f) break;
+        heap[ptr + i] = c;
+      }
+      if (i === text.length) return i;
+    }
+    return this.encoder.encodeInto(text, heap.subarray(ptr, ptr + room)).written;
   }
 
   text(ptr: Ptr, length: number): string {
