@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export interface NativeStatement {
+  readonly reader: boolean;
   run(...values: unknown[]): { changes: number };
   all(...values: unknown[]): unknown[];
 }
