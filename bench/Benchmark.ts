@@ -4,8 +4,17 @@ import type { Page } from 'playwright-core';
 export interface BenchContext {
   /** Prints one figure with the size it was measured at. */
   report(label: string, value: number, unit: string, size: string): void;
-  /** A Chromium page on the sim build (built, served and launched on first use). */
-  browserPage(path: string): Promise<Page>;
+  /**
+   * Prints our time beside native SQLite's for the same work, with their ratio
+   * as a speed (native time / ours, for writes) or a time (ours / native, for
+   * reads). `native` is undefined when native SQLite is not available.
+   */
+  compare(label: string, seconds: number, native: number | undefined, ratio: 'speed' | 'time', size: string): void;
+  /**
+   * A Chromium page on the sim build (built, served and launched on first
+   * use), in an incognito context or in a profile on disk as a WebView has.
+   */
+  browserPage(path: string, profile?: 'incognito' | 'persistent'): Promise<Page>;
 }
 
 /** A file `bench/<name>.bench.ts` exports one of these as `benchmark`. */
@@ -24,4 +33,20 @@ export async function medianSeconds(runs: number, body: () => Promise<void> | vo
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+/** Medians of `runs` rounds that take turns, so a slow spell of the machine hits both sides alike. */
+export async function interleavedMedians(
+  runs: number,
+  bodies: readonly (() => Promise<void> | void)[],
+): Promise<number[]> {
+  const times: number[][] = bodies.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [k, body] of bodies.entries()) {
+      const started = performance.now();
+      await body();
+      times[k].push((performance.now() - started) / 1000);
+    }
+  }
+  return times.map((t) => t.sort((a, b) => a - b)[Math.floor(t.length / 2)]);
 }

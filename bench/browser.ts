@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import type { PreviewServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { preview } from 'vite';
+import type { InlineConfig, PreviewServer } from 'vite';
 
 const PORT = 4183;
 
@@ -18,6 +18,20 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+const CHROMIUM_ARGS = ['--disable-gpu'];
+
+/**
+ * Vite's build inside this tsx process would get tsx's `__name(...)` calls
+ * compiled into its preload helper, which breaks dynamic imports in the page.
+ */
+function buildInPlainNode(settings: InlineConfig): void {
+  const script = "import { build } from 'vite'; await build(JSON.parse(process.argv[1]));";
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(settings)], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`building the bench pages failed (exit ${String(result.status)})`);
+}
+
 /**
  * The harness pages built with the project's sim settings, served by Vite's
  * preview server, and one headless Chromium. The build goes to a temporary
@@ -28,7 +42,10 @@ export class BenchBrowser {
     private readonly outDir: string,
     private readonly server: PreviewServer,
     private readonly browser: Browser,
+    private readonly profileDir: string,
   ) {}
+
+  private persistent: Promise<BrowserContext> | undefined;
 
   static async start(): Promise<BenchBrowser> {
     const outDir = mkdtempSync(join(tmpdir(), 'bench-sim-'));
@@ -41,10 +58,10 @@ export class BenchBrowser {
     };
     let server: PreviewServer | undefined;
     try {
-      await build(settings);
+      buildInPlainNode(settings);
       server = await preview(settings);
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-      return new BenchBrowser(outDir, server, browser);
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+      return new BenchBrowser(outDir, server, browser, mkdtempSync(join(tmpdir(), 'bench-profile-')));
     } catch (error) {
       await server?.close();
       rmSync(outDir, { recursive: true, force: true });
@@ -52,13 +69,28 @@ export class BenchBrowser {
     }
   }
 
-  async page(path: string): Promise<Page> {
-    const page = await (await this.browser.newContext()).newPage();
+  /**
+   * A page in a fresh incognito context, or in the one context of a profile
+   * on disk: a WebView keeps OPFS on disk, an incognito context in memory.
+   */
+  async page(path: string, profile: 'incognito' | 'persistent' = 'incognito'): Promise<Page> {
+    const context = profile === 'incognito' ? await this.browser.newContext() : await this.persistentContext();
+    const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${PORT}${path}`);
     return page;
   }
 
+  private persistentContext(): Promise<BrowserContext> {
+    this.persistent ??= chromium.launchPersistentContext(this.profileDir, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+    });
+    return this.persistent;
+  }
+
   async close(): Promise<void> {
+    if (this.persistent !== undefined) await (await this.persistent).close();
+    rmSync(this.profileDir, { recursive: true, force: true });
     await this.browser.close();
     await this.server.close();
     rmSync(this.outDir, { recursive: true, force: true });

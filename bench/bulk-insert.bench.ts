@@ -1,9 +1,13 @@
-import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
-import { loadSqlite } from '../src/database/engine/sqliteModule';
-import type { SqlArgs } from '../src/database/SqlDatabase';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import type { Benchmark } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
+import type { SqlArgs } from '../src/database/SqlDatabase';
+import type { BenchContext, Benchmark } from './Benchmark';
+import { interleavedMedians, medianSeconds } from './Benchmark';
+import { nativeSqlite } from './nativeSqlite';
+import type { OpenNative } from './nativeSqlite';
 
 const ROWS = 100_000;
 const RUNS = 3;
@@ -43,81 +47,99 @@ export function benchRows(count: number): SqlArgs[] {
   return rows;
 }
 
-/** Median seconds of a bulk insert timed inside the page (includes the hop to the Worker). */
-async function browserMedian(page: Page, table: 'bench_item' | 'temp_item', rows: SqlArgs[]): Promise<number> {
-  const timings: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { seconds } = await page.evaluate(
-      async ({ clear, insert, data }) => {
-        await window.dbHarness.execute(clear);
-        return window.dbHarness.bulkInsert(insert, data);
-      },
-      { clear: `DELETE FROM ${table}`, insert: insertInto(table), data: rows },
-    );
-    timings.push(seconds);
-  }
-  timings.sort((a, b) => a - b);
-  return timings[Math.floor(timings.length / 2)];
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
+
+/** Seconds of one bulk insert timed inside the page (includes the hop to the Worker). */
+async function browserInsert(page: Page, table: 'bench_item' | 'temp_item', rows: SqlArgs[]): Promise<number> {
+  const { seconds } = await page.evaluate(
+    async ({ clear, insert, data }) => {
+      await window.dbHarness.execute(clear);
+      return window.dbHarness.bulkInsert(insert, data);
+    },
+    { clear: `DELETE FROM ${table}`, insert: insertInto(table), data: rows },
+  );
+  return seconds;
+}
+
+async function harnessPage(context: BenchContext, profile: 'incognito' | 'persistent'): Promise<Page> {
+  const page = await context.browserPage('/harness/db.html', profile);
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  await page.evaluate(async (create) => {
+    await window.dbHarness.open('bench.db');
+    await window.dbHarness.execute(create);
+  }, CREATE);
+  return page;
+}
+
+/** The same rows through a prepared statement in one transaction, as native SQLite does it best. */
+function nativeInsert(open: OpenNative | undefined, file: string, rows: SqlArgs[]): (() => void) | undefined {
+  if (open === undefined) return undefined;
+  const db = open(file);
+  db.exec(CREATE);
+  const insert = db.prepare(INSERT);
+  const all = db.transaction((data: SqlArgs[]) => {
+    for (const row of data) insert.run(...row);
+  });
+  return () => {
+    db.exec('DELETE FROM bench_item');
+    all(rows);
+  };
 }
 
 export const benchmark: Benchmark = {
   name: 'bulk insert',
   async run(context) {
     const rows = benchRows(ROWS);
+    const { open } = nativeSqlite();
+    const folder = mkdtempSync(join(tmpdir(), 'bench-native-'));
+    try {
+      const nativeMemory = nativeInsert(open, ':memory:', rows);
+      const nativeFile = nativeInsert(open, join(folder, 'bench.db'), rows);
 
-    const db = await openNodeDatabase();
-    await db.execute(CREATE);
-    const bulkSeconds = await medianSeconds(RUNS, async () => {
-      await db.execute('DELETE FROM bench_item');
-      await db.bulk({ sql: INSERT, rows });
-    });
-    await db.close();
-    context.report('Node driver, bulk path (C interface, one buffer)', ROWS / bulkSeconds, 'rows/s', SIZE);
+      const db = await openNodeDatabase();
+      await db.execute(CREATE);
+      const [bulkSeconds, perRowSeconds, nativeSeconds] = await interleavedMedians(RUNS, [
+        async () => {
+          await db.execute('DELETE FROM bench_item');
+          await db.bulk({ sql: INSERT, rows });
+        },
+        async () => {
+          await db.execute('DELETE FROM bench_item');
+          await db.transaction(async (tx) => {
+            for (const row of rows) await tx.execute(INSERT, row);
+          });
+        },
+        nativeMemory ?? (() => undefined),
+      ]);
+      await db.close();
+      const native = nativeMemory && nativeSeconds;
+      context.compare('Node driver, bulk()', bulkSeconds, native, 'speed', SIZE);
+      context.compare('Node driver, one execute() per row in a transaction', perRowSeconds, native, 'speed', SIZE);
 
-    // The same engine through its convenience API, for comparison.
-    const sqlite = await loadSqlite();
-    const raw = new sqlite.oo1.DB(':memory:');
-    raw.exec(CREATE);
-    const convenienceSeconds = await medianSeconds(RUNS, () => {
-      raw.exec('DELETE FROM bench_item');
-      raw.transaction(() => {
-        const stmt = raw.prepare(INSERT);
-        try {
-          for (const row of rows) stmt.bind(row).stepReset();
-        } finally {
-          stmt.finalize();
-        }
-      });
-    });
-    raw.close();
-    context.report('Node, convenience API (oo1 bind/step)', ROWS / convenienceSeconds, 'rows/s', SIZE);
-
-    const page = await context.browserPage('/harness/db.html');
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    await page.evaluate(async (create) => {
-      await window.dbHarness.open('bench.db');
-      await window.dbHarness.execute(create);
-    }, CREATE);
-    const opfs = await browserMedian(page, 'bench_item', rows);
-    context.report('Chromium, browser driver (Worker, OPFS SAH pool file)', ROWS / opfs, 'rows/s', SIZE);
-    // The same path into a TEMP table: the hop to the Worker and the engine, without file writes.
-    await page.evaluate((create) => window.dbHarness.execute(create), CREATE_TEMP);
-    const memory = await browserMedian(page, 'temp_item', rows);
-    context.report('Chromium, browser driver into a TEMP table (no OPFS writes)', ROWS / memory, 'rows/s', SIZE);
-    await page.evaluate(() => window.dbHarness.close());
-
-    const engineRuns: { bulk: number; convenience: number }[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      engineRuns.push(
-        await page.evaluate(
-          ({ create, insert, data }) => window.dbHarness.engineInsertTimes(create, insert, data),
-          { create: CREATE, insert: INSERT, data: rows },
-        ),
-      );
+      const persistent = await harnessPage(context, 'persistent');
+      const incognito = await harnessPage(context, 'incognito');
+      // Timed inside the page: handing 100k rows from here to the page is not the driver's work.
+      const inPage: number[][] = [[], [], []];
+      const nativeDiskRuns: number[] = [];
+      await persistent.evaluate((create) => window.dbHarness.execute(create), CREATE_TEMP);
+      for (let run = 0; run < RUNS; run++) {
+        inPage[0].push(await browserInsert(persistent, 'bench_item', rows));
+        inPage[1].push(await browserInsert(incognito, 'bench_item', rows));
+        inPage[2].push(await browserInsert(persistent, 'temp_item', rows));
+        if (nativeFile) nativeDiskRuns.push(await medianSeconds(1, nativeFile));
+      }
+      const [onDisk, inMemory, temp] = inPage.map(median);
+      const nativeOnDisk = nativeFile && median(nativeDiskRuns);
+      const nativeDisk = nativeOnDisk;
+      context.compare('Chromium, browser driver into its OPFS file (profile on disk)', onDisk, nativeDisk, 'speed', SIZE);
+      context.compare('Chromium, the same in an incognito context (OPFS in memory)', inMemory, nativeDisk, 'speed', SIZE);
+      context.compare('Chromium, browser driver into a TEMP table (no OPFS writes)', temp, native, 'speed', SIZE);
+      await persistent.evaluate(() => window.dbHarness.close());
+      await incognito.evaluate(() => window.dbHarness.close());
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
-    const median = (pick: (run: { bulk: number; convenience: number }) => number) =>
-      engineRuns.map(pick).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-    context.report('Chromium, engine in memory, bulk path', ROWS / median((run) => run.bulk), 'rows/s', SIZE);
-    context.report('Chromium, engine in memory, convenience API', ROWS / median((run) => run.convenience), 'rows/s', SIZE);
   },
 };

@@ -23,9 +23,18 @@ async function main(): Promise<number> {
     report(label, value, unit, size) {
       console.log(`  ${label}: ${format(value)} ${unit} (${size})`);
     },
-    async browserPage(path): Promise<Page> {
+    compare(label, seconds, native, ratio, size) {
+      const ours = `${format(seconds * 1000)} ms`;
+      if (native === undefined) {
+        console.log(`  ${label}: ${ours}; native: not available (${size})`);
+        return;
+      }
+      const figure = ratio === 'speed' ? `${(native / seconds).toFixed(2)}× native speed` : `${(seconds / native).toFixed(2)}× native time`;
+      console.log(`  ${label}: ${ours}; native ${format(native * 1000)} ms; ${figure} (${size})`);
+    },
+    async browserPage(path, profile): Promise<Page> {
       browser ??= BenchBrowser.start();
-      return (await browser).page(path);
+      return (await browser).page(path, profile);
     },
   };
   let failures = 0;

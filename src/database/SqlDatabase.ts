@@ -18,6 +18,12 @@ export interface SqlBulkStatement {
 
 export type BatchOperation = SqlStatement | SqlBulkStatement;
 
+/** A result as one array per column, each as long as the result has rows. */
+export interface SqlColumns {
+  readonly names: readonly string[];
+  readonly columns: readonly (readonly SqlValue[])[];
+}
+
 export interface ExecuteResult {
   /** Rows changed by the statement (the engine's changes()). */
   readonly changes: number;
@@ -33,6 +39,8 @@ export interface ExecuteResult {
 export interface SqlExecutor {
   execute(sql: string, args?: SqlArgs): Promise<ExecuteResult>;
   query(sql: string, args?: SqlArgs): Promise<SqlRow[]>;
+  /** The same read as `query` without an object per row; faster for large results. */
+  queryColumns?(sql: string, args?: SqlArgs): Promise<SqlColumns>;
   /** Runs a bulk statement; resolves with the number of rows inserted or changed. */
   bulk(statement: SqlBulkStatement): Promise<number>;
   /**

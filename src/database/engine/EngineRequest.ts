@@ -3,6 +3,7 @@ import type {
   ExecuteResult,
   SqlArgs,
   SqlBulkStatement,
+  SqlColumns,
   SqlRow,
   TransactionMode,
 } from '../SqlDatabase';
@@ -12,8 +13,11 @@ import type { SqliteEngine } from './SqliteEngine';
 export type EngineRequest =
   | { readonly kind: 'execute'; readonly sql: string; readonly args: SqlArgs }
   | { readonly kind: 'query'; readonly sql: string; readonly args: SqlArgs }
+  | { readonly kind: 'queryColumns'; readonly sql: string; readonly args: SqlArgs }
   | { readonly kind: 'bulk'; readonly statement: SqlBulkStatement }
   | { readonly kind: 'batch'; readonly operations: readonly BatchOperation[] }
+  // Operations in order inside the caller's open transaction: many writes, one crossing.
+  | { readonly kind: 'sequence'; readonly operations: readonly BatchOperation[] }
   | { readonly kind: 'begin'; readonly mode: TransactionMode }
   | { readonly kind: 'commit' }
   | { readonly kind: 'rollback' }
@@ -25,8 +29,10 @@ export type EngineRequest =
 export interface EngineResults {
   execute: ExecuteResult;
   query: SqlRow[];
+  queryColumns: SqlColumns;
   bulk: number;
   batch: null;
+  sequence: null;
   begin: null;
   commit: null;
   rollback: null;
@@ -48,6 +54,7 @@ export function requestSql(request: EngineRequest): string | undefined {
   switch (request.kind) {
     case 'execute':
     case 'query':
+    case 'queryColumns':
       return request.sql;
     case 'bulk':
       return request.statement.sql;
@@ -62,10 +69,15 @@ export function runEngineRequest(engine: SqliteEngine, request: EngineRequest): 
       return engine.execute(request.sql, request.args);
     case 'query':
       return engine.query(request.sql, request.args);
+    case 'queryColumns':
+      return engine.queryColumns(request.sql, request.args);
     case 'bulk':
       return engine.bulk(request.statement);
     case 'batch':
       engine.batch(request.operations);
+      return null;
+    case 'sequence':
+      engine.sequence(request.operations);
       return null;
     case 'begin':
       engine.begin(request.mode);

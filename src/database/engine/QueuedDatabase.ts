@@ -4,6 +4,7 @@ import type {
   ExecuteResult,
   SqlArgs,
   SqlBulkStatement,
+  SqlColumns,
   SqlDatabase,
   SqlExecutor,
   SqlRow,
@@ -33,6 +34,10 @@ export class QueuedDatabase implements SqlDatabase {
 
   query(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
     return this.run({ kind: 'query', sql, args });
+  }
+
+  queryColumns(sql: string, args: SqlArgs = []): Promise<SqlColumns> {
+    return this.run({ kind: 'queryColumns', sql, args });
   }
 
   bulk(statement: SqlBulkStatement): Promise<number> {

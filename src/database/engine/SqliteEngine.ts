@@ -1,16 +1,19 @@
-import type { Database, Sqlite3Static, WasmPointer } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { isBulkStatement } from '../SqlDatabase';
 import type {
   BatchOperation,
   ExecuteResult,
   SqlArgs,
   SqlBulkStatement,
+  SqlColumns,
   SqlRow,
   SqlValue,
   TransactionMode,
 } from '../SqlDatabase';
 import { sqlError } from './sqlErrors';
+import { StatementCache } from './StatementCache';
 import { ValueBinder } from './ValueBinder';
+import { WasmHeap } from './WasmHeap';
 
 const BEGIN: Record<TransactionMode, string> = {
   deferred: 'BEGIN DEFERRED',
@@ -18,17 +21,32 @@ const BEGIN: Record<TransactionMode, string> = {
   exclusive: 'BEGIN EXCLUSIVE',
 };
 
+const SQLITE_OK = 0;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+
 // What may follow the one statement of a query: blanks, semicolons, comments.
 const TRIVIAL_TAIL = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*$/;
 
+/** A text of several statements, run one by one and never cached. */
+const SCRIPT = -1;
+
 /**
- * One SQLite connection driven through the C interface. Every method is
- * synchronous; the drivers put it behind a queue (Node) or a Worker.
+ * One SQLite connection driven through the raw C functions of the wasm
+ * module. Every method is synchronous; the drivers put it behind a queue
+ * (Node) or a Worker. Statements are prepared once per SQL text and kept.
  */
 export class SqliteEngine {
+  private readonly heap: WasmHeap;
   private readonly binder: ValueBinder;
-  private readonly decoder = new TextDecoder();
-  private readonly dbPtr: WasmPointer;
+  private readonly cache: StatementCache;
+  private readonly dbPtr: number;
+  // Two pointer-sized out-parameters of prepare: the statement and the tail.
+  private readonly slots: number;
 
   constructor(
     private readonly sqlite: Sqlite3Static,
@@ -36,46 +54,43 @@ export class SqliteEngine {
   ) {
     if (db.pointer === undefined) throw sqlError('database is not open', undefined);
     this.dbPtr = db.pointer;
-    this.binder = new ValueBinder(sqlite);
+    this.heap = new WasmHeap(sqlite);
+    this.binder = new ValueBinder(this.heap);
+    this.slots = this.heap.alloc(16);
+    this.cache = new StatementCache((stmt) => this.heap.x.sqlite3_finalize(stmt));
   }
 
   /** Runs a statement; without values the text may hold a script of several. */
   execute(sql: string, args: SqlArgs = []): ExecuteResult {
-    const { capi } = this.sqlite;
-    if (args.length === 0) {
-      this.eachStatement(sql, (stmt) => {
-        this.binder.bind(stmt, args, sql);
-        this.stepToEnd(stmt, sql);
-      });
-    } else {
-      this.withSingle(sql, (stmt) => {
-        this.binder.bind(stmt, args, sql);
-        this.stepToEnd(stmt, sql);
-      });
-    }
+    const x = this.heap.x;
+    const stmt = this.statement(sql, args.length === 0);
+    if (stmt === SCRIPT) this.runScript(sql);
+    else if (stmt !== 0) this.runOnce(stmt, args, sql);
     return {
-      changes: capi.sqlite3_changes(this.dbPtr),
-      lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(this.dbPtr)),
+      changes: x.sqlite3_changes(this.dbPtr),
+      lastInsertRowId: Number(x.sqlite3_last_insert_rowid(this.dbPtr)),
     };
   }
 
   query(sql: string, args: SqlArgs = []): SqlRow[] {
-    const { capi } = this.sqlite;
-    return this.withSingle(sql, (stmt) => {
-      this.binder.bind(stmt, args, sql);
-      const count = capi.sqlite3_column_count(stmt);
-      const names: string[] = [];
-      for (let i = 0; i < count; i++) names.push(capi.sqlite3_column_name(stmt, i));
-      const rows: SqlRow[] = [];
-      for (;;) {
-        const rc = capi.sqlite3_step(stmt);
-        if (rc === capi.SQLITE_DONE) return rows;
-        if (rc !== capi.SQLITE_ROW) throw this.failure(sql, rc);
-        const row: SqlRow = {};
-        for (let i = 0; i < count; i++) row[names[i]] = this.column(stmt, i);
-        rows.push(row);
-      }
+    const rows: SqlRow[] = [];
+    this.read(sql, args, (stmt, names) => {
+      const row: SqlRow = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = this.column(stmt, i);
+      rows.push(row);
     });
+    return rows;
+  }
+
+  /** The result as one array per column: no object per row, for large reads. */
+  queryColumns(sql: string, args: SqlArgs = []): SqlColumns {
+    let columns: SqlValue[][] = [];
+    const names = this.read(sql, args, (stmt, names) => {
+      if (columns.length === 0) columns = names.map(() => []);
+      for (let i = 0; i < names.length; i++) columns[i].push(this.column(stmt, i));
+    });
+    if (columns.length === 0) columns = names.map(() => []);
+    return { names, columns };
   }
 
   /**
@@ -85,29 +100,34 @@ export class SqliteEngine {
   bulk(statement: SqlBulkStatement): number {
     if (statement.rows.length === 0) return 0;
     if (!this.inTransaction()) return this.atomically('BEGIN IMMEDIATE', () => this.bulk(statement));
-    const { capi } = this.sqlite;
+    const x = this.heap.x;
     const { sql, rows } = statement;
-    return this.withSingle(sql, (stmt) => {
-      let changes = 0;
+    const stmt = this.single(sql);
+    let changes = 0;
+    try {
       for (const row of rows) {
         this.binder.bind(stmt, row, sql);
         this.stepToEnd(stmt, sql);
-        changes += capi.sqlite3_changes(this.dbPtr);
-        capi.sqlite3_reset(stmt);
-        capi.sqlite3_clear_bindings(stmt);
+        changes += x.sqlite3_changes(this.dbPtr);
+        x.sqlite3_reset(stmt);
       }
-      return changes;
-    });
+    } finally {
+      this.release(stmt);
+    }
+    return changes;
   }
 
   /** All operations in one transaction; the first failure rolls back the lot. */
   batch(operations: readonly BatchOperation[]): void {
-    this.atomically('BEGIN IMMEDIATE', () => {
-      for (const operation of operations) {
-        if (isBulkStatement(operation)) this.bulk(operation);
-        else this.execute(operation.sql, operation.args ?? []);
-      }
-    });
+    this.atomically('BEGIN IMMEDIATE', () => this.sequence(operations));
+  }
+
+  /** Operations one after another in the open transaction (or none), stopping at the first failure. */
+  sequence(operations: readonly BatchOperation[]): void {
+    for (const operation of operations) {
+      if (isBulkStatement(operation)) this.bulk(operation);
+      else this.execute(operation.sql, operation.args ?? []);
+    }
   }
 
   /** Runs `work` inside its own transaction: all of it commits or none. */
@@ -144,7 +164,7 @@ export class SqliteEngine {
   }
 
   inTransaction(): boolean {
-    return this.sqlite.capi.sqlite3_get_autocommit(this.dbPtr) === 0;
+    return this.heap.x.sqlite3_get_autocommit(this.dbPtr) === 0;
   }
 
   getUserVersion(): number {
@@ -165,87 +185,146 @@ export class SqliteEngine {
   }
 
   close(): void {
+    this.cache.clear();
     this.binder.dispose();
+    this.heap.free(this.slots);
     this.db.close();
   }
 
-  private column(stmt: WasmPointer, index: number): SqlValue {
-    const { capi, wasm } = this.sqlite;
-    switch (capi.sqlite3_column_type(stmt, index)) {
-      case capi.SQLITE_INTEGER: {
-        // Exact as a double up to 2^53; beyond that the engine's int64 is kept.
-        const value = capi.sqlite3_column_double(stmt, index);
-        return Number.isSafeInteger(value) ? value : capi.sqlite3_column_int64(stmt, index);
+  /** Steps a query to its end, handing each row to `visit`; returns the column names. */
+  private read(sql: string, args: SqlArgs, visit: (stmt: number, names: string[]) => void): string[] {
+    const x = this.heap.x;
+    const stmt = this.single(sql);
+    try {
+      this.binder.bind(stmt, args, sql);
+      // Read on every run: a schema change re-prepares the statement, and `*` may widen.
+      const names: string[] = [];
+      const count = x.sqlite3_column_count(stmt);
+      for (let i = 0; i < count; i++) names.push(this.heap.cString(x.sqlite3_column_name(stmt, i)));
+      for (;;) {
+        const rc = x.sqlite3_step(stmt);
+        if (rc === SQLITE_DONE) return names;
+        if (rc !== SQLITE_ROW) throw this.failure(sql, rc);
+        visit(stmt, names);
       }
-      case capi.SQLITE_FLOAT:
-        return capi.sqlite3_column_double(stmt, index);
-      case capi.SQLITE_TEXT:
-        return capi.sqlite3_column_text(stmt, index);
-      case capi.SQLITE_BLOB: {
-        const pointer = capi.sqlite3_column_blob(stmt, index);
-        const length = capi.sqlite3_column_bytes(stmt, index);
-        return length === 0 ? new Uint8Array(0) : wasm.heap8u().slice(pointer, pointer + length);
+    } finally {
+      this.release(stmt);
+    }
+  }
+
+  private column(stmt: number, index: number): SqlValue {
+    const x = this.heap.x;
+    switch (x.sqlite3_column_type(stmt, index)) {
+      case SQLITE_INTEGER: {
+        // Exact as a double up to 2^53; beyond that the engine's int64 is kept.
+        const value = x.sqlite3_column_double(stmt, index);
+        return Number.isSafeInteger(value) ? value : x.sqlite3_column_int64(stmt, index);
+      }
+      case SQLITE_FLOAT:
+        return x.sqlite3_column_double(stmt, index);
+      case SQLITE_TEXT: {
+        const pointer = x.sqlite3_column_text(stmt, index);
+        return this.heap.text(pointer, x.sqlite3_column_bytes(stmt, index));
+      }
+      case SQLITE_BLOB: {
+        const pointer = x.sqlite3_column_blob(stmt, index);
+        const length = x.sqlite3_column_bytes(stmt, index);
+        return length === 0 ? new Uint8Array(0) : this.heap.bytes().slice(pointer, pointer + length);
       }
       default:
         return null;
     }
   }
 
-  private stepToEnd(stmt: WasmPointer, sql: string): void {
-    const { capi } = this.sqlite;
-    let rc = capi.sqlite3_step(stmt);
-    while (rc === capi.SQLITE_ROW) rc = capi.sqlite3_step(stmt);
-    if (rc !== capi.SQLITE_DONE) throw this.failure(sql, rc);
+  private runOnce(stmt: number, args: SqlArgs, sql: string): void {
+    try {
+      this.binder.bind(stmt, args, sql);
+      this.stepToEnd(stmt, sql);
+    } finally {
+      this.release(stmt);
+    }
+  }
+
+  /** Hands a cached statement back clean, whatever happened while it ran. */
+  private release(stmt: number): void {
+    this.heap.x.sqlite3_reset(stmt);
+    this.heap.x.sqlite3_clear_bindings(stmt);
+  }
+
+  private stepToEnd(stmt: number, sql: string): void {
+    const x = this.heap.x;
+    let rc = x.sqlite3_step(stmt);
+    while (rc === SQLITE_ROW) rc = x.sqlite3_step(stmt);
+    if (rc !== SQLITE_DONE) throw this.failure(sql, rc);
   }
 
   private failure(sql: string, rc: number) {
-    const message = rc === 0 ? 'unknown error' : this.sqlite.capi.sqlite3_errmsg(this.dbPtr);
-    return sqlError(message, sql, this.sqlite.capi.sqlite3_extended_errcode(this.dbPtr));
+    const x = this.heap.x;
+    const message = rc === 0 ? 'unknown error' : this.heap.cString(x.sqlite3_errmsg(this.dbPtr));
+    return sqlError(message, sql, x.sqlite3_extended_errcode(this.dbPtr));
   }
 
-  /** Prepares exactly one statement; anything more is refused rather than dropped. */
-  private withSingle<T>(sql: string, use: (stmt: WasmPointer) => T): T {
-    let result: { value: T } | undefined;
-    this.eachStatement(sql, (stmt, tail) => {
-      if (!TRIVIAL_TAIL.test(tail())) throw sqlError('only one statement may be run here', sql);
-      result = { value: use(stmt) };
-      return false;
-    });
-    if (result === undefined) throw sqlError('no statement to run', sql);
-    return result.value;
+  /** Exactly one statement; anything more is refused rather than dropped. */
+  private single(sql: string): number {
+    const stmt = this.statement(sql, false);
+    if (stmt === 0) throw sqlError('no statement to run', sql);
+    return stmt;
   }
 
   /**
-   * Prepares and runs the statements of `sql` one after another, so a later
-   * statement may use a table an earlier one created. `visit` returns false to stop.
+   * The cached statement of `sql`, prepared on first use. 0 when the text
+   * holds no statement; SCRIPT when it holds several and `script` allows that.
    */
-  private eachStatement(sql: string, visit: (stmt: WasmPointer, tail: () => string) => boolean | void): void {
-    const { capi, wasm } = this.sqlite;
-    const [sqlPtr, sqlLength] = wasm.allocCString(sql, true);
-    const stack = wasm.pstack.pointer;
-    try {
-      const stmtSlot = wasm.pstack.allocPtr();
-      const tailSlot = wasm.pstack.allocPtr();
-      const end = sqlPtr + sqlLength;
-      let position = sqlPtr;
+  private statement(sql: string, script: boolean): number {
+    const cached = this.cache.get(sql);
+    if (cached !== undefined) return cached;
+    const { stmt, trailing } = this.withText(sql, (start, end) => {
+      const first = this.prepare(sql, start, end);
+      return { stmt: first.stmt, trailing: first.stmt !== 0 && !TRIVIAL_TAIL.test(this.heap.text(first.tail, end - first.tail)) };
+    });
+    if (stmt === 0) return 0;
+    if (trailing) {
+      this.heap.x.sqlite3_finalize(stmt);
+      if (script) return SCRIPT;
+      throw sqlError('only one statement may be run here', sql);
+    }
+    this.cache.put(sql, stmt);
+    return stmt;
+  }
+
+  /** Prepares and runs the statements one after another, so a later one may use a table an earlier one made. */
+  private runScript(sql: string): void {
+    const x = this.heap.x;
+    this.withText(sql, (start, end) => {
+      let position = start;
       while (position < end) {
-        const rc = capi.sqlite3_prepare_v2(this.dbPtr, position, end - position, stmtSlot, tailSlot);
-        if (rc !== capi.SQLITE_OK) throw this.failure(sql, rc);
-        const stmt = wasm.peekPtr(stmtSlot);
-        const next = wasm.peekPtr(tailSlot);
+        const { stmt, tail } = this.prepare(sql, position, end);
         if (stmt === 0) break;
-        const tail = () => this.decoder.decode(wasm.heap8u().subarray(next, end));
         try {
-          if (visit(stmt, tail) === false) return;
+          this.stepToEnd(stmt, sql);
         } finally {
-          capi.sqlite3_finalize(stmt);
+          x.sqlite3_finalize(stmt);
         }
-        if (next <= position) break;
-        position = next;
+        if (tail <= position) break;
+        position = tail;
       }
+    });
+  }
+
+  private prepare(sql: string, start: number, end: number): { stmt: number; tail: number } {
+    const rc = this.heap.x.sqlite3_prepare_v2(this.dbPtr, start, end - start, this.slots, this.slots + 8);
+    if (rc !== SQLITE_OK) throw this.failure(sql, rc);
+    return { stmt: this.heap.readPtr(this.slots), tail: this.heap.readPtr(this.slots + 8) };
+  }
+
+  /** `sql` as UTF-8 in wasm memory while `body` runs. */
+  private withText<T>(sql: string, body: (start: number, end: number) => T): T {
+    const room = sql.length * 3 + 1;
+    const start = this.heap.alloc(room);
+    try {
+      return body(start, start + this.heap.encodeInto(sql, start, room));
     } finally {
-      wasm.pstack.restore(stack);
-      wasm.dealloc(sqlPtr);
+      this.heap.free(start);
     }
   }
 }

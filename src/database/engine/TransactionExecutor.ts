@@ -1,7 +1,6 @@
 import { isBulkStatement, SqlError } from '../SqlDatabase';
-import type { BatchOperation, ExecuteResult, SqlArgs, SqlBulkStatement, SqlExecutor, SqlRow } from '../SqlDatabase';
+import type { BatchOperation, ExecuteResult, SqlArgs, SqlBulkStatement, SqlColumns, SqlExecutor, SqlRow } from '../SqlDatabase';
 import type { EngineLink, EngineRequest, EngineResults } from './EngineRequest';
-import { SerialQueue } from './SerialQueue';
 
 let markedStretches = 0;
 
@@ -78,8 +77,9 @@ const SAVEPOINT = 'batch_unit';
 /** The executor handed to a transaction body; it stops working once the body is done. */
 export class TransactionExecutor implements SqlExecutor {
   private open = true;
-  // A batch holds this queue for its savepoint, so no other statement of the body lands inside it.
-  private readonly queue = new SerialQueue();
+  // While a batch runs its savepoint, later statements of the body wait behind it so none lands
+  // inside it; otherwise statements go straight to the link, which sends those of one turn together.
+  private batchTail: Promise<void> | null = null;
 
   constructor(
     private readonly link: EngineLink,
@@ -98,16 +98,33 @@ export class TransactionExecutor implements SqlExecutor {
     return this.run({ kind: 'query', sql, args });
   }
 
+  queryColumns(sql: string, args: SqlArgs = []): Promise<SqlColumns> {
+    return this.run({ kind: 'queryColumns', sql, args });
+  }
+
   bulk(statement: SqlBulkStatement): Promise<number> {
     return this.run({ kind: 'bulk', statement });
   }
 
   batch(operations: readonly BatchOperation[]): Promise<void> {
-    return this.turns.deliver(this.queue.run(() => this.inSavepoint(operations)));
+    const done = this.afterBatch(() => this.inSavepoint(operations));
+    const tail = done.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.batchTail = tail;
+    void tail.then(() => {
+      if (this.batchTail === tail) this.batchTail = null;
+    });
+    return this.turns.deliver(done);
   }
 
   private run<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
-    return this.turns.deliver(this.queue.run(() => this.send(request)));
+    return this.turns.deliver(this.afterBatch(() => this.send(request)));
+  }
+
+  private afterBatch<T>(task: () => Promise<T>): Promise<T> {
+    return this.batchTail ? this.batchTail.then(task) : task();
   }
 
   private async inSavepoint(operations: readonly BatchOperation[]): Promise<void> {

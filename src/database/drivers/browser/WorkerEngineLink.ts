@@ -2,26 +2,29 @@ import { SqlError } from '../../SqlDatabase';
 import type { EngineLink, EngineRequest, EngineResult, EngineResults } from '../../engine/EngineRequest';
 import { toSqlError } from '../../engine/sqlErrors';
 import { fromWire } from './protocol';
-import type { FromWorker, Port, ToWorker } from './protocol';
+import type { FromWorker, Port, Reply, RequestCall, ToWorker } from './protocol';
 
 interface Pending {
   resolve(value: EngineResult): void;
   reject(error: SqlError): void;
 }
 
-/** The client's side of the protocol: one call id per request, one reply each. */
+/**
+ * The client's side of the protocol: one call id per request, one reply each.
+ * Requests sent in the same turn (a transaction body firing several writes
+ * without awaiting each) travel as one message: each crossing costs far more
+ * than a small statement.
+ */
 export class WorkerEngineLink implements EngineLink {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private broken: SqlError | undefined;
+  private outbox: RequestCall[] = [];
 
   constructor(private readonly port: Port<ToWorker, FromWorker>) {
     port.listen((message) => {
-      const call = this.pending.get(message.id);
-      if (call === undefined) return;
-      this.pending.delete(message.id);
-      if (message.kind === 'result') call.resolve(message.value);
-      else call.reject(fromWire(message.error));
+      if (message.kind === 'replies') message.replies.forEach((reply) => this.settle(reply));
+      else this.settle(message);
     });
   }
 
@@ -30,7 +33,11 @@ export class WorkerEngineLink implements EngineLink {
   }
 
   send<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
-    return this.call((id) => ({ kind: 'request', id, request })) as Promise<EngineResults[R['kind']]>;
+    if (this.broken !== undefined) return Promise.reject(this.broken);
+    const id = this.nextId++;
+    const answer = new Promise<EngineResult>((resolve, reject) => this.pending.set(id, { resolve, reject }));
+    if (this.outbox.push({ kind: 'request', id, request }) === 1) queueMicrotask(() => this.flush());
+    return answer as Promise<EngineResults[R['kind']]>;
   }
 
   /** The worker died (failed to load, crashed): every waiting and later call fails. */
@@ -38,6 +45,38 @@ export class WorkerEngineLink implements EngineLink {
     this.broken = error;
     for (const call of this.pending.values()) call.reject(error);
     this.pending.clear();
+  }
+
+  private settle(reply: Reply): void {
+    const call = this.pending.get(reply.id);
+    if (call === undefined) return;
+    this.pending.delete(reply.id);
+    if (reply.kind === 'result') call.resolve(reply.value);
+    else call.reject(fromWire(reply.error));
+  }
+
+  private flush(): void {
+    const calls = this.outbox;
+    this.outbox = [];
+    if (calls.length > 1 && this.post({ kind: 'calls', id: calls[0].id, calls }) === undefined) return;
+    // Alone, or after the packed message failed to clone: only a bad call should fail.
+    for (const call of calls) {
+      const error = this.post(call);
+      if (error === undefined) continue;
+      this.pending.get(call.id)?.reject(error);
+      this.pending.delete(call.id);
+    }
+  }
+
+  /** Posts `message`; the error when it cannot be sent (e.g. a value that cannot be cloned). */
+  private post(message: ToWorker): SqlError | undefined {
+    if (this.broken !== undefined) return this.broken;
+    try {
+      this.port.post(message);
+      return undefined;
+    } catch (error) {
+      return toSqlError(error, undefined);
+    }
   }
 
   private call(message: (id: number) => ToWorker): Promise<EngineResult> {

@@ -1,10 +1,22 @@
 import { SqlError } from '../../SqlDatabase';
 import type { EngineRequest, EngineResult } from '../../engine/EngineRequest';
 
-/** Client → worker. `open` must come first; the rest are operations on the open file. */
+export interface RequestCall {
+  readonly kind: 'request';
+  readonly id: number;
+  readonly request: EngineRequest;
+}
+
+/**
+ * Client → worker. `open` must come first; the rest are operations on the
+ * open file. `calls` carries several requests sent in one turn of the
+ * client's event loop; they run in order and are answered as one `replies`.
+ * A packed message carries the id of its first call, so every message names one.
+ */
 export type ToWorker =
   | { readonly kind: 'open'; readonly id: number; readonly fileName: string }
-  | { readonly kind: 'request'; readonly id: number; readonly request: EngineRequest };
+  | RequestCall
+  | { readonly kind: 'calls'; readonly id: number; readonly calls: readonly RequestCall[] };
 
 /** An error as it crosses the boundary: the parts of a SqlError that survive cloning. */
 export interface WireError {
@@ -13,10 +25,12 @@ export interface WireError {
   readonly code?: number;
 }
 
-/** Worker → client: exactly one reply per call id. */
-export type FromWorker =
+export type Reply =
   | { readonly kind: 'result'; readonly id: number; readonly value: EngineResult }
   | { readonly kind: 'error'; readonly id: number; readonly error: WireError };
+
+/** Worker → client: exactly one reply per call id. */
+export type FromWorker = Reply | { readonly kind: 'replies'; readonly id: number; readonly replies: readonly Reply[] };
 
 /** One end of a message channel (a Worker, its global scope, or an in-memory pair). */
 export interface Port<Out, In> {

@@ -5,7 +5,7 @@ import { SerialQueue } from '../../engine/SerialQueue';
 import type { SqliteEngine } from '../../engine/SqliteEngine';
 import { toSqlError } from '../../engine/sqlErrors';
 import { toWire } from './protocol';
-import type { FromWorker, Port, ToWorker } from './protocol';
+import type { FromWorker, Port, Reply, RequestCall, ToWorker } from './protocol';
 
 export type EngineOpener = (fileName: string) => Promise<SqliteEngine>;
 
@@ -18,14 +18,27 @@ export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpen
   const queue = new SerialQueue();
   let engine: SqliteEngine | undefined;
 
+  const answer = async (id: number, work: () => EngineResult | Promise<EngineResult>, sql?: string): Promise<Reply> => {
+    try {
+      return { kind: 'result', id, value: await work() };
+    } catch (error) {
+      return { kind: 'error', id, error: toWire(toSqlError(error, sql)) };
+    }
+  };
   const reply = (id: number, work: () => EngineResult | Promise<EngineResult>, sql?: string) =>
-    queue.run(async () => {
-      try {
-        port.post({ kind: 'result', id, value: await work() });
-      } catch (error) {
-        port.post({ kind: 'error', id, error: toWire(toSqlError(error, sql)) });
-      }
-    });
+    queue.run(async () => port.post(await answer(id, work, sql)));
+
+  const run = ({ id, request }: RequestCall) =>
+    answer(
+      id,
+      () => {
+        if (engine === undefined) throw new SqlError('database is not open');
+        const result = runEngineRequest(engine, request);
+        if (request.kind === 'close') engine = undefined;
+        return result;
+      },
+      requestSql(request),
+    );
 
   port.listen((message) => {
     if (message.kind === 'open') {
@@ -36,16 +49,16 @@ export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpen
       });
       return;
     }
-    const { request } = message;
-    void reply(
-      message.id,
-      () => {
-        if (engine === undefined) throw new SqlError('database is not open');
-        const result = runEngineRequest(engine, request);
-        if (request.kind === 'close') engine = undefined;
-        return result;
-      },
-      requestSql(request),
-    );
+    if (message.kind === 'calls') {
+      const { calls } = message;
+      void queue.run(async () => {
+        const replies: Reply[] = [];
+        // In order, each answered on its own: a failing call does not stop the next.
+        for (const call of calls) replies.push(await run(call));
+        port.post({ kind: 'replies', id: message.id, replies });
+      });
+      return;
+    }
+    void queue.run(async () => port.post(await run(message)));
   });
 }

@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../SqlDatabase';
+import type { SqlArgs, SqlColumns, SqlDatabase } from '../../SqlDatabase';
 import { DirectEngineLink } from '../../engine/DirectEngineLink';
 import { openMemoryEngine } from '../../engine/openMemoryEngine';
 import { QueuedDatabase } from '../../engine/QueuedDatabase';
@@ -6,6 +6,7 @@ import { QueuedDatabase } from '../../engine/QueuedDatabase';
 export interface NodeDatabase extends SqlDatabase {
   /** The database file as bytes; `openNodeDatabase({ bytes })` reopens it. */
   exportBytes(): Promise<Uint8Array>;
+  queryColumns(sql: string, args?: SqlArgs): Promise<SqlColumns>;
 }
 
 export interface NodeDatabaseOptions {

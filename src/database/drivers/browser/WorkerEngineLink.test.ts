@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { SqlError } from '../../SqlDatabase';
+import type { SqlValue } from '../../SqlDatabase';
+import { openMemoryEngine } from '../../engine/openMemoryEngine';
+import { migrateSchema } from '../../upgrade/migrate';
+import { connectDatabase } from './openBrowserDatabase';
+import { createMemoryPair } from './protocol';
+import type { FromWorker, ToWorker } from './protocol';
+import { serveDatabase } from './serveDatabase';
+
+/** A client over the in-memory pair that records every message it posts. */
+async function recorded() {
+  const [client, worker] = createMemoryPair<ToWorker, FromWorker>();
+  serveDatabase(worker, () => openMemoryEngine());
+  const sent: ToWorker[] = [];
+  const db = await connectDatabase({ post: (m) => (sent.push(m), client.post(m)), listen: client.listen }, 'b2bDB.db');
+  sent.length = 0;
+  return { db, sent };
+}
+
+describe('requests of one turn', () => {
+  it('cross as one message and are each answered, a failing one alone rejecting', async () => {
+    const { db, sent } = await recorded();
+    await db.execute('CREATE TABLE t (x INTEGER PRIMARY KEY)');
+    sent.length = 0;
+    const outcomes = await db.transaction((tx) =>
+      Promise.allSettled([
+        tx.execute('INSERT INTO t VALUES (?)', [1]),
+        tx.execute('INSERT INTO t VALUES (?)', [1]),
+        tx.query('SELECT count(*) AS n FROM t'),
+      ]),
+    );
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(outcomes[2]).toMatchObject({ value: [{ n: 1 }] });
+    expect(sent.map((m) => m.kind)).toEqual(['request', 'calls', 'request']);
+  });
+
+  it('fail alone when one value cannot be cloned', async () => {
+    const { db } = await recorded();
+    const notCloneable = (() => 1) as unknown as SqlValue;
+    const outcomes = await db.transaction((tx) =>
+      Promise.allSettled([tx.query('SELECT ? AS v', [notCloneable]), tx.query('SELECT 2 AS v')]),
+    );
+    expect(outcomes[0]).toMatchObject({ status: 'rejected', reason: expect.any(SqlError) as unknown });
+    expect(outcomes[1]).toMatchObject({ status: 'fulfilled', value: [{ v: 2 }] });
+  });
+
+  it('make creating the whole schema a handful of crossings, not one per statement', async () => {
+    const { db, sent } = await recorded();
+    const noRowsToKeep = () => Promise.reject(new Error('a new file has no rows to keep aside'));
+    expect(await migrateSchema(db, () => undefined, noRowsToKeep)).toBe('created');
+    const statements = sent.reduce((n, m) => n + (m.kind === 'calls' ? m.calls.length : 1), 0);
+    expect(statements).toBeGreaterThan(150);
+    expect(sent.length).toBeLessThan(20);
+  });
+});
