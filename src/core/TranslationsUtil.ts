@@ -1,3 +1,4 @@
+import { latestWins } from './async';
 import { fetchAssetText, type AssetTextLoader } from './assetText';
 import { coreHost } from './coreHost';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
@@ -29,7 +30,8 @@ export class TranslationsUtil {
   private currentLocale: AppLocale | null = null;
   private texts: ReadonlyMap<string, unknown> | null = null;
   private loadText: AssetTextLoader | null = null;
-  private loadSeq = 0;
+  // A slower load of an earlier switch must not replace a later one.
+  private readonly switchTexts = latestWins();
 
   get locale(): AppLocale | null {
     return this.currentLocale;
@@ -48,12 +50,12 @@ export class TranslationsUtil {
   async setNewLanguage(code: string): Promise<void> {
     if (!LANGUAGE_CODE.test(code)) throw new TranslationFileError(`"${code}" is not a language code`);
     this.currentLocale = { languageCode: code, countryCode: '' };
-    const seq = ++this.loadSeq;
     const path = `locale/${DEPRECATED_LANGUAGE_CODES[code] ?? code}.json`;
     const loader = this.loadText ?? (this.loadText = fetchAssetText());
-    const map = parseTranslations(await loader(path), path);
-    // A slower load of an earlier switch must not replace a later one.
-    if (seq === this.loadSeq) this.texts = map;
+    await this.switchTexts(
+      async () => parseTranslations(await loader(path), path),
+      (map) => (this.texts = map),
+    );
   }
 
   text(key: string): string {

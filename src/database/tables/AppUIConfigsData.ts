@@ -1,5 +1,6 @@
 // The per-project look: colours and three images. Downloaded images are kept as local JPEG files
 // whose paths replace the links in the table; reads turn such a path back into base64.
+import { shareOnce } from '../../core/async';
 import { AppUIConfigModel, type AppUIConfigs } from '../../models/sync/AppUIConfigs';
 import { type FileStorage, joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { createOpfsFileStorage } from '../../platform/files/OpfsFileStorage';
@@ -27,14 +28,9 @@ export interface AppUIImageDependencies {
   readonly now: () => number;
 }
 
-let opfs: Promise<FileStorage> | null = null;
 let deps: AppUIImageDependencies = {
   // A failed start is not kept, so a later picture tries the private files again.
-  files: () =>
-    (opfs ??= createOpfsFileStorage().catch((error: unknown) => {
-      opfs = null;
-      throw error;
-    })),
+  files: shareOnce(() => createOpfsFileStorage()),
   now: () => Date.now(),
 };
 
