@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { errorText } from './platform/crash/CrashReporting';
-import { LocalCrashReporting } from './platform/crash/LocalCrashReporting';
 import { LocalSupportChat } from './platform/chat/SupportChat';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
@@ -9,7 +8,8 @@ import { DBProvider } from './database/DBProvider';
 import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
 import { hostDebugLog } from './core/coreHost';
-import { AnalyticsLogger } from './core/AnalyticsLogger';
+import { hasService, service } from './core/services';
+import { installBrowserServices, installConfiguredServices } from './app/browserServices';
 import type { HostChannel } from './host/HostChannel';
 import { isWebViewBridgePresent, WebViewHostChannel } from './host/WebViewHostChannel';
 import { MyApp, resetToSplash } from './app/MyApp';
@@ -28,9 +28,11 @@ async function connectHost(): Promise<HostChannel> {
   return WebViewHostChannel.install();
 }
 
-let crash: LocalCrashReporting | null = null;
+// Failures before config.json is read have no crash reporting to go to.
+const crash = () => (hasService('crashReporting') ? service('crashReporting') : null);
 
 function main(): void {
+  installBrowserServices();
   void runStartup({
     print: (line) => console.log(line),
     debugLog: hostDebugLog,
@@ -46,9 +48,7 @@ function main(): void {
         }),
     },
     initBindings: async () => {
-      const cfg = await loadConfig();
-      crash = new LocalCrashReporting(cfg.crashReporting.appId);
-      AnalyticsLogger.configure({ crashLog: crash });
+      installConfiguredServices(await loadConfig());
       return wireHost(await connectHost());
     },
     initDB: async () => {
@@ -57,10 +57,18 @@ function main(): void {
     createPreferences: () => SharedPreferenceHelper.shared.create(),
     initTranslations: () => TranslationsUtil.translationsUtil.init(),
     crashReporting: {
-      initialize: () => crash?.initialize() ?? Promise.resolve(),
-      recordFatalError: (e, s) => (crash ? crash.recordFatalError(e, s) : console.error(errorText(e))),
-      recordFrameworkError: (e, s) => (crash ? crash.recordFrameworkError(e, s) : console.error(errorText(e))),
-      log: (line) => crash?.log(line) ?? Promise.resolve(),
+      initialize: () => crash()?.initialize() ?? Promise.resolve(),
+      recordFatalError: (e, s) => {
+        const c = crash();
+        if (c) c.recordFatalError(e, s);
+        else console.error(errorText(e));
+      },
+      recordFrameworkError: (e, s) => {
+        const c = crash();
+        if (c) c.recordFrameworkError(e, s);
+        else console.error(errorText(e));
+      },
+      log: (line) => crash()?.log(line) ?? Promise.resolve(),
     },
     supportChat: new LocalSupportChat(),
     supportChatInit: () => ({ ...config().supportChat, options: SUPPORT_CHAT_OPTIONS }),

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
-import { createFakeRsa } from '../platform/FakeRsa';
+import { installPreferences } from '../../test/services';
 import { DistanceUtil, PositionFormatError } from './DistanceUtil';
-import { SharedPreferenceHelper } from './SharedPreferenceHelper';
+import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
 
-const prefs = SharedPreferenceHelper.shared;
+let prefs: SharedPreferenceHelper;
 beforeEach(async () => {
-  await prefs.create({ store: new FakeKeyValueStore(), rsa: createFakeRsa, loadText: () => Promise.resolve(''), publicKeyPath: 'p', privateKeyPath: 'q' });
+  prefs = await installPreferences();
 });
 
 describe('DistanceUtil.calculateStoreDistance', () => {

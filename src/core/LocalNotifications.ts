@@ -1,26 +1,17 @@
-import type { LocalNotificationFacility } from '../platform/Notifications';
 import { hostDebugLog } from './coreHost';
+import { service } from './services';
 
 const LOG_HEADER = 'AttendanceNewUI';
-let localNotificationsPluginInstance: LocalNotificationFacility | null = null;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function service(): LocalNotificationFacility {
-  if (!localNotificationsPluginInstance) throw new Error('the local-notification facility is not wired');
-  return localNotificationsPluginInstance;
-}
+const notifications = () => service('notifications');
 
 // None of these throws: a failure is written to the host's debug log and the caller goes on.
 export const LocalNotifications = {
-  configure(notifications: LocalNotificationFacility): void {
-    localNotificationsPluginInstance = notifications;
-  },
-
   async initialize(): Promise<void> {
     hostDebugLog(LOG_HEADER, 'Setting up local notifications');
     try {
-      await service().initialize();
+      await notifications().initialize();
       hostDebugLog(LOG_HEADER, 'Local notification timezone configured');
     } catch (e) {
       hostDebugLog(LOG_HEADER, `Exception in initialize() of LocalNotifications: ${describe(e)}`);
@@ -31,7 +22,7 @@ export const LocalNotifications = {
   async cancelNotification(id: number): Promise<void> {
     console.log(`Cancel Notification - ${id}`);
     try {
-      await service().cancel(id);
+      await notifications().cancel(id);
     } catch (e) {
       hostDebugLog(LOG_HEADER, `Exception in cancelNotification(): ${describe(e)}`);
     }
@@ -40,7 +31,7 @@ export const LocalNotifications = {
   async cancelAllNotification(): Promise<void> {
     console.log('Cancel All Notification');
     try {
-      await service().cancelAll();
+      await notifications().cancelAll();
     } catch (e) {
       hostDebugLog(LOG_HEADER, `Exception in cancelAllNotification(): ${describe(e)}`);
     }
@@ -49,7 +40,7 @@ export const LocalNotifications = {
   /** A diagnostic aid: prints what is pending and changes nothing. */
   async allNotification(): Promise<void> {
     try {
-      const pending = await service().pendingRequests();
+      const pending = await notifications().pendingRequests();
       console.log('All Notification pendingNotificationRequests');
       for (const n of pending) console.log(`${n.id} ${n.title ?? ''} ${n.body ?? ''} ${n.payload ?? ''}`);
     } catch (e) {

@@ -1,11 +1,11 @@
 import { config } from '../config/AppConfig';
 import { createForgeRsa } from '../platform/ForgeRsa';
 import type { KeyValueStore } from '../platform/KeyValueStore';
-import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import type { RsaCipherFactory } from '../platform/Rsa';
-import { fetchAssetText, type AssetTextLoader } from './assetText';
+import type { AssetTextLoader } from './assetText';
 import { CredentialCipher } from './CredentialCipher';
 import { PreferenceStore } from './PreferenceStore';
+import { service } from './services';
 
 /** The module's namespace in the shared store (the rewards plugin has its own). */
 export const MODULE_PREFERENCE_NAMESPACE = 'b2b';
@@ -27,18 +27,26 @@ export interface JsonEncodable {
 }
 
 export class SharedPreferenceHelper {
-  static readonly shared = new SharedPreferenceHelper();
+  /** The helper the start-up installed. */
+  static get shared(): SharedPreferenceHelper {
+    return service('preferences');
+  }
 
   private store: PreferenceStore | null = null;
   private encrypter: CredentialCipher | null = null;
 
+  /** `defaults` are what `create` uses for the options it is not given (the start-up passes the browser's). */
+  constructor(private readonly defaults: PreferenceOpenOptions = {}) {}
+
   /** Opens the store and loads the RSA key pair; no accessor works before it ends. */
-  async create(options: PreferenceOpenOptions = {}): Promise<void> {
-    const loadText = options.loadText ?? fetchAssetText();
+  async create(given: PreferenceOpenOptions = {}): Promise<void> {
+    const options = { ...this.defaults, ...given };
+    const { loadText, store: kv } = options;
+    if (!loadText || !kv) throw new Error('the preference store has no key-value store or key loader set up');
     const publicPem = await loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
     const privatePem = await loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
     const rsa = (options.rsa ?? createForgeRsa)(publicPem, privatePem);
-    const store = PreferenceStore.open(options.store ?? createLocalStorageKeyValueStore(), MODULE_PREFERENCE_NAMESPACE);
+    const store = PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE);
     this.store = store;
     this.encrypter = new CredentialCipher(store, rsa);
   }

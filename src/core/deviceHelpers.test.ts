@@ -8,6 +8,7 @@ import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeDeviceInfo } from '../platform/FakeDeviceInfo';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
 import { InternetConnectionUtil } from './InternetConnectionUtil';
+import { installServices } from './services';
 import { LifecycleEventHandler } from './LifecycleEventHandler';
 
 afterEach(() => {
@@ -20,7 +21,7 @@ describe('InternetConnectionUtil.checkInternetConnection', () => {
     const connectivity = new FakeConnectivity();
     connectivity.kinds = kinds;
     const fetchFn = vi.fn((_url: string | URL | Request, init?: RequestInit) => answer(init?.signal as AbortSignal));
-    InternetConnectionUtil.configure({ connectivity, fetchFn, probeUrl: 'http://probe.test/ping' });
+    installServices({ connectivity: { connectivity, fetchFn, probeUrl: 'http://probe.test/ping' } });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return { connectivity, fetchFn };
   }

@@ -1,5 +1,7 @@
 // The one owner of the local database file: opens it, brings its schema to
 // the current version once, and hands the same open database to every caller.
+import { shareOnce } from '../core/async';
+import { installServices, service } from '../core/services';
 import type { SqlDatabase } from './SqlDatabase';
 import type { DebugPrint } from './upgrade/SchemaRun';
 import { migrateSchema } from './upgrade/migrate';
@@ -14,8 +16,11 @@ export interface DBProviderOptions {
   readonly print?: DebugPrint;
 }
 
-// The browser driver keeps the file in the origin-private file system, in the engine's SAH pool.
-const BROWSER_DIRECTORY = 'opfs-sahpool:/';
+declare module '../core/services' {
+  interface ServiceMap {
+    dbProvider: DBProvider;
+  }
+}
 
 // Loaded on first use only, so code that runs without a browser never pulls in the Worker driver.
 async function openBrowserDefault(): Promise<SqlDatabase> {
@@ -23,21 +28,25 @@ async function openBrowserDefault(): Promise<SqlDatabase> {
   return openBrowserDatabase(DB_FILE_NAME);
 }
 
+/** The browser's file: in the origin-private file system, in the engine's SAH pool. */
+export const BROWSER_DATABASE: DBProviderOptions = { open: openBrowserDefault, directory: 'opfs-sahpool:/' };
+
 const debugPrint: DebugPrint = (line) => console.debug(line);
 
 export class DBProvider {
-  static readonly db = new DBProvider();
+  /** The provider the start-up installed. */
+  static get db(): DBProvider {
+    return service('dbProvider');
+  }
 
-  private static options: DBProviderOptions = { open: openBrowserDefault, directory: BROWSER_DIRECTORY };
-  // Shared by every caller, so concurrent first uses wait for one open.
-  private static opening: Promise<SqlDatabase> | null = null;
+  // Shared by every caller, so concurrent first uses wait for one open; after a failure the next call tries again.
+  private readonly opening = shareOnce(() => this.openAndMigrate());
 
-  private constructor() {}
+  constructor(private readonly options: DBProviderOptions) {}
 
-  /** Chooses the driver; forgets any database opened before. */
+  /** Installs a provider over `options` as the app's one; any database opened before is forgotten. */
   static configure(options: DBProviderOptions): void {
-    DBProvider.options = options;
-    DBProvider.opening = null;
+    installServices({ dbProvider: new DBProvider(options) });
   }
 
   /** The open database, at the current schema version. */
@@ -50,26 +59,19 @@ export class DBProvider {
    * answer the same open database; after a failure the next call tries again.
    */
   initDB(): Promise<SqlDatabase> {
-    DBProvider.opening ??= DBProvider.openAndMigrate();
-    return DBProvider.opening;
+    return this.opening();
   }
 
-  private static openAndMigrate(): Promise<SqlDatabase> {
-    const { open, directory = '', print = debugPrint } = DBProvider.options;
-    const attempt = (async () => {
-      print(`document directory ==> ${directory}`);
-      const db = await open();
-      try {
-        await migrateSchema(db, print);
-      } catch (error) {
-        await db.close().catch(() => undefined);
-        throw error;
-      }
-      return db;
-    })();
-    attempt.catch(() => {
-      if (DBProvider.opening === attempt) DBProvider.opening = null;
-    });
-    return attempt;
+  private async openAndMigrate(): Promise<SqlDatabase> {
+    const { open, directory = '', print = debugPrint } = this.options;
+    print(`document directory ==> ${directory}`);
+    const db = await open();
+    try {
+      await migrateSchema(db, print);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+    return db;
   }
 }

@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsParams, CrashLog } from './Analytics';
+import type { Analytics, AnalyticsParams } from './Analytics';
 
 // Until a deployment names an analytics service, events go to the debug
 // console. They carry screen names and device figures only.
@@ -9,13 +9,4 @@ export function createConsoleAnalytics() {
       return Promise.resolve();
     },
   } satisfies Analytics;
-}
-
-export function createConsoleCrashLog() {
-  return {
-    log(line: string): Promise<void> {
-      console.debug(`[crash log] ${line}`);
-      return Promise.resolve();
-    },
-  } satisfies CrashLog;
 }

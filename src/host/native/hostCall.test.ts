@@ -4,7 +4,7 @@ import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { HostCallError } from '../HostChannel';
 import { NativeUtil } from '../NativeUtil';
-import { setHostChannel } from '../hostChannelRegistry';
+import { resetServices } from '../../core/services';
 import { fireAndForget, HostAnswerKindError } from './hostCall';
 
 const sim = withSimulatedHost();
@@ -89,7 +89,7 @@ describe('fire-and-forget', () => {
   });
 
   it('survives a missing host channel', () => {
-    setHostChannel(null);
+    resetServices();
     expect(() => fireAndForget('request_location')).not.toThrow();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not set up'));
   });
