@@ -1,13 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { errorText } from './platform/crash/CrashReporting';
+import { errorText, type CrashReporting } from './platform/crash/CrashReporting';
 import { LocalSupportChat } from './platform/chat/SupportChat';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
 import { DBProvider } from './database/DBProvider';
 import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
-import { hostDebugLog } from './core/coreHost';
 import { hasService, service } from './core/services';
 import { installBrowserServices, installConfiguredServices } from './app/browserServices';
 import type { HostChannel } from './host/HostChannel';
@@ -16,6 +15,7 @@ import { MyApp, resetToSplash } from './app/MyApp';
 import { reportFrameworkError, stackOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
+import { logger } from './core/logger';
 
 // The simulated host exists only in development and sim builds, and only
 // where the native host has injected no bridge.
@@ -28,14 +28,20 @@ async function connectHost(): Promise<HostChannel> {
   return WebViewHostChannel.install();
 }
 
-// Failures before config.json is read have no crash reporting to go to.
-const crash = () => (hasService('crashReporting') ? service('crashReporting') : null);
+// Failures before config.json is read have no crash reporting to go to: they are only printed.
+const printedOnly: CrashReporting = {
+  initialize: () => Promise.resolve(),
+  recordFatalError: (e) => logger.error(errorText(e)),
+  recordFrameworkError: (e) => logger.error(errorText(e)),
+  log: () => Promise.resolve(),
+};
+const crash = () => (hasService('crashReporting') ? service('crashReporting') : printedOnly);
 
 function main(): void {
   installBrowserServices();
   void runStartup({
-    print: (line) => console.log(line),
-    debugLog: hostDebugLog,
+    print: (line) => logger.info(line),
+    debugLog: (header, message) => logger.hostDebugLog(header, message),
     errorEvents: {
       onError: (handler) =>
         window.addEventListener('error', (event) => {
@@ -57,18 +63,10 @@ function main(): void {
     createPreferences: () => SharedPreferenceHelper.shared.create(),
     initTranslations: () => TranslationsUtil.translationsUtil.init(),
     crashReporting: {
-      initialize: () => crash()?.initialize() ?? Promise.resolve(),
-      recordFatalError: (e, s) => {
-        const c = crash();
-        if (c) c.recordFatalError(e, s);
-        else console.error(errorText(e));
-      },
-      recordFrameworkError: (e, s) => {
-        const c = crash();
-        if (c) c.recordFrameworkError(e, s);
-        else console.error(errorText(e));
-      },
-      log: (line) => crash()?.log(line) ?? Promise.resolve(),
+      initialize: () => crash().initialize(),
+      recordFatalError: (e, s) => crash().recordFatalError(e, s),
+      recordFrameworkError: (e, s) => crash().recordFrameworkError(e, s),
+      log: (line) => crash().log(line),
     },
     supportChat: new LocalSupportChat(),
     supportChatInit: () => ({ ...config().supportChat, options: SUPPORT_CHAT_OPTIONS }),

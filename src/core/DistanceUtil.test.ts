@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from './logger';
 import { installPreferences } from '../../test/services';
 import { DistanceUtil, PositionFormatError } from './DistanceUtil';
 import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
@@ -51,7 +52,7 @@ describe('distances to the stored position', () => {
 
   it('gives the location service distance unrounded, and prints it', async () => {
     await prefs.setGPSLocation('0 0');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     const km = DistanceUtil.calculateDistanceInKM('0 1');
     expect(km).toBeCloseTo(111.3195, 4);
     expect(log).toHaveBeenCalledWith('111.32 km');

@@ -2,6 +2,7 @@ import { config } from '../config/AppConfig';
 import type { ConnectionKind, Connectivity } from '../platform/Connectivity';
 import { service } from './services';
 import { raceTimeout } from './timeout';
+import { logger } from './logger';
 
 export const PROBE_TIMEOUT_MS = 5000;
 
@@ -26,7 +27,7 @@ async function probe(url: string, fetcher: typeof fetch): Promise<boolean> {
     );
     return true;
   } catch (e) {
-    console.log(`network probe failed: ${e instanceof Error ? e.message : String(e)}`);
+    logger.info(`network probe failed: ${e instanceof Error ? e.message : String(e)}`);
     return false;
   }
 }

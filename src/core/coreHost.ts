@@ -20,11 +20,3 @@ export function coreHost(): CoreHost {
   return service('coreHost');
 }
 
-/** Appends to the host's debug log; a failure is printed and goes no further. */
-export function hostDebugLog(header: string, message: string): void {
-  try {
-    coreHost().logFileForDebugging(header, message);
-  } catch (e) {
-    console.warn(`debug log not written: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}

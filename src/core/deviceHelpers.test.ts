@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from './logger';
 import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { createBrowserAppLifecycle, lifecycleSteps, type PageLifecycleEvent } from '../platform/BrowserAppLifecycle';
 import { connectionKindsOf } from '../platform/BrowserConnectivity';
@@ -22,7 +23,7 @@ describe('InternetConnectionUtil.checkInternetConnection', () => {
     connectivity.kinds = kinds;
     const fetchFn = vi.fn((_url: string | URL | Request, init?: RequestInit) => answer(init?.signal as AbortSignal));
     installServices({ connectivity: { connectivity, fetchFn, probeUrl: 'http://probe.test/ping' } });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     return { connectivity, fetchFn };
   }
   const answered = () => Promise.resolve(new Response(null, { status: 204 }));
@@ -110,7 +111,7 @@ describe('app lifecycle', () => {
 
   it('prints each state ("unknown" for hidden) and calls back once per return to the foreground', () => {
     const printed: unknown[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line) => void printed.push(line));
+    vi.spyOn(logger, 'info').mockImplementation((line) => void printed.push(line));
     const onResume = vi.fn(() => Promise.resolve());
     const source = new FakeAppLifecycle();
     const stop = new LifecycleEventHandler(onResume).register(source);

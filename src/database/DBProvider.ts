@@ -5,6 +5,7 @@ import { installServices, service } from '../core/services';
 import type { SqlDatabase } from './SqlDatabase';
 import type { DebugPrint } from './upgrade/SchemaRun';
 import { migrateSchema } from './upgrade/migrate';
+import { logger } from '../core/logger';
 
 export const DB_FILE_NAME = 'b2bDB.db';
 
@@ -31,7 +32,7 @@ async function openBrowserDefault(): Promise<SqlDatabase> {
 /** The browser's file: in the origin-private file system, in the engine's SAH pool. */
 export const BROWSER_DATABASE: DBProviderOptions = { open: openBrowserDefault, directory: 'opfs-sahpool:/' };
 
-const debugPrint: DebugPrint = (line) => console.debug(line);
+const debugPrint: DebugPrint = (line) => logger.debug(line);
 
 export class DBProvider {
   /** The provider the start-up installed. */

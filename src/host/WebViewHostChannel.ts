@@ -12,6 +12,7 @@ import {
   type ErrorMessage,
   type HostBridge,
 } from './webViewProtocol';
+import { logger } from '../core/logger';
 
 /** Whether the native host has injected its bridge into this page. */
 export function isWebViewBridgePresent(win: BridgeWindow = globalThis as BridgeWindow): boolean {
@@ -34,7 +35,7 @@ export class WebViewHostChannel implements HostChannel {
 
   constructor(
     private readonly bridge: HostBridge,
-    private readonly warn: Warn = (text) => console.warn(text),
+    private readonly warn: Warn = (text) => logger.warn(text),
   ) {}
 
   /** Connects to the bridge the host injected and installs the receiver on `win`. */

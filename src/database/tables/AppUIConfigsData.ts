@@ -7,6 +7,7 @@ import { createOpfsFileStorage } from '../../platform/files/OpfsFileStorage';
 import { DBProvider } from '../DBProvider';
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlDatabase, SqlRow, SqlValue } from '../SqlDatabase';
+import { logger } from '../../core/logger';
 
 export const IMAGE_COLUMNS = ['splashLogoFileLink', 'splashBrandFileLink', 'homeLogoFileLink'] as const;
 export type ImageColumn = (typeof IMAGE_COLUMNS)[number];
@@ -82,7 +83,7 @@ export class AppUIConfigsData {
     try {
       await database.execute('DELETE FROM AppUIConfigsData');
     } catch (error) {
-      console.log(`Error occurred while deleting AppUIConfigsData : ${String(error)}`);
+      logger.info(`Error occurred while deleting AppUIConfigsData : ${String(error)}`);
     }
   }
 
@@ -92,7 +93,7 @@ export class AppUIConfigsData {
       const rows = await db.query('SELECT * FROM AppUIConfigsData WHERE projectId = ?', [projectId]);
       return await Promise.all(rows.map(toModel));
     } catch (error) {
-      console.log(`Error in fetchAppConfigProjectWise: ${String(error)}`);
+      logger.info(`Error in fetchAppConfigProjectWise: ${String(error)}`);
       return [];
     }
   }
@@ -103,7 +104,7 @@ export class AppUIConfigsData {
       const rows = await db.query('SELECT * FROM AppUIConfigsData');
       return await Promise.all(rows.map(toModel));
     } catch (error) {
-      console.log(`Error in fetchAppConfig: ${String(error)}`);
+      logger.info(`Error in fetchAppConfig: ${String(error)}`);
       return [AppUIConfigModel.defaultObj()];
     }
   }
@@ -120,7 +121,7 @@ export class AppUIConfigsData {
       if (inFolder !== value || !(await files.exists(value))) return value;
       return encodeBase64(await files.read(value));
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return value;
     }
   }
@@ -152,7 +153,7 @@ export class AppUIConfigsData {
       await update(target);
       if (await files.exists(temp)) await files.remove(temp);
     } catch (error) {
-      console.log(`Error converting base64 to file: ${String(error)}`);
+      logger.info(`Error converting base64 to file: ${String(error)}`);
       if (files && temp) await files.remove(temp).catch(() => undefined);
       await update(data);
     }

@@ -4,6 +4,7 @@ import { Project, PROJECT_FIELDS, projectKey } from '../../models/sync/Project';
 import { DBProvider } from '../DBProvider';
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlDatabase, SqlRow, SqlValue } from '../SqlDatabase';
+import { logger } from '../../core/logger';
 
 const COLUMNS = PROJECT_FIELDS.map(projectKey);
 const SELECT_BY_PROJECT = 'SELECT * FROM ProjectData WHERE ProjectId = ?';
@@ -43,7 +44,7 @@ async function firstFlag(sql: string, projectId: number): Promise<number> {
     const v = rows.length > 0 ? Object.values(rows[0])[0] : null;
     return typeof v === 'number' && Number.isInteger(v) ? v : 0;
   } catch (error) {
-    console.log(error);
+    logger.info(error);
     return 0;
   }
 }
@@ -85,7 +86,7 @@ export class ProjectData {
     try {
       await database.execute('DELETE FROM ProjectData');
     } catch (error) {
-      console.log(`Error occurred while deleting ProjectData : ${String(error)}`);
+      logger.info(`Error occurred while deleting ProjectData : ${String(error)}`);
     }
   }
 
@@ -94,7 +95,7 @@ export class ProjectData {
       const projects = (await rowsOf(projectId)).map((r) => ProjectData.convertToObj(r));
       return projects[0] ?? null;
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return null;
     }
   }
@@ -103,7 +104,7 @@ export class ProjectData {
     try {
       return (await rowsOf(projectId)).map((r) => ProjectData.convertToObj(r));
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return [];
     }
   }
@@ -114,7 +115,7 @@ export class ProjectData {
       const rows = await rowsOf(projectId);
       return rows.length > 0 ? ProjectData.convertToObj(rows[0]) : null;
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return Project.create();
     }
   }
@@ -138,7 +139,7 @@ export class ProjectData {
       const db = await DBProvider.db.database;
       return (await db.query(SYNC_HARDCODING_SQL)).length > 0;
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return false;
     }
   }

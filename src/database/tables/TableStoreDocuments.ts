@@ -3,12 +3,13 @@ import { DocumentStructure, type StoreDocumentModel } from '../../models/sync/Do
 import { DBProvider } from '../DBProvider';
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlDatabase, SqlValue } from '../SqlDatabase';
+import { logger } from '../../core/logger';
 
 const INSERT_COLUMNS = ['project_id', 'id', 'name', 'store_id', 'physical_name'] as const;
 
 export class TableStoreDocuments {
   async fetchDocumentDetails(storeId: number, projectId: number): Promise<DocumentStructure[]> {
-    console.log(`StoreId: ${storeId}`);
+    logger.info(`StoreId: ${storeId}`);
     const db = await DBProvider.db.database;
     const rows = await db.query('SELECT * FROM TableStoreDocuments WHERE project_id = ? AND store_id = ? ORDER BY name', [
       projectId,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { logger } from '../../core/logger';
 import { JsonFormatError } from '../../core/json';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { LoginResponseModel } from '../../models/login/LoginResponseModel';
@@ -8,10 +9,10 @@ import { resetServices } from '../../core/services';
 import { fireAndForget, HostAnswerKindError } from './hostCall';
 
 const sim = withSimulatedHost();
-let warn: MockInstance<typeof console.warn>;
+let warn: MockInstance<typeof logger.warn>;
 
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
 

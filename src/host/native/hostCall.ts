@@ -6,6 +6,7 @@
 import { JsonFormatError, asList, asObj, parseJson, type JsonMap, type JsonValue } from '../../core/json';
 import { HostCallError, type HostArgs } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
+import { logger } from '../../core/logger';
 
 /** The host answered a value of another kind than the function expects. */
 export class HostAnswerKindError extends Error {
@@ -61,7 +62,7 @@ function failureText(e: unknown): string {
 
 /** Prints a failure for the debug console; never the arguments, which may carry credentials. */
 export function printHostFailure(method: string, e: unknown): void {
-  console.warn(`NativeUtil ${method} failed: ${failureText(e)}`);
+  logger.warn(`NativeUtil ${method} failed: ${failureText(e)}`);
 }
 
 export async function callHost<T>(plan: HostCallPlan<T>): Promise<T> {
