@@ -6,6 +6,7 @@
 import { JsonFormatError, asList, asObj, parseJson, type JsonMap, type JsonValue } from '../../core/json';
 import { HostCallError, type HostArgs } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
+import { hostErrorText } from '../hostErrorText';
 import { logger } from '../../core/logger';
 
 /** The host answered a value of another kind than the function expects. */
@@ -56,8 +57,9 @@ function isCaughtFailure(e: unknown): boolean {
   return e instanceof HostCallError || e instanceof HostAnswerJsonError;
 }
 
+// Capped and redacted: the text may be the host's, echoing what it was sent.
 function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return hostErrorText(e instanceof Error ? e.message : String(e));
 }
 
 /** Prints a failure for the debug console; never the arguments, which may carry credentials. */
