@@ -99,6 +99,12 @@ export default tseslint.config(
     },
   },
   {
+    // Diagnostics of the module go through src/core/logger.ts, which redacts them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/logger.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['eslint.config.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },

@@ -2,15 +2,14 @@
 import { databaseOpening } from './app/startEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { errorText } from './platform/crash/CrashReporting';
-import { LocalCrashReporting } from './platform/crash/LocalCrashReporting';
+import { errorText, type CrashReporting } from './platform/crash/CrashReporting';
 import { LocalSupportChat } from './platform/chat/SupportChat';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
 import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
-import { hostDebugLog } from './core/coreHost';
-import { AnalyticsLogger } from './core/AnalyticsLogger';
+import { hasService, service } from './core/services';
+import { installBrowserServices, installConfiguredServices } from './app/browserServices';
 import type { HostChannel } from './host/HostChannel';
 import { isWebViewBridgePresent, WebViewHostChannel } from './host/WebViewHostChannel';
 import { MyApp, resetToSplash } from './app/MyApp';
@@ -18,6 +17,7 @@ import { reportFrameworkError, stackOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
 import { removeLaunchScreen } from './app/launchScreen';
+import { logger } from './core/logger';
 
 // The simulated host exists only in development and sim builds, and only
 // where the native host has injected no bridge.
@@ -30,13 +30,21 @@ async function connectHost(): Promise<HostChannel> {
   return WebViewHostChannel.install();
 }
 
-let crash: LocalCrashReporting | null = null;
+// Failures before config.json is read have no crash reporting to go to: they are only printed.
+const printedOnly: CrashReporting = {
+  initialize: () => Promise.resolve(),
+  recordFatalError: (e) => logger.error(errorText(e)),
+  recordFrameworkError: (e) => logger.error(errorText(e)),
+  log: () => Promise.resolve(),
+};
+const crash = () => (hasService('crashReporting') ? service('crashReporting') : printedOnly);
 
 function main(): void {
   let shown = false;
+  installBrowserServices();
   const startup = runStartup({
-    print: (line) => console.log(line),
-    debugLog: hostDebugLog,
+    print: (line) => logger.info(line),
+    debugLog: (header, message) => logger.hostDebugLog(header, message),
     errorEvents: {
       onError: (handler) =>
         window.addEventListener('error', (event) => {
@@ -49,9 +57,7 @@ function main(): void {
         }),
     },
     initBindings: async () => {
-      const cfg = await loadConfig();
-      crash = new LocalCrashReporting(cfg.crashReporting.appId);
-      AnalyticsLogger.configure({ crashLog: crash });
+      installConfiguredServices(await loadConfig());
       return wireHost(await connectHost());
     },
     initDB: async () => {
@@ -60,10 +66,10 @@ function main(): void {
     createPreferences: () => SharedPreferenceHelper.shared.create(),
     initTranslations: () => TranslationsUtil.translationsUtil.init(),
     crashReporting: {
-      initialize: () => crash?.initialize() ?? Promise.resolve(),
-      recordFatalError: (e, s) => (crash ? crash.recordFatalError(e, s) : console.error(errorText(e))),
-      recordFrameworkError: (e, s) => (crash ? crash.recordFrameworkError(e, s) : console.error(errorText(e))),
-      log: (line) => crash?.log(line) ?? Promise.resolve(),
+      initialize: () => crash().initialize(),
+      recordFatalError: (e, s) => crash().recordFatalError(e, s),
+      recordFrameworkError: (e, s) => crash().recordFrameworkError(e, s),
+      log: (line) => crash().log(line),
     },
     supportChat: new LocalSupportChat(),
     supportChatInit: () => ({ ...config().supportChat, options: SUPPORT_CHAT_OPTIONS }),

@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { resetServices } from '../src/core/services';
 
+// No test sees the services another one installed.
+beforeEach(resetServices);
 afterEach(() => {
   cleanup();
+  resetServices();
 });

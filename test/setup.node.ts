@@ -1,2 +1,7 @@
 // Shared set-up for tests that run without a DOM.
-export {};
+import { afterEach, beforeEach } from 'vitest';
+import { resetServices } from '../src/core/services';
+
+// No test sees the services another one installed.
+beforeEach(resetServices);
+afterEach(resetServices);

@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, expect } from 'vitest';
 import type { HostArgs } from '../../src/host/HostChannel';
-import { setHostChannel } from '../../src/host/hostChannelRegistry';
+import { installServices } from '../../src/core/services';
 import { resetNativeHooks } from '../../src/host/native/nativeHooks';
 import { createSimulatedHost, type SimHostOptions } from './createSimulatedHost';
 import type { HostStores } from './HostStore';
@@ -19,10 +19,9 @@ export function withSimulatedHost(options: SimHostOptions = {}): SimHostFixture 
   beforeEach(() => {
     const { host, stores } = createSimulatedHost(options);
     current = { host, stores };
-    setHostChannel(host);
+    installServices({ hostChannel: host });
   });
   afterEach(() => {
-    setHostChannel(null);
     resetNativeHooks();
     current = null;
   });

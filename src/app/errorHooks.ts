@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 // Where every uncaught failure goes. The framework hook changes once crash
 // reporting has started; the other two stay for the whole run.
 
@@ -6,7 +7,7 @@ export type ErrorSink = (error: unknown, stack: string) => void;
 export const FLUTTER_ERROR_HEADER = 'FlutterError ';
 
 let frameworkSink: ErrorSink = (error, stack) => {
-  console.error('framework error', error, stack);
+  logger.error('framework error', error, stack);
 };
 
 export function setFrameworkErrorSink(sink: ErrorSink): void {

@@ -1,5 +1,6 @@
 // Deployment settings, read once at start from public/config.json.
 // Nothing here is a literal in code: development and tests use values made for them.
+import { service } from '../core/services';
 
 export interface SupportChatSettings {
   readonly appId: string;
@@ -33,15 +34,9 @@ export interface AppConfig {
   readonly simServerPort: number;
 }
 
-let loaded: AppConfig | null = null;
-
-export function setConfig(config: AppConfig): void {
-  loaded = config;
-}
-
+/** The loaded settings, as the start-up installed them. */
 export function config(): AppConfig {
-  if (!loaded) throw new Error('configuration is not loaded');
-  return loaded;
+  return service('config');
 }
 
 export class ConfigError extends Error {
@@ -82,7 +77,5 @@ export function parseConfig(raw: unknown): AppConfig {
 export async function loadConfig(url = 'config.json', fetchFn: typeof fetch = fetch): Promise<AppConfig> {
   const res = await fetchFn(url, { cache: 'no-store' });
   if (!res.ok) throw new ConfigError(`config.json could not be read (HTTP ${res.status})`);
-  const cfg = parseConfig(await res.json());
-  setConfig(cfg);
-  return cfg;
+  return parseConfig(await res.json());
 }

@@ -1,31 +1,31 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { installCoreHost } from '../../test/services';
+import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../platform/FakeAnalytics';
 import { AnalyticsLogger } from './AnalyticsLogger';
-import { setCoreHost } from './coreHost';
+import { installServices } from './services';
 
 function setUp(stats: () => Promise<Record<string, string>>, hostLineFails = false) {
   const fake = new FakeAnalytics();
   const hostLines: string[] = [];
-  AnalyticsLogger.configure({ analytics: fake, crashLog: fake });
-  setCoreHost({
-    setLocale: () => Promise.resolve(true),
-    logFileForDebugging: () => undefined,
-    requestCameraMicPermission: () => Promise.resolve(true),
+  const crash = new MemoryCrashReporting();
+  installServices({ analytics: fake, crashReporting: crash });
+  installCoreHost({
     getPerformaceStats: stats,
     logScreenPerformance: (m) => (hostLines.push(m), hostLineFails ? Promise.reject(new Error('host down')) : Promise.resolve()),
   });
-  return { fake, hostLines };
+  const crashLines = () => crash.records.filter((r) => r.kind === 'log').map((r) => r.message);
+  return { fake, hostLines, crashLines };
 }
 
 // The sample runs on its own; a few turns of the microtask queue let it finish.
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
-afterEach(() => setCoreHost(null));
 
 describe('AnalyticsLogger.logScreen', () => {
   it('records the view, the framed host line and a full performance sample', async () => {
-    const { fake, hostLines } = setUp(() => Promise.resolve({ ThreadCount: '42', Battery: '80', BatteryTemperature: '31.5', Memory: '512' }));
+    const { fake, hostLines, crashLines } = setUp(() => Promise.resolve({ ThreadCount: '42', Battery: '80', BatteryTemperature: '31.5', Memory: '512' }));
     await AnalyticsLogger.logScreen('Login Screen');
     await settle();
     expect(fake.events).toEqual([
@@ -36,7 +36,7 @@ describe('AnalyticsLogger.logScreen', () => {
       },
     ]);
     const line = 'Thread Count: 42 | Battery: 80@ 31.5 | Mem: 512 MB}';
-    expect(fake.lines).toEqual(['Screen: Login Screen', line]);
+    expect(crashLines()).toEqual(['Screen: Login Screen', line]);
     expect(hostLines).toEqual(['===============Login Screen===========', line]);
   });
 
@@ -51,11 +51,11 @@ describe('AnalyticsLogger.logScreen', () => {
     ['an empty answer', () => Promise.resolve({})],
     ['a failed call', () => Promise.reject(new Error('no stats'))],
   ])('with %s only the screen view and the framed line are recorded', async (_n, stats) => {
-    const { fake, hostLines } = setUp(stats, true);
+    const { fake, hostLines, crashLines } = setUp(stats, true);
     await AnalyticsLogger.logScreen('DataSync Screen');
     await settle();
     expect(fake.events.map((e) => e.name)).toEqual(['screen_view']);
-    expect(fake.lines).toEqual(['Screen: DataSync Screen']);
+    expect(crashLines()).toEqual(['Screen: DataSync Screen']);
     expect(hostLines).toEqual(['===============DataSync Screen===========']);
   });
 

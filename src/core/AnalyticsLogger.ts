@@ -1,12 +1,9 @@
-import type { Analytics, CrashLog } from '../platform/Analytics';
-import { createConsoleAnalytics, createConsoleCrashLog } from '../platform/BrowserAnalytics';
 import { coreHost } from './coreHost';
+import { service } from './services';
 
-let analytics: Analytics | null = null;
-let crashLog: CrashLog | null = null;
-
-const service = () => (analytics ??= createConsoleAnalytics());
-const crash = () => (crashLog ??= createConsoleCrashLog());
+const analytics = () => service('analytics');
+// The crash-reporting service keeps the breadcrumbs with its next report.
+const crash = () => service('crashReporting');
 
 async function hostLine(message: string): Promise<void> {
   try {
@@ -25,14 +22,9 @@ async function hostStats(): Promise<Readonly<Record<string, string>>> {
 }
 
 export const AnalyticsLogger = {
-  configure(deps: { analytics?: Analytics; crashLog?: CrashLog }): void {
-    if (deps.analytics) analytics = deps.analytics;
-    if (deps.crashLog) crashLog = deps.crashLog;
-  },
-
   /** Completes once the screen view is handed over; the host line and the sample run on their own. */
   async logScreen(screenName: string): Promise<void> {
-    await service().logEvent('screen_view', { screen_name: screenName });
+    await analytics().logEvent('screen_view', { screen_name: screenName });
     void crash().log(`Screen: ${screenName}`);
     void hostLine(`===============${screenName}===========`);
     // Not awaited: a failure of the services is not handled here and surfaces as an uncaught error.
@@ -43,7 +35,7 @@ export const AnalyticsLogger = {
     const stats = await hostStats();
     if (Object.keys(stats).length === 0) return;
     const given = (key: string) => (Object.hasOwn(stats, key) ? stats[key] : undefined);
-    await service().logEvent('performance_sample', {
+    await analytics().logEvent('performance_sample', {
       thread_count: given('ThreadCount') ?? '',
       battery_level: given('Battery') ?? '',
       battery_temp: given('BatteryTemperature') ?? '',

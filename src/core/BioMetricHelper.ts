@@ -1,5 +1,6 @@
 import { BiometricPlatformError, type BiometricKind, type Biometrics } from '../platform/Biometrics';
 import { createBrowserBiometrics } from '../platform/BrowserBiometrics';
+import { logger } from './logger';
 
 // Platform errors become a plain "no"; any other error reaches the caller.
 async function orOnPlatformError<T, F>(work: () => Promise<T>, fallback: F): Promise<T | F> {
@@ -7,7 +8,7 @@ async function orOnPlatformError<T, F>(work: () => Promise<T>, fallback: F): Pro
     return await work();
   } catch (e) {
     if (!(e instanceof BiometricPlatformError)) throw e;
-    console.log(`biometric ${e.code}: ${e.message}`);
+    logger.info(`biometric ${e.code}: ${e.message}`);
     return fallback;
   }
 }

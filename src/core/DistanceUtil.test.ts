@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
-import { createFakeRsa } from '../platform/FakeRsa';
+import { logger } from './logger';
+import { installPreferences } from '../../test/services';
 import { DistanceUtil, PositionFormatError } from './DistanceUtil';
-import { SharedPreferenceHelper } from './SharedPreferenceHelper';
+import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
 
-const prefs = SharedPreferenceHelper.shared;
+let prefs: SharedPreferenceHelper;
 beforeEach(async () => {
-  await prefs.create({ store: new FakeKeyValueStore(), rsa: createFakeRsa, loadText: () => Promise.resolve(''), publicKeyPath: 'p', privateKeyPath: 'q' });
+  prefs = await installPreferences();
 });
 
 describe('DistanceUtil.calculateStoreDistance', () => {
@@ -52,7 +52,7 @@ describe('distances to the stored position', () => {
 
   it('gives the location service distance unrounded, and prints it', async () => {
     await prefs.setGPSLocation('0 0');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     const km = DistanceUtil.calculateDistanceInKM('0 1');
     expect(km).toBeCloseTo(111.3195, 4);
     expect(log).toHaveBeenCalledWith('111.32 km');

@@ -1,4 +1,5 @@
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
+import { logger } from './logger';
 
 /** The value of a coordinate, and of a distance, when there is no position. */
 export const NO_POSITION = -666;
@@ -75,7 +76,7 @@ export const DistanceUtil = {
     const stored = storedPosition();
     if (position === '' || stored === '') return NO_POSITION;
     const km = locationServiceMetres(readPosition(position), readPosition(stored)) / 1000;
-    console.log(`${km.toFixed(2)} km`);
+    logger.info(`${km.toFixed(2)} km`);
     return km;
   },
 

@@ -1,7 +1,8 @@
 import { config } from '../config/AppConfig';
-import { createBrowserConnectivity } from '../platform/BrowserConnectivity';
 import type { ConnectionKind, Connectivity } from '../platform/Connectivity';
+import { service } from './services';
 import { raceTimeout } from './timeout';
+import { logger } from './logger';
 
 export const PROBE_TIMEOUT_MS = 5000;
 
@@ -9,16 +10,13 @@ export const PROBE_TIMEOUT_MS = 5000;
 // the WebView cannot name is left to the probe to decide.
 const USABLE: ReadonlySet<ConnectionKind> = new Set(['wifi', 'mobile', 'unknown']);
 
+/** The connectivity service: the platform's report of connections and the probe that confirms one. */
 export interface InternetConnectionDeps {
-  readonly connectivity?: Connectivity;
-  readonly fetchFn?: typeof fetch;
+  readonly connectivity: Connectivity;
+  readonly fetchFn: typeof fetch;
   /** The probed address; config().connectivityProbeUrl by default. */
   readonly probeUrl?: string;
 }
-
-let connectivity: Connectivity | null = null;
-let fetchFn: typeof fetch | null = null;
-let probeUrl: string | null = null;
 
 async function probe(url: string, fetcher: typeof fetch): Promise<boolean> {
   const abort = new AbortController();
@@ -29,30 +27,24 @@ async function probe(url: string, fetcher: typeof fetch): Promise<boolean> {
     );
     return true;
   } catch (e) {
-    console.log(`network probe failed: ${e instanceof Error ? e.message : String(e)}`);
+    logger.info(`network probe failed: ${e instanceof Error ? e.message : String(e)}`);
     return false;
   }
 }
 
 export const InternetConnectionUtil = {
-  configure(deps: InternetConnectionDeps): void {
-    if (deps.connectivity) connectivity = deps.connectivity;
-    if (deps.fetchFn) fetchFn = deps.fetchFn;
-    if (deps.probeUrl !== undefined) probeUrl = deps.probeUrl;
-  },
-
-  /** True when the network is usable; never fails. */
+  /** True when the network is usable; fails only when the service is not set up. */
   async checkInternetConnection(): Promise<boolean> {
+    const { connectivity, fetchFn, probeUrl } = service('connectivity');
     let kinds: ConnectionKind[];
     try {
-      connectivity ??= createBrowserConnectivity();
       kinds = await connectivity.checkConnectivity();
     } catch {
       return false;
     }
     if (!kinds.some((k) => USABLE.has(k))) return false;
     try {
-      return await probe(probeUrl ?? config().connectivityProbeUrl, fetchFn ?? globalThis.fetch.bind(globalThis));
+      return await probe(probeUrl ?? config().connectivityProbeUrl, fetchFn);
     } catch {
       return false;
     }

@@ -1,5 +1,6 @@
 import type { AppLifecycle, AppLifecycleState } from '../platform/AppLifecycle';
 import { createBrowserAppLifecycle } from '../platform/BrowserAppLifecycle';
+import { logger } from './logger';
 
 const PRINTED: Readonly<Record<AppLifecycleState, string>> = {
   resumed: 'resumed',
@@ -19,7 +20,7 @@ export class LifecycleEventHandler {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    console.log(PRINTED[state]);
+    logger.info(PRINTED[state]);
     if (state !== 'resumed') return;
     // Not awaited: a failure surfaces as an unhandled rejection, like any other uncaught error.
     void this.resumeCallBack();

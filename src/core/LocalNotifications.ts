@@ -1,59 +1,50 @@
-import type { LocalNotificationFacility } from '../platform/Notifications';
-import { hostDebugLog } from './coreHost';
+import { service } from './services';
+import { logger } from './logger';
 
 const LOG_HEADER = 'AttendanceNewUI';
-let localNotificationsPluginInstance: LocalNotificationFacility | null = null;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function service(): LocalNotificationFacility {
-  if (!localNotificationsPluginInstance) throw new Error('the local-notification facility is not wired');
-  return localNotificationsPluginInstance;
-}
+const notifications = () => service('notifications');
 
 // None of these throws: a failure is written to the host's debug log and the caller goes on.
 export const LocalNotifications = {
-  configure(notifications: LocalNotificationFacility): void {
-    localNotificationsPluginInstance = notifications;
-  },
-
   async initialize(): Promise<void> {
-    hostDebugLog(LOG_HEADER, 'Setting up local notifications');
+    logger.hostDebugLog(LOG_HEADER, 'Setting up local notifications');
     try {
-      await service().initialize();
-      hostDebugLog(LOG_HEADER, 'Local notification timezone configured');
+      await notifications().initialize();
+      logger.hostDebugLog(LOG_HEADER, 'Local notification timezone configured');
     } catch (e) {
-      hostDebugLog(LOG_HEADER, `Exception in initialize() of LocalNotifications: ${describe(e)}`);
-      console.log(`exception while initializing the local notification: ${describe(e)}`);
+      logger.hostDebugLog(LOG_HEADER, `Exception in initialize() of LocalNotifications: ${describe(e)}`);
+      logger.info(`exception while initializing the local notification: ${describe(e)}`);
     }
   },
 
   async cancelNotification(id: number): Promise<void> {
-    console.log(`Cancel Notification - ${id}`);
+    logger.info(`Cancel Notification - ${id}`);
     try {
-      await service().cancel(id);
+      await notifications().cancel(id);
     } catch (e) {
-      hostDebugLog(LOG_HEADER, `Exception in cancelNotification(): ${describe(e)}`);
+      logger.hostDebugLog(LOG_HEADER, `Exception in cancelNotification(): ${describe(e)}`);
     }
   },
 
   async cancelAllNotification(): Promise<void> {
-    console.log('Cancel All Notification');
+    logger.info('Cancel All Notification');
     try {
-      await service().cancelAll();
+      await notifications().cancelAll();
     } catch (e) {
-      hostDebugLog(LOG_HEADER, `Exception in cancelAllNotification(): ${describe(e)}`);
+      logger.hostDebugLog(LOG_HEADER, `Exception in cancelAllNotification(): ${describe(e)}`);
     }
   },
 
   /** A diagnostic aid: prints what is pending and changes nothing. */
   async allNotification(): Promise<void> {
     try {
-      const pending = await service().pendingRequests();
-      console.log('All Notification pendingNotificationRequests');
-      for (const n of pending) console.log(`${n.id} ${n.title ?? ''} ${n.body ?? ''} ${n.payload ?? ''}`);
+      const pending = await notifications().pendingRequests();
+      logger.info('All Notification pendingNotificationRequests');
+      for (const n of pending) logger.info(`${n.id} ${n.title ?? ''} ${n.body ?? ''} ${n.payload ?? ''}`);
     } catch (e) {
-      console.log(`pending notifications could not be read: ${describe(e)}`);
+      logger.info(`pending notifications could not be read: ${describe(e)}`);
     }
   },
 };

@@ -1,6 +1,7 @@
 import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
 import type { GeoPosition, Geolocation } from '../platform/Geolocation';
 import type { HelperDialogs } from './helperDialogs';
+import { logger } from './logger';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -23,7 +24,7 @@ export class LocationHelper {
     try {
       return await this.service.getLocation();
     } catch (e) {
-      console.log(`location helper ${describe(e)}`);
+      logger.info(`location helper ${describe(e)}`);
       return null;
     }
   }
@@ -52,7 +53,7 @@ export class LocationHelper {
     try {
       return await this.service.getLocation();
     } catch (e) {
-      console.log(`Location fetch failed: ${describe(e)}`);
+      logger.info(`Location fetch failed: ${describe(e)}`);
       dialogs.showErrorToast('Failed to fetch location');
       return null;
     }

@@ -4,6 +4,7 @@ import { isGrantedOrLimited, type AppPermission, type Permissions } from '../pla
 import { coreHost } from './coreHost';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
 import type { HelperDialogs } from './helperDialogs';
+import { logger } from './logger';
 
 // Documents need no media permission from Android 13 on.
 const DOCUMENT_EXTENSIONS: ReadonlySet<string> = new Set(['xlsx', 'pdf', 'doc', 'docx', 'xls']);
@@ -48,7 +49,7 @@ export class PermissionHelper {
       {
         label: 'Open Setting',
         onPressed: () => {
-          this.permissions.openAppSettings().catch(() => console.log('app settings could not be opened'));
+          this.permissions.openAppSettings().catch(() => logger.info('app settings could not be opened'));
         },
       },
     ]);

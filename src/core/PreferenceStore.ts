@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/KeyValueStore';
+import { logger } from './logger';
 
 // One owner's view of the shared key-value store: every key lives under the
 // owner's namespace, so the module and the rewards plugin can neither overwrite
@@ -165,5 +166,5 @@ export class PreferenceStore {
 }
 
 function warnWrite(key: string, e: unknown): void {
-  console.warn(`preference "${key}" was not persisted: ${e instanceof Error ? e.message : String(e)}`);
+  logger.warn(`preference "${key}" was not persisted: ${e instanceof Error ? e.message : String(e)}`);
 }

@@ -1,11 +1,11 @@
 import { config } from '../config/AppConfig';
 import type { KeyValueStore } from '../platform/KeyValueStore';
-import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import type { RsaCipherFactory } from '../platform/Rsa';
-import { fetchAssetText, type AssetTextLoader } from './assetText';
+import type { AssetTextLoader } from './assetText';
 import { CredentialCipher } from './CredentialCipher';
 import { parseJson } from './json';
 import { PreferenceStore } from './PreferenceStore';
+import { service } from './services';
 
 /** The RSA code, loaded on its first call; start-up calls it early so that it is there by `create`. */
 export async function loadForgeRsa(): Promise<RsaCipherFactory> {
@@ -32,22 +32,30 @@ export interface JsonEncodable {
 }
 
 export class SharedPreferenceHelper {
-  static readonly shared = new SharedPreferenceHelper();
+  /** The helper the start-up installed. */
+  static get shared(): SharedPreferenceHelper {
+    return service('preferences');
+  }
 
   private store: PreferenceStore | null = null;
   private encrypter: CredentialCipher | null = null;
 
+  /** `defaults` are what `create` uses for the options it is not given (the start-up passes the browser's). */
+  constructor(private readonly defaults: PreferenceOpenOptions = {}) {}
+
   /** Opens the store and loads the RSA key pair; no accessor works before it ends. */
-  async create(options: PreferenceOpenOptions = {}): Promise<void> {
+  async create(given: PreferenceOpenOptions = {}): Promise<void> {
+    const options = { ...this.defaults, ...given };
+    const { loadText, store: kv } = options;
+    if (!loadText || !kv) throw new Error('the preference store has no key-value store or key loader set up');
     // node-forge is a large share of the bundle and only the credentials need
     // it, so it stays out of the code that loads before the first paint.
     const factory = options.rsa ? Promise.resolve(options.rsa) : loadForgeRsa();
     factory.catch(() => undefined);
-    const loadText = options.loadText ?? fetchAssetText();
     const publicPem = await loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
     const privatePem = await loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
     const rsa = (await factory)(publicPem, privatePem);
-    const store = PreferenceStore.open(options.store ?? createLocalStorageKeyValueStore(), MODULE_PREFERENCE_NAMESPACE);
+    const store = PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE);
     this.store = store;
     this.encrypter = new CredentialCipher(store, rsa);
   }

@@ -1,40 +1,21 @@
 import { readFile, readdir } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installCoreHost, installPreferences, type RecordingCoreHost } from '../../test/services';
 import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
-import { createFakeRsa } from '../platform/FakeRsa';
-import { setCoreHost, type CoreHost } from './coreHost';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 import { SUPPORTED_LANGUAGE_CODES, TranslationsUtil } from './TranslationsUtil';
 
 const publicDir = new URL('../../public/', import.meta.url);
 const readPublic = (path: string) => readFile(new URL(path, publicDir), 'utf8');
 
-function fakeHost(): CoreHost & { locales: string[] } {
-  const locales: string[] = [];
-  return {
-    locales,
-    setLocale: (code) => {
-      locales.push(code);
-      return Promise.resolve(true);
-    },
-    logFileForDebugging: () => undefined,
-    requestCameraMicPermission: () => Promise.resolve(true),
-    getPerformaceStats: () => Promise.resolve({}),
-    logScreenPerformance: () => Promise.resolve(),
-  };
-}
-
 async function openPrefs(stored?: string) {
-  const kv = new FakeKeyValueStore(stored === undefined ? {} : { 'b2b:LANGUAGE': `s:${stored}` });
-  await SharedPreferenceHelper.shared.create({ store: kv, rsa: createFakeRsa, loadText: () => Promise.resolve(''), publicKeyPath: 'p', privateKeyPath: 'q' });
+  await installPreferences({ store: new FakeKeyValueStore(stored === undefined ? {} : { 'b2b:LANGUAGE': `s:${stored}` }) });
 }
 
-let host: ReturnType<typeof fakeHost>;
+let host: RecordingCoreHost;
 beforeEach(() => {
-  host = fakeHost();
-  setCoreHost(host);
+  host = installCoreHost();
 });
-afterEach(() => setCoreHost(null));
 
 describe('TranslationsUtil.init', () => {
   it.each([

@@ -1,6 +1,8 @@
-import { fetchAssetText, type AssetTextLoader } from './assetText';
+import { latestWins } from './async';
+import type { AssetTextLoader } from './assetText';
 import { coreHost } from './coreHost';
 import { parseJson } from './json';
+import { service } from './services';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 
 export interface AppLocale {
@@ -25,12 +27,20 @@ export interface TranslationsOptions {
 }
 
 export class TranslationsUtil {
-  static readonly translationsUtil = new TranslationsUtil();
+  /** The translations the start-up installed. */
+  static get translationsUtil(): TranslationsUtil {
+    return service('translations');
+  }
 
   private currentLocale: AppLocale | null = null;
   private texts: ReadonlyMap<string, unknown> | null = null;
-  private loadText: AssetTextLoader | null = null;
-  private loadSeq = 0;
+  private loadText: AssetTextLoader | null;
+  // A slower load of an earlier switch must not replace a later one.
+  private readonly switchTexts = latestWins();
+
+  constructor(options: TranslationsOptions = {}) {
+    this.loadText = options.loadText ?? null;
+  }
 
   get locale(): AppLocale | null {
     return this.currentLocale;
@@ -48,13 +58,14 @@ export class TranslationsUtil {
   /** Makes `code` current and loads its file; neither stores the language nor tells the host. */
   async setNewLanguage(code: string): Promise<void> {
     if (!LANGUAGE_CODE.test(code)) throw new TranslationFileError(`"${code}" is not a language code`);
+    const loader = this.loadText;
+    if (!loader) throw new TranslationFileError('translations have no file loader set up');
     this.currentLocale = { languageCode: code, countryCode: '' };
-    const seq = ++this.loadSeq;
     const path = `locale/${DEPRECATED_LANGUAGE_CODES[code] ?? code}.json`;
-    const loader = this.loadText ?? (this.loadText = fetchAssetText());
-    const map = parseTranslations(await loader(path), path);
-    // A slower load of an earlier switch must not replace a later one.
-    if (seq === this.loadSeq) this.texts = map;
+    await this.switchTexts(
+      async () => parseTranslations(await loader(path), path),
+      (map) => (this.texts = map),
+    );
   }
 
   text(key: string): string {

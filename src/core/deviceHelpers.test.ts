@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from './logger';
 import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { createBrowserAppLifecycle, lifecycleSteps, type PageLifecycleEvent } from '../platform/BrowserAppLifecycle';
 import { connectionKindsOf } from '../platform/BrowserConnectivity';
@@ -8,6 +9,7 @@ import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeDeviceInfo } from '../platform/FakeDeviceInfo';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
 import { InternetConnectionUtil } from './InternetConnectionUtil';
+import { installServices } from './services';
 import { LifecycleEventHandler } from './LifecycleEventHandler';
 
 afterEach(() => {
@@ -20,8 +22,8 @@ describe('InternetConnectionUtil.checkInternetConnection', () => {
     const connectivity = new FakeConnectivity();
     connectivity.kinds = kinds;
     const fetchFn = vi.fn((_url: string | URL | Request, init?: RequestInit) => answer(init?.signal as AbortSignal));
-    InternetConnectionUtil.configure({ connectivity, fetchFn, probeUrl: 'http://probe.test/ping' });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    installServices({ connectivity: { connectivity, fetchFn, probeUrl: 'http://probe.test/ping' } });
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     return { connectivity, fetchFn };
   }
   const answered = () => Promise.resolve(new Response(null, { status: 204 }));
@@ -109,7 +111,7 @@ describe('app lifecycle', () => {
 
   it('prints each state ("unknown" for hidden) and calls back once per return to the foreground', () => {
     const printed: unknown[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line) => void printed.push(line));
+    vi.spyOn(logger, 'info').mockImplementation((line) => void printed.push(line));
     const onResume = vi.fn(() => Promise.resolve());
     const source = new FakeAppLifecycle();
     const stop = new LifecycleEventHandler(onResume).register(source);

@@ -8,11 +8,12 @@ import { FakePermissions } from '../platform/FakePermissions';
 import { createHostNotifications } from '../platform/HostNotifications';
 import type { AppPermission, PermissionStatus } from '../platform/Permissions';
 import { BioMetricHelper } from './BioMetricHelper';
-import { setCoreHost } from './coreHost';
 import type { AlertButton, HelperDialogs } from './helperDialogs';
 import { LocalNotifications } from './LocalNotifications';
 import { LocationHelper } from './LocationHelper';
 import { PermissionHelper } from './PermissionHelper';
+import { installServices } from './services';
+import { installCoreHost } from '../../test/services';
 
 function recordingDialogs() {
   const shown: { title: string; message: string; buttons?: readonly AlertButton[] }[] = [];
@@ -30,16 +31,12 @@ let cameraMic = true;
 beforeEach(() => {
   debugLog.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setCoreHost({
-    setLocale: () => Promise.resolve(true),
+  installCoreHost({
     logFileForDebugging: (h, m) => void debugLog.push([h, m]),
     requestCameraMicPermission: () => Promise.resolve(cameraMic),
-    getPerformaceStats: () => Promise.resolve({}),
-    logScreenPerformance: () => Promise.resolve(),
   });
 });
 afterEach(() => {
-  setCoreHost(null);
   vi.restoreAllMocks();
 });
 
@@ -182,7 +179,7 @@ describe('LocalNotifications', () => {
   it('cancels through the facility and logs the set-up to the host', async () => {
     const fake = new FakeNotifications();
     fake.pending = [{ id: 7, title: 't', body: 'b', payload: null }, { id: 8, title: null, body: null, payload: null }];
-    LocalNotifications.configure(fake);
+    installServices({ notifications: fake });
     await LocalNotifications.initialize();
     await LocalNotifications.cancelNotification(7);
     expect(fake.pending.map((n) => n.id)).toEqual([8]);
@@ -197,7 +194,7 @@ describe('LocalNotifications', () => {
   it('writes failures to the host log instead of throwing', async () => {
     const fake = new FakeNotifications();
     fake.failure = new Error('facility down');
-    LocalNotifications.configure(fake);
+    installServices({ notifications: fake });
     await LocalNotifications.initialize();
     await LocalNotifications.cancelNotification(3);
     await LocalNotifications.cancelAllNotification();
@@ -211,9 +208,9 @@ describe('LocalNotifications', () => {
 
   it('reaches the host calls through the host facility', async () => {
     const calls: string[] = [];
-    LocalNotifications.configure(
-      createHostNotifications({ cancel: (id) => (calls.push(`cancel ${id}`), Promise.resolve()), cancelAll: () => (calls.push('all'), Promise.resolve()) }),
-    );
+    installServices({
+      notifications: createHostNotifications({ cancel: (id) => (calls.push(`cancel ${id}`), Promise.resolve()), cancelAll: () => (calls.push('all'), Promise.resolve()) }),
+    });
     await LocalNotifications.cancelNotification(11);
     await LocalNotifications.cancelAllNotification();
     expect(calls).toEqual(['cancel 11', 'all']);

@@ -1,33 +1,26 @@
 import { readFile } from 'node:fs/promises';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setConfig, type AppConfig } from '../config/AppConfig';
+import { describe, expect, it } from 'vitest';
+import { installCoreHost } from '../../test/services';
+import { useShippedConfig } from '../../test/shippedConfig';
 import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
-import { setCoreHost } from './coreHost';
+import { installServices } from './services';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 import { TranslationsUtil } from './TranslationsUtil';
 
 const publicDir = new URL('../../public/', import.meta.url);
 
-afterEach(() => setCoreHost(null));
-
 describe('preference store and translations at start-up', () => {
   it('opens the store with the configured key files, then loads the stored language and tells the host', async () => {
-    const shipped = JSON.parse(await readFile(new URL('config.json', publicDir), 'utf8')) as AppConfig;
-    setConfig({ ...shipped, rsaPublicKeyPath: 'assets/encryption_keys/public_key.txt', rsaPrivateKeyPath: 'assets/encryption_keys/private_key.txt' });
+    useShippedConfig({ rsaPublicKeyPath: 'assets/encryption_keys/public_key.txt', rsaPrivateKeyPath: 'assets/encryption_keys/private_key.txt' });
     const order: string[] = [];
-    setCoreHost({
-      setLocale: (code) => (order.push(`host ${code}`), Promise.resolve(true)),
-      logFileForDebugging: () => undefined,
-      requestCameraMicPermission: () => Promise.resolve(false),
-      getPerformaceStats: () => Promise.resolve({}),
-      logScreenPerformance: () => Promise.resolve(),
-    });
+    installCoreHost({ setLocale: (code) => (order.push(`host ${code}`), Promise.resolve(true)) });
     const loadText = (path: string) => (order.push(path), readFile(new URL(path, publicDir), 'utf8'));
     const store = new FakeKeyValueStore({ 'b2b:LANGUAGE': 's:ko' });
+    installServices({ preferences: new SharedPreferenceHelper({ store, loadText }), translations: new TranslationsUtil({ loadText }) });
 
     // Steps 8 and 9 of the start-up, as the entry point runs them.
-    await SharedPreferenceHelper.shared.create({ store, loadText });
-    await TranslationsUtil.translationsUtil.init({ loadText });
+    await SharedPreferenceHelper.shared.create();
+    await TranslationsUtil.translationsUtil.init();
 
     expect(order).toEqual([
       'assets/encryption_keys/public_key.txt',

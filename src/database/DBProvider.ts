@@ -1,6 +1,8 @@
 // The one owner of the local database file: opens it, brings its schema to
 // the current version once, and hands the same open database to every caller.
-import { DB_FILE_NAME } from './databaseFile';
+import { shareOnce } from '../core/async';
+import { logger } from '../core/logger';
+import { installServices, service } from '../core/services';
 import type { SqlDatabase } from './SqlDatabase';
 import { keepAsideInFiles, type KeepAside } from './upgrade/keptAsideRows';
 import type { DebugPrint } from './upgrade/SchemaRun';
@@ -16,16 +18,16 @@ export interface DBProviderOptions {
   readonly keepAside?: KeepAside;
 }
 
+declare module '../core/services' {
+  interface ServiceMap {
+    dbProvider: DBProvider;
+  }
+}
+
 // The browser driver keeps the file in the origin-private file system, in the engine's SAH pool.
 export const BROWSER_DIRECTORY = 'opfs-sahpool:/';
 
-// Loaded on first use only, so code that runs without a browser never pulls in the Worker driver.
-async function openBrowserDefault(): Promise<SqlDatabase> {
-  const { openBrowserDatabase } = await import('./drivers/browser/openBrowserDatabase');
-  return openBrowserDatabase(DB_FILE_NAME);
-}
-
-const debugPrint: DebugPrint = (line) => console.debug(line);
+const debugPrint: DebugPrint = (line) => logger.debug(line);
 
 // Needed only when a downgrade meets a row that does not fit, so the file seam loads on demand.
 const keepAsideInPrivateFiles = keepAsideInFiles(async () => {
@@ -34,18 +36,19 @@ const keepAsideInPrivateFiles = keepAsideInFiles(async () => {
 });
 
 export class DBProvider {
-  static readonly db = new DBProvider();
+  /** The provider the start-up installed. */
+  static get db(): DBProvider {
+    return service('dbProvider');
+  }
 
-  private static options: DBProviderOptions = { open: openBrowserDefault, directory: BROWSER_DIRECTORY };
-  // Shared by every caller, so concurrent first uses wait for one open.
-  private static opening: Promise<SqlDatabase> | null = null;
+  // Shared by every caller, so concurrent first uses wait for one open; after a failure the next call tries again.
+  private readonly opening = shareOnce(() => this.openAndMigrate());
 
-  private constructor() {}
+  constructor(private readonly options: DBProviderOptions) {}
 
-  /** Chooses the driver; forgets any database opened before. */
+  /** Installs a provider over `options` as the app's one; any database opened before is forgotten. */
   static configure(options: DBProviderOptions): void {
-    DBProvider.options = options;
-    DBProvider.opening = null;
+    installServices({ dbProvider: new DBProvider(options) });
   }
 
   /** The open database, at the current schema version. */
@@ -58,26 +61,19 @@ export class DBProvider {
    * answer the same open database; after a failure the next call tries again.
    */
   initDB(): Promise<SqlDatabase> {
-    DBProvider.opening ??= DBProvider.openAndMigrate();
-    return DBProvider.opening;
+    return this.opening();
   }
 
-  private static openAndMigrate(): Promise<SqlDatabase> {
-    const { open, directory = '', print = debugPrint, keepAside = keepAsideInPrivateFiles } = DBProvider.options;
-    const attempt = (async () => {
-      print(`document directory ==> ${directory}`);
-      const db = await open();
-      try {
-        await migrateSchema(db, print, keepAside);
-      } catch (error) {
-        await db.close().catch(() => undefined);
-        throw error;
-      }
-      return db;
-    })();
-    attempt.catch(() => {
-      if (DBProvider.opening === attempt) DBProvider.opening = null;
-    });
-    return attempt;
+  private async openAndMigrate(): Promise<SqlDatabase> {
+    const { open, directory = '', print = debugPrint, keepAside = keepAsideInPrivateFiles } = this.options;
+    print(`document directory ==> ${directory}`);
+    const db = await open();
+    try {
+      await migrateSchema(db, print, keepAside);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+    return db;
   }
 }

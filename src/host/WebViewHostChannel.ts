@@ -1,6 +1,7 @@
 import { HostCallError, type HostArgs, type HostCallOptions, type HostChannel, type HostMethodCallHandler } from './HostChannel';
 import type { JsonValue } from '../core/json';
 import { WaitingCalls } from './waitingCalls';
+import { hostErrorText } from './hostErrorText';
 import {
   BRIDGE_NAME,
   decodeMessage,
@@ -13,6 +14,7 @@ import {
   type ErrorMessage,
   type HostBridge,
 } from './webViewProtocol';
+import { logger } from '../core/logger';
 
 /** Whether the native host has injected its bridge into this page. */
 export function isWebViewBridgePresent(win: BridgeWindow = globalThis as BridgeWindow): boolean {
@@ -30,7 +32,7 @@ export class WebViewHostChannel implements HostChannel {
 
   constructor(
     private readonly bridge: HostBridge,
-    private readonly warn: Warn = (text) => console.warn(text),
+    private readonly warn: Warn = (text) => logger.warn(text),
   ) {}
 
   /** Connects to the bridge the host injected and installs the receiver on `win`. */
@@ -118,11 +120,12 @@ export class WebViewHostChannel implements HostChannel {
   }
 }
 
+// The host's text is cut and redacted here, before any caller can print it.
 function toHostCallError(method: string, message: ErrorMessage): HostCallError {
   if (message.code === NOT_IMPLEMENTED) {
-    return new HostCallError('notImplemented', method, message.message ?? `${method} not implemented`, message.code, message.details);
+    return new HostCallError('notImplemented', method, hostErrorText(message.message ?? `${method} not implemented`), message.code, message.details);
   }
-  return new HostCallError('error', method, message.message ?? `${method} failed (${message.code})`, message.code, message.details);
+  return new HostCallError('error', method, hostErrorText(message.message ?? `${method} failed (${message.code})`), message.code, message.details);
 }
 
 function describe(e: unknown): string {

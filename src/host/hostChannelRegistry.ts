@@ -1,18 +1,15 @@
+import { service } from '../core/services';
 import type { HostChannel } from './HostChannel';
 
 // The start-up picks the transport once (the WebView bridge, or the simulated
-// host in development); everything else reaches the host through this.
-let current: HostChannel | null = null;
-
-export function setHostChannel(channel: HostChannel | null): void {
-  current = channel;
+// host in development) and installs it as a service; everything else reaches
+// the host through this.
+declare module '../core/services' {
+  interface ServiceMap {
+    hostChannel: HostChannel;
+  }
 }
 
 export function hostChannel(): HostChannel {
-  if (!current) throw new Error('host channel is not set up');
-  return current;
-}
-
-export function hasHostChannel(): boolean {
-  return current !== null;
+  return service('hostChannel');
 }

@@ -1,21 +1,13 @@
-import type { Analytics, AnalyticsParams, CrashLog } from './Analytics';
+import type { Analytics, AnalyticsParams } from './Analytics';
+import { logger } from '../core/logger';
 
 // Until a deployment names an analytics service, events go to the debug
 // console. They carry screen names and device figures only.
 export function createConsoleAnalytics() {
   return {
     logEvent(name: string, params: AnalyticsParams): Promise<void> {
-      console.debug(`[analytics] ${name}`, params);
+      logger.debug(`[analytics] ${name}`, params);
       return Promise.resolve();
     },
   } satisfies Analytics;
-}
-
-export function createConsoleCrashLog() {
-  return {
-    log(line: string): Promise<void> {
-      console.debug(`[crash log] ${line}`);
-      return Promise.resolve();
-    },
-  } satisfies CrashLog;
 }

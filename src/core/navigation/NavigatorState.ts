@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HistoryPort } from './historyPort';
+import { logger } from '../logger';
 
 /** A page to show: its element, and the name and arguments it is known by. */
 export interface Route {
@@ -186,7 +187,7 @@ export class NavigatorState {
       try {
         allowed = await guard();
       } catch (e) {
-        console.error('back guard failed; the page stays', e);
+        logger.error('back guard failed; the page stays', e);
         allowed = false;
       }
       if (!allowed) return true;

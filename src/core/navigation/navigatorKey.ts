@@ -1,4 +1,5 @@
 import type { NavigatorState } from './NavigatorState';
+import { logger } from '../logger';
 
 /** Reaches a navigator from outside any page (the host's calls, the start-up). */
 export class NavigatorKey {
@@ -10,7 +11,7 @@ export class NavigatorKey {
   }
 
   attach(state: NavigatorState): void {
-    if (this.state && this.state !== state) console.warn('navigator key taken over by another navigator');
+    if (this.state && this.state !== state) logger.warn('navigator key taken over by another navigator');
     this.state = state;
   }
 

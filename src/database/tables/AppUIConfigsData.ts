@@ -1,11 +1,13 @@
 // The per-project look: colours and three images. Downloaded images are kept as local JPEG files
 // whose paths replace the links in the table; reads turn such a path back into base64.
+import { shareOnce } from '../../core/async';
 import { AppUIConfigModel, type AppUIConfigs } from '../../models/sync/AppUIConfigs';
 import { type FileStorage, joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { createOpfsFileStorage } from '../../platform/files/OpfsFileStorage';
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { logger } from '../../core/logger';
 
 export const IMAGE_COLUMNS = ['splashLogoFileLink', 'splashBrandFileLink', 'homeLogoFileLink'] as const;
 export type ImageColumn = (typeof IMAGE_COLUMNS)[number];
@@ -27,14 +29,9 @@ export interface AppUIImageDependencies {
   readonly now: () => number;
 }
 
-let opfs: Promise<FileStorage> | null = null;
 let deps: AppUIImageDependencies = {
   // A failed start is not kept, so a later picture tries the private files again.
-  files: () =>
-    (opfs ??= createOpfsFileStorage().catch((error: unknown) => {
-      opfs = null;
-      throw error;
-    })),
+  files: shareOnce(() => createOpfsFileStorage()),
   now: () => Date.now(),
 };
 
@@ -86,7 +83,7 @@ export class AppUIConfigsData {
     try {
       await (await tableExecutor(on)).execute('DELETE FROM AppUIConfigsData');
     } catch (error) {
-      console.log(`Error occurred while deleting AppUIConfigsData : ${String(error)}`);
+      logger.info(`Error occurred while deleting AppUIConfigsData : ${String(error)}`);
     }
   }
 
@@ -96,7 +93,7 @@ export class AppUIConfigsData {
       const rows = await db.query('SELECT * FROM AppUIConfigsData WHERE projectId = ?', [projectId]);
       return await Promise.all(rows.map(toModel));
     } catch (error) {
-      console.log(`Error in fetchAppConfigProjectWise: ${String(error)}`);
+      logger.info(`Error in fetchAppConfigProjectWise: ${String(error)}`);
       return [];
     }
   }
@@ -107,7 +104,7 @@ export class AppUIConfigsData {
       const rows = await db.query('SELECT * FROM AppUIConfigsData');
       return await Promise.all(rows.map(toModel));
     } catch (error) {
-      console.log(`Error in fetchAppConfig: ${String(error)}`);
+      logger.info(`Error in fetchAppConfig: ${String(error)}`);
       return [AppUIConfigModel.defaultObj()];
     }
   }
@@ -124,7 +121,7 @@ export class AppUIConfigsData {
       if (inFolder !== value || !(await files.exists(value))) return value;
       return encodeBase64(await files.read(value));
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return value;
     }
   }
@@ -156,7 +153,7 @@ export class AppUIConfigsData {
       await update(target);
       if (await files.exists(temp)) await files.remove(temp);
     } catch (error) {
-      console.log(`Error converting base64 to file: ${String(error)}`);
+      logger.info(`Error converting base64 to file: ${String(error)}`);
       if (files && temp) await files.remove(temp).catch(() => undefined);
       await update(data);
     }

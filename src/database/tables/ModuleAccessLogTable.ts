@@ -2,6 +2,7 @@
 import { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
 import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { logger } from '../../core/logger';
 
 const INSERT_SQL =
   'INSERT INTO ModuleAccessLogTable (moduleName, moduleId, projectId, userId, accessId, videoPlayedDuration, ' +
@@ -34,7 +35,7 @@ export class ModuleAccessLogTable {
       ]);
       return true;
     } catch (error) {
-      console.log(`Error inserting log data: ${String(error)}`);
+      logger.info(`Error inserting log data: ${String(error)}`);
       return false;
     }
   }
@@ -47,7 +48,7 @@ export class ModuleAccessLogTable {
       try {
         entries.push(ModuleAccessLogData.fromJson(row));
       } catch (error) {
-        console.log(`Error mapping log data: ${String(error)}`);
+        logger.info(`Error mapping log data: ${String(error)}`);
       }
     }
     return entries;
@@ -58,13 +59,13 @@ export class ModuleAccessLogTable {
       const db = await tableExecutor(on);
       const { changes } = await db.execute('UPDATE ModuleAccessLogTable SET status = ? WHERE id = ?', [SENT, entry.id]);
       if (changes === 0) {
-        console.log(`No log entry found with ID: ${String(entry.id)}`);
+        logger.info(`No log entry found with ID: ${String(entry.id)}`);
         return false;
       }
-      console.log(`Log status updated successfully for ID: ${String(entry.id)}`);
+      logger.info(`Log status updated successfully for ID: ${String(entry.id)}`);
       return true;
     } catch (error) {
-      console.log(`Error updating log status for ID: ${String(entry.id)}. Error: ${String(error)}`);
+      logger.info(`Error updating log status for ID: ${String(entry.id)}. Error: ${String(error)}`);
       return false;
     }
   }

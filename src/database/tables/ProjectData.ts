@@ -4,6 +4,7 @@ import { Project, PROJECT_FIELDS, projectKey } from '../../models/sync/Project';
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { logger } from '../../core/logger';
 
 const COLUMNS = PROJECT_FIELDS.map(projectKey);
 const SELECT_BY_PROJECT = 'SELECT * FROM ProjectData WHERE ProjectId = ?';
@@ -24,7 +25,7 @@ async function firstFlag(sql: string, projectId: number, on: SqlExecutor | undef
     const v = rows.length > 0 ? Object.values(rows[0])[0] : null;
     return typeof v === 'number' && Number.isInteger(v) ? v : 0;
   } catch (error) {
-    console.log(error);
+    logger.info(error);
     return 0;
   }
 }
@@ -59,7 +60,7 @@ export class ProjectData {
     try {
       await (await tableExecutor(on)).execute('DELETE FROM ProjectData');
     } catch (error) {
-      console.log(`Error occurred while deleting ProjectData : ${String(error)}`);
+      logger.info(`Error occurred while deleting ProjectData : ${String(error)}`);
     }
   }
 
@@ -68,7 +69,7 @@ export class ProjectData {
       const projects = (await rowsOf(projectId, on)).map((r) => ProjectData.convertToObj(r));
       return projects[0] ?? null;
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return null;
     }
   }
@@ -77,7 +78,7 @@ export class ProjectData {
     try {
       return (await rowsOf(projectId, on)).map((r) => ProjectData.convertToObj(r));
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return [];
     }
   }
@@ -88,7 +89,7 @@ export class ProjectData {
       const rows = await rowsOf(projectId, on);
       return rows.length > 0 ? ProjectData.convertToObj(rows[0]) : null;
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return Project.create();
     }
   }
@@ -112,7 +113,7 @@ export class ProjectData {
       const db = await tableExecutor(on);
       return (await db.query(SYNC_HARDCODING_SQL)).length > 0;
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return false;
     }
   }

@@ -4,6 +4,7 @@ import { Menu } from '../../models/sync/Menu';
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { logger } from '../../core/logger';
 
 const IMPACT_VISIBILITY_MENU_ID = 131;
 
@@ -29,7 +30,7 @@ export class TableMenus {
     try {
       await (await tableExecutor(on)).execute('DELETE FROM tbl_menus');
     } catch (error) {
-      console.log(`Error deleting menu data: ${String(error)}`);
+      logger.info(`Error deleting menu data: ${String(error)}`);
     }
   }
 
@@ -42,7 +43,7 @@ export class TableMenus {
     on?: SqlExecutor,
     loggedInUserId: number = SharedPreferenceHelper.shared.getUserID(),
   ): Promise<void> {
-    console.log('Inserting menu data...');
+    logger.info('Inserting menu data...');
     const rows = menus.map((m) => {
       const row = Menu.toTableMap(m, loggedInUserId);
       return INSERT_COLUMNS.map((c): SqlValue => row[c] ?? null);
@@ -50,7 +51,7 @@ export class TableMenus {
     try {
       await replaceTableRows(await tableExecutor(on), 'tbl_menus', INSERT_COLUMNS, rows);
     } catch (error) {
-      console.log(`Error inserting menu data: ${String(error)}`);
+      logger.info(`Error inserting menu data: ${String(error)}`);
       throw error;
     }
   }
@@ -71,7 +72,7 @@ export class TableMenus {
       );
       return rows.map((r) => Menu.fromJsonForTable(r));
     } catch (error) {
-      console.log(`Error fetchMenuListByProjectIdUserIdAndMenuIds fetching menu data: ${String(error)}`);
+      logger.info(`Error fetchMenuListByProjectIdUserIdAndMenuIds fetching menu data: ${String(error)}`);
       return [];
     }
   }
@@ -80,12 +81,12 @@ export class TableMenus {
   static async fetchMenuByMenuId(projectId: number, on?: SqlExecutor): Promise<Menu | null> {
     const sql = 'SELECT * FROM tbl_menus WHERE project_id = ? AND menu_id = ?';
     try {
-      console.log(sql);
+      logger.info(sql);
       const db = await tableExecutor(on);
       const rows = await db.query(sql, [projectId, IMPACT_VISIBILITY_MENU_ID]);
       return rows.length > 0 ? Menu.fromJsonForTable(rows[0]) : null;
     } catch (error) {
-      console.log(`Error fetchMenuByMenuId fetching menu data: ${String(error)}`);
+      logger.info(`Error fetchMenuByMenuId fetching menu data: ${String(error)}`);
       return null;
     }
   }

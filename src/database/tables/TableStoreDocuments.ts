@@ -3,12 +3,13 @@ import { DocumentStructure, type StoreDocumentModel } from '../../models/sync/Do
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { logger } from '../../core/logger';
 
 const INSERT_COLUMNS = ['project_id', 'id', 'name', 'store_id', 'physical_name'] as const;
 
 export class TableStoreDocuments {
   async fetchDocumentDetails(storeId: number, projectId: number, on?: SqlExecutor): Promise<DocumentStructure[]> {
-    console.log(`StoreId: ${storeId}`);
+    logger.info(`StoreId: ${storeId}`);
     const db = await tableExecutor(on);
     const rows = await db.query('SELECT * FROM TableStoreDocuments WHERE project_id = ? AND store_id = ? ORDER BY name', [
       projectId,

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { logger } from '../../core/logger';
 import { JsonFormatError } from '../../core/json';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { HostCallError } from '../HostChannel';
 import { NativeUtil } from '../NativeUtil';
-import { setHostChannel } from '../hostChannelRegistry';
+import { resetServices } from '../../core/services';
 import { callHost, fireAndForget, HostAnswerKindError, wholeNumber, type GuardMode } from './hostCall';
 
 const sim = withSimulatedHost();
-let warn: MockInstance<typeof console.warn>;
+let warn: MockInstance<typeof logger.warn>;
 
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
 
@@ -119,7 +120,7 @@ describe('fire-and-forget', () => {
   });
 
   it('survives a missing host channel', () => {
-    setHostChannel(null);
+    resetServices();
     expect(() => fireAndForget('request_location')).not.toThrow();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not set up'));
   });

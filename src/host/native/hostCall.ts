@@ -7,6 +7,8 @@ import { JsonFormatError, asList, asObj, parseJson, type JsonMap, type JsonValue
 import { HostCallError, type HostArgs, type HostCallOptions } from '../HostChannel';
 import { hostChannel } from '../hostChannelRegistry';
 import { HOST_METHODS, type AnswerKind, type AnswerOf, type ArgsOf, type HostMethod, type HostRequest } from '../hostMethods';
+import { hostErrorText } from '../hostErrorText';
+import { logger } from '../../core/logger';
 
 /** The host answered a value of another kind than the function expects. */
 export class HostAnswerKindError extends Error {
@@ -61,13 +63,14 @@ function isCaughtFailure(e: unknown): boolean {
   return e instanceof HostCallError || e instanceof HostAnswerJsonError;
 }
 
+// Capped and redacted: the text may be the host's, echoing what it was sent.
 function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return hostErrorText(e instanceof Error ? e.message : String(e));
 }
 
 /** Prints a failure for the debug console; never the arguments, which may carry credentials. */
 export function printHostFailure(method: string, e: unknown): void {
-  console.warn(`NativeUtil ${method} failed: ${failureText(e)}`);
+  logger.warn(`NativeUtil ${method} failed: ${failureText(e)}`);
 }
 
 function isTimeout(e: unknown): boolean {

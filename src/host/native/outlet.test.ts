@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../core/logger';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -11,7 +12,7 @@ import { parseAddedParentIds, parseModifiedOutlet, parseTaskSubMenus } from './o
 const sim = withSimulatedHost();
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

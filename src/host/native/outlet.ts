@@ -13,6 +13,7 @@ import { callHostInto, decimal } from './collect';
 import type { HostRequest } from '../hostMethods';
 import { callHost, fireAndForget, HostAnswerKindError, ignore, invokeHost, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
 import { objectListUnder, pushOptions, readMenuNames, readOptionMap, type OptionMap } from './outletAnswers';
+import { logger } from '../../core/logger';
 
 /** Activity ids that count as check-in and as check-out. */
 const CHECK_IN_IDS = '2824,10975,11030';
@@ -213,7 +214,7 @@ export const outletMethods = {
       decode: truth,
       fallback: null,
     });
-    if (done !== null) console.debug(`non_market_visit_option_click: ${String(done)}`);
+    if (done !== null) logger.debug(`non_market_visit_option_click: ${String(done)}`);
   },
 
   getNonMarketActivityOptionPerformOrNot: (store: StoreDetail, option: OptionDetails): Promise<boolean> => {

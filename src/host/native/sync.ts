@@ -20,6 +20,7 @@ import {
   unreadableAsFailed,
 } from './hostCall';
 import { nativeHooks } from './nativeHooks';
+import { logger } from '../../core/logger';
 
 async function syncFlags(): Promise<{ sfaStatus: true; inboundSyncStatus: boolean; outboundSyncStatus: boolean }> {
   const prefs = nativeHooks().preferences;
@@ -49,7 +50,7 @@ function unreadNotification(answer: JsonValue, method: string): NotificationMode
     if (typeof v !== 'object' || Array.isArray(v)) throw new HostAnswerKindError(method, 'a JSON object', v as JsonValue);
     return NotificationModel.fromJson(v as JsonObject);
   } catch (e) {
-    console.warn(`Error decoding json: ${e instanceof Error ? e.message : String(e)}`);
+    logger.warn(`Error decoding json: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../../core/logger';
 import { MarketActivitySyncRequest } from '../../models/sync/MarketActivitySyncRequest';
 import { parseGetDataAnswer, parseHostSyncAnswer } from './syncAnswers';
 
@@ -57,7 +58,7 @@ describe('parseGetDataAnswer', () => {
   });
 
   it('a trailing id of the wrong kind is printed; it and the ids after it stay unset', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     const parsed = parseGetDataAnswer(`true${JSON.stringify({ ...request, activityId: '12', storeActivityId: 5, approvalSource: 1 })}`);
     expect(parsed.request).toMatchObject({ userId: 1001, appVersion: 236, activityId: null, storeActivityId: null, approvalSource: null });
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error .*activityId/));

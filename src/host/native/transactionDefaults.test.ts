@@ -3,6 +3,7 @@
 // that the simulated host answers each in the kind the function reads.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../core/logger';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -21,7 +22,7 @@ import { visibilityMethods as V } from './visibility';
 
 const sim = withSimulatedHost();
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   configureNativeHooks({ preferences: { ...nativeHooks().preferences, getProjectId: () => 501 } });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -155,6 +156,6 @@ describe('an answer of the wrong kind', () => {
 describe('the simulated host', () => {
   it.each(rows)('answers %s in the kind it expects', async (_, call) => {
     await call();
-    expect(vi.mocked(console.warn)).not.toHaveBeenCalled();
+    expect(vi.mocked(logger.warn)).not.toHaveBeenCalled();
   });
 });

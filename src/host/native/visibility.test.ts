@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../core/logger';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { HostAnswerKindError } from './hostCall';
@@ -10,7 +11,7 @@ import { useShippedConfig } from '../../../test/shippedConfig';
 const sim = withSimulatedHost();
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

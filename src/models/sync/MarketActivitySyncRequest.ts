@@ -1,4 +1,5 @@
 import { JsonFormatError, read, type JsonMap, type JsonObject } from '../../core/json';
+import { logger } from '../../core/logger';
 
 /** The questionnaire download request the host asks for after a master-data hand-over. */
 export interface MarketActivitySyncRequest {
@@ -38,7 +39,7 @@ function trailingIds(o: JsonMap): Record<TrailingId, number | null> {
     try {
       out[k] = read.int(o, k);
     } catch (e) {
-      console.log(`Error ${e instanceof Error ? e.message : String(e)}`);
+      logger.info(`Error ${e instanceof Error ? e.message : String(e)}`);
       break;
     }
   }

@@ -2,6 +2,7 @@ import type { CrashRecordsView } from './MemoryCrashReporting';
 import { MemoryCrashReporting } from './MemoryCrashReporting';
 import type { CrashReporting } from './CrashReporting';
 import { errorText } from './CrashReporting';
+import { logger } from '../../core/logger';
 
 /**
  * Stand-in for the outside crash-reporting service: keeps the records of this
@@ -18,17 +19,17 @@ export class LocalCrashReporting implements CrashReporting, CrashRecordsView {
 
   async initialize(): Promise<void> {
     await this.memory.initialize();
-    console.info(`crash reporting ready (${this.appId})`);
+    logger.info(`crash reporting ready (${this.appId})`);
   }
 
   recordFatalError(error: unknown, stack: string): void {
     this.memory.recordFatalError(error, stack);
-    console.error(`fatal error recorded: ${errorText(error)}`);
+    logger.error(`fatal error recorded: ${errorText(error)}`);
   }
 
   recordFrameworkError(error: unknown, stack: string): void {
     this.memory.recordFrameworkError(error, stack);
-    console.error(`framework error recorded: ${errorText(error)}`);
+    logger.error(`framework error recorded: ${errorText(error)}`);
   }
 
   log(line: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { shareOnce } from '../../../core/async';
 import { loadSqlite } from '../../engine/sqliteModule';
 import { SqliteEngine } from '../../engine/SqliteEngine';
 import { sqlError } from '../../engine/sqlErrors';
@@ -6,26 +7,20 @@ import { sqlError } from '../../engine/sqlErrors';
 // A bare file name: it becomes a path inside the pool and must not climb out of it.
 const SAFE_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 
-let pool: Promise<SAHPoolUtil> | undefined;
-
-function installPool(): Promise<SAHPoolUtil> {
-  pool ??= loadSqlite().then(async (sqlite) => {
-    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-    if (typeof sqlite.installOpfsSAHPoolVfs !== 'function' || typeof storage?.getDirectory !== 'function') {
-      throw sqlError('persistent storage (OPFS) is not available here; the database cannot be kept', undefined);
-    }
-    try {
-      return await sqlite.installOpfsSAHPoolVfs({});
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw sqlError(`persistent storage (OPFS) could not be opened: ${reason}`, undefined);
-    }
-  });
-  pool.catch(() => {
-    pool = undefined;
-  });
-  return pool;
-}
+// One pool per worker; a failed install is tried again on the next open.
+const installPool = shareOnce(async (): Promise<SAHPoolUtil> => {
+  const sqlite = await loadSqlite();
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof sqlite.installOpfsSAHPoolVfs !== 'function' || typeof storage?.getDirectory !== 'function') {
+    throw sqlError('persistent storage (OPFS) is not available here; the database cannot be kept', undefined);
+  }
+  try {
+    return await sqlite.installOpfsSAHPoolVfs({});
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw sqlError(`persistent storage (OPFS) could not be opened: ${reason}`, undefined);
+  }
+});
 
 /** Opens `fileName` in the OPFS SAH pool of this worker; the data survives a reload. */
 export async function openOpfsEngine(fileName: string): Promise<SqliteEngine> {

@@ -1,0 +1,29 @@
+// The module's services in the browser, built once by the entry point. The
+// ones that need the configuration or the host come with the start-up step
+// that provides those (installConfiguredServices, wireHost); the database
+// provider is installed by startEarly, before the rest of the bundle runs.
+import type { AppConfig } from '../config/AppConfig';
+import { fetchAssetText } from '../core/assetText';
+import { installServices } from '../core/services';
+import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
+import { TranslationsUtil } from '../core/TranslationsUtil';
+import { createConsoleAnalytics } from '../platform/BrowserAnalytics';
+import { createBrowserConnectivity } from '../platform/BrowserConnectivity';
+import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
+import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+
+export function installBrowserServices(): void {
+  installServices({
+    preferences: new SharedPreferenceHelper({ store: createLocalStorageKeyValueStore(), loadText: fetchAssetText() }),
+    translations: new TranslationsUtil({ loadText: fetchAssetText() }),
+    connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
+    analytics: createConsoleAnalytics(),
+  });
+}
+
+/** The settings read from config.json, and the crash reporting they name. */
+export function installConfiguredServices(cfg: AppConfig): LocalCrashReporting {
+  const crashReporting = new LocalCrashReporting(cfg.crashReporting.appId);
+  installServices({ config: cfg, crashReporting });
+  return crashReporting;
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { latestWins, shareOnce } from './async';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('shareOnce', () => {
+  it('gives concurrent and later callers the one run, kept after success', async () => {
+    let runs = 0;
+    const gate = deferred<string>();
+    const get = shareOnce(() => (runs++, gate.promise));
+    const [a, b] = [get(), get()];
+    expect(a).toBe(b);
+    gate.resolve('open');
+    expect(await Promise.all([a, b, get()])).toEqual(['open', 'open', 'open']);
+    expect(runs).toBe(1);
+  });
+
+  it.each([
+    ['a rejected promise', () => Promise.reject(new Error('busy'))],
+    [
+      'a synchronous throw',
+      () => {
+        throw new Error('busy');
+      },
+    ],
+  ])('forgets a failure (%s) and starts again on the next call', async (_, failing: () => Promise<string>) => {
+    let runs = 0;
+    const get = shareOnce(() => (++runs === 1 ? failing() : Promise.resolve('second')));
+    const [a, b] = [get(), get()];
+    await expect(a).rejects.toThrow('busy');
+    await expect(b).rejects.toThrow('busy');
+    await expect(get()).resolves.toBe('second');
+    await expect(get()).resolves.toBe('second');
+    expect(runs).toBe(2);
+  });
+});
+
+describe('latestWins', () => {
+  it.each([
+    { order: 'the earlier run ends last', endFirst: 'later' as const },
+    { order: 'the runs end in order', endFirst: 'earlier' as const },
+  ])('applies only the later value when $order', async ({ endFirst }) => {
+    const run = latestWins();
+    const applied: string[] = [];
+    const early = deferred<string>();
+    const late = deferred<string>();
+    const first = run(() => early.promise, (v) => applied.push(v));
+    const second = run(() => late.promise, (v) => applied.push(v));
+    if (endFirst === 'later') {
+      late.resolve('ko');
+      early.resolve('es');
+    } else {
+      early.resolve('es');
+      late.resolve('ko');
+    }
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(applied).toEqual(['ko']);
+  });
+
+  it('hands a failure to its own caller and keeps what the later run applied', async () => {
+    const run = latestWins();
+    const applied: string[] = [];
+    const early = deferred<string>();
+    const first = run(() => early.promise, (v) => applied.push(v));
+    await run(() => Promise.resolve('ko'), (v) => applied.push(v));
+    early.reject(new Error('404'));
+    await expect(first).rejects.toThrow('404');
+    expect(applied).toEqual(['ko']);
+  });
+
+  it('applies a lone run', async () => {
+    const run = latestWins();
+    let value = '';
+    expect(await run(() => Promise.resolve('en'), (v) => (value = v))).toBe(true);
+    expect(value).toBe('en');
+  });
+});

@@ -1,0 +1,40 @@
+// Two rules for promises that several callers share, kept here so each place
+// that needs one does not grow its own flags.
+
+/**
+ * Starts `start` on first use and hands every caller the same pending promise,
+ * kept once it succeeds. A failure is forgotten, so the next call starts again:
+ * a network blip or a busy file must not poison the rest of the run.
+ */
+export function shareOnce<T>(start: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (pending) return pending;
+    // A synchronous throw of `start` becomes a rejection like any other failure.
+    const attempt = new Promise<T>((resolve) => resolve(start()));
+    pending = attempt;
+    attempt.catch(() => {
+      if (pending === attempt) pending = null;
+    });
+    return attempt;
+  };
+}
+
+/** Runs `work` and hands its value to `apply` unless a later call began meanwhile; true when applied. */
+export type LatestCall = <T>(work: () => Promise<T>, apply: (value: T) => void) => Promise<boolean>;
+
+/**
+ * Orders overlapping runs of one action: the last one started wins, and the
+ * value of an earlier run that ends later is dropped. A failure still reaches
+ * its own caller; it never touches what a later run applied.
+ */
+export function latestWins(): LatestCall {
+  let latest = 0;
+  return async (work, apply) => {
+    const mine = ++latest;
+    const value = await work();
+    if (mine !== latest) return false;
+    apply(value);
+    return true;
+  };
+}

@@ -1,0 +1,56 @@
+// The app-wide services: built once by the start-up, read through `service`
+// everywhere, and cleared by the test set-up before each test. Layers above
+// core add their entries to ServiceMap by interface merging (see
+// host/hostChannelRegistry.ts, database/DBProvider.ts), so core names none of them.
+import type { AppConfig } from '../config/AppConfig';
+import type { Analytics } from '../platform/Analytics';
+import type { CrashReporting } from '../platform/crash/CrashReporting';
+import type { LocalNotificationFacility } from '../platform/Notifications';
+import type { CoreHost } from './coreHost';
+import type { InternetConnectionDeps } from './InternetConnectionUtil';
+import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
+import type { TranslationsUtil } from './TranslationsUtil';
+
+export interface ServiceMap {
+  config: AppConfig;
+  preferences: SharedPreferenceHelper;
+  translations: TranslationsUtil;
+  connectivity: InternetConnectionDeps;
+  notifications: LocalNotificationFacility;
+  analytics: Analytics;
+  crashReporting: CrashReporting;
+  /** The few host functions the core services call. */
+  coreHost: CoreHost;
+}
+
+export type ServiceName = keyof ServiceMap;
+
+export class ServiceNotSetUpError extends Error {
+  constructor(readonly service: string) {
+    super(`${service.replace(/(?<=[a-z])(?=[A-Z])/g, ' ').toLowerCase()} is not set up`);
+    this.name = 'ServiceNotSetUpError';
+  }
+}
+
+let installed: Partial<ServiceMap> = {};
+
+/** Installs (or replaces) the services given; the others keep theirs. */
+export function installServices(services: Partial<ServiceMap>): void {
+  installed = { ...installed, ...services };
+}
+
+/** The installed service; a clear error, never a stand-in, when the start-up (or the test) did not install it. */
+export function service<K extends ServiceName>(name: K): ServiceMap[K] {
+  const found = installed[name];
+  if (found === undefined) throw new ServiceNotSetUpError(name);
+  return found;
+}
+
+export function hasService(name: ServiceName): boolean {
+  return installed[name] !== undefined;
+}
+
+/** Forgets every service; the test set-up calls it around each test. */
+export function resetServices(): void {
+  installed = {};
+}

@@ -1,0 +1,44 @@
+// Small installers of the services a test needs; the set-up clears them after each test.
+import type { CoreHost } from '../src/core/coreHost';
+import { installServices } from '../src/core/services';
+import { SharedPreferenceHelper, type PreferenceOpenOptions } from '../src/core/SharedPreferenceHelper';
+import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
+import { createFakeRsa } from '../src/platform/FakeRsa';
+
+export interface RecordingCoreHost extends CoreHost {
+  readonly locales: string[];
+  readonly debugLines: { header: string; message: string }[];
+}
+
+/** Installs host functions that answer at once and record what they were given. */
+export function installCoreHost(overrides: Partial<CoreHost> = {}): RecordingCoreHost {
+  const locales: string[] = [];
+  const debugLines: { header: string; message: string }[] = [];
+  const host: RecordingCoreHost = {
+    locales,
+    debugLines,
+    setLocale: (code) => (locales.push(code), Promise.resolve(true)),
+    logFileForDebugging: (header, message) => void debugLines.push({ header, message }),
+    requestCameraMicPermission: () => Promise.resolve(true),
+    getPerformaceStats: () => Promise.resolve({}),
+    logScreenPerformance: () => Promise.resolve(),
+    ...overrides,
+  };
+  installServices({ coreHost: host });
+  return host;
+}
+
+/** Installs an open preference helper over a fake store (fake RSA unless `options` says otherwise). */
+export async function installPreferences(options: PreferenceOpenOptions = {}): Promise<SharedPreferenceHelper> {
+  const prefs = new SharedPreferenceHelper();
+  await prefs.create({
+    store: new FakeKeyValueStore(),
+    rsa: createFakeRsa,
+    loadText: () => Promise.resolve(''),
+    publicKeyPath: 'p',
+    privateKeyPath: 'q',
+    ...options,
+  });
+  installServices({ preferences: prefs });
+  return prefs;
+}
