@@ -54,9 +54,17 @@ export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>):
   }, [navigator, navigatorKey]);
 
   useEffect(() => {
-    const port = historyProp === undefined ? (nested ? null : browserHistory(window)) : historyProp;
-    if (!port) return;
-    return navigator.attachHistory(port);
+    if (historyProp !== undefined) return historyProp ? navigator.attachHistory(historyProp) : undefined;
+    if (nested) return;
+    // The pages keep their own offsets: the browser's restoring on a back would
+    // put the lower page's offset on a page whose guard keeps it.
+    const restoration = window.history.scrollRestoration;
+    window.history.scrollRestoration = 'manual';
+    const detach = navigator.attachHistory(browserHistory(window));
+    return () => {
+      detach();
+      window.history.scrollRestoration = restoration;
+    };
   }, [navigator, historyProp, nested]);
 
   return (
