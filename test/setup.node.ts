@@ -1,2 +1,2 @@
 // Shared set-up for tests that run without a DOM.
-export {};
+import './consoleGuard';
