@@ -14,7 +14,10 @@ let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  vi.useRealTimers();
+});
 
 describe('a guarded call', () => {
   it.each([
@@ -84,7 +87,6 @@ describe('fire-and-forget', () => {
     const result: unknown = NativeUtil.requestLocation();
     expect(result).toBeUndefined();
     expect(sim.host.callsOf('request_location')).toHaveLength(1);
-    vi.useRealTimers();
   });
 
   it('only prints a failure; a failed debug-log call is never logged again', async () => {
