@@ -14,6 +14,21 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// A free port of the loopback address for the preview server, chosen once: the
+// config is loaded again in every worker, which inherits the choice through the
+// environment. E2E_PORT fixes it; a port that is taken makes the preview refuse.
+function previewPort(): number {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  const found = execSync(
+    `"${process.execPath}" -e "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
+    { encoding: 'utf8' },
+  ).trim();
+  process.env.E2E_PORT = found;
+  return Number(found);
+}
+const port = previewPort();
+const origin = `http://127.0.0.1:${port}`;
+
 const reporters: NonNullable<Parameters<typeof defineConfig>[0]['reporter']> = [['list']];
 if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.env.PLAYWRIGHT_JSON }]);
 
@@ -25,7 +40,7 @@ export default defineConfig({
   workers: 2,
   reporter: reporters,
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: origin,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -33,9 +48,10 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite preview --mode sim',
-      url: 'http://127.0.0.1:4173/',
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --mode sim --port ${port} --strictPort`,
+      url: `${origin}/`,
+      // Never another run's server: it may serve another tree's build.
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

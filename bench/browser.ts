@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -7,7 +8,17 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { preview } from 'vite';
 import type { InlineConfig, PreviewServer } from 'vite';
 
-const PORT = 4183;
+/** A port of the loopback address that nothing listens on now, so two runs never meet. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no free port'))));
+    });
+  });
+}
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,6 +53,7 @@ export class BenchBrowser {
     private readonly outDir: string,
     private readonly server: PreviewServer,
     private readonly browser: Browser,
+    private readonly origin: string,
     private readonly profileDir: string,
   ) {}
 
@@ -49,19 +61,21 @@ export class BenchBrowser {
 
   static async start(): Promise<BenchBrowser> {
     const outDir = mkdtempSync(join(tmpdir(), 'bench-sim-'));
+    // BENCH_PORT fixes the port; strictPort makes a taken one fail clearly.
+    const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
     const settings = {
       mode: 'sim',
       logLevel: 'warn' as const,
       // Only the harness: the benchmarks must not depend on the whole app building.
       build: { outDir, emptyOutDir: true, rollupOptions: { input: 'harness/db.html' } },
-      preview: { port: PORT, strictPort: true },
+      preview: { host: '127.0.0.1', port, strictPort: true },
     };
     let server: PreviewServer | undefined;
     try {
       buildInPlainNode(settings);
       server = await preview(settings);
       const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-      return new BenchBrowser(outDir, server, browser, mkdtempSync(join(tmpdir(), 'bench-profile-')));
+      return new BenchBrowser(outDir, server, browser, `http://127.0.0.1:${port}`, mkdtempSync(join(tmpdir(), 'bench-profile-')));
     } catch (error) {
       await server?.close();
       rmSync(outDir, { recursive: true, force: true });
@@ -76,7 +90,7 @@ export class BenchBrowser {
   async page(path: string, profile: 'incognito' | 'persistent' = 'incognito'): Promise<Page> {
     const context = profile === 'incognito' ? await this.browser.newContext() : await this.persistentContext();
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}${path}`);
+    await page.goto(`${this.origin}${path}`);
     return page;
   }
 

@@ -1,20 +1,20 @@
 import { CssBaseline } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
-import { navigatorKey } from '../core/navigation/navigatorKey';
-import type { RouteTable } from '../core/navigation/NavigatorState';
+import { hasRoute } from '../core/navigation/NavigatorState';
+import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { reportFrameworkError } from './errorHooks';
 import { SplashScreen } from './SplashScreen';
 
-export const INITIAL_ROUTE = '/home';
+export { INITIAL_ROUTE };
 
-export const routes: RouteTable = {
+export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
 };
 
 /** "/" (the host named no route) starts on the initial route; another known name opens that route first. */
-export function firstRoute(startRouteName: string, table: RouteTable = routes): string {
-  return startRouteName !== '/' && startRouteName in table ? startRouteName : INITIAL_ROUTE;
+export function firstRoute(startRouteName: string, table: AppRouteTable = routes): AppRouteName {
+  return startRouteName !== '/' && hasRoute(table, startRouteName) ? startRouteName : INITIAL_ROUTE;
 }
 
 /** Framework errors while rendering go to the framework hook; the page shows a way back. */

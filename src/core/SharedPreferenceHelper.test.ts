@@ -5,6 +5,7 @@ import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
 import { createForgeRsa } from '../platform/ForgeRsa';
 import { CredentialDecryptError } from './CredentialCipher';
 import { PreferenceKindError, PreferenceStore } from './PreferenceStore';
+import { captureConsole } from '../../test/consoleGuard';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 
 const PUBLIC_KEY = 'assets/encryption_keys/public_key.txt';
@@ -95,8 +96,10 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
   it('keeps the value in memory and answers false when the device refuses the write', async () => {
     const { helper, kv } = await open();
     kv.failWrites = true;
+    const out = captureConsole();
     await expect(helper.setProjectName('Alpha')).resolves.toBe(false);
     expect(helper.getProjectName()).toBe('Alpha');
+    expect(out.text()).toContain('"project_name" was not persisted');
   });
 });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MemoryHistory } from './MemoryHistory';
 import { NavigatorHost, useNavigator, useRouteArgs, WillPopScope } from './NavigatorHost';
 import { NavigatorKey } from './navigatorKey';
-import { UnknownRouteError, withName, type NavigatorState, type RouteTable, type WillPopGuard } from './NavigatorState';
+import { pageRoute, UnknownRouteError, withName, type NavigatorState, type PageSignature, type Route, type RouteTable, type WillPopGuard } from './NavigatorState';
 
 function Page({ name }: { name: string }): ReactNode {
   const [taps, setTaps] = useState(0);
@@ -16,24 +16,37 @@ function Page({ name }: { name: string }): ReactNode {
   );
 }
 
-const routes: RouteTable = {
+type Plain = PageSignature<undefined, unknown>;
+type TestRoutes = {
+  '/home': Plain;
+  '/a': PageSignature<{ n: number } | undefined, string>;
+  '/b': Plain;
+  '/c': Plain;
+  '/form': Plain;
+  '/dialog': Plain;
+  '/picker': PageSignature<undefined, string>;
+  '/inner': Plain;
+};
+
+const routes: RouteTable<TestRoutes> = {
   '/home': () => <Page name="home" />,
   '/a': () => <Page name="a" />,
   '/b': () => <Page name="b" />,
   '/c': () => <Page name="c" />,
+  '/picker': () => <Page name="picker" />,
 };
 
-function setup(options: { history?: MemoryHistory; onExitRequested?: () => void; table?: RouteTable } = {}) {
-  const key = new NavigatorKey();
+function setup(options: { history?: MemoryHistory; onExitRequested?: () => void; table?: RouteTable<TestRoutes> } = {}) {
+  const key = new NavigatorKey<TestRoutes>();
   const history = options.history ?? new MemoryHistory();
   const view = render(
     <NavigatorHost navigatorKey={key} routes={options.table ?? routes} initialRoute="/home" history={history} onExitRequested={options.onExitRequested} />,
   );
-  const nav = key.currentState as NavigatorState;
+  const nav = key.currentState as NavigatorState<TestRoutes>;
   return { key, nav, history, view };
 }
 
-const names = (nav: NavigatorState) => nav.pages.map((p) => p.route.name);
+const names = (nav: NavigatorState<TestRoutes>) => nav.pages.map((p) => p.route.name);
 
 async function settle(): Promise<void> {
   await act(async () => {});
@@ -45,7 +58,7 @@ describe('Navigator stack', () => {
     fireEvent.click(screen.getByTestId('home'));
     let pending: Promise<string | undefined> | undefined;
     act(() => {
-      pending = nav.pushNamed<string>('/a', { n: 7 });
+      pending = nav.pushNamed('/a', { n: 7 });
     });
     expect(screen.getByTestId('a')).toHaveTextContent('a:0:7');
     expect(screen.getByTestId('home').closest('div')).not.toBeVisible();
@@ -58,10 +71,10 @@ describe('Navigator stack', () => {
 
   it('lets pages push and pop through useNavigator', async () => {
     function Caller(): ReactNode {
-      const nav = useNavigator();
+      const nav = useNavigator<TestRoutes>();
       const [answer, setAnswer] = useState('none');
       return (
-        <button type="button" onClick={() => void nav.pushNamed<string>('/picker').then((r) => setAnswer(r ?? 'undefined'))}>
+        <button type="button" onClick={() => void nav.pushNamed('/picker').then((r) => setAnswer(r ?? 'undefined'))}>
           {`answer:${answer}`}
         </button>
       );
@@ -124,7 +137,10 @@ describe('Navigator stack', () => {
 
   it('rejects an unknown name clearly and changes nothing', () => {
     const { nav } = setup();
+    // Names from outside (the host) arrive unchecked; the types refuse them in code.
+    // @ts-expect-error not a name of the map
     expect(() => nav.pushNamed('/nowhere')).toThrow(new UnknownRouteError('/nowhere'));
+    // @ts-expect-error not a name of the map
     expect(() => nav.pushNamed('toString')).toThrow(UnknownRouteError);
     expect(names(nav)).toEqual(['/home']);
   });
@@ -139,6 +155,29 @@ describe('Navigator stack', () => {
     expect(names(nav)).toEqual(['/home']);
   });
 
+  it('types each push by the page it opens: arguments checked, result carried, named or not', async () => {
+    const { nav } = setup();
+    // @ts-expect-error the page takes a number
+    expect(() => nav.route('/a', { n: 'seven' })).not.toThrow();
+    // @ts-expect-error the page takes no arguments
+    expect(() => nav.route('/b', 1)).not.toThrow();
+    expectTypeOf(nav.pushNamed).parameter(0).toEqualTypeOf<keyof TestRoutes>();
+    expectTypeOf(nav.route('/picker')).toEqualTypeOf<Route<undefined, string>>();
+
+    let named: Promise<string | undefined> | undefined;
+    let unnamed: Promise<number | undefined> | undefined;
+    act(() => {
+      named = nav.pushNamed('/picker');
+      unnamed = nav.push(pageRoute<number, { n: number }>(<Page name="unnamed" />, { n: 2 }));
+    });
+    expect(screen.getByTestId('unnamed')).toHaveTextContent('unnamed:0:2');
+    expect(nav.pages.at(-1)?.route.name).toBeUndefined();
+    act(() => void nav.pop(3));
+    act(() => void nav.pop('picked'));
+    await expect(unnamed).resolves.toBe(3);
+    await expect(named).resolves.toBe('picked');
+  });
+
   it('gives the key its navigator only while the host is mounted', () => {
     const { key, view } = setup();
     expect(key.currentState).not.toBeNull();
@@ -148,7 +187,7 @@ describe('Navigator stack', () => {
 });
 
 describe('back gesture through history', () => {
-  function guarded(answer: WillPopGuard): RouteTable {
+  function guarded(answer: WillPopGuard): RouteTable<TestRoutes> {
     return {
       ...routes,
       '/form': () => (
@@ -289,5 +328,34 @@ describe('back gesture through history', () => {
     await settle();
     expect(onExitRequested).toHaveBeenCalledTimes(1);
     expect(history.index).toBe(1);
+  });
+});
+
+describe('nested navigator', () => {
+  function Outer({ history }: { history?: MemoryHistory }): ReactNode {
+    return <NavigatorHost<TestRoutes> navigatorKey={innerKey} routes={routes} initialRoute="/home" history={history} />;
+  }
+  const innerKey = new NavigatorKey<TestRoutes>();
+
+  it('stays off the browser history unless given one', async () => {
+    const before = window.history.length;
+    const { history } = setup({ table: { ...routes, '/home': () => <Outer /> } });
+    await settle();
+    act(() => void innerKey.currentState?.pushNamed('/a', { n: 1 }));
+    await settle();
+    expect(innerKey.currentState?.pages).toHaveLength(2);
+    expect(history.entries).toHaveLength(1);
+    expect(window.history.length).toBe(before);
+  });
+
+  it('follows the history it is given', async () => {
+    const own = new MemoryHistory();
+    setup({ table: { ...routes, '/home': () => <Outer history={own} /> } });
+    await settle();
+    act(() => void innerKey.currentState?.pushNamed('/b'));
+    expect(own.entries).toHaveLength(2);
+    act(() => own.back());
+    await settle();
+    expect(innerKey.currentState?.pages).toHaveLength(1);
   });
 });

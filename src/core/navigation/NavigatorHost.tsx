@@ -1,30 +1,39 @@
-import { createContext, useContext, useEffect, useEffectEvent, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { browserHistory, type HistoryPort } from './historyPort';
 import type { NavigatorKey } from './navigatorKey';
-import { NavigatorState, type PageEntry, type RouteTable, type WillPopGuard } from './NavigatorState';
+import { NavigatorState, type PageEntry, type RouteMap, type RouteName, type RouteTable, type WillPopGuard } from './NavigatorState';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const PageContext = createContext<{ readonly entry: PageEntry; readonly isCurrent: boolean } | null>(null);
 
-export interface NavigatorHostProps {
-  readonly navigatorKey?: NavigatorKey;
-  readonly routes: RouteTable;
-  readonly initialRoute: string;
+export interface NavigatorHostProps<M extends RouteMap = RouteMap> {
+  readonly navigatorKey?: NavigatorKey<M>;
+  readonly routes: RouteTable<M>;
+  readonly initialRoute: RouteName<M>;
   readonly initialArgs?: unknown;
   /** Back or pop on the only page: the host is to take over. */
   readonly onExitRequested?: () => void;
-  /** The history the back gesture comes through; the window's by default, null for none. */
+  /**
+   * The history the back gesture comes through, null for none. By default the
+   * window's for the outermost navigator and none for one nested in a page:
+   * two navigators on one history would both answer each back.
+   */
   readonly history?: HistoryPort | null;
 }
+
+// A hidden page keeps its layout (display: none would drop it, and with it the
+// scroll offsets of everything inside), takes no room and cannot be reached.
+const HIDDEN: CSSProperties = { height: 0, overflow: 'hidden', visibility: 'hidden' };
 
 /**
  * Shows the stack: every page stays mounted so its state survives, and all
  * but the top one are hidden and inert.
  */
-export function NavigatorHost(props: NavigatorHostProps): ReactNode {
+export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>): ReactNode {
   const { navigatorKey, onExitRequested } = props;
+  const outer = useContext(NavigatorContext);
   const [navigator] = useState(
-    () => new NavigatorState({ routes: props.routes, initialRoute: props.initialRoute, initialArgs: props.initialArgs, onExitRequested }),
+    () => new NavigatorState<M>({ routes: props.routes, initialRoute: props.initialRoute, initialArgs: props.initialArgs, onExitRequested }),
   );
   const pages = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
@@ -32,6 +41,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
     () => navigator.pages,
   );
   const historyProp = props.history;
+  const nested = outer !== null;
 
   useLayoutEffect(() => navigator.setExitHandler(onExitRequested), [navigator, onExitRequested]);
 
@@ -42,29 +52,57 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
   }, [navigator, navigatorKey]);
 
   useEffect(() => {
-    const port = historyProp === undefined ? browserHistory(window) : historyProp;
-    if (!port) return;
-    return navigator.attachHistory(port);
-  }, [navigator, historyProp]);
+    if (historyProp !== undefined) return historyProp ? navigator.attachHistory(historyProp) : undefined;
+    if (nested) return;
+    // The pages keep their own offsets: the browser's restoring on a back would
+    // put the lower page's offset on a page whose guard keeps it.
+    const restoration = window.history.scrollRestoration;
+    window.history.scrollRestoration = 'manual';
+    const detach = navigator.attachHistory(browserHistory(window));
+    return () => {
+      detach();
+      window.history.scrollRestoration = restoration;
+    };
+  }, [navigator, historyProp, nested]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {pages.map((entry, i) => {
-        const isCurrent = i === pages.length - 1;
-        return (
-          <div key={entry.key} data-route={entry.route.name} hidden={!isCurrent} inert={!isCurrent} style={isCurrent ? undefined : { display: 'none' }}>
-            <PageContext.Provider value={{ entry, isCurrent }}>{entry.route.element}</PageContext.Provider>
-          </div>
-        );
-      })}
+      {pages.map((entry, i) => (
+        <PageView key={entry.key} entry={entry} isCurrent={i === pages.length - 1} ownsWindowScroll={!nested} />
+      ))}
     </NavigatorContext.Provider>
   );
 }
 
-export function useNavigator(): NavigatorState {
+function PageView(props: { readonly entry: PageEntry; readonly isCurrent: boolean; readonly ownsWindowScroll: boolean }): ReactNode {
+  const { entry, isCurrent, ownsWindowScroll } = props;
+  // The window scrolls the top page of the outermost navigator: each page keeps
+  // its own offset, and a new page starts at the top.
+  const windowScroll = useRef<readonly [number, number]>([0, 0]);
+  useLayoutEffect(() => {
+    if (!ownsWindowScroll || !isCurrent) return;
+    const [x, y] = windowScroll.current;
+    if (window.scrollX !== x || window.scrollY !== y) window.scrollTo(x, y);
+    // Offsets are taken as they change: once the page is hidden the window's offset is the next page's.
+    const keep = () => {
+      windowScroll.current = [window.scrollX, window.scrollY];
+    };
+    window.addEventListener('scroll', keep, { passive: true });
+    return () => window.removeEventListener('scroll', keep);
+  }, [isCurrent, ownsWindowScroll]);
+
+  return (
+    <div data-route={entry.route.name} inert={!isCurrent} style={isCurrent ? undefined : HIDDEN}>
+      <PageContext.Provider value={{ entry, isCurrent }}>{entry.route.element}</PageContext.Provider>
+    </div>
+  );
+}
+
+/** The nearest navigator; `M` names its routes (the app's root one: `useAppNavigator` of ui/routeNames). */
+export function useNavigator<M extends RouteMap = RouteMap>(): NavigatorState<M> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator: no NavigatorHost above this component');
-  return navigator;
+  return navigator as unknown as NavigatorState<M>;
 }
 
 function usePage(hook: string): { readonly entry: PageEntry; readonly isCurrent: boolean } {

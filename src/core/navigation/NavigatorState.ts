@@ -2,16 +2,51 @@ import type { ReactNode } from 'react';
 import type { HistoryPort } from './historyPort';
 import { logger } from '../logger';
 
-/** A page to show: its element, and the name and arguments it is known by. */
-export interface Route {
-  readonly name?: string;
-  readonly args?: unknown;
-  readonly element: ReactNode;
+/** What a page takes when pushed and what its push resolves with; the fields only carry types. */
+export interface PageSignature<A = unknown, R = unknown> {
+  readonly args: A;
+  readonly result: R;
 }
 
-export type RouteBuilder = (args: unknown) => ReactNode;
-/** The app's named pages. */
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+/** Route names with the signatures of their pages. */
+export type RouteMap = { readonly [name: string]: PageSignature };
+
+export type RouteName<M extends RouteMap> = keyof M & string;
+export type ArgsOf<M extends RouteMap, N extends RouteName<M>> = M[N]['args'];
+export type ResultOf<M extends RouteMap, N extends RouteName<M>> = M[N]['result'];
+/** The arguments after a route name: optional when the page takes none. */
+export type ArgsParam<M extends RouteMap, N extends RouteName<M>> = undefined extends ArgsOf<M, N> ? [args?: ArgsOf<M, N>] : [args: ArgsOf<M, N>];
+
+declare const resultType: unique symbol;
+
+/** A page to show: its element, and the name and arguments it is known by. */
+export interface Route<A = unknown, R = unknown> {
+  readonly name?: string;
+  readonly args: A;
+  readonly element: ReactNode;
+  /** Never set: carries the type the page's push resolves with. */
+  readonly [resultType]?: R;
+}
+
+/**
+ * A page pushed without a name, typed by what it answers (and takes):
+ * `push(pageRoute<string>(<Picker />))` resolves with a string.
+ */
+export function pageRoute<R = void>(element: ReactNode): Route<undefined, R>;
+export function pageRoute<R, A>(element: ReactNode, args: A): Route<A, R>;
+export function pageRoute<R, A>(element: ReactNode, args?: A): Route<A | undefined, R> {
+  return { args, element };
+}
+
+export type RouteBuilder<A = unknown> = (args: A) => ReactNode;
+/** The builders of a navigator's named pages; a name of the map without a builder cannot be opened. */
+export type RouteTable<M extends RouteMap = RouteMap> = { readonly [N in RouteName<M>]?: RouteBuilder<ArgsOf<M, N>> };
+
+/** Whether `name` has a builder in `table` (and so names one of its routes). */
+export function hasRoute<T extends object>(table: T, name: string): name is keyof T & string {
+  // Own builders only: "toString" and the like are no route names.
+  return Object.prototype.hasOwnProperty.call(table, name) && typeof (table as Record<string, unknown>)[name] === 'function';
+}
 
 export interface RouteInfo {
   readonly name: string | undefined;
@@ -44,9 +79,9 @@ interface Page extends PageEntry {
   readonly guards: Set<WillPopGuard>;
 }
 
-export interface NavigatorOptions {
-  readonly routes: RouteTable;
-  readonly initialRoute: string;
+export interface NavigatorOptions<M extends RouteMap = RouteMap> {
+  readonly routes: RouteTable<M>;
+  readonly initialRoute: RouteName<M>;
   readonly initialArgs?: unknown;
   /** Back or pop on the only page: the host is to take over. */
   readonly onExitRequested?: () => void;
@@ -60,18 +95,18 @@ let nextNavigatorId = 1;
  * when the page leaves (undefined when it was removed rather than popped).
  * The stack never becomes empty; leaving the only page asks the host instead.
  */
-export class NavigatorState {
+export class NavigatorState<M extends RouteMap = RouteMap> {
   private stack: Page[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly routes: RouteTable;
+  private readonly routes: RouteTable<M>;
   private backInFlight: Promise<boolean> | null = null;
   private history: HistorySync | null = null;
   onExitRequested: (() => void) | undefined;
 
-  constructor(options: NavigatorOptions) {
+  constructor(options: NavigatorOptions<M>) {
     this.routes = options.routes;
     this.onExitRequested = options.onExitRequested;
-    this.stack = [this.makePage(this.route(options.initialRoute, options.initialArgs), () => undefined)];
+    this.stack = [this.makePage(this.build(options.initialRoute, options.initialArgs), () => undefined)];
   }
 
   /** The host's handler, which may change from one render to the next. */
@@ -90,38 +125,36 @@ export class NavigatorState {
   }
 
   /** The named route of the table, built with `args`. */
-  route(name: string, args?: unknown): Route {
-    const builder = Object.prototype.hasOwnProperty.call(this.routes, name) ? this.routes[name] : undefined;
-    if (!builder) throw new UnknownRouteError(name);
-    return { name, args, element: builder(args) };
+  route<N extends RouteName<M>>(name: N, ...args: ArgsParam<M, N>): Route<ArgsOf<M, N>, ResultOf<M, N>> {
+    return this.build(name, args[0]);
   }
 
-  push<R = unknown>(route: Route): Promise<R | undefined> {
+  push<A, R>(route: Route<A, R>): Promise<R | undefined> {
     return this.change(0, route);
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push<R>(this.route(name, args));
+  pushNamed<N extends RouteName<M>>(name: N, ...args: ArgsParam<M, N>): Promise<ResultOf<M, N> | undefined> {
+    return this.push(this.route(name, ...args));
   }
 
   /** Replaces the top page; its push settles with `result`. */
-  pushReplacement<R = unknown>(route: Route, result?: unknown): Promise<R | undefined> {
+  pushReplacement<A, R>(route: Route<A, R>, result?: unknown): Promise<R | undefined> {
     return this.change(1, route, result);
   }
 
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
-    return this.pushReplacement<R>(this.route(name, args), result);
+  pushReplacementNamed<N extends RouteName<M>>(name: N, args: ArgsOf<M, N>, result?: unknown): Promise<ResultOf<M, N> | undefined> {
+    return this.pushReplacement(this.build(name, args) as Route<ArgsOf<M, N>, ResultOf<M, N>>, result);
   }
 
   /** Removes pages from the top until `predicate` holds (all when it never does), then pushes. */
-  pushAndRemoveUntil<R = unknown>(route: Route, predicate: RoutePredicate): Promise<R | undefined> {
+  pushAndRemoveUntil<A, R>(route: Route<A, R>, predicate: RoutePredicate): Promise<R | undefined> {
     let keep = this.stack.length;
     while (keep > 0 && !predicate(info(this.stack[keep - 1]))) keep -= 1;
     return this.change(this.stack.length - keep, route);
   }
 
-  pushNamedAndRemoveUntil<R = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<R | undefined> {
-    return this.pushAndRemoveUntil<R>(this.route(name, args), predicate);
+  pushNamedAndRemoveUntil<N extends RouteName<M>>(name: N, predicate: RoutePredicate, ...args: ArgsParam<M, N>): Promise<ResultOf<M, N> | undefined> {
+    return this.pushAndRemoveUntil(this.route(name, ...args), predicate);
   }
 
   canPop(): boolean {
@@ -179,6 +212,13 @@ export class NavigatorState {
     };
   }
 
+  private build(name: string, args: unknown): Route {
+    // The name may come from the host unchecked: only the table's own builders count.
+    if (!hasRoute(this.routes, name)) throw new UnknownRouteError(name);
+    const builder = this.routes[name] as RouteBuilder;
+    return { name, args, element: builder(args) };
+  }
+
   private async decideBack(result: unknown): Promise<boolean> {
     const page = this.stack[this.stack.length - 1];
     // Newest first: a dialog opened over the page answers before the page itself.
@@ -202,8 +242,9 @@ export class NavigatorState {
     this.history?.reconcile();
   }
 
-  private change<R>(removeCount: number, route: Route, result?: unknown): Promise<R | undefined> {
+  private change<A, R>(removeCount: number, route: Route<A, R>, result?: unknown): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
+      // The result's type is the pusher's promise; the page that pops is trusted to match it.
       const page = this.makePage(route, (r) => resolve(r as R | undefined));
       const removed = this.stack.slice(this.stack.length - removeCount);
       this.stack = [...this.stack.slice(0, this.stack.length - removeCount), page];

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { AppUIConfigModel, AppUIConfigs } from '../../models/sync/AppUIConfigs';
 import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { AppUIConfigsData, type ImageColumn } from './AppUIConfigsData';
@@ -57,6 +58,7 @@ describe('AppUIConfigsData', () => {
     ['data that is not base64', 'not base64!'],
     ['a failing file write', PICTURE],
   ])('stores the picture text itself after %s', async (what, data) => {
+    const out = captureConsole();
     const db = await freshDatabase();
     await AppUIConfigsData.insertAppUIConfigsData([look(1)], db);
     if (what === 'a failing file write') files.failOn('move');
@@ -64,6 +66,8 @@ describe('AppUIConfigsData', () => {
     const [row] = await db.query('SELECT splashBrandFileLink FROM AppUIConfigsData');
     expect(row.splashBrandFileLink).toBe(data);
     expect(files.files.size).toBe(0);
+    const printed = out.text();
+    expect(printed).toContain('Error converting base64 to file');
   });
 
   it('changes nothing for empty data and refuses a column that is not an image column', async () => {
@@ -98,8 +102,12 @@ describe('AppUIConfigsData', () => {
   });
 
   it('answers an empty list, or one default look, when the read fails', async () => {
+    const out = captureConsole();
     await brokenDatabase();
     expect(await AppUIConfigsData.fetchAppConfigProjectWise(1)).toEqual([]);
     expect(await AppUIConfigsData.fetchAppConfig()).toEqual([AppUIConfigModel.defaultObj()]);
+    const printed = out.text();
+    expect(printed).toContain('Error in fetchAppConfigProjectWise');
+    expect(printed).toContain('Error in fetchAppConfig:');
   });
 });

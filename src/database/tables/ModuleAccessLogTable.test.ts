@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
 import { ModuleAccessLogTable } from './ModuleAccessLogTable';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
@@ -24,6 +25,7 @@ function entry(moduleName: string, status: number | null = 0): ModuleAccessLogDa
 
 describe('ModuleAccessLogTable', () => {
   it('keeps entries until each is marked sent', async () => {
+    const out = captureConsole();
     const db = await freshDatabase();
     expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(true);
     expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Video'), db)).toBe(true);
@@ -35,6 +37,8 @@ describe('ModuleAccessLogTable', () => {
 
     for (const e of unsent) expect(await ModuleAccessLogTable.updateSentStatus(e)).toBe(true);
     expect(await ModuleAccessLogTable.fetchUnsendData()).toEqual([]);
+    const printed = out.text();
+    expect(printed).toContain('updated successfully for ID: 1');
   });
 
   it('stores an entry without a status as waiting, so it is still sent', async () => {
@@ -44,6 +48,7 @@ describe('ModuleAccessLogTable', () => {
   });
 
   it('answers false for a row that is gone, and on failures', async () => {
+    const out = captureConsole();
     const db = await freshDatabase();
     await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db);
     const [e] = await ModuleAccessLogTable.fetchUnsendData();
@@ -56,12 +61,20 @@ describe('ModuleAccessLogTable', () => {
     await db.close();
     expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(false);
     await expect(ModuleAccessLogTable.fetchUnsendData()).rejects.toThrow();
+    const printed = out.text();
+    expect(printed).toContain('No log entry found with ID: 1');
+    expect(printed).toContain('Error updating log status');
+    expect(printed).toContain('Error inserting log data');
   });
 
   it('skips a row that cannot be read and returns the others', async () => {
+    const out = captureConsole();
     const db = await freshDatabase();
     await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db);
     await db.execute("INSERT INTO ModuleAccessLogTable (moduleName, moduleId, projectId, userId) VALUES ('Bad', 'x', 1, 2)");
     expect((await ModuleAccessLogTable.fetchUnsendData()).map((e) => e.moduleName)).toEqual(['Home']);
+    const printed = out.text();
+    expect(printed).toContain('Error mapping log data');
+    expect(printed).toContain('moduleId');
   });
 });

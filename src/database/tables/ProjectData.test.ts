@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { Project, PROJECT_FIELDS, projectKey } from '../../models/sync/Project';
 import { SCHEMAS } from '../schema/index';
 import { ProjectData } from './ProjectData';
@@ -86,12 +87,15 @@ describe('ProjectData', () => {
   });
 
   it('refuses a stored value of the wrong kind as each read says', async () => {
+    const out = captureConsole();
     const db = await freshDatabase();
     await ProjectData.insertProjectData([project(3)], db);
     await db.execute("UPDATE ProjectData SET toleranceValue = 'far'");
     expect(await ProjectData.fetchProjectDetail(3)).toBeNull();
     expect(await ProjectData.fetchProjectDataByProjectId(3)).toEqual([]);
     expect(await ProjectData.fetchProjectDataByProjectIdObject(3)).toEqual(Project.create());
+    const printed = out.text();
+    expect(printed).toContain('toleranceValue');
   });
 
   it('keeps the stored projects when a refresh fails, and reports it', async () => {
@@ -106,6 +110,7 @@ describe('ProjectData', () => {
   });
 
   it('passes failures of the id list and the insert on, and answers defaults elsewhere', async () => {
+    const out = captureConsole();
     const db = await freshDatabase();
     await ProjectData.deleteProjectData(db);
     await brokenDatabase();
@@ -115,5 +120,8 @@ describe('ProjectData', () => {
     await db.close();
     await ProjectData.deleteProjectData(db);
     await expect(ProjectData.insertProjectData([project(1)], db)).rejects.toThrow();
+    const printed = out.text();
+    expect(printed).toContain('database is closed');
+    expect(printed).toContain('Error occurred while deleting ProjectData');
   });
 });

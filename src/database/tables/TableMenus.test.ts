@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { Menu } from '../../models/sync/Menu';
 import { TableMenus } from './TableMenus';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
@@ -26,6 +27,8 @@ function menu(projectId: number, menuId: number, name: string | null = `menu ${m
 
 describe('TableMenus', () => {
   it('stores menus under the logged-in user and reads them back by project, user and ids', async () => {
+    // Progress lines only: nothing to check in them.
+    captureConsole();
     const db = await freshDatabase();
     await TableMenus.insertMenuData([menu(1, 97), menu(1, 98), menu(1, 1), menu(2, 97)], db, LOGGED_IN);
 
@@ -39,6 +42,8 @@ describe('TableMenus', () => {
   });
 
   it('finds the impact-visibility menu of the project only', async () => {
+    // Progress lines only: nothing to check in them.
+    captureConsole();
     const db = await freshDatabase();
     await TableMenus.insertMenuData([menu(2, 131), menu(1, 97)], db, LOGGED_IN);
     expect(await TableMenus.fetchMenuByMenuId(1)).toBeNull();
@@ -47,6 +52,7 @@ describe('TableMenus', () => {
   });
 
   it('replaces the menus of an earlier sync, and keeps them when a menu cannot be stored', async () => {
+    const out = captureConsole();
     const db = await freshDatabase();
     await TableMenus.insertMenuData([menu(1, 97)], db, LOGGED_IN);
     await TableMenus.insertMenuData([menu(1, 98)], db, LOGGED_IN);
@@ -54,9 +60,13 @@ describe('TableMenus', () => {
 
     await expect(TableMenus.insertMenuData([menu(1, 117), menu(1, 118, null)], db, LOGGED_IN)).rejects.toThrow();
     expect((await TableMenus.fetchMenuListByIds(1, LOGGED_IN, [98, 117, 118])).map((m) => m.menuId)).toEqual([98]);
+    const printed = out.text();
+    expect(printed).toContain('Error inserting menu data');
+    expect(printed).toContain('NOT NULL constraint failed');
   });
 
   it('deletes every menu and swallows failures of reads', async () => {
+    const out = captureConsole();
     const db = await freshDatabase();
     await TableMenus.insertMenuData([menu(1, 97)], db, LOGGED_IN);
     await TableMenus.deleteMenuData(db);
@@ -65,5 +75,8 @@ describe('TableMenus', () => {
     await brokenDatabase();
     expect(await TableMenus.fetchMenuListByIds(1, LOGGED_IN, [97])).toEqual([]);
     expect(await TableMenus.fetchMenuByMenuId(1)).toBeNull();
+    const printed = out.text();
+    expect(printed).toContain('Error fetchMenuListByProjectIdUserIdAndMenuIds');
+    expect(printed).toContain('Error fetchMenuByMenuId');
   });
 });

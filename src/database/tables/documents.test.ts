@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { DocumentStructure, StoreDocumentModel } from '../../models/sync/DocumentStructure';
 import { TableDocumentStructure } from './TableDocumentStructure';
 import { TableStoreDocuments } from './TableStoreDocuments';
@@ -47,6 +48,8 @@ describe('TableStoreDocuments', () => {
     StoreDocumentModel.fromMap({ projectId: 1, id, name, storeId, physicalName: `${name}.pdf` });
 
   it('lists an outlet’s documents of the project by name', async () => {
+    // Progress lines only: nothing to check in them.
+    captureConsole();
     const db = await freshDatabase();
     const table = new TableStoreDocuments();
     await table.insertStoreDocument([doc(1, 10, 'beta'), doc(2, 10, 'Alpha'), doc(3, 10, 'alpha'), doc(4, 11, 'gamma')], db);
@@ -58,6 +61,8 @@ describe('TableStoreDocuments', () => {
   });
 
   it('replaces the documents and resolves only after they are stored', async () => {
+    // Progress lines only: nothing to check in them.
+    captureConsole();
     const db = await freshDatabase();
     const table = new TableStoreDocuments();
     await table.insertStoreDocument([doc(1, 10, 'old')], db);

@@ -12,7 +12,10 @@ beforeEach(() => {
     preferences: { getProjectId: () => 501, getUserID: () => 1001, getNewUiProjectIds: () => '', getSyncStatus: () => false },
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 const mark: AttendanceDetails = { projectId: 501, userId: 1001, attendanceOptionId: 1, userImage: '', gpsLocation: '19.1 72.8', gpsAccuracy: 8, sentFlag: 1, isSignoutType: 0 };
 
@@ -53,7 +56,12 @@ describe('attendance, position and user-validation methods', () => {
 
 describe('attendance hand-over', () => {
   it('sends all 21 keys in order', () => {
-    expect(Object.keys(AttendanceDetails.toJson(mark))).toHaveLength(21);
+    expect(Object.keys(AttendanceDetails.toJson(mark))).toEqual([
+      'id', 'projectId', 'userId', 'attendanceOptionId', 'userImage', 'attendanceCreatedDate',
+      'attendanceTransDateTime', 'attendanceDateAsPerTimeZone', 'gpsLocation', 'gpsAccuracy', 'sentFlag',
+      'isFutureAttendance', 'teamAttendanceFlag', 'selectedUsers', 'removedUsers', 'date', 'previousDate',
+      'attendanceRemarks', 'signoutRemarks', 'isSignoutType', 'validationPercentage',
+    ]);
   });
 
   it('writes a failure to the debug log under "AttendanceNewUI" and never fails the caller', async () => {
@@ -83,7 +91,6 @@ describe('reminders', () => {
     vi.useFakeTimers();
     sim.host.setLatency('cancel_scheduled_notification', 60_000);
     await NativeUtil.cancelAllNotificationScheduledFromNative();
-    vi.useRealTimers();
     expect(asked).toEqual([[501, 1001]]);
     expect(sim.host.callsOf('cancel_scheduled_notification').map((c) => c.args)).toEqual([{ notificationId: 41 }, { notificationId: 42 }, { notificationId: 43 }]);
   });

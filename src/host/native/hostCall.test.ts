@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { logger } from '../../core/logger';
 import { JsonFormatError } from '../../core/json';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
 import { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { HostCallError } from '../HostChannel';
 import { NativeUtil } from '../NativeUtil';
@@ -14,7 +15,10 @@ let warn: MockInstance<typeof logger.warn>;
 beforeEach(() => {
   warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  vi.useRealTimers();
+});
 
 describe('a guarded call', () => {
   it.each([
@@ -36,10 +40,16 @@ describe('a guarded call', () => {
     ['a text where a whole number is expected', 'project_id', '324', () => NativeUtil.getCurrentUserProjectId()],
     ['a real where a whole number is expected', 'role_id', 2.5, () => NativeUtil.getCurrentUserRoleId()],
     ['a list where an object is expected', 'user_details', '[1]', () => NativeUtil.getUserDetails()],
-    ['a number where a truth value is expected', 'logout', 1, () => NativeUtil.logout()],
   ])('lets %s reach the caller', async (_, method, value, call: () => Promise<unknown>) => {
     sim.host.fail(method, { kind: 'answer', value });
     await expect(call()).rejects.toBeInstanceOf(HostAnswerKindError);
+  });
+
+  it('lets a number where a truth value is expected reach the caller', async () => {
+    const out = captureConsole();
+    sim.host.fail('logout', { kind: 'answer', value: 1 });
+    await expect(NativeUtil.logout()).rejects.toBeInstanceOf(HostAnswerKindError);
+    expect(out.text()).toContain('Cancel All Notification');
   });
 
   it('lets a field of the wrong kind inside a record reach the caller', async () => {
@@ -108,7 +118,6 @@ describe('fire-and-forget', () => {
     const result: unknown = NativeUtil.requestLocation();
     expect(result).toBeUndefined();
     expect(sim.host.callsOf('request_location')).toHaveLength(1);
-    vi.useRealTimers();
   });
 
   it('only prints a failure; a failed debug-log call is never logged again', async () => {

@@ -2,6 +2,7 @@ import type { JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../core/logger';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -59,8 +60,6 @@ describe('argument maps and answer decoding', () => {
       JSON.stringify([option(120)]), [expect.objectContaining({ id: 120, mwaIconFileName: '' })]],
     ['getNonMarketActivityOptionPerformOrNot', () => N.getNonMarketActivityOptionPerformOrNot(store, opt), 'non_market_visit_activity_perform_check',
       { store_details: JSON.stringify(StoreDetail.toJson(store)), option_details: JSON.stringify(OptionDetails.toJson(opt)) }, true, true],
-    ['getNonMarketOptionClick', () => N.getNonMarketOptionClick('Survey', 2, store, opt), 'non_market_visit_option_click',
-      { menuName: 'Survey', childPosition: '2', store_details: JSON.stringify(StoreDetail.toJson(store)), option_details: JSON.stringify(OptionDetails.toJson(opt)) }, true, undefined],
     ['saveTLDataToNative', () => N.saveTLDataToNative({ a: 1 }, '3,4'), 'saveTLDataToNative', { jsonData: '{"a":1}', storeIds: '3,4' }, true, undefined],
   ];
 
@@ -68,6 +67,19 @@ describe('argument maps and answer decoding', () => {
     sim.host.fail(method, { kind: 'answer', value: answer });
     await expect(call()).resolves.toEqual(result);
     expect(sim.host.callsOf(method)[0]?.args).toEqual(args);
+  });
+
+  it('getNonMarketOptionClick sends the option and prints the answer', async () => {
+    const out = captureConsole();
+    sim.host.fail('non_market_visit_option_click', { kind: 'answer', value: true });
+    await expect(N.getNonMarketOptionClick('Survey', 2, store, opt)).resolves.toBeUndefined();
+    expect(sim.host.callsOf('non_market_visit_option_click')[0]?.args).toEqual({
+      menuName: 'Survey',
+      childPosition: '2',
+      store_details: JSON.stringify(StoreDetail.toJson(store)),
+      option_details: JSON.stringify(OptionDetails.toJson(opt)),
+    });
+    expect(out.text()).toContain('non_market_visit_option_click: true');
   });
 });
 

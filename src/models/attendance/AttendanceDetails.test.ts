@@ -17,7 +17,12 @@ describe('AttendanceDetails', () => {
   it('hands over only the 21 wire keys, absent ones as null', () => {
     const json = AttendanceDetails.toJson({ id: 1, nearestStoreId: 9, distanceToStore: 4 });
     expect(Object.keys(json)[0]).toBe('id');
-    expect(Object.keys(json)).toHaveLength(21);
+    expect(Object.keys(json)).toEqual([
+      'id', 'projectId', 'userId', 'attendanceOptionId', 'userImage', 'attendanceCreatedDate',
+      'attendanceTransDateTime', 'attendanceDateAsPerTimeZone', 'gpsLocation', 'gpsAccuracy', 'sentFlag',
+      'isFutureAttendance', 'teamAttendanceFlag', 'selectedUsers', 'removedUsers', 'date', 'previousDate',
+      'attendanceRemarks', 'signoutRemarks', 'isSignoutType', 'validationPercentage',
+    ]);
     expect(json).not.toHaveProperty('nearestStoreId');
     expect(json.date).toBeNull();
   });

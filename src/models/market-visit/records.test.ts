@@ -12,7 +12,11 @@ describe('OptionDetails', () => {
     const o = OptionDetails.fromJson({ ...option, mwaIconFileName: null });
     expect(o.mwaIconFileName).toBe('');
     const json = OptionDetails.toJson({ ...o, mwaIconFileName: 'icon.png' });
-    expect(Object.keys(json)).toHaveLength(16);
+    expect(Object.keys(json)).toEqual([
+      'id', 'name', 'type', 'isCompleted', 'noActivityDone', 'isRequired', 'mandatory', 'sequence', 'facingPending',
+      'showFacing', 'requiredtaskCompleted', 'optionalActivity', 'sellInSaleCompleted', 'onceALifeTimeActivity',
+      'showLastSubmission', 'allowEditing',
+    ]);
     expect(json).not.toHaveProperty('mwaIconFileName');
   });
 
@@ -26,7 +30,16 @@ describe('StoreDetail', () => {
 
   it('writes the 49 keys and none of the module-only fields', () => {
     const json = StoreDetail.toJson(full);
-    expect(Object.keys(json)).toHaveLength(49);
+    expect(Object.keys(json)).toEqual([
+      'id', 'planId', 'projectId', 'userId', 'storeId', 'userStoreAssignId', 'planDate', 'storeCode',
+      'clientStoreCode', 'storeName', 'gstNumber', 'storeGps', 'assignedUserName', 'assignedUserEmail', 'imagePath',
+      'storeEmail', 'storeDistance', 'campaignIndicator', 'visited', 'storeAddress', 'city', 'storeChannel',
+      'storeCategory', 'storeClassification', 'mobileNo', 'stateId', 'storeCategoryId', 'storeChannelId',
+      'storeClassificationId', 'parentId', 'campaignColor', 'activityColor', 'isCompleted', 'optionDetails',
+      'customAttributes', 'ownerName', 'createdDate', 'cityId', 'countryId', 'pinCode', 'state', 'country',
+      'isActive', 'isExpanded', 'fromMobileApp', 'mgbIndicator', 'assignedUserId', 'storeImageList',
+      'isSearchExpanded',
+    ]);
     for (const k of ['showGreenTick', 'zavuAppNav', 'mgbIndicatorVisibility', 'spdRailIndicatorVisibility', 'menuCardIndicatorVisibility']) expect(json).not.toHaveProperty(k);
     expect(Object.keys(json).slice(32, 35)).toEqual(['isCompleted', 'optionDetails', 'customAttributes']);
   });
@@ -55,7 +68,13 @@ describe('TblStores', () => {
     const s = TblStores.fromJson({ StoreId: 5, StoreName: 'A', storeId: 9, isActive: 1, zavuAppNav: 1 });
     expect([s.storeId, s.storeName, s.id]).toEqual([5, 'A', 0]);
     const json = TblStores.toJson(s);
-    expect(Object.keys(json)).toHaveLength(34);
+    expect(Object.keys(json)).toEqual([
+      'userId', 'projectId', 'storeId', 'clientStoreCode', 'storeCode', 'storeName', 'assignedStoreId', 'storeGps',
+      'imagePath', 'storeAddress', 'city', 'cityId', 'state', 'stateId', 'country', 'countryId', 'storeChannel',
+      'storeCategory', 'storeClassification', 'mobileNo', 'ownerName', 'storeEmail', 'postalCode', 'gstNumber',
+      'parentId', 'createdDate', 'storeCategoryId', 'storeChannelId', 'storeClassificationId', 'detectedText',
+      'matchPercentage', 'storeCutOffTime', 'fromMobileApp', 'storeImageList',
+    ]);
     expect([json.storeId, json.storeName]).toEqual([5, 'A']);
     expect(json).not.toHaveProperty('isActive');
     expect(json).not.toHaveProperty('zavuAppNav');
@@ -82,7 +101,13 @@ describe('ParentOutlet', () => {
     const json = ParentOutlet.toJson({ ...p, completedStoreList: [3, 7] });
     expect(json.storeList).toEqual([3, 7]);
     expect(json.completedPlannedStores).toEqual([]);
-    expect(Object.keys(json)).toHaveLength(22);
+    expect(Object.keys(json)).toEqual([
+      'parentOutletId', 'parentOutletName', 'parentOutletCode', 'parentOutletClientCode', 'parentOutletEmail',
+      'parentOutletMobile', 'parentOutletAddress', 'parentOutletCityId', 'parentOutletProjectId', 'parentOutletGPS',
+      'parentOutletStatus', 'storeList', 'plannedList', 'unplannedList', 'completedPlannedStores',
+      'completedUnplannedStores', 'incompletePlannedStores', 'incompleteUnPlannedStores', 'distance', 'startWorking',
+      'parentDeviation', 'customAttributes',
+    ]);
   });
 
   it('fails when a planned outlet cannot be read', () => {
@@ -96,7 +121,11 @@ describe('CheckInCheckOutModel', () => {
   it('writes the host form with integers, renamed keys and unparsable texts as null', () => {
     const json = CheckInCheckOutModel.toJsonAndroid(record);
     expect(json).toMatchObject({ reasonId: 0, unplannedReasonId: null, storeAssignId: 77, projectId: 0, gpsAccuracy: 12.5, storeImageName: 'a.jpg' });
-    expect(Object.keys(json)).toHaveLength(18);
+    expect(Object.keys(json)).toEqual([
+      'id', 'checkInId', 'storeId', 'reasonId', 'planId', 'createdBy', 'projectId', 'unplannedReasonId', 'sentFlag',
+      'signageIds', 'checkInDate', 'checkOutDate', 'checkOutGPS', 'gps', 'storeImageName', 'storeAssignId',
+      'gpsAccuracy', 'imgFilePath',
+    ]);
     expect(CheckInCheckOutModel.toJsonAndroid({ ...record, gpsAccuracy: '12.9 77.5:5.0' }).gpsAccuracy).toBeNull();
   });
 

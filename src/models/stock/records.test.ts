@@ -12,7 +12,11 @@ describe('stock line', () => {
   it('hands a new line to the host with today and now as integers, and lastStock 0', () => {
     const json = stockModel.toJasonAndroid(stockModel.create({ skuId: '7', quantity: 3 }), now);
     expect(json).toMatchObject({ skuId: 7, stockCreatedDate: 20261221, stockTransDateTime: 20261221090507, lastStock: 0, markForDelete: 0, sentFlag: 0 });
-    expect(Object.keys(json)).toHaveLength(17);
+    expect(Object.keys(json)).toEqual([
+      'id', 'userId', 'projectId', 'storeId', 'skuId', 'quantity', 'stockCreatedDate', 'gpsLocation', 'sentFlag',
+      'planId', 'markForDelete', 'stockTransDateTime', 'gpsAccuracy', 'reasonId', 'noStockDoneStatus', 'lastStock',
+      'customFieldList',
+    ]);
   });
 
   it('writes the no-stock line with SKU 0 and unparsable texts as null', () => {
@@ -34,7 +38,12 @@ describe('order line', () => {
 
   it('fills the optional keys and takes any number as price', () => {
     expect(SecondarySale.fromJson({ ...line, price: 12 })).toMatchObject({ price: 12, isTL: 0, skuName: '', remarks: '', customFieldList: [], gpsAccuracy: null });
-    expect(Object.keys(SecondarySale.toJson(SecondarySale.fromJson(line)))).toHaveLength(30);
+    expect(Object.keys(SecondarySale.toJson(SecondarySale.fromJson(line)))).toEqual([
+      'orderCaptureByPhone', 'id', 'userId', 'projectId', 'gpsLocation', 'gpsAccuracy', 'sentFlag', 'storeId',
+      'skuId', 'distributorId', 'createdDateTime', 'quantity', 'planId', 'noSaleStatus', 'markForDelete',
+      'serverTableId', 'noOrderReasonId', 'orderCode', 'isActive', 'skuName', 'distributorName', 'totalPrice',
+      'price', 'priceType', 'customFieldList', 'orderStatus', 'grossValue', 'orderIndex', 'isTL', 'remarks',
+    ]);
   });
 
   it.each([
@@ -65,7 +74,12 @@ describe('summary-sale, sales-return, expiry and visit records', () => {
     const e = ProductExpireModel.fromMap({ quantity: '12', skuId: 7.9, gpsAccuracy: 'abc', manufacturingMonth: '2025-01' });
     expect(e).toMatchObject({ quantity: 12, skuId: 7, gpsAccuracy: 0, id: 0, expiryMonth: null, manufacturinngMonth: null });
     const map = ProductExpireModel.toMap(e);
-    expect(Object.keys(map)).toHaveLength(23);
+    expect(Object.keys(map)).toEqual([
+      'id', 'userId', 'projectId', 'storeId', 'planId', 'noProductToReport', 'skuId', 'quantity',
+      'productExpireDate', 'markForDelete', 'createdDate', 'transDateTime', 'gpsAccuracy', 'gpsLocation', 'sentFlag',
+      'isnew', 'oldQuantity', 'oldExpireDate', 'saved', 'canBeZero', 'primaryId', 'expiryMonth',
+      'manufacturinngMonth',
+    ]);
     expect(map.expiryMonth).toBeNull();
     expect(ProductExpireModel.fromMap(map)).toEqual(e);
   });

@@ -51,7 +51,11 @@ describe('Project', () => {
 
     const host = Project.toJsonNew(empty);
     const keys = Object.keys(host);
-    expect(keys).toHaveLength(164);
+    // The host form leaves out these fields of the full form, in an order of its own.
+    const notSent = ['flutterUIFlag', 'aiAssistantFlag', 'storeAnalyticsContentFlag', 'workingHours', 'leaveCycleTypeFlag',
+      'orgCycleStartMonth', 'userBasedCycle', 'regularizeCutoffDate', 'defaulterAttStatusId', 'defaulterSettingActive',
+      'projectCutOffTime', 'reportFrom', 'allowDecimalSummarySale'];
+    expect(new Set(keys)).toEqual(new Set(PROJECT_FIELDS.map(projectKey).filter((k) => !notSent.includes(k))));
     expect(keys.slice(-2)).toEqual(['storeSKUGroupingFlag', 'labelForSecondarySale']);
     for (const k of ['workingHours', 'aiAssistantFlag', 'flutterUIFlag', 'reportFrom']) expect(keys).not.toContain(k);
     expect(host).toMatchObject({ manadatoryProductCode: false, checkProductCode: false, allowDuplicate: false });
@@ -66,7 +70,7 @@ describe('Project', () => {
   it('builds records without the two fields only the server reader sets', () => {
     const p = Project.create({ projectId: 9, aiAssistantFlag: 1 });
     expect(p).toMatchObject({ projectId: 9, aiAssistantFlag: 1, flutterUIFlag: null, outletAssignToUser: null });
-    expect(Object.keys(p)).toHaveLength(177);
+    expect(Object.keys(p)).toEqual(PROJECT_FIELDS.map((f) => f.name));
   });
 
   it('prints 166 name-and-value lines, leaving out aiAssistantFlag to reportFrom', () => {

@@ -1,0 +1,65 @@
+// The module's named routes and what each page takes and answers. The host may
+// start the module on any of these names or push one later; inside the module
+// the names label the pages that screens push themselves. A name is opened
+// only once the composition root gives it a builder.
+import { useNavigator } from '../core/navigation/NavigatorHost';
+import { NavigatorKey } from '../core/navigation/navigatorKey';
+import type { NavigatorState, PageSignature, RouteName, RouteTable } from '../core/navigation/NavigatorState';
+
+/** A page the host opens by name alone: built with fixed values, it answers nothing. */
+type ByName = PageSignature<undefined, void>;
+
+export type AppRoutes = {
+  readonly '/home': ByName;
+  readonly '/login': ByName;
+  readonly '/LandingScreen': ByName;
+  readonly '/flutterSync': ByName;
+  readonly '/dataSyncScreen': ByName;
+  readonly '/dataSyncCompletion': ByName;
+  readonly '/loginPin': ByName;
+  readonly '/createPin': ByName;
+  readonly '/outbox': ByName;
+  readonly '/forgot': ByName;
+  // Two names of one page: this one without the leading slash.
+  readonly OutletViewGeneric: ByName;
+  readonly '/notificationScreen': ByName;
+  readonly '/verification': ByName;
+  readonly '/newPassword': ByName;
+  readonly '/StoreList': ByName;
+  readonly '/SKURecomm': ByName;
+  readonly '/Syndicate': ByName;
+  readonly '/ShowProject': ByName;
+  readonly '/PriceSummary': ByName;
+  readonly '/AddEditPriceSummary': ByName;
+  readonly '/ApprovalScreen': ByName;
+  readonly '/ApproveSecondarySale': ByName;
+  readonly '/ApproveActivityScreen': ByName;
+  readonly '/TaskManagerHome': ByName;
+  readonly '/TaskApproval': ByName;
+  readonly '/leaderBoardScreen': ByName;
+  readonly '/WorkManagerHome': ByName;
+  readonly '/PJPApprovalScreen': ByName;
+  readonly '/AuditPeopleHygieneScreen': ByName;
+  readonly '/VisibilityHomeScreen': ByName;
+  readonly '/CheckInScreen': ByName;
+  readonly '/CheckOutScreen': ByName;
+  readonly '/StoreFrontScreen': ByName;
+  readonly '/OutletViewGeneric': ByName;
+  readonly '/attendance': ByName;
+  readonly '/SubmitAttendanceView': ByName;
+};
+
+export type AppRouteName = RouteName<AppRoutes>;
+export type AppRouteTable = RouteTable<AppRoutes>;
+export type AppNavigator = NavigatorState<AppRoutes>;
+
+/** The initial route: the splash screen. */
+export const INITIAL_ROUTE = '/home' satisfies AppRouteName;
+
+/** The root navigator's key, one for the whole run. */
+export const navigatorKey = new NavigatorKey<AppRoutes>();
+
+/** The root navigator, from a page of the app. */
+export function useAppNavigator(): AppNavigator {
+  return useNavigator<AppRoutes>();
+}
