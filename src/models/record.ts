@@ -56,6 +56,16 @@ interface FieldOptions<V> {
   readonly host?: boolean;
   /** Set only by the JSON reader: the row reader and new records leave it empty. */
   readonly jsonOnly?: boolean;
+  /**
+   * int, num, str: a value of another kind is converted where it can be (a number truncated, a
+   * numeric text read, any other value as its JSON text) and read as empty where it cannot.
+   */
+  readonly lenient?: boolean;
+  /**
+   * A value of the wrong kind here does not fail the record: the error goes to the record's
+   * `onTailError`, and this field and every later one are left empty.
+   */
+  readonly tail?: boolean;
   /** Reader of the JSON value where the kind's own reader does not fit the wire. */
   readonly read?: (v: unknown, key: string) => V | null;
   /** Reader of the stored value where the kind's own reader does not fit the column. */
@@ -66,6 +76,15 @@ type ScalarDecl = { [K in FieldKind]: FieldOptions<KindTypes[K]> & { readonly ki
 interface NestedDecl extends FieldOptions<unknown> {
   readonly kind: 'record' | 'list';
   readonly of: RecordCodec<unknown>;
+  /** list: a null element is kept as null or dropped; without it a null element fails the record. */
+  readonly nulls?: 'keep' | 'drop';
+}
+
+export interface RecordOptions {
+  /** An empty field is left out of the record and of every form written from it. */
+  readonly omitEmpty?: boolean;
+  /** Told of the error that stopped the reading at a `tail` field. */
+  readonly onTailError?: (e: JsonFormatError) => void;
 }
 
 /** A field is its kind (wire key = field name), [wire key, kind], or a full declaration. */
@@ -78,11 +97,13 @@ type ValueOf<D> = D extends FieldKind
     ? KindTypes[K]
     : D extends { readonly kind: 'record'; readonly of: RecordCodec<infer T> }
       ? T
-      : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T> }
-        ? T[]
-        : D extends { readonly kind: infer K extends FieldKind }
-          ? KindTypes[K]
-          : never;
+      : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T>; readonly nulls: 'keep' }
+        ? (T | null)[]
+        : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T> }
+          ? T[]
+          : D extends { readonly kind: infer K extends FieldKind }
+            ? KindTypes[K]
+            : never;
 
 type Filled<D> = D extends { readonly required: true } ? true : D extends { readonly default: unknown } ? true : false;
 
@@ -100,7 +121,7 @@ export interface FieldInfo {
   readonly key: string | null;
   readonly kind: FieldKind | 'record' | 'list';
   readonly column: string | null;
-  readonly decl: FieldOptions<unknown> & { readonly of?: RecordCodec<unknown> };
+  readonly decl: FieldOptions<unknown> & { readonly of?: RecordCodec<unknown>; readonly nulls?: 'keep' | 'drop' };
 }
 
 export interface RecordCodec<T> {
@@ -137,8 +158,35 @@ function infoOf(name: string, def: FieldDef): FieldInfo {
   return { name, key, kind: decl.kind, column, decl };
 }
 
+// The host's loose forms: what cannot be converted reads as empty, never as an error.
+function readLenient(kind: FieldInfo['kind'], v: unknown): unknown {
+  if (v === null || v === undefined) return null;
+  if (kind === 'str') return typeof v === 'string' ? v : JSON.stringify(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? (kind === 'int' ? Math.trunc(v) : v) : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  if (kind === 'int') return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  const n = t === '' ? NaN : Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+function readList(f: FieldInfo, v: unknown, where: string): unknown[] | null {
+  const list = asList(v, where);
+  if (list === null) return null;
+  const out: unknown[] = [];
+  list.forEach((e, i) => {
+    if (e === null && f.decl.nulls) {
+      if (f.decl.nulls === 'keep') out.push(null);
+    } else {
+      out.push(f.decl.of?.fromJson(objectAt(e, `${where}[${i}]`)));
+    }
+  });
+  return out;
+}
+
 function readKind(f: FieldInfo, v: unknown, where: string): unknown {
   if (f.decl.read) return f.decl.read(v, where);
+  if (f.decl.lenient) return readLenient(f.kind, v);
   switch (f.kind) {
     case 'int':
       return asInt(v, where);
@@ -171,7 +219,7 @@ function readKind(f: FieldInfo, v: unknown, where: string): unknown {
       return o === null ? null : f.decl.of?.fromJson(o);
     }
     case 'list':
-      return readObjects(v, where, (e) => f.decl.of?.fromJson(e));
+      return readList(f, v, where);
   }
 }
 
@@ -215,27 +263,50 @@ function written(f: FieldInfo, v: unknown, host: boolean): JsonValue {
   if (value === null) return null;
   const of = f.decl.of;
   if (of && f.kind === 'record') return host ? of.toHostJson(value) : of.toJson(value);
-  if (of && f.kind === 'list') return (value as unknown[]).map((e) => (host ? of.toHostJson(e) : of.toJson(e)));
+  if (of && f.kind === 'list') return (value as unknown[]).map((e) => (e === null ? null : host ? of.toHostJson(e) : of.toJson(e)));
   return value as JsonValue;
 }
 
+const STOP = Symbol('stopped at a tail field');
+
 /** Builds the codec of a record from its declaration. */
-export function defineRecord<S extends RecordShape, R extends object = RecordOf<S>>(shape: S): RecordCodec<R> {
+export function defineRecord<S extends RecordShape, R extends object = RecordOf<S>>(shape: S, options: RecordOptions = {}): RecordCodec<R> {
   const fields = Object.entries(shape).map(([name, def]) => infoOf(name, def));
+  const omit = options.omitEmpty === true;
+  const set = (out: Record<string, unknown>, name: string, v: unknown) => {
+    if (!(omit && (v === null || v === undefined))) out[name] = v;
+  };
   const writeJson = (r: R, host: boolean): JsonObject => {
     const values = r as Record<string, unknown>;
     const out: JsonObject = {};
     for (const f of fields) {
       if (f.key === null || f.decl.write === false || (host && f.decl.host === false)) continue;
+      if (omit && (values[f.name] ?? null) === null) continue;
       out[f.key] = written(f, values[f.name], host);
     }
     return out;
+  };
+  const readJson = (m: JsonMap, f: FieldInfo): unknown => {
+    if (f.key === null) return null;
+    if (!f.decl.tail) return readKind(f, m[f.key], f.key);
+    try {
+      return readKind(f, m[f.key], f.key);
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      options.onTailError?.(e);
+      return STOP;
+    }
   };
   return {
     fields,
     fromJson(m) {
       const out: Record<string, unknown> = {};
-      for (const f of fields) out[f.name] = filled(f, f.key === null ? null : readKind(f, m[f.key], f.key), f.key ?? f.name);
+      let stopped = false;
+      for (const f of fields) {
+        const v = stopped ? null : readJson(m, f);
+        stopped ||= v === STOP;
+        set(out, f.name, stopped ? fallback(f) : filled(f, v, f.key ?? f.name));
+      }
       return out as R;
     },
     toJson: (r) => writeJson(r, false),
@@ -243,20 +314,23 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
     fromRow(row) {
       const out: Record<string, unknown> = {};
       for (const f of fields) {
-        if (f.column === null || f.decl.jsonOnly) out[f.name] = null;
-        else out[f.name] = filled(f, readStored(f, row[f.column] ?? null, f.column), f.column);
+        if (f.column === null || f.decl.jsonOnly) set(out, f.name, null);
+        else set(out, f.name, filled(f, readStored(f, row[f.column] ?? null, f.column), f.column));
       }
       return out as R;
     },
     toRow(r) {
       const values = r as Record<string, unknown>;
       const out: Record<string, JsonValue> = {};
-      for (const f of fields) if (f.column !== null && !f.decl.generated) out[f.column] = written(f, values[f.name], false);
+      for (const f of fields) {
+        if (f.column === null || f.decl.generated || (omit && (values[f.name] ?? null) === null)) continue;
+        out[f.column] = written(f, values[f.name], false);
+      }
       return out;
     },
     create(values = {}) {
       const out: Record<string, unknown> = {};
-      for (const f of fields) out[f.name] = f.decl.jsonOnly ? null : (values[f.name] ?? null);
+      for (const f of fields) set(out, f.name, f.decl.jsonOnly ? null : (values[f.name] ?? null));
       return out as R;
     },
   };
