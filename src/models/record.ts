@@ -303,7 +303,7 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
       const out: Record<string, unknown> = {};
       let stopped = false;
       for (const f of fields) {
-        const v = stopped ? null : readJson(m, f);
+        const v: unknown = stopped ? null : readJson(m, f);
         stopped ||= v === STOP;
         set(out, f.name, stopped ? fallback(f) : filled(f, v, f.key ?? f.name));
       }
