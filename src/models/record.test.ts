@@ -109,6 +109,14 @@ describe('record codec: the host\'s loose forms', () => {
     expect(SPARSE.toJson(r)).toEqual({ a: 1 });
     expect(SPARSE.toRow({ ...r, c: null })).toEqual({ a: 1 });
   });
+
+  it('leaves one empty field out of the written forms, keeping it in the record', () => {
+    const ONE = defineRecord({ a: 'int', b: { kind: 'list', of: LINE, omitEmpty: true } } as const);
+    const r = ONE.fromJson({});
+    expect(r).toEqual({ a: null, b: null });
+    expect(ONE.toJson(r)).toEqual({ a: null });
+    expect(ONE.toJson({ a: 1, b: [] })).toEqual({ a: 1, b: [] });
+  });
 });
 
 describe('record codec: writing', () => {

@@ -54,6 +54,8 @@ interface FieldOptions<V> {
   readonly write?: boolean;
   /** false: left out of the host form. */
   readonly host?: boolean;
+  /** An empty value is left out of the JSON and row forms instead of written as null. */
+  readonly omitEmpty?: boolean;
   /** Set only by the JSON reader: the row reader and new records leave it empty. */
   readonly jsonOnly?: boolean;
   /**
@@ -81,7 +83,7 @@ interface NestedDecl extends FieldOptions<unknown> {
 }
 
 export interface RecordOptions {
-  /** An empty field is left out of the record and of every form written from it. */
+  /** Every field `omitEmpty`, and an empty field is also left out of the record itself. */
   readonly omitEmpty?: boolean;
   /** Told of the error that stopped the reading at a `tail` field. */
   readonly onTailError?: (e: JsonFormatError) => void;
@@ -276,12 +278,13 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
   const set = (out: Record<string, unknown>, name: string, v: unknown) => {
     if (!(omit && (v === null || v === undefined))) out[name] = v;
   };
+  const leftOut = (f: FieldInfo, v: unknown) => (omit || f.decl.omitEmpty === true) && (v ?? fallback(f)) === null;
   const writeJson = (r: R, host: boolean): JsonObject => {
     const values = r as Record<string, unknown>;
     const out: JsonObject = {};
     for (const f of fields) {
       if (f.key === null || f.decl.write === false || (host && f.decl.host === false)) continue;
-      if (omit && (values[f.name] ?? null) === null) continue;
+      if (leftOut(f, values[f.name])) continue;
       out[f.key] = written(f, values[f.name], host);
     }
     return out;
@@ -323,7 +326,7 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
       const values = r as Record<string, unknown>;
       const out: Record<string, JsonValue> = {};
       for (const f of fields) {
-        if (f.column === null || f.decl.generated || (omit && (values[f.name] ?? null) === null)) continue;
+        if (f.column === null || f.decl.generated || leftOut(f, values[f.name])) continue;
         out[f.column] = written(f, values[f.name], false);
       }
       return out;
