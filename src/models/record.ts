@@ -350,10 +350,3 @@ export function objectAt(e: unknown, where: string): JsonMap {
   if (e !== null && typeof e === 'object' && !Array.isArray(e)) return e as JsonMap;
   throw new JsonFormatError(where, 'an object', e);
 }
-
-/** Drops absent fields so the encoded map carries only what the record holds. */
-export function compact<T extends Record<string, unknown>>(o: T): { [K in keyof T]: Exclude<T[K], undefined> } {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v;
-  return out as { [K in keyof T]: Exclude<T[K], undefined> };
-}
