@@ -3,41 +3,10 @@
 // when missing and its table column where the record is also a row. The codec built from it reads
 // and writes the JSON forms (host and REST) and the row form, so the forms cannot drift apart.
 
-import { asBool, asInt, asList, asNum, asObj, asStr, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
+import { asList, asObj, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
+import { EXPECTED, objectAt, readLenient, readScalar, readStoredScalar, type FieldKind, type KindTypes } from './recordKinds';
 
-/**
- * int: whole number; num: real number; str: text; bool: truth value; flag: a truth value held as 1 or 0;
- * decimal: a real number or its decimal text; wholeText: a whole number or its decimal text (both held as
- * numbers: some hosts send numbers as texts); json: any value carried unread; objects: a list of objects
- * carried unread.
- */
-export type FieldKind = 'int' | 'num' | 'str' | 'bool' | 'flag' | 'decimal' | 'wholeText' | 'json' | 'objects';
-
-interface KindTypes {
-  int: number;
-  num: number;
-  str: string;
-  bool: boolean;
-  flag: number;
-  decimal: number;
-  wholeText: number;
-  json: JsonValue;
-  objects: JsonObject[];
-}
-
-const EXPECTED: Readonly<Record<FieldKind | 'record' | 'list', string>> = {
-  int: 'a whole number',
-  num: 'a number',
-  str: 'a text',
-  bool: 'a truth value',
-  flag: 'a truth value',
-  decimal: 'a number or its decimal text',
-  wholeText: 'a whole number or its decimal text',
-  json: 'a value',
-  objects: 'a list',
-  record: 'an object',
-  list: 'a list',
-};
+export { objectAt, type FieldKind } from './recordKinds';
 
 interface FieldOptions<V> {
   /** Wire key when it differs from the field name; null keeps the field out of the JSON forms. */
@@ -160,18 +129,6 @@ function infoOf(name: string, def: FieldDef): FieldInfo {
   return { name, key, kind: decl.kind, column, decl };
 }
 
-// The host's loose forms: what cannot be converted reads as empty, never as an error.
-function readLenient(kind: FieldInfo['kind'], v: unknown): unknown {
-  if (v === null || v === undefined) return null;
-  if (kind === 'str') return typeof v === 'string' ? v : JSON.stringify(v);
-  if (typeof v === 'number') return Number.isFinite(v) ? (kind === 'int' ? Math.trunc(v) : v) : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (kind === 'int') return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-  const n = t === '' ? NaN : Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
 function readList(f: FieldInfo, v: unknown, where: string): unknown[] | null {
   const list = asList(v, where);
   if (list === null) return null;
@@ -190,30 +147,6 @@ function readKind(f: FieldInfo, v: unknown, where: string): unknown {
   if (f.decl.read) return f.decl.read(v, where);
   if (f.decl.lenient) return readLenient(f.kind, v);
   switch (f.kind) {
-    case 'int':
-      return asInt(v, where);
-    case 'num':
-      return asNum(v, where);
-    case 'str':
-      return asStr(v, where);
-    case 'bool':
-      return asBool(v, where);
-    case 'flag': {
-      const b = asBool(v, where);
-      return b === null ? null : b ? 1 : 0;
-    }
-    case 'decimal': {
-      if (typeof v !== 'string') return asNum(v, where);
-      const n = v.trim() === '' ? NaN : Number(v);
-      if (!Number.isFinite(n)) throw new JsonFormatError(where, EXPECTED.decimal, v);
-      return n;
-    }
-    case 'wholeText':
-      if (typeof v !== 'string') return asInt(v, where);
-      if (!/^[+-]?\d+$/.test(v.trim())) throw new JsonFormatError(where, EXPECTED.wholeText, v);
-      return Number(v.trim());
-    case 'json':
-      return v === undefined ? null : v;
     case 'objects':
       return readObjects(v, where, (e) => e as JsonObject);
     case 'record': {
@@ -222,13 +155,9 @@ function readKind(f: FieldInfo, v: unknown, where: string): unknown {
     }
     case 'list':
       return readList(f, v, where);
+    default:
+      return readScalar(f.kind, v, where);
   }
-}
-
-// SQLite hands back large whole numbers as bigint; within the safe range they are plain numbers.
-function rowNumber(v: unknown): unknown {
-  if (typeof v !== 'bigint') return v;
-  return v <= BigInt(Number.MAX_SAFE_INTEGER) && v >= BigInt(Number.MIN_SAFE_INTEGER) ? Number(v) : v;
 }
 
 function readStored(f: FieldInfo, v: unknown, column: string): unknown {
@@ -237,12 +166,10 @@ function readStored(f: FieldInfo, v: unknown, column: string): unknown {
     case 'int':
     case 'flag':
     case 'wholeText':
-      return asInt(rowNumber(v), column);
     case 'num':
     case 'decimal':
-      return asNum(rowNumber(v), column);
     case 'bool':
-      return v === 0 || v === 1 ? v === 1 : asBool(v, column);
+      return readStoredScalar(f.kind, v, column);
     default:
       return readKind(f, v, column);
   }
@@ -343,10 +270,4 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
 export function readObjects<T>(v: unknown, key: string, f: (e: JsonMap) => T): T[] | null {
   const list = asList(v, key);
   return list === null ? null : list.map((e, i) => f(objectAt(e, `${key}[${i}]`)));
-}
-
-/** The element as an object; any other kind fails the record. */
-export function objectAt(e: unknown, where: string): JsonMap {
-  if (e !== null && typeof e === 'object' && !Array.isArray(e)) return e as JsonMap;
-  throw new JsonFormatError(where, 'an object', e);
 }
