@@ -58,6 +58,67 @@ describe('record codec: reading', () => {
   });
 });
 
+describe('record codec: the host\'s loose forms', () => {
+  const tailErrors: string[] = [];
+  const LOOSE = defineRecord(
+    {
+      count: { kind: 'int', lenient: true, default: 0 },
+      share: { kind: 'num', lenient: true, default: 0 },
+      label: { kind: 'str', lenient: true },
+      kept: { kind: 'list', of: LINE, nulls: 'keep' },
+      dropped: { kind: 'list', of: LINE, nulls: 'drop' },
+      first: { kind: 'int', tail: true },
+      second: { kind: 'int', tail: true },
+    } as const,
+    { onTailError: (e) => tailErrors.push(e.message) },
+  );
+
+  it.each([
+    ['a real number truncated to a whole one', { count: 7.9 }, { count: 7 }],
+    ['a whole-number text as a number', { count: ' -12 ' }, { count: -12 }],
+    ['a text that holds no whole number as the default', { count: '1.5' }, { count: 0 }],
+    ['a value of another kind as the default', { count: true, share: [1] }, { count: 0, share: 0 }],
+    ['a decimal text as a real number', { share: '2.5' }, { share: 2.5 }],
+    ['a text that holds no number as the default', { share: 'abc' }, { share: 0 }],
+    ['a value of another kind as its JSON text', { label: 12 }, { label: '12' }],
+    ['null list elements kept or dropped as declared', { kept: [null, {}], dropped: [null, {}] }, { kept: [null, { skuId: null, skuName: null }], dropped: [{ skuId: null, skuName: null }] }],
+    ['a tail field of the wrong kind and the ones after it as empty', { first: '1', second: 2 }, { first: null, second: null }],
+    ['a later tail field of the wrong kind, keeping the earlier one', { first: 1, second: '2' }, { first: 1, second: null }],
+  ])('reads %s', (_, given, expected) => {
+    expect(LOOSE.fromJson(given)).toMatchObject(expected);
+  });
+
+  it('tells the record of the error that stopped it, by field and kind', () => {
+    tailErrors.length = 0;
+    LOOSE.fromJson({ first: 'x', second: 'y' });
+    expect(tailErrors).toEqual(['"first": expected a whole number, got a text']);
+  });
+
+  it('still fails on a null element of a list that declares no rule for nulls', () => {
+    expect(() => SAMPLE.fromJson({ ...GOOD, lines: [null] })).toThrow('"lines[0]": expected an object, got nothing');
+  });
+
+  it('writes a kept null element back as null', () => {
+    expect(LOOSE.toJson(LOOSE.fromJson({ kept: [null] })).kept).toEqual([null]);
+  });
+
+  it('leaves empty fields out of the record and its forms when asked', () => {
+    const SPARSE = defineRecord({ a: 'int', b: 'str', c: 'bool' } as const, { omitEmpty: true });
+    const r = SPARSE.fromJson({ a: 1, b: null });
+    expect(r).toEqual({ a: 1 });
+    expect(SPARSE.toJson(r)).toEqual({ a: 1 });
+    expect(SPARSE.toRow({ ...r, c: null })).toEqual({ a: 1 });
+  });
+
+  it('leaves one empty field out of the written forms, keeping it in the record', () => {
+    const ONE = defineRecord({ a: 'int', b: { kind: 'list', of: LINE, omitEmpty: true } } as const);
+    const r = ONE.fromJson({});
+    expect(r).toEqual({ a: null, b: null });
+    expect(ONE.toJson(r)).toEqual({ a: null });
+    expect(ONE.toJson({ a: 1, b: [] })).toEqual({ a: 1, b: [] });
+  });
+});
+
 describe('record codec: writing', () => {
   const r = SAMPLE.fromJson({ Id: 1, manadatoryCode: true, Name: 'A', head: { skuId: 2 }, lines: [], note: 'n', icon: 'i.png', screenOnly: 9 });
 

@@ -3,41 +3,10 @@
 // when missing and its table column where the record is also a row. The codec built from it reads
 // and writes the JSON forms (host and REST) and the row form, so the forms cannot drift apart.
 
-import { asBool, asInt, asList, asNum, asObj, asStr, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
+import { asList, asObj, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
+import { EXPECTED, objectAt, readLenient, readScalar, readStoredScalar, type FieldKind, type KindTypes } from './recordKinds';
 
-/**
- * int: whole number; num: real number; str: text; bool: truth value; flag: a truth value held as 1 or 0;
- * decimal: a real number or its decimal text; wholeText: a whole number or its decimal text (both held as
- * numbers: some hosts send numbers as texts); json: any value carried unread; objects: a list of objects
- * carried unread.
- */
-export type FieldKind = 'int' | 'num' | 'str' | 'bool' | 'flag' | 'decimal' | 'wholeText' | 'json' | 'objects';
-
-interface KindTypes {
-  int: number;
-  num: number;
-  str: string;
-  bool: boolean;
-  flag: number;
-  decimal: number;
-  wholeText: number;
-  json: JsonValue;
-  objects: JsonObject[];
-}
-
-const EXPECTED: Readonly<Record<FieldKind | 'record' | 'list', string>> = {
-  int: 'a whole number',
-  num: 'a number',
-  str: 'a text',
-  bool: 'a truth value',
-  flag: 'a truth value',
-  decimal: 'a number or its decimal text',
-  wholeText: 'a whole number or its decimal text',
-  json: 'a value',
-  objects: 'a list',
-  record: 'an object',
-  list: 'a list',
-};
+export { objectAt, type FieldKind } from './recordKinds';
 
 interface FieldOptions<V> {
   /** Wire key when it differs from the field name; null keeps the field out of the JSON forms. */
@@ -54,8 +23,20 @@ interface FieldOptions<V> {
   readonly write?: boolean;
   /** false: left out of the host form. */
   readonly host?: boolean;
+  /** An empty value is left out of the JSON and row forms instead of written as null. */
+  readonly omitEmpty?: boolean;
   /** Set only by the JSON reader: the row reader and new records leave it empty. */
   readonly jsonOnly?: boolean;
+  /**
+   * int, num, str: a value of another kind is converted where it can be (a number truncated, a
+   * numeric text read, any other value as its JSON text) and read as empty where it cannot.
+   */
+  readonly lenient?: boolean;
+  /**
+   * A value of the wrong kind here does not fail the record: the error goes to the record's
+   * `onTailError`, and this field and every later one are left empty.
+   */
+  readonly tail?: boolean;
   /** Reader of the JSON value where the kind's own reader does not fit the wire. */
   readonly read?: (v: unknown, key: string) => V | null;
   /** Reader of the stored value where the kind's own reader does not fit the column. */
@@ -66,6 +47,15 @@ type ScalarDecl = { [K in FieldKind]: FieldOptions<KindTypes[K]> & { readonly ki
 interface NestedDecl extends FieldOptions<unknown> {
   readonly kind: 'record' | 'list';
   readonly of: RecordCodec<unknown>;
+  /** list: a null element is kept as null or dropped; without it a null element fails the record. */
+  readonly nulls?: 'keep' | 'drop';
+}
+
+export interface RecordOptions {
+  /** Every field `omitEmpty`, and an empty field is also left out of the record itself. */
+  readonly omitEmpty?: boolean;
+  /** Told of the error that stopped the reading at a `tail` field. */
+  readonly onTailError?: (e: JsonFormatError) => void;
 }
 
 /** A field is its kind (wire key = field name), [wire key, kind], or a full declaration. */
@@ -78,11 +68,13 @@ type ValueOf<D> = D extends FieldKind
     ? KindTypes[K]
     : D extends { readonly kind: 'record'; readonly of: RecordCodec<infer T> }
       ? T
-      : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T> }
-        ? T[]
-        : D extends { readonly kind: infer K extends FieldKind }
-          ? KindTypes[K]
-          : never;
+      : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T>; readonly nulls: 'keep' }
+        ? (T | null)[]
+        : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T> }
+          ? T[]
+          : D extends { readonly kind: infer K extends FieldKind }
+            ? KindTypes[K]
+            : never;
 
 type Filled<D> = D extends { readonly required: true } ? true : D extends { readonly default: unknown } ? true : false;
 
@@ -100,7 +92,7 @@ export interface FieldInfo {
   readonly key: string | null;
   readonly kind: FieldKind | 'record' | 'list';
   readonly column: string | null;
-  readonly decl: FieldOptions<unknown> & { readonly of?: RecordCodec<unknown> };
+  readonly decl: FieldOptions<unknown> & { readonly of?: RecordCodec<unknown>; readonly nulls?: 'keep' | 'drop' };
 }
 
 export interface RecordCodec<T> {
@@ -137,33 +129,24 @@ function infoOf(name: string, def: FieldDef): FieldInfo {
   return { name, key, kind: decl.kind, column, decl };
 }
 
+function readList(f: FieldInfo, v: unknown, where: string): unknown[] | null {
+  const list = asList(v, where);
+  if (list === null) return null;
+  const out: unknown[] = [];
+  list.forEach((e, i) => {
+    if (e === null && f.decl.nulls) {
+      if (f.decl.nulls === 'keep') out.push(null);
+    } else {
+      out.push(f.decl.of?.fromJson(objectAt(e, `${where}[${i}]`)));
+    }
+  });
+  return out;
+}
+
 function readKind(f: FieldInfo, v: unknown, where: string): unknown {
   if (f.decl.read) return f.decl.read(v, where);
+  if (f.decl.lenient) return readLenient(f.kind, v);
   switch (f.kind) {
-    case 'int':
-      return asInt(v, where);
-    case 'num':
-      return asNum(v, where);
-    case 'str':
-      return asStr(v, where);
-    case 'bool':
-      return asBool(v, where);
-    case 'flag': {
-      const b = asBool(v, where);
-      return b === null ? null : b ? 1 : 0;
-    }
-    case 'decimal': {
-      if (typeof v !== 'string') return asNum(v, where);
-      const n = v.trim() === '' ? NaN : Number(v);
-      if (!Number.isFinite(n)) throw new JsonFormatError(where, EXPECTED.decimal, v);
-      return n;
-    }
-    case 'wholeText':
-      if (typeof v !== 'string') return asInt(v, where);
-      if (!/^[+-]?\d+$/.test(v.trim())) throw new JsonFormatError(where, EXPECTED.wholeText, v);
-      return Number(v.trim());
-    case 'json':
-      return v === undefined ? null : v;
     case 'objects':
       return readObjects(v, where, (e) => e as JsonObject);
     case 'record': {
@@ -171,14 +154,10 @@ function readKind(f: FieldInfo, v: unknown, where: string): unknown {
       return o === null ? null : f.decl.of?.fromJson(o);
     }
     case 'list':
-      return readObjects(v, where, (e) => f.decl.of?.fromJson(e));
+      return readList(f, v, where);
+    default:
+      return readScalar(f.kind, v, where);
   }
-}
-
-// SQLite hands back large whole numbers as bigint; within the safe range they are plain numbers.
-function rowNumber(v: unknown): unknown {
-  if (typeof v !== 'bigint') return v;
-  return v <= BigInt(Number.MAX_SAFE_INTEGER) && v >= BigInt(Number.MIN_SAFE_INTEGER) ? Number(v) : v;
 }
 
 function readStored(f: FieldInfo, v: unknown, column: string): unknown {
@@ -187,12 +166,10 @@ function readStored(f: FieldInfo, v: unknown, column: string): unknown {
     case 'int':
     case 'flag':
     case 'wholeText':
-      return asInt(rowNumber(v), column);
     case 'num':
     case 'decimal':
-      return asNum(rowNumber(v), column);
     case 'bool':
-      return v === 0 || v === 1 ? v === 1 : asBool(v, column);
+      return readStoredScalar(f.kind, v, column);
     default:
       return readKind(f, v, column);
   }
@@ -215,27 +192,51 @@ function written(f: FieldInfo, v: unknown, host: boolean): JsonValue {
   if (value === null) return null;
   const of = f.decl.of;
   if (of && f.kind === 'record') return host ? of.toHostJson(value) : of.toJson(value);
-  if (of && f.kind === 'list') return (value as unknown[]).map((e) => (host ? of.toHostJson(e) : of.toJson(e)));
+  if (of && f.kind === 'list') return (value as unknown[]).map((e) => (e === null ? null : host ? of.toHostJson(e) : of.toJson(e)));
   return value as JsonValue;
 }
 
+const STOP = Symbol('stopped at a tail field');
+
 /** Builds the codec of a record from its declaration. */
-export function defineRecord<S extends RecordShape, R extends object = RecordOf<S>>(shape: S): RecordCodec<R> {
+export function defineRecord<S extends RecordShape, R extends object = RecordOf<S>>(shape: S, options: RecordOptions = {}): RecordCodec<R> {
   const fields = Object.entries(shape).map(([name, def]) => infoOf(name, def));
+  const omit = options.omitEmpty === true;
+  const set = (out: Record<string, unknown>, name: string, v: unknown) => {
+    if (!(omit && (v === null || v === undefined))) out[name] = v;
+  };
+  const leftOut = (f: FieldInfo, v: unknown) => (omit || f.decl.omitEmpty === true) && (v ?? fallback(f)) === null;
   const writeJson = (r: R, host: boolean): JsonObject => {
     const values = r as Record<string, unknown>;
     const out: JsonObject = {};
     for (const f of fields) {
       if (f.key === null || f.decl.write === false || (host && f.decl.host === false)) continue;
+      if (leftOut(f, values[f.name])) continue;
       out[f.key] = written(f, values[f.name], host);
     }
     return out;
+  };
+  const readJson = (m: JsonMap, f: FieldInfo): unknown => {
+    if (f.key === null) return null;
+    if (!f.decl.tail) return readKind(f, m[f.key], f.key);
+    try {
+      return readKind(f, m[f.key], f.key);
+    } catch (e) {
+      if (!(e instanceof JsonFormatError)) throw e;
+      options.onTailError?.(e);
+      return STOP;
+    }
   };
   return {
     fields,
     fromJson(m) {
       const out: Record<string, unknown> = {};
-      for (const f of fields) out[f.name] = filled(f, f.key === null ? null : readKind(f, m[f.key], f.key), f.key ?? f.name);
+      let stopped = false;
+      for (const f of fields) {
+        const v: unknown = stopped ? null : readJson(m, f);
+        stopped ||= v === STOP;
+        set(out, f.name, stopped ? fallback(f) : filled(f, v, f.key ?? f.name));
+      }
       return out as R;
     },
     toJson: (r) => writeJson(r, false),
@@ -243,20 +244,23 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
     fromRow(row) {
       const out: Record<string, unknown> = {};
       for (const f of fields) {
-        if (f.column === null || f.decl.jsonOnly) out[f.name] = null;
-        else out[f.name] = filled(f, readStored(f, row[f.column] ?? null, f.column), f.column);
+        if (f.column === null || f.decl.jsonOnly) set(out, f.name, null);
+        else set(out, f.name, filled(f, readStored(f, row[f.column] ?? null, f.column), f.column));
       }
       return out as R;
     },
     toRow(r) {
       const values = r as Record<string, unknown>;
       const out: Record<string, JsonValue> = {};
-      for (const f of fields) if (f.column !== null && !f.decl.generated) out[f.column] = written(f, values[f.name], false);
+      for (const f of fields) {
+        if (f.column === null || f.decl.generated || leftOut(f, values[f.name])) continue;
+        out[f.column] = written(f, values[f.name], false);
+      }
       return out;
     },
     create(values = {}) {
       const out: Record<string, unknown> = {};
-      for (const f of fields) out[f.name] = f.decl.jsonOnly ? null : (values[f.name] ?? null);
+      for (const f of fields) set(out, f.name, f.decl.jsonOnly ? null : (values[f.name] ?? null));
       return out as R;
     },
   };
@@ -266,17 +270,4 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
 export function readObjects<T>(v: unknown, key: string, f: (e: JsonMap) => T): T[] | null {
   const list = asList(v, key);
   return list === null ? null : list.map((e, i) => f(objectAt(e, `${key}[${i}]`)));
-}
-
-/** The element as an object; any other kind fails the record. */
-export function objectAt(e: unknown, where: string): JsonMap {
-  if (e !== null && typeof e === 'object' && !Array.isArray(e)) return e as JsonMap;
-  throw new JsonFormatError(where, 'an object', e);
-}
-
-/** Drops absent fields so the encoded map carries only what the record holds. */
-export function compact<T extends Record<string, unknown>>(o: T): { [K in keyof T]: Exclude<T[K], undefined> } {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v;
-  return out as { [K in keyof T]: Exclude<T[K], undefined> };
 }

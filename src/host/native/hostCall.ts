@@ -9,6 +9,7 @@ import { hostChannel } from '../hostChannelRegistry';
 import { HOST_METHODS, type AnswerKind, type AnswerOf, type ArgsOf, type HostMethod, type HostRequest } from '../hostMethods';
 import { hostErrorText } from '../hostErrorText';
 import { logger } from '../../core/logger';
+import { requireValue } from '../../models/record';
 
 /** The host answered a value of another kind than the function expects. */
 export class HostAnswerKindError extends Error {
@@ -216,17 +217,13 @@ export function jsonArray(answer: JsonValue, method: string): readonly unknown[]
 
 /** Decodes each element (an object each) of a list with `f`. */
 export function eachObject<T>(list: readonly unknown[], field: string, f: (o: JsonMap) => T): T[] {
-  return list.map((e, i) => f(asObj(e, `${field}[${i}]`) ?? throwNull(`${field}[${i}]`)));
+  return list.map((e, i) => f(requireValue(asObj(e, `${field}[${i}]`), `${field}[${i}]`, 'an object')));
 }
 
 /** The list of objects under `key`, each decoded with `f`; null when the key is absent. A null element is a wrong kind. */
 export function objectsUnder<T>(o: JsonMap, key: string, f: (o: JsonMap) => T): T[] | null {
   const list = asList(o[key], key);
   return list === null ? null : eachObject(list, key, f);
-}
-
-function throwNull(field: string): never {
-  throw new JsonFormatError(field, 'an object', null);
 }
 
 /** A record JSON-encoded into one text argument. */

@@ -1,10 +1,11 @@
 // Session, user, project and app methods of the host.
 
-import { JsonFormatError, asObj, parseJson, type JsonMap } from '../../core/json';
+import { asObj, parseJson, type JsonMap } from '../../core/json';
 import { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { ProjectListModel } from '../../models/login/ProjectListModel';
 import { ProjectStatusResponseModel } from '../../models/login/ProjectStatusResponseModel';
 import { UserDetail } from '../../models/login/UserDetail';
+import { requireValue } from '../../models/record';
 import {
   callHost,
   eachObject,
@@ -37,8 +38,7 @@ export function projectStatusFromObject(answer: JsonMap): ReadonlyMap<number, st
 
 /** Parses the host's project-status answer text. */
 export function parseProjectStatus(answerText: string): ReadonlyMap<number, string> {
-  const o = asObj(parseJson(answerText, 'fetchProjectActiveStatus'), 'fetchProjectActiveStatus');
-  if (o === null) throw new JsonFormatError('fetchProjectActiveStatus', 'an object', null);
+  const o = requireValue(asObj(parseJson(answerText, 'fetchProjectActiveStatus'), 'fetchProjectActiveStatus'), 'fetchProjectActiveStatus', 'an object');
   return projectStatusFromObject(o);
 }
 

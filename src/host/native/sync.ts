@@ -1,7 +1,8 @@
 // Sync, outbox, notification, debug-log and performance methods of the host.
 
-import { parseJson, read, JsonFormatError, type JsonObject, type JsonValue } from '../../core/json';
+import { parseJson, read, type JsonObject, type JsonValue } from '../../core/json';
 import { NotificationModel } from '../../models/home/NotificationModel';
+import { requireValue } from '../../models/record';
 import { OutboxModuleDetail } from '../../models/sync/OutboxModuleDetail';
 import {
   callHost,
@@ -31,7 +32,7 @@ function notificationList(answer: JsonValue, method: string): NotificationModel[
   const list = eachObject(jsonArray(answer, method), method, NotificationModel.fromJson);
   return list.map((n, i) => {
     // A missing createdDate is a record of the wrong shape; one that does not parse fails the call.
-    if (n.createdDate === null) throw new JsonFormatError(`${method}[${i}].createdDate`, 'a text', null);
+    requireValue(n.createdDate, `${method}[${i}].createdDate`, 'a text');
     try {
       return NotificationModel.withDateTime(n);
     } catch {
@@ -66,9 +67,7 @@ function textMap(answer: JsonValue, method: string): Record<string, string> {
   const o = jsonObject(answer, method);
   const out: Record<string, string> = {};
   for (const k of Object.keys(o)) {
-    const v = read.str(o, k);
-    if (v === null) throw new JsonFormatError(k, 'a text', null);
-    out[k] = v;
+    out[k] = requireValue(read.str(o, k), k, 'a text');
   }
   return out;
 }

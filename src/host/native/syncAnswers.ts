@@ -2,6 +2,7 @@
 // and nothing else, so the host's answer is read the same way everywhere.
 
 import { asObj, JsonFormatError, parseJson } from '../../core/json';
+import { requireValue } from '../../models/record';
 import { MarketActivitySyncRequest } from '../../models/sync/MarketActivitySyncRequest';
 
 /** The host's own upload at the start of a sync run. */
@@ -47,8 +48,7 @@ export function parseGetDataAnswer(answer: string): GetDataAnswer {
   const requestText = answer.slice(4);
   if (requestText.trim() === '') return { status, requestText, request: null, requestError: null };
   try {
-    const o = asObj(parseJson(requestText, 'get_data request'), 'get_data request');
-    if (o === null) throw new JsonFormatError('get_data request', 'an object', null);
+    const o = requireValue(asObj(parseJson(requestText, 'get_data request'), 'get_data request'), 'get_data request', 'an object');
     return { status, requestText, request: MarketActivitySyncRequest.fromJson(o), requestError: null };
   } catch (e) {
     if (e instanceof JsonFormatError) return { status, requestText, request: null, requestError: e.message };

@@ -1,35 +1,26 @@
 import type { JsonObject } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+
+// In the order the host reads them.
+const DECISION = {
+  userId: { kind: 'int', required: true },
+  userEmail: { kind: 'str', required: true },
+  projectId: { kind: 'int', required: true },
+  approvalStatus: { kind: 'int', required: true },
+  approvalRemarks: { kind: 'str', required: true },
+  gps: { kind: 'str', required: true },
+  appVersion: { kind: 'int', required: true },
+  deviceName: { kind: 'str', required: true },
+  approvedBy: { kind: 'str', required: true },
+  approvedOn: { kind: 'str', required: true },
+  storeActivitiesIds: { kind: 'str', required: true },
+} as const;
 
 /** An approval decision on questionnaire responses. */
-export interface ApproveRejectRequestModel {
-  readonly userId: number;
-  readonly userEmail: string;
-  readonly projectId: number;
-  readonly approvalStatus: number;
-  readonly approvalRemarks: string;
-  readonly gps: string;
-  readonly appVersion: number;
-  readonly deviceName: string;
-  readonly approvedBy: string;
-  readonly approvedOn: string;
-  readonly storeActivitiesIds: string;
-}
+export type ApproveRejectRequestModel = Readonly<RecordOf<typeof DECISION>>;
+const CODEC = defineRecord<typeof DECISION, ApproveRejectRequestModel>(DECISION);
 
 export const ApproveRejectRequestModel = {
-  /** All eleven keys in the order the host reads them, empty texts included. */
-  toJson: (m: ApproveRejectRequestModel): JsonObject => {
-    return {
-      userId: m.userId,
-      userEmail: m.userEmail,
-      projectId: m.projectId,
-      approvalStatus: m.approvalStatus,
-      approvalRemarks: m.approvalRemarks,
-      gps: m.gps,
-      appVersion: m.appVersion,
-      deviceName: m.deviceName,
-      approvedBy: m.approvedBy,
-      approvedOn: m.approvedOn,
-      storeActivitiesIds: m.storeActivitiesIds,
-    };
-  },
+  /** All eleven keys, empty texts included; nothing else the value carries. */
+  toJson: (m: ApproveRejectRequestModel): JsonObject => CODEC.toJson(m),
 };

@@ -1,4 +1,5 @@
-import { JsonFormatError, read, type JsonMap, type JsonObject } from '../../core/json';
+import { JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
+import { defineRecord } from '../record';
 
 /** One notification the host keeps. */
 export interface NotificationModel {
@@ -43,35 +44,24 @@ function zoneMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
 }
 
+const WIRE = {
+  id: ['Id', 'int'],
+  projectId: ['ProjectId', 'int'],
+  userId: ['UserId', 'int'],
+  notifyId: ['NotifyId', 'int'],
+  notifySubject: ['NotifySubject', 'str'],
+  notifyMessage: ['NotifyMessage', 'str'],
+  notifyStatus: ['NotifyStatus', 'int'],
+  createdDate: 'str',
+  notifyFlag: 'str',
+} as const;
+
+const CODEC = defineRecord<typeof WIRE, Omit<NotificationModel, 'dateTime'>>(WIRE);
+
 export const NotificationModel = {
-  fromJson: (o: JsonMap): NotificationModel => {
-    return {
-      id: read.int(o, 'Id'),
-      projectId: read.int(o, 'ProjectId'),
-      userId: read.int(o, 'UserId'),
-      notifyId: read.int(o, 'NotifyId'),
-      notifySubject: read.str(o, 'NotifySubject'),
-      notifyMessage: read.str(o, 'NotifyMessage'),
-      notifyStatus: read.int(o, 'NotifyStatus'),
-      createdDate: read.str(o, 'createdDate'),
-      notifyFlag: read.str(o, 'notifyFlag'),
-      dateTime: null,
-    };
-  },
+  fromJson: (o: JsonMap): NotificationModel => ({ ...CODEC.fromJson(o), dateTime: null }),
   /** The nine wire keys; the parsed date is not written. */
-  toJson: (n: NotificationModel): JsonObject => {
-    return {
-      Id: n.id,
-      ProjectId: n.projectId,
-      UserId: n.userId,
-      NotifyId: n.notifyId,
-      NotifySubject: n.notifySubject,
-      NotifyMessage: n.notifyMessage,
-      NotifyStatus: n.notifyStatus,
-      createdDate: n.createdDate,
-      notifyFlag: n.notifyFlag,
-    };
-  },
+  toJson: (n: NotificationModel): JsonObject => CODEC.toJson(n),
   /** For the notification list: createdDate is required and must parse. */
   withDateTime: (n: NotificationModel): NotificationModel => {
     const parsed = n.createdDate === null ? null : parseDateTime(n.createdDate);

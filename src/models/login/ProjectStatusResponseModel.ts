@@ -1,64 +1,32 @@
-import { asObj, read, type JsonMap, type JsonObject } from '../../core/json';
-import { requireValue as required } from '../record';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+
+const STATUS = {
+  userId: { kind: 'int', required: true },
+  projectId: { kind: 'int', required: true },
+  projectName: { kind: 'str', required: true },
+  projectActive: { kind: 'int', required: true },
+  projectInactiveDate: { kind: 'str', required: true },
+  assignActive: { kind: 'int', required: true },
+  assignInactiveDate: { kind: 'str', required: true },
+} as const;
 
 /** One project of the user, every key required (`ProjectActiveInactiveStatusModel`). */
-export interface ProjectActiveStatus {
-  readonly userId: number;
-  readonly projectId: number;
-  readonly projectName: string;
-  readonly projectActive: number;
-  readonly projectInactiveDate: string;
-  readonly assignActive: number;
-  readonly assignInactiveDate: string;
-}
+export type ProjectActiveStatus = Readonly<RecordOf<typeof STATUS>>;
+const STATUS_CODEC = defineRecord<typeof STATUS, ProjectActiveStatus>(STATUS);
+
+const REPLY = {
+  success: { kind: 'bool', required: true },
+  /** A null element of the reply stays null. */
+  activeStatusList: { kind: 'list', of: STATUS_CODEC, nulls: 'keep', required: true },
+} as const;
 
 /** The server's project-status reply, handed on to the host as it came. */
-export interface ProjectStatusResponseModel {
-  readonly success: boolean;
-  /** A null element of the reply stays null. */
-  readonly activeStatusList: readonly (ProjectActiveStatus | null)[];
-}
-
-const int = (o: JsonMap, k: string) => required(read.int(o, k), k, 'a whole number');
-const str = (o: JsonMap, k: string) => required(read.str(o, k), k, 'a text');
-
-function statusFromJson(o: JsonMap): ProjectActiveStatus {
-  return {
-    userId: int(o, 'userId'),
-    projectId: int(o, 'projectId'),
-    projectName: str(o, 'projectName'),
-    projectActive: int(o, 'projectActive'),
-    projectInactiveDate: str(o, 'projectInactiveDate'),
-    assignActive: int(o, 'assignActive'),
-    assignInactiveDate: str(o, 'assignInactiveDate'),
-  };
-}
-
-function statusToJson(s: ProjectActiveStatus): JsonObject {
-  return {
-    userId: s.userId,
-    projectId: s.projectId,
-    projectName: s.projectName,
-    projectActive: s.projectActive,
-    projectInactiveDate: s.projectInactiveDate,
-    assignActive: s.assignActive,
-    assignInactiveDate: s.assignInactiveDate,
-  };
-}
+export type ProjectStatusResponseModel = Readonly<RecordOf<typeof REPLY>>;
+const CODEC = defineRecord<typeof REPLY, ProjectStatusResponseModel>(REPLY);
 
 export const ProjectStatusResponseModel = {
   /** A missing key or a value of another kind fails the reading: the reply then counts as none. */
-  fromJson: (o: JsonMap): ProjectStatusResponseModel => {
-    const list = required(read.list(o, 'activeStatusList'), 'activeStatusList', 'a list');
-    return {
-      success: required(read.bool(o, 'success'), 'success', 'a truth value'),
-      activeStatusList: list.map((e, i) => {
-        const entry = asObj(e, `activeStatusList[${i}]`);
-        return entry === null ? null : statusFromJson(entry);
-      }),
-    };
-  },
-  toJson: (m: ProjectStatusResponseModel): JsonObject => {
-    return { success: m.success, activeStatusList: m.activeStatusList.map((s) => (s === null ? null : statusToJson(s))) };
-  },
+  fromJson: (o: JsonMap): ProjectStatusResponseModel => CODEC.fromJson(o),
+  toJson: (m: ProjectStatusResponseModel): JsonObject => CODEC.toJson(m),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json';
-import { LOGIN_RESPONSE_KEYS, LoginResponseModel } from './LoginResponseModel';
+import { LoginResponseModel } from './LoginResponseModel';
 import { ProjectStatusResponseModel } from './ProjectStatusResponseModel';
 import { ProjectWiseUserDetails } from './ProjectWiseUserDetails';
 import { UserDetail } from './UserDetail';
@@ -23,7 +23,10 @@ describe('LoginResponseModel', () => {
 
   it('writes the 16 keys in order, userName and password as "" when not set', () => {
     const json = LoginResponseModel.toJson(LoginResponseModel.fromJson({ success: true, ldap: false, projectWiseUserDetails: [{ role_id: 7 }] }));
-    expect(Object.keys(json)).toEqual([...LOGIN_RESPONSE_KEYS]);
+    expect(Object.keys(json)).toEqual([
+      'mobile', 'first_name', 'userImage', 'success', 'user_id', 'auth_status', 'ldap', 'last_name',
+      'detectGPS', 'user_name', 'userName', 'password', 'userType', 'personalEmail', 'officialEmail', 'projectWiseUserDetails',
+    ]);
     expect(json).toMatchObject({ userName: '', password: '' });
     expect(json.projectWiseUserDetails).toEqual([
       { role_id: 7, role_name: '', owner_name: '', userId: 0, client_user_code: '', owner_id: 0, projectId: 0, ProjectLogoForApp: '' },

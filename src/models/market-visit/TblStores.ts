@@ -1,7 +1,7 @@
 // An outlet row as the download and the host deliver it (five keys capitalised).
 
 import type { JsonMap, JsonObject } from '../../core/json';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type FieldKind, type RecordOf } from '../record';
 
 const WIRE = {
   id: { kind: 'int', key: null, default: 0 },
@@ -46,20 +46,47 @@ const WIRE = {
 export type TblStores = RecordOf<typeof WIRE>;
 const CODEC = defineRecord(WIRE);
 
-const OUT_ORDER = [
-  'userId', 'projectId', 'storeId', 'clientStoreCode', 'storeCode', 'storeName', 'assignedStoreId', 'storeGps',
-  'imagePath', 'storeAddress', 'city', 'cityId', 'state', 'stateId', 'country', 'countryId', 'storeChannel',
-  'storeCategory', 'storeClassification', 'mobileNo', 'ownerName', 'storeEmail', 'postalCode', 'gstNumber',
-  'parentId', 'createdDate', 'storeCategoryId', 'storeChannelId', 'storeClassificationId', 'detectedText',
-  'matchPercentage', 'storeCutOffTime', 'fromMobileApp', 'storeImageList',
-] as const;
+// The form the host takes: camel-case keys in its own order; id, isActive and zavuAppNav stay local.
+const HOST_FORM = {
+  userId: 'int',
+  projectId: 'int',
+  storeId: 'int',
+  clientStoreCode: 'str',
+  storeCode: 'str',
+  storeName: 'str',
+  assignedStoreId: 'int',
+  storeGps: 'str',
+  imagePath: 'str',
+  storeAddress: 'str',
+  city: 'str',
+  cityId: 'int',
+  state: 'str',
+  stateId: 'int',
+  country: 'str',
+  countryId: 'int',
+  storeChannel: 'str',
+  storeCategory: 'str',
+  storeClassification: 'str',
+  mobileNo: 'str',
+  ownerName: 'str',
+  storeEmail: 'str',
+  postalCode: 'str',
+  gstNumber: 'str',
+  parentId: 'int',
+  createdDate: 'str',
+  storeCategoryId: 'int',
+  storeChannelId: 'int',
+  storeClassificationId: 'int',
+  detectedText: 'str',
+  matchPercentage: 'decimal',
+  storeCutOffTime: 'str',
+  fromMobileApp: 'int',
+  storeImageList: 'str',
+} as const satisfies { readonly [F in keyof TblStores]?: FieldKind };
+const HOST_CODEC = defineRecord<typeof HOST_FORM, TblStores>(HOST_FORM);
 
 export const TblStores = {
   fromJson: (m: JsonMap): TblStores => CODEC.fromJson(m),
-  /** The host form: 34 camel-case keys in its own order; isActive and zavuAppNav stay local. */
-  toJson: (s: TblStores): JsonObject => {
-    const out: JsonObject = {};
-    for (const k of OUT_ORDER) out[k] = s[k] ?? null;
-    return out;
-  },
+  /** The host form: 34 keys; an empty value as null. */
+  toJson: (s: TblStores): JsonObject => HOST_CODEC.toJson(s),
 };

@@ -1,42 +1,37 @@
-import type { JsonObject, JsonValue } from '../../core/json';
+import type { JsonObject } from '../../core/json';
+import { defineRecord, type LooseRecordOf } from '../record';
 
-export const ORDER_LINE_KEYS = [
-  'userId',
-  'projectId',
-  'gpsLocation',
-  'gpsAccuracy',
-  'createdDate',
-  'skuId',
-  'storeId',
-  'quantity',
-  'customFieldList',
-  'planId',
-  'distributerId',
-  'deviceName',
-  'version',
-  'noSaleDoneStatus',
-  'markforDeleteStatus',
-  'serverTablePrimaryKey',
-  'uName',
-  'orderCaptureByPhone',
-  'price',
-  'priceType',
-  'grossValue',
-  'orderIndex',
-  'orderCode',
-] as const;
-
-type OrderLineKey = (typeof ORDER_LINE_KEYS)[number];
-type RealKey = 'gpsAccuracy' | 'price' | 'grossValue';
+// Every key is written, a missing one as null; the values go as the order screen holds them.
+const LINE = {
+  userId: 'json',
+  projectId: 'json',
+  gpsLocation: 'json',
+  gpsAccuracy: 'num',
+  createdDate: 'json',
+  skuId: 'json',
+  storeId: 'json',
+  quantity: 'json',
+  customFieldList: 'json',
+  planId: 'json',
+  distributerId: 'json',
+  deviceName: 'json',
+  version: 'json',
+  noSaleDoneStatus: 'json',
+  markforDeleteStatus: 'json',
+  serverTablePrimaryKey: 'json',
+  uName: 'json',
+  orderCaptureByPhone: 'json',
+  price: 'num',
+  priceType: 'json',
+  grossValue: 'num',
+  orderIndex: 'json',
+  orderCode: 'json',
+} as const;
 
 /** One edited order line of an order under approval. */
-export type SecondarySaleSkuDetailUploadModel = Readonly<Partial<Record<Exclude<OrderLineKey, RealKey>, JsonValue>>> &
-  Readonly<Partial<Record<RealKey, number | null>>>;
+export type SecondarySaleSkuDetailUploadModel = Readonly<Partial<LooseRecordOf<typeof LINE>>>;
+const CODEC = defineRecord<typeof LINE, SecondarySaleSkuDetailUploadModel>(LINE);
 
 export const SecondarySaleSkuDetailUploadModel = {
-  toJson: (m: SecondarySaleSkuDetailUploadModel): JsonObject => {
-    const out: JsonObject = {};
-    for (const k of ORDER_LINE_KEYS) out[k] = m[k] ?? null;
-    return out;
-  },
+  toJson: (m: SecondarySaleSkuDetailUploadModel): JsonObject => CODEC.toJson(m),
 };

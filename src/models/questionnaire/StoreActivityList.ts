@@ -29,7 +29,7 @@ const WIRE = {
   l1ApprovalStatus: 'int',
   l2ApprovalStatus: 'int',
   l3ApprovalStatus: 'int',
-  storeKeyQuestionsList: { kind: 'list', of: KEY_QUESTION_CODEC },
+  storeKeyQuestionsList: { kind: 'list', of: KEY_QUESTION_CODEC, omitEmpty: true },
 } as const;
 
 export type StoreActivityList = RecordOf<typeof WIRE>;
@@ -38,9 +38,5 @@ const CODEC = defineRecord(WIRE);
 export const StoreActivityList = {
   fromJson: (m: JsonMap): StoreActivityList => CODEC.fromJson(m),
   /** 15 keys, and the key questions only when the list is there. */
-  toJson: (r: StoreActivityList): JsonObject => {
-    const out = CODEC.toJson(r);
-    if (out.storeKeyQuestionsList === null) delete out.storeKeyQuestionsList;
-    return out;
-  },
+  toJson: (r: StoreActivityList): JsonObject => CODEC.toJson(r),
 };

@@ -1,15 +1,18 @@
 import type { JsonObject } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
+
+// In the order the host reads them.
+const STATUS = {
+  storeId: { kind: 'int', required: true },
+  projectId: { kind: 'int', required: true },
+  taskRequired: { kind: 'int', required: true },
+  taskCompleted: { kind: 'int', required: true },
+} as const;
 
 /** An outlet's recommendation feedback progress. */
-export interface FeedbackStatusModel {
-  readonly projectId: number;
-  readonly storeId: number;
-  readonly taskCompleted: number;
-  readonly taskRequired: number;
-}
+export type FeedbackStatusModel = Readonly<RecordOf<typeof STATUS>>;
+const CODEC = defineRecord<typeof STATUS, FeedbackStatusModel>(STATUS);
 
 export const FeedbackStatusModel = {
-  toJson: (m: FeedbackStatusModel): JsonObject => {
-    return { storeId: m.storeId, projectId: m.projectId, taskRequired: m.taskRequired, taskCompleted: m.taskCompleted };
-  },
+  toJson: (m: FeedbackStatusModel): JsonObject => CODEC.toJson(m),
 };

@@ -36,17 +36,12 @@ export interface stockModel {
   stockCreatedDate: number;
 }
 
-/** The text the host's value prints as. */
-function textForm(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
-
 function intText(t: string): number | null {
   return /^[-+]?\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : null;
 }
 
-// What the host's map gives; the other fields keep the values of a new line.
+// What the host's map gives (SKU, accuracy and dates as the text their value prints as); the other
+// fields keep the values of a new line.
 const HOST_READ = defineRecord({
   id: { kind: 'int', default: 0 },
   projectId: { kind: 'int', default: 0 },
@@ -59,10 +54,10 @@ const HOST_READ = defineRecord({
   markForDeleteStatus: { kind: 'int', default: 0 },
   sentStatusFlag: { kind: 'int', default: 1 },
   gpsLocation: { kind: 'str', default: '' },
-  skuId: { kind: 'str', read: textForm, default: 'null' },
-  gpsAccuracy: { kind: 'str', read: textForm, default: 'null' },
-  createdDate: { kind: 'str', read: textForm, default: 'null' },
-  transDateTime: { kind: 'str', read: textForm, default: 'null' },
+  skuId: { kind: 'str', lenient: true, default: 'null' },
+  gpsAccuracy: { kind: 'str', lenient: true, default: 'null' },
+  createdDate: { kind: 'str', lenient: true, default: 'null' },
+  transDateTime: { kind: 'str', lenient: true, default: 'null' },
   customFieldList: { kind: 'objects', required: true },
 } as const);
 

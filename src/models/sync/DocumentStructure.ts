@@ -1,86 +1,64 @@
 // One node of a project's document tree (a folder or a document); it also carries an outlet's
 // document when outlet documents are read back from their table.
-import { read, type JsonMap, type JsonObject } from '../../core/json';
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord, type RecordOf } from '../record';
 
-export interface DocumentStructure {
-  readonly projectId: number | null;
-  readonly id: number | null;
-  readonly name: string;
-  readonly parentId: number | null;
-  readonly isFolder: number;
-  readonly physicalName: string;
-  readonly parents: string;
-  readonly folderIcon: string;
-  readonly childCount: number;
+const NODE = {
+  projectId: 'int',
+  id: 'int',
+  name: { kind: 'str', default: 'N/A' },
+  parentId: 'int',
+  isFolder: { kind: 'int', default: 0 },
+  physicalName: { kind: 'str', default: '' },
+  parents: { kind: 'str', default: '' },
+  folderIcon: { kind: 'str', default: '' },
+  /** Counted by the query that reads the nodes; never sent or stored. */
+  childCount: { kind: 'int', default: 0, write: false },
+} as const;
+
+export type DocumentStructure = Readonly<RecordOf<typeof NODE>>;
+const CODEC = defineRecord<typeof NODE, DocumentStructure>(NODE);
+
+// An outlet's document as its table row holds it: the tree fields take their empty values.
+const STORE_ROW = {
+  projectId: { kind: 'int', key: 'project_id', default: 0 },
+  id: { kind: 'int', default: 0 },
+  name: { kind: 'str', default: 'N/A' },
+  parentId: { kind: 'int', key: null, default: 0 },
+  isFolder: { kind: 'int', key: null, default: 0 },
+  physicalName: { kind: 'str', key: 'physical_name', default: '' },
+  parents: { kind: 'str', key: null, default: '' },
+  folderIcon: { kind: 'str', key: null, default: '' },
+  childCount: { kind: 'int', key: null, default: 0 },
+} as const;
+const STORE_LEVEL = defineRecord<typeof STORE_ROW, DocumentStructure>(STORE_ROW);
+
+function printed(name: string, d: object): string {
+  const f = Object.entries(d).map(([k, v]) => `${k}: ${String(v)}`);
+  return `${name}(${f.join(', ')})`;
 }
 
 export const DocumentStructure = {
-  fromJson(m: JsonMap): DocumentStructure {
-    return {
-      projectId: read.int(m, 'projectId'),
-      id: read.int(m, 'id'),
-      name: read.str(m, 'name') ?? 'N/A',
-      parentId: read.int(m, 'parentId'),
-      isFolder: read.int(m, 'isFolder') ?? 0,
-      physicalName: read.str(m, 'physicalName') ?? '',
-      parents: read.str(m, 'parents') ?? '',
-      folderIcon: read.str(m, 'folderIcon') ?? '',
-      childCount: read.int(m, 'childCount') ?? 0,
-    };
-  },
+  fromJson: (m: JsonMap): DocumentStructure => CODEC.fromJson(m),
   /** A row of the outlet-document table. */
-  fromJsonStoreLevel(row: JsonMap): DocumentStructure {
-    return {
-      projectId: read.int(row, 'project_id') ?? 0,
-      id: read.int(row, 'id') ?? 0,
-      name: read.str(row, 'name') ?? 'N/A',
-      parentId: 0,
-      isFolder: 0,
-      physicalName: read.str(row, 'physical_name') ?? '',
-      parents: '',
-      folderIcon: '',
-      childCount: 0,
-    };
-  },
-  toJson(d: DocumentStructure): JsonObject {
-    return {
-      projectId: d.projectId,
-      id: d.id,
-      name: d.name,
-      parentId: d.parentId,
-      isFolder: d.isFolder,
-      physicalName: d.physicalName,
-      parents: d.parents,
-      folderIcon: d.folderIcon,
-    };
-  },
-  toString(d: DocumentStructure): string {
-    const f = Object.entries(d).map(([k, v]) => `${k}: ${String(v)}`);
-    return `DocumentStructure(${f.join(', ')})`;
-  },
+  fromJsonStoreLevel: (row: JsonMap): DocumentStructure => STORE_LEVEL.fromJson(row),
+  toJson: (d: DocumentStructure): JsonObject => CODEC.toJson(d),
+  toString: (d: DocumentStructure): string => printed('DocumentStructure', d),
 };
 
+const STORE_DOCUMENT = {
+  projectId: { kind: 'int', default: 0 },
+  id: { kind: 'int', default: 0 },
+  name: { kind: 'str', default: '' },
+  storeId: { kind: 'int', default: 0 },
+  physicalName: { kind: 'str', default: '' },
+} as const;
+
 /** One document attached to an outlet, as the download delivers it. */
-export interface StoreDocumentModel {
-  readonly projectId: number;
-  readonly id: number;
-  readonly name: string;
-  readonly storeId: number;
-  readonly physicalName: string;
-}
+export type StoreDocumentModel = Readonly<RecordOf<typeof STORE_DOCUMENT>>;
+const STORE_DOCUMENT_CODEC = defineRecord<typeof STORE_DOCUMENT, StoreDocumentModel>(STORE_DOCUMENT);
 
 export const StoreDocumentModel = {
-  fromMap(m: JsonMap): StoreDocumentModel {
-    return {
-      projectId: read.int(m, 'projectId') ?? 0,
-      id: read.int(m, 'id') ?? 0,
-      name: read.str(m, 'name') ?? '',
-      storeId: read.int(m, 'storeId') ?? 0,
-      physicalName: read.str(m, 'physicalName') ?? '',
-    };
-  },
-  toString(d: StoreDocumentModel): string {
-    const f = Object.entries(d).map(([k, v]) => `${k}: ${String(v)}`);
-    return `StoreDocumentModel(${f.join(', ')})`;
-  },
+  fromMap: (m: JsonMap): StoreDocumentModel => STORE_DOCUMENT_CODEC.fromJson(m),
+  toString: (d: StoreDocumentModel): string => printed('StoreDocumentModel', d),
 };
