@@ -52,6 +52,7 @@ export class SimControl {
     const index = list.findIndex((f) => f.plan.method === undefined || f.plan.method === method);
     if (index < 0) return null;
     const active = list[index];
+    if (active === undefined) return null;
     active.remaining -= 1;
     if (active.remaining <= 0) list.splice(index, 1);
     if (list.length === 0) this.faults.delete(path);

@@ -81,7 +81,7 @@ function send(reply: FastifyReply, result: SimReply): FastifyReply {
 
 function bearerUser(control: SimControl, header: string | undefined): FixtureUser | null {
   const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return match ? control.userForToken(match[1]) : null;
+  return match?.[1] ? control.userForToken(match[1]) : null;
 }
 
 function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): void {

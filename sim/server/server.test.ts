@@ -100,8 +100,8 @@ describe('record of what clients sent', () => {
       body: { userId: 1001, currentDate: '2026-12-21' },
       at: 42,
     });
-    expect(entry.headers['x-trace']).toBe('t1');
-    expect(entry.headers).not.toHaveProperty('authorization');
+    expect(entry?.headers['x-trace']).toBe('t1');
+    expect(entry?.headers).not.toHaveProperty('authorization');
     expect(JSON.stringify(s.control.received)).not.toContain(token);
   });
 });

@@ -37,7 +37,7 @@ async function layout(db: SqlDatabase): Promise<Map<string, string[]>> {
   );
   const out = new Map<string, string[]>();
   for (const t of tables) {
-    const cols = await db.query('SELECT name FROM pragma_table_info(?)', [t.name]);
+    const cols = await db.query('SELECT name FROM pragma_table_info(?)', [t.name ?? null]);
     out.set(String(t.name), cols.map((c) => String(c.name)));
   }
   return out;
@@ -45,7 +45,7 @@ async function layout(db: SqlDatabase): Promise<Map<string, string[]>> {
 
 async function count(db: SqlDatabase, table: string, where = '1'): Promise<number> {
   const [row] = await db.query(`SELECT count(*) AS n FROM ${table} WHERE ${where}`);
-  return Number(row.n);
+  return Number(row?.n);
 }
 
 const currentLayout = new Map(
@@ -116,9 +116,9 @@ describe('upgrade of an old file', () => {
     useFile(await buildOldFile(29));
     const db = await DBProvider.db.database;
     const [project] = await db.query('SELECT labelForSecondarySale FROM ProjectData');
-    expect(project.labelForSecondarySale).toBe('');
+    expect(project?.labelForSecondarySale).toBe('');
     const [sku] = await db.query('SELECT skuImage FROM TableSKu');
-    expect(sku.skuImage).toBe('v0');
+    expect(sku?.skuImage).toBe('v0');
   });
 
   it('adds brandOrder only to a file at version 6, and the target table of version 5 gets it from its creation', async () => {

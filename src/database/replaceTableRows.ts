@@ -28,8 +28,9 @@ export async function replaceTableRows(
   if (unknown.length > 0) throw new RefreshInputError(`${table} has no column ${unknown.join(', ')}`);
   if (columns.length === 0 && rows.length > 0) throw new RefreshInputError(`no columns given for ${table}`);
   const bad = rows.findIndex((r) => r.length !== columns.length);
-  if (bad >= 0) {
-    throw new RefreshInputError(`row ${bad} of ${table} has ${rows[bad].length} values for ${columns.length} columns`);
+  const badRow = rows[bad];
+  if (badRow) {
+    throw new RefreshInputError(`row ${bad} of ${table} has ${badRow.length} values for ${columns.length} columns`);
   }
   const operations = [{ sql: `DELETE FROM ${schema.name}` }];
   if (rows.length === 0) {

@@ -59,7 +59,7 @@ describe.each(harnesses)('host channel contract: %s', (_name, make) => {
     const answers: JsonValue[] = [null, true, 0, -2.5, '', 'text', [1, 'a', null], { a: { b: [false] } }];
     h.answer('echo', (args) => {
       received.push(args);
-      return answers[received.length - 1];
+      return answers[received.length - 1] ?? null;
     });
     for (const expected of answers) {
       await expect(h.channel.invokeMethod('echo', { data: '{"x":1}', n: 3, flag: false })).resolves.toEqual(expected);
@@ -80,14 +80,15 @@ describe.each(harnesses)('host channel contract: %s', (_name, make) => {
 
   it('answers concurrent calls each with its own answer when they finish out of order', async () => {
     const h = make();
-    const gates = [deferred(), deferred(), deferred()];
-    h.answer('slow', (args) => gates[Number(args?.i)].promise);
+    const [a, b, c] = [deferred(), deferred(), deferred()];
+    const gates = [a, b, c];
+    h.answer('slow', (args) => gates[Number(args?.i)]?.promise ?? null);
     const calls = [0, 1, 2].map((i) => h.channel.invokeMethod('slow', { i }));
     await Promise.resolve();
     await Promise.resolve();
-    gates[2].resolve('c');
-    gates[0].resolve('a');
-    gates[1].resolve('b');
+    c.resolve('c');
+    a.resolve('a');
+    b.resolve('b');
     await expect(Promise.all(calls)).resolves.toEqual(['a', 'b', 'c']);
   });
 

@@ -56,7 +56,7 @@ function registerHeaders(host: SimulatedHost, tx: TransactionStore): void {
       maximumScore: 0, achievedScore: 0,
     });
     const answers = answersOf(q, intOf(header, 'localRowId'));
-    for (const answer of jsonList(a, 'completedActivity')) answers.set(intOf(answer, 'questionId'), { ...answer, localStoreActivityId: header.localRowId });
+    for (const answer of jsonList(a, 'completedActivity')) answers.set(intOf(answer, 'questionId'), { ...answer, localStoreActivityId: header.localRowId ?? null });
     return asText(header);
   });
   host.handle('edit_submitted_once_a_lifetime_activty', (a) => {

@@ -149,7 +149,7 @@ export class NavigatorState<M extends RouteMap = RouteMap> {
   /** Removes pages from the top until `predicate` holds (all when it never does), then pushes. */
   pushAndRemoveUntil<A, R>(route: Route<A, R>, predicate: RoutePredicate): Promise<R | undefined> {
     let keep = this.stack.length;
-    while (keep > 0 && !predicate(info(this.stack[keep - 1]))) keep -= 1;
+    while (keep > 0 && !this.holdsAt(keep - 1, predicate)) keep -= 1;
     return this.change(this.stack.length - keep, route);
   }
 
@@ -174,7 +174,7 @@ export class NavigatorState<M extends RouteMap = RouteMap> {
   /** Pops until `predicate` holds for the top page; the first page always stays. */
   popUntil(predicate: RoutePredicate): void {
     let keep = this.stack.length;
-    while (keep > 1 && !predicate(info(this.stack[keep - 1]))) keep -= 1;
+    while (keep > 1 && !this.holdsAt(keep - 1, predicate)) keep -= 1;
     if (keep < this.stack.length) this.remove(this.stack.length - keep, undefined);
   }
 
@@ -219,8 +219,14 @@ export class NavigatorState<M extends RouteMap = RouteMap> {
     return { name, args, element: builder(args) };
   }
 
+  private holdsAt(index: number, predicate: RoutePredicate): boolean {
+    const page = this.stack[index];
+    return page !== undefined && predicate(info(page));
+  }
+
   private async decideBack(result: unknown): Promise<boolean> {
     const page = this.stack[this.stack.length - 1];
+    if (!page) return false;
     // Newest first: a dialog opened over the page answers before the page itself.
     for (const guard of [...page.guards].reverse()) {
       let allowed: boolean;

@@ -64,7 +64,7 @@ describe.each(drivers)('%s driver', (_name, open) => {
     const db = await itemDb();
     const result = await db.transaction(async (tx) => {
       await tx.execute("INSERT INTO item (name) VALUES ('added')");
-      return (await tx.query('SELECT count(*) AS n FROM item'))[0].n;
+      return (await tx.query('SELECT count(*) AS n FROM item'))[0]?.n;
     }, mode);
     expect(result).toBe(2);
     expect(await names(db)).toEqual(['kept', 'added']);
@@ -111,9 +111,8 @@ describe.each(drivers)('%s driver', (_name, open) => {
     expect(await db.bulk({ sql: 'INSERT INTO m VALUES (?, ?, ?, ?, ?, ?)', rows })).toBe(4);
     const stored = await db.query('SELECT i, r, t, b, big, n FROM m ORDER BY rowid');
     // Small bigints come back as plain numbers; only the one beyond 2^53 stays bigint.
-    const expected = rows.map((row) => [...row]);
-    expected[1][4] = -5;
-    expected[2][4] = 0;
+    const small = new Map([[1, -5], [2, 0]]);
+    const expected = rows.map((row, i) => row.map((v, column) => (column === 4 ? (small.get(i) ?? v) : v)));
     expect(stored.map((row) => Object.values(row))).toEqual(expected);
   });
 

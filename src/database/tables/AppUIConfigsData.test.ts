@@ -64,7 +64,7 @@ describe('AppUIConfigsData', () => {
     if (what === 'a failing file write') files.failOn('move');
     await AppUIConfigsData.updateImageColumn(1, 'splashBrandFileLink', data);
     const [row] = await db.query('SELECT splashBrandFileLink FROM AppUIConfigsData');
-    expect(row.splashBrandFileLink).toBe(data);
+    expect(row?.splashBrandFileLink).toBe(data);
     expect(files.files.size).toBe(0);
     const printed = out.text();
     expect(printed).toContain('Error converting base64 to file');

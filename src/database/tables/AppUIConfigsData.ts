@@ -60,7 +60,7 @@ async function toModel(row: SqlRow): Promise<AppUIConfigModel> {
     IMAGE_COLUMNS.map((c) => AppUIConfigsData.convertFilePathToBase64IfNeeded(typeof row[c] === 'string' ? row[c] : null)),
   );
   const withPictures: Record<string, SqlValue> = { ...row };
-  IMAGE_COLUMNS.forEach((c, i) => (withPictures[c] = images[i]));
+  IMAGE_COLUMNS.forEach((c, i) => (withPictures[c] = images[i] ?? null));
   return AppUIConfigModel.fromJson(withPictures);
 }
 

@@ -52,6 +52,7 @@ describe('ModuleAccessLogTable', () => {
     const db = await freshDatabase();
     await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db);
     const [e] = await ModuleAccessLogTable.fetchUnsendData();
+    if (!e) throw new Error('the entry was not stored');
     await ModuleAccessLogTable.cleanDatabase(db);
     expect(await ModuleAccessLogTable.updateSentStatus(e)).toBe(false);
 

@@ -22,7 +22,8 @@ async function firstFlag(sql: string, projectId: number, on: SqlExecutor | undef
   try {
     const db = await tableExecutor(on);
     const rows = await db.query(sql, [projectId]);
-    const v = rows.length > 0 ? Object.values(rows[0])[0] : null;
+    const first = rows[0];
+    const v = first ? Object.values(first)[0] : null;
     return typeof v === 'number' && Number.isInteger(v) ? v : 0;
   } catch (error) {
     logger.info(error);
@@ -87,7 +88,8 @@ export class ProjectData {
   static async fetchProjectDataByProjectIdObject(projectId: number, on?: SqlExecutor): Promise<Project | null> {
     try {
       const rows = await rowsOf(projectId, on);
-      return rows.length > 0 ? ProjectData.convertToObj(rows[0]) : null;
+      const first = rows[0];
+      return first ? ProjectData.convertToObj(first) : null;
     } catch (error) {
       logger.info(error);
       return Project.create();
@@ -105,7 +107,7 @@ export class ProjectData {
   static async fetchProjectIds(on?: SqlExecutor): Promise<number[]> {
     const db = await tableExecutor(on);
     const rows = await db.query('select distinct ProjectId from ProjectData');
-    return rows.map((r) => wholeNumber(r.ProjectId, 'ProjectId')).filter((id): id is number => id !== null);
+    return rows.map((r) => wholeNumber(r.ProjectId ?? null, 'ProjectId')).filter((id): id is number => id !== null);
   }
 
   static async containSyncHardcodingProjets(on?: SqlExecutor): Promise<boolean> {

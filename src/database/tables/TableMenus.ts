@@ -84,7 +84,8 @@ export class TableMenus {
       logger.info(sql);
       const db = await tableExecutor(on);
       const rows = await db.query(sql, [projectId, IMPACT_VISIBILITY_MENU_ID]);
-      return rows.length > 0 ? Menu.fromJsonForTable(rows[0]) : null;
+      const first = rows[0];
+      return first ? Menu.fromJsonForTable(first) : null;
     } catch (error) {
       logger.info(`Error fetchMenuByMenuId fetching menu data: ${String(error)}`);
       return null;

@@ -9,7 +9,8 @@ const FEEDBACK = 1;
 const ORDER_REASON = 2;
 
 export function isEarlierFeedbackForm(rows: readonly SqlRow[]): boolean {
-  return rows.length > 0 && 'discussion_flag' in rows[0];
+  const first = rows[0];
+  return first !== undefined && 'discussion_flag' in first;
 }
 
 export function fromEarlierFeedbackForm(rows: readonly SqlRow[]): SqlRow[] {

@@ -57,9 +57,10 @@ export interface Restored {
  * in one by one and the ones it refuses are answered instead of failing the run.
  */
 export async function restoreRows(tx: SqlExecutor, table: string, rows: readonly SqlRow[]): Promise<Restored> {
-  if (rows.length === 0) return { restored: 0, refused: [] };
+  const first = rows[0];
+  if (first === undefined) return { restored: 0, refused: [] };
   const columns = await tableColumns(tx, table);
-  const oldNames = new Set(Object.keys(rows[0]));
+  const oldNames = new Set(Object.keys(first));
   const kept = columns.filter((c) => oldNames.has(c.name) || (c.notnull && !c.hasDefault));
   if (kept.length === 0) return { restored: 0, refused: [] };
   const sql = `INSERT INTO ${table} (${kept.map((c) => c.name).join(', ')}) VALUES (${kept.map(() => '?').join(', ')})`;
@@ -75,8 +76,8 @@ export async function restoreRows(tx: SqlExecutor, table: string, rows: readonly
   } catch {
     // A failing insert undoes only itself, so the others can still go in.
     const refused: SqlRow[] = [];
-    for (const [i, args] of values.entries()) {
-      await tx.execute(sql, args).catch(() => refused.push(rows[i]));
+    for (const [i, row] of rows.entries()) {
+      await tx.execute(sql, values[i] ?? []).catch(() => refused.push(row));
     }
     return { restored: rows.length - refused.length, refused };
   }

@@ -58,7 +58,8 @@ export class WorkerEngineLink implements EngineLink {
   private flush(): void {
     const calls = this.outbox;
     this.outbox = [];
-    if (calls.length > 1 && this.post({ kind: 'calls', id: calls[0].id, calls }) === undefined) return;
+    const first = calls[0];
+    if (first && calls.length > 1 && this.post({ kind: 'calls', id: first.id, calls }) === undefined) return;
     // Alone, or after the packed message failed to clone: only a bad call should fail.
     for (const call of calls) {
       const error = this.post(call);

@@ -76,7 +76,7 @@ describe('execute and query', () => {
       -9007199254740993n,
     ]);
     expect(rows).toEqual([{ small: 42, big: 9007199254740993n, negative: -9007199254740993n, real: 5 }]);
-    expect(typeof rows[0].small).toBe('number');
+    expect(typeof rows[0]?.small).toBe('number');
   });
 });
 
@@ -93,7 +93,7 @@ describe('ordering under concurrent callers', () => {
     await Promise.all([...work, ...counts]);
     const rows = await db.query('SELECT n FROM log ORDER BY rowid');
     expect(rows.map((row) => row.n)).toEqual(Array.from({ length: 50 }, (_, n) => n));
-    expect((await counts[0])[0].c).toBe(50);
+    expect((await counts[0])?.[0]?.c).toBe(50);
   });
 
   it('keeps going after a failed statement', async () => {
