@@ -1,18 +1,8 @@
 import { SqlError } from '../SqlDatabase';
-import type {
-  BatchOperation,
-  ExecuteResult,
-  SqlArgs,
-  SqlBulkStatement,
-  SqlColumns,
-  SqlDatabase,
-  SqlExecutor,
-  SqlRow,
-  TransactionMode,
-} from '../SqlDatabase';
+import type { BatchOperation, SqlDatabase, SqlExecutor, TransactionMode } from '../SqlDatabase';
 import type { EngineLink, EngineRequest, EngineResults } from './EngineRequest';
 import { SerialQueue } from './SerialQueue';
-import { BodyTurns, ownTransactionError, TransactionExecutor } from './TransactionExecutor';
+import { BodyTurns, ownTransactionError, RequestExecutor, TransactionExecutor } from './TransactionExecutor';
 
 /**
  * The SqlDatabase both drivers share: one queue in front of one connection.
@@ -21,27 +11,13 @@ import { BodyTurns, ownTransactionError, TransactionExecutor } from './Transacti
  * itself (not its `tx`) would wait for its own end: such a call, made in a
  * stretch of the body the queue can see (BodyTurns), fails at once instead.
  */
-export class QueuedDatabase implements SqlDatabase {
+export class QueuedDatabase extends RequestExecutor implements SqlDatabase {
   private readonly queue = new SerialQueue();
   private readonly turns = new BodyTurns();
   private closed = false;
 
-  constructor(private readonly link: EngineLink) {}
-
-  execute(sql: string, args: SqlArgs = []): Promise<ExecuteResult> {
-    return this.run({ kind: 'execute', sql, args });
-  }
-
-  query(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
-    return this.run({ kind: 'query', sql, args });
-  }
-
-  queryColumns(sql: string, args: SqlArgs = []): Promise<SqlColumns> {
-    return this.run({ kind: 'queryColumns', sql, args });
-  }
-
-  bulk(statement: SqlBulkStatement): Promise<number> {
-    return this.run({ kind: 'bulk', statement });
+  constructor(private readonly link: EngineLink) {
+    super();
   }
 
   async batch(operations: readonly BatchOperation[]): Promise<void> {
@@ -91,7 +67,7 @@ export class QueuedDatabase implements SqlDatabase {
     });
   }
 
-  private run<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
+  protected run<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
     return this.exclusive(() => this.link.send(request));
   }
 

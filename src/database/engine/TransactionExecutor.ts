@@ -74,22 +74,8 @@ export class BodyTurns {
 
 const SAVEPOINT = 'batch_unit';
 
-/** The executor handed to a transaction body; it stops working once the body is done. */
-export class TransactionExecutor implements SqlExecutor {
-  private open = true;
-  // While a batch runs its savepoint, later statements of the body wait behind it so none lands
-  // inside it; otherwise statements go straight to the link, which sends those of one turn together.
-  private batchTail: Promise<void> | null = null;
-
-  constructor(
-    private readonly link: EngineLink,
-    private readonly turns: BodyTurns,
-  ) {}
-
-  finish(): void {
-    this.open = false;
-  }
-
+/** The statements every executor offers, each one engine request. */
+export abstract class RequestExecutor {
   execute(sql: string, args: SqlArgs = []): Promise<ExecuteResult> {
     return this.run({ kind: 'execute', sql, args });
   }
@@ -106,6 +92,27 @@ export class TransactionExecutor implements SqlExecutor {
     return this.run({ kind: 'bulk', statement });
   }
 
+  protected abstract run<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]>;
+}
+
+/** The executor handed to a transaction body; it stops working once the body is done. */
+export class TransactionExecutor extends RequestExecutor implements SqlExecutor {
+  private open = true;
+  // While a batch runs its savepoint, later statements of the body wait behind it so none lands
+  // inside it; otherwise statements go straight to the link, which sends those of one turn together.
+  private batchTail: Promise<void> | null = null;
+
+  constructor(
+    private readonly link: EngineLink,
+    private readonly turns: BodyTurns,
+  ) {
+    super();
+  }
+
+  finish(): void {
+    this.open = false;
+  }
+
   batch(operations: readonly BatchOperation[]): Promise<void> {
     const done = this.afterBatch(() => this.inSavepoint(operations));
     const tail = done.then(
@@ -119,7 +126,7 @@ export class TransactionExecutor implements SqlExecutor {
     return this.turns.deliver(done);
   }
 
-  private run<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
+  protected run<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
     return this.turns.deliver(this.afterBatch(() => this.send(request)));
   }
 
