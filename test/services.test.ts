@@ -1,15 +1,27 @@
 import { describe, expect, it } from 'vitest';
+import { installBrowserServices } from '../src/app/browserServices';
 import { config } from '../src/config/AppConfig';
 import { AnalyticsLogger } from '../src/core/AnalyticsLogger';
+import { BioMetricHelper } from '../src/core/BioMetricHelper';
 import { coreHost } from '../src/core/coreHost';
+import { DeviceInfoHelper } from '../src/core/DeviceInfoHelper';
+import type { HelperDialogs } from '../src/core/helperDialogs';
 import { InternetConnectionUtil } from '../src/core/InternetConnectionUtil';
+import { LifecycleEventHandler } from '../src/core/LifecycleEventHandler';
+import { LocationHelper } from '../src/core/LocationHelper';
+import { PermissionHelper } from '../src/core/PermissionHelper';
 import { hasService, installServices, resetServices, service, ServiceNotSetUpError } from '../src/core/services';
 import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { DBProvider } from '../src/database/DBProvider';
+import { AppUIConfigsData } from '../src/database/tables/AppUIConfigsData';
 import { hostChannel } from '../src/host/hostChannelRegistry';
+import { nativeHooks } from '../src/host/native/nativeHooks';
 import { FakeConnectivity } from '../src/platform/FakeConnectivity';
+import { urlLauncher } from '../src/platform/UrlLauncher';
 import { installCoreHost } from './services';
+
+const noDialogs: HelperDialogs = { showAlert: () => undefined, showSimpleAlert: () => undefined, showErrorToast: () => undefined };
 
 describe('the services root', () => {
   it.each([
@@ -19,6 +31,10 @@ describe('the services root', () => {
     ['TranslationsUtil.translationsUtil', () => TranslationsUtil.translationsUtil, 'translations is not set up'],
     ['DBProvider.db', () => DBProvider.db, 'db provider is not set up'],
     ['hostChannel()', () => hostChannel(), 'host channel is not set up'],
+    ['nativeHooks()', () => nativeHooks(), 'native hooks is not set up'],
+    ['DeviceInfoHelper.shared.service', () => DeviceInfoHelper.shared.service, 'device info is not set up'],
+    ['urlLauncher()', () => urlLauncher(), 'url launcher is not set up'],
+    ['a lifecycle handler', () => new LifecycleEventHandler(() => Promise.resolve()).register(), 'app lifecycle is not set up'],
   ])('%s fails clearly when nothing was installed', (_, read, message) => {
     expect(read).toThrow(ServiceNotSetUpError);
     expect(read).toThrow(message);
@@ -27,6 +43,11 @@ describe('the services root', () => {
   it.each([
     ['the connectivity check', () => InternetConnectionUtil.checkInternetConnection(), 'connectivity is not set up'],
     ['a screen view', () => AnalyticsLogger.logScreen('Home'), 'analytics is not set up'],
+    // The helpers turn platform failures into "no"; a missing facility must not become one.
+    ['the biometric check', () => BioMetricHelper.shared.supportBiometrics(), 'biometrics is not set up'],
+    ['a location read', () => LocationHelper.shared.getLocation(), 'geolocation is not set up'],
+    ['a permission request', () => new PermissionHelper(noDialogs).isPermissionGranted('camera'), 'permissions is not set up'],
+    ['a cached picture read', () => AppUIConfigsData.convertFilePathToBase64IfNeeded('/data/app_UI_Images/1_image.jpg'), 'private files is not set up'],
   ])('%s refuses to run on a stand-in', async (_, run, message) => {
     await expect(run()).rejects.toThrow(message);
   });
@@ -34,6 +55,12 @@ describe('the services root', () => {
   it('has no browser stand-ins for the stores and loaders the start-up passes', async () => {
     await expect(new SharedPreferenceHelper().create()).rejects.toThrow(/no key-value store or key loader set up/);
     await expect(new TranslationsUtil().setNewLanguage('en')).rejects.toThrow(/no file loader set up/);
+  });
+
+  it('has the browser start-up install every device seam the helpers read', () => {
+    installBrowserServices();
+    const seams = ['deviceInfo', 'biometrics', 'geolocation', 'permissions', 'appLifecycle', 'urlLauncher', 'privateFiles', 'clock'] as const;
+    expect(seams.filter((name) => !hasService(name))).toEqual([]);
   });
 
   it('replaces only the services given, and forgets them all on reset', () => {

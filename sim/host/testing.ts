@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, expect } from 'vitest';
 import type { HostArgs } from '../../src/host/HostChannel';
 import { installServices } from '../../src/core/services';
-import { resetNativeHooks } from '../../src/host/native/nativeHooks';
+import { moduleNativeHooks } from '../../src/host/native/nativeHooks';
 import { createSimulatedHost, type SimHostOptions } from './createSimulatedHost';
 import type { HostStores } from './HostStore';
 import type { SimulatedHost } from './SimulatedHost';
@@ -19,10 +19,10 @@ export function withSimulatedHost(options: SimHostOptions = {}): SimHostFixture 
   beforeEach(() => {
     const { host, stores } = createSimulatedHost(options);
     current = { host, stores };
-    installServices({ hostChannel: host });
+    // As the start-up wires them: the host channel and the module's own hooks behind NativeUtil.
+    installServices({ hostChannel: host, nativeHooks: moduleNativeHooks });
   });
   afterEach(() => {
-    resetNativeHooks();
     current = null;
   });
   const get = (): SimHostFixture => {

@@ -3,14 +3,25 @@
 // that provides those (installConfiguredServices, wireHost); the database
 // provider is installed by startEarly, before the rest of the bundle runs.
 import type { AppConfig } from '../config/AppConfig';
+import { shareOnce } from '../core/async';
 import { fetchAssetText } from '../core/assetText';
 import { installServices } from '../core/services';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { TranslationsUtil } from '../core/TranslationsUtil';
 import { createConsoleAnalytics } from '../platform/BrowserAnalytics';
+import { createBrowserAppLifecycle } from '../platform/BrowserAppLifecycle';
+import { createBrowserBiometrics } from '../platform/BrowserBiometrics';
 import { createBrowserConnectivity } from '../platform/BrowserConnectivity';
+import { createBrowserDeviceInfo } from '../platform/BrowserDeviceInfo';
+import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
+import { createBrowserPermissions } from '../platform/BrowserPermissions';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { browserUrlLauncher } from '../platform/UrlLauncher';
+
+// Needed only once a picture is cached or a row kept aside, so the file seam loads on demand;
+// a failed start is not kept, so a later use tries the private files again.
+const opfsPrivateFiles = shareOnce(async () => (await import('../platform/files/OpfsFileStorage')).createOpfsFileStorage());
 
 export function installBrowserServices(): void {
   installServices({
@@ -18,6 +29,14 @@ export function installBrowserServices(): void {
     translations: new TranslationsUtil({ loadText: fetchAssetText() }),
     connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
     analytics: createConsoleAnalytics(),
+    deviceInfo: createBrowserDeviceInfo(),
+    biometrics: createBrowserBiometrics(),
+    geolocation: createBrowserGeolocation(),
+    permissions: createBrowserPermissions(),
+    appLifecycle: createBrowserAppLifecycle(),
+    urlLauncher: browserUrlLauncher,
+    privateFiles: opfsPrivateFiles,
+    clock: () => Date.now(),
   });
 }
 

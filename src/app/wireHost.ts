@@ -1,12 +1,14 @@
 import { installServices } from '../core/services';
 import { createHostNotifications } from '../platform/HostNotifications';
 import type { HostChannel } from '../host/HostChannel';
+import { moduleNativeHooks } from '../host/native/nativeHooks';
 import { NativeUtil } from '../host/NativeUtil';
 
 /** Installs `channel` as the module's one host channel, with the services that reach the host through it. */
 export function wireHost(channel: HostChannel): HostChannel {
   installServices({
     hostChannel: channel,
+    nativeHooks: moduleNativeHooks,
     coreHost: {
       setLocale: (code) => NativeUtil.setLocale(code),
       logFileForDebugging: (header, message) => NativeUtil.logFileForDebugging(header, message),

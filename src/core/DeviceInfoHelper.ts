@@ -1,18 +1,12 @@
-import { createBrowserDeviceInfo } from '../platform/BrowserDeviceInfo';
 import type { DeviceInfo } from '../platform/DeviceInfo';
+import { service } from './services';
 
 export class DeviceInfoHelper {
   static readonly shared = new DeviceInfoHelper();
 
-  private info: DeviceInfo | null = null;
-
-  configure(info: DeviceInfo): void {
-    this.info = info;
-  }
-
+  /** The installed device information; read at each call, so a test's fake is the one used. */
   get service(): DeviceInfo {
-    this.info ??= createBrowserDeviceInfo();
-    return this.info;
+    return service('deviceInfo');
   }
 
   /** The device's model name; fails when the platform cannot tell it. */

@@ -1,6 +1,6 @@
-import type { AppLifecycle, AppLifecycleState } from '../platform/AppLifecycle';
-import { createBrowserAppLifecycle } from '../platform/BrowserAppLifecycle';
+import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { logger } from './logger';
+import { service } from './services';
 
 const PRINTED: Readonly<Record<AppLifecycleState, string>> = {
   resumed: 'resumed',
@@ -14,9 +14,9 @@ const PRINTED: Readonly<Record<AppLifecycleState, string>> = {
 export class LifecycleEventHandler {
   constructor(private readonly resumeCallBack: () => Promise<void>) {}
 
-  /** Starts observing; the creator keeps the returned function to stop. */
-  register(source: AppLifecycle = createBrowserAppLifecycle()): () => void {
-    return source.subscribe((state) => this.didChangeAppLifecycleState(state));
+  /** Starts observing the installed lifecycle source; the creator keeps the returned function to stop. */
+  register(): () => void {
+    return service('appLifecycle').subscribe((state) => this.didChangeAppLifecycleState(state));
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -1,28 +1,23 @@
-import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
 import type { GeoPosition, Geolocation } from '../platform/Geolocation';
 import type { HelperDialogs } from './helperDialogs';
 import { logger } from './logger';
+import { service } from './services';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class LocationHelper {
   static readonly shared = new LocationHelper();
 
-  private geo: Geolocation | null = null;
-
-  configure(geo: Geolocation): void {
-    this.geo = geo;
-  }
-
   private get service(): Geolocation {
-    this.geo ??= createBrowserGeolocation();
-    return this.geo;
+    return service('geolocation');
   }
 
   /** The current position, asking for neither permission nor service; null when it fails. */
   async getLocation(): Promise<GeoPosition | null> {
+    // Outside the try: a missing facility is a fault of the set-up, not "no position".
+    const geo = this.service;
     try {
-      return await this.service.getLocation();
+      return await geo.getLocation();
     } catch (e) {
       logger.info(`location helper ${describe(e)}`);
       return null;

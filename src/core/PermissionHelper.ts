@@ -1,32 +1,24 @@
-import { createBrowserPermissions } from '../platform/BrowserPermissions';
 import type { DeviceInfo } from '../platform/DeviceInfo';
 import { isGrantedOrLimited, type AppPermission, type Permissions } from '../platform/Permissions';
 import { coreHost } from './coreHost';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
 import type { HelperDialogs } from './helperDialogs';
 import { logger } from './logger';
+import { service } from './services';
 
 // Documents need no media permission from Android 13 on.
 const DOCUMENT_EXTENSIONS: ReadonlySet<string> = new Set(['xlsx', 'pdf', 'doc', 'docx', 'xls']);
 
-let platformPermissions: Permissions | null = null;
-
 export class PermissionHelper {
-  /** The device's permission service for every helper made afterwards. */
-  static configure(permissions: Permissions): void {
-    platformPermissions = permissions;
+  constructor(private readonly dialogs: HelperDialogs) {}
+
+  // Read at each call: a helper made before the set-up (or kept across a test) uses what is installed now.
+  private get permissions(): Permissions {
+    return service('permissions');
   }
 
-  private readonly permissions: Permissions;
-  private readonly device: DeviceInfo;
-
-  constructor(
-    private readonly dialogs: HelperDialogs,
-    permissions?: Permissions,
-    device?: DeviceInfo,
-  ) {
-    this.permissions = permissions ?? (platformPermissions ??= createBrowserPermissions());
-    this.device = device ?? DeviceInfoHelper.shared.service;
+  private get device(): DeviceInfo {
+    return DeviceInfoHelper.shared.service;
   }
 
   /** Granted or limited; a plain denial is asked a second time, any other answer is final. */

@@ -87,9 +87,9 @@ describe('DeviceInfoHelper', () => {
     await expect(android.androidSdkInt()).resolves.toBe(30);
     const reduced = createBrowserDeviceInfo({ userAgent: 'Mozilla/5.0 (Linux; Android 10; K)' });
     await expect(reduced.deviceName()).rejects.toThrow(/not available/);
-    const helper = new DeviceInfoHelper();
     const fake = new FakeDeviceInfo();
-    helper.configure(fake);
+    installServices({ deviceInfo: fake });
+    const helper = DeviceInfoHelper.shared;
     await expect(helper.getDeviceName()).resolves.toBe('Pixel 7');
     fake.failure = new Error('device info failed');
     await expect(helper.getDeviceName()).rejects.toThrow('device info failed');
@@ -114,7 +114,8 @@ describe('app lifecycle', () => {
     vi.spyOn(logger, 'info').mockImplementation((line) => void printed.push(line));
     const onResume = vi.fn(() => Promise.resolve());
     const source = new FakeAppLifecycle();
-    const stop = new LifecycleEventHandler(onResume).register(source);
+    installServices({ appLifecycle: source });
+    const stop = new LifecycleEventHandler(onResume).register();
     source.emit('inactive', 'hidden', 'paused');
     expect(onResume).not.toHaveBeenCalled();
     source.emit('hidden', 'inactive', 'resumed');

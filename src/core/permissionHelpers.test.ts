@@ -44,8 +44,8 @@ describe('LocationHelper.getCurrentLocation', () => {
   function setUp(change: (g: FakeGeolocation) => void) {
     const geo = new FakeGeolocation();
     change(geo);
+    installServices({ geolocation: geo });
     const helper = new LocationHelper();
-    helper.configure(geo);
     return { geo, helper, ...recordingDialogs() };
   }
 
@@ -93,7 +93,8 @@ describe('PermissionHelper', () => {
     const device = new FakeDeviceInfo();
     device.sdkInt = sdk;
     const ui = recordingDialogs();
-    return { permissions, ui, h: new PermissionHelper(ui.dialogs, permissions, device) };
+    installServices({ permissions, deviceInfo: device });
+    return { permissions, ui, h: new PermissionHelper(ui.dialogs) };
   }
 
   it.each([
@@ -155,8 +156,8 @@ describe('PermissionHelper', () => {
 describe('BioMetricHelper', () => {
   it('prompts biometrics only and answers the recognition', async () => {
     const fake = new FakeBiometrics();
-    const helper = new BioMetricHelper();
-    helper.configure(fake);
+    installServices({ biometrics: fake });
+    const helper = BioMetricHelper.shared;
     await expect(helper.authenticate('scan_finger')).resolves.toBe(true);
     expect(fake.prompts[0].options).toEqual({ biometricOnly: true, useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true });
     await expect(helper.getAvailableBiometrics()).resolves.toEqual(['fingerprint']);
@@ -164,8 +165,8 @@ describe('BioMetricHelper', () => {
 
   it('gives false or no list on a platform error, and lets other errors through', async () => {
     const fake = new FakeBiometrics();
-    const helper = new BioMetricHelper();
-    helper.configure(fake);
+    installServices({ biometrics: fake });
+    const helper = BioMetricHelper.shared;
     fake.platformError = new BiometricPlatformError('LockedOut', 'too many attempts');
     expect(await Promise.all([helper.supportBiometrics(), helper.checkBiometrics(), helper.getAvailableBiometrics(), helper.authenticate('x')])).toEqual([
       false, false, null, false,

@@ -4,8 +4,15 @@
 // host/hostChannelRegistry.ts, database/DBProvider.ts), so core names none of them.
 import type { AppConfig } from '../config/AppConfig';
 import type { Analytics } from '../platform/Analytics';
+import type { AppLifecycle } from '../platform/AppLifecycle';
+import type { Biometrics } from '../platform/Biometrics';
 import type { CrashReporting } from '../platform/crash/CrashReporting';
+import type { DeviceInfo } from '../platform/DeviceInfo';
+import type { PrivateFiles } from '../platform/files/FileStorage';
+import type { Geolocation } from '../platform/Geolocation';
 import type { LocalNotificationFacility } from '../platform/Notifications';
+import type { Permissions } from '../platform/Permissions';
+import type { UrlLauncher } from '../platform/UrlLauncher';
 import type { CoreHost } from './coreHost';
 import type { InternetConnectionDeps } from './InternetConnectionUtil';
 import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
@@ -21,6 +28,15 @@ export interface ServiceMap {
   crashReporting: CrashReporting;
   /** The few host functions the core services call. */
   coreHost: CoreHost;
+  deviceInfo: DeviceInfo;
+  biometrics: Biometrics;
+  geolocation: Geolocation;
+  permissions: Permissions;
+  appLifecycle: AppLifecycle;
+  urlLauncher: UrlLauncher;
+  privateFiles: PrivateFiles;
+  /** Epoch milliseconds, for names made from the time. */
+  clock: () => number;
 }
 
 export type ServiceName = keyof ServiceMap;

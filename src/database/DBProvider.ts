@@ -29,11 +29,12 @@ export const BROWSER_DIRECTORY = 'opfs-sahpool:/';
 
 const debugPrint: DebugPrint = (line) => logger.debug(line);
 
-// Needed only when a downgrade meets a row that does not fit, so the file seam loads on demand.
-const keepAsideInPrivateFiles = keepAsideInFiles(async () => {
-  const { createOpfsFileStorage } = await import('../platform/files/OpfsFileStorage');
-  return createOpfsFileStorage();
-});
+// Read only when a downgrade meets a row that does not fit: by then the start-up has
+// installed the private files (the provider itself is installed before the other services).
+const keepAsideInPrivateFiles = keepAsideInFiles(
+  () => service('privateFiles')(),
+  () => service('clock')(),
+);
 
 export class DBProvider {
   /** The provider the start-up installed. */

@@ -1,5 +1,6 @@
 // Opens an address in an application outside the module (app store, maps,
 // dialler, mail). Content opened this way never runs in the module's origin.
+import { service } from '../core/services';
 
 export interface UrlLauncher {
   /** False when nothing on the device can open the address. */
@@ -34,12 +35,6 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher = browserUrlLauncher;
-
-export function setUrlLauncher(launcher: UrlLauncher): void {
-  current = launcher;
-}
-
 export function urlLauncher(): UrlLauncher {
-  return current;
+  return service('urlLauncher');
 }

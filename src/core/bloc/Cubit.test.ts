@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit, setListenerErrorReporter } from './Cubit';
 
 // A small family of tagged states, as a screen's Cubit declares them.
@@ -123,10 +123,7 @@ describe('Cubit', () => {
 
   it('goes on telling the others when one listener throws', () => {
     const errors: unknown[] = [];
-    const previous = setListenerErrorReporter((e) => errors.push(e));
-    onTestFinished(() => {
-      setListenerErrorReporter(previous);
-    });
+    setListenerErrorReporter((e) => errors.push(e));
     const cubit = new ItemsCubit();
     cubit.subscribe(() => {
       throw new Error('boom');

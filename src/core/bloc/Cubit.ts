@@ -1,22 +1,31 @@
 import { equalsByFields } from '../equality';
+import { hasService, installServices, service } from '../services';
 
 export type StateListener<S> = (state: S) => void;
 
 /** Where a listener's failure goes; it must not stop the other listeners. */
 export type ListenerErrorReporter = (error: unknown) => void;
 
-let reportListenerError: ListenerErrorReporter = (error) => {
+declare module '../services' {
+  interface ServiceMap {
+    listenerErrorReporter: ListenerErrorReporter;
+  }
+}
+
+function reportListenerError(error: unknown): void {
+  if (hasService('listenerErrorReporter')) {
+    service('listenerErrorReporter')(error);
+    return;
+  }
   // Thrown again outside the emit, so the uncaught-error handler of the start-up sees it.
   queueMicrotask(() => {
     throw error;
   });
-};
+}
 
-/** Replaces the reporter (the start-up points it at its error log); returns the previous one. */
-export function setListenerErrorReporter(reporter: ListenerErrorReporter): ListenerErrorReporter {
-  const previous = reportListenerError;
-  reportListenerError = reporter;
-  return previous;
+/** Sends listener failures to `reporter` instead of throwing them again outside the emit. */
+export function setListenerErrorReporter(reporter: ListenerErrorReporter): void {
+  installServices({ listenerErrorReporter: reporter });
 }
 
 /**

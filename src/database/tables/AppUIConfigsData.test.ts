@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
+import { installServices } from '../../core/services';
 import { AppUIConfigModel, AppUIConfigs } from '../../models/sync/AppUIConfigs';
 import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { AppUIConfigsData, type ImageColumn } from './AppUIConfigsData';
@@ -23,7 +24,7 @@ function look(projectId: number, extra: Partial<AppUIConfigs> = {}): AppUIConfig
 beforeEach(() => {
   files = new MemoryFileStorage();
   clock = 1_700_000_000_000;
-  AppUIConfigsData.configure({ files: () => Promise.resolve(files), now: () => clock++ });
+  installServices({ privateFiles: () => Promise.resolve(files), clock: () => clock++ });
 });
 
 describe('AppUIConfigsData', () => {

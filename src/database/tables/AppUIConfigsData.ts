@@ -1,13 +1,12 @@
 // The per-project look: colours and three images. Downloaded images are kept as local JPEG files
 // whose paths replace the links in the table; reads turn such a path back into base64.
-import { shareOnce } from '../../core/async';
 import { AppUIConfigModel, type AppUIConfigs } from '../../models/sync/AppUIConfigs';
 import { type FileStorage, joinPath, safeBaseName } from '../../platform/files/FileStorage';
-import { createOpfsFileStorage } from '../../platform/files/OpfsFileStorage';
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { logger } from '../../core/logger';
+import { service } from '../../core/services';
 
 export const IMAGE_COLUMNS = ['splashLogoFileLink', 'splashBrandFileLink', 'homeLogoFileLink'] as const;
 export type ImageColumn = (typeof IMAGE_COLUMNS)[number];
@@ -23,17 +22,6 @@ const COLUMNS = [
 ] as const satisfies readonly (keyof AppUIConfigs)[];
 
 const IMAGE_FOLDER = 'app_UI_Images';
-
-export interface AppUIImageDependencies {
-  readonly files: () => Promise<FileStorage>;
-  readonly now: () => number;
-}
-
-let deps: AppUIImageDependencies = {
-  // A failed start is not kept, so a later picture tries the private files again.
-  files: shareOnce(() => createOpfsFileStorage()),
-  now: () => Date.now(),
-};
 
 function imageFolder(files: FileStorage): string {
   return joinPath(files.dataDir, IMAGE_FOLDER);
@@ -66,11 +54,6 @@ async function toModel(row: SqlRow): Promise<AppUIConfigModel> {
 
 export class AppUIConfigsData {
   private constructor() {}
-
-  /** Where cached pictures live and which clock names them. */
-  static configure(next: Partial<AppUIImageDependencies>): void {
-    deps = { ...deps, ...next };
-  }
 
   /** Replaces every look in one transaction; a failure keeps the stored looks and reaches the caller. */
   static async insertAppUIConfigsData(configs: readonly AppUIConfigs[], on?: SqlExecutor): Promise<boolean> {
@@ -115,8 +98,10 @@ export class AppUIConfigsData {
    */
   static async convertFilePathToBase64IfNeeded(value: string | null): Promise<string | null> {
     if (value === null || value === '' || value.includes(',') || value.startsWith('data:')) return value;
+    // Outside the try: a missing set-up is a fault, not a picture that could not be read.
+    const privateFiles = service('privateFiles');
     try {
-      const files = await deps.files();
+      const files = await privateFiles();
       const inFolder = joinPath(imageFolder(files), safeBaseName(value));
       if (inFolder !== value || !(await files.exists(value))) return value;
       return encodeBase64(await files.read(value));
@@ -137,12 +122,14 @@ export class AppUIConfigsData {
     const db = await tableExecutor(on);
     const update = (value: string) =>
       db.execute(`UPDATE AppUIConfigsData SET ${column} = ? WHERE projectId = ?`, [value, projectId]);
+    const privateFiles = service('privateFiles');
+    const now = service('clock');
     let temp: string | null = null;
     let files: FileStorage | null = null;
     try {
       const bytes = decodeBase64(data);
-      files = await deps.files();
-      const name = `${deps.now()}_image.jpg`;
+      files = await privateFiles();
+      const name = `${now()}_image.jpg`;
       temp = joinPath(files.tempDir, name);
       await files.write(temp, bytes);
       const folder = imageFolder(files);

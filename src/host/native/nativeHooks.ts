@@ -1,11 +1,13 @@
 // What a few NativeUtil functions need from the rest of the module besides the
 // host: stored session values, the local notifications, the module's own
-// outbox, the saved reminder schedule and the database. The preference store,
-// the notifications and the database are wired by default; the outbox check
-// and the reminder schedule live in layers above this one, so the start-up
-// wires them once those exist. Tests wire fakes.
+// outbox, the saved reminder schedule and the database. They live in the
+// services root: the start-up installs the module's own wiring (preference
+// store, notifications and database; the outbox check and the reminder
+// schedule live in layers above this one and are wired once those exist), and
+// tests install fakes over it.
 
 import { LocalNotifications } from '../../core/LocalNotifications';
+import { hasService, installServices, service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DBProvider } from '../../database/DBProvider';
 import type { SqlDatabase } from '../../database/SqlDatabase';
@@ -33,6 +35,12 @@ export interface NativeHooks {
   database(): Promise<SqlDatabase>;
 }
 
+declare module '../../core/services' {
+  interface ServiceMap {
+    nativeHooks: NativeHooks;
+  }
+}
+
 class NotWiredError extends Error {
   constructor(what: string) {
     super(`NativeUtil: ${what} is not wired at start-up`);
@@ -46,7 +54,8 @@ function notWired(what: string): () => never {
   };
 }
 
-const defaults: NativeHooks = {
+/** The module's own wiring; each hook reads the installed service it forwards to when called. */
+export const moduleNativeHooks: NativeHooks = {
   preferences: {
     getProjectId: () => SharedPreferenceHelper.shared.getProjectId(),
     getUserID: () => SharedPreferenceHelper.shared.getUserID(),
@@ -59,17 +68,12 @@ const defaults: NativeHooks = {
   database: () => DBProvider.db.database,
 };
 
-let current: NativeHooks = defaults;
-
-/** Sets the hooks given; the others keep their value. */
+/** Installs the hooks given; the others keep the installed ones (the module's own wiring when none are). */
 export function configureNativeHooks(hooks: Partial<NativeHooks>): void {
-  current = { ...current, ...hooks };
-}
-
-export function resetNativeHooks(): void {
-  current = defaults;
+  const current = hasService('nativeHooks') ? service('nativeHooks') : moduleNativeHooks;
+  installServices({ nativeHooks: { ...current, ...hooks } });
 }
 
 export function nativeHooks(): NativeHooks {
-  return current;
+  return service('nativeHooks');
 }

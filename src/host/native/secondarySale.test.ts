@@ -2,13 +2,13 @@ import type { JsonObject, JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import type { SecondarySale } from '../../models/secondary-sale/SecondarySale';
-import { configureNativeHooks, nativeHooks } from './nativeHooks';
+import { configureNativeHooks, moduleNativeHooks } from './nativeHooks';
 import { parseOrderCodeAndIndex, secondarySaleMethods as N } from './secondarySale';
 
 const sim = withSimulatedHost();
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  configureNativeHooks({ preferences: { ...nativeHooks().preferences, getProjectId: () => 501 } });
+  configureNativeHooks({ preferences: { ...moduleNativeHooks.preferences, getProjectId: () => 501 } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -13,7 +13,7 @@ import type { StoreActivityList } from '../../models/questionnaire/StoreActivity
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import type { SimFailure } from '../../../sim/host/SimulatedHost';
-import { configureNativeHooks, nativeHooks } from './nativeHooks';
+import { configureNativeHooks, moduleNativeHooks } from './nativeHooks';
 import { outletMethods as O } from './outlet';
 import { questionnaireMethods as Q } from './questionnaire';
 import { secondarySaleMethods as S } from './secondarySale';
@@ -23,7 +23,7 @@ import { visibilityMethods as V } from './visibility';
 const sim = withSimulatedHost();
 beforeEach(() => {
   vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  configureNativeHooks({ preferences: { ...nativeHooks().preferences, getProjectId: () => 501 } });
+  configureNativeHooks({ preferences: { ...moduleNativeHooks.preferences, getProjectId: () => 501 } });
 });
 afterEach(() => vi.restoreAllMocks());
 

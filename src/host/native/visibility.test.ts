@@ -1,11 +1,12 @@
 import type { JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../core/logger';
+import { installServices } from '../../core/services';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { HostAnswerKindError } from './hostCall';
 import { visibilityMethods as N } from './visibility';
-import { FakeUrlLauncher, setUrlLauncher, browserUrlLauncher } from '../../platform/UrlLauncher';
+import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { useShippedConfig } from '../../../test/shippedConfig';
 
 const sim = withSimulatedHost();
@@ -113,12 +114,8 @@ describe('photo-recognition app', () => {
   ])('redirects to the configured app-store page: %s', async (_, answer: boolean | Error, expected) => {
     const cfg = useShippedConfig();
     const launcher = new FakeUrlLauncher(answer);
-    setUrlLauncher(launcher);
-    try {
-      await expect(N.redirectToZavuAppStore()).resolves.toBe(expected);
-    } finally {
-      setUrlLauncher(browserUrlLauncher);
-    }
+    installServices({ urlLauncher: launcher });
+    await expect(N.redirectToZavuAppStore()).resolves.toBe(expected);
     expect(launcher.opened).toEqual([cfg.zavuAppStoreUrl]);
     expect(cfg.zavuAppStoreUrl).toContain('com.zavu.retailexecution');
     expect(sim.host.calls).toHaveLength(0);

@@ -16,6 +16,9 @@ export interface FileStorage {
   remove(path: string): Promise<void>;
 }
 
+/** The app's private files, made ready on first use (the same storage for every caller). */
+export type PrivateFiles = () => Promise<FileStorage>;
+
 export function joinPath(dir: string, name: string): string {
   return `${dir.replace(/\/+$/, '')}/${name}`;
 }
