@@ -12,6 +12,13 @@ function animationsOf(this: Element): { currentTime: number | null }[] {
   return animations.get(this) ?? [];
 }
 
+/** The one animation the stub gives every element. */
+function animationOf(element: Element | null): { currentTime: number | null } {
+  const [animation] = animationsOf.call(element as Element);
+  if (!animation) throw new Error('no animation');
+  return animation;
+}
+
 function addLaunchScreen(): HTMLElement {
   const launch = document.createElement('div');
   launch.id = LAUNCH_SCREEN_ID;
@@ -34,8 +41,8 @@ describe('SplashScreen and the launch screen', () => {
 
   it('keeps the launch screen until the splash has painted, then hands over the spinner phase and marks the paint', () => {
     const launch = addLaunchScreen();
-    animationsOf.call(launch.querySelector('[role="progressbar"]') as Element)[0].currentTime = 700;
-    animationsOf.call(launch.querySelector('circle') as Element)[0].currentTime = 350;
+    animationOf(launch.querySelector('[role="progressbar"]')).currentTime = 700;
+    animationOf(launch.querySelector('circle')).currentTime = 350;
     render(<SplashScreen />);
     expect(document.getElementById(LAUNCH_SCREEN_ID)).not.toBeNull();
 
@@ -44,8 +51,8 @@ describe('SplashScreen and the launch screen', () => {
     expect(document.getElementById(LAUNCH_SCREEN_ID)).toBeNull();
     expect(performance.getEntriesByName(SPLASH_PAINTED_MARK)).toHaveLength(1);
     const splash = screen.getByTestId('splash-screen');
-    expect(animationsOf.call(splash.querySelector('[role="progressbar"]') as Element)[0].currentTime).toBe(700);
-    expect(animationsOf.call(splash.querySelector('circle') as Element)[0].currentTime).toBe(350);
+    expect(animationOf(splash.querySelector('[role="progressbar"]')).currentTime).toBe(700);
+    expect(animationOf(splash.querySelector('circle')).currentTime).toBe(350);
   });
 
   it('removes the launch screen when the splash goes before it painted', () => {

@@ -25,9 +25,10 @@ function carryAnimationTimes(from: Element | null, to: Element | null): void {
   if (!from || !to) return;
   const source = from.getAnimations();
   const target = to.getAnimations();
-  for (let i = 0; i < Math.min(source.length, target.length); i++) {
-    target[i].currentTime = source[i].currentTime;
-  }
+  source.forEach((animation, i) => {
+    const twin = target[i];
+    if (twin) twin.currentTime = animation.currentTime;
+  });
 }
 
 /**

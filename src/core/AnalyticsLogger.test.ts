@@ -43,7 +43,7 @@ describe('AnalyticsLogger.logScreen', () => {
   it('sends "" to the service and "null" to the logs for figures the host did not give', async () => {
     const { fake, hostLines } = setUp(() => Promise.resolve({ Memory: '300' }));
     await AnalyticsLogger.logPerformance('Market Visit Screen');
-    expect(fake.events[0].params).toEqual({ thread_count: '', battery_level: '', battery_temp: '', memory_mb: '300', context: 'Market Visit Screen' });
+    expect(fake.events[0]?.params).toEqual({ thread_count: '', battery_level: '', battery_temp: '', memory_mb: '300', context: 'Market Visit Screen' });
     expect(hostLines).toEqual(['Thread Count: null | Battery: null@ null | Mem: 300 MB}']);
   });
 

@@ -25,9 +25,9 @@ function readNumber(text: string, whole: string): number {
 
 /** "lat lon": the first two parts between blanks. */
 function readPosition(text: string): LatLon {
-  const parts = text.trim().split(/\s+/);
-  if (parts.length < 2) throw new PositionFormatError(`"${text}" is not a position`);
-  return { lat: readNumber(parts[0], text), lon: readNumber(parts[1], text) };
+  const [lat, lon] = text.trim().split(/\s+/);
+  if (lat === undefined || lon === undefined) throw new PositionFormatError(`"${text}" is not a position`);
+  return { lat: readNumber(lat, text), lon: readNumber(lon, text) };
 }
 
 function greatCircleKm(a: LatLon, b: LatLon): number {

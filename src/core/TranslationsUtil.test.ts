@@ -49,7 +49,7 @@ describe('TranslationsUtil texts', () => {
     'locale/ko.json': '[1,2]',
     'locale/hi.json': '{bad',
   };
-  const loadText = (p: string) => (p in files ? Promise.resolve(files[p]) : Promise.reject(new Error(`no ${p}`)));
+  const loadText = (p: string) => (files[p] !== undefined ? Promise.resolve(files[p]) : Promise.reject(new Error(`no ${p}`)));
 
   it('answers a text, or "** <key> not found" for a missing or null key, and fails on a non-text', async () => {
     const t = new TranslationsUtil();

@@ -39,7 +39,7 @@ describe('InternetConnectionUtil.checkInternetConnection', () => {
     const { fetchFn } = setUp([...kinds], answered);
     await expect(InternetConnectionUtil.checkInternetConnection()).resolves.toBe(expected);
     expect(fetchFn).toHaveBeenCalledTimes(expected ? 1 : 0);
-    if (expected) expect(fetchFn.mock.calls[0][0]).toBe('http://probe.test/ping');
+    if (expected) expect(fetchFn.mock.calls[0]?.[0]).toBe('http://probe.test/ping');
   });
 
   it('gives false when the probe takes longer than 5 seconds, and stops the probe', async () => {

@@ -137,8 +137,8 @@ describe('PermissionHelper', () => {
     h.requestNotificationPermission();
     await vi.waitFor(() => expect(ui.shown).toHaveLength(1));
     expect(ui.shown[0]).toMatchObject({ title: 'Permission Denied', message: 'Notification Permission required' });
-    expect(ui.shown[0].buttons?.map((b) => b.label)).toEqual(['Open Setting']);
-    ui.shown[0].buttons?.[0].onPressed?.();
+    expect(ui.shown[0]?.buttons?.map((b) => b.label)).toEqual(['Open Setting']);
+    ui.shown[0]?.buttons?.[0]?.onPressed?.();
     expect(permissions.settingsOpened).toBe(1);
   });
 
@@ -159,7 +159,7 @@ describe('BioMetricHelper', () => {
     installServices({ biometrics: fake });
     const helper = BioMetricHelper.shared;
     await expect(helper.authenticate('scan_finger')).resolves.toBe(true);
-    expect(fake.prompts[0].options).toEqual({ biometricOnly: true, useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true });
+    expect(fake.prompts[0]?.options).toEqual({ biometricOnly: true, useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true });
     await expect(helper.getAvailableBiometrics()).resolves.toEqual(['fingerprint']);
   });
 

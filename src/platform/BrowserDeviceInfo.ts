@@ -41,7 +41,7 @@ export function createBrowserDeviceInfo(nav: UaNavigator = globalThis.navigator)
       if (!parsed) return Promise.resolve(0);
       const known = Object.keys(SDK_BY_RELEASE).map(Number);
       const newest = Math.max(...known);
-      return Promise.resolve(SDK_BY_RELEASE[parsed.release] ?? (parsed.release > newest ? SDK_BY_RELEASE[newest] : 0));
+      return Promise.resolve(SDK_BY_RELEASE[parsed.release] ?? (parsed.release > newest ? (SDK_BY_RELEASE[newest] ?? 0) : 0));
     },
   } satisfies DeviceInfo;
 }

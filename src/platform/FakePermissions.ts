@@ -16,7 +16,7 @@ export class FakePermissions implements Permissions {
 
   private next(permission: AppPermission): PermissionStatus {
     const queue = this.answers.get(permission) ?? ['denied'];
-    return queue.length > 1 ? (queue.shift() as PermissionStatus) : queue[0];
+    return (queue.length > 1 ? queue.shift() : queue[0]) ?? 'denied';
   }
 
   request(permission: AppPermission): Promise<PermissionStatus> {
@@ -34,7 +34,7 @@ export class FakePermissions implements Permissions {
   }
 
   status(permission: AppPermission): Promise<PermissionStatus> {
-    return Promise.resolve((this.answers.get(permission) ?? ['denied'])[0]);
+    return Promise.resolve(this.answers.get(permission)?.[0] ?? 'denied');
   }
 
   openAppSettings(): Promise<boolean> {

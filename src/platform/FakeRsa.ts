@@ -23,7 +23,7 @@ export const createFakeRsa: RsaCipherFactory = () => {
       if (!isStrictBase64(base64)) throw new RsaKeyError('The stored value is not base64.');
       const text = dec.decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
       const m = /^fake-rsa:\d+:([\s\S]*)$/.exec(text);
-      if (!m) throw new RsaKeyError('Decryption error');
+      if (m?.[1] === undefined) throw new RsaKeyError('Decryption error');
       return m[1];
     },
     looksLikeCiphertext(text) {

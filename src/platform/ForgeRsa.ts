@@ -5,7 +5,7 @@ const PUBLIC_HEADERS = ['-----BEGIN PUBLIC KEY-----', '-----BEGIN RSA PUBLIC KEY
 const PRIVATE_HEADERS = ['-----BEGIN PRIVATE KEY-----', '-----BEGIN RSA PRIVATE KEY-----'];
 
 function firstLine(pem: string): string {
-  return pem.trimStart().split(/\r?\n/, 1)[0].trim();
+  return (pem.trimStart().split(/\r?\n/, 1)[0] ?? '').trim();
 }
 
 function parsePublic(pem: string): forge.pki.rsa.PublicKey {
