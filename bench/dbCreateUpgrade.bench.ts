@@ -1,82 +1,38 @@
 // Time to create a new database file, and to bring a version-1 and a
-// version-29 file up to version 30, each as the one exclusive transaction of start-up.
+// version-29 file up to version 30, each as the one exclusive transaction of
+// start-up, beside native SQLite running the same statements on the same file.
 import { DBProvider } from '../src/database/DBProvider';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
-import type { SqlArgs, SqlDatabase, SqlExecutor } from '../src/database/SqlDatabase';
-import { migrateSchema } from '../src/database/upgrade/migrate';
+import type { SqlDatabase } from '../src/database/SqlDatabase';
 import { WORLD_COUNTS } from '../sim/fixtures/sizes';
 import { buildOldFile, schemaAt } from '../src/database/upgrade/oldFiles.fixture';
-import type { Benchmark } from './Benchmark';
-import { interleavedMedians, medianSeconds } from './Benchmark';
+import type { BenchContext, Benchmark } from './Benchmark';
+import { interleavedMedians } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
-import type { OpenNative } from './nativeSqlite';
+import { nativeSchemaRun, recordSchemaRun } from './schemaRunReplay';
 
 const RUNS = 7;
 const { skus: SKUS, outlets: OUTLETS } = WORLD_COUNTS.large;
 
-async function timeOpen(bytes: Uint8Array | undefined): Promise<number> {
-  const opened: SqlDatabase[] = [];
-  const seconds = await medianSeconds(RUNS, async () => {
-    DBProvider.configure({
-      open: () => openNodeDatabase(bytes ? { bytes } : {}),
-      print: () => undefined,
-    });
+/** Our open of the file (or a new one) through the start-up's provider; the opened databases are closed afterwards. */
+function openThroughProvider(bytes: Uint8Array | undefined, opened: SqlDatabase[]): () => Promise<void> {
+  return async () => {
+    DBProvider.configure({ open: () => openNodeDatabase(bytes ? { bytes } : {}), print: () => undefined });
     opened.push(await DBProvider.db.initDB());
-  });
-  await Promise.all(opened.map((db) => db.close()));
-  return seconds;
-}
-
-interface Recorded {
-  readonly sql: string;
-  readonly args: SqlArgs;
-}
-
-/** Every statement the creation of a new file runs inside its transaction, in order. */
-async function creationStatements(): Promise<Recorded[]> {
-  const db = await openNodeDatabase();
-  const log: Recorded[] = [];
-  const recording = (inner: SqlExecutor): SqlExecutor => ({
-    execute: (sql, args = []) => (log.push({ sql, args }), inner.execute(sql, args)),
-    query: (sql, args = []) => (log.push({ sql, args }), inner.query(sql, args)),
-    bulk: (statement) => (statement.rows.forEach((args) => log.push({ sql: statement.sql, args })), inner.bulk(statement)),
-    batch: (operations) => inner.batch(operations),
-  });
-  await migrateSchema(
-    {
-      ...recording(db),
-      batch: (operations) => db.batch(operations),
-      transaction: (body, mode) => db.transaction((tx) => body(recording(tx)), mode),
-      getUserVersion: () => db.getUserVersion(),
-      setUserVersion: (version) => db.setUserVersion(version),
-      close: () => db.close(),
-    },
-    () => undefined,
-    () => Promise.reject(new Error('a new file has no rows to keep aside')),
-  );
-  await db.close();
-  return log;
-}
-
-/** Native SQLite opening a new database and running the same statements in one exclusive transaction. */
-function nativeCreation(open: OpenNative, statements: readonly Recorded[]): () => void {
-  return () => {
-    const db = open(':memory:');
-    db.pragma('user_version');
-    db.exec('BEGIN EXCLUSIVE');
-    for (const { sql, args } of statements) {
-      const statement = db.prepare(sql);
-      if (statement.reader) statement.all(...args);
-      else statement.run(...args);
-    }
-    db.exec('COMMIT');
-    db.close();
   };
 }
 
-async function openAndCreate(opened: SqlDatabase[]): Promise<void> {
-  DBProvider.configure({ open: () => openNodeDatabase(), print: () => undefined });
-  opened.push(await DBProvider.db.initDB());
+/** Ours beside native SQLite running the same statements on the same file, taking turns. */
+async function compareRun(context: BenchContext, label: string, bytes: Uint8Array | undefined, size: string): Promise<void> {
+  const { open } = nativeSqlite();
+  const run = await recordSchemaRun(bytes);
+  const opened: SqlDatabase[] = [];
+  const [ours, native] = await interleavedMedians(RUNS, [
+    openThroughProvider(bytes, opened),
+    open ? nativeSchemaRun(open, bytes, run) : () => undefined,
+  ]);
+  await Promise.all(opened.map((db) => db.close()));
+  context.compare(label, ours, open && native, 'time', `${size}, median of ${RUNS}, ${run.statements} statements in ${run.calls} calls`);
 }
 
 /** An old file holding the large world's SKUs, and its outlets where that version had the table. */
@@ -104,19 +60,9 @@ async function withMasterRows(version: number): Promise<Uint8Array> {
 export const benchmark: Benchmark = {
   name: 'database creation and upgrade (Node driver, in memory)',
   async run(context) {
-    const size = `88 tables, median of ${RUNS}`;
-    const { open } = nativeSqlite();
-    const statements = await creationStatements();
-    const opened: SqlDatabase[] = [];
-    const [ours, native] = await interleavedMedians(RUNS, [
-      () => openAndCreate(opened),
-      open ? nativeCreation(open, statements) : () => undefined,
-    ]);
-    await Promise.all(opened.map((db) => db.close()));
-    context.compare('create a new file', ours, open && native, 'time', `${size}, ${statements.length} statements`);
-    const v1 = `large world: ${SKUS} SKU rows, median of ${RUNS}`;
-    context.report('upgrade a version-1 file', (await timeOpen(await withMasterRows(1))) * 1000, 'ms', v1);
-    const v29 = `large world: ${SKUS} SKU and ${OUTLETS} outlet rows, median of ${RUNS}`;
-    context.report('upgrade a version-29 file', (await timeOpen(await withMasterRows(29))) * 1000, 'ms', v29);
+    await compareRun(context, 'create a new file', undefined, '88 tables');
+    await compareRun(context, 'upgrade a version-1 file', await withMasterRows(1), `large world: ${SKUS} SKU rows`);
+    const v29 = `large world: ${SKUS} SKU and ${OUTLETS} outlet rows`;
+    await compareRun(context, 'upgrade a version-29 file', await withMasterRows(29), v29);
   },
 };

@@ -21,7 +21,8 @@ export interface NativeDatabase {
   close(): void;
 }
 
-export type OpenNative = (file: string) => NativeDatabase;
+/** Opens a file by name, or an in-memory copy of a file's bytes. */
+export type OpenNative = (file: string | Buffer) => NativeDatabase;
 
 const folder = join(dirname(fileURLToPath(import.meta.url)), 'native');
 const installed = join(folder, 'node_modules', 'better-sqlite3');
@@ -58,7 +59,7 @@ export function nativeSqlite(): { open?: OpenNative; reason?: string } {
       loaded = { reason: `could not install better-sqlite3: ${failed}` };
     } else {
       const require = createRequire(join(folder, 'package.json'));
-      const Database = require('better-sqlite3') as new (file: string) => NativeDatabase;
+      const Database = require('better-sqlite3') as new (file: string | Buffer) => NativeDatabase;
       // Opening proves the compiled addon loads in this Node.
       new Database(':memory:').close();
       loaded = { open: (file) => new Database(file) };

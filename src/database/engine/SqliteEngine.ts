@@ -32,8 +32,8 @@ const SQLITE_BLOB = 4;
 // What may follow the one statement of a query: blanks, semicolons, comments.
 const TRIVIAL_TAIL = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*$/;
 
-/** A text of several statements, run one by one and never cached. */
-const SCRIPT = -1;
+// Statements that change the schema; SQLite re-prepares them before any second run.
+const SCHEMA_CHANGE = /^\s*(?:CREATE|DROP|ALTER)\b/i;
 
 /**
  * One SQLite connection driven through the raw C functions of the wasm
@@ -63,9 +63,10 @@ export class SqliteEngine {
   /** Runs a statement; without values the text may hold a script of several. */
   execute(sql: string, args: SqlArgs = []): ExecuteResult {
     const x = this.heap.x;
-    const stmt = this.statement(sql, args.length === 0);
-    if (stmt === SCRIPT) this.runScript(sql);
-    else if (stmt !== 0) this.runOnce(stmt, args, sql);
+    const cached = this.cache.get(sql);
+    if (cached !== undefined) this.runOnce(cached, args, sql);
+    else if (args.length === 0) this.runText(sql);
+    else this.runOnce(this.single(sql), args, sql);
     return {
       changes: x.sqlite3_changes(this.dbPtr),
       lastInsertRowId: Number(x.sqlite3_last_insert_rowid(this.dbPtr)),
@@ -252,10 +253,16 @@ export class SqliteEngine {
   }
 
   private stepToEnd(stmt: number, sql: string): void {
+    const rc = this.stepAll(stmt);
+    if (rc !== SQLITE_DONE) throw this.failure(sql, rc);
+  }
+
+  /** Steps past every row; the last result code. */
+  private stepAll(stmt: number): number {
     const x = this.heap.x;
     let rc = x.sqlite3_step(stmt);
     while (rc === SQLITE_ROW) rc = x.sqlite3_step(stmt);
-    if (rc !== SQLITE_DONE) throw this.failure(sql, rc);
+    return rc;
   }
 
   private failure(sql: string, rc: number) {
@@ -266,63 +273,81 @@ export class SqliteEngine {
 
   /** Exactly one statement; anything more is refused rather than dropped. */
   private single(sql: string): number {
-    const stmt = this.statement(sql, false);
+    const stmt = this.statement(sql);
     if (stmt === 0) throw sqlError('no statement to run', sql);
     return stmt;
   }
 
-  /**
-   * The cached statement of `sql`, prepared on first use. 0 when the text
-   * holds no statement; SCRIPT when it holds several and `script` allows that.
-   */
-  private statement(sql: string, script: boolean): number {
+  /** The cached statement of `sql`, prepared on first use; 0 when the text holds no statement. */
+  private statement(sql: string): number {
     const cached = this.cache.get(sql);
     if (cached !== undefined) return cached;
     const { stmt, trailing } = this.withText(sql, (start, end) => {
       const first = this.prepare(sql, start, end);
-      return { stmt: first.stmt, trailing: first.stmt !== 0 && !TRIVIAL_TAIL.test(this.heap.text(first.tail, end - first.tail)) };
+      return { stmt: first.stmt, trailing: first.stmt !== 0 && !this.trivialTail(first.tail, end) };
     });
     if (stmt === 0) return 0;
     if (trailing) {
       this.heap.x.sqlite3_finalize(stmt);
-      if (script) return SCRIPT;
       throw sqlError('only one statement may be run here', sql);
     }
     this.cache.put(sql, stmt);
     return stmt;
   }
 
-  /** Prepares and runs the statements one after another, so a later one may use a table an earlier one made. */
-  private runScript(sql: string): void {
-    const x = this.heap.x;
+  /**
+   * Runs a text without values: one statement is kept for reuse, unless it
+   * changes the schema (that makes it re-prepare on its next run anyway); a
+   * script runs statement by statement, each prepared once and finalised, so a
+   * later one may use a table an earlier one made.
+   */
+  private runText(sql: string): void {
     this.withText(sql, (start, end) => {
       let position = start;
       while (position < end) {
-        const { stmt, tail } = this.prepare(sql, position, end);
-        if (stmt === 0) break;
-        try {
-          this.stepToEnd(stmt, sql);
-        } finally {
-          x.sqlite3_finalize(stmt);
+        const from = position;
+        const { stmt, tail } = this.prepare(from === start ? sql : () => this.heap.text(from, end - from), from, end);
+        if (stmt === 0) return;
+        const single = position === start && this.trivialTail(tail, end);
+        if (single && !SCHEMA_CHANGE.test(sql)) {
+          this.cache.put(sql, stmt);
+          this.runOnce(stmt, [], sql);
+          return;
         }
-        if (tail <= position) break;
+        try {
+          const rc = this.stepAll(stmt);
+          if (rc !== SQLITE_DONE) throw this.failure(single ? sql : this.heap.text(position, tail - position), rc);
+        } finally {
+          this.heap.x.sqlite3_finalize(stmt);
+        }
+        if (single || tail <= position) return;
         position = tail;
       }
     });
   }
 
-  private prepare(sql: string, start: number, end: number): { stmt: number; tail: number } {
-    const rc = this.heap.x.sqlite3_prepare_v2(this.dbPtr, start, end - start, this.slots, this.slots + 8);
-    if (rc !== SQLITE_OK) throw this.failure(sql, rc);
+  private trivialTail(tail: number, end: number): boolean {
+    return tail >= end || TRIVIAL_TAIL.test(this.heap.text(tail, end - tail));
+  }
+
+  /** `sql` names the text in an error: a later statement of a script is named from where it starts. */
+  private prepare(sql: string | (() => string), start: number, end: number): { stmt: number; tail: number } {
+    // The length counts the terminator (see withText): without it SQLite copies
+    // the whole rest of the text on every call, which makes a script quadratic.
+    const rc = this.heap.x.sqlite3_prepare_v2(this.dbPtr, start, end - start + 1, this.slots, this.slots + 8);
+    if (rc !== SQLITE_OK) throw this.failure(typeof sql === 'string' ? sql : sql(), rc);
     return { stmt: this.heap.readPtr(this.slots), tail: this.heap.readPtr(this.slots + 8) };
   }
 
-  /** `sql` as UTF-8 in wasm memory while `body` runs. */
+  /** `sql` as UTF-8 in wasm memory, followed by a terminator at `end`, while `body` runs. */
   private withText<T>(sql: string, body: (start: number, end: number) => T): T {
+    // At most 3 bytes per UTF-16 unit, and one for the terminator.
     const room = sql.length * 3 + 1;
     const start = this.heap.alloc(room);
     try {
-      return body(start, start + this.heap.encodeInto(sql, start, room));
+      const end = start + this.heap.encodeInto(sql, start, room - 1);
+      this.heap.bytes()[end] = 0;
+      return body(start, end);
     } finally {
       this.heap.free(start);
     }

@@ -32,6 +32,9 @@ describe('statement cache', () => {
     expect(round(2, 'b')).toEqual([{ x: 2 }, { x: 12 }]);
     // A script of several statements is run and finalised, never kept.
     engine.execute("INSERT INTO t VALUES (4, 'd'); INSERT INTO t VALUES (5, 'e')");
+    // So is a schema change: it would be re-prepared before any second run.
+    engine.execute('CREATE TABLE u (y INTEGER)');
+    engine.execute('DROP TABLE u');
     expect(openStatements()).toBe(afterFirstUse);
 
     for (let i = 0; i < STATEMENT_CACHE_SIZE + 10; i++) engine.query(`SELECT ${i} AS n`);

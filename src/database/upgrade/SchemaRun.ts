@@ -11,9 +11,9 @@ export type DebugPrint = (line: string) => void;
 
 /**
  * Writes are held and sent together just before the next read (or at the
- * end), so over a Worker a run costs a few crossings, not one per statement.
- * They go out in order without awaiting each other; the first failure rejects
- * and the transaction around the run rolls all of them back.
+ * end), as one script without values: a run costs a few crossings and a few
+ * engine calls, not one per statement. The first failure stops the script and
+ * the transaction around the run rolls all of it back.
  */
 export class SchemaRun {
   private readonly saved = new Map<string, SqlRow[]>();
@@ -43,8 +43,9 @@ export class SchemaRun {
   /** Sends the held writes; every read of the file comes after this. */
   async flush(): Promise<void> {
     const writes = this.pending;
+    if (writes.length === 0) return;
     this.pending = [];
-    await Promise.all(writes.map((sql) => this.tx.execute(sql)));
+    await this.tx.execute(writes.join(';\n'));
   }
 
   private async columnsOf(table: string): Promise<Set<string>> {
@@ -67,6 +68,11 @@ export class SchemaRun {
     return columns;
   }
 
+  private async exists(table: string): Promise<boolean> {
+    if (this.known === undefined) await this.columnsOf(table);
+    return (this.known?.get(table.toLowerCase())?.size ?? 0) > 0;
+  }
+
   /** Adds a column unless the table already has it (tables recreated earlier in the run do). */
   async addColumn(table: string, column: string, type: string): Promise<void> {
     // Column names are case-insensitive to the engine, so "already has" is too.
@@ -83,6 +89,11 @@ export class SchemaRun {
   /** Keeps the waiting rows of a table that is about to be dropped; only its first drop in a run counts. */
   async saveWaitingRows(table: string): Promise<void> {
     if (!(table in WAITING_FLAGS) || this.saved.has(table)) return;
+    // A table the file does not have holds no rows: no need to send the held writes to read it.
+    if (!(await this.exists(table))) {
+      this.saved.set(table, []);
+      return;
+    }
     await this.flush();
     this.saved.set(table, await readWaitingRows(this.tx, table));
   }

@@ -49,8 +49,9 @@ describe('requests of one turn', () => {
     const { db, sent } = await recorded();
     const noRowsToKeep = () => Promise.reject(new Error('a new file has no rows to keep aside'));
     expect(await migrateSchema(db, () => undefined, noRowsToKeep)).toBe('created');
-    const statements = sent.reduce((n, m) => n + (m.kind === 'calls' ? m.calls.length : 1), 0);
-    expect(statements).toBeGreaterThan(150);
-    expect(sent.length).toBeLessThan(20);
+    const crossings = sent.length;
+    expect(crossings).toBeLessThan(10);
+    const [{ n }] = await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
+    expect(n).toBeGreaterThan(80);
   });
 });

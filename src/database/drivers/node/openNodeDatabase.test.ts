@@ -55,6 +55,17 @@ describe('execute and query', () => {
     expect(await db.query('SELECT sum(x) AS total FROM a;')).toEqual([{ total: 3 }]);
   });
 
+  it('names the failing statement of a script, not the script', async () => {
+    const db = await withTable();
+    const error = (await db
+      .execute('CREATE TABLE b (x INTEGER);\nINSERT INTO missing VALUES (1);\nCREATE TABLE c (x INTEGER)')
+      .catch((e: unknown) => e)) as SqlError;
+    expect(error).toBeInstanceOf(SqlError);
+    expect(error.message).toMatch(/no such table: missing \(in: INSERT INTO missing VALUES \(1\);/);
+    const tables = await db.query("SELECT name FROM sqlite_master WHERE name IN ('b', 'c')");
+    expect(tables).toEqual([{ name: 'b' }]);
+  });
+
   it('names the statement in an error but never its values', async () => {
     const db = await withTable();
     await db.execute('CREATE UNIQUE INDEX item_name ON item (name)');
