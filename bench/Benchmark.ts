@@ -23,6 +23,13 @@ export interface Benchmark {
   run(context: BenchContext): Promise<void>;
 }
 
+/** The middle value (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  const middle = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  if (middle === undefined) throw new Error('a median of no values');
+  return middle;
+}
+
 /** Median wall time in seconds of `runs` runs of `body` (after its own set-up). */
 export async function medianSeconds(runs: number, body: () => Promise<void> | void): Promise<number> {
   const times: number[] = [];
@@ -31,22 +38,20 @@ export async function medianSeconds(runs: number, body: () => Promise<void> | vo
     await body();
     times.push((performance.now() - started) / 1000);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
+type Body = () => Promise<void> | void;
+
 /** Medians of `runs` rounds that take turns, so a slow spell of the machine hits both sides alike. */
-export async function interleavedMedians(
-  runs: number,
-  bodies: readonly (() => Promise<void> | void)[],
-): Promise<number[]> {
+export async function interleavedMedians<const B extends readonly Body[]>(runs: number, bodies: B): Promise<{ -readonly [K in keyof B]: number }> {
   const times: number[][] = bodies.map(() => []);
   for (let i = 0; i < runs; i++) {
     for (const [k, body] of bodies.entries()) {
       const started = performance.now();
       await body();
-      times[k].push((performance.now() - started) / 1000);
+      (times[k] ??= []).push((performance.now() - started) / 1000);
     }
   }
-  return times.map((t) => t.sort((a, b) => a - b)[Math.floor(t.length / 2)]);
+  return times.map(median) as { -readonly [K in keyof B]: number };
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import type { SqlArgs } from '../src/database/SqlDatabase';
 import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians, medianSeconds } from './Benchmark';
+import { interleavedMedians, median, medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import type { OpenNative } from './nativeSqlite';
 
@@ -47,9 +47,6 @@ export function benchRows(count: number): SqlArgs[] {
   return rows;
 }
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-}
 
 /** Seconds of one bulk insert timed inside the page (includes the hop to the Worker). */
 async function browserInsert(page: Page, table: 'bench_item' | 'temp_item', rows: SqlArgs[]): Promise<number> {
@@ -121,16 +118,18 @@ export const benchmark: Benchmark = {
       const persistent = await harnessPage(context, 'persistent');
       const incognito = await harnessPage(context, 'incognito');
       // Timed inside the page: handing 100k rows from here to the page is not the driver's work.
-      const inPage: number[][] = [[], [], []];
+      const onDiskRuns: number[] = [];
+      const inMemoryRuns: number[] = [];
+      const tempRuns: number[] = [];
       const nativeDiskRuns: number[] = [];
       await persistent.evaluate((create) => window.dbHarness.execute(create), CREATE_TEMP);
       for (let run = 0; run < RUNS; run++) {
-        inPage[0].push(await browserInsert(persistent, 'bench_item', rows));
-        inPage[1].push(await browserInsert(incognito, 'bench_item', rows));
-        inPage[2].push(await browserInsert(persistent, 'temp_item', rows));
+        onDiskRuns.push(await browserInsert(persistent, 'bench_item', rows));
+        inMemoryRuns.push(await browserInsert(incognito, 'bench_item', rows));
+        tempRuns.push(await browserInsert(persistent, 'temp_item', rows));
         if (nativeFile) nativeDiskRuns.push(await medianSeconds(1, nativeFile));
       }
-      const [onDisk, inMemory, temp] = inPage.map(median);
+      const [onDisk, inMemory, temp] = [onDiskRuns, inMemoryRuns, tempRuns].map(median) as [number, number, number];
       const nativeOnDisk = nativeFile && median(nativeDiskRuns);
       const nativeDisk = nativeOnDisk;
       context.compare('Chromium, browser driver into its OPFS file (profile on disk)', onDisk, nativeDisk, 'speed', SIZE);

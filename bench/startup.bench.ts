@@ -15,7 +15,7 @@ import { BRIDGE_NAME, RECEIVER_NAME, type BridgeWindow } from '../src/host/webVi
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installSimulatedBridge } from '../sim/host/simulatedBridge';
 import type { Page } from 'playwright-core';
-import type { Benchmark } from './Benchmark';
+import { median, type Benchmark } from './Benchmark';
 import { chromiumPath } from './browser';
 import { serveStatic } from './staticServer';
 
@@ -44,7 +44,7 @@ function buildProduction(outDir: string): void {
 /** The scripts and styles index.html loads before its first paint (the Worker and the wasm come later). */
 function entryFiles(html: string): string[] {
   const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref)="([^"]+)"/g)];
-  return refs.map((match) => match[1].replace(/^\.\//, ''));
+  return refs.map((match) => (match[1] ?? '').replace(/^\.\//, ''));
 }
 
 function gzipKb(outDir: string, files: readonly string[]): number {
@@ -66,7 +66,7 @@ const POST_TO_BENCH = 'benchHostPost';
 async function bridgeToSimulatedHost(page: Page): Promise<void> {
   const far: BridgeWindow = {
     [RECEIVER_NAME]: (message: unknown) => {
-      page.evaluate(([name, text]) => (window as unknown as Record<string, (m: unknown) => void>)[name](text), [RECEIVER_NAME, message] as const).catch(() => undefined);
+      page.evaluate(([name, text]) => (window as unknown as Record<string, ((m: unknown) => void) | undefined>)[name]?.(text), [RECEIVER_NAME, message] as const).catch(() => undefined);
     },
   };
   installSimulatedBridge(far, createSimulatedHost({ log: false }).host);
@@ -100,7 +100,8 @@ async function loadCold(context: BrowserContext, url: string, app: boolean): Pro
     (names) => names.map((name) => performance.getEntriesByName(name)[0]).map((entry) => (entry ? [entry.startTime, entry.duration] : [NaN, NaN])),
     ['first-paint', SPLASH_PAINTED_MARK, DATABASE_OPEN_MEASURE],
   );
-  return { firstPaint: ms[0][0] / 1000, splash: ms[1][0] / 1000, databaseOpen: ms[2][1] / 1000 };
+  const [paint, splash, open] = ms;
+  return { firstPaint: (paint?.[0] ?? NaN) / 1000, splash: (splash?.[0] ?? NaN) / 1000, databaseOpen: (open?.[1] ?? NaN) / 1000 };
 }
 
 /** A fresh on-disk profile per load, as a WebView's first start has. */
@@ -124,10 +125,6 @@ async function incognito(browser: Browser, url: string, app: boolean): Promise<L
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const fmt = (seconds: number) => `${seconds.toFixed(2)} s`;
 

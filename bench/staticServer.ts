@@ -31,8 +31,9 @@ export async function serveStatic(root: string, extra: Record<string, string> = 
       response.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
       response.end(body);
     };
-    if (path in extra) {
-      send(200, TYPES['.html'], extra[path]);
+    const page = extra[path];
+    if (page !== undefined) {
+      send(200, 'text/html; charset=utf-8', page);
       return;
     }
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));

@@ -77,7 +77,7 @@ export class SqliteEngine {
     const rows: SqlRow[] = [];
     this.read(sql, args, (stmt, names) => {
       const row: SqlRow = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = this.column(stmt, i);
+      names.forEach((name, i) => (row[name] = this.column(stmt, i)));
       rows.push(row);
     });
     return rows;
@@ -88,7 +88,7 @@ export class SqliteEngine {
     let columns: SqlValue[][] = [];
     const names = this.read(sql, args, (stmt, names) => {
       if (columns.length === 0) columns = names.map(() => []);
-      for (let i = 0; i < names.length; i++) columns[i].push(this.column(stmt, i));
+      columns.forEach((column, i) => column.push(this.column(stmt, i)));
     });
     if (columns.length === 0) columns = names.map(() => []);
     return { names, columns };
@@ -170,7 +170,7 @@ export class SqliteEngine {
 
   getUserVersion(): number {
     const [row] = this.query('PRAGMA user_version');
-    return Number(row.user_version);
+    return Number(row?.user_version);
   }
 
   setUserVersion(version: number): void {

@@ -94,8 +94,8 @@ describe('queryColumns', () => {
     const rows = await db.query(sql, [0]);
     const { names, columns } = await db.queryColumns(sql, [0]);
     expect(names).toEqual(['id', 'name', 'price', 'data']);
-    expect(rows).toEqual([0, 1].map((r) => Object.fromEntries(names.map((n, c) => [n, columns[c][r]]))));
-    expect(columns[0][1]).toBe(2n ** 53n + 2n);
+    expect(rows).toEqual([0, 1].map((r) => Object.fromEntries(names.map((n, c) => [n, columns[c]?.[r]]))));
+    expect(columns[0]?.[1]).toBe(2n ** 53n + 2n);
     expect(await db.queryColumns(sql, [2n ** 60n])).toEqual({ names, columns: [[], [], [], []] });
     await db.close();
   });

@@ -41,7 +41,7 @@ export class ValueBinder {
     if (expected === 0) return;
     this.layOut(values, sql);
     for (let i = 0; i < values.length; i++) {
-      const rc = this.bindOne(stmt, i, values[i]);
+      const rc = this.bindOne(stmt, i, values[i] ?? null);
       if (rc !== SQLITE_OK) {
         throw sqlError(`binding parameter ${i + 1} failed: ${this.heap.cString(x.sqlite3_errstr(rc))}`, sql, rc);
       }
@@ -92,8 +92,9 @@ export class ValueBinder {
       if (value < INT64_MIN || value > INT64_MAX) return SQLITE_RANGE;
       return x.sqlite3_bind_int64(stmt, column, value);
     }
-    const pointer = this.buffer + this.offsets[index];
-    const length = this.lengths[index];
+    // layOut gave every text and blob value its offset and length.
+    const pointer = this.buffer + this.offsets[index]!;
+    const length = this.lengths[index]!;
     if (typeof value === 'string') return x.sqlite3_bind_text(stmt, column, pointer, length, SQLITE_STATIC);
     return x.sqlite3_bind_blob(stmt, column, pointer, length, SQLITE_STATIC);
   }

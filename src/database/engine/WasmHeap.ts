@@ -107,7 +107,8 @@ export class WasmHeap {
     if (length < SHORT_TEXT) {
       let out = '';
       for (let i = ptr, end = ptr + length; i < end; i++) {
-        const c = heap[i];
+        // In bounds: the loop stays inside the text SQLite handed over.
+        const c = heap[i]!;
         if (c > 0x7f) return this.decoder.decode(heap.subarray(ptr, ptr + length));
         out += String.fromCharCode(c);
       }
@@ -125,6 +126,6 @@ export class WasmHeap {
 
   readPtr(slot: Ptr): Ptr {
     const heap = this.bytes();
-    return (heap[slot] | (heap[slot + 1] << 8) | (heap[slot + 2] << 16) | (heap[slot + 3] << 24)) >>> 0;
+    return (heap[slot]! | (heap[slot + 1]! << 8) | (heap[slot + 2]! << 16) | (heap[slot + 3]! << 24)) >>> 0;
   }
 }

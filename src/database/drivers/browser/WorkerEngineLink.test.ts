@@ -51,7 +51,7 @@ describe('requests of one turn', () => {
     expect(await migrateSchema(db, () => undefined, noRowsToKeep)).toBe('created');
     const crossings = sent.length;
     expect(crossings).toBeLessThan(10);
-    const [{ n }] = await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
-    expect(n).toBeGreaterThan(80);
+    const [tables] = await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
+    expect(tables?.n).toBeGreaterThan(80);
   });
 });
