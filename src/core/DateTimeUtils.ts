@@ -5,7 +5,7 @@ import type { TZDate } from '@date-fns/tz';
 import { daysOfRange, eachVisibleDay, weeksOfMonth, windowHolding } from './dates/dateWalks';
 import { DateFormatError, readIso, readWithPattern } from './dates/readDate';
 import { compactStampText, currentTimeWithGmt, gmtDateText, gmtStampText } from './dates/stampTexts';
-import { calendarDay, formatLocal, inDeviceZone, now } from './dates/zone';
+import { calendarDay, formatLocal, inDeviceZone, now, wallClockMs } from './dates/zone';
 import { logger } from './logger';
 
 export { DateFormatError } from './dates/readDate';
@@ -16,8 +16,12 @@ const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const INTEGER_DATE = 'yyyyMMdd';
 const MAX_EPOCH_MS = 8.64e15;
 
-/** Exact elapsed days from `first` to `second`, truncated toward zero. */
-const dayDifference = (first: Date, second: Date): number => Math.trunc((second.getTime() - first.getTime()) / DAY_MS) + 0;
+/**
+ * Elapsed days from `first` to `second`, truncated toward zero, on the local
+ * clock: midnight to midnight across a daylight-saving change is a whole day,
+ * where the 23 hours between them would truncate to none.
+ */
+const dayDifference = (first: Date, second: Date): number => Math.trunc((wallClockMs(second) - wallClockMs(first)) / DAY_MS) + 0;
 
 const integerDate = (date: Date): number => Number.parseInt(formatLocal(date, INTEGER_DATE), 10);
 

@@ -19,6 +19,21 @@ const NAMES = {
   markers: [enUS.localize.dayPeriod('am', { width: 'abbreviated' }), enUS.localize.dayPeriod('pm', { width: 'abbreviated' })],
 };
 
+/** The literal opened by the quote at `start`: '' is a quote, inside quotes or out. */
+function quotedText(pattern: string, start: number): { text: string; next: number } {
+  if (pattern.charAt(start + 1) === "'") return { text: "'", next: start + 2 };
+  let text = '';
+  let at = start + 1;
+  while (at < pattern.length) {
+    if (pattern.charAt(at) !== "'") text += pattern.charAt(at++);
+    else if (pattern.charAt(at + 1) === "'") {
+      text += "'";
+      at += 2;
+    } else return { text, next: at + 1 };
+  }
+  return { text, next: at };
+}
+
 function partsOf(pattern: string): Part[] {
   const parts: Part[] = [];
   const addLiteral = (text: string) => {
@@ -29,11 +44,9 @@ function partsOf(pattern: string): Part[] {
   for (let i = 0; i < pattern.length; ) {
     const char = pattern.charAt(i);
     if (char === "'") {
-      // 'text' is literal; '' is one quote, inside quotes or out.
-      const close = pattern.indexOf("'", i + 1);
-      if (close === i + 1) addLiteral("'");
-      else addLiteral(pattern.slice(i + 1, close < 0 ? pattern.length : close).replaceAll("''", "'"));
-      i = close < 0 ? pattern.length : close + 1;
+      const quoted = quotedText(pattern, i);
+      addLiteral(quoted.text);
+      i = quoted.next;
     } else if (/[A-Za-z]/.test(char)) {
       let end = i;
       while (pattern.charAt(end) === char) end++;

@@ -48,6 +48,11 @@ export function offsetMinutesAt(instant: Date): number {
   return Math.trunc(tzOffset(deviceZone(), instant));
 }
 
+/** The instant's local date and time counted as if the zone were UTC: differences of these ignore daylight-saving changes. */
+export function wallClockMs(instant: Date): number {
+  return instant.getTime() + offsetMinutesAt(instant) * 60_000;
+}
+
 /**
  * The date formatted in the device zone with a Unicode pattern and en-US names,
  * whatever the user's language. "YYYY" and "DD" mean week year and day of year,
