@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
+import { installClock } from '../../test/services';
 import { DateFormatError, DateTimeUtils as D } from './DateTimeUtils';
-import { installServices } from './services';
 
 // Each zone with its offset in January 2026, written the two ways the GMT texts do.
 const ZONES = [
@@ -11,17 +11,12 @@ const ZONES = [
   { zone: 'America/New_York', offset: '-05:00', plain: '-5:0' },
 ] as const;
 
-/** Fixes the clock at `instant` (an ISO text with its offset) in `zone`. */
-function setClock(zone: string, instant: string): void {
-  const ms = Date.parse(instant);
-  installServices({ clock: () => ms, timeZone: () => zone });
-}
 
 const ymd = (date: Date) => D.getDateString(date, 'yyyy-MM-dd');
 
 describe.each(ZONES)('DateTimeUtils in $zone', ({ zone, offset, plain }) => {
   // Monday 5 January 2026, 09:07:03.987 on the zone's own clock.
-  const at = (local: string) => setClock(zone, `${local}${offset}`);
+  const at = (local: string) => installClock(zone, `${local}${offset}`);
   const morning = () => at('2026-01-05T09:07:03.987');
 
   it.each([
@@ -119,7 +114,7 @@ describe('DateTimeUtils across daylight-saving changes (America/New_York)', () =
   const zone = 'America/New_York';
 
   it('writes a date with its own offset and year, whatever the present ones', () => {
-    setClock(zone, '2026-01-05T09:00:00-05:00');
+    installClock(zone, '2026-01-05T09:00:00-05:00');
     const summer = D.getDateFromString('2025-07-04 21:15:00', 'yyyy-MM-dd HH:mm:ss');
     expect(D.getGMTFormatDate(summer)).toBe('Fri Jul 4 21:15:00 GMT-4:0 2025');
     expect(D.getGMTFormatDateOnFomatBasis(summer)).toBe('04/07/2025 09:15 PM GMT-4:0');
@@ -132,13 +127,13 @@ describe('DateTimeUtils across daylight-saving changes (America/New_York)', () =
     ['two days back over it', '2026-03-09T00:30:00-04:00', 2, '2026-03-07'],
     ['after the 25-hour day', '2026-11-02T23:30:00-05:00', 1, '2026-11-01'],
   ])('steps back by calendar days %s', (_, instant, days, expected) => {
-    setClock(zone, instant);
+    installClock(zone, instant);
     expect(D.getBackDateString(days)).toBe(expected);
     if (days === 1) expect(D.getYesterdayDateString()).toBe(expected);
   });
 
   it('counts local midnights a whole day apart, and exact times by elapsed local time', () => {
-    setClock(zone, '2026-03-10T12:00:00-04:00');
+    installClock(zone, '2026-03-10T12:00:00-04:00');
     expect(D.diffInDays('2026-03-01', '2026-03-10')).toBe(9);
     expect(D.diffInDays('2026-11-02', '2026-10-31')).toBe(-2);
     expect(D.diffInDays('2026-03-07T12:00', '2026-03-09T11:59')).toBe(1);
@@ -146,7 +141,7 @@ describe('DateTimeUtils across daylight-saving changes (America/New_York)', () =
   });
 
   it('lists every day once across both changes', () => {
-    setClock(zone, '2026-01-05T09:00:00-05:00');
+    installClock(zone, '2026-01-05T09:00:00-05:00');
     expect(D.getDatesBetweenRange('2026-03-07', '2026-03-10')).toEqual(['2026-03-07', '2026-03-08', '2026-03-09', '2026-03-10']);
     expect(D.getDatesBetweenRange('2026-10-31', '2026-11-02')).toEqual(['2026-10-31', '2026-11-01', '2026-11-02']);
     expect(D.getVisibleDates('2026-10-31', '2026-11-12', 5, 3)).toEqual(['2026-10-31', '2026-11-01', '2026-11-02', '2026-11-07', '2026-11-08', '2026-11-09']);
@@ -160,7 +155,7 @@ describe('DateTimeUtils compact time stamps', () => {
     ['CustomTimeFormat', (stamp: string) => D.CustomTimeFormat(stamp), '02:30 PM'],
     ['CustomDateFormat', (stamp: string) => D.CustomDateFormat(stamp), '05 Jan, 2026\n02:30 PM'],
   ])('%s writes a stamp, prints its steps, and gives "" for "0"', (_, run, expected) => {
-    setClock('Asia/Kolkata', '2026-01-05T09:00:00+05:30');
+    installClock('Asia/Kolkata', '2026-01-05T09:00:00+05:30');
     const printed = captureConsole();
     expect(run('20260105143005')).toBe(expected);
     expect(printed.lines).toEqual(['DATE TIME---> 20260105143005', 'DATE TIME---> inputDate 2026-01-05T14:30:05+05:30', `DATE TIME---> outputDate ${expected}`]);
@@ -175,13 +170,13 @@ describe('DateTimeUtils on settings and texts it cannot use', () => {
     ['one visible day every 0 days', 0, 1],
     ['a negative step', -3, 2],
   ])('answers no visible days and no window for %s', (_, recurEvery, visibleDays) => {
-    setClock('UTC', '2026-01-05T09:00:00Z');
+    installClock('UTC', '2026-01-05T09:00:00Z');
     expect(D.getVisibleDates('2026-01-01', '2026-01-20', recurEvery, visibleDays)).toEqual([]);
     expect(D.getCurrentVisibilityWindow('2026-01-01', '2026-01-01', '2026-01-20', recurEvery, visibleDays)).toEqual([]);
   });
 
   it('prints and falls back where the contract says so', () => {
-    setClock('Asia/Kolkata', '2026-01-05T09:00:00+05:30');
+    installClock('Asia/Kolkata', '2026-01-05T09:00:00+05:30');
     const printed = captureConsole();
     expect(D.convertToLongDateMonthYear('abc')).toBe(0);
     expect(D.convertDateTimeToLongYear('')).toBe(0);
@@ -201,7 +196,7 @@ describe('DateTimeUtils on settings and texts it cannot use', () => {
     ['getDatesBetweenRange of an unreadable end', () => D.getDatesBetweenRange('2026-01-01', 'later')],
     ['getCurrentVisibilityWindow of an unreadable date', () => D.getCurrentVisibilityWindow('', '2026-01-01', '2026-01-20', 7, 2)],
   ])('lets the failure of %s reach the caller', (_, run) => {
-    setClock('UTC', '2026-01-05T09:00:00Z');
+    installClock('UTC', '2026-01-05T09:00:00Z');
     expect(run).toThrow(DateFormatError);
   });
 });
@@ -213,7 +208,7 @@ describe('DateTimeUtils cut-off test', () => {
     ['17:59:59', '18:00:00', false],
     ['09:30:00', '6 pm', false],
   ])('at %s with the cut-off %s is %s', (time, cutOff, expected) => {
-    setClock('America/Sao_Paulo', `2026-01-05T${time}-03:00`);
+    installClock('America/Sao_Paulo', `2026-01-05T${time}-03:00`);
     const printed = captureConsole();
     expect(D.isCutOffTimeOver(cutOff)).toBe(expected);
     expect(printed.lines[0]).toBe(`cutOffTime ${cutOff}`);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { installServices } from '../services';
+import { installClock } from '../../../test/services';
 import { DateFormatError, readIso, readWithPattern } from './readDate';
 import { formatLocal } from './zone';
 
-const zoned = (zone: string) => installServices({ clock: () => 0, timeZone: () => zone });
+const zoned = (zone: string) => installClock(zone, 0);
 const written = (date: Date) => formatLocal(date, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx");
 
 describe('the lenient pattern reader', () => {
