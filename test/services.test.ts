@@ -59,7 +59,7 @@ describe('the services root', () => {
 
   it('has the browser start-up install every device seam the helpers read', () => {
     installBrowserServices();
-    const seams = ['deviceInfo', 'biometrics', 'geolocation', 'permissions', 'appLifecycle', 'urlLauncher', 'privateFiles', 'clock'] as const;
+    const seams = ['deviceInfo', 'biometrics', 'geolocation', 'permissions', 'appLifecycle', 'urlLauncher', 'privateFiles', 'clock', 'timeZone'] as const;
     expect(seams.filter((name) => !hasService(name))).toEqual([]);
   });
 

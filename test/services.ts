@@ -42,3 +42,10 @@ export async function installPreferences(options: PreferenceOpenOptions = {}): P
   installServices({ preferences: prefs });
   return prefs;
 }
+
+/** Stops the clock at `instant` (an ISO text with its offset, or epoch milliseconds) in the device zone `zone`. */
+export function installClock(zone: string, instant: string | number): void {
+  const ms = typeof instant === 'number' ? instant : Date.parse(instant);
+  if (Number.isNaN(ms)) throw new Error(`not an instant: ${instant}`);
+  installServices({ clock: () => ms, timeZone: () => zone });
+}

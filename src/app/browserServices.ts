@@ -37,6 +37,7 @@ export function installBrowserServices(): void {
     urlLauncher: browserUrlLauncher,
     privateFiles: opfsPrivateFiles,
     clock: () => Date.now(),
+    timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
 }
 

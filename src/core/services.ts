@@ -37,6 +37,8 @@ export interface ServiceMap {
   privateFiles: PrivateFiles;
   /** Epoch milliseconds, for names made from the time. */
   clock: () => number;
+  /** The device's zone (an IANA name, or an offset such as "+05:30"), asked anew at each use: the user may travel or change it. */
+  timeZone: () => string;
 }
 
 export type ServiceName = keyof ServiceMap;
