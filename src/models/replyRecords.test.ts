@@ -186,7 +186,7 @@ describe('reply item records', () => {
 
   it.each(table)('%s fails on a value of the wrong kind, naming the key', (_, c) => {
     const [key, value] = c.wrong;
-    const read = () => c.read({ ...c.complete, [key]: value as JsonObject[string] });
+    const read = () => c.read({ ...c.complete, [key]: value });
     expect(read).toThrow(JsonFormatError);
     expect(read).toThrow(new RegExp(`^"${key}(\\[\\d+\\])?"`));
   });

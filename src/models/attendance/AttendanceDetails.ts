@@ -67,7 +67,7 @@ export const AttendanceDetails = {
   toJson: (a: AttendanceDetails): JsonObject => CODEC.toJson(a),
   /** Every field in declared order; it goes into the host's debug log, which redacts the photo. */
   toString: (a: AttendanceDetails): string => {
-    const values = a as Readonly<Record<string, unknown>>;
+    const values = a as Readonly<Record<string, string | number | null | undefined>>;
     return `AttendanceDetails(${CODEC.fields.map((f) => `${f.name}: ${String(values[f.name] ?? null)}`).join(', ')})`;
   },
 };

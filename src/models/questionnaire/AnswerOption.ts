@@ -62,7 +62,7 @@ const ROW = {
     kind: 'list',
     of: OPTION_CODEC,
     omitEmpty: true,
-    read: (v: unknown, key: string) => readObjects(v, key, OPTION_CODEC.fromJson) ?? [],
+    read: (v: unknown, key: string) => readObjects(v, key, (m) => OPTION_CODEC.fromJson(m)) ?? [],
   },
 } as const;
 

@@ -86,7 +86,7 @@ const ACTIVITY = {
   btnLabelForApp: 'str',
   groupInOneTab: { kind: 'int', read: intOrWhenAbsent(0) },
   mwaIconFileName: EMPTY_TEXT,
-  actQrList: { kind: 'list', of: QR_CODEC, read: listOrEmptyWhenAbsent(QR_CODEC.fromJson) },
+  actQrList: { kind: 'list', of: QR_CODEC, read: listOrEmptyWhenAbsent(ActQrListItem.fromJson) },
   scoreCutOffValue: 'int',
   corvaneCampaignPdfUrl: EMPTY_TEXT,
   recurringActivityFlag: 'int',
@@ -96,7 +96,7 @@ const ACTIVITY = {
   donotRecurCutoffFlag: 'int',
   considerAsCompleteFlag: 'int',
   storeIdScoreActivityPerformDate: 'str',
-  activityActionConfigList: { kind: 'list', of: ACTION_CONFIG_CODEC, read: listOrEmptyWhenAbsent(ACTION_CONFIG_CODEC.fromJson) },
+  activityActionConfigList: { kind: 'list', of: ACTION_CONFIG_CODEC, read: listOrEmptyWhenAbsent(ActivityActionConfig.fromJson) },
 } as const;
 
 /** A new record (the empty activity screens hold before loading) has every field null. */
