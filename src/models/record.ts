@@ -46,7 +46,7 @@ interface FieldOptions<V> {
 type ScalarDecl = { [K in FieldKind]: FieldOptions<KindTypes[K]> & { readonly kind: K } }[FieldKind];
 interface NestedDecl extends FieldOptions<unknown> {
   readonly kind: 'record' | 'list';
-  readonly of: RecordCodec<unknown>;
+  readonly of: ItemCodec<unknown>;
   /** list: a null element is kept as null or dropped; without it a null element fails the record. */
   readonly nulls?: 'keep' | 'drop';
 }
@@ -66,11 +66,11 @@ type ValueOf<D> = D extends FieldKind
   ? KindTypes[D]
   : D extends readonly [string, infer K extends FieldKind]
     ? KindTypes[K]
-    : D extends { readonly kind: 'record'; readonly of: RecordCodec<infer T> }
+    : D extends { readonly kind: 'record'; readonly of: ItemCodec<infer T> }
       ? T
-      : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T>; readonly nulls: 'keep' }
+      : D extends { readonly kind: 'list'; readonly of: ItemCodec<infer T>; readonly nulls: 'keep' }
         ? (T | null)[]
-        : D extends { readonly kind: 'list'; readonly of: RecordCodec<infer T> }
+        : D extends { readonly kind: 'list'; readonly of: ItemCodec<infer T> }
           ? T[]
           : D extends { readonly kind: infer K extends FieldKind }
             ? KindTypes[K]
@@ -92,7 +92,15 @@ export interface FieldInfo {
   readonly key: string | null;
   readonly kind: FieldKind | 'record' | 'list';
   readonly column: string | null;
-  readonly decl: FieldOptions<unknown> & { readonly of?: RecordCodec<unknown>; readonly nulls?: 'keep' | 'drop' };
+  readonly decl: FieldOptions<unknown> & { readonly of?: ItemCodec<unknown>; readonly nulls?: 'keep' | 'drop' };
+}
+
+/** What a nested field needs of its element: a codec, or the readers of a record built by hand. */
+export type ItemCodec<T> = Pick<RecordCodec<T>, 'fromJson' | 'toJson' | 'toHostJson'>;
+
+/** A nested element for a record whose forms are written by hand; the host form is the REST form unless given. */
+export function itemCodec<T>(fromJson: (m: JsonMap) => T, toJson: (r: T) => JsonObject, toHostJson = toJson): ItemCodec<T> {
+  return { fromJson, toJson, toHostJson };
 }
 
 export interface RecordCodec<T> {

@@ -29,7 +29,8 @@ export interface AttendanceDetails {
   readonly distanceToStore?: number;
 }
 
-// The 21 keys the host takes, in their order; the last three fields stay in the module.
+// The 21 keys the host takes, in their order. The last three are read when a row or the download
+// carries them and never handed to the host.
 const SHAPE = {
   id: 'int',
   projectId: 'int',
@@ -52,9 +53,10 @@ const SHAPE = {
   signoutRemarks: 'str',
   isSignoutType: 'int',
   validationPercentage: 'int',
-  nearestStoreId: { kind: 'int', key: null, default: 0 },
-  nearestStoreGps: { kind: 'str', key: null, default: '' },
-  distanceToStore: { kind: 'int', key: null, default: -111 },
+  nearestStoreId: { kind: 'int', write: false, default: 0 },
+  nearestStoreGps: { kind: 'str', write: false, default: '' },
+  // Kilometres; the table keeps whole values as integers, so any number is read.
+  distanceToStore: { kind: 'num', write: false, default: -111 },
 } as const;
 
 const CODEC = defineRecord<typeof SHAPE, AttendanceDetails>(SHAPE);
@@ -63,4 +65,9 @@ export const AttendanceDetails = {
   fromJson: (o: JsonMap): AttendanceDetails => CODEC.fromJson(o),
   /** The 21 keys the host takes, in their order. */
   toJson: (a: AttendanceDetails): JsonObject => CODEC.toJson(a),
+  /** Every field in declared order; it goes into the host's debug log, which redacts the photo. */
+  toString: (a: AttendanceDetails): string => {
+    const values = a as Readonly<Record<string, string | number | null | undefined>>;
+    return `AttendanceDetails(${CODEC.fields.map((f) => `${f.name}: ${String(values[f.name] ?? null)}`).join(', ')})`;
+  },
 };

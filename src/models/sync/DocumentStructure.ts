@@ -1,6 +1,7 @@
 // One node of a project's document tree (a folder or a document); it also carries an outlet's
 // document when outlet documents are read back from their table.
 import type { JsonMap, JsonObject } from '../../core/json';
+import { printRecord } from '../shared/printRecord';
 import { defineRecord, type RecordOf } from '../record';
 
 const NODE = {
@@ -33,17 +34,13 @@ const STORE_ROW = {
 } as const;
 const STORE_LEVEL = defineRecord<typeof STORE_ROW, DocumentStructure>(STORE_ROW);
 
-function printed(name: string, d: object): string {
-  const f = Object.entries(d).map(([k, v]) => `${k}: ${String(v)}`);
-  return `${name}(${f.join(', ')})`;
-}
 
 export const DocumentStructure = {
   fromJson: (m: JsonMap): DocumentStructure => CODEC.fromJson(m),
   /** A row of the outlet-document table. */
   fromJsonStoreLevel: (row: JsonMap): DocumentStructure => STORE_LEVEL.fromJson(row),
   toJson: (d: DocumentStructure): JsonObject => CODEC.toJson(d),
-  toString: (d: DocumentStructure): string => printed('DocumentStructure', d),
+  toString: (d: DocumentStructure): string => printRecord('DocumentStructure', d),
 };
 
 const STORE_DOCUMENT = {
@@ -60,5 +57,5 @@ const STORE_DOCUMENT_CODEC = defineRecord<typeof STORE_DOCUMENT, StoreDocumentMo
 
 export const StoreDocumentModel = {
   fromMap: (m: JsonMap): StoreDocumentModel => STORE_DOCUMENT_CODEC.fromJson(m),
-  toString: (d: StoreDocumentModel): string => printed('StoreDocumentModel', d),
+  toString: (d: StoreDocumentModel): string => printRecord('StoreDocumentModel', d),
 };

@@ -1,0 +1,75 @@
+// Options of a choice question, column choices of a matrix question and row questions of a
+// tabular question, as the activity download delivers them.
+
+import type { JsonMap, JsonObject } from '../../core/json';
+import { defineRecord, readObjects, type LooseRecordOf, type RecordOf } from '../record';
+
+// Unlike the other definition records, every missing or null key of an option takes a default.
+const OPTION = {
+  optionId: { kind: 'int', default: 0 },
+  questionId: { kind: 'int', default: 0 },
+  optionText: { kind: 'str', default: '' },
+  optionScore: { kind: 'int', default: 0 },
+  depQuesId: { kind: 'int', default: 0 },
+  isActive: { kind: 'int', default: 0 },
+  optionConfig: { kind: 'int', default: 0 },
+  /** The form's working state: never read, false after reading. */
+  isSelected: { kind: 'bool', read: () => false, default: false },
+} as const;
+
+export type AnswerOption = RecordOf<typeof OPTION>;
+const OPTION_CODEC = defineRecord<typeof OPTION, AnswerOption>(OPTION);
+
+export const AnswerOption = {
+  fromJson: (m: JsonMap): AnswerOption => OPTION_CODEC.fromJson(m),
+  toJson: (o: AnswerOption): JsonObject => OPTION_CODEC.toJson(o),
+};
+
+const CHOICE = {
+  choiceId: 'int',
+  questionId: 'int',
+  choiceText: 'str',
+  /** Carried as text; a number here fails. */
+  choiceScore: 'str',
+  depQuesId: 'int',
+  isActive: 'int',
+} as const;
+
+export type AnswerChoice = LooseRecordOf<typeof CHOICE>;
+const CHOICE_CODEC = defineRecord<typeof CHOICE, AnswerChoice>(CHOICE);
+
+export const AnswerChoice = {
+  fromJson: (m: JsonMap): AnswerChoice => CHOICE_CODEC.fromJson(m),
+  toJson: (c: AnswerChoice): JsonObject => CHOICE_CODEC.toJson(c),
+};
+
+const ROW = {
+  tabQuesId: 'int',
+  fkQuestionId: 'int',
+  tabQuesText: 'str',
+  tabQuesScore: 'int',
+  tabQuesMandFlag: 'int',
+  tabQuesInputFlag: 'int',
+  tabQuesIsActive: 'int',
+  tabKeyQuesFlag: 'int',
+  tabInputMinVal: 'int',
+  tabInputMaxVal: 'int',
+  tabReadOnly: 'int',
+  validation: 'int',
+  isRepetitive: 'int',
+  // Read as empty when missing or null; a row built in code leaves it out of the JSON.
+  repetitiveOptionList: {
+    kind: 'list',
+    of: OPTION_CODEC,
+    omitEmpty: true,
+    read: (v: unknown, key: string) => readObjects(v, key, (m) => OPTION_CODEC.fromJson(m)) ?? [],
+  },
+} as const;
+
+export type TabularQuestion = LooseRecordOf<typeof ROW>;
+const ROW_CODEC = defineRecord<typeof ROW, TabularQuestion>(ROW);
+
+export const TabularQuestion = {
+  fromJson: (m: JsonMap): TabularQuestion => ROW_CODEC.fromJson(m),
+  toJson: (t: TabularQuestion): JsonObject => ROW_CODEC.toJson(t),
+};

@@ -1,0 +1,49 @@
+// Side lists of the activity download: purchase-order lines, outlet-to-SKU mappings and the
+// products offered per state, each for one month. Local columns carry the keys.
+
+import type { JsonMap } from '../../core/json';
+import { defineRecord, type LooseRecordOf } from '../record';
+
+const PO_LINE = { poDetailId: 'int', brand: 'int', size: 'str', qty: 'int', instruction: 'str' } as const;
+export type PODetails = LooseRecordOf<typeof PO_LINE>;
+const PO_CODEC = defineRecord<typeof PO_LINE, PODetails>(PO_LINE);
+
+export const PODetails = {
+  fromJson: (m: JsonMap): PODetails => PO_CODEC.fromJson(m),
+};
+
+const SKU_MAPPING = {
+  monthValue: 'int',
+  projectId: 'int',
+  clientStoreCode: 'str',
+  storeId: 'int',
+  storeName: 'str',
+  cityId: 'int',
+  cityName: 'str',
+  stateId: 'int',
+  stateName: 'str',
+  skuCode: 'str',
+  skuName: 'str',
+} as const;
+export type OutletSkuMappingModel = LooseRecordOf<typeof SKU_MAPPING>;
+const SKU_MAPPING_CODEC = defineRecord<typeof SKU_MAPPING, OutletSkuMappingModel>(SKU_MAPPING);
+
+export const OutletSkuMappingModel = {
+  fromJson: (m: JsonMap): OutletSkuMappingModel => SKU_MAPPING_CODEC.fromJson(m),
+};
+
+const STATE_PRODUCT = {
+  monthValue: 'int',
+  projectId: 'int',
+  stateId: 'int',
+  stateName: 'str',
+  ownBrand: 'int',
+  productCode: 'int',
+  productName: 'str',
+} as const;
+export type MonthlyProductStateModel = LooseRecordOf<typeof STATE_PRODUCT>;
+const STATE_PRODUCT_CODEC = defineRecord<typeof STATE_PRODUCT, MonthlyProductStateModel>(STATE_PRODUCT);
+
+export const MonthlyProductStateModel = {
+  fromJson: (m: JsonMap): MonthlyProductStateModel => STATE_PRODUCT_CODEC.fromJson(m),
+};

@@ -1,0 +1,109 @@
+// The reply of the master-data download: one list per key, each item read by its own record,
+// and the user's mobile number. A list the reply leaves out (or sends as null) stays absent,
+// which is not the same as empty: the table refresh keeps or clears tables by it. Any failing
+// item fails the whole reply, so no table is touched by a reply that cannot be read.
+
+import type { JsonMap, JsonObject } from '../../core/json';
+import { logger } from '../../core/logger';
+import { AttendanceDetails } from '../attendance/AttendanceDetails';
+import { AttendanceStatus, AttendanceStatusRemark } from '../attendance/AttendanceStatus';
+import { RandomAttendanceConfigList } from '../attendance/RandomAttendanceConfigList';
+import { ScheduledRandomAttendanceModel } from '../attendance/ScheduledRandomAttendanceModel';
+import { AnnouncementsDataModel } from '../home/AnnouncementsDataModel';
+import { CorvanUserKpiPerformanceDataModel } from '../home/CorvanUserKpiPerformanceDataModel';
+import { CustomBannerModel } from '../home/CustomBannerModel';
+import { PopUpBannerModel } from '../home/PopUpBannerModel';
+import { InfoDetailsModel } from '../market-visit/InfoDetailsModel';
+import { ParentDeviation } from '../market-visit/ParentDeviation';
+import { ParentOutlet } from '../market-visit/ParentOutlet';
+import { PlannedStore } from '../market-visit/PlannedStore';
+import { STORE_CUSTOM_ATTRIBUTES } from '../market-visit/StoreCustomAttributes';
+import { TblStores } from '../market-visit/TblStores';
+import { defineRecord, itemCodec, type ItemCodec, type LooseRecordOf } from '../record';
+import { SecondarySale } from '../secondary-sale/SecondarySale';
+import { Reason } from '../visibility/Reason';
+import { AppTeaserList } from './AppTeaserList';
+import { AppUIConfigs } from './AppUIConfigs';
+import { CorvanOutletKPI } from './CorvanOutletKPI';
+import { DocumentStructure, StoreDocumentModel } from './DocumentStructure';
+import { Menu } from './Menu';
+import { Project } from './Project';
+
+interface Forms<T> {
+  fromJson(m: JsonMap): T;
+  toJson(r: T): JsonObject;
+}
+
+const of = <T>(r: Forms<T>): ItemCodec<T> => itemCodec((m) => r.fromJson(m), (v) => r.toJson(v));
+const list = <T>(codec: ItemCodec<T>) => ({ kind: 'list', of: codec, omitEmpty: true }) as const;
+
+// Items whose records are still to be joined: each must be an object and is carried unread.
+const CARRIED = { kind: 'objects', omitEmpty: true } as const;
+
+// The keys in the order they are read and written; the first failing key ends the reading.
+const SHAPE = {
+  storeCustomAttributesList: list(STORE_CUSTOM_ATTRIBUTES),
+  customAttributeList: CARRIED,
+  brandList: CARRIED,
+  productCategoryList: CARRIED,
+  productList: CARRIED,
+  skuAvailabilityNormsList: CARRIED,
+  skuTertairyAvailabilityNormsList: CARRIED,
+  skuList: CARRIED,
+  skuFacingNormsList: CARRIED,
+  randomAttendanceList: list(of(RandomAttendanceConfigList)),
+  scheduleSaveRandomAttendanceList: list(of(ScheduledRandomAttendanceModel)),
+  attendanceList: list(of(AttendanceDetails)),
+  attendanceStatusList: list(of(AttendanceStatus)),
+  attendanceStatusRemarksList: list(of(AttendanceStatusRemark)),
+  popList: CARRIED,
+  campPopList: CARRIED,
+  dynamicFieldList: CARRIED,
+  reasonList: list(of(Reason)),
+  // Read only with the capital first letter.
+  SignageTrackList: CARRIED,
+  parentOutlets: list(of(ParentOutlet)),
+  parentDeviationData: list(of(ParentDeviation)),
+  storeList: list(of(TblStores)),
+  plannedStoreList: list(of(PlannedStore)),
+  distributerList: CARRIED,
+  userDistributerList: CARRIED,
+  infoDetailsMasterList: list(of(InfoDetailsModel)),
+  projectList: list(of(Project)),
+  AppUIConfigsDataList: list(of(AppUIConfigs)),
+  corvanUserKPIDataList: list(of(CorvanUserKpiPerformanceDataModel)),
+  customBannerNew: list(of(CustomBannerModel)),
+  anouncementDataList: list(of(AnnouncementsDataModel)),
+  campList: CARRIED,
+  campStoreList: CARRIED,
+  corvanOutletKpiListNew: list(of(CorvanOutletKPI)),
+  appTeasersList: list(of(AppTeaserList)),
+  documentStructureList: list(of(DocumentStructure)),
+  // Outlet documents have no JSON writer of their own: the download's map form writes the fields.
+  storeDocumentsList: list(itemCodec(StoreDocumentModel.fromMap, (d) => ({ ...d }))),
+  popUpBannerNew: list(of(PopUpBannerModel)),
+  menuList: list(of(Menu)),
+  secondaryAvailabilityNormList: CARRIED,
+  lastSecondarySaleList: list(of(SecondarySale)),
+  stockList: CARRIED,
+  userMobileNumber: { kind: 'str', required: true },
+} as const;
+
+export type InboundSyncResponse = LooseRecordOf<typeof SHAPE> & { readonly userMobileNumber: string };
+
+const CODEC = defineRecord<typeof SHAPE, InboundSyncResponse>(SHAPE);
+
+/** The list keys of the reply, in the order they are read. */
+export const INBOUND_LIST_KEYS: readonly string[] = CODEC.fields.filter((f) => f.kind !== 'str').map((f) => f.name);
+
+export const InboundSyncResponse = {
+  /** The decoded reply object; fails with the format error of the first failing key or item. */
+  fromJson: (m: JsonMap): InboundSyncResponse => CODEC.fromJson(m),
+  /** Every present list under its key in reading order, then the mobile number; absent lists are left out. */
+  toJson: (r: InboundSyncResponse): JsonObject => {
+    logger.debug('InboundSyncResponse toJson() called');
+    const out = CODEC.toJson(r);
+    logger.debug('brandList', ':', JSON.stringify(out.brandList ?? null));
+    return out;
+  },
+};
