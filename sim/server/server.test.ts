@@ -247,3 +247,29 @@ describe('unknown routes and bad bodies', () => {
     expect(await json(broken)).toMatchObject({ statusCode: 400, status: 'FAILURE' });
   });
 });
+
+describe('questionnaire download', () => {
+  const GET_ACTIVITY = '/vendara/rest/getActivityInboundData/getActivityData';
+
+  it('answers the token user the questionnaire lists of the projects asked for', async () => {
+    const s = await start();
+    const auth = { authorization: `Bearer ${s.control.issueToken(1002)}` };
+    const res = await post(s, GET_ACTIVITY, { userId: 1002, revisionId: 0, projectIds: '501', questionnaireIds: '' }, auth);
+    expect(res.status).toBe(200);
+    const reply = await json(res);
+    const questions = reply.questionList as { projectId: number }[];
+    expect(questions.length).toBeGreaterThan(0);
+    expect(questions.every((q) => q.projectId === 501)).toBe(true);
+    expect(Array.isArray(reply.activityList)).toBe(true);
+  });
+
+  it.each([
+    ['another user', { userId: 1001 }, 403],
+    ['projects that are not a text', { userId: 1002, projectIds: 501 }, 400],
+  ])('refuses a body naming %s', async (_, body, status) => {
+    const s = await start();
+    const res = await post(s, GET_ACTIVITY, body, { authorization: `Bearer ${s.control.issueToken(1002)}` });
+    expect(res.status).toBe(status);
+    expect(await json(res)).toMatchObject({ status: 'FAILURE' });
+  });
+});
