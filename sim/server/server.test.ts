@@ -128,6 +128,25 @@ describe('fault injection', () => {
     expect(await chosen.json()).toEqual({ userMobileNumber: 7 });
   });
 
+  it.each([
+    ['the route’s own reply under another type', { contentType: 'text/plain' }, 'text/plain', undefined],
+    ['a chosen body in Latin-1 bytes', { contentType: 'application/json; charset=ISO-8859-1', body: { name: 'Café' } }, 'application/json; charset=ISO-8859-1', [0x43, 0x61, 0x66, 0xe9]],
+  ] as const)('sets the content type of %s', async (_, plan, type, nameBytes) => {
+    const s = await start();
+    s.control.fault('/ping', { ...plan, times: 1 });
+    const res = await fetch(`${s.baseUrl}/ping`);
+    expect(res.headers.get('content-type')).toBe(type);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    if (nameBytes === undefined) expect(JSON.parse(new TextDecoder().decode(bytes))).toEqual({ status: 'ok' });
+    else expect([...bytes.slice(9, 13)]).toEqual(nameBytes);
+    expect((await fetch(`${s.baseUrl}/ping`)).headers.get('content-type')).toBe('application/json; charset=utf-8');
+  });
+
+  it('refuses a content type that could split the headers', async () => {
+    const s = await start();
+    expect(() => s.control.fault('/ping', { contentType: 'text/plain\r\nX-Evil: 1' })).toThrow(/printable ASCII/);
+  });
+
   it('applies a fault only to its method and path', async () => {
     const s = await start();
     s.control.fault(LOGIN, { status: 500, method: 'get' });
