@@ -29,7 +29,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const CHROMIUM_ARGS = ['--disable-gpu'];
+// Precise heap figures and gc() for the memory figures of the harness pages.
+const CHROMIUM_ARGS = ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'];
 
 /**
  * Vite's build inside this tsx process would get tsx's `__name(...)` calls
@@ -67,7 +68,7 @@ export class BenchBrowser {
       mode: 'sim',
       logLevel: 'warn' as const,
       // Only the harness: the benchmarks must not depend on the whole app building.
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: 'harness/db.html' } },
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: { db: 'harness/db.html', decode: 'harness/decode.html' } } },
       preview: { host: '127.0.0.1', port, strictPort: true },
     };
     let server: PreviewServer | undefined;

@@ -8,7 +8,7 @@ import type { JsonValue } from '../../src/host/HostChannel';
 import type { FixtureUser, World } from '../fixtures/world';
 import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
 import { failure } from './envelope';
-import { MALFORMED_BODY } from './faults';
+import { MALFORMED_BODY, namesLatin1 } from './faults';
 import { controlRoutes, CONTROL_PREFIX } from './routes/control';
 import { ROUTE_MODULES } from './routes/index';
 import type { RouteContext, SimReply, SimRoute } from './routes/types';
@@ -70,8 +70,15 @@ function headersOf(request: FastifyRequest): Record<string, string> {
   return out;
 }
 
+/** Sends a body under the type a fault set, or as UTF-8 JSON. */
+function sendText(reply: FastifyReply, status: number, text: string): FastifyReply {
+  const forced = reply.getHeader('content-type');
+  if (typeof forced !== 'string') return reply.code(status).type('application/json; charset=utf-8').send(text);
+  return reply.code(status).send(namesLatin1(forced) ? Buffer.from(text, 'latin1') : Buffer.from(text, 'utf8'));
+}
+
 function sendJson(reply: FastifyReply, status: number, body: JsonValue): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+  return sendText(reply, status, JSON.stringify(body));
 }
 
 function send(reply: FastifyReply, result: SimReply): FastifyReply {
@@ -131,8 +138,9 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
     const fault = control.takeFault(request.method, path);
     if (!fault) return;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    if (fault.contentType !== undefined) reply.header('content-type', fault.contentType);
     const status = fault.status ?? 200;
-    if (fault.malformed) return reply.code(status).type('application/json; charset=utf-8').send(MALFORMED_BODY);
+    if (fault.malformed) return sendText(reply, status, MALFORMED_BODY);
     if (fault.body !== undefined) return sendJson(reply, status, fault.body);
     if (fault.status !== undefined) return sendJson(reply, status, failure(status, 'injected fault'));
   });

@@ -16,6 +16,11 @@ export interface FaultPlan {
   readonly times?: number;
   /** Apply only to this method (upper case); every method when absent. */
   readonly method?: string;
+  /**
+   * Answer with this Content-Type (the route's own body unless another fault gives one). A body
+   * under a Latin-1 character set is sent in Latin-1 bytes, so clients meet what the type says.
+   */
+  readonly contentType?: string;
 }
 
 export class FaultPlanError extends Error {
@@ -40,7 +45,7 @@ function isJsonValue(value: unknown, depth = 0): value is JsonValue {
 export function parseFault(raw: unknown): FaultPlan {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultPlanError('a fault must be an object');
   const o = raw as Record<string, unknown>;
-  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method']);
+  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method', 'contentType']);
   for (const key of Object.keys(o)) {
     if (!known.has(key)) throw new FaultPlanError(`unknown fault setting "${key}"`);
   }
@@ -74,11 +79,23 @@ export function parseFault(raw: unknown): FaultPlan {
     if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultPlanError('fault "method" must be an HTTP method');
     plan.method = o.method.toUpperCase();
   }
+  if (o.contentType !== undefined) {
+    // A header value: printable ASCII only, so a fault can never split the reply's headers.
+    if (typeof o.contentType !== 'string' || !/^[\x20-\x7e]{1,200}$/.test(o.contentType)) {
+      throw new FaultPlanError('fault "contentType" must be a header text of printable ASCII');
+    }
+    plan.contentType = o.contentType;
+  }
   if (plan.body !== undefined && plan.malformed) throw new FaultPlanError('a fault cannot have both "body" and "malformed"');
   if (Object.keys(plan).every((k) => k === 'times' || k === 'method')) {
-    throw new FaultPlanError('a fault needs "status", "body", "malformed" or "delayMs"');
+    throw new FaultPlanError('a fault needs "status", "body", "malformed", "delayMs" or "contentType"');
   }
   return plan;
+}
+
+/** Whether a Content-Type names the Latin-1 character set. */
+export function namesLatin1(contentType: string): boolean {
+  return /;\s*charset\s*=\s*"?(iso-8859-1|latin1|latin-1)"?\s*(;|$)/i.test(contentType);
 }
 
 export function parsePath(raw: unknown): string {

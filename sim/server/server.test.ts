@@ -128,6 +128,25 @@ describe('fault injection', () => {
     expect(await chosen.json()).toEqual({ userMobileNumber: 7 });
   });
 
+  it.each([
+    ['the route’s own reply under another type', { contentType: 'text/plain' }, 'text/plain', undefined],
+    ['a chosen body in Latin-1 bytes', { contentType: 'application/json; charset=ISO-8859-1', body: { name: 'Café' } }, 'application/json; charset=ISO-8859-1', [0x43, 0x61, 0x66, 0xe9]],
+  ] as const)('sets the content type of %s', async (_, plan, type, nameBytes) => {
+    const s = await start();
+    s.control.fault('/ping', { ...plan, times: 1 });
+    const res = await fetch(`${s.baseUrl}/ping`);
+    expect(res.headers.get('content-type')).toBe(type);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    if (nameBytes === undefined) expect(JSON.parse(new TextDecoder().decode(bytes))).toEqual({ status: 'ok' });
+    else expect([...bytes.slice(9, 13)]).toEqual(nameBytes);
+    expect((await fetch(`${s.baseUrl}/ping`)).headers.get('content-type')).toBe('application/json; charset=utf-8');
+  });
+
+  it('refuses a content type that could split the headers', async () => {
+    const s = await start();
+    expect(() => s.control.fault('/ping', { contentType: 'text/plain\r\nX-Evil: 1' })).toThrow(/printable ASCII/);
+  });
+
   it('applies a fault only to its method and path', async () => {
     const s = await start();
     s.control.fault(LOGIN, { status: 500, method: 'get' });
@@ -245,5 +264,31 @@ describe('unknown routes and bad bodies', () => {
     const broken = await fetch(`${s.baseUrl}${LOGIN}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"uName":' });
     expect(broken.status).toBe(400);
     expect(await json(broken)).toMatchObject({ statusCode: 400, status: 'FAILURE' });
+  });
+});
+
+describe('questionnaire download', () => {
+  const GET_ACTIVITY = '/vendara/rest/getActivityInboundData/getActivityData';
+
+  it('answers the token user the questionnaire lists of the projects asked for', async () => {
+    const s = await start();
+    const auth = { authorization: `Bearer ${s.control.issueToken(1002)}` };
+    const res = await post(s, GET_ACTIVITY, { userId: 1002, revisionId: 0, projectIds: '501', questionnaireIds: '' }, auth);
+    expect(res.status).toBe(200);
+    const reply = await json(res);
+    const questions = reply.questionList as { projectId: number }[];
+    expect(questions.length).toBeGreaterThan(0);
+    expect(questions.every((q) => q.projectId === 501)).toBe(true);
+    expect(Array.isArray(reply.activityList)).toBe(true);
+  });
+
+  it.each([
+    ['another user', { userId: 1001 }, 403],
+    ['projects that are not a text', { userId: 1002, projectIds: 501 }, 400],
+  ])('refuses a body naming %s', async (_, body, status) => {
+    const s = await start();
+    const res = await post(s, GET_ACTIVITY, body, { authorization: `Bearer ${s.control.issueToken(1002)}` });
+    expect(res.status).toBe(status);
+    expect(await json(res)).toMatchObject({ status: 'FAILURE' });
   });
 });

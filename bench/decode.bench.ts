@@ -1,0 +1,55 @@
+// Decoding a `large` master-data reply in Chromium: time and heap of the
+// decode beside JSON.parse of the same text on the main thread, and the
+// longest main-thread pause while a Worker does the whole decode.
+import { inboundDataFor } from '../sim/fixtures/inbound';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/decode';
+import type { Benchmark } from './Benchmark';
+
+const RUNS = 5;
+const REPLY_URL = '/bench/getData.json';
+const TARGET = { ratio: 2, sliceMs: 50 };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+export const benchmark: Benchmark = {
+  name: 'getData reply decode (Chromium, large world)',
+  async run(context) {
+    const world = createWorld('large');
+    const user = findUser(world, 1001);
+    if (!user) throw new Error('the large world lacks user 1001');
+    const text = JSON.stringify(inboundDataFor(world, user));
+    const page = await context.browserPage('/harness/decode.html');
+    await page.route(`**${REPLY_URL}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: text }));
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const byteLength = await page.evaluate((url) => window.decodeHarness.load(url), REPLY_URL);
+
+    const parse = { seconds: [] as number[], heap: [] as number[] };
+    const decode = { seconds: [] as number[], heap: [] as number[] };
+    let items = 0;
+    for (let i = 0; i < RUNS; i++) {
+      for (const [step, into] of [['parse', parse], ['decode', decode]] as const) {
+        const figures = await page.evaluate((s) => window.decodeHarness.mainThread(s), step);
+        into.seconds.push(figures.seconds);
+        into.heap.push(figures.heapBytes);
+        items = figures.items;
+      }
+    }
+    const size = `${(byteLength / 1e6).toFixed(1)} MB, ${items.toLocaleString('en-US')} items, median of ${RUNS}`;
+    const [parseSeconds, decodeSeconds] = [median(parse.seconds), median(decode.seconds)];
+    const [parseHeap, decodeHeap] = [median(parse.heap) / 1e6, median(decode.heap) / 1e6];
+    console.log(`  JSON.parse + decode: ${(decodeSeconds * 1000).toFixed(0)} ms; JSON.parse: ${(parseSeconds * 1000).toFixed(0)} ms; ${(decodeSeconds / parseSeconds).toFixed(2)}× (target ≤ ${TARGET.ratio}×) (${size})`);
+    console.log(`  peak heap, parse + decode: ${decodeHeap.toFixed(0)} MB; JSON.parse: ${parseHeap.toFixed(0)} MB; ${(decodeHeap / parseHeap).toFixed(2)}× (target ≤ ${TARGET.ratio}×) (${size})`);
+
+    const worker = [];
+    for (let i = 0; i < RUNS; i++) worker.push(await page.evaluate(() => window.decodeHarness.inWorker()));
+    const gap = Math.max(...worker.map((w) => w.longestGapMs));
+    const task = Math.max(...worker.map((w) => w.longestTaskMs));
+    context.report('decode in a Worker, wall time', median(worker.map((w) => w.seconds)) * 1000, 'ms', size);
+    console.log(`  longest main-thread slice meanwhile: timer gap ${gap.toFixed(0)} ms, long task ${task.toFixed(0)} ms (target ≤ ${TARGET.sliceMs} ms) (worst of ${RUNS})`);
+    await page.close();
+  },
+};
