@@ -8,7 +8,7 @@ import type { JsonValue } from '../../src/host/HostChannel';
 import type { FixtureUser, World } from '../fixtures/world';
 import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
 import { failure } from './envelope';
-import { MALFORMED_BODY } from './faults';
+import { encodeFor, MALFORMED_BODY } from './faults';
 import { controlRoutes, CONTROL_PREFIX } from './routes/control';
 import { ROUTE_MODULES } from './routes/index';
 import type { RouteContext, SimReply, SimRoute } from './routes/types';
@@ -79,9 +79,10 @@ function send(reply: FastifyReply, result: SimReply): FastifyReply {
   return sendJson(reply, result.status ?? 200, result.json);
 }
 
-function bearerUser(control: SimControl, header: string | undefined): FixtureUser | null {
+function bearerUser(control: SimControl, header: string | undefined, auth: 'bearer' | 'clientService'): FixtureUser | null {
   const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return match?.[1] ? control.userForToken(match[1]) : null;
+  if (!match?.[1]) return null;
+  return auth === 'bearer' ? control.userForToken(match[1]) : control.userForClientToken(match[1]);
 }
 
 function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): void {
@@ -96,7 +97,7 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
         query: queryOf(request.query),
       };
       if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx));
-      const user = bearerUser(ctx.control, request.headers.authorization);
+      const user = bearerUser(ctx.control, request.headers.authorization, route.auth);
       if (!user) return sendJson(reply, 401, failure(401, 'Unauthorized: missing or unknown bearer token'));
       return send(reply, await route.handle({ ...simRequest, user }, ctx));
     },
@@ -132,8 +133,9 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
     if (!fault) return;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     const status = fault.status ?? 200;
-    if (fault.malformed) return reply.code(status).type('application/json; charset=utf-8').send(MALFORMED_BODY);
-    if (fault.body !== undefined) return sendJson(reply, status, fault.body);
+    const type = fault.contentType ?? 'application/json; charset=utf-8';
+    if (fault.malformed) return reply.code(status).type(type).send(encodeFor(type, MALFORMED_BODY));
+    if (fault.body !== undefined) return reply.code(status).type(type).send(encodeFor(type, JSON.stringify(fault.body)));
     if (fault.status !== undefined) return sendJson(reply, status, failure(status, 'injected fault'));
   });
 

@@ -16,6 +16,8 @@ export interface FaultPlan {
   readonly times?: number;
   /** Apply only to this method (upper case); every method when absent. */
   readonly method?: string;
+  /** Content type of a `body` or `malformed` answer; the text is encoded in the character set it names. */
+  readonly contentType?: string;
 }
 
 export class FaultPlanError extends Error {
@@ -40,7 +42,7 @@ function isJsonValue(value: unknown, depth = 0): value is JsonValue {
 export function parseFault(raw: unknown): FaultPlan {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultPlanError('a fault must be an object');
   const o = raw as Record<string, unknown>;
-  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method']);
+  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method', 'contentType']);
   for (const key of Object.keys(o)) {
     if (!known.has(key)) throw new FaultPlanError(`unknown fault setting "${key}"`);
   }
@@ -74,6 +76,13 @@ export function parseFault(raw: unknown): FaultPlan {
     if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultPlanError('fault "method" must be an HTTP method');
     plan.method = o.method.toUpperCase();
   }
+  if (o.contentType !== undefined) {
+    if (typeof o.contentType !== 'string' || !/^[\x20-\x7e]{1,200}$/.test(o.contentType)) {
+      throw new FaultPlanError('fault "contentType" must be a printable text of at most 200 characters');
+    }
+    if (o.body === undefined && !o.malformed) throw new FaultPlanError('fault "contentType" needs "body" or "malformed"');
+    plan.contentType = o.contentType;
+  }
   if (plan.body !== undefined && plan.malformed) throw new FaultPlanError('a fault cannot have both "body" and "malformed"');
   if (Object.keys(plan).every((k) => k === 'times' || k === 'method')) {
     throw new FaultPlanError('a fault needs "status", "body", "malformed" or "delayMs"');
@@ -86,4 +95,12 @@ export function parsePath(raw: unknown): string {
     throw new FaultPlanError('a fault path must begin with "/" and hold no query');
   }
   return raw;
+}
+
+/** The bytes of `text` in the character set `contentType` names (UTF-8 when it names none Node can write). */
+export function encodeFor(contentType: string, text: string): Buffer {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1]?.toLowerCase();
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'windows-1252') return Buffer.from(text, 'latin1');
+  if (charset === 'utf-16le') return Buffer.from(text, 'utf16le');
+  return Buffer.from(text, 'utf8');
 }
