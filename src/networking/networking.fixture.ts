@@ -1,0 +1,69 @@
+// The REST client's test set-up: the stand-in on 127.0.0.1 as both servers,
+// an open preference store over a key-value store the test can write into as
+// the host would, the English texts and a record of the notices shown.
+import { readFileSync } from 'node:fs';
+import { vi } from 'vitest';
+import { installServices } from '../core/services';
+import type { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
+import { TranslationsUtil } from '../core/TranslationsUtil';
+import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
+import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
+import { installCoreHost, installPreferences, type RecordingCoreHost } from '../../test/services';
+import { startTestServer, type TestServer, type TestServerOptions } from '../../test/server';
+import { useShippedConfig } from '../../test/shippedConfig';
+
+export interface NetworkingWorld {
+  readonly server: TestServer;
+  readonly base: string;
+  readonly prefs: SharedPreferenceHelper;
+  /** The shared key-value store, written by "the host". */
+  readonly kv: FakeKeyValueStore;
+  readonly toasts: string[];
+  readonly host: RecordingCoreHost;
+  readonly files: MemoryFileStorage;
+  /** Hands a login token over as the host does: written straight into the module's namespace. */
+  handOverToken(token: string): void;
+  /** A login token of fixture user 1001, handed over. */
+  logIn(): string;
+}
+
+/** A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer. */
+export function heldSleep(): { sleep: () => Promise<void>; release: () => void } {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { sleep: () => gate, release: () => release() };
+}
+
+export async function setUpNetworking(options: TestServerOptions = {}): Promise<NetworkingWorld> {
+  const server = await startTestServer(options);
+  useShippedConfig({ apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl });
+  const kv = new FakeKeyValueStore();
+  const prefs = await installPreferences({ store: kv });
+  const translations = new TranslationsUtil({ loadText: (path) => Promise.resolve(readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8')) });
+  await translations.setNewLanguage('en');
+  const toasts: string[] = [];
+  const files = new MemoryFileStorage();
+  installServices({ translations, notices: { showLongToast: (m) => void toasts.push(m) }, privateFiles: () => Promise.resolve(files) });
+  const host = installCoreHost();
+  const handOverToken = (token: string) => kv.setItem('b2b:token', `s:${token}`);
+  return {
+    server,
+    base: server.baseUrl,
+    prefs,
+    kv,
+    toasts,
+    host,
+    files,
+    handOverToken,
+    logIn: () => {
+      const token = server.control.issueToken(1001);
+      handOverToken(token);
+      return token;
+    },
+  };
+}
+
+/** Fake time for the client's time-outs only; the stand-in keeps real timers. */
+export function fakeClientTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
