@@ -136,6 +136,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
     const type = fault.contentType ?? 'application/json; charset=utf-8';
     if (fault.malformed) return reply.code(status).type(type).send(encodeFor(type, MALFORMED_BODY));
     if (fault.body !== undefined) return reply.code(status).type(type).send(encodeFor(type, JSON.stringify(fault.body)));
+    if (fault.text !== undefined) return reply.code(status).type(type).send(encodeFor(type, fault.text));
     if (fault.status !== undefined) return sendJson(reply, status, failure(status, 'injected fault'));
   });
 

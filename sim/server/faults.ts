@@ -8,6 +8,8 @@ export interface FaultPlan {
   readonly status?: number;
   /** Answer with this JSON body instead of the route's. */
   readonly body?: JsonValue;
+  /** Answer this text as it is (a body that is almost JSON, or a file). */
+  readonly text?: string;
   /** Answer a text that is cut off in the middle of a JSON value. */
   readonly malformed?: boolean;
   /** Wait this long before answering; without another fault the route then answers normally. */
@@ -16,7 +18,7 @@ export interface FaultPlan {
   readonly times?: number;
   /** Apply only to this method (upper case); every method when absent. */
   readonly method?: string;
-  /** Content type of a `body` or `malformed` answer; the text is encoded in the character set it names. */
+  /** Content type of a `body`, `text` or `malformed` answer; the text is encoded in the character set it names. */
   readonly contentType?: string;
 }
 
@@ -42,7 +44,7 @@ function isJsonValue(value: unknown, depth = 0): value is JsonValue {
 export function parseFault(raw: unknown): FaultPlan {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultPlanError('a fault must be an object');
   const o = raw as Record<string, unknown>;
-  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method', 'contentType']);
+  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method', 'contentType', 'text']);
   for (const key of Object.keys(o)) {
     if (!known.has(key)) throw new FaultPlanError(`unknown fault setting "${key}"`);
   }
@@ -76,16 +78,21 @@ export function parseFault(raw: unknown): FaultPlan {
     if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultPlanError('fault "method" must be an HTTP method');
     plan.method = o.method.toUpperCase();
   }
+  if (o.text !== undefined) {
+    if (typeof o.text !== 'string') throw new FaultPlanError('fault "text" must be a text');
+    plan.text = o.text;
+  }
   if (o.contentType !== undefined) {
     if (typeof o.contentType !== 'string' || !/^[\x20-\x7e]{1,200}$/.test(o.contentType)) {
       throw new FaultPlanError('fault "contentType" must be a printable text of at most 200 characters');
     }
-    if (o.body === undefined && !o.malformed) throw new FaultPlanError('fault "contentType" needs "body" or "malformed"');
+    if (o.body === undefined && o.text === undefined && !o.malformed) throw new FaultPlanError('fault "contentType" needs "body", "text" or "malformed"');
     plan.contentType = o.contentType;
   }
-  if (plan.body !== undefined && plan.malformed) throw new FaultPlanError('a fault cannot have both "body" and "malformed"');
+  const answers = (['body', 'text', 'malformed'] as const).filter((k) => (k === 'malformed' ? plan.malformed === true : plan[k] !== undefined));
+  if (answers.length > 1) throw new FaultPlanError(`a fault cannot have both ${answers.map((k) => `"${k}"`).join(' and ')}`);
   if (Object.keys(plan).every((k) => k === 'times' || k === 'method')) {
-    throw new FaultPlanError('a fault needs "status", "body", "malformed" or "delayMs"');
+    throw new FaultPlanError('a fault needs "status", "body", "text", "malformed" or "delayMs"');
   }
   return plan;
 }
