@@ -2,7 +2,7 @@
 // an open preference store over a key-value store the test can write into as
 // the host would, the English texts and a record of the notices shown.
 import { readFileSync } from 'node:fs';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { installServices } from '../core/services';
 import type { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { TranslationsUtil } from '../core/TranslationsUtil';
@@ -67,3 +67,32 @@ export async function setUpNetworking(options: TestServerOptions = {}): Promise<
 export function fakeClientTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
+
+// vi.waitFor would advance the fake clock itself; this yields to the real event loop only.
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 10_000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+  expect(done()).toBe(true);
+}
+
+export interface Settled {
+  readonly value?: unknown;
+  readonly error?: unknown;
+}
+
+/** Starts `call` against a held stand-in path and shows it is still waiting 1 ms before `seconds`, then what it gave. */
+export async function afterTimeout(w: NetworkingWorld, path: string, seconds: number, call: () => Promise<unknown>): Promise<Settled> {
+  w.server.control.fault(path, { delayMs: 1 });
+  fakeClientTimers();
+  let settled: Settled | null = null;
+  const pending = call().then(
+    (value) => (settled = { value }),
+    (error: unknown) => (settled = { error }),
+  );
+  await until(() => w.server.control.receivedAt(path).length > 0);
+  await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
+  expect(settled).toBeNull();
+  await vi.advanceTimersByTimeAsync(1);
+  await pending;
+  return settled ?? {};
+}
+

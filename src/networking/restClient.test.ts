@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { TimeoutError } from '../core/timeout';
 import { ApiService, ServerTimeoutError } from './ApiService';
-import { fakeClientTimers, heldSleep, setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from './networking.fixture';
 
 const GET_DATA = '/vendara/rest/getInboundData/getData';
 let world: NetworkingWorld | null = null;
@@ -94,34 +94,6 @@ describe('callPostAPI', () => {
     await expect(ApiService.callPostAPI(`${closed}/vendara/rest/app/login`, {})).rejects.toThrow();
   });
 });
-
-// vi.waitFor would advance the fake clock itself; this yields to the real event loop only.
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 10_000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
-  expect(done()).toBe(true);
-}
-
-interface Settled {
-  readonly value?: unknown;
-  readonly error?: unknown;
-}
-
-/** Starts `call` against a held stand-in path and shows it is still waiting 1 ms before `seconds`, then what it gave. */
-async function afterTimeout(w: NetworkingWorld, path: string, seconds: number, call: () => Promise<unknown>): Promise<Settled> {
-  w.server.control.fault(path, { delayMs: 1 });
-  fakeClientTimers();
-  let settled: Settled | null = null;
-  const pending = call().then(
-    (value) => (settled = { value }),
-    (error: unknown) => (settled = { error }),
-  );
-  await until(() => w.server.control.receivedAt(path).length > 0);
-  await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
-  expect(settled).toBeNull();
-  await vi.advanceTimersByTimeAsync(1);
-  await pending;
-  return settled ?? {};
-}
 
 describe('time-outs', () => {
   it('callPostAPI: "Server timed out" and the failure at 150 s by default; the late reply changes nothing', async () => {
