@@ -8,6 +8,7 @@ import type { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { TranslationsUtil } from '../core/TranslationsUtil';
 import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
 import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
+import { writeHostToken } from '../../sim/host/sessionToken';
 import { installCoreHost, installPreferences, type RecordingCoreHost } from '../../test/services';
 import { startTestServer, type TestServer, type TestServerOptions } from '../../test/server';
 import { useShippedConfig } from '../../test/shippedConfig';
@@ -45,7 +46,7 @@ export async function setUpNetworking(options: TestServerOptions = {}): Promise<
   const files = new MemoryFileStorage();
   installServices({ translations, notices: { showLongToast: (m) => void toasts.push(m) }, privateFiles: () => Promise.resolve(files) });
   const host = installCoreHost();
-  const handOverToken = (token: string) => kv.setItem('b2b:token', `s:${token}`);
+  const handOverToken = (token: string) => writeHostToken(kv, token);
   return {
     server,
     base: server.baseUrl,
