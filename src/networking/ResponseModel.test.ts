@@ -29,7 +29,7 @@ const ALL: JsonMap = {
   pjpshiftremoveData: ['shift'],
 };
 
-const EMPTY = {
+const EMPTY: Record<string, unknown> = {
   statusCode: null,
   message: null,
   responseData: null,
@@ -44,7 +44,7 @@ const EMPTY = {
 const read = (reader: Exclude<EnvelopeReader, 'fromJsonWithKey'>, o: JsonMap) => ({ ...ResponseModel[reader](o) });
 
 describe('ResponseModel readers', () => {
-  it.each<[Exclude<EnvelopeReader, 'fromJsonWithKey'>, Partial<typeof EMPTY>]>([
+  it.each<[Exclude<EnvelopeReader, 'fromJsonWithKey'>, Record<string, unknown>]>([
     ['fromJson', { statusCode: 200, message: 'msg', responseData: [1], sucess: 'SUCCESS-word' }],
     ['fromJsonNew', { statusCode: 200, message: 'smsg', responseData: [1], sucess: 'SUCCESS' }],
     ['fromJson2', { statusCode: 200, status: 'SUCCESS', message: 'smsg', error: 'err', responseData: [1] }],

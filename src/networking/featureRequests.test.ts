@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
-import { JsonFormatError } from '../core/json';
+import { JsonFormatError, type JsonValue } from '../core/json';
 import { ApiService, ReplyDecodeError } from './ApiService';
 import { taskDataKey } from './envelopeRequests';
 import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
@@ -107,7 +107,7 @@ describe('reading replies', () => {
     captureConsole();
     w.server.control.fault(PATH, { body: { status: true }, times: 1 });
     await expect(ApiService.getPOSTDataForUploadAttendance(`${w.base}${PATH}`, {})).resolves.toBe(true);
-    for (const body of [{ status: 'true' }, {}]) {
+    for (const body of [{ status: 'true' }, {}] as JsonValue[]) {
       w.server.control.fault(PATH, { body, times: 1 });
       await expect(ApiService.getPOSTDataForUploadAttendance(`${w.base}${PATH}`, {})).rejects.toThrow('"status": expected a truth value');
     }

@@ -11,7 +11,7 @@ import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { writeHostToken } from '../../sim/host/sessionToken';
 import { installCoreHost, installPreferences, type RecordingCoreHost } from '../../test/services';
 import { startTestServer, type TestServer, type TestServerOptions } from '../../test/server';
-import { useShippedConfig } from '../../test/shippedConfig';
+import { useShippedConfig as installShippedConfig } from '../../test/shippedConfig';
 
 export interface NetworkingWorld {
   readonly server: TestServer;
@@ -37,7 +37,7 @@ export function heldSleep(): { sleep: () => Promise<void>; release: () => void }
 
 export async function setUpNetworking(options: TestServerOptions = {}): Promise<NetworkingWorld> {
   const server = await startTestServer(options);
-  useShippedConfig({ apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl });
+  installShippedConfig({ apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl });
   const kv = new FakeKeyValueStore();
   const prefs = await installPreferences({ store: kv });
   const translations = new TranslationsUtil({ loadText: (path) => Promise.resolve(readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8')) });

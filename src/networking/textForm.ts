@@ -9,5 +9,7 @@ export function textForm(value: unknown): string {
       .map(([k, v]) => `${k}: ${textForm(v)}`)
       .join(', ')}}`;
   }
-  return String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return value.toString();
+  return `[${typeof value}]`;
 }
