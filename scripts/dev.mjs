@@ -47,7 +47,8 @@ async function stop(code) {
   process.exit(code);
 }
 
-run('npx', ['tsx', 'sim/server/main.ts'], 'stand-in server');
+// The control API hands the development session its login token (loopback only).
+run('npx', ['tsx', 'sim/server/main.ts', '--control'], 'stand-in server');
 run('npx', ['vite', '--open', '/'], 'development page');
 
 process.on('SIGINT', () => void stop(130));

@@ -26,6 +26,9 @@ export class SimControl {
   readonly received: ReceivedRequest[] = [];
   private readonly faults = new Map<string, ActiveFault[]>();
   private readonly tokens = new Map<string, number>();
+  // The client service issues tokens of its own; a login token does not open it, nor one of its tokens the main interface.
+  private readonly clientTokens = new Map<string, number>();
+  private readonly seenImages = new Set<string>();
 
   constructor(
     readonly world: World,
@@ -84,13 +87,35 @@ export class SimControl {
     return userId === undefined ? null : (findUser(this.world, userId) ?? null);
   }
 
+  /** A fresh token of the client service for a user of the world. */
+  issueClientToken(userId: number): string {
+    if (!findUser(this.world, userId)) throw new Error(`no user ${userId} in the fixture world`);
+    const token = randomBytes(24).toString('base64url');
+    this.clientTokens.set(token, userId);
+    return token;
+  }
+
+  userForClientToken(token: string): FixtureUser | null {
+    const userId = this.clientTokens.get(token);
+    return userId === undefined ? null : (findUser(this.world, userId) ?? null);
+  }
+
+  /** Remembers an image's hash; true when it was not seen before. */
+  rememberImage(hash: string): boolean {
+    if (this.seenImages.has(hash)) return false;
+    this.seenImages.add(hash);
+    return true;
+  }
+
   revokeTokens(): void {
     this.tokens.clear();
+    this.clientTokens.clear();
   }
 
   reset(): void {
     this.clearFaults();
     this.clearReceived();
     this.revokeTokens();
+    this.seenImages.clear();
   }
 }

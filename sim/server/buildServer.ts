@@ -8,7 +8,7 @@ import type { JsonValue } from '../../src/host/HostChannel';
 import type { FixtureUser, World } from '../fixtures/world';
 import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
 import { failure } from './envelope';
-import { MALFORMED_BODY, namesLatin1 } from './faults';
+import { encodeFor, MALFORMED_BODY } from './faults';
 import { controlRoutes, CONTROL_PREFIX } from './routes/control';
 import { ROUTE_MODULES } from './routes/index';
 import type { RouteContext, SimReply, SimRoute } from './routes/types';
@@ -74,7 +74,7 @@ function headersOf(request: FastifyRequest): Record<string, string> {
 function sendText(reply: FastifyReply, status: number, text: string): FastifyReply {
   const forced = reply.getHeader('content-type');
   if (typeof forced !== 'string') return reply.code(status).type('application/json; charset=utf-8').send(text);
-  return reply.code(status).send(namesLatin1(forced) ? Buffer.from(text, 'latin1') : Buffer.from(text, 'utf8'));
+  return reply.code(status).send(encodeFor(forced, text));
 }
 
 function sendJson(reply: FastifyReply, status: number, body: JsonValue): FastifyReply {
@@ -86,9 +86,10 @@ function send(reply: FastifyReply, result: SimReply): FastifyReply {
   return sendJson(reply, result.status ?? 200, result.json);
 }
 
-function bearerUser(control: SimControl, header: string | undefined): FixtureUser | null {
+function bearerUser(control: SimControl, header: string | undefined, auth: 'bearer' | 'clientService'): FixtureUser | null {
   const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return match?.[1] ? control.userForToken(match[1]) : null;
+  if (!match?.[1]) return null;
+  return auth === 'bearer' ? control.userForToken(match[1]) : control.userForClientToken(match[1]);
 }
 
 function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): void {
@@ -103,7 +104,7 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
         query: queryOf(request.query),
       };
       if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx));
-      const user = bearerUser(ctx.control, request.headers.authorization);
+      const user = bearerUser(ctx.control, request.headers.authorization, route.auth);
       if (!user) return sendJson(reply, 401, failure(401, 'Unauthorized: missing or unknown bearer token'));
       return send(reply, await route.handle({ ...simRequest, user }, ctx));
     },
@@ -142,6 +143,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
     const status = fault.status ?? 200;
     if (fault.malformed) return sendText(reply, status, MALFORMED_BODY);
     if (fault.body !== undefined) return sendJson(reply, status, fault.body);
+    if (fault.text !== undefined) return sendText(reply, status, fault.text);
     if (fault.status !== undefined) return sendJson(reply, status, failure(status, 'injected fault'));
   });
 

@@ -8,6 +8,8 @@ export interface FaultPlan {
   readonly status?: number;
   /** Answer with this JSON body instead of the route's. */
   readonly body?: JsonValue;
+  /** Answer this text as it is (a body that is almost JSON, or a file). */
+  readonly text?: string;
   /** Answer a text that is cut off in the middle of a JSON value. */
   readonly malformed?: boolean;
   /** Wait this long before answering; without another fault the route then answers normally. */
@@ -45,7 +47,7 @@ function isJsonValue(value: unknown, depth = 0): value is JsonValue {
 export function parseFault(raw: unknown): FaultPlan {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultPlanError('a fault must be an object');
   const o = raw as Record<string, unknown>;
-  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method', 'contentType']);
+  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method', 'contentType', 'text']);
   for (const key of Object.keys(o)) {
     if (!known.has(key)) throw new FaultPlanError(`unknown fault setting "${key}"`);
   }
@@ -79,6 +81,10 @@ export function parseFault(raw: unknown): FaultPlan {
     if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultPlanError('fault "method" must be an HTTP method');
     plan.method = o.method.toUpperCase();
   }
+  if (o.text !== undefined) {
+    if (typeof o.text !== 'string') throw new FaultPlanError('fault "text" must be a text');
+    plan.text = o.text;
+  }
   if (o.contentType !== undefined) {
     // A header value: printable ASCII only, so a fault can never split the reply's headers.
     if (typeof o.contentType !== 'string' || !/^[\x20-\x7e]{1,200}$/.test(o.contentType)) {
@@ -86,21 +92,26 @@ export function parseFault(raw: unknown): FaultPlan {
     }
     plan.contentType = o.contentType;
   }
-  if (plan.body !== undefined && plan.malformed) throw new FaultPlanError('a fault cannot have both "body" and "malformed"');
+  const answers = (['body', 'text', 'malformed'] as const).filter((k) => (k === 'malformed' ? plan.malformed === true : plan[k] !== undefined));
+  if (answers.length > 1) throw new FaultPlanError(`a fault cannot have both ${answers.map((k) => `"${k}"`).join(' and ')}`);
   if (Object.keys(plan).every((k) => k === 'times' || k === 'method')) {
-    throw new FaultPlanError('a fault needs "status", "body", "malformed", "delayMs" or "contentType"');
+    throw new FaultPlanError('a fault needs "status", "body", "text", "malformed", "delayMs" or "contentType"');
   }
   return plan;
 }
 
 /** Whether a Content-Type names the Latin-1 character set. */
-export function namesLatin1(contentType: string): boolean {
-  return /;\s*charset\s*=\s*"?(iso-8859-1|latin1|latin-1)"?\s*(;|$)/i.test(contentType);
-}
-
 export function parsePath(raw: unknown): string {
   if (typeof raw !== 'string' || !raw.startsWith('/') || raw.includes('?')) {
     throw new FaultPlanError('a fault path must begin with "/" and hold no query');
   }
   return raw;
+}
+
+/** The bytes of `text` in the character set `contentType` names (UTF-8 when it names none Node can write). */
+export function encodeFor(contentType: string, text: string): Buffer {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1]?.toLowerCase();
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'windows-1252') return Buffer.from(text, 'latin1');
+  if (charset === 'utf-16le') return Buffer.from(text, 'utf16le');
+  return Buffer.from(text, 'utf8');
 }

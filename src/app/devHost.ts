@@ -1,5 +1,7 @@
 import { createSimulatedHost, simHostOptionsFromUrl } from '../../sim/host/createSimulatedHost';
+import { writeHostToken } from '../../sim/host/sessionToken';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
+import { parseConfig } from '../config/AppConfig';
 import type { BridgeWindow } from '../host/webViewProtocol';
 import { logger } from '../core/logger';
 
@@ -10,7 +12,26 @@ import { logger } from '../core/logger';
 export function installDevHostBridge(url: string): void {
   const { options, warnings } = simHostOptionsFromUrl(url);
   for (const w of warnings) logger.warn(`simulated host: ${w}`);
-  const { host } = createSimulatedHost(options);
+  const { host, stores } = createSimulatedHost(options);
   installSimulatedBridge(window as unknown as BridgeWindow, host);
   (window as unknown as { simHost?: unknown }).simHost = host;
+  // Until the login screen exists, the development session takes its token from the stand-in's control API.
+  if (import.meta.env.DEV) {
+    handOverDevToken(stores.host.session.userId).catch((e: unknown) =>
+      logger.warn('simulated host: no login token from the stand-in:', e instanceof Error ? e.message : String(e)),
+    );
+  }
+}
+
+async function handOverDevToken(userId: number): Promise<void> {
+  const cfg = parseConfig(await (await fetch('config.json', { cache: 'no-store' })).json());
+  const res = await fetch(`${cfg.apiBaseUrl}/__sim/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  if (!res.ok) throw new Error(`the control API answered HTTP ${res.status}`);
+  const token = ((await res.json()) as { token?: unknown }).token;
+  if (typeof token !== 'string') throw new Error('the control API sent no token');
+  writeHostToken(window.localStorage, token);
 }

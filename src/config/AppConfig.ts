@@ -13,6 +13,12 @@ export interface CrashReportingSettings {
   readonly endpoint: string;
 }
 
+/** The account the image-duplicate check signs in with when the preference store holds no credentials. */
+export interface ImageCheckAccountSettings {
+  readonly email: string;
+  readonly password: string;
+}
+
 export interface AppConfig {
   /** The maker's REST server, e.g. "https://host" (paths "/vendara/rest/..."). */
   readonly apiBaseUrl: string;
@@ -30,6 +36,7 @@ export interface AppConfig {
   readonly zavuAppStoreUrl: string;
   readonly supportChat: SupportChatSettings;
   readonly crashReporting: CrashReportingSettings;
+  readonly imageCheckAccount: ImageCheckAccountSettings;
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
 }
@@ -69,6 +76,10 @@ export function parseConfig(raw: unknown): AppConfig {
   }
   if (!crash || typeof crash.appId !== 'string' || typeof crash.endpoint !== 'string') {
     throw new ConfigError('config.json: "crashReporting" needs appId and endpoint');
+  }
+  const account = o.imageCheckAccount as Record<string, unknown> | undefined;
+  if (!account || typeof account.email !== 'string' || account.email === '' || typeof account.password !== 'string' || account.password === '') {
+    throw new ConfigError('config.json: "imageCheckAccount" needs a non-empty email and password');
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
   return { ...(o as unknown as AppConfig), simServerPort: port };

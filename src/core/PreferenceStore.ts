@@ -89,6 +89,17 @@ export class PreferenceStore {
     return this.read(key, 'text') as string | null;
   }
 
+  /**
+   * The text as the key-value store holds it now, for the keys another party
+   * (the host) writes while the module runs; the in-memory copy would hide that write.
+   */
+  getStringThrough(key: string): string | null {
+    const raw = this.kv.getItem(this.prefix + key);
+    if (raw === null) this.cache.delete(key);
+    else this.cache.set(key, decode(raw));
+    return this.getString(key);
+  }
+
   getInt(key: string): number | null {
     return this.read(key, 'whole') as number | null;
   }

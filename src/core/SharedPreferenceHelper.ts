@@ -122,7 +122,8 @@ export class SharedPreferenceHelper {
   getGPSLocation = () => this.str('GPSLocation', '');
   removeGPSLocation = () => this.prefs.remove('GPSLocation');
   setLocationAccuracy = (v: string) => this.prefs.setString('locationAccuracy', v);
-  getToken = () => this.str('token', '');
+  /** The host hands the login token over by writing this key; read through so a later write is seen. */
+  getToken = () => this.prefs.getStringThrough('token') ?? '';
 
   // Project and its settings.
   setProjectId = (v: number) => this.prefs.setInt('project_Id', v);

@@ -15,6 +15,7 @@ import type { Permissions } from '../platform/Permissions';
 import type { UrlLauncher } from '../platform/UrlLauncher';
 import type { CoreHost } from './coreHost';
 import type { InternetConnectionDeps } from './InternetConnectionUtil';
+import type { Notices } from './notices';
 import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
 import type { TranslationsUtil } from './TranslationsUtil';
 
@@ -35,6 +36,8 @@ export interface ServiceMap {
   appLifecycle: AppLifecycle;
   urlLauncher: UrlLauncher;
   privateFiles: PrivateFiles;
+  /** Toasts raised by services (the REST client's time-out notice). */
+  notices: Notices;
   /** Epoch milliseconds, for names made from the time. */
   clock: () => number;
   /** The device's zone (an IANA name, or an offset such as "+05:30"), asked anew at each use: the user may travel or change it. */

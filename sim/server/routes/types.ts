@@ -35,7 +35,11 @@ interface RouteBase {
 
 export type SimRoute =
   | (RouteBase & { readonly auth: 'none'; handle(request: SimRequest, ctx: RouteContext): SimReply | Promise<SimReply> })
-  | (RouteBase & { readonly auth: 'bearer'; handle(request: AuthedRequest, ctx: RouteContext): SimReply | Promise<SimReply> });
+  | (RouteBase & {
+      /** bearer: the login token; clientService: a token of the client service's own token route. */
+      readonly auth: 'bearer' | 'clientService';
+      handle(request: AuthedRequest, ctx: RouteContext): SimReply | Promise<SimReply>;
+    });
 
 /** The routes of one area of the server ("app", "getInboundData", ...). */
 export type RouteModule = (ctx: RouteContext) => readonly SimRoute[];

@@ -1,0 +1,56 @@
+// Document downloads. The file lands in a folder of its own under a safe name,
+// so a link's last segment can neither leave that folder nor replace another
+// file of the app; the wait is bounded so the caller's loading dialog closes.
+import { logger } from '../core/logger';
+import { service } from '../core/services';
+import { raceTimeout } from '../core/timeout';
+import { joinPath, safeBaseName } from '../platform/files/FileStorage';
+import { DEFAULT_TIMEOUT_SECONDS } from './http';
+
+export const DOWNLOADS_FOLDER = 'downloads';
+
+export interface DownloadedFile {
+  readonly name: string;
+  readonly path: string;
+}
+
+function lastSegment(url: string): string {
+  const path = new URL(url).pathname;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+async function fetchBytes(url: string): Promise<Uint8Array | null> {
+  const response = await fetch(url);
+  if (response.status !== 200) return null;
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** GET of `url` without headers; `name` (else the link's last segment) made safe. Null when nothing was saved. */
+export async function downloadFile(url: string, name?: string): Promise<DownloadedFile | null> {
+  try {
+    const files = await service('privateFiles')();
+    const bytes = await raceTimeout(fetchBytes(url), DEFAULT_TIMEOUT_SECONDS * 1000);
+    if (bytes === null) {
+      logger.info('Download File path-->');
+      return null;
+    }
+    const fileName = safeBaseName(name ?? lastSegment(url));
+    if (fileName === '') throw new Error('the link names no file');
+    const dir = joinPath(files.dataDir, DOWNLOADS_FOLDER);
+    await files.makeDirectory(dir);
+    const path = joinPath(dir, fileName);
+    logger.info(`Download File name-->${fileName}`);
+    await files.write(path, bytes);
+    logger.info(`Download File path-->${path}`);
+    return { name: fileName, path };
+  } catch (e) {
+    logger.info('File Downaload Error:', e);
+    logger.info('Download File path-->');
+    return null;
+  }
+}

@@ -1,0 +1,169 @@
+// What every request of the REST client shares: the exchange raced against its
+// time-out with the behaviour the operation chose, the reply with its bytes and
+// declared character set, and the failures the operations raise.
+import { JsonFormatError, parseJson, type JsonMap, type JsonValue } from '../core/json';
+import { showLongToast } from '../core/notices';
+import { raceTimeout, TimeoutError } from '../core/timeout';
+
+/** The body of the reply an operation goes on with when its time-out passes first. */
+export const TIMEOUT_REPLY_TEXT = '{"error": "Request timed out"}';
+export const SERVER_TIMED_OUT = 'Server timed out';
+export const DEFAULT_TIMEOUT_SECONDS = 150;
+
+/** A body that cannot be turned into text; the text never echoes the bytes. */
+export class ReplyDecodeError extends Error {
+  override name = 'ReplyDecodeError';
+}
+
+/** The "failure" time-out behaviour. */
+export class ServerTimeoutError extends Error {
+  override name = 'ServerTimeoutError';
+  constructor() {
+    super('Server request timed out');
+  }
+}
+
+/** Raised by the client-service requests on a time-out or a refusal; the message is for the user. */
+export class RequestTimeoutException extends Error {
+  override name = 'RequestTimeoutException';
+  constructor(
+    message: string,
+    readonly title: string | null = null,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `TimeoutException: ${this.message}`;
+  }
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function charsetOf(contentType: string | null): string | null {
+  const match = contentType === null ? null : /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match?.[1] ?? null;
+}
+
+export class ApiReply {
+  constructor(
+    readonly statusCode: number,
+    readonly bodyBytes: Uint8Array,
+    readonly contentType: string | null = null,
+  ) {}
+
+  static timedOut(): ApiReply {
+    return new ApiReply(408, new TextEncoder().encode(TIMEOUT_REPLY_TEXT), 'application/json; charset=utf-8');
+  }
+
+  get passes(): boolean {
+    return this.statusCode === 200 || this.statusCode === 201;
+  }
+
+  /** The body as UTF-8; bytes that are not UTF-8 fail. */
+  text(): string {
+    try {
+      return utf8.decode(this.bodyBytes);
+    } catch {
+      throw new ReplyDecodeError(`the reply (HTTP ${this.statusCode}) is not valid UTF-8`);
+    }
+  }
+
+  /** The body in the character set the content type names; UTF-8 when it names none. */
+  textByDeclaredCharset(): string {
+    const charset = charsetOf(this.contentType);
+    if (charset === null) return this.text();
+    let decoder: TextDecoder;
+    try {
+      decoder = new TextDecoder(charset, { fatal: true });
+    } catch {
+      throw new ReplyDecodeError(`the reply names a character set that is not known: ${charset.slice(0, 40)}`);
+    }
+    try {
+      return decoder.decode(this.bodyBytes);
+    } catch {
+      throw new ReplyDecodeError(`the reply (HTTP ${this.statusCode}) is not valid ${charset.slice(0, 40)}`);
+    }
+  }
+}
+
+/** Parsed text that must be a JSON object. */
+export function jsonObjectOf(text: string, field = 'reply'): JsonMap {
+  const value = parseJson(text, field);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonFormatError(field, 'an object', value);
+  return value as JsonMap;
+}
+
+/** Parsed text that must be a JSON array. */
+export function jsonArrayOf(text: string, field = 'reply'): readonly JsonValue[] {
+  const value = parseJson(text, field);
+  if (!Array.isArray(value)) throw new JsonFormatError(field, 'a list', value);
+  return value as JsonValue[];
+}
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+/** What an operation does when its time-out passes before the reply. */
+export type TimeoutBehaviour = 'failure' | 'toast408' | 'silent408' | 'unhandled';
+
+async function transmit(request: HttpRequest): Promise<ApiReply> {
+  const init: RequestInit = { method: request.method, headers: request.headers };
+  if (request.body !== undefined) init.body = request.body;
+  const response = await fetch(request.url, init);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return new ApiReply(response.status, bytes, response.headers.get('content-type'));
+}
+
+/**
+ * Sends the request and waits at most `seconds`. The request is not cancelled
+ * on a time-out; its late reply is dropped.
+ */
+export async function exchange(request: HttpRequest, seconds: number, behaviour: TimeoutBehaviour): Promise<ApiReply> {
+  const ms = seconds * 1000;
+  const expired = new TimeoutError(ms, `request timed out after ${seconds} s`);
+  try {
+    return await raceTimeout(transmit(request), ms, () => expired);
+  } catch (e) {
+    if (e !== expired) throw e;
+    switch (behaviour) {
+      case 'failure':
+        showLongToast(SERVER_TIMED_OUT);
+        throw new ServerTimeoutError();
+      case 'toast408':
+        showLongToast(SERVER_TIMED_OUT);
+        return ApiReply.timedOut();
+      case 'silent408':
+        return ApiReply.timedOut();
+      case 'unhandled':
+        throw expired;
+    }
+  }
+}
+
+/** Raced like `exchange`, but the caller decides what a time-out raises. */
+export async function exchangeOrRaise(request: HttpRequest, seconds: number, onTimeout: () => Error): Promise<ApiReply> {
+  return raceTimeout(transmit(request), seconds * 1000, onTimeout);
+}
+
+export function jsonHeaders(authorization?: string): Record<string, string> {
+  return authorization === undefined ? { 'content-type': 'application/json' } : { 'content-type': 'application/json', authorization };
+}
+
+/** True when `url` is on exactly the origin (scheme, host, port) of `base`. */
+export function sameOrigin(url: string, base: string): boolean {
+  try {
+    return new URL(url).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** `base` (no trailing "/") followed by `path`. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}${path}`;
+}
