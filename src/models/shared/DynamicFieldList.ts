@@ -3,7 +3,7 @@
 
 import { readLenient } from '../recordKinds';
 import type { JsonMap, JsonObject } from '../../core/json';
-import { defineRecord, type LooseRecordOf } from '../record';
+import { defineRecord, type LooseRecordOf, type RecordCodec } from '../record';
 
 const lenientText = (v: unknown): string | null => readLenient('str', v) as string | null;
 
@@ -95,3 +95,6 @@ export const DynamicFieldList = {
     return `DynamicFieldList(${shown.join(', ')})`;
   },
 };
+
+/** The codec of a captured value inside a host line: read by the host reader, written by the map form. */
+export const HOST_DYNAMIC_FIELD: RecordCodec<DynamicFieldList> = { ...DYNAMIC_FIELD_LIST, fromJson: DynamicFieldList.fromJsonNew };
