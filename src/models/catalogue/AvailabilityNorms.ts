@@ -3,7 +3,8 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
-import { ACTIVE_BY, normText, OUTLET_SKU } from './normFields';
+import { recordText } from '../recordText';
+import { ACTIVE_BY, OUTLET_SKU } from './normFields';
 
 const SHAPE = {
   ...OUTLET_SKU,
@@ -20,5 +21,5 @@ export const AvailabilityNorms = {
   toJson: (n: AvailabilityNorms): JsonObject => AVAILABILITY_NORMS.toJson(n),
   fromRow: (row: JsonMap): AvailabilityNorms => AVAILABILITY_NORMS.fromRow(row),
   toRow: (n: AvailabilityNorms) => AVAILABILITY_NORMS.toRow(n),
-  toString: (n: AvailabilityNorms): string => normText('AvailabilityNorms', AVAILABILITY_NORMS.fields, n),
+  toString: (n: AvailabilityNorms): string => recordText('AvailabilityNorms', AVAILABILITY_NORMS.fields, n),
 };

@@ -3,7 +3,7 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
-import { normText } from './normFields';
+import { recordText } from '../recordText';
 
 const SHAPE = {
   storeId: 'int',
@@ -25,5 +25,5 @@ export const FacingNorm = {
   toJson: (n: FacingNorm): JsonObject => FACING_NORM.toJson(n),
   fromRow: (row: JsonMap): FacingNorm => FACING_NORM.fromRow(row),
   toRow: (n: FacingNorm) => FACING_NORM.toRow(n),
-  toString: (n: FacingNorm): string => normText('FacingNorm', FACING_NORM.fields, n),
+  toString: (n: FacingNorm): string => recordText('FacingNorm', FACING_NORM.fields, n),
 };

@@ -2,7 +2,8 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
-import { ACTIVE_BY, normText, OUTLET_SKU } from './normFields';
+import { recordText } from '../recordText';
+import { ACTIVE_BY, OUTLET_SKU } from './normFields';
 
 const SHAPE = {
   ...OUTLET_SKU,
@@ -18,5 +19,5 @@ export const SkuTertiaryAvailabilityNorms = {
   toJson: (n: SkuTertiaryAvailabilityNorms): JsonObject => SKU_TERTIARY_NORMS.toJson(n),
   fromRow: (row: JsonMap): SkuTertiaryAvailabilityNorms => SKU_TERTIARY_NORMS.fromRow(row),
   toRow: (n: SkuTertiaryAvailabilityNorms) => SKU_TERTIARY_NORMS.toRow(n),
-  toString: (n: SkuTertiaryAvailabilityNorms): string => normText('SkuTertiaryAvailabilityNorms', SKU_TERTIARY_NORMS.fields, n),
+  toString: (n: SkuTertiaryAvailabilityNorms): string => recordText('SkuTertiaryAvailabilityNorms', SKU_TERTIARY_NORMS.fields, n),
 };

@@ -12,9 +12,3 @@ export const ACTIVE_BY = {
   isActive: { kind: 'int', column: 'is_active' },
   createdBy: { kind: 'int', column: 'created_by' },
 } as const;
-
-/** Text form for logs: the class name and every field in declared order. */
-export function normText(name: string, fields: readonly { name: string }[], r: object): string {
-  const values = r as Readonly<Record<string, unknown>>;
-  return `${name}(${fields.map((f) => `${f.name}: ${String(values[f.name])}`).join(', ')})`;
-}
