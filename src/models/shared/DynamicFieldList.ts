@@ -97,4 +97,4 @@ export const DynamicFieldList = {
 };
 
 /** The codec of a captured value inside a host line: read by the host reader, written by the map form. */
-export const HOST_DYNAMIC_FIELD: RecordCodec<DynamicFieldList> = { ...DYNAMIC_FIELD_LIST, fromJson: DynamicFieldList.fromJsonNew };
+export const HOST_DYNAMIC_FIELD: RecordCodec<DynamicFieldList> = { ...DYNAMIC_FIELD_LIST, fromJson: (m) => DynamicFieldList.fromJsonNew(m) };
