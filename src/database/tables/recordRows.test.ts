@@ -12,10 +12,16 @@ import { TblSku } from '../../models/catalogue/TblSku';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { SignageTrack } from '../../models/visibility/SignageTrack';
 
+// Row forms hold whole numbers, reals and texts only.
+function sqlValue(v: JsonValue): string | number | null {
+  if (v === null || typeof v === 'string' || typeof v === 'number') return v;
+  throw new Error(`not a column value: ${JSON.stringify(v)}`);
+}
+
 async function roundTrip(table: TableName, row: Record<string, JsonValue>): Promise<JsonMap> {
   const db = await freshDatabase();
   const columns = Object.keys(row);
-  await replaceTableRows(db, table, columns, [columns.map((c) => row[c] ?? null)]);
+  await replaceTableRows(db, table, columns, [columns.map((c) => sqlValue(row[c] ?? null))]);
   const [stored] = await db.query(`SELECT * FROM ${table}`);
   return stored ?? {};
 }
