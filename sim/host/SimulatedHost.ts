@@ -46,6 +46,8 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  */
 export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements HostChannel {
   readonly calls: SimCall[] = [];
+  /** When the module asked to be closed, one entry per close. */
+  readonly closes: number[] = [];
   private readonly handlers = new Map<string, SimHandler>();
   private readonly failures = new Map<string, SimFailure>();
   private readonly latencies = new Map<string, number>();
@@ -98,6 +100,11 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
           this.waiting.settle(id, { error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER') }),
       );
     });
+  }
+
+  closeModule(): void {
+    this.closes.push((this.options.now ?? Date.now)());
+    if (this.options.log) console.debug('[sim host] close');
   }
 
   dispose(): void {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { HostCallError } from '../../src/host/HostChannel';
 import { WebViewHostChannel } from '../../src/host/WebViewHostChannel';
+import { closeModule } from '../../src/host/closeModule';
 import type { BridgeWindow } from '../../src/host/webViewProtocol';
 import { SimulatedHost, type OpenAnswers } from './SimulatedHost';
 import { installSimulatedBridge } from './simulatedBridge';
 
 function connect() {
   const win: BridgeWindow = {};
-  const host = new SimulatedHost<OpenAnswers>().handle('project_id', () => 501).handle('echo', (args) => args ?? null);
+  const host = new SimulatedHost<OpenAnswers>({ now: () => 1234 }).handle('project_id', () => 501).handle('echo', (args) => args ?? null);
   installSimulatedBridge(win, host);
   const channel = WebViewHostChannel.install(win, () => undefined);
   return { host, channel };
@@ -33,5 +34,12 @@ describe('simulated host behind the WebView bridge', () => {
     channel.setMethodCallHandler(({ method }) => (method === 'resetToSplash' ? 'ok' : 'unhandled'));
     expect(await host.callModule('resetToSplash')).toBe('ok');
     expect(await host.callModule('other')).toBe('unhandled');
+  });
+
+  it('records a close the module sends, which travels one way with no answer', () => {
+    const { host, channel } = connect();
+    closeModule(channel);
+    expect(host.closes).toEqual([1234]);
+    expect(host.calls).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ export type FakeHostHandler = (args: HostArgs | undefined) => JsonValue | Promis
 export class FakeWebViewHost {
   /** Every text the module posted, in order. */
   readonly posted: string[] = [];
+  /** How many times the module asked to be closed. */
+  closes = 0;
   /** Calls of held methods, waiting for `reply` / `replyError`. */
   readonly held: CallMessage[] = [];
   readonly window: BridgeWindow;
@@ -30,6 +32,7 @@ export class FakeWebViewHost {
   private nextId = 1;
 
   private fallback: ((method: string, args: HostArgs | undefined) => JsonValue | Promise<JsonValue>) | null = null;
+  private closeListener: (() => void) | null = null;
 
   /** Injects the host's end into `win` (a fresh page-like object by default). */
   constructor(win: BridgeWindow = {}) {
@@ -40,6 +43,12 @@ export class FakeWebViewHost {
   /** Answers every method without a handler of its own. */
   handleAny(handler: (method: string, args: HostArgs | undefined) => JsonValue | Promise<JsonValue>): this {
     this.fallback = handler;
+    return this;
+  }
+
+  /** Told of every close the module sends. */
+  onClose(listener: () => void): this {
+    this.closeListener = listener;
     return this;
   }
 
@@ -87,6 +96,11 @@ export class FakeWebViewHost {
     const decoded = decodeMessage(text);
     if (!decoded.ok) throw new Error(`module posted a malformed message: ${decoded.reason}`);
     const message = decoded.message;
+    if (message.kind === 'close') {
+      this.closes++;
+      this.closeListener?.();
+      return;
+    }
     if (message.kind === 'call') {
       if (this.holding.has(message.method)) this.held.push(message);
       else void this.answer(message);

@@ -46,6 +46,8 @@ export interface HostCallOptions {
 export interface HostChannel {
   invokeMethod(method: string, args?: HostArgs, options?: HostCallOptions): Promise<JsonValue>;
   setMethodCallHandler(handler: HostMethodCallHandler | null): void;
+  /** Tells the host the module has closed its screens, so the host's own screen shows again; no answer comes. */
+  closeModule(): void;
   /** Fails the waiting calls with kind "disposed", and every later call at once; stops taking the host's calls. */
   dispose(): void;
 }

@@ -125,6 +125,24 @@ describe('WebViewHostChannel', () => {
     expect(replies.map((m) => m.id)).toEqual(['h-1', 'h-2', 'h-3', 'h-4', 'h-5']);
   });
 
+  it('posts a close as one id-less message and ignores a close the host sends', () => {
+    const { host, channel, warn } = connect();
+    channel.closeModule();
+    expect(host.posted).toEqual(['{"kind":"close"}']);
+    expect(host.closes).toBe(1);
+    host.deliver({ kind: 'close' });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('ignored a close'));
+  });
+
+  it('only warns when the bridge refuses a close', () => {
+    const { host, channel, warn } = connect();
+    host.window[BRIDGE_NAME] = { postMessage: () => { throw new Error('gone'); } };
+    const refused = WebViewHostChannel.install(host.window, warn);
+    expect(() => refused.closeModule()).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not ask the host to close'));
+    channel.dispose();
+  });
+
   it('dispose removes its own receiver from the page, never a newer channel’s', () => {
     const { host, channel } = connect();
     channel.dispose();

@@ -64,6 +64,14 @@ export class WebViewHostChannel implements HostChannel {
     this.handler = handler;
   }
 
+  closeModule(): void {
+    try {
+      this.bridge.postMessage(encodeMessage({ kind: 'close' }));
+    } catch (e) {
+      this.warn(`host bridge: could not ask the host to close the module: ${describe(e)}`);
+    }
+  }
+
   dispose(): void {
     this.disposed = true;
     this.uninstall?.();
@@ -84,6 +92,10 @@ export class WebViewHostChannel implements HostChannel {
     const message = decoded.message;
     if (message.kind === 'call') {
       void this.answer(message);
+      return;
+    }
+    if (message.kind === 'close') {
+      this.warn('host bridge: ignored a close, which only the module sends');
       return;
     }
     const method = typeof message.id === 'number' ? this.waiting.methodOf(message.id) : undefined;

@@ -18,6 +18,12 @@ import { parseJson, type JsonValue } from '../core/json';
  *   error   {"kind":"error","id":7,"code":"notImplemented","message":"…","details":…}
  *           "code" is "notImplemented" when the receiver has no such method,
  *           any other text for a failed call; "message" and "details" are optional.
+ *   close   {"kind":"close"}
+ *           Module to host only, one-way: no id, no answer. The module has
+ *           closed its screens; the host shows its own screen again and
+ *           decides what follows. (A page cannot close itself: the WebView
+ *           refuses window.close() on a page no script opened.) A close
+ *           arriving at the module is ignored with a warning.
  *
  * Directions
  *   Module to host: the module sends "call"; the host answers with exactly one
@@ -75,7 +81,12 @@ export interface ErrorMessage {
   readonly details?: JsonValue;
 }
 
-export type BridgeMessage = CallMessage | ResultMessage | ErrorMessage;
+/** One-way: the module has closed its screens. */
+export interface CloseMessage {
+  readonly kind: 'close';
+}
+
+export type BridgeMessage = CallMessage | ResultMessage | ErrorMessage | CloseMessage;
 
 export type Decoded = { readonly ok: true; readonly message: BridgeMessage } | { readonly ok: false; readonly reason: string };
 
@@ -94,6 +105,7 @@ export function decodeMessage(raw: unknown): Decoded {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return bad('not an object');
   const m = value as { [key: string]: JsonValue | undefined };
+  if (m.kind === 'close') return good({ kind: 'close' });
   const id = m.id;
   if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) return bad('no usable id');
   switch (m.kind) {

@@ -1,40 +1,49 @@
-// One stock line of one SKU at an outlet, or the outlet's no-stock line,
-// in the forms the host reads and answers.
+// One stock line of one SKU at an outlet, or the outlet's no-stock line: the server's form (the
+// download's "stockList"), the map form, the stock table's row and the forms the host reads and answers.
 
 import { format } from 'date-fns';
+import { logger } from '../../core/logger';
 import type { JsonMap, JsonObject } from '../../core/json';
-import { defineRecord } from '../record';
+import { defineRecord, type RecordOf } from '../record';
+import { readLenient } from '../recordKinds';
+import { HOST_DYNAMIC_FIELD } from '../shared/DynamicFieldList';
 
-export interface stockModel {
-  id: number;
-  projectId: number;
-  userId: number;
-  uName: string;
-  skuId: string;
-  storeId: number;
-  planId: number;
-  reasonId: number;
-  normValue: number;
-  noStockDoneStatus: number;
-  quantity: number;
-  markForDeleteStatus: number;
-  sentStatusFlag: number;
-  gpsLocation: string;
-  gpsAccuracy: string;
-  createdDate: string;
-  transDateTime: string;
-  version: string;
-  deviceName: string;
-  brandId: string;
-  productCategoryId: string;
-  productId: string;
-  skuName: string;
-  customFieldList: JsonObject[];
-  focusedSku: string;
-  isFirstFocused: boolean;
-  isLastFocused: boolean;
-  stockCreatedDate: number;
-}
+// Columns of digits or numbers that the line holds as text.
+const storedText = (v: unknown): string | null => readLenient('str', v) as string | null;
+
+const SERVER = {
+  id: { kind: 'int', default: 0, column: null },
+  projectId: { kind: 'int', default: 0, column: 'project_id' },
+  userId: { kind: 'int', default: 0, column: 'user_id' },
+  uName: { kind: 'str', default: '', column: null },
+  skuId: { kind: 'str', lenient: true, default: '0', column: 'sku_id', readRow: storedText },
+  storeId: { kind: 'int', default: 0, column: 'store_id' },
+  planId: { kind: 'int', default: 0, column: 'plan_id' },
+  reasonId: { kind: 'int', default: 0, column: 'reason_id' },
+  normValue: { kind: 'int', default: -1, column: null },
+  noStockDoneStatus: { kind: 'int', default: 0, column: 'is_no_stock' },
+  quantity: { kind: 'int', default: 0, column: 'quantity' },
+  markForDeleteStatus: { kind: 'int', default: 0, column: 'is_mark_for_delete' },
+  sentStatusFlag: { kind: 'int', default: 1, column: 'sent_status_flag' },
+  gpsLocation: { kind: 'str', default: '', column: 'gps_location' },
+  gpsAccuracy: { kind: 'str', default: '0', column: 'gps_accuracy', readRow: storedText },
+  createdDate: { kind: 'str', default: '', column: null },
+  transDateTime: { kind: 'str', default: '', column: 'trans_date_time', readRow: storedText },
+  version: { kind: 'str', default: '', column: null },
+  deviceName: { kind: 'str', default: '', column: null },
+  brandId: { kind: 'str', default: '', column: null },
+  productCategoryId: { kind: 'str', default: '', column: null },
+  productId: { kind: 'str', default: '', column: null },
+  skuName: { kind: 'str', default: '', column: null },
+  customFieldList: { kind: 'list', of: HOST_DYNAMIC_FIELD, default: [], column: null },
+  focusedSku: { kind: 'str', default: '0', column: null },
+  isFirstFocused: { kind: 'bool', default: false, column: null },
+  isLastFocused: { kind: 'bool', default: false, column: null },
+  stockCreatedDate: { kind: 'int', default: 0, write: false, column: 'created_Date' },
+} as const;
+
+export type stockModel = RecordOf<typeof SERVER>;
+const CODEC = defineRecord(SERVER);
 
 function intText(t: string): number | null {
   return /^[-+]?\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : null;
@@ -58,7 +67,7 @@ const HOST_READ = defineRecord({
   gpsAccuracy: { kind: 'str', lenient: true, default: 'null' },
   createdDate: { kind: 'str', lenient: true, default: 'null' },
   transDateTime: { kind: 'str', lenient: true, default: 'null' },
-  customFieldList: { kind: 'objects', required: true },
+  customFieldList: { kind: 'list', of: HOST_DYNAMIC_FIELD, required: true },
 } as const);
 
 export const stockModel = {
@@ -71,6 +80,15 @@ export const stockModel = {
       ...fields,
     };
   },
+  /** An item of the download's "stockList"; no field is left empty. */
+  fromJson: (m: JsonMap): stockModel => {
+    logger.debug(`stock json: ${JSON.stringify(m)}`);
+    return CODEC.fromJson(m);
+  },
+  /** The map form: the server keys of every field but `stockCreatedDate`. */
+  toJson: (s: stockModel): JsonObject => CODEC.toJson(s),
+  /** The stock table's row; the table class sets the owner and the sent flag. */
+  toRow: (s: stockModel) => CODEC.toRow(s),
   /** Reads the host's map; "customFieldList" must be a list. */
   fromJasonAndroid: (m: JsonMap): stockModel => {
     return stockModel.create(HOST_READ.fromJson(m));
@@ -94,7 +112,7 @@ export const stockModel = {
       reasonId: s.reasonId,
       noStockDoneStatus: s.noStockDoneStatus,
       lastStock: 0,
-      customFieldList: s.customFieldList,
+      customFieldList: s.customFieldList.map((f) => HOST_DYNAMIC_FIELD.toJson(f)),
     };
   },
 };

@@ -2,6 +2,8 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
+import { readGpsAccuracy } from './gpsAccuracy';
+import { MULTIPLE_IMAGE_POP } from './MultipleImagePop';
 
 const WIRE = {
   id: ['Id', 'int'],
@@ -16,21 +18,24 @@ const WIRE = {
   popDate: ['PopDate', 'int'],
   popReason: ['PopReason', 'str'],
   gPSLocation: ['GPSLocation', 'str'],
-  gpsAccuracy: 'num',
+  gpsAccuracy: { kind: 'num', read: readGpsAccuracy },
   sentFlag: ['SentFlag', 'int'],
   storeId: 'int',
   fkStoreImageId: 'int',
-  popImages: { kind: 'objects', key: 'popImageList', default: [] },
+  popImages: { kind: 'list', of: MULTIPLE_IMAGE_POP, key: 'popImageList', default: [] },
   date: 'str',
 } as const;
 
-/** Photo records of the row are carried as the host's maps. */
 export type MerchandisingVisitPop = RecordOf<typeof WIRE>;
-const CODEC = defineRecord(WIRE);
+export const MERCHANDISING_VISIT_POP = defineRecord(WIRE);
+const CODEC = MERCHANDISING_VISIT_POP;
 
 export const MerchandisingVisitPop = {
   fromJson: (m: JsonMap): MerchandisingVisitPop => CODEC.fromJson(m),
   toJson: (p: MerchandisingVisitPop): JsonObject => CODEC.toJson(p),
+  create: (values: Partial<MerchandisingVisitPop> = {}): MerchandisingVisitPop => CODEC.create(values),
+  /** A new capture with the same photo records in a list of its own. */
+  copy: (p: MerchandisingVisitPop): MerchandisingVisitPop => ({ ...p, popImages: [...p.popImages] }),
   /** Rows are the same capture when POSM, campaign and outlet agree. */
   equals: (a: MerchandisingVisitPop, b: MerchandisingVisitPop): boolean =>
     a.popId === b.popId && a.campaineId === b.campaineId && a.storeId === b.storeId,
