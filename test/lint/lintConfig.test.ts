@@ -26,7 +26,8 @@ describe('lint config', { timeout: 60_000 }, () => {
       const file = path.relative(path.join(root, FIXTURES), r.filePath);
       reported.set(file, r.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`));
     }
-  });
+    // Type-aware linting of even a small tree takes seconds, more on a loaded machine.
+  }, 60_000);
 
   it.each(CASES)('%s reports %j', (file, rules) => {
     expect(reported.get(file)).toEqual(rules);
