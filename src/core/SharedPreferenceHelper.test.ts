@@ -93,6 +93,18 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
     expect(helper.isOpen).toBe(false);
   });
 
+  it('reads both key files at once and reports the public one when both fail', async () => {
+    const asked: string[] = [];
+    const failing = (path: string) => {
+      asked.push(path);
+      return Promise.reject(new Error(`${path} missing`));
+    };
+    const helper = new SharedPreferenceHelper();
+    const broken = helper.create({ store: new FakeKeyValueStore(), loadText: failing, publicKeyPath: 'pub', privateKeyPath: 'priv' });
+    expect(asked).toEqual(['pub', 'priv']);
+    await expect(broken).rejects.toThrow('pub missing');
+  });
+
   it('keeps the value in memory and answers false when the device refuses the write', async () => {
     const { helper, kv } = await open();
     kv.failWrites = true;

@@ -52,8 +52,12 @@ export class SharedPreferenceHelper {
     // it, so it stays out of the code that loads before the first paint.
     const factory = options.rsa ? Promise.resolve(options.rsa) : loadForgeRsa();
     factory.catch(() => undefined);
-    const publicPem = await loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
-    const privatePem = await loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
+    // Both files load at once; a failure of the public one is still the one reported.
+    const publicText = loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
+    const privateText = loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
+    privateText.catch(() => undefined);
+    const publicPem = await publicText;
+    const privatePem = await privateText;
     const rsa = (await factory)(publicPem, privatePem);
     const store = PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE);
     this.store = store;
