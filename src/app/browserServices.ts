@@ -6,8 +6,8 @@ import type { AppConfig } from '../config/AppConfig';
 import { shareOnce } from '../core/async';
 import { EarlyAssetTexts, fetchAssetText } from '../core/assetText';
 import { installServices } from '../core/services';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
-import { TranslationsUtil } from '../core/TranslationsUtil';
+import { peekStoredLanguage, SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
+import { startupLocalePath, TranslationsUtil } from '../core/TranslationsUtil';
 import { createConsoleAnalytics } from '../platform/BrowserAnalytics';
 import { createBrowserAppLifecycle } from '../platform/BrowserAppLifecycle';
 import { createBrowserBiometrics } from '../platform/BrowserBiometrics';
@@ -27,8 +27,12 @@ const opfsPrivateFiles = shareOnce(async () => (await import('../platform/files/
 export function installBrowserServices(): EarlyAssetTexts {
   // One loader for every asset, so a read begun early is the one its reader gets.
   const assets = new EarlyAssetTexts(fetchAssetText());
+  const store = createLocalStorageKeyValueStore();
+  // The translations step comes after the database and the preferences; its file need not wait for them.
+  const language = peekStoredLanguage(store);
+  if (language !== null) assets.prefetch(startupLocalePath(language));
   installServices({
-    preferences: new SharedPreferenceHelper({ store: createLocalStorageKeyValueStore(), loadText: assets.loader }),
+    preferences: new SharedPreferenceHelper({ store, loadText: assets.loader }),
     translations: new TranslationsUtil({ loadText: assets.loader }),
     connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
     analytics: createConsoleAnalytics(),

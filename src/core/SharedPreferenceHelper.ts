@@ -17,6 +17,21 @@ export const MODULE_PREFERENCE_NAMESPACE = 'b2b';
 
 export type SyncStatusKey = 'INBOUND' | 'OUTBOUND';
 
+const LANGUAGE_KEY = 'LANGUAGE';
+const DEFAULT_LANGUAGE = 'en';
+
+/**
+ * The language `getLanguage` will answer, read from `kv` before `create`, so
+ * that start-up can fetch its translations early; null when it cannot tell.
+ */
+export function peekStoredLanguage(kv: KeyValueStore): string | null {
+  try {
+    return PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE).getString(LANGUAGE_KEY) ?? DEFAULT_LANGUAGE;
+  } catch {
+    return null;
+  }
+}
+
 export interface PreferenceOpenOptions {
   readonly store?: KeyValueStore;
   readonly loadText?: AssetTextLoader;
@@ -182,8 +197,8 @@ export class SharedPreferenceHelper {
   getLastDeleteDate = () => this.str('LAST_DELETE_DATE', '');
 
   // Language, versions and login.
-  setLanguage = (v: string) => this.prefs.setString('LANGUAGE', v);
-  getLanguage = () => this.str('LANGUAGE', 'en');
+  setLanguage = (v: string) => this.prefs.setString(LANGUAGE_KEY, v);
+  getLanguage = () => this.str(LANGUAGE_KEY, DEFAULT_LANGUAGE);
   setCurrentAppVersion = (v: string) => this.prefs.setString('app_version', v);
   getCurrentAppVersion = () => this.str('app_version', null);
   setNewVersion = (v: number) => this.prefs.setInt('New_Version', v);
