@@ -1,19 +1,17 @@
-// First: it starts the database Worker and its wasm before the rest evaluates.
+// The app's entry, loaded by the page's first module (boot.ts). First: it
+// sends the database open before the rest evaluates.
 import { databaseOpening } from './app/startEarly';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { errorText, type CrashReporting } from './platform/crash/CrashReporting';
 import { LocalSupportChat } from './platform/chat/SupportChat';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
-import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
+import { loadForgeRsa, SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
 import { hasService, service } from './core/services';
 import { installBrowserServices, installConfiguredServices } from './app/browserServices';
 import type { HostChannel } from './host/HostChannel';
 import { isWebViewBridgePresent, WebViewHostChannel } from './host/WebViewHostChannel';
-import { MyApp, resetToSplash } from './app/MyApp';
-import { reportFrameworkError, stackOf } from './app/errorHooks';
+import { stackOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
 import { removeLaunchScreen } from './app/launchScreen';
@@ -41,7 +39,12 @@ const crash = () => (hasService('crashReporting') ? service('crashReporting') : 
 
 function main(): void {
   let shown = false;
-  installBrowserServices();
+  const ui = import('./app/renderApp');
+  // Reported once, by the step that shows the app.
+  ui.catch(() => undefined);
+  let loadedUi: Awaited<typeof ui> | undefined;
+  void ui.then((module) => (loadedUi = module));
+  const assets = installBrowserServices();
   const startup = runStartup({
     print: (line) => logger.info(line),
     debugLog: (header, message) => logger.hostDebugLog(header, message),
@@ -57,10 +60,15 @@ function main(): void {
         }),
     },
     initBindings: async () => {
-      installConfiguredServices(await loadConfig());
+      const cfg = await loadConfig();
+      assets.prefetch(cfg.rsaPublicKeyPath, cfg.rsaPrivateKeyPath);
+      installConfiguredServices(cfg);
       return wireHost(await connectHost());
     },
     initDB: async () => {
+      // node-forge evaluates while the main thread only waits for the Worker.
+      // A failed load shows again, as the preference step's error.
+      loadForgeRsa().catch(() => undefined);
       await databaseOpening;
     },
     createPreferences: () => SharedPreferenceHelper.shared.create(),
@@ -75,17 +83,17 @@ function main(): void {
     supportChatInit: () => ({ ...config().supportChat, options: SUPPORT_CHAT_OPTIONS }),
     startRouteName: () => decodeURIComponent(window.location.hash.replace(/^#/, '')) || '/',
     lockPortrait: () => browserOrientation.lockPortrait(),
-    resetToSplash,
+    resetToSplash: () => loadedUi?.resetToSplash() ?? false,
     showApp: (startRoute) => {
       shown = true;
       const container = document.getElementById('root');
       if (!container) throw new Error('page has no #root element');
-      createRoot(container, {
-        onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack ?? ''),
-      }).render(
-        <StrictMode>
-          <MyApp startRoute={startRoute} />
-        </StrictMode>,
+      void ui.then(
+        (module) => module.renderApp(container, startRoute),
+        (error: unknown) => {
+          removeLaunchScreen(document);
+          throw error;
+        },
       );
     },
   });

@@ -4,10 +4,10 @@
 // provider is installed by startEarly, before the rest of the bundle runs.
 import type { AppConfig } from '../config/AppConfig';
 import { shareOnce } from '../core/async';
-import { fetchAssetText } from '../core/assetText';
+import { EarlyAssetTexts, fetchAssetText } from '../core/assetText';
 import { installServices } from '../core/services';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
-import { TranslationsUtil } from '../core/TranslationsUtil';
+import { peekStoredLanguage, SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
+import { startupLocalePath, TranslationsUtil } from '../core/TranslationsUtil';
 import { createConsoleAnalytics } from '../platform/BrowserAnalytics';
 import { createBrowserAppLifecycle } from '../platform/BrowserAppLifecycle';
 import { createBrowserBiometrics } from '../platform/BrowserBiometrics';
@@ -23,10 +23,17 @@ import { browserUrlLauncher } from '../platform/UrlLauncher';
 // a failed start is not kept, so a later use tries the private files again.
 const opfsPrivateFiles = shareOnce(async () => (await import('../platform/files/OpfsFileStorage')).createOpfsFileStorage());
 
-export function installBrowserServices(): void {
+/** Installs the services; answers the asset reads that start-up may begin early. */
+export function installBrowserServices(): EarlyAssetTexts {
+  // One loader for every asset, so a read begun early is the one its reader gets.
+  const assets = new EarlyAssetTexts(fetchAssetText());
+  const store = createLocalStorageKeyValueStore();
+  // The translations step comes after the database and the preferences; its file need not wait for them.
+  const language = peekStoredLanguage(store);
+  if (language !== null) assets.prefetch(startupLocalePath(language));
   installServices({
-    preferences: new SharedPreferenceHelper({ store: createLocalStorageKeyValueStore(), loadText: fetchAssetText() }),
-    translations: new TranslationsUtil({ loadText: fetchAssetText() }),
+    preferences: new SharedPreferenceHelper({ store, loadText: assets.loader }),
+    translations: new TranslationsUtil({ loadText: assets.loader }),
     connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
     analytics: createConsoleAnalytics(),
     deviceInfo: createBrowserDeviceInfo(),
@@ -39,6 +46,7 @@ export function installBrowserServices(): void {
     clock: () => Date.now(),
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
+  return assets;
 }
 
 /** The settings read from config.json, and the crash reporting they name. */

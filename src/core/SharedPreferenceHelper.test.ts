@@ -6,7 +6,8 @@ import { createForgeRsa } from '../platform/ForgeRsa';
 import { CredentialDecryptError } from './CredentialCipher';
 import { PreferenceKindError, PreferenceStore } from './PreferenceStore';
 import { captureConsole } from '../../test/consoleGuard';
-import { SharedPreferenceHelper } from './SharedPreferenceHelper';
+import { peekStoredLanguage, SharedPreferenceHelper } from './SharedPreferenceHelper';
+import { startupLocalePath } from './TranslationsUtil';
 
 const PUBLIC_KEY = 'assets/encryption_keys/public_key.txt';
 const PRIVATE_KEY = 'assets/encryption_keys/private_key.txt';
@@ -91,6 +92,31 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
     const broken = helper.create({ store: new FakeKeyValueStore(), loadText: () => Promise.resolve('not a key'), publicKeyPath: 'a', privateKeyPath: 'b' });
     await expect(broken).rejects.toThrow('Unable to parse key, invalid format.');
     expect(helper.isOpen).toBe(false);
+  });
+
+  it('reads both key files at once and reports the public one when both fail', async () => {
+    const asked: string[] = [];
+    const failing = (path: string) => {
+      asked.push(path);
+      return Promise.reject(new Error(`${path} missing`));
+    };
+    const helper = new SharedPreferenceHelper();
+    const broken = helper.create({ store: new FakeKeyValueStore(), loadText: failing, publicKeyPath: 'pub', privateKeyPath: 'priv' });
+    expect(asked).toEqual(['pub', 'priv']);
+    await expect(broken).rejects.toThrow('pub missing');
+  });
+
+  it.each([
+    [undefined, 'en', 'locale/en.json'],
+    ['ko', 'ko', 'locale/ko.json'],
+    ['xx', 'xx', 'locale/en.json'],
+  ] as const)('peeks the stored language %j as getLanguage will answer it, before create', async (stored, peeked, file) => {
+    const { helper, kv } = await open();
+    if (stored) await helper.setLanguage(stored);
+    expect(peekStoredLanguage(kv)).toBe(peeked);
+    expect(startupLocalePath(peekStoredLanguage(kv) ?? '')).toBe(file);
+    await helper.prefs.setInt('LANGUAGE', 3);
+    expect(peekStoredLanguage(kv)).toBeNull();
   });
 
   it('keeps the value in memory and answers false when the device refuses the write', async () => {

@@ -17,6 +17,21 @@ export const MODULE_PREFERENCE_NAMESPACE = 'b2b';
 
 export type SyncStatusKey = 'INBOUND' | 'OUTBOUND';
 
+const LANGUAGE_KEY = 'LANGUAGE';
+const DEFAULT_LANGUAGE = 'en';
+
+/**
+ * The language `getLanguage` will answer, read from `kv` before `create`, so
+ * that start-up can fetch its translations early; null when it cannot tell.
+ */
+export function peekStoredLanguage(kv: KeyValueStore): string | null {
+  try {
+    return PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE).getString(LANGUAGE_KEY) ?? DEFAULT_LANGUAGE;
+  } catch {
+    return null;
+  }
+}
+
 export interface PreferenceOpenOptions {
   readonly store?: KeyValueStore;
   readonly loadText?: AssetTextLoader;
@@ -52,8 +67,12 @@ export class SharedPreferenceHelper {
     // it, so it stays out of the code that loads before the first paint.
     const factory = options.rsa ? Promise.resolve(options.rsa) : loadForgeRsa();
     factory.catch(() => undefined);
-    const publicPem = await loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
-    const privatePem = await loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
+    // Both files load at once; a failure of the public one is still the one reported.
+    const publicText = loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
+    const privateText = loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
+    privateText.catch(() => undefined);
+    const publicPem = await publicText;
+    const privatePem = await privateText;
     const rsa = (await factory)(publicPem, privatePem);
     const store = PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE);
     this.store = store;
@@ -179,8 +198,8 @@ export class SharedPreferenceHelper {
   getLastDeleteDate = () => this.str('LAST_DELETE_DATE', '');
 
   // Language, versions and login.
-  setLanguage = (v: string) => this.prefs.setString('LANGUAGE', v);
-  getLanguage = () => this.str('LANGUAGE', 'en');
+  setLanguage = (v: string) => this.prefs.setString(LANGUAGE_KEY, v);
+  getLanguage = () => this.str(LANGUAGE_KEY, DEFAULT_LANGUAGE);
   setCurrentAppVersion = (v: string) => this.prefs.setString('app_version', v);
   getCurrentAppVersion = () => this.str('app_version', null);
   setNewVersion = (v: number) => this.prefs.setInt('New_Version', v);

@@ -18,6 +18,20 @@ const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = { in: 'id', 
 // The code becomes part of an asset path: only letters, digits and hyphens.
 const LANGUAGE_CODE = /^[A-Za-z]{2,8}(?:-[A-Za-z0-9]{1,8})*$/;
 
+/** The language start-up uses for a stored one: "en" when it is not supported. */
+function startupLanguage(stored: string): string {
+  return (SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(stored) ? stored : 'en';
+}
+
+function localeFilePath(code: string): string {
+  return `locale/${DEPRECATED_LANGUAGE_CODES[code] ?? code}.json`;
+}
+
+/** The file `init` reads for the stored language `stored`, so that start-up can fetch it early. */
+export function startupLocalePath(stored: string): string {
+  return localeFilePath(startupLanguage(stored));
+}
+
 export class TranslationFileError extends Error {
   override name = 'TranslationFileError';
 }
@@ -49,8 +63,7 @@ export class TranslationsUtil {
   /** Start-up: the stored language (or "en" when it is not supported), then tells the host. */
   async init(options: TranslationsOptions = {}): Promise<void> {
     if (options.loadText) this.loadText = options.loadText;
-    const stored = SharedPreferenceHelper.shared.getLanguage();
-    const code = (SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(stored) ? stored : 'en';
+    const code = startupLanguage(SharedPreferenceHelper.shared.getLanguage());
     await this.setNewLanguage(code);
     await coreHost().setLocale(code);
   }
@@ -61,7 +74,7 @@ export class TranslationsUtil {
     const loader = this.loadText;
     if (!loader) throw new TranslationFileError('translations have no file loader set up');
     this.currentLocale = { languageCode: code, countryCode: '' };
-    const path = `locale/${DEPRECATED_LANGUAGE_CODES[code] ?? code}.json`;
+    const path = localeFilePath(code);
     await this.switchTexts(
       async () => parseTranslations(await loader(path), path),
       (map) => (this.texts = map),

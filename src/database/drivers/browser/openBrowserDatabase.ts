@@ -1,6 +1,7 @@
 import type { SqlDatabase } from '../../SqlDatabase';
 import { QueuedDatabase } from '../../engine/QueuedDatabase';
 import { sqlError } from '../../engine/sqlErrors';
+import { startDatabaseWorker, type StartedWorker } from './databaseWorker';
 import type { FromWorker, Port, ToWorker } from './protocol';
 import { WorkerEngineLink } from './WorkerEngineLink';
 
@@ -21,14 +22,13 @@ function workerPort(worker: Worker): Port<ToWorker, FromWorker> {
 /**
  * Opens the persistent database file in a dedicated Worker (OPFS, SAH pool).
  * Rejects when the device offers no OPFS: a memory database would silently
- * lose everything at the next start.
+ * lose everything at the next start. `started` is a Worker the page began
+ * early; a new one by default.
  */
-export async function openBrowserDatabase(fileName: string): Promise<SqlDatabase> {
-  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+export async function openBrowserDatabase(fileName: string, started: StartedWorker = startDatabaseWorker()): Promise<SqlDatabase> {
+  const { worker } = started;
   const link = new WorkerEngineLink(workerPort(worker));
-  worker.addEventListener('error', (event) => {
-    link.fail(sqlError(`database worker failed: ${event.message || 'could not start'}`, undefined));
-  });
+  void started.failed.then((message) => link.fail(sqlError(`database worker failed: ${message}`, undefined)));
   try {
     await link.open(fileName);
   } catch (error) {

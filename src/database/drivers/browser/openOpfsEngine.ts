@@ -22,6 +22,15 @@ const installPool = shareOnce(async (): Promise<SAHPoolUtil> => {
   }
 });
 
+/**
+ * Loads the wasm and installs the pool before the page asks for a file: the
+ * page sends its open only once its own bundle has run. A failure here is
+ * met again, and answered, by that open.
+ */
+export function warmOpfsPool(): void {
+  installPool().catch(() => undefined);
+}
+
 /** Opens `fileName` in the OPFS SAH pool of this worker; the data survives a reload. */
 export async function openOpfsEngine(fileName: string): Promise<SqliteEngine> {
   if (!SAFE_FILE_NAME.test(fileName)) throw sqlError('database file name is not a plain file name', undefined);

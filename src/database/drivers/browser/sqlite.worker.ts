@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { openOpfsEngine } from './openOpfsEngine';
+import { openOpfsEngine, warmOpfsPool } from './openOpfsEngine';
 import type { FromWorker, ToWorker } from './protocol';
 import { serveDatabase } from './serveDatabase';
 
@@ -12,3 +12,5 @@ serveDatabase(
   },
   openOpfsEngine,
 );
+
+warmOpfsPool();
