@@ -135,6 +135,33 @@ describe('reading replies', () => {
   });
 });
 
+describe('operations whose body names its user, against the stand-in', () => {
+  const HIERARCHY = '/vendara/rest/getInboundData/hierarchyStoreList';
+  const COMPARE = '/vendara/rest/attendance/compareImageData';
+  const me = { userId: 1001, userEmail: 'field.user@example.test', projectId: 501 };
+
+  it('are answered for the logged-in user and refused for another user', async () => {
+    const w = await setUp();
+    captureConsole();
+    w.logIn();
+    const stores = await ApiService.getPOSTDataForHierarchyStoreList(`${w.base}${HIERARCHY}`, me);
+    expect(stores?.hierarchyStoreList).toEqual(expect.arrayContaining([expect.objectContaining({ storeId: expect.any(Number) })]));
+    expect(await ApiService.getPOSTDataForHierarchyStoreList(`${w.base}${HIERARCHY}`, { ...me, userId: 1002 })).toBeNull();
+    const photo = { ...me, imageBase64: 'data:image/jpeg;base64,AAAA' };
+    await expect(ApiService.getUserRefImageValidation(`${w.base}${COMPARE}`, photo)).resolves.toMatchObject({ statusCode: 200, responseData: 'True' });
+    await expect(ApiService.getUserRefImageValidation(`${w.base}${COMPARE}`, { ...photo, userEmail: 'second.user@example.test' })).resolves.toMatchObject({ statusCode: 403 });
+  });
+
+  it('are refused without a token', async () => {
+    const w = await setUp();
+    captureConsole();
+    const body = { uName: me.userEmail, userId: me.userId, projectId: me.projectId };
+    await expect(ApiService.getPOSTDataForUploadAttendance(`${w.base}/vendara/rest/attendance/uploadAttendance`, body)).resolves.toBe(false);
+    w.logIn();
+    await expect(ApiService.getPOSTDataForUploadAttendance(`${w.base}/vendara/rest/attendance/uploadAttendance`, body)).resolves.toBe(true);
+  });
+});
+
 describe('character sets', () => {
   const NAMED: [string, Call][] = [
     ['getPOSTDataForApprovalScreen', (u) => ApiService.getPOSTDataForApprovalScreen(u, {})],

@@ -1,13 +1,16 @@
-// The master-data download ("/vendara/rest/getInboundData/getData") and the
-// questionnaire download ("/vendara/rest/getActivityInboundData/getActivityData").
+// The master-data download ("/vendara/rest/getInboundData/getData"), the
+// questionnaire download ("/vendara/rest/getActivityInboundData/getActivityData"),
+// the outlets of the user's hierarchy and the user's SKU groups.
 
 import { activityDataFor, requestedProjects } from '../../fixtures/activity';
 import { inboundDataFor } from '../../fixtures/inbound';
-import { failure } from '../envelope';
-import { bodyObject, type AuthedRequest, type RouteModule, type SimReply } from './types';
+import { hierarchyStores, skuGroupings } from '../../fixtures/team';
+import { failure, success } from '../envelope';
+import { badRequest, isReply, ownedBody, type Owned } from './ownBody';
+import { bodyObject, type AuthedRequest, type RouteModule } from './types';
 
 /** The body as an object of the token's user, or the refusal to send instead. */
-function ownBody({ body, user }: AuthedRequest): Record<string, unknown> | SimReply {
+function ownBody({ body, user }: AuthedRequest): Owned {
   const o = bodyObject(body);
   if (!o) return { status: 400, json: failure(400, 'the request body must be a JSON object') };
   // The token decides whose data this is; a body naming someone else is refused.
@@ -15,10 +18,6 @@ function ownBody({ body, user }: AuthedRequest): Record<string, unknown> | SimRe
     return { status: 403, json: failure(403, 'userId does not match the session') };
   }
   return o;
-}
-
-function isReply(value: Record<string, unknown> | SimReply): value is SimReply {
-  return 'json' in value || 'empty' in value;
 }
 
 export const inboundRoutes: RouteModule = ({ world }) => [
@@ -42,6 +41,27 @@ export const inboundRoutes: RouteModule = ({ world }) => [
         return { status: 400, json: failure(400, '"projectIds" must be a text') };
       }
       return { json: activityDataFor(world, request.user, requestedProjects(o.projectIds)) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/vendara/rest/getInboundData/hierarchyStoreList',
+    auth: 'bearer',
+    handle: (request) => {
+      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
+      if (isReply(o)) return o;
+      if (!Number.isInteger(o.projectId)) return badRequest('"projectId" must be a whole number');
+      return { json: { ...success(null), hierarchyStoreList: hierarchyStores(world, request.user, o.projectId as number) } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/vendara/rest/getInboundData/outletSkuGroupingData',
+    auth: 'bearer',
+    handle: (request) => {
+      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
+      // The groups travel as JSON text inside the envelope.
+      return isReply(o) ? o : { json: success(JSON.stringify(skuGroupings(world, request.user))) };
     },
   },
 ];

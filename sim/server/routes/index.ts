@@ -1,10 +1,21 @@
 // Every route module of the stand-in server, registered in this order.
 // A new area adds its file here.
 
+import { approvalRoutes } from './approvals';
+import { attendanceRoutes } from './attendance';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
 import { loginRoutes } from './login';
+import { profileRoutes } from './profile';
 import type { RouteModule } from './types';
 
-export const ROUTE_MODULES: readonly RouteModule[] = [healthRoutes, loginRoutes, inboundRoutes, clientServiceRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  healthRoutes,
+  loginRoutes,
+  inboundRoutes,
+  clientServiceRoutes,
+  attendanceRoutes,
+  profileRoutes,
+  approvalRoutes,
+];

@@ -1,0 +1,69 @@
+// Attendance ("/vendara/rest/attendance/..."): the selfie comparison, the
+// attendance upload and the scheduled-attendance upload. What clients send is
+// kept in the received-request record.
+
+import type { JsonObject } from '../../../src/host/HostChannel';
+import { success } from '../envelope';
+import { badRequest, isReply, namesUser, ownedBody } from './ownBody';
+import { bodyObject, type RouteModule, type SimReply } from './types';
+
+/** One per-row result of the scheduled upload; a primary key of 0 would mean the row was refused. */
+function slotResult(row: Record<string, unknown>, position: number): JsonObject {
+  return {
+    statusCode: 200,
+    status: 'SUCCESS',
+    statusMessage: 'Saved',
+    error: '',
+    responseData: {
+      primaryKey: position + 1,
+      userId: Number.isInteger(row.userId) ? (row.userId as number) : null,
+      projectId: Number.isInteger(row.projectId) ? (row.projectId as number) : null,
+    },
+  };
+}
+
+export const attendanceRoutes: RouteModule = () => [
+  {
+    method: 'POST',
+    path: '/vendara/rest/attendance/compareImageData',
+    auth: 'bearer',
+    handle: (request) => {
+      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
+      if (isReply(o)) return o;
+      if (typeof o.imageBase64 !== 'string') return badRequest('"imageBase64" must be a text');
+      // Any selfie matches the reference here; an empty one cannot.
+      return { json: success(o.imageBase64 === '' ? 'False' : 'True') };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/vendara/rest/attendance/uploadAttendance',
+    auth: 'bearer',
+    handle: (request) => {
+      const o = ownedBody(request, { id: 'userId', email: 'uName' });
+      if (isReply(o)) return o;
+      // This reply's "status" is a truth value, unlike the envelope's text.
+      return { json: { statusCode: 200, status: true, statusMessage: 'Attendance saved', message: 'Attendance saved' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/vendara/rest/attendance/saveScheduledRandomAttendance',
+    auth: 'bearer',
+    handle: (request): SimReply => {
+      const o = ownedBody(request, { email: 'uName' });
+      if (isReply(o)) return o;
+      const list = o.scheduleRandomAttendanceList;
+      if (!Array.isArray(list)) return badRequest('"scheduleRandomAttendanceList" must be a list');
+      const rows: Record<string, unknown>[] = [];
+      for (const item of list) {
+        const row = bodyObject(item);
+        if (!row) return badRequest('each scheduled slot must be an object');
+        const refusal = namesUser(row, request.user, { id: 'userId' });
+        if (refusal) return refusal;
+        rows.push(row);
+      }
+      return { json: rows.map(slotResult) };
+    },
+  },
+];
