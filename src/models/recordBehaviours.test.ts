@@ -1,6 +1,6 @@
 // The reply records' own rules beyond the kinds: defaults, spellings, equality and copies.
 import { describe, expect, it, vi } from 'vitest';
-import { JsonFormatError } from '../core/json';
+import { JsonFormatError, type JsonObject } from '../core/json';
 import { logger } from '../core/logger';
 import { BrandModel } from './catalogue/BrandModel';
 import { OutletSKUGrouping } from './catalogue/OutletSKUGrouping';
@@ -202,16 +202,37 @@ describe('distributors', () => {
 
 describe('questionnaire download', () => {
   it('leaves a missing list empty, not an empty list, and reads store activities only for an approval', () => {
-    const reply = { activityList: [{ activityId: 1 }], storeActivityList: [{ storeActivityId: 2 }] };
+    const reply = { activityList: [{ activityId: 1 }], storeActivityList: [{ storeActivityId: 2, gps: '1.0 2.0' }] };
     const read = InboundActivityDataResponse.fromJson(reply);
     expect(read).toMatchObject({ questionList: null, storeActivityList: null });
-    expect(InboundActivityDataResponse.fromJson(reply, 1).storeActivityList).toEqual([{ storeActivityId: 2 }]);
-    expect(InboundActivityDataResponse.toJson(read)).toEqual({ activityList: [{ activityId: 1 }] });
+    expect(read.activityList?.[0]).toMatchObject({ activityId: 1, storeIdsList: '', actQrList: [] });
+    expect(InboundActivityDataResponse.fromJson(reply, 1).storeActivityList).toEqual([
+      expect.objectContaining({ storeActivityId: 2, gpsLocation: '1.0 2.0', syncFlag: 1, storeName: '', maximumScore: null }),
+    ]);
+    const json = InboundActivityDataResponse.toJson(read);
+    expect(Object.keys(json)).toEqual(['activityList']);
+    expect((json.activityList as JsonObject[])[0]).toMatchObject({ activityId: 1 });
     expect(InboundActivityDataResponse.toJson(InboundActivityDataResponse.fromJson({}))).toEqual({});
   });
 
-  it('fails the reply on an element that is not an object', () => {
-    expect(() => InboundActivityDataResponse.fromJson({ questionList: [null] })).toThrow(JsonFormatError);
+  it('reads a stored answer with its rank as the text of a whole number', () => {
+    const read = InboundActivityDataResponse.fromJson({ completeActivityList: [{ compActivityId: 4, rankOrderId: '2', answerId: '7' }] });
+    expect(read.completeActivityList).toEqual([
+      expect.objectContaining({ compActivityId: 4, rankOrderId: 2, answerId: '7', syncFlag: 1, gpsCoordinates: '0.0 0.0' }),
+    ]);
+  });
+
+  it.each([
+    ['an element that is not an object', { questionList: [null] }, '"questionList[0]": expected an object, got nothing'],
+    ['an element value of another kind', { questionnairList: [{ questionnaireId: 'q1' }] }, '"questionnaireId": expected a whole number, got a text'],
+    ['a category without its name', { questionCategoryList: [{ categoryId: 1, projectId: 2 }] }, '"categoryName"'],
+    ['a stored answer without its rank', { completeActivityList: [{ compActivityId: 4 }] }, '"rankOrderId"'],
+    ['a stored answer whose rank is no whole number', { completeActivityList: [{ rankOrderId: 'first' }] }, '"rankOrderId"'],
+    ['a stored answer whose rank is a number', { completeActivityList: [{ rankOrderId: 2 }] }, '"rankOrderId"'],
+  ])('fails the reply on %s', (_, reply, text) => {
+    const read = () => InboundActivityDataResponse.fromJson(reply);
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(text);
   });
 });
 

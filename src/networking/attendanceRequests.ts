@@ -3,6 +3,8 @@
 // into text themselves use the character set the reply names.
 import { asBool, asObj, parseJson, type JsonMap, type JsonValue } from '../core/json';
 import { logger } from '../core/logger';
+import { EachRandomAttendanceUploadResponse } from '../models/attendance/EachRandomAttendanceUploadResponse';
+import { HierarchyStoreResponseModel } from '../models/attendance/HierarchyStoreResponseModel';
 import { requireValue } from '../models/record';
 import { jsonArrayOf, jsonObjectOf } from './http';
 import { postLogged, type RequestBody } from './restClient';
@@ -34,14 +36,13 @@ export async function postUpdateUserProfileData(url: string, body: RequestBody):
   return ResponseModel.convertFromJsonString(jsonObjectOf(repaired));
 }
 
-/** The hierarchy reply as decoded; its record is read by the attendance feature. */
-export async function getPOSTDataForHierarchyStoreList(url: string, body: RequestBody): Promise<JsonMap | null> {
+export async function getPOSTDataForHierarchyStoreList(url: string, body: RequestBody): Promise<HierarchyStoreResponseModel | null> {
   const reply = await postLogged(url, body, { behaviour: 'toast408' });
   const text = reply.textByDeclaredCharset();
   logger.info(`API RESPONSE:${textForm(hierarchyListForLog(text))}`);
   if (!reply.passes) return null;
   logger.info(`Response Data ${text}`);
-  return jsonObjectOf(text);
+  return HierarchyStoreResponseModel.fromJson(jsonObjectOf(text));
 }
 
 // The line comes before the status test, so a refused reply that is not JSON must not fail here.
@@ -72,14 +73,16 @@ export async function getPOSTDataForUploadAttendance(url: string, body: RequestB
   return requireValue(asBool(jsonObjectOf(text).status, 'status'), 'status', 'a truth value');
 }
 
-/** Each element checked to be an object; the record of an element is read by the upload. */
-export async function getPOSTDataForUploadRandomAttendance(url: string, body: RequestBody): Promise<JsonMap[]> {
+/** One result per uploaded slot, in the order of the request. */
+export async function getPOSTDataForUploadRandomAttendance(url: string, body: RequestBody): Promise<EachRandomAttendanceUploadResponse[]> {
   const reply = await postLogged(url, body, { behaviour: 'toast408' });
   const text = reply.textByDeclaredCharset();
   logger.info(`API RESPONSE:${text}`);
   if (!reply.passes) return [];
   logger.info(`Response Data ${text}`);
-  const list = jsonArrayOf(text).map((e, i) => requireValue(asObj(e, `reply[${i}]`), `reply[${i}]`, 'an object'));
+  const list = jsonArrayOf(text).map((e, i) =>
+    EachRandomAttendanceUploadResponse.fromJson(requireValue(asObj(e, `reply[${i}]`), `reply[${i}]`, 'an object')),
+  );
   logger.info(`API RESPONSE: module ${textForm(list)}`);
   return list;
 }

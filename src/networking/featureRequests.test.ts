@@ -19,6 +19,7 @@ async function setUp(): Promise<NetworkingWorld> {
 const PATH = '/vendara/rest/feature/operation';
 const OBJECT_BODY = { statusCode: 200, status: true, success: true, ActivityList: ['a'], hierarchyStoreList: [{ storeId: 1 }], key: 'k' };
 type Call = (url: string) => Promise<unknown>;
+const slotResult = (primaryKey: number) => ({ statusCode: 200, status: 'SUCCESS', statusMessage: 'stored', responseData: { primaryKey, userId: 1001, projectId: 3 } });
 
 // Operations with a success test: what they give inside it and outside it.
 const TESTED: [string, Call, readonly number[], unknown][] = [
@@ -52,8 +53,11 @@ describe('success tests', () => {
     await expect(ApiService.getPOSTDataForUploadRandomAttendance(url, {})).resolves.toEqual([]);
     w.server.control.fault(PATH, { body: [], times: 1 });
     await expect(ApiService.getPOSTDataForUploadRandomAttendance(url, {})).resolves.toEqual([]);
-    w.server.control.fault(PATH, { status: 201, body: [{ id: 1 }, { id: 2 }], times: 1 });
-    await expect(ApiService.getPOSTDataForUploadRandomAttendance(url, {})).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+    w.server.control.fault(PATH, { status: 201, body: [slotResult(1), slotResult(0)], times: 1 });
+    await expect(ApiService.getPOSTDataForUploadRandomAttendance(url, {})).resolves.toEqual([
+      { ...slotResult(1), error: '' },
+      { ...slotResult(0), error: '' },
+    ]);
   });
 
   it('operations without a test read whatever body came', async () => {
@@ -118,6 +122,9 @@ describe('reading replies', () => {
     ['a list where an object belongs', (u) => ApiService.getPOSTDataResponse(u, {}), { body: [1] }],
     ['an object where a list belongs', (u) => ApiService.getPOSTDataForUploadRandomAttendance(u, {}), { body: { id: 1 } }],
     ['a list element that is not an object', (u) => ApiService.getPOSTDataForUploadRandomAttendance(u, {}), { body: [{ id: 1 }, 2] }],
+    ['a slot result whose status code is text', (u) => ApiService.getPOSTDataForUploadRandomAttendance(u, {}), { body: [{ statusCode: '200' }] }],
+    ['a hierarchy reply without its outlets', (u) => ApiService.getPOSTDataForHierarchyStoreList(u, {}), { body: { status: true } }],
+    ['a hierarchy outlet whose id is text', (u) => ApiService.getPOSTDataForHierarchyStoreList(u, {}), { body: { hierarchyStoreList: [{ storeId: 'x' }] } }],
     ['a typed key of the wrong kind', (u) => ApiService.getPostApproval(u, {}), { body: { soqFlag: 'yes' } }],
   ])('%s fails the operation with a format error', async (_, call, fault) => {
     const w = await setUp();
@@ -170,7 +177,11 @@ describe('character sets', () => {
     ['getPOSTDataForHierarchyStoreList', (u) => ApiService.getPOSTDataForHierarchyStoreList(u, {})],
     ['getPOSTDataForUploadRandomAttendance', (u) => ApiService.getPOSTDataForUploadRandomAttendance(u, {})],
   ];
-  const bodyFor = (name: string) => (name.includes('Random') ? [{ name: 'Müller Straße' }] : { success: 'Müller Straße', status: true });
+  const bodyFor = (name: string): JsonValue => {
+    if (name.includes('Random')) return [{ statusMessage: 'Müller Straße' }];
+    if (name.includes('Hierarchy')) return { hierarchyStoreList: [{ storeName: 'Müller Straße' }] };
+    return { success: 'Müller Straße', status: true };
+  };
 
   it.each(NAMED)('%s reads the character set the reply names, and UTF-8 when it names none', async (name, call) => {
     const w = await setUp();
@@ -209,14 +220,14 @@ describe('log lines', () => {
     const w = await setUp();
     const out = captureConsole();
     const photo = `data:image/jpeg;base64,${'A'.repeat(400)}`;
-    w.server.control.fault(PATH, { body: [{ id: 1 }] });
+    w.server.control.fault(PATH, { body: [{ statusCode: 200 }] });
     await ApiService.getPOSTDataForUploadRandomAttendance(`${w.base}${PATH}`, { userId: 1001, password: 'demo-pass-1', image: photo });
     expect(out.lines).toEqual([
       `API PATH:${w.base}${PATH}`,
       'API BODY:{userId: 1001, password: ***, image: data:image/jpeg;base64,<400 chars>}',
-      'API RESPONSE:[{"id":1}]',
-      'Response Data [{"id":1}]',
-      'API RESPONSE: module [{id: 1}]',
+      'API RESPONSE:[{"statusCode":200}]',
+      'Response Data [{"statusCode":200}]',
+      'API RESPONSE: module [{statusCode: 200, status: null, statusMessage: null, error: , responseData: null}]',
     ]);
   });
 

@@ -26,6 +26,20 @@ const WIRE = {
 export type StoreActivityModel = RecordOf<typeof WIRE> & { keyQuestions: QuestionDetail[] };
 const CODEC = defineRecord(WIRE);
 
+// A response header as the download sends it for approval: the location under "gps".
+const APPROVAL = defineRecord({
+  activityId: 'int',
+  storeActivityId: 'int',
+  storeId: 'int',
+  distributorId: 'int',
+  storeActivityStatus: 'int',
+  activityDate: 'str',
+  createdDate: 'str',
+  editedStoreActivityId: 'int',
+  gpsLocation: ['gps', 'str'],
+  parentId: 'int',
+} as const);
+
 export const StoreActivityModel = {
   /** A new header: numbers 0, texts "". */
   create: (fields: Partial<StoreActivityModel> = {}): StoreActivityModel => {
@@ -51,6 +65,17 @@ export const StoreActivityModel = {
     };
   },
   fromJson: (m: JsonMap): StoreActivityModel => ({ ...CODEC.fromJson(m), keyQuestions: [] }),
+  /** Score fields stay empty: the approval screen does not score. */
+  fromApprovalJson: (m: JsonMap): StoreActivityModel => ({
+    ...APPROVAL.fromJson(m),
+    localRowId: 0,
+    storeName: '',
+    syncFlag: 1,
+    submittedStoreActId: 0,
+    maximumScore: null,
+    achievedScore: null,
+    keyQuestions: [],
+  }),
   /** The 16 keys; the key questions stay in the module. */
   toJson: (h: StoreActivityModel): JsonObject => CODEC.toJson(h),
 };

@@ -14,20 +14,26 @@ const REPLY: JsonObject = {
   corvanOutletKpiListNew: [KPI],
   attendanceList: [{ id: 1, gpsAccuracy: 5, nearestStoreId: 12, distanceToStore: 0.4 }],
   brandList: [{ brandId: 1, brandName: 'Own' }],
-  distributerList: [{ distId: 7 }],
-  userDistributerList: [{ distId: 7 }],
+  distributerList: [{ distributorId: 7, name: 'North' }],
+  userDistributerList: [{ distributorId: 7, name: 'North' }],
+  stockList: [{ storeId: 12, skuId: 40, quantity: 3, customFieldList: [] }],
 };
 
 describe('InboundSyncResponse', () => {
   it('reads the 42 list keys and the mobile number', () => {
+    const out = captureConsole();
     expect(INBOUND_LIST_KEYS).toHaveLength(42);
     const r = InboundSyncResponse.fromJson(REPLY);
     expect(r.userMobileNumber).toBe('9800000000');
     expect(r.projectList?.[0]).toMatchObject({ projectId: 3, manadatoryProductCode: 1, allowDuplicate: 0 });
     expect(r.reasonList?.[0]).toMatchObject({ descriptionId: 5, isSelected: false });
     expect(r.attendanceList?.[0]).toMatchObject({ gpsAccuracy: 5, nearestStoreId: 12, nearestStoreGps: '', distanceToStore: 0.4 });
+    expect(r.brandList).toEqual([{ brandId: 1, brandName: 'Own', projectId: null, ownBrand: null, status: null }]);
+    expect(r.distributerList?.[0]).toMatchObject({ distributorId: 7, name: 'North', cityId: 0 });
+    expect(r.stockList?.[0]).toMatchObject({ storeId: 12, skuId: '40', quantity: 3 });
     expect(r.distributerList).toEqual(r.userDistributerList);
     expect(r.distributerList).not.toBe(r.userDistributerList);
+    expect(out.lines).toEqual([expect.stringMatching(/^stock json: /)]);
   });
 
   it.each([
@@ -49,13 +55,17 @@ describe('InboundSyncResponse', () => {
     ['no mobile number', { ...REPLY, userMobileNumber: undefined }, '"userMobileNumber": expected a text, got nothing'],
     ['a mobile number that is no text', { ...REPLY, userMobileNumber: 98 }, '"userMobileNumber": expected a text, got a number'],
     ['one null reason among good ones', { ...REPLY, reasonList: [{ descriptionId: 1 }, null] }, '"reasonList[1]": expected an object, got nothing'],
-    ['a null item of a list carried unread', { ...REPLY, brandList: [null] }, '"brandList[0]": expected an object, got nothing'],
+    ['a null brand', { ...REPLY, brandList: [null] }, '"brandList[0]": expected an object, got nothing'],
+    ['a brand whose id comes as text', { ...REPLY, brandList: [{ brandId: 'b1' }] }, '"brandId": expected a whole number, got a text'],
+    ['a stock line whose accuracy is a number', { ...REPLY, stockList: [{ storeId: 12, gpsAccuracy: 5 }] }, '"gpsAccuracy": expected a text, got a number'],
     ['a list that is an object', { ...REPLY, menuList: {} }, '"menuList": expected a list, got an object'],
     ['a project without a truth-value key', { ...REPLY, projectList: [{ ProjectId: 3, checkProductCode: true, allowDuplicate: false }] }, '"manadatoryProductCode": expected a truth value, got nothing'],
     ['a project whose truth value comes as a number', { ...REPLY, projectList: [{ ...FLAGS, allowDuplicate: 0 }] }, '"allowDuplicate": expected a truth value, got a number'],
     ['a key-figure message without its campaign lines', { ...REPLY, corvanOutletKpiListNew: [{ ...KPI, corvanOutletCampaignActionList: null }] }, '"corvanOutletCampaignActionList": expected a list, got nothing'],
     ['a planned outlet without its distance', { ...REPLY, plannedStoreList: [{ id: 1 }] }, '"planId": expected a whole number, got nothing'],
   ])('fails as a whole on %s', (_, reply, text) => {
+    // Stock lines print as they are read, before a later key fails.
+    captureConsole();
     const read = () => InboundSyncResponse.fromJson(reply);
     expect(read).toThrow(JsonFormatError);
     expect(read).toThrow(text);
@@ -67,7 +77,7 @@ describe('InboundSyncResponse', () => {
     expect(Object.keys(json)).toEqual(['brandList', 'campList', 'menuList', 'userMobileNumber']);
     expect(json.campList).toEqual([]);
     expect(json).not.toHaveProperty('reasonList');
-    expect(out.lines).toEqual(['InboundSyncResponse toJson() called', 'brandList : [{"brandId":2}]']);
+    expect(out.lines).toEqual(['InboundSyncResponse toJson() called', 'brandList : [{"brandId":2,"brandName":null,"projectId":null,"ownBrand":null,"status":null}]']);
   });
 
   it('writes projects in their full form with truth values as 1/0', () => {

@@ -4,6 +4,13 @@
 // item fails the whole reply, so no table is touched by a reply that cannot be read.
 
 import type { JsonMap, JsonObject } from '../../core/json';
+import { AvailabilityNorms } from '../catalogue/AvailabilityNorms';
+import { BrandModel } from '../catalogue/BrandModel';
+import { FacingNorm } from '../catalogue/FacingNorm';
+import { ProductCategory } from '../catalogue/ProductCategory';
+import { ProductsModel } from '../catalogue/ProductsModel';
+import { SkuTertiaryAvailabilityNorms } from '../catalogue/SkuTertiaryAvailabilityNorms';
+import { TblSku } from '../catalogue/TblSku';
 import { logger } from '../../core/logger';
 import { AttendanceDetails } from '../attendance/AttendanceDetails';
 import { AttendanceStatus, AttendanceStatusRemark } from '../attendance/AttendanceStatus';
@@ -20,8 +27,17 @@ import { PlannedStore } from '../market-visit/PlannedStore';
 import { STORE_CUSTOM_ATTRIBUTES } from '../market-visit/StoreCustomAttributes';
 import { TblStores } from '../market-visit/TblStores';
 import { defineRecord, itemCodec, type ItemCodec, type LooseRecordOf } from '../record';
+import { Distributor } from '../secondary-sale/Distributor';
 import { SecondarySale } from '../secondary-sale/SecondarySale';
+import { CustomAttributes } from '../shared/CustomAttributes';
+import { DynamicFieldList } from '../shared/DynamicFieldList';
+import { stockModel } from '../stock/stockModel';
+import { CampaignStore } from '../visibility/CampaignStore';
+import { CampModel } from '../visibility/CampModel';
+import { CampPopModel } from '../visibility/CampPopModel';
+import { PopModel } from '../visibility/PopModel';
 import { Reason } from '../visibility/Reason';
+import { SignageTrack } from '../visibility/SignageTrack';
 import { AppTeaserList } from './AppTeaserList';
 import { AppUIConfigs } from './AppUIConfigs';
 import { CorvanOutletKPI } from './CorvanOutletKPI';
@@ -37,45 +53,42 @@ interface Forms<T> {
 const of = <T>(r: Forms<T>): ItemCodec<T> => itemCodec((m) => r.fromJson(m), (v) => r.toJson(v));
 const list = <T>(codec: ItemCodec<T>) => ({ kind: 'list', of: codec, omitEmpty: true }) as const;
 
-// Items whose records are still to be joined: each must be an object and is carried unread.
-const CARRIED = { kind: 'objects', omitEmpty: true } as const;
-
 // The keys in the order they are read and written; the first failing key ends the reading.
 const SHAPE = {
   storeCustomAttributesList: list(STORE_CUSTOM_ATTRIBUTES),
-  customAttributeList: CARRIED,
-  brandList: CARRIED,
-  productCategoryList: CARRIED,
-  productList: CARRIED,
-  skuAvailabilityNormsList: CARRIED,
-  skuTertairyAvailabilityNormsList: CARRIED,
-  skuList: CARRIED,
-  skuFacingNormsList: CARRIED,
+  customAttributeList: list(of(CustomAttributes)),
+  brandList: list(of(BrandModel)),
+  productCategoryList: list(of(ProductCategory)),
+  productList: list(of(ProductsModel)),
+  skuAvailabilityNormsList: list(of(AvailabilityNorms)),
+  skuTertairyAvailabilityNormsList: list(of(SkuTertiaryAvailabilityNorms)),
+  skuList: list(of(TblSku)),
+  skuFacingNormsList: list(of(FacingNorm)),
   randomAttendanceList: list(of(RandomAttendanceConfigList)),
   scheduleSaveRandomAttendanceList: list(of(ScheduledRandomAttendanceModel)),
   attendanceList: list(of(AttendanceDetails)),
   attendanceStatusList: list(of(AttendanceStatus)),
   attendanceStatusRemarksList: list(of(AttendanceStatusRemark)),
-  popList: CARRIED,
-  campPopList: CARRIED,
-  dynamicFieldList: CARRIED,
+  popList: list(of(PopModel)),
+  campPopList: list(of(CampPopModel)),
+  dynamicFieldList: list(of(DynamicFieldList)),
   reasonList: list(of(Reason)),
   // Read only with the capital first letter.
-  SignageTrackList: CARRIED,
+  SignageTrackList: list(of(SignageTrack)),
   parentOutlets: list(of(ParentOutlet)),
   parentDeviationData: list(of(ParentDeviation)),
   storeList: list(of(TblStores)),
   plannedStoreList: list(of(PlannedStore)),
-  distributerList: CARRIED,
-  userDistributerList: CARRIED,
+  distributerList: list(of(Distributor)),
+  userDistributerList: list(of(Distributor)),
   infoDetailsMasterList: list(of(InfoDetailsModel)),
   projectList: list(of(Project)),
   AppUIConfigsDataList: list(of(AppUIConfigs)),
   corvanUserKPIDataList: list(of(CorvanUserKpiPerformanceDataModel)),
   customBannerNew: list(of(CustomBannerModel)),
   anouncementDataList: list(of(AnnouncementsDataModel)),
-  campList: CARRIED,
-  campStoreList: CARRIED,
+  campList: list(of(CampModel)),
+  campStoreList: list(of(CampaignStore)),
   corvanOutletKpiListNew: list(of(CorvanOutletKPI)),
   appTeasersList: list(of(AppTeaserList)),
   documentStructureList: list(of(DocumentStructure)),
@@ -83,9 +96,9 @@ const SHAPE = {
   storeDocumentsList: list(itemCodec(StoreDocumentModel.fromMap, (d) => ({ ...d }))),
   popUpBannerNew: list(of(PopUpBannerModel)),
   menuList: list(of(Menu)),
-  secondaryAvailabilityNormList: CARRIED,
+  secondaryAvailabilityNormList: list(of(AvailabilityNorms)),
   lastSecondarySaleList: list(of(SecondarySale)),
-  stockList: CARRIED,
+  stockList: list(of(stockModel)),
   userMobileNumber: { kind: 'str', required: true },
 } as const;
 
