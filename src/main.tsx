@@ -5,7 +5,7 @@ import { errorText, type CrashReporting } from './platform/crash/CrashReporting'
 import { LocalSupportChat } from './platform/chat/SupportChat';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
-import { loadForgeRsa, SharedPreferenceHelper } from './core/SharedPreferenceHelper';
+import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
 import { hasService, service } from './core/services';
 import { installBrowserServices, installConfiguredServices } from './app/browserServices';
@@ -66,9 +66,9 @@ function main(): void {
       return wireHost(await connectHost());
     },
     initDB: async () => {
-      // node-forge evaluates while the main thread only waits for the Worker.
-      // A failed load shows again, as the preference step's error.
-      loadForgeRsa().catch(() => undefined);
+      // node-forge evaluates and parses the key pair while the main thread only
+      // waits for the Worker; a failure shows as the preference step's error.
+      SharedPreferenceHelper.shared.prepare();
       await databaseOpening;
     },
     createPreferences: () => SharedPreferenceHelper.shared.create(),

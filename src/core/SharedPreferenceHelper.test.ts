@@ -106,6 +106,25 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
     await expect(broken).rejects.toThrow('pub missing');
   });
 
+  it('builds the cipher ahead when prepared, and reports a failed preparation from create', async () => {
+    const asked: string[] = [];
+    const counting = (path: string) => (asked.push(path), loadText(path));
+    const kv = new FakeKeyValueStore();
+    const helper = new SharedPreferenceHelper({ store: kv, loadText: counting, publicKeyPath: PUBLIC_KEY, privateKeyPath: PRIVATE_KEY });
+    helper.prepare();
+    helper.prepare();
+    expect(asked).toEqual([PUBLIC_KEY, PRIVATE_KEY]);
+    await helper.create();
+    expect(asked).toHaveLength(2);
+    await helper.setPassword('s3cret');
+    expect(helper.getPassword()).toBe('s3cret');
+
+    const broken = new SharedPreferenceHelper({ store: kv, loadText: () => Promise.resolve('not a key'), publicKeyPath: 'a', privateKeyPath: 'b' });
+    broken.prepare();
+    await expect(broken.create()).rejects.toThrow('Unable to parse key, invalid format.');
+    expect(broken.isOpen).toBe(false);
+  });
+
   it.each([
     [undefined, 'en', 'locale/en.json'],
     ['ko', 'ko', 'locale/ko.json'],

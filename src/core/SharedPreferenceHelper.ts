@@ -1,6 +1,6 @@
 import { config } from '../config/AppConfig';
 import type { KeyValueStore } from '../platform/KeyValueStore';
-import type { RsaCipherFactory } from '../platform/Rsa';
+import type { RsaCipher, RsaCipherFactory } from '../platform/Rsa';
 import type { AssetTextLoader } from './assetText';
 import { CredentialCipher } from './CredentialCipher';
 import { parseJson } from './json';
@@ -54,15 +54,38 @@ export class SharedPreferenceHelper {
 
   private store: PreferenceStore | null = null;
   private encrypter: CredentialCipher | null = null;
+  private preparing: Promise<RsaCipher> | null = null;
 
   /** `defaults` are what `create` uses for the options it is not given (the start-up passes the browser's). */
   constructor(private readonly defaults: PreferenceOpenOptions = {}) {}
 
+  /**
+   * Starts loading the key pair and building the cipher now, so that `create`
+   * only waits for it: start-up calls it while the database opens, when the
+   * main thread is otherwise idle. A failure is reported by `create`.
+   */
+  prepare(given: PreferenceOpenOptions = {}): void {
+    if (this.preparing) return;
+    this.preparing = this.buildCipher({ ...this.defaults, ...given });
+    this.preparing.catch(() => undefined);
+  }
+
   /** Opens the store and loads the RSA key pair; no accessor works before it ends. */
   async create(given: PreferenceOpenOptions = {}): Promise<void> {
     const options = { ...this.defaults, ...given };
-    const { loadText, store: kv } = options;
-    if (!loadText || !kv) throw new Error('the preference store has no key-value store or key loader set up');
+    const kv = options.store;
+    if (!options.loadText || !kv) throw new Error('the preference store has no key-value store or key loader set up');
+    const prepared = this.preparing;
+    this.preparing = null;
+    const rsa = await (prepared ?? this.buildCipher(options));
+    const store = PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE);
+    this.store = store;
+    this.encrypter = new CredentialCipher(store, rsa);
+  }
+
+  private async buildCipher(options: PreferenceOpenOptions): Promise<RsaCipher> {
+    const { loadText } = options;
+    if (!loadText) throw new Error('the preference store has no key loader set up');
     // node-forge is a large share of the bundle and only the credentials need
     // it, so it stays out of the code that loads before the first paint.
     const factory = options.rsa ? Promise.resolve(options.rsa) : loadForgeRsa();
@@ -73,10 +96,7 @@ export class SharedPreferenceHelper {
     privateText.catch(() => undefined);
     const publicPem = await publicText;
     const privatePem = await privateText;
-    const rsa = (await factory)(publicPem, privatePem);
-    const store = PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE);
-    this.store = store;
-    this.encrypter = new CredentialCipher(store, rsa);
+    return (await factory)(publicPem, privatePem);
   }
 
   get isOpen(): boolean {
