@@ -17,3 +17,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const server = await startServer({ ...options, world: options.world ?? createWorld('demo'), port: 0, host: '127.0.0.1' });
   return { baseUrl: server.baseUrl, control: server.control, close: server.close };
 }
+
+/** A JSON POST to the stand-in, with a bearer or other authorization when given. */
+export function postJson(s: TestServer, path: string, body: unknown, authorization?: string): Promise<Response> {
+  return fetch(`${s.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+    body: JSON.stringify(body),
+  });
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test/server';
+import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { parseFault } from './faults';
 
 const TOKEN = '/client-service-live/api/token/authenticate';
@@ -12,12 +12,7 @@ afterEach(async () => {
   server = null;
 });
 
-const post = (s: TestServer, path: string, body: unknown, authorization?: string) =>
-  fetch(`${s.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
-    body: JSON.stringify(body),
-  });
+const post = postJson;
 
 describe('client-service tokens', () => {
   it('are not login tokens, nor the other way round', async () => {

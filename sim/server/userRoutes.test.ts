@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test/server';
+import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { createWorld } from '../fixtures/world';
 
 const world = createWorld('demo');
@@ -14,12 +14,7 @@ afterEach(async () => {
   server = null;
 });
 
-const post = (s: TestServer, path: string, body: unknown, authorization?: string) =>
-  fetch(`${s.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
-    body: JSON.stringify(body),
-  });
+const post = postJson;
 
 type Who = typeof ME;
 // Each operation: its path, its body as `who` sends it, and what its reply must hold.
