@@ -5,7 +5,7 @@
 
 import { asList, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
 import { EXPECTED, objectAt, readStoredScalar, type FieldKind, type KindTypes } from './recordKinds';
-import { fallbackOf, fieldReader, kindReader } from './recordRead';
+import { fallbackOf, fieldReader, hasKeysInOrder, kindReader } from './recordRead';
 
 export { objectAt, type FieldKind } from './recordKinds';
 
@@ -215,6 +215,7 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
   const names = fields.map((f) => f.name);
   const readers = compiled.map((c) => c.fromJson);
   const omit = options.omitEmpty === true;
+  const wireNames = fields.every((f) => f.key === f.name);
   const withTail = fields.some((f) => f.decl.tail === true);
   const readTail = tailReader(compiled, options.onTailError);
   const leftOut = (c: Compiled, v: unknown) => (omit || c.f.decl.omitEmpty === true) && (v ?? c.fallback()) === null;
@@ -235,12 +236,18 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
   return {
     fields,
     fromJson(m) {
-      const out: Record<string, unknown> = {};
       if (withTail || omit) {
+        const out: Record<string, unknown> = {};
         readTail(m, setter(out));
         return out as R;
       }
-      for (let i = 0; i < readers.length; i++) out[names[i] as string] = (readers[i] as (m: JsonMap) => unknown)(m);
+      const whole = wireNames && hasKeysInOrder(m, names);
+      const out: Record<string, unknown> = whole ? { ...m } : {};
+      for (let i = 0; i < readers.length; i++) {
+        const name = names[i] as string;
+        const v = (readers[i] as (m: JsonMap) => unknown)(m);
+        if (!whole || v !== out[name]) out[name] = v;
+      }
       return out as R;
     },
     toJson: (r) => writeJson(r, false),

@@ -107,3 +107,17 @@ export function fieldReader(f: FieldInfo): (m: JsonMap) => unknown {
   if (f.decl.default === undefined) return (m) => read(m[key], key) ?? null;
   return (m) => read(m[key], key) ?? fallback();
 }
+
+/**
+ * Whether the object's own keys are exactly these, in this order. Such an item is copied whole
+ * (one fast clone of its shape) and only the values its readers change are written again: adding
+ * the fields one by one to a fresh object costs more than reading all of them.
+ */
+export function hasKeysInOrder(m: JsonMap, names: readonly string[]): boolean {
+  let i = 0;
+  for (const k in m) {
+    if (k !== names[i]) return false;
+    i++;
+  }
+  return i === names.length;
+}
