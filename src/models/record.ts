@@ -5,7 +5,7 @@
 
 import { asList, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
 import { EXPECTED, objectAt, readStoredScalar, type FieldKind, type KindTypes } from './recordKinds';
-import { fallbackOf, fieldReader, hasKeysInOrder, kindReader } from './recordRead';
+import { fallbackOf, fieldReader, hasKeysInOrder, kindReader, valueReader } from './recordRead';
 
 export { objectAt, type FieldKind } from './recordKinds';
 
@@ -214,6 +214,7 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
   const compiled = fields.map(compile);
   const names = fields.map((f) => f.name);
   const readers = compiled.map((c) => c.fromJson);
+  const values = fields.map(valueReader);
   const omit = options.omitEmpty === true;
   const wireNames = fields.every((f) => f.key === f.name);
   const withTail = fields.some((f) => f.decl.tail === true);
@@ -241,13 +242,19 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
         readTail(m, setter(out));
         return out as R;
       }
-      const whole = wireNames && hasKeysInOrder(m, names);
-      const out: Record<string, unknown> = whole ? { ...m } : {};
-      for (let i = 0; i < readers.length; i++) {
-        const name = names[i] as string;
-        const v = (readers[i] as (m: JsonMap) => unknown)(m);
-        if (!whole || v !== out[name]) out[name] = v;
+      const out: Record<string, unknown> = {};
+      if (wireNames && hasKeysInOrder(m, names)) {
+        // The item's own walk: its values come straight from its shape, without a lookup by key.
+        const copy: Record<string, unknown> = { ...m };
+        let i = 0;
+        for (const k in m) {
+          const raw = m[k];
+          const v = (values[i++] as (v: unknown) => unknown)(raw);
+          if (v !== raw) copy[k] = v;
+        }
+        return copy as R;
       }
+      for (let i = 0; i < readers.length; i++) out[names[i] as string] = (readers[i] as (m: JsonMap) => unknown)(m);
       return out as R;
     },
     toJson: (r) => writeJson(r, false),

@@ -82,30 +82,37 @@ export function kindReader(f: FieldInfo): KindReader {
   }
 }
 
-/** The field's value in the record: read, defaulted, checked when required. */
-export function fieldReader(f: FieldInfo): (m: JsonMap) => unknown {
-  const key = f.key;
-  const where = key ?? f.name;
+/** The value of a field that has a wire key, as the record holds it: read, defaulted, checked when required. */
+export function valueReader(f: FieldInfo): (v: unknown) => unknown {
+  const key = f.key ?? f.name;
   const expected = EXPECTED[f.kind];
   const fallback = fallbackOf(f);
-  const required = f.decl.required === true;
+  const read = kindReader(f);
+  if (f.decl.required) {
+    return (v) => {
+      const value = read(v, key) ?? fallback();
+      if (value === null || value === undefined) throw new JsonFormatError(key, expected, null);
+      return value;
+    };
+  }
+  if (f.decl.default === undefined) return (v) => read(v, key) ?? null;
+  return (v) => read(v, key) ?? fallback();
+}
+
+/** The field's value in the record, taken from the item. */
+export function fieldReader(f: FieldInfo): (m: JsonMap) => unknown {
+  const key = f.key;
   if (key === null) {
+    const fallback = fallbackOf(f);
+    const required = f.decl.required === true;
     return () => {
       const value = fallback();
-      if (required && value === null) throw new JsonFormatError(where, expected, null);
+      if (required && value === null) throw new JsonFormatError(f.name, EXPECTED[f.kind], null);
       return value;
     };
   }
-  const read = kindReader(f);
-  if (required) {
-    return (m) => {
-      const value = read(m[key], key) ?? fallback();
-      if (value === null || value === undefined) throw new JsonFormatError(where, expected, null);
-      return value;
-    };
-  }
-  if (f.decl.default === undefined) return (m) => read(m[key], key) ?? null;
-  return (m) => read(m[key], key) ?? fallback();
+  const read = valueReader(f);
+  return (m) => read(m[key]);
 }
 
 /**
