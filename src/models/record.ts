@@ -215,6 +215,9 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
   const names = fields.map((f) => f.name);
   const readers = compiled.map((c) => c.fromJson);
   const values = fields.map(valueReader);
+  // Records start as a clone of this: JSON.parse lays the fields out in the object itself, where a
+  // record grown field by field past a dozen fields turns into a slower, larger dictionary.
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Record<string, unknown>;
   const omit = options.omitEmpty === true;
   const wireNames = fields.every((f) => f.key === f.name);
   const withTail = fields.some((f) => f.decl.tail === true);
@@ -242,7 +245,6 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
         readTail(m, setter(out));
         return out as R;
       }
-      const out: Record<string, unknown> = {};
       if (wireNames && hasKeysInOrder(m, names)) {
         // The item's own walk: its values come straight from its shape, without a lookup by key.
         const copy: Record<string, unknown> = { ...m };
@@ -254,6 +256,7 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
         }
         return copy as R;
       }
+      const out: Record<string, unknown> = { ...blank };
       for (let i = 0; i < readers.length; i++) out[names[i] as string] = (readers[i] as (m: JsonMap) => unknown)(m);
       return out as R;
     },
