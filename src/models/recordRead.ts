@@ -29,6 +29,12 @@ function listReader(f: FieldInfo): KindReader {
   return (v, where) => {
     const list = asList(v, where);
     if (list === null) return null;
+    if (!nulls) {
+      // Sized once: a list grown item by item leaves its outgrown copies behind, a peak on large replies.
+      const sized = new Array<unknown>(list.length);
+      for (let i = 0; i < list.length; i++) sized[i] = of ? of.fromJson(elementAt(list, i, where)) : undefined;
+      return sized;
+    }
     const out: unknown[] = [];
     for (let i = 0; i < list.length; i++) {
       if (list[i] === null && nulls) {
