@@ -20,9 +20,17 @@ function textOf(part: unknown): string {
 
 const line = (parts: readonly unknown[]) => redact(parts.map(textOf).join(' '));
 
+// Debug lines are printed in development and tests; a production build (which the
+// benchmarks measure) leaves them out. Outside Vite (the stand-ins in Node) there is no env.
+const debugOutput = typeof import.meta.env === 'object' ? !import.meta.env.PROD : true;
+
 export const logger = {
+  /** Whether debug lines are printed: a line that is costly to build (a whole item as JSON) is built only then. */
+  debugEnabled(): boolean {
+    return debugOutput;
+  },
   debug(...parts: readonly unknown[]): void {
-    console.debug(line(parts));
+    if (debugOutput) console.debug(line(parts));
   },
   info(...parts: readonly unknown[]): void {
     console.log(line(parts));

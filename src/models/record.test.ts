@@ -58,6 +58,34 @@ describe('record codec: reading', () => {
   });
 });
 
+describe('record codec: an item that carries exactly the declared keys, in order', () => {
+  const WHOLE = defineRecord({
+    id: 'int',
+    done: 'flag',
+    price: { kind: 'num', default: 0 },
+    code: 'wholeText',
+    lines: { kind: 'list', of: LINE },
+    name: { kind: 'str', required: true },
+  } as const);
+  const item = { id: 1, done: true, price: null, code: '7', lines: [{ skuId: 2 }], name: 'A' };
+
+  it('reads every value as a fresh record with the same fields', () => {
+    const r = WHOLE.fromJson(item);
+    expect(r).toEqual({ id: 1, done: 1, price: 0, code: 7, lines: [{ skuId: 2, skuName: null }], name: 'A' });
+    expect(r).not.toBe(item);
+    expect(Object.keys(r)).toEqual(Object.keys(item));
+    expect(item.done).toBe(true);
+  });
+
+  it.each([
+    ['a value of the wrong kind', { ...item, id: '1' }, '"id": expected a whole number, got a text'],
+    ['a required value that is null', { ...item, name: null }, '"name": expected a text, got nothing'],
+    ['a list element that is no object', { ...item, lines: [3] }, '"lines[0]": expected an object, got a number'],
+  ])('still fails on %s', (_, given, text) => {
+    expect(() => WHOLE.fromJson(given)).toThrow(text);
+  });
+});
+
 describe('record codec: the host\'s loose forms', () => {
   const tailErrors: string[] = [];
   const LOOSE = defineRecord(

@@ -3,8 +3,9 @@
 // when missing and its table column where the record is also a row. The codec built from it reads
 // and writes the JSON forms (host and REST) and the row form, so the forms cannot drift apart.
 
-import { asList, asObj, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
-import { EXPECTED, objectAt, readLenient, readScalar, readStoredScalar, type FieldKind, type KindTypes } from './recordKinds';
+import { asList, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
+import { EXPECTED, objectAt, readStoredScalar, type FieldKind, type KindTypes } from './recordKinds';
+import { fallbackOf, fieldReader, hasKeysInOrder, kindReader, valueReader } from './recordRead';
 
 export { objectAt, type FieldKind } from './recordKinds';
 
@@ -137,65 +138,43 @@ function infoOf(name: string, def: FieldDef): FieldInfo {
   return { name, key, kind: decl.kind, column, decl };
 }
 
-function readList(f: FieldInfo, v: unknown, where: string): unknown[] | null {
-  const list = asList(v, where);
-  if (list === null) return null;
-  const out: unknown[] = [];
-  list.forEach((e, i) => {
-    if (e === null && f.decl.nulls) {
-      if (f.decl.nulls === 'keep') out.push(null);
-    } else {
-      out.push(f.decl.of?.fromJson(objectAt(e, `${where}[${i}]`)));
-    }
-  });
-  return out;
-}
-
-function readKind(f: FieldInfo, v: unknown, where: string): unknown {
-  if (f.decl.read) return f.decl.read(v, where);
-  if (f.decl.lenient) return readLenient(f.kind, v);
-  switch (f.kind) {
-    case 'objects':
-      return readObjects(v, where, (e) => e as JsonObject);
-    case 'record': {
-      const o = asObj(v, where);
-      return o === null ? null : f.decl.of?.fromJson(o);
-    }
-    case 'list':
-      return readList(f, v, where);
-    default:
-      return readScalar(f.kind, v, where);
-  }
-}
-
-function readStored(f: FieldInfo, v: unknown, column: string): unknown {
-  if (f.decl.readRow) return f.decl.readRow(v, column);
+function rowReader(f: FieldInfo): (v: unknown, column: string) => unknown {
+  if (f.decl.readRow) return f.decl.readRow;
   switch (f.kind) {
     case 'int':
     case 'flag':
     case 'wholeText':
     case 'num':
     case 'decimal':
-    case 'bool':
-      return readStoredScalar(f.kind, v, column);
+    case 'bool': {
+      const kind = f.kind;
+      return (v, column) => readStoredScalar(kind, v, column);
+    }
     default:
-      return readKind(f, v, column);
+      return kindReader(f);
   }
 }
 
-// A list default is copied, so records never share one list.
-function fallback(f: FieldInfo): unknown {
-  const d = f.decl.default;
-  return Array.isArray(d) ? [...(d as unknown[])] : (d ?? null);
+interface Compiled {
+  readonly f: FieldInfo;
+  readonly fromJson: (m: JsonMap) => unknown;
+  readonly read: (v: unknown, where: string) => unknown;
+  readonly fromRow: (v: unknown, column: string) => unknown;
+  readonly fallback: () => unknown;
 }
 
-function filled(f: FieldInfo, v: unknown, where: string): unknown {
-  const value = v ?? fallback(f);
-  return f.decl.required ? requireValue(value, where, EXPECTED[f.kind]) : value;
+function compile(f: FieldInfo): Compiled {
+  return { f, fromJson: fieldReader(f), read: kindReader(f), fromRow: rowReader(f), fallback: fallbackOf(f) };
 }
 
-function written(f: FieldInfo, v: unknown, host: boolean): JsonValue {
-  const value = v ?? fallback(f);
+function filled(c: Compiled, v: unknown, where: string): unknown {
+  const value = v ?? c.fallback();
+  return c.f.decl.required ? requireValue(value, where, EXPECTED[c.f.kind]) : value;
+}
+
+function written(c: Compiled, v: unknown, host: boolean): JsonValue {
+  const f = c.f;
+  const value = v ?? c.fallback();
   if (f.kind === 'flag' && host) return value === 1;
   if (value === null) return null;
   const of = f.decl.of;
@@ -204,71 +183,109 @@ function written(f: FieldInfo, v: unknown, host: boolean): JsonValue {
   return value as JsonValue;
 }
 
-const STOP = Symbol('stopped at a tail field');
+// Reads with `tail` fields: the first of them of the wrong kind ends the reading, the rest left empty.
+function tailReader(compiled: readonly Compiled[], onTailError: RecordOptions['onTailError']) {
+  return (m: JsonMap, set: (name: string, v: unknown) => void) => {
+    let stopped = false;
+    for (const c of compiled) {
+      const { f } = c;
+      if (!stopped && f.decl.tail && f.key !== null) {
+        let v: unknown;
+        try {
+          v = c.read(m[f.key], f.key);
+        } catch (e) {
+          if (!(e instanceof JsonFormatError)) throw e;
+          onTailError?.(e);
+          stopped = true;
+        }
+        if (!stopped) {
+          set(f.name, filled(c, v, f.key));
+          continue;
+        }
+      }
+      set(f.name, stopped ? c.fallback() : c.fromJson(m));
+    }
+  };
+}
 
 /** Builds the codec of a record from its declaration. */
 export function defineRecord<S extends RecordShape, R extends object = RecordOf<S>>(shape: S, options: RecordOptions = {}): RecordCodec<R> {
   const fields = Object.entries(shape).map(([name, def]) => infoOf(name, def));
+  const compiled = fields.map(compile);
+  const names = fields.map((f) => f.name);
+  const readers = compiled.map((c) => c.fromJson);
+  const values = fields.map(valueReader);
+  // Records start as a clone of this: JSON.parse lays the fields out in the object itself, where a
+  // record grown field by field past a dozen fields turns into a slower, larger dictionary.
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Record<string, unknown>;
   const omit = options.omitEmpty === true;
-  const set = (out: Record<string, unknown>, name: string, v: unknown) => {
-    if (!(omit && (v === null || v === undefined))) out[name] = v;
-  };
-  const leftOut = (f: FieldInfo, v: unknown) => (omit || f.decl.omitEmpty === true) && (v ?? fallback(f)) === null;
+  const wireNames = fields.every((f) => f.key === f.name);
+  const withTail = fields.some((f) => f.decl.tail === true);
+  const readTail = tailReader(compiled, options.onTailError);
+  const leftOut = (c: Compiled, v: unknown) => (omit || c.f.decl.omitEmpty === true) && (v ?? c.fallback()) === null;
   const writeJson = (r: R, host: boolean): JsonObject => {
     const values = r as Record<string, unknown>;
     const out: JsonObject = {};
-    for (const f of fields) {
+    for (const c of compiled) {
+      const f = c.f;
       if (f.key === null || f.decl.write === false || (host && f.decl.host === false)) continue;
-      if (leftOut(f, values[f.name])) continue;
-      out[f.key] = written(f, values[f.name], host);
+      if (leftOut(c, values[f.name])) continue;
+      out[f.key] = written(c, values[f.name], host);
     }
     return out;
   };
-  const readJson = (m: JsonMap, f: FieldInfo): unknown => {
-    if (f.key === null) return null;
-    if (!f.decl.tail) return readKind(f, m[f.key], f.key);
-    try {
-      return readKind(f, m[f.key], f.key);
-    } catch (e) {
-      if (!(e instanceof JsonFormatError)) throw e;
-      options.onTailError?.(e);
-      return STOP;
-    }
+  const setter = (out: Record<string, unknown>) => (name: string, v: unknown) => {
+    if (!(omit && (v === null || v === undefined))) out[name] = v;
   };
   return {
     fields,
     fromJson(m) {
-      const out: Record<string, unknown> = {};
-      let stopped = false;
-      for (const f of fields) {
-        const v: unknown = stopped ? null : readJson(m, f);
-        stopped ||= v === STOP;
-        set(out, f.name, stopped ? fallback(f) : filled(f, v, f.key ?? f.name));
+      if (withTail || omit) {
+        const out: Record<string, unknown> = {};
+        readTail(m, setter(out));
+        return out as R;
       }
+      if (wireNames && hasKeysInOrder(m, names)) {
+        // The item's own walk: its values come straight from its shape, without a lookup by key.
+        const copy: Record<string, unknown> = { ...m };
+        let i = 0;
+        for (const k in m) {
+          const raw = m[k];
+          const v = (values[i++] as (v: unknown) => unknown)(raw);
+          if (v !== raw) copy[k] = v;
+        }
+        return copy as R;
+      }
+      const out: Record<string, unknown> = { ...blank };
+      for (let i = 0; i < readers.length; i++) out[names[i] as string] = (readers[i] as (m: JsonMap) => unknown)(m);
       return out as R;
     },
     toJson: (r) => writeJson(r, false),
     toHostJson: (r) => writeJson(r, true),
     fromRow(row) {
       const out: Record<string, unknown> = {};
-      for (const f of fields) {
-        if (f.column === null || f.decl.jsonOnly) set(out, f.name, null);
-        else set(out, f.name, filled(f, readStored(f, row[f.column] ?? null, f.column), f.column));
+      const set = setter(out);
+      for (const c of compiled) {
+        const f = c.f;
+        if (f.column === null || f.decl.jsonOnly) set(f.name, null);
+        else set(f.name, filled(c, c.fromRow(row[f.column] ?? null, f.column), f.column));
       }
       return out as R;
     },
     toRow(r) {
       const values = r as Record<string, unknown>;
       const out: Record<string, JsonValue> = {};
-      for (const f of fields) {
-        if (f.column === null || f.decl.generated || leftOut(f, values[f.name])) continue;
-        out[f.column] = written(f, values[f.name], false);
+      for (const c of compiled) {
+        const f = c.f;
+        if (f.column === null || f.decl.generated || leftOut(c, values[f.name])) continue;
+        out[f.column] = written(c, values[f.name], false);
       }
       return out;
     },
     create(values = {}) {
       const out: Record<string, unknown> = {};
-      for (const f of fields) set(out, f.name, f.decl.jsonOnly ? null : (values[f.name] ?? null));
+      const set = setter(out);
+      for (const f of fields) set(f.name, f.decl.jsonOnly ? null : (values[f.name] ?? null));
       return out as R;
     },
   };

@@ -82,7 +82,7 @@ export const stockModel = {
   },
   /** An item of the download's "stockList"; no field is left empty. */
   fromJson: (m: JsonMap): stockModel => {
-    logger.debug(`stock json: ${JSON.stringify(m)}`);
+    if (logger.debugEnabled()) logger.debug(`stock json: ${JSON.stringify(m)}`);
     return CODEC.fromJson(m);
   },
   /** The map form: the server keys of every field but `stockCreatedDate`. */

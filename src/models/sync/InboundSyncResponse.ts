@@ -116,7 +116,7 @@ export const InboundSyncResponse = {
   toJson: (r: InboundSyncResponse): JsonObject => {
     logger.debug('InboundSyncResponse toJson() called');
     const out = CODEC.toJson(r);
-    logger.debug('brandList', ':', JSON.stringify(out.brandList ?? null));
+    if (logger.debugEnabled()) logger.debug('brandList', ':', JSON.stringify(out.brandList ?? null));
     return out;
   },
 };
