@@ -12,14 +12,7 @@ const root = import.meta.dirname;
 const LINT_FIXTURES = 'test/lint/fixtures';
 
 // Bottom up: a folder of src/ may import its own row and the rows below, never a row above.
-const LAYERS = [
-  ['core', 'platform', 'config'],
-  ['models'],
-  ['host', 'database', 'networking'],
-  ['ui'],
-  ['features', 'rewards'],
-  ['app'],
-];
+const LAYERS = [['core', 'platform', 'config'], ['models'], ['host', 'database', 'networking'], ['ui'], ['features', 'rewards'], ['app']];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts'];
 
@@ -59,7 +52,17 @@ function layerBlocks(dir) {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-sim/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'scripts/**', 'public/**', '.ci/**', `${LINT_FIXTURES}/**`],
+    ignores: [
+      'dist/**',
+      'dist-sim/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'scripts/**',
+      'public/**',
+      '.ci/**',
+      `${LINT_FIXTURES}/**`,
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

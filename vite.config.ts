@@ -36,7 +36,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       // Test harness pages ship only in the sim build, never in the deployed bundle.
-      input: (mode === 'sim' ? { main: 'index.html', db: 'harness/db.html', navigation: 'harness/navigation.html', decode: 'harness/decode.html' } : { main: 'index.html' }) as Record<string, string>,
+      input: (mode === 'sim'
+        ? { main: 'index.html', db: 'harness/db.html', navigation: 'harness/navigation.html', decode: 'harness/decode.html' }
+        : { main: 'index.html' }) as Record<string, string>,
     },
   },
   worker: { format: 'es', plugins: () => [withoutOpfsAsyncProxy()] },

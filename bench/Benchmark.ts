@@ -44,7 +44,10 @@ export async function medianSeconds(runs: number, body: () => Promise<void> | vo
 type Body = () => Promise<void> | void;
 
 /** Medians of `runs` rounds that take turns, so a slow spell of the machine hits both sides alike. */
-export async function interleavedMedians<const B extends readonly Body[]>(runs: number, bodies: B): Promise<{ -readonly [K in keyof B]: number }> {
+export async function interleavedMedians<const B extends readonly Body[]>(
+  runs: number,
+  bodies: B,
+): Promise<{ -readonly [K in keyof B]: number }> {
   const times: number[][] = bodies.map(() => []);
   for (let i = 0; i < runs; i++) {
     for (const [k, body] of bodies.entries()) {

@@ -47,7 +47,6 @@ export function benchRows(count: number): SqlArgs[] {
   return rows;
 }
 
-
 /** Seconds of one bulk insert timed inside the page (includes the hop to the Worker). */
 async function browserInsert(page: Page, table: 'bench_item' | 'temp_item', rows: SqlArgs[]): Promise<number> {
   const { seconds } = await page.evaluate(

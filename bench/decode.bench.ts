@@ -31,7 +31,10 @@ export const benchmark: Benchmark = {
     const decode = { seconds: [] as number[], heap: [] as number[] };
     let items = 0;
     for (let i = 0; i < RUNS; i++) {
-      for (const [step, into] of [['parse', parse], ['decode', decode]] as const) {
+      for (const [step, into] of [
+        ['parse', parse],
+        ['decode', decode],
+      ] as const) {
         const figures = await page.evaluate((s) => window.decodeHarness.mainThread(s), step);
         into.seconds.push(figures.seconds);
         into.heap.push(figures.heapBytes);
@@ -41,15 +44,21 @@ export const benchmark: Benchmark = {
     const size = `${(byteLength / 1e6).toFixed(1)} MB, ${items.toLocaleString('en-US')} items, median of ${RUNS}`;
     const [parseSeconds, decodeSeconds] = [median(parse.seconds), median(decode.seconds)];
     const [parseHeap, decodeHeap] = [median(parse.heap) / 1e6, median(decode.heap) / 1e6];
-    console.log(`  JSON.parse + decode: ${(decodeSeconds * 1000).toFixed(0)} ms; JSON.parse: ${(parseSeconds * 1000).toFixed(0)} ms; ${(decodeSeconds / parseSeconds).toFixed(2)}× (target ≤ ${TARGET.ratio}×) (${size})`);
-    console.log(`  peak heap, parse + decode: ${decodeHeap.toFixed(0)} MB; JSON.parse: ${parseHeap.toFixed(0)} MB; ${(decodeHeap / parseHeap).toFixed(2)}× (target ≤ ${TARGET.ratio}×) (${size})`);
+    console.log(
+      `  JSON.parse + decode: ${(decodeSeconds * 1000).toFixed(0)} ms; JSON.parse: ${(parseSeconds * 1000).toFixed(0)} ms; ${(decodeSeconds / parseSeconds).toFixed(2)}× (target ≤ ${TARGET.ratio}×) (${size})`,
+    );
+    console.log(
+      `  peak heap, parse + decode: ${decodeHeap.toFixed(0)} MB; JSON.parse: ${parseHeap.toFixed(0)} MB; ${(decodeHeap / parseHeap).toFixed(2)}× (target ≤ ${TARGET.ratio}×) (${size})`,
+    );
 
     const worker = [];
     for (let i = 0; i < RUNS; i++) worker.push(await page.evaluate(() => window.decodeHarness.inWorker()));
     const gap = Math.max(...worker.map((w) => w.longestGapMs));
     const task = Math.max(...worker.map((w) => w.longestTaskMs));
     context.report('decode in a Worker, wall time', median(worker.map((w) => w.seconds)) * 1000, 'ms', size);
-    console.log(`  longest main-thread slice meanwhile: timer gap ${gap.toFixed(0)} ms, long task ${task.toFixed(0)} ms (target ≤ ${TARGET.sliceMs} ms) (worst of ${RUNS})`);
+    console.log(
+      `  longest main-thread slice meanwhile: timer gap ${gap.toFixed(0)} ms, long task ${task.toFixed(0)} ms (target ≤ ${TARGET.sliceMs} ms) (worst of ${RUNS})`,
+    );
     await page.close();
   },
 };

@@ -66,7 +66,12 @@ const POST_TO_BENCH = 'benchHostPost';
 async function bridgeToSimulatedHost(page: Page): Promise<void> {
   const far: BridgeWindow = {
     [RECEIVER_NAME]: (message: unknown) => {
-      page.evaluate(([name, text]) => (window as unknown as Record<string, ((m: unknown) => void) | undefined>)[name]?.(text), [RECEIVER_NAME, message] as const).catch(() => undefined);
+      page
+        .evaluate(([name, text]) => (window as unknown as Record<string, ((m: unknown) => void) | undefined>)[name]?.(text), [
+          RECEIVER_NAME,
+          message,
+        ] as const)
+        .catch(() => undefined);
     },
   };
   installSimulatedBridge(far, createSimulatedHost({ log: false }).host);
@@ -97,7 +102,8 @@ async function loadCold(context: BrowserContext, url: string, app: boolean): Pro
   }
   // No local functions in the page code: tsx would wrap them in a helper the page lacks.
   const ms = await page.evaluate(
-    (names) => names.map((name) => performance.getEntriesByName(name)[0]).map((entry) => (entry ? [entry.startTime, entry.duration] : [NaN, NaN])),
+    (names) =>
+      names.map((name) => performance.getEntriesByName(name)[0]).map((entry) => (entry ? [entry.startTime, entry.duration] : [NaN, NaN])),
     ['first-paint', SPLASH_PAINTED_MARK, DATABASE_OPEN_MEASURE],
   );
   const [paint, splash, open] = ms;
@@ -124,7 +130,6 @@ async function incognito(browser: Browser, url: string, app: boolean): Promise<L
     await context.close();
   }
 }
-
 
 const fmt = (seconds: number) => `${seconds.toFixed(2)} s`;
 
@@ -155,10 +160,30 @@ export const benchmark: Benchmark = {
       }
       const m = (list: readonly Load[], key: keyof Load) => median(list.map((load) => load[key]));
       const size = `median of ${RUNS}, fresh on-disk profile`;
-      report('first paint', m(loads.appDisk, 'firstPaint'), 's', `${size}; static page with the same spinner ${fmt(m(loads.staticDisk, 'firstPaint'))}; target ≤ ${fmt(TARGET.firstPaint)}; incognito ${fmt(m(loads.appIncognito, 'firstPaint'))} beside static ${fmt(m(loads.staticIncognito, 'firstPaint'))}`);
-      report('React splash painted', m(loads.appDisk, 'splash'), 's', `${size}; target ≤ ${fmt(TARGET.splash)}; incognito ${fmt(m(loads.appIncognito, 'splash'))}`);
-      report('database open (Worker, wasm, pool, schema)', m(loads.appDisk, 'databaseOpen'), 's', `${size}; from the entry's first statement; incognito ${fmt(m(loads.appIncognito, 'databaseOpen'))}`);
-      report('first chunk', gzipKb(outDir, entry), 'kB gzip', `${entry.join(' + ')}, without the database Worker and the wasm; target ≤ ${TARGET.firstChunkKb} kB`);
+      report(
+        'first paint',
+        m(loads.appDisk, 'firstPaint'),
+        's',
+        `${size}; static page with the same spinner ${fmt(m(loads.staticDisk, 'firstPaint'))}; target ≤ ${fmt(TARGET.firstPaint)}; incognito ${fmt(m(loads.appIncognito, 'firstPaint'))} beside static ${fmt(m(loads.staticIncognito, 'firstPaint'))}`,
+      );
+      report(
+        'React splash painted',
+        m(loads.appDisk, 'splash'),
+        's',
+        `${size}; target ≤ ${fmt(TARGET.splash)}; incognito ${fmt(m(loads.appIncognito, 'splash'))}`,
+      );
+      report(
+        'database open (Worker, wasm, pool, schema)',
+        m(loads.appDisk, 'databaseOpen'),
+        's',
+        `${size}; from the entry's first statement; incognito ${fmt(m(loads.appIncognito, 'databaseOpen'))}`,
+      );
+      report(
+        'first chunk',
+        gzipKb(outDir, entry),
+        'kB gzip',
+        `${entry.join(' + ')}, without the database Worker and the wasm; target ≤ ${TARGET.firstChunkKb} kB`,
+      );
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

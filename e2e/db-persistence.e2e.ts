@@ -19,10 +19,7 @@ test('a row written to the database file is still there after a reload', async (
   await page.reload();
   await expect(page.locator('#status')).toHaveText('ready');
   await page.evaluate(() => window.dbHarness.open());
-  const rows = await page.evaluate(
-    (value) => window.dbHarness.query('SELECT marker FROM persisted WHERE marker = ?', [value]),
-    marker,
-  );
+  const rows = await page.evaluate((value) => window.dbHarness.query('SELECT marker FROM persisted WHERE marker = ?', [value]), marker);
   expect(rows).toEqual([{ marker }]);
 });
 

@@ -47,7 +47,11 @@ describe('the services root', () => {
     ['the biometric check', () => BioMetricHelper.shared.supportBiometrics(), 'biometrics is not set up'],
     ['a location read', () => LocationHelper.shared.getLocation(), 'geolocation is not set up'],
     ['a permission request', () => new PermissionHelper(noDialogs).isPermissionGranted('camera'), 'permissions is not set up'],
-    ['a cached picture read', () => AppUIConfigsData.convertFilePathToBase64IfNeeded('/data/app_UI_Images/1_image.jpg'), 'private files is not set up'],
+    [
+      'a cached picture read',
+      () => AppUIConfigsData.convertFilePathToBase64IfNeeded('/data/app_UI_Images/1_image.jpg'),
+      'private files is not set up',
+    ],
   ])('%s refuses to run on a stand-in', async (_, run, message) => {
     await expect(run()).rejects.toThrow(message);
   });
@@ -59,7 +63,17 @@ describe('the services root', () => {
 
   it('has the browser start-up install every device seam the helpers read', () => {
     installBrowserServices();
-    const seams = ['deviceInfo', 'biometrics', 'geolocation', 'permissions', 'appLifecycle', 'urlLauncher', 'privateFiles', 'clock', 'timeZone'] as const;
+    const seams = [
+      'deviceInfo',
+      'biometrics',
+      'geolocation',
+      'permissions',
+      'appLifecycle',
+      'urlLauncher',
+      'privateFiles',
+      'clock',
+      'timeZone',
+    ] as const;
     expect(seams.filter((name) => !hasService(name))).toEqual([]);
   });
 

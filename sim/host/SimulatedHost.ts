@@ -97,7 +97,9 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
       this.answer(method, args).then(
         (value) => this.waiting.settle(id, { value }),
         (error: unknown) =>
-          this.waiting.settle(id, { error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER') }),
+          this.waiting.settle(id, {
+            error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER'),
+          }),
       );
     });
   }
@@ -153,7 +155,7 @@ function redactArgs(args: HostArgs | undefined): unknown {
   if (!args) return undefined;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(args)) {
-    if (SECRET_KEYS.test(k) || (typeof v === "string" && SECRET_IN_JSON.test(v))) out[k] = "***";
+    if (SECRET_KEYS.test(k) || (typeof v === 'string' && SECRET_IN_JSON.test(v))) out[k] = '***';
     else if (typeof v === 'string' && v.length > 200) out[k] = `${v.slice(0, 80)}… (${v.length} chars)`;
     else out[k] = v;
   }

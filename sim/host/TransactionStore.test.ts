@@ -28,9 +28,23 @@ afterEach(() => {
 describe('outlets and check-in', () => {
   it('shows an open check-in until the check-out, and ticks both options', async () => {
     const id = outletId();
-    const checkIn = { ...CheckInCheckOutModel.empty(), id: 0, storeId: String(id), projectId: '501', unplannedReasonId: '3', storeImagePathName: 'a.jpg', gpsAccuracy: '5.5' };
+    const checkIn = {
+      ...CheckInCheckOutModel.empty(),
+      id: 0,
+      storeId: String(id),
+      projectId: '501',
+      unplannedReasonId: '3',
+      storeImagePathName: 'a.jpg',
+      gpsAccuracy: '5.5',
+    };
     await expect(outlet.sendCheckInCheckOutDataToNative(checkIn, 55)).resolves.toBe(true);
-    await expect(outlet.getCheckInCheckOutData(id)).resolves.toMatchObject({ storeId: String(id), projectId: '501', unplannedReasonId: '3', storeImagePathName: 'a.jpg', gpsAccuracy: '5.5' });
+    await expect(outlet.getCheckInCheckOutData(id)).resolves.toMatchObject({
+      storeId: String(id),
+      projectId: '501',
+      unplannedReasonId: '3',
+      storeImagePathName: 'a.jpg',
+      gpsAccuracy: '5.5',
+    });
     await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(id);
     await expect(outlet.sendCheckInCheckOutDataToNative({ ...checkIn, checkOutDate: '2026-12-21 10:00:00' }, 56)).resolves.toBe(true);
     await expect(outlet.getCheckInCheckOutData(id)).resolves.toBeNull();
@@ -50,7 +64,12 @@ describe('outlets and check-in', () => {
 });
 
 describe('questionnaire responses', () => {
-  const answer = (questionId: number, answerId: string): CompleteActivity => ({ ...CompleteActivity.empty(), questionId, answerId, localStoreActivityId: 0 });
+  const answer = (questionId: number, answerId: string): CompleteActivity => ({
+    ...CompleteActivity.empty(),
+    questionId,
+    answerId,
+    localStoreActivityId: 0,
+  });
 
   it('restores a draft, then submits it and gives a response id', async () => {
     const id = outletId();
@@ -58,7 +77,15 @@ describe('questionnaire responses', () => {
     const rowId = await questionnaire.createStoreActivity(header);
     const saved = { ...header, localRowId: rowId };
     const save = (submit: boolean, answers: CompleteActivity[]) =>
-      questionnaire.saveCompleteActivityData({ answers, submit, containVideoQuestion: false, activityCode: null, activityType: 1, header: saved, waitForResponseId: submit });
+      questionnaire.saveCompleteActivityData({
+        answers,
+        submit,
+        containVideoQuestion: false,
+        activityCode: null,
+        activityType: 1,
+        header: saved,
+        waitForResponseId: submit,
+      });
     await expect(save(false, [answer(1, 'yes'), answer(2, '4')])).resolves.toBe(true);
     const [draft] = await questionnaire.fetchStoreActivityDetails(2824, id);
     expect(draft).toMatchObject({ localRowId: rowId, storeActivityStatus: 0 });
@@ -88,9 +115,28 @@ describe('questionnaire responses', () => {
 describe('orders', () => {
   const line = (skuId: number, quantity: number): SecondarySale =>
     SecondarySale.fromJson({
-      orderCaptureByPhone: 0, id: 0, userId: 1, projectId: 501, gpsLocation: '1 2', sentFlag: 0, storeId: 12, skuId, distributorId: 3, createdDateTime: 20261221100000,
-      quantity, planId: 0, noSaleStatus: skuId === -5 ? 1 : 0, markForDelete: 0, serverTableId: 0, noOrderReasonId: skuId === -5 ? 41 : 0, orderCode: 1, isActive: 1,
-      price: 10.5, priceType: 1, orderStatus: 0, orderIndex: 1,
+      orderCaptureByPhone: 0,
+      id: 0,
+      userId: 1,
+      projectId: 501,
+      gpsLocation: '1 2',
+      sentFlag: 0,
+      storeId: 12,
+      skuId,
+      distributorId: 3,
+      createdDateTime: 20261221100000,
+      quantity,
+      planId: 0,
+      noSaleStatus: skuId === -5 ? 1 : 0,
+      markForDelete: 0,
+      serverTableId: 0,
+      noOrderReasonId: skuId === -5 ? 41 : 0,
+      orderCode: 1,
+      isActive: 1,
+      price: 10.5,
+      priceType: 1,
+      orderStatus: 0,
+      orderIndex: 1,
     });
   const project = { toJsonNew: () => ({ projectId: 501 }) };
 
@@ -98,16 +144,23 @@ describe('orders', () => {
     await expect(orders.sendSecondarySalesDataToNative([line(7, 2), line(8, 1)])).resolves.toBe(true);
     expect(await orders.fetchMinOrderCodeMaxOrderIndex(12, 3, 501)).toBe('1:2');
     const saved = await orders.fetchOldSecondarySalesData(12, 3, project, 1, 1, null);
-    expect(saved.map((l) => [l.skuId, l.quantity])).toEqual([[7, 2], [8, 1]]);
+    expect(saved.map((l) => [l.skuId, l.quantity])).toEqual([
+      [7, 2],
+      [8, 1],
+    ]);
     await expect(orders.setTransactionForDelete(saved[0]?.id ?? 0)).resolves.toBe(true);
     expect((await orders.fetchOldSecondarySalesData(12, 3, project, 1, 1, 0)).map((l) => l.skuId)).toEqual([8]);
     await expect(orders.isTodaySaleExist(12, 501, 1)).resolves.toBe(true);
-    expect(await orders.fetchOrderSummaryDetails(12, 1, 501)).toEqual([expect.objectContaining({ orderCode: 1, totalLineSold: 1, totalQty: 1 })]);
+    expect(await orders.fetchOrderSummaryDetails(12, 1, 501)).toEqual([
+      expect.objectContaining({ orderCode: 1, totalLineSold: 1, totalQty: 1 }),
+    ]);
   });
 
   it('keeps a no-order visit until its records are deleted', async () => {
     await orders.sendSecondarySalesDataToNative([line(-5, 0)]);
-    expect(await orders.fetchNoOrderSecondaryTransaction(12, 1, 501, null)).toEqual([expect.objectContaining({ skuId: -5, noOrderReasonId: 41 })]);
+    expect(await orders.fetchNoOrderSecondaryTransaction(12, 1, 501, null)).toEqual([
+      expect.objectContaining({ skuId: -5, noOrderReasonId: 41 }),
+    ]);
     await orders.deletNoOrderTransactions(12, 501, 1, null);
     await expect(orders.fetchNoOrderSecondaryTransaction(12, 1, 501, null)).resolves.toEqual([]);
   });
@@ -117,7 +170,17 @@ describe('summary sale, stock, returns and expiry', () => {
   it('restores a saved month and reports it as submitted', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 21, 9));
-    const saleLine: SummarySaleDataUpload = { projectId: 501, price: 10.5, priceType: 1, skuId: 7, storeId: 900, quantity: 2, customFieldList: [], salesMonth: "Dec'26", decimalQuantity: 2 };
+    const saleLine: SummarySaleDataUpload = {
+      projectId: 501,
+      price: 10.5,
+      priceType: 1,
+      skuId: 7,
+      storeId: 900,
+      quantity: 2,
+      customFieldList: [],
+      salesMonth: "Dec'26",
+      decimalQuantity: 2,
+    };
     await expect(stock.sendDataToNativeSide([saleLine], 12)).resolves.toBe(true);
     await expect(stock.fetchOldSummarySaleData(900, "Dec'26")).resolves.toEqual([saleLine]);
     await expect(stock.getSalesSubmissionStatus(2, 900)).resolves.toEqual([false, true]);
@@ -135,7 +198,8 @@ describe('summary sale, stock, returns and expiry', () => {
   });
 
   it('restores sales returns of a distributor, a removed line going away', async () => {
-    const ret = (skuId: number, markForDelete = 0) => SalesReturnDataUploadModel.create({ skuId, storeId: 12, distributorId: 3, quantity: 1, markForDelete });
+    const ret = (skuId: number, markForDelete = 0) =>
+      SalesReturnDataUploadModel.create({ skuId, storeId: 12, distributorId: 3, quantity: 1, markForDelete });
     await stock.saveSalesReturnData([ret(7), ret(8)], 3, 12);
     await stock.saveSalesReturnData([ret(7, 1)], 3, 12);
     expect((await stock.fetchOldSalesReturnData(3, 12)).map((l) => l.skuId)).toEqual([8]);
@@ -144,7 +208,13 @@ describe('summary sale, stock, returns and expiry', () => {
 
   it('restores expiry entries by SKU and marks the outlet checked today', async () => {
     const entry = ProductExpireModel.fromMap({ skuId: 101, quantity: 2, expiryMonth: '2027-01', isnew: 1 });
-    await stock.saveProductExpiryDetails({ outletLabel: null, storeId: 12, expiryType: 1, manufactureMonthRequired: 0, entries: new Map([[101, [entry]]]) });
+    await stock.saveProductExpiryDetails({
+      outletLabel: null,
+      storeId: 12,
+      expiryType: 1,
+      manufactureMonthRequired: 0,
+      entries: new Map([[101, [entry]]]),
+    });
     const map = await stock.getProductExpiryBySkuIds([101, 102], 12);
     expect(map.get(101)).toEqual([expect.objectContaining({ quantity: 2, expiryMonth: '2027-01', id: 1 })]);
     expect(map.has(102)).toBe(false);
@@ -152,7 +222,13 @@ describe('summary sale, stock, returns and expiry', () => {
     await expect(stock.isTodayProductExist(12)).resolves.toBe(true);
     const stored = map.get(101)?.[0];
     if (!stored) throw new Error('no stored entry');
-    await stock.saveProductExpiryDetails({ outletLabel: 'Store', storeId: 12, expiryType: 1, manufactureMonthRequired: 0, entries: new Map([[101, [{ ...stored, markForDelete: 1 }]]]) });
+    await stock.saveProductExpiryDetails({
+      outletLabel: 'Store',
+      storeId: 12,
+      expiryType: 1,
+      manufactureMonthRequired: 0,
+      entries: new Map([[101, [{ ...stored, markForDelete: 1 }]]]),
+    });
     expect((await stock.getProductExpiryBySkuIds([101], 12)).get(101)).toEqual([]);
   });
 });
@@ -162,8 +238,16 @@ describe('visibility', () => {
     const id = outletId();
     const visit = MerchandisingVisit.fromJson({ Id: 0, storeFrontImage: 'front.jpg', storeId: id, gpsAccuracy: 3.5 });
     const pop = { toJson: () => ({ popId: 8, visitPop: { Id: 0, PopId: 8, CampaineId: 2, Quantity: 1, gpsAccuracy: 1.5 } }) };
-    const saved = await visibility.saveDataToDb({ pops: [pop], visit, campaigns: [{ toJson: () => ({ campaineId: 2, projectId: 501 }) }], isMgbStorePresent: false,
-      isFacingCaptured: true, fromScreen: 'CampaignScreen', storeId: id, selectedMWOptionId: 6 });
+    const saved = await visibility.saveDataToDb({
+      pops: [pop],
+      visit,
+      campaigns: [{ toJson: () => ({ campaineId: 2, projectId: 501 }) }],
+      isMgbStorePresent: false,
+      isFacingCaptured: true,
+      fromScreen: 'CampaignScreen',
+      storeId: id,
+      selectedMWOptionId: 6,
+    });
     expect(saved).toBe(true);
     const [header] = await visibility.getLocalMearchVisitData(id, 501, 6);
     expect(header).toMatchObject({ storeFrontImage: 'front.jpg', gpsAccuracy: 3.5 });
@@ -174,8 +258,18 @@ describe('visibility', () => {
 
   it('refuses a store-front save without a photo', async () => {
     const visit = MerchandisingVisit.fromJson({ storeFrontImage: '' });
-    await expect(visibility.saveDataToDb({ pops: null, visit, campaigns: null, isMgbStorePresent: false, isFacingCaptured: false,
-      fromScreen: 'StoreFsaveDataToDbrontScreen', storeId: outletId(), selectedMWOptionId: 6 })).resolves.toBe(false);
+    await expect(
+      visibility.saveDataToDb({
+        pops: null,
+        visit,
+        campaigns: null,
+        isMgbStorePresent: false,
+        isFacingCaptured: false,
+        fromScreen: 'StoreFsaveDataToDbrontScreen',
+        storeId: outletId(),
+        selectedMWOptionId: 6,
+      }),
+    ).resolves.toBe(false);
   });
 
   it('hands back the photo-recognition status until the module clears it', async () => {

@@ -3,7 +3,15 @@
 // its earlier records. Records are kept in the host's own wire forms.
 
 import type { JsonObject } from '../../src/host/HostChannel';
-import { GEO_DISTANCE, NON_MARKET_OPTIONS, OUTLET_MENU_NAMES, OUTLET_OPTIONS, optionJson, REASONS, TASK_SUB_MENUS } from '../fixtures/host/transactionSeed';
+import {
+  GEO_DISTANCE,
+  NON_MARKET_OPTIONS,
+  OUTLET_MENU_NAMES,
+  OUTLET_OPTIONS,
+  optionJson,
+  REASONS,
+  TASK_SUB_MENUS,
+} from '../fixtures/host/transactionSeed';
 import type { World } from '../fixtures/world';
 
 /** Outlets and parent outlets added or modified in the host's own screens. */
@@ -165,7 +173,16 @@ export function createTransactionStore(world: World, now: () => Date = () => new
       nextRowId: 1,
       nextAnswerSetId: 1,
     },
-    orders: { lines: [], nextLocalId: 1, prices, basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])), priceAndTax: false, showAllSku: 0, uploads: 0, projectStatusDates: new Map() },
+    orders: {
+      lines: [],
+      nextLocalId: 1,
+      prices,
+      basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])),
+      priceAndTax: false,
+      showAllSku: 0,
+      uploads: 0,
+      projectStatusDates: new Map(),
+    },
     summarySales: { lines: new Map(), uploads: 0 },
     stock: { rows: new Map(), uploads: 0, salesReturns: new Map() },
     expiry: { entries: new Map(), nextId: 1, checkedToday: new Set(), nothingToReport: new Set() },

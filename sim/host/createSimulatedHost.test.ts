@@ -122,7 +122,9 @@ describe('the simulated host', () => {
     const { host: h, stores } = createSimulatedHost({ screen: 'Login', userId: 1003, loggedOut: true, syncAnswer: 'true,-2,0,0' });
     expect(await h.invokeMethod('get_screen')).toBe('Login');
     expect(await h.invokeMethod('getLogoutStatus')).toBe(true);
-    expect(await h.invokeMethod('sync_process', { sfaStatus: true, inboundSyncStatus: false, outboundSyncStatus: false })).toBe('true,-2,0,0');
+    expect(await h.invokeMethod('sync_process', { sfaStatus: true, inboundSyncStatus: false, outboundSyncStatus: false })).toBe(
+      'true,-2,0,0',
+    );
     expect(stores.host.session.firstName).toBe('Meera');
   });
 
@@ -132,15 +134,28 @@ describe('the simulated host', () => {
   });
 
   it('answers a wrong argument kind with an error, as the host would', async () => {
-    await expect(host.invokeMethod('move_to_projects_screen', { projectId: 501, projectName: 'x', isCrm: 'false' })).rejects.toThrow('expected a text, got 501');
+    await expect(host.invokeMethod('move_to_projects_screen', { projectId: 501, projectName: 'x', isCrm: 'false' })).rejects.toThrow(
+      'expected a text, got 501',
+    );
     await expect(host.invokeMethod('project_id', {})).rejects.toThrow('no arguments');
   });
 });
 
 describe('simHostOptionsFromUrl', () => {
   it('reads the development options from the query', () => {
-    const { options, warnings } = simHostOptionsFromUrl('http://127.0.0.1:5173/?screen=Login&fromNative=1&user=1002&project=502&loggedOut=1&ssoEmail=a%40b.test&unsent=false&log=0');
-    expect(options).toEqual({ screen: 'Login', fromNative: 1, userId: 1002, projectId: 502, loggedOut: true, ssoEmail: 'a@b.test', unsent: false, log: false });
+    const { options, warnings } = simHostOptionsFromUrl(
+      'http://127.0.0.1:5173/?screen=Login&fromNative=1&user=1002&project=502&loggedOut=1&ssoEmail=a%40b.test&unsent=false&log=0',
+    );
+    expect(options).toEqual({
+      screen: 'Login',
+      fromNative: 1,
+      userId: 1002,
+      projectId: 502,
+      loggedOut: true,
+      ssoEmail: 'a@b.test',
+      unsent: false,
+      log: false,
+    });
     expect(warnings).toEqual([]);
   });
 

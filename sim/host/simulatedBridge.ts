@@ -8,9 +8,7 @@ import type { SimulatedHost } from './SimulatedHost';
 
 /** Injects the bridge into `win`; the host's calls into the module travel over it too. */
 export function installSimulatedBridge(win: BridgeWindow, host: SimulatedHost): FakeWebViewHost {
-  const bridge = new FakeWebViewHost(win)
-    .handleAny((method, args) => host.invokeMethod(method, args))
-    .onClose(() => host.closeModule());
+  const bridge = new FakeWebViewHost(win).handleAny((method, args) => host.invokeMethod(method, args)).onClose(() => host.closeModule());
   host.setMethodCallHandler(({ method, args }) => bridge.callModule(method, args));
   return bridge;
 }

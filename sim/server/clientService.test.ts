@@ -17,7 +17,9 @@ const post = postJson;
 describe('client-service tokens', () => {
   it('are not login tokens, nor the other way round', async () => {
     const s = (server = await startTestServer());
-    const reply = (await (await post(s, TOKEN, { username: 'field.user@example.test', password: 'demo-pass-1', workerGroupId: 0 })).json()) as { token: string; type: string };
+    const reply = (await (
+      await post(s, TOKEN, { username: 'field.user@example.test', password: 'demo-pass-1', workerGroupId: 0 })
+    ).json()) as { token: string; type: string };
     expect(reply.type).toBe('Bearer');
     const image = { userId: 1001, projectId: 1, questionId: 2, imageBase64: 'data:image/jpeg;base64,AAAA' };
     expect((await post(s, CHECK, image, `Bearer ${reply.token}`)).status).toBe(200);
@@ -36,7 +38,9 @@ describe('client-service tokens', () => {
   it('checks the body against the token and the image field', async () => {
     const s = (server = await startTestServer());
     const header = `Bearer ${s.control.issueClientToken(1001)}`;
-    expect((await post(s, CHECK, { userId: 1002, projectId: 1, questionId: 2, imageBase64: 'data:image/jpeg;base64,AAAA' }, header)).status).toBe(403);
+    expect(
+      (await post(s, CHECK, { userId: 1002, projectId: 1, questionId: 2, imageBase64: 'data:image/jpeg;base64,AAAA' }, header)).status,
+    ).toBe(403);
     expect((await post(s, CHECK, { userId: 1001, projectId: 1, questionId: 2, imageBase64: 'AAAA' }, header)).status).toBe(400);
   });
 });

@@ -74,7 +74,8 @@ export function parseFault(raw: unknown): FaultPlan {
     plan.delayMs = d;
   }
   if (o.times !== undefined) {
-    if (!Number.isInteger(o.times) || (o.times as number) < 1) throw new FaultPlanError('fault "times" must be a whole number of at least 1');
+    if (!Number.isInteger(o.times) || (o.times as number) < 1)
+      throw new FaultPlanError('fault "times" must be a whole number of at least 1');
     plan.times = o.times as number;
   }
   if (o.method !== undefined) {
@@ -92,7 +93,9 @@ export function parseFault(raw: unknown): FaultPlan {
     }
     plan.contentType = o.contentType;
   }
-  const answers = (['body', 'text', 'malformed'] as const).filter((k) => (k === 'malformed' ? plan.malformed === true : plan[k] !== undefined));
+  const answers = (['body', 'text', 'malformed'] as const).filter((k) =>
+    k === 'malformed' ? plan.malformed === true : plan[k] !== undefined,
+  );
   if (answers.length > 1) throw new FaultPlanError(`a fault cannot have both ${answers.map((k) => `"${k}"`).join(' and ')}`);
   if (Object.keys(plan).every((k) => k === 'times' || k === 'method')) {
     throw new FaultPlanError('a fault needs "status", "body", "text", "malformed", "delayMs" or "contentType"');

@@ -91,7 +91,12 @@ describe('record of what clients sent', () => {
   it('keeps method, path, query, body and headers, but never the authorization header', async () => {
     const s = await start({ now: () => 42 });
     const token = s.control.issueToken(1001);
-    await post(s, `${GET_DATA}?lang=en`, { userId: 1001, currentDate: '2026-12-21' }, { authorization: `Bearer ${token}`, 'x-trace': 't1' });
+    await post(
+      s,
+      `${GET_DATA}?lang=en`,
+      { userId: 1001, currentDate: '2026-12-21' },
+      { authorization: `Bearer ${token}`, 'x-trace': 't1' },
+    );
     const [entry] = s.control.receivedAt(GET_DATA);
     expect(entry).toMatchObject({
       method: 'POST',
@@ -130,7 +135,12 @@ describe('fault injection', () => {
 
   it.each([
     ['the route’s own reply under another type', { contentType: 'text/plain' }, 'text/plain', undefined],
-    ['a chosen body in Latin-1 bytes', { contentType: 'application/json; charset=ISO-8859-1', body: { name: 'Café' } }, 'application/json; charset=ISO-8859-1', [0x43, 0x61, 0x66, 0xe9]],
+    [
+      'a chosen body in Latin-1 bytes',
+      { contentType: 'application/json; charset=ISO-8859-1', body: { name: 'Café' } },
+      'application/json; charset=ISO-8859-1',
+      [0x43, 0x61, 0x66, 0xe9],
+    ],
   ] as const)('sets the content type of %s', async (_, plan, type, nameBytes) => {
     const s = await start();
     s.control.fault('/ping', { ...plan, times: 1 });
@@ -228,7 +238,11 @@ describe('CORS', () => {
     const s = await start();
     const res = await fetch(`${s.baseUrl}${GET_DATA}`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
@@ -261,7 +275,11 @@ describe('unknown routes and bad bodies', () => {
     const missing = await post(s, '/vendara/rest/nowhere/none', {});
     expect(missing.status).toBe(404);
     expect(await json(missing)).toMatchObject({ statusCode: 404 });
-    const broken = await fetch(`${s.baseUrl}${LOGIN}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"uName":' });
+    const broken = await fetch(`${s.baseUrl}${LOGIN}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"uName":',
+    });
     expect(broken.status).toBe(400);
     expect(await json(broken)).toMatchObject({ statusCode: 400, status: 'FAILURE' });
   });

@@ -19,19 +19,53 @@ const post = postJson;
 type Who = typeof ME;
 // Each operation: its path, its body as `who` sends it, and what its reply must hold.
 const OPERATIONS: [string, (who: Who) => object, object][] = [
-  ['/vendara/rest/attendance/compareImageData', (w) => ({ userId: w.userId, userEmail: w.email, projectId: PROJECT, imageBase64: IMAGE }), { statusCode: 200, responseData: 'True' }],
-  ['/vendara/rest/attendance/uploadAttendance', (w) => ({ uName: w.email, userId: w.userId, projectId: PROJECT, userImage: IMAGE }), { status: true }],
+  [
+    '/vendara/rest/attendance/compareImageData',
+    (w) => ({ userId: w.userId, userEmail: w.email, projectId: PROJECT, imageBase64: IMAGE }),
+    { statusCode: 200, responseData: 'True' },
+  ],
+  [
+    '/vendara/rest/attendance/uploadAttendance',
+    (w) => ({ uName: w.email, userId: w.userId, projectId: PROJECT, userImage: IMAGE }),
+    { status: true },
+  ],
   [
     '/vendara/rest/attendance/saveScheduledRandomAttendance',
-    (w) => ({ uName: ME.email, scheduleRandomAttendanceList: [{ userId: ME.userId, projectId: PROJECT }, { userId: w.userId, projectId: PROJECT }] }),
+    (w) => ({
+      uName: ME.email,
+      scheduleRandomAttendanceList: [
+        { userId: ME.userId, projectId: PROJECT },
+        { userId: w.userId, projectId: PROJECT },
+      ],
+    }),
     [{ error: '', responseData: { primaryKey: 1, userId: ME.userId } }, { responseData: { primaryKey: 2 } }],
   ],
-  ['/vendara/rest/getInboundData/hierarchyStoreList', (w) => ({ projectId: PROJECT, userId: w.userId, userEmail: w.email }), { hierarchyStoreList: expect.arrayContaining([expect.objectContaining({ storeId: expect.any(Number) })]) as unknown }],
-  ['/vendara/rest/getInboundData/outletSkuGroupingData', (w) => ({ appVersion: '214', userEmail: w.email, userId: w.userId, receivedInboundList: [] }), { statusCode: 200, responseData: expect.stringMatching(/^\[\{"storeId"/) as unknown }],
-  ['/vendara/rest/app/genericUserProfileData', (w) => ({ userId: w.userId, userEmail: w.email }), { userAttributesData: [], rhAndPeersData: expect.arrayContaining([expect.objectContaining({ userId: 1003, rhFlag: 1 })]) as unknown }],
-  ['/vendara/rest/app/updateUserProfileData', (w) => ({ userId: w.userId, userEmail: w.email, userCode: 51001, projectId: PROJECT, attributeList: [] }), { success: true }],
+  [
+    '/vendara/rest/getInboundData/hierarchyStoreList',
+    (w) => ({ projectId: PROJECT, userId: w.userId, userEmail: w.email }),
+    { hierarchyStoreList: expect.arrayContaining([expect.objectContaining({ storeId: expect.any(Number) })]) as unknown },
+  ],
+  [
+    '/vendara/rest/getInboundData/outletSkuGroupingData',
+    (w) => ({ appVersion: '214', userEmail: w.email, userId: w.userId, receivedInboundList: [] }),
+    { statusCode: 200, responseData: expect.stringMatching(/^\[\{"storeId"/) as unknown },
+  ],
+  [
+    '/vendara/rest/app/genericUserProfileData',
+    (w) => ({ userId: w.userId, userEmail: w.email }),
+    { userAttributesData: [], rhAndPeersData: expect.arrayContaining([expect.objectContaining({ userId: 1003, rhFlag: 1 })]) as unknown },
+  ],
+  [
+    '/vendara/rest/app/updateUserProfileData',
+    (w) => ({ userId: w.userId, userEmail: w.email, userCode: 51001, projectId: PROJECT, attributeList: [] }),
+    { success: true },
+  ],
   ['/vendara/rest/app/updateUserProfile', (w) => ({ userId: w.userId, uName: w.email, userProfile: 'AAAA' }), { success: true }],
-  ['/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount', (w) => ({ userId: w.userId, userEmail: w.email, projectId: PROJECT }), { consolidatedApprovalCountList: [{ totalTaskCount: 0, impactVisibilityAssetCount: 0 }] }],
+  [
+    '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount',
+    (w) => ({ userId: w.userId, userEmail: w.email, projectId: PROJECT }),
+    { consolidatedApprovalCountList: [{ totalTaskCount: 0, impactVisibilityAssetCount: 0 }] },
+  ],
 ];
 
 describe('operations whose body names its user', () => {

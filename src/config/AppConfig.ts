@@ -78,7 +78,13 @@ export function parseConfig(raw: unknown): AppConfig {
     throw new ConfigError('config.json: "crashReporting" needs appId and endpoint');
   }
   const account = o.imageCheckAccount as Record<string, unknown> | undefined;
-  if (!account || typeof account.email !== 'string' || account.email === '' || typeof account.password !== 'string' || account.password === '') {
+  if (
+    !account ||
+    typeof account.email !== 'string' ||
+    account.email === '' ||
+    typeof account.password !== 'string' ||
+    account.password === ''
+  ) {
     throw new ConfigError('config.json: "imageCheckAccount" needs a non-empty email and password');
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;

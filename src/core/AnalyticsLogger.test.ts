@@ -25,7 +25,9 @@ const settle = async () => {
 
 describe('AnalyticsLogger.logScreen', () => {
   it('records the view, the framed host line and a full performance sample', async () => {
-    const { fake, hostLines, crashLines } = setUp(() => Promise.resolve({ ThreadCount: '42', Battery: '80', BatteryTemperature: '31.5', Memory: '512' }));
+    const { fake, hostLines, crashLines } = setUp(() =>
+      Promise.resolve({ ThreadCount: '42', Battery: '80', BatteryTemperature: '31.5', Memory: '512' }),
+    );
     await AnalyticsLogger.logScreen('Login Screen');
     await settle();
     expect(fake.events).toEqual([
@@ -43,7 +45,13 @@ describe('AnalyticsLogger.logScreen', () => {
   it('sends "" to the service and "null" to the logs for figures the host did not give', async () => {
     const { fake, hostLines } = setUp(() => Promise.resolve({ Memory: '300' }));
     await AnalyticsLogger.logPerformance('Market Visit Screen');
-    expect(fake.events[0]?.params).toEqual({ thread_count: '', battery_level: '', battery_temp: '', memory_mb: '300', context: 'Market Visit Screen' });
+    expect(fake.events[0]?.params).toEqual({
+      thread_count: '',
+      battery_level: '',
+      battery_temp: '',
+      memory_mb: '300',
+      context: 'Market Visit Screen',
+    });
     expect(hostLines).toEqual(['Thread Count: null | Battery: null@ null | Mem: 300 MB}']);
   });
 

@@ -11,7 +11,6 @@ const ZONES = [
   { zone: 'America/New_York', offset: '-05:00', plain: '-5:0' },
 ] as const;
 
-
 const ymd = (date: Date) => D.getDateString(date, 'yyyy-MM-dd');
 
 describe.each(ZONES)('DateTimeUtils in $zone', ({ zone, offset, plain }) => {
@@ -33,8 +32,16 @@ describe.each(ZONES)('DateTimeUtils in $zone', ({ zone, offset, plain }) => {
     ['getYesterdayDateString', () => D.getYesterdayDateString(), '2026-01-04'],
     ['getBackDateString over a year end', () => D.getBackDateString(5), '2025-12-31'],
     ['getCurrentTimeWithGMT', () => D.getCurrentTimeWithGMT(), `Mon Jan 05 09:07:03 GMT${offset} 2026`],
-    ['getGMTFormatDate', () => D.getGMTFormatDate(D.getDateFromString('2026-01-05 09:07:03', 'yyyy-MM-dd HH:mm:ss')), `Mon Jan 5 09:07:03 GMT${plain} 2026`],
-    ['getGMTFormatDateOnFomatBasis', () => D.getGMTFormatDateOnFomatBasis(D.getDateFromString('2026-01-05 14:07', 'yyyy-MM-dd HH:mm')), `05/01/2026 02:07 PM GMT${plain}`],
+    [
+      'getGMTFormatDate',
+      () => D.getGMTFormatDate(D.getDateFromString('2026-01-05 09:07:03', 'yyyy-MM-dd HH:mm:ss')),
+      `Mon Jan 5 09:07:03 GMT${plain} 2026`,
+    ],
+    [
+      'getGMTFormatDateOnFomatBasis',
+      () => D.getGMTFormatDateOnFomatBasis(D.getDateFromString('2026-01-05 14:07', 'yyyy-MM-dd HH:mm')),
+      `05/01/2026 02:07 PM GMT${plain}`,
+    ],
     ['isInCurrentMonth', () => D.isInCurrentMonth('2026-01-31'), true],
     ['isInCurrentMonth, month without its zero', () => D.isInCurrentMonth('2026-1-31'), false],
     ['isInCurrentMonth, another year', () => D.isInCurrentMonth('2025-01-31'), false],
@@ -43,7 +50,11 @@ describe.each(ZONES)('DateTimeUtils in $zone', ({ zone, offset, plain }) => {
     ['isToday, empty', () => D.isToday(''), false],
     ['isToday, yesterday', () => D.isToday('2026-01-04T23:59:59'), false],
     ['getFormattedDateString, defaults', () => D.getFormattedDateString('2026-01-05'), '05 Jan 2026'],
-    ['getFormattedDateString, named formats', () => D.getFormattedDateString('05/01/2026', { currentFormat: 'dd/MM/yyyy', newFormat: 'MMMM d' }), 'January 5'],
+    [
+      'getFormattedDateString, named formats',
+      () => D.getFormattedDateString('05/01/2026', { currentFormat: 'dd/MM/yyyy', newFormat: 'MMMM d' }),
+      'January 5',
+    ],
     ['getFormattedDate', () => D.getFormattedDate('dd MMM yyyy', 'yyyy-M-dd', '2026-1-05'), '  05 Jan 2026'],
     ['getDateInDesiredFormat', () => D.getDateInDesiredFormat('yyyyMMddHHmmss', 'yyyy-MM-dd HH:mm', '20260105143005'), '2026-01-05 14:30'],
     ['convertDateToDDMMYYYY', () => D.convertDateToDDMMYYYY('2026-01-05T14:30:00'), '05 Jan, 2026'],
@@ -51,8 +62,16 @@ describe.each(ZONES)('DateTimeUtils in $zone', ({ zone, offset, plain }) => {
     ['convertToLongDateMonthYear, empty', () => D.convertToLongDateMonthYear(''), 0],
     ['convertDateTimeToLongYear', () => D.convertDateTimeToLongYear('2025-12-31 23:59:59'), 20251231],
     ['getDateFromStrings', () => D.getDateFromStrings('2025-02-29'), 20250301],
-    ['isSameMonthYear', () => D.isSameMonthYear(D.getDateFromString('2026-01-31 23:59', 'yyyy-MM-dd HH:mm'), D.getDateFromString('2026-01-01', 'yyyy-MM-dd')), true],
-    ['isSameMonthYear, next month', () => D.isSameMonthYear(D.getDateFromString('2026-01-31 23:59', 'yyyy-MM-dd HH:mm'), D.getDateFromString('2026-02-01', 'yyyy-MM-dd')), false],
+    [
+      'isSameMonthYear',
+      () => D.isSameMonthYear(D.getDateFromString('2026-01-31 23:59', 'yyyy-MM-dd HH:mm'), D.getDateFromString('2026-01-01', 'yyyy-MM-dd')),
+      true,
+    ],
+    [
+      'isSameMonthYear, next month',
+      () => D.isSameMonthYear(D.getDateFromString('2026-01-31 23:59', 'yyyy-MM-dd HH:mm'), D.getDateFromString('2026-02-01', 'yyyy-MM-dd')),
+      false,
+    ],
     ['diffInDays', () => D.diffInDays('2026-01-01', '2026-01-03'), 2],
     ['diffInDays, reversed', () => D.diffInDays('2026-01-03', '2026-01-01'), -2],
     ['diffInDays, 1 day 23 hours', () => D.diffInDays('2026-01-01T00:00', '2026-01-02T23:00'), 1],
@@ -68,10 +87,17 @@ describe.each(ZONES)('DateTimeUtils in $zone', ({ zone, offset, plain }) => {
   it('writes an instant, and reads an ISO text with a zone, on the local clock', () => {
     morning();
     const midnightUtc = Date.parse('2026-01-05T00:00:00Z');
-    const local = { UTC: '2026-01-05 00:00:00', 'Asia/Kolkata': '2026-01-05 05:30:00', 'America/Sao_Paulo': '2026-01-04 21:00:00', 'America/New_York': '2026-01-04 19:00:00' };
+    const local = {
+      UTC: '2026-01-05 00:00:00',
+      'Asia/Kolkata': '2026-01-05 05:30:00',
+      'America/Sao_Paulo': '2026-01-04 21:00:00',
+      'America/New_York': '2026-01-04 19:00:00',
+    };
     expect(D.getFormattedDateAtt(midnightUtc)).toBe(local[zone]);
     expect(D.isToday('2026-01-05T00:00:00Z')).toBe(zone === 'UTC' || zone === 'Asia/Kolkata');
-    expect(D.getDateString(D.getDateFromString('2026-01-05 00:00:00', 'yyyy-MM-dd HH:mm:ss'), "yyyy-MM-dd'T'HH:mmxxx")).toBe(`2026-01-05T00:00${offset}`);
+    expect(D.getDateString(D.getDateFromString('2026-01-05 00:00:00', 'yyyy-MM-dd HH:mm:ss'), "yyyy-MM-dd'T'HH:mmxxx")).toBe(
+      `2026-01-05T00:00${offset}`,
+    );
     expect(() => D.getFormattedDateAtt(8.64e15 + 1)).toThrow(RangeError);
   });
 
@@ -99,8 +125,21 @@ describe.each(ZONES)('DateTimeUtils in $zone', ({ zone, offset, plain }) => {
 
   it('walks the visible days of a recurring activity and places a date in its window', () => {
     morning();
-    expect(D.getVisibleDates('2026-01-01', '2026-01-20', 7, 2)).toEqual(['2026-01-01', '2026-01-02', '2026-01-09', '2026-01-10', '2026-01-17', '2026-01-18']);
-    expect(D.getVisibleDates('2026-01-01', '2026-01-17', 7, 2)).toEqual(['2026-01-01', '2026-01-02', '2026-01-09', '2026-01-10', '2026-01-17']);
+    expect(D.getVisibleDates('2026-01-01', '2026-01-20', 7, 2)).toEqual([
+      '2026-01-01',
+      '2026-01-02',
+      '2026-01-09',
+      '2026-01-10',
+      '2026-01-17',
+      '2026-01-18',
+    ]);
+    expect(D.getVisibleDates('2026-01-01', '2026-01-17', 7, 2)).toEqual([
+      '2026-01-01',
+      '2026-01-02',
+      '2026-01-09',
+      '2026-01-10',
+      '2026-01-17',
+    ]);
     const window = (date: string, end = '2026-01-20') => D.getCurrentVisibilityWindow(date, '2026-01-01', end, 7, 2).map(ymd);
     expect(window('2026-01-10')).toEqual(['2026-01-09', '2026-01-10']);
     expect(window('2026-01-09')).toEqual(['2026-01-09', '2026-01-10']);
@@ -144,9 +183,23 @@ describe('DateTimeUtils across daylight-saving changes (America/New_York)', () =
     installClock(zone, '2026-01-05T09:00:00-05:00');
     expect(D.getDatesBetweenRange('2026-03-07', '2026-03-10')).toEqual(['2026-03-07', '2026-03-08', '2026-03-09', '2026-03-10']);
     expect(D.getDatesBetweenRange('2026-10-31', '2026-11-02')).toEqual(['2026-10-31', '2026-11-01', '2026-11-02']);
-    expect(D.getVisibleDates('2026-10-31', '2026-11-12', 5, 3)).toEqual(['2026-10-31', '2026-11-01', '2026-11-02', '2026-11-07', '2026-11-08', '2026-11-09']);
+    expect(D.getVisibleDates('2026-10-31', '2026-11-12', 5, 3)).toEqual([
+      '2026-10-31',
+      '2026-11-01',
+      '2026-11-02',
+      '2026-11-07',
+      '2026-11-08',
+      '2026-11-09',
+    ]);
     expect(D.getCurrentVisibilityWindow('2026-11-09', '2026-10-31', '2026-11-12', 5, 3).map(ymd)).toEqual(['2026-11-07', '2026-11-09']);
-    expect(D.getVisibleDates('2026-03-01', '2026-03-20', 7, 2)).toEqual(['2026-03-01', '2026-03-02', '2026-03-09', '2026-03-10', '2026-03-17', '2026-03-18']);
+    expect(D.getVisibleDates('2026-03-01', '2026-03-20', 7, 2)).toEqual([
+      '2026-03-01',
+      '2026-03-02',
+      '2026-03-09',
+      '2026-03-10',
+      '2026-03-17',
+      '2026-03-18',
+    ]);
   });
 });
 
@@ -158,7 +211,11 @@ describe('DateTimeUtils compact time stamps', () => {
     installClock('Asia/Kolkata', '2026-01-05T09:00:00+05:30');
     const printed = captureConsole();
     expect(run('20260105143005')).toBe(expected);
-    expect(printed.lines).toEqual(['DATE TIME---> 20260105143005', 'DATE TIME---> inputDate 2026-01-05T14:30:05+05:30', `DATE TIME---> outputDate ${expected}`]);
+    expect(printed.lines).toEqual([
+      'DATE TIME---> 20260105143005',
+      'DATE TIME---> inputDate 2026-01-05T14:30:05+05:30',
+      `DATE TIME---> outputDate ${expected}`,
+    ]);
     expect(run('0')).toBe('');
     expect(() => run('202601051430')).toThrow(RangeError);
   });

@@ -32,8 +32,7 @@ function readPosition(text: string): LatLon {
 
 function greatCircleKm(a: LatLon, b: LatLon): number {
   const p = Math.PI / 180;
-  const h =
-    0.5 - Math.cos((b.lat - a.lat) * p) / 2 + (Math.cos(a.lat * p) * Math.cos(b.lat * p) * (1 - Math.cos((b.lon - a.lon) * p))) / 2;
+  const h = 0.5 - Math.cos((b.lat - a.lat) * p) / 2 + (Math.cos(a.lat * p) * Math.cos(b.lat * p) * (1 - Math.cos((b.lon - a.lon) * p))) / 2;
   return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h));
 }
 

@@ -22,8 +22,11 @@ async function probe(url: string, fetcher: typeof fetch): Promise<boolean> {
   const abort = new AbortController();
   try {
     // Opaque answers are enough: any answer shows the network carries traffic.
-    await raceTimeout(fetcher(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal }), PROBE_TIMEOUT_MS, undefined, () =>
-      abort.abort(),
+    await raceTimeout(
+      fetcher(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal }),
+      PROBE_TIMEOUT_MS,
+      undefined,
+      () => abort.abort(),
     );
     return true;
   } catch (e) {

@@ -32,13 +32,27 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
     const { helper: p } = await open();
     expect([p.getUserID(), p.getProjectId(), p.getRoleId(), p.getDetectGPS(), p.getNewVersion()]).toEqual([0, 0, 0, 0, 0]);
     expect([p.getEmail(), p.getPassword(), p.getPinPassword(), p.getFirstName(), p.getUserCode(), p.getCurrentAppVersion()]).toEqual([
-      null, null, null, null, null, null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
     ]);
-    expect([p.getLanguage(), p.getGPSLocation(), p.getUserImage(), p.getToken(), p.getSessionId(), p.getHashCode('image_hash_1_2')]).toEqual([
-      'en', '', '', '', '', '',
-    ]);
+    expect([
+      p.getLanguage(),
+      p.getGPSLocation(),
+      p.getUserImage(),
+      p.getToken(),
+      p.getSessionId(),
+      p.getHashCode('image_hash_1_2'),
+    ]).toEqual(['en', '', '', '', '', '']);
     expect([p.getTouchID(), p.getFaceID(), p.getSyncDone(), p.getSyncStatus('INBOUND'), p.getForSSOLogin()]).toEqual([
-      false, false, false, false, false,
+      false,
+      false,
+      false,
+      false,
+      false,
     ]);
   });
 
@@ -89,7 +103,12 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
   it('is unusable before create and after a failed create', async () => {
     const helper = new SharedPreferenceHelper();
     expect(() => helper.getUserID()).toThrow(/not open/);
-    const broken = helper.create({ store: new FakeKeyValueStore(), loadText: () => Promise.resolve('not a key'), publicKeyPath: 'a', privateKeyPath: 'b' });
+    const broken = helper.create({
+      store: new FakeKeyValueStore(),
+      loadText: () => Promise.resolve('not a key'),
+      publicKeyPath: 'a',
+      privateKeyPath: 'b',
+    });
     await expect(broken).rejects.toThrow('Unable to parse key, invalid format.');
     expect(helper.isOpen).toBe(false);
   });
@@ -119,7 +138,12 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
     await helper.setPassword('s3cret');
     expect(helper.getPassword()).toBe('s3cret');
 
-    const broken = new SharedPreferenceHelper({ store: kv, loadText: () => Promise.resolve('not a key'), publicKeyPath: 'a', privateKeyPath: 'b' });
+    const broken = new SharedPreferenceHelper({
+      store: kv,
+      loadText: () => Promise.resolve('not a key'),
+      publicKeyPath: 'a',
+      privateKeyPath: 'b',
+    });
     broken.prepare();
     await expect(broken.create()).rejects.toThrow('Unable to parse key, invalid format.');
     expect(broken.isOpen).toBe(false);
@@ -190,8 +214,12 @@ describe('encrypted credentials', () => {
   });
 
   it('answers a plain e-mail of an older version as it is, but fails a password that is not ours', async () => {
-    const foreign = createForgeRsa(publicPem, privatePem).encrypt('x').replace(/^./, (c) => (c === 'A' ? 'B' : 'A'));
-    const { helper } = await open(new FakeKeyValueStore({ 'b2b:Email': 's:old@example.com', 'b2b:userPwd': 's:plainpwd', 'b2b:pin': `s:${foreign}` }));
+    const foreign = createForgeRsa(publicPem, privatePem)
+      .encrypt('x')
+      .replace(/^./, (c) => (c === 'A' ? 'B' : 'A'));
+    const { helper } = await open(
+      new FakeKeyValueStore({ 'b2b:Email': 's:old@example.com', 'b2b:userPwd': 's:plainpwd', 'b2b:pin': `s:${foreign}` }),
+    );
     expect(helper.getEmail()).toBe('old@example.com');
     expect(() => helper.getPassword()).toThrow(CredentialDecryptError);
     expect(() => helper.getPinPassword()).toThrow(CredentialDecryptError);
@@ -222,7 +250,8 @@ describe('encrypted credentials', () => {
 });
 
 describe('key files and namespaces', () => {
-  const pkcs8 = () => forge.pki.privateKeyInfoToPem(forge.pki.wrapRsaPrivateKey(forge.pki.privateKeyToAsn1(forge.pki.privateKeyFromPem(privatePem))));
+  const pkcs8 = () =>
+    forge.pki.privateKeyInfoToPem(forge.pki.wrapRsaPrivateKey(forge.pki.privateKeyToAsn1(forge.pki.privateKeyFromPem(privatePem))));
   const pkcs1Public = () => forge.pki.publicKeyToRSAPublicKeyPem(forge.pki.publicKeyFromPem(publicPem));
 
   it('accepts the PKCS#1, X.509 and PKCS#8 forms and refuses anything else', () => {

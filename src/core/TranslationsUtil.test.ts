@@ -117,7 +117,10 @@ describe('shipped locale files', () => {
     for (const code of SUPPORTED_LANGUAGE_CODES) {
       const map = JSON.parse(await readPublic(`locale/${code}.json`)) as Record<string, unknown>;
       expect(Object.keys(map).sort(), code).toEqual(Object.keys(en).sort());
-      expect(Object.values(map).every((v) => typeof v === 'string' && v !== ''), code).toBe(true);
+      expect(
+        Object.values(map).every((v) => typeof v === 'string' && v !== ''),
+        code,
+      ).toBe(true);
     }
   });
 });

@@ -49,8 +49,14 @@ describe('latestWins', () => {
     const applied: string[] = [];
     const early = deferred<string>();
     const late = deferred<string>();
-    const first = run(() => early.promise, (v) => applied.push(v));
-    const second = run(() => late.promise, (v) => applied.push(v));
+    const first = run(
+      () => early.promise,
+      (v) => applied.push(v),
+    );
+    const second = run(
+      () => late.promise,
+      (v) => applied.push(v),
+    );
     if (endFirst === 'later') {
       late.resolve('ko');
       early.resolve('es');
@@ -66,8 +72,14 @@ describe('latestWins', () => {
     const run = latestWins();
     const applied: string[] = [];
     const early = deferred<string>();
-    const first = run(() => early.promise, (v) => applied.push(v));
-    await run(() => Promise.resolve('ko'), (v) => applied.push(v));
+    const first = run(
+      () => early.promise,
+      (v) => applied.push(v),
+    );
+    await run(
+      () => Promise.resolve('ko'),
+      (v) => applied.push(v),
+    );
     early.reject(new Error('404'));
     await expect(first).rejects.toThrow('404');
     expect(applied).toEqual(['ko']);
@@ -76,7 +88,12 @@ describe('latestWins', () => {
   it('applies a lone run', async () => {
     const run = latestWins();
     let value = '';
-    expect(await run(() => Promise.resolve('en'), (v) => (value = v))).toBe(true);
+    expect(
+      await run(
+        () => Promise.resolve('en'),
+        (v) => (value = v),
+      ),
+    ).toBe(true);
     expect(value).toBe('en');
   });
 });

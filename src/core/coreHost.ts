@@ -19,4 +19,3 @@ export interface CoreHost {
 export function coreHost(): CoreHost {
   return service('coreHost');
 }
-

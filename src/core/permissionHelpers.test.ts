@@ -112,7 +112,13 @@ describe('PermissionHelper', () => {
 
   it.each([
     ['Android 13, photos permanently denied', 33, { photos: ['permanentlyDenied'] }, false, ['photos']],
-    ['Android 13, photos denied, videos granted on the second ask', 33, { photos: ['denied'], videos: ['granted'] }, true, ['photos', 'photos', 'videos']],
+    [
+      'Android 13, photos denied, videos granted on the second ask',
+      33,
+      { photos: ['denied'], videos: ['granted'] },
+      true,
+      ['photos', 'photos', 'videos'],
+    ],
     ['Android 12, storage limited', 32, { storage: ['limited'] }, true, ['storage']],
   ] as const)('requestGalleryPermission on %s', async (_n, sdk, answers, ok, asked) => {
     const { h, permissions } = helper(sdk, (p) => scriptAll(p, answers));
@@ -168,9 +174,9 @@ describe('BioMetricHelper', () => {
     installServices({ biometrics: fake });
     const helper = BioMetricHelper.shared;
     fake.platformError = new BiometricPlatformError('LockedOut', 'too many attempts');
-    expect(await Promise.all([helper.supportBiometrics(), helper.checkBiometrics(), helper.getAvailableBiometrics(), helper.authenticate('x')])).toEqual([
-      false, false, null, false,
-    ]);
+    expect(
+      await Promise.all([helper.supportBiometrics(), helper.checkBiometrics(), helper.getAvailableBiometrics(), helper.authenticate('x')]),
+    ).toEqual([false, false, null, false]);
     fake.authenticate = () => Promise.reject(new TypeError('bug'));
     await expect(helper.authenticate('x')).rejects.toThrow(TypeError);
   });
@@ -179,7 +185,10 @@ describe('BioMetricHelper', () => {
 describe('LocalNotifications', () => {
   it('cancels through the facility and logs the set-up to the host', async () => {
     const fake = new FakeNotifications();
-    fake.pending = [{ id: 7, title: 't', body: 'b', payload: null }, { id: 8, title: null, body: null, payload: null }];
+    fake.pending = [
+      { id: 7, title: 't', body: 'b', payload: null },
+      { id: 8, title: null, body: null, payload: null },
+    ];
     installServices({ notifications: fake });
     await LocalNotifications.initialize();
     await LocalNotifications.cancelNotification(7);
@@ -210,7 +219,10 @@ describe('LocalNotifications', () => {
   it('reaches the host calls through the host facility', async () => {
     const calls: string[] = [];
     installServices({
-      notifications: createHostNotifications({ cancel: (id) => (calls.push(`cancel ${id}`), Promise.resolve()), cancelAll: () => (calls.push('all'), Promise.resolve()) }),
+      notifications: createHostNotifications({
+        cancel: (id) => (calls.push(`cancel ${id}`), Promise.resolve()),
+        cancelAll: () => (calls.push('all'), Promise.resolve()),
+      }),
     });
     await LocalNotifications.cancelNotification(11);
     await LocalNotifications.cancelAllNotification();

@@ -6,13 +6,21 @@ const PICTURE = 'iVBORw0KGgo'.padEnd(5000, 'A');
 describe('redact', () => {
   it.each([
     ['a JSON field', '{"userName":"a@b.test","password":"hunter2 x"}', '{"userName":"a@b.test","password":"***"}'],
-    ['JSON inside a JSON text', String.raw`{"data":"{\"pinPassword\":\"4711\",\"user_id\":7}"}`, String.raw`{"data":"{\"pinPassword\":\"***\",\"user_id\":7}"}`],
+    [
+      'JSON inside a JSON text',
+      String.raw`{"data":"{\"pinPassword\":\"4711\",\"user_id\":7}"}`,
+      String.raw`{"data":"{\"pinPassword\":\"***\",\"user_id\":7}"}`,
+    ],
     ['an escaped quote inside the value', String.raw`"password":"a\"b" next`, '"password":"***" next'],
     ['a number value', '{"pin":4711,"count":3}', '{"pin":***,"count":3}'],
     ['query parameters', 'GET /login?user=a&pwd=s3cret&x=1', 'GET /login?user=a&pwd=***&x=1'],
     ['a header', 'Authorization: Bearer abc.def-123', 'Authorization: ***'],
     ['a bare bearer value', 'sent Bearer abc.def-123 to host', 'sent Bearer *** to host'],
-    ['camel-case and snake-case keys', "accessToken='t1' refresh_token=t2 x-api-key: k3", "accessToken='***' refresh_token=*** x-api-key: ***"],
+    [
+      'camel-case and snake-case keys',
+      "accessToken='t1' refresh_token=t2 x-api-key: k3",
+      "accessToken='***' refresh_token=*** x-api-key: ***",
+    ],
     ['a JWT', 'token rejected eyJhbGciOi.eyJzdWIiOiIx.sig_-x', 'token rejected ***'],
     ['a long data URL', `img data:image/png;base64,${PICTURE} end`, 'img data:image/png;base64,<5000 chars> end'],
     ['a long base64 run', `photo ${PICTURE}`, 'photo <base64, 5000 chars>'],

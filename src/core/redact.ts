@@ -7,7 +7,23 @@
 const MASK = '***';
 
 // Words of a key that make its value a secret ("pinPassword", "access_token", "x-api-key").
-const SECRET_WORDS = new Set(['password', 'passwd', 'pwd', 'pass', 'passcode', 'pin', 'otp', 'token', 'secret', 'authorization', 'auth', 'apikey', 'cookie', 'credential', 'credentials']);
+const SECRET_WORDS = new Set([
+  'password',
+  'passwd',
+  'pwd',
+  'pass',
+  'passcode',
+  'pin',
+  'otp',
+  'token',
+  'secret',
+  'authorization',
+  'auth',
+  'apikey',
+  'cookie',
+  'credential',
+  'credentials',
+]);
 const SECRET_ENDINGS = ['password', 'passwd', 'token', 'secret'];
 
 // A candidate key (cheap test; starting at a word's start and of bounded length, so a long run of
@@ -30,9 +46,7 @@ function isSecretKey(key: string): boolean {
     .toLowerCase()
     .split(/[^a-z0-9]+/)
     .filter((w) => w !== '');
-  return words.some(
-    (w, i) => SECRET_WORDS.has(w) || SECRET_ENDINGS.some((e) => w.endsWith(e)) || (w === 'api' && words[i + 1] === 'key'),
-  );
+  return words.some((w, i) => SECRET_WORDS.has(w) || SECRET_ENDINGS.some((e) => w.endsWith(e)) || (w === 'api' && words[i + 1] === 'key'));
 }
 
 export function redact(text: string): string {

@@ -11,7 +11,10 @@ const publicDir = new URL('../../public/', import.meta.url);
 
 describe('preference store and translations at start-up', () => {
   it('opens the store with the configured key files, then loads the stored language and tells the host', async () => {
-    useShippedConfig({ rsaPublicKeyPath: 'assets/encryption_keys/public_key.txt', rsaPrivateKeyPath: 'assets/encryption_keys/private_key.txt' });
+    useShippedConfig({
+      rsaPublicKeyPath: 'assets/encryption_keys/public_key.txt',
+      rsaPrivateKeyPath: 'assets/encryption_keys/private_key.txt',
+    });
     const order: string[] = [];
     installCoreHost({ setLocale: (code) => (order.push(`host ${code}`), Promise.resolve(true)) });
     const loadText = (path: string) => (order.push(path), readFile(new URL(path, publicDir), 'utf8'));
@@ -22,12 +25,7 @@ describe('preference store and translations at start-up', () => {
     await SharedPreferenceHelper.shared.create();
     await TranslationsUtil.translationsUtil.init();
 
-    expect(order).toEqual([
-      'assets/encryption_keys/public_key.txt',
-      'assets/encryption_keys/private_key.txt',
-      'locale/ko.json',
-      'host ko',
-    ]);
+    expect(order).toEqual(['assets/encryption_keys/public_key.txt', 'assets/encryption_keys/private_key.txt', 'locale/ko.json', 'host ko']);
     expect(TranslationsUtil.translationsUtil.text('logout')).toBe('Logout');
     await SharedPreferenceHelper.shared.setPinPassword('1234');
     expect(SharedPreferenceHelper.shared.getPinPassword()).toBe('1234');

@@ -23,7 +23,10 @@ function useFile(bytes?: Uint8Array): void {
       return db;
     },
     print: (line) => printed.push(line),
-    keepAside: keepAsideInFiles(() => Promise.resolve(files), () => 1_700_000_000_000),
+    keepAside: keepAsideInFiles(
+      () => Promise.resolve(files),
+      () => 1_700_000_000_000,
+    ),
   });
 }
 
@@ -32,13 +35,14 @@ afterEach(async () => {
 });
 
 async function layout(db: SqlDatabase): Promise<Map<string, string[]>> {
-  const tables = await db.query(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
-  );
+  const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
   const out = new Map<string, string[]>();
   for (const t of tables) {
     const cols = await db.query('SELECT name FROM pragma_table_info(?)', [t.name ?? null]);
-    out.set(String(t.name), cols.map((c) => String(c.name)));
+    out.set(
+      String(t.name),
+      cols.map((c) => String(c.name)),
+    );
   }
   return out;
 }
@@ -48,9 +52,7 @@ async function count(db: SqlDatabase, table: string, where = '1'): Promise<numbe
   return Number(row?.n);
 }
 
-const currentLayout = new Map(
-  Object.values(SCHEMAS).map((s) => [s.name as string, s.columns.map((c) => c.name)]),
-);
+const currentLayout = new Map(Object.values(SCHEMAS).map((s) => [s.name as string, s.columns.map((c) => c.name)]));
 
 describe('a new file', () => {
   it('holds the 88 tables of version 30, empty, with the current feedback form', async () => {
@@ -213,8 +215,28 @@ describe('rows waiting for upload', () => {
       'SELECT storeId, sku_id, feedback_type, feedback_text, feedback_comment, created_on, feedbackSentStatus, orderSentStatus, orderQtySentStatus FROM FeedbackAndOrderOfSku ORDER BY _id',
     );
     expect(rows).toEqual([
-      { storeId: 3, sku_id: 9, feedback_type: 1, feedback_text: 'liked', feedback_comment: 'c1', created_on: '2026-12-01', feedbackSentStatus: 0, orderSentStatus: 1, orderQtySentStatus: 1 },
-      { storeId: 4, sku_id: 10, feedback_type: 2, feedback_text: 'price', feedback_comment: 'c3', created_on: '2026-12-02', feedbackSentStatus: 1, orderSentStatus: 0, orderQtySentStatus: 1 },
+      {
+        storeId: 3,
+        sku_id: 9,
+        feedback_type: 1,
+        feedback_text: 'liked',
+        feedback_comment: 'c1',
+        created_on: '2026-12-01',
+        feedbackSentStatus: 0,
+        orderSentStatus: 1,
+        orderQtySentStatus: 1,
+      },
+      {
+        storeId: 4,
+        sku_id: 10,
+        feedback_type: 2,
+        feedback_text: 'price',
+        feedback_comment: 'c3',
+        created_on: '2026-12-02',
+        feedbackSentStatus: 1,
+        orderSentStatus: 0,
+        orderQtySentStatus: 1,
+      },
     ]);
   });
 });
@@ -273,9 +295,7 @@ describe('a file of a newer module whose waiting row does not fit version 30', (
     useFile(await newerFile());
     const db = await DBProvider.db.database;
     expect(await db.getUserVersion()).toBe(30);
-    expect(await db.query('SELECT id, moduleName, status FROM ModuleAccessLogTable')).toEqual([
-      { id: 7, moduleName: 'visits', status: 0 },
-    ]);
+    expect(await db.query('SELECT id, moduleName, status FROM ModuleAccessLogTable')).toEqual([{ id: 7, moduleName: 'visits', status: 0 }]);
     expect(await db.query('SELECT parent_id, sent_flag FROM tbl_parent_deviation')).toEqual([{ parent_id: 5, sent_flag: 0 }]);
     expect([...files.files.keys()]).toEqual([KEPT]);
     expect(JSON.parse(new TextDecoder().decode(files.files.get(KEPT)))).toEqual([
@@ -309,10 +329,7 @@ describe('DBProvider.database', () => {
   });
 
   it('reports a failed open to the caller and tries again on the next call', async () => {
-    const open = vi
-      .fn<() => Promise<SqlDatabase>>()
-      .mockRejectedValueOnce(new Error('disk full'))
-      .mockImplementation(migratedDatabase);
+    const open = vi.fn<() => Promise<SqlDatabase>>().mockRejectedValueOnce(new Error('disk full')).mockImplementation(migratedDatabase);
     DBProvider.configure({ open, print: () => undefined });
     await expect(DBProvider.db.database).rejects.toThrow('disk full');
     expect(await (await DBProvider.db.database).getUserVersion()).toBe(30);

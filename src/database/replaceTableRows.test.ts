@@ -70,7 +70,12 @@ describe('table methods inside a transaction', () => {
     await db.transaction(async (tx) => {
       await replaceTableRows(tx, 'tbl_attendance_remarks', COLUMNS, [[2, 'Visit', 2]]);
       // The repeated key fails the second refill after its delete ran: only the refill is undone.
-      await expect(replaceTableRows(tx, 'tbl_attendance_remarks', COLUMNS, [[3, 'x', 2], [3, 'y', 2]])).rejects.toThrow();
+      await expect(
+        replaceTableRows(tx, 'tbl_attendance_remarks', COLUMNS, [
+          [3, 'x', 2],
+          [3, 'y', 2],
+        ]),
+      ).rejects.toThrow();
       expect(await new BaseTable().isRowExist(1, tx)).toBe(false);
     });
     expect(await remarks()).toEqual(['Visit']);

@@ -136,7 +136,11 @@ describe('WebViewHostChannel', () => {
 
   it('only warns when the bridge refuses a close', () => {
     const { host, channel, warn } = connect();
-    host.window[BRIDGE_NAME] = { postMessage: () => { throw new Error('gone'); } };
+    host.window[BRIDGE_NAME] = {
+      postMessage: () => {
+        throw new Error('gone');
+      },
+    };
     const refused = WebViewHostChannel.install(host.window, warn);
     expect(() => refused.closeModule()).not.toThrow();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not ask the host to close'));

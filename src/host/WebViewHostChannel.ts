@@ -135,9 +135,21 @@ export class WebViewHostChannel implements HostChannel {
 // The host's text is cut and redacted here, before any caller can print it.
 function toHostCallError(method: string, message: ErrorMessage): HostCallError {
   if (message.code === NOT_IMPLEMENTED) {
-    return new HostCallError('notImplemented', method, hostErrorText(message.message ?? `${method} not implemented`), message.code, message.details);
+    return new HostCallError(
+      'notImplemented',
+      method,
+      hostErrorText(message.message ?? `${method} not implemented`),
+      message.code,
+      message.details,
+    );
   }
-  return new HostCallError('error', method, hostErrorText(message.message ?? `${method} failed (${message.code})`), message.code, message.details);
+  return new HostCallError(
+    'error',
+    method,
+    hostErrorText(message.message ?? `${method} failed (${message.code})`),
+    message.code,
+    message.details,
+  );
 }
 
 function describe(e: unknown): string {

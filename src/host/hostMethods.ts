@@ -134,7 +134,18 @@ export const HOST_METHODS = {
   // approval
   check_db_for_approve_reject: { answer: 'text' },
   APPROVE_REJECT_API: { answer: 'truth', args: takes<{ data: string }>() },
-  selected_sku_price: { answer: 'text', args: takes<{ skuId: string; storeId: string; distributorId: string; stateId: string; channelId: string; categoryId: string; classificationId: string }>() },
+  selected_sku_price: {
+    answer: 'text',
+    args: takes<{
+      skuId: string;
+      storeId: string;
+      distributorId: string;
+      stateId: string;
+      channelId: string;
+      categoryId: string;
+      classificationId: string;
+    }>(),
+  },
   send_secondary_sale_transaction: { answer: 'truth', args: takes<{ data: string }>() },
   fetch_dynamic_label: { answer: 'json' },
   sku_details: { answer: 'json', args: takes<{ storeId: string; userStoreAssignId: string; distributorId: string }>() },
@@ -163,7 +174,10 @@ export const HOST_METHODS = {
   store_option_data: { answer: 'json' },
   fetch_submitted_option_status: { answer: 'json', args: takes<{ storeId: string }>() },
   check_if_outlet_menus_present: { answer: 'list', args: takes<{ menuIds: number[]; projectId: number }>() },
-  save_details_for_green_tick: { answer: 'ignored', args: takes<{ storeId: number; moduleId: number; noOfCompletedTask: number; noOfRequiredTask: number }>() },
+  save_details_for_green_tick: {
+    answer: 'ignored',
+    args: takes<{ storeId: number; moduleId: number; noOfCompletedTask: number; noOfRequiredTask: number }>(),
+  },
   task_sub_menus: { answer: 'text' },
   check_in_check_out: { answer: 'text', args: takes<{ storeId: string }>() },
   send_check_in_check_out_data: { answer: 'truth', args: takes<{ data: string; moduleId: number }>() },
@@ -174,7 +188,10 @@ export const HOST_METHODS = {
   store_option_data_non_market: { answer: 'json', args: takes<{ menuName: string; activityType: string; storeIdList: string }>() },
   store_option_data_non_market_tl: { answer: 'json', args: takes<{ storeIds: (number | null)[] }>() },
   fetch_submitted_nmwa_option_status: { answer: 'json', args: takes<{ storeId: string }>() },
-  non_market_visit_option_click: { answer: 'truth', args: takes<{ menuName: string; childPosition: string; store_details: string; option_details: string }>() },
+  non_market_visit_option_click: {
+    answer: 'truth',
+    args: takes<{ menuName: string; childPosition: string; store_details: string; option_details: string }>(),
+  },
   non_market_visit_activity_perform_check: { answer: 'truth', args: takes<{ store_details: string; option_details: string }>() },
   saveTLDataToNative: { answer: 'ignored', args: takes<{ jsonData: string; storeIds: string }>() },
 
@@ -183,16 +200,44 @@ export const HOST_METHODS = {
   fetch_store_activity_details: { answer: 'json', args: takes<{ activityId: string; storeId: string; submittedStoreActId: string }>() },
   fetch_store_activity_detail_from_id: { answer: 'json', args: takes<{ parentActId: string; storeId: string; storeActivityId: string }>() },
   delete_store_activity: { answer: 'truth', args: takes<{ storeActivity: string }>() },
-  edit_submitted_data: { answer: 'json', args: takes<{ activityId: string; storeName: string; submittedStoreActivityId: string; parentId: string; storeSubmittedActivity: string; completedActivity: string }>() },
-  edit_submitted_once_a_lifetime_activty: { answer: 'json', args: takes<{ storeActivity: string; submittedStoreActivityId: string; parentId: string; activityId: string; storeName: string }>() },
+  edit_submitted_data: {
+    answer: 'json',
+    args: takes<{
+      activityId: string;
+      storeName: string;
+      submittedStoreActivityId: string;
+      parentId: string;
+      storeSubmittedActivity: string;
+      completedActivity: string;
+    }>(),
+  },
+  edit_submitted_once_a_lifetime_activty: {
+    answer: 'json',
+    args: takes<{ storeActivity: string; submittedStoreActivityId: string; parentId: string; activityId: string; storeName: string }>(),
+  },
   save_submmitted_store_activity: { answer: 'truth', args: takes<{ storeActivityData: string; compActivityData: string }>() },
   get_activity_response_id: { answer: 'whole', args: takes<{ localRowId: string }>() },
-  save_complete_activity_data: { answer: 'truth', args: takes<{ compData: string; saveType: string; containVideoQuestion: string; activityCode: string; activityType: string; parentId: string; storeActivity: string; waitForResponseId: boolean }>() },
+  save_complete_activity_data: {
+    answer: 'truth',
+    args: takes<{
+      compData: string;
+      saveType: string;
+      containVideoQuestion: string;
+      activityCode: string;
+      activityType: string;
+      parentId: string;
+      storeActivity: string;
+      waitForResponseId: boolean;
+    }>(),
+  },
   fetch_submitted_comp_activity: { answer: 'json', args: takes<{ storeActivityId: string; localRowId: string }>() },
   fetch_key_questions: { answer: 'json', args: takes<{ storeActivityId: string; questionnairId: string; localRowId: string }>() },
   delete_comp_answer: { answer: 'truth', args: takes<{ compData: string; repeatitiveData: string }>() },
   save_mwa_attachment: { answer: 'truth', args: takes<{ attachementStr: string; filename: string; fileType: string }>() },
-  fetch_repeatitive_comp_data: { answer: 'json', args: takes<{ repeatitiveQuestions: string; questionId: string; localStoreActivityId: string }>() },
+  fetch_repeatitive_comp_data: {
+    answer: 'json',
+    args: takes<{ repeatitiveQuestions: string; questionId: string; localStoreActivityId: string }>(),
+  },
   get_answer_set: { answer: 'whole' },
   save_update_repeatitive_answer: { answer: 'whole', args: takes<{ saveUpdateFlag: number; compActivityData: string }>() },
   delete_repeatitive_data: { answer: 'truth', args: takes<{ answerSetId: number }>() },
@@ -200,14 +245,26 @@ export const HOST_METHODS = {
   // secondarySale
   is_today_sale_exist: { answer: 'truth', args: takes<{ storeId: number; projectId: number; userId: number }>() },
   project_price_tax_check: { answer: 'truth', args: takes<{ priceType: number; projectId: number }>() },
-  fetch_no_order_transaction: { answer: 'json', args: takes<{ storeId: number; userId: number; projectId: number; distributorId: number; planId: number }>() },
-  delete_no_order_transactions: { answer: 'truth', args: takes<{ storeId: number; projectId: number; userId: number; planId: number | null }>() },
+  fetch_no_order_transaction: {
+    answer: 'json',
+    args: takes<{ storeId: number; userId: number; projectId: number; distributorId: number; planId: number }>(),
+  },
+  delete_no_order_transactions: {
+    answer: 'truth',
+    args: takes<{ storeId: number; projectId: number; userId: number; planId: number | null }>(),
+  },
   fetch_order_code_and_index: { answer: 'text', args: takes<{ storeId: number; distributorId: number; projectId: number }>() },
-  restore_old_secondary_sales_data: { answer: 'json', args: takes<{ storeId: number; distributorId: number; projectDetails: string; orderType: number; orderCode: number; planId: number }>() },
+  restore_old_secondary_sales_data: {
+    answer: 'json',
+    args: takes<{ storeId: number; distributorId: number; projectDetails: string; orderType: number; orderCode: number; planId: number }>(),
+  },
   send_secondary_sales_to_native: { answer: 'truth', args: takes<{ secondarySalesList: string }>() },
   set_transaction_for_delete: { answer: 'truth', args: takes<{ localDbId: number }>() },
   call_secondary_sales_apis: { answer: 'truth' },
-  fetch_order_code: { answer: 'text', args: takes<{ storeId: number; distributorId: number; projectId: number; userId: number; dateTime: string }>() },
+  fetch_order_code: {
+    answer: 'text',
+    args: takes<{ storeId: number; distributorId: number; projectId: number; userId: number; dateTime: string }>(),
+  },
   fetch_order_summary_details: { answer: 'json', args: takes<{ storeId: number; userId: number; projectId: number }>() },
   get_sku_price: { answer: 'real', args: takes<{ priceType: number; storeId: number; skuId: number; projectId: number }>() },
   check_sku_price: { answer: 'truth', args: takes<{ projectId: number }>() },
@@ -219,7 +276,10 @@ export const HOST_METHODS = {
   restore_old_summary_sale: { answer: 'json', args: takes<{ storeId: string; selectedSalesMonth: string }>() },
   send_data_to_native: { answer: 'truth', args: takes<{ customFieldList: string; storeId: string }>() },
   save_summary_sales: { answer: 'truth' },
-  summary_sale_markToDelete: { answer: 'truth', args: takes<{ skuId: number; selectedMonth: string; userAssignStoreId: number; projectId: number }>() },
+  summary_sale_markToDelete: {
+    answer: 'truth',
+    args: takes<{ skuId: number; selectedMonth: string; userAssignStoreId: number; projectId: number }>(),
+  },
   send_stock_data_to_native: { answer: 'truth', args: takes<{ stockData: string; nativeStoreId: number }>() },
   save_stock_data_API: { answer: 'truth' },
   restore_old_stock_data: { answer: 'json', args: takes<{ storeId: string; userStoreAssignId: string }>() },
@@ -229,7 +289,10 @@ export const HOST_METHODS = {
   is_today_product_checked: { answer: 'truth', args: takes<{ storeId: string }>() },
   is_today_product_exist: { answer: 'truth', args: takes<{ storeId: string }>() },
   get_product_expiry_map_by_sku_ids: { answer: 'json', args: takes<{ skuIds: number[]; storeId: number }>() },
-  save_product_expiry_data: { answer: 'truth', args: takes<{ outletLabel: string; storeId: string; expiryType: string; manufactureMonthRequired: string; expiryDetailMap: string }>() },
+  save_product_expiry_data: {
+    answer: 'truth',
+    args: takes<{ outletLabel: string; storeId: string; expiryType: string; manufactureMonthRequired: string; expiryDetailMap: string }>(),
+  },
   save_no_product_details_to_report: { answer: 'truth', args: takes<{ storeId: string; manufactureMonthRequired: string }>() },
 
   // visibility
@@ -240,9 +303,24 @@ export const HOST_METHODS = {
   fetch_product_details: { answer: 'json', args: takes<{ store_id: number; project_id: number }>() },
   fetch_reason: { answer: 'json', args: takes<{ reason_type: number; projectId: number }>() },
   fetch_last_mearch_visit_data: { answer: 'json', args: takes<{ store_id: number; project_id: number; selectedMWOptionId: number }>() },
-  send_details_to_db: { answer: 'truth', args: takes<{ popListData: string; mearchVisitObj: string; campaignListData: string; isMgbStorePresent: boolean; isFacingCaptured: boolean; fromScreen: string; storeId: number; selectedMWOptionId: number }>() },
+  send_details_to_db: {
+    answer: 'truth',
+    args: takes<{
+      popListData: string;
+      mearchVisitObj: string;
+      campaignListData: string;
+      isMgbStorePresent: boolean;
+      isFacingCaptured: boolean;
+      fromScreen: string;
+      storeId: number;
+      selectedMWOptionId: number;
+    }>(),
+  },
   validate_storeDistance: { answer: 'truth', args: takes<{ storeId: number }>() },
-  invokeGetSessionIdForPopOnSameDay: { answer: 'text', args: takes<{ popId: number; storeId: number; projectId: number; userId: number }>() },
+  invokeGetSessionIdForPopOnSameDay: {
+    answer: 'text',
+    args: takes<{ popId: number; storeId: number; projectId: number; userId: number }>(),
+  },
   isZavuAppInstalled: { answer: 'truth', args: takes<{ packageName: string }>() },
   zavu_app_navigation: { answer: 'ignored', args: takes<{ sessionId: string; storeId: string; projectName: string }>() },
   get_zavu_callback_status: { answer: 'text' },

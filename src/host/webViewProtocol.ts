@@ -40,7 +40,6 @@ import { parseJson, type JsonValue } from '../core/json';
  * a usable id or method is ignored by the receiver, which prints a warning.
  */
 
-
 /** Where the host injects its end; the one place the name is written. */
 export const BRIDGE_NAME = 'FieldForceHostBridge';
 /** Where the module installs its receiver. */

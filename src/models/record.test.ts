@@ -48,7 +48,11 @@ describe('record codec: reading', () => {
     ['a real number where a whole one is expected', { Id: 2.5 }, '"Id": expected a whole number, got a number'],
     ['a required key missing', { manadatoryCode: undefined }, '"manadatoryCode": expected a truth value, got nothing'],
     ['a decimal text that holds no number', { hours: 'eight' }, '"hours": expected a number or its decimal text, got a text'],
-    ['a fraction where a whole-number text is expected', { code: '1.5' }, '"code": expected a whole number or its decimal text, got a text'],
+    [
+      'a fraction where a whole-number text is expected',
+      { code: '1.5' },
+      '"code": expected a whole number or its decimal text, got a text',
+    ],
     ['a list element that is no object', { lines: [7] }, '"lines[0]": expected an object, got a number'],
     ['a nested record of the wrong kind inside', { head: { skuName: 4 } }, '"skuName": expected a text, got a number'],
   ])('fails on %s, naming the field and the kinds only', (_, given, text) => {
@@ -86,7 +90,7 @@ describe('record codec: an item that carries exactly the declared keys, in order
   });
 });
 
-describe('record codec: the host\'s loose forms', () => {
+describe("record codec: the host's loose forms", () => {
   const tailErrors: string[] = [];
   const LOOSE = defineRecord(
     {
@@ -109,7 +113,11 @@ describe('record codec: the host\'s loose forms', () => {
     ['a decimal text as a real number', { share: '2.5' }, { share: 2.5 }],
     ['a text that holds no number as the default', { share: 'abc' }, { share: 0 }],
     ['a value of another kind as its JSON text', { label: 12 }, { label: '12' }],
-    ['null list elements kept or dropped as declared', { kept: [null, {}], dropped: [null, {}] }, { kept: [null, { skuId: null, skuName: null }], dropped: [{ skuId: null, skuName: null }] }],
+    [
+      'null list elements kept or dropped as declared',
+      { kept: [null, {}], dropped: [null, {}] },
+      { kept: [null, { skuId: null, skuName: null }], dropped: [{ skuId: null, skuName: null }] },
+    ],
     ['a tail field of the wrong kind and the ones after it as empty', { first: '1', second: 2 }, { first: null, second: null }],
     ['a later tail field of the wrong kind, keeping the earlier one', { first: 1, second: '2' }, { first: 1, second: null }],
   ])('reads %s', (_, given, expected) => {
@@ -148,11 +156,34 @@ describe('record codec: the host\'s loose forms', () => {
 });
 
 describe('record codec: writing', () => {
-  const r = SAMPLE.fromJson({ Id: 1, manadatoryCode: true, Name: 'A', head: { skuId: 2 }, lines: [], note: 'n', icon: 'i.png', screenOnly: 9 });
+  const r = SAMPLE.fromJson({
+    Id: 1,
+    manadatoryCode: true,
+    Name: 'A',
+    head: { skuId: 2 },
+    lines: [],
+    note: 'n',
+    icon: 'i.png',
+    screenOnly: 9,
+  });
 
   it('writes the REST form in declared order with flags as 1/0, leaving out what is never written', () => {
     const json = SAMPLE.toJson({ ...r, screenOnly: 4 });
-    expect(Object.keys(json)).toEqual(['Id', 'manadatoryCode', 'Name', 'price', 'hours', 'code', 'active', 'extra', 'fields', 'head', 'lines', 'note', 'serverOnly']);
+    expect(Object.keys(json)).toEqual([
+      'Id',
+      'manadatoryCode',
+      'Name',
+      'price',
+      'hours',
+      'code',
+      'active',
+      'extra',
+      'fields',
+      'head',
+      'lines',
+      'note',
+      'serverOnly',
+    ]);
     expect(json).toMatchObject({ Id: 1, manadatoryCode: 1, head: { skuId: 2, skuName: null }, lines: [], note: 'n' });
   });
 

@@ -28,25 +28,48 @@ describe('catalogue', () => {
   });
 
   it('compares brands by id, products by id and project, SKUs by project and SKU', () => {
-    expect(BrandModel.equals(BrandModel.create({ brandId: 1, brandName: 'A' }), BrandModel.create({ brandId: 1, brandName: 'B' }))).toBe(true);
+    expect(BrandModel.equals(BrandModel.create({ brandId: 1, brandName: 'A' }), BrandModel.create({ brandId: 1, brandName: 'B' }))).toBe(
+      true,
+    );
     const p = { productId: 4, productCategoryId: 9, projectId: 501, productName: 'P' };
     expect(Product.equals(p, { ...p, projectId: 502 })).toBe(false);
-    expect(TblSku.equals(TblSku.create({ projectId: 1, skuId: 2, price: 1 }), TblSku.create({ projectId: 1, skuId: 2, skuName: 'x' }))).toBe(true);
+    expect(
+      TblSku.equals(TblSku.create({ projectId: 1, skuId: 2, price: 1 }), TblSku.create({ projectId: 1, skuId: 2, skuName: 'x' })),
+    ).toBe(true);
   });
 
   it('writes a host product with its category as "proCatId" and an empty status', () => {
-    expect(Product.toJson({ productId: 4, productCategoryId: 9, projectId: 501, productName: 'P' })).toEqual({ productId: 4, productName: 'P', projectId: 501, proCatId: 9, status: null });
+    expect(Product.toJson({ productId: 4, productCategoryId: 9, projectId: 501, productName: 'P' })).toEqual({
+      productId: 4,
+      productName: 'P',
+      projectId: 501,
+      proCatId: 9,
+      status: null,
+    });
   });
 
   it('writes a suggested quantity with its fixed texts', () => {
     expect(SkuSuggestedOrderQty.toJson({ projectId: 1, storeId: null, distributorId: 2, skuId: 3, suggestedQuantity: 4 })).toEqual({
-      projectId: 1, storeId: null, distributorId: 2, skuId: 3, activeStatus: '1', fromDate: '0', toDate: '0', suggestedQuantity: 4,
+      projectId: 1,
+      storeId: null,
+      distributorId: 2,
+      skuId: 3,
+      activeStatus: '1',
+      fromDate: '0',
+      toDate: '0',
+      suggestedQuantity: 4,
     });
   });
 
   it('requires a SKU price, takes any number for it and starts the screen fields empty', () => {
     expect(() => TblSku.fromJson({ skuId: 1 })).toThrow(/price/);
-    expect(TblSku.fromJson({ price: 12 })).toMatchObject({ price: 12, error: '', belowSkuMessage: false, belowSkuMessageName: '', product: null });
+    expect(TblSku.fromJson({ price: 12 })).toMatchObject({
+      price: 12,
+      error: '',
+      belowSkuMessage: false,
+      belowSkuMessageName: '',
+      product: null,
+    });
   });
 
   it.each([
@@ -75,24 +98,59 @@ describe('stock and order lines', () => {
   });
 
   const line = {
-    orderCaptureByPhone: 0, id: 1, userId: 1, projectId: 5, gpsLocation: '', sentFlag: 0, storeId: 2, skuId: 3, distributorId: 4, createdDateTime: 1,
-    quantity: 1, planId: 0, noSaleStatus: 0, markForDelete: 0, serverTableId: 0, noOrderReasonId: 0, orderCode: 1, isActive: 1, priceType: 1, orderStatus: 0, orderIndex: 1,
+    orderCaptureByPhone: 0,
+    id: 1,
+    userId: 1,
+    projectId: 5,
+    gpsLocation: '',
+    sentFlag: 0,
+    storeId: 2,
+    skuId: 3,
+    distributorId: 4,
+    createdDateTime: 1,
+    quantity: 1,
+    planId: 0,
+    noSaleStatus: 0,
+    markForDelete: 0,
+    serverTableId: 0,
+    noOrderReasonId: 0,
+    orderCode: 1,
+    isActive: 1,
+    priceType: 1,
+    orderStatus: 0,
+    orderIndex: 1,
   };
 
   it('takes an integral number under a real field instead of failing the download', () => {
-    expect(SecondarySale.fromJson({ ...line, gpsAccuracy: 5, grossValue: 0, totalPrice: 3 })).toMatchObject({ gpsAccuracy: 5, grossValue: 0, totalPrice: 3 });
+    expect(SecondarySale.fromJson({ ...line, gpsAccuracy: 5, grossValue: 0, totalPrice: 3 })).toMatchObject({
+      gpsAccuracy: 5,
+      grossValue: 0,
+      totalPrice: 3,
+    });
   });
 
   it('writes an absent custom-field list as null and reads custom fields with the host reader', () => {
     expect(SecondarySale.toJson({ ...SecondarySale.fromJson(line), customFieldList: null }).customFieldList).toBeNull();
     const read = SecondarySale.fromJson({ ...line, customFieldList: [{ fieldName: 'Batch', isMandatory: 1 }] });
-    expect(read.customFieldList).toEqual([expect.objectContaining({ fieldLabel: 'Batch', fieldName: 'Batch', mandatory: 1, minNumber: 0 })]);
+    expect(read.customFieldList).toEqual([
+      expect.objectContaining({ fieldLabel: 'Batch', fieldName: 'Batch', mandatory: 1, minNumber: 0 }),
+    ]);
   });
 
   it('stores the twelve columns of the last-sale table', () => {
     expect(SecondarySale.toRow({ ...SecondarySale.fromJson(line), price: 2.5 })).toEqual({
-      order_capture_by_phone: 0, secondary_sale_id: 1, user_id: 1, project_id: 5, gps_location: '', gps_accuracy: null, store_id: 2,
-      sku_id: 3, distributor_id: 4, created_Date: 1, quantity: 1, value: 2.5,
+      order_capture_by_phone: 0,
+      secondary_sale_id: 1,
+      user_id: 1,
+      project_id: 5,
+      gps_location: '',
+      gps_accuracy: null,
+      store_id: 2,
+      sku_id: 3,
+      distributor_id: 4,
+      created_Date: 1,
+      quantity: 1,
+      value: 2.5,
     });
   });
 });
@@ -107,7 +165,10 @@ describe('campaigns and materials', () => {
     expect(CampModel.fromJson({ ...camp, ...change }).sDate).toBe(expected);
   });
 
-  it.each([['missing', {}], ['a number', { eDate: 20261231 }]])('fails on an end day that is %s', (_, change) => {
+  it.each([
+    ['missing', {}],
+    ['a number', { eDate: 20261231 }],
+  ])('fails on an end day that is %s', (_, change) => {
     expect(() => CampModel.fromJson({ sDate: '20260101', ...change })).toThrow(JsonFormatError);
   });
 
@@ -145,7 +206,17 @@ describe('campaigns and materials', () => {
 });
 
 describe('custom fields and attributes', () => {
-  const field = { fieldId: 1, fieldLabel: 'Batch', fieldType: '3', fieldValue: 'a,b', mandatary: 1, minNumber: '5', maxNumber: 9, customFieldFlag: 13, status: 1 };
+  const field = {
+    fieldId: 1,
+    fieldLabel: 'Batch',
+    fieldType: '3',
+    fieldValue: 'a,b',
+    mandatary: 1,
+    minNumber: '5',
+    maxNumber: 9,
+    customFieldFlag: 13,
+    status: 1,
+  };
 
   it('gives each screen kind its code', () => {
     expect(DynamicFieldTypeForScreenHelper.getFieldTypeValue('STOCK_HEADER')).toBe(13);
@@ -161,14 +232,29 @@ describe('custom fields and attributes', () => {
 
   it('reads a host field from its alternative keys and defaults', () => {
     expect(DynamicFieldList.fromJsonNew({ fieldName: 'Batch', fieldType: 3 })).toMatchObject({
-      fieldLabel: 'Batch', fieldName: 'Batch', fieldType: '3', mandatory: 0, minNumber: 0, maxNumber: 0, isShowIncard: 0,
+      fieldLabel: 'Batch',
+      fieldName: 'Batch',
+      fieldType: '3',
+      mandatory: 0,
+      minNumber: 0,
+      maxNumber: 0,
+      isShowIncard: 0,
     });
     expect(DynamicFieldList.fromJsonNew({ mandatory: 1, isShowInCard: 1 })).toMatchObject({ mandatory: 1, isShowIncard: 1 });
   });
 
   it('keeps a field mandatory through the map form and the host reader', () => {
     const back = DynamicFieldList.fromJsonNew(DynamicFieldList.toJson(DynamicFieldList.fromJson(field)));
-    expect(back).toMatchObject({ fieldLabel: 'Batch', fieldType: '3', fieldValue: 'a,b', minNumber: 5, maxNumber: 9, mandatory: 1, customFieldFlag: null, status: null });
+    expect(back).toMatchObject({
+      fieldLabel: 'Batch',
+      fieldType: '3',
+      fieldValue: 'a,b',
+      minNumber: 5,
+      maxNumber: 9,
+      mandatory: 1,
+      customFieldFlag: null,
+      status: null,
+    });
   });
 
   it('copies a field without its message, options and picture, and still equal to it', () => {
@@ -195,7 +281,12 @@ describe('distributors', () => {
   });
 
   it('writes the fields a built distributor left empty as null, and stores no server id', () => {
-    expect(Distributor.toJson(Distributor.create({ distributorId: 2, name: 'D' }))).toMatchObject({ id: null, distributorId: 2, name: 'D', code: null });
+    expect(Distributor.toJson(Distributor.create({ distributorId: 2, name: 'D' }))).toMatchObject({
+      id: null,
+      distributorId: 2,
+      name: 'D',
+      code: null,
+    });
     expect(Distributor.toRow(Distributor.defaultObj())).not.toHaveProperty('id');
   });
 });
@@ -224,7 +315,11 @@ describe('questionnaire download', () => {
 
   it.each([
     ['an element that is not an object', { questionList: [null] }, '"questionList[0]": expected an object, got nothing'],
-    ['an element value of another kind', { questionnairList: [{ questionnaireId: 'q1' }] }, '"questionnaireId": expected a whole number, got a text'],
+    [
+      'an element value of another kind',
+      { questionnairList: [{ questionnaireId: 'q1' }] },
+      '"questionnaireId": expected a whole number, got a text',
+    ],
     ['a category without its name', { questionCategoryList: [{ categoryId: 1, projectId: 2 }] }, '"categoryName"'],
     ['a stored answer without its rank', { completeActivityList: [{ compActivityId: 4 }] }, '"rankOrderId"'],
     ['a stored answer whose rank is no whole number', { completeActivityList: [{ rankOrderId: 'first' }] }, '"rankOrderId"'],

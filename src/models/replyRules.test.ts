@@ -29,8 +29,19 @@ describe('Reason', () => {
   });
 
   it('reads the host form with three keys and writes the server form without id and isSelected', () => {
-    expect(Reason.fromJsonNew({ descriptionId: 2, description: 'X', sequence: 1, reasonType: 4 })).toMatchObject({ reasonType: null, sequence: 1 });
-    expect(Object.keys(Reason.toJson(listed))).toEqual(['reasonType', 'descriptionId', 'sequence', 'description', 'projectId', 'campaignId', 'status']);
+    expect(Reason.fromJsonNew({ descriptionId: 2, description: 'X', sequence: 1, reasonType: 4 })).toMatchObject({
+      reasonType: null,
+      sequence: 1,
+    });
+    expect(Object.keys(Reason.toJson(listed))).toEqual([
+      'reasonType',
+      'descriptionId',
+      'sequence',
+      'description',
+      'projectId',
+      'campaignId',
+      'status',
+    ]);
   });
 });
 
@@ -54,7 +65,10 @@ describe('outlet key-figure messages', () => {
     const stored = CorvanOutletKPI.fromMap({ id: 1, kpi_id: 'str_no_data', store_id: 5, message: 'm' });
     expect(stored).toMatchObject({ msg: 'm', storeId: 5, corvanOutletSkuActionList: [], corvanOutletCampaignActionList: [] });
     expect(CorvanOutletKPI.equals(stored, { ...stored, storeId: 6 })).toBe(true);
-    expect(CorvanOutletKPI.toJson(CorvanOutletKPI.create())).toMatchObject({ corvanOutletSkuActionList: [], corvanOutletCampaignActionList: [] });
+    expect(CorvanOutletKPI.toJson(CorvanOutletKPI.create())).toMatchObject({
+      corvanOutletSkuActionList: [],
+      corvanOutletCampaignActionList: [],
+    });
   });
 });
 
@@ -91,13 +105,21 @@ describe('attendance records', () => {
 
   it('reads a scheduled slot of the download with its accuracy as number or text, and fails without it', () => {
     expect(ScheduledRandomAttendanceModel.fromJson({ gpsAccuracy: '12.5' }).gpsAccuracy).toBe(12.5);
-    expect(ScheduledRandomAttendanceModel.fromJson({ gpsAccuracy: 12.5, markedTime: 'x' })).toMatchObject({ gpsAccuracy: 12.5, appVersion: null, duration: 0 });
+    expect(ScheduledRandomAttendanceModel.fromJson({ gpsAccuracy: 12.5, markedTime: 'x' })).toMatchObject({
+      gpsAccuracy: 12.5,
+      appVersion: null,
+      duration: 0,
+    });
     expect(() => ScheduledRandomAttendanceModel.fromJson({})).toThrow('"gpsAccuracy"');
-    expect(ScheduledRandomAttendanceModel.toJson(ScheduledRandomAttendanceModel.fromJson({ gpsAccuracy: 1, markedTime: 'x' }))).not.toHaveProperty('markedTime');
+    expect(
+      ScheduledRandomAttendanceModel.toJson(ScheduledRandomAttendanceModel.fromJson({ gpsAccuracy: 1, markedTime: 'x' })),
+    ).not.toHaveProperty('markedTime');
   });
 
   it('uploads an unanswered slot with its 18 keys, an empty mark and no window or score', () => {
-    const json = ScheduledRandomAttendanceModel.toJsonRequest(ScheduledRandomAttendanceModel.create({ markedTime: '', userImage: '', slotStartTime: '10:00:00' }));
+    const json = ScheduledRandomAttendanceModel.toJsonRequest(
+      ScheduledRandomAttendanceModel.create({ markedTime: '', userImage: '', slotStartTime: '10:00:00' }),
+    );
     expect(Object.keys(json)).toHaveLength(18);
     expect(json).toMatchObject({ markedTime: '', userImage: '', sentFlag: 0, gpsAccuracy: 0 });
     expect(json).not.toHaveProperty('slotStartTime');
@@ -105,7 +127,9 @@ describe('attendance records', () => {
   });
 
   it('stores a slot under its table columns and reads the host fields from the reader', () => {
-    const row = ScheduledRandomAttendanceModel.toRow(ScheduledRandomAttendanceModel.create({ primarySlotId: 11, isRunningSlot: 1, userImage: '', imageValidationScore: 100 }));
+    const row = ScheduledRandomAttendanceModel.toRow(
+      ScheduledRandomAttendanceModel.create({ primarySlotId: 11, isRunningSlot: 1, userImage: '', imageValidationScore: 100 }),
+    );
     expect(row).toMatchObject({ slotId: 11, isRunning: 1, userImg: '', sentStatusFlag: 0 });
     expect(row).not.toHaveProperty('imageValidationScore');
     const back = ScheduledRandomAttendanceModel.fromRow({ ...row, id: 5 }, { userId: 4, deviceName: 'Phone', appVersion: 3 });
@@ -121,8 +145,21 @@ describe('attendance records', () => {
 describe('planned outlets', () => {
   it('reads a distance text and writes all 22 keys with the unread ones empty and status 1', () => {
     const wire = {
-      id: 1, planId: 2, projectId: 3, userId: 4, storeId: 5, userStoreAssignId: 6, plannedDate: 20240105,
-      storeCode: 'S1', clientStoreCode: 'C1', storeName: 'Kiosk', storeGps: '1 2', imagePath: '', storeDistance: '12.5', visited: true, city: 'Pune',
+      id: 1,
+      planId: 2,
+      projectId: 3,
+      userId: 4,
+      storeId: 5,
+      userStoreAssignId: 6,
+      plannedDate: 20240105,
+      storeCode: 'S1',
+      clientStoreCode: 'C1',
+      storeName: 'Kiosk',
+      storeGps: '1 2',
+      imagePath: '',
+      storeDistance: '12.5',
+      visited: true,
+      city: 'Pune',
     };
     const json = PlannedStore.toJson(PlannedStore.fromJson(wire));
     expect(Object.keys(json)).toHaveLength(22);
@@ -169,7 +206,13 @@ describe('activity definitions', () => {
     expect(answerValidationCode(type)).toBe(code);
   });
 
-  it.each([[10, 'NONE'], [-1, 'NONE'], [12, 'NONE'], [11, 'DIGITAL_SIGNATURE'], [7, 'OTP_FLAG_STORE']])('reads stored code %i as %s', (code, member) => {
+  it.each([
+    [10, 'NONE'],
+    [-1, 'NONE'],
+    [12, 'NONE'],
+    [11, 'DIGITAL_SIGNATURE'],
+    [7, 'OTP_FLAG_STORE'],
+  ])('reads stored code %i as %s', (code, member) => {
     expect(answerValidationOfCode(code)).toBe(member);
   });
 });

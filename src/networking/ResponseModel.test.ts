@@ -98,7 +98,11 @@ describe('ResponseModel readers', () => {
   });
 
   it('carries untyped fields of any kind and treats null as absent', () => {
-    expect(ResponseModel.fromJson({ statusCode: null, responseData: 'text', sucess: false })).toMatchObject({ statusCode: null, responseData: 'text', sucess: false });
+    expect(ResponseModel.fromJson({ statusCode: null, responseData: 'text', sucess: false })).toMatchObject({
+      statusCode: null,
+      responseData: 'text',
+      sucess: false,
+    });
   });
 
   it('prints itself for the log with null for absent values', () => {

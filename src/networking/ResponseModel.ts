@@ -12,8 +12,18 @@ type Field = 'statusCode' | 'message' | 'responseData' | 'status' | 'sucess' | '
 type Shape = readonly (readonly [string, Field, Kind])[];
 
 const SHAPES = {
-  fromJson: [['statusCode', 'statusCode', 'int'], ['message', 'message', 'str'], ['responseData', 'responseData', 'any'], ['sucess', 'sucess', 'any']],
-  fromJsonNew: [['statusCode', 'statusCode', 'int'], ['statusMessage', 'message', 'str'], ['responseData', 'responseData', 'any'], ['status', 'sucess', 'any']],
+  fromJson: [
+    ['statusCode', 'statusCode', 'int'],
+    ['message', 'message', 'str'],
+    ['responseData', 'responseData', 'any'],
+    ['sucess', 'sucess', 'any'],
+  ],
+  fromJsonNew: [
+    ['statusCode', 'statusCode', 'int'],
+    ['statusMessage', 'message', 'str'],
+    ['responseData', 'responseData', 'any'],
+    ['status', 'sucess', 'any'],
+  ],
   fromJson2: [
     ['statusCode', 'statusCode', 'int'],
     ['status', 'status', 'str'],
@@ -21,17 +31,42 @@ const SHAPES = {
     ['error', 'error', 'any'],
     ['responseData', 'responseData', 'any'],
   ],
-  fromJsonPjp: [['statusCode', 'statusCode', 'int'], ['status', 'status', 'str'], ['statusMessage', 'message', 'str'], ['responseData', 'responseData', 'any']],
-  fromJsonFFE: [['status', 'status', 'str'], ['message', 'message', 'str'], ['data', 'responseData', 'any']],
-  fromJsonConvrt: [['message', 'message', 'str'], ['success', 'sucess', 'any']],
+  fromJsonPjp: [
+    ['statusCode', 'statusCode', 'int'],
+    ['status', 'status', 'str'],
+    ['statusMessage', 'message', 'str'],
+    ['responseData', 'responseData', 'any'],
+  ],
+  fromJsonFFE: [
+    ['status', 'status', 'str'],
+    ['message', 'message', 'str'],
+    ['data', 'responseData', 'any'],
+  ],
+  fromJsonConvrt: [
+    ['message', 'message', 'str'],
+    ['success', 'sucess', 'any'],
+  ],
   convertFromJsonString: [['success', 'sucess', 'any']],
-  fromJsonConverter: [['soqFlag', 'soqFlag', 'int'], ['totalSecondarySaleSize', 'totalSecondarySaleSize', 'int'], ['secondarySaleOrderList', 'responseData', 'any']],
+  fromJsonConverter: [
+    ['soqFlag', 'soqFlag', 'int'],
+    ['totalSecondarySaleSize', 'totalSecondarySaleSize', 'int'],
+    ['secondarySaleOrderList', 'responseData', 'any'],
+  ],
   fromJsonConvertNew: [['ActivityList', 'responseData', 'any']],
-  fromJsonConvertNew1: [['storeActivityList', 'responseData', 'any'], ['totalResponse', 'extraData', 'any']],
+  fromJsonConvertNew1: [
+    ['storeActivityList', 'responseData', 'any'],
+    ['totalResponse', 'extraData', 'any'],
+  ],
   fromJsonConvert: [['userHierarchyList', 'responseData', 'any']],
-  fromJsonConvertDeviation: [['statusCode', 'statusCode', 'int'], ['responseData', 'responseData', 'any']],
+  fromJsonConvertDeviation: [
+    ['statusCode', 'statusCode', 'int'],
+    ['responseData', 'responseData', 'any'],
+  ],
   fromJsonConvertCustomAttribute: [['customAttributes', 'responseData', 'any']],
-  fromJsonConvertUserRankedListData: [['topRegionRanker', 'responseData', 'any'], ['userRankAndDetails', 'extraData', 'any']],
+  fromJsonConvertUserRankedListData: [
+    ['topRegionRanker', 'responseData', 'any'],
+    ['userRankAndDetails', 'extraData', 'any'],
+  ],
   fromJsonPjpNew: [['visitPlanData', 'responseData', 'any']],
   fromJsonConvertPJPRequestList: [['pjpshiftremoveData', 'responseData', 'any']],
 } as const satisfies Record<string, Shape>;

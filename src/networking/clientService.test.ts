@@ -38,7 +38,9 @@ describe('client-service token', () => {
     const out = captureConsole();
     const header = await ApiService.getAuthToken();
     expect(header).toMatch(/^Bearer \S+$/);
-    expect(tokenBodies(w)).toEqual([{ username: 'field.user@example.test', password: 'demo-pass-1', workerGroupId: w.prefs.getProjectId() }]);
+    expect(tokenBodies(w)).toEqual([
+      { username: 'field.user@example.test', password: 'demo-pass-1', workerGroupId: w.prefs.getProjectId() },
+    ]);
     expect(out.lines).toEqual([`API PATH:${w.base}${TOKEN}`]);
   });
 
@@ -81,7 +83,9 @@ describe('client-service token', () => {
     const w = await setUp(false);
     const out = captureConsole();
     await expect(ApiService.getAuthTokenForImageCheck()).resolves.toBeNull();
-    expect(tokenBodies(w)).toEqual([{ username: 'image.check@example.test', password: 'dev-image-check-pass', workerGroupId: w.prefs.getProjectId() }]);
+    expect(tokenBodies(w)).toEqual([
+      { username: 'image.check@example.test', password: 'dev-image-check-pass', workerGroupId: w.prefs.getProjectId() },
+    ]);
     expect(out.lines).toEqual(['Authentication failed with status code: 401']);
   });
 
@@ -90,7 +94,9 @@ describe('client-service token', () => {
     captureConsole();
     await expect(ApiService.authenticateUser('field.user@example.test', 'wrong', 0)).resolves.toBeNull();
     w.server.control.fault(TOKEN, { status: 408, times: 1 });
-    await expect(ApiService.authenticateUser('field.user@example.test', 'demo-pass-1', 0)).rejects.toEqual(new RequestTimeoutException(CHECK_INTERNET));
+    await expect(ApiService.authenticateUser('field.user@example.test', 'demo-pass-1', 0)).rejects.toEqual(
+      new RequestTimeoutException(CHECK_INTERNET),
+    );
     const late = await afterTimeout(w, TOKEN, 300, () => ApiService.authenticateUser('field.user@example.test', 'demo-pass-1', 0));
     expect(late.error).toBeInstanceOf(RequestTimeoutException);
     expect((late.error as RequestTimeoutException).message).toBe(CHECK_INTERNET);

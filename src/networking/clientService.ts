@@ -56,7 +56,11 @@ export const getPOSTDataNew = (url: string) => withClientToken('POST', url);
 export async function authenticateUser(username: string, password: string, workerGroupId: number): Promise<AuthResponse | null> {
   try {
     const body = JSON.stringify(AuthRequest.toJson({ username, password, workerGroupId }));
-    const reply = await exchangeOrRaise({ method: 'POST', url: tokenAddress(), headers: jsonHeaders(), body }, LONG_WAIT_SECONDS, noConnection);
+    const reply = await exchangeOrRaise(
+      { method: 'POST', url: tokenAddress(), headers: jsonHeaders(), body },
+      LONG_WAIT_SECONDS,
+      noConnection,
+    );
     if (reply.passes) return AuthResponse.fromJson(jsonObjectOf(reply.text()));
     if (reply.statusCode === 408) throw noConnection();
     logger.info(`Authentication failed with status code: ${reply.statusCode}`);

@@ -89,4 +89,5 @@ export async function getUserRankedData(url: string, body: RequestBody): Promise
 export const getPostApproveNew1 = (url: string, body: RequestBody) => logged(url, body, ResponseModel.fromJsonConvertNew1);
 export const getPostApproval = (url: string, body: RequestBody) => logged(url, body, ResponseModel.fromJsonConverter);
 export const getPostApproveForUploadStatus = (url: string, body: RequestBody) => logged(url, body, ResponseModel.fromJsonConvrt);
-export const getPostApproveCustomAttribute = (url: string, body: RequestBody) => logged(url, body, ResponseModel.fromJsonConvertCustomAttribute);
+export const getPostApproveCustomAttribute = (url: string, body: RequestBody) =>
+  logged(url, body, ResponseModel.fromJsonConvertCustomAttribute);

@@ -19,7 +19,12 @@ async function setUp(): Promise<NetworkingWorld> {
 const PATH = '/vendara/rest/feature/operation';
 const OBJECT_BODY = { statusCode: 200, status: true, success: true, ActivityList: ['a'], hierarchyStoreList: [{ storeId: 1 }], key: 'k' };
 type Call = (url: string) => Promise<unknown>;
-const slotResult = (primaryKey: number) => ({ statusCode: 200, status: 'SUCCESS', statusMessage: 'stored', responseData: { primaryKey, userId: 1001, projectId: 3 } });
+const slotResult = (primaryKey: number) => ({
+  statusCode: 200,
+  status: 'SUCCESS',
+  statusMessage: 'stored',
+  responseData: { primaryKey, userId: 1001, projectId: 3 },
+});
 
 // Operations with a success test: what they give inside it and outside it.
 const TESTED: [string, Call, readonly number[], unknown][] = [
@@ -73,9 +78,15 @@ describe('reading replies', () => {
     const w = await setUp();
     captureConsole();
     w.server.control.fault(PATH, { body: { holidays: [{ day: 1 }] }, times: 1 });
-    await expect(ApiService.getDefaultPostData(`${w.base}${PATH}`, {}, 'holidays')).resolves.toMatchObject({ responseData: [{ day: 1 }], sucess: 'SUCCESS' });
+    await expect(ApiService.getDefaultPostData(`${w.base}${PATH}`, {}, 'holidays')).resolves.toMatchObject({
+      responseData: [{ day: 1 }],
+      sucess: 'SUCCESS',
+    });
     w.server.control.fault(PATH, { body: {}, times: 1 });
-    await expect(ApiService.getDefaultPostData(`${w.base}${PATH}`, {}, 'holidays')).resolves.toMatchObject({ responseData: null, sucess: 'SUCCESS' });
+    await expect(ApiService.getDefaultPostData(`${w.base}${PATH}`, {}, 'holidays')).resolves.toMatchObject({
+      responseData: null,
+      sucess: 'SUCCESS',
+    });
   });
 
   it.each([
@@ -122,9 +133,17 @@ describe('reading replies', () => {
     ['a list where an object belongs', (u) => ApiService.getPOSTDataResponse(u, {}), { body: [1] }],
     ['an object where a list belongs', (u) => ApiService.getPOSTDataForUploadRandomAttendance(u, {}), { body: { id: 1 } }],
     ['a list element that is not an object', (u) => ApiService.getPOSTDataForUploadRandomAttendance(u, {}), { body: [{ id: 1 }, 2] }],
-    ['a slot result whose status code is text', (u) => ApiService.getPOSTDataForUploadRandomAttendance(u, {}), { body: [{ statusCode: '200' }] }],
+    [
+      'a slot result whose status code is text',
+      (u) => ApiService.getPOSTDataForUploadRandomAttendance(u, {}),
+      { body: [{ statusCode: '200' }] },
+    ],
     ['a hierarchy reply without its outlets', (u) => ApiService.getPOSTDataForHierarchyStoreList(u, {}), { body: { status: true } }],
-    ['a hierarchy outlet whose id is text', (u) => ApiService.getPOSTDataForHierarchyStoreList(u, {}), { body: { hierarchyStoreList: [{ storeId: 'x' }] } }],
+    [
+      'a hierarchy outlet whose id is text',
+      (u) => ApiService.getPOSTDataForHierarchyStoreList(u, {}),
+      { body: { hierarchyStoreList: [{ storeId: 'x' }] } },
+    ],
     ['a typed key of the wrong kind', (u) => ApiService.getPostApproval(u, {}), { body: { soqFlag: 'yes' } }],
   ])('%s fails the operation with a format error', async (_, call, fault) => {
     const w = await setUp();
@@ -155,15 +174,22 @@ describe('operations whose body names its user, against the stand-in', () => {
     expect(stores?.hierarchyStoreList).toEqual(expect.arrayContaining([expect.objectContaining({ storeId: expect.any(Number) })]));
     expect(await ApiService.getPOSTDataForHierarchyStoreList(`${w.base}${HIERARCHY}`, { ...me, userId: 1002 })).toBeNull();
     const photo = { ...me, imageBase64: 'data:image/jpeg;base64,AAAA' };
-    await expect(ApiService.getUserRefImageValidation(`${w.base}${COMPARE}`, photo)).resolves.toMatchObject({ statusCode: 200, responseData: 'True' });
-    await expect(ApiService.getUserRefImageValidation(`${w.base}${COMPARE}`, { ...photo, userEmail: 'second.user@example.test' })).resolves.toMatchObject({ statusCode: 403 });
+    await expect(ApiService.getUserRefImageValidation(`${w.base}${COMPARE}`, photo)).resolves.toMatchObject({
+      statusCode: 200,
+      responseData: 'True',
+    });
+    await expect(
+      ApiService.getUserRefImageValidation(`${w.base}${COMPARE}`, { ...photo, userEmail: 'second.user@example.test' }),
+    ).resolves.toMatchObject({ statusCode: 403 });
   });
 
   it('are refused without a token', async () => {
     const w = await setUp();
     captureConsole();
     const body = { uName: me.userEmail, userId: me.userId, projectId: me.projectId };
-    await expect(ApiService.getPOSTDataForUploadAttendance(`${w.base}/vendara/rest/attendance/uploadAttendance`, body)).resolves.toBe(false);
+    await expect(ApiService.getPOSTDataForUploadAttendance(`${w.base}/vendara/rest/attendance/uploadAttendance`, body)).resolves.toBe(
+      false,
+    );
     w.logIn();
     await expect(ApiService.getPOSTDataForUploadAttendance(`${w.base}/vendara/rest/attendance/uploadAttendance`, body)).resolves.toBe(true);
   });
@@ -247,7 +273,10 @@ describe('downloadFile', () => {
     const out = captureConsole();
     const path = '/docs/price%20list.pdf';
     w.server.control.fault(path, { text: 'first', contentType: 'application/pdf', times: 1 });
-    await expect(ApiService.downloadFile(`${w.base}${path}?v=1`)).resolves.toEqual({ name: 'price_list.pdf', path: '/data/downloads/price_list.pdf' });
+    await expect(ApiService.downloadFile(`${w.base}${path}?v=1`)).resolves.toEqual({
+      name: 'price_list.pdf',
+      path: '/data/downloads/price_list.pdf',
+    });
     w.server.control.fault(path, { text: 'second', contentType: 'application/pdf', times: 1 });
     await ApiService.downloadFile(`${w.base}${path}`);
     expect(new TextDecoder().decode(w.files.files.get('/data/downloads/price_list.pdf'))).toBe('second');
@@ -259,9 +288,13 @@ describe('downloadFile', () => {
     const w = await setUp();
     captureConsole();
     w.server.control.fault('/docs/%2E%2E%2Fconfig.json', { text: 'x', times: 1 });
-    await expect(ApiService.downloadFile(`${w.base}/docs/%2E%2E%2Fconfig.json`)).resolves.toMatchObject({ path: '/data/downloads/config.json' });
+    await expect(ApiService.downloadFile(`${w.base}/docs/%2E%2E%2Fconfig.json`)).resolves.toMatchObject({
+      path: '/data/downloads/config.json',
+    });
     w.server.control.fault('/docs/file', { text: 'y', times: 1 });
-    await expect(ApiService.downloadFile(`${w.base}/docs/file`, '../../manual.pdf')).resolves.toMatchObject({ path: '/data/downloads/manual.pdf' });
+    await expect(ApiService.downloadFile(`${w.base}/docs/file`, '../../manual.pdf')).resolves.toMatchObject({
+      path: '/data/downloads/manual.pdf',
+    });
   });
 
   it('gives none for another status, a link without a file name and a failing write', async () => {

@@ -40,7 +40,9 @@ export async function setUpNetworking(options: TestServerOptions = {}): Promise<
   installShippedConfig({ apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl });
   const kv = new FakeKeyValueStore();
   const prefs = await installPreferences({ store: kv });
-  const translations = new TranslationsUtil({ loadText: (path) => Promise.resolve(readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8')) });
+  const translations = new TranslationsUtil({
+    loadText: (path) => Promise.resolve(readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8')),
+  });
   await translations.setNewLanguage('en');
   const toasts: string[] = [];
   const files = new MemoryFileStorage();
@@ -96,4 +98,3 @@ export async function afterTimeout(w: NetworkingWorld, path: string, seconds: nu
   await pending;
   return settled ?? {};
 }
-

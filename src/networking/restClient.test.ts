@@ -164,10 +164,14 @@ describe('time-outs', () => {
     const w = await setUp();
     const out = captureConsole();
     const path = '/vendara/rest/approval/approve';
-    expect((await afterTimeout(w, path, 150, () => ApiService.getPostApprove(`${w.base}${path}`, {}))).error).toBeInstanceOf(ServerTimeoutError);
+    expect((await afterTimeout(w, path, 150, () => ApiService.getPostApprove(`${w.base}${path}`, {}))).error).toBeInstanceOf(
+      ServerTimeoutError,
+    );
     vi.useRealTimers();
     const profile = '/vendara/rest/profile/get';
-    expect(await afterTimeout(w, profile, 150, () => ApiService.getPOSTDataForMyProfile(`${w.base}${profile}`, {}))).toEqual({ value: null });
+    expect(await afterTimeout(w, profile, 150, () => ApiService.getPOSTDataForMyProfile(`${w.base}${profile}`, {}))).toEqual({
+      value: null,
+    });
     expect(w.toasts).toEqual(['Server timed out', 'Server timed out']);
     expect(out.text()).toContain('Error: ServerTimeoutError: Server request timed out');
   });

@@ -22,7 +22,11 @@ export function getToken(url: string): Promise<string> {
 /** POST of `body` with both headers; the reply when its status is 200 or 201, else null. Nothing is logged. */
 export async function callPostAPI(url: string, body: RequestBody, timeout = DEFAULT_TIMEOUT_SECONDS): Promise<ApiReply | null> {
   const authorization = await getToken(url);
-  const reply = await exchange({ method: 'POST', url, headers: jsonHeaders(authorization), body: JSON.stringify(body) }, timeout, 'failure');
+  const reply = await exchange(
+    { method: 'POST', url, headers: jsonHeaders(authorization), body: JSON.stringify(body) },
+    timeout,
+    'failure',
+  );
   return reply.passes ? reply : null;
 }
 

@@ -2,7 +2,18 @@ import type { DeviceInfo } from './DeviceInfo';
 
 // Android release to SDK level (12L cannot be told from 12 by the user agent).
 const SDK_BY_RELEASE: Readonly<Record<number, number>> = {
-  5: 21, 6: 23, 7: 24, 8: 26, 9: 28, 10: 29, 11: 30, 12: 31, 13: 33, 14: 34, 15: 35, 16: 36,
+  5: 21,
+  6: 23,
+  7: 24,
+  8: 26,
+  9: 28,
+  10: 29,
+  11: 30,
+  12: 31,
+  13: 33,
+  14: 34,
+  15: 35,
+  16: 36,
 };
 
 interface UaNavigator {
@@ -23,7 +34,10 @@ export function parseAndroidUserAgent(ua: string): { release: number; model: str
     else if (c === ')' && depth-- === 0) break;
     else if (c === ';' && depth === 0) break;
   }
-  const model = ua.slice(m.index + m[0].length, end).replace(/\s+Build\/.*$/, '').trim();
+  const model = ua
+    .slice(m.index + m[0].length, end)
+    .replace(/\s+Build\/.*$/, '')
+    .trim();
   return { release: Number(m[1]), model };
 }
 

@@ -43,7 +43,14 @@ describe('browser geolocation', () => {
   it('reads a fix with absent figures as 0, and fails when no fix comes', async () => {
     const { nav } = fakeNavigator('granted', 'granted');
     await expect(createBrowserGeolocation(nav).getLocation()).resolves.toEqual({
-      latitude: 1.5, longitude: 2.5, accuracy: 9, altitude: 0, speed: 0, speedAccuracy: 0, heading: 0, time: 77,
+      latitude: 1.5,
+      longitude: 2.5,
+      accuracy: 9,
+      altitude: 0,
+      speed: 0,
+      speedAccuracy: 0,
+      heading: 0,
+      time: 77,
     });
     const failing = fakeNavigator('granted', 'granted', true);
     await expect(createBrowserGeolocation(failing.nav).getLocation()).rejects.toThrow(/location unavailable \(3\)/);

@@ -2,7 +2,14 @@ import type { GeoPosition, Geolocation } from './Geolocation';
 import type { PermissionStatus } from './Permissions';
 
 export const SAMPLE_POSITION: GeoPosition = {
-  latitude: 12.9716, longitude: 77.5946, accuracy: 8, altitude: 920, speed: 0, speedAccuracy: 0, heading: 0, time: 0,
+  latitude: 12.9716,
+  longitude: 77.5946,
+  accuracy: 8,
+  altitude: 920,
+  speed: 0,
+  speedAccuracy: 0,
+  heading: 0,
+  time: 0,
 };
 
 export class FakeGeolocation implements Geolocation {

@@ -28,5 +28,4 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 }
 
-export const fakeKeyValueStore = (initial?: Readonly<Record<string, string>>) =>
-  new FakeKeyValueStore(initial) satisfies KeyValueStore;
+export const fakeKeyValueStore = (initial?: Readonly<Record<string, string>>) => new FakeKeyValueStore(initial) satisfies KeyValueStore;

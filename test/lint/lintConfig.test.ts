@@ -24,7 +24,10 @@ describe('lint config', { timeout: 60_000 }, () => {
     const results = await eslint.lintFiles(CASES.map(([file]) => path.join(FIXTURES, file)));
     for (const r of results) {
       const file = path.relative(path.join(root, FIXTURES), r.filePath);
-      reported.set(file, r.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`));
+      reported.set(
+        file,
+        r.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`),
+      );
     }
     // Type-aware linting of even a small tree takes seconds, more on a loaded machine.
   }, 60_000);

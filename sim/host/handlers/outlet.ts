@@ -11,7 +11,11 @@ const CHECK_OUT = 56;
 const FIRST_ADDED_ID = 900_001;
 
 /** The host keeps a check-in in the keys it answers with, every value but id as text. */
-const ANSWER_KEYS: Readonly<Record<string, string>> = { projectId: 'projectid', unplannedReasonId: 'unplanedReasonId', storeImageName: 'storeImagePathName' };
+const ANSWER_KEYS: Readonly<Record<string, string>> = {
+  projectId: 'projectid',
+  unplannedReasonId: 'unplanedReasonId',
+  storeImageName: 'storeImagePathName',
+};
 
 function toAnswerForm(record: JsonObject): JsonObject {
   const out: JsonObject = {};
@@ -30,13 +34,53 @@ function optionMapText(map: Map<number, JsonObject[]>, ids?: readonly number[]):
 function addOutlet(tx: TransactionStore, parentId: number): number {
   const storeId = FIRST_ADDED_ID + tx.outlets.added.length;
   tx.outlets.added.push({
-    UserId: 0, ProjectId: 0, StoreId: storeId, StoreCode: `NEW${storeId}`, clientStoreCode: '', StoreName: `New Outlet ${tx.outlets.added.length + 1}`,
-    assignedStoreId: storeId, storeGps: '12.9716 77.5946', imagePath: '', storeAddress: '', city: '', cityId: 0, isActive: 1, storeChannel: '',
-    storeCategory: '', storeClassification: '', mobileNo: '', state: '', stateId: 0, storeCategoryId: 0, storeChannelId: 0,
-    storeClassificationId: 0, postalCode: '', ownerName: '', storeEmail: '', parentId, gstNumber: '', createdDate: '', country: '',
-    countryId: 0, detectedText: '', matchPercentage: 0, storeCutOffTime: '', fromMobileApp: 1, storeImageList: '', zavuAppNav: 0,
+    UserId: 0,
+    ProjectId: 0,
+    StoreId: storeId,
+    StoreCode: `NEW${storeId}`,
+    clientStoreCode: '',
+    StoreName: `New Outlet ${tx.outlets.added.length + 1}`,
+    assignedStoreId: storeId,
+    storeGps: '12.9716 77.5946',
+    imagePath: '',
+    storeAddress: '',
+    city: '',
+    cityId: 0,
+    isActive: 1,
+    storeChannel: '',
+    storeCategory: '',
+    storeClassification: '',
+    mobileNo: '',
+    state: '',
+    stateId: 0,
+    storeCategoryId: 0,
+    storeChannelId: 0,
+    storeClassificationId: 0,
+    postalCode: '',
+    ownerName: '',
+    storeEmail: '',
+    parentId,
+    gstNumber: '',
+    createdDate: '',
+    country: '',
+    countryId: 0,
+    detectedText: '',
+    matchPercentage: 0,
+    storeCutOffTime: '',
+    fromMobileApp: 1,
+    storeImageList: '',
+    zavuAppNav: 0,
   });
-  tx.outlets.addedAttributes.push({ storeId, projectId: 0, isActive: 1, customAttributeName: 'Outlet Size', customAttributeValue: 'Small', customAttributeId: 1, customAttributeValueId: 1, valueType: 1 });
+  tx.outlets.addedAttributes.push({
+    storeId,
+    projectId: 0,
+    isActive: 1,
+    customAttributeName: 'Outlet Size',
+    customAttributeValue: 'Small',
+    customAttributeId: 1,
+    customAttributeValueId: 1,
+    valueType: 1,
+  });
   tx.outlets.lastAddedStoreId = storeId;
   return storeId;
 }
@@ -44,9 +88,20 @@ function addOutlet(tx: TransactionStore, parentId: number): number {
 function addParentOutlet(tx: TransactionStore): void {
   const parentId = FIRST_ADDED_ID + tx.outlets.addedParents.length;
   tx.outlets.addedParents.push({
-    parentOutletId: parentId, parentOutletName: `New Parent ${tx.outlets.addedParents.length + 1}`, parentOutletCode: `P${parentId}`,
-    parentOutletClientCode: '', parentOutletEmail: '', parentOutletMobile: '', parentOutletAddress: '', parentOutletCityId: 0,
-    parentOutletProjectId: 0, parentOutletGPS: '', parentOutletStatus: 1, plannedList: [], unplannedList: [], customAttributes: [],
+    parentOutletId: parentId,
+    parentOutletName: `New Parent ${tx.outlets.addedParents.length + 1}`,
+    parentOutletCode: `P${parentId}`,
+    parentOutletClientCode: '',
+    parentOutletEmail: '',
+    parentOutletMobile: '',
+    parentOutletAddress: '',
+    parentOutletCityId: 0,
+    parentOutletProjectId: 0,
+    parentOutletGPS: '',
+    parentOutletStatus: 1,
+    plannedList: [],
+    unplannedList: [],
+    customAttributes: [],
   });
   tx.outlets.lastAddedParentIds = `${parentId}-${addOutlet(tx, parentId)}`;
 }
@@ -98,18 +153,33 @@ function registerOptions(host: SimulatedHost, tx: TransactionStore): void {
     return numList(a, 'menuIds').map((id) => (id === null ? 'NA' : (tx.outletMenuNames.get(id) ?? 'NA')));
   });
   host.handle('save_details_for_green_tick', (a) => {
-    tx.outlets.greenTicks.push({ storeId: num(a, 'storeId'), moduleId: num(a, 'moduleId'), noOfCompletedTask: num(a, 'noOfCompletedTask'), noOfRequiredTask: num(a, 'noOfRequiredTask') });
+    tx.outlets.greenTicks.push({
+      storeId: num(a, 'storeId'),
+      moduleId: num(a, 'moduleId'),
+      noOfCompletedTask: num(a, 'noOfCompletedTask'),
+      noOfRequiredTask: num(a, 'noOfRequiredTask'),
+    });
     if (num(a, 'noOfCompletedTask') >= num(a, 'noOfRequiredTask')) markOptionDone(tx, num(a, 'storeId'), num(a, 'moduleId'));
     return true;
   });
   host.handle('task_sub_menus', () => tx.taskSubMenus);
   host.handle('store_option_data_non_market', () => optionMapText(tx.nonMarketOptions));
-  host.handle('store_option_data_non_market_tl', (a) => optionMapText(tx.options, numList(a, 'storeIds').filter((x): x is number => x !== null)));
+  host.handle('store_option_data_non_market_tl', (a) =>
+    optionMapText(
+      tx.options,
+      numList(a, 'storeIds').filter((x): x is number => x !== null),
+    ),
+  );
   host.handle('fetch_submitted_nmwa_option_status', (a) => asText(tx.nonMarketOptions.get(num(a, 'storeId')) ?? []));
   host.handle('non_market_visit_option_click', (a) => {
     const store = jsonObj(a, 'store_details');
     const option = jsonObj(a, 'option_details');
-    tx.outlets.nonMarketClicks.push({ menuName: str(a, 'menuName'), childPosition: str(a, 'childPosition'), storeId: store.storeId ?? null, optionId: option.id ?? null });
+    tx.outlets.nonMarketClicks.push({
+      menuName: str(a, 'menuName'),
+      childPosition: str(a, 'childPosition'),
+      storeId: store.storeId ?? null,
+      optionId: option.id ?? null,
+    });
     for (const o of tx.nonMarketOptions.get(intOf(store, 'storeId')) ?? []) if (o.id === option.id) o.isCompleted = true;
     return true;
   });

@@ -50,13 +50,25 @@ function registerHeaders(host: SimulatedHost, tx: TransactionStore): void {
   host.handle('edit_submitted_data', (a) => {
     const listed = jsonObj(a, 'storeSubmittedActivity');
     const header = newHeader(q, {
-      activityId: num(a, 'activityId'), storeActivityId: listed.storeActivityId ?? 0, storeId: listed.storeId ?? 0, distributorId: 0,
-      storeName: str(a, 'storeName'), storeActivityStatus: 0, activityDate: listed.activityDate ?? '', createdDate: listed.createdOn ?? '',
-      syncFlag: 1, editedStoreActivityId: listed.storeActivityId ?? 0, gpsLocation: listed.gps ?? '', submittedStoreActId: 0, parentId: 0,
-      maximumScore: 0, achievedScore: 0,
+      activityId: num(a, 'activityId'),
+      storeActivityId: listed.storeActivityId ?? 0,
+      storeId: listed.storeId ?? 0,
+      distributorId: 0,
+      storeName: str(a, 'storeName'),
+      storeActivityStatus: 0,
+      activityDate: listed.activityDate ?? '',
+      createdDate: listed.createdOn ?? '',
+      syncFlag: 1,
+      editedStoreActivityId: listed.storeActivityId ?? 0,
+      gpsLocation: listed.gps ?? '',
+      submittedStoreActId: 0,
+      parentId: 0,
+      maximumScore: 0,
+      achievedScore: 0,
     });
     const answers = answersOf(q, intOf(header, 'localRowId'));
-    for (const answer of jsonList(a, 'completedActivity')) answers.set(intOf(answer, 'questionId'), { ...answer, localStoreActivityId: header.localRowId ?? null });
+    for (const answer of jsonList(a, 'completedActivity'))
+      answers.set(intOf(answer, 'questionId'), { ...answer, localStoreActivityId: header.localRowId ?? null });
     return asText(header);
   });
   host.handle('edit_submitted_once_a_lifetime_activty', (a) => {
@@ -67,7 +79,8 @@ function registerHeaders(host: SimulatedHost, tx: TransactionStore): void {
   });
   host.handle('save_submmitted_store_activity', (a) => {
     q.submitted.push(...jsonList(a, 'storeActivityData'));
-    for (const answer of jsonList(a, 'compActivityData')) answersOf(q, -intOf(answer, 'storeActivityId')).set(intOf(answer, 'questionId'), answer);
+    for (const answer of jsonList(a, 'compActivityData'))
+      answersOf(q, -intOf(answer, 'storeActivityId')).set(intOf(answer, 'questionId'), answer);
     return true;
   });
   host.handle('get_activity_response_id', (a) => q.responseIds.get(num(a, 'localRowId')) ?? 0);
@@ -105,7 +118,11 @@ function registerAnswers(host: SimulatedHost, tx: TransactionStore): void {
     for (const answer of jsonList(a, 'compData')) q.answers.get(intOf(answer, 'localStoreActivityId'))?.delete(intOf(answer, 'questionId'));
     for (const answer of jsonList(a, 'repeatitiveData')) {
       const set = q.answerSets.get(intOf(answer, 'answerSetValueId'));
-      if (set) q.answerSets.set(intOf(answer, 'answerSetValueId'), set.filter((x) => x.localRowId !== answer.localRowId));
+      if (set)
+        q.answerSets.set(
+          intOf(answer, 'answerSetValueId'),
+          set.filter((x) => x.localRowId !== answer.localRowId),
+        );
     }
     return true;
   });

@@ -11,11 +11,15 @@ const ORDER_LINE_SKU = -5;
 const live = (l: JsonObject): boolean => intOf(l, 'markForDelete') === 0;
 
 function noOrderLines(o: Orders, storeId: number): JsonObject[] {
-  return o.lines.filter((l) => live(l) && intOf(l, 'storeId') === storeId && intOf(l, 'skuId') === ORDER_LINE_SKU && intOf(l, 'noSaleStatus') === 1);
+  return o.lines.filter(
+    (l) => live(l) && intOf(l, 'storeId') === storeId && intOf(l, 'skuId') === ORDER_LINE_SKU && intOf(l, 'noSaleStatus') === 1,
+  );
 }
 
 function orderLines(o: Orders, storeId: number, distributorId: number): JsonObject[] {
-  return o.lines.filter((l) => live(l) && intOf(l, 'storeId') === storeId && intOf(l, 'distributorId') === distributorId && intOf(l, 'noSaleStatus') === 0);
+  return o.lines.filter(
+    (l) => live(l) && intOf(l, 'storeId') === storeId && intOf(l, 'distributorId') === distributorId && intOf(l, 'noSaleStatus') === 0,
+  );
 }
 
 /** A line with a local id replaces that line; a new line gets the next local id. */

@@ -44,7 +44,8 @@ export function register(host: SimulatedHost, stores: HostStores): void {
     .handle('move_to_projects_screen', (a) => {
       const projectId = argDecimal(a, 'projectId');
       const isCrm = argText(a, 'isCrm');
-      if (isCrm !== 'true' && isCrm !== 'false') throw new HostCallError('error', 'move_to_projects_screen', 'isCrm must be "true" or "false"');
+      if (isCrm !== 'true' && isCrm !== 'false')
+        throw new HostCallError('error', 'move_to_projects_screen', 'isCrm must be "true" or "false"');
       session.projectId = projectId;
       session.projectName = argText(a, 'projectName');
       opened.push({ method: 'move_to_projects_screen', args: { projectId, isCrm } });

@@ -23,11 +23,22 @@ function upsertBySku(lines: JsonObject[], incoming: readonly JsonObject[], delet
 /** The host answers stock rows in the keys it reads them back with. */
 function stockAnswerForm(row: JsonObject): JsonObject {
   return {
-    id: row.id ?? 0, projectId: row.projectId ?? 0, userId: row.userId ?? 0, storeId: row.storeId ?? 0, planId: row.planId ?? 0,
-    reasonId: row.reasonId ?? 0, noStockDoneStatus: row.noStockDoneStatus ?? 0, quantity: row.quantity ?? 0,
-    markForDeleteStatus: row.markForDelete ?? 0, sentStatusFlag: row.sentFlag ?? 0, gpsLocation: row.gpsLocation ?? '',
-    skuId: row.skuId ?? null, gpsAccuracy: row.gpsAccuracy ?? null, createdDate: row.stockCreatedDate ?? null,
-    transDateTime: row.stockTransDateTime ?? null, customFieldList: row.customFieldList ?? [],
+    id: row.id ?? 0,
+    projectId: row.projectId ?? 0,
+    userId: row.userId ?? 0,
+    storeId: row.storeId ?? 0,
+    planId: row.planId ?? 0,
+    reasonId: row.reasonId ?? 0,
+    noStockDoneStatus: row.noStockDoneStatus ?? 0,
+    quantity: row.quantity ?? 0,
+    markForDeleteStatus: row.markForDelete ?? 0,
+    sentStatusFlag: row.sentFlag ?? 0,
+    gpsLocation: row.gpsLocation ?? '',
+    skuId: row.skuId ?? null,
+    gpsAccuracy: row.gpsAccuracy ?? null,
+    createdDate: row.stockCreatedDate ?? null,
+    transDateTime: row.stockTransDateTime ?? null,
+    customFieldList: row.customFieldList ?? [],
   };
 }
 

@@ -9,7 +9,8 @@ import { asText, flag, intOf, jsonList, jsonObj, num, str } from './txArgs';
 const ZAVU_PACKAGE = 'com.zavu.retailexecution';
 const STORE_FRONT_SCREEN = 'StoreFsaveDataToDbrontScreen';
 
-const sessionKey = (popId: number, storeId: number, projectId: number, userId: number): string => `${popId}|${storeId}|${projectId}|${userId}`;
+const sessionKey = (popId: number, storeId: number, projectId: number, userId: number): string =>
+  `${popId}|${storeId}|${projectId}|${userId}`;
 
 function keepVisit(v: VisibilityRecords, key: string, visit: JsonObject): JsonObject {
   const visits = v.visits.get(key) ?? [];
@@ -19,7 +20,13 @@ function keepVisit(v: VisibilityRecords, key: string, visit: JsonObject): JsonOb
   return stored;
 }
 
-function keepCaptures(v: VisibilityRecords, storeId: number, visit: JsonObject, pops: readonly JsonObject[], campaigns: readonly JsonObject[]): void {
+function keepCaptures(
+  v: VisibilityRecords,
+  storeId: number,
+  visit: JsonObject,
+  pops: readonly JsonObject[],
+  campaigns: readonly JsonObject[],
+): void {
   const rows = v.pops.get(storeId) ?? [];
   for (const pop of pops) {
     const row = pop.visitPop;
@@ -31,9 +38,20 @@ function keepCaptures(v: VisibilityRecords, storeId: number, visit: JsonObject, 
   const visits = (v.campaigns.get(storeId) ?? []).filter((c) => !campaigns.some((k) => k.campaineId === c.campaignId));
   for (const c of campaigns) {
     visits.push({
-      id: visits.length + 1, userId: visit.UserId ?? 0, projectId: c.projectId ?? 0, planId: visit.PlanId ?? 0, campaignId: c.campaineId ?? 0,
-      createdDate: visit.MerchDate ?? 0, reasonId: 0, sentFlag: 0, storeId, fkStoreImageId: 0, markForDelete: 0,
-      gpsLocation: visit.GPSLocation ?? '', gpsAccuracy: visit.gpsAccuracy ?? 0.5, date: visit.date ?? '',
+      id: visits.length + 1,
+      userId: visit.UserId ?? 0,
+      projectId: c.projectId ?? 0,
+      planId: visit.PlanId ?? 0,
+      campaignId: c.campaineId ?? 0,
+      createdDate: visit.MerchDate ?? 0,
+      reasonId: 0,
+      sentFlag: 0,
+      storeId,
+      fkStoreImageId: 0,
+      markForDelete: 0,
+      gpsLocation: visit.GPSLocation ?? '',
+      gpsAccuracy: visit.gpsAccuracy ?? 0.5,
+      date: visit.date ?? '',
     });
   }
   v.campaigns.set(storeId, visits);
@@ -82,8 +100,9 @@ function registerCaptures(host: SimulatedHost, tx: TransactionStore): void {
 
 function registerPhotoRecognition(host: SimulatedHost, tx: TransactionStore): void {
   const v = tx.visibility;
-  host.handle('invokeGetSessionIdForPopOnSameDay', (a) =>
-    v.zavuSessions.get(sessionKey(num(a, 'popId'), num(a, 'storeId'), num(a, 'projectId'), num(a, 'userId'))) ?? '',
+  host.handle(
+    'invokeGetSessionIdForPopOnSameDay',
+    (a) => v.zavuSessions.get(sessionKey(num(a, 'popId'), num(a, 'storeId'), num(a, 'projectId'), num(a, 'userId'))) ?? '',
   );
   host.handle('isZavuAppInstalled', (a) => v.zavuInstalled && str(a, 'packageName') === ZAVU_PACKAGE);
   host.handle('zavu_app_navigation', (a) => {

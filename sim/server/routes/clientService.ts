@@ -38,10 +38,15 @@ export const clientServiceRoutes: RouteModule = ({ world, control }) => [
       const o = bodyObject(body);
       const image = o?.imageBase64;
       if (!o || typeof image !== 'string' || !DATA_URL.test(image) || ![o.userId, o.projectId, o.questionId].every(Number.isInteger)) {
-        return { status: 400, json: failure(400, 'userId, projectId and questionId must be whole numbers, imageBase64 a data URL of an image') };
+        return {
+          status: 400,
+          json: failure(400, 'userId, projectId and questionId must be whole numbers, imageBase64 a data URL of an image'),
+        };
       }
       if (o.userId !== user.userId) return { status: 403, json: failure(403, 'userId does not match the token') };
-      const hashCode = createHash('sha256').update(image.slice(image.indexOf(',') + 1)).digest('hex');
+      const hashCode = createHash('sha256')
+        .update(image.slice(image.indexOf(',') + 1))
+        .digest('hex');
       const unique = control.rememberImage(hashCode);
       return {
         json: {

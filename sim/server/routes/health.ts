@@ -3,6 +3,4 @@
 
 import type { RouteModule } from './types';
 
-export const healthRoutes: RouteModule = () => [
-  { method: 'GET', path: '/ping', auth: 'none', handle: () => ({ json: { status: 'ok' } }) },
-];
+export const healthRoutes: RouteModule = () => [{ method: 'GET', path: '/ping', auth: 'none', handle: () => ({ json: { status: 'ok' } }) }];

@@ -22,9 +22,7 @@ export interface AuthedRequest extends SimRequest {
   readonly user: FixtureUser;
 }
 
-export type SimReply =
-  | { readonly status?: number; readonly json: JsonValue }
-  | { readonly status: number; readonly empty: true };
+export type SimReply = { readonly status?: number; readonly json: JsonValue } | { readonly status: number; readonly empty: true };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -76,7 +76,8 @@ export function BlocProvider<C extends CubitLike<unknown>>(props: BlocProviderPr
     const read = (): CubitLike<unknown> => value ?? owner.read();
     return {
       read,
-      holds: (wanted) => (value ? value instanceof wanted : type && !owner.created ? isSameOrSubclass(type, wanted) : read() instanceof wanted),
+      holds: (wanted) =>
+        value ? value instanceof wanted : type && !owner.created ? isSameOrSubclass(type, wanted) : read() instanceof wanted,
       parent,
     };
   }, [value, type, parent, owner]);

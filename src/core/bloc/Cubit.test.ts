@@ -33,7 +33,6 @@ function record(cubit: ItemsCubit): string[] {
   return seen;
 }
 
-
 // The same family as classes on a common base, as most screens declare theirs.
 abstract class OrdersState {}
 class OrdersInitial extends OrdersState {}

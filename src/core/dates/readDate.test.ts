@@ -71,8 +71,11 @@ describe('the ISO 8601 reader', () => {
     expect(written(readIso(text))).toBe(expected);
   });
 
-  it.each(['', '2026-1-5', '05/01/2026', '2026-01-05T', '2026-01-05Z', '2026-01-05 14:30 and more', '2026-01-0514:30'])('refuses "%s"', (text) => {
-    zoned('UTC');
-    expect(() => readIso(text)).toThrow(DateFormatError);
-  });
+  it.each(['', '2026-1-5', '05/01/2026', '2026-01-05T', '2026-01-05Z', '2026-01-05 14:30 and more', '2026-01-0514:30'])(
+    'refuses "%s"',
+    (text) => {
+      zoned('UTC');
+      expect(() => readIso(text)).toThrow(DateFormatError);
+    },
+  );
 });

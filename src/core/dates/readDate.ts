@@ -41,7 +41,7 @@ function partsOf(pattern: string): Part[] {
     if (last && 'literal' in last) parts[parts.length - 1] = { literal: last.literal + text };
     else parts.push({ literal: text });
   };
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const char = pattern.charAt(i);
     if (char === "'") {
       const quoted = quotedText(pattern, i);

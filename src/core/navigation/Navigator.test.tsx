@@ -4,7 +4,16 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MemoryHistory } from './MemoryHistory';
 import { NavigatorHost, useNavigator, useRouteArgs, WillPopScope } from './NavigatorHost';
 import { NavigatorKey } from './navigatorKey';
-import { pageRoute, UnknownRouteError, withName, type NavigatorState, type PageSignature, type Route, type RouteTable, type WillPopGuard } from './NavigatorState';
+import {
+  pageRoute,
+  UnknownRouteError,
+  withName,
+  type NavigatorState,
+  type PageSignature,
+  type Route,
+  type RouteTable,
+  type WillPopGuard,
+} from './NavigatorState';
 
 function Page({ name }: { name: string }): ReactNode {
   const [taps, setTaps] = useState(0);
@@ -40,7 +49,13 @@ function setup(options: { history?: MemoryHistory; onExitRequested?: () => void;
   const key = new NavigatorKey<TestRoutes>();
   const history = options.history ?? new MemoryHistory();
   const view = render(
-    <NavigatorHost navigatorKey={key} routes={options.table ?? routes} initialRoute="/home" history={history} onExitRequested={options.onExitRequested} />,
+    <NavigatorHost
+      navigatorKey={key}
+      routes={options.table ?? routes}
+      initialRoute="/home"
+      history={history}
+      onExitRequested={options.onExitRequested}
+    />,
   );
   const nav = key.currentState as NavigatorState<TestRoutes>;
   return { key, nav, history, view };

@@ -1,4 +1,15 @@
-import { createContext, useContext, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { browserHistory, type HistoryPort } from './historyPort';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorState, type PageEntry, type RouteMap, type RouteName, type RouteTable, type WillPopGuard } from './NavigatorState';
@@ -33,7 +44,8 @@ export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>):
   const { navigatorKey, onExitRequested } = props;
   const outer = useContext(NavigatorContext);
   const [navigator] = useState(
-    () => new NavigatorState<M>({ routes: props.routes, initialRoute: props.initialRoute, initialArgs: props.initialArgs, onExitRequested }),
+    () =>
+      new NavigatorState<M>({ routes: props.routes, initialRoute: props.initialRoute, initialArgs: props.initialArgs, onExitRequested }),
   );
   const pages = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),

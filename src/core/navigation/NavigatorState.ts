@@ -15,7 +15,8 @@ export type RouteName<M extends RouteMap> = keyof M & string;
 export type ArgsOf<M extends RouteMap, N extends RouteName<M>> = M[N]['args'];
 export type ResultOf<M extends RouteMap, N extends RouteName<M>> = M[N]['result'];
 /** The arguments after a route name: optional when the page takes none. */
-export type ArgsParam<M extends RouteMap, N extends RouteName<M>> = undefined extends ArgsOf<M, N> ? [args?: ArgsOf<M, N>] : [args: ArgsOf<M, N>];
+export type ArgsParam<M extends RouteMap, N extends RouteName<M>> =
+  undefined extends ArgsOf<M, N> ? [args?: ArgsOf<M, N>] : [args: ArgsOf<M, N>];
 
 declare const resultType: unique symbol;
 
@@ -153,7 +154,11 @@ export class NavigatorState<M extends RouteMap = RouteMap> {
     return this.change(this.stack.length - keep, route);
   }
 
-  pushNamedAndRemoveUntil<N extends RouteName<M>>(name: N, predicate: RoutePredicate, ...args: ArgsParam<M, N>): Promise<ResultOf<M, N> | undefined> {
+  pushNamedAndRemoveUntil<N extends RouteName<M>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: ArgsParam<M, N>
+  ): Promise<ResultOf<M, N> | undefined> {
     return this.pushAndRemoveUntil(this.route(name, ...args), predicate);
   }
 
@@ -204,7 +209,11 @@ export class NavigatorState<M extends RouteMap = RouteMap> {
   /** Follows the browser history from now on; returns the detach. */
   attachHistory(port: HistoryPort): () => void {
     this.history?.detach();
-    const sync = new HistorySync(port, () => this.stack.length - 1, () => void this.backFromHistory());
+    const sync = new HistorySync(
+      port,
+      () => this.stack.length - 1,
+      () => void this.backFromHistory(),
+    );
     this.history = sync;
     return () => {
       sync.detach();

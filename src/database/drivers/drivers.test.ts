@@ -11,8 +11,7 @@ describe.each(drivers)('%s driver', (_name, open) => {
     await db.execute("INSERT INTO item (name, qty) VALUES ('kept', 1)");
     return db;
   }
-  const names = async (db: QueuedDatabase) =>
-    (await db.query('SELECT name FROM item ORDER BY id')).map((row) => row.name);
+  const names = async (db: QueuedDatabase) => (await db.query('SELECT name FROM item ORDER BY id')).map((row) => row.name);
 
   it('keeps submission order across concurrent callers and transactions', async () => {
     const db = await itemDb();
@@ -34,7 +33,13 @@ describe.each(drivers)('%s driver', (_name, open) => {
     const db = await itemDb();
     const failing = db.batch([
       { sql: 'INSERT INTO item (name) VALUES (?)', args: ['first'] },
-      { sql: 'INSERT INTO item (name, qty) VALUES (?, ?)', rows: [['b1', 1], ['b2', 2]] },
+      {
+        sql: 'INSERT INTO item (name, qty) VALUES (?, ?)',
+        rows: [
+          ['b1', 1],
+          ['b2', 2],
+        ],
+      },
       { sql: "UPDATE item SET name = 'changed' WHERE name = 'kept'" },
       { sql: 'INSERT INTO item (name) VALUES (?)', args: [null] },
       { sql: 'INSERT INTO item (name) VALUES (?)', args: ['never'] },
@@ -111,7 +116,10 @@ describe.each(drivers)('%s driver', (_name, open) => {
     expect(await db.bulk({ sql: 'INSERT INTO m VALUES (?, ?, ?, ?, ?, ?)', rows })).toBe(4);
     const stored = await db.query('SELECT i, r, t, b, big, n FROM m ORDER BY rowid');
     // Small bigints come back as plain numbers; only the one beyond 2^53 stays bigint.
-    const small = new Map([[1, -5], [2, 0]]);
+    const small = new Map([
+      [1, -5],
+      [2, 0],
+    ]);
     const expected = rows.map((row, i) => row.map((v, column) => (column === 4 ? (small.get(i) ?? v) : v)));
     expect(stored.map((row) => Object.values(row))).toEqual(expected);
   });
@@ -145,8 +153,6 @@ describe.each(drivers)('%s driver', (_name, open) => {
   });
 
   it('refuses bytes that are not a database', async () => {
-    await expect(open(new TextEncoder().encode('not a database at all, just text'.repeat(40)))).rejects.toBeInstanceOf(
-      SqlError,
-    );
+    await expect(open(new TextEncoder().encode('not a database at all, just text'.repeat(40)))).rejects.toBeInstanceOf(SqlError);
   });
 });

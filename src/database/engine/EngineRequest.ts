@@ -1,12 +1,4 @@
-import type {
-  BatchOperation,
-  ExecuteResult,
-  SqlArgs,
-  SqlBulkStatement,
-  SqlColumns,
-  SqlRow,
-  TransactionMode,
-} from '../SqlDatabase';
+import type { BatchOperation, ExecuteResult, SqlArgs, SqlBulkStatement, SqlColumns, SqlRow, TransactionMode } from '../SqlDatabase';
 import type { SqliteEngine } from './SqliteEngine';
 
 /** One operation on a connection; the same shapes cross the Worker boundary. */

@@ -60,10 +60,27 @@ describe('statement cache', () => {
   it('hands a statement that failed part-way back clean: its next use starts afresh', async () => {
     const { engine } = await counted();
     const insert = 'INSERT INTO t VALUES (?, ?)';
-    expect(() => engine.bulk({ sql: insert, rows: [[1, 'a'], [1, 'dup']] })).toThrow(/UNIQUE/);
+    expect(() =>
+      engine.bulk({
+        sql: insert,
+        rows: [
+          [1, 'a'],
+          [1, 'dup'],
+        ],
+      }),
+    ).toThrow(/UNIQUE/);
     expect(() => engine.execute(insert, [2, null])).toThrow(/NOT NULL/);
     expect(() => engine.execute(insert, [2, 2n ** 64n])).toThrow(/binding parameter 2/);
-    expect(engine.bulk({ sql: insert, rows: [[1, 'one'], [2, 'two'], [3, 'three']] })).toBe(3);
+    expect(
+      engine.bulk({
+        sql: insert,
+        rows: [
+          [1, 'one'],
+          [2, 'two'],
+          [3, 'three'],
+        ],
+      }),
+    ).toBe(3);
 
     // Fails on its third row, leaving the cursor mid-way if it were not reset.
     const read = "SELECT x, CASE WHEN x = 3 THEN json('{') ELSE name END AS v FROM t WHERE x <> ? ORDER BY x";

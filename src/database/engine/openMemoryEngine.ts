@@ -19,14 +19,7 @@ export async function openMemoryEngine(bytes?: Uint8Array): Promise<SqliteEngine
       const { capi, wasm } = sqlite;
       // The engine owns (and frees) this copy from here on, even when it refuses it.
       const copy = wasm.allocFromTypedArray(bytes);
-      const rc = capi.sqlite3_deserialize(
-        db,
-        'main',
-        copy,
-        bytes.length,
-        bytes.length,
-        DESERIALIZE_FREEONCLOSE | DESERIALIZE_RESIZEABLE,
-      );
+      const rc = capi.sqlite3_deserialize(db, 'main', copy, bytes.length, bytes.length, DESERIALIZE_FREEONCLOSE | DESERIALIZE_RESIZEABLE);
       if (rc !== capi.SQLITE_OK) throw sqlError(`cannot load database bytes: ${capi.sqlite3_js_rc_str(rc)}`, undefined, rc);
     }
     engine = new SqliteEngine(sqlite, db);

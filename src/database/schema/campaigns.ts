@@ -16,10 +16,7 @@ export const CAMPAIGN_TABLES = byName(
     ['transaction_date', 'TEXT'],
     ['mgb_indicator', 'INTEGER'],
   ]),
-  table('campPopTable', [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
-    ...same('INTEGER', 'projectId', 'popId', 'campaignId', 'status'),
-  ]),
+  table('campPopTable', [['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'], ...same('INTEGER', 'projectId', 'popId', 'campaignId', 'status')]),
   table('tbl_pop', [
     _ID,
     ...same('INTEGER', 'project_id', 'sku_data_capture', 'facing_posm', 'product_id', 'pop_id'),

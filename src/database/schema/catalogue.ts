@@ -40,12 +40,7 @@ export const CATALOGUE_TABLES = byName(
     ),
     ...same('TEXT', 'clientSkuCode', 'taxPercent'),
   ]),
-  table('TableBrand', [
-    _ID,
-    ['brand_id', 'INTEGER'],
-    ['brand_name', 'TEXT'],
-    ...same('INTEGER', 'status', 'own_brand', 'project_id'),
-  ]),
+  table('TableBrand', [_ID, ['brand_id', 'INTEGER'], ['brand_name', 'TEXT'], ...same('INTEGER', 'status', 'own_brand', 'project_id')]),
   table('TableProductCategory', [
     _ID,
     ...same('INTEGER', 'project_id', 'product_category_id', 'brand_id'),

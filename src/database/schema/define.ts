@@ -7,11 +7,7 @@ export interface NamedSchema<N extends string> extends TableSchema {
 
 type ColumnShape = readonly [name: string, type: string];
 
-export function table<N extends string>(
-  name: N,
-  columns: readonly ColumnShape[],
-  constraints?: readonly string[],
-): NamedSchema<N> {
+export function table<N extends string>(name: N, columns: readonly ColumnShape[], constraints?: readonly string[]): NamedSchema<N> {
   const defs: ColumnDef[] = columns.map(([n, t]) => ({ name: n, type: t }));
   return constraints ? { name, columns: defs, constraints } : { name, columns: defs };
 }

@@ -12,10 +12,7 @@ export const HOME_TABLES = byName(
     ...same('INTEGER NOT NULL', 'projectId', 'roleId', 'stateId', 'userId'),
     ...same('TEXT', 'teaserTitle', 'teaserImage'),
   ]),
-  table('CustomBannerTable', [
-    ...same('INTEGER', 'projectId', 'roleId'),
-    ...same('TEXT', 'images', 'role', 'associatedUrl'),
-  ]),
+  table('CustomBannerTable', [...same('INTEGER', 'projectId', 'roleId'), ...same('TEXT', 'images', 'role', 'associatedUrl')]),
   table('CorvanUserKpiData', [
     ...same('INTEGER', 'userId', 'projectId', 'kpiId', 'roleId'),
     ...same('TEXT', 'kpiValue', 'kpiName', 'growthIndicator'),
@@ -50,12 +47,7 @@ export const HOME_TABLES = byName(
   table('TableCorvanOutletCampaignAction', [
     ...same('INTEGER NOT NULL', 'id', 'project_id'),
     ['menu_id', 'TEXT NOT NULL'],
-    ...same(
-      'INTEGER NOT NULL',
-      'pop_campaign_msg_id',
-      'pop_campaign_action_status',
-      'pop_campaign_action_timestamp',
-    ),
+    ...same('INTEGER NOT NULL', 'pop_campaign_msg_id', 'pop_campaign_action_status', 'pop_campaign_action_timestamp'),
     ['pop_campaign_name', 'TEXT NOT NULL'],
   ]),
 );

@@ -6,45 +6,15 @@ const _ID = ['_id', 'INTEGER PRIMARY KEY AUTOINCREMENT'] as const;
 export const NORM_TABLES = byName(
   table('TableAvailabilityNorm', [
     _ID,
-    ...same(
-      'INTEGER',
-      'project_id',
-      'store_id',
-      'store_code',
-      'sku_id',
-      'sku_code',
-      'norm_value',
-      'created_by',
-      'is_active',
-    ),
+    ...same('INTEGER', 'project_id', 'store_id', 'store_code', 'sku_id', 'sku_code', 'norm_value', 'created_by', 'is_active'),
   ]),
   table('TableSkuTertiaryNorm', [
     _ID,
-    ...same(
-      'INTEGER',
-      'tertiary_norm_value',
-      'created_by',
-      'store_id',
-      'is_active',
-      'sku_id',
-      'sku_code',
-      'project_id',
-      'store_code',
-    ),
+    ...same('INTEGER', 'tertiary_norm_value', 'created_by', 'store_id', 'is_active', 'sku_id', 'sku_code', 'project_id', 'store_code'),
   ]),
   table('secondaryNormsTable', [
     _ID,
-    ...same(
-      'INTEGER',
-      'store_id',
-      'store_code',
-      'sku_code',
-      'sku_id',
-      'norm_value',
-      'created_by',
-      'is_active',
-      'project_id',
-    ),
+    ...same('INTEGER', 'store_id', 'store_code', 'sku_code', 'sku_id', 'norm_value', 'created_by', 'is_active', 'project_id'),
   ]),
   table('FacingNorms', [
     ...same('INTEGER', 'storeId', 'storeCode', 'skuId', 'skuCode', 'projectId', 'facingNormValue'),
@@ -73,16 +43,6 @@ export const NORM_TABLES = byName(
   ]),
   table('AvailabilityNorms', [
     ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
-    ...same(
-      'INTEGER',
-      'projectId',
-      'storeId',
-      'storeCode',
-      'skuId',
-      'skuCode',
-      'normValue',
-      'createdBy',
-      'isActive',
-    ),
+    ...same('INTEGER', 'projectId', 'storeId', 'storeCode', 'skuId', 'skuCode', 'normValue', 'createdBy', 'isActive'),
   ]),
 );

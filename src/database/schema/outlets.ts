@@ -69,11 +69,7 @@ export const OUTLET_TABLES = byName(
     ['description', 'TEXT'],
     ...same('INTEGER', 'reasonType', 'projectId', 'sequence', 'campaignId'),
   ]),
-  table('SignageTrackData', [
-    ['signageId', 'INTEGER'],
-    ['signageStatus', 'TEXT'],
-    ...same('INTEGER', 'projectId', 'isActive'),
-  ]),
+  table('SignageTrackData', [['signageId', 'INTEGER'], ['signageStatus', 'TEXT'], ...same('INTEGER', 'projectId', 'isActive')]),
   table('table_time_spent_on_store', [
     ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
     ...same('INTEGER NOT NULL', 'store_id', 'project_id', 'module_id'),

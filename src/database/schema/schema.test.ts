@@ -9,9 +9,7 @@ async function columnsIn(schema: TableSchema) {
   const db = await openNodeDatabase();
   try {
     await db.batch(recreateStatements(schema).map((sql) => ({ sql })));
-    return await db.query('SELECT name, type, "notnull" AS nn, dflt_value AS dflt, pk FROM pragma_table_info(?)', [
-      schema.name,
-    ]);
+    return await db.query('SELECT name, type, "notnull" AS nn, dflt_value AS dflt, pk FROM pragma_table_info(?)', [schema.name]);
   } finally {
     await db.close();
   }
@@ -32,10 +30,16 @@ describe('table schemas of version 30', () => {
       await db.batch([FEEDBACK_AND_ORDER_OF_SKU_EARLIER, ...all].flatMap((s) => recreateStatements(s).map((sql) => ({ sql }))));
       for (const s of all) {
         const cols = await db.query('SELECT name, type FROM pragma_table_info(?)', [s.name]);
-        expect(cols.map((c) => c.name), s.name).toEqual(s.columns.map((c) => c.name));
+        expect(
+          cols.map((c) => c.name),
+          s.name,
+        ).toEqual(s.columns.map((c) => c.name));
         // The declared type is the first word(s) of the declaration, before any constraint.
         const declared = s.columns.map((c) => c.type.replace(/\s+(PRIMARY|NOT|DEFAULT)\b.*$/i, '').toUpperCase());
-        expect(cols.map((c) => String(c.type).toUpperCase()), s.name).toEqual(declared);
+        expect(
+          cols.map((c) => String(c.type).toUpperCase()),
+          s.name,
+        ).toEqual(declared);
       }
     } finally {
       await db.close();

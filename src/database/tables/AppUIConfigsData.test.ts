@@ -95,7 +95,9 @@ describe('AppUIConfigsData', () => {
   it('replaces the looks in one unit and keeps them when the refresh fails', async () => {
     const db = await freshDatabase();
     await AppUIConfigsData.insertAppUIConfigsData([look(1)], db);
-    await db.execute("CREATE TRIGGER refuse BEFORE INSERT ON AppUIConfigsData WHEN NEW.projectId = 3 BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON AppUIConfigsData WHEN NEW.projectId = 3 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
     await expect(AppUIConfigsData.insertAppUIConfigsData([look(2), look(3)], db)).rejects.toThrow(/refused/);
     expect((await AppUIConfigsData.fetchAppConfig()).map((m) => m.projectId)).toEqual([1]);
     await AppUIConfigsData.deleteConfigData(db);

@@ -120,8 +120,7 @@ export class AppUIConfigsData {
     if (!IMAGE_COLUMNS.includes(column)) throw new Error(`not an image column: ${String(column)}`);
     if (data === '') return;
     const db = await tableExecutor(on);
-    const update = (value: string) =>
-      db.execute(`UPDATE AppUIConfigsData SET ${column} = ? WHERE projectId = ?`, [value, projectId]);
+    const update = (value: string) => db.execute(`UPDATE AppUIConfigsData SET ${column} = ? WHERE projectId = ?`, [value, projectId]);
     const privateFiles = service('privateFiles');
     const now = service('clock');
     let temp: string | null = null;

@@ -17,7 +17,9 @@ export class ModuleAccessLogTable {
 
   static async insertModuleAccessLog(entry: ModuleAccessLogData, on?: SqlExecutor): Promise<boolean> {
     try {
-      await (await tableExecutor(on)).execute(INSERT_SQL, [
+      await (
+        await tableExecutor(on)
+      ).execute(INSERT_SQL, [
         entry.moduleName,
         entry.moduleId,
         entry.projectId,

@@ -24,7 +24,7 @@ function project(projectId: number, extra: Record<string, unknown> = {}): Projec
 }
 
 describe('ProjectData', () => {
-  it('takes the project record\'s fields in the column order of its table', () => {
+  it("takes the project record's fields in the column order of its table", () => {
     expect(PROJECT_FIELDS.map(projectKey)).toEqual(SCHEMAS.ProjectData.columns.map((c) => c.name));
   });
 
@@ -101,7 +101,7 @@ describe('ProjectData', () => {
   it('keeps the stored projects when a refresh fails, and reports it', async () => {
     const db = await freshDatabase();
     await ProjectData.insertProjectData([project(1)], db);
-    await db.execute('CREATE TRIGGER refuse BEFORE INSERT ON ProjectData WHEN NEW.ProjectId = 2 BEGIN SELECT RAISE(ABORT, \'refused\'); END');
+    await db.execute("CREATE TRIGGER refuse BEFORE INSERT ON ProjectData WHEN NEW.ProjectId = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END");
     await expect(ProjectData.insertProjectData([project(3), project(2)], db)).rejects.toThrow(/refused/);
     expect(await ProjectData.fetchProjectIds()).toEqual([1]);
 

@@ -24,16 +24,7 @@ export class TableDocumentStructure {
 
   /** Replaces the tree in one transaction; a bad node keeps the old tree and rejects. */
   async updateDataFromDocumentStructure(nodes: readonly DocumentStructure[], on?: SqlExecutor): Promise<void> {
-    const rows = nodes.map((n): SqlValue[] => [
-      n.id,
-      n.name,
-      n.parentId,
-      n.projectId,
-      n.isFolder,
-      n.physicalName,
-      n.parents,
-      n.folderIcon,
-    ]);
+    const rows = nodes.map((n): SqlValue[] => [n.id, n.name, n.parentId, n.projectId, n.isFolder, n.physicalName, n.parents, n.folderIcon]);
     await replaceTableRows(await tableExecutor(on), 'TableProjectDocumentStructure', INSERT_COLUMNS, rows);
   }
 }

@@ -56,20 +56,16 @@ export class TableMenus {
     }
   }
 
-  static async fetchMenuListByIds(
-    projectId: number,
-    userId: number,
-    menuIds: readonly number[],
-    on?: SqlExecutor,
-  ): Promise<Menu[]> {
+  static async fetchMenuListByIds(projectId: number, userId: number, menuIds: readonly number[], on?: SqlExecutor): Promise<Menu[]> {
     if (menuIds.length === 0) return [];
     try {
       const db = await tableExecutor(on);
       const marks = menuIds.map(() => '?').join(',');
-      const rows = await db.query(
-        `SELECT * FROM tbl_menus WHERE project_id = ? AND user_id = ? AND menu_id IN (${marks})`,
-        [projectId, userId, ...menuIds],
-      );
+      const rows = await db.query(`SELECT * FROM tbl_menus WHERE project_id = ? AND user_id = ? AND menu_id IN (${marks})`, [
+        projectId,
+        userId,
+        ...menuIds,
+      ]);
       return rows.map((r) => Menu.fromJsonForTable(r));
     } catch (error) {
       logger.info(`Error fetchMenuListByProjectIdUserIdAndMenuIds fetching menu data: ${String(error)}`);

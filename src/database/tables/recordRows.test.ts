@@ -26,14 +26,51 @@ async function roundTrip(table: TableName, row: Record<string, JsonValue>): Prom
   return stored ?? {};
 }
 
-const CASES: readonly [TableName, (m: JsonMap) => object, (r: never) => Record<string, JsonValue>, (row: JsonMap) => object, JsonObject][] = [
-  ['TableBrand', BrandModel.fromJson, BrandModel.toRow, BrandModel.fromRow, { brandId: 1, brandName: 'B', projectId: 2, ownBrand: 0, status: 1 }],
-  ['secondaryNormsTable', AvailabilityNorms.fromJson, AvailabilityNorms.toRow, AvailabilityNorms.fromRow, { storeId: 1, skuId: 3, projectId: 5, normValue: 6 }],
-  ['TableSKu', TblSku.fromJson, TblSku.toRow, TblSku.fromRow, { skuId: 4, price: 12, skuDescription: '330', taxPercent: '18', skuName: 'Cola' }],
-  ['TableOutletSkuGrouping', OutletSKUGrouping.fromJson, OutletSKUGrouping.toRow, OutletSKUGrouping.fromMap, { storeId: 1, storeCode: 2, skuId: 3, skuCode: 4, groupId: 5, groupName: 'Top', projectId: 6, monthValue: 12, yearValue: 2026 }],
-  ['TableDynamicCustomField', DynamicFieldList.fromJson, DynamicFieldList.toRow, DynamicFieldList.fromRow, { fieldId: 1, fieldType: '3', mandatary: 1, minNumber: 1, maxNumber: 2.5, fieldLabel: 'L' }],
-  ['SignageTrackData', SignageTrack.fromJson, SignageTrack.toRow, SignageTrack.fromRow, { signageId: 1, signageStatus: 'Good', projectId: 2, isActive: 1 }],
-];
+const CASES: readonly [TableName, (m: JsonMap) => object, (r: never) => Record<string, JsonValue>, (row: JsonMap) => object, JsonObject][] =
+  [
+    [
+      'TableBrand',
+      BrandModel.fromJson,
+      BrandModel.toRow,
+      BrandModel.fromRow,
+      { brandId: 1, brandName: 'B', projectId: 2, ownBrand: 0, status: 1 },
+    ],
+    [
+      'secondaryNormsTable',
+      AvailabilityNorms.fromJson,
+      AvailabilityNorms.toRow,
+      AvailabilityNorms.fromRow,
+      { storeId: 1, skuId: 3, projectId: 5, normValue: 6 },
+    ],
+    [
+      'TableSKu',
+      TblSku.fromJson,
+      TblSku.toRow,
+      TblSku.fromRow,
+      { skuId: 4, price: 12, skuDescription: '330', taxPercent: '18', skuName: 'Cola' },
+    ],
+    [
+      'TableOutletSkuGrouping',
+      OutletSKUGrouping.fromJson,
+      OutletSKUGrouping.toRow,
+      OutletSKUGrouping.fromMap,
+      { storeId: 1, storeCode: 2, skuId: 3, skuCode: 4, groupId: 5, groupName: 'Top', projectId: 6, monthValue: 12, yearValue: 2026 },
+    ],
+    [
+      'TableDynamicCustomField',
+      DynamicFieldList.fromJson,
+      DynamicFieldList.toRow,
+      DynamicFieldList.fromRow,
+      { fieldId: 1, fieldType: '3', mandatary: 1, minNumber: 1, maxNumber: 2.5, fieldLabel: 'L' },
+    ],
+    [
+      'SignageTrackData',
+      SignageTrack.fromJson,
+      SignageTrack.toRow,
+      SignageTrack.fromRow,
+      { signageId: 1, signageStatus: 'Good', projectId: 2, isActive: 1 },
+    ],
+  ];
 
 describe.each(CASES)('%s', (table, fromJson, toRow, fromRow, item) => {
   it('reads back what it stored, texts in INTEGER columns included', async () => {

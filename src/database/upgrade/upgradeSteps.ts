@@ -162,10 +162,7 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
     enteredFor: [17],
     name: '_updateTablesV17toV18',
     creates: ['_createModuleAccessLogTable'],
-    adds: [
-      ...add('ProjectData', INT0, 'storeAnalyticsContentFlag'),
-      ...add('MarketActvityTable', 'TEXT', 'corvaneCampaignPdfUrl'),
-    ],
+    adds: [...add('ProjectData', INT0, 'storeAnalyticsContentFlag'), ...add('MarketActvityTable', 'TEXT', 'corvaneCampaignPdfUrl')],
   },
   {
     enteredFor: [18],
@@ -208,10 +205,7 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
     enteredFor: [22],
     name: '_updateTablesV22toV23',
     creates: [],
-    adds: [
-      ...add('ProjectData', INT0, 'leaveCycleTypeFlag'),
-      ...add('ProjectData', TEXT_EMPTY, 'orgCycleStartMonth', 'userBasedCycle'),
-    ],
+    adds: [...add('ProjectData', INT0, 'leaveCycleTypeFlag'), ...add('ProjectData', TEXT_EMPTY, 'orgCycleStartMonth', 'userBasedCycle')],
     createsAfter: ['_createLeaveTable', '_createTablePopUpCustomBannerNew'],
   },
   { enteredFor: [23], name: 'v23toV24', creates: [], adds: add('tbl_stores', INT0, 'zavu_app_nav_flag') },

@@ -28,7 +28,14 @@ const feedback = { projectId: 501, storeId: 20001, taskCompleted: 2, taskRequire
 const priceQuery = { skuId: 6001, storeId: 20001, distributorId: null, stateId: 4, channelId: 2, categoryId: 3, classificationId: 1 };
 
 const rows: MethodRow[] = [
-  { fn: 'checkIfApprovedOrRejected', call: () => NativeUtil.checkIfApprovedOrRejected(), method: 'check_db_for_approve_reject', args: undefined, result: () => '', fallback: '' },
+  {
+    fn: 'checkIfApprovedOrRejected',
+    call: () => NativeUtil.checkIfApprovedOrRejected(),
+    method: 'check_db_for_approve_reject',
+    args: undefined,
+    result: () => '',
+    fallback: '',
+  },
   {
     fn: 'callApproveRejectApiOnNativeSide',
     call: () => NativeUtil.callApproveRejectApiOnNativeSide(decision),
@@ -49,11 +56,20 @@ const rows: MethodRow[] = [
     fn: 'sendSecondarySaleTransaction',
     call: () => NativeUtil.sendSecondarySaleTransaction([line]),
     method: 'send_secondary_sale_transaction',
-    args: { data: expect.stringMatching(/^\[\{"userId":1001,"projectId":null,.*"price":3.85,.*"orderCode":null\}\]$/) as unknown as string },
+    args: {
+      data: expect.stringMatching(/^\[\{"userId":1001,"projectId":null,.*"price":3.85,.*"orderCode":null\}\]$/) as unknown as string,
+    },
     result: () => true,
     fallback: false,
   },
-  { fn: 'getDynamicLabels', call: () => NativeUtil.getDynamicLabels(), method: 'fetch_dynamic_label', args: undefined, result: (s) => s.host.approval.labels, fallback: null },
+  {
+    fn: 'getDynamicLabels',
+    call: () => NativeUtil.getDynamicLabels(),
+    method: 'fetch_dynamic_label',
+    args: undefined,
+    result: (s) => s.host.approval.labels,
+    fallback: null,
+  },
   {
     fn: 'getSkuDetailsList',
     call: async () => (await NativeUtil.getSkuDetailsList(20001, 31, 9))?.[0],
@@ -94,8 +110,22 @@ const rows: MethodRow[] = [
     result: () => '64000',
     fallback: undefined,
   },
-  { fn: 'getStoreIdForSKuRecomm', call: () => NativeUtil.getStoreIdForSKuRecomm(), method: 'sku_recomm_store_id', args: undefined, result: () => 0, fallback: null },
-  { fn: 'getSelectedStoreName', call: () => NativeUtil.getSelectedStoreName(), method: 'sku_recomm_store_name', args: undefined, result: () => '', fallback: '' },
+  {
+    fn: 'getStoreIdForSKuRecomm',
+    call: () => NativeUtil.getStoreIdForSKuRecomm(),
+    method: 'sku_recomm_store_id',
+    args: undefined,
+    result: () => 0,
+    fallback: null,
+  },
+  {
+    fn: 'getSelectedStoreName',
+    call: () => NativeUtil.getSelectedStoreName(),
+    method: 'sku_recomm_store_name',
+    args: undefined,
+    result: () => '',
+    fallback: '',
+  },
   {
     fn: 'sendTheFeedbackStatusToNativeSide',
     call: () => NativeUtil.sendTheFeedbackStatusToNativeSide(feedback),
@@ -104,7 +134,14 @@ const rows: MethodRow[] = [
     result: () => true,
     fallback: false,
   },
-  { fn: 'fetchActivityDoneList', call: () => NativeUtil.fetchActivityDoneList(20001), method: 'fetch_activity_done_list', args: { storeId: 20001 }, result: () => [''], fallback: [] },
+  {
+    fn: 'fetchActivityDoneList',
+    call: () => NativeUtil.fetchActivityDoneList(20001),
+    method: 'fetch_activity_done_list',
+    args: { storeId: 20001 },
+    result: () => [''],
+    fallback: [],
+  },
 ];
 
 describe('approval, order-approval and recommendation methods', () => {
@@ -146,7 +183,12 @@ describe('the 150-second deadline', () => {
   afterEach(() => void vi.useRealTimers());
 
   it.each([
-    ['a decision the host never answers', 'APPROVE_REJECT_API', () => NativeUtil.callApproveRejectApiOnNativeSide(decision), DECISION_TIMED_OUT],
+    [
+      'a decision the host never answers',
+      'APPROVE_REJECT_API',
+      () => NativeUtil.callApproveRejectApiOnNativeSide(decision),
+      DECISION_TIMED_OUT,
+    ],
     ['a token the host never answers', 'fetch_melvash_auth_token', () => NativeUtil.fetchMelvashAuthToken(1, 2, 'L'), false],
   ])('%s ends after exactly 150 s, and the late answer changes nothing', async (_, method, call: () => Promise<unknown>, expected) => {
     sim.host.setLatency(method, APPROVAL_HOST_TIMEOUT_MS + 60_000);
@@ -179,7 +221,13 @@ describe('catches all', () => {
   it.each([
     ['approval answering a text', 'APPROVE_REJECT_API', 'ok', () => NativeUtil.callApproveRejectApiOnNativeSide(decision), false],
     ['labels missing a key', 'fetch_dynamic_label', '{"distributorDynamicLabel":"Stockist"}', () => NativeUtil.getDynamicLabels(), null],
-    ['a credit profile with a number', 'fetch_melvash_customer_profile_info', '{"totalCrLimit":5}', () => NativeUtil.fetchMelvashCustomerProfileInfo('C'), null],
+    [
+      'a credit profile with a number',
+      'fetch_melvash_customer_profile_info',
+      '{"totalCrLimit":5}',
+      () => NativeUtil.fetchMelvashCustomerProfileInfo('C'),
+      null,
+    ],
     ['the token answering no value', 'fetch_melvash_auth_token', null, () => NativeUtil.fetchMelvashAuthToken(1, 2, 'L'), false],
   ])('%s gives the default', async (_, method, value, call: () => Promise<unknown>, expected) => {
     sim.host.fail(method, { kind: 'answer', value });

@@ -138,7 +138,9 @@ describe('fire-and-forget', () => {
 describe('debug prints', () => {
   it('never carry the arguments of a failed call', async () => {
     sim.host.fail('save_user_details', { kind: 'error', message: 'refused' });
-    await NativeUtil.saveUserDetailsAndroid(LoginResponseModel.fromJson({ success: true, ldap: false, userName: 'a@b.test', password: 'hunter2-secret' }));
+    await NativeUtil.saveUserDetailsAndroid(
+      LoginResponseModel.fromJson({ success: true, ldap: false, userName: 'a@b.test', password: 'hunter2-secret' }),
+    );
     const printed = warn.mock.calls.flat().join(' ');
     expect(printed).toContain('save_user_details');
     expect(printed).not.toContain('hunter2-secret');

@@ -11,7 +11,18 @@ import { TblStores } from '../../models/market-visit/TblStores';
 import { HostCallError } from '../HostChannel';
 import { callHostInto, decimal } from './collect';
 import type { HostRequest } from '../hostMethods';
-import { callHost, fireAndForget, HostAnswerKindError, ignore, invokeHost, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
+import {
+  callHost,
+  fireAndForget,
+  HostAnswerKindError,
+  ignore,
+  invokeHost,
+  jsonObject,
+  printHostFailure,
+  text,
+  truth,
+  wholeNumber,
+} from './hostCall';
 import { objectListUnder, pushOptions, readMenuNames, readOptionMap, type OptionMap } from './outletAnswers';
 import { logger } from '../../core/logger';
 
@@ -22,11 +33,16 @@ const CHECK_OUT_IDS = '2825,6239,8509';
 export const CHECK_IN_MODULE_ID = 55;
 export const CHECK_OUT_MODULE_ID = 56;
 
-function optionMap(request: HostRequest<'store_option_data' | 'store_option_data_non_market' | 'store_option_data_non_market_tl'>): Promise<OptionMap | null> {
+function optionMap(
+  request: HostRequest<'store_option_data' | 'store_option_data_non_market' | 'store_option_data_non_market_tl'>,
+): Promise<OptionMap | null> {
   return callHost<OptionMap | null>({ ...request, decode: readOptionMap, fallback: null });
 }
 
-function submittedOptions(method: 'fetch_submitted_option_status' | 'fetch_submitted_nmwa_option_status', storeId: number): Promise<OptionDetails[]> {
+function submittedOptions(
+  method: 'fetch_submitted_option_status' | 'fetch_submitted_nmwa_option_status',
+  storeId: number,
+): Promise<OptionDetails[]> {
   return callHostInto({ method, args: { storeId: decimal(storeId) }, mode: 'catchesAll' }, [] as OptionDetails[], pushOptions);
 }
 
@@ -106,10 +122,20 @@ export const outletMethods = {
   },
 
   checkIfOutletMenusPresent: (menuIds: readonly number[], projectId: number): Promise<string[]> => {
-    return callHost({ method: 'check_if_outlet_menus_present', args: { menuIds: [...menuIds], projectId }, decode: readMenuNames, fallback: [] });
+    return callHost({
+      method: 'check_if_outlet_menus_present',
+      args: { menuIds: [...menuIds], projectId },
+      decode: readMenuNames,
+      fallback: [],
+    });
   },
 
-  saveDetailsForGreenTick: async (storeId: number, moduleId: number, noOfCompletedTask: number, noOfRequiredTask: number): Promise<void> => {
+  saveDetailsForGreenTick: async (
+    storeId: number,
+    moduleId: number,
+    noOfCompletedTask: number,
+    noOfRequiredTask: number,
+  ): Promise<void> => {
     await callHost({
       method: 'save_details_for_green_tick',
       args: { storeId, moduleId, noOfCompletedTask, noOfRequiredTask },
@@ -168,11 +194,23 @@ export const outletMethods = {
   },
 
   submitStoreData: (storeId: number, imageData: string): Promise<boolean> => {
-    return callHost({ method: 'submit_store_data', args: { storeId: decimal(storeId), imageData }, decode: truth, fallback: false, mode: 'catchesAll' });
+    return callHost({
+      method: 'submit_store_data',
+      args: { storeId: decimal(storeId), imageData },
+      decode: truth,
+      fallback: false,
+      mode: 'catchesAll',
+    });
   },
 
   checkStoreInfoGps: (storeId: number): Promise<boolean> => {
-    return callHost({ method: 'check_store_info_gps', args: { storeId: decimal(storeId) }, decode: truth, fallback: false, mode: 'catchesAll' });
+    return callHost({
+      method: 'check_store_info_gps',
+      args: { storeId: decimal(storeId) },
+      decode: truth,
+      fallback: false,
+      mode: 'catchesAll',
+    });
   },
 
   /** The allowed distance of the role; 0 leaves the project's tolerance in force. */
@@ -228,6 +266,11 @@ export const outletMethods = {
 
   /** The decoded team-lead reply goes back to JSON text; storeIds are the outlet ids already joined by ",". */
   saveTLDataToNative: async (jsonData: JsonValue, storeIds: string): Promise<void> => {
-    await callHost({ method: 'saveTLDataToNative', args: { jsonData: JSON.stringify(jsonData), storeIds }, decode: ignore, fallback: undefined });
+    await callHost({
+      method: 'saveTLDataToNative',
+      args: { jsonData: JSON.stringify(jsonData), storeIds },
+      decode: ignore,
+      fallback: undefined,
+    });
   },
 };

@@ -57,6 +57,10 @@ export function parseModifiedOutlet(t: string): { storeId: number; modified: boo
 /** "1,2<>3,4": the menu ids, then the task-tab ids. */
 export function parseTaskSubMenus(t: string): { menuIds: string[]; taskTabIds: string[] } {
   const [menus = '', tabs = ''] = t.split('<>');
-  const ids = (s: string) => s.split(',').map((x) => x.trim()).filter((x) => x !== '');
+  const ids = (s: string) =>
+    s
+      .split(',')
+      .map((x) => x.trim())
+      .filter((x) => x !== '');
   return { menuIds: ids(menus), taskTabIds: ids(tabs) };
 }

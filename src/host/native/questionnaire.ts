@@ -60,7 +60,12 @@ export const questionnaireMethods = {
     return callHost({ method: 'delete_store_activity', args: { storeActivity: headerText(header) }, decode: truth, fallback: false });
   },
 
-  editSubmittedData: (activityId: number, storeName: string, response: StoreActivityList, answers: readonly CompleteActivity[]): Promise<StoreActivityModel | null> => {
+  editSubmittedData: (
+    activityId: number,
+    storeName: string,
+    response: StoreActivityList,
+    answers: readonly CompleteActivity[],
+  ): Promise<StoreActivityModel | null> => {
     const args = {
       activityId: decimal(activityId),
       storeName,
@@ -78,7 +83,11 @@ export const questionnaireMethods = {
     });
   },
 
-  editSubmittedOnceALifetimeActivty: (header: StoreActivityModel, activityId: number, storeName: string): Promise<StoreActivityModel | null> => {
+  editSubmittedOnceALifetimeActivty: (
+    header: StoreActivityModel,
+    activityId: number,
+    storeName: string,
+  ): Promise<StoreActivityModel | null> => {
     return callHost<StoreActivityModel | null>({
       method: 'edit_submitted_once_a_lifetime_activty',
       args: { storeActivity: headerText(header), submittedStoreActivityId: '0', parentId: '0', activityId: decimal(activityId), storeName },
@@ -96,7 +105,13 @@ export const questionnaireMethods = {
   },
 
   getActivityResponseId: (localRowId: number): Promise<number> => {
-    return callHost({ method: 'get_activity_response_id', args: { localRowId: decimal(localRowId) }, decode: wholeNumber, fallback: 0, mode: 'catchesAll' });
+    return callHost({
+      method: 'get_activity_response_id',
+      args: { localRowId: decimal(localRowId) },
+      decode: wholeNumber,
+      fallback: 0,
+      mode: 'catchesAll',
+    });
   },
 
   saveCompleteActivityData: (s: SaveCompleteActivityArgs): Promise<boolean> => {
@@ -154,7 +169,11 @@ export const questionnaireMethods = {
   },
 
   /** Answer-set id → that set's answers; a set whose value is not a list is skipped. */
-  fetchRepeatitiveCompData: (localStoreActivityId: number, questionId: number, questions: readonly QuestionJson[]): Promise<Map<number, CompleteActivity[]>> => {
+  fetchRepeatitiveCompData: (
+    localStoreActivityId: number,
+    questionId: number,
+    questions: readonly QuestionJson[],
+  ): Promise<Map<number, CompleteActivity[]>> => {
     return callHostInto(
       {
         method: 'fetch_repeatitive_comp_data',

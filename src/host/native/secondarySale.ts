@@ -16,7 +16,12 @@ export interface ProjectJson {
 }
 
 function lines(request: HostRequest<'fetch_no_order_transaction' | 'restore_old_secondary_sales_data'>): Promise<SecondarySale[]> {
-  return callHost<SecondarySale[]>({ ...request, decode: (a, m) => eachObject(jsonArray(a, m), m, SecondarySale.fromJson), fallback: [], mode: 'catchesAll' });
+  return callHost<SecondarySale[]>({
+    ...request,
+    decode: (a, m) => eachObject(jsonArray(a, m), m, SecondarySale.fromJson),
+    fallback: [],
+    mode: 'catchesAll',
+  });
 }
 
 /** "3:17": the order code and the order index to continue from; a part that does not parse reads 0. */
@@ -28,7 +33,13 @@ export function parseOrderCodeAndIndex(t: string): { orderCode: number; orderInd
 
 export const secondarySaleMethods = {
   isTodaySaleExist: (storeId: number, projectId: number, userId: number): Promise<boolean> => {
-    return callHost({ method: 'is_today_sale_exist', args: { storeId, projectId, userId }, decode: truth, fallback: false, mode: 'catchesAll' });
+    return callHost({
+      method: 'is_today_sale_exist',
+      args: { storeId, projectId, userId },
+      decode: truth,
+      fallback: false,
+      mode: 'catchesAll',
+    });
   },
 
   checkProjectPriceAndTax: (priceType: number | null, projectId: number): Promise<boolean> => {
@@ -41,7 +52,12 @@ export const secondarySaleMethods = {
     });
   },
 
-  fetchNoOrderSecondaryTransaction: (storeId: number, userId: number, projectId: number, planId: number | null): Promise<SecondarySale[]> => {
+  fetchNoOrderSecondaryTransaction: (
+    storeId: number,
+    userId: number,
+    projectId: number,
+    planId: number | null,
+  ): Promise<SecondarySale[]> => {
     return lines({ method: 'fetch_no_order_transaction', args: { storeId, userId, projectId, distributorId: 0, planId: planId ?? 0 } });
   },
 
@@ -93,7 +109,13 @@ export const secondarySaleMethods = {
   },
 
   /** dateTime: today as "yyyyMMdd". */
-  fetchOrderCode: (storeId: number, distributorId: number, projectId: number, userId: number, dateTime: string = format(new Date(), 'yyyyMMdd')): Promise<string> => {
+  fetchOrderCode: (
+    storeId: number,
+    distributorId: number,
+    projectId: number,
+    userId: number,
+    dateTime: string = format(new Date(), 'yyyyMMdd'),
+  ): Promise<string> => {
     return callHost({
       method: 'fetch_order_code',
       args: { storeId, distributorId, projectId, userId, dateTime },
@@ -116,7 +138,13 @@ export const secondarySaleMethods = {
   /** Any JSON number is a price: the host cannot be relied on to write 12 as 12.0. */
   getSkuPrice: async (priceType: number, storeId: number, skuId: number): Promise<number> => {
     const projectId = await nativeHooks().preferences.getProjectId();
-    return callHost({ method: 'get_sku_price', args: { priceType, storeId, skuId, projectId }, decode: realNumber, fallback: 0, mode: 'catchesAll' });
+    return callHost({
+      method: 'get_sku_price',
+      args: { priceType, storeId, skuId, projectId },
+      decode: realNumber,
+      fallback: 0,
+      mode: 'catchesAll',
+    });
   },
 
   checkSkuPrice: (projectId: number): Promise<boolean> => {

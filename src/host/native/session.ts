@@ -38,7 +38,11 @@ export function projectStatusFromObject(answer: JsonMap): ReadonlyMap<number, st
 
 /** Parses the host's project-status answer text. */
 export function parseProjectStatus(answerText: string): ReadonlyMap<number, string> {
-  const o = requireValue(asObj(parseJson(answerText, 'fetchProjectActiveStatus'), 'fetchProjectActiveStatus'), 'fetchProjectActiveStatus', 'an object');
+  const o = requireValue(
+    asObj(parseJson(answerText, 'fetchProjectActiveStatus'), 'fetchProjectActiveStatus'),
+    'fetchProjectActiveStatus',
+    'an object',
+  );
   return projectStatusFromObject(o);
 }
 
@@ -226,4 +230,3 @@ export const sessionMethods = {
     return callHost({ method: 'fetch_store_detect_gps', decode: wholeNumber, fallback: 1 });
   },
 };
-

@@ -14,38 +14,136 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const now = new Date(2026, 11, 21, 9, 5, 7);
-const saleLine = { projectId: 501, price: '10.5', priceType: 1, skuId: 7, storeId: 900, quantity: 2, customFieldList: [], salesMonth: "Dec'26", decimalQuantity: 2 };
+const saleLine = {
+  projectId: 501,
+  price: '10.5',
+  priceType: 1,
+  skuId: 7,
+  storeId: 900,
+  quantity: 2,
+  customFieldList: [],
+  salesMonth: "Dec'26",
+  decimalQuantity: 2,
+};
 const stockRow = { id: 1, projectId: 501, userId: 1, storeId: 12, skuId: 7, quantity: 3, customFieldList: [] };
-const expiry = (extra: Record<string, JsonValue> = {}) => ProductExpireModel.toMap(ProductExpireModel.fromMap({ skuId: 101, quantity: 2, ...extra }));
+const expiry = (extra: Record<string, JsonValue> = {}) =>
+  ProductExpireModel.toMap(ProductExpireModel.fromMap({ skuId: 101, quantity: 2, ...extra }));
 
 describe('argument maps and answer decoding', () => {
   const returnLine = SalesReturnDataUploadModel.create({ skuId: 7, storeId: 12, distributorId: 3, quantity: 1 });
   const rows: [string, () => Promise<unknown>, string, Record<string, JsonValue>, JsonValue, unknown][] = [
-    ['getSalesSubmissionStatus takes the assignment id as storeId', () => N.getSalesSubmissionStatus(3, 900), 'summary_sale_submission_status',
-      { storeId: 900, noOfMonth: 3 }, '[true,false,false]', [true, false, false]],
-    ['fetchOldSummarySaleData', () => N.fetchOldSummarySaleData(900, "Dec'26"), 'restore_old_summary_sale', { storeId: '900', selectedSalesMonth: "Dec'26" },
-      JSON.stringify([saleLine]), [expect.objectContaining({ price: 10.5, decimalQuantity: 2, skuId: 7 })]],
-    ['sendDataToNativeSide takes the outlet id as storeId', () => N.sendDataToNativeSide([], 12), 'send_data_to_native', { customFieldList: '[]', storeId: '12' }, true, true],
+    [
+      'getSalesSubmissionStatus takes the assignment id as storeId',
+      () => N.getSalesSubmissionStatus(3, 900),
+      'summary_sale_submission_status',
+      { storeId: 900, noOfMonth: 3 },
+      '[true,false,false]',
+      [true, false, false],
+    ],
+    [
+      'fetchOldSummarySaleData',
+      () => N.fetchOldSummarySaleData(900, "Dec'26"),
+      'restore_old_summary_sale',
+      { storeId: '900', selectedSalesMonth: "Dec'26" },
+      JSON.stringify([saleLine]),
+      [expect.objectContaining({ price: 10.5, decimalQuantity: 2, skuId: 7 })],
+    ],
+    [
+      'sendDataToNativeSide takes the outlet id as storeId',
+      () => N.sendDataToNativeSide([], 12),
+      'send_data_to_native',
+      { customFieldList: '[]', storeId: '12' },
+      true,
+      true,
+    ],
     ['saveSummarySales', () => N.saveSummarySales(), 'save_summary_sales', {}, true, true],
-    ['markTransactionToDelete', () => N.markTransactionToDelete(7, "Dec'26", 900, 501), 'summary_sale_markToDelete',
-      { skuId: 7, selectedMonth: "Dec'26", userAssignStoreId: 900, projectId: 501 }, true, true],
-    ['sendStockDataToNativeSide', () => N.sendStockDataToNativeSide([stockModel.create({ skuId: '7', quantity: 3 })], 12, now), 'send_stock_data_to_native',
-      { stockData: JSON.stringify([stockModel.toJasonAndroid(stockModel.create({ skuId: '7', quantity: 3 }), now)]), nativeStoreId: 12 }, true, true],
+    [
+      'markTransactionToDelete',
+      () => N.markTransactionToDelete(7, "Dec'26", 900, 501),
+      'summary_sale_markToDelete',
+      { skuId: 7, selectedMonth: "Dec'26", userAssignStoreId: 900, projectId: 501 },
+      true,
+      true,
+    ],
+    [
+      'sendStockDataToNativeSide',
+      () => N.sendStockDataToNativeSide([stockModel.create({ skuId: '7', quantity: 3 })], 12, now),
+      'send_stock_data_to_native',
+      { stockData: JSON.stringify([stockModel.toJasonAndroid(stockModel.create({ skuId: '7', quantity: 3 }), now)]), nativeStoreId: 12 },
+      true,
+      true,
+    ],
     ['saveStockData', () => N.saveStockData(), 'save_stock_data_API', {}, true, true],
-    ['fetchOldStockData sends JSON-encoded numbers', () => N.fetchOldStockData(12, 900), 'restore_old_stock_data', { storeId: '12', userStoreAssignId: '900' },
-      JSON.stringify([stockRow]), [expect.objectContaining({ skuId: '7', quantity: 3, sentStatusFlag: 1, gpsAccuracy: 'null' })]],
-    ['fetchOldNoStockData sends numbers', () => N.fetchOldNoStockData(12, 900), 'restore_old_no_stock_data', { storeId: 12, userStoreAssignId: 900 },
-      JSON.stringify({ ...stockRow, noStockDoneStatus: 1 }), expect.objectContaining({ noStockDoneStatus: 1 })],
-    ['fetchOldSalesReturnData', () => N.fetchOldSalesReturnData(3, 12), 'fetch_old_sales_return', { storeId: '12', distributorId: '3' },
-      '[{"skuId":7}]', [expect.objectContaining({ skuId: 7, isActive: 1, gpsAccuracy: 0, gpsLocation: '', customFieldList: [] })]],
-    ['saveSalesReturnData', () => N.saveSalesReturnData([returnLine], 3, 12), 'save_sales_return',
-      { salesReturnData: JSON.stringify([SalesReturnDataUploadModel.toJson(returnLine)]), storeId: '12', distributorId: '3' }, true, true],
-    ['isTodayProductChecked of an outlet without id', () => N.isTodayProductChecked(null), 'is_today_product_checked', { storeId: '-1' }, false, false],
+    [
+      'fetchOldStockData sends JSON-encoded numbers',
+      () => N.fetchOldStockData(12, 900),
+      'restore_old_stock_data',
+      { storeId: '12', userStoreAssignId: '900' },
+      JSON.stringify([stockRow]),
+      [expect.objectContaining({ skuId: '7', quantity: 3, sentStatusFlag: 1, gpsAccuracy: 'null' })],
+    ],
+    [
+      'fetchOldNoStockData sends numbers',
+      () => N.fetchOldNoStockData(12, 900),
+      'restore_old_no_stock_data',
+      { storeId: 12, userStoreAssignId: 900 },
+      JSON.stringify({ ...stockRow, noStockDoneStatus: 1 }),
+      expect.objectContaining({ noStockDoneStatus: 1 }),
+    ],
+    [
+      'fetchOldSalesReturnData',
+      () => N.fetchOldSalesReturnData(3, 12),
+      'fetch_old_sales_return',
+      { storeId: '12', distributorId: '3' },
+      '[{"skuId":7}]',
+      [expect.objectContaining({ skuId: 7, isActive: 1, gpsAccuracy: 0, gpsLocation: '', customFieldList: [] })],
+    ],
+    [
+      'saveSalesReturnData',
+      () => N.saveSalesReturnData([returnLine], 3, 12),
+      'save_sales_return',
+      { salesReturnData: JSON.stringify([SalesReturnDataUploadModel.toJson(returnLine)]), storeId: '12', distributorId: '3' },
+      true,
+      true,
+    ],
+    [
+      'isTodayProductChecked of an outlet without id',
+      () => N.isTodayProductChecked(null),
+      'is_today_product_checked',
+      { storeId: '-1' },
+      false,
+      false,
+    ],
     ['isTodayProductExist', () => N.isTodayProductExist(12), 'is_today_product_exist', { storeId: '12' }, true, true],
-    ['saveProductExpiryDetails with project defaults', () => N.saveProductExpiryDetails({ outletLabel: null, storeId: 12, expiryType: null, manufactureMonthRequired: null,
-      entries: new Map([[101, [ProductExpireModel.fromMap({ skuId: 101 })]]]) }), 'save_product_expiry_data',
-      { outletLabel: 'Outlet', storeId: '12', expiryType: '0', manufactureMonthRequired: '0', expiryDetailMap: JSON.stringify({ 101: [expiry({ quantity: 0 })] }) }, true, true],
-    ['submitNoDataToReport', () => N.submitNoDataToReport(12, 1), 'save_no_product_details_to_report', { storeId: '12', manufactureMonthRequired: '1' }, true, true],
+    [
+      'saveProductExpiryDetails with project defaults',
+      () =>
+        N.saveProductExpiryDetails({
+          outletLabel: null,
+          storeId: 12,
+          expiryType: null,
+          manufactureMonthRequired: null,
+          entries: new Map([[101, [ProductExpireModel.fromMap({ skuId: 101 })]]]),
+        }),
+      'save_product_expiry_data',
+      {
+        outletLabel: 'Outlet',
+        storeId: '12',
+        expiryType: '0',
+        manufactureMonthRequired: '0',
+        expiryDetailMap: JSON.stringify({ 101: [expiry({ quantity: 0 })] }),
+      },
+      true,
+      true,
+    ],
+    [
+      'submitNoDataToReport',
+      () => N.submitNoDataToReport(12, 1),
+      'save_no_product_details_to_report',
+      { storeId: '12', manufactureMonthRequired: '1' },
+      true,
+      true,
+    ],
   ];
 
   it.each(rows)('%s', async (_, call, method, args, value, result) => {
@@ -75,7 +173,12 @@ describe('save answers', () => {
   it.each([
     ['sendDataToNativeSide', 'send_data_to_native', () => N.sendDataToNativeSide([], 12)],
     ['saveSalesReturnData', 'save_sales_return', () => N.saveSalesReturnData([], 3, 12)],
-    ['saveProductExpiryDetails', 'save_product_expiry_data', () => N.saveProductExpiryDetails({ outletLabel: 'Store', storeId: 1, expiryType: 1, manufactureMonthRequired: 1, entries: new Map() })],
+    [
+      'saveProductExpiryDetails',
+      'save_product_expiry_data',
+      () =>
+        N.saveProductExpiryDetails({ outletLabel: 'Store', storeId: 1, expiryType: 1, manufactureMonthRequired: 1, entries: new Map() }),
+    ],
   ])('%s gives false on a host error and lets a wrong kind reach the caller', async (_, method, call: () => Promise<boolean>) => {
     sim.host.fail(method, { kind: 'error' });
     await expect(call()).resolves.toBe(false);

@@ -19,25 +19,150 @@ const flags = { sfaStatus: true, inboundSyncStatus: true, outboundSyncStatus: fa
 const rules = [{ projectId: 501, roleId: 7, weekOffDay: 'Sunday' }];
 
 const rows: MethodRow[] = [
-  { fn: 'syncNative', call: () => NativeUtil.syncNative(), method: 'sync_process', args: flags, result: () => 'true,0,0,0', fallback: null },
-  { fn: 'syncNativeOld', call: () => NativeUtil.syncNativeOld(), method: 'sync_process_old', args: flags, result: () => 'true,0,0,0', fallback: null },
-  { fn: 'sendGetDataValue', call: () => NativeUtil.sendGetDataValue('{"status":"SUCCESS"}', 'nativeSync'), method: 'get_data', args: { inboundSyncData: '{"status":"SUCCESS"}', fromScreen: 'nativeSync' }, result: () => 'true', fallback: '' },
-  { fn: 'sendGetActivityData', call: () => NativeUtil.sendGetActivityData('{}'), method: 'get_activity_data', args: { getActivityData: '{}' }, result: () => true, fallback: null },
-  { fn: 'sendWeekendRuleData', call: () => NativeUtil.sendWeekendRuleData(rules), method: 'save_weekend_rule_data', args: { weekendRuleData: rules }, result: () => true, fallback: false },
+  {
+    fn: 'syncNative',
+    call: () => NativeUtil.syncNative(),
+    method: 'sync_process',
+    args: flags,
+    result: () => 'true,0,0,0',
+    fallback: null,
+  },
+  {
+    fn: 'syncNativeOld',
+    call: () => NativeUtil.syncNativeOld(),
+    method: 'sync_process_old',
+    args: flags,
+    result: () => 'true,0,0,0',
+    fallback: null,
+  },
+  {
+    fn: 'sendGetDataValue',
+    call: () => NativeUtil.sendGetDataValue('{"status":"SUCCESS"}', 'nativeSync'),
+    method: 'get_data',
+    args: { inboundSyncData: '{"status":"SUCCESS"}', fromScreen: 'nativeSync' },
+    result: () => 'true',
+    fallback: '',
+  },
+  {
+    fn: 'sendGetActivityData',
+    call: () => NativeUtil.sendGetActivityData('{}'),
+    method: 'get_activity_data',
+    args: { getActivityData: '{}' },
+    result: () => true,
+    fallback: null,
+  },
+  {
+    fn: 'sendWeekendRuleData',
+    call: () => NativeUtil.sendWeekendRuleData(rules),
+    method: 'save_weekend_rule_data',
+    args: { weekendRuleData: rules },
+    result: () => true,
+    fallback: false,
+  },
   { fn: 'isSyncRequired', call: () => NativeUtil.isSyncRequired(), method: 'nativeUnsentData', args: undefined, result: () => false },
-  { fn: 'autoSyncUploadDataForLunvessaOnly', call: () => NativeUtil.autoSyncUploadDataForLunvessaOnly(), method: 'upload_Data_Auto_Sync', args: undefined, result: () => undefined, fallback: undefined },
-  { fn: 'getOutboxDetails', call: () => NativeUtil.getOutboxDetails(), method: 'outbox_details', args: undefined, result: () => [], fallback: null },
-  { fn: 'setCRMUnsentStatus', call: () => NativeUtil.setCRMUnsentStatus(true), method: 'CRM_UNSENT_STATUS', args: { STATUS: true }, result: () => true, fallback: false },
-  { fn: 'setErrorNotification', call: () => NativeUtil.setErrorNotification('SKU Feedback Upload Error', 'HTTP 500'), method: 'ERROR_NOTIFICATION', args: { ERROR_TITLE: 'SKU Feedback Upload Error', ERROR_MSG: 'HTTP 500' }, result: () => true, fallback: false },
-  { fn: 'getNotificationData', call: async () => (await NativeUtil.getNotificationData())?.map((n) => n.dateTime?.getDate()), method: 'notifications', args: undefined, result: () => [20], fallback: undefined },
-  { fn: 'getUnreadNotificationData', call: async () => (await NativeUtil.getUnreadNotificationData())?.notifyFlag, method: 'fetch_unread_notifications', args: undefined, result: () => 'P', fallback: undefined },
-  { fn: 'isUnreadNotificationPresent', call: () => NativeUtil.isUnreadNotificationPresent(), method: 'unread_notification_present', args: undefined, result: () => true, fallback: false },
-  { fn: 'setNotificationUpdate', call: () => NativeUtil.setNotificationUpdate(1), method: 'notification_read', args: { notificationId: 1 }, result: () => true, fallback: null },
-  { fn: 'logFileForDebugging', call: () => NativeUtil.logFileForDebugging('SplashScreen ', 'screen ProjectList'), method: 'log_file_for_debugging', args: { header: 'SplashScreen ', message: 'screen ProjectList' }, result: () => undefined },
-  { fn: 'uploadDebugLog', call: () => NativeUtil.uploadDebugLog('jdoe_debug_log'), method: 'upload_debug_log', args: { logname: 'jdoe' }, result: () => true, fallback: false },
-  { fn: 'uploadLogFileToFirebaseStorage', call: () => NativeUtil.uploadLogFileToFirebaseStorage(), method: 'uploadLogfiles', args: undefined, result: () => true, fallback: false },
-  { fn: 'getPerformaceStats', call: () => NativeUtil.getPerformaceStats(), method: 'get_performance_stats', args: undefined, result: (s) => s.host.sync.performance, fallback: {} },
-  { fn: 'logScreenPerformance', call: () => NativeUtil.logScreenPerformance('=============== Home ==========='), method: 'log_screen_performance', args: { message: '=============== Home ===========' }, result: () => undefined, fallback: undefined },
+  {
+    fn: 'autoSyncUploadDataForLunvessaOnly',
+    call: () => NativeUtil.autoSyncUploadDataForLunvessaOnly(),
+    method: 'upload_Data_Auto_Sync',
+    args: undefined,
+    result: () => undefined,
+    fallback: undefined,
+  },
+  {
+    fn: 'getOutboxDetails',
+    call: () => NativeUtil.getOutboxDetails(),
+    method: 'outbox_details',
+    args: undefined,
+    result: () => [],
+    fallback: null,
+  },
+  {
+    fn: 'setCRMUnsentStatus',
+    call: () => NativeUtil.setCRMUnsentStatus(true),
+    method: 'CRM_UNSENT_STATUS',
+    args: { STATUS: true },
+    result: () => true,
+    fallback: false,
+  },
+  {
+    fn: 'setErrorNotification',
+    call: () => NativeUtil.setErrorNotification('SKU Feedback Upload Error', 'HTTP 500'),
+    method: 'ERROR_NOTIFICATION',
+    args: { ERROR_TITLE: 'SKU Feedback Upload Error', ERROR_MSG: 'HTTP 500' },
+    result: () => true,
+    fallback: false,
+  },
+  {
+    fn: 'getNotificationData',
+    call: async () => (await NativeUtil.getNotificationData())?.map((n) => n.dateTime?.getDate()),
+    method: 'notifications',
+    args: undefined,
+    result: () => [20],
+    fallback: undefined,
+  },
+  {
+    fn: 'getUnreadNotificationData',
+    call: async () => (await NativeUtil.getUnreadNotificationData())?.notifyFlag,
+    method: 'fetch_unread_notifications',
+    args: undefined,
+    result: () => 'P',
+    fallback: undefined,
+  },
+  {
+    fn: 'isUnreadNotificationPresent',
+    call: () => NativeUtil.isUnreadNotificationPresent(),
+    method: 'unread_notification_present',
+    args: undefined,
+    result: () => true,
+    fallback: false,
+  },
+  {
+    fn: 'setNotificationUpdate',
+    call: () => NativeUtil.setNotificationUpdate(1),
+    method: 'notification_read',
+    args: { notificationId: 1 },
+    result: () => true,
+    fallback: null,
+  },
+  {
+    fn: 'logFileForDebugging',
+    call: () => NativeUtil.logFileForDebugging('SplashScreen ', 'screen ProjectList'),
+    method: 'log_file_for_debugging',
+    args: { header: 'SplashScreen ', message: 'screen ProjectList' },
+    result: () => undefined,
+  },
+  {
+    fn: 'uploadDebugLog',
+    call: () => NativeUtil.uploadDebugLog('jdoe_debug_log'),
+    method: 'upload_debug_log',
+    args: { logname: 'jdoe' },
+    result: () => true,
+    fallback: false,
+  },
+  {
+    fn: 'uploadLogFileToFirebaseStorage',
+    call: () => NativeUtil.uploadLogFileToFirebaseStorage(),
+    method: 'uploadLogfiles',
+    args: undefined,
+    result: () => true,
+    fallback: false,
+  },
+  {
+    fn: 'getPerformaceStats',
+    call: () => NativeUtil.getPerformaceStats(),
+    method: 'get_performance_stats',
+    args: undefined,
+    result: (s) => s.host.sync.performance,
+    fallback: {},
+  },
+  {
+    fn: 'logScreenPerformance',
+    call: () => NativeUtil.logScreenPerformance('=============== Home ==========='),
+    method: 'log_screen_performance',
+    args: { message: '=============== Home ===========' },
+    result: () => undefined,
+    fallback: undefined,
+  },
 ];
 
 describe('sync, outbox, notification, log and performance methods', () => {
@@ -79,7 +204,10 @@ describe('isSyncRequired', () => {
 
 describe('outbox rows', () => {
   it('decode moduleName and the unsent details', async () => {
-    sim.stores.host.sync.outbox.push({ moduleName: 'Stock', unsyncedDataDetailList: [{ date: '2026-12-20', storeId: 20001, storeIdCount: 2 }] });
+    sim.stores.host.sync.outbox.push({
+      moduleName: 'Stock',
+      unsyncedDataDetailList: [{ date: '2026-12-20', storeId: 20001, storeIdCount: 2 }],
+    });
     expect(await NativeUtil.getOutboxDetails()).toEqual([
       { moduleName: 'Stock', unsyncedDataDetailList: [{ date: '2026-12-20', storeId: 20001, storeIdCount: 2 }] },
     ]);
@@ -104,13 +232,22 @@ describe('notifications', () => {
   const answer = (list: unknown) => sim.host.fail('notifications', { kind: 'answer', value: JSON.stringify(list) });
 
   it('parse createdDate with a blank or a T before the time', async () => {
-    answer([{ Id: 1, createdDate: '2024-03-05 16:07:00' }, { Id: 2, createdDate: '2024-03-05T16:07:00.250' }]);
+    answer([
+      { Id: 1, createdDate: '2024-03-05 16:07:00' },
+      { Id: 2, createdDate: '2024-03-05T16:07:00.250' },
+    ]);
     const list = await NativeUtil.getNotificationData();
-    expect(list?.map((n) => n.dateTime?.getTime())).toEqual([new Date(2024, 2, 5, 16, 7).getTime(), new Date(2024, 2, 5, 16, 7, 0, 250).getTime()]);
+    expect(list?.map((n) => n.dateTime?.getTime())).toEqual([
+      new Date(2024, 2, 5, 16, 7).getTime(),
+      new Date(2024, 2, 5, 16, 7, 0, 250).getTime(),
+    ]);
   });
 
   it('give none for the whole list when one createdDate does not parse', async () => {
-    answer([{ Id: 1, createdDate: '2024-03-05 16:07:00' }, { Id: 2, createdDate: 'yesterday' }]);
+    answer([
+      { Id: 1, createdDate: '2024-03-05 16:07:00' },
+      { Id: 2, createdDate: 'yesterday' },
+    ]);
     expect(await NativeUtil.getNotificationData()).toBeNull();
   });
 

@@ -25,7 +25,11 @@ import { logger } from '../../core/logger';
 
 async function syncFlags(): Promise<{ sfaStatus: true; inboundSyncStatus: boolean; outboundSyncStatus: boolean }> {
   const prefs = nativeHooks().preferences;
-  return { sfaStatus: true, inboundSyncStatus: await prefs.getSyncStatus('INBOUND'), outboundSyncStatus: await prefs.getSyncStatus('OUTBOUND') };
+  return {
+    sfaStatus: true,
+    inboundSyncStatus: await prefs.getSyncStatus('INBOUND'),
+    outboundSyncStatus: await prefs.getSyncStatus('OUTBOUND'),
+  };
 }
 
 function notificationList(answer: JsonValue, method: string): NotificationModel[] {

@@ -34,8 +34,25 @@ const listed = { storeKeyQuestionsList: null } as StoreActivityList;
 const visit = MerchandisingVisit.fromJson({ Id: 1 });
 const project = { toJsonNew: () => ({}) };
 const expiry = { outletLabel: null, storeId: 12, expiryType: null, manufactureMonthRequired: null, entries: new Map() };
-const capture = { pops: null, visit, campaigns: null, isMgbStorePresent: false, isFacingCaptured: false, fromScreen: 'CampaignScreen', storeId: 12, selectedMWOptionId: 6 };
-const answers = { answers: [], submit: false, containVideoQuestion: false, activityCode: null, activityType: 1, header, waitForResponseId: false };
+const capture = {
+  pops: null,
+  visit,
+  campaigns: null,
+  isMgbStorePresent: false,
+  isFacingCaptured: false,
+  fromScreen: 'CampaignScreen',
+  storeId: 12,
+  selectedMWOptionId: 6,
+};
+const answers = {
+  answers: [],
+  submit: false,
+  containVideoQuestion: false,
+  activityCode: null,
+  activityType: 1,
+  header,
+  waitForResponseId: false,
+};
 
 /** [function, call, host method, default, an answer of the wrong kind gives the default (true) or reaches the caller (false)]. */
 type Row = [string, () => Promise<unknown>, string, unknown, boolean];
@@ -50,11 +67,23 @@ const rows: Row[] = [
   ['openAddParentOutletNative', () => O.openAddParentOutletNative(), 'open_addParentOutlet', 0, false],
   ['addNewOutletFlag', () => O.addNewOutletFlag(false), 'add_new_outlet_flag', false, false],
   ['getDataForModifyOutlet', () => O.getDataForModifyOutlet(), 'modify_outlet_done_id_flag', '', false],
-  ['getModifiedOutletAssignedUserIdStatus', () => O.getModifiedOutletAssignedUserIdStatus(), 'get_modified_outlet_assigned_userId_status', false, false],
+  [
+    'getModifiedOutletAssignedUserIdStatus',
+    () => O.getModifiedOutletAssignedUserIdStatus(),
+    'get_modified_outlet_assigned_userId_status',
+    false,
+    false,
+  ],
   ['getStoreOptionList', () => O.getStoreOptionList(), 'store_option_data', null, false],
   ['fetchSubmittedOptionStatus', () => O.fetchSubmittedOptionStatus(12), 'fetch_submitted_option_status', [], true],
   ['getTaskSubMenus', () => O.getTaskSubMenus(), 'task_sub_menus', '', false],
-  ['sendCheckInCheckOutDataToNative', () => O.sendCheckInCheckOutDataToNative(CheckInCheckOutModel.empty(), 55), 'send_check_in_check_out_data', false, true],
+  [
+    'sendCheckInCheckOutDataToNative',
+    () => O.sendCheckInCheckOutDataToNative(CheckInCheckOutModel.empty(), 55),
+    'send_check_in_check_out_data',
+    false,
+    true,
+  ],
   ['checkInActivityDataPresentOrNot', () => O.checkInActivityDataPresentOrNot(), 'check_in_activity_data_present_or_not', 0, true],
   ['submitStoreData', () => O.submitStoreData(12, 'a.jpg'), 'submit_store_data', false, true],
   ['checkStoreInfoGps', () => O.checkStoreInfoGps(12), 'check_store_info_gps', false, true],
@@ -62,25 +91,48 @@ const rows: Row[] = [
   ['getNonMarketStoreOptionList', () => O.getNonMarketStoreOptionList(), 'store_option_data_non_market', null, false],
   ['getNonMarketTLStoreOptionList', () => O.getNonMarketTLStoreOptionList([3]), 'store_option_data_non_market_tl', null, false],
   ['fetchSubmittedNmwaOptionStatus', () => O.fetchSubmittedNmwaOptionStatus(12), 'fetch_submitted_nmwa_option_status', [], true],
-  ['getNonMarketActivityOptionPerformOrNot', () => O.getNonMarketActivityOptionPerformOrNot(store, option), 'non_market_visit_activity_perform_check', false, false],
+  [
+    'getNonMarketActivityOptionPerformOrNot',
+    () => O.getNonMarketActivityOptionPerformOrNot(store, option),
+    'non_market_visit_activity_perform_check',
+    false,
+    false,
+  ],
 
   ['createStoreActivity', () => Q.createStoreActivity(header), 'create_store_activity', 0, false],
   ['fetchStoreActivityDetails', () => Q.fetchStoreActivityDetails(9, 12), 'fetch_store_activity_details', [], false],
   ['fetchStoreActivityDetailFromID', () => Q.fetchStoreActivityDetailFromID(9, 12, 1), 'fetch_store_activity_detail_from_id', null, false],
   ['deleteStoreActivity', () => Q.deleteStoreActivity(header), 'delete_store_activity', false, false],
   ['editSubmittedData', () => Q.editSubmittedData(9, 'S', listed, []), 'edit_submitted_data', null, true],
-  ['editSubmittedOnceALifetimeActivty', () => Q.editSubmittedOnceALifetimeActivty(header, 9, 'S'), 'edit_submitted_once_a_lifetime_activty', null, false],
+  [
+    'editSubmittedOnceALifetimeActivty',
+    () => Q.editSubmittedOnceALifetimeActivty(header, 9, 'S'),
+    'edit_submitted_once_a_lifetime_activty',
+    null,
+    false,
+  ],
   ['saveSubmmittedStoreActivity', () => Q.saveSubmmittedStoreActivity([], []), 'save_submmitted_store_activity', false, true],
   ['getActivityResponseId', () => Q.getActivityResponseId(1), 'get_activity_response_id', 0, true],
-  ['saveCompleteActivityData', async () => Q.saveCompleteActivityData({ ...answers, header: { ...header, localRowId: await Q.createStoreActivity(header) } }),
-    'save_complete_activity_data', false, true],
+  [
+    'saveCompleteActivityData',
+    async () => Q.saveCompleteActivityData({ ...answers, header: { ...header, localRowId: await Q.createStoreActivity(header) } }),
+    'save_complete_activity_data',
+    false,
+    true,
+  ],
   ['fetchSubmittedCompActivity', () => Q.fetchSubmittedCompActivity(0, 1), 'fetch_submitted_comp_activity', new Map(), false],
   ['fetchKeyQuestionList', () => Q.fetchKeyQuestionList(0, 8, 1), 'fetch_key_questions', [], true],
   ['deleteCompAnswer', () => Q.deleteCompAnswer([CompleteActivity.empty()], []), 'delete_comp_answer', false, true],
   ['saveMwaAttachment', () => Q.saveMwaAttachment('iVBO', 'a.jpg'), 'save_mwa_attachment', false, false],
   ['fetchRepeatitiveCompData', () => Q.fetchRepeatitiveCompData(1, 30, []), 'fetch_repeatitive_comp_data', new Map(), true],
   ['getAnswerSetId', () => Q.getAnswerSetId(), 'get_answer_set', 0, true],
-  ['saveUpdateRepeatitiveAnswer', () => Q.saveUpdateRepeatitiveAnswer(0, CompleteActivity.empty()), 'save_update_repeatitive_answer', 0, true],
+  [
+    'saveUpdateRepeatitiveAnswer',
+    () => Q.saveUpdateRepeatitiveAnswer(0, CompleteActivity.empty()),
+    'save_update_repeatitive_answer',
+    0,
+    true,
+  ],
   ['deleteRepeatitiveData', () => Q.deleteRepeatitiveData(5), 'delete_repeatitive_data', undefined, true],
 
   ['isTodaySaleExist', () => S.isTodaySaleExist(12, 501, 1), 'is_today_sale_exist', false, true],
@@ -125,7 +177,13 @@ const rows: Row[] = [
   ['getLocalMearchVisitData', () => V.getLocalMearchVisitData(12, 501, 6), 'fetch_last_mearch_visit_data', [], true],
   ['saveDataToDb', () => V.saveDataToDb(capture), 'send_details_to_db', false, true],
   ['validateStoreDistance', () => V.validateStoreDistance(12), 'validate_storeDistance', false, true],
-  ['invokeGetSessionIdForPopOnSameDay', () => V.invokeGetSessionIdForPopOnSameDay(8, 12, 501, 1), 'invokeGetSessionIdForPopOnSameDay', '', true],
+  [
+    'invokeGetSessionIdForPopOnSameDay',
+    () => V.invokeGetSessionIdForPopOnSameDay(8, 12, 501, 1),
+    'invokeGetSessionIdForPopOnSameDay',
+    '',
+    true,
+  ],
   ['isZavuAppInstalled', () => V.isZavuAppInstalled(), 'isZavuAppInstalled', false, true],
   ['getZavuCallBackStatus', () => V.getZavuCallBackStatus(), 'get_zavu_callback_status', '', false],
 ];
@@ -136,13 +194,12 @@ const failures: [string, SimFailure][] = [
 ];
 
 describe('defaults on a failed call', () => {
-  it.each(rows.flatMap(([fn, call, method, fallback]) => failures.map(([what, failure]) => [fn, what, call, method, fallback, failure] as const)))(
-    '%s gives its default for %s',
-    async (_, __, call, method, fallback, failure) => {
-      sim.host.fail(method, failure);
-      await expect(call()).resolves.toEqual(fallback);
-    },
-  );
+  it.each(
+    rows.flatMap(([fn, call, method, fallback]) => failures.map(([what, failure]) => [fn, what, call, method, fallback, failure] as const)),
+  )('%s gives its default for %s', async (_, __, call, method, fallback, failure) => {
+    sim.host.fail(method, failure);
+    await expect(call()).resolves.toEqual(fallback);
+  });
 });
 
 describe('an answer of the wrong kind', () => {

@@ -129,7 +129,13 @@ export const visibilityMethods = {
   },
 
   isZavuAppInstalled: (): Promise<boolean> => {
-    return callHost({ method: 'isZavuAppInstalled', args: { packageName: ZAVU_PACKAGE }, decode: truth, fallback: false, mode: 'catchesAll' });
+    return callHost({
+      method: 'isZavuAppInstalled',
+      args: { packageName: ZAVU_PACKAGE },
+      decode: truth,
+      fallback: false,
+      mode: 'catchesAll',
+    });
   },
 
   /** Sent without waiting; an outlet without a store code sends "". */

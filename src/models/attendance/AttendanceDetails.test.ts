@@ -7,7 +7,14 @@ import { UserImageValidation } from './UserImageValidation';
 describe('AttendanceDetails', () => {
   it('reads gpsAccuracy from its decimal text and keeps the three local defaults', () => {
     const a = AttendanceDetails.fromJson({ id: 3, gpsAccuracy: '12.5', gpsLocation: '1 2' });
-    expect(a).toMatchObject({ id: 3, gpsAccuracy: 12.5, gpsLocation: '1 2', nearestStoreId: 0, nearestStoreGps: '', distanceToStore: -111 });
+    expect(a).toMatchObject({
+      id: 3,
+      gpsAccuracy: 12.5,
+      gpsLocation: '1 2',
+      nearestStoreId: 0,
+      nearestStoreGps: '',
+      distanceToStore: -111,
+    });
   });
 
   it.each([[undefined], [null], ['near']])('fails on a gpsAccuracy of %s', (gpsAccuracy) => {
@@ -18,10 +25,27 @@ describe('AttendanceDetails', () => {
     const json = AttendanceDetails.toJson({ id: 1, nearestStoreId: 9, distanceToStore: 4 });
     expect(Object.keys(json)[0]).toBe('id');
     expect(Object.keys(json)).toEqual([
-      'id', 'projectId', 'userId', 'attendanceOptionId', 'userImage', 'attendanceCreatedDate',
-      'attendanceTransDateTime', 'attendanceDateAsPerTimeZone', 'gpsLocation', 'gpsAccuracy', 'sentFlag',
-      'isFutureAttendance', 'teamAttendanceFlag', 'selectedUsers', 'removedUsers', 'date', 'previousDate',
-      'attendanceRemarks', 'signoutRemarks', 'isSignoutType', 'validationPercentage',
+      'id',
+      'projectId',
+      'userId',
+      'attendanceOptionId',
+      'userImage',
+      'attendanceCreatedDate',
+      'attendanceTransDateTime',
+      'attendanceDateAsPerTimeZone',
+      'gpsLocation',
+      'gpsAccuracy',
+      'sentFlag',
+      'isFutureAttendance',
+      'teamAttendanceFlag',
+      'selectedUsers',
+      'removedUsers',
+      'date',
+      'previousDate',
+      'attendanceRemarks',
+      'signoutRemarks',
+      'isSignoutType',
+      'validationPercentage',
     ]);
     expect(json).not.toHaveProperty('nearestStoreId');
     expect(json.date).toBeNull();
@@ -30,18 +54,23 @@ describe('AttendanceDetails', () => {
 
 describe('DistributorGpsDetails', () => {
   it.each([
-    [{ id: 4, type: 1 }, { id: 4, type: 1 }],
-    [{ id: '12', type: '2' }, { id: 12, type: 2 }],
-    [{ id: ' 7 ', type: 3 }, { id: 7, type: 3 }],
+    [
+      { id: 4, type: 1 },
+      { id: 4, type: 1 },
+    ],
+    [
+      { id: '12', type: '2' },
+      { id: 12, type: 2 },
+    ],
+    [
+      { id: ' 7 ', type: 3 },
+      { id: 7, type: 3 },
+    ],
   ])('reads ids %j', (o, ids) => {
     expect(DistributorGpsDetails.fromJson(o)).toMatchObject(ids);
   });
 
-  it.each([
-    [{ id: 4 }],
-    [{ id: 4.5, type: 1 }],
-    [{ id: 4, type: 1, distance: 'far' }],
-  ])('fails on %j', (o) => {
+  it.each([[{ id: 4 }], [{ id: 4.5, type: 1 }], [{ id: 4, type: 1, distance: 'far' }]])('fails on %j', (o) => {
     expect(() => DistributorGpsDetails.fromJson(o)).toThrow(JsonFormatError);
   });
 });
@@ -49,11 +78,29 @@ describe('DistributorGpsDetails', () => {
 describe('host records written back', () => {
   it('DistributorGpsDetails writes name, id, code, gps, type, distance in this order', () => {
     const d = DistributorGpsDetails.fromJson({ id: '12', type: 2, name: 'Depot', gps: '1 2', distance: '3.5' });
-    expect(Object.entries(DistributorGpsDetails.toJson(d))).toEqual([['name', 'Depot'], ['id', 12], ['code', null], ['gps', '1 2'], ['type', 2], ['distance', 3.5]]);
+    expect(Object.entries(DistributorGpsDetails.toJson(d))).toEqual([
+      ['name', 'Depot'],
+      ['id', 12],
+      ['code', null],
+      ['gps', '1 2'],
+      ['type', 2],
+      ['distance', 3.5],
+    ]);
   });
 
   it('UserImageValidation writes the ten keys it reads', () => {
-    const wire = { id: 1, serverId: 2, userId: 3, projectId: 4, userEmail: 'a@b.test', userImage: 'i', userDocument: 'd', faceFeatures: 'f', status: 1, sentFlag: 0 };
+    const wire = {
+      id: 1,
+      serverId: 2,
+      userId: 3,
+      projectId: 4,
+      userEmail: 'a@b.test',
+      userImage: 'i',
+      userDocument: 'd',
+      faceFeatures: 'f',
+      status: 1,
+      sentFlag: 0,
+    };
     expect(UserImageValidation.toJson(UserImageValidation.fromJson(wire))).toEqual(wire);
   });
 });

@@ -37,7 +37,8 @@ export const AttendanceStatus = {
     remarksMandatoryFlag: 0,
     backDatedFlag: 0,
   }),
-  equals: (a: AttendanceStatus, b: AttendanceStatus): boolean => STATUS_CODEC.fields.every((f) => a[f.name as keyof AttendanceStatus] === b[f.name as keyof AttendanceStatus]),
+  equals: (a: AttendanceStatus, b: AttendanceStatus): boolean =>
+    STATUS_CODEC.fields.every((f) => a[f.name as keyof AttendanceStatus] === b[f.name as keyof AttendanceStatus]),
   toString: (s: AttendanceStatus): string => printRecord('AttendanceStatus', s),
 };
 

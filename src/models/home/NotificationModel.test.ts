@@ -19,7 +19,17 @@ describe('parseDateTime', () => {
 
 describe('NotificationModel', () => {
   it('writes back the nine keys it reads, without the parsed date', () => {
-    const wire = { Id: 1, ProjectId: 501, UserId: 1001, NotifyId: 9, NotifySubject: 'Hi', NotifyMessage: 'Plan ready', NotifyStatus: 0, createdDate: '2024-03-05 16:07:00', notifyFlag: 'P' };
+    const wire = {
+      Id: 1,
+      ProjectId: 501,
+      UserId: 1001,
+      NotifyId: 9,
+      NotifySubject: 'Hi',
+      NotifyMessage: 'Plan ready',
+      NotifyStatus: 0,
+      createdDate: '2024-03-05 16:07:00',
+      notifyFlag: 'P',
+    };
     expect(NotificationModel.toJson(NotificationModel.withDateTime(NotificationModel.fromJson(wire)))).toEqual(wire);
   });
 });

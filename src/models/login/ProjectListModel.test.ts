@@ -5,7 +5,10 @@ import { ProjectListModel } from './ProjectListModel';
 
 describe('ProjectListModel', () => {
   it('leaves missing and null keys absent', () => {
-    expect(ProjectListModel.fromJson({ projectId: 501, projectName: null, isThisCRMProject: false })).toEqual({ projectId: 501, isThisCRMProject: false });
+    expect(ProjectListModel.fromJson({ projectId: 501, projectName: null, isThisCRMProject: false })).toEqual({
+      projectId: 501,
+      isThisCRMProject: false,
+    });
   });
 
   it('fails on a value of the wrong kind', () => {

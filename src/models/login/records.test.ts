@@ -7,7 +7,12 @@ import { UserDetail } from './UserDetail';
 
 describe('LoginResponseModel', () => {
   it('fills missing keys with their defaults and drops null role entries', () => {
-    const m = LoginResponseModel.fromJson({ success: true, ldap: false, user_id: 1001, projectWiseUserDetails: [null, { role_id: 7, projectId: 501 }] });
+    const m = LoginResponseModel.fromJson({
+      success: true,
+      ldap: false,
+      user_id: 1001,
+      projectWiseUserDetails: [null, { role_id: 7, projectId: 501 }],
+    });
     expect(m).toMatchObject({ mobile: '', user_id: 1001, user_name: 0, userName: '', password: '', detectGPS: 0 });
     expect(m.projectWiseUserDetails).toEqual([ProjectWiseUserDetails.fromJson({ role_id: 7, projectId: 501 })]);
     expect(LoginResponseModel.fromJson({ success: true, ldap: true }).projectWiseUserDetails).toEqual([]);
@@ -22,10 +27,26 @@ describe('LoginResponseModel', () => {
   });
 
   it('writes the 16 keys in order, userName and password as "" when not set', () => {
-    const json = LoginResponseModel.toJson(LoginResponseModel.fromJson({ success: true, ldap: false, projectWiseUserDetails: [{ role_id: 7 }] }));
+    const json = LoginResponseModel.toJson(
+      LoginResponseModel.fromJson({ success: true, ldap: false, projectWiseUserDetails: [{ role_id: 7 }] }),
+    );
     expect(Object.keys(json)).toEqual([
-      'mobile', 'first_name', 'userImage', 'success', 'user_id', 'auth_status', 'ldap', 'last_name',
-      'detectGPS', 'user_name', 'userName', 'password', 'userType', 'personalEmail', 'officialEmail', 'projectWiseUserDetails',
+      'mobile',
+      'first_name',
+      'userImage',
+      'success',
+      'user_id',
+      'auth_status',
+      'ldap',
+      'last_name',
+      'detectGPS',
+      'user_name',
+      'userName',
+      'password',
+      'userType',
+      'personalEmail',
+      'officialEmail',
+      'projectWiseUserDetails',
     ]);
     expect(json).toMatchObject({ userName: '', password: '' });
     expect(json.projectWiseUserDetails).toEqual([
@@ -42,19 +63,32 @@ describe('UserDetail', () => {
   it('its text form lists the fields in JSON style, never the password or PIN', () => {
     const u = UserDetail.fromJson({ userId: 5, userName: 'a@b.test', detectGPS: 1, password: 'pw-secret', pinPassword: '4321' });
     const printed = String(u);
-    expect(printed).toMatch(/^\{userId: 5, userName: "a@b\.test", firstName: null, .*detectGPS: 1, userCode: null, .*languageCode: null\}$/);
+    expect(printed).toMatch(
+      /^\{userId: 5, userName: "a@b\.test", firstName: null, .*detectGPS: 1, userCode: null, .*languageCode: null\}$/,
+    );
     expect(printed).not.toContain('pw-secret');
     expect(printed).not.toContain('4321');
   });
 });
 
 describe('ProjectStatusResponseModel', () => {
-  const entry = { userId: 1001, projectId: 501, projectName: 'Demo', projectActive: 1, projectInactiveDate: '', assignActive: 1, assignInactiveDate: '' };
+  const entry = {
+    userId: 1001,
+    projectId: 501,
+    projectName: 'Demo',
+    projectActive: 1,
+    projectInactiveDate: '',
+    assignActive: 1,
+    assignInactiveDate: '',
+  };
 
   it('reads and writes back the same keys in order, null entries kept', () => {
     const reply = { success: true, activeStatusList: [entry, null] };
     expect(ProjectStatusResponseModel.toJson(ProjectStatusResponseModel.fromJson(reply))).toEqual(reply);
-    expect(Object.keys(ProjectStatusResponseModel.toJson(ProjectStatusResponseModel.fromJson(reply)))).toEqual(['success', 'activeStatusList']);
+    expect(Object.keys(ProjectStatusResponseModel.toJson(ProjectStatusResponseModel.fromJson(reply)))).toEqual([
+      'success',
+      'activeStatusList',
+    ]);
   });
 
   it.each([

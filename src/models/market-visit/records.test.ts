@@ -13,9 +13,22 @@ describe('OptionDetails', () => {
     expect(o.mwaIconFileName).toBe('');
     const json = OptionDetails.toJson({ ...o, mwaIconFileName: 'icon.png' });
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'type', 'isCompleted', 'noActivityDone', 'isRequired', 'mandatory', 'sequence', 'facingPending',
-      'showFacing', 'requiredtaskCompleted', 'optionalActivity', 'sellInSaleCompleted', 'onceALifeTimeActivity',
-      'showLastSubmission', 'allowEditing',
+      'id',
+      'name',
+      'type',
+      'isCompleted',
+      'noActivityDone',
+      'isRequired',
+      'mandatory',
+      'sequence',
+      'facingPending',
+      'showFacing',
+      'requiredtaskCompleted',
+      'optionalActivity',
+      'sellInSaleCompleted',
+      'onceALifeTimeActivity',
+      'showLastSubmission',
+      'allowEditing',
     ]);
     expect(json).not.toHaveProperty('mwaIconFileName');
   });
@@ -26,21 +39,71 @@ describe('OptionDetails', () => {
 });
 
 describe('StoreDetail', () => {
-  const full = { ...StoreDetail.empty(), storeId: 5, storeDistance: 2.5, optionDetails: [OptionDetails.fromJson(option)], customAttributes: [], showGreenTick: 1, zavuAppNav: 1 };
+  const full = {
+    ...StoreDetail.empty(),
+    storeId: 5,
+    storeDistance: 2.5,
+    optionDetails: [OptionDetails.fromJson(option)],
+    customAttributes: [],
+    showGreenTick: 1,
+    zavuAppNav: 1,
+  };
 
   it('writes the 49 keys and none of the module-only fields', () => {
     const json = StoreDetail.toJson(full);
     expect(Object.keys(json)).toEqual([
-      'id', 'planId', 'projectId', 'userId', 'storeId', 'userStoreAssignId', 'planDate', 'storeCode',
-      'clientStoreCode', 'storeName', 'gstNumber', 'storeGps', 'assignedUserName', 'assignedUserEmail', 'imagePath',
-      'storeEmail', 'storeDistance', 'campaignIndicator', 'visited', 'storeAddress', 'city', 'storeChannel',
-      'storeCategory', 'storeClassification', 'mobileNo', 'stateId', 'storeCategoryId', 'storeChannelId',
-      'storeClassificationId', 'parentId', 'campaignColor', 'activityColor', 'isCompleted', 'optionDetails',
-      'customAttributes', 'ownerName', 'createdDate', 'cityId', 'countryId', 'pinCode', 'state', 'country',
-      'isActive', 'isExpanded', 'fromMobileApp', 'mgbIndicator', 'assignedUserId', 'storeImageList',
+      'id',
+      'planId',
+      'projectId',
+      'userId',
+      'storeId',
+      'userStoreAssignId',
+      'planDate',
+      'storeCode',
+      'clientStoreCode',
+      'storeName',
+      'gstNumber',
+      'storeGps',
+      'assignedUserName',
+      'assignedUserEmail',
+      'imagePath',
+      'storeEmail',
+      'storeDistance',
+      'campaignIndicator',
+      'visited',
+      'storeAddress',
+      'city',
+      'storeChannel',
+      'storeCategory',
+      'storeClassification',
+      'mobileNo',
+      'stateId',
+      'storeCategoryId',
+      'storeChannelId',
+      'storeClassificationId',
+      'parentId',
+      'campaignColor',
+      'activityColor',
+      'isCompleted',
+      'optionDetails',
+      'customAttributes',
+      'ownerName',
+      'createdDate',
+      'cityId',
+      'countryId',
+      'pinCode',
+      'state',
+      'country',
+      'isActive',
+      'isExpanded',
+      'fromMobileApp',
+      'mgbIndicator',
+      'assignedUserId',
+      'storeImageList',
       'isSearchExpanded',
     ]);
-    for (const k of ['showGreenTick', 'zavuAppNav', 'mgbIndicatorVisibility', 'spdRailIndicatorVisibility', 'menuCardIndicatorVisibility']) expect(json).not.toHaveProperty(k);
+    for (const k of ['showGreenTick', 'zavuAppNav', 'mgbIndicatorVisibility', 'spdRailIndicatorVisibility', 'menuCardIndicatorVisibility'])
+      expect(json).not.toHaveProperty(k);
     expect(Object.keys(json).slice(32, 35)).toEqual(['isCompleted', 'optionDetails', 'customAttributes']);
   });
 
@@ -69,11 +132,40 @@ describe('TblStores', () => {
     expect([s.storeId, s.storeName, s.id]).toEqual([5, 'A', 0]);
     const json = TblStores.toJson(s);
     expect(Object.keys(json)).toEqual([
-      'userId', 'projectId', 'storeId', 'clientStoreCode', 'storeCode', 'storeName', 'assignedStoreId', 'storeGps',
-      'imagePath', 'storeAddress', 'city', 'cityId', 'state', 'stateId', 'country', 'countryId', 'storeChannel',
-      'storeCategory', 'storeClassification', 'mobileNo', 'ownerName', 'storeEmail', 'postalCode', 'gstNumber',
-      'parentId', 'createdDate', 'storeCategoryId', 'storeChannelId', 'storeClassificationId', 'detectedText',
-      'matchPercentage', 'storeCutOffTime', 'fromMobileApp', 'storeImageList',
+      'userId',
+      'projectId',
+      'storeId',
+      'clientStoreCode',
+      'storeCode',
+      'storeName',
+      'assignedStoreId',
+      'storeGps',
+      'imagePath',
+      'storeAddress',
+      'city',
+      'cityId',
+      'state',
+      'stateId',
+      'country',
+      'countryId',
+      'storeChannel',
+      'storeCategory',
+      'storeClassification',
+      'mobileNo',
+      'ownerName',
+      'storeEmail',
+      'postalCode',
+      'gstNumber',
+      'parentId',
+      'createdDate',
+      'storeCategoryId',
+      'storeChannelId',
+      'storeClassificationId',
+      'detectedText',
+      'matchPercentage',
+      'storeCutOffTime',
+      'fromMobileApp',
+      'storeImageList',
     ]);
     expect([json.storeId, json.storeName]).toEqual([5, 'A']);
     expect(json).not.toHaveProperty('isActive');
@@ -102,11 +194,28 @@ describe('ParentOutlet', () => {
     expect(json.storeList).toEqual([3, 7]);
     expect(json.completedPlannedStores).toEqual([]);
     expect(Object.keys(json)).toEqual([
-      'parentOutletId', 'parentOutletName', 'parentOutletCode', 'parentOutletClientCode', 'parentOutletEmail',
-      'parentOutletMobile', 'parentOutletAddress', 'parentOutletCityId', 'parentOutletProjectId', 'parentOutletGPS',
-      'parentOutletStatus', 'storeList', 'plannedList', 'unplannedList', 'completedPlannedStores',
-      'completedUnplannedStores', 'incompletePlannedStores', 'incompleteUnPlannedStores', 'distance', 'startWorking',
-      'parentDeviation', 'customAttributes',
+      'parentOutletId',
+      'parentOutletName',
+      'parentOutletCode',
+      'parentOutletClientCode',
+      'parentOutletEmail',
+      'parentOutletMobile',
+      'parentOutletAddress',
+      'parentOutletCityId',
+      'parentOutletProjectId',
+      'parentOutletGPS',
+      'parentOutletStatus',
+      'storeList',
+      'plannedList',
+      'unplannedList',
+      'completedPlannedStores',
+      'completedUnplannedStores',
+      'incompletePlannedStores',
+      'incompleteUnPlannedStores',
+      'distance',
+      'startWorking',
+      'parentDeviation',
+      'customAttributes',
     ]);
   });
 
@@ -116,15 +225,44 @@ describe('ParentOutlet', () => {
 });
 
 describe('CheckInCheckOutModel', () => {
-  const record = { ...CheckInCheckOutModel.empty(), reasonId: '0', unplannedReasonId: '', storeAssignId: '77', gpsAccuracy: '12.5', storeImagePathName: 'a.jpg' };
+  const record = {
+    ...CheckInCheckOutModel.empty(),
+    reasonId: '0',
+    unplannedReasonId: '',
+    storeAssignId: '77',
+    gpsAccuracy: '12.5',
+    storeImagePathName: 'a.jpg',
+  };
 
   it('writes the host form with integers, renamed keys and unparsable texts as null', () => {
     const json = CheckInCheckOutModel.toJsonAndroid(record);
-    expect(json).toMatchObject({ reasonId: 0, unplannedReasonId: null, storeAssignId: 77, projectId: 0, gpsAccuracy: 12.5, storeImageName: 'a.jpg' });
+    expect(json).toMatchObject({
+      reasonId: 0,
+      unplannedReasonId: null,
+      storeAssignId: 77,
+      projectId: 0,
+      gpsAccuracy: 12.5,
+      storeImageName: 'a.jpg',
+    });
     expect(Object.keys(json)).toEqual([
-      'id', 'checkInId', 'storeId', 'reasonId', 'planId', 'createdBy', 'projectId', 'unplannedReasonId', 'sentFlag',
-      'signageIds', 'checkInDate', 'checkOutDate', 'checkOutGPS', 'gps', 'storeImageName', 'storeAssignId',
-      'gpsAccuracy', 'imgFilePath',
+      'id',
+      'checkInId',
+      'storeId',
+      'reasonId',
+      'planId',
+      'createdBy',
+      'projectId',
+      'unplannedReasonId',
+      'sentFlag',
+      'signageIds',
+      'checkInDate',
+      'checkOutDate',
+      'checkOutGPS',
+      'gps',
+      'storeImageName',
+      'storeAssignId',
+      'gpsAccuracy',
+      'imgFilePath',
     ]);
     expect(CheckInCheckOutModel.toJsonAndroid({ ...record, gpsAccuracy: '12.9 77.5:5.0' }).gpsAccuracy).toBeNull();
   });
@@ -137,8 +275,10 @@ describe('CheckInCheckOutModel', () => {
 
   it('reads the host answer keys, not the host form keys', () => {
     expect(CheckInCheckOutModel.fromJson({ projectId: '5' }).projectId).toBeNull();
-    expect(CheckInCheckOutModel.fromJson({ projectid: '5', storeImagePathName: 'x' })).toMatchObject({ projectId: '5', storeImagePathName: 'x' });
+    expect(CheckInCheckOutModel.fromJson({ projectid: '5', storeImagePathName: 'x' })).toMatchObject({
+      projectId: '5',
+      storeImagePathName: 'x',
+    });
     expect(() => CheckInCheckOutModel.fromJson({ storeId: 12 })).toThrow(/storeId/);
   });
 });
-

@@ -8,9 +8,22 @@ describe('questionnaire records', () => {
   it('writes a fresh header as 16 keys of 0 and "", without key questions', () => {
     const json = StoreActivityModel.toJson(StoreActivityModel.create());
     expect(Object.keys(json)).toEqual([
-      'activityId', 'localRowId', 'storeActivityId', 'storeId', 'distributorId', 'storeName', 'storeActivityStatus',
-      'activityDate', 'createdDate', 'syncFlag', 'editedStoreActivityId', 'gpsLocation', 'submittedStoreActId',
-      'parentId', 'maximumScore', 'achievedScore',
+      'activityId',
+      'localRowId',
+      'storeActivityId',
+      'storeId',
+      'distributorId',
+      'storeName',
+      'storeActivityStatus',
+      'activityDate',
+      'createdDate',
+      'syncFlag',
+      'editedStoreActivityId',
+      'gpsLocation',
+      'submittedStoreActId',
+      'parentId',
+      'maximumScore',
+      'achievedScore',
     ]);
     expect(json).toMatchObject({ activityId: 0, storeName: '', gpsLocation: '', achievedScore: 0 });
     expect(json).not.toHaveProperty('keyQuestions');
@@ -21,8 +34,20 @@ describe('questionnaire records', () => {
     const listed = StoreActivityList.fromJson({ ActivityName: 'Audit', ActivityId: 9 });
     expect([listed.activityName, listed.activityId, listed.storeKeyQuestionsList]).toEqual(['Audit', 9, null]);
     expect(Object.keys(StoreActivityList.toJson(listed))).toEqual([
-      'ActivityName', 'ActivityId', 'storeActivityId', 'storeName', 'storeId', 'createdBy', 'createdOn', 'userId',
-      'activityDate', 'gps', 'editedStoreActivityId', 'activityStatus', 'l1ApprovalStatus', 'l2ApprovalStatus',
+      'ActivityName',
+      'ActivityId',
+      'storeActivityId',
+      'storeName',
+      'storeId',
+      'createdBy',
+      'createdOn',
+      'userId',
+      'activityDate',
+      'gps',
+      'editedStoreActivityId',
+      'activityStatus',
+      'l1ApprovalStatus',
+      'l2ApprovalStatus',
       'l3ApprovalStatus',
     ]);
     expect(StoreActivityList.toJson({ ...listed, storeKeyQuestionsList: [] }).storeKeyQuestionsList).toEqual([]);
@@ -31,9 +56,25 @@ describe('questionnaire records', () => {
   it('fails to read an answer whose answer value is a number', () => {
     expect(() => CompleteActivity.fromJson({ questionId: 1, answerId: 5 })).toThrow(/answerId/);
     expect(Object.keys(CompleteActivity.toJson(CompleteActivity.empty()))).toEqual([
-      'compActivityId', 'userId', 'projectId', 'storeActivityId', 'questionId', 'answerId', 'matrixChoiceId',
-      'rankOrderId', 'createdDate', 'remarks', 'userComment', 'tabularParentId', 'repetitiveParentId', 'localRowId',
-      'localStoreActivityId', 'syncFlag', 'answerSetValueId', 'questionType', 'gpsCoordinates',
+      'compActivityId',
+      'userId',
+      'projectId',
+      'storeActivityId',
+      'questionId',
+      'answerId',
+      'matrixChoiceId',
+      'rankOrderId',
+      'createdDate',
+      'remarks',
+      'userComment',
+      'tabularParentId',
+      'repetitiveParentId',
+      'localRowId',
+      'localStoreActivityId',
+      'syncFlag',
+      'answerSetValueId',
+      'questionType',
+      'gpsCoordinates',
     ]);
   });
 

@@ -42,6 +42,7 @@ export const Distributor = {
   /** The "Distributors" row (every field but the server's id); the user table takes a subset. */
   toRow: (d: Distributor) => CODEC.toRow(d),
   defaultObj: (): ReadDistributor => CODEC.fromJson({}) as ReadDistributor,
-  equals: (a: Distributor, b: Distributor): boolean => CODEC.fields.every((f) => a[f.name as keyof Distributor] === b[f.name as keyof Distributor]),
+  equals: (a: Distributor, b: Distributor): boolean =>
+    CODEC.fields.every((f) => a[f.name as keyof Distributor] === b[f.name as keyof Distributor]),
   toString: (d: Distributor): string => recordText('Distributor', CODEC.fields, d),
 };

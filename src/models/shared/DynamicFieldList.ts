@@ -53,8 +53,20 @@ const HOST = defineRecord({
 
 /** The fields that make two custom fields the same; `error`, `optionValues` and `imgFilePath` do not count. */
 const IDENTITY = [
-  'fieldId', 'projectId', 'customFieldFlag', 'fieldLabel', 'fieldName', 'fieldType', 'fieldValue', 'mandatory',
-  'status', 'minNumber', 'maxNumber', 'dateType', 'allowBrowsing', 'isShowIncard',
+  'fieldId',
+  'projectId',
+  'customFieldFlag',
+  'fieldLabel',
+  'fieldName',
+  'fieldType',
+  'fieldValue',
+  'mandatory',
+  'status',
+  'minNumber',
+  'maxNumber',
+  'dateType',
+  'allowBrowsing',
+  'isShowIncard',
 ] as const satisfies readonly (keyof DynamicFieldList)[];
 
 export const DynamicFieldList = {
@@ -97,4 +109,7 @@ export const DynamicFieldList = {
 };
 
 /** The codec of a captured value inside a host line: read by the host reader, written by the map form. */
-export const HOST_DYNAMIC_FIELD: RecordCodec<DynamicFieldList> = { ...DYNAMIC_FIELD_LIST, fromJson: (m) => DynamicFieldList.fromJsonNew(m) };
+export const HOST_DYNAMIC_FIELD: RecordCodec<DynamicFieldList> = {
+  ...DYNAMIC_FIELD_LIST,
+  fromJson: (m) => DynamicFieldList.fromJsonNew(m),
+};

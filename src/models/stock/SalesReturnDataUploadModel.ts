@@ -49,11 +49,25 @@ const SHAPE = {
 const CODEC = defineRecord<typeof SHAPE, SalesReturnDataUploadModel>(SHAPE);
 
 export const SalesReturnDataUploadModel = {
-  create: (fields: Partial<SalesReturnDataUploadModel> & Pick<SalesReturnDataUploadModel, 'skuId' | 'storeId' | 'distributorId'>): SalesReturnDataUploadModel => {
+  create: (
+    fields: Partial<SalesReturnDataUploadModel> & Pick<SalesReturnDataUploadModel, 'skuId' | 'storeId' | 'distributorId'>,
+  ): SalesReturnDataUploadModel => {
     return {
-      userId: null, projectId: null, planId: null, quantity: 0, markForDelete: 0, isActive: 1, saleReturnMasterId: null,
-      saleReturnSkuMasterId: null, createdDateTime: null, gpsAccuracy: null, gpsLocation: null, sentFlag: null,
-      serverTableId: null, tickDate: null, customFieldList: [],
+      userId: null,
+      projectId: null,
+      planId: null,
+      quantity: 0,
+      markForDelete: 0,
+      isActive: 1,
+      saleReturnMasterId: null,
+      saleReturnSkuMasterId: null,
+      createdDateTime: null,
+      gpsAccuracy: null,
+      gpsLocation: null,
+      sentFlag: null,
+      serverTableId: null,
+      tickDate: null,
+      customFieldList: [],
       ...fields,
     };
   },

@@ -11,16 +11,41 @@ const now = new Date(2026, 11, 21, 9, 5, 7);
 describe('stock line', () => {
   it('hands a new line to the host with today and now as integers, and lastStock 0', () => {
     const json = stockModel.toJasonAndroid(stockModel.create({ skuId: '7', quantity: 3 }), now);
-    expect(json).toMatchObject({ skuId: 7, stockCreatedDate: 20261221, stockTransDateTime: 20261221090507, lastStock: 0, markForDelete: 0, sentFlag: 0 });
+    expect(json).toMatchObject({
+      skuId: 7,
+      stockCreatedDate: 20261221,
+      stockTransDateTime: 20261221090507,
+      lastStock: 0,
+      markForDelete: 0,
+      sentFlag: 0,
+    });
     expect(Object.keys(json)).toEqual([
-      'id', 'userId', 'projectId', 'storeId', 'skuId', 'quantity', 'stockCreatedDate', 'gpsLocation', 'sentFlag',
-      'planId', 'markForDelete', 'stockTransDateTime', 'gpsAccuracy', 'reasonId', 'noStockDoneStatus', 'lastStock',
+      'id',
+      'userId',
+      'projectId',
+      'storeId',
+      'skuId',
+      'quantity',
+      'stockCreatedDate',
+      'gpsLocation',
+      'sentFlag',
+      'planId',
+      'markForDelete',
+      'stockTransDateTime',
+      'gpsAccuracy',
+      'reasonId',
+      'noStockDoneStatus',
+      'lastStock',
       'customFieldList',
     ]);
   });
 
   it('writes the no-stock line with SKU 0 and unparsable texts as null', () => {
-    expect(stockModel.toJasonAndroid(stockModel.create({ skuId: '', createdDate: 'x', transDateTime: 'y' }), now)).toMatchObject({ skuId: 0, stockCreatedDate: null, stockTransDateTime: null });
+    expect(stockModel.toJasonAndroid(stockModel.create({ skuId: '', createdDate: 'x', transDateTime: 'y' }), now)).toMatchObject({
+      skuId: 0,
+      stockCreatedDate: null,
+      stockTransDateTime: null,
+    });
   });
 
   it('reads the host form, keeping text forms of what the host sends', () => {
@@ -32,17 +57,69 @@ describe('stock line', () => {
 
 describe('order line', () => {
   const line = {
-    orderCaptureByPhone: 0, id: 1, userId: 1, projectId: 5, gpsLocation: '', sentFlag: 0, storeId: 2, skuId: 3, distributorId: 4, createdDateTime: 1,
-    quantity: 1, planId: 0, noSaleStatus: 0, markForDelete: 0, serverTableId: 0, noOrderReasonId: 0, orderCode: 1, isActive: 1, priceType: 1, orderStatus: 0, orderIndex: 1,
+    orderCaptureByPhone: 0,
+    id: 1,
+    userId: 1,
+    projectId: 5,
+    gpsLocation: '',
+    sentFlag: 0,
+    storeId: 2,
+    skuId: 3,
+    distributorId: 4,
+    createdDateTime: 1,
+    quantity: 1,
+    planId: 0,
+    noSaleStatus: 0,
+    markForDelete: 0,
+    serverTableId: 0,
+    noOrderReasonId: 0,
+    orderCode: 1,
+    isActive: 1,
+    priceType: 1,
+    orderStatus: 0,
+    orderIndex: 1,
   };
 
   it('fills the optional keys and takes any number as price', () => {
-    expect(SecondarySale.fromJson({ ...line, price: 12 })).toMatchObject({ price: 12, isTL: 0, skuName: '', remarks: '', customFieldList: [], gpsAccuracy: null });
+    expect(SecondarySale.fromJson({ ...line, price: 12 })).toMatchObject({
+      price: 12,
+      isTL: 0,
+      skuName: '',
+      remarks: '',
+      customFieldList: [],
+      gpsAccuracy: null,
+    });
     expect(Object.keys(SecondarySale.toJson(SecondarySale.fromJson(line)))).toEqual([
-      'orderCaptureByPhone', 'id', 'userId', 'projectId', 'gpsLocation', 'gpsAccuracy', 'sentFlag', 'storeId',
-      'skuId', 'distributorId', 'createdDateTime', 'quantity', 'planId', 'noSaleStatus', 'markForDelete',
-      'serverTableId', 'noOrderReasonId', 'orderCode', 'isActive', 'skuName', 'distributorName', 'totalPrice',
-      'price', 'priceType', 'customFieldList', 'orderStatus', 'grossValue', 'orderIndex', 'isTL', 'remarks',
+      'orderCaptureByPhone',
+      'id',
+      'userId',
+      'projectId',
+      'gpsLocation',
+      'gpsAccuracy',
+      'sentFlag',
+      'storeId',
+      'skuId',
+      'distributorId',
+      'createdDateTime',
+      'quantity',
+      'planId',
+      'noSaleStatus',
+      'markForDelete',
+      'serverTableId',
+      'noOrderReasonId',
+      'orderCode',
+      'isActive',
+      'skuName',
+      'distributorName',
+      'totalPrice',
+      'price',
+      'priceType',
+      'customFieldList',
+      'orderStatus',
+      'grossValue',
+      'orderIndex',
+      'isTL',
+      'remarks',
     ]);
   });
 
@@ -61,12 +138,22 @@ describe('order line', () => {
 describe('summary-sale, sales-return, expiry and visit records', () => {
   it('reads summary-sale prices given as text and fails without them', () => {
     const base = { projectId: 1, priceType: 1, skuId: 2, storeId: 3, quantity: 4, customFieldList: [], salesMonth: "Jan'25" };
-    expect(SummarySaleDataUpload.fromJson({ ...base, price: '10.5', decimalQuantity: 4 })).toMatchObject({ price: 10.5, decimalQuantity: 4 });
+    expect(SummarySaleDataUpload.fromJson({ ...base, price: '10.5', decimalQuantity: 4 })).toMatchObject({
+      price: 10.5,
+      decimalQuantity: 4,
+    });
     expect(() => SummarySaleDataUpload.fromJson(base)).toThrow(/price/);
   });
 
   it('fills missing sales-return keys with their defaults', () => {
-    expect(SalesReturnDataUploadModel.fromJson({})).toMatchObject({ skuId: 0, isActive: 1, gpsAccuracy: 0, gpsLocation: '', createdDateTime: null, customFieldList: [] });
+    expect(SalesReturnDataUploadModel.fromJson({})).toMatchObject({
+      skuId: 0,
+      isActive: 1,
+      gpsAccuracy: 0,
+      gpsLocation: '',
+      createdDateTime: null,
+      customFieldList: [],
+    });
     expect(() => SalesReturnDataUploadModel.fromJson({ quantity: 1.5 })).toThrow(/quantity/);
   });
 
@@ -75,9 +162,28 @@ describe('summary-sale, sales-return, expiry and visit records', () => {
     expect(e).toMatchObject({ quantity: 12, skuId: 7, gpsAccuracy: 0, id: 0, expiryMonth: null, manufacturinngMonth: null });
     const map = ProductExpireModel.toMap(e);
     expect(Object.keys(map)).toEqual([
-      'id', 'userId', 'projectId', 'storeId', 'planId', 'noProductToReport', 'skuId', 'quantity',
-      'productExpireDate', 'markForDelete', 'createdDate', 'transDateTime', 'gpsAccuracy', 'gpsLocation', 'sentFlag',
-      'isnew', 'oldQuantity', 'oldExpireDate', 'saved', 'canBeZero', 'primaryId', 'expiryMonth',
+      'id',
+      'userId',
+      'projectId',
+      'storeId',
+      'planId',
+      'noProductToReport',
+      'skuId',
+      'quantity',
+      'productExpireDate',
+      'markForDelete',
+      'createdDate',
+      'transDateTime',
+      'gpsAccuracy',
+      'gpsLocation',
+      'sentFlag',
+      'isnew',
+      'oldQuantity',
+      'oldExpireDate',
+      'saved',
+      'canBeZero',
+      'primaryId',
+      'expiryMonth',
       'manufacturinngMonth',
     ]);
     expect(map.expiryMonth).toBeNull();

@@ -36,7 +36,6 @@ export type CorvanOutletCampaignAction = LooseRecordOf<typeof CAMPAIGN_LINE>;
 const SKU_CODEC = defineRecord<typeof SKU_LINE, CorvanOutletSkuAction>(SKU_LINE);
 const CAMPAIGN_CODEC = defineRecord<typeof CAMPAIGN_LINE, CorvanOutletCampaignAction>(CAMPAIGN_LINE);
 
-
 export const CorvanOutletSkuAction = {
   fromJson: (m: JsonMap): CorvanOutletSkuAction => SKU_CODEC.fromJson(m),
   fromMap: (row: JsonMap): CorvanOutletSkuAction => SKU_CODEC.fromRow(row),

@@ -34,7 +34,6 @@ const STORE_ROW = {
 } as const;
 const STORE_LEVEL = defineRecord<typeof STORE_ROW, DocumentStructure>(STORE_ROW);
 
-
 export const DocumentStructure = {
   fromJson: (m: JsonMap): DocumentStructure => CODEC.fromJson(m),
   /** A row of the outlet-document table. */

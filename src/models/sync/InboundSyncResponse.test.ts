@@ -37,16 +37,32 @@ describe('InboundSyncResponse', () => {
   });
 
   it.each([
-    ['only an empty mobile number: every list absent', { userMobileNumber: '' }, (r: InboundSyncResponse) => {
-      expect(INBOUND_LIST_KEYS.every((k) => r[k as keyof InboundSyncResponse] === null)).toBe(true);
-      expect(r.userMobileNumber).toBe('');
-    }],
-    ['an empty list as present and empty', { userMobileNumber: '', menuList: [] }, (r: InboundSyncResponse) => expect(r.menuList).toEqual([])],
-    ['a null list as absent', { userMobileNumber: '', menuList: null, reasonList: null }, (r: InboundSyncResponse) => expect(r.menuList).toBeNull()],
-    ['a key outside the table as ignored, the signage key with a small letter included', { userMobileNumber: '', signageTrackList: [1], extra: 2 }, (r: InboundSyncResponse) => {
-      expect(r.SignageTrackList).toBeNull();
-      expect(r).not.toHaveProperty('extra');
-    }],
+    [
+      'only an empty mobile number: every list absent',
+      { userMobileNumber: '' },
+      (r: InboundSyncResponse) => {
+        expect(INBOUND_LIST_KEYS.every((k) => r[k as keyof InboundSyncResponse] === null)).toBe(true);
+        expect(r.userMobileNumber).toBe('');
+      },
+    ],
+    [
+      'an empty list as present and empty',
+      { userMobileNumber: '', menuList: [] },
+      (r: InboundSyncResponse) => expect(r.menuList).toEqual([]),
+    ],
+    [
+      'a null list as absent',
+      { userMobileNumber: '', menuList: null, reasonList: null },
+      (r: InboundSyncResponse) => expect(r.menuList).toBeNull(),
+    ],
+    [
+      'a key outside the table as ignored, the signage key with a small letter included',
+      { userMobileNumber: '', signageTrackList: [1], extra: 2 },
+      (r: InboundSyncResponse) => {
+        expect(r.SignageTrackList).toBeNull();
+        expect(r).not.toHaveProperty('extra');
+      },
+    ],
   ])('reads %s', (_, reply, check) => {
     check(InboundSyncResponse.fromJson(reply));
   });
@@ -54,15 +70,39 @@ describe('InboundSyncResponse', () => {
   it.each([
     ['no mobile number', { ...REPLY, userMobileNumber: undefined }, '"userMobileNumber": expected a text, got nothing'],
     ['a mobile number that is no text', { ...REPLY, userMobileNumber: 98 }, '"userMobileNumber": expected a text, got a number'],
-    ['one null reason among good ones', { ...REPLY, reasonList: [{ descriptionId: 1 }, null] }, '"reasonList[1]": expected an object, got nothing'],
+    [
+      'one null reason among good ones',
+      { ...REPLY, reasonList: [{ descriptionId: 1 }, null] },
+      '"reasonList[1]": expected an object, got nothing',
+    ],
     ['a null brand', { ...REPLY, brandList: [null] }, '"brandList[0]": expected an object, got nothing'],
     ['a brand whose id comes as text', { ...REPLY, brandList: [{ brandId: 'b1' }] }, '"brandId": expected a whole number, got a text'],
-    ['a stock line whose accuracy is a number', { ...REPLY, stockList: [{ storeId: 12, gpsAccuracy: 5 }] }, '"gpsAccuracy": expected a text, got a number'],
+    [
+      'a stock line whose accuracy is a number',
+      { ...REPLY, stockList: [{ storeId: 12, gpsAccuracy: 5 }] },
+      '"gpsAccuracy": expected a text, got a number',
+    ],
     ['a list that is an object', { ...REPLY, menuList: {} }, '"menuList": expected a list, got an object'],
-    ['a project without a truth-value key', { ...REPLY, projectList: [{ ProjectId: 3, checkProductCode: true, allowDuplicate: false }] }, '"manadatoryProductCode": expected a truth value, got nothing'],
-    ['a project whose truth value comes as a number', { ...REPLY, projectList: [{ ...FLAGS, allowDuplicate: 0 }] }, '"allowDuplicate": expected a truth value, got a number'],
-    ['a key-figure message without its campaign lines', { ...REPLY, corvanOutletKpiListNew: [{ ...KPI, corvanOutletCampaignActionList: null }] }, '"corvanOutletCampaignActionList": expected a list, got nothing'],
-    ['a planned outlet without its distance', { ...REPLY, plannedStoreList: [{ id: 1 }] }, '"planId": expected a whole number, got nothing'],
+    [
+      'a project without a truth-value key',
+      { ...REPLY, projectList: [{ ProjectId: 3, checkProductCode: true, allowDuplicate: false }] },
+      '"manadatoryProductCode": expected a truth value, got nothing',
+    ],
+    [
+      'a project whose truth value comes as a number',
+      { ...REPLY, projectList: [{ ...FLAGS, allowDuplicate: 0 }] },
+      '"allowDuplicate": expected a truth value, got a number',
+    ],
+    [
+      'a key-figure message without its campaign lines',
+      { ...REPLY, corvanOutletKpiListNew: [{ ...KPI, corvanOutletCampaignActionList: null }] },
+      '"corvanOutletCampaignActionList": expected a list, got nothing',
+    ],
+    [
+      'a planned outlet without its distance',
+      { ...REPLY, plannedStoreList: [{ id: 1 }] },
+      '"planId": expected a whole number, got nothing',
+    ],
   ])('fails as a whole on %s', (_, reply, text) => {
     // Stock lines print as they are read, before a later key fails.
     captureConsole();
@@ -73,11 +113,16 @@ describe('InboundSyncResponse', () => {
 
   it('writes present lists in reading order with the mobile number last, leaving absent ones out', () => {
     const out = captureConsole();
-    const json = InboundSyncResponse.toJson(InboundSyncResponse.fromJson({ userMobileNumber: '1', campList: [], menuList: [{ MenuId: 1 }], brandList: [{ brandId: 2 }] }));
+    const json = InboundSyncResponse.toJson(
+      InboundSyncResponse.fromJson({ userMobileNumber: '1', campList: [], menuList: [{ MenuId: 1 }], brandList: [{ brandId: 2 }] }),
+    );
     expect(Object.keys(json)).toEqual(['brandList', 'campList', 'menuList', 'userMobileNumber']);
     expect(json.campList).toEqual([]);
     expect(json).not.toHaveProperty('reasonList');
-    expect(out.lines).toEqual(['InboundSyncResponse toJson() called', 'brandList : [{"brandId":2,"brandName":null,"projectId":null,"ownBrand":null,"status":null}]']);
+    expect(out.lines).toEqual([
+      'InboundSyncResponse toJson() called',
+      'brandList : [{"brandId":2,"brandName":null,"projectId":null,"ownBrand":null,"status":null}]',
+    ]);
   });
 
   it('writes projects in their full form with truth values as 1/0', () => {

@@ -50,7 +50,11 @@ interface Forms<T> {
   toJson(r: T): JsonObject;
 }
 
-const of = <T>(r: Forms<T>): ItemCodec<T> => itemCodec((m) => r.fromJson(m), (v) => r.toJson(v));
+const of = <T>(r: Forms<T>): ItemCodec<T> =>
+  itemCodec(
+    (m) => r.fromJson(m),
+    (v) => r.toJson(v),
+  );
 const list = <T>(codec: ItemCodec<T>) => ({ kind: 'list', of: codec, omitEmpty: true }) as const;
 
 // The keys in the order they are read and written; the first failing key ends the reading.

@@ -52,9 +52,21 @@ describe('Project', () => {
     const host = Project.toJsonNew(empty);
     const keys = Object.keys(host);
     // The host form leaves out these fields of the full form, in an order of its own.
-    const notSent = ['flutterUIFlag', 'aiAssistantFlag', 'storeAnalyticsContentFlag', 'workingHours', 'leaveCycleTypeFlag',
-      'orgCycleStartMonth', 'userBasedCycle', 'regularizeCutoffDate', 'defaulterAttStatusId', 'defaulterSettingActive',
-      'projectCutOffTime', 'reportFrom', 'allowDecimalSummarySale'];
+    const notSent = [
+      'flutterUIFlag',
+      'aiAssistantFlag',
+      'storeAnalyticsContentFlag',
+      'workingHours',
+      'leaveCycleTypeFlag',
+      'orgCycleStartMonth',
+      'userBasedCycle',
+      'regularizeCutoffDate',
+      'defaulterAttStatusId',
+      'defaulterSettingActive',
+      'projectCutOffTime',
+      'reportFrom',
+      'allowDecimalSummarySale',
+    ];
     expect(new Set(keys)).toEqual(new Set(PROJECT_FIELDS.map(projectKey).filter((k) => !notSent.includes(k))));
     expect(keys.slice(-2)).toEqual(['storeSKUGroupingFlag', 'labelForSecondarySale']);
     for (const k of ['workingHours', 'aiAssistantFlag', 'flutterUIFlag', 'reportFrom']) expect(keys).not.toContain(k);

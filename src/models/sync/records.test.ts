@@ -47,9 +47,23 @@ describe('Menu', () => {
   it('writes the 18 keys, absent ones as null', () => {
     const out = Menu.toJson(Menu.fromJson(json));
     expect(Object.keys(out)).toEqual([
-      'Id', 'UserId', 'ProjectId', 'MenuId', 'MenuName', 'MarketVisitMenu', 'MenuSequence', 'MenuMandatory',
-      'MenuRuleApplicable', 'MenuRequired', 'MenuStoreList', 'quickLinkSection', 'quickLinkSequence',
-      'marketVisitMenuFlag', 'nonMarketVisitMenuFlag', 'tlMenuFlag', 'configScreenVisibilityFlag',
+      'Id',
+      'UserId',
+      'ProjectId',
+      'MenuId',
+      'MenuName',
+      'MarketVisitMenu',
+      'MenuSequence',
+      'MenuMandatory',
+      'MenuRuleApplicable',
+      'MenuRequired',
+      'MenuStoreList',
+      'quickLinkSection',
+      'quickLinkSequence',
+      'marketVisitMenuFlag',
+      'nonMarketVisitMenuFlag',
+      'tlMenuFlag',
+      'configScreenVisibilityFlag',
       'distributorMenuFlag',
     ]);
     expect(out).toMatchObject({ Id: 3, MenuName: 'Impact', quickLinkSequence: null, tlMenuFlag: 1 });

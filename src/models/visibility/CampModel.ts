@@ -36,11 +36,16 @@ export type CampModel = Omit<RecordOf<typeof SHAPE>, 'visitCampaign' | 'validati
 const CODEC = defineRecord<typeof SHAPE, CampModel>(SHAPE);
 
 export const CampModel = {
-  create: (values: Partial<CampModel> = {}): CampModel => ({ ...CODEC.create(values), mandatory: values.mandatory ?? 0, validationFailed: values.validationFailed ?? false }),
+  create: (values: Partial<CampModel> = {}): CampModel => ({
+    ...CODEC.create(values),
+    mandatory: values.mandatory ?? 0,
+    validationFailed: values.validationFailed ?? false,
+  }),
   /** "sDate" and "eDate" must be texts. */
   fromJson: (m: JsonMap): CampModel => ({ ...CODEC.fromJson(m), validationFailed: false }),
   /** Eleven keys; the days as integers. */
   toJson: (c: CampModel): JsonObject => CODEC.toJson(c),
   toRow: (c: CampModel) => CODEC.toRow(c),
-  toString: (c: CampModel): string => recordText('CampModel', CODEC.fields, { ...c, visitCampaign: c.visitCampaign && JSON.stringify(c.visitCampaign) }),
+  toString: (c: CampModel): string =>
+    recordText('CampModel', CODEC.fields, { ...c, visitCampaign: c.visitCampaign && JSON.stringify(c.visitCampaign) }),
 };

@@ -52,7 +52,11 @@ export type PopModel = Omit<RecordOf<typeof SHAPE>, 'visitPop' | 'defaultImages'
 const CODEC = defineRecord<typeof SHAPE, PopModel>(SHAPE);
 
 export const PopModel = {
-  create: (values: Partial<PopModel> = {}): PopModel => ({ ...CODEC.create(values), mandatory: values.mandatory ?? 0, defaultImages: values.defaultImages ?? [] }),
+  create: (values: Partial<PopModel> = {}): PopModel => ({
+    ...CODEC.create(values),
+    mandatory: values.mandatory ?? 0,
+    defaultImages: values.defaultImages ?? [],
+  }),
   /** An item of "popList"; "visitPop" must be missing or null. */
   fromJson: (m: JsonMap): PopModel => CODEC.fromJson(m),
   /** Sixteen keys, with the capture nested under "visitPop". */

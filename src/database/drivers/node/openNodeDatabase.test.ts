@@ -70,9 +70,7 @@ describe('execute and query', () => {
     const db = await withTable();
     await db.execute('CREATE UNIQUE INDEX item_name ON item (name)');
     await db.execute('INSERT INTO item (name) VALUES (?)', ['secret-pin-4711']);
-    const error = (await db
-      .execute('INSERT INTO item (name) VALUES (?)', ['secret-pin-4711'])
-      .catch((e: unknown) => e)) as SqlError;
+    const error = (await db.execute('INSERT INTO item (name) VALUES (?)', ['secret-pin-4711']).catch((e: unknown) => e)) as SqlError;
     expect(error).toBeInstanceOf(SqlError);
     expect(error.message).toContain('UNIQUE constraint failed');
     expect(error.message).toContain('INSERT INTO item');
@@ -81,11 +79,7 @@ describe('execute and query', () => {
 
   it('returns numbers for normal integers and bigint only beyond 2^53', async () => {
     const db = await openNodeDatabase();
-    const rows = await db.query('SELECT ? AS small, ? AS big, ? AS negative, 5.0 AS real', [
-      42,
-      9007199254740993n,
-      -9007199254740993n,
-    ]);
+    const rows = await db.query('SELECT ? AS small, ? AS big, ? AS negative, 5.0 AS real', [42, 9007199254740993n, -9007199254740993n]);
     expect(rows).toEqual([{ small: 42, big: 9007199254740993n, negative: -9007199254740993n, real: 5 }]);
     expect(typeof rows[0]?.small).toBe('number');
   });
@@ -96,9 +90,7 @@ describe('ordering under concurrent callers', () => {
     const db = await openNodeDatabase();
     await db.execute('CREATE TABLE log (n INTEGER)');
     const work = Array.from({ length: 50 }, (_, n) =>
-      n % 5 === 0
-        ? db.batch([{ sql: 'INSERT INTO log VALUES (?)', args: [n] }])
-        : db.execute('INSERT INTO log VALUES (?)', [n]),
+      n % 5 === 0 ? db.batch([{ sql: 'INSERT INTO log VALUES (?)', args: [n] }]) : db.execute('INSERT INTO log VALUES (?)', [n]),
     );
     const counts = Array.from({ length: 5 }, () => db.query('SELECT count(*) AS c FROM log'));
     await Promise.all([...work, ...counts]);
