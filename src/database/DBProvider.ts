@@ -4,6 +4,7 @@ import { shareOnce } from '../core/async';
 import { logger } from '../core/logger';
 import { installServices, service } from '../core/services';
 import type { SqlDatabase } from './SqlDatabase';
+import { ensureIndexes } from './schema/indexes';
 import { keepAsideInFiles, type KeepAside } from './upgrade/keptAsideRows';
 import type { DebugPrint } from './upgrade/SchemaRun';
 import { migrateSchema } from './upgrade/migrate';
@@ -71,6 +72,8 @@ export class DBProvider {
     const db = await open();
     try {
       await migrateSchema(db, print, keepAside);
+      // After the version check, whatever its outcome: an unchanged file needs them as much as a new one.
+      await ensureIndexes(db);
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;

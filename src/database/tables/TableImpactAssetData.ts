@@ -1,0 +1,146 @@
+// The impact-visibility assets of the user's outlets: downloaded by the sync,
+// answered by the field user offline (the row then waits for upload with
+// sentFlag 0) and flagged sent once the server accepts the answer.
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { logger } from '../../core/logger';
+import { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
+import { BaseTable } from '../BaseTable';
+import { SCHEMAS } from '../schema/index';
+import type { BatchOperation, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
+
+const TABLE = SCHEMAS.TableImpactAssetData;
+const COLUMNS = TABLE.columns.map((c) => c.name);
+
+export const INSTALLATION_PENDING = 'Installation Pending';
+const INSTALLATION_STATUSES = [1, 2, 4, 12] as const;
+const QUALITY_STATUSES = [3, 5, 6, 7] as const;
+
+// A captured row is kept until it is uploaded: a refresh or a logout deletes
+// only rows as on the server, and adds no server row beside a waiting one.
+const DELETE_SENT = `DELETE FROM ${TABLE.name} WHERE sentFlag <> 0`;
+const INSERT_UNLESS_WAITING =
+  `INSERT INTO ${TABLE.name} (${COLUMNS.join(', ')}) SELECT ${COLUMNS.map(() => '?').join(', ')}` +
+  ` WHERE NOT EXISTS (SELECT 1 FROM ${TABLE.name} WHERE assetId = ? AND sentFlag = 0)`;
+const UPDATE_ALL = `UPDATE ${TABLE.name} SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE assetId = ?`;
+
+export interface ProjectAssets {
+  readonly projectId: number;
+  readonly assets: readonly ImpactAssetData[];
+}
+
+function inList(ids: readonly number[]): string {
+  return ids.map(() => '?').join(', ');
+}
+
+export class TableImpactAssetData extends BaseTable {
+  /** The 22 columns of `asset`; a sent row keeps no capture time. */
+  getContentValues(asset: ImpactAssetData, sentFlag: number): Record<string, SqlValue> {
+    const row = ImpactAssetData.toRow(asset);
+    const values: Record<string, SqlValue> = {};
+    for (const c of COLUMNS) values[c] = (row[c] ?? null) as SqlValue;
+    values.sentFlag = sentFlag;
+    values.createdDateTime = sentFlag !== 0 ? '' : asset.appSaveOrUploadTime;
+    return values;
+  }
+
+  insertRow(asset: ImpactAssetData, batch: BatchOperation[]): void {
+    const values = this.getContentValues(asset, 1);
+    batch.push({ sql: INSERT_UNLESS_WAITING, args: [...COLUMNS.map((c) => values[c] ?? null), asset.assetId] });
+  }
+
+  /**
+   * Adds the project's downloaded assets to `batch`. An asset waiting for the
+   * field user's monthly answer (status 1 or 3, not submitted this month) comes
+   * in without last month's answers, photos and remarks.
+   */
+  insertList(projectId: number, assets: readonly ImpactAssetData[], batch: BatchOperation[]): void {
+    for (const downloaded of assets) {
+      const asset = { ...downloaded, projectId };
+      const stale = (asset.assetStatusId === 1 || asset.assetStatusId === 3) && !DateTimeUtils.isInCurrentMonth(asset.submissionDate);
+      if (stale) Object.assign(asset, { assetAvailability: '', assetCondition: '', recentImages: '', remarks: '' });
+      this.insertRow(asset, batch);
+    }
+  }
+
+  static deleteImpactAssetData(batch: BatchOperation[]): void {
+    batch.push({ sql: DELETE_SENT });
+  }
+
+  /**
+   * The sync's refresh: the sent rows replaced by the lists downloaded per
+   * project, in one batch. A failure keeps the old rows and rejects.
+   */
+  static async refresh(lists: readonly ProjectAssets[], on?: SqlExecutor): Promise<void> {
+    const batch: BatchOperation[] = [];
+    TableImpactAssetData.deleteImpactAssetData(batch);
+    const table = new TableImpactAssetData();
+    for (const { projectId, assets } of lists) table.insertList(projectId, assets, batch);
+    await (await tableExecutor(on)).batch(batch);
+  }
+
+  /** The logout clean-up; captures not yet uploaded stay. */
+  static async deleteAllImpactAssetData(on?: SqlExecutor): Promise<void> {
+    try {
+      await (await tableExecutor(on)).execute(DELETE_SENT);
+    } catch (error) {
+      logger.info(`Error occurred while deleting ${TABLE.name} : ${String(error)}`);
+    }
+  }
+
+  fetchAllInstallationPending(storeId: number, projectId: number, on?: SqlExecutor): Promise<ImpactAssetData[]> {
+    return this.fetchOfStatuses(storeId, projectId, INSTALLATION_STATUSES, on);
+  }
+
+  fetchAllQuatityReview(storeId: number, projectId: number, on?: SqlExecutor): Promise<ImpactAssetData[]> {
+    return this.fetchOfStatuses(storeId, projectId, QUALITY_STATUSES, on);
+  }
+
+  /** Assets still waiting for the field user's answer on the named list. */
+  async fetchCountOfPendingRequest(storeId: number, projectId: number, listName: string, on?: SqlExecutor): Promise<number> {
+    const [status, answer] = listName === INSTALLATION_PENDING ? [1, 'assetAvailability'] : [3, 'assetCondition'];
+    const [row] = await (
+      await tableExecutor(on)
+    ).query(`SELECT count(*) AS n FROM ${TABLE.name} WHERE storeId = ? AND projectId = ? AND assetStatusId = ? AND ${answer} = ''`, [
+      storeId,
+      projectId,
+      status,
+    ]);
+    return Number(row?.n ?? 0);
+  }
+
+  /** Stores the field user's capture into every row of the asset, waiting for upload. */
+  async saveorUpdateImpactAssetData(asset: ImpactAssetData, on?: SqlExecutor): Promise<void> {
+    const values = this.getContentValues(asset, 0);
+    await (await tableExecutor(on)).execute(UPDATE_ALL, [...COLUMNS.map((c) => values[c] ?? null), asset.assetId]);
+  }
+
+  async fetchAllUnsentData(on?: SqlExecutor): Promise<ImpactAssetData[]> {
+    const rows = await (await tableExecutor(on)).query(`SELECT * FROM ${TABLE.name} WHERE sentFlag = 0 ORDER BY rowid`);
+    return rows.map((r) => this.convertToImpactAssetObject(r));
+  }
+
+  async updateSentStatusFlag(assetId: number, on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute(`UPDATE ${TABLE.name} SET sentFlag = 1 WHERE assetId = ?`, [assetId]);
+  }
+
+  convertToImpactAssetObject(row: SqlRow): ImpactAssetData {
+    return ImpactAssetData.fromRow(row);
+  }
+
+  private async fetchOfStatuses(
+    storeId: number,
+    projectId: number,
+    statuses: readonly number[],
+    on?: SqlExecutor,
+  ): Promise<ImpactAssetData[]> {
+    const rows = await (
+      await tableExecutor(on)
+    ).query(`SELECT * FROM ${TABLE.name} WHERE storeId = ? AND projectId = ? AND assetStatusId IN (${inList(statuses)}) ORDER BY rowid`, [
+      storeId,
+      projectId,
+      ...statuses,
+    ]);
+    return rows.map((r) => this.convertToImpactAssetObject(r));
+  }
+}

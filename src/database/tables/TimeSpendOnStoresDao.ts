@@ -1,0 +1,119 @@
+// The time spent at an outlet, one row per activity closed there.
+//
+// Rows store their start and end as local "yyyy-MM-dd HH:mm:ss". Files written
+// before keep bare times of day ("H:m:s"): a visit past midnight then spans a
+// negative time, and rows of an earlier day cannot be told apart from today's.
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { logger } from '../../core/logger';
+import { service } from '../../core/services';
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
+
+const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+const DAY_SECONDS = 24 * 60 * 60;
+const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+const COLUMNS = ['store_id', 'project_id', 'module_id', 'in_time', 'out_time', 'total_time'] as const;
+const INSERT = `INSERT INTO table_time_spent_on_store (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+
+/** A stored moment: a full local date-time, or an old bare time of day. */
+type Stamp = { readonly at: Date } | { readonly timeOfDay: number };
+
+function readStamp(text: SqlValue): Stamp | null {
+  if (typeof text !== 'string') return null;
+  const old = TIME_OF_DAY.exec(text);
+  if (old) {
+    const [h, m, s] = old.slice(1).map(Number) as [number, number, number];
+    return h < 24 && m < 60 && s < 60 ? { timeOfDay: h * 3600 + m * 60 + s } : null;
+  }
+  try {
+    return { at: DateTimeUtils.getDateFromString(text, DATE_TIME) };
+  } catch {
+    return null;
+  }
+}
+
+function secondsOfDay(stamp: Stamp): number {
+  if ('timeOfDay' in stamp) return stamp.timeOfDay;
+  const d = stamp.at;
+  return d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
+}
+
+function endedToday(out: Stamp | null): boolean {
+  // An old time of day carries no date: it is counted as before.
+  return out === null || !('at' in out) || DateTimeUtils.getDateString(out.at, 'yyyy-MM-dd') === DateTimeUtils.currentDate();
+}
+
+function span(first: Stamp, last: Stamp): number {
+  if ('at' in first && 'at' in last) return Math.trunc((last.at.getTime() - first.at.getTime()) / 1000);
+  const seconds = secondsOfDay(last) - secondsOfDay(first);
+  // Bare times of day: an end before the start means the visit ran past midnight.
+  return seconds < 0 ? seconds + DAY_SECONDS : seconds;
+}
+
+export class TimeSpendOnStoresDao {
+  private constructor() {}
+
+  /** The row of `model`, its start and end as local date-times. */
+  static getContentValues(model: TimeSpentOnStoreDetailsModel): Record<(typeof COLUMNS)[number], SqlValue> {
+    const seconds = model.totalTime ?? 0;
+    const start = model.startDateTime?.getTime() ?? service('clock')() - seconds * 1000;
+    return {
+      store_id: model.storeId,
+      project_id: model.projectId,
+      module_id: model.moduleId,
+      in_time: DateTimeUtils.getDateString(new Date(start), DATE_TIME),
+      out_time: DateTimeUtils.getDateString(new Date(start + seconds * 1000), DATE_TIME),
+      total_time: model.totalTime,
+    };
+  }
+
+  /** The new row's id; 0 when the insert failed (the activity's time is then lost). */
+  static async insertDataForTimeSpendOnStore(model: TimeSpentOnStoreDetailsModel, on?: SqlExecutor): Promise<number> {
+    try {
+      const values = TimeSpendOnStoresDao.getContentValues(model);
+      const result = await (
+        await tableExecutor(on)
+      ).execute(
+        INSERT,
+        COLUMNS.map((c) => values[c]),
+      );
+      return result.lastInsertRowId;
+    } catch (error) {
+      logger.info(`Error inserting time spent on store: ${String(error)}`);
+      return 0;
+    }
+  }
+
+  /**
+   * Seconds spent at the outlet today: one activity's own duration, or from the
+   * first start to the last end, pauses between activities included. Any failure gives 0.
+   */
+  static async fetchTimeSpendOnStore(storeId: number, projectId: number, on?: SqlExecutor): Promise<number> {
+    try {
+      const rows = await (
+        await tableExecutor(on)
+      ).query('SELECT in_time, out_time, total_time FROM table_time_spent_on_store WHERE project_id = ? AND store_id = ? ORDER BY id', [
+        projectId,
+        storeId,
+      ]);
+      const today = rows.map((r) => ({ row: r, out: readStamp(r.out_time ?? null) })).filter((r) => endedToday(r.out));
+      const [first] = today;
+      const last = today[today.length - 1];
+      if (!first || !last) return 0;
+      if (today.length === 1) return Number(first.row.total_time ?? 0);
+      const start = readStamp(first.row.in_time ?? null);
+      if (!start) return 0;
+      // An unreadable last end: the activities' own durations are the best measure left.
+      if (!last.out) return today.reduce((sum, r) => sum + Number(r.row.total_time ?? 0), 0);
+      return span(start, last.out);
+    } catch (error) {
+      logger.info(`Error reading time spent on store: ${String(error)}`);
+      return 0;
+    }
+  }
+
+  static async clearTimerDbData(on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute('DELETE FROM table_time_spent_on_store');
+  }
+}

@@ -1,0 +1,29 @@
+// The time spent on one activity at one outlet: started when the activity opens,
+// completed with its end and duration when it closes, then stored.
+
+export interface TimeSpentOnStoreDetailsModel {
+  storeId: number | null;
+  projectId: number | null;
+  /** The activity option's id. */
+  moduleId: number | null;
+  /** Start time of day, hour, minute and second without leading zeros (9:5:7). */
+  inTime: string | null;
+  outTime: string | null;
+  /** Whole seconds from start to end. */
+  totalTime: number | null;
+  /** The local start moment; kept in memory only. */
+  startDateTime: Date | null;
+}
+
+export const TimeSpentOnStoreDetailsModel = {
+  create: (values: Partial<TimeSpentOnStoreDetailsModel> = {}): TimeSpentOnStoreDetailsModel => ({
+    storeId: null,
+    projectId: null,
+    moduleId: null,
+    inTime: null,
+    outTime: null,
+    totalTime: null,
+    startDateTime: null,
+    ...values,
+  }),
+};
