@@ -37,7 +37,7 @@ const NO_FALLBACK = [
 ] as const;
 
 /** A whole-number id given as text; anything else is refused before it reaches the SQL. */
-export function parseId(text: string, what: string): number {
+function parseId(text: string, what: string): number {
   const trimmed = text.trim();
   if (!/^-?\d+$/.test(trimmed)) throw new RangeError(`${what} is not a whole number`);
   return Number(trimmed);
