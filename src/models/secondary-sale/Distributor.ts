@@ -3,6 +3,7 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type LooseRecordOf, type RecordOf } from '../record';
+import { readStoredScalar } from '../recordKinds';
 import { recordText } from '../recordText';
 
 const SHAPE = {
@@ -41,6 +42,12 @@ export const Distributor = {
   },
   /** The "Distributors" row (every field but the server's id); the user table takes a subset. */
   toRow: (d: Distributor) => CODEC.toRow(d),
+  /** A row of either table; NULL reads as 0 or the empty text, and `id` is the row's own number. */
+  fromRow(row: JsonMap): ReadDistributor {
+    const read = CODEC.fromRow(row) as ReadDistributor;
+    read.id = (readStoredScalar('int', row.id ?? null, 'id') as number | null) ?? 0;
+    return read;
+  },
   defaultObj: (): ReadDistributor => CODEC.fromJson({}) as ReadDistributor,
   equals: (a: Distributor, b: Distributor): boolean =>
     CODEC.fields.every((f) => a[f.name as keyof Distributor] === b[f.name as keyof Distributor]),

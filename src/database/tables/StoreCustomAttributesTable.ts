@@ -1,0 +1,125 @@
+// Each outlet's values of the project's custom attributes: refreshed by the sync, and written
+// between syncs for outlets added or modified on the device.
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { readStoredScalar } from '../../models/recordKinds';
+import { STORE_CUSTOM_ATTRIBUTES, type StoreCustomAttributes } from '../../models/market-visit/StoreCustomAttributes';
+import { replaceTableRows } from '../replaceTableRows';
+import { SCHEMAS } from '../schema/index';
+import type { BatchOperation, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
+
+const COLUMNS = [
+  'projectId',
+  'storeId',
+  'customAttributeName',
+  'customAttributeValue',
+  'isActive',
+  'customAttributeId',
+  'valueType',
+  'approvalRequired',
+  'modifyFlag',
+  'sentFlag',
+] as const;
+type Column = (typeof COLUMNS)[number];
+
+const INSERT = `INSERT INTO tbl_custom_store_attributes (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const REQUIRED = new Set(SCHEMAS.tbl_custom_store_attributes.columns.filter((c) => c.type.includes('NOT NULL')).map((c) => c.name));
+
+// Ties keep the stored order, which the join alone does not promise.
+// The project condition sits on the master, so a value naming no allowed value of the project is left out.
+const LIST_VALUES_OF_PROJECT = `SELECT SA.*, CA.valueId FROM tbl_custom_store_attributes SA
+  JOIN custom_attribute_table CA ON CA.attributeId = SA.customAttributeId AND CA.name = SA.customAttributeValue AND CA.valueType = 0
+  WHERE CA.projectId = ? ORDER BY SA.customAttributeId, SA.id`;
+const VALUES_OF_OUTLET = `SELECT SA.*, CA.valueId FROM tbl_custom_store_attributes SA
+  LEFT JOIN custom_attribute_table CA ON CA.attributeId = SA.customAttributeId AND CA.name = SA.customAttributeValue
+  WHERE SA.storeId = ? AND SA.approvalRequired = 0 AND SA.projectId = ? AND SA.isActive = 1 ORDER BY SA.customAttributeId, SA.id`;
+
+function valueOf(row: SqlRow): StoreCustomAttributes {
+  return {
+    ...STORE_CUSTOM_ATTRIBUTES.fromRow(row),
+    isActive: null,
+    customAttributeValueId: (readStoredScalar('int', row.valueId ?? null, 'valueId') as number | null) ?? 0,
+  };
+}
+
+const argsOf = (values: Record<Column, SqlValue>) => COLUMNS.map((c) => values[c]);
+
+export class StoreCustomAttributesTable {
+  private constructor() {}
+
+  /** The row of one value; every row is written as approved and already sent. */
+  static getContentValues(a: StoreCustomAttributes): Record<Column, SqlValue> {
+    return {
+      projectId: a.projectId,
+      storeId: a.storeId,
+      customAttributeName: a.customAttributeName,
+      customAttributeValue: a.customAttributeValue ?? '',
+      isActive: a.isActive,
+      customAttributeId: a.customAttributeId,
+      valueType: a.valueType,
+      approvalRequired: 0,
+      modifyFlag: 0,
+      sentFlag: 1,
+    };
+  }
+
+  /** Resolves with the new row id. */
+  static async insertStoreCustomAttribute(a: StoreCustomAttributes, on?: SqlExecutor): Promise<number> {
+    const result = await (await tableExecutor(on)).execute(INSERT, argsOf(StoreCustomAttributesTable.getContentValues(a)));
+    return result.lastInsertRowId;
+  }
+
+  /** One row at a time; a value the table refuses is skipped. True when any was. */
+  static async insertStoreCustomAttributeList(values: readonly StoreCustomAttributes[], on?: SqlExecutor): Promise<boolean> {
+    let failed = false;
+    for (const a of values) {
+      try {
+        await StoreCustomAttributesTable.insertStoreCustomAttribute(a, on);
+      } catch {
+        failed = true;
+      }
+    }
+    return failed;
+  }
+
+  /** The insert of one value, for a caller's batch. */
+  static insertStoreCustomAttributeNew(a: StoreCustomAttributes): BatchOperation {
+    return { sql: INSERT, args: argsOf(StoreCustomAttributesTable.getContentValues(a)) };
+  }
+
+  /**
+   * The sync's refill, in one unit. A value missing a required column is left out so that the
+   * others are still stored; true when any was. A failure of the refill keeps the old rows and rejects.
+   */
+  static async insertStoreCustomAttributeListNew(values: readonly StoreCustomAttributes[], on?: SqlExecutor): Promise<boolean> {
+    const rows = values.map((a) => StoreCustomAttributesTable.getContentValues(a));
+    const complete = rows.filter((r) => COLUMNS.every((c) => !REQUIRED.has(c) || r[c] !== null));
+    await replaceTableRows(await tableExecutor(on), 'tbl_custom_store_attributes', COLUMNS, complete.map(argsOf));
+    return complete.length < rows.length;
+  }
+
+  static async deleteStoreCustomAttribute(on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute('DELETE FROM tbl_custom_store_attributes');
+  }
+
+  /** The outlets' list-attribute values of the project with their value ids, by outlet. */
+  static async fetchStoreCustomAttributesList(projectId: number, on?: SqlExecutor): Promise<Map<number, StoreCustomAttributes[]>> {
+    const rows = await (await tableExecutor(on)).query(LIST_VALUES_OF_PROJECT, [projectId]);
+    const byOutlet = new Map<number, StoreCustomAttributes[]>();
+    for (const row of rows) {
+      const value = valueOf(row);
+      const storeId = value.storeId ?? 0;
+      const list = byOutlet.get(storeId);
+      if (list) list.push(value);
+      else byOutlet.set(storeId, [value]);
+    }
+    return byOutlet;
+  }
+
+  /** One outlet's approved, active values in the current project; a value naming no allowed value has value id 0. */
+  static async fetchStoreCustomAttributeForInfo(storeId: number, on?: SqlExecutor): Promise<StoreCustomAttributes[]> {
+    const projectId = SharedPreferenceHelper.shared.getProjectId();
+    const rows = await (await tableExecutor(on)).query(VALUES_OF_OUTLET, [storeId, projectId]);
+    return rows.map(valueOf);
+  }
+}
