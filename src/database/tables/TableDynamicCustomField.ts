@@ -65,7 +65,7 @@ export class TableDynamicCustomField {
   /** Replaces every custom field in one unit (an empty list empties the table); a failure keeps the old rows and rejects. */
   static async insertCustomFieldList(fields: readonly DynamicFieldList[], on?: SqlExecutor): Promise<boolean> {
     const rows = fields.map((f) => {
-      const row = { ...DynamicFieldList.toRow(f), is_show_in_card: f.isShowIncard ?? 0 };
+      const row: Readonly<Record<string, unknown>> = { ...DynamicFieldList.toRow(f), is_show_in_card: f.isShowIncard ?? 0 };
       return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
     });
     try {
