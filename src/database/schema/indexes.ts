@@ -18,6 +18,15 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_impact_asset_id', table: 'TableImpactAssetData', columns: ['assetId'] },
   // The time spent at an outlet, in the order the activities closed.
   { name: 'idx_time_spent_store', table: 'table_time_spent_on_store', columns: ['store_id', 'project_id'] },
+  // A project's distributors, and the distributor of one outlet of a project.
+  { name: 'idx_distributors_project_store', table: 'Distributors', columns: ['projectId', 'storeId'] },
+  { name: 'idx_user_distributor_project', table: 'tbl_user_distributor', columns: ['projectId'] },
+  // The custom fields of a project for one screen kind.
+  { name: 'idx_custom_field_project_flag', table: 'TableDynamicCustomField', columns: ['project_id', 'custom_field_flag'] },
+  // Both outlet-attribute joins meet the master on attribute and value.
+  { name: 'idx_custom_attribute_attribute_name', table: 'custom_attribute_table', columns: ['attributeId', 'name'] },
+  { name: 'idx_store_attributes_store_project', table: 'tbl_custom_store_attributes', columns: ['storeId', 'projectId'] },
+  { name: 'idx_info_details_project', table: 'InfoDetailsMaster', columns: ['projectId'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {
