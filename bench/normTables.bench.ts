@@ -46,7 +46,8 @@ function everyKey<K>(db: NativeDatabase, sql: string, keys: readonly K[], args: 
 
 async function compareReads(context: BenchContext, reads: readonly Read[], native: NativeDatabase | undefined, when: string) {
   for (const read of reads) {
-    const [ours, theirs] = await interleavedMedians(RUNS, [read.ours, native ? read.native(native) : () => undefined]);
+    const nativeRead = native && read.native(native);
+    const [ours, theirs] = await interleavedMedians(RUNS, [async () => void (await read.ours()), () => void nativeRead?.()]);
     context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${READS} reads, median of ${RUNS}`);
   }
 }
@@ -77,7 +78,10 @@ export const benchmark: Benchmark = {
         native.exec(`DELETE FROM ${table}`);
         for (const r of rows ?? []) insert?.run(...columns.map((c) => r[c]));
       });
-      const [oursSeconds, nativeSeconds] = await interleavedMedians(RUNS, [ours, nativeRefill ?? (() => undefined)]);
+      const [oursSeconds, nativeSeconds] = await interleavedMedians(RUNS, [
+        async () => void (await ours()),
+        nativeRefill ?? (() => undefined),
+      ]);
       context.compare(label, oursSeconds, native && nativeSeconds, 'speed', `${rowCount.toLocaleString('en-US')} rows, median of ${RUNS}`);
       native?.close();
     };

@@ -13,7 +13,7 @@ import { TableSkuTertiaryNorms } from './TableSkuTertiaryNorms';
 const P = 7;
 const S = 40;
 
-function norm(skuId: number | null, normValue: number | null, values: Partial<AvailabilityNorms> = {}): AvailabilityNorms {
+function norm(skuId: number | null, normValue: number, values: Partial<AvailabilityNorms> = {}): AvailabilityNorms {
   return AvailabilityNorms.create({
     projectId: P,
     storeId: S,
