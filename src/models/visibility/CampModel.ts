@@ -46,6 +46,11 @@ export const CampModel = {
   /** Eleven keys; the days as integers. */
   toJson: (c: CampModel): JsonObject => CODEC.toJson(c),
   toRow: (c: CampModel) => CODEC.toRow(c),
+  /** A campaign row; the visit and the material flags are the reader's to fill. */
+  fromRow: (row: JsonMap): CampModel => {
+    const c = CODEC.fromRow(row);
+    return { ...c, mandatory: c.mandatory ?? 0, validationFailed: false };
+  },
   toString: (c: CampModel): string =>
     recordText('CampModel', CODEC.fields, { ...c, visitCampaign: c.visitCampaign && JSON.stringify(c.visitCampaign) }),
 };

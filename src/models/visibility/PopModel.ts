@@ -63,6 +63,12 @@ export const PopModel = {
   toJson: (p: PopModel): JsonObject => CODEC.toJson(p),
   /** The material table's row; the default images joined with ",". */
   toRow: (p: PopModel) => ({ ...CODEC.toRow(p), pop_default_images: p.defaultImages.join(',') }),
+  /** A material row; the default images split at ",", none for an empty text. */
+  fromRow: (row: JsonMap): PopModel => {
+    const images = row.pop_default_images;
+    const p = CODEC.fromRow(row);
+    return { ...p, mandatory: p.mandatory ?? 0, defaultImages: typeof images === 'string' && images !== '' ? images.split(',') : [] };
+  },
   /** A new material with a copy of its capture; `s3Flag` and the never-set fields are not carried over. */
   copy: (p: PopModel): PopModel => ({
     ...p,

@@ -17,6 +17,19 @@ const SERVER = defineRecord({
   status: 'int',
 } as const);
 
+// The stored forms: `tbl_reason` holds every column, `ReasonData` all but `id` and `status`;
+// a read that selects fewer columns leaves the others empty.
+const ROW = defineRecord({
+  id: 'int',
+  reasonType: 'int',
+  descriptionId: 'int',
+  sequence: 'int',
+  description: 'str',
+  projectId: 'int',
+  campaignId: 'int',
+  status: 'int',
+} as const);
+
 export interface Reason {
   id: number | null;
   reasonType: number | null;
@@ -50,6 +63,8 @@ export const Reason = {
   /** The host's reason list. */
   fromJsonNew: (m: JsonMap): Reason => Reason.create(HOST.fromJson(m)),
   toJson: (r: Reason): JsonObject => SERVER.toJson(r),
+  /** A row of either reason table, by column name; `isSelected` false. */
+  fromRow: (row: JsonMap): Reason => Reason.create(ROW.fromRow(row)),
   /**
    * Drop-downs find the picked reason with a probe holding only a descriptionId, so two reasons
    * match when either their descriptions or their descriptionIds agree (two empty values agree).

@@ -1,0 +1,106 @@
+// The project's campaigns, and those running today at an outlet.
+import { logger } from '../../core/logger';
+import { CampModel } from '../../models/visibility/CampModel';
+import { MerchandisingVisitCampaign } from '../../models/visibility/MerchandisingVisitCampaign';
+import { replaceTableRows } from '../replaceTableRows';
+import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
+import { campaignToday } from './campaignDates';
+import { CampPopTable } from './CampPopTable';
+
+const COLUMNS = [
+  'project_id',
+  'campaign_id',
+  'campaign_name',
+  'campaign_start_date',
+  'campaign_end_date',
+  'sequence',
+  'color_required',
+  'is_mandatory',
+] as const;
+
+/** Options of the visibility screen that split a project's campaigns by its fixed ones. */
+export const OPTION_OTHER_CAMPAIGNS = 6;
+export const OPTION_FIXED_CAMPAIGNS = 121;
+
+// Projects whose visibility screen is split into its fixed campaigns and the others.
+const FIXED_CAMPAIGNS: ReadonlyMap<number, ReadonlySet<number>> = new Map([
+  [185, new Set([3, 6836])],
+  [186, new Set([22, 23])],
+  [188, new Set([46, 6871])],
+  [1283, new Set([10518])],
+]);
+
+// A campaign is running from its start day to its end day inclusive; an unreadable (NULL) day never matches.
+const RUNNING = `
+  SELECT c.*, s.transaction_date FROM campaignStoreTable s
+  JOIN campaignTable c ON c.campaign_id = s.campaign_id
+  WHERE s.store_id = ? AND c.project_id = ? AND c.campaign_start_date <= ? AND ? <= c.campaign_end_date
+  ORDER BY c.sequence, s._id, c._id`;
+
+function keptByOption(projectId: number, optionId: number): (campaignId: number | null) => boolean {
+  const fixed = FIXED_CAMPAIGNS.get(projectId);
+  if (!fixed) return () => true;
+  if (optionId === OPTION_OTHER_CAMPAIGNS) return (id) => id === null || !fixed.has(id);
+  if (optionId === OPTION_FIXED_CAMPAIGNS) return (id) => id !== null && fixed.has(id);
+  return () => false;
+}
+
+async function running(storeId: number, projectId: number, db: SqlExecutor): Promise<SqlRow[]> {
+  const today = campaignToday();
+  return db.query(RUNNING, [storeId, projectId, today, today]);
+}
+
+export class CampaignTable {
+  private constructor() {}
+
+  /** The campaigns to show at the outlet today, by sequence, each with its visit record and material flags. */
+  static async fetchCampList(
+    storeId: number,
+    projectId: number,
+    visits: readonly MerchandisingVisitCampaign[],
+    optionId: number,
+    on?: SqlExecutor,
+  ): Promise<CampModel[]> {
+    const db = await tableExecutor(on);
+    const keep = keptByOption(projectId, optionId);
+    const out: CampModel[] = [];
+    for (const row of await running(storeId, projectId, db)) {
+      const campaign = CampModel.fromRow(row);
+      if (!keep(campaign.campaignId)) continue;
+      const id = campaign.campaignId ?? 0;
+      const probe = { id: null, projectId, campaignId: campaign.campaignId, storeId };
+      const empty = { id: null, projectId: null, campaignId: null, storeId: null };
+      out.push({
+        ...campaign,
+        lastTransactionDate: typeof row.transaction_date === 'string' ? row.transaction_date : null,
+        visitCampaign: visits.find((v) => MerchandisingVisitCampaign.equals(v, probe)) ?? empty,
+        isMenuCard: await CampPopTable.isMenuCard(id, projectId, db),
+        isFacingPosm: await CampPopTable.isFacingPosm(id, projectId, db),
+      });
+    }
+    return out;
+  }
+
+  /** How many campaign links of the outlet run today, whatever the option. */
+  static async fetchCampListData(storeId: number, projectId: number, on?: SqlExecutor): Promise<number> {
+    return (await running(storeId, projectId, await tableExecutor(on))).length;
+  }
+
+  /** Replaces every campaign in one transaction; a failure keeps the old campaigns and rejects. */
+  static async insertCampaignData(campaigns: readonly CampModel[], on?: SqlExecutor): Promise<void> {
+    const rows = campaigns.map((c) => {
+      const row = CampModel.toRow(c);
+      return COLUMNS.map((col): SqlValue => (row[col] ?? null) as SqlValue);
+    });
+    await replaceTableRows(await tableExecutor(on), 'campaignTable', COLUMNS, rows);
+  }
+
+  static async deleteCampaignData(on?: SqlExecutor): Promise<void> {
+    try {
+      await (await tableExecutor(on)).execute('DELETE FROM campaignTable');
+    } catch (error) {
+      logger.info(`Error occurred while deleting campaignTable : ${String(error)}`);
+    }
+  }
+}
