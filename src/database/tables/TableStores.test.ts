@@ -91,6 +91,13 @@ describe('TableStores lookups', () => {
     });
   });
 
+  it('refuses a stored outlet whose column holds a value of the wrong kind', async () => {
+    const db = await freshDatabase();
+    await TableStores.insertStoresLocalNew([store(10)], USER, db);
+    await db.execute("UPDATE tbl_stores SET state_id = 'two'");
+    await expect(TableStores.getStoreDetails(10, 1, USER)).rejects.toThrow(/state_id/);
+  });
+
   it('answers the client code, with a line either way', async () => {
     const out = captureConsole();
     const db = await freshDatabase();
