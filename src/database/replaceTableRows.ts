@@ -1,6 +1,6 @@
 // The sync's refresh of a master table: empty it and refill it as one unit,
 // so a failed insert leaves the old rows in place and the caller learns of it.
-import type { SqlArgs, SqlExecutor } from './SqlDatabase';
+import type { BatchOperation, SqlArgs, SqlExecutor } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
 
 export class RefreshInputError extends Error {
@@ -19,6 +19,15 @@ export async function replaceTableRows(
   columns: readonly string[],
   rows: readonly SqlArgs[],
 ): Promise<number> {
+  await on.batch(refillOperations(table, columns, rows));
+  return rows.length;
+}
+
+/**
+ * The statements of that refill, checked the same way, for a refresh that
+ * spans several tables and commits them together in one batch.
+ */
+export function refillOperations(table: TableName, columns: readonly string[], rows: readonly SqlArgs[]): BatchOperation[] {
   // The name may come from untyped callers; only tables of the schema are accepted.
   if (!Object.hasOwn(SCHEMAS, table)) throw new RefreshInputError(`unknown table ${String(table)}`);
   const schema = SCHEMAS[table];
@@ -32,12 +41,8 @@ export async function replaceTableRows(
   if (badRow) {
     throw new RefreshInputError(`row ${bad} of ${table} has ${badRow.length} values for ${columns.length} columns`);
   }
-  const operations = [{ sql: `DELETE FROM ${schema.name}` }];
-  if (rows.length === 0) {
-    await on.batch(operations);
-    return 0;
-  }
+  const operations: BatchOperation[] = [{ sql: `DELETE FROM ${schema.name}` }];
+  if (rows.length === 0) return operations;
   const insert = `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  await on.batch([...operations, { sql: insert, rows }]);
-  return rows.length;
+  return [...operations, { sql: insert, rows }];
 }

@@ -1,19 +1,19 @@
 // The reason a user recorded on a day for not visiting a parent outlet.
 
-import type { JsonMap, JsonObject } from '../../core/json';
+import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
 
 const WIRE = {
-  id: 'int',
-  userId: 'int',
-  projectId: 'int',
-  gpsLocation: 'str',
-  gpsAccuracy: 'num',
-  sentFlag: 'int',
-  parentId: 'int',
+  id: { kind: 'int', column: '_id' },
+  userId: { kind: 'int', column: 'user_id' },
+  projectId: { kind: 'int', column: 'project_id' },
+  gpsLocation: { kind: 'str', column: 'gps' },
+  gpsAccuracy: { kind: 'num', column: 'gps_accuracy' },
+  sentFlag: { kind: 'int', column: 'sent_flag' },
+  parentId: { kind: 'int', column: 'parent_id' },
   remarks: 'str',
-  reasonId: 'int',
-  transDateTime: 'str',
+  reasonId: { kind: 'int', column: 'reason_id' },
+  transDateTime: { kind: 'str', column: 'trans_datetime' },
 } as const;
 
 export type ParentDeviation = RecordOf<typeof WIRE>;
@@ -22,5 +22,9 @@ const CODEC = defineRecord(WIRE);
 export const ParentDeviation = {
   fromJson: (m: JsonMap): ParentDeviation => CODEC.fromJson(m),
   toJson: (d: ParentDeviation): JsonObject => CODEC.toJson(d),
+  /** One row of the deviation table. */
+  fromJsonDbToModel: (row: JsonMap): ParentDeviation => CODEC.fromRow(row),
+  /** The deviation table's column map. */
+  toRow: (d: ParentDeviation): Record<string, JsonValue> => CODEC.toRow(d),
   isRecorded: (d: ParentDeviation): boolean => (d.reasonId ?? 0) > 0,
 };

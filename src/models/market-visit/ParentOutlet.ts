@@ -3,7 +3,7 @@
 // market-visit screen's progress sets, which JSON never fills.
 
 import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
-import { defineRecord, readObjects, type RecordOf } from '../record';
+import { defineRecord, readObjects, requireValue, type RecordOf } from '../record';
 import { ParentDeviation } from './ParentDeviation';
 import { StoreDetail } from './StoreDetail';
 
@@ -24,18 +24,19 @@ export const TblParentStoreCustomAttribute = {
   toJson: (a: TblParentStoreCustomAttribute): JsonObject => ATTRIBUTE_CODEC.toJson(a),
 };
 
+// Columns: the parent table's names; the status is not stored (only active parents are).
 const HEAD = {
-  parentOutletId: 'int',
-  parentOutletName: 'str',
-  parentOutletCode: 'str',
-  parentOutletClientCode: 'str',
-  parentOutletEmail: 'str',
-  parentOutletMobile: 'str',
-  parentOutletAddress: 'str',
-  parentOutletCityId: 'int',
-  parentOutletProjectId: 'int',
-  parentOutletGPS: 'str',
-  parentOutletStatus: 'int',
+  parentOutletId: { kind: 'int', column: 'parent_id' },
+  parentOutletName: { kind: 'str', column: 'parent_name' },
+  parentOutletCode: { kind: 'str', column: 'parent_code' },
+  parentOutletClientCode: { kind: 'str', column: 'parent_client_code' },
+  parentOutletEmail: { kind: 'str', column: 'parent_email' },
+  parentOutletMobile: { kind: 'str', column: 'parent_mobile' },
+  parentOutletAddress: { kind: 'str', column: 'parent_address' },
+  parentOutletCityId: { kind: 'int', column: 'parent_city_id' },
+  parentOutletProjectId: { kind: 'int', column: 'parent_project_id' },
+  parentOutletGPS: { kind: 'str', column: 'parent_gps' },
+  parentOutletStatus: { kind: 'int', column: null },
 } as const;
 
 const HEAD_CODEC = defineRecord(HEAD);
@@ -89,6 +90,37 @@ export const ParentOutlet = {
       showGreenTick: 0,
     };
   },
+  /**
+   * One row of the parent table with the outlet ids the reader passes. A row without its
+   * parent, city or project id cannot be placed and fails the record.
+   */
+  db: (row: JsonMap, storeIds: number[] = []): ParentOutlet => {
+    const head = HEAD_CODEC.fromRow(row);
+    requireValue(head.parentOutletId, 'parent_id', 'a whole number');
+    requireValue(head.parentOutletCityId, 'parent_city_id', 'a whole number');
+    requireValue(head.parentOutletProjectId, 'parent_project_id', 'a whole number');
+    return {
+      ...head,
+      parentOutletStatus: 1,
+      completedStoreList: storeIds,
+      plannedCompstoreList: [],
+      unplannedCompstoreList: [],
+      plannedList: [],
+      unplannedList: [],
+      totalStoreListSizeForEachParent: null,
+      completedPlannedStores: null,
+      completedUnplannedStores: null,
+      incompletePlannedStores: null,
+      incompleteUnPlannedStores: null,
+      distance: null,
+      startWorking: false,
+      parentDeviation: null,
+      customAttributes: null,
+      showGreenTick: 0,
+    };
+  },
+  /** The parent table's column map. */
+  toRow: (p: ParentOutlet): Record<string, JsonValue> => HEAD_CODEC.toRow(p),
   toJson: (p: ParentOutlet): JsonObject => {
     const out: JsonObject = { ...HEAD_CODEC.toJson(p), storeList: p.completedStoreList };
     out.plannedList = list(p.plannedList, StoreDetail.toJson);

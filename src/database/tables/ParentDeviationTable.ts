@@ -1,0 +1,142 @@
+// The reasons a user recorded for not visiting a parent outlet: one row per user, project, parent
+// and day, kept with a sent flag until uploaded. Unsent rows are never dropped by a refill.
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../host/NativeUtil';
+import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
+import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
+
+const COLUMNS = [
+  '_id',
+  'parent_id',
+  'user_id',
+  'reason_id',
+  'remarks',
+  'gps',
+  'gps_accuracy',
+  'trans_datetime',
+  'sent_flag',
+  'project_id',
+] as const;
+
+type DeviationColumn = (typeof COLUMNS)[number];
+
+const INSERT = `INSERT INTO tbl_parent_deviation (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const SAME_DAY = 'user_id = ? AND project_id = ? AND parent_id = ? AND length(trans_datetime) >= 10 AND substr(trans_datetime, 1, 10) = ?';
+// The download's deviation goes in only where the device holds none of that user, project, parent
+// and day; run after the sent rows are gone, so what it meets is the user's unsent work.
+const MERGE = `INSERT INTO tbl_parent_deviation (${COLUMNS.join(', ')})
+  SELECT ${COLUMNS.map(() => '?').join(', ')}
+  WHERE NOT EXISTS (SELECT 1 FROM tbl_parent_deviation WHERE ${SAME_DAY})`;
+const DELETE_SENT = 'DELETE FROM tbl_parent_deviation WHERE sent_flag = 1';
+
+function values(d: ParentDeviation): SqlValue[] {
+  const map = ParentDeviationTable.getContentValues(d);
+  return COLUMNS.map((c) => map[c]);
+}
+
+function dayOf(d: ParentDeviation): string {
+  return (d.transDateTime ?? '').slice(0, 10);
+}
+
+/** yyyyMMdd of a text in the given pattern; 0 when it cannot be read. */
+function dayNumber(text: string, pattern: string): number {
+  const day = text === '' ? null : DateTimeUtils.getDateInDesiredFormat(pattern, 'yyyyMMdd', text);
+  return day === null ? 0 : Number(day);
+}
+
+export class ParentDeviationTable {
+  private constructor() {}
+
+  /** Saves the deviation in place of that day's deviation of its user, project and parent, sent or not. */
+  static async insertUpdateDeviation(d: ParentDeviation, on?: SqlExecutor): Promise<void> {
+    const operations: BatchOperation[] = [];
+    const day = dayOf(d);
+    if (day.length === 10) {
+      operations.push({ sql: `DELETE FROM tbl_parent_deviation WHERE ${SAME_DAY}`, args: [d.userId, d.projectId, d.parentId, day] });
+    }
+    operations.push(ParentDeviationTable.insertLocalNew(d));
+    await (await tableExecutor(on)).batch(operations);
+  }
+
+  static async insertLocal(d: ParentDeviation, on?: SqlExecutor): Promise<number> {
+    return (await (await tableExecutor(on)).execute(INSERT, values(d))).lastInsertRowId;
+  }
+
+  /** Whether a row of the deviation's user, project and parent has that day (yyyy-MM-dd). */
+  static async isDataPresent(d: ParentDeviation, day: string, on?: SqlExecutor): Promise<boolean> {
+    const db = await tableExecutor(on);
+    const rows = await db.query('SELECT trans_datetime FROM tbl_parent_deviation WHERE user_id = ? AND project_id = ? AND parent_id = ?', [
+      d.userId,
+      d.projectId,
+      d.parentId,
+    ]);
+    return rows.some((r) => typeof r.trans_datetime === 'string' && r.trans_datetime.length >= 10 && r.trans_datetime.slice(0, 10) === day);
+  }
+
+  static getContentValues(d: ParentDeviation): Record<DeviationColumn, SqlValue> {
+    const row = ParentDeviation.toRow(d);
+    return Object.fromEntries(COLUMNS.map((c) => [c, (row[c] ?? null) as SqlValue])) as Record<DeviationColumn, SqlValue>;
+  }
+
+  /**
+   * The deviations waiting for upload. A row of a project the host reports as deactivated on a day
+   * before the row's day is deleted (by its row, since recorded rows have no id) instead of returned.
+   */
+  static async fetchUnsentData(
+    on?: SqlExecutor,
+    projectId: number = SharedPreferenceHelper.shared.getProjectId(),
+  ): Promise<ParentDeviation[]> {
+    const db = await tableExecutor(on);
+    const rows = await db.query('SELECT rowid AS row_key, * FROM tbl_parent_deviation WHERE sent_flag = 0 ORDER BY rowid');
+    if (rows.length === 0) return [];
+    const statuses = await NativeUtil.fetchProjectActiveStatus(projectId);
+    const stale: SqlValue[] = [];
+    const out: ParentDeviation[] = [];
+    for (const row of rows) {
+      const deviation = ParentDeviation.fromJsonDbToModel(row);
+      const status = statuses?.get(deviation.projectId ?? Number.NaN);
+      // A status without a readable date reports no deactivation, so the row stays.
+      const deactivated = status === undefined ? 0 : dayNumber(status, 'dd-MM-yyyy');
+      const day = dayNumber(deviation.transDateTime ?? '', 'yyyy-MM-dd HH:mm:ss');
+      if (deactivated !== 0 && deactivated < day) stale.push(row.row_key ?? null);
+      else out.push(deviation);
+    }
+    if (stale.length > 0) {
+      await db.execute(`DELETE FROM tbl_parent_deviation WHERE rowid IN (${stale.map(() => '?').join(', ')})`, stale);
+    }
+    return out;
+  }
+
+  /** Marks the deviation's rows as uploaded. */
+  static async updateSentStatus(d: ParentDeviation, on?: SqlExecutor): Promise<void> {
+    await (
+      await tableExecutor(on)
+    ).execute(
+      'UPDATE tbl_parent_deviation SET sent_flag = 1 WHERE trans_datetime = ? AND parent_id = ? AND project_id = ? AND user_id = ?',
+      [d.transDateTime, d.parentId, d.projectId, d.userId],
+    );
+  }
+
+  /**
+   * The sync's refresh, in one batch: the uploaded rows go, and each downloaded deviation joins
+   * unless the device already holds one of its user, project, parent and day. Unsent rows stay.
+   */
+  static async insertMasterLocal(deviations: readonly ParentDeviation[], on?: SqlExecutor): Promise<void> {
+    const operations: BatchOperation[] = [{ sql: DELETE_SENT }];
+    if (deviations.length > 0) {
+      operations.push({ sql: MERGE, rows: deviations.map((d) => [...values(d), d.userId, d.projectId, d.parentId, dayOf(d)]) });
+    }
+    await (await tableExecutor(on)).batch(operations);
+  }
+
+  /** The insert of one deviation, for the caller's batch. */
+  static insertLocalNew(d: ParentDeviation): BatchOperation {
+    return { sql: INSERT, args: values(d) };
+  }
+
+  static async deleteSyncedTransaction(on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute(DELETE_SENT);
+  }
+}
