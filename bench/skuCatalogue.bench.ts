@@ -177,11 +177,11 @@ export const benchmark: Benchmark = {
     const storeId = typeof outlet === 'number' ? outlet : 0;
     const lists: [string, () => Promise<unknown>][] = [
       ['stock list', () => TableSku.fetchSkuForSummarySale(projectId, storeId, 0, 0, on)],
-      ['sales-return list', () => TableSku.searchSkuByFilter({}, storeId, on)],
+      ['sales-return list', () => TableSku.searchSkuByFilter(0, 0, 0, storeId, on)],
       ['outlet norms list', () => TableSku.fetchSkuNormsValue(String(projectId), String(storeId), on)],
       [
         'order-taking list',
-        () => TableSku.searchSkuByFilterForSecondarySale({}, storeId, storeId, 1, Project.create({ projectId }), 1, on),
+        () => TableSku.searchSkuByFilterForSecondarySale(0, 0, 0, storeId, storeId, 1, Project.create({ projectId }), 1, on),
       ],
     ];
     const recorded: [string, { sql: string; args: SqlArgs }][] = [];

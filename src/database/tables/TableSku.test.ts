@@ -106,26 +106,26 @@ describe('TableSku refill and codes', () => {
 
 describe('TableSku.searchSkuByFilter', () => {
   it.each([
-    ["no outlet: own brands only, focused first; project 2's rows of the same ids add nothing", {}, 0, ['Apple', 'Cola', 'Date']],
-    ['an outlet: other brands with an active norm join, by name alone', {}, OUTLET, ['Apple', 'Banana', 'Cola', 'Date']],
-    ['another outlet: no norm there', {}, 8, ['Apple', 'Cola', 'Date']],
-    ['a brand', { brandId: 13 }, OUTLET, ['Banana']],
-    ['a category', { categoryId: 20 }, OUTLET, ['Apple', 'Cola']],
-    ['a product, 0 for the others', { productId: 34, brandId: 0, categoryId: 0 }, OUTLET, ['Date']],
-  ])('%s', async (_, filter, storeId, expected) => {
+    ["no outlet: own brands only, focused first; project 2's rows of the same ids add nothing", [0, 0, 0], 0, ['Apple', 'Cola', 'Date']],
+    ['an outlet: other brands with an active norm join, by name alone', [0, 0, 0], OUTLET, ['Apple', 'Banana', 'Cola', 'Date']],
+    ['another outlet: no norm there', [0, 0, 0], 8, ['Apple', 'Cola', 'Date']],
+    ['a brand', [13, 0, 0], OUTLET, ['Banana']],
+    ['a category, no brand given', [null, 20, null], OUTLET, ['Apple', 'Cola']],
+    ['a product', [0, 0, 34], OUTLET, ['Date']],
+  ] as const)('%s', async (_, filter, storeId, expected) => {
     const db = await freshDatabase();
     await seedCatalogue(db);
     await norms(db, 'TableAvailabilityNorm', [
       [102, OUTLET, 1],
       [100, OUTLET, 0],
     ]);
-    expect(names(await TableSku.searchSkuByFilter(filter, storeId))).toEqual(expected);
+    expect(names(await TableSku.searchSkuByFilter(...filter, storeId))).toEqual(expected);
   });
 
   it("builds each SKU with its product, category and brand under the host's project, and its tax text", async () => {
     const db = await freshDatabase();
     await seedCatalogue(db);
-    const [apple, cola] = await TableSku.searchSkuByFilter({}, 0);
+    const [apple, cola] = await TableSku.searchSkuByFilter(0, 0, 0, 0);
     expect(cola).toEqual(
       TblSku.create({
         skuId: 100,
@@ -292,20 +292,20 @@ describe('TableSku.searchSkuByFilterForSecondarySale', () => {
   beforeEach(() => installClock('Asia/Kolkata', '2026-06-15T00:20:00+05:30'));
 
   it.each([
-    ['show-all: own-brand SKUs with or without a norm, other brands with one', 1, {}, ['Apple', 'Banana', 'Cola', 'Date', 'Date']],
-    ['otherwise: only SKUs with a secondary norm, of any brand', 0, {}, ['Banana', 'Date', 'Date']],
-    ['a brand filter', 1, { brandId: 13 }, ['Banana']],
-  ])('%s', async (_, showAll, filter, expected) => {
+    ['show-all: own-brand SKUs with or without a norm, other brands with one', 1, 0, ['Apple', 'Banana', 'Cola', 'Date', 'Date']],
+    ['otherwise: only SKUs with a secondary norm, of any brand', 0, 0, ['Banana', 'Date', 'Date']],
+    ['a brand filter', 1, 13, ['Banana']],
+  ])('%s', async (_, showAll, brandId, expected) => {
     const db = await freshDatabase();
     await seedOrderSources(db, showAll);
-    expect(names(await TableSku.searchSkuByFilterForSecondarySale(filter, OUTLET, ASSIGNMENT, 3, project, USER))).toEqual(expected);
+    expect(names(await TableSku.searchSkuByFilterForSecondarySale(brandId, 0, 0, OUTLET, ASSIGNMENT, 3, project, USER))).toEqual(expected);
     expect(sim.host.callsOf('check_sku_price')).toHaveLength(1);
   });
 
   it("reads today's own stock and the suggested quantity of the outlet and distributor", async () => {
     const db = await freshDatabase();
     await seedOrderSources(db, 1);
-    const skus = await TableSku.searchSkuByFilterForSecondarySale({}, OUTLET, ASSIGNMENT, 3, project, USER);
+    const skus = await TableSku.searchSkuByFilterForSecondarySale(0, 0, 0, OUTLET, ASSIGNMENT, 3, project, USER);
     const byId = (id: number) => skus.filter((s) => s.skuId === id);
     expect(byId(100)).toEqual([
       expect.objectContaining({
@@ -327,7 +327,7 @@ describe('TableSku.searchSkuByFilterForSecondarySale', () => {
   it('rejects a project without stored settings', async () => {
     const db = await freshDatabase();
     await seedCatalogue(db);
-    await expect(TableSku.searchSkuByFilterForSecondarySale({}, OUTLET, ASSIGNMENT, 3, project, USER)).rejects.toThrow(
+    await expect(TableSku.searchSkuByFilterForSecondarySale(0, 0, 0, OUTLET, ASSIGNMENT, 3, project, USER)).rejects.toThrow(
       'no stored settings for project 1',
     );
   });

@@ -43,7 +43,7 @@ const FILTERS = [
   ['PRODUCT.product_id', 'productId'],
 ] as const;
 
-export interface SkuFilter {
+interface SkuFilter {
   readonly brandId?: number | null;
   readonly categoryId?: number | null;
   readonly productId?: number | null;
@@ -148,9 +148,15 @@ export class TableSku {
    * Sales-return and expiry list of the host's current project: own-brand SKUs, then other brands'
    * SKUs with an active availability norm at the outlet. Without an outlet, focused SKUs first.
    */
-  static async searchSkuByFilter(filter: SkuFilter, storeId: number, on?: SqlExecutor): Promise<TblSku[]> {
+  static async searchSkuByFilter(
+    brandId: number | null,
+    categoryId: number | null,
+    productId: number | null,
+    storeId: number,
+    on?: SqlExecutor,
+  ): Promise<TblSku[]> {
     const projectId = await NativeUtil.getCurrentUserProjectId();
-    const where = filterClause(filter);
+    const where = filterClause({ brandId, categoryId, productId });
     const select = `SELECT ${CATALOGUE_SELECT}, SKU.tax_percentage ${CATALOGUE_JOIN} WHERE SKU.project_id = ?`;
     const sql = `${select} AND BRAND.own_brand = 1${where.sql}
       UNION ALL
@@ -164,7 +170,9 @@ export class TableSku {
 
   /** The order-taking list; see orderSkuRows for which SKUs it holds. A project without stored settings fails. */
   static async searchSkuByFilterForSecondarySale(
-    filter: SkuFilter,
+    brandId: number,
+    categoryId: number,
+    productId: number,
     storeId: number,
     userStoreId: number,
     distributorId: number,
@@ -177,7 +185,7 @@ export class TableSku {
     const settings = await ProjectData.fetchProjectDetail(projectId, db);
     if (!settings) throw new RangeError(`no stored settings for project ${projectId}`);
     const rows = await orderSkuRows(db, {
-      filter: filterClause(filter),
+      filter: filterClause({ brandId, categoryId, productId }),
       showAll: settings.showAllSecondarySku === 1,
       projectId,
       storeId,
