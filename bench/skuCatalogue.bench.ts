@@ -195,7 +195,10 @@ export const benchmark: Benchmark = {
       for (const [label, { sql, args }] of recorded) {
         const statement = native?.prepare(sql);
         const found = (await db.query(sql, args)).length;
-        const [ours, theirs] = await interleavedMedians(RUNS, [() => db.query(sql, args), () => statement?.all(...args)]);
+        const [ours, theirs] = await interleavedMedians(RUNS, [
+          async () => void (await db.query(sql, args)),
+          () => void statement?.all(...args),
+        ]);
         context.compare(`${label}, ${stage}`, ours, native && theirs, 'time', `outlet ${storeId}, ${found} rows, median of ${RUNS}`);
       }
     };

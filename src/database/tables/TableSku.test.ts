@@ -119,7 +119,7 @@ describe('TableSku.searchSkuByFilter', () => {
       [102, OUTLET, 1],
       [100, OUTLET, 0],
     ]);
-    expect(names(await TableSku.searchSkuByFilter(...filter, storeId))).toEqual(expected);
+    expect(names(await TableSku.searchSkuByFilter(filter[0], filter[1], filter[2], storeId))).toEqual(expected);
   });
 
   it("builds each SKU with its product, category and brand under the host's project, and its tax text", async () => {
