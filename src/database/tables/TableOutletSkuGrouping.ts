@@ -1,0 +1,60 @@
+// Which SKU group each SKU belongs to at each outlet, refilled from the grouping download.
+// The logout clean-up leaves it alone: the next grouping refresh replaces it.
+import { logger } from '../../core/logger';
+import { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
+import { RefreshInputError } from '../replaceTableRows';
+import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
+
+const COLUMNS = [
+  'store_id',
+  'store_code',
+  'sku_id',
+  'sku_code',
+  'group_id',
+  'group_name',
+  'project_id',
+  'month_value',
+  'year_value',
+] as const;
+
+const INSERT = `INSERT INTO TableOutletSkuGrouping (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+
+export class TableOutletSkuGrouping {
+  private constructor() {}
+
+  /** The outlet's groupings of any month, in table order. Failures reach the caller. */
+  static async fetchSkuGroupingData(projectId: number, storeId: number, on?: SqlExecutor): Promise<OutletSKUGrouping[]> {
+    const rows = await (
+      await tableExecutor(on)
+    ).query('SELECT * FROM TableOutletSkuGrouping WHERE project_id = ? AND store_id = ?', [projectId, storeId]);
+    return rows.map((r) => OutletSKUGrouping.fromMap(r));
+  }
+
+  /**
+   * The refresh as operations for the caller's batch: the delete travels with the inserts, so a
+   * failed commit keeps the old groupings. Every column is required; a grouping missing one is
+   * refused here, naming it, rather than failing the caller's commit.
+   */
+  static insertSkuGroupingList(groupings: readonly OutletSKUGrouping[]): BatchOperation[] {
+    const rows = groupings.map((g, i) => {
+      const row = OutletSKUGrouping.toRow(g);
+      return COLUMNS.map((c): SqlValue => {
+        const v = row[c];
+        if (v === null || v === undefined) throw new RefreshInputError(`grouping ${i} has no ${c}`);
+        return v as SqlValue;
+      });
+    });
+    const operations: BatchOperation[] = [{ sql: 'DELETE FROM TableOutletSkuGrouping' }];
+    if (rows.length > 0) operations.push({ sql: INSERT, rows });
+    return operations;
+  }
+
+  static async deleteSkuGroupingData(on?: SqlExecutor): Promise<void> {
+    try {
+      await (await tableExecutor(on)).execute('DELETE FROM TableOutletSkuGrouping');
+    } catch (error) {
+      logger.info(`Error occured while deleting data from TableOutletSkuGrouping: ${String(error)}`);
+    }
+  }
+}
