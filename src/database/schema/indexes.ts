@@ -27,6 +27,36 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_custom_attribute_attribute_name', table: 'custom_attribute_table', columns: ['attributeId', 'name'] },
   { name: 'idx_store_attributes_store_project', table: 'tbl_custom_store_attributes', columns: ['storeId', 'projectId'] },
   { name: 'idx_info_details_project', table: 'InfoDetailsMaster', columns: ['projectId'] },
+  // The SKU lists: the catalogue of a project and the three levels above a SKU.
+  { name: 'idx_sku_project_sku', table: 'TableSKu', columns: ['project_id', 'sku_id'] },
+  { name: 'idx_sku_sku', table: 'TableSKu', columns: ['sku_id'] },
+  { name: 'idx_product_product', table: 'TableProduct', columns: ['product_id'] },
+  { name: 'idx_product_category_category', table: 'TableProductCategory', columns: ['product_category_id'] },
+  { name: 'idx_brand_brand', table: 'TableBrand', columns: ['brand_id'] },
+  { name: 'idx_outlet_sku_grouping_project_store', table: 'TableOutletSkuGrouping', columns: ['project_id', 'store_id'] },
+  // The norms, stock and suggested quantities of one outlet's SKUs.
+  { name: 'idx_availability_norm_project_store_sku', table: 'TableAvailabilityNorm', columns: ['project_id', 'store_id', 'sku_id'] },
+  { name: 'idx_tertiary_norm_project_store_sku', table: 'TableSkuTertiaryNorm', columns: ['project_id', 'store_id', 'sku_id'] },
+  { name: 'idx_secondary_norm_project_store_sku', table: 'secondaryNormsTable', columns: ['project_id', 'store_id', 'sku_id'] },
+  { name: 'idx_facing_norm_project_store_sku', table: 'FacingNorms', columns: ['projectId', 'storeId', 'skuId'] },
+  { name: 'idx_stock_store_date_sku', table: 'stockTable', columns: ['store_id', 'created_Date', 'sku_id'] },
+  { name: 'idx_suggested_quantity_store_distributor_sku', table: 'TableSuggestedQuantity', columns: ['storeId', 'distributorId', 'skuId'] },
+  // The last sales of an outlet, with the distributor's name.
+  {
+    name: 'idx_last_sale_project_user_store',
+    table: 'lastSecondarySaleTable',
+    columns: ['project_id', 'user_id', 'store_id', 'distributor_id'],
+  },
+  { name: 'idx_distributors_distributor', table: 'Distributors', columns: ['distributorId'] },
+  // The day's outlets: lookups by outlet or assignment, the plan join and the colour campaign.
+  { name: 'idx_stores_user_project_store', table: 'tbl_stores', columns: ['user_id', 'project_id', 'store_id'] },
+  { name: 'idx_stores_user_project_assignment', table: 'tbl_stores', columns: ['user_id', 'project_id', 'user_store_assign_id'] },
+  { name: 'idx_planned_stores_store_project_date', table: 'tbl_planned_stores', columns: ['store_id', 'project_id', 'plan_date'] },
+  { name: 'idx_campaign_store_campaign_store', table: 'campaignStoreTable', columns: ['campaign_id', 'store_id'] },
+  // Parent outlets and the day's deviations, and the unsent deviations.
+  { name: 'idx_parent_outlet_project_parent', table: 'parent_outlet', columns: ['parent_project_id', 'parent_id'] },
+  { name: 'idx_parent_deviation_user_project_parent', table: 'tbl_parent_deviation', columns: ['user_id', 'project_id', 'parent_id'] },
+  { name: 'idx_parent_deviation_sent', table: 'tbl_parent_deviation', columns: ['sent_flag'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {
