@@ -2,6 +2,7 @@
 // so a failed insert leaves the old rows in place and the caller learns of it.
 import type { BatchOperation, SqlArgs, SqlExecutor } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
+import { placeholders } from './idList';
 
 export class RefreshInputError extends Error {
   override name = 'RefreshInputError';
@@ -43,6 +44,6 @@ export function refillOperations(table: TableName, columns: readonly string[], r
   }
   const operations: BatchOperation[] = [{ sql: `DELETE FROM ${schema.name}` }];
   if (rows.length === 0) return operations;
-  const insert = `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  const insert = `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`;
   return [...operations, { sql: insert, rows }];
 }

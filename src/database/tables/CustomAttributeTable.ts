@@ -3,6 +3,7 @@ import type { CustomAttributes } from '../../models/shared/CustomAttributes';
 import { replaceTableRows } from '../replaceTableRows';
 import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const COLUMNS = [
   'attributeId',
@@ -20,7 +21,7 @@ const COLUMNS = [
   'requiredDuringAddition',
 ] as const;
 
-const INSERT = `INSERT INTO custom_attribute_table (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO custom_attribute_table (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 
 /** A list attribute (value type 0) gives a row per allowed value; any other one a single row with value 0, "0". */
 function attributeRows(a: CustomAttributes): SqlArgs[] {

@@ -6,6 +6,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const COLUMNS = [
   '_id',
@@ -22,12 +23,12 @@ const COLUMNS = [
 
 type DeviationColumn = (typeof COLUMNS)[number];
 
-const INSERT = `INSERT INTO tbl_parent_deviation (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO tbl_parent_deviation (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 const SAME_DAY = 'user_id = ? AND project_id = ? AND parent_id = ? AND length(trans_datetime) >= 10 AND substr(trans_datetime, 1, 10) = ?';
 // The download's deviation goes in only where the device holds none of that user, project, parent
 // and day; run after the sent rows are gone, so what it meets is the user's unsent work.
 const MERGE = `INSERT INTO tbl_parent_deviation (${COLUMNS.join(', ')})
-  SELECT ${COLUMNS.map(() => '?').join(', ')}
+  SELECT ${placeholders(COLUMNS.length)}
   WHERE NOT EXISTS (SELECT 1 FROM tbl_parent_deviation WHERE ${SAME_DAY})`;
 const DELETE_SENT = 'DELETE FROM tbl_parent_deviation WHERE sent_flag = 1';
 
@@ -104,7 +105,7 @@ export class ParentDeviationTable {
       else out.push(deviation);
     }
     if (stale.length > 0) {
-      await db.execute(`DELETE FROM tbl_parent_deviation WHERE rowid IN (${stale.map(() => '?').join(', ')})`, stale);
+      await db.execute(`DELETE FROM tbl_parent_deviation WHERE rowid IN (${placeholders(stale.length)})`, stale);
     }
     return out;
   }

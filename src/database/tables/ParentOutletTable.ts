@@ -10,6 +10,7 @@ import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { RefreshInputError, refillOperations } from '../replaceTableRows';
 import type { BatchOperation, SqlExecutor, SqlStatement, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const COLUMNS = [
   'parent_name',
@@ -26,7 +27,7 @@ const COLUMNS = [
 
 type ParentColumn = (typeof COLUMNS)[number];
 
-const INSERT = `INSERT INTO parent_outlet (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO parent_outlet (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 const PRESENT = 'SELECT 1 FROM parent_outlet WHERE parent_project_id = ? AND parent_id = ? LIMIT 1';
 
 // Today's deviation of each parent, whoever recorded it.
@@ -56,7 +57,7 @@ function mapping(p: ParentOutlet): SqlStatement | null {
   const ids = outletIds(p);
   if (ids.length === 0) return null;
   return {
-    sql: `UPDATE tbl_stores SET parent_id = ? WHERE project_id = ? AND store_id IN (${ids.map(() => '?').join(', ')})`,
+    sql: `UPDATE tbl_stores SET parent_id = ? WHERE project_id = ? AND store_id IN (${placeholders(ids.length)})`,
     args: [p.parentOutletId, p.parentOutletProjectId, ...ids],
   };
 }

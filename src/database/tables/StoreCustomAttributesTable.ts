@@ -7,6 +7,7 @@ import { replaceTableRows } from '../replaceTableRows';
 import { SCHEMAS } from '../schema/index';
 import type { BatchOperation, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const COLUMNS = [
   'projectId',
@@ -22,7 +23,7 @@ const COLUMNS = [
 ] as const;
 type Column = (typeof COLUMNS)[number];
 
-const INSERT = `INSERT INTO tbl_custom_store_attributes (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO tbl_custom_store_attributes (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 const REQUIRED = new Set(SCHEMAS.tbl_custom_store_attributes.columns.filter((c) => c.type.includes('NOT NULL')).map((c) => c.name));
 
 // Ties keep the stored order, which the join alone does not promise.

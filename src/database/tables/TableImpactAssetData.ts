@@ -8,6 +8,7 @@ import { BaseTable } from '../BaseTable';
 import { SCHEMAS } from '../schema/index';
 import type { BatchOperation, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const TABLE = SCHEMAS.TableImpactAssetData;
 const COLUMNS = TABLE.columns.map((c) => c.name);
@@ -20,7 +21,7 @@ const QUALITY_STATUSES = [3, 5, 6, 7] as const;
 // only rows as on the server, and adds no server row beside a waiting one.
 const DELETE_SENT = `DELETE FROM ${TABLE.name} WHERE sentFlag <> 0`;
 const INSERT_UNLESS_WAITING =
-  `INSERT INTO ${TABLE.name} (${COLUMNS.join(', ')}) SELECT ${COLUMNS.map(() => '?').join(', ')}` +
+  `INSERT INTO ${TABLE.name} (${COLUMNS.join(', ')}) SELECT ${placeholders(COLUMNS.length)}` +
   ` WHERE NOT EXISTS (SELECT 1 FROM ${TABLE.name} WHERE assetId = ? AND sentFlag = 0)`;
 const UPDATE_ALL = `UPDATE ${TABLE.name} SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE assetId = ?`;
 
@@ -30,7 +31,7 @@ export interface ProjectAssets {
 }
 
 function inList(ids: readonly number[]): string {
-  return ids.map(() => '?').join(', ');
+  return placeholders(ids.length);
 }
 
 export class TableImpactAssetData extends BaseTable {

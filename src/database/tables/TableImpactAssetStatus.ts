@@ -5,10 +5,11 @@ import { BaseTable } from '../BaseTable';
 import { SCHEMAS } from '../schema/index';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const TABLE = SCHEMAS.TableImpactAssetStatus;
 const COLUMNS = ['id', 'projectId', 'statusForDsm', 'statusForTam'] as const;
-const INSERT = `INSERT INTO ${TABLE.name} (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO ${TABLE.name} (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 const DELETE_ALL = `DELETE FROM ${TABLE.name}`;
 
 export interface ProjectStatuses {

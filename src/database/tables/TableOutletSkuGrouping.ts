@@ -5,6 +5,7 @@ import { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import { RefreshInputError } from '../replaceTableRows';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const COLUMNS = [
   'store_id',
@@ -18,7 +19,7 @@ const COLUMNS = [
   'year_value',
 ] as const;
 
-const INSERT = `INSERT INTO TableOutletSkuGrouping (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO TableOutletSkuGrouping (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 
 export class TableOutletSkuGrouping {
   private constructor() {}

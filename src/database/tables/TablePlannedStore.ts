@@ -3,6 +3,7 @@ import type { PlannedStore } from '../../models/market-visit/PlannedStore';
 import { replaceTableRows } from '../replaceTableRows';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const COLUMNS = [
   'plan_id',
@@ -19,7 +20,7 @@ const COLUMNS = [
   'is_visited',
 ] as const;
 
-const INSERT = `INSERT INTO tbl_planned_stores (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO tbl_planned_stores (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 
 function values(p: PlannedStore): SqlValue[] {
   return [

@@ -11,6 +11,7 @@ import { refillOperations } from '../replaceTableRows';
 import type { BatchOperation, SqlArgs, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { ParentOutletTable } from './ParentOutletTable';
+import { placeholders } from '../idList';
 
 const COLUMNS = [
   'user_id',
@@ -52,7 +53,7 @@ const COLUMNS = [
 
 type StoreColumn = (typeof COLUMNS)[number];
 
-const INSERT = `INSERT INTO tbl_stores (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO tbl_stores (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 const UPDATE = `UPDATE tbl_stores SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE store_id = ? AND project_id = ? AND user_id = ?`;
 const BY_STORE = 'SELECT * FROM tbl_stores WHERE user_id = ? AND project_id = ? AND store_id = ? LIMIT 1';
 const BY_ASSIGNMENT = 'SELECT * FROM tbl_stores WHERE user_id = ? AND project_id = ? AND user_store_assign_id = ? LIMIT 1';

@@ -9,12 +9,13 @@ import { service } from '../../core/services';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { placeholders } from '../idList';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const DAY_SECONDS = 24 * 60 * 60;
 const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const COLUMNS = ['store_id', 'project_id', 'module_id', 'in_time', 'out_time', 'total_time'] as const;
-const INSERT = `INSERT INTO table_time_spent_on_store (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const INSERT = `INSERT INTO table_time_spent_on_store (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 
 /** A stored moment: a full local date-time, or an old bare time of day. */
 type Stamp = { readonly at: Date } | { readonly timeOfDay: number };

@@ -6,6 +6,7 @@ import { FEEDBACK_AND_ORDER_OF_SKU_EARLIER, SCHEMAS, type TableName } from '../s
 import { createTableSql, type TableSchema } from '../schema/TableSchema';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { WAITING_FLAGS } from './waitingRows';
+import { placeholders } from '../idList';
 
 interface Change {
   readonly creates?: readonly TableName[];
@@ -239,7 +240,7 @@ export async function fillSampleRows(db: SqlExecutor, schemas: readonly TableSch
         cols.push(c.name);
         vals.push(v);
       }
-      await db.execute(`INSERT INTO ${s.name} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, vals);
+      await db.execute(`INSERT INTO ${s.name} (${cols.join(', ')}) VALUES (${placeholders(cols.length)})`, vals);
     }
   }
 }

@@ -1,6 +1,7 @@
 // Rows that still wait for upload must survive a schema step that drops their
 // table: the module is the only holder of these records until they are sent.
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { placeholders } from '../idList';
 
 /** Tables of records the module uploads itself, with their upload flags (0 = waiting). */
 export const WAITING_FLAGS: Readonly<Record<string, readonly string[]>> = {
@@ -63,7 +64,7 @@ export async function restoreRows(tx: SqlExecutor, table: string, rows: readonly
   const oldNames = new Set(Object.keys(first));
   const kept = columns.filter((c) => oldNames.has(c.name) || (c.notnull && !c.hasDefault));
   if (kept.length === 0) return { restored: 0, refused: [] };
-  const sql = `INSERT INTO ${table} (${kept.map((c) => c.name).join(', ')}) VALUES (${kept.map(() => '?').join(', ')})`;
+  const sql = `INSERT INTO ${table} (${kept.map((c) => c.name).join(', ')}) VALUES (${placeholders(kept.length)})`;
   const values = rows.map((row) =>
     kept.map((c) => {
       const v = row[c.name] ?? null;
