@@ -6,10 +6,11 @@ import { TblSku } from '../../models/catalogue/TblSku';
 import { SkuNormModel } from '../../models/market-visit/SkuNormModel';
 import type { Project } from '../../models/sync/Project';
 import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { catalogueSku, CATALOGUE_JOIN, CATALOGUE_SELECT, orderSku, orderSkuRows, taxText, wholeId } from './skuRows';
 import { ProjectData } from './ProjectData';
+import { TableSkuTertiaryNorms } from './TableSkuTertiaryNorms';
 
 const COLUMNS = [
   'project_id',
@@ -120,7 +121,9 @@ export class TableSku {
   ): Promise<TblSku[]> {
     const db = await tableExecutor(on);
     const showAll =
-      normKind === 1 ? !(await projectHasTertiaryNorms(db, projectId)) : (await NativeUtil.fetchProjectShowAllSkuFlag()) === 1;
+      normKind === 1
+        ? !(await TableSkuTertiaryNorms.checkProjectContainsNorms(projectId, db))
+        : (await NativeUtil.fetchProjectShowAllSkuFlag()) === 1;
     const norms =
       normKind === 1
         ? 'SELECT sku_id, tertiary_norm_value AS norm_value, 1 AS norm_present FROM TableSkuTertiaryNorm'
@@ -196,19 +199,5 @@ export class TableSku {
     });
     await NativeUtil.checkSkuPrice(projectId);
     return rows.map(orderSku);
-  }
-}
-
-// Asked the same way the tertiary-norm table answers it: false on a failure.
-async function projectHasTertiaryNorms(db: SqlExecutor, projectId: number): Promise<boolean> {
-  try {
-    const rows: SqlRow[] = await db.query(
-      'SELECT 1 AS found FROM TableSkuTertiaryNorm WHERE project_id = ? AND tertiary_norm_value > 0 AND is_active = 1 LIMIT 1',
-      [projectId],
-    );
-    return rows.length > 0;
-  } catch (error) {
-    logger.info(`Error checking tertiary norms: ${String(error)}`);
-    return false;
   }
 }
