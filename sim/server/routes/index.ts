@@ -6,6 +6,7 @@ import { attendanceRoutes } from './attendance';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
+import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
 import type { RouteModule } from './types';
@@ -18,4 +19,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attendanceRoutes,
   profileRoutes,
   approvalRoutes,
+  leaveRoutes,
 ];
