@@ -71,7 +71,7 @@ export function activityValues(a: MarketActivityModel, fromApproval: number): Sq
     if (field === null) return fromApproval;
     const v = a[field] as unknown;
     if (v === null || v === undefined) return null;
-    if (stored === 'intText') return String(v as number);
+    if (stored === 'intText' && typeof v === 'number') return String(v);
     return v as SqlValue;
   });
 }
