@@ -1,6 +1,6 @@
 // The header of a questionnaire and the categories its questions are grouped and paged by.
 
-import type { JsonMap } from '../../core/json';
+import { asInt, asStr, type JsonMap } from '../../core/json';
 import { defineRecord, type LooseRecordOf, type RecordOf } from '../record';
 
 const HEADER = {
@@ -15,8 +15,28 @@ const HEADER = {
 export type Questionnaire = LooseRecordOf<typeof HEADER>;
 const HEADER_CODEC = defineRecord<typeof HEADER, Questionnaire>(HEADER);
 
+// Local columns spell the word with one "n" less than the fields.
+const HEADER_COLUMNS = {
+  questionnaireId: 'questionaireId',
+  questionnaireName: 'questionaireName',
+  questionnaireType: 'questionaireType',
+  projectId: 'projectId',
+  isActive: 'isActive',
+} as const;
+
 export const Questionnaire = {
   fromJson: (m: JsonMap): Questionnaire => HEADER_CODEC.fromJson(m),
+  /** A stored row; a field whose column is absent keeps its start value, a NULL one becomes empty. */
+  fromMap(row: JsonMap): Questionnaire {
+    const q: Questionnaire = { questionnaireId: 0, questionnaireName: '', questionnaireType: 0, projectId: 0, isActive: 0 };
+    for (const [field, column] of Object.entries(HEADER_COLUMNS) as [keyof Questionnaire, string][]) {
+      if (!(column in row)) continue;
+      const v = row[column];
+      if (field === 'questionnaireName') q.questionnaireName = asStr(v, column);
+      else q[field] = asInt(v, column);
+    }
+    return q;
+  },
 };
 
 const CATEGORY = {
@@ -31,4 +51,6 @@ const CATEGORY_CODEC = defineRecord<typeof CATEGORY, QuestionCategory>(CATEGORY)
 
 export const QuestionCategory = {
   fromJson: (m: JsonMap): QuestionCategory => CATEGORY_CODEC.fromJson(m),
+  /** A stored row; every column must hold its value, a missing one fails the read. */
+  fromMap: (row: JsonMap): QuestionCategory => CATEGORY_CODEC.fromRow(row),
 };

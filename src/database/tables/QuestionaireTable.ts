@@ -1,0 +1,73 @@
+// The questionnaire headers; the sync replaces the listed ids, the approval path only adds.
+import { logger } from '../../core/logger';
+import { Questionnaire } from '../../models/questionnaire/Questionnaire';
+import { placeholders } from '../idList';
+import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
+
+const COLUMNS = ['questionaireId', 'questionaireName', 'projectId', 'questionaireType', 'fromActivityApprovalModule', 'isActive'] as const;
+type Column = (typeof COLUMNS)[number];
+const INSERT = `INSERT INTO QuestionaireTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+
+export class QuestionaireTable {
+  getContentValues(q: Questionnaire, fromApproval: number): Record<Column, SqlValue> {
+    return {
+      questionaireId: q.questionnaireId,
+      questionaireName: q.questionnaireName,
+      projectId: q.projectId,
+      questionaireType: q.questionnaireType,
+      fromActivityApprovalModule: fromApproval,
+      isActive: q.isActive,
+    };
+  }
+
+  private insertOf(q: Questionnaire, fromApproval: number): BatchOperation {
+    const map = this.getContentValues(q, fromApproval);
+    return { sql: INSERT, args: COLUMNS.map((c) => map[c]) };
+  }
+
+  /**
+   * Sync path, one batch: every listed id is removed, active or not, and the active ones written
+   * again; unlisted questionnaires stay. A failure rolls the batch back and reaches the caller.
+   */
+  async insertUpdateDeleteListNew(list: readonly Questionnaire[], on?: SqlExecutor): Promise<void> {
+    if (list.length === 0) return;
+    const ids = list.map((q) => q.questionnaireId);
+    const operations: BatchOperation[] = [
+      { sql: `DELETE FROM QuestionaireTable WHERE questionaireId IN (${placeholders(ids.length)})`, args: ids },
+      ...list.filter((q) => q.isActive === 1).map((q) => this.insertOf(q, 0)),
+    ];
+    await (await tableExecutor(on)).batch(operations);
+  }
+
+  async isRowExist(questionnaireId: number | null, on?: SqlExecutor): Promise<boolean> {
+    const rows = await (
+      await tableExecutor(on)
+    ).query('SELECT 1 AS found FROM QuestionaireTable WHERE questionaireId = ? LIMIT 1', [questionnaireId]);
+    return rows.length > 0;
+  }
+
+  /** Approval path: adds each questionnaire not stored yet, whatever its isActive. */
+  async insertList(list: readonly Questionnaire[], on?: SqlExecutor): Promise<void> {
+    const db = await tableExecutor(on);
+    for (const q of list) {
+      if (await this.isRowExist(q.questionnaireId, db)) continue;
+      const op = this.insertOf(q, 1);
+      await db.execute(op.sql, 'args' in op ? op.args : []);
+    }
+  }
+
+  async fetchQuestinaireDetails(questionnaireId: number, on?: SqlExecutor): Promise<Questionnaire | null> {
+    const rows = await (await tableExecutor(on)).query('SELECT * FROM QuestionaireTable WHERE questionaireId = ?', [questionnaireId]);
+    const first = rows[0];
+    return first === undefined ? null : Questionnaire.fromMap(first);
+  }
+
+  async deleteData(on?: SqlExecutor): Promise<void> {
+    try {
+      await (await tableExecutor(on)).execute('DELETE FROM QuestionaireTable');
+    } catch (error) {
+      logger.info(`Error occurred while deleting QuestionaireTable : ${String(error)}`);
+    }
+  }
+}
