@@ -57,6 +57,11 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_parent_outlet_project_parent', table: 'parent_outlet', columns: ['parent_project_id', 'parent_id'] },
   { name: 'idx_parent_deviation_user_project_parent', table: 'tbl_parent_deviation', columns: ['user_id', 'project_id', 'parent_id'] },
   { name: 'idx_parent_deviation_sent', table: 'tbl_parent_deviation', columns: ['sent_flag'] },
+  // The outlet screens' key-figure messages of an outlet and project.
+  { name: 'idx_corvan_outlet_kpi_store', table: 'TableCorvanOutletKPI', columns: ['store_id', 'project_id'] },
+  // The lines of one message, looked up once per message read.
+  { name: 'idx_corvan_sku_action_message', table: 'TableCorvanOutletSKUAction', columns: ['id', 'menu_id', 'project_id'] },
+  { name: 'idx_corvan_campaign_action_message', table: 'TableCorvanOutletCampaignAction', columns: ['id', 'menu_id', 'project_id'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {
