@@ -21,7 +21,7 @@ const COLUMNS = [
 
 const SIGN_IN = 'futureAttendance = 0 AND backDatedFlag = 0 AND signOut = 0 AND projectId = ?';
 // The default sign-in list also offers project 0's back-dated statuses.
-const DEFAULT_SIGN_IN = 'futureAttendance = 0 AND signOut = 0 AND projectId = 0';
+const DEFAULT_SIGN_IN = 'futureAttendance = 0 AND signOut = 0 AND projectId = ?';
 const BACK_DATED = 'futureAttendance = 0 AND signOut = 0 AND backDatedFlag = 1 AND projectId = ?';
 const SIGN_OUT = 'futureAttendance = 0 AND signOut = 1 AND projectId = ?';
 const ANY_SIGN_IN = 'futureAttendance = 0 AND signOut = 0 AND projectId = ?';
