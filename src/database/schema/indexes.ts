@@ -57,6 +57,10 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_parent_outlet_project_parent', table: 'parent_outlet', columns: ['parent_project_id', 'parent_id'] },
   { name: 'idx_parent_deviation_user_project_parent', table: 'tbl_parent_deviation', columns: ['user_id', 'project_id', 'parent_id'] },
   { name: 'idx_parent_deviation_sent', table: 'tbl_parent_deviation', columns: ['sent_flag'] },
+  // Every attendance day query and each merged server mark's check: user, project, day.
+  { name: 'idx_attendance_user_project_day', table: 'tbl_attendance', columns: ['userId', 'projectId', 'attendanceCreatedDate'] },
+  // The status join of today's state and the previous day.
+  { name: 'idx_attendance_status_id', table: 'tbl_attendance_status', columns: ['attendanceId'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {

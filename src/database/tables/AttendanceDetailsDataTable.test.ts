@@ -72,11 +72,12 @@ describe("today's attendance state", () => {
 describe('rows of a day', () => {
   it('finds the latest sign-in and sign-out, the first save and the row a save replaces by its kind', async () => {
     const db = await freshDatabase();
-    const signIn = await T.insertData(mark());
     const signOut = await T.insertData(
       mark({ isSignoutType: 1, attendanceOptionId: 20, attendanceTransDateTime: TODAY * 1_000_000 + 180000 }),
     );
     await T.insertData(mark({ isSignoutType: 1, previousDate: '2026-03-14' }));
+    // Stored after the sign-out, so a save of the sign-in that matched any kind would find the sign-out.
+    const signIn = await T.insertData(mark());
     expect(await T.getAttendanceId(P, U, TODAY, 0)).toBe(signIn);
     expect(await T.getAttendanceId(P, U, TODAY, 1)).toBe(signOut);
     expect(await T.getAttendanceId(P, U, TODAY - 1, 0)).toBeNull();
@@ -93,6 +94,33 @@ describe('rows of a day', () => {
     expect(await T.attendanceDateTime(P, U)).toBe(20260315180000);
     expect(await T.fetchAttendanceDetails(TODAY, U, 2)).toBeNull();
     expect(await stored(db)).toHaveLength(3);
+  });
+});
+
+describe('pending sign-out of the previous day', () => {
+  const YESTERDAY = TODAY - 1;
+  it.each<[string, AttendanceDetails[], number, string | null]>([
+    ['present yesterday, within the margin', [mark({ attendanceCreatedDate: YESTERDAY })], 12, '2026-03-14'],
+    ['the margin reached', [mark({ attendanceCreatedDate: YESTERDAY })], 10, null],
+    ['signed in today', [mark({ attendanceCreatedDate: YESTERDAY }), mark()], 12, null],
+    [
+      'signed out yesterday',
+      [mark({ attendanceCreatedDate: YESTERDAY }), mark({ attendanceCreatedDate: YESTERDAY, attendanceOptionId: 20, isSignoutType: 1 })],
+      12,
+      null,
+    ],
+    [
+      'signed out late for yesterday',
+      [mark({ attendanceCreatedDate: YESTERDAY }), mark({ attendanceOptionId: 20, isSignoutType: 1, previousDate: '2026-03-14' })],
+      12,
+      null,
+    ],
+    ['absent yesterday', [mark({ attendanceCreatedDate: YESTERDAY, attendanceOptionId: 11 })], 12, null],
+  ])('%s', async (_name, marks, margin, expected) => {
+    const db = await freshDatabase();
+    await seed(db, false);
+    for (const m of marks) await T.insertData(m);
+    expect(await T.fetchPreviousDate(P, margin, TODAY, U)).toBe(expected);
   });
 });
 

@@ -7,29 +7,23 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../host/native/attendance';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import type { UnsyncDataDetail } from '../../models/sync/OutboxModuleDetail';
-import { placeholders } from '../idList';
-import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
-import { attendanceFromRow, dayText, INSERT_COLUMNS, insertValues, UPDATE_COLUMNS, updateValues } from './attendanceRows';
-
-const INSERT = `INSERT INTO tbl_attendance (${INSERT_COLUMNS.join(', ')}) VALUES (${placeholders(INSERT_COLUMNS.length)})`;
-const UPDATE = `UPDATE tbl_attendance SET ${UPDATE_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
-// One mark per user, day, project, kind and future flag: a server mark goes in only where none is stored.
-const SAME_MARK = 'userId = ? AND attendanceCreatedDate = ? AND projectId = ? AND isSignoutType = ? AND isFutureAttendance = ?';
-const MERGE = `INSERT INTO tbl_attendance (${INSERT_COLUMNS.join(', ')}) SELECT ${placeholders(INSERT_COLUMNS.length)}
-  WHERE NOT EXISTS (SELECT 1 FROM tbl_attendance WHERE ${SAME_MARK})`;
-const DELETE_SENT = 'DELETE FROM tbl_attendance WHERE sentFlag = 1';
-const DATE_TEXT = /^\d{2}-\d{2}-\d{4}$/;
-const OWN_DAY = 'userId = ? AND projectId = ? AND attendanceCreatedDate = ? AND previousDate IS NULL';
-
-function markKey(a: AttendanceDetails): SqlValue[] {
-  return [a.userId ?? null, a.attendanceCreatedDate ?? null, a.projectId ?? null, a.isSignoutType ?? null, a.isFutureAttendance ?? null];
-}
-
-// The kind of a mark as it is stored: an absent project, kind or future flag is 0.
-function withKindDefaults(a: AttendanceDetails): AttendanceDetails {
-  return { ...a, projectId: a.projectId ?? 0, isFutureAttendance: a.isFutureAttendance ?? 0, isSignoutType: a.isSignoutType ?? 0 };
-}
+import {
+  attendanceFromRow,
+  DATE_TEXT,
+  dayText,
+  DELETE_SENT,
+  INSERT,
+  insertValues,
+  markKey,
+  MERGE,
+  OWN_DAY,
+  SAME_MARK,
+  UPDATE,
+  updateValues,
+  withKindDefaults,
+} from './attendanceRows';
 
 function deleteFailed(error: unknown): void {
   logger.info(`Error occurred while deleting tbl_attendance : ${String(error)}`);
@@ -262,6 +256,52 @@ export class AttendanceDetailsDataTable {
     ]);
     const id = rows[0]?.id;
     return typeof id === 'number' ? id : null;
+  }
+
+  // Previous day.
+
+  /** The previous day ("yyyy-MM-dd") while a late sign-out for it is still possible, else null. */
+  static async fetchPreviousDate(
+    projectId: number,
+    marginHours: number,
+    day: number,
+    userId: number,
+    on?: SqlExecutor,
+  ): Promise<string | null> {
+    const db = await tableExecutor(on);
+    const signedIn = await db.query(
+      'SELECT id FROM tbl_attendance WHERE userId = ? AND attendanceCreatedDate = ? AND isFutureAttendance = 0 AND isSignoutType = 0 AND projectId = ? LIMIT 1',
+      [userId, day, projectId],
+    );
+    if (signedIn.length > 0) return null;
+    const yesterday = DateTimeUtils.getYesterdayDateString();
+    if (await AttendanceDetailsDataTable.isSignedOutForPreviousDay(projectId, yesterday, userId, db)) return null;
+    const present = await AttendanceDetailsDataTable.isPreviousDayPresentExist(projectId, yesterday, userId, db);
+    return present && Number(DateTimeUtils.currentDateWithFormat('H')) < marginHours ? yesterday : null;
+  }
+
+  static async isPreviousDayPresentExist(projectId: number, day: string, userId: number, on?: SqlExecutor): Promise<boolean> {
+    const rows = await (
+      await tableExecutor(on)
+    ).query(
+      `SELECT 1 FROM tbl_attendance A INNER JOIN tbl_attendance_status S ON A.attendanceOptionId = S.attendanceId
+        WHERE A.attendanceCreatedDate = ? AND S.presentFlag = 1 AND A.teamAttendanceFlag = 0 AND A.userId = ? AND A.projectId = ? LIMIT 1`,
+      [Number(day.replaceAll('-', '')), userId, projectId],
+    );
+    return rows.length > 0;
+  }
+
+  /** A sign-out of that day, by its day or as a late sign-out for it, known by its status's sign-out flag. */
+  static async isSignedOutForPreviousDay(projectId: number, day: string, userId: number, on?: SqlExecutor): Promise<boolean> {
+    const rows = await (
+      await tableExecutor(on)
+    ).query(
+      `SELECT 1 FROM tbl_attendance A INNER JOIN tbl_attendance_status S ON A.attendanceOptionId = S.attendanceId
+        WHERE (A.attendanceCreatedDate = ? OR A.previousDate = ?) AND S.signOut = 1 AND A.teamAttendanceFlag = 0
+        AND A.userId = ? AND A.projectId = ? LIMIT 1`,
+      [Number(day.replaceAll('-', '')), day, userId, projectId],
+    );
+    return rows.length > 0;
   }
 
   // Upload and outbox.

@@ -58,7 +58,7 @@ export class AttendanceTypeDataTable {
   /** The first status with that id, of any project; an empty status when none has it. */
   static async fetchAttendanceType(attendanceId: number, on?: SqlExecutor): Promise<AttendanceStatus> {
     const [first] = await statuses(await tableExecutor(on), 'attendanceId = ?', [attendanceId]);
-    return first ?? {};
+    return first ?? AttendanceStatus.fromJson({});
   }
 
   static fetchAttendanceStatusListCursor(projectId: number, on?: SqlExecutor): Promise<AttendanceStatus[]> {

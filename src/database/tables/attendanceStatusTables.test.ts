@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
-import type { AttendanceStatus, AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
+import { AttendanceStatus, AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
 import type { SqlExecutor } from '../SqlDatabase';
 import { AttendanceRemarksDataTable as Remarks } from './AttendanceRemarksDataTable';
 import { AttendanceTypeDataTable as Types } from './AttendanceTypeDataTable';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
 
-function status(attendanceId: number, projectId: number, kind: Partial<AttendanceStatus> = {}): AttendanceStatus {
-  return {
+function status(
+  attendanceId: number,
+  projectId: number,
+  kind: Partial<Record<keyof AttendanceStatus, number | string>> = {},
+): AttendanceStatus {
+  return AttendanceStatus.fromJson({
     attendanceId,
     projectId,
     attendanceStatus: `s${attendanceId}`,
@@ -16,7 +20,7 @@ function status(attendanceId: number, projectId: number, kind: Partial<Attendanc
     backDatedFlag: 0,
     presentFlag: 1,
     ...kind,
-  };
+  });
 }
 
 // Project 0 holds the defaults; project 1 has sign-in statuses only; project 2 has a full set.
@@ -62,7 +66,7 @@ describe('AttendanceTypeDataTable', () => {
     const db = await freshDatabase();
     await Types.insertData(STATUSES, db);
     expect(await Types.fetchAttendanceType(6)).toMatchObject({ projectId: 2, attendanceStatus: 's6', presentFlag: 1 });
-    expect(await Types.fetchAttendanceType(404)).toEqual({});
+    expect(Object.values(await Types.fetchAttendanceType(404)).every((v) => v === null)).toBe(true);
   });
 
   it('keeps the old statuses and rejects when a refill fails', async () => {
@@ -85,14 +89,14 @@ describe('AttendanceTypeDataTable', () => {
 });
 
 function remark(id: number | null, statusId: number, projectId: number, mapping = 1, active = 1): AttendanceStatusRemark {
-  return {
+  return AttendanceStatusRemark.fromJson({
     attendanceRemarksId: id,
     attendanceRemarks: `r${id}`,
     attendanceStatusId: statusId,
     projectId,
     isRemarkActive: active,
     isMappingActive: mapping,
-  };
+  });
 }
 
 describe('AttendanceRemarksDataTable', () => {
