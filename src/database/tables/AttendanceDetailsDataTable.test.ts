@@ -97,6 +97,24 @@ describe('rows of a day', () => {
   });
 });
 
+describe('status change to the half-day status', () => {
+  it("moves only today's own-day sign-in of that status and marks it for upload again", async () => {
+    const db = await freshDatabase();
+    await T.insertData(mark({ sentFlag: 1 }));
+    await T.insertData(mark({ attendanceOptionId: 11, sentFlag: 1 }));
+    await T.insertData(mark({ isSignoutType: 1, sentFlag: 1 }));
+    await T.insertData(mark({ previousDate: '2026-03-14', sentFlag: 1 }));
+    expect(await T.updateAttendanceStatusId(P, U, 30, 10)).toBe(1);
+    expect(await stored(db)).toEqual([
+      [TODAY, 0, 0, 30],
+      [TODAY, 0, 1, 11],
+      [TODAY, 1, 1, 10],
+      [TODAY, 0, 1, 10],
+    ]);
+    expect(await T.updateAttendanceStatusId(P, U, 30, 99)).toBe(0);
+  });
+});
+
 describe('pending sign-out of the previous day', () => {
   const YESTERDAY = TODAY - 1;
   it.each<[string, AttendanceDetails[], number, string | null]>([

@@ -7,7 +7,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../host/native/attendance';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import type { UnsyncDataDetail } from '../../models/sync/OutboxModuleDetail';
-import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
+import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import {
   attendanceFromRow,
@@ -24,6 +24,12 @@ import {
   updateValues,
   withKindDefaults,
 } from './attendanceRows';
+
+// The state queries go to the host's debug log; their values are bound, so only the statement shows.
+async function loggedQuery(name: string, on: SqlExecutor | undefined, sql: string, args: readonly SqlValue[]): Promise<boolean> {
+  NativeUtil.logFileForDebugging(ATTENDANCE_LOG_HEADER, `${name}: ${sql}`);
+  return (await (await tableExecutor(on)).query(sql, args)).length > 0;
+}
 
 function deleteFailed(error: unknown): void {
   logger.info(`Error occurred while deleting tbl_attendance : ${String(error)}`);
@@ -142,40 +148,39 @@ export class AttendanceDetailsDataTable {
   // Today's state.
 
   /** Present today: an own mark with a present status, or any team mark. */
-  static async isTodayPresentExist(projectId: number, userId: number, on?: SqlExecutor): Promise<boolean> {
+  static isTodayPresentExist(projectId: number, userId: number, on?: SqlExecutor): Promise<boolean> {
     const today = DateTimeUtils.getCurrentDate();
-    const rows = await (
-      await tableExecutor(on)
-    ).query(
+    return loggedQuery(
+      'isTodayPresentExist',
+      on,
       `SELECT A.id FROM tbl_attendance A INNER JOIN tbl_attendance_status S ON A.attendanceOptionId = S.attendanceId
         WHERE A.attendanceCreatedDate = ? AND S.presentFlag = 1 AND A.teamAttendanceFlag = 0 AND A.userId = ? AND A.projectId = ?
        UNION ALL SELECT id FROM tbl_attendance WHERE attendanceCreatedDate = ? AND teamAttendanceFlag = 1 AND userId = ? AND projectId = ?
        LIMIT 1`,
       [today, userId, projectId, today, userId, projectId],
     );
-    return rows.length > 0;
   }
 
-  static async isSignedOutForToday(projectId: number, userId: number, on?: SqlExecutor): Promise<boolean> {
-    const rows = await (
-      await tableExecutor(on)
-    ).query(`SELECT 1 FROM tbl_attendance WHERE ${OWN_DAY} AND isSignoutType = 1 AND teamAttendanceFlag = 0 LIMIT 1`, [
-      userId,
-      projectId,
-      DateTimeUtils.getCurrentDate(),
-    ]);
-    return rows.length > 0;
+  static isSignedOutForToday(projectId: number, userId: number, on?: SqlExecutor): Promise<boolean> {
+    return loggedQuery(
+      'isSignedOutForToday',
+      on,
+      `SELECT 1 FROM tbl_attendance WHERE ${OWN_DAY} AND isSignoutType = 1 AND teamAttendanceFlag = 0 LIMIT 1`,
+      [userId, projectId, DateTimeUtils.getCurrentDate()],
+    );
   }
 
   static hasUserSignedOutForToday(projectId: number, userId: number): Promise<boolean> {
     return AttendanceDetailsDataTable.isSignedOutForToday(projectId, userId);
   }
 
-  static async isAttendanceModulePresent(projectId: number, userId: number, on?: SqlExecutor): Promise<boolean> {
-    const rows = await (
-      await tableExecutor(on)
-    ).query('SELECT 1 FROM tbl_menus WHERE menu_id = 1 AND project_id = ? AND user_id = ? LIMIT 1', [projectId, userId]);
-    return rows.length > 0;
+  static isAttendanceModulePresent(projectId: number, userId: number, on?: SqlExecutor): Promise<boolean> {
+    return loggedQuery(
+      'isAttendanceModulePresent',
+      on,
+      'SELECT 1 FROM tbl_menus WHERE menu_id = 1 AND project_id = ? AND user_id = ? LIMIT 1',
+      [projectId, userId],
+    );
   }
 
   /** 1 marked (or no attendance menu to enforce), -2 present and signed out, -1 otherwise. */
@@ -191,13 +196,10 @@ export class AttendanceDetailsDataTable {
 
   /** yyyyMMddHHmmss of today's latest mark of any kind; 0 when none. */
   static async attendanceDateTime(projectId: number, userId: number, on?: SqlExecutor): Promise<number> {
-    const rows = await (
-      await tableExecutor(on)
-    ).query(
-      `SELECT attendanceTransDateTime AS at FROM tbl_attendance WHERE projectId = ? AND userId = ? AND attendanceCreatedDate = ?
-        ORDER BY attendanceTransDateTime DESC LIMIT 1`,
-      [projectId, userId, DateTimeUtils.getCurrentDate()],
-    );
+    const sql = `SELECT attendanceTransDateTime AS at FROM tbl_attendance WHERE projectId = ? AND userId = ? AND attendanceCreatedDate = ?
+        ORDER BY attendanceTransDateTime DESC LIMIT 1`;
+    NativeUtil.logFileForDebugging(ATTENDANCE_LOG_HEADER, `attendanceDateTime: ${sql}`);
+    const rows = await (await tableExecutor(on)).query(sql, [projectId, userId, DateTimeUtils.getCurrentDate()]);
     return Number(rows[0]?.at ?? 0);
   }
 
