@@ -62,6 +62,10 @@ export const INDEXES: readonly IndexDef[] = [
   // The lines of one message, looked up once per message read.
   { name: 'idx_corvan_sku_action_message', table: 'TableCorvanOutletSKUAction', columns: ['id', 'menu_id', 'project_id'] },
   { name: 'idx_corvan_campaign_action_message', table: 'TableCorvanOutletCampaignAction', columns: ['id', 'menu_id', 'project_id'] },
+  // Every attendance day query and each merged server mark's check: user, project, day.
+  { name: 'idx_attendance_user_project_day', table: 'tbl_attendance', columns: ['userId', 'projectId', 'attendanceCreatedDate'] },
+  // The status join of today's state and the previous day.
+  { name: 'idx_attendance_status_id', table: 'tbl_attendance_status', columns: ['attendanceId'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {

@@ -1,0 +1,82 @@
+// Row forms of an attendance mark: the values written in column order, and the read back.
+import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
+import { placeholders } from '../idList';
+import type { SqlRow, SqlValue } from '../SqlDatabase';
+
+export const INSERT_COLUMNS = [
+  'projectId',
+  'userId',
+  'attendanceOptionId',
+  'userImage',
+  'attendanceCreatedDate',
+  'attendanceTransDateTime',
+  'attendanceTransDateTimeNew',
+  'attendanceDateAsPerTimeZone',
+  'gpsLocation',
+  'gpsAccuracy',
+  'isFutureAttendance',
+  'isSignoutType',
+  'teamAttendanceFlag',
+  'selectedUsers',
+  'removedUsers',
+  'date',
+  'previousDate',
+  'attendanceRemarks',
+  'signoutRemarks',
+  'validationPercentage',
+  'sentFlag',
+  'nearestStoreId',
+  'nearestStoreGps',
+  'distanceToStore',
+] as const;
+
+// An update keeps the first save's time.
+export const UPDATE_COLUMNS = INSERT_COLUMNS.filter((c) => c !== 'attendanceTransDateTimeNew');
+
+type Column = (typeof INSERT_COLUMNS)[number];
+
+function value(a: AttendanceDetails, c: Column): SqlValue {
+  if (c === 'attendanceTransDateTimeNew') return a.attendanceTransDateTime ?? null;
+  return a[c] ?? null;
+}
+
+export function insertValues(a: AttendanceDetails): SqlValue[] {
+  const withDefaults: AttendanceDetails = { ...a, gpsAccuracy: a.gpsAccuracy ?? 0, isFutureAttendance: a.isFutureAttendance ?? 0 };
+  return INSERT_COLUMNS.map((c) => value(withDefaults, c));
+}
+
+export function updateValues(a: AttendanceDetails): SqlValue[] {
+  return UPDATE_COLUMNS.map((c) => value(a, c));
+}
+
+/** The record of a row; the nearest-outlet fields keep their defaults, as the host never reads them back. */
+export function attendanceFromRow(row: SqlRow): AttendanceDetails {
+  const { nearestStoreId: _id, nearestStoreGps: _gps, distanceToStore: _distance, ...rest } = row;
+  // An update binds the record as it is, so a row may hold no accuracy.
+  return AttendanceDetails.fromJson({ ...rest, gpsAccuracy: rest.gpsAccuracy ?? 0 });
+}
+
+/** "yyyy-MM-dd" of a yyyyMMdd day. */
+export function dayText(day: number): string {
+  const s = String(day).padStart(8, '0');
+  return `${s.slice(0, 4)}-${s.slice(4, 6)}-${s.slice(6, 8)}`;
+}
+
+export const INSERT = `INSERT INTO tbl_attendance (${INSERT_COLUMNS.join(', ')}) VALUES (${placeholders(INSERT_COLUMNS.length)})`;
+export const UPDATE = `UPDATE tbl_attendance SET ${UPDATE_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
+// One mark per user, day, project, kind and future flag: a server mark goes in only where none is stored.
+export const SAME_MARK = 'userId = ? AND attendanceCreatedDate = ? AND projectId = ? AND isSignoutType = ? AND isFutureAttendance = ?';
+export const MERGE = `INSERT INTO tbl_attendance (${INSERT_COLUMNS.join(', ')}) SELECT ${placeholders(INSERT_COLUMNS.length)}
+  WHERE NOT EXISTS (SELECT 1 FROM tbl_attendance WHERE ${SAME_MARK})`;
+export const DELETE_SENT = 'DELETE FROM tbl_attendance WHERE sentFlag = 1';
+export const DATE_TEXT = /^\d{2}-\d{2}-\d{4}$/;
+export const OWN_DAY = 'userId = ? AND projectId = ? AND attendanceCreatedDate = ? AND previousDate IS NULL';
+
+export function markKey(a: AttendanceDetails): SqlValue[] {
+  return [a.userId ?? null, a.attendanceCreatedDate ?? null, a.projectId ?? null, a.isSignoutType ?? null, a.isFutureAttendance ?? null];
+}
+
+// The kind of a mark as it is stored: an absent project, kind or future flag is 0.
+export function withKindDefaults(a: AttendanceDetails): AttendanceDetails {
+  return { ...a, projectId: a.projectId ?? 0, isFutureAttendance: a.isFutureAttendance ?? 0, isSignoutType: a.isSignoutType ?? 0 };
+}
