@@ -57,6 +57,13 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_parent_outlet_project_parent', table: 'parent_outlet', columns: ['parent_project_id', 'parent_id'] },
   { name: 'idx_parent_deviation_user_project_parent', table: 'tbl_parent_deviation', columns: ['user_id', 'project_id', 'parent_id'] },
   { name: 'idx_parent_deviation_sent', table: 'tbl_parent_deviation', columns: ['sent_flag'] },
+  // A questionnaire's questions in order, and each question's options, choices and rows.
+  { name: 'idx_question_questionnaire_item_sequence', table: 'QuestionTable', columns: ['questionaireId', 'itemType', 'questionSequence'] },
+  { name: 'idx_answer_options_question', table: 'AnswerOptionsTable', columns: ['questionId', 'isRepetitive'] },
+  { name: 'idx_answer_choices_question', table: 'AnswerChoicesTable', columns: ['questionId'] },
+  { name: 'idx_tabular_question_question', table: 'TabularQuestionTable', columns: ['questionId'] },
+  // An activity's PO line, and the sync's replace of the downloaded line ids.
+  { name: 'idx_po_detail_line', table: 'PoDetailTable', columns: ['poDetailId'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {
