@@ -66,6 +66,13 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_attendance_user_project_day', table: 'tbl_attendance', columns: ['userId', 'projectId', 'attendanceCreatedDate'] },
   // The status join of today's state and the previous day.
   { name: 'idx_attendance_status_id', table: 'tbl_attendance_status', columns: ['attendanceId'] },
+  // A questionnaire's questions in order, and each question's options, choices and rows.
+  { name: 'idx_question_questionnaire_item_sequence', table: 'QuestionTable', columns: ['questionaireId', 'itemType', 'questionSequence'] },
+  { name: 'idx_answer_options_question', table: 'AnswerOptionsTable', columns: ['questionId', 'isRepetitive'] },
+  { name: 'idx_answer_choices_question', table: 'AnswerChoicesTable', columns: ['questionId'] },
+  { name: 'idx_tabular_question_question', table: 'TabularQuestionTable', columns: ['questionId'] },
+  // An activity's PO line, and the sync's replace of the downloaded line ids.
+  { name: 'idx_po_detail_line', table: 'PoDetailTable', columns: ['poDetailId'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {

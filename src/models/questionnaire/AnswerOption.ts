@@ -2,6 +2,7 @@
 // tabular question, as the activity download delivers them.
 
 import type { JsonMap, JsonObject } from '../../core/json';
+import { JsonFormatError } from '../../core/json';
 import { defineRecord, readObjects, type LooseRecordOf, type RecordOf } from '../record';
 
 // Unlike the other definition records, every missing or null key of an option takes a default.
@@ -20,8 +21,24 @@ const OPTION = {
 export type AnswerOption = RecordOf<typeof OPTION>;
 const OPTION_CODEC = defineRecord<typeof OPTION, AnswerOption>(OPTION);
 
+// A stored option always has these; a row without one is not an option.
+const ROW_INTS = ['optionId', 'questionId', 'optionScore', 'depQuesId', 'isActive', 'optionConfig'] as const;
+
+function rowInt(row: JsonMap, column: string): number {
+  const v = row[column];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonFormatError(column, 'a whole number', v ?? null);
+  return v;
+}
+
 export const AnswerOption = {
   fromJson: (m: JsonMap): AnswerOption => OPTION_CODEC.fromJson(m),
+  /** A row of AnswerOptionsTable; never selected until the form selects it. */
+  fromRow: (row: JsonMap): AnswerOption => {
+    const ints = Object.fromEntries(ROW_INTS.map((c) => [c, rowInt(row, c)])) as Record<(typeof ROW_INTS)[number], number>;
+    const text = row.optionText;
+    if (text !== null && text !== undefined && typeof text !== 'string') throw new JsonFormatError('optionText', 'a text', text);
+    return { ...ints, optionText: text ?? '', isSelected: false };
+  },
   toJson: (o: AnswerOption): JsonObject => OPTION_CODEC.toJson(o),
 };
 

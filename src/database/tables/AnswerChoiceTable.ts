@@ -1,0 +1,55 @@
+// Column choices of matrix questions.
+import { JsonFormatError, type JsonMap } from '../../core/json';
+import type { AnswerChoice } from '../../models/questionnaire/AnswerOption';
+import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
+import { placeholders } from '../idList';
+import { tableExecutor } from '../tableExecutor';
+
+const COLUMNS = ['choiceId', 'questionId', 'choiceText', 'choiceScore', 'isActive', 'depQuesId'] as const;
+const INSERT = `INSERT INTO AnswerChoicesTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+
+function int(row: JsonMap, column: string): number {
+  const v = row[column];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonFormatError(column, 'a whole number', v ?? null);
+  return v;
+}
+
+// Texts may be empty in the table; the columns themselves must be there.
+function text(row: JsonMap, column: string): string | null {
+  if (!(column in row)) throw new JsonFormatError(column, 'a text', null);
+  const v = row[column];
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  throw new JsonFormatError(column, 'a text', v);
+}
+
+export class AnswerChoiceTable {
+  /** The sync's write: listed choices replaced by id, inactive ones removed; one unit. */
+  async insertUpdateDeleteListNew(choices: readonly AnswerChoice[], on?: SqlExecutor): Promise<void> {
+    if (choices.length === 0) return;
+    const ids = choices.map((c) => c.choiceId);
+    const ops: BatchOperation[] = [{ sql: `DELETE FROM AnswerChoicesTable WHERE choiceId IN (${placeholders(ids.length)})`, args: ids }];
+    for (const c of choices) {
+      if (c.isActive === 1)
+        ops.push({ sql: INSERT, args: [c.choiceId, c.questionId, c.choiceText, c.choiceScore, c.isActive, c.depQuesId] });
+    }
+    await (await tableExecutor(on)).batch(ops);
+  }
+
+  async fetchChoiceList(questionId: number, on?: SqlExecutor): Promise<AnswerChoice[]> {
+    const rows = await (await tableExecutor(on)).query('SELECT * FROM AnswerChoicesTable WHERE questionId = ?', [questionId]);
+    return rows.map((r: SqlRow) => ({
+      choiceId: int(r, 'choiceId'),
+      choiceScore: text(r, 'choiceScore'),
+      choiceText: text(r, 'choiceText'),
+      questionId: int(r, 'questionId'),
+      depQuesId: int(r, 'depQuesId'),
+      isActive: int(r, 'isActive'),
+    }));
+  }
+
+  async deleteData(on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute('DELETE FROM AnswerChoicesTable');
+  }
+}

@@ -1,0 +1,84 @@
+// Answer options of choice questions and of repetitive rows (isRepetitive 1).
+import { AnswerOption } from '../../models/questionnaire/AnswerOption';
+import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
+import { placeholders } from '../idList';
+import { tableExecutor } from '../tableExecutor';
+
+const COLUMNS = [
+  'optionId',
+  'questionId',
+  'optionText',
+  'optionScore',
+  'depQuesId',
+  'isRepetitive',
+  'isActive',
+  'fromActivityApprovalModule',
+  'optionConfig',
+] as const;
+const INSERT = `INSERT INTO AnswerOptionsTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const DELETE_OF_QUESTION = 'DELETE FROM AnswerOptionsTable WHERE questionId = ?';
+
+export class AnswerOptionTable {
+  _getContentValues(o: AnswerOption, isRepetitive: number, fromApproval: number): SqlArgs {
+    return [o.optionId, o.questionId, o.optionText, o.optionScore, o.depQuesId, isRepetitive, o.isActive, fromApproval, o.optionConfig];
+  }
+
+  // Each listed question ends with exactly its listed active options.
+  private replaceByQuestion(options: readonly AnswerOption[], isRepetitive: number): BatchOperation[] {
+    const seen = new Set<number>();
+    const ops: BatchOperation[] = [];
+    for (const o of options) {
+      if (!seen.has(o.questionId)) {
+        seen.add(o.questionId);
+        ops.push({ sql: DELETE_OF_QUESTION, args: [o.questionId] });
+      }
+      if (o.isActive === 1) ops.push({ sql: INSERT, args: this._getContentValues(o, isRepetitive, 0) });
+    }
+    return ops;
+  }
+
+  /** The sync's write: one unit, so a failure keeps every old option and rejects. */
+  async insertUpdateDeleteListNew(options: readonly AnswerOption[], on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).batch(this.replaceByQuestion(options, 0));
+  }
+
+  /** The options of repetitive rows, replaced per question in one unit. */
+  async insertUpdateDeleteList(options: readonly AnswerOption[], on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).batch(this.replaceByQuestion(options, 1));
+  }
+
+  /** One insert per option, active or not; the approval path (fromApproval 1) skips stored ids. */
+  async insertList(options: readonly AnswerOption[], isRepetitive: number, fromApproval: number, on?: SqlExecutor): Promise<void> {
+    const db = await tableExecutor(on);
+    for (const o of options) {
+      if (fromApproval === 1 && (await this.isRowExist(o.optionId, db))) continue;
+      await db.execute(INSERT, this._getContentValues(o, isRepetitive, fromApproval));
+    }
+  }
+
+  async updateRepetitiveOptionData(options: readonly AnswerOption[], revisionId: number, on?: SqlExecutor): Promise<void> {
+    if (options.length === 0) return;
+    if (revisionId !== 0) await this.insertUpdateDeleteList(options, on);
+    else await this.insertList(options, 1, 0, on);
+  }
+
+  async isRowExist(optionId: number, on?: SqlExecutor): Promise<boolean> {
+    const rows = await (await tableExecutor(on)).query('SELECT 1 AS found FROM AnswerOptionsTable WHERE optionId = ? LIMIT 1', [optionId]);
+    return rows.length > 0;
+  }
+
+  /** Rows of the question with that isRepetitive, or -1; order is the table's. A bad row fails the read. */
+  async fetchOptionList(questionId: number, isRepetitive: number, on?: SqlExecutor): Promise<AnswerOption[]> {
+    const rows = await (
+      await tableExecutor(on)
+    ).query('SELECT * FROM AnswerOptionsTable WHERE questionId = ? AND (isRepetitive = ? OR isRepetitive = -1)', [
+      String(questionId),
+      String(isRepetitive),
+    ]);
+    return rows.map((r) => AnswerOption.fromRow(r));
+  }
+
+  async deleteData(on?: SqlExecutor): Promise<void> {
+    await (await tableExecutor(on)).execute('DELETE FROM AnswerOptionsTable');
+  }
+}

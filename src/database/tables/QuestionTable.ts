@@ -1,0 +1,260 @@
+// The questions of the questionnaires, and the one reader that hands the form a questionnaire's
+// questions with their options, choices, row questions and hooks, in display order.
+import { JsonFormatError, type JsonMap } from '../../core/json';
+import { logger } from '../../core/logger';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
+import type { ActivityActionConfig } from '../../models/questionnaire/MarketActivityModel';
+import { Question } from '../../models/questionnaire/Question';
+import { answerValidationCode, answerValidationOf, answerValidationOfCode, type QuestionApi } from '../../models/questionnaire/QuestionApi';
+import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
+import { placeholders } from '../idList';
+import { tableExecutor } from '../tableExecutor';
+import { AnswerChoiceTable } from './AnswerChoiceTable';
+import { AnswerOptionTable } from './AnswerOptionTable';
+import { TabularQuestionTable } from './TabularQuestionTable';
+import { attachDependents, numberIndependents, sortedQuestions } from './questionOrder';
+import { ActivityActionConfigTable } from './ActivityActionConfigTable';
+
+const COLUMNS = [
+  'questionId',
+  'itemCode',
+  'questionName',
+  'questionaireId',
+  'categoryId',
+  'subcategoryId',
+  'questionType',
+  'projectId',
+  'questionScore',
+  'mandatoryFlag',
+  'answerValidationType',
+  'commentFlag',
+  'uploadTypeFlag',
+  'questionSequence',
+  'itemType',
+  'depQuesFlag',
+  'depQuesCount',
+  'depQuesId',
+  'depOptionId',
+  'depChoiceId',
+  'keyQuestion',
+  'allowBrowsing',
+  'inputMinValue',
+  'inputMaxValue',
+  'readOnly',
+  'dbFlag',
+  'signatoryNamFlag',
+  'signatoryDesignationFlag',
+  'outletInfoFlag',
+  'documentType',
+  'otpFlag',
+  'videoFlag',
+  'defaultAction',
+  'numericFlag',
+  'fromActivityApprovaModule',
+  'validation',
+  'questionSubType',
+  'isEditableFlag',
+] as const;
+const INSERT = `INSERT INTO QuestionTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+export const QUESTIONS_OF_QUESTIONNAIRE = 'SELECT * FROM QuestionTable WHERE questionaireId = ? AND itemType = ? ORDER BY questionSequence';
+
+/** The peers a question's details come from; the hooks live with the activity tables. */
+export interface QuestionDetailSources {
+  /** The activity tables' hooks by default. */
+  readonly actionConfigs?: (activityId: number, questionId: number, projectId: number, on?: SqlExecutor) => Promise<ActivityActionConfig[]>;
+  readonly repetitiveAnswers?: (
+    localRowId: number,
+    questionId: number,
+    rows: readonly Question[],
+  ) => Promise<Map<number, CompleteActivity[]>>;
+  readonly options?: AnswerOptionTable;
+  readonly choices?: AnswerChoiceTable;
+  readonly tabular?: TabularQuestionTable;
+}
+
+function int(row: JsonMap, column: string): number {
+  const v = row[column];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonFormatError(column, 'a whole number', v ?? null);
+  return v;
+}
+
+// A sequence that is not a number is written as NULL, which the column refuses.
+function sequenceOf(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+export class QuestionTable {
+  private readonly actionConfigs: NonNullable<QuestionDetailSources['actionConfigs']>;
+  private readonly options: AnswerOptionTable;
+  private readonly choices: AnswerChoiceTable;
+  private readonly tabular: TabularQuestionTable;
+
+  constructor(private readonly sources: QuestionDetailSources = {}) {
+    const hooks = new ActivityActionConfigTable();
+    this.actionConfigs = sources.actionConfigs ?? ((a, q, p, on) => hooks.fetchConfigsByActivityAndQuestion(a, q, p, on));
+    this.options = sources.options ?? new AnswerOptionTable();
+    this.choices = sources.choices ?? new AnswerChoiceTable();
+    this.tabular = sources.tabular ?? new TabularQuestionTable(this.options);
+  }
+
+  getContentValues(q: QuestionApi, fromApproval: number): SqlArgs {
+    return [
+      q.questionId,
+      q.itemCode,
+      q.questionName,
+      q.questionnairId,
+      q.categoryId,
+      q.subCategoryId,
+      q.questionType,
+      q.projectId,
+      q.questionScore,
+      q.mandatoryFlag,
+      answerValidationCode(answerValidationOf(q)),
+      q.commentFlag,
+      q.uploadTypeFlag,
+      sequenceOf(q.questionSequence),
+      q.itemType,
+      q.depQuestionFlag,
+      q.depQuestionCount,
+      q.depQuestionId,
+      q.depOptionId,
+      q.depChoiceId,
+      q.keyQuestionFlag,
+      q.allowBrowsingFlag,
+      q.inputMinValue,
+      q.inputMaxValue,
+      q.readableOnly,
+      q.dbCheckFlag,
+      q.signatoryNamFlag,
+      q.signatoryDesignationFlag,
+      q.outletInfoFlag,
+      q.docType,
+      q.otpFlag,
+      q.videoFlag,
+      q.defaultAction,
+      q.numericFlag,
+      fromApproval,
+      q.validation,
+      q.questionSubType,
+      q.isEditableFlag,
+    ];
+  }
+
+  insertRowNew(ops: BatchOperation[], q: QuestionApi, fromApproval: number): void {
+    ops.push({ sql: INSERT, args: this.getContentValues(q, fromApproval) });
+  }
+
+  /** Every listed question is replaced (inactive ones removed) in one unit; others stay. */
+  async insertList(questions: readonly QuestionApi[], fromApproval: number, on?: SqlExecutor): Promise<void> {
+    if (questions.length === 0) return;
+    const ids = questions.map((q) => q.questionId);
+    const ops: BatchOperation[] = [{ sql: `DELETE FROM QuestionTable WHERE questionId IN (${placeholders(ids.length)})`, args: ids }];
+    for (const q of questions) if (q.isActive === 1) this.insertRowNew(ops, q, fromApproval);
+    await (await tableExecutor(on)).batch(ops);
+  }
+
+  async convertToQuestionObj(
+    row: JsonMap,
+    localRowId: number,
+    projectId: number,
+    activityId: number | null,
+    on?: SqlExecutor,
+  ): Promise<Question> {
+    const db = await tableExecutor(on);
+    const seq = row.questionSequence;
+    if (typeof seq !== 'number') throw new JsonFormatError('questionSequence', 'a number', seq ?? null);
+    const name = row.questionName;
+    if (typeof name !== 'string') throw new JsonFormatError('questionName', 'a text', name ?? null);
+    const action = row.defaultAction;
+    const q = Question.obj(int(row, 'questionId'), {
+      questionName: name,
+      questionnaireId: int(row, 'questionaireId'),
+      questionType: int(row, 'questionType'),
+      projectId: int(row, 'projectId'),
+      questionScore: int(row, 'questionScore'),
+      mandatoryFlag: int(row, 'mandatoryFlag'),
+      answerValidationType: answerValidationOfCode(int(row, 'answerValidationType')),
+      commentFlag: int(row, 'commentFlag'),
+      questionSequence: seq,
+      allowBrowsing: int(row, 'allowBrowsing'),
+      inputMinValue: int(row, 'inputMinValue'),
+      inputMaxValue: int(row, 'inputMaxValue'),
+      readOnly: int(row, 'readOnly'),
+      depQuesFlag: int(row, 'depQuesFlag'),
+      depQuesCount: int(row, 'depQuesCount'),
+      depQuesId: int(row, 'depQuesId'),
+      depOptionId: int(row, 'depOptionId'),
+      depChoiceId: int(row, 'depChoiceId'),
+      dbFlag: int(row, 'dbFlag'),
+      signatoryNamFlag: int(row, 'signatoryNamFlag'),
+      signatoryDesignationFlag: int(row, 'signatoryDesignationFlag'),
+      outletInfoFlag: int(row, 'outletInfoFlag'),
+      docType: int(row, 'documentType'),
+      otpFlag: int(row, 'otpFlag'),
+      categoryId: int(row, 'categoryId'),
+      defaultAction: typeof action === 'string' ? action : null,
+      numericFlag: int(row, 'numericFlag'),
+      validation: int(row, 'validation'),
+      isEditableFlag: int(row, 'isEditableFlag'),
+      videoFlag: int(row, 'videoFlag'),
+      questionSubType: int(row, 'questionSubType'),
+      showQuestionSequence: '',
+      exclude: false,
+      answerOptionList: [],
+      answerChoiceList: [],
+      dependentQuestions: [],
+      dependentQuestionList: new Map(),
+    });
+    const type = q.getAnswerType();
+    if (type !== 'OPEN_ENDED') {
+      q.answerOptionList = await this.options.fetchOptionList(q.questionId, 0, db);
+      q.answerChoiceList = await this.choices.fetchChoiceList(q.questionId, db);
+    }
+    if (type === 'TABULAR') q.tabularQuestions = await this.tabular.fetchListOfTabularQuestions(q.questionId, q.projectId ?? 0, db);
+    if (type === 'REPETITIVE') {
+      const rows = await this.tabular.fetchListOfTabularQuestions(q.questionId, q.projectId ?? 0, db);
+      q.repetitveQuestions = rows;
+      const fetch = this.sources.repetitiveAnswers ?? NativeUtil.fetchRepeatitiveCompData;
+      q.repetitveActivity = await fetch(localRowId, q.questionId, rows);
+    }
+    if (activityId !== null) q.questionActionConfigList = await this.actionConfigs(activityId, q.questionId, projectId, db);
+    return q;
+  }
+
+  /** A questionnaire's questions of item type 1, each dependent placed after its parent. */
+  async fetchListOfQuestionWithDetails(
+    questionnaireId: number,
+    localRowId: number,
+    projectId: number,
+    activityId: number | null,
+    on?: SqlExecutor,
+  ): Promise<Question[]> {
+    const db = await tableExecutor(on);
+    const rows = await db.query(QUESTIONS_OF_QUESTIONNAIRE, [String(questionnaireId), '1']);
+    const questions: Question[] = [];
+    for (const r of rows) questions.push(await this.convertToQuestionObj(r, localRowId, projectId, activityId, db));
+    numberIndependents(questions);
+    return this.sortQuestionList(questions);
+  }
+
+  sortQuestionList(questions: readonly Question[]): Question[] {
+    attachDependents(questions);
+    return this.sortedQuestions(questions, []);
+  }
+
+  sortedQuestions(questions: readonly Question[], result: Question[]): Question[] {
+    return sortedQuestions(questions, result);
+  }
+
+  /** Logout's clean-up: a failure is logged, not passed on. */
+  async deleteData(on?: SqlExecutor): Promise<void> {
+    try {
+      await (await tableExecutor(on)).execute('DELETE FROM QuestionTable');
+    } catch (e) {
+      logger.error('Error occurred while deleting QuestionTable :', e instanceof Error ? e.message : e);
+    }
+  }
+}
