@@ -57,6 +57,8 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_parent_outlet_project_parent', table: 'parent_outlet', columns: ['parent_project_id', 'parent_id'] },
   { name: 'idx_parent_deviation_user_project_parent', table: 'tbl_parent_deviation', columns: ['user_id', 'project_id', 'parent_id'] },
   { name: 'idx_parent_deviation_sent', table: 'tbl_parent_deviation', columns: ['sent_flag'] },
+  // The day's random-attendance rows of a project (every scheduler and screen read).
+  { name: 'idx_random_scheduled_project_date', table: 'tbl_random_scheduled_attendance', columns: ['projectId', 'date'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {
