@@ -14,7 +14,7 @@ export function wireHost(channel: HostChannel): HostChannel {
       // The reminders to cancel at logout are those of the day's saved slots.
       scheduledSlotIds: async (projectId, userId) =>
         (await ScheduleRandomAttendanceListDataTable.fetchScheduledList(projectId, userId)).flatMap((r) =>
-          r.primarySlotId === undefined ? [] : [r.primarySlotId],
+          r.primarySlotId == null ? [] : [r.primarySlotId],
         ),
     },
     coreHost: {

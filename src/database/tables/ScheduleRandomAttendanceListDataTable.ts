@@ -68,8 +68,8 @@ function unsentRecord(row: SqlRow, userId: number, host: { deviceName: string; a
     scheduledTime: DateTimeUtils.getFormattedDateAtt(scheduled),
     markedTime: localStampText(row['markedTime']),
     sentFlag: 0,
-    slotStartTime: undefined,
-    slotEndTime: undefined,
+    slotStartTime: null,
+    slotEndTime: null,
   };
 }
 
@@ -183,8 +183,8 @@ export class ScheduleRandomAttendanceListDataTable {
       ...ScheduledRandomAttendanceModel.fromRow(r, { userId, ...host }),
       projectId,
       sentFlag: 0,
-      slotStartTime: undefined,
-      slotEndTime: undefined,
+      slotStartTime: null,
+      slotEndTime: null,
     }));
   }
 

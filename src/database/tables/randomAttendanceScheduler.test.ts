@@ -3,7 +3,7 @@ import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installServices } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
-import type { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
+import { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
 import { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
 import { freshDatabase } from './freshDatabase.fixture';
 import type { AttendanceDayFacts } from './randomAttendanceScheduler';
@@ -54,13 +54,8 @@ const facts = (present: boolean, signedOut = false): AttendanceDayFacts => ({
   attendanceDateTime: () => Promise.resolve(present ? 20260316093000 : 0),
 });
 
-const slot = (primarySlotId: number, startTime: string, endTime: string): RandomAttendanceConfigList => ({
-  projectId: 5,
-  primarySlotId,
-  startTime,
-  endTime,
-  randomAttendanceWindow: 10,
-});
+const slot = (primarySlotId: number, startTime: string, endTime: string): RandomAttendanceConfigList =>
+  RandomAttendanceConfigList.fromJson({ projectId: 5, primarySlotId, startTime, endTime, randomAttendanceWindow: 10 });
 
 const reminders = () => sim.stores.host.attendance.reminders;
 const debugLines = () => sim.stores.host.sync.debugLog.map((l) => l.message);

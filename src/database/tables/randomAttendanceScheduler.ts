@@ -79,7 +79,7 @@ export async function createAndSaveSchedule(
   }
 
   const configured = (row: ScheduledRandomAttendanceModel): boolean => {
-    const probe: RandomAttendanceConfigList = { projectId: row.projectId, primarySlotId: row.primarySlotId };
+    const probe = RandomAttendanceConfigList.fromRow({ projectId: row.projectId ?? null, primarySlotId: row.primarySlotId ?? null });
     return slots.some((s) => RandomAttendanceConfigList.equals(s, probe));
   };
   const slotOf = (row: ScheduledRandomAttendanceModel): number => row.primarySlotId ?? 0;
@@ -102,7 +102,7 @@ export async function createAndSaveSchedule(
       await store.updateMarkForDeleteData(projectId, slotOf(row));
     } else if (isComingFromLandingPage) {
       const moment = row.scheduledTime?.trim() ?? '';
-      if (!/^\d+$/.test(moment) || row.duration === undefined) throw new Error(`saved slot ${slotOf(row)} cannot be re-armed`);
+      if (!/^\d+$/.test(moment) || row.duration == null) throw new Error(`saved slot ${slotOf(row)} cannot be re-armed`);
       void NativeUtil.cancelScheduleNotificationInAndroidNative(slotOf(row));
       void NativeUtil.showTestNotification(Number(moment), row.duration, slotOf(row));
     }
@@ -113,8 +113,8 @@ export async function createAndSaveSchedule(
     // Started, not awaited: a failing save reaches the module's error handler.
     void createAndSaveNotification(
       store,
-      slot.startTime,
-      slot.endTime,
+      slot.startTime ?? undefined,
+      slot.endTime ?? undefined,
       String(attendanceTime),
       slot.primarySlotId ?? 0,
       slot.randomAttendanceWindow ?? 0,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installServices } from '../../core/services';
+import { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
 import { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
 import type { SqlValue } from '../SqlDatabase';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
@@ -9,6 +10,7 @@ import { RandomAttendanceConfigListDataTable as Config } from './RandomAttendanc
 import { ScheduleRandomAttendanceListDataTable as Schedule } from './ScheduleRandomAttendanceListDataTable';
 
 const sim = withSimulatedHost();
+const cfg = RandomAttendanceConfigList.fromJson;
 const TODAY = '20260316';
 const YESTERDAY = '20260315';
 
@@ -47,9 +49,9 @@ describe('slot configuration', () => {
   it('keeps every slot of a project, active or not, and answers the first window', async () => {
     await freshDatabase();
     await Config.insertData([
-      { projectId: 5, primarySlotId: 1, randomAttendanceWindow: 15, startTime: '60', endTime: '240', isActive: 0 },
-      { projectId: 5, primarySlotId: 2, randomAttendanceWindow: 20, startTime: '', endTime: '300', isActive: 1 },
-      { projectId: 6, primarySlotId: 3, randomAttendanceWindow: 5 },
+      cfg({ projectId: 5, primarySlotId: 1, randomAttendanceWindow: 15, startTime: '60', endTime: '240', isActive: 0 }),
+      cfg({ projectId: 5, primarySlotId: 2, randomAttendanceWindow: 20, startTime: '', endTime: '300', isActive: 1 }),
+      cfg({ projectId: 6, primarySlotId: 3, randomAttendanceWindow: 5 }),
     ]);
     expect((await Config.fetchTodaySlotByProject(5)).map((s) => [s.primarySlotId, s.isActive, s.startTime])).toEqual([
       [1, 0, '60'],
@@ -62,9 +64,9 @@ describe('slot configuration', () => {
 
   it('a failing refill keeps the old slots and rejects', async () => {
     await freshDatabase();
-    await Config.insertData([{ projectId: 5, primarySlotId: 1 }]);
+    await Config.insertData([cfg({ projectId: 5, primarySlotId: 1 })]);
     await brokenDatabase();
-    await expect(Config.insertData([{ projectId: 5, primarySlotId: 2 }])).rejects.toThrow();
+    await expect(Config.insertData([cfg({ projectId: 5, primarySlotId: 2 })])).rejects.toThrow();
   });
 });
 
