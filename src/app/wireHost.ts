@@ -3,12 +3,20 @@ import { createHostNotifications } from '../platform/HostNotifications';
 import type { HostChannel } from '../host/HostChannel';
 import { moduleNativeHooks } from '../host/native/nativeHooks';
 import { NativeUtil } from '../host/NativeUtil';
+import { ScheduleRandomAttendanceListDataTable } from '../database/tables/ScheduleRandomAttendanceListDataTable';
 
 /** Installs `channel` as the module's one host channel, with the services that reach the host through it. */
 export function wireHost(channel: HostChannel): HostChannel {
   installServices({
     hostChannel: channel,
-    nativeHooks: moduleNativeHooks,
+    nativeHooks: {
+      ...moduleNativeHooks,
+      // The reminders to cancel at logout are those of the day's saved slots.
+      scheduledSlotIds: async (projectId, userId) =>
+        (await ScheduleRandomAttendanceListDataTable.fetchScheduledList(projectId, userId)).flatMap((r) =>
+          r.primarySlotId == null ? [] : [r.primarySlotId],
+        ),
+    },
     coreHost: {
       setLocale: (code) => NativeUtil.setLocale(code),
       logFileForDebugging: (header, message) => NativeUtil.logFileForDebugging(header, message),

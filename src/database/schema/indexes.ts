@@ -73,6 +73,8 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_tabular_question_question', table: 'TabularQuestionTable', columns: ['questionId'] },
   // An activity's PO line, and the sync's replace of the downloaded line ids.
   { name: 'idx_po_detail_line', table: 'PoDetailTable', columns: ['poDetailId'] },
+  // The day's random-attendance rows of a project (every scheduler and screen read).
+  { name: 'idx_random_scheduled_project_date', table: 'tbl_random_scheduled_attendance', columns: ['projectId', 'date'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {
