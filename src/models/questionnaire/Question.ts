@@ -30,49 +30,6 @@ export type AnswerOptionType = (typeof AnswerOptionType)[keyof typeof AnswerOpti
 // Members in declared order: a questionType code is the member's position; others are NONE.
 const BY_TYPE_CODE = Object.values(AnswerOptionType);
 
-/** The fields `Question.obj` takes by name; each is absent unless given. */
-export interface QuestionFields {
-  allowBrowsing?: number;
-  answerChoiceList?: AnswerChoice[];
-  answerOptionList?: AnswerOption[];
-  answerValidationType?: AnswerValidationType;
-  categoryId?: number;
-  commentFlag?: number;
-  dbFlag?: number;
-  defaultAction?: string | null;
-  depChoiceId?: number;
-  depOptionId?: number;
-  depQuesCount?: number;
-  depQuesFlag?: number;
-  depQuesId?: number;
-  dependentQuestionList?: Map<string, Question[]>;
-  dependentQuestions?: Question[];
-  docType?: number;
-  exclude?: boolean;
-  inputMaxValue?: number;
-  inputMinValue?: number;
-  isEditableFlag?: number;
-  isRepetitve?: number;
-  mandatoryFlag?: number;
-  numericFlag?: number;
-  otpFlag?: number;
-  outletInfoFlag?: number;
-  parentQuestionId?: number;
-  projectId?: number;
-  questionName?: string;
-  questionScore?: number;
-  questionSequence?: number;
-  questionSubType?: number | null;
-  questionType?: number;
-  questionnaireId?: number;
-  readOnly?: number;
-  showQuestionSequence?: string;
-  signatoryDesignationFlag?: number;
-  signatoryNamFlag?: number;
-  validation?: number;
-  videoFlag?: number;
-}
-
 // The scalar fields the host receives with a question, in declared order.
 const JSON_FIELDS = [
   'questionId',
@@ -112,7 +69,7 @@ const JSON_FIELDS = [
   'questionSubType',
 ] as const;
 
-export class Question implements QuestionFields {
+export class Question {
   allowBrowsing?: number;
   answerChoiceList?: AnswerChoice[];
   answerOptionList?: AnswerOption[];
@@ -166,6 +123,7 @@ export class Question implements QuestionFields {
 
   private constructor(readonly questionId: number) {}
 
+  /** A question with the fields given by name; each other field is absent. */
   static obj(questionId: number, fields: QuestionFields = {}): Question {
     return Object.assign(new Question(questionId), fields);
   }
@@ -189,3 +147,6 @@ export class Question implements QuestionFields {
     return out;
   }
 }
+
+/** The fields `Question.obj` takes by name. */
+export type QuestionFields = Partial<Omit<Question, 'questionId' | 'equals' | 'getAnswerType' | 'toJson'>>;
