@@ -5,8 +5,7 @@ import { createWorld } from '../sim/fixtures/world';
 import { installServices } from '../src/core/services';
 import type { JsonMap } from '../src/core/json';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
-import type { BatchOperation, SqlArgs, SqlExecutor } from '../src/database/SqlDatabase';
-import { isBulkStatement } from '../src/database/SqlDatabase';
+import type { BatchOperation } from '../src/database/SqlDatabase';
 import { AnswerChoiceTable } from '../src/database/tables/AnswerChoiceTable';
 import { AnswerOptionTable } from '../src/database/tables/AnswerOptionTable';
 import { QuestionTable } from '../src/database/tables/QuestionTable';
@@ -16,47 +15,11 @@ import { AnswerChoice, AnswerOption, TabularQuestion } from '../src/models/quest
 import { QuestionApi } from '../src/models/questionnaire/QuestionApi';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { interleavedMedians } from './Benchmark';
-import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
+import { nativeSqlite } from './nativeSqlite';
+import { nativeBatch, recording } from './recordedStatements';
 
 const RUNS = 7;
 const QUESTIONNAIRE = 2000;
-
-interface Recorded {
-  readonly queries: { sql: string; args: SqlArgs }[];
-  readonly batches: (readonly BatchOperation[])[];
-}
-
-// Runs on `db` and keeps each statement, so native SQLite can run exactly the same.
-function recording(db: SqlExecutor): { on: SqlExecutor; take: () => Recorded } {
-  let log: Recorded = { queries: [], batches: [] };
-  const on: SqlExecutor = {
-    execute: (sql, args) => db.execute(sql, args),
-    query: (sql, args = []) => (log.queries.push({ sql, args }), db.query(sql, args)),
-    bulk: (statement) => db.bulk(statement),
-    batch: (operations) => (log.batches.push(operations), db.batch(operations)),
-  };
-  return {
-    on,
-    take: () => {
-      const taken = log;
-      log = { queries: [], batches: [] };
-      return taken;
-    },
-  };
-}
-
-// Each distinct statement prepared once, as the driver's statement cache does.
-function nativeBatch(native: NativeDatabase, operations: readonly BatchOperation[]): void {
-  const prepared = new Map<string, ReturnType<NativeDatabase['prepare']>>();
-  native.transaction(() => {
-    for (const op of operations) {
-      const statement = prepared.get(op.sql) ?? native.prepare(op.sql);
-      prepared.set(op.sql, statement);
-      if (isBulkStatement(op)) for (const row of op.rows) statement.run(...row);
-      else statement.run(...(op.args ?? []));
-    }
-  })();
-}
 
 export const benchmark: Benchmark = {
   name: 'Questionnaire tables (large world, 300 questions, Node driver)',

@@ -15,8 +15,7 @@ import { TblSku } from '../src/models/catalogue/TblSku';
 import { Project } from '../src/models/sync/Project';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import { replaceTableRows } from '../src/database/replaceTableRows';
-import type { BatchOperation, SqlArgs, SqlExecutor } from '../src/database/SqlDatabase';
-import { isBulkStatement } from '../src/database/SqlDatabase';
+import type { SqlArgs } from '../src/database/SqlDatabase';
 import { ProjectData } from '../src/database/tables/ProjectData';
 import { TableBrand } from '../src/database/tables/TableBrand';
 import { TableProduct } from '../src/database/tables/TableProduct';
@@ -25,7 +24,8 @@ import { TableSku } from '../src/database/tables/TableSku';
 import { migrateSchema } from '../src/database/upgrade/migrate';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { interleavedMedians, medianSeconds } from './Benchmark';
-import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
+import { nativeSqlite } from './nativeSqlite';
+import { nativeBatch, recording } from './recordedStatements';
 
 const RUNS = 7;
 const PRICE_LATENCY_MS = 2;
@@ -42,40 +42,6 @@ const INDEXES = [
   'CREATE INDEX IF NOT EXISTS idx_facing_norm_outlet ON FacingNorms (projectId, storeId, skuId)',
   'CREATE INDEX IF NOT EXISTS idx_stock_outlet_day ON stockTable (store_id, created_Date, sku_id)',
 ];
-
-interface Recorded {
-  readonly queries: { sql: string; args: SqlArgs }[];
-  readonly batches: (readonly BatchOperation[])[];
-}
-
-// Runs on `db` and keeps each statement, so native SQLite can run exactly the same.
-function recording(db: SqlExecutor): { on: SqlExecutor; take: () => Recorded } {
-  let log: Recorded = { queries: [], batches: [] };
-  const on: SqlExecutor = {
-    execute: (sql, args) => db.execute(sql, args),
-    query: (sql, args = []) => (log.queries.push({ sql, args }), db.query(sql, args)),
-    bulk: (statement) => db.bulk(statement),
-    batch: (operations) => (log.batches.push(operations), db.batch(operations)),
-  };
-  return {
-    on,
-    take: () => {
-      const taken = log;
-      log = { queries: [], batches: [] };
-      return taken;
-    },
-  };
-}
-
-function nativeBatch(native: NativeDatabase, operations: readonly BatchOperation[]): void {
-  native.transaction(() => {
-    for (const op of operations) {
-      const statement = native.prepare(op.sql);
-      if (isBulkStatement(op)) for (const row of op.rows) statement.run(...row);
-      else statement.run(...(op.args ?? []));
-    }
-  })();
-}
 
 export const benchmark: Benchmark = {
   name: 'SKU lists and catalogue refills (large world, Node driver)',
