@@ -20,6 +20,7 @@ import { MerchandisingVisitPop } from './visibility/MerchandisingVisitPop';
 import { MultipleImagePop } from './visibility/MultipleImagePop';
 import { PopModel } from './visibility/PopModel';
 import { Product } from './visibility/Product';
+import { ORDER_LINE_WIRE } from './secondary-sale/orderLine.fixture';
 
 describe('catalogue', () => {
   it('keeps a tertiary norm absent unless it comes under the server spelling', () => {
@@ -97,29 +98,7 @@ describe('stock and order lines', () => {
     expect(stockModel.toJson(s)).not.toHaveProperty('stockCreatedDate');
   });
 
-  const line = {
-    orderCaptureByPhone: 0,
-    id: 1,
-    userId: 1,
-    projectId: 5,
-    gpsLocation: '',
-    sentFlag: 0,
-    storeId: 2,
-    skuId: 3,
-    distributorId: 4,
-    createdDateTime: 1,
-    quantity: 1,
-    planId: 0,
-    noSaleStatus: 0,
-    markForDelete: 0,
-    serverTableId: 0,
-    noOrderReasonId: 0,
-    orderCode: 1,
-    isActive: 1,
-    priceType: 1,
-    orderStatus: 0,
-    orderIndex: 1,
-  };
+  const line = ORDER_LINE_WIRE;
 
   it('takes an integral number under a real field instead of failing the download', () => {
     expect(SecondarySale.fromJson({ ...line, gpsAccuracy: 5, grossValue: 0, totalPrice: 3 })).toMatchObject({

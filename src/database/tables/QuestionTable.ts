@@ -15,47 +15,10 @@ import { AnswerOptionTable } from './AnswerOptionTable';
 import { TabularQuestionTable } from './TabularQuestionTable';
 import { attachDependents, numberIndependents, sortedQuestions } from './questionOrder';
 import { ActivityActionConfigTable } from './ActivityActionConfigTable';
+import { SCHEMAS } from '../schema/index';
 
-const COLUMNS = [
-  'questionId',
-  'itemCode',
-  'questionName',
-  'questionaireId',
-  'categoryId',
-  'subcategoryId',
-  'questionType',
-  'projectId',
-  'questionScore',
-  'mandatoryFlag',
-  'answerValidationType',
-  'commentFlag',
-  'uploadTypeFlag',
-  'questionSequence',
-  'itemType',
-  'depQuesFlag',
-  'depQuesCount',
-  'depQuesId',
-  'depOptionId',
-  'depChoiceId',
-  'keyQuestion',
-  'allowBrowsing',
-  'inputMinValue',
-  'inputMaxValue',
-  'readOnly',
-  'dbFlag',
-  'signatoryNamFlag',
-  'signatoryDesignationFlag',
-  'outletInfoFlag',
-  'documentType',
-  'otpFlag',
-  'videoFlag',
-  'defaultAction',
-  'numericFlag',
-  'fromActivityApprovaModule',
-  'validation',
-  'questionSubType',
-  'isEditableFlag',
-] as const;
+// Every column of the table, in its own order.
+const COLUMNS = SCHEMAS.QuestionTable.columns.map((c) => c.name);
 const INSERT = `INSERT INTO QuestionTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
 export const QUESTIONS_OF_QUESTIONNAIRE = 'SELECT * FROM QuestionTable WHERE questionaireId = ? AND itemType = ? ORDER BY questionSequence';
 

@@ -5,6 +5,7 @@ import { SummarySaleDataUpload } from '../summary-sale/SummarySaleDataUpload';
 import { MerchandisingVisit } from '../visibility/MerchandisingVisit';
 import { SalesReturnDataUploadModel } from './SalesReturnDataUploadModel';
 import { stockModel } from './stockModel';
+import { ORDER_LINE_WIRE } from '../secondary-sale/orderLine.fixture';
 
 const now = new Date(2026, 11, 21, 9, 5, 7);
 
@@ -56,29 +57,7 @@ describe('stock line', () => {
 });
 
 describe('order line', () => {
-  const line = {
-    orderCaptureByPhone: 0,
-    id: 1,
-    userId: 1,
-    projectId: 5,
-    gpsLocation: '',
-    sentFlag: 0,
-    storeId: 2,
-    skuId: 3,
-    distributorId: 4,
-    createdDateTime: 1,
-    quantity: 1,
-    planId: 0,
-    noSaleStatus: 0,
-    markForDelete: 0,
-    serverTableId: 0,
-    noOrderReasonId: 0,
-    orderCode: 1,
-    isActive: 1,
-    priceType: 1,
-    orderStatus: 0,
-    orderIndex: 1,
-  };
+  const line = ORDER_LINE_WIRE;
 
   it('fills the optional keys and takes any number as price', () => {
     expect(SecondarySale.fromJson({ ...line, price: 12 })).toMatchObject({
