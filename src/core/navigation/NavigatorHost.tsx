@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -53,6 +54,9 @@ export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>):
     () => navigator.pages,
   );
   const historyProp = props.history;
+  // Pages under a dialog stay in view (and inert) down to the first opaque one.
+  let firstInView = pages.length - 1;
+  while (firstInView > 0 && pages[firstInView]?.route.opaque === false) firstInView -= 1;
   const nested = outer !== null;
 
   useLayoutEffect(() => navigator.setExitHandler(onExitRequested), [navigator, onExitRequested]);
@@ -80,19 +84,25 @@ export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>):
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((entry, i) => (
-        <PageView key={entry.key} entry={entry} isCurrent={i === pages.length - 1} ownsWindowScroll={!nested} />
+        <PageView key={entry.key} entry={entry} isCurrent={i === pages.length - 1} inView={i >= firstInView} ownsWindowScroll={!nested} />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-function PageView(props: { readonly entry: PageEntry; readonly isCurrent: boolean; readonly ownsWindowScroll: boolean }): ReactNode {
-  const { entry, isCurrent, ownsWindowScroll } = props;
+function PageView(props: {
+  readonly entry: PageEntry;
+  readonly isCurrent: boolean;
+  readonly inView: boolean;
+  readonly ownsWindowScroll: boolean;
+}): ReactNode {
+  const { entry, isCurrent, inView, ownsWindowScroll } = props;
   // The window scrolls the top page of the outermost navigator: each page keeps
   // its own offset, and a new page starts at the top.
   const windowScroll = useRef<readonly [number, number]>([0, 0]);
+  const scrollsWindow = ownsWindowScroll && entry.route.opaque !== false;
   useLayoutEffect(() => {
-    if (!ownsWindowScroll || !isCurrent) return;
+    if (!scrollsWindow || !isCurrent) return;
     const [x, y] = windowScroll.current;
     if (window.scrollX !== x || window.scrollY !== y) window.scrollTo(x, y);
     // Offsets are taken as they change: once the page is hidden the window's offset is the next page's.
@@ -101,10 +111,10 @@ function PageView(props: { readonly entry: PageEntry; readonly isCurrent: boolea
     };
     window.addEventListener('scroll', keep, { passive: true });
     return () => window.removeEventListener('scroll', keep);
-  }, [isCurrent, ownsWindowScroll]);
+  }, [isCurrent, scrollsWindow]);
 
   return (
-    <div data-route={entry.route.name} inert={!isCurrent} style={isCurrent ? undefined : HIDDEN}>
+    <div data-route={entry.route.name} inert={!isCurrent} style={inView ? undefined : HIDDEN}>
       <PageContext.Provider value={{ entry, isCurrent }}>{entry.route.element}</PageContext.Provider>
     </div>
   );
@@ -126,6 +136,13 @@ function usePage(hook: string): { readonly entry: PageEntry; readonly isCurrent:
 /** The arguments the page was pushed with (unchecked: the pusher and the page agree on them). */
 export function useRouteArgs<T = unknown>(): T | undefined {
   return usePage('useRouteArgs').entry.route.args as T | undefined;
+}
+
+/** Closes the page this is drawn in, wherever it stands in the stack; its push settles with `result`. */
+export function useClosePage(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const { entry } = usePage('useClosePage');
+  return useCallback((result?: unknown) => void navigator.removePage(entry.key, result), [navigator, entry.key]);
 }
 
 /** Lets the page refuse the back gesture (and maybePop): the guard answers false to stay. */

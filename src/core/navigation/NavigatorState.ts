@@ -25,6 +25,8 @@ export interface Route<A = unknown, R = unknown> {
   readonly name?: string;
   readonly args: A;
   readonly element: ReactNode;
+  /** False for a page drawn over the one beneath, which stays in view (a dialog or a sheet). */
+  readonly opaque?: boolean;
   /** Never set: carries the type the page's push resolves with. */
   readonly [resultType]?: R;
 }
@@ -173,6 +175,20 @@ export class NavigatorState<M extends RouteMap = RouteMap> {
       return false;
     }
     this.remove(1, result);
+    return true;
+  }
+
+  /**
+   * Removes the page with `key` wherever it stands (a dialog closing itself
+   * after something was pushed over it); its push settles with `result`.
+   * False when the page is gone already or is the only one.
+   */
+  removePage(key: number, result?: unknown): boolean {
+    const index = this.stack.findIndex((p) => p.key === key);
+    if (index < 0 || !this.canPop()) return false;
+    const page = this.stack[index] as Page;
+    this.stack = this.stack.filter((p) => p !== page);
+    this.changed([page], result);
     return true;
   }
 

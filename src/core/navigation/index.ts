@@ -1,6 +1,14 @@
 export { browserHistory, type HistoryPort } from './historyPort';
 export { NavigatorKey } from './navigatorKey';
-export { NavigatorHost, useNavigator, useRouteArgs, useWillPop, WillPopScope, type NavigatorHostProps } from './NavigatorHost';
+export {
+  NavigatorHost,
+  useClosePage,
+  useNavigator,
+  useRouteArgs,
+  useWillPop,
+  WillPopScope,
+  type NavigatorHostProps,
+} from './NavigatorHost';
 export {
   hasRoute,
   NavigatorState,
