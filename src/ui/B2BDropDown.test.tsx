@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderKitPage } from '../../test/kitPage';
+import { B2BDropDown, B2BDropDownItem, listBoxHeight, SEARCH_DELAY_MS, type B2BDropDownProps } from './B2BDropDown';
+import { ChangeNotifier, FocusNode, TextEditingController, useListenable } from './TextEditingController';
+
+type Item = B2BDropDownItem<number>;
+const entry = (value: number, title: string): Item => new B2BDropDownItem(value, title);
+const [A, B, C] = [entry(1, 'A'), entry(2, 'B'), entry(3, 'C')];
+
+class Rebuilds extends ChangeNotifier {
+  count = 0;
+  rebuild(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+const rebuilds = new Rebuilds();
+
+function Host(props: Partial<B2BDropDownProps<number>> & { readonly selectedItems: Item[] }): ReactNode {
+  useListenable(rebuilds, () => rebuilds.count);
+  return (
+    <B2BDropDown
+      items={[A, B, C]}
+      decoration={{ labelText: 'Outlet' }}
+      onChanged={() => undefined}
+      isSingleSelection={false}
+      label="Select outlet"
+      {...props}
+    />
+  );
+}
+
+function setup(props: Partial<B2BDropDownProps<number>> & { readonly selectedItems?: Item[] } = {}) {
+  const selectedItems = props.selectedItems ?? [];
+  const onChanged = vi.fn<(entries: Item[]) => void>();
+  const page = renderKitPage(() => <Host onChanged={onChanged} {...props} selectedItems={selectedItems} />);
+  const field = screen.getByRole('textbox', { name: 'Outlet' });
+  const open = async () => {
+    fireEvent.focus(field);
+    act(() => void vi.advanceTimersByTime(1));
+    await act(async () => {});
+    return screen.getByRole('dialog');
+  };
+  const tap = (dialog: HTMLElement, title: string) => fireEvent.click(within(dialog).getByText(title));
+  const press = async (dialog: HTMLElement, name: 'OK' | 'CANCEL') => {
+    fireEvent.click(within(dialog).getByRole('button', { name }));
+    await act(async () => {});
+  };
+  const ticked = (dialog: HTMLElement) =>
+    [...within(dialog).queryAllByRole('radio'), ...within(dialog).queryAllByRole('checkbox')]
+      .filter((row) => row.getAttribute('aria-checked') === 'true')
+      .map((row) => row.textContent);
+  return { ...page, selectedItems, onChanged, field, open, tap, press, ticked };
+}
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => void vi.useRealTimers());
+
+describe('B2BDropDown selection', () => {
+  it('single selection: tapping B while A is chosen and "OK" gives [B] to the list, the text and onChanged', async () => {
+    const t = setup({ isSingleSelection: true, selectedItems: [A] });
+    expect(t.field).toHaveValue('A');
+    const dialog = await t.open();
+    expect(within(dialog).getByText('Select outlet')).toBeInTheDocument();
+    t.tap(dialog, 'B');
+    t.tap(dialog, 'B');
+    expect(t.ticked(dialog)).toEqual(['B']);
+    await t.press(dialog, 'OK');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(t.selectedItems).toEqual([B]);
+    expect(t.field).toHaveValue('B');
+    expect(t.onChanged).toHaveBeenLastCalledWith([B]);
+    expect(t.onChanged.mock.lastCall?.[0]).toBe(t.selectedItems);
+  });
+
+  it.each([
+    { start: [], expected: [B], text: 'B' },
+    { start: [C], expected: [C, B], text: 'C,B' },
+  ])('multiple selection from $text: taps A, B, A give $text', async ({ start, expected, text }) => {
+    const t = setup({ selectedItems: [...start] });
+    const dialog = await t.open();
+    for (const title of ['A', 'B', 'A']) t.tap(dialog, title);
+    await t.press(dialog, 'OK');
+    expect(t.selectedItems).toEqual(expected);
+    expect(t.field).toHaveValue(text);
+  });
+
+  it('"CANCEL" drops the ticks; the next opening shows the old selection; a tap beside the dialog keeps it', async () => {
+    const t = setup({ selectedItems: [A] });
+    let dialog = await t.open();
+    t.tap(dialog, 'B');
+    fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await t.press(dialog, 'CANCEL');
+    expect(t.selectedItems).toEqual([A]);
+    expect(t.onChanged).not.toHaveBeenCalled();
+    dialog = await t.open();
+    expect(t.ticked(dialog)).toEqual(['A']);
+  });
+
+  it('closes on the back gesture without a change', async () => {
+    const t = setup({ selectedItems: [A] });
+    const dialog = await t.open();
+    t.tap(dialog, 'C');
+    act(() => t.history.back());
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(t.selectedItems).toEqual([A]);
+  });
+
+  it('keeps two entries of one title apart; a text set on the controller names the first of them', async () => {
+    const first = entry(10, 'Same');
+    const second = entry(20, 'Same');
+    const controller = new TextEditingController();
+    const t = setup({ items: [first, second], controller });
+    const dialog = await t.open();
+    const rows = within(dialog).getAllByRole('checkbox');
+    fireEvent.click(rows[1] as HTMLElement);
+    expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    await t.press(dialog, 'CANCEL');
+    act(() => void (controller.text = 'Same'));
+    expect(t.onChanged).toHaveBeenCalledWith([first]);
+    act(() => void (controller.text = 'nobody'));
+    expect(t.onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a selection the caller changes before it rebuilds the field', () => {
+    const t = setup({ selectedItems: [A] });
+    t.selectedItems.push(C);
+    act(() => rebuilds.rebuild());
+    expect(t.field).toHaveValue('A,C');
+  });
+});
+
+describe('B2BDropDown search', () => {
+  const items = ['Cab', 'ABC', 'a b', 'xAby', 'Dee'].map((title, i) => entry(i, title));
+  const titles = (dialog: HTMLElement) =>
+    within(dialog)
+      .getAllByRole('checkbox')
+      .map((r) => r.textContent);
+
+  it('filters 800 ms after the last keystroke, case-blind; clearing brings all back at once', async () => {
+    const t = setup({ items });
+    const dialog = await t.open();
+    const box = within(dialog).getByRole('textbox', { name: 'Search' });
+    fireEvent.change(box, { target: { value: 'a' } });
+    act(() => void vi.advanceTimersByTime(500));
+    fireEvent.change(box, { target: { value: 'ab' } });
+    act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS - 1));
+    expect(titles(dialog)).toHaveLength(5);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(titles(dialog)).toEqual(['Cab', 'ABC', 'xAby']);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Clear search' }));
+    expect(box).toHaveValue('');
+    expect(titles(dialog)).toHaveLength(5);
+  });
+
+  it('keeps an entry ticked while a search hides it, and "OK" keeps it', async () => {
+    const t = setup({ items });
+    const dialog = await t.open();
+    t.tap(dialog, 'Dee');
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Search' }), { target: { value: 'ab' } });
+    act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    t.tap(dialog, 'ABC');
+    await t.press(dialog, 'OK');
+    expect(t.selectedItems.map((e) => e.title)).toEqual(['Dee', 'ABC']);
+  });
+
+  it('sizes the list box at 5 % of the screen per entry, at most 60 %', () => {
+    expect(listBoxHeight(2, 800)).toBeCloseTo(80);
+    expect(listBoxHeight(4, 800)).toBeCloseTo(160);
+    expect(listBoxHeight(30, 800)).toBeCloseTo(480);
+    expect(listBoxHeight(0, 800)).toBe(0);
+  });
+});
+
+describe('B2BDropDown clear button, suffix and release', () => {
+  it('clear empties the selection and tells the caller; the next opening shows nothing ticked', async () => {
+    const t = setup({ selectedItems: [A, B] });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(t.field).toHaveValue('');
+    expect(t.selectedItems).toEqual([]);
+    expect(t.onChanged).toHaveBeenLastCalledWith([]);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const dialog = await t.open();
+    expect(t.ticked(dialog)).toEqual([]);
+  });
+
+  it('shows the caller’s suffix icon instead of the clear button', () => {
+    setup({ selectedItems: [A], decoration: { labelText: 'Outlet', suffixIcon: <span>calendar</span> } });
+    expect(screen.getByText('calendar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
+  });
+
+  it('never opens when disabled', () => {
+    const t = setup({ enabled: false });
+    fireEvent.focus(t.field);
+    act(() => void vi.advanceTimersByTime(10));
+    expect(t.field).toBeDisabled();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('leaves the caller’s controller and focus holder usable when it goes away', () => {
+    const controller = new TextEditingController('A');
+    const focusNode = new FocusNode();
+    const t = setup({ controller, focusNode });
+    t.unmount();
+    expect(controller.disposed).toBe(false);
+    expect(focusNode.disposed).toBe(false);
+    const listener = vi.fn();
+    controller.addListener(listener);
+    controller.text = 'B';
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
