@@ -1,0 +1,185 @@
+// A form field holding one date, shown read-only with the field's pattern; the user changes it
+// only through the picker the caller supplies, opened on each new touch.
+import { Button, Dialog, DialogActions, IconButton, InputAdornment, TextField } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { enUS } from 'date-fns/locale/en-US';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { readWithPattern } from '../core/dates/readDate';
+import { formatLocal, now } from '../core/dates/zone';
+import { useFormField, type FieldValidator } from './Form';
+import type { InputDecoration } from './InputDecoration';
+import { CloseIcon } from './kitIcons';
+import { showModal } from './modal';
+import { setText, useListenable, type FocusNode, type TextEditingController } from './TextEditingController';
+import { useLatest } from './useLatest';
+
+/** The date read with the pattern; null for an empty or unreadable text. */
+export function tryParse(text: string, pattern: string): Date | null {
+  if (text === '') return null;
+  try {
+    return readWithPattern(text, pattern);
+  } catch {
+    return null;
+  }
+}
+
+/** The date written with the pattern; "" for none or when writing fails. */
+export function tryFormat(date: Date | null | undefined, pattern: string): string {
+  if (!date) return '';
+  try {
+    return formatLocal(date, pattern);
+  } catch {
+    return '';
+  }
+}
+
+/** Shows the caller's picker with the current date; answers the chosen one, or none when cancelled. */
+export type DatePickerAction = (current: Date | null) => Promise<Date | null | undefined>;
+
+export interface DateTimeFieldProps {
+  readonly controller: TextEditingController;
+  readonly decoration: InputDecoration;
+  readonly focusNode: FocusNode;
+  /** Pattern that writes and reads the shown text ("dd-MM-yyyy", "yyyy-MM-dd", ...). */
+  readonly format: string;
+  readonly onChanged: (date: Date) => void;
+  readonly onShowPicker: DatePickerAction;
+  readonly style?: CSSProperties;
+  readonly initialValue?: Date;
+  readonly resetIcon?: ReactNode;
+  readonly validator?: FieldValidator<Date>;
+}
+
+export function DateTimeField(props: DateTimeFieldProps): ReactNode {
+  const { controller, focusNode, decoration, format } = props;
+  const [value, setValue] = useState<Date | null>(props.initialValue ?? null);
+  // A new controller whose text reads as a date makes that date the value, without telling the caller.
+  const [drawnController, setDrawnController] = useState(controller);
+  if (drawnController !== controller) {
+    setDrawnController(controller);
+    const read = tryParse(controller.text, format);
+    if (read) setValue(read);
+  }
+  const formError = useFormField(value, props.validator);
+  const text = useListenable(controller, () => controller.text);
+  const [hasFocus, setHasFocus] = useState(false);
+  const latest = useLatest({ props, value });
+
+  useEffect(() => {
+    const onText = () => {
+      const { props: p, value: current } = latest.current;
+      if (controller.text === tryFormat(current, p.format)) return;
+      const read = tryParse(controller.text, p.format);
+      if (!read) return;
+      p.onChanged(read);
+      latest.current.value = read;
+      setValue(read);
+    };
+    controller.addListener(onText);
+    return () => controller.removeListener(onText);
+  }, [controller, latest]);
+
+  useEffect(() => {
+    let hadFocus = false;
+    let pickerOpen = false;
+    const openPicker = async () => {
+      if (pickerOpen) return;
+      pickerOpen = true;
+      let chosen: Date | null | undefined;
+      try {
+        chosen = await latest.current.props.onShowPicker(latest.current.value);
+      } finally {
+        pickerOpen = false;
+      }
+      // A cancelled picker leaves the entry as it was.
+      if (chosen) setText(controller, tryFormat(chosen, latest.current.props.format));
+    };
+    const onFocus = () => {
+      setHasFocus(focusNode.hasFocus);
+      if (focusNode.hasFocus && !hadFocus) {
+        hadFocus = true;
+        // The focus leaves the entry so that no keyboard shows and the next touch opens again.
+        setTimeout(() => focusNode.unfocus(), 0);
+        void openPicker();
+      } else {
+        hadFocus = focusNode.hasFocus;
+      }
+    };
+    focusNode.addListener(onFocus);
+    return () => focusNode.removeListener(onFocus);
+  }, [controller, focusNode, latest]);
+
+  const clear = () => {
+    focusNode.unfocus();
+    requestAnimationFrame(() => setText(controller, ''));
+  };
+
+  const showClear = decoration.suffixIcon === undefined && (text !== '' || hasFocus);
+  const suffix = showClear ? (
+    <InputAdornment position="end">
+      <IconButton aria-label="Clear" onClick={clear} edge="end" size="small">
+        {props.resetIcon ?? <CloseIcon />}
+      </IconButton>
+    </InputAdornment>
+  ) : decoration.suffixIcon !== undefined ? (
+    <InputAdornment position="end">{decoration.suffixIcon}</InputAdornment>
+  ) : undefined;
+  const errorText = formError ?? decoration.errorText;
+
+  return (
+    <TextField
+      fullWidth
+      value={text}
+      variant={decoration.variant ?? 'outlined'}
+      label={decoration.labelText}
+      placeholder={decoration.hintText}
+      error={errorText !== undefined}
+      helperText={errorText ?? decoration.helperText}
+      inputRef={(element: HTMLInputElement | null) => focusNode.attach(element)}
+      onFocus={() => focusNode.setFocused(true)}
+      onBlur={() => focusNode.setFocused(false)}
+      slotProps={{
+        htmlInput: { readOnly: true, style: props.style },
+        input: { startAdornment: decoration.prefixIcon, endAdornment: suffix },
+      }}
+    />
+  );
+}
+
+export interface DatePickerOptions {
+  readonly minDate?: Date;
+  readonly maxDate?: Date;
+}
+
+function DatePickerDialog(props: {
+  readonly initial: Date;
+  readonly options: DatePickerOptions;
+  readonly close: (date?: Date) => void;
+}): ReactNode {
+  const [date, setDate] = useState(props.initial);
+  const { minDate, maxDate } = props.options;
+  return (
+    <Dialog open disableRestoreFocus onClose={() => props.close()}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <DateCalendar
+          value={date}
+          onChange={(next: Date | null) => next && setDate(next)}
+          {...(minDate ? { minDate } : {})}
+          {...(maxDate ? { maxDate } : {})}
+        />
+      </LocalizationProvider>
+      <DialogActions>
+        <Button onClick={() => props.close()}>CANCEL</Button>
+        <Button onClick={() => props.close(date)}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** A calendar picker for `onShowPicker`: the chosen day, or none when cancelled or dismissed. */
+export function showDatePicker(current: Date | null, options: DatePickerOptions = {}): Promise<Date | undefined> {
+  const initial = current ?? now();
+  return showModal<Date>((close) => <DatePickerDialog initial={initial} options={options} close={close} />);
+}
