@@ -17,16 +17,17 @@ import {
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { equalsByFields } from '../core/equality';
+import { Colors } from './colors';
 import { useFormField, type FieldValidator } from './Form';
 import type { InputDecoration } from './InputDecoration';
-import { CloseIcon, SearchIcon } from './kitIcons';
+import { CloseIcon, SearchIcon } from './icons';
 import { showModal } from './modal';
 import { ChangeNotifier, FocusNode, setText, TextEditingController, useListenable } from './TextEditingController';
 import { useLatest } from './useLatest';
 import { VirtualList } from './VirtualList';
 
 export const SEARCH_DELAY_MS = 800;
-const CHOSEN_BLUE = '#2979FF';
+const CHOSEN_BLUE = Colors.blueAccent400;
 const ROW_ESTIMATE = 40;
 
 /** One entry: any value with the text shown for it. */

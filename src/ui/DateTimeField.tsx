@@ -10,7 +10,7 @@ import { readWithPattern } from '../core/dates/readDate';
 import { formatLocal, now } from '../core/dates/zone';
 import { useFormField, type FieldValidator } from './Form';
 import type { InputDecoration } from './InputDecoration';
-import { CloseIcon } from './kitIcons';
+import { CloseIcon } from './icons';
 import { showModal } from './modal';
 import { setText, useListenable, type FocusNode, type TextEditingController } from './TextEditingController';
 import { useLatest } from './useLatest';

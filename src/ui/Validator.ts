@@ -2,6 +2,7 @@
 // colour of a percentage, the pro-rated achievement ratio and the e-mail test.
 import { DateTimeUtils } from '../core/DateTimeUtils';
 import { logger } from '../core/logger';
+import { Colors } from './colors';
 
 /** A glyph of the module's icon font. */
 export interface StatusIcon {
@@ -15,9 +16,9 @@ export const MIDDLE_BAND_ICON = icon(61722);
 export const LOW_BAND_ICON = icon(59393);
 
 // Material green, orange and red 500.
-export const STATUS_GREEN = '#4CAF50';
+export const STATUS_GREEN = Colors.green;
 export const STATUS_ORANGE = '#FF9800';
-export const STATUS_RED = '#F44336';
+export const STATUS_RED = Colors.red;
 
 const EMAIL =
   /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/;
