@@ -28,7 +28,7 @@ import { VirtualList } from './VirtualList';
 
 export const SEARCH_DELAY_MS = 800;
 const CHOSEN_BLUE = Colors.blueAccent400;
-const ROW_ESTIMATE = 40;
+const ROW_ESTIMATE = 32;
 
 /** One entry: any value with the text shown for it. */
 export class B2BDropDownItem<T> {
