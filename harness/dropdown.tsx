@@ -89,7 +89,7 @@ const routes: AppRouteTable = {
     <main style={{ padding: 16 }}>
       <B2BDropDown
         items={items}
-        decoration={{ labelText: 'Outlet' }}
+        decoration={{ label: 'Outlet' }}
         onChanged={() => undefined}
         selectedItems={[]}
         isSingleSelection={false}

@@ -23,7 +23,7 @@ function Host(props: Partial<B2BDropDownProps<number>> & { readonly selectedItem
   return (
     <B2BDropDown
       items={[A, B, C]}
-      decoration={{ labelText: 'Outlet' }}
+      decoration={{ label: 'Outlet' }}
       onChanged={() => undefined}
       isSingleSelection={false}
       label="Select outlet"
@@ -190,7 +190,7 @@ describe('B2BDropDown clear button, suffix and release', () => {
   });
 
   it('shows the caller’s suffix icon instead of the clear button', () => {
-    setup({ selectedItems: [A], decoration: { labelText: 'Outlet', suffixIcon: <span>calendar</span> } });
+    setup({ selectedItems: [A], decoration: { label: 'Outlet', slotProps: { input: { endAdornment: <span>calendar</span> } } } });
     expect(screen.getByText('calendar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
   });

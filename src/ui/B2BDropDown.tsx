@@ -19,7 +19,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { equalsByFields } from '../core/equality';
 import { Colors } from './colors';
 import { useFormField, type FieldValidator } from './Form';
-import type { InputDecoration } from './InputDecoration';
+import type { FieldDecoration } from './CustomDecoration';
+import { ReadOnlyField } from './ReadOnlyField';
 import { CloseIcon, SearchIcon } from './icons';
 import { showModal } from './modal';
 import { ChangeNotifier, FocusNode, setText, TextEditingController, useListenable } from './TextEditingController';
@@ -238,7 +239,7 @@ export function showCustomDialog<T>(props: B2BDropDownProps<T>, controller: Text
 
 export interface B2BDropDownProps<T> {
   readonly items: readonly B2BDropDownItem<T>[];
-  readonly decoration: InputDecoration;
+  readonly decoration: FieldDecoration;
   readonly onChanged: (entries: Entries<T>) => void;
   /** The caller's list of chosen entries; the field changes it in place. */
   readonly selectedItems: Entries<T>;
@@ -343,35 +344,17 @@ export function B2BDropDown<T>(props: B2BDropDownProps<T>): ReactNode {
     });
   };
 
-  const showClear = decoration.suffixIcon === undefined && (text !== '' || hasFocus);
-  const suffix = showClear ? (
-    <InputAdornment position="end">
-      <IconButton aria-label="Clear" onClick={clear} edge="end" size="small" disabled={!enabled}>
-        {props.resetIcon ?? <CloseIcon />}
-      </IconButton>
-    </InputAdornment>
-  ) : decoration.suffixIcon !== undefined ? (
-    <InputAdornment position="end">{decoration.suffixIcon}</InputAdornment>
-  ) : undefined;
-  const errorText = formError ?? decoration.errorText;
-
   return (
-    <TextField
-      fullWidth
-      value={text}
-      disabled={!enabled}
-      variant={decoration.variant ?? 'outlined'}
-      label={decoration.labelText}
-      placeholder={decoration.hintText}
-      error={errorText !== undefined}
-      helperText={errorText ?? decoration.helperText}
-      inputRef={(element: HTMLInputElement | null) => focusNode.attach(element)}
-      onFocus={() => focusNode.setFocused(true)}
-      onBlur={() => focusNode.setFocused(false)}
-      slotProps={{
-        htmlInput: { readOnly: true, style: props.style },
-        input: { startAdornment: decoration.prefixIcon, endAdornment: suffix },
-      }}
+    <ReadOnlyField
+      decoration={decoration}
+      text={text}
+      focusNode={focusNode}
+      hasFocus={hasFocus}
+      errorText={formError}
+      onClear={clear}
+      enabled={enabled}
+      {...(props.resetIcon === undefined ? {} : { resetIcon: props.resetIcon })}
+      {...(props.style === undefined ? {} : { style: props.style })}
     />
   );
 }

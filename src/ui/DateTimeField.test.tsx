@@ -21,7 +21,7 @@ function setup(props: Partial<DateTimeFieldProps> = {}) {
     <Form form={form}>
       <DateTimeField
         controller={controller}
-        decoration={{ labelText: 'Report date' }}
+        decoration={{ label: 'Report date' }}
         focusNode={focusNode}
         format={PATTERN}
         onChanged={onChanged}
@@ -102,7 +102,7 @@ describe('DateTimeField', () => {
   it('shows the caller’s suffix icon in place of the clear button', () => {
     setup({
       controller: new TextEditingController('05-01-2026'),
-      decoration: { labelText: 'Report date', suffixIcon: <span>calendar</span> },
+      decoration: { label: 'Report date', slotProps: { input: { endAdornment: <span>calendar</span> } } },
     });
     expect(screen.getByText('calendar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();

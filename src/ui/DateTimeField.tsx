@@ -1,6 +1,6 @@
 // A form field holding one date, shown read-only with the field's pattern; the user changes it
 // only through the picker the caller supplies, opened on each new touch.
-import { Button, Dialog, DialogActions, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Button, Dialog, DialogActions } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -9,8 +9,8 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { readWithPattern } from '../core/dates/readDate';
 import { formatLocal, now } from '../core/dates/zone';
 import { useFormField, type FieldValidator } from './Form';
-import type { InputDecoration } from './InputDecoration';
-import { CloseIcon } from './icons';
+import type { FieldDecoration } from './CustomDecoration';
+import { ReadOnlyField } from './ReadOnlyField';
 import { showModal } from './modal';
 import { setText, useListenable, type FocusNode, type TextEditingController } from './TextEditingController';
 import { useLatest } from './useLatest';
@@ -40,7 +40,7 @@ export type DatePickerAction = (current: Date | null) => Promise<Date | null | u
 
 export interface DateTimeFieldProps {
   readonly controller: TextEditingController;
-  readonly decoration: InputDecoration;
+  readonly decoration: FieldDecoration;
   readonly focusNode: FocusNode;
   /** Pattern that writes and reads the shown text ("dd-MM-yyyy", "yyyy-MM-dd", ...). */
   readonly format: string;
@@ -116,34 +116,16 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
     requestAnimationFrame(() => setText(controller, ''));
   };
 
-  const showClear = decoration.suffixIcon === undefined && (text !== '' || hasFocus);
-  const suffix = showClear ? (
-    <InputAdornment position="end">
-      <IconButton aria-label="Clear" onClick={clear} edge="end" size="small">
-        {props.resetIcon ?? <CloseIcon />}
-      </IconButton>
-    </InputAdornment>
-  ) : decoration.suffixIcon !== undefined ? (
-    <InputAdornment position="end">{decoration.suffixIcon}</InputAdornment>
-  ) : undefined;
-  const errorText = formError ?? decoration.errorText;
-
   return (
-    <TextField
-      fullWidth
-      value={text}
-      variant={decoration.variant ?? 'outlined'}
-      label={decoration.labelText}
-      placeholder={decoration.hintText}
-      error={errorText !== undefined}
-      helperText={errorText ?? decoration.helperText}
-      inputRef={(element: HTMLInputElement | null) => focusNode.attach(element)}
-      onFocus={() => focusNode.setFocused(true)}
-      onBlur={() => focusNode.setFocused(false)}
-      slotProps={{
-        htmlInput: { readOnly: true, style: props.style },
-        input: { startAdornment: decoration.prefixIcon, endAdornment: suffix },
-      }}
+    <ReadOnlyField
+      decoration={decoration}
+      text={text}
+      focusNode={focusNode}
+      hasFocus={hasFocus}
+      errorText={formError}
+      onClear={clear}
+      {...(props.resetIcon === undefined ? {} : { resetIcon: props.resetIcon })}
+      {...(props.style === undefined ? {} : { style: props.style })}
     />
   );
 }
