@@ -18,6 +18,7 @@ import { createBrowserPermissions } from '../platform/BrowserPermissions';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
+import { toastNotices } from '../ui/toast/toastNotices';
 
 // Needed only once a picture is cached or a row kept aside, so the file seam loads on demand;
 // a failed start is not kept, so a later use tries the private files again.
@@ -43,6 +44,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     appLifecycle: createBrowserAppLifecycle(),
     urlLauncher: browserUrlLauncher,
     privateFiles: opfsPrivateFiles,
+    notices: toastNotices,
     clock: () => Date.now(),
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
