@@ -72,6 +72,7 @@ describe('the services root', () => {
       'urlLauncher',
       'privateFiles',
       'notices',
+      'helperDialogs',
       'clock',
       'timeZone',
     ] as const;

@@ -1,5 +1,6 @@
 // Small installers of the services a test needs; the set-up clears them after each test.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CoreHost } from '../src/core/coreHost';
 import { installServices } from '../src/core/services';
 import { SharedPreferenceHelper, type PreferenceOpenOptions } from '../src/core/SharedPreferenceHelper';
@@ -55,7 +56,8 @@ export function installClock(zone: string, instant: string | number): void {
 /** Installs the translations of the repository's public/locale/<code>.json. */
 export async function installShippedTranslations(code = 'en'): Promise<TranslationsUtil> {
   const translations = new TranslationsUtil({
-    loadText: (path) => Promise.resolve(readFileSync(new URL(`../public/${path}`, import.meta.url), 'utf8')),
+    // The tests run from the repository's root (in jsdom the module's own URL is not a file).
+    loadText: (path) => Promise.resolve(readFileSync(join(process.cwd(), 'public', path), 'utf8')),
   });
   await translations.setNewLanguage(code);
   installServices({ translations });
