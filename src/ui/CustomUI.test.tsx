@@ -113,3 +113,14 @@ describe('other elements', () => {
     expect(screen.getByRole('button', { name: 'lib/images/agent_support.png' })).toHaveStyle({ marginLeft: '16px', marginRight: '16px' });
   });
 });
+
+describe('pinch-zoom viewer', () => {
+  it('zooms between scale 1 and 6', () => {
+    render(CustomUI.zoomImage(<img alt="shelf" src="p.jpg" />));
+    const area = screen.getByTestId('zoom-pan');
+    for (let i = 0; i < 40; i++) fireEvent.wheel(area, { deltaY: -100 });
+    expect(area).toHaveAttribute('data-scale', '6');
+    for (let i = 0; i < 60; i++) fireEvent.wheel(area, { deltaY: 100 });
+    expect(area).toHaveAttribute('data-scale', '1');
+  });
+});

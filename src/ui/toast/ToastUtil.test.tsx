@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showLongToast } from '../../core/notices';
+import { installServices } from '../../core/services';
 import { ToastHost } from './ToastHost';
+import { toastNotices } from './toastNotices';
 import { toastCenter } from './toastCenter';
 import { GOOD_CONNECTION_NOTICE, ToastUtil } from './ToastUtil';
 
@@ -86,5 +89,13 @@ describe('bottom bars', () => {
     expect(screen.getByText('Saved')).toBeInTheDocument();
     advance(4000);
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('services\u2019 notices', () => {
+  it('"Server timed out" raised by a service shows as the long toast', () => {
+    installServices({ notices: toastNotices });
+    act(() => showLongToast('Server timed out'));
+    expect(screen.getByText('Server timed out')).toHaveStyle({ background: 'rgb(241, 67, 54)' });
   });
 });
