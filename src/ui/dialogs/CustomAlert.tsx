@@ -95,8 +95,9 @@ export class CustomAlert {
 
   /** The frame of the date dialog: a title and the caller's elements in the button row. */
   static getDatePickerAlert<R>(buttons: DialogButtons<R>, title: string): Promise<R | undefined> {
+    // This one keeps the platform's own dialog corners.
     return showModal<R>((close) => (
-      <KitDialog onDismiss={() => close()}>
+      <KitDialog onDismiss={() => close()} radius={4}>
         <div style={{ padding: '16px 16px 0' }}>
           <h2 style={{ ...titleStyle(), marginBottom: 5 }}>{title}</h2>
         </div>

@@ -1,7 +1,7 @@
 // The blocking loading dialog that its caller closes, and the update dialog
 // that cannot be left.
 import { Button, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { config } from '../../config/AppConfig';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
@@ -23,14 +23,19 @@ export class DialogKey {
   }
 
   /** @internal the dialog attaches its close here. */
-  attach(close: () => void): void {
-    this.closer = close;
+  attach(close: (result?: void) => void): void {
+    this.closer = () => close();
     if (this.closedEarly) close();
   }
 }
 
-function KeyedLoading(props: { readonly dialogKey: DialogKey; readonly close: () => void; readonly message: string }): ReactNode {
-  props.dialogKey.attach(props.close);
+function KeyedLoading(props: {
+  readonly dialogKey: DialogKey;
+  readonly close: (result?: void) => void;
+  readonly message: string;
+}): ReactNode {
+  const { dialogKey, close } = props;
+  useEffect(() => dialogKey.attach(close), [dialogKey, close]);
   return (
     <KitDialog onDismiss={() => undefined} closeOnEscape={false} paperSx={{ background: Colors.white }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '10px 24px' }}>
@@ -44,7 +49,7 @@ function KeyedLoading(props: { readonly dialogKey: DialogKey; readonly close: ()
 export class DialogUtil {
   /** Back is ignored; closes through `key`; settles when closed. */
   static async showLoadingDialog(key: DialogKey, message: string): Promise<void> {
-    await showModal<void>((close) => <KeyedLoading dialogKey={key} close={() => close()} message={message} />, { dismissible: false });
+    await showModal<void>((close) => <KeyedLoading dialogKey={key} close={close} message={message} />, { dismissible: false });
   }
 
   /** The user must update: nothing closes this dialog; its button opens the store page over it. */
