@@ -4,17 +4,13 @@ import { showLongToast } from '../../core/notices';
 import { installServices } from '../../core/services';
 import { ToastHost } from './ToastHost';
 import { toastNotices } from './toastNotices';
-import { toastCenter } from './toastCenter';
 import { GOOD_CONNECTION_NOTICE, ToastUtil } from './ToastUtil';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   render(<ToastHost />);
 });
-afterEach(() => {
-  act(() => toastCenter.clear());
-  vi.useRealTimers();
-});
+afterEach(() => void vi.useRealTimers());
 
 const shown = (kind: string) => Array.from(document.querySelectorAll(`[data-toast="${kind}"]`), (el) => el.textContent);
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
