@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderKitPage } from '../../test/kitPage';
+import { mountKit } from '../../test/kit';
 import { B2BDropDown, B2BDropDownItem, listBoxHeight, SEARCH_DELAY_MS, type B2BDropDownProps } from './B2BDropDown';
 import { ChangeNotifier, FocusNode, TextEditingController, useListenable } from './TextEditingController';
 
@@ -32,10 +32,10 @@ function Host(props: Partial<B2BDropDownProps<number>> & { readonly selectedItem
   );
 }
 
-function setup(props: Partial<B2BDropDownProps<number>> & { readonly selectedItems?: Item[] } = {}) {
+async function setup(props: Partial<B2BDropDownProps<number>> & { readonly selectedItems?: Item[] } = {}) {
   const selectedItems = props.selectedItems ?? [];
   const onChanged = vi.fn<(entries: Item[]) => void>();
-  const page = renderKitPage(() => <Host onChanged={onChanged} {...props} selectedItems={selectedItems} />);
+  const page = await mountKit(() => <Host onChanged={onChanged} {...props} selectedItems={selectedItems} />);
   const field = screen.getByRole('textbox', { name: 'Outlet' });
   const open = async () => {
     fireEvent.focus(field);
@@ -60,7 +60,7 @@ afterEach(() => void vi.useRealTimers());
 
 describe('B2BDropDown selection', () => {
   it('single selection: tapping B while A is chosen and "OK" gives [B] to the list, the text and onChanged', async () => {
-    const t = setup({ isSingleSelection: true, selectedItems: [A] });
+    const t = await setup({ isSingleSelection: true, selectedItems: [A] });
     expect(t.field).toHaveValue('A');
     const dialog = await t.open();
     expect(within(dialog).getByText('Select outlet')).toBeInTheDocument();
@@ -79,7 +79,7 @@ describe('B2BDropDown selection', () => {
     { start: [], expected: [B], text: 'B' },
     { start: [C], expected: [C, B], text: 'C,B' },
   ])('multiple selection from $text: taps A, B, A give $text', async ({ start, expected, text }) => {
-    const t = setup({ selectedItems: [...start] });
+    const t = await setup({ selectedItems: [...start] });
     const dialog = await t.open();
     for (const title of ['A', 'B', 'A']) t.tap(dialog, title);
     await t.press(dialog, 'OK');
@@ -88,7 +88,7 @@ describe('B2BDropDown selection', () => {
   });
 
   it('"CANCEL" drops the ticks; the next opening shows the old selection; a tap beside the dialog keeps it', async () => {
-    const t = setup({ selectedItems: [A] });
+    const t = await setup({ selectedItems: [A] });
     let dialog = await t.open();
     t.tap(dialog, 'B');
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
@@ -101,7 +101,7 @@ describe('B2BDropDown selection', () => {
   });
 
   it('closes on the back gesture without a change', async () => {
-    const t = setup({ selectedItems: [A] });
+    const t = await setup({ selectedItems: [A] });
     const dialog = await t.open();
     t.tap(dialog, 'C');
     act(() => t.history.back());
@@ -114,7 +114,7 @@ describe('B2BDropDown selection', () => {
     const first = entry(10, 'Same');
     const second = entry(20, 'Same');
     const controller = new TextEditingController();
-    const t = setup({ items: [first, second], controller });
+    const t = await setup({ items: [first, second], controller });
     const dialog = await t.open();
     const rows = within(dialog).getAllByRole('checkbox');
     fireEvent.click(rows[1] as HTMLElement);
@@ -126,8 +126,8 @@ describe('B2BDropDown selection', () => {
     expect(t.onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it('follows a selection the caller changes before it rebuilds the field', () => {
-    const t = setup({ selectedItems: [A] });
+  it('follows a selection the caller changes before it rebuilds the field', async () => {
+    const t = await setup({ selectedItems: [A] });
     t.selectedItems.push(C);
     act(() => rebuilds.rebuild());
     expect(t.field).toHaveValue('A,C');
@@ -142,7 +142,7 @@ describe('B2BDropDown search', () => {
       .map((r) => r.textContent);
 
   it('filters 800 ms after the last keystroke, case-blind; clearing brings all back at once', async () => {
-    const t = setup({ items });
+    const t = await setup({ items });
     const dialog = await t.open();
     const box = within(dialog).getByRole('textbox', { name: 'Search' });
     fireEvent.change(box, { target: { value: 'a' } });
@@ -158,7 +158,7 @@ describe('B2BDropDown search', () => {
   });
 
   it('keeps an entry ticked while a search hides it, and "OK" keeps it', async () => {
-    const t = setup({ items });
+    const t = await setup({ items });
     const dialog = await t.open();
     t.tap(dialog, 'Dee');
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Search' }), { target: { value: 'ab' } });
@@ -178,7 +178,7 @@ describe('B2BDropDown search', () => {
 
 describe('B2BDropDown clear button, suffix and release', () => {
   it('clear empties the selection and tells the caller; the next opening shows nothing ticked', async () => {
-    const t = setup({ selectedItems: [A, B] });
+    const t = await setup({ selectedItems: [A, B] });
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     act(() => void vi.advanceTimersByTime(50));
     expect(t.field).toHaveValue('');
@@ -189,24 +189,24 @@ describe('B2BDropDown clear button, suffix and release', () => {
     expect(t.ticked(dialog)).toEqual([]);
   });
 
-  it('shows the caller’s suffix icon instead of the clear button', () => {
-    setup({ selectedItems: [A], decoration: { label: 'Outlet', slotProps: { input: { endAdornment: <span>calendar</span> } } } });
+  it('shows the caller’s suffix icon instead of the clear button', async () => {
+    await setup({ selectedItems: [A], decoration: { label: 'Outlet', slotProps: { input: { endAdornment: <span>calendar</span> } } } });
     expect(screen.getByText('calendar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
   });
 
-  it('never opens when disabled', () => {
-    const t = setup({ enabled: false });
+  it('never opens when disabled', async () => {
+    const t = await setup({ enabled: false });
     fireEvent.focus(t.field);
     act(() => void vi.advanceTimersByTime(10));
     expect(t.field).toBeDisabled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('leaves the caller’s controller and focus holder usable when it goes away', () => {
+  it('leaves the caller’s controller and focus holder usable when it goes away', async () => {
     const controller = new TextEditingController('A');
     const focusNode = new FocusNode();
-    const t = setup({ controller, focusNode });
+    const t = await setup({ controller, focusNode });
     t.unmount();
     expect(controller.disposed).toBe(false);
     expect(focusNode.disposed).toBe(false);

@@ -20,7 +20,7 @@ import { equalsByFields } from '../core/equality';
 import { Colors } from './colors';
 import { useFormField, type FieldValidator } from './Form';
 import type { FieldDecoration } from './CustomDecoration';
-import { ReadOnlyField } from './ReadOnlyField';
+import { ReadOnlyField, useOpenOnFocus } from './ReadOnlyField';
 import { CloseIcon, SearchIcon } from './icons';
 import { showModal } from './modal';
 import { ChangeNotifier, FocusNode, setText, TextEditingController, useListenable } from './TextEditingController';
@@ -291,7 +291,6 @@ export function B2BDropDown<T>(props: B2BDropDownProps<T>): ReactNode {
   }
   const formError = useFormField(formValue, props.validator);
   const text = useListenable(controller, () => controller.text);
-  const [hasFocus, setHasFocus] = useState(false);
   const latest = useLatest({ props, formValue, controller });
 
   // The field follows the caller's selection each time the caller rebuilds it (new inputs)
@@ -315,22 +314,7 @@ export function B2BDropDown<T>(props: B2BDropDownProps<T>): ReactNode {
     return () => controller.removeListener(onText);
   }, [controller, latest]);
 
-  useEffect(() => {
-    let hadFocus = false;
-    const onFocus = () => {
-      setHasFocus(focusNode.hasFocus);
-      if (focusNode.hasFocus && !hadFocus) {
-        hadFocus = true;
-        // Focus moves away at once so no keyboard shows and the next touch opens again.
-        setTimeout(() => focusNode.unfocus(), 0);
-        void showCustomDialog(latest.current.props, latest.current.controller);
-      } else {
-        hadFocus = focusNode.hasFocus;
-      }
-    };
-    focusNode.addListener(onFocus);
-    return () => focusNode.removeListener(onFocus);
-  }, [focusNode, latest]);
+  const hasFocus = useOpenOnFocus(focusNode, () => void showCustomDialog(latest.current.props, latest.current.controller));
 
   const clear = () => {
     focusNode.unfocus();

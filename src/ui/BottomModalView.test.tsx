@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKitPage } from '../../test/kitPage';
+import { mountKit } from '../../test/kit';
 import { BottomSheetItemsModel as Item } from '../models/home/BottomSheetItemsModel';
 import { showChoiceSheet, type ChoiceSheetResult } from './BottomModalView';
 
 const REASONS = [Item.create(1, 'Out of stock'), Item.create(2, 'Shop closed'), Item.create(2, 'Owner away')];
 
 async function open(selectedItem: Item) {
-  renderKitPage(() => <p>order</p>);
+  await mountKit(() => <p>order</p>);
   let answer: Promise<ChoiceSheetResult | undefined> | undefined;
   act(() => {
     answer = showChoiceSheet({ title: 'Select Reason', items: REASONS, selectedItem, mode: 1 });

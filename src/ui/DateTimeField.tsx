@@ -5,12 +5,13 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS } from 'date-fns/locale/en-US';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { readWithPattern } from '../core/dates/readDate';
+import { logger } from '../core/logger';
 import { formatLocal, now } from '../core/dates/zone';
 import { useFormField, type FieldValidator } from './Form';
 import type { FieldDecoration } from './CustomDecoration';
-import { ReadOnlyField } from './ReadOnlyField';
+import { ReadOnlyField, useOpenOnFocus } from './ReadOnlyField';
 import { showModal } from './modal';
 import { setText, useListenable, type FocusNode, type TextEditingController } from './TextEditingController';
 import { useLatest } from './useLatest';
@@ -64,7 +65,6 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
   }
   const formError = useFormField(value, props.validator);
   const text = useListenable(controller, () => controller.text);
-  const [hasFocus, setHasFocus] = useState(false);
   const latest = useLatest({ props, value });
 
   useEffect(() => {
@@ -81,35 +81,23 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
     return () => controller.removeListener(onText);
   }, [controller, latest]);
 
-  useEffect(() => {
-    let hadFocus = false;
-    let pickerOpen = false;
-    const openPicker = async () => {
-      if (pickerOpen) return;
-      pickerOpen = true;
-      let chosen: Date | null | undefined;
-      try {
-        chosen = await latest.current.props.onShowPicker(latest.current.value);
-      } finally {
-        pickerOpen = false;
-      }
-      // A cancelled picker leaves the entry as it was.
-      if (chosen) setText(controller, tryFormat(chosen, latest.current.props.format));
-    };
-    const onFocus = () => {
-      setHasFocus(focusNode.hasFocus);
-      if (focusNode.hasFocus && !hadFocus) {
-        hadFocus = true;
-        // The focus leaves the entry so that no keyboard shows and the next touch opens again.
-        setTimeout(() => focusNode.unfocus(), 0);
-        void openPicker();
-      } else {
-        hadFocus = focusNode.hasFocus;
-      }
-    };
-    focusNode.addListener(onFocus);
-    return () => focusNode.removeListener(onFocus);
-  }, [controller, focusNode, latest]);
+  const pickerOpen = useRef(false);
+  const hasFocus = useOpenOnFocus(focusNode, () => {
+    // One picker at a time, however quickly the entry is touched again.
+    if (pickerOpen.current) return;
+    pickerOpen.current = true;
+    const { props: p, value: current } = latest.current;
+    void p
+      .onShowPicker(current)
+      .then((chosen) => {
+        // A cancelled picker leaves the entry as it was.
+        if (chosen) setText(controller, tryFormat(chosen, latest.current.props.format));
+      })
+      .catch((e: unknown) => logger.warn('date picker failed:', e instanceof Error ? e.message : String(e)))
+      .finally(() => {
+        pickerOpen.current = false;
+      });
+  });
 
   const clear = () => {
     focusNode.unfocus();

@@ -1,10 +1,11 @@
 // The read-only entry that the drop-down and the date field draw: the caller's decoration, the
 // form's message under it, and a clear button where the decoration has no suffix icon of its own.
 import { IconButton, InputAdornment, TextField } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { FieldDecoration } from './CustomDecoration';
 import { CloseIcon } from './icons';
 import type { FocusNode } from './TextEditingController';
+import { useLatest } from './useLatest';
 
 /** The caller's own suffix icon, where its decoration has one. */
 function suffixOf(decoration: FieldDecoration): ReactNode {
@@ -57,4 +58,29 @@ export function ReadOnlyField(props: ReadOnlyFieldProps): ReactNode {
       }}
     />
   );
+}
+
+/**
+ * Calls `open` each time the entry gains the focus anew; the focus then moves away on the next
+ * turn, so that no keyboard shows and the next touch opens again. Answers whether it has the focus.
+ */
+export function useOpenOnFocus(focusNode: FocusNode, open: () => void): boolean {
+  const [hasFocus, setHasFocus] = useState(false);
+  const latestOpen = useLatest(open);
+  useEffect(() => {
+    let hadFocus = false;
+    const onFocus = () => {
+      setHasFocus(focusNode.hasFocus);
+      if (focusNode.hasFocus && !hadFocus) {
+        hadFocus = true;
+        setTimeout(() => focusNode.unfocus(), 0);
+        latestOpen.current();
+      } else {
+        hadFocus = focusNode.hasFocus;
+      }
+    };
+    focusNode.addListener(onFocus);
+    return () => focusNode.removeListener(onFocus);
+  }, [focusNode, latestOpen]);
+  return hasFocus;
 }
