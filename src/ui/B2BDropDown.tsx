@@ -226,7 +226,6 @@ export function showCustomDialog<T>(props: B2BDropDownProps<T>, controller: Text
   };
   return showModal<Entries<T>>((close) => (
     <Alert
-      key={crypto.randomUUID()}
       items={props.items}
       isSingleSelection={props.isSingleSelection}
       selectedItems={props.selectedItems}

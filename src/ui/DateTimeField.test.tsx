@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installClock } from '../../test/services';
-import { DateTimeField, tryFormat, tryParse, type DateTimeFieldProps } from './DateTimeField';
+import { mountKit } from '../../test/kit';
+import { DateTimeField, showDatePicker, tryFormat, tryParse, type DateTimeFieldProps } from './DateTimeField';
 import { Form, FormState } from './Form';
 import { FocusNode, TextEditingController } from './TextEditingController';
 
@@ -120,5 +121,26 @@ describe('DateTimeField', () => {
   it('tryFormat writes with the pattern and gives "" for no date', () => {
     expect(tryFormat(JAN_5, 'yyyy-MM-dd')).toBe('2026-01-05');
     expect(tryFormat(null, PATTERN)).toBe('');
+  });
+});
+
+describe('showDatePicker', () => {
+  it('answers the tapped day on OK and nothing on CANCEL', async () => {
+    await mountKit();
+    let answer: Promise<Date | undefined> | undefined;
+    act(() => {
+      answer = showDatePicker(JAN_5);
+    });
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('gridcell', { name: '9' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(tryFormat((await answer) ?? null, PATTERN)).toBe('09-01-2026');
+
+    act(() => {
+      answer = showDatePicker(null);
+    });
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+    await expect(answer).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 // The one long-list element of the module (drop-down entries, outlets, SKUs, calendars): only
 // the rows in view and a few around them are in the page, so thousands of rows scroll smoothly.
-import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps {
@@ -34,12 +34,22 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     },
     [height],
   );
+  // A row that is not laid out (a hidden tab, a box not yet shown) measures 0: it keeps its
+  // estimate, or every such row would pull more rows into the page.
+  const measureRow = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimate(instance.indexFromElement(element));
+    },
+    [estimate],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
     overscan,
     observeElementRect: observeRect,
+    measureElement: measureRow,
     ...(height === undefined ? {} : { initialRect: { width: 0, height } }),
     ...(getItemKey ? { getItemKey } : {}),
   });
