@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountKit } from '../../test/kit';
 import { B2BDropDown, B2BDropDownItem, listBoxHeight, SEARCH_DELAY_MS, type B2BDropDownProps } from './B2BDropDown';
+import { Form, FormState } from './Form';
 import { ChangeNotifier, FocusNode, TextEditingController, useListenable } from './TextEditingController';
 
 type Item = B2BDropDownItem<number>;
@@ -35,7 +36,12 @@ function Host(props: Partial<B2BDropDownProps<number>> & { readonly selectedItem
 async function setup(props: Partial<B2BDropDownProps<number>> & { readonly selectedItems?: Item[] } = {}) {
   const selectedItems = props.selectedItems ?? [];
   const onChanged = vi.fn<(entries: Item[]) => void>();
-  const page = await mountKit(() => <Host onChanged={onChanged} {...props} selectedItems={selectedItems} />);
+  const form = new FormState();
+  const page = await mountKit(() => (
+    <Form form={form}>
+      <Host onChanged={onChanged} {...props} selectedItems={selectedItems} />
+    </Form>
+  ));
   const field = screen.getByRole('textbox', { name: 'Outlet' });
   const open = async () => {
     fireEvent.focus(field);
@@ -52,7 +58,7 @@ async function setup(props: Partial<B2BDropDownProps<number>> & { readonly selec
     [...within(dialog).queryAllByRole('radio'), ...within(dialog).queryAllByRole('checkbox')]
       .filter((row) => row.getAttribute('aria-checked') === 'true')
       .map((row) => row.textContent);
-  return { ...page, selectedItems, onChanged, field, open, tap, press, ticked };
+  return { ...page, form, selectedItems, onChanged, field, open, tap, press, ticked };
 }
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
@@ -187,6 +193,18 @@ describe('B2BDropDown clear button, suffix and release', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     const dialog = await t.open();
     expect(t.ticked(dialog)).toEqual([]);
+  });
+
+  it('shows the validator’s message under the field when the form checks it; clear empties the form value', async () => {
+    const validator = vi.fn((value: Item[] | null) => (value?.length ? null : 'Select an outlet'));
+    const t = await setup({ selectedItems: [A], initialValue: [A], validator });
+    act(() => void t.form.validate());
+    expect(validator).toHaveBeenLastCalledWith([A]);
+    expect(screen.queryByText('Select an outlet')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    act(() => void vi.advanceTimersByTime(50));
+    act(() => void t.form.validate());
+    expect(screen.getByText('Select an outlet')).toBeInTheDocument();
   });
 
   it('shows the caller’s suffix icon instead of the clear button', async () => {
