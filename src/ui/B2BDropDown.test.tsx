@@ -10,9 +10,12 @@ type Item = B2BDropDownItem<number>;
 const entry = (value: number, title: string): Item => new B2BDropDownItem(value, title);
 const [A, B, C] = [entry(1, 'A'), entry(2, 'B'), entry(3, 'C')];
 
+/** Rebuilds the host, optionally with another controller input from then on. */
 class Rebuilds extends ChangeNotifier {
   count = 0;
-  rebuild(): void {
+  controller: TextEditingController | undefined = undefined;
+  rebuild(controller?: TextEditingController): void {
+    this.controller = controller;
     this.count += 1;
     this.notifyListeners();
   }
@@ -21,6 +24,7 @@ const rebuilds = new Rebuilds();
 
 function Host(props: Partial<B2BDropDownProps<number>> & { readonly selectedItems: Item[] }): ReactNode {
   useListenable(rebuilds, () => rebuilds.count);
+  const controller = rebuilds.controller ?? props.controller;
   return (
     <B2BDropDown
       items={[A, B, C]}
@@ -29,6 +33,7 @@ function Host(props: Partial<B2BDropDownProps<number>> & { readonly selectedItem
       isSingleSelection={false}
       label="Select outlet"
       {...props}
+      {...(controller ? { controller } : {})}
     />
   );
 }
@@ -62,7 +67,10 @@ async function setup(props: Partial<B2BDropDownProps<number>> & { readonly selec
 }
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
-afterEach(() => void vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  rebuilds.controller = undefined;
+});
 
 describe('B2BDropDown selection', () => {
   it('single selection: tapping B while A is chosen and "OK" gives [B] to the list, the text and onChanged', async () => {
@@ -205,6 +213,16 @@ describe('B2BDropDown clear button, suffix and release', () => {
     act(() => void vi.advanceTimersByTime(50));
     act(() => void t.form.validate());
     expect(screen.getByText('Select an outlet')).toBeInTheDocument();
+  });
+
+  it('takes a new controller from a rebuild: its text is shown and becomes the form value', async () => {
+    const validator = vi.fn((_value: Item[] | null) => null);
+    const t = await setup({ selectedItems: [A], validator });
+    const given = new TextEditingController('B,C');
+    act(() => rebuilds.rebuild(given));
+    expect(t.field).toHaveValue('B,C');
+    act(() => void t.form.validate());
+    expect(validator).toHaveBeenLastCalledWith([B, C]);
   });
 
   it('shows the caller’s suffix icon instead of the clear button', async () => {
