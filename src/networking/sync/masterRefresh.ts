@@ -3,6 +3,7 @@
 // refill, so a failing table keeps its old rows while the others refresh, and the
 // tables that hold rows waiting for upload lose only the rows already sent.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { localDateTime } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DBProvider } from '../../database/DBProvider';
@@ -210,8 +211,8 @@ export function scheduledMillis(text: string): string {
     return text;
   }
   const [, y, mo, d, h, mi, s] = m;
-  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
-  if (Number.isNaN(at.getTime()) || at.getMonth() !== Number(mo) - 1) {
+  const at = localDateTime(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
+  if (Number.isNaN(at.getTime()) || at.getMonth() !== Number(mo) - 1 || at.getDate() !== Number(d)) {
     logger.info(`scheduled time not readable: ${text}`);
     return text;
   }

@@ -2,6 +2,7 @@
 // answers null and its store then leaves the tables as they were: an empty
 // answer of a failure must not wipe what the device holds.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { localDateTime, now } from '../../core/dates/zone';
 import { asObj, type JsonObject } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -72,13 +73,13 @@ export async function syncHoliday(): Promise<Holiday[]> {
 
 /** From the same day a month ago (day overflow carried into the next month) to today. */
 export function appliedLeavePeriod(today: Date): { fromDate: string; toDate: string } {
-  const from = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
+  const from = localDateTime(today.getFullYear(), today.getMonth() - 1, today.getDate());
   const day = (d: Date) => DateTimeUtils.getDateString(d, 'yyyy-MM-dd');
   return { fromDate: day(from), toDate: day(today) };
 }
 
 /** Every project's applied leaves; null when any project's download failed. */
-export async function updateAppliedLeaves(today: Date = new Date()): Promise<LeaveModel[] | null> {
+export async function updateAppliedLeaves(today: Date = now()): Promise<LeaveModel[] | null> {
   const { fromDate, toDate } = appliedLeavePeriod(today);
   const lists = await Promise.all(
     userProjectIds().map((projectId) =>

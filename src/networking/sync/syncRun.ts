@@ -49,6 +49,16 @@ export interface SyncRunOptions {
   readonly onStep?: (step: SyncStep) => void;
 }
 
+/** A download's result; a failure that escapes it counts as the download failing. */
+async function settled<T>(name: string, download: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await download();
+  } catch (error) {
+    logger.info(`${name}: ${errorText(error)}`);
+    return null;
+  }
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -77,15 +87,12 @@ export async function runDataSync(options: SyncRunOptions = {}): Promise<SyncOut
   if (host.code === SERVER_FAILURE_CODE) return { kind: 'serverFailure' };
 
   const [master, recommendations, groupings, holidays, weekendRules, leaves] = await Promise.all([
-    syncGetData().catch((e: unknown) => {
-      logger.info(`syncGetData: ${errorText(e)}`);
-      return null;
-    }),
-    syncSkuRecommendationData(),
-    fetSKUGroupingData(),
-    syncHoliday(),
-    WeekendRuleService.fetchWeekendOffData(),
-    updateAppliedLeaves(),
+    settled('syncGetData', syncGetData),
+    settled('syncSkuRecommendationData', syncSkuRecommendationData),
+    settled('fetSKUGroupingData', fetSKUGroupingData),
+    settled('syncHoliday', syncHoliday),
+    settled('fetchWeekendOffData', () => WeekendRuleService.fetchWeekendOffData()),
+    settled('updateAppliedLeaves', () => updateAppliedLeaves()),
   ]);
   onStep(3);
 
@@ -121,7 +128,7 @@ export async function runDataSync(options: SyncRunOptions = {}): Promise<SyncOut
 
   await insertRecommendationData(recommendations);
   await insertSkuGroupingData(groupings);
-  await HolidayListTable.insertHolidayList(holidays).catch((e: unknown) => logger.info(`insertHolidayList: ${errorText(e)}`));
+  await HolidayListTable.insertHolidayList(holidays ?? []).catch((e: unknown) => logger.info(`insertHolidayList: ${errorText(e)}`));
   await saveWeekendRules(weekendRules);
   await insertLeavesList(leaves);
   await insertImpactAssetData(assets);
