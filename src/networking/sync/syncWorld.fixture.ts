@@ -11,6 +11,7 @@ import type { FixtureUser } from '../../../sim/fixtures/users';
 import { setUpNetworking, type NetworkingWorld } from '../networking.fixture';
 import type { TestServerOptions } from '../../../test/server';
 import { installClock } from '../../../test/services';
+import { useShippedConfig as installShippedConfig } from '../../../test/shippedConfig';
 
 export interface SyncWorld extends NetworkingWorld {
   readonly world: World;
@@ -29,6 +30,8 @@ export async function setUpSync(options: TestServerOptions = {}): Promise<SyncWo
   const user = findUser(world, 1001);
   const projectId = user?.projects[0]?.projectId;
   if (!user || projectId === undefined) throw new Error('the demo world has no user 1001 with a project');
+  // The HR service stand-in is the same server.
+  installShippedConfig({ apiBaseUrl: w.base, clientServiceUrl: w.base, hrServiceUrl: w.base, connectivityProbeUrl: `${w.base}/ping` });
   const token = w.logIn();
   await w.prefs.setUserID(user.userId);
   await w.prefs.setEmail(user.email);
