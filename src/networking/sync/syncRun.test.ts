@@ -7,6 +7,8 @@ import { SERVER_TIMED_OUT, ServerTimeoutError } from '../ApiService';
 import { afterTimeout, heldSleep } from '../networking.fixture';
 import { SyncService } from '../SyncService';
 import { PATHS } from '../servicePaths';
+import { localDateTime } from '../../core/dates/zone';
+import { appliedLeavePeriod } from './sideDownloads';
 import { setUpSync, type SyncWorld } from './syncWorld.fixture';
 
 const sim = withSimulatedHost();
@@ -167,5 +169,61 @@ describe('a run that cannot refresh', () => {
   it('reads a two-field answer as a failed host upload and goes on', async () => {
     sim.stores.host.sync.syncAnswer = 'true,-2';
     expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', outboundStatus: false });
+  });
+});
+
+describe('what a run stores besides the tables', () => {
+  it('replaces a stored project list with the projects of the reply', async () => {
+    w.prefs.setAllProjectIds('7');
+    await SyncService.runDataSync();
+    expect(w.prefs.getAllProjectIds()).toBe(w.user.projects.map((p) => p.projectId).join(','));
+  });
+
+  it('marks the sync done and the day synced only when the run completes with the tables refreshed', async () => {
+    expect(w.prefs.getSyncDone()).toBe(false);
+    await SyncService.runDataSync();
+    expect(w.prefs.getSyncDone()).toBe(true);
+    expect(w.prefs.getLastSyncDate()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("stores the outbox sync's date only when the host's own sync ran (project keeps its own: %s)", async (own, stored) => {
+    expect(await SyncService.syncFromOutbox(own)).toBe('Success');
+    expect(sim.host.callsOf('sync_process_old')).toHaveLength(own ? 0 : 1);
+    expect(w.prefs.getLastSyncDate() !== '').toBe(stored);
+    expect([w.prefs.getSyncStatus('INBOUND'), w.prefs.getSyncStatus('OUTBOUND')]).toEqual([true, true]);
+  });
+
+  it('keeps the recommendation reasons, SKU groups, leaves and assets when their downloads fail', async () => {
+    await SyncService.runDataSync();
+    await SyncService.runDataSync();
+    const tables = [
+      'RecommendationReasonsMaster',
+      'TableOutletSkuGrouping',
+      'leave_history',
+      'TableImpactAssetData',
+      'TableImpactAssetStatus',
+    ];
+    const before = await Promise.all(tables.map((t) => w.count(t)));
+    expect(before.every((n) => n > 0)).toBe(true);
+    for (const path of [
+      PATHS.getRecommendationsData,
+      PATHS.outletSkuGroupingData,
+      PATHS.fetchHistory,
+      PATHS.fetchImpactAssetDataList,
+      PATHS.fetchAssetStatusList,
+    ]) {
+      w.server.control.fault(path, { status: 500 });
+    }
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done' });
+    expect(await Promise.all(tables.map((t) => w.count(t)))).toEqual(before);
+    expect(w.toasts).toContain('Error in getting recommendation List!');
+  });
+
+  it('asks for the leaves of the same day a month back, carrying an overflowing day', () => {
+    expect(appliedLeavePeriod(localDateTime(2024, 2, 31))).toEqual({ fromDate: '2024-03-02', toDate: '2024-03-31' });
+    expect(appliedLeavePeriod(localDateTime(2024, 0, 15))).toEqual({ fromDate: '2023-12-15', toDate: '2024-01-15' });
   });
 });
