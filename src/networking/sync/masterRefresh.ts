@@ -2,6 +2,7 @@
 // of the local tables from its reply. Every table is refilled by its own one-unit
 // refill, so a failing table keeps its old rows while the others refresh, and the
 // tables that hold rows waiting for upload lose only the rows already sent.
+import { yieldToEventLoop } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
@@ -171,8 +172,17 @@ export async function insertGetDataInDb(r: InboundSyncResponse, db: SqlExecutor)
     ['updateLastSecondarySaleList', () => LastSecondarySaleTable.insertLastSecondarySaleList(r.lastSecondarySaleList ?? [], db)],
     ['updateStockList', () => StockTable.insertStockList(r.stockList ?? [], db, userId)],
   ];
-  // Started together: the database serves their statements one unit at a time.
-  const outcomes = await Promise.allSettled(updates.map(([, run]) => Promise.resolve().then(run)));
+  // All outstanding together (the database serves their statements one unit at a time), but each
+  // starts in a task of its own: building a large table's rows must not block the screen with the rest.
+  const started: Promise<unknown>[] = [];
+  for (const [, run] of updates) {
+    const update = Promise.resolve().then(run);
+    // Its failure is read below; until then it must not count as unhandled.
+    update.catch(() => undefined);
+    started.push(update);
+    await yieldToEventLoop();
+  }
+  const outcomes = await Promise.allSettled(started);
   const firstFailure = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
   if (firstFailure) logger.info(`insert error getData ${errorText(firstFailure.reason)}`);
 }

@@ -230,10 +230,11 @@ export async function syncImpactVisibilityData(): Promise<boolean> {
   let allSent = true;
   for (const c of captures) {
     try {
-      const urls = await ImpactVisibilityService.uploadImageToServer(c.recentImages);
-      if (c.recentImages !== '' && urls.length === 0) throw new Error('the photos were not stored');
+      // A capture without its keys is not sent at all, not even its photos.
       const missing = (['assetId', 'assetStatusId', 'projectId', 'storeId', 'createdBy'] as const).find((k) => c[k] === null);
       if (missing) throw new Error(`the capture has no ${missing}`);
+      const urls = await ImpactVisibilityService.uploadImageToServer(c.recentImages);
+      if (c.recentImages !== '' && urls.length === 0) throw new Error('the photos were not stored');
       const answer = await ImpactVisibilityService.submitAssetStatusResponse({
         appUploadTimestamp: c.appSaveOrUploadTime,
         appVersions: appVersion,
