@@ -108,7 +108,10 @@ export async function fetchImpactAssetLists(): Promise<ImpactAssetLists> {
   return { projectIds, assets: complete(assets), statuses: complete(statuses) };
 }
 
-/** The reasons, then the bundles; nothing changes for a failed download. */
+/**
+ * The reasons master; nothing changes for a failed download. The outlets' bundles
+ * go to the programme's own tables through its refill, which that feature brings.
+ */
 export async function insertRecommendationData(model: StoreRecommAndReasonModel | null): Promise<void> {
   if (model === null) return;
   try {

@@ -227,3 +227,60 @@ describe('what a run stores besides the tables', () => {
     expect(appliedLeavePeriod(localDateTime(2024, 0, 15))).toEqual({ fromDate: '2023-12-15', toDate: '2024-01-15' });
   });
 });
+
+describe('the questionnaire download the host asks for', () => {
+  it('writes the questionnaire tables, hands the reply to the host and counts the run all synced', async () => {
+    const request = {
+      userId: w.user.userId,
+      appVersion: '236',
+      currentDate: '2026-12-27',
+      languageCode: 'en',
+      projectIds: String(w.projectId),
+      userEmail: w.user.email,
+    };
+    sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(request)}`;
+    expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: true, outboundStatus: true, allSynced: true });
+    const sent = w.server.control.receivedAt(PATHS.getActivityData)[0]?.body;
+    expect(sent).toMatchObject({ ...request, appVersion: 236, revisionId: 0, questionnaireIds: '' });
+    expect(sim.stores.host.sync.activityDataReceived).toBe(1);
+    await vi.waitFor(async () => expect(await w.count('QuestionaireTable')).toBeGreaterThan(0));
+  });
+
+  it('sends nothing for a request that lacks a required value', async () => {
+    sim.stores.host.sync.getDataAnswer = `true${JSON.stringify({ userId: w.user.userId })}`;
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: false, allSynced: false });
+    expect(w.server.control.receivedAt(PATHS.getActivityData)).toEqual([]);
+  });
+});
+
+describe('the recommendation feedback queue', () => {
+  const feedback = (sku: number) =>
+    w.db.execute(
+      `INSERT INTO FeedbackAndOrderOfSku (recommId, storeId, sku_type, sku_id, item_name, feedback_type, feedback_text, created_on,
+        feedbackSentStatus, orderSentStatus, orderQtySentStatus) VALUES (1, 20001, 1, ?, 'SKU', 1, 'Already stocked', '2026-12-27 10:00:00', 0, 1, 1)`,
+      [sku],
+    );
+
+  it("marks an accepted feedback sent with the server's id and tells the host the outbox is clear", async () => {
+    await feedback(9);
+    await SyncService.uploadSKUFeedbackData(0, 0);
+    expect(await w.db.query('SELECT feedbackSentStatus, feedback_id FROM FeedbackAndOrderOfSku')).toEqual([
+      { feedbackSentStatus: 1, feedback_id: w.user.userId * 10_000 + 9 },
+    ]);
+    expect(sim.stores.host.sync.crmUnsent).toBe(false);
+  });
+
+  it('keeps a refused feedback waiting, clears the outbound flag and has the host raise a notification', async () => {
+    await feedback(9);
+    await SyncService.setSyncStatus('OUTBOUND', true);
+    w.server.control.fault(PATHS.saveOrUpdateRemark, { status: 500 });
+    await SyncService.uploadSKUFeedbackData(20001, 9);
+    expect(await w.db.query('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
+    expect(w.prefs.getSyncStatus('OUTBOUND')).toBe(false);
+    expect(sim.stores.host.opened).toContainEqual({
+      method: 'ERROR_NOTIFICATION',
+      args: { title: 'SKU Feedback Upload Error', message: 'Error occurred while uploading feedback for SKU 9.' },
+    });
+    expect(sim.stores.host.sync.crmUnsent).toBe(true);
+  });
+});
