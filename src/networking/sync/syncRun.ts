@@ -147,12 +147,13 @@ export async function runDataSync(options: SyncRunOptions = {}): Promise<SyncOut
 }
 
 /**
- * The outbox's sync: the waiting feedback, then the host's own sync unless the
- * project keeps its own; the last-sync date only when the host's sync ran.
+ * The outbox's sync: the waiting feedback, then, unless `corvaneStatus` (the
+ * user's projects include one of those that sync on their own), the host's own
+ * sync; the last-sync date only when the host's sync ran.
  */
-export async function syncFromOutbox(hostSyncsItself: boolean): Promise<'Success' | 'Failed'> {
+export async function syncFromOutbox(corvaneStatus: boolean): Promise<'Success' | 'Failed'> {
   const result = await fetchInboundData();
-  if (!hostSyncsItself) {
+  if (!corvaneStatus) {
     await NativeUtil.syncNativeOld();
     await storeLastSyncDate();
   }
