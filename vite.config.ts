@@ -42,6 +42,7 @@ export default defineConfig(({ mode }) => ({
             db: 'harness/db.html',
             navigation: 'harness/navigation.html',
             decode: 'harness/decode.html',
+            sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
