@@ -1,11 +1,25 @@
 // The searchable drop-down over 5,000 entries in Chromium: per keystroke, the time from the
-// 800 ms search timer firing to the filtered list in the DOM (a frame is 16 ms), and the frame
-// times while the open list scrolls.
+// 800 ms search timer firing to the filtered list in the DOM (a frame is 16 ms), as is and at
+// 4× CPU throttling as on a low-end handset; and the frame times while the open list scrolls
+// (unthrottled: throttling slows the frames themselves).
+import type { Locator, Page } from 'playwright-core';
 import type {} from '../harness/dropdown';
 import { median, type Benchmark } from './Benchmark';
 
 const KEYSTROKES = ['O', 'u', 't', 'l', 'e', 't', ' ', '1', '2', 'Backspace', 'Backspace', 'Backspace'];
 const TARGET_MS = 16;
+const CPU_SLOWDOWN = 4;
+
+/** Types the keystrokes, each left to its search; answers the search times they caused. */
+async function typeAndTime(page: Page, search: Locator): Promise<number[]> {
+  const before = await page.evaluate(() => window.dropdownHarness.searches.length);
+  for (const key of KEYSTROKES) {
+    await search.press(key);
+    await page.waitForTimeout(900);
+  }
+  const times = await page.evaluate(() => window.dropdownHarness.searches);
+  return times.slice(before);
+}
 
 export const benchmark: Benchmark = {
   name: 'searchable drop-down, 5,000 entries (Chromium)',
@@ -14,17 +28,21 @@ export const benchmark: Benchmark = {
     await page.getByRole('textbox', { name: 'Outlet' }).click();
     const search = page.getByRole('textbox', { name: 'Search' });
     await search.waitFor();
-    for (const key of KEYSTROKES) {
-      await search.press(key);
-      await page.waitForTimeout(900);
-    }
-    const searches = await page.evaluate(() => window.dropdownHarness.searches);
-    const size = `${searches.length} keystrokes, each searched 800 ms after it; target < ${TARGET_MS} ms`;
-    report('filter + render per keystroke, median', median(searches), 'ms', size);
-    report('filter + render per keystroke, worst', Math.max(...searches), 'ms', size);
 
+    const size = (n: number, cpu: string) => `${n} keystrokes, each searched 800 ms after it, ${cpu}; target < ${TARGET_MS} ms`;
+    const plain = await typeAndTime(page, search);
+    report('filter + render per keystroke, median', median(plain), 'ms', size(plain.length, 'full CPU'));
+    report('filter + render per keystroke, worst', Math.max(...plain), 'ms', size(plain.length, 'full CPU'));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await search.fill('');
+    const slow = await typeAndTime(page, search);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    report('filter + render per keystroke, median', median(slow), 'ms', size(slow.length, `${CPU_SLOWDOWN}× CPU throttling`));
+    report('filter + render per keystroke, worst', Math.max(...slow), 'ms', size(slow.length, `${CPU_SLOWDOWN}× CPU throttling`));
+
     await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.waitForTimeout(500);
     const frames = await page.evaluate(() => window.dropdownHarness.scroll(240, 60));
     const scrolled = `${frames.frames} frames scrolling 60 px each through the whole list`;
     report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
