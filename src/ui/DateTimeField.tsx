@@ -91,7 +91,8 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
       .onShowPicker(current)
       .then((chosen) => {
         // A cancelled picker leaves the entry as it was.
-        if (chosen) setText(controller, tryFormat(chosen, latest.current.props.format));
+        const after = latest.current.props;
+        if (chosen) setText(after.controller, tryFormat(chosen, after.format));
       })
       .catch((e: unknown) => logger.warn('date picker failed:', e instanceof Error ? e.message : String(e)))
       .finally(() => {
@@ -118,27 +119,12 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
   );
 }
 
-export interface DatePickerOptions {
-  readonly minDate?: Date;
-  readonly maxDate?: Date;
-}
-
-function DatePickerDialog(props: {
-  readonly initial: Date;
-  readonly options: DatePickerOptions;
-  readonly close: (date?: Date) => void;
-}): ReactNode {
+function DatePickerDialog(props: { readonly initial: Date; readonly close: (date?: Date) => void }): ReactNode {
   const [date, setDate] = useState(props.initial);
-  const { minDate, maxDate } = props.options;
   return (
     <Dialog open disableRestoreFocus onClose={() => props.close()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <DateCalendar
-          value={date}
-          onChange={(next: Date | null) => next && setDate(next)}
-          {...(minDate ? { minDate } : {})}
-          {...(maxDate ? { maxDate } : {})}
-        />
+        <DateCalendar value={date} onChange={(next: Date | null) => next && setDate(next)} />
       </LocalizationProvider>
       <DialogActions>
         <Button onClick={() => props.close()}>CANCEL</Button>
@@ -149,7 +135,7 @@ function DatePickerDialog(props: {
 }
 
 /** A calendar picker for `onShowPicker`: the chosen day, or none when cancelled or dismissed. */
-export function showDatePicker(current: Date | null, options: DatePickerOptions = {}): Promise<Date | undefined> {
+export function showDatePicker(current: Date | null): Promise<Date | undefined> {
   const initial = current ?? now();
-  return showModal<Date>((close) => <DatePickerDialog initial={initial} options={options} close={close} />);
+  return showModal<Date>((close) => <DatePickerDialog initial={initial} close={close} />);
 }
