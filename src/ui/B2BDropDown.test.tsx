@@ -148,6 +148,17 @@ describe('B2BDropDown selection', () => {
   });
 });
 
+describe('B2BDropDownItem', () => {
+  it.each([
+    [new B2BDropDownItem({ id: 1 }, 'A'), true],
+    [new B2BDropDownItem({ id: 2 }, 'A'), false],
+    [new B2BDropDownItem({ id: 1 }, 'a'), false],
+    [{ value: { id: 1 }, title: 'A' }, false],
+  ])('equals an entry of the same value by fields and the same title: %o gives %s', (other, equal) => {
+    expect(new B2BDropDownItem({ id: 1 }, 'A').equals(other)).toBe(equal);
+  });
+});
+
 describe('B2BDropDown search', () => {
   const items = ['Cab', 'ABC', 'a b', 'xAby', 'Dee'].map((title, i) => entry(i, title));
   const titles = (dialog: HTMLElement) =>
