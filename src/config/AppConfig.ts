@@ -19,6 +19,18 @@ export interface ImageCheckAccountSettings {
   readonly password: string;
 }
 
+/** Image links differ between the production and the test deployment in one host label each. */
+export interface ImageServerSettings {
+  /** The REST server's base address in a test deployment; the deployment is a test one when `apiBaseUrl` equals it. */
+  readonly testServerUrl: string;
+  /** Host labels of the production and test REST servers (a failed image download retries on the test one). */
+  readonly productionServerLabel: string;
+  readonly testServerLabel: string;
+  /** Host labels of the production and test image servers. */
+  readonly productionImageLabel: string;
+  readonly testImageLabel: string;
+}
+
 export interface AppConfig {
   /** The maker's REST server, e.g. "https://host" (paths "/vendara/rest/..."). */
   readonly apiBaseUrl: string;
@@ -37,6 +49,9 @@ export interface AppConfig {
   readonly supportChat: SupportChatSettings;
   readonly crashReporting: CrashReportingSettings;
   readonly imageCheckAccount: ImageCheckAccountSettings;
+  readonly imageServers: ImageServerSettings;
+  /** Map tiles, a template with {z}, {x} and {y} (and {s} for subdomains). */
+  readonly mapTileUrl: string;
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
 }
@@ -60,7 +75,10 @@ const REQUIRED_TEXTS = [
   'rsaPublicKeyPath',
   'rsaPrivateKeyPath',
   'zavuAppStoreUrl',
+  'mapTileUrl',
 ] as const;
+
+const IMAGE_SERVER_KEYS = ['testServerUrl', 'productionServerLabel', 'testServerLabel', 'productionImageLabel', 'testImageLabel'] as const;
 
 /** Checks the shape of a parsed config.json; a missing setting is a clear error, not a crash later. */
 export function parseConfig(raw: unknown): AppConfig {
@@ -86,6 +104,10 @@ export function parseConfig(raw: unknown): AppConfig {
     account.password === ''
   ) {
     throw new ConfigError('config.json: "imageCheckAccount" needs a non-empty email and password');
+  }
+  const images = o.imageServers as Record<string, unknown> | undefined;
+  if (!images || IMAGE_SERVER_KEYS.some((k) => typeof images[k] !== 'string')) {
+    throw new ConfigError(`config.json: "imageServers" needs the texts ${IMAGE_SERVER_KEYS.join(', ')}`);
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
   return { ...(o as unknown as AppConfig), simServerPort: port };
