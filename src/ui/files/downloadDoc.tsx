@@ -1,0 +1,89 @@
+// Documents from links: downloaded once, kept under a name made from the whole
+// link (two documents of one file name stay apart), and opened by the
+// system's viewer, never inside the module.
+import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { logger } from '../../core/logger';
+import { showLongToast } from '../../core/notices';
+import { service } from '../../core/services';
+import { ApiService } from '../../networking/ApiService';
+import { DOWNLOADS_FOLDER, lastSegment } from '../../networking/downloadFile';
+import { documentViewer } from '../../platform/documents/DocumentViewer';
+import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
+import { showModal } from '../modal';
+
+export const OFFLINE_TEXT = 'Please connect to internet to download file.';
+export const DOWNLOADING_TEXT = 'Downloading file...';
+export const DOWNLOAD_FAILED_TEXT = 'Failed to download file, Please try again later.';
+
+/** What downloadDoc shows on the way. */
+export interface DownloadDocUi {
+  toast(message: string): void;
+  /** Shows a loading dialog that only the answered function closes. */
+  showLoading(message: string): () => void;
+}
+
+function showLoadingDialog(message: string): () => void {
+  const state: { close?: () => void; closed: boolean } = { closed: false };
+  void showModal<void>(
+    (done) => {
+      state.close = done;
+      if (state.closed) queueMicrotask(done);
+      return (
+        <Dialog open>
+          <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <CircularProgress size={24} />
+            <Typography>{message}</Typography>
+          </DialogContent>
+        </Dialog>
+      );
+    },
+    { dismissible: false },
+  );
+  return () => {
+    state.closed = true;
+    state.close?.();
+  };
+}
+
+const defaultUi: DownloadDocUi = { toast: showLongToast, showLoading: showLoadingDialog };
+
+// FNV-1a, 64 bits: a stable short key of the whole link; the file name keeps the extension for the viewer.
+function linkKey(url: string): string {
+  let hash = 0xcbf29ce484222325n;
+  for (const byte of new TextEncoder().encode(url)) hash = BigInt.asUintN(64, (hash ^ BigInt(byte)) * 0x100000001b3n);
+  return hash.toString(16).padStart(16, '0');
+}
+
+/** The name a document of `url` is kept under: safe, and different for every link. */
+export function documentFileName(url: string): string {
+  let last = '';
+  try {
+    last = safeBaseName(lastSegment(url));
+  } catch {
+    // Not a URL: the key alone names it.
+  }
+  return `${linkKey(url)}_${last.slice(-80) || 'document'}`;
+}
+
+async function open(path: string): Promise<void> {
+  if (!(await documentViewer().open(path))) logger.info('no viewer took the document');
+}
+
+/** Opens the document at `url`, downloading it first when it is not on disk yet. */
+export async function downloadDoc(url: string, ui: DownloadDocUi = defaultUi): Promise<void> {
+  const name = documentFileName(url);
+  const storage = await service('privateFiles')();
+  const path = joinPath(joinPath(storage.dataDir, DOWNLOADS_FOLDER), name);
+  if (await storage.exists(path)) return open(path);
+  if (!(await InternetConnectionUtil.checkInternetConnection())) return ui.toast(OFFLINE_TEXT);
+  const close = ui.showLoading(DOWNLOADING_TEXT);
+  let file;
+  try {
+    file = await ApiService.downloadFile(url, name);
+  } finally {
+    close();
+  }
+  if (!file) return ui.toast(DOWNLOAD_FAILED_TEXT);
+  await open(file.path);
+}
