@@ -62,7 +62,7 @@ describe('ImageHelper', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
     act(() => held?.onProgress?.(300, 200));
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
-    await act(async () => held?.finish(new Blob(['x'])));
+    await act(() => Promise.resolve(held?.finish(new Blob(['x']))));
     expect(container.querySelector('img')).toHaveAttribute('src', 'blob:picture');
     expect(container.querySelector('img')).toHaveStyle({ objectFit: 'contain', width: '80px' });
   });
