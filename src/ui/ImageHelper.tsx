@@ -33,14 +33,14 @@ function buildErrorWidgetCache(width?: number, height?: number): ReactElement {
 }
 
 /** A picture the browser downloads; a failed download shows the image-not-supported icon. */
-export function NetworkImage(props: { readonly src: string }): ReactElement {
+export function NetworkImage(props: { readonly src: string; readonly fit?: ImageFit }): ReactElement {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === props.src) return <ImageNotSupportedIcon titleAccess="Image not supported" />;
   return (
     <img
       src={props.src}
       alt=""
-      style={cover}
+      style={{ ...cover, objectFit: props.fit ?? 'cover' }}
       onError={() => {
         logger.info('Error loading image: ', `no picture at ${props.src}`);
         setFailed(props.src);
