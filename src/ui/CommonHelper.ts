@@ -2,6 +2,7 @@
 // documents and image links. Each function lives with its kind in ui/files/.
 import { getImgFromBase64Str } from './files/dataUrls';
 import { downloadDoc } from './files/downloadDoc';
+import { openImagePreview } from './files/ImagePreviewDialog';
 import { convertAssetImageToBase64, getBase64FromImgUrl, getImgUrl } from './files/imageLinks';
 import {
   convertXFileToBase64String,
@@ -28,4 +29,5 @@ export class CommonHelper {
   static readonly getImgUrl = getImgUrl;
   static readonly convertAssetImageToBase64 = convertAssetImageToBase64;
   static readonly downloadDoc = downloadDoc;
+  static readonly openImagePreview = openImagePreview;
 }
