@@ -10,10 +10,8 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { config } from '../config/AppConfig';
 import { logger } from '../core/logger';
-import { pageRoute } from '../core/navigation/NavigatorState';
 import { service } from '../core/services';
 import { MediaPage, useProjectUiConfig } from './media/MediaPage';
-import { navigatorKey } from './routeNames';
 
 export const MARK_TITLE = 'Attendance Mark';
 export const MARK_ZOOM = 16;
@@ -106,13 +104,5 @@ export function MapViewScreen(props: MapViewScreenProps): ReactElement {
         <Box ref={holder} data-testid="map" sx={{ flex: 1, borderRadius: '10px', border: BORDER, overflow: 'hidden' }} />
       </Box>
     </MediaPage>
-  );
-}
-
-/** Pushes the map page; the attendance summary passes the title "Location View". */
-export function openMapViewScreen(latitude: number, longitude: number, title = 'Location View'): Promise<void> {
-  return (
-    navigatorKey.currentState?.push(pageRoute(<MapViewScreen title={title} latitude={latitude} longitude={longitude} />)) ??
-    Promise.resolve()
   );
 }
