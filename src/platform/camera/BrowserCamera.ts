@@ -7,6 +7,7 @@ import type { Camera, CameraConnection, CameraDescription, CameraFacing, FlashMo
 
 const HIGH_PRESET = { width: { ideal: 1280 }, height: { ideal: 720 } } as const;
 const JPEG_QUALITY = 0.92;
+const FIRST_FRAME_MS = 5000;
 
 // Zoom and torch are not in every DOM typing yet.
 interface ZoomCapabilities {
@@ -46,7 +47,7 @@ class BrowserCameraConnection implements CameraConnection {
   async initialize(): Promise<void> {
     const video = this.camera.id === '' ? { ...HIGH_PRESET } : { ...HIGH_PRESET, deviceId: { exact: this.camera.id } };
     this.stream = await navigator.mediaDevices.getUserMedia({ video, audio: false });
-    if (this.video) this.video.srcObject = this.stream;
+    this.show();
   }
 
   async setFlashMode(mode: FlashMode): Promise<void> {
@@ -64,14 +65,37 @@ class BrowserCameraConnection implements CameraConnection {
     await this.track?.applyConstraints({ advanced: [{ zoom: level } as MediaTrackConstraintSet] });
   }
 
+  // A redraw hands the same element again: setting its stream anew would restart the preview.
+  private show(): void {
+    if (this.video && this.stream && this.video.srcObject !== this.stream) this.video.srcObject = this.stream;
+  }
+
   attachPreview(video: HTMLVideoElement | null): void {
+    if (video === null) return;
     this.video = video;
-    if (video && this.stream) video.srcObject = this.stream;
+    this.show();
+  }
+
+  // A shutter pressed right after opening comes before the preview's first frame.
+  private async firstFrame(video: HTMLVideoElement): Promise<void> {
+    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return;
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the preview shows no picture')), FIRST_FRAME_MS);
+      video.addEventListener(
+        'loadeddata',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
+    });
   }
 
   async takePicture(): Promise<PictureFile> {
     const video = this.video;
-    if (!this.stream || !video || video.videoWidth === 0) throw new Error('camera is not open');
+    if (!this.stream || !video) throw new Error('camera is not open');
+    await this.firstFrame(video);
     const canvas = document.createElement('canvas');
     canvas.width = video.videoWidth;
     canvas.height = video.videoHeight;
