@@ -73,7 +73,7 @@ describe('photo files', () => {
 
   it('passes server JPEG links and data URLs unchanged without touching the codec', async () => {
     await setUp();
-    for (const t of ['https://img.example.test/p/a.jpg', 'data:image/jpeg;base64,/9j/']) {
+    for (const t of ['https://img.example.test/p/a.jpg', 'https://img.example.test/p/a.png', 'data:image/jpeg;base64,/9j/']) {
       await expect(getCompressedBase64FromFile(t)).resolves.toBe(t);
     }
     expect(codec.calls).toEqual([]);
@@ -97,6 +97,7 @@ describe('photo files', () => {
     codec.answer = new Error('decode failed');
     await expect(getCompressedBase64FromFile('/cache/a.jpg')).resolves.toBe('data:image/jpeg;base64,/9g=');
     expect(out.text()).toContain('decode failed');
+    await expect(getCompressedBase64FromFile('/cache/none.jpg')).rejects.toThrow('no such file');
   });
 
   it('moves a captured file into its folder under a safe name, and nothing when it is missing', async () => {

@@ -72,11 +72,13 @@ async function compressedCopy(path: string): Promise<string> {
 }
 
 /**
- * An image data URL for a photo: server links to a JPEG and data URLs pass
- * unchanged; a file is compressed to JPEG first, or sent as it is when that fails.
+ * An image data URL for a photo: server links and data URLs pass unchanged; a
+ * file is compressed to JPEG first, or sent as it is when that fails. A path
+ * with no file fails.
  */
 export async function getCompressedBase64FromFile(photo: string): Promise<string> {
-  if (isServerLink(photo) && photo.includes('.jpg')) return photo;
+  // A link to another kind of file is on the server too: there is no file here to read for it.
+  if (isServerLink(photo)) return photo;
   if (photo.includes(IMAGE_DATA_URL_PREFIX)) return photo;
   try {
     return await getBase64FormateFromFile(await compressedCopy(photo));
