@@ -7,8 +7,9 @@ import { pageRoute } from '../core/navigation/NavigatorState';
 import { logger } from '../core/logger';
 import { camera as cameraService, type Camera, type CameraDescription, type PictureFile } from '../platform/camera/Camera';
 import { CameraSession } from './media/CameraSession';
-import { ClearIcon, FlashAutoIcon, FlashOffIcon, FlashOnIcon, SwitchCameraIcon, ZoomInIcon, ZoomOutIcon } from './media/mediaIcons';
+import { ClearIcon, FlashAutoIcon, FlashOffIcon, FlashOnIcon, SwitchCameraIcon, ZoomInIcon, ZoomOutIcon } from './icons';
 import { usePinch } from './media/usePinch';
+import { Colors } from './colors';
 import { navigatorKey } from './routeNames';
 
 export const NO_SECONDARY_CAMERA_TEXT = 'No secondary camera found';
@@ -22,7 +23,7 @@ export interface CameraScreenProps {
   readonly camera?: Camera;
 }
 
-const control = { color: '#FFFFFF' } as const;
+const control = { color: Colors.white } as const;
 
 export function CameraScreen(props: CameraScreenProps): ReactElement {
   const close = useClosePage() as (picture?: PictureFile) => void;
@@ -55,7 +56,7 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
   const FlashIcon = session.flashMode === 'off' ? FlashOffIcon : session.flashMode === 'auto' ? FlashAutoIcon : FlashOnIcon;
   return (
     <Box
-      sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', overflow: 'hidden', touchAction: 'none' }}
+      sx={{ position: 'fixed', inset: 0, bgcolor: Colors.black, overflow: 'hidden', touchAction: 'none' }}
       {...(session.zoomEnabled ? pinch : {})}
     >
       {session.started ? (
@@ -102,7 +103,7 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
           type="button"
           aria-label="Take picture"
           onClick={() => void shoot()}
-          sx={{ width: 70, height: 70, borderRadius: '50%', bgcolor: '#FFFFFF', border: 'none', cursor: 'pointer' }}
+          sx={{ width: 70, height: 70, borderRadius: '50%', bgcolor: Colors.white, border: 'none', cursor: 'pointer' }}
         />
         <IconButton aria-label="Close camera" onClick={() => close()} sx={control}>
           <ClearIcon />

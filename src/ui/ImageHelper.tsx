@@ -5,10 +5,12 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { logger } from '../core/logger';
 import { pictureCache } from '../platform/pictures/PictureCache';
-import { ImageNotSupportedIcon } from './media/mediaIcons';
+import { Colors } from './colors';
+import { PROFILE_IMAGE } from './decorations';
+import { ImageNotSupportedIcon } from './icons';
 
 export const DEFAULT_IMAGE = 'lib/images/defaultImage.png';
-export const PROFILE_IMAGE = 'lib/images/profileImage.png';
+export { PROFILE_IMAGE };
 export const NO_IMAGE_PREVIEW = 'lib/images/noImagePreview.png';
 const ERROR_WIDGET_SIZE = 60;
 
@@ -94,9 +96,9 @@ export function CachedNetworkImage(props: {
   return (
     <Box sx={{ ...size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {fraction === null ? (
-        <CircularProgress sx={{ color: '#FFFFFF' }} />
+        <CircularProgress sx={{ color: Colors.white }} />
       ) : (
-        <CircularProgress sx={{ color: '#FFFFFF' }} variant="determinate" value={fraction * 100} />
+        <CircularProgress sx={{ color: Colors.white }} variant="determinate" value={fraction * 100} />
       )}
     </Box>
   );

@@ -63,7 +63,10 @@ const pictureSrc = (c: HTMLElement) =>
 describe('ImageViewScreen', () => {
   it('shows a JPEG data URL from memory and goes back with the back button', async () => {
     const { container, nav, closed } = await show(<ImageViewScreen title="Image View" image="data:image/jpeg;base64,/9j/2Q==" />);
-    expect(screen.getByRole('heading', { name: 'Image View' })).toBeInTheDocument();
+    const title = screen.getByRole('heading', { name: 'Image View' });
+    // Without a look row for the project, the default header colours.
+    const page = title.parentElement?.parentElement as HTMLElement;
+    expect(page.style.background).toContain('linear-gradient(rgb(161, 201, 255) 0%');
     expect(pictureSrc(container)).toBe('blob:1');
     expect([...new Uint8Array(await made[0]!.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -4,7 +4,10 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { headerGradient, loadProjectUiConfig } from './projectLook';
+import { Colors } from '../colors';
+import { CustomDecoration } from '../CustomDecoration';
+import { TextStyles } from '../textStyles';
+import { loadProjectUiConfig } from './projectLook';
 
 export const BACK_ARROW = 'assets/images/BackArrow.png';
 
@@ -24,16 +27,19 @@ export function useProjectUiConfig(): AppUIConfigModel {
 export function MediaPage(props: { readonly title: string; readonly look: AppUIConfigModel; readonly children: ReactNode }): ReactElement {
   const close = useClosePage();
   return (
-    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: headerGradient(props.look) }}>
+    <Box
+      sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
+      style={CustomDecoration.getAppHeaderDecorationLoginPin(props.look.startColor ?? '', props.look.endColor ?? '')}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '15px', pt: '15px' }}>
         <ButtonBase
           aria-label="Back"
           onClick={() => close()}
-          sx={{ width: 45, height: 45, borderRadius: '12px', bgcolor: '#FFFFFF', flex: 'none' }}
+          sx={{ width: 45, height: 45, borderRadius: '12px', bgcolor: Colors.white, flex: 'none' }}
         >
           <img src={BACK_ARROW} alt="" width={24} height={24} />
         </ButtonBase>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: '#292929' }}>
+        <Typography component="h1" style={TextStyles.getCustomTextStyle(700, 20)}>
           {props.title}
         </Typography>
       </Box>

@@ -10,15 +10,3 @@ export async function loadProjectUiConfig(): Promise<AppUIConfigModel> {
   logger.info(`ui config rows: ${rows.length}`);
   return rows[0] ?? AppUIConfigModel.defaultObj();
 }
-
-// Colour texts of the theme: "#" and six hex digits; anything else takes the element's fallback.
-function colour(text: string | null, fallback: string): string {
-  return text !== null && /^#[0-9a-fA-F]{6}$/.test(text) ? text : fallback;
-}
-
-/** The screen header's background: top to bottom through start, end, end. */
-export function headerGradient(look: AppUIConfigModel): string {
-  const start = colour(look.startColor, '#82B1FF');
-  const end = colour(look.endColor, '#FFFFFF');
-  return `linear-gradient(to bottom, ${start}, ${end}, ${end})`;
-}
