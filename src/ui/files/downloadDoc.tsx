@@ -67,7 +67,11 @@ export function documentFileName(url: string): string {
 }
 
 async function open(path: string): Promise<void> {
-  if (!(await documentViewer().open(path))) logger.info('no viewer took the document');
+  try {
+    if (!(await documentViewer().open(path))) logger.info('no viewer took the document');
+  } catch (e) {
+    logger.info('document not opened:', e);
+  }
 }
 
 /** Opens the document at `url`, downloading it first when it is not on disk yet. */
