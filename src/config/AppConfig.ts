@@ -46,6 +46,8 @@ export interface AppConfig {
   readonly rsaPrivateKeyPath: string;
   /** App-store page of the outside photo-recognition app. */
   readonly zavuAppStoreUrl: string;
+  /** App-store page of this app, opened by the update dialog. */
+  readonly appStoreUrl: string;
   readonly supportChat: SupportChatSettings;
   readonly crashReporting: CrashReportingSettings;
   readonly imageCheckAccount: ImageCheckAccountSettings;
@@ -75,6 +77,7 @@ const REQUIRED_TEXTS = [
   'rsaPublicKeyPath',
   'rsaPrivateKeyPath',
   'zavuAppStoreUrl',
+  'appStoreUrl',
   'mapTileUrl',
 ] as const;
 
