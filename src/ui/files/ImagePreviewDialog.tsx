@@ -1,31 +1,22 @@
 // The preview of a network picture (a SKU's picture in the stock and order
 // lists): cached, zoomable by pinch, closed by its cross.
 import { Box, ButtonBase, Dialog } from '@mui/material';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ImageHelper } from '../ImageHelper';
-import { usePinch } from '../media/usePinch';
+import { ZoomPan } from '../ZoomPan';
 import { showModal } from '../modal';
 
 export const CROSS_ICON = 'lib/images/image_cross_icon.png';
-const MAX_SCALE = 4;
 
 export function ImagePreview(props: { readonly url: string; readonly onClose: () => void }): ReactElement {
-  const [scale, setScale] = useState(1);
-  const [base, setBase] = useState(1);
-  const pinch = usePinch({
-    onPinchStart: () => setBase(scale),
-    onPinchUpdate: (s) => setScale(Math.min(MAX_SCALE, Math.max(1, base * s))),
-  });
   return (
     <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
       <ButtonBase aria-label="Close" onClick={props.onClose} sx={{ alignSelf: 'flex-end', width: 24, height: 24 }}>
         <img src={CROSS_ICON} alt="" width={24} height={24} />
       </ButtonBase>
       <Box sx={{ height: 8 }} />
-      <Box {...pinch} sx={{ aspectRatio: '0.75', borderRadius: '8px', overflow: 'hidden', touchAction: 'none' }}>
-        <Box sx={{ width: '100%', height: '100%', transform: `scale(${scale})`, transformOrigin: 'center' }}>
-          {ImageHelper.loadCachedNetworkImage(props.url, { fit: 'fill' })}
-        </Box>
+      <Box sx={{ aspectRatio: '0.75', borderRadius: '8px', overflow: 'hidden' }}>
+        <ZoomPan>{ImageHelper.loadCachedNetworkImage(props.url, { fit: 'fill' })}</ZoomPan>
       </Box>
     </Box>
   );

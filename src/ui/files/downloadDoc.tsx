@@ -1,16 +1,15 @@
 // Documents from links: downloaded once, kept under a name made from the whole
 // link (two documents of one file name stay apart), and opened by the
 // system's viewer, never inside the module.
-import { CircularProgress, Dialog, DialogContent, Typography } from '@mui/material';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { showLongToast } from '../../core/notices';
 import { service } from '../../core/services';
 import { ApiService } from '../../networking/ApiService';
 import { DOWNLOADS_FOLDER, lastSegment } from '../../networking/downloadFile';
 import { documentViewer } from '../../platform/documents/DocumentViewer';
 import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
-import { showModal } from '../modal';
+import { DialogKey, DialogUtil } from '../dialogs/DialogUtil';
+import { ToastUtil } from '../toast/ToastUtil';
 
 export const OFFLINE_TEXT = 'Please connect to internet to download file.';
 export const DOWNLOADING_TEXT = 'Downloading file...';
@@ -18,35 +17,23 @@ export const DOWNLOAD_FAILED_TEXT = 'Failed to download file, Please try again l
 
 /** What downloadDoc shows on the way. */
 export interface DownloadDocUi {
-  toast(message: string): void;
+  info(message: string): void;
+  error(message: string): void;
   /** Shows a loading dialog that only the answered function closes. */
   showLoading(message: string): () => void;
 }
 
-function showLoadingDialog(message: string): () => void {
-  const state: { close?: () => void; closed: boolean } = { closed: false };
-  void showModal<void>(
-    (done) => {
-      state.close = done;
-      if (state.closed) queueMicrotask(done);
-      return (
-        <Dialog open>
-          <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <CircularProgress size={24} />
-            <Typography>{message}</Typography>
-          </DialogContent>
-        </Dialog>
-      );
-    },
-    { dismissible: false },
-  );
-  return () => {
-    state.closed = true;
-    state.close?.();
-  };
+function showLoading(message: string): () => void {
+  const key = new DialogKey();
+  void DialogUtil.showLoadingDialog(key, message);
+  return () => key.close();
 }
 
-const defaultUi: DownloadDocUi = { toast: showLongToast, showLoading: showLoadingDialog };
+const defaultUi: DownloadDocUi = {
+  info: (m) => ToastUtil.createToastMsg(m),
+  error: (m) => ToastUtil.createToast(m),
+  showLoading,
+};
 
 // FNV-1a, 64 bits: a stable short key of the whole link; the file name keeps the extension for the viewer.
 function linkKey(url: string): string {
@@ -80,7 +67,7 @@ export async function downloadDoc(url: string, ui: DownloadDocUi = defaultUi): P
   const storage = await service('privateFiles')();
   const path = joinPath(joinPath(storage.dataDir, DOWNLOADS_FOLDER), name);
   if (await storage.exists(path)) return open(path);
-  if (!(await InternetConnectionUtil.checkInternetConnection())) return ui.toast(OFFLINE_TEXT);
+  if (!(await InternetConnectionUtil.checkInternetConnection())) return ui.info(OFFLINE_TEXT);
   const close = ui.showLoading(DOWNLOADING_TEXT);
   let file;
   try {
@@ -88,6 +75,6 @@ export async function downloadDoc(url: string, ui: DownloadDocUi = defaultUi): P
   } finally {
     close();
   }
-  if (!file) return ui.toast(DOWNLOAD_FAILED_TEXT);
+  if (!file) return ui.error(DOWNLOAD_FAILED_TEXT);
   await open(file.path);
 }

@@ -168,7 +168,8 @@ describe('downloadDoc', () => {
     installServices({ connectivity: { connectivity, fetchFn: fetch, probeUrl: `${w.base}/ping` }, documentViewer: viewer });
     const shown: string[] = [];
     const ui: DownloadDocUi = {
-      toast: (m) => void shown.push(`toast ${m}`),
+      info: (m) => void shown.push(`info ${m}`),
+      error: (m) => void shown.push(`error ${m}`),
       showLoading: (m) => (shown.push(`loading ${m}`), () => void shown.push('closed')),
     };
     return { w, connectivity, viewer, shown, ui };
@@ -211,7 +212,7 @@ describe('downloadDoc', () => {
     connectivity.kinds = ['wifi'];
     w.server.control.fault('/docs/x.pdf', { status: 500 });
     await downloadDoc(`${w.base}/docs/x.pdf`, ui);
-    expect(shown).toEqual([`toast ${OFFLINE_TEXT}`, 'loading Downloading file...', 'closed', `toast ${DOWNLOAD_FAILED_TEXT}`]);
+    expect(shown).toEqual([`info ${OFFLINE_TEXT}`, 'loading Downloading file...', 'closed', `error ${DOWNLOAD_FAILED_TEXT}`]);
     expect(viewer.opened).toEqual([]);
     await w.server.close();
   });
