@@ -1,10 +1,13 @@
 // Cameras for tests: every connection is recorded, opening can be held or
 // made to fail, and a picture is the fixture JPEG written to the given files.
+import { decodeBase64 } from '../../core/base64';
 import { joinPath, type FileStorage } from '../files/FileStorage';
 import type { Camera, CameraConnection, CameraDescription, FlashMode, PictureFile } from './Camera';
 
-/** The smallest JPEG the codecs accept: start marker, a comment, end marker. */
-export const FIXTURE_JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xfe, 0x00, 0x06, 0x66, 0x61, 0x6b, 0x65, 0xff, 0xd9]);
+/** An 8 × 8 JPEG of the theme blue, small enough to read in a test and real enough to draw. */
+export const FIXTURE_JPEG = decodeBase64(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCUAqAT/9k=',
+) as Uint8Array;
 
 export const fakeCameraList = (count: number): CameraDescription[] =>
   Array.from({ length: count }, (_, i) => ({ id: `cam${i}`, label: `Camera ${i}`, facing: i === 1 ? 'front' : 'back' }));
