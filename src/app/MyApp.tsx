@@ -1,6 +1,6 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
@@ -11,8 +11,22 @@ import { SplashScreen } from './SplashScreen';
 
 export { INITIAL_ROUTE };
 
+// The kit gallery: the constant guard drops it, and its chunk, from the production bundle.
+function galleryRoutes(): AppRouteTable {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'sim')) return {};
+  const KitGallery = lazy(() => import('./gallery/KitGallery'));
+  return {
+    '/kitGallery': () => (
+      <Suspense>
+        <KitGallery />
+      </Suspense>
+    ),
+  };
+}
+
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
+  ...galleryRoutes(),
 };
 
 /** "/" (the host named no route) starts on the initial route; another known name opens that route first. */

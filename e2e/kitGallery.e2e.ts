@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// One phone-sized viewport, so that the screenshots compare across runs.
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+
+async function openGallery(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto('/#/kitGallery');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  return errors;
+}
+
+const answer = (page: Page) => page.getByTestId('gallery-answer');
+
+test.describe('kit gallery', () => {
+  test('the selfie camera falls back to the one camera and answers the JPEG through its promise', async ({ page }) => {
+    const errors = await openGallery(page);
+    await page.getByRole('button', { name: 'Selfie camera' }).click();
+    await expect(page.getByLabel('Camera preview')).toBeVisible();
+    await expect.poll(() => page.getByLabel('Camera preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Take picture' }).click();
+
+    await expect(page.getByLabel('Camera preview')).toHaveCount(0);
+    // A JPEG starts with FF D8 FF: "/9j/" in base64.
+    await expect(answer(page)).toHaveText(/^Selfie camera: data:image\/jpeg;base64,\/9j\/.*\(\d+ chars\)$/);
+    // The device is released with the page.
+    expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the drop-down filters 5,000 outlets after its delay and writes the choice into the field', async ({ page }) => {
+    const errors = await openGallery(page);
+    await page.getByRole('textbox', { name: 'Outlet', exact: true }).click();
+    const list = page.getByRole('list', { name: 'Select outlet' });
+    await expect(list.getByText('Outlet 0 Lisbon market 0', { exact: true })).toBeVisible();
+
+    await page.getByRole('textbox', { name: 'Search' }).fill('Outlet 4999');
+    // Before the delay the list is still the whole one.
+    await expect(list.getByText('Outlet 0 Lisbon market 0', { exact: true })).toBeVisible();
+    await page.waitForTimeout(900);
+    await expect(list.getByRole('checkbox')).toHaveCount(1);
+    const entry = list.getByRole('checkbox', { name: /Outlet 4999 / });
+    await entry.click();
+    await expect(entry).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Outlet', exact: true })).toHaveValue(/Outlet 4999 /);
+    expect(errors).toEqual([]);
+  });
+
+  test("the services' alert and time-out notice show as the kit's dialog and toast", async ({ page }) => {
+    const errors = await openGallery(page);
+    await page.getByRole('button', { name: 'Helper alert' }).click();
+    const alert = page.getByRole('dialog');
+    await expect(alert).toContainText('Location');
+    await expect(alert).toContainText('Please turn on the location.');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Time-out notice' }).click();
+    const toast = page.getByText('Server timed out', { exact: true });
+    await expect(toast).toBeVisible();
+    await expect(toast).toBeHidden({ timeout: 6000 });
+    expect(errors).toEqual([]);
+  });
+
+  test('the remarks dialog and the choice sheet answer through their promises, none when dismissed', async ({ page }) => {
+    const errors = await openGallery(page);
+    await page.getByRole('button', { name: 'Remarks' }).click();
+    await page.getByRole('textbox', { name: 'Add remark' }).fill('Shelf restocked');
+    await page.getByRole('button', { name: 'Approve' }).click();
+    await expect(answer(page)).toHaveText('Remarks: {"remarks":"Shelf restocked"}');
+
+    await page.getByRole('button', { name: 'Choice sheet' }).click();
+    await page.getByRole('radio', { name: 'Audit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(answer(page)).toHaveText('Choice sheet: {"item":{"id":2,"name":"Audit"},"mode":1}');
+
+    await page.getByRole('button', { name: 'Choice sheet' }).click();
+    await expect(page.getByRole('radiogroup', { name: 'Visit type' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(answer(page)).toHaveText('Choice sheet: none');
+    expect(errors).toEqual([]);
+  });
+
+  test('looks as its baselines, closed and with a dialog open', async ({ page }) => {
+    const errors = await openGallery(page);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    const mask = [page.getByTestId('marquee')];
+    await expect(page).toHaveScreenshot('gallery.png', { fullPage: true, mask });
+
+    await page.getByRole('button', { name: 'Remarks' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page).toHaveScreenshot('remarks-open.png', { mask });
+    expect(errors).toEqual([]);
+  });
+});
