@@ -14,6 +14,12 @@ async function openGallery(page: Page): Promise<string[]> {
   return errors;
 }
 
+// A 1×1 white PNG.
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const answer = (page: Page) => page.getByTestId('gallery-answer');
 
 test.describe('kit gallery', () => {
@@ -85,6 +91,22 @@ test.describe('kit gallery', () => {
     await expect(page.getByRole('radiogroup', { name: 'Visit type' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(answer(page)).toHaveText('Choice sheet: none');
+    expect(errors).toEqual([]);
+  });
+
+  test('the map draws the marker and its circle over blank tiles, and answers nothing when left', async ({ page }) => {
+    // The tile server is not part of the journey: every tile is the same blank square.
+    await page.route(/\/tiles\/\d+\/\d+\/\d+\.png$/, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
+    const errors = await openGallery(page);
+    await page.getByRole('button', { name: 'Map' }).click();
+    const map = page.getByTestId('map');
+    await expect(map.getByTitle('Attendance Mark')).toBeVisible();
+    await expect(map.locator('path.leaflet-interactive')).toHaveCount(1);
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].every((t) => t.complete));
+    await expect(page).toHaveScreenshot('map.png', { mask: [map.locator('.leaflet-tile-pane')] });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(answer(page)).toHaveText('Map: none');
     expect(errors).toEqual([]);
   });
 

@@ -11,6 +11,8 @@ import { B2BDropDown, showCustomDialog, type B2BDropDownItem } from '../../ui/B2
 import { showChoiceSheet } from '../../ui/BottomModalView';
 import { openCameraScreen } from '../../ui/CameraScreen';
 import { Colors } from '../../ui/colors';
+import { CardItemTextStyle } from '../../ui/CardItemTextStyle';
+import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomGridView } from '../../ui/CustomGridView';
 import { CustomNavbarButtonUtils } from '../../ui/CustomNavbarButtonUtils';
 import { CustomUI } from '../../ui/CustomUI';
@@ -31,6 +33,7 @@ import { PercentageRing } from '../../ui/PercentageRing';
 import { PinCodeTextField } from '../../ui/PinCodeTextField';
 import { showRemarksDialog } from '../../ui/RemarksUtil';
 import { FocusNode, TextEditingController, textValue } from '../../ui/TextEditingController';
+import { TextStyles } from '../../ui/textStyles';
 import { URBANIST } from '../../ui/theme';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { afterNextPaint, removeLaunchScreen } from '../launchScreen';
@@ -187,6 +190,34 @@ function TextFields(): ReactNode {
   );
 }
 
+function Decorations(): ReactNode {
+  const box: CSSProperties = { height: 48, borderRadius: 8, padding: 8 };
+  return (
+    <>
+      <div style={{ ...box, height: 'auto', ...CustomDecoration.getAppHeaderDecorationLoginPin('#0166EE', '#8EC5FC') }}>
+        <div style={TextStyles.setStyleForScreenTitleText()}>Screen title on the header gradient</div>
+        <div style={TextStyles.setStyleForScreenSubTitleText()}>Screen subtitle</div>
+      </div>
+      <div style={TextStyles.setStyleForAlertDialogHeaderText()}>Alert heading</div>
+      <div style={TextStyles.setStyleForAlertDialogDescriptionText()}>Alert description</div>
+      {Object.values(CardItemTextStyle).map((size) => (
+        <div key={size} style={CustomDecoration.setTextStyleToCardItems(size)}>
+          Card item, {size}
+        </div>
+      ))}
+      {CustomDecoration.textWithStyle('Text with style')}
+      <div style={buttonRow}>
+        {CustomDecoration.getFlatButton(() => undefined, 'Flat')}
+        {CustomDecoration.getCurvedRaisedButton(Colors.themeBlue, () => undefined, 'Curved')}
+        {CustomDecoration.getRaisedButton(Colors.submitted, 700, () => undefined, 'Raised', 14)}
+      </div>
+      <div style={{ ...box, ...CustomDecoration.getHomeScreenKpiGradient('#FF9800', '#F14336') }}>KPI gradient</div>
+      <div style={{ ...box, ...CustomDecoration.getBoxDecorationForContainer() }}>Container box</div>
+      {CustomDecoration.setCircularProgressBar({ message: 'Loading outlets' })}
+    </>
+  );
+}
+
 function SmallElements(): ReactNode {
   const [radio, setRadio] = useState<number | undefined>(1);
   const [ticked, setTicked] = useState(true);
@@ -339,6 +370,9 @@ export default function KitGallery(): ReactNode {
         <p>
           Last answer: <output data-testid="gallery-answer">{answer}</output>
         </p>
+      </Section>
+      <Section title="Decorations and text styles">
+        <Decorations />
       </Section>
       <Section title="Drop-downs">
         <DropDowns />
