@@ -3,6 +3,12 @@
 import type { BatchOperation, SqlArgs, SqlExecutor } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
 import { placeholders } from './idList';
+import { waitingCondition } from './upgrade/waitingRows';
+
+export interface RefillOptions {
+  /** The rows still waiting for upload stay; the table must be one of the upload tables. */
+  readonly keepWaiting?: boolean;
+}
 
 export class RefreshInputError extends Error {
   override name = 'RefreshInputError';
@@ -19,8 +25,9 @@ export async function replaceTableRows(
   table: TableName,
   columns: readonly string[],
   rows: readonly SqlArgs[],
+  options: RefillOptions = {},
 ): Promise<number> {
-  await on.batch(refillOperations(table, columns, rows));
+  await on.batch(refillOperations(table, columns, rows, options));
   return rows.length;
 }
 
@@ -28,7 +35,12 @@ export async function replaceTableRows(
  * The statements of that refill, checked the same way, for a refresh that
  * spans several tables and commits them together in one batch.
  */
-export function refillOperations(table: TableName, columns: readonly string[], rows: readonly SqlArgs[]): BatchOperation[] {
+export function refillOperations(
+  table: TableName,
+  columns: readonly string[],
+  rows: readonly SqlArgs[],
+  options: RefillOptions = {},
+): BatchOperation[] {
   // The name may come from untyped callers; only tables of the schema are accepted.
   if (!Object.hasOwn(SCHEMAS, table)) throw new RefreshInputError(`unknown table ${String(table)}`);
   const schema = SCHEMAS[table];
@@ -42,7 +54,8 @@ export function refillOperations(table: TableName, columns: readonly string[], r
   if (badRow) {
     throw new RefreshInputError(`row ${bad} of ${table} has ${badRow.length} values for ${columns.length} columns`);
   }
-  const operations: BatchOperation[] = [{ sql: `DELETE FROM ${schema.name}` }];
+  const keep = options.keepWaiting === true ? ` WHERE NOT (${waitingCondition(schema.name)})` : '';
+  const operations: BatchOperation[] = [{ sql: `DELETE FROM ${schema.name}${keep}` }];
   if (rows.length === 0) return operations;
   const insert = `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`;
   return [...operations, { sql: insert, rows }];
