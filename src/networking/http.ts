@@ -3,6 +3,7 @@
 // declared character set, and the failures the operations raise.
 import { JsonFormatError, parseJson, type JsonMap, type JsonValue } from '../core/json';
 import { showLongToast } from '../core/notices';
+import { parseJsonInPieces, type Pause } from '../core/slicedJson';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 
 /** The body of the reply an operation goes on with when its time-out passes first. */
@@ -87,11 +88,25 @@ export class ApiReply {
   }
 }
 
-/** Parsed text that must be a JSON object. */
-export function jsonObjectOf(text: string, field = 'reply'): JsonMap {
-  const value = parseJson(text, field);
+function objectOf(value: unknown, field: string): JsonMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonFormatError(field, 'an object', value);
   return value as JsonMap;
+}
+
+/** Parsed text that must be a JSON object. */
+export function jsonObjectOf(text: string, field = 'reply'): JsonMap {
+  return objectOf(parseJson(text, field), field);
+}
+
+/** The same for a large reply, parsed in pieces with `pause` between them. */
+export async function jsonObjectInPieces(text: string, pause: Pause, field = 'reply'): Promise<JsonMap> {
+  let value: unknown;
+  try {
+    value = await parseJsonInPieces(text, pause);
+  } catch {
+    throw new JsonFormatError(field, 'JSON text', null, 'text that does not parse');
+  }
+  return objectOf(value, field);
 }
 
 /** Parsed text that must be a JSON array. */
