@@ -46,6 +46,9 @@ function charsetOf(contentType: string | null): string | null {
   return match?.[1] ?? null;
 }
 
+/** Bytes of a body decoded between two pauses. */
+const TEXT_PIECE_BYTES = 1024 * 1024;
+
 export class ApiReply {
   constructor(
     readonly statusCode: number,
@@ -68,6 +71,22 @@ export class ApiReply {
     } catch {
       throw new ReplyDecodeError(`the reply (HTTP ${this.statusCode}) is not valid UTF-8`);
     }
+  }
+
+  /** The same text of a large body, decoded a piece at a time with `pause` between pieces. */
+  async textInPieces(pause: Pause): Promise<string> {
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const parts: string[] = [];
+    try {
+      for (let at = 0; at < this.bodyBytes.length; at += TEXT_PIECE_BYTES) {
+        parts.push(decoder.decode(this.bodyBytes.subarray(at, at + TEXT_PIECE_BYTES), { stream: true }));
+        await pause();
+      }
+      parts.push(decoder.decode());
+    } catch {
+      throw new ReplyDecodeError(`the reply (HTTP ${this.statusCode}) is not valid UTF-8`);
+    }
+    return parts.join('');
   }
 
   /** The body in the character set the content type names; UTF-8 when it names none. */

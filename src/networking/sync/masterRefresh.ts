@@ -96,12 +96,16 @@ export function checkAndUpdateProjectId(projects: readonly Project[] | null): vo
 }
 
 /** The longest the reading of the reply holds the thread before it lets the screen run. */
-const READ_SLICE_MS = 20;
+export const READ_SLICE_MS = 20;
 
-/** Reads the reply and rewrites the tables; a reply that cannot be read rejects before any table is touched. */
-export async function updateInboundData(reply: ApiReply): Promise<void> {
+/**
+ * Reads the reply (its `body` when the caller has decoded it already) and rewrites the
+ * tables; a reply that cannot be read rejects before any table is touched.
+ */
+export async function updateInboundData(reply: ApiReply, body?: string): Promise<void> {
   const pause = pauseEvery(READ_SLICE_MS);
-  const response = await InboundSyncResponse.fromJsonInPieces(await jsonObjectInPieces(reply.text(), pause), pause);
+  const text = body ?? (await reply.textInPieces(pause));
+  const response = await InboundSyncResponse.fromJsonInPieces(await jsonObjectInPieces(text, pause), pause);
   checkAndUpdateProjectId(response.projectList ?? null);
   await insertGetDataInDb(response, await DBProvider.db.database);
 }
