@@ -68,6 +68,12 @@ test.describe('kit gallery', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
 
+    await page.getByRole('button', { name: 'Helper choice' }).click();
+    await expect(alert).toContainText('Allow the camera?');
+    await alert.getByRole('button', { name: 'Allow' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(answer(page)).toHaveText('Helper choice: Allow');
+
     await page.getByRole('button', { name: 'Time-out notice' }).click();
     const toast = page.getByText('Server timed out', { exact: true });
     await expect(toast).toBeVisible();

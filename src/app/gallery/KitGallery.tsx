@@ -351,6 +351,17 @@ function Openers(props: { readonly answer: (text: string) => void }): ReactNode 
         <button type="button" onClick={() => service('helperDialogs').showAlert('Location', 'Please turn on the location.')}>
           Helper alert
         </button>
+        <button
+          type="button"
+          onClick={() =>
+            service('helperDialogs').showSimpleAlert('Camera', 'Allow the camera?', [
+              { label: 'Deny', onPressed: () => answer('Helper choice: Deny') },
+              { label: 'Allow', onPressed: () => answer('Helper choice: Allow') },
+            ])
+          }
+        >
+          Helper choice
+        </button>
         <button type="button" onClick={() => showLongToast('Server timed out')}>
           Time-out notice
         </button>
