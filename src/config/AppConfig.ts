@@ -37,6 +37,8 @@ export interface AppConfig {
   readonly supportChat: SupportChatSettings;
   readonly crashReporting: CrashReportingSettings;
   readonly imageCheckAccount: ImageCheckAccountSettings;
+  /** The outside chat service's link, opened from the task manager's bottom bar; "" when the deployment has none. */
+  readonly teamsChatUrl: string;
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
 }
@@ -88,7 +90,8 @@ export function parseConfig(raw: unknown): AppConfig {
     throw new ConfigError('config.json: "imageCheckAccount" needs a non-empty email and password');
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
-  return { ...(o as unknown as AppConfig), simServerPort: port };
+  const teamsChatUrl = typeof o.teamsChatUrl === 'string' ? o.teamsChatUrl : '';
+  return { ...(o as unknown as AppConfig), simServerPort: port, teamsChatUrl };
 }
 
 export async function loadConfig(url = 'config.json', fetchFn: typeof fetch = fetch): Promise<AppConfig> {
