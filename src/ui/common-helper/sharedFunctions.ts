@@ -1,6 +1,10 @@
 // Small functions the screens share: display names, month texts for the month
-// pickers, the session id handed to the image-recognition app, and the portrait
-// lock of the learning decks.
+// pickers, the session id handed to the image-recognition app, the portrait
+// lock of the learning decks and the outside chat link.
+import { config } from '../../config/AppConfig';
+import { showLongToast } from '../../core/notices';
+import { urlLauncher } from '../../platform/UrlLauncher';
+import { insertLogData } from './accessLog';
 import { formatLocal, localDateTime, now } from '../../core/dates/zone';
 import { readWithPattern } from '../../core/dates/readDate';
 import type { Orientation } from '../../platform/orientation/Orientation';
@@ -47,4 +51,24 @@ export interface ViewSize {
 /** Locks a screen held sideways to portrait; a portrait screen is left as it is. */
 export async function checkOrientationAndLock(view: ViewSize, orientation: Orientation): Promise<void> {
   if (view.width > view.height) await orientation.lockPortrait();
+}
+
+export const LAUNCH_FAILED_TOAST = 'There was some problem while launching';
+
+/** Opens the outside chat service; a link nothing can open is a toast and a reported error. */
+export async function launchURL(): Promise<void> {
+  void insertLogData('Teams');
+  const link = config().teamsChatUrl;
+  let opened = false;
+  if (link !== '') {
+    try {
+      opened = await urlLauncher().openExternal(link);
+    } catch {
+      opened = false;
+    }
+  }
+  if (!opened) {
+    showLongToast(LAUNCH_FAILED_TOAST);
+    throw new Error(`Could not launch ${link}`);
+  }
 }
