@@ -145,14 +145,20 @@ async function hostModule(tap: MenuTap): Promise<void> {
     case 'alert':
       showOkAlert(tap.nav, answer.title, answer.message);
       return;
-    case 'datePicker': {
-      const picked = await showDateRequest(tap.nav, answer.code, answer.title, answer.message);
-      if (picked === null) return;
-      await NativeUtil.updateSelectedDate(picked);
-      // The host opens its module with the date now; what it answers is not shown again.
-      await NativeUtil.openNativeModule(tap.menu);
-    }
+    case 'datePicker':
+      // The tap ends with the dialog shown; the answer is sent whenever the user saves.
+      answerDateRequest(tap, answer.code, answer.title, answer.message).catch((e: unknown) =>
+        logger.warn(`date request of menu ${String(tap.menu.menuId)} not answered: ${e instanceof Error ? e.message : String(e)}`),
+      );
   }
+}
+
+async function answerDateRequest(tap: MenuTap, code: string, title: string, message: string): Promise<void> {
+  const picked = await showDateRequest(tap.nav, code, title, message);
+  if (picked === null) return;
+  await NativeUtil.updateSelectedDate(picked);
+  // The host opens its module with the date now; what it answers is not shown again.
+  await NativeUtil.openNativeModule(tap.menu);
 }
 
 export async function openEmiCalculator(nav: NavigatorState, uiConfig: AppUIConfigModel): Promise<void> {

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MenuModel } from '../../models/home/MenuModel';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { pushed, shown, tap, USER, PROJECT, withDispatching } from './dispatch.fixture';
+import { navigateToModule } from './moduleDispatcher';
+
+const d = withDispatching();
+
+// The fixture world's host menus 201 to 203 answer with a toast, an alert and a date request (code 2).
+const hostMenu = (menuId: number) => MenuModel.fromJson({ UserId: USER, ProjectId: PROJECT, MenuId: menuId, MenuName: `Host ${menuId}` });
+
+const tapHost = (menuId: number) =>
+  tap(() => navigateToModule(hostMenu(menuId), d.nav, { source: 'reportingActivity', uiConfig: AppUIConfigModel.defaultObj() }));
+
+const dateInput = () => {
+  const input = document.querySelector<HTMLInputElement>('input[type="date"]');
+  if (!input) throw new Error('no date field');
+  return input;
+};
+
+const pick = (day: string) => {
+  act(() => void fireEvent.change(dateInput(), { target: { value: day } }));
+};
+const save = () => tap(() => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Save' }))).then(() => undefined));
+
+describe('what the host answers for its own menus', () => {
+  it.each([
+    ['nothing to show', 200, []],
+    ['a toast', 201, ['Expense claims open on the first working day of the month']],
+    ['an alert', 202, ['Beat Change Request Your beat for this week is already approved']],
+  ])('%s', async (_, menuId, expected) => {
+    await tapHost(menuId);
+    expect(shown()).toEqual(expected);
+    expect(d.sim.host.callsOf('open_native_module')[0]?.args).toEqual({
+      Corresponding_menu_obj: JSON.stringify(MenuModel.toJson(hostMenu(menuId))),
+    });
+  });
+
+  it('asks for a date of yesterday or today (code 2), sends the saved day and asks the host again', async () => {
+    await tapHost(203);
+    expect(screen.getByText('Back-dated Entry')).toBeInTheDocument();
+    expect([dateInput().min, dateInput().max]).toEqual(['2026-12-25', '2026-12-26']);
+    pick('2026-12-25');
+    expect(d.prefs.getCalenderDate()).toBe('2026-12-25 00:00:00.000');
+    await save();
+    expect(d.sim.host.callsOf('selectedCalenderDate').map((c) => c.args)).toEqual([{ selectedDate: '2026-12-25' }]);
+    expect(d.sim.host.callsOf('open_native_module')).toHaveLength(2);
+    expect(d.prefs.getCalenderDate()).toBe('');
+    expect(shown()).toEqual([]);
+  });
+
+  it('offers only today for code 1', async () => {
+    d.sim.host.handle('open_native_module', () => '1||Today only||Pick today');
+    await tapHost(204);
+    expect([dateInput().min, dateInput().max]).toEqual(['2026-12-26', '2026-12-26']);
+    pick('2026-12-25');
+    expect(d.prefs.getCalenderDate()).toBe('');
+  });
+
+  it('keeps the dialog open on Save without a pick, showing the message, even with an old pick stored', async () => {
+    await d.prefs.setCalenderDate('2026-12-01 00:00:00.000');
+    await tapHost(203);
+    await save();
+    expect(shown()).toEqual(['Back-dated Entry', 'Please select the date of the entry']);
+    expect(d.sim.host.callsOf('selectedCalenderDate')).toEqual([]);
+  });
+
+  it('forgets a pick when the dialog closes without Save', async () => {
+    await tapHost(203);
+    pick('2026-12-26');
+    await act(async () => {
+      d.nav.pop();
+      await Promise.resolve();
+    });
+    await tap(() => Promise.resolve());
+    expect(d.prefs.getCalenderDate()).toBe('');
+    expect(d.sim.host.callsOf('selectedCalenderDate')).toEqual([]);
+  });
+
+  it('ends the tap with a log line when the host answers another kind', async () => {
+    // A number where a text belongs: the host channel lets it through as it is.
+    d.sim.host.handle('open_native_module', () => 42 as unknown as string);
+    await tapHost(205);
+    expect(pushed(d.nav)).toEqual([]);
+    expect(shown()).toEqual([]);
+    expect(d.out.text()).toContain('menu 205 not opened: open_native_module: expected a text, got number');
+  });
+});
