@@ -1,11 +1,12 @@
 // The date dialog that answers a host's date request: the user picks a day in
 // the range the request's code allows and Save sends it to the host.
-import { Button, Dialog, DialogActions, DialogTitle, Snackbar, TextField } from '@mui/material';
+import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
-import { showModal } from '../modal';
+import { CustomDecoration } from '../CustomDecoration';
+import { CustomAlert } from '../dialogs/CustomAlert';
+import { ToastUtil } from '../toast/ToastUtil';
 
 /** The first, initial and last day the picker offers, as "yyyy-MM-dd". */
 export interface PickRange {
@@ -25,10 +26,9 @@ export function pickRange(code: string): PickRange {
 // The stored form of a pick: the day, a blank and midnight.
 const storedPick = (day: string) => `${day} 00:00:00.000`;
 
-function DateRequest(props: { readonly title: string; readonly message: string; readonly range: PickRange; readonly onSaved: () => void }) {
+function DateRequestRow(props: { readonly message: string; readonly range: PickRange; readonly onSaved: () => void }) {
   const prefs = service('preferences');
   const [day, setDay] = useState('');
-  const [hint, setHint] = useState(false);
   const { range } = props;
   const pick = (value: string) => {
     // The field offers only the range; a typed day outside it is not taken.
@@ -37,25 +37,22 @@ function DateRequest(props: { readonly title: string; readonly message: string; 
     void prefs.setCalenderDate(storedPick(value).trim());
   };
   const save = () => {
-    if (prefs.getCalenderDate() === '') setHint(true);
+    if (prefs.getCalenderDate() === '') ToastUtil.createBottomToast(props.message);
     else props.onSaved();
   };
   return (
-    <Dialog open>
-      <DialogTitle>{props.title}</DialogTitle>
-      <DialogActions sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 1, px: 2, pb: 2 }}>
-        <TextField
-          type="date"
-          label="Select Date"
-          variant="filled"
-          value={day}
-          onChange={(e) => pick(e.target.value)}
-          slotProps={{ htmlInput: { min: range.first, max: range.last }, inputLabel: { shrink: true } }}
-        />
-        <Button onClick={save}>Save</Button>
-      </DialogActions>
-      <Snackbar open={hint} autoHideDuration={2000} onClose={() => setHint(false)} message={props.message} />
-    </Dialog>
+    <>
+      <TextField
+        type="date"
+        label="Select Date"
+        variant="filled"
+        value={day}
+        onChange={(e) => pick(e.target.value)}
+        slotProps={{ htmlInput: { min: range.first, max: range.last }, inputLabel: { shrink: true } }}
+        sx={{ flex: 1 }}
+      />
+      {CustomDecoration.getFlatButton(save, 'Save')}
+    </>
   );
 }
 
@@ -64,14 +61,13 @@ function DateRequest(props: { readonly title: string; readonly message: string; 
  * store keeps it when Save closed it, else null. A pick never saved is cleared,
  * so it cannot be sent by a later dialog.
  */
-export async function showDateRequest(nav: NavigatorState, code: string, title: string, message: string): Promise<string | null> {
+export async function showDateRequest(code: string, title: string, message: string): Promise<string | null> {
   const prefs = service('preferences');
   await prefs.setCalenderDate('');
   const range = pickRange(code);
-  const saved = await showModal<true>(
-    (close) => <DateRequest title={title} message={message} range={range} onSaved={() => close(true)} />,
-    {},
-    nav,
+  const saved = await CustomAlert.getDatePickerAlert<true>(
+    (close) => <DateRequestRow message={message} range={range} onSaved={() => close(true)} />,
+    title,
   );
   const picked = prefs.getCalenderDate();
   await prefs.setCalenderDate('');

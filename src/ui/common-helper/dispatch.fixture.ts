@@ -12,8 +12,7 @@ import { parseConfig } from '../../config/AppConfig';
 import { installClock, installCoreHost, installPreferences } from '../../../test/services';
 import { MemoryHistory } from '../../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import type { NavigatorState, PageSignature } from '../../core/navigation/NavigatorState';
-import { NavigatorKey } from '../../core/navigation/navigatorKey';
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
@@ -21,6 +20,8 @@ import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import type { SqlDatabase } from '../../database/SqlDatabase';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { moduleRegistry, type ModuleEntries, type ModuleKey } from '../moduleRegistry';
+import { navigatorKey, type AppRoutes } from '../routeNames';
+import { toastCenter } from '../toast/toastCenter';
 
 export const USER = 1001;
 export const PROJECT = 501;
@@ -77,8 +78,6 @@ export interface Dispatching {
   out: ConsoleCapture;
 }
 
-type Routes = { '/home': PageSignature<undefined, void> };
-
 /** Sets up each test of the file; the fields are those of the running test. */
 export function withDispatching(): Dispatching {
   const sim = withSimulatedHost();
@@ -101,10 +100,10 @@ export function withDispatching(): Dispatching {
     d.db = await freshDatabase();
     moduleRegistry.clear();
     moduleRegistry.register(fakeEntries());
-    const key = new NavigatorKey<Routes>();
+    // The app's own navigator: the kit's dialogs open on it.
     const routes = { '/home': () => createElement('p', null, 'home') };
-    render(createElement(NavigatorHost<Routes>, { navigatorKey: key, routes, initialRoute: '/home', history: new MemoryHistory() }));
-    const nav = key.currentState;
+    render(createElement(NavigatorHost<AppRoutes>, { navigatorKey, routes, initialRoute: '/home', history: new MemoryHistory() }));
+    const nav = navigatorKey.currentState;
     if (!nav) throw new Error('navigator not mounted');
     d.nav = nav as unknown as NavigatorState;
   });
@@ -131,11 +130,11 @@ export function pushed(nav: NavigatorState): [string | undefined, unknown][] {
 
 const text = (e: Element | null) => (e?.textContent ?? '').trim();
 
-/** Each open alert as "title message" and each toast as its message. */
+/** Each open alert as "title message", then the toast and the bottom bars shown. */
 export function shown(): string[] {
   const alerts = [...document.querySelectorAll('[role="dialog"]')].map((e) =>
-    [text(e.querySelector('h2')), text(e.querySelector('.MuiDialogContentText-root'))].filter((t) => t !== '').join(' '),
+    [text(e.querySelector('h2')), text(e.querySelector('p'))].filter((t) => t !== '').join(' '),
   );
-  const toasts = [...document.querySelectorAll('.MuiSnackbarContent-message')].map(text);
-  return [...alerts, ...toasts];
+  const { system, bars } = toastCenter.snapshot();
+  return [...alerts, ...(system ? [system.text] : []), ...bars.map((b) => b.text)];
 }

@@ -13,7 +13,8 @@ import type { MenuModel } from '../../models/home/MenuModel';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { insertLogData } from './accessLog';
 import { showDateRequest } from './dateDialog';
-import { showOkAlert, showToast } from './dispatchDialogs';
+import { CustomAlert } from '../dialogs/CustomAlert';
+import { ToastUtil } from '../toast/ToastUtil';
 import {
   APPROVAL_MENUS,
   APPROVAL_SCREENS,
@@ -38,29 +39,34 @@ export const EMI_OFFLINE_MESSAGE = "EMI Calculator can't be accessed in offline 
 
 async function online(tap: MenuTap, refusal: 'alert' | 'toast'): Promise<boolean> {
   if (await InternetConnectionUtil.checkInternetConnection()) return true;
-  if (refusal === 'alert') showOkAlert(tap.nav, 'OK', NO_INTERNET_MESSAGE);
-  else showToast(tap.nav, 'error', NO_NETWORK_TOAST);
+  if (refusal === 'alert') showAlert('OK', NO_INTERNET_MESSAGE);
+  else ToastUtil.createToast(NO_NETWORK_TOAST);
   return false;
 }
 
-function markAttendanceAlert(nav: NavigatorState): void {
+// Shown over the screen; the tap ends without waiting for Ok.
+function showAlert(title: string, message: string): void {
+  void CustomAlert.showAlert(title, message);
+}
+
+function markAttendanceAlert(): void {
   const t = service('translations');
-  showOkAlert(nav, t.text('alert_msg'), t.text('markAttendanceTodayTransactions'));
+  showAlert(t.text('alert_msg'), t.text('markAttendanceTodayTransactions'));
 }
 
 /** True when an outlet still has an open check-in; the user is told which one. */
 async function refusedForOpenCheckIn(tap: MenuTap, openStoreId: number): Promise<boolean> {
   if (openStoreId === 0) return false;
   const name = await TableStores.getStoreName(openStoreId, tap.menu.projectId ?? 0, tap.menu.userId ?? 0);
-  showOkAlert(tap.nav, 'Alert', CHECK_OUT_FIRST + name);
+  showAlert('Alert', CHECK_OUT_FIRST + name);
   return true;
 }
 
 async function attendanceGate(tap: MenuTap, local: AttendanceState): Promise<boolean> {
   const host = await NativeUtil.allowToNavigateMarketVisitModule();
   if (host === 1 || local === 1) return true;
-  if (host === -1 || local === -1) markAttendanceAlert(tap.nav);
-  else if (host === -2 || local === -2) showOkAlert(tap.nav, 'Alert', SIGNED_OUT_MESSAGE);
+  if (host === -1 || local === -1) markAttendanceAlert();
+  else if (host === -2 || local === -2) showAlert('Alert', SIGNED_OUT_MESSAGE);
   return false;
 }
 
@@ -68,11 +74,11 @@ async function nonMarketGate(tap: MenuTap, local: AttendanceState): Promise<bool
   const clientProject = await NativeUtil.isCorvaneProject();
   const host = await NativeUtil.allowToNavigateMarketVisitModule();
   if (host === -1 || local === -1) {
-    markAttendanceAlert(tap.nav);
+    markAttendanceAlert();
     return false;
   }
   if (host === -2 || local === -2) {
-    showOkAlert(tap.nav, 'Alert', SIGNED_OUT_MESSAGE);
+    showAlert('Alert', SIGNED_OUT_MESSAGE);
     return false;
   }
   return !(clientProject && (await refusedForOpenCheckIn(tap, await NativeUtil.checkInModuleDataPresentOrNot())));
@@ -140,10 +146,10 @@ async function hostModule(tap: MenuTap): Promise<void> {
     case 'opened':
       return;
     case 'toast':
-      showToast(tap.nav, 'info', answer.message);
+      ToastUtil.createToastMsg(answer.message);
       return;
     case 'alert':
-      showOkAlert(tap.nav, answer.title, answer.message);
+      showAlert(answer.title, answer.message);
       return;
     case 'datePicker':
       // The tap ends with the dialog shown; the answer is sent whenever the user saves.
@@ -154,7 +160,7 @@ async function hostModule(tap: MenuTap): Promise<void> {
 }
 
 async function answerDateRequest(tap: MenuTap, code: string, title: string, message: string): Promise<void> {
-  const picked = await showDateRequest(tap.nav, code, title, message);
+  const picked = await showDateRequest(code, title, message);
   if (picked === null) return;
   await NativeUtil.updateSelectedDate(picked);
   // The host opens its module with the date now; what it answers is not shown again.
@@ -163,7 +169,7 @@ async function answerDateRequest(tap: MenuTap, code: string, title: string, mess
 
 export async function openEmiCalculator(nav: NavigatorState, uiConfig: AppUIConfigModel): Promise<void> {
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
-    showOkAlert(nav, 'Alert', EMI_OFFLINE_MESSAGE);
+    showAlert('Alert', EMI_OFFLINE_MESSAGE);
     return;
   }
   await openModule(nav, 'reportWebView', { uiConfig, emiCalculator: true });

@@ -12,7 +12,7 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { ModuleKey, ModuleScreens } from '../moduleRegistry';
-import { showToast } from './dispatchDialogs';
+import { ToastUtil } from '../toast/ToastUtil';
 import { IN_MODULE_SOURCE } from './menuTable';
 import { openModule } from './openModule';
 import { createTimeSpentInstance } from './timeSpent';
@@ -63,7 +63,7 @@ async function open<K extends ModuleKey>(
 ): Promise<void> {
   const opened = await openModule(tap.nav, key, values);
   if (!opened) {
-    showToast(tap.nav, 'info', MODULE_NOT_FOUND);
+    ToastUtil.createToastMsg(MODULE_NOT_FOUND);
     return;
   }
   void opened.closed.then((result) => {
@@ -111,7 +111,7 @@ async function pulseSurvey(tap: OptionTap): Promise<void> {
   };
   const opened = await openModule(tap.nav, 'pulseSurvey', values);
   if (!opened) {
-    showToast(tap.nav, 'info', MODULE_NOT_FOUND);
+    ToastUtil.createToastMsg(MODULE_NOT_FOUND);
     return;
   }
   void opened.closed
@@ -142,7 +142,7 @@ async function dispatchOption(tap: OptionTap): Promise<void> {
     return open(tap, 'productExpiry', values, flag('isSubmitted'));
   }
   if (id === PULSE_SURVEY) return pulseSurvey(tap);
-  showToast(tap.nav, 'info', MODULE_NOT_FOUND);
+  ToastUtil.createToastMsg(MODULE_NOT_FOUND);
 }
 
 export interface OptionDispatchOptions {
