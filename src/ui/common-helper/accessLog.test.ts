@@ -32,7 +32,7 @@ beforeEach(async () => {
   connectivity.kinds = ['none'];
   installServices({
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
-    notices: { showLongToast: (m) => void toasts.push(m) },
+    notices: { showLongToast: (m) => void toasts.push(m), showToast: (m) => void toasts.push(m) },
   });
   db = await freshDatabase();
 });
