@@ -13,15 +13,22 @@ const hostMenu = (menuId: number) => MenuModel.fromJson({ UserId: USER, ProjectI
 const tapHost = (menuId: number) =>
   tap(() => navigateToModule(hostMenu(menuId), d.nav, { source: 'reportingActivity', uiConfig: AppUIConfigModel.defaultObj() }));
 
-const dateInput = () => {
-  const input = document.querySelector<HTMLInputElement>('input[type="date"]');
-  if (!input) throw new Error('no date field');
-  return input;
+const field = () => screen.getByRole('textbox', { name: 'Select Date' });
+const calendarDay = (day: number) => screen.getByRole('gridcell', { name: String(day) });
+
+/** Touches the field; the picker opens. */
+const openPicker = async () => {
+  fireEvent.focus(field());
+  await tap(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
-const pick = (day: string) => {
-  act(() => void fireEvent.change(dateInput(), { target: { value: day } }));
+const pick = async (day: number) => {
+  await openPicker();
+  fireEvent.click(calendarDay(day));
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  await tap(() => Promise.resolve());
 };
+
 const save = () => tap(() => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Save' }))).then(() => undefined));
 
 describe('what the host answers for its own menus', () => {
@@ -40,8 +47,14 @@ describe('what the host answers for its own menus', () => {
   it('asks for a date of yesterday or today (code 2), sends the saved day and asks the host again', async () => {
     await tapHost(203);
     expect(screen.getByText('Back-dated Entry')).toBeInTheDocument();
-    expect([dateInput().min, dateInput().max]).toEqual(['2026-12-25', '2026-12-26']);
-    pick('2026-12-25');
+    await openPicker();
+    expect(calendarDay(24)).toBeDisabled();
+    expect(calendarDay(25)).toHaveAttribute('aria-selected', 'true');
+    expect(calendarDay(26)).toBeEnabled();
+    fireEvent.click(calendarDay(25));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await tap(() => Promise.resolve());
+    expect(field()).toHaveValue('25-12-2026');
     expect(d.prefs.getCalenderDate()).toBe('2026-12-25 00:00:00.000');
     await save();
     expect(d.sim.host.callsOf('selectedCalenderDate').map((c) => c.args)).toEqual([{ selectedDate: '2026-12-25' }]);
@@ -53,9 +66,10 @@ describe('what the host answers for its own menus', () => {
   it('offers only today for code 1', async () => {
     d.sim.host.handle('open_native_module', () => '1||Today only||Pick today');
     await tapHost(204);
-    expect([dateInput().min, dateInput().max]).toEqual(['2026-12-26', '2026-12-26']);
-    pick('2026-12-25');
-    expect(d.prefs.getCalenderDate()).toBe('');
+    await openPicker();
+    expect(calendarDay(25)).toBeDisabled();
+    expect(calendarDay(26)).toHaveAttribute('aria-selected', 'true');
+    expect(calendarDay(27)).toBeDisabled();
   });
 
   it('keeps the dialog open on Save without a pick, showing the message, even with an old pick stored', async () => {
@@ -68,7 +82,8 @@ describe('what the host answers for its own menus', () => {
 
   it('forgets a pick when the dialog closes without Save', async () => {
     await tapHost(203);
-    pick('2026-12-26');
+    await pick(26);
+    expect(d.prefs.getCalenderDate()).toBe('2026-12-26 00:00:00.000');
     await act(async () => {
       d.nav.pop();
       await Promise.resolve();
