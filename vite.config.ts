@@ -90,6 +90,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'sim/**/*.test.tsx', 'test/**/*.test.tsx'],
           setupFiles: ['test/setup.dom.ts'],
+          globalSetup: ['test/migratedDatabase.globalSetup.ts'],
         },
       },
     ],

@@ -8,6 +8,7 @@ import { ToastHost } from '../ui/toast/ToastHost';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { reportFrameworkError } from './errorHooks';
 import { SplashScreen } from './SplashScreen';
+import { registerModuleEntries } from './moduleEntries';
 
 export { INITIAL_ROUTE };
 
@@ -28,6 +29,8 @@ export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
   ...galleryRoutes(),
 };
+
+registerModuleEntries();
 
 /** "/" (the host named no route) starts on the initial route; another known name opens that route first. */
 export function firstRoute(startRouteName: string, table: AppRouteTable = routes): AppRouteName {

@@ -41,7 +41,7 @@ it("the host's sync-required test sees a record the module still holds through t
   const out = captureConsole();
   expect(await NativeUtil.isSyncRequired()).toBe(false);
   const entry = ModuleAccessLogData.fromJson({ moduleName: 'Outlets', moduleId: 4, projectId: 5, userId: 7, accessId: 0, status: 0 });
-  expect(await ModuleAccessLogTable.insertModuleAccessLog(entry)).toBe(true);
+  expect(await ModuleAccessLogTable.insertModuleAccessLog(entry)).toBeGreaterThan(0);
   expect(await NativeUtil.isSyncRequired()).toBe(true);
   expect(out.lines).toContain('yes there is unsent data');
 });

@@ -66,6 +66,8 @@ export interface AppConfig {
   readonly imageServers: ImageServerSettings;
   /** Map tiles, a template with {z}, {x} and {y} (and {s} for subdomains). */
   readonly mapTileUrl: string;
+  /** The outside chat service's link, opened from the task manager's bottom bar; "" when the deployment has none. */
+  readonly teamsChatUrl: string;
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
 }
@@ -129,7 +131,8 @@ export function parseConfig(raw: unknown): AppConfig {
     throw new ConfigError('config.json: "hrService" needs a non-empty domainCode, apiKey, userId and subscriptionKey');
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
-  return { ...(o as unknown as AppConfig), simServerPort: port };
+  const teamsChatUrl = typeof o.teamsChatUrl === 'string' ? o.teamsChatUrl : '';
+  return { ...(o as unknown as AppConfig), simServerPort: port, teamsChatUrl };
 }
 
 export async function loadConfig(url = 'config.json', fetchFn: typeof fetch = fetch): Promise<AppConfig> {

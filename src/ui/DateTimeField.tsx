@@ -8,7 +8,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { readWithPattern } from '../core/dates/readDate';
 import { logger } from '../core/logger';
-import { formatLocal, now } from '../core/dates/zone';
+import { formatLocal, inDeviceZone, localDateTime, now } from '../core/dates/zone';
 import { useFormField, type FieldValidator } from './Form';
 import type { FieldDecoration } from './CustomDecoration';
 import { ReadOnlyField, useOpenOnFocus } from './ReadOnlyField';
@@ -119,12 +119,36 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
   );
 }
 
-function DatePickerDialog(props: { readonly initial: Date; readonly close: (date?: Date) => void }): ReactNode {
+// The calendar works in the process's own zone and refuses an offset zone such
+// as "+05:30": it is handed plain dates of the same calendar days, and the day
+// chosen comes back as its midnight in the device zone.
+function plainDay(date: Date): Date {
+  const local = inDeviceZone(date);
+  return new Date(local.getFullYear(), local.getMonth(), local.getDate());
+}
+
+/** The first and last day the picker offers; any day when absent. */
+export interface DatePickerRange {
+  readonly minDate?: Date;
+  readonly maxDate?: Date;
+}
+
+function DatePickerDialog(props: {
+  readonly initial: Date;
+  readonly range: DatePickerRange;
+  readonly close: (date?: Date) => void;
+}): ReactNode {
   const [date, setDate] = useState(props.initial);
+  const { minDate, maxDate } = props.range;
   return (
     <Dialog open disableRestoreFocus onClose={() => props.close()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <DateCalendar value={date} onChange={(next: Date | null) => next && setDate(next)} />
+        <DateCalendar
+          value={date}
+          onChange={(next: Date | null) => next && setDate(next)}
+          {...(minDate ? { minDate } : {})}
+          {...(maxDate ? { maxDate } : {})}
+        />
       </LocalizationProvider>
       <DialogActions>
         <Button onClick={() => props.close()}>CANCEL</Button>
@@ -135,7 +159,12 @@ function DatePickerDialog(props: { readonly initial: Date; readonly close: (date
 }
 
 /** A calendar picker for `onShowPicker`: the chosen day, or none when cancelled or dismissed. */
-export function showDatePicker(current: Date | null): Promise<Date | undefined> {
-  const initial = current ?? now();
-  return showModal<Date>((close) => <DatePickerDialog initial={initial} close={close} />);
+export async function showDatePicker(current: Date | null, range: DatePickerRange = {}): Promise<Date | undefined> {
+  const initial = plainDay(current ?? now());
+  const plainRange = {
+    ...(range.minDate ? { minDate: plainDay(range.minDate) } : {}),
+    ...(range.maxDate ? { maxDate: plainDay(range.maxDate) } : {}),
+  };
+  const chosen = await showModal<Date>((close) => <DatePickerDialog initial={initial} range={plainRange} close={close} />);
+  return chosen && localDateTime(chosen.getFullYear(), chosen.getMonth(), chosen.getDate());
 }

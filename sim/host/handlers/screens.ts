@@ -4,6 +4,7 @@ import { HostCallError, type JsonObject } from '../../../src/host/HostChannel';
 import type { MethodsAnswering } from '../../../src/host/hostMethods';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
+import { HOST_MODULE_ANSWERS } from '../../fixtures/menus';
 import { argDecimal, argJson, argJsonObject, argNumber, argText, json, noArgs } from './args';
 
 export function register(host: SimulatedHost, stores: HostStores): void {
@@ -39,8 +40,9 @@ export function register(host: SimulatedHost, stores: HostStores): void {
       return true;
     })
     .handle('open_native_module', (a) => {
-      opened.push({ method: 'open_native_module', args: argJsonObject(a, 'Corresponding_menu_obj') });
-      return '';
+      const menu = argJsonObject(a, 'Corresponding_menu_obj');
+      opened.push({ method: 'open_native_module', args: menu });
+      return typeof menu.MenuId === 'number' ? (HOST_MODULE_ANSWERS[menu.MenuId] ?? '') : '';
     })
     .handle('selectedCalenderDate', (a) => {
       const day = argText(a, 'selectedDate');

@@ -27,9 +27,9 @@ describe('ModuleAccessLogTable', () => {
   it('keeps entries until each is marked sent', async () => {
     const out = captureConsole();
     const db = await freshDatabase();
-    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(true);
-    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Video'), db)).toBe(true);
-    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Old', 1), db)).toBe(true);
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(1);
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Video'), db)).toBe(2);
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Old', 1), db)).toBe(3);
 
     const unsent = await ModuleAccessLogTable.fetchUnsendData();
     expect(unsent.map((e) => e.moduleName)).toEqual(['Home', 'Video']);
@@ -58,9 +58,9 @@ describe('ModuleAccessLogTable', () => {
 
     await brokenDatabase();
     expect(await ModuleAccessLogTable.updateSentStatus(e)).toBe(false);
-    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(true);
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBeGreaterThan(0);
     await db.close();
-    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(false);
+    expect(await ModuleAccessLogTable.insertModuleAccessLog(entry('Home'), db)).toBe(0);
     await expect(ModuleAccessLogTable.fetchUnsendData()).rejects.toThrow();
     const printed = out.text();
     expect(printed).toContain('No log entry found with ID: 1');

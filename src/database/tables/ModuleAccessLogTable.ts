@@ -15,9 +15,10 @@ const SENT = 1;
 export class ModuleAccessLogTable {
   private constructor() {}
 
-  static async insertModuleAccessLog(entry: ModuleAccessLogData, on?: SqlExecutor): Promise<boolean> {
+  /** The new row's id, so the entry can be marked sent; 0 when the insert failed. */
+  static async insertModuleAccessLog(entry: ModuleAccessLogData, on?: SqlExecutor): Promise<number> {
     try {
-      await (
+      const { lastInsertRowId } = await (
         await tableExecutor(on)
       ).execute(INSERT_SQL, [
         entry.moduleName,
@@ -35,10 +36,10 @@ export class ModuleAccessLogTable {
         // An entry without a status would never be found as unsent, so it is stored as waiting.
         entry.status ?? WAITING,
       ]);
-      return true;
+      return lastInsertRowId;
     } catch (error) {
       logger.info(`Error inserting log data: ${String(error)}`);
-      return false;
+      return 0;
     }
   }
 

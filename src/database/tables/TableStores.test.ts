@@ -7,6 +7,8 @@ import type { SqlExecutor } from '../SqlDatabase';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
 import { TablePlannedStore } from './TablePlannedStore';
 import { TableStores } from './TableStores';
+import { outletRecord } from './stores.fixture';
+import type { JsonMap } from '../../core/json';
 
 const USER = 12;
 const TODAY = 20260315;
@@ -15,35 +17,8 @@ beforeEach(() => {
   installServices({ clock: () => Date.UTC(2026, 2, 15, 10), timeZone: () => 'UTC' });
 });
 
-function store(storeId: number, projectId = 1, extra: Record<string, unknown> = {}): TblStores {
-  return TblStores.fromJson({
-    UserId: 99,
-    ProjectId: projectId,
-    StoreId: storeId,
-    StoreCode: `S${storeId}`,
-    clientStoreCode: `C${storeId}`,
-    StoreName: `outlet ${storeId}`,
-    assignedStoreId: storeId + 1000,
-    storeGps: '12.97 77.59',
-    storeAddress: 'High Street 1',
-    city: 'Pune',
-    cityId: 4,
-    storeChannel: 'GT',
-    storeCategory: 'A',
-    storeClassification: 'Gold',
-    mobileNo: '555',
-    state: 'MH',
-    stateId: 2,
-    storeCategoryId: 3,
-    storeChannelId: 5,
-    storeClassificationId: 6,
-    ownerName: 'Asha',
-    storeEmail: 'a@b.test',
-    parentId: 0,
-    country: 'IN',
-    countryId: 91,
-    ...extra,
-  });
+function store(storeId: number, projectId = 1, extra: JsonMap = {}): TblStores {
+  return outletRecord(storeId, projectId, extra);
 }
 
 function plan(storeId: number, plannedDate: number, planId = 7, projectId = 1): PlannedStore {

@@ -236,15 +236,17 @@ describe('parseNativeModuleAnswer', () => {
   it.each([
     ['no answer', null, { kind: 'opened' }],
     ['an empty answer', '', { kind: 'opened' }],
-    ['one character', 'x', { kind: 'opened' }],
-    ['kind 2 with an empty title', '2|| ||Claims are closed', { kind: 'toast', message: 'Claims are closed' }],
+    ['one part', 'x', { kind: 'opened' }],
+    ['kind 2 with an empty title', '2||||Claims are closed', { kind: 'toast', message: 'Claims are closed' }],
+    ['a title of blanks is a title', '2|| ||Pick the day', { kind: 'datePicker', code: '2', title: '', message: 'Pick the day' }],
     [
       'kind 3 with a title',
       ' 3 || Not allowed || Mark attendance first ',
       { kind: 'alert', title: 'Not allowed', message: 'Mark attendance first' },
     ],
-    ['kind 1 with a title', '1||Pick a day||', { kind: 'datePicker', title: 'Pick a day', message: '' }],
-    ['too few fields', 'ok', { kind: 'toast', message: '' }],
+    ['kind 1 with a title', '1||Pick a day||', { kind: 'datePicker', code: '1', title: 'Pick a day', message: '' }],
+    ['two parts: the message reads as empty', '3||Closed', { kind: 'alert', title: 'Closed', message: '' }],
+    ['title and message both empty', '3|| ||  ', { kind: 'opened' }],
   ])('%s', (_, answer, expected) => {
     expect(parseNativeModuleAnswer(answer)).toEqual(expected);
   });

@@ -26,15 +26,23 @@ export type NativeModuleAnswer =
   | { readonly kind: 'opened' }
   | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'alert'; readonly title: string; readonly message: string }
-  | { readonly kind: 'datePicker'; readonly title: string; readonly message: string };
+  | { readonly kind: 'datePicker'; readonly code: string; readonly title: string; readonly message: string };
 
-/** Reads "kind||title||message"; no answer or one shorter than two characters means the host opened its module. */
+/**
+ * Reads "code||title||message". No answer, or nothing to show, means the host
+ * opened its module; missing parts read as empty. A title part that is empty
+ * as sent asks for a toast; one of blanks only still asks for a dialog.
+ */
 export function parseNativeModuleAnswer(answer: string | null): NativeModuleAnswer {
-  if (answer === null || answer.length < 2) return { kind: 'opened' };
-  const [kind = '', title = '', message = ''] = answer.split('||').map((f) => f.trim());
-  if (title === '') return { kind: 'toast', message };
-  if (kind === '3') return { kind: 'alert', title, message };
-  return { kind: 'datePicker', title, message };
+  if (answer === null || answer === '') return { kind: 'opened' };
+  const [rawCode = '', rawTitle = '', rawMessage = ''] = answer.split('||');
+  const code = rawCode.trim();
+  const title = rawTitle.trim();
+  const message = rawMessage.trim();
+  if (title === '' && message === '') return { kind: 'opened' };
+  if (rawTitle === '') return { kind: 'toast', message };
+  if (code === '3') return { kind: 'alert', title, message };
+  return { kind: 'datePicker', code, title, message };
 }
 
 /** The calendar date as the host takes it: the stored text up to its first blank. */

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { APPROVAL_SCREENS, MENU_TABLE } from '../ui/common-helper/menuTable';
+import type { ModuleKey } from '../ui/moduleRegistry';
+import { MODULE_ENTRIES } from './moduleEntries';
+
+// The screens behind each menu and option id the dispatchers open themselves.
+const BY_ID: [string, ModuleKey[]][] = [
+  ...[...MENU_TABLE].map(([id, row]): [string, ModuleKey[]] => [`menu ${id}`, [row.screen]]),
+  ['menus 79 and 108', ['approvals', ...[...APPROVAL_SCREENS.values()].map((open) => open('', {} as never)[0])]],
+  ['menu 112', ['taskManager']],
+  ['menu 133', ['reportWebView']],
+  ['option 6', ['visibilityHome', 'storeFront']],
+  ['option 10', ['orderSummary', 'secondarySale']],
+  ['option 33', ['salesReturn']],
+  ['option 37', ['productExpiry']],
+  ['option 120', ['pulseSurvey']],
+];
+
+// Ids whose screens arrive with later issues; until then their menus go to the
+// host and their options show "Module not found". Menus 41 and 133 come with
+// the home screen.
+const LATER: readonly string[] = BY_ID.map(([id]) => id);
+
+describe('the module entries of the app', () => {
+  it.each(BY_ID)('%s: its screens are registered, or it is marked as coming later', (id, screens) => {
+    const registered = screens.filter((k) => MODULE_ENTRIES[k] !== undefined);
+    expect(registered).toEqual(LATER.includes(id) ? [] : screens);
+  });
+});

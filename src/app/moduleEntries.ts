@@ -1,0 +1,11 @@
+// The screens the dispatchers open, each a lazy import so that no feature
+// screen enters the first chunk. Each feature registers its own entries here
+// as it arrives; a screen without an entry is handled as an id the module does
+// not open itself (a menu goes to the host, an option is "Module not found").
+import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
+
+export const MODULE_ENTRIES: ModuleEntries = {};
+
+export function registerModuleEntries(): void {
+  moduleRegistry.register(MODULE_ENTRIES);
+}

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { installClock } from '../../../test/services';
+import { installServices } from '../../core/services';
+import type { SqlDatabase } from '../../database/SqlDatabase';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { ModuleAccessLogService } from '../../networking/ModuleAccessLogService';
+import { setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { insertLogData } from './accessLog';
+
+const PATH = '/vendara/rest/getInboundData/saveModuleAccessLog';
+
+withSimulatedHost();
+let net: NetworkingWorld;
+let db: SqlDatabase;
+let connectivity: FakeConnectivity;
+
+beforeEach(async () => {
+  captureConsole();
+  net = await setUpNetworking();
+  net.logIn();
+  await net.prefs.setUserID(1001);
+  await net.prefs.setProjectId(501);
+  await net.prefs.setEmail('field.user@example.test');
+  installClock('+05:30', '2026-12-26T18:45:10+05:30');
+  connectivity = new FakeConnectivity();
+  installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' } });
+  db = await freshDatabase();
+});
+afterEach(() => net.server.close());
+
+const statuses = async () => (await db.query('SELECT status FROM ModuleAccessLogTable ORDER BY id')).map((r) => r.status);
+const sent = () => net.server.control.receivedAt(PATH);
+
+describe('sending access log entries', () => {
+  it('offline: one waiting entry and no request', async () => {
+    connectivity.kinds = ['none'];
+    await insertLogData('Home');
+    expect(await statuses()).toEqual([0]);
+    expect(sent()).toEqual([]);
+  });
+
+  it('online: one request, and the entry is marked sent so the sync does not send it again', async () => {
+    await insertLogData('Home', { remarks: 'opened' });
+    expect(sent().map((r) => r.body)).toEqual([
+      expect.objectContaining({ moduleName: 'Home', remarks: 'opened', userEmail: 'field.user@example.test' }),
+    ]);
+    expect(await statuses()).toEqual([1]);
+    expect(await ModuleAccessLogService.syncModuleAccessLog()).toBe(true);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('a refused send leaves the entry waiting, and the next sync sends it once', async () => {
+    net.server.control.fault(PATH, { status: 500, times: 1 });
+    await insertLogData('Home');
+    expect(await statuses()).toEqual([0]);
+    expect(net.toasts).toEqual(['Error: Unable to send data.']);
+    expect(await ModuleAccessLogService.syncModuleAccessLog()).toBe(true);
+    expect(await ModuleAccessLogService.syncModuleAccessLog()).toBe(true);
+    expect(sent()).toHaveLength(2);
+    expect(await statuses()).toEqual([1]);
+  });
+});

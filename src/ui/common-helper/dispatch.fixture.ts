@@ -1,0 +1,140 @@
+// A mounted navigator with fake screens registered for every module, the real
+// tables, the simulated host and switchable connectivity: the dispatchers'
+// tests tap through these.
+import { act, render } from '@testing-library/react';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { createElement } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
+import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { parseConfig } from '../../config/AppConfig';
+import { installClock, installCoreHost, installPreferences } from '../../../test/services';
+import { MemoryHistory } from '../../core/navigation/MemoryHistory';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import { installServices } from '../../core/services';
+import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import type { SqlDatabase } from '../../database/SqlDatabase';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { moduleRegistry, type ModuleEntries, type ModuleKey } from '../moduleRegistry';
+import { navigatorKey, type AppRoutes } from '../routeNames';
+import { toastCenter } from '../toast/toastCenter';
+
+export const USER = 1001;
+export const PROJECT = 501;
+
+// Every module the dispatchers know; the type keeps the list complete.
+const ALL_MODULES = {
+  attendance: true,
+  globalActivity: true,
+  storeDashboard: true,
+  leaderBoard: true,
+  daySummary: true,
+  leaveManagement: true,
+  attendanceSummary: true,
+  storeListForTan: true,
+  priceSummary: true,
+  marketVisit: true,
+  nonMarketVisit: true,
+  knowledgeHub: true,
+  workManager: true,
+  taskManager: true,
+  learning: true,
+  peopleHygieneAudit: true,
+  teamLeadNonMarket: true,
+  reportWebView: true,
+  skillMapping: true,
+  submitAttendance: true,
+  accountStatement: true,
+  approveActivity: true,
+  approveSecondarySales: true,
+  taskApproval: true,
+  journeyPlanApproval: true,
+  approvals: true,
+  visibilityHome: true,
+  storeFront: true,
+  salesReturn: true,
+  productExpiry: true,
+  pulseSurvey: true,
+  orderSummary: true,
+  secondarySale: true,
+} as const satisfies Record<ModuleKey, true>;
+
+export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];
+
+export function fakeEntries(keys: readonly ModuleKey[] = MODULE_KEYS): ModuleEntries {
+  return Object.fromEntries(keys.map((k) => [k, () => Promise.resolve(() => createElement('p', null, `screen ${k}`))]));
+}
+
+export interface Dispatching {
+  readonly sim: SimHostFixture;
+  nav: NavigatorState;
+  db: SqlDatabase;
+  prefs: SharedPreferenceHelper;
+  connectivity: FakeConnectivity;
+  out: ConsoleCapture;
+}
+
+/** Sets up each test of the file; the fields are those of the running test. */
+export function withDispatching(): Dispatching {
+  const sim = withSimulatedHost();
+  const d = { sim } as Dispatching;
+  beforeEach(async () => {
+    d.out = captureConsole();
+    installClock('+05:30', '2026-12-26T10:00:00+05:30');
+    installCoreHost();
+    installServices({ config: parseConfig(JSON.parse(await readFile(join('public', 'config.json'), 'utf8'))) });
+    d.prefs = await installPreferences();
+    await d.prefs.setUserID(USER);
+    await d.prefs.setProjectId(PROJECT);
+    const translations = new TranslationsUtil({ loadText: (path) => readFile(join('public', path), 'utf8') });
+    await translations.setNewLanguage('en');
+    d.connectivity = new FakeConnectivity();
+    installServices({
+      translations,
+      connectivity: { connectivity: d.connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
+    });
+    d.db = await freshDatabase();
+    moduleRegistry.clear();
+    moduleRegistry.register(fakeEntries());
+    // The app's own navigator: the kit's dialogs open on it.
+    const routes = { '/home': () => createElement('p', null, 'home') };
+    render(createElement(NavigatorHost<AppRoutes>, { navigatorKey, routes, initialRoute: '/home', history: new MemoryHistory() }));
+    const nav = navigatorKey.currentState;
+    if (!nav) throw new Error('navigator not mounted');
+    d.nav = nav as unknown as NavigatorState;
+  });
+  afterEach(() => moduleRegistry.clear());
+  return d;
+}
+
+export function offline(d: Dispatching): void {
+  d.connectivity.kinds = ['none'];
+}
+
+/** Runs the tap and lets the pages and dialogs it opened render. */
+export async function tap(run: () => Promise<void>): Promise<void> {
+  await act(run);
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+/** The pages above the first one: [name, args] of each. */
+export function pushed(nav: NavigatorState): [string | undefined, unknown][] {
+  return nav.pages.slice(1).map((p) => [p.route.name, p.route.args]);
+}
+
+const text = (e: Element | null) => (e?.textContent ?? '').trim();
+
+/** Each open alert as "title message", then the toast and the bottom bars shown. */
+export function shown(): string[] {
+  const alerts = [...document.querySelectorAll('[role="dialog"]')].map((e) =>
+    [text(e.querySelector('h2')), text(e.querySelector('p'))].filter((t) => t !== '').join(' '),
+  );
+  const { system, bars } = toastCenter.snapshot();
+  return [...alerts, ...(system ? [system.text] : []), ...bars.map((b) => b.text)];
+}

@@ -1,0 +1,133 @@
+// The screens of other subsystems, opened by the dispatchers without importing
+// them: the composition root registers a lazy loader per screen, so each one
+// stays in its own chunk and the kit never depends on a feature.
+import type { ReactNode } from 'react';
+import type { MenuModel } from '../models/home/MenuModel';
+import type { StoreDetail } from '../models/market-visit/StoreDetail';
+import type { TimeSpentOnStoreDetailsModel } from '../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { DocumentStructure } from '../models/sync/DocumentStructure';
+import type { AppUIConfigModel } from '../models/sync/AppUIConfigs';
+import type { Project } from '../models/sync/Project';
+
+/** What screens with their own bottom bar are handed on. */
+export interface BottomBarValues {
+  readonly notificationCount: number;
+  readonly bottomBarMenus: readonly MenuModel[];
+  readonly approvalMenus: readonly MenuModel[];
+}
+
+/** Options opened for an outlet: the outlet, the option's name and id. */
+export interface OutletOptionValues {
+  readonly storeId: number;
+  readonly menuName: string;
+  readonly optionId: number;
+  readonly store: StoreDetail;
+  readonly source: string;
+  readonly uiConfig: AppUIConfigModel;
+}
+
+/** Secondary-sales screens of an outlet. */
+export interface OrderValues {
+  readonly uiConfig: AppUIConfigModel;
+  readonly store: StoreDetail;
+  readonly tabIndex: number;
+  readonly project: Project;
+  readonly title: string;
+}
+
+/** Every screen a dispatcher opens, with what it is given. Each creates its own state holder. */
+export interface ModuleScreens {
+  readonly attendance: { readonly title: string; readonly fromNative: boolean };
+  readonly globalActivity: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly menuId: number };
+  readonly storeDashboard: { readonly key: string };
+  readonly leaderBoard: { readonly title: string; readonly selectedIndex: number; readonly showBackButton: boolean };
+  readonly daySummary: { readonly title: string };
+  readonly leaveManagement: BottomBarValues & { readonly title: string; readonly fromBottomBar: boolean };
+  readonly attendanceSummary: BottomBarValues & {
+    readonly uiConfig: AppUIConfigModel;
+    readonly menu: MenuModel;
+    readonly fromBottomBar: boolean;
+  };
+  readonly storeListForTan: { readonly key: string };
+  readonly priceSummary: Record<string, never>;
+  readonly marketVisit: {
+    readonly title: string;
+    readonly parentStoreId: number;
+    readonly parentLevel: number;
+    readonly uiConfig: AppUIConfigModel;
+  };
+  readonly nonMarketVisit: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
+  readonly knowledgeHub: { readonly children: readonly DocumentStructure[]; readonly title: string; readonly storeId: number };
+  readonly workManager: { readonly title: string; readonly fromNative: boolean };
+  readonly taskManager: BottomBarValues & { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
+  readonly learning: { readonly title: string };
+  readonly peopleHygieneAudit: { readonly source: string };
+  readonly teamLeadNonMarket: { readonly title: string; readonly uiConfig: AppUIConfigModel };
+  readonly reportWebView: { readonly uiConfig: AppUIConfigModel; readonly emiCalculator: boolean };
+  readonly skillMapping: { readonly uiConfig: AppUIConfigModel; readonly title: string };
+  readonly submitAttendance: { readonly uiConfig: AppUIConfigModel; readonly menu: MenuModel; readonly fromNative: boolean };
+  readonly accountStatement: {
+    readonly userName: string;
+    readonly loyaltyUserCode: string;
+    readonly colours: { readonly startColor: string | null; readonly endColor: string | null };
+    readonly moduleType: number;
+  };
+  readonly approveActivity: { readonly title: string; readonly fromNative: boolean; readonly fromNotification: boolean };
+  readonly approveSecondarySales: { readonly title: string; readonly fromNative: boolean; readonly fromNotification: boolean };
+  readonly taskApproval: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
+  readonly journeyPlanApproval: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
+  readonly approvals: { readonly title: string; readonly fromNative: boolean };
+  // Outlet options.
+  readonly visibilityHome: OutletOptionValues & { readonly timeSpent: TimeSpentOnStoreDetailsModel };
+  readonly storeFront: OutletOptionValues;
+  readonly salesReturn: { readonly store: StoreDetail; readonly title: string };
+  readonly productExpiry: {
+    readonly uiConfig: AppUIConfigModel;
+    readonly project: Project;
+    readonly store: StoreDetail;
+    readonly title: string;
+  };
+  readonly pulseSurvey: {
+    readonly storeId: number;
+    readonly userStoreAssignId: number;
+    readonly remarks: string;
+    readonly projectId: number;
+  };
+  readonly orderSummary: OrderValues & { readonly fromNative: boolean };
+  readonly secondarySale: OrderValues & { readonly earlierOrders: 1 | 2 };
+}
+
+export type ModuleKey = keyof ModuleScreens;
+
+/** Draws the screen, with its state holder, from what it is given. */
+export type ModuleScreen<K extends ModuleKey> = (values: ModuleScreens[K]) => ReactNode;
+
+/** Loads the screen's chunk when it is first opened. */
+export type ModuleLoader<K extends ModuleKey> = () => Promise<ModuleScreen<K>>;
+
+export type ModuleEntries = { readonly [K in ModuleKey]?: ModuleLoader<K> };
+
+export class ModuleRegistry {
+  private entries: { [K in ModuleKey]?: ModuleLoader<K> } = {};
+
+  register(entries: ModuleEntries): void {
+    this.entries = { ...this.entries, ...entries };
+  }
+
+  /** The loader of the screen, or undefined while no issue has registered it. */
+  loader<K extends ModuleKey>(key: K): ModuleLoader<K> | undefined {
+    return this.entries[key];
+  }
+
+  registered(): ModuleKey[] {
+    return Object.keys(this.entries) as ModuleKey[];
+  }
+
+  /** Tests start from no entries. */
+  clear(): void {
+    this.entries = {};
+  }
+}
+
+/** The one registry of the run, filled by the composition root. */
+export const moduleRegistry = new ModuleRegistry();
