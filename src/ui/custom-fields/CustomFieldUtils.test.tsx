@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installClock } from '../../../test/services';
+import { MemoryHistory } from '../../core/navigation/MemoryHistory';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { installServices } from '../../core/services';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { navigatorKey } from '../routeNames';
+import { showCustomFieldForm, type CustomFieldFormOptions } from './showCustomFieldForm';
+
+const TEXTS = { cancel: 'Cancel', submit: 'Submit' };
+
+function field(fieldId: number, fieldType: string, more: Partial<DynamicFieldList> = {}): DynamicFieldList {
+  return { ...DynamicFieldList.empty(), fieldId, fieldLabel: `Field ${fieldId}`, fieldType, mandatory: 0, ...more };
+}
+
+beforeEach(async () => {
+  const translations = new TranslationsUtil({ loadText: () => Promise.resolve(JSON.stringify(TEXTS)) });
+  await translations.setNewLanguage('en');
+  installServices({ translations });
+  installClock('UTC', '2026-01-14T10:00:00Z');
+  render(
+    <NavigatorHost
+      navigatorKey={navigatorKey}
+      routes={{ '/home': () => <p>capture screen</p> }}
+      initialRoute="/home"
+      history={new MemoryHistory()}
+    />,
+  );
+});
+
+afterEach(() => vi.useRealTimers());
+
+async function open(options: Partial<CustomFieldFormOptions>) {
+  let answer: Promise<DynamicFieldList[] | undefined> | undefined;
+  act(() => {
+    answer = showCustomFieldForm({ fieldDefinitions: [], savedFields: [], skuId: 12, ...options });
+  });
+  await settle();
+  // Wrapped: an async function returning the answer would wait for it.
+  return { answer: answer as Promise<DynamicFieldList[] | undefined> };
+}
+
+// Lets the answers of sheets and pickers reach the form.
+const settle = () => act(() => Promise.resolve());
+
+async function press(name: string, inside: HTMLElement = document.body) {
+  fireEvent.click(within(inside).getByRole('button', { name }));
+  await settle();
+}
+
+describe('CustomFieldUtils', () => {
+  it.each([
+    ['the header shows its title', -5, true],
+    ['a line has none', 12, false],
+  ])('with nothing to fill, %s and submit hands back an empty list', async (_case, skuId, titled) => {
+    const { answer } = await open({ skuId });
+    expect(screen.queryByText('Additinal Information') !== null).toBe(titled);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    await press('Submit');
+    await expect(answer).resolves.toEqual([]);
+  });
+
+  it('fills text and choice fields through their editors and hands back the typed and chosen values', async () => {
+    const definitions = [
+      field(1, '1', { mandatory: 1 }),
+      field(2, '3', { fieldValue: 'Red,Blue' }),
+      field(3, '4', { fieldValue: 'A,B,C', mandatory: 1 }),
+    ];
+    const { answer } = await open({ fieldDefinitions: definitions });
+    expect(screen.getByRole('button', { name: 'Field 3*' })).toHaveTextContent('Select');
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Field 1*' }), { target: { value: ' note ' } });
+    await press('Field 2');
+    const single = screen.getByRole('presentation', { hidden: false });
+    expect(within(single).getByRole('radio', { name: 'Red' })).toBeChecked();
+    await press('Submit', single);
+
+    await press('Field 3*');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'B' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'A' }));
+    const sheets = screen.getAllByRole('presentation');
+    await press('Submit', sheets[sheets.length - 1]);
+    expect(screen.getByRole('button', { name: 'Field 3*' })).toHaveTextContent('B,A');
+
+    await press('Submit');
+    const records = await answer;
+    expect(records?.map((f) => [f.fieldId, f.fieldValue, f.optionValues, f.error])).toEqual([
+      [1, ' note ', null, null],
+      [2, 'Red', 'Red,Blue', null],
+      [3, 'B,A', 'A,B,C', null],
+    ]);
+    expect(definitions[2]?.fieldValue).toBe('A,B,C');
+  });
+
+  it('shows every failed check under its field and names the first in a red bar for 3 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await open({ fieldDefinitions: [field(1, '2', { minNumber: 1, maxNumber: 10 }), field(2, '7', { mandatory: 1, fieldLabel: null })] });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Field 1' }), { target: { value: '10.5' } });
+    await press('Submit');
+
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([
+      'Enter Number between 1.0 and 10.0.',
+      'Mandatory fields, cannot be left blank.',
+      'Field 1: Enter Number between 1.0 and 10.0.',
+    ]);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(screen.queryByText('Field 1: Enter Number between 1.0 and 10.0.')).not.toBeInTheDocument();
+    // Tapping into the input clears its message.
+    fireEvent.focus(screen.getByRole('textbox', { name: 'Field 1' }));
+    expect(screen.queryByText('Enter Number between 1.0 and 10.0.')).not.toBeInTheDocument();
+    expect(screen.getByText('Mandatory fields, cannot be left blank.')).toBeInTheDocument();
+  });
+
+  it('picks a date in the window of its dateType and writes it as dd-MM-yyyy', async () => {
+    const { answer } = await open({ fieldDefinitions: [field(1, '7', { dateType: 4 })] });
+    await press('Field 1: pick a date');
+    expect(screen.getByRole('gridcell', { name: '15' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('gridcell', { name: '9' }));
+    await press('OK');
+    expect(screen.getByText('09-01-2026')).toBeInTheDocument();
+    await press('Submit');
+    expect((await answer)?.[0]?.fieldValue).toBe('09-01-2026');
+  });
+
+  it('cancel hands back nothing, and a reopen with the saved list shows the old values', async () => {
+    const saved = [field(1, '1', { fieldValue: 'old' })];
+    const { answer: first } = await open({ fieldDefinitions: [field(1, '1')], savedFields: saved });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Field 1' }), { target: { value: 'new' } });
+    await press('Cancel');
+    await expect(first).resolves.toBeUndefined();
+
+    await open({ fieldDefinitions: [field(1, '1')], savedFields: saved });
+    expect(screen.getByRole('textbox', { name: 'Field 1' })).toHaveValue('old');
+  });
+});

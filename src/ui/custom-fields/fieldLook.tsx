@@ -1,0 +1,88 @@
+// What the custom-field editors share in their look.
+import { Box, Typography } from '@mui/material';
+import { red } from '@mui/material/colors';
+import type { ReactNode } from 'react';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { isMandatory } from './fieldChecks';
+
+export const THEME_BLUE = '#0166EE';
+export const HINT_GREY = '#A0A0A0';
+
+/** The label of the text, choice and date editors: "NA" when absent, "*" when mandatory. */
+export const fieldLabelText = (f: DynamicFieldList): string => `${f.fieldLabel ?? 'NA'}${isMandatory(f) ? '*' : ''}`;
+
+export function FieldLabel(props: { readonly children: ReactNode }): ReactNode {
+  return (
+    <Typography sx={{ fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      {props.children}
+    </Typography>
+  );
+}
+
+/** A picture of lib/images/ drawn in one colour (the pictures are shapes on a clear ground). */
+export function TintedIcon(props: { readonly src: string; readonly label: string; readonly color?: string }): ReactNode {
+  const url = `url("${props.src}")`;
+  return (
+    <Box
+      component="span"
+      role="img"
+      aria-label={props.label}
+      sx={{
+        display: 'inline-block',
+        flex: 'none',
+        width: 24,
+        height: 24,
+        bgcolor: props.color ?? THEME_BLUE,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+      }}
+    />
+  );
+}
+
+/** The bordered box under a label: 38 high, rounded 8, the icon at its right end. */
+export function FieldBox(props: { readonly children: ReactNode; readonly icon: ReactNode; readonly minHeight?: number }): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        minHeight: props.minHeight ?? 38,
+        px: 1.25,
+        mt: 0.5,
+        border: '1px solid',
+        borderColor: 'divider',
+        borderRadius: '8px',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
+      {props.icon}
+    </Box>
+  );
+}
+
+/** A check's message under its field: red, 12, at most two lines. */
+export function FieldError(props: { readonly error: string | null }): ReactNode {
+  if (!props.error) return null;
+  return (
+    <Typography
+      role="alert"
+      sx={{
+        color: red[500],
+        fontSize: 12,
+        mt: 0.5,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {props.error}
+    </Typography>
+  );
+}
