@@ -17,6 +17,7 @@ import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
 import { createBrowserPermissions } from '../platform/BrowserPermissions';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 
 // Needed only once a picture is cached or a row kept aside, so the file seam loads on demand;
@@ -43,6 +44,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     appLifecycle: createBrowserAppLifecycle(),
     urlLauncher: browserUrlLauncher,
     privateFiles: opfsPrivateFiles,
+    imagePicker: createBrowserImagePicker(),
     clock: () => Date.now(),
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });

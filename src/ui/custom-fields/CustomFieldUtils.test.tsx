@@ -6,7 +6,10 @@ import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { installServices } from '../../core/services';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
+import { JPEG_URL, memoryPhotoSteps } from './photoSteps.fixture';
 import { navigatorKey } from '../routeNames';
+import { showPhotoSourceSheet } from './PhotoField';
 import { showCustomFieldForm, type CustomFieldFormOptions } from './showCustomFieldForm';
 
 const TEXTS = { cancel: 'Cancel', submit: 'Submit' };
@@ -133,5 +136,42 @@ describe('CustomFieldUtils', () => {
 
     await open({ fieldDefinitions: [field(1, '1')], savedFields: saved });
     expect(screen.getByRole('textbox', { name: 'Field 1' })).toHaveValue('old');
+  });
+
+  it('takes a photo from the chosen source, shows its thumbnail and preview, and hands back its JPEG data URL', async () => {
+    const steps = memoryPhotoSteps(new MemoryFileStorage(), { chooseSource: showPhotoSourceSheet });
+    const { answer } = await open({
+      fieldDefinitions: [field(1, '5', { allowBrowsing: 1, mandatory: 1, fieldValue: '' })],
+      editors: { photo: steps.bag },
+    });
+    expect(screen.getByText('Field 1 *')).toBeInTheDocument();
+    expect(screen.getByText('Upload')).toBeInTheDocument();
+    await press('Field 1 *: take a photo');
+    await press('Upload From Gallery');
+    expect(screen.getByRole('img', { name: 'Field 1 *' })).toHaveAttribute('src', JPEG_URL);
+
+    await press('Field 1 *: preview');
+    expect(screen.getByRole('img', { name: 'Photo' })).toHaveAttribute('src', JPEG_URL);
+    await press('Close');
+    expect(screen.queryByRole('img', { name: 'Photo' })).not.toBeInTheDocument();
+
+    await press('Submit');
+    expect((await answer)?.[0]).toMatchObject({ fieldValue: JPEG_URL, error: null });
+  });
+
+  it.each([
+    ['a web address of a .jpg over https', 'https://cdn.example/shelf.jpg', 'https://cdn.example/shelf.jpg'],
+    ['a data URL', JPEG_URL, JPEG_URL],
+    ['plain base64', '/9j/2Q==', JPEG_URL],
+  ])('draws the thumbnail of %s', async (_case, value, src) => {
+    await open({ fieldDefinitions: [field(1, '5', { fieldValue: value })] });
+    expect(screen.getByRole('img', { name: 'Field 1' })).toHaveAttribute('src', src);
+  });
+
+  it('tells when a web thumbnail cannot be loaded', async () => {
+    await open({ fieldDefinitions: [field(1, '5', { fieldValue: 'https://cdn.example/gone.jpg' })] });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(screen.getByRole('img', { name: 'Field 1' }));
+    expect(screen.getByText("Couldn't load the image.!")).toBeInTheDocument();
   });
 });

@@ -12,6 +12,9 @@ import { showDatePicker } from './DatePickerDialog';
 import { FieldKind } from './fieldChecks';
 import { DateTypeCustomField, DropDownField, EditTextField, releaseKeyboard, type EditorProps } from './FieldEditors';
 import { FieldError, THEME_BLUE } from './fieldLook';
+import { kitPhotoSteps } from './kitPhotoSteps';
+import { ImageTypeCustomField } from './PhotoField';
+import { showCameraOption, type PhotoSteps } from './photoSteps';
 
 /** The dialog that holds the form: the form closes it itself. */
 export interface FormHost {
@@ -26,25 +29,28 @@ export interface CustomFieldUtilsProps {
   readonly savedFields: readonly DynamicFieldList[];
   /** The SKU of the line, or -5 for the header of the transaction. */
   readonly skuId: number;
-  /** The modal steps of the editors; the kit's own sheets and pickers unless given. */
-  readonly editors?: Partial<Omit<FieldEditors, 'dropFocus'>>;
+  /** The modal steps of the editors; the kit's own sheets, pickers and camera unless given. */
+  readonly editors?: Partial<Omit<FieldEditors, 'dropFocus'>> & { readonly photo?: PhotoSteps };
 }
 
 const BAR_MS = 3000;
 
-function Editor(props: EditorProps): ReactNode {
+function Editor(props: EditorProps & { readonly photo: PhotoSteps }): ReactNode {
+  const { photo, ...editor } = props;
   switch (props.record.fieldType) {
     case FieldKind.text:
     case FieldKind.number:
     case FieldKind.boundedNumber:
     case FieldKind.email:
-      return <EditTextField {...props} />;
+      return <EditTextField {...editor} />;
     case FieldKind.singleChoice:
-      return <DropDownField {...props} multiple={false} />;
+      return <DropDownField {...editor} multiple={false} />;
     case FieldKind.multipleChoice:
-      return <DropDownField {...props} multiple />;
+      return <DropDownField {...editor} multiple />;
     case FieldKind.date:
-      return <DateTypeCustomField {...props} />;
+      return <DateTypeCustomField {...editor} />;
+    case FieldKind.photo:
+      return <ImageTypeCustomField {...editor} capture={() => void showCameraOption(props.state, props.index, photo)} />;
     default:
       return null;
   }
@@ -60,6 +66,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
         dropFocus: releaseKeyboard,
       }),
   );
+  const [photo] = useState(() => props.editors?.photo ?? kitPhotoSteps());
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => () => state.close(), [state]);
   const [bar, setBar] = useState<string | null>(null);
@@ -84,7 +91,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
         {state.records.map((record, index) => (
           // The list never reorders while the form is open.
           <Box key={`${String(record.fieldId)}-${String(index)}`} data-field-id={record.fieldId}>
-            <Editor state={state} index={index} record={record} />
+            <Editor state={state} index={index} record={record} photo={photo} />
             <FieldError error={record.error} />
           </Box>
         ))}
