@@ -1,7 +1,9 @@
 import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
+import { appTheme } from '../ui/theme';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { reportFrameworkError } from './errorHooks';
 import { SplashScreen } from './SplashScreen';
@@ -44,10 +46,12 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
 
 export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNode {
   return (
-    <FrameworkErrorBoundary>
-      <CssBaseline />
-      <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={firstRoute(startRoute)} />
-    </FrameworkErrorBoundary>
+    <ThemeProvider theme={appTheme}>
+      <FrameworkErrorBoundary>
+        <CssBaseline />
+        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={firstRoute(startRoute)} />
+      </FrameworkErrorBoundary>
+    </ThemeProvider>
   );
 }
 
