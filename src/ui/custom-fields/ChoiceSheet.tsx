@@ -4,9 +4,9 @@ import { Box, Button, Checkbox, Divider, Drawer, Radio, Typography } from '@mui/
 import { Fragment, useState, type ReactNode } from 'react';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { Colors } from '../colors';
 import { showModal } from '../modal';
 import { choiceOptions, choiceResult, preselection, toggleChosen, type ChoiceSelection } from './choiceSheet';
-import { THEME_BLUE } from './fieldLook';
 
 export interface ChoiceSheetProps {
   readonly record: DynamicFieldList;
@@ -34,14 +34,14 @@ export function ChoiceSheet(props: ChoiceSheetProps): ReactNode {
                   <Checkbox
                     checked={selection.chosen.includes(index)}
                     onChange={() => setSelection((s) => ({ ...s, chosen: toggleChosen(s.chosen, index) }))}
-                    sx={{ '&.Mui-checked': { color: THEME_BLUE } }}
+                    sx={{ '&.Mui-checked': { color: Colors.themeBlue } }}
                     slotProps={{ input: { 'aria-label': option } }}
                   />
                 ) : (
                   <Radio
                     checked={selection.current === index}
                     onChange={() => setSelection((s) => ({ ...s, current: index }))}
-                    sx={{ '&.Mui-checked': { color: THEME_BLUE } }}
+                    sx={{ '&.Mui-checked': { color: Colors.themeBlue } }}
                     slotProps={{ input: { 'aria-label': option } }}
                   />
                 )}
@@ -53,7 +53,7 @@ export function ChoiceSheet(props: ChoiceSheetProps): ReactNode {
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button
             onClick={() => close(choiceResult(options, multiple, selection))}
-            sx={{ fontWeight: 700, fontSize: 16, color: THEME_BLUE }}
+            sx={{ fontWeight: 700, fontSize: 16, color: Colors.themeBlue }}
           >
             {TranslationsUtil.translationsUtil.text('submit')}
           </Button>

@@ -2,16 +2,16 @@
 // together at "submit", handed back through `onSubmit`. It edits copies, so
 // "cancel" or any other way out leaves the caller's records as they were.
 import { Box, Button, Snackbar, Typography } from '@mui/material';
-import { red } from '@mui/material/colors';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { Colors } from '../colors';
 import { showChoiceSheet } from './ChoiceSheet';
 import { CustomFieldState, HEADER_SKU_ID, type FieldEditors } from './CustomFieldState';
 import { showDatePicker } from './DatePickerDialog';
 import { FieldKind } from './fieldChecks';
 import { DateTypeCustomField, DropDownField, EditTextField, releaseKeyboard, type EditorProps } from './FieldEditors';
-import { FieldError, THEME_BLUE } from './fieldLook';
+import { FieldError } from './fieldLook';
 import { kitPhotoSteps } from './kitPhotoSteps';
 import { ImageTypeCustomField } from './PhotoField';
 import { showCameraOption, type PhotoSteps } from './photoSteps';
@@ -100,7 +100,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
         <Button onClick={() => hostContext.close()} sx={{ fontWeight: 700, fontSize: 16, color: 'text.primary' }}>
           {t.text('cancel')}
         </Button>
-        <Button onClick={submit} sx={{ fontWeight: 700, fontSize: 16, color: THEME_BLUE }}>
+        <Button onClick={submit} sx={{ fontWeight: 700, fontSize: 16, color: Colors.themeBlue }}>
           {t.text('submit')}
         </Button>
       </Box>
@@ -109,7 +109,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
         autoHideDuration={BAR_MS}
         onClose={(_e, reason) => reason !== 'clickaway' && setBar(null)}
         message={bar}
-        slotProps={{ content: { sx: { bgcolor: red[500], color: '#FFFFFF' } } }}
+        slotProps={{ content: { sx: { bgcolor: Colors.red, color: Colors.white } } }}
       />
     </Box>
   );

@@ -3,9 +3,10 @@
 import { Box, ButtonBase, IconButton, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { Colors } from '../colors';
 import type { CustomFieldState } from './CustomFieldState';
 import { FieldKind } from './fieldChecks';
-import { FieldBox, FieldLabel, fieldLabelText, HINT_GREY, TintedIcon } from './fieldLook';
+import { FieldBox, FieldLabel, fieldLabelText, TintedIcon } from './fieldLook';
 
 export interface EditorProps {
   readonly state: CustomFieldState;
@@ -50,7 +51,7 @@ export function EditTextField(props: EditorProps): ReactNode {
         onClick={() => state.clearError(index)}
         sx={{
           mt: 0.5,
-          '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF', borderRadius: '8px', minHeight: 38, py: 1 },
+          '& .MuiOutlinedInput-root': { bgcolor: Colors.white, borderRadius: '8px', minHeight: 38, py: 1 },
           '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderWidth: 2 },
         }}
         slotProps={{ htmlInput: { inputMode: keyboard.inputMode, 'aria-label': label, 'data-kind': record.fieldType ?? '' } }}
@@ -70,7 +71,7 @@ export function DropDownField(props: EditorProps & { readonly multiple: boolean 
     <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={fieldLabelText(record)}>
       <FieldLabel>{fieldLabelText(record)}</FieldLabel>
       <FieldBox icon={<TintedIcon src="lib/images/drop_down_icon.png" label="" />}>
-        <Typography sx={{ fontSize: 14, color: value ? 'text.primary' : HINT_GREY }}>{value || 'Select'}</Typography>
+        <Typography sx={{ fontSize: 14, color: value ? 'text.primary' : Colors.fieldGrey }}>{value || 'Select'}</Typography>
       </FieldBox>
     </ButtonBase>
   );

@@ -15,9 +15,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { Colors } from '../colors';
 import { showModal } from '../modal';
 import type { EditorProps } from './FieldEditors';
-import { FieldBox, FieldLabel, HINT_GREY, TintedIcon } from './fieldLook';
+import { FieldBox, FieldLabel, TintedIcon } from './fieldLook';
 import { JPEG_DATA_URL_PREFIX } from './jpegDataUrl';
 import type { PhotoSource } from './photoSteps';
 
@@ -143,7 +144,7 @@ export function ImageTypeCustomField(props: EditorProps & { readonly capture: ()
             <PhotoImage key={value} value={value} alt={label} radius={2} />
           </ButtonBase>
         ) : (
-          <Typography sx={{ fontSize: 12, color: HINT_GREY }}>Upload</Typography>
+          <Typography sx={{ fontSize: 12, color: Colors.fieldGrey }}>Upload</Typography>
         )}
       </FieldBox>
     </Box>

@@ -1,22 +1,16 @@
 // What the custom-field editors share in their look.
 import { Box, Typography } from '@mui/material';
-import { red } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { Colors } from '../colors';
+import { ellipsis } from '../textStyles';
 import { isMandatory } from './fieldChecks';
-
-export const THEME_BLUE = '#0166EE';
-export const HINT_GREY = '#A0A0A0';
 
 /** The label of the text, choice and date editors: "NA" when absent, "*" when mandatory. */
 export const fieldLabelText = (f: DynamicFieldList): string => `${f.fieldLabel ?? 'NA'}${isMandatory(f) ? '*' : ''}`;
 
 export function FieldLabel(props: { readonly children: ReactNode }): ReactNode {
-  return (
-    <Typography sx={{ fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-      {props.children}
-    </Typography>
-  );
+  return <Typography sx={{ fontSize: 12, ...ellipsis(2) }}>{props.children}</Typography>;
 }
 
 /** A picture of lib/images/ drawn in one colour (the pictures are shapes on a clear ground). */
@@ -32,7 +26,7 @@ export function TintedIcon(props: { readonly src: string; readonly label: string
         flex: 'none',
         width: 24,
         height: 24,
-        bgcolor: props.color ?? THEME_BLUE,
+        bgcolor: props.color ?? Colors.themeBlue,
         maskImage: url,
         WebkitMaskImage: url,
         maskSize: 'contain',
@@ -70,18 +64,7 @@ export function FieldBox(props: { readonly children: ReactNode; readonly icon: R
 export function FieldError(props: { readonly error: string | null }): ReactNode {
   if (!props.error) return null;
   return (
-    <Typography
-      role="alert"
-      sx={{
-        color: red[500],
-        fontSize: 12,
-        mt: 0.5,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
+    <Typography role="alert" sx={{ color: Colors.red, fontSize: 12, mt: 0.5, ...ellipsis(2) }}>
       {props.error}
     </Typography>
   );
