@@ -99,7 +99,15 @@ export class CustomFieldState {
     return failed ? `${failed.fieldLabel ?? 'Field'}: ${failed.error ?? ''}` : null;
   }
 
-  /** After the form closed, late answers of pickers are dropped. */
+  /**
+   * The form is on screen until the returned function runs; after that, late
+   * answers of pickers are dropped. (A development remount opens it again.)
+   */
+  open(): () => void {
+    this.closed = false;
+    return () => this.close();
+  }
+
   close(): void {
     this.closed = true;
   }

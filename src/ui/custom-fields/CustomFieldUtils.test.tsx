@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installClock } from '../../../test/services';
 import { MemoryHistory } from '../../core/navigation/MemoryHistory';
@@ -9,6 +10,7 @@ import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { JPEG_URL, memoryPhotoSteps } from './photoSteps.fixture';
 import { navigatorKey } from '../routeNames';
+import { CustomFieldUtils } from './CustomFieldUtils';
 import { showPhotoSourceSheet } from './PhotoField';
 import { showCustomFieldForm, type CustomFieldFormOptions } from './showCustomFieldForm';
 
@@ -173,5 +175,22 @@ describe('CustomFieldUtils', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.error(screen.getByRole('img', { name: 'Field 1' }));
     expect(screen.getByText("Couldn't load the image.!")).toBeInTheDocument();
+  });
+
+  it('keeps taking answers after the development double mount', async () => {
+    render(
+      <StrictMode>
+        <CustomFieldUtils
+          hostContext={{ close: () => undefined }}
+          fieldDefinitions={[field(1, '3', { fieldValue: 'A,B' })]}
+          onSubmit={() => undefined}
+          savedFields={[]}
+          skuId={12}
+          editors={{ openChoiceSheet: () => Promise.resolve('B') }}
+        />
+      </StrictMode>,
+    );
+    await press('Field 1');
+    expect(screen.getByRole('button', { name: 'Field 1' })).toHaveTextContent('B');
   });
 });

@@ -68,7 +68,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
   );
   const [photo] = useState(() => props.editors?.photo ?? kitPhotoSteps());
   useSyncExternalStore(state.subscribe, state.getSnapshot);
-  useEffect(() => () => state.close(), [state]);
+  useEffect(() => state.open(), [state]);
   const [bar, setBar] = useState<string | null>(null);
   const t = TranslationsUtil.translationsUtil;
 
