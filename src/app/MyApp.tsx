@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
+import { ToastHost } from '../ui/toast/ToastHost';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { reportFrameworkError } from './errorHooks';
 import { SplashScreen } from './SplashScreen';
@@ -50,6 +51,7 @@ export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNod
       <FrameworkErrorBoundary>
         <CssBaseline />
         <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={firstRoute(startRoute)} />
+        <ToastHost />
       </FrameworkErrorBoundary>
     </ThemeProvider>
   );

@@ -34,6 +34,8 @@ export interface AppConfig {
   readonly rsaPrivateKeyPath: string;
   /** App-store page of the outside photo-recognition app. */
   readonly zavuAppStoreUrl: string;
+  /** App-store page of this app, opened by the update dialog. */
+  readonly appStoreUrl: string;
   readonly supportChat: SupportChatSettings;
   readonly crashReporting: CrashReportingSettings;
   readonly imageCheckAccount: ImageCheckAccountSettings;
@@ -60,6 +62,7 @@ const REQUIRED_TEXTS = [
   'rsaPublicKeyPath',
   'rsaPrivateKeyPath',
   'zavuAppStoreUrl',
+  'appStoreUrl',
 ] as const;
 
 /** Checks the shape of a parsed config.json; a missing setting is a clear error, not a crash later. */

@@ -1,0 +1,7 @@
+// The notices services raise, shown as the kit's toasts.
+import type { Notices } from '../../core/notices';
+import { ToastUtil } from './ToastUtil';
+
+export const toastNotices = {
+  showLongToast: (message) => ToastUtil.createToastLong(message),
+} satisfies Notices;
