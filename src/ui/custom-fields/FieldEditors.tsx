@@ -4,9 +4,10 @@ import { Box, ButtonBase, IconButton, TextField, Typography } from '@mui/materia
 import type { ReactNode } from 'react';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Colors } from '../colors';
+import { TintedImage } from '../TintedImage';
 import type { CustomFieldState } from './CustomFieldState';
 import { FieldKind } from './fieldChecks';
-import { FieldBox, FieldLabel, fieldLabelText, TintedIcon } from './fieldLook';
+import { FieldBox, FieldLabel, fieldLabelText } from './fieldLook';
 
 export interface EditorProps {
   readonly state: CustomFieldState;
@@ -70,7 +71,7 @@ export function DropDownField(props: EditorProps & { readonly multiple: boolean 
   return (
     <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={fieldLabelText(record)}>
       <FieldLabel>{fieldLabelText(record)}</FieldLabel>
-      <FieldBox icon={<TintedIcon src="lib/images/drop_down_icon.png" label="" />}>
+      <FieldBox icon={<TintedImage src="lib/images/drop_down_icon.png" color={Colors.themeBlue} size={24} />}>
         <Typography sx={{ fontSize: 14, color: value ? 'text.primary' : Colors.fieldGrey }}>{value || 'Select'}</Typography>
       </FieldBox>
     </ButtonBase>
@@ -86,7 +87,7 @@ export function DateTypeCustomField(props: EditorProps): ReactNode {
       <FieldBox
         icon={
           <IconButton size="small" sx={{ p: 0 }} onClick={() => void state.openDatePicker(index)} aria-label={`${label}: pick a date`}>
-            <TintedIcon src="lib/images/calendar.png" label="" />
+            <TintedImage src="lib/images/calendar.png" color={Colors.themeBlue} size={24} />
           </IconButton>
         }
       >

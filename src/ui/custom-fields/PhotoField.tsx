@@ -16,9 +16,11 @@ import {
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { Colors } from '../colors';
+import { CustomUI } from '../CustomUI';
+import { TintedImage } from '../TintedImage';
 import { showModal } from '../modal';
 import type { EditorProps } from './FieldEditors';
-import { FieldBox, FieldLabel, TintedIcon } from './fieldLook';
+import { FieldBox, FieldLabel } from './fieldLook';
 import { JPEG_DATA_URL_PREFIX } from './jpegDataUrl';
 import type { PhotoSource } from './photoSteps';
 
@@ -75,7 +77,7 @@ function PhotoPreview(props: { readonly value: string; readonly close: () => voi
         </IconButton>
       </Box>
       <Box sx={{ width: '70vw', maxWidth: 360, aspectRatio: '0.75', overflow: 'hidden', borderRadius: '4px' }}>
-        <PhotoImage value={props.value} alt="Photo" radius={4} />
+        {CustomUI.zoomImage(<PhotoImage value={props.value} alt="Photo" radius={4} />)}
       </Box>
     </Dialog>
   );
@@ -108,7 +110,7 @@ function PhotoSourceSheet(props: { readonly close: (source?: PhotoSource) => voi
         </ListItemButton>
         <ListItemButton onClick={() => props.close('camera')}>
           <ListItemIcon>
-            <TintedIcon src="lib/images/Camera.png" label="" color="currentColor" />
+            <TintedImage src="lib/images/Camera.png" color="currentColor" size={24} />
           </ListItemIcon>
           <ListItemText primary="Open Camera" />
         </ListItemButton>
@@ -128,7 +130,7 @@ export function ImageTypeCustomField(props: EditorProps & { readonly capture: ()
   const label = `${record.fieldLabel ?? ''}${record.mandatory === 1 ? ' *' : ''}`;
   const icon = (
     <IconButton size="small" sx={{ p: 0 }} onClick={props.capture} aria-label={`${label}: take a photo`}>
-      <TintedIcon src="lib/images/Camera.png" label="" />
+      <TintedImage src="lib/images/Camera.png" color={Colors.themeBlue} size={24} />
     </IconButton>
   );
   return (
@@ -136,13 +138,17 @@ export function ImageTypeCustomField(props: EditorProps & { readonly capture: ()
       <FieldLabel>{label}</FieldLabel>
       <FieldBox icon={icon} minHeight={value ? 125 : 38}>
         {value ? (
-          <ButtonBase
-            onClick={() => void openImagePreview(value)}
-            sx={{ width: 80, height: 80, borderRadius: '2px', overflow: 'hidden' }}
-            aria-label={`${label}: preview`}
-          >
-            <PhotoImage key={value} value={value} alt={label} radius={2} />
-          </ButtonBase>
+          <Box sx={{ width: 80, height: 80, overflow: 'hidden' }}>
+            {CustomUI.zoomImage(
+              <ButtonBase
+                onClick={() => void openImagePreview(value)}
+                sx={{ width: 80, height: 80, borderRadius: '2px', overflow: 'hidden' }}
+                aria-label={`${label}: preview`}
+              >
+                <PhotoImage key={value} value={value} alt={label} radius={2} />
+              </ButtonBase>,
+            )}
+          </Box>
         ) : (
           <Typography sx={{ fontSize: 12, color: Colors.fieldGrey }}>Upload</Typography>
         )}

@@ -13,31 +13,6 @@ export function FieldLabel(props: { readonly children: ReactNode }): ReactNode {
   return <Typography sx={{ fontSize: 12, ...ellipsis(2) }}>{props.children}</Typography>;
 }
 
-/** A picture of lib/images/ drawn in one colour (the pictures are shapes on a clear ground). */
-export function TintedIcon(props: { readonly src: string; readonly label: string; readonly color?: string }): ReactNode {
-  const url = `url("${props.src}")`;
-  return (
-    <Box
-      component="span"
-      role="img"
-      aria-label={props.label}
-      sx={{
-        display: 'inline-block',
-        flex: 'none',
-        width: 24,
-        height: 24,
-        bgcolor: props.color ?? Colors.themeBlue,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-      }}
-    />
-  );
-}
-
 /** The bordered box under a label: 38 high, rounded 8, the icon at its right end. */
 export function FieldBox(props: { readonly children: ReactNode; readonly icon: ReactNode; readonly minHeight?: number }): ReactNode {
   return (
