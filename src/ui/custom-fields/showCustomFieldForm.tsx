@@ -17,7 +17,7 @@ export function showCustomFieldForm(options: CustomFieldFormOptions): Promise<Dy
   return showModal<DynamicFieldList[]>((close) => {
     let submitted: DynamicFieldList[] | undefined;
     return (
-      <Dialog open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '8px', maxHeight: '80vh' } } }}>
+      <Dialog open fullWidth onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '8px', maxHeight: '80vh' } } }}>
         <CustomFieldUtils
           hostContext={{ close: () => close(submitted) }}
           fieldDefinitions={options.fieldDefinitions}
