@@ -2,11 +2,11 @@
 // answers with its own picker.
 import type { ImagePicker, PickedImage } from './ImagePicker';
 
-export function createBrowserImagePicker(doc: Document = document): ImagePicker {
+export function createBrowserImagePicker(page?: Document): ImagePicker {
   return {
     pickImage() {
       return new Promise<PickedImage | null>((resolve, reject) => {
-        const input = doc.createElement('input');
+        const input = (page ?? document).createElement('input');
         input.type = 'file';
         input.accept = 'image/*';
         input.addEventListener('cancel', () => resolve(null), { once: true });
