@@ -4,4 +4,5 @@ import { ToastUtil } from './ToastUtil';
 
 export const toastNotices = {
   showLongToast: (message) => ToastUtil.createToastLong(message),
+  showToast: (message) => ToastUtil.createToast(message),
 } satisfies Notices;
