@@ -13,13 +13,17 @@ import { startupLocalePath, TranslationsUtil } from '../core/TranslationsUtil';
 import { createConsoleAnalytics } from '../platform/BrowserAnalytics';
 import { createBrowserAppLifecycle } from '../platform/BrowserAppLifecycle';
 import { createBrowserBiometrics } from '../platform/BrowserBiometrics';
+import { createBrowserCamera } from '../platform/camera/BrowserCamera';
 import { createBrowserConnectivity } from '../platform/BrowserConnectivity';
 import { createBrowserDeviceInfo } from '../platform/BrowserDeviceInfo';
 import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
 import { createBrowserPermissions } from '../platform/BrowserPermissions';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
+import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
+import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
+import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { toastNotices } from '../ui/toast/toastNotices';
 import { ToastUtil } from '../ui/toast/ToastUtil';
@@ -59,7 +63,11 @@ export function installBrowserServices(): EarlyAssetTexts {
     appLifecycle: createBrowserAppLifecycle(),
     urlLauncher: browserUrlLauncher,
     privateFiles: opfsPrivateFiles,
+    camera: createBrowserCamera(opfsPrivateFiles),
+    imageCodec: createBrowserImageCodec(),
     imagePicker: createBrowserImagePicker(),
+    pictureCache: createBrowserPictureCache(),
+    documentViewer: createBrowserDocumentViewer(opfsPrivateFiles),
     notices: toastNotices,
     helperDialogs,
     clock: () => Date.now(),
