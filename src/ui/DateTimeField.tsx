@@ -119,12 +119,28 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
   );
 }
 
-function DatePickerDialog(props: { readonly initial: Date; readonly close: (date?: Date) => void }): ReactNode {
+/** The days a picker offers (each bound included); every day when absent. */
+export interface DatePickerOptions {
+  readonly minDate?: Date;
+  readonly maxDate?: Date;
+}
+
+function DatePickerDialog(props: {
+  readonly initial: Date;
+  readonly options: DatePickerOptions;
+  readonly close: (date?: Date) => void;
+}): ReactNode {
   const [date, setDate] = useState(props.initial);
+  const { minDate, maxDate } = props.options;
   return (
     <Dialog open disableRestoreFocus onClose={() => props.close()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <DateCalendar value={date} onChange={(next: Date | null) => next && setDate(next)} />
+        <DateCalendar
+          value={date}
+          onChange={(next: Date | null) => next && setDate(next)}
+          {...(minDate ? { minDate } : {})}
+          {...(maxDate ? { maxDate } : {})}
+        />
       </LocalizationProvider>
       <DialogActions>
         <Button onClick={() => props.close()}>CANCEL</Button>
@@ -135,7 +151,7 @@ function DatePickerDialog(props: { readonly initial: Date; readonly close: (date
 }
 
 /** A calendar picker for `onShowPicker`: the chosen day, or none when cancelled or dismissed. */
-export function showDatePicker(current: Date | null): Promise<Date | undefined> {
+export function showDatePicker(current: Date | null, options: DatePickerOptions = {}): Promise<Date | undefined> {
   const initial = current ?? now();
-  return showModal<Date>((close) => <DatePickerDialog initial={initial} close={close} />);
+  return showModal<Date>((close) => <DatePickerDialog initial={initial} options={options} close={close} />);
 }

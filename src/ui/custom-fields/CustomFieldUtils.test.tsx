@@ -8,7 +8,12 @@ import { installServices } from '../../core/services';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
-import { JPEG_URL, memoryPhotoSteps } from './photoSteps.fixture';
+import { FakeCamera, fakeCameraList } from '../../platform/camera/FakeCamera';
+import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
+import { FakeImagePicker } from '../../platform/pickers/FakeImagePicker';
+import { imageDataUrl } from '../files/dataUrls';
+import { FIELD_PHOTO_COMPRESSION } from './photoSteps';
+import { JPEG_URL, memoryPhotoSteps, PNG } from './photoSteps.fixture';
 import { navigatorKey } from '../routeNames';
 import { CustomFieldUtils } from './CustomFieldUtils';
 import { showPhotoSourceSheet } from './PhotoField';
@@ -192,5 +197,32 @@ describe('CustomFieldUtils', () => {
     );
     await press('Field 1');
     expect(screen.getByRole('button', { name: 'Field 1' })).toHaveTextContent('B');
+  });
+
+  it.each([
+    ['the camera', 0, [], '/cache/picture1_compressed.jpg'],
+    ['the gallery', 1, ['Upload From Gallery'], null],
+  ])('wires the kit: a photo from %s is kept as the codec JPEG', async (_case, allowBrowsing, sheetRows, imgFilePath) => {
+    const files = new MemoryFileStorage();
+    const codec = new FakeImageCodec();
+    const picker = new FakeImagePicker();
+    picker.queued.push({ name: '../IMG 9.png', bytes: PNG });
+    installServices({
+      privateFiles: () => Promise.resolve(files),
+      camera: new FakeCamera(files, fakeCameraList(1)),
+      imageCodec: codec,
+      imagePicker: picker,
+    });
+    const { answer } = await open({ fieldDefinitions: [field(1, '5', { allowBrowsing })] });
+    await press('Field 1: take a photo');
+    for (const row of sheetRows) await press(row);
+    if (allowBrowsing === 0) {
+      await press('Take picture');
+      expect(files.files.has('/data/app_MA_Images/picture1.jpg')).toBe(true);
+    }
+    await settle();
+    await press('Submit');
+    expect((await answer)?.[0]).toMatchObject({ fieldValue: imageDataUrl(codec.answer as Uint8Array), imgFilePath });
+    expect(codec.calls.map((c) => c.options)).toEqual([FIELD_PHOTO_COMPRESSION]);
   });
 });

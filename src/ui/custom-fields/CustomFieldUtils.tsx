@@ -6,9 +6,9 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Colors } from '../colors';
+import { showDatePicker } from '../DateTimeField';
 import { showChoiceSheet } from './ChoiceSheet';
 import { CustomFieldState, HEADER_SKU_ID, type FieldEditors } from './CustomFieldState';
-import { showDatePicker } from './DatePickerDialog';
 import { FieldKind } from './fieldChecks';
 import { DateTypeCustomField, DropDownField, EditTextField, releaseKeyboard, type EditorProps } from './FieldEditors';
 import { FieldError } from './fieldLook';
@@ -62,7 +62,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
     () =>
       new CustomFieldState(props.fieldDefinitions, props.savedFields, {
         openChoiceSheet: props.editors?.openChoiceSheet ?? showChoiceSheet,
-        pickDate: props.editors?.pickDate ?? showDatePicker,
+        pickDate: props.editors?.pickDate ?? ((w) => showDatePicker(w.start, { minDate: w.first, maxDate: w.last })),
         dropFocus: releaseKeyboard,
       }),
   );

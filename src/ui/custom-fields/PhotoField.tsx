@@ -21,13 +21,14 @@ import { TintedImage } from '../TintedImage';
 import { showModal } from '../modal';
 import type { EditorProps } from './FieldEditors';
 import { FieldBox, FieldLabel } from './fieldLook';
-import { JPEG_DATA_URL_PREFIX } from './jpegDataUrl';
+import { IMAGE_DATA_URL_PREFIX } from '../files/dataUrls';
+import { CROSS_ICON } from '../files/ImagePreviewDialog';
 import type { PhotoSource } from './photoSteps';
 
 /** The address a photo value is drawn from: a web picture as it is, anything else as JPEG base64. */
 export function photoSourceOf(value: string): { readonly web: boolean; readonly src: string } {
   if (value.includes('https') && value.includes('.jpg')) return { web: true, src: value };
-  return { web: false, src: JPEG_DATA_URL_PREFIX + value.replace(JPEG_DATA_URL_PREFIX, '') };
+  return { web: false, src: IMAGE_DATA_URL_PREFIX + value.replace(IMAGE_DATA_URL_PREFIX, '') };
 }
 
 /** A picture that shows a small progress circle while it loads and a notice when it cannot. */
@@ -73,7 +74,7 @@ function PhotoPreview(props: { readonly value: string; readonly close: () => voi
     <Dialog open onClose={() => props.close()} slotProps={{ paper: { sx: { p: 2, borderRadius: '8px' } } }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 1 }}>
         <IconButton size="small" sx={{ p: 0 }} onClick={() => props.close()} aria-label="Close">
-          <Box component="img" src="lib/images/image_cross_icon.png" alt="" sx={{ width: 24, height: 24 }} />
+          <Box component="img" src={CROSS_ICON} alt="" sx={{ width: 24, height: 24 }} />
         </IconButton>
       </Box>
       <Box sx={{ width: '70vw', maxWidth: 360, aspectRatio: '0.75', overflow: 'hidden', borderRadius: '4px' }}>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { choiceOptions, choiceResult, preselection, toggleChosen } from './choiceSheet';
 import { dateWindow } from './dateWindow';
-import { checkField, readReal, realText } from './fieldChecks';
+import { checkField, readReal } from './fieldChecks';
 
 const field = (fieldType: string, fieldValue: string | null, more: Partial<DynamicFieldList> = {}): DynamicFieldList => ({
   ...DynamicFieldList.empty(),
@@ -43,14 +43,6 @@ describe('checkField', () => {
   ])('%s', (_case, record, error) => {
     expect(checkField(record)).toBe(error);
   });
-
-  it.each([
-    [1, '1.0'],
-    [10, '10.0'],
-    [-3, '-3.0'],
-    [2.5, '2.5'],
-    [1e21, '1e+21'],
-  ])('writes %s as %s', (n, text) => expect(realText(n)).toBe(text));
 
   it.each([
     ['+1.5E3', 1500],

@@ -1,6 +1,6 @@
 // The kinds of a custom field and the checks "submit" runs on each record.
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { containsEmail } from './emailText';
+import { doubleText, Validator } from '../Validator';
 
 export const FieldKind = {
   text: '1',
@@ -26,11 +26,6 @@ export const isChoice = (f: DynamicFieldList): boolean =>
 export const hasEditor = (f: DynamicFieldList): boolean => KNOWN.includes(f.fieldType ?? '');
 export const isMandatory = (f: DynamicFieldList): boolean => f.mandatory === 1;
 
-/** The shortest text of a real number with at least one decimal: 1 is "1.0", 2.5 stays "2.5". */
-export function realText(n: number): string {
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
-}
-
 // Plain decimal notation only: "1.2.3", "-", "NaN" and "Infinity" are no numbers here.
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -40,9 +35,9 @@ export function readReal(text: string): number | null {
   return DECIMAL.test(t) ? Number(t) : null;
 }
 
-export const rangeMessage = (min: number, max: number): string => `Enter Number between ${realText(min)} and ${realText(max)}.`;
+export const rangeMessage = (min: number, max: number): string => `Enter Number between ${doubleText(min)} and ${doubleText(max)}.`;
 export const lengthMessage = (min: number, max: number): string =>
-  `Enter number that has ${realText(min)} min digits and ${realText(max)} max digits.`;
+  `Enter number that has ${doubleText(min)} min digits and ${doubleText(max)} max digits.`;
 
 /** The error of one record at submit, or null; the first rule that applies decides. */
 export function checkField(f: DynamicFieldList): string | null {
@@ -62,7 +57,7 @@ export function checkField(f: DynamicFieldList): string | null {
       if (min === 0 || max === 0) return null;
       return value.length < min || value.length > max ? lengthMessage(min, max) : null;
     case FieldKind.email:
-      return containsEmail(value) ? null : EMAIL_MESSAGE;
+      return Validator.isEmailValid(value) ? null : EMAIL_MESSAGE;
     default:
       return null;
   }

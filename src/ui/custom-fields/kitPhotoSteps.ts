@@ -1,17 +1,22 @@
 // The photo field's steps over the device seams and the kit's screens.
 import { service } from '../../core/services';
+import { camera } from '../../platform/camera/Camera';
 import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
+import { imageCodec } from '../../platform/image/ImageCodec';
 import { imagePicker } from '../../platform/pickers/ImagePicker';
+import { openCameraScreen } from '../CameraScreen';
+import { CommonHelper } from '../CommonHelper';
 import { showPhotoSourceSheet } from './PhotoField';
 import type { PhotoSteps } from './photoSteps';
-
-const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not available`));
 
 export function kitPhotoSteps(): PhotoSteps {
   const files = () => service('privateFiles')();
   return {
     chooseSource: showPhotoSourceSheet,
-    takePicture: notYet('the camera screen'),
+    async takePicture() {
+      const cameras = await camera().availableCameras();
+      return (await openCameraScreen({ cameras, zoomEnabled: false, cameraIndex: 0 }))?.path;
+    },
     async pickFromGallery() {
       const picked = await imagePicker().pickImage();
       if (!picked) return undefined;
@@ -21,8 +26,8 @@ export function kitPhotoSteps(): PhotoSteps {
       await storage.write(path, picked.bytes);
       return path;
     },
-    moveIntoFolder: notYet('moving files'),
-    encodeJpeg: notYet('the image codec'),
+    moveIntoFolder: async (path, folder) => (await CommonHelper.createDirectoryAndMoveFile(path, folder)) ?? undefined,
+    encodeJpeg: async (bytes, options) => (await imageCodec().compressToJpeg(bytes, options)) ?? undefined,
     files,
   };
 }

@@ -1,7 +1,8 @@
 // Photo steps over in-memory files: the camera and the gallery leave a PNG in the temporary folder.
 import { joinPath } from '../../platform/files/FileStorage';
 import type { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
-import type { JpegOptions, PhotoSource, PhotoSteps } from './photoSteps';
+import type { CompressOptions } from '../../platform/image/ImageCodec';
+import type { PhotoSource, PhotoSteps } from './photoSteps';
 
 export const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9);
 export const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
@@ -9,7 +10,7 @@ export const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
 export const JPEG_URL = 'data:image/jpeg;base64,/9j/2Q==';
 
 export function memoryPhotoSteps(files: MemoryFileStorage, more: Partial<PhotoSteps> = {}) {
-  const encoded: JpegOptions[] = [];
+  const encoded: CompressOptions[] = [];
   const asked: string[] = [];
   const leave = (name: string) => async () => {
     await files.write(joinPath(files.tempDir, name), PNG);

@@ -41,7 +41,7 @@ describe('photo field capture', () => {
     expect(state.records[0]).toMatchObject({ fieldValue: JPEG_URL, imgFilePath: '/cache/CAP_7_compressed.jpg', error: null });
     expect(files.files.get('/data/app_MA_Images/CAP_7.PNG')).toEqual(PNG);
     expect(files.files.get('/cache/CAP_7_compressed.jpg')).toEqual(JPEG);
-    expect(s.encoded).toEqual([{ quality: 50, minWidth: 800, minHeight: 800 }]);
+    expect(s.encoded).toEqual([{ quality: 50, maxWidth: 1600, maxHeight: 1600 }]);
     expect(drops).toBe(1);
   });
 

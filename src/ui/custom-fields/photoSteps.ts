@@ -3,15 +3,10 @@
 import { logger } from '../../core/logger';
 import { joinPath, safeBaseName, type FileStorage } from '../../platform/files/FileStorage';
 import type { CustomFieldState } from './CustomFieldState';
-import { jpegDataUrl } from './jpegDataUrl';
+import type { CompressOptions } from '../../platform/image/ImageCodec';
+import { imageDataUrl, type MediaFolder } from '../files/dataUrls';
 
 export type PhotoSource = 'gallery' | 'camera';
-
-export interface JpegOptions {
-  readonly quality: number;
-  readonly minWidth: number;
-  readonly minHeight: number;
-}
 
 /** What the photo field needs of the device and the kit. */
 export interface PhotoSteps {
@@ -22,15 +17,17 @@ export interface PhotoSteps {
   /** One picture of the gallery, re-encoded at quality 60: its path, or undefined when cancelled. */
   pickFromGallery(): Promise<string | undefined>;
   /** The file moved into a folder of the app's data folder; undefined when there is no file to move. */
-  moveIntoFolder(path: string, folder: string): Promise<string | undefined>;
+  moveIntoFolder(path: string, folder: MediaFolder): Promise<string | undefined>;
   /** The picture re-encoded as JPEG; undefined when the encoder gives nothing. */
-  encodeJpeg(bytes: Uint8Array, options: JpegOptions): Promise<Uint8Array | undefined>;
+  encodeJpeg(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array | undefined>;
   files(): Promise<FileStorage>;
 }
 
-export const PHOTO_FOLDER = 'app_MA_Images';
+export const PHOTO_FOLDER: MediaFolder = 'app_MA_Images';
 export const PHOTO_ERROR = 'Error processing image';
-const COMPRESSION: JpegOptions = { quality: 50, minWidth: 800, minHeight: 800 };
+// Quality 50; the codec only scales down to fit its bounds, so bounds of
+// 1600 keep both sides of a usual photo at 800 or more.
+export const FIELD_PHOTO_COMPRESSION: CompressOptions = { quality: 50, maxWidth: 1600, maxHeight: 1600 };
 
 /** The extension of a path with its dot, in lower case ("" when it has none). */
 export function extensionOf(path: string): string {
@@ -49,7 +46,7 @@ export async function compressImage(steps: PhotoSteps, path: string, extension: 
     const files = await steps.files();
     const base = safeBaseName(path);
     const stem = extension && base.toLowerCase().endsWith(extension) ? base.slice(0, -extension.length) : base.replace(/\.[^.]*$/, '');
-    const bytes = await steps.encodeJpeg(await files.read(path), COMPRESSION);
+    const bytes = await steps.encodeJpeg(await files.read(path), FIELD_PHOTO_COMPRESSION);
     if (!bytes) {
       logger.warn('Error compressing image');
       return undefined;
@@ -64,7 +61,7 @@ export async function compressImage(steps: PhotoSteps, path: string, extension: 
 }
 
 async function dataUrlOf(steps: PhotoSteps, path: string): Promise<string> {
-  return jpegDataUrl(await (await steps.files()).read(path));
+  return imageDataUrl(await (await steps.files()).read(path));
 }
 
 /** A capture with the camera; a failure after the screen answered leaves the value as it was. */
