@@ -39,7 +39,7 @@ export function extensionOf(path: string): string {
 /**
  * A compressed copy in the temporary folder: "<name>_compressed.jpg". Every
  * picture is encoded as JPEG, a PNG too, since the value it becomes is
- * labelled JPEG; the source's extension only tells what is read.
+ * labelled JPEG; the source's extension is only taken off the name.
  */
 export async function compressImage(steps: PhotoSteps, path: string, extension: string): Promise<string | undefined> {
   try {
