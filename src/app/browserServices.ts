@@ -22,6 +22,7 @@ import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { toastNotices } from '../ui/toast/toastNotices';
@@ -64,6 +65,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),
     imageCodec: createBrowserImageCodec(),
+    imagePicker: createBrowserImagePicker(),
     pictureCache: createBrowserPictureCache(),
     documentViewer: createBrowserDocumentViewer(opfsPrivateFiles),
     notices: toastNotices,
