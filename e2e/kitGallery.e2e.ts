@@ -100,6 +100,20 @@ test.describe('kit gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the custom-field form refuses a blank mandatory field, then answers the filled records', async ({ page }) => {
+    const errors = await openGallery(page);
+    await page.getByRole('button', { name: 'Custom fields' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form).toContainText('Mandatory fields, cannot be left blank.');
+
+    await form.getByRole('textbox', { name: 'Facings' }).fill('4');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(answer(page)).toContainText('Facings=4');
+    expect(errors).toEqual([]);
+  });
+
   test('the map draws the marker and its circle over blank tiles, and answers nothing when left', async ({ page }) => {
     // The tile server is not part of the journey: every tile is the same blank square.
     await page.route(/\/tiles\/\d+\/\d+\/\d+\.png$/, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));

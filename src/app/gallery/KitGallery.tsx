@@ -5,6 +5,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { showLongToast } from '../../core/notices';
 import { service } from '../../core/services';
 import { BottomSheetItemsModel } from '../../models/home/BottomSheetItemsModel';
+import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { CustomGridModel } from '../../models/shared/CustomGridModel';
 import { camera } from '../../platform/camera/Camera';
 import { B2BDropDown, showCustomDialog, type B2BDropDownItem } from '../../ui/B2BDropDown';
@@ -14,6 +15,9 @@ import { Colors } from '../../ui/colors';
 import { CardItemTextStyle } from '../../ui/CardItemTextStyle';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomGridView } from '../../ui/CustomGridView';
+import { CustomFieldUtils } from '../../ui/custom-fields/CustomFieldUtils';
+import { FieldKind } from '../../ui/custom-fields/fieldChecks';
+import { showCustomFieldForm } from '../../ui/custom-fields/showCustomFieldForm';
 import { CustomNavbarButtonUtils } from '../../ui/CustomNavbarButtonUtils';
 import { CustomUI } from '../../ui/CustomUI';
 import { CustomUIWidgetElements } from '../../ui/CustomUIWidgetElements';
@@ -45,6 +49,32 @@ const tiles = [1, 2, 111].map((id) => CustomGridModel.fromJson({ MenuId: id, Men
 const choices = ['Visit', 'Audit', 'Order'].map((name, i) => BottomSheetItemsModel.create(i + 1, name));
 const FILLED_DATE = new Date(2026, 0, 15);
 const decimalFilter = new DecimalTextInputFormatter();
+const customField = (fieldId: number, fieldType: string, fieldLabel: string, more: Partial<DynamicFieldList> = {}): DynamicFieldList => ({
+  ...DynamicFieldList.empty(),
+  fieldId,
+  fieldLabel,
+  fieldType,
+  mandatory: 0,
+  ...more,
+});
+// One field of each kind, choices listed in the value as the download sends them.
+const customFields = [
+  customField(1, FieldKind.text, 'Remarks'),
+  customField(2, FieldKind.number, 'Facings', { mandatory: 1 }),
+  customField(3, FieldKind.singleChoice, 'Shelf colour', { fieldValue: 'Red,Blue' }),
+  customField(4, FieldKind.multipleChoice, 'Brands seen', { fieldValue: 'North,South,East' }),
+  customField(5, FieldKind.photo, 'Shelf photo', { allowBrowsing: 1 }),
+  customField(6, FieldKind.boundedNumber, 'Price', { minNumber: 1, maxNumber: 99 }),
+  customField(7, FieldKind.date, 'Expiry date'),
+  customField(8, FieldKind.email, 'Contact e-mail'),
+];
+const savedFields = [
+  customField(1, FieldKind.text, 'Remarks', { fieldValue: 'Shelf restocked' }),
+  customField(2, FieldKind.number, 'Facings', { fieldValue: '4' }),
+  customField(8, FieldKind.email, 'Contact e-mail', { fieldValue: 'buyer@example.com' }),
+];
+const filledValues = (records: readonly DynamicFieldList[] | undefined) =>
+  records?.filter((r) => r.fieldValue !== '').map((r) => `${r.fieldLabel ?? ''}=${r.fieldValue ?? ''}`);
 const required = (label: string) => (value: unknown) =>
   value === null || (Array.isArray(value) && value.length === 0) ? `${label} is required` : null;
 
@@ -312,6 +342,9 @@ function Openers(props: { readonly answer: (text: string) => void }): ReactNode 
           showChoiceSheet({ title: 'Visit type', items: choices, selectedItem: BottomSheetItemsModel.none(), mode: 1 }),
         )}
         {open('Date picker', () => showDatePicker(FILLED_DATE))}
+        {open('Custom fields', async () =>
+          filledValues(await showCustomFieldForm({ fieldDefinitions: customFields, savedFields: [], skuId: -5 })),
+        )}
         {open('Outlet list', async () =>
           (
             await showCustomDialog(
@@ -393,6 +426,15 @@ export default function KitGallery(): ReactNode {
       </Section>
       <Section title="Text fields">
         <TextFields />
+      </Section>
+      <Section title="Custom-field form">
+        <CustomFieldUtils
+          hostContext={{ close: () => undefined }}
+          fieldDefinitions={customFields}
+          savedFields={savedFields}
+          skuId={-5}
+          onSubmit={(_skuId, records) => setAnswer(`Inline custom fields: ${describe(filledValues(records))}`)}
+        />
       </Section>
       <Section title="Small elements">
         <SmallElements />
