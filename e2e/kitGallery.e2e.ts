@@ -100,17 +100,26 @@ test.describe('kit gallery', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the custom-field form refuses a blank mandatory field, then answers the filled records', async ({ page }) => {
+  test('the custom-field form refuses a blank mandatory field, then answers the filled records with the camera photo as a JPEG', async ({
+    page,
+  }) => {
     const errors = await openGallery(page);
     await page.getByRole('button', { name: 'Custom fields' }).click();
     const form = page.getByRole('dialog');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(form).toContainText('Mandatory fields, cannot be left blank.');
 
+    await form.getByRole('button', { name: 'Shelf photo: take a photo' }).click();
+    await page.getByRole('button', { name: 'Open Camera' }).click();
+    await expect.poll(() => page.getByLabel('Camera preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await expect(form.getByRole('button', { name: 'Shelf photo: preview' })).toBeVisible();
+
     await form.getByRole('textbox', { name: 'Facings' }).fill('4');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(form).toHaveCount(0);
     await expect(answer(page)).toContainText('Facings=4');
+    await expect(answer(page)).toContainText(/Shelf photo=data:image\/jpeg;base64,\/9j\/.*\(\d+ chars\)/);
     expect(errors).toEqual([]);
   });
 

@@ -74,14 +74,16 @@ const savedFields = [
   customField(8, FieldKind.email, 'Contact e-mail', { fieldValue: 'buyer@example.com' }),
 ];
 const filledValues = (records: readonly DynamicFieldList[] | undefined) =>
-  records?.filter((r) => r.fieldValue !== '').map((r) => `${r.fieldLabel ?? ''}=${r.fieldValue ?? ''}`);
+  records?.filter((r) => r.fieldValue !== '').map((r) => `${r.fieldLabel ?? ''}=${shortened(r.fieldValue ?? '')}`);
 const required = (label: string) => (value: unknown) =>
   value === null || (Array.isArray(value) && value.length === 0) ? `${label} is required` : null;
 
 // A picture or data URL is shown by its start and length, never whole.
+const shortened = (text: string) => (text.startsWith('data:') ? `${text.slice(0, 40)}… (${text.length} chars)` : text);
+
 function describe(answer: unknown): string {
   if (answer === undefined) return 'none';
-  if (typeof answer === 'string' && answer.startsWith('data:')) return `${answer.slice(0, 40)}… (${answer.length} chars)`;
+  if (typeof answer === 'string') return shortened(answer);
   return JSON.stringify(answer, (_key, value: unknown) => (value instanceof Date ? value.toISOString().slice(0, 10) : value));
 }
 
