@@ -1,6 +1,6 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
@@ -10,8 +10,27 @@ import { SplashScreen } from './SplashScreen';
 
 export { INITIAL_ROUTE };
 
+// The sync screens load with their first use, so the first screen loads fast.
+const FlutterSyncScreen = lazy(() => import('../features/sync/FlutterSyncScreen').then((m) => ({ default: m.FlutterSyncScreen })));
+const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then((m) => ({ default: m.DataSyncScreen })));
+const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
+const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
+
+const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
+  '/flutterSync': (fromScreen) => loading(<FlutterSyncScreen fromScreen={fromScreen ?? null} />),
+  '/dataSyncScreen': (fromScreen) => loading(<DataSyncScreen fromScreen={fromScreen ?? null} />),
+  '/dataSyncCompletion': (result) =>
+    loading(
+      <SynchronizeScreen
+        outboundStatus={result?.outboundStatus ?? false}
+        inboundStatus={result?.inboundStatus ?? false}
+        fromScreen={result?.fromScreen ?? null}
+      />,
+    ),
+  '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
 };
 
 /** "/" (the host named no route) starts on the initial route; another known name opens that route first. */
