@@ -1,11 +1,12 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { reportFrameworkError } from './errorHooks';
+import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { SplashScreen } from './SplashScreen';
 
 export { INITIAL_ROUTE };
@@ -63,12 +64,20 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
+/** The launch screen goes once the first page has painted; the splash hands it over itself. */
+function LaunchScreenHandOver(): null {
+  useEffect(() => afterNextPaint(() => removeLaunchScreen(document)), []);
+  return null;
+}
+
 export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNode {
+  const first = firstRoute(startRoute);
   return (
     <ThemeProvider theme={appTheme}>
       <FrameworkErrorBoundary>
         <CssBaseline />
-        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={firstRoute(startRoute)} />
+        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={first} />
+        {first !== INITIAL_ROUTE && <LaunchScreenHandOver />}
       </FrameworkErrorBoundary>
     </ThemeProvider>
   );
