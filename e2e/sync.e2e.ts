@@ -3,7 +3,7 @@ import { createWorld } from '../sim/fixtures/world';
 import { seedSession, useStandIn } from './standIn';
 
 // The simulated host's session belongs to the first user of the demo world.
-const userId = createWorld('demo').users[0]?.userId ?? 0;
+const user = createWorld('demo').users[0];
 
 async function runToResult(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Yes' }).click();
@@ -22,13 +22,15 @@ test('a first sync fills the device; the outbox sync then leads through the star
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await useStandIn(page);
-  await seedSession(page, userId);
+  if (!user) throw new Error('the demo world has no user');
+  await seedSession(page, user);
 
   await page.goto('/#/flutterSync');
   await expect(page.getByRole('heading', { name: 'Synchronize' })).toBeVisible();
   // Nothing stored yet: a first sync cannot be skipped.
   await expect(page.getByRole('button', { name: 'No, skip' })).toHaveCount(0);
   await runToResult(page);
+  expect(await statusLines(page)).toEqual(['true:Upload successful', 'true:Download successful']);
 
   // The host opens the module anew, on the outbox (a hash change alone would not reload the page).
   await page.goto('/#/outbox');
