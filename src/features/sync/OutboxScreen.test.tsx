@@ -12,6 +12,8 @@ describe('OutboxScreen', () => {
   let host: FakeHost;
   let notices: FakeNotices;
   let online: boolean;
+  // Answers of the next connection checks, before `online` answers.
+  let checks: boolean[];
   let outbox: () => Promise<OutboxModuleDetail[]>;
   let synced: boolean[];
   let lastSyncDate: string;
@@ -24,7 +26,7 @@ describe('OutboxScreen', () => {
       },
       host,
       notices,
-      checkInternetConnection: () => Promise.resolve(online),
+      checkInternetConnection: () => Promise.resolve(checks.shift() ?? online),
       lastSyncDate: () => lastSyncDate,
       today: () => '2026-12-26',
     };
@@ -45,6 +47,7 @@ describe('OutboxScreen', () => {
     host = fakeHost();
     notices = fakeNotices();
     online = true;
+    checks = [];
     outbox = () => Promise.resolve([HEADER]);
     synced = [];
     lastSyncDate = '';
@@ -127,6 +130,16 @@ describe('OutboxScreen', () => {
     expect(notices.alerts).toEqual(['Alert|No internet access. Please check your connection.|OK']);
     expect(notices.loading.shown).toBe(0);
     expect(synced).toEqual([]);
+  });
+
+  it('a connection lost before the sync shows the toast inside the loading dialog and syncs nothing', async () => {
+    await open('outbox');
+    checks = [true, false];
+    await tapSync();
+    expect(notices.toasts).toEqual(['No internet access. Please check your connection.']);
+    expect(notices.loading).toEqual({ shown: 1, closed: 1 });
+    expect(synced).toEqual([]);
+    expect(host.calls).toEqual(['closeModule']);
   });
 
   it.each([
