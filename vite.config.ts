@@ -37,7 +37,13 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // Test harness pages ship only in the sim build, never in the deployed bundle.
       input: (mode === 'sim'
-        ? { main: 'index.html', db: 'harness/db.html', navigation: 'harness/navigation.html', decode: 'harness/decode.html' }
+        ? {
+            main: 'index.html',
+            db: 'harness/db.html',
+            navigation: 'harness/navigation.html',
+            decode: 'harness/decode.html',
+            sync: 'harness/sync.html',
+          }
         : { main: 'index.html' }) as Record<string, string>,
     },
   },

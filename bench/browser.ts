@@ -68,7 +68,11 @@ export class BenchBrowser {
       mode: 'sim',
       logLevel: 'warn' as const,
       // Only the harness: the benchmarks must not depend on the whole app building.
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: { db: 'harness/db.html', decode: 'harness/decode.html' } } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: { db: 'harness/db.html', decode: 'harness/decode.html', sync: 'harness/sync.html' } },
+      },
       preview: { host: '127.0.0.1', port, strictPort: true },
     };
     let server: PreviewServer | undefined;

@@ -1,6 +1,8 @@
 // A running stand-in server for tests: on a free port of the loopback address,
 // with the demo world unless a test brings its own.
 
+import { readFileSync } from 'node:fs';
+import { parseConfig } from '../src/config/AppConfig';
 import { createWorld, type World } from '../sim/fixtures/world';
 import { startServer, type SimServerOptions } from '../sim/server/buildServer';
 import type { SimControl } from '../sim/server/SimControl';
@@ -14,7 +16,15 @@ export interface TestServer {
 export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' | 'world'>> & { readonly world?: World };
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const server = await startServer({ ...options, world: options.world ?? createWorld('demo'), port: 0, host: '127.0.0.1' });
+  // The HR stand-in expects the shipped settings' account, as the module sends it.
+  const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
+  const server = await startServer({
+    hrService: shipped.hrService,
+    ...options,
+    world: options.world ?? createWorld('demo'),
+    port: 0,
+    host: '127.0.0.1',
+  });
   return { baseUrl: server.baseUrl, control: server.control, close: server.close };
 }
 

@@ -71,6 +71,8 @@ describe('the services root', () => {
       'appLifecycle',
       'urlLauncher',
       'privateFiles',
+      'notices',
+      'helperDialogs',
       'clock',
       'timeZone',
     ] as const;

@@ -1,7 +1,10 @@
 // Small installers of the services a test needs; the set-up clears them after each test.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CoreHost } from '../src/core/coreHost';
 import { installServices } from '../src/core/services';
 import { SharedPreferenceHelper, type PreferenceOpenOptions } from '../src/core/SharedPreferenceHelper';
+import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
 import { createFakeRsa } from '../src/platform/FakeRsa';
 
@@ -48,4 +51,15 @@ export function installClock(zone: string, instant: string | number): void {
   const ms = typeof instant === 'number' ? instant : Date.parse(instant);
   if (Number.isNaN(ms)) throw new Error(`not an instant: ${instant}`);
   installServices({ clock: () => ms, timeZone: () => zone });
+}
+
+/** Installs the translations of the repository's public/locale/<code>.json. */
+export async function installShippedTranslations(code = 'en'): Promise<TranslationsUtil> {
+  const translations = new TranslationsUtil({
+    // The tests run from the repository's root (in jsdom the module's own URL is not a file).
+    loadText: (path) => Promise.resolve(readFileSync(join(process.cwd(), 'public', path), 'utf8')),
+  });
+  await translations.setNewLanguage(code);
+  installServices({ translations });
+  return translations;
 }

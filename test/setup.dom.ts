@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetServices } from '../src/core/services';
+import { toastCenter } from '../src/ui/toast/toastCenter';
 import './consoleGuard';
 
 // No test sees the services another one installed.
@@ -9,4 +10,6 @@ beforeEach(resetServices);
 afterEach(() => {
   cleanup();
   resetServices();
+  // Nor the toasts it raised.
+  toastCenter.clear();
 });

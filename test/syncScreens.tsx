@@ -1,11 +1,9 @@
 // The sync screens on the root navigator over a home page, with a fake host,
 // fake notices and the shipped English texts.
 import { act, render } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { settle } from './kit';
 import { vi } from 'vitest';
-import { installServices } from '../src/core/services';
-import { TranslationsUtil } from '../src/core/TranslationsUtil';
+import { installShippedTranslations } from './services';
 import { MemoryHistory } from '../src/core/navigation/MemoryHistory';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { navigatorKey, type AppNavigator, type AppRouteTable } from '../src/ui/routeNames';
@@ -69,14 +67,6 @@ export function fakeNotices(): FakeNotices {
   };
 }
 
-export function installEnglish(): Promise<void> {
-  const translations = new TranslationsUtil({
-    loadText: (path) => Promise.resolve(readFileSync(join(process.cwd(), 'public', path), 'utf8')),
-  });
-  installServices({ translations });
-  return translations.setNewLanguage('en');
-}
-
 export interface ScreenDeps {
   readonly flutterSync?: FlutterSyncDeps;
   readonly dataSync?: DataSyncDeps;
@@ -106,6 +96,8 @@ function table(deps: ScreenDeps): AppRouteTable {
   };
 }
 
+export { settle };
+
 export interface Mounted {
   readonly nav: AppNavigator;
   readonly history: MemoryHistory;
@@ -113,14 +105,12 @@ export interface Mounted {
   names(): (string | undefined)[];
 }
 
-export const settle = () => act(async () => {});
-
 /** Lets `ms` of fake time pass, with the promises it releases. */
 export const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms).then(() => undefined));
 
 /** The home page, with `open` pushed over it. */
 export async function mountSync(deps: ScreenDeps, open: (nav: AppNavigator) => void): Promise<Mounted> {
-  await installEnglish();
+  await installShippedTranslations();
   const history = new MemoryHistory();
   render(<NavigatorHost navigatorKey={navigatorKey} routes={table(deps)} initialRoute="/home" history={history} />);
   const nav = navigatorKey.currentState;

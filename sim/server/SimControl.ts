@@ -20,10 +20,13 @@ export interface ReceivedRequest {
 interface ActiveFault {
   readonly plan: FaultPlan;
   remaining: number;
+  skipped: number;
 }
 
 export class SimControl {
   readonly received: ReceivedRequest[] = [];
+  /** Milliseconds waited before every answer; a benchmark changes it between runs. */
+  latencyMs = 0;
   private readonly faults = new Map<string, ActiveFault[]>();
   private readonly tokens = new Map<string, number>();
   // The client service issues tokens of its own; a login token does not open it, nor one of its tokens the main interface.
@@ -39,7 +42,7 @@ export class SimControl {
   fault(path: string, plan: FaultPlan): void {
     const checked = parseFault(plan);
     const list = this.faults.get(parsePath(path)) ?? [];
-    list.push({ plan: checked, remaining: checked.times ?? Infinity });
+    list.push({ plan: checked, remaining: checked.times ?? Infinity, skipped: 0 });
     this.faults.set(path, list);
   }
 
@@ -56,6 +59,10 @@ export class SimControl {
     if (index < 0) return null;
     const active = list[index];
     if (active === undefined) return null;
+    if (active.skipped < (active.plan.skip ?? 0)) {
+      active.skipped += 1;
+      return null;
+    }
     active.remaining -= 1;
     if (active.remaining <= 0) list.splice(index, 1);
     if (list.length === 0) this.faults.delete(path);

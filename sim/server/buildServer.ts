@@ -4,6 +4,7 @@
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { HrServiceSettings } from '../../src/config/AppConfig';
 import type { JsonValue } from '../../src/host/HostChannel';
 import type { FixtureUser, World } from '../fixtures/world';
 import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
@@ -29,6 +30,10 @@ export interface SimServerOptions {
   readonly corsOrigins?: readonly string[];
   /** Fastify's request log (method and address only; bodies and headers are never logged). */
   readonly logger?: boolean;
+  /** Waited before every answer (the control API's excepted), as a slow network would. */
+  readonly latencyMs?: number;
+  /** The HR service account the punch route checks. */
+  readonly hrService?: HrServiceSettings;
 }
 
 export interface SimServer {
@@ -102,6 +107,7 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
         path: pathOf(request.url),
         body: request.body ?? null,
         query: queryOf(request.query),
+        headers: headersOf(request),
       };
       if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx));
       const user = bearerUser(ctx.control, request.headers.authorization, route.auth);
@@ -117,7 +123,8 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   const sleep = options.sleep ?? sleeper.sleep;
   // Keep-alive sockets of a client would otherwise hold close() open for their full idle time.
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
-  const ctx: RouteContext = { world: options.world, control };
+  const ctx: RouteContext = { world: options.world, control, ...(options.hrService ? { hrService: options.hrService } : {}) };
+  control.latencyMs = options.latencyMs ?? 0;
 
   await app.register(cors, {
     origin: [...(options.corsOrigins ?? DEV_ORIGINS)],
@@ -136,6 +143,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
       body: (request.body ?? null) as JsonValue,
       headers: headersOf(request),
     });
+    if (control.latencyMs > 0) await sleep(control.latencyMs);
     const fault = control.takeFault(request.method, path);
     if (!fault) return;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);

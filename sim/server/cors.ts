@@ -9,4 +9,13 @@ export const DEV_ORIGINS: readonly string[] = [
 ];
 
 export const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'];
-export const CORS_HEADERS = ['content-type', 'authorization'];
+// The HR service's account headers come from the browser too, on the punch of an accepted attendance mark.
+export const CORS_HEADERS = [
+  'content-type',
+  'authorization',
+  'domaincode',
+  'apikey',
+  'userid',
+  'ocp-apim-trace',
+  'ocp-apim-subscription-key',
+];

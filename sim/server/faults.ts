@@ -16,6 +16,8 @@ export interface FaultPlan {
   readonly delayMs?: number;
   /** Apply to this many requests, then lapse; unlimited when absent. */
   readonly times?: number;
+  /** Let this many requests through first (an upload whose first row goes in and the next fails). */
+  readonly skip?: number;
   /** Apply only to this method (upper case); every method when absent. */
   readonly method?: string;
   /**
@@ -47,7 +49,7 @@ function isJsonValue(value: unknown, depth = 0): value is JsonValue {
 export function parseFault(raw: unknown): FaultPlan {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultPlanError('a fault must be an object');
   const o = raw as Record<string, unknown>;
-  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'method', 'contentType', 'text']);
+  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'skip', 'method', 'contentType', 'text']);
   for (const key of Object.keys(o)) {
     if (!known.has(key)) throw new FaultPlanError(`unknown fault setting "${key}"`);
   }
@@ -78,6 +80,10 @@ export function parseFault(raw: unknown): FaultPlan {
       throw new FaultPlanError('fault "times" must be a whole number of at least 1');
     plan.times = o.times as number;
   }
+  if (o.skip !== undefined) {
+    if (!Number.isInteger(o.skip) || (o.skip as number) < 0) throw new FaultPlanError('fault "skip" must be a whole number of at least 0');
+    plan.skip = o.skip as number;
+  }
   if (o.method !== undefined) {
     if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultPlanError('fault "method" must be an HTTP method');
     plan.method = o.method.toUpperCase();
@@ -97,7 +103,7 @@ export function parseFault(raw: unknown): FaultPlan {
     k === 'malformed' ? plan.malformed === true : plan[k] !== undefined,
   );
   if (answers.length > 1) throw new FaultPlanError(`a fault cannot have both ${answers.map((k) => `"${k}"`).join(' and ')}`);
-  if (Object.keys(plan).every((k) => k === 'times' || k === 'method')) {
+  if (Object.keys(plan).every((k) => k === 'times' || k === 'method' || k === 'skip')) {
     throw new FaultPlanError('a fault needs "status", "body", "text", "malformed", "delayMs" or "contentType"');
   }
   return plan;

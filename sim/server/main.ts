@@ -30,6 +30,14 @@ function portArgument(argv: readonly string[]): number | undefined {
   return port;
 }
 
+// --latency=<ms> waits that long before every answer.
+function latencyArg(): number {
+  const arg = process.argv.find((a) => a.startsWith('--latency='));
+  const ms = arg === undefined ? 0 : Number(arg.slice('--latency='.length));
+  if (!Number.isFinite(ms) || ms < 0) throw new Error('--latency must be a number of milliseconds');
+  return ms;
+}
+
 async function main(): Promise<void> {
   const configUrl = new URL('../../public/config.json', import.meta.url);
   const config = parseConfig(JSON.parse(await readFile(configUrl, 'utf8')) as unknown);
@@ -42,6 +50,8 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     controlApi: process.argv.includes('--control'),
     corsOrigins: [...DEV_ORIGINS, ...extraOrigins(process.argv)],
+    hrService: config.hrService,
+    latencyMs: latencyArg(),
     logger: true,
   });
   console.log(`stand-in server on ${server.baseUrl}${process.argv.includes('--control') ? ' (control API on)' : ''}`);

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test/server';
 import type { Sleep } from './sleep';
+import { useShippedConfig } from '../../test/shippedConfig';
+
+const HR_PUNCH = '/production/api/external/timeOffice/attendance/request';
 
 const GET_DATA = '/vendara/rest/getInboundData/getData';
 const LOGIN = '/vendara/rest/app/login';
@@ -247,6 +250,53 @@ describe('CORS', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
     expect(s.control.received).toHaveLength(0);
+  });
+
+  it("lets the page send the HR service's account headers", async () => {
+    const s = await start();
+    const hrHeaders = 'domaincode,apikey,userid,ocp-apim-trace,ocp-apim-subscription-key,content-type';
+    const res = await fetch(`${s.baseUrl}${HR_PUNCH}`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': hrHeaders },
+    });
+    expect(res.status).toBe(204);
+    const allowed = res.headers
+      .get('access-control-allow-headers')
+      ?.split(',')
+      .map((h) => h.trim());
+    expect(allowed).toEqual(expect.arrayContaining(hrHeaders.split(',')));
+  });
+});
+
+describe('the HR service stand-in', () => {
+  const hr = useShippedConfig().hrService;
+  const account = {
+    domainCode: hr.domainCode,
+    apiKey: hr.apiKey,
+    userId: hr.userId,
+    'Ocp-Apim-Trace': 'true',
+    'Ocp-Apim-Subscription-Key': hr.subscriptionKey,
+  };
+  const punch = { punchTime: '2024-05-06 09:30', employeeCode: '51001' };
+
+  it.each([
+    ['the configured account', account, 200],
+    ['another API key', { ...account, apiKey: 'x'.repeat(43) }, 401],
+    ['no subscription key', { ...account, 'Ocp-Apim-Subscription-Key': '' }, 401],
+  ])('answers a punch with %s by %i', async (_, headers, status) => {
+    const s = await start();
+    expect((await post(s, HR_PUNCH, punch, headers)).status).toBe(status);
+  });
+});
+
+describe('latency', () => {
+  it('waits the set latency before every answer', async () => {
+    const waits: number[] = [];
+    const s = await start({ latencyMs: 20, sleep: (ms) => (waits.push(ms), Promise.resolve()) });
+    expect((await fetch(`${s.baseUrl}/ping`)).status).toBe(200);
+    s.control.latencyMs = 2;
+    expect((await post(s, GET_DATA, {})).status).toBe(401);
+    expect(waits).toEqual([20, 2]);
   });
 });
 

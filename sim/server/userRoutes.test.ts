@@ -48,7 +48,7 @@ const OPERATIONS: [string, (who: Who) => object, object][] = [
   [
     '/vendara/rest/getInboundData/outletSkuGroupingData',
     (w) => ({ appVersion: '214', userEmail: w.email, userId: w.userId, receivedInboundList: [] }),
-    { statusCode: 200, responseData: expect.stringMatching(/^\[\{"storeId"/) as unknown },
+    expect.arrayContaining([expect.objectContaining({ storeId: expect.any(Number), groupId: expect.any(Number) })]) as object,
   ],
   [
     '/vendara/rest/app/genericUserProfileData',

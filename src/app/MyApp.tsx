@@ -4,6 +4,7 @@ import { Component, lazy, Suspense, useEffect, type ErrorInfo, type ReactNode } 
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
+import { ToastHost } from '../ui/toast/ToastHost';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { reportFrameworkError } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
@@ -78,6 +79,7 @@ export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNod
         <CssBaseline />
         <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={first} />
         {first !== INITIAL_ROUTE && <LaunchScreenHandOver />}
+        <ToastHost />
       </FrameworkErrorBoundary>
     </ThemeProvider>
   );

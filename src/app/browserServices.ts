@@ -4,6 +4,8 @@
 // provider is installed by startEarly, before the rest of the bundle runs.
 import type { AppConfig } from '../config/AppConfig';
 import { shareOnce } from '../core/async';
+import type { HelperDialogs } from '../core/helperDialogs';
+import { logger } from '../core/logger';
 import { EarlyAssetTexts, fetchAssetText } from '../core/assetText';
 import { installServices } from '../core/services';
 import { peekStoredLanguage, SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
@@ -18,6 +20,19 @@ import { createBrowserPermissions } from '../platform/BrowserPermissions';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
+import { toastNotices } from '../ui/toast/toastNotices';
+import { ToastUtil } from '../ui/toast/ToastUtil';
+
+// The dialogs draw with MUI, which loads beside the start-up: an alert asked for
+// before it has loaded shows once it has.
+const kitDialogs = () => import('../ui/dialogs/kitHelperDialogs').then((m) => m.kitHelperDialogs);
+const withDialogs = (show: (d: HelperDialogs) => void) =>
+  void kitDialogs().then(show, (e: unknown) => logger.warn('alert not shown:', e instanceof Error ? e.message : String(e)));
+const helperDialogs: HelperDialogs = {
+  showAlert: (title, message) => withDialogs((d) => d.showAlert(title, message)),
+  showSimpleAlert: (title, message, buttons) => withDialogs((d) => d.showSimpleAlert(title, message, buttons)),
+  showErrorToast: (message) => ToastUtil.createToast(message),
+};
 
 // Needed only once a picture is cached or a row kept aside, so the file seam loads on demand;
 // a failed start is not kept, so a later use tries the private files again.
@@ -43,6 +58,8 @@ export function installBrowserServices(): EarlyAssetTexts {
     appLifecycle: createBrowserAppLifecycle(),
     urlLauncher: browserUrlLauncher,
     privateFiles: opfsPrivateFiles,
+    notices: toastNotices,
+    helperDialogs,
     clock: () => Date.now(),
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });

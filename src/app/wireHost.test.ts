@@ -6,6 +6,9 @@ import { installServices } from '../core/services';
 import { freshDatabase } from '../database/tables/freshDatabase.fixture';
 import { ScheduleRandomAttendanceListDataTable as Schedule } from '../database/tables/ScheduleRandomAttendanceListDataTable';
 import { configureNativeHooks } from '../host/native/nativeHooks';
+import { NativeUtil } from '../host/NativeUtil';
+import { ModuleAccessLogTable } from '../database/tables/ModuleAccessLogTable';
+import { ModuleAccessLogData } from '../models/sync/ModuleAccessLogData';
 import { ScheduledRandomAttendanceModel } from '../models/attendance/ScheduledRandomAttendanceModel';
 import { wireHost } from './wireHost';
 
@@ -31,4 +34,14 @@ it("logout's cancel-all reaches the host for every saved slot through the wired 
   await settle();
   expect(sim.host.callsOf('cancel_scheduled_notification').map((c) => c.args)).toEqual([{ notificationId: 41 }, { notificationId: 42 }]);
   expect(out.lines).toContain('Cancel All Notification');
+});
+
+it("the host's sync-required test sees a record the module still holds through the wired hook", async () => {
+  sim.stores.host.sync.unsent = false;
+  const out = captureConsole();
+  expect(await NativeUtil.isSyncRequired()).toBe(false);
+  const entry = ModuleAccessLogData.fromJson({ moduleName: 'Outlets', moduleId: 4, projectId: 5, userId: 7, accessId: 0, status: 0 });
+  expect(await ModuleAccessLogTable.insertModuleAccessLog(entry)).toBe(true);
+  expect(await NativeUtil.isSyncRequired()).toBe(true);
+  expect(out.lines).toContain('yes there is unsent data');
 });

@@ -4,6 +4,7 @@ import type { HostChannel } from '../host/HostChannel';
 import { moduleNativeHooks } from '../host/native/nativeHooks';
 import { NativeUtil } from '../host/NativeUtil';
 import { ScheduleRandomAttendanceListDataTable } from '../database/tables/ScheduleRandomAttendanceListDataTable';
+import { OutboxUtil } from '../networking/OutboxUtil';
 
 /** Installs `channel` as the module's one host channel, with the services that reach the host through it. */
 export function wireHost(channel: HostChannel): HostChannel {
@@ -11,6 +12,8 @@ export function wireHost(channel: HostChannel): HostChannel {
     hostChannel: channel,
     nativeHooks: {
       ...moduleNativeHooks,
+      // The host asks before a logout or sync whether the module still holds records to send.
+      isModuleUnsentData: () => OutboxUtil.isFlutterUnsentData(),
       // The reminders to cancel at logout are those of the day's saved slots.
       scheduledSlotIds: async (projectId, userId) =>
         (await ScheduleRandomAttendanceListDataTable.fetchScheduledList(projectId, userId)).flatMap((r) =>

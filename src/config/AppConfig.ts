@@ -19,6 +19,17 @@ export interface ImageCheckAccountSettings {
   readonly password: string;
 }
 
+/** The outside HR attendance service's account of the one client whose punches are copied to it. */
+export interface HrServiceSettings {
+  readonly domainCode: string;
+  /** 43 letters and digits. */
+  readonly apiKey: string;
+  /** The HR account's user number. */
+  readonly userId: string;
+  /** 32 hexadecimal digits. */
+  readonly subscriptionKey: string;
+}
+
 export interface AppConfig {
   /** The maker's REST server, e.g. "https://host" (paths "/vendara/rest/..."). */
   readonly apiBaseUrl: string;
@@ -27,6 +38,7 @@ export interface AppConfig {
   readonly rewardsBaseUrl: string;
   readonly reportServerUrl: string;
   readonly hrServiceUrl: string;
+  readonly hrService: HrServiceSettings;
   /** Probed with a 5 s limit to tell whether the network is usable. */
   readonly connectivityProbeUrl: string;
   /** Paths of the RSA key files of the preference store, relative to the page. */
@@ -34,6 +46,8 @@ export interface AppConfig {
   readonly rsaPrivateKeyPath: string;
   /** App-store page of the outside photo-recognition app. */
   readonly zavuAppStoreUrl: string;
+  /** App-store page of this app, opened by the update dialog. */
+  readonly appStoreUrl: string;
   readonly supportChat: SupportChatSettings;
   readonly crashReporting: CrashReportingSettings;
   readonly imageCheckAccount: ImageCheckAccountSettings;
@@ -60,6 +74,7 @@ const REQUIRED_TEXTS = [
   'rsaPublicKeyPath',
   'rsaPrivateKeyPath',
   'zavuAppStoreUrl',
+  'appStoreUrl',
 ] as const;
 
 /** Checks the shape of a parsed config.json; a missing setting is a clear error, not a crash later. */
@@ -86,6 +101,10 @@ export function parseConfig(raw: unknown): AppConfig {
     account.password === ''
   ) {
     throw new ConfigError('config.json: "imageCheckAccount" needs a non-empty email and password');
+  }
+  const hr = o.hrService as Record<string, unknown> | undefined;
+  if (!hr || !(['domainCode', 'apiKey', 'userId', 'subscriptionKey'] as const).every((k) => typeof hr[k] === 'string' && hr[k] !== '')) {
+    throw new ConfigError('config.json: "hrService" needs a non-empty domainCode, apiKey, userId and subscriptionKey');
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
   return { ...(o as unknown as AppConfig), simServerPort: port };

@@ -38,3 +38,8 @@ export function latestWins(): LatestCall {
     return true;
   };
 }
+
+/** Lets the event loop run (input, paint, timers) before the caller goes on with more work. */
+export function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

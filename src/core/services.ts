@@ -14,6 +14,7 @@ import type { LocalNotificationFacility } from '../platform/Notifications';
 import type { Permissions } from '../platform/Permissions';
 import type { UrlLauncher } from '../platform/UrlLauncher';
 import type { CoreHost } from './coreHost';
+import type { HelperDialogs } from './helperDialogs';
 import type { InternetConnectionDeps } from './InternetConnectionUtil';
 import type { Notices } from './notices';
 import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
@@ -38,6 +39,8 @@ export interface ServiceMap {
   privateFiles: PrivateFiles;
   /** Toasts raised by services (the REST client's time-out notice). */
   notices: Notices;
+  /** The alerts and toasts the device helpers (location, permissions) show. */
+  helperDialogs: HelperDialogs;
   /** Epoch milliseconds, for names made from the time. */
   clock: () => number;
   /** The device's zone (an IANA name, or an offset such as "+05:30"), asked anew at each use: the user may travel or change it. */

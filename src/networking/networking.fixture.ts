@@ -46,7 +46,11 @@ export async function setUpNetworking(options: TestServerOptions = {}): Promise<
   await translations.setNewLanguage('en');
   const toasts: string[] = [];
   const files = new MemoryFileStorage();
-  installServices({ translations, notices: { showLongToast: (m) => void toasts.push(m) }, privateFiles: () => Promise.resolve(files) });
+  installServices({
+    translations,
+    notices: { showLongToast: (m) => void toasts.push(m), showToast: (m) => void toasts.push(m) },
+    privateFiles: () => Promise.resolve(files),
+  });
   const host = installCoreHost();
   const handOverToken = (token: string) => writeHostToken(kv, token);
   return {

@@ -19,6 +19,11 @@ export const Colors = {
   heading: '#505050',
   submitted: '#08A02A',
   draft: '#FBA600',
+  borderBlue: '#E3ECF5',
+  divider: '#E6E6E6',
+  submitBorder: '#C8C8C8',
+  fieldBorder: '#C0D7F6',
+  tileBackground: '#FEE5E5',
   // Material palette
   blue: '#2196F3',
   blueAccent: '#448AFF',

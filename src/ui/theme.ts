@@ -19,7 +19,6 @@ export const appTheme: Theme = createTheme({
     text: { primary: Colors.darkText },
   },
   typography: { fontFamily: URBANIST },
-  shape: { borderRadius: 8 },
   components: {
     MuiButton: { defaultProps: { disableElevation: false }, styleOverrides: { root: { textTransform: 'none' } } },
   },

@@ -60,8 +60,8 @@ export const inboundRoutes: RouteModule = ({ world }) => [
     auth: 'bearer',
     handle: (request) => {
       const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
-      // The groups travel as JSON text inside the envelope.
-      return isReply(o) ? o : { json: success(JSON.stringify(skuGroupings(world, request.user))) };
+      // A bare list of groups, without the envelope.
+      return isReply(o) ? o : { json: skuGroupings(world, request.user) };
     },
   },
 ];

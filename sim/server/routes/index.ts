@@ -9,6 +9,7 @@ import { inboundRoutes } from './inbound';
 import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
+import { syncSideRoutes } from './syncSide';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -20,4 +21,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   profileRoutes,
   approvalRoutes,
   leaveRoutes,
+  syncSideRoutes,
 ];

@@ -1,6 +1,7 @@
 // The shape of a stand-in route: route modules stay free of Fastify details,
 // and the token check is declared per route instead of coded in each handler.
 
+import type { HrServiceSettings } from '../../../src/config/AppConfig';
 import type { JsonValue } from '../../../src/host/HostChannel';
 import type { FixtureUser, World } from '../../fixtures/world';
 import type { SimControl } from '../SimControl';
@@ -8,6 +9,8 @@ import type { SimControl } from '../SimControl';
 export interface RouteContext {
   readonly world: World;
   readonly control: SimControl;
+  /** The account the HR service stand-in expects; without one it refuses every punch. */
+  readonly hrService?: HrServiceSettings;
 }
 
 export interface SimRequest {
@@ -15,6 +18,8 @@ export interface SimRequest {
   readonly path: string;
   readonly body: unknown;
   readonly query: Readonly<Record<string, string>>;
+  /** Header names in lower case; "authorization" is never passed on. */
+  readonly headers: Readonly<Record<string, string>>;
 }
 
 export interface AuthedRequest extends SimRequest {

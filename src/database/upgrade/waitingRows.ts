@@ -13,6 +13,18 @@ export const WAITING_FLAGS: Readonly<Record<string, readonly string[]>> = {
   FeedbackAndOrderOfSku: ['feedbackSentStatus', 'orderSentStatus', 'orderQtySentStatus'],
 };
 
+/** The WHERE condition of the waiting rows of a listed table (names from the fixed list above). */
+export function waitingCondition(table: string): string {
+  const flags = WAITING_FLAGS[table];
+  if (!flags) throw new Error(`${table} holds no rows waiting for upload`);
+  return flags.map((f) => `${f} = 0`).join(' OR ');
+}
+
+/** Empties a listed table except for its waiting rows. */
+export async function deleteAllButWaiting(on: SqlExecutor, table: string): Promise<void> {
+  await on.execute(`DELETE FROM ${table} WHERE rowid NOT IN (SELECT rowid FROM ${table} WHERE ${waitingCondition(table)})`);
+}
+
 interface ColumnInfo {
   readonly name: string;
   readonly type: string;

@@ -1,13 +1,11 @@
 // The run screen's percentage: the run sets a step's base or 100, the 2-second
 // timer adds 1 below the step's cap, so the value never goes down and only the
 // run's end reaches 100.
+import { STEP_BASE, STEP_CAP } from '../../networking/SyncService';
 import type { SyncStep } from './syncSteps';
 
 export const PROGRESS_TICK_MS = 2000;
 export const RESULT_DELAY_MS = 4000;
-
-const STEP_BASE: Readonly<Record<SyncStep, number>> = { 1: 0, 2: 20, 3: 40, 4: 60 };
-const STEP_CAP: Readonly<Record<SyncStep, number>> = { 1: 20, 2: 40, 3: 60, 4: 99 };
 
 export interface SyncProgress {
   readonly completion: number;

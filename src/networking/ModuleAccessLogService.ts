@@ -1,0 +1,67 @@
+// Sends the module-usage entries. Each goes out under the user it was written
+// for: an entry of an earlier user waits until that user is logged in again.
+import { logger } from '../core/logger';
+import { showLongToast } from '../core/notices';
+import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
+import { ModuleAccessLogTable } from '../database/tables/ModuleAccessLogTable';
+import { ModuleAccessLogData } from '../models/sync/ModuleAccessLogData';
+import { ApiService } from './ApiService';
+import { apiUrl, PATHS } from './servicePaths';
+import { textForm } from './textForm';
+import { parseJson } from '../core/json';
+
+export const SEND_FAILED_TEXT = 'Error: Unable to send data.';
+
+/** True when the entry belongs to the user logged in now (an entry without a user id belongs to no one else). */
+function isCurrentUser(entry: ModuleAccessLogData): boolean {
+  return entry.userId === null || entry.userId === SharedPreferenceHelper.shared.getUserID();
+}
+
+export class ModuleAccessLogService {
+  private constructor() {}
+
+  /** Accepted only for a 200 reply whose body is JSON; a refusal shows the toast. */
+  static async sendModuleAccessLog(entry: ModuleAccessLogData): Promise<boolean> {
+    const body = { ...ModuleAccessLogData.toJson(entry), userEmail: SharedPreferenceHelper.shared.getEmail() };
+    try {
+      const reply = await ApiService.callPostAPI(apiUrl(PATHS.saveModuleAccessLog), body);
+      const text = reply?.statusCode === 200 ? reply.text() : null;
+      logger.info(`Module Access Log Response Sent: ${String(text)}`);
+      if (text !== null) {
+        parseJson(text, 'reply');
+        return true;
+      }
+    } catch (error) {
+      logger.info(`Error sending log data: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    showLongToast(SEND_FAILED_TEXT);
+    return false;
+  }
+
+  /** True when every waiting entry of the current user was accepted, or there was none. */
+  static async syncModuleAccessLog(): Promise<boolean> {
+    logger.info('starting sync for unsent module access logs...');
+    try {
+      const entries = (await ModuleAccessLogTable.fetchUnsendData()).filter(isCurrentUser);
+      if (entries.length === 0) {
+        logger.info('No unsent logs found for syncing.');
+        return true;
+      }
+      let allSent = true;
+      for (const entry of entries) {
+        const shown = textForm(ModuleAccessLogData.toJson(entry));
+        if (await ModuleAccessLogService.sendModuleAccessLog(entry)) {
+          await ModuleAccessLogTable.updateSentStatus(entry);
+          logger.info(`Successfully sent log: ${shown}`);
+        } else {
+          logger.info(`Failed to send log: ${shown}`);
+          allSent = false;
+        }
+      }
+      return allSent;
+    } catch (error) {
+      logger.info(`Error during sync: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,44 @@
+// The outlets' SKU groups.
+import type { JsonObject } from '../core/json';
+import { asObj } from '../core/json';
+import { logger } from '../core/logger';
+import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
+import { DateTimeUtils } from '../core/DateTimeUtils';
+import { NativeUtil } from '../host/NativeUtil';
+import { OutletSKUGrouping } from '../models/catalogue/OutletSKUGrouping';
+import { requireValue } from '../models/record';
+import { ApiService } from './ApiService';
+import { jsonArrayOf } from './http';
+import { apiUrl, PATHS } from './servicePaths';
+
+export class OutletSkuGroupingService {
+  private constructor() {}
+
+  /** The downloaded groups; empty when nothing could be downloaded or read. */
+  static async fetchSkuGroupingList(receivedInboundList: readonly JsonObject[]): Promise<OutletSKUGrouping[]> {
+    return (await OutletSkuGroupingService.downloadSkuGroupingList(receivedInboundList)) ?? [];
+  }
+
+  /** The same download; null when it failed, so a caller can keep what it holds. */
+  static async downloadSkuGroupingList(receivedInboundList: readonly JsonObject[]): Promise<OutletSKUGrouping[] | null> {
+    const prefs = SharedPreferenceHelper.shared;
+    const body = {
+      appVersion: await NativeUtil.getCurrentAppVersion(),
+      currentDate: DateTimeUtils.currentDate(),
+      languageCode: prefs.getLanguage() || 'en',
+      receivedInboundList: [...receivedInboundList],
+      userEmail: prefs.getEmail(),
+      userId: prefs.getUserID(),
+    };
+    try {
+      const reply = await ApiService.getPOSTDataforOutletSkuGrouping(apiUrl(PATHS.outletSkuGroupingData), body);
+      if (reply?.sucess !== 'SUCCESS' || typeof reply.responseData !== 'string') return null;
+      return jsonArrayOf(reply.responseData).map((e, i) =>
+        OutletSKUGrouping.fromJson(requireValue(asObj(e, `reply[${i}]`), `reply[${i}]`, 'an object')),
+      );
+    } catch (error) {
+      logger.info(`fetchSkuGroupingList: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,25 @@
+// The week-off rules of the user's projects.
+import { logger } from '../core/logger';
+import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
+import { ApiService } from './ApiService';
+import type { ResponseModel } from './ResponseModel';
+import { apiUrl, PATHS } from './servicePaths';
+
+export class WeekendRuleService {
+  private constructor() {}
+
+  /** The reply envelope when its status code is 200 or 201; null on any failure. */
+  static async fetchWeekendOffData(): Promise<ResponseModel | null> {
+    const prefs = SharedPreferenceHelper.shared;
+    try {
+      const reply = await ApiService.getPOSTData(apiUrl(PATHS.sendWeekOffRuleData), {
+        userId: prefs.getUserID(),
+        userName: prefs.getEmail(),
+      });
+      return reply.statusCode === 200 || reply.statusCode === 201 ? reply : null;
+    } catch (error) {
+      logger.info(`fetchWeekendOffData: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+}

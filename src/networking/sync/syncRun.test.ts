@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { inboundDataFor } from '../../../sim/fixtures/inbound';
+import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { PROBE_TIMEOUT_MS } from '../../core/InternetConnectionUtil';
+import { SERVER_TIMED_OUT, ServerTimeoutError } from '../ApiService';
+import { afterTimeout, heldSleep } from '../networking.fixture';
+import { SyncService } from '../SyncService';
+import { PATHS } from '../servicePaths';
+import { localDateTime } from '../../core/dates/zone';
+import { appliedLeavePeriod } from './sideDownloads';
+import { setUpSync, type SyncWorld } from './syncWorld.fixture';
+
+const sim = withSimulatedHost();
+let w: SyncWorld;
+let out: ConsoleCapture;
+
+beforeEach(async () => {
+  out = captureConsole();
+  w = await setUpSync();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await w.server.close();
+});
+
+// The probe's 5-second limit on fake time; the stand-in keeps real timers.
+function fakeProbeTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
+// The download key of each table the refresh fills.
+const TABLE_OF: Readonly<Record<string, string>> = {
+  projectList: 'ProjectData',
+  AppUIConfigsDataList: 'AppUIConfigsData',
+  corvanUserKPIDataList: 'CorvanUserKpiData',
+  customBannerNew: 'CustomBannerTable',
+  attendanceStatusRemarksList: 'tbl_attendance_remarks',
+  attendanceStatusList: 'tbl_attendance_status',
+  attendanceList: 'tbl_attendance',
+  randomAttendanceList: 'tbl_random_attendance',
+  anouncementDataList: 'AnnouncementsTable',
+  campList: 'campaignTable',
+  campStoreList: 'campaignStoreTable',
+  campPopList: 'campPopTable',
+  popList: 'tbl_pop',
+  reasonList: 'ReasonData',
+  SignageTrackList: 'SignageTrackData',
+  dynamicFieldList: 'TableDynamicCustomField',
+  brandList: 'TableBrand',
+  productList: 'TableProduct',
+  productCategoryList: 'TableProductCategory',
+  skuList: 'TableSKu',
+  skuTertairyAvailabilityNormsList: 'TableSkuTertiaryNorm',
+  skuAvailabilityNormsList: 'TableAvailabilityNorm',
+  corvanOutletKpiListNew: 'TableCorvanOutletKPI',
+  storeList: 'tbl_stores',
+  parentOutlets: 'parent_outlet',
+  plannedStoreList: 'tbl_planned_stores',
+  parentDeviationData: 'tbl_parent_deviation',
+  customAttributeList: 'custom_attribute_table',
+  storeCustomAttributesList: 'tbl_custom_store_attributes',
+  distributerList: 'Distributors',
+  skuFacingNormsList: 'FacingNorms',
+  infoDetailsMasterList: 'InfoDetailsMaster',
+  appTeasersList: 'AppTeaserTable',
+  documentStructureList: 'TableProjectDocumentStructure',
+  storeDocumentsList: 'TableStoreDocuments',
+  menuList: 'tbl_menus',
+  popUpBannerNew: 'PopUpBannerTable',
+  userDistributerList: 'tbl_user_distributor',
+  secondaryAvailabilityNormList: 'secondaryNormsTable',
+  lastSecondarySaleList: 'lastSecondarySaleTable',
+  stockList: 'stockTable',
+};
+
+async function counts(): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const table of new Set(Object.values(TABLE_OF))) out[table] = await w.count(table);
+  return out;
+}
+
+describe('a full sync run', () => {
+  it('fills every master table the download carries rows for, and the side tables', async () => {
+    const steps: number[] = [];
+    const outcome = await SyncService.runDataSync({ onStep: (s) => steps.push(s) });
+    expect(outcome).toEqual({ kind: 'done', inboundStatus: true, outboundStatus: true, allSynced: false });
+    expect(steps).toEqual([1, 2, 3, 4]);
+    const reply = inboundDataFor(w.world, w.user) as Record<string, unknown[] | undefined>;
+    const now = await counts();
+    for (const [key, table] of Object.entries(TABLE_OF)) {
+      if ((reply[key]?.length ?? 0) > 0) expect({ table, filled: (now[table] ?? 0) > 0 }).toEqual({ table, filled: true });
+    }
+    // The project list arrives with the master data, so the per-project leaves come from the second run on.
+    expect(w.prefs.getAllProjectIds()).toBe(w.user.projects.map((p) => p.projectId).join(','));
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done' });
+    const side = ['RecommendationReasonsMaster', 'TableOutletSkuGrouping', 'leave_history', 'WeekendRuleTable', 'TableImpactAssetData'];
+    for (const table of [...side, 'TableImpactAssetStatus', 'HolidayTable']) {
+      expect({ table, filled: (await w.count(table)) > 0 }).toEqual({ table, filled: true });
+    }
+    expect(sim.stores.host.sync.weekendRules.length).toBeGreaterThan(0);
+    expect(w.prefs.getLastSyncDate()).not.toBe('');
+    expect(sim.stores.host.sync.inboundReceived).toBe(2);
+    expect(out.lines.some((l) => l.startsWith('insert error getData'))).toBe(false);
+  });
+});
+
+describe('a run that cannot refresh', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a malformed body', { malformed: true }],
+    ['a body of the wrong shape', { body: { projectList: 'none', userMobileNumber: '' } }],
+  ])('leaves every table as it was after %s from the master-data download, and keeps the last-sync date', async (_, fault) => {
+    await SyncService.runDataSync();
+    const before = await counts();
+    await w.prefs.setLastSyncDate('2000-01-01');
+    w.server.control.fault(PATHS.getData, fault);
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', allSynced: false });
+    expect(await counts()).toEqual(before);
+    expect(w.prefs.getLastSyncDate()).toBe('2000-01-01');
+  });
+
+  it('gives up on a master-data download after 300 seconds', async () => {
+    await w.server.close();
+    const held = heldSleep();
+    w = await setUpSync({ sleep: held.sleep });
+    const settled = await afterTimeout(w, PATHS.getData, 300, () => SyncService.syncGetData());
+    expect(settled.error).toBeInstanceOf(ServerTimeoutError);
+    expect(w.toasts).toEqual([SERVER_TIMED_OUT]);
+    held.release();
+  });
+
+  it('refreshes the other tables when one refill fails, and that table keeps its rows', async () => {
+    await SyncService.runDataSync();
+    const brands = await w.db.query('SELECT * FROM TableBrand ORDER BY rowid');
+    await w.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON TableBrand BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await w.db.execute('DELETE FROM tbl_menus');
+    await SyncService.runDataSync();
+    expect(await w.db.query('SELECT * FROM TableBrand ORDER BY rowid')).toEqual(brands);
+    expect(await w.count('tbl_menus')).toBeGreaterThan(0);
+    expect(out.lines.filter((l) => l.startsWith('insert error getData '))).toEqual([
+      expect.stringMatching(/^insert error getData refused/),
+    ]);
+  });
+
+  it.each([
+    ['the fake connectivity', (s: SyncWorld) => void (s.connectivity.kinds = ['none'])],
+    ['a failing probe', (s: SyncWorld) => s.server.control.fault('/ping', { delayMs: 60_000 })],
+  ])('stops before anything is sent when offline by %s', async (_, goOffline) => {
+    goOffline(w);
+    fakeProbeTimers();
+    const outcome = SyncService.runDataSync();
+    await vi.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS);
+    expect(await outcome).toEqual({ kind: 'offline' });
+    expect(w.server.control.received.filter((r) => r.path !== '/ping')).toEqual([]);
+    expect(sim.host.callsOf('sync_process')).toEqual([]);
+  });
+
+  it.each([
+    ['the user is inactive', 'false,-2,0,0', 'inactiveUser'],
+    ['the host could not reach the server', 'true,-1,0,0', 'serverFailure'],
+  ])('ends after the uploads when %s', async (_, answer, kind) => {
+    sim.stores.host.sync.syncAnswer = answer;
+    expect(await SyncService.runDataSync()).toEqual({ kind });
+    expect(w.server.control.receivedAt(PATHS.getData)).toEqual([]);
+    expect(w.prefs.getSyncDone()).toBe(false);
+  });
+
+  it('reads a two-field answer as a failed host upload and goes on', async () => {
+    sim.stores.host.sync.syncAnswer = 'true,-2';
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', outboundStatus: false });
+  });
+});
+
+describe('what a run stores besides the tables', () => {
+  it('replaces a stored project list with the projects of the reply', async () => {
+    w.prefs.setAllProjectIds('7');
+    await SyncService.runDataSync();
+    expect(w.prefs.getAllProjectIds()).toBe(w.user.projects.map((p) => p.projectId).join(','));
+  });
+
+  it('marks the sync done and the day synced only when the run completes with the tables refreshed', async () => {
+    expect(w.prefs.getSyncDone()).toBe(false);
+    await SyncService.runDataSync();
+    expect(w.prefs.getSyncDone()).toBe(true);
+    expect(w.prefs.getLastSyncDate()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("stores the outbox sync's date only when the host's own sync ran (project keeps its own: %s)", async (own, stored) => {
+    expect(await SyncService.syncFromOutbox(own)).toBe('Success');
+    expect(sim.host.callsOf('sync_process_old')).toHaveLength(own ? 0 : 1);
+    expect(w.prefs.getLastSyncDate() !== '').toBe(stored);
+    expect([w.prefs.getSyncStatus('INBOUND'), w.prefs.getSyncStatus('OUTBOUND')]).toEqual([true, true]);
+  });
+
+  it('keeps the recommendation reasons, SKU groups, leaves and assets when their downloads fail', async () => {
+    await SyncService.runDataSync();
+    await SyncService.runDataSync();
+    const tables = [
+      'RecommendationReasonsMaster',
+      'TableOutletSkuGrouping',
+      'leave_history',
+      'TableImpactAssetData',
+      'TableImpactAssetStatus',
+    ];
+    const before = await Promise.all(tables.map((t) => w.count(t)));
+    expect(before.every((n) => n > 0)).toBe(true);
+    for (const path of [
+      PATHS.getRecommendationsData,
+      PATHS.outletSkuGroupingData,
+      PATHS.fetchHistory,
+      PATHS.fetchImpactAssetDataList,
+      PATHS.fetchAssetStatusList,
+    ]) {
+      w.server.control.fault(path, { status: 500 });
+    }
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done' });
+    expect(await Promise.all(tables.map((t) => w.count(t)))).toEqual(before);
+    expect(w.toasts).toContain('Error in getting recommendation List!');
+  });
+
+  it('asks for the leaves of the same day a month back, carrying an overflowing day', () => {
+    expect(appliedLeavePeriod(localDateTime(2024, 2, 31))).toEqual({ fromDate: '2024-03-02', toDate: '2024-03-31' });
+    expect(appliedLeavePeriod(localDateTime(2024, 0, 15))).toEqual({ fromDate: '2023-12-15', toDate: '2024-01-15' });
+  });
+});
+
+describe('the questionnaire download the host asks for', () => {
+  it('writes the questionnaire tables, hands the reply to the host and counts the run all synced', async () => {
+    const request = {
+      userId: w.user.userId,
+      appVersion: '236',
+      currentDate: '2026-12-27',
+      languageCode: 'en',
+      projectIds: String(w.projectId),
+      userEmail: w.user.email,
+    };
+    sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(request)}`;
+    expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: true, outboundStatus: true, allSynced: true });
+    const sent = w.server.control.receivedAt(PATHS.getActivityData)[0]?.body;
+    expect(sent).toMatchObject({ ...request, appVersion: 236, revisionId: 0, questionnaireIds: '' });
+    expect(sim.stores.host.sync.activityDataReceived).toBe(1);
+    await vi.waitFor(async () => expect(await w.count('QuestionaireTable')).toBeGreaterThan(0));
+  });
+
+  it('sends nothing for a request that lacks a required value', async () => {
+    sim.stores.host.sync.getDataAnswer = `true${JSON.stringify({ userId: w.user.userId })}`;
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: false, allSynced: false });
+    expect(w.server.control.receivedAt(PATHS.getActivityData)).toEqual([]);
+  });
+});
+
+describe('the recommendation feedback queue', () => {
+  const feedback = (sku: number) =>
+    w.db.execute(
+      `INSERT INTO FeedbackAndOrderOfSku (recommId, storeId, sku_type, sku_id, item_name, feedback_type, feedback_text, created_on,
+        feedbackSentStatus, orderSentStatus, orderQtySentStatus) VALUES (1, 20001, 1, ?, 'SKU', 1, 'Already stocked', '2026-12-27 10:00:00', 0, 1, 1)`,
+      [sku],
+    );
+
+  it("marks an accepted feedback sent with the server's id and tells the host the outbox is clear", async () => {
+    await feedback(9);
+    await SyncService.uploadSKUFeedbackData(0, 0);
+    expect(await w.db.query('SELECT feedbackSentStatus, feedback_id FROM FeedbackAndOrderOfSku')).toEqual([
+      { feedbackSentStatus: 1, feedback_id: w.user.userId * 10_000 + 9 },
+    ]);
+    expect(sim.stores.host.sync.crmUnsent).toBe(false);
+  });
+
+  it('keeps a refused feedback waiting, clears the outbound flag and has the host raise a notification', async () => {
+    await feedback(9);
+    await SyncService.setSyncStatus('OUTBOUND', true);
+    w.server.control.fault(PATHS.saveOrUpdateRemark, { status: 500 });
+    await SyncService.uploadSKUFeedbackData(20001, 9);
+    expect(await w.db.query('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
+    expect(w.prefs.getSyncStatus('OUTBOUND')).toBe(false);
+    expect(sim.stores.host.opened).toContainEqual({
+      method: 'ERROR_NOTIFICATION',
+      args: { title: 'SKU Feedback Upload Error', message: 'Error occurred while uploading feedback for SKU 9.' },
+    });
+    expect(sim.stores.host.sync.crmUnsent).toBe(true);
+  });
+});

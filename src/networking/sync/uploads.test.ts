@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { config } from '../../config/AppConfig';
+import type { SqlValue } from '../../database/SqlDatabase';
+import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
+import { ModuleAccessLogTable } from '../../database/tables/ModuleAccessLogTable';
+import { tableColumns, WAITING_FLAGS } from '../../database/upgrade/waitingRows';
+import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
+import type { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
+import { afterTimeout, heldSleep } from '../networking.fixture';
+import { OutboxUtil } from '../OutboxUtil';
+import { PATHS } from '../servicePaths';
+import { SyncService } from '../SyncService';
+import { setUpSync, type SyncWorld } from './syncWorld.fixture';
+
+const sim = withSimulatedHost();
+let w: SyncWorld;
+let out: ConsoleCapture;
+
+beforeEach(async () => {
+  out = captureConsole();
+  w = await setUpSync();
+  // No project was switched off, so the host's status answer purges no waiting row.
+  sim.stores.host.attendance.projectStatus = {};
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await w.server.close();
+});
+
+const TODAY = 20261227;
+
+function mark(extra: Partial<AttendanceDetails> = {}): AttendanceDetails {
+  return {
+    projectId: w.projectId,
+    userId: w.user.userId,
+    attendanceOptionId: 10,
+    userImage: '',
+    attendanceCreatedDate: TODAY,
+    attendanceTransDateTime: TODAY * 1_000_000 + 93000,
+    gpsLocation: '12.9 77.6',
+    gpsAccuracy: 5,
+    isSignoutType: 0,
+    teamAttendanceFlag: 0,
+    isFutureAttendance: 0,
+    validationPercentage: 85,
+    sentFlag: 0,
+    ...extra,
+  };
+}
+
+function logEntry(userId: number, extra: Partial<ModuleAccessLogData> = {}): ModuleAccessLogData {
+  return {
+    id: null,
+    moduleName: 'Outlets',
+    moduleId: 4,
+    projectId: w.projectId,
+    userId,
+    accessId: 0,
+    videoPlayedDuration: '00:00:00',
+    accessTimestamp: '2026-12-27 09:30:00',
+    deviceType: 'android',
+    appVersion: '236',
+    gpsCoordinate: '12.9,77.6',
+    userEmail: 'someone.else@example.test',
+    remarks: '',
+    status: 0,
+    ...extra,
+  };
+}
+
+/** One row of `table` with every required column filled and its upload flags as given. */
+async function insertRow(table: string, flag: number, extra: Record<string, SqlValue> = {}): Promise<void> {
+  const values: Record<string, SqlValue> = {};
+  for (const c of await tableColumns(w.db, table)) {
+    if (c.notnull && !c.hasDefault) values[c.name] = /INT|REAL|DOUB/i.test(c.type) ? 1 : 'x';
+  }
+  for (const f of WAITING_FLAGS[table] ?? []) values[f] = flag;
+  if (table === 'tbl_random_scheduled_attendance' || table === 'ModuleAccessLogTable') values.userId = w.user.userId;
+  Object.assign(values, extra);
+  const names = Object.keys(values);
+  await w.db.execute(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`, Object.values(values));
+}
+
+const waitingCount = async (table: string) =>
+  Number(
+    (await w.db.query(`SELECT COUNT(*) AS n FROM ${table} WHERE ${(WAITING_FLAGS[table] ?? []).map((f) => `${f} = 0`).join(' OR ')}`))[0]
+      ?.n,
+  );
+
+describe('logout clean-up and the unsent test', () => {
+  it.each(Object.keys(WAITING_FLAGS))('keeps the waiting row of %s, and the unsent test and the outbox colour report it', async (table) => {
+    await SyncService.runDataSync();
+    await insertRow(table, 0);
+    await insertRow(table, 1);
+    expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);
+    await SyncService.updateUnsentStatusForOutboxColor();
+    expect(sim.stores.host.sync.crmUnsent).toBe(true);
+
+    await SyncService.cleanData();
+    expect(await waitingCount(table)).toBe(1);
+    expect(await w.count(table)).toBe(table === 'FeedbackAndOrderOfSku' ? 2 : 1);
+    expect(await w.count('tbl_stores')).toBe(0);
+    expect(await w.count('tbl_menus')).toBe(0);
+    expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);
+    expect(out.lines.filter((l) => l.startsWith('Error occurred while deleting'))).toEqual([]);
+  });
+
+  it('lists only the header and the host rows when nothing waits, and the unsent test is false', async () => {
+    expect(await OutboxUtil.getOutboxDetails()).toEqual([
+      { moduleName: 'Module Name', unsyncedDataDetailList: [] },
+      ...sim.stores.host.sync.outbox.map((r) => expect.objectContaining({ moduleName: r.moduleName }) as unknown),
+    ]);
+    expect(await OutboxUtil.isFlutterUnsentData()).toBe(false);
+  });
+
+  it('lists waiting attendance under "Attendance" and a row whose order reason waits under "Recommendation"', async () => {
+    const id = await AttendanceDetailsDataTable.insertData(mark());
+    await insertRow('FeedbackAndOrderOfSku', 1, { orderSentStatus: 0, sku_id: 9 });
+    const own = await OutboxUtil.getFlutterOutboxDetails();
+    expect(own.map((r) => [r.moduleName, r.unsyncedDataDetailList.map((d) => d.storeId)])).toEqual([
+      ['Recommendation', [9]],
+      ['Attendance', [id]],
+    ]);
+  });
+});
+
+describe('uploads lose nothing', () => {
+  it('leaves the rest of an upload that fails mid-way waiting, and the next run sends it', async () => {
+    await AttendanceDetailsDataTable.insertData(mark());
+    await AttendanceDetailsDataTable.insertData(mark({ attendanceCreatedDate: TODAY - 1 }));
+    w.server.control.fault(PATHS.uploadAttendance, { skip: 1, times: 1, status: 500 });
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(false);
+    expect(await waitingCount('tbl_attendance')).toBe(1);
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
+    expect(await waitingCount('tbl_attendance')).toBe(0);
+    expect(w.server.control.receivedAt(PATHS.uploadAttendance)).toHaveLength(3);
+  });
+
+  const UPLOADS = [
+    ['attendance', 'tbl_attendance', PATHS.uploadAttendance, () => AttendanceDetailsDataTable.insertData(mark())],
+    ['access log', 'ModuleAccessLogTable', PATHS.saveModuleAccessLog, () => ModuleAccessLogTable.insertModuleAccessLog(logEntry(1001))],
+    [
+      'random attendance',
+      'tbl_random_scheduled_attendance',
+      PATHS.saveScheduledRandomAttendance,
+      () => insertRow('tbl_random_scheduled_attendance', 0, { projectId: w.projectId, date: `${TODAY}093000`, isMarkForDelete: 0 }),
+    ],
+    [
+      'impact asset',
+      'TableImpactAssetData',
+      PATHS.saveAssetStatus,
+      () => insertRow('TableImpactAssetData', 0, { projectId: w.projectId, assetId: 7, storeId: 20001, createdBy: 1001 }),
+    ],
+  ] as const;
+
+  it.each(
+    UPLOADS.flatMap(([name, ...rest]) => [
+      [name, 'a server error', { status: 500 }, ...rest] as const,
+      [name, 'a malformed body', { malformed: true }, ...rest] as const,
+    ]),
+  )('keeps the %s row waiting after %s, and the run reports the upload failed', async (_, __, fault, table, path, seed) => {
+    await w.prefs.setCurrentAppVersion('236');
+    await seed();
+    w.server.control.fault(path, fault);
+    expect(await SyncService.uploadOutBoundData()).toBe(false);
+    expect(await waitingCount(table)).toBe(1);
+    expect(w.server.control.receivedAt(path)).toHaveLength(1);
+  });
+
+  it('keeps a mark waiting when its upload times out', async () => {
+    await w.server.close();
+    const held = heldSleep();
+    w = await setUpSync({ sleep: held.sleep });
+    sim.stores.host.attendance.projectStatus = {};
+    await AttendanceDetailsDataTable.insertData(mark());
+    const settled = await afterTimeout(w, PATHS.uploadAttendance, 150, () => SyncService.uploadUnSendAttendanceData());
+    expect(settled.value).toBe(false);
+    expect(await waitingCount('tbl_attendance')).toBe(1);
+    held.release();
+  });
+
+  it("sends only the current user's access-log entries, under the current e-mail; another user's wait", async () => {
+    await ModuleAccessLogTable.insertModuleAccessLog(logEntry(1001));
+    await ModuleAccessLogTable.insertModuleAccessLog(logEntry(1002));
+    expect(await SyncService.uploadOutBoundData()).toBe(true);
+    const sent = w.server.control.receivedAt(PATHS.saveModuleAccessLog).map((r) => r.body);
+    expect(sent).toEqual([expect.objectContaining({ userId: 1001, userEmail: w.user.email })]);
+    expect(await w.db.query('SELECT userId FROM ModuleAccessLogTable WHERE status = 0')).toEqual([{ userId: 1002 }]);
+  });
+});
+
+describe('the selfie recheck of a mark stored without a comparison', () => {
+  it.each([
+    ['a match', { body: { statusCode: 200, responseData: 'True' } }, 100],
+    ['an explicit mismatch', { body: { statusCode: 200, responseData: 'False' } }, 0],
+    ['an unreadable image', { body: { statusCode: 200, responseData: 'Invalid image data' } }, 0],
+    ['a server error', { status: 500 }, -1],
+    ['a malformed reply', { malformed: true }, -1],
+  ])('uploads %s as score %i', async (_, fault, score) => {
+    await AttendanceDetailsDataTable.insertData(mark({ validationPercentage: -2, userImage: 'data:image/jpeg;base64,AAAA' }));
+    w.server.control.fault(PATHS.compareImageData, fault);
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
+    expect(w.server.control.receivedAt(PATHS.uploadAttendance)[0]?.body).toMatchObject({ imageValidationScore: score });
+  });
+});
+
+describe('the HR punch and what reaches a log', () => {
+  it('copies an accepted mark of the one client project with the configured account, and logs no selfie, key or token', async () => {
+    const selfie = `data:image/jpeg;base64,${'Q'.repeat(4000)}`;
+    await AttendanceDetailsDataTable.insertData(mark({ projectId: 433, userImage: selfie, attendanceTransDateTime: 20240506093000 }));
+    const [record] = (await AttendanceDetailsDataTable.fetchUnsendAttendanceDetails(0, w.user.userId)) ?? [];
+    expect(await SyncService.uploadToServer(record ? [record] : [])).toBe(true);
+
+    const punches = w.server.control.receivedAt(PATHS.hrAttendance);
+    expect(punches.map((p) => p.body)).toEqual([
+      expect.objectContaining({ punchTime: '2024-05-06 09:30', employeeCode: expect.any(String) }),
+    ]);
+    expect(out.lines).toContain('HR punch answered 200');
+    const hr = config().hrService;
+    const logged = [...out.lines, ...sim.stores.host.sync.debugLog.map((l) => `${l.header} ${l.message}`)].join('\n');
+    for (const secret of [selfie.slice(30), hr.apiKey, hr.subscriptionKey, w.token]) expect(logged).not.toContain(secret);
+    expect(sim.stores.host.sync.debugLog.map((l) => l.message)).toContainEqual(
+      expect.stringMatching(/^AttendanceUpload - request: \{.*\}, response: true$/),
+    );
+  });
+
+  it('sends no punch for a mark of another project', async () => {
+    await AttendanceDetailsDataTable.insertData(mark());
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
+    expect(w.server.control.receivedAt(PATHS.hrAttendance)).toEqual([]);
+  });
+});
