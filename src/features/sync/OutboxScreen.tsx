@@ -1,6 +1,6 @@
 // The records still waiting for upload, module by module, with a sync; opened
 // for another reason than the outbox it shows nothing and moves on at once.
-import { Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton } from '@mui/material';
+import { CircularProgress, IconButton } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -11,6 +11,7 @@ import { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
 import type { OutboxModuleDetail, UnsyncDataDetail } from '../../models/sync/OutboxModuleDetail';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
+import { DialogTextButton, KitDialog, messageStyle, titleStyle } from '../../ui/dialogs/KitDialog';
 import { ArrowBackRoundedIcon, SyncIcon } from '../../ui/icons';
 import { showModal } from '../../ui/modal';
 import { useAppNavigator, type AppNavigator } from '../../ui/routeNames';
@@ -74,10 +75,10 @@ function DetailDialog(props: {
   const cell = { flex: 1, padding: '6px 4px' } as const;
   const shown = (v: string | number | null) => (v === null ? 'null' : String(v));
   return (
-    <Dialog open onClose={props.close}>
-      <DialogTitle>{props.title}</DialogTitle>
-      <DialogContent>
-        <div role="table">
+    <KitDialog onDismiss={props.close} closeOnOutsideTap>
+      <div style={{ padding: '16px 16px 0' }}>
+        <h2 style={titleStyle()}>{props.title}</h2>
+        <div role="table" style={{ ...messageStyle(14, 500), marginTop: 16 }}>
           <div role="row" style={{ display: 'flex', background: GREY_BAND, fontWeight: 700 }}>
             <span style={cell}>Created Date</span>
             <span style={cell}>Outlet Id</span>
@@ -91,11 +92,11 @@ function DetailDialog(props: {
             </div>
           ))}
         </div>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={props.close}>OK</Button>
-      </DialogActions>
-    </Dialog>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+        <DialogTextButton label="OK" color={Colors.themeBlue} onPressed={props.close} />
+      </div>
+    </KitDialog>
   );
 }
 
