@@ -66,7 +66,7 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
 }
 
 /** The launch screen goes once the first page has painted; the splash hands it over itself. */
-function LaunchScreenHandOver(): null {
+export function LaunchScreenHandOver(): null {
   useEffect(() => afterNextPaint(() => removeLaunchScreen(document)), []);
   return null;
 }
