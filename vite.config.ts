@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => ({
             navigation: 'harness/navigation.html',
             decode: 'harness/decode.html',
             sync: 'harness/sync.html',
+            dropdown: 'harness/dropdown.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -71,7 +71,9 @@ export class BenchBrowser {
       build: {
         outDir,
         emptyOutDir: true,
-        rollupOptions: { input: { db: 'harness/db.html', decode: 'harness/decode.html', sync: 'harness/sync.html' } },
+        rollupOptions: {
+          input: { db: 'harness/db.html', decode: 'harness/decode.html', sync: 'harness/sync.html', dropdown: 'harness/dropdown.html' },
+        },
       },
       preview: { host: '127.0.0.1', port, strictPort: true },
     };

@@ -1,23 +1,25 @@
 // The root navigator with a home page and the toast host, as MyApp mounts
 // them, for tests of what the kit opens over a screen.
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { MemoryHistory } from '../src/core/navigation/MemoryHistory';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { installShippedTranslations } from './services';
 import { navigatorKey, type AppRouteTable, type AppNavigator } from '../src/ui/routeNames';
 import { ToastHost } from '../src/ui/toast/ToastHost';
 
-const routes: AppRouteTable = { '/home': () => <p>home page</p> };
-
 export interface KitWorld {
   readonly nav: AppNavigator;
   readonly history: MemoryHistory;
+  readonly unmount: () => void;
 }
 
-export async function mountKit(): Promise<KitWorld> {
+/** `home` draws the home page: the screen whose fields open the dialogs under test. */
+export async function mountKit(home: () => ReactNode = () => <p>home page</p>): Promise<KitWorld> {
   await installShippedTranslations();
   const history = new MemoryHistory();
-  render(
+  const routes: AppRouteTable = { '/home': () => home() };
+  const { unmount } = render(
     <>
       <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={history} />
       <ToastHost />
@@ -26,7 +28,7 @@ export async function mountKit(): Promise<KitWorld> {
   await settle();
   const nav = navigatorKey.currentState;
   if (!nav) throw new Error('navigator not mounted');
-  return { nav, history };
+  return { nav, history, unmount };
 }
 
 export const settle = () => act(async () => {});

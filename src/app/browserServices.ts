@@ -13,12 +13,16 @@ import { startupLocalePath, TranslationsUtil } from '../core/TranslationsUtil';
 import { createConsoleAnalytics } from '../platform/BrowserAnalytics';
 import { createBrowserAppLifecycle } from '../platform/BrowserAppLifecycle';
 import { createBrowserBiometrics } from '../platform/BrowserBiometrics';
+import { createBrowserCamera } from '../platform/camera/BrowserCamera';
 import { createBrowserConnectivity } from '../platform/BrowserConnectivity';
 import { createBrowserDeviceInfo } from '../platform/BrowserDeviceInfo';
 import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
 import { createBrowserPermissions } from '../platform/BrowserPermissions';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
+import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
+import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { toastNotices } from '../ui/toast/toastNotices';
 import { ToastUtil } from '../ui/toast/ToastUtil';
@@ -58,6 +62,10 @@ export function installBrowserServices(): EarlyAssetTexts {
     appLifecycle: createBrowserAppLifecycle(),
     urlLauncher: browserUrlLauncher,
     privateFiles: opfsPrivateFiles,
+    camera: createBrowserCamera(opfsPrivateFiles),
+    imageCodec: createBrowserImageCodec(),
+    pictureCache: createBrowserPictureCache(),
+    documentViewer: createBrowserDocumentViewer(opfsPrivateFiles),
     notices: toastNotices,
     helperDialogs,
     clock: () => Date.now(),

@@ -19,6 +19,18 @@ export interface ImageCheckAccountSettings {
   readonly password: string;
 }
 
+/** Image links differ between the production and the test deployment in one host label each. */
+export interface ImageServerSettings {
+  /** The REST server's base address in a test deployment; the deployment is a test one when `apiBaseUrl` equals it. */
+  readonly testServerUrl: string;
+  /** Host labels of the production and test REST servers (a failed image download retries on the test one). */
+  readonly productionServerLabel: string;
+  readonly testServerLabel: string;
+  /** Host labels of the production and test image servers. */
+  readonly productionImageLabel: string;
+  readonly testImageLabel: string;
+}
+
 /** The outside HR attendance service's account of the one client whose punches are copied to it. */
 export interface HrServiceSettings {
   readonly domainCode: string;
@@ -51,6 +63,9 @@ export interface AppConfig {
   readonly supportChat: SupportChatSettings;
   readonly crashReporting: CrashReportingSettings;
   readonly imageCheckAccount: ImageCheckAccountSettings;
+  readonly imageServers: ImageServerSettings;
+  /** Map tiles, a template with {z}, {x} and {y} (and {s} for subdomains). */
+  readonly mapTileUrl: string;
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
 }
@@ -75,7 +90,10 @@ const REQUIRED_TEXTS = [
   'rsaPrivateKeyPath',
   'zavuAppStoreUrl',
   'appStoreUrl',
+  'mapTileUrl',
 ] as const;
+
+const IMAGE_SERVER_KEYS = ['testServerUrl', 'productionServerLabel', 'testServerLabel', 'productionImageLabel', 'testImageLabel'] as const;
 
 /** Checks the shape of a parsed config.json; a missing setting is a clear error, not a crash later. */
 export function parseConfig(raw: unknown): AppConfig {
@@ -101,6 +119,10 @@ export function parseConfig(raw: unknown): AppConfig {
     account.password === ''
   ) {
     throw new ConfigError('config.json: "imageCheckAccount" needs a non-empty email and password');
+  }
+  const images = o.imageServers as Record<string, unknown> | undefined;
+  if (!images || IMAGE_SERVER_KEYS.some((k) => typeof images[k] !== 'string')) {
+    throw new ConfigError(`config.json: "imageServers" needs the texts ${IMAGE_SERVER_KEYS.join(', ')}`);
   }
   const hr = o.hrService as Record<string, unknown> | undefined;
   if (!hr || !(['domainCode', 'apiKey', 'userId', 'subscriptionKey'] as const).every((k) => typeof hr[k] === 'string' && hr[k] !== '')) {

@@ -14,7 +14,8 @@ export interface DownloadedFile {
   readonly path: string;
 }
 
-function lastSegment(url: string): string {
+/** The link's last path segment, percent-decoded where it can be. */
+export function lastSegment(url: string): string {
   const path = new URL(url).pathname;
   const last = path.slice(path.lastIndexOf('/') + 1);
   try {

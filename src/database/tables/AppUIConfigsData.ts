@@ -1,5 +1,6 @@
 // The per-project look: colours and three images. Downloaded images are kept as local JPEG files
 // whose paths replace the links in the table; reads turn such a path back into base64.
+import { decodeBase64, encodeBase64 } from '../../core/base64';
 import { AppUIConfigModel, type AppUIConfigs } from '../../models/sync/AppUIConfigs';
 import { type FileStorage, joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { replaceTableRows } from '../replaceTableRows';
@@ -27,20 +28,10 @@ function imageFolder(files: FileStorage): string {
   return joinPath(files.dataDir, IMAGE_FOLDER);
 }
 
-function decodeBase64(data: string): Uint8Array {
-  const b64 = data.slice(data.lastIndexOf(',') + 1);
-  if (b64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) throw new Error('the picture is not base64');
-  const bin = atob(b64);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+function decodeImage(data: string): Uint8Array {
+  const bytes = decodeBase64(data.slice(data.lastIndexOf(',') + 1));
+  if (bytes === null) throw new Error('the picture is not base64');
   return bytes;
-}
-
-function encodeBase64(bytes: Uint8Array): string {
-  let bin = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) bin += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(bin);
 }
 
 async function toModel(row: SqlRow): Promise<AppUIConfigModel> {
@@ -126,7 +117,7 @@ export class AppUIConfigsData {
     let temp: string | null = null;
     let files: FileStorage | null = null;
     try {
-      const bytes = decodeBase64(data);
+      const bytes = decodeImage(data);
       files = await privateFiles();
       const name = `${now()}_image.jpg`;
       temp = joinPath(files.tempDir, name);

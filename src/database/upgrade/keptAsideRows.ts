@@ -1,6 +1,7 @@
 // A waiting row that no longer fits its table (a newer module stored a value the
 // version-30 form refuses) is the module's only copy of that record: it is
 // written whole to a private file instead of being dropped or failing every start.
+import { encodeBase64 } from '../../core/base64';
 import { type FileStorage, joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import type { SqlRow, SqlValue } from '../SqlDatabase';
 
@@ -14,11 +15,7 @@ type JsonCell = string | number | null | { readonly bytes: string };
 // JSON has no 64-bit integers or bytes: big numbers become their decimal text, blobs base64.
 function toJsonCell(value: SqlValue): JsonCell {
   if (typeof value === 'bigint') return value.toString();
-  if (value instanceof Uint8Array) {
-    let bin = '';
-    for (const byte of value) bin += String.fromCharCode(byte);
-    return { bytes: btoa(bin) };
-  }
+  if (value instanceof Uint8Array) return { bytes: encodeBase64(value) };
   return value;
 }
 

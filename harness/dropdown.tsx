@@ -1,0 +1,103 @@
+// A page for the drop-down benchmark: one field over 5,000 entries on the root navigator.
+// Playwright types into the dialog's search box; `window.dropdownHarness` records, for each
+// search the 800 ms timer runs, the time from the timer firing to the filtered list in the DOM,
+// and scrolls the open list frame by frame.
+import { createRoot } from 'react-dom/client';
+import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
+import { B2BDropDown, B2BDropDownItem, SEARCH_DELAY_MS } from '../src/ui/B2BDropDown';
+import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
+
+export const ENTRY_COUNT = 5000;
+export const LIST_LABEL = 'Select outlet';
+
+export interface ScrollFigures {
+  readonly frames: number;
+  readonly medianFrameMs: number;
+  readonly longestFrameMs: number;
+  /** Frames that took longer than one and a half refresh intervals. */
+  readonly dropped: number;
+}
+
+export interface DropdownHarness {
+  /** Milliseconds from each search timer firing to its list in the DOM. */
+  readonly searches: number[];
+  scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
+}
+
+declare global {
+  interface Window {
+    dropdownHarness: DropdownHarness;
+  }
+}
+
+const CITIES = ['Lisbon', 'Porto', 'Braga', 'Faro', 'Coimbra', 'Aveiro', 'Evora', 'Leiria'];
+const items = Array.from(
+  { length: ENTRY_COUNT },
+  (_, i) => new B2BDropDownItem({ id: i }, `Outlet ${i} ${CITIES[i % CITIES.length] ?? ''} market ${(i * 7919) % 1000}`),
+);
+const searches: number[] = [];
+
+// Times the search timer's work: the filter, React's render and the commit to the DOM. React
+// queues its render as a posted message when the filter sets the list; a message posted after
+// that runs once the render has been committed.
+const plainSetTimeout = window.setTimeout.bind(window);
+window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+  if (delay !== SEARCH_DELAY_MS || typeof handler !== 'function') return plainSetTimeout(handler, delay, ...args);
+  return plainSetTimeout(() => {
+    const started = performance.now();
+    (handler as (...a: unknown[]) => void)(...args);
+    const after = new MessageChannel();
+    after.port1.onmessage = () => {
+      searches.push(performance.now() - started);
+      after.port1.close();
+    };
+    after.port2.postMessage(null);
+  }, delay);
+}) as typeof window.setTimeout;
+
+function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
+  const list = document.querySelector<HTMLElement>(`[role="list"][aria-label="${LIST_LABEL}"]`);
+  if (!list) return Promise.reject(new Error('the list is not open'));
+  return new Promise((resolve) => {
+    const gaps: number[] = [];
+    let last = 0;
+    const step = (at: number) => {
+      if (last > 0) gaps.push(at - last);
+      last = at;
+      if (gaps.length >= frames) {
+        const sorted = [...gaps].sort((a, b) => a - b);
+        const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+        resolve({
+          frames: gaps.length,
+          medianFrameMs: median,
+          longestFrameMs: sorted[sorted.length - 1] ?? 0,
+          dropped: gaps.filter((gap) => gap > median * 1.5).length,
+        });
+        return;
+      }
+      list.scrollTop += stepPx;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+window.dropdownHarness = { searches, scroll };
+
+const routes: AppRouteTable = {
+  '/home': () => (
+    <main style={{ padding: 16 }}>
+      <B2BDropDown
+        items={items}
+        decoration={{ label: 'Outlet' }}
+        onChanged={() => undefined}
+        selectedItems={[]}
+        isSingleSelection={false}
+        label={LIST_LABEL}
+      />
+    </main>
+  ),
+};
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={null} />);

@@ -1,0 +1,122 @@
+// The module's full-screen camera for single photos. It answers the picture
+// file when the shutter is pressed, nothing when closed.
+import { Box, CircularProgress, IconButton, Snackbar } from '@mui/material';
+import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
+import { useClosePage } from '../core/navigation/NavigatorHost';
+import { pageRoute } from '../core/navigation/NavigatorState';
+import { logger } from '../core/logger';
+import { camera as cameraService, type Camera, type CameraDescription, type PictureFile } from '../platform/camera/Camera';
+import { CameraSession } from './media/CameraSession';
+import { ClearIcon, FlashAutoIcon, FlashOffIcon, FlashOnIcon, SwitchCameraIcon, ZoomInIcon, ZoomOutIcon } from './icons';
+import { usePinch } from './media/usePinch';
+import { Colors } from './colors';
+import { navigatorKey } from './routeNames';
+
+export const NO_SECONDARY_CAMERA_TEXT = 'No secondary camera found';
+const MESSAGE_MS = 2000;
+
+export interface CameraScreenProps {
+  readonly cameras: readonly CameraDescription[];
+  readonly zoomEnabled?: boolean;
+  readonly cameraIndex?: number;
+  /** The device's cameras; the installed camera service by default. */
+  readonly camera?: Camera;
+}
+
+const control = { color: Colors.white } as const;
+
+export function CameraScreen(props: CameraScreenProps): ReactElement {
+  const close = useClosePage() as (picture?: PictureFile) => void;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [session] = useState(
+    () => new CameraSession(props.camera ?? cameraService(), props.cameras, props.zoomEnabled ?? false, props.cameraIndex ?? 0, redraw),
+  );
+  const [message, setMessage] = useState(false);
+  const [taking, setTaking] = useState(false);
+  const pinch = usePinch({ onPinchStart: () => session.pinchStart(), onPinchUpdate: (s) => session.pinchUpdate(s) });
+
+  // Opened before the first paint; released when the page goes.
+  useLayoutEffect(() => {
+    session.open();
+    redraw();
+    return () => session.dispose();
+  }, [session]);
+
+  const shoot = async () => {
+    if (taking) return;
+    setTaking(true);
+    try {
+      close(await session.takePicture());
+    } catch (e) {
+      logger.info('picture not taken:', e);
+      setTaking(false);
+    }
+  };
+
+  const FlashIcon = session.flashMode === 'off' ? FlashOffIcon : session.flashMode === 'auto' ? FlashAutoIcon : FlashOnIcon;
+  return (
+    <Box
+      sx={{ position: 'fixed', inset: 0, bgcolor: Colors.black, overflow: 'hidden', touchAction: 'none' }}
+      {...(session.zoomEnabled ? pinch : {})}
+    >
+      {session.started ? (
+        session.isOpen && (
+          <video
+            aria-label="Camera preview"
+            autoPlay
+            muted
+            playsInline
+            ref={(v) => session.connection?.attachPreview(v)}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )
+      ) : (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      )}
+      <IconButton
+        aria-label={`Flash ${session.flashMode}`}
+        onClick={() => session.cycleFlash()}
+        sx={{ ...control, position: 'absolute', top: 16, right: 16 }}
+      >
+        <FlashIcon />
+      </IconButton>
+      {session.zoomEnabled && (
+        <Box sx={{ position: 'absolute', right: 16, bottom: 120, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <IconButton aria-label="Zoom in" onClick={() => session.zoomIn()} sx={control}>
+            <ZoomInIcon />
+          </IconButton>
+          <IconButton aria-label="Zoom out" onClick={() => session.zoomOut()} sx={control}>
+            <ZoomOutIcon />
+          </IconButton>
+        </Box>
+      )}
+      <Box
+        sx={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}
+      >
+        <IconButton aria-label="Switch camera" onClick={() => session.switchCamera() || setMessage(true)} sx={control}>
+          <SwitchCameraIcon />
+        </IconButton>
+        <Box
+          component="button"
+          type="button"
+          aria-label="Take picture"
+          onClick={() => void shoot()}
+          sx={{ width: 70, height: 70, borderRadius: '50%', bgcolor: Colors.white, border: 'none', cursor: 'pointer' }}
+        />
+        <IconButton aria-label="Close camera" onClick={() => close()} sx={control}>
+          <ClearIcon />
+        </IconButton>
+      </Box>
+      <Snackbar open={message} autoHideDuration={MESSAGE_MS} onClose={() => setMessage(false)} message={NO_SECONDARY_CAMERA_TEXT} />
+    </Box>
+  );
+}
+
+/** Pushes the camera as a full-screen page; answers the picture, or nothing when closed. */
+export function openCameraScreen(props: CameraScreenProps): Promise<PictureFile | undefined> {
+  const nav = navigatorKey.currentState;
+  if (!nav) return Promise.resolve(undefined);
+  return nav.push(pageRoute<PictureFile>(<CameraScreen {...props} />));
+}

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installServices } from '../core/services';
+import { FakePictureCache } from '../platform/pictures/FakePictureCache';
+import { captureConsole } from '../../test/consoleGuard';
+import { DEFAULT_IMAGE, ImageHelper, NO_IMAGE_PREVIEW, PROFILE_IMAGE } from './ImageHelper';
+
+const srcs = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+describe('ImageHelper', () => {
+  let cache: FakePictureCache;
+  beforeEach(() => {
+    cache = new FakePictureCache();
+    installServices({ pictureCache: cache });
+    // jsdom has no object URLs.
+    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:picture'), revokeObjectURL: vi.fn() });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(URL, 'createObjectURL');
+    Reflect.deleteProperty(URL, 'revokeObjectURL');
+  });
+
+  it.each([
+    ['', false],
+    ['see https://x.test/a.png', false],
+    ['ftp://x.test/a.png', false],
+    ['http://x.test/a.png', true],
+    ['https://x.test/a.png', true],
+  ])('isValidImageUrl(%j) is %s', (text, valid) => expect(ImageHelper.isValidImageUrl(text)).toBe(valid));
+
+  it('shows the fallback asset for a bad address and the icon when a download fails', () => {
+    const { container, rerender } = render(ImageHelper.loadNetworkImage(''));
+    expect(srcs(container)).toEqual([DEFAULT_IMAGE]);
+    rerender(ImageHelper.loadNetworkImage('', { fallbackAssetPath: PROFILE_IMAGE }));
+    expect(srcs(container)).toEqual([PROFILE_IMAGE]);
+    expect(ImageHelper.networkImageSource('nope', { fallbackAssetPath: PROFILE_IMAGE })).toBe(PROFILE_IMAGE);
+
+    const out = captureConsole();
+    rerender(ImageHelper.loadNetworkImage('https://x.test/a.png'));
+    const img = container.querySelector('img');
+    expect(img).toHaveAttribute('src', 'https://x.test/a.png');
+    fireEvent.error(img as HTMLImageElement);
+    expect(screen.getByTitle('Image not supported')).toBeInTheDocument();
+    expect(out.text()).toContain('Error loading image: ');
+  });
+
+  it('draws the error picture at 60 × 60 for a bad cached address, or at the given size', () => {
+    const { container, rerender } = render(ImageHelper.loadCachedNetworkImage('x'));
+    const img = () => container.querySelector('img');
+    expect(img()).toHaveAttribute('src', NO_IMAGE_PREVIEW);
+    expect([img()?.getAttribute('width'), img()?.getAttribute('height')]).toEqual(['60', '60']);
+    rerender(ImageHelper.loadCachedNetworkImage('', { width: 30, height: 40 }));
+    expect([img()?.getAttribute('width'), img()?.getAttribute('height')]).toEqual(['30', '40']);
+  });
+
+  it('shows the download fraction while loading, then the cached picture', async () => {
+    cache.hold = true;
+    const { container } = render(ImageHelper.loadCachedNetworkImage('https://x.test/p.jpg', { fit: 'contain', width: 80 }));
+    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    const held = cache.held.get('https://x.test/p.jpg');
+    act(() => held?.onProgress?.(50, 200));
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+    act(() => held?.onProgress?.(300, 200));
+    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    await act(() => Promise.resolve(held?.finish(new Blob(['x']))));
+    expect(container.querySelector('img')).toHaveAttribute('src', 'blob:picture');
+    expect(container.querySelector('img')).toHaveStyle({ objectFit: 'contain', width: '80px' });
+  });
+
+  it('logs a failed cached download and shows the error picture at the given size', async () => {
+    const out = captureConsole();
+    cache.pictures.set('https://x.test/p.jpg', new Error('HTTP 500'));
+    const { container } = render(ImageHelper.loadCachedNetworkImage('https://x.test/p.jpg', { width: 20, height: 20 }));
+    await act(async () => {});
+    expect(srcs(container)).toEqual([NO_IMAGE_PREVIEW]);
+    expect(out.text()).toContain('Error loading cached image:  Error: HTTP 500');
+  });
+});

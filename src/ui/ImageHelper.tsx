@@ -1,0 +1,128 @@
+// Pictures from web addresses: plain ones the browser loads, and disk-cached
+// ones with a download indicator. A bad address shows a fallback picture, a
+// failed download an error display.
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { logger } from '../core/logger';
+import { pictureCache } from '../platform/pictures/PictureCache';
+import { Colors } from './colors';
+import { PROFILE_IMAGE } from './decorations';
+import { ImageNotSupportedIcon } from './icons';
+
+export const DEFAULT_IMAGE = 'lib/images/defaultImage.png';
+export { PROFILE_IMAGE };
+export const NO_IMAGE_PREVIEW = 'lib/images/noImagePreview.png';
+const ERROR_WIDGET_SIZE = 60;
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+function isValidImageUrl(text: string): boolean {
+  return /^https?:\/\//.test(text);
+}
+
+function buildErrorImage(assetPath: string): ReactElement {
+  return <img src={assetPath} alt="" style={cover} />;
+}
+
+function buildErrorWidgetCache(width?: number, height?: number): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <img src={NO_IMAGE_PREVIEW} alt="" width={width ?? ERROR_WIDGET_SIZE} height={height ?? ERROR_WIDGET_SIZE} />
+    </Box>
+  );
+}
+
+/** A picture the browser downloads; a failed download shows the image-not-supported icon. */
+export function NetworkImage(props: { readonly src: string; readonly fit?: ImageFit }): ReactElement {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === props.src) return <ImageNotSupportedIcon titleAccess="Image not supported" />;
+  return (
+    <img
+      src={props.src}
+      alt=""
+      style={{ ...cover, objectFit: props.fit ?? 'cover' }}
+      onError={() => {
+        logger.info('Error loading image: ', `no picture at ${props.src}`);
+        setFailed(props.src);
+      }}
+    />
+  );
+}
+
+type Loaded = { readonly url: string } & ({ readonly src: string } | { readonly failed: true });
+
+/** A disk-cached picture of the given size and fit, with its download's progress while it loads. */
+export function CachedNetworkImage(props: {
+  readonly url: string;
+  readonly fit?: ImageFit;
+  readonly width?: number;
+  readonly height?: number;
+}): ReactElement {
+  const { url, fit = 'cover', width, height } = props;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [progress, setProgress] = useState<{ url: string; fraction: number | null } | null>(null);
+  useEffect(() => {
+    let current = true;
+    let objectUrl: string | null = null;
+    pictureCache()
+      .load(url, (received, total) => {
+        if (current) setProgress({ url, fraction: total !== null && received <= total ? received / total : null });
+      })
+      .then(
+        (blob) => {
+          if (!current) return;
+          objectUrl = URL.createObjectURL(blob);
+          setLoaded({ url, src: objectUrl });
+        },
+        (e: unknown) => {
+          if (!current) return;
+          logger.info('Error loading cached image: ', e);
+          setLoaded({ url, failed: true });
+        },
+      );
+    return () => {
+      current = false;
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  const size = { width: width ?? '100%', height: height ?? '100%' };
+  if (loaded?.url === url) {
+    if ('failed' in loaded) return buildErrorWidgetCache(width, height);
+    return <img src={loaded.src} alt="" style={{ ...size, objectFit: fit, display: 'block' }} />;
+  }
+  const fraction = progress?.url === url ? progress.fraction : null;
+  return (
+    <Box sx={{ ...size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {fraction === null ? (
+        <CircularProgress sx={{ color: Colors.white }} />
+      ) : (
+        <CircularProgress sx={{ color: Colors.white }} variant="determinate" value={fraction * 100} />
+      )}
+    </Box>
+  );
+}
+
+export const ImageHelper = {
+  isValidImageUrl,
+  buildErrorImage,
+  buildErrorWidgetCache,
+
+  /** The picture's source: the address when valid, else the fallback asset. */
+  networkImageSource(url: string, options: { readonly fallbackAssetPath?: string } = {}): string {
+    return isValidImageUrl(url) ? url : (options.fallbackAssetPath ?? DEFAULT_IMAGE);
+  },
+
+  loadNetworkImage(url: string, options: { readonly fallbackAssetPath?: string } = {}): ReactElement {
+    return isValidImageUrl(url) ? <NetworkImage src={url} /> : buildErrorImage(options.fallbackAssetPath ?? DEFAULT_IMAGE);
+  },
+
+  loadCachedNetworkImage(
+    url: string,
+    options: { readonly fit?: ImageFit; readonly width?: number; readonly height?: number } = {},
+  ): ReactElement {
+    if (!isValidImageUrl(url)) return buildErrorWidgetCache(options.width, options.height);
+    return <CachedNetworkImage url={url} {...options} />;
+  },
+};

@@ -1,0 +1,79 @@
+// The one long-list element of the module (drop-down entries, outlets, SKUs, calendars): only
+// the rows in view and a few around them are in the page, so thousands of rows scroll smoothly.
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+
+export interface VirtualListProps {
+  readonly count: number;
+  /** Rows are measured once drawn; this is the height assumed before. */
+  readonly estimateSize: number | ((index: number) => number);
+  readonly renderItem: (index: number) => ReactNode;
+  readonly getItemKey?: (index: number) => Key;
+  /** Height of the scrolling box in pixels; without it the box fills its parent's height. */
+  readonly height?: number;
+  /** Rows drawn beyond each edge of the view. */
+  readonly overscan?: number;
+  readonly style?: CSSProperties;
+  readonly 'aria-label'?: string;
+  readonly 'data-testid'?: string;
+}
+
+const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
+export function VirtualList(props: VirtualListProps): ReactNode {
+  const { count, estimateSize, renderItem, getItemKey, height, overscan = 6 } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)), [estimateSize]);
+  // A box of a known height needs no measuring of its own: its rows are laid out from that
+  // height at once, before (and without) a resize observer's first report.
+  const observeRect = useCallback(
+    (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) => {
+      if (height === undefined) return observeElementRect(instance, cb);
+      cb({ width: instance.scrollElement?.clientWidth ?? 0, height });
+      return undefined;
+    },
+    [height],
+  );
+  // A row that is not laid out (a hidden tab, a box not yet shown) measures 0: it keeps its
+  // estimate, or every such row would pull more rows into the page.
+  const measureRow = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimate(instance.indexFromElement(element));
+    },
+    [estimate],
+  );
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: estimate,
+    overscan,
+    observeElementRect: observeRect,
+    measureElement: measureRow,
+    ...(height === undefined ? {} : { initialRect: { width: 0, height } }),
+    ...(getItemKey ? { getItemKey } : {}),
+  });
+  return (
+    <div
+      ref={scrollRef}
+      role="list"
+      aria-label={props['aria-label']}
+      data-testid={props['data-testid']}
+      style={{ height: height ?? '100%', overflowY: 'auto', contain: 'strict', ...props.style }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ ...ROW, transform: `translateY(${row.start}px)` }}
+          >
+            {renderItem(row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
