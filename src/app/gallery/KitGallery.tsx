@@ -40,7 +40,6 @@ import { FocusNode, TextEditingController, textValue } from '../../ui/TextEditin
 import { TextStyles } from '../../ui/textStyles';
 import { URBANIST } from '../../ui/theme';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { afterNextPaint, removeLaunchScreen } from '../launchScreen';
 import { galleryOutlets, type Outlet } from './galleryOutlets';
 
 const outlets = galleryOutlets();
@@ -407,8 +406,6 @@ function Openers(props: { readonly answer: (text: string) => void }): ReactNode 
 
 export default function KitGallery(): ReactNode {
   const [answer, setAnswer] = useState('none yet');
-  // Only the splash takes over from the launch screen: a page opened first by name removes it itself.
-  useEffect(() => afterNextPaint(() => removeLaunchScreen(document)), []);
   return (
     <main data-testid="kit-gallery" style={{ fontFamily: URBANIST, paddingBottom: 48 }}>
       <Section title="Openers">
