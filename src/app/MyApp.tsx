@@ -1,19 +1,39 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { reportFrameworkError } from './errorHooks';
+import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { SplashScreen } from './SplashScreen';
 import { registerModuleEntries } from './moduleEntries';
 
 export { INITIAL_ROUTE };
 
+// The sync screens load with their first use, so the first screen loads fast.
+const FlutterSyncScreen = lazy(() => import('../features/sync/FlutterSyncScreen').then((m) => ({ default: m.FlutterSyncScreen })));
+const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then((m) => ({ default: m.DataSyncScreen })));
+const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
+const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
+
+const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
+  '/flutterSync': (fromScreen) => loading(<FlutterSyncScreen fromScreen={fromScreen ?? null} />),
+  '/dataSyncScreen': (fromScreen) => loading(<DataSyncScreen fromScreen={fromScreen ?? null} />),
+  '/dataSyncCompletion': (result) =>
+    loading(
+      <SynchronizeScreen
+        outboundStatus={result?.outboundStatus ?? false}
+        inboundStatus={result?.inboundStatus ?? false}
+        fromScreen={result?.fromScreen ?? null}
+      />,
+    ),
+  '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
 };
 
 registerModuleEntries();
@@ -48,12 +68,20 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
+/** The launch screen goes once the first page has painted; the splash hands it over itself. */
+export function LaunchScreenHandOver(): null {
+  useEffect(() => afterNextPaint(() => removeLaunchScreen(document)), []);
+  return null;
+}
+
 export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNode {
+  const first = firstRoute(startRoute);
   return (
     <ThemeProvider theme={appTheme}>
       <FrameworkErrorBoundary>
         <CssBaseline />
-        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={firstRoute(startRoute)} />
+        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={first} />
+        {first !== INITIAL_ROUTE && <LaunchScreenHandOver />}
         <ToastHost />
       </FrameworkErrorBoundary>
     </ThemeProvider>

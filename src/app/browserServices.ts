@@ -23,6 +23,7 @@ import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
@@ -70,6 +71,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),
     imageCodec: createBrowserImageCodec(),
+    imagePicker: createBrowserImagePicker(),
     pictureCache: createBrowserPictureCache(),
     documentViewer: createBrowserDocumentViewer(opfsPrivateFiles),
     notices: toastNotices,
