@@ -18,13 +18,16 @@ import { createBrowserConnectivity } from '../platform/BrowserConnectivity';
 import { createBrowserDeviceInfo } from '../platform/BrowserDeviceInfo';
 import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
 import { createBrowserPermissions } from '../platform/BrowserPermissions';
+import { LocalSupportChat } from '../platform/chat/SupportChat';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
+import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
+import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
 import { toastNotices } from '../ui/toast/toastNotices';
 import { ToastUtil } from '../ui/toast/ToastUtil';
 
@@ -62,6 +65,9 @@ export function installBrowserServices(): EarlyAssetTexts {
     permissions: createBrowserPermissions(),
     appLifecycle: createBrowserAppLifecycle(),
     urlLauncher: browserUrlLauncher,
+    orientation: browserOrientation,
+    videoPlayer: createBrowserVideoPlayer(),
+    supportChat: new LocalSupportChat(),
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),
     imageCodec: createBrowserImageCodec(),
