@@ -26,10 +26,27 @@ function withoutOpfsAsyncProxy(): Plugin {
   };
 }
 
+// The kit gallery is for development and the journeys: a production bundle that
+// carries any of its modules fails the build.
+const GALLERY_DIR = '/src/app/gallery/';
+
+function withoutGallery(): Plugin {
+  return {
+    name: 'without-gallery',
+    apply: (_config, { command, mode }) => command === 'build' && mode !== 'sim',
+    generateBundle(_options, bundle) {
+      for (const [name, output] of Object.entries(bundle)) {
+        const shipped = output.type === 'chunk' && output.moduleIds.find((id) => id.replaceAll('\\', '/').includes(GALLERY_DIR));
+        if (shipped) this.error(`${name} carries the kit gallery (${shipped}): it ships only in development and sim builds`);
+      }
+    },
+  };
+}
+
 // Mode "sim" bundles the simulated host for development and browser journeys;
 // the plain production build never includes it.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutOpfsAsyncProxy()],
+  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery()],
   base: './',
   build: {
     outDir: mode === 'sim' ? 'dist-sim' : 'dist',

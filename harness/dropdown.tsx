@@ -4,10 +4,11 @@
 // and scrolls the open list frame by frame.
 import { createRoot } from 'react-dom/client';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
-import { B2BDropDown, B2BDropDownItem, SEARCH_DELAY_MS } from '../src/ui/B2BDropDown';
+import { galleryOutlets, OUTLET_COUNT } from '../src/app/gallery/galleryOutlets';
+import { B2BDropDown, SEARCH_DELAY_MS } from '../src/ui/B2BDropDown';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 
-export const ENTRY_COUNT = 5000;
+export const ENTRY_COUNT = OUTLET_COUNT;
 export const LIST_LABEL = 'Select outlet';
 
 export interface ScrollFigures {
@@ -30,11 +31,7 @@ declare global {
   }
 }
 
-const CITIES = ['Lisbon', 'Porto', 'Braga', 'Faro', 'Coimbra', 'Aveiro', 'Evora', 'Leiria'];
-const items = Array.from(
-  { length: ENTRY_COUNT },
-  (_, i) => new B2BDropDownItem({ id: i }, `Outlet ${i} ${CITIES[i % CITIES.length] ?? ''} market ${(i * 7919) % 1000}`),
-);
+const items = galleryOutlets();
 const searches: number[] = [];
 
 // Times the search timer's work: the filter, React's render and the commit to the DOM. React

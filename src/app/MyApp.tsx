@@ -21,6 +21,13 @@ const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m)
 
 const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
+// The kit gallery: the constant guard drops it, and its chunk, from the production bundle.
+function galleryRoutes(): AppRouteTable {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'sim')) return {};
+  const KitGallery = lazy(() => import('./gallery/KitGallery'));
+  return { '/kitGallery': () => loading(<KitGallery />) };
+}
+
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
   '/flutterSync': (fromScreen) => loading(<FlutterSyncScreen fromScreen={fromScreen ?? null} />),
@@ -34,6 +41,7 @@ export const routes: AppRouteTable = {
       />,
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
+  ...galleryRoutes(),
 };
 
 registerModuleEntries();

@@ -59,6 +59,8 @@ export type AppRoutes = {
   readonly '/OutletViewGeneric': ByName;
   readonly '/attendance': ByName;
   readonly '/SubmitAttendanceView': ByName;
+  // The kit gallery: development and sim builds only.
+  readonly '/kitGallery': ByName;
 };
 
 export type AppRouteName = RouteName<AppRoutes>;
