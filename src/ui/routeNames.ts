@@ -5,20 +5,32 @@
 import { useNavigator } from '../core/navigation/NavigatorHost';
 import { NavigatorKey } from '../core/navigation/navigatorKey';
 import type { NavigatorState, PageSignature, RouteName, RouteTable } from '../core/navigation/NavigatorState';
+import type { ProjectListModel } from '../models/login/ProjectListModel';
+import type { OutboxScreenSource } from '../models/sync/OutboxScreenSource';
 
 /** A page the host opens by name alone: built with fixed values, it answers nothing. */
 type ByName = PageSignature<undefined, void>;
 
+/** A page told where the user came from; by name alone it gets none. */
+type FromScreen = PageSignature<OutboxScreenSource | undefined, void>;
+
+/** What the sync run hands its result page; by name alone both outcomes are false. */
+export interface SyncResultArgs {
+  readonly outboundStatus: boolean;
+  readonly inboundStatus: boolean;
+  readonly fromScreen: OutboxScreenSource | null;
+}
+
 export type AppRoutes = {
   readonly '/home': ByName;
   readonly '/login': ByName;
-  readonly '/LandingScreen': ByName;
-  readonly '/flutterSync': ByName;
-  readonly '/dataSyncScreen': ByName;
-  readonly '/dataSyncCompletion': ByName;
+  readonly '/LandingScreen': PageSignature<ProjectListModel | undefined, void>;
+  readonly '/flutterSync': FromScreen;
+  readonly '/dataSyncScreen': FromScreen;
+  readonly '/dataSyncCompletion': PageSignature<SyncResultArgs | undefined, void>;
   readonly '/loginPin': ByName;
   readonly '/createPin': ByName;
-  readonly '/outbox': ByName;
+  readonly '/outbox': FromScreen;
   readonly '/forgot': ByName;
   // Two names of one page: this one without the leading slash.
   readonly OutletViewGeneric: ByName;
@@ -28,7 +40,7 @@ export type AppRoutes = {
   readonly '/StoreList': ByName;
   readonly '/SKURecomm': ByName;
   readonly '/Syndicate': ByName;
-  readonly '/ShowProject': ByName;
+  readonly '/ShowProject': FromScreen;
   readonly '/PriceSummary': ByName;
   readonly '/AddEditPriceSummary': ByName;
   readonly '/ApprovalScreen': ByName;
