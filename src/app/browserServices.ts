@@ -23,7 +23,9 @@ import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocume
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
+import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
+import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
 import { toastNotices } from '../ui/toast/toastNotices';
 import { ToastUtil } from '../ui/toast/ToastUtil';
 
@@ -61,6 +63,8 @@ export function installBrowserServices(): EarlyAssetTexts {
     permissions: createBrowserPermissions(),
     appLifecycle: createBrowserAppLifecycle(),
     urlLauncher: browserUrlLauncher,
+    orientation: browserOrientation,
+    videoPlayer: createBrowserVideoPlayer(),
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),
     imageCodec: createBrowserImageCodec(),

@@ -49,7 +49,7 @@ export interface ViewSize {
 }
 
 /** Locks a screen held sideways to portrait; a portrait screen is left as it is. */
-export async function checkOrientationAndLock(view: ViewSize, orientation: Orientation): Promise<void> {
+export async function checkOrientationAndLock(view: ViewSize, orientation: Pick<Orientation, 'lockPortrait'>): Promise<void> {
   if (view.width > view.height) await orientation.lockPortrait();
 }
 
