@@ -1,19 +1,28 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
+import { closeModule } from '../host/closeModule';
 import { reportFrameworkError } from './errorHooks';
+import { APP_TITLE, frameworkLanguage, SafeArea, themeFor, useHostRoutePushes } from './appFrame';
 import { SplashScreen } from './SplashScreen';
 import { registerModuleEntries } from './moduleEntries';
 
 export { INITIAL_ROUTE };
 
+const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
+
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
+  '/ShowProject': (source) => (
+    <Suspense fallback={null}>
+      <ShowProjectScreen source={source ?? 'outbox'} />
+    </Suspense>
+  ),
 };
 
 registerModuleEntries();
@@ -48,12 +57,25 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
+// Back or pop on the first page: the host takes over.
+const handBackToHost = () => closeModule();
+
 export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNode {
+  const theme = useMemo(() => themeFor(appTheme, frameworkLanguage(navigator.languages)), []);
+  useEffect(() => void (document.title = APP_TITLE), []);
+  useHostRoutePushes(routes);
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={theme}>
       <FrameworkErrorBoundary>
         <CssBaseline />
-        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={firstRoute(startRoute)} />
+        <SafeArea>
+          <NavigatorHost
+            navigatorKey={navigatorKey}
+            routes={routes}
+            initialRoute={firstRoute(startRoute)}
+            onExitRequested={handBackToHost}
+          />
+        </SafeArea>
         <ToastHost />
       </FrameworkErrorBoundary>
     </ThemeProvider>
