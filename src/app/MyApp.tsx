@@ -1,14 +1,15 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Component, lazy, Suspense, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { closeModule } from '../host/closeModule';
-import { reportFrameworkError } from './errorHooks';
-import { APP_TITLE, frameworkLanguage, SafeArea, themeFor, useHostRoutePushes } from './appFrame';
+import { logger } from '../core/logger';
+import { reportFrameworkError, textOf } from './errorHooks';
+import { APP_TITLE, frameworkLanguage, SafeArea, useHostRoutePushes } from './appFrame';
 import { SplashScreen } from './SplashScreen';
 import { registerModuleEntries } from './moduleEntries';
 
@@ -61,8 +62,17 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
 const handBackToHost = () => closeModule();
 
 export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNode {
-  const theme = useMemo(() => themeFor(appTheme, frameworkLanguage(navigator.languages)), []);
-  useEffect(() => void (document.title = APP_TITLE), []);
+  const [theme, setTheme] = useState(appTheme);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const language = frameworkLanguage(navigator.languages);
+    if (language === 'en') return;
+    import('./frameworkTexts').then(
+      (m) => setTheme(m.themeFor(appTheme, language)),
+      // The framework's texts stay English; the module's own follow the stored language anyway.
+      (e: unknown) => logger.warn('framework texts not loaded:', textOf(e)),
+    );
+  }, []);
   useHostRoutePushes(routes);
   return (
     <ThemeProvider theme={theme}>

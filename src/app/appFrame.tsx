@@ -1,7 +1,5 @@
 // The frame every page of the app stands in: the framework's own texts in one
 // of the module's languages, the safe area, and the tap that closes the keyboard.
-import { arEG, enUS, esES, hiIN, koKR, ptPT, zhCN, zhTW, type Localization } from '@mui/material/locale';
-import { createTheme, type Theme } from '@mui/material/styles';
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { logger } from '../core/logger';
 import { hasRoute } from '../core/navigation/NavigatorState';
@@ -10,18 +8,7 @@ import { navigatorKey, type AppRouteTable } from '../ui/routeNames';
 
 export const APP_TITLE = 'Quorvel';
 
-type LanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
-
-const FRAMEWORK_TEXTS: Readonly<Record<LanguageCode, Localization>> = {
-  en: enUS,
-  es: esES,
-  'pt-PT': ptPT,
-  'zh-TW': zhTW,
-  ko: koKR,
-  hi: hiIN,
-  ar: arEG,
-  'zh-CN': zhCN,
-};
+export type LanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
 
 /**
  * The language of the framework's own texts: the first device language that is
@@ -37,10 +24,6 @@ export function frameworkLanguage(deviceLanguages: readonly string[]): LanguageC
     if (code) return code;
   }
   return SUPPORTED_LANGUAGE_CODES[0];
-}
-
-export function themeFor(base: Theme, language: LanguageCode): Theme {
-  return createTheme(base, FRAMEWORK_TEXTS[language]);
 }
 
 const FIELD = 'input, textarea, select, [contenteditable="true"]';

@@ -7,7 +7,7 @@ import { decodeBase64 } from '../../core/base64';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { CommonHelper } from '../../ui/CommonHelper';
+import { getBase64FromImgUrl } from '../../ui/files/imageLinks';
 import { splashTarget, type SplashTarget } from './splashTargets';
 
 export const SPLASH_LOG_HEADER = 'SplashScreen ';
@@ -79,7 +79,7 @@ export async function getLogoBackgroungImageColor(): Promise<AppUIConfigModel> {
   for (const column of ['splashBrandFileLink', 'splashLogoFileLink'] as const) {
     const link = look[column] ?? '';
     if (!link.includes('https://')) continue;
-    const base64 = await CommonHelper.getBase64FromImgUrl(link);
+    const base64 = await getBase64FromImgUrl(link);
     look[column] = base64;
     AppUIConfigsData.updateImageColumn(projectId, column, base64).catch((e: unknown) =>
       logger.info(`Error storing ${column}: ${String(e)}`),
