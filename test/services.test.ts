@@ -71,6 +71,7 @@ describe('the services root', () => {
       'appLifecycle',
       'urlLauncher',
       'privateFiles',
+      'imagePicker',
       'notices',
       'helperDialogs',
       'clock',

@@ -22,6 +22,7 @@ import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
@@ -68,6 +69,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),
     imageCodec: createBrowserImageCodec(),
+    imagePicker: createBrowserImagePicker(),
     pictureCache: createBrowserPictureCache(),
     documentViewer: createBrowserDocumentViewer(opfsPrivateFiles),
     notices: toastNotices,

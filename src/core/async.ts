@@ -43,3 +43,16 @@ export function latestWins(): LatestCall {
 export function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * A pause for long work on the thread: it lets the event loop run once `sliceMs` have
+ * passed since the last time it did, and costs next to nothing before.
+ */
+export function pauseEvery(sliceMs: number): () => Promise<void> {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < sliceMs) return;
+    await yieldToEventLoop();
+    since = performance.now();
+  };
+}

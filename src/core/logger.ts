@@ -3,7 +3,7 @@
 // a credential or a photo in an error text stops here. Tests that expect a
 // line spy on these methods.
 import { coreHost } from './coreHost';
-import { redact } from './redact';
+import { redact, redactAndCap } from './redact';
 
 function textOf(part: unknown): string {
   if (typeof part === 'string') return part;
@@ -18,7 +18,9 @@ function textOf(part: unknown): string {
   return String(part);
 }
 
-const line = (parts: readonly unknown[]) => redact(parts.map(textOf).join(' '));
+// A console line is cut: a whole large reply printed (and redacted) at once holds the screen.
+const CONSOLE_LINE_LIMIT = 64 * 1024;
+const line = (parts: readonly unknown[]) => redactAndCap(parts.map(textOf).join(' '), CONSOLE_LINE_LIMIT);
 
 // Debug lines are printed in development and tests; a production build (which the
 // benchmarks measure) leaves them out. Outside Vite (the stand-ins in Node) there is no env.

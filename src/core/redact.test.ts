@@ -50,4 +50,17 @@ describe('redactAndCap', () => {
     const text = `${'y'.repeat(180)} "password":"${'p'.repeat(60)}"`;
     expect(redactAndCap(text, 200)).not.toContain('ppp');
   });
+
+  it.each([
+    ['at the cut', 190],
+    ['past the cut', 1000],
+    ['at the end of the redacted head', 8300],
+  ])('leaves no part of a secret %s of a very long text', (_, at) => {
+    const secret = `"access_token":"${'t'.repeat(300)}"`;
+    const text = `${'y '.repeat(at / 2)} ${secret} ${'z '.repeat(10_000)}`;
+    const capped = redactAndCap(text, 200);
+    expect(capped).toHaveLength(200);
+    expect(capped).not.toMatch(/tt/);
+    expect(capped.endsWith(`… (${text.length} chars)`)).toBe(true);
+  });
 });

@@ -63,10 +63,23 @@ export function redact(text: string): string {
     .replace(JWT, MASK);
 }
 
+// How far past the cut a long text is still redacted, so a secret that straddles the cut is
+// masked whole; the window's last part, where a secret may have been cut, is never shown.
+const CAP_WINDOW = 8192;
+const CAP_UNSHOWN = 2048;
+
 /** `text` redacted, then cut to at most `limit` characters, a note of the full length included. */
 export function redactAndCap(text: string, limit: number): string {
+  const note = `… (${text.length} chars)`;
+  // Only a head is redacted, so a long text (a whole reply) does not cost its whole length; the
+  // head grows while redaction (of a photo, say) leaves too little of it to fill the limit.
+  for (let window = limit + CAP_WINDOW; text.length > window; window *= 2) {
+    const head = redact(text.slice(0, window));
+    const shown = Math.min(limit - note.length, head.length - CAP_UNSHOWN);
+    if (shown >= limit - note.length) return `${head.slice(0, Math.max(0, shown))}${note}`;
+  }
   const safe = redact(text);
   if (safe.length <= limit) return safe;
-  const note = `… (${safe.length} chars)`;
-  return `${safe.slice(0, Math.max(0, limit - note.length))}${note}`;
+  const cut = `… (${safe.length} chars)`;
+  return `${safe.slice(0, Math.max(0, limit - cut.length))}${cut}`;
 }

@@ -1,8 +1,15 @@
 // The sync's refresh of a master table: empty it and refill it as one unit,
 // so a failed insert leaves the old rows in place and the caller learns of it.
-import type { BatchOperation, SqlArgs, SqlExecutor } from './SqlDatabase';
+import { pauseEvery } from '../core/async';
+import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
 import { placeholders } from './idList';
+import { waitingCondition } from './upgrade/waitingRows';
+
+export interface RefillOptions {
+  /** The rows still waiting for upload stay; the table must be one of the upload tables. */
+  readonly keepWaiting?: boolean;
+}
 
 export class RefreshInputError extends Error {
   override name = 'RefreshInputError';
@@ -19,8 +26,9 @@ export async function replaceTableRows(
   table: TableName,
   columns: readonly string[],
   rows: readonly SqlArgs[],
+  options: RefillOptions = {},
 ): Promise<number> {
-  await on.batch(refillOperations(table, columns, rows));
+  await on.batch(refillOperations(table, columns, rows, options));
   return rows.length;
 }
 
@@ -28,7 +36,12 @@ export async function replaceTableRows(
  * The statements of that refill, checked the same way, for a refresh that
  * spans several tables and commits them together in one batch.
  */
-export function refillOperations(table: TableName, columns: readonly string[], rows: readonly SqlArgs[]): BatchOperation[] {
+export function refillOperations(
+  table: TableName,
+  columns: readonly string[],
+  rows: readonly SqlArgs[],
+  options: RefillOptions = {},
+): BatchOperation[] {
   // The name may come from untyped callers; only tables of the schema are accepted.
   if (!Object.hasOwn(SCHEMAS, table)) throw new RefreshInputError(`unknown table ${String(table)}`);
   const schema = SCHEMAS[table];
@@ -42,8 +55,33 @@ export function refillOperations(table: TableName, columns: readonly string[], r
   if (badRow) {
     throw new RefreshInputError(`row ${bad} of ${table} has ${badRow.length} values for ${columns.length} columns`);
   }
-  const operations: BatchOperation[] = [{ sql: `DELETE FROM ${schema.name}` }];
+  const keep = options.keepWaiting === true ? ` WHERE NOT (${waitingCondition(schema.name)})` : '';
+  const operations: BatchOperation[] = [{ sql: `DELETE FROM ${schema.name}${keep}` }];
   if (rows.length === 0) return operations;
   const insert = `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`;
   return [...operations, { sql: insert, rows }];
+}
+
+/** Records turned into rows between two looks at the clock. */
+const RECORDS_PER_CHECK = 256;
+/** The longest the building of one table's rows holds the thread before it lets the screen run. */
+const BUILD_SLICE_MS = 20;
+
+/**
+ * The rows of `records`, values in the order of `columns` (a missing one as null),
+ * built a slice at a time so a table of a hundred thousand rows does not hold the screen.
+ */
+export async function recordRows<T>(
+  records: readonly T[],
+  toRow: (record: T) => Readonly<Record<string, unknown>>,
+  columns: readonly string[],
+): Promise<SqlArgs[]> {
+  const pause = pauseEvery(BUILD_SLICE_MS);
+  const rows = new Array<SqlArgs>(records.length);
+  for (let i = 0; i < records.length; i++) {
+    const row = toRow(records[i] as T);
+    rows[i] = columns.map((c) => (row[c] ?? null) as SqlValue);
+    if (i % RECORDS_PER_CHECK === RECORDS_PER_CHECK - 1) await pause();
+  }
+  return rows;
 }

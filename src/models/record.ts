@@ -5,7 +5,7 @@
 
 import { asList, JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
 import { EXPECTED, objectAt, readStoredScalar, type FieldKind, type KindTypes } from './recordKinds';
-import { fallbackOf, fieldReader, hasKeysInOrder, kindReader, valueReader } from './recordRead';
+import { fallbackOf, fieldReader, hasKeysInOrder, kindReader, readItems, valueReader } from './recordRead';
 
 export { objectAt, type FieldKind } from './recordKinds';
 
@@ -295,4 +295,53 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
 export function readObjects<T>(v: unknown, key: string, f: (e: JsonMap) => T): T[] | null {
   const list = asList(v, key);
   return list === null ? null : list.map((e, i) => f(objectAt(e, `${key}[${i}]`)));
+}
+
+/** Items of a long list read between two pauses. */
+const ITEMS_PER_PIECE = 1000;
+
+// The declared place of the field an error of the reading names ("brandList[3].id" names brandList).
+function placeOf(fields: readonly FieldInfo[], e: unknown): number {
+  if (!(e instanceof JsonFormatError)) return -1;
+  const top = /^[^[.]*/.exec(e.field)?.[0] ?? '';
+  return fields.findIndex((f) => f.key === top);
+}
+
+/**
+ * The record `codec.fromJson(m)` gives, or its error, with the long lists of `m` read a
+ * piece at a time and `pause` awaited between pieces, so a large reply does not hold the
+ * thread for its whole reading.
+ */
+export async function fromJsonInPieces<R>(codec: RecordCodec<R>, m: JsonMap, pause: () => Promise<void>): Promise<R> {
+  const long = codec.fields.filter((f) => {
+    const v = f.key === null ? undefined : m[f.key];
+    return f.kind === 'list' && !f.decl.nulls && !f.decl.tail && Array.isArray(v) && v.length > ITEMS_PER_PIECE;
+  });
+  if (long.length === 0) return codec.fromJson(m);
+  // Everything but the long lists, read at once: they stand as empty lists there.
+  const rest: Record<string, unknown> = { ...m };
+  for (const f of long) rest[f.key as string] = [];
+  let record: R | null = null;
+  let restError: unknown = null;
+  try {
+    record = codec.fromJson(rest);
+  } catch (e) {
+    restError = e;
+  }
+  const restPlace = restError === null ? Infinity : placeOf(codec.fields, restError);
+  const lists: Record<string, unknown[]> = {};
+  for (const f of long) {
+    const key = f.key as string;
+    // The first failing field in declared order is the one reported, as by the reading at once.
+    if (restPlace < codec.fields.indexOf(f)) break;
+    const list = m[key] as unknown[];
+    const out = new Array<unknown>(list.length);
+    for (let from = 0; from < list.length; from += ITEMS_PER_PIECE) {
+      readItems(f, list, key, from, Math.min(from + ITEMS_PER_PIECE, list.length), out);
+      await pause();
+    }
+    lists[f.name] = out;
+  }
+  if (restError !== null || record === null) throw restError;
+  return { ...record, ...lists };
 }

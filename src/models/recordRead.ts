@@ -23,6 +23,12 @@ function elementAt(list: readonly unknown[], i: number, where: string): JsonMap 
   return objectAt(e, `${where}[${String(i)}]`);
 }
 
+/** Items `from` to `to` of a list field without null items, each read by the field's element codec into `out`. */
+export function readItems(f: FieldInfo, list: readonly unknown[], where: string, from: number, to: number, out: unknown[]): void {
+  const of = f.decl.of;
+  for (let i = from; i < to; i++) out[i] = of ? of.fromJson(elementAt(list, i, where)) : undefined;
+}
+
 function listReader(f: FieldInfo): KindReader {
   const of = f.decl.of;
   const nulls = f.decl.nulls;
@@ -32,7 +38,7 @@ function listReader(f: FieldInfo): KindReader {
     if (!nulls) {
       // Sized once: a list grown item by item leaves its outgrown copies behind, a peak on large replies.
       const sized = new Array<unknown>(list.length);
-      for (let i = 0; i < list.length; i++) sized[i] = of ? of.fromJson(elementAt(list, i, where)) : undefined;
+      readItems(f, list, where, 0, list.length, sized);
       return sized;
     }
     const out: unknown[] = [];

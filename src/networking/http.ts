@@ -3,6 +3,7 @@
 // declared character set, and the failures the operations raise.
 import { JsonFormatError, parseJson, type JsonMap, type JsonValue } from '../core/json';
 import { showLongToast } from '../core/notices';
+import { parseJsonInPieces, type Pause } from '../core/slicedJson';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 
 /** The body of the reply an operation goes on with when its time-out passes first. */
@@ -45,6 +46,9 @@ function charsetOf(contentType: string | null): string | null {
   return match?.[1] ?? null;
 }
 
+/** Bytes of a body decoded between two pauses. */
+const TEXT_PIECE_BYTES = 1024 * 1024;
+
 export class ApiReply {
   constructor(
     readonly statusCode: number,
@@ -69,6 +73,22 @@ export class ApiReply {
     }
   }
 
+  /** The same text of a large body, decoded a piece at a time with `pause` between pieces. */
+  async textInPieces(pause: Pause): Promise<string> {
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const parts: string[] = [];
+    try {
+      for (let at = 0; at < this.bodyBytes.length; at += TEXT_PIECE_BYTES) {
+        parts.push(decoder.decode(this.bodyBytes.subarray(at, at + TEXT_PIECE_BYTES), { stream: true }));
+        await pause();
+      }
+      parts.push(decoder.decode());
+    } catch {
+      throw new ReplyDecodeError(`the reply (HTTP ${this.statusCode}) is not valid UTF-8`);
+    }
+    return parts.join('');
+  }
+
   /** The body in the character set the content type names; UTF-8 when it names none. */
   textByDeclaredCharset(): string {
     const charset = charsetOf(this.contentType);
@@ -87,11 +107,25 @@ export class ApiReply {
   }
 }
 
-/** Parsed text that must be a JSON object. */
-export function jsonObjectOf(text: string, field = 'reply'): JsonMap {
-  const value = parseJson(text, field);
+function objectOf(value: unknown, field: string): JsonMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonFormatError(field, 'an object', value);
   return value as JsonMap;
+}
+
+/** Parsed text that must be a JSON object. */
+export function jsonObjectOf(text: string, field = 'reply'): JsonMap {
+  return objectOf(parseJson(text, field), field);
+}
+
+/** The same for a large reply, parsed in pieces with `pause` between them. */
+export async function jsonObjectInPieces(text: string, pause: Pause, field = 'reply'): Promise<JsonMap> {
+  let value: unknown;
+  try {
+    value = await parseJsonInPieces(text, pause);
+  } catch {
+    throw new JsonFormatError(field, 'JSON text', null, 'text that does not parse');
+  }
+  return objectOf(value, field);
 }
 
 /** Parsed text that must be a JSON array. */

@@ -67,8 +67,8 @@ function percentOf(fraction: number): number | null {
   return Number.isFinite(percent) ? percent : null;
 }
 
-/** Dart's text of a double: the shortest form, with at least one decimal. */
-function doubleText(value: number): string {
+/** The shortest text of a real number with at least one decimal: 1 is "1.0", 2.5 stays "2.5". */
+export function doubleText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;

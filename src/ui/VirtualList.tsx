@@ -43,6 +43,8 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     },
     [estimate],
   );
+  // The virtualiser returns functions that change on every scroll: nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,

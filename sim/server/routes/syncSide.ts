@@ -3,7 +3,14 @@
 // service's punch. Every body that names its user is checked against the token.
 
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { appliedLeaves, assetStatuses, impactAssets, RECOMMENDATION_REASONS, weekendRules } from '../../fixtures/sideData';
+import {
+  appliedLeaves,
+  assetStatuses,
+  impactAssets,
+  RECOMMENDATION_REASONS,
+  recommendationBundles,
+  weekendRules,
+} from '../../fixtures/sideData';
 import { failure, success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { AuthedRequest, RouteContext, RouteModule, SimReply, SimRequest } from './types';
@@ -59,7 +66,9 @@ export const syncSideRoutes: RouteModule = ({ world }) => [
     auth: 'bearer',
     handle: (request) => {
       const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
-      return isReply(o) ? o : { json: { recommendationsDataList: [], recommendationsReasonsMaster: [...RECOMMENDATION_REASONS] } };
+      if (isReply(o)) return o;
+      const bundles = recommendationBundles(request.user, [request.user.userId * 10 + 1, request.user.userId * 10 + 2]);
+      return { json: { recommendationsDataList: bundles, recommendationsReasonsMaster: [...RECOMMENDATION_REASONS] } };
     },
   },
   {

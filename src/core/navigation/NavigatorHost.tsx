@@ -35,7 +35,10 @@ export interface NavigatorHostProps<M extends RouteMap = RouteMap> {
 
 // A hidden page keeps its layout (display: none would drop it, and with it the
 // scroll offsets of everything inside), takes no room and cannot be reached.
-const HIDDEN: CSSProperties = { height: 0, overflow: 'hidden', visibility: 'hidden' };
+// Each page stacks its own layers: a sheet opened over a dialog draws above
+// it, whatever z-index each element takes within its page.
+const SHOWN: CSSProperties = { isolation: 'isolate' };
+const HIDDEN: CSSProperties = { ...SHOWN, height: 0, overflow: 'hidden', visibility: 'hidden' };
 
 /**
  * Shows the stack: every page stays mounted so its state survives, and all
@@ -114,7 +117,7 @@ function PageView(props: {
   }, [isCurrent, scrollsWindow]);
 
   return (
-    <div data-route={entry.route.name} inert={!isCurrent} style={inView ? undefined : HIDDEN}>
+    <div data-route={entry.route.name} inert={!isCurrent} style={inView ? SHOWN : HIDDEN}>
       <PageContext.Provider value={{ entry, isCurrent }}>{entry.route.element}</PageContext.Provider>
     </div>
   );

@@ -1,8 +1,8 @@
 // Facing norms per outlet and SKU, shown by the outlet information screen.
 import { logger } from '../../core/logger';
 import { FacingNorm } from '../../models/catalogue/FacingNorm';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { recordRows, replaceTableRows } from '../replaceTableRows';
+import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 
 const COLUMNS = ['storeId', 'storeCode', 'skuId', 'skuCode', 'projectId', 'facingNormValue', 'validFrom', 'validTill', 'active'] as const;
@@ -20,10 +20,7 @@ export class FacingNormData {
 
   /** Replaces every facing norm in one transaction; a failure keeps the old norms and rejects. */
   static async insertFacingNorms(norms: readonly FacingNorm[], on?: SqlExecutor): Promise<boolean> {
-    const rows = norms.map((n) => {
-      const row = FacingNorm.toRow(n);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
+    const rows = await recordRows(norms, (r) => FacingNorm.toRow(r), COLUMNS);
     await replaceTableRows(await tableExecutor(on), 'FacingNorms', COLUMNS, rows);
     return true;
   }

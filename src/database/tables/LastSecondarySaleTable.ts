@@ -1,8 +1,8 @@
 // The user's previous order lines per outlet and distributor, shown beside each SKU by order taking.
 import { logger } from '../../core/logger';
 import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { recordRows, replaceTableRows } from '../replaceTableRows';
+import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 
 const COLUMNS = [
@@ -49,10 +49,7 @@ export class LastSecondarySaleTable {
 
   /** Replaces every last-sale line in one transaction; a failure keeps the old lines and rejects. */
   static async insertLastSecondarySaleList(lines: readonly SecondarySale[], on?: SqlExecutor): Promise<boolean> {
-    const rows = lines.map((s) => {
-      const row = SecondarySale.toRow(s);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
+    const rows = await recordRows(lines, (r) => SecondarySale.toRow(r), COLUMNS);
     await replaceTableRows(await tableExecutor(on), 'lastSecondarySaleTable', COLUMNS, rows);
     return true;
   }

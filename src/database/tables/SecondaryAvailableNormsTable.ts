@@ -1,8 +1,8 @@
 // Which SKUs order taking offers at an outlet; read by the SKU queries' joins only.
 import { logger } from '../../core/logger';
 import { AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { recordRows, replaceTableRows } from '../replaceTableRows';
+import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 
 const COLUMNS = ['project_id', 'sku_id', 'norm_value', 'store_code', 'store_id', 'sku_code', 'created_by', 'is_active'] as const;
@@ -20,10 +20,7 @@ export class SecondaryAvailableNormsTable {
 
   /** Replaces every secondary norm in one transaction; a failure keeps the old norms and rejects. */
   static async insertSecondaryAvailableNormsList(norms: readonly AvailabilityNorms[], on?: SqlExecutor): Promise<boolean> {
-    const rows = norms.map((n) => {
-      const row = AvailabilityNorms.toRow(n);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
+    const rows = await recordRows(norms, (r) => AvailabilityNorms.toRow(r), COLUMNS);
     await replaceTableRows(await tableExecutor(on), 'secondaryNormsTable', COLUMNS, rows);
     return true;
   }

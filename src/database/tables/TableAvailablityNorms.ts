@@ -1,8 +1,8 @@
 // Norm quantities per outlet and SKU, shown by the stock screen, order taking and the outlet information screen.
 import { logger } from '../../core/logger';
 import { AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { recordRows, replaceTableRows } from '../replaceTableRows';
+import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { normValuesBySku } from './normValuesBySku';
 
@@ -21,10 +21,7 @@ export class TableAvailablityNorms {
 
   /** Replaces every norm with `norms` in one transaction; a failure keeps the old norms and rejects. */
   static async insertAvailablityNormList(norms: readonly AvailabilityNorms[], on?: SqlExecutor): Promise<boolean> {
-    const rows = norms.map((n) => {
-      const row = AvailabilityNorms.toRow(n);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
+    const rows = await recordRows(norms, (r) => AvailabilityNorms.toRow(r), COLUMNS);
     await replaceTableRows(await tableExecutor(on), 'TableAvailabilityNorm', COLUMNS, rows);
     return true;
   }

@@ -1,8 +1,8 @@
 // Summary-sale (tertiary) targets per outlet and SKU.
 import { logger } from '../../core/logger';
 import { SkuTertiaryAvailabilityNorms } from '../../models/catalogue/SkuTertiaryAvailabilityNorms';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { recordRows, replaceTableRows } from '../replaceTableRows';
+import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { normValuesBySku } from './normValuesBySku';
 
@@ -21,10 +21,7 @@ export class TableSkuTertiaryNorms {
 
   /** Replaces every tertiary norm in one transaction; a failure keeps the old norms and rejects. */
   static async insertTertiaryNorms(norms: readonly SkuTertiaryAvailabilityNorms[], on?: SqlExecutor): Promise<boolean> {
-    const rows = norms.map((n) => {
-      const row = SkuTertiaryAvailabilityNorms.toRow(n);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
+    const rows = await recordRows(norms, (r) => SkuTertiaryAvailabilityNorms.toRow(r), COLUMNS);
     await replaceTableRows(await tableExecutor(on), 'TableSkuTertiaryNorm', COLUMNS, rows);
     return true;
   }

@@ -1,15 +1,20 @@
-// The recommendation download: the outlets' bundles and the reasons master. The
-// bundles are carried as the server's objects; the storing step reads them.
+// The recommendation download: the outlets' bundles and the reasons master.
 import { JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
 import { defineRecord, type LooseRecordOf } from '../record';
+import { RecommReasonsMasterData, StoreRecommendationData } from './StoreRecommendationData';
 
 const SHAPE = {
-  recommendationsDataList: 'objects',
-  recommendationsReasonsMaster: 'objects',
+  recommendationsDataList: { kind: 'list', of: StoreRecommendationData.codec },
+  recommendationsReasonsMaster: { kind: 'list', of: RecommReasonsMasterData },
 } as const;
 
 export type StoreRecommAndReasonModel = Readonly<LooseRecordOf<typeof SHAPE>>;
 const CODEC = defineRecord<typeof SHAPE, StoreRecommAndReasonModel>(SHAPE);
+
+function present<T>(list: T[] | null, key: string): T[] {
+  if (list === null) throw new JsonFormatError(key, 'a list', null);
+  return list;
+}
 
 export const StoreRecommAndReasonModel = {
   /** The reply body itself (no envelope); an absent list stays absent. */
@@ -20,8 +25,8 @@ export const StoreRecommAndReasonModel = {
   isEmpty: (r: StoreRecommAndReasonModel): boolean =>
     (r.recommendationsDataList ?? []).length === 0 && (r.recommendationsReasonsMaster ?? []).length === 0,
   /** The reasons list, which the storing step needs present. */
-  reasons: (r: StoreRecommAndReasonModel): JsonObject[] => {
-    if (r.recommendationsReasonsMaster === null) throw new JsonFormatError('recommendationsReasonsMaster', 'a list', null);
-    return r.recommendationsReasonsMaster;
-  },
+  reasons: (r: StoreRecommAndReasonModel): RecommReasonsMasterData[] =>
+    present(r.recommendationsReasonsMaster, 'recommendationsReasonsMaster'),
+  /** The outlets' bundles, which the storing step needs present. */
+  bundles: (r: StoreRecommAndReasonModel): StoreRecommendationData[] => present(r.recommendationsDataList, 'recommendationsDataList'),
 };

@@ -131,3 +131,33 @@ describe('InboundSyncResponse', () => {
     expect((json.projectList as JsonObject[])[0]).toMatchObject({ ProjectId: 3, manadatoryProductCode: 1, reportFrom: 0 });
   });
 });
+
+describe('InboundSyncResponse read in pieces', () => {
+  const brands = (n: number) => Array.from({ length: n }, (_, i) => ({ brandId: i, brandName: `b${i}` }));
+  const inPieces = (m: JsonObject) => InboundSyncResponse.fromJsonInPieces(m, () => Promise.resolve());
+
+  it('reads long lists into the record the reading at once gives', async () => {
+    const out = captureConsole();
+    const reply = { ...REPLY, brandList: brands(2500), skuFacingNormsList: [], productList: null };
+    expect(await inPieces(reply)).toEqual(InboundSyncResponse.fromJson(reply));
+    expect(out.lines.filter((l) => l.startsWith('stock json: '))).toHaveLength(2);
+  });
+
+  it.each([
+    ['an item of a long list', { brandList: [...brands(1500), { brandId: 'x' }] }],
+    ['a short list before a failing long one', { storeCustomAttributesList: 5, brandList: [...brands(1500), 1] }],
+    ['a key after a failing long one', { brandList: [...brands(1500), 1], menuList: 'no' }],
+    ['a short key while the long lists read', { brandList: brands(1500), menuList: 'no' }],
+  ])('fails with the error of the reading at once for %s', async (_, spoil) => {
+    const reply = { ...REPLY, stockList: [], ...spoil };
+    const expected = (() => {
+      try {
+        InboundSyncResponse.fromJson(reply);
+      } catch (e) {
+        return e as JsonFormatError;
+      }
+      throw new Error('the reply reads');
+    })();
+    await expect(inPieces(reply)).rejects.toThrow(expected.message);
+  });
+});

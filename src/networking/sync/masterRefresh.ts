@@ -2,7 +2,7 @@
 // of the local tables from its reply. Every table is refilled by its own one-unit
 // refill, so a failing table keeps its old rows while the others refresh, and the
 // tables that hold rows waiting for upload lose only the rows already sent.
-import { yieldToEventLoop } from '../../core/async';
+import { pauseEvery, yieldToEventLoop } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
@@ -60,7 +60,7 @@ import { InboundSyncRequest } from '../../models/sync/InboundSyncRequest';
 import { InboundSyncResponse } from '../../models/sync/InboundSyncResponse';
 import type { Project } from '../../models/sync/Project';
 import { ApiService, type ApiReply } from '../ApiService';
-import { jsonObjectOf } from '../http';
+import { jsonObjectInPieces } from '../http';
 import { apiUrl, PATHS } from '../servicePaths';
 
 export const SYNC_LOG_HEADER = 'SyncService';
@@ -95,9 +95,17 @@ export function checkAndUpdateProjectId(projects: readonly Project[] | null): vo
   SharedPreferenceHelper.shared.setAllProjectIds(ids.join(','));
 }
 
-/** Reads the reply and rewrites the tables; a reply that cannot be read rejects before any table is touched. */
-export async function updateInboundData(reply: ApiReply): Promise<void> {
-  const response = InboundSyncResponse.fromJson(jsonObjectOf(reply.text()));
+/** The longest the reading of the reply holds the thread before it lets the screen run. */
+export const READ_SLICE_MS = 20;
+
+/**
+ * Reads the reply (its `body` when the caller has decoded it already) and rewrites the
+ * tables; a reply that cannot be read rejects before any table is touched.
+ */
+export async function updateInboundData(reply: ApiReply, body?: string): Promise<void> {
+  const pause = pauseEvery(READ_SLICE_MS);
+  const text = body ?? (await reply.textInPieces(pause));
+  const response = await InboundSyncResponse.fromJsonInPieces(await jsonObjectInPieces(text, pause), pause);
   checkAndUpdateProjectId(response.projectList ?? null);
   await insertGetDataInDb(response, await DBProvider.db.database);
 }

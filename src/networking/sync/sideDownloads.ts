@@ -10,6 +10,7 @@ import { DBProvider } from '../../database/DBProvider';
 import { HolidayListTable } from '../../database/tables/HolidayListTable';
 import { LeaveTable } from '../../database/tables/LeaveTable';
 import { RecommendationReasonsMasterData } from '../../database/tables/RecommendationReasonsMasterData';
+import { StoreRecommendation } from '../../database/tables/StoreRecommendation';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { TableImpactAssetStatus } from '../../database/tables/TableImpactAssetStatus';
 import { TableOutletSkuGrouping } from '../../database/tables/TableOutletSkuGrouping';
@@ -109,13 +110,15 @@ export async function fetchImpactAssetLists(): Promise<ImpactAssetLists> {
 }
 
 /**
- * The reasons master; nothing changes for a failed download. The outlets' bundles
- * go to the programme's own tables through its refill, which that feature brings.
+ * The reasons master and the outlets' bundles, in one unit: nothing changes for a
+ * failed download, a reply without either list or a bundle that cannot be stored.
  */
 export async function insertRecommendationData(model: StoreRecommAndReasonModel | null): Promise<void> {
   if (model === null) return;
   try {
-    await RecommendationReasonsMasterData.insertList(StoreRecommAndReasonModel.reasons(model), await DBProvider.db.database);
+    const reasons = RecommendationReasonsMasterData.refillOperations(StoreRecommAndReasonModel.reasons(model));
+    const bundles = await StoreRecommendation.refillOperations(StoreRecommAndReasonModel.bundles(model));
+    await (await DBProvider.db.database).batch([...reasons, ...bundles]);
   } catch (error) {
     logger.info(`insertRecommendationData: ${errorText(error)}`);
   }

@@ -94,7 +94,15 @@ describe('a full sync run', () => {
     // The project list arrives with the master data, so the per-project leaves come from the second run on.
     expect(w.prefs.getAllProjectIds()).toBe(w.user.projects.map((p) => p.projectId).join(','));
     expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done' });
-    const side = ['RecommendationReasonsMaster', 'TableOutletSkuGrouping', 'leave_history', 'WeekendRuleTable', 'TableImpactAssetData'];
+    const side = [
+      'RecommendationReasonsMaster',
+      'StoreRecommendation',
+      'SKUsToAddToAssortment',
+      'TableOutletSkuGrouping',
+      'leave_history',
+      'WeekendRuleTable',
+      'TableImpactAssetData',
+    ];
     for (const table of [...side, 'TableImpactAssetStatus', 'HolidayTable']) {
       expect({ table, filled: (await w.count(table)) > 0 }).toEqual({ table, filled: true });
     }
@@ -201,6 +209,8 @@ describe('what a run stores besides the tables', () => {
     await SyncService.runDataSync();
     const tables = [
       'RecommendationReasonsMaster',
+      'StoreRecommendation',
+      'FeedbackAndOrderOfSku',
       'TableOutletSkuGrouping',
       'leave_history',
       'TableImpactAssetData',

@@ -1,6 +1,7 @@
 // One whole sync run below its screen: the host's own upload, the module's
 // uploads, the downloads, the table rewrite and the stores. The screen draws the
 // progress and the alerts; this reports the steps and how the run ended.
+import { pauseEvery } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -10,7 +11,7 @@ import { INACTIVE_USER_CODE, parseGetDataAnswer, parseHostSyncAnswer, SERVER_FAI
 import { NativeUtil } from '../../host/NativeUtil';
 import { WeekendRuleService } from '../WeekendRuleService';
 import { fetchInboundData } from './feedbackUploads';
-import { syncGetData, updateInboundData } from './masterRefresh';
+import { READ_SLICE_MS, syncGetData, updateInboundData } from './masterRefresh';
 import { marketActivitySync } from './questionnaireSync';
 import {
   fetchImpactAssetLists,
@@ -99,13 +100,16 @@ export async function runDataSync(options: SyncRunOptions = {}): Promise<SyncOut
   let handOver: string | null = null;
   let refreshed = false;
   if (master) {
+    // Decoded once for the host and the refresh: the body is the run's largest text.
+    let body: string | undefined;
     try {
-      handOver = await NativeUtil.sendGetDataValue(master.text(), options.fromScreen ?? '');
+      body = await master.textInPieces(pauseEvery(READ_SLICE_MS));
+      handOver = await NativeUtil.sendGetDataValue(body, options.fromScreen ?? '');
     } catch (error) {
       logger.info(`get_data: ${errorText(error)}`);
     }
     try {
-      await updateInboundData(master);
+      await updateInboundData(master, body);
       refreshed = true;
     } catch (error) {
       // A reply that cannot be read leaves every table as it was.

@@ -92,6 +92,8 @@ const waitingCount = async (table: string) =>
 describe('logout clean-up and the unsent test', () => {
   it.each(Object.keys(WAITING_FLAGS))('keeps the waiting row of %s, and the unsent test and the outbox colour report it', async (table) => {
     await SyncService.runDataSync();
+    // The recommendation history the run wrote is kept by the clean-up like any row of that table.
+    const synced = await w.count(table);
     await insertRow(table, 0);
     await insertRow(table, 1);
     expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);
@@ -100,7 +102,7 @@ describe('logout clean-up and the unsent test', () => {
 
     await SyncService.cleanData();
     expect(await waitingCount(table)).toBe(1);
-    expect(await w.count(table)).toBe(table === 'FeedbackAndOrderOfSku' ? 2 : 1);
+    expect(await w.count(table)).toBe(table === 'FeedbackAndOrderOfSku' ? synced + 2 : 1);
     expect(await w.count('tbl_stores')).toBe(0);
     expect(await w.count('tbl_menus')).toBe(0);
     expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);

@@ -37,7 +37,7 @@ export const SIGNED_OUT_MESSAGE = 'You have signed out for the day';
 export const CHECK_OUT_FIRST = 'Please check-out first from ';
 export const EMI_OFFLINE_MESSAGE = "EMI Calculator can't be accessed in offline mode. Please connect to the internet and try again.";
 
-async function online(tap: MenuTap, refusal: 'alert' | 'toast'): Promise<boolean> {
+async function online(refusal: 'alert' | 'toast'): Promise<boolean> {
   if (await InternetConnectionUtil.checkInternetConnection()) return true;
   if (refusal === 'alert') showAlert('OK', NO_INTERNET_MESSAGE);
   else ToastUtil.createToast(NO_NETWORK_TOAST);
@@ -89,9 +89,9 @@ async function passes(check: MenuCheck, tap: MenuTap, local: AttendanceState): P
     case 'none':
       return true;
     case 'onlineAlert':
-      return online(tap, 'alert');
+      return online('alert');
     case 'onlineToast':
-      return online(tap, 'toast');
+      return online('toast');
     case 'nonMarket':
       return nonMarketGate(tap, local);
     case 'teamLead':
@@ -107,7 +107,7 @@ async function passes(check: MenuCheck, tap: MenuTap, local: AttendanceState): P
 }
 
 async function approvals(tap: MenuTap): Promise<void> {
-  if (!(await online(tap, 'toast'))) return;
+  if (!(await online('toast'))) return;
   const subMenus = tap.approvalMenus;
   if (subMenus.length === 0) return;
   const [only] = subMenus;

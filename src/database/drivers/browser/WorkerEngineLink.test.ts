@@ -4,6 +4,7 @@ import type { SqlValue } from '../../SqlDatabase';
 import { openMemoryEngine } from '../../engine/openMemoryEngine';
 import { migrateSchema } from '../../upgrade/migrate';
 import { connectDatabase } from './openBrowserDatabase';
+import { ROWS_PER_MESSAGE } from './WorkerEngineLink';
 import { createMemoryPair } from './protocol';
 import type { FromWorker, ToWorker } from './protocol';
 import { serveDatabase } from './serveDatabase';
@@ -53,5 +54,31 @@ describe('requests of one turn', () => {
     expect(crossings).toBeLessThan(10);
     const [tables] = await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
     expect(tables?.n).toBeGreaterThan(80);
+  });
+});
+
+describe('a large bulk statement', () => {
+  it('sends its rows ahead in pieces, writes them all in order, and keeps later calls behind it', async () => {
+    const { db, sent } = await recorded();
+    await db.execute('CREATE TABLE t (x INTEGER, y TEXT)');
+    sent.length = 0;
+    const count = ROWS_PER_MESSAGE * 2 + 7;
+    const rows = Array.from({ length: count }, (_, i) => [i, `r${i}`]);
+    const [, after] = await Promise.all([
+      db.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (x, y) VALUES (?, ?)', rows }]),
+      db.query('SELECT count(*) AS n, max(x) AS last FROM t'),
+    ]);
+    expect(after).toEqual([{ n: count, last: count - 1 }]);
+    expect(sent.map((m) => m.kind)).toEqual(['rows', 'rows', 'rows', 'request', 'request']);
+    expect(await db.query('SELECT x FROM t WHERE y = ?', ['r4321'])).toEqual([{ x: 4321 }]);
+  });
+
+  it('keeps the old rows when its batch fails', async () => {
+    const { db } = await recorded();
+    await db.execute('CREATE TABLE t (x INTEGER NOT NULL)');
+    await db.execute('INSERT INTO t VALUES (1)');
+    const rows = Array.from({ length: ROWS_PER_MESSAGE + 1 }, (_, i) => [i === ROWS_PER_MESSAGE ? null : i]);
+    await expect(db.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t VALUES (?)', rows }])).rejects.toBeInstanceOf(SqlError);
+    expect(await db.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
   });
 });

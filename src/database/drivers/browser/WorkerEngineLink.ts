@@ -1,8 +1,18 @@
 import { SqlError } from '../../SqlDatabase';
 import type { EngineLink, EngineRequest, EngineResult, EngineResults } from '../../engine/EngineRequest';
 import { toSqlError } from '../../engine/sqlErrors';
+import { yieldToEventLoop } from '../../../core/async';
 import { fromWire } from './protocol';
-import type { FromWorker, Port, Reply, RequestCall, ToWorker } from './protocol';
+import type { FromWorker, Port, Reply, RequestCall, ToWorker, WireOperation } from './protocol';
+
+/** Rows of a bulk statement that cross in one message; a larger statement's rows go ahead in pieces. */
+export const ROWS_PER_MESSAGE = 4000;
+
+// A batch or sequence with a bulk statement too large to clone in one go.
+function isLarge(call: RequestCall): boolean {
+  const r = call.request;
+  return (r.kind === 'batch' || r.kind === 'sequence') && r.operations.some((op) => 'rows' in op && op.rows.length > ROWS_PER_MESSAGE);
+}
 
 interface Pending {
   resolve(value: EngineResult): void;
@@ -20,6 +30,8 @@ export class WorkerEngineLink implements EngineLink {
   private readonly pending = new Map<number, Pending>();
   private broken: SqlError | undefined;
   private outbox: RequestCall[] = [];
+  /** Set while a large request's rows are crossing: later calls wait, so the order holds. */
+  private streaming = false;
 
   constructor(private readonly port: Port<ToWorker, FromWorker>) {
     port.listen((message) => {
@@ -36,7 +48,7 @@ export class WorkerEngineLink implements EngineLink {
     if (this.broken !== undefined) return Promise.reject(this.broken);
     const id = this.nextId++;
     const answer = new Promise<EngineResult>((resolve, reject) => this.pending.set(id, { resolve, reject }));
-    if (this.outbox.push({ kind: 'request', id, request }) === 1) queueMicrotask(() => this.flush());
+    if (this.outbox.push({ kind: 'request', id, request }) === 1 && !this.streaming) queueMicrotask(() => this.flush());
     return answer as Promise<EngineResults[R['kind']]>;
   }
 
@@ -56,16 +68,54 @@ export class WorkerEngineLink implements EngineLink {
   }
 
   private flush(): void {
-    const calls = this.outbox;
-    this.outbox = [];
+    if (this.streaming) return;
+    const large = this.outbox.findIndex(isLarge);
+    const calls = large < 0 ? this.outbox : this.outbox.slice(0, large);
+    this.outbox = large < 0 ? [] : this.outbox.slice(large);
+    this.postCalls(calls);
+    const next = this.outbox.shift();
+    if (next === undefined) return;
+    this.streaming = true;
+    void this.stream(next).finally(() => {
+      this.streaming = false;
+      this.flush();
+    });
+  }
+
+  // The large rows in pieces, each its own message and task, then the request that names them.
+  private async stream(call: RequestCall): Promise<void> {
+    const r = call.request;
+    if (r.kind !== 'batch' && r.kind !== 'sequence') return;
+    const operations: WireOperation[] = [];
+    for (const op of r.operations) {
+      if (!('rows' in op) || op.rows.length <= ROWS_PER_MESSAGE) {
+        operations.push(op);
+        continue;
+      }
+      const stashed = this.nextId++;
+      for (let at = 0; at < op.rows.length; at += ROWS_PER_MESSAGE) {
+        const error = this.post({ kind: 'rows', id: stashed, rows: op.rows.slice(at, at + ROWS_PER_MESSAGE) });
+        if (error !== undefined) return this.refuse(call, error);
+        await yieldToEventLoop();
+      }
+      operations.push({ sql: op.sql, stashed });
+    }
+    const error = this.post({ kind: 'request', id: call.id, request: { kind: r.kind, operations } });
+    if (error !== undefined) this.refuse(call, error);
+  }
+
+  private refuse(call: RequestCall, error: SqlError): void {
+    this.pending.get(call.id)?.reject(error);
+    this.pending.delete(call.id);
+  }
+
+  private postCalls(calls: readonly RequestCall[]): void {
     const first = calls[0];
     if (first && calls.length > 1 && this.post({ kind: 'calls', id: first.id, calls }) === undefined) return;
     // Alone, or after the packed message failed to clone: only a bad call should fail.
     for (const call of calls) {
       const error = this.post(call);
-      if (error === undefined) continue;
-      this.pending.get(call.id)?.reject(error);
-      this.pending.delete(call.id);
+      if (error !== undefined) this.refuse(call, error);
     }
   }
 

@@ -1,10 +1,23 @@
 import { SqlError } from '../../SqlDatabase';
+import type { BatchOperation, SqlArgs } from '../../SqlDatabase';
 import type { EngineRequest, EngineResult } from '../../engine/EngineRequest';
+
+/** A bulk statement whose rows crossed before it, in `rows` messages under the id `stashed`. */
+export interface StashedBulkStatement {
+  readonly sql: string;
+  readonly stashed: number;
+}
+
+/** A request as it crosses: a batch may name rows sent ahead of it. */
+export type WireOperation = BatchOperation | StashedBulkStatement;
+type WithOperations = Extract<EngineRequest, { operations: unknown }>;
+export type WireRequest =
+  Exclude<EngineRequest, WithOperations> | { readonly kind: WithOperations['kind']; readonly operations: readonly WireOperation[] };
 
 export interface RequestCall {
   readonly kind: 'request';
   readonly id: number;
-  readonly request: EngineRequest;
+  readonly request: WireRequest;
 }
 
 /**
@@ -15,6 +28,8 @@ export interface RequestCall {
  */
 export type ToWorker =
   | { readonly kind: 'open'; readonly id: number; readonly fileName: string }
+  // Rows of a large bulk statement, sent ahead in pieces so no one message holds the sender long.
+  | { readonly kind: 'rows'; readonly id: number; readonly rows: readonly SqlArgs[] }
   | RequestCall
   | { readonly kind: 'calls'; readonly id: number; readonly calls: readonly RequestCall[] };
 

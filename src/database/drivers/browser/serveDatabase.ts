@@ -1,11 +1,12 @@
 import { SqlError } from '../../SqlDatabase';
+import type { SqlArgs } from '../../SqlDatabase';
 import { requestSql, runEngineRequest } from '../../engine/EngineRequest';
-import type { EngineResult } from '../../engine/EngineRequest';
+import type { EngineRequest, EngineResult } from '../../engine/EngineRequest';
 import { SerialQueue } from '../../engine/SerialQueue';
 import type { SqliteEngine } from '../../engine/SqliteEngine';
 import { toSqlError } from '../../engine/sqlErrors';
 import { toWire } from './protocol';
-import type { FromWorker, Port, Reply, RequestCall, ToWorker } from './protocol';
+import type { FromWorker, Port, Reply, RequestCall, ToWorker, WireRequest } from './protocol';
 
 export type EngineOpener = (fileName: string) => Promise<SqliteEngine>;
 
@@ -17,6 +18,18 @@ export type EngineOpener = (fileName: string) => Promise<SqliteEngine>;
 export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpener): void {
   const queue = new SerialQueue();
   let engine: SqliteEngine | undefined;
+  // Rows sent ahead of their bulk statements, until the statement's request takes them.
+  const stash = new Map<number, SqlArgs[]>();
+  const unstash = (request: WireRequest): EngineRequest => {
+    if (request.kind !== 'batch' && request.kind !== 'sequence') return request;
+    const operations = request.operations.map((op) => {
+      if (!('stashed' in op)) return op;
+      const rows = stash.get(op.stashed) ?? [];
+      stash.delete(op.stashed);
+      return { sql: op.sql, rows };
+    });
+    return { kind: request.kind, operations };
+  };
 
   const answer = async (id: number, work: () => EngineResult | Promise<EngineResult>, sql?: string): Promise<Reply> => {
     try {
@@ -33,14 +46,20 @@ export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpen
       id,
       () => {
         if (engine === undefined) throw new SqlError('database is not open');
-        const result = runEngineRequest(engine, request);
+        const result = runEngineRequest(engine, unstash(request));
         if (request.kind === 'close') engine = undefined;
         return result;
       },
-      requestSql(request),
+      request.kind === 'batch' || request.kind === 'sequence' ? undefined : requestSql(request),
     );
 
   port.listen((message) => {
+    if (message.kind === 'rows') {
+      let rows = stash.get(message.id);
+      if (rows === undefined) stash.set(message.id, (rows = []));
+      for (const row of message.rows) rows.push(row);
+      return;
+    }
     if (message.kind === 'open') {
       void reply(message.id, async () => {
         if (engine !== undefined) throw new SqlError('database is already open');

@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { installClock } from '../../../test/services';
+import { recommendationBundles } from '../../../sim/fixtures/sideData';
+import { createWorld, findUser } from '../../../sim/fixtures/world';
+import type { JsonObject } from '../../core/json';
+import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { StoreRecommAndReasonModel } from '../../models/recommendation/StoreRecommAndReasonModel';
+import { insertRecommendationData } from './sideDownloads';
+
+let db: NodeDatabase;
+let out: ConsoleCapture;
+
+// 2024-01-10: the second Monday-started week of January 2024, which spans five.
+beforeEach(async () => {
+  out = captureConsole();
+  installClock('Asia/Kolkata', '2024-01-10T12:00:00+05:30');
+  db = await freshDatabase();
+});
+
+const user = findUser(createWorld('demo'), 1001);
+if (!user) throw new Error('the demo world has no user 1001');
+const REASONS = [{ id: 7, reason_text: 'Already stocked', section: 1, reason_type: 0 }];
+
+function store(bundles: JsonObject[], reasons: JsonObject[] = REASONS): Promise<void> {
+  const model = StoreRecommAndReasonModel.fromJson({ recommendationsDataList: bundles, recommendationsReasonsMaster: reasons });
+  return insertRecommendationData(model);
+}
+
+const TABLES = [
+  'StoreRecommendation',
+  'PriStoreHeadroomBySKU',
+  'SKUsToAddToAssortment',
+  'SKUsToIncreaseMarketShareOn',
+  'SKUsHighRiskOutOfStock',
+  'SKUsVisibilityRecomm',
+  'PriVisibilityRecommBySku',
+  'HeadroomDepletionData',
+  'SKURecommTargetSection',
+  'FeedbackAndOrderOfSku',
+  'RecommendationReasonsMaster',
+];
+const counts = () => Promise.all(TABLES.map(async (t) => [t, Number((await db.query(`SELECT COUNT(*) AS n FROM ${t}`))[0]?.n)] as const));
+
+const one = async (sql: string) => (await db.query(sql))[0];
+
+describe('the recommendation tables after a download', () => {
+  it('writes every outlet bundle into its tables, texts as the server sent them', async () => {
+    await store(recommendationBundles(user, [11, 12]));
+    expect(Object.fromEntries(await counts())).toEqual({
+      StoreRecommendation: 2,
+      PriStoreHeadroomBySKU: 2,
+      SKUsToAddToAssortment: 2,
+      SKUsToIncreaseMarketShareOn: 2,
+      SKUsHighRiskOutOfStock: 2,
+      SKUsVisibilityRecomm: 2,
+      PriVisibilityRecommBySku: 2,
+      HeadroomDepletionData: 2,
+      SKURecommTargetSection: 2,
+      FeedbackAndOrderOfSku: 2,
+      RecommendationReasonsMaster: 1,
+    });
+    expect(await one('SELECT storeId, storeName, priPotentialSales, totalAnnualSales, syndicateId FROM StoreRecommendation')).toEqual({
+      storeId: 11,
+      storeName: 'Outlet 11',
+      priPotentialSales: '1200',
+      totalAnnualSales: '0',
+      syndicateId: '17',
+    });
+    expect(await one('SELECT mainMGBScore, lastDateOfReport, facingScore, hotzoneScore FROM PriVisibilityRecommBySku')).toEqual({
+      mainMGBScore: '61',
+      lastDateOfReport: '2026-11-30',
+      facingScore: '40',
+      hotzoneScore: '0',
+    });
+    expect(await one('SELECT finalVolumeOpportunityMonthly, bottleVolume FROM SKURecommTargetSection')).toEqual({
+      finalVolumeOpportunityMonthly: '2.5',
+      bottleVolume: '500',
+    });
+    expect(
+      await one(
+        'SELECT sku_type, item_name, feedback_id, feedbackSentStatus, orderSentStatus, orderQtySentStatus FROM FeedbackAndOrderOfSku',
+      ),
+    ).toEqual({ sku_type: 3, item_name: '501', feedback_id: 1_001_000, feedbackSentStatus: 1, orderSentStatus: 1, orderQtySentStatus: 1 });
+  });
+
+  it('takes a plan line’s pack size, then "-", when it has no bottle volume', async () => {
+    const [bundle] = recommendationBundles(user, [11]);
+    await store([{ ...bundle, targetSectionDepletionList: [{ brand: 'A', packSize: '6x330' }, { brand: 'B' }] }]);
+    expect(await db.query('SELECT bottleVolume FROM SKURecommTargetSection ORDER BY _id')).toEqual([
+      { bottleVolume: '6x330' },
+      { bottleVolume: '-' },
+    ]);
+  });
+
+  const entry = (feedback_type: number, feedback_text: string, created_on: string) => ({ id: 1, feedback_type, feedback_text, created_on });
+  it.each([
+    [
+      'only order reasons',
+      'missing',
+      [entry(2, 'Price', '2023-06-01 09:00:00')],
+      { feedbackAdded: 1, orderAdded: 1, lastFeedbackMonth: null },
+    ],
+    [
+      'a feedback of this month in an earlier year',
+      'under',
+      [entry(1, 'x', '2019-01-03 09:00:00')],
+      { feedbackAdded: 1, lastFeedbackMonth: 1 },
+    ],
+    ['a feedback without a date', 'under', [entry(1, 'x', '')], { feedbackAdded: 1, lastFeedbackMonth: 0 }],
+    ['a feedback whose date cannot be read', 'missing', [entry(1, 'x', '20240103')], { feedbackAdded: 1, lastFeedbackMonth: null }],
+    ['no history', 'availability', [], { feedbackAdded: 0, orderAdded: 0 }],
+    ['an order reason on a visibility SKU', 'visibility', [entry(2, 'Price', '2024-01-02 09:00:00')], { feedbackAdded: 1, orderAdded: 1 }],
+    [
+      'ordered quantities, the newest 5 against an opportunity of 40',
+      'missing',
+      [entry(3, '9', '2023-12-01 09:00:00'), entry(3, '5', '2024-01-08 09:00:00')],
+      { orderQTYAdded: 1, calculatedValue: '0.3125' },
+    ],
+  ])('replays the flags of a SKU whose history holds %s', async (_, list, history, flags) => {
+    const [bundle] = recommendationBundles(user, [11]);
+    if (!bundle) throw new Error('no bundle');
+    const sku = { id: 4, item_id: '504', final_volume_opportunity_monthly: '40' };
+    const lists: Record<string, [string, JsonObject, string]> = {
+      missing: ['missingSkuRecommendation', { ...sku, missingSkufeedbackList: history }, 'SKUsToAddToAssortment'],
+      under: ['underRepresentedSkuRecommendation', { ...sku, underRepresentedSkuFeedbackList: history }, 'SKUsToIncreaseMarketShareOn'],
+      availability: ['availabilityRecommendation', { ...sku, availabilityFeedbackList: history }, 'SKUsHighRiskOutOfStock'],
+      visibility: [
+        'visibilityRecommendation',
+        { cvnVisibilityRecommendationBySKU: [{ ...sku, visibilityFeedbackList: history }] },
+        'PriVisibilityRecommBySku',
+      ],
+    };
+    const [key, value, table] = lists[list] ?? ['', {}, ''];
+    await store([{ ...bundle, [key]: key === 'visibilityRecommendation' ? value : [value] }]);
+    expect(await one(`SELECT ${Object.keys(flags).join(', ')} FROM ${table}`)).toEqual(flags);
+    expect(await db.query('SELECT COUNT(*) AS n FROM FeedbackAndOrderOfSku WHERE sku_id = 4')).toEqual([{ n: history.length }]);
+  });
+
+  it('keeps a calculated value of "0" for an opportunity of "NaN"', async () => {
+    const [bundle] = recommendationBundles(user, [11]);
+    const sku = { id: 4, final_volume_opportunity_monthly: 'NaN', missingSkufeedbackList: [entry(3, '5', '2024-01-08')] };
+    await store([{ ...bundle, missingSkuRecommendation: [sku] }]);
+    expect(await one('SELECT calculatedValue FROM SKUsToAddToAssortment')).toEqual({ calculatedValue: '0' });
+  });
+
+  it('keeps the entries still waiting for upload and drops the sent ones and the old programme', async () => {
+    await store(recommendationBundles(user, [11, 12, 13]));
+    const insert = `INSERT INTO FeedbackAndOrderOfSku (recommId, storeId, sku_type, sku_id, item_name, feedback_type, feedback_text,
+      feedbackSentStatus, orderSentStatus, orderQtySentStatus) VALUES (0, 11, 1, 4, '504', ?, 'mine', ?, ?, 1)`;
+    await db.execute(insert, [1, 0, 1]);
+    await db.execute(insert, [2, 1, 0]);
+    await db.execute(insert, [1, 1, 1]);
+    await store(recommendationBundles(user, [11]));
+    expect(
+      await db.query(
+        'SELECT feedback_type, feedbackSentStatus, orderSentStatus FROM FeedbackAndOrderOfSku WHERE recommId = 0 ORDER BY _id',
+      ),
+    ).toEqual([
+      { feedback_type: 1, feedbackSentStatus: 0, orderSentStatus: 1 },
+      { feedback_type: 2, feedbackSentStatus: 1, orderSentStatus: 0 },
+    ]);
+    expect(await db.query('SELECT COUNT(*) AS n FROM FeedbackAndOrderOfSku WHERE recommId <> 0')).toEqual([{ n: 1 }]);
+    expect(await db.query('SELECT storeId FROM StoreRecommendation')).toEqual([{ storeId: 11 }]);
+  });
+
+  it('empties the programme for an empty bundle list, keeping only the waiting entries', async () => {
+    await store(recommendationBundles(user, [11]));
+    await store([], []);
+    expect((await counts()).filter(([, n]) => n > 0)).toEqual([]);
+    expect(out.lines).toContain('recommendationsDataList size is 0');
+  });
+
+  it.each([
+    ['a bundle without its headroom', (b: JsonObject) => ({ ...b, cvnStoreHeadroom: null })],
+    ['a bundle without its outlet', (b: JsonObject) => ({ ...b, store_id: null })],
+    ['a bundle without its target section', ({ targetSectionDepletionList: _, ...b }: JsonObject) => b],
+  ])('keeps the old programme and reasons whole for %s', async (_, spoil) => {
+    await store(recommendationBundles(user, [11, 12]));
+    const before = await counts();
+    const [first, second] = recommendationBundles(user, [21, 22]);
+    if (!first || !second) throw new Error('no bundles');
+    await store([first, spoil(second)], [{ id: 9, reason_text: 'New', section: 2, reason_type: 1 }]);
+    expect(await counts()).toEqual(before);
+    expect(await db.query('SELECT storeId FROM StoreRecommendation ORDER BY id')).toEqual([{ storeId: 11 }, { storeId: 12 }]);
+    expect(out.lines.some((l) => l.startsWith('insertRecommendationData: ') && l.includes('recommendationsDataList[1].'))).toBe(true);
+  });
+
+  it('keeps everything for a reply without a bundle list, the reasons included', async () => {
+    await store(recommendationBundles(user, [11]));
+    const before = await counts();
+    await insertRecommendationData(StoreRecommAndReasonModel.fromJson({ recommendationsReasonsMaster: [] }));
+    expect(await counts()).toEqual(before);
+  });
+});
+
+describe('the recommendation reply', () => {
+  it.each([
+    [
+      'a number as a visibility SKU’s score',
+      (b: JsonObject) => ({ ...b, visibilityRecommendation: { cvnVisibilityRecommendationBySKU: [{ mgb_score: 3 }] } }),
+    ],
+    ['a text as a bundle id', (b: JsonObject) => ({ ...b, id: '5' })],
+    ['a list element that is not an object', (b: JsonObject) => ({ ...b, missingSkuRecommendation: [1] })],
+  ])('cannot be read with %s', (_, spoil) => {
+    const [bundle] = recommendationBundles(user, [11]);
+    if (!bundle) throw new Error('no bundle');
+    expect(() =>
+      StoreRecommAndReasonModel.fromJson({ recommendationsDataList: [spoil(bundle)], recommendationsReasonsMaster: [] }),
+    ).toThrow();
+  });
+
+  it('reads absent lists as absent, and fills the members the server leaves out', () => {
+    expect(StoreRecommAndReasonModel.fromJson({})).toEqual({ recommendationsDataList: null, recommendationsReasonsMaster: null });
+    const [bundle] = StoreRecommAndReasonModel.fromJson({ recommendationsDataList: [{ store_id: 1 }] }).recommendationsDataList ?? [];
+    expect(bundle).toMatchObject({ id: 0, syndicateId: '-1', headroomDepletionList: [], missingSkuRecommendation: null });
+  });
+});

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserImagePicker } from './BrowserImagePicker';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Makes the file input answer as the user would: with a file, or by cancelling. */
+function userAnswers(file: File | null) {
+  const inputs: HTMLInputElement[] = [];
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    inputs.push(this);
+    if (file) {
+      Object.defineProperty(this, 'files', { value: [file] });
+      this.dispatchEvent(new Event('change'));
+    } else {
+      this.dispatchEvent(new Event('cancel'));
+    }
+  });
+  return inputs;
+}
+
+describe('browser image picker', () => {
+  it('asks for one picture and answers its name and bytes', async () => {
+    const inputs = userAnswers(new File([Uint8Array.of(1, 2, 3)], 'IMG 1.png', { type: 'image/png' }));
+    await expect(createBrowserImagePicker().pickImage()).resolves.toEqual({ name: 'IMG 1.png', bytes: Uint8Array.of(1, 2, 3) });
+    expect(inputs[0]).toMatchObject({ type: 'file', accept: 'image/*', multiple: false });
+  });
+
+  it('answers null when the user cancels', async () => {
+    userAnswers(null);
+    await expect(createBrowserImagePicker().pickImage()).resolves.toBeNull();
+  });
+});
