@@ -44,6 +44,7 @@ export default defineConfig(({ mode }) => ({
             decode: 'harness/decode.html',
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
+            shell: 'harness/shell.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -2,7 +2,6 @@
 // sends the database open before the rest evaluates.
 import { databaseOpening } from './app/startEarly';
 import { errorText, type CrashReporting } from './platform/crash/CrashReporting';
-import { LocalSupportChat } from './platform/chat/SupportChat';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
 import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
@@ -80,7 +79,7 @@ function main(): void {
       recordFrameworkError: (e, s) => crash().recordFrameworkError(e, s),
       log: (line) => crash().log(line),
     },
-    supportChat: new LocalSupportChat(),
+    supportChat: service('supportChat'),
     supportChatInit: () => ({ ...config().supportChat, options: SUPPORT_CHAT_OPTIONS }),
     startRouteName: () => decodeURIComponent(window.location.hash.replace(/^#/, '')) || '/',
     lockPortrait: () => browserOrientation.lockPortrait(),

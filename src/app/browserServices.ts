@@ -18,6 +18,7 @@ import { createBrowserConnectivity } from '../platform/BrowserConnectivity';
 import { createBrowserDeviceInfo } from '../platform/BrowserDeviceInfo';
 import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
 import { createBrowserPermissions } from '../platform/BrowserPermissions';
+import { LocalSupportChat } from '../platform/chat/SupportChat';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
@@ -66,6 +67,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     urlLauncher: browserUrlLauncher,
     orientation: browserOrientation,
     videoPlayer: createBrowserVideoPlayer(),
+    supportChat: new LocalSupportChat(),
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),
     imageCodec: createBrowserImageCodec(),

@@ -68,6 +68,10 @@ export interface AppConfig {
   readonly mapTileUrl: string;
   /** The outside chat service's link, opened from the task manager's bottom bar; "" when the deployment has none. */
   readonly teamsChatUrl: string;
+  /** The support screen's helpline, shown as given and dialled with its digits only; "" when the deployment has none. */
+  readonly helplineNumber: string;
+  /** The support screen's helpdesk e-mail address; "" when the deployment has none. */
+  readonly helpdeskEmail: string;
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
 }
@@ -132,7 +136,9 @@ export function parseConfig(raw: unknown): AppConfig {
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
   const teamsChatUrl = typeof o.teamsChatUrl === 'string' ? o.teamsChatUrl : '';
-  return { ...(o as unknown as AppConfig), simServerPort: port, teamsChatUrl };
+  const helplineNumber = typeof o.helplineNumber === 'string' ? o.helplineNumber : '';
+  const helpdeskEmail = typeof o.helpdeskEmail === 'string' ? o.helpdeskEmail : '';
+  return { ...(o as unknown as AppConfig), simServerPort: port, teamsChatUrl, helplineNumber, helpdeskEmail };
 }
 
 export async function loadConfig(url = 'config.json', fetchFn: typeof fetch = fetch): Promise<AppConfig> {

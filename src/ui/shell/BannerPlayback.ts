@@ -69,6 +69,8 @@ export class BannerPlayback extends ChangeNotifier {
   }
 
   initializeVideoPlayer(url: string): void {
+    // The segment stays empty until the video knows its length, not full from the banner before.
+    this.anim.reset();
     this.setFlags({ buffering: true });
     const controller = this.deps.videos.network(url);
     this.video = controller;

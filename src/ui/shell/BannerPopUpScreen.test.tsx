@@ -154,6 +154,17 @@ describe('BannerPopUpScreen', () => {
     expect(videos.current.disposed).toBe(true);
   });
 
+  it('an image that cannot load shows the error and still moves on after 5 s', async () => {
+    open([image(1), image(2)]);
+    await settle();
+    const img = document.querySelector('[data-testid="banner-viewer"] img');
+    if (!img) throw new Error('no image drawn');
+    fireEvent.error(img);
+    expect(screen.getByText('Failed to load image')).toBeTruthy();
+    await advance(5000);
+    expect(shownImage()).toBe('https://cdn.example.test/b2.png');
+  });
+
   it('an empty list shows nothing', async () => {
     await openBannerPopUps([], world.nav);
     expect(viewerOpen()).toBe(false);

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { installClock, installPreferences } from '../../../test/services';
+import { useShippedConfig } from '../../../test/shippedConfig';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { installServices } from '../../core/services';
+import { ModuleAccessLogTable } from '../../database/tables/ModuleAccessLogTable';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
+import { LocalSupportChat } from '../../platform/chat/SupportChat';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { FakeUrlLauncher } from '../../platform/UrlLauncher';
+import { MyDrawer } from './MyDrawer';
+import { CHAT_TAG, OFFLINE_NOTICE, ONLINE_UPLOAD_NOTICE } from './SupportScreen';
+
+const sim = withSimulatedHost();
+let world: KitWorld;
+let launcher: FakeUrlLauncher;
+let chat: LocalSupportChat;
+let connectivity: FakeConnectivity;
+
+function Owner({ source }: { readonly source: OutboxScreenSource }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <p>{open ? 'drawer open' : 'drawer closed'}</p>
+      <MyDrawer open={open} onClose={() => setOpen(false)} name="Asha Rao" source={source} outboxColour="#FFCDD2" />
+    </>
+  );
+}
+
+beforeEach(async () => {
+  captureConsole();
+  useShippedConfig({
+    helplineNumber: '+91 80-4000 1234',
+    helpdeskEmail: 'help@example.test',
+    connectivityProbeUrl: 'http://probe.test/ping',
+  });
+  const prefs = await installPreferences();
+  await prefs.setLastSyncDateTime('27-12-2026 09:30');
+  await freshDatabase();
+  installClock('Asia/Kolkata', '2026-12-27T10:00:00+05:30');
+  launcher = new FakeUrlLauncher(true);
+  chat = new LocalSupportChat();
+  connectivity = new FakeConnectivity();
+  installServices({
+    urlLauncher: launcher,
+    supportChat: chat,
+    connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('ok')) },
+  });
+  world = await mountKit();
+});
+
+async function openDrawer(source: OutboxScreenSource): Promise<void> {
+  act(() => void world.nav.push(pageRoute(<Owner source={source} />)));
+  await settle();
+}
+
+describe('MyDrawer', () => {
+  it('from the project picker: greeting, last sync, no switch-projects item', async () => {
+    await openDrawer('showProject');
+    expect(screen.getByText('Welcome, Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Last Sync: 27-12-2026 09:30')).toHaveStyle({ background: '#FFCDD2' });
+    expect(screen.queryByText('Switch Projects')).toBeNull();
+    for (const label of ['Outbox', 'Sync', 'Support', 'Logout']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('from the landing screen, switch projects closes the drawer and goes back', async () => {
+    await openDrawer('reportingActivity');
+    fireEvent.click(screen.getByText('Switch Projects'));
+    await settle();
+    expect(world.nav.pages).toHaveLength(1);
+  });
+});
+
+describe('SupportScreen', () => {
+  async function openSupport(): Promise<void> {
+    await openDrawer('showProject');
+    fireEvent.click(screen.getByText('Support'));
+    await settle();
+    expect(screen.getByText('drawer closed')).toBeTruthy();
+  }
+
+  it('shows the host version on the default look, dials the digits and writes to the helpdesk', async () => {
+    sim.stores.host.session.nativeAppVersion = '3.4.1';
+    await openSupport();
+    expect(await screen.findByText('Version 3.4.1')).toBeTruthy();
+    expect(screen.getByText('+91 80-4000 1234')).toBeTruthy();
+    fireEvent.click(screen.getByText('+91 80-4000 1234'));
+    fireEvent.click(screen.getByText('help@example.test'));
+    await settle();
+    expect(launcher.opened).toEqual(['tel:918040001234', 'mailto:help@example.test']);
+  });
+
+  it('falls back to "214" when the host does not answer the version', async () => {
+    sim.host.fail('native_app_version', { kind: 'notImplemented' });
+    await openSupport();
+    expect(await screen.findByText('Version 214')).toBeTruthy();
+  });
+
+  it('chat: a "Chat Now" access-log entry, then the conversations of the app tag', async () => {
+    connectivity.kinds = ['none'];
+    await openSupport();
+    fireEvent.click(screen.getByText('Chat Now'));
+    await waitFor(async () => expect((await ModuleAccessLogTable.fetchUnsendData()).map((e) => e.moduleName)).toEqual(['Chat Now']));
+    expect(chat.shown).toEqual([[CHAT_TAG]]);
+  });
+
+  it.each([
+    ['online', ['wifi'] as const, ONLINE_UPLOAD_NOTICE, 1],
+    ['offline', ['none'] as const, OFFLINE_NOTICE, 0],
+  ])('log upload %s: its toast, and the host asked only when online', async (_case, kinds, notice, calls) => {
+    connectivity.kinds = [...kinds];
+    await openSupport();
+    fireEvent.click(screen.getByText('Upload Now'));
+    expect(await screen.findByText(notice)).toBeTruthy();
+    await settle();
+    expect(sim.host.callsOf('uploadLogfiles')).toHaveLength(calls);
+  });
+
+  it('back pops the support screen', async () => {
+    await openSupport();
+    fireEvent.click(screen.getByLabelText('back'));
+    await settle();
+    expect(screen.queryByText('Chat Now')).toBeNull();
+  });
+});

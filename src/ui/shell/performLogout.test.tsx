@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { mountKit, settle } from '../../../test/kit';
+import { captureConsole } from '../../../test/consoleGuard';
+import { installClock, installPreferences } from '../../../test/services';
+import { useShippedConfig } from '../../../test/shippedConfig';
+import { installServices } from '../../core/services';
+import { configureNativeHooks } from '../../host/native/nativeHooks';
+import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
+import { TableMenus } from '../../database/tables/TableMenus';
+import { Menu } from '../../models/sync/Menu';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
+import { FakeUrlLauncher } from '../../platform/UrlLauncher';
+import { LOG_OFF_PATH, performLogout, SSO_LOGOUT_DELAY_MS } from './performLogout';
+
+const sim = withSimulatedHost();
+const USER = 1001;
+const PROJECT = 11;
+const BASE = 'https://field.example.test';
+let w: { db: NodeDatabase; prefs: SharedPreferenceHelper; count: (table: string) => Promise<number> };
+let launcher: FakeUrlLauncher;
+
+beforeEach(async () => {
+  captureConsole();
+  useShippedConfig({ apiBaseUrl: `${BASE}/` });
+  const prefs = await installPreferences();
+  await prefs.setUserID(USER);
+  await prefs.setProjectId(PROJECT);
+  const db = await freshDatabase();
+  w = { db, prefs, count: async (table) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n ?? 0) };
+  launcher = new FakeUrlLauncher(true);
+  installServices({ urlLauncher: launcher });
+  installClock('Asia/Kolkata', '2026-12-27T10:00:00+05:30');
+  const menu = Menu.fromJson({
+    Id: 1,
+    UserId: USER,
+    ProjectId: PROJECT,
+    MenuId: 4,
+    MenuName: 'Outlets',
+    MarketVisitMenu: 0,
+    MenuSequence: 1,
+    MenuMandatory: 0,
+    MenuRuleApplicable: 0,
+    MenuRequired: 1,
+    MenuStoreList: '',
+    quickLinkSection: 0,
+    quickLinkSequence: 0,
+  });
+  await TableMenus.insertMenuData([menu], w.db, USER);
+  // One saved reminder slot of the day, cancelled at logout.
+  configureNativeHooks({ scheduledSlotIds: () => [7], cancelAllLocalNotifications: () => undefined });
+  await mountKit();
+});
+afterEach(() => void vi.useRealTimers());
+
+const hostMethods = () =>
+  sim.host.calls.map((c) => c.method).filter((m) => ['clean_data', 'cancel_scheduled_notification', 'logout'].includes(m));
+
+async function logOutConfirming(answer: 'OK' | 'Cancel'): Promise<void> {
+  const run = act(() => performLogout(w.prefs));
+  await settle();
+  expect(await screen.findByText('Are you sure you want to log out?')).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: answer }));
+  await run;
+}
+
+describe('performLogout', () => {
+  it.each([
+    ['a waiting attendance row', () => AttendanceDetailsDataTable.insertData(attendance()).then(() => undefined)],
+    ['unsent data at the host', () => void (sim.stores.host.sync.unsent = true)],
+  ])('is refused with %s: the alert, and nothing cleared', async (_case, arrange) => {
+    await arrange();
+    const run = act(() => performLogout(w.prefs));
+    expect(await screen.findByText('You have unsent data. Please sync before you log out.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await run;
+    expect(await w.count('tbl_menus')).toBe(1);
+    expect(hostMethods()).toEqual([]);
+    expect(sim.stores.host.session.loggedOut).toBe(false);
+  });
+
+  it('cancel in the confirmation changes nothing', async () => {
+    await logOutConfirming('Cancel');
+    expect(await w.count('tbl_menus')).toBe(1);
+    expect(hostMethods()).toEqual([]);
+    expect(w.prefs.getLastDeleteDate()).toBe('');
+  });
+
+  it.each([
+    ['first logout ever', '', []],
+    ['a second logout the same day', '2026-12-27', []],
+    ['a logout on a later day', '2026-12-26', ['clean_data']],
+  ])('%s: host clean-up only on a later day, then the tables emptied and the host logout', async (_case, last, cleanUp) => {
+    await w.prefs.setLastDeleteDate(last);
+    await logOutConfirming('OK');
+    expect(hostMethods()).toEqual([...cleanUp, 'cancel_scheduled_notification', 'logout']);
+    expect(w.prefs.getLastDeleteDate()).toBe('2026-12-27');
+    expect(await w.count('tbl_menus')).toBe(0);
+    expect(sim.stores.host.session.loggedOut).toBe(true);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it('a single-sign-on user: the log-off page opens outside, the module closes, the flag clears, the host logout 1 s later', async () => {
+    await w.prefs.setForSSOLogin(true);
+    const run = act(() => performLogout(w.prefs));
+    await screen.findByText('Are you sure you want to log out?');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await vi.advanceTimersByTimeAsync(SSO_LOGOUT_DELAY_MS - 10);
+    expect(launcher.opened).toEqual([`${BASE}${LOG_OFF_PATH}`]);
+    expect(sim.host.closes).toHaveLength(1);
+    expect(w.prefs.getForSSOLogin()).toBe(false);
+    expect(sim.stores.host.session.loggedOut).toBe(false);
+    await vi.advanceTimersByTimeAsync(10);
+    await run;
+    expect(sim.stores.host.session.loggedOut).toBe(true);
+  });
+
+  it('no browser for the log-off page: the alert, and the host logout still follows', async () => {
+    launcher.answer(false);
+    await w.prefs.setForSSOLogin(true);
+    const run = act(() => performLogout(w.prefs));
+    await screen.findByText('Are you sure you want to log out?');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await vi.advanceTimersByTimeAsync(SSO_LOGOUT_DELAY_MS);
+    await run;
+    expect(screen.getByText('No browser is installed to open the log-off page.')).toBeTruthy();
+    expect(sim.host.closes).toEqual([]);
+    expect(sim.stores.host.session.loggedOut).toBe(true);
+  });
+
+  function attendance() {
+    return {
+      projectId: PROJECT,
+      userId: USER,
+      attendanceOptionId: 10,
+      userImage: '',
+      attendanceCreatedDate: 20261227,
+      attendanceTransDateTime: 20261227093000,
+      gpsLocation: '12.9 77.6',
+      gpsAccuracy: 5,
+      isSignoutType: 0,
+      teamAttendanceFlag: 0,
+      isFutureAttendance: 0,
+      validationPercentage: 85,
+      sentFlag: 0,
+    };
+  }
+});

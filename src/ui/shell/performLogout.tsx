@@ -1,0 +1,74 @@
+// The guarded logout of the drawer: refused while anything waits for upload;
+// otherwise the daily host clean-up, the reminders, the local tables, the
+// single-sign-on log-off page, and the host's logout. The host decides what shows next.
+import { config } from '../../config/AppConfig';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { logger } from '../../core/logger';
+import { service } from '../../core/services';
+import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { closeModule } from '../../host/closeModule';
+import { NativeUtil } from '../../host/NativeUtil';
+import { OutboxUtil } from '../../networking/OutboxUtil';
+import { SyncService } from '../../networking/SyncService';
+import { urlLauncher } from '../../platform/UrlLauncher';
+import { CustomDecoration } from '../CustomDecoration';
+import { CustomAlert } from '../dialogs/CustomAlert';
+
+export const LOG_OFF_PATH = '/vendara/login/logoffSaml';
+export const SSO_LOGOUT_DELAY_MS = 1000;
+
+const t = (key: string) => service('translations').text(key);
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export async function performLogout(preferences: SharedPreferenceHelper = service('preferences')): Promise<void> {
+  const [moduleUnsent, hostUnsent] = await Promise.all([OutboxUtil.isFlutterUnsentData(), NativeUtil.isThereUnsentDataWhileLogin()]);
+  if (moduleUnsent || hostUnsent) {
+    await CustomAlert.getSimpleAlert<void>((close) => CustomDecoration.getFlatButton(() => close(), t('ok')), t('logout_msg'), t('alert'));
+    return;
+  }
+  const answer = await CustomAlert.getSimpleAlert<'ok'>(
+    (close) => (
+      <>
+        {CustomDecoration.getFlatButton(() => close(), t('cancel'))}
+        {CustomDecoration.getFlatButton(() => close('ok'), t('ok'))}
+      </>
+    ),
+    t('logout_description'),
+    t('logout'),
+  );
+  if (answer === 'ok') await logOut(preferences);
+}
+
+async function logOut(preferences: SharedPreferenceHelper): Promise<void> {
+  const today = DateTimeUtils.currentDate();
+  const lastDelete = preferences.getLastDeleteDate();
+  if (lastDelete !== today) {
+    if (lastDelete !== '') await NativeUtil.cleanData();
+    await preferences.setLastDeleteDate(today);
+  }
+  await NativeUtil.cancelAllNotificationScheduledFromNative();
+  await SyncService.cleanData();
+  if (preferences.getForSSOLogin()) {
+    void openLogOffPage();
+    await preferences.setForSSOLogin(false);
+    await sleep(SSO_LOGOUT_DELAY_MS);
+  }
+  await NativeUtil.logout();
+}
+
+// Opened outside the module: the server's page never runs in the module's origin.
+async function openLogOffPage(): Promise<void> {
+  const url = `${config().apiBaseUrl.replace(/\/+$/, '')}${LOG_OFF_PATH}`;
+  let opened = false;
+  try {
+    opened = await urlLauncher().openExternal(url);
+  } catch (e) {
+    logger.warn('log-off page not opened:', e instanceof Error ? e.message : String(e));
+  }
+  if (opened) return closeModule();
+  await CustomAlert.getSimpleAlert<void>(
+    (close) => CustomDecoration.getFlatButton(() => close(), t('ok')),
+    t('browserNotInstalled'),
+    'Alert',
+  );
+}
