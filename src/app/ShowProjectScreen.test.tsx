@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
-import { installClock, installPreferences } from '../../test/services';
+import { installClock, installPreferences, installShippedTranslations } from '../../test/services';
 import { wireHost } from './wireHost';
 import type { HelperDialogs } from '../core/helperDialogs';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
@@ -34,6 +34,7 @@ beforeEach(async () => {
   prefs = await installPreferences();
   await freshDatabase();
   installClock('Asia/Kolkata', '2026-03-09T10:00:00Z');
+  await installShippedTranslations();
   popUps.length = 0;
   connectivity.kinds = ['wifi'];
   permissions.script('notification', 'granted');

@@ -13,6 +13,7 @@ import type { OutboxScreenSource } from '../models/sync/OutboxScreenSource';
 import { CommonHelper } from '../ui/CommonHelper';
 import { CustomDecoration } from '../ui/CustomDecoration';
 import { useAppNavigator, type AppNavigator } from '../ui/routeNames';
+import { MyDrawer } from '../ui/shell/MyDrawer';
 import { openBannerPopUps } from '../ui/shell/openBannerPopUps';
 import { pictureOf } from './splash/splashSequence';
 import {
@@ -50,6 +51,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
   const [projects, setProjects] = useState<readonly ProjectListModel[]>([]);
   const [look, setLook] = useState<AppUIConfigModel>(() => AppUIConfigModel.defaultObj());
   const [outboxColour, setOutboxColour] = useState(OUTBOX_CLEAN);
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const permissions = useRef<PermissionHelper | null>(null);
   const firstPass = useRef(true);
 
@@ -124,7 +126,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
       ) : (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2 }}>
-            <IconButton aria-label="Menu" edge="start">
+            <IconButton aria-label="Menu" edge="start" onClick={() => setDrawerOpen(true)}>
               <img src={MENU_ICON} alt="" width={24} height={24} />
             </IconButton>
             <img src={logo} alt="logo" height={40} style={{ maxWidth: 160, objectFit: 'contain' }} />
@@ -142,6 +144,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
           </Box>
         </>
       )}
+      <MyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} name={name} source="showProject" outboxColour={outboxColour} />
     </Box>
   );
 }
