@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
 import { installClock, installPreferences, installShippedTranslations } from '../../test/services';
@@ -18,6 +18,7 @@ import { FakeAppLifecycle } from '../platform/FakeAppLifecycle';
 import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeGeolocation } from '../platform/FakeGeolocation';
 import { FakePermissions } from '../platform/FakePermissions';
+import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { navigatorKey, type AppRouteTable } from '../ui/routeNames';
 import { OUTBOX_CLEAN, OUTBOX_UNSENT, prepareProject } from './picker/projectPicker';
 import { ShowProjectScreen } from './ShowProjectScreen';
@@ -27,12 +28,13 @@ const lifecycle = new FakeAppLifecycle();
 const connectivity = new FakeConnectivity();
 const permissions = new FakePermissions();
 let prefs: SharedPreferenceHelper;
+let db: Awaited<ReturnType<typeof freshDatabase>>;
 const popUps: string[] = [];
 
 beforeEach(async () => {
   wireHost(sim.host);
   prefs = await installPreferences();
-  await freshDatabase();
+  db = await freshDatabase();
   installClock('Asia/Kolkata', '2026-03-09T10:00:00Z');
   await installShippedTranslations();
   popUps.length = 0;
@@ -127,6 +129,35 @@ describe('ShowProjectScreen', () => {
     expect(picker.dataset.outboxColour).toBe(OUTBOX_UNSENT);
     expect(sim.host.callsOf('resetRandomAttendance')).toHaveLength(2);
     expect(permissions.requests.length).toBeGreaterThan(asked);
+  });
+});
+
+describe('the home logo', () => {
+  it('downloads an https logo once, keeps it as a file and shows it again without a download', async () => {
+    const files = new MemoryFileStorage();
+    installServices({ privateFiles: () => Promise.resolve(files) });
+    const png = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10]);
+    const fetches = vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response(png)));
+    await db.execute('INSERT INTO AppUIConfigsData (projectId, startColor, endColor, homeLogoFileLink) VALUES (5, ?, ?, ?)', [
+      '#A1C9FF',
+      '#F3F7FA',
+      'https://cdn.test/logo.png',
+    ]);
+    sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'), project(6, 'Beta'));
+    const shown = async () => {
+      mount('outbox');
+      await flush();
+      await flush();
+      return screen.getByRole('img', { name: 'logo' }).getAttribute('src');
+    };
+    expect(await shown()).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(fetches.mock.calls.map(([url]) => String(url))).toEqual(['https://cdn.test/logo.png']);
+    const [row] = await db.query('SELECT homeLogoFileLink FROM AppUIConfigsData');
+    expect(String(row?.homeLogoFileLink)).not.toContain('https://');
+    cleanup();
+    expect(await shown()).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(fetches).toHaveBeenCalledTimes(1);
+    fetches.mockRestore();
   });
 });
 
