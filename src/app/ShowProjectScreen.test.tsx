@@ -151,7 +151,7 @@ describe('the home logo', () => {
       return screen.getByRole('img', { name: 'logo' }).getAttribute('src');
     };
     expect(await shown()).toBe('data:image/png;base64,iVBORw0KGgo=');
-    expect(fetches.mock.calls.map(([url]) => String(url))).toEqual(['https://cdn.test/logo.png']);
+    expect(fetches.mock.calls.map(([url]) => (url instanceof Request ? url.url : url.toString()))).toEqual(['https://cdn.test/logo.png']);
     const [row] = await db.query('SELECT homeLogoFileLink FROM AppUIConfigsData');
     expect(String(row?.homeLogoFileLink)).not.toContain('https://');
     cleanup();
