@@ -94,6 +94,7 @@ describe('ShowProjectScreen', () => {
     expect(moves()).toEqual([]);
     expect(screen.getByText(/^Hello, /)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Alpha' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Alpha' }));
     await flush();
     expect(moves()).toEqual([{ projectId: 5, isCrm: 'true' }]);
     expect(screen.getByText('landing of Alpha')).toBeInTheDocument();

@@ -104,10 +104,15 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
     };
   }, [getProjectList, nav, source]);
 
+  // A second tap while a project opens would open it twice.
+  const opening = useRef(false);
   const open = (project: ProjectListModel) => {
+    if (opening.current) return;
+    opening.current = true;
     openProject(nav, project, true)
       .then(() => getProjectList())
-      .catch((e: unknown) => logger.warn(`opening the project failed: ${String(e)}`));
+      .catch((e: unknown) => logger.warn(`opening the project failed: ${String(e)}`))
+      .finally(() => (opening.current = false));
   };
 
   const name = `${CommonHelper.getUserName(user.firstName ?? '')} ${user.lastName ?? ''}`;
