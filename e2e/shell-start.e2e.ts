@@ -1,5 +1,11 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
+import type {} from '../harness/db';
 import { callModule, hostCalls, hostCloses, pageErrors } from './app';
+
+// The picker asks for the notification permission; a refusal would cover it with its pop-up.
+test.use({ permissions: ['notifications'] });
 
 test('the plain start reaches the project picker, and the host reset routes again', async ({ page }) => {
   const errors = pageErrors(page);
@@ -65,4 +71,52 @@ test('the picker opens the drawer, the drawer the support screen, and the browse
   await expect(page.getByText('Chat Now')).toHaveCount(0);
   expect(await hostCloses(page)).toBe(0);
   expect(errors).toEqual([]);
+});
+
+test("a UI configuration's https logo is downloaded once, kept in the private file system and shown after a reload", async ({ page }) => {
+  // The first start creates the database; the configuration row then comes in as a sync would write it.
+  await page.goto('/');
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  await page.goto('/harness/db.html');
+  await expect(page.locator('#status')).toHaveText('ready');
+  await page.evaluate(async () => {
+    await window.dbHarness.open();
+    await window.dbHarness.execute('INSERT INTO AppUIConfigsData (projectId, startColor, endColor, homeLogoFileLink) VALUES (?, ?, ?, ?)', [
+      5,
+      '#A1C9FF',
+      '#F3F7FA',
+      'https://logos.test/home.png',
+    ]);
+    await window.dbHarness.close();
+  });
+  const logo = await readFile(fileURLToPath(new URL('../public/lib/images/Quorvel_Logo.png', import.meta.url)));
+  let downloads = 0;
+  await page.route('https://logos.test/**', (route) => {
+    downloads += 1;
+    return route.fulfill({ status: 200, contentType: 'image/png', body: logo });
+  });
+
+  const shownLogo = page.getByRole('img', { name: 'logo' });
+  await page.goto('/');
+  await expect(shownLogo).toHaveAttribute('src', /^data:image\/png;base64,/);
+  expect(downloads).toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const names: string[] = [];
+        const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+          for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+            names.push(name);
+            if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+          }
+        };
+        await walk(await navigator.storage.getDirectory());
+        return names.some((n) => n.endsWith('_image.jpg'));
+      }),
+    )
+    .toBe(true);
+
+  await page.reload();
+  await expect(shownLogo).toHaveAttribute('src', /^data:image\/png;base64,/);
+  expect(downloads).toBe(1);
 });
