@@ -100,6 +100,16 @@ describe('ShowProjectScreen', () => {
     expect(screen.getByText('landing of Alpha')).toBeInTheDocument();
   });
 
+  it('a pending deep link is logged and the list shown until the approvals screen exists', async () => {
+    sim.host.fail('setup_deepLink', { kind: 'answer', value: true });
+    sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'), project(6, 'Beta'));
+    const out = captureConsole();
+    mount('outbox');
+    await flush();
+    expect(out.lines).toContain('a deep link is pending; the approvals screen is not available yet');
+    expect(screen.getByRole('button', { name: 'Beta' })).toBeVisible();
+  });
+
   it('shows the badge only for a count other than 0', async () => {
     sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha', 3), project(6, 'Beta', 0));
     mount('loginWithPin');
