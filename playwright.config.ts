@@ -14,20 +14,25 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// A free port of the loopback address for the preview server, chosen once: the
-// config is loaded again in every worker, which inherits the choice through the
-// environment. E2E_PORT fixes it; a port that is taken makes the preview refuse.
-function previewPort(): number {
-  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+// Free ports of the loopback address for the preview and the stand-in server,
+// chosen once: the config is loaded again in every worker, which inherits the
+// choice through the environment. E2E_PORT and E2E_SIM_PORT fix them; a port
+// that is taken makes the server refuse.
+function freePort(variable: string): number {
+  const fixed = process.env[variable];
+  if (fixed) return Number(fixed);
   const found = execSync(
     `"${process.execPath}" -e "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
     { encoding: 'utf8' },
   ).trim();
-  process.env.E2E_PORT = found;
+  process.env[variable] = found;
   return Number(found);
 }
-const port = previewPort();
+const port = freePort('E2E_PORT');
 const origin = `http://127.0.0.1:${port}`;
+
+// The journeys point the module's config at this port (e2e/standIn.ts).
+const standInUrl = `http://127.0.0.1:${freePort('E2E_SIM_PORT')}`;
 
 const reporters: NonNullable<Parameters<typeof defineConfig>[0]['reporter']> = [['list']];
 if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.env.PLAYWRIGHT_JSON }]);
@@ -58,6 +63,12 @@ export default defineConfig({
       command: `npx vite preview --mode sim --port ${port} --strictPort`,
       url: `${origin}/`,
       // Never another run's server: it may serve another tree's build.
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx tsx sim/server/main.ts --control --origin=${origin} --port=${new URL(standInUrl).port}`,
+      url: `${standInUrl}/ping`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,12 +1,34 @@
 // Runs the stand-in server for development: `tsx sim/server/main.ts [--control]`.
 // It listens on the loopback address at the port of public/config.json
 // ("simServerPort") and serves the demo world; --control adds the /__sim/ API
-// that browser journeys use.
+// that browser journeys use; --origin=<address> (repeatable) lets one more page
+// origin read its answers and --port=<n> moves it off the configured port (the
+// journeys choose both per run, so that runs side by side do not collide).
 
 import { readFile } from 'node:fs/promises';
 import { parseConfig } from '../../src/config/AppConfig';
 import { createWorld } from '../fixtures/world';
 import { startServer } from './buildServer';
+import { DEV_ORIGINS } from './cors';
+
+/** The origins given as --origin=<address>, each checked to be a loopback page origin. */
+function extraOrigins(argv: readonly string[]): string[] {
+  return argv
+    .filter((a) => a.startsWith('--origin='))
+    .map((a) => {
+      const origin = a.slice('--origin='.length);
+      if (!/^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin)) throw new Error(`--origin: "${origin}" is not a loopback page origin`);
+      return origin;
+    });
+}
+
+function portArgument(argv: readonly string[]): number | undefined {
+  const given = argv.find((a) => a.startsWith('--port='));
+  if (given === undefined) return undefined;
+  const port = Number(given.slice('--port='.length));
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`--port: "${given}" is not a port number`);
+  return port;
+}
 
 // --latency=<ms> waits that long before every answer.
 function latencyArg(): number {
@@ -24,9 +46,10 @@ async function main(): Promise<void> {
   }
   const server = await startServer({
     world: createWorld('demo'),
-    port: config.simServerPort,
+    port: portArgument(process.argv) ?? config.simServerPort,
     host: '127.0.0.1',
     controlApi: process.argv.includes('--control'),
+    corsOrigins: [...DEV_ORIGINS, ...extraOrigins(process.argv)],
     hrService: config.hrService,
     latencyMs: latencyArg(),
     logger: true,

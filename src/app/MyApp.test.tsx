@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { frameworkLanguage, SafeArea, useHostRoutePushes } from './appFrame';
-import { firstRoute, routes } from './MyApp';
+import { LAUNCH_SCREEN_ID } from './launchScreen';
+import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
 // screens, "later" by the issues of their screens.
@@ -50,11 +51,11 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'later'])[] = [
 ];
 
 describe('the route table', () => {
-  it('holds 36 distinct names, builds those of the shell and none still to come', () => {
+  it('holds 36 distinct names, builds those of the shell and the sync screens, and none still to come', () => {
     expect(new Set(NAMES.map(([n]) => n)).size).toBe(36);
     const built = Object.keys(routes);
     expect(built.filter((n) => !NAMES.some(([name]) => name === n))).toEqual([]);
-    expect(NAMES.filter(([n, by]) => by === 'here' && !built.includes(n))).toEqual([]);
+    expect(NAMES.filter(([n, by]) => by !== 'later' && !built.includes(n))).toEqual([]);
     expect(NAMES.filter(([n, by]) => by === 'later' && built.includes(n))).toEqual([]);
   });
 
@@ -128,5 +129,26 @@ describe("the host's later route pushes", () => {
     });
     expect(out.lines.join('\n')).toContain('the host asked for a page the module does not have: /nowhere');
     expect(navigatorKey.currentState?.pages).toHaveLength(2);
+  });
+});
+
+describe('a start route other than the splash', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const launch = document.createElement('div');
+    launch.id = LAUNCH_SCREEN_ID;
+    document.body.prepend(launch);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+  });
+
+  it('is opened first, and takes the launch screen away once the page has painted', () => {
+    expect(firstRoute('/outbox')).toBe('/outbox');
+    render(<LaunchScreenHandOver />);
+    expect(document.getElementById(LAUNCH_SCREEN_ID)).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(50));
+    expect(document.getElementById(LAUNCH_SCREEN_ID)).toBeNull();
   });
 });

@@ -10,20 +10,36 @@ import { closeModule } from '../host/closeModule';
 import { logger } from '../core/logger';
 import { reportFrameworkError, textOf } from './errorHooks';
 import { APP_TITLE, frameworkLanguage, SafeArea, useHostRoutePushes } from './appFrame';
+import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { SplashScreen } from './SplashScreen';
 import { registerModuleEntries } from './moduleEntries';
 
 export { INITIAL_ROUTE };
 
+// The sync screens load with their first use, so the first screen loads fast.
+const FlutterSyncScreen = lazy(() => import('../features/sync/FlutterSyncScreen').then((m) => ({ default: m.FlutterSyncScreen })));
+const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then((m) => ({ default: m.DataSyncScreen })));
+const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
+const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
+
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
+
+const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
-  '/ShowProject': (source) => (
-    <Suspense fallback={null}>
-      <ShowProjectScreen source={source ?? 'outbox'} />
-    </Suspense>
-  ),
+  '/flutterSync': (fromScreen) => loading(<FlutterSyncScreen fromScreen={fromScreen ?? null} />),
+  '/dataSyncScreen': (fromScreen) => loading(<DataSyncScreen fromScreen={fromScreen ?? null} />),
+  '/dataSyncCompletion': (result) =>
+    loading(
+      <SynchronizeScreen
+        outboundStatus={result?.outboundStatus ?? false}
+        inboundStatus={result?.inboundStatus ?? false}
+        fromScreen={result?.fromScreen ?? null}
+      />,
+    ),
+  '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
+  '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
 };
 
 registerModuleEntries();
@@ -58,10 +74,17 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
+/** The launch screen goes once the first page has painted; the splash hands it over itself. */
+export function LaunchScreenHandOver(): null {
+  useEffect(() => afterNextPaint(() => removeLaunchScreen(document)), []);
+  return null;
+}
+
 // Back or pop on the first page: the host takes over.
 const handBackToHost = () => closeModule();
 
 export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNode {
+  const first = firstRoute(startRoute);
   const [theme, setTheme] = useState(appTheme);
   useEffect(() => {
     document.title = APP_TITLE;
@@ -79,13 +102,9 @@ export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNod
       <FrameworkErrorBoundary>
         <CssBaseline />
         <SafeArea>
-          <NavigatorHost
-            navigatorKey={navigatorKey}
-            routes={routes}
-            initialRoute={firstRoute(startRoute)}
-            onExitRequested={handBackToHost}
-          />
+          <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={first} onExitRequested={handBackToHost} />
         </SafeArea>
+        {first !== INITIAL_ROUTE && <LaunchScreenHandOver />}
         <ToastHost />
       </FrameworkErrorBoundary>
     </ThemeProvider>

@@ -1,0 +1,57 @@
+// The journeys' stand-in server: Playwright starts it on a port of its own per
+// run (playwright.config.ts), and the module's config is pointed at it here.
+import { expect, type Page } from '@playwright/test';
+import { constants, publicEncrypt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { MODULE_PREFERENCE_NAMESPACE } from '../src/core/SharedPreferenceHelper';
+import type { FixtureUser } from '../sim/fixtures/world';
+import { HOST_TOKEN_KEY } from '../sim/host/sessionToken';
+
+const shipped = JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')) as {
+  simServerPort: number;
+  rsaPublicKeyPath: string;
+};
+
+export function standInOrigin(): string {
+  const port = process.env.E2E_SIM_PORT;
+  if (!port) throw new Error('E2E_SIM_PORT is not set: run the journeys through playwright.config.ts');
+  return `http://127.0.0.1:${port}`;
+}
+
+/** Serves the module a config whose addresses are the stand-in's of this run. */
+export async function useStandIn(page: Page): Promise<void> {
+  const configured = `http://127.0.0.1:${shipped.simServerPort}`;
+  await page.route('**/config.json', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: (await response.text()).replaceAll(configured, standInOrigin()) });
+  });
+}
+
+// The e-mail is kept encrypted with the module's public key, as the preference helper writes it.
+function encryptedForModule(plain: string): string {
+  const key = readFileSync(new URL(`../public/${shipped.rsaPublicKeyPath}`, import.meta.url), 'utf8');
+  return publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8')).toString('base64');
+}
+
+/**
+ * Seeds the session as the login leaves it: the user's token where the host
+ * writes it, and the user's id, e-mail and project in the module's preferences.
+ */
+export async function seedSession(page: Page, user: FixtureUser): Promise<void> {
+  const res = await page.request.post(`${standInOrigin()}/__sim/token`, { data: { userId: user.userId } });
+  expect(res.ok()).toBe(true);
+  const { token } = (await res.json()) as { token: string };
+  const key = (name: string) => `${MODULE_PREFERENCE_NAMESPACE}:${name}`;
+  const entries: [string, string][] = [
+    [HOST_TOKEN_KEY, `s:${token}`],
+    [key('userId'), `i:${user.userId}`],
+    [key('Email'), `s:${encryptedForModule(user.email)}`],
+    [key('project_Id'), `i:${user.projects[0]?.projectId ?? 0}`],
+  ];
+  // Once, before the module's first page: a reload must find what the module stored since.
+  await page.addInitScript((seed) => {
+    if (window.sessionStorage.getItem('seeded') !== null) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of seed) window.localStorage.setItem(k, v);
+  }, entries);
+}
