@@ -14,11 +14,11 @@ export interface KitWorld {
   readonly unmount: () => void;
 }
 
-/** `home` draws the home page: the screen whose fields open the dialogs under test. */
-export async function mountKit(home: () => ReactNode = () => <p>home page</p>): Promise<KitWorld> {
+/** `home` draws the home page: the screen whose fields open the dialogs under test; `more` adds named pages. */
+export async function mountKit(home: () => ReactNode = () => <p>home page</p>, more: AppRouteTable = {}): Promise<KitWorld> {
   await installShippedTranslations();
   const history = new MemoryHistory();
-  const routes: AppRouteTable = { '/home': () => home() };
+  const routes: AppRouteTable = { ...more, '/home': () => home() };
   const { unmount } = render(
     <>
       <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={history} />

@@ -97,6 +97,8 @@ describe('BannerPopUpScreen', () => {
     expect(videos.current.value.isPlaying).toBe(true);
     await advance(2000);
     expect(shares()[0]).toBeGreaterThan(held ?? 1);
+    await act(() => Promise.resolve(videos.current.set({ isBuffering: true })));
+    expect(screen.getByTestId('banner-buffering')).toBeTruthy();
   });
 
   it('a restricted video refuses close, taps and back with the toast, and moves on at its end', async () => {

@@ -52,7 +52,10 @@ beforeEach(async () => {
     supportChat: chat,
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('ok')) },
   });
-  world = await mountKit();
+  world = await mountKit(undefined, {
+    '/outbox': (from) => <p>{`outbox from ${String(from)}`}</p>,
+    '/flutterSync': (from) => <p>{`sync from ${String(from)}`}</p>,
+  });
 });
 
 async function openDrawer(source: OutboxScreenSource): Promise<void> {
@@ -67,6 +70,17 @@ describe('MyDrawer', () => {
     expect(screen.getByText('Last Sync: 27-12-2026 09:30')).toHaveStyle({ background: '#FFCDD2' });
     expect(screen.queryByText('Switch Projects')).toBeNull();
     for (const label of ['Outbox', 'Sync', 'Support', 'Logout']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['Outbox', 'outbox from outbox'],
+    ['Sync', 'sync from reportingActivity'],
+  ])('%s opens its screen, told where the user came from, and closes the drawer', async (item, page) => {
+    await openDrawer('reportingActivity');
+    fireEvent.click(screen.getByText(item));
+    await settle();
+    expect(screen.getByText(page)).toBeTruthy();
+    expect(screen.getByText('drawer closed')).toBeTruthy();
   });
 
   it('from the landing screen, switch projects closes the drawer and goes back', async () => {

@@ -85,7 +85,7 @@ export function MyDrawer({ open, onClose, name, source, outboxColour }: MyDrawer
         icon="lib/images/outbox.png"
         text={t('outbox')}
         onTap={() => {
-          void nav.pushNamed('/outbox');
+          void nav.pushNamed('/outbox', 'outbox');
           onClose();
         }}
         end={
@@ -108,7 +108,7 @@ export function MyDrawer({ open, onClose, name, source, outboxColour }: MyDrawer
         text={t('sync')}
         onTap={() => {
           onClose();
-          void nav.pushNamed('/flutterSync');
+          void nav.pushNamed('/flutterSync', source);
         }}
       />
       {source === 'showProject' ? null : (
