@@ -25,7 +25,8 @@ test.describe('start-up', () => {
       await released;
       await route.continue();
     });
-    await page.goto('/', { waitUntil: 'commit' });
+    // The host thinks long enough for the splash's spinner to be seen.
+    await page.goto('/?slow=project_id:5000', { waitUntil: 'commit' });
     const launchSpinner = page.getByTestId('launch-screen').getByRole('progressbar');
     await expect(launchSpinner).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
@@ -44,7 +45,7 @@ test.describe('start-up', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await page.goto('/');
+    await page.goto('/?slow=project_id:5000');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
 
     const methods = await page.evaluate(() => (window as unknown as SimHostWindow).simHost.calls.map((c) => c.method));

@@ -10,10 +10,11 @@ import { hasService, service } from './core/services';
 import { installBrowserServices, installConfiguredServices } from './app/browserServices';
 import type { HostChannel } from './host/HostChannel';
 import { isWebViewBridgePresent, WebViewHostChannel } from './host/WebViewHostChannel';
-import { stackOf } from './app/errorHooks';
+import { stackOf, textOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
 import { removeLaunchScreen } from './app/launchScreen';
+import { showStartupErrorPage } from './app/startupErrorPage';
 import { logger } from './core/logger';
 
 // The simulated host exists only in development and sim builds, and only
@@ -91,9 +92,15 @@ function main(): void {
         (module) => module.renderApp(container, startRoute),
         (error: unknown) => {
           removeLaunchScreen(document);
+          showStartupErrorPage(document, textOf(error), () => window.location.reload());
           throw error;
         },
       );
+    },
+    showStartupError: (reason) => {
+      shown = true;
+      removeLaunchScreen(document);
+      showStartupErrorPage(document, reason, () => window.location.reload());
     },
   });
   // A failed start shows no app: the launch spinner would then never end.

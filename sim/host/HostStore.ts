@@ -17,8 +17,8 @@ export interface HostSession {
   roleId: number;
   roleName: string;
   loggedOut: boolean;
-  /** What "get_screen" answers. */
-  screen: string;
+  /** What "get_screen" answers; null: "Login" while logged out, else "ShowProject". */
+  screen: string | null;
   /** 1 when the host opened the module directly on a screen. */
   fromNative: number;
   ssoEmail: string;

@@ -118,6 +118,20 @@ describe('the simulated host', () => {
     expect(isHostMethod(method)).toBe(true);
   });
 
+  it.each([
+    [{}, 'ShowProject'],
+    [{ loggedOut: true }, 'Login'],
+    [{ screen: 'Outbox', loggedOut: true }, 'Outbox'],
+  ])('"get_screen" follows the logout status unless a screen is named (%o)', async (options, screen) => {
+    expect(await createSimulatedHost(options).host.invokeMethod('get_screen')).toBe(screen);
+  });
+
+  it('reads answer delays from the page query, warning of a malformed one', () => {
+    const { options, warnings } = simHostOptionsFromUrl('/?slow=get_screen:3000&slow=project_id:5&slow=role_id');
+    expect(options.latency).toEqual({ get_screen: 3000, project_id: 5 });
+    expect(warnings).toEqual(['slow: "role_id" is not method:milliseconds']);
+  });
+
   it('applies its options to the session', async () => {
     const { host: h, stores } = createSimulatedHost({ screen: 'Login', userId: 1003, loggedOut: true, syncAnswer: 'true,-2,0,0' });
     expect(await h.invokeMethod('get_screen')).toBe('Login');

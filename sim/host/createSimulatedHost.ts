@@ -36,6 +36,8 @@ export interface SimHostOptions {
   readonly unsent?: boolean;
   /** Print each call to the console. */
   readonly log?: boolean;
+  /** Milliseconds a method takes to answer, by method ("?slow=get_screen:3000"). */
+  readonly latency?: Readonly<Record<string, number>>;
   readonly host?: Omit<SimulatedHostOptions, 'log'>;
 }
 
@@ -45,7 +47,7 @@ export interface SimHostFromUrl {
   readonly warnings: readonly string[];
 }
 
-/** Reads the development page's query: screen, fromNative, user, project, loggedOut, ssoEmail, syncAnswer, unsent, log, world. */
+/** Reads the development page's query: screen, fromNative, user, project, loggedOut, ssoEmail, syncAnswer, unsent, log, world, slow. */
 export function simHostOptionsFromUrl(url: string | URL): SimHostFromUrl {
   const q = new URL(url, 'http://localhost/').searchParams;
   const warnings: string[] = [];
@@ -77,6 +79,11 @@ export function simHostOptionsFromUrl(url: string | URL): SimHostFromUrl {
   options.loggedOut = flag('loggedOut');
   options.unsent = flag('unsent');
   options.log = flag('log') ?? true;
+  for (const slow of q.getAll('slow')) {
+    const m = /^([\w ]+):(\d+)$/.exec(slow);
+    if (m?.[1] && m[2]) options.latency = { ...options.latency, [m[1]]: Number(m[2]) };
+    else warnings.push(`slow: "${slow}" is not method:milliseconds`);
+  }
   const size = q.get('world');
   if (size === 'demo' || size === 'large') options.world = createWorld(size);
   else if (size !== null) warnings.push(`world: "${size}" is neither demo nor large`);
@@ -126,5 +133,6 @@ export function createSimulatedHost(o: SimHostOptions = {}): { host: SimulatedHo
   applySession(stores, world, o);
   const host = new SimulatedHost({ ...o.host, log: o.log ?? false });
   for (const register of REGISTRARS) register(host, stores);
+  for (const [method, ms] of Object.entries(o.latency ?? {})) host.setLatency(method, ms);
   return { host, stores, world };
 }

@@ -1,7 +1,137 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../test/consoleGuard';
+import { MemoryHistory } from '../core/navigation/MemoryHistory';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
+import { frameworkLanguage, SafeArea, useHostRoutePushes } from './appFrame';
 import { LAUNCH_SCREEN_ID } from './launchScreen';
-import { firstRoute, LaunchScreenHandOver } from './MyApp';
+import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
+
+// The names the host can open: "here" are built by the shell, "sync" by the sync
+// screens, "later" by the issues of their screens.
+const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'later'])[] = [
+  ['/home', 'here'],
+  ['/login', 'later'],
+  ['/LandingScreen', 'later'],
+  ['/flutterSync', 'sync'],
+  ['/dataSyncScreen', 'sync'],
+  ['/dataSyncCompletion', 'sync'],
+  ['/loginPin', 'later'],
+  ['/createPin', 'later'],
+  ['/outbox', 'sync'],
+  ['/forgot', 'later'],
+  ['OutletViewGeneric', 'later'],
+  ['/notificationScreen', 'later'],
+  ['/verification', 'later'],
+  ['/newPassword', 'later'],
+  ['/StoreList', 'later'],
+  ['/SKURecomm', 'later'],
+  ['/Syndicate', 'later'],
+  ['/ShowProject', 'here'],
+  ['/PriceSummary', 'later'],
+  ['/AddEditPriceSummary', 'later'],
+  ['/ApprovalScreen', 'later'],
+  ['/ApproveSecondarySale', 'later'],
+  ['/ApproveActivityScreen', 'later'],
+  ['/TaskManagerHome', 'later'],
+  ['/TaskApproval', 'later'],
+  ['/leaderBoardScreen', 'later'],
+  ['/WorkManagerHome', 'later'],
+  ['/PJPApprovalScreen', 'later'],
+  ['/AuditPeopleHygieneScreen', 'later'],
+  ['/VisibilityHomeScreen', 'later'],
+  ['/CheckInScreen', 'later'],
+  ['/CheckOutScreen', 'later'],
+  ['/StoreFrontScreen', 'later'],
+  ['/OutletViewGeneric', 'later'],
+  ['/attendance', 'later'],
+  ['/SubmitAttendanceView', 'later'],
+];
+
+describe('the route table', () => {
+  it('holds 36 distinct names, builds those of the shell and the sync screens, and none still to come', () => {
+    expect(new Set(NAMES.map(([n]) => n)).size).toBe(36);
+    const built = Object.keys(routes);
+    // Beyond them only the kit gallery, which development and sim builds add.
+    expect(built.filter((n) => !NAMES.some(([name]) => name === n))).toEqual(['/kitGallery']);
+    expect(NAMES.filter(([n, by]) => by !== 'later' && !built.includes(n))).toEqual([]);
+    expect(NAMES.filter(([n, by]) => by === 'later' && built.includes(n))).toEqual([]);
+  });
+
+  it.each([
+    ['/', '/home'],
+    ['/ShowProject', '/ShowProject'],
+    ['ShowProject', '/home'],
+    ['/nowhere', '/home'],
+  ])('the start route "%s" opens %s', (start, first) => {
+    expect(firstRoute(start)).toBe(first);
+  });
+});
+
+describe('the app frame', () => {
+  it.each([
+    [['pt-PT', 'en'], 'pt-PT'],
+    [['pt-BR', 'zh-TW'], 'zh-TW'],
+    [['ko-KR'], 'ko'],
+    [['ar-EG'], 'ar'],
+    [['fr-FR'], 'en'],
+    [[], 'en'],
+  ])('device languages %o give the framework texts of %s', (device, code) => {
+    expect(frameworkLanguage(device)).toBe(code);
+  });
+
+  it('a tap on an empty part takes the focus from a text field; a tap on a control or with nothing focused changes nothing', () => {
+    render(
+      <SafeArea>
+        <p>empty area</p>
+        <input aria-label="name" />
+        <button type="button">Save</button>
+      </SafeArea>,
+    );
+    const field = screen.getByLabelText('name');
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByText('empty area'));
+    expect(field).not.toHaveFocus();
+    const button = screen.getByRole('button', { name: 'Save' });
+    button.focus();
+    fireEvent.click(screen.getByText('empty area'));
+    expect(button).toHaveFocus();
+  });
+});
+
+describe("the host's later route pushes", () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  const table: AppRouteTable = { '/home': () => <p>splash</p>, '/ShowProject': () => <p>picker</p> };
+  function Pushes({ children }: { readonly children: ReactNode }): ReactNode {
+    useHostRoutePushes(table);
+    return children;
+  }
+
+  it('a new fragment naming a page pushes it on top; an unknown name is reported and opens nothing', () => {
+    render(
+      <Pushes>
+        <NavigatorHost navigatorKey={navigatorKey} routes={table} initialRoute="/home" history={new MemoryHistory()} />
+      </Pushes>,
+    );
+    act(() => {
+      window.history.replaceState(null, '', '#/ShowProject');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(navigatorKey.currentState?.pages.map((p) => p.route.name)).toEqual(['/home', '/ShowProject']);
+    const out = captureConsole();
+    act(() => {
+      window.history.replaceState(null, '', '#/nowhere');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(out.lines.join('\n')).toContain('the host asked for a page the module does not have: /nowhere');
+    expect(navigatorKey.currentState?.pages).toHaveLength(2);
+  });
+});
 
 describe('a start route other than the splash', () => {
   beforeEach(() => {

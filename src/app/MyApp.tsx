@@ -1,12 +1,15 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Component, lazy, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
-import { reportFrameworkError } from './errorHooks';
+import { closeModule } from '../host/closeModule';
+import { logger } from '../core/logger';
+import { reportFrameworkError, textOf } from './errorHooks';
+import { APP_TITLE, frameworkLanguage, SafeArea, useHostRoutePushes } from './appFrame';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { SplashScreen } from './SplashScreen';
 import { registerModuleEntries } from './moduleEntries';
@@ -18,6 +21,8 @@ const FlutterSyncScreen = lazy(() => import('../features/sync/FlutterSyncScreen'
 const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then((m) => ({ default: m.DataSyncScreen })));
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
+
+const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
 const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -41,6 +46,7 @@ export const routes: AppRouteTable = {
       />,
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
+  '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
   ...galleryRoutes(),
 };
 
@@ -82,13 +88,30 @@ export function LaunchScreenHandOver(): null {
   return null;
 }
 
+// Back or pop on the first page: the host takes over.
+const handBackToHost = () => closeModule();
+
 export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNode {
   const first = firstRoute(startRoute);
+  const [theme, setTheme] = useState(appTheme);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const language = frameworkLanguage(navigator.languages);
+    if (language === 'en') return;
+    import('./frameworkTexts').then(
+      (m) => setTheme(m.themeFor(appTheme, language)),
+      // The framework's texts stay English; the module's own follow the stored language anyway.
+      (e: unknown) => logger.warn('framework texts not loaded:', textOf(e)),
+    );
+  }, []);
+  useHostRoutePushes(routes);
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={theme}>
       <FrameworkErrorBoundary>
         <CssBaseline />
-        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={first} />
+        <SafeArea>
+          <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={first} onExitRequested={handBackToHost} />
+        </SafeArea>
         {first !== INITIAL_ROUTE && <LaunchScreenHandOver />}
         <ToastHost />
       </FrameworkErrorBoundary>

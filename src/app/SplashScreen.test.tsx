@@ -1,8 +1,33 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../sim/host/testing';
+import { captureConsole } from '../../test/consoleGuard';
+import { installPreferences } from '../../test/services';
+import { installServices } from '../core/services';
+import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
+import { MemoryHistory } from '../core/navigation/MemoryHistory';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { freshDatabase } from '../database/tables/freshDatabase.fixture';
+import { navigatorKey, type AppRouteTable } from '../ui/routeNames';
 import { LAUNCH_SCREEN_ID } from './launchScreen';
-import { SplashScreen } from './SplashScreen';
+import { SPLASH_DEADLINE_MS, SPLASH_PAUSE_MS, SplashScreen, splashColour } from './SplashScreen';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
+
+const sim = withSimulatedHost();
+const answer = (method: string, value: string) => sim.host.fail(method, { kind: 'answer', value });
+
+const ROUTES: AppRouteTable = {
+  '/home': () => <SplashScreen />,
+  '/ShowProject': (source) => <p>picker from {source}</p>,
+  '/outbox': (source) => <p>outbox from {source}</p>,
+};
+
+function mountSplash(): () => void {
+  return render(<NavigatorHost navigatorKey={navigatorKey} routes={ROUTES} initialRoute="/home" history={new MemoryHistory()} />).unmount;
+}
+
+/** Lets the host's answers and the store's writes through, timers left as they are. */
+const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 
 // jsdom runs no CSS animations: each element gets one fake animation whose
 // time the hand-over may read and set.
@@ -27,11 +52,22 @@ function addLaunchScreen(): HTMLElement {
   return launch;
 }
 
+let db: Awaited<ReturnType<typeof freshDatabase>>;
+beforeEach(async () => {
+  await installPreferences();
+  db = await freshDatabase();
+  const files = new MemoryFileStorage();
+  installServices({ privateFiles: () => Promise.resolve(files), clock: () => 1_700_000_000_000 });
+  captureConsole();
+});
+
 describe('SplashScreen and the launch screen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     Object.defineProperty(Element.prototype, 'getAnimations', { value: animationsOf, configurable: true });
     performance.clearMarks();
+    // The splash stays while the host thinks.
+    sim.host.setLatency('project_id', 60_000);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -43,7 +79,7 @@ describe('SplashScreen and the launch screen', () => {
     const launch = addLaunchScreen();
     animationOf(launch.querySelector('[role="progressbar"]')).currentTime = 700;
     animationOf(launch.querySelector('circle')).currentTime = 350;
-    render(<SplashScreen />);
+    mountSplash();
     expect(document.getElementById(LAUNCH_SCREEN_ID)).not.toBeNull();
 
     act(() => void vi.advanceTimersByTime(50));
@@ -57,10 +93,97 @@ describe('SplashScreen and the launch screen', () => {
 
   it('removes the launch screen when the splash goes before it painted', () => {
     addLaunchScreen();
-    const { unmount } = render(<SplashScreen />);
+    const unmount = mountSplash();
     unmount();
     expect(document.getElementById(LAUNCH_SCREEN_ID)).toBeNull();
     act(() => void vi.runAllTimers());
     expect(performance.getEntriesByName(SPLASH_PAINTED_MARK)).toHaveLength(0);
+  });
+});
+
+describe('SplashScreen routing', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('with a project and no own project list, opens the host screen at once in place of the splash', async () => {
+    mountSplash();
+    await flush();
+    expect(screen.getByText('picker from outbox')).toBeInTheDocument();
+    expect(navigatorKey.currentState?.pages.map((p) => p.route.name)).toEqual(['/ShowProject']);
+  });
+
+  it('without a project, shows the look and asks for the screen only after the pause', async () => {
+    sim.stores.host.session.projectId = 0;
+    mountSplash();
+    await flush();
+    expect(screen.getByTestId('splash-look')).toBeInTheDocument();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_PAUSE_MS - 1)));
+    expect(sim.host.callsOf('get_screen')).toEqual([]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(screen.getByText('picker from outbox')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a photo-recognition status', () => (answer('get_zavu_callback_status', 'done'), (sim.stores.host.session.projectId = 0))],
+    ['"popCurrentScreen"', () => (sim.stores.host.session.screen = 'popCurrentScreen')],
+  ])('%s hands back to the host', async (_case, arrange) => {
+    arrange();
+    mountSplash();
+    await flush();
+    expect(sim.host.closes).toHaveLength(1);
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+  });
+
+  it('a step that fails shows its reason with a retry, which runs the sequence again', async () => {
+    answer('role_id', 'admin');
+    mountSplash();
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent(/role_id: expected a whole number/);
+    expect(sim.host.callsOf('log_file_for_debugging').at(-1)?.args).toMatchObject({ header: 'SplashScreen ' });
+    sim.host.clearFailures();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('picker from outbox')).toBeInTheDocument();
+  });
+
+  it('a host that does not answer by the deadline ends in the error, not a spinner', async () => {
+    sim.host.setLatency('get_screen', SPLASH_DEADLINE_MS * 10);
+    mountSplash();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DEADLINE_MS)));
+    expect(screen.getByRole('alert')).toHaveTextContent('The host did not answer in time.');
+  });
+});
+
+describe('the splash look', () => {
+  it.each([
+    [7, '', { alt: 'logo', src: 'lib/images/Quorvel_Logo.png', width: '140' }, 1],
+    [7, 'iVBORw0KGgo=', { alt: 'logo', src: 'data:image/png;base64,iVBORw0KGgo=', width: '300' }, 1],
+    [7, '/data/user/logo.png', { alt: 'logo', src: 'lib/images/Quorvel_Logo.png', width: '140' }, 1],
+    [0, 'iVBORw0KGgo=', { alt: '', src: 'lib/images/splash_screen_image.jpg' }, 0],
+  ])('project %i with logo link "%s" draws %o', async (projectId, logo, picture, brands) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    sim.stores.host.session.projectId = 0;
+    await db.execute(
+      'INSERT INTO AppUIConfigsData (projectId, startColor, endColor, splashLogoFileLink, splashBrandFileLink) VALUES (?, ?, ?, ?, ?)',
+      [projectId, '', '', logo, 'iVBORw0KGgo='],
+    );
+    mountSplash();
+    await flush();
+    const look = screen.getByTestId('splash-look');
+    const first = look.querySelector('img');
+    expect(Object.fromEntries(Object.keys(picture).map((k) => [k, first?.getAttribute(k)]))).toEqual(picture);
+    expect(look.querySelectorAll('img[alt="brand"]')).toHaveLength(brands);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['#A1C9FF', '#A1C9FF'],
+    ['', '#82B1FF'],
+    [null, '#82B1FF'],
+    ['#ff00ff00', '#00FF00'],
+  ])('start colour %s is drawn as %s', (text, colour) => {
+    expect(splashColour(text, '#82B1FF')).toBe(colour);
   });
 });

@@ -1,11 +1,49 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { logger } from '../core/logger';
+import { raceTimeout, TimeoutError } from '../core/timeout';
+import { closeModule } from '../host/closeModule';
+import { NativeUtil } from '../host/NativeUtil';
+import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
+import { useAppNavigator, type AppNavigator } from '../ui/routeNames';
+import { textOf } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
+import { decide, pictureOf, proceedNext, restoreUser, SPLASH_LOG_HEADER } from './splash/splashSequence';
+import type { SplashTarget } from './splash/splashTargets';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 
-/** The first screen while the module decides where to go; it takes over from the page's launch screen. */
+/** The pause on the project's look before the host's screen opens. */
+export const SPLASH_PAUSE_MS = 2000;
+/** Longer than any host answer should take: past it the sequence shows its error with a retry. */
+export const SPLASH_DEADLINE_MS = 20_000;
+
+const LOGO = 'lib/images/Quorvel_Logo.png';
+const FULL_SCREEN_PICTURE = 'lib/images/splash_screen_image.jpg';
+
+/** "#A1C9FF" as an opaque colour; an empty text gives `empty`. */
+export function splashColour(text: string | null, empty: string): string {
+  const hex = (text ?? '').replace('#', '');
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toUpperCase()}` : /^[0-9a-fA-F]{8}$/.test(hex) ? `#${hex.slice(2).toUpperCase()}` : empty;
+}
+
+function open(nav: AppNavigator, target: SplashTarget): void {
+  if (target.kind === 'close') {
+    closeModule();
+    return;
+  }
+  // The new page takes the splash's place at the bottom of the stack.
+  void nav.pushNamedAndRemoveUntil(target.name, () => false, target.source);
+}
+
+type Phase = { readonly kind: 'working'; readonly look: AppUIConfigModel } | { readonly kind: 'failed'; readonly reason: string };
+
+/** The first screen: restores the host's user, then opens the screen the host names. */
 export function SplashScreen(): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const nav = useAppNavigator();
+  const [phase, setPhase] = useState<Phase>({ kind: 'working', look: AppUIConfigModel.defaultObj() });
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     const splash = ref.current;
     const cancel = afterNextPaint(() => {
@@ -18,9 +56,106 @@ export function SplashScreen(): ReactNode {
       removeLaunchScreen(document, splash);
     };
   }, []);
+
+  useEffect(() => {
+    let live = true;
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    // A host that never answers would leave the splash spinning: each stretch of host calls has a deadline.
+    const step = <T,>(work: () => Promise<T>) =>
+      raceTimeout(work(), SPLASH_DEADLINE_MS).then((value) => {
+        if (!live) throw new Superseded();
+        return value;
+      });
+    const route = () => step(proceedNext).then((target) => open(nav, target));
+    const run = async () => {
+      await step(restoreUser);
+      const decision = await step(decide);
+      if (decision.kind === 'close') return closeModule();
+      if (decision.kind === 'proceed') return route();
+      setPhase({ kind: 'working', look: decision.look });
+      await new Promise<void>((resolve) => (pause = setTimeout(resolve, SPLASH_PAUSE_MS)));
+      return route();
+    };
+    run().catch((error: unknown) => {
+      if (error instanceof Superseded) return;
+      const reason = error instanceof TimeoutError ? 'The host did not answer in time.' : textOf(error);
+      logger.warn(`splash failed: ${reason}`);
+      NativeUtil.logFileForDebugging(SPLASH_LOG_HEADER, `failed: ${reason}`);
+      if (live) setPhase({ kind: 'failed', reason });
+    });
+    return () => {
+      live = false;
+      clearTimeout(pause);
+    };
+  }, [nav, attempt]);
+
   return (
-    <Box ref={ref} data-testid="splash-screen" sx={{ minHeight: '100vh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
+    <div ref={ref} data-testid="splash-screen" style={{ minHeight: '100vh', position: 'relative', overflow: 'hidden' }}>
+      {phase.kind === 'failed' ? (
+        <SplashError
+          reason={phase.reason}
+          onRetry={() => {
+            setPhase({ kind: 'working', look: AppUIConfigModel.defaultObj() });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <SplashLook look={phase.look} />
+      )}
+    </div>
+  );
+}
+
+class Superseded extends Error {}
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+function SplashLook({ look }: { readonly look: AppUIConfigModel }): ReactNode {
+  const start = splashColour(look.startColor, '#82B1FF');
+  const end = splashColour(look.endColor, '#FFFFFF');
+  const background = `linear-gradient(to bottom, ${start} 0%, ${end} 33.33%, ${end} 66.67%, ${start} 100%)`;
+  if (look.projectId === 0) {
+    return (
+      <div data-testid="splash-look" style={{ ...FILL, background, display: 'grid', placeItems: 'center' }}>
+        <img src={FULL_SCREEN_PICTURE} alt="" style={{ ...FILL, objectFit: 'fill' }} />
+        {/* Where the launch screen's spinner was, so the hand-over does not jump. */}
+        <CircularProgress aria-label="Loading" style={{ position: 'relative' }} />
+      </div>
+    );
+  }
+  const logo = pictureOf(look.splashLogoFileLink);
+  const brand = pictureOf(look.splashBrandFileLink);
+  return (
+    <div data-testid="splash-look" style={{ ...FILL, background, display: 'grid', placeItems: 'center' }}>
+      {logo ? (
+        <img src={logo} alt="logo" width={300} height={139} style={{ objectFit: 'fill' }} />
+      ) : (
+        <img src={LOGO} alt="logo" width={140} height={140} />
+      )}
+      {brand && (
+        <img
+          src={brand}
+          alt="brand"
+          width={344}
+          height={193}
+          style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', objectFit: 'fill' }}
+        />
+      )}
+    </div>
+  );
+}
+
+function SplashError(props: { readonly reason: string; readonly onRetry: () => void }): ReactNode {
+  return (
+    <div
+      role="alert"
+      style={{ ...FILL, display: 'grid', placeContent: 'center', gap: 16, padding: 24, textAlign: 'center', background: '#F3F7FA' }}
+    >
+      <p style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>The app could not start.</p>
+      <p style={{ margin: 0 }}>{props.reason}</p>
+      <button type="button" onClick={props.onRetry} style={{ justifySelf: 'center', padding: '8px 24px', fontSize: 16 }}>
+        Try again
+      </button>
+    </div>
   );
 }

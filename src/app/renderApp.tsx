@@ -7,7 +7,18 @@ import { MyApp } from './MyApp';
 
 export { resetToSplash } from './MyApp';
 
+/**
+ * Leaves an entry of the page under the first page's, so that the back gesture
+ * on the first page reaches the navigator, which hands over to the host,
+ * instead of leaving the module's page.
+ */
+export function keepEntryBelowFirstPage(history: History = window.history): void {
+  history.replaceState({ belowFirstPage: true }, '');
+  history.pushState(null, '');
+}
+
 export function renderApp(container: HTMLElement, startRoute: string): void {
+  keepEntryBelowFirstPage();
   createRoot(container, {
     onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack ?? ''),
   }).render(

@@ -17,6 +17,7 @@ function harness(overrides: Partial<StartupDeps> = {}) {
   let onRejection: ((e: unknown) => void) | undefined;
   let navigatorMounted = false;
   const resets: number[] = [];
+  const errorPages: string[] = [];
   const step = (name: string) => () => {
     steps.push(name);
     return Promise.resolve();
@@ -56,9 +57,10 @@ function harness(overrides: Partial<StartupDeps> = {}) {
       steps.push(`show ${route}`);
       navigatorMounted = true;
     },
+    showStartupError: (reason) => errorPages.push(reason),
     ...overrides,
   };
-  return { deps, steps, printed, debug, host, crash, chat, resets, fire: () => ({ onError, onRejection }) };
+  return { deps, steps, printed, debug, host, crash, chat, resets, errorPages, fire: () => ({ onError, onRejection }) };
 }
 
 describe('start-up', () => {
@@ -76,6 +78,15 @@ describe('start-up', () => {
     expect(h.steps).toEqual(['bindings', 'db']);
     expect(h.printed).toContain('Uncaught async error: Error: key file missing');
     expect(h.debug).toEqual([['FlutterError ', 'Error: key file missing']]);
+    expect(h.errorPages).toEqual(['Error: key file missing']);
+  });
+
+  it('a database that cannot be opened shows the error page with its reason instead of the app', async () => {
+    const h = harness({ initDB: () => Promise.reject(new Error('no private file system')) });
+    await runStartup(h.deps);
+    expect(h.steps).toEqual(['bindings']);
+    expect(h.errorPages).toEqual(['Error: no private file system']);
+    expect(h.debug).toEqual([['FlutterError ', 'Error: no private file system']]);
   });
 
   it('answers the host: "ok" for resetToSplash (also before the app is shown), "unhandled" otherwise', async () => {

@@ -29,6 +29,8 @@ export interface StartupDeps {
   /** Returns false when no navigator is mounted yet. */
   readonly resetToSplash: () => boolean;
   readonly showApp: (startRoute: string) => void;
+  /** A step failed before the app was shown: the reason and a way to start again. */
+  readonly showStartupError: (reason: string) => void;
 }
 
 /** The host's calls into the module: only "resetToSplash" is known. */
@@ -42,8 +44,9 @@ export function hostCallHandler(resetToSplash: () => boolean): HostMethodCallHan
 
 /**
  * The start-up, in order; each awaited step ends before the next begins. A
- * failing step is an uncaught error of the guarded zone: it is logged and the
- * later steps (showing the app among them) do not run.
+ * failing step is an uncaught error of the guarded zone: it is logged, the
+ * later steps (showing the app among them) do not run, and the page says why
+ * instead of staying blank.
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const zoneHandler = (error: unknown) => {
@@ -77,6 +80,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     deps.showApp(startRoute);
   } catch (e) {
     zoneHandler(e);
+    deps.showStartupError(textOf(e));
   }
 }
 

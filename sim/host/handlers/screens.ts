@@ -14,7 +14,7 @@ export function register(host: SimulatedHost, stores: HostStores): void {
   const ignored = (method: MethodsAnswering<'ignored'>) => host.handle(method, (a) => (noArgs(a), null));
 
   host
-    .handle('get_screen', (a) => (noArgs(a), session.screen))
+    .handle('get_screen', (a) => (noArgs(a), session.screen ?? (session.loggedOut ? 'Login' : 'ShowProject')))
     .handle('isFromNative', (a) => (noArgs(a), session.fromNative))
     .handle('setIsFromNative', (a) => {
       session.fromNative = argDecimal(a, 'flag');

@@ -23,7 +23,8 @@ const rows: MethodRow[] = [
     call: () => NativeUtil.getScreen(),
     method: 'get_screen',
     args: undefined,
-    result: () => 'ProjectList',
+    // The seeded host is logged in and names no screen.
+    result: () => 'ShowProject',
     fallback: 'sync',
   },
   {

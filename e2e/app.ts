@@ -1,0 +1,36 @@
+// What the journeys share: the simulated host the development page installs,
+// reached from the test, and a page that reports its errors.
+import type { Page } from '@playwright/test';
+
+interface SimHostWindow {
+  simHost: {
+    callModule(method: string): Promise<unknown>;
+    calls: { method: string; args?: unknown }[];
+    closes: number[];
+  };
+}
+
+/** The methods the module asked of the simulated host, in order. */
+export function hostCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as SimHostWindow).simHost.calls.map((c) => c.method));
+}
+
+/** How often the module handed back to the host. */
+export function hostCloses(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as SimHostWindow).simHost.closes.length);
+}
+
+/** A call the host makes into the module, with the module's answer. */
+export function callModule(page: Page, method: string): Promise<unknown> {
+  return page.evaluate((m) => (window as unknown as SimHostWindow).simHost.callModule(m), method);
+}
+
+/** Collects uncaught errors and console errors of the page. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}

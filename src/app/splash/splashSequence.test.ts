@@ -1,0 +1,162 @@
+import { readFile } from 'node:fs/promises';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { installPreferences } from '../../../test/services';
+import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { createForgeRsa } from '../../platform/ForgeRsa';
+import { FakeKeyValueStore } from '../../platform/FakeKeyValueStore';
+import { decide, pictureOf, proceedNext, restoreUser } from './splashSequence';
+
+const sim = withSimulatedHost();
+const answer = (method: string, value: string) => sim.host.fail(method, { kind: 'answer', value });
+const publicDir = new URL('../../../public/', import.meta.url);
+
+/** The real store cipher with the development key pair, over `stored` raw values. */
+function openStore(stored: Record<string, string> = {}): Promise<SharedPreferenceHelper> {
+  return installPreferences({
+    store: new FakeKeyValueStore(stored),
+    rsa: createForgeRsa,
+    loadText: (path) => readFile(new URL(path, publicDir), 'utf8'),
+    publicKeyPath: 'assets/encryption_keys/public_key.txt',
+    privateKeyPath: 'assets/encryption_keys/private_key.txt',
+  });
+}
+
+describe('host screen names', () => {
+  let prefs: SharedPreferenceHelper;
+  beforeEach(async () => {
+    prefs = await openStore();
+  });
+
+  const route = (name: string, source?: string) => (source === undefined ? { kind: 'route', name } : { kind: 'route', name, source });
+  it.each([
+    ['ShowProject', false, 5, route('/ShowProject', 'outbox')],
+    ['Outbox', false, 5, route('/outbox', 'outbox')],
+    ['NativeSync', false, 5, route('/flutterSync', 'nativeSync')],
+    ['ReportingTypeSync', false, 5, route('/flutterSync', 'reportingActivity')],
+    ['popCurrentScreen', false, 5, { kind: 'close' }],
+    ['sync', false, 5, route('/outbox', 'nativeSync')],
+    ['ProjectList', false, 5, route('/outbox', 'nativeSync')],
+    // Names whose screens come later take the last row until they do.
+    ['Summary Sale', false, 5, route('/outbox', 'nativeSync')],
+    ['SummarySale', false, 5, route('/outbox', 'nativeSync')],
+    ['Login', true, 5, route('/outbox', 'nativeSync')],
+    ['Login', false, 5, route('/outbox', 'nativeSync')],
+    ['SKURecomm', false, 196, route('/outbox', 'nativeSync')],
+    ['SKURecomm', false, 7, route('/outbox', 'nativeSync')],
+  ])('"%s" (logged out %s, project %i) opens %o', async (screen, loggedOut, projectId, target) => {
+    Object.assign(sim.stores.host.session, { screen, loggedOut, projectId });
+    captureConsole();
+    expect(await proceedNext()).toEqual(target);
+    expect([prefs.getProjectId(), prefs.getRoleId()]).toEqual([projectId, sim.stores.host.session.roleId]);
+  });
+
+  it.each([
+    ['SKURecomm', 196, 'syndicateView', 'syndicateAndOutletsViewScreen'],
+    ['SKURecomm', 7, 'normalSKUsRecom', 'SKURecomm'],
+    ['Outbox', 196, 'normalSKUsRecom', 'Outbox'],
+    ['Login', 5, 'normalSKUsRecom', 'LoginPin'],
+  ])('"%s" with project %i stores the view name %s and routes as "%s"', async (screen, projectId, view, chosen) => {
+    Object.assign(sim.stores.host.session, { screen, projectId, loggedOut: false });
+    const out = captureConsole();
+    await proceedNext();
+    expect(prefs.getViewName()).toBe(view);
+    expect(out.lines).toContain(`splash opens ${chosen}`);
+  });
+
+  it('a failed "get_screen" routes as "sync"', async () => {
+    sim.host.fail('get_screen', { kind: 'error' });
+    const out = captureConsole();
+    expect(await proceedNext()).toEqual(route('/outbox', 'nativeSync'));
+    expect(out.lines).toContain('splash opens sync');
+  });
+});
+
+describe('restoring the user', () => {
+  it("stores the host's user when the store has no e-mail, encrypted; a missing switch, code or PIN stores nothing", async () => {
+    const prefs = await openStore({ 'b2b:GPSLocation': 's:1 2', 'b2b:detectGPS': 'i:1' });
+    answer('user_details', JSON.stringify({ userId: 9, userName: 'ana@x.in', firstName: 'Ana', password: 'pw' }));
+    await restoreUser();
+    expect([prefs.getEmail(), prefs.getPassword(), prefs.getFirstName(), prefs.getLastName(), prefs.getUserID()]).toEqual([
+      'ana@x.in',
+      'pw',
+      'Ana',
+      '',
+      9,
+    ]);
+    expect(prefs.getUnencrptedEmail()).not.toContain('@');
+    expect([prefs.getDetectGPS(), prefs.getUserCode(), prefs.prefs.getInt('pinSet'), prefs.prefs.getString('GPSLocation')]).toEqual([
+      1,
+      null,
+      null,
+      '1 2',
+    ]);
+  });
+
+  it('a position switch of 0 removes the stored position; an empty user name or a stored e-mail restores nothing', async () => {
+    let prefs = await openStore({ 'b2b:GPSLocation': 's:1 2' });
+    answer('user_details', JSON.stringify({ userName: 'ana@x.in', detectGPS: 0, userCode: 44, pinPassword: '1234' }));
+    await restoreUser();
+    expect([prefs.prefs.getString('GPSLocation'), prefs.getUserCode(), prefs.getPinPassword(), prefs.prefs.getInt('pinSet')]).toEqual([
+      null,
+      44,
+      '1234',
+      1,
+    ]);
+
+    prefs = await openStore();
+    answer('user_details', JSON.stringify({ userName: '', firstName: 'Ana' }));
+    await restoreUser();
+    expect([prefs.getEmail(), prefs.getFirstName()]).toEqual([null, null]);
+
+    prefs = await openStore();
+    await prefs.setEmail('kept@x.in');
+    answer('user_details', JSON.stringify({ userName: 'other@x.in' }));
+    await restoreUser();
+    expect(prefs.getEmail()).toBe('kept@x.in');
+  });
+
+  it('re-stores plain credentials of an older version encrypted; an absent one stays absent', async () => {
+    const prefs = await openStore({ 'b2b:Email': 's:old@x.in', 'b2b:pin': 's:4321' });
+    await restoreUser();
+    expect(prefs.getUnencrptedEmail()).not.toContain('@');
+    expect(prefs.getUncrptedPinPassword()).not.toBe('4321');
+    expect([prefs.getEmail(), prefs.getPinPassword(), prefs.getUnencryptedPassword()]).toEqual(['old@x.in', '4321', null]);
+    // The host was not asked: the stored e-mail counted although it was plain.
+    expect(sim.host.callsOf('user_details')).toEqual([]);
+  });
+});
+
+describe('deciding', () => {
+  let db: Awaited<ReturnType<typeof freshDatabase>>;
+  beforeEach(async () => {
+    await openStore();
+    db = await freshDatabase();
+  });
+
+  it.each([
+    [5, false, '', 'proceed'],
+    [5, true, 'done', 'close'],
+    [0, false, 'done', 'close'],
+    [0, false, '', 'look'],
+  ])('project %i, own list %s, photo status "%s": %s', async (projectId, own, status, kind) => {
+    Object.assign(sim.stores.host.session, { projectId });
+    if (own) await db.execute('INSERT INTO ProjectData (ProjectId, flutterUIFlag) VALUES (5, 1)');
+    answer('get_zavu_callback_status', status);
+    captureConsole();
+    expect((await decide()).kind).toBe(kind);
+    expect(sim.host.callsOf('log_file_for_debugging').at(-1)?.args).toMatchObject({ header: 'SplashScreen ' });
+  });
+
+  it('shows only base64 pictures; any other link gives the asset pictures', () => {
+    expect(pictureOf('iVBORw0KGgo=')).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect([pictureOf(''), pictureOf(null), pictureOf('https://x.test/a.png'), pictureOf('/data/logo.png')]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+});

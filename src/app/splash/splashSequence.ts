@@ -1,0 +1,121 @@
+// What the splash does before it shows anything but colours: restore the
+// host's user, migrate plain credentials, decide between handing back to the
+// host and routing, and turn the host's screen name into the first page.
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { decodeBase64 } from '../../core/base64';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { NativeUtil } from '../../host/NativeUtil';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { getBase64FromImgUrl } from '../../ui/files/imageLinks';
+import { splashTarget, type SplashTarget } from './splashTargets';
+
+export const SPLASH_LOG_HEADER = 'SplashScreen ';
+
+/** How the sequence ends before routing: hand back to the host, or show the look and route after the pause. */
+export type SplashDecision =
+  { readonly kind: 'close' } | { readonly kind: 'proceed' } | { readonly kind: 'look'; readonly look: AppUIConfigModel };
+
+/** U1–U3: the store holds the host's user, and no credential stays in plain text. */
+export async function restoreUser(): Promise<void> {
+  const prefs = SharedPreferenceHelper.shared;
+  if ((prefs.getEmail() ?? '').trim() === '') {
+    const user = await NativeUtil.getUserDetails();
+    const userName = user?.userName ?? '';
+    if (user && userName !== '') {
+      void prefs.setEmail(userName);
+      void prefs.setPassword(user.password ?? '');
+      void prefs.setFirstName(user.firstName ?? '');
+      void prefs.setLastName(user.lastName ?? '');
+      void prefs.setUserID(user.userId ?? 0);
+      void prefs.setStatus(true);
+      // A value the host left out keeps what the store holds: 0 or "" would
+      // switch the position off or set a PIN nobody chose.
+      if (user.detectGPS !== null) void prefs.setDetectGPS(user.detectGPS);
+      if (user.userCode !== null) void prefs.setUserCode(user.userCode);
+      if (user.pinPassword !== null && user.pinPassword !== '') {
+        void prefs.setPinPassword(user.pinPassword);
+        void prefs.setPin();
+      }
+      if (user.detectGPS === 0) void prefs.removeGPSLocation();
+    }
+  }
+  const rawEmail = prefs.getUnencrptedEmail();
+  if (rawEmail?.includes('@')) {
+    const pin = prefs.getUncrptedPinPassword();
+    const password = prefs.getUnencryptedPassword();
+    await prefs.setEmail(rawEmail);
+    if (pin !== null) await prefs.setPinPassword(pin);
+    if (password !== null) await prefs.setPassword(password);
+  }
+}
+
+/** U4–U6: hand back to the host, route at once, or show the project's look first. */
+export async function decide(): Promise<SplashDecision> {
+  const projectId = await NativeUtil.getCurrentUserProjectId();
+  const ownProjectList = await NativeUtil.isContainCorvaneProjects();
+  const storedSso = SharedPreferenceHelper.shared.getSsoEmail();
+  const hostSso = await NativeUtil.getSsoEmail();
+  const photoStatus = await NativeUtil.getZavuCallBackStatus();
+  NativeUtil.logFileForDebugging(
+    SPLASH_LOG_HEADER,
+    `projectId ${projectId} ownProjectList ${String(ownProjectList)} storedSsoEmail ${storedSso} hostSsoEmail ${hostSso}`,
+  );
+  if (projectId >= 1 && !ownProjectList) return { kind: 'proceed' };
+  // The single-sign-on login comes with its own screen; until then a matching
+  // pair of e-mails routes like any other start.
+  if (photoStatus !== '') return { kind: 'close' };
+  return { kind: 'look', look: await getLogoBackgroungImageColor() };
+}
+
+/** L1–L4: the first stored look, its https pictures fetched once and kept in the table. */
+export async function getLogoBackgroungImageColor(): Promise<AppUIConfigModel> {
+  const rows = await AppUIConfigsData.fetchAppConfig();
+  logger.info(`app configs: ${rows.length}`);
+  const first = rows[0];
+  if (!first) return AppUIConfigModel.defaultObj();
+  const look = { ...first };
+  const projectId = look.projectId ?? 0;
+  for (const column of ['splashBrandFileLink', 'splashLogoFileLink'] as const) {
+    const link = look[column] ?? '';
+    if (!link.includes('https://')) continue;
+    const base64 = await getBase64FromImgUrl(link);
+    look[column] = base64;
+    AppUIConfigsData.updateImageColumn(projectId, column, base64).catch((e: unknown) =>
+      logger.info(`Error storing ${column}: ${String(e)}`),
+    );
+  }
+  return look;
+}
+
+/** R1–R4: the host's screen name, with the values stored on the way, as the page to open. */
+export async function proceedNext(): Promise<SplashTarget> {
+  let screen = await NativeUtil.getScreen();
+  const projectId = await NativeUtil.getCurrentUserProjectId();
+  const storeId = await NativeUtil.getStoreIdForSKuRecomm();
+  const storeName = await NativeUtil.getSelectedStoreName();
+  const roleId = await NativeUtil.getCurrentUserRoleId();
+  const loggedOut = await NativeUtil.getLogoutStatus();
+  if (!loggedOut && screen === 'Login') screen = 'LoginPin';
+  const prefs = SharedPreferenceHelper.shared;
+  void prefs.setProjectId(projectId);
+  void prefs.setRoleId(roleId);
+  if (screen === 'SKURecomm' && projectId === 196) {
+    void prefs.setViewName('syndicateView');
+    screen = 'syndicateAndOutletsViewScreen';
+  } else {
+    void prefs.setViewName('normalSKUsRecom');
+  }
+  logger.info(`splash opens ${screen}`);
+  return splashTarget(screen, { storeId: storeId === null ? 'null' : String(storeId), storeName });
+}
+
+/**
+ * A stored picture as an address the page can show: base64 only. A link the
+ * fetch could not turn into base64 (or any other text) shows the asset
+ * pictures instead of a broken image.
+ */
+export function pictureOf(link: string | null): string | null {
+  if (link === null || link === '') return null;
+  return decodeBase64(link) === null ? null : `data:image/png;base64,${link}`;
+}

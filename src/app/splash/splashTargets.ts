@@ -1,0 +1,34 @@
+// The host's screen names (compared exactly) and the page each one opens in
+// place of the splash. A name whose screen has not arrived yet opens what an
+// unknown name opens: the outbox for the host's sync.
+import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
+import type { AppRouteName } from '../../ui/routeNames';
+
+export type SplashTarget =
+  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource }
+  /** No page: the module closes and the host shows its own screen. */
+  | { readonly kind: 'close' };
+
+/** What R1 read of the host's recommendation outlet, for the rows that take it. */
+export interface SplashValues {
+  readonly storeId: string;
+  readonly storeName: string;
+}
+
+const route = (name: AppRouteName, source?: OutboxScreenSource): SplashTarget =>
+  source === undefined ? { kind: 'route', name } : { kind: 'route', name, source };
+
+const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Map([
+  ['Outbox', () => route('/outbox', 'outbox')],
+  ['NativeSync', () => route('/flutterSync', 'nativeSync')],
+  ['ShowProject', () => route('/ShowProject', 'outbox')],
+  ['ReportingTypeSync', () => route('/flutterSync', 'reportingActivity')],
+  ['popCurrentScreen', () => ({ kind: 'close' })],
+]);
+
+/** The last row: any other name, also the failure default "sync". */
+const OTHERWISE: SplashTarget = route('/outbox', 'nativeSync');
+
+export function splashTarget(screen: string, values: SplashValues): SplashTarget {
+  return ROWS.get(screen)?.(values) ?? OTHERWISE;
+}
