@@ -381,13 +381,21 @@ function addBundle(b: Present<Bundle>, t: Targets, today: Date): void {
   for (const h of b.cvnStoreHeadroom.cvnStoreHeadroomBySKUList ?? []) {
     t.headroom.rows.push([recommId, storeId, h.segment, h.marketShare, h.headroomShare]);
   }
-  for (const s of b.missingSkuRecommendation) {
-    const flags = replay(
-      s.missingSkufeedbackList,
-      { ...at, skuId: s.id, itemId: s.itemId, skuType: SKU_TYPE.addToAssortment, opportunity: s.finalVolumeOpportunityMonthly },
+  // Each recommended SKU's flags come from replaying its feedback history into the history rows.
+  const flagsOf = (
+    s: { id: number; itemId: string | null },
+    history: readonly FeedbackOfSkuRecomm[] | null,
+    skuType: SkuType,
+    opportunity?: string,
+  ) =>
+    replay(
+      history,
+      { ...at, skuId: s.id, itemId: s.itemId, skuType, ...(opportunity === undefined ? {} : { opportunity }) },
       t.history,
       today,
     );
+  for (const s of b.missingSkuRecommendation) {
+    const flags = flagsOf(s, s.missingSkufeedbackList, SKU_TYPE.addToAssortment, s.finalVolumeOpportunityMonthly);
     add(t.missing, MISSING({ ...s, ...at, flags }));
     for (const c of s.cvnMissingSkuCompetitionSales ?? []) {
       add(t.missingCompetition, MISSING_COMPETITION({ ...c, ...at, skuId: s.id }));
@@ -395,31 +403,20 @@ function addBundle(b: Present<Bundle>, t: Targets, today: Date): void {
     for (const c of s.cvnMissingSkuSameSegmentSales ?? []) add(t.sameSegment, SAME_SEGMENT({ ...c, ...at, skuId: s.id }));
   }
   for (const s of b.underRepresentedSkuRecommendation) {
-    const flags = replay(
-      s.underRepresentedSkuFeedbackList,
-      { ...at, skuId: s.id, itemId: s.itemId, skuType: SKU_TYPE.increaseMarketShare, opportunity: s.finalVolumeOpportunityMonthly },
-      t.history,
-      today,
-    );
+    const flags = flagsOf(s, s.underRepresentedSkuFeedbackList, SKU_TYPE.increaseMarketShare, s.finalVolumeOpportunityMonthly);
     add(t.under, UNDER({ ...s, ...at, flags }));
     for (const c of s.cvnUnderRepresentedSkuCompetetionSales ?? []) {
       add(t.underCompetition, UNDER_COMPETITION({ ...c, ...at, skuId: s.id }));
     }
   }
   for (const s of b.availabilityRecommendation) {
-    const sku = { ...at, skuId: s.id, itemId: s.itemId, skuType: SKU_TYPE.highRiskOutOfStock };
-    const flags = replay(s.availabilityFeedbackList, sku, t.history, today);
+    const flags = flagsOf(s, s.availabilityFeedbackList, SKU_TYPE.highRiskOutOfStock);
     add(t.availability, AVAILABILITY({ ...s, ...at, flags }));
   }
   const v = b.visibilityRecommendation;
   t.visibility.rows.push([recommId, storeId, v.mgbScore, v.lastDateOfReport, v.nbVisibilityReports]);
   for (const s of v.cvnVisibilityRecommendationBySKU ?? []) {
-    const flags = replay(
-      s.visibilityFeedbackList,
-      { ...at, skuId: s.id, itemId: s.itemId, skuType: SKU_TYPE.visibility },
-      t.history,
-      today,
-    );
+    const flags = flagsOf(s, s.visibilityFeedbackList, SKU_TYPE.visibility);
     add(t.visibilityBySku, VISIBILITY({ ...s, ...at, flags, mainMGBScore: v.mgbScore, reportDate: v.lastDateOfReport }));
   }
   for (const line of b.targetSectionDepletionList) add(t.targetSection, TARGET_SECTION({ ...line, ...at }));

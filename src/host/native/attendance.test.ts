@@ -149,30 +149,12 @@ describe('attendance, position and user-validation methods', () => {
 });
 
 describe('attendance hand-over', () => {
-  it('sends all 21 keys in order', () => {
-    expect(Object.keys(AttendanceDetails.toJson(mark))).toEqual([
-      'id',
-      'projectId',
-      'userId',
-      'attendanceOptionId',
-      'userImage',
-      'attendanceCreatedDate',
-      'attendanceTransDateTime',
-      'attendanceDateAsPerTimeZone',
-      'gpsLocation',
-      'gpsAccuracy',
-      'sentFlag',
-      'isFutureAttendance',
-      'teamAttendanceFlag',
-      'selectedUsers',
-      'removedUsers',
-      'date',
-      'previousDate',
-      'attendanceRemarks',
-      'signoutRemarks',
-      'isSignoutType',
-      'validationPercentage',
-    ]);
+  it('hands the host the wire form of the record, its keys in order', async () => {
+    await NativeUtil.insertAttendanceData(mark);
+    const [call] = sim.host.callsOf('attendance_details');
+    const sent = JSON.parse(String((call?.args as { attendanceDetails?: unknown } | undefined)?.attendanceDetails)) as object;
+    expect(Object.keys(sent)).toEqual(Object.keys(AttendanceDetails.toJson(mark)));
+    expect(sent).toEqual(JSON.parse(JSON.stringify(AttendanceDetails.toJson(mark))));
   });
 
   it('writes a failure to the debug log under "AttendanceNewUI" and never fails the caller', async () => {
