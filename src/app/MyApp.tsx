@@ -22,6 +22,8 @@ const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
+const LoginScreen = lazy(() => import('../features/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
 const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -47,6 +49,7 @@ export const routes: AppRouteTable = {
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
+  '/login': () => loading(<LoginScreen />),
   ...galleryRoutes(),
 };
 

@@ -1,0 +1,53 @@
+// The stand-in identity provider's sign-ins: each SAML response it issues
+// names one e-mail and is taken once at the service provider's page; a taken
+// response lets that e-mail log in once with samlAuth 1. Responses and their
+// assertions are never printed.
+import { randomBytes } from 'node:crypto';
+
+const normal = (email: string) => email.trim().toLowerCase();
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export class SamlSignIns {
+  private readonly issued = new Map<string, string>();
+  private readonly completed = new Map<string, number>();
+
+  /** A signed-in response for `email`, base64 as it travels in the form. */
+  issue(email: string, now: Date = new Date()): string {
+    const id = `_${randomBytes(16).toString('hex')}`;
+    const xml =
+      `<samlp:Response xmlns:samlp="urn:oasis:names:tc:SAML:2.0:protocol" xmlns:saml="urn:oasis:names:tc:SAML:2.0:assertion" ID="${id}" IssueInstant="${now.toISOString()}">` +
+      '<samlp:Status><samlp:StatusCode Value="urn:oasis:names:tc:SAML:2.0:status:Success"/></samlp:Status>' +
+      `<saml:Assertion ID="${id}a"><saml:AttributeStatement>` +
+      `<Attribute Name="emailAddress"><AttributeValue>${escapeXml(email)}</AttributeValue></Attribute>` +
+      '</saml:AttributeStatement></saml:Assertion></samlp:Response>';
+    const response = Buffer.from(xml, 'utf8').toString('base64');
+    this.issued.set(response, email);
+    return response;
+  }
+
+  /** The e-mail of a response this provider issued, used up by the page that takes it; null otherwise. */
+  take(response: string): string | null {
+    const email = this.issued.get(response);
+    if (email === undefined) return null;
+    this.issued.delete(response);
+    this.markCompleted(email);
+    return email;
+  }
+
+  /** The sign-in of `email` is complete (tests that skip the pages). */
+  markCompleted(email: string): void {
+    const key = normal(email);
+    this.completed.set(key, (this.completed.get(key) ?? 0) + 1);
+  }
+
+  /** Uses up one completed sign-in of `email`; false when there is none. */
+  takeCompletion(email: string): boolean {
+    const key = normal(email);
+    const left = this.completed.get(key) ?? 0;
+    if (left === 0) return false;
+    if (left === 1) this.completed.delete(key);
+    else this.completed.set(key, left - 1);
+    return true;
+  }
+}
