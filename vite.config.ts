@@ -50,7 +50,6 @@ function withoutGallery(): Plugin {
 // configured one). A deployment serves the same path from its server.
 const shippedConfig = JSON.parse(readFileSync(new URL('./public/config.json', import.meta.url), 'utf8')) as { simServerPort: number };
 const standInPort = process.env.E2E_SIM_PORT ?? String(shippedConfig.simServerPort);
-process.env.E2E_SIM_PORT ?? String(JSON.parse(readFileSync(new URL('./public/config.json', import.meta.url), 'utf8')).simServerPort);
 const samlProxy = { '/vendara/saml/acs': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true } };
 
 // Mode "sim" bundles the simulated host for development and browser journeys;
