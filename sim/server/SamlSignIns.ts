@@ -1,19 +1,26 @@
 // The stand-in identity provider's sign-ins: each SAML response it issues
 // names one e-mail and is taken once at the service provider's page; a taken
-// response lets that e-mail log in once with samlAuth 1. Responses and their
-// assertions are never printed.
+// response lets that e-mail log in with samlAuth 1 for a while (the module and
+// then the host log in with it). Responses and assertions are never printed.
 import { randomBytes } from 'node:crypto';
 
 const normal = (email: string) => email.trim().toLowerCase();
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** How long a completed sign-in stands in for the password. */
+export const SIGN_IN_VALID_MS = 10 * 60_000;
+
 export class SamlSignIns {
   private readonly issued = new Map<string, string>();
+  /** E-mail → the end of its completed sign-in. */
   private readonly completed = new Map<string, number>();
 
+  constructor(private readonly now: () => number = Date.now) {}
+
   /** A signed-in response for `email`, base64 as it travels in the form. */
-  issue(email: string, now: Date = new Date()): string {
+  issue(email: string): string {
+    const now = new Date(this.now());
     const id = `_${randomBytes(16).toString('hex')}`;
     const xml =
       `<samlp:Response xmlns:samlp="urn:oasis:names:tc:SAML:2.0:protocol" xmlns:saml="urn:oasis:names:tc:SAML:2.0:assertion" ID="${id}" IssueInstant="${now.toISOString()}">` +
@@ -37,17 +44,11 @@ export class SamlSignIns {
 
   /** The sign-in of `email` is complete (tests that skip the pages). */
   markCompleted(email: string): void {
-    const key = normal(email);
-    this.completed.set(key, (this.completed.get(key) ?? 0) + 1);
+    this.completed.set(normal(email), this.now() + SIGN_IN_VALID_MS);
   }
 
-  /** Uses up one completed sign-in of `email`; false when there is none. */
-  takeCompletion(email: string): boolean {
-    const key = normal(email);
-    const left = this.completed.get(key) ?? 0;
-    if (left === 0) return false;
-    if (left === 1) this.completed.delete(key);
-    else this.completed.set(key, left - 1);
-    return true;
+  /** Whether `email` completed a sign-in that still stands. */
+  accepts(email: string): boolean {
+    return (this.completed.get(normal(email)) ?? 0) > this.now();
   }
 }

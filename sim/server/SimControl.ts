@@ -37,12 +37,14 @@ export class SimControl {
   /** One-time codes, security tokens and reset passwords of the login area. */
   readonly resets = new PasswordResets();
   /** Single sign-ins of the stand-in's SAML pages. */
-  readonly saml = new SamlSignIns();
+  readonly saml: SamlSignIns;
 
   constructor(
     readonly world: World,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.saml = new SamlSignIns(now);
+  }
 
   /** Injects a fault for every request to `path` (exact, without query) until cleared or used up. */
   fault(path: string, plan: FaultPlan): void {

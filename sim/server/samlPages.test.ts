@@ -18,11 +18,12 @@ const form = (s: TestServer, path: string, fields: Record<string, string>, refer
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...(referer ? { referer } : {}) },
     body: new URLSearchParams(fields).toString(),
   });
-const samlLogin = (s: TestServer) => postJson(s, '/vendara/rest/app/login', { uName: SSO_USER, password: '', appVersion: '236', samlAuth: 1 });
+const samlLogin = (s: TestServer) =>
+  postJson(s, '/vendara/rest/app/login', { uName: SSO_USER, password: '', appVersion: '236', samlAuth: 1 });
 const responseOf = (html: string) => /name="SAMLResponse" value="([^"]+)"/.exec(html)?.[1] ?? '';
 
 describe('stand-in SAML pages', () => {
-  it('sign in, post to the module origin, show the response once; only then does samlAuth 1 log in, once', async () => {
+  it('sign in, post to the module origin, show the response once; only then does samlAuth 1 log in', async () => {
     server = await startTestServer();
     expect((await (await samlLogin(server)).json()) as object).toMatchObject({ success: false });
     const signIn = await fetch(`${server.baseUrl}${SAML_PATHS.inApp}`, { headers: { referer: `${MODULE}/` } });
@@ -35,7 +36,6 @@ describe('stand-in SAML pages', () => {
     expect(await done.text()).toContain('<title>Continue</title>');
     expect((await form(server, SAML_ACS_PATH, { SAMLResponse: response })).status).toBe(403);
     expect((await (await samlLogin(server)).json()) as object).toMatchObject({ success: true, user_id: 2005 });
-    expect((await (await samlLogin(server)).json()) as object).toMatchObject({ success: false });
   });
 
   it('serves no page to an unknown service provider and issues nothing for a user of another sign-in page', async () => {

@@ -25,8 +25,8 @@ export const loginRoutes: RouteModule = ({ world, control }) => [
       }
       const user = findUserByEmail(world, o.uName);
       if (!user) return { json: loginRefused() };
-      // samlAuth 1 stands in for the password only after this e-mail completed its SAML sign-in.
-      const accepted = o.samlAuth === 1 ? control.saml.takeCompletion(o.uName) : samePassword(o.password, control.resets.passwordOf(user));
+      // samlAuth 1 stands in for the password only while this e-mail's completed SAML sign-in stands.
+      const accepted = o.samlAuth === 1 ? control.saml.accepts(o.uName) : samePassword(o.password, control.resets.passwordOf(user));
       if (!accepted) return { json: loginRefused() };
       return { json: { ...loginResponse(user, world.users), token: control.issueToken(user.userId) } };
     },
