@@ -22,6 +22,14 @@ const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
+// The PIN and password-reset screens of the login area.
+const login = () => import('../features/login/loginScreens');
+const LoginPin = lazy(() => login().then((m) => ({ default: m.LoginPin })));
+const CreatePin = lazy(() => login().then((m) => ({ default: m.CreatePin })));
+const ForgotPasswordScreen = lazy(() => login().then((m) => ({ default: m.ForgotPasswordScreen })));
+const VerificationScreen = lazy(() => login().then((m) => ({ default: m.VerificationScreen })));
+const CreateNewPasswordScreen = lazy(() => login().then((m) => ({ default: m.CreateNewPasswordScreen })));
+
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
 const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -47,6 +55,12 @@ export const routes: AppRouteTable = {
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
+  '/loginPin': () => loading(<LoginPin />),
+  '/createPin': () => loading(<CreatePin />),
+  '/forgot': () => loading(<ForgotPasswordScreen />),
+  // By name alone these two get placeholders; the reset flow pushes them with the real e-mail and token.
+  '/verification': () => loading(<VerificationScreen email="" />),
+  '/newPassword': () => loading(<CreateNewPasswordScreen email="" securityToken="" />),
   ...galleryRoutes(),
 };
 
