@@ -1,10 +1,8 @@
 // A running stand-in server for tests: on a free port of the loopback address,
 // with the demo world unless a test brings its own.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { parseConfig } from '../src/config/AppConfig';
 import { createWorld, type World } from '../sim/fixtures/world';
+import { shippedConfig } from './shippedConfig';
 import { startServer, type SimServerOptions } from '../sim/server/buildServer';
 import type { SimControl } from '../sim/server/SimControl';
 
@@ -17,9 +15,8 @@ export interface TestServer {
 export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' | 'world'>> & { readonly world?: World };
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  // The HR stand-in expects the shipped settings' account, as the module sends it. From the
-  // repository's root, where the tests run: in jsdom the module's own URL is not a file.
-  const shipped = parseConfig(JSON.parse(readFileSync(join(process.cwd(), 'public', 'config.json'), 'utf8')));
+  // The HR stand-in expects the shipped settings' account, as the module sends it.
+  const shipped = shippedConfig();
   const server = await startServer({
     hrService: shipped.hrService,
     ...options,

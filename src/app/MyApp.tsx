@@ -23,6 +23,13 @@ const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen'
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
 const LoginScreen = lazy(() => import('../features/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+// The PIN and password-reset screens of the login area.
+const login = () => import('../features/login/loginScreens');
+const LoginPin = lazy(() => login().then((m) => ({ default: m.LoginPin })));
+const CreatePin = lazy(() => login().then((m) => ({ default: m.CreatePin })));
+const ForgotPasswordScreen = lazy(() => login().then((m) => ({ default: m.ForgotPasswordScreen })));
+const VerificationScreen = lazy(() => login().then((m) => ({ default: m.VerificationScreen })));
+const CreateNewPasswordScreen = lazy(() => login().then((m) => ({ default: m.CreateNewPasswordScreen })));
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -50,6 +57,12 @@ export const routes: AppRouteTable = {
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
   '/login': () => loading(<LoginScreen />),
+  '/loginPin': () => loading(<LoginPin />),
+  '/createPin': () => loading(<CreatePin />),
+  '/forgot': () => loading(<ForgotPasswordScreen />),
+  // By name alone these two get placeholders; the reset flow pushes them with the real e-mail and token.
+  '/verification': () => loading(<VerificationScreen email="" />),
+  '/newPassword': () => loading(<CreateNewPasswordScreen email="" securityToken="" />),
   ...galleryRoutes(),
 };
 

@@ -25,6 +25,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['ReportingTypeSync', () => route('/flutterSync', 'reportingActivity')],
   ['popCurrentScreen', () => ({ kind: 'close' })],
   ['Login', () => route('/login')],
+  ['LoginPin', () => route('/loginPin')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

@@ -12,12 +12,12 @@ const DEV = { email: 'field.user@example.test', password: 'demo-pass-1' };
 async function logIn(email: string, password: string): Promise<void> {
   mountLogin(() => <LoginScreen />);
   await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
-  fireEvent.change(screen.getByLabelText('Email'), { target: { value: email } });
+  fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: email } });
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
   fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
 }
 
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('login-loader')).toBeNull(), { timeout: 4000 });
+const loaderGone = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull(), { timeout: 4000 });
 
 describe('password login', () => {
   it('resets the store, hands the user to the host, writes the login keys and opens the PIN creation', async () => {
@@ -69,20 +69,20 @@ describe('password login', () => {
 
   it('below the required version stops at the update alert: no hand-over, no login data, no PIN creation', async () => {
     await logIn('required.update@example.test', 'login-pass-2001');
-    await screen.findByText('A new version of the app is available. Please update to continue.', undefined, { timeout: 4000 });
+    await screen.findByText('A new version of the app is available.', undefined, { timeout: 4000 });
     expect(w.prefs.getVersionRequired()).toBe(240);
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(w.hostCalls()).toContain('update_app'));
-    expect(screen.getByText('A new version of the app is available. Please update to continue.')).toBeVisible();
+    expect(screen.getByText('A new version of the app is available.')).toBeVisible();
     expect(w.hostCalls()).not.toContain('save_user_details');
     expect([w.prefs.getEmail(), w.prefs.getUserID()]).toEqual([null, 0]);
     expect(screen.queryByText('create pin page')).toBeNull();
   });
 
   it.each([
-    ['', 'x', 'Please enter your email'],
-    ['not-an-email', 'x', 'Please enter a valid email'],
-    [DEV.email, '', 'Please enter your password'],
+    ['', 'x', 'Please enter your e-mail'],
+    ['not-an-email', 'x', 'Please enter a valid e-mail'],
+    [DEV.email, '', 'Please enter a password'],
   ])('checks the form first ("%s", "%s")', async (email, password, told) => {
     await logIn(email, password);
     await screen.findByText(told);

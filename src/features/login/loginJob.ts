@@ -82,13 +82,3 @@ export async function handOverAndStore(reply: LoginResponseModel, email: string,
   ]);
   if (reply.detectGPS === 0) await prefs.removeGPSLocation();
 }
-
-/** Once a day the host clears its old data; the first login only notes the day. */
-export async function dailyHostCleanUp(): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
-  const today = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd');
-  const last = prefs.getLastDeleteDate();
-  if (last === today) return;
-  if (last !== '') await NativeUtil.cleanData();
-  await prefs.setLastDeleteDate(today);
-}
