@@ -15,6 +15,7 @@ import { useAppNavigator } from '../../ui/routeNames';
 import { dailyHostCleanUp } from '../../ui/shell/performLogout';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
 import { Validator } from '../../ui/Validator';
+import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { fetchConsentState, isConsentUser, type ConsentState } from './consent';
 import { showConsentDialog } from './ConsentDialog';
 import { LinkButton, LoginField, LoginHeading, LoginTopButtons, tr, useSnack } from './loginChrome';
@@ -63,16 +64,19 @@ export function LoginScreen(): ReactNode {
       logger.info(`Notified: ${Object.keys(event).join(', ')}`);
       void showOkAlert('alert', 'account_deactivated');
     });
+    const versionCheck = new AppVersionCheckHelper({ isShown: () => live });
     void resetLoginState().then(() => {
       if (!live) return;
       void refreshPage();
       runLocationJob(true).catch((e: unknown) => logger.info(`location job: ${e instanceof Error ? e.message : String(e)}`));
+      versionCheck.performVersionCheck();
     });
     void AnalyticsLogger.logScreen('Login Screen').catch(() => undefined);
     return () => {
       live = false;
       stopLifecycle();
       stopEvents();
+      versionCheck.dispose();
     };
   }, [refreshPage]);
 
