@@ -8,9 +8,8 @@ const PIN = '2468';
 // The login asks for the position at start; a refusal would cover it with the settings alert.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.97, longitude: 77.59 } });
 
-/** The README's logged-out start. */
+/** The README's logged-out start (the stand-in set up first). */
 async function openLoggedOut(page: Page): Promise<void> {
-  await useStandIn(page);
   await page.goto('/?loggedOut=1');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
 }
@@ -33,6 +32,7 @@ test('logged out, the start opens the login; the development user logs in, creat
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
+  await useStandIn(page);
   await openLoggedOut(page);
   await logIn(page, DEV_USER.email, DEV_USER.password);
   await createPin(page);
@@ -48,6 +48,7 @@ test('logged out, the start opens the login; the development user logs in, creat
 });
 
 test('a required update blocks the login at its alert', async ({ page }) => {
+  await useStandIn(page);
   await openLoggedOut(page);
   await logIn(page, 'required.update@example.test', 'login-pass-2001');
   const alert = page.getByRole('dialog');
@@ -61,6 +62,7 @@ test('a required update blocks the login at its alert', async ({ page }) => {
 
 test('a single-sign-on user passes the stand-in sign-in page in the web view and reaches the PIN creation', async ({ page }) => {
   const errors = pageErrors(page);
+  await useStandIn(page);
   await openLoggedOut(page);
   await page.getByRole('button', { name: 'Login with SSO' }).click();
   const sso = page.getByTestId('sso-login-screen');
