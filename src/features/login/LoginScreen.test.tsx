@@ -4,6 +4,7 @@ import { NotificationService } from '../../core/NotificationService';
 import { LOGIN_PATHS } from '../../networking/LoginService';
 import { PROFILE_PATHS } from '../../networking/MyProfileService';
 import { mountLogin, onCreatePin, withLoginWorld, NOW_MS } from '../../../test/loginScreens';
+import { fetchConsentState } from './consent';
 import { LoginScreen } from './LoginScreen';
 
 const w = withLoginWorld();
@@ -154,6 +155,13 @@ describe('consent of the consent project', () => {
         ],
       },
     ]);
+  });
+
+  it("the stand-in's own profile: asked once, then remembered", async () => {
+    await logIn(CONSENT.email, CONSENT.password);
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 4000 }));
+    await onCreatePin();
+    await expect(fetchConsentState(CONSENT.email, 2007)).resolves.toMatchObject({ state: 1 });
   });
 
   it('not given: "no" logs the user out at the host and stays on the login', async () => {

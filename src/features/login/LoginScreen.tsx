@@ -97,6 +97,9 @@ export function LoginScreen(): ReactNode {
     if (appVersion === null) return showLoader(false);
     const projectIds = login.projectWiseUserDetails.map((p) => p.projectId);
     void SharedPreferenceHelper.shared.setAllProjectIds(projectIds.join(','));
+    // The host first: the profile read of the consent goes out with the token the host hands over.
+    await handOverAndStore(login, typedEmail, typedPassword, appVersion);
+    await dailyHostCleanUp(SharedPreferenceHelper.shared);
     const consentUser = isConsentUser(projectIds);
     let answer = null;
     if (consentUser) {
@@ -108,8 +111,6 @@ export function LoginScreen(): ReactNode {
         void showNoInternetAlert();
       }
     }
-    await handOverAndStore(login, typedEmail, typedPassword, appVersion);
-    await dailyHostCleanUp(SharedPreferenceHelper.shared);
     showLoader(false);
     if (!consentUser || consent.current === 1) return openCreatePin();
     if (consent.current === 0 && answer) {
