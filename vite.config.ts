@@ -61,7 +61,6 @@ export default defineConfig(({ mode }) => ({
             decode: 'harness/decode.html',
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
-            shell: 'harness/shell.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
