@@ -13,7 +13,7 @@ import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 // screens, "later" by the issues of their screens.
 const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'later'])[] = [
   ['/home', 'here'],
-  ['/login', 'later'],
+  ['/login', 'here'],
   ['/LandingScreen', 'later'],
   ['/flutterSync', 'sync'],
   ['/dataSyncScreen', 'sync'],

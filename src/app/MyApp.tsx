@@ -22,6 +22,7 @@ const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
+const LoginScreen = lazy(() => import('../features/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 // The PIN and password-reset screens of the login area.
 const login = () => import('../features/login/loginScreens');
 const LoginPin = lazy(() => login().then((m) => ({ default: m.LoginPin })));
@@ -55,6 +56,7 @@ export const routes: AppRouteTable = {
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
+  '/login': () => loading(<LoginScreen />),
   '/loginPin': () => loading(<LoginPin />),
   '/createPin': () => loading(<CreatePin />),
   '/forgot': () => loading(<ForgotPasswordScreen />),

@@ -42,7 +42,7 @@ describe('host screen names', () => {
     // Names whose screens come later take the last row until they do.
     ['Summary Sale', false, 5, route('/outbox', 'nativeSync')],
     ['SummarySale', false, 5, route('/outbox', 'nativeSync')],
-    ['Login', true, 5, route('/outbox', 'nativeSync')],
+    ['Login', true, 5, route('/login')],
     ['Login', false, 5, route('/loginPin')],
     ['SKURecomm', false, 196, route('/outbox', 'nativeSync')],
     ['SKURecomm', false, 7, route('/outbox', 'nativeSync')],

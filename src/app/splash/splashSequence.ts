@@ -12,7 +12,11 @@ export const SPLASH_LOG_HEADER = 'SplashScreen ';
 
 /** How the sequence ends before routing: hand back to the host, or show the look and route after the pause. */
 export type SplashDecision =
-  { readonly kind: 'close' } | { readonly kind: 'proceed' } | { readonly kind: 'look'; readonly look: AppUIConfigModel };
+  | { readonly kind: 'close' }
+  | { readonly kind: 'proceed' }
+  | { readonly kind: 'look'; readonly look: AppUIConfigModel }
+  /** Back from a sign-in in the device's browser: the single-sign-on login with the host's e-mail. */
+  | { readonly kind: 'sso'; readonly email: string };
 
 /** U1–U3: the store holds the host's user, and no credential stays in plain text. */
 export async function restoreUser(): Promise<void> {
@@ -60,8 +64,11 @@ export async function decide(): Promise<SplashDecision> {
     `projectId ${projectId} ownProjectList ${String(ownProjectList)} storedSsoEmail ${storedSso} hostSsoEmail ${hostSso}`,
   );
   if (projectId >= 1 && !ownProjectList) return { kind: 'proceed' };
-  // The single-sign-on login comes with its own screen; until then a matching
-  // pair of e-mails routes like any other start.
+  if (storedSso !== '' && hostSso !== '' && storedSso.toLowerCase() === hostSso.toLowerCase()) {
+    NativeUtil.setSsoEmail();
+    void SharedPreferenceHelper.shared.setForSSOLogin(true);
+    return { kind: 'sso', email: hostSso };
+  }
   if (photoStatus !== '') return { kind: 'close' };
   return { kind: 'look', look: await getLogoBackgroungImageColor() };
 }

@@ -3,11 +3,9 @@
 // support. An unlock leads on through the login session job.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
-import { LocationHelper } from '../../core/LocationHelper';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -22,7 +20,8 @@ import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { biometricUnlock } from './biometrics';
-import { showLanguagePopUp } from './languagePopUp';
+import { applyLanguage, languageIndexOf, showLanguageDialog } from './loginLanguages';
+import { runLocationJob } from './locationJob';
 import { LoadingCover, WideButton } from './loginLook';
 import { loginFunctionality } from './loginSession';
 import { pinEntryError } from './pinRules';
@@ -30,29 +29,6 @@ import { runVersionRelatedLogic } from './versionPrompts';
 
 const t = (key: string) => service('translations').text(key);
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** Stores the position when the service and permission allow; otherwise offers the settings once. */
-async function locationRelatedJob(mayPrompt: boolean): Promise<void> {
-  const location = LocationHelper.shared;
-  const ready = (await location.enableLocation()) && (await location.hasPermission());
-  if (ready) {
-    const position = await location.getLocation();
-    if (position) await SharedPreferenceHelper.shared.setGPSLocation(`${position.latitude} ${position.longitude}`);
-    else logger.info('no position');
-    return;
-  }
-  if (!mayPrompt) return;
-  await CustomAlert.getSimpleAlert<void>(
-    (close) => (
-      <>
-        {CustomDecoration.getFlatButton(() => close(), t('later'))}
-        {CustomDecoration.getFlatButton(() => void NativeUtil.gotoSettings().finally(() => close()), t('go_to_settings'))}
-      </>
-    ),
-    t('open_settings_for_location'),
-    t('alert'),
-  );
-}
 
 export function LoginPin(): ReactNode {
   const nav = useAppNavigator();
@@ -88,11 +64,11 @@ export function LoginPin(): ReactNode {
       unlock: () => void biometricUnlock(unlock),
     };
     const report = (what: string) => (e: unknown) => logger.info(`${what}: ${describe(e)}`);
-    locationRelatedJob(true).catch(report('location job'));
+    runLocationJob(true).catch(report('location job'));
     runVersionRelatedLogic(actions).catch(report('version logic'));
     getLogoBackgroungImageColor().then((l) => shown.current && setLook(l), report('look not loaded'));
     const stop = service('appLifecycle').subscribe((state) => {
-      if (state === 'resumed') locationRelatedJob(false).catch(report('location job'));
+      if (state === 'resumed') runLocationJob(false).catch(report('location job'));
     });
     return () => {
       shown.current = false;
@@ -102,6 +78,12 @@ export function LoginPin(): ReactNode {
     // Runs once per shown screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The dialog opens on the stored language, not on the first row.
+  const chooseLanguage = async () => {
+    const index = await showLanguageDialog(languageIndexOf(prefs.getLanguage()));
+    if (index !== undefined) setLanguage(await applyLanguage(index, true));
+  };
 
   const verify = () => {
     if (loadingNow.current) return;
@@ -150,10 +132,7 @@ export function LoginPin(): ReactNode {
     >
       <div style={{ height: '5dvh', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
         {CustomNavbarButtonUtils.showCustomIconButton('lib/images/agent_support.png', () => void nav.push(pageRoute(<SupportScreen />)))}
-        {CustomNavbarButtonUtils.showCustomTextButton(
-          () => void showLanguagePopUp(setLanguage),
-          CustomTextUtils.iconForLanguageButton(language),
-        )}
+        {CustomNavbarButtonUtils.showCustomTextButton(() => void chooseLanguage(), CustomTextUtils.iconForLanguageButton(language))}
       </div>
       <main style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 24px', gap: 16 }}>
         {logo === null ? (
