@@ -6,6 +6,7 @@ import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
+import { dailyHostCleanUp as dailyCleanUpOf } from '../../ui/shell/performLogout';
 import type { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { LoginService } from '../../networking/LoginService';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
@@ -84,11 +85,6 @@ export async function handOverAndStore(reply: LoginResponseModel, email: string,
 }
 
 /** Once a day the host clears its old data; the first login only notes the day. */
-export async function dailyHostCleanUp(): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
-  const today = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd');
-  const last = prefs.getLastDeleteDate();
-  if (last === today) return;
-  if (last !== '') await NativeUtil.cleanData();
-  await prefs.setLastDeleteDate(today);
+export function dailyHostCleanUp(): Promise<void> {
+  return dailyCleanUpOf(SharedPreferenceHelper.shared);
 }
