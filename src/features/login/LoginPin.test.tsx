@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { Project } from '../../models/sync/Project';
 import { LOGIN_PATHS } from '../../networking/LoginService';
 import { LoginPin } from './LoginPin';
 import { flush, hostCalls, mountScreen, setUpLogin, TODAY, typePin, type LoginWorld } from './login.fixture';
@@ -74,6 +76,16 @@ describe('next screen', () => {
     await enter('4321');
     expect(hostCalls(sim)).toContain('open_native');
     expect(sim.host.closes).toHaveLength(1);
+  });
+
+  it('synced today with a project of the new screens: the project picker replaces the PIN screen', async () => {
+    const project = { manadatoryProductCode: false, checkProductCode: true, allowDuplicate: true, ProjectId: 501, flutterUIFlag: 1 };
+    await ProjectData.insertProjectData([Project.fromJson(project)]);
+    await mount();
+    await enter('4321');
+    expect(screen.getByText('project picker after loginWithPin')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Welcome Back' })).toBeNull();
+    expect(hostCalls(sim)).not.toContain('open_native');
   });
 
   it('last sync yesterday: the sync screen is pushed', async () => {
