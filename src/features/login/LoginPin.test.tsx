@@ -176,6 +176,16 @@ describe('version prompts', () => {
     expect(hostCalls(sim)).toContain('open_native');
   });
 
+  it('an optional prompt closed beside it records nothing and still runs the server check', async () => {
+    await w.prefs.setNewVersion(240);
+    await mount();
+    act(() => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(w.prefs.getVersionUpdateDate()).toBe('');
+    expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toHaveLength(1);
+  });
+
   it('an optional update put off today shows no prompt, and the server check still runs', async () => {
     await w.prefs.setNewVersion(240);
     await w.prefs.setVersionUpdateDate(TODAY);

@@ -56,14 +56,15 @@ export function LoginPin(): ReactNode {
     shown.current = true;
     logger.info(`LoginPin user ${prefs.getUserID()}`);
     let versionCheck: AppVersionCheckHelper | null = null;
+    const report = (what: string) => (e: unknown) => logger.info(`${what}: ${describe(e)}`);
+    const offerBiometrics = () => void biometricUnlock(unlock).catch(report('biometric unlock'));
     const actions = {
       serverCheck: () => {
-        versionCheck = new AppVersionCheckHelper({ isShown: () => shown.current }, () => void biometricUnlock(unlock));
+        versionCheck = new AppVersionCheckHelper({ isShown: () => shown.current }, offerBiometrics);
         versionCheck.performVersionCheck();
       },
-      unlock: () => void biometricUnlock(unlock),
+      unlock: offerBiometrics,
     };
-    const report = (what: string) => (e: unknown) => logger.info(`${what}: ${describe(e)}`);
     runLocationJob(true).catch(report('location job'));
     runVersionRelatedLogic(actions).catch(report('version logic'));
     getLogoBackgroungImageColor().then((l) => shown.current && setLook(l), report('look not loaded'));
