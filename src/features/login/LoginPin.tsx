@@ -20,7 +20,7 @@ import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { biometricUnlock } from './biometrics';
-import { applyLanguage, languageIndexOf, showLanguageDialog } from './loginLanguages';
+import { showLanguagePopUp } from './languagePopUp';
 import { runLocationJob } from './locationJob';
 import { LoadingCover, WideButton } from './loginLook';
 import { loginFunctionality } from './loginSession';
@@ -80,12 +80,6 @@ export function LoginPin(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The dialog opens on the stored language, not on the first row.
-  const chooseLanguage = async () => {
-    const index = await showLanguageDialog(languageIndexOf(prefs.getLanguage()));
-    if (index !== undefined) setLanguage(await applyLanguage(index, true));
-  };
-
   const verify = () => {
     if (loadingNow.current) return;
     const error = pinEntryError(pin, prefs.getPinPassword());
@@ -133,7 +127,10 @@ export function LoginPin(): ReactNode {
     >
       <div style={{ height: '5dvh', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
         {CustomNavbarButtonUtils.showCustomIconButton('lib/images/agent_support.png', () => void nav.push(pageRoute(<SupportScreen />)))}
-        {CustomNavbarButtonUtils.showCustomTextButton(() => void chooseLanguage(), CustomTextUtils.iconForLanguageButton(language))}
+        {CustomNavbarButtonUtils.showCustomTextButton(
+          () => void showLanguagePopUp(setLanguage),
+          CustomTextUtils.iconForLanguageButton(language),
+        )}
       </div>
       <main style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 24px', gap: 16 }}>
         {logo === null ? (

@@ -12,14 +12,18 @@ import { showToast } from '../../core/notices';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { StoreRecommendation } from '../../database/tables/StoreRecommendation';
 import { useAppNavigator } from '../../ui/routeNames';
+import { dailyHostCleanUp } from '../../ui/shell/performLogout';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
 import { Validator } from '../../ui/Validator';
+import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { fetchConsentState, isConsentUser, type ConsentState } from './consent';
 import { showConsentDialog } from './ConsentDialog';
-import { FullScreenLoader, LinkButton, LoginField, LoginHeading, LoginTopButtons, tr, useSnack } from './loginChrome';
+import { LinkButton, LoginField, LoginHeading, LoginTopButtons, tr, useSnack } from './loginChrome';
 import { showNoInternetAlert, showOkAlert } from './loginDialogs';
-import { dailyHostCleanUp, handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
-import { applyLanguage, languageIndexOf, showLanguageDialog } from './loginLanguages';
+import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
+import { showLanguagePopUp } from './languagePopUp';
+import { applyStoredLanguage } from './loginLanguages';
+import { LoadingCover } from './loginLook';
 import { runLocationJob } from './locationJob';
 import { SSOLoginScreen } from './SSOLoginScreen';
 
@@ -51,11 +55,7 @@ export function LoginScreen(): ReactNode {
     setLoader(on);
   };
 
-  const refreshPage = useCallback(() => {
-    const code = SharedPreferenceHelper.shared.getLanguage();
-    setLanguage(code);
-    return applyLanguage(languageIndexOf(code), false);
-  }, []);
+  const refreshPage = useCallback(() => applyStoredLanguage().then(setLanguage), []);
 
   useEffect(() => {
     let live = true;
@@ -64,16 +64,19 @@ export function LoginScreen(): ReactNode {
       logger.info(`Notified: ${Object.keys(event).join(', ')}`);
       void showOkAlert('alert', 'account_deactivated');
     });
+    const versionCheck = new AppVersionCheckHelper({ isShown: () => live });
     void resetLoginState().then(() => {
       if (!live) return;
       void refreshPage();
       runLocationJob(true).catch((e: unknown) => logger.info(`location job: ${e instanceof Error ? e.message : String(e)}`));
+      versionCheck.performVersionCheck();
     });
     void AnalyticsLogger.logScreen('Login Screen').catch(() => undefined);
     return () => {
       live = false;
       stopLifecycle();
       stopEvents();
+      versionCheck.dispose();
     };
   }, [refreshPage]);
 
@@ -106,7 +109,7 @@ export function LoginScreen(): ReactNode {
       }
     }
     await handOverAndStore(login, typedEmail, typedPassword, appVersion);
-    await dailyHostCleanUp();
+    await dailyHostCleanUp(SharedPreferenceHelper.shared);
     showLoader(false);
     if (!consentUser || consent.current === 1) return openCreatePin();
     if (consent.current === 0 && answer) {
@@ -129,12 +132,6 @@ export function LoginScreen(): ReactNode {
     });
   };
 
-  const onLanguage = async () => {
-    const chosen = await showLanguageDialog(languageIndexOf(language));
-    if (chosen === undefined) return;
-    setLanguage(await applyLanguage(chosen, true));
-  };
-
   const unlessBusy = (action: () => void) => () => {
     if (!busy.current) action();
   };
@@ -144,7 +141,7 @@ export function LoginScreen(): ReactNode {
       <LoginTopButtons
         language={language}
         onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
-        onLanguage={() => void onLanguage()}
+        onLanguage={() => void showLanguagePopUp(setLanguage)}
       />
       <LoginHeading />
       <form
@@ -179,7 +176,7 @@ export function LoginScreen(): ReactNode {
           />
         </div>
       </form>
-      <FullScreenLoader shown={loader} />
+      <LoadingCover shown={loader} />
       {snack.bar}
     </div>
   );

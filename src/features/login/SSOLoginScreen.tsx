@@ -16,10 +16,12 @@ import { joinUrl } from '../../networking/http';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { useAppNavigator } from '../../ui/routeNames';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
-import { FullScreenLoader, LinkButton, LoginField, LoginHeading, LoginTopButtons, tr, useSnack } from './loginChrome';
+import { LinkButton, LoginField, LoginHeading, LoginTopButtons, tr, useSnack } from './loginChrome';
 import { showPlainAlert } from './loginDialogs';
 import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
-import { applyLanguage, languageIndexOf, showLanguageDialog } from './loginLanguages';
+import { showLanguagePopUp } from './languagePopUp';
+import { applyStoredLanguage } from './loginLanguages';
+import { LoadingCover } from './loginLook';
 import { SSOWebScreen } from './SSOWebScreen';
 
 export const SSO_LOG_HEADER = 'SSOLoginScreen';
@@ -49,11 +51,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
     setLoader(on);
   };
 
-  const refreshPage = useCallback(() => {
-    const code = SharedPreferenceHelper.shared.getLanguage();
-    setLanguage(code);
-    return applyLanguage(languageIndexOf(code), false);
-  }, []);
+  const refreshPage = useCallback(() => applyStoredLanguage().then(setLanguage), []);
 
   const loginJob = useCallback(
     async (signedIn: string, emailField: string) => {
@@ -101,7 +99,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
           showLoader(false);
         });
     }
-    void applyLanguage(languageIndexOf(SharedPreferenceHelper.shared.getLanguage()), false);
+    void applyStoredLanguage();
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -152,14 +150,6 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
     void refreshPage();
   };
 
-  const onLanguage = async () => {
-    const chosen = await showLanguageDialog(languageIndexOf(language));
-    if (chosen === undefined) return;
-    const code = await applyLanguage(chosen, true);
-    logger.info(`language: ${language} -> ${code}`);
-    setLanguage(code);
-  };
-
   const unlessBusy = (action: () => void) => () => {
     if (!busy.current) action();
   };
@@ -169,7 +159,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
       <LoginTopButtons
         language={language}
         onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
-        onLanguage={() => void onLanguage()}
+        onLanguage={() => void showLanguagePopUp(setLanguage)}
       />
       <LoginHeading />
       <form
@@ -188,7 +178,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
           <LinkButton label={tr('loginWithEmailPassword')} onPressed={unlessBusy(() => close())} />
         </div>
       </form>
-      <FullScreenLoader shown={loader} />
+      <LoadingCover shown={loader} />
       {snack.bar}
     </div>
   );

@@ -8,7 +8,8 @@ import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { webView } from '../../platform/webview/WebView';
 import { urbanist } from '../../ui/textStyles';
 import { useLatest } from '../../ui/useLatest';
-import { FullScreenLoader, tr, useSnack } from './loginChrome';
+import { tr, useSnack } from './loginChrome';
+import { LoadingCover } from './loginLook';
 import { outcomeOfPage } from './samlEmail';
 
 /** A web address with a scheme; anything else loads nothing. */
@@ -73,7 +74,7 @@ export function SSOWebScreen(props: { readonly url: string; readonly onEmail: (e
         </Toolbar>
       </AppBar>
       <div ref={container} style={{ flex: 1, position: 'relative' }} />
-      <FullScreenLoader shown={loader} />
+      <LoadingCover shown={loader} />
       {snack.bar}
     </div>
   );

@@ -1,7 +1,7 @@
 // What the login screens share on screen: the support and language buttons,
 // the product logo with its title, the snack bar for input errors and the
 // full-screen loader that covers the screen while a request runs.
-import { CircularProgress, IconButton, InputAdornment, Snackbar, TextField } from '@mui/material';
+import { IconButton, InputAdornment, Snackbar, TextField } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import { Colors } from '../../ui/colors';
@@ -80,18 +80,6 @@ export function LoginField(props: {
       slotProps={{ input: { endAdornment: eye }, htmlInput: { autoCapitalize: 'none', spellCheck: false } }}
       margin="normal"
     />
-  );
-}
-
-export function FullScreenLoader({ shown }: { readonly shown: boolean }): ReactNode {
-  if (!shown) return null;
-  return (
-    <div
-      data-testid="login-loader"
-      style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', background: 'rgba(0,0,0,0.3)', zIndex: 1200 }}
-    >
-      <CircularProgress aria-label="Loading" />
-    </div>
   );
 }
 

@@ -6,7 +6,6 @@ import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
-import { dailyHostCleanUp as dailyCleanUpOf } from '../../ui/shell/performLogout';
 import type { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { LoginService } from '../../networking/LoginService';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
@@ -82,9 +81,4 @@ export async function handOverAndStore(reply: LoginResponseModel, email: string,
     prefs.setAppDateTime(service('clock')() / 1000),
   ]);
   if (reply.detectGPS === 0) await prefs.removeGPSLocation();
-}
-
-/** Once a day the host clears its old data; the first login only notes the day. */
-export function dailyHostCleanUp(): Promise<void> {
-  return dailyCleanUpOf(SharedPreferenceHelper.shared);
 }

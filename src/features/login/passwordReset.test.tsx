@@ -32,8 +32,8 @@ async function openReset(): Promise<void> {
 describe('password reset', () => {
   it('e-mail, code and new password lead back to the login screen with the reset pages gone', async () => {
     await openReset();
-    expect(top()).toBe('Forgot password');
-    type('Email', FIELD_USER.email);
+    expect(top()).toBe('Forgot Password');
+    type('E-mail', FIELD_USER.email);
     press('Send Code');
     await flush();
     expect(top()).toBe('Verification');
@@ -58,11 +58,11 @@ describe('password reset', () => {
   });
 
   it.each([
-    ['', 'Please enter your email'],
-    ['not-an-email', 'Please enter a valid email'],
+    ['', 'Please enter your e-mail'],
+    ['not-an-email', 'Please enter a valid e-mail'],
   ])('the e-mail "%s" gives "%s" and sends nothing', async (email, message) => {
     await openReset();
-    type('Email', email);
+    type('E-mail', email);
     press('Send Code');
     await flush();
     expect(document.body).toHaveTextContent(message);
@@ -75,12 +75,12 @@ describe('password reset', () => {
   ])('%s and the screen stays', async (_, email, status, message) => {
     if (status !== null) w.server.control.fault(LOGIN_PATHS.sendCode, { status, times: 1 });
     await openReset();
-    type('Email', email);
+    type('E-mail', email);
     press('Send Code');
     await flush();
     expect(document.body).toHaveTextContent(message);
     expect(w.notices).toEqual(status === null ? [] : ['Error in validate user and generate otp']);
-    expect(top()).toBe('Forgot password');
+    expect(top()).toBe('Forgot Password');
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('password reset', () => {
   ])('%s', async (_, body, message) => {
     if (body !== null) w.server.control.fault(LOGIN_PATHS.validateCode, { body, times: 1 });
     await openReset();
-    type('Email', FIELD_USER.email);
+    type('E-mail', FIELD_USER.email);
     press('Send Code');
     await flush();
     act(() => typePin('1234'));
@@ -102,7 +102,7 @@ describe('password reset', () => {
 
   it('passwords that differ in one character give the mismatch and send nothing', async () => {
     await openReset();
-    type('Email', FIELD_USER.email);
+    type('E-mail', FIELD_USER.email);
     press('Send Code');
     await flush();
     act(() => typePin(w.server.control.resets.codeFor(FIELD_USER.email) ?? ''));

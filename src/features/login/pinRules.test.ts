@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
-import { laterDate, newPinError, versionStep, type StoredVersions } from './pinRules';
+import { languageIndexOf, laterDate, newPinError, versionStep, type StoredVersions } from './pinRules';
 
 beforeEach(() => installClock('Asia/Kolkata', '2026-03-09T10:00:00+05:30'));
 
@@ -35,9 +35,17 @@ describe('version step', () => {
   });
 });
 
-describe('entries', () => {
+describe('entries and languages', () => {
   it('checks the first PIN before the confirmation', () => {
     expect(newPinError('123', '')).toBe('pin_length');
     expect(newPinError('1234', '1234')).toBeNull();
+  });
+
+  it.each([
+    ['pt-PT', 3],
+    ['zh-CN', 7],
+    ['fr', 0],
+  ])('the stored language %s opens row %i', (code, index) => {
+    expect(languageIndexOf(code)).toBe(index);
   });
 });

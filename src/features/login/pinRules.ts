@@ -1,5 +1,6 @@
 // The decisions of the PIN screens, kept free of the screen so that each rule
-// is tested on its own: the version prompt and the PIN entry checks.
+// is tested on its own: the version prompt, the PIN entry checks and the
+// language table.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 
 export interface StoredVersions {
@@ -83,4 +84,24 @@ export function newPinError(pin: string, confirmation: string): string | null {
   if (confirmation === '') return 'confirm_pin_empty';
   if (confirmation.length < PIN_LENGTH) return 'confirm_pin_length';
   return pin === confirmation ? null : 'pin_confirm_val';
+}
+
+/** The language pop-up's rows: the name is a translation key. */
+export const LANGUAGES: readonly { readonly name: string; readonly code: string }[] = [
+  { name: 'English', code: 'en' },
+  { name: 'Hindi', code: 'hi' },
+  { name: 'Spanish', code: 'es' },
+  { name: 'Portuguese', code: 'pt-PT' },
+  { name: 'Mandarin', code: 'zh-TW' },
+  { name: 'Arabic', code: 'ar' },
+  { name: 'Korean', code: 'ko' },
+  { name: 'Chinese (Simplified)', code: 'zh-CN' },
+];
+
+/** The row of the stored language, so the pop-up opens on it; the first row for an unknown code. */
+export function languageIndexOf(code: string): number {
+  return Math.max(
+    0,
+    LANGUAGES.findIndex((l) => l.code === code),
+  );
 }
