@@ -206,6 +206,26 @@ describe('version prompts', () => {
   });
 });
 
+describe('position', () => {
+  it('is stored at start, offered in the settings once when refused, and read again on each return', async () => {
+    w.geolocation.permission = 'denied';
+    const kit = await mount();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Location is off or not allowed');
+    press('Later');
+    await flush();
+    w.geolocation.permission = 'granted';
+    act(() => w.lifecycle.emit('resumed'));
+    await flush();
+    expect(w.prefs.getGPSLocation()).toBe('12.9716 77.5946');
+    w.geolocation.permission = 'denied';
+    act(() => w.lifecycle.emit('resumed'));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    kit.unmount();
+    expect(w.lifecycle.listenerCount).toBe(0);
+  });
+});
+
 describe('language pop-up', () => {
   it('opens on the stored language and switches to the one chosen', async () => {
     await w.prefs.setLanguage('es');
