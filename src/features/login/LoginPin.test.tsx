@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { Project } from '../../models/sync/Project';
 import { LOGIN_PATHS } from '../../networking/LoginService';
 import { LoginPin } from './LoginPin';
 import { flush, hostCalls, mountScreen, setUpLogin, TODAY, typePin, type LoginWorld } from './login.fixture';
@@ -74,6 +76,16 @@ describe('next screen', () => {
     await enter('4321');
     expect(hostCalls(sim)).toContain('open_native');
     expect(sim.host.closes).toHaveLength(1);
+  });
+
+  it('synced today with a project of the new screens: the project picker replaces the PIN screen', async () => {
+    const project = { manadatoryProductCode: false, checkProductCode: true, allowDuplicate: true, ProjectId: 501, flutterUIFlag: 1 };
+    await ProjectData.insertProjectData([Project.fromJson(project)]);
+    await mount();
+    await enter('4321');
+    expect(screen.getByText('project picker after loginWithPin')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Welcome Back' })).toBeNull();
+    expect(hostCalls(sim)).not.toContain('open_native');
   });
 
   it('last sync yesterday: the sync screen is pushed', async () => {
@@ -164,6 +176,16 @@ describe('version prompts', () => {
     expect(hostCalls(sim)).toContain('open_native');
   });
 
+  it('an optional prompt closed beside it records nothing and still runs the server check', async () => {
+    await w.prefs.setNewVersion(240);
+    await mount();
+    act(() => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(w.prefs.getVersionUpdateDate()).toBe('');
+    expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toHaveLength(1);
+  });
+
   it('an optional update put off today shows no prompt, and the server check still runs', async () => {
     await w.prefs.setNewVersion(240);
     await w.prefs.setVersionUpdateDate(TODAY);
@@ -181,6 +203,26 @@ describe('version prompts', () => {
     // Not recognised: the PIN stays the way in.
     await enter('4321');
     expect(hostCalls(sim)).toContain('open_native');
+  });
+});
+
+describe('position', () => {
+  it('is stored at start, offered in the settings once when refused, and read again on each return', async () => {
+    w.geolocation.permission = 'denied';
+    const kit = await mount();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Location is off or not allowed');
+    press('Later');
+    await flush();
+    w.geolocation.permission = 'granted';
+    act(() => w.lifecycle.emit('resumed'));
+    await flush();
+    expect(w.prefs.getGPSLocation()).toBe('12.9716 77.5946');
+    w.geolocation.permission = 'denied';
+    act(() => w.lifecycle.emit('resumed'));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    kit.unmount();
+    expect(w.lifecycle.listenerCount).toBe(0);
   });
 });
 

@@ -3,11 +3,9 @@
 // support. An unlock leads on through the login session job.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
-import { LocationHelper } from '../../core/LocationHelper';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -23,6 +21,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { biometricUnlock } from './biometrics';
 import { showLanguagePopUp } from './languagePopUp';
+import { runLocationJob } from './locationJob';
 import { LoadingCover, WideButton } from './loginLook';
 import { loginFunctionality } from './loginSession';
 import { pinEntryError } from './pinRules';
@@ -30,29 +29,6 @@ import { runVersionRelatedLogic } from './versionPrompts';
 
 const t = (key: string) => service('translations').text(key);
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** Stores the position when the service and permission allow; otherwise offers the settings once. */
-async function locationRelatedJob(mayPrompt: boolean): Promise<void> {
-  const location = LocationHelper.shared;
-  const ready = (await location.enableLocation()) && (await location.hasPermission());
-  if (ready) {
-    const position = await location.getLocation();
-    if (position) await SharedPreferenceHelper.shared.setGPSLocation(`${position.latitude} ${position.longitude}`);
-    else logger.info('no position');
-    return;
-  }
-  if (!mayPrompt) return;
-  await CustomAlert.getSimpleAlert<void>(
-    (close) => (
-      <>
-        {CustomDecoration.getFlatButton(() => close(), t('later'))}
-        {CustomDecoration.getFlatButton(() => void NativeUtil.gotoSettings().finally(() => close()), t('go_to_settings'))}
-      </>
-    ),
-    t('open_settings_for_location'),
-    t('alert'),
-  );
-}
 
 export function LoginPin(): ReactNode {
   const nav = useAppNavigator();
@@ -80,19 +56,20 @@ export function LoginPin(): ReactNode {
     shown.current = true;
     logger.info(`LoginPin user ${prefs.getUserID()}`);
     let versionCheck: AppVersionCheckHelper | null = null;
+    const report = (what: string) => (e: unknown) => logger.info(`${what}: ${describe(e)}`);
+    const offerBiometrics = () => void biometricUnlock(unlock).catch(report('biometric unlock'));
     const actions = {
       serverCheck: () => {
-        versionCheck = new AppVersionCheckHelper({ isShown: () => shown.current }, () => void biometricUnlock(unlock));
+        versionCheck = new AppVersionCheckHelper({ isShown: () => shown.current }, offerBiometrics);
         versionCheck.performVersionCheck();
       },
-      unlock: () => void biometricUnlock(unlock),
+      unlock: offerBiometrics,
     };
-    const report = (what: string) => (e: unknown) => logger.info(`${what}: ${describe(e)}`);
-    locationRelatedJob(true).catch(report('location job'));
+    runLocationJob(true).catch(report('location job'));
     runVersionRelatedLogic(actions).catch(report('version logic'));
     getLogoBackgroungImageColor().then((l) => shown.current && setLook(l), report('look not loaded'));
     const stop = service('appLifecycle').subscribe((state) => {
-      if (state === 'resumed') locationRelatedJob(false).catch(report('location job'));
+      if (state === 'resumed') runLocationJob(false).catch(report('location job'));
     });
     return () => {
       shown.current = false;

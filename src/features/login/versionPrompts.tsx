@@ -32,7 +32,11 @@ function prompt(step: VersionStep, messageKey: string, later: boolean): Promise<
 
 async function showPrompt(step: VersionStep, messageKey: string, later: boolean, actions: VersionLogicActions): Promise<void> {
   const answer = await prompt(step, messageKey, later);
-  if (answer !== 'later') return;
+  // An optional prompt closed beside it still leaves the server's own check to run.
+  if (answer !== 'later') {
+    if (step.kind === 'optional') actions.serverCheck();
+    return;
+  }
   const prefs = SharedPreferenceHelper.shared;
   await prefs.setVersionUpdateDate(laterDate(step, prefs.getVersionUpdateDate(), DateTimeUtils.currentDate()));
   // After an optional update the server may still require one for this project.
