@@ -1,6 +1,5 @@
 // The password login: checks the form, logs in, hands the user to the host and
 // opens the PIN creation. Opening it resets the module's login state.
-import { Button } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -18,12 +17,11 @@ import { Validator } from '../../ui/Validator';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { fetchConsentState, isConsentUser, type ConsentState } from './consent';
 import { showConsentDialog } from './ConsentDialog';
-import { LinkButton, LoginField, LoginHeading, LoginTopButtons, tr, useSnack } from './loginChrome';
+import { LinkButton, LoginField, LoginPage, tr, useSnack } from './loginChrome';
 import { showNoInternetAlert, showOkAlert } from './loginDialogs';
 import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
 import { showLanguagePopUp } from './languagePopUp';
 import { applyStoredLanguage } from './loginLanguages';
-import { LoadingCover } from './loginLook';
 import { runLocationJob } from './locationJob';
 import { SSOLoginScreen } from './SSOLoginScreen';
 
@@ -138,47 +136,34 @@ export function LoginScreen(): ReactNode {
   };
 
   return (
-    <div data-testid="login-screen" style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: 'white' }}>
-      <LoginTopButtons
-        language={language}
-        onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
-        onLanguage={() => void showLanguagePopUp(setLanguage)}
-      />
-      <LoginHeading />
-      <form
-        noValidate
-        style={{ padding: '16px 24px', flex: 1 }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void onLogIn();
-        }}
-      >
-        <LoginField label={tr('email')} hint={tr('emailHintText')} value={email} onChange={setEmail} type="email" />
-        <LoginField
-          label={tr('password')}
-          hint={tr('passwordHintText')}
-          value={password}
-          onChange={setPassword}
-          hidden={hidden}
-          onToggleHidden={() => setHidden((h) => !h)}
+    <LoginPage
+      testId="login-screen"
+      language={language}
+      onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
+      onLanguage={() => void showLanguagePopUp(setLanguage)}
+      onSubmit={() => void onLogIn()}
+      submitLabel={tr('log_in')}
+      loading={loader}
+      snackBar={snack.bar}
+      links={
+        <LinkButton
+          label={tr('sso_login')}
+          onPressed={unlessBusy(() => void nav.push(pageRoute(<SSOLoginScreen verifiedEmail="" />)).then(() => refreshPage()))}
         />
-        <div style={{ textAlign: 'right' }}>
-          <LinkButton label={tr('forgot_password')} onPressed={unlessBusy(() => void nav.pushNamed('/forgot').then(() => refreshPage()))} />
-        </div>
-        <div style={{ display: 'grid', gap: 12, marginTop: 32 }}>
-          <Button type="submit" variant="contained" size="large" sx={{ borderRadius: '8px', textTransform: 'none' }}>
-            {tr('log_in')}
-          </Button>
-          <LinkButton
-            label={tr('sso_login')}
-            onPressed={unlessBusy(() => {
-              void nav.push(pageRoute(<SSOLoginScreen verifiedEmail="" />)).then(() => refreshPage());
-            })}
-          />
-        </div>
-      </form>
-      <LoadingCover shown={loader} />
-      {snack.bar}
-    </div>
+      }
+    >
+      <LoginField label={tr('email')} hint={tr('emailHintText')} value={email} onChange={setEmail} type="email" />
+      <LoginField
+        label={tr('password')}
+        hint={tr('passwordHintText')}
+        value={password}
+        onChange={setPassword}
+        hidden={hidden}
+        onToggleHidden={() => setHidden((h) => !h)}
+      />
+      <div style={{ textAlign: 'right' }}>
+        <LinkButton label={tr('forgot_password')} onPressed={unlessBusy(() => void nav.pushNamed('/forgot').then(() => refreshPage()))} />
+      </div>
+    </LoginPage>
   );
 }

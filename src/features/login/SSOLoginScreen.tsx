@@ -1,7 +1,6 @@
 // The single-sign-on login: the e-mail alone, the company's sign-in page (in
 // the module's web view, or in the device's browser for the "corvane" pages),
 // then a login with that e-mail. A debug-log user name uploads the host's log.
-import { Button } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../config/AppConfig';
 import { logger } from '../../core/logger';
@@ -16,12 +15,11 @@ import { joinUrl } from '../../networking/http';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { useAppNavigator } from '../../ui/routeNames';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
-import { LinkButton, LoginField, LoginHeading, LoginTopButtons, tr, useSnack } from './loginChrome';
+import { LinkButton, LoginField, LoginPage, tr, useSnack } from './loginChrome';
 import { showPlainAlert } from './loginDialogs';
 import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
 import { showLanguagePopUp } from './languagePopUp';
 import { applyStoredLanguage } from './loginLanguages';
-import { LoadingCover } from './loginLook';
 import { SSOWebScreen } from './SSOWebScreen';
 
 export const SSO_LOG_HEADER = 'SSOLoginScreen';
@@ -155,31 +153,18 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
   };
 
   return (
-    <div data-testid="sso-login-screen" style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: 'white' }}>
-      <LoginTopButtons
-        language={language}
-        onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
-        onLanguage={() => void showLanguagePopUp(setLanguage)}
-      />
-      <LoginHeading />
-      <form
-        noValidate
-        style={{ padding: '16px 24px', flex: 1 }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void onSignIn();
-        }}
-      >
-        <LoginField label={tr('email')} hint={tr('emailHintText')} value={email} onChange={setEmail} type="email" />
-        <div style={{ display: 'grid', gap: 12, marginTop: 32 }}>
-          <Button type="submit" variant="contained" size="large" sx={{ borderRadius: '8px', textTransform: 'none' }}>
-            {tr('sso_login')}
-          </Button>
-          <LinkButton label={tr('loginWithEmailPassword')} onPressed={unlessBusy(() => close())} />
-        </div>
-      </form>
-      <LoadingCover shown={loader} />
-      {snack.bar}
-    </div>
+    <LoginPage
+      testId="sso-login-screen"
+      language={language}
+      onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
+      onLanguage={() => void showLanguagePopUp(setLanguage)}
+      onSubmit={() => void onSignIn()}
+      submitLabel={tr('sso_login')}
+      loading={loader}
+      snackBar={snack.bar}
+      links={<LinkButton label={tr('loginWithEmailPassword')} onPressed={unlessBusy(() => close())} />}
+    >
+      <LoginField label={tr('email')} hint={tr('emailHintText')} value={email} onChange={setEmail} type="email" />
+    </LoginPage>
   );
 }

@@ -1,12 +1,13 @@
 // What the login screens share on screen: the support and language buttons,
 // the product logo with its title, the snack bar for input errors and the
 // full-screen loader that covers the screen while a request runs.
-import { IconButton, InputAdornment, Snackbar, TextField } from '@mui/material';
+import { Button, IconButton, InputAdornment, Snackbar, TextField } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import { Colors } from '../../ui/colors';
 import { CustomTextUtils } from '../../ui/CustomTextUtils';
 import { urbanist } from '../../ui/textStyles';
+import { LoadingCover } from './loginLook';
 
 export const LOGO = 'lib/images/Quorvel_Logo.png';
 const SUPPORT_ICON = 'lib/images/agent_support.png';
@@ -100,5 +101,44 @@ export function LinkButton(props: { readonly label: string; readonly onPressed: 
     >
       {props.label}
     </button>
+  );
+}
+
+/** The frame of both login screens: the top buttons, the heading, the form with its main button and links, the loader. */
+export function LoginPage(props: {
+  readonly testId: string;
+  readonly language: string;
+  readonly onSupport: () => void;
+  readonly onLanguage: () => void;
+  readonly onSubmit: () => void;
+  readonly submitLabel: string;
+  readonly children: ReactNode;
+  readonly links: ReactNode;
+  readonly loading: boolean;
+  readonly snackBar: ReactNode;
+}): ReactNode {
+  return (
+    <div data-testid={props.testId} style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: 'white' }}>
+      <LoginTopButtons language={props.language} onSupport={props.onSupport} onLanguage={props.onLanguage} />
+      <LoginHeading />
+      <form
+        noValidate
+        style={{ padding: '16px 24px', flex: 1 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          props.onSubmit();
+        }}
+      >
+        {props.children}
+        <div style={{ display: 'grid', gap: 12, marginTop: 32 }}>
+          <Button type="submit" variant="contained" size="large" sx={{ borderRadius: '8px', textTransform: 'none' }}>
+            {props.submitLabel}
+          </Button>
+          {props.links}
+        </div>
+      </form>
+      <LoadingCover shown={props.loading} />
+      {props.snackBar}
+    </div>
   );
 }
