@@ -51,6 +51,18 @@ describe('password login', () => {
   });
 
   it.each([
+    [1, true],
+    [0, false],
+  ])('the position stored at start stays for a tracked user (detectGPS %i: %s)', async (detectGPS, kept) => {
+    const reply = { success: true, ldap: false, user_id: 1001, user_name: 51001, detectGPS, projectWiseUserDetails: [] };
+    w.server.control.fault(LOGIN_PATHS.login, { body: reply, times: 1 });
+    await logIn(DEV.email, DEV.password);
+    await onCreatePin();
+    expect(w.prefs.getGPSLocation() !== '').toBe(kept);
+    expect(w.prefs.getAllProjectIds()).toBe('');
+  });
+
+  it.each([
     ['refused credentials', () => undefined, 'demo-pass-wrong', 'Invalid email or password'],
     ['an unanswered login', () => w.server.control.fault(LOGIN_PATHS.login, { status: 500 }), DEV.password, 'Error occurred while login'],
     [
