@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 
@@ -52,10 +53,26 @@ const shippedConfig = JSON.parse(readFileSync(new URL('./public/config.json', im
 const standInPort = process.env.E2E_SIM_PORT ?? String(shippedConfig.simServerPort);
 const samlProxy = { '/vendara/saml/acs': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true } };
 
+// The module's RSA code takes node-forge's few parts it calls (forgeSlim.ts)
+// everywhere it runs, tests included; other importers (tests that make keys)
+// keep the whole package.
+const FORGE_SLIM = fileURLToPath(new URL('./src/platform/forgeSlim.ts', import.meta.url));
+
+function slimForge(): Plugin {
+  return {
+    name: 'slim-forge',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'node-forge' || !importer) return null;
+      return importer.replaceAll('\\', '/').endsWith('/src/platform/ForgeRsa.ts') ? FORGE_SLIM : null;
+    },
+  };
+}
+
 // Mode "sim" bundles the simulated host for development and browser journeys;
 // the plain production build never includes it.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery()],
+  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery(), slimForge()],
   base: './',
   build: {
     outDir: mode === 'sim' ? 'dist-sim' : 'dist',
@@ -70,7 +87,6 @@ export default defineConfig(({ mode }) => ({
             decode: 'harness/decode.html',
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
-            shell: 'harness/shell.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
