@@ -109,13 +109,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
       void this.checkAndLoadData();
       return;
     }
-    this.emit(new AttendanceLoadingState());
-    this.signInStatuses = await AttendanceTypeDataTable.fetchAttendanceStatusListCursor(this.projectId);
-    if (this.signInStatuses.length === 0) {
-      this.noStatuses = true;
-      this.emit(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE));
-      return;
-    }
+    if (!(await this.loadSignInStatuses())) return;
     this.signOutStatuses = await AttendanceTypeDataTable.fetchSignOutStatusListCursor(this.projectId);
     const option = this.todayMark.attendanceOptionId;
     if (option != null) this.checkImageMandatory(option);
@@ -156,14 +150,17 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   }
 
   async checkAndLoadData(): Promise<void> {
+    if (await this.loadSignInStatuses()) this.emitLoaded();
+  }
+
+  /** False (with the error state) when the project has no statuses to offer. */
+  private async loadSignInStatuses(): Promise<boolean> {
     this.emit(new AttendanceLoadingState());
     this.signInStatuses = await AttendanceTypeDataTable.fetchAttendanceStatusListCursor(this.projectId);
-    if (this.signInStatuses.length === 0) {
-      this.noStatuses = true;
-      this.emit(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE));
-      return;
-    }
-    this.emitLoaded();
+    if (this.signInStatuses.length > 0) return true;
+    this.noStatuses = true;
+    this.emit(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE));
+    return false;
   }
 
   async getBackgroundDetails(): Promise<AppUIConfigModel> {

@@ -15,31 +15,24 @@ export class AttendanceLoadingState {
   constructor(readonly message = '') {}
 }
 
-export interface LoadedFields {
-  readonly saving: boolean;
-  readonly message: string;
-  readonly showMessage: boolean;
-  readonly validating: boolean;
-  readonly asDialog: boolean;
-  readonly retryTarget: RetryTarget;
-  readonly statuses: readonly AttendanceStatus[];
-  readonly todayMark: AttendanceDetails | null;
-  readonly remarks: readonly AttendanceStatusRemark[];
-}
+type Lists = Pick<LoadedFields, 'statuses' | 'todayMark' | 'remarks'>;
 
-export class AttendanceLoadedState implements LoadedFields {
+export class AttendanceLoadedState {
   readonly kind = 'loaded';
+  /** A random-attendance mark is being saved. */
   readonly saving: boolean;
   readonly message: string;
   readonly showMessage: boolean;
+  /** A selfie comparison runs: the screen shows its verifying overlay. */
   readonly validating: boolean;
+  /** Show `message` as a yes/no alert that offers another picture. */
   readonly asDialog: boolean;
   readonly retryTarget: RetryTarget;
   readonly statuses: readonly AttendanceStatus[];
   readonly todayMark: AttendanceDetails | null;
   readonly remarks: readonly AttendanceStatusRemark[];
 
-  constructor(f: Partial<LoadedFields> & Pick<LoadedFields, 'statuses' | 'todayMark' | 'remarks'>) {
+  constructor(f: Partial<LoadedFields> & Lists) {
     this.saving = f.saving ?? false;
     this.message = f.message ?? '';
     this.showMessage = f.showMessage ?? false;
@@ -51,6 +44,8 @@ export class AttendanceLoadedState implements LoadedFields {
     this.remarks = f.remarks;
   }
 }
+
+export type LoadedFields = Omit<AttendanceLoadedState, 'kind'>;
 
 /** The texts the screen turns into alerts. */
 export const NO_STATUSES_MESSAGE = 'Attendance status not found for the project.';
