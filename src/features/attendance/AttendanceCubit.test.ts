@@ -4,7 +4,9 @@ import { encodeBase64 } from '../../core/base64';
 import { FIXTURE_JPEG } from '../../platform/camera/FakeCamera';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
-import { heldSleep } from '../../networking/networking.fixture';
+import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
+import { SyncService } from '../../networking/SyncService';
+import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { PATHS } from '../../networking/servicePaths';
 import { AttendanceCubit, CUT_OFF_MESSAGE, MARK_PRESENT_FIRST, TOO_FAR_MESSAGE } from './AttendanceCubit';
 import { AttendanceErrorLoadedState, AttendanceLoadedState, NO_STATUSES_MESSAGE, OFFLINE_DIALOG } from './AttendanceState';
@@ -87,7 +89,7 @@ describe('the restriction check', () => {
     const mark: AttendanceDetails = {};
     expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(answer);
     expect(recorded === null ? mark : nearest(mark)).toEqual(recorded ?? {});
-    expect(w.toasts).toEqual(answer ? [] : [TOO_FAR_MESSAGE]);
+    expect(w.redToasts).toEqual(answer ? [] : [TOO_FAR_MESSAGE]);
   });
 
   it.each<[string, number, boolean, unknown[]]>([
@@ -126,7 +128,7 @@ describe('the cut-off', () => {
     const cubit = await loaded();
     const mark: AttendanceDetails = {};
     expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(!refused);
-    expect(w.toasts).toEqual(refused ? [`${CUT_OFF_MESSAGE}09:30:00`] : []);
+    expect(w.redToasts).toEqual(refused ? [`${CUT_OFF_MESSAGE}09:30:00`] : []);
     if (refused) expect(nearest(mark)).toEqual([0, '0', -111]);
   });
 
@@ -192,7 +194,7 @@ describe('the day to sign out', () => {
     expect(cubit.previousDate).toBe(previousDate);
     expect(await cubit.validateSignOut()).toBe(day !== null);
     expect(cubit.todayMark?.previousDate ?? null).toBe(previousDate);
-    expect(w.toasts).toEqual(day === null ? [MARK_PRESENT_FIRST] : []);
+    expect(w.redToasts).toEqual(day === null ? [MARK_PRESENT_FIRST] : []);
   });
 });
 
@@ -282,6 +284,34 @@ describe('the selfie comparison', () => {
     cubit.subscribe((s) => seen.push(s));
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(true);
     expect([cubit.validationScore, seen, w.server.control.receivedAt(PATHS.compareImageData)]).toEqual([-2, [], []]);
+  });
+
+  it.each([
+    ['an explicit mismatch', 'noMatch', 0],
+    ["the server's time-out", 'timeout', -1],
+    ['a match', 'match', 100],
+  ] as const)('uploads a picture taken offline with the recheck: %s gives %i', async (_, answer, score) => {
+    w = await setUp();
+    const cubit = await withPicture();
+    w.connectivity.kinds = [];
+    await cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
+    const userImage = await getBase64FormateFromFile(PICTURE);
+    await w.mark({ validationPercentage: cubit.validationScore, userImage });
+    w.connectivity.kinds = ['wifi'];
+    w.server.control.selfieAnswer = answer;
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
+    expect(w.server.control.receivedAt(PATHS.uploadAttendance)[0]?.body).toMatchObject({ imageValidationScore: score, userImage });
+  });
+
+  it('gives up on its own after 60 seconds and offers another try', async () => {
+    const held = heldSleep();
+    w = await setUp('10:00:00', { sleep: held.sleep });
+    const cubit = await withPicture();
+    const settled = await afterTimeout(w, PATHS.compareImageData, 60, () => cubit.compareUserRefImageInServer(PICTURE, 'Attendance'));
+    expect(settled.value).toBe(false);
+    expect(cubit.state).toMatchObject({ message: COMPARE_FAILED_MESSAGE, asDialog: true, validating: false });
+    expect([cubit.validationScore, w.toasts]).toEqual([0, ['Server timed out']]);
+    held.release();
   });
 
   it('keeps the answer of the latest picture when an earlier comparison ends after it', async () => {

@@ -1,6 +1,7 @@
 // The attendance holder's test set-up: the sync's world (stand-in on 127.0.0.1, simulated host,
 // fresh database, user 1001 on a project) with the project record, its statuses, the device
 // clock at a chosen moment, and every red toast collected.
+import { vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { TestServerOptions } from '../../../test/server';
@@ -39,7 +40,8 @@ export const LEAVE = status(12, 'Leave', {});
 export const SIGN_OUT = status(20, 'Sign Out', { signOut: 1 });
 
 export interface AttendanceWorld extends SyncWorld {
-  readonly toasts: string[];
+  /** The red toasts shown, in order. */
+  readonly redToasts: string[];
   /** The project record with these settings, replacing the one before. */
   project(settings: Record<string, unknown>): Promise<void>;
   mark(extra: Partial<AttendanceDetails>): Promise<number>;
@@ -60,13 +62,13 @@ export function attendanceWorld(): {
       sim.stores.host.attendance.projectStatus = {};
       const statuses = [PRESENT, WORK_FROM_HOME, LEAVE, SIGN_OUT].map((s) => ({ ...s, projectId: w.projectId }));
       await AttendanceTypeDataTable.insertData(statuses);
-      const toasts: string[] = [];
+      const redToasts: string[] = [];
       let lastId = 0;
       const stop = toastCenter.subscribe(() => {
         const t = toastCenter.snapshot().system;
         if (t && t.id !== lastId) {
           lastId = t.id;
-          toasts.push(t.text);
+          redToasts.push(t.text);
         }
       });
       const project = async (settings: Record<string, unknown>) => {
@@ -97,11 +99,12 @@ export function attendanceWorld(): {
           ...extra,
         });
       const close = async () => {
+        vi.useRealTimers();
         stop();
         toastCenter.clear();
         await w.server.close();
       };
-      return { ...w, toasts, project, mark, close };
+      return { ...w, redToasts, project, mark, close };
     },
   };
 }
