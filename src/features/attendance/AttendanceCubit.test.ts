@@ -221,6 +221,19 @@ describe('loading', () => {
     expect(cubit.noStatuses).toBe(true);
   });
 
+  it("asks the server for the hierarchy's outlets in modes 1 and 2", async () => {
+    w = await setUp();
+    await placeUser({ mode: 2, hierarchy: [NEAR] });
+    const cubit = await loaded();
+    const [sent] = w.server.control.receivedAt(PATHS.hierarchyStoreList);
+    expect(Object.entries(sent?.body ?? {})).toEqual([
+      ['projectId', w.projectId],
+      ['userId', w.user.userId],
+      ['userEmail', w.user.email],
+    ]);
+    expect(cubit.hierarchyOutlets).toEqual([{ storeId: 100, storeName: 'Team 0', storeGps: NEAR }]);
+  });
+
   it('asks for a connection in mode 1 when offline, then goes on with no hierarchy outlets', async () => {
     w = await setUp();
     await placeUser({ mode: 1, role: 100, hierarchy: [FAR] });
