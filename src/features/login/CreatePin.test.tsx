@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { LOGIN_PATHS } from '../../networking/LoginService';
 import type { BiometricKind } from '../../platform/Biometrics';
@@ -31,7 +31,7 @@ describe('entries', () => {
     ['1234', '1243', 'The PINs do not match'],
   ])('"%s" and "%s": %s, nothing sent or stored', async (pin, confirmation, message) => {
     await create(pin, confirmation);
-    expect(document.body).toHaveTextContent(message);
+    await vi.waitFor(() => expect(document.body).toHaveTextContent(message));
     expect(w.server.control.receivedAt(LOGIN_PATHS.activeStatus)).toEqual([]);
     expect(w.prefs.getPinPassword()).toBeFalsy();
   });

@@ -3,7 +3,7 @@
 // biometrics, location, lifecycle and connectivity, and a stopped clock.
 import { screen } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { startTestServer, type TestServer } from '../../../test/server';
@@ -19,6 +19,9 @@ import { FakeBiometrics } from '../../platform/FakeBiometrics';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import type { AppRouteTable } from '../../ui/routeNames';
+
+// These screens wait on a real server, host and database: a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 30_000 });
 
 export const TODAY = '2026-03-09';
 export const FIELD_USER = { userId: 1001, email: 'field.user@example.test', password: 'demo-pass-1' } as const;

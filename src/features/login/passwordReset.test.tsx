@@ -65,7 +65,7 @@ describe('password reset', () => {
     type('E-mail', email);
     press('Send Code');
     await flush();
-    expect(document.body).toHaveTextContent(message);
+    await vi.waitFor(() => expect(document.body).toHaveTextContent(message));
     expect(w.server.control.received).toEqual([]);
   });
 
@@ -78,7 +78,7 @@ describe('password reset', () => {
     type('E-mail', email);
     press('Send Code');
     await flush();
-    expect(document.body).toHaveTextContent(message);
+    await vi.waitFor(() => expect(document.body).toHaveTextContent(message));
     expect(w.notices).toEqual(status === null ? [] : ['Error in validate user and generate otp']);
     expect(top()).toBe('Forgot Password');
   });
@@ -112,7 +112,7 @@ describe('password reset', () => {
     type('Confirm password', 'fresh-pass-8');
     press('Reset Password');
     await flush();
-    expect(document.body).toHaveTextContent('The passwords do not match');
+    await vi.waitFor(() => expect(document.body).toHaveTextContent('The passwords do not match'));
     expect(w.server.control.receivedAt(LOGIN_PATHS.resetPassword)).toEqual([]);
   });
 });
