@@ -1,0 +1,149 @@
+// The attendance screen's test set-up: the sync world (stand-in, simulated host
+// declared by the test file, real database, fixture user 1001), a stopped clock,
+// the device position, a recording page and a holder standing in for the state
+// holder with the values a test sets.
+import { vi } from 'vitest';
+import { installServices } from '../../core/services';
+import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
+import { DEBUG_LOG_METHOD } from '../../host/native/hostCall';
+import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { FakeGeolocation } from '../../platform/FakeGeolocation';
+import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
+import { setUpSync, type SyncWorld } from '../../networking/sync/syncWorld.fixture';
+import type { SimHostFixture } from '../../../sim/host/testing';
+import { installClock } from '../../../test/services';
+import type { AttendanceHolder } from './attendanceHolder';
+import type { AttendanceScreenUi, PictureOutcome } from './attendanceScreenUi';
+import { AttendanceScreenState } from './AttendanceScreenState';
+import type { Ticker } from './RandomAttendanceFlow';
+
+export const PRESENT: AttendanceStatus = {
+  ...AttendanceStatus.defaultObj(),
+  attendanceId: 10,
+  attendanceStatus: 'Present',
+  presentFlag: 1,
+};
+export const WORK_FROM_HOME: AttendanceStatus = { ...PRESENT, attendanceId: 11, attendanceStatus: 'Work From Home' };
+export const SELFIE: AttendanceStatus = { ...PRESENT, attendanceId: 12, attendanceStatus: 'Field', imageMandatory: 1 };
+export const SIGN_OUT: AttendanceStatus = { ...PRESENT, attendanceId: 20, attendanceStatus: 'Sign Out', presentFlag: 0, signOut: 1 };
+
+export type Holder = { -readonly [K in keyof AttendanceHolder]: AttendanceHolder[K] };
+
+export function standInHolder(): Holder {
+  return {
+    signOutStatuses: [SIGN_OUT],
+    todayMark: null,
+    lastSignOut: null,
+    statusRemarks: [],
+    signOutRemarks: [],
+    userDetail: { detectGPS: 1 },
+    project: null,
+    previousDate: null,
+    validationScore: 0,
+    requiredWorkingHours: 0,
+    randomSlots: [],
+    referenceImages: [],
+    imageMandatoryForMark: false,
+    noStatuses: false,
+    checkDataFromDB: () => Promise.resolve(),
+    getBackgroundDetails: () => Promise.resolve(AppUIConfigModel.defaultObj()),
+    validateAttendanceRestriction: () => Promise.resolve(true),
+    validateSignOut: () => Promise.resolve(true),
+    checkImageMandatory: () => undefined,
+    checkAndLoadRemarksData: () => Promise.resolve(),
+    checkAndLoadRemarksDataForLogout: () => Promise.resolve(),
+    compareUserRefImageInServer: () => Promise.resolve(true),
+    emitLoading: () => undefined,
+    emitLoaded: () => undefined,
+  };
+}
+
+export interface RecordingUi extends AttendanceScreenUi {
+  readonly shown: string[];
+  /** The next camera outcomes, in order; "none" when used up. */
+  readonly pictures: PictureOutcome[];
+  /** The answers of the sign-out confirmations, in order; true when used up. */
+  readonly confirmations: boolean[];
+  left: number;
+}
+
+export function recordingUi(): RecordingUi {
+  const shown: string[] = [];
+  const pictures: PictureOutcome[] = [];
+  const confirmations: boolean[] = [];
+  const ui: RecordingUi = {
+    shown,
+    pictures,
+    confirmations,
+    left: 0,
+    toast: (m) => void shown.push(`toast:${m}`),
+    showLoading: (m) => void shown.push(`loading:${m}`),
+    hideLoading: () => void shown.push('hide'),
+    alert: (m, onOk) => (shown.push(`alert:${m}`), onOk?.(), Promise.resolve()),
+    alertWithCancel: (m, onYes) => (shown.push(`ask:${m}`), onYes(), Promise.resolve()),
+    confirmSignOut: (m) => (shown.push(`confirm:${m}`), Promise.resolve(confirmations.shift() ?? true)),
+    takePicture: () => Promise.resolve(pictures.shift() ?? { kind: 'none' }),
+    openLogOutRemarks: () => void shown.push('remarks sheet'),
+    leave: () => ((ui.left += 1), Promise.resolve()),
+  };
+  return ui;
+}
+
+/** A ticker the test steps by hand. */
+export function manualTicker(): Ticker & { tick(n?: number): void; readonly running: number } {
+  const timers = new Set<() => void>();
+  const ticker = ((_ms: number, tick: () => void) => {
+    timers.add(tick);
+    return () => void timers.delete(tick);
+  }) as Ticker & { tick(n?: number): void; readonly running: number };
+  ticker.tick = (n = 1) => {
+    for (let i = 0; i < n; i++) for (const t of [...timers]) t();
+  };
+  Object.defineProperty(ticker, 'running', { get: () => timers.size });
+  return ticker;
+}
+
+export interface AttendanceWorld extends SyncWorld {
+  readonly geo: FakeGeolocation;
+  readonly holder: Holder;
+  readonly ui: RecordingUi;
+  readonly ticker: ReturnType<typeof manualTicker>;
+  screen(o?: { fromNative?: boolean }): AttendanceScreenState;
+  /** The debug-log lines the host received, as "header|message". */
+  debugLines(): string[];
+  /** Sets the clock to a local time of 27 Dec 2026 in Kolkata. */
+  at(hhmmss: string): void;
+}
+
+export async function setUpAttendance(sim: SimHostFixture): Promise<AttendanceWorld> {
+  const w = await setUpSync();
+  // No project was switched off, so the host's status answer purges no waiting row.
+  sim.stores.host.attendance.projectStatus = {};
+  const geo = new FakeGeolocation();
+  installServices({
+    geolocation: geo,
+    imageCodec: new FakeImageCodec(),
+    helperDialogs: { showAlert: vi.fn(), showSimpleAlert: vi.fn(), showErrorToast: vi.fn() },
+  });
+  await AttendanceTypeDataTable.insertData([PRESENT, WORK_FROM_HOME, SELFIE, SIGN_OUT].map((s) => ({ ...s, projectId: w.projectId })));
+  const at = (hhmmss: string) => installClock('Asia/Kolkata', `2026-12-27T${hhmmss}+05:30`);
+  at('10:00:00');
+  const holder = standInHolder();
+  const ui = recordingUi();
+  const ticker = manualTicker();
+  return {
+    ...w,
+    geo,
+    holder,
+    ui,
+    ticker,
+    at,
+    screen: (o = {}) => new AttendanceScreenState({ holder, ui, fromNative: o.fromNative ?? false, menuName: '', ticker }),
+    debugLines: () =>
+      sim.host.callsOf(DEBUG_LOG_METHOD).map((c) => {
+        const a = (c.args ?? {}) as { header?: unknown; message?: unknown };
+        return `${String(a.header)}|${String(a.message)}`;
+      }),
+  };
+}
