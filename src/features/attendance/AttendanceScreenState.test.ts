@@ -4,6 +4,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
+import { UserDetail } from '../../models/login/UserDetail';
 import type { Project } from '../../models/sync/Project';
 import { PATHS } from '../../networking/servicePaths';
 import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME, setUpAttendance, type AttendanceWorld } from './attendance.fixture';
@@ -114,7 +115,7 @@ describe('saving a mark', () => {
   });
 
   it('goes on when too far with the distance rule off', async () => {
-    w.holder.userDetail = { detectGPS: 0 };
+    w.holder.userDetail = UserDetail.fromJson({ detectGPS: 0 });
     w.holder.validateAttendanceRestriction = () => Promise.resolve(false);
     const s = await ready(w.screen());
     await s.saveAttendanceData();

@@ -220,10 +220,9 @@ export class AttendanceScreenState {
     ui.showLoading('Validating...');
     const mark = await this.getAttendanceObj(this.currentAccuracy, { signOut });
     debugLog(`AttendanceDetails: ${loggable(mark)}`);
-    const allowed =
-      status !== null && (await holder.validateAttendanceRestriction(mark.gpsLocation ?? '', status, { attendanceDetailsSelected: mark }));
+    const allowed = status !== null && (await holder.validateAttendanceRestriction(mark.gpsLocation ?? '', status, mark));
     debugLog(`Attendance Validation: ${allowed}`);
-    if (holder.userDetail.detectGPS !== 0 && !allowed) return ui.hideLoading();
+    if (holder.restrictionStopsSave(allowed)) return ui.hideLoading();
     if (status?.imageMandatory === 1 && this.attendanceImage === '') {
       ui.hideLoading();
       return ui.toast('Please click a photo');

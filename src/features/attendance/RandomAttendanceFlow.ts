@@ -145,11 +145,11 @@ export class RandomAttendanceFlow {
     const position = `${p ? decimalText(p.latitude) : ''} ${p ? decimalText(p.longitude) : ''}`;
     let passed = false;
     try {
-      passed = screen.selectedStatus !== null && (await holder.validateAttendanceRestriction(position, screen.selectedStatus));
+      passed = screen.selectedStatus !== null && (await holder.validateAttendanceRestriction(position, screen.selectedStatus, null));
     } finally {
       screen.ui.hideLoading();
     }
-    if (holder.userDetail.detectGPS !== 0 && !passed) return;
+    if (holder.restrictionStopsSave(passed)) return;
     const picture = await screen.ui.takePicture();
     if (picture.kind === 'refused') return;
     if (picture.kind === 'none') return screen.ui.toast('Image not captured.');

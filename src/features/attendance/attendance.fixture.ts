@@ -7,6 +7,7 @@ import { installServices } from '../../core/services';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
 import { DEBUG_LOG_METHOD } from '../../host/native/hostCall';
 import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
+import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
@@ -37,7 +38,7 @@ export function standInHolder(): Holder {
     lastSignOut: null,
     statusRemarks: [],
     signOutRemarks: [],
-    userDetail: { detectGPS: 1 },
+    userDetail: UserDetail.fromJson({ detectGPS: 1 }),
     project: null,
     previousDate: null,
     validationScore: 0,
@@ -49,6 +50,10 @@ export function standInHolder(): Holder {
     checkDataFromDB: () => Promise.resolve(),
     getBackgroundDetails: () => Promise.resolve(AppUIConfigModel.defaultObj()),
     validateAttendanceRestriction: () => Promise.resolve(true),
+    // As the holder decides: a refusal stops the save when the distance rule applies to the user.
+    restrictionStopsSave(answer) {
+      return !answer && this.userDetail.detectGPS !== 0;
+    },
     validateSignOut: () => Promise.resolve(true),
     checkImageMandatory: () => undefined,
     checkAndLoadRemarksData: () => Promise.resolve(),
