@@ -232,16 +232,7 @@ export class AttendanceScreenState {
     if (status.signOut !== 0) mark.previousDate = holder.todayMark?.previousDate ?? mark.previousDate ?? null;
     ui.hideLoading();
     ui.showLoading('Uploading...');
-    const existing = await AttendanceDetailsDataTable.getAttendanceId(
-      projectId,
-      userId,
-      DateTimeUtils.getCurrentDate(),
-      mark.isSignoutType ?? 0,
-    );
-    const stored =
-      existing !== null && existing > 0
-        ? await AttendanceDetailsDataTable.updateAttendanceData(mark, existing)
-        : await AttendanceDetailsDataTable.insertData(mark);
+    const stored = await this.store(mark, projectId, userId);
     mark.userImage = '';
     debugLog(`Attendance stored: ${stored} ${loggable(mark)}`);
     if (stored < 1) {
@@ -263,6 +254,24 @@ export class AttendanceScreenState {
     ui.hideLoading();
     void ui.alert(service('translations').text('attendance_saved_successfully'), () => void ui.leave());
     await this.uploadAfterSave();
+  }
+
+  /** The day's row of that kind rewritten, or a new one; below 1 when nothing was stored. */
+  private async store(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
+    try {
+      const existing = await AttendanceDetailsDataTable.getAttendanceId(
+        projectId,
+        userId,
+        DateTimeUtils.getCurrentDate(),
+        mark.isSignoutType ?? 0,
+      );
+      return existing !== null && existing > 0
+        ? await AttendanceDetailsDataTable.updateAttendanceData(mark, existing)
+        : await AttendanceDetailsDataTable.insertData(mark);
+    } catch (e) {
+      logger.info(`attendance not stored: ${describe(e)}`);
+      return 0;
+    }
   }
 
   private async uploadAfterSave(): Promise<void> {
