@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole } from '../../../test/consoleGuard';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
 import { UserDetail } from '../../models/login/UserDetail';
 import type { Project } from '../../models/sync/Project';
 import { PATHS } from '../../networking/servicePaths';
-import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME, setUpAttendance, type AttendanceWorld } from './attendance.fixture';
+import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME, withAttendanceWorld, type AttendanceWorld } from './attendance.fixture';
 import type { AttendanceScreenState } from './AttendanceScreenState';
 
-const sim = withSimulatedHost();
+const { sim, world } = withAttendanceWorld();
 let w: AttendanceWorld;
-
-beforeEach(async () => {
-  captureConsole();
-  w = await setUpAttendance(sim);
-});
-afterEach(() => w.server.close());
+beforeEach(() => void (w = world()));
 
 const PHOTO = '/data/picture.jpg';
 

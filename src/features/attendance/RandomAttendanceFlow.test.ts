@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole } from '../../../test/consoleGuard';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installClock } from '../../../test/services';
 import { service } from '../../core/services';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
@@ -8,17 +6,12 @@ import { ScheduleRandomAttendanceListDataTable as Schedule } from '../../databas
 import { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
 import { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
 import { PATHS } from '../../networking/servicePaths';
-import { PRESENT, SIGN_OUT, setUpAttendance, type AttendanceWorld } from './attendance.fixture';
+import { PRESENT, SIGN_OUT, withAttendanceWorld, type AttendanceWorld } from './attendance.fixture';
 import { getTextForMissedOrAttent, getTime } from './attendanceTexts';
 
-const sim = withSimulatedHost();
+const { sim, world } = withAttendanceWorld();
 let w: AttendanceWorld;
-
-beforeEach(async () => {
-  captureConsole();
-  w = await setUpAttendance(sim);
-});
-afterEach(() => w.server.close());
+beforeEach(() => void (w = world()));
 
 const now = () => service('clock')();
 
@@ -67,7 +60,7 @@ describe('the countdown', () => {
     expect((await stored())[0]?.isRunning).toBe(2);
   });
 
-  it('runs one at a time: a new one stops the old, and the old cannot end the new', async () => {
+  it('runs one at a time: a new one stops the old, and the old cannot end the new', () => {
     const s = w.screen();
     s.random.enableMarkButton(now(), 1);
     s.random.enableMarkButton(now(), 2);

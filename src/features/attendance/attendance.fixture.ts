@@ -2,7 +2,7 @@
 // declared by the test file, real database, fixture user 1001), a stopped clock,
 // the device position, a recording page and a holder standing in for the state
 // holder with the values a test sets.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { installServices } from '../../core/services';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
 import { DEBUG_LOG_METHOD } from '../../host/native/hostCall';
@@ -12,7 +12,8 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
 import { setUpSync, type SyncWorld } from '../../networking/sync/syncWorld.fixture';
-import type { SimHostFixture } from '../../../sim/host/testing';
+import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
 import type { AttendanceHolder } from './attendanceHolder';
 import type { AttendanceScreenUi, PictureOutcome } from './attendanceScreenUi';
@@ -150,5 +151,26 @@ export async function setUpAttendance(sim: SimHostFixture): Promise<AttendanceWo
         const a = (c.args ?? {}) as { header?: unknown; message?: unknown };
         return `${String(a.header)}|${String(a.message)}`;
       }),
+  };
+}
+
+/** The simulated host and a new attendance world for each test of the file; the console is captured. */
+export function withAttendanceWorld(): { readonly sim: SimHostFixture; world(): AttendanceWorld } {
+  const sim = withSimulatedHost();
+  let current: AttendanceWorld | null = null;
+  beforeEach(async () => {
+    captureConsole();
+    current = await setUpAttendance(sim);
+  });
+  afterEach(async () => {
+    await current?.server.close();
+    current = null;
+  });
+  return {
+    sim,
+    world: () => {
+      if (!current) throw new Error('the attendance world exists only inside a test');
+      return current;
+    },
   };
 }
