@@ -11,7 +11,7 @@ import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDat
 import { NativeUtil } from '../../host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../host/native/attendance';
 import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
-import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
+import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { SyncService } from '../../networking/SyncService';
 import { CommonHelper } from '../../ui/CommonHelper';
@@ -25,6 +25,12 @@ export const POSITION_LOG_HEADER = 'AttendanceScreen';
 export const DEVICE_POSITION_WAIT_MS = 2000;
 export const CIRCLE_RADIUS_METRES = 100;
 export const NO_POSITION_TEXT = 'Fetching current Location please wait';
+
+export interface MapCircle {
+  readonly id: string;
+  readonly centre: LatLng;
+  readonly radiusMetres: number;
+}
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -85,8 +91,11 @@ export class AttendanceScreenState {
   }
 
   /** The circle drawn around the position, none without one. */
-  get circles(): readonly { id: string; centre: LatLng; radiusMetres: number }[] {
-    return this.currentLatLng ? [{ id: 'id', centre: this.currentLatLng, radiusMetres: CIRCLE_RADIUS_METRES }] : [];
+  circles: readonly MapCircle[] = [];
+
+  updateCircle(): void {
+    const centre = this.currentLatLng;
+    if (centre) this.redraw(() => (this.circles = [{ id: 'id', centre, radiusMetres: CIRCLE_RADIUS_METRES }]));
   }
 
   /** The screen's start: nothing here is awaited. */
@@ -131,12 +140,12 @@ export class AttendanceScreenState {
       ]);
       clearTimeout(timer);
       if (device === timedOut) {
-        this.redraw(() => (this.currentLatLng = host?.position ?? null));
+        this.currentLatLng = host?.position ?? null;
+        this.updateCircle();
       } else if (device) {
-        this.redraw(() => {
-          this.currentLatLng = mapPosition(device.latitude, device.longitude);
-          this.currentAccuracy = device.accuracy ?? 0;
-        });
+        this.currentLatLng = mapPosition(device.latitude, device.longitude);
+        this.currentAccuracy = device.accuracy ?? 0;
+        this.updateCircle();
         debugLog(`{DeviceLocation: ${device.latitude} ${device.longitude}:${device.accuracy ?? 0}}`, POSITION_LOG_HEADER);
       }
     } catch (e) {
@@ -362,17 +371,70 @@ export class AttendanceScreenState {
     await this.saveAttendanceData({ signOut: true });
   }
 
+  /** A status submitted from the sheet: the remark is cleared and the status's remarks reload. */
+  chooseStatus(statuses: readonly AttendanceStatus[], index: number): void {
+    const status = statuses[index];
+    if (!status) return;
+    this.redraw(() => {
+      this.selectedRemarkId = 0;
+      this.selectedRemark = '';
+      this.selectedRemarkIndex = -1;
+      this.selectedStatusId = status.attendanceId ?? 0;
+      this.selectedStatusName = status.attendanceStatus ?? '';
+      this.selectedStatusIndex = index;
+      this.selectedStatus = status;
+    });
+    this.attendanceCubit.checkImageMandatory(this.selectedStatusId);
+    void this.attendanceCubit.checkAndLoadRemarksData(this.selectedStatusId);
+  }
+
+  /** A remark submitted from the sheet; an "others" remark carries the typed text. */
+  chooseRemark(choice: { id: number; index: number; text: string }): void {
+    this.redraw(() => {
+      this.selectedRemarkId = choice.id;
+      this.selectedRemarkIndex = choice.index;
+      this.selectedRemark = choice.text.toLowerCase().includes('others') ? `Others-${this.otherRemarksController.text}` : choice.text;
+    });
+  }
+
+  /**
+   * With the day's mark loaded, the shown status follows the mark unless the user chose one;
+   * answers true when the mark's status is not among the statuses (the mismatch alert).
+   */
+  matchTodayStatus(statuses: readonly AttendanceStatus[], today: AttendanceDetails | null): boolean {
+    if (today === null) return false;
+    const id = this.selectedStatusId !== 0 ? this.selectedStatusId : (today.attendanceOptionId ?? 0);
+    const index = statuses.findIndex((s) => s.attendanceId === id);
+    const status = statuses[index];
+    if (!status) {
+      this.selectedStatus = AttendanceStatus.defaultObj();
+      return true;
+    }
+    this.selectedStatus = status;
+    if (this.selectedStatusId !== 0) return false;
+    this.selectedStatusId = status.attendanceId ?? 0;
+    this.selectedStatusName = status.attendanceStatus ?? '';
+    this.selectedRemark = today.attendanceRemarks ?? '';
+    this.selectedStatusIndex = index;
+    return false;
+  }
+
+  /** The photo box's camera flow; a project that compares selfies compares the new one. */
+  async takeAttendancePicture(): Promise<void> {
+    const picture = await this.ui.takePicture();
+    if (picture.kind !== 'taken') return;
+    this.redraw(() => (this.attendanceImage = picture.path));
+    if (this.attendanceCubit.project?.attendanceImageValidation === 1) {
+      void this.attendanceCubit.compareUserRefImageInServer(picture.path, 'Attendance');
+    }
+  }
+
   /** Set while the sign-out remarks sheet is open: its Submit saves the sign-out. */
   pendingSignOut = false;
 
   /** Submit of the sign-out remarks sheet, with the sheet's choice. */
   async submitLogOutRemarks(choice: { id: number; index: number; text: string }): Promise<void> {
-    const others = choice.text.toLowerCase().includes('others');
-    this.redraw(() => {
-      this.selectedRemarkId = choice.id;
-      this.selectedRemarkIndex = choice.index;
-      this.selectedRemark = others ? `Others-${this.otherRemarksController.text}` : choice.text;
-    });
+    this.chooseRemark(choice);
     const signOut = this.pendingSignOut;
     this.pendingSignOut = false;
     await this.saveAttendanceData({ signOut });
