@@ -14,7 +14,8 @@ import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { SyncService } from '../../networking/SyncService';
-import { CommonHelper } from '../../ui/CommonHelper';
+// The photo helper itself: CommonHelper's facade would load the whole kit.
+import { getCompressedBase64FromFile } from '../../ui/files/photoFiles';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import type { AttendanceHolder } from './attendanceHolder';
 import type { AttendanceScreenUi } from './attendanceScreenUi';
@@ -168,7 +169,7 @@ export class AttendanceScreenState {
       projectId: prefs.getProjectId(),
       userId: prefs.getUserID(),
       attendanceOptionId: this.selectedStatus?.attendanceId ?? null,
-      userImage: this.attendanceImage === '' ? '' : await CommonHelper.getCompressedBase64FromFile(this.attendanceImage),
+      userImage: this.attendanceImage === '' ? '' : await getCompressedBase64FromFile(this.attendanceImage),
       attendanceCreatedDate: DateTimeUtils.getCurrentDate(),
       attendanceTransDateTime: Number.isSafeInteger(transDateTime) ? transDateTime : 0,
       attendanceDateAsPerTimeZone: stamp,

@@ -9,7 +9,8 @@ import { service } from '../../core/services';
 import { ScheduleRandomAttendanceListDataTable as Schedule } from '../../database/tables/ScheduleRandomAttendanceListDataTable';
 import { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
 import { SyncService } from '../../networking/SyncService';
-import { CommonHelper } from '../../ui/CommonHelper';
+// The photo helper itself: CommonHelper's facade would load the whole kit.
+import { getCompressedBase64FromFile } from '../../ui/files/photoFiles';
 import { ChangeNotifier } from '../../ui/TextEditingController';
 import type { AttendanceScreenState } from './AttendanceScreenState';
 import { decimalText, markAgainCaption, millisOf } from './attendanceTexts';
@@ -167,7 +168,7 @@ export class RandomAttendanceFlow {
     const holder = this.screen.attendanceCubit;
     if (!compared) holder.emitLoading();
     const position = await LocationHelper.shared.getLocation();
-    const photo = this.randomAttendancePhoto ? await CommonHelper.getCompressedBase64FromFile(this.randomAttendancePhoto) : '';
+    const photo = this.randomAttendancePhoto ? await getCompressedBase64FromFile(this.randomAttendancePhoto) : '';
     const mark = ScheduledRandomAttendanceModel.create({
       projectId: this.ids().projectId,
       appVersion: 0,
