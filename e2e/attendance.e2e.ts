@@ -71,13 +71,12 @@ test('the host opens attendance; a selfie mark is saved, uploaded with its photo
   expect(errors).toEqual([]);
 });
 
-test('the route, menu 1 and the splash row reach the screen', async ({ page }) => {
-  test.setTimeout(120_000);
+test('the route opens the screen, which on a device without statuses says so and goes back', async ({ page }) => {
   await useStandIn(page);
   if (!user) throw new Error('the demo world has no user');
   await seedSession(page, user);
   await page.goto('/#/attendance');
-  await expect(page.getByTestId('attendance-screen').or(page.getByText('Attendance status not found for the project.'))).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(page.getByText('Attendance status not found for the project.')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Attendance status not found for the project.')).toHaveCount(0);
 });

@@ -6,7 +6,6 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { installServices } from '../../core/services';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
 import { DEBUG_LOG_METHOD } from '../../host/native/hostCall';
-import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
@@ -19,16 +18,9 @@ import type { AttendanceHolder } from './attendanceHolder';
 import type { AttendanceScreenUi, PictureOutcome } from './attendanceScreenUi';
 import { AttendanceScreenState } from './AttendanceScreenState';
 import type { Ticker } from './RandomAttendanceFlow';
+import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME } from './attendanceStatuses.fixture';
 
-export const PRESENT: AttendanceStatus = {
-  ...AttendanceStatus.defaultObj(),
-  attendanceId: 10,
-  attendanceStatus: 'Present',
-  presentFlag: 1,
-};
-export const WORK_FROM_HOME: AttendanceStatus = { ...PRESENT, attendanceId: 11, attendanceStatus: 'Work From Home' };
-export const SELFIE: AttendanceStatus = { ...PRESENT, attendanceId: 12, attendanceStatus: 'Field', imageMandatory: 1 };
-export const SIGN_OUT: AttendanceStatus = { ...PRESENT, attendanceId: 20, attendanceStatus: 'Sign Out', presentFlag: 0, signOut: 1 };
+export { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME };
 
 export type Holder = { -readonly [K in keyof AttendanceHolder]: AttendanceHolder[K] };
 
