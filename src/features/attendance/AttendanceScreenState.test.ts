@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installServices } from '../../core/services';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
@@ -237,5 +238,36 @@ describe('signing out', () => {
     w.at('17:00:00');
     await (await ready(w.screen())).updateOnSignOutStatus();
     expect(await rows()).toHaveLength(1);
+  });
+});
+
+describe('the position', () => {
+  it('takes the device’s when it answers within 2 s, with the circle around it', async () => {
+    w.geo.position = { ...w.geo.position, latitude: 12.5, longitude: 200, accuracy: 3 } as typeof w.geo.position;
+    const s = w.screen();
+    await s.getCurrentLocation();
+    expect(s.currentLatLng).toEqual({ latitude: 12.5, longitude: -160 });
+    expect(s.circles).toEqual([{ id: 'id', centre: { latitude: 12.5, longitude: -160 }, radiusMetres: 100 }]);
+    expect(s.currentAccuracy).toBe(3);
+  });
+
+  it('falls back to the host’s after 2 s without an answer from the device', async () => {
+    sim.stores.host.session.gps = '12.932946 77.532149:5.0';
+    installServices({ geolocation: { ...w.geo, getLocation: () => new Promise(() => undefined) } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const s = w.screen();
+      const found = s.getCurrentLocation();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(s.currentLatLng).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await found;
+      expect(s.currentLatLng).toEqual({ latitude: 12.932946, longitude: 77.532149 });
+      expect(s.currentAccuracy).toBe(5);
+      expect(s.circles).toHaveLength(1);
+      expect(w.debugLines()).toContain('AttendanceScreen|{NativeLocation: 12.932946 77.532149:5.0}');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
