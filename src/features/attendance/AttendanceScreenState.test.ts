@@ -243,7 +243,7 @@ describe('signing out', () => {
 
 describe('the position', () => {
   it('takes the device’s when it answers within 2 s, with the circle around it', async () => {
-    w.geo.position = { ...w.geo.position, latitude: 12.5, longitude: 200, accuracy: 3 } as typeof w.geo.position;
+    w.geo.position = { ...w.geo.position, latitude: 12.5, longitude: 200, accuracy: 3 };
     const s = w.screen();
     await s.getCurrentLocation();
     expect(s.currentLatLng).toEqual({ latitude: 12.5, longitude: -160 });
