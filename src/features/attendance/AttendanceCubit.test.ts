@@ -221,6 +221,19 @@ describe('loading', () => {
     expect(cubit.noStatuses).toBe(true);
   });
 
+  it("asks the server for the hierarchy's outlets in modes 1 and 2", async () => {
+    w = await setUp();
+    await placeUser({ mode: 2, hierarchy: [NEAR] });
+    const cubit = await loaded();
+    const [sent] = w.server.control.receivedAt(PATHS.hierarchyStoreList);
+    expect(Object.entries(sent?.body ?? {})).toEqual([
+      ['projectId', w.projectId],
+      ['userId', w.user.userId],
+      ['userEmail', w.user.email],
+    ]);
+    expect(cubit.hierarchyOutlets).toEqual([{ storeId: 100, storeName: 'Team 0', storeGps: NEAR }]);
+  });
+
   it('asks for a connection in mode 1 when offline, then goes on with no hierarchy outlets', async () => {
     w = await setUp();
     await placeUser({ mode: 1, role: 100, hierarchy: [FAR] });
@@ -314,18 +327,22 @@ describe('the selfie comparison', () => {
     held.release();
   });
 
-  it('keeps the answer of the latest picture when an earlier comparison ends after it', async () => {
+  it.each<[string, () => void, boolean, number, object]>([
+    ['compared online', () => (w.server.control.selfieAnswer = 'noMatch'), false, 0, { message: NO_MATCH_MESSAGE, validating: false }],
+    ['taken offline', () => (w.connectivity.kinds = []), true, -2, { showMessage: false, validating: false }],
+  ])('keeps the answer of the latest picture, %s, when an earlier comparison ends after it', async (_, second, proceed, score, state) => {
     const held = heldSleep();
     w = await setUp('10:00:00', { sleep: held.sleep });
     const cubit = await withPicture();
     w.server.control.fault(PATHS.compareImageData, { delayMs: 1000, times: 1 });
     const first = cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
     await vi.waitFor(() => expect(w.server.control.receivedAt(PATHS.compareImageData)).toHaveLength(1));
-    w.server.control.selfieAnswer = 'noMatch';
-    expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(false);
+    second();
+    expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(proceed);
     held.release();
     // The first picture matched, but it is no longer the one the mark carries.
     expect(await first).toBe(false);
-    expect(cubit.validationScore).toBe(0);
+    expect(cubit.validationScore).toBe(score);
+    expect(cubit.state).toMatchObject(state);
   });
 });

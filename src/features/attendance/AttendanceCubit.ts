@@ -352,6 +352,9 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     if (o.score !== null) this.validationScore = o.score;
     if (o.message !== null) {
       this.emitLoaded({ showMessage: true, validating: false, message: o.message, asDialog: o.asDialog, retryTarget: imageSource });
+    } else if (this.state instanceof AttendanceLoadedState && this.state.validating) {
+      // An earlier picture's comparison left the overlay up; this one has nothing to say.
+      this.emitLoaded();
     }
     return o.proceed;
   }
