@@ -43,13 +43,7 @@ export function positionFromGpsText(text: string): { latitude: number; longitude
 
 /** The translucent blue 100-metre circle around a mark's position, without outline. */
 export function markCircle(centre: L.LatLngExpression): L.Circle {
-  return L.circle(centre, {
-    radius: MARK_RADIUS_METRES,
-    fillColor: CIRCLE_FILL,
-    fillOpacity: CIRCLE_OPACITY,
-    stroke: false,
-    interactive: false,
-  });
+  return L.circle(centre, { radius: MARK_RADIUS_METRES, fillColor: CIRCLE_FILL, fillOpacity: CIRCLE_OPACITY, stroke: false });
 }
 
 export interface MapViewScreenProps {
