@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installServices } from '../../core/services';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
@@ -253,7 +252,7 @@ describe('the position', () => {
 
   it('falls back to the host’s after 2 s without an answer from the device', async () => {
     sim.stores.host.session.gps = '12.932946 77.532149:5.0';
-    installServices({ geolocation: { ...w.geo, getLocation: () => new Promise(() => undefined) } });
+    w.geo.getLocation = () => new Promise(() => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const s = w.screen();
