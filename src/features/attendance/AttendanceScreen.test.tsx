@@ -133,6 +133,15 @@ describe('Back', () => {
     expect(sim.host.closes).toHaveLength(1);
   });
 
+  it('the device’s Back pops the screen opened in the module, and the host’s stays', async () => {
+    const { history, nav, result } = await open();
+    act(() => history.back());
+    await loaded();
+    expect(nav.pages).toHaveLength(1);
+    expect(result()).toBeUndefined();
+    expect(sim.host.closes).toEqual([]);
+  });
+
   it('without statuses: the alert’s ok closes it, then the screen with the result true', async () => {
     await w.db.execute('DELETE FROM tbl_attendance_status');
     const { result, nav } = await open();
