@@ -14,12 +14,11 @@ import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { SyncService } from '../../networking/SyncService';
-// The photo helper itself: CommonHelper's facade would load the whole kit.
-import { getCompressedBase64FromFile } from '../../ui/files/photoFiles';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import type { AttendanceHolder } from './attendanceHolder';
 import type { AttendanceScreenUi } from './attendanceScreenUi';
-import { gpsText, mapPosition, parseTimestamp, readHostGps, remainingHoursText, type LatLng } from './attendanceTexts';
+import { gpsText, mapPosition, readHostGps, type LatLng } from './attendanceTexts';
+import { buildMark, checkWorkingHours, type Mutable } from './attendanceMark';
 import { RandomAttendanceFlow, type Ticker } from './RandomAttendanceFlow';
 
 export const POSITION_LOG_HEADER = 'AttendanceScreen';
@@ -32,8 +31,6 @@ export interface MapCircle {
   readonly centre: LatLng;
   readonly radiusMetres: number;
 }
-
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const debugLog = (message: string, header = ATTENDANCE_LOG_HEADER) => NativeUtil.logFileForDebugging(header, message);
@@ -155,41 +152,8 @@ export class AttendanceScreenState {
   }
 
   /** The mark as the screen's choices make it; the restriction check fills in the nearest outlet. */
-  async getAttendanceObj(accuracy: number, o: { signOut?: boolean } = {}): Promise<Mutable<AttendanceDetails>> {
-    const prefs = service('preferences');
-    const holder = this.attendanceCubit;
-    const firstSignOut = holder.signOutStatuses[0];
-    const signOutFlow = firstSignOut !== undefined && firstSignOut.signOut === 1;
-    // A sign-out is a sign-out row even when another status was picked on the way.
-    const isSignout =
-      o.signOut === true || (signOutFlow && holder.todayMark !== null && holder.todayMark.attendanceOptionId === this.selectedStatusId);
-    const stamp = DateTimeUtils.currentDateTimeAsString();
-    const transDateTime = Number(stamp);
-    return {
-      projectId: prefs.getProjectId(),
-      userId: prefs.getUserID(),
-      attendanceOptionId: this.selectedStatus?.attendanceId ?? null,
-      userImage: this.attendanceImage === '' ? '' : await getCompressedBase64FromFile(this.attendanceImage),
-      attendanceCreatedDate: DateTimeUtils.getCurrentDate(),
-      attendanceTransDateTime: Number.isSafeInteger(transDateTime) ? transDateTime : 0,
-      attendanceDateAsPerTimeZone: stamp,
-      gpsLocation: this.currentLatLng ? gpsText(this.currentLatLng) : null,
-      gpsAccuracy: accuracy,
-      sentFlag: 0,
-      isFutureAttendance: 0,
-      teamAttendanceFlag: 0,
-      selectedUsers: '',
-      removedUsers: '',
-      date: DateTimeUtils.getCurrentTimeWithGMT(),
-      previousDate: holder.previousDate,
-      attendanceRemarks: this.selectedRemark,
-      signoutRemarks: signOutFlow ? this.selectedRemark : '',
-      isSignoutType: isSignout ? 1 : 0,
-      validationPercentage: holder.validationScore,
-      nearestStoreId: 0,
-      nearestStoreGps: '',
-      distanceToStore: -111,
-    };
+  getAttendanceObj(accuracy: number, o: { signOut?: boolean } = {}): Promise<Mutable<AttendanceDetails>> {
+    return buildMark(this, accuracy, o.signOut === true);
   }
 
   /** Submit; a second press while a save runs is ignored. */
@@ -314,43 +278,8 @@ export class AttendanceScreenState {
   }
 
   /** Whether the sign-out may go on; reading errors let it. */
-  async checkWorkingHours(): Promise<boolean> {
-    const holder = this.attendanceCubit;
-    if (holder.requiredWorkingHours === 0) return true;
-    const prefs = service('preferences');
-    const first = await AttendanceDetailsDataTable.getFirstSignInDetailDateTimeNew(
-      prefs.getUserID(),
-      prefs.getProjectId(),
-      DateTimeUtils.getCurrentDate(),
-    );
-    if (first === null) return true;
-    let elapsed: number;
-    try {
-      elapsed = parseTimestamp(DateTimeUtils.currentDateTimeAsString()).getTime() - parseTimestamp(first).getTime();
-    } catch (e) {
-      logger.info(`working hours not read: ${describe(e)}`);
-      return true;
-    }
-    const required = Math.round(holder.requiredWorkingHours * 60 * 60 * 1000);
-    if (elapsed >= required) return true;
-    const project = holder.project;
-    if (project?.defaulterSettingActive === 1) {
-      const confirmed = await this.ui.confirmSignOut(
-        'Your attendance will be updated for half day working! \nDo you still want to sign out?',
-      );
-      if (!confirmed) return false;
-      const defaulter = project.defaulterAttStatusId ?? 0;
-      if (defaulter <= 0) return false;
-      await AttendanceDetailsDataTable.updateAttendanceStatusId(
-        prefs.getProjectId(),
-        prefs.getUserID(),
-        defaulter,
-        holder.todayMark?.attendanceOptionId ?? 0,
-      );
-      return true;
-    }
-    const text = remainingHoursText(required - elapsed).trim();
-    return this.ui.confirmSignOut(`You have ${text} remaining to complete the required working hours.Do you still want to sign out?`, text);
+  checkWorkingHours(): Promise<boolean> {
+    return checkWorkingHours(this.attendanceCubit, this.ui);
   }
 
   async updateOnSignOutStatus(): Promise<void> {
