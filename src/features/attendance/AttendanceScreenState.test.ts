@@ -5,11 +5,11 @@ import { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus
 import { UserDetail } from '../../models/login/UserDetail';
 import type { Project } from '../../models/sync/Project';
 import { PATHS } from '../../networking/servicePaths';
-import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME, withAttendanceWorld, type AttendanceWorld } from './attendance.fixture';
+import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME, withAttendanceWorld, type ScreenLogicWorld } from './attendance.fixture';
 import type { AttendanceScreenState } from './AttendanceScreenState';
 
 const { sim, world } = withAttendanceWorld();
-let w: AttendanceWorld;
+let w: ScreenLogicWorld;
 beforeEach(() => void (w = world()));
 
 const PHOTO = '/data/picture.jpg';

@@ -6,11 +6,11 @@ import { ScheduleRandomAttendanceListDataTable as Schedule } from '../../databas
 import { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
 import { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
 import { PATHS } from '../../networking/servicePaths';
-import { PRESENT, SIGN_OUT, withAttendanceWorld, type AttendanceWorld } from './attendance.fixture';
+import { PRESENT, SIGN_OUT, withAttendanceWorld, type ScreenLogicWorld } from './attendance.fixture';
 import { getTextForMissedOrAttent, getTime } from './attendanceTexts';
 
 const { sim, world } = withAttendanceWorld();
-let w: AttendanceWorld;
+let w: ScreenLogicWorld;
 beforeEach(() => void (w = world()));
 
 const now = () => service('clock')();

@@ -10,15 +10,26 @@ import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
-import { setUpSync, type SyncWorld } from '../../networking/sync/syncWorld.fixture';
-import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
-import { captureConsole } from '../../../test/consoleGuard';
+import type { SimHostFixture } from '../../../sim/host/testing';
 import { installClock } from '../../../test/services';
 import type { AttendanceHolder } from './attendanceHolder';
 import type { AttendanceScreenUi, PictureOutcome } from './attendanceScreenUi';
 import { AttendanceScreenState } from './AttendanceScreenState';
 import type { Ticker } from './RandomAttendanceFlow';
-import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME } from './attendanceStatuses.fixture';
+// The screen picks a plain present status (id 10 as the holder's world stores it, without its photo rule).
+import { PRESENT, SELFIE } from './attendanceStatuses.fixture';
+import {
+  at,
+  attendanceWorld,
+  LEAVE,
+  PRESENT as HOLDER_PRESENT,
+  SIGN_OUT,
+  WORK_FROM_HOME,
+  ZONE,
+  type AttendanceWorld,
+} from './attendanceWorld.fixture';
+
+const HOLDER_STATUSES = [HOLDER_PRESENT, WORK_FROM_HOME, LEAVE, SIGN_OUT];
 
 export { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME };
 
@@ -102,7 +113,7 @@ export function manualTicker(): Ticker & { tick(n?: number): void; readonly runn
   return ticker;
 }
 
-export interface AttendanceWorld extends SyncWorld {
+export interface ScreenLogicWorld extends AttendanceWorld {
   readonly geo: FakeGeolocation;
   readonly holder: Holder;
   readonly ui: RecordingUi;
@@ -110,52 +121,49 @@ export interface AttendanceWorld extends SyncWorld {
   screen(o?: { fromNative?: boolean }): AttendanceScreenState;
   /** The debug-log lines the host received, as "header|message". */
   debugLines(): string[];
-  /** Sets the clock to a local time of 27 Dec 2026 in Kolkata. */
+  /** Sets the clock to a local time of 27 Dec 2026 in the device's zone. */
   at(hhmmss: string): void;
 }
 
-export async function setUpAttendance(sim: SimHostFixture): Promise<AttendanceWorld> {
-  const w = await setUpSync();
-  // No project was switched off, so the host's status answer purges no waiting row.
-  sim.stores.host.attendance.projectStatus = {};
-  const geo = new FakeGeolocation();
-  installServices({
-    geolocation: geo,
-    imageCodec: new FakeImageCodec(),
-    helperDialogs: { showAlert: vi.fn(), showSimpleAlert: vi.fn(), showErrorToast: vi.fn() },
-  });
-  await AttendanceTypeDataTable.insertData([PRESENT, WORK_FROM_HOME, SELFIE, SIGN_OUT].map((s) => ({ ...s, projectId: w.projectId })));
-  const at = (hhmmss: string) => installClock('Asia/Kolkata', `2026-12-27T${hhmmss}+05:30`);
-  at('10:00:00');
-  const holder = standInHolder();
-  const ui = recordingUi();
-  const ticker = manualTicker();
-  return {
-    ...w,
-    geo,
-    holder,
-    ui,
-    ticker,
-    at,
-    screen: (o = {}) => new AttendanceScreenState({ holder, ui, fromNative: o.fromNative ?? false, menuName: '', ticker }),
-    debugLines: () =>
-      sim.host.callsOf(DEBUG_LOG_METHOD).map((c) => {
-        const a = (c.args ?? {}) as { header?: unknown; message?: unknown };
-        return `${String(a.header)}|${String(a.message)}`;
-      }),
-  };
-}
-
-/** The simulated host and a new attendance world for each test of the file; the console is captured. */
-export function withAttendanceWorld(): { readonly sim: SimHostFixture; world(): AttendanceWorld } {
-  const sim = withSimulatedHost();
-  let current: AttendanceWorld | null = null;
+/**
+ * The holder's world (stand-in, simulated host, real tables, user 1001 at 10:00) with the
+ * screen's statuses, the device position, a recording page and a stand-in holder, new for
+ * each test of the file.
+ */
+export function withAttendanceWorld(): { readonly sim: SimHostFixture; world(): ScreenLogicWorld } {
+  const base = attendanceWorld();
+  const sim = base.sim;
+  let current: ScreenLogicWorld | null = null;
   beforeEach(async () => {
-    captureConsole();
-    current = await setUpAttendance(sim);
+    const w = await base.setUp();
+    const geo = new FakeGeolocation();
+    installServices({
+      geolocation: geo,
+      imageCodec: new FakeImageCodec(),
+      helperDialogs: { showAlert: vi.fn(), showSimpleAlert: vi.fn(), showErrorToast: vi.fn() },
+    });
+    // The screen's photo status beside the holder's statuses (the table is written as a whole).
+    await AttendanceTypeDataTable.insertData([...HOLDER_STATUSES, SELFIE].map((st) => ({ ...st, projectId: w.projectId })));
+    const holder = standInHolder();
+    const ui = recordingUi();
+    const ticker = manualTicker();
+    current = {
+      ...w,
+      geo,
+      holder,
+      ui,
+      ticker,
+      at: (hhmmss) => installClock(ZONE, at(hhmmss)),
+      screen: (o = {}) => new AttendanceScreenState({ holder, ui, fromNative: o.fromNative ?? false, menuName: '', ticker }),
+      debugLines: () =>
+        sim.host.callsOf(DEBUG_LOG_METHOD).map((c) => {
+          const a = (c.args ?? {}) as { header?: unknown; message?: unknown };
+          return `${String(a.header)}|${String(a.message)}`;
+        }),
+    };
   });
   afterEach(async () => {
-    await current?.server.close();
+    await current?.close();
     current = null;
   });
   return {

@@ -19,7 +19,7 @@ export const PRESENT: AttendanceStatus = {
   presentFlag: 1,
 };
 export const WORK_FROM_HOME: AttendanceStatus = { ...PRESENT, attendanceId: 11, attendanceStatus: 'Work From Home' };
-export const SELFIE: AttendanceStatus = { ...PRESENT, attendanceId: 12, attendanceStatus: 'Field', imageMandatory: 1 };
+export const SELFIE: AttendanceStatus = { ...PRESENT, attendanceId: 13, attendanceStatus: 'Field', imageMandatory: 1 };
 export const SIGN_OUT: AttendanceStatus = { ...PRESENT, attendanceId: 20, attendanceStatus: 'Sign Out', presentFlag: 0, signOut: 1 };
 
 export const PROJECT_ID = 501;
