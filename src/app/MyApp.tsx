@@ -22,6 +22,8 @@ const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
+const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })));
+
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
 const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -47,6 +49,7 @@ export const routes: AppRouteTable = {
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
+  '/attendance': (args) => loading(<AttendanceScreen menuName="" fromNative={args?.fromNative ?? false} />),
   ...galleryRoutes(),
 };
 
