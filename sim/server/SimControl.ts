@@ -5,6 +5,8 @@ import { randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/host/HostChannel';
 import { findUser, type FixtureUser, type World } from '../fixtures/world';
 import { parseFault, parsePath, type FaultPlan } from './faults';
+import { SamlSignIns } from './SamlSignIns';
+import { PasswordResets } from './PasswordResets';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -38,11 +40,17 @@ export class SimControl {
   // The client service issues tokens of its own; a login token does not open it, nor one of its tokens the main interface.
   private readonly clientTokens = new Map<string, number>();
   private readonly seenImages = new Set<string>();
+  /** One-time codes, security tokens and reset passwords of the login area. */
+  readonly resets = new PasswordResets();
+  /** Single sign-ins of the stand-in's SAML pages. */
+  readonly saml: SamlSignIns;
 
   constructor(
     readonly world: World,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.saml = new SamlSignIns(now);
+  }
 
   /** Injects a fault for every request to `path` (exact, without query) until cleared or used up. */
   fault(path: string, plan: FaultPlan): void {
@@ -130,6 +138,7 @@ export class SimControl {
     this.clearReceived();
     this.revokeTokens();
     this.seenImages.clear();
+    this.resets.clear();
     this.selfieAnswer = 'match';
   }
 }

@@ -22,6 +22,14 @@ const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
+const LoginScreen = lazy(() => import('../features/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+// The PIN and password-reset screens of the login area.
+const login = () => import('../features/login/loginScreens');
+const LoginPin = lazy(() => login().then((m) => ({ default: m.LoginPin })));
+const CreatePin = lazy(() => login().then((m) => ({ default: m.CreatePin })));
+const ForgotPasswordScreen = lazy(() => login().then((m) => ({ default: m.ForgotPasswordScreen })));
+const VerificationScreen = lazy(() => login().then((m) => ({ default: m.VerificationScreen })));
+const CreateNewPasswordScreen = lazy(() => login().then((m) => ({ default: m.CreateNewPasswordScreen })));
 const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })));
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
@@ -49,6 +57,13 @@ export const routes: AppRouteTable = {
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
+  '/login': () => loading(<LoginScreen />),
+  '/loginPin': () => loading(<LoginPin />),
+  '/createPin': () => loading(<CreatePin />),
+  '/forgot': () => loading(<ForgotPasswordScreen />),
+  // By name alone these two get placeholders; the reset flow pushes them with the real e-mail and token.
+  '/verification': () => loading(<VerificationScreen email="" />),
+  '/newPassword': () => loading(<CreateNewPasswordScreen email="" securityToken="" />),
   '/attendance': (args) => loading(<AttendanceScreen menuName="" fromNative={args?.fromNative ?? false} />),
   ...galleryRoutes(),
 };

@@ -8,6 +8,7 @@ import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
 import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
+import { loginAreaRoutes } from './loginArea';
 import { profileRoutes } from './profile';
 import { syncSideRoutes } from './syncSide';
 import type { RouteModule } from './types';
@@ -15,6 +16,7 @@ import type { RouteModule } from './types';
 export const ROUTE_MODULES: readonly RouteModule[] = [
   healthRoutes,
   loginRoutes,
+  loginAreaRoutes,
   inboundRoutes,
   clientServiceRoutes,
   attendanceRoutes,

@@ -24,6 +24,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['ShowProject', () => route('/ShowProject', 'outbox')],
   ['ReportingTypeSync', () => route('/flutterSync', 'reportingActivity')],
   ['popCurrentScreen', () => ({ kind: 'close' })],
+  ['Login', () => route('/login')],
+  ['LoginPin', () => route('/loginPin')],
   // Nothing of the module lies below it: Back closes the module.
   ['attendance', () => route('/attendance', { fromNative: true })],
 ]);
