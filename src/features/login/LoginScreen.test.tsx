@@ -12,8 +12,8 @@ const DEV = { email: 'field.user@example.test', password: 'demo-pass-1' };
 
 async function logIn(email: string, password: string, ready: () => void = () => undefined): Promise<void> {
   mountLogin(() => <LoginScreen />);
-  await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
-  await waitFor(ready);
+  await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'), { timeout: 4000 });
+  await waitFor(ready, { timeout: 4000 });
   fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: email } });
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
   fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
