@@ -2,9 +2,15 @@
 // screen enters the first chunk. Each feature registers its own entries here
 // as it arrives; a screen without an entry is handled as an id the module does
 // not open itself (a menu goes to the host, an option is "Module not found").
+import { createElement } from 'react';
 import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
 
-export const MODULE_ENTRIES: ModuleEntries = {};
+export const MODULE_ENTRIES: ModuleEntries = {
+  attendance: () =>
+    import('../features/attendance/AttendanceScreen').then(
+      (m) => (v) => createElement(m.AttendanceScreen, { menuName: v.title, fromNative: v.fromNative }),
+    ),
+};
 
 export function registerModuleEntries(): void {
   moduleRegistry.register(MODULE_ENTRIES);
