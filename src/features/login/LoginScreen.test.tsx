@@ -10,9 +10,10 @@ import { LoginScreen } from './LoginScreen';
 const w = withLoginWorld();
 const DEV = { email: 'field.user@example.test', password: 'demo-pass-1' };
 
-async function logIn(email: string, password: string): Promise<void> {
+async function logIn(email: string, password: string, ready: () => void = () => undefined): Promise<void> {
   mountLogin(() => <LoginScreen />);
-  await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
+  await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'), { timeout: 4000 });
+  await waitFor(ready, { timeout: 4000 });
   fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: email } });
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
   fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
@@ -56,7 +57,8 @@ describe('password login', () => {
   ])('the position stored at start stays for a tracked user (detectGPS %i: %s)', async (detectGPS, kept) => {
     const reply = { success: true, ldap: false, user_id: 1001, user_name: 51001, detectGPS, projectWiseUserDetails: [] };
     w.server.control.fault(LOGIN_PATHS.login, { body: reply, times: 1 });
-    await logIn(DEV.email, DEV.password);
+    // The start's position job runs beside the login: the test lets it store first.
+    await logIn(DEV.email, DEV.password, () => expect(w.prefs.getGPSLocation()).not.toBe(''));
     await onCreatePin();
     expect(w.prefs.getGPSLocation() !== '').toBe(kept);
     expect(w.prefs.getAllProjectIds()).toBe('');
