@@ -2,6 +2,7 @@
 // A new area adds its file here.
 
 import { approvalRoutes } from './approvals';
+import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalRoutes,
   leaveRoutes,
   syncSideRoutes,
+  assistantRoutes,
 ];

@@ -197,7 +197,12 @@ export class LandingController {
   }
 
   async profileStep(projectId: number): Promise<void> {
-    if (await this.cubit.isProfileDataPresent(projectId)) await this.cubit.fetchProfiledata(projectId, { emitLoading: true });
+    // A configuration that cannot be read counts as missing, so the step still ends loaded.
+    const present = await this.cubit.isProfileDataPresent(projectId).catch((e: unknown) => {
+      failed('profile configuration')(e);
+      return false;
+    });
+    if (present) await this.cubit.fetchProfiledata(projectId, { emitLoading: true });
     else await this.cubit.checkAndLoadData(projectId);
   }
 

@@ -88,7 +88,8 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
     try {
       const body = { userId: this.preferences.getUserID(), userEmail: this.preferences.getEmail() };
       const reply = await MyProfileService.getResponseModelData(body);
-      if (reply?.status !== 'SUCCESS') return;
+      // The profile reply carries its verdict under the envelope's own spelling.
+      if (reply?.status !== 'SUCCESS' && reply?.sucess !== 'SUCCESS') return;
       const data = reply.responseData;
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('the profile reply holds no object');
       this.profileModel = MyProfileModel.fromJson(data);
