@@ -9,9 +9,17 @@ import { CustomBannerModel } from '../../models/home/CustomBannerModel';
 import { ProfileConfigData } from '../../models/profile/ProfileConfigData';
 import { UserAttributesData } from '../../models/profile/UserAttributesData';
 import { AUTO_UPLOAD_PERIOD_MS, OUTBOX_GREEN, OUTBOX_RED } from './LandingController';
-import { landingWorld, openedController } from './landing.fixture';
+import { setUpNetworking } from '../../networking/networking.fixture';
+import { landingWorld, openedController, type LandingWorld } from './landing.fixture';
 
-const world = landingWorld();
+const world = landingWorld(async () => {
+  const n = await setUpNetworking();
+  return { prefs: n.prefs, server: n.server, logIn: () => void n.logIn() };
+});
+const standIn = (w: LandingWorld) => {
+  if (!w.server) throw new Error('this file runs against the stand-in');
+  return w.server;
+};
 const urlOf = (input: string | URL | Request) => (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
 const PROFILE_PATH = '/vendara/rest/app/genericUserProfileData';
 const ASSISTANTS_PATH = '/client-service-live/api/AIAssistant/fetchUserAssistantMapping';
@@ -64,12 +72,12 @@ describe('opening the landing screen', () => {
 
   it('an absent project field keeps its stored preference; a record without a project id goes on with the stored one', async () => {
     const w = world();
-    await w.net.prefs.setProjectId(w.project.projectId);
-    await w.net.prefs.setPlannedLabel('Beat');
-    await w.net.prefs.setAttendanceImageValidation(1);
+    await w.prefs.setProjectId(w.project.projectId);
+    await w.prefs.setPlannedLabel('Beat');
+    await w.prefs.setAttendanceImageValidation(1);
     w.sim.stores.host.attendance.referenceImages.splice(0);
     await openedController(w, {});
-    expect(w.net.prefs.getPlannedLabel()).toBe('Beat');
+    expect(w.prefs.getPlannedLabel()).toBe('Beat');
     expect(w.sim.host.callsOf('config_geofence').map((call) => call.args)).toEqual([{ projectId: w.project.projectId }]);
     // The stored validation flag asks for the reference photo.
     expect(w.sim.host.callsOf('user_validation_images_count')).toHaveLength(1);
@@ -97,7 +105,7 @@ describe('the profile step', () => {
       config(projectId, roleId, 7, 'Custom'),
     ]);
     const c = await openedController(w);
-    expect(w.net.server.control.receivedAt(PROFILE_PATH)).toEqual([]);
+    expect(standIn(w).control.receivedAt(PROFILE_PATH)).toEqual([]);
     expect(c.cubit.profileCompletion).toBe(75);
     expect(c.cubit.userProfile.image).toBe('https://cdn.test/me.png');
     expect(c.cubit.state.kind).toBe('LandingScreenLoaded');
@@ -114,19 +122,21 @@ describe('the profile step', () => {
   it('without the configuration and online: downloaded and stored; offline: the tables as they are', async () => {
     const w = world();
     await openedController(w);
-    expect(w.net.server.control.receivedAt(PROFILE_PATH).map((r) => r.body)).toEqual([
-      { userId: 1001, userEmail: w.sim.stores.host.session.email },
-    ]);
+    expect(
+      standIn(w)
+        .control.receivedAt(PROFILE_PATH)
+        .map((r) => r.body),
+    ).toEqual([{ userId: 1001, userEmail: w.sim.stores.host.session.email }]);
     expect((await w.db.query('SELECT * FROM RhAndPeersData')).length).toBeGreaterThan(0);
 
     w.connectivity.kinds = ['none'];
     await openedController(w);
-    expect(w.net.server.control.receivedAt(PROFILE_PATH)).toHaveLength(1);
+    expect(standIn(w).control.receivedAt(PROFILE_PATH)).toHaveLength(1);
   });
 
   it('a failing download is printed and the tables stay; a failing read still ends in the loaded state', async () => {
     const w = world();
-    w.net.server.control.fault(PROFILE_PATH, { status: 500 });
+    standIn(w).control.fault(PROFILE_PATH, { status: 500 });
     const c = await openedController(w);
     expect(c.cubit.state.kind).toBe('LandingScreenLoaded');
 
@@ -227,13 +237,13 @@ describe('the assistant flag', () => {
   ])('%s', async (_name, flag, mapped, online, enabled) => {
     const w = world();
     // The stand-in maps assistants to the user in the second project.
-    const projectId = w.net.server.control.world.projects[1]?.projectId ?? 0;
+    const projectId = standIn(w).control.world.projects[1]?.projectId ?? 0;
     await w.db.execute('INSERT INTO ProjectData (ProjectId, aiAssistantFlag) VALUES (?, ?)', [projectId, flag]);
-    if (!mapped) w.net.server.control.fault(ASSISTANTS_PATH, { body: { userAiAssistantList: [] } });
+    if (!mapped) standIn(w).control.fault(ASSISTANTS_PATH, { body: { userAiAssistantList: [] } });
     w.connectivity.kinds = online ? ['wifi'] : ['none'];
     const c = await openedController(w, { ...w.project, projectId });
     expect(c.state.assistantEnabled).toBe(enabled);
-    expect(w.net.server.control.receivedAt(ASSISTANTS_PATH)).toHaveLength(online ? 1 : 0);
+    expect(standIn(w).control.receivedAt(ASSISTANTS_PATH)).toHaveLength(online ? 1 : 0);
   });
 });
 
@@ -289,10 +299,10 @@ describe('resume and the recommendation hand-off', () => {
     Object.assign(w.sim.stores.host.session, { screen: 'SKURecomm', fromNative: 1 });
     Object.assign(w.sim.stores.host.approval, { recommendationStoreId: 77, recommendationStoreName: 'Corner Store' });
     const c = await openedController(w);
-    await w.net.prefs.setProjectId(projectId);
+    await w.prefs.setProjectId(projectId);
     await c.resume();
     expect(w.pages).toEqual(pages);
-    expect(w.net.prefs.getViewName?.()).toBe(projectId === 196 ? 'syndicateView' : 'normalSKUsRecom');
+    expect(w.prefs.getViewName?.()).toBe(projectId === 196 ? 'syndicateView' : 'normalSKUsRecom');
     expect(w.sim.host.callsOf('setIsFromNative')).toHaveLength(1);
   });
 

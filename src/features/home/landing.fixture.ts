@@ -10,7 +10,10 @@ import { OutboxUtil } from '../../networking/OutboxUtil';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import type { MenuModel } from '../../models/home/MenuModel';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
-import { setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import type { TestServer } from '../../../test/server';
+import { installPreferences, installShippedTranslations } from '../../../test/services';
+import { useShippedConfig as installShippedConfig } from '../../../test/shippedConfig';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
@@ -25,7 +28,9 @@ import { LandingScreenCubit } from './LandingScreenCubit';
 
 export interface LandingWorld {
   readonly sim: SimHostFixture;
-  readonly net: NetworkingWorld;
+  readonly prefs: SharedPreferenceHelper;
+  /** The stand-in, when the test file brought one. */
+  readonly server: TestServer | null;
   readonly db: Awaited<ReturnType<typeof freshDatabase>>;
   readonly lifecycle: FakeAppLifecycle;
   readonly connectivity: FakeConnectivity;
@@ -43,12 +48,28 @@ export interface LandingWorld {
   readonly project: ProjectListModel & { readonly projectId: number };
 }
 
+/** The servers of a test file: the stand-in (set up by a node test) or none (offline screens). */
+export interface LandingNet {
+  readonly prefs: SharedPreferenceHelper;
+  readonly server: TestServer | null;
+  /** Hands the host's login token over for the stand-in's bearer routes. */
+  logIn(): void;
+}
+
+/** No server: the shipped settings, the preferences and the English texts. */
+export async function withoutServer(): Promise<LandingNet> {
+  installShippedConfig();
+  const prefs = await installPreferences();
+  await installShippedTranslations();
+  return { prefs, server: null, logIn: () => undefined };
+}
+
 /** Call at the top of a test file; the world is fresh in every test. */
-export function landingWorld(): () => LandingWorld {
+export function landingWorld(setUpNet: () => Promise<LandingNet> = withoutServer): () => LandingWorld {
   const sim = withSimulatedHost();
   let current: LandingWorld | null = null;
   beforeEach(async () => {
-    const net = await setUpNetworking();
+    const net = await setUpNet();
     const db = await freshDatabase();
     const lifecycle = new FakeAppLifecycle();
     const connectivity = new FakeConnectivity();
@@ -82,7 +103,8 @@ export function landingWorld(): () => LandingWorld {
     const listed = sim.stores.host.projects.find((p) => p.projectId === session.projectId) ?? {};
     current = {
       sim,
-      net,
+      prefs: net.prefs,
+      server: net.server,
       db,
       lifecycle,
       connectivity,
@@ -98,7 +120,7 @@ export function landingWorld(): () => LandingWorld {
     };
   });
   afterEach(async () => {
-    await current?.net.server.close();
+    await current?.server?.close();
     current = null;
   });
   return () => {
