@@ -28,6 +28,7 @@ import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCa
 import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
+import { createIframeWebView } from '../platform/webview/IframeWebView';
 import { toastNotices } from '../ui/toast/toastNotices';
 import { ToastUtil } from '../ui/toast/ToastUtil';
 
@@ -67,6 +68,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     urlLauncher: browserUrlLauncher,
     orientation: browserOrientation,
     videoPlayer: createBrowserVideoPlayer(),
+    webView: createIframeWebView(),
     supportChat: new LocalSupportChat(),
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),
