@@ -9,6 +9,7 @@ import { inboundRoutes } from './inbound';
 import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
+import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
 import type { RouteModule } from './types';
 
@@ -22,4 +23,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalRoutes,
   leaveRoutes,
   syncSideRoutes,
+  reportRoutes,
 ];
