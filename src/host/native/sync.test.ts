@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectFallback, expectRow, settle, withSimulatedHost, type MethodRow } from '../../../sim/host/testing';
-import { JsonFormatError } from '../../core/json';
 import { NativeUtil } from '../NativeUtil';
 import { configureNativeHooks } from './nativeHooks';
 

@@ -9,7 +9,6 @@ import {
   DEBUG_LOG_METHOD,
   eachObject,
   fireAndForget,
-  HostAnswerJsonError,
   HostAnswerKindError,
   ignore,
   jsonArray,

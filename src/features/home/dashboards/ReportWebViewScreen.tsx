@@ -83,7 +83,7 @@ export function ReportWebViewScreen({ uiConfig, dashboard = null, emiCalculator 
     return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
   }
   if (!loaded) return null;
-  const title = emiCalculator ? service('translations').text('EMI Calculator') : (dashboard?.tabLabel ?? '');
+  const title = emiCalculator ? service('translations').text('report_emi_title') : (dashboard?.tabLabel ?? '');
   return (
     <div
       style={{

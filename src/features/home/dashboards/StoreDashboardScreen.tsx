@@ -21,10 +21,10 @@ import { StoreDashboardCubit, type DashboardLoadStatus } from './StoreDashboardC
 export const REPORT_CARD_IMAGE = 'lib/images/Analysis-report-document-develop-infromation.png';
 
 const ALERT_KEYS: Readonly<Record<number, string>> = {
-  2: 'Please connect to network to access dashboard.',
-  3: 'No dashboard assign to you. Contact helpdesk.',
-  4: 'Something Went Wrong.',
-  5: 'Something Went Wrong.',
+  2: 'dashboard_offline',
+  3: 'dashboard_none_assigned',
+  4: 'dashboard_failed',
+  5: 'dashboard_failed',
 };
 
 export interface StoreDashboardScreenProps {
@@ -91,7 +91,7 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
     const message = status === null ? undefined : ALERT_KEYS[status];
     if (message === undefined) return;
     // However the alert goes, the screen has nothing to show and leaves with it.
-    void CustomAlert.showAlert(text('Alert'), text(message)).then(() => close());
+    void CustomAlert.showAlert(text('home_alert_title'), text(message)).then(() => close());
   }, [status, close]);
 
   const open = async (dashboard: QlikDashboard) => {
@@ -119,7 +119,7 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
       }}
     >
       <div style={{ padding: 16 }}>
-        {CustomUI.backButtonWithTitle(text('Select Report'), URBANIST)}
+        {CustomUI.backButtonWithTitle(text('dashboard_select_report'), URBANIST)}
         <div style={{ marginTop: 12 }}>
           {state.dashboards.map((d, i) => (
             <ReportCard key={`${String(d.tabId)}-${i}`} dashboard={d} onTap={() => void open(d)} />
