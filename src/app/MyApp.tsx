@@ -23,6 +23,9 @@ const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen'
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
 const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((m) => ({ default: m.LandingScreen })));
+const NotificationScreen = lazy(() =>
+  import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
+);
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -51,6 +54,14 @@ export const routes: AppRouteTable = {
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
   // By name alone the screen gets an empty record and goes on with the stored settings.
   '/LandingScreen': (project) => loading(<LandingScreen project={project ?? {}} />),
+  '/notificationScreen': (args) =>
+    loading(
+      <NotificationScreen
+        bottomBarMenus={args?.bottomBarMenus ?? []}
+        approvalMenus={args?.approvalMenus ?? []}
+        fromNative={args?.fromNative ?? false}
+      />,
+    ),
   ...galleryRoutes(),
 };
 

@@ -4,7 +4,11 @@
 // not open itself (a menu goes to the host, an option is "Module not found").
 import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
 
-export const MODULE_ENTRIES: ModuleEntries = {};
+export const MODULE_ENTRIES: ModuleEntries = {
+  // Store dashboards (menu 41) and the report view, also the EMI calculator (menu 133).
+  storeDashboard: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.storeDashboardEntry),
+  reportWebView: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.reportWebViewEntry),
+};
 
 export function registerModuleEntries(): void {
   moduleRegistry.register(MODULE_ENTRIES);

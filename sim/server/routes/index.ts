@@ -11,6 +11,7 @@ import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { loginAreaRoutes } from './loginArea';
 import { profileRoutes } from './profile';
+import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
 import type { RouteModule } from './types';
 
@@ -26,4 +27,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   leaveRoutes,
   syncSideRoutes,
   assistantRoutes,
+  reportRoutes,
 ];

@@ -15,7 +15,7 @@ import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import type { AppRouteName } from '../../ui/routeNames';
+import type { AppRouteName, AppRoutes } from '../../ui/routeNames';
 import { HomeScreenButtonNavigationBarNew } from '../../ui/shell/HomeScreenButtonNavigationBarNew';
 import { MyDrawer } from '../../ui/shell/MyDrawer';
 import { LandingBody } from './LandingBody';
@@ -32,9 +32,9 @@ const BELL_WITH_MARK = 'lib/images/notificationExistIcon.png';
 const NO_INTERNET = 'No internet connection.Please Connect to Internet.';
 
 /** Pushes a page that may not be built yet; resolves when it closes, at once when it is not there. */
-async function pushIfThere(nav: NavigatorState, name: AppRouteName): Promise<void> {
+async function pushIfThere<N extends AppRouteName>(nav: NavigatorState, name: N, args?: AppRoutes[N]['args']): Promise<void> {
   try {
-    await nav.pushNamed(name);
+    await nav.pushNamed(name, args);
   } catch (e) {
     if (!(e instanceof UnknownRouteError)) throw e;
     logger.info(`${name} is not available yet`);
@@ -159,7 +159,8 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
         onMenu={(menu) => void dispatchMenu(tap(), menu)}
         onNotification={() => {
           void CommonHelper.insertLogData('Notification');
-          void pushIfThere(nav, '/notificationScreen');
+          const { bottomBarMenus, approvalMenus } = view.menus;
+          void pushIfThere(nav, '/notificationScreen', { bottomBarMenus, approvalMenus, fromNative: false });
         }}
         onTeamChat={() => void CommonHelper.launchURL()}
         notificationIcon={flags.notificationCount < 1 ? BELL : BELL_WITH_MARK}
