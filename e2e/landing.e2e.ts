@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
 import { hostCalls } from './app';
-import { seedSession, useStandIn } from './standIn';
+import { seedSession, useStandIn as pointAtStandIn } from './standIn';
 
 const world = createWorld('demo');
 // The simulated host's session belongs to the first user of the demo world.
@@ -20,7 +20,7 @@ const callsOf = (page: Page, method: string) =>
 /** The seeded user on the picker after a sync from the drawer, which fills the home tables. */
 async function syncedPicker(page: Page): Promise<void> {
   if (!user) throw new Error('the demo world has no user');
-  await useStandIn(page);
+  await pointAtStandIn(page);
   await seedSession(page, user);
   await page.goto('/');
   await expect(page.getByText('Select your project to proceed')).toBeVisible();
