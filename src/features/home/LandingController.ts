@@ -22,7 +22,7 @@ import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { AppTeaserDataList } from '../../models/sync/AppTeaserList';
 import { AiAssistantService } from '../../networking/AiAssistantService';
-import { CommonHelper } from '../../ui/CommonHelper';
+import { getBase64FromImgUrl } from '../../ui/files/imageLinks';
 import type { LandingScreenCubit } from './LandingScreenCubit';
 import { MARKET_VISIT_MENU_ID, NO_MENUS, splitMenus, type LandingMenus } from './landingMenus';
 import { copyProjectSettings, landingFlags, landingProjectId } from './projectSettings';
@@ -211,7 +211,7 @@ export class LandingController {
     let model = row ?? AppUIConfigModel.defaultObj();
     const link = model.homeLogoFileLink ?? '';
     if (link.includes('https://')) {
-      const base64 = await CommonHelper.getBase64FromImgUrl(link);
+      const base64 = await getBase64FromImgUrl(link);
       model = { ...model, homeLogoFileLink: base64 };
       // Kept as a local file, so later openings download nothing.
       if (row?.projectId != null && base64 !== '') {
