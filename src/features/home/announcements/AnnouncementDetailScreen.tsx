@@ -1,8 +1,7 @@
 // One announcement: its picture or video, title and full description. The
 // header's back button logs the view of a picture; the player logs a video's
 // watched time however the screen is left.
-import { CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useClosePage } from '../../../core/navigation/NavigatorHost';
 import { service } from '../../../core/services';
 import type { AnnouncementModel } from '../../../models/home/AnnouncementsDataModel';
@@ -12,6 +11,7 @@ import { CommonHelper } from '../../../ui/CommonHelper';
 import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { ErrorIcon } from '../../../ui/icons';
 import { isVideo } from './AnnouncementScreenCubit';
+import { LoadingPicture } from './LoadingPicture';
 import { MyVideoPlayer } from './MyVideoPlayer';
 
 export const BACK_ARROW = 'assets/images/BackArrow.png';
@@ -24,32 +24,13 @@ export interface AnnouncementDetailScreenProps {
 }
 
 function MediaImage({ url }: { readonly url: string | null }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {url && state !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
-      {state !== 'loaded' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', textAlign: 'center' }}>
-          {state === 'loading' ? (
-            <CircularProgress />
-          ) : (
-            <div>
-              <ErrorIcon />
-              <div>{service('translations').text('announcement_image_failed')}</div>
-            </div>
-          )}
-        </div>
-      )}
+  const failed = (
+    <div>
+      <ErrorIcon />
+      <div>{service('translations').text('announcement_image_failed')}</div>
     </div>
   );
+  return <LoadingPicture url={url} failed={failed} />;
 }
 
 export function AnnouncementDetailScreen({ announcement, uiConfig, heading }: AnnouncementDetailScreenProps): ReactNode {

@@ -1,5 +1,4 @@
 // Every announcement of the project for the user, newest first; a card opens it.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
@@ -17,6 +16,7 @@ import { ellipsis } from '../../../ui/textStyles';
 import { URBANIST } from '../../../ui/theme';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';
 import { AnnouncementScreenCubit } from './AnnouncementScreenCubit';
+import { LoadingPicture } from './LoadingPicture';
 
 /** The heading until the host names menu 116, and when it has no name for it. */
 export function defaultAnnouncementHeading(): string {
@@ -33,24 +33,9 @@ function storedLook(): AppUIConfigModel {
 }
 
 function Thumbnail({ url }: { readonly url: string | null }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  const box = { width: 60, height: 60, borderRadius: 8, overflow: 'hidden', flexShrink: 0, position: 'relative' } as const;
   return (
-    <div style={box}>
-      {url && state !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{ width: 60, height: 60, objectFit: 'cover' }}
-        />
-      )}
-      {state !== 'loaded' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          {state === 'loading' ? <CircularProgress size={20} /> : <ImageNotSupportedIcon titleAccess="Image not available" />}
-        </div>
-      )}
+    <div style={{ width: 60, height: 60, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
+      <LoadingPicture url={url} spinnerSize={20} failed={<ImageNotSupportedIcon titleAccess="Image not available" />} />
     </div>
   );
 }
