@@ -14,7 +14,7 @@ import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'later'])[] = [
   ['/home', 'here'],
   ['/login', 'later'],
-  ['/LandingScreen', 'later'],
+  ['/LandingScreen', 'home'],
   ['/flutterSync', 'sync'],
   ['/dataSyncScreen', 'sync'],
   ['/dataSyncCompletion', 'sync'],

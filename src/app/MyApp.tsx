@@ -22,6 +22,7 @@ const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
+const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((m) => ({ default: m.LandingScreen })));
 const NotificationScreen = lazy(() =>
   import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
 );
@@ -51,6 +52,8 @@ export const routes: AppRouteTable = {
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
+  // By name alone the screen gets an empty record and goes on with the stored settings.
+  '/LandingScreen': (project) => loading(<LandingScreen project={project ?? {}} />),
   '/notificationScreen': (args) =>
     loading(
       <NotificationScreen

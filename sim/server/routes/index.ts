@@ -2,12 +2,14 @@
 // A new area adds its file here.
 
 import { approvalRoutes } from './approvals';
+import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
 import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
+import { loginAreaRoutes } from './loginArea';
 import { profileRoutes } from './profile';
 import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
@@ -16,6 +18,7 @@ import type { RouteModule } from './types';
 export const ROUTE_MODULES: readonly RouteModule[] = [
   healthRoutes,
   loginRoutes,
+  loginAreaRoutes,
   inboundRoutes,
   clientServiceRoutes,
   attendanceRoutes,
@@ -23,5 +26,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalRoutes,
   leaveRoutes,
   syncSideRoutes,
+  assistantRoutes,
   reportRoutes,
 ];
