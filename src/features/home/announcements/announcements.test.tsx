@@ -88,14 +88,15 @@ describe('the announcement list', () => {
     expect(services.screens()).toEqual(['AnnouncementScreen']);
   });
 
-  it('a card opens the announcement under the same heading', async () => {
+  it("a card opens the announcement under the same heading, the host's name of menu 116 when it has one", async () => {
+    sim.stores.host.menus.push({ MenuId: 116, MenuName: 'News Room', UserId: 1001, ProjectId: 501 });
     await store([[item(7, { file: 'https://cdn.example.test/p.png' })]]);
     await mountKit(() => <AnnouncementScreen />);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: /Title 7/ }));
     await flush();
     expect(screen.getByRole('heading', { name: 'Title 7' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Announcements' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'News Room' })).toBeVisible();
   });
 });
 

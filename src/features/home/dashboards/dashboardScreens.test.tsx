@@ -90,7 +90,10 @@ describe('StoreDashboardScreen', () => {
       'Stock Ageing',
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Coverage by Beat' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Coverage by Beat' }));
     await until(() => web.created.length > 0 && web.current.loaded.length > 0);
+    await flush();
+    expect(web.created).toHaveLength(1);
     expect(w.server.control.receivedAt(DASHBOARD_PATHS.track).map((r) => (r.body as { reportId: string }).reportId)).toEqual(['AD23']);
     expect(web.current.loaded).toEqual([`${w.base}/reports/sense/app?sheet=coverage&qlikTicket=T-1`]);
     expect(screen.getByRole('heading', { name: 'Coverage by Beat' })).toBeVisible();
