@@ -2,6 +2,8 @@
 // with the demo world unless a test brings its own.
 
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseConfig } from '../src/config/AppConfig';
 import { createWorld, type World } from '../sim/fixtures/world';
 import { startServer, type SimServerOptions } from '../sim/server/buildServer';
@@ -17,7 +19,7 @@ export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' |
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   // The HR stand-in expects the shipped settings' account, as the module sends it.
-  const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
+  const shipped = parseConfig(JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../public/config.json'), 'utf8')));
   const server = await startServer({
     hrService: shipped.hrService,
     ...options,
