@@ -120,8 +120,6 @@ export class LandingController {
   private autoUpload: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   readonly countdown: RandomAttendanceCountdown;
-  /** Every step of the last opening, so a test or a bench can wait for all of them. */
-  opening: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly project: ProjectListModel,
@@ -149,7 +147,7 @@ export class LandingController {
     for (const l of this.listeners) l();
   }
 
-  /** Steps 2 to 20 of the opening; the screen itself observes the lifecycle (step 1). */
+  /** The opening after the lifecycle observer (the screen's): resolves once every step has ended. */
   open(): Promise<unknown> {
     const projectId = landingProjectId(this.project);
     NativeUtil.requestLocation();
@@ -175,8 +173,7 @@ export class LandingController {
     after('reference images', () => this.referenceImageCheck());
     after('performance restriction', () => NativeUtil.allowUserToDoAnyPerformance());
     after('geofence', () => this.geofenceStep());
-    this.opening = Promise.all(steps);
-    return this.opening;
+    return Promise.all(steps);
   }
 
   /** Return to the foreground: the host-facing steps again, none waited for. */
