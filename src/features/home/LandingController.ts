@@ -149,6 +149,9 @@ export class LandingController {
 
   /** The opening after the lifecycle observer (the screen's): resolves once every step has ended. */
   open(): Promise<unknown> {
+    // A page mounted again (React's development double mount) opens again after its close.
+    this.closed = false;
+    this.countdown.reopen();
     const projectId = landingProjectId(this.project);
     NativeUtil.requestLocation();
     const steps: Promise<unknown>[] = [];
@@ -345,7 +348,6 @@ export class LandingController {
     this.closed = true;
     this.countdown.dispose();
     this.stopAutoUpload();
-    this.listeners.clear();
   }
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -81,6 +82,19 @@ describe('the landing screen', () => {
     await waitFor(() => expect(w.urls.opened).toEqual(['https://example.test/offer']));
     // Two pages: dots under the carousel.
     expect(screen.getAllByRole('button', { name: /^Page / })).toHaveLength(2);
+  });
+
+  it('mounted twice in a row (strict mode), it still loads and draws', async () => {
+    const w = world();
+    w.sim.stores.host.notifications.splice(0);
+    const routes: AppRouteTable = { '/home': () => <LandingScreen project={w.project} /> };
+    render(
+      <StrictMode>
+        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={new MemoryHistory()} />
+      </StrictMode>,
+    );
+    await opened(w);
+    expect(within(screen.getByTestId('quick-actions')).getByRole('button', { name: 'Non Market Visit' })).toBeInTheDocument();
   });
 
   it('the bell opens the notification screen', async () => {
