@@ -18,6 +18,7 @@ import { realSleeper, type Sleep } from './sleep';
 import { registerSamlPages } from './samlPages';
 import { registerMediaRoute } from './media';
 import { registerTileRoute } from './tiles';
+import { registerReportPages } from './reportPages';
 
 export interface SimServerOptions {
   readonly world: World;
@@ -182,6 +183,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   registerTileRoute(app);
   registerSamlPages(app, options.world, control, options.corsOrigins ?? DEV_ORIGINS);
   registerMediaRoute(app);
+  registerReportPages(app, control);
   if (options.controlApi) for (const route of controlRoutes(ctx)) register(app, route, ctx);
 
   await app.ready();

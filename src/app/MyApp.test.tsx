@@ -10,11 +10,11 @@ import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
-// screens, "feature" by the other feature screens, "later" by the issues of their screens.
-const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'feature' | 'later'])[] = [
+// screens, "home" by the home screens, "feature" by the other feature screens, "later" by the issues of their screens.
+const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'feature' | 'later'])[] = [
   ['/home', 'here'],
   ['/login', 'here'],
-  ['/LandingScreen', 'later'],
+  ['/LandingScreen', 'home'],
   ['/flutterSync', 'sync'],
   ['/dataSyncScreen', 'sync'],
   ['/dataSyncCompletion', 'sync'],
@@ -23,7 +23,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'feature' | 'la
   ['/outbox', 'sync'],
   ['/forgot', 'here'],
   ['OutletViewGeneric', 'later'],
-  ['/notificationScreen', 'later'],
+  ['/notificationScreen', 'home'],
   ['/verification', 'here'],
   ['/newPassword', 'here'],
   ['/StoreList', 'later'],

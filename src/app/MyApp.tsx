@@ -30,6 +30,10 @@ const CreatePin = lazy(() => login().then((m) => ({ default: m.CreatePin })));
 const ForgotPasswordScreen = lazy(() => login().then((m) => ({ default: m.ForgotPasswordScreen })));
 const VerificationScreen = lazy(() => login().then((m) => ({ default: m.VerificationScreen })));
 const CreateNewPasswordScreen = lazy(() => login().then((m) => ({ default: m.CreateNewPasswordScreen })));
+const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((m) => ({ default: m.LandingScreen })));
+const NotificationScreen = lazy(() =>
+  import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
+);
 const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })));
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
@@ -64,6 +68,16 @@ export const routes: AppRouteTable = {
   // By name alone these two get placeholders; the reset flow pushes them with the real e-mail and token.
   '/verification': () => loading(<VerificationScreen email="" />),
   '/newPassword': () => loading(<CreateNewPasswordScreen email="" securityToken="" />),
+  // By name alone the screen gets an empty record and goes on with the stored settings.
+  '/LandingScreen': (project) => loading(<LandingScreen project={project ?? {}} />),
+  '/notificationScreen': (args) =>
+    loading(
+      <NotificationScreen
+        bottomBarMenus={args?.bottomBarMenus ?? []}
+        approvalMenus={args?.approvalMenus ?? []}
+        fromNative={args?.fromNative ?? false}
+      />,
+    ),
   '/attendance': (args) => loading(<AttendanceScreen menuName="" fromNative={args?.fromNative ?? false} />),
   ...galleryRoutes(),
 };

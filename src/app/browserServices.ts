@@ -29,6 +29,7 @@ import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
 import { createIframeWebView } from '../platform/webview/IframeWebView';
+import { createBrowserTicketClients } from '../platform/ticket/BrowserTicketClient';
 import { toastNotices } from '../ui/toast/toastNotices';
 import { ToastUtil } from '../ui/toast/ToastUtil';
 
@@ -69,6 +70,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     orientation: browserOrientation,
     videoPlayer: createBrowserVideoPlayer(),
     webView: createIframeWebView(),
+    ticketClient: createBrowserTicketClients(),
     supportChat: new LocalSupportChat(),
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),

@@ -2,6 +2,7 @@
 // A new area adds its file here.
 
 import { approvalRoutes } from './approvals';
+import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
@@ -10,6 +11,7 @@ import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { loginAreaRoutes } from './loginArea';
 import { profileRoutes } from './profile';
+import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
 import type { RouteModule } from './types';
 
@@ -24,4 +26,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalRoutes,
   leaveRoutes,
   syncSideRoutes,
+  assistantRoutes,
+  reportRoutes,
 ];

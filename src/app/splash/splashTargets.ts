@@ -5,6 +5,9 @@ import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
 import type { AppRouteName, AttendanceRouteArgs } from '../../ui/routeNames';
 
 export type SplashTarget =
+  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource }
+  /** The notifications opened for the host: no bottom bar, and back returns to the host. */
+  | { readonly kind: 'hostNotifications' }
   | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource | AttendanceRouteArgs }
   /** No page: the module closes and the host shows its own screen. */
   | { readonly kind: 'close' };
@@ -26,6 +29,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['popCurrentScreen', () => ({ kind: 'close' })],
   ['Login', () => route('/login')],
   ['LoginPin', () => route('/loginPin')],
+  ['NotificationScreen', () => ({ kind: 'hostNotifications' })],
   // Nothing of the module lies below it: Back closes the module.
   ['attendance', () => route('/attendance', { fromNative: true })],
 ]);
