@@ -34,9 +34,9 @@ function open(nav: AppNavigator, target: SplashTarget): void {
   // The new page takes the splash's place at the bottom of the stack.
   if (target.kind === 'hostNotifications') {
     void nav.pushNamedAndRemoveUntil('/notificationScreen', () => false, { bottomBarMenus: [], approvalMenus: [], fromNative: true });
-    return;
+  } else {
+    void nav.pushNamedAndRemoveUntil(target.name, () => false, target.source);
   }
-  void nav.pushNamedAndRemoveUntil(target.name, () => false, target.source);
 }
 
 type Phase = { readonly kind: 'working'; readonly look: AppUIConfigModel } | { readonly kind: 'failed'; readonly reason: string };
