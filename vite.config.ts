@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 
 // The wasm package also carries the "opfs" VFS, whose async proxy Worker needs
 // SharedArrayBuffer (a cross-origin isolated page), which the module's page is
@@ -44,6 +45,14 @@ function withoutGallery(): Plugin {
   };
 }
 
+// The last page of a single sign-on must come from the module's own origin for
+// the web view to read it: the development and preview servers pass the
+// service provider's page on to the stand-in (the journeys' own port, else the
+// configured one). A deployment serves the same path from its server.
+const shippedConfig = JSON.parse(readFileSync(new URL('./public/config.json', import.meta.url), 'utf8')) as { simServerPort: number };
+const standInPort = process.env.E2E_SIM_PORT ?? String(shippedConfig.simServerPort);
+const samlProxy = { '/vendara/saml/acs': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true } };
+
 // The module's RSA code takes node-forge's few parts it calls (forgeSlim.ts)
 // everywhere it runs, tests included; other importers (tests that make keys)
 // keep the whole package.
@@ -84,8 +93,8 @@ export default defineConfig(({ mode }) => ({
   },
   worker: { format: 'es', plugins: () => [withoutOpfsAsyncProxy()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: samlProxy },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: samlProxy },
   test: {
     reporters: process.env.VITEST_JSON ? ['default', 'json'] : ['default'],
     outputFile: process.env.VITEST_JSON ? { json: process.env.VITEST_JSON } : undefined,

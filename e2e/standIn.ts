@@ -37,7 +37,14 @@ function encryptedForModule(plain: string): string {
  * Seeds the session as the login leaves it: the user's token where the host
  * writes it, and the user's id, e-mail and project in the module's preferences.
  */
-export async function seedSession(page: Page, user: FixtureUser): Promise<void> {
+export interface SessionExtras {
+  /** The PIN as PIN creation stores it (encrypted). */
+  readonly pin?: string;
+  /** Further preferences in their stored form ("i:240"). */
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+export async function seedSession(page: Page, user: FixtureUser, extras: SessionExtras = {}): Promise<void> {
   const res = await page.request.post(`${standInOrigin()}/__sim/token`, { data: { userId: user.userId } });
   expect(res.ok()).toBe(true);
   const { token } = (await res.json()) as { token: string };
@@ -47,6 +54,8 @@ export async function seedSession(page: Page, user: FixtureUser): Promise<void> 
     [key('userId'), `i:${user.userId}`],
     [key('Email'), `s:${encryptedForModule(user.email)}`],
     [key('project_Id'), `i:${user.projects[0]?.projectId ?? 0}`],
+    ...(extras.pin === undefined ? [] : [[key('pin'), `s:${encryptedForModule(extras.pin)}`] as [string, string]]),
+    ...Object.entries(extras.stored ?? {}).map(([name, value]): [string, string] => [key(name), value]),
   ];
   // Once, before the module's first page: a reload must find what the module stored since.
   await page.addInitScript((seed) => {

@@ -1,11 +1,8 @@
 // A running stand-in server for tests: on a free port of the loopback address,
 // with the demo world unless a test brings its own.
 
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { parseConfig } from '../src/config/AppConfig';
 import { createWorld, type World } from '../sim/fixtures/world';
+import { shippedConfig } from './shippedConfig';
 import { startServer, type SimServerOptions } from '../sim/server/buildServer';
 import type { SimControl } from '../sim/server/SimControl';
 
@@ -19,7 +16,7 @@ export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' |
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   // The HR stand-in expects the shipped settings' account, as the module sends it.
-  const shipped = parseConfig(JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../public/config.json'), 'utf8')));
+  const shipped = shippedConfig();
   const server = await startServer({
     hrService: shipped.hrService,
     ...options,

@@ -12,12 +12,12 @@ import { register as outlet } from './handlers/outlet';
 import { register as questionnaire } from './handlers/questionnaire';
 import { register as screens } from './handlers/screens';
 import { register as secondarySale } from './handlers/secondarySale';
-import { register as session } from './handlers/session';
+import { register as session, type TokenHandOver } from './handlers/session';
 import { register as stockSales } from './handlers/stockSales';
 import { register as sync } from './handlers/sync';
 import { register as visibility } from './handlers/visibility';
 
-const REGISTRARS = [session, screens, sync, attendance, approval, outlet, questionnaire, secondarySale, stockSales, visibility];
+const REGISTRARS = [screens, sync, attendance, approval, outlet, questionnaire, secondarySale, stockSales, visibility];
 
 export interface SimHostOptions {
   readonly world?: World;
@@ -39,6 +39,8 @@ export interface SimHostOptions {
   /** Milliseconds a method takes to answer, by method ("?slow=get_screen:3000"). */
   readonly latency?: Readonly<Record<string, number>>;
   readonly host?: Omit<SimulatedHostOptions, 'log'>;
+  /** After "save_user_details" the host logs in at the stand-in and hands the module its token. */
+  readonly tokenHandOver?: TokenHandOver;
 }
 
 export interface SimHostFromUrl {
@@ -132,6 +134,7 @@ export function createSimulatedHost(o: SimHostOptions = {}): { host: SimulatedHo
   const stores: HostStores = { host: createHostStore(world), tx: createTransactionStore(world) };
   applySession(stores, world, o);
   const host = new SimulatedHost({ ...o.host, log: o.log ?? false });
+  session(host, stores, { users: world.users, ...(o.tokenHandOver ? { tokenHandOver: o.tokenHandOver } : {}) });
   for (const register of REGISTRARS) register(host, stores);
   for (const [method, ms] of Object.entries(o.latency ?? {})) host.setLatency(method, ms);
   return { host, stores, world };

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/host/HostChannel';
 import { findUser, type FixtureUser, type World } from '../fixtures/world';
 import { parseFault, parsePath, type FaultPlan } from './faults';
+import { SamlSignIns } from './SamlSignIns';
 import { PasswordResets } from './PasswordResets';
 
 export interface ReceivedRequest {
@@ -35,11 +36,15 @@ export class SimControl {
   private readonly seenImages = new Set<string>();
   /** One-time codes, security tokens and reset passwords of the login area. */
   readonly resets = new PasswordResets();
+  /** Single sign-ins of the stand-in's SAML pages. */
+  readonly saml: SamlSignIns;
 
   constructor(
     readonly world: World,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.saml = new SamlSignIns(now);
+  }
 
   /** Injects a fault for every request to `path` (exact, without query) until cleared or used up. */
   fault(path: string, plan: FaultPlan): void {

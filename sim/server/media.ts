@@ -3,8 +3,7 @@
 // replies that carry them and answers every such name with a plain picture (a
 // colour of its own per name, so banners tell apart) or the one short clip.
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { JsonValue } from '../../src/host/HostChannel';
@@ -13,8 +12,9 @@ import type { JsonValue } from '../../src/host/HostChannel';
 export const FIXTURE_CDN = 'https://cdn.example.test/';
 export const MEDIA_PREFIX = '/media/';
 
-// By path: under jsdom the global URL is not the one node:fs accepts.
-const CLIP = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../fixtures/media/clip.webm'));
+// Under jsdom (component tests that start the stand-in) the module's URL is no file: the tests run from the root.
+const clipUrl = new URL('../fixtures/media/clip.webm', import.meta.url);
+const CLIP = readFileSync(clipUrl.protocol === 'file:' ? clipUrl : join(process.cwd(), 'sim', 'fixtures', 'media', 'clip.webm'));
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );

@@ -317,6 +317,14 @@ describe('control API', () => {
     expect((await post(s, GET_DATA, {}, { authorization: `Bearer ${token}` })).status).toBe(200);
     expect((await post(s, '/__sim/token', { userId: 4242 })).status).toBe(400);
   });
+
+  it('shows the one-time code last mailed to an e-mail, and none before', async () => {
+    const s = await start({ controlApi: true });
+    const otp = (email: string) => fetch(`${s.baseUrl}/__sim/otp?email=${encodeURIComponent(email)}`);
+    expect((await otp('field.user@example.test')).status).toBe(404);
+    await post(s, '/vendara/rest/userDetails/validateUserAndGenerateOTP', { emailId: 'field.user@example.test' });
+    expect(await json(await otp('Field.User@example.test'))).toEqual({ code: s.control.resets.codeFor('field.user@example.test') });
+  });
 });
 
 describe('unknown routes and bad bodies', () => {

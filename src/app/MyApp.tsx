@@ -26,6 +26,14 @@ const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((
 const NotificationScreen = lazy(() =>
   import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
 );
+const LoginScreen = lazy(() => import('../features/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+// The PIN and password-reset screens of the login area.
+const login = () => import('../features/login/loginScreens');
+const LoginPin = lazy(() => login().then((m) => ({ default: m.LoginPin })));
+const CreatePin = lazy(() => login().then((m) => ({ default: m.CreatePin })));
+const ForgotPasswordScreen = lazy(() => login().then((m) => ({ default: m.ForgotPasswordScreen })));
+const VerificationScreen = lazy(() => login().then((m) => ({ default: m.VerificationScreen })));
+const CreateNewPasswordScreen = lazy(() => login().then((m) => ({ default: m.CreateNewPasswordScreen })));
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -62,6 +70,13 @@ export const routes: AppRouteTable = {
         fromNative={args?.fromNative ?? false}
       />,
     ),
+  '/login': () => loading(<LoginScreen />),
+  '/loginPin': () => loading(<LoginPin />),
+  '/createPin': () => loading(<CreatePin />),
+  '/forgot': () => loading(<ForgotPasswordScreen />),
+  // By name alone these two get placeholders; the reset flow pushes them with the real e-mail and token.
+  '/verification': () => loading(<VerificationScreen email="" />),
+  '/newPassword': () => loading(<CreateNewPasswordScreen email="" securityToken="" />),
   ...galleryRoutes(),
 };
 

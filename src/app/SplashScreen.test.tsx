@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
-import { installPreferences } from '../../test/services';
+import { installPreferences, installShippedTranslations } from '../../test/services';
+import { useShippedConfig } from '../../test/shippedConfig';
+import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { installServices } from '../core/services';
 import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
@@ -194,5 +196,23 @@ describe('the splash look', () => {
     ['#ff00ff00', '#00FF00'],
   ])('start colour %s is drawn as %s', (text, colour) => {
     expect(splashColour(text, '#82B1FF')).toBe(colour);
+  });
+});
+
+describe('back from a sign-in in the device browser', () => {
+  it("a stored e-mail matching the host's opens the single-sign-on login in place of the splash, which logs in with it", async () => {
+    // Nothing listens on the discard port: the login fails at once and says so.
+    useShippedConfig({ apiBaseUrl: 'http://127.0.0.1:9' });
+    await installShippedTranslations();
+    const toasts: string[] = [];
+    installServices({ notices: { showToast: (m) => void toasts.push(m), showLongToast: (m) => void toasts.push(m) } });
+    Object.assign(sim.stores.host.session, { projectId: 0, ssoEmail: 'sso.user@example.test' });
+    await SharedPreferenceHelper.shared.setSsoEmail('SSO.user@example.test');
+    mountSplash();
+    expect(await screen.findByTestId('sso-login-screen', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(navigatorKey.currentState?.pages).toHaveLength(1);
+    expect(sim.host.callsOf('set_sso_email').map((c) => c.args)).toEqual([{ ssoEmail: '' }]);
+    await waitFor(() => expect(toasts).toContain('Error occurred while login'));
+    expect(SharedPreferenceHelper.shared.getSsoEmail()).toBe('');
   });
 });

@@ -4,6 +4,7 @@ import { logger } from '../core/logger';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 import { closeModule } from '../host/closeModule';
 import { NativeUtil } from '../host/NativeUtil';
+import { pageRoute } from '../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { useAppNavigator, type AppNavigator } from '../ui/routeNames';
 import { textOf } from './errorHooks';
@@ -37,6 +38,11 @@ function open(nav: AppNavigator, target: SplashTarget): void {
   } else {
     void nav.pushNamedAndRemoveUntil(target.name, () => false, target.source);
   }
+}
+
+async function openSsoLogin(nav: AppNavigator, email: string): Promise<void> {
+  const { SSOLoginScreen } = await import('../features/login/SSOLoginScreen');
+  void nav.pushAndRemoveUntil(pageRoute(<SSOLoginScreen verifiedEmail={email} />), () => false);
 }
 
 type Phase = { readonly kind: 'working'; readonly look: AppUIConfigModel } | { readonly kind: 'failed'; readonly reason: string };
@@ -77,6 +83,7 @@ export function SplashScreen(): ReactNode {
       const decision = await step(decide);
       if (decision.kind === 'close') return closeModule();
       if (decision.kind === 'proceed') return route();
+      if (decision.kind === 'sso') return openSsoLogin(nav, decision.email);
       setPhase({ kind: 'working', look: decision.look });
       await new Promise<void>((resolve) => (pause = setTimeout(resolve, SPLASH_PAUSE_MS)));
       return route();

@@ -12,19 +12,27 @@ import { logger } from '../core/logger';
 export function installDevHostBridge(url: string): void {
   const { options, warnings } = simHostOptionsFromUrl(url);
   for (const w of warnings) logger.warn(`simulated host: ${w}`);
-  const { host, stores } = createSimulatedHost(options);
+  const { host, stores } = createSimulatedHost({
+    ...options,
+    tokenHandOver: {
+      loginUrl: async () => `${(await devConfig()).apiBaseUrl}/vendara/rest/app/login`,
+      write: (token) => writeHostToken(window.localStorage, token),
+    },
+  });
   installSimulatedBridge(window as unknown as BridgeWindow, host);
   (window as unknown as { simHost?: unknown }).simHost = host;
-  // Until the login screen exists, the development session takes its token from the stand-in's control API.
-  if (import.meta.env.DEV) {
+  // A session already logged in when the page opens takes its token from the stand-in's control API.
+  if (import.meta.env.DEV && options.loggedOut !== true) {
     handOverDevToken(stores.host.session.userId).catch((e: unknown) =>
       logger.warn('simulated host: no login token from the stand-in:', e instanceof Error ? e.message : String(e)),
     );
   }
 }
 
+const devConfig = async () => parseConfig(await (await fetch('config.json', { cache: 'no-store' })).json());
+
 async function handOverDevToken(userId: number): Promise<void> {
-  const cfg = parseConfig(await (await fetch('config.json', { cache: 'no-store' })).json());
+  const cfg = await devConfig();
   const res = await fetch(`${cfg.apiBaseUrl}/__sim/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

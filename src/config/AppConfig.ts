@@ -89,6 +89,14 @@ export interface AppConfig {
   readonly emiPageUrl: string;
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
+  readonly singleSignOn: SingleSignOnSettings;
+}
+
+export interface SingleSignOnSettings {
+  /** The client firm's mail domain: "name_debug_log@<domain>" at the single-sign-on login uploads the host's debug log. */
+  readonly debugLogMailDomain: string;
+  /** Pages whose address begins with this (an online video site) are refused by the sign-in web view; "" refuses none. */
+  readonly refusedVideoPrefix: string;
 }
 
 /** The loaded settings, as the start-up installed them. */
@@ -148,6 +156,10 @@ export function parseConfig(raw: unknown): AppConfig {
   const hr = o.hrService as Record<string, unknown> | undefined;
   if (!hr || !(['domainCode', 'apiKey', 'userId', 'subscriptionKey'] as const).every((k) => typeof hr[k] === 'string' && hr[k] !== '')) {
     throw new ConfigError('config.json: "hrService" needs a non-empty domainCode, apiKey, userId and subscriptionKey');
+  }
+  const sso = o.singleSignOn as Record<string, unknown> | undefined;
+  if (!sso || typeof sso.debugLogMailDomain !== 'string' || sso.debugLogMailDomain === '' || typeof sso.refusedVideoPrefix !== 'string') {
+    throw new ConfigError('config.json: "singleSignOn" needs a non-empty debugLogMailDomain and a refusedVideoPrefix text');
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
   const teamsChatUrl = typeof o.teamsChatUrl === 'string' ? o.teamsChatUrl : '';

@@ -4,9 +4,37 @@ import { HostCallError } from '../../../src/host/HostChannel';
 import type { MethodsAnswering } from '../../../src/host/hostMethods';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
+import type { FixtureUser } from '../../fixtures/world';
 import { argDecimal, argJsonObject, argNumber, argText, json, noArgs } from './args';
 
-export function register(host: SimulatedHost, stores: HostStores): void {
+/** How the simulated host gets the module's token: its own login at the stand-in, as a real host would. */
+export interface TokenHandOver {
+  /** The stand-in's login address (the configuration may still be loading). */
+  loginUrl(): Promise<string>;
+  /** Writes the token where the module reads it. */
+  write(token: string): void;
+  fetchFn?: typeof fetch;
+}
+
+export interface SessionContext {
+  readonly users?: readonly FixtureUser[];
+  readonly tokenHandOver?: TokenHandOver;
+}
+
+async function logInForToken(handOver: TokenHandOver, uName: string, password: string, appVersion: string): Promise<void> {
+  const fetchFn = handOver.fetchFn ?? fetch;
+  // An empty password is the single-sign-on login: the stand-in takes it after the completed sign-in.
+  const res = await fetchFn(await handOver.loginUrl(), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uName, password, appVersion, samlAuth: password === '' ? 1 : 0 }),
+  });
+  const token = res.ok ? ((await res.json()) as { token?: unknown }).token : undefined;
+  if (typeof token !== 'string') throw new HostCallError('error', 'save_user_details', 'the stand-in gave the host no token');
+  handOver.write(token);
+}
+
+export function register(host: SimulatedHost, stores: HostStores, context: SessionContext = {}): void {
   const { session, sync, attendance, opened } = stores.host;
   const always = (method: MethodsAnswering<'truth'>, answer: boolean) =>
     host.handle(method, (a) => {
@@ -61,14 +89,25 @@ export function register(host: SimulatedHost, stores: HostStores): void {
       return true;
     })
     .handle('check_current_id_if_corvane_project', (a) => (argDecimal(a, 'projectId'), false))
-    .handle('save_user_details', (a) => {
+    .handle('save_user_details', async (a) => {
       const login = argJsonObject(a, 'data');
       if (typeof login.user_id === 'number') session.userId = login.user_id;
       if (typeof login.first_name === 'string') session.firstName = login.first_name;
       if (typeof login.last_name === 'string') session.lastName = login.last_name;
       if (typeof login.userName === 'string') session.email = login.userName;
       if (typeof login.password === 'string') session.password = login.password;
+      // The logged-in user becomes the session's user with all the host keeps of them.
+      const user = context.users?.find((u) => u.userId === session.userId);
+      if (user)
+        Object.assign(session, {
+          roleId: user.roleId,
+          roleName: user.roleName,
+          userCode: user.userCode,
+          mobile: user.mobile,
+          ownerId: user.ownerId,
+        });
       session.loggedOut = false;
+      if (context.tokenHandOver) await logInForToken(context.tokenHandOver, session.email, session.password, session.appVersion);
       return true;
     })
     .handle('set_locale', (a) => {

@@ -60,6 +60,16 @@ export const controlRoutes: RouteModule = ({ control }) => [
     },
   },
   {
+    // The one-time code the stand-in last "mailed", as the user would read it in the mail.
+    method: 'GET',
+    path: '/__sim/otp',
+    auth: 'none',
+    handle: ({ query }) => {
+      const code = query.email === undefined ? undefined : control.resets.codeFor(query.email);
+      return code === undefined ? { status: 404, json: failure(404, 'no code was sent to that e-mail') } : { json: { code } };
+    },
+  },
+  {
     method: 'POST',
     path: '/__sim/token',
     auth: 'none',

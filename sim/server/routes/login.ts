@@ -24,7 +24,10 @@ export const loginRoutes: RouteModule = ({ world, control }) => [
         return { status: 400, json: failure(400, 'uName and password must be texts') };
       }
       const user = findUserByEmail(world, o.uName);
-      if (!user || !samePassword(o.password, control.resets.passwordOf(user))) return { json: loginRefused() };
+      if (!user) return { json: loginRefused() };
+      // samlAuth 1 stands in for the password only while this e-mail's completed SAML sign-in stands.
+      const accepted = o.samlAuth === 1 ? control.saml.accepts(o.uName) : samePassword(o.password, control.resets.passwordOf(user));
+      if (!accepted) return { json: loginRefused() };
       return { json: { ...loginResponse(user, world.users), token: control.issueToken(user.userId) } };
     },
   },

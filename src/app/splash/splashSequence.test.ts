@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installPreferences } from '../../../test/services';
-import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { createForgeRsa } from '../../platform/ForgeRsa';
 import { FakeKeyValueStore } from '../../platform/FakeKeyValueStore';
@@ -44,8 +44,8 @@ describe('host screen names', () => {
     // Names whose screens come later take the last row until they do.
     ['Summary Sale', false, 5, route('/outbox', 'nativeSync')],
     ['SummarySale', false, 5, route('/outbox', 'nativeSync')],
-    ['Login', true, 5, route('/outbox', 'nativeSync')],
-    ['Login', false, 5, route('/outbox', 'nativeSync')],
+    ['Login', true, 5, route('/login')],
+    ['Login', false, 5, route('/loginPin')],
     ['SKURecomm', false, 196, route('/outbox', 'nativeSync')],
     ['SKURecomm', false, 7, route('/outbox', 'nativeSync')],
   ])('"%s" (logged out %s, project %i) opens %o', async (screen, loggedOut, projectId, target) => {
@@ -150,6 +150,19 @@ describe('deciding', () => {
     captureConsole();
     expect((await decide()).kind).toBe(kind);
     expect(sim.host.callsOf('log_file_for_debugging').at(-1)?.args).toMatchObject({ header: 'SplashScreen ' });
+  });
+
+  it.each([
+    ['SSO.User@example.test', 'sso.user@example.test', { kind: 'sso', email: 'sso.user@example.test' }],
+    ['other@example.test', 'sso.user@example.test', { kind: 'look' }],
+    ['', '', { kind: 'look' }],
+  ])('back from the browser sign-in, stored "%s" and host "%s": %o', async (stored, host, decision) => {
+    Object.assign(sim.stores.host.session, { projectId: 0, ssoEmail: host });
+    await SharedPreferenceHelper.shared.setSsoEmail(stored);
+    captureConsole();
+    expect(await decide()).toMatchObject(decision);
+    const matched = decision.kind === 'sso';
+    expect([SharedPreferenceHelper.shared.getForSSOLogin(), sim.host.callsOf('set_sso_email').length]).toEqual([matched, matched ? 1 : 0]);
   });
 
   it('shows only base64 pictures; any other link gives the asset pictures', () => {

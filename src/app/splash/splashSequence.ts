@@ -3,18 +3,20 @@
 // host and routing, and turn the host's screen name into the first page.
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { decodeBase64 } from '../../core/base64';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { getBase64FromImgUrl } from '../../ui/files/imageLinks';
+import { getLogoBackgroungImageColor, pictureOf } from '../../ui/files/storedLook';
 import { splashTarget, type SplashTarget } from './splashTargets';
 
 export const SPLASH_LOG_HEADER = 'SplashScreen ';
 
 /** How the sequence ends before routing: hand back to the host, or show the look and route after the pause. */
 export type SplashDecision =
-  { readonly kind: 'close' } | { readonly kind: 'proceed' } | { readonly kind: 'look'; readonly look: AppUIConfigModel };
+  | { readonly kind: 'close' }
+  | { readonly kind: 'proceed' }
+  | { readonly kind: 'look'; readonly look: AppUIConfigModel }
+  /** Back from a sign-in in the device's browser: the single-sign-on login with the host's e-mail. */
+  | { readonly kind: 'sso'; readonly email: string };
 
 /** U1–U3: the store holds the host's user, and no credential stays in plain text. */
 export async function restoreUser(): Promise<void> {
@@ -62,31 +64,17 @@ export async function decide(): Promise<SplashDecision> {
     `projectId ${projectId} ownProjectList ${String(ownProjectList)} storedSsoEmail ${storedSso} hostSsoEmail ${hostSso}`,
   );
   if (projectId >= 1 && !ownProjectList) return { kind: 'proceed' };
-  // The single-sign-on login comes with its own screen; until then a matching
-  // pair of e-mails routes like any other start.
+  if (storedSso !== '' && hostSso !== '' && storedSso.toLowerCase() === hostSso.toLowerCase()) {
+    NativeUtil.setSsoEmail();
+    void SharedPreferenceHelper.shared.setForSSOLogin(true);
+    return { kind: 'sso', email: hostSso };
+  }
   if (photoStatus !== '') return { kind: 'close' };
   return { kind: 'look', look: await getLogoBackgroungImageColor() };
 }
 
 /** L1–L4: the first stored look, its https pictures fetched once and kept in the table. */
-export async function getLogoBackgroungImageColor(): Promise<AppUIConfigModel> {
-  const rows = await AppUIConfigsData.fetchAppConfig();
-  logger.info(`app configs: ${rows.length}`);
-  const first = rows[0];
-  if (!first) return AppUIConfigModel.defaultObj();
-  const look = { ...first };
-  const projectId = look.projectId ?? 0;
-  for (const column of ['splashBrandFileLink', 'splashLogoFileLink'] as const) {
-    const link = look[column] ?? '';
-    if (!link.includes('https://')) continue;
-    const base64 = await getBase64FromImgUrl(link);
-    look[column] = base64;
-    AppUIConfigsData.updateImageColumn(projectId, column, base64).catch((e: unknown) =>
-      logger.info(`Error storing ${column}: ${String(e)}`),
-    );
-  }
-  return look;
-}
+export { getLogoBackgroungImageColor };
 
 /** R1–R4: the host's screen name, with the values stored on the way, as the page to open. */
 export async function proceedNext(): Promise<SplashTarget> {
@@ -110,12 +98,4 @@ export async function proceedNext(): Promise<SplashTarget> {
   return splashTarget(screen, { storeId: storeId === null ? 'null' : String(storeId), storeName });
 }
 
-/**
- * A stored picture as an address the page can show: base64 only. A link the
- * fetch could not turn into base64 (or any other text) shows the asset
- * pictures instead of a broken image.
- */
-export function pictureOf(link: string | null): string | null {
-  if (link === null || link === '') return null;
-  return decodeBase64(link) === null ? null : `data:image/png;base64,${link}`;
-}
+export { pictureOf };

@@ -27,6 +27,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['ReportingTypeSync', () => route('/flutterSync', 'reportingActivity')],
   ['popCurrentScreen', () => ({ kind: 'close' })],
   ['NotificationScreen', () => ({ kind: 'hostNotifications' })],
+  ['Login', () => route('/login')],
+  ['LoginPin', () => route('/loginPin')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

@@ -425,8 +425,37 @@ function addBundle(b: Present<Bundle>, t: Targets, today: Date): void {
   }
 }
 
+const CLEARED_AT_LOGIN: readonly TableName[] = [
+  'StoreRecommendation',
+  'PriStoreHeadroomBySKU',
+  'SKUsToAddToAssortment',
+  'AssortMissingSkuCompSales',
+  'AssortMissingSameSegmentData',
+  'SKUsToIncreaseMarketShareOn',
+  'PriUnderRepSkuCompSales',
+  'SKUsHighRiskOutOfStock',
+  'SKUsVisibilityRecomm',
+  'PriVisibilityRecommBySku',
+  'RecommendationReasonsMaster',
+  'FeedbackAndOrderOfSku',
+  'SKURecommTargetSection',
+  'FeedbackStatusData',
+  'HeadroomDepletionData',
+];
+
 export class StoreRecommendation {
   private constructor() {}
+
+  /**
+   * Empties the programme's tables, in the login's order, at the start of a login; feedback
+   * waiting for upload stays until it is sent.
+   */
+  static async clearAll(on?: SqlExecutor): Promise<void> {
+    const operations = CLEARED_AT_LOGIN.flatMap((table) =>
+      refillOperations(table, [], [], { keepWaiting: table === 'FeedbackAndOrderOfSku' }),
+    );
+    await (await tableExecutor(on)).batch(operations);
+  }
 
   /**
    * The statements that replace the programme's tables with `bundles`: every table

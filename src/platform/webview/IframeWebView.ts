@@ -15,7 +15,8 @@ class IframeWebViewController implements WebViewController {
   constructor(private readonly handlers: WebViewHandlers) {
     this.frame = document.createElement('iframe');
     this.frame.setAttribute('sandbox', SANDBOX);
-    this.frame.setAttribute('referrerpolicy', 'no-referrer');
+    // Pages learn only the module's origin, never its address.
+    this.frame.setAttribute('referrerpolicy', 'origin');
     this.frame.title = 'web view';
     this.frame.style.border = '0';
     this.frame.style.width = '100%';

@@ -20,9 +20,14 @@ export const SSO_LOGOUT_DELAY_MS = 1000;
 const t = (key: string) => service('translations').text(key);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export async function performLogout(preferences: SharedPreferenceHelper = service('preferences')): Promise<void> {
+/** Whether the module's outbox or the host holds records not yet sent. */
+export async function hasUnsentData(): Promise<boolean> {
   const [moduleUnsent, hostUnsent] = await Promise.all([OutboxUtil.isFlutterUnsentData(), NativeUtil.isThereUnsentDataWhileLogin()]);
-  if (moduleUnsent || hostUnsent) {
+  return moduleUnsent || hostUnsent;
+}
+
+export async function performLogout(preferences: SharedPreferenceHelper = service('preferences')): Promise<void> {
+  if (await hasUnsentData()) {
     await CustomAlert.getSimpleAlert<void>((close) => CustomDecoration.getFlatButton(() => close(), t('ok')), t('logout_msg'), t('alert'));
     return;
   }
@@ -36,16 +41,22 @@ export async function performLogout(preferences: SharedPreferenceHelper = servic
     t('logout_description'),
     t('logout'),
   );
-  if (answer === 'ok') await logOut(preferences);
+  if (answer === 'ok') await logOutNow(preferences);
 }
 
-async function logOut(preferences: SharedPreferenceHelper): Promise<void> {
+/** Once a day the host clears its old data; the first day only remembers the date. */
+export async function dailyHostCleanUp(preferences: SharedPreferenceHelper): Promise<void> {
   const today = DateTimeUtils.currentDate();
   const lastDelete = preferences.getLastDeleteDate();
   if (lastDelete !== today) {
     if (lastDelete !== '') await NativeUtil.cleanData();
     await preferences.setLastDeleteDate(today);
   }
+}
+
+/** The confirmed logout: nothing is asked any more; the host takes over at the end. */
+export async function logOutNow(preferences: SharedPreferenceHelper): Promise<void> {
+  await dailyHostCleanUp(preferences);
   await NativeUtil.cancelAllNotificationScheduledFromNative();
   await SyncService.cleanData();
   if (preferences.getForSSOLogin()) {

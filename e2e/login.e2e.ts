@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hostCalls, pageErrors } from './app';
+import { useStandIn } from './standIn';
+
+const DEV_USER = { email: 'field.user@example.test', password: 'demo-pass-1' };
+const PIN = '2468';
+
+// The login asks for the position at start; a refusal would cover it with the settings alert.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.97, longitude: 77.59 } });
+
+/** The README's logged-out start (the stand-in set up first). */
+async function openLoggedOut(page: Page): Promise<void> {
+  await page.goto('/?loggedOut=1');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+async function createPin(page: Page): Promise<void> {
+  await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('PIN').nth(0).fill(PIN);
+  await page.getByLabel('PIN').nth(1).fill(PIN);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('logged out, the start opens the login; the development user logs in, creates a PIN, syncs and reaches the picker', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await useStandIn(page);
+  await openLoggedOut(page);
+  await logIn(page, DEV_USER.email, DEV_USER.password);
+  await createPin(page);
+  await expect(page.getByTestId('flutter-sync-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Your data was synchronised.')).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('project-picker')).toBeVisible({ timeout: 15_000 });
+  const calls = await hostCalls(page);
+  expect(calls).toContain('save_user_details');
+  expect(calls).toContain('save_project_status');
+  expect(errors).toEqual([]);
+});
+
+test('a required update blocks the login at its alert', async ({ page }) => {
+  await useStandIn(page);
+  await openLoggedOut(page);
+  await logIn(page, 'required.update@example.test', 'login-pass-2001');
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('A new version of the app is available.', { timeout: 15_000 });
+  await alert.getByRole('button', { name: 'Update' }).click();
+  await expect.poll(() => hostCalls(page)).toContain('update_app');
+  await expect(alert).toBeVisible();
+  expect(await hostCalls(page)).not.toContain('save_user_details');
+  await expect(page.getByText('Enter PIN')).toHaveCount(0);
+});
+
+test('a single-sign-on user passes the stand-in sign-in page in the web view and reaches the PIN creation', async ({ page }) => {
+  const errors = pageErrors(page);
+  await useStandIn(page);
+  await openLoggedOut(page);
+  await page.getByRole('button', { name: 'Login with SSO' }).click();
+  const sso = page.getByTestId('sso-login-screen');
+  await expect(sso).toBeVisible();
+  await sso.getByLabel('E-mail').fill('sso.user@example.test');
+  await sso.getByRole('button', { name: 'Login with SSO' }).click();
+  const frame = page.frameLocator('[data-testid="sso-web-screen"] iframe');
+  await frame.getByLabel('Work e-mail').fill('sso.user@example.test');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 15_000 });
+  expect(await hostCalls(page)).toContain('save_user_details');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { LOGIN_PATHS } from '../../networking/LoginService';
+import type { BiometricKind } from '../../platform/Biometrics';
+import { CreatePin } from './CreatePin';
+import { flush, mountScreen, setUpLogin, typePin, type LoginWorld } from './login.fixture';
+
+const sim = withSimulatedHost();
+let w: LoginWorld;
+beforeEach(async () => {
+  w = await setUpLogin();
+});
+
+const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
+
+async function create(pin: string, confirmation: string): Promise<void> {
+  await mountScreen(() => <CreatePin />);
+  act(() => typePin(pin, 0));
+  act(() => typePin(confirmation, 1));
+  press('Confirm');
+  await flush();
+}
+
+describe('entries', () => {
+  it.each([
+    ['', '', 'Please enter your PIN'],
+    ['123', '1234', 'The PIN must have 4 digits'],
+    ['1234', '', 'Please confirm your PIN'],
+    ['1234', '12', 'The confirmation must have 4 digits'],
+    ['1234', '1243', 'The PINs do not match'],
+  ])('"%s" and "%s": %s, nothing sent or stored', async (pin, confirmation, message) => {
+    await create(pin, confirmation);
+    expect(document.body).toHaveTextContent(message);
+    expect(w.server.control.receivedAt(LOGIN_PATHS.activeStatus)).toEqual([]);
+    expect(w.prefs.getPinPassword()).toBeFalsy();
+  });
+
+  it('offline: the no-internet alert and no request', async () => {
+    w.connectivity.kinds = [];
+    await create('2468', '2468');
+    expect(screen.getByRole('dialog')).toHaveTextContent('No internet');
+    expect(w.server.control.received).toEqual([]);
+  });
+});
+
+describe('project statuses', () => {
+  it.each([
+    ['a refusal', { body: { success: false, activeStatusList: [] } }],
+    ['HTTP 500', { status: 500 }],
+    ['a reply that does not decode', { body: { success: true } }],
+  ])('%s: the failure alert and no PIN', async (_, plan) => {
+    w.server.control.fault(LOGIN_PATHS.activeStatus, plan);
+    await create('2468', '2468');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Your project details could not be fetched');
+    expect(w.prefs.getPinPassword()).toBeFalsy();
+    expect(sim.host.callsOf('save_project_status')).toEqual([]);
+  });
+
+  it('accepted: handed to the host whole, then the PIN stored; without biometrics the outbox follows', async () => {
+    w.biometrics.supported = false;
+    await create('2468', '2468');
+    const handed = sim.host.callsOf('save_project_status')[0]?.args as { data: string } | undefined;
+    expect(JSON.parse(handed?.data ?? '{}')).toMatchObject({
+      success: true,
+      activeStatusList: expect.arrayContaining([expect.objectContaining({ userId: 1001, projectActive: 1 })]) as unknown,
+    });
+    expect(w.prefs.getPinPassword()).toBe('2468');
+    expect(w.prefs.prefs.getInt('pinSet')).toBe(1);
+    expect(screen.getByText('outbox after createPin')).toBeInTheDocument();
+  });
+});
+
+describe('biometric offers', () => {
+  // Enrolled kinds, the offer shown, the preference a recognised check stores.
+  const OFFERS: [BiometricKind[], string, 'faceId' | 'touchId'][] = [
+    [['face', 'fingerprint'], 'Use Face Unlock?', 'faceId'],
+    [['fingerprint'], 'Use Fingerprint?', 'touchId'],
+    [['iris'], 'Use Fingerprint?', 'touchId'],
+  ];
+
+  it.each(OFFERS)('%o: "%s", and "yes" with a recognised user stores %s', async (kinds, title, key) => {
+    w.biometrics.enrolled = kinds;
+    await create('2468', '2468');
+    expect(screen.getByRole('dialog')).toHaveTextContent(title);
+    press('Yes');
+    await flush();
+    expect(w.prefs.prefs.getBool(key)).toBe(true);
+    expect(w.prefs.prefs.getBool(key === 'faceId' ? 'touchId' : 'faceId')).toBeFalsy();
+    expect(screen.getByText('outbox after createPin')).toBeInTheDocument();
+  });
+
+  it('biometrics but none enrolled: the fingerprint offer, whose failed check keeps the screen', async () => {
+    w.biometrics.canCheckBiometrics = () => Promise.resolve(true);
+    w.biometrics.recognises = false;
+    await create('2468', '2468');
+    press('Yes');
+    await flush();
+    expect(w.biometrics.prompts.map((p) => p.reason)).toEqual(['Scan your fingerprint to log in']);
+    expect(screen.queryByText('outbox after createPin')).toBeNull();
+    expect(w.prefs.getPinPassword()).toBe('2468');
+  });
+
+  it('"no" goes to the outbox with nothing enrolled', async () => {
+    w.biometrics.enrolled = ['fingerprint'];
+    await create('2468', '2468');
+    press('No');
+    await flush();
+    expect(w.biometrics.prompts).toEqual([]);
+    expect(screen.getByText('outbox after createPin')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NotificationService } from '../../core/NotificationService';
+import { LOGIN_PATHS } from '../../networking/LoginService';
+import { PROFILE_PATHS } from '../../networking/MyProfileService';
+import { mountLogin, onCreatePin, withLoginWorld, NOW_MS } from '../../../test/loginScreens';
+import { fetchConsentState } from './consent';
+import { LoginScreen } from './LoginScreen';
+
+const w = withLoginWorld();
+const DEV = { email: 'field.user@example.test', password: 'demo-pass-1' };
+
+async function logIn(email: string, password: string): Promise<void> {
+  mountLogin(() => <LoginScreen />);
+  await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
+  fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: email } });
+  fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
+  fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+}
+
+const loaderGone = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull(), { timeout: 4000 });
+
+describe('password login', () => {
+  it('resets the store, hands the user to the host, writes the login keys and opens the PIN creation', async () => {
+    await w.prefs.setLanguage('en');
+    await w.prefs.setSsoEmail('left@example.test');
+    await logIn(DEV.email, DEV.password);
+    await onCreatePin();
+    const p = w.prefs;
+    expect([p.getEmail(), p.getPassword(), p.getUserID(), p.getUserCode(), p.getSsoEmail()]).toEqual([
+      DEV.email,
+      DEV.password,
+      1001,
+      expect.any(Number),
+      '',
+    ]);
+    // Seconds, as a real number.
+    expect(p.prefs.getDouble('appdatetime')).toBe(NOW_MS / 1000);
+    expect(p.getAllProjectIds()).toMatch(/^\d+(,\d+)*$/);
+    expect(p.getLastDeleteDate()).toBe('2026-03-09');
+    expect(w.hostCalls()).toContain('save_user_details');
+    expect(w.hostCalls()).not.toContain('clean_data');
+    expect(w.sim.stores.host.session).toMatchObject({ userId: 1001, email: DEV.email, loggedOut: false });
+    // The module's login, then the host's own with the credentials it was handed.
+    const body = { uName: DEV.email, password: DEV.password, appVersion: '236', samlAuth: 0 };
+    expect(w.sent(LOGIN_PATHS.login)).toEqual([body, body]);
+    // The host logged in itself and handed the module its token.
+    expect(w.prefs.getToken()).not.toBe('');
+    expect(w.out.text()).not.toContain(DEV.password);
+    expect(w.out.text()).not.toContain(w.prefs.getToken());
+  });
+
+  it.each([
+    ['refused credentials', () => undefined, 'demo-pass-wrong', 'Invalid email or password'],
+    ['an unanswered login', () => w.server.control.fault(LOGIN_PATHS.login, { status: 500 }), DEV.password, 'Error occurred while login'],
+    [
+      'a reply that cannot be read',
+      () => w.server.control.fault(LOGIN_PATHS.login, { malformed: true }),
+      DEV.password,
+      'Error occurred while login',
+    ],
+  ])('%s: tells the user and stores nothing', async (_, arrange, password, told) => {
+    arrange();
+    await logIn(DEV.email, password);
+    await loaderGone();
+    await waitFor(() => expect([...w.toasts, screen.queryByText(told)?.textContent]).toContain(told));
+    expect(w.hostCalls()).not.toContain('save_user_details');
+    expect(w.prefs.getEmail()).toBeNull();
+  });
+
+  it('below the required version stops at the update alert: no hand-over, no login data, no PIN creation', async () => {
+    await logIn('required.update@example.test', 'login-pass-2001');
+    await screen.findByText('A new version of the app is available.', undefined, { timeout: 4000 });
+    expect(w.prefs.getVersionRequired()).toBe(240);
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(w.hostCalls()).toContain('update_app'));
+    expect(screen.getByText('A new version of the app is available.')).toBeVisible();
+    expect(w.hostCalls()).not.toContain('save_user_details');
+    expect([w.prefs.getEmail(), w.prefs.getUserID()]).toEqual([null, 0]);
+    expect(screen.queryByText('create pin page')).toBeNull();
+  });
+
+  it.each([
+    ['', 'x', 'Please enter your e-mail'],
+    ['not-an-email', 'x', 'Please enter a valid e-mail'],
+    [DEV.email, '', 'Please enter a password'],
+  ])('checks the form first ("%s", "%s")', async (email, password, told) => {
+    await logIn(email, password);
+    await screen.findByText(told);
+    expect(w.sent(LOGIN_PATHS.login)).toEqual([]);
+  });
+
+  it('offline, alerts before anything is sent', async () => {
+    w.connectivity.kinds = [];
+    await logIn(DEV.email, DEV.password);
+    await screen.findByText('Please connect to the internet to log in.');
+    expect(w.sent(LOGIN_PATHS.login)).toEqual([]);
+  });
+
+  it('shows the deactivation alert for each event of the notification stream while open', async () => {
+    mountLogin(() => <LoginScreen />);
+    await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
+    act(() => NotificationService.instance.publish({ projectId: 3 }));
+    await screen.findByText('Your account has been deactivated');
+  });
+});
+
+const CONSENT = { email: 'consent.user@example.test', password: 'login-pass-2007' };
+const consentProfile = (given: boolean) => ({
+  profileConfig: [
+    {
+      project_id: 1138,
+      attribute_id: 108,
+      attribute_type: 'custom',
+      attribute_name: 'Tracking consent',
+      possibleValueList: [{ id: 2417, value: 'Yes' }],
+    },
+  ],
+  userAttributesData: [
+    {
+      project_id: 1138,
+      userCustomAttributes: given ? [{ project_id: 1138, user_attribute_value_id_fk: 2417, user_attribute_id: 108 }] : [],
+    },
+  ],
+  rhAndPeersData: [],
+});
+
+describe('consent of the consent project', () => {
+  it('given before: straight to the PIN creation', async () => {
+    w.server.control.fault(PROFILE_PATHS.read, { body: consentProfile(true) });
+    await logIn(CONSENT.email, CONSENT.password);
+    await onCreatePin();
+    expect(w.sent(PROFILE_PATHS.read)).toEqual([{ userId: 2007, userEmail: CONSENT.email }]);
+  });
+
+  it('not given: "yes" saves the consent attribute and goes on', async () => {
+    w.server.control.fault(PROFILE_PATHS.read, { body: consentProfile(false) });
+    await logIn(CONSENT.email, CONSENT.password);
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 4000 }));
+    await onCreatePin();
+    expect(w.sent(PROFILE_PATHS.saveAttributes)).toEqual([
+      {
+        userId: 2007,
+        userEmail: CONSENT.email,
+        userCode: expect.any(Number),
+        projectId: 1138,
+        attributeList: [
+          {
+            attribute_type: 'CUSTOM',
+            attribute_name: 'Tracking consent',
+            attribute_name_id: 108,
+            attribute_value_id: 2417,
+            attribute_value: 'Yes',
+          },
+        ],
+      },
+    ]);
+  });
+
+  it("the stand-in's own profile: asked once, then remembered", async () => {
+    await logIn(CONSENT.email, CONSENT.password);
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 4000 }));
+    await onCreatePin();
+    await expect(fetchConsentState(CONSENT.email, 2007)).resolves.toMatchObject({ state: 1 });
+  });
+
+  it('not given: "no" logs the user out at the host and stays on the login', async () => {
+    w.server.control.fault(PROFILE_PATHS.read, { body: consentProfile(false) });
+    await logIn(CONSENT.email, CONSENT.password);
+    fireEvent.click(await screen.findByRole('button', { name: 'No' }, { timeout: 4000 }));
+    await waitFor(() => expect(w.hostCalls()).toContain('logout'));
+    expect(w.sim.stores.host.session.loggedOut).toBe(true);
+    expect(screen.queryByText('create pin page')).toBeNull();
+    expect(screen.getByTestId('login-screen')).toBeVisible();
+  });
+
+  it.each([
+    ['an unreadable profile', { status: 500 }],
+    ['a profile without the consent attribute', { body: { profileConfig: [], userAttributesData: [] } }],
+  ])('%s: the server toast, the user stays with the details handed over', async (_, fault) => {
+    w.server.control.fault(PROFILE_PATHS.read, fault);
+    await logIn(CONSENT.email, CONSENT.password);
+    await waitFor(() => expect(w.toasts).toContain('Failed to Connect with Server. Please try again.'), { timeout: 4000 });
+    expect(w.hostCalls()).toContain('save_user_details');
+    expect(screen.queryByText('create pin page')).toBeNull();
+  });
+});

@@ -1,0 +1,169 @@
+// The password login: checks the form, logs in, hands the user to the host and
+// opens the PIN creation. Opening it resets the module's login state.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
+import { logger } from '../../core/logger';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { NotificationService } from '../../core/NotificationService';
+import { showToast } from '../../core/notices';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { StoreRecommendation } from '../../database/tables/StoreRecommendation';
+import { useAppNavigator } from '../../ui/routeNames';
+import { dailyHostCleanUp } from '../../ui/shell/performLogout';
+import { SupportScreen } from '../../ui/shell/SupportScreen';
+import { Validator } from '../../ui/Validator';
+import { AppVersionCheckHelper } from './AppVersionCheckHelper';
+import { fetchConsentState, isConsentUser, type ConsentState } from './consent';
+import { showConsentDialog } from './ConsentDialog';
+import { LinkButton, LoginField, LoginPage, tr, useSnack } from './loginChrome';
+import { showNoInternetAlert, showOkAlert } from './loginDialogs';
+import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
+import { showLanguagePopUp } from './languagePopUp';
+import { applyStoredLanguage } from './loginLanguages';
+import { runLocationJob } from './locationJob';
+import { SSOLoginScreen } from './SSOLoginScreen';
+
+export const CONSENT_SERVER_TOAST = 'Failed to Connect with Server. Please try again.';
+
+/** Empties the store but for the language, which it writes back ("en" when none was stored). */
+export async function resetLoginState(): Promise<void> {
+  const prefs = SharedPreferenceHelper.shared;
+  const language = prefs.prefs.getString('LANGUAGE') ?? 'en';
+  await prefs.prefs.clear();
+  await prefs.setLanguage(language);
+  StoreRecommendation.clearAll().catch((e: unknown) =>
+    logger.info(`recommendations not cleared: ${e instanceof Error ? e.message : String(e)}`),
+  );
+}
+
+export function LoginScreen(): ReactNode {
+  const nav = useAppNavigator();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [loader, setLoader] = useState(false);
+  const [language, setLanguage] = useState(() => SharedPreferenceHelper.shared.getLanguage());
+  const consent = useRef<ConsentState>(-1);
+  const snack = useSnack();
+  const busy = useRef(false);
+  const showLoader = (on: boolean) => {
+    busy.current = on;
+    setLoader(on);
+  };
+
+  const refreshPage = useCallback(() => applyStoredLanguage().then(setLanguage), []);
+
+  useEffect(() => {
+    let live = true;
+    const stopLifecycle = new LifecycleEventHandler(() => runLocationJob(false)).register();
+    const stopEvents = NotificationService.instance.notificationStream.listen((event) => {
+      logger.info(`Notified: ${Object.keys(event).join(', ')}`);
+      void showOkAlert('alert', 'account_deactivated');
+    });
+    const versionCheck = new AppVersionCheckHelper({ isShown: () => live });
+    void resetLoginState().then(() => {
+      if (!live) return;
+      void refreshPage();
+      runLocationJob(true).catch((e: unknown) => logger.info(`location job: ${e instanceof Error ? e.message : String(e)}`));
+      versionCheck.performVersionCheck();
+    });
+    void AnalyticsLogger.logScreen('Login Screen').catch(() => undefined);
+    return () => {
+      live = false;
+      stopLifecycle();
+      stopEvents();
+      versionCheck.dispose();
+    };
+  }, [refreshPage]);
+
+  const openCreatePin = () => void nav.pushNamed('/createPin').then(() => refreshPage());
+
+  const loginJob = async (typedEmail: string, typedPassword: string) => {
+    const reply = await requestLogin(typedEmail, typedPassword, 0);
+    if (!reply) {
+      showToast(LOGIN_FAILED_TOAST);
+      return showLoader(false);
+    }
+    const login = withCredentials(reply, typedEmail, typedPassword);
+    if (!login.success) {
+      showLoader(false);
+      return snack.show(tr('invalid_credential'));
+    }
+    const appVersion = await passVersionGate(email);
+    if (appVersion === null) return showLoader(false);
+    const projectIds = login.projectWiseUserDetails.map((p) => p.projectId);
+    void SharedPreferenceHelper.shared.setAllProjectIds(projectIds.join(','));
+    // The host first: the profile read of the consent goes out with the token the host hands over.
+    await handOverAndStore(login, typedEmail, typedPassword, appVersion);
+    await dailyHostCleanUp(SharedPreferenceHelper.shared);
+    const consentUser = isConsentUser(projectIds);
+    let answer = null;
+    if (consentUser) {
+      if (await InternetConnectionUtil.checkInternetConnection()) {
+        const fetched = await fetchConsentState(typedEmail, login.user_id);
+        consent.current = fetched.state;
+        answer = fetched.answer;
+      } else {
+        void showNoInternetAlert();
+      }
+    }
+    showLoader(false);
+    if (!consentUser || consent.current === 1) return openCreatePin();
+    if (consent.current === 0 && answer) {
+      if (await showConsentDialog(answer)) openCreatePin();
+      return;
+    }
+    if (consent.current === 2) showToast(CONSENT_SERVER_TOAST);
+  };
+
+  const onLogIn = async () => {
+    if (busy.current) return;
+    if (email === '') return snack.show(tr('email_empty'));
+    if (!Validator.isEmailValid(email)) return snack.show(tr('email_error'));
+    if (password === '') return snack.show(tr('password_empty'));
+    if (!(await InternetConnectionUtil.checkInternetConnection())) return void showNoInternetAlert();
+    showLoader(true);
+    await loginJob(email, password).catch((e: unknown) => {
+      logger.warn(`login failed: ${e instanceof Error ? e.message : String(e)}`);
+      showLoader(false);
+    });
+  };
+
+  const unlessBusy = (action: () => void) => () => {
+    if (!busy.current) action();
+  };
+
+  return (
+    <LoginPage
+      testId="login-screen"
+      language={language}
+      onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
+      onLanguage={() => void showLanguagePopUp(setLanguage)}
+      onSubmit={() => void onLogIn()}
+      submitLabel={tr('log_in')}
+      loading={loader}
+      snackBar={snack.bar}
+      links={
+        <LinkButton
+          label={tr('sso_login')}
+          onPressed={unlessBusy(() => void nav.push(pageRoute(<SSOLoginScreen verifiedEmail="" />)).then(() => refreshPage()))}
+        />
+      }
+    >
+      <LoginField label={tr('email')} hint={tr('emailHintText')} value={email} onChange={setEmail} type="email" />
+      <LoginField
+        label={tr('password')}
+        hint={tr('passwordHintText')}
+        value={password}
+        onChange={setPassword}
+        hidden={hidden}
+        onToggleHidden={() => setHidden((h) => !h)}
+      />
+      <div style={{ textAlign: 'right' }}>
+        <LinkButton label={tr('forgot_password')} onPressed={unlessBusy(() => void nav.pushNamed('/forgot').then(() => refreshPage()))} />
+      </div>
+    </LoginPage>
+  );
+}

@@ -1,0 +1,86 @@
+// The tracking consent of the users of one project: read from the profile,
+// and the answer saved as the consent attribute.
+import { asObj } from '../../core/json';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AttributeData } from '../../models/profile/AttributeData';
+import { MyProfileModel } from '../../models/profile/MyProfileModel';
+import { MyProfileService, PROFILE_PATHS } from '../../networking/MyProfileService';
+
+export const CONSENT_PROJECT_ID = 1138;
+const CONSENT_ATTRIBUTE_ID = 108;
+const CONSENT_VALUE_ID = 2417;
+
+/** -1 not fetched, 0 not given, 1 given, 2 no usable profile. */
+export type ConsentState = -1 | 0 | 1 | 2;
+
+export interface ConsentFetch {
+  readonly state: ConsentState;
+  /** What "yes" sends; absent when the profile holds no consent attribute. */
+  readonly answer: AttributeData | null;
+}
+
+export function isConsentUser(projectIds: readonly number[]): boolean {
+  return projectIds.includes(CONSENT_PROJECT_ID);
+}
+
+/**
+ * Reads the profile. A profile without the consent attribute cannot take the
+ * answer, so it counts as unusable (2); one without the project's profile row
+ * holds no answer yet (0).
+ */
+export async function fetchConsentState(email: string, userId: number): Promise<ConsentFetch> {
+  let reply;
+  try {
+    reply = await MyProfileService.getResponseModelData({ userId, userEmail: email });
+  } catch (e) {
+    logger.info(`consent read failed: ${e instanceof Error ? e.name : 'error'}`);
+    reply = null;
+  }
+  const data = reply?.sucess === 'SUCCESS' ? asObj(reply.responseData) : null;
+  if (!data) return { state: 2, answer: null };
+  let profile: MyProfileModel;
+  try {
+    profile = MyProfileModel.fromJson(data);
+  } catch (e) {
+    logger.info(`consent profile not read: ${e instanceof Error ? e.message : 'error'}`);
+    return { state: 2, answer: null };
+  }
+  const config = profile.profileConfig.find((c) => c.projectId === CONSENT_PROJECT_ID && c.attributeId === CONSENT_ATTRIBUTE_ID);
+  if (!config) return { state: 2, answer: null };
+  const value = config.possibleValueList.find((v) => v.id === CONSENT_VALUE_ID) ?? { id: 0, value: '' };
+  const answer = new AttributeData(
+    config.attributeType.toUpperCase(),
+    config.attributeName,
+    config.attributeId,
+    CONSENT_VALUE_ID,
+    value.value,
+  );
+  const row = profile.userAttributesData.find((u) => u.projectId === CONSENT_PROJECT_ID);
+  const given = (row?.userCustomAttributes ?? []).some(
+    (a) =>
+      a.projectId === CONSENT_PROJECT_ID && a.userAttributeValueIdFk === CONSENT_VALUE_ID && a.userAttributeId === CONSENT_ATTRIBUTE_ID,
+  );
+  return { state: given ? 1 : 0, answer };
+}
+
+/** True only when the server took the answer. */
+export async function sendConsent(answer: AttributeData): Promise<boolean> {
+  const prefs = SharedPreferenceHelper.shared;
+  try {
+    const reply = await MyProfileService.getResponseModel(
+      {
+        userId: prefs.getUserID(),
+        userEmail: prefs.getEmail() ?? '',
+        userCode: prefs.getUserCode(),
+        projectId: CONSENT_PROJECT_ID,
+        attributeList: [answer.toJson()],
+      },
+      PROFILE_PATHS.saveAttributes,
+    );
+    return reply.sucess === true;
+  } catch (e) {
+    logger.info(`consent not saved: ${e instanceof Error ? e.name : 'error'}`);
+    return false;
+  }
+}

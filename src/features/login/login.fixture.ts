@@ -1,0 +1,107 @@
+// The login screens' test set-up: the stand-in on 127.0.0.1, the simulated host,
+// the real SQLite engine, an open preference store, the English texts, fake
+// biometrics, location, lifecycle and connectivity, and a stopped clock.
+import { screen } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { startTestServer, type TestServer } from '../../../test/server';
+import { installClock, installPreferences } from '../../../test/services';
+import { useShippedConfig as installShippedConfig } from '../../../test/shippedConfig';
+import type { SimHostFixture } from '../../../sim/host/testing';
+import { installServices } from '../../core/services';
+import { configureNativeHooks } from '../../host/native/nativeHooks';
+import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
+import { FakeBiometrics } from '../../platform/FakeBiometrics';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { FakeGeolocation } from '../../platform/FakeGeolocation';
+import type { AppRouteTable } from '../../ui/routeNames';
+
+export const TODAY = '2026-03-09';
+export const FIELD_USER = { userId: 1001, email: 'field.user@example.test', password: 'demo-pass-1' } as const;
+
+export interface LoginWorld {
+  readonly server: TestServer;
+  readonly prefs: SharedPreferenceHelper;
+  readonly biometrics: FakeBiometrics;
+  readonly connectivity: FakeConnectivity;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly geolocation: FakeGeolocation;
+  /** Notices raised without a screen (the REST client's toasts). */
+  readonly notices: string[];
+  readonly out: ConsoleCapture;
+}
+
+let server: TestServer | null = null;
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+/** Everything but the screen, with the field user stored as the logged-in user. */
+export async function setUpLogin(user: { userId: number; email: string } = FIELD_USER): Promise<LoginWorld> {
+  server = await startTestServer();
+  installShippedConfig({ apiBaseUrl: server.baseUrl });
+  const prefs = await installPreferences();
+  await freshDatabase();
+  installClock('Asia/Kolkata', `${TODAY}T10:00:00+05:30`);
+  const biometrics = new FakeBiometrics();
+  biometrics.enrolled = [];
+  const connectivity = new FakeConnectivity();
+  const lifecycle = new FakeAppLifecycle();
+  const geolocation = new FakeGeolocation();
+  const notices: string[] = [];
+  installServices({
+    biometrics,
+    appLifecycle: lifecycle,
+    geolocation,
+    connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'https://probe.test/' },
+    notices: { showLongToast: (m) => void notices.push(m), showToast: (m) => void notices.push(m) },
+  });
+  // One saved random-attendance reminder, which a logout cancels.
+  configureNativeHooks({ scheduledSlotIds: () => [7], cancelAllLocalNotifications: () => undefined });
+  await prefs.setEmail(user.email);
+  await prefs.setUserID(user.userId);
+  const out = captureConsole();
+  return { server, prefs, biometrics, connectivity, lifecycle, geolocation, notices, out };
+}
+
+const text = (t: string) => createElement('p', null, t);
+
+/** The screen as the root page, with stand-ins for the pages it opens. */
+export async function mountScreen(page: () => ReactNode, more: AppRouteTable = {}): Promise<KitWorld> {
+  const kit = await mountKit(page, {
+    '/ShowProject': (source) => text(`project picker after ${source}`),
+    '/flutterSync': (source) => text(`sync screen after ${source}`),
+    '/outbox': (source) => text(`outbox after ${source}`),
+    '/login': () => text('login screen'),
+    ...more,
+  });
+  await flush();
+  return kit;
+}
+
+/** Lets the stand-in, the host and the database answer: real waits, a few rounds. */
+export async function flush(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export function typePin(value: string, index = 0): void {
+  const field = screen.getAllByLabelText('PIN')[index];
+  if (!field) throw new Error(`no PIN field ${index}`);
+  // The field takes digits only; a change event carries the whole text.
+  field.focus();
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, value);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+/** The host methods the screen asked, in order. */
+export function hostCalls(sim: SimHostFixture): string[] {
+  return sim.host.calls.map((c) => c.method);
+}
