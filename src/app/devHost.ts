@@ -1,4 +1,7 @@
 import { createSimulatedHost, simHostOptionsFromUrl } from '../../sim/host/createSimulatedHost';
+import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition';
+import type { HostSession } from '../../sim/host/HostStore';
+import { installServices } from '../core/services';
 import { writeHostToken } from '../../sim/host/sessionToken';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
 import { parseConfig } from '../config/AppConfig';
@@ -21,6 +24,15 @@ export function installDevHostBridge(url: string): void {
   });
   installSimulatedBridge(window as unknown as BridgeWindow, host);
   (window as unknown as { simHost?: unknown }).simHost = host;
+  // A position given to the host also becomes the device's, so both of the screen's sources agree.
+  const session = stores.host.session;
+  if (options.gps !== undefined) followHostPosition(session);
+  (window as unknown as { simHostControl?: unknown }).simHostControl = {
+    setGps(text: string): void {
+      setHostGps(session, text);
+      followHostPosition(session);
+    },
+  };
   // A session already logged in when the page opens takes its token from the stand-in's control API.
   if (import.meta.env.DEV && options.loggedOut !== true) {
     handOverDevToken(stores.host.session.userId).catch((e: unknown) =>
@@ -30,6 +42,10 @@ export function installDevHostBridge(url: string): void {
 }
 
 const devConfig = async () => parseConfig(await (await fetch('config.json', { cache: 'no-store' })).json());
+
+function followHostPosition(session: HostSession): void {
+  installServices({ geolocation: hostPositionGeolocation(session) });
+}
 
 async function handOverDevToken(userId: number): Promise<void> {
   const cfg = await devConfig();
