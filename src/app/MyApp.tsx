@@ -34,6 +34,7 @@ const CreatePin = lazy(() => login().then((m) => ({ default: m.CreatePin })));
 const ForgotPasswordScreen = lazy(() => login().then((m) => ({ default: m.ForgotPasswordScreen })));
 const VerificationScreen = lazy(() => login().then((m) => ({ default: m.VerificationScreen })));
 const CreateNewPasswordScreen = lazy(() => login().then((m) => ({ default: m.CreateNewPasswordScreen })));
+const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })));
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -77,6 +78,7 @@ export const routes: AppRouteTable = {
   // By name alone these two get placeholders; the reset flow pushes them with the real e-mail and token.
   '/verification': () => loading(<VerificationScreen email="" />),
   '/newPassword': () => loading(<CreateNewPasswordScreen email="" securityToken="" />),
+  '/attendance': (args) => loading(<AttendanceScreen menuName="" fromNative={args?.fromNative ?? false} />),
   ...galleryRoutes(),
 };
 
