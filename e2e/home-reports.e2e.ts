@@ -10,6 +10,15 @@ const user = world.users[0];
 // The picker asks for the notification permission; a refusal would cover it with its pop-up.
 test.use({ permissions: ['notifications'] });
 
+/** The ticket requests the page makes from now on. */
+function ticketRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/qps/quorvel/ticket')) urls.push(r.url());
+  });
+  return urls;
+}
+
 /** On a module pointed at this run's stand-in: the seeded user picks the first project. */
 async function openLanding(page: Page): Promise<void> {
   if (!user) throw new Error('the demo world has no user');
@@ -27,10 +36,7 @@ test('the dashboard menu lists the reports of the stand-in and opens one signed 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const tickets: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/qps/quorvel/ticket')) tickets.push(r.url());
-  });
+  const tickets = ticketRequests(page);
   await useStandIn(page);
   await openLanding(page);
 
@@ -56,10 +62,7 @@ test('the dashboard menu lists the reports of the stand-in and opens one signed 
 });
 
 test('the EMI menu shows the calculator page of the stand-in without a ticket', async ({ page }) => {
-  const tickets: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/qps/quorvel/ticket')) tickets.push(r.url());
-  });
+  const tickets = ticketRequests(page);
   await useStandIn(page);
   await openLanding(page);
   await page.getByRole('button', { name: 'View more' }).click();

@@ -35,9 +35,9 @@ function open(nav: AppNavigator, target: SplashTarget): void {
   // The new page takes the splash's place at the bottom of the stack.
   if (target.kind === 'hostNotifications') {
     void nav.pushNamedAndRemoveUntil('/notificationScreen', () => false, { bottomBarMenus: [], approvalMenus: [], fromNative: true });
-    return;
+  } else {
+    void nav.pushNamedAndRemoveUntil(target.name, () => false, target.source);
   }
-  void nav.pushNamedAndRemoveUntil(target.name, () => false, target.source);
 }
 
 async function openSsoLogin(nav: AppNavigator, email: string): Promise<void> {

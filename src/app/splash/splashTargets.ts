@@ -5,10 +5,9 @@ import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
 import type { AppRouteName, AttendanceRouteArgs } from '../../ui/routeNames';
 
 export type SplashTarget =
-  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource }
+  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource | AttendanceRouteArgs }
   /** The notifications opened for the host: no bottom bar, and back returns to the host. */
   | { readonly kind: 'hostNotifications' }
-  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource | AttendanceRouteArgs }
   /** No page: the module closes and the host shows its own screen. */
   | { readonly kind: 'close' };
 
@@ -27,9 +26,9 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['ShowProject', () => route('/ShowProject', 'outbox')],
   ['ReportingTypeSync', () => route('/flutterSync', 'reportingActivity')],
   ['popCurrentScreen', () => ({ kind: 'close' })],
+  ['NotificationScreen', () => ({ kind: 'hostNotifications' })],
   ['Login', () => route('/login')],
   ['LoginPin', () => route('/loginPin')],
-  ['NotificationScreen', () => ({ kind: 'hostNotifications' })],
   // Nothing of the module lies below it: Back closes the module.
   ['attendance', () => route('/attendance', { fromNative: true })],
 ]);
