@@ -3,6 +3,7 @@
 
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
+import { attendanceSummaryRoutes } from './attendanceSummary';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
@@ -22,4 +23,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalRoutes,
   leaveRoutes,
   syncSideRoutes,
+  attendanceSummaryRoutes,
 ];
