@@ -4,7 +4,9 @@
 // not open itself (a menu goes to the host, an option is "Module not found").
 import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
 
-export const MODULE_ENTRIES: ModuleEntries = {};
+export const MODULE_ENTRIES: ModuleEntries = {
+  attendanceSummary: () => import('../features/attendance-summary/AttendanceSummaryHomeScreen').then((m) => m.attendanceSummaryScreen),
+};
 
 export function registerModuleEntries(): void {
   moduleRegistry.register(MODULE_ENTRIES);
