@@ -10,11 +10,11 @@ import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
-// screens, "later" by the issues of their screens.
-const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'later'])[] = [
+// screens, "home" by the home screen's, "later" by the issues of their screens.
+const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'later'])[] = [
   ['/home', 'here'],
   ['/login', 'later'],
-  ['/LandingScreen', 'later'],
+  ['/LandingScreen', 'home'],
   ['/flutterSync', 'sync'],
   ['/dataSyncScreen', 'sync'],
   ['/dataSyncCompletion', 'sync'],
@@ -23,7 +23,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'later'])[] = [
   ['/outbox', 'sync'],
   ['/forgot', 'later'],
   ['OutletViewGeneric', 'later'],
-  ['/notificationScreen', 'later'],
+  ['/notificationScreen', 'home'],
   ['/verification', 'later'],
   ['/newPassword', 'later'],
   ['/StoreList', 'later'],

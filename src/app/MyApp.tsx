@@ -22,6 +22,11 @@ const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
+const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((m) => ({ default: m.LandingScreen })));
+const NotificationScreen = lazy(() =>
+  import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
+);
+
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
 const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -47,6 +52,16 @@ export const routes: AppRouteTable = {
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
+  // By name alone the screen gets an empty record and goes on with the stored settings.
+  '/LandingScreen': (project) => loading(<LandingScreen project={project ?? {}} />),
+  '/notificationScreen': (args) =>
+    loading(
+      <NotificationScreen
+        bottomBarMenus={args?.bottomBarMenus ?? []}
+        approvalMenus={args?.approvalMenus ?? []}
+        fromNative={args?.fromNative ?? false}
+      />,
+    ),
   ...galleryRoutes(),
 };
 

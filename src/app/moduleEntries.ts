@@ -5,6 +5,9 @@
 import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
 
 export const MODULE_ENTRIES: ModuleEntries = {
+  // Store dashboards (menu 41) and the report view, also the EMI calculator (menu 133).
+  storeDashboard: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.storeDashboardEntry),
+  reportWebView: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.reportWebViewEntry),
   attendanceSummary: () => import('../features/attendance-summary/AttendanceSummaryHomeScreen').then((m) => m.attendanceSummaryScreen),
 };
 
