@@ -27,10 +27,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalRoutes,
   leaveRoutes,
   syncSideRoutes,
-<<<<<<< HEAD
-  attendanceSummaryRoutes,
-=======
   assistantRoutes,
   reportRoutes,
->>>>>>> landing
+  attendanceSummaryRoutes,
 ];
