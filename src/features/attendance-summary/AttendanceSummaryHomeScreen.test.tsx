@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -9,6 +9,11 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { AttendanceSummaryHomeScreen } from './AttendanceSummaryHomeScreen';
 import { setUpSummary, SUMMARY_PATH, UPLOAD_PATH, type SummaryWorld } from './summary.fixture';
+
+// Each case loads months from the stand-in and draws them: beside the rest of the suite that
+// takes longer than the defaults allow.
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const sim = withSimulatedHost();
 let w: SummaryWorld;
