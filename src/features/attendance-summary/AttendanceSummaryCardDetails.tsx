@@ -4,26 +4,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { EventDetailsModel } from '../../models/attendance/EventDetailsModel';
 import type { Events } from '../../models/attendance/Events';
 import { urbanist } from '../../ui/textStyles';
-import { readDay } from './calendarDays';
-import { getMonthName } from './calendarRules';
+import { formatEventDate, formatEventStatusDate } from './calendarDays';
 
 const DARK = '#292929';
 const RED = '#F14336';
-
-/** "yyyy-MM-dd" as "3 Dec 2025"; text that cannot be read is shown as it is. */
-export function formatEventDate(text: string): string {
-  const day = readDay(text);
-  return day ? `${day.d} ${getMonthName(day.m)} ${day.y}` : text;
-}
-
-/** A status date sent either way round: "yyyy-MM-dd" or "dd-MM-yyyy". */
-export function formatEventStatusDate(text: string): string {
-  if (text === '') return '';
-  const yearFirst = text.includes('-') && text.split('-')[0]?.length === 4;
-  if (yearFirst) return formatEventDate(text);
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  return match ? formatEventDate(`${match[3]}-${match[2]}-${match[1]}`) : text;
-}
 
 const CHIPS: Partial<Record<Events, (statusDate: string) => readonly [string, string]>> = {
   attendanceMarked: (d) => [`Approved on ${formatEventStatusDate(d)}`, '#35AA47'],
