@@ -55,6 +55,9 @@ describe('the first load', () => {
     expect([cubit.allowBackDatedLeave, cubit.previousDaysAllowedCount, cubit.backdatedAttendanceStatuses.length]).toEqual([1, 3, 2]);
     // The fixture's rules: every Sunday, the second and fourth Saturday.
     expect([cubit.isWeekOff('2025-06-01'), cubit.isWeekOff('2025-06-14'), cubit.isWeekOff('2025-06-07')]).toEqual([true, true, false]);
+    // Moments count by their local day: 01:30 on 1 June here is still 31 May in UTC.
+    expect(cubit.isWeekOff(new Date('2025-05-31T20:00:00Z'))).toBe(true);
+    expect(cubit.isHoliday(new Date('2025-06-15T00:30:00+05:30'))).toBe(true);
   });
 });
 
