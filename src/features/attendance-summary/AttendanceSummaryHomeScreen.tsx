@@ -98,7 +98,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
         return <CircularProgress sx={{ m: 'auto', mt: 4 }} />;
       case 'error':
         return (
-          <div role="alert" style={{ margin: 24, textAlign: 'center', ...urbanist('#FFFFFF', 15, 600) }}>
+          <div role="alert" style={{ margin: 24, textAlign: 'center', ...urbanist('#292929', 15, 600) }}>
             <p>{state.message}</p>
             <Button variant="contained" onClick={() => void cubit.loadData()} sx={{ textTransform: 'none' }}>
               Retry
@@ -117,7 +117,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
               />
               <CalendarLegend events={cubit.eventsMap} />
             </section>
-            <h3 style={{ ...urbanist('#FFFFFF', 16, 700), margin: '8px 16px' }}>Daily Status</h3>
+            <h3 style={{ ...urbanist('#292929', 16, 700), margin: '8px 16px' }}>Daily Status</h3>
             <div role="list" aria-label="Daily Status" style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>
               {cubit.datesList.slice(0, cubit.numberOfDaysForSelectedMonth).map((day) => {
                 const events = cubit.dailyEventsMap.get(day) ?? [];

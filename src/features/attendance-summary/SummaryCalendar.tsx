@@ -26,7 +26,7 @@ export function MonthHeader({ title, shown, today, onMove }: MonthHeaderProps): 
     <IconButton
       aria-label={label}
       onClick={() => onMove(months)}
-      sx={{ visibility: visible ? 'visible' : 'hidden', color: '#FFFFFF' }}
+      sx={{ visibility: visible ? 'visible' : 'hidden', color: '#292929' }}
       disabled={!visible}
     >
       {icon}
@@ -35,7 +35,7 @@ export function MonthHeader({ title, shown, today, onMove }: MonthHeaderProps): 
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
       {arrow('Previous month', back < MONTHS_BACK, -1, <ChevronLeftRoundedIcon />)}
-      <h2 style={{ ...urbanist('#FFFFFF', 18, 700), margin: 0 }}>{title}</h2>
+      <h2 style={{ ...urbanist('#292929', 18, 700), margin: 0 }}>{title}</h2>
       {arrow('Next month', back > 0, 1, <ChevronRightRoundedIcon />)}
     </div>
   );
