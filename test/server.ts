@@ -2,7 +2,8 @@
 // with the demo world unless a test brings its own.
 
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseConfig } from '../src/config/AppConfig';
 import { createWorld, type World } from '../sim/fixtures/world';
 import { startServer, type SimServerOptions } from '../sim/server/buildServer';
@@ -17,9 +18,8 @@ export interface TestServer {
 export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' | 'world'>> & { readonly world?: World };
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  // The HR stand-in expects the shipped settings' account, as the module sends it. Read from the
-  // repository's root: under jsdom the module's own URL is not a file.
-  const shipped = parseConfig(JSON.parse(readFileSync(join(process.cwd(), 'public', 'config.json'), 'utf8')));
+  // The HR stand-in expects the shipped settings' account, as the module sends it.
+  const shipped = parseConfig(JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../public/config.json'), 'utf8')));
   const server = await startServer({
     hrService: shipped.hrService,
     ...options,

@@ -3,6 +3,8 @@
 // replies that carry them and answers every such name with a plain picture (a
 // colour of its own per name, so banners tell apart) or the one short clip.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { JsonValue } from '../../src/host/HostChannel';
@@ -11,9 +13,8 @@ import type { JsonValue } from '../../src/host/HostChannel';
 export const FIXTURE_CDN = 'https://cdn.example.test/';
 export const MEDIA_PREFIX = '/media/';
 
-// Read on first use: a stand-in started inside a jsdom test has no file URL of its own at load.
-let clip: Buffer | null = null;
-const clipBytes = (): Buffer => (clip ??= readFileSync(new URL('../fixtures/media/clip.webm', import.meta.url)));
+// By path: under jsdom the global URL is not the one node:fs accepts.
+const CLIP = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../fixtures/media/clip.webm'));
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
@@ -82,7 +83,7 @@ export function mediaFor(name: string): { readonly type: string; readonly body: 
     return { type: 'image/png', body: png };
   }
   // Chromium plays the clip by its content, whatever the name says.
-  if (ext === 'webm' || ext === 'mp4') return { type: 'video/webm', body: clipBytes() };
+  if (ext === 'webm' || ext === 'mp4') return { type: 'video/webm', body: CLIP };
   if (ext === 'pdf') return { type: 'application/pdf', body: PDF };
   return null;
 }

@@ -8,6 +8,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // Store dashboards (menu 41) and the report view, also the EMI calculator (menu 133).
   storeDashboard: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.storeDashboardEntry),
   reportWebView: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.reportWebViewEntry),
+  // The announcements of the landing screen.
+  announcements: () => import('../features/home/announcements/announcementEntries').then((m) => m.announcementsEntry),
+  announcementDetail: () => import('../features/home/announcements/announcementEntries').then((m) => m.announcementDetailEntry),
   attendanceSummary: () => import('../features/attendance-summary/AttendanceSummaryHomeScreen').then((m) => m.attendanceSummaryScreen),
 };
 

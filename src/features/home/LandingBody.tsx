@@ -27,6 +27,8 @@ const VIEW_LESS = 'lib/images/viewLessIcon.png';
 const ARROW_UP = 'lib/images/Arrow_alt_ltop_alt.png';
 const ARROW_DOWN = 'lib/images/Arrow_alt_ldown_alt.png';
 const TEASER_ICON = 'lib/images/didUKnowIcon.png';
+const DECOR_TOP = 'lib/images/Intersect_3.png';
+const DECOR_BOTTOM = 'lib/images/Intersect_1.png';
 const HEADING = '#A0A0A0';
 const TEASER_TITLE_MAX = 100;
 
@@ -111,10 +113,24 @@ export function LandingBody(props: LandingBodyProps): ReactNode {
               sx={{ borderRadius: 2, p: 1.5, my: 1, position: 'relative', overflow: 'hidden' }}
               style={CustomDecoration.getHomeScreenKpiGradient(uiConfig.startColorKpi ?? '', uiConfig.endColorKpi ?? '')}
             >
+              <img
+                src={DECOR_TOP}
+                alt=""
+                width={160}
+                height={160}
+                style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }}
+              />
+              <img
+                src={DECOR_BOTTOM}
+                alt=""
+                width={40}
+                height={40}
+                style={{ position: 'absolute', bottom: 0, left: 0, pointerEvents: 'none' }}
+              />
               {view.allKpis.length === 0 ? (
-                <Box sx={{ height: 140, display: 'grid', placeItems: 'center', fontSize: 22 }}>{t('comingSoon')}</Box>
+                <Box sx={{ position: 'relative', height: 140, display: 'grid', placeItems: 'center', fontSize: 22 }}>{t('comingSoon')}</Box>
               ) : (
-                <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+                <Box sx={{ position: 'relative', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
                   {kpis.map((k, i) => (
                     <Box key={`${k.kpiName ?? ''}-${i}`} data-testid="kpi-tile" sx={{ aspectRatio: '1.8', fontFamily: 'Urbanist' }}>
                       <MarqueeWidget>
@@ -295,7 +311,7 @@ export function LandingBody(props: LandingBodyProps): ReactNode {
 
 function ViewMore({ expanded, onToggle }: { readonly expanded: boolean; readonly onToggle: () => void }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', height: 40, alignItems: 'center' }}>
+    <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', height: 40, alignItems: 'center' }}>
       <button
         type="button"
         aria-label={expanded ? 'View less' : 'View more'}

@@ -22,7 +22,7 @@ import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { AppTeaserDataList } from '../../models/sync/AppTeaserList';
 import { AiAssistantService } from '../../networking/AiAssistantService';
-import { CommonHelper } from '../../ui/CommonHelper';
+import { getBase64FromImgUrl } from '../../ui/files/imageLinks';
 import type { LandingScreenCubit } from './LandingScreenCubit';
 import { MARKET_VISIT_MENU_ID, NO_MENUS, splitMenus, type LandingMenus } from './landingMenus';
 import { copyProjectSettings, landingFlags, landingProjectId } from './projectSettings';
@@ -120,8 +120,6 @@ export class LandingController {
   private autoUpload: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   readonly countdown: RandomAttendanceCountdown;
-  /** Every step of the last opening, so a test or a bench can wait for all of them. */
-  opening: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly project: ProjectListModel,
@@ -149,8 +147,11 @@ export class LandingController {
     for (const l of this.listeners) l();
   }
 
-  /** Steps 2 to 20 of the opening; the screen itself observes the lifecycle (step 1). */
+  /** The opening after the lifecycle observer (the screen's): resolves once every step has ended. */
   open(): Promise<unknown> {
+    // A page mounted again (React's development double mount) opens again after its close.
+    this.closed = false;
+    this.countdown.reopen();
     const projectId = landingProjectId(this.project);
     NativeUtil.requestLocation();
     const steps: Promise<unknown>[] = [];
@@ -175,8 +176,7 @@ export class LandingController {
     after('reference images', () => this.referenceImageCheck());
     after('performance restriction', () => NativeUtil.allowUserToDoAnyPerformance());
     after('geofence', () => this.geofenceStep());
-    this.opening = Promise.all(steps);
-    return this.opening;
+    return Promise.all(steps);
   }
 
   /** Return to the foreground: the host-facing steps again, none waited for. */
@@ -211,7 +211,7 @@ export class LandingController {
     let model = row ?? AppUIConfigModel.defaultObj();
     const link = model.homeLogoFileLink ?? '';
     if (link.includes('https://')) {
-      const base64 = await CommonHelper.getBase64FromImgUrl(link);
+      const base64 = await getBase64FromImgUrl(link);
       model = { ...model, homeLogoFileLink: base64 };
       // Kept as a local file, so later openings download nothing.
       if (row?.projectId != null && base64 !== '') {
@@ -348,7 +348,6 @@ export class LandingController {
     this.closed = true;
     this.countdown.dispose();
     this.stopAutoUpload();
-    this.listeners.clear();
   }
 }
 

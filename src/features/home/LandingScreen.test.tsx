@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { CustomBannerTable } from '../../database/tables/homeContentTables';
+import { CorvanUserKpiDataTable, CustomBannerTable } from '../../database/tables/homeContentTables';
 import { HolidayListTable } from '../../database/tables/HolidayListTable';
+import { CorvanUserKpiPerformanceDataModel } from '../../models/home/CorvanUserKpiPerformanceDataModel';
 import { CustomBannerModel } from '../../models/home/CustomBannerModel';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { fakeEntries } from '../../ui/common-helper/dispatch.fixture';
@@ -82,6 +84,19 @@ describe('the landing screen', () => {
     expect(screen.getAllByRole('button', { name: /^Page / })).toHaveLength(2);
   });
 
+  it('mounted twice in a row (strict mode), it still loads and draws', async () => {
+    const w = world();
+    w.sim.stores.host.notifications.splice(0);
+    const routes: AppRouteTable = { '/home': () => <LandingScreen project={w.project} /> };
+    render(
+      <StrictMode>
+        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={new MemoryHistory()} />
+      </StrictMode>,
+    );
+    await opened(w);
+    expect(within(screen.getByTestId('quick-actions')).getByRole('button', { name: 'Non Market Visit' })).toBeInTheDocument();
+  });
+
   it('the bell opens the notification screen', async () => {
     const w = world();
     w.sim.stores.host.notifications.splice(0);
@@ -89,6 +104,42 @@ describe('the landing screen', () => {
     await opened(w);
     fireEvent.click(screen.getByRole('button', { name: 'notifications' }));
     expect(await screen.findByText('notification screen')).toBeInTheDocument();
+  });
+});
+
+describe('tiles and the assistant button', () => {
+  it('five tiles show three with view-more, then all five; "NA" shows no value and 15.06 shows 15.1', async () => {
+    const w = world();
+    w.sim.stores.host.notifications.splice(0);
+    const values = ['15.06', 'NA', '1200', '7.25', '3'];
+    await CorvanUserKpiDataTable.insertCorvanUserKpiData(
+      values.map((kpiValue, i) =>
+        CorvanUserKpiPerformanceDataModel.fromJson({
+          projectId: w.project.projectId,
+          userId: 1001,
+          kpiId: i + 1,
+          kpiName: `k${i}`,
+          kpiValue,
+        }),
+      ),
+    );
+    mount(w, { ...w.project, kpiTileVisibility: 1 });
+    await opened(w);
+    const tiles = () => screen.getAllByTestId('kpi-tile').map((t) => t.textContent);
+    expect(tiles()).toEqual(['k015.1', 'k1', 'k21200']);
+    fireEvent.click(within(screen.getByTestId('kpi-box')).getByRole('button', { name: 'View more' }));
+    expect(tiles()).toHaveLength(5);
+  });
+
+  it('offline, the assistant button shows its alert and opens nothing', async () => {
+    const w = world();
+    w.sim.stores.host.notifications.splice(0);
+    w.connectivity.kinds = ['none'];
+    await w.db.execute('INSERT INTO ProjectData (ProjectId, aiAssistantFlag) VALUES (?, 1)', [w.project.projectId]);
+    mount(w);
+    await opened(w);
+    fireEvent.click(await screen.findByRole('button', { name: 'Assistant' }));
+    expect(await screen.findByText('No internet connection.Please Connect to Internet.')).toBeInTheDocument();
   });
 });
 

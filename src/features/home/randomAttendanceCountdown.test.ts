@@ -6,7 +6,10 @@ import { installServices } from '../../core/services';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { ScheduleRandomAttendanceListDataTable as Schedule } from '../../database/tables/ScheduleRandomAttendanceListDataTable';
+import { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
 import { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
+import { FakeNotifications } from '../../platform/FakeNotifications';
+import { RandomAttendanceConfigListDataTable } from '../../database/tables/RandomAttendanceConfigListDataTable';
 import { RandomAttendanceCountdown, remainingText, type CountdownView } from './randomAttendanceCountdown';
 
 withSimulatedHost();
@@ -114,10 +117,21 @@ describe('the random-attendance countdown', () => {
     expect(last()).toEqual({ visible: false, text: '' });
   });
 
-  it('clears "syncDone" before the rebuild, so a second refresh does not rebuild', async () => {
+  it('rebuilds once per completed sync: "syncDone" is cleared first, so the next refresh leaves the schedule', async () => {
+    installServices({ notifications: new FakeNotifications() });
+    // Slot 9 is configured; the saved prompt of slot 1 is not, so a rebuild (attendance not marked) drops it.
+    await RandomAttendanceConfigListDataTable.insertData([
+      RandomAttendanceConfigList.fromJson({ projectId: 5, primarySlotId: 9, startTime: '60', endTime: '240', randomAttendanceWindow: 5 }),
+    ]);
+    const saved = async () => (await running()).map(([slot]) => slot);
+    await Schedule.insertData([prompt(1, String(TEN + 3_600_000))]);
     await prefs.setSyncDone(true);
     await openAt(TEN);
     expect(prefs.getSyncDone()).toBe(false);
+    expect(await saved()).toEqual([]);
+    await Schedule.insertData([prompt(1, String(TEN + 3_600_000))]);
+    await openAt(TEN);
+    expect(await saved()).toEqual([1]);
   });
 
   it.each([

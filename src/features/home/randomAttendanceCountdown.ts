@@ -163,4 +163,8 @@ export class RandomAttendanceCountdown {
     this.closed = true;
     this.cancel();
   }
+
+  reopen(): void {
+    this.closed = false;
+  }
 }

@@ -94,15 +94,21 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
     void CustomAlert.showAlert(text('home_alert_title'), text(message)).then(() => close());
   }, [status, close]);
 
+  // One report at a time: a second tap while the first opens is ignored.
+  const opening = useRef(false);
   const open = async (dashboard: QlikDashboard) => {
+    if (opening.current) return;
+    opening.current = true;
     await cubit.sendDashboardDetails(dashboard);
-    await nav.push(
+    const closed = nav.push(
       pageRoute(
         <BlocProvider create={() => new ReportWebViewCubit()}>
           <ReportWebViewScreen uiConfig={cubit.uiConfig} dashboard={dashboard} emiCalculator={false} />
         </BlocProvider>,
       ),
     );
+    opening.current = false;
+    await closed;
   };
 
   if (state.kind === 'loading') {
