@@ -18,6 +18,10 @@ export interface ReceivedRequest {
   readonly at: number;
 }
 
+/** How the selfie comparison answers: the reference matches, does not match, shows no face, or the server times out. */
+export type SelfieAnswer = 'match' | 'noMatch' | 'noFace' | 'timeout';
+export const SELFIE_ANSWERS: readonly SelfieAnswer[] = ['match', 'noMatch', 'noFace', 'timeout'];
+
 interface ActiveFault {
   readonly plan: FaultPlan;
   remaining: number;
@@ -28,6 +32,8 @@ export class SimControl {
   readonly received: ReceivedRequest[] = [];
   /** Milliseconds waited before every answer; a benchmark changes it between runs. */
   latencyMs = 0;
+  /** The selfie comparison's answer to every picture that is not empty. */
+  selfieAnswer: SelfieAnswer = 'match';
   private readonly faults = new Map<string, ActiveFault[]>();
   private readonly tokens = new Map<string, number>();
   // The client service issues tokens of its own; a login token does not open it, nor one of its tokens the main interface.
@@ -128,5 +134,6 @@ export class SimControl {
     this.revokeTokens();
     this.seenImages.clear();
     this.resets.clear();
+    this.selfieAnswer = 'match';
   }
 }

@@ -26,6 +26,7 @@ const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((
 const NotificationScreen = lazy(() =>
   import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
 );
+const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })));
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -62,6 +63,7 @@ export const routes: AppRouteTable = {
         fromNative={args?.fromNative ?? false}
       />,
     ),
+  '/attendance': (args) => loading(<AttendanceScreen menuName="" fromNative={args?.fromNative ?? false} />),
   ...galleryRoutes(),
 };
 
