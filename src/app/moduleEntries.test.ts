@@ -19,7 +19,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // Ids whose screens arrive with later issues; until then their menus go to the
 // host and their options show "Module not found". Menus 41 and 133 come with
 // the home screen.
-const ARRIVED: readonly string[] = ['menu 1', 'menu 41', 'menu 133'];
+const ARRIVED: readonly string[] = ['menu 1', 'menu 41', 'menu 72', 'menu 133'];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 
 describe('the module entries of the app', () => {

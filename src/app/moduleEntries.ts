@@ -12,6 +12,7 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // The announcements of the landing screen.
   announcements: () => import('../features/home/announcements/announcementEntries').then((m) => m.announcementsEntry),
   announcementDetail: () => import('../features/home/announcements/announcementEntries').then((m) => m.announcementDetailEntry),
+  attendanceSummary: () => import('../features/attendance-summary/AttendanceSummaryHomeScreen').then((m) => m.attendanceSummaryScreen),
   attendance: () =>
     import('../features/attendance/AttendanceScreen').then(
       (m) => (v) => createElement(m.AttendanceScreen, { menuName: v.title, fromNative: v.fromNative }),

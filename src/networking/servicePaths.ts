@@ -15,6 +15,8 @@ export const PATHS = {
   saveModuleAccessLog: '/vendara/rest/getInboundData/saveModuleAccessLog',
   outletSkuGroupingData: '/vendara/rest/getInboundData/outletSkuGroupingData',
   fetchHistory: '/vendara/rest/leave/fetchHistory',
+  fetchLeavesDetails: '/vendara/rest/leave/fetchLeavesDetails',
+  getattendanceSummary: '/vendara/rest/reports/getattendanceSummary',
   sendWeekOffRuleData: '/vendara/rest/leave/sendWeekOffRuleData',
   fetchAssetStatusList: '/vendara/rest/impactVisibility/fetchAssetStatusList',
   fetchImpactAssetDataList: '/vendara/rest/impactVisibility/fetchImpactAssetDataList',

@@ -4,6 +4,7 @@
 import { approvalRoutes } from './approvals';
 import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
+import { attendanceSummaryRoutes } from './attendanceSummary';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   syncSideRoutes,
   assistantRoutes,
   reportRoutes,
+  attendanceSummaryRoutes,
 ];

@@ -1,0 +1,267 @@
+// The state holder of the monthly attendance summary: the shown month's entries, the leave
+// cycle around it with its balances and applied leaves, and the day questions of the calendar
+// and of the leave request screen. Month loads may overlap: only the newest one's result is kept.
+
+import { Cubit } from '../../core/bloc';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { localDateTime, now, formatLocal } from '../../core/dates/zone';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { WeekendRuleTable } from '../../database/tables/WeekendRuleTable';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
+import type { AttendanceSummaryResponse } from '../../models/attendance/AttendanceSummaryResponse';
+import type { EventDetailsModel } from '../../models/attendance/EventDetailsModel';
+import type { Events, MonthNavigationType } from '../../models/attendance/Events';
+import type { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
+import type { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
+import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
+import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
+import type { LeaveModel } from '../../models/leave/LeaveModel';
+import type { Project } from '../../models/sync/Project';
+import { AttendanceSummaryService, type SummaryFailure } from '../../networking/AttendanceSummaryService';
+import { LeaveManagementService } from '../../networking/LeaveManagementService';
+import { B2BDropDownItem } from '../../ui/B2BDropDown';
+import { dayText, daysInMonth, daysOfMonth, readDay, type CalendarDay } from './calendarDays';
+import * as rules from './calendarRules';
+import {
+  AttendanceSummaryBodyLoading,
+  AttendanceSummaryError,
+  AttendanceSummaryInitial,
+  AttendanceSummaryLoaded,
+  AttendanceSummaryLoading,
+  type AttendanceSummaryState,
+} from './AttendanceSummaryState';
+
+export const NO_INTERNET = 'No Internet Connection';
+
+const FAILURE_TEXTS: Readonly<Record<SummaryFailure, string>> = {
+  timeout: 'The attendance summary took too long to arrive. Please try again.',
+  refused: 'The attendance summary could not be loaded. Please try again.',
+  unreadable: 'The attendance summary could not be read. Please try again.',
+};
+
+export const DAY_ACTIONS = ['Apply Leave', 'Regularize'] as const;
+
+const localDay = (date: string | Date): string => (typeof date === 'string' ? date : formatLocal(date, 'yyyy-MM-dd'));
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
+  userId = 0;
+  email = '';
+  projectId = 0;
+  roleId = 0;
+  project: Project | null = null;
+  todayDate = now();
+  selectedMonthFirstDate: Date = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
+  selectedMonthFromDate = '';
+  selectedMonthToDate = '';
+  numberOfDaysForSelectedMonth = 0;
+  datesList: string[] = [];
+  attendanceSummaryResponse: AttendanceSummaryResponse | null = null;
+  holidayList: WmHoliday[] = [];
+  eventsMap: Map<Events, CalendarEvent> = new Map();
+  dailyEventsMap: Map<string, EventDetailsModel[]> = new Map();
+  monthlyODsMap: Map<number, number> = new Map();
+  weekendRules: WeekendRuleModel[] = [];
+  allowBackDatedLeave = 0;
+  previousDaysAllowedCount = 0;
+  backdatedAttendanceStatuses: AttendanceStatus[] = [];
+  cycleOffset = 0;
+  cycleStartDate = '';
+  cycleEndDate = '';
+  leaveBalances: LeaveBalanceModel[] = [];
+  leaveTypeItems: B2BDropDownItem<string>[] = [];
+  appliedLeaves: LeaveModel[] = [];
+  dayActionOptions: string[] = [...DAY_ACTIONS];
+  selectedDayAction = '';
+
+  private loads = 0;
+
+  constructor() {
+    super(new AttendanceSummaryInitial());
+  }
+
+  /** The first load: the session, the rules and statuses, the project, then the current month. */
+  async setData(): Promise<void> {
+    this.emit(new AttendanceSummaryLoading());
+    const prefs = SharedPreferenceHelper.shared;
+    this.userId = prefs.getUserID();
+    this.email = prefs.getEmail() ?? '';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.todayDate = now();
+    this.selectedMonthFirstDate = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
+    this.roleId = await NativeUtil.getCurrentUserRoleId();
+    try {
+      this.weekendRules = await WeekendRuleTable.fetchWeekendRuleData(this.projectId, this.roleId);
+    } catch (error) {
+      logger.info(`week-off rules not read: ${errorText(error)}`);
+      this.weekendRules = [];
+    }
+    try {
+      this.backdatedAttendanceStatuses = await AttendanceTypeDataTable.fetchBackdatedAttendanceType(this.projectId);
+    } catch (error) {
+      logger.info(`back-dated statuses not read: ${errorText(error)}`);
+      this.backdatedAttendanceStatuses = [];
+    }
+    try {
+      this.project = await ProjectData.fetchProjectDetail(prefs.getProjectId());
+    } catch (error) {
+      logger.info(`project not read: ${errorText(error)}`);
+      this.project = null;
+    }
+    this.setCycle(0);
+    await this.loadData();
+  }
+
+  /** Local today as "yyyy-MM-dd". */
+  todayText(): string {
+    return formatLocal(this.todayDate, 'yyyy-MM-dd');
+  }
+
+  /** The shown month's first day. */
+  shownMonth(): CalendarDay {
+    return { y: this.selectedMonthFirstDate.getFullYear(), m: this.selectedMonthFirstDate.getMonth() + 1, d: 1 };
+  }
+
+  /** Shows the month `months` away from the shown one (the screen's arrows). */
+  moveMonth(months: number): Promise<void> {
+    const at = this.selectedMonthFirstDate;
+    this.selectedMonthFirstDate = localDateTime(at.getFullYear(), at.getMonth() + months, 1);
+    return this.loadData(months < 0 ? 'PREV' : 'NEXT');
+  }
+
+  /**
+   * Loads the month of `selectedMonthFirstDate`. A load overtaken by a newer one changes nothing.
+   * The leave cycle follows the shown month whatever the direction: a month load that failed or
+   * was overtaken leaves no cycle behind.
+   */
+  async loadData(_monthNavigation?: MonthNavigationType): Promise<void> {
+    const load = ++this.loads;
+    const current = () => load === this.loads && !this.isClosed;
+    this.emit(new AttendanceSummaryBodyLoading(load));
+    const month = this.shownMonth();
+    const last = daysInMonth(month.y, month.m);
+    this.selectedMonthFromDate = dayText(month);
+    this.selectedMonthToDate = dayText({ ...month, d: last });
+    this.numberOfDaysForSelectedMonth = last;
+    this.eventsMap = rules.freshLegend();
+
+    if (!(await InternetConnectionUtil.checkInternetConnection())) {
+      if (current()) this.emit(new AttendanceSummaryError(NO_INTERNET, load));
+      return;
+    }
+    const range = { startDate: this.selectedMonthFromDate, endDate: this.selectedMonthToDate };
+    const [outcome, holidays] = await Promise.all([
+      AttendanceSummaryService.fetchSummary({ projectId: this.projectId, uName: this.email, userId: this.userId, ...range }),
+      AttendanceSummaryService.fetchHolidays({ ...range, projectId: this.projectId, userId: this.userId, userName: this.email }),
+    ]);
+    if (!current()) return;
+    if (outcome.kind === 'failed') {
+      this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], load));
+      return;
+    }
+    const offset = rules.cycleOffsetFor(this.project, this.today(), this.cycleOffset, month);
+    const cycle = rules.cycleRange(this.project, this.today(), offset);
+    const [leaveBalances, appliedLeaves] = await Promise.all([
+      LeaveManagementService.fetchLeaveBalance(cycle.cycleStartDate, cycle.cycleEndDate).catch((e: unknown) => {
+        logger.info(`leave balances not received: ${errorText(e)}`);
+        return [];
+      }),
+      LeaveManagementService.getAppliedLeaves(cycle.cycleStartDate, cycle.cycleEndDate).catch((e: unknown) => {
+        logger.info(`applied leaves not received: ${errorText(e)}`);
+        return [];
+      }),
+    ]);
+    if (!current()) return;
+    this.setCycle(offset);
+    this.attendanceSummaryResponse = outcome.response;
+    this.holidayList = holidays;
+    this.createMapEvents();
+    this.datesList = daysOfMonth(month.y, month.m).map(dayText);
+    this.leaveBalances = leaveBalances;
+    this.appliedLeaves = appliedLeaves;
+    this.leaveTypeItems = leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType));
+    this.emit(new AttendanceSummaryLoaded(load));
+  }
+
+  /** The shown month's entries from the held summary, holidays and week-off rules. */
+  createMapEvents(): void {
+    const month = this.shownMonth();
+    const first = this.weekendRules[0];
+    if (first) {
+      this.allowBackDatedLeave = first.allowBackDatedLeave;
+      this.previousDaysAllowedCount = first.previousDaysAllowedCount;
+    }
+    const built = rules.createMapEvents({
+      year: month.y,
+      month: month.m,
+      summary: this.attendanceSummaryResponse,
+      holidays: this.holidayList,
+      rules: this.weekendRules,
+    });
+    this.eventsMap = built.eventsMap;
+    this.dailyEventsMap = built.dailyEventsMap;
+    this.monthlyODsMap = built.monthlyODsMap;
+  }
+
+  private today(): CalendarDay {
+    return readDay(this.todayText()) as CalendarDay;
+  }
+
+  private setCycle(offset: number): void {
+    this.cycleOffset = offset;
+    const cycle = rules.cycleRange(this.project, this.today(), offset);
+    this.cycleStartDate = cycle.cycleStartDate;
+    this.cycleEndDate = cycle.cycleEndDate;
+  }
+
+  // The calendar's day questions.
+
+  getEventColor(day: string): string {
+    return rules.getEventColor(this.eventsMap, day);
+  }
+
+  getCalendarBackgrndClr(day: string): string {
+    return rules.getCalendarBackgrndClr(this.eventsMap, day);
+  }
+
+  transactionAllowed(day: string): boolean {
+    return rules.transactionAllowed(this.eventsMap, day);
+  }
+
+  dayTapAction(day: string): rules.DayAction {
+    return rules.dayTapAction({
+      day,
+      today: this.todayText(),
+      events: this.eventsMap,
+      allowBackDatedLeave: this.allowBackDatedLeave,
+      previousDaysAllowedCount: this.previousDaysAllowedCount,
+      project: this.project,
+      monthlyODsMap: this.monthlyODsMap,
+    });
+  }
+
+  // The leave request screen's day questions: a day as "yyyy-MM-dd" or as a moment of that local day.
+
+  isWeekOff(date: string | Date): boolean {
+    return rules.isWeekOff(localDay(date), this.weekendRules);
+  }
+
+  isHoliday(date: string | Date): boolean {
+    return rules.isHoliday(localDay(date), this.holidayList);
+  }
+
+  isLeaveApplied(from: string | Date, to: string | Date): boolean {
+    return rules.isLeaveApplied(localDay(from), localDay(to), this.appliedLeaves, this.weekendRules);
+  }
+
+  readonly getDayName = rules.getDayName;
+  readonly getMonthName = rules.getMonthName;
+  readonly formatBalance = rules.formatBalance;
+}
