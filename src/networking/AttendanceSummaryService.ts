@@ -24,8 +24,7 @@ export interface SummaryRequest {
 export type SummaryFailure = 'timeout' | 'refused' | 'unreadable';
 
 export type SummaryOutcome =
-  | { readonly kind: 'loaded'; readonly response: AttendanceSummaryResponse }
-  | { readonly kind: 'failed'; readonly reason: SummaryFailure };
+  { readonly kind: 'loaded'; readonly response: AttendanceSummaryResponse } | { readonly kind: 'failed'; readonly reason: SummaryFailure };
 
 export interface HolidayRequest {
   readonly startDate: string;
