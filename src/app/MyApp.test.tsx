@@ -10,8 +10,8 @@ import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
-// screens, "later" by the issues of their screens.
-const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'later'])[] = [
+// screens, "attendance" by the attendance screens', "later" by the issues of their screens.
+const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'attendance' | 'later'])[] = [
   ['/home', 'here'],
   ['/login', 'later'],
   ['/LandingScreen', 'later'],
@@ -47,7 +47,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'later'])[] = [
   ['/StoreFrontScreen', 'later'],
   ['/OutletViewGeneric', 'later'],
   ['/attendance', 'later'],
-  ['/SubmitAttendanceView', 'later'],
+  ['/SubmitAttendanceView', 'attendance'],
 ];
 
 describe('the route table', () => {

@@ -22,6 +22,10 @@ const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then
 const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
 const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
 
+const SubmitAttendanceView = lazy(() =>
+  import('../features/submit-attendance/SubmitAttendanceView').then((m) => ({ default: m.SubmitAttendanceViewFromHost })),
+);
+
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
 const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -47,6 +51,7 @@ export const routes: AppRouteTable = {
     ),
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
+  '/SubmitAttendanceView': () => loading(<SubmitAttendanceView />),
   ...galleryRoutes(),
 };
 

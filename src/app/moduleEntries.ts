@@ -4,7 +4,10 @@
 // not open itself (a menu goes to the host, an option is "Module not found").
 import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
 
-export const MODULE_ENTRIES: ModuleEntries = {};
+export const MODULE_ENTRIES: ModuleEntries = {
+  // The team attendance review (menu 136).
+  submitAttendance: () => import('../features/submit-attendance/SubmitAttendanceView').then((m) => m.submitAttendanceEntry),
+};
 
 export function registerModuleEntries(): void {
   moduleRegistry.register(MODULE_ENTRIES);

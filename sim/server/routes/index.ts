@@ -3,6 +3,7 @@
 
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
+import { attendanceReviewRoutes } from './attendanceReview';
 import { attendanceSummaryRoutes } from './attendanceSummary';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   leaveRoutes,
   syncSideRoutes,
   attendanceSummaryRoutes,
+  attendanceReviewRoutes,
 ];

@@ -37,6 +37,7 @@ describe('host screen names', () => {
     ['NativeSync', false, 5, route('/flutterSync', 'nativeSync')],
     ['ReportingTypeSync', false, 5, route('/flutterSync', 'reportingActivity')],
     ['popCurrentScreen', false, 5, { kind: 'close' }],
+    ['SubmitAttendanceView', false, 5, route('/SubmitAttendanceView')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],
     ['ProjectList', false, 5, route('/outbox', 'nativeSync')],
     // Names whose screens come later take the last row until they do.

@@ -24,6 +24,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['ShowProject', () => route('/ShowProject', 'outbox')],
   ['ReportingTypeSync', () => route('/flutterSync', 'reportingActivity')],
   ['popCurrentScreen', () => ({ kind: 'close' })],
+  ['SubmitAttendanceView', () => route('/SubmitAttendanceView')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */
