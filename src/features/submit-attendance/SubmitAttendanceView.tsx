@@ -23,13 +23,7 @@ import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
 import { placeholderDay } from './reviewRecords';
 import { ReviewCalendar } from './ReviewCalendar';
 import { SubmitAttendanceCardDetails } from './SubmitAttendanceCardDetails';
-import {
-  MARKED_GREEN,
-  NO_FILTER,
-  NO_INTERNET,
-  NOTHING_TO_SUBMIT,
-  SubmitAttendanceViewCubit,
-} from './SubmitAttendanceViewCubit';
+import { MARKED_GREEN, NO_FILTER, NO_INTERNET, NOTHING_TO_SUBMIT, SubmitAttendanceViewCubit } from './SubmitAttendanceViewCubit';
 import type { SubmitAttendanceViewState } from './SubmitAttendanceViewState';
 
 export const REMARKS_ADDED = 'Remarks added successfully';
