@@ -151,7 +151,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
     ['Asha - FE1001<>1001', '2025-03-01<>2025-03-15', ' FE1001-Asha ', '01-15 MAR 2025'],
     ['Anne-Marie - X9<>7', '2025-02-25<>2025-03-10', ' X9-Anne', '25 FEB-10 MAR 2025'],
     ['Ravi - <>1002', '2024-03-30<>2025-03-02', ' -Ravi ', '30-02 MAR 2025'],
-  ])('sums up %s over %s', async (option, range, userText, dateText) => {
+  ])('sums up %s over %s', (option, range, userText, dateText) => {
     const cubit = new SubmitAttendanceViewCubit(null);
     cubit.userFilterOptions = [option];
     cubit.getSubHeaderText({ checkedData: { 'User-1': [0] }, selectedDateRange: range, countOfAppliedFilters: 2 });
