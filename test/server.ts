@@ -2,6 +2,7 @@
 // with the demo world unless a test brings its own.
 
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseConfig } from '../src/config/AppConfig';
 import { createWorld, type World } from '../sim/fixtures/world';
 import { startServer, type SimServerOptions } from '../sim/server/buildServer';
@@ -16,8 +17,9 @@ export interface TestServer {
 export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' | 'world'>> & { readonly world?: World };
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  // From the repository's root: in jsdom the module's own URL is not a file.
   // The HR stand-in expects the shipped settings' account, as the module sends it.
-  const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
+  const shipped = parseConfig(JSON.parse(readFileSync(join(process.cwd(), 'public', 'config.json'), 'utf8')));
   const server = await startServer({
     hrService: shipped.hrService,
     ...options,

@@ -2,6 +2,7 @@
 // an open preference store over a key-value store the test can write into as
 // the host would, the English texts and a record of the notices shown.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, vi } from 'vitest';
 import { installServices } from '../core/services';
 import type { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
@@ -41,7 +42,8 @@ export async function setUpNetworking(options: TestServerOptions = {}): Promise<
   const kv = new FakeKeyValueStore();
   const prefs = await installPreferences({ store: kv });
   const translations = new TranslationsUtil({
-    loadText: (path) => Promise.resolve(readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8')),
+    // From the repository's root, so component tests (jsdom) can use this set-up too.
+    loadText: (path) => Promise.resolve(readFileSync(join(process.cwd(), 'public', path), 'utf8')),
   });
   await translations.setNewLanguage('en');
   const toasts: string[] = [];
