@@ -222,14 +222,14 @@ function Body(props: {
   const { state } = props;
   if (state.kind === 'loading') {
     return (
-      <div role="progressbar" aria-label="Loading" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <div role="progressbar" aria-label="Loading" style={{ display: 'grid', placeItems: 'center', height: '100dvh' }}>
         <CircularProgress />
       </div>
     );
   }
   const message = state.kind === 'startFilter' ? NO_FILTER : state.kind === 'noFilter' ? state.message : null;
   return (
-    <div style={{ ...props.background, position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ ...props.background, position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {props.header}
       {props.summary}
       {message === null ? (

@@ -147,7 +147,7 @@ export function TaskFilterScreen(props: TaskFilterScreenProps): ReactNode {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F7FB' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F4F7FB' }}>
       <Header anySelected={total.text !== ''} onBack={() => close()} onReset={reset} />
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
         <nav aria-label={text('filters')} style={{ width: '33.3%', overflowY: 'auto' }}>
