@@ -67,7 +67,11 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
   const list = useRef<VirtualListHandle>(null);
   const busy = useRef(false);
 
+  // Once per holder: a second load would open the filter screen twice.
+  const started = useRef<SubmitAttendanceViewCubit | null>(null);
   useEffect(() => {
+    if (started.current === cubit) return;
+    started.current = cubit;
     void cubit.loadData();
   }, [cubit]);
 
