@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 // The wasm package also carries the "opfs" VFS, whose async proxy Worker needs
@@ -43,10 +44,26 @@ function withoutGallery(): Plugin {
   };
 }
 
+// The module's RSA code takes node-forge's few parts it calls (forgeSlim.ts)
+// everywhere it runs, tests included; other importers (tests that make keys)
+// keep the whole package.
+const FORGE_SLIM = fileURLToPath(new URL('./src/platform/forgeSlim.ts', import.meta.url));
+
+function slimForge(): Plugin {
+  return {
+    name: 'slim-forge',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'node-forge' || !importer) return null;
+      return importer.replaceAll('\\', '/').endsWith('/src/platform/ForgeRsa.ts') ? FORGE_SLIM : null;
+    },
+  };
+}
+
 // Mode "sim" bundles the simulated host for development and browser journeys;
 // the plain production build never includes it.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery()],
+  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery(), slimForge()],
   base: './',
   build: {
     outDir: mode === 'sim' ? 'dist-sim' : 'dist',
@@ -61,7 +78,6 @@ export default defineConfig(({ mode }) => ({
             decode: 'harness/decode.html',
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
-            shell: 'harness/shell.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

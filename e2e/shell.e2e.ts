@@ -1,79 +1,100 @@
 import { expect, test, type Page } from '@playwright/test';
+import { createWorld } from '../sim/fixtures/world';
+import { seedSession, standInOrigin, useStandIn } from './standIn';
 
-// One pixel, PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-interface ShellHarnessWindow {
-  shellHarness: { opened: string[]; bannersDone: number };
-}
-const harness = (page: Page) => page.evaluate(() => ({ ...(window as unknown as ShellHarnessWindow).shellHarness }));
-
-const BANNER_ORIGIN = 'https://banners.example.test';
+// The simulated host's session belongs to the first user of the demo world.
+const user = createWorld('demo').users[0];
 const RESTRICTED_NOTICE = 'Please view the entire content before proceeding as you are restricted';
 
-async function serveBanners(page: Page): Promise<string[]> {
-  const requested: string[] = [];
-  await page.route(`${BANNER_ORIGIN}/**`, async (route) => {
-    requested.push(new URL(route.request().url()).pathname);
-    const webm = route.request().url().endsWith('.webm');
-    await route.fulfill({
-      status: 200,
-      contentType: webm ? 'video/webm' : 'image/png',
-      body: webm ? Buffer.from([0x1a, 0x45, 0xdf, 0xa3]) : PNG,
-    });
-  });
-  return requested;
+// The picker asks for the notification permission; a refusal would cover it with its pop-up.
+test.use({ permissions: ['notifications'] });
+
+interface OpenedWindow {
+  openedOutside: string[];
 }
 
-function harnessUrl(banners: object[]): string {
-  return `/harness/shell.html?banners=${encodeURIComponent(JSON.stringify(banners))}`;
+/** Addresses the module hands to an application outside it, recorded instead of opened. */
+async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as OpenedWindow;
+    w.openedOutside = [];
+    window.open = (url?: string | URL) => {
+      w.openedOutside.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as OpenedWindow).openedOutside);
+}
+
+/** The seeded user's start, on a module pointed at this run's stand-in. */
+async function startOnPicker(page: Page): Promise<void> {
+  if (!user) throw new Error('the demo world has no user');
+  await seedSession(page, user);
+  await page.goto('/');
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
 }
 
 test('picker, drawer, support, then the browser back returns to the picker', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(harnessUrl([]));
-  await page.getByRole('button', { name: 'menu' }).click();
-  await expect(page.getByText('Welcome, Asha Rao')).toBeVisible();
-  await expect(page.getByText('Switch Projects')).toHaveCount(0);
+  const openedOutside = await recordOutsideOpens(page);
+  await useStandIn(page);
+  await startOnPicker(page);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Support', { exact: true }).click();
   await expect(page.getByText('Chat Now')).toBeVisible();
   await expect(page.getByText(/^Version /)).toBeVisible();
   await page.getByText('helpdesk@example.test').click();
-  await expect.poll(async () => (await harness(page)).opened).toEqual(['mailto:helpdesk@example.test']);
+  await expect.poll(openedOutside).toEqual(['mailto:helpdesk@example.test']);
 
   await page.goBack();
-  await expect(page.getByTestId('picker')).toBeVisible();
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
   await expect(page.getByText('Chat Now')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
-test('a restricted video banner refuses the browser back with the toast; the free image before it does not hold the user', async ({
+test('after a sync from the drawer, a project with a restricted clip among its banners refuses the browser back with the toast', async ({
   page,
 }) => {
-  const requested = await serveBanners(page);
-  await page.goto(
-    harnessUrl([
-      { fileUrl: `${BANNER_ORIGIN}/free.png`, fileType: 1, restrictUser: 0, associatedUrl: `${BANNER_ORIGIN}/promo` },
-      { fileUrl: `${BANNER_ORIGIN}/restricted.webm`, fileType: 2, restrictUser: 1 },
-    ]),
-  );
-  await page.getByRole('button', { name: 'open project' }).click();
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(r.url()));
+  await useStandIn(page);
+  await startOnPicker(page);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Sync', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+
+  const project = user?.projects[0];
+  if (!project) throw new Error('the user has no project');
+  const world = createWorld('demo');
+  const projectName = world.projects.find((p) => p.projectId === project.projectId)?.projectName ?? '';
+  await page.getByRole('button', { name: projectName }).click();
+
   const viewer = page.getByTestId('banner-viewer');
-  await expect(viewer.locator('img')).toHaveAttribute('src', `${BANNER_ORIGIN}/free.png`);
+  const media = `${standInOrigin()}/media/`;
+  await expect(viewer.locator('img')).toHaveAttribute('src', `${media}popup-${project.projectId}.png`);
   await expect(viewer.getByLabel('close')).toBeVisible();
 
-  // A tap on the right third moves on to the restricted video.
+  // A tap on the right third moves on to the restricted clip.
   const box = await viewer.boundingBox();
   if (!box) throw new Error('the viewer has no box');
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+  await expect(viewer.locator('video')).toHaveAttribute('src', `${media}restricted-clip.webm`);
   await expect(viewer.getByLabel('close')).toHaveCount(0);
 
   await page.goBack();
   await expect(page.getByText(RESTRICTED_NOTICE)).toBeVisible();
   await expect(viewer).toBeVisible();
-  expect((await harness(page)).bannersDone).toBe(0);
-  // Banner addresses load only as the picture and the video; the associated link never.
-  expect(requested).toContain('/free.png');
-  expect(requested).toContain('/restricted.webm');
-  expect(requested).not.toContain('/promo');
+  // Banner addresses load only as the picture and the clip; the associated link never.
+  expect(requested).toContain(`${media}popup-${project.projectId}.png`);
+  expect(requested.some((u) => u.startsWith('https://example.test/'))).toBe(false);
+  expect(errors).toEqual([]);
 });

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { HOST_METHODS, isHostMethod } from '../../src/host/hostMethods';
 import { NativeUtil } from '../../src/host/NativeUtil';
 import { createSimulatedHost, simHostOptionsFromUrl } from './createSimulatedHost';
+import { hostPositionGeolocation, setHostGps } from './hostPosition';
+import { createWorld } from '../fixtures/world';
 
 // Every function of the session, screen, sync, attendance and approval tables with its host method.
 const TABLE: readonly (readonly [string, string])[] = [
@@ -142,6 +144,23 @@ describe('the simulated host', () => {
     expect(stores.host.session.firstName).toBe('Meera');
   });
 
+  it("answers the chosen user's position, outlets and reference image to the attendance screen", async () => {
+    const world = createWorld('demo');
+    const { host: h, stores } = createSimulatedHost({ world, userId: 1002, projectId: 503, gps: '12.5 77.5:4' });
+    expect(await h.invokeMethod('current_gps')).toBe('12.5 77.5:4');
+    const own = world.outlets.filter((o) => o.UserId === 1002 && o.ProjectId === 503).map((o) => o.StoreId);
+    const stores3 = stores.host.attendance.candidates.fetchStoreWithGPS;
+    expect(stores3.length).toBeGreaterThan(0);
+    expect(stores3.every((c) => own.includes(c.id as number))).toBe(true);
+    expect(stores.host.attendance.referenceImages).toEqual([
+      expect.objectContaining({ userId: 1002, userImage: expect.stringMatching(/^data:image\/jpeg;base64,\/9j\//) as unknown }),
+    ]);
+    const fix = await hostPositionGeolocation(stores.host.session, () => 5).getLocation();
+    expect(fix).toMatchObject({ latitude: 12.5, longitude: 77.5, accuracy: 4, time: 5 });
+    expect(() => setHostGps(stores.host.session, 'nowhere')).toThrow('is not "<lat> <lon>:<accuracy>"');
+    expect(stores.host.session.gps).toBe('12.5 77.5:4');
+  });
+
   it('refuses a user or project the fixture world lacks', () => {
     expect(() => createSimulatedHost({ userId: 4242 })).toThrow('4242');
     expect(() => createSimulatedHost({ projectId: 9 })).toThrow('project 9');
@@ -181,6 +200,16 @@ describe('simHostOptionsFromUrl', () => {
     const { options, warnings } = simHostOptionsFromUrl('/?user=me&loggedOut=maybe&world=huge');
     expect(options).toEqual({ log: true });
     expect(warnings).toHaveLength(3);
+  });
+
+  it.each([
+    ['12.9734 77.5946:6.5', '12.9734 77.5946:6.5', []],
+    ['12.97,77.59', undefined, ['gps: "12.97,77.59" is not "<lat> <lon>:<accuracy>"']],
+    ['91 77:5', undefined, ['gps: "91 77:5" is not "<lat> <lon>:<accuracy>"']],
+  ])('reads the position %j as "current_gps"', (gps, kept, warnings) => {
+    const read = simHostOptionsFromUrl(`/?gps=${encodeURIComponent(gps)}`);
+    expect(read.options.gps).toBe(kept);
+    expect(read.warnings).toEqual(warnings);
   });
 
   it('keeps a sync answer as given', () => {

@@ -2,8 +2,10 @@
 // development start-up configures it from the page's URL, for example
 // "?screen=Login" for what "get_screen" answers.
 
+import { hostAttendanceOf } from '../fixtures/attendanceHost';
 import { createWorld, type World } from '../fixtures/world';
 import { createHostStore, type HostStores } from './HostStore';
+import { readGpsText, setHostGps } from './hostPosition';
 import { SimulatedHost, type SimulatedHostOptions } from './SimulatedHost';
 import { createTransactionStore } from './TransactionStore';
 import { register as approval } from './handlers/approval';
@@ -34,6 +36,8 @@ export interface SimHostOptions {
   readonly syncAnswer?: string;
   /** The host holds unsent records. */
   readonly unsent?: boolean;
+  /** What "current_gps" answers: "<lat> <lon>:<accuracy>". */
+  readonly gps?: string;
   /** Print each call to the console. */
   readonly log?: boolean;
   /** Milliseconds a method takes to answer, by method ("?slow=get_screen:3000"). */
@@ -47,7 +51,7 @@ export interface SimHostFromUrl {
   readonly warnings: readonly string[];
 }
 
-/** Reads the development page's query: screen, fromNative, user, project, loggedOut, ssoEmail, syncAnswer, unsent, log, world, slow. */
+/** Reads the development page's query: screen, fromNative, user, project, loggedOut, ssoEmail, syncAnswer, unsent, gps, log, world, slow. */
 export function simHostOptionsFromUrl(url: string | URL): SimHostFromUrl {
   const q = new URL(url, 'http://localhost/').searchParams;
   const warnings: string[] = [];
@@ -73,6 +77,11 @@ export function simHostOptionsFromUrl(url: string | URL): SimHostFromUrl {
   if (ssoEmail !== null) options.ssoEmail = ssoEmail;
   const syncAnswer = q.get('syncAnswer');
   if (syncAnswer !== null) options.syncAnswer = syncAnswer;
+  const gps = q.get('gps');
+  if (gps !== null) {
+    if (readGpsText(gps)) options.gps = gps.trim();
+    else warnings.push(`gps: "${gps}" is not "<lat> <lon>:<accuracy>"`);
+  }
   options.fromNative = whole('fromNative');
   options.userId = whole('user');
   options.projectId = whole('project');
@@ -118,12 +127,15 @@ function applySession(stores: HostStores, world: World, o: SimHostOptions): void
     s.projectId = project.projectId;
     s.projectName = project.projectName;
   }
+  // The attendance screen's outlets and reference image follow the session's user and project.
+  if (user || o.projectId !== undefined) Object.assign(stores.host.attendance, hostAttendanceOf(world, s.userId, s.projectId));
   if (o.screen !== undefined) s.screen = o.screen;
   if (o.fromNative !== undefined) s.fromNative = o.fromNative;
   if (o.loggedOut !== undefined) s.loggedOut = o.loggedOut;
   if (o.ssoEmail !== undefined) s.ssoEmail = o.ssoEmail;
   if (o.syncAnswer !== undefined) stores.host.sync.syncAnswer = o.syncAnswer;
   if (o.unsent !== undefined) stores.host.sync.unsent = o.unsent;
+  if (o.gps !== undefined) setHostGps(s, o.gps);
 }
 
 /** A simulated host answering every host method, over stores seeded from the fixture world. */

@@ -17,6 +17,10 @@ export interface ReceivedRequest {
   readonly at: number;
 }
 
+/** How the selfie comparison answers: the reference matches, does not match, shows no face, or the server times out. */
+export type SelfieAnswer = 'match' | 'noMatch' | 'noFace' | 'timeout';
+export const SELFIE_ANSWERS: readonly SelfieAnswer[] = ['match', 'noMatch', 'noFace', 'timeout'];
+
 interface ActiveFault {
   readonly plan: FaultPlan;
   remaining: number;
@@ -27,6 +31,8 @@ export class SimControl {
   readonly received: ReceivedRequest[] = [];
   /** Milliseconds waited before every answer; a benchmark changes it between runs. */
   latencyMs = 0;
+  /** The selfie comparison's answer to every picture that is not empty. */
+  selfieAnswer: SelfieAnswer = 'match';
   private readonly faults = new Map<string, ActiveFault[]>();
   private readonly tokens = new Map<string, number>();
   // The client service issues tokens of its own; a login token does not open it, nor one of its tokens the main interface.
@@ -124,5 +130,6 @@ export class SimControl {
     this.clearReceived();
     this.revokeTokens();
     this.seenImages.clear();
+    this.selfieAnswer = 'match';
   }
 }

@@ -15,6 +15,7 @@ import { ROUTE_MODULES } from './routes/index';
 import type { RouteContext, SimReply, SimRoute } from './routes/types';
 import { SimControl } from './SimControl';
 import { realSleeper, type Sleep } from './sleep';
+import { registerMediaRoute } from './media';
 import { registerTileRoute } from './tiles';
 
 export interface SimServerOptions {
@@ -178,6 +179,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
 
   for (const module of ROUTE_MODULES) for (const route of module(ctx)) register(app, route, ctx);
   registerTileRoute(app);
+  registerMediaRoute(app);
   if (options.controlApi) for (const route of controlRoutes(ctx)) register(app, route, ctx);
 
   await app.ready();

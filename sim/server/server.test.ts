@@ -317,6 +317,30 @@ describe('control API', () => {
     expect((await post(s, GET_DATA, {}, { authorization: `Bearer ${token}` })).status).toBe(200);
     expect((await post(s, '/__sim/token', { userId: 4242 })).status).toBe(400);
   });
+
+  it.each([
+    ['match', 200, 'True'],
+    ['noMatch', 200, 'False'],
+    ['noFace', 203, null],
+    ['timeout', 408, 'Timeout'],
+  ])('sets the selfie comparison to answer %s, until a reset', async (answer, statusCode, responseData) => {
+    const s = await start({ controlApi: true });
+    const { token } = (await json(await post(s, '/__sim/token', { userId: 1001 }))) as { token: string };
+    const compare = () =>
+      post(
+        s,
+        '/vendara/rest/attendance/compareImageData',
+        { userId: 1001, userEmail: 'field.user@example.test', projectId: 501, imageBase64: 'data:image/jpeg;base64,AAAA' },
+        { authorization: `Bearer ${token}` },
+      );
+    expect((await post(s, '/__sim/selfie', { answer })).status).toBe(204);
+    const reply = await compare();
+    expect(reply.status).toBe(200);
+    expect(await json(reply)).toMatchObject({ statusCode, responseData });
+    s.control.reset();
+    expect(s.control.selfieAnswer).toBe('match');
+    expect((await post(s, '/__sim/selfie', { answer: 'maybe' })).status).toBe(400);
+  });
 });
 
 describe('unknown routes and bad bodies', () => {

@@ -26,8 +26,16 @@ function mountSplash(): () => void {
   return render(<NavigatorHost navigatorKey={navigatorKey} routes={ROUTES} initialRoute="/home" history={new MemoryHistory()} />).unmount;
 }
 
-/** Lets the host's answers and the store's writes through, timers left as they are. */
-const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+/** One frame: the splash paints, then the host's answers and the store's writes go through. */
+const flush = () =>
+  act(async () => {
+    vi.advanceTimersToNextFrame();
+    // The fake clock runs a zero delay one tick later.
+    await vi.advanceTimersByTimeAsync(1);
+  });
+const WITH_FRAMES: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+};
 
 // jsdom runs no CSS animations: each element gets one fake animation whose
 // time the hand-over may read and set.
@@ -103,7 +111,7 @@ describe('SplashScreen and the launch screen', () => {
 
 describe('SplashScreen routing', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers(WITH_FRAMES);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -151,6 +159,7 @@ describe('SplashScreen routing', () => {
   it('a host that does not answer by the deadline ends in the error, not a spinner', async () => {
     sim.host.setLatency('get_screen', SPLASH_DEADLINE_MS * 10);
     mountSplash();
+    await flush();
     await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DEADLINE_MS)));
     expect(screen.getByRole('alert')).toHaveTextContent('The host did not answer in time.');
   });
@@ -163,7 +172,7 @@ describe('the splash look', () => {
     [7, '/data/user/logo.png', { alt: 'logo', src: 'lib/images/Quorvel_Logo.png', width: '140' }, 1],
     [0, 'iVBORw0KGgo=', { alt: '', src: 'lib/images/splash_screen_image.jpg' }, 0],
   ])('project %i with logo link "%s" draws %o', async (projectId, logo, picture, brands) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers(WITH_FRAMES);
     sim.stores.host.session.projectId = 0;
     await db.execute(
       'INSERT INTO AppUIConfigsData (projectId, startColor, endColor, splashLogoFileLink, splashBrandFileLink) VALUES (?, ?, ?, ?, ?)',

@@ -60,6 +60,7 @@ export function SplashScreen(): ReactNode {
   useEffect(() => {
     let live = true;
     let pause: ReturnType<typeof setTimeout> | undefined;
+    let cancelStart = () => {};
     // A host that never answers would leave the splash spinning: each stretch of host calls has a deadline.
     const step = <T,>(work: () => Promise<T>) =>
       raceTimeout(work(), SPLASH_DEADLINE_MS).then((value) => {
@@ -76,7 +77,10 @@ export function SplashScreen(): ReactNode {
       await new Promise<void>((resolve) => (pause = setTimeout(resolve, SPLASH_PAUSE_MS)));
       return route();
     };
-    run().catch((error: unknown) => {
+    // The host calls and the credential encryption wait for the splash's first
+    // paint: begun beside the first render they hold that paint back.
+    const started = new Promise<void>((resolve) => (cancelStart = afterNextPaint(resolve)));
+    started.then(run).catch((error: unknown) => {
       if (error instanceof Superseded) return;
       const reason = error instanceof TimeoutError ? 'The host did not answer in time.' : textOf(error);
       logger.warn(`splash failed: ${reason}`);
@@ -85,6 +89,7 @@ export function SplashScreen(): ReactNode {
     });
     return () => {
       live = false;
+      cancelStart();
       clearTimeout(pause);
     };
   }, [nav, attempt]);

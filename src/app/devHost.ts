@@ -1,4 +1,7 @@
 import { createSimulatedHost, simHostOptionsFromUrl } from '../../sim/host/createSimulatedHost';
+import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition';
+import type { HostSession } from '../../sim/host/HostStore';
+import { installServices } from '../core/services';
 import { writeHostToken } from '../../sim/host/sessionToken';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
 import { parseConfig } from '../config/AppConfig';
@@ -15,12 +18,25 @@ export function installDevHostBridge(url: string): void {
   const { host, stores } = createSimulatedHost(options);
   installSimulatedBridge(window as unknown as BridgeWindow, host);
   (window as unknown as { simHost?: unknown }).simHost = host;
+  // A position given to the host also becomes the device's, so both of the screen's sources agree.
+  const session = stores.host.session;
+  if (options.gps !== undefined) followHostPosition(session);
+  (window as unknown as { simHostControl?: unknown }).simHostControl = {
+    setGps(text: string): void {
+      setHostGps(session, text);
+      followHostPosition(session);
+    },
+  };
   // Until the login screen exists, the development session takes its token from the stand-in's control API.
   if (import.meta.env.DEV) {
     handOverDevToken(stores.host.session.userId).catch((e: unknown) =>
       logger.warn('simulated host: no login token from the stand-in:', e instanceof Error ? e.message : String(e)),
     );
   }
+}
+
+function followHostPosition(session: HostSession): void {
+  installServices({ geolocation: hostPositionGeolocation(session) });
 }
 
 async function handOverDevToken(userId: number): Promise<void> {

@@ -136,6 +136,13 @@ describe('attendance records', () => {
     expect(back).toMatchObject({ id: 5, primarySlotId: 11, userId: 4, deviceName: 'Phone', imageValidationScore: 0 });
   });
 
+  it('prints a marked slot for the debug log with its photo reduced to its size', () => {
+    const photo = `data:image/jpeg;base64,${'C'.repeat(2000)}`;
+    const text = ScheduledRandomAttendanceModel.toString(ScheduledRandomAttendanceModel.create({ userId: 4, userImage: photo }));
+    expect(text).toMatch(/^ScheduledRandomAttendanceModel\(userId: 4, projectId: null, .*, id: null\)$/);
+    expect(text).toContain('userImage: data:image/jpeg;base64,<2000 chars>');
+  });
+
   it('writes a per-slot result without data, and with an error of "" when none came', () => {
     const r = EachRandomAttendanceUploadResponse.fromJson({ statusCode: 500 });
     expect(EachRandomAttendanceUploadResponse.toJson(r)).toEqual({ statusCode: 500, status: null, statusMessage: null, error: '' });

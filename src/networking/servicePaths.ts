@@ -8,6 +8,7 @@ export const PATHS = {
   getActivityData: '/vendara/rest/getActivityInboundData/getActivityData',
   uploadAttendance: '/vendara/rest/attendance/uploadAttendance',
   compareImageData: '/vendara/rest/attendance/compareImageData',
+  hierarchyStoreList: '/vendara/rest/getInboundData/hierarchyStoreList',
   saveScheduledRandomAttendance: '/vendara/rest/attendance/saveScheduledRandomAttendance',
   saveOrUpdateRemark: '/vendara/rest/recommendation/saveOrUpdateRemark',
   getRecommendationsData: '/vendara/rest/recommendation/getRecommendationsData',

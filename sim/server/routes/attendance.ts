@@ -4,6 +4,7 @@
 
 import type { JsonObject } from '../../../src/host/HostChannel';
 import { success } from '../envelope';
+import type { SelfieAnswer } from '../SimControl';
 import { badRequest, isReply, namesUser, ownedBody } from './ownBody';
 import { bodyObject, type RouteModule, type SimReply } from './types';
 
@@ -22,7 +23,15 @@ function slotResult(row: Record<string, unknown>, position: number): JsonObject 
   };
 }
 
-export const attendanceRoutes: RouteModule = () => [
+// The comparison's replies: its status code travels in the body, the HTTP status stays 200.
+const SELFIE_REPLIES: Record<SelfieAnswer, JsonObject> = {
+  match: success('True'),
+  noMatch: success('False'),
+  noFace: { ...success(null, 'Face not detected'), statusCode: 203 },
+  timeout: { ...success('Timeout', 'Server timeout'), statusCode: 408 },
+};
+
+export const attendanceRoutes: RouteModule = ({ control }) => [
   {
     method: 'POST',
     path: '/vendara/rest/attendance/compareImageData',
@@ -31,8 +40,8 @@ export const attendanceRoutes: RouteModule = () => [
       const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
       if (isReply(o)) return o;
       if (typeof o.imageBase64 !== 'string') return badRequest('"imageBase64" must be a text');
-      // Any selfie matches the reference here; an empty one cannot.
-      return { json: success(o.imageBase64 === '' ? 'False' : 'True') };
+      // An empty selfie never matches; any other gets the answer the test chose.
+      return { json: o.imageBase64 === '' ? success('False') : SELFIE_REPLIES[control.selfieAnswer] };
     },
   },
   {

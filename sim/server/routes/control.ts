@@ -3,6 +3,7 @@
 
 import { failure } from '../envelope';
 import { FaultPlanError, parsePath } from '../faults';
+import { SELFIE_ANSWERS, type SelfieAnswer } from '../SimControl';
 import { bodyObject, type RouteModule, type SimReply } from './types';
 
 export const CONTROL_PREFIX = '/__sim/';
@@ -71,6 +72,17 @@ export const controlRoutes: RouteModule = ({ control }) => [
       } catch (error) {
         return badRequest(error);
       }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__sim/selfie',
+    auth: 'none',
+    handle: ({ body }) => {
+      const answer = bodyObject(body)?.answer;
+      if (!SELFIE_ANSWERS.includes(answer as SelfieAnswer)) return badRequest(`"answer" must be one of ${SELFIE_ANSWERS.join(', ')}`);
+      control.selfieAnswer = answer as SelfieAnswer;
+      return done;
     },
   },
   {

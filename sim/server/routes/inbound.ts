@@ -3,9 +3,10 @@
 // the outlets of the user's hierarchy and the user's SKU groups.
 
 import { activityDataFor, requestedProjects } from '../../fixtures/activity';
-import { inboundDataFor } from '../../fixtures/inbound';
+import { inboundDataFor, type InboundReply } from '../../fixtures/inbound';
 import { hierarchyStores, skuGroupings } from '../../fixtures/team';
 import { failure, success } from '../envelope';
+import { servedFrom } from '../media';
 import { badRequest, isReply, ownedBody, type Owned } from './ownBody';
 import { bodyObject, type AuthedRequest, type RouteModule } from './types';
 
@@ -20,6 +21,20 @@ function ownBody({ body, user }: AuthedRequest): Owned {
   return o;
 }
 
+/** The lists whose links the module loads as pictures and clips. */
+const MEDIA_LISTS = ['customBannerNew', 'popUpBannerNew', 'anouncementDataList', 'appTeasersList'] as const;
+
+/** The reply with its picture links on this server (only the lists that hold any: the rest is large). */
+function withServedMedia(reply: InboundReply, host: string | undefined): InboundReply {
+  if (host === undefined) return reply;
+  const out = { ...reply };
+  for (const key of MEDIA_LISTS) {
+    const list = out[key];
+    if (list !== undefined) out[key] = servedFrom(list, `http://${host}`);
+  }
+  return out;
+}
+
 export const inboundRoutes: RouteModule = ({ world }) => [
   {
     method: 'POST',
@@ -27,7 +42,7 @@ export const inboundRoutes: RouteModule = ({ world }) => [
     auth: 'bearer',
     handle: (request) => {
       const o = ownBody(request);
-      return isReply(o) ? o : { json: inboundDataFor(world, request.user) };
+      return isReply(o) ? o : { json: withServedMedia(inboundDataFor(world, request.user), request.headers.host) };
     },
   },
   {

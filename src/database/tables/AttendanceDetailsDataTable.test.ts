@@ -95,6 +95,17 @@ describe('rows of a day', () => {
     expect(await T.fetchAttendanceDetails(TODAY, U, 2)).toBeNull();
     expect(await stored(db)).toHaveLength(3);
   });
+  it('reads back the outlet that passed the distance rule, and the defaults where none was recorded', async () => {
+    await freshDatabase();
+    await T.insertData(mark({ nearestStoreId: 12, nearestStoreGps: '12.97 77.59', distanceToStore: 0.25 }));
+    await T.insertData(mark({ isSignoutType: 1, attendanceOptionId: 20 }));
+    expect(await T.fetchAttendanceDetails(TODAY, U, P)).toMatchObject({
+      nearestStoreId: 12,
+      nearestStoreGps: '12.97 77.59',
+      distanceToStore: 0.25,
+    });
+    expect(await T.getLastSignOutDetail(U, P, TODAY)).toMatchObject({ nearestStoreId: 0, nearestStoreGps: '', distanceToStore: -111 });
+  });
 });
 
 describe('status change to the half-day status', () => {

@@ -49,11 +49,10 @@ export function updateValues(a: AttendanceDetails): SqlValue[] {
   return UPDATE_COLUMNS.map((c) => value(a, c));
 }
 
-/** The record of a row; the nearest-outlet fields keep their defaults, as the host never reads them back. */
+/** The record of a row, the nearest outlet included: the upload sends it. */
 export function attendanceFromRow(row: SqlRow): AttendanceDetails {
-  const { nearestStoreId: _id, nearestStoreGps: _gps, distanceToStore: _distance, ...rest } = row;
   // An update binds the record as it is, so a row may hold no accuracy.
-  return AttendanceDetails.fromJson({ ...rest, gpsAccuracy: rest.gpsAccuracy ?? 0 });
+  return AttendanceDetails.fromJson({ ...row, gpsAccuracy: row.gpsAccuracy ?? 0 });
 }
 
 /** "yyyy-MM-dd" of a yyyyMMdd day. */

@@ -98,7 +98,10 @@ const rows: MethodRow[] = [
     call: async () => (await NativeUtil.getDistributorUserStoreWithGPSList()).map((c) => [c.id, c.type]),
     method: 'get_distributor_list',
     args: undefined,
-    result: (s) => s.host.attendance.candidates.fetchStoreWithGPS.map((c) => [c.id, 3]),
+    result: (s) => {
+      const c = s.host.attendance.candidates;
+      return [...c.fetchDistributorWithGPS, ...c.fetchUserDistributorWithGPS, ...c.fetchStoreWithGPS].map((e) => [e.id, e.type]);
+    },
     fallback: [],
   },
   {
@@ -106,7 +109,7 @@ const rows: MethodRow[] = [
     call: () => NativeUtil.userValidationImageCount(),
     method: 'user_validation_images_count',
     args: undefined,
-    result: () => 0,
+    result: (s) => s.host.attendance.referenceImages.length,
     fallback: 0,
   },
   {
@@ -114,7 +117,7 @@ const rows: MethodRow[] = [
     call: () => NativeUtil.userValidationImageCountWithStatus(),
     method: 'user_validation_images_count_status',
     args: undefined,
-    result: () => 0,
+    result: (s) => s.host.attendance.referenceImageStatusCount,
     fallback: 0,
   },
   {
@@ -138,7 +141,7 @@ const rows: MethodRow[] = [
     call: () => NativeUtil.getUserReferenceDataList(),
     method: 'user_validation_data',
     args: undefined,
-    result: () => [],
+    result: (s) => s.host.attendance.referenceImages,
     fallback: null,
   },
 ];
@@ -291,7 +294,7 @@ describe('single answers', () => {
   });
 
   it('reference images fill missing keys with 0 and ""', async () => {
-    sim.stores.host.attendance.referenceImages.push({ id: 5, userImage: 'https://img.test/5.jpg' });
+    sim.stores.host.attendance.referenceImages = [{ id: 5, userImage: 'https://img.test/5.jpg' }];
     expect(await NativeUtil.getUserReferenceDataList()).toEqual([
       {
         id: 5,

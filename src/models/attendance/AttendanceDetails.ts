@@ -1,4 +1,5 @@
 import type { JsonMap, JsonObject } from '../../core/json';
+import { redact } from '../../core/redact';
 import { defineRecord } from '../record';
 
 /** An attendance mark; the host keeps a copy of each. */
@@ -65,9 +66,13 @@ export const AttendanceDetails = {
   fromJson: (o: JsonMap): AttendanceDetails => CODEC.fromJson(o),
   /** The 21 keys the host takes, in their order. */
   toJson: (a: AttendanceDetails): JsonObject => CODEC.toJson(a),
-  /** Every field in declared order; it goes into the host's debug log, which redacts the photo. */
+  /** Every field in declared order; it goes into the host's debug log, so the photo shows only its size. */
   toString: (a: AttendanceDetails): string => {
     const values = a as Readonly<Record<string, string | number | null | undefined>>;
-    return `AttendanceDetails(${CODEC.fields.map((f) => `${f.name}: ${String(values[f.name] ?? null)}`).join(', ')})`;
+    const shown = (name: string) => {
+      const v = values[name] ?? null;
+      return name === 'userImage' && typeof v === 'string' ? redact(v) : String(v);
+    };
+    return `AttendanceDetails(${CODEC.fields.map((f) => `${f.name}: ${shown(f.name)}`).join(', ')})`;
   },
 };

@@ -1,4 +1,5 @@
 import { asStr, JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
+import { printRecord } from '../shared/printRecord';
 import { defineRecord, type RecordOf } from '../record';
 
 /** The distance comes as a decimal text only. */
@@ -29,4 +30,6 @@ const CODEC = defineRecord<typeof SHAPE, DistributorGpsDetails>(SHAPE);
 export const DistributorGpsDetails = {
   fromJson: (o: JsonMap): DistributorGpsDetails => CODEC.fromJson(o),
   toJson: (d: DistributorGpsDetails): JsonObject => CODEC.toJson(d),
+  /** "{name: …, id: …, code: …, gps: …, type: …, distance: …}" */
+  toString: (d: DistributorGpsDetails): string => printRecord('', d, '{', '}'),
 };

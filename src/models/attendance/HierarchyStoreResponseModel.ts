@@ -1,4 +1,4 @@
-// The outlets of the user's hierarchy, as the hierarchy request answers.
+// The hierarchy outlet request and its answer: the outlets of the user's hierarchy.
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type LooseRecordOf } from '../record';
@@ -23,4 +23,14 @@ const REPLY_CODEC = defineRecord<typeof REPLY, HierarchyStoreResponseModel>(REPL
 export const HierarchyStoreResponseModel = {
   fromJson: (m: JsonMap): HierarchyStoreResponseModel => REPLY_CODEC.fromJson(m),
   toJson: (r: HierarchyStoreResponseModel): JsonObject => REPLY_CODEC.toJson(r),
+};
+
+const REQUEST = { projectId: 'int', userId: 'int', userEmail: 'str' } as const;
+
+export type HierarchyStoreRequestModel = Readonly<LooseRecordOf<typeof REQUEST>>;
+const REQUEST_CODEC = defineRecord<typeof REQUEST, HierarchyStoreRequestModel>(REQUEST);
+
+export const HierarchyStoreRequestModel = {
+  create: (projectId: number, userId: number, userEmail: string): HierarchyStoreRequestModel => ({ projectId, userId, userEmail }),
+  toJson: (r: HierarchyStoreRequestModel): JsonObject => REQUEST_CODEC.toJson(r),
 };

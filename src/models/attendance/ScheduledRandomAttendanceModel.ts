@@ -2,6 +2,7 @@
 // the download's form of the slots the server already holds, and the upload form.
 
 import type { JsonMap, JsonObject } from '../../core/json';
+import { redact } from '../../core/redact';
 import { printRecord } from '../shared/printRecord';
 import { defineRecord, type LooseRecordOf } from '../record';
 
@@ -101,5 +102,7 @@ export const ScheduledRandomAttendanceModel = {
   /** One scheduled slot per project and configured slot. */
   equals: (a: ScheduledRandomAttendanceModel, b: ScheduledRandomAttendanceModel): boolean =>
     a.projectId === b.projectId && a.primarySlotId === b.primarySlotId,
-  toString: (s: ScheduledRandomAttendanceModel): string => printRecord('ScheduledRandomAttendanceModel', s),
+  /** The debug log's form: the photo shows only its size. */
+  toString: (s: ScheduledRandomAttendanceModel): string =>
+    printRecord('ScheduledRandomAttendanceModel', s.userImage ? { ...s, userImage: redact(s.userImage) } : s),
 };

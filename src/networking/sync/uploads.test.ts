@@ -193,6 +193,28 @@ describe('uploads lose nothing', () => {
   });
 });
 
+describe('the upload body of a stored mark', () => {
+  it('carries the outlet that passed the distance rule and the sign-out remark', async () => {
+    await AttendanceDetailsDataTable.insertData(
+      mark({
+        isSignoutType: 1,
+        signoutRemarks: 'done',
+        attendanceRemarks: 'in',
+        nearestStoreId: 12,
+        nearestStoreGps: '12.9 77.6',
+        distanceToStore: 0.05,
+      }),
+    );
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
+    expect(w.server.control.receivedAt(PATHS.uploadAttendance)[0]?.body).toMatchObject({
+      attendanceRemark: 'done',
+      nearestStoreId: 12,
+      nearestStoreGps: '12.9 77.6',
+      distanceToStore: 0.05,
+    });
+  });
+});
+
 describe('the selfie recheck of a mark stored without a comparison', () => {
   it.each([
     ['a match', { body: { statusCode: 200, responseData: 'True' } }, 100],

@@ -1,0 +1,348 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installClock } from '../../../test/services';
+import { encodeBase64 } from '../../core/base64';
+import { FIXTURE_JPEG } from '../../platform/camera/FakeCamera';
+import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
+import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
+import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
+import { SyncService } from '../../networking/SyncService';
+import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
+import { PATHS } from '../../networking/servicePaths';
+import { AttendanceCubit, CUT_OFF_MESSAGE, MARK_PRESENT_FIRST, TOO_FAR_MESSAGE } from './AttendanceCubit';
+import { AttendanceErrorLoadedState, AttendanceLoadedState, NO_STATUSES_MESSAGE, OFFLINE_DIALOG } from './AttendanceState';
+import {
+  at,
+  attendanceWorld,
+  FAR,
+  HERE,
+  LEAVE,
+  NEAR,
+  PRESENT,
+  SIGN_OUT,
+  WORK_FROM_HOME,
+  YESTERDAY,
+  ZONE,
+  type AttendanceWorld,
+} from './attendanceWorld.fixture';
+import { COMPARE_FAILED_MESSAGE, MATCHED_MESSAGE, NO_FACE_MESSAGE, NO_MATCH_MESSAGE, SERVER_TIMEOUT_MESSAGE } from './selfieComparison';
+
+const { sim, setUp } = attendanceWorld();
+let w: AttendanceWorld;
+afterEach(() => w.close());
+
+interface Place {
+  readonly mode?: number;
+  /** The role's tolerance in metres (0: none). */
+  readonly role?: number;
+  /** The project's tolerance in metres. */
+  readonly project?: number;
+  /** Positions of the host's outlets, ids 1, 2, … */
+  readonly outlets?: readonly string[];
+  /** Positions of the hierarchy's outlets from the server. */
+  readonly hierarchy?: readonly string[];
+}
+
+async function placeUser(p: Place, projectSettings: Record<string, unknown> = {}): Promise<void> {
+  const attendance = sim.stores.host.attendance;
+  attendance.geofencingMode = String(p.mode ?? 0);
+  attendance.candidates = {
+    fetchDistributorWithGPS: [],
+    fetchUserDistributorWithGPS: [],
+    fetchStoreWithGPS: (p.outlets ?? []).map((gps, i) => ({ id: i + 1, type: 3, name: `Outlet ${i + 1}`, gps })),
+  };
+  Object.assign(sim.stores.tx, { geoDistance: new Map([[1, p.role ?? 0]]) });
+  w.server.control.fault(PATHS.hierarchyStoreList, {
+    body: { hierarchyStoreList: (p.hierarchy ?? []).map((storeGps, i) => ({ storeId: 100 + i, storeName: `Team ${i}`, storeGps })) },
+  });
+  await w.project({ attendanceCutOff: 0, toleranceAttendanceValue: p.project ?? 0, ...projectSettings });
+}
+
+/** A holder whose load has ended (without a mark, its statuses load after the load answers). */
+async function loaded(): Promise<AttendanceCubit> {
+  const cubit = new AttendanceCubit();
+  await cubit.checkDataFromDB();
+  await vi.waitFor(() => expect(cubit.state.kind).toMatch(/^(loaded|error)$/));
+  return cubit;
+}
+
+const nearest = (m: AttendanceDetails) => [m.nearestStoreId, m.nearestStoreGps, m.distanceToStore];
+
+describe('the restriction check', () => {
+  it.each<[string, Place, AttendanceStatus, boolean, unknown[] | null]>([
+    ['a status without the distance rule passes at once', { role: 200, outlets: [FAR] }, WORK_FROM_HOME, true, [0, '0', -111]],
+    ['mode 0 without outlets passes', { role: 200 }, PRESENT, true, [0, '0', -999]],
+    ['mode 0 refuses an outlet exactly at the role tolerance', { role: 200, outlets: [NEAR] }, PRESENT, false, null],
+    ['mode 2 accepts an outlet exactly at the role tolerance', { mode: 2, role: 200, outlets: [NEAR] }, PRESENT, true, null],
+    ['mode 0 without any tolerance records the first outlet', { outlets: [FAR, NEAR] }, PRESENT, true, [1, FAR, 11.12]],
+    ['mode 0 takes the first outlet within the project tolerance', { project: 300, outlets: [FAR, NEAR] }, PRESENT, true, [2, NEAR, 0.2]],
+    ["the role's tolerance replaces the project's", { role: 150, project: 300, outlets: [NEAR] }, PRESENT, false, null],
+    ['mode 1 passes when no hierarchy outlet has a position', { mode: 1, role: 100, hierarchy: ['0.0 0.0', ''] }, PRESENT, true, null],
+    ['mode 1 refuses when the measured outlets are too far', { mode: 1, role: 100, hierarchy: ['0.0 0.0', NEAR] }, PRESENT, false, null],
+    ['mode 1 passes on a near hierarchy outlet', { mode: 1, role: 300, hierarchy: [FAR, NEAR] }, PRESENT, true, null],
+    ['mode 2 passes with no usable position at all', { mode: 2, role: 100, outlets: ['0.0 0.0'], hierarchy: [''] }, PRESENT, true, null],
+    ['mode 2 measures the hierarchy after the host', { mode: 2, role: 300, outlets: [FAR], hierarchy: [NEAR] }, PRESENT, true, null],
+    ['an unknown mode refuses', { mode: 3, outlets: [NEAR] }, PRESENT, false, null],
+  ])('%s', async (_, place, status, answer, recorded) => {
+    w = await setUp();
+    await placeUser(place);
+    const cubit = await loaded();
+    const mark: AttendanceDetails = {};
+    expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(answer);
+    expect(recorded === null ? mark : nearest(mark)).toEqual(recorded ?? {});
+    expect(w.redToasts).toEqual(answer ? [] : [TOO_FAR_MESSAGE]);
+  });
+
+  it.each<[string, number, boolean, unknown[]]>([
+    ['a sign-in that restricts', 10, false, []],
+    ['a sign-in that does not restrict', 11, true, [0, '0', -111]],
+  ])('checks a sign-out after %s', async (_, signIn, answer, recorded) => {
+    w = await setUp();
+    await w.mark({ attendanceOptionId: signIn });
+    await placeUser({ role: 100, outlets: [NEAR] });
+    const mark: AttendanceDetails = {};
+    expect(await (await loaded()).validateAttendanceRestriction(HERE, SIGN_OUT, mark)).toBe(answer);
+    expect(Object.keys(mark).length === 0 ? [] : nearest(mark)).toEqual(recorded);
+  });
+});
+
+describe('the cut-off', () => {
+  const CUT_OFF = { attendanceCutOff: 1, projectCutOffTime: '09:30:00', forDeviationFlag: 1 };
+  it.each<[string, string, Record<string, unknown>, AttendanceStatus, boolean]>([
+    ['refuses a sign-in after the cut-off', '10:00:00', CUT_OFF, WORK_FROM_HOME, true],
+    ['lets a sign-in before the cut-off through', '09:00:00', CUT_OFF, WORK_FROM_HOME, false],
+    ['lets a sign-out after the cut-off through', '10:00:00', CUT_OFF, SIGN_OUT, false],
+    ['does not refuse for a project without deviations', '10:00:00', { ...CUT_OFF, forDeviationFlag: 0 }, WORK_FROM_HOME, false],
+    ['never refuses on a cut-off without seconds', '10:00:00', { ...CUT_OFF, projectCutOffTime: '09:30' }, WORK_FROM_HOME, false],
+    ['has none when the project turns it off', '10:00:00', { ...CUT_OFF, attendanceCutOff: 0 }, WORK_FROM_HOME, false],
+    [
+      "takes the host's cut-off in its mode 2",
+      '10:00:00',
+      { ...CUT_OFF, attendanceCutOff: 2, projectCutOffTime: '' },
+      WORK_FROM_HOME,
+      true,
+    ],
+  ])('%s', async (_, time, settings, status, refused) => {
+    w = await setUp(time);
+    sim.stores.host.attendance.cutoffTime = '09:30:00';
+    await placeUser({}, settings);
+    const cubit = await loaded();
+    const mark: AttendanceDetails = {};
+    expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(!refused);
+    expect(w.redToasts).toEqual(refused ? [`${CUT_OFF_MESSAGE}09:30:00`] : []);
+    if (refused) expect(nearest(mark)).toEqual([0, '0', -111]);
+  });
+
+  it('stops the save of a user outside the distance rule only for the cut-off', async () => {
+    w = await setUp('10:00:00');
+    sim.stores.host.session.detectGps = 0;
+    await placeUser({ role: 100, outlets: [FAR] }, CUT_OFF);
+    const cubit = await loaded();
+    expect(cubit.restrictionStopsSave(await cubit.validateAttendanceRestriction(HERE, PRESENT, {}))).toBe(true);
+    installClock(ZONE, at('09:00:00'));
+    const tooFar = await cubit.validateAttendanceRestriction(HERE, PRESENT, {});
+    expect([tooFar, cubit.restrictionStopsSave(tooFar)]).toEqual([false, false]);
+    sim.stores.host.session.detectGps = 1;
+    const tracked = await loaded();
+    expect(tracked.restrictionStopsSave(await tracked.validateAttendanceRestriction(HERE, PRESENT, {}))).toBe(true);
+  });
+});
+
+describe('the day to sign out', () => {
+  const MARGIN = { signOutMargin: 10 };
+  it.each<[string, string, () => Promise<unknown>, number | null, string | null]>([
+    [
+      'a present yesterday not signed out, before the margin hour',
+      '08:00:00',
+      () => w.mark({ attendanceCreatedDate: YESTERDAY }),
+      YESTERDAY,
+      '2026-12-26',
+    ],
+    ['the same after the margin hour', '11:00:00', () => w.mark({ attendanceCreatedDate: YESTERDAY }), null, null],
+    [
+      'a yesterday already signed out',
+      '08:00:00',
+      async () => {
+        await w.mark({ attendanceCreatedDate: YESTERDAY });
+        await w.mark({ attendanceCreatedDate: YESTERDAY, isSignoutType: 1, attendanceOptionId: SIGN_OUT.attendanceId });
+      },
+      null,
+      null,
+    ],
+    [
+      'an absent yesterday',
+      '08:00:00',
+      () => w.mark({ attendanceCreatedDate: YESTERDAY, attendanceOptionId: LEAVE.attendanceId }),
+      null,
+      null,
+    ],
+    [
+      "today's own sign-in comes first",
+      '08:00:00',
+      async () => {
+        await w.mark({ attendanceCreatedDate: YESTERDAY });
+        await w.mark({ attendanceOptionId: WORK_FROM_HOME.attendanceId });
+      },
+      20261227,
+      null,
+    ],
+  ])('%s', async (_, time, seed, day, previousDate) => {
+    w = await setUp(time);
+    await seed();
+    await placeUser({}, MARGIN);
+    const cubit = await loaded();
+    expect(cubit.todayMark?.attendanceCreatedDate ?? null).toBe(day);
+    expect(cubit.previousDate).toBe(previousDate);
+    expect(await cubit.validateSignOut()).toBe(day !== null);
+    expect(cubit.todayMark?.previousDate ?? null).toBe(previousDate);
+    expect(w.redToasts).toEqual(day === null ? [MARK_PRESENT_FIRST] : []);
+  });
+});
+
+describe('loading', () => {
+  it("loads the statuses and the day's mark, with the photo flag of its status", async () => {
+    w = await setUp();
+    await w.mark({});
+    await placeUser({});
+    const cubit = await loaded();
+    expect(cubit.state).toBeInstanceOf(AttendanceLoadedState);
+    expect((cubit.state as AttendanceLoadedState).statuses.map((s) => s.attendanceId)).toEqual([10, 11, 12]);
+    expect(cubit.signOutStatuses.map((s) => s.attendanceId)).toEqual([20]);
+    expect(cubit.imageMandatoryForMark).toBe(true);
+    expect(cubit.userDetail.userId).toBe(w.user.userId);
+    expect(cubit.gpsOutlets).toEqual([]);
+  });
+
+  it('tells of a project without statuses', async () => {
+    w = await setUp();
+    await w.db.execute('DELETE FROM tbl_attendance_status');
+    await placeUser({});
+    const cubit = await loaded();
+    expect(cubit.state).toEqual(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE));
+    expect(cubit.noStatuses).toBe(true);
+  });
+
+  it("asks the server for the hierarchy's outlets in modes 1 and 2", async () => {
+    w = await setUp();
+    await placeUser({ mode: 2, hierarchy: [NEAR] });
+    const cubit = await loaded();
+    const [sent] = w.server.control.receivedAt(PATHS.hierarchyStoreList);
+    expect(Object.entries(sent?.body ?? {})).toEqual([
+      ['projectId', w.projectId],
+      ['userId', w.user.userId],
+      ['userEmail', w.user.email],
+    ]);
+    expect(cubit.hierarchyOutlets).toEqual([{ storeId: 100, storeName: 'Team 0', storeGps: NEAR }]);
+  });
+
+  it('asks for a connection in mode 1 when offline, then goes on with no hierarchy outlets', async () => {
+    w = await setUp();
+    await placeUser({ mode: 1, role: 100, hierarchy: [FAR] });
+    w.connectivity.kinds = [];
+    const cubit = new AttendanceCubit();
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.checkDataFromDB();
+    await cubit.checkAndLoadData();
+    expect(seen[0]).toEqual(new AttendanceErrorLoadedState(OFFLINE_DIALOG));
+    expect(cubit.noStatuses).toBe(true);
+    expect(await cubit.validateAttendanceRestriction(HERE, PRESENT, {})).toBe(true);
+    expect(w.server.control.receivedAt(PATHS.hierarchyStoreList)).toEqual([]);
+  });
+});
+
+describe('the selfie comparison', () => {
+  const PICTURE = '/cache/selfie.jpg';
+
+  async function withPicture(): Promise<AttendanceCubit> {
+    await w.files.write(PICTURE, FIXTURE_JPEG);
+    await placeUser({});
+    return loaded();
+  }
+
+  it.each<[string, () => void, number, boolean, string, boolean]>([
+    ['a match', () => (w.server.control.selfieAnswer = 'match'), 100, true, MATCHED_MESSAGE, false],
+    ['no match', () => (w.server.control.selfieAnswer = 'noMatch'), 0, false, NO_MATCH_MESSAGE, true],
+    ['no face found', () => (w.server.control.selfieAnswer = 'noFace'), 0, false, NO_FACE_MESSAGE, true],
+    ["the server's time-out", () => (w.server.control.selfieAnswer = 'timeout'), -1, true, SERVER_TIMEOUT_MESSAGE, true],
+    ['a server error', () => w.server.control.fault(PATHS.compareImageData, { status: 500 }), 0, false, COMPARE_FAILED_MESSAGE, true],
+  ])('scores %s of a retaken picture afresh and says so', async (_, answer, score, proceed, message, asDialog) => {
+    w = await setUp();
+    const cubit = await withPicture();
+    // The picture before it matched.
+    expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(true);
+    expect(cubit.validationScore).toBe(100);
+    answer();
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    expect(await cubit.compareUserRefImageInServer(PICTURE, 'RandomAttendance')).toBe(proceed);
+    expect(cubit.validationScore).toBe(score);
+    expect(seen).toMatchObject([
+      { showMessage: true, validating: true },
+      { showMessage: true, validating: false, message, asDialog, retryTarget: 'RandomAttendance' },
+    ]);
+    const sent = w.server.control.receivedAt(PATHS.compareImageData).at(-1)?.body;
+    expect(sent).toEqual({
+      userId: w.user.userId,
+      userEmail: w.user.email,
+      projectId: w.projectId,
+      imageBase64: `data:image/jpeg;base64,${encodeBase64(FIXTURE_JPEG)}`,
+    });
+  });
+
+  it('marks a picture taken offline for the upload to compare, without a word', async () => {
+    w = await setUp();
+    const cubit = await withPicture();
+    w.connectivity.kinds = [];
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(true);
+    expect([cubit.validationScore, seen, w.server.control.receivedAt(PATHS.compareImageData)]).toEqual([-2, [], []]);
+  });
+
+  it.each([
+    ['an explicit mismatch', 'noMatch', 0],
+    ["the server's time-out", 'timeout', -1],
+    ['a match', 'match', 100],
+  ] as const)('uploads a picture taken offline with the recheck: %s gives %i', async (_, answer, score) => {
+    w = await setUp();
+    const cubit = await withPicture();
+    w.connectivity.kinds = [];
+    await cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
+    const userImage = await getBase64FormateFromFile(PICTURE);
+    await w.mark({ validationPercentage: cubit.validationScore, userImage });
+    w.connectivity.kinds = ['wifi'];
+    w.server.control.selfieAnswer = answer;
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
+    expect(w.server.control.receivedAt(PATHS.uploadAttendance)[0]?.body).toMatchObject({ imageValidationScore: score, userImage });
+  });
+
+  it('gives up on its own after 60 seconds and offers another try', async () => {
+    const held = heldSleep();
+    w = await setUp('10:00:00', { sleep: held.sleep });
+    const cubit = await withPicture();
+    const settled = await afterTimeout(w, PATHS.compareImageData, 60, () => cubit.compareUserRefImageInServer(PICTURE, 'Attendance'));
+    expect(settled.value).toBe(false);
+    expect(cubit.state).toMatchObject({ message: COMPARE_FAILED_MESSAGE, asDialog: true, validating: false });
+    expect([cubit.validationScore, w.toasts]).toEqual([0, ['Server timed out']]);
+    held.release();
+  });
+
+  it.each<[string, () => void, boolean, number, object]>([
+    ['compared online', () => (w.server.control.selfieAnswer = 'noMatch'), false, 0, { message: NO_MATCH_MESSAGE, validating: false }],
+    ['taken offline', () => (w.connectivity.kinds = []), true, -2, { showMessage: false, validating: false }],
+  ])('keeps the answer of the latest picture, %s, when an earlier comparison ends after it', async (_, second, proceed, score, state) => {
+    const held = heldSleep();
+    w = await setUp('10:00:00', { sleep: held.sleep });
+    const cubit = await withPicture();
+    w.server.control.fault(PATHS.compareImageData, { delayMs: 1000, times: 1 });
+    const first = cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
+    await vi.waitFor(() => expect(w.server.control.receivedAt(PATHS.compareImageData)).toHaveLength(1));
+    second();
+    expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(proceed);
+    held.release();
+    // The first picture matched, but it is no longer the one the mark carries.
+    expect(await first).toBe(false);
+    expect(cubit.validationScore).toBe(score);
+    expect(cubit.state).toMatchObject(state);
+  });
+});
