@@ -17,8 +17,8 @@ export interface TestServer {
 export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' | 'world'>> & { readonly world?: World };
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  // From the repository's root: in jsdom the module's own URL is not a file.
-  // The HR stand-in expects the shipped settings' account, as the module sends it.
+  // The HR stand-in expects the shipped settings' account, as the module sends it. Read from the
+  // repository's root: under jsdom the module's own URL is not a file.
   const shipped = parseConfig(JSON.parse(readFileSync(join(process.cwd(), 'public', 'config.json'), 'utf8')));
   const server = await startServer({
     hrService: shipped.hrService,

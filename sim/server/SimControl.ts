@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonValue } from '../../src/host/HostChannel';
 import { findUser, type FixtureUser, type World } from '../fixtures/world';
 import { parseFault, parsePath, type FaultPlan } from './faults';
+import { PasswordResets } from './PasswordResets';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -38,6 +39,8 @@ export class SimControl {
   // The client service issues tokens of its own; a login token does not open it, nor one of its tokens the main interface.
   private readonly clientTokens = new Map<string, number>();
   private readonly seenImages = new Set<string>();
+  /** One-time codes, security tokens and reset passwords of the login area. */
+  readonly resets = new PasswordResets();
 
   constructor(
     readonly world: World,
@@ -131,5 +134,6 @@ export class SimControl {
     this.revokeTokens();
     this.seenImages.clear();
     this.selfieAnswer = 'match';
+    this.resets.clear();
   }
 }

@@ -17,6 +17,7 @@ import { SimControl } from './SimControl';
 import { realSleeper, type Sleep } from './sleep';
 import { registerMediaRoute } from './media';
 import { registerTileRoute } from './tiles';
+import { registerReportPages } from './reportPages';
 
 export interface SimServerOptions {
   readonly world: World;
@@ -180,6 +181,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   for (const module of ROUTE_MODULES) for (const route of module(ctx)) register(app, route, ctx);
   registerTileRoute(app);
   registerMediaRoute(app);
+  registerReportPages(app, control);
   if (options.controlApi) for (const route of controlRoutes(ctx)) register(app, route, ctx);
 
   await app.ready();

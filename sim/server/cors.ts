@@ -18,4 +18,6 @@ export const CORS_HEADERS = [
   'userid',
   'ocp-apim-trace',
   'ocp-apim-subscription-key',
+  // The report server's anti-forgery header on the ticket request.
+  'x-qlik-xrfkey',
 ];

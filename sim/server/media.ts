@@ -11,7 +11,9 @@ import type { JsonValue } from '../../src/host/HostChannel';
 export const FIXTURE_CDN = 'https://cdn.example.test/';
 export const MEDIA_PREFIX = '/media/';
 
-const CLIP = readFileSync(new URL('../fixtures/media/clip.webm', import.meta.url));
+// Read on first use: a stand-in started inside a jsdom test has no file URL of its own at load.
+let clip: Buffer | null = null;
+const clipBytes = (): Buffer => (clip ??= readFileSync(new URL('../fixtures/media/clip.webm', import.meta.url)));
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
@@ -80,7 +82,7 @@ export function mediaFor(name: string): { readonly type: string; readonly body: 
     return { type: 'image/png', body: png };
   }
   // Chromium plays the clip by its content, whatever the name says.
-  if (ext === 'webm' || ext === 'mp4') return { type: 'video/webm', body: CLIP };
+  if (ext === 'webm' || ext === 'mp4') return { type: 'video/webm', body: clipBytes() };
   if (ext === 'pdf') return { type: 'application/pdf', body: PDF };
   return null;
 }

@@ -10,11 +10,12 @@ import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
-// screens, "attendance" by the attendance screens', "later" by the issues of their screens.
-const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'attendance' | 'later'])[] = [
+// screens, "home" by the home screen's, "attendance" by the attendance screens', "later" by the issues of
+// their screens.
+const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'attendance' | 'later'])[] = [
   ['/home', 'here'],
   ['/login', 'later'],
-  ['/LandingScreen', 'later'],
+  ['/LandingScreen', 'home'],
   ['/flutterSync', 'sync'],
   ['/dataSyncScreen', 'sync'],
   ['/dataSyncCompletion', 'sync'],
@@ -23,7 +24,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'attendance' | 
   ['/outbox', 'sync'],
   ['/forgot', 'later'],
   ['OutletViewGeneric', 'later'],
-  ['/notificationScreen', 'later'],
+  ['/notificationScreen', 'home'],
   ['/verification', 'later'],
   ['/newPassword', 'later'],
   ['/StoreList', 'later'],

@@ -25,6 +25,10 @@ const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m)
 const SubmitAttendanceView = lazy(() =>
   import('../features/submit-attendance/SubmitAttendanceView').then((m) => ({ default: m.SubmitAttendanceViewFromHost })),
 );
+const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((m) => ({ default: m.LandingScreen })));
+const NotificationScreen = lazy(() =>
+  import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
+);
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -52,6 +56,16 @@ export const routes: AppRouteTable = {
   '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
   '/SubmitAttendanceView': () => loading(<SubmitAttendanceView />),
+  // By name alone the screen gets an empty record and goes on with the stored settings.
+  '/LandingScreen': (project) => loading(<LandingScreen project={project ?? {}} />),
+  '/notificationScreen': (args) =>
+    loading(
+      <NotificationScreen
+        bottomBarMenus={args?.bottomBarMenus ?? []}
+        approvalMenus={args?.approvalMenus ?? []}
+        fromNative={args?.fromNative ?? false}
+      />,
+    ),
   ...galleryRoutes(),
 };
 

@@ -32,6 +32,10 @@ function open(nav: AppNavigator, target: SplashTarget): void {
     return;
   }
   // The new page takes the splash's place at the bottom of the stack.
+  if (target.kind === 'hostNotifications') {
+    void nav.pushNamedAndRemoveUntil('/notificationScreen', () => false, { bottomBarMenus: [], approvalMenus: [], fromNative: true });
+    return;
+  }
   void nav.pushNamedAndRemoveUntil(target.name, () => false, target.source);
 }
 

@@ -28,6 +28,8 @@ import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCa
 import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
+import { createIframeWebView } from '../platform/webview/IframeWebView';
+import { createBrowserTicketClients } from '../platform/ticket/BrowserTicketClient';
 import { toastNotices } from '../ui/toast/toastNotices';
 import { ToastUtil } from '../ui/toast/ToastUtil';
 
@@ -67,6 +69,8 @@ export function installBrowserServices(): EarlyAssetTexts {
     urlLauncher: browserUrlLauncher,
     orientation: browserOrientation,
     videoPlayer: createBrowserVideoPlayer(),
+    webView: createIframeWebView(),
+    ticketClient: createBrowserTicketClients(),
     supportChat: new LocalSupportChat(),
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),

@@ -42,6 +42,18 @@ export interface HrServiceSettings {
   readonly subscriptionKey: string;
 }
 
+/** The report server's one-time login tickets. The ticket client posts to `ticketUrl`; a deployment fronts it with what holds the client certificate. */
+export interface ReportServerSettings {
+  /** Without a query; "" gives the proxy ticket service on the report server's host (https, port 4243). */
+  readonly ticketUrl: string;
+  /** The anti-forgery key: 16 letters and digits, sent in the query and in a header. */
+  readonly xrfKey: string;
+  /** PKCS#12 trust store and client certificate, with their one password. */
+  readonly rootCertificatePath: string;
+  readonly clientCertificatePath: string;
+  readonly certificatePassword: string;
+}
+
 export interface AppConfig {
   /** The maker's REST server, e.g. "https://host" (paths "/vendara/rest/..."). */
   readonly apiBaseUrl: string;
@@ -72,6 +84,9 @@ export interface AppConfig {
   readonly helplineNumber: string;
   /** The support screen's helpdesk e-mail address; "" when the deployment has none. */
   readonly helpdeskEmail: string;
+  readonly reportServer: ReportServerSettings;
+  /** The EMI calculator page on the maker's server (its name ends in "EMICalculator.html"); "" when the deployment has none. */
+  readonly emiPageUrl: string;
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
 }
@@ -138,7 +153,24 @@ export function parseConfig(raw: unknown): AppConfig {
   const teamsChatUrl = typeof o.teamsChatUrl === 'string' ? o.teamsChatUrl : '';
   const helplineNumber = typeof o.helplineNumber === 'string' ? o.helplineNumber : '';
   const helpdeskEmail = typeof o.helpdeskEmail === 'string' ? o.helpdeskEmail : '';
-  return { ...(o as unknown as AppConfig), simServerPort: port, teamsChatUrl, helplineNumber, helpdeskEmail };
+  const reportServer = parseReportServer(o.reportServer);
+  const emiPageUrl = typeof o.emiPageUrl === 'string' ? o.emiPageUrl : '';
+  return { ...(o as unknown as AppConfig), simServerPort: port, teamsChatUrl, helplineNumber, helpdeskEmail, reportServer, emiPageUrl };
+}
+
+const REPORT_SERVER_TEXTS = ['ticketUrl', 'xrfKey', 'rootCertificatePath', 'clientCertificatePath', 'certificatePassword'] as const;
+
+function parseReportServer(raw: unknown): ReportServerSettings {
+  const o = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const given = (k: (typeof REPORT_SERVER_TEXTS)[number]) => {
+    const v = o[k];
+    return typeof v === 'string' ? v : '';
+  };
+  const settings = Object.fromEntries(REPORT_SERVER_TEXTS.map((k) => [k, given(k)])) as unknown as ReportServerSettings;
+  if (settings.xrfKey !== '' && !/^[A-Za-z0-9]{16}$/.test(settings.xrfKey)) {
+    throw new ConfigError('config.json: "reportServer.xrfKey" must be 16 letters and digits');
+  }
+  return settings;
 }
 
 export async function loadConfig(url = 'config.json', fetchFn: typeof fetch = fetch): Promise<AppConfig> {

@@ -198,6 +198,11 @@ export class SharedPreferenceHelper {
   setBannerVisibility = (v: number) => this.prefs.setInt('banner_visibility', v);
   setIsNotification = (v: boolean) => this.prefs.setBool('notification', v);
   setNotificationCount = (v: number) => this.prefs.setInt('notificationCount', v);
+  // Read back by the landing screen when a project record lacks the field.
+  getAttendanceImageValidation = () => this.int('attendance_img_validate', 0);
+  getCorvanUserKpiFlag = () => this.int('kpi_Tile_Flag', 0);
+  getBannerVisibility = () => this.int('banner_visibility', 0);
+  getNotificationCount = () => this.int('notificationCount', 0);
   setOutletLabel = (v: string) => this.prefs.setString('outlet_label', v);
   setParentOutletLabel = (v: string) => this.prefs.setString('parent_outlet_label', v);
   setPlannedLabel = (v: string) => this.prefs.setString('planned_label', v);
@@ -208,6 +213,9 @@ export class SharedPreferenceHelper {
   // Sync.
   setSyncDone = (v: boolean) => this.prefs.setBool('syncDone', v);
   getSyncDone = () => this.bool('syncDone');
+  // Set by the attendance screen once a random prompt is answered; the landing screen only reads it.
+  setRandomAttendanceMark = (v: boolean) => this.prefs.setBool('randomAttendanceMark', v);
+  getRandomAttendanceMark = () => this.bool('randomAttendanceMark');
   setLastSyncDate = (v: string) => this.prefs.setString('LAST_SYNC_DATE', v);
   getLastSyncDate = () => this.str('LAST_SYNC_DATE', '');
   setLastSyncDateTime = (v: string) => this.prefs.setString('LAST_SYNC_DATE_TIME', v);

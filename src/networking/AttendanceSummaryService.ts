@@ -74,7 +74,7 @@ export class AttendanceSummaryService {
     };
     try {
       const envelope = await ApiService.getDefaultPostData(apiUrl(HOLIDAY_PATH), body, 'holidayCalendarData');
-      if (envelope?.status !== 'SUCCESS') return [];
+      if (envelope?.sucess !== 'SUCCESS') return [];
       return readObjects(envelope.responseData, 'holidayCalendarData', WmHoliday.fromJson) ?? [];
     } catch (error) {
       logger.info(`holidays not received: ${error instanceof Error ? error.message : String(error)}`);

@@ -42,7 +42,6 @@ export async function setUpNetworking(options: TestServerOptions = {}): Promise<
   const kv = new FakeKeyValueStore();
   const prefs = await installPreferences({ store: kv });
   const translations = new TranslationsUtil({
-    // From the repository's root, so component tests (jsdom) can use this set-up too.
     loadText: (path) => Promise.resolve(readFileSync(join(process.cwd(), 'public', path), 'utf8')),
   });
   await translations.setNewLanguage('en');

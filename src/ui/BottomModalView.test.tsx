@@ -6,11 +6,11 @@ import { showChoiceSheet, type ChoiceSheetResult } from './BottomModalView';
 
 const REASONS = [Item.create(1, 'Out of stock'), Item.create(2, 'Shop closed'), Item.create(2, 'Owner away')];
 
-async function open(selectedItem: Item) {
+async function open(selectedItem: Item, requireChoice = false) {
   await mountKit(() => <p>order</p>);
   let answer: Promise<ChoiceSheetResult | undefined> | undefined;
   act(() => {
-    answer = showChoiceSheet({ title: 'Select Reason', items: REASONS, selectedItem, mode: 1 });
+    answer = showChoiceSheet({ title: 'Select Reason', items: REASONS, selectedItem, mode: 1, requireChoice });
   });
   await act(async () => {});
   const ticked = () =>
@@ -39,6 +39,17 @@ describe('BottomModalView', () => {
     fireEvent.click(screen.getByText('Owner away'));
     expect(sheet.ticked()).toEqual(['Shop closed', 'Owner away']);
     await expect(sheet.submit()).resolves.toEqual({ item: REASONS[2], mode: 1 });
+  });
+
+  it('with a choice required, Submit does nothing until a row is tapped', async () => {
+    const sheet = await open(Item.none(), true);
+    let answered = false;
+    void sheet.submit().then(() => (answered = true));
+    await act(async () => {});
+    expect(answered).toBe(false);
+    expect(screen.getByText('Select Reason')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Shop closed'));
+    await expect(sheet.submit()).resolves.toEqual({ item: REASONS[1], mode: 1 });
   });
 
   it('has the text form of the record', () => {

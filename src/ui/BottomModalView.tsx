@@ -17,10 +17,16 @@ export interface BottomModalViewProps {
   /** Called by Submit with the chosen item and `mode` unchanged; the caller closes the sheet. */
   readonly onSubmit: (item: BottomSheetItemsModel, mode: number) => void;
   readonly mode: number;
+  /** Submit stays grey and does nothing until an item other than {0, ""} is ticked. */
+  readonly requireChoice?: boolean;
 }
+
+const NOT_READY_GREY = '#C8C8C8';
 
 export function BottomModalView(props: BottomModalViewProps): ReactNode {
   const [chosen, setChosen] = useState(() => BottomSheetItemsModel.create(props.selectedItem.id, props.selectedItem.name));
+  const waiting = props.requireChoice === true && chosen.id === 0;
+  const submitColor = waiting ? NOT_READY_GREY : Colors.themeBlue;
   return (
     <Box sx={{ m: '20px' }}>
       <Box sx={{ width: 50, height: 5, bgcolor: Colors.darkText, borderRadius: '10px', mx: 'auto' }} />
@@ -43,14 +49,16 @@ export function BottomModalView(props: BottomModalViewProps): ReactNode {
       </Box>
       <Button
         fullWidth
-        onClick={() => props.onSubmit(chosen, props.mode)}
+        onClick={() => {
+          if (!waiting) props.onSubmit(chosen, props.mode);
+        }}
         sx={{
           height: 50,
-          bgcolor: Colors.themeBlue,
+          bgcolor: submitColor,
           border: '1px solid #C8C8C8',
           borderRadius: '10px',
           textTransform: 'none',
-          '&:hover': { bgcolor: Colors.themeBlue },
+          '&:hover': { bgcolor: submitColor },
         }}
       >
         <span style={props.buttonStyle}>Submit</span>

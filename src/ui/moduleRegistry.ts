@@ -2,6 +2,7 @@
 // them: the composition root registers a lazy loader per screen, so each one
 // stays in its own chunk and the kit never depends on a feature.
 import type { ReactNode } from 'react';
+import type { AnnouncementModel } from '../models/home/AnnouncementsDataModel';
 import type { MenuModel } from '../models/home/MenuModel';
 import type { StoreDetail } from '../models/market-visit/StoreDetail';
 import type { TimeSpentOnStoreDetailsModel } from '../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -77,6 +78,8 @@ export interface ModuleScreens {
   readonly taskApproval: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
   readonly journeyPlanApproval: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
   readonly approvals: { readonly title: string; readonly fromNative: boolean };
+  readonly announcements: { readonly uiConfig: AppUIConfigModel };
+  readonly announcementDetail: { readonly announcement: AnnouncementModel; readonly uiConfig: AppUIConfigModel; readonly heading: string };
   // Outlet options.
   readonly visibilityHome: OutletOptionValues & { readonly timeSpent: TimeSpentOnStoreDetailsModel };
   readonly storeFront: OutletOptionValues;

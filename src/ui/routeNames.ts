@@ -5,6 +5,7 @@
 import { useNavigator } from '../core/navigation/NavigatorHost';
 import { NavigatorKey } from '../core/navigation/navigatorKey';
 import type { NavigatorState, PageSignature, RouteName, RouteTable } from '../core/navigation/NavigatorState';
+import type { MenuModel } from '../models/home/MenuModel';
 import type { ProjectListModel } from '../models/login/ProjectListModel';
 import type { OutboxScreenSource } from '../models/sync/OutboxScreenSource';
 
@@ -21,6 +22,13 @@ export interface SyncResultArgs {
   readonly fromScreen: OutboxScreenSource | null;
 }
 
+/** The notifications with the bottom bar of the screen that opens them; by name alone no menus and not for the host. */
+export interface NotificationScreenArgs {
+  readonly bottomBarMenus: readonly MenuModel[];
+  readonly approvalMenus: readonly MenuModel[];
+  readonly fromNative: boolean;
+}
+
 export type AppRoutes = {
   readonly '/home': ByName;
   readonly '/login': ByName;
@@ -34,7 +42,7 @@ export type AppRoutes = {
   readonly '/forgot': ByName;
   // Two names of one page: this one without the leading slash.
   readonly OutletViewGeneric: ByName;
-  readonly '/notificationScreen': ByName;
+  readonly '/notificationScreen': PageSignature<NotificationScreenArgs | undefined, boolean>;
   readonly '/verification': ByName;
   readonly '/newPassword': ByName;
   readonly '/StoreList': ByName;

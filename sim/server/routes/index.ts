@@ -2,6 +2,7 @@
 // A new area adds its file here.
 
 import { approvalRoutes } from './approvals';
+import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
 import { attendanceReviewRoutes } from './attendanceReview';
 import { attendanceSummaryRoutes } from './attendanceSummary';
@@ -10,13 +11,16 @@ import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
 import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
+import { loginAreaRoutes } from './loginArea';
 import { profileRoutes } from './profile';
+import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
   healthRoutes,
   loginRoutes,
+  loginAreaRoutes,
   inboundRoutes,
   clientServiceRoutes,
   attendanceRoutes,
@@ -24,6 +28,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalRoutes,
   leaveRoutes,
   syncSideRoutes,
+  assistantRoutes,
+  reportRoutes,
   attendanceSummaryRoutes,
   attendanceReviewRoutes,
 ];

@@ -24,7 +24,7 @@ export const loginRoutes: RouteModule = ({ world, control }) => [
         return { status: 400, json: failure(400, 'uName and password must be texts') };
       }
       const user = findUserByEmail(world, o.uName);
-      if (!user || !samePassword(o.password, user.password)) return { json: loginRefused() };
+      if (!user || !samePassword(o.password, control.resets.passwordOf(user))) return { json: loginRefused() };
       return { json: { ...loginResponse(user, world.users), token: control.issueToken(user.userId) } };
     },
   },

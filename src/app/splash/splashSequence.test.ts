@@ -38,6 +38,8 @@ describe('host screen names', () => {
     ['ReportingTypeSync', false, 5, route('/flutterSync', 'reportingActivity')],
     ['popCurrentScreen', false, 5, { kind: 'close' }],
     ['SubmitAttendanceView', false, 5, route('/SubmitAttendanceView')],
+    ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
+    ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],
     ['ProjectList', false, 5, route('/outbox', 'nativeSync')],
     // Names whose screens come later take the last row until they do.

@@ -6,6 +6,8 @@ import type { AppRouteName } from '../../ui/routeNames';
 
 export type SplashTarget =
   | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource }
+  /** The notifications opened for the host: no bottom bar, and back returns to the host. */
+  | { readonly kind: 'hostNotifications' }
   /** No page: the module closes and the host shows its own screen. */
   | { readonly kind: 'close' };
 
@@ -25,6 +27,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['ReportingTypeSync', () => route('/flutterSync', 'reportingActivity')],
   ['popCurrentScreen', () => ({ kind: 'close' })],
   ['SubmitAttendanceView', () => route('/SubmitAttendanceView')],
+  ['NotificationScreen', () => ({ kind: 'hostNotifications' })],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

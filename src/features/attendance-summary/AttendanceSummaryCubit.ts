@@ -45,6 +45,8 @@ const FAILURE_TEXTS: Readonly<Record<SummaryFailure, string>> = {
 
 export const DAY_ACTIONS = ['Apply Leave', 'Regularize'] as const;
 
+const localDay = (date: string | Date): string => (typeof date === 'string' ? date : formatLocal(date, 'yyyy-MM-dd'));
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -245,18 +247,18 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
     });
   }
 
-  // The leave request screen's day questions.
+  // The leave request screen's day questions: a day as "yyyy-MM-dd" or as a moment of that local day.
 
-  isWeekOff(date: string): boolean {
-    return rules.isWeekOff(date, this.weekendRules);
+  isWeekOff(date: string | Date): boolean {
+    return rules.isWeekOff(localDay(date), this.weekendRules);
   }
 
-  isHoliday(date: string): boolean {
-    return rules.isHoliday(date, this.holidayList);
+  isHoliday(date: string | Date): boolean {
+    return rules.isHoliday(localDay(date), this.holidayList);
   }
 
-  isLeaveApplied(from: string, to: string): boolean {
-    return rules.isLeaveApplied(from, to, this.appliedLeaves, this.weekendRules);
+  isLeaveApplied(from: string | Date, to: string | Date): boolean {
+    return rules.isLeaveApplied(localDay(from), localDay(to), this.appliedLeaves, this.weekendRules);
   }
 
   readonly getDayName = rules.getDayName;

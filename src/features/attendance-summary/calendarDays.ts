@@ -82,3 +82,20 @@ export function addMonths(day: CalendarDay, months: number): CalendarDay {
 export function monthsBetween(first: CalendarDay, second: CalendarDay): number {
   return (second.y - first.y) * 12 + (second.m - first.m);
 }
+
+export const MONTH_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "yyyy-MM-dd" as "3 Dec 2025"; text that cannot be read is shown as it is. */
+export function formatEventDate(text: string): string {
+  const day = readDay(text);
+  return day ? `${day.d} ${MONTH_SHORT[day.m - 1] ?? ''} ${day.y}` : text;
+}
+
+/** A status date sent either way round: "yyyy-MM-dd" or "dd-MM-yyyy". */
+export function formatEventStatusDate(text: string): string {
+  if (text === '') return '';
+  const yearFirst = text.includes('-') && text.split('-')[0]?.length === 4;
+  if (yearFirst) return formatEventDate(text);
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return match ? formatEventDate(`${match[3]}-${match[2]}-${match[1]}`) : text;
+}

@@ -4,6 +4,7 @@ import { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
 import { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { LeaveModel } from '../../models/leave/LeaveModel';
 import { Project } from '../../models/sync/Project';
+import { formatEventStatusDate } from './calendarDays';
 import {
   createMapEvents,
   cycleOffsetFor,
@@ -308,5 +309,17 @@ describe('the day-tap rule', () => {
     ['no project', { project: null }, 'leave'],
   ])('%s', (_, values, expected) => {
     expect(dayTapAction(facts(values))).toBe(expected);
+  });
+});
+
+describe('status dates', () => {
+  it.each([
+    ['05-12-2025', '5 Dec 2025'],
+    ['2025-12-05', '5 Dec 2025'],
+    ['', ''],
+    ['2025-12-05 10:30:00', '2025-12-05 10:30:00'],
+    ['yesterday', 'yesterday'],
+  ])('a status date %j reads as %j', (text, shown) => {
+    expect(formatEventStatusDate(text)).toBe(shown);
   });
 });

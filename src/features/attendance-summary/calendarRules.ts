@@ -19,6 +19,7 @@ import {
   fromHolidayText,
   holidayText,
   readDay,
+  MONTH_SHORT,
   WEEKDAY_NAMES,
   weekdayOf,
   type CalendarDay,
@@ -97,7 +98,6 @@ export function formatBalance(value: number): string {
 }
 
 const DAY_NAMES = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Mon" … "Sun" for 1 … 7. */
 export function getDayName(weekday: number): string {
@@ -106,7 +106,7 @@ export function getDayName(weekday: number): string {
 
 /** "Jan" … "Dec" for 1 … 12. */
 export function getMonthName(month: number): string {
-  return MONTH_NAMES[month - 1] ?? '';
+  return MONTH_SHORT[month - 1] ?? '';
 }
 
 // The entries of a month.

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectFallback, expectRow, settle, withSimulatedHost, type MethodRow } from '../../../sim/host/testing';
-import { JsonFormatError } from '../../core/json';
 import { NativeUtil } from '../NativeUtil';
 import { configureNativeHooks } from './nativeHooks';
 
@@ -243,17 +242,15 @@ describe('notifications', () => {
     ]);
   });
 
-  it('give none for the whole list when one createdDate does not parse', async () => {
-    answer([
-      { Id: 1, createdDate: '2024-03-05 16:07:00' },
-      { Id: 2, createdDate: 'yesterday' },
-    ]);
-    expect(await NativeUtil.getNotificationData()).toBeNull();
-  });
-
-  it('fail the caller when a createdDate is missing', async () => {
-    answer([{ Id: 1 }]);
-    await expect(NativeUtil.getNotificationData()).rejects.toBeInstanceOf(JsonFormatError);
+  it.each([
+    ['does not parse', { Id: 2, createdDate: 'yesterday' }],
+    ['is missing', { Id: 3 }],
+    ['is no text', { Id: 4, createdDate: 20240305 }],
+  ])('skip an entry whose createdDate %s and keep the others', async (_, bad) => {
+    const warn = vi.mocked(console.warn);
+    answer([{ Id: 1, createdDate: '2024-03-05 16:07:00' }, bad, { Id: 5, createdDate: '2024-03-06 09:00:00' }]);
+    expect((await NativeUtil.getNotificationData())?.map((n) => n.id)).toEqual([1, 5]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^notifications\[1\] skipped: .*createdDate/));
   });
 
   it.each([

@@ -9,7 +9,6 @@ import {
   DEBUG_LOG_METHOD,
   eachObject,
   fireAndForget,
-  HostAnswerJsonError,
   HostAnswerKindError,
   ignore,
   jsonArray,
@@ -33,16 +32,18 @@ async function syncFlags(): Promise<{ sfaStatus: true; inboundSyncStatus: boolea
 }
 
 function notificationList(answer: JsonValue, method: string): NotificationModel[] {
-  const list = eachObject(jsonArray(answer, method), method, NotificationModel.fromJson);
-  return list.map((n, i) => {
-    // A missing createdDate is a record of the wrong shape; one that does not parse fails the call.
-    requireValue(n.createdDate, `${method}[${i}].createdDate`, 'a text');
+  const dated: NotificationModel[] = [];
+  // One entry the module cannot read, most often one without a readable createdDate,
+  // must not cost the user every other notification.
+  jsonArray(answer, method).forEach((entry, i) => {
     try {
-      return NotificationModel.withDateTime(n);
-    } catch {
-      throw new HostAnswerJsonError(method, `${method}[${i}].createdDate is not a date and time`);
+      const [n] = eachObject([entry], `${method}[${i}]`, NotificationModel.fromJson);
+      if (n) dated.push(NotificationModel.withDateTime(n));
+    } catch (e) {
+      logger.warn(`${method}[${i}] skipped: ${e instanceof Error ? e.message : String(e)}`);
     }
   });
+  return dated;
 }
 
 function unreadNotification(answer: JsonValue, method: string): NotificationModel | null {

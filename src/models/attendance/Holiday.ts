@@ -19,4 +19,5 @@ export const Holiday = {
   fromRow: (row: JsonMap): Holiday => CODEC.fromRow(row),
   equals: (a: Holiday, b: Holiday): boolean =>
     a.id === b.id && a.projectId === b.projectId && a.holidayDate === b.holidayDate && a.holidayName === b.holidayName,
+  toString: (h: Holiday): string => `Holiday(id: ${h.id}, holidayDate: ${h.holidayDate}, holidayName: ${h.holidayName})`,
 };

@@ -78,6 +78,9 @@ describe('calendar records', () => {
     expect(() => WmHoliday.fromJson({ ...h, id: 1 })).toThrow(JsonFormatError);
     expect(() => WmHoliday.fromJson({ id: 'N1', holidayDate: '15-12-2026' })).toThrow(JsonFormatError);
     expect(Holiday.equals(Holiday.fromJson({ ...h, projectId: '3' }), Holiday.fromJson({ ...h, projectId: '4' }))).toBe(false);
+    expect(Holiday.toString(Holiday.fromJson({ ...h, projectId: '3' }))).toBe(
+      'Holiday(id: N1, holidayDate: 15-12-2026, holidayName: National Day)',
+    );
   });
 
   it('LeaveBalanceModel fills what is missing and takes whole numbers as reals', () => {

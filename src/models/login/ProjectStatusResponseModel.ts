@@ -11,9 +11,14 @@ const STATUS = {
   assignInactiveDate: { kind: 'str', required: true },
 } as const;
 
-/** One project of the user, every key required (`ProjectActiveInactiveStatusModel`). */
-export type ProjectActiveStatus = Readonly<RecordOf<typeof STATUS>>;
-const STATUS_CODEC = defineRecord<typeof STATUS, ProjectActiveStatus>(STATUS);
+/** One project of the user, every key required. */
+export type ProjectActiveInactiveStatusModel = Readonly<RecordOf<typeof STATUS>>;
+const STATUS_CODEC = defineRecord<typeof STATUS, ProjectActiveInactiveStatusModel>(STATUS);
+
+export const ProjectActiveInactiveStatusModel = {
+  fromJson: (o: JsonMap): ProjectActiveInactiveStatusModel => STATUS_CODEC.fromJson(o),
+  toJson: (m: ProjectActiveInactiveStatusModel): JsonObject => STATUS_CODEC.toJson(m),
+};
 
 const REPLY = {
   success: { kind: 'bool', required: true },

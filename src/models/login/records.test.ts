@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json';
+import { AppVersionModel } from './AppVersionModel';
+import { ErrorModel } from './ErrorModel';
 import { LoginResponseModel } from './LoginResponseModel';
-import { ProjectStatusResponseModel } from './ProjectStatusResponseModel';
+import { ProjectActiveInactiveStatusModel, ProjectStatusResponseModel } from './ProjectStatusResponseModel';
+import { SSOLoginModel } from './SSOLoginModel';
 import { ProjectWiseUserDetails } from './ProjectWiseUserDetails';
 import { UserDetail } from './UserDetail';
+import { OTPVerificationModel, VerificationModel } from './VerificationModel';
 
 describe('LoginResponseModel', () => {
   it('fills missing keys with their defaults and drops null role entries', () => {
@@ -97,5 +101,60 @@ describe('ProjectStatusResponseModel', () => {
     ['with success of the wrong kind', { success: 'yes', activeStatusList: [] }],
   ])('does not decode %s', (_, reply) => {
     expect(() => ProjectStatusResponseModel.fromJson(reply)).toThrow(JsonFormatError);
+  });
+});
+
+describe('login-area replies', () => {
+  const sso = {
+    success: true,
+    ldap: false,
+    auth_status: 'SUCCESS',
+    user_id: 2005,
+    user_name: 52005,
+    city_id: 1,
+    detectGPS: 1,
+    samlFlag: 1,
+    samlURL: '/saml',
+  };
+  const outcome = { statusCode: 200, status: 'SUCCESS', statusMessage: 'ok', error: { errorCode: 0, errorMessage: '' } };
+  const status = {
+    userId: 1,
+    projectId: 2,
+    projectName: 'P',
+    projectActive: 1,
+    projectInactiveDate: '',
+    assignActive: 0,
+    assignInactiveDate: '2026-01-31',
+  };
+  type Codec = { fromJson: (o: Record<string, unknown>) => unknown; toJson: (m: never) => object };
+  // Each record with a full reply; every key of it is required unless listed as optional.
+  const RECORDS: [string, Codec, Record<string, unknown>, readonly string[]][] = [
+    ['SSOLoginModel', SSOLoginModel, sso, []],
+    ['ErrorModel', ErrorModel, { errorCode: 5, errorMessage: 'bad' }, []],
+    ['AppVersionModel', AppVersionModel, { newVersion: 240, versionRequired: 230, error_flag: 0 }, []],
+    ['VerificationModel', VerificationModel, outcome, ['error']],
+    ['OTPVerificationModel', OTPVerificationModel, { ...outcome, responseData: 'token' }, ['error']],
+    ['ProjectActiveInactiveStatusModel', ProjectActiveInactiveStatusModel, status, []],
+  ];
+
+  it.each(RECORDS)('%s writes back what it read, keys in order', (_, codec, full) => {
+    const json = codec.toJson(codec.fromJson(full) as never);
+    expect(json).toEqual(full);
+    expect(Object.keys(json)).toEqual(Object.keys(full));
+  });
+
+  it.each(RECORDS)('%s refuses a missing required key or one of another kind', (_, codec, full, optional) => {
+    for (const key of Object.keys(full).filter((k) => !optional.includes(k))) {
+      const { [key]: _dropped, ...short } = full;
+      expect(() => codec.fromJson(short), `without ${key}`).toThrow(JsonFormatError);
+      expect(() => codec.fromJson({ ...full, [key]: [] }), `${key} as a list`).toThrow(JsonFormatError);
+    }
+  });
+
+  it('a reset reply keeps a null or missing error empty and reads a present one', () => {
+    const { error: _e, ...bare } = outcome;
+    expect(VerificationModel.fromJson(bare).error).toBeNull();
+    expect(VerificationModel.fromJson({ ...bare, error: null }).error).toBeNull();
+    expect(VerificationModel.fromJson(outcome).error).toEqual({ errorCode: 0, errorMessage: '' });
   });
 });

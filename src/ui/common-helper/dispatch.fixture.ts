@@ -61,6 +61,8 @@ const ALL_MODULES = {
   pulseSurvey: true,
   orderSummary: true,
   secondarySale: true,
+  announcements: true,
+  announcementDetail: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];

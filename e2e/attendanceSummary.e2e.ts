@@ -1,0 +1,99 @@
+import { expect, test } from '@playwright/test';
+import { createWorld } from '../sim/fixtures/world';
+import { seedSession, useStandIn } from './standIn';
+
+// The simulated host's session belongs to the first user of the demo world.
+const world = createWorld('demo');
+const user = world.users[0];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const SHORT = MONTHS.map((m) => m.slice(0, 3));
+
+// The picker asks for the notification permission; a refusal would cover it with its pop-up.
+test.use({ permissions: ['notifications'] });
+
+/** A day of the month before `today` without a record in the stand-in's summary, on a Monday to Thursday (no week-off). */
+function dayToRegularize(today: Date): Date {
+  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  // Days 8, 17, 18, 27 and 28 have no record for user 1001; 7 and 15 are holidays.
+  for (const d of [8, 17, 18, 27, 28]) {
+    const day = new Date(first.getFullYear(), first.getMonth(), d);
+    if (day.getDay() >= 1 && day.getDay() <= 4) return day;
+  }
+  throw new Error('no weekday to regularise');
+}
+
+test('the summary from the landing: coloured days, legend, daily cards, a month back and a past day regularised', async ({ page }) => {
+  test.setTimeout(150_000);
+  if (!user) throw new Error('the demo world has no user');
+  // Uncaught errors only: the landing's assistant and client-service calls log refusals of their own.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await useStandIn(page);
+  await seedSession(page, user);
+  await page.goto('/');
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+
+  // A sync fills the tables the summary reads: the project, its week-off rules and back-dated statuses.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Sync', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  const projectName = world.projects.find((p) => p.projectId === user.projects[0]?.projectId)?.projectName ?? '';
+  await page.getByRole('button', { name: projectName }).click();
+  const viewer = page.getByTestId('banner-viewer');
+  await viewer.getByLabel('close').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByText('Attendance Summary', { exact: true }).click();
+  const today = new Date();
+  const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+  await expect(page.getByRole('heading', { name: month })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Daily Status')).toBeVisible();
+  const legend = page.getByLabel('Legend');
+  for (const title of ['Marked', 'Leave', 'Rejected', 'Not Marked', 'Pending for Approval', 'Holiday/WeekOff']) {
+    await expect(legend.getByText(title, { exact: true })).toBeVisible();
+  }
+  // Every month of the stand-in has an approved leave on the 5th and 6th and a holiday on the 15th.
+  const fifth = page.getByRole('gridcell', { name: `5 ${month}`, exact: true });
+  await expect(fifth).toHaveCSS('color', 'rgb(59, 130, 246)');
+  await expect(page.getByRole('gridcell', { name: `7 ${month}`, exact: true })).toHaveCSS('color', 'rgb(181, 59, 246)');
+  const list = page.getByRole('list', { name: 'Daily Status' });
+  await expect(list.getByRole('listitem')).toHaveCount(new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate());
+  await fifth.click();
+  await expect(list.getByText(`Casual Leave - 5 ${SHORT[today.getMonth()]} ${today.getFullYear()}`)).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Next month' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  const day = dayToRegularize(today);
+  const previous = `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  await expect(page.getByRole('heading', { name: previous })).toBeVisible();
+  await expect(page.getByText('Daily Status')).toBeVisible();
+  await expect(list.getByText(`Not Marked - ${day.getDate()} ${SHORT[day.getMonth()]} ${day.getFullYear()}`)).toHaveCount(1);
+
+  await page.getByRole('gridcell', { name: `${day.getDate()} ${previous}`, exact: true }).click();
+  // A day within the back-dated leave days offers both actions first.
+  const sheet = page.getByText('Select Reason');
+  const status = page.getByRole('button', { name: 'Select Status' });
+  await expect(sheet.or(status)).toBeVisible();
+  if (await sheet.isVisible()) {
+    await page.getByText('Regularize', { exact: true }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+  }
+  await expect(page.getByText('Regularize', { exact: true })).toBeVisible();
+  await status.click();
+  await page.getByText('Back-dated Present', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Select Remarks' }).click();
+  await page.getByText('Training', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Select Remarks' })).toHaveText('Training');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByText('Succesfully uploaded the attendance data.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: previous })).toBeVisible();
+  await expect(page.getByText('Daily Status')).toBeVisible();
+  await expect(status).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { fakeClientTimers } from '../../networking/networking.fixture';
+import { AttendanceSummaryCubit, NO_INTERNET } from './AttendanceSummaryCubit';
+import type { AttendanceSummaryState } from './AttendanceSummaryState';
+import { BALANCE_PATH, HISTORY_PATH, setUpSummary, SUMMARY_PATH, type SummaryWorld } from './summary.fixture';
+
+withSimulatedHost();
+let w: SummaryWorld;
+let cubit: AttendanceSummaryCubit;
+let states: AttendanceSummaryState[];
+
+beforeEach(async () => {
+  captureConsole();
+  w = await setUpSummary();
+  cubit = new AttendanceSummaryCubit();
+  states = [];
+  cubit.subscribe((s) => void states.push(s));
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  w.release();
+  await cubit.close();
+  await w.net.server.close();
+});
+
+const kinds = () => states.map((s) => s.kind);
+const bodies = (path: string) => w.net.server.control.receivedAt(path).map((r) => r.body);
+
+describe('the first load', () => {
+  it("loads the current month's summary, holidays, week-offs and the cycle's balances and leaves", async () => {
+    await cubit.setData();
+    expect(kinds()).toEqual(['loading', 'bodyLoading', 'loaded']);
+    expect(bodies(SUMMARY_PATH)).toEqual([
+      { projectId: 501, uName: 'field.user@example.test', userId: 1001, startDate: '2025-06-01', endDate: '2025-06-30' },
+    ]);
+    expect(bodies(BALANCE_PATH)).toEqual([
+      { fromDate: '2025-04-01', toDate: '2026-03-31', projectId: 501, userId: 1001, userName: 'field.user@example.test' },
+    ]);
+    expect(bodies(HISTORY_PATH)).toHaveLength(1);
+    expect([cubit.selectedMonthFromDate, cubit.selectedMonthToDate, cubit.numberOfDaysForSelectedMonth]).toEqual([
+      '2025-06-01',
+      '2025-06-30',
+      30,
+    ]);
+    expect(cubit.datesList).toHaveLength(30);
+    expect(cubit.dailyEventsMap.get('2025-06-15')?.map((e) => e.holidayName)).toContain('Week-off /National Day');
+    expect(cubit.dailyEventsMap.get('2025-06-05')?.map((e) => e.eventType)).toEqual(['leave']);
+    expect(cubit.leaveTypeItems.map((i) => [i.value, i.title])).toEqual([
+      ['1', 'Casual Leave'],
+      ['2', 'Sick Leave'],
+      ['3', 'Earned Leave'],
+    ]);
+    expect([cubit.allowBackDatedLeave, cubit.previousDaysAllowedCount, cubit.backdatedAttendanceStatuses.length]).toEqual([1, 3, 2]);
+    // The fixture's rules: every Sunday, the second and fourth Saturday.
+    expect([cubit.isWeekOff('2025-06-01'), cubit.isWeekOff('2025-06-14'), cubit.isWeekOff('2025-06-07')]).toEqual([true, true, false]);
+    // Moments count by their local day: 01:30 on 1 June here is still 31 May in UTC.
+    expect(cubit.isWeekOff(new Date('2025-05-31T20:00:00Z'))).toBe(true);
+    expect(cubit.isHoliday(new Date('2025-06-15T00:30:00+05:30'))).toBe(true);
+  });
+});
+
+describe('month loads', () => {
+  it('an older load that ends after a newer one changes nothing', async () => {
+    await cubit.setData();
+    w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
+    const may = cubit.moveMonth(-1);
+    await vi.waitFor(() => expect(bodies(SUMMARY_PATH)).toHaveLength(2));
+    await cubit.moveMonth(-1);
+    expect(cubit.selectedMonthFromDate).toBe('2025-04-01');
+    const shown = states.at(-1);
+    w.release();
+    await may;
+    expect(states.at(-1)).toBe(shown);
+    expect(shown?.kind).toBe('loaded');
+    expect(cubit.datesList[0]).toBe('2025-04-01');
+    expect([...cubit.dailyEventsMap.keys()].every((d) => d.startsWith('2025-04'))).toBe(true);
+  });
+
+  it('an older load does not replace the error of a newer one', async () => {
+    await cubit.setData();
+    w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
+    const may = cubit.moveMonth(-1);
+    await vi.waitFor(() => expect(bodies(SUMMARY_PATH)).toHaveLength(2));
+    w.connectivity.kinds = ['none'];
+    await cubit.moveMonth(-1);
+    w.release();
+    await may;
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: NO_INTERNET });
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }, 'could not be loaded'],
+    ['a refusal with a summary body', { status: 403, body: { attendanceDataList: [] } }, 'could not be loaded'],
+    ['a reply that is no JSON', { malformed: true }, 'could not be read'],
+    ['a reply of the wrong shape', { body: { attendanceDataList: [1] } }, 'could not be read'],
+  ])('%s is an error with a retry, never an empty month', async (_, fault, text) => {
+    await cubit.setData();
+    w.net.server.control.fault(SUMMARY_PATH, { ...fault, times: 1 });
+    await cubit.moveMonth(-1);
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: expect.stringContaining(text) as unknown });
+    await cubit.loadData();
+    expect(states.at(-1)?.kind).toBe('loaded');
+    expect(cubit.datesList[0]).toBe('2025-05-01');
+  });
+
+  it('a summary that does not come within 150 seconds is an error', async () => {
+    await cubit.setData();
+    w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
+    fakeClientTimers();
+    const load = cubit.loadData();
+    // vi.waitFor would move the fake clock on: this yields to the real event loop only.
+    for (let i = 0; i < 10_000 && bodies(SUMMARY_PATH).length < 2; i++) await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(149_999);
+    expect(states.at(-1)).toMatchObject({ kind: 'bodyLoading' });
+    await vi.advanceTimersByTimeAsync(1);
+    await load;
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: expect.stringContaining('too long') as unknown });
+  });
+
+  it('offline: the error names it, the month moves and the rest of the last month stays', async () => {
+    await cubit.setData();
+    const before = cubit.dailyEventsMap;
+    w.connectivity.kinds = ['none'];
+    await cubit.moveMonth(-1);
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: NO_INTERNET });
+    expect([cubit.selectedMonthFromDate, cubit.numberOfDaysForSelectedMonth]).toEqual(['2025-05-01', 31]);
+    expect([...cubit.eventsMap.values()].every((e) => e.list.length === 0)).toBe(true);
+    expect(cubit.dailyEventsMap).toBe(before);
+    expect(bodies(SUMMARY_PATH)).toHaveLength(1);
+  });
+
+  it('the leave cycle moves a year back from its first month and follows the month after a failed load', async () => {
+    await cubit.setData();
+    await cubit.moveMonth(-1);
+    await cubit.moveMonth(-1);
+    expect([cubit.cycleOffset, cubit.cycleStartDate]).toEqual([0, '2025-04-01']);
+    w.connectivity.kinds = ['none'];
+    await cubit.moveMonth(-1);
+    w.connectivity.kinds = ['wifi'];
+    await cubit.loadData();
+    expect([cubit.cycleOffset, cubit.cycleStartDate, cubit.cycleEndDate]).toEqual([-1, '2024-04-01', '2025-03-31']);
+    expect(bodies(BALANCE_PATH).at(-1)).toMatchObject({ fromDate: '2024-04-01', toDate: '2025-03-31' });
+    await cubit.moveMonth(1);
+    expect(cubit.cycleOffset).toBe(0);
+  });
+
+  it('failed balances and leaves are empty lists and the month still loads', async () => {
+    w.net.server.control.fault(BALANCE_PATH, { status: 500, times: 1 });
+    w.net.server.control.fault(HISTORY_PATH, { status: 500, times: 1 });
+    await cubit.setData();
+    expect(states.at(-1)?.kind).toBe('loaded');
+    expect([cubit.leaveBalances, cubit.appliedLeaves, cubit.leaveTypeItems]).toEqual([[], [], []]);
+  });
+});

@@ -1,0 +1,179 @@
+// The monthly attendance summary: month header, calendar, legend and the "Daily Status" list.
+// A tapped day scrolls the list to its card and, by the day rules, opens the regularisation
+// (or, once that screen exists, the leave request).
+import { Button, CircularProgress, Drawer } from '@mui/material';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { formatLocal } from '../../core/dates/zone';
+import { logger } from '../../core/logger';
+import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { BottomSheetItemsModel } from '../../models/home/BottomSheetItemsModel';
+import { BottomModalView } from '../../ui/BottomModalView';
+import { showModal } from '../../ui/modal';
+import type { ModuleScreens } from '../../ui/moduleRegistry';
+import { urbanist } from '../../ui/textStyles';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { AttendanceSummaryCardDetails } from './AttendanceSummaryCardDetails';
+import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
+import { readDay, type CalendarDay } from './calendarDays';
+import { HeaderPage } from './HeaderPage';
+import { RegularizeScreen, type RegularizeResult } from './RegularizeScreen';
+import { CalendarLegend, MonthGrid, MonthHeader } from './SummaryCalendar';
+
+export type AttendanceSummaryHomeScreenProps = ModuleScreens['attendanceSummary'];
+
+/** The choice of the day sheet: "Apply Leave", "Regularize" or none when dismissed. */
+async function showDaySelectedModal(cubit: AttendanceSummaryCubit): Promise<string> {
+  const items = cubit.dayActionOptions.map((o, i) => BottomSheetItemsModel.create(i + 1, o));
+  const answer = await showModal<string>((close) => (
+    <Drawer anchor="bottom" open onClose={() => close()}>
+      <BottomModalView
+        title="Select Reason"
+        items={items}
+        selectedItem={BottomSheetItemsModel.none()}
+        mode={0}
+        requireChoice
+        onSubmit={(item) => {
+          cubit.selectedDayAction = item.name;
+          close(item.name);
+        }}
+      />
+    </Drawer>
+  ));
+  cubit.selectedDayAction = '';
+  return answer ?? '';
+}
+
+function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
+  const cubit = useCubit(AttendanceSummaryCubit);
+  const state = useCubitState(AttendanceSummaryCubit);
+  const close = useClosePage();
+  const nav = useNavigator();
+  const cards = useRef(new Map<string, HTMLElement>());
+  const { uiConfig, menu } = props;
+
+  useEffect(() => void cubit.setData(), [cubit]);
+  useEffect(() => {
+    if (state.kind === 'error') ToastUtil.createToast(state.message);
+  }, [state]);
+
+  const openRegularizeScreen = async (day: string) => {
+    const result = await nav.push(
+      pageRoute<RegularizeResult>(
+        <RegularizeScreen day={day} uiConfig={uiConfig} statuses={cubit.backdatedAttendanceStatuses} projectId={cubit.projectId} />,
+      ),
+    );
+    if (result?.submitted === true) await cubit.loadData();
+  };
+  // The leave request screen comes with the leave module; until then the action opens nothing.
+  const openCreateLeaveScreen = (day: string) => logger.info(`leave request for ${day}: not available in this build`);
+
+  const onDayTap = async (day: string) => {
+    cards.current.get(day)?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    switch (cubit.dayTapAction(day)) {
+      case 'leave':
+        openCreateLeaveScreen(day);
+        return;
+      case 'regularize':
+        await openRegularizeScreen(day);
+        return;
+      case 'choose': {
+        const choice = await showDaySelectedModal(cubit);
+        if (choice === 'Regularize') await openRegularizeScreen(day);
+        else if (choice === 'Apply Leave') openCreateLeaveScreen(day);
+        return;
+      }
+      case 'none':
+        return;
+    }
+  };
+
+  const today = readDay(cubit.todayText()) as CalendarDay;
+  const shown = cubit.shownMonth();
+  const body = (): ReactNode => {
+    switch (state.kind) {
+      case 'bodyLoading':
+        return <CircularProgress sx={{ m: 'auto', mt: 4 }} />;
+      case 'error':
+        return (
+          <div role="alert" style={{ margin: 24, textAlign: 'center', ...urbanist('#FFFFFF', 15, 600) }}>
+            <p>{state.message}</p>
+            <Button variant="contained" onClick={() => void cubit.loadData()} sx={{ textTransform: 'none' }}>
+              Retry
+            </Button>
+          </div>
+        );
+      case 'loaded':
+        return (
+          <>
+            <section style={{ background: '#FFFFFF', borderRadius: 12, margin: '8px 12px', padding: 8 }}>
+              <MonthGrid
+                shown={shown}
+                colorOf={(d) => cubit.getEventColor(d)}
+                backgroundOf={(d) => cubit.getCalendarBackgrndClr(d)}
+                onTap={(d) => void onDayTap(d)}
+              />
+              <CalendarLegend events={cubit.eventsMap} />
+            </section>
+            <h3 style={{ ...urbanist('#FFFFFF', 16, 700), margin: '8px 16px' }}>Daily Status</h3>
+            <div role="list" aria-label="Daily Status" style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>
+              {cubit.datesList.slice(0, cubit.numberOfDaysForSelectedMonth).map((day) => {
+                const events = cubit.dailyEventsMap.get(day) ?? [];
+                const offset = DateTimeUtils.getDifferenceFromCurrentDate(day);
+                return (
+                  <div
+                    key={day}
+                    role="listitem"
+                    data-day={day}
+                    ref={(el) => {
+                      if (el) cards.current.set(day, el);
+                      else cards.current.delete(day);
+                    }}
+                  >
+                    {events.length === 0 ? (
+                      <AttendanceSummaryCardDetails event={null} day={day} dayOffset={offset} />
+                    ) : (
+                      events.map((e, i) => <AttendanceSummaryCardDetails key={i} event={e} day={day} dayOffset={offset} />)
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+          </>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <HeaderPage uiConfig={uiConfig} title={menu.menuName ?? ''} onBack={() => close()}>
+      {state.kind === 'loading' ? (
+        <CircularProgress sx={{ m: 'auto', color: '#0166EE' }} />
+      ) : (
+        <>
+          <MonthHeader
+            title={formatLocal(cubit.selectedMonthFirstDate, 'MMMM yyyy')}
+            shown={shown}
+            today={today}
+            onMove={(m) => void cubit.moveMonth(m)}
+          />
+          {body()}
+        </>
+      )}
+    </HeaderPage>
+  );
+}
+
+/** The screen with a fresh state holder of its own, as the dispatcher opens it for menu 72. */
+export function AttendanceSummaryHomeScreen(props: AttendanceSummaryHomeScreenProps): ReactNode {
+  return (
+    <BlocProvider create={() => new AttendanceSummaryCubit()}>
+      <SummaryBody {...props} />
+    </BlocProvider>
+  );
+}
+
+export const attendanceSummaryScreen = (values: AttendanceSummaryHomeScreenProps): ReactNode => <AttendanceSummaryHomeScreen {...values} />;

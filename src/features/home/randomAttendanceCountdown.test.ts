@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { installPreferences, installShippedTranslations } from '../../../test/services';
+import { installServices } from '../../core/services';
+import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { ScheduleRandomAttendanceListDataTable as Schedule } from '../../database/tables/ScheduleRandomAttendanceListDataTable';
+import { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
+import { RandomAttendanceCountdown, remainingText, type CountdownView } from './randomAttendanceCountdown';
+
+withSimulatedHost();
+let prefs: SharedPreferenceHelper;
+let db: Awaited<ReturnType<typeof freshDatabase>>;
+let shown: CountdownView[];
+let countdown: RandomAttendanceCountdown;
+
+// 10:00:00 UTC on 16 March 2026; the device zone is UTC.
+const TEN = Date.UTC(2026, 2, 16, 10);
+const PREFIX = 'Mark your attendance once again in ';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+  installServices({ clock: () => Date.now(), timeZone: () => 'UTC' });
+  db = await freshDatabase();
+  prefs = await installPreferences();
+  await installShippedTranslations();
+  await prefs.setProjectId(5);
+  await prefs.setUserID(7);
+  shown = [];
+  countdown = new RandomAttendanceCountdown((v) => shown.push(v));
+  captureConsole();
+});
+
+afterEach(() => {
+  countdown.dispose();
+  vi.useRealTimers();
+});
+
+const prompt = (primarySlotId: number, scheduledTime: string, duration = 5) =>
+  ScheduledRandomAttendanceModel.create({
+    userId: 7,
+    projectId: 5,
+    scheduledTime,
+    markedTime: '',
+    notificationTime: '',
+    gpsLocation: '',
+    userImage: '',
+    createdDate: '20260316093000',
+    duration,
+    primarySlotId,
+    isCompleted: 0,
+    isRunningSlot: 0,
+    isMarkForDelete: 0,
+  });
+
+const running = async () =>
+  (await db.query('SELECT slotId, isRunning FROM tbl_random_scheduled_attendance ORDER BY slotId')).map((r) => [r.slotId, r.isRunning]);
+const last = () => shown.at(-1);
+
+async function openAt(ms: number): Promise<void> {
+  vi.setSystemTime(ms);
+  await countdown.getScheduleRandomAttendanceDetails();
+}
+
+describe('the random-attendance countdown', () => {
+  it('opened at 10:02:30 for a 10:00 prompt of 5 minutes: running, counting down, closed at the last second', async () => {
+    await Schedule.insertData([prompt(1, String(TEN))]);
+    await openAt(TEN + 150_000);
+    expect(await running()).toEqual([[1, 1]]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(last()).toEqual({ visible: true, text: `${PREFIX}00h:02m:30s` });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(last()?.text).toBe(`${PREFIX}00h:02m:29s`);
+    // 150 ticks show the 150 seconds; the next finds less than a second left.
+    await vi.advanceTimersByTimeAsync(149_000);
+    expect(last()).toEqual({ visible: false, text: '' });
+    expect(await running()).toEqual([[1, 2]]);
+    const count = shown.length;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(shown).toHaveLength(count);
+  });
+
+  it.each([
+    ['10:06, after the window', TEN + 6 * 60_000, [[1, 2]]],
+    ['09:59, before it', TEN - 60_000, [[1, 0]]],
+  ])('opened at %s: no line, the row %j', async (_name, at, rows) => {
+    await Schedule.insertData([prompt(1, String(TEN))]);
+    await openAt(at);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(await running()).toEqual(rows);
+    expect(shown.filter((v) => v.visible)).toEqual([]);
+  });
+
+  it('skips a row whose time is not a number and still handles the next', async () => {
+    await Schedule.insertData([prompt(1, 'soon'), prompt(2, String(TEN))]);
+    await openAt(TEN + 60_000);
+    expect(await running()).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+  });
+
+  it('an answered prompt reported on return hides the line at once', async () => {
+    await Schedule.insertData([prompt(1, String(TEN))]);
+    await openAt(TEN + 60_000);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(last()?.visible).toBe(true);
+    await prefs.setRandomAttendanceMark(true);
+    await db.execute('UPDATE tbl_random_scheduled_attendance SET isCompleted = 1');
+    await countdown.afterAttendance();
+    expect(last()).toEqual({ visible: false, text: '' });
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(last()).toEqual({ visible: false, text: '' });
+  });
+
+  it('clears "syncDone" before the rebuild, so a second refresh does not rebuild', async () => {
+    await prefs.setSyncDone(true);
+    await openAt(TEN);
+    expect(prefs.getSyncDone()).toBe(false);
+  });
+
+  it.each([
+    [299_000, '00h:04m:59s'],
+    [3_600_000 + 61_000, '01h:01m:01s'],
+    [999, '00h:00m:00s'],
+  ])('%i ms left reads %s', (ms, text) => {
+    expect(remainingText(ms)).toBe(text);
+  });
+});
