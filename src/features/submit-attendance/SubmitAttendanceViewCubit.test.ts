@@ -13,6 +13,7 @@ import { TextEditingController } from '../../ui/TextEditingController';
 import { placeholderDay } from './reviewRecords';
 import {
   DOWN_LINE_FAILED,
+  NO_FILTER,
   NOTHING_TO_SUBMIT,
   NOTHING_TO_SUBMIT_TEXT,
   REFUSED,
@@ -156,6 +157,15 @@ describe('SubmitAttendanceViewCubit filters', () => {
     cubit.userFilterOptions = [option];
     cubit.getSubHeaderText({ checkedData: { 'User-1': [0] }, selectedDateRange: range, countOfAppliedFilters: 2 });
     expect([cubit.userSubHeaderText, cubit.dateSubHeaderText]).toEqual([userText, dateText]);
+  });
+
+  it('cleared filters forget the range and its summary and ask for filters again', async () => {
+    const cubit = await loaded();
+    cubit.clearFilters({ checkedData: { 'User-1': [], 'Date-3': [] }, selectedDateRange: '', countOfAppliedFilters: 0 });
+    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: NO_FILTER });
+    expect([cubit.userSubHeaderText, cubit.dateSubHeaderText, cubit.selectedDateRange]).toEqual(['', '', '']);
+    expect(cubit.checkedData).toEqual({ 'User-1': [], 'Date-3': [] });
+    expect(cubit.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
   });
 
   it('a one-day range focuses that day', async () => {
