@@ -250,6 +250,8 @@ describe('the assistant flag', () => {
 describe('the reference photo and the geofence', () => {
   it('asks for the photo once while the dialog is open, and again after any close', async () => {
     const w = world();
+    // No reference photo on the device yet, one rejected before.
+    w.sim.stores.host.attendance.referenceImages.splice(0);
     w.sim.stores.host.attendance.referenceImageStatusCount = 1;
     w.referenceAnswer = false;
     const c = await openedController(w, { ...w.project, attendanceImageValidation: 1 });

@@ -141,6 +141,9 @@ describe('the reference-photo dialog', () => {
   it('a tap outside closes it without the host call, and the next return to the foreground asks again', async () => {
     const w = world();
     w.sim.stores.host.notifications.splice(0);
+    // No reference photo on the device yet.
+    w.sim.stores.host.attendance.referenceImages.splice(0);
+    w.sim.stores.host.attendance.referenceImageStatusCount = 0;
     mount(w, { ...w.project, attendanceImageValidation: 1 });
     await opened(w);
     expect(await screen.findByText('Please submit your profile photo. It is needed to validate your attendance.')).toBeInTheDocument();
