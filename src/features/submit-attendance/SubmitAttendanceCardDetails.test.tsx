@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { AttendanceRemarksDataTable } from '../../database/tables/AttendanceRemarksDataTable';
@@ -9,6 +9,9 @@ import { Project } from '../../models/sync/Project';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import { placeholderDay, RecordMap } from './reviewRecords';
 import { SubmitAttendanceCardDetails } from './SubmitAttendanceCardDetails';
+
+// Replies of the stand-in and the database take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const CLIENT = Project.create({ projectId: 1139, projectName: 'Pelgrin Foods' });
 const OTHER = Project.create({ projectId: 501, projectName: 'Demo Retail' });

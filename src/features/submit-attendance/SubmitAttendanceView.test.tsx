@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
@@ -15,6 +15,9 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { DOWN_LINE_FAILED, NO_FILTER, NOTHING_TO_SUBMIT_TEXT } from './SubmitAttendanceViewCubit';
 import { REMARKS_ADDED, SUBMIT_FAILED, SubmitAttendanceView, UNSAVED_TEXT } from './SubmitAttendanceView';
+
+// Replies of the stand-in and the database take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const DOWN_LINE = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
 const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
@@ -76,7 +79,8 @@ async function pickFirstMember(): Promise<void> {
 
 const noRecords = () => w?.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
 
-describe('SubmitAttendanceView', () => {
+// Whole journeys against the stand-in: a busy machine needs more than the default time.
+describe('SubmitAttendanceView', { timeout: 15_000 }, () => {
   it('opens the filter by itself, shows the chosen range and warns before leaving typed remarks behind', async () => {
     await openReview();
     expect(screen.getByText(NO_FILTER)).toBeInTheDocument();

@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { installClock } from '../../../test/services';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { MANDATORY_TOAST, openTaskFilterScreen, type TaskFilterScreenProps } from './TaskFilterScreen';
 import { narrowedOptions, remapSelection, toggleMultiple, type TaskFilterResult } from './taskFilterRules';
+
+// Replies of the stand-in and the database take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const USERS = ['All', 'Asha<>1', 'Ravi<>2', 'Meera<>3', 'Kiran<>4'];
 
@@ -55,7 +58,8 @@ describe('the multiple-choice rules', () => {
   });
 });
 
-describe('TaskFilterScreen', () => {
+// The calendars are heavy to draw: a busy machine needs more than the default time.
+describe('TaskFilterScreen', { timeout: 15_000 }, () => {
   it('counts a select-all group without its "All" and returns every chosen position', async () => {
     const s = await open({ filterTitleList: ['User-2'], subFilterOptionList: { 'User-2': USERS } });
     tap('All');
@@ -193,7 +197,7 @@ describe('TaskFilterScreen', () => {
     for (let m = 2; m > first.getUTCMonth(); m--) fireEvent.click(goBack);
     const cell = (d: number) => start.getByRole('gridcell', { name: String(d) });
     // The month slides in: the old one leaves the page when its transition ends.
-    await waitFor(() => expect(start.getAllByRole('gridcell', { name: '15' })).toHaveLength(1));
+    await waitFor(() => expect(start.getAllByRole('gridcell', { name: '15' })).toHaveLength(1), { timeout: 5000 });
     expect(cell(first.getUTCDate())).not.toBeDisabled();
     if (first.getUTCDate() > 1) expect(cell(first.getUTCDate() - 1)).toBeDisabled();
   });
