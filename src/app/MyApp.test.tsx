@@ -10,9 +10,9 @@ import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
-// screens, "home" by the home screen's, "attendance" by the attendance screens', "later" by the issues of
-// their screens.
-const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'attendance' | 'later'])[] = [
+// screens, "home" by the home screen's, "attendance" by the attendance screens', "feature" by the other
+// feature screens, "later" by the issues of their screens.
+const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'attendance' | 'feature' | 'later'])[] = [
   ['/home', 'here'],
   ['/login', 'later'],
   ['/LandingScreen', 'home'],
@@ -47,12 +47,12 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/CheckOutScreen', 'later'],
   ['/StoreFrontScreen', 'later'],
   ['/OutletViewGeneric', 'later'],
-  ['/attendance', 'later'],
+  ['/attendance', 'feature'],
   ['/SubmitAttendanceView', 'attendance'],
 ];
 
 describe('the route table', () => {
-  it('holds 36 distinct names, builds those of the shell and the sync screens, and none still to come', () => {
+  it('holds 36 distinct names, builds those of the shell and the screens that have come, and none still to come', () => {
     expect(new Set(NAMES.map(([n]) => n)).size).toBe(36);
     const built = Object.keys(routes);
     // Beyond them only the kit gallery, which development and sim builds add.

@@ -29,6 +29,7 @@ const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((
 const NotificationScreen = lazy(() =>
   import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
 );
+const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })));
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -66,6 +67,7 @@ export const routes: AppRouteTable = {
         fromNative={args?.fromNative ?? false}
       />,
     ),
+  '/attendance': (args) => loading(<AttendanceScreen menuName="" fromNative={args?.fromNative ?? false} />),
   ...galleryRoutes(),
 };
 

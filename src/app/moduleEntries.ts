@@ -2,6 +2,7 @@
 // screen enters the first chunk. Each feature registers its own entries here
 // as it arrives; a screen without an entry is handled as an id the module does
 // not open itself (a menu goes to the host, an option is "Module not found").
+import { createElement } from 'react';
 import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
 
 export const MODULE_ENTRIES: ModuleEntries = {
@@ -11,6 +12,10 @@ export const MODULE_ENTRIES: ModuleEntries = {
   storeDashboard: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.storeDashboardEntry),
   reportWebView: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.reportWebViewEntry),
   attendanceSummary: () => import('../features/attendance-summary/AttendanceSummaryHomeScreen').then((m) => m.attendanceSummaryScreen),
+  attendance: () =>
+    import('../features/attendance/AttendanceScreen').then(
+      (m) => (v) => createElement(m.AttendanceScreen, { menuName: v.title, fromNative: v.fromNative }),
+    ),
 };
 
 export function registerModuleEntries(): void {

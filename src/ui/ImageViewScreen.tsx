@@ -1,6 +1,6 @@
 // One picture on a full page: a JPEG data URL, a web address or a file of the app.
 import { Box } from '@mui/material';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { InternetConnectionUtil } from '../core/InternetConnectionUtil';
 import { logger } from '../core/logger';
 import { service } from '../core/services';
@@ -43,6 +43,17 @@ function sourceOf(reference: string): Source {
   return { kind: 'file', text: reference };
 }
 
+/** An object URL for a JPEG data URL or a file of the app while shown; null for a web address or until read. */
+export function useLocalPictureUrl(reference: string): string | null {
+  const load = useMemo(() => {
+    const source = sourceOf(reference);
+    if (source.kind === 'memory') return () => Promise.resolve(getImgFromBase64Str(source.text));
+    if (source.kind === 'file') return async () => (await service('privateFiles')()).read(source.text);
+    return null;
+  }, [reference]);
+  return useBytesUrl(load, reference);
+}
+
 export function ImageViewScreen(props: { readonly title: string; readonly image: string }): ReactElement {
   const look = useProjectUiConfig();
   const [online, setOnline] = useState(false);
@@ -57,12 +68,7 @@ export function ImageViewScreen(props: { readonly title: string; readonly image:
       current = false;
     };
   }, []);
-  const [load] = useState(() => {
-    if (source.kind === 'memory') return () => Promise.resolve(getImgFromBase64Str(source.text));
-    if (source.kind === 'file') return async () => (await service('privateFiles')()).read(source.text);
-    return null;
-  });
-  const fromBytes = useBytesUrl(load, props.image);
+  const fromBytes = useLocalPictureUrl(props.image);
   const fit = { width: '100%', height: '100%', objectFit: 'contain' } as const;
   let picture: ReactElement | null = null;
   if (source.kind !== 'web') picture = fromBytes === null ? null : <img src={fromBytes} alt={props.title} style={fit} />;

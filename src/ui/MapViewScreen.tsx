@@ -41,6 +41,11 @@ export function positionFromGpsText(text: string): { latitude: number; longitude
   return { latitude: num(lat), longitude: num(lng) };
 }
 
+/** The translucent blue 100-metre circle around a mark's position, without outline. */
+export function markCircle(centre: L.LatLngExpression): L.Circle {
+  return L.circle(centre, { radius: MARK_RADIUS_METRES, fillColor: CIRCLE_FILL, fillOpacity: CIRCLE_OPACITY, stroke: false });
+}
+
 export interface MapViewScreenProps {
   readonly title: string;
   readonly latitude: number;
@@ -49,7 +54,8 @@ export interface MapViewScreenProps {
   readonly onMapCreated?: (map: L.Map) => void;
 }
 
-function ownPositionControl(map: L.Map): L.Control {
+/** The device's own position as a dot, with a button that centres the map on it. */
+export function ownPositionControl(map: L.Map): L.Control {
   let dot: L.CircleMarker | null = null;
   const locate = async (centre: boolean) => {
     try {
@@ -89,7 +95,7 @@ export function MapViewScreen(props: MapViewScreenProps): ReactElement {
     const centre: L.LatLngTuple = [latitude, longitude];
     const map = L.map(element, { center: centre, zoom: MARK_ZOOM, zoomControl: false });
     L.tileLayer(config().mapTileUrl, { maxZoom: 19 }).addTo(map);
-    L.circle(centre, { radius: MARK_RADIUS_METRES, fillColor: CIRCLE_FILL, fillOpacity: CIRCLE_OPACITY, stroke: false }).addTo(map);
+    markCircle(centre).addTo(map);
     L.marker(centre, { icon: MARKER, opacity: 1, draggable: false, title: MARK_TITLE }).bindPopup(MARK_TITLE).addTo(map);
     ownPositionControl(map).addTo(map);
     onMapCreated?.(map);

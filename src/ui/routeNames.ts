@@ -29,6 +29,11 @@ export interface NotificationScreenArgs {
   readonly fromNative: boolean;
 }
 
+/** How the attendance screen was opened; by name alone, by the module (Back pops it). */
+export interface AttendanceRouteArgs {
+  readonly fromNative: boolean;
+}
+
 export type AppRoutes = {
   readonly '/home': ByName;
   readonly '/login': ByName;
@@ -65,7 +70,8 @@ export type AppRoutes = {
   readonly '/CheckOutScreen': ByName;
   readonly '/StoreFrontScreen': ByName;
   readonly '/OutletViewGeneric': ByName;
-  readonly '/attendance': ByName;
+  // Answers true when the screen could not be used (no statuses, or offline where the distance rule needs the server).
+  readonly '/attendance': PageSignature<AttendanceRouteArgs | undefined, boolean | undefined>;
   readonly '/SubmitAttendanceView': ByName;
   // The kit gallery: development and sim builds only.
   readonly '/kitGallery': ByName;

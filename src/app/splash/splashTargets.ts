@@ -2,10 +2,10 @@
 // place of the splash. A name whose screen has not arrived yet opens what an
 // unknown name opens: the outbox for the host's sync.
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
-import type { AppRouteName } from '../../ui/routeNames';
+import type { AppRouteName, AttendanceRouteArgs } from '../../ui/routeNames';
 
 export type SplashTarget =
-  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource }
+  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource | AttendanceRouteArgs }
   /** The notifications opened for the host: no bottom bar, and back returns to the host. */
   | { readonly kind: 'hostNotifications' }
   /** No page: the module closes and the host shows its own screen. */
@@ -17,7 +17,7 @@ export interface SplashValues {
   readonly storeName: string;
 }
 
-const route = (name: AppRouteName, source?: OutboxScreenSource): SplashTarget =>
+const route = (name: AppRouteName, source?: OutboxScreenSource | AttendanceRouteArgs): SplashTarget =>
   source === undefined ? { kind: 'route', name } : { kind: 'route', name, source };
 
 const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Map([
@@ -28,6 +28,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['popCurrentScreen', () => ({ kind: 'close' })],
   ['SubmitAttendanceView', () => route('/SubmitAttendanceView')],
   ['NotificationScreen', () => ({ kind: 'hostNotifications' })],
+  // Nothing of the module lies below it: Back closes the module.
+  ['attendance', () => route('/attendance', { fromNative: true })],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

@@ -157,6 +157,18 @@ export class ScheduleRandomAttendanceListDataTable {
     }
   }
 
+  /** Whether the slot's rows of the day hold an answer the server has not taken yet. */
+  static async hasUnsentMark(projectId: number, slotId: number, on?: SqlExecutor): Promise<boolean> {
+    const rows = await (
+      await tableExecutor(on)
+    ).query(`SELECT 1 AS found FROM ${TABLE} WHERE ${TODAY_SLOT} AND sentStatusFlag = 0 AND COALESCE(markedTime, '') <> '' LIMIT 1`, [
+      slotId,
+      dayBound(),
+      projectId,
+    ]);
+    return rows.length > 0;
+  }
+
   static async updateUploadedLocal(id: number, on?: SqlExecutor): Promise<void> {
     await (await tableExecutor(on)).execute(`UPDATE ${TABLE} SET sentStatusFlag = 1 WHERE id = ?`, [id]);
   }

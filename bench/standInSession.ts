@@ -1,0 +1,84 @@
+// What the benchmarks against the stand-in share: a quiet console, and fixture
+// user 1001 of a world logged in against a stand-in on 127.0.0.1 with the
+// shipped settings pointed at it.
+import { readFileSync } from 'node:fs';
+import { parseConfig } from '../src/config/AppConfig';
+import { DBProvider } from '../src/database/DBProvider';
+import { openNodeDatabase, type NodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
+import { migrateSchema } from '../src/database/upgrade/migrate';
+import { installServices } from '../src/core/services';
+import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
+import { FakeConnectivity } from '../src/platform/FakeConnectivity';
+import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
+import { createFakeRsa } from '../src/platform/FakeRsa';
+import { findUser, type World } from '../sim/fixtures/world';
+import type { FixtureUser } from '../sim/fixtures/users';
+import { writeHostToken } from '../sim/host/sessionToken';
+import { startServer } from '../sim/server/buildServer';
+
+// The module prints every request and some writes print after they return; the
+// figures would drown in it, so the console is quiet for the whole benchmark.
+const kept = { log: console.log, info: console.info, debug: console.debug, warn: console.warn };
+export const none = (): undefined => undefined;
+export const hush = (): void => void Object.assign(console, { log: none, info: none, debug: none, warn: none });
+export const speak = (): void => void Object.assign(console, kept);
+
+/** Prints with the console on, then quiets it again. */
+export function aloud(body: () => void): void {
+  speak();
+  body();
+  hush();
+}
+
+/** Runs `body` with the console quiet. */
+export async function quietly(body: () => Promise<void>): Promise<void> {
+  hush();
+  try {
+    await body();
+  } finally {
+    speak();
+  }
+}
+
+export interface StandInSession {
+  readonly server: Awaited<ReturnType<typeof startServer>>;
+  readonly user: FixtureUser;
+  readonly projectId: number;
+}
+
+export async function startStandInSession(world: World): Promise<StandInSession> {
+  const user = findUser(world, 1001);
+  const projectId = user?.projects[0]?.projectId;
+  if (!user || projectId === undefined) throw new Error('the world lacks user 1001');
+  const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
+  const server = await startServer({ world, host: '127.0.0.1', port: 0, hrService: shipped.hrService });
+  const base = server.baseUrl;
+  installServices({
+    config: { ...shipped, apiBaseUrl: base, clientServiceUrl: base, hrServiceUrl: base, connectivityProbeUrl: `${base}/ping` },
+    clock: () => Date.now(),
+    timeZone: () => 'Asia/Kolkata',
+    notices: { showLongToast: none, showToast: none },
+    connectivity: { connectivity: new FakeConnectivity(), fetchFn: fetch, probeUrl: `${base}/ping` },
+  });
+  const store = new FakeKeyValueStore();
+  const prefs = new SharedPreferenceHelper();
+  await prefs.create({ store, rsa: createFakeRsa, loadText: () => Promise.resolve(''), publicKeyPath: 'p', privateKeyPath: 'q' });
+  installServices({ preferences: prefs });
+  writeHostToken(store, server.control.issueToken(user.userId));
+  await prefs.setUserID(user.userId);
+  await prefs.setEmail(user.email);
+  await prefs.setProjectId(projectId);
+  return { server, user, projectId };
+}
+
+/** A new in-memory database at the current schema, behind the provider. */
+export async function openMigratedDatabase(): Promise<NodeDatabase> {
+  const db = await openNodeDatabase();
+  await migrateSchema(
+    db,
+    () => undefined,
+    () => Promise.reject(new Error('a new file has no rows to keep aside')),
+  );
+  DBProvider.configure({ open: () => Promise.resolve(db), print: () => undefined });
+  return db;
+}

@@ -1,0 +1,258 @@
+// Where a field user marks the day's attendance, signs out and answers random
+// attendance: the header, the map of the current position, and the form card,
+// drawn from the state holder and the screen's own state.
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { useWillPop } from '../../core/navigation/NavigatorHost';
+import { service } from '../../core/services';
+import { closeModule } from '../../host/closeModule';
+import { NativeUtil } from '../../host/NativeUtil';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { IMAGE_DATA_URL_PREFIX } from '../../ui/files/dataUrls';
+import { ImageHelper, PROFILE_IMAGE } from '../../ui/ImageHelper';
+import { useLocalPictureUrl } from '../../ui/ImageViewScreen';
+import { useAppNavigator } from '../../ui/routeNames';
+import { Colors } from '../../ui/colors';
+import { urbanist } from '../../ui/textStyles';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { AttendanceCubit } from './AttendanceCubit';
+import { AttendanceForm } from './AttendanceForm';
+import { AttendanceMap } from './AttendanceMap';
+import { AttendanceScreenState, NO_POSITION_TEXT } from './AttendanceScreenState';
+import { kitUi, type AttendanceScreenUi } from './attendanceScreenUi';
+import { NO_STATUSES_MESSAGE, OFFLINE_DIALOG, type AttendanceLoadedState, type AttendanceState } from './AttendanceState';
+import { openRemarksSheet } from './AttendanceSheets';
+
+export const OFFLINE_TEXT = 'No Internet Connection available.Please connect Internet to proceed further.';
+export const ADVICE_MS = 5000;
+
+export interface AttendanceScreenProps {
+  readonly menuName: string;
+  readonly fromNative: boolean;
+  /** The page's toasts, alerts and camera; the kit's by default. */
+  readonly ui?: (page: Pick<AttendanceScreenUi, 'openLogOutRemarks' | 'leave'>) => AttendanceScreenUi;
+}
+
+/** Each opening makes its own state holder. */
+export function AttendanceScreen(props: AttendanceScreenProps): ReactNode {
+  return (
+    <BlocProvider create={() => new AttendanceCubit()}>
+      <AttendancePage {...props} />
+    </BlocProvider>
+  );
+}
+
+/** 0 none, 1 a data URL, 2 a web address: the kind of the first reference image. */
+export function showUserReferenceImage(cubit: Pick<AttendanceCubit, 'referenceImages'>): 0 | 1 | 2 {
+  const image = cubit.referenceImages[0]?.userImage ?? '';
+  if (image.includes(IMAGE_DATA_URL_PREFIX)) return 1;
+  if (image.includes('https://')) return 2;
+  return 0;
+}
+
+function ReferenceImage({ cubit }: { readonly cubit: AttendanceCubit }): ReactNode {
+  const kind = showUserReferenceImage(cubit);
+  const image = cubit.referenceImages[0]?.userImage ?? '';
+  const decoded = useLocalPictureUrl(kind === 1 ? image : '');
+  const style = { width: 56, height: 56, borderRadius: '50%', objectFit: 'cover', overflow: 'hidden' } as const;
+  let picture: ReactNode = <img src={PROFILE_IMAGE} alt="Reference image" style={style} />;
+  if (kind === 1 && decoded !== null) picture = <img src={decoded} alt="Reference image" style={style} />;
+  if (kind === 2) picture = <Box sx={style}>{ImageHelper.loadNetworkImage(image, { fallbackAssetPath: PROFILE_IMAGE })}</Box>;
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label="Reference image"
+      onClick={() => void NativeUtil.moveToViewReferenceImageScreenNative()}
+      sx={{
+        position: 'absolute',
+        top: 8,
+        left: 8,
+        zIndex: 500,
+        p: 0,
+        border: '2px solid #FFFFFF',
+        borderRadius: '50%',
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      {picture}
+    </Box>
+  );
+}
+
+function Spinner({ text, light }: { readonly text: string; readonly light?: boolean }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, height: '100%' }}>
+      <CircularProgress sx={{ color: light ? Colors.white : Colors.themeBlue }} />
+      <span style={urbanist(light ? Colors.white : Colors.darkText, 15, 700)}>{text}</span>
+    </Box>
+  );
+}
+
+function Overlay({ children, dim }: { readonly children: ReactNode; readonly dim: string }): ReactNode {
+  return <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: dim }}>{children}</Box>;
+}
+
+function AttendancePage(props: AttendanceScreenProps): ReactNode {
+  const cubit = useCubit(AttendanceCubit);
+  const nav = useAppNavigator();
+  const [s] = useState(() => {
+    const page: Pick<AttendanceScreenUi, 'openLogOutRemarks' | 'leave'> = {
+      openLogOutRemarks: () => {
+        const rows = cubit.signOutRemarks.map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
+        const picked = { id: screen.selectedRemarkId, index: screen.selectedRemarkIndex, text: screen.selectedRemark };
+        void openRemarksSheet(rows, picked, screen.otherRemarksController, true).then(
+          (choice) => choice && screen.submitLogOutRemarks(choice),
+        );
+      },
+      // Back pops the top route: with an alert open, the alert.
+      leave: () => {
+        if (props.fromNative) closeModule();
+        else nav.pop(cubit.noStatuses ? true : undefined);
+        return Promise.resolve();
+      },
+    };
+    const screen = new AttendanceScreenState({
+      holder: cubit,
+      ui: (props.ui ?? kitUi)(page),
+      fromNative: props.fromNative,
+      menuName: props.menuName,
+    });
+    return screen;
+  });
+  useSyncExternalStore(s.subscribe, s.getVersion);
+  const state = useStateOf(cubit);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    s.initState();
+  }, [s]);
+  useEffect(() => () => s.dispose(), [s]);
+  useWillPop(async () => {
+    await s.ui.leave();
+    return false;
+  });
+  useStateReactions(s, cubit, state);
+
+  if (state.kind === 'loading') return <Spinner text="Loading..." />;
+  if (state.kind !== 'loaded') return <Box data-testid="attendance-empty" />;
+  return <AttendanceView s={s} cubit={cubit} state={state} />;
+}
+
+// What each new state asks of the page before it is drawn.
+function useStateReactions(s: AttendanceScreenState, cubit: AttendanceCubit, state: AttendanceState): void {
+  const advised = useRef(false);
+  useEffect(() => {
+    if (!advised.current && cubit.project) {
+      advised.current = true;
+      if (cubit.project.attendanceImageValidation === 1) ToastUtil.createBottomToastWithDuration(ADVICE_MS);
+    }
+    if (state.kind === 'error') {
+      const message = state.message === OFFLINE_DIALOG ? OFFLINE_TEXT : state.message;
+      if (state.message !== OFFLINE_DIALOG && !state.message.includes(NO_STATUSES_MESSAGE)) return;
+      void startUpAlert(message).then(() => s.ui.leave());
+      return;
+    }
+    if (state.kind !== 'loaded') return;
+    if (state.showMessage && !state.validating) {
+      if (state.asDialog) void retryAlert(s, state);
+      else ToastUtil.createBottomToast(state.message);
+    }
+    if (s.matchTodayStatus(state.statuses, state.todayMark)) {
+      void CustomAlert.showAlert('Alert', 'Attendance Status not matched please select proper status');
+    }
+    s.redraw();
+  }, [s, cubit, state]);
+}
+
+function startUpAlert(message: string): Promise<unknown> {
+  const ok = service('translations').text('ok');
+  return CustomAlert.getSimpleAlertNonDismissable<void>((close) => CustomDecoration.getFlatButton(() => close(), ok), message, 'Alert');
+}
+
+async function retryAlert(s: AttendanceScreenState, state: AttendanceLoadedState): Promise<void> {
+  const t = (key: string) => service('translations').text(key);
+  const answer = await CustomAlert.getSimpleAlertNonDismissable<'yes' | 'no'>(
+    (close) => (
+      <>
+        {CustomDecoration.getFlatButton(() => close('no'), t('no'))}
+        {CustomDecoration.getFlatButton(() => close('yes'), t('yes'))}
+      </>
+    ),
+    state.message,
+    'Alert',
+  );
+  if (state.retryTarget === 'Attendance' && answer === 'yes') await s.takeAttendancePicture();
+  if (state.retryTarget === 'RandomAttendance' && answer === 'yes') await s.random.saveRandomAttendance();
+  if (state.retryTarget === 'RandomAttendance' && answer === 'no') await s.random.uploadRandomAttendance(false);
+}
+
+function AttendanceView({
+  s,
+  cubit,
+  state,
+}: {
+  s: AttendanceScreenState;
+  cubit: AttendanceCubit;
+  state: AttendanceLoadedState;
+}): ReactNode {
+  const look = s.appUIConfig;
+  const position = s.currentLatLng;
+  return (
+    <Box
+      data-testid="attendance-screen"
+      sx={{ position: 'relative', minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      style={CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor ?? '', look.endColor ?? '')}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '12px 16px' }}>
+        <Box
+          component="button"
+          type="button"
+          aria-label="Back"
+          onClick={() => void s.ui.leave()}
+          sx={{ width: 40, height: 40, p: 0, border: 0, borderRadius: '10px', bgcolor: Colors.white, cursor: 'pointer' }}
+        >
+          <img src="assets/images/BackArrow.png" alt="" width={24} height={24} />
+        </Box>
+        <h1 style={{ ...urbanist(Colors.darkText, 20, 700), margin: 0 }}>{s.menuName}</h1>
+      </Box>
+      <Box sx={{ position: 'relative', flex: 1, m: '0 12px 12px', bgcolor: Colors.white, borderRadius: '12px', overflow: 'hidden' }}>
+        <Box sx={{ height: '70vh' }}>
+          {position === null ? <Spinner text={NO_POSITION_TEXT} /> : <AttendanceMap centre={position} circles={s.circles} />}
+        </Box>
+        {position !== null && cubit.project?.attendanceImageValidation === 1 && <ReferenceImage cubit={cubit} />}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            top: 150,
+            display: 'flex',
+            flexDirection: 'column-reverse',
+            overflowY: 'auto',
+            pointerEvents: 'none',
+            zIndex: 600,
+          }}
+        >
+          <Box sx={{ pointerEvents: 'auto', bgcolor: Colors.white, borderRadius: '16px 16px 0 0', p: 2, boxShadow: 3 }}>
+            <AttendanceForm s={s} cubit={cubit} state={state} />
+          </Box>
+        </Box>
+      </Box>
+      {state.showMessage && state.validating && (
+        <Overlay dim="rgba(255, 255, 255, 0.7)">
+          <Spinner text="Please wait while verifying the image..." />
+        </Overlay>
+      )}
+      {state.saving && (
+        <Overlay dim="rgba(0, 0, 0, 0.38)">
+          <Spinner text={state.message} light />
+        </Overlay>
+      )}
+    </Box>
+  );
+}

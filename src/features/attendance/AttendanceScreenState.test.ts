@@ -1,0 +1,272 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
+import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
+import { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
+import { UserDetail } from '../../models/login/UserDetail';
+import type { Project } from '../../models/sync/Project';
+import { PATHS } from '../../networking/servicePaths';
+import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME, withAttendanceWorld, type ScreenLogicWorld } from './attendance.fixture';
+import type { AttendanceScreenState } from './AttendanceScreenState';
+
+const { sim, world } = withAttendanceWorld();
+let w: ScreenLogicWorld;
+beforeEach(() => void (w = world()));
+
+const PHOTO = '/data/picture.jpg';
+
+async function ready(s: AttendanceScreenState, status = PRESENT): Promise<AttendanceScreenState> {
+  await s.getCurrentLocation();
+  s.selectedStatus = status;
+  s.selectedStatusId = status.attendanceId ?? 0;
+  return s;
+}
+
+const rows = () => w.db.query('SELECT id, attendanceOptionId, isSignoutType, sentFlag, userImage FROM tbl_attendance ORDER BY id');
+
+function todayMark(extra: Partial<AttendanceDetails> = {}): AttendanceDetails {
+  return {
+    projectId: w.projectId,
+    userId: w.user.userId,
+    attendanceOptionId: PRESENT.attendanceId,
+    userImage: '',
+    attendanceCreatedDate: 20261227,
+    attendanceTransDateTime: 20261227090000,
+    attendanceDateAsPerTimeZone: '20261227090000',
+    gpsLocation: '12.9716 77.5946',
+    gpsAccuracy: 8,
+    sentFlag: 0,
+    isFutureAttendance: 0,
+    teamAttendanceFlag: 0,
+    isSignoutType: 0,
+    ...extra,
+  };
+}
+
+interface Refusal {
+  readonly refusal: string;
+  readonly set: (s: AttendanceScreenState) => unknown;
+  readonly shown: string;
+}
+
+describe('saving a mark', () => {
+  it.each<Refusal>([
+    {
+      refusal: 'signed out already',
+      set: () => AttendanceDetailsDataTable.insertData(todayMark({ attendanceOptionId: SIGN_OUT.attendanceId, isSignoutType: 1 })),
+      shown: 'toast:You have already signed out for today. Cannot change attendance status.',
+    },
+    { refusal: 'no status', set: (s: AttendanceScreenState) => void (s.selectedStatusId = 0), shown: 'toast:Please Select Status' },
+    {
+      refusal: 'a mandatory remark missing',
+      set: (s: AttendanceScreenState) => {
+        w.holder.statusRemarks = [AttendanceStatusRemark.fromJson({ attendanceRemarksId: 1, attendanceRemarks: 'Late' })];
+        s.selectedStatus = { ...PRESENT, remarksMandatoryFlag: 1 };
+      },
+      shown: 'toast:Please Select Remarks',
+    },
+    {
+      refusal: 'the day’s status again',
+      set: () => void (w.holder.todayMark = todayMark()),
+      shown: 'toast:Attendance already saved. Please synchronize to upload',
+    },
+    {
+      refusal: 'the day’s uploaded status again',
+      set: () => void (w.holder.todayMark = todayMark({ sentFlag: 1 })),
+      shown: 'toast:Attendance is already saved and uploaded',
+    },
+    {
+      refusal: 'no position yet',
+      set: (s: AttendanceScreenState) => void (s.currentLatLng = null),
+      shown: 'toast:Fetching current Location please wait',
+    },
+    {
+      refusal: 'too far with the distance rule on',
+      set: () => void (w.holder.validateAttendanceRestriction = () => Promise.resolve(false)),
+      shown: 'hide',
+    },
+    {
+      refusal: 'a photo-mandatory status without photo',
+      set: (s: AttendanceScreenState) => void (s.selectedStatus = SELFIE),
+      shown: 'toast:Please click a photo',
+    },
+    {
+      refusal: 'a sign-out before a present mark',
+      set: (s: AttendanceScreenState) => {
+        s.selectedStatus = SIGN_OUT;
+        w.holder.validateSignOut = () => Promise.resolve(false);
+      },
+      shown: 'hide',
+    },
+  ])('is refused for $refusal, storing nothing', async ({ set, shown }) => {
+    const s = await ready(w.screen());
+    await set(s);
+    const before = (await rows()).length;
+    await s.saveAttendanceData();
+    expect(w.ui.shown.at(-1)).toBe(shown);
+    expect(await rows()).toHaveLength(before);
+    expect(sim.host.callsOf('attendance_details')).toEqual([]);
+  });
+
+  it('goes on when too far with the distance rule off', async () => {
+    w.holder.userDetail = UserDetail.fromJson({ detectGPS: 0 });
+    w.holder.validateAttendanceRestriction = () => Promise.resolve(false);
+    const s = await ready(w.screen());
+    await s.saveAttendanceData();
+    expect(await rows()).toHaveLength(1);
+  });
+
+  it('stores the photo in the row, hands the host sentFlag 1 without it, uploads it and logs no picture', async () => {
+    await w.files.write(PHOTO, new Uint8Array([1, 2, 3]));
+    const s = await ready(w.screen(), SELFIE);
+    s.attendanceImage = PHOTO;
+    await s.saveAttendanceData();
+    const [row] = await rows();
+    expect(row?.userImage).toMatch(/^data:image\/jpeg;base64,/);
+    expect(row?.sentFlag).toBe(1);
+    const handed = sim.stores.host.attendance.marks.at(-1);
+    expect(handed).toMatchObject({ sentFlag: 1, userImage: '', attendanceOptionId: SELFIE.attendanceId, gpsLocation: '12.9716 77.5946' });
+    const uploaded = w.server.control.receivedAt(PATHS.uploadAttendance);
+    expect(uploaded).toHaveLength(1);
+    expect(JSON.stringify(uploaded[0]?.body)).toContain('data:image/jpeg;base64,');
+    expect(w.debugLines().filter((l) => l.includes('base64'))).toEqual([]);
+    expect(w.debugLines()).toContain('AttendanceNewUI|Uploading Attendance and Random Attendance completed');
+    expect(w.ui.shown).toContain('alert:Attendance saved successfully');
+    expect(w.ui.left).toBe(1);
+  });
+
+  it('rewrites the day’s sign-in row when another status is chosen, unsent again', async () => {
+    const id = await AttendanceDetailsDataTable.insertData(todayMark({ sentFlag: 1 }));
+    w.holder.todayMark = todayMark({ id, sentFlag: 1 });
+    w.connectivity.kinds = ['none'];
+    const s = await ready(w.screen(), WORK_FROM_HOME);
+    await s.saveAttendanceData();
+    expect(await rows()).toEqual([{ id, attendanceOptionId: WORK_FROM_HOME.attendanceId, isSignoutType: 0, sentFlag: 0, userImage: '' }]);
+    expect(w.server.control.receivedAt(PATHS.uploadAttendance)).toEqual([]);
+  });
+
+  it('leaves the mark unsent when its upload fails', async () => {
+    w.server.control.fault(PATHS.uploadAttendance, { status: 500 });
+    const s = await ready(w.screen());
+    await s.saveAttendanceData();
+    expect((await rows())[0]?.sentFlag).toBe(0);
+    expect(sim.stores.host.attendance.marks.at(-1)).toMatchObject({ sentFlag: 1 });
+  });
+
+  it('ignores Submit while a save runs', async () => {
+    const s = await ready(w.screen());
+    await Promise.all([s.saveAttendanceData(), s.saveAttendanceData()]);
+    expect(await rows()).toHaveLength(1);
+    expect(w.ui.shown.filter((l) => l === 'loading:Validating...')).toHaveLength(1);
+  });
+});
+
+describe('signing out', () => {
+  const project = (p: Partial<Project>) => p as Project;
+
+  beforeEach(async () => {
+    const id = await AttendanceDetailsDataTable.insertData(todayMark({ attendanceTransDateTime: 20261227090000 }));
+    w.holder.todayMark = todayMark({ id });
+  });
+
+  it.each([
+    { now: '15:29:50', hours: 7.5, asked: 'You have 1 hr remaining to complete the required working hours.Do you still want to sign out?' },
+    {
+      now: '16:29:15',
+      hours: 7.5,
+      asked: 'You have 45 sec remaining to complete the required working hours.Do you still want to sign out?',
+    },
+    {
+      now: '11:04:00',
+      hours: 4.1,
+      asked: 'You have 2 hrs 2 mins remaining to complete the required working hours.Do you still want to sign out?',
+    },
+  ])('with $hours required hours at $now asks "$asked"', async ({ now, hours, asked }) => {
+    await w.db.execute('UPDATE tbl_attendance SET attendanceTransDateTimeNew = ?', ['20261227090000']);
+    w.at(now);
+    w.holder.requiredWorkingHours = hours;
+    w.ui.confirmations.push(false);
+    expect(await (await ready(w.screen())).checkWorkingHours()).toBe(false);
+    expect(w.ui.shown).toEqual([`confirm:${asked}`]);
+  });
+
+  it('goes on once the hours are complete, inserting a sign-out row and keeping the day’s slots', async () => {
+    await w.db.execute('UPDATE tbl_attendance SET attendanceTransDateTimeNew = ?', ['20261227090000']);
+    w.at('17:00:00');
+    w.holder.requiredWorkingHours = 7.5;
+    const s = await ready(w.screen());
+    await s.signOut();
+    expect(await rows()).toMatchObject([
+      { attendanceOptionId: PRESENT.attendanceId, isSignoutType: 0 },
+      { attendanceOptionId: SIGN_OUT.attendanceId, isSignoutType: 1 },
+    ]);
+  });
+
+  it('is a sign-out row even after another status was picked on the way', async () => {
+    const s = await ready(w.screen(), WORK_FROM_HOME);
+    await s.signOut();
+    await vi.waitFor(async () => expect(await rows()).toHaveLength(2));
+    expect((await rows()).map((r) => [r.attendanceOptionId, r.isSignoutType])).toEqual([
+      [PRESENT.attendanceId, 0],
+      [SIGN_OUT.attendanceId, 1],
+    ]);
+  });
+
+  it.each([
+    { defaulter: 0, answer: false, status: PRESENT.attendanceId },
+    { defaulter: WORK_FROM_HOME.attendanceId, answer: true, status: WORK_FROM_HOME.attendanceId },
+  ])('on a half-day project with defaulter status $defaulter answers $answer', async ({ defaulter, answer, status }) => {
+    await w.db.execute('UPDATE tbl_attendance SET attendanceTransDateTimeNew = ?, sentFlag = 1', ['20261227090000']);
+    w.at('12:00:00');
+    w.holder.requiredWorkingHours = 8;
+    w.holder.project = project({ defaulterSettingActive: 1, defaulterAttStatusId: defaulter });
+    expect(await (await ready(w.screen())).checkWorkingHours()).toBe(answer);
+    expect(w.ui.shown).toEqual(['confirm:Your attendance will be updated for half day working! \nDo you still want to sign out?']);
+    expect((await rows())[0]).toMatchObject({ attendanceOptionId: status, sentFlag: answer ? 0 : 1 });
+  });
+
+  it('without required hours asks once and, on Yes, saves', async () => {
+    const s = await ready(w.screen());
+    await s.signOut();
+    expect(w.ui.shown[0]).toBe('ask:You will not be allowed to do any activity after this. Are you sure to continue with Sign Out');
+    await vi.waitFor(async () => expect(await rows()).toHaveLength(2));
+  });
+
+  it('with a photo-mandatory sign-out ends when no picture is taken', async () => {
+    w.holder.signOutStatuses = [{ ...SIGN_OUT, imageMandatory: 1 }];
+    w.holder.requiredWorkingHours = 1;
+    w.at('17:00:00');
+    await (await ready(w.screen())).updateOnSignOutStatus();
+    expect(await rows()).toHaveLength(1);
+  });
+});
+
+describe('the position', () => {
+  it('takes the device’s when it answers within 2 s, with the circle around it', async () => {
+    w.geo.position = { ...w.geo.position, latitude: 12.5, longitude: 200, accuracy: 3 };
+    const s = w.screen();
+    await s.getCurrentLocation();
+    expect(s.currentLatLng).toEqual({ latitude: 12.5, longitude: -160 });
+    expect(s.circles).toEqual([{ id: 'id', centre: { latitude: 12.5, longitude: -160 }, radiusMetres: 100 }]);
+    expect(s.currentAccuracy).toBe(3);
+  });
+
+  it('falls back to the host’s after 2 s without an answer from the device', async () => {
+    sim.stores.host.session.gps = '12.932946 77.532149:5.0';
+    w.geo.getLocation = () => new Promise(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const s = w.screen();
+      const found = s.getCurrentLocation();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(s.currentLatLng).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await found;
+      expect(s.currentLatLng).toEqual({ latitude: 12.932946, longitude: 77.532149 });
+      expect(s.currentAccuracy).toBe(5);
+      expect(s.circles).toHaveLength(1);
+      expect(w.debugLines()).toContain('AttendanceScreen|{NativeLocation: 12.932946 77.532149:5.0}');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
