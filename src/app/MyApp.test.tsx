@@ -10,8 +10,9 @@ import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
-// screens, "home" by the home screens, "feature" by the other feature screens, "later" by the issues of their screens.
-const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'feature' | 'later'])[] = [
+// screens, "home" by the home screen's, "attendance" by the attendance screens', "feature" by the other
+// feature screens, "later" by the issues of their screens.
+const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'attendance' | 'feature' | 'later'])[] = [
   ['/home', 'here'],
   ['/login', 'here'],
   ['/LandingScreen', 'home'],
@@ -47,7 +48,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'featu
   ['/StoreFrontScreen', 'later'],
   ['/OutletViewGeneric', 'later'],
   ['/attendance', 'feature'],
-  ['/SubmitAttendanceView', 'later'],
+  ['/SubmitAttendanceView', 'attendance'],
 ];
 
 describe('the route table', () => {

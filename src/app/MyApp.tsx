@@ -30,6 +30,9 @@ const CreatePin = lazy(() => login().then((m) => ({ default: m.CreatePin })));
 const ForgotPasswordScreen = lazy(() => login().then((m) => ({ default: m.ForgotPasswordScreen })));
 const VerificationScreen = lazy(() => login().then((m) => ({ default: m.VerificationScreen })));
 const CreateNewPasswordScreen = lazy(() => login().then((m) => ({ default: m.CreateNewPasswordScreen })));
+const SubmitAttendanceView = lazy(() =>
+  import('../features/submit-attendance/SubmitAttendanceView').then((m) => ({ default: m.SubmitAttendanceViewFromHost })),
+);
 const LandingScreen = lazy(() => import('../features/home/LandingScreen').then((m) => ({ default: m.LandingScreen })));
 const NotificationScreen = lazy(() =>
   import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
@@ -68,6 +71,7 @@ export const routes: AppRouteTable = {
   // By name alone these two get placeholders; the reset flow pushes them with the real e-mail and token.
   '/verification': () => loading(<VerificationScreen email="" />),
   '/newPassword': () => loading(<CreateNewPasswordScreen email="" securityToken="" />),
+  '/SubmitAttendanceView': () => loading(<SubmitAttendanceView />),
   // By name alone the screen gets an empty record and goes on with the stored settings.
   '/LandingScreen': (project) => loading(<LandingScreen project={project ?? {}} />),
   '/notificationScreen': (args) =>

@@ -6,6 +6,8 @@ import { createElement } from 'react';
 import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
 
 export const MODULE_ENTRIES: ModuleEntries = {
+  // The team attendance review (menu 136).
+  submitAttendance: () => import('../features/submit-attendance/SubmitAttendanceView').then((m) => m.submitAttendanceEntry),
   // Store dashboards (menu 41) and the report view, also the EMI calculator (menu 133).
   storeDashboard: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.storeDashboardEntry),
   reportWebView: () => import('../features/home/dashboards/dashboardEntries').then((m) => m.reportWebViewEntry),

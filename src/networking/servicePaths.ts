@@ -22,6 +22,8 @@ export const PATHS = {
   fetchImpactAssetDataList: '/vendara/rest/impactVisibility/fetchImpactAssetDataList',
   saveAttachments: '/vendara/rest/impactVisibility/saveAttachments',
   saveAssetStatus: '/vendara/rest/impactVisibility/saveAssetStatus',
+  getUserHierarchyList: '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList',
+  saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
   hrAttendance: '/production/api/external/timeOffice/attendance/request',
 } as const;
 

@@ -1,7 +1,12 @@
 // The one long-list element of the module (drop-down entries, outlets, SKUs, calendars): only
 // the rows in view and a few around them are in the page, so thousands of rows scroll smoothly.
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useImperativeHandle, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+
+/** Moves the list from outside, for screens that jump to a row (a tapped calendar day). */
+export interface VirtualListHandle {
+  scrollToIndex(index: number): void;
+}
 
 export interface VirtualListProps {
   readonly count: number;
@@ -16,6 +21,7 @@ export interface VirtualListProps {
   readonly style?: CSSProperties;
   readonly 'aria-label'?: string;
   readonly 'data-testid'?: string;
+  readonly handle?: Ref<VirtualListHandle>;
 }
 
 const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
@@ -55,6 +61,9 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     ...(height === undefined ? {} : { initialRect: { width: 0, height } }),
     ...(getItemKey ? { getItemKey } : {}),
   });
+  useImperativeHandle(props.handle, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'start' }) }), [
+    virtualizer,
+  ]);
   return (
     <div
       ref={scrollRef}

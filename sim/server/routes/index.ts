@@ -4,6 +4,7 @@
 import { approvalRoutes } from './approvals';
 import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
+import { attendanceReviewRoutes } from './attendanceReview';
 import { attendanceSummaryRoutes } from './attendanceSummary';
 import { clientServiceRoutes } from './clientService';
 import { healthRoutes } from './health';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   assistantRoutes,
   reportRoutes,
   attendanceSummaryRoutes,
+  attendanceReviewRoutes,
 ];

@@ -37,6 +37,7 @@ describe('host screen names', () => {
     ['NativeSync', false, 5, route('/flutterSync', 'nativeSync')],
     ['ReportingTypeSync', false, 5, route('/flutterSync', 'reportingActivity')],
     ['popCurrentScreen', false, 5, { kind: 'close' }],
+    ['SubmitAttendanceView', false, 5, route('/SubmitAttendanceView')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],

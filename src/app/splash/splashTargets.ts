@@ -29,6 +29,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['NotificationScreen', () => ({ kind: 'hostNotifications' })],
   ['Login', () => route('/login')],
   ['LoginPin', () => route('/loginPin')],
+  ['SubmitAttendanceView', () => route('/SubmitAttendanceView')],
   // Nothing of the module lies below it: Back closes the module.
   ['attendance', () => route('/attendance', { fromNative: true })],
 ]);

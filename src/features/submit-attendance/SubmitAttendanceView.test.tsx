@@ -1,0 +1,146 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
+import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { installClock } from '../../../test/services';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { installServices } from '../../core/services';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { Project } from '../../models/sync/Project';
+import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { DOWN_LINE_FAILED, NO_FILTER, NOTHING_TO_SUBMIT_TEXT } from './SubmitAttendanceViewCubit';
+import { REMARKS_ADDED, SUBMIT_FAILED, SubmitAttendanceView, UNSAVED_TEXT } from './SubmitAttendanceView';
+
+// Replies of the stand-in and the database take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+const DOWN_LINE = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
+const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
+const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
+
+const sim = withSimulatedHost();
+let w: NetworkingWorld | null = null;
+let kit: KitWorld | null = null;
+let release = () => undefined as void;
+
+beforeEach(async () => {
+  captureConsole();
+  installClock('UTC', '2026-12-15T09:00:00Z');
+  const held = heldSleep();
+  release = held.release;
+  w = await setUpNetworking({ sleep: held.sleep });
+  w.handOverToken(w.server.control.issueToken(1003));
+  await w.prefs.setUserID(1003);
+  await w.prefs.setEmail('team.lead@example.test');
+  sim.stores.host.session.projectId = 501;
+  installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
+  await freshDatabase();
+  await ProjectData.insertProjectData([
+    Project.fromJson({
+      manadatoryProductCode: false,
+      checkProductCode: true,
+      allowDuplicate: true,
+      ProjectId: 501,
+      ProjectName: 'Demo Retail',
+    }),
+  ]);
+  // The day list fills its box; jsdom lays nothing out.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+});
+
+afterEach(async () => {
+  kit?.unmount();
+  kit = null;
+  release();
+  await w?.server.close();
+  w = null;
+});
+
+async function openReview(): Promise<void> {
+  kit = await mountKit();
+  void kit.nav.push(
+    pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
+  );
+  await waitFor(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
+}
+
+/** On the filter screen that opened by itself: the first member and the window offered. */
+async function pickFirstMember(): Promise<void> {
+  fireEvent.click(screen.getAllByRole('radio')[0] as HTMLElement);
+  fireEvent.click(screen.getByRole('button', { name: /^Apply/ }));
+  await waitFor(() => expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument());
+}
+
+const noRecords = () => w?.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
+
+// Whole journeys against the stand-in: a busy machine needs more than the default time.
+describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
+  it('opens the filter by itself, shows the chosen range and warns before leaving typed remarks behind', async () => {
+    await openReview();
+    expect(screen.getByText(NO_FILTER)).toBeInTheDocument();
+    noRecords();
+    await pickFirstMember();
+    expect(screen.getByRole('button', { name: 'Filters' })).toHaveTextContent(/User.*Date.*01-15 DEC 2026/);
+    // Only the cards in view are built, though the range holds fifteen days.
+    const cards = screen.getAllByRole('article');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(15);
+    const first = within(screen.getByRole('article', { name: '1 DEC 2026' }));
+    expect(first.getByText('Not Marked')).toBeInTheDocument();
+    fireEvent.change(first.getByPlaceholderText('Type...'), { target: { value: 'Absent without notice' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByText(UNSAVED_TEXT)).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument();
+  });
+
+  it('submitting without a change sends nothing and stays, the page usable again', async () => {
+    const overlay = vi.spyOn(toastCenter, 'showOverlay');
+    await openReview();
+    noRecords();
+    await pickFirstMember();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
+    expect(toastCenter.snapshot().system?.text).toBe(NOTHING_TO_SUBMIT_TEXT);
+    expect(overlay).not.toHaveBeenCalledWith(REMARKS_ADDED, expect.anything(), expect.anything());
+    expect(w?.server.control.receivedAt(REVIEW)).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument();
+  });
+
+  it('a submission that gets no reply ends the busy overlay with the error toast', async () => {
+    await openReview();
+    noRecords();
+    await pickFirstMember();
+    fireEvent.change(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...'), {
+      target: { value: 'Late' },
+    });
+    await w?.server.close();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(toastCenter.snapshot().system?.text).toBe(SUBMIT_FAILED));
+    expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull();
+    // Everything typed stays for another try.
+    expect(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...')).toHaveValue('Late');
+    w = null;
+  });
+
+  it('a failed down-line shows its message, never a spinner', async () => {
+    w?.server.control.fault(DOWN_LINE, { status: 500, times: 1 });
+    kit = await mountKit();
+    void kit.nav.push(
+      pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
+    );
+    await waitFor(() => expect(screen.getByText(DOWN_LINE_FAILED)).toBeInTheDocument());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Submit Attendance View' })).toBeInTheDocument();
+    // The filter tap loads the team again and then opens the filter.
+    fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
+  });
+});

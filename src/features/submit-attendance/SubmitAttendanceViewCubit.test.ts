@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
+import { installClock } from '../../../test/services';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { MenuModel } from '../../models/home/MenuModel';
+import { Project } from '../../models/sync/Project';
+import { ServerTimeoutError } from '../../networking/http';
+import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { TextEditingController } from '../../ui/TextEditingController';
+import { placeholderDay } from './reviewRecords';
+import {
+  DOWN_LINE_FAILED,
+  NO_FILTER,
+  NOTHING_TO_SUBMIT,
+  NOTHING_TO_SUBMIT_TEXT,
+  REFUSED,
+  SUMMARY_FAILED,
+  SubmitAttendanceViewCubit,
+} from './SubmitAttendanceViewCubit';
+
+const DOWN_LINE = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
+const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
+const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
+const LEAD = { userId: 1003, email: 'team.lead@example.test' };
+
+const sim = withSimulatedHost();
+let w: NetworkingWorld | null = null;
+let release = () => undefined as void;
+afterEach(async () => {
+  vi.useRealTimers();
+  release();
+  await w?.server.close();
+  w = null;
+});
+
+beforeEach(async () => {
+  // The requests log their paths and bodies.
+  captureConsole();
+  installClock('UTC', '2026-12-15T09:00:00Z');
+  // Delayed replies wait for this gate, released after the test, never for a timer.
+  const held = heldSleep();
+  release = held.release;
+  w = await setUpNetworking({ sleep: held.sleep });
+  w.handOverToken(w.server.control.issueToken(LEAD.userId));
+  await w.prefs.setUserID(LEAD.userId);
+  await w.prefs.setEmail(LEAD.email);
+  sim.stores.host.session.projectId = 501;
+  await freshDatabase();
+  await ProjectData.insertProjectData([
+    Project.fromJson({
+      manadatoryProductCode: false,
+      checkProductCode: true,
+      allowDuplicate: true,
+      ProjectId: 501,
+      ProjectName: 'Demo Retail',
+      reportFrom: 45,
+    }),
+  ]);
+});
+
+const day = (markedDate: string, more: Record<string, unknown> = {}) => ({
+  markedDate,
+  attendancetype: 'Present',
+  attendancetypeId: 1,
+  attendanceRemarks: 'On time',
+  attendanceRemarksId: 3,
+  othersRemark: null,
+  attendanceId: Number(markedDate.slice(-2)),
+  approverRemark: null,
+  ...more,
+});
+
+async function loaded(days: unknown[] = [day('2026-12-01'), day('2026-12-02', { attendancetypeId: 0 })]) {
+  const cubit = new SubmitAttendanceViewCubit(MenuModel.fromJson({ MenuName: 'Team Attendance' }));
+  await cubit.loadData();
+  w?.server.control.fault(SUMMARY, { status: 200, body: { statusCode: 200, attendanceDataList: days as never }, times: 1 });
+  await cubit.applyFilter({
+    checkedData: { 'User-1': [0], 'Date-3': [1] },
+    selectedDateRange: '2026-12-01<>2026-12-05',
+    countOfAppliedFilters: 2,
+  });
+  return cubit;
+}
+
+describe('SubmitAttendanceViewCubit loading', () => {
+  it("asks for the reviewer's down-line and offers it sorted by first name, both groups mandatory", async () => {
+    const cubit = new SubmitAttendanceViewCubit(null);
+    await cubit.loadData();
+    expect(w?.server.control.receivedAt(DOWN_LINE)[0]?.body).toEqual({ projectId: 501, userId: 1003, userEmail: LEAD.email });
+    const names = cubit.userHierarchyList.map((u) => u.firstName.toLowerCase());
+    expect(names).toEqual([...names].sort());
+    expect(cubit.userFilterOptions[0]).toMatch(/^.+ - .*<>\d+$/);
+    expect(cubit.filterTitles).toEqual(['User-1', 'Date-3']);
+    expect(cubit.mandatoryFilters).toEqual({ 'User-1': 1, 'Date-3': 1 });
+    expect(cubit.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
+    expect(cubit.project?.reportFrom).toBe(45);
+    expect(cubit.state.kind).toBe('startFilter');
+  });
+
+  it.each([
+    ['a refusal without a list', { status: 500 }],
+    ['an unreadable reply', { malformed: true }],
+    ['a user without a city', { status: 200, body: { userHierarchyList: [{ userId: 1, firstName: 'A', mobile: 1, projectId: 501 }] } }],
+  ])('shows the failure of the down-line (%s) in the no-filter state', async (_, fault) => {
+    w?.server.control.fault(DOWN_LINE, { ...fault, times: 1 });
+    const cubit = new SubmitAttendanceViewCubit(null);
+    await cubit.loadData();
+    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: DOWN_LINE_FAILED });
+    expect(cubit.downLineFailed).toBe(true);
+  });
+});
+
+describe('SubmitAttendanceViewCubit filters', () => {
+  it("loads the chosen member's range and indexes its days", async () => {
+    const cubit = await loaded([day('2026-12-01'), day('2026-12-02', { attendancetypeId: 0 }), day('2026-12-02', { attendanceId: 9 })]);
+    const member = Number(cubit.userFilterOptions[0]?.split('<>')[1]);
+    expect(w?.server.control.receivedAt(SUMMARY).at(-1)?.body).toEqual({
+      projectId: 501,
+      uName: LEAD.email,
+      userId: member,
+      startDate: '2026-12-01',
+      endDate: '2026-12-05',
+    });
+    expect(cubit.state.kind).toBe('loaded');
+    expect(cubit.datesList).toEqual(['2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04', '2026-12-05']);
+    expect(cubit.selectedDate).toBe('2026-12-02');
+    // A later record of a day replaces the earlier one in the index, and both mark the day.
+    expect(cubit.dateIndexMap.get('2026-12-02')).toBe(2);
+    expect(cubit.eventsMap.get('attendanceMarked')?.list).toEqual(['2026-12-01', '2026-12-02']);
+    expect(cubit.eventsMap.get('attendanceNotMarked')?.list).toEqual(['2026-12-02']);
+    expect([cubit.getDateColor('2026-12-01'), cubit.getDateColor('2026-12-04')]).toEqual(['#08A02A', '#787878']);
+    expect(cubit.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-05']);
+  });
+
+  it('shows a failed summary in the no-filter state', async () => {
+    const cubit = new SubmitAttendanceViewCubit(null);
+    await cubit.loadData();
+    w?.server.control.fault(SUMMARY, { status: 500, times: 1 });
+    await cubit.applyFilter({
+      checkedData: { 'User-1': [0], 'Date-3': [1] },
+      selectedDateRange: '2026-12-01<>2026-12-05',
+      countOfAppliedFilters: 2,
+    });
+    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: SUMMARY_FAILED });
+    expect(cubit.attendanceDetailsList).toEqual([]);
+  });
+
+  it.each([
+    ['Asha - FE1001<>1001', '2025-03-01<>2025-03-15', ' FE1001-Asha ', '01-15 MAR 2025'],
+    ['Anne-Marie - X9<>7', '2025-02-25<>2025-03-10', ' X9-Anne', '25 FEB-10 MAR 2025'],
+    ['Ravi - <>1002', '2024-03-30<>2025-03-02', ' -Ravi ', '30-02 MAR 2025'],
+  ])('sums up %s over %s', (option, range, userText, dateText) => {
+    const cubit = new SubmitAttendanceViewCubit(null);
+    cubit.userFilterOptions = [option];
+    cubit.getSubHeaderText({ checkedData: { 'User-1': [0] }, selectedDateRange: range, countOfAppliedFilters: 2 });
+    expect([cubit.userSubHeaderText, cubit.dateSubHeaderText]).toEqual([userText, dateText]);
+  });
+
+  it('cleared filters forget the range and its summary and ask for filters again', async () => {
+    const cubit = await loaded();
+    cubit.clearFilters({ checkedData: { 'User-1': [], 'Date-3': [] }, selectedDateRange: '', countOfAppliedFilters: 0 });
+    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: NO_FILTER });
+    expect([cubit.userSubHeaderText, cubit.dateSubHeaderText, cubit.selectedDateRange]).toEqual(['', '', '']);
+    expect(cubit.checkedData).toEqual({ 'User-1': [], 'Date-3': [] });
+    expect(cubit.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
+  });
+
+  it('a one-day range focuses that day', async () => {
+    const cubit = new SubmitAttendanceViewCubit(MenuModel.fromJson({ MenuName: 'Team' }));
+    await cubit.loadData();
+    w?.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
+    await cubit.applyFilter({ checkedData: { 'User-1': [0] }, selectedDateRange: '2026-12-03<>2026-12-03', countOfAppliedFilters: 2 });
+    expect([cubit.selectedDate, cubit.datesList]).toEqual(['2026-12-03', ['2026-12-03']]);
+  });
+});
+
+/** A card's first build, as the day list does it. */
+function showCard(cubit: SubmitAttendanceViewCubit, date: string) {
+  const index = cubit.dateIndexMap.get(date);
+  const record = (index === undefined ? undefined : cubit.attendanceDetailsList[index]) ?? placeholderDay(date);
+  record.attendanceRemarks = record.attendanceRemarks ?? '';
+  if (!cubit.attendanceRemarksControllerMap.has(record)) {
+    cubit.attendanceRemarksControllerMap.set(record, new TextEditingController(record.approverRemark ?? ''));
+  }
+  return { record, controller: cubit.attendanceRemarksControllerMap.get(record) as TextEditingController };
+}
+
+describe('SubmitAttendanceViewCubit submission', () => {
+  it('sends only the changed days of the cards shown, for the chosen member', async () => {
+    const others = day('2026-12-03', { attendanceRemarks: 'Others', othersRemark: 'Client visit', approverRemark: 'ok' });
+    const cubit = await loaded([day('2026-12-01'), day('2026-12-02'), others]);
+    const member = Number(cubit.userFilterOptions[0]?.split('<>')[1]);
+    showCard(cubit, '2026-12-01').controller.text = 'Late start';
+    const cleared = showCard(cubit, '2026-12-02').controller;
+    cleared.text = 'typo';
+    cleared.text = '';
+    // Shown with its own text joined, as the card does: no change of its own.
+    const shownOthers = showCard(cubit, '2026-12-03').record;
+    shownOthers.attendanceRemarks = 'Others-Client visit';
+    showCard(cubit, '2026-12-05').controller.text = 'No show';
+    expect(cubit.checkForUnsavedChanges()).toBe(true);
+    expect(await cubit.onRemarksSubmitted()).toBe(200);
+    expect(w?.server.control.receivedAt(REVIEW)[0]?.body).toEqual({
+      reviewerUserId: 1003,
+      userEmail: LEAD.email,
+      projectId: 501,
+      remarksList: [
+        {
+          userId: member,
+          attendanceId: 1,
+          reviewerRemark: 'Late start',
+          attendanceRemark: 'On time',
+          attendanceStatus: 1,
+          attendanceDate: '2026-12-01',
+        },
+        {
+          userId: member,
+          attendanceId: 0,
+          reviewerRemark: 'No show',
+          attendanceRemark: '',
+          attendanceStatus: 0,
+          attendanceDate: '2026-12-05',
+        },
+      ],
+    });
+  });
+
+  it('sends nothing and answers its own code when no day changed', async () => {
+    const show = vi.spyOn(toastCenter, 'showSystem');
+    const cubit = await loaded();
+    showCard(cubit, '2026-12-01');
+    expect(cubit.checkForUnsavedChanges()).toBe(false);
+    expect(await cubit.onRemarksSubmitted()).toBe(NOTHING_TO_SUBMIT);
+    expect(show).toHaveBeenCalledWith(NOTHING_TO_SUBMIT_TEXT, expect.any(String), 'short');
+    expect(w?.server.control.receivedAt(REVIEW)).toEqual([]);
+  });
+
+  it('answers 400 for a refusal and fails on a time-out', async () => {
+    const cubit = await loaded();
+    showCard(cubit, '2026-12-01').controller.text = 'Late start';
+    w?.server.control.fault(REVIEW, { status: 500, times: 1 });
+    expect(await cubit.onRemarksSubmitted()).toBe(REFUSED);
+    const world = w as NetworkingWorld;
+    const settled = await afterTimeout(world, REVIEW, 150, () => cubit.onRemarksSubmitted());
+    expect(settled.error).toBeInstanceOf(ServerTimeoutError);
+    expect(world.toasts).toContain('Server timed out');
+  });
+});

@@ -1,0 +1,316 @@
+// The state holder of the supervisor's team attendance review: the down-line and the filter
+// groups, one member's days of a range, the reviewer remarks typed on the day cards, and the
+// review of every changed day. Online only: nothing of it is stored.
+import { Cubit } from '../../core/bloc';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { localDateTime, formatLocal, now } from '../../core/dates/zone';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { NativeUtil } from '../../host/NativeUtil';
+import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import { AttendanceDetailsModel } from '../../models/attendance/AttendanceDetailsModel';
+import type { Events } from '../../models/attendance/Events';
+import { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
+import { MenuModel } from '../../models/home/MenuModel';
+import { readObjects } from '../../models/record';
+import type { Project } from '../../models/sync/Project';
+import { ApiService } from '../../networking/ApiService';
+import { apiUrl, PATHS } from '../../networking/servicePaths';
+import { SubmitAttendanceService } from '../../networking/SubmitAttendanceService';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import type { TextEditingController } from '../../ui/TextEditingController';
+import { ApproveActivityCubit } from '../approvals/ApproveActivityCubit';
+import type { CheckedData, FilterOptions, TaskFilterResult } from '../task-manager/taskFilterRules';
+import { readDay } from '../attendance-summary/calendarDays';
+import { RecordMap, shownAttendanceRemark } from './reviewRecords';
+import {
+  StartTaskFilterScreenLoaded,
+  SubmitAttendanceViewInitialState,
+  SubmitAttendanceViewLoadedState,
+  SubmitAttendanceViewLoading,
+  SubmitAttendanceViewNoFilterAppliedState,
+  type SubmitAttendanceViewState,
+} from './SubmitAttendanceViewState';
+
+export const USER_TITLE = 'User-1';
+export const DATE_TITLE = 'Date-3';
+export const DEFAULT_MENU_NAME = 'Submit Attendance View';
+export const NO_INTERNET = 'No internet connection';
+export const NO_FILTER = 'All mandatory filters not applied';
+export const NOTHING_TO_SUBMIT_TEXT = 'No data present to submit';
+export const DOWN_LINE_FAILED = 'Your team could not be loaded. Tap the filter to try again.';
+export const SUMMARY_FAILED = 'The attendance could not be loaded. Tap the filter to try again.';
+export const MARKED_GREEN = '#08A02A';
+export const NOT_MARKED_GREY = '#787878';
+const RED = '#F44336';
+
+/** Codes of `onRemarksSubmitted`: 200/201 sent, 400 refused, and nothing changed so nothing was sent. */
+export const REFUSED = 400;
+export const NOTHING_TO_SUBMIT = 0;
+
+const DAY = 'yyyy-MM-dd';
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function monthText(day: string, pattern: string): string {
+  const d = readDay(day);
+  return d ? formatLocal(localDateTime(d.y, d.m - 1, d.d), pattern).toUpperCase() : day;
+}
+
+/** The user id after "<>" of a user option; null when it is not a number. */
+function userIdOf(option: string | undefined): number | null {
+  const at = option?.indexOf('<>') ?? -1;
+  if (option === undefined || at < 0) return null;
+  const id = option.slice(at + 2);
+  return /^-?\d+$/.test(id) ? Number(id) : null;
+}
+
+export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> {
+  userId = 0;
+  userEmail: string | null = null;
+  projectId = 0;
+  project: Project | null = null;
+  menuModel: MenuModel | null = null;
+  userHierarchyList: UserHierarchyDataModel[] = [];
+  userFilterOptions: string[] = [];
+  /** The down-line could not be loaded: the next filter tap loads it again. */
+  downLineFailed = false;
+  filterTitles: string[] = [];
+  filterOptions: FilterOptions = {};
+  checkedData: CheckedData = {};
+  mandatoryFilters: Record<string, number> = {};
+  attendanceDetailsList: AttendanceDetailsModel[] = [];
+  startDate = '';
+  endDate = '';
+  dateIndexMap = new Map<string, number>();
+  selectedDateRange = '';
+  userSubHeaderText = '';
+  dateSubHeaderText = '';
+  attendanceRemarksControllerMap = new RecordMap<TextEditingController>();
+  loadedAttendanceRemarks = new RecordMap<string>();
+  /** "yyyy-MM-dd": the calendar's focused day. */
+  selectedDate = '';
+  datesList: string[] = [];
+  selectedUserId: number | null = null;
+  eventsMap = new Map<Events, CalendarEvent>();
+
+  private emissions = 0;
+
+  constructor(menuModel: MenuModel | null = null) {
+    super(new SubmitAttendanceViewInitialState());
+    this.menuModel = menuModel;
+  }
+
+  private get next(): number {
+    this.emissions += 1;
+    return this.emissions;
+  }
+
+  async loadData(): Promise<void> {
+    this.emit(new SubmitAttendanceViewLoading(this.next));
+    const prefs = SharedPreferenceHelper.shared;
+    this.userId = prefs.getUserID();
+    this.userEmail = prefs.getEmail();
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.project = await ProjectData.fetchProjectDataByProjectIdObject(this.projectId);
+    if (this.menuModel === null) {
+      const menu = await NativeUtil.fetchMenuModelData(this.userId, this.projectId);
+      this.menuModel = menu ?? MenuModel.fromJson({ MenuName: DEFAULT_MENU_NAME });
+    }
+    try {
+      await this.getUserHirarchyList();
+      this.downLineFailed = false;
+    } catch (error) {
+      logger.info(`down-line not loaded: ${errorText(error)}`);
+      this.downLineFailed = true;
+    }
+    this.setFilterOptionList();
+    if (this.downLineFailed) this.emitNoFilterApplied(DOWN_LINE_FAILED);
+    else this.emit(new StartTaskFilterScreenLoaded(this.next));
+  }
+
+  /** Fails when the reply is late, unreadable or holds no user list. */
+  async getUserHirarchyList(): Promise<void> {
+    const reply = await ApproveActivityCubit.getResponseModelData({
+      projectId: this.projectId,
+      userId: this.userId,
+      userEmail: this.userEmail,
+    });
+    const users = readObjects(reply.responseData, 'userHierarchyList', UserHierarchyDataModel.fromJson);
+    if (users === null) throw new Error(`no down-line in the reply (${reply.message ?? 'no message'})`);
+    users.sort((a, b) => {
+      const x = a.firstName.toLowerCase();
+      const y = b.firstName.toLowerCase();
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+    this.userHierarchyList = users;
+    this.userFilterOptions = users.map((u) => `${u.firstName} - ${u.userCode}<>${u.userId}`);
+  }
+
+  setFilterOptionList(): void {
+    this.filterTitles = [USER_TITLE, DATE_TITLE];
+    this.filterOptions = {};
+    for (const title of this.filterTitles) {
+      this.checkedData[title] = [];
+      this.mandatoryFilters[title] = 1;
+    }
+    this.filterOptions[USER_TITLE] = [...this.userFilterOptions];
+    this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
+  }
+
+  getDateRangeForFilter(): string {
+    const today = formatLocal(now(), DAY);
+    if (this.selectedDateRange === '') return `${today.slice(0, 8)}01 - ${today}`;
+    const parts = this.selectedDateRange.split('<>');
+    return parts.length === 2 ? `${parts[0]} - ${parts[1]}` : `${today} - ${today}`;
+  }
+
+  /** Loads the chosen member's range; a failed load shows its message instead of the days. */
+  async applyFilter(result: TaskFilterResult): Promise<void> {
+    this.emit(new SubmitAttendanceViewLoading(this.next));
+    this.checkedData = result.checkedData;
+    this.initEvents();
+    try {
+      await this.getAttendanceSummaryData(result);
+    } catch (error) {
+      logger.info(`team attendance not loaded: ${errorText(error)}`);
+      this.attendanceDetailsList = [];
+      this.createAttendanceIndexMap();
+      this.emitNoFilterApplied(SUMMARY_FAILED);
+      return;
+    }
+    this.emit(new SubmitAttendanceViewLoadedState(this.next));
+  }
+
+  async getAttendanceSummaryData(result: TaskFilterResult): Promise<void> {
+    const i = result.checkedData[USER_TITLE]?.[0] ?? -1;
+    this.selectedUserId = userIdOf(this.userFilterOptions[i]);
+    if (result.selectedDateRange !== '') this.selectedDateRange = result.selectedDateRange;
+    if (this.selectedDateRange === '') this.selectedDateRange = this.getDateRangeForFilter().replace(' - ', '<>');
+    const [start = '', end = ''] = this.selectedDateRange.split('<>');
+    this.startDate = start;
+    this.endDate = end;
+    this.datesList = DateTimeUtils.getDatesBetweenRange(start, end);
+    this.selectedDate = start === end ? start : (this.datesList[1] ?? start);
+    this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
+    this.getSubHeaderText(result);
+    const reply = await ApiService.getPostTaskData(
+      apiUrl(PATHS.getattendanceSummary),
+      { projectId: this.projectId, uName: this.userEmail, userId: this.selectedUserId, startDate: start, endDate: end },
+      6,
+    );
+    const days = readObjects(reply.responseData, 'attendanceDataList', AttendanceDetailsModel.fromJson);
+    if (days === null) throw new Error(`no attendance list in the reply (${reply.message ?? 'no message'})`);
+    this.attendanceDetailsList = days;
+    this.createAttendanceIndexMap();
+  }
+
+  createAttendanceIndexMap(): void {
+    this.dateIndexMap.clear();
+    this.loadedAttendanceRemarks.clear();
+    this.attendanceRemarksControllerMap.clear();
+    this.attendanceDetailsList.forEach((r, i) => {
+      const kind: Events = r.attendancetypeId === 0 ? 'attendanceNotMarked' : 'attendanceMarked';
+      if (r.markedDate !== null) {
+        this.eventsMap.get(kind)?.list.push(r.markedDate);
+        this.dateIndexMap.set(r.markedDate, i);
+      }
+      // As the card will show it: showing an "Others" remark with its text is no change.
+      this.loadedAttendanceRemarks.set(r, shownAttendanceRemark(r));
+    });
+  }
+
+  getSubHeaderText(result: TaskFilterResult): void {
+    const i = result.checkedData[USER_TITLE]?.[0] ?? -1;
+    const option = this.userFilterOptions[i] ?? '';
+    const pieces = option.split('<>')[0]?.split('-') ?? [];
+    this.userSubHeaderText = pieces.length === 0 ? '' : `${pieces[pieces.length - 1] ?? ''}-${pieces[0] ?? ''}`;
+    const range = result.selectedDateRange !== '' ? result.selectedDateRange : this.selectedDateRange;
+    const [start = '', end = ''] = range.split('<>');
+    const sameMonth = readDay(start)?.m === readDay(end)?.m;
+    const startText = sameMonth ? (start.split('-').pop() ?? '') : monthText(start, 'dd MMM');
+    this.dateSubHeaderText = `${startText}-${monthText(end, 'dd MMM yyyy')}`;
+  }
+
+  initEvents(): void {
+    this.eventsMap = new Map([
+      ['attendanceMarked', CalendarEvent.create('Marked', MARKED_GREEN, [])],
+      ['attendanceNotMarked', CalendarEvent.create('Not Marked', NOT_MARKED_GREY, [])],
+    ]);
+  }
+
+  emitNoFilterApplied(message: string): void {
+    this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
+    this.emit(new SubmitAttendanceViewNoFilterAppliedState(message, this.next));
+  }
+
+  /** The filters were cleared on the filter screen. */
+  clearFilters(result: TaskFilterResult): void {
+    this.checkedData = result.checkedData;
+    this.userSubHeaderText = '';
+    this.dateSubHeaderText = '';
+    this.selectedDateRange = '';
+    this.emitNoFilterApplied(NO_FILTER);
+  }
+
+  /** The date group always counts as chosen, so the filter can apply with only a member picked. */
+  presetDateGroup(): void {
+    this.checkedData[DATE_TITLE] = [1];
+  }
+
+  /** Focuses the tapped day; its card's position in the day list (-1 outside the range). */
+  onDaySelected(day: string): number {
+    this.selectedDate = day;
+    return this.datesList.indexOf(day);
+  }
+
+  /** "yyyy-MM-dd" of a calendar day: green when marked, grey otherwise. */
+  getDateColor(day: string): string {
+    return this.eventsMap.get('attendanceMarked')?.list.includes(day) ? MARKED_GREEN : NOT_MARKED_GREY;
+  }
+
+  checkForUnsavedChanges(): boolean {
+    for (const [record, controller] of this.attendanceRemarksControllerMap) {
+      if (controller.text !== (record.approverRemark ?? '')) return true;
+    }
+    return false;
+  }
+
+  /** The changed days of the cards built so far, in the order they were first built. */
+  changedDays(): Record<string, unknown>[] {
+    const out: Record<string, unknown>[] = [];
+    for (const [record, controller] of this.attendanceRemarksControllerMap) {
+      const remark = record.attendanceRemarks ?? '';
+      const changed = controller.text !== (record.approverRemark ?? '') || remark !== (this.loadedAttendanceRemarks.get(record) ?? '');
+      if (!changed) continue;
+      out.push({
+        userId: this.selectedUserId,
+        attendanceId: record.attendanceId,
+        reviewerRemark: controller.text,
+        attendanceRemark: record.attendanceRemarks,
+        attendanceStatus: record.attendancetypeId,
+        attendanceDate: record.markedDate,
+      });
+    }
+    return out;
+  }
+
+  /**
+   * 200 or 201 when the review was taken, `REFUSED` when not, `NOTHING_TO_SUBMIT` when no day
+   * changed (nothing sent). A time-out or a network failure rejects.
+   */
+  async onRemarksSubmitted(): Promise<number> {
+    const remarksList = this.changedDays();
+    if (remarksList.length === 0) {
+      ToastUtil.createToastWithColor(NOTHING_TO_SUBMIT_TEXT, RED);
+      return NOTHING_TO_SUBMIT;
+    }
+    const reply = await SubmitAttendanceService.callPostAPI({
+      reviewerUserId: this.userId,
+      userEmail: this.userEmail,
+      projectId: this.projectId,
+      remarksList,
+    });
+    return reply === null ? REFUSED : reply.statusCode;
+  }
+}
