@@ -59,20 +59,6 @@ test('with the private file system removed, the start-up shows its error page wi
   await expect(page.getByTestId('launch-screen')).toHaveCount(0);
 });
 
-test('the picker opens the drawer, the drawer the support screen, and the browser back returns to the picker', async ({ page }) => {
-  const errors = pageErrors(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByText(/^Welcome, /)).toBeVisible();
-  await page.getByText('Support', { exact: true }).click();
-  await expect(page.getByText('Chat Now')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('Select your project to proceed')).toBeVisible();
-  await expect(page.getByText('Chat Now')).toHaveCount(0);
-  expect(await hostCloses(page)).toBe(0);
-  expect(errors).toEqual([]);
-});
-
 test("a UI configuration's https logo is downloaded once, kept in the private file system and shown after a reload", async ({ page }) => {
   // The first start creates the database; the configuration row then comes in as a sync would write it.
   await page.goto('/');

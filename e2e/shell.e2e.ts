@@ -42,6 +42,7 @@ test('picker, drawer, support, then the browser back returns to the picker', asy
   await startOnPicker(page);
 
   await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
   await page.getByText('Support', { exact: true }).click();
   await expect(page.getByText('Chat Now')).toBeVisible();
   await expect(page.getByText(/^Version /)).toBeVisible();
