@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
-import { seedSession, useStandIn } from './standIn';
+import { openSyncedPicker } from './standIn';
 
 // The simulated host's session belongs to the first user of the demo world.
 const world = createWorld('demo');
@@ -28,18 +28,8 @@ test('the summary from the landing: coloured days, legend, daily cards, a month 
   // Uncaught errors only: the landing's assistant and client-service calls log refusals of their own.
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await useStandIn(page);
-  await seedSession(page, user);
-  await page.goto('/');
-  await expect(page.getByText('Select your project to proceed')).toBeVisible();
-
   // A sync fills the tables the summary reads: the project, its week-off rules and back-dated statuses.
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Sync', { exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  await openSyncedPicker(page, user);
   const projectName = world.projects.find((p) => p.projectId === user.projects[0]?.projectId)?.projectName ?? '';
   await page.getByRole('button', { name: projectName }).click();
   const viewer = page.getByTestId('banner-viewer');

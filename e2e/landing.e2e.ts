@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
 import { hostCalls } from './app';
-import { seedSession, useStandIn as pointAtStandIn } from './standIn';
+import { openSyncedPicker } from './standIn';
 
 const world = createWorld('demo');
 // The simulated host's session belongs to the first user of the demo world.
@@ -17,19 +17,9 @@ interface SimHostWindow {
 const callsOf = (page: Page, method: string) =>
   page.evaluate((m) => (window as unknown as SimHostWindow).simHost.calls.filter((c) => c.method === m).map((c) => c.args ?? null), method);
 
-/** The seeded user on the picker after a sync from the drawer, which fills the home tables. */
 async function syncedPicker(page: Page): Promise<void> {
   if (!user) throw new Error('the demo world has no user');
-  await pointAtStandIn(page);
-  await seedSession(page, user);
-  await page.goto('/');
-  await expect(page.getByText('Select your project to proceed')).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Sync', { exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  await openSyncedPicker(page, user);
 }
 
 test('a project opened from the picker shows its landing; its menus reach the host, a date request sends the day, the bell and back', async ({

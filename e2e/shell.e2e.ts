@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
-import { seedSession, standInOrigin, useStandIn } from './standIn';
+import { openSyncedPicker, seedSession, standInOrigin, useStandIn } from './standIn';
 
 // The simulated host's session belongs to the first user of the demo world.
 const user = createWorld('demo').users[0];
@@ -63,15 +63,8 @@ test('after a sync from the drawer, a project with a restricted clip among its b
   page.on('pageerror', (e) => errors.push(e.message));
   const requested: string[] = [];
   page.on('request', (r) => requested.push(r.url()));
-  await useStandIn(page);
-  await startOnPicker(page);
-
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Sync', { exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  if (!user) throw new Error('the demo world has no user');
+  await openSyncedPicker(page, user);
 
   const project = user?.projects[0];
   if (!project) throw new Error('the user has no project');

@@ -19,13 +19,15 @@ export function standInOrigin(): string {
 }
 
 /** Serves the module a config whose addresses are the stand-in's of this run. */
-export async function useStandIn(page: Page): Promise<void> {
+async function pointAtStandIn(page: Page): Promise<void> {
   const configured = `http://127.0.0.1:${shipped.simServerPort}`;
   await page.route('**/config.json', async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, body: (await response.text()).replaceAll(configured, standInOrigin()) });
   });
 }
+
+export const useStandIn = pointAtStandIn;
 
 // The e-mail is kept encrypted with the module's public key, as the preference helper writes it.
 function encryptedForModule(plain: string): string {
@@ -63,4 +65,18 @@ export async function seedSession(page: Page, user: FixtureUser, extras: Session
     window.sessionStorage.setItem('seeded', '1');
     for (const [k, v] of seed) window.localStorage.setItem(k, v);
   }, entries);
+}
+
+/** The seeded user on the picker after a sync from the drawer, which fills the tables a project's screens read. */
+export async function openSyncedPicker(page: Page, user: FixtureUser): Promise<void> {
+  await pointAtStandIn(page);
+  await seedSession(page, user);
+  await page.goto('/');
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Sync', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
 }
