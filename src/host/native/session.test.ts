@@ -115,9 +115,9 @@ const rows: MethodRow[] = [
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
     result: () => [
-      [501, '20-12-2026'],
-      [502, '19-12-2026'],
-      [503, '18-12-2026'],
+      [501, 'Active'],
+      [502, 'Active'],
+      [503, 'Active'],
     ],
     fallback: [],
   },
