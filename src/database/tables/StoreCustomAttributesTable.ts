@@ -45,6 +45,9 @@ function valueOf(row: SqlRow): StoreCustomAttributes {
 
 const argsOf = (values: Record<Column, SqlValue>) => COLUMNS.map((c) => values[c]);
 
+const HAS_ATTRIBUTE = 'SELECT 1 FROM tbl_custom_store_attributes WHERE storeId = ? AND projectId = ? AND customAttributeId = ? LIMIT 1';
+const attributeOf = (a: StoreCustomAttributes) => `${a.storeId}|${a.projectId}|${a.customAttributeId}`;
+
 export class StoreCustomAttributesTable {
   private constructor() {}
 
@@ -70,12 +73,32 @@ export class StoreCustomAttributesTable {
     return result.lastInsertRowId;
   }
 
-  /** One row at a time; a value the table refuses is skipped. True when any was. */
+  /**
+   * The host's values of outlets added or modified on the device, one row at a time; a value the
+   * table refuses is skipped (true when any was). Every load hands them again, so an attribute the
+   * outlet already has rows for keeps them; the values of one attribute in this call all go in.
+   */
   static async insertStoreCustomAttributeList(values: readonly StoreCustomAttributes[], on?: SqlExecutor): Promise<boolean> {
     let failed = false;
+    let db: SqlExecutor;
+    try {
+      db = await tableExecutor(on);
+    } catch {
+      return values.length > 0;
+    }
+    const stored = new Set<string>();
     for (const a of values) {
       try {
-        await StoreCustomAttributesTable.insertStoreCustomAttribute(a, on);
+        const rows = await db.query(HAS_ATTRIBUTE, [a.storeId, a.projectId, a.customAttributeId]);
+        if (rows.length > 0) stored.add(attributeOf(a));
+      } catch {
+        failed = true;
+      }
+    }
+    for (const a of values) {
+      if (stored.has(attributeOf(a))) continue;
+      try {
+        await StoreCustomAttributesTable.insertStoreCustomAttribute(a, db);
       } catch {
         failed = true;
       }

@@ -207,6 +207,27 @@ describe('StoreCustomAttributesTable', () => {
     ]);
   });
 
+  it('stores the host values of an outlet attribute once, however often they are handed again', async () => {
+    const db = await freshDatabase();
+    const delivery = [outletValue(1, 1, 'Red'), outletValue(1, 1, 'Blue'), outletValue(2, 1, 'Red')];
+    expect(await StoreCustomAttributesTable.insertStoreCustomAttributeList(delivery, db)).toBe(false);
+    expect(
+      await StoreCustomAttributesTable.insertStoreCustomAttributeList(
+        [...delivery, outletValue(1, 1, 'Green'), outletValue(1, 2, 'Tall'), outletValue(1, 1, 'Red', { projectId: PROJECT + 1 })],
+        db,
+      ),
+    ).toBe(false);
+    expect(
+      await db.query('SELECT storeId, projectId, customAttributeId, customAttributeValue FROM tbl_custom_store_attributes ORDER BY id'),
+    ).toEqual([
+      { storeId: 1, projectId: PROJECT, customAttributeId: 1, customAttributeValue: 'Red' },
+      { storeId: 1, projectId: PROJECT, customAttributeId: 1, customAttributeValue: 'Blue' },
+      { storeId: 2, projectId: PROJECT, customAttributeId: 1, customAttributeValue: 'Red' },
+      { storeId: 1, projectId: PROJECT, customAttributeId: 2, customAttributeValue: 'Tall' },
+      { storeId: 1, projectId: PROJECT + 1, customAttributeId: 1, customAttributeValue: 'Red' },
+    ]);
+  });
+
   it('refills in one unit: an incomplete value is left out, a failing refill keeps the old rows', async () => {
     const db = await seeded();
     await expect(

@@ -3,6 +3,7 @@
 
 import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
+import { printRecord } from '../shared/printRecord';
 
 const WIRE = {
   id: 'int',
@@ -68,6 +69,7 @@ export const CheckInCheckOutModel = {
   empty: (): CheckInCheckOutModel => CODEC.create(),
   fromJson: (m: JsonMap): CheckInCheckOutModel => CODEC.fromJson(m),
   toJson: (r: CheckInCheckOutModel): JsonObject => CODEC.toJson(r),
+  toString: (r: CheckInCheckOutModel): string => printRecord('CheckInCheckOutModel', r),
   /** The form the host takes; never fails: values that do not parse become null. */
   toJsonAndroid: (r: CheckInCheckOutModel): JsonObject => {
     const out: JsonObject = {};

@@ -2,6 +2,7 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
+import { printRecord } from '../shared/printRecord';
 
 const WIRE = {
   id: 'int',
@@ -35,4 +36,5 @@ export const OptionDetails = {
   equals: (a: OptionDetails, b: OptionDetails): boolean => {
     return a.id === b.id && a.type === b.type;
   },
+  toString: (o: OptionDetails): string => printRecord('OptionDetails', o),
 };

@@ -2,13 +2,15 @@
 
 import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
+import { printRecord } from '../shared/printRecord';
 
 const WIRE = {
   id: { kind: 'int', column: '_id' },
   userId: { kind: 'int', column: 'user_id' },
   projectId: { kind: 'int', column: 'project_id' },
   gpsLocation: { kind: 'str', column: 'gps' },
-  gpsAccuracy: { kind: 'num', column: 'gps_accuracy' },
+  // The server may send the accuracy as its text.
+  gpsAccuracy: { kind: 'decimal', column: 'gps_accuracy' },
   sentFlag: { kind: 'int', column: 'sent_flag' },
   parentId: { kind: 'int', column: 'parent_id' },
   remarks: 'str',
@@ -26,5 +28,6 @@ export const ParentDeviation = {
   fromJsonDbToModel: (row: JsonMap): ParentDeviation => CODEC.fromRow(row),
   /** The deviation table's column map. */
   toRow: (d: ParentDeviation): Record<string, JsonValue> => CODEC.toRow(d),
+  toString: (d: ParentDeviation): string => printRecord('ParentDeviation', d),
   isRecorded: (d: ParentDeviation): boolean => (d.reasonId ?? 0) > 0,
 };

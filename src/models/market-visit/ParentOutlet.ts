@@ -4,6 +4,7 @@
 
 import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
 import { defineRecord, readObjects, requireValue, type RecordOf } from '../record';
+import { printRecord } from '../shared/printRecord';
 import { ParentDeviation } from './ParentDeviation';
 import { StoreDetail } from './StoreDetail';
 
@@ -68,28 +69,84 @@ function list<T>(items: T[] | null, f: (t: T) => JsonValue): JsonValue {
   return items ? items.map(f) : null;
 }
 
+type Given = Pick<
+  ParentOutlet,
+  | 'parentOutletId'
+  | 'parentOutletName'
+  | 'parentOutletCode'
+  | 'parentOutletEmail'
+  | 'parentOutletMobile'
+  | 'parentOutletCityId'
+  | 'parentOutletProjectId'
+  | 'parentOutletGPS'
+  | 'parentOutletStatus'
+  | 'completedStoreList'
+> &
+  Partial<
+    Pick<
+      ParentOutlet,
+      | 'parentOutletClientCode'
+      | 'parentOutletAddress'
+      | 'plannedList'
+      | 'unplannedList'
+      | (typeof SETS)[number]
+      | 'distance'
+      | 'startWorking'
+      | 'customAttributes'
+    >
+  >;
+
+function create(v: Given): ParentOutlet {
+  return {
+    ...HEAD_CODEC.create(v),
+    completedStoreList: v.completedStoreList,
+    plannedCompstoreList: [],
+    unplannedCompstoreList: [],
+    plannedList: v.plannedList ?? null,
+    unplannedList: v.unplannedList ?? null,
+    totalStoreListSizeForEachParent: null,
+    completedPlannedStores: v.completedPlannedStores ?? null,
+    completedUnplannedStores: v.completedUnplannedStores ?? null,
+    incompletePlannedStores: v.incompletePlannedStores ?? null,
+    incompleteUnPlannedStores: v.incompleteUnPlannedStores ?? null,
+    distance: v.distance ?? null,
+    startWorking: v.startWorking ?? null,
+    parentDeviation: null,
+    customAttributes: v.customAttributes ?? null,
+    showGreenTick: 0,
+  };
+}
+
 export const ParentOutlet = {
-  fromJson: (m: JsonMap): ParentOutlet => {
-    const head = HEAD_CODEC.fromJson(m);
-    const rest = POSITION.fromJson(m);
-    return {
-      ...head,
+  /** A new parent: its progress lists always start empty and its mark at 0. */
+  create,
+  /** The group of the outlets without a parent; its outlet lists come with the first outlet. */
+  other: (projectId: number | null): ParentOutlet =>
+    create({
+      parentOutletId: 0,
+      parentOutletName: 'Other',
+      parentOutletCode: '',
+      parentOutletEmail: '',
+      parentOutletMobile: '',
+      parentOutletCityId: 0,
+      parentOutletProjectId: projectId,
+      parentOutletGPS: '',
+      parentOutletStatus: 1,
       completedStoreList: [],
-      plannedCompstoreList: [],
-      unplannedCompstoreList: [],
+    }),
+  fromJson: (m: JsonMap): ParentOutlet =>
+    create({
+      ...HEAD_CODEC.fromJson(m),
+      ...POSITION.fromJson(m),
+      completedStoreList: [],
       plannedList: readObjects(m.plannedList, 'plannedList', StoreDetail.fromJson) ?? [],
       unplannedList: readObjects(m.unplannedList, 'unplannedList', StoreDetail.fromJson) ?? [],
-      totalStoreListSizeForEachParent: null,
       completedPlannedStores: new Set(),
       completedUnplannedStores: new Set(),
       incompletePlannedStores: new Set(),
       incompleteUnPlannedStores: new Set(),
-      ...rest,
-      parentDeviation: null,
       customAttributes: readObjects(m.customAttributes, 'customAttributes', TblParentStoreCustomAttribute.fromJson) ?? [],
-      showGreenTick: 0,
-    };
-  },
+    }),
   /**
    * One row of the parent table with the outlet ids the reader passes. A row without its
    * parent, city or project id cannot be placed and fails the record.
@@ -99,25 +156,14 @@ export const ParentOutlet = {
     requireValue(head.parentOutletId, 'parent_id', 'a whole number');
     requireValue(head.parentOutletCityId, 'parent_city_id', 'a whole number');
     requireValue(head.parentOutletProjectId, 'parent_project_id', 'a whole number');
-    return {
+    return create({
       ...head,
       parentOutletStatus: 1,
       completedStoreList: storeIds,
-      plannedCompstoreList: [],
-      unplannedCompstoreList: [],
       plannedList: [],
       unplannedList: [],
-      totalStoreListSizeForEachParent: null,
-      completedPlannedStores: null,
-      completedUnplannedStores: null,
-      incompletePlannedStores: null,
-      incompleteUnPlannedStores: null,
-      distance: null,
       startWorking: false,
-      parentDeviation: null,
-      customAttributes: null,
-      showGreenTick: 0,
-    };
+    });
   },
   /** The parent table's column map. */
   toRow: (p: ParentOutlet): Record<string, JsonValue> => HEAD_CODEC.toRow(p),
@@ -133,4 +179,5 @@ export const ParentOutlet = {
     return out;
   },
   equals: (a: ParentOutlet, b: ParentOutlet): boolean => a.parentOutletId === b.parentOutletId,
+  toString: (p: ParentOutlet): string => printRecord('ParentOutlet', p),
 };

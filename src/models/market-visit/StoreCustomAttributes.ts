@@ -2,6 +2,7 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
+import { printRecord } from '../shared/printRecord';
 
 const WIRE = {
   storeId: 'int',
@@ -23,4 +24,5 @@ export const StoreCustomAttributes = {
   toJson: (a: StoreCustomAttributes): JsonObject => STORE_CUSTOM_ATTRIBUTES.toJson(a),
   equals: (a: StoreCustomAttributes, b: StoreCustomAttributes): boolean =>
     a.customAttributeId === b.customAttributeId && a.projectId === b.projectId && a.customAttributeName === b.customAttributeName,
+  toString: (a: StoreCustomAttributes): string => printRecord('StoreCustomAttributes', a),
 };

@@ -3,6 +3,7 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type LooseRecordOf } from '../record';
+import { printRecord } from '../shared/printRecord';
 import { OPTION_DETAILS } from './OptionDetails';
 import { STORE_CUSTOM_ATTRIBUTES } from './StoreCustomAttributes';
 
@@ -108,4 +109,5 @@ export const StoreDetail = {
   /** One row of the outlet table; a column holding a value of the wrong kind fails the record. */
   fromTable: (row: JsonMap): StoreDetail => ({ ...CODEC.fromRow(row), ...FROM_TABLE, optionDetails: [], customAttributes: [] }),
   equals: (a: StoreDetail, b: StoreDetail): boolean => a.storeId === b.storeId,
+  toString: (s: StoreDetail): string => printRecord('StoreDetail', s, '{', '}'),
 };

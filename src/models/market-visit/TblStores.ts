@@ -2,6 +2,7 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type FieldKind, type RecordOf } from '../record';
+import { printRecord } from '../shared/printRecord';
 
 const WIRE = {
   id: { kind: 'int', key: null, default: 0 },
@@ -46,6 +47,10 @@ const WIRE = {
 export type TblStores = RecordOf<typeof WIRE>;
 const CODEC = defineRecord(WIRE);
 
+// The reader takes matchPercentage first; the text form keeps the fields' own order.
+const { id: _id, matchPercentage: _match, ...MIDDLE } = WIRE;
+const TEXT_ORDER = ['id', ...Object.keys(MIDDLE).slice(0, 31), 'matchPercentage', ...Object.keys(MIDDLE).slice(31)] as (keyof TblStores)[];
+
 // The form the host takes: camel-case keys in its own order; id, isActive and zavuAppNav stay local.
 const HOST_FORM = {
   userId: 'int',
@@ -89,4 +94,5 @@ export const TblStores = {
   fromJson: (m: JsonMap): TblStores => CODEC.fromJson(m),
   /** The host form: 34 keys; an empty value as null. */
   toJson: (s: TblStores): JsonObject => HOST_CODEC.toJson(s),
+  toString: (s: TblStores): string => printRecord('TblStores', Object.fromEntries(TEXT_ORDER.map((f) => [f, s[f]]))),
 };

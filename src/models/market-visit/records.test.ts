@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CheckInCheckOutModel } from './CheckInCheckOutModel';
 import { OptionDetails } from './OptionDetails';
+import { ParentDeviation } from './ParentDeviation';
 import { ParentOutlet } from './ParentOutlet';
+import { StoreCustomAttributes } from './StoreCustomAttributes';
 import { StoreDetail } from './StoreDetail';
 import { TblStores } from './TblStores';
 
@@ -221,6 +223,81 @@ describe('ParentOutlet', () => {
 
   it('fails when a planned outlet cannot be read', () => {
     expect(() => ParentOutlet.fromJson({ parentOutletId: 4, plannedList: [{ optionDetails: [] }] })).toThrow();
+  });
+
+  it('builds the "Other" group with no outlet lists until its first outlet, and no progress', () => {
+    const other = ParentOutlet.other(9);
+    expect(other).toMatchObject({
+      parentOutletId: 0,
+      parentOutletName: 'Other',
+      parentOutletGPS: '',
+      parentOutletCityId: 0,
+      parentOutletProjectId: 9,
+      parentOutletStatus: 1,
+      completedStoreList: [],
+      plannedCompstoreList: [],
+      unplannedCompstoreList: [],
+      plannedList: null,
+      unplannedList: null,
+      showGreenTick: 0,
+    });
+    const json = ParentOutlet.toJson(other);
+    expect([json.plannedList, json.completedPlannedStores, json.parentDeviation]).toEqual([null, null, null]);
+    expect(ParentOutlet.equals(other, ParentOutlet.fromJson({ parentOutletId: 0 }))).toBe(true);
+  });
+});
+
+describe('ParentDeviation', () => {
+  it.each([
+    ['a number', 12.5, 12.5],
+    ['its text', '12.5', 12.5],
+    ['nothing', null, null],
+  ])('reads the accuracy from %s', (_, gpsAccuracy, expected) => {
+    expect(ParentDeviation.fromJson({ id: 1, gpsAccuracy }).gpsAccuracy).toBe(expected);
+  });
+
+  it('fails on an accuracy text that holds no number', () => {
+    expect(() => ParentDeviation.fromJson({ gpsAccuracy: 'near' })).toThrow(/gpsAccuracy/);
+  });
+});
+
+describe('text forms', () => {
+  const attribute = { ...StoreCustomAttributes.empty(), storeId: 5, customAttributeId: 2, projectId: 9, customAttributeName: 'Tier' };
+  it.each([
+    [
+      'StoreDetail{id: null, planId: null, projectId: null, userId: null, storeId: 5,',
+      StoreDetail.toString({ ...StoreDetail.empty(), storeId: 5 }),
+      '}',
+    ],
+    ['OptionDetails(id: 55, name: Check In,', OptionDetails.toString(OptionDetails.fromJson(option)), ', mwaIconFileName: )'],
+    ['StoreCustomAttributes(storeId: 5,', StoreCustomAttributes.toString(attribute), ', valueType: null)'],
+    [
+      'TblStores(id: 0, userId: null, projectId: null, storeId: 5,',
+      TblStores.toString(TblStores.fromJson({ StoreId: 5 })),
+      ', matchPercentage: 0, storeCutOffTime: null, fromMobileApp: null, storeImageList: null, zavuAppNav: null)',
+    ],
+    [
+      'CheckInCheckOutModel(id: null, checkInId: null,',
+      CheckInCheckOutModel.toString(CheckInCheckOutModel.empty()),
+      ', imgFilePath: null)',
+    ],
+    ['ParentDeviation(id: 3,', ParentDeviation.toString(ParentDeviation.fromJson({ id: 3 })), ', transDateTime: null)'],
+    ['ParentOutlet(parentOutletId: 4,', ParentOutlet.toString(ParentOutlet.fromJson({ parentOutletId: 4 })), ', showGreenTick: 0)'],
+  ])('%s…', (start, text, end) => {
+    expect(text.startsWith(start)).toBe(true);
+    expect(text.endsWith(end)).toBe(true);
+  });
+
+  it('shows nested records and id sets as JSON', () => {
+    const text = ParentOutlet.toString({ ...ParentOutlet.fromJson({ parentOutletId: 4 }), completedPlannedStores: new Set([3, 7]) });
+    expect(text).toContain('completedPlannedStores: [3,7]');
+    expect(StoreDetail.toString({ ...StoreDetail.empty(), customAttributes: [attribute] })).toContain('"customAttributeName":"Tier"');
+  });
+
+  it('makes attribute values equal only when id, project and name agree', () => {
+    expect(StoreCustomAttributes.equals(attribute, { ...attribute, customAttributeValue: 'Gold', storeId: 6 })).toBe(true);
+    expect(StoreCustomAttributes.equals(attribute, { ...attribute, projectId: 10 })).toBe(false);
+    expect(StoreCustomAttributes.equals(StoreCustomAttributes.empty(), StoreCustomAttributes.fromJson({}))).toBe(true);
   });
 });
 
