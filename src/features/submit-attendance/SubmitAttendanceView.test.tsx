@@ -5,15 +5,13 @@ import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { installClock } from '../../../test/services';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
-import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
-import { ProjectData } from '../../database/tables/ProjectData';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { Project } from '../../models/sync/Project';
 import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { DOWN_LINE_FAILED, NO_FILTER, NOTHING_TO_SUBMIT_TEXT } from './SubmitAttendanceViewCubit';
+import { signInAsLead } from './reviewLead.fixture';
 import { REMARKS_ADDED, SUBMIT_FAILED, SubmitAttendanceView, UNSAVED_TEXT } from './SubmitAttendanceView';
 
 // Replies of the stand-in and the database take longer on a busy machine.
@@ -34,21 +32,8 @@ beforeEach(async () => {
   const held = heldSleep();
   release = held.release;
   w = await setUpNetworking({ sleep: held.sleep });
-  w.handOverToken(w.server.control.issueToken(1003));
-  await w.prefs.setUserID(1003);
-  await w.prefs.setEmail('team.lead@example.test');
-  sim.stores.host.session.projectId = 501;
   installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
-  await freshDatabase();
-  await ProjectData.insertProjectData([
-    Project.fromJson({
-      manadatoryProductCode: false,
-      checkProductCode: true,
-      allowDuplicate: true,
-      ProjectId: 501,
-      ProjectName: 'Demo Retail',
-    }),
-  ]);
+  await signInAsLead(w, sim);
   // The day list fills its box; jsdom lays nothing out.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);

@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
-import { ProjectData } from '../../database/tables/ProjectData';
 import { MenuModel } from '../../models/home/MenuModel';
-import { Project } from '../../models/sync/Project';
 import { ServerTimeoutError } from '../../networking/http';
 import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { placeholderDay } from './reviewRecords';
+import { LEAD, signInAsLead } from './reviewLead.fixture';
 import {
   DOWN_LINE_FAILED,
   NO_FILTER,
@@ -24,7 +22,6 @@ import {
 const DOWN_LINE = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
 const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
 const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
-const LEAD = { userId: 1003, email: 'team.lead@example.test' };
 
 const sim = withSimulatedHost();
 let w: NetworkingWorld | null = null;
@@ -44,21 +41,7 @@ beforeEach(async () => {
   const held = heldSleep();
   release = held.release;
   w = await setUpNetworking({ sleep: held.sleep });
-  w.handOverToken(w.server.control.issueToken(LEAD.userId));
-  await w.prefs.setUserID(LEAD.userId);
-  await w.prefs.setEmail(LEAD.email);
-  sim.stores.host.session.projectId = 501;
-  await freshDatabase();
-  await ProjectData.insertProjectData([
-    Project.fromJson({
-      manadatoryProductCode: false,
-      checkProductCode: true,
-      allowDuplicate: true,
-      ProjectId: 501,
-      ProjectName: 'Demo Retail',
-      reportFrom: 45,
-    }),
-  ]);
+  await signInAsLead(w, sim, { reportFrom: 45 });
 });
 
 const day = (markedDate: string, more: Record<string, unknown> = {}) => ({
