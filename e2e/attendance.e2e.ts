@@ -65,9 +65,12 @@ test('the host opens attendance; a selfie mark is saved, uploaded with its photo
   expect(JSON.stringify(sent?.body)).toContain('data:image/jpeg;base64,');
   expect(await hostCalls(page)).toContain('attendance_details');
 
-  // The host opens the module on the screen again.
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Saved and Uploaded' })).toBeVisible({ timeout: 20_000 });
+  // The host opens the module on the screen again. The mark is set sent only after the stand-in's answer
+  // arrives, so a reopening right after the request may still find it waiting: reopen until it is sent.
+  await expect(async () => {
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Saved and Uploaded' })).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
   expect(errors).toEqual([]);
 });
 
