@@ -1,0 +1,273 @@
+// What a tap on an option tile runs before its activity opens: the outlet's
+// photo and position (else the store-front capture first), the geo-fence of
+// market visits, the no-activity and mandatory-order gates, then the screen.
+import { dropWhileBusy } from '../../core/async';
+import { logger } from '../../core/logger';
+import { service } from '../../core/services';
+import { TableStoreDocuments } from '../../database/tables/TableStoreDocuments';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { OptionDetails } from '../../models/market-visit/OptionDetails';
+import { insertLogData } from '../../ui/common-helper/accessLog';
+import {
+  IncompleteOptionError,
+  navigateToMarketVisitModule,
+  navigateToVisibilityModule,
+  openOptionScreen,
+  type OptionDispatchOptions,
+} from '../../ui/common-helper/optionDispatcher';
+import { checkDistanceMV } from '../../ui/common-helper/outletChecks';
+import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
+import { hubOptions, type OutletHubState } from './hubContract';
+import { hubOpeners } from './hubOpeners';
+
+/** Options of this type open wherever the user stands. */
+const FENCE_EXEMPT_TYPE = 2;
+const QUESTIONNAIRE_TYPE = 1;
+/** The geofencing activity the role's allowed distance is asked for. */
+const OUTLET_VIEW_GEOFENCE = 2;
+const SYNDICATE_PROJECT = 196;
+
+export const INCOMPLETE_OPTION_TEXT = 'This activity cannot open: the outlet or the option lacks details it needs.';
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const readPart = (part: string | undefined): number => (part !== undefined && DECIMAL.test(part) ? Number(part) : 0);
+
+export function isValidLocation(latitude: number, longitude: number): boolean {
+  return latitude !== 0 && longitude !== 0 && latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude <= 180;
+}
+
+/** "lat lon" split at single blanks: two blanks leave an empty second part, which reads as 0. */
+export function isValidLocationStr(text: string): boolean {
+  const parts = text.trim().split(' ');
+  if (parts.length < 2) return false;
+  return isValidLocation(readPart(parts[0]), readPart(parts[1]));
+}
+
+const optionAt = (hub: OutletHubState, i: number): OptionDetails | undefined => hubOptions(hub)[i];
+
+// One chain per hub: a second tap while one waits is dropped.
+const chains = new WeakMap<OutletHubState, ReturnType<typeof dropWhileBusy>>();
+function chainOf(hub: OutletHubState): ReturnType<typeof dropWhileBusy> {
+  let guard = chains.get(hub);
+  if (!guard) {
+    guard = dropWhileBusy();
+    chains.set(hub, guard);
+  }
+  return guard;
+}
+
+/** A tile's tap. Resolves once the activity opened or a gate stopped it; false when a chain was already running. */
+export function onOptionTap(hub: OutletHubState, i: number): Promise<boolean> {
+  return chainOf(hub)(async () => {
+    if (hub.cubit.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
+    return checkStoreImageAndGps(hub, i);
+  });
+}
+
+export async function checkStoreImageAndGps(hub: OutletHubState, i: number): Promise<void> {
+  const store = hub.storeDetail;
+  const hostHasGps = await NativeUtil.checkStoreInfoGps(store.storeId ?? 0);
+  const gps = store.storeGps ?? '';
+  const ownPasses = (store.imagePath ?? '') !== '' && gps !== '' && isValidLocationStr(gps);
+  if (ownPasses || hostHasGps) return handleOutletActivityNavigation(hub, i);
+  void hubOpeners.storeFront(hub.nav, store, (captured) => {
+    hub.storeDetail = captured;
+    // The capture's own chain: the tapped activity opens without a second tap.
+    void chainOf(hub)(() => handleOutletActivityNavigation(hub, i)).catch((e: unknown) => logger.warn('after the capture:', e));
+  });
+}
+
+export async function handleOutletActivityNavigation(hub: OutletHubState, i: number): Promise<void> {
+  const option = optionAt(hub, i);
+  if (!option) return;
+  if (hub.isFromMarketVisit) {
+    const inside = await checkDistanceConstraints(hub);
+    if (!inside && option.type !== FENCE_EXEMPT_TYPE) {
+      showDistanceAlert(hub);
+      return;
+    }
+  }
+  await navigateToRespectiveOutletActivity(hub, i);
+}
+
+export async function checkDistanceConstraints(hub: OutletHubState): Promise<boolean> {
+  const projectTolerance = hub.cubit.project.toleranceValue ?? 0;
+  const roleTolerance = await getToleranceValueBasedOnRole();
+  return checkDistanceMV(hub.storeDetail.storeId ?? 0, projectTolerance, roleTolerance);
+}
+
+/** The allowed distance of the user's role in metres; 0 leaves the project's tolerance in force. */
+export async function getToleranceValueBasedOnRole(): Promise<number> {
+  const projectId = service('preferences').getProjectId();
+  const details = await NativeUtil.geProjectWiseUserDetailsForAttendance(projectId);
+  const roleId = details?.roleId ?? 0;
+  if (roleId === 0) return 0;
+  return NativeUtil.fetchGeoDistance(OUTLET_VIEW_GEOFENCE, roleId, projectId);
+}
+
+export function showDistanceAlert(hub: OutletHubState): void {
+  const label = hub.cubit.project.outletLabel ?? '';
+  void CustomAlert.showAlert('Alert', `You are too far away from the actual ${label} location.`);
+}
+
+/** Runs `then` with the screen's result once it closes; a failure there is only logged. */
+function afterClose(closed: Promise<unknown>, then: (result: unknown) => unknown): void {
+  void closed.then(then).catch((e: unknown) => logger.warn('after the activity closed:', e));
+}
+
+function refreshAfter(hub: OutletHubState, i: number): (result: unknown) => Promise<unknown> {
+  return () => Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
+}
+
+const resultMap = (r: unknown): Readonly<Record<string, unknown>> | null =>
+  r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
+
+export async function navigateToRespectiveOutletActivity(hub: OutletHubState, i: number): Promise<void> {
+  const option = optionAt(hub, i);
+  if (!option) return;
+  const id = option.id ?? 0;
+  hub.selectedOptionId = id;
+  if (isNoActivityClicked(hub, id)) return;
+  if (!passesMandatoryOrder(hub, i)) return;
+  if (option.type === QUESTIONNAIRE_TYPE) return onOptionSelected(hub, option);
+  const store = hub.storeDetail;
+  switch (id) {
+    case 4: {
+      const opened = await openOptionScreen(hub.nav, 'stock', { store });
+      if (opened) afterClose(opened.closed, refreshAfter(hub, i));
+      return;
+    }
+    case 36:
+      return NativeUtil.getNonMarketOptionClick(option.name ?? '', i, store, option);
+    case 53:
+    case 100:
+      return openDocuments(hub, option);
+    case 55:
+      return navigateToCheckInScreen(hub, i);
+    case 56:
+      return navigateToCheckOutScreen(hub, i);
+    case 81: {
+      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.cubit.storeDetail });
+      if (opened) afterClose(opened.closed, refreshAfter(hub, i));
+      return;
+    }
+    case 85:
+      return navigateToOmbrix(hub);
+    case 121:
+      return navigateToMerchandising(hub, i);
+    case 131: {
+      const opened = await openOptionScreen(hub.nav, 'impactVisibility', { storeId: store.storeId ?? 0, menuName: option.name ?? '' });
+      if (opened) afterClose(opened.closed, refreshAfter(hub, i));
+      return;
+    }
+    default:
+      return refusingIncomplete(() => navigateToMarketVisitModule(hub.cubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+  }
+}
+
+function dispatchOptions(hub: OutletHubState): OptionDispatchOptions {
+  return {
+    project: hub.cubit.project,
+    onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra?.greenTickFlag ?? 0),
+    tabIndex: hub.childTabIndex,
+    uiConfig: hub.cubit.appUIConfigModel,
+  };
+}
+
+/** The dispatcher refuses an outlet or option that lacks what its screen needs: say so, open nothing. */
+async function refusingIncomplete(open: () => Promise<void>): Promise<void> {
+  try {
+    await open();
+  } catch (e) {
+    if (!(e instanceof IncompleteOptionError)) throw e;
+    logger.info(e.message);
+    ToastUtil.createToast(INCOMPLETE_OPTION_TEXT);
+  }
+}
+
+async function openDocuments(hub: OutletHubState, option: OptionDetails): Promise<void> {
+  const storeId = hub.storeDetail.storeId ?? 0;
+  const documents = await new TableStoreDocuments().fetchDocumentDetails(storeId, service('preferences').getProjectId());
+  const opened = await openOptionScreen(hub.nav, 'knowledgeHub', { children: documents, title: option.name ?? '', storeId });
+  if (!opened) return;
+  afterClose(opened.closed, async (result) => {
+    if (resultMap(result)?.showModuleGreenTickType !== 1) return;
+    await NativeUtil.saveDetailsForGreenTick(storeId, option.id ?? 0, 1, 1);
+    updateCompleteStatus(hub, option, 1);
+  });
+}
+
+/** Completion flags by the activity home's "isSubmittedOrDraft". */
+const QUESTIONNAIRE_FLAGS: ReadonlyMap<unknown, number> = new Map([
+  [1, 1],
+  [2, 2],
+  [4, 4],
+]);
+
+export async function onOptionSelected(hub: OutletHubState, option: OptionDetails): Promise<void> {
+  const store = hub.storeDetail;
+  const opened = await openOptionScreen(hub.nav, 'competitionSelection', {
+    storeId: store.storeId ?? 0,
+    activityId: option.id ?? 0,
+    userStoreAssignId: store.userStoreAssignId ?? 0,
+    storeName: store.storeName ?? '',
+    fromApproval: false,
+    submittedBy: 0,
+    timeSpent: null,
+  });
+  if (!opened) return;
+  afterClose(opened.closed, async (result) => {
+    if (result === undefined || result === null) {
+      if (hub.isFromMarketVisit) return;
+      const outlet = hub.cubit.storeDetail;
+      const first = outlet.optionDetails?.[0];
+      if (!first) return;
+      first.isCompleted = await NativeUtil.getNonMarketActivityOptionPerformOrNot(outlet, first);
+      hub.refresh();
+      return;
+    }
+    const flag = QUESTIONNAIRE_FLAGS.get(resultMap(result)?.isSubmittedOrDraft);
+    if (flag !== undefined) updateCompleteStatus(hub, option, flag);
+  });
+}
+
+export function navigateToMerchandising(hub: OutletHubState, i: number): Promise<void> {
+  return refusingIncomplete(() => navigateToVisibilityModule(hub.cubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+}
+
+export async function navigateToOmbrix(hub: OutletHubState): Promise<void> {
+  const store = hub.storeDetail;
+  void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${store.storeId ?? ''}` });
+  const prefs = service('preferences');
+  if (hub.cubit.projectId === SYNDICATE_PROJECT) {
+    await prefs.setViewName('syndicateView');
+    await openOptionScreen(hub.nav, 'syndicateView', { storeId: String(store.storeId ?? ''), storeName: store.storeName ?? '' });
+    return;
+  }
+  await prefs.setViewName('normalSKUsRecom');
+  await openOptionScreen(hub.nav, 'skuRecommendation', { storeId: store.storeId ?? 0 });
+}
+
+export async function navigateToOutletInfo(hub: OutletHubState): Promise<void> {
+  await hubOpeners.outletInfo(hub.nav, hub.storeDetail);
+}
+
+/** A check-in with a no-activity reason leaves only check-in and check-out usable on a market visit. */
+export function isNoActivityClicked(hub: OutletHubState, optionId: number): boolean {
+  const record = hub.checkInCheckOutModel;
+  return hub.hasCheckInRecord && record !== null && record.reasonId !== '0' && optionId !== 55 && optionId !== 56 && hub.isFromMarketVisit;
+}
+
+/** Options before the tapped one marked mandatory must be complete, unless the check-in gave a reason. */
+export function passesMandatoryOrder(hub: OutletHubState, i: number): boolean {
+  const reason = (hub.checkInCheckOutModel?.reasonId ?? '').trim();
+  if (/^\d+$/.test(reason) && Number(reason) > 0) return true;
+  const blocking = hubOptions(hub)
+    .slice(0, i)
+    .find((o) => o.mandatory === 1 && o.isCompleted === false);
+  if (!blocking) return true;
+  ToastUtil.createToast(`${blocking.name ?? ''} is mandatory, So complete first`);
+  return false;
+}
