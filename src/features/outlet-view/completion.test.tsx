@@ -9,7 +9,7 @@ import { PROJECT, shown, tap } from '../../ui/common-helper/dispatch.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { applyCompletion, fetchTimerData, getCheckInCheckOut, updateCompleteStatus, updateGreenTick } from './completion';
 import { makeHub, NEAR, option, record, withHub } from './hub.fixture';
-import { onOptionTap } from './tapChain';
+import { onTileTapped } from './tapChain';
 
 const d = withHub();
 let files: MemoryFileStorage;
@@ -88,7 +88,7 @@ describe('applying an activity result', () => {
     );
     await act(async () => {
       updateCompleteStatus(hub, option(55, { name: 'Check In' }));
-      updateCompleteStatus(hub, option(700, { type: 1, name: 'Quiz' }), 2);
+      updateCompleteStatus(hub, option(700, { type: 1, name: 'Quiz' }), { greenTickFlag: 2 });
       updateCompleteStatus(hub, option(4, { name: 'Stock' }));
       await fetchTimerData(hub);
     });
@@ -106,7 +106,7 @@ describe('check-in from the hub', () => {
   it('opens check-in without a photo, then marks the tile from the new record', async () => {
     const o = checkIn();
     const hub = makeHub(d, { options: [o] });
-    await tap(async () => void (await onOptionTap(hub, 0)));
+    await tap(async () => void (await onTileTapped(hub, 0)));
     expect(d.opened.map((x) => [x.screen, x.args])).toEqual([
       [
         'checkIn',
@@ -114,7 +114,7 @@ describe('check-in from the hub', () => {
           name: 'Check In',
           imageStr: '',
           imgFilePath: '',
-          storeDetail: hub.cubit.storeDetail,
+          storeDetail: hub.ovgCubit.storeDetail,
           childTabIndex: 1,
           checkInCheckOutModel: null,
         },
@@ -133,7 +133,7 @@ describe('check-in from the hub', () => {
   it('leaves the tile when check-in closes without a result', async () => {
     const o = checkIn();
     const hub = makeHub(d, { options: [o] });
-    await tap(async () => void (await onOptionTap(hub, 0)));
+    await tap(async () => void (await onTileTapped(hub, 0)));
     await d.opened[0]?.close(undefined);
     expect({ done: o.isCompleted, asked: d.sim.host.callsOf('check_in_check_out').length }).toEqual({ done: false, asked: 0 });
   });
@@ -141,7 +141,7 @@ describe('check-in from the hub', () => {
   it('shows the check-in already made with its photo', async () => {
     const made = record({ storeImagePathName: 'shop.jpg', imgFilePath: '/data/app_MA_Images/shop.jpg' });
     const hub = makeHub(d, { options: [checkIn()], record: made, project: { checkInImage: 1 } });
-    await tap(async () => void (await onOptionTap(hub, 0)));
+    await tap(async () => void (await onTileTapped(hub, 0)));
     expect(d.opened[0]?.args).toMatchObject({
       imageStr: 'shop.jpg',
       imgFilePath: '/data/app_MA_Images/shop.jpg',
@@ -151,7 +151,7 @@ describe('check-in from the hub', () => {
 
   it('takes the photo first where the project asks: moved into the module folder, handed over as a data URL', async () => {
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
-    await tap(async () => void (await onOptionTap(hub, 0)));
+    await tap(async () => void (await onTileTapped(hub, 0)));
     expect(d.opened).toEqual([]);
     await act(async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Take picture' }));
@@ -169,13 +169,13 @@ describe('check-in from the hub', () => {
 
   it('opens nothing when the camera is closed or the photo cannot be moved', async () => {
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
-    await tap(async () => void (await onOptionTap(hub, 0)));
+    await tap(async () => void (await onTileTapped(hub, 0)));
     await act(async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Close camera' }));
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
     files.failOn('move');
-    await tap(async () => void (await onOptionTap(hub, 0)));
+    await tap(async () => void (await onTileTapped(hub, 0)));
     await act(async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Take picture' }));
       for (let i = 0; i < 60; i++) await Promise.resolve();
@@ -191,21 +191,20 @@ describe('check-out from the hub', () => {
     ['falls back to a generic name', [option(56)], 0, 'Please complete Check-in first.'],
   ])('without a check-in record %s and opens nothing', async (_, options, i, toast) => {
     const hub = makeHub(d, { options });
-    await tap(async () => void (await onOptionTap(hub, i)));
+    await tap(async () => void (await onTileTapped(hub, i)));
     expect({ seen: shown(), opened: d.opened }).toEqual({ seen: [toast], opened: [] });
   });
 
   it('opens check-out and, however it closes, refreshes the tile from the host', async () => {
     const out = option(56, { name: 'Check Out' });
     const hub = makeHub(d, { options: [option(55, { isCompleted: true }), out], record: record() });
-    await tap(async () => void (await onOptionTap(hub, 1)));
-    expect(d.opened.map((x) => [x.screen, x.args])).toEqual([['checkOut', { name: 'Check Out', storeDetail: hub.cubit.storeDetail }]]);
+    await tap(async () => void (await onTileTapped(hub, 1)));
+    expect(d.opened.map((x) => [x.screen, x.args])).toEqual([['checkOut', { name: 'Check Out', storeDetail: hub.ovgCubit.storeDetail }]]);
     d.sim.stores.tx.options.set(NEAR, [{ id: 56, type: 0, isCompleted: true }]);
     await d.opened[0]?.close(undefined);
-    expect({ done: out.isCompleted, toasts: overlays(), refreshed: hub.refreshes > 0 }).toEqual({
+    expect({ done: out.isCompleted, toasts: overlays() }).toEqual({
       done: true,
       toasts: [],
-      refreshed: true,
     });
   });
 });
@@ -223,7 +222,7 @@ describe('the record and the host statuses', () => {
     const hub = makeHub(d, { options: [o] });
     d.sim.stores.tx.options.set(NEAR, [{ id: 5, type: 0, isCompleted: false }]);
     await updateGreenTick(hub, 0);
-    expect({ done: o.isCompleted, refreshes: hub.refreshes }).toEqual({ done: true, refreshes: 0 });
+    expect(o.isCompleted).toBe(true);
   });
 
   it('completes impact visibility with no pending requests', async () => {

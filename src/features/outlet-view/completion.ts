@@ -2,10 +2,11 @@
 // what its activity reported: a screen's result, the host's submitted statuses
 // or the pending impact-visibility requests.
 import { logger } from '../../core/logger';
-import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
+import { INSTALLATION_PENDING, TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { CameraDescription } from '../../platform/camera/Camera';
 import { camera } from '../../platform/camera/Camera';
 import { openCameraScreen } from '../../ui/CameraScreen';
@@ -13,7 +14,7 @@ import { getTextOfTimeSpentOnStores } from '../../ui/common-helper/timeSpent';
 import { Colors } from '../../ui/colors';
 import { createDirectoryAndMoveFile, getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { hubOptions, type OutletHubState } from './hubContract';
+import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { hubOpeners, type CheckInOpening } from './hubOpeners';
 
 const CHECK_IN = 55;
@@ -25,12 +26,13 @@ const QUESTIONNAIRE_TYPE = 1;
 /** The name check-out asks for when the outlet has no check-in option. */
 export const CHECK_IN_FALLBACK_NAME = 'Check-in';
 export const SUCCESS_ICON = 'lib/images/tick_circle.png';
+export const QUALITY_REVIEW = 'Quality Review';
 
 /** Completion results an activity reports: done, saved without submitting, taken back. */
 export const GREEN_TICK_FLAG = { submitted: 1, saved: 2, takenBack: 4 } as const;
 
 /** Loads the outlet's check-in record; a host that fails counts as no record. Draws nothing. */
-export async function getCheckInCheckOut(hub: OutletHubState, storeId: string): Promise<void> {
+export async function getCheckInCheckOut(hub: SelectedOutletViewDetailsScreenState, storeId: string): Promise<void> {
   try {
     hub.checkInCheckOutModel = await NativeUtil.getCheckInCheckOutData(Number(storeId));
   } catch (e) {
@@ -40,10 +42,10 @@ export async function getCheckInCheckOut(hub: OutletHubState, storeId: string): 
   if (hub.checkInCheckOutModel !== null) hub.hasCheckInRecord = true;
 }
 
-const storeIdText = (hub: OutletHubState): string => String(hub.cubit.storeDetail.storeId ?? 0);
+const storeIdText = (hub: SelectedOutletViewDetailsScreenState): string => String(hub.ovgCubit.storeDetail.storeId ?? 0);
 
 /** After a check-in screen that closed with a result: the new record, then the tile. */
-function afterCheckIn(hub: OutletHubState, option: OptionDetails, closed: Promise<unknown>): void {
+function afterCheckIn(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails, closed: Promise<unknown>): void {
   void closed
     .then(async (result) => {
       if (result === undefined || result === null) return;
@@ -54,16 +56,16 @@ function afterCheckIn(hub: OutletHubState, option: OptionDetails, closed: Promis
 }
 
 function checkInOpening(
-  hub: OutletHubState,
+  hub: SelectedOutletViewDetailsScreenState,
   name: string,
   fields: Pick<CheckInOpening, 'imageStr' | 'imgFilePath' | 'checkInCheckOutModel'>,
 ): CheckInOpening {
-  return { name, storeDetail: hub.cubit.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
+  return { name, storeDetail: hub.ovgCubit.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
 }
 
 /** Resolves once the check-in screen (or the camera before it) is open; the tile follows when it closes. */
-export async function navigateToCheckInScreen(hub: OutletHubState, i: number): Promise<void> {
-  const option = hubOptions(hub)[i];
+export async function navigateToCheckInScreen(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+  const option = hub.options[i];
   if (!option) return;
   const name = option.name ?? '';
   const record = hub.checkInCheckOutModel;
@@ -73,7 +75,7 @@ export async function navigateToCheckInScreen(hub: OutletHubState, i: number): P
     afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
     return;
   }
-  if (hub.cubit.project.checkInImage === 1) {
+  if (hub.ovgCubit.project.checkInImage === 1) {
     const cameras = await camera().availableCameras();
     void openCamera(hub, cameras, name, option);
     return;
@@ -84,7 +86,7 @@ export async function navigateToCheckInScreen(hub: OutletHubState, i: number): P
 
 /** The check-in photo first: the picture moves into the module's folder, then check-in opens with it. */
 export async function openCamera(
-  hub: OutletHubState,
+  hub: SelectedOutletViewDetailsScreenState,
   cameras: readonly CameraDescription[],
   name: string,
   option: OptionDetails,
@@ -106,8 +108,8 @@ export async function openCamera(
   }
 }
 
-export function navigateToCheckOutScreen(hub: OutletHubState, i: number): void {
-  const options = hubOptions(hub);
+export function navigateToCheckOutScreen(hub: SelectedOutletViewDetailsScreenState, i: number): void {
+  const options = hub.options;
   const option = options[i];
   if (!option) return;
   if (hub.checkInCheckOutModel === null) {
@@ -116,7 +118,7 @@ export function navigateToCheckOutScreen(hub: OutletHubState, i: number): void {
     return;
   }
   void hubOpeners
-    .checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.cubit.storeDetail })
+    .checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.storeDetail })
     .then(() => Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]))
     .catch((e: unknown) => logger.warn('after the check-out:', e instanceof Error ? e.message : String(e)));
 }
@@ -146,15 +148,20 @@ export function applyCompletion(option: OptionDetails, greenTickFlag: number): v
   option.isCompleted = true;
 }
 
-export function updateCompleteStatus(hub: OutletHubState, option: OptionDetails, greenTickFlag = 0): void {
-  applyCompletion(option, greenTickFlag);
+/** Also the completion callback of the option dispatcher, which hands a flag where it has one. */
+export function updateCompleteStatus(
+  hub: SelectedOutletViewDetailsScreenState,
+  option: OptionDetails,
+  extra: { readonly greenTickFlag?: number } = {},
+): void {
+  applyCompletion(option, extra.greenTickFlag ?? 0);
   if (option.isCompleted === true && option.id !== CHECK_IN && option.id !== CHECK_OUT) showSuccessCard(option.name ?? '');
   void fetchTimerData(hub).catch((e: unknown) => logger.warn('time spent not read:', e instanceof Error ? e.message : String(e)));
 }
 
 /** Refreshes one option from the host (and option 131 from its pending requests); the answers land in any order. */
-export async function updateGreenTick(hub: OutletHubState, i: number): Promise<void> {
-  const option = hubOptions(hub)[i];
+export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+  const option = hub.options[i];
   if (!option) return;
   const pending =
     option.id === IMPACT_VISIBILITY
@@ -162,15 +169,15 @@ export async function updateGreenTick(hub: OutletHubState, i: number): Promise<v
           option.isCompleted = count === 0;
           option.isRequired = count !== 0;
           if (option.isCompleted) showSuccessCard(option.name ?? '');
-          hub.refresh();
+          hub.setState();
         })
       : Promise.resolve();
-  const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.cubit.storeDetail.storeId ?? 0).then((answer) => {
+  const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.ovgCubit.storeDetail.storeId ?? 0).then((answer) => {
     const same = answer.find((o) => o.id === option.id);
     if (!same) return;
     option.isCompleted = same.isCompleted === true;
     if (option.isCompleted && option.id !== CHECK_IN && option.id !== CHECK_OUT) showSuccessCard(option.name ?? '');
-    hub.refresh();
+    hub.setState();
   });
   await Promise.all([pending, submitted]);
 }
@@ -179,19 +186,24 @@ export function showSuccessCard(name: string): void {
   ToastUtil.createToastCustom(`${name} completed successfully`, Colors.green, SUCCESS_ICON);
 }
 
-export async function fetchTimerData(hub: OutletHubState): Promise<void> {
-  const { storeId, projectId } = hub.cubit.storeDetail;
-  const seconds = storeId === null || projectId === null ? 0 : await TimeSpendOnStoresDao.fetchTimeSpendOnStore(storeId, projectId);
-  hub.timeSpentText = getTextOfTimeSpentOnStores(Math.abs(seconds));
-  hub.timeSpentSeconds = seconds;
-  hub.refresh();
+export function getSpendTimeOnStore(store: StoreDetail): Promise<number> {
+  if (store.storeId === null || store.projectId === null) return Promise.resolve(0);
+  return TimeSpendOnStoresDao.fetchTimeSpendOnStore(store.storeId, store.projectId);
+}
+
+export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
+  const seconds = await getSpendTimeOnStore(hub.ovgCubit.storeDetail);
+  hub.setState(() => {
+    hub.timeSpentText = getTextOfTimeSpentOnStores(Math.abs(seconds));
+    hub.timeSpentSeconds = seconds;
+  });
 }
 
 /** Impact-visibility requests of the outlet still waiting for the user: installations, then quality reviews. */
-export async function getTotalPendingRequestImpactVisibility(hub: OutletHubState): Promise<number> {
+export async function getTotalPendingRequestImpactVisibility(hub: SelectedOutletViewDetailsScreenState): Promise<number> {
   const table = new TableImpactAssetData();
-  const storeId = hub.cubit.storeDetail.storeId ?? 0;
-  const installations = await table.fetchCountOfPendingRequest(storeId, hub.cubit.projectId, 'Installation Pending');
-  const reviews = await table.fetchCountOfPendingRequest(storeId, hub.cubit.projectId, 'Quality Review');
+  const storeId = hub.ovgCubit.storeDetail.storeId ?? 0;
+  const installations = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.projectId, INSTALLATION_PENDING);
+  const reviews = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.projectId, QUALITY_REVIEW);
   return installations + reviews;
 }

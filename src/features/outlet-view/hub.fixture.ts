@@ -10,7 +10,8 @@ import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
-import type { OutletHubState } from './hubContract';
+import { OutletViewGenericCubit } from './OutletViewGenericCubit';
+import { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { hubOpeners, type HubOpeners } from './hubOpeners';
 
 // The user stands at USER_AT; NEAR is 49.98 m north of it, FAR about 1.1 km.
@@ -55,11 +56,8 @@ export interface HubSetup {
   readonly projectId?: number;
 }
 
-export interface TestHub extends OutletHubState {
-  refreshes: number;
-}
-
-export function makeHub(d: HubTest, s: HubSetup): TestHub {
+/** The hub's screen state over its cubit, not mounted: its start-up loads stay out of the way. */
+export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScreenState {
   const storeId = s.storeId ?? NEAR;
   const store: StoreDetail = {
     ...StoreDetail.empty(),
@@ -73,27 +71,19 @@ export function makeHub(d: HubTest, s: HubSetup): TestHub {
     customAttributes: [],
     ...s.store,
   };
-  const hub: TestHub = {
-    cubit: {
-      storeDetail: store,
-      project: Project.create({ projectId: PROJECT, outletLabel: 'Outlet', toleranceValue: 50, ...s.project }),
-      projectId: s.projectId ?? PROJECT,
-      appUIConfigModel: AppUIConfigModel.defaultObj(),
-    },
-    nav: d.nav,
+  const cubit = new OutletViewGenericCubit();
+  cubit.storeDetail = store;
+  cubit.project = Project.create({ projectId: PROJECT, outletLabel: 'Outlet', toleranceValue: 50, ...s.project });
+  cubit.projectId = s.projectId ?? PROJECT;
+  const args = {
     storeDetail: store,
     isFromMarketVisit: s.isFromMarketVisit ?? true,
+    appUIConfigModel: AppUIConfigModel.defaultObj(),
     childTabIndex: 1,
-    selectedOptionId: 0,
-    checkInCheckOutModel: s.record ?? null,
-    hasCheckInRecord: (s.record ?? null) !== null,
-    timeSpentSeconds: 0,
-    timeSpentText: '00:00:00',
-    refreshes: 0,
-    refresh() {
-      hub.refreshes++;
-    },
   };
+  const hub = new SelectedOutletViewDetailsScreenState(args, cubit, d.nav);
+  hub.checkInCheckOutModel = s.record ?? null;
+  hub.hasCheckInRecord = hub.checkInCheckOutModel !== null;
   return hub;
 }
 

@@ -19,8 +19,9 @@ import { checkDistanceMV } from '../../ui/common-helper/outletChecks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
-import { hubOptions, type OutletHubState } from './hubContract';
+import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { hubOpeners } from './hubOpeners';
+import { isNoActivityClicked, passesMandatoryOrder } from './tileRules';
 
 /** Options of this type open wherever the user stands. */
 const FENCE_EXEMPT_TYPE = 2;
@@ -45,11 +46,11 @@ export function isValidLocationStr(text: string): boolean {
   return isValidLocation(readPart(parts[0]), readPart(parts[1]));
 }
 
-const optionAt = (hub: OutletHubState, i: number): OptionDetails | undefined => hubOptions(hub)[i];
+const optionAt = (hub: SelectedOutletViewDetailsScreenState, i: number): OptionDetails | undefined => hub.options[i];
 
 // One chain per hub: a second tap while one waits is dropped.
-const chains = new WeakMap<OutletHubState, ReturnType<typeof dropWhileBusy>>();
-function chainOf(hub: OutletHubState): ReturnType<typeof dropWhileBusy> {
+const chains = new WeakMap<SelectedOutletViewDetailsScreenState, ReturnType<typeof dropWhileBusy>>();
+function chainOf(hub: SelectedOutletViewDetailsScreenState): ReturnType<typeof dropWhileBusy> {
   let guard = chains.get(hub);
   if (!guard) {
     guard = dropWhileBusy();
@@ -59,14 +60,14 @@ function chainOf(hub: OutletHubState): ReturnType<typeof dropWhileBusy> {
 }
 
 /** A tile's tap. Resolves once the activity opened or a gate stopped it; false when a chain was already running. */
-export function onOptionTap(hub: OutletHubState, i: number): Promise<boolean> {
+export function onTileTapped(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<boolean> {
   return chainOf(hub)(async () => {
-    if (hub.cubit.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
+    if (hub.ovgCubit.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
     return checkStoreImageAndGps(hub, i);
   });
 }
 
-export async function checkStoreImageAndGps(hub: OutletHubState, i: number): Promise<void> {
+export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
   const store = hub.storeDetail;
   const hostHasGps = await NativeUtil.checkStoreInfoGps(store.storeId ?? 0);
   const gps = store.storeGps ?? '';
@@ -79,7 +80,7 @@ export async function checkStoreImageAndGps(hub: OutletHubState, i: number): Pro
   });
 }
 
-export async function handleOutletActivityNavigation(hub: OutletHubState, i: number): Promise<void> {
+export async function handleOutletActivityNavigation(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
   const option = optionAt(hub, i);
   if (!option) return;
   if (hub.isFromMarketVisit) {
@@ -92,8 +93,8 @@ export async function handleOutletActivityNavigation(hub: OutletHubState, i: num
   await navigateToRespectiveOutletActivity(hub, i);
 }
 
-export async function checkDistanceConstraints(hub: OutletHubState): Promise<boolean> {
-  const projectTolerance = hub.cubit.project.toleranceValue ?? 0;
+export async function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
+  const projectTolerance = hub.ovgCubit.project.toleranceValue ?? 0;
   const roleTolerance = await getToleranceValueBasedOnRole();
   return checkDistanceMV(hub.storeDetail.storeId ?? 0, projectTolerance, roleTolerance);
 }
@@ -107,8 +108,8 @@ export async function getToleranceValueBasedOnRole(): Promise<number> {
   return NativeUtil.fetchGeoDistance(OUTLET_VIEW_GEOFENCE, roleId, projectId);
 }
 
-export function showDistanceAlert(hub: OutletHubState): void {
-  const label = hub.cubit.project.outletLabel ?? '';
+export function showDistanceAlert(hub: SelectedOutletViewDetailsScreenState): void {
+  const label = hub.ovgCubit.project.outletLabel ?? '';
   void CustomAlert.showAlert('Alert', `You are too far away from the actual ${label} location.`);
 }
 
@@ -117,20 +118,20 @@ function afterClose(closed: Promise<unknown>, then: (result: unknown) => unknown
   void closed.then(then).catch((e: unknown) => logger.warn('after the activity closed:', e));
 }
 
-function refreshAfter(hub: OutletHubState, i: number): (result: unknown) => Promise<unknown> {
+function refreshAfter(hub: SelectedOutletViewDetailsScreenState, i: number): (result: unknown) => Promise<unknown> {
   return () => Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
 }
 
 const resultMap = (r: unknown): Readonly<Record<string, unknown>> | null =>
   r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
 
-export async function navigateToRespectiveOutletActivity(hub: OutletHubState, i: number): Promise<void> {
+export async function navigateToRespectiveOutletActivity(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
   const option = optionAt(hub, i);
   if (!option) return;
   const id = option.id ?? 0;
   hub.selectedOptionId = id;
   if (isNoActivityClicked(hub, id)) return;
-  if (!passesMandatoryOrder(hub, i)) return;
+  if (!passesMandatoryOrder(hub, hub.options, i)) return;
   if (option.type === QUESTIONNAIRE_TYPE) return onOptionSelected(hub, option);
   const store = hub.storeDetail;
   switch (id) {
@@ -149,7 +150,7 @@ export async function navigateToRespectiveOutletActivity(hub: OutletHubState, i:
     case 56:
       return navigateToCheckOutScreen(hub, i);
     case 81: {
-      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.cubit.storeDetail });
+      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.ovgCubit.storeDetail });
       if (opened) afterClose(opened.closed, refreshAfter(hub, i));
       return;
     }
@@ -163,16 +164,16 @@ export async function navigateToRespectiveOutletActivity(hub: OutletHubState, i:
       return;
     }
     default:
-      return refusingIncomplete(() => navigateToMarketVisitModule(hub.cubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+      return refusingIncomplete(() => navigateToMarketVisitModule(hub.ovgCubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
   }
 }
 
-function dispatchOptions(hub: OutletHubState): OptionDispatchOptions {
+function dispatchOptions(hub: SelectedOutletViewDetailsScreenState): OptionDispatchOptions {
   return {
-    project: hub.cubit.project,
-    onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra?.greenTickFlag ?? 0),
+    project: hub.ovgCubit.project,
+    onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra),
     tabIndex: hub.childTabIndex,
-    uiConfig: hub.cubit.appUIConfigModel,
+    uiConfig: hub.ovgCubit.appUIConfigModel,
   };
 }
 
@@ -187,7 +188,7 @@ async function refusingIncomplete(open: () => Promise<void>): Promise<void> {
   }
 }
 
-async function openDocuments(hub: OutletHubState, option: OptionDetails): Promise<void> {
+async function openDocuments(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
   const storeId = hub.storeDetail.storeId ?? 0;
   const documents = await new TableStoreDocuments().fetchDocumentDetails(storeId, service('preferences').getProjectId());
   const opened = await openOptionScreen(hub.nav, 'knowledgeHub', { children: documents, title: option.name ?? '', storeId });
@@ -195,7 +196,7 @@ async function openDocuments(hub: OutletHubState, option: OptionDetails): Promis
   afterClose(opened.closed, async (result) => {
     if (resultMap(result)?.showModuleGreenTickType !== 1) return;
     await NativeUtil.saveDetailsForGreenTick(storeId, option.id ?? 0, 1, 1);
-    updateCompleteStatus(hub, option, 1);
+    updateCompleteStatus(hub, option, { greenTickFlag: 1 });
   });
 }
 
@@ -206,7 +207,7 @@ const QUESTIONNAIRE_FLAGS: ReadonlyMap<unknown, number> = new Map([
   [4, 4],
 ]);
 
-export async function onOptionSelected(hub: OutletHubState, option: OptionDetails): Promise<void> {
+export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
   const store = hub.storeDetail;
   const opened = await openOptionScreen(hub.nav, 'competitionSelection', {
     storeId: store.storeId ?? 0,
@@ -221,27 +222,27 @@ export async function onOptionSelected(hub: OutletHubState, option: OptionDetail
   afterClose(opened.closed, async (result) => {
     if (result === undefined || result === null) {
       if (hub.isFromMarketVisit) return;
-      const outlet = hub.cubit.storeDetail;
+      const outlet = hub.ovgCubit.storeDetail;
       const first = outlet.optionDetails?.[0];
       if (!first) return;
       first.isCompleted = await NativeUtil.getNonMarketActivityOptionPerformOrNot(outlet, first);
-      hub.refresh();
+      hub.setState();
       return;
     }
     const flag = QUESTIONNAIRE_FLAGS.get(resultMap(result)?.isSubmittedOrDraft);
-    if (flag !== undefined) updateCompleteStatus(hub, option, flag);
+    if (flag !== undefined) updateCompleteStatus(hub, option, { greenTickFlag: flag });
   });
 }
 
-export function navigateToMerchandising(hub: OutletHubState, i: number): Promise<void> {
-  return refusingIncomplete(() => navigateToVisibilityModule(hub.cubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+export function navigateToMerchandising(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+  return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
 }
 
-export async function navigateToOmbrix(hub: OutletHubState): Promise<void> {
+export async function navigateToOmbrix(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
   const store = hub.storeDetail;
   void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${store.storeId ?? ''}` });
   const prefs = service('preferences');
-  if (hub.cubit.projectId === SYNDICATE_PROJECT) {
+  if (hub.ovgCubit.projectId === SYNDICATE_PROJECT) {
     await prefs.setViewName('syndicateView');
     await openOptionScreen(hub.nav, 'syndicateView', { storeId: String(store.storeId ?? ''), storeName: store.storeName ?? '' });
     return;
@@ -250,24 +251,6 @@ export async function navigateToOmbrix(hub: OutletHubState): Promise<void> {
   await openOptionScreen(hub.nav, 'skuRecommendation', { storeId: store.storeId ?? 0 });
 }
 
-export async function navigateToOutletInfo(hub: OutletHubState): Promise<void> {
+export async function navigateToOutletInfo(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
   await hubOpeners.outletInfo(hub.nav, hub.storeDetail);
-}
-
-/** A check-in with a no-activity reason leaves only check-in and check-out usable on a market visit. */
-export function isNoActivityClicked(hub: OutletHubState, optionId: number): boolean {
-  const record = hub.checkInCheckOutModel;
-  return hub.hasCheckInRecord && record !== null && record.reasonId !== '0' && optionId !== 55 && optionId !== 56 && hub.isFromMarketVisit;
-}
-
-/** Options before the tapped one marked mandatory must be complete, unless the check-in gave a reason. */
-export function passesMandatoryOrder(hub: OutletHubState, i: number): boolean {
-  const reason = (hub.checkInCheckOutModel?.reasonId ?? '').trim();
-  if (/^\d+$/.test(reason) && Number(reason) > 0) return true;
-  const blocking = hubOptions(hub)
-    .slice(0, i)
-    .find((o) => o.mandatory === 1 && o.isCompleted === false);
-  if (!blocking) return true;
-  ToastUtil.createToast(`${blocking.name ?? ''} is mandatory, So complete first`);
-  return false;
 }
