@@ -98,6 +98,9 @@ export interface ModuleScreens {
   };
   readonly orderSummary: OrderValues & { readonly fromNative: boolean };
   readonly secondarySale: OrderValues & { readonly earlierOrders: 1 | 2 };
+  // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
+  readonly syndicateView: { readonly storeId: string; readonly storeName: string };
+  readonly skuRecommendation: { readonly storeId: number };
 }
 
 export type ModuleKey = keyof ModuleScreens;

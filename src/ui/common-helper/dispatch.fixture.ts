@@ -63,6 +63,8 @@ const ALL_MODULES = {
   secondarySale: true,
   announcements: true,
   announcementDetail: true,
+  syndicateView: true,
+  skuRecommendation: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];
