@@ -112,6 +112,7 @@ export interface ModuleScreens {
     readonly submittedBy: number;
     readonly timeSpent: TimeSpentOnStoreDetailsModel | null;
   };
+  // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
   readonly syndicateView: { readonly storeId: string; readonly storeName: string };
   readonly skuRecommendation: { readonly storeId: number };
 }

@@ -3,10 +3,8 @@
 // or the pending impact-visibility requests.
 import { logger } from '../../core/logger';
 import { INSTALLATION_PENDING, TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
-import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
-import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { CameraDescription } from '../../platform/camera/Camera';
 import { camera } from '../../platform/camera/Camera';
 import { openCameraScreen } from '../../ui/CameraScreen';
@@ -15,6 +13,7 @@ import { Colors } from '../../ui/colors';
 import { createDirectoryAndMoveFile, getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { getSpendTimeOnStore } from '../market-visit/OutletViewClass';
 import { hubOpeners, type CheckInOpening } from './hubOpeners';
 
 const CHECK_IN = 55;
@@ -184,11 +183,6 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
 
 export function showSuccessCard(name: string): void {
   ToastUtil.createToastCustom(`${name} completed successfully`, Colors.green, SUCCESS_ICON);
-}
-
-export function getSpendTimeOnStore(store: StoreDetail): Promise<number> {
-  if (store.storeId === null || store.projectId === null) return Promise.resolve(0);
-  return TimeSpendOnStoresDao.fetchTimeSpendOnStore(store.storeId, store.projectId);
 }
 
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {

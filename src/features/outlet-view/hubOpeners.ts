@@ -6,6 +6,7 @@ import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInChec
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { openOutletInfoFor } from '../market-visit/outletLinks';
 
 export interface CheckInOpening {
   readonly name: string;
@@ -40,5 +41,5 @@ export const hubOpeners: HubOpeners = {
   checkIn: notThere,
   checkOut: notThere,
   storeFront: notThere,
-  outletInfo: notThere,
+  outletInfo: openOutletInfoFor,
 };

@@ -20,6 +20,7 @@ import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { navigateToOmbrix as openRecommendations } from '../market-visit/outletLinks';
 import { hubOpeners } from './hubOpeners';
 import { isNoActivityClicked, passesMandatoryOrder } from './tileRules';
 
@@ -28,7 +29,6 @@ const FENCE_EXEMPT_TYPE = 2;
 const QUESTIONNAIRE_TYPE = 1;
 /** The geofencing activity the role's allowed distance is asked for. */
 const OUTLET_VIEW_GEOFENCE = 2;
-const SYNDICATE_PROJECT = 196;
 
 export const INCOMPLETE_OPTION_TEXT = 'This activity cannot open: the outlet or the option lacks details it needs.';
 
@@ -239,16 +239,8 @@ export function navigateToMerchandising(hub: SelectedOutletViewDetailsScreenStat
 }
 
 export async function navigateToOmbrix(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
-  const store = hub.storeDetail;
-  void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${store.storeId ?? ''}` });
-  const prefs = service('preferences');
-  if (hub.ovgCubit.projectId === SYNDICATE_PROJECT) {
-    await prefs.setViewName('syndicateView');
-    await openOptionScreen(hub.nav, 'syndicateView', { storeId: String(store.storeId ?? ''), storeName: store.storeName ?? '' });
-    return;
-  }
-  await prefs.setViewName('normalSKUsRecom');
-  await openOptionScreen(hub.nav, 'skuRecommendation', { storeId: store.storeId ?? 0 });
+  void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.storeDetail.storeId ?? ''}` });
+  await openRecommendations(hub.nav, hub.storeDetail, hub.ovgCubit.projectId);
 }
 
 export async function navigateToOutletInfo(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
