@@ -26,8 +26,8 @@ export interface CheckOutOpening {
 export interface HubOpeners {
   checkIn(nav: NavigatorState, opening: CheckInOpening): Promise<unknown>;
   checkOut(nav: NavigatorState, opening: CheckOutOpening): Promise<unknown>;
-  /** `onCaptured` gets the outlet with its new photo and position once the host stored them. */
-  storeFront(nav: NavigatorState, store: StoreDetail, onCaptured: (store: StoreDetail) => void): Promise<unknown>;
+  /** The outlet to go on with (its photo and position stored, or skipped); nothing on Back. */
+  storeFront(nav: NavigatorState, store: StoreDetail): Promise<StoreDetail | undefined>;
   outletInfo(nav: NavigatorState, store: StoreDetail): Promise<unknown>;
 }
 
