@@ -56,3 +56,32 @@ export function pauseEvery(sliceMs: number): () => Promise<void> {
     since = performance.now();
   };
 }
+
+/** Runs one action at a time; see `oneAtATime`. */
+export interface OneAtATime {
+  /** Runs `work`, or drops the call (answering undefined) while an earlier run has not ended. */
+  run<T>(work: () => Promise<T>): Promise<T | undefined>;
+  readonly busy: boolean;
+}
+
+/**
+ * Drops what arrives while a run is going, for buttons whose second tap must
+ * send nothing while the first still waits for its answer.
+ */
+export function oneAtATime(): OneAtATime {
+  let running = false;
+  return {
+    get busy() {
+      return running;
+    },
+    async run(work) {
+      if (running) return undefined;
+      running = true;
+      try {
+        return await work();
+      } finally {
+        running = false;
+      }
+    },
+  };
+}
