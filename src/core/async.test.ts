@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latestWins, shareOnce } from './async';
+import { latestWins, oneAtATime, shareOnce } from './async';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -95,5 +95,21 @@ describe('latestWins', () => {
       ),
     ).toBe(true);
     expect(value).toBe('en');
+  });
+});
+
+describe('oneAtATime', () => {
+  it('drops calls while a run is going, and runs again once it ended, also after a failure', async () => {
+    const once = oneAtATime();
+    let release: () => void = () => undefined;
+    let runs = 0;
+    const first = once.run(() => new Promise<string>((resolve) => (release = () => resolve(`run ${++runs}`))));
+    expect(once.busy).toBe(true);
+    await expect(once.run(() => Promise.resolve('dropped'))).resolves.toBeUndefined();
+    release();
+    await expect(first).resolves.toBe('run 1');
+    await expect(once.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    expect(once.busy).toBe(false);
+    await expect(once.run(() => Promise.resolve('again'))).resolves.toBe('again');
   });
 });
