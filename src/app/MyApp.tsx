@@ -38,6 +38,9 @@ const NotificationScreen = lazy(() =>
   import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
 );
 const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })));
+const OutletViewWithoutOutlet = lazy(() =>
+  import('../features/outlet-view/SelectedOutletViewDetailsScreen').then((m) => ({ default: m.OutletViewWithoutOutlet })),
+);
 // By name the host opens these two without an outlet: they show why and close the module on Back.
 const CheckInScreen = lazy(() => import('../features/check-in/CheckInScreen').then((m) => ({ default: m.CheckInScreen })));
 const CheckOutScreen = lazy(() => import('../features/check-in/CheckOutScreen').then((m) => ({ default: m.CheckOutScreen })));
@@ -86,6 +89,9 @@ export const routes: AppRouteTable = {
       />,
     ),
   '/attendance': (args) => loading(<AttendanceScreen menuName="" fromNative={args?.fromNative ?? false} />),
+  // By name the outlet hub gets no outlet: an error with a way back.
+  '/OutletViewGeneric': () => loading(<OutletViewWithoutOutlet />),
+  OutletViewGeneric: () => loading(<OutletViewWithoutOutlet />),
   '/CheckInScreen': () => loading(<CheckInScreen moduleName="" imageStr="" storeDetail={null} fromNative />),
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   ...galleryRoutes(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latestWins, oneAtATime, shareOnce } from './async';
+import { dropWhileBusy, latestWins, shareOnce } from './async';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -98,18 +98,16 @@ describe('latestWins', () => {
   });
 });
 
-describe('oneAtATime', () => {
-  it('drops calls while a run is going, and runs again once it ended, also after a failure', async () => {
-    const once = oneAtATime();
-    let release: () => void = () => undefined;
-    let runs = 0;
-    const first = once.run(() => new Promise<string>((resolve) => (release = () => resolve(`run ${++runs}`))));
-    expect(once.busy).toBe(true);
-    await expect(once.run(() => Promise.resolve('dropped'))).resolves.toBeUndefined();
-    release();
-    await expect(first).resolves.toBe('run 1');
-    await expect(once.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
-    expect(once.busy).toBe(false);
-    await expect(once.run(() => Promise.resolve('again'))).resolves.toBe('again');
+describe('dropWhileBusy', () => {
+  it('drops a call made while a job runs and takes the next one once it ended, also after a failure', async () => {
+    const guard = dropWhileBusy();
+    const gate = deferred<void>();
+    const ran: string[] = [];
+    const first = guard(() => (ran.push('first'), gate.promise));
+    expect(await guard(() => (ran.push('second'), Promise.resolve()))).toBe(false);
+    gate.reject(new Error('refused'));
+    await expect(first).rejects.toThrow('refused');
+    expect(await guard(() => (ran.push('third'), Promise.resolve()))).toBe(true);
+    expect(ran).toEqual(['first', 'third']);
   });
 });

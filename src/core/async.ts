@@ -57,31 +57,21 @@ export function pauseEvery(sliceMs: number): () => Promise<void> {
   };
 }
 
-/** Runs one action at a time; see `oneAtATime`. */
-export interface OneAtATime {
-  /** Runs `work`, or drops the call (answering undefined) while an earlier run has not ended. */
-  run<T>(work: () => Promise<T>): Promise<T | undefined>;
-  readonly busy: boolean;
-}
-
 /**
- * Drops what arrives while a run is going, for buttons whose second tap must
- * send nothing while the first still waits for its answer.
+ * Runs one job at a time: a call made while a job runs is dropped, not queued,
+ * so a second tap on a control that is already working does nothing. Answers
+ * whether the job ran; a failure still reaches the caller and frees the guard.
  */
-export function oneAtATime(): OneAtATime {
-  let running = false;
-  return {
-    get busy() {
-      return running;
-    },
-    async run(work) {
-      if (running) return undefined;
-      running = true;
-      try {
-        return await work();
-      } finally {
-        running = false;
-      }
-    },
+export function dropWhileBusy(): (job: () => Promise<void>) => Promise<boolean> {
+  let busy = false;
+  return async (job) => {
+    if (busy) return false;
+    busy = true;
+    try {
+      await job();
+      return true;
+    } finally {
+      busy = false;
+    }
   };
 }

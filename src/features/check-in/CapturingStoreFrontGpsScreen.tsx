@@ -3,7 +3,7 @@
 // it does the outlet record carry the new image path and position.
 import { Box, Button } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { oneAtATime } from '../../core/async';
+import { dropWhileBusy } from '../../core/async';
 import { logger } from '../../core/logger';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
@@ -78,7 +78,8 @@ export function CapturingStoreFrontGpsScreen(props: StoreFrontCaptureArgs): Reac
   const store = props.storeDetail;
   const [project, setProject] = useState<Project | null>(null);
   const [photo, setPhoto] = useState<Photo | null>(null);
-  const [guard] = useState(oneAtATime);
+  const [guard] = useState(dropWhileBusy);
+  const [saving, setSaving] = useState(false);
   const [look] = useState(() => service('preferences').getAppUIConfig(AppUIConfigModel.fromJson));
 
   useEffect(() => {
@@ -93,7 +94,7 @@ export function CapturingStoreFrontGpsScreen(props: StoreFrontCaptureArgs): Reac
   }, [store.projectId]);
 
   const takePhoto = () =>
-    void guard.run(async () => {
+    void guard(async () => {
       try {
         const taken = await capturePhoto();
         if (taken !== null) setPhoto(taken);
@@ -103,11 +104,13 @@ export function CapturingStoreFrontGpsScreen(props: StoreFrontCaptureArgs): Reac
     });
 
   const submit = () =>
-    void guard.run(async () => {
+    void guard(async () => {
       if (photo === null) return;
+      setSaving(true);
       void CustomAlert.showLoadingDialog({ message: 'Saving...' });
       const stored = await NativeUtil.submitStoreData(store.storeId ?? 0, photo.filePath);
       CustomAlert.hideLoadingDialog();
+      setSaving(false);
       if (!stored) {
         ToastUtil.createBottomToast(SAVE_FAILED);
         return;
@@ -118,7 +121,7 @@ export function CapturingStoreFrontGpsScreen(props: StoreFrontCaptureArgs): Reac
     });
 
   const skip = () => {
-    if (!guard.busy) close(store);
+    if (!saving) close(store);
   };
 
   const buttons = storeFrontButtons(project);

@@ -7,7 +7,7 @@ import { openCheckInScreen, type CheckInScreenArgs } from './CheckInScreen';
 import { checkInWorld, HOST_GPS, loaded, outlet, PREF_GPS, push, type CheckInWorld } from './checkInWorld.fixture';
 import { PHOTO_TOAST, SELECT_REASON_TOAST, UNPLANNED_TOAST } from './checkInChoices';
 import { NO_PROJECT_MESSAGE } from './CheckInCubit';
-import { NO_OUTLET_MESSAGE } from './VisitPage';
+import { noOutletText } from './VisitPage';
 import { CheckInScreen } from './CheckInScreen';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -230,7 +230,7 @@ describe('openings that cannot be used', () => {
   it('opened by the host without an outlet: the way back closes the module', async () => {
     const kit = await w.mount();
     await push(kit, () => kit.nav.push(pageRoute(<CheckInScreen moduleName="" imageStr="" storeDetail={null} fromNative />)));
-    expect(screen.getByRole('alert').textContent).toContain(NO_OUTLET_MESSAGE);
+    expect(screen.getByRole('alert').textContent).toContain(noOutletText());
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(sim.host.closes).toHaveLength(1);
   });

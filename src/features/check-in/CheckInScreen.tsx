@@ -31,7 +31,7 @@ import {
 } from './checkInChoices';
 import { openReasonSheet, openSignageSheet, NOT_READY_GREY, READY_BLUE } from './CheckInSheets';
 import type { CheckInLoadedState } from './CheckInState';
-import { NO_OUTLET_MESSAGE, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
 
 export const PHOTO_FOLDER = 'app_MA_Images';
 
@@ -58,7 +58,7 @@ export function openCheckInScreen(nav: Pick<NavigatorState, 'push'>, args: Check
 export function CheckInScreen(props: CheckInScreenArgs): ReactNode {
   const store = props.storeDetail;
   if (store === null) {
-    return <Unusable title={props.moduleName} fromNative={props.fromNative ?? false} message={NO_OUTLET_MESSAGE} />;
+    return <Unusable title={props.moduleName} fromNative={props.fromNative ?? false} message={noOutletText()} />;
   }
   return (
     <BlocProvider create={() => new CheckInCubit()}>

@@ -19,7 +19,7 @@ import { urbanist } from '../../ui/textStyles';
 import { CheckOutCubit } from './CheckOutCubit';
 import { READY_BLUE } from './CheckInSheets';
 import type { CheckOutLoadedState } from './CheckOutState';
-import { NO_OUTLET_MESSAGE, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
 
 export const NATIVE_SOURCE = 'Native';
 export const COMPLETED_ICON = 'lib/images/tickCircleIcon.png';
@@ -53,7 +53,7 @@ function NoOutlet(props: { readonly title: string; readonly fromNative: boolean 
   useNativeBack(props.fromNative);
   return (
     <VisitPage testId="check-out-screen" title={props.title} look={AppUIConfigModel.defaultObj()} fromNative={props.fromNative}>
-      <VisitError message={NO_OUTLET_MESSAGE} fromNative={props.fromNative} />
+      <VisitError message={noOutletText()} fromNative={props.fromNative} />
     </VisitPage>
   );
 }

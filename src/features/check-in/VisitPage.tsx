@@ -3,9 +3,10 @@
 // be used, with its way back.
 import { Box, Button } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { oneAtATime } from '../../core/async';
+import { dropWhileBusy } from '../../core/async';
 import { logger } from '../../core/logger';
 import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
+import { service } from '../../core/services';
 import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
@@ -19,7 +20,8 @@ import { urbanist } from '../../ui/textStyles';
 import { OVERLAY_GREEN, ToastUtil } from '../../ui/toast/ToastUtil';
 
 export const SUCCESS_ICON = 'lib/images/tick_circle.png';
-export const NO_OUTLET_MESSAGE = 'No outlet was given for this screen. Please open it from the outlet list.';
+/** Opened by name, without an outlet: the same words as the outlet view's. */
+export const noOutletText = (): string => service('translations').text('outlet_view_no_outlet');
 
 export function VisitPage(props: {
   readonly title: string;
@@ -82,10 +84,10 @@ export function useHandOver(
   timeSpent: TimeSpentOnStoreDetailsModel,
 ): { readonly busy: boolean; readonly handOver: (build: () => Promise<CheckInCheckOutModel>) => Promise<void> } {
   const close = useClosePage();
-  const [guard] = useState(oneAtATime);
+  const [guard] = useState(dropWhileBusy);
   const [busy, setBusy] = useState(false);
   const handOver = async (build: () => Promise<CheckInCheckOutModel>) => {
-    await guard.run(async () => {
+    await guard(async () => {
       setBusy(true);
       try {
         if (!(await NativeUtil.sendCheckInCheckOutDataToNative(await build(), moduleId))) return;

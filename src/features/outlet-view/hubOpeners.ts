@@ -1,0 +1,55 @@
+// The screens of other features the hub opens itself: check-in, check-out, the
+// store-front capture and the outlet information. Each answers the screen's
+// result once it closes. Loaded on first use so the hub's chunk stays small.
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { openOutletInfoFor } from '../market-visit/outletLinks';
+
+export interface CheckInOpening {
+  readonly name: string;
+  /** The photo as a data URL or the stored image name; "" for none yet. */
+  readonly imageStr: string;
+  readonly storeDetail: StoreDetail;
+  readonly childTabIndex: number | null;
+  readonly checkInCheckOutModel: CheckInCheckOutModel | null;
+  readonly imgFilePath: string;
+}
+
+export interface CheckOutOpening {
+  readonly name: string;
+  readonly storeDetail: StoreDetail;
+}
+
+export interface HubOpeners {
+  checkIn(nav: NavigatorState, opening: CheckInOpening): Promise<unknown>;
+  checkOut(nav: NavigatorState, opening: CheckOutOpening): Promise<unknown>;
+  /** `onCaptured` gets the outlet with its new photo and position once the host stored them. */
+  storeFront(nav: NavigatorState, store: StoreDetail, onCaptured: (store: StoreDetail) => void): Promise<unknown>;
+  outletInfo(nav: NavigatorState, store: StoreDetail): Promise<unknown>;
+}
+
+const checkInScreens = () => import('../check-in/CheckInScreen');
+const checkOutScreens = () => import('../check-in/CheckOutScreen');
+const storeFrontScreens = () => import('../check-in/CapturingStoreFrontGpsScreen');
+
+/** The openers in use; tests put their own in. */
+export const hubOpeners: HubOpeners = {
+  checkIn: async (nav, o) =>
+    (await checkInScreens()).openCheckInScreen(nav, {
+      moduleName: o.name,
+      imageStr: o.imageStr,
+      storeDetail: o.storeDetail,
+      selectedIndex: o.childTabIndex ?? 0,
+      checkInCheckOutModel: o.checkInCheckOutModel,
+      imgFilePath: o.imgFilePath,
+    }),
+  checkOut: async (nav, o) => (await checkOutScreens()).openCheckOutScreen(nav, { moduleName: o.name, storeDetail: o.storeDetail }),
+  // A save and a Skip both go on with the outlet; Back does not.
+  storeFront: async (nav, store, onCaptured) => {
+    const captured = await (await storeFrontScreens()).openStoreFrontCapture(nav, { storeDetail: store });
+    if (captured) onCaptured(captured);
+    return captured;
+  },
+  outletInfo: openOutletInfoFor,
+};
