@@ -161,6 +161,23 @@ describe('a new check-in', () => {
   });
 });
 
+describe('the photo it opens with', () => {
+  it.each([
+    ['a data URL is shown from its bytes', PHOTO, 'Outlet photo'],
+    ['a web address is loaded, not decoded', 'https://img.example.test/front.jpg', null],
+    ['a text that is no base64 shows the error mark', 'data:image/jpeg;base64,@@@', 'Photo not readable'],
+    ['none offers the camera', '', 'Take outlet photo'],
+  ])('%s', async (_, imageStr, shown) => {
+    await open({ imageStr });
+    const present = [
+      screen.queryByRole('img', { name: 'Outlet photo' }) && 'Outlet photo',
+      screen.queryByRole('img', { name: 'Photo not readable' }) && 'Photo not readable',
+      screen.queryByRole('button', { name: 'Take outlet photo' }) && 'Take outlet photo',
+    ].filter((n) => n !== null);
+    expect(present).toEqual(shown === null ? [] : [shown]);
+  });
+});
+
 describe('an earlier check-in', () => {
   const earlier = { ...CheckInCheckOutModel.empty(), id: 9, checkInId: '44', checkInDate: '2026-12-27 09:15:07.4', reasonId: '71' };
 
