@@ -1,7 +1,7 @@
 // A check-in from the hub's tile tap in Chromium on the large world: the tap
 // chain (photo and position gate, geo-fence with the host's role distance, the
 // outlet's position from the browser database) up to the check-in screen, and
-// its Finish up to the host's acceptance and the stored time-spent row, with
+// the check-in screen's load, and its Finish up to the host's acceptance and the stored time-spent row, with
 // the simulated host answering every call after 5 ms and after 50 ms. The
 // user's own steps on the check-in screen are not timed.
 import type {} from '../harness/checkIn';
@@ -25,11 +25,18 @@ export const benchmark: Benchmark = {
       for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((l) => window.checkInHarness.run(l), ms));
       if (runs.some((r) => !r.accepted)) throw new Error('the host refused a check-in');
       const chain = median(runs.map((r) => r.chainMs));
+      const load = median(runs.map((r) => r.loadMs));
       const finish = median(runs.map((r) => r.finishMs));
-      const total = median(runs.map((r) => r.chainMs + r.finishMs));
+      const total = median(runs.map((r) => r.chainMs + r.loadMs + r.finishMs));
       context.report(`tap to check-in screen at ${ms} ms per host call`, chain, 'ms', size);
+      context.report(`check-in screen load at ${ms} ms per host call`, load, 'ms', size);
       context.report(`Finish to host acceptance and time-spent row at ${ms} ms per host call`, finish, 'ms', size);
-      context.report(`tap to acceptance at ${ms} ms per host call (target ${TARGET_MS} ms at 5 ms)`, total, 'ms', size);
+      context.report(
+        `tap to acceptance, user's steps excluded, at ${ms} ms per host call (target ${TARGET_MS} ms at 5 ms)`,
+        total,
+        'ms',
+        size,
+      );
     }
   },
 };

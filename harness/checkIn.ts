@@ -10,6 +10,7 @@ import { installServices } from '../src/core/services';
 import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
+import { ProjectData } from '../src/database/tables/ProjectData';
 import { TableStores } from '../src/database/tables/TableStores';
 import { wireHost } from '../src/app/wireHost';
 import { OptionDetails } from '../src/models/market-visit/OptionDetails';
@@ -24,18 +25,15 @@ import { hubOpeners } from '../src/features/outlet-view/hubOpeners';
 import { OutletViewGenericCubit } from '../src/features/outlet-view/OutletViewGenericCubit';
 import { SelectedOutletViewDetailsScreenState } from '../src/features/outlet-view/SelectedOutletViewDetailsScreenState';
 import { onTileTapped } from '../src/features/outlet-view/tapChain';
-import { createWorld } from '../sim/fixtures/world';
+import { createWorld, findUser } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import type { HostStores } from '../sim/host/HostStore';
-import { finishCheckIn } from './checkInFinish';
+import { checkInScreenSteps, type CheckInSteps } from './checkInFinish';
 
-export interface CheckInFigures {
+export interface CheckInFigures extends CheckInSteps {
   /** From the tap to the check-in screen's opening: gates, position, distance. */
   readonly chainMs: number;
-  /** From Finish to the host's acceptance and the time-spent row. */
-  readonly finishMs: number;
-  readonly accepted: boolean;
 }
 
 export interface CheckInHarness {
@@ -50,6 +48,9 @@ declare global {
   }
 }
 
+const MARKET_VISIT_USER = 3001;
+const MARKET_VISIT_PROJECT = 531;
+
 let host: SimulatedHost;
 let stores: HostStores;
 let outlet: TblStores;
@@ -59,8 +60,8 @@ let projectId = 0;
 function hubFor(store: StoreDetail): SelectedOutletViewDetailsScreenState {
   const cubit = new OutletViewGenericCubit();
   cubit.storeDetail = store;
-  // Inside a 100-m fence, no photo before the check-in.
-  cubit.project = Project.create({ projectId, toleranceValue: 100, checkInImage: 0, storeFrontImage: 1, outletLabel: 'Outlet' });
+  // Inside the fence; the photo before the check-in is the user's step, left out.
+  cubit.project = Project.create({ projectId, toleranceValue: 200, checkInImage: 0, storeFrontImage: 1, outletLabel: 'Outlet' });
   cubit.projectId = projectId;
   const nav = new NavigatorState({ routes: { '/': () => null }, initialRoute: '/' });
   const args = { storeDetail: store, isFromMarketVisit: true, appUIConfigModel: AppUIConfigModel.defaultObj(), childTabIndex: 0 };
@@ -78,9 +79,10 @@ window.checkInHarness = {
       connectivity: { connectivity: new FakeConnectivity(), fetchFn: (...a) => fetch(...a), probeUrl: 'http://127.0.0.1:9/ping' },
     });
     const world = createWorld('large');
-    const first = world.users[0];
-    const project = first?.projects[0];
-    if (!first || !project) throw new Error('the large world has no user with a project');
+    // The market-visit user in the project with 5,000 outlets, its role distance in force.
+    const first = findUser(world, MARKET_VISIT_USER);
+    const project = world.projects.find((p) => p.projectId === MARKET_VISIT_PROJECT);
+    if (!first || !project) throw new Error('the large world lacks the market-visit user or project');
     userId = first.userId;
     projectId = project.projectId;
     const prefs = new SharedPreferenceHelper();
@@ -102,6 +104,7 @@ window.checkInHarness = {
     const own = world.outlets.map((o) => TblStores.fromJson(o)).filter((s) => s.projectId === projectId);
     await db.execute('DELETE FROM tbl_stores');
     await TableStores.insertStoresLocalNew(own, userId, db);
+    await ProjectData.insertProjectData([Project.fromJson({ ...project.settings, UserId: userId })], db);
     const chosen = own.find((s) => (s.storeGps ?? '').trim().split(' ').length === 2);
     if (!chosen) throw new Error('no outlet of the project has a position');
     outlet = chosen;
@@ -128,21 +131,15 @@ window.checkInHarness = {
     };
     const hub = hubFor(store);
     let opened = 0;
-    let finished = 0;
-    let accepted = false;
-    const done = new Promise<void>((resolve) => {
-      hubOpeners.checkIn = async (_nav, opening) => {
-        opened = performance.now();
-        accepted = await finishCheckIn(opening);
-        finished = performance.now();
-        resolve();
-        return accepted ? true : undefined;
-      };
-    });
+    let steps: CheckInSteps = { loadMs: 0, finishMs: 0, accepted: false };
+    hubOpeners.checkIn = async (_nav, opening) => {
+      opened = performance.now();
+      steps = await checkInScreenSteps(opening);
+      return steps.accepted ? true : undefined;
+    };
     const tapped = performance.now();
     await onTileTapped(hub, 0);
-    await done;
-    return { chainMs: opened - tapped, finishMs: finished - opened, accepted };
+    return { chainMs: opened - tapped, ...steps };
   },
 };
 
