@@ -35,8 +35,6 @@ export interface ParentCardHolder extends DeviationUploader {
 export interface ParentOutletViewClassProps {
   readonly parentOutlet: ParentOutlet;
   readonly cubit: ParentCardHolder;
-  /** Told once a deviation is saved, uploaded or not. */
-  readonly onDeviationSaved?: (parent: ParentOutlet) => void;
 }
 
 /** "Not available" without a distance, else the distance and " km Away". */
@@ -73,7 +71,7 @@ function Count(props: { readonly label: string; readonly value: string; readonly
   );
 }
 
-export function ParentOutletViewClass({ parentOutlet: parent, cubit, onDeviationSaved }: ParentOutletViewClassProps): ReactNode {
+export function ParentOutletViewClass({ parentOutlet: parent, cubit }: ParentOutletViewClassProps): ReactNode {
   const reasons = cubit.deviationReasonList;
   const [saved, setSaved] = useState<SavedChoice>(() => savedFrom(parent, reasons));
   const [remarksController] = useState(() => new TextEditingControllerWithCursorPosition());
@@ -91,9 +89,7 @@ export function ParentOutletViewClass({ parentOutlet: parent, cubit, onDeviation
 
   const submitted = async (reasonId: number, remarks: string) => {
     const message = await onReasonSubmitted(parent, cubit, reasonId, remarks);
-    if (message === null) return;
-    onDeviationSaved?.(parent);
-    await showAlert(message);
+    if (message !== null) await showAlert(message);
   };
 
   const openReasonSheet = async () => {
