@@ -9,6 +9,7 @@ import type { TimeSpentOnStoreDetailsModel } from '../models/market-visit/TimeSp
 import type { DocumentStructure } from '../models/sync/DocumentStructure';
 import type { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import type { Project } from '../models/sync/Project';
+import type { TaskAttributeFieldModel } from '../models/task-manager/TaskAttributeFieldModel';
 
 /** What screens with their own bottom bar are handed on. */
 export interface BottomBarValues {
@@ -40,7 +41,20 @@ export interface OrderValues {
 export interface ModuleScreens {
   readonly attendance: { readonly title: string; readonly fromNative: boolean };
   readonly globalActivity: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly menuId: number };
-  readonly storeDashboard: { readonly key: string };
+  /** From an outlet's hub: the outlet's id and client code. */
+  readonly storeDashboard: { readonly key: string; readonly storeId?: number; readonly clientStoreCode?: string };
+  readonly storeAnalytic: { readonly storeId: number };
+  readonly createNewTask: {
+    readonly menuId: number;
+    readonly isEdit: boolean;
+    readonly isSupportRequest: boolean;
+    /** The outlet's name and id joined by "<>". */
+    readonly outlet: string;
+    readonly fields: readonly TaskAttributeFieldModel[];
+    readonly uiConfig: AppUIConfigModel;
+    /** Each option of the outlet: its name and id joined by "<>". */
+    readonly modules: readonly string[];
+  };
   readonly leaderBoard: { readonly title: string; readonly selectedIndex: number; readonly showBackButton: boolean };
   readonly daySummary: { readonly title: string };
   readonly leaveManagement: BottomBarValues & { readonly title: string; readonly fromBottomBar: boolean };

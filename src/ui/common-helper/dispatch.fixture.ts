@@ -31,6 +31,8 @@ const ALL_MODULES = {
   attendance: true,
   globalActivity: true,
   storeDashboard: true,
+  storeAnalytic: true,
+  createNewTask: true,
   leaderBoard: true,
   daySummary: true,
   leaveManagement: true,
