@@ -112,6 +112,23 @@ export interface ModuleScreens {
   };
   readonly orderSummary: OrderValues & { readonly fromNative: boolean };
   readonly secondarySale: OrderValues & { readonly earlierOrders: 1 | 2 };
+  // Opened by the outlet activity hub.
+  readonly stock: { readonly store: StoreDetail };
+  readonly summarySale: { readonly store: StoreDetail };
+  readonly impactVisibility: { readonly storeId: number; readonly menuName: string };
+  /** A questionnaire activity's home at an outlet. */
+  readonly competitionSelection: {
+    readonly storeId: number;
+    readonly activityId: number;
+    readonly userStoreAssignId: number;
+    readonly storeName: string;
+    readonly fromApproval: boolean;
+    readonly submittedBy: number;
+    readonly timeSpent: TimeSpentOnStoreDetailsModel | null;
+  };
+  // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
+  readonly syndicateView: { readonly storeId: string; readonly storeName: string };
+  readonly skuRecommendation: { readonly storeId: number };
 }
 
 export type ModuleKey = keyof ModuleScreens;

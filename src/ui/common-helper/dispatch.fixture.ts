@@ -65,6 +65,12 @@ const ALL_MODULES = {
   secondarySale: true,
   announcements: true,
   announcementDetail: true,
+  stock: true,
+  summarySale: true,
+  impactVisibility: true,
+  competitionSelection: true,
+  syndicateView: true,
+  skuRecommendation: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];
