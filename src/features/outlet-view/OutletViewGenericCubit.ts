@@ -13,8 +13,6 @@ import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
-import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
-import { kpiIdsDataSet } from './kpi/kpiBannerRows';
 import {
   OutletViewGenericInitialState,
   OutletViewGenericLoadedState,
@@ -33,9 +31,8 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   userEmail = '';
   projectId = 0;
   corvanOutletKpiList: CorvanOutletKPI[] = [];
-  /** The KPI ids the banner lists. */
+  /** The banner's KPI ids; filled by the banner when it comes. */
   kpiIds: string[] = [];
-  taskPriorityList: TaskPriorityModel[] = [];
 
   constructor() {
     super(new OutletViewGenericInitialState());
@@ -49,11 +46,6 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     this.projectId = this.preferences.getProjectId();
     this.project = (await ProjectData.fetchProjectDetail(this.projectId)) ?? Project.create();
     void this.getLocationDetails();
-    this.kpiIdsDataSet();
-  }
-
-  kpiIdsDataSet(): void {
-    this.kpiIds = kpiIdsDataSet();
   }
 
   async getBackgroundConfig(projectId: number): Promise<AppUIConfigModel> {

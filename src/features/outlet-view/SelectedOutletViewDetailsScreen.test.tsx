@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
-import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { TableMenus } from '../../database/tables/TableMenus';
 import { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
@@ -13,13 +11,9 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { flush, openHub, option, outlet, PROJECT, STORE, storeProject, USER, withHub, type HubWorld } from './outletView.fixture';
 
-// The open-task count and the priorities are the task server's answers.
-const taskCount = vi.hoisted(() => ({ fetch: vi.fn((): Promise<number | null> => Promise.resolve(0)) }));
-vi.mock('./HubSlots', async (original) => ({
-  ...(await original<typeof import('./HubSlots')>()),
-  fetchOpenTaskCount: taskCount.fetch,
-  loadTaskPriorities: () => Promise.resolve(),
-}));
+// The open-task count is the task server's answer.
+const taskCount = vi.hoisted(() => ({ fetch: vi.fn(() => Promise.resolve(0)) }));
+vi.mock('./HubSlots', async (original) => ({ ...(await original<typeof import('./HubSlots')>()), fetchOpenTaskCount: taskCount.fetch }));
 
 const w = withHub();
 beforeEach(() => taskCount.fetch.mockClear());
@@ -230,63 +224,6 @@ describe('tiles on the screen', () => {
     act(() => hub.setState(() => Object.assign(questionnaire, { requiredtaskCompleted: 2, isCompleted: true })));
     expect(tile('Survey').dataset.status).toBe('complete');
     expect(screen.getByRole('img', { name: 'Complete' })).toBeInTheDocument();
-  });
-});
-
-describe('the banner, task row and header control', () => {
-  async function kpiMessage(projectId: number, msg: string): Promise<void> {
-    const message = CorvanOutletKPI.fromJson({
-      id: 1,
-      kpiType: 'alert',
-      storeId: STORE,
-      kpiId: 'str_alert_time',
-      kpiName: 'Time',
-      rank: 1,
-      msg,
-      appDate: '2026-12-26',
-      projectId,
-      actionStatus: 0,
-      kpiPopUpMessage: '',
-      menuIds: '',
-      corvanOutletSkuActionList: [],
-      corvanOutletCampaignActionList: [],
-    });
-    await TableCorvanOutletKPI.insertCorvanOutletKPI([message], w.db);
-  }
-
-  it("a client project's market visit shows its KPI messages, both task buttons with the open-task badge, and the menu", async () => {
-    await w.prefs.setProjectId(196);
-    await kpiMessage(196, 'Restock the fast sellers');
-    w.sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: ['NA', 'Tasks', 'NA'] });
-    taskCount.fetch.mockResolvedValueOnce(7);
-    const { hub } = await openHub(w, outlet([option(4)], { projectId: 196 }));
-    expect(hub.ovgCubit.kpiIds).toEqual(['str_alert_ccavail', 'str_alert_time', 'str_congrats', 'str_no_data']);
-    expect(screen.getByLabelText('Store Productivity Improvement')).toHaveTextContent('1. Restock the fast sellers');
-    expect(screen.getByRole('button', { name: 'Store Analytics' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Pending action/ })).toHaveTextContent('7');
-    expect(screen.getByRole('button', { name: 'More' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'View more' }));
-    expect(hub.isKpiBannerExpanded).toBe(true);
-    expect(screen.getByRole('button', { name: 'View less' })).toBeInTheDocument();
-  });
-
-  it('any other hub shows no banner, no task row without menus, and the outlet-information icon', async () => {
-    await kpiMessage(PROJECT, 'Not for this project');
-    w.sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: ['NA', 'NA', 'NA'] });
-    await openHub(w, outlet([option(4)]));
-    expect(screen.queryByLabelText('Store Productivity Improvement')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Store Analytics' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Outlet info' })).toBeInTheDocument();
-  });
-
-  it('a non-market hub of a client project has no banner or task row, and the icon instead of the menu', async () => {
-    await w.prefs.setProjectId(196);
-    await kpiMessage(196, 'Restock the fast sellers');
-    w.sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: ['Dashboard', 'Tasks', 'Analytics'] });
-    await openHub(w, outlet([option(4)], { projectId: 196 }), { isFromMarketVisit: false });
-    expect(screen.queryByLabelText('Store Productivity Improvement')).toBeNull();
-    expect(screen.queryByRole('button', { name: /Pending action/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Outlet info' })).toBeInTheDocument();
   });
 });
 

@@ -177,7 +177,7 @@ export class SelectedOutletViewDetailsScreenState {
     const valueOf = (menuId: number) => (answer.length === 0 ? ABSENT : (answer[ASKED_MENUS.indexOf(menuId as never)] ?? ABSENT));
     let taskCount = 0;
     try {
-      if (await InternetConnectionUtil.checkInternetConnection()) taskCount = (await fetchOpenTaskCount(this)) ?? 0;
+      if (await InternetConnectionUtil.checkInternetConnection()) taskCount = await fetchOpenTaskCount(this);
     } catch (e) {
       logger.info(`open task count not read: ${e instanceof Error ? e.message : String(e)}`);
     }
