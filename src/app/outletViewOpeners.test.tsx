@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
 import { installShippedTranslations } from '../../test/services';
@@ -11,6 +11,8 @@ import { routes } from './MyApp';
 import { splashTarget } from './splash/splashTargets';
 
 const sim = withSimulatedHost();
+// The page loads with its first use: loaded once here, so the tests wait for no module load.
+beforeAll(() => import('../features/outlet-view/SelectedOutletViewDetailsScreen'));
 beforeEach(() => {
   captureConsole();
 });
@@ -36,7 +38,7 @@ describe('the openers of the outlet hub by name', () => {
       />,
     );
     await loaded();
-    expect(await screen.findByRole('alert', undefined, { timeout: 4000 })).toHaveTextContent(NO_OUTLET);
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_OUTLET);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(sim.host.closes).toHaveLength(1);
   });
@@ -45,7 +47,7 @@ describe('the openers of the outlet hub by name', () => {
     const kit = await mountKit(undefined, { OutletViewGeneric: routes.OutletViewGeneric });
     act(() => void kit.nav.pushNamed('OutletViewGeneric'));
     await loaded();
-    expect(await screen.findByRole('alert', undefined, { timeout: 4000 })).toHaveTextContent(NO_OUTLET);
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_OUTLET);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await loaded();
     expect(screen.getByText('home page')).toBeVisible();

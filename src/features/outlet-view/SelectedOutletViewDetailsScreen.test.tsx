@@ -11,9 +11,13 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { flush, openHub, option, outlet, PROJECT, STORE, storeProject, USER, withHub, type HubWorld } from './outletView.fixture';
 
-// The open-task count is the task server's answer.
+// The open-task count and the priorities are the task server's answers.
 const taskCount = vi.hoisted(() => ({ fetch: vi.fn(() => Promise.resolve(0)) }));
-vi.mock('./HubSlots', async (original) => ({ ...(await original<typeof import('./HubSlots')>()), fetchOpenTaskCount: taskCount.fetch }));
+vi.mock('./HubSlots', async (original) => ({
+  ...(await original<typeof import('./HubSlots')>()),
+  fetchOpenTaskCount: taskCount.fetch,
+  loadTaskPriorities: () => Promise.resolve(),
+}));
 
 const w = withHub();
 beforeEach(() => taskCount.fetch.mockClear());
