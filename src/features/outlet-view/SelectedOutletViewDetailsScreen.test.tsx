@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
@@ -182,13 +182,20 @@ describe('the impact-visibility option', () => {
     expect(store.optionDetails?.filter((o) => o.id === 131)).toHaveLength(1);
   });
 
-  it('is mandatory and open while requests are pending, in its menu place', async () => {
+  it('is mandatory and open while requests are pending, in its menu place, so a later option waits for it', async () => {
+    // No store-front step, so a tap goes straight to the gates.
+    await storeProject(w, { storeFrontImage: 2 });
     await impactMenu(3);
     await pendingAssets(w, [1, 3]);
-    const store = outlet([option(55, { sequence: 1 }), option(4, { sequence: 5 })]);
+    const store = outlet([option(55, { sequence: 1 }), option(4, { sequence: 5, name: 'Stock' })]);
     await openHub(w, store);
     expect(store.optionDetails?.map((o) => o.id)).toEqual([55, 131, 4]);
     expect(store.optionDetails?.[1]).toMatchObject({ isCompleted: false, isRequired: true, mandatory: 1, sequence: 3 });
+    // The tiles show the sorted list, so each tap names its own option.
+    expect(tileNames()).toEqual(['Option 55', 'Impact Visibility', 'Stock']);
+    fireEvent.click(tile('Stock'));
+    await waitFor(() => expect(toastCenter.snapshot().system?.text).toBe('Impact Visibility is mandatory, So complete first'));
+    expect(w.nav.pages).toHaveLength(2);
   });
 
   it('is not added to a non-market hub', async () => {
