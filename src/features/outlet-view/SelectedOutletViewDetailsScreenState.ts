@@ -140,7 +140,8 @@ export class SelectedOutletViewDetailsScreenState {
     const projectId = cubit.projectId;
     void cubit.getBackgroundConfig(projectId);
     cubit.sortMenuOptionList();
-    void this.addImpactVisibilityMenu(this.isFromMarketVisit).then(() => cubit.sortMenuOptionList());
+    // Redrawn after the sort: a tile's tap names its option by position.
+    void this.addImpactVisibilityMenu(this.isFromMarketVisit).then(() => this.setState(() => cubit.sortMenuOptionList()));
     void InternetConnectionUtil.checkInternetConnection().then((online) => {
       if (online) void loadTaskPriorities(this);
     });
