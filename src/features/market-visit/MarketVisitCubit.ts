@@ -233,10 +233,14 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       await TableStores.insertStoresLocal(addedOutlets, userId);
       await StoreCustomAttributesTable.insertStoreCustomAttributeList(addedAttributes);
     }
-    const rows = await TableStores.fetchStoresData(this.projectId, this.userId);
-    const reasons = await TableReason.fetchReasonList(8);
-    const optionMap = await NativeUtil.getStoreOptionList();
-    const attributes = await StoreCustomAttributesTable.fetchStoreCustomAttributesList(this.projectId);
+    // The reads do not depend on one another: the table reads run in the database's worker
+    // while the host's option lists are decoded here.
+    const [rows, reasons, optionMap, attributes] = await Promise.all([
+      TableStores.fetchStoresData(this.projectId, this.userId),
+      TableReason.fetchReasonList(8),
+      NativeUtil.getStoreOptionList(),
+      StoreCustomAttributesTable.fetchStoreCustomAttributesList(this.projectId),
+    ]);
     const load: OutletLoad = { mode, parents, stores: [], optionMap, reasons, addedParents, addedOutlets, addedAttributes, merges: [] };
     const icons = new IconLookup();
     const position = this.preferenceHelper.getGPSLocation();
@@ -472,7 +476,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         logger.info(`Error fetching MWA icon for optionDetail ${String(option.id)}: ${errorText(error)}`);
       }
       // Replaced in the list itself, which is the host map's list as well.
-      list[i] = { ...option, mwaIconFileName: icon };
+      if (option.mwaIconFileName !== icon) list[i] = { ...option, mwaIconFileName: icon };
     }
   }
 
