@@ -2,13 +2,11 @@
 // (browser database in its Worker, simulated host with its per-outlet option lists, stand-in
 // on 127.0.0.1 for the one sync that fills the tables): the whole load, flat and at the parent
 // level, at 5,000, 2,000 and 500 outlets.
-import { readFileSync } from 'node:fs';
-import { parseConfig } from '../src/config/AppConfig';
 import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { startServer } from '../sim/server/buildServer';
 import type {} from '../harness/marketVisit';
 import { median, type Benchmark } from './Benchmark';
+import { startPageStandIn } from './standInSession';
 
 const RUNS = 5;
 const SIZES = [5000, 2000, 500] as const;
@@ -22,14 +20,7 @@ export const benchmark: Benchmark = {
     if (!user) throw new Error('the large world lacks the market-visit user');
     const page = await context.browserPage('/harness/marketVisit.html');
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
-    const server = await startServer({
-      world,
-      host: '127.0.0.1',
-      port: 0,
-      hrService: shipped.hrService,
-      corsOrigins: [new URL(page.url()).origin],
-    });
+    const server = await startPageStandIn(page, world);
     try {
       const session = {
         baseUrl: server.baseUrl,

@@ -3,7 +3,6 @@
 // user of the large world; each load then runs the list's state holder in the page, with
 // the simulated host answering the per-outlet option lists.
 import { wireHost } from '../src/app/wireHost';
-import { parseConfig } from '../src/config/AppConfig';
 import { installServices } from '../src/core/services';
 import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { TranslationsUtil } from '../src/core/TranslationsUtil';
@@ -11,19 +10,11 @@ import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { MarketVisitCubit } from '../src/features/market-visit/MarketVisitCubit';
 import { SyncService } from '../src/networking/SyncService';
-import { FakeConnectivity } from '../src/platform/FakeConnectivity';
-import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
-import { createFakeRsa } from '../src/platform/FakeRsa';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
-import { writeHostToken } from '../sim/host/sessionToken';
+import { signIn, type StandInSession } from './session';
 
-export interface MarketVisitSession {
-  readonly baseUrl: string;
-  readonly token: string;
-  readonly userId: number;
-  readonly email: string;
-  readonly projectId: number;
+export interface MarketVisitSession extends StandInSession {
   /** The user's position, "lat lon". */
   readonly position: string;
 }
@@ -55,25 +46,10 @@ let prefs: SharedPreferenceHelper | null = null;
 
 window.marketVisitHarness = {
   async setUp(session) {
-    const shipped = parseConfig(await (await fetch('/config.json')).json());
-    const base = session.baseUrl;
-    installServices({
-      config: { ...shipped, apiBaseUrl: base, clientServiceUrl: base, hrServiceUrl: base, connectivityProbeUrl: `${base}/ping` },
-      clock: () => Date.now(),
-      timeZone: () => 'Asia/Kolkata',
-      notices: { showLongToast: () => undefined, showToast: () => undefined },
-      connectivity: { connectivity: new FakeConnectivity(), fetchFn: (...a) => fetch(...a), probeUrl: `${base}/ping` },
-    });
+    prefs = await signIn(session);
     const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
     await translations.setNewLanguage('en');
-    const store = new FakeKeyValueStore();
-    prefs = new SharedPreferenceHelper();
-    await prefs.create({ store, rsa: createFakeRsa, loadText: () => Promise.resolve(''), publicKeyPath: 'p', privateKeyPath: 'q' });
-    installServices({ preferences: prefs, translations });
-    writeHostToken(store, session.token);
-    await prefs.setUserID(session.userId);
-    await prefs.setEmail(session.email);
-    await prefs.setProjectId(session.projectId);
+    installServices({ translations });
     await prefs.setGPSLocation(session.position);
     await prefs.setShowPlannedTab(1);
     wireHost(createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId }).host);

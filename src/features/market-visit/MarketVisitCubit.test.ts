@@ -61,6 +61,17 @@ describe('the flat list', () => {
     expect(cubit.addedOutletList.map((s) => s.storeId)).toEqual([7]);
   });
 
+  it('leaves out a row it cannot read and shows the others', async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(0);
+    await w.outlets([{ id: 1 }, { id: 2 }]);
+    await w.db.execute("UPDATE tbl_stores SET city_id = 'north' WHERE store_id = 2");
+    const cubit = await holder();
+    await cubit.setData(0, 0, 0);
+    expect(ids(cubit.storeDetailList)).toEqual([1]);
+    expect(w.out.text()).toContain('Outlet row skipped');
+  });
+
   it.each<[string, number, string[]]>([
     ['1: both, planned first', 1, ['Mine', 'Unplanned']],
     ['2: planned only', 2, ['Mine']],
@@ -233,6 +244,30 @@ describe('marks and indicators', () => {
     ];
     expect(flags(cubit.storeDetailList[0])).toEqual([true, true, false]);
     expect(flags(cubit.storeDetailList[1])).toEqual([false, false, true]);
+    expect(cubit.storeDetailList[0]?.optionDetails).toBe(cubit.storeOptionMap?.get(1));
+  });
+});
+
+describe('option icons', () => {
+  it("give a questionnaire option its activity's icon (of project 0) and every other option none, in the host map's lists too", async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(0);
+    await w.db.execute(
+      `INSERT INTO MarketActvityTable (activityId, activityCode, activityName, activityStatus, projectId, questionnaireId, activityType,
+         onceDayActivity, onceALifetime, isEditable, editableDays, mwaIconFileName)
+       VALUES (2824, 'SA', 'Shelf Audit', 1, 0, 1, 1, '0', '0', '0', 0, 'https://icons.example.test/shelf.png')`,
+    );
+    await w.outlets([{ id: 1 }, { id: 2 }]);
+    for (const id of [1, 2]) w.options(id, [option(2824, {}, { type: 1 }), option(6)]);
+    const cubit = await holder();
+    await cubit.setData(0, 0, 0);
+    const icons = (id: number) => cubit.storeOptionMap?.get(id)?.map((o) => o.mwaIconFileName);
+    await expect
+      .poll(() => [icons(1), icons(2)])
+      .toEqual([
+        ['https://icons.example.test/shelf.png', ''],
+        ['https://icons.example.test/shelf.png', ''],
+      ]);
     expect(cubit.storeDetailList[0]?.optionDetails).toBe(cubit.storeOptionMap?.get(1));
   });
 });

@@ -6,6 +6,7 @@ import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { DistanceUtil, NO_POSITION, PositionFormatError } from '../../core/DistanceUtil';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -279,7 +280,9 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     try {
       outlet = StoreDetail.fromTable(row);
     } catch (error) {
-      logger.info(`Outlet row skipped: ${errorText(error)}`);
+      if (!(error instanceof JsonFormatError)) throw error;
+      // A row that cannot be read is left out; the others still show.
+      logger.info(`Outlet row skipped: ${error.message}`);
       return null;
     }
     outlet.planId = wholeOrNull(row.plan_id);

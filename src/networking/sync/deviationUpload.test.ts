@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { JsonValue } from '../../core/json';
 import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
 import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
+import { afterTimeout, heldSleep } from '../networking.fixture';
 import { PATHS } from '../servicePaths';
 import { SyncService } from '../SyncService';
 import { setUpSync, type SyncWorld } from './syncWorld.fixture';
@@ -16,7 +17,10 @@ beforeEach(async () => {
   w = await setUpSync();
   sim.stores.host.attendance.projectStatus = {};
 });
-afterEach(() => w.server.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await w.server.close();
+});
 
 function deviation(parentId: number, extra: Partial<ParentDeviation> = {}): ParentDeviation {
   return {
@@ -98,6 +102,18 @@ describe('the parent deviation upload', () => {
       [0, 12.5],
     ]);
     expect(await waiting()).toEqual([2, 3]);
+  });
+
+  it('keeps the rows waiting when the server does not answer within 150 seconds', async () => {
+    await w.server.close();
+    const held = heldSleep();
+    w = await setUpSync({ sleep: held.sleep });
+    sim.stores.host.attendance.projectStatus = {};
+    await ParentDeviationTable.insertLocal(deviation(1));
+    const settled = await afterTimeout(w, PATHS.sendDeviationDetail, 150, () => SyncService.uploadParentDeviations());
+    expect(settled.value).toEqual({ kind: 'failed' });
+    expect(await waiting()).toEqual([1]);
+    held.release();
   });
 
   it('answers accepted with nothing marked when the server stored none', async () => {
