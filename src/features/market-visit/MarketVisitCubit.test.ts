@@ -133,6 +133,7 @@ describe('the parent level', () => {
     const first = await cubit.setData(0, 0, 0);
     await w.parents([10, 20]);
     await cubit.setData(0, 0, 0);
+    expect(cubit.parentOutletList).toBe(first);
     expect(parentIds(first)).toEqual([10, 20]);
     expect(ids(cubit.parentOutletList[0]?.unplannedList ?? null)).toEqual([1]);
   });

@@ -112,7 +112,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   // A second load (a return from the host, a resume) waits for the one running; the older
   // result is dropped and every caller gets the newest list.
-  private readonly loads = oneAtATime<OutletLoad>();
+  private readonly loads = oneAtATime<{ readonly given: ParentOutlet[]; readonly load: OutletLoad }>();
 
   constructor() {
     super(new MarketVisitInitialState());
@@ -162,11 +162,12 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       async () => {
         await this.getStroreMenuItemNames();
         const given = this.parentOutletList.length > 0 ? this.parentOutletList : [];
-        return this.readOutlets(selectedParentId, this.addedParentId, this.addedStoreId, screenType, given);
+        return { given, load: await this.readOutlets(selectedParentId, this.addedParentId, this.addedStoreId, screenType, given) };
       },
-      (load) => {
-        this.applyLoad(load, this.parentOutletList);
-        this.parentOutletList = load.parents;
+      ({ given, load }) => {
+        this.applyLoad(load, given);
+        // The same list object stays, so a screen holding it sees the new parents.
+        this.parentOutletList = given;
         this.parentOutletList.sort(compareParentDistance);
         this.storeDetailList.sort(compareStoreDistance);
         for (const p of this.parentOutletList) {
@@ -265,7 +266,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       parent.unplannedList = list;
       parent.totalStoreListSizeForEachParent = (parent.plannedList?.length ?? 0) + list.length;
     }
-    if (load.mode === 'parents' && given !== load.parents) given.splice(0, given.length, ...load.parents);
+    if (given !== load.parents) given.splice(0, given.length, ...load.parents);
   }
 
   /** One outlet row with its plan, distance, options, marks and attribute values; null for a row that cannot be read. */
