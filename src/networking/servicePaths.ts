@@ -25,6 +25,9 @@ export const PATHS = {
   getUserHierarchyList: '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList',
   sendDeviationDetail: '/vendara/rest/sales/sendDeviationDetail',
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
+  fetchAllTaskCount: '/vendara/rest/store/fetchAllTaskCount',
+  fetchTaskPriorityList: '/vendara/rest/store/fetchTaskPriorityList',
+  fetchTaskData: '/vendara/rest/store/fetchTaskData',
   hrAttendance: '/production/api/external/timeOffice/attendance/request',
 } as const;
 

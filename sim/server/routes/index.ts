@@ -16,6 +16,7 @@ import { loginAreaRoutes } from './loginArea';
 import { profileRoutes } from './profile';
 import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
+import { taskRoutes } from './tasks';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -33,5 +34,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   reportRoutes,
   attendanceSummaryRoutes,
   attendanceReviewRoutes,
+  taskRoutes,
   deviationRoutes,
 ];
