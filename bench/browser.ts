@@ -78,6 +78,7 @@ export class BenchBrowser {
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
             checkIn: 'harness/checkIn.html',
+            marketVisit: 'harness/marketVisit.html',
           },
         },
       },
