@@ -114,6 +114,15 @@ describe('start-up', () => {
     expect(screen.getByLabelText('Time spent')).toHaveTextContent('00:00:00');
   });
 
+  it('KPI messages that cannot be read leave the banner empty, and the hub still loads', async () => {
+    await w.db.execute('DROP TABLE TableCorvanOutletKPI');
+    const { hub } = await openHub(w, outlet([option(4)]));
+    expect(hub.ovgCubit.state.kind).toBe('loaded');
+    expect(hub.ovgCubit.corvanOutletKpiList).toEqual([]);
+    expect(tileNames()).toEqual(['Option 4']);
+    expect(w.out.text()).toContain('outlet KPI messages not read');
+  });
+
   it('a non-market hub shows no timer', async () => {
     await openHub(w, outlet([option(4)]), { isFromMarketVisit: false });
     expect(screen.getByText('Tasks')).toBeInTheDocument();
