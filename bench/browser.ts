@@ -78,6 +78,7 @@ export class BenchBrowser {
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
             marketVisit: 'harness/marketVisit.html',
+            marketVisitList: 'harness/marketVisitList.html',
           },
         },
       },
