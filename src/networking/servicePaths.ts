@@ -24,6 +24,9 @@ export const PATHS = {
   saveAssetStatus: '/vendara/rest/impactVisibility/saveAssetStatus',
   getUserHierarchyList: '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList',
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
+  fetchAllTaskCount: '/vendara/rest/store/fetchAllTaskCount',
+  fetchTaskPriorityList: '/vendara/rest/store/fetchTaskPriorityList',
+  fetchTaskData: '/vendara/rest/store/fetchTaskData',
   hrAttendance: '/production/api/external/timeOffice/attendance/request',
 } as const;
 

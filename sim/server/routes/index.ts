@@ -15,6 +15,7 @@ import { loginAreaRoutes } from './loginArea';
 import { profileRoutes } from './profile';
 import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
+import { taskRoutes } from './tasks';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -32,4 +33,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   reportRoutes,
   attendanceSummaryRoutes,
   attendanceReviewRoutes,
+  taskRoutes,
 ];

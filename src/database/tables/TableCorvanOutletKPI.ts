@@ -41,8 +41,8 @@ const CAMPAIGN_COLUMNS = [
   'pop_campaign_name',
 ] as const;
 
-// The outlet view's message keys, matched exactly.
-const OUTLET_VIEW_KEYS = ['str_alert_ccavail', 'str_alert_time', 'str_congrats', 'str_no_data'] as const;
+/** The ids of the messages the outlet view's banner lists: two alerts, then the congratulation and the no-data message; matched exactly. */
+export const OUTLET_VIEW_KEYS = ['str_alert_ccavail', 'str_alert_time', 'str_congrats', 'str_no_data'] as const;
 const STOCK_MENU = '4';
 
 const STORE_SPECIFIC_SQL =
