@@ -120,6 +120,7 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
     <Box
       sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
       style={CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor ?? '', look.endColor ?? '')}
+      data-store-id={storeDetail.storeId ?? ''}
     >
       {CustomUI.backButtonWithTitle(t('outlet_info_title'), '')}
       {state.kind === 'loading' && (
