@@ -2,13 +2,14 @@
 // detail row switched off, in the non-market lists. The list item around it
 // owns the tap on the card; the card reacts only to its information button.
 import { Box, Divider, IconButton } from '@mui/material';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ellipsis, urbanist } from '../../ui/textStyles';
+import { TintedImage } from '../../ui/TintedImage';
 import { openOutletMenu } from './outletMenu';
 import { isValidMenuItem, MODIFY_OUTLET_MENU, openOutletInfoFor, RECOMMENDATION_MENU, type MenuLabels } from './outletLinks';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
@@ -71,15 +72,10 @@ const square = (size: number): CSSProperties => ({ width: size, height: size, ob
 function StatusImage({ mark }: { readonly mark: number | null }): ReactNode {
   if (mark === 1) return <img src={GREEN_TICK_IMAGE} alt="Complete" style={{ ...square(18), marginLeft: 8 }} />;
   if (mark !== 2) return null;
-  // Tinted like a template image: the picture's shape filled with the partly-done colour.
-  const mask = `url("${YELLOW_PAUSE_IMAGE}") center / contain no-repeat`;
   return (
-    <span
-      role="img"
-      aria-label="Partly done"
-      data-src={YELLOW_PAUSE_IMAGE}
-      style={{ ...square(18), marginLeft: 8, background: PARTLY_DONE, mask, WebkitMask: mask }}
-    />
+    <span role="img" aria-label="Partly done" style={{ display: 'inline-flex', marginLeft: 8 }}>
+      <TintedImage src={YELLOW_PAUSE_IMAGE} color={PARTLY_DONE} size={18} />
+    </span>
   );
 }
 
@@ -142,7 +138,9 @@ export function OutletViewClass(props: OutletViewClassProps): ReactNode {
     recommendation: isValidMenuItem(props.menuLabels, RECOMMENDATION_MENU),
   }));
 
-  const onInfo = () => {
+  const onInfo = (e: MouseEvent) => {
+    // The list item around the card opens the outlet: this button is the card's own.
+    e.stopPropagation();
     void CommonHelper.insertLogData('Outlet I button');
     if (!props.showMenu) {
       void openOutletInfoFor(nav, store);
