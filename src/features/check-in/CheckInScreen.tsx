@@ -250,13 +250,13 @@ function CheckInView(p: ViewProps): ReactNode {
   const { c, state, cubit } = p;
   const project = state.project;
   const rows = (reasons: CheckInLoadedState['noActivityReasons']) =>
-    reasons.map((r) => ({ id: String(r.descriptionId), text: r.description ?? '' }));
+    reasons.map((r) => ({ id: r.descriptionId ?? 0, text: r.description ?? '' }));
   const reasonText = state.noActivityReasons[c.selectedReasonIndex]?.description ?? t('select_reason');
   const unplannedText = state.unplannedReasons[c.selectedUnplannedReasonIndex]?.description ?? UNPLANNED_TITLE;
 
   const openNoActivity = async () => {
-    const pick = (row: { id: string }, index: number) => {
-      c.pickReason(row.id, index);
+    const pick = (row: { id: number }, index: number) => {
+      c.pickReason(String(row.id), index);
       p.redraw();
     };
     const submitted = await openReasonSheet(t('select_reason'), rows(state.noActivityReasons), c.selectedReasonIndex, pick);
@@ -264,8 +264,8 @@ function CheckInView(p: ViewProps): ReactNode {
     p.redraw();
   };
   const openUnplanned = async () => {
-    const pick = (row: { id: string }, index: number) => {
-      c.pickUnplannedReason(row.id, index);
+    const pick = (row: { id: number }, index: number) => {
+      c.pickUnplannedReason(String(row.id), index);
       p.redraw();
     };
     const submitted = await openReasonSheet(UNPLANNED_TITLE, rows(state.unplannedReasons), c.selectedUnplannedReasonIndex, pick);

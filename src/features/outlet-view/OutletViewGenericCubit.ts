@@ -12,7 +12,10 @@ import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
+import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import { Project } from '../../models/sync/Project';
+import { kpiIdsDataSet } from './kpi/kpiBannerRows';
+import { getTaskCountData, getTaskPriorityList } from './tasks/hubTasks';
 import {
   OutletViewGenericInitialState,
   OutletViewGenericLoadedState,
@@ -31,8 +34,10 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   userEmail = '';
   projectId = 0;
   corvanOutletKpiList: CorvanOutletKPI[] = [];
-  /** The banner's KPI ids; filled by the banner when it comes. */
+  /** The banner's KPI ids. */
   kpiIds: string[] = [];
+  /** The task priorities the support request offers. */
+  taskPriorityList: TaskPriorityModel[] = [];
 
   constructor() {
     super(new OutletViewGenericInitialState());
@@ -46,6 +51,26 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     this.projectId = this.preferences.getProjectId();
     this.project = (await ProjectData.fetchProjectDetail(this.projectId)) ?? Project.create();
     void this.getLocationDetails();
+    this.kpiIdsDataSet();
+  }
+
+  kpiIdsDataSet(): void {
+    this.kpiIds = kpiIdsDataSet();
+  }
+
+  /** The outlet's open tasks; null when the count failed. */
+  getTaskCountData(): Promise<number | null> {
+    return getTaskCountData(this.taskUser(), this.storeDetail.storeId ?? 0);
+  }
+
+  /** Replaces the priorities; none when the request fails. */
+  async getTaskPriorityList(): Promise<void> {
+    this.taskPriorityList = [];
+    this.taskPriorityList = await getTaskPriorityList(this.taskUser());
+  }
+
+  private taskUser() {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
   }
 
   async getBackgroundConfig(projectId: number): Promise<AppUIConfigModel> {
