@@ -12,6 +12,7 @@ import {
   REASONS,
   TASK_SUB_MENUS,
 } from '../fixtures/host/transactionSeed';
+import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import type { World } from '../fixtures/world';
 
 /** Outlets and parent outlets added or modified in the host's own screens. */
@@ -132,7 +133,10 @@ export function createTransactionStore(world: World, now: () => Date = () => new
   for (const o of world.outlets) options.set(o.StoreId, optionsFor(OUTLET_OPTIONS));
   const prices = new Map<string, number>();
   const firstOutlet = world.outlets[0];
-  const nonMarketOptions = new Map<number, JsonObject[]>();
+  const nonMarketOptions = nonMarketOptionLists(
+    world.seed,
+    world.outlets.map((o) => o.StoreId),
+  );
   if (firstOutlet) nonMarketOptions.set(firstOutlet.StoreId, optionsFor(NON_MARKET_OPTIONS));
   const products = world.catalogue.products.map((p) => ({
     productId: p.productId,

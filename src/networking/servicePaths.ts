@@ -24,6 +24,8 @@ export const PATHS = {
   saveAssetStatus: '/vendara/rest/impactVisibility/saveAssetStatus',
   getUserHierarchyList: '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList',
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
+  getStoreMarketWorkingActivity: '/vendara/rest/getMarketWorkingActivity/getStoreMarketWorkingActivity',
+  getTLData: '/vendara/rest/getInboundData/getTLData',
   hrAttendance: '/production/api/external/timeOffice/attendance/request',
 } as const;
 
