@@ -13,6 +13,7 @@ import {
   TASK_SUB_MENUS,
 } from '../fixtures/host/transactionSeed';
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
+import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import type { World } from '../fixtures/world';
 
 /** Outlets and parent outlets added or modified in the host's own screens. */
@@ -117,6 +118,8 @@ export interface TransactionStore {
   readonly outletMenuNames: ReadonlyMap<number, string>;
   readonly taskSubMenus: string;
   readonly geoDistance: ReadonlyMap<number, number>;
+  /** Allowed distance by "projectId/roleId/activityType", before the distance of the activity type. */
+  readonly roleDistance: ReadonlyMap<string, number>;
   readonly checkIns: CheckIns;
   readonly questionnaires: Questionnaires;
   readonly orders: Orders;
@@ -129,8 +132,10 @@ export interface TransactionStore {
 const optionsFor = (seed: typeof OUTLET_OPTIONS): JsonObject[] => seed.map((o, i) => optionJson(o, i + 1));
 
 export function createTransactionStore(world: World, now: () => Date = () => new Date()): TransactionStore {
+  const mv = marketVisitHost(world.outlets);
   const options = new Map<number, JsonObject[]>();
-  for (const o of world.outlets) options.set(o.StoreId, optionsFor(OUTLET_OPTIONS));
+  for (const o of world.outlets) options.set(o.StoreId, mv.options.get(o.StoreId) ?? optionsFor(OUTLET_OPTIONS));
+  const withGps = world.outlets.filter((o) => !mv.options.has(o.StoreId) || mv.withGps.has(o.StoreId)).map((o) => o.StoreId);
   const prices = new Map<string, number>();
   const firstOutlet = world.outlets[0];
   const nonMarketOptions = nonMarketOptionLists(
@@ -166,7 +171,8 @@ export function createTransactionStore(world: World, now: () => Date = () => new
     outletMenuNames: OUTLET_MENU_NAMES,
     taskSubMenus: TASK_SUB_MENUS,
     geoDistance: GEO_DISTANCE,
-    checkIns: { open: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(world.outlets.map((o) => o.StoreId)) },
+    roleDistance: mv.roleDistance,
+    checkIns: { open: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(withGps) },
     questionnaires: {
       headers: new Map(),
       answers: new Map(),

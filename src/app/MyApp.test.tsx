@@ -23,7 +23,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/createPin', 'here'],
   ['/outbox', 'sync'],
   ['/forgot', 'here'],
-  ['OutletViewGeneric', 'later'],
+  ['OutletViewGeneric', 'feature'],
   ['/notificationScreen', 'home'],
   ['/verification', 'here'],
   ['/newPassword', 'here'],
@@ -46,7 +46,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/CheckInScreen', 'later'],
   ['/CheckOutScreen', 'later'],
   ['/StoreFrontScreen', 'later'],
-  ['/OutletViewGeneric', 'later'],
+  ['/OutletViewGeneric', 'feature'],
   ['/attendance', 'feature'],
   ['/SubmitAttendanceView', 'attendance'],
 ];

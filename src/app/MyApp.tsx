@@ -38,6 +38,9 @@ const NotificationScreen = lazy(() =>
   import('../features/home/notifications/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
 );
 const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })));
+const OutletViewWithoutOutlet = lazy(() =>
+  import('../features/outlet-view/SelectedOutletViewDetailsScreen').then((m) => ({ default: m.OutletViewWithoutOutlet })),
+);
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -83,6 +86,9 @@ export const routes: AppRouteTable = {
       />,
     ),
   '/attendance': (args) => loading(<AttendanceScreen menuName="" fromNative={args?.fromNative ?? false} />),
+  // By name the outlet hub gets no outlet: an error with a way back.
+  '/OutletViewGeneric': () => loading(<OutletViewWithoutOutlet />),
+  OutletViewGeneric: () => loading(<OutletViewWithoutOutlet />),
   ...galleryRoutes(),
 };
 

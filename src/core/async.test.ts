@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latestWins, shareOnce } from './async';
+import { dropWhileBusy, latestWins, shareOnce } from './async';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -95,5 +95,19 @@ describe('latestWins', () => {
       ),
     ).toBe(true);
     expect(value).toBe('en');
+  });
+});
+
+describe('dropWhileBusy', () => {
+  it('drops a call made while a job runs and takes the next one once it ended, also after a failure', async () => {
+    const guard = dropWhileBusy();
+    const gate = deferred<void>();
+    const ran: string[] = [];
+    const first = guard(() => (ran.push('first'), gate.promise));
+    expect(await guard(() => (ran.push('second'), Promise.resolve()))).toBe(false);
+    gate.reject(new Error('refused'));
+    await expect(first).rejects.toThrow('refused');
+    expect(await guard(() => (ran.push('third'), Promise.resolve()))).toBe(true);
+    expect(ran).toEqual(['first', 'third']);
   });
 });

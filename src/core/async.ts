@@ -56,3 +56,22 @@ export function pauseEvery(sliceMs: number): () => Promise<void> {
     since = performance.now();
   };
 }
+
+/**
+ * Runs one job at a time: a call made while a job runs is dropped, not queued,
+ * so a second tap on a control that is already working does nothing. Answers
+ * whether the job ran; a failure still reaches the caller and frees the guard.
+ */
+export function dropWhileBusy(): (job: () => Promise<void>) => Promise<boolean> {
+  let busy = false;
+  return async (job) => {
+    if (busy) return false;
+    busy = true;
+    try {
+      await job();
+      return true;
+    } finally {
+      busy = false;
+    }
+  };
+}

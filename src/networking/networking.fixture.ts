@@ -25,8 +25,8 @@ export interface NetworkingWorld {
   readonly files: MemoryFileStorage;
   /** Hands a login token over as the host does: written straight into the module's namespace. */
   handOverToken(token: string): void;
-  /** A login token of fixture user 1001, handed over. */
-  logIn(): string;
+  /** A login token of a fixture user (1001 unless named), handed over. */
+  logIn(userId?: number): string;
 }
 
 /** A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer. */
@@ -63,8 +63,8 @@ export async function setUpNetworking(options: TestServerOptions = {}): Promise<
     host,
     files,
     handOverToken,
-    logIn: () => {
-      const token = server.control.issueToken(1001);
+    logIn: (userId = 1001) => {
+      const token = server.control.issueToken(userId);
       handOverToken(token);
       return token;
     },

@@ -26,6 +26,9 @@ export const PATHS = {
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
   getStoreMarketWorkingActivity: '/vendara/rest/getMarketWorkingActivity/getStoreMarketWorkingActivity',
   getTLData: '/vendara/rest/getInboundData/getTLData',
+  fetchAllTaskCount: '/vendara/rest/store/fetchAllTaskCount',
+  fetchTaskPriorityList: '/vendara/rest/store/fetchTaskPriorityList',
+  fetchTaskData: '/vendara/rest/store/fetchTaskData',
   hrAttendance: '/production/api/external/timeOffice/attendance/request',
 } as const;
 

@@ -9,6 +9,7 @@ import type { TimeSpentOnStoreDetailsModel } from '../models/market-visit/TimeSp
 import type { DocumentStructure } from '../models/sync/DocumentStructure';
 import type { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import type { Project } from '../models/sync/Project';
+import type { TaskAttributeFieldModel } from '../models/task-manager/TaskAttributeFieldModel';
 
 /** What screens with their own bottom bar are handed on. */
 export interface BottomBarValues {
@@ -40,7 +41,20 @@ export interface OrderValues {
 export interface ModuleScreens {
   readonly attendance: { readonly title: string; readonly fromNative: boolean };
   readonly globalActivity: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly menuId: number };
-  readonly storeDashboard: { readonly key: string };
+  /** From an outlet's hub: the outlet's id and client code. */
+  readonly storeDashboard: { readonly key: string; readonly storeId?: number; readonly clientStoreCode?: string };
+  readonly storeAnalytic: { readonly storeId: number };
+  readonly createNewTask: {
+    readonly menuId: number;
+    readonly isEdit: boolean;
+    readonly isSupportRequest: boolean;
+    /** The outlet's name and id joined by "<>". */
+    readonly outlet: string;
+    readonly fields: readonly TaskAttributeFieldModel[];
+    readonly uiConfig: AppUIConfigModel;
+    /** Each option of the outlet: its name and id joined by "<>". */
+    readonly modules: readonly string[];
+  };
   readonly leaderBoard: { readonly title: string; readonly selectedIndex: number; readonly showBackButton: boolean };
   readonly daySummary: { readonly title: string };
   readonly leaveManagement: BottomBarValues & { readonly title: string; readonly fromBottomBar: boolean };
@@ -98,6 +112,23 @@ export interface ModuleScreens {
   };
   readonly orderSummary: OrderValues & { readonly fromNative: boolean };
   readonly secondarySale: OrderValues & { readonly earlierOrders: 1 | 2 };
+  // Opened by the outlet activity hub.
+  readonly stock: { readonly store: StoreDetail };
+  readonly summarySale: { readonly store: StoreDetail };
+  readonly impactVisibility: { readonly storeId: number; readonly menuName: string };
+  /** A questionnaire activity's home at an outlet. */
+  readonly competitionSelection: {
+    readonly storeId: number;
+    readonly activityId: number;
+    readonly userStoreAssignId: number;
+    readonly storeName: string;
+    readonly fromApproval: boolean;
+    readonly submittedBy: number;
+    readonly timeSpent: TimeSpentOnStoreDetailsModel | null;
+  };
+  // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
+  readonly syndicateView: { readonly storeId: string; readonly storeName: string };
+  readonly skuRecommendation: { readonly storeId: number };
 }
 
 export type ModuleKey = keyof ModuleScreens;

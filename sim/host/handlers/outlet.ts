@@ -228,9 +228,9 @@ function registerCheckIns(host: SimulatedHost, tx: TransactionStore): void {
   });
   host.handle('check_store_info_gps', (a) => c.outletsWithGps.has(num(a, 'storeId')));
   host.handle('fetch_geo_distance', (a) => {
-    num(a, 'projectId');
-    num(a, 'roleId');
-    return asText({ fetchGeoDistance: tx.geoDistance.get(num(a, 'geofencingActivityType')) ?? 0 });
+    const type = num(a, 'geofencingActivityType');
+    const own = tx.roleDistance.get(`${num(a, 'projectId')}/${num(a, 'roleId')}/${type}`);
+    return asText({ fetchGeoDistance: own ?? tx.geoDistance.get(type) ?? 0 });
   });
 }
 

@@ -3,7 +3,7 @@
 // the outlets of the user's hierarchy and the user's SKU groups.
 
 import { activityDataFor, requestedProjects } from '../../fixtures/activity';
-import { inboundDataFor, type InboundReply } from '../../fixtures/inbound';
+import { inboundDataFor, withPlansOn, type InboundReply } from '../../fixtures/inbound';
 import { hierarchyStores, skuGroupings } from '../../fixtures/team';
 import { failure, success } from '../envelope';
 import { servedFrom } from '../media';
@@ -42,7 +42,7 @@ export const inboundRoutes: RouteModule = ({ world }) => [
     auth: 'bearer',
     handle: (request) => {
       const o = ownBody(request);
-      return isReply(o) ? o : { json: withServedMedia(inboundDataFor(world, request.user), request.headers.host) };
+      return isReply(o) ? o : { json: withServedMedia(withPlansOn(inboundDataFor(world, request.user), new Date()), request.headers.host) };
     },
   },
   {

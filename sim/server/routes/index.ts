@@ -16,6 +16,7 @@ import { nonMarketRoutes } from './nonMarket';
 import { profileRoutes } from './profile';
 import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
+import { taskRoutes } from './tasks';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -34,4 +35,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attendanceSummaryRoutes,
   attendanceReviewRoutes,
   nonMarketRoutes,
+  taskRoutes,
 ];

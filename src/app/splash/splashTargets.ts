@@ -32,6 +32,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['SubmitAttendanceView', () => route('/SubmitAttendanceView')],
   // Nothing of the module lies below it: Back closes the module.
   ['attendance', () => route('/attendance', { fromNative: true })],
+  ['OutletViewGeneric', () => route('/OutletViewGeneric')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

@@ -118,6 +118,10 @@ const rows: MethodRow[] = [
       [501, 'Active'],
       [502, 'Active'],
       [503, 'Active'],
+      // The market-visit area's projects.
+      [531, 'Active'],
+      [532, 'Active'],
+      [533, 'Active'],
     ],
     fallback: [],
   },

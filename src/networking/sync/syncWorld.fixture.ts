@@ -1,7 +1,7 @@
 // The sync's test set-up: the stand-in on 127.0.0.1 with the demo world, the
 // simulated host (declared by the test file), a fresh database behind the
-// provider, fake connectivity probing the stand-in, and fixture user 1001 logged
-// in on the first of the user's projects.
+// provider, fake connectivity probing the stand-in, and a fixture user (1001
+// unless named) logged in on the first of the user's projects.
 import { installServices } from '../../core/services';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
@@ -24,15 +24,15 @@ export interface SyncWorld extends NetworkingWorld {
   count(table: string): Promise<number>;
 }
 
-export async function setUpSync(options: TestServerOptions = {}): Promise<SyncWorld> {
+export async function setUpSync(options: TestServerOptions = {}, userId = 1001): Promise<SyncWorld> {
   const world = options.world ?? createWorld('demo');
   const w = await setUpNetworking({ ...options, world });
-  const user = findUser(world, 1001);
+  const user = findUser(world, userId);
   const projectId = user?.projects[0]?.projectId;
-  if (!user || projectId === undefined) throw new Error('the demo world has no user 1001 with a project');
+  if (!user || projectId === undefined) throw new Error(`the world has no user ${userId} with a project`);
   // The HR service stand-in is the same server.
   installShippedConfig({ apiBaseUrl: w.base, clientServiceUrl: w.base, hrServiceUrl: w.base, connectivityProbeUrl: `${w.base}/ping` });
-  const token = w.logIn();
+  const token = w.logIn(user.userId);
   await w.prefs.setUserID(user.userId);
   await w.prefs.setEmail(user.email);
   await w.prefs.setProjectId(projectId);

@@ -31,6 +31,8 @@ const ALL_MODULES = {
   attendance: true,
   globalActivity: true,
   storeDashboard: true,
+  storeAnalytic: true,
+  createNewTask: true,
   leaderBoard: true,
   daySummary: true,
   leaveManagement: true,
@@ -63,6 +65,12 @@ const ALL_MODULES = {
   secondarySale: true,
   announcements: true,
   announcementDetail: true,
+  stock: true,
+  summarySale: true,
+  impactVisibility: true,
+  competitionSelection: true,
+  syndicateView: true,
+  skuRecommendation: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];

@@ -14,7 +14,7 @@ import type { Project } from '../../models/sync/Project';
 import type { ModuleKey, ModuleScreens } from '../moduleRegistry';
 import { ToastUtil } from '../toast/ToastUtil';
 import { IN_MODULE_SOURCE } from './menuTable';
-import { openModule } from './openModule';
+import { openModule, type OpenedModule } from './openModule';
 import { createTimeSpentInstance } from './timeSpent';
 
 export type OptionCompleted = (option: OptionDetails, extra?: { readonly greenTickFlag?: number }) => void;
@@ -54,6 +54,17 @@ interface OptionTap {
   readonly uiConfig: AppUIConfigModel;
 }
 
+/** Pushes the registered screen of an outlet option; null, after the "Module not found" toast, when none is registered. */
+export async function openOptionScreen<K extends ModuleKey>(
+  nav: NavigatorState,
+  key: K,
+  values: ModuleScreens[K],
+): Promise<OpenedModule | null> {
+  const opened = await openModule(nav, key, values);
+  if (!opened) ToastUtil.createToastMsg(MODULE_NOT_FOUND);
+  return opened;
+}
+
 /** Pushes the screen and reports the option done when it closes with a result `done` accepts. */
 async function open<K extends ModuleKey>(
   tap: OptionTap,
@@ -61,11 +72,8 @@ async function open<K extends ModuleKey>(
   values: ModuleScreens[K],
   done: (result: unknown) => boolean,
 ): Promise<void> {
-  const opened = await openModule(tap.nav, key, values);
-  if (!opened) {
-    ToastUtil.createToastMsg(MODULE_NOT_FOUND);
-    return;
-  }
+  const opened = await openOptionScreen(tap.nav, key, values);
+  if (!opened) return;
   void opened.closed.then((result) => {
     if (done(result)) tap.onCompleted(tap.option);
   });
@@ -109,11 +117,8 @@ async function pulseSurvey(tap: OptionTap): Promise<void> {
     remarks: '',
     projectId: required(tap.store.projectId, "the outlet's project id", PULSE_SURVEY),
   };
-  const opened = await openModule(tap.nav, 'pulseSurvey', values);
-  if (!opened) {
-    ToastUtil.createToastMsg(MODULE_NOT_FOUND);
-    return;
-  }
+  const opened = await openOptionScreen(tap.nav, 'pulseSurvey', values);
+  if (!opened) return;
   void opened.closed
     .then(async (result) => {
       const counts = asMap(result);
@@ -153,6 +158,33 @@ export interface OptionDispatchOptions {
   readonly uiConfig: AppUIConfigModel;
 }
 
+function optionTap(store: StoreDetail, optionIndex: number, nav: NavigatorState, options: OptionDispatchOptions): OptionTap {
+  const option = store.optionDetails?.[optionIndex];
+  if (!option) throw new IncompleteOptionError(`the outlet has no option at ${optionIndex}`);
+  return {
+    store,
+    option,
+    nav,
+    project: options.project,
+    onCompleted: options.onCompleted,
+    tabIndex: options.tabIndex ?? 1,
+    uiConfig: options.uiConfig,
+  };
+}
+
+/**
+ * The visibility home, or the store front where the project has no store-front
+ * image, for any option that opens them (the outlet view's merchandising too).
+ */
+export function navigateToVisibilityModule(
+  store: StoreDetail,
+  optionIndex: number,
+  nav: NavigatorState,
+  options: OptionDispatchOptions,
+): Promise<void> {
+  return visibility(optionTap(store, optionIndex, nav, options));
+}
+
 /**
  * Resolves once the screen is pushed or the host asked; the callback runs when
  * the screen closes. Rejects with IncompleteOptionError for an outlet or option
@@ -164,15 +196,5 @@ export async function navigateToMarketVisitModule(
   nav: NavigatorState,
   options: OptionDispatchOptions,
 ): Promise<void> {
-  const option = store.optionDetails?.[optionIndex];
-  if (!option) throw new IncompleteOptionError(`the outlet has no option at ${optionIndex}`);
-  await dispatchOption({
-    store,
-    option,
-    nav,
-    project: options.project,
-    onCompleted: options.onCompleted,
-    tabIndex: options.tabIndex ?? 1,
-    uiConfig: options.uiConfig,
-  });
+  await dispatchOption(optionTap(store, optionIndex, nav, options));
 }

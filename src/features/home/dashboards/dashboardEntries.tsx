@@ -5,7 +5,9 @@ import { ReportWebViewCubit } from './ReportWebViewCubit';
 import { ReportWebViewScreen } from './ReportWebViewScreen';
 import { StoreDashboardScreen } from './StoreDashboardScreen';
 
-export const storeDashboardEntry: ModuleScreen<'storeDashboard'> = ({ key }) => <StoreDashboardScreen key={key} />;
+export const storeDashboardEntry: ModuleScreen<'storeDashboard'> = ({ key, storeId, clientStoreCode }) => (
+  <StoreDashboardScreen key={key} storeId={storeId} clientStoreCode={clientStoreCode} />
+);
 
 export const reportWebViewEntry: ModuleScreen<'reportWebView'> = ({ uiConfig, emiCalculator }) => (
   <BlocProvider create={() => new ReportWebViewCubit()}>

@@ -1,0 +1,182 @@
+// The card of one outlet in the day's market-visit list and, with its menu and
+// detail row switched off, in the non-market lists. The list item around it
+// owns the tap on the card; the card reacts only to its information button.
+import { Box, Divider, IconButton } from '@mui/material';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNavigator } from '../../core/navigation/NavigatorHost';
+import { service } from '../../core/services';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { Colors } from '../../ui/colors';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { ellipsis, urbanist } from '../../ui/textStyles';
+import { openOutletMenu } from './outletMenu';
+import { isValidMenuItem, MODIFY_OUTLET_MENU, openOutletInfoFor, RECOMMENDATION_MENU, type MenuLabels } from './outletLinks';
+import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
+
+export const GREEN_TICK_IMAGE = 'assets/images/img_tick.png';
+export const YELLOW_PAUSE_IMAGE = 'assets/images/img_pause_circle.png';
+const INFO_IMAGE = 'lib/images/store_info.png';
+const PIN_IMAGE = 'lib/images/Pin_light.png';
+const CLOCK_IMAGE = 'lib/images/Time_light_I.png';
+const PARTLY_DONE = '#FBBB00';
+const DETAIL_TEXT = urbanist(Colors.messageDark, 14, 500);
+
+export interface OutletViewClassProps {
+  readonly storeDetail: StoreDetail;
+  /** The distance, time and indicator row: the market-visit list only. */
+  readonly fromMarketVisit: boolean;
+  readonly projectId: number;
+  /** The information button opens the "Select Menu" dialog rather than the outlet information. */
+  readonly showMenu: boolean;
+  readonly menuLabels: MenuLabels;
+  /** Told before the host's modify-outlet screen opens. */
+  readonly onModifyOutlet?: () => void;
+}
+
+/** " Not available" without a position, else the distance in its shortest form (3.0, 1.5) and " km". */
+export function distanceText(distance: number | null): string {
+  if (distance === null || distance === -666) return ' Not available';
+  return ` ${Number.isInteger(distance) ? distance.toFixed(1) : String(distance)} km`;
+}
+
+/** Seconds spent at the outlet today; 0 for an outlet without its ids. */
+export function getSpendTimeOnStore(store: Pick<StoreDetail, 'storeId' | 'projectId'>): Promise<number> {
+  if (store.storeId === null || store.projectId === null) return Promise.resolve(0);
+  return TimeSpendOnStoresDao.fetchTimeSpendOnStore(store.storeId, store.projectId);
+}
+
+interface TimeSpent {
+  readonly seconds: number;
+  readonly text: string;
+}
+
+// Read once, when the card is created: redraws of the list never touch the table.
+function useTimeSpent(store: StoreDetail): TimeSpent {
+  const [spent, setSpent] = useState<TimeSpent>({ seconds: 0, text: '00:00:00' });
+  const [ids] = useState(() => ({ storeId: store.storeId, projectId: store.projectId }));
+  useEffect(() => {
+    let shown = true;
+    void getSpendTimeOnStore(ids).then((seconds) => {
+      if (shown) setSpent({ seconds, text: CommonHelper.getTextOfTimeSpentOnStores(Math.abs(seconds)) });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [ids]);
+  return spent;
+}
+
+const square = (size: number): CSSProperties => ({ width: size, height: size, objectFit: 'contain', flexShrink: 0 });
+
+function StatusImage({ mark }: { readonly mark: number | null }): ReactNode {
+  if (mark === 1) return <img src={GREEN_TICK_IMAGE} alt="Complete" style={{ ...square(18), marginLeft: 8 }} />;
+  if (mark !== 2) return null;
+  // Tinted like a template image: the picture's shape filled with the partly-done colour.
+  const mask = `url("${YELLOW_PAUSE_IMAGE}") center / contain no-repeat`;
+  return (
+    <span
+      role="img"
+      aria-label="Partly done"
+      data-src={YELLOW_PAUSE_IMAGE}
+      style={{ ...square(18), marginLeft: 8, background: PARTLY_DONE, mask, WebkitMask: mask }}
+    />
+  );
+}
+
+const INDICATORS = [
+  ['campaign', 'lib/images/campaignIndicator.png', 0],
+  ['MGB', 'lib/images/MGB.png', 8],
+  ['menu card', 'lib/images/MenuCardOutletIcon2.png', 8],
+  ['speed rail', 'lib/images/SpeedRail2.png', 8],
+] as const;
+
+function IndicatorsRow({ store }: { readonly store: StoreDetail }): ReactNode {
+  const shown = [
+    store.campaignColor === 1,
+    store.mgbIndicatorVisibility === true,
+    store.menuCardIndicatorVisibility === true,
+    store.spdRailIndicatorVisibility === true,
+  ];
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      {INDICATORS.map(([name, src, space], i) =>
+        shown[i] ? (
+          <img key={name} src={src} alt={`${name} indicator`} style={{ ...square(18), marginLeft: space, imageRendering: 'auto' }} />
+        ) : null,
+      )}
+    </Box>
+  );
+}
+
+function DetailRow({ store, spent }: { readonly store: StoreDetail; readonly spent: TimeSpent }): ReactNode {
+  const showTime = service('preferences').getShowTimeSpentAgainstOutlet() === 1 && spent.seconds !== 0;
+  const line: CSSProperties = { ...DETAIL_TEXT, ...ellipsis(1), margin: 0, minWidth: 0 };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ flex: 4, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <img src={PIN_IMAGE} alt="" style={square(20)} />
+        <p style={line}>{distanceText(store.storeDistance)}</p>
+      </Box>
+      <Box sx={{ flex: 3, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {showTime && (
+          <>
+            <img src={CLOCK_IMAGE} alt="" style={square(20)} />
+            <p style={line} aria-label="Time spent">{` ${spent.text}`}</p>
+          </>
+        )}
+      </Box>
+      <Box sx={{ flex: 4, minWidth: 0 }}>
+        <IndicatorsRow store={store} />
+      </Box>
+    </Box>
+  );
+}
+
+export function OutletViewClass(props: OutletViewClassProps): ReactNode {
+  const { storeDetail: store, fromMarketVisit } = props;
+  const nav = useNavigator();
+  const spent = useTimeSpent(store);
+  // The offered entries are settled when the card is created, like its time.
+  const [menus] = useState(() => ({
+    modify: isValidMenuItem(props.menuLabels, MODIFY_OUTLET_MENU),
+    recommendation: isValidMenuItem(props.menuLabels, RECOMMENDATION_MENU),
+  }));
+
+  const onInfo = () => {
+    void CommonHelper.insertLogData('Outlet I button');
+    if (!props.showMenu) {
+      void openOutletInfoFor(nav, store);
+      return;
+    }
+    void openOutletMenu(nav, {
+      store,
+      projectId: props.projectId,
+      menuLabels: props.menuLabels,
+      offersModify: menus.modify,
+      offersRecommendations: menus.recommendation,
+      ...(props.onModifyOutlet ? { onModifyOutlet: props.onModifyOutlet } : {}),
+    });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: `${fromMarketVisit ? 8 : 5}px` }}>
+        <p style={{ ...urbanist(Colors.darkText, 18, 800), margin: 0, maxWidth: 'calc(100vw / 2.7)', overflowWrap: 'anywhere' }}>
+          {store.storeName ?? ''}
+        </p>
+        <StatusImage mark={store.showGreenTick} />
+        <Box sx={{ flex: 1, minWidth: 85 }} />
+        <IconButton aria-label="Outlet information" onClick={onInfo} sx={{ p: 0 }}>
+          <img src={INFO_IMAGE} alt="" style={square(24)} />
+        </IconButton>
+      </Box>
+      {fromMarketVisit && (
+        <>
+          <Box sx={{ height: 10 }} />
+          <Divider sx={{ borderColor: Colors.divider, borderBottomWidth: 0.5, my: '16px' }} />
+          <DetailRow store={store} spent={spent} />
+        </>
+      )}
+    </Box>
+  );
+}

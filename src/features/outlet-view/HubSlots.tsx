@@ -1,0 +1,59 @@
+// The hub's KPI banner, task row and header control, and what they load: the
+// outlet's open-task count and the task priorities.
+import type { ReactNode } from 'react';
+import { OutletKpiBanner } from './kpi/OutletKpiBanner';
+import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { navigateToOutletInfo } from './tapChain';
+import { navigateToRequestSupport, openPendingActionsFromHub, openStoreAnalyticsPage } from './tasks/hubTaskActions';
+import { HubHeaderControl, HubTaskSection } from './tasks/HubTaskSection';
+
+interface SlotProps {
+  readonly hub: SelectedOutletViewDetailsScreenState;
+}
+
+export function KpiBannerSlot({ hub }: SlotProps): ReactNode {
+  return (
+    <OutletKpiBanner
+      messages={hub.ovgCubit.corvanOutletKpiList}
+      expanded={hub.isKpiBannerExpanded}
+      onToggle={() => hub.setState(() => (hub.isKpiBannerExpanded = !hub.isKpiBannerExpanded))}
+    />
+  );
+}
+
+export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
+  const cubit = hub.ovgCubit;
+  const storeId = hub.storeDetail.storeId ?? 0;
+  const onPendingAction = async () => {
+    const user = { userId: cubit.userId, userEmail: cubit.userEmail, projectId: cubit.projectId };
+    const count = await openPendingActionsFromHub(hub.nav, user, storeId);
+    if (count !== null) hub.setState(() => (hub.pendingTaskCount = count));
+  };
+  return (
+    <HubTaskSection
+      flags={hub}
+      pendingTaskCount={hub.pendingTaskCount}
+      onStoreAnalytics={() => void openStoreAnalyticsPage(hub.nav, hub.isCorvaneProject, cubit.project, hub.storeDetail)}
+      onPendingAction={() => void onPendingAction()}
+    />
+  );
+}
+
+export function HeaderControlSlot({ hub }: SlotProps): ReactNode {
+  return (
+    <HubHeaderControl
+      showMenu={hub.isFromMarketVisit && hub.isCorvaneProject}
+      onOutletInfo={() => void navigateToOutletInfo(hub)}
+      onRequestSupport={() => void navigateToRequestSupport(hub.nav, hub.storeDetail, hub.ovgCubit.taskPriorityList)}
+    />
+  );
+}
+
+/** The outlet's open tasks; a failed count is 0 and leaves the menu flags to the host's answer. */
+export async function fetchOpenTaskCount(hub: SelectedOutletViewDetailsScreenState): Promise<number> {
+  return (await hub.ovgCubit.getTaskCountData()) ?? 0;
+}
+
+export function loadTaskPriorities(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
+  return hub.ovgCubit.getTaskPriorityList();
+}

@@ -1,0 +1,137 @@
+// The hub's option tiles: icon, name, status mark and border, the check-in
+// time, and the edit mark or chevron. A greyed tile still takes the tap: the
+// chain decides that nothing opens.
+import type { ReactNode } from 'react';
+import { service } from '../../core/services';
+import type { OptionDetails } from '../../models/market-visit/OptionDetails';
+import { Colors } from '../../ui/colors';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { ImageHelper } from '../../ui/ImageHelper';
+import { ChevronRightRoundedIcon } from '../../ui/icons';
+import { urbanist } from '../../ui/textStyles';
+import { TintedImage } from '../../ui/TintedImage';
+import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { onTileTapped } from './tapChain';
+import {
+  CHECK_IN_OPTION,
+  checkInTimeText,
+  getBorderAsPerModuleStatus,
+  getModuleStatus,
+  getSuffixIcon,
+  isNoActivityClicked,
+  isTileHidden,
+  STATUS_AMBER,
+} from './tileRules';
+
+export const TICK_IMAGE = 'assets/images/img_tick.png';
+export const PAUSE_IMAGE = 'assets/images/img_pause_circle.png';
+export const EDIT_IMAGE = 'lib/images/editActivity.png';
+const GREYED = '#C8C8C8';
+const text = (key: string) => service('translations').text(key);
+
+export function getGreenTickImage(): ReactNode {
+  return <img src={TICK_IMAGE} alt="Complete" width={16} height={16} />;
+}
+
+export function getYellowPauseImage(): ReactNode {
+  return (
+    <span role="img" aria-label="Partly done" style={{ display: 'inline-flex' }}>
+      <TintedImage src={PAUSE_IMAGE} color={STATUS_AMBER} size={16} />
+    </span>
+  );
+}
+
+function StatusMark({ option }: { readonly option: OptionDetails }): ReactNode {
+  const status = getModuleStatus(option);
+  if (status === 'complete') return getGreenTickImage();
+  return status === 'partial' ? getYellowPauseImage() : null;
+}
+
+function OptionIcon({ option, greyed }: { readonly option: OptionDetails; readonly greyed: boolean }): ReactNode {
+  const local = CommonHelper.getImageLink(option.id ?? 0);
+  const icon = option.mwaIconFileName ?? '';
+  if (icon !== '')
+    return (
+      <span style={{ width: 40, height: 40, display: 'inline-flex' }}>
+        {ImageHelper.loadNetworkImage(icon, { fallbackAssetPath: local })}
+      </span>
+    );
+  return <TintedImage src={local} color={greyed ? GREYED : Colors.darkText} size={40} />;
+}
+
+function CheckInLine({ hub }: { readonly hub: SelectedOutletViewDetailsScreenState }): ReactNode {
+  const time = hub.hasCheckInRecord ? checkInTimeText(hub.checkInCheckOutModel) : null;
+  if (time === null) return null;
+  return (
+    <span style={{ ...urbanist(Colors.fieldGrey, 12, 400) }}>
+      <span style={{ fontWeight: 500 }}>{text('outlet_view_submitted_at')}</span>
+      {time}
+    </span>
+  );
+}
+
+function Suffix({ option }: { readonly option: OptionDetails }): ReactNode {
+  if (getSuffixIcon(option) === 'edit') return <img src={EDIT_IMAGE} alt="Edit" width={24} height={24} />;
+  return <ChevronRightRoundedIcon sx={{ fontSize: 24, color: Colors.themeBlue }} />;
+}
+
+function OptionTile({
+  hub,
+  option,
+  index,
+}: {
+  readonly hub: SelectedOutletViewDetailsScreenState;
+  readonly option: OptionDetails;
+  readonly index: number;
+}): ReactNode {
+  const greyed = isNoActivityClicked(hub, option.id);
+  const name = option.name ?? '';
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      data-status={getModuleStatus(option)}
+      data-greyed={greyed}
+      onClick={() => void onTileTapped(hub, index)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: 12,
+        background: Colors.white,
+        borderRadius: 8,
+        border: `1px solid ${getBorderAsPerModuleStatus(option)}`,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <OptionIcon option={option} greyed={greyed} />
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span style={{ ...urbanist(greyed ? GREYED : Colors.darkText, 16, 700) }}>{name}</span>
+          <StatusMark option={option} />
+        </span>
+        {option.id === CHECK_IN_OPTION && <CheckInLine hub={hub} />}
+      </span>
+      <Suffix option={option} />
+    </button>
+  );
+}
+
+/** One tile per option with a 16-high gap after each; a hidden tile takes no gap. */
+export function dynamicMenuList(hub: SelectedOutletViewDetailsScreenState): ReactNode {
+  const options = hub.options;
+  const projectId = service('preferences').getProjectId();
+  return (
+    <div role="list" aria-label="Activities">
+      {options.map((option, i) =>
+        isTileHidden(projectId, options, option) ? null : (
+          <div role="listitem" key={`${option.id ?? 'x'}-${option.type ?? 'x'}-${i}`} style={{ marginBottom: 16 }}>
+            <OptionTile hub={hub} option={option} index={i} />
+          </div>
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+// The outlet activity hub's state holder: who is working, on which project and
+// outlet, the project's settings and theme, and the outlet's KPI messages. The
+// screen's own fields (the tapped option, the check-in record, the menu flags)
+// live beside it in SelectedOutletViewDetailsScreenState.
+import { Cubit } from '../../core/bloc';
+import { LocationHelper } from '../../core/LocationHelper';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
+import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
+import { Project } from '../../models/sync/Project';
+import { kpiIdsDataSet } from './kpi/kpiBannerRows';
+import { getTaskCountData, getTaskPriorityList } from './tasks/hubTasks';
+import {
+  OutletViewGenericInitialState,
+  OutletViewGenericLoadedState,
+  OutletViewGenericLoadingState,
+  type OutletViewGenericState,
+} from './OutletViewGenericState';
+
+export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
+  readonly preferences = SharedPreferenceHelper.shared;
+  readonly locationService = LocationHelper.shared;
+  /** Replaced by the screen's outlet at start-up; every option lookup of the hub goes through it. */
+  storeDetail: StoreDetail = StoreDetail.empty();
+  project: Project = Project.create();
+  appUIConfigModel: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  userId = 0;
+  userEmail = '';
+  projectId = 0;
+  corvanOutletKpiList: CorvanOutletKPI[] = [];
+  /** The banner's KPI ids. */
+  kpiIds: string[] = [];
+  /** The task priorities the support request offers. */
+  taskPriorityList: TaskPriorityModel[] = [];
+
+  constructor() {
+    super(new OutletViewGenericInitialState());
+  }
+
+  /** The ids are read before the first wait, so a caller may use `projectId` right after the call. */
+  async setInitialUserData(): Promise<void> {
+    this.emit(new OutletViewGenericLoadingState());
+    this.userId = this.preferences.getUserID();
+    this.userEmail = this.preferences.getEmail() ?? '';
+    this.projectId = this.preferences.getProjectId();
+    this.project = (await ProjectData.fetchProjectDetail(this.projectId)) ?? Project.create();
+    void this.getLocationDetails();
+    this.kpiIdsDataSet();
+  }
+
+  kpiIdsDataSet(): void {
+    this.kpiIds = kpiIdsDataSet();
+  }
+
+  /** The outlet's open tasks; null when the count failed. */
+  getTaskCountData(): Promise<number | null> {
+    return getTaskCountData(this.taskUser(), this.storeDetail.storeId ?? 0);
+  }
+
+  /** Replaces the priorities; none when the request fails. */
+  async getTaskPriorityList(): Promise<void> {
+    this.taskPriorityList = [];
+    this.taskPriorityList = await getTaskPriorityList(this.taskUser());
+  }
+
+  private taskUser() {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+  }
+
+  async getBackgroundConfig(projectId: number): Promise<AppUIConfigModel> {
+    this.appUIConfigModel = AppUIConfigModel.defaultObj();
+    const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+    if (first) this.appUIConfigModel = first;
+    return this.appUIConfigModel;
+  }
+
+  /** The position the geo-fence measures from; without one the stored position stays. */
+  private async getLocationDetails(): Promise<void> {
+    const position = await this.locationService.getLocation();
+    if (!position) {
+      logger.info('Location came null');
+      return;
+    }
+    await this.preferences.setGPSLocation(`${position.latitude} ${position.longitude}`);
+  }
+
+  /** In place, by sequence (a stable sort); an option without one goes after all that have one. */
+  sortMenuOptionList(): void {
+    const place = (s: number | null) => s ?? Number.POSITIVE_INFINITY;
+    this.storeDetail.optionDetails?.sort((a, b) => {
+      const d = place(a.sequence) - place(b.sequence);
+      return Number.isNaN(d) ? 0 : d;
+    });
+  }
+
+  /** The only emission of the loaded state. */
+  async fetchStoreSpecificData(): Promise<void> {
+    this.corvanOutletKpiList = await TableCorvanOutletKPI.fetchCorvaneOutletKPIStoreSpecific(this.storeDetail.storeId ?? 0, this.projectId);
+    this.emit(new OutletViewGenericLoadedState());
+  }
+}

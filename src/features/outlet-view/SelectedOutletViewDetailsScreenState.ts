@@ -1,0 +1,251 @@
+// The outlet activity hub's screen state: one object that the screen draws from
+// and that the tap chain and the completion steps (tapChain.ts, completion.ts)
+// work on. Its fields change in place; `setState` redraws the screen.
+//
+// The market-visit list reaches a shown hub through an `OutletViewKey` it hands
+// to `openOutletView`: `key.currentState?.updateZavuStatus(status)` relays an
+// image-recognition status while the hub is open and does nothing otherwise.
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
+import { logger } from '../../core/logger';
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import { TableMenus } from '../../database/tables/TableMenus';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
+import { OptionDetails } from '../../models/market-visit/OptionDetails';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { isClientProject } from '../../config/clientProjects';
+import { fetchTimerData, getCheckInCheckOut, getTotalPendingRequestImpactVisibility, updateCompleteStatus } from './completion';
+import { fetchOpenTaskCount, loadTaskPriorities } from './HubSlots';
+import type { OutletViewGenericCubit } from './OutletViewGenericCubit';
+
+/** What every opener hands the hub. */
+export interface OutletViewArgs {
+  readonly storeDetail: StoreDetail;
+  /** Switches on the geo-fence, banner, sections, timer, no-activity greying and the refresh on resume. */
+  readonly isFromMarketVisit: boolean;
+  readonly appUIConfigModel: AppUIConfigModel;
+  /** The market-visit list's tab, handed on to check-in and the option dispatcher. */
+  readonly childTabIndex: number | null;
+}
+
+/** The part of the visibility home the hub relays image-recognition statuses to. */
+export interface ZavuStatusReceiver {
+  updateZavuStatus(status: string): void;
+}
+
+/** A reference to a screen's state while it is shown, null otherwise. */
+export class ScreenKey<T> {
+  currentState: T | null = null;
+}
+
+export class OutletViewKey extends ScreenKey<SelectedOutletViewDetailsScreenState> {}
+
+export const STORE_DASHBOARD_MENU = 54;
+export const TASK_MANAGER_MENU = 112;
+export const STORE_ANALYTICS_MENU = 128;
+export const IMPACT_VISIBILITY_OPTION = 131;
+const ASKED_MENUS = [STORE_DASHBOARD_MENU, TASK_MANAGER_MENU, STORE_ANALYTICS_MENU] as const;
+const ABSENT = 'NA';
+// Options the host runs itself; only they are refreshed from the host on resume.
+const HOST_RUN_OPTIONS: ReadonlySet<number> = new Set([10, 31, 33, 80, 82]);
+
+type Listener = () => void;
+
+export class SelectedOutletViewDetailsScreenState {
+  /** The screen's outlet; the store-front capture may replace it. */
+  storeDetail: StoreDetail;
+  readonly isFromMarketVisit: boolean;
+  readonly appUIConfigModel: AppUIConfigModel;
+  readonly childTabIndex: number | null;
+
+  isKpiBannerExpanded = false;
+  selectedOptionId = 0;
+  checkInCheckOutModel: CheckInCheckOutModel | null = null;
+  /** Once a record was loaded it stays true. */
+  hasCheckInRecord = false;
+  timeSpentSeconds = 0;
+  timeSpentText = '00:00:00';
+  isCorvaneProject = false;
+  isStoreDashboardMenuPresent = false;
+  isTaskManagerMenuPresent = false;
+  isStoreAnalyticsConfigured = false;
+  pendingTaskCount = 0;
+  readonly visibilityScreenKey = new ScreenKey<ZavuStatusReceiver>();
+
+  private listeners: Listener[] = [];
+  private version = 0;
+  private mounted = false;
+  private started = false;
+  private stopObserving: (() => void) | null = null;
+
+  constructor(
+    args: OutletViewArgs,
+    readonly ovgCubit: OutletViewGenericCubit,
+    readonly nav: NavigatorState,
+    private readonly key: OutletViewKey | null = null,
+  ) {
+    this.storeDetail = args.storeDetail;
+    this.isFromMarketVisit = args.isFromMarketVisit;
+    this.appUIConfigModel = args.appUIConfigModel;
+    this.childTabIndex = args.childTabIndex;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** The options the tiles show, in their order: the outlet's own list, changed in place. */
+  get options(): OptionDetails[] {
+    return (this.ovgCubit.storeDetail.optionDetails ??= []);
+  }
+
+  // Redrawing.
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Applies `change` and redraws; after the hub closed only the change is applied. */
+  setState(change?: () => void): void {
+    change?.();
+    if (!this.mounted) return;
+    this.version += 1;
+    for (const l of this.listeners) l();
+  }
+
+  // Start-up and close.
+
+  /** Starts the hub's loads in their order; only the steps said to wait do. */
+  initState(): void {
+    // A page mounted again (React's strict mode does so) only takes up observing again.
+    if (this.started) {
+      this.attach();
+      return;
+    }
+    this.started = true;
+    this.mounted = true;
+    const cubit = this.ovgCubit;
+    void AnalyticsLogger.logScreen('SelectedOutletViewDetails Screen');
+    cubit.storeDetail = this.storeDetail;
+    void getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0));
+    void cubit.setInitialUserData();
+    const projectId = cubit.projectId;
+    void cubit.getBackgroundConfig(projectId);
+    cubit.sortMenuOptionList();
+    void this.addImpactVisibilityMenu(this.isFromMarketVisit).then(() => cubit.sortMenuOptionList());
+    void InternetConnectionUtil.checkInternetConnection().then((online) => {
+      if (online) void loadTaskPriorities(this);
+    });
+    void this.checkCorvaneProjectAndStoreDashboard(projectId);
+    void cubit.fetchStoreSpecificData();
+    this.attach();
+    void fetchTimerData(this);
+  }
+
+  private attach(): void {
+    this.mounted = true;
+    if (this.key) this.key.currentState = this;
+    this.stopObserving ??= new LifecycleEventHandler(() => this.onResumed()).register();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.stopObserving?.();
+    this.stopObserving = null;
+    if (this.key?.currentState === this) this.key.currentState = null;
+    this.listeners = [];
+  }
+
+  // Menus.
+
+  /**
+   * The client-project flag and the three menus' presence in one update. The
+   * flags follow the host's menu answer whatever the open-task count does: a
+   * failed count leaves only the count at 0.
+   */
+  async checkCorvaneProjectAndStoreDashboard(projectId: number): Promise<void> {
+    const answer = await NativeUtil.checkIfOutletMenusPresent(ASKED_MENUS, projectId);
+    // A short answer leaves its missing menus absent.
+    const valueOf = (menuId: number) => (answer.length === 0 ? ABSENT : (answer[ASKED_MENUS.indexOf(menuId as never)] ?? ABSENT));
+    let taskCount = 0;
+    try {
+      if (await InternetConnectionUtil.checkInternetConnection()) taskCount = await fetchOpenTaskCount(this);
+    } catch (e) {
+      logger.info(`open task count not read: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.setState(() => {
+      this.isStoreDashboardMenuPresent = valueOf(STORE_DASHBOARD_MENU) !== ABSENT;
+      this.isCorvaneProject = isClientProject(projectId);
+      this.isTaskManagerMenuPresent = valueOf(TASK_MANAGER_MENU) !== ABSENT;
+      this.isStoreAnalyticsConfigured = valueOf(STORE_ANALYTICS_MENU) !== ABSENT;
+      this.pendingTaskCount = taskCount;
+    });
+  }
+
+  /** Market visits only: the impact-visibility menu becomes an option, mandatory while requests are pending. */
+  async addImpactVisibilityMenu(isFromMarketVisit: boolean): Promise<void> {
+    const cubit = this.ovgCubit;
+    const menu = await TableMenus.fetchMenuByMenuId(cubit.projectId);
+    if (!menu || !isFromMarketVisit) return;
+    const count = await getTotalPendingRequestImpactVisibility(this);
+    const option: OptionDetails = {
+      ...OptionDetails.fromJson({}),
+      id: IMPACT_VISIBILITY_OPTION,
+      name: menu.menuName,
+      type: 0,
+      isCompleted: count === 0,
+      noActivityDone: false,
+      isRequired: count > 0,
+      mandatory: count > 0 ? 1 : 0,
+      sequence: menu.menuSequence === 0 || menu.menuSequence === null ? 99 : menu.menuSequence,
+      requiredtaskCompleted: 0,
+      sellInSaleCompleted: -1,
+    };
+    const list = this.options;
+    if (list.some((o) => OptionDetails.equals(o, option))) return;
+    this.setState(() => list.push(option));
+  }
+
+  // Resume and the image-recognition relay.
+
+  /** Host-run options report their completion on the host's side: read it back for the last tapped one. */
+  async onResumed(): Promise<void> {
+    if (!this.mounted) return;
+    const store = this.ovgCubit.storeDetail;
+    if (!this.isFromMarketVisit) {
+      const [first] = this.options;
+      if (!first) return;
+      try {
+        await NativeUtil.getNonMarketActivityOptionPerformOrNot(store, first);
+      } catch (e) {
+        logger.info(`Error getting non-market activity option: ${String(e)}`);
+      }
+      return;
+    }
+    if (!this.options.some((o) => o.id !== null && HOST_RUN_OPTIONS.has(o.id))) return;
+    let submitted: OptionDetails[];
+    try {
+      submitted = await NativeUtil.fetchSubmittedOptionStatus(store.storeId ?? 0);
+    } catch (e) {
+      logger.info(`Error fetching submitted option status: ${String(e)}`);
+      return;
+    }
+    for (const reported of submitted) {
+      if (reported.id !== this.selectedOptionId || reported.isCompleted !== true) continue;
+      const own = this.options.find((o) => o.id === reported.id);
+      if (own) updateCompleteStatus(this, own, { greenTickFlag: own.isCompleted === true ? 1 : 0 });
+    }
+  }
+
+  updateZavuStatus(status: string): void {
+    this.visibilityScreenKey.currentState?.updateZavuStatus(status);
+  }
+}

@@ -1,0 +1,89 @@
+// The hub over the real tables and the simulated host: a mounted navigator,
+// the dispatchers' set-up, the screen-view log, the app's life cycle and a
+// device position. `openHub` pushes the hub and hands back its screen state.
+import { act } from '@testing-library/react';
+import { beforeEach } from 'vitest';
+import { installServices } from '../../core/services';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
+import { FakeGeolocation } from '../../platform/FakeGeolocation';
+import { OptionDetails } from '../../models/market-visit/OptionDetails';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { PROJECT, withDispatching, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
+import { openOutletView } from './SelectedOutletViewDetailsScreen';
+import { OutletViewKey, type OutletViewArgs, type SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+
+export { PROJECT, USER } from '../../ui/common-helper/dispatch.fixture';
+export const STORE = 20001;
+
+export interface HubWorld extends Dispatching {
+  analytics: FakeAnalytics;
+  lifecycle: FakeAppLifecycle;
+  geolocation: FakeGeolocation;
+}
+
+export function withHub(): HubWorld {
+  const w = withDispatching() as HubWorld;
+  beforeEach(() => {
+    w.analytics = new FakeAnalytics();
+    w.lifecycle = new FakeAppLifecycle();
+    w.geolocation = new FakeGeolocation();
+    installServices({
+      analytics: w.analytics,
+      crashReporting: new MemoryCrashReporting(),
+      appLifecycle: w.lifecycle,
+      geolocation: w.geolocation,
+    });
+  });
+  return w;
+}
+
+export const option = (id: number, fields: Partial<OptionDetails> = {}): OptionDetails => ({
+  ...OptionDetails.fromJson({ id, name: `Option ${id}`, type: 0, sequence: id, sellInSaleCompleted: -1, isCompleted: false }),
+  ...fields,
+});
+
+export const outlet = (options: OptionDetails[], fields: Partial<StoreDetail> = {}): StoreDetail => ({
+  ...StoreDetail.empty(),
+  storeId: STORE,
+  projectId: PROJECT,
+  storeName: 'Corner Stores',
+  optionDetails: options,
+  ...fields,
+});
+
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 40; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 40; i++) await Promise.resolve();
+  });
+}
+
+export interface OpenedHub {
+  readonly hub: SelectedOutletViewDetailsScreenState;
+  /** Settles when the hub closes. */
+  readonly closed: Promise<void>;
+}
+
+/** Pushes the hub for `store` (a market visit unless told) and waits for its loads. */
+export async function openHub(w: HubWorld, store: StoreDetail, args: Partial<OutletViewArgs> = {}): Promise<OpenedHub> {
+  const key = new OutletViewKey();
+  let closed: Promise<void> = Promise.resolve();
+  act(() => {
+    closed = openOutletView(w.nav, {
+      storeDetail: store,
+      isFromMarketVisit: true,
+      appUIConfigModel: AppUIConfigModel.defaultObj(),
+      childTabIndex: 0,
+      outletViewKey: key,
+      ...args,
+    });
+  });
+  await flush();
+  const hub = key.currentState;
+  if (!hub) throw new Error('the hub did not mount');
+  return { hub, closed };
+}

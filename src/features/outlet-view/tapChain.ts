@@ -1,0 +1,248 @@
+// What a tap on an option tile runs before its activity opens: the outlet's
+// photo and position (else the store-front capture first), the geo-fence of
+// market visits, the no-activity and mandatory-order gates, then the screen.
+import { dropWhileBusy } from '../../core/async';
+import { logger } from '../../core/logger';
+import { service } from '../../core/services';
+import { TableStoreDocuments } from '../../database/tables/TableStoreDocuments';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { OptionDetails } from '../../models/market-visit/OptionDetails';
+import { insertLogData } from '../../ui/common-helper/accessLog';
+import {
+  IncompleteOptionError,
+  navigateToMarketVisitModule,
+  navigateToVisibilityModule,
+  openOptionScreen,
+  type OptionDispatchOptions,
+} from '../../ui/common-helper/optionDispatcher';
+import { checkDistanceMV } from '../../ui/common-helper/outletChecks';
+import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
+import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { navigateToOmbrix as openRecommendations } from '../market-visit/outletLinks';
+import { hubOpeners } from './hubOpeners';
+import { isNoActivityClicked, passesMandatoryOrder } from './tileRules';
+
+/** Options of this type open wherever the user stands. */
+const FENCE_EXEMPT_TYPE = 2;
+const QUESTIONNAIRE_TYPE = 1;
+/** The geofencing activity the role's allowed distance is asked for. */
+const OUTLET_VIEW_GEOFENCE = 2;
+
+export const INCOMPLETE_OPTION_TEXT = 'This activity cannot open: the outlet or the option lacks details it needs.';
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const readPart = (part: string | undefined): number => (part !== undefined && DECIMAL.test(part) ? Number(part) : 0);
+
+export function isValidLocation(latitude: number, longitude: number): boolean {
+  return latitude !== 0 && longitude !== 0 && latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude <= 180;
+}
+
+/** "lat lon" split at single blanks: two blanks leave an empty second part, which reads as 0. */
+export function isValidLocationStr(text: string): boolean {
+  const parts = text.trim().split(' ');
+  if (parts.length < 2) return false;
+  return isValidLocation(readPart(parts[0]), readPart(parts[1]));
+}
+
+const optionAt = (hub: SelectedOutletViewDetailsScreenState, i: number): OptionDetails | undefined => hub.options[i];
+
+// One chain per hub: a second tap while one waits is dropped.
+const chains = new WeakMap<SelectedOutletViewDetailsScreenState, ReturnType<typeof dropWhileBusy>>();
+function chainOf(hub: SelectedOutletViewDetailsScreenState): ReturnType<typeof dropWhileBusy> {
+  let guard = chains.get(hub);
+  if (!guard) {
+    guard = dropWhileBusy();
+    chains.set(hub, guard);
+  }
+  return guard;
+}
+
+/** A tile's tap. Resolves once the activity opened or a gate stopped it; false when a chain was already running. */
+export function onTileTapped(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<boolean> {
+  return chainOf(hub)(async () => {
+    if (hub.ovgCubit.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
+    return checkStoreImageAndGps(hub, i);
+  });
+}
+
+export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+  const store = hub.storeDetail;
+  const hostHasGps = await NativeUtil.checkStoreInfoGps(store.storeId ?? 0);
+  const gps = store.storeGps ?? '';
+  const ownPasses = (store.imagePath ?? '') !== '' && gps !== '' && isValidLocationStr(gps);
+  if (ownPasses || hostHasGps) return handleOutletActivityNavigation(hub, i);
+  void hubOpeners.storeFront(hub.nav, store, (captured) => {
+    hub.storeDetail = captured;
+    // The capture's own chain: the tapped activity opens without a second tap.
+    void chainOf(hub)(() => handleOutletActivityNavigation(hub, i)).catch((e: unknown) => logger.warn('after the capture:', e));
+  });
+}
+
+export async function handleOutletActivityNavigation(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+  const option = optionAt(hub, i);
+  if (!option) return;
+  if (hub.isFromMarketVisit) {
+    const inside = await checkDistanceConstraints(hub);
+    if (!inside && option.type !== FENCE_EXEMPT_TYPE) {
+      showDistanceAlert(hub);
+      return;
+    }
+  }
+  await navigateToRespectiveOutletActivity(hub, i);
+}
+
+export async function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
+  const projectTolerance = hub.ovgCubit.project.toleranceValue ?? 0;
+  const roleTolerance = await getToleranceValueBasedOnRole();
+  return checkDistanceMV(hub.storeDetail.storeId ?? 0, projectTolerance, roleTolerance);
+}
+
+/** The allowed distance of the user's role in metres; 0 leaves the project's tolerance in force. */
+export async function getToleranceValueBasedOnRole(): Promise<number> {
+  const projectId = service('preferences').getProjectId();
+  const details = await NativeUtil.geProjectWiseUserDetailsForAttendance(projectId);
+  const roleId = details?.roleId ?? 0;
+  if (roleId === 0) return 0;
+  return NativeUtil.fetchGeoDistance(OUTLET_VIEW_GEOFENCE, roleId, projectId);
+}
+
+export function showDistanceAlert(hub: SelectedOutletViewDetailsScreenState): void {
+  const label = hub.ovgCubit.project.outletLabel ?? '';
+  void CustomAlert.showAlert('Alert', `You are too far away from the actual ${label} location.`);
+}
+
+/** Runs `then` with the screen's result once it closes; a failure there is only logged. */
+function afterClose(closed: Promise<unknown>, then: (result: unknown) => unknown): void {
+  void closed.then(then).catch((e: unknown) => logger.warn('after the activity closed:', e));
+}
+
+function refreshAfter(hub: SelectedOutletViewDetailsScreenState, i: number): (result: unknown) => Promise<unknown> {
+  return () => Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
+}
+
+const resultMap = (r: unknown): Readonly<Record<string, unknown>> | null =>
+  r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
+
+export async function navigateToRespectiveOutletActivity(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+  const option = optionAt(hub, i);
+  if (!option) return;
+  const id = option.id ?? 0;
+  hub.selectedOptionId = id;
+  if (isNoActivityClicked(hub, id)) return;
+  if (!passesMandatoryOrder(hub, hub.options, i)) return;
+  if (option.type === QUESTIONNAIRE_TYPE) return onOptionSelected(hub, option);
+  const store = hub.storeDetail;
+  switch (id) {
+    case 4: {
+      const opened = await openOptionScreen(hub.nav, 'stock', { store });
+      if (opened) afterClose(opened.closed, refreshAfter(hub, i));
+      return;
+    }
+    case 36:
+      return NativeUtil.getNonMarketOptionClick(option.name ?? '', i, store, option);
+    case 53:
+    case 100:
+      return openDocuments(hub, option);
+    case 55:
+      return navigateToCheckInScreen(hub, i);
+    case 56:
+      return navigateToCheckOutScreen(hub, i);
+    case 81: {
+      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.ovgCubit.storeDetail });
+      if (opened) afterClose(opened.closed, refreshAfter(hub, i));
+      return;
+    }
+    case 85:
+      return navigateToOmbrix(hub);
+    case 121:
+      return navigateToMerchandising(hub, i);
+    case 131: {
+      const opened = await openOptionScreen(hub.nav, 'impactVisibility', { storeId: store.storeId ?? 0, menuName: option.name ?? '' });
+      if (opened) afterClose(opened.closed, refreshAfter(hub, i));
+      return;
+    }
+    default:
+      return refusingIncomplete(() => navigateToMarketVisitModule(hub.ovgCubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+  }
+}
+
+function dispatchOptions(hub: SelectedOutletViewDetailsScreenState): OptionDispatchOptions {
+  return {
+    project: hub.ovgCubit.project,
+    onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra),
+    tabIndex: hub.childTabIndex,
+    uiConfig: hub.ovgCubit.appUIConfigModel,
+  };
+}
+
+/** The dispatcher refuses an outlet or option that lacks what its screen needs: say so, open nothing. */
+async function refusingIncomplete(open: () => Promise<void>): Promise<void> {
+  try {
+    await open();
+  } catch (e) {
+    if (!(e instanceof IncompleteOptionError)) throw e;
+    logger.info(e.message);
+    ToastUtil.createToast(INCOMPLETE_OPTION_TEXT);
+  }
+}
+
+async function openDocuments(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
+  const storeId = hub.storeDetail.storeId ?? 0;
+  const documents = await new TableStoreDocuments().fetchDocumentDetails(storeId, service('preferences').getProjectId());
+  const opened = await openOptionScreen(hub.nav, 'knowledgeHub', { children: documents, title: option.name ?? '', storeId });
+  if (!opened) return;
+  afterClose(opened.closed, async (result) => {
+    if (resultMap(result)?.showModuleGreenTickType !== 1) return;
+    await NativeUtil.saveDetailsForGreenTick(storeId, option.id ?? 0, 1, 1);
+    updateCompleteStatus(hub, option, { greenTickFlag: 1 });
+  });
+}
+
+/** Completion flags by the activity home's "isSubmittedOrDraft". */
+const QUESTIONNAIRE_FLAGS: ReadonlyMap<unknown, number> = new Map([
+  [1, 1],
+  [2, 2],
+  [4, 4],
+]);
+
+export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
+  const store = hub.storeDetail;
+  const opened = await openOptionScreen(hub.nav, 'competitionSelection', {
+    storeId: store.storeId ?? 0,
+    activityId: option.id ?? 0,
+    userStoreAssignId: store.userStoreAssignId ?? 0,
+    storeName: store.storeName ?? '',
+    fromApproval: false,
+    submittedBy: 0,
+    timeSpent: null,
+  });
+  if (!opened) return;
+  afterClose(opened.closed, async (result) => {
+    if (result === undefined || result === null) {
+      if (hub.isFromMarketVisit) return;
+      const outlet = hub.ovgCubit.storeDetail;
+      const first = outlet.optionDetails?.[0];
+      if (!first) return;
+      first.isCompleted = await NativeUtil.getNonMarketActivityOptionPerformOrNot(outlet, first);
+      hub.setState();
+      return;
+    }
+    const flag = QUESTIONNAIRE_FLAGS.get(resultMap(result)?.isSubmittedOrDraft);
+    if (flag !== undefined) updateCompleteStatus(hub, option, { greenTickFlag: flag });
+  });
+}
+
+export function navigateToMerchandising(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+  return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+}
+
+export async function navigateToOmbrix(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
+  void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.storeDetail.storeId ?? ''}` });
+  await openRecommendations(hub.nav, hub.storeDetail, hub.ovgCubit.projectId);
+}
+
+export async function navigateToOutletInfo(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
+  await hubOpeners.outletInfo(hub.nav, hub.storeDetail);
+}

@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TableCorvanOutletKPI } from '../../../database/tables/TableCorvanOutletKPI';
+import { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
+import { setUpNetworking, type NetworkingWorld } from '../../../networking/networking.fixture';
+import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH } from '../../pending-actions/pendingActions.fixture';
+import { flush, openHub, option, outlet, withHub } from '../outletView.fixture';
+
+vi.setConfig({ testTimeout: 30_000 });
+
+const CLIENT_PROJECT = 185;
+const w = withHub();
+let net: NetworkingWorld;
+
+beforeEach(async () => {
+  net = await setUpNetworking();
+  net.logIn();
+  await net.prefs.setUserID(1001);
+  await net.prefs.setEmail('field.user@example.test');
+});
+afterEach(() => net.server.close());
+
+const store = outlet([option(55, { name: 'Check-in' })], { storeId: BUSY_OUTLET.StoreId });
+const message = (kpiId: string, rank: number, msg: string): CorvanOutletKPI =>
+  CorvanOutletKPI.fromJson({
+    id: rank,
+    kpiType: 'alert',
+    storeId: BUSY_OUTLET.StoreId,
+    kpiId,
+    kpiName: kpiId,
+    rank,
+    msg,
+    appDate: '2026-12-01',
+    projectId: CLIENT_PROJECT,
+    actionStatus: 0,
+    kpiPopUpMessage: '',
+    menuIds: '',
+    corvanOutletSkuActionList: [],
+    corvanOutletCampaignActionList: [],
+  });
+
+describe("the hub's banner, task row and header", () => {
+  it("on the client's market-visit hub: the messages by rank, the open-task badge, the menu and the priorities", async () => {
+    await net.prefs.setProjectId(CLIENT_PROJECT);
+    await TableCorvanOutletKPI.insertCorvanOutletKPI([
+      message('str_congrats', 2, 'Well stocked'),
+      message('str_alert_time', 1, 'Visit earlier'),
+    ]);
+    await openHub(w, store);
+    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
+    await flush();
+    expect(screen.getByText('Store Productivity Improvement')).toBeInTheDocument();
+    expect(screen.getByText('1. Visit earlier')).toBeInTheDocument();
+    expect(screen.getByText('2. Well stocked')).toBeInTheDocument();
+    expect(document.querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')?.textContent).toMatch(/^\d{2}$/);
+    expect(net.server.control.receivedAt(PRIORITY_PATH)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByText('Request Support')).toBeInTheDocument();
+  });
+
+  it('opens the pending actions and counts the open tasks again once they close', async () => {
+    await net.prefs.setProjectId(501);
+    await openHub(w, store);
+    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
+    await flush();
+    fireEvent.click(screen.getByText('Pending action'));
+    await screen.findByTestId('pending-count');
+    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(2));
+    w.nav.pop();
+    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(3));
+    expect(net.server.control.receivedAt(COUNT_PATH)[2]?.body).toMatchObject({
+      outletList: String(BUSY_OUTLET.StoreId),
+      reviewRequired: -1,
+    });
+  });
+
+  it('elsewhere: no banner, the outlet-info icon, and the row from the menus the host reports', async () => {
+    await net.prefs.setProjectId(501);
+    await openHub(w, store);
+    await flush();
+    expect(screen.queryByText('Store Productivity Improvement')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Outlet info' })).toBeInTheDocument();
+    expect(screen.getByText('Store Analytics')).toBeInTheDocument();
+    expect(screen.getByText('Pending action')).toBeInTheDocument();
+  });
+
+  it('from a non-market list: neither banner nor row, the outlet-info icon', async () => {
+    await net.prefs.setProjectId(CLIENT_PROJECT);
+    await openHub(w, store, { isFromMarketVisit: false });
+    await flush();
+    expect(screen.queryByText('Store Productivity Improvement')).toBeNull();
+    expect(screen.queryByText('Pending action')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Outlet info' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import type { NetworkingWorld } from '../../networking/networking.fixture';
+import { assignPeriodStart } from './assignPeriods';
+import { ASSIGN_DATE, LOAD_FAILED, NO_TASK_MENUS, PendingActionScreenCubit, PRIORITY, REVIEW_REQUIRED } from './PendingActionScreenCubit';
+import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from './pendingActions.fixture';
+import type { PendingActionScreenState } from './PendingActionScreenState';
+
+const sim = withSimulatedHost();
+let net: NetworkingWorld;
+let cubit: PendingActionScreenCubit;
+let states: PendingActionScreenState[];
+
+beforeEach(async () => {
+  captureConsole();
+  net = await setUpPendingActions();
+  cubit = new PendingActionScreenCubit();
+  states = [];
+  cubit.subscribe((s) => void states.push(s));
+});
+afterEach(async () => {
+  await cubit.close();
+  await net.server.close();
+});
+
+const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const busy = BUSY_OUTLET.StoreId;
+
+describe('opening', () => {
+  it('loads the first page, the priorities and the count, and offers the three filter groups', async () => {
+    await expect(cubit.setData(true, busy, {})).resolves.toBe(1);
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
+    expect(cubit.taskDetailsList).toHaveLength(25);
+    expect(cubit.pendingTaskCount).toBeGreaterThanOrEqual(30);
+    expect(cubit.tabMenuNames).toEqual(['131', '132', '133']);
+    expect(cubit.tabMenuIds).toEqual(['141', '142']);
+    expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3']);
+    expect(cubit.filterOptionMap[PRIORITY]).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3']);
+    expect(cubit.filterTitleList).toEqual([ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED]);
+    const [tasks] = bodies(TASKS_PATH);
+    expect(Object.keys(tasks ?? {})).toEqual([
+      'userEmail',
+      'userId',
+      'projectId',
+      'userList',
+      'reviewRequired',
+      'priorityList',
+      'outletList',
+      'assignDateFrom',
+      'assignDateTo',
+      'lastRecordId',
+      'pageSize',
+      'taskStatus',
+      'taskType',
+      'submissionDateFrom',
+      'submissionDateTo',
+      'approvalStatus',
+      'createdBy',
+      'requestType',
+    ]);
+    expect(tasks).toMatchObject({
+      userId: 1001,
+      userList: '1001',
+      outletList: String(busy),
+      reviewRequired: -1,
+      lastRecordId: 0,
+      pageSize: 25,
+    });
+    expect(bodies(COUNT_PATH)[0]).toMatchObject({ outletList: busy, reviewRequired: -1, priorityList: '', assignDateTo: '' });
+    expect(bodies(PRIORITY_PATH)[0]).toEqual({ userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId });
+  });
+
+  it('shows the two-line message and asks for no count when the host has no task menus', async () => {
+    (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
+    await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: NO_TASK_MENUS, retry: false });
+    expect(bodies(COUNT_PATH)).toHaveLength(0);
+    expect(cubit.tabMenuIds).toEqual(['114']);
+  });
+
+  it.each([[TASKS_PATH], [COUNT_PATH], [PRIORITY_PATH]])('ends in an error with a retry, not a spinner, when %s fails', async (path) => {
+    net.server.control.fault(path, { status: 500, times: 1 });
+    await cubit.setData(true, busy, {});
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: LOAD_FAILED, retry: true });
+    await cubit.setData(true, busy, {});
+    expect(states.at(-1)?.kind).toBe('loaded');
+  });
+});
+
+describe('paging', () => {
+  it('asks for the page after the last task held, appends it, and stops when a page brings nothing new', async () => {
+    await cubit.setData(true, busy, {});
+    const first = cubit.taskDetailsList.map((t) => t.taskId);
+    await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
+    expect(bodies(TASKS_PATH).at(-1)?.lastRecordId).toBe(first.at(-1));
+    expect(cubit.taskDetailsList.slice(0, 25).map((t) => t.taskId)).toEqual(first);
+    expect(cubit.taskDetailsList.length).toBe(cubit.pendingTaskCount);
+    expect(new Set(cubit.taskDetailsList.map((t) => t.taskId)).size).toBe(cubit.taskDetailsList.length);
+    const asked = bodies(TASKS_PATH).length;
+    await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
+    expect(bodies(TASKS_PATH)).toHaveLength(asked);
+  });
+
+  it('keeps the list as it is when an end-of-list load fails', async () => {
+    await cubit.setData(true, busy, {});
+    net.server.control.fault(TASKS_PATH, { status: 500, times: 1 });
+    await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
+    expect(cubit.taskDetailsList).toHaveLength(25);
+    expect(states.at(-1)?.kind).toBe('loaded');
+  });
+});
+
+describe('filters', () => {
+  it.each([
+    ['High and Low', { [PRIORITY]: [1, 3] }, { [PRIORITY]: '1,3', [REVIEW_REQUIRED]: '-1', [ASSIGN_DATE]: '' }],
+    ['"All" only', { [PRIORITY]: [0] }, { [PRIORITY]: '' }],
+    ['"Review Required"', { [REVIEW_REQUIRED]: [0] }, { [REVIEW_REQUIRED]: '1' }],
+    ['"No review required"', { [REVIEW_REQUIRED]: [1] }, { [REVIEW_REQUIRED]: '0' }],
+    ['"Last 30 Days"', { [ASSIGN_DATE]: [0] }, { [ASSIGN_DATE]: '2026-11-20' }],
+  ])('turns %s into the values sent', async (_, checked, applied) => {
+    await cubit.setData(true, QUIET_OUTLET.StoreId, {});
+    cubit.setFilterData(checked);
+    expect(cubit.appliedFilterMap).toMatchObject(applied);
+  });
+
+  it('sends the applied filters with both requests, and keeps them for the count of a refresh', async () => {
+    await cubit.setData(true, busy, {});
+    cubit.setFilterData({ [REVIEW_REQUIRED]: [1], [ASSIGN_DATE]: [3] });
+    await Promise.all([cubit.getTaskCountData(true, busy), cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy)]);
+    const expected = { reviewRequired: 0, assignDateFrom: '2025-12-20', assignDateTo: '2026-12-20' };
+    expect(bodies(TASKS_PATH).at(-1)).toMatchObject(expected);
+    expect(bodies(COUNT_PATH).at(-1)).toMatchObject(expected);
+    expect(cubit.taskDetailsList.every((t) => t.reviewRequiredFlag === 0)).toBe(true);
+    await cubit.setData(false, busy, cubit.appliedFilterMap);
+    expect(bodies(COUNT_PATH).at(-1)).toMatchObject(expected);
+    expect(cubit.pendingTaskCount).toBe(cubit.taskDetailsList.length);
+  });
+
+  it.each([
+    ['Last 6 months', '2025-08-31', '2025-03-03'],
+    ['Last 3 months', '2026-01-15', '2025-10-15'],
+    ['Last 1 year', '2024-02-29', '2023-03-01'],
+  ])('starts "%s" on %s at %s', (period, today, start) => {
+    expect(assignPeriodStart(period, new Date(`${today}T12:00:00`))).toBe(start);
+  });
+});

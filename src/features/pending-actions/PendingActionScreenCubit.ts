@@ -1,0 +1,261 @@
+// The open tasks of one outlet, from the task service: the list, its count under the chosen
+// filters and the filter groups. Online only; nothing is kept once the screen closes.
+import { Cubit } from '../../core/bloc';
+import { formatLocal, now } from '../../core/dates/zone';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../host/NativeUtil';
+import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
+import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
+import type { RequestBody } from '../../networking/restClient';
+import { ASSIGN_PERIODS, assignPeriodStart } from './assignPeriods';
+import {
+  PendingActionFilterScreenLoadingState,
+  PendingActionScreenErrorState,
+  PendingActionScreenInitialState,
+  PendingActionScreenLoadedState,
+  PendingActionScreenLoadingState,
+  type PendingActionScreenState,
+} from './PendingActionScreenState';
+import { fetchTaskCounts, fetchTaskPage, fetchTaskPriorities, getResponseModelData, TASK_PAGE_SIZE } from './taskRequests';
+
+export const ASSIGN_DATE = 'Assign Date-1';
+export const PRIORITY = 'Priority-2';
+export const REVIEW_REQUIRED = 'Review Required-1';
+const USER = 'User-2';
+const STORE = 'Store-2';
+const ALL = 'All';
+const REVIEW_OPTIONS = ['Review Required', 'No review required'];
+export const NO_TASK_MENUS = "Task module menu's not assigned. \nPlease contact support team.";
+export const LOAD_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
+
+function idPart(option: string): string {
+  return option.split('<>')[1] ?? '';
+}
+
+export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
+  static readonly getResponseModelData = getResponseModelData;
+
+  userId = 0;
+  userEmail = '';
+  projectId = 0;
+  taskSubMenus = '';
+  tabMenuNames: string[] = [];
+  tabMenuIds: string[] = [];
+  taskPriorityList: TaskPriorityModel[] = [];
+  priorityOptionList: string[] = [];
+  pendingTaskCount = 0;
+  filterTitleList: string[] = [];
+  filterOptionMap: Record<string, string[]> = {};
+  appliedFilterMap: Record<string, string> = {};
+  currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
+  readonly currentDate: Date = now();
+  taskDetailsList: TaskDetailsModel[] = [];
+  /** False once a page brought no task the list did not already hold. */
+  hasMorePages = true;
+  private readonly userIds: string[] = [];
+  private pageLoad: Promise<void> | null = null;
+
+  constructor() {
+    super(new PendingActionScreenInitialState());
+  }
+
+  /** 1 when the host configures the task menus, else 0 (the error view shows). */
+  async setData(firstOpening: boolean, storeId: number, filterMap: Record<string, string>): Promise<number> {
+    const prefs = SharedPreferenceHelper.shared;
+    this.userId = prefs.getUserID();
+    this.userEmail = prefs.getEmail() ?? '';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.taskSubMenus = await NativeUtil.getTaskSubMenus();
+    // Asked as the host expects; the answers change nothing here.
+    await NativeUtil.getSelectedMenuName();
+    await NativeUtil.getUserRole();
+    if (this.taskSubMenus === '') {
+      this.tabMenuIds = ['114'];
+      this.tabMenuNames = ['Task'];
+      this.buildCurrentUser();
+      this.emit(new PendingActionScreenErrorState(NO_TASK_MENUS, false));
+      return 0;
+    }
+    if (!(await this.fetchTaskDetailsData(false, filterMap, storeId))) return 1;
+    const [names = '', ids = ''] = this.taskSubMenus.split('<>');
+    this.tabMenuNames = names.split(',');
+    this.tabMenuIds = ids.split(',');
+    this.buildCurrentUser();
+    await this.callApis(storeId, firstOpening);
+    return 1;
+  }
+
+  /** Priorities (once per opening) and the count under the applied filters. */
+  async callApis(storeId: number, loadPriorities: boolean): Promise<void> {
+    this.emit(new PendingActionScreenLoadingState());
+    if (loadPriorities && !(await this.getTaskPriorityList())) return;
+    this.appliedFilterMap[USER] = this.userIds.join(',');
+    await this.getTaskCountData(false, storeId);
+  }
+
+  async getTaskPriorityList(): Promise<boolean> {
+    try {
+      this.taskPriorityList = await fetchTaskPriorities(this.user());
+    } catch (e) {
+      return this.failed('priorities', e);
+    }
+    for (const p of this.taskPriorityList) this.priorityOptionList.push(`${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
+    return true;
+  }
+
+  async getTaskCountData(filterMode: boolean, storeId: number): Promise<boolean> {
+    this.emit(filterMode ? new PendingActionFilterScreenLoadingState() : new PendingActionScreenLoadingState());
+    try {
+      this.pendingTaskCount = (await fetchTaskCounts(this.countBody(storeId))).pendingTaskCount;
+    } catch (e) {
+      return this.failed('count', e);
+    }
+    if (!filterMode) this.setFilterOptionList();
+    this.emitLoaded();
+    return true;
+  }
+
+  /**
+   * The first page under the filter map; with `nextPage`, the page after the last task held,
+   * appended. A failed end-of-list load changes nothing.
+   */
+  async fetchTaskDetailsData(silent: boolean, filterMap: Record<string, string>, storeId: number, nextPage = false): Promise<boolean> {
+    if (nextPage && (!this.hasMorePages || this.pageLoad)) return true;
+    if (!silent) this.emit(new PendingActionScreenLoadingState());
+    const lastRecordId = nextPage ? (this.taskDetailsList.at(-1)?.taskId ?? 0) : 0;
+    const load = fetchTaskPage(this.taskBody(filterMap, storeId, lastRecordId));
+    const done = load.then(
+      () => undefined,
+      () => undefined,
+    );
+    if (nextPage) this.pageLoad = done;
+    let page: TaskDetailsModel[];
+    try {
+      page = await load;
+    } catch (e) {
+      return nextPage ? true : this.failed('tasks', e);
+    } finally {
+      if (nextPage) this.pageLoad = null;
+    }
+    if (nextPage) {
+      const held = new Set(this.taskDetailsList.map((t) => t.taskId));
+      const fresh = page.filter((t) => !held.has(t.taskId));
+      this.hasMorePages = fresh.length > 0 && page.length >= TASK_PAGE_SIZE;
+      this.taskDetailsList = [...this.taskDetailsList, ...fresh];
+    } else {
+      this.hasMorePages = page.length >= TASK_PAGE_SIZE;
+      this.taskDetailsList = page;
+    }
+    this.emitLoaded();
+    return true;
+  }
+
+  setFilterOptionList(): void {
+    this.filterTitleList = [ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED];
+    this.filterOptionMap[ASSIGN_DATE] = [...ASSIGN_PERIODS];
+    this.filterOptionMap[PRIORITY] = [ALL, ...this.priorityOptionList];
+    this.filterOptionMap[REVIEW_REQUIRED] = [...REVIEW_OPTIONS];
+  }
+
+  /** The chosen indexes per group as the values the requests send. */
+  setFilterData(checked: Readonly<Record<string, readonly number[]>>): void {
+    this.appliedFilterMap[USER] = this.userIds.join(',');
+    const period = checked[ASSIGN_DATE]?.[0];
+    const periodName = period === undefined ? undefined : ASSIGN_PERIODS[period];
+    this.appliedFilterMap[ASSIGN_DATE] = periodName === undefined ? '' : assignPeriodStart(periodName, now());
+    const review = checked[REVIEW_REQUIRED]?.[0];
+    this.appliedFilterMap[REVIEW_REQUIRED] = review === undefined ? '-1' : review === 0 ? '1' : '0';
+    const priorities = (checked[PRIORITY] ?? []).filter((k) => k >= 1).map((k) => idPart(this.priorityOptionList[k - 1] ?? ''));
+    this.appliedFilterMap[PRIORITY] = priorities.filter((id) => id !== '').join(',');
+    this.appliedFilterMap[STORE] = '';
+  }
+
+  private buildCurrentUser(): void {
+    const prefs = SharedPreferenceHelper.shared;
+    this.currentUser = UserHierarchyDataModel.create({
+      userId: this.userId,
+      firstName: `${prefs.getFirstName() ?? ''} ${prefs.getLastName() ?? ''}`,
+      projectId: this.projectId,
+    });
+  }
+
+  private user() {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+  }
+
+  private filters(filterMap: Record<string, string>) {
+    const review = Number.parseInt(filterMap[REVIEW_REQUIRED] ?? '', 10);
+    const assignDateFrom = filterMap[ASSIGN_DATE] ?? '';
+    return {
+      reviewRequired: Number.isNaN(review) ? -1 : review,
+      priorityList: filterMap[PRIORITY] ?? '',
+      assignDateFrom,
+      assignDateTo: assignDateFrom === '' ? '' : formatLocal(this.currentDate, 'yyyy-MM-dd'),
+    };
+  }
+
+  /** The keys both bodies open with, in the server's order. */
+  private bodyHead(f: ReturnType<PendingActionScreenCubit['filters']>) {
+    return {
+      userEmail: this.userEmail,
+      userId: this.userId,
+      projectId: this.projectId,
+      userList: String(this.userId),
+      reviewRequired: f.reviewRequired,
+      priorityList: f.priorityList,
+    };
+  }
+
+  private taskBody(filterMap: Record<string, string>, storeId: number, lastRecordId: number): RequestBody {
+    const f = this.filters(filterMap);
+    return {
+      ...this.bodyHead(f),
+      outletList: String(storeId),
+      assignDateFrom: f.assignDateFrom,
+      assignDateTo: f.assignDateTo,
+      lastRecordId,
+      pageSize: TASK_PAGE_SIZE,
+      taskStatus: 0,
+      taskType: '',
+      submissionDateFrom: '',
+      submissionDateTo: '',
+      approvalStatus: 0,
+      createdBy: '',
+      requestType: -1,
+    };
+  }
+
+  private countBody(storeId: number): RequestBody {
+    const f = this.filters(this.appliedFilterMap);
+    return {
+      ...this.bodyHead(f),
+      outletList: storeId,
+      assignDateFrom: f.assignDateFrom,
+      assignDateTo: f.assignDateTo,
+      approvalStatus: 0,
+      requestType: -1,
+      createdBy: '',
+    };
+  }
+
+  private emitLoaded(): void {
+    this.emit(
+      new PendingActionScreenLoadedState(
+        this.filterTitleList,
+        this.filterOptionMap,
+        this.appliedFilterMap,
+        [],
+        this.taskDetailsList,
+        this.currentUser,
+      ),
+    );
+  }
+
+  private failed(what: string, e: unknown): false {
+    logger.info(`pending actions: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
+    this.emit(new PendingActionScreenErrorState(LOAD_FAILED, true));
+    return false;
+  }
+}

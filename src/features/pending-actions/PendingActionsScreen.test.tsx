@@ -1,0 +1,87 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { mountKit, type KitWorld } from '../../../test/kit';
+import type { NetworkingWorld } from '../../networking/networking.fixture';
+import { BUSY_OUTLET, COUNT_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from './pendingActions.fixture';
+import { openPendingActions } from './PendingActionsScreen';
+
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 10_000 });
+
+withSimulatedHost();
+let net: NetworkingWorld;
+let kit: KitWorld;
+
+beforeEach(async () => {
+  captureConsole();
+  net = await setUpPendingActions();
+});
+afterEach(async () => {
+  await net.server.close();
+});
+
+async function open(storeId: number): Promise<void> {
+  kit = await mountKit();
+  act(() => {
+    void openPendingActions(kit.nav, storeId);
+  });
+  await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await screen.findByTestId('pending-count');
+}
+
+const cards = () => screen.queryAllByTestId('task-card');
+
+describe('the pending actions of an outlet', () => {
+  it('shows the count beside the first page and brings the next page at the end of the list', async () => {
+    await open(BUSY_OUTLET.StoreId);
+    expect(cards()).toHaveLength(25);
+    const count = Number(/Pending Actions\s+(\d+)/.exec(screen.getByTestId('pending-count').textContent ?? '')?.[1]);
+    expect(count).toBeGreaterThan(25);
+    const list = screen.getByRole('list', { name: 'Tasks' });
+    Object.defineProperties(list, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 600 },
+      scrollTop: { value: 1400, writable: true },
+    });
+    fireEvent.scroll(list);
+    await waitFor(() => expect(cards()).toHaveLength(count));
+    expect(net.server.control.receivedAt(TASKS_PATH)).toHaveLength(2);
+  });
+
+  it('searches titles and outlets without case or blanks, and says when nothing matches', async () => {
+    await open(QUIET_OUTLET.StoreId);
+    const all = cards().length;
+    const search = screen.getByRole('textbox', { name: 'Search' });
+    fireEvent.change(search, { target: { value: QUIET_OUTLET.StoreName.toUpperCase().replace(/ /g, '  ') } });
+    expect(cards()).toHaveLength(all);
+    fireEvent.change(search, { target: { value: 'zz-nothing-like-this' } });
+    expect(screen.getByText('No Data Found For Searched Value')).toBeInTheDocument();
+  });
+
+  it('shows a retry instead of a spinner when the count fails, and keeps the back button', async () => {
+    net.server.control.fault(COUNT_PATH, { status: 500, times: 1 });
+    kit = await mountKit();
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = openPendingActions(kit.nav, QUIET_OUTLET.StoreId);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('pending-count');
+    const header = screen.getAllByRole('button')[0];
+    fireEvent.click(header!);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('counts the applied filters on the filter button', async () => {
+    await open(BUSY_OUTLET.StoreId);
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Review Required/ }));
+    fireEvent.click(screen.getByRole('radio', { name: 'No review required' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply (1)' }));
+    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH).at(-1)?.body).toMatchObject({ reviewRequired: 0 }));
+    expect(within(screen.getByRole('button', { name: 'Filter' })).getByText('1')).toBeInTheDocument();
+  });
+});

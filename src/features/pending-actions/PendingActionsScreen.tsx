@@ -1,0 +1,143 @@
+// The open tasks of one outlet: search, filters by assignment period, priority and review,
+// the pending count, and the task cards with the next page at the end of the list.
+import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
+import { now } from '../../core/dates/zone';
+import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
+import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
+import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { Colors } from '../../ui/colors';
+import { SearchBox } from '../../ui/CustomUI';
+import { HeaderPage } from '../attendance-summary/HeaderPage';
+import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
+import { TaskListData } from '../task-manager/TaskListData';
+import { PendingActionScreenCubit } from './PendingActionScreenCubit';
+import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
+
+export const PENDING_ACTIONS = 'Pending Actions';
+
+export interface PendingActionsScreenProps {
+  readonly storeId: number;
+}
+
+/** Opens the outlet's pending actions with a new holder; answers when the screen closes. */
+export function openPendingActions(nav: Pick<NavigatorState, 'push'>, storeId: number): Promise<void> {
+  return nav
+    .push<undefined, void>(
+      pageRoute(
+        <BlocProvider create={() => new PendingActionScreenCubit()}>
+          <PendingActionsScreen storeId={storeId} />
+        </BlocProvider>,
+      ),
+    )
+    .then(() => undefined);
+}
+
+function Centred({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+      {children}
+    </Box>
+  );
+}
+
+export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): ReactNode {
+  const cubit = useCubit(PendingActionScreenCubit);
+  const state = useCubitState(PendingActionScreenCubit);
+  const close = useClosePage();
+  const nav = useNavigator();
+  const [searchText, setSearchText] = useState('');
+  const [checkedData, setCheckedData] = useState<Record<string, number[]>>({});
+  const [countOfAppliedFilters, setCount] = useState(0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void AnalyticsLogger.logScreen('PendingAction Screen');
+    void cubit.setData(true, storeId, {});
+  }, [cubit, storeId]);
+
+  const openFilter = async () => {
+    const result = await openTaskFilterScreen(nav, {
+      filterTitleList: cubit.filterTitleList,
+      subFilterOptionList: cubit.filterOptionMap,
+      checkedData,
+      screenNumber: 0,
+    });
+    if (!result) return;
+    setCheckedData(result.checkedData);
+    setCount(result.countOfAppliedFilters);
+    cubit.setFilterData(result.checkedData);
+    void cubit.getTaskCountData(true, storeId);
+    void cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, storeId);
+  };
+
+  const retry = () => void cubit.setData(true, storeId, cubit.appliedFilterMap);
+  const searchRow = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5 }}>
+      <Box sx={{ flex: 1 }}>
+        <SearchBox boxShadow="none" value={searchText} onChanged={setSearchText} />
+      </Box>
+      <IconButton aria-label="Filter" onClick={() => void openFilter()} sx={{ bgcolor: Colors.white }}>
+        <Badge badgeContent={countOfAppliedFilters} color="error" invisible={countOfAppliedFilters < 1}>
+          <img alt="" src="lib/images/filter.png" width={24} height={24} />
+        </Badge>
+      </IconButton>
+    </Box>
+  );
+
+  let body: ReactNode;
+  if (state.kind === 'error') {
+    body = (
+      <Centred>
+        <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>{state.message}</Typography>
+        {state.retry && (
+          <Button variant="contained" onClick={retry}>
+            Retry
+          </Button>
+        )}
+      </Centred>
+    );
+  } else if (state.kind === 'loaded') {
+    const shown = sortByDueDate(
+      searchText === ''
+        ? [...state.taskDetailsList]
+        : state.taskDetailsList.filter((t: TaskDetailsModel) => matchesSearch(t, searchText, now())),
+    );
+    body = (
+      <>
+        {searchRow}
+        <Typography data-testid="pending-count" sx={{ px: 2, py: 1, fontWeight: 600 }}>
+          {'Pending Actions   '}
+          <span style={{ color: Colors.fieldGrey }}>{cubit.pendingTaskCount}</span>
+        </Typography>
+        {shown.length === 0 ? (
+          <Centred>
+            <Typography sx={{ fontWeight: 'bold' }}>{`No Data Found${searchText === '' ? '' : ' For Searched Value'}`}</Typography>
+          </Centred>
+        ) : (
+          <TaskListData tasks={shown} onEndReached={() => void cubit.fetchTaskDetailsData(true, state.appliedFilterMap, storeId, true)} />
+        )}
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {state.kind === 'filterLoading' && searchRow}
+        <Centred>
+          <CircularProgress aria-label="Loading" />
+        </Centred>
+      </>
+    );
+  }
+
+  return (
+    <HeaderPage uiConfig={AppUIConfigModel.defaultObj()} title={PENDING_ACTIONS} onBack={() => close()}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: Colors.white }}>{body}</Box>
+    </HeaderPage>
+  );
+}

@@ -1,0 +1,58 @@
+// The task service's three reads that the outlet screens make: counts, priorities and one page
+// of tasks. Each answers its records or throws, so a caller can tell "none" from "failed".
+import { asList, JsonFormatError } from '../../core/json';
+import { objectAt } from '../../models/record';
+import { TaskCountDetailsModel } from '../../models/task-manager/TaskCountDetailsModel';
+import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
+import { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
+import { ApiService } from '../../networking/ApiService';
+import type { RequestBody } from '../../networking/restClient';
+import type { ResponseModel } from '../../networking/ResponseModel';
+import { apiUrl, PATHS } from '../../networking/servicePaths';
+
+/** `getPostTaskData`'s kinds by their reply key. */
+export const TaskReplyKind = { userHierarchyList: 1, responseData: 2, taskList: 3, outlets: 4, priorityList: 5 } as const;
+
+/** Tasks asked for per page. */
+export const TASK_PAGE_SIZE = 25;
+
+export interface TaskUser {
+  readonly userId: number;
+  readonly userEmail: string;
+  readonly projectId: number;
+}
+
+/** The answer model of a task-service request; kind 1 goes through the approvals reader, an unknown kind sends nothing. */
+export async function getResponseModelData(body: RequestBody, path: string, kind: number): Promise<ResponseModel | null> {
+  const url = apiUrl(path);
+  if (kind === TaskReplyKind.userHierarchyList) return ApiService.getPostApprove(url, body);
+  if (kind >= TaskReplyKind.responseData && kind <= TaskReplyKind.priorityList) return ApiService.getPostTaskData(url, body, kind);
+  return null;
+}
+
+async function replyList(body: RequestBody, path: string, kind: number, key: string): Promise<readonly unknown[]> {
+  const model = await getResponseModelData(body, path, kind);
+  const list = asList(model?.responseData ?? null, key);
+  if (list === null) throw new JsonFormatError(key, 'a list', null);
+  return list;
+}
+
+export async function fetchTaskPriorities(user: TaskUser): Promise<TaskPriorityModel[]> {
+  const body = { userId: String(user.userId), userEmail: user.userEmail, projectId: user.projectId };
+  const list = await replyList(body, PATHS.fetchTaskPriorityList, TaskReplyKind.priorityList, 'priorityList');
+  return list.map((e, i) => TaskPriorityModel.fromJson(objectAt(e, `priorityList[${i}]`)));
+}
+
+/** The counts of a count body; both counts must be there. */
+export async function fetchTaskCounts(body: RequestBody): Promise<{ pendingTaskCount: number; completedTaskCount: number }> {
+  const model = await getResponseModelData(body, PATHS.fetchAllTaskCount, TaskReplyKind.responseData);
+  const counts = TaskCountDetailsModel.fromJson(objectAt(model?.responseData ?? null, 'responseData'));
+  if (counts.pendingTaskCount === null) throw new JsonFormatError('pendingTaskCount', 'a whole number', null);
+  if (counts.completedTaskCount === null) throw new JsonFormatError('completedTaskCount', 'a whole number', null);
+  return { pendingTaskCount: counts.pendingTaskCount, completedTaskCount: counts.completedTaskCount };
+}
+
+export async function fetchTaskPage(body: RequestBody): Promise<TaskDetailsModel[]> {
+  const list = await replyList(body, PATHS.fetchTaskData, TaskReplyKind.taskList, 'taskList');
+  return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
+}
