@@ -9,7 +9,11 @@ import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase'
 import { TableStores } from '../../database/tables/TableStores';
 import { outletRecord } from '../../database/tables/stores.fixture';
 import { setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { FakeGeolocation } from '../../platform/FakeGeolocation';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { installClock } from '../../../test/services';
 
 export const PROJECT_ID = 501;
@@ -21,6 +25,7 @@ export const HERE = '12.9716 77.5946';
 export interface NonMarketWorld extends NetworkingWorld {
   readonly db: NodeDatabase;
   readonly connectivity: FakeConnectivity;
+  readonly analytics: FakeAnalytics;
 }
 
 export async function setUpNonMarket(sim: SimHostFixture, user: { userId: number; email: string } = FIELD_USER): Promise<NonMarketWorld> {
@@ -32,10 +37,18 @@ export async function setUpNonMarket(sim: SimHostFixture, user: { userId: number
   await w.prefs.setGPSLocation(HERE);
   sim.stores.host.session.projectId = PROJECT_ID;
   const connectivity = new FakeConnectivity();
-  installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('')), probeUrl: 'http://probe.test/' } });
+  const analytics = new FakeAnalytics();
+  installServices({
+    connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('')), probeUrl: 'http://probe.test/' },
+    analytics,
+    crashReporting: new MemoryCrashReporting(),
+    // What the outlet hub opened from a list asks for.
+    appLifecycle: new FakeAppLifecycle(),
+    geolocation: new FakeGeolocation(),
+  });
   installClock('Asia/Kolkata', '2026-12-27T10:00:00+05:30');
   const db = await freshDatabase();
-  return { ...w, db, connectivity };
+  return { ...w, db, connectivity, analytics };
 }
 
 export interface Outlet {
