@@ -79,6 +79,7 @@ export class BenchBrowser {
             dropdown: 'harness/dropdown.html',
             checkIn: 'harness/checkIn.html',
             marketVisit: 'harness/marketVisit.html',
+            marketVisitList: 'harness/marketVisitList.html',
           },
         },
       },

@@ -3,7 +3,7 @@
 // search, a filter, the add buttons to the host's screens, and the outlet view
 // behind a tap. A parent's own list is this screen again over the same holder.
 import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
@@ -123,17 +123,60 @@ function useHeightToBottom(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, height];
 }
 
-function ItemBorder(props: { readonly mark: number | null; readonly plain: boolean; readonly children: ReactNode }): ReactNode {
-  const color = props.plain ? 'transparent' : props.mark === 1 ? COMPLETE : props.mark === 2 ? PARTLY_DONE : 'transparent';
+const BORDERED: CSSProperties = { margin: '6px 16px', padding: '12px 16px', background: Colors.white, borderRadius: 12, cursor: 'pointer' };
+
+function borderColor(mark: number | null, plain: boolean): string {
+  if (plain) return 'transparent';
+  if (mark === 1) return COMPLETE;
+  return mark === 2 ? PARTLY_DONE : 'transparent';
+}
+
+interface ItemProps {
+  readonly c: MarketVisitListController;
+  readonly index: number;
+  readonly label: string;
+  readonly border: string;
+  readonly children: ReactNode;
+}
+
+/** One entry of the list; a button of the card inside it (information, deviation) is the card's own. */
+function ListEntry({ c, index, label, border, children }: ItemProps): ReactNode {
+  const tap = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target instanceof Element && e.target.closest('button, [role="button"]') !== e.currentTarget) return;
+    void c.handleNavigation(index);
+  };
   return (
-    <Box
-      data-border={color}
-      sx={{ m: '6px 16px', p: '12px 16px', bgcolor: Colors.white, borderRadius: '12px', border: `1.5px solid ${color}`, cursor: 'pointer' }}
-    >
-      {props.children}
-    </Box>
+    <div role="button" tabIndex={0} aria-label={label} onClick={tap}>
+      <div data-border={border} style={{ ...BORDERED, border: `1.5px solid ${border}` }}>
+        {children}
+      </div>
+    </div>
   );
 }
+
+// Rows are drawn again only when their outlet, position or mark changed: a keystroke redraws
+// the page, and the rows that stay in view must not cost it.
+const OutletEntry = memo(function OutletEntry(props: {
+  readonly c: MarketVisitListController;
+  readonly index: number;
+  readonly outlet: StoreDetail;
+  readonly mark: number | null;
+  readonly plain: boolean;
+}): ReactNode {
+  const { c, outlet } = props;
+  return (
+    <ListEntry c={c} index={props.index} label={outlet.storeName ?? ''} border={borderColor(props.mark, props.plain)}>
+      <OutletViewClass
+        storeDetail={outlet}
+        fromMarketVisit
+        showMenu
+        projectId={c.cubit.projectId}
+        menuLabels={c.cubit.storeMenuNames}
+        onModifyOutlet={c.onModifyOutlet}
+      />
+    </ListEntry>
+  );
+});
 
 function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   const [ref, height] = useHeightToBottom();
@@ -153,38 +196,17 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   const plain = prefs.getShowParentOutlet() !== 0 && c.selectedParentId === 0;
   const planned = showsPlannedTab(plannedTab, c.childTabIndex);
   const item = (index: number): ReactNode => {
-    // A button of the card itself (information, deviation) is the card's own, not a tap on the item.
-    const tap = (e: MouseEvent<HTMLDivElement>) => {
-      if (e.target instanceof Element && e.target.closest('button, [role="button"]') !== e.currentTarget) return;
-      void c.handleNavigation(index);
-    };
     if (shown.parents) {
       const parent: ParentOutlet | undefined = shown.items[index];
       if (!parent) return null;
       return (
-        <div role="button" tabIndex={0} aria-label={parent.parentOutletName ?? ''} onClick={tap}>
-          <ItemBorder mark={null} plain>
-            <ParentOutletViewClass parentOutlet={parent} cubit={c.cubit} />
-          </ItemBorder>
-        </div>
+        <ListEntry c={c} index={index} label={parent.parentOutletName ?? ''} border="transparent">
+          <ParentOutletViewClass parentOutlet={parent} cubit={c.cubit} />
+        </ListEntry>
       );
     }
     const outlet: StoreDetail | undefined = shown.items[index];
-    if (!outlet) return null;
-    return (
-      <div role="button" tabIndex={0} aria-label={outlet.storeName ?? ''} onClick={tap}>
-        <ItemBorder mark={outlet.showGreenTick} plain={plain}>
-          <OutletViewClass
-            storeDetail={outlet}
-            fromMarketVisit
-            showMenu
-            projectId={c.cubit.projectId}
-            menuLabels={c.cubit.storeMenuNames}
-            onModifyOutlet={() => c.onModifyOutlet()}
-          />
-        </ItemBorder>
-      </div>
-    );
+    return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={outlet.showGreenTick} plain={plain} /> : null;
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>

@@ -292,11 +292,11 @@ export class MarketVisitListController {
     this.deps.redraw();
   }
 
-  /** The card's notice that the host's modify screen opens. */
-  onModifyOutlet(): void {
+  /** The card's notice that the host's modify screen opens (bound: the cards keep it). */
+  readonly onModifyOutlet = (): void => {
     this.navigateToNative = HostScreen.AddOrModifyOutlet;
     void NativeUtil.setModifiedOutletAssignedUserIdStatus();
-  }
+  };
 
   async onAdd(): Promise<void> {
     if (prefs().getShowParentOutlet() !== 1 || this.selectedParentId !== 0) {

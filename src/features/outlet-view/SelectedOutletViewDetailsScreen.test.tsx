@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { SimFailure } from '../../../sim/host/SimulatedHost';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
@@ -114,6 +115,15 @@ describe('start-up', () => {
     expect(screen.getByLabelText('Time spent')).toHaveTextContent('00:00:00');
   });
 
+  it('KPI messages that cannot be read leave the banner empty, and the hub still loads', async () => {
+    await w.db.execute('DROP TABLE TableCorvanOutletKPI');
+    const { hub } = await openHub(w, outlet([option(4)]));
+    expect(hub.ovgCubit.state.kind).toBe('loaded');
+    expect(hub.ovgCubit.corvanOutletKpiList).toEqual([]);
+    expect(tileNames()).toEqual(['Option 4']);
+    expect(w.out.text()).toContain('outlet KPI messages not read');
+  });
+
   it('a non-market hub shows no timer', async () => {
     await openHub(w, outlet([option(4)]), { isFromMarketVisit: false });
     expect(screen.getByText('Tasks')).toBeInTheDocument();
@@ -153,8 +163,11 @@ describe('menu presence', () => {
     expect(hub.pendingTaskCount).toBe(0);
   });
 
-  it('a failed host answer counts every menu absent', async () => {
-    w.sim.host.fail('check_if_outlet_menus_present', { kind: 'error' });
+  it.each<[string, SimFailure]>([
+    ['an error answer', { kind: 'error' }],
+    ['an answer of another kind', { kind: 'answer', value: ['Dashboard', 7] }],
+  ])('%s counts every menu absent', async (_, failure) => {
+    w.sim.host.fail('check_if_outlet_menus_present', failure);
     const { hub } = await openHub(w, outlet([option(4)]));
     expect(flags(hub)).toEqual([false, false, false, false]);
   });
@@ -196,6 +209,15 @@ describe('the impact-visibility option', () => {
     fireEvent.click(tile('Stock'));
     await waitFor(() => expect(toastCenter.snapshot().system?.text).toBe('Impact Visibility is mandatory, So complete first'));
     expect(w.nav.pages).toHaveLength(2);
+  });
+
+  it('pending requests that cannot be counted add no option and leave the tiles as they are', async () => {
+    await impactMenu(3);
+    await w.db.execute('DROP TABLE TableImpactAssetData');
+    const store = outlet([option(4, { name: 'Stock' })]);
+    await openHub(w, store);
+    expect(tileNames()).toEqual(['Stock']);
+    expect(w.out.text()).toContain('impact-visibility option not added');
   });
 
   it('is not added to a non-market hub', async () => {
