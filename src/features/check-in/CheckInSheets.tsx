@@ -1,10 +1,11 @@
 // The check-in screen's bottom sheets: a reason list whose tapped row counts at
 // once, and the signage list whose ticks change the screen's own choice.
 import { Box, Button, Checkbox, Drawer } from '@mui/material';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
 import { CustomUI } from '../../ui/CustomUI';
 import { showModal } from '../../ui/modal';
+import { openPickSheet, type SheetRow as PickRow } from '../../ui/PickSheet';
 import { urbanist } from '../../ui/textStyles';
 
 export const READY_BLUE = '#0166EE';
@@ -59,51 +60,31 @@ function openSheet<R>(build: (close: (result?: R) => void) => ReactNode): Promis
   ));
 }
 
-function ReasonSheet(props: {
-  readonly title: string;
-  readonly rows: readonly SheetRow[];
-  readonly chosenIndex: number;
-  readonly onPick: (row: SheetRow, index: number) => void;
-  readonly close: (submitted?: boolean) => void;
-}): ReactNode {
-  const [chosen, setChosen] = useState(props.chosenIndex);
-  return (
-    <Sheet
-      title={props.title}
-      button={<SheetButton text="Submit Reason" ready={chosen !== -1} onClick={() => props.close(chosen !== -1)} />}
-    >
-      {props.rows.map((row, index) => (
-        <Box key={`${row.id}-${index}`}>
-          {index > 0 && CustomUI.lineView()}
-          <Box
-            role="option"
-            aria-selected={index === chosen}
-            onClick={() => {
-              setChosen(index);
-              props.onPick(row, index);
-            }}
-            sx={{ minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
-          >
-            <span style={urbanist(Colors.darkText, 15, 500)}>{row.text}</span>
-            {index === chosen && <img src={TICK_IMAGE} alt="" width={20} height={20} />}
-          </Box>
-        </Box>
-      ))}
-    </Sheet>
-  );
-}
-
-/** A tapped row is the choice at once (`onPick`); answers true only when "Submit Reason" closed it with a choice. */
+/**
+ * The kit's pick sheet, with a tapped row the choice at once (`onPick`); answers
+ * true only when "Submit Reason" closed it with a choice.
+ */
 export async function openReasonSheet(
   title: string,
-  rows: readonly SheetRow[],
+  rows: readonly PickRow[],
   chosenIndex: number,
-  onPick: (row: SheetRow, index: number) => void,
+  onPick: (row: PickRow, index: number) => void,
 ): Promise<boolean> {
-  const submitted = await openSheet<boolean>((close) => (
-    <ReasonSheet title={title} rows={rows} chosenIndex={chosenIndex} onPick={onPick} close={close} />
-  ));
-  return submitted === true;
+  const row = rows[chosenIndex];
+  const picked = row ? { ...row, index: chosenIndex } : { id: 0, text: '', index: -1 };
+  const submitted = await openPickSheet(
+    {
+      title,
+      rows,
+      picked,
+      listHeight: { fixed: false },
+      tick: TICK_IMAGE,
+      buttonLabel: 'Submit Reason',
+      onPick: (c) => onPick(c, c.index),
+    },
+    () => true,
+  );
+  return submitted !== undefined && submitted.index !== -1;
 }
 
 function SignageSheet(props: {

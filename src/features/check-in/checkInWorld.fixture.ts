@@ -3,6 +3,7 @@
 // signed in, a stopped clock, the device's files, cameras and picker, and the
 // red toasts collected.
 import { act } from '@testing-library/react';
+import { afterEach } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
@@ -101,6 +102,8 @@ export interface CheckInWorld {
 
 export function checkInWorld() {
   const sim = withSimulatedHost();
+  let stopToasts: () => void = () => undefined;
+  afterEach(() => stopToasts());
   return {
     sim,
     async setUp(): Promise<CheckInWorld> {
@@ -151,7 +154,7 @@ export function checkInWorld() {
       await project({ checkInImage: 0, isSignageTracking: 1, unPlannedVisitReasonMandatory: 0, storeFrontImage: 1 });
       const redToasts: string[] = [];
       let lastId = 0;
-      toastCenter.subscribe(() => {
+      stopToasts = toastCenter.subscribe(() => {
         const t = toastCenter.snapshot().system;
         if (t && t.id !== lastId) {
           lastId = t.id;
