@@ -182,7 +182,7 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
 }
 
 export function showSuccessCard(name: string): void {
-  ToastUtil.createToastCustom(`${name} completed successfully`, Colors.green, SUCCESS_ICON);
+  ToastUtil.createToastCustom(`${name} completed successfully`, Colors.submitted, SUCCESS_ICON);
 }
 
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
