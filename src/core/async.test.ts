@@ -98,6 +98,20 @@ describe('latestWins', () => {
   });
 });
 
+describe('dropWhileBusy', () => {
+  it('drops a call made while a job runs and takes the next one once it ended, also after a failure', async () => {
+    const guard = dropWhileBusy();
+    const gate = deferred<void>();
+    const ran: string[] = [];
+    const first = guard(() => (ran.push('first'), gate.promise));
+    expect(await guard(() => (ran.push('second'), Promise.resolve()))).toBe(false);
+    gate.reject(new Error('refused'));
+    await expect(first).rejects.toThrow('refused');
+    expect(await guard(() => (ran.push('third'), Promise.resolve()))).toBe(true);
+    expect(ran).toEqual(['first', 'third']);
+  });
+});
+
 describe('oneAtATime', () => {
   it('runs one call at a time, skips a waiting call that was overtaken and hands every caller the latest value', async () => {
     const turn = oneAtATime<string>();
@@ -136,19 +150,5 @@ describe('oneAtATime', () => {
       ),
     ).resolves.toBe(2);
     expect(applied).toEqual([2]);
-  });
-});
-
-describe('dropWhileBusy', () => {
-  it('drops a call made while a job runs and takes the next one once it ended, also after a failure', async () => {
-    const guard = dropWhileBusy();
-    const gate = deferred<void>();
-    const ran: string[] = [];
-    const first = guard(() => (ran.push('first'), gate.promise));
-    expect(await guard(() => (ran.push('second'), Promise.resolve()))).toBe(false);
-    gate.reject(new Error('refused'));
-    await expect(first).rejects.toThrow('refused');
-    expect(await guard(() => (ran.push('third'), Promise.resolve()))).toBe(true);
-    expect(ran).toEqual(['first', 'third']);
   });
 });

@@ -34,6 +34,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   reportRoutes,
   attendanceSummaryRoutes,
   attendanceReviewRoutes,
-  deviationRoutes,
   taskRoutes,
+  deviationRoutes,
 ];
