@@ -72,6 +72,15 @@ describe('the flat list', () => {
     expect(w.out.text()).toContain('Outlet row skipped');
   });
 
+  it('ends its loading state when a load fails, and passes the failure on', async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(0);
+    await w.db.execute('DROP TABLE tbl_planned_stores');
+    const cubit = await holder();
+    await expect(cubit.setData(0, 0, 0)).rejects.toThrow(/tbl_planned_stores/);
+    expect(cubit.state).toBeInstanceOf(MarketVisitLoaded);
+  });
+
   it.each<[string, number, string[]]>([
     ['1: both, planned first', 1, ['Mine', 'Unplanned']],
     ['2: planned only', 2, ['Mine']],

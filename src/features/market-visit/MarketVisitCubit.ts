@@ -158,7 +158,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     // Before the first wait: the list builds its tabs from these.
     this.setTabHeaders();
     this.todayText = DateTimeUtils.currentDateWithFormat('E d MMM yy');
-    await this.loads(
+    const run = this.loads(
       async () => {
         await this.getStroreMenuItemNames();
         const given = this.parentOutletList.length > 0 ? this.parentOutletList : [];
@@ -179,6 +179,13 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         void this.uploadWaitingDeviations();
       },
     );
+    try {
+      await run;
+    } catch (error) {
+      // The list leaves its spinner and keeps what it showed; the caller reports the failure.
+      this.emit(new MarketVisitLoaded());
+      throw error;
+    }
     return this.parentOutletList;
   }
 
