@@ -2,7 +2,6 @@ import { configure, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
-import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { checkInWorld, loaded, option, outlet, push, STORE_ID, type CheckInWorld } from '../check-in/checkInWorld.fixture';
 import { hubOpeners } from './hubOpeners';
 
@@ -67,11 +66,10 @@ describe("the hub's openers", () => {
   ])('store front: %s', async (_, leave, continued) => {
     const kit = await w.mount();
     const store = outlet();
-    const captured: StoreDetail[] = [];
-    await push(kit, () => hubOpeners.storeFront(untyped(kit.nav), store, (s) => captured.push(s)));
+    const { result } = await push(kit, () => hubOpeners.storeFront(untyped(kit.nav), store));
     await screen.findByRole('button', { name: 'Skip' });
     fireEvent.click(screen.getByRole('button', { name: leave }));
     await loaded();
-    expect(captured).toEqual(continued === 1 ? [store] : []);
+    expect(result()).toBe(continued === 1 ? store : undefined);
   });
 });

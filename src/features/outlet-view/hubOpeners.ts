@@ -24,8 +24,8 @@ export interface CheckOutOpening {
 export interface HubOpeners {
   checkIn(nav: NavigatorState, opening: CheckInOpening): Promise<unknown>;
   checkOut(nav: NavigatorState, opening: CheckOutOpening): Promise<unknown>;
-  /** `onCaptured` gets the outlet with its new photo and position once the host stored them. */
-  storeFront(nav: NavigatorState, store: StoreDetail, onCaptured: (store: StoreDetail) => void): Promise<unknown>;
+  /** The outlet to go on with (its photo and position stored, or skipped); nothing on Back. */
+  storeFront(nav: NavigatorState, store: StoreDetail): Promise<StoreDetail | undefined>;
   outletInfo(nav: NavigatorState, store: StoreDetail): Promise<unknown>;
 }
 
@@ -46,10 +46,6 @@ export const hubOpeners: HubOpeners = {
     }),
   checkOut: async (nav, o) => (await checkOutScreens()).openCheckOutScreen(nav, { moduleName: o.name, storeDetail: o.storeDetail }),
   // A save and a Skip both go on with the outlet; Back does not.
-  storeFront: async (nav, store, onCaptured) => {
-    const captured = await (await storeFrontScreens()).openStoreFrontCapture(nav, { storeDetail: store });
-    if (captured) onCaptured(captured);
-    return captured;
-  },
+  storeFront: async (nav, store) => (await storeFrontScreens()).openStoreFrontCapture(nav, { storeDetail: store }),
   outletInfo: openOutletInfoFor,
 };
