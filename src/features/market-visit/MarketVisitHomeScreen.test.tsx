@@ -9,7 +9,9 @@ import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { toastCenter } from '../../ui/toast/toastCenter';
 import { MarketVisitHomeScreen, NO_DATA, PARENT_HEADING } from './MarketVisitHomeScreen';
+import { LOAD_FAILED } from './MarketVisitListController';
 import { marketVisitWorld, MID, NEAR, option, type MarketVisitWorld, type OutletSeed } from './marketVisit.fixture';
 
 const { sim, setUp } = marketVisitWorld();
@@ -41,6 +43,7 @@ async function openList(
     parents?: number[];
     mayAddParent?: boolean;
     options?: [number, JsonObject[]][];
+    before?: () => Promise<void>;
   } = {},
 ) {
   w = await setUp();
@@ -60,6 +63,7 @@ async function openList(
   await w.prefs.setUnplannedLabel('Unplanned');
   if (o.parents) await w.parents(o.parents);
   await w.outlets(o.outlets ?? []);
+  await o.before?.();
   kit = await mountKit();
   await run(() =>
     kit.nav.push(
@@ -126,6 +130,13 @@ describe('tabs and search of the flat list', () => {
     await type('x');
     expect(screen.getByText(NO_DATA)).toBeInTheDocument();
   });
+});
+
+it('a list that cannot be read says so and keeps its Back', async () => {
+  await openList({ outlets: FLAT, before: () => w.db.close() });
+  expect(toastCenter.snapshot().system?.text).toBe(LOAD_FAILED);
+  expect(w.out.text()).toContain('market-visit list not loaded');
+  expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
 });
 
 describe('the tap on an outlet', () => {
