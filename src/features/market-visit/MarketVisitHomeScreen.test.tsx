@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import type { JsonObject } from '../../core/json';
 import { installServices } from '../../core/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { SelectedOutletViewDetailsScreenState } from '../outlet-view/SelectedOutletViewDetailsScreenState';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
@@ -19,6 +20,7 @@ let w: MarketVisitWorld;
 let kit: KitWorld;
 let lifecycle: FakeAppLifecycle;
 afterEach(async () => {
+  vi.restoreAllMocks();
   kit.unmount();
   await w.close();
 });
@@ -171,6 +173,26 @@ describe('the tap on an outlet', () => {
     const border = (name: string) => screen.getByRole('button', { name }).firstElementChild?.getAttribute('data-border');
     expect(border('ABC Stores')).toBe('#08A02A');
     expect(border('The Abc Shop')).toBe('transparent');
+  });
+});
+
+describe('the image-recognition status on return', () => {
+  it.each([
+    ['is handed to the open outlet view and cleared at the host', true, ['completed']],
+    ['is cleared at the host also with no outlet view open', false, []],
+  ])('%s', async (_name, viewOpen, relayed) => {
+    await openList({ outlets: FLAT });
+    const relay = vi.spyOn(SelectedOutletViewDetailsScreenState.prototype, 'updateZavuStatus');
+    if (viewOpen) {
+      await tapCard('ABC Stores');
+      await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+    }
+    sim.stores.tx.visibility.zavuStatus = 'completed';
+    await run(() => lifecycle.emit('resumed'));
+    await flush();
+    expect(relay.mock.calls.map(([status]) => status)).toEqual(relayed);
+    expect(hostArgs('set_zavu_callback_status')).toHaveLength(1);
+    expect(sim.stores.tx.visibility.zavuStatus).toBe('');
   });
 });
 
