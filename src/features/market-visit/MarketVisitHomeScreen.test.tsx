@@ -197,13 +197,16 @@ describe('the image-recognition status on return', () => {
 });
 
 describe('the filter', () => {
-  it('shows the number of chosen values on its badge', async () => {
+  it('shows the number of chosen values on its badge; a tab switch clears them', async () => {
     await openList({ outlets: FLAT });
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
     await flush();
     await run(() => kit.nav.pop({ checkedData: { 'City-2': [3, 7], 'Channel-2': [1] }, selectedDateRange: '', countOfAppliedFilters: 3 }));
     await flush();
     expect(screen.getByLabelText('Applied filters')).toHaveTextContent('3');
+    await tapTab('Unplanned');
+    expect(screen.queryByLabelText('Applied filters')).toBeNull();
+    expect(cards()).toEqual(['Unplanned Mart']);
   });
 });
 
