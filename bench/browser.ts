@@ -77,6 +77,7 @@ export class BenchBrowser {
             decode: 'harness/decode.html',
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
+            checkIn: 'harness/checkIn.html',
             marketVisit: 'harness/marketVisit.html',
             marketVisitList: 'harness/marketVisitList.html',
           },

@@ -21,6 +21,10 @@ export const MODULE_ENTRIES: ModuleEntries = {
     import('../features/attendance/AttendanceScreen').then(
       (m) => (v) => createElement(m.AttendanceScreen, { menuName: v.title, fromNative: v.fromNative }),
     ),
+  // The non-market lists (menus 103 and 129) and the global activities (menus 39 and 67).
+  nonMarketVisit: () => import('../features/non-market/NonMarketFOSScreen').then((m) => m.nonMarketVisitEntry),
+  teamLeadNonMarket: () => import('../features/non-market/NonMarketWorkingActivityForTLScreen').then((m) => m.teamLeadNonMarketEntry),
+  globalActivity: () => import('../features/global-activity/GlobalActivityHomeScreen').then((m) => m.globalActivityEntry),
 };
 
 export function registerModuleEntries(): void {
