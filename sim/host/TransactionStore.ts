@@ -160,7 +160,8 @@ export function createTransactionStore(world: World, now: () => Date = () => new
       lastModified: '',
       modifiedStillAssigned: true,
       mayAddOutlet: true,
-      mayAddParentOutlet: false,
+      // Asked only at the top of a parents list, which only projects with parent outlets show.
+      mayAddParentOutlet: true,
       opened: [],
       greenTicks: [],
       teamLeadData: [],

@@ -1,13 +1,13 @@
 // Runs the stand-in server for development: `tsx sim/server/main.ts [--control]`.
 // It listens on the loopback address at the port of public/config.json
-// ("simServerPort") and serves the demo world; --control adds the /__sim/ API
+// ("simServerPort") and serves the demo world (--world=large the large one); --control adds the /__sim/ API
 // that browser journeys use; --origin=<address> (repeatable) lets one more page
 // origin read its answers and --port=<n> moves it off the configured port (the
 // journeys choose both per run, so that runs side by side do not collide).
 
 import { readFile } from 'node:fs/promises';
 import { parseConfig } from '../../src/config/AppConfig';
-import { createWorld } from '../fixtures/world';
+import { createWorld, type WorldSize } from '../fixtures/world';
 import { startServer } from './buildServer';
 import { DEV_ORIGINS } from './cors';
 
@@ -38,6 +38,13 @@ function latencyArg(): number {
   return ms;
 }
 
+function worldArgument(argv: readonly string[]): WorldSize {
+  const given = argv.find((a) => a.startsWith('--world='));
+  const size = given === undefined ? 'demo' : given.slice('--world='.length);
+  if (size !== 'demo' && size !== 'large') throw new Error(`--world: "${size}" is neither demo nor large`);
+  return size;
+}
+
 async function main(): Promise<void> {
   const configUrl = new URL('../../public/config.json', import.meta.url);
   const config = parseConfig(JSON.parse(await readFile(configUrl, 'utf8')) as unknown);
@@ -45,7 +52,7 @@ async function main(): Promise<void> {
     throw new Error('public/config.json: "simServerPort" must be a port number');
   }
   const server = await startServer({
-    world: createWorld('demo'),
+    world: createWorld(worldArgument(process.argv)),
     port: portArgument(process.argv) ?? config.simServerPort,
     host: '127.0.0.1',
     controlApi: process.argv.includes('--control'),

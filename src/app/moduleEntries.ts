@@ -15,6 +15,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   announcements: () => import('../features/home/announcements/announcementEntries').then((m) => m.announcementsEntry),
   announcementDetail: () => import('../features/home/announcements/announcementEntries').then((m) => m.announcementDetailEntry),
   attendanceSummary: () => import('../features/attendance-summary/AttendanceSummaryHomeScreen').then((m) => m.attendanceSummaryScreen),
+  // The day's outlet list (menu 102).
+  marketVisit: () => import('../features/market-visit/MarketVisitHomeScreen').then((m) => m.marketVisitEntry),
   attendance: () =>
     import('../features/attendance/AttendanceScreen').then(
       (m) => (v) => createElement(m.AttendanceScreen, { menuName: v.title, fromNative: v.fromNative }),

@@ -161,6 +161,7 @@ export class SharedPreferenceHelper {
   getGPSLocation = () => this.str('GPSLocation', '');
   removeGPSLocation = () => this.prefs.remove('GPSLocation');
   setLocationAccuracy = (v: string) => this.prefs.setString('locationAccuracy', v);
+  getLocationAccuracy = () => this.str('locationAccuracy', '');
   /** The host hands the login token over by writing this key; read through so a later write is seen. */
   getToken = () => this.prefs.getStringThrough('token') ?? '';
 

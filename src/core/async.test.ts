@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropWhileBusy, latestWins, shareOnce } from './async';
+import { dropWhileBusy, latestWins, oneAtATime, shareOnce } from './async';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -109,5 +109,46 @@ describe('dropWhileBusy', () => {
     await expect(first).rejects.toThrow('refused');
     expect(await guard(() => (ran.push('third'), Promise.resolve()))).toBe(true);
     expect(ran).toEqual(['first', 'third']);
+  });
+});
+
+describe('oneAtATime', () => {
+  it('runs one call at a time, skips a waiting call that was overtaken and hands every caller the latest value', async () => {
+    const turn = oneAtATime<string>();
+    const gates = [deferred<string>(), deferred<string>(), deferred<string>()];
+    const started: number[] = [];
+    const applied: string[] = [];
+    const call = (i: number) =>
+      turn(
+        () => (started.push(i), gates[i]?.promise ?? Promise.reject(new Error('no gate'))),
+        (v) => applied.push(v),
+      );
+    const [a, b, c] = [call(0), call(1), call(2)];
+    await Promise.resolve();
+    expect(started).toEqual([0]);
+    gates[0]?.resolve('first');
+    gates[2]?.resolve('third');
+    expect(await Promise.all([a, b, c])).toEqual(['third', 'third', 'third']);
+    // The first run was overtaken while it worked, the second before it began.
+    expect(started).toEqual([0, 2]);
+    expect(applied).toEqual(['third']);
+  });
+
+  it('passes a failure to its caller and still runs the next call', async () => {
+    const turn = oneAtATime<number>();
+    const applied: number[] = [];
+    await expect(
+      turn(
+        () => Promise.reject(new Error('locked')),
+        (v) => applied.push(v),
+      ),
+    ).rejects.toThrow('locked');
+    await expect(
+      turn(
+        () => Promise.resolve(2),
+        (v) => applied.push(v),
+      ),
+    ).resolves.toBe(2);
+    expect(applied).toEqual([2]);
   });
 });

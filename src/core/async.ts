@@ -39,6 +39,49 @@ export function latestWins(): LatestCall {
   };
 }
 
+/** Runs `work` in its turn and `apply`s its value while no later call was made; answers the latest value. */
+export type TurnCall<T> = (work: () => Promise<T>, apply: (value: T) => void) => Promise<T>;
+
+/**
+ * One run at a time, the latest call deciding. A call waits for the run before it; when a later
+ * call is made meanwhile, it does not start at all, and a run overtaken while it worked applies
+ * nothing. Either way its caller gets the value of the latest call instead. A failure reaches
+ * its own caller (and those waiting on it) and never stops the next run.
+ */
+export function oneAtATime<T>(): TurnCall<T> {
+  const skipped = Symbol('skipped');
+  let latest = 0;
+  let tail: Promise<void> = Promise.resolve();
+  let busy = false;
+  let current: Promise<T> = Promise.reject(new Error('no call yet'));
+  current.catch(() => undefined);
+  return (work, apply) => {
+    const mine = ++latest;
+    const before = busy ? tail : null;
+    let release!: () => void;
+    const own = new Promise<void>((resolve) => (release = resolve));
+    tail = own;
+    busy = true;
+    const run = (async (): Promise<T | typeof skipped> => {
+      try {
+        if (before) await before;
+        if (mine !== latest) return skipped;
+        const value = await work();
+        if (mine !== latest) return skipped;
+        apply(value);
+        return value;
+      } finally {
+        if (tail === own) busy = false;
+        release();
+      }
+    })();
+    // An overtaken call waits for the latest one, which never waits for it in turn.
+    const answer = run.then((v) => (v === skipped ? current : v));
+    current = answer;
+    return answer;
+  };
+}
+
 /** Lets the event loop run (input, paint, timers) before the caller goes on with more work. */
 export function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -50,6 +50,7 @@ export class SyncService {
   static readonly saveScheduleAndRandomAttendance = uploads.saveScheduleAndRandomAttendance;
   static readonly saveScheduleRandomAttendance = uploads.saveScheduleRandomAttendance;
   static readonly syncImpactVisibilityData = uploads.syncImpactVisibilityData;
+  static readonly uploadParentDeviations = uploads.uploadParentDeviations;
 
   static readonly uploadSKUFeedbackData = feedback.uploadSKUFeedbackData;
   static readonly uploadSKUOrderQTYData = feedback.uploadSKUOrderQTYData;

@@ -23,6 +23,7 @@ export const PATHS = {
   saveAttachments: '/vendara/rest/impactVisibility/saveAttachments',
   saveAssetStatus: '/vendara/rest/impactVisibility/saveAssetStatus',
   getUserHierarchyList: '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList',
+  sendDeviationDetail: '/vendara/rest/sales/sendDeviationDetail',
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
   getStoreMarketWorkingActivity: '/vendara/rest/getMarketWorkingActivity/getStoreMarketWorkingActivity',
   getTLData: '/vendara/rest/getInboundData/getTLData',

@@ -1,7 +1,7 @@
 // Outlet, check-in and activity-option methods of the simulated host.
 
 import type { JsonObject, JsonValue } from '../../../src/host/HostChannel';
-import type { HostStores } from '../HostStore';
+import type { HostSession, HostStores } from '../HostStore';
 import type { SimulatedHost } from '../SimulatedHost';
 import { markOptionDone, type TransactionStore } from '../TransactionStore';
 import { asText, flag, intOf, jsonObj, num, numList, str } from './txArgs';
@@ -31,11 +31,12 @@ function optionMapText(map: Map<number, JsonObject[]>, ids?: readonly number[]):
   return asText(out);
 }
 
-function addOutlet(tx: TransactionStore, parentId: number): number {
+// The host adds an outlet for the user and project of its session.
+function addOutlet(tx: TransactionStore, session: HostSession, parentId: number): number {
   const storeId = FIRST_ADDED_ID + tx.outlets.added.length;
   tx.outlets.added.push({
-    UserId: 0,
-    ProjectId: 0,
+    UserId: session.userId,
+    ProjectId: session.projectId,
     StoreId: storeId,
     StoreCode: `NEW${storeId}`,
     clientStoreCode: '',
@@ -73,7 +74,7 @@ function addOutlet(tx: TransactionStore, parentId: number): number {
   });
   tx.outlets.addedAttributes.push({
     storeId,
-    projectId: 0,
+    projectId: session.projectId,
     isActive: 1,
     customAttributeName: 'Outlet Size',
     customAttributeValue: 'Small',
@@ -85,7 +86,7 @@ function addOutlet(tx: TransactionStore, parentId: number): number {
   return storeId;
 }
 
-function addParentOutlet(tx: TransactionStore): void {
+function addParentOutlet(tx: TransactionStore, session: HostSession): void {
   const parentId = FIRST_ADDED_ID + tx.outlets.addedParents.length;
   tx.outlets.addedParents.push({
     parentOutletId: parentId,
@@ -96,17 +97,17 @@ function addParentOutlet(tx: TransactionStore): void {
     parentOutletMobile: '',
     parentOutletAddress: '',
     parentOutletCityId: 0,
-    parentOutletProjectId: 0,
+    parentOutletProjectId: session.projectId,
     parentOutletGPS: '',
     parentOutletStatus: 1,
     plannedList: [],
     unplannedList: [],
     customAttributes: [],
   });
-  tx.outlets.lastAddedParentIds = `${parentId}-${addOutlet(tx, parentId)}`;
+  tx.outlets.lastAddedParentIds = `${parentId}-${addOutlet(tx, session, parentId)}`;
 }
 
-function registerAddedOutlets(host: SimulatedHost, tx: TransactionStore): void {
+function registerAddedOutlets(host: SimulatedHost, tx: TransactionStore, session: HostSession): void {
   const o = tx.outlets;
   host.handle('ADDED_OUTLET_DETAILS', (a) => {
     const id = num(a, 'storeId');
@@ -124,11 +125,11 @@ function registerAddedOutlets(host: SimulatedHost, tx: TransactionStore): void {
   host.handle('get_addOutlet_id', () => o.lastAddedStoreId);
   host.handle('get_addParentOutlet_id', () => o.lastAddedParentIds);
   host.handle('open_addOutlet', (a) => {
-    addOutlet(tx, num(a, 'parentId'));
+    addOutlet(tx, session, num(a, 'parentId'));
     return 1;
   });
   host.handle('open_addParentOutlet', () => {
-    addParentOutlet(tx);
+    addParentOutlet(tx, session);
     return 1;
   });
   host.handle('add_new_outlet_flag', (a) => (flag(a, 'parent') ? o.mayAddParentOutlet : o.mayAddOutlet));
@@ -235,7 +236,7 @@ function registerCheckIns(host: SimulatedHost, tx: TransactionStore): void {
 }
 
 export function register(host: SimulatedHost, stores: HostStores): void {
-  registerAddedOutlets(host, stores.tx);
+  registerAddedOutlets(host, stores.tx, stores.host.session);
   registerOptions(host, stores.tx);
   registerCheckIns(host, stores.tx);
 }

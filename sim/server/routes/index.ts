@@ -7,6 +7,7 @@ import { attendanceRoutes } from './attendance';
 import { attendanceReviewRoutes } from './attendanceReview';
 import { attendanceSummaryRoutes } from './attendanceSummary';
 import { clientServiceRoutes } from './clientService';
+import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
 import { leaveRoutes } from './leave';
@@ -36,4 +37,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attendanceReviewRoutes,
   nonMarketRoutes,
   taskRoutes,
+  deviationRoutes,
 ];

@@ -110,6 +110,12 @@ export class ParentDeviationTable {
     return out;
   }
 
+  /** Whether any deviation of the user waits for upload. */
+  static async hasUnsent(userId: number, on?: SqlExecutor): Promise<boolean> {
+    const db = await tableExecutor(on);
+    return (await db.query('SELECT 1 FROM tbl_parent_deviation WHERE sent_flag = 0 AND user_id = ? LIMIT 1', [userId])).length > 0;
+  }
+
   /** Marks the deviation's rows as uploaded. */
   static async updateSentStatus(d: ParentDeviation, on?: SqlExecutor): Promise<void> {
     await (

@@ -6,6 +6,7 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
+import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
 import { ScheduleRandomAttendanceListDataTable } from '../../database/tables/ScheduleRandomAttendanceListDataTable';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -15,6 +16,9 @@ import type { EachRandomAttendanceUploadResponse } from '../../models/attendance
 import { MelvashHRMSAttendanceRequest } from '../../models/attendance/MelvashHRMSAttendanceRequest';
 import { ScheduleRandomAttendanceListRequest } from '../../models/attendance/ScheduleRandomAttendanceListRequest';
 import type { ProjectWiseUserDetails } from '../../models/login/ProjectWiseUserDetails';
+import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
+import { ParentDeviationRequest } from '../../models/market-visit/ParentDeviationRequest';
+import { objectAt } from '../../models/record';
 import { ApiService } from '../ApiService';
 import { exchange, joinUrl, jsonHeaders } from '../http';
 import { ImpactVisibilityService } from '../ImpactVisibilityService';
@@ -41,13 +45,66 @@ function wholeNumber(text: string | null): number | null {
   return /^[+-]?\d+$/.test(t) ? Number(t) : null;
 }
 
-/** True when all four uploads went through. */
+/** True when all five uploads went through. */
 export async function uploadOutBoundData(): Promise<boolean> {
   const attendance = await uploadUnSendAttendanceData();
   const scheduled = await syncScheduleAndRandomAttendance();
   const assets = await syncImpactVisibilityData();
   const accessLog = await ModuleAccessLogService.syncModuleAccessLog();
-  return attendance && scheduled && assets && accessLog;
+  const deviations = await uploadParentDeviations();
+  return (
+    attendance && scheduled && assets && accessLog && (deviations.kind === 'nothing' || (deviations.kind === 'sent' && deviations.complete))
+  );
+}
+
+/** What one deviation upload came to: nothing waited, the server refused or failed, or it confirmed these. */
+export type DeviationUpload =
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'failed' }
+  | {
+      readonly kind: 'sent';
+      readonly confirmed: readonly ParentDeviation[];
+      /** Whether every deviation sent came back with a server id (and is now marked sent). */
+      readonly complete: boolean;
+    };
+
+const sameDeviation = (a: ParentDeviation, b: ParentDeviation): boolean =>
+  a.transDateTime === b.transDateTime && a.parentId === b.parentId && a.projectId === b.projectId && a.userId === b.userId;
+
+async function sendParentDeviations(): Promise<DeviationUpload> {
+  const prefs = SharedPreferenceHelper.shared;
+  try {
+    // Another user's rows wait for that user: the session speaks for its own user only.
+    const userId = prefs.getUserID();
+    const unsent = (await ParentDeviationTable.fetchUnsentData()).filter((d) => d.userId === userId);
+    if (unsent.length === 0) return { kind: 'nothing' };
+    const request: ParentDeviationRequest = { uName: prefs.getEmail(), parentDeviationList: unsent };
+    const reply = await ApiService.getDeviationResponse(apiUrl(PATHS.sendDeviationDetail), ParentDeviationRequest.toMap(request));
+    if (reply.statusCode !== 200) return { kind: 'failed' };
+    const data = reply.responseData;
+    if (!Array.isArray(data)) throw new Error('the reply holds no list of deviations');
+    const confirmed = data.map((e, i) => ParentDeviation.fromJson(objectAt(e, `responseData[${i}]`)));
+    // A deviation the server gave no id to (id 0) was not stored, so its row keeps waiting.
+    const stored = confirmed.filter((d) => d.id !== 0);
+    for (const d of stored) await ParentDeviationTable.updateSentStatus(d);
+    return { kind: 'sent', confirmed, complete: unsent.every((u) => stored.some((d) => sameDeviation(u, d))) };
+  } catch (error) {
+    logger.info(`parent deviation upload: ${errorText(error)}`);
+    return { kind: 'failed' };
+  }
+}
+
+let deviationRun: Promise<DeviationUpload> | null = null;
+
+/**
+ * Sends the current user's unsent parent deviations. The list screen and the sync may ask at
+ * once; they share the run in flight, so no deviation goes to the server twice.
+ */
+export function uploadParentDeviations(): Promise<DeviationUpload> {
+  deviationRun ??= sendParentDeviations().finally(() => {
+    deviationRun = null;
+  });
+  return deviationRun;
 }
 
 export async function uploadUnSendAttendanceData(): Promise<boolean> {
