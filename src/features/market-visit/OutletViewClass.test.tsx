@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installClock } from '../../../test/services';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { PROJECT, pushed, shown, tap, withDispatching } from '../../ui/common-helper/dispatch.fixture';
@@ -10,6 +12,13 @@ import { SYNDICATE_PROJECT } from './outletLinks';
 
 const d = withDispatching();
 const STORE = 20001;
+
+// A minute of its own for each test: a log entry that a test before left still on its way is not this test's.
+let minute = 0;
+beforeEach(() => {
+  minute += 1;
+  installClock('+05:30', Date.parse('2026-12-26T10:00:00+05:30') + minute * 60_000);
+});
 
 const outlet = (extra: Partial<StoreDetail> = {}): StoreDetail => ({
   ...StoreDetail.empty(),
@@ -55,7 +64,9 @@ async function spendTime(rows: [inTime: string, outTime: string, total: number][
 }
 
 async function logged(): Promise<string[]> {
-  const rows = await d.db.query('SELECT moduleName FROM ModuleAccessLogTable ORDER BY rowid');
+  const rows = await d.db.query('SELECT moduleName FROM ModuleAccessLogTable WHERE accessTimestamp = ? ORDER BY rowid', [
+    DateTimeUtils.currentDateTime(),
+  ]);
   return rows.map((r) => String(r.moduleName));
 }
 
