@@ -74,6 +74,8 @@ async function openList(
       ),
     ),
   );
+  // A loaded machine takes longer than a few turns: the list's heading says it is drawn.
+  await waitFor(() => expect(screen.getByText(/ \(\d+\)$/)).toBeInTheDocument());
   await flush();
 }
 
