@@ -210,6 +210,21 @@ describe('the filter', () => {
     expect(screen.queryByLabelText('Applied filters')).toBeNull();
     await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
   });
+
+  it("keeps the tab's outlets of the chosen city, and a tab switch drops that outcome with the choices", async () => {
+    await openList({ outlets: FLAT });
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
+    await flush();
+    // The first city of the tab: every outlet of the fixture is in it.
+    await run(() => kit.nav.pop({ checkedData: { 'City-2': [1] }, selectedDateRange: '', countOfAppliedFilters: 1 }));
+    await flush();
+    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
+    await tapTab('Unplanned');
+    await type('abc');
+    await waitFor(() => expect(cards()).toEqual([]));
+    await type('');
+    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
+  });
 });
 
 describe('parent outlets', () => {
