@@ -115,6 +115,8 @@ const rows: MethodRow[] = [
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
     result: () => [
+      // The client's project of the market-visit user.
+      [185, 'Active'],
       [501, 'Active'],
       [502, 'Active'],
       [503, 'Active'],
