@@ -115,7 +115,7 @@ const rows: MethodRow[] = [
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
     result: () => [
-      // The client's project of the market-visit user.
+      // The client's project of the market-visit area comes first by id.
       [185, 'Active'],
       [501, 'Active'],
       [502, 'Active'],
