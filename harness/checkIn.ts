@@ -7,7 +7,6 @@
 import { parseConfig } from '../src/config/AppConfig';
 import { NavigatorState } from '../src/core/navigation/NavigatorState';
 import { installServices } from '../src/core/services';
-import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { ProjectData } from '../src/database/tables/ProjectData';
@@ -19,8 +18,6 @@ import { TblStores } from '../src/models/market-visit/TblStores';
 import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
 import { Project } from '../src/models/sync/Project';
 import { FakeConnectivity } from '../src/platform/FakeConnectivity';
-import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
-import { createFakeRsa } from '../src/platform/FakeRsa';
 import { hubOpeners } from '../src/features/outlet-view/hubOpeners';
 import { OutletViewGenericCubit } from '../src/features/outlet-view/OutletViewGenericCubit';
 import { SelectedOutletViewDetailsScreenState } from '../src/features/outlet-view/SelectedOutletViewDetailsScreenState';
@@ -30,6 +27,7 @@ import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import type { HostStores } from '../sim/host/HostStore';
 import { checkInScreenSteps, type CheckInSteps } from './checkInFinish';
+import { installLocalPreferences } from './session';
 
 export interface CheckInFigures extends CheckInSteps {
   /** From the tap to the check-in screen's opening: gates, position, distance. */
@@ -85,15 +83,7 @@ window.checkInHarness = {
     if (!first || !project) throw new Error('the large world lacks the market-visit user or project');
     userId = first.userId;
     projectId = project.projectId;
-    const prefs = new SharedPreferenceHelper();
-    await prefs.create({
-      store: new FakeKeyValueStore(),
-      rsa: createFakeRsa,
-      loadText: () => Promise.resolve(''),
-      publicKeyPath: 'p',
-      privateKeyPath: 'q',
-    });
-    installServices({ preferences: prefs });
+    const prefs = await installLocalPreferences();
     await prefs.setUserID(userId);
     await prefs.setEmail(first.email);
     await prefs.setProjectId(projectId);

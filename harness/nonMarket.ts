@@ -3,7 +3,6 @@
 // the simulated host's non-market option map. Playwright drives it through
 // `window.nonMarketHarness`.
 import { installServices } from '../src/core/services';
-import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { wireHost } from '../src/app/wireHost';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
@@ -13,12 +12,11 @@ import { NonMarketVisitCubit } from '../src/features/non-market/NonMarketVisitCu
 import { QUESTIONNAIRE_TYPE } from '../src/features/non-market/nonMarketRules';
 import { TblStores } from '../src/models/market-visit/TblStores';
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
-import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
-import { createFakeRsa } from '../src/platform/FakeRsa';
 import { createMarketVisit, MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { activityDefinition, NON_MARKET_SURVEY_ID, nonMarketOptionLists } from '../sim/fixtures/nonMarket';
 import { DEFAULT_SEED } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import { installLocalPreferences } from './session';
 
 export interface ListFigures {
   readonly ms: number;
@@ -50,15 +48,7 @@ let last: NonMarketVisitCubit | null = null;
 
 async function started(): Promise<void> {
   installServices({ clock: () => Date.now(), timeZone: () => 'Asia/Kolkata' });
-  const prefs = new SharedPreferenceHelper();
-  await prefs.create({
-    store: new FakeKeyValueStore(),
-    rsa: createFakeRsa,
-    loadText: () => Promise.resolve(''),
-    publicKeyPath: 'p',
-    privateKeyPath: 'q',
-  });
-  installServices({ preferences: prefs });
+  const prefs = await installLocalPreferences();
   await prefs.setUserID(MV_USER_ID);
   await prefs.setProjectId(MV_PROJECT.parents);
   await prefs.setGPSLocation(`${VISIT_POINT.lat} ${VISIT_POINT.lng}`);

@@ -16,6 +16,14 @@ export interface StandInSession {
   readonly projectId: number;
 }
 
+/** A preference store over a store of its own, installed for the page; answers it. */
+export async function installLocalPreferences(store = new FakeKeyValueStore()): Promise<SharedPreferenceHelper> {
+  const prefs = new SharedPreferenceHelper();
+  await prefs.create({ store, rsa: createFakeRsa, loadText: () => Promise.resolve(''), publicKeyPath: 'p', privateKeyPath: 'q' });
+  installServices({ preferences: prefs });
+  return prefs;
+}
+
 /** Installs the settings and the preference store of the session's user; answers the store. */
 export async function signIn(session: StandInSession): Promise<SharedPreferenceHelper> {
   const shipped = parseConfig(await (await fetch('/config.json')).json());
@@ -28,9 +36,7 @@ export async function signIn(session: StandInSession): Promise<SharedPreferenceH
     connectivity: { connectivity: new FakeConnectivity(), fetchFn: (...a) => fetch(...a), probeUrl: `${base}/ping` },
   });
   const store = new FakeKeyValueStore();
-  const prefs = new SharedPreferenceHelper();
-  await prefs.create({ store, rsa: createFakeRsa, loadText: () => Promise.resolve(''), publicKeyPath: 'p', privateKeyPath: 'q' });
-  installServices({ preferences: prefs });
+  const prefs = await installLocalPreferences(store);
   writeHostToken(store, session.token);
   await prefs.setUserID(session.userId);
   await prefs.setEmail(session.email);
