@@ -33,6 +33,8 @@ const origin = `http://127.0.0.1:${port}`;
 
 // The journeys point the module's config at this port (e2e/standIn.ts).
 const standInUrl = `http://127.0.0.1:${freePort('E2E_SIM_PORT')}`;
+// A second stand-in on the large world, for the journeys over thousands of outlets.
+const largeStandInUrl = `http://127.0.0.1:${freePort('E2E_SIM_LARGE_PORT')}`;
 
 const reporters: NonNullable<Parameters<typeof defineConfig>[0]['reporter']> = [['list']];
 if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.env.PLAYWRIGHT_JSON }]);
@@ -74,6 +76,12 @@ export default defineConfig({
       url: `${standInUrl}/ping`,
       reuseExistingServer: false,
       timeout: 60_000,
+    },
+    {
+      command: `npx tsx sim/server/main.ts --control --world=large --origin=${origin} --port=${new URL(largeStandInUrl).port}`,
+      url: `${largeStandInUrl}/ping`,
+      reuseExistingServer: false,
+      timeout: 120_000,
     },
   ],
 });

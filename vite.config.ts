@@ -87,6 +87,7 @@ export default defineConfig(({ mode }) => ({
             decode: 'harness/decode.html',
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
+            nonMarket: 'harness/nonMarket.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

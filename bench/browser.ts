@@ -72,7 +72,15 @@ export class BenchBrowser {
         outDir,
         emptyOutDir: true,
         rollupOptions: {
-          input: { db: 'harness/db.html', decode: 'harness/decode.html', sync: 'harness/sync.html', dropdown: 'harness/dropdown.html' },
+          input: {
+            db: 'harness/db.html',
+            decode: 'harness/decode.html',
+            sync: 'harness/sync.html',
+            dropdown: 'harness/dropdown.html',
+            checkIn: 'harness/checkIn.html',
+            marketVisit: 'harness/marketVisit.html',
+            marketVisitList: 'harness/marketVisitList.html',
+          },
         },
       },
       preview: { host: '127.0.0.1', port, strictPort: true },

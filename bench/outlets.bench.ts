@@ -1,4 +1,4 @@
-// The outlet list of the market visit and the sync's outlet refill on the large world, beside
+// The outlet list of the market visit (the large world's market-visit user) and the sync's outlet refill, beside
 // native SQLite running the same statements on the same rows. The list is timed without and
 // with the indexes it is meant to have, on both sides.
 import { DateTimeUtils } from '../src/core/DateTimeUtils';
@@ -10,6 +10,7 @@ import { TablePlannedStore } from '../src/database/tables/TablePlannedStore';
 import { TableStores } from '../src/database/tables/TableStores';
 import { PlannedStore } from '../src/models/market-visit/PlannedStore';
 import { TblStores } from '../src/models/market-visit/TblStores';
+import { MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld } from '../sim/fixtures/world';
 import type { BenchContext, Benchmark } from './Benchmark';
 import { interleavedMedians } from './Benchmark';
@@ -42,10 +43,10 @@ async function listStatement(db: NodeDatabase, projectId: number, userId: number
 async function seeded(): Promise<{ db: NodeDatabase; stores: TblStores[]; userId: number; projectId: number; size: string }> {
   const world = createWorld('large');
   const stores = world.outlets.map((o) => TblStores.fromJson(o));
-  const first = stores[0];
-  if (!first) throw new Error('the large world has no outlets');
-  const userId = 5;
-  const projectId = first.projectId ?? 0;
+  if (stores.length === 0) throw new Error('the large world has no outlets');
+  // The list of the market-visit user's project, among every outlet of the world.
+  const userId = MV_USER_ID;
+  const projectId = MV_PROJECT.parents;
   const db = await openNodeDatabase();
   DBProvider.configure({ open: () => Promise.resolve(db), print: () => undefined });
   await DBProvider.db.initDB();

@@ -14,6 +14,7 @@ import { createFakeRsa } from '../src/platform/FakeRsa';
 import { findUser, type World } from '../sim/fixtures/world';
 import type { FixtureUser } from '../sim/fixtures/users';
 import { writeHostToken } from '../sim/host/sessionToken';
+import type { Page } from 'playwright-core';
 import { startServer } from '../sim/server/buildServer';
 
 // The module prints every request and some writes print after they return; the
@@ -81,4 +82,10 @@ export async function openMigratedDatabase(): Promise<NodeDatabase> {
   );
   DBProvider.configure({ open: () => Promise.resolve(db), print: () => undefined });
   return db;
+}
+
+/** A stand-in on 127.0.0.1 with the shipped settings that answers the harness page's origin. */
+export async function startPageStandIn(page: Page, world: World): Promise<Awaited<ReturnType<typeof startServer>>> {
+  const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
+  return startServer({ world, host: '127.0.0.1', port: 0, hrService: shipped.hrService, corsOrigins: [new URL(page.url()).origin] });
 }

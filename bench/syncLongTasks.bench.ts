@@ -1,12 +1,10 @@
 // A full sync of the large world run by the module in Chromium (browser database in
 // its Worker, simulated host, stand-in on 127.0.0.1): the longest main-thread block
 // that Chromium's long-task observer reports while the sync runs.
-import { readFileSync } from 'node:fs';
-import { parseConfig } from '../src/config/AppConfig';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { startServer } from '../sim/server/buildServer';
 import type {} from '../harness/sync';
 import type { Benchmark } from './Benchmark';
+import { startPageStandIn } from './standInSession';
 
 const RUNS = 3;
 const TARGET_MS = 50;
@@ -20,14 +18,7 @@ export const benchmark: Benchmark = {
     if (!user || projectId === undefined) throw new Error('the large world lacks user 1001');
     const page = await context.browserPage('/harness/sync.html');
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
-    const server = await startServer({
-      world,
-      host: '127.0.0.1',
-      port: 0,
-      hrService: shipped.hrService,
-      corsOrigins: [new URL(page.url()).origin],
-    });
+    const server = await startPageStandIn(page, world);
     try {
       const session = {
         baseUrl: server.baseUrl,

@@ -49,9 +49,12 @@ test('a project opened from the picker shows its landing; its menus reach the ho
   await expect(quick.getByRole('button', { name: 'Non Market Visit' })).toBeVisible();
   await expect(body.getByTestId('carousel-announcements')).toBeVisible();
 
-  // The market visit of the bottom bar is the host's while the module has no screen for it.
+  // The market visit of the bottom bar opens the module's own outlet list; Back comes back here.
   await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
-  await expect.poll(async () => (await callsOf(page, 'open_native_module')).length).toBe(1);
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  expect(await callsOf(page, 'open_native_module')).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(body.getByText(`Welcome, ${user?.firstName ?? ''}`)).toBeVisible();
 
   // A host menu that answers with a date request: the dialog, and Save sends the day.
   await quick.getByRole('button', { name: 'View more' }).click();

@@ -12,18 +12,22 @@ const shipped = JSON.parse(readFileSync(new URL('../public/config.json', import.
   rsaPublicKeyPath: string;
 };
 
-export function standInOrigin(): string {
-  const port = process.env.E2E_SIM_PORT;
-  if (!port) throw new Error('E2E_SIM_PORT is not set: run the journeys through playwright.config.ts');
+/** The stand-in's world: most journeys run on the demo one, those over thousands of outlets on the large one. */
+export type StandInWorld = 'demo' | 'large';
+
+export function standInOrigin(world: StandInWorld = 'demo'): string {
+  const variable = world === 'large' ? 'E2E_SIM_LARGE_PORT' : 'E2E_SIM_PORT';
+  const port = process.env[variable];
+  if (!port) throw new Error(`${variable} is not set: run the journeys through playwright.config.ts`);
   return `http://127.0.0.1:${port}`;
 }
 
 /** Serves the module a config whose addresses are the stand-in's of this run. */
-async function pointAtStandIn(page: Page): Promise<void> {
+async function pointAtStandIn(page: Page, world: StandInWorld = 'demo'): Promise<void> {
   const configured = `http://127.0.0.1:${shipped.simServerPort}`;
   await page.route('**/config.json', async (route) => {
     const response = await route.fetch();
-    await route.fulfill({ response, body: (await response.text()).replaceAll(configured, standInOrigin()) });
+    await route.fulfill({ response, body: (await response.text()).replaceAll(configured, standInOrigin(world)) });
   });
 }
 
@@ -44,10 +48,12 @@ export interface SessionExtras {
   readonly pin?: string;
   /** Further preferences in their stored form ("i:240"). */
   readonly stored?: Readonly<Record<string, string>>;
+  /** The stand-in that signs the user's token. */
+  readonly world?: StandInWorld;
 }
 
 export async function seedSession(page: Page, user: FixtureUser, extras: SessionExtras = {}): Promise<void> {
-  const res = await page.request.post(`${standInOrigin()}/__sim/token`, { data: { userId: user.userId } });
+  const res = await page.request.post(`${standInOrigin(extras.world)}/__sim/token`, { data: { userId: user.userId } });
   expect(res.ok()).toBe(true);
   const { token } = (await res.json()) as { token: string };
   const key = (name: string) => `${MODULE_PREFERENCE_NAMESPACE}:${name}`;
@@ -67,11 +73,14 @@ export async function seedSession(page: Page, user: FixtureUser, extras: Session
   }, entries);
 }
 
-/** The seeded user on the picker after a sync from the drawer, which fills the tables a project's screens read. */
-export async function openSyncedPicker(page: Page, user: FixtureUser): Promise<void> {
-  await pointAtStandIn(page);
-  await seedSession(page, user);
-  await page.goto('/');
+/**
+ * The seeded user on the picker after a sync from the drawer, which fills the tables a project's screens read.
+ * `hostQuery` sets up the page's simulated host ("world=large&user=3001").
+ */
+export async function openSyncedPicker(page: Page, user: FixtureUser, o: { world?: StandInWorld; hostQuery?: string } = {}): Promise<void> {
+  await pointAtStandIn(page, o.world);
+  await seedSession(page, user, o.world === undefined ? {} : { world: o.world });
+  await page.goto(o.hostQuery === undefined ? '/' : `/?${o.hostQuery}`);
   await expect(page.getByText('Select your project to proceed')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Sync', { exact: true }).click();

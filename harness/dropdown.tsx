@@ -7,17 +7,10 @@ import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { galleryOutlets, OUTLET_COUNT } from '../src/app/gallery/galleryOutlets';
 import { B2BDropDown, SEARCH_DELAY_MS } from '../src/ui/B2BDropDown';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
+import { scrollFrames, type ScrollFigures } from './scrollFrames';
 
 export const ENTRY_COUNT = OUTLET_COUNT;
 export const LIST_LABEL = 'Select outlet';
-
-export interface ScrollFigures {
-  readonly frames: number;
-  readonly medianFrameMs: number;
-  readonly longestFrameMs: number;
-  /** Frames that took longer than one and a half refresh intervals. */
-  readonly dropped: number;
-}
 
 export interface DropdownHarness {
   /** Milliseconds from each search timer firing to its list in the DOM. */
@@ -55,28 +48,7 @@ window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[])
 function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   const list = document.querySelector<HTMLElement>(`[role="list"][aria-label="${LIST_LABEL}"]`);
   if (!list) return Promise.reject(new Error('the list is not open'));
-  return new Promise((resolve) => {
-    const gaps: number[] = [];
-    let last = 0;
-    const step = (at: number) => {
-      if (last > 0) gaps.push(at - last);
-      last = at;
-      if (gaps.length >= frames) {
-        const sorted = [...gaps].sort((a, b) => a - b);
-        const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-        resolve({
-          frames: gaps.length,
-          medianFrameMs: median,
-          longestFrameMs: sorted[sorted.length - 1] ?? 0,
-          dropped: gaps.filter((gap) => gap > median * 1.5).length,
-        });
-        return;
-      }
-      list.scrollTop += stepPx;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
+  return scrollFrames(list, frames, stepPx);
 }
 
 window.dropdownHarness = { searches, scroll };

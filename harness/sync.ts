@@ -2,25 +2,13 @@
 // The module runs a whole sync in the page against the stand-in, with the
 // simulated host and the browser database, while Chromium reports long tasks.
 import { wireHost } from '../src/app/wireHost';
-import { parseConfig } from '../src/config/AppConfig';
-import { installServices } from '../src/core/services';
-import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { SyncService } from '../src/networking/SyncService';
-import { FakeConnectivity } from '../src/platform/FakeConnectivity';
-import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
-import { createFakeRsa } from '../src/platform/FakeRsa';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
-import { writeHostToken } from '../sim/host/sessionToken';
+import { signIn, type StandInSession } from './session';
 
-export interface SyncSession {
-  readonly baseUrl: string;
-  readonly token: string;
-  readonly userId: number;
-  readonly email: string;
-  readonly projectId: number;
-}
+export type SyncSession = StandInSession;
 
 export interface SyncFigures {
   readonly seconds: number;
@@ -43,23 +31,7 @@ declare global {
 
 window.syncHarness = {
   async setUp(session) {
-    const shipped = parseConfig(await (await fetch('/config.json')).json());
-    const base = session.baseUrl;
-    installServices({
-      config: { ...shipped, apiBaseUrl: base, clientServiceUrl: base, hrServiceUrl: base, connectivityProbeUrl: `${base}/ping` },
-      clock: () => Date.now(),
-      timeZone: () => 'Asia/Kolkata',
-      notices: { showLongToast: () => undefined, showToast: () => undefined },
-      connectivity: { connectivity: new FakeConnectivity(), fetchFn: (...a) => fetch(...a), probeUrl: `${base}/ping` },
-    });
-    const store = new FakeKeyValueStore();
-    const prefs = new SharedPreferenceHelper();
-    await prefs.create({ store, rsa: createFakeRsa, loadText: () => Promise.resolve(''), publicKeyPath: 'p', privateKeyPath: 'q' });
-    installServices({ preferences: prefs });
-    writeHostToken(store, session.token);
-    await prefs.setUserID(session.userId);
-    await prefs.setEmail(session.email);
-    await prefs.setProjectId(session.projectId);
+    await signIn(session);
     wireHost(createSimulatedHost({ userId: session.userId, projectId: session.projectId }).host);
     DBProvider.configure({ open: () => openBrowserDatabase('sync-bench.db'), print: () => undefined });
     await DBProvider.db.database;

@@ -12,6 +12,7 @@ import {
   REASONS,
   TASK_SUB_MENUS,
 } from '../fixtures/host/transactionSeed';
+import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import type { World } from '../fixtures/world';
 
@@ -137,7 +138,10 @@ export function createTransactionStore(world: World, now: () => Date = () => new
   const withGps = world.outlets.filter((o) => !mv.options.has(o.StoreId) || mv.withGps.has(o.StoreId)).map((o) => o.StoreId);
   const prices = new Map<string, number>();
   const firstOutlet = world.outlets[0];
-  const nonMarketOptions = new Map<number, JsonObject[]>();
+  const nonMarketOptions = nonMarketOptionLists(
+    world.seed,
+    world.outlets.map((o) => o.StoreId),
+  );
   if (firstOutlet) nonMarketOptions.set(firstOutlet.StoreId, optionsFor(NON_MARKET_OPTIONS));
   const products = world.catalogue.products.map((p) => ({
     productId: p.productId,

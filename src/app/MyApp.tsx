@@ -41,6 +41,9 @@ const AttendanceScreen = lazy(() => import('../features/attendance/AttendanceScr
 const OutletViewWithoutOutlet = lazy(() =>
   import('../features/outlet-view/SelectedOutletViewDetailsScreen').then((m) => ({ default: m.OutletViewWithoutOutlet })),
 );
+// By name the host opens these two without an outlet: they show why and close the module on Back.
+const CheckInScreen = lazy(() => import('../features/check-in/CheckInScreen').then((m) => ({ default: m.CheckInScreen })));
+const CheckOutScreen = lazy(() => import('../features/check-in/CheckOutScreen').then((m) => ({ default: m.CheckOutScreen })));
 
 const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
 
@@ -89,6 +92,8 @@ export const routes: AppRouteTable = {
   // By name the outlet hub gets no outlet: an error with a way back.
   '/OutletViewGeneric': () => loading(<OutletViewWithoutOutlet />),
   OutletViewGeneric: () => loading(<OutletViewWithoutOutlet />),
+  '/CheckInScreen': () => loading(<CheckInScreen moduleName="" imageStr="" storeDetail={null} fromNative />),
+  '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   ...galleryRoutes(),
 };
 

@@ -26,6 +26,7 @@ import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValu
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
+import { browserClipboard } from '../platform/Clipboard';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
 import { createIframeWebView } from '../platform/webview/IframeWebView';
@@ -67,6 +68,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     permissions: createBrowserPermissions(),
     appLifecycle: createBrowserAppLifecycle(),
     urlLauncher: browserUrlLauncher,
+    clipboard: browserClipboard,
     orientation: browserOrientation,
     videoPlayer: createBrowserVideoPlayer(),
     webView: createIframeWebView(),

@@ -14,13 +14,26 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['option 33', ['salesReturn']],
   ['option 37', ['productExpiry']],
   ['option 120', ['pulseSurvey']],
+  ['option 85', ['syndicateView', 'skuRecommendation']],
 ];
 
 // Ids whose screens arrive with later issues; until then their menus go to the
 // host and their options show "Module not found". Menus 41 and 133 come with
 // the home screen, menu 1 with the attendance screen, menu 72 with the attendance summary, menu 136 with
-// the team attendance review.
-const ARRIVED: readonly string[] = ['menu 1', 'menu 41', 'menu 72', 'menu 133', 'menu 136'];
+// the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
+// lists and the global activities.
+const ARRIVED: readonly string[] = [
+  'menu 1',
+  'menu 41',
+  'menu 72',
+  'menu 102',
+  'menu 133',
+  'menu 136',
+  'menu 39',
+  'menu 67',
+  'menu 103',
+  'menu 129',
+];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 
 describe('the module entries of the app', () => {

@@ -15,10 +15,16 @@ export const MODULE_ENTRIES: ModuleEntries = {
   announcements: () => import('../features/home/announcements/announcementEntries').then((m) => m.announcementsEntry),
   announcementDetail: () => import('../features/home/announcements/announcementEntries').then((m) => m.announcementDetailEntry),
   attendanceSummary: () => import('../features/attendance-summary/AttendanceSummaryHomeScreen').then((m) => m.attendanceSummaryScreen),
+  // The day's outlet list (menu 102).
+  marketVisit: () => import('../features/market-visit/MarketVisitHomeScreen').then((m) => m.marketVisitEntry),
   attendance: () =>
     import('../features/attendance/AttendanceScreen').then(
       (m) => (v) => createElement(m.AttendanceScreen, { menuName: v.title, fromNative: v.fromNative }),
     ),
+  // The non-market lists (menus 103 and 129) and the global activities (menus 39 and 67).
+  nonMarketVisit: () => import('../features/non-market/NonMarketFOSScreen').then((m) => m.nonMarketVisitEntry),
+  teamLeadNonMarket: () => import('../features/non-market/NonMarketWorkingActivityForTLScreen').then((m) => m.teamLeadNonMarketEntry),
+  globalActivity: () => import('../features/global-activity/GlobalActivityHomeScreen').then((m) => m.globalActivityEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -90,6 +90,11 @@ export interface AppConfig {
   /** Port of the stand-in server in development (sim/server). */
   readonly simServerPort: number;
   readonly singleSignOn: SingleSignOnSettings;
+  /** The public web map service whose "/maps/search/" page shows a position, e.g. "https://maps.host". */
+  readonly mapServiceUrl: string;
+  /** Outlet photo folders of the test and the production image server, each ending "/images/store_image/". */
+  readonly testStoreImageUrl: string;
+  readonly productionStoreImageUrl: string;
 }
 
 export interface SingleSignOnSettings {
@@ -120,6 +125,9 @@ const REQUIRED_TEXTS = [
   'zavuAppStoreUrl',
   'appStoreUrl',
   'mapTileUrl',
+  'mapServiceUrl',
+  'testStoreImageUrl',
+  'productionStoreImageUrl',
 ] as const;
 
 const IMAGE_SERVER_KEYS = ['testServerUrl', 'productionServerLabel', 'testServerLabel', 'productionImageLabel', 'testImageLabel'] as const;

@@ -25,6 +25,8 @@ export const PATHS = {
   getUserHierarchyList: '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList',
   sendDeviationDetail: '/vendara/rest/sales/sendDeviationDetail',
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
+  getStoreMarketWorkingActivity: '/vendara/rest/getMarketWorkingActivity/getStoreMarketWorkingActivity',
+  getTLData: '/vendara/rest/getInboundData/getTLData',
   fetchAllTaskCount: '/vendara/rest/store/fetchAllTaskCount',
   fetchTaskPriorityList: '/vendara/rest/store/fetchTaskPriorityList',
   fetchTaskData: '/vendara/rest/store/fetchTaskData',

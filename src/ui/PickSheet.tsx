@@ -33,6 +33,8 @@ export interface SheetProps {
   /** The tick beside the picked row. */
   readonly tick: string;
   readonly buttonLabel: string;
+  /** Told of each tapped row at once, for callers whose choice holds even when the sheet is swiped away. */
+  readonly onPick?: (choice: SheetChoice) => void;
 }
 
 function PickSheet(props: SheetProps): ReactNode {
@@ -54,7 +56,10 @@ function PickSheet(props: SheetProps): ReactNode {
             <Box
               role="option"
               aria-selected={index === picked.index}
-              onClick={() => setPicked({ ...row, index })}
+              onClick={() => {
+                setPicked({ ...row, index });
+                props.onPick?.({ ...row, index });
+              }}
               sx={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
             >
               <span style={urbanist(Colors.darkText, 15, 500)}>{row.text}</span>

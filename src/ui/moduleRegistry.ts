@@ -18,6 +18,11 @@ export interface BottomBarValues {
   readonly approvalMenus: readonly MenuModel[];
 }
 
+/** Where the visibility home registers itself while shown, so the outlet view can relay image-recognition statuses. */
+export interface ZavuStatusKey {
+  currentState: { updateZavuStatus(status: string): void } | null;
+}
+
 /** Options opened for an outlet: the outlet, the option's name and id. */
 export interface OutletOptionValues {
   readonly storeId: number;
@@ -95,7 +100,7 @@ export interface ModuleScreens {
   readonly announcements: { readonly uiConfig: AppUIConfigModel };
   readonly announcementDetail: { readonly announcement: AnnouncementModel; readonly uiConfig: AppUIConfigModel; readonly heading: string };
   // Outlet options.
-  readonly visibilityHome: OutletOptionValues & { readonly timeSpent: TimeSpentOnStoreDetailsModel };
+  readonly visibilityHome: OutletOptionValues & { readonly timeSpent: TimeSpentOnStoreDetailsModel; readonly screenKey?: ZavuStatusKey };
   readonly storeFront: OutletOptionValues;
   readonly salesReturn: { readonly store: StoreDetail; readonly title: string };
   readonly productExpiry: {

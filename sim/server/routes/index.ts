@@ -13,6 +13,7 @@ import { inboundRoutes } from './inbound';
 import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { loginAreaRoutes } from './loginArea';
+import { nonMarketRoutes } from './nonMarket';
 import { profileRoutes } from './profile';
 import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
@@ -34,6 +35,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   reportRoutes,
   attendanceSummaryRoutes,
   attendanceReviewRoutes,
+  nonMarketRoutes,
   taskRoutes,
   deviationRoutes,
 ];

@@ -38,6 +38,7 @@ describe('host screen names', () => {
     ['ReportingTypeSync', false, 5, route('/flutterSync', 'reportingActivity')],
     ['popCurrentScreen', false, 5, { kind: 'close' }],
     ['SubmitAttendanceView', false, 5, route('/SubmitAttendanceView')],
+    ['CheckInScreen', false, 5, route('/CheckInScreen')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],

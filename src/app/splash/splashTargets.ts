@@ -33,6 +33,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   // Nothing of the module lies below it: Back closes the module.
   ['attendance', () => route('/attendance', { fromNative: true })],
   ['OutletViewGeneric', () => route('/OutletViewGeneric')],
+  ['CheckInScreen', () => route('/CheckInScreen')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

@@ -132,6 +132,32 @@ export class MarketActivityTable extends BaseTable {
     }
   }
 
+  /**
+   * The icon names of several activities in one read: what `fetchMwaIconFileName` gives for each id
+   * ("" for an id without a row or an icon); a failure gives "" for all of them.
+   */
+  async fetchMwaIconFileNames(projectId: number, activityIds: readonly number[], on?: SqlExecutor): Promise<Map<number, string>> {
+    const ids = [...new Set(activityIds)];
+    const names = new Map<number, string>(ids.map((id) => [id, '']));
+    if (ids.length === 0) return names;
+    try {
+      const rows = await (
+        await tableExecutor(on)
+      ).query(
+        `SELECT activityId, mwaIconFileName FROM MarketActvityTable WHERE projectId = ? AND activityId IN (${placeholders(ids.length)})`,
+        [projectId, ...ids],
+      );
+      for (const r of rows) {
+        const id = r['activityId'];
+        const v = r['mwaIconFileName'];
+        if (typeof id === 'number' && typeof v === 'string') names.set(id, v);
+      }
+    } catch (error) {
+      logger.info(`Error fetching activity icons: ${String(error)}`);
+    }
+    return names;
+  }
+
   private async texts(column: 'refImageUrlList' | 'corvaneCampaignPdfUrl', projectId: number, activityId: number, on?: SqlExecutor) {
     const rows = await (
       await tableExecutor(on)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../sim/host/testing';
 import { NO_POSITION } from '../../core/DistanceUtil';
 import type { JsonObject } from '../../core/json';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -58,6 +59,26 @@ describe('the flat list', () => {
     expect(await w.count('tbl_stores')).toBe(2);
     expect(await w.count('tbl_custom_store_attributes')).toBe(1);
     expect(cubit.addedOutletList.map((s) => s.storeId)).toEqual([7]);
+  });
+
+  it('leaves out a row it cannot read and shows the others', async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(0);
+    await w.outlets([{ id: 1 }, { id: 2 }]);
+    await w.db.execute("UPDATE tbl_stores SET city_id = 'north' WHERE store_id = 2");
+    const cubit = await holder();
+    await cubit.setData(0, 0, 0);
+    expect(ids(cubit.storeDetailList)).toEqual([1]);
+    expect(w.out.text()).toContain('Outlet row skipped');
+  });
+
+  it('ends its loading state when a load fails, and passes the failure on', async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(0);
+    await w.db.execute('DROP TABLE tbl_planned_stores');
+    const cubit = await holder();
+    await expect(cubit.setData(0, 0, 0)).rejects.toThrow(/tbl_planned_stores/);
+    expect(cubit.state).toBeInstanceOf(MarketVisitLoaded);
   });
 
   it.each<[string, number, string[]]>([
@@ -121,6 +142,7 @@ describe('the parent level', () => {
     const first = await cubit.setData(0, 0, 0);
     await w.parents([10, 20]);
     await cubit.setData(0, 0, 0);
+    expect(cubit.parentOutletList).toBe(first);
     expect(parentIds(first)).toEqual([10, 20]);
     expect(ids(cubit.parentOutletList[0]?.unplannedList ?? null)).toEqual([1]);
   });
@@ -236,6 +258,30 @@ describe('marks and indicators', () => {
   });
 });
 
+describe('option icons', () => {
+  it("give a questionnaire option its activity's icon (of project 0) and every other option none, in the host map's lists too", async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(0);
+    await w.db.execute(
+      `INSERT INTO MarketActvityTable (activityId, activityCode, activityName, activityStatus, projectId, questionnaireId, activityType,
+         onceDayActivity, onceALifetime, isEditable, editableDays, mwaIconFileName)
+       VALUES (2824, 'SA', 'Shelf Audit', 1, 0, 1, 1, '0', '0', '0', 0, 'https://icons.example.test/shelf.png')`,
+    );
+    await w.outlets([{ id: 1 }, { id: 2 }]);
+    for (const id of [1, 2]) w.options(id, [option(2824, {}, { type: 1 }), option(6)]);
+    const cubit = await holder();
+    await cubit.setData(0, 0, 0);
+    const icons = (id: number) => cubit.storeOptionMap?.get(id)?.map((o) => o.mwaIconFileName);
+    await expect
+      .poll(() => [icons(1), icons(2)])
+      .toEqual([
+        ['https://icons.example.test/shelf.png', ''],
+        ['https://icons.example.test/shelf.png', ''],
+      ]);
+    expect(cubit.storeDetailList[0]?.optionDetails).toBe(cubit.storeOptionMap?.get(1));
+  });
+});
+
 describe('the parent update after a mark', () => {
   it('starts the parent on a partial mark and adds a done outlet once, however often it is called', async () => {
     w = await setUp();
@@ -290,5 +336,83 @@ describe('the outlet menu names', () => {
     sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: ['Modify'] });
     await cubit.getStroreMenuItemNames();
     expect(cubit.storeMenuNames.size).toBe(0);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('run one at a time: each outlet and each added record once, every caller the newest list', async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(0);
+    await w.outlets([{ id: 1 }, { id: 2 }]);
+    w.addedOutlet(7, 0);
+    const cubit = await holder();
+    const states: string[] = [];
+    cubit.subscribe((s) => states.push(s.kind));
+    const first = cubit.setData(0, 0, 0);
+    // A return from the host starts another load while the first one runs.
+    const second = cubit.setData(0, 0, 0);
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(ids(cubit.storeDetailList)).toEqual([1, 2, 7]);
+    expect(await w.count('tbl_stores')).toBe(3);
+    expect(await w.count('tbl_custom_store_attributes')).toBe(1);
+    // The first result was dropped, so the list is shown once.
+    expect(states.filter((k) => k === 'loaded')).toHaveLength(1);
+  });
+});
+
+describe('the distance orders', () => {
+  const store = (storeId: number, storeDistance: number) => ({ storeId, storeDistance }) as StoreDetail;
+  const parent = (parentOutletId: number, distance: number | null) => ({ parentOutletId, distance }) as ParentOutlet;
+
+  it('puts outlets without a distance last and keeps the order of equal distances', async () => {
+    w = await setUp();
+    const cubit = new MarketVisitCubit();
+    const list = [store(1, NO_POSITION), store(2, 3), store(3, 0.5), store(4, 3), store(5, NO_POSITION), store(6, 0.5)];
+    cubit.getSortedStoreByDistance(list);
+    expect(ids(list)).toEqual([3, 6, 2, 4, 1, 5]);
+  });
+
+  it('puts parents without a known position after the measured ones and before those that could not be measured', async () => {
+    w = await setUp();
+    const cubit = new MarketVisitCubit();
+    const list = [parent(1, null), parent(2, NO_POSITION), parent(3, 4), parent(4, null), parent(5, 1)];
+    cubit.getSortedParentStoreByDistance(list);
+    expect(parentIds(list)).toEqual([5, 3, 1, 4, 2]);
+  });
+});
+
+describe('deviations waiting after a load', () => {
+  async function waitingDeviation(): Promise<void> {
+    await w.db.execute(
+      `INSERT INTO tbl_parent_deviation (parent_id, user_id, reason_id, remarks, gps, gps_accuracy, trans_datetime, sent_flag, project_id)
+       VALUES (10, ?, 4, 'Closed', '12.97 77.59', 8, '2026-12-26 18:00:00', 0, ?)`,
+      [w.user.userId, w.projectId],
+    );
+  }
+  const unsent = async () => Number((await w.db.query('SELECT COUNT(*) AS n FROM tbl_parent_deviation WHERE sent_flag = 0'))[0]?.n);
+
+  it('go to the server when the device is online, and the holder keeps what the server confirmed', async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(1);
+    await waitingDeviation();
+    const cubit = await holder();
+    await cubit.setData(0, 0, 0);
+    await expect.poll(unsent).toBe(0);
+    await expect.poll(() => cubit.syncedDeviationList.map((d) => d.parentId)).toEqual([10]);
+    expect(await cubit.syncOutboundParentDeviation()).toBe(false);
+  });
+
+  it('wait while the device is offline', async () => {
+    w = await setUp();
+    await w.prefs.setShowParentOutlet(1);
+    await waitingDeviation();
+    w.connectivity.kinds = [];
+    const cubit = await holder();
+    await cubit.setData(0, 0, 0);
+    await expect.poll(() => w.connectivity.asked).toBeGreaterThan(0);
+    await settle();
+    expect(w.server.control.receivedAt('/vendara/rest/sales/sendDeviationDetail')).toEqual([]);
+    expect(await unsent()).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { DistanceUtil, NO_POSITION, PositionFormatError } from '../../core/DistanceUtil';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -111,7 +112,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   // A second load (a return from the host, a resume) waits for the one running; the older
   // result is dropped and every caller gets the newest list.
-  private readonly loads = oneAtATime<OutletLoad>();
+  private readonly loads = oneAtATime<{ readonly given: ParentOutlet[]; readonly load: OutletLoad }>();
 
   constructor() {
     super(new MarketVisitInitialState());
@@ -157,15 +158,16 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     // Before the first wait: the list builds its tabs from these.
     this.setTabHeaders();
     this.todayText = DateTimeUtils.currentDateWithFormat('E d MMM yy');
-    await this.loads(
+    const run = this.loads(
       async () => {
         await this.getStroreMenuItemNames();
         const given = this.parentOutletList.length > 0 ? this.parentOutletList : [];
-        return this.readOutlets(selectedParentId, this.addedParentId, this.addedStoreId, screenType, given);
+        return { given, load: await this.readOutlets(selectedParentId, this.addedParentId, this.addedStoreId, screenType, given) };
       },
-      (load) => {
-        this.applyLoad(load, this.parentOutletList);
-        this.parentOutletList = load.parents;
+      ({ given, load }) => {
+        this.applyLoad(load, given);
+        // The same list object stays, so a screen holding it sees the new parents.
+        this.parentOutletList = given;
         this.parentOutletList.sort(compareParentDistance);
         this.storeDetailList.sort(compareStoreDistance);
         for (const p of this.parentOutletList) {
@@ -177,6 +179,13 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         void this.uploadWaitingDeviations();
       },
     );
+    try {
+      await run;
+    } catch (error) {
+      // The list leaves its spinner and keeps what it showed; the caller reports the failure.
+      this.emit(new MarketVisitLoaded());
+      throw error;
+    }
     return this.parentOutletList;
   }
 
@@ -233,10 +242,14 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       await TableStores.insertStoresLocal(addedOutlets, userId);
       await StoreCustomAttributesTable.insertStoreCustomAttributeList(addedAttributes);
     }
-    const rows = await TableStores.fetchStoresData(this.projectId, this.userId);
-    const reasons = await TableReason.fetchReasonList(8);
-    const optionMap = await NativeUtil.getStoreOptionList();
-    const attributes = await StoreCustomAttributesTable.fetchStoreCustomAttributesList(this.projectId);
+    // The reads do not depend on one another: the table reads run in the database's worker
+    // while the host's option lists are decoded here.
+    const [rows, reasons, optionMap, attributes] = await Promise.all([
+      TableStores.fetchStoresData(this.projectId, this.userId),
+      TableReason.fetchReasonList(8),
+      NativeUtil.getStoreOptionList(),
+      StoreCustomAttributesTable.fetchStoreCustomAttributesList(this.projectId),
+    ]);
     const load: OutletLoad = { mode, parents, stores: [], optionMap, reasons, addedParents, addedOutlets, addedAttributes, merges: [] };
     const icons = new IconLookup();
     const position = this.preferenceHelper.getGPSLocation();
@@ -260,7 +273,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       parent.unplannedList = list;
       parent.totalStoreListSizeForEachParent = (parent.plannedList?.length ?? 0) + list.length;
     }
-    if (load.mode === 'parents' && given !== load.parents) given.splice(0, given.length, ...load.parents);
+    if (given !== load.parents) given.splice(0, given.length, ...load.parents);
   }
 
   /** One outlet row with its plan, distance, options, marks and attribute values; null for a row that cannot be read. */
@@ -275,7 +288,9 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     try {
       outlet = StoreDetail.fromTable(row);
     } catch (error) {
-      logger.info(`Outlet row skipped: ${errorText(error)}`);
+      if (!(error instanceof JsonFormatError)) throw error;
+      // A row that cannot be read is left out; the others still show.
+      logger.info(`Outlet row skipped: ${error.message}`);
       return null;
     }
     outlet.planId = wholeOrNull(row.plan_id);
@@ -472,7 +487,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         logger.info(`Error fetching MWA icon for optionDetail ${String(option.id)}: ${errorText(error)}`);
       }
       // Replaced in the list itself, which is the host map's list as well.
-      list[i] = { ...option, mwaIconFileName: icon };
+      if (option.mwaIconFileName !== icon) list[i] = { ...option, mwaIconFileName: icon };
     }
   }
 

@@ -1,14 +1,14 @@
 // The card of one outlet in the day's market-visit list and, with its menu and
 // detail row switched off, in the non-market lists. The list item around it
 // owns the tap on the card; the card reacts only to its information button.
-import { Box, Divider, IconButton } from '@mui/material';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ellipsis, urbanist } from '../../ui/textStyles';
+import { TintedImage } from '../../ui/TintedImage';
 import { openOutletMenu } from './outletMenu';
 import { isValidMenuItem, MODIFY_OUTLET_MENU, openOutletInfoFor, RECOMMENDATION_MENU, type MenuLabels } from './outletLinks';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
@@ -19,7 +19,6 @@ const INFO_IMAGE = 'lib/images/store_info.png';
 const PIN_IMAGE = 'lib/images/Pin_light.png';
 const CLOCK_IMAGE = 'lib/images/Time_light_I.png';
 const PARTLY_DONE = '#FBBB00';
-const DETAIL_TEXT = urbanist(Colors.messageDark, 14, 500);
 
 export interface OutletViewClassProps {
   readonly storeDetail: StoreDetail;
@@ -67,19 +66,24 @@ function useTimeSpent(store: StoreDetail): TimeSpent {
 }
 
 const square = (size: number): CSSProperties => ({ width: size, height: size, objectFit: 'contain', flexShrink: 0 });
+const SQUARE_18 = square(18);
+const SQUARE_20 = square(20);
+const SQUARE_24 = square(24);
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center' };
+const ROW_END: CSSProperties = { ...ROW, justifyContent: 'flex-end' };
+const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column' };
+const NAME: CSSProperties = { ...urbanist(Colors.darkText, 18, 800), margin: 0, maxWidth: 'calc(100vw / 2.7)', overflowWrap: 'anywhere' };
+const DETAIL_LINE: CSSProperties = { ...urbanist(Colors.messageDark, 14, 500), ...ellipsis(1), margin: 0, minWidth: 0 };
+const DIVIDER: CSSProperties = { border: 'none', borderTop: `0.5px solid ${Colors.divider}`, margin: '16px 0', width: '100%' };
+const ICON_BUTTON: CSSProperties = { padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' };
 
 function StatusImage({ mark }: { readonly mark: number | null }): ReactNode {
-  if (mark === 1) return <img src={GREEN_TICK_IMAGE} alt="Complete" style={{ ...square(18), marginLeft: 8 }} />;
+  if (mark === 1) return <img src={GREEN_TICK_IMAGE} alt="Complete" style={{ ...SQUARE_18, marginLeft: 8 }} />;
   if (mark !== 2) return null;
-  // Tinted like a template image: the picture's shape filled with the partly-done colour.
-  const mask = `url("${YELLOW_PAUSE_IMAGE}") center / contain no-repeat`;
   return (
-    <span
-      role="img"
-      aria-label="Partly done"
-      data-src={YELLOW_PAUSE_IMAGE}
-      style={{ ...square(18), marginLeft: 8, background: PARTLY_DONE, mask, WebkitMask: mask }}
-    />
+    <span role="img" aria-label="Partly done" style={{ display: 'inline-flex', marginLeft: 8 }}>
+      <TintedImage src={YELLOW_PAUSE_IMAGE} color={PARTLY_DONE} size={18} />
+    </span>
   );
 }
 
@@ -98,37 +102,34 @@ function IndicatorsRow({ store }: { readonly store: StoreDetail }): ReactNode {
     store.spdRailIndicatorVisibility === true,
   ];
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div style={ROW_END}>
       {INDICATORS.map(([name, src, space], i) =>
-        shown[i] ? (
-          <img key={name} src={src} alt={`${name} indicator`} style={{ ...square(18), marginLeft: space, imageRendering: 'auto' }} />
-        ) : null,
+        shown[i] ? <img key={name} src={src} alt={`${name} indicator`} style={{ ...SQUARE_18, marginLeft: space }} /> : null,
       )}
-    </Box>
+    </div>
   );
 }
 
 function DetailRow({ store, spent }: { readonly store: StoreDetail; readonly spent: TimeSpent }): ReactNode {
   const showTime = service('preferences').getShowTimeSpentAgainstOutlet() === 1 && spent.seconds !== 0;
-  const line: CSSProperties = { ...DETAIL_TEXT, ...ellipsis(1), margin: 0, minWidth: 0 };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ flex: 4, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <img src={PIN_IMAGE} alt="" style={square(20)} />
-        <p style={line}>{distanceText(store.storeDistance)}</p>
-      </Box>
-      <Box sx={{ flex: 3, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div style={ROW}>
+      <div style={{ ...ROW, flex: 4, minWidth: 0 }}>
+        <img src={PIN_IMAGE} alt="" style={SQUARE_20} />
+        <p style={DETAIL_LINE}>{distanceText(store.storeDistance)}</p>
+      </div>
+      <div style={{ ...ROW, flex: 3, minWidth: 0 }}>
         {showTime && (
           <>
-            <img src={CLOCK_IMAGE} alt="" style={square(20)} />
-            <p style={line} aria-label="Time spent">{` ${spent.text}`}</p>
+            <img src={CLOCK_IMAGE} alt="" style={SQUARE_20} />
+            <p style={DETAIL_LINE} aria-label="Time spent">{` ${spent.text}`}</p>
           </>
         )}
-      </Box>
-      <Box sx={{ flex: 4, minWidth: 0 }}>
+      </div>
+      <div style={{ flex: 4, minWidth: 0 }}>
         <IndicatorsRow store={store} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -142,7 +143,9 @@ export function OutletViewClass(props: OutletViewClassProps): ReactNode {
     recommendation: isValidMenuItem(props.menuLabels, RECOMMENDATION_MENU),
   }));
 
-  const onInfo = () => {
+  const onInfo = (e: MouseEvent) => {
+    // The list item around the card opens the outlet: this button is the card's own.
+    e.stopPropagation();
     void CommonHelper.insertLogData('Outlet I button');
     if (!props.showMenu) {
       void openOutletInfoFor(nav, store);
@@ -158,25 +161,24 @@ export function OutletViewClass(props: OutletViewClassProps): ReactNode {
     });
   };
 
+  // Plain elements with fixed styles: a card is drawn for every row scrolled into view.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: `${fromMarketVisit ? 8 : 5}px` }}>
-        <p style={{ ...urbanist(Colors.darkText, 18, 800), margin: 0, maxWidth: 'calc(100vw / 2.7)', overflowWrap: 'anywhere' }}>
-          {store.storeName ?? ''}
-        </p>
+    <div style={COLUMN}>
+      <div style={{ ...ROW, marginTop: fromMarketVisit ? 8 : 5 }}>
+        <p style={NAME}>{store.storeName ?? ''}</p>
         <StatusImage mark={store.showGreenTick} />
-        <Box sx={{ flex: 1, minWidth: 85 }} />
-        <IconButton aria-label="Outlet information" onClick={onInfo} sx={{ p: 0 }}>
-          <img src={INFO_IMAGE} alt="" style={square(24)} />
-        </IconButton>
-      </Box>
+        <div style={{ flex: 1, minWidth: 85 }} />
+        <button type="button" aria-label="Outlet information" onClick={onInfo} style={ICON_BUTTON}>
+          <img src={INFO_IMAGE} alt="" style={SQUARE_24} />
+        </button>
+      </div>
       {fromMarketVisit && (
         <>
-          <Box sx={{ height: 10 }} />
-          <Divider sx={{ borderColor: Colors.divider, borderBottomWidth: 0.5, my: '16px' }} />
+          <div style={{ height: 10 }} />
+          <hr style={DIVIDER} />
           <DetailRow store={store} spent={spent} />
         </>
       )}
-    </Box>
+    </div>
   );
 }

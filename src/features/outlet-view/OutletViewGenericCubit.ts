@@ -99,9 +99,17 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     });
   }
 
-  /** The only emission of the loaded state. */
+  /** The only emission of the loaded state; messages that cannot be read leave the banner without any. */
   async fetchStoreSpecificData(): Promise<void> {
-    this.corvanOutletKpiList = await TableCorvanOutletKPI.fetchCorvaneOutletKPIStoreSpecific(this.storeDetail.storeId ?? 0, this.projectId);
+    try {
+      this.corvanOutletKpiList = await TableCorvanOutletKPI.fetchCorvaneOutletKPIStoreSpecific(
+        this.storeDetail.storeId ?? 0,
+        this.projectId,
+      );
+    } catch (e) {
+      logger.info(`outlet KPI messages not read: ${e instanceof Error ? e.message : String(e)}`);
+      this.corvanOutletKpiList = [];
+    }
     this.emit(new OutletViewGenericLoadedState());
   }
 }

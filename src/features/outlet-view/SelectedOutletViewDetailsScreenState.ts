@@ -140,7 +140,10 @@ export class SelectedOutletViewDetailsScreenState {
     const projectId = cubit.projectId;
     void cubit.getBackgroundConfig(projectId);
     cubit.sortMenuOptionList();
-    void this.addImpactVisibilityMenu(this.isFromMarketVisit).then(() => cubit.sortMenuOptionList());
+    // Redrawn after the sort: a tile's tap names its option by position.
+    void this.addImpactVisibilityMenu(this.isFromMarketVisit)
+      .then(() => this.setState(() => cubit.sortMenuOptionList()))
+      .catch((e: unknown) => logger.info(`impact-visibility option not added: ${e instanceof Error ? e.message : String(e)}`));
     void InternetConnectionUtil.checkInternetConnection().then((online) => {
       if (online) void loadTaskPriorities(this);
     });
@@ -172,7 +175,12 @@ export class SelectedOutletViewDetailsScreenState {
    * failed count leaves only the count at 0.
    */
   async checkCorvaneProjectAndStoreDashboard(projectId: number): Promise<void> {
-    const answer = await NativeUtil.checkIfOutletMenusPresent(ASKED_MENUS, projectId);
+    let answer: string[] = [];
+    try {
+      answer = await NativeUtil.checkIfOutletMenusPresent(ASKED_MENUS, projectId);
+    } catch (e) {
+      logger.info(`outlet menus not read: ${e instanceof Error ? e.message : String(e)}`);
+    }
     // A short answer leaves its missing menus absent.
     const valueOf = (menuId: number) => (answer.length === 0 ? ABSENT : (answer[ASKED_MENUS.indexOf(menuId as never)] ?? ABSENT));
     let taskCount = 0;

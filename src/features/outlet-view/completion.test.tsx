@@ -5,11 +5,10 @@ import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import { FakeCamera, fakeCameraList } from '../../platform/camera/FakeCamera';
 import { createMemoryFileStorage, type MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
-import { PROJECT, shown, tap } from '../../ui/common-helper/dispatch.fixture';
+import { PROJECT, shown } from '../../ui/common-helper/dispatch.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { applyCompletion, fetchTimerData, getCheckInCheckOut, updateCompleteStatus, updateGreenTick } from './completion';
-import { makeHub, NEAR, option, record, withHub } from './hub.fixture';
-import { onTileTapped } from './tapChain';
+import { makeHub, NEAR, option, record, tapTile, withHub } from './hub.fixture';
 
 const d = withHub();
 let files: MemoryFileStorage;
@@ -106,7 +105,7 @@ describe('check-in from the hub', () => {
   it('opens check-in without a photo, then marks the tile from the new record', async () => {
     const o = checkIn();
     const hub = makeHub(d, { options: [o] });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(d.opened.map((x) => [x.screen, x.args])).toEqual([
       [
         'checkIn',
@@ -133,7 +132,7 @@ describe('check-in from the hub', () => {
   it('leaves the tile when check-in closes without a result', async () => {
     const o = checkIn();
     const hub = makeHub(d, { options: [o] });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     await d.opened[0]?.close(undefined);
     expect({ done: o.isCompleted, asked: d.sim.host.callsOf('check_in_check_out').length }).toEqual({ done: false, asked: 0 });
   });
@@ -141,7 +140,7 @@ describe('check-in from the hub', () => {
   it('shows the check-in already made with its photo', async () => {
     const made = record({ storeImagePathName: 'shop.jpg', imgFilePath: '/data/app_MA_Images/shop.jpg' });
     const hub = makeHub(d, { options: [checkIn()], record: made, project: { checkInImage: 1 } });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(d.opened[0]?.args).toMatchObject({
       imageStr: 'shop.jpg',
       imgFilePath: '/data/app_MA_Images/shop.jpg',
@@ -151,7 +150,7 @@ describe('check-in from the hub', () => {
 
   it('takes the photo first where the project asks: moved into the module folder, handed over as a data URL', async () => {
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(d.opened).toEqual([]);
     await act(async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Take picture' }));
@@ -169,13 +168,13 @@ describe('check-in from the hub', () => {
 
   it('opens nothing when the camera is closed or the photo cannot be moved', async () => {
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     await act(async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Close camera' }));
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
     files.failOn('move');
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     await act(async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Take picture' }));
       for (let i = 0; i < 60; i++) await Promise.resolve();
@@ -191,14 +190,14 @@ describe('check-out from the hub', () => {
     ['falls back to a generic name', [option(56)], 0, 'Please complete Check-in first.'],
   ])('without a check-in record %s and opens nothing', async (_, options, i, toast) => {
     const hub = makeHub(d, { options });
-    await tap(async () => void (await onTileTapped(hub, i)));
+    await tapTile(hub, i);
     expect({ seen: shown(), opened: d.opened }).toEqual({ seen: [toast], opened: [] });
   });
 
   it('opens check-out and, however it closes, refreshes the tile from the host', async () => {
     const out = option(56, { name: 'Check Out' });
     const hub = makeHub(d, { options: [option(55, { isCompleted: true }), out], record: record() });
-    await tap(async () => void (await onTileTapped(hub, 1)));
+    await tapTile(hub, 1);
     expect(d.opened.map((x) => [x.screen, x.args])).toEqual([['checkOut', { name: 'Check Out', storeDetail: hub.ovgCubit.storeDetail }]]);
     d.sim.stores.tx.options.set(NEAR, [{ id: 56, type: 0, isCompleted: true }]);
     await d.opened[0]?.close(undefined);

@@ -44,14 +44,11 @@ export async function getCheckInCheckOut(hub: SelectedOutletViewDetailsScreenSta
 const storeIdText = (hub: SelectedOutletViewDetailsScreenState): string => String(hub.ovgCubit.storeDetail.storeId ?? 0);
 
 /** After a check-in screen that closed with a result: the new record, then the tile. */
-function afterCheckIn(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails, closed: Promise<unknown>): void {
-  void closed
-    .then(async (result) => {
-      if (result === undefined || result === null) return;
-      await getCheckInCheckOut(hub, storeIdText(hub));
-      updateCompleteStatus(hub, option);
-    })
-    .catch((e: unknown) => logger.warn('after the check-in:', e instanceof Error ? e.message : String(e)));
+async function afterCheckIn(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails, closed: Promise<unknown>): Promise<void> {
+  const result = await closed;
+  if (result === undefined || result === null) return;
+  await getCheckInCheckOut(hub, storeIdText(hub));
+  updateCompleteStatus(hub, option);
 }
 
 function checkInOpening(
@@ -62,7 +59,7 @@ function checkInOpening(
   return { name, storeDetail: hub.ovgCubit.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
 }
 
-/** Resolves once the check-in screen (or the camera before it) is open; the tile follows when it closes. */
+/** Resolves once the check-in screen (and the camera before it) closed and the tile followed. */
 export async function navigateToCheckInScreen(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
   const option = hub.options[i];
   if (!option) return;
@@ -71,16 +68,11 @@ export async function navigateToCheckInScreen(hub: SelectedOutletViewDetailsScre
   const photo = record?.storeImagePathName ?? '';
   if (record !== null && photo !== '') {
     const opening = checkInOpening(hub, name, { imageStr: photo, imgFilePath: record.imgFilePath ?? '', checkInCheckOutModel: record });
-    afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
-    return;
+    return afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
   }
-  if (hub.ovgCubit.project.checkInImage === 1) {
-    const cameras = await camera().availableCameras();
-    void openCamera(hub, cameras, name, option);
-    return;
-  }
+  if (hub.ovgCubit.project.checkInImage === 1) return openCamera(hub, await camera().availableCameras(), name, option);
   const opening = checkInOpening(hub, name, { imageStr: '', imgFilePath: '', checkInCheckOutModel: record });
-  afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
+  return afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
 }
 
 /** The check-in photo first: the picture moves into the module's folder, then check-in opens with it. */
@@ -100,14 +92,14 @@ export async function openCamera(
     }
     const imageStr = await getBase64FormateFromFile(moved);
     const opening = checkInOpening(hub, name, { imageStr, imgFilePath: moved, checkInCheckOutModel: null });
-    afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
+    await afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
   } catch (e) {
     // The message only: the photo itself never reaches the log.
     logger.info('Error processing image: ', e instanceof Error ? e.message : String(e));
   }
 }
 
-export function navigateToCheckOutScreen(hub: SelectedOutletViewDetailsScreenState, i: number): void {
+export async function navigateToCheckOutScreen(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
   const options = hub.options;
   const option = options[i];
   if (!option) return;
@@ -116,10 +108,9 @@ export function navigateToCheckOutScreen(hub: SelectedOutletViewDetailsScreenSta
     ToastUtil.createToast(`Please complete ${checkIn?.name || CHECK_IN_FALLBACK_NAME} first.`);
     return;
   }
-  void hubOpeners
-    .checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.storeDetail })
-    .then(() => Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]))
-    .catch((e: unknown) => logger.warn('after the check-out:', e instanceof Error ? e.message : String(e)));
+  // However it closes, the tile and the timer follow the host.
+  await hubOpeners.checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.storeDetail });
+  await Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
 }
 
 /** Task progress by result flag: done, saved without submitting, taken back. */
@@ -182,7 +173,7 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
 }
 
 export function showSuccessCard(name: string): void {
-  ToastUtil.createToastCustom(`${name} completed successfully`, Colors.green, SUCCESS_ICON);
+  ToastUtil.createToastCustom(`${name} completed successfully`, Colors.submitted, SUCCESS_ICON);
 }
 
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {

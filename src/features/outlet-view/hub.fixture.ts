@@ -4,6 +4,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { storeOutlets } from '../../ui/common-helper/outlets.fixture';
+import { tap } from '../../ui/common-helper/dispatch.fixture';
+import { onTileTapped } from './tapChain';
 import { PROJECT, USER, withDispatching, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -25,8 +27,6 @@ export interface Opened {
   readonly args: unknown;
   /** Closes the screen with `result`. */
   close(result?: unknown): Promise<void>;
-  /** The store-front capture's callback. */
-  captured?: (store: StoreDetail) => void;
 }
 
 export interface HubTest extends Dispatching {
@@ -104,15 +104,14 @@ export function withHub(): HubTest {
     d.opened = [];
     const recorder =
       (screen: keyof HubOpeners) =>
-      (_nav: unknown, args: unknown, captured?: (store: StoreDetail) => void): Promise<unknown> =>
-        new Promise((resolve) => {
+      <R>(_nav: unknown, args: unknown): Promise<R> =>
+        new Promise<R>((resolve) => {
           d.opened.push({
             screen,
             args,
-            captured,
             close: (result?: unknown) =>
               act(async () => {
-                resolve(result);
+                resolve(result as R);
                 for (let i = 0; i < 40; i++) await Promise.resolve();
               }),
           });
@@ -123,4 +122,14 @@ export function withHub(): HubTest {
     hubOpeners.outletInfo = recorder('outletInfo');
   });
   return d;
+}
+
+/** Taps the tile and lets what it opened render; `chain` may still wait on a screen that is open. */
+export async function tapTile(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<{ readonly chain: Promise<boolean> }> {
+  let chain: Promise<boolean> = Promise.resolve(false);
+  await tap(() => {
+    chain = onTileTapped(hub, i);
+    return Promise.resolve();
+  });
+  return { chain };
 }

@@ -4,8 +4,6 @@
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { openOutletInfoFor } from '../market-visit/outletLinks';
 
 export interface CheckInOpening {
@@ -26,20 +24,28 @@ export interface CheckOutOpening {
 export interface HubOpeners {
   checkIn(nav: NavigatorState, opening: CheckInOpening): Promise<unknown>;
   checkOut(nav: NavigatorState, opening: CheckOutOpening): Promise<unknown>;
-  /** `onCaptured` gets the outlet with its new photo and position once the host stored them. */
-  storeFront(nav: NavigatorState, store: StoreDetail, onCaptured: (store: StoreDetail) => void): Promise<unknown>;
+  /** The outlet to go on with (its photo and position stored, or skipped); nothing on Back. */
+  storeFront(nav: NavigatorState, store: StoreDetail): Promise<StoreDetail | undefined>;
   outletInfo(nav: NavigatorState, store: StoreDetail): Promise<unknown>;
 }
 
-const notThere = (): Promise<undefined> => {
-  ToastUtil.createToastMsg(MODULE_NOT_FOUND);
-  return Promise.resolve(undefined);
-};
+const checkInScreens = () => import('../check-in/CheckInScreen');
+const checkOutScreens = () => import('../check-in/CheckOutScreen');
+const storeFrontScreens = () => import('../check-in/CapturingStoreFrontGpsScreen');
 
 /** The openers in use; tests put their own in. */
 export const hubOpeners: HubOpeners = {
-  checkIn: notThere,
-  checkOut: notThere,
-  storeFront: notThere,
+  checkIn: async (nav, o) =>
+    (await checkInScreens()).openCheckInScreen(nav, {
+      moduleName: o.name,
+      imageStr: o.imageStr,
+      storeDetail: o.storeDetail,
+      selectedIndex: o.childTabIndex ?? 0,
+      checkInCheckOutModel: o.checkInCheckOutModel,
+      imgFilePath: o.imgFilePath,
+    }),
+  checkOut: async (nav, o) => (await checkOutScreens()).openCheckOutScreen(nav, { moduleName: o.name, storeDetail: o.storeDetail }),
+  // A save and a Skip both go on with the outlet; Back does not.
+  storeFront: async (nav, store) => (await storeFrontScreens()).openStoreFrontCapture(nav, { storeDetail: store }),
   outletInfo: openOutletInfoFor,
 };

@@ -4,6 +4,8 @@
 import { act } from '@testing-library/react';
 import { beforeEach } from 'vitest';
 import { installServices } from '../../core/services';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { Project } from '../../models/sync/Project';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
@@ -53,6 +55,18 @@ export const outlet = (options: OptionDetails[], fields: Partial<StoreDetail> = 
   optionDetails: options,
   ...fields,
 });
+
+/** Stores the current project's row with `settings` (wire keys, as the download gives them). */
+export async function storeProject(w: HubWorld, settings: Record<string, string | number | boolean | null> = {}): Promise<void> {
+  const project = Project.fromJson({
+    manadatoryProductCode: false,
+    checkProductCode: false,
+    allowDuplicate: false,
+    ProjectId: PROJECT,
+    ...settings,
+  });
+  await ProjectData.insertProjectData([project], w.db);
+}
 
 export async function flush(): Promise<void> {
   await act(async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pushed, shown, tap } from '../../ui/common-helper/dispatch.fixture';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { FAR, makeHub, NEAR, option, record, withHub, type HubSetup } from './hub.fixture';
+import { FAR, makeHub, NEAR, option, record, tapTile, withHub, type HubSetup } from './hub.fixture';
 import { INCOMPLETE_OPTION_TEXT, isValidLocationStr, navigateToOutletInfo, onTileTapped } from './tapChain';
 
 const d = withHub();
@@ -72,23 +72,31 @@ describe('the tap chain', () => {
   ];
   it.each(cases)('%s', async (_, c, i, expected) => {
     const hub = prepare(c);
-    await tap(async () => void (await onTileTapped(hub, i)));
+    await tapTile(hub, i);
     expect(seen()).toEqual(expected);
   });
 
   it('asks the host nothing about the photo when the project captures no store front', async () => {
     const hub = prepare({ options: stock, project: { storeFrontImage: 2 } });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(d.sim.host.callsOf('check_store_info_gps')).toEqual([]);
   });
 
-  it('opens the tapped activity once the capture handed the outlet back', async () => {
+  it('opens the tapped activity once the capture handed the outlet back, nothing after Back', async () => {
     const hub = prepare({ options: stock, store: { imagePath: '' } });
-    await tap(async () => void (await onTileTapped(hub, 0)));
-    const updated = { ...hub.storeDetail, imagePath: '/data/front.jpg' };
-    await tap(() => Promise.resolve(d.opened[0]?.captured?.(updated)));
-    expect(hub.storeDetail).toBe(updated);
-    expect(seen()).toEqual(['stock', 'storeFront']);
+    const { chain } = await tapTile(hub, 0);
+    const updated = { ...hub.storeDetail, imagePath: '/data/app_Images/front.jpg' };
+    await d.opened[0]?.close(updated);
+    expect({ outlet: hub.storeDetail, seen: seen(), ran: await chain }).toEqual({
+      outlet: updated,
+      seen: ['stock', 'storeFront'],
+      ran: true,
+    });
+
+    const back = prepare({ options: stock, store: { imagePath: '' } });
+    await tapTile(back, 0);
+    await d.opened[1]?.close(undefined);
+    expect(seen()).toEqual(['stock', 'storeFront', 'storeFront']);
   });
 
   it('runs one chain at a time: a tap while one waits is dropped', async () => {
@@ -99,8 +107,19 @@ describe('the tap chain', () => {
     });
     expect(runs).toEqual([true, false]);
     expect(pushed(d.nav).map(([name]) => name)).toEqual(['stock']);
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(pushed(d.nav)).toHaveLength(2);
+  });
+
+  it('takes no second tap while check-in is open, and takes one again after it closed', async () => {
+    const hub = prepare({ options: [option(55)] });
+    const first = await tapTile(hub, 0);
+    expect(await (await tapTile(hub, 0)).chain).toBe(false);
+    expect(d.opened.map((o) => o.screen)).toEqual(['checkIn']);
+    await d.opened[0]?.close(undefined);
+    expect(await first.chain).toBe(true);
+    await tapTile(hub, 0);
+    expect(d.opened.map((o) => o.screen)).toEqual(['checkIn', 'checkIn']);
   });
 });
 
@@ -138,12 +157,17 @@ describe('the dispatch over option ids', () => {
       'storeFront',
       { optionId: 121 },
     ],
-    ['merchandising otherwise', { options: [option(121)] }, 'visibilityHome', { optionId: 121, menuName: 'Option 121' }],
+    [
+      'merchandising otherwise',
+      { options: [option(121)] },
+      'visibilityHome',
+      { optionId: 121, menuName: 'Option 121', screenKey: expect.anything() },
+    ],
     ['any other id through the dispatcher', { options: [option(33, { name: 'Returns' })] }, 'salesReturn', { title: 'Returns' }],
   ];
   it.each(registered)('opens %s', async (_, s, screen, values) => {
     const hub = makeHub(d, s);
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(pushed(d.nav)).toEqual([[screen, expect.objectContaining(values)]]);
     expect(hub.selectedOptionId).toBe(s.options[0]?.id);
   });
@@ -158,20 +182,20 @@ describe('the dispatch over option ids', () => {
   ])('answers "Module not found" for %s while no screen is registered', async (_, o) => {
     moduleRegistry.clear();
     const hub = makeHub(d, { options: [o] });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(seen()).toEqual(['Module not found']);
   });
 
   it('answers "Module not found" for an id nobody handles', async () => {
     const hub = makeHub(d, { options: [option(999)] });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(seen()).toEqual(['Module not found']);
   });
 
   it('hands the host its own options', async () => {
     const hub = makeHub(d, { options: [option(30), option(36, { name: 'Host module' })] });
-    await tap(async () => void (await onTileTapped(hub, 0)));
-    await tap(async () => void (await onTileTapped(hub, 1)));
+    await tapTile(hub, 0);
+    await tapTile(hub, 1);
     expect(d.sim.host.callsOf('open_store_modules')).toHaveLength(1);
     expect(d.sim.stores.tx.outlets.nonMarketClicks).toEqual([{ menuName: 'Host module', childPosition: '1', storeId: NEAR, optionId: 36 }]);
     expect(seen()).toEqual([]);
@@ -179,7 +203,7 @@ describe('the dispatch over option ids', () => {
 
   it('refuses an option whose outlet lacks what its screen needs, with a message', async () => {
     const hub = makeHub(d, { options: [option(120)], store: { userStoreAssignId: null } });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     expect(seen()).toEqual([INCOMPLETE_OPTION_TEXT]);
   });
 
@@ -204,7 +228,7 @@ describe('what the activities report back', () => {
     const o = option(4, { name: 'Stock' });
     const hub = makeHub(d, { options: [o] });
     d.sim.stores.tx.options.set(NEAR, [{ id: 4, type: 0, isCompleted: true }]);
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     await closeTop(undefined);
     expect(o.isCompleted).toBe(true);
     expect(overlays()).toEqual(['Stock completed successfully']);
@@ -213,7 +237,7 @@ describe('what the activities report back', () => {
   it('marks the documents done once the host has the count', async () => {
     const o = option(53, { name: 'Docs' });
     const hub = makeHub(d, { options: [o] });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     await closeTop({ showModuleGreenTickType: 1 });
     expect(d.sim.stores.tx.outlets.greenTicks).toEqual([{ storeId: NEAR, moduleId: 53, noOfCompletedTask: 1, noOfRequiredTask: 1 }]);
     expect(o.isCompleted).toBe(true);
@@ -226,7 +250,7 @@ describe('what the activities report back', () => {
   ])('applies a questionnaire %s', async (_, result, progress, done, toasts) => {
     const o = option(700, { type: 1, name: 'Quiz', requiredtaskCompleted: 0 });
     const hub = makeHub(d, { options: [o] });
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     await closeTop(result);
     expect({ progress: o.requiredtaskCompleted, done: o.isCompleted, toasts: overlays() }).toEqual({ progress, done, toasts });
   });
@@ -235,7 +259,7 @@ describe('what the activities report back', () => {
     const first = option(700, { type: 1 });
     const hub = makeHub(d, { options: [first], isFromMarketVisit: false });
     d.sim.stores.tx.nonMarketOptions.set(NEAR, [{ id: 700, type: 1, isCompleted: true }]);
-    await tap(async () => void (await onTileTapped(hub, 0)));
+    await tapTile(hub, 0);
     await closeTop(undefined);
     expect(first.isCompleted).toBe(true);
   });

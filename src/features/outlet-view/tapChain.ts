@@ -59,11 +59,17 @@ function chainOf(hub: SelectedOutletViewDetailsScreenState): ReturnType<typeof d
   return guard;
 }
 
-/** A tile's tap. Resolves once the activity opened or a gate stopped it; false when a chain was already running. */
+/**
+ * A tile's tap. Resolves once a gate stopped it or the activity opened (check-in,
+ * check-out and the capture: once they closed); false when a chain was running.
+ */
 export function onTileTapped(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<boolean> {
   return chainOf(hub)(async () => {
     if (hub.ovgCubit.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
     return checkStoreImageAndGps(hub, i);
+  }).catch((e: unknown) => {
+    logger.warn('the tapped activity did not open:', e instanceof Error ? e.message : String(e));
+    return true;
   });
 }
 
@@ -73,11 +79,11 @@ export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreen
   const gps = store.storeGps ?? '';
   const ownPasses = (store.imagePath ?? '') !== '' && gps !== '' && isValidLocationStr(gps);
   if (ownPasses || hostHasGps) return handleOutletActivityNavigation(hub, i);
-  void hubOpeners.storeFront(hub.nav, store, (captured) => {
-    hub.storeDetail = captured;
-    // The capture's own chain: the tapped activity opens without a second tap.
-    void chainOf(hub)(() => handleOutletActivityNavigation(hub, i)).catch((e: unknown) => logger.warn('after the capture:', e));
-  });
+  // The chain waits on the capture, so the tapped activity opens after it without a second tap.
+  const captured = await hubOpeners.storeFront(hub.nav, store);
+  if (!captured) return;
+  hub.storeDetail = captured;
+  await handleOutletActivityNavigation(hub, i);
 }
 
 export async function handleOutletActivityNavigation(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
@@ -174,6 +180,7 @@ function dispatchOptions(hub: SelectedOutletViewDetailsScreenState): OptionDispa
     onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra),
     tabIndex: hub.childTabIndex,
     uiConfig: hub.ovgCubit.appUIConfigModel,
+    visibilityScreenKey: hub.visibilityScreenKey,
   };
 }
 

@@ -2,6 +2,7 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
+import { printRecord } from '../shared/printRecord';
 
 const SHAPE = {
   projectId: { kind: 'int', default: 0 },
@@ -23,4 +24,6 @@ const CODEC = defineRecord<typeof SHAPE, InfoDetailsModel>(SHAPE);
 export const InfoDetailsModel = {
   fromJson: (m: JsonMap): InfoDetailsModel => CODEC.fromJson(m),
   toJson: (i: InfoDetailsModel): JsonObject => CODEC.toJson(i),
+  /** For logs only: the nine fields in order. */
+  toString: (i: InfoDetailsModel): string => printRecord('InfoDetailsModel', i),
 };

@@ -4,6 +4,7 @@
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type LooseRecordOf } from '../record';
 import { printRecord } from '../shared/printRecord';
+import type { MarketActivityStoreModel } from './MarketActivityStoreModel';
 import { OPTION_DETAILS } from './OptionDetails';
 import { STORE_CUSTOM_ATTRIBUTES } from './StoreCustomAttributes';
 
@@ -99,6 +100,66 @@ const FROM_TABLE = {
   menuCardIndicatorVisibility: false,
 } as const satisfies Partial<StoreDetail>;
 
+// A team lead's server row: no plan, no distance yet, nothing done; its own attribute list stays behind.
+function fromMarketActivityStoreModel(r: MarketActivityStoreModel): StoreDetail {
+  return {
+    ...CODEC.create(),
+    id: 0,
+    planId: 0,
+    userId: 0,
+    planDate: 0,
+    projectId: r.projectId,
+    storeId: r.storeId,
+    userStoreAssignId: r.userStoreAssignId,
+    storeCode: r.storeCode,
+    clientStoreCode: r.clientStoreCode,
+    storeName: r.storeName,
+    gstNumber: r.gstNumber,
+    storeGps: r.gpsLocation,
+    assignedUserName: r.assignedUserName,
+    assignedUserEmail: r.assignedUserEmail,
+    assignedUserId: r.assignedUserId,
+    imagePath: r.imagePath,
+    storeEmail: r.storeEmail,
+    storeDistance: 0,
+    campaignIndicator: '',
+    visited: false,
+    isCompleted: false,
+    isExpanded: false,
+    isSearchExpanded: false,
+    storeAddress: r.storeAddress,
+    city: r.city,
+    storeChannel: r.storeChannel,
+    storeCategory: r.storeCategory,
+    storeClassification: r.storeClassification,
+    mobileNo: r.mobileNo,
+    stateId: r.stateId,
+    storeCategoryId: r.storeCategoryId,
+    storeChannelId: r.storeChannelId,
+    storeClassificationId: r.storeClassificationId,
+    parentId: 0,
+    campaignColor: 0,
+    activityColor: 0,
+    optionDetails: [],
+    customAttributes: [],
+    ownerName: r.ownerName,
+    pinCode: r.pinCode,
+    createdDate: '',
+    state: '',
+    country: '',
+    storeImageList: '',
+    cityId: 0,
+    countryId: 0,
+    isActive: 0,
+    fromMobileApp: 0,
+    mgbIndicator: 0,
+    showGreenTick: 0,
+    mgbIndicatorVisibility: false,
+    spdRailIndicatorVisibility: false,
+    menuCardIndicatorVisibility: false,
+  };
+}
+
 export const StoreDetail = {
   /** A record with no values (what screens opened from the host start with). */
   empty: (): StoreDetail => CODEC.create(),
@@ -108,6 +169,7 @@ export const StoreDetail = {
   toJson: (s: StoreDetail): JsonObject => CODEC.toJson(s),
   /** One row of the outlet table; a column holding a value of the wrong kind fails the record. */
   fromTable: (row: JsonMap): StoreDetail => ({ ...CODEC.fromRow(row), ...FROM_TABLE, optionDetails: [], customAttributes: [] }),
+  fromMarketActivityStoreModel,
   equals: (a: StoreDetail, b: StoreDetail): boolean => a.storeId === b.storeId,
   toString: (s: StoreDetail): string => printRecord('StoreDetail', s, '{', '}'),
 };

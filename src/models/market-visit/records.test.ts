@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CheckInCheckOutModel } from './CheckInCheckOutModel';
+import { InfoDetailsModel } from './InfoDetailsModel';
 import { OptionDetails } from './OptionDetails';
 import { ParentDeviation } from './ParentDeviation';
 import { ParentOutlet } from './ParentOutlet';
@@ -283,6 +284,11 @@ describe('text forms', () => {
     ],
     ['ParentDeviation(id: 3,', ParentDeviation.toString(ParentDeviation.fromJson({ id: 3 })), ', transDateTime: null)'],
     ['ParentOutlet(parentOutletId: 4,', ParentOutlet.toString(ParentOutlet.fromJson({ parentOutletId: 4 })), ', showGreenTick: 0)'],
+    [
+      'InfoDetailsModel(projectId: 7, categoryId: 0,',
+      InfoDetailsModel.toString(InfoDetailsModel.fromJson({ projectId: 7 })),
+      ', isSelected: false)',
+    ],
   ])('%s…', (start, text, end) => {
     expect(text.startsWith(start)).toBe(true);
     expect(text.endsWith(end)).toBe(true);

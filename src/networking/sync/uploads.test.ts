@@ -150,6 +150,18 @@ describe('uploads lose nothing', () => {
       () => insertRow('tbl_random_scheduled_attendance', 0, { projectId: w.projectId, date: `${TODAY}093000`, isMarkForDelete: 0 }),
     ],
     [
+      'parent deviation',
+      'tbl_parent_deviation',
+      PATHS.sendDeviationDetail,
+      () =>
+        insertRow('tbl_parent_deviation', 0, {
+          user_id: 1001,
+          project_id: w.projectId,
+          parent_id: 10,
+          trans_datetime: '2026-12-27 09:30:00',
+        }),
+    ],
+    [
       'impact asset',
       'TableImpactAssetData',
       PATHS.saveAssetStatus,

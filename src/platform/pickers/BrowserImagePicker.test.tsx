@@ -25,6 +25,17 @@ describe('browser image picker', () => {
     expect(inputs[0]).toMatchObject({ type: 'file', accept: 'image/*', multiple: false });
   });
 
+  it.each([
+    ['rear', 'environment'],
+    ['front', 'user'],
+  ] as const)('takes a photo with the %s camera through the input’s capture "%s"; the gallery asks for none', async (facing, capture) => {
+    const inputs = userAnswers(new File([Uint8Array.of(4)], 'photo.jpg', { type: 'image/jpeg' }));
+    const picker = createBrowserImagePicker();
+    await expect(picker.takePhoto(facing)).resolves.toEqual({ name: 'photo.jpg', bytes: Uint8Array.of(4) });
+    await picker.pickImage();
+    expect(inputs.map((i) => i.getAttribute('capture'))).toEqual([capture, null]);
+  });
+
   it('answers null when the user cancels', async () => {
     userAnswers(null);
     await expect(createBrowserImagePicker().pickImage()).resolves.toBeNull();

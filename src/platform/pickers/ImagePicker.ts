@@ -1,4 +1,5 @@
-// Picking one picture from the device's gallery.
+// Picking one picture from the device's gallery, or taking one with the
+// system picker's camera.
 import { service } from '../../core/services';
 
 export interface PickedImage {
@@ -10,6 +11,8 @@ export interface PickedImage {
 export interface ImagePicker {
   /** One picture, or null when the user cancelled. */
   pickImage(): Promise<PickedImage | null>;
+  /** A photo taken with the system camera (`facing` preferred where the device lets it choose), or null when cancelled. */
+  takePhoto(facing: 'rear' | 'front'): Promise<PickedImage | null>;
 }
 
 declare module '../../core/services' {

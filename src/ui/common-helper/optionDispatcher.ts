@@ -11,7 +11,7 @@ import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
-import type { ModuleKey, ModuleScreens } from '../moduleRegistry';
+import type { ModuleKey, ModuleScreens, ZavuStatusKey } from '../moduleRegistry';
 import { ToastUtil } from '../toast/ToastUtil';
 import { IN_MODULE_SOURCE } from './menuTable';
 import { openModule, type OpenedModule } from './openModule';
@@ -52,6 +52,7 @@ interface OptionTap {
   readonly onCompleted: OptionCompleted;
   readonly tabIndex: number;
   readonly uiConfig: AppUIConfigModel;
+  readonly visibilityScreenKey?: ZavuStatusKey;
 }
 
 /** Pushes the registered screen of an outlet option; null, after the "Module not found" toast, when none is registered. */
@@ -96,7 +97,8 @@ async function visibility(tap: OptionTap): Promise<void> {
   // An absent setting counts as "not 0": the visibility home.
   if (tap.project.noStoreFrontImage === 0) return open(tap, 'storeFront', values, flag('isSubmitted'));
   const timeSpent = createTimeSpentInstance(optionId, tap.project.projectId ?? 0, values.storeId);
-  return open(tap, 'visibilityHome', { ...values, timeSpent }, flag('isSubmitted'));
+  const screenKey = tap.visibilityScreenKey ? { screenKey: tap.visibilityScreenKey } : {};
+  return open(tap, 'visibilityHome', { ...values, timeSpent, ...screenKey }, flag('isSubmitted'));
 }
 
 async function secondarySale(tap: OptionTap): Promise<void> {
@@ -156,6 +158,8 @@ export interface OptionDispatchOptions {
   /** The outlet list's tab the outlet came from; 1 when absent. */
   readonly tabIndex?: number | null;
   readonly uiConfig: AppUIConfigModel;
+  /** The outlet view's key for the visibility home it opens. */
+  readonly visibilityScreenKey?: ZavuStatusKey;
 }
 
 function optionTap(store: StoreDetail, optionIndex: number, nav: NavigatorState, options: OptionDispatchOptions): OptionTap {
@@ -169,6 +173,7 @@ function optionTap(store: StoreDetail, optionIndex: number, nav: NavigatorState,
     onCompleted: options.onCompleted,
     tabIndex: options.tabIndex ?? 1,
     uiConfig: options.uiConfig,
+    ...(options.visibilityScreenKey ? { visibilityScreenKey: options.visibilityScreenKey } : {}),
   };
 }
 

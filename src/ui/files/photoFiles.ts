@@ -5,7 +5,7 @@ import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { joinPath, safeBaseName, type FileStorage } from '../../platform/files/FileStorage';
 import { imageCodec } from '../../platform/image/ImageCodec';
-import { IMAGE_DATA_URL_PREFIX, imageDataUrl, isServerLink, type MediaFolder } from './dataUrls';
+import { IMAGE_DATA_URL_PREFIX, imageDataUrl, isServerLink, MEDIA_FOLDERS, type MediaFolder } from './dataUrls';
 
 /** Quality 60 within 1920 × 1080 keeps a photo's data URL small. */
 export const PHOTO_COMPRESSION = { quality: 60, maxWidth: 1920, maxHeight: 1080 } as const;
@@ -53,6 +53,24 @@ export async function moveFile(path: string, newPath: string): Promise<string> {
 /** The image data URL of the file, uncompressed. */
 export async function getBase64FormateFromFile(path: string): Promise<string> {
   return imageDataUrl(await (await files()).read(path));
+}
+
+/**
+ * The image data URL of a photo kept in one of the app's media folders. A path from master data
+ * may point anywhere: any other path, and a file that is missing or cannot be read, give null.
+ */
+export async function readOwnPhoto(path: string): Promise<string | null> {
+  // Outside the try: a missing set-up is a fault, not a photo that could not be read.
+  const storage = await files();
+  try {
+    const name = safeBaseName(path);
+    const inOwnFolder = name !== '' && MEDIA_FOLDERS.some((f) => joinPath(joinPath(storage.dataDir, f), name) === path);
+    if (!inOwnFolder || !(await storage.exists(path))) return null;
+    return imageDataUrl(await storage.read(path));
+  } catch (e) {
+    logger.info('photo not read:', e);
+    return null;
+  }
 }
 
 /** Plain base64 of a picked file (a blob, or a file of the app by its path). */

@@ -77,6 +77,7 @@ describe("the hub's banner, task row and header", () => {
   it('elsewhere: no banner, the outlet-info icon, and the row from the menus the host reports', async () => {
     await net.prefs.setProjectId(501);
     await openHub(w, store);
+    // The row comes with the menu flags, once the open-task count has answered.
     await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
     await flush();
     expect(screen.queryByText('Store Productivity Improvement')).toBeNull();

@@ -1,0 +1,58 @@
+// The market-visit list's state holder in Chromium on the large world's market-visit user
+// (browser database in its Worker, simulated host with its per-outlet option lists, stand-in
+// on 127.0.0.1 for the one sync that fills the tables): the whole load, flat and at the parent
+// level, at 5,000, 2,000 and 500 outlets.
+import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/marketVisit';
+import { median, type Benchmark } from './Benchmark';
+import { startPageStandIn } from './standInSession';
+
+const RUNS = 5;
+const SIZES = [5000, 2000, 500] as const;
+const TARGET_MS = 300;
+
+export const benchmark: Benchmark = {
+  name: 'Market-visit list state holder (Chromium, large world)',
+  async run(context) {
+    const world = createWorld('large');
+    const user = findUser(world, MV_USER_ID);
+    if (!user) throw new Error('the large world lacks the market-visit user');
+    const page = await context.browserPage('/harness/marketVisit.html');
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const server = await startPageStandIn(page, world);
+    try {
+      const session = {
+        baseUrl: server.baseUrl,
+        token: server.control.issueToken(user.userId),
+        userId: user.userId,
+        email: user.email,
+        projectId: MV_PROJECT.parents,
+        position: `${VISIT_POINT.lat} ${VISIT_POINT.lng}`,
+      };
+      page.on('console', () => undefined);
+      const ready = await page.evaluate((s) => window.marketVisitHarness.setUp(s), session);
+      if (ready.outcome !== 'done' || ready.outlets < SIZES[0]) {
+        throw new Error(`the sync ended ${ready.outcome} with ${ready.outlets} outlets`);
+      }
+      for (const size of SIZES) {
+        await page.evaluate((n) => window.marketVisitHarness.keep(n), size);
+        for (const [flag, view] of [
+          [0, 'flat list'],
+          [1, 'parent level'],
+        ] as const) {
+          const figures = await page.evaluate(([f, runs]) => window.marketVisitHarness.load(f, runs), [flag, RUNS] as const);
+          const shape = flag === 1 ? `${figures.outlets} outlets under ${figures.parents} parents` : `${figures.outlets} outlets`;
+          context.report(
+            `load (setData), ${view}`,
+            median(figures.loads),
+            'ms',
+            `${size.toLocaleString('en-US')} outlets in the table, ${shape}, median of ${RUNS}; target ${TARGET_MS} ms at 5,000`,
+          );
+        }
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

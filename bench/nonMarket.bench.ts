@@ -1,0 +1,94 @@
+// The field user's non-market list over the large market-visit user (500, 2,000
+// and 5,000 outlets, with the simulated host's non-market option map) built by
+// its state holder in Chromium, and the icon names of the outlets' questionnaire
+// options read one option at a time (as before) and in one query (now). The two
+// icon reads also run through the Node driver beside native SQLite on the same rows.
+import type {} from '../harness/nonMarket';
+import { installServices } from '../src/core/services';
+import { DBProvider } from '../src/database/DBProvider';
+import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
+import { MarketActivityTable } from '../src/database/tables/MarketActivityTable';
+import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
+import { createMarketVisit, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
+import { activityDefinition, NON_MARKET_SURVEY_ID, nonMarketOptionLists } from '../sim/fixtures/nonMarket';
+import { DEFAULT_SEED } from '../sim/fixtures/world';
+import { interleavedMedians, median, type Benchmark, type BenchContext } from './Benchmark';
+import { nativeSqlite } from './nativeSqlite';
+
+const SIZES = [500, 2000, 5000] as const;
+const RUNS = 5;
+const ONE_ICON = 'SELECT mwaIconFileName FROM MarketActvityTable WHERE activityId = ? AND projectId = ?';
+
+async function inChromium(context: BenchContext): Promise<void> {
+  const page = await context.browserPage('/harness/nonMarket.html');
+  await page.getByText('ready').waitFor({ timeout: 120_000 });
+  for (const n of SIZES) {
+    await page.evaluate((count) => window.nonMarketHarness.setUp(count), n);
+    const builds: number[] = [];
+    const before: number[] = [];
+    const after: number[] = [];
+    let shape = '';
+    for (let i = 0; i < RUNS; i++) {
+      const f = await page.evaluate(() => window.nonMarketHarness.buildList());
+      builds.push(f.ms);
+      shape = `${f.outlets} outlets, ${f.withOptions} with options, ${f.questionnaireOptions} questionnaire options`;
+      before.push(await page.evaluate(() => window.nonMarketHarness.iconsPerOption()));
+      after.push(await page.evaluate(() => window.nonMarketHarness.iconsInOneQuery()));
+    }
+    const size = `${shape}; browser database, median of ${RUNS}`;
+    context.report('field user’s non-market list, load to loaded state with icons', median(builds), 'ms', size);
+    context.report('icon names, one read per option (before)', median(before), 'ms', size);
+    context.report('icon names, one query (now)', median(after), 'ms', size);
+  }
+}
+
+async function besideNative(context: BenchContext): Promise<void> {
+  installServices({ clock: () => Date.now(), timeZone: () => 'UTC' });
+  const area = createMarketVisit(DEFAULT_SEED, 'large', 6);
+  const ids = area.outlets.filter((o) => o.ProjectId === MV_PROJECT.parents && o.UserId === MV_USER_ID).map((o) => o.StoreId);
+  const questionnaireIds: number[] = [];
+  for (const list of nonMarketOptionLists(DEFAULT_SEED, ids).values()) {
+    for (const o of list) if (o['type'] === 1) questionnaireIds.push(o['id'] as number);
+  }
+  const db = await openNodeDatabase();
+  DBProvider.configure({ open: () => Promise.resolve(db), print: () => undefined });
+  await DBProvider.db.initDB();
+  const table = new MarketActivityTable();
+  await table.insertMarketActvityDataList(
+    [
+      activityDefinition(MV_PROJECT.parents, NON_MARKET_SURVEY_ID, 1, 'Market Survey', { icon: 'https://icons.example.test/survey.png' }),
+    ].map(MarketActivityModel.fromJson),
+  );
+  const { open } = nativeSqlite();
+  const native = open?.(Buffer.from(await db.exportBytes()));
+  const one = native?.prepare(ONE_ICON);
+  const unique = [...new Set(questionnaireIds)];
+  const all = native?.prepare(
+    `SELECT activityId, mwaIconFileName FROM MarketActvityTable WHERE projectId = ? AND activityId IN (${unique.map(() => '?').join(', ')})`,
+  );
+  const size = `${ids.length} outlets, ${questionnaireIds.length} questionnaire options; Node driver in memory, median of ${RUNS}`;
+  const [oursBefore, nativeBefore] = await interleavedMedians(RUNS, [
+    async () => {
+      for (const id of questionnaireIds) await table.fetchMwaIconFileName(MV_PROJECT.parents, id);
+    },
+    () => {
+      for (const id of questionnaireIds) one?.all(id, MV_PROJECT.parents);
+    },
+  ]);
+  context.compare('icon names, one read per option (before)', oursBefore, native && nativeBefore, 'time', size);
+  const [oursAfter, nativeAfter] = await interleavedMedians(RUNS, [
+    async () => void (await table.fetchMwaIconFileNames(MV_PROJECT.parents, questionnaireIds)),
+    () => void all?.all(MV_PROJECT.parents, ...unique),
+  ]);
+  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size);
+  await db.close();
+  native?.close();
+}
+
+export const benchmark: Benchmark = {
+  name: 'non-market list of the field user (large market-visit user)',
+  async run(context) {
+    await besideNative(context);
+    await inChromium(context);
+  },
+};

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import { openSyncedPicker } from './standIn';
+
+// The market-visit user in the client's project: its outlet 67004 has 30 open tasks at the stand-in.
+const world = createWorld('demo');
+const user = findUser(world, MV_USER_ID);
+const project = world.projects.find((p) => p.projectId === MV_PROJECT.client);
+const outlet = world.outlets.find((o) => o.StoreId === MV_OUTLET.clientTasks);
+
+test.use({ permissions: ['notifications'] });
+
+test("the client's market-visit hub shows its messages, opens the outlet information from its menu and pages the pending actions", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  if (!user || !project || !outlet) throw new Error("the demo world lacks the client's market-visit project");
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSyncedPicker(page, user, { hostQuery: `user=${MV_USER_ID}&project=${MV_PROJECT.client}` });
+  await page.getByRole('button', { name: project.projectName }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
+  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(outlet.StoreName);
+  await page.getByRole('button', { name: outlet.StoreName, exact: true }).click();
+
+  // The hub: the client's messages by rank, the task row with its count, the header's menu.
+  await expect(page.getByText('Store Productivity Improvement')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/^1\. /)).toBeVisible();
+  await expect(page.getByText('Pending action')).toBeVisible();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'View outlet info' }).click();
+  await expect(page.locator(`[data-store-id="${MV_OUTLET.clientTasks}"]`)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Store Productivity Improvement')).toBeVisible();
+
+  await page.getByText('Pending action').click();
+  const cards = page.getByTestId('task-card');
+  await expect(page.getByTestId('pending-count')).toHaveText(/Pending Actions\s+30/);
+  await expect(cards).toHaveCount(25);
+  await page.getByRole('list', { name: 'Tasks' }).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(cards).toHaveCount(30);
+  expect(errors).toEqual([]);
+});

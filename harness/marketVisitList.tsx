@@ -1,0 +1,91 @@
+// A page for the market-visit list's keystroke and scroll benchmark: the sync of the
+// market-visit harness fills the browser database, then the list screen itself shows every
+// outlet of the large world's user in one tab. `window.marketVisitListHarness` records, for each
+// keystroke in the search box, the time from the input event to the filtered list committed,
+// and scrolls the list frame by frame.
+import { createRoot } from 'react-dom/client';
+import { service, installServices } from '../src/core/services';
+import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
+import { DBProvider } from '../src/database/DBProvider';
+import { MarketVisitHomeScreen } from '../src/features/market-visit/MarketVisitHomeScreen';
+import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
+import { FakeAnalytics } from '../src/platform/FakeAnalytics';
+import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
+import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
+import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
+import './marketVisit';
+import { scrollFrames, type ScrollFigures } from './scrollFrames';
+
+export const LIST_LABEL = 'Outlets';
+
+export interface MarketVisitListHarness {
+  /** Shows the flat list with every outlet unplanned; answers the number of outlets listed. */
+  show(): Promise<number>;
+  /** Milliseconds from each keystroke's input event to its list in the DOM. */
+  readonly searches: number[];
+  scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
+}
+
+declare global {
+  interface Window {
+    marketVisitListHarness: MarketVisitListHarness;
+  }
+}
+
+const searches: number[] = [];
+
+// The search filters inside the input event and React commits before the event's task ends:
+// a message posted from the event runs once that work is done.
+document.addEventListener(
+  'input',
+  () => {
+    const started = performance.now();
+    const after = new MessageChannel();
+    after.port1.onmessage = () => {
+      searches.push(performance.now() - started);
+      after.port1.close();
+    };
+    after.port2.postMessage(null);
+  },
+  true,
+);
+
+const HEADING = /^Outlet Visits \((\d+)\)$/;
+
+function listed(): number | null {
+  for (const span of document.querySelectorAll('span')) {
+    const m = HEADING.exec(span.textContent);
+    if (m) return Number(m[1]);
+  }
+  return null;
+}
+
+async function show(): Promise<number> {
+  const prefs = service('preferences');
+  await prefs.setShowParentOutlet(0);
+  // One tab with every outlet: none planned today.
+  await prefs.setShowPlannedTab(0);
+  await (await DBProvider.db.database).execute('DELETE FROM tbl_planned_stores');
+  installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting(), appLifecycle: new FakeAppLifecycle() });
+  const routes: AppRouteTable = {
+    '/home': () => (
+      <MarketVisitHomeScreen title="Market Visit" selectedParentId={0} screenType={0} appUIConfigModel={AppUIConfigModel.defaultObj()} />
+    ),
+  };
+  const root = document.getElementById('root');
+  if (!root) throw new Error('the page has no root');
+  createRoot(root).render(<NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={null} />);
+  for (;;) {
+    const count = listed();
+    if (count !== null && count > 0) return count;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
+  const list = document.querySelector<HTMLElement>(`[role="list"][aria-label="${LIST_LABEL}"]`);
+  if (!list) return Promise.reject(new Error('the list is not shown'));
+  return scrollFrames(list, frames, stepPx);
+}
+
+window.marketVisitListHarness = { show, searches, scroll };

@@ -1,0 +1,35 @@
+// Scrolls a list box frame by frame and measures the gaps between frames, for the
+// harness pages whose benchmarks report dropped frames.
+
+export interface ScrollFigures {
+  readonly frames: number;
+  readonly medianFrameMs: number;
+  readonly longestFrameMs: number;
+  /** Frames that took longer than one and a half refresh intervals. */
+  readonly dropped: number;
+}
+
+export function scrollFrames(list: HTMLElement, frames: number, stepPx: number): Promise<ScrollFigures> {
+  return new Promise((resolve) => {
+    const gaps: number[] = [];
+    let last = 0;
+    const step = (at: number) => {
+      if (last > 0) gaps.push(at - last);
+      last = at;
+      if (gaps.length >= frames) {
+        const sorted = [...gaps].sort((a, b) => a - b);
+        const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+        resolve({
+          frames: gaps.length,
+          medianFrameMs: median,
+          longestFrameMs: sorted[sorted.length - 1] ?? 0,
+          dropped: gaps.filter((gap) => gap > median * 1.5).length,
+        });
+        return;
+      }
+      list.scrollTop += stepPx;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}

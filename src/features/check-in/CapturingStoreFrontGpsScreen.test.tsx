@@ -1,0 +1,133 @@
+import { configure, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ProjectData } from '../../database/tables/ProjectData';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { openStoreFrontCapture, SAVE_FAILED, STORE_FRONT_HINT } from './CapturingStoreFrontGpsScreen';
+import { checkInWorld, loaded, NOW, outlet, PREF_GPS, push, STORE_ID, type CheckInWorld } from './checkInWorld.fixture';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const { sim, setUp } = checkInWorld();
+let w: CheckInWorld;
+let store: StoreDetail;
+beforeEach(async () => {
+  w = await setUp();
+  store = outlet({ imagePath: '', storeGps: '' });
+});
+
+const CAMERA_BYTES = new Uint8Array([1, 2, 3]);
+const SAVED_PATH = () => `${w.files.dataDir}/app_Images/storefront_${Date.parse(NOW)}.jpg`;
+
+async function open(storeFrontImage: number | null = 1) {
+  if (storeFrontImage === null) await ProjectData.deleteProjectData();
+  else await w.project({ storeFrontImage });
+  const kit = await w.mount();
+  return { ...kit, ...(await push(kit, () => openStoreFrontCapture(kit.nav, { storeDetail: store }))) };
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const tap = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await loaded();
+};
+async function takePhoto(name = 'Take photo', bytes = CAMERA_BYTES): Promise<void> {
+  w.picker.photos.push({ name: '../../IMG 1.jpg', bytes });
+  await tap(name);
+}
+const submitted = () => sim.host.callsOf('submit_store_data').map((c) => c.args);
+
+describe('the buttons the project allows', () => {
+  it.each([
+    [0, ['Submit']],
+    [1, ['Skip', 'Submit']],
+    [2, []],
+    [null, []],
+  ])('storeFrontImage %s: %o', async (flag, shown) => {
+    await open(flag);
+    expect(['Skip', 'Submit'].filter((b) => button(b) !== null)).toEqual(shown);
+  });
+
+  it('without a photo Submit is inert and the hint shows', async () => {
+    await open(0);
+    expect(button('Submit')).toBeDisabled();
+    expect(screen.getByText(STORE_FRONT_HINT)).toBeTruthy();
+  });
+});
+
+describe('Submit', () => {
+  it('hands the host the photo taken at quality 80, then writes it and the position into the outlet and goes on', async () => {
+    const { result } = await open(0);
+    await takePhoto();
+    expect(w.picker.facings).toEqual(['rear']);
+    expect(w.codec.calls.map((c) => [c.bytes, c.options.quality])).toEqual([[CAMERA_BYTES, 80]]);
+    expect(screen.getByRole('img', { name: 'Outlet front photo' }).getAttribute('src')).toBe('data:image/jpeg;base64,/9j/2Q==');
+    await tap('Submit');
+    expect(submitted()).toEqual([{ storeId: String(STORE_ID), imageData: SAVED_PATH() }]);
+    expect(await w.files.exists(SAVED_PATH())).toBe(true);
+    expect(result()).toBe(store);
+    expect([store.imagePath, store.storeGps]).toEqual([SAVED_PATH(), PREF_GPS]);
+  });
+
+  it('a second photo replaces the first in the view and in what is sent', async () => {
+    await open(0);
+    await takePhoto();
+    w.codec.answer = new Uint8Array([0xff, 0xd8, 0x01]);
+    await takePhoto('Retake photo', new Uint8Array([9]));
+    expect(screen.getAllByRole('img', { name: 'Outlet front photo' })).toHaveLength(1);
+    expect(screen.getByRole('img', { name: 'Outlet front photo' }).getAttribute('src')).toBe('data:image/jpeg;base64,/9gB');
+    await tap('Submit');
+    expect(await w.files.read(SAVED_PATH())).toEqual(new Uint8Array([0xff, 0xd8, 0x01]));
+  });
+
+  it('a refusal: the bottom message, no loading dialog, the outlet untouched, and Skip goes on without the photo', async () => {
+    sim.host.fail('submit_store_data', { kind: 'answer', value: false });
+    const { result } = await open(1);
+    await takePhoto();
+    await tap('Submit');
+    expect(toastCenter.snapshot().bars.map((b) => b.text)).toEqual([SAVE_FAILED]);
+    expect(screen.queryByText('Saving...')).toBeNull();
+    expect(result()).toBe('open');
+    expect([store.imagePath, store.storeGps]).toEqual(['', '']);
+    await tap('Skip');
+    expect(result()).toBe(store);
+    expect([store.imagePath, store.storeGps]).toEqual(['', '']);
+  });
+
+  it('shows "Saving..." while the host saves, and a second Submit sends nothing', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    sim.host.handle('submit_store_data', () => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { result } = await open(1);
+    await takePhoto();
+    await tap('Submit');
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit', hidden: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip', hidden: true }));
+    await loaded();
+    expect(result()).toBe('open');
+    answer(true);
+    await loaded();
+    expect(submitted()).toHaveLength(1);
+    expect(result()).toBe(store);
+    expect(screen.queryByText('Saving...')).toBeNull();
+  });
+});
+
+describe('leaving without a save', () => {
+  it('a cancelled camera leaves the screen without a photo', async () => {
+    await open(0);
+    await tap('Take photo');
+    expect(button('Submit')).toBeDisabled();
+    expect(w.codec.calls).toEqual([]);
+  });
+
+  it('Back after a photo sends nothing and does not go on', async () => {
+    const { result, nav } = await open(1);
+    await takePhoto();
+    await tap('Back');
+    expect(result()).toBeUndefined();
+    expect(nav.pages).toHaveLength(1);
+    expect(submitted()).toEqual([]);
+    expect(store.imagePath).toBe('');
+  });
+});

@@ -1,0 +1,121 @@
+// The check-in screen's holder: it reads the project's reasons, signage
+// statuses and settings, and builds the check-in record that Finish hands over.
+import { Cubit } from '../../core/bloc';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { ReasonData } from '../../database/tables/ReasonData';
+import { SignageTrackData } from '../../database/tables/SignageTrackData';
+import { NativeUtil } from '../../host/NativeUtil';
+import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { Project } from '../../models/sync/Project';
+import type { Reason } from '../../models/visibility/Reason';
+import type { SignageTrack } from '../../models/visibility/SignageTrack';
+import { CheckInErrorState, CheckInInitialState, CheckInLoadedState, CheckInLoadingState, type CheckInState } from './CheckInState';
+import { accuracyOf, LoadError, loadFailureText, signedInUserId } from './visitRecords';
+
+export const NO_ACTIVITY_REASON_TYPE = 7;
+export const UNPLANNED_REASON_TYPE = 3;
+export const NO_PROJECT_MESSAGE = 'The project settings for this check-in are not available. Please sync and try again.';
+
+/** What Finish hands to `createCheckInData`: the screen's choices. */
+export interface CheckInChoices {
+  readonly imageStr: string;
+  readonly imgFilePath: string;
+  readonly reasonId: string;
+  readonly signageIds: string;
+  readonly unplannedReasonId: string;
+}
+
+export class CheckInCubit extends Cubit<CheckInState> {
+  prefs = SharedPreferenceHelper.shared;
+  userId = 0;
+  projectId = 0;
+  theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  checkInCheckOutObj: CheckInCheckOutModel | null = null;
+  noActivityReasonList: Reason[] = [];
+  unplannedReasonList: Reason[] = [];
+  signageList: SignageTrack[] = [];
+  projectData: Project | null = null;
+  private revision = 0;
+
+  constructor() {
+    super(new CheckInInitialState());
+  }
+
+  /** Loads everything the screen shows; a failure ends in the error state rather than an endless spinner. */
+  async getUserDetails(record: CheckInCheckOutModel | null): Promise<void> {
+    this.emit(new CheckInLoadingState());
+    try {
+      this.userId = signedInUserId(this.prefs);
+      this.projectId = await NativeUtil.getCurrentUserProjectId();
+      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId);
+      if (look) this.theme = look;
+      this.checkInCheckOutObj = record;
+      const project = await this.fetchDatafromDB();
+      this.emit(new CheckInLoadedState(this.noActivityReasonList, this.unplannedReasonList, this.signageList, project));
+    } catch (e) {
+      logger.info('check-in not loaded:', e);
+      this.emit(new CheckInErrorState(e instanceof LoadError ? e.message : loadFailureText()));
+    }
+  }
+
+  async fetchDatafromDB(): Promise<Project> {
+    this.noActivityReasonList = await ReasonData.fetchReasonListUsing(this.projectId, NO_ACTIVITY_REASON_TYPE);
+    this.signageList = await SignageTrackData.fetchSignageTrackListUsing(this.projectId);
+    this.projectData = await ProjectData.fetchProjectDetail(this.projectId);
+    if (this.projectData === null) throw new LoadError(NO_PROJECT_MESSAGE);
+    this.unplannedReasonList = await ReasonData.fetchReasonListUsing(this.projectId, UNPLANNED_REASON_TYPE);
+    return this.projectData;
+  }
+
+  /** The names of the chosen statuses, in the order of the signage list. */
+  getStoreSignageNames(ids: string): string {
+    const parts = new Set(ids.split(','));
+    return this.signageList
+      .filter((s) => parts.has(String(s.signageId)))
+      .map((s) => s.signageStatus ?? '')
+      .join(', ');
+  }
+
+  checkIfSubmitClicked(submitted: boolean): void {
+    const s = this.state;
+    if (!submitted || s.kind !== 'loaded') return;
+    this.revision += 1;
+    this.emit(new CheckInLoadedState(s.noActivityReasons, s.unplannedReasons, s.signages, s.project, this.revision));
+  }
+
+  /** The record Finish hands over; an earlier check-in keeps its ids and its date. */
+  async createCheckInData(
+    existing: CheckInCheckOutModel | null,
+    choices: CheckInChoices,
+    store: StoreDetail,
+  ): Promise<CheckInCheckOutModel> {
+    const accuracy = accuracyOf(await NativeUtil.getGpsAndAccuracy());
+    return {
+      ...CheckInCheckOutModel.empty(),
+      id: existing?.id ?? 0,
+      checkInId: existing?.checkInId ?? '',
+      storeId: String(store.storeId),
+      planId: String(store.planId),
+      storeAssignId: String(store.userStoreAssignId),
+      reasonId: choices.reasonId === '' ? '0' : choices.reasonId,
+      unplannedReasonId: choices.unplannedReasonId,
+      checkInDate: existing?.checkInDate ?? DateTimeUtils.currentDateTimeWithMillSec(),
+      createdBy: String(this.userId),
+      projectId: String(this.projectId),
+      storeImagePathName: choices.imageStr,
+      gps: this.prefs.getGPSLocation(),
+      gpsAccuracy: accuracy,
+      sentFlag: '0',
+      signageIds: choices.signageIds,
+      checkOutDate: null,
+      checkOutGPS: '',
+      imgFilePath: choices.imgFilePath,
+    };
+  }
+}

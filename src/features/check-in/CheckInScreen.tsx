@@ -1,0 +1,154 @@
+// Check-in at an outlet: the front photo, the signage statuses seen, the
+// reason for an unplanned visit or for doing nothing today; Finish hands the
+// record to the host and closes with true once the host has taken it.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { logger } from '../../core/logger';
+import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
+import { CHECK_IN_MODULE_ID } from '../../host/native/outlet';
+import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { camera } from '../../platform/camera/Camera';
+import { openCameraScreen } from '../../ui/CameraScreen';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { CheckInCubit } from './CheckInCubit';
+import { CheckInChoiceState, finishRefusal } from './checkInChoices';
+import type { CheckInLoadedState } from './CheckInState';
+import { CheckInView } from './CheckInView';
+import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+
+export const PHOTO_FOLDER = 'app_MA_Images';
+
+export interface CheckInScreenArgs {
+  /** The option's name: the title and the start of the success message. */
+  readonly moduleName: string;
+  /** "", a photo data URL the opener took first, or the photo text of an earlier check-in. */
+  readonly imageStr: string;
+  /** Null when opened by name, without an outlet. */
+  readonly storeDetail: StoreDetail | null;
+  /** The outlet list's tab; 1 holds the unplanned outlets. */
+  readonly selectedIndex?: number;
+  readonly checkInCheckOutModel?: CheckInCheckOutModel | null;
+  readonly imgFilePath?: string | null;
+  /** The host opened the screen: leaving it closes the module. */
+  readonly fromNative?: boolean;
+}
+
+/** Pushes the screen under a new holder: true once the host took the check-in, nothing on Back. */
+export function openCheckInScreen(nav: Pick<NavigatorState, 'push'>, args: CheckInScreenArgs): Promise<true | undefined> {
+  return nav.push<undefined, true>(pageRoute<true>(<CheckInScreen {...args} />));
+}
+
+export function CheckInScreen(props: CheckInScreenArgs): ReactNode {
+  const store = props.storeDetail;
+  if (store === null) {
+    return <Unusable title={props.moduleName} fromNative={props.fromNative ?? false} message={noOutletText()} />;
+  }
+  return (
+    <BlocProvider create={() => new CheckInCubit()}>
+      <CheckInPage {...props} store={store} />
+    </BlocProvider>
+  );
+}
+
+function Unusable(props: { readonly title: string; readonly fromNative: boolean; readonly message: string }): ReactNode {
+  useNativeBack(props.fromNative);
+  return (
+    <VisitPage testId="check-in-screen" title={props.title} look={AppUIConfigModel.defaultObj()} fromNative={props.fromNative}>
+      <VisitError message={props.message} fromNative={props.fromNative} />
+    </VisitPage>
+  );
+}
+
+function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail }): ReactNode {
+  const cubit = useCubit(CheckInCubit);
+  const state = useStateOf(cubit);
+  const fromNative = props.fromNative ?? false;
+  const record = props.checkInCheckOutModel ?? null;
+  const selectedIndex = props.selectedIndex ?? 0;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [choices] = useState(() => new CheckInChoiceState(props.imageStr, props.imgFilePath ?? null, record));
+  const [timeSpent] = useState(() =>
+    CommonHelper.createTimeSpentInstance(CHECK_IN_MODULE_ID, props.store.projectId ?? 0, props.store.storeId ?? 0),
+  );
+  const { busy, handOver } = useHandOver(CHECK_IN_MODULE_ID, props.moduleName, timeSpent);
+  useNativeBack(fromNative);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.getUserDetails(record);
+    void AnalyticsLogger.logScreen('Check-In Screen').catch((e: unknown) => logger.info('screen view not logged:', e));
+  }, [cubit, record]);
+
+  // A new photo from the opener replaces the current one and is decoded once.
+  useEffect(() => {
+    if (choices.photoFromOpener(props.imageStr, props.imgFilePath ?? null)) redraw();
+  }, [choices, props.imageStr, props.imgFilePath]);
+
+  const takePhoto = async () => {
+    try {
+      const cameras = await camera().availableCameras();
+      const picture = await openCameraScreen({ cameras, zoomEnabled: false, cameraIndex: 0 });
+      if (!picture) return;
+      const moved = await CommonHelper.createDirectoryAndMoveFile(picture.path, PHOTO_FOLDER);
+      if (moved === null) return;
+      choices.setPhoto(await CommonHelper.getBase64FormateFromFile(moved), moved);
+      redraw();
+    } catch (e) {
+      logger.info('check-in photo not taken:', e);
+    }
+  };
+
+  const finish = (loaded: CheckInLoadedState) => {
+    if (busy) return;
+    choices.reconcile(loaded);
+    const refusal = finishRefusal(choices, loaded.project, selectedIndex);
+    if (refusal !== null) {
+      ToastUtil.createToast(refusal);
+      return;
+    }
+    void handOver(() =>
+      cubit.createCheckInData(
+        record,
+        {
+          imageStr: choices.imageStr,
+          imgFilePath: choices.imgFilePath,
+          reasonId: choices.selectedReasonId,
+          signageIds: choices.joinedSignageIds(),
+          unplannedReasonId: choices.selectedUnplannedReasonId,
+        },
+        props.store,
+      ),
+    );
+  };
+
+  let body: ReactNode = null;
+  if (state.kind === 'loading') body = <Spinner />;
+  if (state.kind === 'error') body = <VisitError message={state.message} fromNative={fromNative} />;
+  if (state.kind === 'loaded') {
+    choices.reconcile(state);
+    body = (
+      <CheckInView
+        c={choices}
+        state={state}
+        cubit={cubit}
+        record={record}
+        selectedIndex={selectedIndex}
+        busy={busy}
+        redraw={redraw}
+        takePhoto={() => void takePhoto()}
+        finish={() => finish(state)}
+      />
+    );
+  }
+  return (
+    <VisitPage testId="check-in-screen" title={props.moduleName} look={cubit.theme} fromNative={fromNative}>
+      {body}
+    </VisitPage>
+  );
+}

@@ -1,0 +1,105 @@
+// The check-out screen's holder: it reads the outlet's check-in back from the
+// host, splits the outlet's options into done and pending, and builds the
+// check-out record from the check-in.
+import { Cubit } from '../../core/bloc';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { localDateTime, now } from '../../core/dates/zone';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { CHECK_OUT_MODULE_ID } from '../../host/native/outlet';
+import { NativeUtil } from '../../host/NativeUtil';
+import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
+import type { OptionDetails } from '../../models/market-visit/OptionDetails';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { CheckOutErrorState, CheckOutInitialState, CheckOutLoadedState, CheckOutLoadingState, type CheckOutState } from './CheckOutState';
+import { LoadError, loadFailureText, signedInUserId } from './visitRecords';
+
+export const NO_CHECK_IN_MESSAGE = 'No check-in was found for this outlet. Please check in first.';
+
+/** "yyyy-MM-dd HH:mm:ss" with an optional fraction, read in the device zone; null when it is no such text. */
+export function parseCheckInDate(text: string | null): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(\.\d+)?$/.exec(text?.trim() ?? '');
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s, f] = m.map((v) => v ?? '');
+  const ms = f === '' ? 0 : Math.floor(Number(f) * 1000);
+  const date = localDateTime(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  return Number.isNaN(date.getTime()) || date.getDate() !== Number(d) ? null : date;
+}
+
+export class CheckOutCubit extends Cubit<CheckOutState> {
+  prefs = SharedPreferenceHelper.shared;
+  userId = 0;
+  projectId = 0;
+  storeId = '';
+  storeDetails: StoreDetail | null = null;
+  checkInCheckOutObj: CheckInCheckOutModel | null = null;
+  completedOptions: OptionDetails[] = [];
+  pendingOptions: OptionDetails[] = [];
+  theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
+
+  constructor() {
+    super(new CheckOutInitialState());
+  }
+
+  /** Loads the check-in and the options; without a check-in the screen shows an error instead of loading forever. */
+  async getUserDetails(store: StoreDetail): Promise<void> {
+    this.emit(new CheckOutLoadingState());
+    try {
+      this.projectId = await NativeUtil.getCurrentUserProjectId();
+      this.userId = signedInUserId(this.prefs);
+      this.storeId = String(store.storeId);
+      const record = await NativeUtil.getCheckInCheckOutData(store.storeId ?? 0);
+      if (record === null) throw new LoadError(NO_CHECK_IN_MESSAGE);
+      this.checkInCheckOutObj = record;
+      this.storeDetails = store;
+      this.createDataToShow();
+      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId);
+      if (look) this.theme = look;
+      this.emit(new CheckOutLoadedState(this.completedOptions, this.pendingOptions));
+    } catch (e) {
+      logger.info('check-out not loaded:', e);
+      this.emit(new CheckOutErrorState(e instanceof LoadError ? e.message : loadFailureText()));
+    }
+  }
+
+  createDataToShow(): void {
+    this.completedOptions = [];
+    this.pendingOptions = [];
+    for (const option of this.storeDetails?.optionDetails ?? []) {
+      if (option.id === CHECK_OUT_MODULE_ID) continue;
+      (option.isCompleted === true ? this.completedOptions : this.pendingOptions).push(option);
+    }
+  }
+
+  /** Whole minutes since the check-in, cut toward zero; null when the check-in holds no readable date. */
+  timeSpent(): number | null {
+    const start = parseCheckInDate(this.checkInCheckOutObj?.checkInDate ?? null);
+    return start === null ? null : Math.trunc((now().getTime() - start.getTime()) / 60_000);
+  }
+
+  createCheckOutData(): Promise<CheckInCheckOutModel> {
+    const c = this.checkInCheckOutObj ?? CheckInCheckOutModel.empty();
+    return Promise.resolve({
+      id: 0,
+      checkInId: c.checkInId,
+      storeId: this.storeId,
+      reasonId: c.reasonId,
+      planId: c.planId,
+      createdBy: String(this.userId),
+      projectId: String(this.projectId),
+      unplannedReasonId: c.unplannedReasonId,
+      sentFlag: '0',
+      signageIds: c.signageIds,
+      checkInDate: c.checkInDate,
+      checkOutDate: DateTimeUtils.currentDateTime(),
+      checkOutGPS: this.prefs.getGPSLocation(),
+      gps: c.gps,
+      storeImagePathName: c.storeImagePathName,
+      storeAssignId: c.storeAssignId,
+      gpsAccuracy: c.gpsAccuracy,
+      imgFilePath: null,
+    });
+  }
+}

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import type { JsonObject } from '../../core/json';
+import { installServices } from '../../core/services';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
+import { FakeGeolocation } from '../../platform/FakeGeolocation';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { MarketVisitHomeScreen, NO_DATA, PARENT_HEADING } from './MarketVisitHomeScreen';
+import { marketVisitWorld, MID, NEAR, option, type MarketVisitWorld, type OutletSeed } from './marketVisit.fixture';
+
+const { sim, setUp } = marketVisitWorld();
+let w: MarketVisitWorld;
+let kit: KitWorld;
+let lifecycle: FakeAppLifecycle;
+afterEach(async () => {
+  kit.unmount();
+  await w.close();
+});
+
+/** Runs a step and lets what it started render. */
+const run = (step: () => unknown) =>
+  act(async () => {
+    step();
+    await Promise.resolve();
+  });
+
+/** Lets the loads, host answers and pages settle. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 8; i++) await settle();
+}
+
+async function openList(
+  o: {
+    showParent?: number;
+    plannedTab?: number;
+    outlets?: OutletSeed[];
+    parents?: number[];
+    mayAddParent?: boolean;
+    options?: [number, JsonObject[]][];
+  } = {},
+) {
+  w = await setUp();
+  for (const [storeId, list] of o.options ?? []) w.options(storeId, list);
+  sim.stores.tx.outlets.mayAddParentOutlet = o.mayAddParent ?? false;
+  lifecycle = new FakeAppLifecycle();
+  installServices({
+    analytics: new FakeAnalytics(),
+    crashReporting: new MemoryCrashReporting(),
+    appLifecycle: lifecycle,
+    // The outlet view behind a tap asks for the device's position.
+    geolocation: new FakeGeolocation(),
+  });
+  await w.prefs.setShowParentOutlet(o.showParent ?? 0);
+  await w.prefs.setShowPlannedTab(o.plannedTab ?? 1);
+  await w.prefs.setPlannedLabel('Planned');
+  await w.prefs.setUnplannedLabel('Unplanned');
+  if (o.parents) await w.parents(o.parents);
+  await w.outlets(o.outlets ?? []);
+  kit = await mountKit();
+  await run(() =>
+    kit.nav.push(
+      pageRoute(
+        <MarketVisitHomeScreen title="Market Visit" selectedParentId={0} screenType={0} appUIConfigModel={AppUIConfigModel.defaultObj()} />,
+      ),
+    ),
+  );
+  await flush();
+}
+
+const cards = () => screen.queryAllByRole('listitem').map((e) => within(e).getAllByRole('button')[0]?.getAttribute('aria-label'));
+const heading = (label: string) => screen.getByText(new RegExp(`^${label} \\(\\d+\\)$`)).textContent;
+const tapTab = async (name: string) => {
+  await run(() => fireEvent.click(screen.getByRole('tab', { name })));
+  await flush();
+};
+const type = async (text: string) => {
+  await run(() => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } }));
+  await flush();
+};
+const tapCard = async (name: string) => {
+  await run(() => fireEvent.click(screen.getByRole('button', { name })));
+  await flush();
+};
+const hostArgs = (method: string) => sim.host.callsOf(method).map((c) => c.args ?? null);
+
+const FLAT: OutletSeed[] = [
+  { id: 1, plan: 5, extra: { StoreName: 'ABC Stores' } },
+  { id: 2, plan: 6, extra: { StoreName: 'The Abc Shop' } },
+  { id: 3, plan: 7, extra: { StoreName: 'Corner Kirana' } },
+  { id: 4, extra: { StoreName: 'Unplanned Mart' } },
+];
+
+describe('tabs and search of the flat list', () => {
+  it('shows the planned outlets first with the day, the unplanned on the other tab; the host is asked for the add button as no parent level', async () => {
+    await openList({ outlets: FLAT });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Planned', 'Unplanned']);
+    expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']);
+    expect(heading('Outlet Visits')).toBe('Outlet Visits (3)');
+    expect(screen.getByText('Sun 27 Dec 26')).toBeInTheDocument();
+    expect(hostArgs('add_new_outlet_flag')).toEqual([{ parent: false }]);
+
+    await tapTab('Unplanned');
+    expect(cards()).toEqual(['Unplanned Mart']);
+    expect(screen.queryByText('Sun 27 Dec 26')).toBeNull();
+  });
+
+  it('searches the tab by name, ignoring case; clearing restores the tab, a tab switch empties the box', async () => {
+    await openList({ outlets: FLAT });
+    await type('abc');
+    expect(cards()).toEqual(['ABC Stores', 'The Abc Shop']);
+    await type('');
+    expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']);
+    await type('kirana');
+    await tapTab('Unplanned');
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+    expect(cards()).toEqual(['Unplanned Mart']);
+  });
+
+  it('an empty planned tab says there is no visit; with a search text, that there is nothing to show', async () => {
+    await openList({ outlets: [{ id: 4 }] });
+    expect(screen.getByText('No visits planned for today')).toBeInTheDocument();
+    await type('x');
+    expect(screen.getByText(NO_DATA)).toBeInTheDocument();
+  });
+});
+
+describe('the tap on an outlet', () => {
+  it('is refused while another outlet is checked in; the checked-in outlet itself opens', async () => {
+    await openList({ outlets: FLAT });
+    sim.stores.tx.checkIns.open.set(2, { storeId: '2' });
+    await tapCard('ABC Stores');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Please check-out first from The Abc Shop');
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    await flush();
+    expect(kit.nav.pages).toHaveLength(2);
+
+    await tapCard('The Abc Shop');
+    await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+  });
+
+  it('recomputes the mark of the tapped outlet once the outlet view closes, even when the list moved under it', async () => {
+    await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true }), option(56, { isRequired: true })]]] });
+    // The host's answer after the visit: both required options done.
+    await tapCard('ABC Stores');
+    await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+    sim.stores.tx.options.set(1, [
+      option(55, { isRequired: true, isCompleted: true }),
+      option(56, { isRequired: true, isCompleted: true }),
+    ]);
+    // Another outlet now stands at the tapped position (a search typed on the list below, say).
+    const box = document.querySelector('input[aria-label="Search"]');
+    await run(() => box && fireEvent.change(box, { target: { value: 'abc shop' } }));
+    await run(() => kit.nav.pop());
+    await flush();
+    await type('');
+    const border = (name: string) => screen.getByRole('button', { name }).firstElementChild?.getAttribute('data-border');
+    expect(border('ABC Stores')).toBe('#08A02A');
+    expect(border('The Abc Shop')).toBe('transparent');
+  });
+});
+
+describe('the filter', () => {
+  it('shows the number of chosen values on its badge', async () => {
+    await openList({ outlets: FLAT });
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
+    await flush();
+    await run(() => kit.nav.pop({ checkedData: { 'City-2': [3, 7], 'Channel-2': [1] }, selectedDateRange: '', countOfAppliedFilters: 3 }));
+    await flush();
+    expect(screen.getByLabelText('Applied filters')).toHaveTextContent('3');
+  });
+});
+
+describe('parent outlets', () => {
+  const SEEDS: OutletSeed[] = [
+    { id: 11, parent: 901, plan: 1, extra: { StoreName: 'Under parent' } },
+    { id: 12, parent: 0, plan: 2, extra: { StoreName: 'Without parent A' } },
+    { id: 13, parent: 0, extra: { StoreName: 'Without parent B' } },
+  ];
+
+  it('lists the parents, opens one parent with its own outlets over the same holder, and the add button asks as the parent level', async () => {
+    await openList({ showParent: 1, parents: [901], outlets: SEEDS });
+    expect(heading(PARENT_HEADING)).toBe(`${PARENT_HEADING} (2)`);
+    expect(hostArgs('add_new_outlet_flag')).toEqual([{ parent: true }]);
+    const loads = sim.host.callsOf('store_option_data').length;
+    await tapCard('parent 901');
+    expect(heading('Outlet Visits')).toBe('Outlet Visits (1)');
+    expect(cards()).toEqual(['Under parent']);
+    expect(sim.host.callsOf('store_option_data')).toHaveLength(loads);
+  });
+
+  it('"Other" hands its tab back: the opener shows the tab the group was left on', async () => {
+    await openList({ showParent: 1, parents: [901], outlets: SEEDS });
+    await tapCard('Other');
+    expect(cards()).toEqual(['Without parent A']);
+    await tapTab('Unplanned');
+    expect(cards()).toEqual(['Without parent B']);
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await flush();
+    expect(screen.getByRole('tab', { name: 'Unplanned' })).toHaveAttribute('aria-selected', 'true');
+    expect(cards()).toEqual(['Other']);
+  });
+});
+
+describe('the add button and the return from the host', () => {
+  it('in the flat list opens the host add-outlet screen; on return the added outlet heads the list', async () => {
+    await openList({ plannedTab: 0, outlets: [{ id: 4 }] });
+    w.addedOutlet(777, 0);
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Add outlet' })));
+    await flush();
+    expect(hostArgs('open_addOutlet')).toEqual([{ parentId: '0' }]);
+    sim.stores.tx.outlets.lastAddedStoreId = 777;
+    await run(() => lifecycle.emit('resumed'));
+    await flush();
+    expect(cards()).toEqual(['outlet 777', 'outlet 4']);
+    // A second resume without a host screen pending adds nothing.
+    await run(() => lifecycle.emit('resumed'));
+    await flush();
+    expect(cards()).toEqual(['outlet 777', 'outlet 4']);
+  });
+
+  it.each([
+    ['refuses at the parent level when adding needs approval', 1, 'Alert'],
+    ['opens the host add-parent screen at the parent level', 0, null],
+  ])('%s', async (_name, approval, alert) => {
+    await openList({ showParent: 1, parents: [901], outlets: [], mayAddParent: true });
+    await w.prefs.setApprovalRequiresAddStore(approval);
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Add outlet' })));
+    await flush();
+    if (alert) expect(screen.getByRole('dialog')).toHaveTextContent('You Cannot add outlet as it requires approval');
+    expect(sim.host.callsOf('open_addParentOutlet')).toHaveLength(alert ? 0 : 1);
+  });
+
+  it.each([
+    ['stays with its new details while the user keeps it', false, ['Renamed outlet', 'outlet 5']],
+    ['leaves the list when the host moved it to another user', true, ['outlet 5']],
+  ])('a modified outlet %s', async (_name, reassigned, expected) => {
+    await openList({
+      plannedTab: 0,
+      outlets: [
+        { id: 4, gps: NEAR },
+        { id: 5, gps: MID },
+      ],
+    });
+    const info = within(screen.getByRole('button', { name: 'outlet 4' })).getByRole('button', { name: 'Outlet information' });
+    await run(() => fireEvent.click(info));
+    await flush();
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Modify Outlet' })));
+    await flush();
+    expect(hostArgs('navigate_to_modify_outlet')).toEqual([{ storeId: '4', modifyOutlet: 'Modify Outlet' }]);
+    // What the host's modify screen leaves behind.
+    w.addedOutlet(4, 0);
+    const record = sim.stores.tx.outlets.added[0];
+    if (record) record.StoreName = 'Renamed outlet';
+    sim.stores.tx.outlets.lastAddedStoreId = 4;
+    sim.stores.tx.outlets.modifiedStillAssigned = reassigned;
+    await run(() => lifecycle.emit('resumed'));
+    await flush();
+    expect(cards()).toEqual(expected);
+    const stored = await w.db.query('SELECT store_name FROM tbl_stores WHERE store_id = 4');
+    expect(stored.map((r) => r.store_name)).toEqual(reassigned ? [] : ['Renamed outlet']);
+  });
+});

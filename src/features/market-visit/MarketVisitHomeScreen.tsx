@@ -1,0 +1,325 @@
+// The field user's outlets of the day (menu 102): planned and unplanned tabs,
+// grouped under parent outlets when the project asks for it, with a name
+// search, a filter, the add buttons to the host's screens, and the outlet view
+// behind a tap. A parent's own list is this screen again over the same holder.
+import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
+import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
+import { service } from '../../core/services';
+import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { Colors } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { CustomUI, SearchBox } from '../../ui/CustomUI';
+import type { ModuleScreen } from '../../ui/moduleRegistry';
+import { urbanist } from '../../ui/textStyles';
+import { VirtualList } from '../../ui/VirtualList';
+import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
+import { MarketVisitCubit } from './MarketVisitCubit';
+import { MarketVisitLoaded, MarketVisitLoading } from './MarketVisitState';
+import { MarketVisitListController, type ListPopData, type MarketVisitListArgs } from './MarketVisitListController';
+import { showsPlannedTab } from './marketVisitRules';
+import { openOutletForVisit } from './openOutletForVisit';
+import { OutletViewClass } from './OutletViewClass';
+import { ParentOutletViewClass } from './ParentOutletViewClass';
+
+export const PARENT_HEADING = 'Parent Outlet visits';
+export const NO_DATA = 'No data to show';
+const COMPLETE = '#08A02A';
+const PARTLY_DONE = '#FBBB00';
+const text = (key: string) => service('translations').text(key);
+
+export interface MarketVisitHomeScreenProps extends MarketVisitListArgs {
+  /** A parent's list shares the holder of the list that opened it. */
+  readonly cubit?: MarketVisitCubit;
+}
+
+/** Menu 102 opens the list with a holder of its own. */
+export function MarketVisitHomeScreen(props: MarketVisitHomeScreenProps): ReactNode {
+  if (props.cubit) {
+    return (
+      <BlocProvider value={props.cubit}>
+        <MarketVisitPage {...props} />
+      </BlocProvider>
+    );
+  }
+  return (
+    <BlocProvider create={() => new MarketVisitCubit()}>
+      <MarketVisitPage {...props} />
+    </BlocProvider>
+  );
+}
+
+export const marketVisitEntry: ModuleScreen<'marketVisit'> = (v) => (
+  <MarketVisitHomeScreen title={v.title} selectedParentId={v.parentStoreId} screenType={v.parentLevel} appUIConfigModel={v.uiConfig} />
+);
+
+/** A parent outlet's own list, over the opener's holder; answers the tab to show again for the "Other" group. */
+export function openParentOutletList(
+  nav: Pick<NavigatorState, 'push'>,
+  cubit: MarketVisitCubit,
+  args: MarketVisitListArgs,
+): Promise<ListPopData | undefined> {
+  return nav.push<undefined, ListPopData>(pageRoute(<MarketVisitHomeScreen {...args} cubit={cubit} />));
+}
+
+function useController(props: MarketVisitListArgs): MarketVisitListController {
+  const cubit = useCubit(MarketVisitCubit);
+  const nav = useNavigator();
+  const [, setVersion] = useState(0);
+  const [controller] = useState(
+    () =>
+      new MarketVisitListController(cubit, props, {
+        redraw: () => setVersion((v) => v + 1),
+        openParentList: (args) => openParentOutletList(nav, cubit, args),
+        openOutlet: (store, childTabIndex, outletViewKey) =>
+          openOutletForVisit(nav, { store, childTabIndex, outletViewKey, appUIConfigModel: props.appUIConfigModel }),
+        openFilter: (holder) =>
+          openTaskFilterScreen(nav, {
+            filterTitleList: holder.filterTitles,
+            subFilterOptionList: Object.fromEntries(holder.filterOptions),
+            checkedData: Object.fromEntries(holder.checkedData),
+            screenNumber: 0,
+          }).then((result) => (result ? new Map(Object.entries(result.checkedData)) : undefined)),
+        jumpToTab: () => setVersion((v) => v + 1),
+      }),
+  );
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) controller.start();
+    started.current = true;
+    return service('appLifecycle').subscribe((state) => {
+      if (state === 'resumed') void controller.onResumed();
+    });
+  }, [controller]);
+  // Each loaded state of the holder, also one that a parent's list above this one caused.
+  useEffect(
+    () =>
+      cubit.subscribe((state) => {
+        if (!(state instanceof MarketVisitLoaded)) return;
+        controller.onLoaded();
+        setVersion((v) => v + 1);
+      }),
+    [cubit, controller],
+  );
+  return controller;
+}
+
+/** The list fills the page down to its bottom edge. */
+function useHeightToBottom(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(400);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const top = ref.current?.getBoundingClientRect().top ?? 0;
+      setHeight(Math.max(120, window.innerHeight - top));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return [ref, height];
+}
+
+const BORDERED: CSSProperties = { margin: '6px 16px', padding: '12px 16px', background: Colors.white, borderRadius: 12, cursor: 'pointer' };
+
+function borderColor(mark: number | null, plain: boolean): string {
+  if (plain) return 'transparent';
+  if (mark === 1) return COMPLETE;
+  return mark === 2 ? PARTLY_DONE : 'transparent';
+}
+
+interface ItemProps {
+  readonly c: MarketVisitListController;
+  readonly index: number;
+  readonly label: string;
+  readonly border: string;
+  readonly children: ReactNode;
+}
+
+/** One entry of the list; a button of the card inside it (information, deviation) is the card's own. */
+function ListEntry({ c, index, label, border, children }: ItemProps): ReactNode {
+  const tap = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target instanceof Element && e.target.closest('button, [role="button"]') !== e.currentTarget) return;
+    void c.handleNavigation(index);
+  };
+  return (
+    <div role="button" tabIndex={0} aria-label={label} onClick={tap}>
+      <div data-border={border} style={{ ...BORDERED, border: `1.5px solid ${border}` }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+// Rows are drawn again only when their outlet, position or mark changed: a keystroke redraws
+// the page, and the rows that stay in view must not cost it.
+const OutletEntry = memo(function OutletEntry(props: {
+  readonly c: MarketVisitListController;
+  readonly index: number;
+  readonly outlet: StoreDetail;
+  readonly mark: number | null;
+  readonly plain: boolean;
+}): ReactNode {
+  const { c, outlet } = props;
+  return (
+    <ListEntry c={c} index={props.index} label={outlet.storeName ?? ''} border={borderColor(props.mark, props.plain)}>
+      <OutletViewClass
+        storeDetail={outlet}
+        fromMarketVisit
+        showMenu
+        projectId={c.cubit.projectId}
+        menuLabels={c.cubit.storeMenuNames}
+        onModifyOutlet={c.onModifyOutlet}
+      />
+    </ListEntry>
+  );
+});
+
+function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
+  const [ref, height] = useHeightToBottom();
+  const state = useStateOf(c.cubit);
+  if (state instanceof MarketVisitLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label="Loading outlets" />
+      </Box>
+    );
+  }
+  if (!(state instanceof MarketVisitLoaded)) return null;
+  const prefs = service('preferences');
+  const plannedTab = prefs.getShowPlannedTab();
+  const shown = c.displayedList;
+  const heading = c.isTopParentList() ? PARENT_HEADING : text('outlet_visits');
+  const plain = prefs.getShowParentOutlet() !== 0 && c.selectedParentId === 0;
+  const planned = showsPlannedTab(plannedTab, c.childTabIndex);
+  const item = (index: number): ReactNode => {
+    if (shown.parents) {
+      const parent: ParentOutlet | undefined = shown.items[index];
+      if (!parent) return null;
+      return (
+        <ListEntry c={c} index={index} label={parent.parentOutletName ?? ''} border="transparent">
+          <ParentOutletViewClass parentOutlet={parent} cubit={c.cubit} />
+        </ListEntry>
+      );
+    }
+    const outlet: StoreDetail | undefined = shown.items[index];
+    return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={outlet.showGreenTick} plain={plain} /> : null;
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', p: '8px 16px' }}>
+        <span style={urbanist(Colors.darkText, 16, 700)}>{`${heading} (${shown.items.length})`}</span>
+        {planned && <span style={urbanist(Colors.heading, 14, 500)}>{c.cubit.todayText}</span>}
+      </Box>
+      <div ref={ref}>
+        {shown.items.length === 0 ? (
+          <p style={{ ...urbanist(Colors.heading, 16, 600), textAlign: 'center', marginTop: 48 }}>
+            {planned && c.searchText === '' ? text('no_visit') : NO_DATA}
+          </p>
+        ) : (
+          <VirtualList
+            aria-label="Outlets"
+            count={shown.items.length}
+            estimateSize={shown.parents ? 190 : 130}
+            height={height}
+            getItemKey={(i) => (shown.parents ? `p${shown.items[i]?.parentOutletId ?? i}` : `s${shown.items[i]?.storeId ?? i}`)}
+            renderItem={item}
+          />
+        )}
+      </div>
+    </Box>
+  );
+}
+
+function SearchAndFilter({ c, redraw }: { readonly c: MarketVisitListController; readonly redraw: () => void }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '8px 16px' }}>
+      <Box sx={{ flex: 1 }}>
+        <SearchBox
+          boxShadow="0 2px 6px rgba(0, 0, 0, 0.08)"
+          value={c.searchBox}
+          onChanged={(t) => {
+            c.search(t);
+            redraw();
+          }}
+        />
+      </Box>
+      {c.showsFilterButton() && (
+        <IconButton aria-label="Filter" onClick={() => void c.openFilter()} sx={{ position: 'relative' }}>
+          <img src="lib/images/filterIconNew.png" alt="" style={{ width: 40, height: 40 }} />
+          {c.appliedFilterCount >= 1 && (
+            <span
+              aria-label="Applied filters"
+              style={{
+                ...urbanist(Colors.white, 11, 700),
+                position: 'absolute',
+                top: 2,
+                right: 2,
+                minWidth: 18,
+                height: 18,
+                borderRadius: 9,
+                background: Colors.themeBlue,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {c.appliedFilterCount}
+            </span>
+          )}
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+function MarketVisitPage(props: MarketVisitListArgs): ReactNode {
+  const c = useController(props);
+  const close = useClosePage();
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+  // The "Other" group hands its tab back to the list that opened it.
+  useWillPop(() => {
+    if ('childTabIndex' in c.popData) {
+      close({ ...c.popData });
+      return false;
+    }
+    return true;
+  });
+  const look = props.appUIConfigModel;
+  const headers = c.cubit.tabHeaders;
+  const tab = c.childTabIndex < headers.length ? c.childTabIndex : false;
+  return (
+    <Box
+      sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor ?? '', look.endColor ?? '')}
+    >
+      {CustomUI.backButtonWithTitle(props.title === '' ? 'Execution' : props.title, '', { onPopData: c.popData })}
+      {headers.length > 0 && (
+        <Tabs
+          value={tab}
+          onChange={(_e, index: number) => {
+            c.onTabChanged(index);
+            redraw();
+          }}
+          variant="fullWidth"
+          sx={{ '& .MuiTab-root': { ...urbanist(Colors.fieldGrey, 14, 600), textTransform: 'none' } }}
+        >
+          {headers.map((h) => (
+            <Tab key={h} label={h} />
+          ))}
+        </Tabs>
+      )}
+      <SearchAndFilter c={c} redraw={redraw} />
+      <ListArea c={c} />
+      {c.cubit.showAddParentButton && (
+        <IconButton aria-label="Add outlet" onClick={() => void c.onAdd()} sx={{ position: 'fixed', right: 20, bottom: 24, p: 0 }}>
+          <img src="lib/images/add_parent_store.png" alt="" style={{ width: 56, height: 56, borderRadius: '50%' }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

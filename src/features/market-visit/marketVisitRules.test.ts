@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { OptionDetails } from '../../models/market-visit/OptionDetails';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { determineStatus, tallySubmitted } from './marketVisitRules';
+
+type Flags = Partial<Record<'isRequired' | 'isCompleted' | 'noActivityDone', boolean>>;
+const opt = (id: number, flags: Flags = {}) => OptionDetails.fromJson({ id, type: 0, ...flags });
+const outletWith = (ids: number[]): StoreDetail => ({ ...StoreDetail.empty(), storeId: 9, optionDetails: ids.map((id) => opt(id)) });
+
+describe('the mark after the outlet view closes', () => {
+  const R = { isRequired: true };
+  const RC = { isRequired: true, isCompleted: true };
+  const cases: [string, number[], OptionDetails[], number][] = [
+    ['3 required, 2 completed: partly done', [1, 2, 3], [opt(1, RC), opt(2, RC), opt(3, R)], 2],
+    ['3 required, all completed: complete', [1, 2, 3], [opt(1, RC), opt(2, RC), opt(3, RC)], 1],
+    [
+      'check-in with no activity and check-out completed: complete whatever the rest',
+      [55, 2, 56],
+      [opt(55, { isRequired: true, noActivityDone: true }), opt(2, R), opt(56, RC)],
+      1,
+    ],
+    ['a normal check-in and check-out with a required option open: partly done', [55, 2, 56], [opt(55, RC), opt(2, R), opt(56, RC)], 2],
+    ['nothing required, one completed: complete', [1, 2], [opt(1, { isCompleted: true }), opt(2)], 1],
+    ['nothing required, nothing done: nothing', [1], [opt(1)], 0],
+    ['required but none done: nothing', [1, 2], [opt(1, R), opt(2, R)], 0],
+    ['an option the outlet does not list is ignored', [1], [opt(1, R), opt(7, RC)], 0],
+    ['an outlet without options ignores them all', [], [opt(1, RC)], 0],
+  ];
+  it.each(cases)('%s', (_name, own, submitted, mark) => {
+    expect(determineStatus(tallySubmitted(outletWith(own), submitted, undefined))).toBe(mark);
+  });
+
+  it("writes the host's options over the listed outlet's own entries, at the tapped outlet's positions", () => {
+    const tapped = outletWith([4, 5]);
+    const listed = outletWith([4, 5]);
+    tallySubmitted(tapped, [opt(5, RC), opt(8, RC)], listed);
+    expect(listed.optionDetails?.map((o) => [o.id, o.isCompleted])).toEqual([
+      [4, null],
+      [5, true],
+    ]);
+  });
+});

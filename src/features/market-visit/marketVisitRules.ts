@@ -1,0 +1,96 @@
+// The list's pure rules: which outlets or parent outlets a tab shows, the name
+// search, the completion mark recomputed from the host's submitted options,
+// and the filter badge.
+import type { OptionDetails } from '../../models/market-visit/OptionDetails';
+import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+
+const CHECK_IN = 55;
+const CHECK_OUT = 56;
+
+/** What the tab rule picks from: planned and unplanned, of outlets or of parent outlets. */
+export interface TabSources<T> {
+  readonly planned: () => T[];
+  readonly unplanned: () => T[];
+}
+
+/**
+ * The planned-tab flag: 1 planned on the first tab and unplanned on the others,
+ * 2 planned only, 0 unplanned only; null for any other value (no tab at all).
+ */
+export function itemsOfTab<T>(plannedTab: number, tabIndex: number, from: TabSources<T>): T[] | null {
+  if (plannedTab === 1) return tabIndex === 0 ? from.planned() : from.unplanned();
+  if (plannedTab === 2) return from.planned();
+  if (plannedTab === 0) return from.unplanned();
+  return null;
+}
+
+/** Whether the tab shown is the planned one (its heading carries the day). */
+export function showsPlannedTab(plannedTab: number, tabIndex: number): boolean {
+  return (plannedTab === 1 && tabIndex === 0) || plannedTab === 2;
+}
+
+export function nameOf(item: StoreDetail | ParentOutlet): string {
+  return ('parentOutletId' in item ? item.parentOutletName : item.storeName) ?? '';
+}
+
+/** Case-insensitive containment in the name, in source order. */
+export function matchingName<T extends StoreDetail | ParentOutlet>(items: readonly T[], text: string): T[] {
+  const wanted = text.toLowerCase();
+  return items.filter((item) => nameOf(item).toLowerCase().includes(wanted));
+}
+
+/** The number on the filter badge: every chosen value over all groups. */
+export function appliedFilterCount(checkedData: ReadonlyMap<string, readonly number[]>): number {
+  let count = 0;
+  for (const values of checkedData.values()) count += values.length;
+  return count;
+}
+
+export interface SubmittedCounts {
+  required: number;
+  requiredCompleted: number;
+  completed: number;
+  checkIn: boolean;
+  checkInNoActivity: boolean;
+  checkOut: boolean;
+}
+
+/** 1 complete, 2 partly done, 0 nothing done. */
+export function determineStatus(c: SubmittedCounts): number {
+  if (c.required > 0) {
+    if ((c.checkIn && c.checkInNoActivity && c.checkOut) || c.requiredCompleted === c.required) return 1;
+    if (c.completed > 0 && (c.completed < c.required || c.requiredCompleted < c.required)) return 2;
+    return 0;
+  }
+  return c.completed > 0 ? 1 : 0;
+}
+
+/**
+ * Counts the host's submitted options that the outlet itself lists (others are
+ * ignored) and writes each one over the outlet's own entry in `listed`, the
+ * list's record of the same outlet.
+ */
+export function tallySubmitted(outlet: StoreDetail, submitted: readonly OptionDetails[], listed: StoreDetail | undefined): SubmittedCounts {
+  const own = outlet.optionDetails ?? [];
+  const c: SubmittedCounts = { required: 0, requiredCompleted: 0, completed: 0, checkIn: false, checkInNoActivity: false, checkOut: false };
+  for (const o of submitted) {
+    const at = own.findIndex((x) => x.id === o.id);
+    if (at < 0) continue;
+    // An unset flag counts as false.
+    const done = o.isCompleted === true;
+    if (o.isRequired === true) {
+      c.required += 1;
+      if (done) c.requiredCompleted += 1;
+    }
+    if (done) c.completed += 1;
+    if (o.id === CHECK_IN) {
+      if (done || o.noActivityDone === true) c.checkIn = true;
+      if (o.noActivityDone === true) c.checkInNoActivity = true;
+    }
+    if (o.id === CHECK_OUT && done) c.checkOut = true;
+    const options = listed?.optionDetails;
+    if (options && at < options.length) options[at] = o;
+  }
+  return c;
+}

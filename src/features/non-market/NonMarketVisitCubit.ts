@@ -1,0 +1,67 @@
+// The field user's non-market list: the user's outlets of the project from the
+// outlet table, each with the options the host reports for non-market visits.
+import { StoreCustomAttributesTable } from '../../database/tables/StoreCustomAttributesTable';
+import { TableStores } from '../../database/tables/TableStores';
+import { NativeUtil } from '../../host/NativeUtil';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { NonMarketListCubit } from './NonMarketListCubit';
+import { applySubmittedStatuses, pairOptions, setDistance } from './nonMarketRules';
+import {
+  NonMarketVisitInitialState,
+  NonMarketVisitLoadedState,
+  NonMarketVisitLoadingState,
+  type NonMarketVisitState,
+} from './NonMarketVisitState';
+
+const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+export class NonMarketVisitCubit extends NonMarketListCubit<NonMarketVisitState> {
+  constructor() {
+    super(new NonMarketVisitInitialState());
+  }
+
+  protected loadingState(): NonMarketVisitState {
+    return new NonMarketVisitLoadingState();
+  }
+
+  protected loadedState(stores: readonly StoreDetail[]): NonMarketVisitState {
+    return new NonMarketVisitLoadedState(stores);
+  }
+
+  async getUserDetail(): Promise<void> {
+    this.userId = this.prefs.getUserID();
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+  }
+
+  async setData(): Promise<void> {
+    this.emit(new NonMarketVisitLoadingState());
+    await this.getUserDetail();
+    this.storeList = [];
+    const projectId = this.projectId ?? 0;
+    const rows = await TableStores.fetchStoresData(projectId, this.userId);
+    const attributes = await StoreCustomAttributesTable.fetchStoreCustomAttributesList(projectId);
+    // Without the host's map the outlets are listed with nothing to pair.
+    const options = await NativeUtil.getNonMarketStoreOptionList();
+    const stores: StoreDetail[] = [];
+    for (const row of rows) {
+      const store = StoreDetail.fromTable(row);
+      store.planId = whole(row['plan_id']);
+      store.planDate = whole(row['plan_date']);
+      setDistance(store);
+      const id = store.storeId ?? 0;
+      pairOptions(store, options?.get(id));
+      const values = attributes.get(id);
+      if (values && values.length > 0) store.customAttributes = values;
+      stores.push(store);
+    }
+    this.storeList = stores;
+    this.startIconLookup(stores);
+    this.setFilterOptionList();
+    this.emit(new NonMarketVisitLoadedState(this.storeList));
+  }
+
+  async updateGreenTick(store: StoreDetail): Promise<boolean> {
+    const entries = await NativeUtil.fetchSubmittedNmwaOptionStatus(store.storeId ?? 0);
+    return applySubmittedStatuses(store, entries);
+  }
+}

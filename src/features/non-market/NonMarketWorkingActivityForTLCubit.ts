@@ -1,0 +1,125 @@
+// The team lead's non-market list: the team's outlets from the server, the
+// team-lead data handed to the host first, then the host's options for them.
+// Only outlets with options are listed, nearest first.
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { logger } from '../../core/logger';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { MarketActivityStoreModel } from '../../models/market-visit/MarketActivityStoreModel';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { NonMarketService } from '../../networking/NonMarketService';
+import { NonMarketListCubit } from './NonMarketListCubit';
+import { applySubmittedStatuses, pairOptions, setDistance } from './nonMarketRules';
+import {
+  NonMarketWorkingActivityForTLInitialState,
+  NonMarketWorkingActivityForTLLoadedState,
+  NonMarketWorkingActivityForTLLoadingState,
+  NonMarketWorkingActivityForTLNoInternetState,
+  type NonMarketWorkingActivityForTLState,
+} from './NonMarketWorkingActivityForTLState';
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMarketWorkingActivityForTLState> {
+  constructor() {
+    super(new NonMarketWorkingActivityForTLInitialState());
+  }
+
+  protected loadingState(): NonMarketWorkingActivityForTLState {
+    return new NonMarketWorkingActivityForTLLoadingState();
+  }
+
+  protected loadedState(stores: readonly StoreDetail[]): NonMarketWorkingActivityForTLState {
+    return new NonMarketWorkingActivityForTLLoadedState(stores);
+  }
+
+  getUserDetail(): Promise<void> {
+    this.userId = this.prefs.getUserID();
+    this.projectId = this.prefs.getProjectId();
+    return Promise.resolve();
+  }
+
+  /** Also what Retry runs. */
+  async setData(): Promise<void> {
+    this.emit(new NonMarketWorkingActivityForTLLoadingState());
+    if (!(await InternetConnectionUtil.checkInternetConnection())) {
+      this.emit(new NonMarketWorkingActivityForTLNoInternetState());
+      return;
+    }
+    await this.getUserDetail();
+    this.storeList = [];
+    const rows = await this.fetchMarketWorkingActivityForTL();
+    const storeIds = rows.map((r) => r.storeId);
+    await this.callTlDataAPI(storeIds);
+    // Asked only once the host holds the team-lead data of these outlets.
+    const options = await NativeUtil.getNonMarketTLStoreOptionList(storeIds);
+    const stores: StoreDetail[] = [];
+    for (const row of rows) {
+      const store = StoreDetail.fromMarketActivityStoreModel(row);
+      setDistance(store);
+      if (pairOptions(store, options?.get(store.storeId ?? 0))) stores.push(store);
+    }
+    this.storeList = stores;
+    this.startIconLookup(stores);
+    this.setFilterOptionList();
+    this.sortStoreListBasedOnDistance(this.storeList);
+    this.emit(new NonMarketWorkingActivityForTLLoadedState(this.storeList));
+  }
+
+  /** The team's outlets; none without a connection or on any failure. */
+  async fetchMarketWorkingActivityForTL(): Promise<MarketActivityStoreModel[]> {
+    if (!(await InternetConnectionUtil.checkInternetConnection())) return [];
+    try {
+      return await NonMarketService.fetchStoreMarketWorkingActivity({
+        activityId: 0,
+        allSelected: 0,
+        currentGps: this.prefs.getDetectGPS(),
+        customAttributeList: [],
+        distanceRange: 0,
+        projectId: this.projectId ?? 0,
+        selectedCategories: '',
+        selectedChannels: '',
+        selectedCities: '',
+        selectedClassifications: '',
+        selectedParentOutletIds: '',
+        selectedStates: '',
+        selectedStoreName: '',
+        selectedUsers: '',
+        userEmail: this.prefs.getEmail() ?? '',
+        userId: this.userId,
+      });
+    } catch (e) {
+      logger.info(`team outlets not loaded: ${reason(e)}`);
+      return [];
+    }
+  }
+
+  /** Hands the team-lead data of the outlets to the host; a failure is only logged. */
+  async callTlDataAPI(storeIds: readonly (number | null)[]): Promise<void> {
+    const storeIdText = storeIds.map((id) => (id === null ? 'null' : String(id))).join(',');
+    try {
+      const data = await NonMarketService.fetchTLData({
+        appVersion: this.prefs.getCurrentAppVersion(),
+        currentDate: DateTimeUtils.currentDate(),
+        languageCode: this.prefs.getLanguage(),
+        userEmail: this.prefs.getEmail() ?? '',
+        userId: this.userId,
+        receivedInboundList: [],
+        storeId: storeIdText,
+      });
+      await NativeUtil.saveTLDataToNative(data, storeIdText);
+    } catch (e) {
+      logger.info(`team-lead data not handed over: ${reason(e)}`);
+    }
+  }
+
+  /** Nearest first. */
+  sortStoreListBasedOnDistance(list: StoreDetail[]): void {
+    list.sort((a, b) => (a.storeDistance ?? 0) - (b.storeDistance ?? 0));
+  }
+
+  async updateGreenTick(store: StoreDetail): Promise<boolean> {
+    const answer = await NativeUtil.getNonMarketTLStoreOptionList([store.storeId]);
+    return applySubmittedStatuses(store, answer?.get(store.storeId ?? 0) ?? []);
+  }
+}
