@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWorld } from '../../../sim/fixtures/world';
 import { expectFallback, expectRow, settle, withSimulatedHost, type MethodRow } from '../../../sim/host/testing';
 import { openNodeDatabase, type NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { createTableSql, SCHEMAS } from '../../database/schema';
@@ -114,15 +115,12 @@ const rows: MethodRow[] = [
     call: async () => [...(await NativeUtil.fetchProjectActiveStatusWithUserId(1001))],
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
-    result: () => [
-      [501, 'Active'],
-      [502, 'Active'],
-      [503, 'Active'],
-      // The market-visit area's projects.
-      [531, 'Active'],
-      [532, 'Active'],
-      [533, 'Active'],
-    ],
+    // Every project of the demo world, in the order of their ids.
+    result: () =>
+      createWorld('demo')
+        .projects.map((p) => p.projectId)
+        .sort((a, b) => a - b)
+        .map((id) => [id, 'Active']),
     fallback: [],
   },
   {
