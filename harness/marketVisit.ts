@@ -30,7 +30,7 @@ export interface LoadFigures {
 export interface MarketVisitHarness {
   /** Signs in, wires the host and runs one sync; answers the sync's outcome and the outlets stored. */
   setUp(session: MarketVisitSession): Promise<{ outcome: string; outlets: number }>;
-  /** Keeps the first `count` outlets of the table (by id); sizes must come largest first. */
+  /** Keeps the first `count` outlets of the project (by id); sizes must come largest first. */
   keep(count: number): Promise<void>;
   /** `runs` loads of a new holder, flat (parent flag 0) or at the parent level (1). */
   load(parentFlag: number, runs: number): Promise<LoadFigures>;
@@ -64,7 +64,11 @@ window.marketVisitHarness = {
   },
   async keep(count) {
     const db = await DBProvider.db.database;
-    await db.execute('DELETE FROM tbl_stores WHERE store_id NOT IN (SELECT store_id FROM tbl_stores ORDER BY store_id LIMIT ?)', [count]);
+    const projectId = prefs?.getProjectId() ?? 0;
+    await db.execute(
+      'DELETE FROM tbl_stores WHERE project_id = ? AND store_id NOT IN (SELECT store_id FROM tbl_stores WHERE project_id = ? ORDER BY store_id LIMIT ?)',
+      [projectId, projectId, count],
+    );
   },
   async load(parentFlag, runs) {
     if (!prefs) throw new Error('set up the harness first');

@@ -180,6 +180,7 @@ export function CheckInView(p: CheckInViewProps): ReactNode {
                 bgcolor: reasonReady ? Colors.white : NOT_READY_GREY,
                 color: reasonReady ? READY_BLUE : '#F3F3F3',
                 border: `1px solid ${reasonReady ? READY_BLUE : NOT_READY_GREY}`,
+                '&.Mui-disabled': { bgcolor: NOT_READY_GREY, color: '#F3F3F3' },
               }}
             >
               {reasonText}

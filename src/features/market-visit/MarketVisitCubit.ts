@@ -4,35 +4,27 @@
 import { oneAtATime } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import { DistanceUtil, NO_POSITION, PositionFormatError } from '../../core/DistanceUtil';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
-import { ParentOutletTable } from '../../database/tables/ParentOutletTable';
 import { ProjectData } from '../../database/tables/ProjectData';
-import { StoreCustomAttributesTable } from '../../database/tables/StoreCustomAttributesTable';
-import { TableReason } from '../../database/tables/TableReason';
-import { TableStores } from '../../database/tables/TableStores';
-import type { SqlRow } from '../../database/SqlDatabase';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { ParentDeviation } from '../../models/market-visit/ParentDeviation';
-import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
+import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { StoreCustomAttributes } from '../../models/market-visit/StoreCustomAttributes';
-import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { TblStores } from '../../models/market-visit/TblStores';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { SyncService } from '../../networking/SyncService';
-import { CommonHelper } from '../../ui/CommonHelper';
 import { MarketVisitInitialState, MarketVisitLoaded, MarketVisitLoading, type MarketVisitState } from './MarketVisitState';
 import { applyFilter, ALL, collectFilterValues, FIXED_TITLES, type FilterValues } from './outletFilters';
+import { DONE, errorText, lookUpIcons, PARTLY, readOutlets, type LoadContext, type OutletLoad } from './outletLoad';
 import {
   addOnce,
   compareParentDistance,
@@ -45,37 +37,6 @@ import {
 
 /** The outlet menus whose names the card needs: modify outlet and the recommendation actions. */
 export const STORE_MENU_IDS = [47, 85] as const;
-const PULSE_SURVEY = 120;
-const QUESTIONNAIRE_TYPE = 1;
-const DONE = 1;
-const PARTLY = 2;
-
-/** Which outlets a load places where (see fetchOutletDetails). */
-export type LoadMode = 'parents' | 'oneParent' | 'flat';
-
-/** Everything one outlet load read; nothing of the holder changes until it is applied. */
-interface OutletLoad {
-  readonly mode: LoadMode;
-  readonly parents: ParentOutlet[];
-  readonly stores: StoreDetail[];
-  readonly optionMap: Map<number, OptionDetails[]> | null;
-  readonly reasons: Reason[];
-  readonly addedParents: ParentOutlet[] | null;
-  readonly addedOutlets: TblStores[] | null;
-  readonly addedAttributes: StoreCustomAttributes[] | null;
-  /** One parent mode: the outlet just added, to be merged into its shown parent. */
-  readonly merges: { readonly parent: ParentOutlet; readonly outlet: StoreDetail }[];
-}
-
-function wholeOrNull(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v);
-  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
-  return null;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export class MarketVisitCubit extends Cubit<MarketVisitState> {
   preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
@@ -162,7 +123,8 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       async () => {
         await this.getStroreMenuItemNames();
         const given = this.parentOutletList.length > 0 ? this.parentOutletList : [];
-        return { given, load: await this.readOutlets(selectedParentId, this.addedParentId, this.addedStoreId, screenType, given) };
+        const request = { selectedParentId, addedParentId: this.addedParentId, addedStoreId: this.addedStoreId, screenType, given };
+        return { given, load: await readOutlets(this.loadContext(), request) };
       },
       ({ given, load }) => {
         this.applyLoad(load, given);
@@ -189,12 +151,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     return this.parentOutletList;
   }
 
-  /**
-   * The outlet load: the host's added records stored, the outlet rows read and built, each placed
-   * by the mode: at the parent level (parent flag 1, no parent chosen, screen type 0) under its
-   * parent; for one parent (flag 1, a parent chosen) only the outlet just added, merged into that
-   * parent; otherwise into the flat list.
-   */
+  /** The outlet load of setData on its own, applied at once (the modes: see LoadMode). */
   async fetchOutletDetails(
     selectedParentId: number,
     addedParentId: number,
@@ -202,62 +159,13 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     screenType: number,
     parents: ParentOutlet[],
   ): Promise<ParentOutlet[]> {
-    const load = await this.readOutlets(selectedParentId, addedParentId, addedStoreId, screenType, parents);
+    const load = await readOutlets(this.loadContext(), { selectedParentId, addedParentId, addedStoreId, screenType, given: parents });
     this.applyLoad(load, parents);
     return load.parents;
   }
 
-  private mode(selectedParentId: number, screenType: number): LoadMode {
-    const showParents = this.preferenceHelper.getShowParentOutlet() === 1;
-    if (showParents && selectedParentId === 0 && screenType === 0) return 'parents';
-    if (showParents && selectedParentId !== 0) return 'oneParent';
-    return 'flat';
-  }
-
-  private async readOutlets(
-    selectedParentId: number,
-    addedParentId: number,
-    addedStoreId: number,
-    screenType: number,
-    given: readonly ParentOutlet[],
-  ): Promise<OutletLoad> {
-    const mode = this.mode(selectedParentId, screenType);
-    const userId = this.preferenceHelper.getUserID();
-    let parents = [...given];
-    let addedParents: ParentOutlet[] | null = null;
-    let addedOutlets: TblStores[] | null = null;
-    let addedAttributes: StoreCustomAttributes[] | null = null;
-    if (mode === 'parents') {
-      if (addedParentId !== 0) {
-        addedParents = await NativeUtil.getAddedParentOutlet(addedParentId);
-        addedOutlets = await NativeUtil.getAddedOutlet(addedParentId);
-        await ParentOutletTable.insertParentLocal(addedParents);
-        await TableStores.insertStoresLocal(addedOutlets, userId);
-      }
-      parents = await ParentOutletTable.fetchParentOutletList(this.projectId);
-    }
-    if (this.preferenceHelper.getShowParentOutlet() === 0 || selectedParentId !== 0) {
-      addedOutlets = await NativeUtil.getAddedOutlet(selectedParentId);
-      addedAttributes = await NativeUtil.getAddedSToreCustomAttributes(selectedParentId);
-      await TableStores.insertStoresLocal(addedOutlets, userId);
-      await StoreCustomAttributesTable.insertStoreCustomAttributeList(addedAttributes);
-    }
-    // The reads do not depend on one another: the table reads run in the database's worker
-    // while the host's option lists are decoded here.
-    const [rows, reasons, optionMap, attributes] = await Promise.all([
-      TableStores.fetchStoresData(this.projectId, this.userId),
-      TableReason.fetchReasonList(8),
-      NativeUtil.getStoreOptionList(),
-      StoreCustomAttributesTable.fetchStoreCustomAttributesList(this.projectId),
-    ]);
-    const load: OutletLoad = { mode, parents, stores: [], optionMap, reasons, addedParents, addedOutlets, addedAttributes, merges: [] };
-    const icons = new IconLookup();
-    const position = this.preferenceHelper.getGPSLocation();
-    for (const row of rows) {
-      const outlet = await this.buildOutlet(row, position, optionMap, attributes, icons);
-      if (outlet) this.placeOutlet(outlet, load, selectedParentId, addedStoreId);
-    }
-    return load;
+  private loadContext(): LoadContext {
+    return { prefs: this.preferenceHelper, projectId: this.projectId, userId: this.userId };
   }
 
   private applyLoad(load: OutletLoad, given: ParentOutlet[]): void {
@@ -274,78 +182,6 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       parent.totalStoreListSizeForEachParent = (parent.plannedList?.length ?? 0) + list.length;
     }
     if (given !== load.parents) given.splice(0, given.length, ...load.parents);
-  }
-
-  /** One outlet row with its plan, distance, options, marks and attribute values; null for a row that cannot be read. */
-  private async buildOutlet(
-    row: SqlRow,
-    position: string,
-    optionMap: ReadonlyMap<number, OptionDetails[]> | null,
-    attributes: ReadonlyMap<number, StoreCustomAttributes[]>,
-    icons: IconLookup,
-  ): Promise<StoreDetail | null> {
-    let outlet: StoreDetail;
-    try {
-      outlet = StoreDetail.fromTable(row);
-    } catch (error) {
-      if (!(error instanceof JsonFormatError)) throw error;
-      // A row that cannot be read is left out; the others still show.
-      logger.info(`Outlet row skipped: ${error.message}`);
-      return null;
-    }
-    outlet.planId = wholeOrNull(row.plan_id);
-    outlet.planDate = wholeOrNull(row.plan_date);
-    const campaign = row.campaign_color_required;
-    outlet.campaignColor = campaign !== null && campaign !== undefined && campaign !== '' ? 1 : 0;
-    outlet.storeDistance = await distanceTo(outlet.storeGps ?? '', position);
-    const storeId = outlet.storeId ?? 0;
-    // Without the host's map (its call failed) no outlet has options.
-    const options = optionMap?.get(storeId);
-    if (options && options.length > 0) {
-      outlet.optionDetails = options;
-      void this.lookUpIcons(outlet, icons);
-      outlet.isCompleted = isStoreAllTaskCompleted(options);
-      outlet.showGreenTick = CommonHelper.isStoreAllTaskCompletedOrIncompleted(options, true);
-      setFacingIndicators(outlet);
-    }
-    const values = attributes.get(storeId);
-    if (values && values.length > 0) outlet.customAttributes = values;
-    return outlet;
-  }
-
-  private placeOutlet(outlet: StoreDetail, load: OutletLoad, selectedParentId: number, addedStoreId: number): void {
-    // An outlet without a parent id belongs to no parent, like parent id 0.
-    const parentId = outlet.parentId ?? 0;
-    if (load.mode === 'flat') {
-      load.stores.push(outlet);
-      return;
-    }
-    if (load.mode === 'oneParent') {
-      if (parentId !== selectedParentId || outlet.storeId !== addedStoreId) return;
-      load.stores.push(outlet);
-      // Without its parent in the list the outlet is shown in the list only.
-      const parent = load.parents.find((p) => p.parentOutletId === parentId);
-      if (parent) load.merges.push({ parent, outlet });
-      return;
-    }
-    let parent = load.parents.find((p) => (p.parentOutletId ?? 0) === parentId);
-    if (!parent && parentId === 0) {
-      parent = ParentOutlet.other(this.projectId);
-      load.parents.push(parent);
-    }
-    if (!parent) return;
-    const mark = outlet.showGreenTick ?? 0;
-    const storeId = outlet.storeId ?? 0;
-    if (mark === DONE || mark === PARTLY) parent.startWorking = true;
-    if (mark === DONE) addOnce((parent.completedStoreList ??= []), storeId);
-    if (isPlanned(outlet)) {
-      if (mark === DONE) addOnce(parent.plannedCompstoreList, storeId);
-      (parent.plannedList ??= []).push(outlet);
-    } else {
-      if (mark === DONE) addOnce(parent.unplannedCompstoreList, storeId);
-      (parent.unplannedList ??= []).push(outlet);
-    }
-    parent.totalStoreListSizeForEachParent = (parent.plannedList?.length ?? 0) + (parent.unplannedList?.length ?? 0);
   }
 
   /** Tab titles by the project's planned-tab flag: 1 both, 2 planned, 0 unplanned, else none. */
@@ -471,24 +307,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** Looks up each option's icon in turn; a failed lookup is printed and leaves "". */
   async setMwaFileIconForOption(outlet: StoreDetail): Promise<void> {
-    await this.lookUpIcons(outlet, new IconLookup());
-  }
-
-  private async lookUpIcons(outlet: StoreDetail, icons: IconLookup): Promise<void> {
-    const list = outlet.optionDetails ?? [];
-    for (let i = 0; i < list.length; i++) {
-      const option = list[i];
-      if (!option) continue;
-      let icon = '';
-      try {
-        if (option.id === PULSE_SURVEY) icon = await icons.pulseSurvey(outlet.storeId ?? 0);
-        else if (option.type === QUESTIONNAIRE_TYPE) icon = await icons.activity(option.id ?? 0);
-      } catch (error) {
-        logger.info(`Error fetching MWA icon for optionDetail ${String(option.id)}: ${errorText(error)}`);
-      }
-      // Replaced in the list itself, which is the host map's list as well.
-      if (option.mwaIconFileName !== icon) list[i] = { ...option, mwaIconFileName: icon };
-    }
+    await lookUpIcons(outlet);
   }
 
   /** Marks the outlet's progress on its parent; nothing is ever taken off. */
@@ -521,34 +340,5 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     } catch (error) {
       logger.info(`parent deviation upload after the load: ${errorText(error)}`);
     }
-  }
-}
-
-async function distanceTo(outletPosition: string, userPosition: string): Promise<number> {
-  try {
-    return await DistanceUtil.calculateStoreDistance(outletPosition, userPosition);
-  } catch (error) {
-    // A position that is not two numbers cannot be measured: shown as without a distance.
-    if (error instanceof PositionFormatError) return NO_POSITION;
-    throw error;
-  }
-}
-
-/** The icon lookups of one load: an activity's icon is the same for every outlet, so it is read once. */
-class IconLookup {
-  private readonly table = new MarketActivityTable();
-  private readonly activities = new Map<number, Promise<string>>();
-
-  activity(activityId: number): Promise<string> {
-    let icon = this.activities.get(activityId);
-    if (!icon) {
-      icon = this.table.fetchMwaIconFileName(0, activityId);
-      this.activities.set(activityId, icon);
-    }
-    return icon;
-  }
-
-  pulseSurvey(storeId: number): Promise<string> {
-    return this.table.fetchPulseSurveyDynamicIcon(storeId);
   }
 }

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import type { JsonObject } from '../../core/json';
 import { installServices } from '../../core/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { SelectedOutletViewDetailsScreenState } from '../outlet-view/SelectedOutletViewDetailsScreenState';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { toastCenter } from '../../ui/toast/toastCenter';
 import { MarketVisitHomeScreen, NO_DATA, PARENT_HEADING } from './MarketVisitHomeScreen';
+import { LOAD_FAILED } from './MarketVisitListController';
 import { marketVisitWorld, MID, NEAR, option, type MarketVisitWorld, type OutletSeed } from './marketVisit.fixture';
 
 const { sim, setUp } = marketVisitWorld();
@@ -17,6 +20,7 @@ let w: MarketVisitWorld;
 let kit: KitWorld;
 let lifecycle: FakeAppLifecycle;
 afterEach(async () => {
+  vi.restoreAllMocks();
   kit.unmount();
   await w.close();
 });
@@ -41,6 +45,7 @@ async function openList(
     parents?: number[];
     mayAddParent?: boolean;
     options?: [number, JsonObject[]][];
+    before?: () => Promise<void>;
   } = {},
 ) {
   w = await setUp();
@@ -60,6 +65,7 @@ async function openList(
   await w.prefs.setUnplannedLabel('Unplanned');
   if (o.parents) await w.parents(o.parents);
   await w.outlets(o.outlets ?? []);
+  await o.before?.();
   kit = await mountKit();
   await run(() =>
     kit.nav.push(
@@ -128,6 +134,13 @@ describe('tabs and search of the flat list', () => {
   });
 });
 
+it('a list that cannot be read says so and keeps its Back', async () => {
+  await openList({ outlets: FLAT, before: () => w.db.close() });
+  expect(toastCenter.snapshot().system?.text).toBe(LOAD_FAILED);
+  expect(w.out.text()).toContain('market-visit list not loaded');
+  expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+});
+
 describe('the tap on an outlet', () => {
   it('is refused while another outlet is checked in; the checked-in outlet itself opens', async () => {
     await openList({ outlets: FLAT });
@@ -163,14 +176,37 @@ describe('the tap on an outlet', () => {
   });
 });
 
+describe('the image-recognition status on return', () => {
+  it.each([
+    ['is handed to the open outlet view and cleared at the host', true, ['completed']],
+    ['is cleared at the host also with no outlet view open', false, []],
+  ])('%s', async (_name, viewOpen, relayed) => {
+    await openList({ outlets: FLAT });
+    const relay = vi.spyOn(SelectedOutletViewDetailsScreenState.prototype, 'updateZavuStatus');
+    if (viewOpen) {
+      await tapCard('ABC Stores');
+      await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+    }
+    sim.stores.tx.visibility.zavuStatus = 'completed';
+    await run(() => lifecycle.emit('resumed'));
+    await flush();
+    expect(relay.mock.calls.map(([status]) => status)).toEqual(relayed);
+    expect(hostArgs('set_zavu_callback_status')).toHaveLength(1);
+    expect(sim.stores.tx.visibility.zavuStatus).toBe('');
+  });
+});
+
 describe('the filter', () => {
-  it('shows the number of chosen values on its badge', async () => {
+  it('shows the number of chosen values on its badge; a tab switch clears them', async () => {
     await openList({ outlets: FLAT });
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
     await flush();
     await run(() => kit.nav.pop({ checkedData: { 'City-2': [3, 7], 'Channel-2': [1] }, selectedDateRange: '', countOfAppliedFilters: 3 }));
     await flush();
     expect(screen.getByLabelText('Applied filters')).toHaveTextContent('3');
+    await tapTab('Unplanned');
+    expect(screen.queryByLabelText('Applied filters')).toBeNull();
+    expect(cards()).toEqual(['Unplanned Mart']);
   });
 });
 

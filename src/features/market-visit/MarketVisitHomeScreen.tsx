@@ -225,7 +225,7 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
             count={shown.items.length}
             estimateSize={shown.parents ? 190 : 130}
             height={height}
-            getItemKey={(i) => (shown.parents ? `p${shown.items[i]?.parentOutletId ?? i}` : `s${shown.items[i]?.storeId ?? i}`)}
+            getItemKey={(i) => (shown.parents ? shown.items[i]?.parentOutletId : shown.items[i]?.storeId) ?? -1 - i}
             renderItem={item}
           />
         )}

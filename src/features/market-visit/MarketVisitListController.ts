@@ -14,12 +14,14 @@ import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { OutletViewKey } from '../outlet-view/SelectedOutletViewDetailsScreenState';
 import type { MarketVisitCubit } from './MarketVisitCubit';
 import { appliedFilterCount, determineStatus, itemsOfTab, matchingName, tallySubmitted } from './marketVisitRules';
 
 export const APPROVAL_MESSAGE = 'You Cannot add outlet as it requires approval';
 export const CHECK_OUT_FIRST = 'Please check-out first from ';
+export const LOAD_FAILED = 'The outlets could not be loaded. Go back and open the list again.';
 
 /** The host screen the user was sent to: what to ask for when the app comes back. */
 const enum HostScreen {
@@ -102,8 +104,9 @@ export class MarketVisitListController {
   /** The start-up's loads; none of it is awaited by the screen. */
   start(): void {
     void AnalyticsLogger.logScreen('Market Visit Screen');
-    void this.cubit.getUserDetail();
-    void this.cubit.setBackgroundColorData();
+    // The ids are set before the first wait; the project's record and theme may fail on their own.
+    this.cubit.getUserDetail().catch((e: unknown) => logger.warn(`market-visit user details not read: ${String(e)}`));
+    this.cubit.setBackgroundColorData().catch((e: unknown) => logger.warn(`market-visit theme not read: ${String(e)}`));
     const showParent = prefs().getShowParentOutlet();
     if (showParent === 1 && this.selectedParentId === 0 && this.screenType === 0) {
       this.parentLevel = true;
@@ -128,12 +131,22 @@ export class MarketVisitListController {
   }
 
   private load(parentId: number, screenType: number): void {
-    void this.cubit.setData(parentId, 0, screenType).then((list) => {
-      if (list.length > 0) this.deps.redraw();
-      this.fetchData();
-      this.setFilterIcon();
-      this.deps.redraw();
-    });
+    this.cubit.setData(parentId, 0, screenType).then(
+      (list) => {
+        if (list.length > 0) this.deps.redraw();
+        this.fetchData();
+        this.setFilterIcon();
+        this.deps.redraw();
+      },
+      (e: unknown) => this.loadFailed(e),
+    );
+  }
+
+  /** The list keeps what it showed and says so; Back leaves it. */
+  private loadFailed(e: unknown): void {
+    logger.warn(`market-visit list not loaded: ${String(e)}`);
+    ToastUtil.createToastMsg(LOAD_FAILED);
+    this.deps.redraw();
   }
 
   /** The holder's outlet list becomes the parent's own outlets, planned first. */
@@ -324,7 +337,7 @@ export class MarketVisitListController {
       const ids = parseAddedParentIds(added);
       this.cubit.addedParentId = ids.parentId;
       this.cubit.addedStoreId = ids.storeId;
-      await this.cubit.setData(this.selectedParentId, this.childTabIndex, this.screenType);
+      await this.cubit.setData(this.selectedParentId, this.childTabIndex, this.screenType).catch((e: unknown) => this.loadFailed(e));
     } else if (prefs().getShowParentOutlet() === 0 || this.selectedParentId !== 0) {
       const storeId = await NativeUtil.getAddedStoreIdFromNative();
       if (storeId === 0) return;

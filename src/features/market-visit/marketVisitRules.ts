@@ -34,10 +34,22 @@ export function nameOf(item: StoreDetail | ParentOutlet): string {
   return ('parentOutletId' in item ? item.parentOutletName : item.storeName) ?? '';
 }
 
+// Lower-cased once per record: every keystroke searches thousands of names.
+const lowerNames = new WeakMap<StoreDetail | ParentOutlet, { readonly name: string; readonly lower: string }>();
+
+function lowerName(item: StoreDetail | ParentOutlet): string {
+  const name = nameOf(item);
+  const known = lowerNames.get(item);
+  if (known?.name === name) return known.lower;
+  const lower = name.toLowerCase();
+  lowerNames.set(item, { name, lower });
+  return lower;
+}
+
 /** Case-insensitive containment in the name, in source order. */
 export function matchingName<T extends StoreDetail | ParentOutlet>(items: readonly T[], text: string): T[] {
   const wanted = text.toLowerCase();
-  return items.filter((item) => nameOf(item).toLowerCase().includes(wanted));
+  return items.filter((item) => lowerName(item).includes(wanted));
 }
 
 /** The number on the filter badge: every chosen value over all groups. */

@@ -128,12 +128,10 @@ export function applyFilter(
     applied = true;
     let test: Test | null = null;
     if (isFixed(title)) test = fixedTest(title, chosen, values.fixed[title]);
-    else {
+    else if (title.endsWith(ATTRIBUTE_SUFFIX)) {
+      firstChoices.set(title, String(chosen[0]));
       const options = values.attributeOptions.get(title);
-      if (options) {
-        firstChoices.set(title, String(chosen[0]));
-        test = attributeTest(title, chosen, options);
-      }
+      if (options) test = attributeTest(title, chosen, options);
     }
     if (test) tests.push(test);
   }

@@ -1,12 +1,12 @@
 // The hub's option tiles: icon, name, status mark and border, the check-in
 // time, and the edit mark or chevron. A greyed tile still takes the tap: the
 // chain decides that nothing opens.
-import type { ReactNode } from 'react';
+import { CircularProgress } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
-import { ImageHelper } from '../../ui/ImageHelper';
 import { ChevronRightRoundedIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
@@ -47,16 +47,43 @@ function StatusMark({ option }: { readonly option: OptionDetails }): ReactNode {
   return status === 'partial' ? getYellowPauseImage() : null;
 }
 
+type IconPhase = 'loading' | 'loaded' | 'failed';
+
+/** A downloadable icon: a progress ring while it loads, the local icon when it cannot be had. */
+function RemoteIcon({ src, fallback }: { readonly src: string; readonly fallback: ReactNode }): ReactNode {
+  const [seen, setSeen] = useState<{ readonly src: string; readonly phase: IconPhase }>({ src, phase: 'loading' });
+  const phase = seen.src === src ? seen.phase : 'loading';
+  if (phase === 'failed') return fallback;
+  return (
+    <span
+      style={{
+        position: 'relative',
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {phase === 'loading' && <CircularProgress size={20} aria-label="Loading icon" />}
+      <img
+        src={src}
+        alt=""
+        width={40}
+        height={40}
+        style={{ position: 'absolute', inset: 0, objectFit: 'contain', visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+        onLoad={() => setSeen({ src, phase: 'loaded' })}
+        onError={() => setSeen({ src, phase: 'failed' })}
+      />
+    </span>
+  );
+}
+
 function OptionIcon({ option, greyed }: { readonly option: OptionDetails; readonly greyed: boolean }): ReactNode {
-  const local = CommonHelper.getImageLink(option.id ?? 0);
+  const local = <TintedImage src={CommonHelper.getImageLink(option.id ?? 0)} color={greyed ? GREYED : Colors.darkText} size={40} />;
   const icon = option.mwaIconFileName ?? '';
-  if (icon !== '')
-    return (
-      <span style={{ width: 40, height: 40, display: 'inline-flex' }}>
-        {ImageHelper.loadNetworkImage(icon, { fallbackAssetPath: local })}
-      </span>
-    );
-  return <TintedImage src={local} color={greyed ? GREYED : Colors.darkText} size={40} />;
+  return icon === '' ? local : <RemoteIcon src={icon} fallback={local} />;
 }
 
 function CheckInLine({ hub }: { readonly hub: SelectedOutletViewDetailsScreenState }): ReactNode {

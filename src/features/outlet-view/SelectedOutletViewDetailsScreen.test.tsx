@@ -243,6 +243,18 @@ describe('tiles on the screen', () => {
     expect(tiles().map((t) => t.dataset.greyed)).toEqual(['false', 'false', 'false']);
   });
 
+  it("a downloadable icon shows a progress ring while it loads and the option's own icon when it fails", async () => {
+    await openHub(w, outlet([option(55, { name: 'Check-in', mwaIconFileName: 'https://icons.example.test/check-in.png' })]));
+    const own = () => tile('Check-in').querySelector('[data-src="lib/images/CheckInIcon.png"]');
+    expect(within(tile('Check-in')).getByRole('progressbar', { name: 'Loading icon' })).toBeInTheDocument();
+    expect(own()).toBeNull();
+    const picture = tile('Check-in').querySelector('img[src="https://icons.example.test/check-in.png"]');
+    if (!picture) throw new Error('no downloadable icon');
+    fireEvent.error(picture);
+    expect(own()).not.toBeNull();
+    expect(within(tile('Check-in')).queryByRole('progressbar')).toBeNull();
+  });
+
   it('order entry vanishes in project 1283 beside option 14906', async () => {
     await w.prefs.setProjectId(1283);
     await openHub(w, outlet([option(10, { name: 'Order' }), option(14906, { name: 'Distributor order' })], { projectId: 1283 }));

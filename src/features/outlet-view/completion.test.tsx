@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installServices } from '../../core/services';
+import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
+import { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import { FakeCamera, fakeCameraList } from '../../platform/camera/FakeCamera';
 import { createMemoryFileStorage, type MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
@@ -224,14 +226,17 @@ describe('the record and the host statuses', () => {
     expect(o.isCompleted).toBe(true);
   });
 
-  it('completes impact visibility with no pending requests', async () => {
-    const o = option(131, { name: 'Assets', isRequired: true });
+  it.each([
+    ['no pending request: complete, with the toast', 0, { done: true, required: false, toasts: ['Assets completed successfully'] }],
+    ['one quality review pending: open and required', 1, { done: false, required: true, toasts: [] }],
+  ])('impact visibility with %s', async (_, pending, expected) => {
+    if (pending > 0) {
+      const review = ImpactAssetData.create({ assetId: 1, assetStatusId: 3, storeId: NEAR, assetAvailability: '', assetCondition: '' });
+      await TableImpactAssetData.refresh([{ projectId: PROJECT, assets: [review] }]);
+    }
+    const o = option(131, { name: 'Assets', isRequired: !expected.required });
     const hub = makeHub(d, { options: [o] });
     await act(() => updateGreenTick(hub, 0));
-    expect({ done: o.isCompleted, required: o.isRequired, toasts: overlays() }).toEqual({
-      done: true,
-      required: false,
-      toasts: ['Assets completed successfully'],
-    });
+    expect({ done: o.isCompleted, required: o.isRequired, toasts: overlays() }).toEqual(expected);
   });
 });

@@ -18,10 +18,10 @@ import {
 import { checkDistanceMV } from '../../ui/common-helper/outletChecks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
-import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { navigateToOmbrix as openRecommendations } from '../market-visit/outletLinks';
+import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
 import { hubOpeners } from './hubOpeners';
+import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { isNoActivityClicked, passesMandatoryOrder } from './tileRules';
 
 /** Options of this type open wherever the user stands. */

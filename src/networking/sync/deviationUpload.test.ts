@@ -5,6 +5,7 @@ import type { JsonValue } from '../../core/json';
 import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
 import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import { afterTimeout, heldSleep } from '../networking.fixture';
+import { OutboxUtil } from '../OutboxUtil';
 import { PATHS } from '../servicePaths';
 import { SyncService } from '../SyncService';
 import { setUpSync, type SyncWorld } from './syncWorld.fixture';
@@ -134,7 +135,10 @@ describe('the parent deviation upload', () => {
     await ParentDeviationTable.insertLocal(deviation(1));
     w.server.control.fault(PATHS.sendDeviationDetail, { body: { statusCode: 200, responseData: [] }, times: 1 });
     expect(await SyncService.uploadOutBoundData()).toBe(false);
+    // Meanwhile the row holds the logout back.
+    expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);
     expect(await SyncService.uploadOutBoundData()).toBe(true);
     expect(await waiting()).toEqual([]);
+    expect(await OutboxUtil.isFlutterUnsentData()).toBe(false);
   });
 });
