@@ -221,6 +221,7 @@ export function markOptionDone(tx: TransactionStore, storeId: number, optionId: 
     if (o.id === optionId) {
       o.isCompleted = true;
       if (noActivity) o.noActivityDone = true;
+      if (o.sellInSaleCompleted === 0) o.sellInSaleCompleted = 1;
     }
   }
 }

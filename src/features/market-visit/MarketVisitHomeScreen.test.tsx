@@ -74,6 +74,8 @@ async function openList(
       ),
     ),
   );
+  // A loaded machine takes longer than a few turns: the list's heading says it is drawn.
+  await waitFor(() => expect(screen.getByText(/ \(\d+\)$/)).toBeInTheDocument());
   await flush();
 }
 
@@ -104,26 +106,26 @@ describe('tabs and search of the flat list', () => {
   it('shows the planned outlets first with the day, the unplanned on the other tab; the host is asked for the add button as no parent level', async () => {
     await openList({ outlets: FLAT });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Planned', 'Unplanned']);
-    expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']);
+    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
     expect(heading('Outlet Visits')).toBe('Outlet Visits (3)');
     expect(screen.getByText('Sun 27 Dec 26')).toBeInTheDocument();
     expect(hostArgs('add_new_outlet_flag')).toEqual([{ parent: false }]);
 
     await tapTab('Unplanned');
-    expect(cards()).toEqual(['Unplanned Mart']);
+    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
     expect(screen.queryByText('Sun 27 Dec 26')).toBeNull();
   });
 
   it('searches the tab by name, ignoring case; clearing restores the tab, a tab switch empties the box', async () => {
     await openList({ outlets: FLAT });
     await type('abc');
-    expect(cards()).toEqual(['ABC Stores', 'The Abc Shop']);
+    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'The Abc Shop']));
     await type('');
-    expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']);
+    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
     await type('kirana');
     await tapTab('Unplanned');
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
-    expect(cards()).toEqual(['Unplanned Mart']);
+    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
   });
 
   it('an empty planned tab says there is no visit; with a search text, that there is nothing to show', async () => {
@@ -206,7 +208,22 @@ describe('the filter', () => {
     expect(screen.getByLabelText('Applied filters')).toHaveTextContent('3');
     await tapTab('Unplanned');
     expect(screen.queryByLabelText('Applied filters')).toBeNull();
-    expect(cards()).toEqual(['Unplanned Mart']);
+    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
+  });
+
+  it("keeps the tab's outlets of the chosen city, and a tab switch drops that outcome with the choices", async () => {
+    await openList({ outlets: FLAT });
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
+    await flush();
+    // The first city of the tab: every outlet of the fixture is in it.
+    await run(() => kit.nav.pop({ checkedData: { 'City-2': [1] }, selectedDateRange: '', countOfAppliedFilters: 1 }));
+    await flush();
+    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
+    await tapTab('Unplanned');
+    await type('abc');
+    await waitFor(() => expect(cards()).toEqual([]));
+    await type('');
+    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
   });
 });
 
@@ -224,20 +241,20 @@ describe('parent outlets', () => {
     const loads = sim.host.callsOf('store_option_data').length;
     await tapCard('parent 901');
     expect(heading('Outlet Visits')).toBe('Outlet Visits (1)');
-    expect(cards()).toEqual(['Under parent']);
+    await waitFor(() => expect(cards()).toEqual(['Under parent']));
     expect(sim.host.callsOf('store_option_data')).toHaveLength(loads);
   });
 
   it('"Other" hands its tab back: the opener shows the tab the group was left on', async () => {
     await openList({ showParent: 1, parents: [901], outlets: SEEDS });
     await tapCard('Other');
-    expect(cards()).toEqual(['Without parent A']);
+    await waitFor(() => expect(cards()).toEqual(['Without parent A']));
     await tapTab('Unplanned');
-    expect(cards()).toEqual(['Without parent B']);
+    await waitFor(() => expect(cards()).toEqual(['Without parent B']));
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await flush();
     expect(screen.getByRole('tab', { name: 'Unplanned' })).toHaveAttribute('aria-selected', 'true');
-    expect(cards()).toEqual(['Other']);
+    await waitFor(() => expect(cards()).toEqual(['Other']));
   });
 });
 
@@ -251,11 +268,11 @@ describe('the add button and the return from the host', () => {
     sim.stores.tx.outlets.lastAddedStoreId = 777;
     await run(() => lifecycle.emit('resumed'));
     await flush();
-    expect(cards()).toEqual(['outlet 777', 'outlet 4']);
+    await waitFor(() => expect(cards()).toEqual(['outlet 777', 'outlet 4']));
     // A second resume without a host screen pending adds nothing.
     await run(() => lifecycle.emit('resumed'));
     await flush();
-    expect(cards()).toEqual(['outlet 777', 'outlet 4']);
+    await waitFor(() => expect(cards()).toEqual(['outlet 777', 'outlet 4']));
   });
 
   it.each([
@@ -295,7 +312,7 @@ describe('the add button and the return from the host', () => {
     sim.stores.tx.outlets.modifiedStillAssigned = reassigned;
     await run(() => lifecycle.emit('resumed'));
     await flush();
-    expect(cards()).toEqual(expected);
+    await waitFor(() => expect(cards()).toEqual(expected));
     const stored = await w.db.query('SELECT store_name FROM tbl_stores WHERE store_id = 4');
     expect(stored.map((r) => r.store_name)).toEqual(reassigned ? [] : ['Renamed outlet']);
   });

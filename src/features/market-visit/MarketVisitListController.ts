@@ -237,6 +237,10 @@ export class MarketVisitListController {
     this.searchText = '';
     this.appliedFilterCount = 0;
     this.childTabIndex = index;
+    // The chosen filters go with the tab, and so does their outcome: a search on the new tab
+    // would otherwise run over the old tab's filtered outlets.
+    this.cubit.filteredStoreList = [];
+    this.cubit.isFilterApplied = false;
     this.setFilterIcon();
     this.fetchData();
     this.cubit.setFilterOptionList(index);

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { CommonHelper } from '../../ui/CommonHelper';
 import { PROJECT, pushed, shown, tap, withDispatching } from '../../ui/common-helper/dispatch.fixture';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { distanceText, OutletViewClass, type OutletViewClassProps } from './OutletViewClass';
@@ -10,6 +11,17 @@ import { SYNDICATE_PROJECT } from './outletLinks';
 
 const d = withDispatching();
 const STORE = 20001;
+
+// The card does not wait for its access-log entries: each test waits for its own before it ends,
+// so that none is written into the next test's database.
+let logs: MockInstance<typeof CommonHelper.insertLogData>;
+beforeEach(() => {
+  logs = vi.spyOn(CommonHelper, 'insertLogData');
+});
+afterEach(async () => {
+  await Promise.allSettled(logs.mock.results.map((r) => r.value as Promise<void>));
+  logs.mockRestore();
+});
 
 const outlet = (extra: Partial<StoreDetail> = {}): StoreDetail => ({
   ...StoreDetail.empty(),
@@ -54,7 +66,9 @@ async function spendTime(rows: [inTime: string, outTime: string, total: number][
   }
 }
 
+/** The access-log entries the card wrote, once they are stored. */
 async function logged(): Promise<string[]> {
+  await Promise.all(logs.mock.results.map((r) => r.value as Promise<void>));
   const rows = await d.db.query('SELECT moduleName FROM ModuleAccessLogTable ORDER BY rowid');
   return rows.map((r) => String(r.moduleName));
 }

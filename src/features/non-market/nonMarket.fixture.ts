@@ -1,6 +1,7 @@
 // The non-market lists' tests: the stand-in on 127.0.0.1 as the maker's server,
 // the simulated host with the demo world, a fresh database holding the field
 // user's outlets, a stopped clock and a stored position for the distances.
+import { optionJson } from '../../../sim/fixtures/host/transactionSeed';
 import type { SimHostFixture } from '../../../sim/host/testing';
 import type { JsonObject } from '../../core/json';
 import { installServices } from '../../core/services';
@@ -83,24 +84,8 @@ export async function storeAttribute(db: NodeDatabase, storeId: number, attribut
 
 /** An option in the host's form. */
 export function hostOption(id: number, o: { type?: number; isRequired?: boolean; isCompleted?: boolean; name?: string } = {}): JsonObject {
-  return {
-    id,
-    name: o.name ?? `Option ${id}`,
-    type: o.type ?? 0,
-    isCompleted: o.isCompleted ?? false,
-    noActivityDone: false,
-    isRequired: o.isRequired ?? false,
-    mandatory: 0,
-    sequence: 1,
-    facingPending: 0,
-    showFacing: 0,
-    requiredtaskCompleted: 0,
-    optionalActivity: 0,
-    sellInSaleCompleted: -1,
-    onceALifeTimeActivity: 0,
-    showLastSubmission: 0,
-    allowEditing: 0,
-  };
+  const seed = { id, name: o.name ?? `Option ${id}`, type: o.type ?? 0, isRequired: o.isRequired ?? false, mandatory: 0 };
+  return { ...optionJson(seed, 1), isCompleted: o.isCompleted ?? false };
 }
 
 /** The host's non-market options: exactly these outlets have them. */

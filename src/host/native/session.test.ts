@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWorld } from '../../../sim/fixtures/world';
 import { expectFallback, expectRow, settle, withSimulatedHost, type MethodRow } from '../../../sim/host/testing';
 import { openNodeDatabase, type NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { createTableSql, SCHEMAS } from '../../database/schema';
@@ -115,12 +114,17 @@ const rows: MethodRow[] = [
     call: async () => [...(await NativeUtil.fetchProjectActiveStatusWithUserId(1001))],
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
-    // Every project of the demo world, in the order of their ids.
-    result: () =>
-      createWorld('demo')
-        .projects.map((p) => p.projectId)
-        .sort((a, b) => a - b)
-        .map((id) => [id, 'Active']),
+    result: () => [
+      // The client's project of the market-visit area comes first by id.
+      [185, 'Active'],
+      [501, 'Active'],
+      [502, 'Active'],
+      [503, 'Active'],
+      // The market-visit area's projects.
+      [531, 'Active'],
+      [532, 'Active'],
+      [533, 'Active'],
+    ],
     fallback: [],
   },
   {

@@ -84,6 +84,7 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
   currentYear = '';
   currentMonth = '';
   applicationPath = '';
+  private endPause: (() => void) | null = null;
 
   constructor() {
     super(new MarketVisitOutletInfoInitialState());
@@ -100,7 +101,9 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
   /** Loads everything and builds the tabs; once per holder. A failed read ends in the error state. */
   async fetchData(storeDetail: StoreDetail): Promise<void> {
     this.emitLoadingState();
-    await new Promise<void>((resolve) => setTimeout(resolve, LOAD_PAUSE_MS));
+    await this.pause();
+    // A screen closed during the pause reads and writes nothing more.
+    if (this.isClosed) return;
     try {
       this.projectId = await NativeUtil.getCurrentUserProjectId();
       await NativeUtil.getCurrentUserProjectName();
@@ -126,6 +129,20 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
       return;
     }
     this.emitLoadedState();
+  }
+
+  private pause(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, LOAD_PAUSE_MS);
+      this.endPause = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+  }
+
+  protected override onClose(): void {
+    this.endPause?.();
   }
 
   fetchProjectDetails(): Promise<Project | null> {

@@ -88,6 +88,24 @@ describe('tabs and the access log', () => {
     expect(await remarks(1)).toEqual([`User opened the screen and viewed the "${first}" tab`]);
   });
 
+  it('a page closed during the pause reads nothing, fills no record and logs nothing', async () => {
+    await world(false);
+    await w.attributes([[31, 'Shelf', 'Wide']]);
+    const kit = await mountKit();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const store = outlet();
+    act(() => void openOutletInfo(kit.nav, { store }));
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_PAUSE_MS / 2));
+    act(() => {
+      kit.nav.pop();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_PAUSE_MS));
+    vi.useRealTimers();
+    await settle();
+    expect(store.customAttributes).toEqual([]);
+    expect(await w.logRemarks()).toEqual([]);
+  });
+
   it('a load that fails says so under a back button instead of spinning; back closes the page', async () => {
     await world(false);
     await w.db.execute('DROP TABLE InfoDetailsMaster');

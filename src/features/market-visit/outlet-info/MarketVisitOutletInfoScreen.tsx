@@ -78,7 +78,8 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
     started.current = true;
     void (async () => {
       await cubit.fetchData(storeDetail);
-      if (cubit.state.kind === 'error') return;
+      // Closed before the data came: no entry for a screen nobody saw.
+      if (cubit.isClosed || cubit.state.kind === 'error') return;
       cubit.emitLoadingState();
       const titles = cubit.categoryList.map((c) => c.categoryName);
       let initial = 0;
