@@ -34,6 +34,7 @@ import {
   isUnplanned,
   setFacingIndicators,
 } from './outletRules';
+import { itemsOfTab } from './marketVisitRules';
 
 /** The outlet menus whose names the card needs: modify outlet and the recommendation actions. */
 export const STORE_MENU_IDS = [47, 85] as const;
@@ -249,16 +250,8 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** The outlets of the tab by the planned-tab flag. */
   private tabOutlets(tabIndex: number): StoreDetail[] {
-    switch (this.preferenceHelper.getShowPlannedTab()) {
-      case 1:
-        return tabIndex !== 0 ? this.getUnPlannedStores() : this.getPlannedStores();
-      case 2:
-        return this.getPlannedStores();
-      case 0:
-        return this.getUnPlannedStores();
-      default:
-        return [];
-    }
+    const sources = { planned: () => this.getPlannedStores(), unplanned: () => this.getUnPlannedStores() };
+    return itemsOfTab(this.preferenceHelper.getShowPlannedTab(), tabIndex, sources) ?? [];
   }
 
   /** The filter titles and values of the tab's outlets; every current title's choices start empty. */
