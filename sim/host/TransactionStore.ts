@@ -114,6 +114,8 @@ export interface TransactionStore {
   readonly outlets: OutletActivity;
   /** Activity options by outlet id (the module's market visit). */
   readonly options: Map<number, JsonObject[]>;
+  /** The user each outlet of the world is assigned to: the host holds only its own user's options. */
+  readonly optionOwners: ReadonlyMap<number, number>;
   readonly nonMarketOptions: Map<number, JsonObject[]>;
   readonly outletMenuNames: ReadonlyMap<number, string>;
   readonly taskSubMenus: string;
@@ -168,6 +170,7 @@ export function createTransactionStore(world: World, now: () => Date = () => new
       nonMarketClicks: [],
     },
     options,
+    optionOwners: new Map(world.outlets.map((o) => [o.StoreId, o.UserId])),
     nonMarketOptions,
     outletMenuNames: OUTLET_MENU_NAMES,
     taskSubMenus: TASK_SUB_MENUS,

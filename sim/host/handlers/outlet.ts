@@ -146,8 +146,18 @@ function registerAddedOutlets(host: SimulatedHost, tx: TransactionStore, session
   });
 }
 
-function registerOptions(host: SimulatedHost, tx: TransactionStore): void {
-  host.handle('store_option_data', () => optionMapText(tx.options));
+/** The options of the outlets the session's user holds (and of those added on the device). */
+function ownOptions(tx: TransactionStore, session: HostSession): Map<number, JsonObject[]> {
+  const own = new Map<number, JsonObject[]>();
+  for (const [id, options] of tx.options) {
+    const owner = tx.optionOwners.get(id);
+    if (owner === undefined || owner === session.userId) own.set(id, options);
+  }
+  return own;
+}
+
+function registerOptions(host: SimulatedHost, tx: TransactionStore, session: HostSession): void {
+  host.handle('store_option_data', () => optionMapText(ownOptions(tx, session)));
   host.handle('fetch_submitted_option_status', (a) => asText(tx.options.get(num(a, 'storeId')) ?? []));
   host.handle('check_if_outlet_menus_present', (a) => {
     num(a, 'projectId');
@@ -237,6 +247,6 @@ function registerCheckIns(host: SimulatedHost, tx: TransactionStore): void {
 
 export function register(host: SimulatedHost, stores: HostStores): void {
   registerAddedOutlets(host, stores.tx, stores.host.session);
-  registerOptions(host, stores.tx);
+  registerOptions(host, stores.tx, stores.host.session);
   registerCheckIns(host, stores.tx);
 }
