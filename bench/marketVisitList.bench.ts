@@ -6,7 +6,7 @@ import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisit';
 import { median, type Benchmark } from './Benchmark';
-import { startPageStandIn } from './standInSession';
+import { harnessSession, openHarnessPage } from './standInSession';
 
 const RUNS = 5;
 const SIZES = [5000, 2000, 500] as const;
@@ -18,16 +18,10 @@ export const benchmark: Benchmark = {
     const world = createWorld('large');
     const user = findUser(world, MV_USER_ID);
     if (!user) throw new Error('the large world lacks the market-visit user');
-    const page = await context.browserPage('/harness/marketVisit.html');
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    const server = await startPageStandIn(page, world);
+    const { page, server } = await openHarnessPage(context.browserPage, '/harness/marketVisit.html', world);
     try {
       const session = {
-        baseUrl: server.baseUrl,
-        token: server.control.issueToken(user.userId),
-        userId: user.userId,
-        email: user.email,
-        projectId: MV_PROJECT.parents,
+        ...harnessSession(server, user, MV_PROJECT.parents),
         position: `${VISIT_POINT.lat} ${VISIT_POINT.lng}`,
       };
       page.on('console', () => undefined);

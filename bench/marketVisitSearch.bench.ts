@@ -7,7 +7,7 @@ import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisitList';
 import { median, type Benchmark } from './Benchmark';
-import { startPageStandIn } from './standInSession';
+import { harnessSession, openHarnessPage } from './standInSession';
 
 const TARGET_MS = 16;
 const CPU_SLOWDOWN = 4;
@@ -32,17 +32,11 @@ export const benchmark: Benchmark = {
     // A word most outlet names share the start of, then narrowed to one outlet's number.
     const word = world.outlets.find((o) => o.ProjectId === MV_PROJECT.parents)?.StoreName.split(' ')[0] ?? 'Shop';
     if (!user) throw new Error('the large world lacks the market-visit user');
-    const page = await browserPage('/harness/marketVisitList.html');
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    const server = await startPageStandIn(page, world);
+    const { page, server } = await openHarnessPage(browserPage, '/harness/marketVisitList.html', world);
     try {
       page.on('console', () => undefined);
       const session = {
-        baseUrl: server.baseUrl,
-        token: server.control.issueToken(user.userId),
-        userId: user.userId,
-        email: user.email,
-        projectId: MV_PROJECT.parents,
+        ...harnessSession(server, user, MV_PROJECT.parents),
         position: `${VISIT_POINT.lat} ${VISIT_POINT.lng}`,
       };
       const ready = await page.evaluate((s) => window.marketVisitHarness.setUp(s), session);

@@ -89,3 +89,15 @@ export async function startPageStandIn(page: Page, world: World): Promise<Awaite
   const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
   return startServer({ world, host: '127.0.0.1', port: 0, hrService: shipped.hrService, corsOrigins: [new URL(page.url()).origin] });
 }
+
+/** A harness page once it says "ready", with a stand-in that answers it. */
+export async function openHarnessPage(browserPage: (path: string) => Promise<Page>, path: string, world: World) {
+  const page = await browserPage(path);
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  return { page, server: await startPageStandIn(page, world) };
+}
+
+/** What a harness page signs in with: the stand-in's address and a token of the user. */
+export function harnessSession(server: Awaited<ReturnType<typeof startServer>>, user: FixtureUser, projectId: number) {
+  return { baseUrl: server.baseUrl, token: server.control.issueToken(user.userId), userId: user.userId, email: user.email, projectId };
+}

@@ -4,7 +4,7 @@
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/sync';
 import type { Benchmark } from './Benchmark';
-import { startPageStandIn } from './standInSession';
+import { harnessSession, openHarnessPage } from './standInSession';
 
 const RUNS = 3;
 const TARGET_MS = 50;
@@ -16,16 +16,10 @@ export const benchmark: Benchmark = {
     const user = findUser(world, 1001);
     const projectId = user?.projects[0]?.projectId;
     if (!user || projectId === undefined) throw new Error('the large world lacks user 1001');
-    const page = await context.browserPage('/harness/sync.html');
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    const server = await startPageStandIn(page, world);
+    const { page, server } = await openHarnessPage(context.browserPage, '/harness/sync.html', world);
     try {
       const session = {
-        baseUrl: server.baseUrl,
-        token: server.control.issueToken(user.userId),
-        userId: user.userId,
-        email: user.email,
-        projectId,
+        ...harnessSession(server, user, projectId),
       };
       page.on('console', () => undefined);
       await page.evaluate((s) => window.syncHarness.setUp(s), session);
