@@ -129,11 +129,14 @@ export class ParentDeviationTable {
   /**
    * The sync's refresh, in one batch: the uploaded rows go, and each downloaded deviation joins
    * unless the device already holds one of its user, project, parent and day. Unsent rows stay.
+   * A downloaded deviation is the server's own, so it is stored as sent whatever flag it came with:
+   * one kept at 0 would be uploaded again on every sync and hold the logout back.
    */
   static async insertMasterLocal(deviations: readonly ParentDeviation[], on?: SqlExecutor): Promise<void> {
     const operations: BatchOperation[] = [{ sql: DELETE_SENT }];
     if (deviations.length > 0) {
-      operations.push({ sql: MERGE, rows: deviations.map((d) => [...values(d), d.userId, d.projectId, d.parentId, dayOf(d)]) });
+      const sent = deviations.map((d): ParentDeviation => ({ ...d, sentFlag: 1 }));
+      operations.push({ sql: MERGE, rows: sent.map((d) => [...values(d), d.userId, d.projectId, d.parentId, dayOf(d)]) });
     }
     await (await tableExecutor(on)).batch(operations);
   }

@@ -131,6 +131,16 @@ describe('the parent deviation upload', () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it('takes a deviation downloaded with sent flag 0 as sent: it is not uploaded and does not hold the logout back', async () => {
+    await ParentDeviationTable.insertMasterLocal([deviation(1, { id: 555, sentFlag: 0 })], w.db);
+    expect(await SyncService.uploadParentDeviations()).toEqual({ kind: 'nothing' });
+    expect(sent()).toEqual([]);
+    expect(await OutboxUtil.isFlutterUnsentData()).toBe(false);
+    // The next refresh clears it with the other sent rows.
+    await ParentDeviationTable.insertMasterLocal([], w.db);
+    expect(await w.count('tbl_parent_deviation')).toBe(0);
+  });
+
   it('joins the module uploads of the sync, whose result waits for the deviations', async () => {
     await ParentDeviationTable.insertLocal(deviation(1));
     w.server.control.fault(PATHS.sendDeviationDetail, { body: { statusCode: 200, responseData: [] }, times: 1 });
