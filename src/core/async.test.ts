@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropWhileBusy, latestWins, oneAtATime, shareOnce } from './async';
+import { dropWhileBusy, joinInFlight, latestWins, oneAtATime, shareOnce } from './async';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -95,6 +95,34 @@ describe('latestWins', () => {
       ),
     ).toBe(true);
     expect(value).toBe('en');
+  });
+});
+
+describe('joinInFlight', () => {
+  it('hands a call made during a run that run, whatever its arguments, and starts anew once it settled', async () => {
+    const gates = [deferred<string>(), deferred<string>()];
+    const started: string[] = [];
+    const upload = joinInFlight((who: string) => (started.push(who), gates[started.length - 1]?.promise ?? Promise.resolve('none')));
+    const [a, b] = [upload('screen'), upload('sync')];
+    gates[0]?.resolve('first');
+    expect(await Promise.all([a, b])).toEqual(['first', 'first']);
+    const c = upload('later');
+    gates[1]?.resolve('second');
+    expect(await c).toBe('second');
+    expect(started).toEqual(['screen', 'later']);
+  });
+
+  it('gives a failure to every caller of its run and keeps nothing of it', async () => {
+    let runs = 0;
+    const upload = joinInFlight(() => (++runs === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(runs)));
+    const joined = [upload(), upload()];
+    for (const call of joined) await expect(call).rejects.toThrow('offline');
+    expect(await upload()).toBe(2);
+    // A throw before any promise is a failure like another.
+    const thrown = joinInFlight((): Promise<number> => {
+      throw new Error('no table');
+    });
+    await expect(thrown()).rejects.toThrow('no table');
   });
 });
 

@@ -1,4 +1,4 @@
-// Two rules for promises that several callers share, kept here so each place
+// The rules for promises that several callers share, kept here so each place
 // that needs one does not grow its own flags.
 
 /**
@@ -17,6 +17,27 @@ export function shareOnce<T>(start: () => Promise<T>): () => Promise<T> {
       if (pending === attempt) pending = null;
     });
     return attempt;
+  };
+}
+
+/**
+ * One run of `start` at a time, shared: a call made while a run is in flight joins it, whatever
+ * its arguments, and gets that run's answer or failure; a call made after it settled starts a new
+ * run. Nothing is kept, so an upload called again sends what still waits, and no record goes twice.
+ */
+export function joinInFlight<A extends unknown[], T>(start: (...args: A) => Promise<T>): (...args: A) => Promise<T> {
+  let running: Promise<T> | null = null;
+  return (...args) => {
+    if (running) return running;
+    // A synchronous throw of `start` becomes a rejection like any other failure.
+    const run = new Promise<T>((resolve) => resolve(start(...args)));
+    running = run;
+    // Registered before any caller's own handlers, so a caller that goes on after the run starts anew.
+    const release = () => {
+      if (running === run) running = null;
+    };
+    run.then(release, release);
+    return run;
   };
 }
 

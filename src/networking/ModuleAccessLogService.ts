@@ -1,5 +1,6 @@
 // Sends the module-usage entries. Each goes out under the user it was written
 // for: an entry of an earlier user waits until that user is logged in again.
+import { joinInFlight } from '../core/async';
 import { logger } from '../core/logger';
 import { showLongToast } from '../core/notices';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
@@ -39,29 +40,49 @@ export class ModuleAccessLogService {
   }
 
   /** True when every waiting entry of the current user was accepted, or there was none. */
-  static async syncModuleAccessLog(): Promise<boolean> {
-    logger.info('starting sync for unsent module access logs...');
-    try {
-      const entries = (await ModuleAccessLogTable.fetchUnsendData()).filter(isCurrentUser);
-      if (entries.length === 0) {
-        logger.info('No unsent logs found for syncing.');
-        return true;
-      }
-      let allSent = true;
-      for (const entry of entries) {
-        const shown = textForm(ModuleAccessLogData.toJson(entry));
-        if (await ModuleAccessLogService.sendModuleAccessLog(entry)) {
-          await ModuleAccessLogTable.updateSentStatus(entry);
-          logger.info(`Successfully sent log: ${shown}`);
-        } else {
-          logger.info(`Failed to send log: ${shown}`);
-          allSent = false;
-        }
-      }
-      return allSent;
-    } catch (error) {
-      logger.info(`Error during sync: ${error instanceof Error ? error.message : String(error)}`);
-      return false;
-    }
+  static syncModuleAccessLog(): Promise<boolean> {
+    return sendEntries();
+  }
+
+  /**
+   * The send of a new entry right after it was stored, marked sent once accepted. It shares the
+   * sync's turn: during the sync's upload it joins that, and a sync meanwhile joins it, so the
+   * entry never goes twice; what is left waiting goes with the next sync.
+   */
+  static sendStoredEntry(entry: ModuleAccessLogData): Promise<boolean> {
+    return sendEntries(entry);
   }
 }
+
+async function sendWaitingEntries(): Promise<boolean> {
+  logger.info('starting sync for unsent module access logs...');
+  try {
+    const entries = (await ModuleAccessLogTable.fetchUnsendData()).filter(isCurrentUser);
+    if (entries.length === 0) {
+      logger.info('No unsent logs found for syncing.');
+      return true;
+    }
+    let allSent = true;
+    for (const entry of entries) {
+      const shown = textForm(ModuleAccessLogData.toJson(entry));
+      if (await ModuleAccessLogService.sendModuleAccessLog(entry)) {
+        await ModuleAccessLogTable.updateSentStatus(entry);
+        logger.info(`Successfully sent log: ${shown}`);
+      } else {
+        logger.info(`Failed to send log: ${shown}`);
+        allSent = false;
+      }
+    }
+    return allSent;
+  } catch (error) {
+    logger.info(`Error during sync: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
+
+const sendEntries = joinInFlight(async (only?: ModuleAccessLogData): Promise<boolean> => {
+  if (!only) return sendWaitingEntries();
+  const accepted = await ModuleAccessLogService.sendModuleAccessLog(only);
+  if (accepted) await ModuleAccessLogTable.updateSentStatus(only);
+  return accepted;
+});

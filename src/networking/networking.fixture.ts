@@ -29,11 +29,16 @@ export interface NetworkingWorld {
   logIn(userId?: number): string;
 }
 
-/** A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer. */
-export function heldSleep(): { sleep: () => Promise<void>; release: () => void } {
+/**
+ * A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer.
+ * `arrived` settles once the first delayed request has reached the stand-in.
+ */
+export function heldSleep(): { sleep: () => Promise<void>; release: () => void; arrived: Promise<void> } {
   let release = () => undefined as void;
+  let arrive = () => undefined as void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  return { sleep: () => gate, release: () => release() };
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { sleep: () => (arrive(), gate), release: () => release(), arrived };
 }
 
 export async function setUpNetworking(options: TestServerOptions = {}): Promise<NetworkingWorld> {

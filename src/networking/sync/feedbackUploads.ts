@@ -1,4 +1,5 @@
 // The uploads of the recommendation feedback queue, one kind of entry at a time.
+import { joinInFlight } from '../../core/async';
 import { asInt } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -75,12 +76,14 @@ function body(row: SqlRow, userId: number, email: string | null, projectId: numb
   };
 }
 
-export const uploadSKUFeedbackData = (storeId: number, skuId: number) => uploadKind('feedback', storeId, skuId);
-export const uploadSKUOrderQTYData = (storeId: number, skuId: number) => uploadKind('orderQty', storeId, skuId);
-export const uploadSKUOrderRemarksData = (storeId: number, skuId: number) => uploadKind('orderRemarks', storeId, skuId);
+// One run of a kind at a time: a call while one runs joins it, even for another outlet or SKU,
+// and its rows go with the next call if that run did not hold them.
+export const uploadSKUFeedbackData = joinInFlight((storeId: number, skuId: number) => uploadKind('feedback', storeId, skuId));
+export const uploadSKUOrderQTYData = joinInFlight((storeId: number, skuId: number) => uploadKind('orderQty', storeId, skuId));
+export const uploadSKUOrderRemarksData = joinInFlight((storeId: number, skuId: number) => uploadKind('orderRemarks', storeId, skuId));
 
 /** Sets both sync flags, then sends every waiting feedback and order reason. */
-export async function fetchInboundData(): Promise<'Success' | 'Failed'> {
+export const fetchInboundData = joinInFlight(async (): Promise<'Success' | 'Failed'> => {
   await setSyncStatus('INBOUND', true);
   await setSyncStatus('OUTBOUND', true);
   try {
@@ -91,4 +94,4 @@ export async function fetchInboundData(): Promise<'Success' | 'Failed'> {
     logger.info(`fetchInboundData: ${error instanceof Error ? error.message : String(error)}`);
     return 'Failed';
   }
-}
+});

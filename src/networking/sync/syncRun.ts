@@ -1,7 +1,7 @@
 // One whole sync run below its screen: the host's own upload, the module's
 // uploads, the downloads, the table rewrite and the stores. The screen draws the
 // progress and the alerts; this reports the steps and how the run ended.
-import { pauseEvery } from '../../core/async';
+import { joinInFlight, pauseEvery } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -71,8 +71,36 @@ export async function storeLastSyncDate(): Promise<void> {
   await prefs.setLastSyncDateTime(DateTimeUtils.currentDateTimeDetails());
 }
 
-export async function runDataSync(options: SyncRunOptions = {}): Promise<SyncOutcome> {
-  const onStep = options.onStep ?? (() => undefined);
+// The screens told of the run in flight: the one that started it and any that joined it since.
+const stepListeners = new Set<(step: SyncStep) => void>();
+let stepReached: SyncStep | null = null;
+
+const syncRun = joinInFlight(async (fromScreen: string): Promise<SyncOutcome> => {
+  try {
+    return await performDataSync(fromScreen, (step) => {
+      stepReached = step;
+      for (const listener of stepListeners) listener(step);
+    });
+  } finally {
+    stepReached = null;
+    stepListeners.clear();
+  }
+});
+
+/**
+ * One whole sync. A call while a run is under way joins it: it is told the steps from the one
+ * reached and gets that run's outcome, so no record is sent twice and the tables are written once.
+ */
+export function runDataSync(options: SyncRunOptions = {}): Promise<SyncOutcome> {
+  const { onStep } = options;
+  if (onStep) {
+    stepListeners.add(onStep);
+    if (stepReached !== null) onStep(stepReached);
+  }
+  return syncRun(options.fromScreen ?? '');
+}
+
+async function performDataSync(fromScreen: string, onStep: (step: SyncStep) => void): Promise<SyncOutcome> {
   const online = await InternetConnectionUtil.checkInternetConnection();
   NativeUtil.logFileForDebugging(RUN_LOG_HEADER, '-------- PerformingDataSync ---------------');
   if (!online) return { kind: 'offline' };
@@ -104,7 +132,7 @@ export async function runDataSync(options: SyncRunOptions = {}): Promise<SyncOut
     let body: string | undefined;
     try {
       body = await master.textInPieces(pauseEvery(READ_SLICE_MS));
-      handOver = await NativeUtil.sendGetDataValue(body, options.fromScreen ?? '');
+      handOver = await NativeUtil.sendGetDataValue(body, fromScreen);
     } catch (error) {
       logger.info(`get_data: ${errorText(error)}`);
     }
@@ -155,11 +183,11 @@ export async function runDataSync(options: SyncRunOptions = {}): Promise<SyncOut
  * user's projects include one of those that sync on their own), the host's own
  * sync; the last-sync date only when the host's sync ran.
  */
-export async function syncFromOutbox(corvaneStatus: boolean): Promise<'Success' | 'Failed'> {
+export const syncFromOutbox = joinInFlight(async (corvaneStatus: boolean): Promise<'Success' | 'Failed'> => {
   const result = await fetchInboundData();
   if (!corvaneStatus) {
     await NativeUtil.syncNativeOld();
     await storeLastSyncDate();
   }
   return result;
-}
+});

@@ -5,6 +5,8 @@ import { config } from '../../config/AppConfig';
 import type { SqlValue } from '../../database/SqlDatabase';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import { ModuleAccessLogTable } from '../../database/tables/ModuleAccessLogTable';
+import type { FaultPlan } from '../../../sim/server/faults';
+import { ModuleAccessLogService } from '../ModuleAccessLogService';
 import { tableColumns, WAITING_FLAGS } from '../../database/upgrade/waitingRows';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import type { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
@@ -128,6 +130,118 @@ describe('logout clean-up and the unsent test', () => {
   });
 });
 
+// Each upload of the sync: its name, the table its waiting row is in, its path, a waiting row, and the upload.
+const UPLOADS = [
+  [
+    'attendance',
+    'tbl_attendance',
+    PATHS.uploadAttendance,
+    () => AttendanceDetailsDataTable.insertData(mark()),
+    () => SyncService.uploadUnSendAttendanceData(),
+  ],
+  [
+    'access log',
+    'ModuleAccessLogTable',
+    PATHS.saveModuleAccessLog,
+    () => ModuleAccessLogTable.insertModuleAccessLog(logEntry(1001)),
+    () => ModuleAccessLogService.syncModuleAccessLog(),
+  ],
+  [
+    'random attendance',
+    'tbl_random_scheduled_attendance',
+    PATHS.saveScheduledRandomAttendance,
+    () => insertRow('tbl_random_scheduled_attendance', 0, { projectId: w.projectId, date: `${TODAY}093000`, isMarkForDelete: 0 }),
+    () => SyncService.syncScheduleAndRandomAttendance(),
+  ],
+  [
+    'parent deviation',
+    'tbl_parent_deviation',
+    PATHS.sendDeviationDetail,
+    () =>
+      insertRow('tbl_parent_deviation', 0, {
+        user_id: 1001,
+        project_id: w.projectId,
+        parent_id: 10,
+        trans_datetime: '2026-12-27 09:30:00',
+      }),
+    () => SyncService.uploadParentDeviations(),
+  ],
+  [
+    'impact asset',
+    'TableImpactAssetData',
+    PATHS.saveAssetStatus,
+    () => insertRow('TableImpactAssetData', 0, { projectId: w.projectId, assetId: 7, storeId: 20001, createdBy: 1001 }),
+    () => SyncService.syncImpactVisibilityData(),
+  ],
+] as const;
+
+const waitingFeedback = () => insertRow('FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20001, sku_id: 9 });
+
+// The same, with the uploads the sync leaves to the outbox and recommendation screens.
+const EVERY_UPLOAD = [
+  ...UPLOADS,
+  [
+    'recommendation feedback',
+    'FeedbackAndOrderOfSku',
+    PATHS.saveOrUpdateRemark,
+    waitingFeedback,
+    () => SyncService.uploadSKUFeedbackData(0, 0),
+  ],
+  // An own-syncing project: the outbox's sync sends the feedback and leaves the host's sync out.
+  ['outbox sync', 'FeedbackAndOrderOfSku', PATHS.saveOrUpdateRemark, waitingFeedback, () => SyncService.syncFromOutbox(true)],
+] as const;
+
+/** Restarts the stand-in so that the first request to `path` is held until released (and then meets `fault`). */
+async function slowed(path: string, fault: FaultPlan = {}): Promise<ReturnType<typeof heldSleep>> {
+  await w.server.close();
+  const held = heldSleep();
+  w = await setUpSync({ sleep: held.sleep });
+  sim.stores.host.attendance.projectStatus = {};
+  await w.prefs.setCurrentAppVersion('236');
+  w.server.control.fault(path, { ...fault, delayMs: 1, times: 1 });
+  return held;
+}
+
+describe('overlapping uploads', () => {
+  it.each(
+    EVERY_UPLOAD.flatMap(([name, table, path, seed, upload]) => [
+      [name, 'answered', {}, 0, table, path, seed, upload] as const,
+      [name, 'refused', { status: 500 }, 1, table, path, seed, upload] as const,
+    ]),
+  )(
+    '%s, %s: a call while the run is in flight joins it, and a later call sends only what still waits',
+    async (_, __, fault, left, table, path, seed, upload) => {
+      const held = await slowed(path, fault);
+      await seed();
+      const first = upload();
+      await held.arrived;
+      const second = upload();
+      held.release();
+      expect(await second).toEqual(await first);
+      expect(w.server.control.receivedAt(path)).toHaveLength(1);
+      expect(await waitingCount(table)).toBe(left);
+      await upload();
+      expect(await waitingCount(table)).toBe(0);
+      expect(w.server.control.receivedAt(path)).toHaveLength(1 + left);
+    },
+  );
+
+  it('a second sync while one runs joins it: one download, one upload of each record, and its screen told the steps from there', async () => {
+    const held = await slowed(PATHS.getData);
+    await AttendanceDetailsDataTable.insertData(mark());
+    const steps: number[] = [];
+    const joinedSteps: number[] = [];
+    const first = SyncService.runDataSync({ onStep: (s) => steps.push(s) });
+    await held.arrived;
+    const second = SyncService.runDataSync({ onStep: (s) => joinedSteps.push(s) });
+    held.release();
+    expect(await second).toEqual(await first);
+    expect(w.server.control.receivedAt(PATHS.getData)).toHaveLength(1);
+    expect(w.server.control.receivedAt(PATHS.uploadAttendance)).toHaveLength(1);
+    expect(joinedSteps).toEqual(steps.slice(1));
+  });
+});
+
 describe('uploads lose nothing', () => {
   it('leaves the rest of an upload that fails mid-way waiting, and the next run sends it', async () => {
     await AttendanceDetailsDataTable.insertData(mark());
@@ -140,39 +254,10 @@ describe('uploads lose nothing', () => {
     expect(w.server.control.receivedAt(PATHS.uploadAttendance)).toHaveLength(3);
   });
 
-  const UPLOADS = [
-    ['attendance', 'tbl_attendance', PATHS.uploadAttendance, () => AttendanceDetailsDataTable.insertData(mark())],
-    ['access log', 'ModuleAccessLogTable', PATHS.saveModuleAccessLog, () => ModuleAccessLogTable.insertModuleAccessLog(logEntry(1001))],
-    [
-      'random attendance',
-      'tbl_random_scheduled_attendance',
-      PATHS.saveScheduledRandomAttendance,
-      () => insertRow('tbl_random_scheduled_attendance', 0, { projectId: w.projectId, date: `${TODAY}093000`, isMarkForDelete: 0 }),
-    ],
-    [
-      'parent deviation',
-      'tbl_parent_deviation',
-      PATHS.sendDeviationDetail,
-      () =>
-        insertRow('tbl_parent_deviation', 0, {
-          user_id: 1001,
-          project_id: w.projectId,
-          parent_id: 10,
-          trans_datetime: '2026-12-27 09:30:00',
-        }),
-    ],
-    [
-      'impact asset',
-      'TableImpactAssetData',
-      PATHS.saveAssetStatus,
-      () => insertRow('TableImpactAssetData', 0, { projectId: w.projectId, assetId: 7, storeId: 20001, createdBy: 1001 }),
-    ],
-  ] as const;
-
   it.each(
-    UPLOADS.flatMap(([name, ...rest]) => [
-      [name, 'a server error', { status: 500 }, ...rest] as const,
-      [name, 'a malformed body', { malformed: true }, ...rest] as const,
+    UPLOADS.flatMap(([name, table, path, seed]) => [
+      [name, 'a server error', { status: 500 }, table, path, seed] as const,
+      [name, 'a malformed body', { malformed: true }, table, path, seed] as const,
     ]),
   )('keeps the %s row waiting after %s, and the run reports the upload failed', async (_, __, fault, table, path, seed) => {
     await w.prefs.setCurrentAppVersion('236');

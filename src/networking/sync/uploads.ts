@@ -1,6 +1,7 @@
 // The records the module uploads itself. Each stays waiting (sent flag 0) until
 // the server accepts it; a refusal leaves it for the next run.
 import { config } from '../../config/AppConfig';
+import { joinInFlight } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -45,8 +46,11 @@ function wholeNumber(text: string | null): number | null {
   return /^[+-]?\d+$/.test(t) ? Number(t) : null;
 }
 
+// Every upload below is shared while it runs: a screen saving during a sync, or two syncs, join the
+// run in flight instead of reading the same waiting rows and sending them again.
+
 /** True when all five uploads went through. */
-export async function uploadOutBoundData(): Promise<boolean> {
+export const uploadOutBoundData = joinInFlight(async (): Promise<boolean> => {
   const attendance = await uploadUnSendAttendanceData();
   const scheduled = await syncScheduleAndRandomAttendance();
   const assets = await syncImpactVisibilityData();
@@ -55,7 +59,7 @@ export async function uploadOutBoundData(): Promise<boolean> {
   return (
     attendance && scheduled && assets && accessLog && (deviations.kind === 'nothing' || (deviations.kind === 'sent' && deviations.complete))
   );
-}
+});
 
 /** What one deviation upload came to: nothing waited, the server refused or failed, or it confirmed these. */
 export type DeviationUpload =
@@ -94,25 +98,15 @@ async function sendParentDeviations(): Promise<DeviationUpload> {
   }
 }
 
-let deviationRun: Promise<DeviationUpload> | null = null;
+/** Sends the current user's unsent parent deviations; the list screen and the sync may ask at once. */
+export const uploadParentDeviations: () => Promise<DeviationUpload> = joinInFlight(sendParentDeviations);
 
-/**
- * Sends the current user's unsent parent deviations. The list screen and the sync may ask at
- * once; they share the run in flight, so no deviation goes to the server twice.
- */
-export function uploadParentDeviations(): Promise<DeviationUpload> {
-  deviationRun ??= sendParentDeviations().finally(() => {
-    deviationRun = null;
-  });
-  return deviationRun;
-}
-
-export async function uploadUnSendAttendanceData(): Promise<boolean> {
+export const uploadUnSendAttendanceData = joinInFlight(async (): Promise<boolean> => {
   const prefs = SharedPreferenceHelper.shared;
   const records = await AttendanceDetailsDataTable.fetchUnsendAttendanceDetails(prefs.getProjectId(), prefs.getUserID());
   if (!records || records.length === 0) return true;
   return uploadToServer(records);
-}
+});
 
 /** The score a -2 mark is uploaded with once its selfie has been compared. */
 export async function compareSelfie(record: AttendanceDetails): Promise<number> {
@@ -252,7 +246,7 @@ export async function saveScheduleRandomAttendance(
 }
 
 /** True when every waiting slot was stored by the server (or none waited). */
-export async function syncScheduleAndRandomAttendance(): Promise<boolean> {
+export const syncScheduleAndRandomAttendance = joinInFlight(async (): Promise<boolean> => {
   const prefs = SharedPreferenceHelper.shared;
   try {
     const rows = (await ScheduleRandomAttendanceListDataTable.fetchAllUnsentData(prefs.getProjectId(), prefs.getUserID())) ?? [];
@@ -274,10 +268,10 @@ export async function syncScheduleAndRandomAttendance(): Promise<boolean> {
     logger.info(`Error upload--Random ${errorText(error)}`);
     return false;
   }
-}
+});
 
 /** True when every waiting capture was accepted (or none waited). */
-export async function syncImpactVisibilityData(): Promise<boolean> {
+export const syncImpactVisibilityData = joinInFlight(async (): Promise<boolean> => {
   const prefs = SharedPreferenceHelper.shared;
   const table = new TableImpactAssetData();
   const captures = await table.fetchAllUnsentData();
@@ -319,4 +313,4 @@ export async function syncImpactVisibilityData(): Promise<boolean> {
     }
   }
   return allSent;
-}
+});

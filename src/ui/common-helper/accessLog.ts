@@ -64,7 +64,7 @@ export async function insertLogData(moduleName: string | null | undefined, detai
     if (!(await InternetConnectionUtil.checkInternetConnection())) return;
     const stored = { ...entry, id };
     // A refused send leaves the entry waiting for the sync.
-    if (await ModuleAccessLogService.sendModuleAccessLog(stored)) await ModuleAccessLogTable.updateSentStatus(stored);
+    await ModuleAccessLogService.sendStoredEntry(stored);
   } catch (e) {
     logger.info(`Error inserting or updating log data: ${e instanceof Error ? e.message : String(e)}`);
   }

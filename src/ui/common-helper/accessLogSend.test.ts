@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
+import type { TestServerOptions } from '../../../test/server';
 import { installClock } from '../../../test/services';
 import { installServices } from '../../core/services';
 import type { SqlDatabase } from '../../database/SqlDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { ModuleAccessLogService } from '../../networking/ModuleAccessLogService';
-import { setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { insertLogData } from './accessLog';
 
@@ -17,9 +18,8 @@ let net: NetworkingWorld;
 let db: SqlDatabase;
 let connectivity: FakeConnectivity;
 
-beforeEach(async () => {
-  captureConsole();
-  net = await setUpNetworking();
+async function start(options: TestServerOptions = {}): Promise<void> {
+  net = await setUpNetworking(options);
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setProjectId(501);
@@ -28,6 +28,11 @@ beforeEach(async () => {
   connectivity = new FakeConnectivity();
   installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' } });
   db = await freshDatabase();
+}
+
+beforeEach(async () => {
+  captureConsole();
+  await start();
 });
 afterEach(() => net.server.close());
 
@@ -50,6 +55,22 @@ describe('sending access log entries', () => {
     expect(await statuses()).toEqual([1]);
     expect(await ModuleAccessLogService.syncModuleAccessLog()).toBe(true);
     expect(sent()).toHaveLength(1);
+  });
+
+  it('a sync during the send of a new entry joins it, so the entry goes once', async () => {
+    await net.server.close();
+    const held = heldSleep();
+    await start({ sleep: held.sleep });
+    net.server.control.fault(PATH, { delayMs: 1, times: 1 });
+    const logged = insertLogData('Home');
+    await held.arrived;
+    const synced = ModuleAccessLogService.syncModuleAccessLog();
+    held.release();
+    await logged;
+    expect(await synced).toBe(true);
+    expect(await ModuleAccessLogService.syncModuleAccessLog()).toBe(true);
+    expect(sent()).toHaveLength(1);
+    expect(await statuses()).toEqual([1]);
   });
 
   it('a refused send leaves the entry waiting, and the next sync sends it once', async () => {
