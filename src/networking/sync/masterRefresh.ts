@@ -1,7 +1,8 @@
 // The master-data half of a sync run: the request, the download and the rewrite
 // of the local tables from its reply. Every table is refilled by its own one-unit
 // refill, so a failing table keeps its old rows while the others refresh, and the
-// tables that hold rows waiting for upload lose only the rows already sent.
+// tables that hold rows waiting for upload lose only the rows already sent. A table
+// that could not be written fails the refresh as a whole, so the run reports it.
 import { pauseEvery, yieldToEventLoop } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime } from '../../core/dates/zone';
@@ -112,9 +113,18 @@ export async function updateInboundData(reply: ApiReply, body?: string): Promise
 
 type Update = readonly [name: string, run: () => Promise<unknown>];
 
+/** Some tables of the download could not be written (a full device, a refused row); they kept their rows. */
+export class TableRefreshError extends Error {
+  override name = 'TableRefreshError';
+  constructor(readonly tables: readonly string[]) {
+    super(`tables not refreshed: ${tables.join(', ')}`);
+  }
+}
+
 /**
  * Starts every table's refill at once on `db` and waits for all. Each failure
- * is caught so the others go on; the first is printed.
+ * is caught so the others go on; each is printed, and then the refresh rejects
+ * with a `TableRefreshError` naming the updates that failed.
  */
 export async function insertGetDataInDb(r: InboundSyncResponse, db: SqlExecutor): Promise<void> {
   const userId = SharedPreferenceHelper.shared.getUserID();
@@ -191,8 +201,14 @@ export async function insertGetDataInDb(r: InboundSyncResponse, db: SqlExecutor)
     await yieldToEventLoop();
   }
   const outcomes = await Promise.allSettled(started);
-  const firstFailure = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-  if (firstFailure) logger.info(`insert error getData ${errorText(firstFailure.reason)}`);
+  const failed: string[] = [];
+  outcomes.forEach((outcome, i) => {
+    if (outcome.status === 'fulfilled') return;
+    const name = updates[i]?.[0] ?? String(i);
+    failed.push(name);
+    logger.info(`insert error getData ${errorText(outcome.reason)}`);
+  });
+  if (failed.length > 0) throw new TableRefreshError(failed);
 }
 
 function errorText(e: unknown): string {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { inboundDataFor } from '../../../sim/fixtures/inbound';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import { PROBE_TIMEOUT_MS } from '../../core/InternetConnectionUtil';
 import { SERVER_TIMED_OUT, ServerTimeoutError } from '../ApiService';
 import { afterTimeout, heldSleep } from '../networking.fixture';
@@ -9,7 +10,7 @@ import { SyncService } from '../SyncService';
 import { PATHS } from '../servicePaths';
 import { localDateTime } from '../../core/dates/zone';
 import { appliedLeavePeriod } from './sideDownloads';
-import { setUpSync, type SyncWorld } from './syncWorld.fixture';
+import { setUpSync, waitingMark, type SyncWorld } from './syncWorld.fixture';
 
 const sim = withSimulatedHost();
 let w: SyncWorld;
@@ -143,12 +144,38 @@ describe('a run that cannot refresh', () => {
     const brands = await w.db.query('SELECT * FROM TableBrand ORDER BY rowid');
     await w.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON TableBrand BEGIN SELECT RAISE(ABORT, 'refused'); END");
     await w.db.execute('DELETE FROM tbl_menus');
-    await SyncService.runDataSync();
+    // The download did not complete, though the host took its data.
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: false, allSynced: false });
     expect(await w.db.query('SELECT * FROM TableBrand ORDER BY rowid')).toEqual(brands);
     expect(await w.count('tbl_menus')).toBeGreaterThan(0);
     expect(out.lines.filter((l) => l.startsWith('insert error getData '))).toEqual([
       expect.stringMatching(/^insert error getData refused/),
     ]);
+  });
+
+  it('fails the download when the device is full part-way through the refresh: the tables it could not write keep their rows, and the waiting mark stays', async () => {
+    await SyncService.runDataSync();
+    await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId));
+    w.server.control.fault(PATHS.uploadAttendance, { status: 500 });
+    // A reply with three times the outlets, on a database that may not grow: the real engine's own "full".
+    const reply = inboundDataFor(w.world, w.user) as Record<string, unknown>;
+    const stores = (reply.storeList as Record<string, unknown>[]).flatMap((s, i) =>
+      [0, 1, 2].map((k) => ({ ...s, storeId: 900_000 + i * 3 + k, storeName: `${String(s.storeName)} ${k}`.repeat(20) })),
+    );
+    w.server.control.fault(PATHS.getData, { body: { ...reply, storeList: stores } });
+    const before = await w.db.query('SELECT * FROM tbl_stores ORDER BY rowid');
+    await w.prefs.setLastSyncDate('2000-01-01');
+    const [{ page_count: pages }] = (await w.db.query('PRAGMA page_count')) as [{ page_count: number }];
+    await w.db.execute(`PRAGMA max_page_count = ${pages}`);
+
+    expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: false, outboundStatus: false, allSynced: false });
+    expect(await w.db.query('SELECT * FROM tbl_stores ORDER BY rowid')).toEqual(before);
+    expect(await w.db.query('SELECT attendanceTransDateTime FROM tbl_attendance WHERE sentFlag = 0')).toEqual([
+      { attendanceTransDateTime: 20261227093000 },
+    ]);
+    expect(w.prefs.getLastSyncDate()).toBe('2000-01-01');
+    expect(out.lines).toContainEqual(expect.stringMatching(/^insert error getData .*full/));
+    expect(out.lines).toContainEqual(expect.stringMatching(/^updateInboundData: tables not refreshed: .*syncParentOutletData/));
   });
 
   it.each([

@@ -140,7 +140,8 @@ async function performDataSync(fromScreen: string, onStep: (step: SyncStep) => v
       await updateInboundData(master, body);
       refreshed = true;
     } catch (error) {
-      // A reply that cannot be read leaves every table as it was.
+      // A reply that cannot be read leaves every table as it was; a table that cannot be written
+      // (a full device) keeps its rows. Either way the download did not complete.
       logger.info(`updateInboundData: ${errorText(error)}`);
     }
   }
@@ -156,6 +157,11 @@ async function performDataSync(fromScreen: string, onStep: (step: SyncStep) => v
       inboundStatus = await marketActivitySync(parsed.requestText);
       allSynced = inboundStatus;
     }
+  }
+  // The host took the data, but the module's own tables are not all current: the download failed.
+  if (!refreshed) {
+    inboundStatus = false;
+    allSynced = false;
   }
 
   await insertRecommendationData(recommendations);

@@ -6,6 +6,7 @@ import { installServices } from '../../core/services';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
+import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { createWorld, findUser, type World } from '../../../sim/fixtures/world';
 import type { FixtureUser } from '../../../sim/fixtures/users';
 import { setUpNetworking, type NetworkingWorld } from '../networking.fixture';
@@ -22,6 +23,26 @@ export interface SyncWorld extends NetworkingWorld {
   readonly token: string;
   /** Rows of each table, by name. */
   count(table: string): Promise<number>;
+}
+
+/** A present mark of the user on 27 December 2026 at 09:30, waiting for upload. */
+export function waitingMark(projectId: number, userId: number, extra: Partial<AttendanceDetails> = {}): AttendanceDetails {
+  return {
+    projectId,
+    userId,
+    attendanceOptionId: 10,
+    userImage: '',
+    attendanceCreatedDate: 20261227,
+    attendanceTransDateTime: 20261227093000,
+    gpsLocation: '12.9 77.6',
+    gpsAccuracy: 5,
+    isSignoutType: 0,
+    teamAttendanceFlag: 0,
+    isFutureAttendance: 0,
+    validationPercentage: 85,
+    sentFlag: 0,
+    ...extra,
+  };
 }
 
 export async function setUpSync(options: TestServerOptions = {}, userId = 1001): Promise<SyncWorld> {

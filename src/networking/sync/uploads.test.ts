@@ -14,7 +14,7 @@ import { afterTimeout, heldSleep } from '../networking.fixture';
 import { OutboxUtil } from '../OutboxUtil';
 import { PATHS } from '../servicePaths';
 import { SyncService } from '../SyncService';
-import { setUpSync, type SyncWorld } from './syncWorld.fixture';
+import { setUpSync, waitingMark, type SyncWorld } from './syncWorld.fixture';
 
 const sim = withSimulatedHost();
 let w: SyncWorld;
@@ -33,24 +33,7 @@ afterEach(async () => {
 
 const TODAY = 20261227;
 
-function mark(extra: Partial<AttendanceDetails> = {}): AttendanceDetails {
-  return {
-    projectId: w.projectId,
-    userId: w.user.userId,
-    attendanceOptionId: 10,
-    userImage: '',
-    attendanceCreatedDate: TODAY,
-    attendanceTransDateTime: TODAY * 1_000_000 + 93000,
-    gpsLocation: '12.9 77.6',
-    gpsAccuracy: 5,
-    isSignoutType: 0,
-    teamAttendanceFlag: 0,
-    isFutureAttendance: 0,
-    validationPercentage: 85,
-    sentFlag: 0,
-    ...extra,
-  };
-}
+const mark = (extra: Partial<AttendanceDetails> = {}): AttendanceDetails => waitingMark(w.projectId, w.user.userId, extra);
 
 function logEntry(userId: number, extra: Partial<ModuleAccessLogData> = {}): ModuleAccessLogData {
   return {

@@ -14,6 +14,7 @@ import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
+import { waitingMark } from '../../networking/sync/syncWorld.fixture';
 import { LOG_OFF_PATH, performLogout, SSO_LOGOUT_DELAY_MS } from './performLogout';
 
 const sim = withSimulatedHost();
@@ -69,7 +70,7 @@ async function logOutConfirming(answer: 'OK' | 'Cancel'): Promise<void> {
 
 describe('performLogout', () => {
   it.each([
-    ['a waiting attendance row', () => AttendanceDetailsDataTable.insertData(attendance()).then(() => undefined)],
+    ['a waiting attendance row', () => AttendanceDetailsDataTable.insertData(waitingMark(PROJECT, USER)).then(() => undefined)],
     ['unsent data at the host', () => void (sim.stores.host.sync.unsent = true)],
   ])('is refused with %s: the alert, and nothing cleared', async (_case, arrange) => {
     await arrange();
@@ -132,22 +133,4 @@ describe('performLogout', () => {
     expect(sim.host.closes).toEqual([]);
     expect(sim.stores.host.session.loggedOut).toBe(true);
   });
-
-  function attendance() {
-    return {
-      projectId: PROJECT,
-      userId: USER,
-      attendanceOptionId: 10,
-      userImage: '',
-      attendanceCreatedDate: 20261227,
-      attendanceTransDateTime: 20261227093000,
-      gpsLocation: '12.9 77.6',
-      gpsAccuracy: 5,
-      isSignoutType: 0,
-      teamAttendanceFlag: 0,
-      isFutureAttendance: 0,
-      validationPercentage: 85,
-      sentFlag: 0,
-    };
-  }
 });
