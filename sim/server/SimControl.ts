@@ -7,6 +7,7 @@ import { findUser, type FixtureUser, type World } from '../fixtures/world';
 import { parseFault, parsePath, type FaultPlan } from './faults';
 import { SamlSignIns } from './SamlSignIns';
 import { PasswordResets } from './PasswordResets';
+import { UploadedRecords } from './uploadedRecords';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -44,6 +45,8 @@ export class SimControl {
   readonly resets = new PasswordResets();
   /** Single sign-ins of the stand-in's SAML pages. */
   readonly saml: SamlSignIns;
+  /** What each user uploaded, answered again in the user's later downloads. */
+  readonly uploads = new UploadedRecords();
 
   constructor(
     readonly world: World,
@@ -139,6 +142,7 @@ export class SimControl {
     this.revokeTokens();
     this.seenImages.clear();
     this.resets.clear();
+    this.uploads.clear();
     this.selfieAnswer = 'match';
   }
 }

@@ -1,11 +1,14 @@
 // Attendance ("/vendara/rest/attendance/..."): the selfie comparison, the
 // attendance upload and the scheduled-attendance upload. What clients send is
-// kept in the received-request record.
+// kept in the received-request record, and each accepted mark and slot is kept
+// for the user's later downloads.
 
 import type { JsonObject } from '../../../src/host/HostChannel';
 import { success } from '../envelope';
 import type { SelfieAnswer } from '../SimControl';
 import { badRequest, isReply, namesUser, ownedBody } from './ownBody';
+import type { World } from '../../fixtures/world';
+import type { StatusFlags } from '../uploadedRecords';
 import { bodyObject, type RouteModule, type SimReply } from './types';
 
 /** One per-row result of the scheduled upload; a primary key of 0 would mean the row was refused. */
@@ -31,7 +34,13 @@ const SELFIE_REPLIES: Record<SelfieAnswer, JsonObject> = {
   timeout: { ...success('Timeout', 'Server timeout'), statusCode: 408 },
 };
 
-export const attendanceRoutes: RouteModule = ({ control }) => [
+/** The flags the world's status option gives a mark: a planned (future) one, a sign-out. */
+function statusFlags(world: World, attendanceId: unknown): StatusFlags {
+  const option = world.master.attendanceStatusList.find((s) => s.attendanceId === attendanceId);
+  return { future: option?.futureAttendance === 1 ? 1 : 0, signOut: option?.signOut === 1 ? 1 : 0 };
+}
+
+export const attendanceRoutes: RouteModule = ({ control, world }) => [
   {
     method: 'POST',
     path: '/vendara/rest/attendance/compareImageData',
@@ -51,6 +60,7 @@ export const attendanceRoutes: RouteModule = ({ control }) => [
     handle: (request) => {
       const o = ownedBody(request, { id: 'userId', email: 'uName' });
       if (isReply(o)) return o;
+      control.uploads.addMark(request.user.userId, o, statusFlags(world, o.attendanceId));
       // This reply's "status" is a truth value, unlike the envelope's text.
       return { json: { statusCode: 200, status: true, statusMessage: 'Attendance saved', message: 'Attendance saved' } };
     },
@@ -72,6 +82,7 @@ export const attendanceRoutes: RouteModule = ({ control }) => [
         if (refusal) return refusal;
         rows.push(row);
       }
+      for (const row of rows) control.uploads.addSlot(request.user.userId, row);
       return { json: rows.map(slotResult) };
     },
   },

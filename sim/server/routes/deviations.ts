@@ -1,6 +1,6 @@
 // Parent-outlet deviations ("/vendara/rest/sales/sendDeviationDetail"): each deviation of the
-// session's user is stored and echoed back with a server id. What arrived stays in the
-// received-request record.
+// session's user is stored, echoed back with a server id, and answered in the user's later
+// downloads. What arrived stays in the received-request record.
 
 import type { JsonObject } from '../../../src/host/HostChannel';
 import { success } from '../envelope';
@@ -9,7 +9,7 @@ import { bodyObject, type RouteModule, type SimReply } from './types';
 
 const FIRST_SERVER_ID = 70_001;
 
-export const deviationRoutes: RouteModule = () => {
+export const deviationRoutes: RouteModule = ({ control }) => {
   let nextId = FIRST_SERVER_ID;
   return [
     {
@@ -29,6 +29,7 @@ export const deviationRoutes: RouteModule = () => {
           if (refusal) return refusal;
           stored.push({ ...(d as JsonObject), id: nextId++, sentFlag: 1 });
         }
+        for (const d of stored) control.uploads.addDeviation(request.user.userId, d);
         return { json: success(stored, 'Deviation saved') };
       },
     },

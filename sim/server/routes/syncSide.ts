@@ -13,6 +13,7 @@ import {
 } from '../../fixtures/sideData';
 import { failure, success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
+import type { JsonValue } from '../../../src/host/HostChannel';
 import type { AuthedRequest, RouteContext, RouteModule, SimReply, SimRequest } from './types';
 
 const ofUser = (request: AuthedRequest, project: unknown): SimReply | null =>
@@ -50,14 +51,16 @@ function hrPunch(request: SimRequest, ctx: RouteContext): SimReply {
   return { json: { statusCode: 200, message: 'Punch recorded' } };
 }
 
-export const syncSideRoutes: RouteModule = ({ world }) => [
+export const syncSideRoutes: RouteModule = ({ world, control }) => [
   {
     method: 'POST',
     path: '/vendara/rest/getInboundData/saveModuleAccessLog',
     auth: 'bearer',
     handle: (request) => {
       const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
-      return isReply(o) ? o : { json: success('Log saved') };
+      if (isReply(o)) return o;
+      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue);
+      return { json: success('Log saved') };
     },
   },
   {
@@ -79,6 +82,7 @@ export const syncSideRoutes: RouteModule = ({ world }) => [
       const o = ownedBody(request, { id: 'userId', email: 'userName' });
       if (isReply(o)) return o;
       if (!Number.isInteger(o.id)) return badRequest('"id" must be the SKU id');
+      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue);
       // The server's id of the entry.
       return { json: success(request.user.userId * 10_000 + (o.id as number)) };
     },
@@ -150,6 +154,7 @@ export const syncSideRoutes: RouteModule = ({ world }) => [
       if (refusal) return refusal;
       if (!Number.isInteger(o.assetId))
         return { status: 400, json: { ...failure(400, '"assetId" must be a whole number'), success: false } };
+      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue);
       return { json: { ...success(null), success: true } };
     },
   },

@@ -3,6 +3,9 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { inboundDataFor } from '../../../sim/fixtures/inbound';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
+import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import { PROBE_TIMEOUT_MS } from '../../core/InternetConnectionUtil';
 import { SERVER_TIMED_OUT, ServerTimeoutError } from '../ApiService';
 import { afterTimeout, heldSleep } from '../networking.fixture';
@@ -204,6 +207,56 @@ describe('a run that cannot refresh', () => {
   it('reads a two-field answer as a failed host upload and goes on', async () => {
     sim.stores.host.sync.syncAnswer = 'true,-2';
     expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', outboundStatus: false });
+  });
+});
+
+describe('what the server keeps of the uploads', () => {
+  it("brings today's mark, an answered slot and a deviation back with every later download, so they survive two syncs", async () => {
+    // No project of the user was switched off, so the host's answer holds no upload back.
+    sim.stores.host.attendance.projectStatus = {};
+    const today = Number(DateTimeUtils.getCurrentDate());
+    await AttendanceDetailsDataTable.insertData(
+      waitingMark(w.projectId, w.user.userId, { attendanceCreatedDate: today, attendanceTransDateTime: today * 1_000_000 + 93_000 }),
+    );
+    await SyncService.runDataSync();
+    const deviation = {
+      ...ParentDeviation.fromJson({ gpsAccuracy: 4 }),
+      userId: w.user.userId,
+      projectId: w.projectId,
+      parentId: 77,
+      reasonId: 3,
+      remarks: 'Closed',
+      transDateTime: `${DateTimeUtils.currentDate()} 10:00:00`,
+      sentFlag: 0,
+    };
+    await ParentDeviationTable.insertLocal(deviation);
+    // The user answers one of today's slots again, at another time than the server had.
+    const [{ slotId } = { slotId: 0 }] = (await w.db.query(
+      'SELECT slotId FROM tbl_random_scheduled_attendance WHERE projectId = ? LIMIT 1',
+      [w.projectId],
+    )) as { slotId: number }[];
+    const marked = `${today}113500`;
+    await w.db.execute('UPDATE tbl_random_scheduled_attendance SET sentStatusFlag = 0, isCompleted = 1, markedTime = ? WHERE slotId = ?', [
+      marked,
+      slotId,
+    ]);
+    const slot = () =>
+      w.db.query('SELECT isCompleted, markedTime, sentStatusFlag FROM tbl_random_scheduled_attendance WHERE slotId = ?', [slotId]);
+    const marks = () =>
+      w.db.query('SELECT attendanceTransDateTime, sentFlag FROM tbl_attendance WHERE attendanceCreatedDate = ? AND userId = ?', [
+        today,
+        w.user.userId,
+      ]);
+    const deviations = () => w.db.query('SELECT parent_id, sent_flag FROM tbl_parent_deviation WHERE remarks = ?', ['Closed']);
+    for (let run = 2; run <= 3; run++) {
+      expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: true });
+      expect({ run, marks: await marks() }).toEqual({ run, marks: [{ attendanceTransDateTime: today * 1_000_000 + 93_000, sentFlag: 1 }] });
+      expect({ run, deviations: await deviations() }).toEqual({ run, deviations: [{ parent_id: deviation.parentId, sent_flag: 1 }] });
+      expect({ run, slot: await slot() }).toEqual({ run, slot: [{ isCompleted: 1, markedTime: marked, sentStatusFlag: 1 }] });
+    }
+    expect(w.server.control.receivedAt(PATHS.uploadAttendance)).toHaveLength(1);
+    expect(w.server.control.receivedAt(PATHS.sendDeviationDetail)).toHaveLength(1);
+    expect(w.server.control.receivedAt(PATHS.saveScheduledRandomAttendance)).toHaveLength(1);
   });
 });
 
