@@ -20,8 +20,8 @@ import { CustomUI, SearchBox } from '../../ui/CustomUI';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
-import { OutletViewClass } from '../market-visit/OutletViewClass';
-import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
+import { OutletViewClass } from '../../ui/outlet/OutletViewClass';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { NonMarketListCubit } from './NonMarketListCubit';
 import { appliedFilterCount } from './outletFilters';
 

@@ -13,7 +13,7 @@ import { Colors } from '../../ui/colors';
 import { createDirectoryAndMoveFile, getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
-import { getSpendTimeOnStore } from '../market-visit/OutletViewClass';
+import { getSpendTimeOnStore } from '../../ui/outlet/OutletViewClass';
 import { hubOpeners, type CheckInOpening } from './hubOpeners';
 
 const CHECK_IN = 55;

@@ -4,7 +4,7 @@
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { openOutletInfoFor } from '../market-visit/outletLinks';
+import { openOutletInfoFor } from '../../ui/common-helper/outletLinks';
 
 export interface CheckInOpening {
   readonly name: string;

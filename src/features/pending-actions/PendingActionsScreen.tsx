@@ -11,9 +11,9 @@ import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsMode
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { SearchBox } from '../../ui/CustomUI';
-import { HeaderPage } from '../attendance-summary/HeaderPage';
-import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
-import { TaskListData } from '../task-manager/TaskListData';
+import { HeaderPage } from '../../ui/HeaderPage';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
+import { TaskListData } from './TaskListData';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
 

@@ -21,8 +21,8 @@ import { SubmitAttendanceService } from '../../networking/SubmitAttendanceServic
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import { ApproveActivityCubit } from '../approvals/ApproveActivityCubit';
-import type { CheckedData, FilterOptions, TaskFilterResult } from '../task-manager/taskFilterRules';
-import { readDay } from '../attendance-summary/calendarDays';
+import type { CheckedData, FilterOptions, TaskFilterResult } from '../../ui/task-filter/taskFilterRules';
+import { readDay } from '../../core/dates/calendarDays';
 import { RecordMap, shownAttendanceRemark } from './reviewRecords';
 import {
   StartTaskFilterScreenLoaded,

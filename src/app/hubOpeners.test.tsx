@@ -1,9 +1,9 @@
 import { configure, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { NavigatorState } from '../../core/navigation/NavigatorState';
-import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
-import { checkInWorld, loaded, option, outlet, push, STORE_ID, type CheckInWorld } from '../check-in/checkInWorld.fixture';
-import { hubOpeners } from './hubOpeners';
+import type { NavigatorState } from '../core/navigation/NavigatorState';
+import { CheckInCheckOutModel } from '../models/market-visit/CheckInCheckOutModel';
+import { checkInWorld, loaded, option, outlet, push, STORE_ID, type CheckInWorld } from '../features/check-in/checkInWorld.fixture';
+import { hubOpeners } from '../features/outlet-view/hubOpeners';
 
 // The screens load on first use.
 configure({ asyncUtilTimeout: 5000 });

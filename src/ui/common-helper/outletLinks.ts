@@ -4,11 +4,11 @@ import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
-import { openModule } from '../../ui/common-helper/openModule';
-import { CustomDecoration } from '../../ui/CustomDecoration';
-import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { MODULE_NOT_FOUND } from './optionDispatcher';
+import { openModule } from './openModule';
+import { CustomDecoration } from '../CustomDecoration';
+import { CustomAlert } from '../dialogs/CustomAlert';
+import { ToastUtil } from '../toast/ToastUtil';
 
 export const MODIFY_OUTLET_MENU = 47;
 export const RECOMMENDATION_MENU = 85;
@@ -27,7 +27,9 @@ export const SYNDICATE_PROJECT = 196;
 
 /** Resolves when the information page closes. */
 export function openOutletInfoFor(nav: NavigatorState, store: StoreDetail): Promise<void> {
-  return import('./outlet-info/MarketVisitOutletInfoScreen').then((m) => m.openOutletInfo(nav, { store, fromModule: 0 }));
+  return import('../../features/market-visit/outlet-info/MarketVisitOutletInfoScreen').then((m) =>
+    m.openOutletInfo(nav, { store, fromModule: 0 }),
+  );
 }
 
 /** The host's call is not answered: the caller closes its menu as soon as it is sent. */

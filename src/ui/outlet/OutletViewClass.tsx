@@ -5,12 +5,12 @@ import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNod
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { Colors } from '../../ui/colors';
-import { CommonHelper } from '../../ui/CommonHelper';
-import { ellipsis, urbanist } from '../../ui/textStyles';
-import { TintedImage } from '../../ui/TintedImage';
+import { Colors } from '../colors';
+import { CommonHelper } from '../CommonHelper';
+import { ellipsis, urbanist } from '../textStyles';
+import { TintedImage } from '../TintedImage';
 import { openOutletMenu } from './outletMenu';
-import { isValidMenuItem, MODIFY_OUTLET_MENU, openOutletInfoFor, RECOMMENDATION_MENU, type MenuLabels } from './outletLinks';
+import { isValidMenuItem, MODIFY_OUTLET_MENU, openOutletInfoFor, RECOMMENDATION_MENU, type MenuLabels } from '../common-helper/outletLinks';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
 
 export const GREEN_TICK_IMAGE = 'assets/images/img_tick.png';
