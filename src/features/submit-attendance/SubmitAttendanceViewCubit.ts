@@ -20,7 +20,7 @@ import { apiUrl, PATHS } from '../../networking/servicePaths';
 import { SubmitAttendanceService } from '../../networking/SubmitAttendanceService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { TextEditingController } from '../../ui/TextEditingController';
-import { ApproveActivityCubit } from '../approvals/ApproveActivityCubit';
+import { UserHierarchyService } from '../../networking/UserHierarchyService';
 import type { CheckedData, FilterOptions, TaskFilterResult } from '../../ui/task-filter/taskFilterRules';
 import { readDay } from '../../core/dates/calendarDays';
 import { RecordMap, shownAttendanceRemark } from './reviewRecords';
@@ -131,7 +131,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   /** Fails when the reply is late, unreadable or holds no user list. */
   async getUserHirarchyList(): Promise<void> {
-    const reply = await ApproveActivityCubit.getResponseModelData({
+    const reply = await UserHierarchyService.getUserHierarchyList({
       projectId: this.projectId,
       userId: this.userId,
       userEmail: this.userEmail,

@@ -5,6 +5,7 @@ import { service } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { MODULE_NOT_FOUND } from './optionDispatcher';
+import type { ModuleKey, ModuleScreens } from '../moduleRegistry';
 import { openModule } from './openModule';
 import { CustomDecoration } from '../CustomDecoration';
 import { CustomAlert } from '../dialogs/CustomAlert';
@@ -25,11 +26,17 @@ export function isValidMenuItem(labels: MenuLabels, menuId: number): boolean {
 /** The project whose recommendations are the syndicate view. */
 export const SYNDICATE_PROJECT = 196;
 
+/** Settles with the screen's result when it closes; without a registered screen, "Module not found" and nothing. */
+export async function openOutletModule<K extends ModuleKey>(nav: NavigatorState, key: K, values: ModuleScreens[K]): Promise<unknown> {
+  const opened = await openModule(nav, key, values);
+  if (opened) return opened.closed;
+  ToastUtil.createToastMsg(MODULE_NOT_FOUND);
+  return undefined;
+}
+
 /** Resolves when the information page closes. */
-export function openOutletInfoFor(nav: NavigatorState, store: StoreDetail): Promise<void> {
-  return import('../../features/market-visit/outlet-info/MarketVisitOutletInfoScreen').then((m) =>
-    m.openOutletInfo(nav, { store, fromModule: 0 }),
-  );
+export async function openOutletInfoFor(nav: NavigatorState, store: StoreDetail): Promise<void> {
+  await openOutletModule(nav, 'outletInfo', { store, fromModule: 0 });
 }
 
 /** The host's call is not answered: the caller closes its menu as soon as it is sent. */

@@ -11,8 +11,7 @@ import { openModule } from '../../../ui/common-helper/openModule';
 import { MODULE_NOT_FOUND } from '../../../ui/common-helper/optionDispatcher';
 import type { ModuleKey, ModuleScreens } from '../../../ui/moduleRegistry';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
-import { openPendingActions } from '../../pending-actions/PendingActionsScreen';
-import type { TaskUser } from '../../pending-actions/taskRequests';
+import type { TaskUser } from '../../../networking/taskRequests';
 import { getTaskCountData, setNewTaskScreenFields, SUPPORT_REQUEST_MENU, supportModules, supportOutlet } from './hubTasks';
 
 /** The menus the host reports for the project, and whether it is the client's. */
@@ -57,7 +56,12 @@ export async function openStoreAnalyticsPage(
 
 /** Opens the outlet's pending actions; once they close, the new count when online, else null (keep the old). */
 export async function openPendingActionsFromHub(nav: NavigatorState, user: TaskUser, storeId: number): Promise<number | null> {
-  await openPendingActions(nav, storeId);
+  const opened = await openModule(nav, 'pendingActions', { storeId });
+  if (!opened) {
+    ToastUtil.createToastMsg(MODULE_NOT_FOUND);
+    return null;
+  }
+  await opened.closed;
   if (!(await InternetConnectionUtil.checkInternetConnection())) return null;
   return getTaskCountData(user, storeId);
 }
