@@ -1,10 +1,10 @@
 // The report server's one-time login ticket. The anti-forgery key, the reply
 // body and the ticket are never printed; the certificate password stays with
 // the ticket client.
-import { config } from '../../../config/AppConfig';
-import { asObj, parseJson } from '../../../core/json';
-import { logger } from '../../../core/logger';
-import { ticketClients, type TicketClient } from '../../../platform/ticket/TicketClient';
+import { config } from '../config/AppConfig';
+import { asObj, parseJson } from '../core/json';
+import { logger } from '../core/logger';
+import { ticketClients, type TicketClient } from '../platform/ticket/TicketClient';
 
 const TICKET_PORT = 4243;
 const TICKET_PATH = '/qps/quorvel/ticket';
