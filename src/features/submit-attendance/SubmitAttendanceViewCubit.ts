@@ -15,8 +15,6 @@ import { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import { MenuModel } from '../../models/home/MenuModel';
 import { readObjects } from '../../models/record';
 import type { Project } from '../../models/sync/Project';
-import { ApiService } from '../../networking/ApiService';
-import { apiUrl, PATHS } from '../../networking/servicePaths';
 import { SubmitAttendanceService } from '../../networking/SubmitAttendanceService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { TextEditingController } from '../../ui/TextEditingController';
@@ -194,11 +192,13 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this.selectedDate = start === end ? start : (this.datesList[1] ?? start);
     this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
     this.getSubHeaderText(result);
-    const reply = await ApiService.getPostTaskData(
-      apiUrl(PATHS.getattendanceSummary),
-      { projectId: this.projectId, uName: this.userEmail, userId: this.selectedUserId, startDate: start, endDate: end },
-      6,
-    );
+    const reply = await SubmitAttendanceService.getAttendanceSummary({
+      projectId: this.projectId,
+      uName: this.userEmail,
+      userId: this.selectedUserId,
+      startDate: start,
+      endDate: end,
+    });
     const days = readObjects(reply.responseData, 'attendanceDataList', AttendanceDetailsModel.fromJson);
     if (days === null) throw new Error(`no attendance list in the reply (${reply.message ?? 'no message'})`);
     this.attendanceDetailsList = days;
