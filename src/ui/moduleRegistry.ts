@@ -2,6 +2,7 @@
 // them: the composition root registers a lazy loader per screen, so each one
 // stays in its own chunk and the kit never depends on a feature.
 import type { ReactNode } from 'react';
+import { installServices, serviceOrMake } from '../core/services';
 import type { AnnouncementModel } from '../models/home/AnnouncementsDataModel';
 import type { CheckInCheckOutModel } from '../models/market-visit/CheckInCheckOutModel';
 import type { MenuModel } from '../models/home/MenuModel';
@@ -176,11 +177,21 @@ export type ModuleLoader<K extends ModuleKey> = () => Promise<ModuleScreen<K>>;
 
 export type ModuleEntries = { readonly [K in ModuleKey]?: ModuleLoader<K> };
 
+declare module '../core/services' {
+  interface ServiceMap {
+    /** The screens registered for the run. */
+    moduleEntries: ModuleEntries;
+  }
+}
+
 export class ModuleRegistry {
-  private entries: { [K in ModuleKey]?: ModuleLoader<K> } = {};
+  // In the services root, so each test starts from no entries.
+  private get entries(): ModuleEntries {
+    return serviceOrMake('moduleEntries', () => ({}));
+  }
 
   register(entries: ModuleEntries): void {
-    this.entries = { ...this.entries, ...entries };
+    installServices({ moduleEntries: { ...this.entries, ...entries } });
   }
 
   /** The loader of the screen, or undefined while no module has registered it. */
@@ -192,11 +203,10 @@ export class ModuleRegistry {
     return Object.keys(this.entries) as ModuleKey[];
   }
 
-  /** Tests start from no entries. */
   clear(): void {
-    this.entries = {};
+    installServices({ moduleEntries: {} });
   }
 }
 
-/** The one registry of the run, filled by the composition root. */
+/** The registry of the run, filled by the composition root at start. */
 export const moduleRegistry = new ModuleRegistry();
