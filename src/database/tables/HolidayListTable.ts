@@ -8,6 +8,11 @@ import { tableExecutor } from '../tableExecutor';
 
 const COLUMNS = ['id', 'projectId', 'holidayDate', 'holidayName'] as const;
 
+const wholeOr = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
+  return Number.isInteger(n) ? n : fallback;
+};
+
 export class HolidayListTable {
   private constructor() {}
 
@@ -27,6 +32,12 @@ export class HolidayListTable {
     const rows = [...byId.values()].map((h) => COLUMNS.map((c) => h[c]));
     await replaceTableRows(await tableExecutor(on), 'HolidayTable', COLUMNS, rows);
     logger.info('Insert complete.');
+  }
+
+  /** Whether a stored holiday of the project falls on `date` ("dd-MM-yyyy"); the project's id is read as a whole number. */
+  static async isHolidayOf(date: string, projectId: number, on?: SqlExecutor): Promise<boolean> {
+    const rows = await (await tableExecutor(on)).query('SELECT projectId FROM HolidayTable WHERE holidayDate = ?', [date]);
+    return rows.some((r) => wholeOr(r.projectId, -1) === projectId);
   }
 
   static async cleanDatabase(on?: SqlExecutor): Promise<void> {
