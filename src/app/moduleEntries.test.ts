@@ -17,7 +17,7 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['option 85', ['syndicateView', 'skuRecommendation']],
 ];
 
-// Ids whose screens arrive with later issues; until then their menus go to the
+// Ids whose screens arrive with later modules; until then their menus go to the
 // host and their options show "Module not found". Menus 41 and 133 come with
 // the home screen, menu 1 with the attendance screen, menu 72 with the attendance summary, menu 136 with
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
