@@ -15,6 +15,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['option 37', ['productExpiry']],
   ['option 120', ['pulseSurvey']],
   ['option 85', ['syndicateView', 'skuRecommendation']],
+  // Opened by one feature's screens for another's, never by an id.
+  ['the outlet screens', ['outletView', 'outletInfo', 'checkIn', 'checkOut', 'storeFrontCapture', 'pendingActions']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -33,6 +35,7 @@ const ARRIVED: readonly string[] = [
   'menu 67',
   'menu 103',
   'menu 129',
+  'the outlet screens',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

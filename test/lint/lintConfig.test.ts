@@ -16,6 +16,7 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/alpha/alphaScreen.ts', []],
   ['src/features/beta/usesAlpha.ts', ['import-x/no-restricted-paths']],
   ['src/features/beta/usesAlpha.fixture.ts', ['import-x/no-restricted-paths']],
+  ['src/features/beta/opensAlpha.ts', ['import-x/no-restricted-paths']],
 ];
 
 describe('lint config', { timeout: 60_000 }, () => {
