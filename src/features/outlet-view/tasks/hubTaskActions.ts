@@ -8,6 +8,7 @@ import type { Project } from '../../../models/sync/Project';
 import type { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
 import { insertLogData } from '../../../ui/common-helper/accessLog';
 import { openModule } from '../../../ui/common-helper/openModule';
+import { openOutletModule } from '../../../ui/common-helper/outletLinks';
 import { MODULE_NOT_FOUND } from '../../../ui/common-helper/optionDispatcher';
 import type { ModuleKey, ModuleScreens } from '../../../ui/moduleRegistry';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
@@ -56,12 +57,7 @@ export async function openStoreAnalyticsPage(
 
 /** Opens the outlet's pending actions; once they close, the new count when online, else null (keep the old). */
 export async function openPendingActionsFromHub(nav: NavigatorState, user: TaskUser, storeId: number): Promise<number | null> {
-  const opened = await openModule(nav, 'pendingActions', { storeId });
-  if (!opened) {
-    ToastUtil.createToastMsg(MODULE_NOT_FOUND);
-    return null;
-  }
-  await opened.closed;
+  await openOutletModule(nav, 'pendingActions', { storeId });
   if (!(await InternetConnectionUtil.checkInternetConnection())) return null;
   return getTaskCountData(user, storeId);
 }
