@@ -4,6 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const root = import.meta.dirname;
 
@@ -29,6 +30,19 @@ function layerZones() {
   });
 }
 
+// A feature never imports another: their screens open through the module registry, and what two
+// features share lives below them. One zone per feature folder, refusing every other one.
+function featureZones(base) {
+  const features = readdirSync(`${base}/src/features`, { withFileTypes: true }).filter((e) => e.isDirectory());
+  return features.map(({ name }) => ({
+    target: `src/features/${name}`,
+    from: 'src/features',
+    except: [`./${name}`],
+    message:
+      'A feature never imports another feature: open its screen through the module registry, or move the shared part below the features.',
+  }));
+}
+
 const SIM_ZONE = {
   target: 'src',
   from: 'sim',
@@ -41,10 +55,11 @@ function layerBlocks(dir) {
   const under = (pattern) => (dir ? `${dir}/${pattern}` : pattern);
   /** @type {(zones: object[]) => import('eslint').Linter.RulesRecord} */
   const rule = (zones) => ({ 'import-x/no-restricted-paths': ['error', { basePath: base, zones }] });
+  const features = featureZones(base);
   return [
-    { files: [under('src/**/*.{ts,tsx}')], rules: rule([...layerZones(), SIM_ZONE]) },
+    { files: [under('src/**/*.{ts,tsx}')], rules: rule([...layerZones(), ...features, SIM_ZONE]) },
     // devHost installs the simulated host in development.
-    { files: [...TEST_FILES.map(under), under('src/app/devHost.ts')], rules: rule(layerZones()) },
+    { files: [...TEST_FILES.map(under), under('src/app/devHost.ts')], rules: rule([...layerZones(), ...features]) },
     // The entry point wires every layer together.
     { files: [under('src/main.tsx')], rules: rule([SIM_ZONE]) },
   ];

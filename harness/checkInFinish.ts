@@ -3,7 +3,7 @@
 import { CheckInCubit } from '../src/features/check-in/CheckInCubit';
 import type { CheckInOpening } from '../src/features/outlet-view/hubOpeners';
 import { NativeUtil } from '../src/host/NativeUtil';
-import { CHECK_IN_MODULE_ID } from '../src/host/native/outlet';
+import { OptionIds } from '../src/models/market-visit/OptionIds';
 import { createTimeSpentInstance, saveTimeSpendOnActivity } from '../src/ui/common-helper/timeSpent';
 
 export interface CheckInSteps {
@@ -20,11 +20,11 @@ export async function checkInScreenSteps(opening: CheckInOpening): Promise<Check
   const cubit = new CheckInCubit();
   await cubit.getUserDetails(opening.checkInCheckOutModel);
   if (cubit.state.kind !== 'loaded') throw new Error(`the check-in screen did not load: ${cubit.state.kind}`);
-  const timeSpent = createTimeSpentInstance(CHECK_IN_MODULE_ID, store.projectId ?? 0, store.storeId ?? 0);
+  const timeSpent = createTimeSpentInstance(OptionIds.checkIn, store.projectId ?? 0, store.storeId ?? 0);
   const loaded = performance.now();
   const choices = { imageStr: opening.imageStr, imgFilePath: opening.imgFilePath, reasonId: '', signageIds: '', unplannedReasonId: '' };
   const record = await cubit.createCheckInData(opening.checkInCheckOutModel, choices, store);
-  const accepted = await NativeUtil.sendCheckInCheckOutDataToNative(record, CHECK_IN_MODULE_ID);
+  const accepted = await NativeUtil.sendCheckInCheckOutDataToNative(record, OptionIds.checkIn);
   if (accepted) await saveTimeSpendOnActivity(timeSpent);
   const finished = performance.now();
   await cubit.close();

@@ -4,6 +4,8 @@ import { config } from '../src/config/AppConfig';
 import { AnalyticsLogger } from '../src/core/AnalyticsLogger';
 import { BioMetricHelper } from '../src/core/BioMetricHelper';
 import { coreHost } from '../src/core/coreHost';
+import type { NavigatorState } from '../src/core/navigation/NavigatorState';
+import { NotificationService } from '../src/core/NotificationService';
 import { DeviceInfoHelper } from '../src/core/DeviceInfoHelper';
 import type { HelperDialogs } from '../src/core/helperDialogs';
 import { InternetConnectionUtil } from '../src/core/InternetConnectionUtil';
@@ -19,6 +21,8 @@ import { hostChannel } from '../src/host/hostChannelRegistry';
 import { nativeHooks } from '../src/host/native/nativeHooks';
 import { FakeConnectivity } from '../src/platform/FakeConnectivity';
 import { urlLauncher } from '../src/platform/UrlLauncher';
+import { moduleRegistry } from '../src/ui/moduleRegistry';
+import { navigatorKey } from '../src/ui/routeNames';
 import { installCoreHost } from './services';
 
 const noDialogs: HelperDialogs = { showAlert: () => undefined, showSimpleAlert: () => undefined, showErrorToast: () => undefined };
@@ -91,5 +95,19 @@ describe('the services root', () => {
     resetServices();
     expect(hasService('coreHost')).toBe(false);
     expect(hasService('connectivity')).toBe(false);
+  });
+
+  it('forgets the run-wide objects on reset: the registry entries, the root navigator and the project events', () => {
+    moduleRegistry.register({ attendance: () => Promise.resolve(() => null) });
+    navigatorKey.attach({} as NavigatorState<never>);
+    const events = NotificationService.instance;
+    const heard: unknown[] = [];
+    events.notificationStream.listen((e) => heard.push(e));
+    resetServices();
+    expect(moduleRegistry.registered()).toEqual([]);
+    expect(navigatorKey.currentState).toBeNull();
+    expect(NotificationService.instance).not.toBe(events);
+    NotificationService.instance.publish({ projectId: 3 });
+    expect(heard).toEqual([]);
   });
 });

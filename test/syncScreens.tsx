@@ -74,7 +74,7 @@ export interface ScreenDeps {
   readonly host?: SyncScreenHost;
 }
 
-// The routes of the sync screens on fakes; the pages later issues build are stand-ins naming their arguments.
+// The routes of the sync screens on fakes; the pages of later modules are stand-ins naming their arguments.
 function table(deps: ScreenDeps): AppRouteTable {
   return {
     '/home': () => <p>home page</p>,

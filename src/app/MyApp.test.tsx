@@ -11,7 +11,7 @@ import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
 // screens, "home" by the home screen's, "attendance" by the attendance screens', "feature" by the other
-// feature screens, "later" by the issues of their screens.
+// feature screens, "later" by the later modules of their screens.
 const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'attendance' | 'feature' | 'later'])[] = [
   ['/home', 'here'],
   ['/login', 'here'],

@@ -12,7 +12,6 @@ import { reportFrameworkError, textOf } from './errorHooks';
 import { APP_TITLE, frameworkLanguage, SafeArea, useHostRoutePushes } from './appFrame';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { SplashScreen } from './SplashScreen';
-import { registerModuleEntries } from './moduleEntries';
 
 export { INITIAL_ROUTE };
 
@@ -96,8 +95,6 @@ export const routes: AppRouteTable = {
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   ...galleryRoutes(),
 };
-
-registerModuleEntries();
 
 /** "/" (the host named no route) starts on the initial route; another known name opens that route first. */
 export function firstRoute(startRouteName: string, table: AppRouteTable = routes): AppRouteName {

@@ -81,7 +81,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
     permissions.current.requestNotificationPermission();
     const start = async () => {
       if (await NativeUtil.getDeepLink()) {
-        // The approvals screen comes with its own issue; the list shows meanwhile.
+        // The approvals screen comes with a later module; the list shows meanwhile.
         logger.info('a deep link is pending; the approvals screen is not available yet');
       }
       const list = await getProjectList();

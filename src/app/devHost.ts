@@ -5,6 +5,7 @@ import { installServices } from '../core/services';
 import { writeHostToken } from '../../sim/host/sessionToken';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
 import { parseConfig } from '../config/AppConfig';
+import { LOGIN_PATHS } from '../networking/servicePaths';
 import type { BridgeWindow } from '../host/webViewProtocol';
 import { logger } from '../core/logger';
 
@@ -18,7 +19,7 @@ export function installDevHostBridge(url: string): void {
   const { host, stores } = createSimulatedHost({
     ...options,
     tokenHandOver: {
-      loginUrl: async () => `${(await devConfig()).apiBaseUrl}/vendara/rest/app/login`,
+      loginUrl: async () => `${(await devConfig()).apiBaseUrl}${LOGIN_PATHS.login}`,
       write: (token) => writeHostToken(window.localStorage, token),
     },
   });

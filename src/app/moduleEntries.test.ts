@@ -15,9 +15,11 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['option 37', ['productExpiry']],
   ['option 120', ['pulseSurvey']],
   ['option 85', ['syndicateView', 'skuRecommendation']],
+  // Opened by one feature's screens for another's, never by an id.
+  ['the outlet screens', ['outletView', 'outletInfo', 'checkIn', 'checkOut', 'storeFrontCapture', 'pendingActions']],
 ];
 
-// Ids whose screens arrive with later issues; until then their menus go to the
+// Ids whose screens arrive with later modules; until then their menus go to the
 // host and their options show "Module not found". Menus 41 and 133 come with
 // the home screen, menu 1 with the attendance screen, menu 72 with the attendance summary, menu 136 with
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
@@ -33,6 +35,7 @@ const ARRIVED: readonly string[] = [
   'menu 67',
   'menu 103',
   'menu 129',
+  'the outlet screens',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -25,6 +25,18 @@ export const MODULE_ENTRIES: ModuleEntries = {
   nonMarketVisit: () => import('../features/non-market/NonMarketFOSScreen').then((m) => m.nonMarketVisitEntry),
   teamLeadNonMarket: () => import('../features/non-market/NonMarketWorkingActivityForTLScreen').then((m) => m.teamLeadNonMarketEntry),
   globalActivity: () => import('../features/global-activity/GlobalActivityHomeScreen').then((m) => m.globalActivityEntry),
+  // The outlet's activity hub and the screens it and the outlet card open.
+  outletView: () =>
+    import('../features/outlet-view/SelectedOutletViewDetailsScreen').then((m) => (v) => createElement(m.OutletViewPage, v)),
+  outletInfo: () =>
+    import('../features/market-visit/outlet-info/MarketVisitOutletInfoScreen').then(
+      (m) => (v) => createElement(m.MarketVisitOutletInfoScreen, { storeDetail: v.store, moduleId: v.fromModule }),
+    ),
+  checkIn: () => import('../features/check-in/CheckInScreen').then((m) => (v) => createElement(m.CheckInScreen, v)),
+  checkOut: () => import('../features/check-in/CheckOutScreen').then((m) => (v) => createElement(m.CheckOutScreen, v)),
+  storeFrontCapture: () =>
+    import('../features/check-in/CapturingStoreFrontGpsScreen').then((m) => (v) => createElement(m.CapturingStoreFrontGpsScreen, v)),
+  pendingActions: () => import('../features/pending-actions/PendingActionsScreen').then((m) => m.pendingActionsEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -2,6 +2,13 @@
 // say). Every current subscriber gets every event published after it subscribed;
 // a subscriber that fails does not keep the event from the others.
 import { logger } from './logger';
+import { serviceOrMake } from './services';
+
+declare module './services' {
+  interface ServiceMap {
+    projectEvents: NotificationService;
+  }
+}
 
 export type NotificationEvent = Readonly<Record<string, unknown>>;
 export type NotificationListener = (event: NotificationEvent) => void;
@@ -12,14 +19,13 @@ export interface NotificationStream {
 }
 
 export class NotificationService {
-  private static shared: NotificationService | null = null;
   private readonly listeners = new Set<NotificationListener>();
 
   private constructor() {}
 
-  /** The one instance, made on first use. */
+  /** The run's one instance, made on first use; it lives in the services root. */
   static get instance(): NotificationService {
-    return (NotificationService.shared ??= new NotificationService());
+    return serviceOrMake('projectEvents', () => new NotificationService());
   }
 
   get notificationStream(): NotificationStream {

@@ -70,6 +70,19 @@ export function service<K extends ServiceName>(name: K): ServiceMap[K] {
   return found;
 }
 
+/**
+ * The service, made on first use when nothing installed it: the run's own objects that no start-up
+ * step builds (the module registry's entries, the root navigator, the project events). A reset
+ * forgets it with the others, so each test starts from a new one.
+ */
+export function serviceOrMake<K extends ServiceName>(name: K, make: () => ServiceMap[K]): ServiceMap[K] {
+  const found = installed[name];
+  if (found !== undefined) return found;
+  const made = make();
+  installed = { ...installed, [name]: made };
+  return made;
+}
+
 export function hasService(name: ServiceName): boolean {
   return installed[name] !== undefined;
 }

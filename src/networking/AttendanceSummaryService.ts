@@ -2,7 +2,6 @@
 import { JsonFormatError } from '../core/json';
 import { logger } from '../core/logger';
 import { TimeoutError } from '../core/timeout';
-import { HOLIDAY_PATH } from '../database/tables/HolidayListTable';
 import { AttendanceSummaryResponse } from '../models/attendance/AttendanceSummaryResponse';
 import { WmHoliday } from '../models/journey-plan/WmHoliday';
 import { readObjects } from '../models/record';
@@ -73,7 +72,7 @@ export class AttendanceSummaryService {
       userName: request.userName,
     };
     try {
-      const envelope = await ApiService.getDefaultPostData(apiUrl(HOLIDAY_PATH), body, 'holidayCalendarData');
+      const envelope = await ApiService.getDefaultPostData(apiUrl(PATHS.holidayCalendarData), body, 'holidayCalendarData');
       if (envelope?.sucess !== 'SUCCESS') return [];
       return readObjects(envelope.responseData, 'holidayCalendarData', WmHoliday.fromJson) ?? [];
     } catch (error) {

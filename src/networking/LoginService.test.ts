@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { withSimulatedHost } from '../../sim/host/testing';
-import { LoginService, LOGIN_PATHS } from './LoginService';
+import { LoginService } from './LoginService';
 import { ServerTimeoutError } from './http';
 import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { LOGIN_PATHS } from './servicePaths';
 
 const sim = withSimulatedHost();
 let world: NetworkingWorld | null = null;

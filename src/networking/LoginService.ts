@@ -15,18 +15,7 @@ import { SSOLoginModel } from '../models/login/SSOLoginModel';
 import { OTPVerificationModel, VerificationModel } from '../models/login/VerificationModel';
 import { type ApiReply, jsonObjectOf } from './http';
 import { callPostAPI, type RequestBody } from './restClient';
-import { apiUrl } from './servicePaths';
-
-export const LOGIN_PATHS = {
-  login: '/vendara/rest/app/login',
-  versionData: '/vendara/rest/app/testQuorvelVersion',
-  activeStatus: '/vendara/rest/app/getActiveStatus',
-  samlCheck: '/vendara/rest/app/samlcheck',
-  appVersionCheck: '/vendara/rest/app/checkAppVersionNew',
-  sendCode: '/vendara/rest/userDetails/validateUserAndGenerateOTP',
-  validateCode: '/vendara/rest/userDetails/validateOTP',
-  resetPassword: '/vendara/rest/userDetails/resetPassword',
-} as const;
+import { apiUrl, LOGIN_PATHS } from './servicePaths';
 
 const VERSION_DATA_SECONDS = 50;
 const APP_VERSION_CHECK_SECONDS = 30;

@@ -3,8 +3,9 @@ import { captureConsole } from '../../test/consoleGuard';
 import { asObj } from '../core/json';
 import { AttributeData } from '../models/profile/AttributeData';
 import { MyProfileModel } from '../models/profile/MyProfileModel';
-import { MyProfileService, PROFILE_PATHS } from './MyProfileService';
+import { MyProfileService } from './MyProfileService';
 import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { PROFILE_PATHS } from './servicePaths';
 
 describe('profile record', () => {
   it.each([
@@ -69,7 +70,7 @@ describe('profile service against the stand-in', () => {
       ['{"message": "no flag"}', null],
     ] as const) {
       world.server.control.fault(PROFILE_PATHS.saveAttributes, { text, times: 1 });
-      const reply = await MyProfileService.getResponseModel(save, PROFILE_PATHS.saveAttributes);
+      const reply = await MyProfileService.getResponseModel(save, 'saveAttributes');
       expect(reply.sucess, text).toBe(expected);
     }
   });

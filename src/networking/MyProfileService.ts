@@ -3,13 +3,7 @@
 import { ApiService } from './ApiService';
 import type { RequestBody } from './restClient';
 import type { ResponseModel } from './ResponseModel';
-import { apiUrl } from './servicePaths';
-
-export const PROFILE_PATHS = {
-  read: '/vendara/rest/app/genericUserProfileData',
-  saveAttributes: '/vendara/rest/app/updateUserProfileData',
-  savePicture: '/vendara/rest/app/updateUserProfile',
-} as const;
+import { apiUrl, PROFILE_PATHS } from './servicePaths';
 
 export class MyProfileService {
   private constructor() {}
@@ -19,8 +13,8 @@ export class MyProfileService {
     return ApiService.getPOSTDataForMyProfile(apiUrl(PROFILE_PATHS.read), body);
   }
 
-  /** The reply's "success" as the success value; null when the server sent none (a time-out). */
-  static getResponseModel(body: RequestBody, path: string): Promise<ResponseModel> {
-    return ApiService.postUpdateUserProfileData(apiUrl(path), body);
+  /** One of the two saves; the reply's "success" as the success value, null when the server sent none (a time-out). */
+  static getResponseModel(body: RequestBody, save: 'saveAttributes' | 'savePicture'): Promise<ResponseModel> {
+    return ApiService.postUpdateUserProfileData(apiUrl(PROFILE_PATHS[save]), body);
   }
 }

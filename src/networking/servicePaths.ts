@@ -1,5 +1,6 @@
-// Paths of the maker's server that the sync and its side downloads use, joined
-// to the configured base address.
+// Every path of the servers the module calls, in one place: the maker's REST
+// server's (joined to the configured base address by `apiUrl`) and the report
+// server's ticket service.
 import { config } from '../config/AppConfig';
 import { joinUrl } from './http';
 
@@ -31,7 +32,38 @@ export const PATHS = {
   fetchTaskPriorityList: '/vendara/rest/store/fetchTaskPriorityList',
   fetchTaskData: '/vendara/rest/store/fetchTaskData',
   hrAttendance: '/production/api/external/timeOffice/attendance/request',
+  holidayCalendarData: '/vendara/rest/leave/holidayCalendarData',
+  /** The single-sign-on log-off page, opened in the browser. */
+  logoffSaml: '/vendara/login/logoffSaml',
 } as const;
+
+/** The login flows: the login itself, single sign-on, version data, statuses and the password reset. */
+export const LOGIN_PATHS = {
+  login: '/vendara/rest/app/login',
+  versionData: '/vendara/rest/app/testQuorvelVersion',
+  activeStatus: '/vendara/rest/app/getActiveStatus',
+  samlCheck: '/vendara/rest/app/samlcheck',
+  appVersionCheck: '/vendara/rest/app/checkAppVersionNew',
+  sendCode: '/vendara/rest/userDetails/validateUserAndGenerateOTP',
+  validateCode: '/vendara/rest/userDetails/validateOTP',
+  resetPassword: '/vendara/rest/userDetails/resetPassword',
+} as const;
+
+/** The user's profile: its read and its two saves. */
+export const PROFILE_PATHS = {
+  read: '/vendara/rest/app/genericUserProfileData',
+  saveAttributes: '/vendara/rest/app/updateUserProfileData',
+  savePicture: '/vendara/rest/app/updateUserProfile',
+} as const;
+
+/** The dashboards' list and the record of one opened. */
+export const DASHBOARD_PATHS = {
+  list: '/vendara/rest/qlik/getQlikTabs',
+  track: '/vendara/rest/reports/track',
+} as const;
+
+/** The report server's proxy ticket service, on its own port of the report server's host. */
+export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as const;
 
 export function apiUrl(path: string): string {
   return joinUrl(config().apiBaseUrl, path);

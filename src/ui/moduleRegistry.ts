@@ -2,7 +2,9 @@
 // them: the composition root registers a lazy loader per screen, so each one
 // stays in its own chunk and the kit never depends on a feature.
 import type { ReactNode } from 'react';
+import { installServices, serviceOrMake } from '../core/services';
 import type { AnnouncementModel } from '../models/home/AnnouncementsDataModel';
+import type { CheckInCheckOutModel } from '../models/market-visit/CheckInCheckOutModel';
 import type { MenuModel } from '../models/home/MenuModel';
 import type { StoreDetail } from '../models/market-visit/StoreDetail';
 import type { TimeSpentOnStoreDetailsModel } from '../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -18,7 +20,10 @@ export interface BottomBarValues {
   readonly approvalMenus: readonly MenuModel[];
 }
 
-/** Where the visibility home registers itself while shown, so the outlet view can relay image-recognition statuses. */
+/**
+ * Where a screen registers itself while shown, so its opener can relay image-recognition statuses:
+ * the visibility home for the outlet view, the outlet view for the market-visit list.
+ */
 export interface ZavuStatusKey {
   currentState: { updateZavuStatus(status: string): void } | null;
 }
@@ -131,6 +136,32 @@ export interface ModuleScreens {
     readonly submittedBy: number;
     readonly timeSpent: TimeSpentOnStoreDetailsModel | null;
   };
+  // The outlet's activity hub, opened from the outlet lists.
+  readonly outletView: {
+    readonly storeDetail: StoreDetail;
+    /** Switches on the geo-fence, banner, sections, timer, no-activity greying and the refresh on resume. */
+    readonly isFromMarketVisit: boolean;
+    readonly appUIConfigModel: AppUIConfigModel;
+    /** The market-visit list's tab, handed on to check-in and the option dispatcher. */
+    readonly childTabIndex: number | null;
+    readonly outletViewKey?: ZavuStatusKey;
+  };
+  // Opened by the hub and the outlet card. Check-in and check-out close with true once the host took
+  // the record; the store-front capture with the outlet to go on with.
+  readonly outletInfo: { readonly store: StoreDetail; readonly fromModule: number };
+  readonly checkIn: {
+    readonly moduleName: string;
+    /** The photo as a data URL or the stored image name; "" for none yet. */
+    readonly imageStr: string;
+    readonly storeDetail: StoreDetail;
+    readonly selectedIndex: number;
+    readonly checkInCheckOutModel: CheckInCheckOutModel | null;
+    readonly imgFilePath: string;
+  };
+  readonly checkOut: { readonly moduleName: string; readonly storeDetail: StoreDetail };
+  readonly storeFrontCapture: { readonly storeDetail: StoreDetail };
+  /** The outlet's open tasks, from the hub's task row. */
+  readonly pendingActions: { readonly storeId: number };
   // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
   readonly syndicateView: { readonly storeId: string; readonly storeName: string };
   readonly skuRecommendation: { readonly storeId: number };
@@ -146,14 +177,24 @@ export type ModuleLoader<K extends ModuleKey> = () => Promise<ModuleScreen<K>>;
 
 export type ModuleEntries = { readonly [K in ModuleKey]?: ModuleLoader<K> };
 
-export class ModuleRegistry {
-  private entries: { [K in ModuleKey]?: ModuleLoader<K> } = {};
+declare module '../core/services' {
+  interface ServiceMap {
+    /** The screens registered for the run. */
+    moduleEntries: ModuleEntries;
+  }
+}
 
-  register(entries: ModuleEntries): void {
-    this.entries = { ...this.entries, ...entries };
+export class ModuleRegistry {
+  // In the services root, so each test starts from no entries.
+  private get entries(): ModuleEntries {
+    return serviceOrMake('moduleEntries', () => ({}));
   }
 
-  /** The loader of the screen, or undefined while no issue has registered it. */
+  register(entries: ModuleEntries): void {
+    installServices({ moduleEntries: { ...this.entries, ...entries } });
+  }
+
+  /** The loader of the screen, or undefined while no module has registered it. */
   loader<K extends ModuleKey>(key: K): ModuleLoader<K> | undefined {
     return this.entries[key];
   }
@@ -162,11 +203,10 @@ export class ModuleRegistry {
     return Object.keys(this.entries) as ModuleKey[];
   }
 
-  /** Tests start from no entries. */
   clear(): void {
-    this.entries = {};
+    installServices({ moduleEntries: {} });
   }
 }
 
-/** The one registry of the run, filled by the composition root. */
+/** The registry of the run, filled by the composition root at start. */
 export const moduleRegistry = new ModuleRegistry();

@@ -3,7 +3,8 @@
 // the names label the pages that screens push themselves. A name is opened
 // only once the composition root gives it a builder.
 import { useNavigator } from '../core/navigation/NavigatorHost';
-import { NavigatorKey } from '../core/navigation/navigatorKey';
+import { NavigatorKey, type NavigatorHolder } from '../core/navigation/navigatorKey';
+import { serviceOrMake } from '../core/services';
 import type { NavigatorState, PageSignature, RouteName, RouteTable } from '../core/navigation/NavigatorState';
 import type { MenuModel } from '../models/home/MenuModel';
 import type { ProjectListModel } from '../models/login/ProjectListModel';
@@ -84,8 +85,14 @@ export type AppNavigator = NavigatorState<AppRoutes>;
 /** The initial route: the splash screen. */
 export const INITIAL_ROUTE = '/home' satisfies AppRouteName;
 
-/** The root navigator's key, one for the whole run. */
-export const navigatorKey = new NavigatorKey<AppRoutes>();
+declare module '../core/services' {
+  interface ServiceMap {
+    rootNavigator: NavigatorHolder<AppRoutes>;
+  }
+}
+
+/** The root navigator's key; the navigator it reaches lives in the services root. */
+export const navigatorKey = new NavigatorKey<AppRoutes>(() => serviceOrMake('rootNavigator', () => ({ current: null })));
 
 /** The root navigator, from a page of the app. */
 export function useAppNavigator(): AppNavigator {

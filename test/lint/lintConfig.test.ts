@@ -13,6 +13,10 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/app/shell.ts', []],
   ['src/ui/usesSim.ts', ['import-x/no-restricted-paths']],
   ['src/app/devHost.ts', []],
+  ['src/features/alpha/alphaScreen.ts', []],
+  ['src/features/beta/usesAlpha.ts', ['import-x/no-restricted-paths']],
+  ['src/features/beta/usesAlpha.fixture.ts', ['import-x/no-restricted-paths']],
+  ['src/features/beta/opensAlpha.ts', ['import-x/no-restricted-paths']],
 ];
 
 describe('lint config', { timeout: 60_000 }, () => {

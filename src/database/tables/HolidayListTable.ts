@@ -1,61 +1,20 @@
-// The holidays of the user's projects for the current month: downloaded per project, kept for the
-// landing screen's "is today a holiday" check.
-import { JsonFormatError, type JsonMap } from '../../core/json';
+// The holidays of the user's projects for the current month (downloaded per project by
+// networking/HolidayService.ts), kept for the landing screen's "is today a holiday" check.
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { Holiday } from '../../models/attendance/Holiday';
-import { ApiService } from '../../networking/ApiService';
-import { joinUrl, ReplyDecodeError } from '../../networking/http';
-import { config } from '../../config/AppConfig';
 import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 
-export const HOLIDAY_PATH = '/vendara/rest/leave/holidayCalendarData';
 const COLUMNS = ['id', 'projectId', 'holidayDate', 'holidayName'] as const;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const firstOf = (year: number, month: number) => `${year}-${pad(month + 1)}-01`;
-
-/** The first day of `today`'s local month and of the month after it, "yyyy-MM-dd". */
-export function holidayWindow(today: Date): { startDate: string; endDate: string } {
-  const year = today.getFullYear();
-  const month = today.getMonth();
-  return { startDate: firstOf(year, month), endDate: month === 11 ? firstOf(year + 1, 0) : firstOf(year, month + 1) };
-}
-
-function holidaysOf(data: unknown, projectId: number): Holiday[] {
-  if (!Array.isArray(data)) return [];
-  const out: Holiday[] = [];
-  for (const entry of data as unknown[]) {
-    try {
-      if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new JsonFormatError('holiday', 'an object', entry);
-      out.push(Holiday.fromJson({ ...(entry as JsonMap), projectId: String(projectId) }));
-    } catch (error) {
-      // One unreadable entry must not cost the project its other holidays.
-      if (!(error instanceof JsonFormatError)) throw error;
-      logger.info(`Skipping holiday entry: ${error.message}`);
-    }
-  }
-  return out;
-}
+const wholeOr = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
+  return Number.isInteger(n) ? n : fallback;
+};
 
 export class HolidayListTable {
   private constructor() {}
-
-  /** The project's holidays of this month from the server; empty on any failure. Stores nothing. */
-  static async fetchHolidayList(projectId: number, today: Date = new Date()): Promise<Holiday[]> {
-    const prefs = SharedPreferenceHelper.shared;
-    const body = { ...holidayWindow(today), projectId, userId: prefs.getUserID(), userName: prefs.getEmail() };
-    try {
-      const result = await ApiService.getDefaultPostData(joinUrl(config().apiBaseUrl, HOLIDAY_PATH), body, 'holidayCalendarData');
-      return result ? holidaysOf(result.responseData, projectId) : [];
-    } catch (error) {
-      if (!(error instanceof ReplyDecodeError || error instanceof JsonFormatError)) throw error;
-      logger.info(`Holiday reply unreadable: ${error.message}`);
-      return [];
-    }
-  }
 
   /** Replaces every holiday with `holidays` in one unit; an empty list keeps the old ones. */
   static async insertHolidayList(holidays: readonly Holiday[], on?: SqlExecutor): Promise<void> {
@@ -73,6 +32,12 @@ export class HolidayListTable {
     const rows = [...byId.values()].map((h) => COLUMNS.map((c) => h[c]));
     await replaceTableRows(await tableExecutor(on), 'HolidayTable', COLUMNS, rows);
     logger.info('Insert complete.');
+  }
+
+  /** Whether a stored holiday of the project falls on `date` ("dd-MM-yyyy"); the project's id is read as a whole number. */
+  static async isHolidayOf(date: string, projectId: number, on?: SqlExecutor): Promise<boolean> {
+    const rows = await (await tableExecutor(on)).query('SELECT projectId FROM HolidayTable WHERE holidayDate = ?', [date]);
+    return rows.some((r) => wholeOr(r.projectId, -1) === projectId);
   }
 
   static async cleanDatabase(on?: SqlExecutor): Promise<void> {

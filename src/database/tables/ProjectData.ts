@@ -65,6 +65,11 @@ export class ProjectData {
     }
   }
 
+  /** Whether any project is stored (none before the first sync). */
+  static async hasProjects(on?: SqlExecutor): Promise<boolean> {
+    return (await (await tableExecutor(on)).query('SELECT 1 FROM ProjectData LIMIT 1')).length > 0;
+  }
+
   static async fetchProjectDetail(projectId: number, on?: SqlExecutor): Promise<Project | null> {
     try {
       const projects = (await rowsOf(projectId, on)).map((r) => ProjectData.convertToObj(r));

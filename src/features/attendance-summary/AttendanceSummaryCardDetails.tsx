@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { EventDetailsModel } from '../../models/attendance/EventDetailsModel';
 import type { Events } from '../../models/attendance/Events';
 import { urbanist } from '../../ui/textStyles';
-import { formatEventDate, formatEventStatusDate } from './calendarDays';
+import { formatEventDate, formatEventStatusDate } from '../../core/dates/calendarDays';
 
 const DARK = '#292929';
 const RED = '#F14336';

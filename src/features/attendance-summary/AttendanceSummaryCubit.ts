@@ -24,7 +24,7 @@ import type { Project } from '../../models/sync/Project';
 import { AttendanceSummaryService, type SummaryFailure } from '../../networking/AttendanceSummaryService';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
-import { dayText, daysInMonth, daysOfMonth, readDay, type CalendarDay } from './calendarDays';
+import { dayText, daysInMonth, daysOfMonth, readDay, type CalendarDay } from '../../core/dates/calendarDays';
 import * as rules from './calendarRules';
 import {
   AttendanceSummaryBodyLoading,

@@ -17,8 +17,8 @@ import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AttendanceSummaryCardDetails } from './AttendanceSummaryCardDetails';
 import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
-import { readDay, type CalendarDay } from './calendarDays';
-import { HeaderPage } from './HeaderPage';
+import { readDay, type CalendarDay } from '../../core/dates/calendarDays';
+import { HeaderPage } from '../../ui/HeaderPage';
 import { RegularizeScreen, type RegularizeResult } from './RegularizeScreen';
 import { CalendarLegend, MonthGrid, MonthHeader } from './SummaryCalendar';
 

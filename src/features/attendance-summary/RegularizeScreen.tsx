@@ -16,7 +16,7 @@ import { Colors } from '../../ui/colors';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { HeaderPage } from './HeaderPage';
+import { HeaderPage } from '../../ui/HeaderPage';
 import { getAttendanceObj, OTHERS, sendRegularization } from './regularizeRequest';
 
 export interface RegularizeResult {

@@ -6,7 +6,7 @@ import type { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import { formatLocal } from '../../core/dates/zone';
 import { ChevronLeftRoundedIcon, ChevronRightRoundedIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
-import { dayText, daysOfMonth, monthsBetween, weekdayOf, type CalendarDay } from './calendarDays';
+import { dayText, daysOfMonth, monthsBetween, weekdayOf, type CalendarDay } from '../../core/dates/calendarDays';
 
 /** The earliest month shown is this many months before the current one. */
 export const MONTHS_BACK = 6;

@@ -4,7 +4,7 @@ import { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
 import { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { LeaveModel } from '../../models/leave/LeaveModel';
 import { Project } from '../../models/sync/Project';
-import { formatEventStatusDate } from './calendarDays';
+import { formatEventStatusDate } from '../../core/dates/calendarDays';
 import {
   createMapEvents,
   cycleOffsetFor,

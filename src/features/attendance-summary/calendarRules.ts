@@ -23,7 +23,7 @@ import {
   WEEKDAY_NAMES,
   weekdayOf,
   type CalendarDay,
-} from './calendarDays';
+} from '../../core/dates/calendarDays';
 
 /** The legend's kinds with their titles and colours, in the order they are set. */
 export const LEGEND: readonly (readonly [Events, string, string])[] = [

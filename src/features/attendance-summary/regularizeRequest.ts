@@ -5,8 +5,7 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { AttendanceStatus, AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
 import { AttendanceSyncRequest } from '../../models/attendance/AttendanceSyncRequest';
-import { ApiService } from '../../networking/ApiService';
-import { apiUrl, PATHS } from '../../networking/servicePaths';
+import { AttendanceService } from '../../networking/AttendanceService';
 
 export const OTHERS = 'Others';
 
@@ -61,5 +60,5 @@ export async function getAttendanceObj(
 
 /** True only when the server took it. */
 export function sendRegularization(request: AttendanceSyncRequest): Promise<boolean> {
-  return ApiService.getPOSTDataForUploadAttendance(apiUrl(PATHS.uploadAttendance), AttendanceSyncRequest.toJson(request));
+  return AttendanceService.uploadAttendance(AttendanceSyncRequest.toJson(request));
 }

@@ -24,9 +24,8 @@ import { ProjectWiseUserDetails } from '../../models/login/ProjectWiseUserDetail
 import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
-import { ApiService } from '../../networking/ApiService';
+import { AttendanceService } from '../../networking/AttendanceService';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { apiUrl, PATHS } from '../../networking/servicePaths';
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import {
@@ -138,10 +137,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     }
     const request = HierarchyStoreRequestModel.create(this.projectId, this.userId, this.prefs.getEmail() ?? '');
     try {
-      const reply = await ApiService.getPOSTDataForHierarchyStoreList(
-        apiUrl(PATHS.hierarchyStoreList),
-        HierarchyStoreRequestModel.toJson(request),
-      );
+      const reply = await AttendanceService.hierarchyStoreList(HierarchyStoreRequestModel.toJson(request));
       if (reply && reply.hierarchyStoreList.length > 0) this.hierarchyOutlets = [...reply.hierarchyStoreList];
     } catch (error) {
       // No answer leaves the list empty: mode 1 then passes and mode 2 measures the host's outlets only.
@@ -380,7 +376,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   }
 
   async getResponseModelData(body: Record<string, string | number>): Promise<ResponseModel | null> {
-    return ApiService.getUserRefImageValidation(apiUrl(PATHS.compareImageData), body);
+    return AttendanceService.compareImageData(body);
   }
 
   // Saving states.

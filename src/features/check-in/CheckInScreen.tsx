@@ -6,7 +6,6 @@ import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
-import { CHECK_IN_MODULE_ID } from '../../host/native/outlet';
 import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -19,6 +18,7 @@ import { CheckInChoiceState, finishRefusal } from './checkInChoices';
 import type { CheckInLoadedState } from './CheckInState';
 import { CheckInView } from './CheckInView';
 import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { OptionIds } from '../../models/market-visit/OptionIds';
 
 export const PHOTO_FOLDER = 'app_MA_Images';
 
@@ -72,9 +72,9 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [choices] = useState(() => new CheckInChoiceState(props.imageStr, props.imgFilePath ?? null, record));
   const [timeSpent] = useState(() =>
-    CommonHelper.createTimeSpentInstance(CHECK_IN_MODULE_ID, props.store.projectId ?? 0, props.store.storeId ?? 0),
+    CommonHelper.createTimeSpentInstance(OptionIds.checkIn, props.store.projectId ?? 0, props.store.storeId ?? 0),
   );
-  const { busy, handOver } = useHandOver(CHECK_IN_MODULE_ID, props.moduleName, timeSpent);
+  const { busy, handOver } = useHandOver(OptionIds.checkIn, props.moduleName, timeSpent);
   useNativeBack(fromNative);
 
   const started = useRef(false);

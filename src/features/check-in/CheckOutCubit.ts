@@ -7,7 +7,6 @@ import { localDateTime, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { CHECK_OUT_MODULE_ID } from '../../host/native/outlet';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -15,6 +14,7 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CheckOutErrorState, CheckOutInitialState, CheckOutLoadedState, CheckOutLoadingState, type CheckOutState } from './CheckOutState';
 import { LoadError, loadFailureText, signedInUserId } from './visitRecords';
+import { OptionIds } from '../../models/market-visit/OptionIds';
 
 export const NO_CHECK_IN_MESSAGE = 'No check-in was found for this outlet. Please check in first.';
 
@@ -68,7 +68,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
     this.completedOptions = [];
     this.pendingOptions = [];
     for (const option of this.storeDetails?.optionDetails ?? []) {
-      if (option.id === CHECK_OUT_MODULE_ID) continue;
+      if (option.id === OptionIds.checkOut) continue;
       (option.isCompleted === true ? this.completedOptions : this.pendingOptions).push(option);
     }
   }

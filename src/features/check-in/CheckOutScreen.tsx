@@ -8,7 +8,6 @@ import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
-import { CHECK_OUT_MODULE_ID } from '../../host/native/outlet';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -20,6 +19,7 @@ import { CheckOutCubit } from './CheckOutCubit';
 import { READY_BLUE } from './CheckInSheets';
 import type { CheckOutLoadedState } from './CheckOutState';
 import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { OptionIds } from '../../models/market-visit/OptionIds';
 
 export const NATIVE_SOURCE = 'Native';
 export const COMPLETED_ICON = 'lib/images/tickCircleIcon.png';
@@ -64,8 +64,8 @@ function CheckOutPage(props: CheckOutScreenArgs & { readonly store: StoreDetail;
   const cubit = useCubit(CheckOutCubit);
   const state = useStateOf(cubit);
   const { store, fromNative } = props;
-  const [timeSpent] = useState(() => CommonHelper.createTimeSpentInstance(CHECK_OUT_MODULE_ID, store.projectId ?? 0, store.storeId ?? 0));
-  const { busy, handOver } = useHandOver(CHECK_OUT_MODULE_ID, props.moduleName, timeSpent);
+  const [timeSpent] = useState(() => CommonHelper.createTimeSpentInstance(OptionIds.checkOut, store.projectId ?? 0, store.storeId ?? 0));
+  const { busy, handOver } = useHandOver(OptionIds.checkOut, props.moduleName, timeSpent);
   useNativeBack(fromNative);
 
   const started = useRef(false);

@@ -93,7 +93,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
       await CustomAlert.getSimpleAlert<void>((close) => CustomDecoration.getFlatButton(() => close(), 'OK'), NO_INTERNET, 'Alert');
       return;
     }
-    // The assistant screens arrive with their own issue; until then the tap opens nothing.
+    // The assistant screens arrive with a later module; until then the tap opens nothing.
     logger.info('the assistant screen is not available yet');
   };
 

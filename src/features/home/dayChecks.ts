@@ -6,24 +6,16 @@ import { readIso } from '../../core/dates/readDate';
 import { calendarDay, localDateTime, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { HolidayListTable } from '../../database/tables/HolidayListTable';
 import { LeaveTable } from '../../database/tables/LeaveTable';
 import { WeekendRuleTable } from '../../database/tables/WeekendRuleTable';
-import { tableExecutor } from '../../database/tableExecutor';
 import type { SqlExecutor } from '../../database/SqlDatabase';
 
 const WEEKDAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
 
-const intOr = (value: unknown, fallback: number): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
-  return Number.isInteger(n) ? n : fallback;
-};
-
 export async function checkHoliday(on?: SqlExecutor): Promise<boolean> {
   try {
-    const rows = await (await tableExecutor(on)).query('SELECT holidayDate, projectId FROM HolidayTable');
-    const today = format(now(), 'dd-MM-yyyy');
-    const projectId = SharedPreferenceHelper.shared.getProjectId();
-    return rows.some((r) => (typeof r.holidayDate === 'string' ? r.holidayDate : '') === today && intOr(r.projectId, -1) === projectId);
+    return await HolidayListTable.isHolidayOf(format(now(), 'dd-MM-yyyy'), SharedPreferenceHelper.shared.getProjectId(), on);
   } catch (e) {
     logger.info(`Error checking holiday: ${String(e)}`);
     return false;

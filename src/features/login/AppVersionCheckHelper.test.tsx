@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { Project } from '../../models/sync/Project';
-import { LOGIN_PATHS } from '../../networking/LoginService';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { flush, mountScreen, setUpLogin, type LoginWorld } from './login.fixture';
+import { LOGIN_PATHS } from '../../networking/servicePaths';
 
 withSimulatedHost();
 let w: LoginWorld;

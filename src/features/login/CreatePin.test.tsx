@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { LOGIN_PATHS } from '../../networking/LoginService';
 import type { BiometricKind } from '../../platform/Biometrics';
 import { CreatePin } from './CreatePin';
 import { flush, mountScreen, setUpLogin, typePin, type LoginWorld } from './login.fixture';
+import { LOGIN_PATHS } from '../../networking/servicePaths';
 
 const sim = withSimulatedHost();
 let w: LoginWorld;

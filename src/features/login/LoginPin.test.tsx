@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { Project } from '../../models/sync/Project';
-import { LOGIN_PATHS } from '../../networking/LoginService';
 import { LoginPin } from './LoginPin';
 import { flush, hostCalls, mountScreen, setUpLogin, TODAY, typePin, type LoginWorld } from './login.fixture';
 import { LOGIN_SESSION_KEY } from './loginSession';
+import { LOGIN_PATHS } from '../../networking/servicePaths';
 
 const sim = withSimulatedHost();
 let w: LoginWorld;

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NotificationService } from '../../core/NotificationService';
-import { LOGIN_PATHS } from '../../networking/LoginService';
-import { PROFILE_PATHS } from '../../networking/MyProfileService';
 import { mountLogin, onCreatePin, withLoginWorld, NOW_MS } from '../../../test/loginScreens';
 import { fetchConsentState } from './consent';
 import { LoginScreen } from './LoginScreen';
+import { LOGIN_PATHS, PROFILE_PATHS } from '../../networking/servicePaths';
 
 const w = withLoginWorld();
 const DEV = { email: 'field.user@example.test', password: 'demo-pass-1' };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mountLogin, onCreatePin, withLoginWorld } from '../../../test/loginScreens';
-import { LOGIN_PATHS } from '../../networking/LoginService';
 import { SSOLoginScreen } from './SSOLoginScreen';
+import { LOGIN_PATHS } from '../../networking/servicePaths';
 
 const w = withLoginWorld();
 const SSO_USER = 'sso.user@example.test';

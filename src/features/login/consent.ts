@@ -5,7 +5,7 @@ import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AttributeData } from '../../models/profile/AttributeData';
 import { MyProfileModel } from '../../models/profile/MyProfileModel';
-import { MyProfileService, PROFILE_PATHS } from '../../networking/MyProfileService';
+import { MyProfileService } from '../../networking/MyProfileService';
 
 export const CONSENT_PROJECT_ID = 1138;
 const CONSENT_ATTRIBUTE_ID = 108;
@@ -76,7 +76,7 @@ export async function sendConsent(answer: AttributeData): Promise<boolean> {
         projectId: CONSENT_PROJECT_ID,
         attributeList: [answer.toJson()],
       },
-      PROFILE_PATHS.saveAttributes,
+      'saveAttributes',
     );
     return reply.sucess === true;
   } catch (e) {

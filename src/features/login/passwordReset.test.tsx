@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import { LOGIN_PATHS } from '../../networking/LoginService';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { FIELD_USER, flush, mountScreen, setUpLogin, typePin, type LoginWorld } from './login.fixture';
+import { LOGIN_PATHS } from '../../networking/servicePaths';
 
 withSimulatedHost();
 let w: LoginWorld;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import type { JsonObject } from '../../core/json';
@@ -6,10 +7,10 @@ import { installServices } from '../../core/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
-import { SelectedOutletViewDetailsScreenState } from '../outlet-view/SelectedOutletViewDetailsScreenState';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { moduleRegistry, type ZavuStatusKey } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { MarketVisitHomeScreen, NO_DATA, PARENT_HEADING } from './MarketVisitHomeScreen';
 import { LOAD_FAILED } from './MarketVisitListController';
@@ -24,6 +25,19 @@ afterEach(async () => {
   kit.unmount();
   await w.close();
 });
+
+// The outlet view of another feature stands in as a page that takes the relayed statuses while shown.
+let relayed: string[] = [];
+function OutletViewStandIn({ onShown }: { readonly onShown: (shown: boolean) => void }): ReactNode {
+  useEffect(() => {
+    onShown(true);
+    return () => onShown(false);
+  }, [onShown]);
+  return <p>outlet view</p>;
+}
+const outletViewStandIn = (key: ZavuStatusKey | undefined) => (shown: boolean) => {
+  if (key) key.currentState = shown ? { updateZavuStatus: (status) => relayed.push(status) } : null;
+};
 
 /** Runs a step and lets what it started render. */
 const run = (step: () => unknown) =>
@@ -49,6 +63,8 @@ async function openList(
   } = {},
 ) {
   w = await setUp();
+  relayed = [];
+  moduleRegistry.register({ outletView: () => Promise.resolve((v) => <OutletViewStandIn onShown={outletViewStandIn(v.outletViewKey)} />) });
   for (const [storeId, list] of o.options ?? []) w.options(storeId, list);
   sim.stores.tx.outlets.mayAddParentOutlet = o.mayAddParent ?? false;
   lifecycle = new FakeAppLifecycle();
@@ -182,9 +198,8 @@ describe('the image-recognition status on return', () => {
   it.each([
     ['is handed to the open outlet view and cleared at the host', true, ['completed']],
     ['is cleared at the host also with no outlet view open', false, []],
-  ])('%s', async (_name, viewOpen, relayed) => {
+  ])('%s', async (_name, viewOpen, expected) => {
     await openList({ outlets: FLAT });
-    const relay = vi.spyOn(SelectedOutletViewDetailsScreenState.prototype, 'updateZavuStatus');
     if (viewOpen) {
       await tapCard('ABC Stores');
       await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
@@ -192,7 +207,7 @@ describe('the image-recognition status on return', () => {
     sim.stores.tx.visibility.zavuStatus = 'completed';
     await run(() => lifecycle.emit('resumed'));
     await flush();
-    expect(relay.mock.calls.map(([status]) => status)).toEqual(relayed);
+    expect(relayed).toEqual(expected);
     expect(hostArgs('set_zavu_callback_status')).toHaveLength(1);
     expect(sim.stores.tx.visibility.zavuStatus).toBe('');
   });

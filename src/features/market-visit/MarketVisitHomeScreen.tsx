@@ -16,13 +16,13 @@ import { CustomUI, SearchBox } from '../../ui/CustomUI';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
-import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { MarketVisitCubit } from './MarketVisitCubit';
 import { MarketVisitLoaded, MarketVisitLoading } from './MarketVisitState';
 import { MarketVisitListController, type ListPopData, type MarketVisitListArgs } from './MarketVisitListController';
 import { showsPlannedTab } from './marketVisitRules';
 import { openOutletForVisit } from './openOutletForVisit';
-import { OutletViewClass } from './OutletViewClass';
+import { OutletViewClass } from '../../ui/outlet/OutletViewClass';
 import { ParentOutletViewClass } from './ParentOutletViewClass';
 
 export const PARENT_HEADING = 'Parent Outlet visits';

@@ -14,8 +14,8 @@ import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import type { OutletViewKey } from '../outlet-view/SelectedOutletViewDetailsScreenState';
 import type { MarketVisitCubit } from './MarketVisitCubit';
 import { appliedFilterCount, determineStatus, itemsOfTab, matchingName, tallySubmitted } from './marketVisitRules';
 
@@ -50,7 +50,7 @@ export interface ListDeps {
   /** A parent's list over the same state holder; answers its result. */
   readonly openParentList: (args: MarketVisitListArgs) => Promise<ListPopData | undefined>;
   /** The outlet view of one outlet; settles when it closes. */
-  readonly openOutlet: (store: StoreDetail, childTabIndex: number, viewKey: OutletViewKey) => Promise<unknown>;
+  readonly openOutlet: (store: StoreDetail, childTabIndex: number, viewKey: ZavuStatusKey) => Promise<unknown>;
   /** The filter screen; its chosen values, or nothing when left without applying. */
   readonly openFilter: (holder: MarketVisitCubit) => Promise<Map<string, number[]> | undefined>;
   /** Moves the tab bar without the tab listener running. */
@@ -76,7 +76,7 @@ export class MarketVisitListController {
   displayedList: ListItems = outlets([]);
   readonly popData: Record<string, unknown> = {};
   /** The outlet view opened from this list, while it is shown. */
-  readonly outletViewKey: OutletViewKey = { currentState: null };
+  readonly outletViewKey: ZavuStatusKey = { currentState: null };
 
   constructor(
     readonly cubit: MarketVisitCubit,

@@ -4,9 +4,7 @@
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-
-const CHECK_IN = 55;
-const CHECK_OUT = 56;
+import { OptionIds } from '../../models/market-visit/OptionIds';
 
 /** What the tab rule picks from: planned and unplanned, of outlets or of parent outlets. */
 export interface TabSources<T> {
@@ -96,11 +94,11 @@ export function tallySubmitted(outlet: StoreDetail, submitted: readonly OptionDe
       if (done) c.requiredCompleted += 1;
     }
     if (done) c.completed += 1;
-    if (o.id === CHECK_IN) {
+    if (o.id === OptionIds.checkIn) {
       if (done || o.noActivityDone === true) c.checkIn = true;
       if (o.noActivityDone === true) c.checkInNoActivity = true;
     }
-    if (o.id === CHECK_OUT && done) c.checkOut = true;
+    if (o.id === OptionIds.checkOut && done) c.checkOut = true;
     const options = listed?.optionDetails;
     if (options && at < options.length) options[at] = o;
   }

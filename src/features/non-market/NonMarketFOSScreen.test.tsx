@@ -8,12 +8,20 @@ import { NonMarketFOSScreen } from './NonMarketFOSScreen';
 import { hostOption, setHostOptions, setUpNonMarket, storeOutlets, type NonMarketWorld } from './nonMarket.fixture';
 import { SEARCH_DELAY_MS } from './NonMarketListView';
 import { pageRoute } from '../../core/navigation/NavigatorState';
+import { moduleRegistry } from '../../ui/moduleRegistry';
 
 const sim = withSimulatedHost();
 let w: NonMarketWorld;
 beforeEach(async () => {
   captureConsole();
   w = await setUpNonMarket(sim);
+  // The hub of another feature stands in as a page naming the outlet it was given.
+  moduleRegistry.register({
+    outletView: () =>
+      Promise.resolve((v) => (
+        <section data-testid="outlet-view">{`${v.storeDetail.storeName ?? ''} ${v.isFromMarketVisit ? 'market' : 'non-market'}`}</section>
+      )),
+  });
   // The list lays out its rows in a box of this height.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   await storeOutlets(w.db, [
@@ -133,7 +141,7 @@ describe('a tap on an outlet', () => {
     const kit = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Charlie Traders' }));
     await until(() => screen.queryByTestId('outlet-view') !== null);
-    expect(within(screen.getByTestId('outlet-view')).getByRole('button', { name: 'Option 37' })).toBeInTheDocument();
+    expect(screen.getByTestId('outlet-view')).toHaveTextContent('Charlie Traders non-market');
     setHostOptions(sim, { 3: [hostOption(36, { isRequired: true, isCompleted: true }), hostOption(37, { isRequired: true })] });
     act(() => void kit.nav.pop());
     await loaded();

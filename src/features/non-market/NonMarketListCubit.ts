@@ -6,7 +6,7 @@ import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import type { CheckedData } from '../task-manager/taskFilterRules';
+import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 import { QUESTIONNAIRE_TYPE } from './nonMarketRules';
 import { OutletFilters } from './outletFilters';
 

@@ -17,11 +17,12 @@ import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI, SearchBox } from '../../ui/CustomUI';
+import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
-import { OutletViewClass } from '../market-visit/OutletViewClass';
-import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
+import { OutletViewClass } from '../../ui/outlet/OutletViewClass';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { NonMarketListCubit } from './NonMarketListCubit';
 import { appliedFilterCount } from './outletFilters';
 
@@ -135,9 +136,8 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
         void CustomAlert.showAlert('Alert', `${CHECK_OUT_FIRST}${name}`);
         return;
       }
-      const { openOutletView } = await import('../outlet-view/SelectedOutletViewDetailsScreen');
       busy.current = false;
-      await openOutletView(nav, {
+      await openOutletModule(nav, 'outletView', {
         storeDetail: store,
         isFromMarketVisit: false,
         appUIConfigModel: props.appUIConfigModel,

@@ -2,7 +2,7 @@
 // classification and one group per custom attribute, built from the loaded
 // outlets and applied to them. Options are "name<>id" texts.
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import type { CheckedData } from '../task-manager/taskFilterRules';
+import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 
 const SEPARATOR = '<>';
 const SINGLE = '-1';

@@ -13,7 +13,6 @@ import { TintedImage } from '../../ui/TintedImage';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { onTileTapped } from './tapChain';
 import {
-  CHECK_IN_OPTION,
   checkInTimeText,
   getBorderAsPerModuleStatus,
   getModuleStatus,
@@ -22,6 +21,7 @@ import {
   isTileHidden,
   STATUS_AMBER,
 } from './tileRules';
+import { OptionIds } from '../../models/market-visit/OptionIds';
 
 export const TICK_IMAGE = 'assets/images/img_tick.png';
 export const PAUSE_IMAGE = 'assets/images/img_pause_circle.png';
@@ -139,7 +139,7 @@ function OptionTile({
           <span style={{ ...urbanist(greyed ? GREYED : Colors.darkText, 16, 700) }}>{name}</span>
           <StatusMark option={option} />
         </span>
-        {option.id === CHECK_IN_OPTION && <CheckInLine hub={hub} />}
+        {option.id === OptionIds.checkIn && <CheckInLine hub={hub} />}
       </span>
       <Suffix option={option} />
     </button>

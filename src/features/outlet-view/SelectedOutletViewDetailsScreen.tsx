@@ -16,7 +16,8 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { HeaderControlSlot, KpiBannerSlot, TaskSectionSlot } from './HubSlots';
 import { OutletViewGenericCubit } from './OutletViewGenericCubit';
 import { dynamicMenuList } from './OutletOptionTiles';
-import { SelectedOutletViewDetailsScreenState, type OutletViewArgs, type OutletViewKey } from './SelectedOutletViewDetailsScreenState';
+import type { ZavuStatusKey } from '../../ui/moduleRegistry';
+import { SelectedOutletViewDetailsScreenState, type OutletViewArgs } from './SelectedOutletViewDetailsScreenState';
 
 export const TIMER_IMAGE = 'assets/images/img_timer.png';
 const LIGHT_GREY = '#C8C8C8';
@@ -24,11 +25,11 @@ const text = (key: string) => service('translations').text(key);
 
 export interface SelectedOutletViewDetailsScreenProps extends OutletViewArgs {
   /** Lets the opener reach the shown hub (image-recognition statuses). */
-  readonly outletViewKey?: OutletViewKey;
+  readonly outletViewKey?: ZavuStatusKey;
 }
 
 export interface OpenOutletViewArgs extends OutletViewArgs {
-  readonly outletViewKey?: OutletViewKey;
+  readonly outletViewKey?: ZavuStatusKey;
 }
 
 /** Pushes the hub with a new cubit; settles when the hub closes (it answers nothing). */

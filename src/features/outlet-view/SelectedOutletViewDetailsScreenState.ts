@@ -2,8 +2,8 @@
 // and that the tap chain and the completion steps (tapChain.ts, completion.ts)
 // work on. Its fields change in place; `setState` redraws the screen.
 //
-// The market-visit list reaches a shown hub through an `OutletViewKey` it hands
-// to `openOutletView`: `key.currentState?.updateZavuStatus(status)` relays an
+// The market-visit list reaches a shown hub through the `ZavuStatusKey` it hands
+// to the hub's entry: `key.currentState?.updateZavuStatus(status)` relays an
 // image-recognition status while the hub is open and does nothing otherwise.
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
@@ -16,6 +16,7 @@ import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInChec
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import { isClientProject } from '../../config/clientProjects';
 import { fetchTimerData, getCheckInCheckOut, getTotalPendingRequestImpactVisibility, updateCompleteStatus } from './completion';
 import { fetchOpenTaskCount, loadTaskPriorities } from './HubSlots';
@@ -85,7 +86,7 @@ export class SelectedOutletViewDetailsScreenState {
     args: OutletViewArgs,
     readonly ovgCubit: OutletViewGenericCubit,
     readonly nav: NavigatorState,
-    private readonly key: OutletViewKey | null = null,
+    private readonly key: ZavuStatusKey | null = null,
   ) {
     this.storeDetail = args.storeDetail;
     this.isFromMarketVisit = args.isFromMarketVisit;

@@ -8,16 +8,14 @@ import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { CameraDescription } from '../../platform/camera/Camera';
 import { camera } from '../../platform/camera/Camera';
 import { openCameraScreen } from '../../ui/CameraScreen';
-import { getTextOfTimeSpentOnStores } from '../../ui/common-helper/timeSpent';
+import { getSpendTimeOnStore, getTextOfTimeSpentOnStores } from '../../ui/common-helper/timeSpent';
 import { Colors } from '../../ui/colors';
 import { createDirectoryAndMoveFile, getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
-import { getSpendTimeOnStore } from '../market-visit/OutletViewClass';
 import { hubOpeners, type CheckInOpening } from './hubOpeners';
+import { OptionIds } from '../../models/market-visit/OptionIds';
 
-const CHECK_IN = 55;
-const CHECK_OUT = 56;
 const DOCUMENTS: ReadonlySet<number> = new Set([53, 100]);
 const PULSE_SURVEY = 120;
 const IMPACT_VISIBILITY = 131;
@@ -104,7 +102,7 @@ export async function navigateToCheckOutScreen(hub: SelectedOutletViewDetailsScr
   const option = options[i];
   if (!option) return;
   if (hub.checkInCheckOutModel === null) {
-    const checkIn = options.find((o) => o.id === CHECK_IN);
+    const checkIn = options.find((o) => o.id === OptionIds.checkIn);
     ToastUtil.createToast(`Please complete ${checkIn?.name || CHECK_IN_FALLBACK_NAME} first.`);
     return;
   }
@@ -145,7 +143,8 @@ export function updateCompleteStatus(
   extra: { readonly greenTickFlag?: number } = {},
 ): void {
   applyCompletion(option, extra.greenTickFlag ?? 0);
-  if (option.isCompleted === true && option.id !== CHECK_IN && option.id !== CHECK_OUT) showSuccessCard(option.name ?? '');
+  if (option.isCompleted === true && option.id !== OptionIds.checkIn && option.id !== OptionIds.checkOut)
+    showSuccessCard(option.name ?? '');
   void fetchTimerData(hub).catch((e: unknown) => logger.warn('time spent not read:', e instanceof Error ? e.message : String(e)));
 }
 
@@ -166,7 +165,7 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
     const same = answer.find((o) => o.id === option.id);
     if (!same) return;
     option.isCompleted = same.isCompleted === true;
-    if (option.isCompleted && option.id !== CHECK_IN && option.id !== CHECK_OUT) showSuccessCard(option.name ?? '');
+    if (option.isCompleted && option.id !== OptionIds.checkIn && option.id !== OptionIds.checkOut) showSuccessCard(option.name ?? '');
     hub.setState();
   });
   await Promise.all([pending, submitted]);

@@ -1,10 +1,10 @@
 // The screens of other features the hub opens itself: check-in, check-out, the
-// store-front capture and the outlet information. Each answers the screen's
-// result once it closes. Loaded on first use so the hub's chunk stays small.
+// store-front capture and the outlet information, through the module registry.
+// Each answers the screen's result once it closes.
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { openOutletInfoFor } from '../market-visit/outletLinks';
+import { openOutletInfoFor, openOutletModule } from '../../ui/common-helper/outletLinks';
 
 export interface CheckInOpening {
   readonly name: string;
@@ -29,14 +29,10 @@ export interface HubOpeners {
   outletInfo(nav: NavigatorState, store: StoreDetail): Promise<unknown>;
 }
 
-const checkInScreens = () => import('../check-in/CheckInScreen');
-const checkOutScreens = () => import('../check-in/CheckOutScreen');
-const storeFrontScreens = () => import('../check-in/CapturingStoreFrontGpsScreen');
-
 /** The openers in use; tests put their own in. */
 export const hubOpeners: HubOpeners = {
-  checkIn: async (nav, o) =>
-    (await checkInScreens()).openCheckInScreen(nav, {
+  checkIn: (nav, o) =>
+    openOutletModule(nav, 'checkIn', {
       moduleName: o.name,
       imageStr: o.imageStr,
       storeDetail: o.storeDetail,
@@ -44,8 +40,8 @@ export const hubOpeners: HubOpeners = {
       checkInCheckOutModel: o.checkInCheckOutModel,
       imgFilePath: o.imgFilePath,
     }),
-  checkOut: async (nav, o) => (await checkOutScreens()).openCheckOutScreen(nav, { moduleName: o.name, storeDetail: o.storeDetail }),
+  checkOut: (nav, o) => openOutletModule(nav, 'checkOut', { moduleName: o.name, storeDetail: o.storeDetail }),
   // A save and a Skip both go on with the outlet; Back does not.
-  storeFront: async (nav, store) => (await storeFrontScreens()).openStoreFrontCapture(nav, { storeDetail: store }),
+  storeFront: async (nav, store) => (await openOutletModule(nav, 'storeFrontCapture', { storeDetail: store })) as StoreDetail | undefined,
   outletInfo: openOutletInfoFor,
 };

@@ -18,7 +18,7 @@ import {
 import { checkDistanceMV } from '../../ui/common-helper/outletChecks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { navigateToOmbrix as openRecommendations } from '../market-visit/outletLinks';
+import { navigateToOmbrix as openRecommendations } from '../../ui/common-helper/outletLinks';
 import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
 import { hubOpeners } from './hubOpeners';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';

@@ -7,11 +7,10 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { OptionIds } from '../../models/market-visit/OptionIds';
 
 export type ModuleStatus = 'complete' | 'partial' | 'none';
 
-export const CHECK_IN_OPTION = 55;
-export const CHECK_OUT_OPTION = 56;
 export const STATUS_GREEN = '#08A02A';
 export const STATUS_AMBER = '#FBBB00';
 const TASK_TYPE_IDS: ReadonlySet<number> = new Set([85, 94, 120]);
@@ -29,7 +28,7 @@ export function getModuleStatus(option: OptionDetails): ModuleStatus {
   }
   const progress = option.sellInSaleCompleted ?? -1;
   if (progress < 0) {
-    if (option.id === CHECK_IN_OPTION) return done || option.noActivityDone === true ? 'complete' : 'none';
+    if (option.id === OptionIds.checkIn) return done || option.noActivityDone === true ? 'complete' : 'none';
     return done ? 'complete' : 'none';
   }
   if (progress === 1) return 'complete';
@@ -60,8 +59,8 @@ export function isNoActivityClicked(hub: CheckInView, optionId: number | null): 
   return (
     hub.hasCheckInRecord &&
     hub.checkInCheckOutModel?.reasonId !== '0' &&
-    optionId !== CHECK_IN_OPTION &&
-    optionId !== CHECK_OUT_OPTION &&
+    optionId !== OptionIds.checkIn &&
+    optionId !== OptionIds.checkOut &&
     hub.isFromMarketVisit
   );
 }

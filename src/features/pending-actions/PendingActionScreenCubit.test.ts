@@ -4,7 +4,14 @@ import { captureConsole } from '../../../test/consoleGuard';
 import type { NetworkingWorld } from '../../networking/networking.fixture';
 import { assignPeriodStart } from './assignPeriods';
 import { ASSIGN_DATE, LOAD_FAILED, NO_TASK_MENUS, PendingActionScreenCubit, PRIORITY, REVIEW_REQUIRED } from './PendingActionScreenCubit';
-import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from './pendingActions.fixture';
+import {
+  BUSY_OUTLET,
+  COUNT_PATH,
+  PRIORITY_PATH,
+  QUIET_OUTLET,
+  setUpPendingActions,
+  TASKS_PATH,
+} from '../../networking/taskService.fixture';
 import type { PendingActionScreenState } from './PendingActionScreenState';
 
 const sim = withSimulatedHost();

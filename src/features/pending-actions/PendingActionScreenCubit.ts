@@ -18,7 +18,7 @@ import {
   PendingActionScreenLoadingState,
   type PendingActionScreenState,
 } from './PendingActionScreenState';
-import { fetchTaskCounts, fetchTaskPage, fetchTaskPriorities, getResponseModelData, TASK_PAGE_SIZE } from './taskRequests';
+import { fetchTaskCounts, fetchTaskPage, fetchTaskPriorities, getResponseModelData, TASK_PAGE_SIZE } from '../../networking/taskRequests';
 
 export const ASSIGN_DATE = 'Assign Date-1';
 export const PRIORITY = 'Priority-2';

@@ -4,7 +4,7 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, type KitWorld } from '../../../test/kit';
 import type { NetworkingWorld } from '../../networking/networking.fixture';
-import { BUSY_OUTLET, COUNT_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from './pendingActions.fixture';
+import { BUSY_OUTLET, COUNT_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from '../../networking/taskService.fixture';
 import { openPendingActions } from './PendingActionsScreen';
 
 vi.setConfig({ testTimeout: 30_000 });

@@ -11,9 +11,10 @@ import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsMode
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { SearchBox } from '../../ui/CustomUI';
-import { HeaderPage } from '../attendance-summary/HeaderPage';
-import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
-import { TaskListData } from '../task-manager/TaskListData';
+import { HeaderPage } from '../../ui/HeaderPage';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
+import type { ModuleScreen } from '../../ui/moduleRegistry';
+import { TaskListData } from './TaskListData';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
 
@@ -25,16 +26,14 @@ export interface PendingActionsScreenProps {
 
 /** Opens the outlet's pending actions with a new holder; answers when the screen closes. */
 export function openPendingActions(nav: Pick<NavigatorState, 'push'>, storeId: number): Promise<void> {
-  return nav
-    .push<undefined, void>(
-      pageRoute(
-        <BlocProvider create={() => new PendingActionScreenCubit()}>
-          <PendingActionsScreen storeId={storeId} />
-        </BlocProvider>,
-      ),
-    )
-    .then(() => undefined);
+  return nav.push<undefined, void>(pageRoute(pendingActionsEntry({ storeId }))).then(() => undefined);
 }
+
+export const pendingActionsEntry: ModuleScreen<'pendingActions'> = (v) => (
+  <BlocProvider create={() => new PendingActionScreenCubit()}>
+    <PendingActionsScreen storeId={v.storeId} />
+  </BlocProvider>
+);
 
 function Centred({ children }: { readonly children: ReactNode }): ReactNode {
   return (

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { localDateTime, formatLocal } from '../../core/dates/zone';
 import { Colors } from '../../ui/colors';
 import { urbanist } from '../../ui/textStyles';
-import { addMonths, dayText, daysOfMonth, monthsBetween, readDay, weekdayOf, type CalendarDay } from '../attendance-summary/calendarDays';
+import { addMonths, dayText, daysOfMonth, monthsBetween, readDay, weekdayOf, type CalendarDay } from '../../core/dates/calendarDays';
 
 const OUTSIDE = '#E6E6E6';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

@@ -12,7 +12,7 @@ import { Colors } from '../../ui/colors';
 import { CustomRadioListTile } from '../../ui/ListTiles';
 import { setText, TextEditingController, useListenable } from '../../ui/TextEditingController';
 import { urbanist } from '../../ui/textStyles';
-import { readDay } from '../attendance-summary/calendarDays';
+import { readDay } from '../../core/dates/calendarDays';
 import { mentionsOthers, shownAttendanceRemark, type RecordMap } from './reviewRecords';
 
 const NOT_MARKED_RED = '#F14336';

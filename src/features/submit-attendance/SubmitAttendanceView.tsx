@@ -19,7 +19,7 @@ import { DialogTextButton } from '../../ui/dialogs/KitDialog';
 import { urbanist, ellipsis } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
-import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { placeholderDay } from './reviewRecords';
 import { ReviewCalendar } from './ReviewCalendar';
 import { SubmitAttendanceCardDetails } from './SubmitAttendanceCardDetails';

@@ -15,14 +15,12 @@ import { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import { MenuModel } from '../../models/home/MenuModel';
 import { readObjects } from '../../models/record';
 import type { Project } from '../../models/sync/Project';
-import { ApiService } from '../../networking/ApiService';
-import { apiUrl, PATHS } from '../../networking/servicePaths';
 import { SubmitAttendanceService } from '../../networking/SubmitAttendanceService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { TextEditingController } from '../../ui/TextEditingController';
-import { ApproveActivityCubit } from '../approvals/ApproveActivityCubit';
-import type { CheckedData, FilterOptions, TaskFilterResult } from '../task-manager/taskFilterRules';
-import { readDay } from '../attendance-summary/calendarDays';
+import { UserHierarchyService } from '../../networking/UserHierarchyService';
+import type { CheckedData, FilterOptions, TaskFilterResult } from '../../ui/task-filter/taskFilterRules';
+import { readDay } from '../../core/dates/calendarDays';
 import { RecordMap, shownAttendanceRemark } from './reviewRecords';
 import {
   StartTaskFilterScreenLoaded,
@@ -131,7 +129,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   /** Fails when the reply is late, unreadable or holds no user list. */
   async getUserHirarchyList(): Promise<void> {
-    const reply = await ApproveActivityCubit.getResponseModelData({
+    const reply = await UserHierarchyService.getUserHierarchyList({
       projectId: this.projectId,
       userId: this.userId,
       userEmail: this.userEmail,
@@ -194,11 +192,13 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this.selectedDate = start === end ? start : (this.datesList[1] ?? start);
     this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
     this.getSubHeaderText(result);
-    const reply = await ApiService.getPostTaskData(
-      apiUrl(PATHS.getattendanceSummary),
-      { projectId: this.projectId, uName: this.userEmail, userId: this.selectedUserId, startDate: start, endDate: end },
-      6,
-    );
+    const reply = await SubmitAttendanceService.getAttendanceSummary({
+      projectId: this.projectId,
+      uName: this.userEmail,
+      userId: this.selectedUserId,
+      startDate: start,
+      endDate: end,
+    });
     const days = readObjects(reply.responseData, 'attendanceDataList', AttendanceDetailsModel.fromJson);
     if (days === null) throw new Error(`no attendance list in the reply (${reply.message ?? 'no message'})`);
     this.attendanceDetailsList = days;

@@ -6,7 +6,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { useWillPop } from '../../core/navigation/NavigatorHost';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { DBProvider } from '../../database/DBProvider';
 import type { SqlExecutor } from '../../database/SqlDatabase';
 import { ProjectData } from '../../database/tables/ProjectData';
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
@@ -21,8 +20,7 @@ import { syncSteps, type SyncSteps } from './syncSteps';
 /** True when no project is stored yet (the first sync); a failing read counts as one. */
 export async function checkProjectsCount(on?: SqlExecutor): Promise<boolean> {
   try {
-    const db = on ?? (await DBProvider.db.database);
-    return (await db.query('SELECT 1 FROM ProjectData LIMIT 1')).length === 0;
+    return !(await ProjectData.hasProjects(on));
   } catch (e) {
     logger.info(`Error fetching project list: ${e instanceof Error ? e.message : String(e)}`);
     return true;

@@ -30,9 +30,6 @@ import { logger } from '../../core/logger';
 const CHECK_IN_IDS = '2824,10975,11030';
 const CHECK_OUT_IDS = '2825,6239,8509';
 
-export const CHECK_IN_MODULE_ID = 55;
-export const CHECK_OUT_MODULE_ID = 56;
-
 function optionMap(
   request: HostRequest<'store_option_data' | 'store_option_data_non_market' | 'store_option_data_non_market_tl'>,
 ): Promise<OptionMap | null> {

@@ -24,6 +24,7 @@ import type { ImpactAssetData } from '../../models/impact-visibility/ImpactAsset
 import type { LeaveModel } from '../../models/leave/LeaveModel';
 import { requireValue } from '../../models/record';
 import { StoreRecommAndReasonModel } from '../../models/recommendation/StoreRecommAndReasonModel';
+import { HolidayService } from '../HolidayService';
 import { ImpactVisibilityService } from '../ImpactVisibilityService';
 import { LeaveManagementService } from '../LeaveManagementService';
 import { OutletSkuGroupingService } from '../OutletSkuGroupingService';
@@ -64,7 +65,7 @@ export async function syncHoliday(): Promise<Holiday[]> {
   const all: Holiday[] = [];
   await Promise.all(
     userProjectIds().map(async (projectId) => {
-      const list = await HolidayListTable.fetchHolidayList(projectId);
+      const list = await HolidayService.fetchHolidayList(projectId);
       await HolidayListTable.insertHolidayList(list).catch((e: unknown) => logger.info(`holiday store: ${errorText(e)}`));
       all.push(...list);
     }),

@@ -71,6 +71,12 @@ const ALL_MODULES = {
   competitionSelection: true,
   syndicateView: true,
   skuRecommendation: true,
+  outletView: true,
+  outletInfo: true,
+  checkIn: true,
+  checkOut: true,
+  storeFrontCapture: true,
+  pendingActions: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];

@@ -5,9 +5,7 @@ import { service } from '../../core/services';
 import { TableStores } from '../../database/tables/TableStores';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
-
-const CHECK_IN = 55;
-const CHECK_OUT = 56;
+import { OptionIds } from '../../models/market-visit/OptionIds';
 
 /** Green-tick states of an outlet. */
 export const GREEN_TICK = { none: 0, done: 1, partly: 2 } as const;
@@ -45,8 +43,8 @@ export function isStoreAllTaskCompletedOrIncompleted(options: readonly OptionDet
   const done = options.filter((o) => o.isCompleted === true).length;
   if (required.length === 0) return done > 0 ? GREEN_TICK.done : GREEN_TICK.none;
   if (checkInAware) {
-    const checkIn = options.find((o) => o.id === CHECK_IN);
-    const checkOut = options.find((o) => o.id === CHECK_OUT);
+    const checkIn = options.find((o) => o.id === OptionIds.checkIn);
+    const checkOut = options.find((o) => o.id === OptionIds.checkOut);
     const noActivity = checkIn?.noActivityDone === true;
     const checkInDone = checkIn?.isCompleted === true || noActivity;
     if (checkInDone && noActivity && checkOut?.isCompleted === true) return GREEN_TICK.done;

@@ -3,6 +3,7 @@
 import { now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 
 // Hours, minutes and seconds without leading zeros: 9:5:3.
@@ -11,6 +12,12 @@ const timeOfDay = (d: Date): string => `${d.getHours()}:${d.getMinutes()}:${d.ge
 export function createTimeSpentInstance(moduleId: number, projectId: number, storeId: number): TimeSpentOnStoreDetailsModel {
   const start = now();
   return TimeSpentOnStoreDetailsModel.create({ moduleId, projectId, storeId, inTime: timeOfDay(start), startDateTime: start });
+}
+
+/** Seconds spent at the outlet today; 0 for an outlet without its ids. */
+export function getSpendTimeOnStore(store: Pick<StoreDetail, 'storeId' | 'projectId'>): Promise<number> {
+  if (store.storeId === null || store.projectId === null) return Promise.resolve(0);
+  return TimeSpendOnStoresDao.fetchTimeSpendOnStore(store.storeId, store.projectId);
 }
 
 export class MissingStartError extends Error {

@@ -15,7 +15,8 @@ import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { waitingMark } from '../../networking/sync/syncWorld.fixture';
-import { LOG_OFF_PATH, performLogout, SSO_LOGOUT_DELAY_MS } from './performLogout';
+import { performLogout, SSO_LOGOUT_DELAY_MS } from './performLogout';
+import { PATHS } from '../../networking/servicePaths';
 
 const sim = withSimulatedHost();
 const USER = 1001;
@@ -111,7 +112,7 @@ describe('performLogout', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await vi.advanceTimersByTimeAsync(SSO_LOGOUT_DELAY_MS - 10);
-    expect(launcher.opened).toEqual([`${BASE}${LOG_OFF_PATH}`]);
+    expect(launcher.opened).toEqual([`${BASE}${PATHS.logoffSaml}`]);
     expect(sim.host.closes).toHaveLength(1);
     expect(w.prefs.getForSSOLogin()).toBe(false);
     expect(sim.stores.host.session.loggedOut).toBe(false);

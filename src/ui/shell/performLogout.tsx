@@ -9,12 +9,12 @@ import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
 import { OutboxUtil } from '../../networking/OutboxUtil';
+import { PATHS } from '../../networking/servicePaths';
 import { SyncService } from '../../networking/SyncService';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { CustomDecoration } from '../CustomDecoration';
 import { CustomAlert } from '../dialogs/CustomAlert';
 
-export const LOG_OFF_PATH = '/vendara/login/logoffSaml';
 export const SSO_LOGOUT_DELAY_MS = 1000;
 
 const t = (key: string) => service('translations').text(key);
@@ -69,7 +69,7 @@ export async function logOutNow(preferences: SharedPreferenceHelper): Promise<vo
 
 // Opened outside the module: the server's page never runs in the module's origin.
 async function openLogOffPage(): Promise<void> {
-  const url = `${config().apiBaseUrl.replace(/\/+$/, '')}${LOG_OFF_PATH}`;
+  const url = `${config().apiBaseUrl.replace(/\/+$/, '')}${PATHS.logoffSaml}`;
   let opened = false;
   try {
     opened = await urlLauncher().openExternal(url);

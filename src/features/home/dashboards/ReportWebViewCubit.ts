@@ -4,7 +4,7 @@ import { config } from '../../../config/AppConfig';
 import { Cubit } from '../../../core/bloc';
 import { service } from '../../../core/services';
 import type { QlikDashboard } from '../../../models/home/QlikDashboard';
-import { QlikTicketGenerator } from './QlikTicketGenerator';
+import { QlikTicketGenerator } from '../../../networking/QlikTicketGenerator';
 
 export class ReportWebViewInitialState {
   readonly kind = 'initial';

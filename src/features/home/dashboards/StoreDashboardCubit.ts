@@ -10,13 +10,7 @@ import { AppUIConfigsData } from '../../../database/tables/AppUIConfigsData';
 import { QlikDashboard } from '../../../models/home/QlikDashboard';
 import { requireValue } from '../../../models/record';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
-import { ApiService } from '../../../networking/ApiService';
-import { apiUrl } from '../../../networking/servicePaths';
-
-export const DASHBOARD_PATHS = {
-  list: '/vendara/rest/qlik/getQlikTabs',
-  track: '/vendara/rest/reports/track',
-} as const;
+import { DashboardService } from '../../../networking/DashboardService';
 
 /** 1 listed, 2 offline, 3 none assigned, 4 another status, 5 failed. */
 export type DashboardLoadStatus = 0 | 1 | 2 | 3 | 4 | 5;
@@ -71,7 +65,7 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
     };
     try {
       if (!(await InternetConnectionUtil.checkInternetConnection())) return 2;
-      const reply = await ApiService.getPOSTData(apiUrl(DASHBOARD_PATHS.list), body);
+      const reply = await DashboardService.dashboardList(body);
       if (reply.statusCode !== 200 && reply.statusCode !== 201) return 4;
       const list = reply.responseData;
       if (!Array.isArray(list)) throw new TypeError('responseData is not a list');
@@ -97,7 +91,7 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
       reportId: `AD${String(dashboard.tabId)}`,
     };
     try {
-      const reply = await ApiService.getPOSTData(apiUrl(DASHBOARD_PATHS.track), body);
+      const reply = await DashboardService.trackDashboard(body);
       logger.info(`Dashboard Tracking details sent status: ${reply.toString()}`);
     } catch (error) {
       logger.info(`Dashboard Tracking details not sent: ${errorText(error)}`);

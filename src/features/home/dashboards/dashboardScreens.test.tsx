@@ -20,8 +20,8 @@ import { installHomeServices, type HomeServices } from '../home.fixture';
 import { loadable } from './ReportWebViewScreen';
 import { ReportWebViewCubit } from './ReportWebViewCubit';
 import { ReportWebViewScreen } from './ReportWebViewScreen';
-import { DASHBOARD_PATHS } from './StoreDashboardCubit';
 import { StoreDashboardScreen } from './StoreDashboardScreen';
+import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
 
 // The stand-in on 127.0.0.1 as the maker's server, with the preference store the host writes into.
 let w: { server: TestServer; base: string; prefs: SharedPreferenceHelper };

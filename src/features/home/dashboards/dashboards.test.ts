@@ -7,9 +7,10 @@ import { FakeConnectivity } from '../../../platform/FakeConnectivity';
 import { createBrowserTicketClients } from '../../../platform/ticket/BrowserTicketClient';
 import { FakeTicketClients } from '../../../platform/ticket/FakeTicketClient';
 import { setUpNetworking, type NetworkingWorld } from '../../../networking/networking.fixture';
-import { qlikUserId, QlikTicketGenerator, ticketAddress } from './QlikTicketGenerator';
+import { qlikUserId, QlikTicketGenerator, ticketAddress } from '../../../networking/QlikTicketGenerator';
 import { ReportWebViewCubit, withTicket } from './ReportWebViewCubit';
-import { DASHBOARD_PATHS, StoreDashboardCubit } from './StoreDashboardCubit';
+import { StoreDashboardCubit } from './StoreDashboardCubit';
+import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
 
 const TICKET_PATH = '/qps/quorvel/ticket';
 const KEY = 'Xrf0Key1Test2abc';

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TableCorvanOutletKPI } from '../../../database/tables/TableCorvanOutletKPI';
 import { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
 import { setUpNetworking, type NetworkingWorld } from '../../../networking/networking.fixture';
-import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH } from '../../pending-actions/pendingActions.fixture';
+import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH } from '../../../networking/taskService.fixture';
+import { moduleRegistry } from '../../../ui/moduleRegistry';
 import { flush, openHub, option, outlet, withHub } from '../outletView.fixture';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -63,12 +64,14 @@ describe("the hub's banner, task row and header", () => {
     await openHub(w, store);
     await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
     await flush();
+    // The pending actions are another feature's screen: a stand-in naming its outlet.
+    moduleRegistry.register({ pendingActions: () => Promise.resolve((v) => <p>{`pending actions of ${v.storeId}`}</p>) });
     fireEvent.click(screen.getByText('Pending action'));
-    await screen.findByTestId('pending-count');
-    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(2));
+    await screen.findByText(`pending actions of ${BUSY_OUTLET.StoreId}`);
+    expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1);
     w.nav.pop();
-    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(3));
-    expect(net.server.control.receivedAt(COUNT_PATH)[2]?.body).toMatchObject({
+    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(2));
+    expect(net.server.control.receivedAt(COUNT_PATH)[1]?.body).toMatchObject({
       outletList: String(BUSY_OUTLET.StoreId),
       reviewRequired: -1,
     });

@@ -8,11 +8,11 @@ import type { Project } from '../../../models/sync/Project';
 import type { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
 import { insertLogData } from '../../../ui/common-helper/accessLog';
 import { openModule } from '../../../ui/common-helper/openModule';
+import { openOutletModule } from '../../../ui/common-helper/outletLinks';
 import { MODULE_NOT_FOUND } from '../../../ui/common-helper/optionDispatcher';
 import type { ModuleKey, ModuleScreens } from '../../../ui/moduleRegistry';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
-import { openPendingActions } from '../../pending-actions/PendingActionsScreen';
-import type { TaskUser } from '../../pending-actions/taskRequests';
+import type { TaskUser } from '../../../networking/taskRequests';
 import { getTaskCountData, setNewTaskScreenFields, SUPPORT_REQUEST_MENU, supportModules, supportOutlet } from './hubTasks';
 
 /** The menus the host reports for the project, and whether it is the client's. */
@@ -57,7 +57,7 @@ export async function openStoreAnalyticsPage(
 
 /** Opens the outlet's pending actions; once they close, the new count when online, else null (keep the old). */
 export async function openPendingActionsFromHub(nav: NavigatorState, user: TaskUser, storeId: number): Promise<number | null> {
-  await openPendingActions(nav, storeId);
+  await openOutletModule(nav, 'pendingActions', { storeId });
   if (!(await InternetConnectionUtil.checkInternetConnection())) return null;
   return getTaskCountData(user, storeId);
 }

@@ -10,7 +10,7 @@ import type { NetworkingWorld } from '../../../networking/networking.fixture';
 import { fakeEntries, pushed, shown, tap, withDispatching } from '../../../ui/common-helper/dispatch.fixture';
 import { MODULE_NOT_FOUND } from '../../../ui/common-helper/optionDispatcher';
 import { moduleRegistry } from '../../../ui/moduleRegistry';
-import { BUSY_OUTLET, COUNT_PATH, setUpPendingActions } from '../../pending-actions/pendingActions.fixture';
+import { BUSY_OUTLET, COUNT_PATH, setUpPendingActions } from '../../../networking/taskService.fixture';
 import { navigateToRequestSupport, openStoreAnalyticsPage, taskSectionButtons, type HubTaskFlags } from './hubTaskActions';
 import { getTaskCountData, setNewTaskScreenFields } from './hubTasks';
 import { HubHeaderControl, HubTaskSection } from './HubTaskSection';

@@ -6,7 +6,7 @@ import type { OptionDetails } from '../../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import { TASK_ICON_COLOUR, TaskAttributeFieldModel, TaskInput, TaskInputKind } from '../../../models/task-manager/TaskAttributeFieldModel';
 import type { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
-import { fetchTaskCounts, fetchTaskPriorities, type TaskUser } from '../../pending-actions/taskRequests';
+import { fetchTaskCounts, fetchTaskPriorities, type TaskUser } from '../../../networking/taskRequests';
 
 const DROP_DOWN = 'lib/images/img_dropdown_arrow.png';
 /** The menu a support request is raised under (not the task menu). */

@@ -1,17 +1,19 @@
 import { configure, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { NavigatorState } from '../../core/navigation/NavigatorState';
-import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
-import { checkInWorld, loaded, option, outlet, push, STORE_ID, type CheckInWorld } from '../check-in/checkInWorld.fixture';
-import { hubOpeners } from './hubOpeners';
+import type { NavigatorState } from '../core/navigation/NavigatorState';
+import { CheckInCheckOutModel } from '../models/market-visit/CheckInCheckOutModel';
+import { checkInWorld, loaded, option, outlet, push, STORE_ID, type CheckInWorld } from '../features/check-in/checkInWorld.fixture';
+import { hubOpeners } from '../features/outlet-view/hubOpeners';
+import { registerModuleEntries } from './moduleEntries';
 
-// The screens load on first use.
+// The hub opens the check-in screens through the app's registry; they load on first use.
 configure({ asyncUtilTimeout: 5000 });
 
 const { sim, setUp } = checkInWorld();
 let w: CheckInWorld;
 beforeEach(async () => {
   w = await setUp();
+  registerModuleEntries();
 });
 
 // The hub keeps the root navigator untyped by route names.

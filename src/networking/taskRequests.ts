@@ -1,14 +1,14 @@
 // The task service's three reads that the outlet screens make: counts, priorities and one page
 // of tasks. Each answers its records or throws, so a caller can tell "none" from "failed".
-import { asList, JsonFormatError } from '../../core/json';
-import { objectAt } from '../../models/record';
-import { TaskCountDetailsModel } from '../../models/task-manager/TaskCountDetailsModel';
-import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
-import { ApiService } from '../../networking/ApiService';
-import type { RequestBody } from '../../networking/restClient';
-import type { ResponseModel } from '../../networking/ResponseModel';
-import { apiUrl, PATHS } from '../../networking/servicePaths';
+import { asList, JsonFormatError } from '../core/json';
+import { objectAt } from '../models/record';
+import { TaskCountDetailsModel } from '../models/task-manager/TaskCountDetailsModel';
+import { TaskDetailsModel } from '../models/task-manager/TaskDetailsModel';
+import { TaskPriorityModel } from '../models/task-manager/TaskPriorityModel';
+import { ApiService } from './ApiService';
+import type { RequestBody } from './restClient';
+import type { ResponseModel } from './ResponseModel';
+import { apiUrl, PATHS } from './servicePaths';
 
 /** `getPostTaskData`'s kinds by their reply key. */
 export const TaskReplyKind = { userHierarchyList: 1, responseData: 2, taskList: 3, outlets: 4, priorityList: 5 } as const;

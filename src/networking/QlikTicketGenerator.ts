@@ -1,20 +1,19 @@
 // The report server's one-time login ticket. The anti-forgery key, the reply
 // body and the ticket are never printed; the certificate password stays with
 // the ticket client.
-import { config } from '../../../config/AppConfig';
-import { asObj, parseJson } from '../../../core/json';
-import { logger } from '../../../core/logger';
-import { ticketClients, type TicketClient } from '../../../platform/ticket/TicketClient';
+import { config } from '../config/AppConfig';
+import { asObj, parseJson } from '../core/json';
+import { logger } from '../core/logger';
+import { ticketClients, type TicketClient } from '../platform/ticket/TicketClient';
+import { REPORT_TICKET } from './servicePaths';
 
-const TICKET_PORT = 4243;
-const TICKET_PATH = '/qps/quorvel/ticket';
 const USER_DIRECTORY = 'QUORVELUDC';
 
 /** The configured ticket address, or the proxy ticket service on the report server's host. */
 export function ticketAddress(): string {
   const { reportServer, reportServerUrl } = config();
   if (reportServer.ticketUrl !== '') return reportServer.ticketUrl;
-  return `https://${new URL(reportServerUrl).hostname}:${TICKET_PORT}${TICKET_PATH}`;
+  return `https://${new URL(reportServerUrl).hostname}:${REPORT_TICKET.port}${REPORT_TICKET.path}`;
 }
 
 /** The same user always gets the same id, in lower case. */

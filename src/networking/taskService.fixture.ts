@@ -1,11 +1,11 @@
 // The pending-actions test world: the stand-in on 127.0.0.1, the simulated host and fixture
 // user 1001 signed in, with the clock on a fixed day.
-import { createWorld } from '../../../sim/fixtures/world';
-import { installServices } from '../../core/services';
-import { FakeAnalytics } from '../../platform/FakeAnalytics';
-import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
-import { setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
-import { installClock } from '../../../test/services';
+import { createWorld } from '../../sim/fixtures/world';
+import { installServices } from '../core/services';
+import { FakeAnalytics } from '../platform/FakeAnalytics';
+import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
+import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { installClock } from '../../test/services';
 
 const WORLD = createWorld('demo');
 const own = WORLD.outlets.filter((s) => s.UserId === 1001);

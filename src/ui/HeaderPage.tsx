@@ -1,8 +1,8 @@
 // A page of the summary: the project's header gradient behind a titled back header and the body.
 import type { ReactNode } from 'react';
-import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { CustomDecoration } from '../../ui/CustomDecoration';
-import { CustomUI } from '../../ui/CustomUI';
+import type { AppUIConfigModel } from '../models/sync/AppUIConfigs';
+import { CustomDecoration } from './CustomDecoration';
+import { CustomUI } from './CustomUI';
 
 export function HeaderPage(props: {
   readonly uiConfig: AppUIConfigModel;

@@ -2,7 +2,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { installClock } from '../../../test/services';
-import { toastCenter } from '../../ui/toast/toastCenter';
+import { toastCenter } from '../toast/toastCenter';
 import { MANDATORY_TOAST, openTaskFilterScreen, type TaskFilterScreenProps } from './TaskFilterScreen';
 import { narrowedOptions, remapSelection, toggleMultiple, type TaskFilterResult } from './taskFilterRules';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole } from '../../../test/consoleGuard';
-import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
-import { HOLIDAY_PATH, HolidayListTable, holidayWindow } from './HolidayListTable';
+import { captureConsole } from '../../test/consoleGuard';
+import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { HolidayService, holidayWindow } from './HolidayService';
+import { PATHS } from './servicePaths';
 
 let world: NetworkingWorld | null = null;
 let release: (() => void) | null = null;
@@ -37,12 +38,12 @@ describe('holiday request window', () => {
   });
 });
 
-describe('HolidayListTable.fetchHolidayList against the stand-in', () => {
+describe('HolidayService.fetchHolidayList against the stand-in', () => {
   it('posts the month, project and user and reads the holidays with the requested project', async () => {
     const { w, projectId } = await signedIn();
     captureConsole();
-    const holidays = await HolidayListTable.fetchHolidayList(projectId, MARCH);
-    const [request] = w.server.control.receivedAt(HOLIDAY_PATH);
+    const holidays = await HolidayService.fetchHolidayList(projectId, MARCH);
+    const [request] = w.server.control.receivedAt(PATHS.holidayCalendarData);
     expect(JSON.stringify(request?.body)).toBe(
       JSON.stringify({ startDate: '2026-03-01', endDate: '2026-04-01', projectId, userId: 1001, userName: 'field.user@example.test' }),
     );
@@ -62,34 +63,34 @@ describe('HolidayListTable.fetchHolidayList against the stand-in', () => {
   ])('answers no holidays for %s', async (_, fault) => {
     const { w, projectId } = await signedIn();
     captureConsole();
-    w.server.control.fault(HOLIDAY_PATH, { ...fault, times: 1 });
-    await expect(HolidayListTable.fetchHolidayList(projectId, MARCH)).resolves.toEqual([]);
+    w.server.control.fault(PATHS.holidayCalendarData, { ...fault, times: 1 });
+    await expect(HolidayService.fetchHolidayList(projectId, MARCH)).resolves.toEqual([]);
   });
 
   it('gets nothing for a project the user does not work in', async () => {
     const { w } = await signedIn();
     captureConsole();
     const other = w.server.control.world.projects.at(-1)?.projectId ?? 0;
-    await expect(HolidayListTable.fetchHolidayList(other, MARCH)).resolves.toEqual([]);
-    expect(w.server.control.receivedAt(HOLIDAY_PATH)).toHaveLength(1);
+    await expect(HolidayService.fetchHolidayList(other, MARCH)).resolves.toEqual([]);
+    expect(w.server.control.receivedAt(PATHS.holidayCalendarData)).toHaveLength(1);
   });
 
   it('keeps the readable entries when one lacks a required text', async () => {
     const { w, projectId } = await signedIn();
     const out = captureConsole();
     const good = { id: '7', holidayDate: '02-03-2026', holidayName: 'Kept' };
-    w.server.control.fault(HOLIDAY_PATH, {
+    w.server.control.fault(PATHS.holidayCalendarData, {
       body: { holidayCalendarData: [{ id: '6', holidayDate: '01-03-2026' }, good, 'text'] },
       times: 1,
     });
-    expect(await HolidayListTable.fetchHolidayList(projectId, MARCH)).toEqual([{ ...good, projectId: String(projectId) }]);
+    expect(await HolidayService.fetchHolidayList(projectId, MARCH)).toEqual([{ ...good, projectId: String(projectId) }]);
     expect(out.lines.filter((l) => l.includes('Skipping holiday entry'))).toHaveLength(2);
   });
 
   it('answers no holidays once the 150-second time-out passes', async () => {
     const { w, projectId } = await signedIn();
     captureConsole();
-    const settled = await afterTimeout(w, HOLIDAY_PATH, 150, () => HolidayListTable.fetchHolidayList(projectId, MARCH));
+    const settled = await afterTimeout(w, PATHS.holidayCalendarData, 150, () => HolidayService.fetchHolidayList(projectId, MARCH));
     expect(settled).toEqual({ value: [] });
   });
 });

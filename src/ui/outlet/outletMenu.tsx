@@ -5,12 +5,18 @@ import { Divider, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { Colors } from '../../ui/colors';
-import { CommonHelper } from '../../ui/CommonHelper';
-import { KitDialog } from '../../ui/dialogs/KitDialog';
-import { showModal } from '../../ui/modal';
-import { urbanist } from '../../ui/textStyles';
-import { MODIFY_OUTLET_MENU, navigateToModifyOutlet, navigateToOmbrix, openOutletInfoFor, type MenuLabels } from './outletLinks';
+import { Colors } from '../colors';
+import { CommonHelper } from '../CommonHelper';
+import { KitDialog } from '../dialogs/KitDialog';
+import { showModal } from '../modal';
+import { urbanist } from '../textStyles';
+import {
+  MODIFY_OUTLET_MENU,
+  navigateToModifyOutlet,
+  navigateToOmbrix,
+  openOutletInfoFor,
+  type MenuLabels,
+} from '../common-helper/outletLinks';
 
 export interface OutletMenuOptions {
   readonly store: StoreDetail;

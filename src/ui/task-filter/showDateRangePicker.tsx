@@ -8,7 +8,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState, type ReactNode } from 'react';
 import { inDeviceZone, localDateTime } from '../../core/dates/zone';
-import { showModal } from '../../ui/modal';
+import { showModal } from '../modal';
 
 export interface DateRange {
   readonly start: Date;

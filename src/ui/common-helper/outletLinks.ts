@@ -4,11 +4,12 @@ import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
-import { openModule } from '../../ui/common-helper/openModule';
-import { CustomDecoration } from '../../ui/CustomDecoration';
-import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { MODULE_NOT_FOUND } from './optionDispatcher';
+import type { ModuleKey, ModuleScreens } from '../moduleRegistry';
+import { openModule } from './openModule';
+import { CustomDecoration } from '../CustomDecoration';
+import { CustomAlert } from '../dialogs/CustomAlert';
+import { ToastUtil } from '../toast/ToastUtil';
 
 export const MODIFY_OUTLET_MENU = 47;
 export const RECOMMENDATION_MENU = 85;
@@ -25,9 +26,17 @@ export function isValidMenuItem(labels: MenuLabels, menuId: number): boolean {
 /** The project whose recommendations are the syndicate view. */
 export const SYNDICATE_PROJECT = 196;
 
+/** Settles with the screen's result when it closes; without a registered screen, "Module not found" and nothing. */
+export async function openOutletModule<K extends ModuleKey>(nav: NavigatorState, key: K, values: ModuleScreens[K]): Promise<unknown> {
+  const opened = await openModule(nav, key, values);
+  if (opened) return opened.closed;
+  ToastUtil.createToastMsg(MODULE_NOT_FOUND);
+  return undefined;
+}
+
 /** Resolves when the information page closes. */
-export function openOutletInfoFor(nav: NavigatorState, store: StoreDetail): Promise<void> {
-  return import('./outlet-info/MarketVisitOutletInfoScreen').then((m) => m.openOutletInfo(nav, { store, fromModule: 0 }));
+export async function openOutletInfoFor(nav: NavigatorState, store: StoreDetail): Promise<void> {
+  await openOutletModule(nav, 'outletInfo', { store, fromModule: 0 });
 }
 
 /** The host's call is not answered: the caller closes its menu as soon as it is sent. */

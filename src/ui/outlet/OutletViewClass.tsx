@@ -5,13 +5,13 @@ import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNod
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { Colors } from '../../ui/colors';
-import { CommonHelper } from '../../ui/CommonHelper';
-import { ellipsis, urbanist } from '../../ui/textStyles';
-import { TintedImage } from '../../ui/TintedImage';
+import { Colors } from '../colors';
+import { CommonHelper } from '../CommonHelper';
+import { ellipsis, urbanist } from '../textStyles';
+import { TintedImage } from '../TintedImage';
+import { getSpendTimeOnStore } from '../common-helper/timeSpent';
 import { openOutletMenu } from './outletMenu';
-import { isValidMenuItem, MODIFY_OUTLET_MENU, openOutletInfoFor, RECOMMENDATION_MENU, type MenuLabels } from './outletLinks';
-import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
+import { isValidMenuItem, MODIFY_OUTLET_MENU, openOutletInfoFor, RECOMMENDATION_MENU, type MenuLabels } from '../common-helper/outletLinks';
 
 export const GREEN_TICK_IMAGE = 'assets/images/img_tick.png';
 export const YELLOW_PAUSE_IMAGE = 'assets/images/img_pause_circle.png';
@@ -36,12 +36,6 @@ export interface OutletViewClassProps {
 export function distanceText(distance: number | null): string {
   if (distance === null || distance === -666) return ' Not available';
   return ` ${Number.isInteger(distance) ? distance.toFixed(1) : String(distance)} km`;
-}
-
-/** Seconds spent at the outlet today; 0 for an outlet without its ids. */
-export function getSpendTimeOnStore(store: Pick<StoreDetail, 'storeId' | 'projectId'>): Promise<number> {
-  if (store.storeId === null || store.projectId === null) return Promise.resolve(0);
-  return TimeSpendOnStoresDao.fetchTimeSpendOnStore(store.storeId, store.projectId);
 }
 
 interface TimeSpent {

@@ -6,12 +6,12 @@ import { calendarDay, formatLocal, now } from '../../core/dates/zone';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
-import { Colors } from '../../ui/colors';
-import { showDatePicker, tryParse } from '../../ui/DateTimeField';
-import { ArrowBackRoundedIcon } from '../../ui/icons';
-import { urbanist, ellipsis } from '../../ui/textStyles';
-import { TintedImage } from '../../ui/TintedImage';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { Colors } from '../colors';
+import { showDatePicker, tryParse } from '../DateTimeField';
+import { ArrowBackRoundedIcon } from '../icons';
+import { urbanist, ellipsis } from '../textStyles';
+import { TintedImage } from '../TintedImage';
+import { ToastUtil } from '../toast/ToastUtil';
 import { showDateRangePicker } from './showDateRangePicker';
 import {
   countFilters,

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { CommonHelper } from '../../ui/CommonHelper';
-import { PROJECT, pushed, shown, tap, withDispatching } from '../../ui/common-helper/dispatch.fixture';
-import { moduleRegistry } from '../../ui/moduleRegistry';
+import { CommonHelper } from '../CommonHelper';
+import { PROJECT, pushed, shown, tap, withDispatching } from '../common-helper/dispatch.fixture';
+import { moduleRegistry } from '../moduleRegistry';
 import { distanceText, OutletViewClass, type OutletViewClassProps } from './OutletViewClass';
-import { SYNDICATE_PROJECT } from './outletLinks';
+import { SYNDICATE_PROJECT } from '../common-helper/outletLinks';
 
 const d = withDispatching();
 const STORE = 20001;
@@ -190,20 +190,24 @@ describe('the information button', () => {
     expect(await logged()).toEqual(['Outlet I button']);
   });
 
-  // Home, the card's page, and the information page over it.
-  const infoOpened = () => d.nav.pages.length === 3 && screen.queryByRole('dialog') === null;
+  // Home, the card's page, and the information page over it, from no activity.
+  const infoOpened = () =>
+    screen.queryByRole('dialog') === null &&
+    d.nav.pages.length === 3 &&
+    d.nav.pages[2]?.route.name === 'outletInfo' &&
+    (d.nav.pages[2].route.args as { fromModule?: number }).fromModule === 0;
 
   it('"Outlet Info" closes the menu and opens the outlet information', async () => {
     const card = await mountCard();
     await click(within(await openMenu(card)).getByRole('button', { name: 'Outlet Info' }));
-    await tap(() => import('./outlet-info/MarketVisitOutletInfoScreen').then(() => undefined));
+    await tap(() => Promise.resolve());
     expect(infoOpened()).toBe(true);
   });
 
   it('a card without its menu opens the outlet information at once and logs the tap', async () => {
     const card = await mountCard({ showMenu: false, fromMarketVisit: false, menuLabels: labels([]) });
     await click(within(card).getByRole('button', { name: 'Outlet information' }));
-    await tap(() => import('./outlet-info/MarketVisitOutletInfoScreen').then(() => undefined));
+    await tap(() => Promise.resolve());
     expect(infoOpened()).toBe(true);
     expect(await logged()).toEqual(['Outlet I button']);
   });

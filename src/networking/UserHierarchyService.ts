@@ -1,0 +1,21 @@
+// The user's down-line, which the team views (the attendance review, approvals) load their user
+// filters with.
+import { ApiService } from './ApiService';
+import type { RequestBody } from './restClient';
+import type { ResponseModel } from './ResponseModel';
+import { apiUrl, PATHS } from './servicePaths';
+
+/** `getPostTaskData`'s kind whose reply list is "userHierarchyList". */
+const DOWN_LINE_KIND = 1;
+
+export class UserHierarchyService {
+  private constructor() {}
+
+  /**
+   * The down-line of {"projectId", "userId", "userEmail"}: the envelope whose responseData is the
+   * reply's "userHierarchyList". A time-out or an unreadable reply fails the call.
+   */
+  static getUserHierarchyList(body: RequestBody): Promise<ResponseModel> {
+    return ApiService.getPostTaskData(apiUrl(PATHS.getUserHierarchyList), body, DOWN_LINE_KIND);
+  }
+}
