@@ -25,6 +25,7 @@ import {
   prepareProject,
   resetRandomAttendance,
 } from './picker/projectPicker';
+import { useBusyGuard } from '../ui/useBusyGuard';
 
 const LOGO = 'lib/images/Quorvel_Logo.png';
 const MENU_ICON = 'assets/images/hamburgerIcon.png';
@@ -105,14 +106,14 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
   }, [getProjectList, nav, source]);
 
   // A second tap while a project opens would open it twice.
-  const opening = useRef(false);
+  const opening = useBusyGuard();
   const open = (project: ProjectListModel) => {
-    if (opening.current) return;
-    opening.current = true;
-    openProject(nav, project, true)
-      .then(() => getProjectList())
-      .catch((e: unknown) => logger.warn(`opening the project failed: ${String(e)}`))
-      .finally(() => (opening.current = false));
+    opening
+      .run(async () => {
+        await openProject(nav, project, true);
+        await getProjectList();
+      })
+      .catch((e: unknown) => logger.warn(`opening the project failed: ${String(e)}`));
   };
 
   const name = `${CommonHelper.getUserName(user.firstName ?? '')} ${user.lastName ?? ''}`;

@@ -24,6 +24,7 @@ import { OutletViewClass } from '../market-visit/OutletViewClass';
 import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
 import type { NonMarketListCubit } from './NonMarketListCubit';
 import { appliedFilterCount } from './outletFilters';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export const SEARCH_DELAY_MS = 400;
 export const CHECK_OUT_FIRST = 'Please check-out first from ';
@@ -100,7 +101,7 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const search = useSearch(cubit);
   const [filterCount, setFilterCount] = useState(0);
-  const busy = useRef(false);
+  const opening = useBusyGuard();
   const started = useRef(false);
 
   useEffect(() => {
@@ -125,10 +126,10 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
     setFilterCount(appliedFilterCount(answer.checkedData));
   };
 
+  // Busy until the outlet view is on its way: a second tap meanwhile opens nothing.
   const open = async (store: StoreDetail) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    const shown: { closed?: Promise<unknown> } = {};
+    await opening.run(async () => {
       const openAt = await NativeUtil.checkInActivityDataPresentOrNot();
       if (openAt !== 0 && openAt !== store.storeId) {
         const name = await TableStores.getStoreName(openAt, cubit.projectId ?? 0, cubit.userId);
@@ -136,17 +137,16 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
         return;
       }
       const { openOutletView } = await import('../outlet-view/SelectedOutletViewDetailsScreen');
-      busy.current = false;
-      await openOutletView(nav, {
+      shown.closed = openOutletView(nav, {
         storeDetail: store,
         isFromMarketVisit: false,
         appUIConfigModel: props.appUIConfigModel,
         childTabIndex: null,
       });
-      void cubit.updateGreenTick(store).then(redraw, (e: unknown) => logger.info(`outlet mark not refreshed: ${String(e)}`));
-    } finally {
-      busy.current = false;
-    }
+    });
+    if (!shown.closed) return;
+    await shown.closed;
+    void cubit.updateGreenTick(store).then(redraw, (e: unknown) => logger.info(`outlet mark not refreshed: ${String(e)}`));
   };
 
   const look = props.appUIConfigModel;
