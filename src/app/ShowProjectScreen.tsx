@@ -53,7 +53,9 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
   const [look, setLook] = useState<AppUIConfigModel>(() => AppUIConfigModel.defaultObj());
   const [outboxColour, setOutboxColour] = useState(OUTBOX_CLEAN);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const permissions = useRef<PermissionHelper | null>(null);
+  const [permissions] = useState(() => new PermissionHelper(service('helperDialogs')));
+  // Asked once per opened picker, also when React's development mode mounts it twice.
+  const permissionAsked = useRef(false);
   const firstPass = useRef(true);
 
   const getProjectList = useCallback(async () => {
@@ -66,7 +68,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
     const lifecycle = new LifecycleEventHandler(async () => {
       setOutboxColour((await NativeUtil.isSyncRequired()) ? OUTBOX_UNSENT : OUTBOX_CLEAN);
       resetRandomAttendance();
-      permissions.current?.requestNotificationPermission();
+      permissions.requestNotificationPermission();
     });
     const stop = lifecycle.register();
     void NativeUtil.getUserDetails().then((u) => u && setUser(u));
@@ -78,8 +80,10 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
 
   useEffect(() => {
     let live = true;
-    permissions.current = new PermissionHelper(service('helperDialogs'));
-    permissions.current.requestNotificationPermission();
+    if (!permissionAsked.current) {
+      permissionAsked.current = true;
+      permissions.requestNotificationPermission();
+    }
     const start = async () => {
       if (await NativeUtil.getDeepLink()) {
         // The approvals screen comes with its own issue; the list shows meanwhile.
