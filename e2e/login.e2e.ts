@@ -47,17 +47,19 @@ test('logged out, the start opens the login; the development user logs in, creat
   expect(errors).toEqual([]);
 });
 
-test('a required update blocks the login at its alert', async ({ page }) => {
+test('a required update shows its alert, and the login goes on underneath to the PIN creation', async ({ page }) => {
   await useStandIn(page);
   await openLoggedOut(page);
   await logIn(page, 'required.update@example.test', 'login-pass-2001');
+  await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 15_000 });
+  expect(await hostCalls(page)).toContain('save_user_details');
+  // Back from the PIN creation: the alert is still up, one tap from the store.
+  await page.getByRole('button', { name: 'back' }).click();
   const alert = page.getByRole('dialog');
-  await expect(alert).toContainText('A new version of the app is available.', { timeout: 15_000 });
+  await expect(alert).toContainText('A new version of the app is available.');
   await alert.getByRole('button', { name: 'Update' }).click();
   await expect.poll(() => hostCalls(page)).toContain('update_app');
   await expect(alert).toBeVisible();
-  expect(await hostCalls(page)).not.toContain('save_user_details');
-  await expect(page.getByText('Enter PIN')).toHaveCount(0);
 });
 
 test('a single-sign-on user passes the stand-in sign-in page in the web view and reaches the PIN creation', async ({ page }) => {

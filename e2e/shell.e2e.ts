@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
+import { hostCalls } from './app';
 import { openSyncedPicker, seedSession, standInOrigin, useStandIn } from './standIn';
 
 // The simulated host's session belongs to the first user of the demo world.
@@ -53,6 +54,19 @@ test('picker, drawer, support, then the browser back returns to the picker', asy
   await expect(page.getByText('Select your project to proceed')).toBeVisible();
   await expect(page.getByText('Chat Now')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('Menu, Logout: the drawer closes and its confirmation takes the tap on OK', async ({ page }) => {
+  await useStandIn(page);
+  await startOnPicker(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  const confirmation = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to log out?' });
+  await expect(confirmation).toBeVisible();
+  await expect(page.getByText(/^Welcome, /)).toHaveCount(0);
+  // A real pointer tap: it reaches OK only when nothing lies over the dialog.
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => hostCalls(page)).toContain('logout');
 });
 
 test('after a sync from the drawer, a project with a restricted clip among its banners refuses the browser back with the toast', async ({

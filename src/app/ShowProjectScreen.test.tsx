@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, withSimulatedHost } from '../../sim/host/testing';
@@ -140,6 +141,24 @@ describe('ShowProjectScreen', () => {
     expect(picker.dataset.outboxColour).toBe(OUTBOX_UNSENT);
     expect(sim.host.callsOf('resetRandomAttendance')).toHaveLength(2);
     expect(permissions.requests.length).toBeGreaterThan(asked);
+  });
+});
+
+describe('the notification permission', () => {
+  it('refused: "Permission Denied" once per opening (strict mode mounts twice) and once per return to the foreground', async () => {
+    permissions.script('notification', 'permanentlyDenied');
+    sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'), project(6, 'Beta'));
+    const routes: AppRouteTable = { '/home': () => <ShowProjectScreen source="outbox" /> };
+    render(
+      <StrictMode>
+        <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={new MemoryHistory()} />
+      </StrictMode>,
+    );
+    await flush();
+    expect(popUps).toEqual(['Permission Denied']);
+    act(() => lifecycle.emit('resumed'));
+    await flush();
+    expect(popUps).toEqual(['Permission Denied', 'Permission Denied']);
   });
 });
 

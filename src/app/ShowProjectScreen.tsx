@@ -25,6 +25,7 @@ import {
   prepareProject,
   resetRandomAttendance,
 } from './picker/projectPicker';
+import { useBusyGuard } from '../ui/useBusyGuard';
 
 const LOGO = 'lib/images/Quorvel_Logo.png';
 const MENU_ICON = 'assets/images/hamburgerIcon.png';
@@ -52,7 +53,9 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
   const [look, setLook] = useState<AppUIConfigModel>(() => AppUIConfigModel.defaultObj());
   const [outboxColour, setOutboxColour] = useState(OUTBOX_CLEAN);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const permissions = useRef<PermissionHelper | null>(null);
+  const [permissions] = useState(() => new PermissionHelper(service('helperDialogs')));
+  // Asked once per opened picker, also when React's development mode mounts it twice.
+  const permissionAsked = useRef(false);
   const firstPass = useRef(true);
 
   const getProjectList = useCallback(async () => {
@@ -65,7 +68,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
     const lifecycle = new LifecycleEventHandler(async () => {
       setOutboxColour((await NativeUtil.isSyncRequired()) ? OUTBOX_UNSENT : OUTBOX_CLEAN);
       resetRandomAttendance();
-      permissions.current?.requestNotificationPermission();
+      permissions.requestNotificationPermission();
     });
     const stop = lifecycle.register();
     void NativeUtil.getUserDetails().then((u) => u && setUser(u));
@@ -77,8 +80,10 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
 
   useEffect(() => {
     let live = true;
-    permissions.current = new PermissionHelper(service('helperDialogs'));
-    permissions.current.requestNotificationPermission();
+    if (!permissionAsked.current) {
+      permissionAsked.current = true;
+      permissions.requestNotificationPermission();
+    }
     const start = async () => {
       if (await NativeUtil.getDeepLink()) {
         // The approvals screen comes with a later module; the list shows meanwhile.
@@ -105,14 +110,14 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
   }, [getProjectList, nav, source]);
 
   // A second tap while a project opens would open it twice.
-  const opening = useRef(false);
+  const opening = useBusyGuard();
   const open = (project: ProjectListModel) => {
-    if (opening.current) return;
-    opening.current = true;
-    openProject(nav, project, true)
-      .then(() => getProjectList())
-      .catch((e: unknown) => logger.warn(`opening the project failed: ${String(e)}`))
-      .finally(() => (opening.current = false));
+    opening
+      .run(async () => {
+        await openProject(nav, project, true);
+        await getProjectList();
+      })
+      .catch((e: unknown) => logger.warn(`opening the project failed: ${String(e)}`));
   };
 
   const name = `${CommonHelper.getUserName(user.firstName ?? '')} ${user.lastName ?? ''}`;

@@ -11,6 +11,7 @@ import { ClearIcon, FlashAutoIcon, FlashOffIcon, FlashOnIcon, SwitchCameraIcon, 
 import { usePinch } from './media/usePinch';
 import { Colors } from './colors';
 import { navigatorKey } from './routeNames';
+import { useBusyGuard } from './useBusyGuard';
 
 export const NO_SECONDARY_CAMERA_TEXT = 'No secondary camera found';
 const MESSAGE_MS = 2000;
@@ -32,7 +33,7 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
     () => new CameraSession(props.camera ?? cameraService(), props.cameras, props.zoomEnabled ?? false, props.cameraIndex ?? 0, redraw),
   );
   const [message, setMessage] = useState(false);
-  const [taking, setTaking] = useState(false);
+  const { run } = useBusyGuard();
   const pinch = usePinch({ onPinchStart: () => session.pinchStart(), onPinchUpdate: (s) => session.pinchUpdate(s) });
 
   // Opened before the first paint; released when the page goes.
@@ -42,16 +43,15 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
     return () => session.dispose();
   }, [session]);
 
-  const shoot = async () => {
-    if (taking) return;
-    setTaking(true);
-    try {
-      close(await session.takePicture());
-    } catch (e) {
-      logger.info('picture not taken:', e);
-      setTaking(false);
-    }
-  };
+  // Busy from the tap until the picture is taken: a second tap takes none.
+  const shoot = () =>
+    run(async () => {
+      try {
+        close(await session.takePicture());
+      } catch (e) {
+        logger.info('picture not taken:', e);
+      }
+    });
 
   const FlashIcon = session.flashMode === 'off' ? FlashOffIcon : session.flashMode === 'auto' ? FlashAutoIcon : FlashOnIcon;
   return (

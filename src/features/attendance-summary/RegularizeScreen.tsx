@@ -18,6 +18,7 @@ import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { HeaderPage } from '../../ui/HeaderPage';
 import { getAttendanceObj, OTHERS, sendRegularization } from './regularizeRequest';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export interface RegularizeResult {
   readonly submitted: boolean;
@@ -146,6 +147,8 @@ export function RegularizeScreen({ day, uiConfig, statuses, projectId }: Regular
     if (picked !== undefined) setPeriod(picked);
   };
 
+  // Busy from the first tap until the request is answered.
+  const submitting = useBusyGuard();
   const handleSubmit = async () => {
     if (status === null || remark === null) {
       ToastUtil.createToast('Please fill all required fields');
@@ -224,7 +227,7 @@ export function RegularizeScreen({ day, uiConfig, statuses, projectId }: Regular
         <div style={{ flex: 1 }} />
         <Button
           fullWidth
-          onClick={() => void handleSubmit()}
+          onClick={() => void submitting.run(handleSubmit)}
           sx={{
             height: 50,
             mt: 2,

@@ -17,6 +17,7 @@ import type { AttendanceLoadedState } from './AttendanceState';
 import type { AttendanceScreenState } from './AttendanceScreenState';
 import { BLUE, GREY, openRemarksSheet, openStatusSheet } from './AttendanceSheets';
 import { getTextForMissedOrAttent, MARK_AGAIN } from './attendanceTexts';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export const ADD_IMAGE = 'lib/images/add_image.png';
 export const CAMERA_EDIT = 'lib/images/camera_edit.png';
@@ -127,6 +128,7 @@ function openRemarks(s: AttendanceScreenState, cubit: AttendanceCubit, state: At
 }
 
 function MarkAgainButton({ s }: { readonly s: AttendanceScreenState }): ReactNode {
+  const { run } = useBusyGuard();
   const text = s.random.markAgainText;
   // Only this label follows the countdown's ticks.
   const caption = useSyncExternalStore(
@@ -136,7 +138,7 @@ function MarkAgainButton({ s }: { readonly s: AttendanceScreenState }): ReactNod
   return (
     <Box100
       label={caption === '' ? MARK_AGAIN : caption}
-      onClick={() => void s.random.saveRandomAttendance()}
+      onClick={() => void run(() => s.random.saveRandomAttendance())}
       fill={BLUE}
       outline={GREY}
       color={Colors.white}
@@ -145,6 +147,8 @@ function MarkAgainButton({ s }: { readonly s: AttendanceScreenState }): ReactNod
 }
 
 function MarkSection({ s, cubit, state }: FormProps & { readonly state: AttendanceLoadedState }): ReactNode {
+  // Submit and sign-out share one guard: busy from the first tap until the mark is saved or refused.
+  const { run } = useBusyGuard();
   const mark = state.todayMark;
   if (!mark) return null;
   const signOut = cubit.lastSignOut;
@@ -210,7 +214,7 @@ function MarkSection({ s, cubit, state }: FormProps & { readonly state: Attendan
         ))}
       <Box100
         label={sameStatus ? (mark.sentFlag === 1 ? 'Saved and Uploaded' : 'Saved') : t('submit')}
-        onClick={() => void s.saveAttendanceData()}
+        onClick={() => void run(() => s.saveAttendanceData())}
         fill={BLUE}
         outline={BLUE}
         color={Colors.white}
@@ -219,7 +223,9 @@ function MarkSection({ s, cubit, state }: FormProps & { readonly state: Attendan
       {showSignOut && (
         <Box100
           label={signOutLabel}
-          onClick={() => (signOut ? ToastUtil.createToastWithColor(`Already ${signOutLabel} done`, WARNING_RED) : void s.signOut())}
+          onClick={() =>
+            signOut ? ToastUtil.createToastWithColor(`Already ${signOutLabel} done`, WARNING_RED) : void run(() => s.signOut())
+          }
           fill={signOut ? BLUE : 'transparent'}
           outline={BLUE}
           color={signOut ? Colors.white : BLUE}
@@ -232,6 +238,8 @@ function MarkSection({ s, cubit, state }: FormProps & { readonly state: Attendan
 export function AttendanceForm(props: FormProps): ReactNode {
   const { s, cubit, state } = props;
   const chosen = s.selectedStatusId !== 0;
+  // Busy from the first tap on Submit until the mark is saved or refused.
+  const { run } = useBusyGuard();
   return (
     <>
       {cubit.imageMandatoryForMark && <PhotoBox {...props} />}
@@ -249,7 +257,7 @@ export function AttendanceForm(props: FormProps): ReactNode {
           )}
           <Box100
             label={t('submit')}
-            onClick={() => void s.saveAttendanceData()}
+            onClick={() => void run(() => s.saveAttendanceData())}
             fill={chosen ? 'transparent' : GREY}
             outline={chosen ? BLUE : GREY}
             color={chosen ? BLUE : Colors.white}

@@ -3,7 +3,6 @@
 // it does the outlet record carry the new image path and position.
 import { Box, Button } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { dropWhileBusy } from '../../core/async';
 import { logger } from '../../core/logger';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
@@ -24,6 +23,7 @@ import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { imageDataUrl } from '../../ui/files/dataUrls';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { READY_BLUE } from './CheckInSheets';
 
 export const STORE_FRONT_TITLE = 'Take Outlet Front Photo';
@@ -78,7 +78,7 @@ export function CapturingStoreFrontGpsScreen(props: StoreFrontCaptureArgs): Reac
   const store = props.storeDetail;
   const [project, setProject] = useState<Project | null>(null);
   const [photo, setPhoto] = useState<Photo | null>(null);
-  const [guard] = useState(dropWhileBusy);
+  const { run: guard } = useBusyGuard();
   const [saving, setSaving] = useState(false);
   const [look] = useState(() => service('preferences').getAppUIConfig(AppUIConfigModel.fromJson));
 

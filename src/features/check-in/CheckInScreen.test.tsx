@@ -208,14 +208,25 @@ describe('an earlier check-in', () => {
 });
 
 describe("the host's answer", () => {
-  it('a refusal shows nothing and keeps the screen; Finish sends again', async () => {
+  it('a refusal says so and keeps the screen with its photo; Finish sends again', async () => {
     sim.host.fail('send_check_in_check_out_data', { kind: 'answer', value: false });
+    await w.project({ checkInImage: 1 });
     const { result } = await open();
+    tap('Take outlet photo');
+    await loaded();
+    tap('Take picture');
+    await loaded();
     await finish();
     expect(result()).toBe('open');
+    expect(w.redToasts).toEqual(['Something went wrong']);
     expect(toastCenter.snapshot().overlays).toEqual([]);
+    expect(screen.getByRole('img', { name: 'Outlet photo' })).toBeTruthy();
+    sim.host.clearFailures();
     await finish();
     expect(sent()).toHaveLength(2);
+    expect(sentRecord(0).storeImageName).toMatch(/^data:image\/jpeg;base64,/);
+    expect(sentRecord(1).storeImageName).toBe(sentRecord(0).storeImageName);
+    expect(result()).toBe(true);
   });
 
   it('while the host has not answered, a second Finish sends nothing', async () => {

@@ -127,12 +127,13 @@ describe('Submit', () => {
     expect(await w.db.query('SELECT module_id, store_id FROM table_time_spent_on_store')).toEqual([{ module_id: 56, store_id: STORE_ID }]);
   });
 
-  it('a refusal keeps the screen without a word; Submit sends again', async () => {
+  it('a refusal says so and keeps the screen; Submit sends again', async () => {
     checkedIn();
     sim.host.fail('send_check_in_check_out_data', { kind: 'answer', value: false });
     const { result } = await open();
     await submit();
     expect(result()).toBe('open');
+    expect(toastCenter.snapshot().system?.text).toBe('Something went wrong');
     expect(toastCenter.snapshot().overlays).toEqual([]);
     await submit();
     expect(sent()).toHaveLength(2);

@@ -2,8 +2,7 @@
 // gradient, the title row with Back, and the error shown when a screen cannot
 // be used, with its way back.
 import { Box, Button } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import { dropWhileBusy } from '../../core/async';
+import type { ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
@@ -18,6 +17,7 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { urbanist } from '../../ui/textStyles';
 import { OVERLAY_GREEN, ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export const SUCCESS_ICON = 'lib/images/tick_circle.png';
 /** Opened by name, without an outlet: the same words as the outlet view's. */
@@ -73,10 +73,12 @@ export function useNativeBack(fromNative: boolean): void {
   });
 }
 
+export const HAND_OVER_REFUSED = 'Something went wrong';
+
 /**
  * Hands a visit record to the host, one at a time: busy until the host answers,
  * so a second tap sends nothing. Accepted, it stores the time spent, confirms
- * and closes the screen with true; refused, the screen stays as it was.
+ * and closes the screen with true; refused, a toast says so and the screen stays as it was.
  */
 export function useHandOver(
   moduleId: number,
@@ -84,19 +86,16 @@ export function useHandOver(
   timeSpent: TimeSpentOnStoreDetailsModel,
 ): { readonly busy: boolean; readonly handOver: (build: () => Promise<CheckInCheckOutModel>) => Promise<void> } {
   const close = useClosePage();
-  const [guard] = useState(dropWhileBusy);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyGuard();
   const handOver = async (build: () => Promise<CheckInCheckOutModel>) => {
-    await guard(async () => {
-      setBusy(true);
-      try {
-        if (!(await NativeUtil.sendCheckInCheckOutDataToNative(await build(), moduleId))) return;
-        void CommonHelper.saveTimeSpendOnActivity(timeSpent).catch((e: unknown) => logger.info('time spent not stored:', e));
-        ToastUtil.createToastCustom(`${moduleName} completed successfully`, OVERLAY_GREEN, SUCCESS_ICON);
-        close(true);
-      } finally {
-        setBusy(false);
+    await run(async () => {
+      if (!(await NativeUtil.sendCheckInCheckOutDataToNative(await build(), moduleId))) {
+        // Nothing was taken: the screen and its photo stay for another try.
+        return ToastUtil.createToast(HAND_OVER_REFUSED);
       }
+      void CommonHelper.saveTimeSpendOnActivity(timeSpent).catch((e: unknown) => logger.info('time spent not stored:', e));
+      ToastUtil.createToastCustom(`${moduleName} completed successfully`, OVERLAY_GREEN, SUCCESS_ICON);
+      close(true);
     });
   };
   return { busy, handOver };

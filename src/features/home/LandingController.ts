@@ -1,6 +1,7 @@
 // The landing screen's opening steps and lifecycle hooks, apart from drawing.
 // Each step is started without waiting for the one before, and writes only its
 // own fields when it is done, so the order they finish in does not matter.
+import { shareOnce } from '../../core/async';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { decodeBase64 } from '../../core/base64';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -149,9 +150,16 @@ export class LandingController {
 
   /** The opening after the lifecycle observer (the screen's): resolves once every step has ended. */
   open(): Promise<unknown> {
-    // A page mounted again (React's development double mount) opens again after its close.
+    // A page mounted again (React's development double mount) is live again after its close, but
+    // keeps its one opening: each step, and so each alert, runs once per opened screen.
     this.closed = false;
     this.countdown.reopen();
+    return this.opening();
+  }
+
+  private readonly opening = shareOnce(() => this.openingSteps());
+
+  private openingSteps(): Promise<unknown> {
     const projectId = landingProjectId(this.project);
     NativeUtil.requestLocation();
     const steps: Promise<unknown>[] = [];

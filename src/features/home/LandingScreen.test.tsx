@@ -84,9 +84,8 @@ describe('the landing screen', () => {
     expect(screen.getAllByRole('button', { name: /^Page / })).toHaveLength(2);
   });
 
-  it('mounted twice in a row (strict mode), it still loads and draws', async () => {
+  it('mounted twice in a row (strict mode), it still loads and draws, and opens once: one notification alert', async () => {
     const w = world();
-    w.sim.stores.host.notifications.splice(0);
     const routes: AppRouteTable = { '/home': () => <LandingScreen project={w.project} /> };
     render(
       <StrictMode>
@@ -94,6 +93,9 @@ describe('the landing screen', () => {
       </StrictMode>,
     );
     await opened(w);
+    expect(screen.getAllByText('Your journey plan for this week is ready.')).toHaveLength(1);
+    expect(w.sim.host.callsOf('fetch_unread_notifications')).toHaveLength(1);
+    await pressOk();
     expect(within(screen.getByTestId('quick-actions')).getByRole('button', { name: 'Non Market Visit' })).toBeInTheDocument();
   });
 

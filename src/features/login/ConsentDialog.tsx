@@ -1,6 +1,6 @@
 // The tracking consent of the consent project: "yes" saves the answer and lets
 // the login go on; "no" logs the user out and leaves them on the login screen.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { showToast } from '../../core/notices';
@@ -13,6 +13,7 @@ import { DialogTextButton, KitDialog, messageStyle, titleStyle } from '../../ui/
 import { showModal } from '../../ui/modal';
 import { sendConsent } from './consent';
 import { showNoInternetAlert } from './loginDialogs';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export const CONSENT_TITLE = 'Allow Consent';
 export const CONSENT_MESSAGE =
@@ -20,20 +21,16 @@ export const CONSENT_MESSAGE =
 export const CONSENT_REFUSED_TOAST = 'Consent Not Given.Please provide Consent to move further.';
 
 function ConsentDialog(props: { readonly answer: AttributeData; readonly close: (given?: boolean) => void }): ReactNode {
-  const [working, setWorking] = useState(false);
+  // "yes" and "no" share one guard: busy from the first tap until the answer is handled.
+  const { run } = useBusyGuard();
   const t = (key: string) => service('translations').text(key);
   const yes = async () => {
-    if (working) return;
     if (!(await InternetConnectionUtil.checkInternetConnection())) return void showNoInternetAlert();
-    setWorking(true);
     const saved = await sendConsent(props.answer);
-    setWorking(false);
     if (saved) props.close(true);
     else showToast(CONSENT_REFUSED_TOAST);
   };
   const no = async () => {
-    if (working) return;
-    setWorking(true);
     try {
       await NativeUtil.cancelAllNotificationScheduledFromNative();
       await SyncService.cleanData();
@@ -50,8 +47,8 @@ function ConsentDialog(props: { readonly answer: AttributeData; readonly close: 
         <p style={{ ...messageStyle(16, 400), marginTop: 16 }}>{CONSENT_MESSAGE}</p>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <DialogTextButton label={t('no')} color={Colors.heading} onPressed={() => void no()} />
-        <DialogTextButton label={t('yes')} color={Colors.themeBlue} onPressed={() => void yes()} />
+        <DialogTextButton label={t('no')} color={Colors.heading} onPressed={() => void run(no)} />
+        <DialogTextButton label={t('yes')} color={Colors.themeBlue} onPressed={() => void run(yes)} />
       </div>
     </KitDialog>
   );

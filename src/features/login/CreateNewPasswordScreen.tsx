@@ -10,7 +10,7 @@ import { useAppNavigator } from '../../ui/routeNames';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { ResetPage, WideButton } from './loginLook';
 import { PasswordChangedScreen } from './PasswordChangedScreen';
-import { useSingleRequest } from './resetFlow';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 const t = (key: string) => service('translations').text(key);
 
@@ -40,7 +40,7 @@ export function CreateNewPasswordScreen(props: { readonly email: string; readonl
   const close = useClosePage();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const request = useSingleRequest();
+  const request = useBusyGuard();
 
   const resetPassword = async () => {
     const reply = await LoginService.resetPassword(props.email, props.securityToken, confirmation).catch(() => null);
@@ -50,11 +50,10 @@ export function CreateNewPasswordScreen(props: { readonly email: string; readonl
   };
 
   const validate = () => {
-    if (request.loading) return;
     if (password === '') return ToastUtil.createBottomToast(t('password_empty'));
     if (confirmation === '') return ToastUtil.createBottomToast(t('confirm_password_empty'));
     if (password !== confirmation) return ToastUtil.createBottomToast(t('password_mismatch'));
-    request.run(resetPassword);
+    void request.run(resetPassword);
   };
 
   return (
@@ -62,12 +61,12 @@ export function CreateNewPasswordScreen(props: { readonly email: string; readonl
       onBack={() => close()}
       title={t('enter_new_password')}
       description={t('new_password_description')}
-      loading={request.loading}
+      loading={request.busy}
       button={<WideButton onPressed={validate} label={t('reset_password')} />}
     >
-      <PasswordField hint={t('new_password')} value={password} onChanged={setPassword} enabled={!request.loading} />
+      <PasswordField hint={t('new_password')} value={password} onChanged={setPassword} enabled={!request.busy} />
       <div style={{ height: 8 }} />
-      <PasswordField hint={t('confirm_password')} value={confirmation} onChanged={setConfirmation} enabled={!request.loading} />
+      <PasswordField hint={t('confirm_password')} value={confirmation} onChanged={setConfirmation} enabled={!request.busy} />
     </ResetPage>
   );
 }

@@ -1,7 +1,7 @@
 // The PIN chosen after the first login, typed twice. It is stored only once the
 // server's project statuses reached the host; then the screen offers the
 // device's face or fingerprint check and gives way to the outbox.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BioMetricHelper } from '../../core/BioMetricHelper';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -15,6 +15,7 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { useAppNavigator } from '../../ui/routeNames';
 import { urbanist } from '../../ui/textStyles';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { authenticate, type PromptKey } from './biometrics';
 import { BackButton, LoadingCover, WideButton } from './loginLook';
@@ -55,7 +56,8 @@ export function CreatePin(): ReactNode {
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  // Busy from the first tap until the host has the statuses (and the biometric offer is answered).
+  const guard = useBusyGuard();
 
   const moveToSyncScreen = () => void nav.pushReplacementNamed('/outbox', 'createPin');
 
@@ -82,10 +84,8 @@ export function CreatePin(): ReactNode {
 
   const onSave = async () => {
     if (!(await InternetConnectionUtil.checkInternetConnection())) return ToastUtil.createToast(t('no_internet_access'));
-    busy.current = true;
     setLoading(true);
     const handedOver = await handOverProjectStatuses();
-    busy.current = false;
     setLoading(false);
     if (!handedOver) return void okAlert(t('project_status_failed'), t('alert'), 'ok');
     const prefs = SharedPreferenceHelper.shared;
@@ -95,8 +95,6 @@ export function CreatePin(): ReactNode {
   };
 
   const createPin = async () => {
-    // Both entries are disabled while a request is out; a second tap then sends nothing more.
-    if (busy.current) return;
     const error = newPinError(pin, confirmation);
     if (error !== null) return ToastUtil.createBottomToast(t(error));
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
@@ -115,7 +113,7 @@ export function CreatePin(): ReactNode {
       <label style={urbanist(Colors.darkText, 18, 500)}>{t('confirm_pin')}</label>
       {CustomDecoration.getPinCodeTextField({ value: confirmation, enabled: !loading, onChanged: setConfirmation, length: 4 })}
       <div style={{ flex: 1 }} />
-      <WideButton onPressed={() => void createPin()} label={t('btn_confirm')} />
+      <WideButton onPressed={() => void guard.run(createPin)} label={t('btn_confirm')} />
       <LoadingCover shown={loading} />
     </div>
   );

@@ -9,7 +9,7 @@ import { useAppNavigator } from '../../ui/routeNames';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { Validator } from '../../ui/Validator';
 import { ResetPage, WideButton } from './loginLook';
-import { useSingleRequest } from './resetFlow';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { VerificationScreen } from './VerificationScreen';
 
 const t = (key: string) => service('translations').text(key);
@@ -18,7 +18,7 @@ export function ForgotPasswordScreen(): ReactNode {
   const nav = useAppNavigator();
   const close = useClosePage();
   const [email, setEmail] = useState('');
-  const request = useSingleRequest();
+  const request = useBusyGuard();
 
   const sendVerification = async () => {
     const reply = await LoginService.sendVerificationCode(email).catch(() => null);
@@ -28,10 +28,9 @@ export function ForgotPasswordScreen(): ReactNode {
   };
 
   const validateEmail = () => {
-    if (request.loading) return;
     if (email === '') return ToastUtil.createBottomToast(t('email_empty'));
     if (!Validator.isEmailValid(email)) return ToastUtil.createBottomToast(t('email_error'));
-    request.run(sendVerification);
+    void request.run(sendVerification);
   };
 
   return (
@@ -39,11 +38,11 @@ export function ForgotPasswordScreen(): ReactNode {
       onBack={() => close()}
       title={t('forgot_password').replaceAll('?', '')}
       description={t('enter_email_forgot_password')}
-      loading={request.loading}
+      loading={request.busy}
       button={<WideButton onPressed={validateEmail} label={t('code_send')} />}
     >
       {CustomUIWidgetElements.customFormTextField({
-        enabled: !request.loading,
+        enabled: !request.busy,
         hint: t('email'),
         hintColor: Colors.fieldGrey,
         obscured: false,

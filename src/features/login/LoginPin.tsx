@@ -18,6 +18,7 @@ import { hasUnsentData, logOutNow } from '../../ui/shell/performLogout';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { biometricUnlock } from './biometrics';
 import { showLanguagePopUp } from './languagePopUp';
@@ -45,11 +46,15 @@ export function LoginPin(): ReactNode {
     if (shown.current) setLoadingState(on);
   };
   const screen = { nav, setLoading };
+  // The unlock (by PIN or biometrics) and the logout: busy from the first tap until the next screen or the host takes over.
+  const guard = useBusyGuard();
   const unlock = () => {
-    loginFunctionality(screen).catch((e: unknown) => {
-      setLoading(false);
-      logger.warn('unlock failed:', describe(e));
-    });
+    guard
+      .run(() => loginFunctionality(screen))
+      .catch((e: unknown) => {
+        setLoading(false);
+        logger.warn('unlock failed:', describe(e));
+      });
   };
 
   useEffect(() => {
@@ -81,14 +86,13 @@ export function LoginPin(): ReactNode {
   }, []);
 
   const verify = () => {
-    if (loadingNow.current) return;
+    if (guard.busy) return;
     const error = pinEntryError(pin, prefs.getPinPassword());
     if (error !== null) return ToastUtil.createBottomToast(t(error));
     unlock();
   };
 
   const logout = async () => {
-    if (loadingNow.current) return;
     setLoading(true);
     const unsent = await hasUnsentData();
     setLoading(false);
@@ -144,7 +148,7 @@ export function LoginPin(): ReactNode {
         <WideButton onPressed={verify} label={t('verify')} />
         <button
           type="button"
-          onClick={() => void logout()}
+          onClick={() => void guard.run(logout)}
           style={{ ...urbanist(Colors.blueAccent, 16, 700), background: 'none', border: 0, cursor: 'pointer' }}
         >
           {t('logout')}

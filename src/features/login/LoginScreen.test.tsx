@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NotificationService } from '../../core/NotificationService';
 import { mountLogin, onCreatePin, withLoginWorld, NOW_MS } from '../../../test/loginScreens';
 import { fetchConsentState } from './consent';
+import { navigatorKey } from '../../ui/routeNames';
 import { LoginScreen } from './LoginScreen';
 import { LOGIN_PATHS, PROFILE_PATHS } from '../../networking/servicePaths';
 
@@ -81,16 +82,42 @@ describe('password login', () => {
     expect(w.prefs.getEmail()).toBeNull();
   });
 
-  it('below the required version stops at the update alert: no hand-over, no login data, no PIN creation', async () => {
+  it('below the required version: the update alert stays up and the login goes on underneath to the PIN creation', async () => {
     await logIn('required.update@example.test', 'login-pass-2001');
     await screen.findByText('A new version of the app is available.', undefined, { timeout: 4000 });
     expect(w.prefs.getVersionRequired()).toBe(240);
-    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await onCreatePin();
+    expect(w.hostCalls()).toContain('save_user_details');
+    expect([w.prefs.getEmail(), w.prefs.getUserID()]).toEqual(['required.update@example.test', 2001]);
+    // The PIN creation covers the alert; back from it, the alert is still there, one tap from the store.
+    act(() => void navigatorKey.currentState?.pop());
+    fireEvent.click(await screen.findByRole('button', { name: 'Update' }));
     await waitFor(() => expect(w.hostCalls()).toContain('update_app'));
-    expect(screen.getByText('A new version of the app is available.')).toBeVisible();
-    expect(w.hostCalls()).not.toContain('save_user_details');
+    expect(screen.getByText('A new version of the app is available.')).toBeInTheDocument();
+  });
+
+  it('the host refusing the user stops the login with nothing stored; the next try goes on', async () => {
+    w.sim.host.fail('save_user_details', { kind: 'answer', value: false });
+    await logIn(DEV.email, DEV.password);
+    await waitFor(() => expect(w.toasts).toContain('Error occurred while login'), { timeout: 4000 });
+    await loaderGone();
     expect([w.prefs.getEmail(), w.prefs.getUserID()]).toEqual([null, 0]);
     expect(screen.queryByText('create pin page')).toBeNull();
+    expect(w.out.text()).toContain('the host did not take the user');
+    w.sim.host.clearFailures();
+    fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    await onCreatePin();
+    expect(w.prefs.getUserID()).toBe(1001);
+  });
+
+  it('a double tap on "Log in" logs in once: one login, one version check, one hand-over', async () => {
+    await logIn(DEV.email, DEV.password);
+    fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    await onCreatePin();
+    // The second login is the host's own, with the credentials it was handed.
+    expect(w.sent(LOGIN_PATHS.login)).toHaveLength(2);
+    expect(w.sent(LOGIN_PATHS.versionData)).toHaveLength(1);
+    expect(w.sim.host.callsOf('save_user_details')).toHaveLength(1);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { StoreRecommendation } from '../../database/tables/StoreRecommendation';
 import { useAppNavigator } from '../../ui/routeNames';
 import { dailyHostCleanUp } from '../../ui/shell/performLogout';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { Validator } from '../../ui/Validator';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { fetchConsentState, isConsentUser, type ConsentState } from './consent';
@@ -47,11 +48,9 @@ export function LoginScreen(): ReactNode {
   const [language, setLanguage] = useState(() => SharedPreferenceHelper.shared.getLanguage());
   const consent = useRef<ConsentState>(-1);
   const snack = useSnack();
-  const busy = useRef(false);
-  const showLoader = (on: boolean) => {
-    busy.current = on;
-    setLoader(on);
-  };
+  // Busy from the first tap until the login has answered: a second tap sends nothing.
+  const guard = useBusyGuard();
+  const showLoader = setLoader;
 
   const refreshPage = useCallback(() => applyStoredLanguage().then(setLanguage), []);
 
@@ -91,12 +90,16 @@ export function LoginScreen(): ReactNode {
       showLoader(false);
       return snack.show(tr('invalid_credential'));
     }
-    const appVersion = await passVersionGate(email);
-    if (appVersion === null) return showLoader(false);
+    const { appVersion, updateRequired } = await passVersionGate(email);
+    // The update alert is up: the loader goes, the login carries on underneath.
+    if (updateRequired) showLoader(false);
     const projectIds = login.projectWiseUserDetails.map((p) => p.projectId);
     void SharedPreferenceHelper.shared.setAllProjectIds(projectIds.join(','));
     // The host first: the profile read of the consent goes out with the token the host hands over.
-    await handOverAndStore(login, typedEmail, typedPassword, appVersion);
+    if (!(await handOverAndStore(login, typedEmail, typedPassword, appVersion))) {
+      showToast(LOGIN_FAILED_TOAST);
+      return showLoader(false);
+    }
     await dailyHostCleanUp(SharedPreferenceHelper.shared);
     const consentUser = isConsentUser(projectIds);
     let answer = null;
@@ -119,7 +122,6 @@ export function LoginScreen(): ReactNode {
   };
 
   const onLogIn = async () => {
-    if (busy.current) return;
     if (email === '') return snack.show(tr('email_empty'));
     if (!Validator.isEmailValid(email)) return snack.show(tr('email_error'));
     if (password === '') return snack.show(tr('password_empty'));
@@ -132,7 +134,7 @@ export function LoginScreen(): ReactNode {
   };
 
   const unlessBusy = (action: () => void) => () => {
-    if (!busy.current) action();
+    if (!guard.busy) action();
   };
 
   return (
@@ -141,7 +143,7 @@ export function LoginScreen(): ReactNode {
       language={language}
       onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
       onLanguage={() => void showLanguagePopUp(setLanguage)}
-      onSubmit={() => void onLogIn()}
+      onSubmit={() => void guard.run(onLogIn)}
       submitLabel={tr('log_in')}
       loading={loader}
       snackBar={snack.bar}

@@ -100,6 +100,16 @@ describe('single-sign-on login', () => {
     expect(w.prefs.getSsoEmail()).toBe('');
   });
 
+  it('a host that refuses the signed-in user stops the login: the toast, nothing stored, no PIN creation', async () => {
+    w.server.control.saml.markCompleted(SSO_USER);
+    w.sim.host.fail('save_user_details', { kind: 'answer', value: false });
+    await w.prefs.setSsoEmail(SSO_USER);
+    mountLogin(() => <SSOLoginScreen verifiedEmail={SSO_USER} />);
+    await waitFor(() => expect(w.toasts).toContain('Error occurred while login'), { timeout: 4000 });
+    expect([w.prefs.getEmail(), w.prefs.getUserID()]).toEqual([null, 0]);
+    expect(screen.queryByText('create pin page')).toBeNull();
+  });
+
   it('opened with another verified e-mail, it only empties the stored one', async () => {
     await w.prefs.setSsoEmail(SSO_USER);
     mountLogin(() => <SSOLoginScreen verifiedEmail="someone.else@example.test" />);

@@ -12,6 +12,7 @@ import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
 import { LoginService } from '../../networking/LoginService';
 import { joinUrl } from '../../networking/http';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { useAppNavigator } from '../../ui/routeNames';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
@@ -44,6 +45,8 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
   const snack = useSnack();
   const busy = useRef(opening.matches);
   const { show: showSnack } = snack;
+  // The sign-in check is busy from the first tap; the login job after it keeps `busy` up.
+  const signIn = useBusyGuard();
   const showLoader = (on: boolean) => {
     busy.current = on;
     setLoader(on);
@@ -63,10 +66,12 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
         showLoader(false);
         return showSnack(tr('invalid_credential'));
       }
-      const appVersion = await passVersionGate(emailField);
-      if (appVersion === null) return showLoader(false);
-      await handOverAndStore(login, signedIn, '', appVersion);
+      const { appVersion, updateRequired } = await passVersionGate(emailField);
+      // The update alert is up: the loader goes, the login carries on underneath.
+      if (updateRequired) showLoader(false);
+      const handedOver = await handOverAndStore(login, signedIn, '', appVersion);
       showLoader(false);
+      if (!handedOver) return showToast(LOGIN_FAILED_TOAST);
       void nav.pushNamed('/createPin').then(() => refreshPage());
     },
     [nav, refreshPage, showSnack],
@@ -149,7 +154,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
   };
 
   const unlessBusy = (action: () => void) => () => {
-    if (!busy.current) action();
+    if (!busy.current && !signIn.busy) action();
   };
 
   return (
@@ -158,7 +163,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
       language={language}
       onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
       onLanguage={() => void showLanguagePopUp(setLanguage)}
-      onSubmit={() => void onSignIn()}
+      onSubmit={() => void signIn.run(onSignIn)}
       submitLabel={tr('sso_login')}
       loading={loader}
       snackBar={snack.bar}

@@ -9,7 +9,7 @@ import { useAppNavigator } from '../../ui/routeNames';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { CreateNewPasswordScreen } from './CreateNewPasswordScreen';
 import { ResetPage, WideButton } from './loginLook';
-import { useSingleRequest } from './resetFlow';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 const t = (key: string) => service('translations').text(key);
 
@@ -17,7 +17,7 @@ export function VerificationScreen(props: { readonly email: string }): ReactNode
   const nav = useAppNavigator();
   const close = useClosePage();
   const [code, setCode] = useState('');
-  const request = useSingleRequest();
+  const request = useBusyGuard();
 
   const codeVerificationAPIJob = async () => {
     const reply = await LoginService.validateOTP(props.email, code).catch(() => null);
@@ -28,9 +28,8 @@ export function VerificationScreen(props: { readonly email: string }): ReactNode
   };
 
   const verify = () => {
-    if (request.loading) return;
     if (code === '') return ToastUtil.createBottomToast(t('verification_empty'));
-    request.run(codeVerificationAPIJob);
+    void request.run(codeVerificationAPIJob);
   };
 
   return (
@@ -38,10 +37,10 @@ export function VerificationScreen(props: { readonly email: string }): ReactNode
       onBack={() => close()}
       title={t('otp_verification')}
       description={t('otp_description')}
-      loading={request.loading}
+      loading={request.busy}
       button={<WideButton onPressed={verify} label={t('verify')} />}
     >
-      {CustomDecoration.getPinCodeTextField({ value: code, enabled: !request.loading, onChanged: setCode, autoFocus: true, length: 6 })}
+      {CustomDecoration.getPinCodeTextField({ value: code, enabled: !request.busy, onChanged: setCode, autoFocus: true, length: 6 })}
     </ResetPage>
   );
 }

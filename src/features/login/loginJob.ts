@@ -27,12 +27,18 @@ export async function requestLogin(email: string, password: string, samlAuth: 0 
   }
 }
 
+/** The host's version text, and whether it is below the version the server requires. */
+export interface VersionGate {
+  readonly appVersion: string;
+  readonly updateRequired: boolean;
+}
+
 /**
- * Stores the version data and answers the host's version text, or null when
- * the app is below the required version: then the update alert is up and the
- * login must stop there (no hand-over, no login data, no next screen).
+ * Stores the version data and reads the host's version. An app below the
+ * required version gets the update alert, which stays up while the login goes
+ * on underneath: the user lands behind it, one tap away from the store.
  */
-export async function passVersionGate(emailField: string): Promise<string | null> {
+export async function passVersionGate(emailField: string): Promise<VersionGate> {
   const version = await LoginService.getVersionDataForLogin(emailField);
   const prefs = SharedPreferenceHelper.shared;
   if (version) {
@@ -42,11 +48,9 @@ export async function passVersionGate(emailField: string): Promise<string | null
   }
   const appVersion = await NativeUtil.getCurrentAppVersion();
   const current = Number.parseInt(appVersion, 10);
-  if (version && Number.isFinite(current) && current < version.versionRequired) {
-    void showUpdateAlert();
-    return null;
-  }
-  return appVersion;
+  const updateRequired = version !== null && Number.isFinite(current) && current < version.versionRequired;
+  if (updateRequired) void showUpdateAlert();
+  return { appVersion, updateRequired };
 }
 
 /** Stays open: "update" hands over to the host's store page and leaves the alert up. */
@@ -63,9 +67,16 @@ export function withCredentials(reply: LoginResponseModel, email: string, passwo
   return { ...reply, userName: email, password };
 }
 
-/** Hands the user to the host and writes the login keys; "appdatetime" is the login time in seconds. */
-export async function handOverAndStore(reply: LoginResponseModel, email: string, password: string, appVersion: string): Promise<void> {
-  await NativeUtil.saveUserDetailsAndroid(reply);
+/**
+ * Hands the user to the host and writes the login keys; "appdatetime" is the login time in seconds.
+ * False when the host did not take the user: it then holds no session (no token, no projects, no
+ * user details for the screens after the PIN), so nothing is stored and the login must stop.
+ */
+export async function handOverAndStore(reply: LoginResponseModel, email: string, password: string, appVersion: string): Promise<boolean> {
+  if (!(await NativeUtil.saveUserDetailsAndroid(reply))) {
+    logger.warn('login stopped: the host did not take the user');
+    return false;
+  }
   const prefs = SharedPreferenceHelper.shared;
   await Promise.all([
     prefs.setCurrentAppVersion(appVersion),
@@ -81,4 +92,5 @@ export async function handOverAndStore(reply: LoginResponseModel, email: string,
     prefs.setAppDateTime(service('clock')() / 1000),
   ]);
   if (reply.detectGPS === 0) await prefs.removeGPSLocation();
+  return true;
 }

@@ -25,6 +25,7 @@ import { OutletViewClass } from '../../ui/outlet/OutletViewClass';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { NonMarketListCubit } from './NonMarketListCubit';
 import { appliedFilterCount } from './outletFilters';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export const SEARCH_DELAY_MS = 400;
 export const CHECK_OUT_FIRST = 'Please check-out first from ';
@@ -101,7 +102,7 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const search = useSearch(cubit);
   const [filterCount, setFilterCount] = useState(0);
-  const busy = useRef(false);
+  const opening = useBusyGuard();
   const started = useRef(false);
 
   useEffect(() => {
@@ -126,27 +127,26 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
     setFilterCount(appliedFilterCount(answer.checkedData));
   };
 
+  // Busy until the outlet view is on its way: a second tap meanwhile opens nothing.
   const open = async (store: StoreDetail) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    const shown: { closed?: Promise<unknown> } = {};
+    await opening.run(async () => {
       const openAt = await NativeUtil.checkInActivityDataPresentOrNot();
       if (openAt !== 0 && openAt !== store.storeId) {
         const name = await TableStores.getStoreName(openAt, cubit.projectId ?? 0, cubit.userId);
         void CustomAlert.showAlert('Alert', `${CHECK_OUT_FIRST}${name}`);
         return;
       }
-      busy.current = false;
-      await openOutletModule(nav, 'outletView', {
+      shown.closed = openOutletModule(nav, 'outletView', {
         storeDetail: store,
         isFromMarketVisit: false,
         appUIConfigModel: props.appUIConfigModel,
         childTabIndex: null,
       });
-      void cubit.updateGreenTick(store).then(redraw, (e: unknown) => logger.info(`outlet mark not refreshed: ${String(e)}`));
-    } finally {
-      busy.current = false;
-    }
+    });
+    if (!shown.closed) return;
+    await shown.closed;
+    void cubit.updateGreenTick(store).then(redraw, (e: unknown) => logger.info(`outlet mark not refreshed: ${String(e)}`));
   };
 
   const look = props.appUIConfigModel;

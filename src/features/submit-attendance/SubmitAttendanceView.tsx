@@ -1,7 +1,7 @@
 // The supervisor's team attendance review: pick a member and a range on the filter screen, read
 // the member's days on a calendar and as day cards, remark on them and submit.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -25,6 +25,7 @@ import { ReviewCalendar } from './ReviewCalendar';
 import { SubmitAttendanceCardDetails } from './SubmitAttendanceCardDetails';
 import { MARKED_GREEN, NO_FILTER, NO_INTERNET, NOTHING_TO_SUBMIT, SubmitAttendanceViewCubit } from './SubmitAttendanceViewCubit';
 import type { SubmitAttendanceViewState } from './SubmitAttendanceViewState';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export const REMARKS_ADDED = 'Remarks added successfully';
 export const SUBMIT_FAILED = 'There was an error while submitting remarks';
@@ -63,9 +64,9 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const closePage = useClosePage();
-  const [isLoading, setLoading] = useState(false);
   const list = useRef<VirtualListHandle>(null);
-  const busy = useRef(false);
+  // Busy from the first tap on Submit until the server has answered.
+  const { busy: isLoading, run } = useBusyGuard();
 
   // Once per holder: a second load would open the filter screen twice.
   const started = useRef<SubmitAttendanceViewCubit | null>(null);
@@ -91,7 +92,7 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
     ).then((yes) => yes && leave());
   };
   useWillPop(() => {
-    if (!busy.current) leaveRule();
+    if (!isLoading) leaveRule();
     return false;
   });
 
@@ -115,8 +116,6 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
   };
 
   const submit = async () => {
-    busy.current = true;
-    setLoading(true);
     try {
       if (!(await InternetConnectionUtil.checkInternetConnection())) {
         ToastUtil.createToastLong(NO_INTERNET);
@@ -133,9 +132,6 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
       // A time-out (after its own toast) or no reply at all: the page is usable again.
       logger.info(`review not sent: ${error instanceof Error ? error.message : String(error)}`);
       ToastUtil.createToastLong(SUBMIT_FAILED);
-    } finally {
-      busy.current = false;
-      setLoading(false);
     }
   };
 
@@ -184,7 +180,7 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
           </div>
           <button
             type="button"
-            onClick={() => void submit()}
+            onClick={() => void run(submit)}
             style={{ height: 50, width: '100%', border: 'none', background: Colors.themeBlue, ...urbanist(Colors.white, 16, 700) }}
           >
             Submit

@@ -16,6 +16,7 @@ import { hostOfSyncScreens, leaveToHostProjects, tr, type SyncScreenHost } from 
 import { CircleImage, SYNC_BLUE, SYNC_GREEN, SYNC_IMAGE, syncPageStyle } from './syncLook';
 import { syncNotices, type SyncNotices } from './syncNotices';
 import { syncSteps, type SyncSteps } from './syncSteps';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 /** True when no project is stored yet (the first sync); a failing read counts as one. */
 export async function checkProjectsCount(on?: SqlExecutor): Promise<boolean> {
@@ -97,6 +98,8 @@ export function FlutterSyncScreen({ fromScreen, deps = flutterSyncDeps }: Flutte
     return true;
   });
 
+  // "yes" and "skip" lead away: one tap of either, until the page has moved on.
+  const choice = useBusyGuard();
   const start = async () => {
     if (!(await deps.checkInternetConnection())) {
       deps.notices.toast(tr('no_internet_access'));
@@ -139,7 +142,7 @@ export function FlutterSyncScreen({ fromScreen, deps = flutterSyncDeps }: Flutte
         {showSkip && (
           <Button
             variant="outlined"
-            onClick={() => void skip()}
+            onClick={() => void choice.run(skip)}
             sx={{ flex: 1, height: 55, borderColor: SYNC_BLUE, color: SYNC_BLUE, textTransform: 'none' }}
           >
             {tr('no_skip_msg')}
@@ -147,7 +150,7 @@ export function FlutterSyncScreen({ fromScreen, deps = flutterSyncDeps }: Flutte
         )}
         <Button
           variant="contained"
-          onClick={() => void start()}
+          onClick={() => void choice.run(start)}
           sx={{ flex: 1, height: 55, background: SYNC_BLUE, textTransform: 'none' }}
           style={urbanist(Colors.white, 16, 600)}
         >

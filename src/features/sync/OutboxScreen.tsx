@@ -19,6 +19,7 @@ import { urbanist } from '../../ui/textStyles';
 import { hostOfSyncScreens, leaveToHostProjects, tr, type SyncScreenHost } from './syncHost';
 import { syncNotices, type SyncNotices } from './syncNotices';
 import { syncSteps, type SyncSteps } from './syncSteps';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export interface OutboxDeps {
   readonly steps: Pick<SyncSteps, 'getOutboxDetails' | 'syncFromOutbox'>;
@@ -235,6 +236,8 @@ export function OutboxScreen({ fromScreen, deps = outboxDeps }: OutboxScreenProp
     afterSync();
   };
 
+  // One sync per tap: a second tap while it runs starts none.
+  const syncGuard = useBusyGuard();
   const syncPressed = async () => {
     if (await deps.checkInternetConnection()) await showSyncDialog();
     else await deps.notices.alert(tr('alert'), tr('no_internet_access'), tr('ok'));
@@ -261,7 +264,7 @@ export function OutboxScreen({ fromScreen, deps = outboxDeps }: OutboxScreenProp
         <h1 style={{ ...CustomDecoration.setStyleForScreenTitleText(), flex: 1, margin: '0 8px', fontSize: 20 }}>
           {tr(fromScreen === 'outbox' ? 'outbox' : 'sync')}
         </h1>
-        <IconButton aria-label="sync" onClick={() => void syncPressed()} sx={{ color: Colors.white }}>
+        <IconButton aria-label="sync" onClick={() => void syncGuard.run(syncPressed)} sx={{ color: Colors.white }}>
           <SyncIcon />
         </IconButton>
       </header>

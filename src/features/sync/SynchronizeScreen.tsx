@@ -9,6 +9,7 @@ import { useAppNavigator, type AppNavigator } from '../../ui/routeNames';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { hostOfSyncScreens, leaveToHostProjects, tr, type SyncScreenHost } from './syncHost';
 import { StatusCircle, SYNC_BLUE, syncPageStyle } from './syncLook';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export interface SynchronizeScreenProps {
   readonly outboundStatus: boolean;
@@ -44,6 +45,8 @@ function StatusLine(props: { readonly ok: boolean; readonly text: string }): Rea
 export function SynchronizeScreen(props: SynchronizeScreenProps): ReactNode {
   const { outboundStatus, inboundStatus, fromScreen, host = hostOfSyncScreens } = props;
   const nav = useAppNavigator();
+  // Continue leads away once: a second tap while the host answers opens nothing more.
+  const leaving = useBusyGuard();
   const complete = outboundStatus && inboundStatus;
   return (
     <div data-testid="synchronize-screen" style={syncPageStyle}>
@@ -59,7 +62,7 @@ export function SynchronizeScreen(props: SynchronizeScreenProps): ReactNode {
       <Button
         fullWidth
         variant="contained"
-        onClick={() => void continueToProjectLists(nav, fromScreen, host)}
+        onClick={() => void leaving.run(() => continueToProjectLists(nav, fromScreen, host))}
         sx={{ background: SYNC_BLUE, height: 55, textTransform: 'none' }}
         style={urbanist(Colors.white, 16, 600)}
       >

@@ -8,6 +8,7 @@ import { installClock, installPreferences } from '../../../test/services';
 import { useShippedConfig } from '../../../test/shippedConfig';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
+import { configureNativeHooks } from '../../host/native/nativeHooks';
 import { ModuleAccessLogTable } from '../../database/tables/ModuleAccessLogTable';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
@@ -81,6 +82,17 @@ describe('MyDrawer', () => {
     await settle();
     expect(screen.getByText(page)).toBeTruthy();
     expect(screen.getByText('drawer closed')).toBeTruthy();
+  });
+
+  it('Logout closes the drawer before its confirmation, whose OK then logs out', async () => {
+    configureNativeHooks({ scheduledSlotIds: () => [], cancelAllLocalNotifications: () => undefined });
+    await openDrawer('reportingActivity');
+    fireEvent.click(screen.getByText('Logout'));
+    expect(await screen.findByText('Are you sure you want to log out?')).toBeTruthy();
+    expect(screen.getByText('drawer closed')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(sim.host.callsOf('logout')).toHaveLength(1);
   });
 
   it('from the landing screen, switch projects closes the drawer and goes back', async () => {

@@ -130,7 +130,15 @@ export function MyDrawer({ open, onClose, name, source, outboxColour }: MyDrawer
         }}
       />
       <Divider />
-      <Item icon="lib/images/logout1.png" text={t('logout')} onTap={() => void performLogout(preferences)} />
+      <Item
+        icon="lib/images/logout1.png"
+        text={t('logout')}
+        onTap={() => {
+          // Dialogs are pages under the drawer's layer: an open drawer would cover its own confirmation.
+          onClose();
+          void performLogout(preferences);
+        }}
+      />
     </Drawer>
   );
 }

@@ -1,7 +1,9 @@
 // Passing messages that need no answer: system toasts at the bottom, the
 // 2-second overlay near the top and bars at the bottom of the screen. Every
 // function returns at once.
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { Colors } from '../colors';
+import { navigatorKey } from '../routeNames';
 import { BOTTOM_BAR_MS, toastCenter } from './toastCenter';
 
 export const WARNING_RED = '#F14336';
@@ -40,12 +42,32 @@ export class ToastUtil {
     toastCenter.showOverlay(overlayText(text, o.textOverflow ?? true), color, iconPath);
   }
 
+  /** A bar at the bottom of the screen in front; it waits for the bars before it and goes when that screen is left. */
   static createBottomToast(text: string): void {
-    toastCenter.queueBar(text, BOTTOM_BAR_MS);
+    toastCenter.queueBar(text, BOTTOM_BAR_MS, screenInFront());
   }
 
   /** The attendance screen's bar while its selfie is checked. */
   static createBottomToastWithDuration(durationMs: number): void {
-    toastCenter.queueBar(GOOD_CONNECTION_NOTICE, durationMs);
+    toastCenter.queueBar(GOOD_CONNECTION_NOTICE, durationMs, screenInFront());
   }
+}
+
+// A bar belongs to the screen it was raised on: the top page that is not a dialog or a sheet.
+let watched: NavigatorState | null = null;
+let unwatch: () => void = () => undefined;
+
+function frontOf(nav: NavigatorState): number | null {
+  return nav.pages.findLast((p) => p.route.opaque !== false)?.key ?? null;
+}
+
+function screenInFront(): number | null {
+  const nav = navigatorKey.currentState as NavigatorState | null;
+  if (!nav) return null;
+  if (watched !== nav) {
+    unwatch();
+    watched = nav;
+    unwatch = nav.subscribe(() => toastCenter.pageInFront(frontOf(nav)));
+  }
+  return frontOf(nav);
 }

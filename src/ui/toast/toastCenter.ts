@@ -22,13 +22,15 @@ export interface BottomBar {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  /** The page that raised it (null: none known); the bar goes when that page is left. */
+  readonly page: number | null;
 }
 
 export interface ToastSnapshot {
   /** Only the newest system toast shows: a new one cancels the one before. */
   readonly system: SystemToast | null;
   readonly overlays: readonly OverlayToast[];
-  /** The first bar shows; the others wait for it. */
+  /** The first bar shows; the others wait for it, each while its page is the one in front. */
   readonly bars: readonly BottomBar[];
 }
 
@@ -74,9 +76,20 @@ export class ToastCenter {
     this.timers.add(timer);
   }
 
-  queueBar(text: string, durationMs: number): void {
-    this.set({ ...this.state, bars: [...this.state.bars, { id: this.nextId++, text, durationMs }] });
+  queueBar(text: string, durationMs: number, page: number | null = null): void {
+    this.set({ ...this.state, bars: [...this.state.bars, { id: this.nextId++, text, durationMs, page }] });
     if (this.state.bars.length === 1) this.startBar();
+  }
+
+  /** The page in front changed: the bars of any other page are dropped, shown or waiting. */
+  pageInFront(page: number | null): void {
+    const kept = this.state.bars.filter((b) => b.page === null || b.page === page);
+    if (kept.length === this.state.bars.length) return;
+    const showingGoes = kept[0]?.id !== this.state.bars[0]?.id;
+    if (showingGoes && this.barTimer !== null) clearTimeout(this.barTimer);
+    if (showingGoes) this.barTimer = null;
+    this.set({ ...this.state, bars: kept });
+    if (showingGoes) this.startBar();
   }
 
   /** Removes the showing bar (its time is up or the user closed it); the next one starts. */

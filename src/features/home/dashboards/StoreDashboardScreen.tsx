@@ -17,6 +17,7 @@ import { URBANIST } from '../../../ui/theme';
 import { ReportWebViewCubit } from './ReportWebViewCubit';
 import { ReportWebViewScreen } from './ReportWebViewScreen';
 import { StoreDashboardCubit, type DashboardLoadStatus } from './StoreDashboardCubit';
+import { useBusyGuard } from '../../../ui/useBusyGuard';
 
 export const REPORT_CARD_IMAGE = 'lib/images/Analysis-report-document-develop-infromation.png';
 
@@ -95,20 +96,20 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
   }, [status, close]);
 
   // One report at a time: a second tap while the first opens is ignored.
-  const opening = useRef(false);
+  const opening = useBusyGuard();
   const open = async (dashboard: QlikDashboard) => {
-    if (opening.current) return;
-    opening.current = true;
-    await cubit.sendDashboardDetails(dashboard);
-    const closed = nav.push(
-      pageRoute(
-        <BlocProvider create={() => new ReportWebViewCubit()}>
-          <ReportWebViewScreen uiConfig={cubit.uiConfig} dashboard={dashboard} emiCalculator={false} />
-        </BlocProvider>,
-      ),
-    );
-    opening.current = false;
-    await closed;
+    const shown: { closed?: Promise<unknown> } = {};
+    await opening.run(async () => {
+      await cubit.sendDashboardDetails(dashboard);
+      shown.closed = nav.push(
+        pageRoute(
+          <BlocProvider create={() => new ReportWebViewCubit()}>
+            <ReportWebViewScreen uiConfig={cubit.uiConfig} dashboard={dashboard} emiCalculator={false} />
+          </BlocProvider>,
+        ),
+      );
+    });
+    await shown.closed;
   };
 
   if (state.kind === 'loading') {
