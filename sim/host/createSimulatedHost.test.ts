@@ -161,6 +161,24 @@ describe('the simulated host', () => {
     expect(stores.host.session.gps).toBe('12.5 77.5:4');
   });
 
+  it.each([
+    [1001, undefined, [501, 502], 501],
+    [1002, 503, [501, 503], 503],
+    [3001, undefined, [531, 532, 533, 185], 531],
+  ])('answers user %s only their own projects (project %s asked), opening in %o', async (userId, projectId, projects, current) => {
+    const { host: h } = createSimulatedHost({ userId, ...(projectId === undefined ? {} : { projectId }) });
+    const list = JSON.parse((await h.invokeMethod('project_list')) as string) as { projectId: number }[];
+    expect(list.map((p) => p.projectId)).toEqual(projects);
+    expect(await h.invokeMethod('project_id')).toBe(current);
+  });
+
+  it('answers the projects of the user the login hands over', async () => {
+    const { host: h } = createSimulatedHost({ userId: 1001, loggedOut: true });
+    await h.invokeMethod('save_user_details', { data: JSON.stringify({ user_id: 3001, userName: 'market.visit@example.test' }) });
+    const list = JSON.parse((await h.invokeMethod('project_list')) as string) as { projectId: number }[];
+    expect(list.map((p) => p.projectId)).toEqual([531, 532, 533, 185]);
+  });
+
   it('refuses a user or project the fixture world lacks', () => {
     expect(() => createSimulatedHost({ userId: 4242 })).toThrow('4242');
     expect(() => createSimulatedHost({ projectId: 9 })).toThrow('project 9');
