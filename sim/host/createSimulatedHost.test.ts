@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HOST_METHODS, isHostMethod } from '../../src/host/hostMethods';
 import { NativeUtil } from '../../src/host/NativeUtil';
 import { createSimulatedHost, simHostOptionsFromUrl } from './createSimulatedHost';
@@ -177,6 +177,22 @@ describe('the simulated host', () => {
     await h.invokeMethod('save_user_details', { data: JSON.stringify({ user_id: 3001, userName: 'market.visit@example.test' }) });
     const list = JSON.parse((await h.invokeMethod('project_list')) as string) as { projectId: number }[];
     expect(list.map((p) => p.projectId)).toEqual([531, 532, 533, 185]);
+  });
+
+  it('takes the user back to the login after the logout, as a host does', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host: h } = createSimulatedHost({ screen: 'ShowProject' });
+      const calls: string[] = [];
+      h.setMethodCallHandler(({ method }) => (calls.push(method), 'ok'));
+      expect(await h.invokeMethod('logout')).toBe(true);
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(['resetToSplash']);
+      expect(await h.invokeMethod('get_screen')).toBe('Login');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses a user or project the fixture world lacks', () => {

@@ -121,6 +121,11 @@ export function register(host: SimulatedHost, stores: HostStores, context: Sessi
     .handle('logout', (a) => {
       noArgs(a);
       session.loggedOut = true;
+      // A host shows its login once the user has logged out: it restarts the module, whose splash
+      // then hears "Login". After the answer, so the module's logout ends first; a module that
+      // registered no handler (a test without the app) is simply not called.
+      session.screen = null;
+      setTimeout(() => void host.callModule('resetToSplash').catch(() => undefined), 0);
       return true;
     })
     .handle('getLogoutStatus', (a) => (noArgs(a), session.loggedOut))
