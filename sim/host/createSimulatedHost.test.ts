@@ -4,6 +4,7 @@ import { NativeUtil } from '../../src/host/NativeUtil';
 import { createSimulatedHost, simHostOptionsFromUrl } from './createSimulatedHost';
 import { hostPositionGeolocation, setHostGps } from './hostPosition';
 import { createWorld } from '../fixtures/world';
+import { captureConsole } from '../../test/consoleGuard';
 
 // Every function of the session, screen, sync, attendance and approval tables with its host method.
 const TABLE: readonly (readonly [string, string])[] = [
@@ -256,5 +257,15 @@ describe('argument errors of the simulated host', () => {
     const { host } = createSimulatedHost();
     const data = JSON.stringify([{ userName: 'a@b.test', password: 'hunter2-secret-value', first_name: 'Asha' }]);
     await expect(host.invokeMethod('save_user_details', { data })).rejects.toThrow(/expected a JSON object, got a value of \d+ characters/);
+  });
+
+  it('print the calls they log masked as the module masks its own lines', async () => {
+    const out = captureConsole();
+    const { host } = createSimulatedHost({ log: true });
+    const data = JSON.stringify({ user_id: 1001, userName: 'a@b.test', pinPassword: '4711', sessionKey: 's-1' });
+    await host.invokeMethod('save_user_details', { data });
+    await host.invokeMethod('submit_store_data', { storeId: '7', imageData: `data:image/jpeg;base64,${'/9j/'.padEnd(4000, 'A')}` });
+    expect(out.text()).toContain('save_user_details');
+    expect(out.text()).not.toMatch(/4711|s-1|AAAA/);
   });
 });
