@@ -48,27 +48,25 @@ function schemeOf(url: string): string | null {
 }
 
 /** Whether `url` may be opened outside the module. */
-export function mayOpenOutside(url: string): boolean {
+function mayOpenOutside(url: string): boolean {
   const scheme = schemeOf(url);
   if (scheme !== null && OUTSIDE_SCHEMES.has(scheme)) return true;
   const settings = config();
   return url !== '' && (url === settings.appStoreUrl || url === settings.zavuAppStoreUrl);
 }
 
-// The device's launcher behind the scheme rule: whatever the implementation, a refused address
-// never reaches it, and only its scheme is logged (the rest may hold a ticket or a token).
-const guardedLauncher: UrlLauncher = {
-  openExternal(url) {
-    if (!mayOpenOutside(url)) {
-      const scheme = schemeOf(url);
-      logger.warn(scheme === null ? 'refused to open an address without a scheme' : `refused to open an address of scheme "${scheme}"`);
-      return Promise.resolve(false);
-    }
-    return service('urlLauncher').openExternal(url);
-  },
-};
+function refuse(url: string): Promise<boolean> {
+  const scheme = schemeOf(url);
+  logger.warn(scheme === null ? 'refused to open an address without a scheme' : `refused to open an address of scheme "${scheme}"`);
+  return Promise.resolve(false);
+}
 
-/** Opens only http, https, mailto, tel and geo addresses and the app-store pages of the settings. */
+/**
+ * The device's launcher behind the scheme rule: only http, https, mailto, tel and geo addresses
+ * and the app-store pages of the settings reach it, whatever the implementation; of a refused
+ * address only the scheme is logged (the rest may hold a ticket or a token).
+ */
 export function urlLauncher(): UrlLauncher {
-  return guardedLauncher;
+  const device = service('urlLauncher');
+  return { openExternal: (url) => (mayOpenOutside(url) ? device.openExternal(url) : refuse(url)) };
 }
