@@ -28,6 +28,7 @@ describe('redact', () => {
       "accessToken='***' refresh_token=***, x-api-key: ***",
     ],
     ['a key ending in Key', '{sessionKey: s-123, userId: 7}', '{sessionKey: ***, userId: 7}'],
+    ['keys ending in Key or Token in capitals', 'SESSIONKEY=s-1&CSRFTOKEN=t-2&page=3', 'SESSIONKEY=***&CSRFTOKEN=***&page=3'],
     [
       'a bare value with spaces, up to the next key',
       'API BODY:{userName: a@b.test, password: correct horse battery, pin: 12 34}',

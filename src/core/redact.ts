@@ -75,11 +75,15 @@ function keyWords(key: string): string[] {
     .filter((w) => w !== '');
 }
 
-/** Whether the value under `key` is a secret: a secret word, or a last word "key"/"…token" ("sessionKey", "csrfToken"). */
+/**
+ * Whether the value under `key` is a secret: a secret word, or a key ending in "Key" or "Token"
+ * in any spelling ("sessionKey", "csrf_token", "SESSIONKEY"); "key" alone is only a name.
+ */
 export function isSecretKey(key: string): boolean {
   const words = keyWords(key);
   const last = words.length - 1;
-  return words.some((w, i) => SECRET_WORDS.has(w) || SECRET_ENDINGS.some((e) => w.endsWith(e)) || (w === 'key' && i === last && i > 0));
+  const endsInKey = (w: string, i: number) => i === last && (w === 'key' ? i > 0 : w.endsWith('key'));
+  return words.some((w, i) => SECRET_WORDS.has(w) || SECRET_ENDINGS.some((e) => w.endsWith(e)) || endsInKey(w, i));
 }
 
 /** Whether the value under `key` is a picture or a file's content ("userImage", "imageBase64", "fileData"). */
