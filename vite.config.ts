@@ -69,6 +69,39 @@ function slimForge(): Plugin {
   };
 }
 
+// Every package the browser code imports, the lazily imported screens' included, pre-bundled
+// when the development server starts: without the list the server first scans the whole tree
+// (the first page waits seconds for it) and re-bundles, reloading the page, each time a lazy
+// screen brings a package it had not met. test/prebundledDeps.test.ts keeps the list complete.
+export const PREBUNDLED_DEPS = [
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-dom',
+  'react-dom/client',
+  '@emotion/react',
+  '@emotion/styled',
+  '@mui/material',
+  '@mui/material/styles',
+  '@mui/material/locale',
+  '@mui/material/Typography',
+  '@mui/x-date-pickers/AdapterDateFns',
+  '@mui/x-date-pickers/DateCalendar',
+  '@mui/x-date-pickers/LocalizationProvider',
+  'date-fns',
+  'date-fns/locale/en-US',
+  '@date-fns/tz',
+  '@tanstack/react-virtual',
+  'exifr',
+  'leaflet',
+  // The RSA code's parts of node-forge (slimForge below takes them in place of the whole package).
+  'node-forge/lib/forge.js',
+  'node-forge/lib/asn1.js',
+  'node-forge/lib/pem.js',
+  'node-forge/lib/rsa.js',
+  'node-forge/lib/util.js',
+];
+
 // Mode "sim" bundles the simulated host for development and browser journeys;
 // the plain production build never includes it.
 export default defineConfig(({ mode }) => ({
@@ -93,7 +126,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   worker: { format: 'es', plugins: () => [withoutOpfsAsyncProxy()] },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: { include: PREBUNDLED_DEPS, noDiscovery: true, exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: samlProxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: samlProxy },
   test: {

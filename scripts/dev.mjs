@@ -48,7 +48,9 @@ async function stop(code) {
 }
 
 // The control API hands the development session its login token (loopback only).
-run('npx', ['tsx', 'sim/server/main.ts', '--control'], 'stand-in server');
+// `npm start -- --verbose` has the stand-in print its full request log instead of one line a request.
+const verbose = process.argv.includes('--verbose') ? ['--verbose'] : [];
+run('npx', ['tsx', 'sim/server/main.ts', '--control', ...verbose], 'stand-in server');
 run('npx', ['vite', '--open', '/'], 'development page');
 
 process.on('SIGINT', () => void stop(130));

@@ -10,11 +10,12 @@ import { hasService, service } from './core/services';
 import { installBrowserServices, installConfiguredServices } from './app/browserServices';
 import type { HostChannel } from './host/HostChannel';
 import { isWebViewBridgePresent, WebViewHostChannel } from './host/WebViewHostChannel';
-import { stackOf, textOf } from './app/errorHooks';
+import { stackOf } from './app/errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS } from './app/startup';
 import { wireHost } from './app/wireHost';
 import { removeLaunchScreen } from './app/launchScreen';
 import { showStartupErrorPage } from './app/startupErrorPage';
+import { STARTUP_FAILURE_TEXTS } from './app/startupFailure';
 import { logger } from './core/logger';
 
 // The simulated host exists only in development and sim builds, and only
@@ -92,15 +93,15 @@ function main(): void {
         (module) => module.renderApp(container, startRoute),
         (error: unknown) => {
           removeLaunchScreen(document);
-          showStartupErrorPage(document, textOf(error), () => window.location.reload());
+          showStartupErrorPage(document, STARTUP_FAILURE_TEXTS.other, () => window.location.reload());
           throw error;
         },
       );
     },
-    showStartupError: (reason) => {
+    showStartupError: (sentence) => {
       shown = true;
       removeLaunchScreen(document);
-      showStartupErrorPage(document, reason, () => window.location.reload());
+      showStartupErrorPage(document, sentence, () => window.location.reload());
     },
   });
   // A failed start shows no app: the launch spinner would then never end.

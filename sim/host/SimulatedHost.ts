@@ -8,6 +8,7 @@ import {
 } from '../../src/host/HostChannel';
 import type { AnswerOf, HostMethod } from '../../src/host/hostMethods';
 import { WaitingCalls } from '../../src/host/waitingCalls';
+import { maskByKey, redactAndCap } from '../../src/core/redact';
 
 /** A handler of one host method; it reads the argument map and answers a value of the method's kind. */
 export type SimHandler<A extends JsonValue = JsonValue> = (args: HostArgs | undefined) => A | Promise<A>;
@@ -148,16 +149,11 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
   }
 }
 
-const SECRET_KEYS = /pass|pin|token|secret|key/i;
-const SECRET_IN_JSON = /"(password|pin|token|accessToken)"/i;
+// The module's own masking: secrets and pictures by key, then what a text value holds.
+const SHOWN_TEXT = 200;
 
 function redactArgs(args: HostArgs | undefined): unknown {
   if (!args) return undefined;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(args)) {
-    if (SECRET_KEYS.test(k) || (typeof v === 'string' && SECRET_IN_JSON.test(v))) out[k] = '***';
-    else if (typeof v === 'string' && v.length > 200) out[k] = `${v.slice(0, 80)}… (${v.length} chars)`;
-    else out[k] = v;
-  }
-  return out;
+  const masked = maskByKey(args) as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(masked).map(([k, v]) => [k, typeof v === 'string' ? redactAndCap(v, SHOWN_TEXT) : v]));
 }

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HOST_METHODS, isHostMethod } from '../../src/host/hostMethods';
 import { NativeUtil } from '../../src/host/NativeUtil';
 import { createSimulatedHost, simHostOptionsFromUrl } from './createSimulatedHost';
 import { hostPositionGeolocation, setHostGps } from './hostPosition';
 import { createWorld } from '../fixtures/world';
+import { captureConsole } from '../../test/consoleGuard';
 
 // Every function of the session, screen, sync, attendance and approval tables with its host method.
 const TABLE: readonly (readonly [string, string])[] = [
@@ -161,6 +162,40 @@ describe('the simulated host', () => {
     expect(stores.host.session.gps).toBe('12.5 77.5:4');
   });
 
+  it.each([
+    [1001, undefined, [501, 502], 501],
+    [1002, 503, [501, 503], 503],
+    [3001, undefined, [531, 532, 533, 185], 531],
+  ])('answers user %s only their own projects (project %s asked), opening in %o', async (userId, projectId, projects, current) => {
+    const { host: h } = createSimulatedHost({ userId, ...(projectId === undefined ? {} : { projectId }) });
+    const list = JSON.parse((await h.invokeMethod('project_list')) as string) as { projectId: number }[];
+    expect(list.map((p) => p.projectId)).toEqual(projects);
+    expect(await h.invokeMethod('project_id')).toBe(current);
+  });
+
+  it('answers the projects of the user the login hands over', async () => {
+    const { host: h } = createSimulatedHost({ userId: 1001, loggedOut: true });
+    await h.invokeMethod('save_user_details', { data: JSON.stringify({ user_id: 3001, userName: 'market.visit@example.test' }) });
+    const list = JSON.parse((await h.invokeMethod('project_list')) as string) as { projectId: number }[];
+    expect(list.map((p) => p.projectId)).toEqual([531, 532, 533, 185]);
+  });
+
+  it('takes the user back to the login after the logout, as a host does', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host: h } = createSimulatedHost({ screen: 'ShowProject' });
+      const calls: string[] = [];
+      h.setMethodCallHandler(({ method }) => (calls.push(method), 'ok'));
+      expect(await h.invokeMethod('logout')).toBe(true);
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(['resetToSplash']);
+      expect(await h.invokeMethod('get_screen')).toBe('Login');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('refuses a user or project the fixture world lacks', () => {
     expect(() => createSimulatedHost({ userId: 4242 })).toThrow('4242');
     expect(() => createSimulatedHost({ projectId: 9 })).toThrow('project 9');
@@ -222,5 +257,15 @@ describe('argument errors of the simulated host', () => {
     const { host } = createSimulatedHost();
     const data = JSON.stringify([{ userName: 'a@b.test', password: 'hunter2-secret-value', first_name: 'Asha' }]);
     await expect(host.invokeMethod('save_user_details', { data })).rejects.toThrow(/expected a JSON object, got a value of \d+ characters/);
+  });
+
+  it('print the calls they log masked as the module masks its own lines', async () => {
+    const out = captureConsole();
+    const { host } = createSimulatedHost({ log: true });
+    const data = JSON.stringify({ user_id: 1001, userName: 'a@b.test', pinPassword: '4711', sessionKey: 's-1' });
+    await host.invokeMethod('save_user_details', { data });
+    await host.invokeMethod('submit_store_data', { storeId: '7', imageData: `data:image/jpeg;base64,${'/9j/'.padEnd(4000, 'A')}` });
+    expect(out.text()).toContain('save_user_details');
+    expect(out.text()).not.toMatch(/4711|s-1|AAAA/);
   });
 });

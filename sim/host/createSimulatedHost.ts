@@ -3,6 +3,7 @@
 // "?screen=Login" for what "get_screen" answers.
 
 import { hostAttendanceOf } from '../fixtures/attendanceHost';
+import { hostProjectsOf } from '../fixtures/host/hostSeed';
 import { createWorld, type World } from '../fixtures/world';
 import { createHostStore, type HostStores } from './HostStore';
 import { readGpsText, setHostGps } from './hostPosition';
@@ -110,6 +111,7 @@ function applySession(stores: HostStores, world: World, o: SimHostOptions): void
   const user = o.userId === undefined ? undefined : world.users.find((u) => u.userId === o.userId);
   if (o.userId !== undefined && !user) throw new Error(`simulated host: no fixture user ${o.userId}`);
   if (user) {
+    stores.host.projects.splice(0, Infinity, ...hostProjectsOf(world, user.userId));
     Object.assign(s, {
       userId: user.userId,
       email: user.email,
@@ -123,14 +125,16 @@ function applySession(stores: HostStores, world: World, o: SimHostOptions): void
       ownerId: user.ownerId,
     });
   }
-  if (o.projectId !== undefined) {
-    const project = world.projects.find((p) => p.projectId === o.projectId);
-    if (!project) throw new Error(`simulated host: no fixture project ${o.projectId}`);
+  // Without a project named, a chosen user opens in the first of their own projects.
+  const projectId = o.projectId ?? user?.projects[0]?.projectId;
+  if (projectId !== undefined) {
+    const project = world.projects.find((p) => p.projectId === projectId);
+    if (!project) throw new Error(`simulated host: no fixture project ${projectId}`);
     s.projectId = project.projectId;
     s.projectName = project.projectName;
   }
   // The attendance screen's outlets and reference image follow the session's user and project.
-  if (user || o.projectId !== undefined) Object.assign(stores.host.attendance, hostAttendanceOf(world, s.userId, s.projectId));
+  if (user || projectId !== undefined) Object.assign(stores.host.attendance, hostAttendanceOf(world, s.userId, s.projectId));
   if (o.screen !== undefined) s.screen = o.screen;
   if (o.fromNative !== undefined) s.fromNative = o.fromNative;
   if (o.loggedOut !== undefined) s.loggedOut = o.loggedOut;
@@ -146,7 +150,8 @@ export function createSimulatedHost(o: SimHostOptions = {}): { host: SimulatedHo
   const stores: HostStores = { host: createHostStore(world), tx: createTransactionStore(world) };
   applySession(stores, world, o);
   const host = new SimulatedHost({ ...o.host, log: o.log ?? false });
-  session(host, stores, { users: world.users, ...(o.tokenHandOver ? { tokenHandOver: o.tokenHandOver } : {}) });
+  const projectsOf = (userId: number) => hostProjectsOf(world, userId);
+  session(host, stores, { users: world.users, projectsOf, ...(o.tokenHandOver ? { tokenHandOver: o.tokenHandOver } : {}) });
   for (const register of REGISTRARS) register(host, stores);
   for (const [method, ms] of Object.entries(o.latency ?? {})) host.setLatency(method, ms);
   return { host, stores, world };

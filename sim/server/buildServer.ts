@@ -32,8 +32,10 @@ export interface SimServerOptions {
   readonly controlApi?: boolean;
   /** Origins allowed to read answers; the development and preview pages by default. */
   readonly corsOrigins?: readonly string[];
-  /** Fastify's request log (method and address only; bodies and headers are never logged). */
+  /** Fastify's full request log, as JSON lines (method and address only; bodies and headers are never logged). */
   readonly logger?: boolean;
+  /** Takes one short line per answered request (method, path without its query, status, milliseconds). */
+  readonly requestLines?: (line: string) => void;
   /** Waited before every answer (the control API's excepted), as a slow network would. */
   readonly latencyMs?: number;
   /** The HR service account the punch route checks. */
@@ -57,6 +59,11 @@ const BODY_LIMIT = 32 * 1024 * 1024;
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
+}
+
+/** The short form of one answered request; the query is left out, as it may carry an e-mail or a code. */
+export function requestLine(method: string, url: string, status: number, ms: number): string {
+  return `${method} ${pathOf(url)} ${status} ${Math.round(ms)} ms`;
 }
 
 function queryOf(query: unknown): Record<string, string> {
@@ -127,6 +134,12 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   const sleep = options.sleep ?? sleeper.sleep;
   // Keep-alive sockets of a client would otherwise hold close() open for their full idle time.
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const print = options.requestLines;
+  if (print) {
+    app.addHook('onResponse', async (request, reply) => {
+      print(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
+    });
+  }
   const ctx: RouteContext = { world: options.world, control, ...(options.hrService ? { hrService: options.hrService } : {}) };
   control.latencyMs = options.latencyMs ?? 0;
 

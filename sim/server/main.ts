@@ -3,7 +3,8 @@
 // ("simServerPort") and serves the demo world (--world=large the large one); --control adds the /__sim/ API
 // that browser journeys use; --origin=<address> (repeatable) lets one more page
 // origin read its answers and --port=<n> moves it off the configured port (the
-// journeys choose both per run, so that runs side by side do not collide).
+// journeys choose both per run, so that runs side by side do not collide). Each
+// request prints one short line; --verbose prints Fastify's full JSON log instead.
 
 import { readFile } from 'node:fs/promises';
 import { parseConfig } from '../../src/config/AppConfig';
@@ -46,6 +47,7 @@ function worldArgument(argv: readonly string[]): WorldSize {
 }
 
 async function main(): Promise<void> {
+  const verbose = process.argv.includes('--verbose');
   const configUrl = new URL('../../public/config.json', import.meta.url);
   const config = parseConfig(JSON.parse(await readFile(configUrl, 'utf8')) as unknown);
   if (!Number.isInteger(config.simServerPort) || config.simServerPort <= 0) {
@@ -59,7 +61,7 @@ async function main(): Promise<void> {
     corsOrigins: [...DEV_ORIGINS, ...extraOrigins(process.argv)],
     hrService: config.hrService,
     latencyMs: latencyArg(),
-    logger: true,
+    ...(verbose ? { logger: true } : { requestLines: (line: string) => console.log(line) }),
   });
   console.log(`stand-in server on ${server.baseUrl}${process.argv.includes('--control') ? ' (control API on)' : ''}`);
   const stop = () => {

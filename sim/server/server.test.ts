@@ -351,6 +351,18 @@ describe('control API', () => {
   });
 });
 
+describe('request lines', () => {
+  it('prints one short line per answered request: method, path without its query, status and milliseconds', async () => {
+    const lines: string[] = [];
+    const s = await start({ requestLines: (line) => lines.push(line) });
+    await post(s, LOGIN, { uName: 'field.user@example.test', password: 'demo-pass-1', appVersion: '236', samlAuth: 0 });
+    await fetch(`${s.baseUrl}/vendara/rest/nowhere?email=a@b.test&otp=123456`);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^POST \/vendara\/rest\/app\/login 200 \d+ ms$/);
+    expect(lines[1]).toMatch(/^GET \/vendara\/rest\/nowhere 404 \d+ ms$/);
+  });
+});
+
 describe('unknown routes and bad bodies', () => {
   it('answer 404 and 400 in the envelope', async () => {
     const s = await start();

@@ -146,12 +146,18 @@ describe('SplashScreen routing', () => {
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
   });
 
-  it('a step that fails shows its reason with a retry, which runs the sequence again', async () => {
+  it('a step that fails tells the user in a sentence, keeps the technical text for the log, and retries', async () => {
     answer('role_id', 'admin');
     mountSplash();
     await flush();
-    expect(screen.getByRole('alert')).toHaveTextContent(/role_id: expected a whole number/);
-    expect(sim.host.callsOf('log_file_for_debugging').at(-1)?.args).toMatchObject({ header: 'SplashScreen ' });
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(
+      'The app could not start.The app could not read what the phone sent it. Try again; if this keeps happening, close the app and open it again.',
+    );
+    expect(alert).not.toHaveTextContent(/Error|role_id/);
+    const logged = sim.host.callsOf('log_file_for_debugging').at(-1)?.args as { header: string; message: string };
+    expect(logged.header).toBe('SplashScreen ');
+    expect(logged.message).toMatch(/^failed: .*role_id: expected a whole number/);
     sim.host.clearFailures();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await flush();
@@ -163,7 +169,8 @@ describe('SplashScreen routing', () => {
     mountSplash();
     await flush();
     await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_DEADLINE_MS)));
-    expect(screen.getByRole('alert')).toHaveTextContent('The host did not answer in time.');
+    expect(screen.getByRole('alert')).toHaveTextContent('The phone took too long to answer. Try again.');
+    expect(sim.host.callsOf('log_file_for_debugging').at(-1)?.args).toMatchObject({ message: 'failed: The host did not answer in time.' });
   });
 });
 

@@ -12,6 +12,7 @@ import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { decide, pictureOf, proceedNext, restoreUser, SPLASH_LOG_HEADER } from './splash/splashSequence';
 import type { SplashTarget } from './splash/splashTargets';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
+import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
 
 /** The pause on the project's look before the host's screen opens. */
 export const SPLASH_PAUSE_MS = 2000;
@@ -93,10 +94,10 @@ export function SplashScreen(): ReactNode {
     const started = new Promise<void>((resolve) => (cancelStart = afterNextPaint(resolve)));
     started.then(run).catch((error: unknown) => {
       if (error instanceof Superseded) return;
-      const reason = error instanceof TimeoutError ? 'The host did not answer in time.' : textOf(error);
-      logger.warn(`splash failed: ${reason}`);
-      NativeUtil.logFileForDebugging(SPLASH_LOG_HEADER, `failed: ${reason}`);
-      if (live) setPhase({ kind: 'failed', reason });
+      const technical = error instanceof TimeoutError ? 'The host did not answer in time.' : textOf(error);
+      logger.warn(`splash failed: ${technical}`);
+      NativeUtil.logFileForDebugging(SPLASH_LOG_HEADER, `failed: ${technical}`);
+      if (live) setPhase({ kind: 'failed', reason: STARTUP_FAILURE_TEXTS[failureOf(error)] });
     });
     return () => {
       live = false;

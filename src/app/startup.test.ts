@@ -5,6 +5,7 @@ import { LocalSupportChat } from '../platform/chat/SupportChat';
 import { UserDetail } from '../models/login/UserDetail';
 import { reportFrameworkError } from './errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS, type StartupDeps } from './startup';
+import { HostAnswerKindError } from '../host/native/hostCall';
 
 function harness(overrides: Partial<StartupDeps> = {}) {
   const steps: string[] = [];
@@ -78,15 +79,26 @@ describe('start-up', () => {
     expect(h.steps).toEqual(['bindings', 'db']);
     expect(h.printed).toContain('Uncaught async error: Error: key file missing');
     expect(h.debug).toEqual([['FlutterError ', 'Error: key file missing']]);
-    expect(h.errorPages).toEqual(['Error: key file missing']);
+    expect(h.errorPages).toEqual(['Something went wrong while the app was starting. Try again.']);
   });
 
   it('a database that cannot be opened shows the error page with its reason instead of the app', async () => {
     const h = harness({ initDB: () => Promise.reject(new Error('no private file system')) });
     await runStartup(h.deps);
     expect(h.steps).toEqual(['bindings']);
-    expect(h.errorPages).toEqual(['Error: no private file system']);
+    expect(h.errorPages).toEqual(['The app could not open its storage on this phone. Free some space on the phone, then try again.']);
     expect(h.debug).toEqual([['FlutterError ', 'Error: no private file system']]);
+  });
+
+  it('a host answer of the wrong kind shows a sentence, the error only in the logs', async () => {
+    const wrongKind = new HostAnswerKindError('get_screen', 'a text', []);
+    const h = harness({ initTranslations: () => Promise.reject(wrongKind) });
+    await runStartup(h.deps);
+    expect(h.errorPages).toEqual([
+      'The app could not read what the phone sent it. Try again; if this keeps happening, close the app and open it again.',
+    ]);
+    expect(h.printed).toContain('Uncaught async error: HostAnswerKindError: get_screen: expected a text, got a list');
+    expect(h.debug).toEqual([['FlutterError ', 'HostAnswerKindError: get_screen: expected a text, got a list']]);
   });
 
   it('answers the host: "ok" for resetToSplash (also before the app is shown), "unhandled" otherwise', async () => {

@@ -3,6 +3,7 @@ import type { JsonValue } from '../core/json';
 import type { CrashReporting } from '../platform/crash/CrashReporting';
 import type { SupportChat, SupportChatInit } from '../platform/chat/SupportChat';
 import { FLUTTER_ERROR_HEADER, reportFrameworkError, setFrameworkErrorSink, stackOf, textOf } from './errorHooks';
+import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
 
 export interface GlobalErrorEvents {
   /** Errors that reach the platform's root handler (window "error"); return true when handled. */
@@ -29,8 +30,8 @@ export interface StartupDeps {
   /** Returns false when no navigator is mounted yet. */
   readonly resetToSplash: () => boolean;
   readonly showApp: (startRoute: string) => void;
-  /** A step failed before the app was shown: the reason and a way to start again. */
-  readonly showStartupError: (reason: string) => void;
+  /** A step failed before the app was shown: a sentence for the user and a way to start again. */
+  readonly showStartupError: (sentence: string) => void;
 }
 
 /** The host's calls into the module: only "resetToSplash" is known. */
@@ -45,8 +46,8 @@ export function hostCallHandler(resetToSplash: () => boolean): HostMethodCallHan
 /**
  * The start-up, in order; each awaited step ends before the next begins. A
  * failing step is an uncaught error of the guarded zone: it is logged, the
- * later steps (showing the app among them) do not run, and the page says why
- * instead of staying blank.
+ * later steps (showing the app among them) do not run, and the page tells the
+ * user in a sentence instead of staying blank.
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const zoneHandler = (error: unknown) => {
@@ -54,6 +55,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     deps.debugLog(FLUTTER_ERROR_HEADER, textOf(error));
   };
   deps.errorEvents.onUnhandledRejection(zoneHandler);
+  let storageFailed = false;
 
   try {
     setFrameworkErrorSink((error, stack) => {
@@ -68,7 +70,11 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     deps.print('we are in main');
     const channel = await deps.initBindings();
     channel.setMethodCallHandler(hostCallHandler(deps.resetToSplash));
-    await deps.initDB();
+    // Whatever the database's error, it says the storage could not be opened.
+    await deps.initDB().catch((e: unknown) => {
+      storageFailed = true;
+      throw e;
+    });
     await deps.createPreferences();
     await deps.initTranslations();
     await deps.crashReporting.initialize();
@@ -80,7 +86,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     deps.showApp(startRoute);
   } catch (e) {
     zoneHandler(e);
-    deps.showStartupError(textOf(e));
+    deps.showStartupError(STARTUP_FAILURE_TEXTS[storageFailed ? 'storage' : failureOf(e)]);
   }
 }
 

@@ -1,16 +1,17 @@
 // The one way the module writes diagnostics: to the console (the WebView's
-// log) and to the host's debug log. Everything is redacted on the way out, so
-// a credential or a photo in an error text stops here. Tests that expect a
+// log) and to the host's debug log. An object is masked by key before it is
+// formatted, and every line is redacted on the way out, so a credential or a
+// photo in an error text stops here. Tests that expect a
 // line spy on these methods.
 import { coreHost } from './coreHost';
-import { redact, redactAndCap } from './redact';
+import { logJson, redact, redactAndCap } from './redact';
 
 function textOf(part: unknown): string {
   if (typeof part === 'string') return part;
   if (part instanceof Error) return `${part.name}: ${part.message}`;
   if (part !== null && typeof part === 'object') {
     try {
-      return JSON.stringify(part);
+      return logJson(part);
     } catch {
       return '[unprintable object]';
     }

@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { redact, redactAndCap } from './redact';
 
 const PICTURE = 'iVBORw0KGgo'.padEnd(5000, 'A');
+// 10 kB of picture bytes as base64, in the URL-safe alphabet, wrapped every 76 characters.
+const BYTES = Uint8Array.from({ length: 10_240 }, (_, i) => (i * 37 + (i >> 3)) & 0xff);
+const URL_SAFE = btoa(String.fromCharCode(...BYTES))
+  .replaceAll('+', '-')
+  .replaceAll('/', '_');
+const WRAPPED = URL_SAFE.match(/.{1,76}/g)!.join('\r\n');
 
 describe('redact', () => {
   it.each([
@@ -18,12 +24,33 @@ describe('redact', () => {
     ['a bare bearer value', 'sent Bearer abc.def-123 to host', 'sent Bearer *** to host'],
     [
       'camel-case and snake-case keys',
-      "accessToken='t1' refresh_token=t2 x-api-key: k3",
-      "accessToken='***' refresh_token=*** x-api-key: ***",
+      "accessToken='t1' refresh_token=t2, x-api-key: k3",
+      "accessToken='***' refresh_token=***, x-api-key: ***",
     ],
+    ['a key ending in Key', '{sessionKey: s-123, userId: 7}', '{sessionKey: ***, userId: 7}'],
+    ['keys ending in Key or Token in capitals', 'SESSIONKEY=s-1&CSRFTOKEN=t-2&page=3', 'SESSIONKEY=***&CSRFTOKEN=***&page=3'],
+    [
+      'a bare value with spaces, up to the next key',
+      'API BODY:{userName: a@b.test, password: correct horse battery, pin: 12 34}',
+      'API BODY:{userName: a@b.test, password: ***, pin: ***}',
+    ],
+    ['a bare value with a comma, up to the closing brace', '{otp: 4, 711}', '{otp: ***}'],
+    ['a bare value to the end of the line', 'signature: ab cd\nnext line', 'signature: ***\nnext line'],
     ['a JWT', 'token rejected eyJhbGciOi.eyJzdWIiOiIx.sig_-x', 'token rejected ***'],
     ['a long data URL', `img data:image/png;base64,${PICTURE} end`, 'img data:image/png;base64,<5000 chars> end'],
     ['a long base64 run', `photo ${PICTURE}`, 'photo <base64, 5000 chars>'],
+    ['URL-safe base64', `photo ${URL_SAFE} end`, `photo <base64, ${URL_SAFE.length} chars> end`],
+    ['base64 wrapped every 76 characters', `photo ${WRAPPED}\r\nend`, `photo <base64, ${WRAPPED.length} chars>\r\nend`],
+    [
+      'wrapped base64 escaped inside a JSON text',
+      JSON.stringify({ image: WRAPPED }),
+      `{"image":"<base64, ${JSON.stringify(WRAPPED).length - 2} chars>"}`,
+    ],
+    [
+      'a wrapped URL-safe data URL',
+      `img data:image/jpeg;base64,${WRAPPED} end`,
+      `img data:image/jpeg;base64,<${WRAPPED.length} chars> end`,
+    ],
   ])('hides %s', (_, text, expected) => {
     expect(redact(text)).toBe(expected);
     expect(redact(expected)).toBe(expected);
@@ -33,6 +60,8 @@ describe('redact', () => {
     'shipping: 2 days, mapping=ok, compass: north, author: Ann',
     'data:image/png;base64,iVBORw0KGgo=',
     'SqlError: NOT NULL constraint failed: tbl_menus.menu_name',
+    'UNIQUE constraint failed: primary key: 7, keyboard: on',
+    'GET /vendara/rest/outlet_store-images/list_of-the-day?page=2',
   ])('leaves ordinary text as it is: %s', (text) => {
     expect(redact(text)).toBe(text);
   });

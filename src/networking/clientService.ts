@@ -7,6 +7,7 @@ import { logger } from '../core/logger';
 import { service } from '../core/services';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { AuthRequest, AuthResponse, DuplicateImageRequest, DuplicateImageResponse } from './clientServiceRecords';
+import { logJson } from '../core/redact';
 import {
   ApiReply,
   exchange,
@@ -116,7 +117,7 @@ export async function checkDuplicateImage(
     logger.hostDebugLog(HOST_LOG, `Response Data: ${text}`);
     if (reply.passes) {
       const o = jsonObjectOf(text);
-      logger.hostDebugLog(HOST_LOG, `Response Data: ${JSON.stringify(o)}`);
+      logger.hostDebugLog(HOST_LOG, `Response Data: ${logJson(o)}`);
       return DuplicateImageResponse.fromJson(o);
     }
     if (reply.statusCode === 408) {

@@ -250,7 +250,7 @@ describe('log lines', () => {
     await ApiService.getPOSTDataForUploadRandomAttendance(`${w.base}${PATH}`, { userId: 1001, password: 'demo-pass-1', image: photo });
     expect(out.lines).toEqual([
       `API PATH:${w.base}${PATH}`,
-      'API BODY:{userId: 1001, password: ***, image: data:image/jpeg;base64,<400 chars>}',
+      'API BODY:{userId: 1001, password: ***, image: <423 chars>}',
       'API RESPONSE:[{"statusCode":200}]',
       'Response Data [{"statusCode":200}]',
       'API RESPONSE: module [{statusCode: 200, status: null, statusMessage: null, error: , responseData: null}]',

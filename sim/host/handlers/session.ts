@@ -1,6 +1,7 @@
 // Session, user, project and app methods of the simulated host.
 
 import { HostCallError } from '../../../src/host/HostChannel';
+import type { JsonObject } from '../../../src/host/HostChannel';
 import type { MethodsAnswering } from '../../../src/host/hostMethods';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
@@ -18,6 +19,8 @@ export interface TokenHandOver {
 
 export interface SessionContext {
   readonly users?: readonly FixtureUser[];
+  /** The project list the host holds for a user; it replaces the list when that user logs in. */
+  readonly projectsOf?: (userId: number) => JsonObject[];
   readonly tokenHandOver?: TokenHandOver;
 }
 
@@ -106,6 +109,7 @@ export function register(host: SimulatedHost, stores: HostStores, context: Sessi
           mobile: user.mobile,
           ownerId: user.ownerId,
         });
+      if (user && context.projectsOf) stores.host.projects.splice(0, Infinity, ...context.projectsOf(user.userId));
       session.loggedOut = false;
       if (context.tokenHandOver) await logInForToken(context.tokenHandOver, session.email, session.password, session.appVersion);
       return true;
@@ -117,6 +121,11 @@ export function register(host: SimulatedHost, stores: HostStores, context: Sessi
     .handle('logout', (a) => {
       noArgs(a);
       session.loggedOut = true;
+      // A host shows its login once the user has logged out: it restarts the module, whose splash
+      // then hears "Login". After the answer, so the module's logout ends first; a module that
+      // registered no handler (a test without the app) is simply not called.
+      session.screen = null;
+      setTimeout(() => void host.callModule('resetToSplash').catch(() => undefined), 0);
       return true;
     })
     .handle('getLogoutStatus', (a) => (noArgs(a), session.loggedOut))

@@ -69,6 +69,18 @@ describe('Submit', () => {
     expect([store.imagePath, store.storeGps]).toEqual([SAVED_PATH(), PREF_GPS]);
   });
 
+  it('a project that tracks signage still asks this capture for the photo only: the signage status belongs to check-in', async () => {
+    await w.project({ storeFrontImage: 0, isSignageTracking: 1 });
+    const kit = await w.mount();
+    const { result } = await push(kit, () => openStoreFrontCapture(kit.nav, { storeDetail: store }));
+    expect(screen.queryByText(/signage/i)).toBeNull();
+    await takePhoto();
+    await tap('Submit');
+    expect(screen.queryByText('Please select a signage status')).toBeNull();
+    expect(submitted()).toEqual([{ storeId: String(STORE_ID), imageData: SAVED_PATH() }]);
+    expect(result()).toBe(store);
+  });
+
   it('a second photo replaces the first in the view and in what is sent', async () => {
     await open(0);
     await takePhoto();

@@ -1,6 +1,8 @@
 // The outlet's front photo and position, taken before an activity of an outlet
 // that lacks a usable one. The host stores the photo; only once it has taken
-// it does the outlet record carry the new image path and position.
+// it does the outlet record carry the new image path and position. A project's
+// signage tracking asks nothing of it: the signage status is chosen at check-in
+// and on the visibility module's store-front capture, which record it.
 import { Box, Button } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';

@@ -8,8 +8,8 @@ import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { UnknownRouteError, type NavigatorState } from '../../core/navigation/NavigatorState';
-import { service } from '../../core/services';
 import { isClientProject } from '../../config/clientProjects';
+import { urlLauncher } from '../../platform/UrlLauncher';
 import type { AnnouncementModel } from '../../models/home/AnnouncementsDataModel';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { CommonHelper } from '../../ui/CommonHelper';
@@ -104,7 +104,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
     void CommonHelper.insertLogData('Banner');
     const link = view.bannerLinkUrls[index];
     if (!link || link === 'NA') return;
-    void service('urlLauncher').openExternal(link);
+    void urlLauncher().openExternal(link);
   };
 
   const name = `${CommonHelper.getUserName(view.userDetail.firstName ?? '')} ${view.userDetail.lastName ?? ''}`;

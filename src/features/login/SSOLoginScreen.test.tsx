@@ -62,6 +62,8 @@ describe('single-sign-on login', () => {
     expect(w.sent(LOGIN_PATHS.login)[0]).toEqual({ uName: SSO_USER, password: '', appVersion: '236', samlAuth: 1 });
     expect([w.prefs.getEmail(), w.prefs.getPassword(), w.prefs.getUserID()]).toEqual([SSO_USER, '', 2005]);
     expect(view.disposed).toBe(true);
+    expect(w.out.lines).toContain('Got Continue Response');
+    expect(w.out.text()).not.toContain('Got Succcess Response');
     expect(w.out.text()).not.toContain('SAMLResponse');
   });
 
@@ -71,6 +73,8 @@ describe('single-sign-on login', () => {
     const view = await openedView();
     act(() => view.finishPage('http://module.test/done', `<html><body>SUCCESS\n|${SSO_USER}|x</body></html>`));
     await onCreatePin();
+    expect(w.out.lines).toContain('Got Succcess Response');
+    expect(w.out.text()).not.toContain('Got Continue Response');
   });
 
   it('a response without "status:Success", a page it cannot read, and channel messages hand nothing over', async () => {

@@ -10,7 +10,13 @@ import { urbanist } from '../../ui/textStyles';
 import { useLatest } from '../../ui/useLatest';
 import { tr, useSnack } from './loginChrome';
 import { LoadingCover } from './loginLook';
-import { outcomeOfPage } from './samlEmail';
+import { outcomeOfPage, type PageResponse } from './samlEmail';
+
+// Printed as the sign-in flow has always printed them, spelling included.
+const RESPONSE_LINES: Readonly<Record<PageResponse, string>> = {
+  continue: 'Got Continue Response',
+  success: 'Got Succcess Response',
+};
 
 /** A web address with a scheme; anything else loads nothing. */
 function parsesWithScheme(url: string): boolean {
@@ -40,9 +46,9 @@ export function SSOWebScreen(props: { readonly url: string; readonly onEmail: (e
         void view.pageHtml().then((html) => {
           if (html !== null && !handedOver) {
             const outcome = outcomeOfPage(html);
-            if (outcome.kind === 'email') {
+            for (const response of outcome.responses) logger.info(RESPONSE_LINES[response]);
+            if (outcome.email !== '') {
               handedOver = true;
-              logger.info('Got sign-in response');
               onEmail.current(outcome.email);
               closeRef.current();
             }

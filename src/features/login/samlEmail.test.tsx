@@ -52,7 +52,16 @@ describe('signed-in e-mail of the last page', () => {
     ['a SUCCESS page with one line', '<html><body>SUCCESS|a@b.test</body></html>', null],
     ['a page with neither', '<html><body>Sign in</body></html>', null],
   ])('%s', (_, html, email) => {
-    expect(outcomeOfPage(html)).toEqual(email === null ? { kind: 'none' } : { kind: 'email', email });
+    expect(outcomeOfPage(html).email).toBe(email ?? '');
+  });
+
+  it.each([
+    ['a Continue page that hands over', continuePage(new SamlSignIns().issue('a@b.test')), ['continue']],
+    ['a Continue page without an e-mail', '<html><head><title>Continue</title></head><body>SUCCESS</body></html>', ['continue', 'success']],
+    ['a SUCCESS page without a second line', '<html><body>SUCCESS|a@b.test</body></html>', ['success']],
+    ['a page with neither', '<html><body>Sign in</body></html>', []],
+  ])('names the kinds of answer %s shows, in order', (_, html, responses) => {
+    expect(outcomeOfPage(html).responses).toEqual(responses);
   });
 
   it('reads nothing from malformed XML', () => {

@@ -37,19 +37,28 @@ export function emailFromSuccessPage(text: string): string {
   return line?.split('|')[1] ?? '';
 }
 
-export type PageOutcome = { readonly kind: 'email'; readonly email: string } | { readonly kind: 'none' };
+/** The kinds of finished sign-in page, each printed when seen. */
+export type PageResponse = 'continue' | 'success';
+
+/** What a finished page shows: the kinds of sign-in answer seen, in order, and the e-mail it hands over ("" for none). */
+export interface PageOutcome {
+  readonly responses: readonly PageResponse[];
+  readonly email: string;
+}
 
 /** What a finished page hands over, from its HTML as the view serialises it. */
 export function outcomeOfPage(html: string): PageOutcome {
   const quoted = scriptResultOf(html);
+  const responses: PageResponse[] = [];
   if (quoted.includes('title>Continue')) {
+    responses.push('continue');
     const email = emailFromSamlResponse(html);
-    if (email !== '') return { kind: 'email', email };
+    if (email !== '') return { responses, email };
   }
   const text = quoted.replace(/<[^>]+>/g, '');
   if (text.includes('SUCCESS')) {
-    const email = emailFromSuccessPage(text);
-    if (email !== '') return { kind: 'email', email };
+    responses.push('success');
+    return { responses, email: emailFromSuccessPage(text) };
   }
-  return { kind: 'none' };
+  return { responses, email: '' };
 }

@@ -105,6 +105,8 @@ describe('SubmitAttendanceCardDetails', () => {
     expect(record.attendanceRemarks).toBe('Others-Van broke down');
     expect(screen.getByLabelText('Additional Remarks')).toHaveValue('Van broke down');
     expect(screen.getByPlaceholderText('Type...')).toHaveValue('Noted');
+    expect(screen.getByText('Reviewer Remarks').querySelector('[data-icon="text-fields"]')).not.toBeNull();
+    expect(screen.queryByText('Tt')).toBeNull();
     expect(map.get(record)?.text).toBe('Noted');
   });
 });

@@ -9,6 +9,7 @@ import type { AttendanceDetailsModel } from '../../models/attendance/AttendanceD
 import type { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
 import type { Project } from '../../models/sync/Project';
 import { Colors } from '../../ui/colors';
+import { TextFieldsIcon } from '../../ui/icons';
 import { CustomRadioListTile } from '../../ui/ListTiles';
 import { setText, TextEditingController, useListenable } from '../../ui/TextEditingController';
 import { urbanist } from '../../ui/textStyles';
@@ -112,11 +113,7 @@ function ReviewerRemark({ controller }: { readonly controller: TextEditingContro
         placeholder="Type..."
         value={value}
         onChange={(e) => setText(controller, e.target.value)}
-        endAdornment={
-          <span aria-hidden style={urbanist(Colors.fieldGrey, 12, 700)}>
-            Tt
-          </span>
-        }
+        endAdornment={<TextFieldsIcon aria-hidden sx={{ fontSize: 16, color: Colors.fieldGrey }} />}
         sx={fieldSx}
       />
     </label>

@@ -125,9 +125,9 @@ const rows: MethodRow[] = [
   },
   {
     fn: 'logFileForDebugging',
-    call: () => NativeUtil.logFileForDebugging('SplashScreen ', 'screen ProjectList'),
+    call: () => NativeUtil.logFileForDebugging('SplashScreen ', 'screen ProjectList, password: correct horse, pin: 1'),
     method: 'log_file_for_debugging',
-    args: { header: 'SplashScreen ', message: 'screen ProjectList' },
+    args: { header: 'SplashScreen ', message: 'screen ProjectList, password: ***, pin: ***' },
     result: () => undefined,
   },
   {

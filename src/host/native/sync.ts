@@ -21,6 +21,7 @@ import {
 } from './hostCall';
 import { nativeHooks } from './nativeHooks';
 import { logger } from '../../core/logger';
+import { redact } from '../../core/redact';
 
 async function syncFlags(): Promise<{ sfaStatus: true; inboundSyncStatus: boolean; outboundSyncStatus: boolean }> {
   const prefs = nativeHooks().preferences;
@@ -131,9 +132,9 @@ export const syncMethods = {
   async setNotificationUpdate(notificationId: number): Promise<boolean | null> {
     return callHost<boolean | null>({ method: 'notification_read', args: { notificationId }, decode: truth, fallback: null });
   },
-  /** Not awaited; a failure is printed only, never written back to the log. Never pass a password, PIN or token. */
+  /** Not awaited; a failure is printed only, never written back to the log. Redacted, as every log line is. */
   logFileForDebugging(header: string, message: string): void {
-    fireAndForget(DEBUG_LOG_METHOD, { header, message });
+    fireAndForget(DEBUG_LOG_METHOD, { header, message: redact(message) });
   },
   async uploadDebugLog(typedUserName: string): Promise<boolean> {
     return callHost({

@@ -2,6 +2,7 @@
 // the log form leaves it out, so no photo is written whole to a log.
 import type { JsonObject } from '../../core/json';
 import { defineRecord, type LooseRecordOf } from '../record';
+import { logJson } from '../../core/redact';
 
 // In the order of the body; the last three come in the reverse of the mark's order.
 const SHAPE = {
@@ -40,6 +41,6 @@ export const AttendanceSyncRequest = {
   /** The log form: the body without "userImage". */
   toJsonString: (r: AttendanceSyncRequest): string => {
     const { userImage: _photo, ...rest } = AttendanceSyncRequest.toJson(r);
-    return JSON.stringify(rest);
+    return logJson(rest);
   },
 };

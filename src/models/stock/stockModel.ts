@@ -7,6 +7,7 @@ import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
 import { readLenient } from '../recordKinds';
 import { HOST_DYNAMIC_FIELD } from '../shared/DynamicFieldList';
+import { logJson } from '../../core/redact';
 
 // Columns of digits or numbers that the line holds as text.
 const storedText = (v: unknown): string | null => readLenient('str', v) as string | null;
@@ -106,7 +107,7 @@ export const stockModel = {
   },
   /** An item of the download's "stockList"; no field is left empty. */
   fromJson: (m: JsonMap): stockModel => {
-    if (logger.debugEnabled()) logger.debug(`stock json: ${JSON.stringify(m)}`);
+    if (logger.debugEnabled()) logger.debug(`stock json: ${logJson(m)}`);
     return CODEC.fromJson(m);
   },
   /** The map form: the server keys of every field but `stockCreatedDate`. */

@@ -44,6 +44,7 @@ import { CorvanOutletKPI } from './CorvanOutletKPI';
 import { DocumentStructure, StoreDocumentModel } from './DocumentStructure';
 import { Menu } from './Menu';
 import { Project } from './Project';
+import { logJson } from '../../core/redact';
 
 interface Forms<T> {
   fromJson(m: JsonMap): T;
@@ -122,7 +123,7 @@ export const InboundSyncResponse = {
   toJson: (r: InboundSyncResponse): JsonObject => {
     logger.debug('InboundSyncResponse toJson() called');
     const out = CODEC.toJson(r);
-    if (logger.debugEnabled()) logger.debug('brandList', ':', JSON.stringify(out.brandList ?? null));
+    if (logger.debugEnabled()) logger.debug('brandList', ':', logJson(out.brandList ?? null));
     return out;
   },
 };

@@ -63,6 +63,7 @@ import type { Project } from '../../models/sync/Project';
 import { ApiService, type ApiReply } from '../ApiService';
 import { jsonObjectInPieces } from '../http';
 import { apiUrl, PATHS } from '../servicePaths';
+import { logJson } from '../../core/redact';
 
 export const SYNC_LOG_HEADER = 'SyncService';
 const MASTER_TIMEOUT_SECONDS = 300;
@@ -81,7 +82,7 @@ export async function syncGetData(): Promise<ApiReply | null> {
     userId: prefs.getUserID(),
   });
   const body = InboundSyncRequest.toJson(request);
-  NativeUtil.logFileForDebugging(SYNC_LOG_HEADER, `getDataRequest: ${JSON.stringify(body)}`);
+  NativeUtil.logFileForDebugging(SYNC_LOG_HEADER, `getDataRequest: ${logJson(body)}`);
   return ApiService.callPostAPI(apiUrl(PATHS.getData), body, MASTER_TIMEOUT_SECONDS);
 }
 

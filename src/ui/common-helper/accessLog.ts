@@ -9,6 +9,7 @@ import { ModuleAccessLogTable } from '../../database/tables/ModuleAccessLogTable
 import { NativeUtil } from '../../host/NativeUtil';
 import { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
 import { ModuleAccessLogService } from '../../networking/ModuleAccessLogService';
+import { logJson } from '../../core/redact';
 
 export interface AccessLogDetails {
   readonly moduleId?: number | null;
@@ -60,7 +61,7 @@ export async function insertLogData(moduleName: string | null | undefined, detai
       logger.info('Log insertion failed.');
       return;
     }
-    logger.info(`Log inserted successfully: ${JSON.stringify(ModuleAccessLogData.toJson(entry))}`);
+    logger.info(`Log inserted successfully: ${logJson(ModuleAccessLogData.toJson(entry))}`);
     if (!(await InternetConnectionUtil.checkInternetConnection())) return;
     const stored = { ...entry, id };
     // A refused send leaves the entry waiting for the sync.

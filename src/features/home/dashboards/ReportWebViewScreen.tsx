@@ -16,8 +16,10 @@ import { URBANIST } from '../../../ui/theme';
 import { ReportWebViewCubit } from './ReportWebViewCubit';
 
 export const TOASTER_CHANNEL = 'Toaster';
-// Case-sensitive, anywhere in the address, as the report server links its files.
-const FILE_LINK = /\.xlsx|\.doc|\.pdf|\.csv/;
+// Case-sensitive, as the report server links its files, at the end of the path: a page whose
+// query or folder merely names a file ("?next=a.pdf", "/pdf.docs/") stays in the web view. A
+// ".docx" ends as ".doc" began, so it opens outside as it always did.
+const FILE_LINK = /\.(?:xlsx|docx?|pdf|csv)$/;
 
 export interface ReportWebViewScreenProps {
   readonly uiConfig: AppUIConfigModel;
@@ -33,7 +35,7 @@ export function printable(url: string): string {
 /** Files open outside the module; every other address is navigated to. */
 export function navigationRule(url: string): NavigationDecision {
   logger.info(`Allowing navigation to ${printable(url)}`);
-  if (!FILE_LINK.test(url)) return 'navigate';
+  if (!FILE_LINK.test(printable(url))) return 'navigate';
   void urlLauncher()
     .openExternal(url)
     .catch((e: unknown) => logger.info(`file link not opened: ${e instanceof Error ? e.message : String(e)}`));
