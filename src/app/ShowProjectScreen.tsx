@@ -76,7 +76,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
     getLocationDetails().catch((e: unknown) => logger.info(`Error reading the position: ${String(e)}`));
     resetRandomAttendance();
     return stop;
-  }, []);
+  }, [permissions]);
 
   useEffect(() => {
     let live = true;
@@ -107,7 +107,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
     return () => {
       live = false;
     };
-  }, [getProjectList, nav, source]);
+  }, [getProjectList, nav, permissions, source]);
 
   // A second tap while a project opens would open it twice.
   const opening = useBusyGuard();
