@@ -76,7 +76,12 @@ export function outletInfoWorld(): {
     sim,
     async setUp(settings = {}) {
       captureConsole();
-      installShippedConfig(settings);
+      // The photo servers the cases spell out, whatever the development settings point at.
+      installShippedConfig({
+        testStoreImageUrl: 'https://images-test.example.test/images/store_image/',
+        productionStoreImageUrl: 'https://images.example.test/images/store_image/',
+        ...settings,
+      });
       installClock('Asia/Kolkata', '2024-03-05T10:00:00+05:30');
       const projectId = sim.stores.host.session.projectId;
       const prefs = await installPreferences();
