@@ -9,7 +9,7 @@ import '@fontsource/urbanist/400.css';
 import '@fontsource/urbanist/500.css';
 import '@fontsource/urbanist/600.css';
 import '@fontsource/urbanist/700.css';
-import '@fontsource/noto-color-emoji/index.css';
+import './emojiFont.css';
 import { Colors } from './colors';
 
 const EMOJI = '"Noto Color Emoji"';
