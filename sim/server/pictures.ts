@@ -212,12 +212,13 @@ function story(h: number, n: number): Canvas {
   const c = new Canvas(270, 480);
   ground(c, h % 360, h);
   const [head = '', line = '', foot = ''] = STORIES[n % STORIES.length] ?? [];
-  c.text(head, 135, 56, 240, WHITE);
+  // Words keep clear of the sides, which a tall screen crops.
+  c.text(head, 135, 56, 200, WHITE);
   bottle(c, 100, 350, 190, hsl((h + 180) % 360, 0.7, 0.45));
   bottle(c, 175, 360, 160, hsl((h + 200) % 360, 0.7, 0.5));
-  c.rect(20, 380, 250, 460, WHITE, 0.92, 14);
-  c.text(line, 135, 392, 210, INK, 4);
-  c.text(foot, 135, 432, 210, hsl(h % 360, 0.7, 0.35), 2);
+  c.rect(30, 380, 240, 460, WHITE, 0.92, 14);
+  c.text(line, 135, 394, 180, INK, 3);
+  c.text(foot, 135, 432, 180, hsl(h % 360, 0.7, 0.35), 2);
   return c;
 }
 

@@ -1,7 +1,7 @@
 // The module's MUI theme: the theme blue, Urbanist served with the module
 // (no font request leaves the device), and the Roboto of titles and card texts.
-// Emoji come from the bundled colour emoji font, last in every stack: its faces
-// carry unicode ranges, so the browser fetches one only when an emoji is drawn
+// Emoji come from the bundled colour emoji font, last in every stack: its face
+// carries the emoji unicode range, so the browser fetches it only when an emoji is drawn
 // (digits and signs it also covers are taken by the fonts before it).
 import { createTheme, type Theme } from '@mui/material/styles';
 import '@fontsource/urbanist/300.css';
