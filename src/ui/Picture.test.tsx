@@ -23,4 +23,13 @@ describe('Picture', () => {
     rerender(<Picture src="https://x.test/b.png" fallback={<span>No picture</span>} />);
     expect(img(container)).toHaveAttribute('src', 'https://x.test/b.png');
   });
+
+  it('draws what it is given while the picture loads, with the picture hidden, then the picture alone', () => {
+    const { container } = render(<Picture src="https://x.test/a.png" whileLoading={<span>Loading</span>} style={{ width: 40 }} />);
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    expect(img(container)).toHaveStyle({ visibility: 'hidden', width: '40px' });
+    fireEvent.load(img(container) as HTMLImageElement);
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(img(container)).not.toHaveStyle({ visibility: 'hidden' });
+  });
 });
