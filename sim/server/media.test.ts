@@ -69,23 +69,12 @@ describe('pictures of the development world', () => {
     ['a story, full screen', 'popup-531.png', 270, 480],
     ['a home banner', 'banner-1.png', 320, 160],
     ['a news picture', 'news-2.png', 320, 180],
-    ['an outlet front', 'store_image/2026/12/MV60001.jpg', 240, 180],
     ['an activity icon', 'icons/outlet-audit-1.png', 64, 64],
   ])('draws %s (%s) as a picture of its own, no flat colour field', async (_what, name, width, height) => {
     server = await startTestServer();
     const picture = measure(await served(`/media/${name}`));
     expect([picture.width, picture.height]).toEqual([width, height]);
     expect(picture.colours).toBeGreaterThan(2);
-  });
-
-  it('serves the outlet photos at the address the shipped settings name', async () => {
-    server = await startTestServer();
-    const cfg = parseConfig(JSON.parse(readFileSync(new URL('../../public/config.json', import.meta.url), 'utf8')));
-    for (const base of [cfg.productionStoreImageUrl, cfg.testStoreImageUrl]) {
-      const at = new URL(base);
-      expect(at.origin).toBe(new URL(cfg.apiBaseUrl).origin);
-      await served(`${at.pathname}2026/12/MV60001.jpg`);
-    }
   });
 
   it('hands out the activities with icon links on itself, and they load', async () => {

@@ -1,7 +1,7 @@
 // Pictures and clips the fixture world links to. Its links name a CDN that is
 // not reachable here; the stand-in rewrites them to its own /media/ path in the
 // replies that carry them and answers every such name with a picture drawn for it
-// (pictures.ts: stories, banners, outlet fronts, icons) or the one short clip.
+// (pictures.ts: stories, banners, news, icons) or the one short clip.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';

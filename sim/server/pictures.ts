@@ -1,6 +1,6 @@
 // Small pictures of the fixture world, drawn here (no file is downloaded): stories, banners,
-// news and tips with their words, outlet fronts with their sign, and option icons. Each is
-// drawn from its name alone, so the same name always gives the same picture.
+// news and tips with their words, and option icons. Each is drawn from its name
+// alone, so the same name always gives the same picture.
 import { deflateSync } from 'node:zlib';
 
 type Rgb = readonly [number, number, number];
@@ -234,27 +234,6 @@ function wide(h: number, width: number, height: number, lines: readonly string[]
   return c;
 }
 
-/** An outlet's front: wall, striped awning, door, window and the sign with its code. */
-function storeFront(code: string, h: number): Canvas {
-  const c = new Canvas(240, 180);
-  c.fill(
-    () => true,
-    (_x, y) => [150 + Math.round(y * 0.4), 200 + Math.round(y * 0.2), 240],
-  );
-  const wall = hsl(h % 360, 0.35, 0.7);
-  c.rect(16, 40, 224, 172, wall);
-  c.rect(24, 46, 216, 74, hsl(h % 360, 0.7, 0.35), 1, 4);
-  c.text(code, 120, 53, 180, WHITE, 2);
-  const stripe = hsl((h + 150) % 360, 0.75, 0.5);
-  c.fill((x, y) => y >= 78 && y <= 96 && x >= 16 && x <= 224 && Math.floor(x / 16) % 2 === 0, stripe);
-  c.fill((x, y) => y >= 78 && y <= 96 && x >= 16 && x <= 224 && Math.floor(x / 16) % 2 === 1, WHITE);
-  c.rect(36, 106, 130, 160, [200, 230, 245], 1, 3);
-  c.rect(150, 104, 200, 172, hsl((h + 30) % 360, 0.4, 0.35), 1, 2);
-  c.circle(192, 140, 3, WHITE);
-  c.rect(0, 172, 240, 180, [120, 120, 120]);
-  return c;
-}
-
 /** An option's or folder's icon: a rounded tile with the first letter of its name. */
 function icon(stem: string, h: number): Canvas {
   const c = new Canvas(64, 64);
@@ -268,7 +247,6 @@ export function drawPicture(name: string): Buffer {
   const h = hashOf(name);
   const stem = (name.split('/').pop() ?? name).replace(/\.[a-z0-9]+$/i, '');
   const n = /(\d+)$/.exec(stem)?.[1] ?? '';
-  if (name.startsWith('store_image/')) return storeFront(stem.toUpperCase(), h).png();
   if (name.startsWith('icons/') || stem === 'folder') return icon(stem, h).png();
   if (stem.startsWith('popup-')) return story(h, Number(n)).png();
   if (stem.startsWith('banner-')) return wide(h, 320, 160, BANNERS[(Number(n) + 1) % BANNERS.length] ?? []).png();

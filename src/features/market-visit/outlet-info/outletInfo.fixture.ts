@@ -76,12 +76,7 @@ export function outletInfoWorld(): {
     sim,
     async setUp(settings = {}) {
       captureConsole();
-      // The photo servers the cases spell out, whatever the development settings point at.
-      installShippedConfig({
-        testStoreImageUrl: 'https://images-test.example.test/images/store_image/',
-        productionStoreImageUrl: 'https://images.example.test/images/store_image/',
-        ...settings,
-      });
+      installShippedConfig(settings);
       installClock('Asia/Kolkata', '2024-03-05T10:00:00+05:30');
       const projectId = sim.stores.host.session.projectId;
       const prefs = await installPreferences();
