@@ -41,7 +41,10 @@ test('the emoji font is fetched only once an emoji is drawn; the picker and the 
     ctx.fillText('\u{1F4BC}', 0, 40);
     const data = ctx.getImageData(0, 0, 48, 48).data;
     let coloured = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] !== data[i + 1] || data[i + 1] !== data[i + 2])) coloured++;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if ((a ?? 0) > 0 && (r !== g || g !== b)) coloured++;
+    }
     return coloured;
   });
   expect(colouredPixels).toBeGreaterThan(50);
