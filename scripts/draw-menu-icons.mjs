@@ -1,11 +1,133 @@
-// Draws the menu and option icons under public/ (node scripts/draw-menu-icons.mjs
-// NAME...): a rounded tile in a colour of its own with one of a few white marks,
-// both chosen from the file name, so each icon is recognisable and redrawn alike.
+// Draws the module's own icons under public/ (node scripts/draw-menu-icons.mjs [PATH...];
+// without paths it redraws every icon of DRAWN): one mark in a colour of its own on a
+// transparent ground, the mark picked by a word of the file name (a camera for "camera",
+// a funnel for "filter", ...) or else by the name's hash, so each icon is recognisable and
+// redrawn alike. The ground stays transparent because screens tint most icons through a
+// mask: only the mark's shape may be opaque, or a tinted icon becomes a plain square.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const SIZE = 64;
+/** Samples per pixel along each axis, for smooth edges. */
+const SAMPLES = 4;
+
+/** Every icon this script owns, by its path under public/. */
+const DRAWN = [
+  ...[
+    'AI_assistant_logo.png',
+    'ASOLiqMonth.png',
+    'Approval.png',
+    'Arrow_alt_ldown_alt.png',
+    'Arrow_alt_ltop_alt.png',
+    'Attendance.png',
+    'Availability4.png',
+    'BeatPlanByTL.png',
+    'BeatPlanForTlVisit.png',
+    'Brinsel.png',
+    'BulkLiquidation.png',
+    'Campaign Consumption30.png',
+    'CameraIcon.png',
+    'CancelOrder.png',
+    'Chat_Support.png',
+    'CheckInIcon.png',
+    'CheckOutIcon.png',
+    'Day`s_Summary.png',
+    'Demo.png',
+    'ESales.png',
+    'Exceptional_act.png',
+    'FFE.png',
+    'FutureAttendance.png',
+    'GlobalActivity.png',
+    'GroupedActivity120.png',
+    'Intersect_1.png',
+    'Intersect_3.png',
+    'JCall.png',
+    'L&D.png',
+    'Leaderboard.png',
+    'LiquidationData.png',
+    'MDashboard.png',
+    'MGB.png',
+    'MWAActivity.png',
+    'MWAFOS.png',
+    'MenuCardOutletIcon2.png',
+    'MonthlySSale81.png',
+    'MyTask.png',
+    'OmbrixActivityIcon.png',
+    'OutletKPI.png',
+    'OutletKpiAction94.png',
+    'OutletwiseSales80.png',
+    'PendingCircleIcon.png',
+    'Pin_light.png',
+    'PriceSummary.png',
+    'PrimarySale.png',
+    'ProductExpiry.png',
+    'Quotation.png',
+    'RedemptionIcon.png',
+    'Reports.png',
+    'SSTOCK.png',
+    'Sales.png',
+    'SalesReturn.png',
+    'Sell In Sales82.png',
+    'SellIn.png',
+    'SpeedRail2.png',
+    'Swag.png',
+    'TeamAttendance.png',
+    'Time_light_I.png',
+    'VendorActivity.png',
+    'add_circle_blue_new.png',
+    'add_image.png',
+    'add_parent_store.png',
+    'apealingVisibility121.png',
+    'attendance_date_time.png',
+    'attendance_location.png',
+    'attendance_missed.png',
+    'attendance_remarks.png',
+    'badge.png',
+    'calendarNew.png',
+    'call.png',
+    'camera_edit.png',
+    'campaignIndicator.png',
+    'corvanLeaderboard.png',
+    'dashboard.png',
+    'didUKnowIcon.png',
+    'email.png',
+    'filter.png',
+    'filterIconNew.png',
+    'holidays.png',
+    'homeButtonIcon.png',
+    'ic_modify_outlet.png',
+    'img_dropdown_arrow.png',
+    'img_paper_upload.png',
+    'logout1.png',
+    'market_visit.png',
+    'menuIcon.png',
+    'money.png',
+    'nonMarketFos.png',
+    'outbox.png',
+    'pms.png',
+    'project_Document.png',
+    'qr-code-scan.png',
+    'right_green.png',
+    'store_info.png',
+    'submitAttendanceIcon.png',
+    'support1.png',
+    'switchPrj.png',
+    'sync1.png',
+    'taskManager.png',
+    'teams_icon.png',
+    'tickCircleIcon.png',
+    'tickicon.png',
+    'uploadLog.png',
+    'viewLessIcon.png',
+    'viewMoreIcon.png',
+    'visibility6.png',
+    'workManager.png',
+  ].map((name) => `lib/images/${name}`),
+  'assets/images/img_neo_segmentation.png',
+  'assets/images/img_pause_circle.png',
+  'assets/images/img_tick.png',
+];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -38,7 +160,7 @@ function png(rgba) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -58,38 +180,141 @@ function hsl(h, s, l) {
   return [f(0), f(8), f(4)];
 }
 
-const inTile = (x, y) => {
-  const r = 12;
-  const cx = Math.min(Math.max(x, 4 + r), SIZE - 5 - r);
-  const cy = Math.min(Math.max(y, 4 + r), SIZE - 5 - r);
-  return x >= 4 && y >= 4 && x < SIZE - 4 && y < SIZE - 4 && (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+// Shapes on the 64-unit square: each answers whether the point lies inside.
+const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+const line = (x1, y1, x2, y2, w) => (x, y) => {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - x1 - t * dx, y - y1 - t * dy) <= w / 2;
+};
+const box =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return x >= x0 && x <= x1 && y >= y0 && y <= y1 && (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
+const outline = (x0, y0, x1, y1, r, w) => minus(box(x0, y0, x1, y1, r), box(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(0, r - w)));
+
+const MARKS = {
+  ring: ring(32, 32, 20, 7),
+  bars: any(box(10, 36, 21, 54, 2), box(26.5, 22, 37.5, 54, 2), box(43, 10, 54, 54, 2)),
+  tick: any(line(13, 34, 27, 48, 8), line(27, 48, 51, 18, 8)),
+  plus: any(line(32, 11, 32, 53, 8), line(11, 32, 53, 32, 8)),
+  frame: outline(11, 11, 53, 53, 8, 7),
+  person: any(
+    disc(32, 21, 11),
+    minus(disc(32, 58, 22), (x, y) => y > 54),
+  ),
+  tickCircle: any(ring(32, 32, 25, 6), line(20, 33, 29, 42, 6), line(29, 42, 45, 23, 6)),
+  plusCircle: minus(disc(32, 32, 27), any(line(32, 19, 32, 45, 6), line(19, 32, 45, 32, 6))),
+  pauseCircle: any(ring(32, 32, 25, 6), box(22, 20, 28.5, 44, 1.5), box(35.5, 20, 42, 44, 1.5)),
+  clock: any(ring(32, 32, 25, 6), line(32, 32, 32, 17, 5), line(32, 32, 43, 39, 5)),
+  camera: minus(any(box(6, 20, 58, 54, 7), box(21, 11, 43, 24, 4)), minus(disc(32, 37, 13), disc(32, 37, 7.5))),
+  funnel: any(
+    (x, y) => y >= 10 && y <= 34 && Math.abs(x - 32) <= 24 - Math.max(0, y - 16) * 0.9,
+    box(27, 30, 37, 52, 2),
+    box(27, 44, 37, 56, 3),
+  ),
+  chevron: any(line(13, 23, 32, 42, 8), line(32, 42, 51, 23, 8)),
+  arrowUp: any(line(32, 12, 32, 54, 7), line(32, 12, 17, 27, 7), line(32, 12, 47, 27, 7)),
+  arrowDown: any(line(32, 10, 32, 52, 7), line(32, 52, 17, 37, 7), line(32, 52, 47, 37, 7)),
+  pin: minus(
+    any(disc(32, 25, 18), (x, y) => y > 25 && y < 58 && Math.abs(x - 32) < (58 - y) * 0.55),
+    disc(32, 25, 7),
+  ),
+  calendar: any(
+    outline(9, 14, 55, 56, 6, 5),
+    box(9, 14, 55, 26, 6),
+    line(21, 8, 21, 18, 5),
+    line(43, 8, 43, 18, 5),
+    box(17, 33, 25, 40),
+    box(28, 33, 36, 40),
+    box(39, 33, 47, 40),
+    box(17, 44, 25, 50),
+    box(28, 44, 36, 50),
+  ),
+  envelope: any(outline(7, 15, 57, 49, 5, 5), line(10, 18, 32, 35, 5), line(32, 35, 54, 18, 5)),
+  sync: any(
+    minus(ring(32, 32, 19, 6), (x, y) => Math.abs(x - y) < 7),
+    (x, y) => x >= 40 && y >= 6 && y <= 22 && x - 40 <= y - 6 && x - 40 <= 22 - y,
+    (x, y) => x <= 24 && y >= 42 && y <= 58 && 24 - x <= y - 42 && 24 - x <= 58 - y,
+  ),
+  logout: any(
+    line(12, 12, 12, 52, 6),
+    line(12, 12, 30, 12, 6),
+    line(12, 52, 30, 52, 6),
+    line(26, 32, 54, 32, 6),
+    line(54, 32, 43, 21, 6),
+    line(54, 32, 43, 43, 6),
+  ),
+  upload: any(line(32, 12, 32, 42, 7), line(32, 12, 19, 25, 7), line(32, 12, 45, 25, 7), line(11, 53, 53, 53, 7)),
+  house: any(line(8, 32, 32, 10, 7), line(32, 10, 56, 32, 7), minus(box(16, 30, 48, 56, 3), box(27, 40, 37, 57))),
+  // A soft corner circle: the decoration drawn behind a card's corner.
+  corner: disc(50, 50, 34),
 };
 
-const MARKS = [
-  (x, y) => Math.abs(Math.hypot(x - 32, y - 32) - 13) < 3, // ring
-  (x, y) => y > 18 && y < 46 && [18, 29, 40].some((b, i) => x >= b && x < b + 7 && y > 40 - i * 9), // bars
-  (x, y) => Math.abs(y - 38 + (x < 28 ? 28 - x : (x - 28) * -1)) < 3 && x > 18 && x < 48, // tick
-  (x, y) => (Math.abs(x - 32) < 3 && y > 16 && y < 48) || (Math.abs(y - 32) < 3 && x > 16 && x < 48), // plus
-  (x, y) => x > 18 && x < 46 && y > 18 && y < 46 && !(x > 23 && x < 41 && y > 23 && y < 41), // frame
-  (x, y) => Math.hypot(x - 32, y - 28) < 9 || (y > 40 && y < 47 && Math.abs(x - 32) < 14), // person
+// The mark a word of the name asks for; the first rule that matches wins.
+/** @type {[RegExp, string][]} */
+const BY_WORD = [
+  [/tick|right_green/i, 'tickCircle'],
+  [/pause|pending/i, 'pauseCircle'],
+  [/camera/i, 'camera'],
+  [/filter/i, 'funnel'],
+  [/dropdown|drop_down|viewmore/i, 'chevron'],
+  [/ldown/i, 'arrowDown'],
+  [/ltop|viewless/i, 'arrowUp'],
+  [/time|clock/i, 'clock'],
+  [/add_/i, 'plusCircle'],
+  [/pin_|location|market_visit|store_info/i, 'pin'],
+  [/calendar|date|holiday|attendance/i, 'calendar'],
+  [/mail/i, 'envelope'],
+  [/sync|switch/i, 'sync'],
+  [/logout/i, 'logout'],
+  [/upload|outbox/i, 'upload'],
+  [/home/i, 'house'],
+  [/support|chat|team|call/i, 'person'],
+  [/report|dashboard|kpi|sale|leaderboard|analysis|liq/i, 'bars'],
+  [/intersect/i, 'corner'],
 ];
+const BY_HASH = ['ring', 'bars', 'tick', 'plus', 'frame', 'person'];
 
-function draw(name) {
-  const h = hash(name);
-  const tile = hsl(h % 360, 0.55, 0.45);
-  const mark = MARKS[(h >>> 9) % MARKS.length] ?? (() => false);
+function markOf(path) {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const byWord = BY_WORD.find(([pattern]) => pattern.test(name));
+  return byWord ? byWord[1] : (BY_HASH[(hash(path) >>> 9) % BY_HASH.length] ?? 'ring');
+}
+
+function draw(path) {
+  const h = hash(path);
+  const colour = hsl(h % 360, 0.62, 0.42);
+  const kind = markOf(path);
+  const mark = MARKS[kind];
+  // The corner decoration lies behind text: drawn faint.
+  const strength = kind === 'corner' ? 0.35 : 1;
   const rgba = Buffer.alloc(SIZE * SIZE * 4);
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
-      if (!inTile(x, y)) continue;
-      const white = mark(x, y);
-      rgba.set(white ? [255, 255, 255, 255] : [...tile, 255], (y * SIZE + x) * 4);
+      let inside = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) if (mark(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) inside++;
+      }
+      if (inside === 0) continue;
+      rgba.set([...colour, Math.round((255 * strength * inside) / (SAMPLES * SAMPLES))], (y * SIZE + x) * 4);
     }
   }
   return png(rgba);
 }
 
-for (const path of process.argv.slice(2)) {
+const asked = process.argv.slice(2);
+for (const path of asked.length > 0 ? asked : DRAWN) {
   const file = join('public', path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, draw(path));

@@ -1,10 +1,41 @@
 import { readFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseConfig } from '../../src/config/AppConfig';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { createWorld } from '../fixtures/world';
 
 let server: TestServer | null = null;
+
+/** Width, height and the number of colours of a PNG the stand-in drew (RGBA, every row unfiltered). */
+function measure(png: Buffer): { width: number; height: number; colours: number } {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const idat = png.indexOf('IDAT');
+  const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+  const colours = new Set<number>();
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) colours.add(raw.readUInt32BE(y * (width * 4 + 1) + 1 + x * 4));
+  }
+  return { width, height, colours: colours.size };
+}
+
+/** The first demo user's answer of a download path, from a stand-in on the demo world. */
+async function downloaded(path: string): Promise<unknown> {
+  const world = createWorld('demo');
+  server = await startTestServer({ world });
+  const user = world.users[0];
+  if (!user) throw new Error('no user');
+  const token = server.control.issueToken(user.userId);
+  return (await postJson(server, path, { userId: user.userId }, `Bearer ${token}`)).json();
+}
+
+async function served(path: string): Promise<Buffer> {
+  const res = await fetch(`${server?.baseUrl ?? ''}${path}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('image/png');
+  return Buffer.from(await res.arrayBuffer());
+}
 afterEach(async () => {
   await server?.close();
   server = null;
@@ -34,22 +65,40 @@ describe('pictures of the development world', () => {
     expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 4)]).toEqual(magic);
   });
 
+  it.each([
+    ['a story, full screen', 'popup-531.png', 270, 480],
+    ['a home banner', 'banner-1.png', 320, 160],
+    ['a news picture', 'news-2.png', 320, 180],
+    ['an activity icon', 'icons/outlet-audit-1.png', 64, 64],
+  ])('draws %s (%s) as a picture of its own, no flat colour field', async (_what, name, width, height) => {
+    server = await startTestServer();
+    const picture = measure(await served(`/media/${name}`));
+    expect([picture.width, picture.height]).toEqual([width, height]);
+    expect(picture.colours).toBeGreaterThan(2);
+  });
+
+  it('hands out the activities with icon links on itself, and they load', async () => {
+    const reply = (await downloaded('/vendara/rest/getActivityInboundData/getActivityData')) as {
+      activityList: { mwaIconFileName: string }[];
+    };
+    const icons = reply.activityList.map((a) => a.mwaIconFileName);
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) expect(icon.startsWith(`${server?.baseUrl ?? ''}/media/icons/`)).toBe(true);
+    await served(new URL(icons[0] ?? '').pathname);
+  });
+
   it('refuses a media name of no known kind', async () => {
     server = await startTestServer();
     expect((await fetch(`${server.baseUrl}/media/setup.exe`)).status).toBe(404);
   });
 
   it('hands out the pop-up banners with links on itself, and they load', async () => {
-    const world = createWorld('demo');
-    server = await startTestServer({ world });
-    const user = world.users[0];
-    if (!user) throw new Error('no user');
-    const token = server.control.issueToken(user.userId);
-    const res = await postJson(server, '/vendara/rest/getInboundData/getData', { userId: user.userId }, `Bearer ${token}`);
-    const reply = (await res.json()) as { popUpBannerNew: { fileUrl: string; restrictUser: number }[] };
+    const reply = (await downloaded('/vendara/rest/getInboundData/getData')) as {
+      popUpBannerNew: { fileUrl: string; restrictUser: number }[];
+    };
     const links = reply.popUpBannerNew.map((b) => b.fileUrl);
     expect(links.length).toBeGreaterThan(0);
-    for (const link of links) expect(link.startsWith(`${server.baseUrl}/media/`)).toBe(true);
+    for (const link of links) expect(link.startsWith(`${server?.baseUrl ?? ''}/media/`)).toBe(true);
     expect(reply.popUpBannerNew.some((b) => b.restrictUser === 1 && b.fileUrl.endsWith('.webm'))).toBe(true);
     const first = links[0] ?? '';
     expect((await fetch(first)).headers.get('content-type')).toBe('image/png');

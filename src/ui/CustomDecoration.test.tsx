@@ -44,7 +44,7 @@ describe('text styles', () => {
       fontWeight,
       letterSpacing,
       color: '#3F4254',
-      fontFamily: 'Roboto, sans-serif',
+      fontFamily: 'Roboto, "Noto Color Emoji", sans-serif',
     });
   });
 });

@@ -8,8 +8,9 @@ import { pictureCache } from '../platform/pictures/PictureCache';
 import { Colors } from './colors';
 import { PROFILE_IMAGE } from './decorations';
 import { ImageNotSupportedIcon } from './icons';
+import { Picture, PLACEHOLDER_IMAGE } from './Picture';
 
-export const DEFAULT_IMAGE = 'lib/images/defaultImage.png';
+export const DEFAULT_IMAGE = PLACEHOLDER_IMAGE;
 export { PROFILE_IMAGE };
 export const NO_IMAGE_PREVIEW = 'lib/images/noImagePreview.png';
 const ERROR_WIDGET_SIZE = 60;
@@ -23,7 +24,7 @@ function isValidImageUrl(text: string): boolean {
 }
 
 function buildErrorImage(assetPath: string): ReactElement {
-  return <img src={assetPath} alt="" style={cover} />;
+  return <Picture src={assetPath} style={cover} />;
 }
 
 function buildErrorWidgetCache(width?: number, height?: number): ReactElement {
@@ -36,17 +37,12 @@ function buildErrorWidgetCache(width?: number, height?: number): ReactElement {
 
 /** A picture the browser downloads; a failed download shows the image-not-supported icon. */
 export function NetworkImage(props: { readonly src: string; readonly fit?: ImageFit }): ReactElement {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (failed === props.src) return <ImageNotSupportedIcon titleAccess="Image not supported" />;
   return (
-    <img
+    <Picture
       src={props.src}
-      alt=""
+      fallback={<ImageNotSupportedIcon titleAccess="Image not supported" />}
       style={{ ...cover, objectFit: props.fit ?? 'cover' }}
-      onError={() => {
-        logger.info('Error loading image: ', `no picture at ${props.src}`);
-        setFailed(props.src);
-      }}
+      onFailed={(src) => logger.info('Error loading image: ', `no picture at ${src}`)}
     />
   );
 }

@@ -1,21 +1,17 @@
 // The icon of a menu or outlet option; a picture that does not load shows the
 // common menu icon instead.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { FALLBACK_ICON, getImageLink, iconAddress } from './common-helper/menuIcons';
+import { Picture } from './Picture';
 
 export function MenuIcon(props: { readonly id: number; readonly size: number; readonly style?: CSSProperties }): ReactNode {
-  const wanted = getImageLink(props.id);
-  const [failed, setFailed] = useState<string | null>(null);
-  const path = failed === wanted ? FALLBACK_ICON : wanted;
   return (
-    <img
-      alt=""
-      src={iconAddress(path)}
+    <Picture
+      src={iconAddress(getImageLink(props.id))}
+      fallback={iconAddress(FALLBACK_ICON)}
       width={props.size}
       height={props.size}
       style={{ objectFit: 'contain', ...props.style }}
-      // The fallback itself failing leaves it as it is: no loop of retries.
-      onError={() => setFailed(wanted)}
     />
   );
 }

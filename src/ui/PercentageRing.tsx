@@ -1,7 +1,8 @@
 // The profile picture inside its percentage ring (60 by 60).
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Colors } from './colors';
 import { profilePictureSource, ringColors } from './decorations';
+import { Picture } from './Picture';
 
 export interface PercentageRingProps {
   readonly picture: string;
@@ -15,7 +16,6 @@ const RADIUS = 30;
 export function PercentageRing({ picture, percent, editFlag = false }: PercentageRingProps): ReactNode {
   const gradientId = useId();
   const source = profilePictureSource(picture);
-  const [failed, setFailed] = useState(false);
   const [top, bottom] = ringColors(percent);
   // Above 100 the ring is simply full.
   const fraction = Math.max(0, Math.min(1, percent / 100));
@@ -24,17 +24,8 @@ export function PercentageRing({ picture, percent, editFlag = false }: Percentag
   return (
     <div data-testid="percentage-ring" data-ring={`${top},${bottom}`} style={{ position: 'relative', width: SIZE, height: SIZE }}>
       <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden', background: Colors.white }}>
-        {!failed && (
-          <img
-            alt=""
-            src={source.src}
-            width={SIZE}
-            height={SIZE}
-            style={{ objectFit: 'cover', display: 'block' }}
-            // A picture that does not load shows nothing rather than a broken-image mark.
-            onError={() => setFailed(true)}
-          />
-        )}
+        {/* A picture that does not load shows nothing rather than a broken-image mark. */}
+        <Picture src={source.src} fallback={<></>} width={SIZE} height={SIZE} style={{ objectFit: 'cover', display: 'block' }} />
       </div>
       <svg
         width={SIZE}

@@ -1,15 +1,20 @@
 // The module's MUI theme: the theme blue, Urbanist served with the module
 // (no font request leaves the device), and the Roboto of titles and card texts.
+// Emoji come from the bundled colour emoji font, last in every stack: its face
+// carries the emoji unicode range, so the browser fetches it only when an emoji is drawn
+// (digits and signs it also covers are taken by the fonts before it).
 import { createTheme, type Theme } from '@mui/material/styles';
 import '@fontsource/urbanist/300.css';
 import '@fontsource/urbanist/400.css';
 import '@fontsource/urbanist/500.css';
 import '@fontsource/urbanist/600.css';
 import '@fontsource/urbanist/700.css';
+import './emojiFont.css';
 import { Colors } from './colors';
 
-export const URBANIST = 'Urbanist, Roboto, sans-serif';
-export const ROBOTO = 'Roboto, sans-serif';
+const EMOJI = '"Noto Color Emoji"';
+export const URBANIST = `Urbanist, Roboto, ${EMOJI}, sans-serif`;
+export const ROBOTO = `Roboto, ${EMOJI}, sans-serif`;
 
 export const appTheme: Theme = createTheme({
   palette: {

@@ -57,7 +57,10 @@ export const inboundRoutes: RouteModule = ({ world, control }) => [
       if (o.projectIds !== undefined && o.projectIds !== null && typeof o.projectIds !== 'string') {
         return { status: 400, json: failure(400, '"projectIds" must be a text') };
       }
-      return { json: activityDataFor(world, request.user, requestedProjects(o.projectIds)) };
+      const reply = activityDataFor(world, request.user, requestedProjects(o.projectIds));
+      // The activities' icons are pictures of this server; the other lists hold none.
+      const host = request.headers.host;
+      return { json: host === undefined ? reply : { ...reply, activityList: servedFrom(reply.activityList ?? [], `http://${host}`) } };
     },
   },
   {

@@ -12,6 +12,7 @@ import { positionFromGpsText } from '../../ui/MapViewScreen';
 import { Colors } from '../../ui/colors';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
+import { Picture } from '../../ui/Picture';
 import type { AttendanceCubit } from './AttendanceCubit';
 import type { AttendanceLoadedState } from './AttendanceState';
 import type { AttendanceScreenState } from './AttendanceScreenState';
@@ -68,7 +69,7 @@ function StoredPicture(props: { readonly src: string }): ReactNode {
   if (props.src.includes(IMAGE_DATA_URL_PREFIX) || !props.src.includes('https://')) {
     return local === null ? <CircularProgress size={24} /> : <img src={local} alt="Attendance photo" style={round} />;
   }
-  return <img src={props.src} alt="Attendance photo" style={round} onError={(e) => (e.currentTarget.src = LOADING_IMAGE)} />;
+  return <Picture src={props.src} fallback={LOADING_IMAGE} alt="Attendance photo" style={round} />;
 }
 
 const round = { width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' } as const;

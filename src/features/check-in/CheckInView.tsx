@@ -7,6 +7,7 @@ import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInChec
 import { Colors } from '../../ui/colors';
 import { IMAGE_DATA_URL_PREFIX } from '../../ui/files/dataUrls';
 import { ImageHelper } from '../../ui/ImageHelper';
+import { Picture } from '../../ui/Picture';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import type { CheckInCubit } from './CheckInCubit';
 import { showsNoActivityRow, showsUnplannedReason, signageDisplayText, UNPLANNED_TITLE, type CheckInChoiceState } from './checkInChoices';
@@ -32,7 +33,7 @@ function PhotoArea({ c, takePhoto }: Pick<CheckInViewProps, 'c' | 'takePhoto'>):
   if (c.imageStr === '') {
     picture = (
       <Box component="button" type="button" aria-label="Take outlet photo" onClick={takePhoto} sx={fieldButton}>
-        <img src="lib/images/CameraIcon.png" alt="" width={60} height={60} />
+        <Picture src="lib/images/CameraIcon.png" width={60} height={60} />
       </Box>
     );
   } else if (c.imageStr.includes('https://')) {
@@ -139,7 +140,7 @@ export function CheckInView(p: CheckInViewProps): ReactNode {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           <span style={urbanist(Colors.darkText, 16, 700)}>{t('outlet_image')}</span>
           <Box component="button" type="button" aria-label="Camera" onClick={p.takePhoto} sx={fieldButton}>
-            <img src="lib/images/CameraIcon.png" alt="" width={48} height={48} />
+            <Picture src="lib/images/CameraIcon.png" width={48} height={48} />
           </Box>
         </Box>
         <PhotoArea c={c} takePhoto={p.takePhoto} />

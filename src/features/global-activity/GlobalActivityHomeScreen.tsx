@@ -15,6 +15,7 @@ import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI, SearchBox } from '../../ui/CustomUI';
 import { ChevronRightRoundedIcon } from '../../ui/icons';
+import { Picture } from '../../ui/Picture';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
@@ -131,20 +132,21 @@ function ActivityCard({ activity, onOpen }: { readonly activity: MarketActivityM
 // The activity's own icon when it names one, with the local icon of its id while that cannot be shown.
 function ActivityIcon({ activity }: { readonly activity: MarketActivityModel }): ReactNode {
   const url = activity.mwaIconFileName ?? '';
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const local = <TintedImage src={getImageLink(activity.activityId ?? 0)} color={ICON_TINT} size={40} />;
-  if (url === '' || status === 'failed') return <span data-icon="local">{local}</span>;
+  const local = (
+    <span data-icon="local">
+      <TintedImage src={getImageLink(activity.activityId ?? 0)} color={ICON_TINT} size={40} />
+    </span>
+  );
+  if (url === '') return local;
   return (
     <span style={{ position: 'relative', width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
-      {status === 'loading' && <CircularProgress size={18} />}
-      <img
+      <Picture
         src={url}
-        alt=""
+        fallback={local}
+        whileLoading={<CircularProgress size={18} />}
         width={40}
         height={40}
-        onLoad={() => setStatus('shown')}
-        onError={() => setStatus('failed')}
-        style={{ position: 'absolute', inset: 0, visibility: status === 'shown' ? 'visible' : 'hidden' }}
+        style={{ position: 'absolute', inset: 0 }}
       />
     </span>
   );

@@ -242,6 +242,77 @@ describe('the filter', () => {
   });
 });
 
+describe("the filter of a parent's list", () => {
+  const place = (city: [string, number], channel: [string, number], category: [string, number], cls: [string, number]) => ({
+    city: city[0],
+    cityId: city[1],
+    storeChannel: channel[0],
+    storeChannelId: channel[1],
+    storeCategory: category[0],
+    storeCategoryId: category[1],
+    storeClassification: cls[0],
+    storeClassificationId: cls[1],
+  });
+  const SEEDS: OutletSeed[] = [
+    { id: 21, parent: 901, plan: 1, extra: { StoreName: 'Pune Corner', ...place(['Pune', 4], ['GT', 5], ['A', 3], ['Gold', 6]) } },
+    { id: 22, parent: 901, plan: 2, extra: { StoreName: 'Nashik Mart', ...place(['Nashik', 7], ['MT', 8], ['B', 9], ['Silver', 10]) } },
+    { id: 23, parent: 902, plan: 3, extra: { StoreName: 'Goa Stop', ...place(['Goa', 11], ['HoReCa', 12], ['C', 13], ['Bronze', 14]) } },
+  ];
+
+  /** The values the filter screen offers under each title, in order. */
+  async function offered(): Promise<Record<string, string[]>> {
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
+    await flush();
+    const titles = within(screen.getByRole('navigation', { name: 'Filters' })).getAllByRole('button');
+    const out: Record<string, string[]> = {};
+    for (const title of titles) {
+      await run(() => fireEvent.click(title));
+      const section = screen.getByRole('region', { name: title.textContent ?? '' });
+      out[title.textContent ?? ''] = [...section.querySelectorAll('input')].map((i) => i.getAttribute('aria-label') ?? '');
+    }
+    return out;
+  }
+
+  it("offers that parent's values under each title and keeps the outlets of a value of each group", async () => {
+    await openList({
+      showParent: 1,
+      parents: [901, 902],
+      outlets: SEEDS,
+      before: async () => {
+        await w.attribute(21, 51, 'Store Tier', 'Platinum', 511);
+        await w.attribute(22, 51, 'Store Tier', 'Gold', 512);
+        await w.attribute(23, 51, 'Store Tier', 'Silver', 513);
+      },
+    });
+    await tapCard('parent 901');
+    await waitFor(() => expect(cards()).toEqual(['Nashik Mart', 'Pune Corner']));
+    expect(await offered()).toEqual({
+      City: ['All', 'Nashik', 'Pune'],
+      Channel: ['All', 'MT', 'GT'],
+      Category: ['All', 'B', 'A'],
+      Classification: ['All', 'Silver', 'Gold'],
+      'Store Tier': ['Gold', 'Platinum'],
+    });
+    await run(() => kit.nav.pop());
+    await flush();
+    // Index 0 of a fixed group is "All"; an attribute group has none.
+    const choices: [string, number, string][] = [
+      ['City-2', 2, 'Pune Corner'],
+      ['Channel-2', 1, 'Nashik Mart'],
+      ['Category-2', 2, 'Pune Corner'],
+      ['Classification-2', 1, 'Nashik Mart'],
+      ['Store Tier-1', 1, 'Pune Corner'],
+    ];
+    for (const [title, index, kept] of choices) {
+      await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
+      await flush();
+      await run(() => kit.nav.pop({ checkedData: { [title]: [index] }, selectedDateRange: '', countOfAppliedFilters: 1 }));
+      await flush();
+      await waitFor(() => expect(cards()).toEqual([kept]));
+    }
+  });
+});
+
 describe('parent outlets', () => {
   const SEEDS: OutletSeed[] = [
     { id: 11, parent: 901, plan: 1, extra: { StoreName: 'Under parent' } },

@@ -153,6 +153,9 @@ export class MarketVisitListController {
   private showOutletsOf(parent: ParentOutlet): void {
     const list = this.cubit.storeDetailList;
     list.splice(0, list.length, ...(parent.plannedList ?? []), ...(parent.unplannedList ?? []));
+    // The filter's values were read at the parent level, where no outlet is listed on its own:
+    // they are read again from the outlets this list now shows.
+    this.cubit.setFilterOptionList(this.childTabIndex);
   }
 
   private tabStores(): StoreDetail[] | null {

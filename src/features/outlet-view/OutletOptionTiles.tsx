@@ -2,12 +2,13 @@
 // time, and the edit mark or chevron. A greyed tile still takes the tap: the
 // chain decides that nothing opens.
 import { CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { service } from '../../core/services';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ChevronRightRoundedIcon } from '../../ui/icons';
+import { Picture } from '../../ui/Picture';
 import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
@@ -47,13 +48,8 @@ function StatusMark({ option }: { readonly option: OptionDetails }): ReactNode {
   return status === 'partial' ? getYellowPauseImage() : null;
 }
 
-type IconPhase = 'loading' | 'loaded' | 'failed';
-
 /** A downloadable icon: a progress ring while it loads, the local icon when it cannot be had. */
-function RemoteIcon({ src, fallback }: { readonly src: string; readonly fallback: ReactNode }): ReactNode {
-  const [seen, setSeen] = useState<{ readonly src: string; readonly phase: IconPhase }>({ src, phase: 'loading' });
-  const phase = seen.src === src ? seen.phase : 'loading';
-  if (phase === 'failed') return fallback;
+function RemoteIcon({ src, fallback }: { readonly src: string; readonly fallback: ReactElement }): ReactNode {
   return (
     <span
       style={{
@@ -66,15 +62,13 @@ function RemoteIcon({ src, fallback }: { readonly src: string; readonly fallback
         justifyContent: 'center',
       }}
     >
-      {phase === 'loading' && <CircularProgress size={20} aria-label="Loading icon" />}
-      <img
+      <Picture
         src={src}
-        alt=""
+        fallback={fallback}
+        whileLoading={<CircularProgress size={20} aria-label="Loading icon" />}
         width={40}
         height={40}
-        style={{ position: 'absolute', inset: 0, objectFit: 'contain', visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
-        onLoad={() => setSeen({ src, phase: 'loaded' })}
-        onError={() => setSeen({ src, phase: 'failed' })}
+        style={{ position: 'absolute', inset: 0, objectFit: 'contain' }}
       />
     </span>
   );

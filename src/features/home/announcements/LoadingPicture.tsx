@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Picture } from '../../../ui/Picture';
 
 /** A network picture covering its box, a spinner while it loads and `failed` when it is missing or cannot load. */
 export function LoadingPicture(props: {
@@ -7,23 +8,20 @@ export function LoadingPicture(props: {
   readonly failed: ReactNode;
   readonly spinnerSize?: number;
 }): ReactNode {
-  const { url } = props;
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  const over = (content: ReactNode) => (
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', textAlign: 'center' }}>{content}</div>
+  );
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {url && state !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+      {props.url ? (
+        <Picture
+          src={props.url}
+          fallback={over(props.failed)}
+          whileLoading={over(<CircularProgress size={props.spinnerSize ?? 40} />)}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
-      )}
-      {state !== 'loaded' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', textAlign: 'center' }}>
-          {state === 'loading' ? <CircularProgress size={props.spinnerSize ?? 40} /> : props.failed}
-        </div>
+      ) : (
+        over(props.failed)
       )}
     </div>
   );

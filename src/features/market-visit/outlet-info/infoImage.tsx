@@ -1,11 +1,12 @@
 // Outlet photos of the information screen: drawn only as an image, from an image data URL or an
 // http(s) address; anything else, and a picture that fails to load, shows the broken-image icon.
 import { Box, IconButton } from '@mui/material';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { pageRoute, type NavigatorState } from '../../../core/navigation';
 import { useClosePage } from '../../../core/navigation/NavigatorHost';
 import { IMAGE_DATA_URL_PREFIX } from '../../../ui/files/dataUrls';
 import { CloseIcon, ImageNotSupportedIcon } from '../../../ui/icons';
+import { Picture } from '../../../ui/Picture';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -21,13 +22,11 @@ export function imageSource(value: string): string | null {
 
 export function InfoImage(props: { readonly value: string; readonly fit: 'cover' | 'contain'; readonly light?: boolean }): ReactElement {
   const src = imageSource(props.value);
-  const [failed, setFailed] = useState<string | null>(null);
-  if (src === null || failed === src) {
-    return (
-      <ImageNotSupportedIcon titleAccess="Image not available" sx={{ color: props.light ? 'common.white' : 'grey.500', fontSize: 40 }} />
-    );
-  }
-  return <img src={src} alt="" onError={() => setFailed(src)} style={{ width: '100%', height: '100%', objectFit: props.fit }} />;
+  const unavailable = (
+    <ImageNotSupportedIcon titleAccess="Image not available" sx={{ color: props.light ? 'common.white' : 'grey.500', fontSize: 40 }} />
+  );
+  if (src === null) return unavailable;
+  return <Picture src={src} fallback={unavailable} style={{ width: '100%', height: '100%', objectFit: props.fit }} />;
 }
 
 function FullScreenImage(props: { readonly value: string }): ReactElement {
