@@ -19,13 +19,14 @@ import { VirtualList } from '../../ui/VirtualList';
 import { openTaskFilterScreen } from '../task-manager/TaskFilterScreen';
 import { MarketVisitCubit } from './MarketVisitCubit';
 import { MarketVisitLoaded, MarketVisitLoading } from './MarketVisitState';
-import { listCubitFor, MarketVisitListController, type ListPopData, type MarketVisitListArgs } from './MarketVisitListController';
+import { listCubitFor, MarketVisitListController, type MarketVisitListArgs } from './MarketVisitListController';
 import {
   isPlainParentLevel,
   isTopParentList,
   markOf,
   MarketVisitListCubit,
   showsFilterButton,
+  type ListPopData,
   type MarketVisitListState,
 } from './MarketVisitListCubit';
 import { showsPlannedTab } from './marketVisitRules';

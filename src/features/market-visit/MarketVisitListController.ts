@@ -20,8 +20,6 @@ import type { MarketVisitCubit } from './MarketVisitCubit';
 import { isTopParentList, MarketVisitListCubit, type ListPopData } from './MarketVisitListCubit';
 import { appliedFilterCount, determineStatus, tallySubmitted } from './marketVisitRules';
 
-export type { ListItems, ListPopData } from './MarketVisitListCubit';
-
 export const APPROVAL_MESSAGE = 'You Cannot add outlet as it requires approval';
 export const CHECK_OUT_FIRST = 'Please check-out first from ';
 export const LOAD_FAILED = 'The outlets could not be loaded. Go back and open the list again.';
