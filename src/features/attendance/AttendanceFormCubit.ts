@@ -122,8 +122,4 @@ export class AttendanceFormCubit extends Cubit<AttendanceFormState> {
     });
     return false;
   }
-
-  protected override onClose(): void {
-    this.otherRemarksController.dispose();
-  }
 }

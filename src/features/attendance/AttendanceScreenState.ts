@@ -69,9 +69,10 @@ export class AttendanceScreenState {
     });
   }
 
-  /** Stops the countdown; the Cubits hold nothing else and stay usable for a page mounted again. */
+  /** Stops the countdown and releases the remarks field; the Cubits themselves hold nothing else. */
   dispose(): void {
     this.random.dispose();
+    this.form.otherRemarksController.dispose();
   }
 
   /** The mark as the screen's choices make it; the restriction check fills in the nearest outlet. */
