@@ -93,7 +93,7 @@ async function measure(context: BenchContext): Promise<void> {
         await Promise.all([
           cubit.checkDataFromDB(),
           cubit.getBackgroundDetails(),
-          screen.getCurrentLocation(),
+          screen.position.getCurrentLocation(),
           screen.random.checkScheduleTimeDB(),
         ]);
         screen.dispose();
@@ -107,10 +107,9 @@ async function measure(context: BenchContext): Promise<void> {
         const cubit = new AttendanceCubit();
         await cubit.checkDataFromDB();
         const screen = new AttendanceScreenState({ holder: cubit, ui: quietUi, fromNative: false, menuName: '' });
-        await screen.getCurrentLocation();
+        await screen.position.getCurrentLocation();
         const status = cubit.signInStatuses.find((s) => s.imageMandatory !== 1 && s.restrictAttendance !== 1) ?? null;
-        screen.selectedStatus = status;
-        screen.selectedStatusId = status?.attendanceId ?? 0;
+        if (status) screen.form.chooseStatus(status, 0);
         const started = performance.now();
         await screen.saveAttendanceData();
         saves.push((performance.now() - started) / 1000);

@@ -66,7 +66,7 @@ async function measure(context: BenchContext): Promise<void> {
         { recommendation: () => Promise.resolve(), marketVisit: () => Promise.resolve() },
       );
       await c.open();
-      c.close();
+      await c.close();
     };
     // Warm: the first opening downloads and stores the profile.
     await open();

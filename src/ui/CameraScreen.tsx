@@ -1,7 +1,8 @@
 // The module's full-screen camera for single photos. It answers the picture
 // file when the shutter is pressed, nothing when closed.
 import { Box, CircularProgress, IconButton, Snackbar } from '@mui/material';
-import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useStateOf } from '../core/bloc';
 import { useClosePage } from '../core/navigation/NavigatorHost';
 import { pageRoute } from '../core/navigation/NavigatorState';
 import { logger } from '../core/logger';
@@ -28,10 +29,11 @@ const control = { color: Colors.white } as const;
 
 export function CameraScreen(props: CameraScreenProps): ReactElement {
   const close = useClosePage() as (picture?: PictureFile) => void;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [session] = useState(
-    () => new CameraSession(props.camera ?? cameraService(), props.cameras, props.zoomEnabled ?? false, props.cameraIndex ?? 0, redraw),
+    () => new CameraSession(props.camera ?? cameraService(), props.cameras, props.zoomEnabled ?? false, props.cameraIndex ?? 0),
   );
+  // The controls draw the session's fields, which each published view follows.
+  useStateOf(session);
   const [message, setMessage] = useState(false);
   const { run } = useBusyGuard();
   const pinch = usePinch({ onPinchStart: () => session.pinchStart(), onPinchUpdate: (s) => session.pinchUpdate(s) });
@@ -39,7 +41,6 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
   // Opened before the first paint; released when the page goes.
   useLayoutEffect(() => {
     session.open();
-    redraw();
     return () => session.dispose();
   }, [session]);
 

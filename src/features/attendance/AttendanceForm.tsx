@@ -2,7 +2,8 @@
 // then the remark choice with Submit before the day's mark, or the mark itself
 // with its rows, random attendance and the sign-out button.
 import { Box, CircularProgress, Divider } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useCubitSelector, useStateOf } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { service } from '../../core/services';
 import { IMAGE_DATA_URL_PREFIX } from '../../ui/files/dataUrls';
@@ -16,6 +17,7 @@ import { Picture } from '../../ui/Picture';
 import type { AttendanceCubit } from './AttendanceCubit';
 import type { AttendanceLoadedState } from './AttendanceState';
 import type { AttendanceScreenState } from './AttendanceScreenState';
+import { RandomAttendanceFlow, type RandomAttendanceView } from './RandomAttendanceFlow';
 import { BLUE, GREY, openRemarksSheet, openStatusSheet } from './AttendanceSheets';
 import { getTextForMissedOrAttent, MARK_AGAIN } from './attendanceTexts';
 import { useBusyGuard } from '../../ui/useBusyGuard';
@@ -75,10 +77,11 @@ function StoredPicture(props: { readonly src: string }): ReactNode {
 const round = { width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' } as const;
 
 function PhotoBox({ s, state }: FormProps): ReactNode {
+  const f = useStateOf(s.form);
   const stored = state.todayMark?.userImage ?? '';
   // A stored photo is shown and opened even after a retake.
-  const shown = stored !== '' ? stored : s.attendanceImage;
-  const retake = s.attendanceImage !== '' || (stored !== '' && state.todayMark?.attendanceOptionId !== s.selectedStatusId);
+  const shown = stored !== '' ? stored : f.attendanceImage;
+  const retake = f.attendanceImage !== '' || (stored !== '' && state.todayMark?.attendanceOptionId !== f.selectedStatusId);
   const tap = () => (shown === '' ? void s.takeAttendancePicture() : void openImageViewScreen(shown));
   return (
     <Box sx={{ position: 'relative', width: 120, height: 120, mx: 'auto', mb: 1 }}>
@@ -101,15 +104,16 @@ function PhotoBox({ s, state }: FormProps): ReactNode {
 }
 
 function StatusSelector({ s, state }: FormProps): ReactNode {
+  const f = useStateOf(s.form);
   const open = async () => {
     const rows = state.statuses.map((st) => ({ id: st.attendanceId ?? 0, text: st.attendanceStatus ?? '' }));
-    const choice = await openStatusSheet(rows, { id: s.selectedStatusId, index: s.selectedStatusIndex, text: s.selectedStatusName });
+    const choice = await openStatusSheet(rows, { id: f.selectedStatusId, index: f.selectedStatusIndex, text: f.selectedStatusName });
     if (choice) s.chooseStatus(state.statuses, choice.index);
   };
-  const chosen = s.selectedStatusName !== '';
+  const chosen = f.selectedStatusName !== '';
   return (
     <Box100
-      label={chosen ? s.selectedStatusName : t('select_status')}
+      label={chosen ? f.selectedStatusName : t('select_status')}
       onClick={() => void open()}
       fill={chosen ? BLUE : 'transparent'}
       outline={BLUE}
@@ -124,18 +128,22 @@ function openRemarks(s: AttendanceScreenState, cubit: AttendanceCubit, state: At
   const rows = cubit.statusRemarks
     .slice(0, state.remarks.length)
     .map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
-  const picked = { id: s.selectedRemarkId, index: s.selectedRemarkIndex, text: s.selectedRemark };
-  void openRemarksSheet(rows, picked, s.otherRemarksController, fixedHeight).then((choice) => choice && s.chooseRemark(choice));
+  const { selectedRemarkId, selectedRemarkIndex, selectedRemark } = s.form.state;
+  const picked = { id: selectedRemarkId, index: selectedRemarkIndex, text: selectedRemark };
+  void openRemarksSheet(rows, picked, s.form.otherRemarksController, fixedHeight).then((choice) => choice && s.form.chooseRemark(choice));
 }
+
+// Only the button's label follows the countdown's ticks; the slots list redraws when the slots change.
+const selectCaption = (r: RandomAttendanceView) => r.markAgainText;
+const selectSlots = (r: RandomAttendanceView) => ({
+  showSlotList: r.showSlotList,
+  markedOrMissedSlots: r.markedOrMissedSlots,
+  showMarkAgainButton: r.showMarkAgainButton,
+});
 
 function MarkAgainButton({ s }: { readonly s: AttendanceScreenState }): ReactNode {
   const { run } = useBusyGuard();
-  const text = s.random.markAgainText;
-  // Only this label follows the countdown's ticks.
-  const caption = useSyncExternalStore(
-    (l) => (text.addListener(l), () => text.removeListener(l)),
-    () => text.value,
-  );
+  const caption = useCubitSelector(RandomAttendanceFlow, selectCaption);
   return (
     <Box100
       label={caption === '' ? MARK_AGAIN : caption}
@@ -150,20 +158,21 @@ function MarkAgainButton({ s }: { readonly s: AttendanceScreenState }): ReactNod
 function MarkSection({ s, cubit, state }: FormProps & { readonly state: AttendanceLoadedState }): ReactNode {
   // Submit and sign-out share one guard: busy from the first tap until the mark is saved or refused.
   const { run } = useBusyGuard();
+  const f = useStateOf(s.form);
+  const random = useCubitSelector(RandomAttendanceFlow, selectSlots);
   const mark = state.todayMark;
   if (!mark) return null;
   const signOut = cubit.lastSignOut;
-  const sameStatus = mark.attendanceOptionId === s.selectedStatusId;
+  const sameStatus = mark.attendanceOptionId === f.selectedStatusId;
   const canEditRemark = state.remarks.length > 0 && !sameStatus;
   const firstSignOut = cubit.signOutStatuses[0];
   const signOutLabel = `${firstSignOut?.attendanceStatus ?? ''}${signOut ? ' Done' : ''}`;
-  const showSignOut = sameStatus && s.selectedStatus?.presentFlag === 1 && firstSignOut !== undefined;
+  const showSignOut = sameStatus && f.selectedStatus?.presentFlag === 1 && firstSignOut !== undefined;
   const stamp = String(mark.attendanceTransDateTime ?? '');
   const time = signOut
     ? `${DateTimeUtils.CustomDateFormat(stamp)} - ${DateTimeUtils.CustomTimeFormat(String(signOut.attendanceTransDateTime ?? ''))}`
     : DateTimeUtils.CustomDateFormat(stamp);
   const row = { display: 'flex', alignItems: 'center', gap: 1, py: 0.75 } as const;
-  const random = s.random;
   return (
     <>
       <Divider sx={{ my: 1 }} />
@@ -189,7 +198,7 @@ function MarkSection({ s, cubit, state }: FormProps & { readonly state: Attendan
         onClick={() => canEditRemark && openRemarks(s, cubit, state, true)}
       >
         <img src="lib/images/attendance_remarks.png" alt="" width={24} height={24} />
-        <span style={{ ...urbanist(Colors.darkText, 14, 500), flex: 1 }}>Remarks : {s.selectedRemark}</span>
+        <span style={{ ...urbanist(Colors.darkText, 14, 500), flex: 1 }}>Remarks : {f.selectedRemark}</span>
         {canEditRemark && (
           <span aria-label="Edit remarks" style={{ color: WARNING_RED }}>
             ✎
@@ -237,8 +246,9 @@ function MarkSection({ s, cubit, state }: FormProps & { readonly state: Attendan
 }
 
 export function AttendanceForm(props: FormProps): ReactNode {
+  const f = useStateOf(props.s.form);
   const { s, cubit, state } = props;
-  const chosen = s.selectedStatusId !== 0;
+  const chosen = f.selectedStatusId !== 0;
   // Busy from the first tap on Submit until the mark is saved or refused.
   const { run } = useBusyGuard();
   return (
@@ -249,7 +259,7 @@ export function AttendanceForm(props: FormProps): ReactNode {
         <>
           {state.remarks.length > 0 && (
             <Box100
-              label={s.selectedRemark === '' ? 'Select Remarks' : s.selectedRemark}
+              label={f.selectedRemark === '' ? 'Select Remarks' : f.selectedRemark}
               onClick={() => openRemarks(s, cubit, state, false)}
               fill="transparent"
               outline={BLUE}

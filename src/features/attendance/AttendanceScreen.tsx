@@ -2,8 +2,8 @@
 // attendance: the header, the map of the current position, and the form card,
 // drawn from the state holder and the screen's own state.
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BlocProvider, MultiBlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useWillPop } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
 import { closeModule } from '../../host/closeModule';
@@ -20,7 +20,8 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AttendanceCubit } from './AttendanceCubit';
 import { AttendanceForm } from './AttendanceForm';
 import { AttendanceMap } from './AttendanceMap';
-import { AttendanceScreenState, NO_POSITION_TEXT } from './AttendanceScreenState';
+import { NO_POSITION_TEXT } from './AttendancePositionCubit';
+import { AttendanceScreenState } from './AttendanceScreenState';
 import { kitUi, type AttendanceScreenUi } from './attendanceScreenUi';
 import { NO_STATUSES_MESSAGE, OFFLINE_DIALOG, type AttendanceLoadedState, type AttendanceState } from './AttendanceState';
 import { openRemarksSheet } from './AttendanceSheets';
@@ -45,16 +46,14 @@ export function AttendanceScreen(props: AttendanceScreenProps): ReactNode {
 }
 
 /** 0 none, 1 a data URL, 2 a web address: the kind of the first reference image. */
-export function showUserReferenceImage(cubit: Pick<AttendanceCubit, 'referenceImages'>): 0 | 1 | 2 {
-  const image = cubit.referenceImages[0]?.userImage ?? '';
+export function showUserReferenceImage(image: string): 0 | 1 | 2 {
   if (image.includes(IMAGE_DATA_URL_PREFIX)) return 1;
   if (image.includes('https://')) return 2;
   return 0;
 }
 
-function ReferenceImage({ cubit }: { readonly cubit: AttendanceCubit }): ReactNode {
-  const kind = showUserReferenceImage(cubit);
-  const image = cubit.referenceImages[0]?.userImage ?? '';
+function ReferenceImage({ image }: { readonly image: string }): ReactNode {
+  const kind = showUserReferenceImage(image);
   const decoded = useLocalPictureUrl(kind === 1 ? image : '');
   const style = { width: 56, height: 56, borderRadius: '50%', objectFit: 'cover', overflow: 'hidden' } as const;
   let picture: ReactNode = <img src={PROFILE_IMAGE} alt="Reference image" style={style} />;
@@ -102,8 +101,9 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
     const page: Pick<AttendanceScreenUi, 'openLogOutRemarks' | 'leave'> = {
       openLogOutRemarks: () => {
         const rows = cubit.signOutRemarks.map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
-        const picked = { id: screen.selectedRemarkId, index: screen.selectedRemarkIndex, text: screen.selectedRemark };
-        void openRemarksSheet(rows, picked, screen.otherRemarksController, true).then(
+        const { selectedRemarkId, selectedRemarkIndex, selectedRemark } = screen.form.state;
+        const picked = { id: selectedRemarkId, index: selectedRemarkIndex, text: selectedRemark };
+        void openRemarksSheet(rows, picked, screen.form.otherRemarksController, true).then(
           (choice) => choice && screen.submitLogOutRemarks(choice),
         );
       },
@@ -122,7 +122,6 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
     });
     return screen;
   });
-  useSyncExternalStore(s.subscribe, s.getVersion);
   const state = useStateOf(cubit);
   const started = useRef(false);
   useEffect(() => {
@@ -139,7 +138,11 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
 
   if (state.kind === 'loading') return <Spinner text="Loading..." />;
   if (state.kind !== 'loaded') return <Box data-testid="attendance-empty" />;
-  return <AttendanceView s={s} cubit={cubit} state={state} />;
+  return (
+    <MultiBlocProvider providers={[{ value: s.form }, { value: s.position }, { value: s.random }]}>
+      <AttendanceView s={s} cubit={cubit} state={state} />
+    </MultiBlocProvider>
+  );
 }
 
 // What each new state asks of the page before it is drawn.
@@ -161,10 +164,9 @@ function useStateReactions(s: AttendanceScreenState, cubit: AttendanceCubit, sta
       if (state.asDialog) void retryAlert(s, state);
       else ToastUtil.createBottomToast(state.message);
     }
-    if (s.matchTodayStatus(state.statuses, state.todayMark)) {
+    if (s.form.matchTodayStatus(state.statuses, state.todayMark)) {
       void CustomAlert.showAlert('Alert', 'Attendance Status not matched please select proper status');
     }
-    s.redraw();
   }, [s, cubit, state]);
 }
 
@@ -199,8 +201,9 @@ function AttendanceView({
   cubit: AttendanceCubit;
   state: AttendanceLoadedState;
 }): ReactNode {
-  const look = s.appUIConfig;
-  const position = s.currentLatLng;
+  const form = useStateOf(s.form);
+  const { currentLatLng: position, circles } = useStateOf(s.position);
+  const look = form.appUIConfig;
   return (
     <Box
       data-testid="attendance-screen"
@@ -217,13 +220,13 @@ function AttendanceView({
         >
           <img src="assets/images/BackArrow.png" alt="" width={24} height={24} />
         </Box>
-        <h1 style={{ ...urbanist(Colors.darkText, 20, 700), margin: 0 }}>{s.menuName}</h1>
+        <h1 style={{ ...urbanist(Colors.darkText, 20, 700), margin: 0 }}>{form.menuName}</h1>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, m: '0 12px 12px', bgcolor: Colors.white, borderRadius: '12px', overflow: 'hidden' }}>
         <Box sx={{ height: '70vh' }}>
-          {position === null ? <Spinner text={NO_POSITION_TEXT} /> : <AttendanceMap centre={position} circles={s.circles} />}
+          {position === null ? <Spinner text={NO_POSITION_TEXT} /> : <AttendanceMap centre={position} circles={circles} />}
         </Box>
-        {position !== null && cubit.project?.attendanceImageValidation === 1 && <ReferenceImage cubit={cubit} />}
+        {position !== null && cubit.project?.attendanceImageValidation === 1 && <ReferenceImage image={form.referenceImage} />}
         <Box
           sx={{
             position: 'absolute',

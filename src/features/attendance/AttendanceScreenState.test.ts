@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
-import { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
+import { AttendanceStatusRemark, type AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import { UserDetail } from '../../models/login/UserDetail';
 import type { Project } from '../../models/sync/Project';
 import { PATHS } from '../../networking/servicePaths';
@@ -14,10 +14,9 @@ beforeEach(() => void (w = world()));
 
 const PHOTO = '/data/picture.jpg';
 
-async function ready(s: AttendanceScreenState, status = PRESENT): Promise<AttendanceScreenState> {
-  await s.getCurrentLocation();
-  s.selectedStatus = status;
-  s.selectedStatusId = status.attendanceId ?? 0;
+async function ready(s: AttendanceScreenState, status: AttendanceStatus | null = PRESENT, located = true): Promise<AttendanceScreenState> {
+  if (located) await s.position.getCurrentLocation();
+  if (status) s.form.chooseStatus(status, 0);
   return s;
 }
 
@@ -44,6 +43,9 @@ function todayMark(extra: Partial<AttendanceDetails> = {}): AttendanceDetails {
 
 interface Refusal {
   readonly refusal: string;
+  /** The status chosen before; PRESENT unless given. */
+  readonly status?: AttendanceStatus | null;
+  readonly located?: false;
   readonly set: (s: AttendanceScreenState) => unknown;
   readonly shown: string;
 }
@@ -55,12 +57,12 @@ describe('saving a mark', () => {
       set: () => AttendanceDetailsDataTable.insertData(todayMark({ attendanceOptionId: SIGN_OUT.attendanceId, isSignoutType: 1 })),
       shown: 'toast:You have already signed out for today. Cannot change attendance status.',
     },
-    { refusal: 'no status', set: (s: AttendanceScreenState) => void (s.selectedStatusId = 0), shown: 'toast:Please Select Status' },
+    { refusal: 'no status', status: null, set: () => undefined, shown: 'toast:Please Select Status' },
     {
       refusal: 'a mandatory remark missing',
       set: (s: AttendanceScreenState) => {
         w.holder.statusRemarks = [AttendanceStatusRemark.fromJson({ attendanceRemarksId: 1, attendanceRemarks: 'Late' })];
-        s.selectedStatus = { ...PRESENT, remarksMandatoryFlag: 1 };
+        s.form.setStatus({ ...PRESENT, remarksMandatoryFlag: 1 });
       },
       shown: 'toast:Please Select Remarks',
     },
@@ -76,7 +78,8 @@ describe('saving a mark', () => {
     },
     {
       refusal: 'no position yet',
-      set: (s: AttendanceScreenState) => void (s.currentLatLng = null),
+      located: false,
+      set: () => undefined,
       shown: 'toast:Fetching current Location please wait',
     },
     {
@@ -86,19 +89,19 @@ describe('saving a mark', () => {
     },
     {
       refusal: 'a photo-mandatory status without photo',
-      set: (s: AttendanceScreenState) => void (s.selectedStatus = SELFIE),
+      set: (s: AttendanceScreenState) => s.form.setStatus(SELFIE),
       shown: 'toast:Please click a photo',
     },
     {
       refusal: 'a sign-out before a present mark',
       set: (s: AttendanceScreenState) => {
-        s.selectedStatus = SIGN_OUT;
+        s.form.setStatus(SIGN_OUT);
         w.holder.validateSignOut = () => Promise.resolve(false);
       },
       shown: 'hide',
     },
-  ])('is refused for $refusal, storing nothing', async ({ set, shown }) => {
-    const s = await ready(w.screen());
+  ])('is refused for $refusal, storing nothing', async ({ status, located, set, shown }) => {
+    const s = await ready(w.screen(), status === undefined ? PRESENT : status, located ?? true);
     await set(s);
     const before = (await rows()).length;
     await s.saveAttendanceData();
@@ -118,7 +121,7 @@ describe('saving a mark', () => {
   it('stores the photo in the row, hands the host sentFlag 1 without it, uploads it and logs no picture', async () => {
     await w.files.write(PHOTO, new Uint8Array([1, 2, 3]));
     const s = await ready(w.screen(), SELFIE);
-    s.attendanceImage = PHOTO;
+    s.form.setPhoto(PHOTO);
     await s.saveAttendanceData();
     const [row] = await rows();
     expect(row?.userImage).toMatch(/^data:image\/jpeg;base64,/);
@@ -244,10 +247,10 @@ describe('the position', () => {
   it('takes the device’s when it answers within 2 s, with the circle around it', async () => {
     w.geo.position = { ...w.geo.position, latitude: 12.5, longitude: 200, accuracy: 3 };
     const s = w.screen();
-    await s.getCurrentLocation();
-    expect(s.currentLatLng).toEqual({ latitude: 12.5, longitude: -160 });
-    expect(s.circles).toEqual([{ id: 'id', centre: { latitude: 12.5, longitude: -160 }, radiusMetres: 100 }]);
-    expect(s.currentAccuracy).toBe(3);
+    await s.position.getCurrentLocation();
+    expect(s.position.state.currentLatLng).toEqual({ latitude: 12.5, longitude: -160 });
+    expect(s.position.state.circles).toEqual([{ id: 'id', centre: { latitude: 12.5, longitude: -160 }, radiusMetres: 100 }]);
+    expect(s.position.state.currentAccuracy).toBe(3);
   });
 
   it('falls back to the host’s after 2 s without an answer from the device', async () => {
@@ -256,14 +259,14 @@ describe('the position', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const s = w.screen();
-      const found = s.getCurrentLocation();
+      const found = s.position.getCurrentLocation();
       await vi.advanceTimersByTimeAsync(1999);
-      expect(s.currentLatLng).toBeNull();
+      expect(s.position.state.currentLatLng).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
       await found;
-      expect(s.currentLatLng).toEqual({ latitude: 12.932946, longitude: 77.532149 });
-      expect(s.currentAccuracy).toBe(5);
-      expect(s.circles).toHaveLength(1);
+      expect(s.position.state.currentLatLng).toEqual({ latitude: 12.932946, longitude: 77.532149 });
+      expect(s.position.state.currentAccuracy).toBe(5);
+      expect(s.position.state.circles).toHaveLength(1);
       expect(w.debugLines()).toContain('AttendanceScreen|{NativeLocation: 12.932946 77.532149:5.0}');
     } finally {
       vi.useRealTimers();

@@ -1,9 +1,11 @@
-// The attendance screen's own state and its two actions: saving a mark with its
-// chain of checks, and signing out with the working-hours and half-day rules.
-// The page draws from it; random attendance lives beside it (RandomAttendanceFlow).
+// The attendance screen's two actions: saving a mark with its chain of checks,
+// and signing out with the working-hours and half-day rules. What the page
+// draws is the state of three Cubits beside it: the form's choices
+// (AttendanceFormCubit), the position (AttendancePositionCubit) and random
+// attendance (RandomAttendanceFlow); the distance and selfie checks are the
+// state holder's (AttendanceCubit).
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { LocationHelper } from '../../core/LocationHelper';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
@@ -11,26 +13,15 @@ import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDat
 import { NativeUtil } from '../../host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../host/native/attendance';
 import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
-import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import { SyncService } from '../../networking/SyncService';
-import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import { AttendanceFormCubit, type RemarkChoice } from './AttendanceFormCubit';
 import type { AttendanceHolder } from './attendanceHolder';
+import { AttendancePositionCubit, NO_POSITION_TEXT } from './AttendancePositionCubit';
 import type { AttendanceScreenUi } from './attendanceScreenUi';
-import { gpsText, mapPosition, readHostGps, type LatLng } from './attendanceTexts';
+import { gpsText } from './attendanceTexts';
 import { buildMark, checkWorkingHours, type Mutable } from './attendanceMark';
 import { RandomAttendanceFlow, type Ticker } from './RandomAttendanceFlow';
-
-export const POSITION_LOG_HEADER = 'AttendanceScreen';
-export const DEVICE_POSITION_WAIT_MS = 2000;
-export const CIRCLE_RADIUS_METRES = 100;
-export const NO_POSITION_TEXT = 'Fetching current Location please wait';
-
-export interface MapCircle {
-  readonly id: string;
-  readonly centre: LatLng;
-  readonly radiusMetres: number;
-}
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const debugLog = (message: string, header = ATTENDANCE_LOG_HEADER) => NativeUtil.logFileForDebugging(header, message);
@@ -50,110 +41,44 @@ export class AttendanceScreenState {
   readonly attendanceCubit: AttendanceHolder;
   readonly ui: AttendanceScreenUi;
   readonly fromNative: boolean;
-  menuName: string;
-  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  currentLatLng: LatLng | null = null;
-  currentAccuracy = 0;
-  attendanceImage = '';
-  selectedStatusId = 0;
-  selectedStatusName = '';
-  selectedStatusIndex = -1;
-  selectedStatus: AttendanceStatus | null = null;
-  selectedRemarkId = 0;
-  selectedRemark = '';
-  selectedRemarkIndex = -1;
-  readonly otherRemarksController = new TextEditingControllerWithCursorPosition();
+  readonly form: AttendanceFormCubit;
+  readonly position = new AttendancePositionCubit();
   readonly random: RandomAttendanceFlow;
   private saving = false;
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(o: AttendanceScreenStateOptions) {
     this.attendanceCubit = o.holder;
     this.ui = o.ui;
     this.fromNative = o.fromNative;
-    this.menuName = o.menuName;
+    this.form = new AttendanceFormCubit(o.menuName);
     this.random = new RandomAttendanceFlow(this, o.ticker);
-  }
-
-  // Redraws: the page subscribes; each change bumps the version it reads.
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  getVersion = (): number => this.version;
-  redraw(change?: () => void): void {
-    change?.();
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
-  }
-
-  /** The circle drawn around the position, none without one. */
-  circles: readonly MapCircle[] = [];
-
-  updateCircle(): void {
-    const centre = this.currentLatLng;
-    if (centre) this.redraw(() => (this.circles = [{ id: 'id', centre, radiusMetres: CIRCLE_RADIUS_METRES }]));
   }
 
   /** The screen's start: nothing here is awaited. */
   initState(): void {
     NativeUtil.requestLocation();
-    void this.getCurrentLocation();
+    void this.position.getCurrentLocation();
     void this.random.checkScheduleTimeDB();
     const holder = this.attendanceCubit;
     void holder.checkDataFromDB();
-    void holder.getBackgroundDetails().then((look) =>
-      this.redraw(() => {
-        this.appUIConfig = look;
-        this.attendanceImage = holder.todayMark?.userImage ?? '';
-      }),
-    );
-    if (this.fromNative) void NativeUtil.getSelectedMenuName().then((name) => this.redraw(() => (this.menuName = name)));
+    void holder.getBackgroundDetails().then((look) => this.form.showLook(look, holder.todayMark?.userImage ?? ''));
+    if (this.fromNative) void NativeUtil.getSelectedMenuName().then((name) => this.form.setMenuName(name));
     void NativeUtil.getUserReferenceDataList().then((list) => {
       if (list && list.length > 0) holder.referenceImages = list;
-      this.redraw();
+      this.form.showReference(holder.referenceImages[0]?.userImage ?? '');
     });
   }
 
+  /** Stops the countdown and releases the remarks field; the Cubits themselves hold nothing else. */
   dispose(): void {
     this.random.dispose();
-    this.otherRemarksController.dispose();
-  }
-
-  /** The host's position is held back while the device has two seconds to answer. */
-  async getCurrentLocation(): Promise<void> {
-    try {
-      const hostText = await NativeUtil.getGpsAndAccuracy();
-      const host = readHostGps(hostText);
-      if (host) {
-        this.currentAccuracy = host.accuracy;
-        debugLog(`{NativeLocation: ${hostText}}`, POSITION_LOG_HEADER);
-      }
-      const timedOut = Symbol('timed out');
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const device = await Promise.race([
-        LocationHelper.shared.getCurrentLocation(service('helperDialogs')),
-        new Promise<typeof timedOut>((resolve) => (timer = setTimeout(() => resolve(timedOut), DEVICE_POSITION_WAIT_MS))),
-      ]);
-      clearTimeout(timer);
-      if (device === timedOut) {
-        this.currentLatLng = host?.position ?? null;
-        this.updateCircle();
-      } else if (device) {
-        this.currentLatLng = mapPosition(device.latitude, device.longitude);
-        this.currentAccuracy = device.accuracy ?? 0;
-        this.updateCircle();
-        debugLog(`{DeviceLocation: ${device.latitude} ${device.longitude}:${device.accuracy ?? 0}}`, POSITION_LOG_HEADER);
-      }
-    } catch (e) {
-      logger.info(`attendance position not found: ${describe(e)}`);
-    }
+    this.form.otherRemarksController.dispose();
   }
 
   /** The mark as the screen's choices make it; the restriction check fills in the nearest outlet. */
   getAttendanceObj(accuracy: number, o: { signOut?: boolean } = {}): Promise<Mutable<AttendanceDetails>> {
-    return buildMark(this, accuracy, o.signOut === true);
+    const choices = { attendanceCubit: this.attendanceCubit, ...this.form.state, currentLatLng: this.position.state.currentLatLng };
+    return buildMark(choices, accuracy, o.signOut === true);
   }
 
   /** Submit; a second press while a save runs is ignored. */
@@ -172,13 +97,14 @@ export class AttendanceScreenState {
     const projectId = prefs.getProjectId();
     const userId = prefs.getUserID();
     const holder = this.attendanceCubit;
-    const status = this.selectedStatus;
+    const form = this.form.state;
+    const status = form.selectedStatus;
     const ui = this.ui;
     if (await AttendanceDetailsDataTable.hasUserSignedOutForToday(projectId, userId)) {
       return ui.toast('You have already signed out for today. Cannot change attendance status.');
     }
-    if (this.selectedStatusId === 0) return ui.toast('Please Select Status');
-    if (holder.statusRemarks.length > 0 && status?.remarksMandatoryFlag === 1 && this.selectedRemarkId === 0) {
+    if (form.selectedStatusId === 0) return ui.toast('Please Select Status');
+    if (holder.statusRemarks.length > 0 && status?.remarksMandatoryFlag === 1 && form.selectedRemarkId === 0) {
       return ui.toast('Please Select Remarks');
     }
     const today = holder.todayMark;
@@ -190,14 +116,14 @@ export class AttendanceScreenState {
       );
     }
     // Without a position the mark would carry none and the distance rule could not be applied.
-    if (this.currentLatLng === null) return ui.toast(NO_POSITION_TEXT);
+    if (this.position.state.currentLatLng === null) return ui.toast(NO_POSITION_TEXT);
     ui.showLoading('Validating...');
-    const mark = await this.getAttendanceObj(this.currentAccuracy, { signOut });
+    const mark = await this.getAttendanceObj(this.position.state.currentAccuracy, { signOut });
     debugLog(`AttendanceDetails: ${loggable(mark)}`);
     const allowed = status !== null && (await holder.validateAttendanceRestriction(mark.gpsLocation ?? '', status, mark));
     debugLog(`Attendance Validation: ${allowed}`);
     if (holder.restrictionStopsSave(allowed)) return ui.hideLoading();
-    if (status?.imageMandatory === 1 && this.attendanceImage === '') {
+    if (status?.imageMandatory === 1 && this.form.state.attendanceImage === '') {
       ui.hideLoading();
       return ui.toast('Please click a photo');
     }
@@ -217,8 +143,9 @@ export class AttendanceScreenState {
     await this.random.cancelledAllSchedule(mark.isSignoutType === 1);
     debugLog('cancelledAllSchedule');
     try {
-      if (this.currentLatLng === null) throw new Error('no current position');
-      await this.random.createRandomAttendance(gpsText(this.currentLatLng), this.currentAccuracy);
+      const { currentLatLng, currentAccuracy } = this.position.state;
+      if (currentLatLng === null) throw new Error('no current position');
+      await this.random.createRandomAttendance(gpsText(currentLatLng), currentAccuracy);
     } catch (e) {
       debugLog(`Exception in createRandomAttendance: ${describe(e)}`);
     }
@@ -286,12 +213,12 @@ export class AttendanceScreenState {
     debugLog(' ------Updating Sign-out------- ');
     const holder = this.attendanceCubit;
     const status = holder.signOutStatuses[0] ?? null;
-    this.redraw(() => (this.selectedStatus = status));
+    this.form.setStatus(status);
     if (status === null) return;
     if (status.imageMandatory === 1) {
       const picture = await this.ui.takePicture();
       if (picture.kind !== 'taken') return;
-      this.redraw(() => (this.attendanceImage = picture.path));
+      this.form.setPhoto(picture.path);
     }
     if (status.remarksMandatoryFlag === 1) {
       await holder.checkAndLoadRemarksDataForLogout(status.attendanceId ?? 0);
@@ -305,55 +232,17 @@ export class AttendanceScreenState {
   chooseStatus(statuses: readonly AttendanceStatus[], index: number): void {
     const status = statuses[index];
     if (!status) return;
-    this.redraw(() => {
-      this.selectedRemarkId = 0;
-      this.selectedRemark = '';
-      this.selectedRemarkIndex = -1;
-      this.selectedStatusId = status.attendanceId ?? 0;
-      this.selectedStatusName = status.attendanceStatus ?? '';
-      this.selectedStatusIndex = index;
-      this.selectedStatus = status;
-    });
-    this.attendanceCubit.checkImageMandatory(this.selectedStatusId);
-    void this.attendanceCubit.checkAndLoadRemarksData(this.selectedStatusId);
-  }
-
-  /** A remark submitted from the sheet; an "others" remark carries the typed text. */
-  chooseRemark(choice: { id: number; index: number; text: string }): void {
-    this.redraw(() => {
-      this.selectedRemarkId = choice.id;
-      this.selectedRemarkIndex = choice.index;
-      this.selectedRemark = choice.text.toLowerCase().includes('others') ? `Others-${this.otherRemarksController.text}` : choice.text;
-    });
-  }
-
-  /**
-   * With the day's mark loaded, the shown status follows the mark unless the user chose one;
-   * answers true when the mark's status is not among the statuses (the mismatch alert).
-   */
-  matchTodayStatus(statuses: readonly AttendanceStatus[], today: AttendanceDetails | null): boolean {
-    if (today === null) return false;
-    const id = this.selectedStatusId !== 0 ? this.selectedStatusId : (today.attendanceOptionId ?? 0);
-    const index = statuses.findIndex((s) => s.attendanceId === id);
-    const status = statuses[index];
-    if (!status) {
-      this.selectedStatus = AttendanceStatus.defaultObj();
-      return true;
-    }
-    this.selectedStatus = status;
-    if (this.selectedStatusId !== 0) return false;
-    this.selectedStatusId = status.attendanceId ?? 0;
-    this.selectedStatusName = status.attendanceStatus ?? '';
-    this.selectedRemark = today.attendanceRemarks ?? '';
-    this.selectedStatusIndex = index;
-    return false;
+    this.form.chooseStatus(status, index);
+    const id = this.form.state.selectedStatusId;
+    this.attendanceCubit.checkImageMandatory(id);
+    void this.attendanceCubit.checkAndLoadRemarksData(id);
   }
 
   /** The photo box's camera flow; a project that compares selfies compares the new one. */
   async takeAttendancePicture(): Promise<void> {
     const picture = await this.ui.takePicture();
     if (picture.kind !== 'taken') return;
-    this.redraw(() => (this.attendanceImage = picture.path));
+    this.form.setPhoto(picture.path);
     if (this.attendanceCubit.project?.attendanceImageValidation === 1) {
       void this.attendanceCubit.compareUserRefImageInServer(picture.path, 'Attendance');
     }
@@ -363,8 +252,8 @@ export class AttendanceScreenState {
   pendingSignOut = false;
 
   /** Submit of the sign-out remarks sheet, with the sheet's choice. */
-  async submitLogOutRemarks(choice: { id: number; index: number; text: string }): Promise<void> {
-    this.chooseRemark(choice);
+  async submitLogOutRemarks(choice: RemarkChoice): Promise<void> {
+    this.form.chooseRemark(choice);
     const signOut = this.pendingSignOut;
     this.pendingSignOut = false;
     await this.saveAttendanceData({ signOut });

@@ -42,9 +42,11 @@ describe('the countdown', () => {
     await slot(1, { isRunningSlot: 1, scheduledTime: String(now() - 10 * 60_000 + 5500) });
     const s = w.screen();
     await s.random.checkScheduleTimeDB();
-    expect(s.random.showMarkAgainButton).toBe(true);
+    expect(s.random.state.showMarkAgainButton).toBe(true);
     const captions: string[] = [];
-    s.random.markAgainText.addListener(() => captions.push(s.random.markAgainText.value));
+    s.random.subscribe((r) => {
+      if (r.markAgainText !== captions.at(-1)) captions.push(r.markAgainText);
+    });
     w.ticker.tick(5);
     expect(captions.map((c) => c.replace('Mark Attendance Again :', ''))).toEqual([
       '00h:00m:05s',
@@ -55,7 +57,7 @@ describe('the countdown', () => {
     ]);
     installClock('Asia/Kolkata', now() + 5000);
     w.ticker.tick();
-    await vi.waitFor(() => expect(s.random.showMarkAgainButton).toBe(false));
+    await vi.waitFor(() => expect(s.random.state.showMarkAgainButton).toBe(false));
     expect(w.ticker.running).toBe(0);
     expect((await stored())[0]?.isRunning).toBe(2);
   });
@@ -66,8 +68,8 @@ describe('the countdown', () => {
     s.random.enableMarkButton(now(), 2);
     expect(w.ticker.running).toBe(1);
     w.ticker.tick(61);
-    expect(s.random.showMarkAgainButton).toBe(true);
-    expect(s.random.markAgainText.value).toBe('Mark Attendance Again :00h:01m:00s');
+    expect(s.random.state.showMarkAgainButton).toBe(true);
+    expect(s.random.state.markAgainText).toBe('Mark Attendance Again :00h:01m:00s');
   });
 
   it.each([
@@ -76,7 +78,7 @@ describe('the countdown', () => {
   ])('is not shown for a slot at $scheduled ms from now', ({ scheduled, shown }) => {
     const s = w.screen();
     s.random.enableMarkButton(scheduled === 0 ? 0 : now() + scheduled, 10);
-    expect(s.random.showMarkAgainButton).toBe(shown);
+    expect(s.random.state.showMarkAgainButton).toBe(shown);
     expect(w.ticker.running).toBe(0);
   });
 });
@@ -89,12 +91,12 @@ describe('the day’s slots', () => {
     await slot(4, { isRunningSlot: 0, scheduledTime: String(now() - 60_000) });
     const s = w.screen();
     await s.random.checkScheduleTimeDB();
-    expect(s.random.markedOrMissedSlots.map(getTextForMissedOrAttent)).toEqual([
+    expect(s.random.state.markedOrMissedSlots.map(getTextForMissedOrAttent)).toEqual([
       'Attendance marked again at: 2026-12-27 09:40:05',
       'Attendance Missed:2026-12-27 09:30:00',
     ]);
     expect(s.random.scheduledRandomAttendanceModel?.primarySlotId).toBe(3);
-    expect(s.random.showMarkAgainButton).toBe(true);
+    expect(s.random.state.showMarkAgainButton).toBe(true);
   });
 
   it('marks the due slot with the photo, unsent while offline, and flags the mark for the landing screen', async () => {
@@ -103,20 +105,20 @@ describe('the day’s slots', () => {
     await w.files.write('/data/random.jpg', new Uint8Array([7, 7]));
     w.ui.pictures.push({ kind: 'taken', path: '/data/random.jpg' });
     const s = w.screen();
-    await s.getCurrentLocation();
-    s.selectedStatus = PRESENT;
+    await s.position.getCurrentLocation();
+    s.form.setStatus(PRESENT);
     await s.random.checkScheduleTimeDB();
     await s.random.saveRandomAttendance();
     expect((await stored())[0]).toMatchObject({ slotId: 3, isRunning: 3, isCompleted: 1, sentStatusFlag: 0, markedTime: '20261227100000' });
     expect(String((await stored())[0]?.userImg)).toMatch(/^data:image\/jpeg;base64,/);
     expect(service('preferences').prefs.getBool('randomAttendanceMark')).toBe(true);
-    expect(s.random.markedOrMissedSlots.map(getTextForMissedOrAttent)).toEqual(['Attendance marked again at: 2026-12-27 10:00:00']);
+    expect(s.random.state.markedOrMissedSlots.map(getTextForMissedOrAttent)).toEqual(['Attendance marked again at: 2026-12-27 10:00:00']);
   });
 
   it('says "Image not captured." when the camera brings no photo', async () => {
     await slot(3, { isRunningSlot: 1 });
     const s = w.screen();
-    s.selectedStatus = PRESENT;
+    s.form.setStatus(PRESENT);
     await s.random.checkScheduleTimeDB();
     await s.random.saveRandomAttendance();
     expect(w.ui.shown.at(-1)).toBe('toast:Image not captured.');
@@ -142,9 +144,8 @@ describe('arming after a mark', () => {
     await slot(2, { isRunningSlot: 2, scheduledTime: '1' });
     w.connectivity.kinds = ['none'];
     const s = w.screen();
-    await s.getCurrentLocation();
-    s.selectedStatus = PRESENT;
-    s.selectedStatusId = PRESENT.attendanceId ?? 0;
+    await s.position.getCurrentLocation();
+    s.form.chooseStatus(PRESENT, 0);
     await s.saveAttendanceData();
     await vi.waitFor(async () => expect((await stored()).map((r) => r.slotId)).toEqual([1, 2]));
     const [kept, drawn] = await stored();
@@ -156,9 +157,8 @@ describe('arming after a mark', () => {
     await slot(1, { isRunningSlot: 2 });
     await w.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON tbl_attendance BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     const s = w.screen();
-    await s.getCurrentLocation();
-    s.selectedStatus = PRESENT;
-    s.selectedStatusId = PRESENT.attendanceId ?? 0;
+    await s.position.getCurrentLocation();
+    s.form.chooseStatus(PRESENT, 0);
     await s.saveAttendanceData();
     expect(w.ui.shown.at(-1)).toBe('toast:Somethings went wrong');
     expect((await stored()).map((r) => [r.slotId, r.isRunning])).toEqual([[1, 2]]);
@@ -182,9 +182,9 @@ describe('arming after a mark', () => {
     await slot(1, { isRunningSlot: 2 });
     await slot(2, { isRunningSlot: 3, isCompleted: 1, markedTime: '20261227094000', sentFlag: 1 });
     const s = w.screen();
-    await s.getCurrentLocation();
-    s.selectedStatus = SIGN_OUT;
-    s.selectedStatusId = PRESENT.attendanceId ?? 0;
+    await s.position.getCurrentLocation();
+    s.form.chooseStatus(PRESENT, 0);
+    s.form.setStatus(SIGN_OUT);
     await s.saveAttendanceData({ signOut: true });
     expect((await stored()).map((r) => [r.slotId, r.isRunning])).toEqual([
       [1, 2],

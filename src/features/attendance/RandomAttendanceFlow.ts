@@ -1,6 +1,8 @@
 // Random attendance on the attendance screen: the day's marked and missed
 // slots, the due slot's one-second countdown, its photo mark and upload, and
-// the arming of the slots after each attendance mark.
+// the arming of the slots after each attendance mark. What the form shows of
+// it is the Cubit's immutable state.
+import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { LocalNotifications } from '../../core/LocalNotifications';
 import { LocationHelper } from '../../core/LocationHelper';
@@ -11,7 +13,6 @@ import { ScheduledRandomAttendanceModel } from '../../models/attendance/Schedule
 import { SyncService } from '../../networking/SyncService';
 // The photo helper itself: CommonHelper's facade would load the whole kit.
 import { getCompressedBase64FromFile } from '../../ui/files/photoFiles';
-import { ChangeNotifier } from '../../ui/TextEditingController';
 import type { AttendanceScreenState } from './AttendanceScreenState';
 import { decimalText, markAgainCaption, millisOf } from './attendanceTexts';
 
@@ -29,35 +30,32 @@ export const intervalTicker: Ticker = (everyMs, tick) => {
   return () => clearInterval(id);
 };
 
-/** A text whose readers redraw alone when it changes. */
-export class ObservableText extends ChangeNotifier {
-  private current = '';
-  get value(): string {
-    return this.current;
-  }
-  set value(v: string) {
-    if (v === this.current) return;
-    this.current = v;
-    this.notifyListeners();
-  }
+export interface RandomAttendanceView {
+  readonly markedOrMissedSlots: readonly ScheduledRandomAttendanceModel[];
+  readonly showSlotList: boolean;
+  readonly showMarkAgainButton: boolean;
+  /** The countdown on the mark-again button, "" before its first tick. */
+  readonly markAgainText: string;
 }
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isMarked = (s: ScheduledRandomAttendanceModel) => (s.markedTime ?? '').length > 1 && s.isCompleted === 1;
 
-export class RandomAttendanceFlow {
+export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
   scheduledRandomAttendanceModel: ScheduledRandomAttendanceModel | null = null;
-  markedOrMissedSlots: ScheduledRandomAttendanceModel[] = [];
-  showSlotList = false;
-  showMarkAgainButton = false;
-  readonly markAgainText = new ObservableText();
   randomAttendancePhoto: string | null = null;
   private cancelTimer: (() => void) | null = null;
 
   constructor(
     private readonly screen: AttendanceScreenState,
     private readonly ticker: Ticker = intervalTicker,
-  ) {}
+  ) {
+    super({ markedOrMissedSlots: [], showSlotList: false, showMarkAgainButton: false, markAgainText: '' });
+  }
+
+  private set(change: Partial<RandomAttendanceView>): void {
+    this.emit({ ...this.state, ...change });
+  }
 
   private ids() {
     const prefs = service('preferences');
@@ -75,7 +73,7 @@ export class RandomAttendanceFlow {
   }
 
   async checkScheduleTimeDB(): Promise<void> {
-    this.markedOrMissedSlots = [];
+    this.set({ markedOrMissedSlots: [] });
     const slots = await this.daySlots();
     if (slots.length === 0) return;
     const threshold = service('clock')() - (slots[0]?.duration ?? 0) * MINUTE_MS;
@@ -87,10 +85,7 @@ export class RandomAttendanceFlow {
       if (isMarked(s) || ((s.markedTime ?? '') === '' && s.isRunningSlot === MISSED)) listed.push(s);
       return s;
     });
-    this.screen.redraw(() => {
-      this.markedOrMissedSlots = listed;
-      this.showSlotList = true;
-    });
+    this.set({ markedOrMissedSlots: listed, showSlotList: true });
     const due = seen.find((s) => s.isRunningSlot === DUE && (s.scheduledTime ?? '') !== '' && s.isCompleted === 0);
     if (!due) return;
     this.scheduledRandomAttendanceModel = due;
@@ -99,16 +94,16 @@ export class RandomAttendanceFlow {
 
   /** Shows the button while the window is open, with a countdown that counts ticks. */
   enableMarkButton(scheduledMs: number, durationMinutes: number): void {
-    if (scheduledMs < 1) return this.screen.redraw(() => (this.showMarkAgainButton = false));
+    if (scheduledMs < 1) return this.set({ showMarkAgainButton: false });
     let remaining = scheduledMs + durationMinutes * MINUTE_MS - service('clock')();
-    if (remaining <= 0) return this.screen.redraw(() => (this.showMarkAgainButton = false));
+    if (remaining <= 0) return this.set({ showMarkAgainButton: false });
     // One countdown at a time: a new one replaces the running one.
     this.stopCountdown();
-    this.screen.redraw(() => (this.showMarkAgainButton = true));
+    this.set({ showMarkAgainButton: true });
     let ending = false;
     const cancel = this.ticker(TICK_MS, () => {
       if (remaining >= TICK_MS) {
-        this.markAgainText.value = markAgainCaption(remaining);
+        this.set({ markAgainText: markAgainCaption(remaining) });
         remaining -= TICK_MS;
         return;
       }
@@ -116,7 +111,7 @@ export class RandomAttendanceFlow {
       ending = true;
       cancel();
       if (this.cancelTimer === cancel) this.cancelTimer = null;
-      void this.updateSchedule().then(() => this.screen.redraw(() => (this.showMarkAgainButton = false)));
+      void this.updateSchedule().then(() => this.set({ showMarkAgainButton: false }));
     });
     this.cancelTimer = cancel;
   }
@@ -142,11 +137,12 @@ export class RandomAttendanceFlow {
     const screen = this.screen;
     const holder = screen.attendanceCubit;
     screen.ui.showLoading('Validating...');
-    const p = screen.currentLatLng;
+    const p = screen.position.state.currentLatLng;
+    const status = screen.form.state.selectedStatus;
     const position = `${p ? decimalText(p.latitude) : ''} ${p ? decimalText(p.longitude) : ''}`;
     let passed = false;
     try {
-      passed = screen.selectedStatus !== null && (await holder.validateAttendanceRestriction(position, screen.selectedStatus, null));
+      passed = status !== null && (await holder.validateAttendanceRestriction(position, status, null));
     } finally {
       screen.ui.hideLoading();
     }
@@ -188,9 +184,8 @@ export class RandomAttendanceFlow {
     await Schedule.updateMarkedAttendance(mark);
     await service('preferences').prefs.setBool('randomAttendanceMark', true);
     await SyncService.syncScheduleAndRandomAttendance();
-    this.showMarkAgainButton = false;
+    this.set({ showMarkAgainButton: false });
     holder.emitLoaded();
-    this.screen.redraw();
     await this.checkScheduleTimeDB();
   }
 
@@ -213,8 +208,8 @@ export class RandomAttendanceFlow {
     });
   }
 
+  /** Stops the countdown; the page may mount again and start another. */
   dispose(): void {
     this.stopCountdown();
-    this.markAgainText.dispose();
   }
 }

@@ -41,7 +41,6 @@ export class CheckInCubit extends Cubit<CheckInState> {
   unplannedReasonList: Reason[] = [];
   signageList: SignageTrack[] = [];
   projectData: Project | null = null;
-  private revision = 0;
 
   constructor() {
     super(new CheckInInitialState());
@@ -82,11 +81,14 @@ export class CheckInCubit extends Cubit<CheckInState> {
       .join(', ');
   }
 
+  /**
+   * A sheet was submitted. The loaded state it emits equals the current one and
+   * changes nothing: the submitted choice redraws the screen through its own Cubit.
+   */
   checkIfSubmitClicked(submitted: boolean): void {
     const s = this.state;
     if (!submitted || s.kind !== 'loaded') return;
-    this.revision += 1;
-    this.emit(new CheckInLoadedState(s.noActivityReasons, s.unplannedReasons, s.signages, s.project, this.revision));
+    this.emit(new CheckInLoadedState(s.noActivityReasons, s.unplannedReasons, s.signages, s.project));
   }
 
   /** The record Finish hands over; an earlier check-in keeps its ids and its date. */

@@ -1,7 +1,7 @@
 // Check-in at an outlet: the front photo, the signage statuses seen, the
 // reason for an unplanned visit or for doing nothing today; Finish hands the
 // record to the host and closes with true once the host has taken it.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -14,7 +14,7 @@ import { openCameraScreen } from '../../ui/CameraScreen';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { CheckInCubit } from './CheckInCubit';
-import { CheckInChoiceState, finishRefusal } from './checkInChoices';
+import { CheckInChoiceCubit, finishRefusal, joinedSignageIds, reconciled } from './checkInChoices';
 import type { CheckInLoadedState } from './CheckInState';
 import { CheckInView } from './CheckInView';
 import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
@@ -47,9 +47,12 @@ export function CheckInScreen(props: CheckInScreenArgs): ReactNode {
   if (store === null) {
     return <Unusable title={props.moduleName} fromNative={props.fromNative ?? false} message={noOutletText()} />;
   }
+  const choices = () => new CheckInChoiceCubit(props.imageStr, props.imgFilePath ?? null, props.checkInCheckOutModel ?? null);
   return (
     <BlocProvider create={() => new CheckInCubit()}>
-      <CheckInPage {...props} store={store} />
+      <BlocProvider create={choices} type={CheckInChoiceCubit}>
+        <CheckInPage {...props} store={store} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -69,8 +72,8 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
   const fromNative = props.fromNative ?? false;
   const record = props.checkInCheckOutModel ?? null;
   const selectedIndex = props.selectedIndex ?? 0;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [choices] = useState(() => new CheckInChoiceState(props.imageStr, props.imgFilePath ?? null, record));
+  const choices = useCubit(CheckInChoiceCubit);
+  const chosen = useStateOf(choices);
   const [timeSpent] = useState(() =>
     CommonHelper.createTimeSpentInstance(OptionIds.checkIn, props.store.projectId ?? 0, props.store.storeId ?? 0),
   );
@@ -87,7 +90,7 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
 
   // A new photo from the opener replaces the current one and is decoded once.
   useEffect(() => {
-    if (choices.photoFromOpener(props.imageStr, props.imgFilePath ?? null)) redraw();
+    choices.photoFromOpener(props.imageStr, props.imgFilePath ?? null);
   }, [choices, props.imageStr, props.imgFilePath]);
 
   const takePhoto = async () => {
@@ -98,7 +101,6 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
       const moved = await CommonHelper.createDirectoryAndMoveFile(picture.path, PHOTO_FOLDER);
       if (moved === null) return;
       choices.setPhoto(await CommonHelper.getBase64FormateFromFile(moved), moved);
-      redraw();
     } catch (e) {
       logger.info('check-in photo not taken:', e);
     }
@@ -106,8 +108,8 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
 
   const finish = (loaded: CheckInLoadedState) => {
     if (busy) return;
-    choices.reconcile(loaded);
-    const refusal = finishRefusal(choices, loaded.project, selectedIndex);
+    const c = reconciled(choices.state, loaded);
+    const refusal = finishRefusal(c, loaded.project, selectedIndex);
     if (refusal !== null) {
       ToastUtil.createToast(refusal);
       return;
@@ -116,11 +118,11 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
       cubit.createCheckInData(
         record,
         {
-          imageStr: choices.imageStr,
-          imgFilePath: choices.imgFilePath,
-          reasonId: choices.selectedReasonId,
-          signageIds: choices.joinedSignageIds(),
-          unplannedReasonId: choices.selectedUnplannedReasonId,
+          imageStr: c.imageStr,
+          imgFilePath: c.imgFilePath,
+          reasonId: c.selectedReasonId,
+          signageIds: joinedSignageIds(c),
+          unplannedReasonId: c.selectedUnplannedReasonId,
         },
         props.store,
       ),
@@ -131,16 +133,15 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
   if (state.kind === 'loading') body = <Spinner />;
   if (state.kind === 'error') body = <VisitError message={state.message} fromNative={fromNative} />;
   if (state.kind === 'loaded') {
-    choices.reconcile(state);
     body = (
       <CheckInView
-        c={choices}
+        c={reconciled(chosen, state)}
+        choices={choices}
         state={state}
         cubit={cubit}
         record={record}
         selectedIndex={selectedIndex}
         busy={busy}
-        redraw={redraw}
         takePhoto={() => void takePhoto()}
         finish={() => finish(state)}
       />

@@ -1,7 +1,7 @@
 // The check-in screen's bottom sheets: a reason list whose tapped row counts at
 // once, and the signage list whose ticks change the screen's own choice.
 import { Box, Button, Checkbox, Drawer } from '@mui/material';
-import { useReducer, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
 import { CustomUI } from '../../ui/CustomUI';
 import { showModal } from '../../ui/modal';
@@ -89,12 +89,13 @@ export async function openReasonSheet(
 
 function SignageSheet(props: {
   readonly rows: readonly SheetRow[];
-  readonly chosen: Set<string>;
+  readonly chosen: readonly string[];
   readonly onToggle: (row: SheetRow, ticked: boolean) => void;
   readonly close: (submitted?: boolean) => void;
 }): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ready = props.chosen.size > 0;
+  // The sheet's own copy of the ticks: it is drawn outside the screen, which hears of each tick through onToggle.
+  const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(props.chosen));
+  const ready = chosen.size > 0;
   return (
     <Sheet title={SIGNAGE_TITLE} button={<SheetButton text="Submit Status" ready={ready} onClick={() => ready && props.close(true)} />}>
       {props.rows.map((row, index) => (
@@ -102,10 +103,15 @@ function SignageSheet(props: {
           {index > 0 && CustomUI.lineView()}
           <Box component="label" sx={{ minHeight: 44, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
             <Checkbox
-              checked={props.chosen.has(row.id)}
+              checked={chosen.has(row.id)}
               onChange={(_, ticked) => {
+                setChosen((before) => {
+                  const next = new Set(before);
+                  if (ticked) next.add(row.id);
+                  else next.delete(row.id);
+                  return next;
+                });
                 props.onToggle(row, ticked);
-                redraw();
               }}
               slotProps={{ input: { 'aria-label': row.text } }}
             />
@@ -118,12 +124,12 @@ function SignageSheet(props: {
 }
 
 /**
- * Ticks work on the caller's set at once (`onToggle`), also when the sheet is
- * swiped away; answers true when "Submit Status" closed it.
+ * Ticks reach the caller at once (`onToggle`), also when the sheet is swiped
+ * away; answers true when "Submit Status" closed it.
  */
 export async function openSignageSheet(
   rows: readonly SheetRow[],
-  chosen: Set<string>,
+  chosen: readonly string[],
   onToggle: (row: SheetRow, ticked: boolean) => void,
 ): Promise<boolean> {
   const submitted = await openSheet<boolean>((close) => <SignageSheet rows={rows} chosen={chosen} onToggle={onToggle} close={close} />);

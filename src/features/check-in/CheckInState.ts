@@ -1,5 +1,5 @@
 // The states of the check-in screen's holder. A loaded state carries what the
-// screen lists; a sheet's submission emits a fresh one with the same lists.
+// screen lists; the user's choices are the state of CheckInChoiceCubit.
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import type { SignageTrack } from '../../models/visibility/SignageTrack';
@@ -19,8 +19,6 @@ export class CheckInLoadedState {
     readonly unplannedReasons: readonly Reason[],
     readonly signages: readonly SignageTrack[],
     readonly project: Project,
-    /** Bumped by a sheet's submission so that an equal-looking state still redraws. */
-    readonly revision = 0,
   ) {}
 }
 

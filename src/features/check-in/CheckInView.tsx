@@ -10,20 +10,28 @@ import { ImageHelper } from '../../ui/ImageHelper';
 import { Picture } from '../../ui/Picture';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import type { CheckInCubit } from './CheckInCubit';
-import { showsNoActivityRow, showsUnplannedReason, signageDisplayText, UNPLANNED_TITLE, type CheckInChoiceState } from './checkInChoices';
+import {
+  showsNoActivityRow,
+  showsUnplannedReason,
+  signageDisplayText,
+  UNPLANNED_TITLE,
+  type CheckInChoiceCubit,
+  type CheckInChoiceState,
+} from './checkInChoices';
 import { openReasonSheet, openSignageSheet, NOT_READY_GREY, READY_BLUE } from './CheckInSheets';
 import type { CheckInLoadedState } from './CheckInState';
 
 const t = (key: string) => service('translations').text(key);
 
 export interface CheckInViewProps {
+  /** The choices as shown, matched to the lists. */
   readonly c: CheckInChoiceState;
+  readonly choices: CheckInChoiceCubit;
   readonly state: CheckInLoadedState;
   readonly cubit: CheckInCubit;
   readonly record: CheckInCheckOutModel | null;
   readonly selectedIndex: number;
   readonly busy: boolean;
-  readonly redraw: () => void;
   readonly takePhoto: () => void;
   readonly finish: () => void;
 }
@@ -95,7 +103,7 @@ function ChoiceField(props: { readonly text: string; readonly label: string; rea
 }
 
 export function CheckInView(p: CheckInViewProps): ReactNode {
-  const { c, state, cubit } = p;
+  const { c, choices, state, cubit } = p;
   const project = state.project;
   const rows = (reasons: CheckInLoadedState['noActivityReasons']) =>
     reasons.map((r) => ({ id: r.descriptionId ?? 0, text: r.description ?? '' }));
@@ -103,32 +111,22 @@ export function CheckInView(p: CheckInViewProps): ReactNode {
   const unplannedText = state.unplannedReasons[c.selectedUnplannedReasonIndex]?.description ?? UNPLANNED_TITLE;
 
   const openNoActivity = async () => {
-    const pick = (row: { id: number }, index: number) => {
-      c.pickReason(String(row.id), index);
-      p.redraw();
-    };
+    const pick = (row: { id: number }, index: number) => choices.pickReason(String(row.id), index);
     const submitted = await openReasonSheet(t('select_reason'), rows(state.noActivityReasons), c.selectedReasonIndex, pick);
     cubit.checkIfSubmitClicked(submitted);
-    p.redraw();
   };
   const openUnplanned = async () => {
-    const pick = (row: { id: number }, index: number) => {
-      c.pickUnplannedReason(String(row.id), index);
-      p.redraw();
-    };
+    const pick = (row: { id: number }, index: number) => choices.pickUnplannedReason(String(row.id), index);
     const submitted = await openReasonSheet(UNPLANNED_TITLE, rows(state.unplannedReasons), c.selectedUnplannedReasonIndex, pick);
     cubit.checkIfSubmitClicked(submitted);
-    p.redraw();
   };
   const openSignage = async () => {
     const signageRows = state.signages.map((s) => ({ id: String(s.signageId), text: s.signageStatus ?? '' }));
-    const submitted = await openSignageSheet(signageRows, c.selectedSignageIds, (row, ticked) => {
-      c.toggleSignage(row.id, row.text, ticked);
-      p.redraw();
-    });
-    if (submitted) c.signageSubmitted();
+    const submitted = await openSignageSheet(signageRows, c.selectedSignageIds, (row, ticked) =>
+      choices.toggleSignage(row.id, row.text, ticked),
+    );
+    if (submitted) choices.signageSubmitted();
     cubit.checkIfSubmitClicked(submitted);
-    p.redraw();
   };
 
   const noActivityRow = showsNoActivityRow(p.record);
@@ -158,13 +156,7 @@ export function CheckInView(p: CheckInViewProps): ReactNode {
       <Box sx={{ p: '12px' }}>
         {noActivityRow && (
           <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
-            <Checkbox
-              checked={c.isNoActivity}
-              onChange={(_, ticked) => {
-                c.setNoActivity(ticked);
-                p.redraw();
-              }}
-            />
+            <Checkbox checked={c.isNoActivity} onChange={(_, ticked) => choices.setNoActivity(ticked)} />
             <span style={urbanist(Colors.darkText, 14, 600)}>{t('no_activity_to_be_done_today')}</span>
           </Box>
         )}

@@ -1,6 +1,8 @@
 // The check-in screen's choices and the rules over them: how they start from
 // an earlier check-in, how they are matched to the lists on each draw, the
-// signage text, and what Finish refuses.
+// signage text, and what Finish refuses. The choices are the immutable state
+// of their own Cubit, beside the CheckInCubit that loads the lists.
+import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { Project } from '../../models/sync/Project';
@@ -27,91 +29,106 @@ export function decodePhoto(imageStr: string): Uint8Array | null {
 }
 
 /** The screen's choices; nothing of them is stored until Finish succeeds. */
-export class CheckInChoiceState {
-  imageStr: string;
-  imgFilePath: string;
-  imageBytes: Uint8Array | null;
-  isNoActivity = false;
-  selectedReasonId: string;
-  selectedReasonIndex = -1;
-  selectedUnplannedReasonId: string;
-  selectedUnplannedReasonIndex = -1;
-  /** Insertion-ordered: the ids go out in the order they were ticked. */
-  readonly selectedSignageIds: Set<string>;
-  readonly selectedSignageNames = new Set<string>();
-  isSignageSubmitted = false;
+export interface CheckInChoiceState {
+  readonly imageStr: string;
+  readonly imgFilePath: string;
+  readonly imageBytes: Uint8Array | null;
+  readonly isNoActivity: boolean;
+  readonly selectedReasonId: string;
+  readonly selectedReasonIndex: number;
+  readonly selectedUnplannedReasonId: string;
+  readonly selectedUnplannedReasonIndex: number;
+  /** In the order they were ticked: the ids go out in that order. */
+  readonly selectedSignageIds: readonly string[];
+  readonly selectedSignageNames: readonly string[];
+  readonly isSignageSubmitted: boolean;
+}
+
+const photo = (imageStr: string, imgFilePath: string) => ({ imageStr, imgFilePath, imageBytes: decodePhoto(imageStr) });
+const without = (list: readonly string[], item: string) => list.filter((x) => x !== item);
+const withAdded = (list: readonly string[], item: string) => (list.includes(item) ? list : [...list, item]);
+
+/** The choices as the screen shows them: a reason is matched to the lists by id. */
+export function reconciled(c: CheckInChoiceState, state: CheckInLoadedState): CheckInChoiceState {
+  const reasonIndex = indexOfReason(state.noActivityReasons, c.selectedReasonId);
+  const unplannedIndex = indexOfReason(state.unplannedReasons, c.selectedUnplannedReasonId);
+  const reasonId = reasonIndex === -1 ? '' : c.selectedReasonId;
+  return {
+    ...c,
+    selectedReasonIndex: reasonIndex,
+    selectedReasonId: reasonId,
+    selectedUnplannedReasonIndex: unplannedIndex,
+    selectedUnplannedReasonId: unplannedIndex === -1 ? '' : c.selectedUnplannedReasonId,
+    // A chosen no-activity reason ticks the box.
+    isNoActivity: c.isNoActivity || reasonId !== '',
+  };
+}
+
+/** Holds the screen's choices; an earlier check-in gives its signage ids and reason ids. */
+export class CheckInChoiceCubit extends Cubit<CheckInChoiceState> {
   // The photo text the opener gave last: only a different one replaces the current photo.
   private openerImage: string;
 
-  /** An earlier check-in gives its signage ids and reason ids. */
   constructor(imageStr: string, imgFilePath: string | null, record: CheckInCheckOutModel | null) {
-    this.openerImage = imageStr;
-    this.imageStr = imageStr;
-    this.imgFilePath = imgFilePath ?? '';
-    this.imageBytes = decodePhoto(imageStr);
     const signageIds = record?.signageIds ?? '';
-    this.selectedSignageIds = new Set(signageIds === '' ? [] : signageIds.split(','));
-    this.selectedReasonId = record ? (record.reasonId ?? '') : '';
-    this.selectedUnplannedReasonId = record ? (record.unplannedReasonId ?? '') : '';
+    super({
+      ...photo(imageStr, imgFilePath ?? ''),
+      isNoActivity: false,
+      selectedReasonId: record ? (record.reasonId ?? '') : '',
+      selectedReasonIndex: -1,
+      selectedUnplannedReasonId: record ? (record.unplannedReasonId ?? '') : '',
+      selectedUnplannedReasonIndex: -1,
+      selectedSignageIds: signageIds === '' ? [] : [...new Set(signageIds.split(','))],
+      selectedSignageNames: [],
+      isSignageSubmitted: false,
+    });
+    this.openerImage = imageStr;
   }
 
-  /** The opener's photo when it differs from the one it gave before; true when taken over. */
-  photoFromOpener(imageStr: string, imgFilePath: string | null): boolean {
-    if (imageStr === this.openerImage) return false;
+  private set(change: Partial<CheckInChoiceState>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  /** The opener's photo when it differs from the one it gave before. */
+  photoFromOpener(imageStr: string, imgFilePath: string | null): void {
+    if (imageStr === this.openerImage) return;
     this.openerImage = imageStr;
     this.setPhoto(imageStr, imgFilePath ?? '');
-    return true;
   }
 
   setPhoto(imageStr: string, imgFilePath: string): void {
-    this.imageStr = imageStr;
-    this.imgFilePath = imgFilePath;
-    this.imageBytes = decodePhoto(imageStr);
+    this.set(photo(imageStr, imgFilePath));
   }
 
   /** Ticking or unticking the box clears the chosen no-activity reason. */
   setNoActivity(ticked: boolean): void {
-    this.isNoActivity = ticked;
-    this.selectedReasonId = '';
-    this.selectedReasonIndex = -1;
+    this.set({ isNoActivity: ticked, selectedReasonId: '', selectedReasonIndex: -1 });
   }
 
   pickReason(id: string, index: number): void {
-    this.selectedReasonId = id;
-    this.selectedReasonIndex = index;
+    this.set({ selectedReasonId: id, selectedReasonIndex: index });
   }
 
   pickUnplannedReason(id: string, index: number): void {
-    this.selectedUnplannedReasonId = id;
-    this.selectedUnplannedReasonIndex = index;
+    this.set({ selectedUnplannedReasonId: id, selectedUnplannedReasonIndex: index });
   }
 
   toggleSignage(id: string, name: string, ticked: boolean): void {
-    if (ticked) {
-      this.selectedSignageIds.add(id);
-      this.selectedSignageNames.add(name);
-    } else {
-      this.selectedSignageIds.delete(id);
-      this.selectedSignageNames.delete(name);
-    }
+    const { selectedSignageIds: ids, selectedSignageNames: names } = this.state;
+    this.set(
+      ticked
+        ? { selectedSignageIds: withAdded(ids, id), selectedSignageNames: withAdded(names, name) }
+        : { selectedSignageIds: without(ids, id), selectedSignageNames: without(names, name) },
+    );
   }
 
   signageSubmitted(): void {
-    this.isSignageSubmitted = true;
+    this.set({ isSignageSubmitted: true });
   }
+}
 
-  joinedSignageIds(): string {
-    return [...this.selectedSignageIds].join(',');
-  }
-
-  /** Matches the chosen ids to the lists: an id no reason has is cleared, and a chosen no-activity reason ticks the box. */
-  reconcile(state: CheckInLoadedState): void {
-    this.selectedReasonIndex = indexOfReason(state.noActivityReasons, this.selectedReasonId);
-    if (this.selectedReasonIndex === -1) this.selectedReasonId = '';
-    this.selectedUnplannedReasonIndex = indexOfReason(state.unplannedReasons, this.selectedUnplannedReasonId);
-    if (this.selectedUnplannedReasonIndex === -1) this.selectedUnplannedReasonId = '';
-    if (this.selectedReasonId !== '') this.isNoActivity = true;
-  }
+export function joinedSignageIds(c: Pick<CheckInChoiceState, 'selectedSignageIds'>): string {
+  return c.selectedSignageIds.join(',');
 }
 
 /** The position of the reason whose descriptionId the text holds; -1 for none. */
@@ -123,9 +140,9 @@ export function indexOfReason(reasons: readonly Reason[], id: string): number {
 }
 
 export function signageDisplayText(c: CheckInChoiceState, namesOf: (ids: string) => string): string {
-  const ids = c.joinedSignageIds();
+  const ids = joinedSignageIds(c);
   if (ids !== '') return namesOf(ids);
-  if (c.isSignageSubmitted && c.selectedSignageNames.size > 0) return [...c.selectedSignageNames].join(', ');
+  if (c.isSignageSubmitted && c.selectedSignageNames.length > 0) return c.selectedSignageNames.join(', ');
   return 'Select Signage Status';
 }
 

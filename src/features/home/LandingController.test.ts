@@ -335,7 +335,7 @@ describe('the auto-upload of project 1233', () => {
       await vi.advanceTimersByTimeAsync(AUTO_UPLOAD_PERIOD_MS * 3);
       expect(w.sim.host.callsOf('upload_Data_Auto_Sync')).toHaveLength(2);
     } finally {
-      c.close();
+      c.stop();
       vi.useRealTimers();
     }
   });
@@ -350,7 +350,7 @@ describe('the auto-upload of project 1233', () => {
       await vi.advanceTimersByTimeAsync(AUTO_UPLOAD_PERIOD_MS * 2);
       expect(w.sim.host.callsOf('upload_Data_Auto_Sync')).toEqual([]);
     } finally {
-      c.close();
+      c.stop();
       vi.useRealTimers();
     }
   });

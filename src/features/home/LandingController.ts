@@ -1,9 +1,10 @@
 // The landing screen's opening steps and lifecycle hooks, apart from drawing.
-// Each step is started without waiting for the one before, and writes only its
+// Each step is started without waiting for the one before, and emits only its
 // own fields when it is done, so the order they finish in does not matter.
 import { shareOnce } from '../../core/async';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { decodeBase64 } from '../../core/base64';
+import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { LocalNotifications } from '../../core/LocalNotifications';
 import { logger } from '../../core/logger';
@@ -114,12 +115,11 @@ const failed = (what: string) => (e: unknown) => logger.info(`${what} failed: ${
 
 const splitList = (value: string | null | undefined): string[] => (value ? value.split(',') : []);
 
-export class LandingController {
-  private view: LandingView = INITIAL_VIEW;
-  private readonly listeners = new Set<() => void>();
+/** The landing's view as one immutable state; each section selects its own fields. */
+export class LandingController extends Cubit<LandingView> {
   private referenceImageDialogOpen = false;
   private autoUpload: ReturnType<typeof setInterval> | null = null;
-  private closed = false;
+  private stopped = false;
   readonly countdown: RandomAttendanceCountdown;
 
   constructor(
@@ -128,31 +128,19 @@ export class LandingController {
     private readonly dialogs: LandingDialogs,
     private readonly pages: LandingPages,
   ) {
+    super(INITIAL_VIEW);
     this.countdown = new RandomAttendanceCountdown((countdown) => this.set({ countdown }));
   }
 
-  get state(): LandingView {
-    return this.view;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): LandingView => this.view;
-
-  set(change: Partial<LandingView>): void {
-    if (this.closed) return;
-    this.view = { ...this.view, ...change };
-    for (const l of this.listeners) l();
+  private set(change: Partial<LandingView>): void {
+    if (!this.stopped) this.emit({ ...this.state, ...change });
   }
 
   /** The opening after the lifecycle observer (the screen's): resolves once every step has ended. */
   open(): Promise<unknown> {
-    // A page mounted again (React's development double mount) is live again after its close, but
+    // A page mounted again (React's development double mount) is live again after its stop, but
     // keeps its one opening: each step, and so each alert, runs once per opened screen.
-    this.closed = false;
+    this.stopped = false;
     this.countdown.reopen();
     return this.opening();
   }
@@ -227,7 +215,7 @@ export class LandingController {
       }
     }
     SharedPreferenceHelper.shared.setAppUIConfig({ toJson: () => AppUIConfigModel.toJson(model) });
-    this.set({ uiConfig: model, homeLogo: logoAddress(model.homeLogoFileLink ?? '', this.view.homeLogo) });
+    this.set({ uiConfig: model, homeLogo: logoAddress(model.homeLogoFileLink ?? '', this.state.homeLogo) });
   }
 
   async userDetailsStep(): Promise<void> {
@@ -327,13 +315,13 @@ export class LandingController {
       await this.pages.recommendation('normal', '', '');
     }
     await NativeUtil.setIsItFromNativeScreen();
-    const marketVisit = this.view.menus.quickLinkMenus.find((m) => m.menuId === MARKET_VISIT_MENU_ID);
+    const marketVisit = this.state.menus.quickLinkMenus.find((m) => m.menuId === MARKET_VISIT_MENU_ID);
     if (marketVisit) await this.pages.marketVisit(marketVisit);
   }
 
   /** Project 1233 only: while unsent data waits and the device is online, the host is asked to upload every 15 s. */
   autoSyncLunvessa(): void {
-    if (landingProjectId(this.project) !== AUTO_UPLOAD_PROJECT || this.autoUpload !== null || this.closed) return;
+    if (landingProjectId(this.project) !== AUTO_UPLOAD_PROJECT || this.autoUpload !== null || this.stopped || this.isClosed) return;
     this.autoUpload = setInterval(() => {
       void this.autoUploadTick().catch(failed('auto upload'));
     }, AUTO_UPLOAD_PERIOD_MS);
@@ -341,7 +329,7 @@ export class LandingController {
 
   private async autoUploadTick(): Promise<void> {
     // The decision reads the answer of the check before this one, as the check and the upload overlap.
-    const required = this.view.syncRequired;
+    const required = this.state.syncRequired;
     void this.updateSyncStatus(true);
     if (!required) return this.stopAutoUpload();
     if (await InternetConnectionUtil.checkInternetConnection()) await NativeUtil.autoSyncUploadDataForLunvessaOnly();
@@ -352,10 +340,16 @@ export class LandingController {
     this.autoUpload = null;
   }
 
-  close(): void {
-    this.closed = true;
+  /** The page went: timers end and late steps change nothing until it opens again. */
+  stop(): void {
+    this.stopped = true;
     this.countdown.dispose();
     this.stopAutoUpload();
+  }
+
+  override close(): Promise<void> {
+    this.stop();
+    return super.close();
   }
 }
 

@@ -1,16 +1,14 @@
 // The home of one project: the frame (drawer, bottom bar, assistant button) in
 // every state, and the body once the profile step has loaded.
 import { Box, Fab } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BlocProvider, useCubit, useCubitSelector, useCubitState } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { UnknownRouteError, type NavigatorState } from '../../core/navigation/NavigatorState';
 import { isClientProject } from '../../config/clientProjects';
-import { urlLauncher } from '../../platform/UrlLauncher';
-import type { AnnouncementModel } from '../../models/home/AnnouncementsDataModel';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -19,12 +17,11 @@ import type { AppRouteName, AppRoutes } from '../../ui/routeNames';
 import { HomeScreenButtonNavigationBarNew } from '../../ui/shell/HomeScreenButtonNavigationBarNew';
 import { MyDrawer } from '../../ui/shell/MyDrawer';
 import { LandingBody } from './LandingBody';
-import { LandingController, type LandingPages } from './LandingController';
+import { LandingController, type LandingPages, type LandingView } from './LandingController';
 import { landingDialogs } from './landingDialogs';
 import { LandingScreenCubit } from './LandingScreenCubit';
 import { dispatchMenu, handleMenuItemTap, type LandingTap } from './menuTap';
 import { landingFlags } from './projectSettings';
-import { openModule } from '../../ui/common-helper/openModule';
 
 const ASSISTANT_LOGO = 'lib/images/AI_assistant_logo.png';
 const BELL = 'lib/images/notificaationIcon.png';
@@ -45,34 +42,60 @@ export function LandingScreen({ project }: { readonly project: ProjectListModel 
   const create = useCallback(() => new LandingScreenCubit(), []);
   return (
     <BlocProvider create={create}>
-      <LandingScreenPage project={project} />
+      <LandingViewProvider project={project}>
+        <LandingScreenPage project={project} />
+      </LandingViewProvider>
     </BlocProvider>
   );
 }
 
-function LandingScreenPage({ project }: { readonly project: ProjectListModel }): ReactNode {
-  const nav = useNavigator();
-  const tapOf = (c: LandingController): LandingTap => ({
+/** What a menu tap from the landing needs, read when the tap happens. */
+function tapOf(nav: NavigatorState, project: ProjectListModel, c: LandingController): LandingTap {
+  const flags = landingFlags(project);
+  return {
     nav,
-    projectId: landingFlags(project).projectId,
-    notificationCount: landingFlags(project).notificationCount,
+    projectId: flags.projectId,
+    notificationCount: flags.notificationCount,
     uiConfig: c.state.uiConfig,
     menus: c.state.menus,
     onReturn: (check) => void c.updateSyncStatus(check),
     afterAttendance: () => void c.countdown.afterAttendance(),
-  });
+  };
+}
+
+function LandingViewProvider(props: { readonly project: ProjectListModel; readonly children: ReactNode }): ReactNode {
+  const nav = useNavigator();
   const cubit = useCubit(LandingScreenCubit);
-  const state = useCubitState(LandingScreenCubit);
-  const [controller] = useState(() => {
+  const { project } = props;
+  const create = useCallback(() => {
     const pages: LandingPages = {
       recommendation: (kind) => pushIfThere(nav, kind === 'syndicate' ? '/Syndicate' : '/SKURecomm'),
-      marketVisit: (menu) => dispatchMenu(tapOf(c), menu, () => undefined),
+      marketVisit: (menu) => dispatchMenu(tapOf(nav, project, c), menu, () => undefined),
     };
     const c = new LandingController(project, cubit, landingDialogs, pages);
     return c;
-  });
-  const tap = () => tapOf(controller);
-  const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  }, [nav, project, cubit]);
+  return (
+    <BlocProvider create={create} type={LandingController}>
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+// The frame's own fields: a countdown tick or a late section does not redraw the frame.
+const selectFrame = (v: LandingView) => ({
+  outboxColor: v.outboxColor,
+  assistantEnabled: v.assistantEnabled,
+  menus: v.menus,
+  userDetail: v.userDetail,
+});
+
+function LandingScreenPage({ project }: { readonly project: ProjectListModel }): ReactNode {
+  const nav = useNavigator();
+  const controller = useCubit(LandingController);
+  const state = useCubitState(LandingScreenCubit);
+  const tap = () => tapOf(nav, project, controller);
+  const view = useCubitSelector(LandingController, selectFrame);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   const flags = landingFlags(project);
@@ -84,7 +107,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
     return () => {
       stop();
       unwatch();
-      controller.close();
+      controller.stop();
     };
   }, [controller]);
 
@@ -95,16 +118,6 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
     }
     // The assistant screens arrive with a later module; until then the tap opens nothing.
     logger.info('the assistant screen is not available yet');
-  };
-
-  const openAnnouncement = (announcement: AnnouncementModel) =>
-    void openModule(nav, 'announcementDetail', { announcement, uiConfig: view.uiConfig, heading: view.announcementHeading });
-
-  const openBanner = (index: number) => {
-    void CommonHelper.insertLogData('Banner');
-    const link = view.bannerLinkUrls[index];
-    if (!link || link === 'NA') return;
-    void urlLauncher().openExternal(link);
   };
 
   const name = `${CommonHelper.getUserName(view.userDetail.firstName ?? '')} ${view.userDetail.lastName ?? ''}`;
@@ -123,10 +136,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
         )}
         {state.kind === 'LandingScreenLoaded' && (
           <LandingBody
-            view={view}
             flags={flags}
-            userImage={cubit.userProfile.image}
-            profileCompletion={cubit.profileCompletion}
             onDrawer={() => {
               void CommonHelper.insertLogData('Hamburger Menu');
               setDrawerOpen(true);
@@ -136,10 +146,6 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
               logger.info('the profile screen is not available yet');
             }}
             onQuickAction={(visible, index) => void handleMenuItemTap(tap(), visible, index)}
-            onBanner={openBanner}
-            onAnnouncement={openAnnouncement}
-            onViewAllAnnouncements={() => void openModule(nav, 'announcements', { uiConfig: view.uiConfig })}
-            onTeaserMoved={(id) => void CommonHelper.insertLogData('APP TEASER', { remarks: `user clicked on :${String(id)}` })}
           />
         )}
       </Box>

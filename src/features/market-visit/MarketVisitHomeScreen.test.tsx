@@ -173,6 +173,16 @@ describe('the tap on an outlet', () => {
     await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
   });
 
+  it('shows the new mark as soon as the outlet view closes', async () => {
+    await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true })]]] });
+    await tapCard('ABC Stores');
+    await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+    sim.stores.tx.options.set(1, [option(55, { isRequired: true, isCompleted: true })]);
+    await run(() => kit.nav.pop());
+    await flush();
+    expect(screen.getByRole('button', { name: 'ABC Stores' }).firstElementChild).toHaveAttribute('data-border', '#08A02A');
+  });
+
   it('recomputes the mark of the tapped outlet once the outlet view closes, even when the list moved under it', async () => {
     await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true }), option(56, { isRequired: true })]]] });
     // The host's answer after the visit: both required options done.
@@ -329,6 +339,24 @@ describe('parent outlets', () => {
     expect(heading('Outlet Visits')).toBe('Outlet Visits (1)');
     await waitFor(() => expect(cards()).toEqual(['Under parent']));
     expect(sim.host.callsOf('store_option_data')).toHaveLength(loads);
+  });
+
+  it("shows a parent's new completed count once its own list closes after a visit there", async () => {
+    await openList({ showParent: 1, parents: [901], outlets: SEEDS, options: [[11, [option(55, { isRequired: true })]]] });
+    const completed = () =>
+      within(screen.getByRole('button', { name: 'parent 901' })).getByText('Completed Outlet(s)').nextElementSibling?.textContent;
+    expect(completed()).toBe('0 (Planned: 0)');
+    await tapCard('parent 901');
+    await waitFor(() => expect(cards()).toEqual(['Under parent']));
+    await tapCard('Under parent');
+    await waitFor(() => expect(kit.nav.pages).toHaveLength(4));
+    sim.stores.tx.options.set(11, [option(55, { isRequired: true, isCompleted: true })]);
+    await run(() => kit.nav.pop());
+    await flush();
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await flush();
+    await waitFor(() => expect(cards()).toEqual(['parent 901', 'Other']));
+    expect(completed()).toBe('1 (Planned: 1)');
   });
 
   it('"Other" hands its tab back: the opener shows the tab the group was left on', async () => {

@@ -4,7 +4,7 @@
 // behind a tap. A parent's own list is this screen again over the same holder.
 import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { BlocProvider, useCubit, useCubitSelector, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
@@ -19,7 +19,16 @@ import { VirtualList } from '../../ui/VirtualList';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { MarketVisitCubit } from './MarketVisitCubit';
 import { MarketVisitLoaded, MarketVisitLoading } from './MarketVisitState';
-import { MarketVisitListController, type ListPopData, type MarketVisitListArgs } from './MarketVisitListController';
+import { listCubitFor, MarketVisitListController, type MarketVisitListArgs } from './MarketVisitListController';
+import {
+  isPlainParentLevel,
+  isTopParentList,
+  markOf,
+  MarketVisitListCubit,
+  showsFilterButton,
+  type ListPopData,
+  type MarketVisitListState,
+} from './MarketVisitListCubit';
 import { showsPlannedTab } from './marketVisitRules';
 import { openOutletForVisit } from './openOutletForVisit';
 import { OutletViewClass } from '../../ui/outlet/OutletViewClass';
@@ -41,12 +50,22 @@ export function MarketVisitHomeScreen(props: MarketVisitHomeScreenProps): ReactN
   if (props.cubit) {
     return (
       <BlocProvider value={props.cubit}>
-        <MarketVisitPage {...props} />
+        <ListProvider {...props} />
       </BlocProvider>
     );
   }
   return (
     <BlocProvider create={() => new MarketVisitCubit()}>
+      <ListProvider {...props} />
+    </BlocProvider>
+  );
+}
+
+/** Each list screen has a list Cubit of its own over the shared holder. */
+function ListProvider(props: MarketVisitListArgs): ReactNode {
+  const holder = useCubit(MarketVisitCubit);
+  return (
+    <BlocProvider create={() => listCubitFor(holder, props)} type={MarketVisitListCubit}>
       <MarketVisitPage {...props} />
     </BlocProvider>
   );
@@ -67,12 +86,11 @@ export function openParentOutletList(
 
 function useController(props: MarketVisitListArgs): MarketVisitListController {
   const cubit = useCubit(MarketVisitCubit);
+  const list = useCubit(MarketVisitListCubit);
   const nav = useNavigator();
-  const [, setVersion] = useState(0);
   const [controller] = useState(
     () =>
-      new MarketVisitListController(cubit, props, {
-        redraw: () => setVersion((v) => v + 1),
+      new MarketVisitListController(cubit, list, props, {
         openParentList: (args) => openParentOutletList(nav, cubit, args),
         openOutlet: (store, childTabIndex, outletViewKey) =>
           openOutletForVisit(nav, { store, childTabIndex, outletViewKey, appUIConfigModel: props.appUIConfigModel }),
@@ -83,7 +101,6 @@ function useController(props: MarketVisitListArgs): MarketVisitListController {
             checkedData: Object.fromEntries(holder.checkedData),
             screenNumber: 0,
           }).then((result) => (result ? new Map(Object.entries(result.checkedData)) : undefined)),
-        jumpToTab: () => setVersion((v) => v + 1),
       }),
   );
   const started = useRef(false);
@@ -94,16 +111,6 @@ function useController(props: MarketVisitListArgs): MarketVisitListController {
       if (state === 'resumed') void controller.onResumed();
     });
   }, [controller]);
-  // Each loaded state of the holder, also one that a parent's list above this one caused.
-  useEffect(
-    () =>
-      cubit.subscribe((state) => {
-        if (!(state instanceof MarketVisitLoaded)) return;
-        controller.onLoaded();
-        setVersion((v) => v + 1);
-      }),
-    [cubit, controller],
-  );
   return controller;
 }
 
@@ -178,9 +185,26 @@ const OutletEntry = memo(function OutletEntry(props: {
   );
 });
 
+// The parts of the list state each piece draws; the same functions each draw keep the picked values cached.
+const selectListArea = (s: MarketVisitListState) => ({
+  shown: s.displayedList,
+  marks: s.marks,
+  searchText: s.searchText,
+  childTabIndex: s.childTabIndex,
+  topParents: isTopParentList(s),
+  plain: isPlainParentLevel(s),
+});
+const selectSearch = (s: MarketVisitListState) => ({
+  searchBox: s.searchBox,
+  count: s.appliedFilterCount,
+  filter: showsFilterButton(s),
+});
+const selectPage = (s: MarketVisitListState) => ({ childTabIndex: s.childTabIndex, popData: s.popData, showAddButton: s.showAddButton });
+
 function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   const [ref, height] = useHeightToBottom();
   const state = useStateOf(c.cubit);
+  const view = useCubitSelector(MarketVisitListCubit, selectListArea);
   if (state instanceof MarketVisitLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -191,10 +215,9 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   if (!(state instanceof MarketVisitLoaded)) return null;
   const prefs = service('preferences');
   const plannedTab = prefs.getShowPlannedTab();
-  const shown = c.displayedList;
-  const heading = c.isTopParentList() ? PARENT_HEADING : text('outlet_visits');
-  const plain = prefs.getShowParentOutlet() !== 0 && c.selectedParentId === 0;
-  const planned = showsPlannedTab(plannedTab, c.childTabIndex);
+  const { shown, plain } = view;
+  const heading = view.topParents ? PARENT_HEADING : text('outlet_visits');
+  const planned = showsPlannedTab(plannedTab, view.childTabIndex);
   const item = (index: number): ReactNode => {
     if (shown.parents) {
       const parent: ParentOutlet | undefined = shown.items[index];
@@ -206,7 +229,7 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
       );
     }
     const outlet: StoreDetail | undefined = shown.items[index];
-    return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={outlet.showGreenTick} plain={plain} /> : null;
+    return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={markOf(view, outlet)} plain={plain} /> : null;
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -217,7 +240,7 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
       <div ref={ref}>
         {shown.items.length === 0 ? (
           <p style={{ ...urbanist(Colors.heading, 16, 600), textAlign: 'center', marginTop: 48 }}>
-            {planned && c.searchText === '' ? text('no_visit') : NO_DATA}
+            {planned && view.searchText === '' ? text('no_visit') : NO_DATA}
           </p>
         ) : (
           <VirtualList
@@ -234,23 +257,17 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   );
 }
 
-function SearchAndFilter({ c, redraw }: { readonly c: MarketVisitListController; readonly redraw: () => void }): ReactNode {
+function SearchAndFilter({ c }: { readonly c: MarketVisitListController }): ReactNode {
+  const view = useCubitSelector(MarketVisitListCubit, selectSearch);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '8px 16px' }}>
       <Box sx={{ flex: 1 }}>
-        <SearchBox
-          boxShadow="0 2px 6px rgba(0, 0, 0, 0.08)"
-          value={c.searchBox}
-          onChanged={(t) => {
-            c.search(t);
-            redraw();
-          }}
-        />
+        <SearchBox boxShadow="0 2px 6px rgba(0, 0, 0, 0.08)" value={view.searchBox} onChanged={(t) => c.list.search(t)} />
       </Box>
-      {c.showsFilterButton() && (
+      {view.filter && (
         <IconButton aria-label="Filter" onClick={() => void c.openFilter()} sx={{ position: 'relative' }}>
           <img src="lib/images/filterIconNew.png" alt="" style={{ width: 40, height: 40 }} />
-          {c.appliedFilterCount >= 1 && (
+          {view.count >= 1 && (
             <span
               aria-label="Applied filters"
               style={{
@@ -267,7 +284,7 @@ function SearchAndFilter({ c, redraw }: { readonly c: MarketVisitListController;
                 justifyContent: 'center',
               }}
             >
-              {c.appliedFilterCount}
+              {view.count}
             </span>
           )}
         </IconButton>
@@ -279,32 +296,29 @@ function SearchAndFilter({ c, redraw }: { readonly c: MarketVisitListController;
 function MarketVisitPage(props: MarketVisitListArgs): ReactNode {
   const c = useController(props);
   const close = useClosePage();
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
+  const view = useCubitSelector(MarketVisitListCubit, selectPage);
   // The "Other" group hands its tab back to the list that opened it.
   useWillPop(() => {
-    if ('childTabIndex' in c.popData) {
-      close({ ...c.popData });
+    const { popData } = c.list.state;
+    if ('childTabIndex' in popData) {
+      close({ ...popData });
       return false;
     }
     return true;
   });
   const look = props.appUIConfigModel;
   const headers = c.cubit.tabHeaders;
-  const tab = c.childTabIndex < headers.length ? c.childTabIndex : false;
+  const tab = view.childTabIndex < headers.length ? view.childTabIndex : false;
   return (
     <Box
       sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       style={CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor ?? '', look.endColor ?? '')}
     >
-      {CustomUI.backButtonWithTitle(props.title === '' ? 'Execution' : props.title, '', { onPopData: c.popData })}
+      {CustomUI.backButtonWithTitle(props.title === '' ? 'Execution' : props.title, '', { onPopData: view.popData })}
       {headers.length > 0 && (
         <Tabs
           value={tab}
-          onChange={(_e, index: number) => {
-            c.onTabChanged(index);
-            redraw();
-          }}
+          onChange={(_e, index: number) => c.list.onTabChanged(index)}
           variant="fullWidth"
           sx={{ '& .MuiTab-root': { ...urbanist(Colors.fieldGrey, 14, 600), textTransform: 'none' } }}
         >
@@ -313,9 +327,9 @@ function MarketVisitPage(props: MarketVisitListArgs): ReactNode {
           ))}
         </Tabs>
       )}
-      <SearchAndFilter c={c} redraw={redraw} />
+      <SearchAndFilter c={c} />
       <ListArea c={c} />
-      {c.cubit.showAddParentButton && (
+      {view.showAddButton && (
         <IconButton aria-label="Add outlet" onClick={() => void c.onAdd()} sx={{ position: 'fixed', right: 20, bottom: 24, p: 0 }}>
           <img src="lib/images/add_parent_store.png" alt="" style={{ width: 56, height: 56, borderRadius: '50%' }} />
         </IconButton>

@@ -1,7 +1,7 @@
-// What the market-visit list holds and does besides drawing: the list shown
-// for the tab and the search, the filter badge, the tap's gates, the mark after
-// the outlet view closes, the add buttons and what the host reports on resume.
-// It reads and writes the shared state holder; the screen draws it on `redraw`.
+// What the market-visit list does besides showing its items: the start-up's
+// loads, the tap's gates and the outlet or parent it opens, the mark after the
+// outlet view closes, the filter screen, the add buttons and what the host
+// reports on resume. What the list shows is the state of its MarketVisitListCubit.
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { DistanceUtil, NO_POSITION } from '../../core/DistanceUtil';
 import { logger } from '../../core/logger';
@@ -17,7 +17,8 @@ import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { MarketVisitCubit } from './MarketVisitCubit';
-import { appliedFilterCount, determineStatus, itemsOfTab, matchingName, tallySubmitted } from './marketVisitRules';
+import { isTopParentList, MarketVisitListCubit, type ListPopData } from './MarketVisitListCubit';
+import { appliedFilterCount, determineStatus, tallySubmitted } from './marketVisitRules';
 
 export const APPROVAL_MESSAGE = 'You Cannot add outlet as it requires approval';
 export const CHECK_OUT_FIRST = 'Please check-out first from ';
@@ -30,9 +31,6 @@ const enum HostScreen {
   AddOrModifyOutlet = 2,
 }
 
-export type ListItems =
-  { readonly parents: true; readonly items: ParentOutlet[] } | { readonly parents: false; readonly items: StoreDetail[] };
-
 export interface MarketVisitListArgs {
   readonly title: string;
   readonly selectedParentId: number;
@@ -42,63 +40,45 @@ export interface MarketVisitListArgs {
   readonly others?: boolean;
 }
 
-/** The result a parent's list closes with: the tab to show again, for the "Other" group. */
-export type ListPopData = Readonly<Record<string, unknown>>;
-
 export interface ListDeps {
-  readonly redraw: () => void;
   /** A parent's list over the same state holder; answers its result. */
   readonly openParentList: (args: MarketVisitListArgs) => Promise<ListPopData | undefined>;
   /** The outlet view of one outlet; settles when it closes. */
   readonly openOutlet: (store: StoreDetail, childTabIndex: number, viewKey: ZavuStatusKey) => Promise<unknown>;
   /** The filter screen; its chosen values, or nothing when left without applying. */
   readonly openFilter: (holder: MarketVisitCubit) => Promise<Map<string, number[]> | undefined>;
-  /** Moves the tab bar without the tab listener running. */
-  readonly jumpToTab: (index: number) => void;
 }
 
 const prefs = () => service('preferences');
-const outlets = (items: StoreDetail[]): ListItems => ({ parents: false, items });
-const parents = (items: ParentOutlet[]): ListItems => ({ parents: true, items });
+
+/** The list Cubit of a screen opened with `args`, over the shared holder. */
+export function listCubitFor(cubit: MarketVisitCubit, args: MarketVisitListArgs): MarketVisitListCubit {
+  return new MarketVisitListCubit(
+    cubit,
+    { selectedParentId: args.selectedParentId, screenType: args.screenType, childTabIndex: args.selectedIndex ?? 0 },
+    args.others ?? false,
+  );
+}
 
 export class MarketVisitListController {
-  selectedParentId: number;
-  screenType: number;
-  childTabIndex: number;
-  /** The search box's text; the search text below survives a filter that empties the box. */
-  searchBox = '';
-  searchText = '';
-  appliedFilterCount = 0;
-  showingFilterIcon = -1;
   parentLevel = false;
   navigateToNative: HostScreen = HostScreen.None;
-  baseList: ListItems = outlets([]);
-  displayedList: ListItems = outlets([]);
-  readonly popData: Record<string, unknown> = {};
   /** The outlet view opened from this list, while it is shown. */
   readonly outletViewKey: ZavuStatusKey = { currentState: null };
 
   constructor(
     readonly cubit: MarketVisitCubit,
+    readonly list: MarketVisitListCubit,
     readonly args: MarketVisitListArgs,
     private readonly deps: ListDeps,
-  ) {
-    this.selectedParentId = args.selectedParentId;
-    this.screenType = args.screenType;
-    this.childTabIndex = args.selectedIndex ?? 0;
-  }
+  ) {}
 
   get others(): boolean {
     return this.args.others ?? false;
   }
 
-  /** The parent outlets themselves, not the outlets of one of them. */
-  isParentList(): boolean {
-    return prefs().getShowParentOutlet() === 1 && this.selectedParentId === 0;
-  }
-
-  isTopParentList(): boolean {
-    return this.isParentList() && this.screenType === 0;
+  private get selectedParentId(): number {
+    return this.list.state.selectedParentId;
   }
 
   /** The start-up's loads; none of it is awaited by the screen. */
@@ -108,36 +88,31 @@ export class MarketVisitListController {
     this.cubit.getUserDetail().catch((e: unknown) => logger.warn(`market-visit user details not read: ${String(e)}`));
     this.cubit.setBackgroundColorData().catch((e: unknown) => logger.warn(`market-visit theme not read: ${String(e)}`));
     const showParent = prefs().getShowParentOutlet();
-    if (showParent === 1 && this.selectedParentId === 0 && this.screenType === 0) {
+    const { list } = this;
+    if (showParent === 1 && this.selectedParentId === 0 && list.state.screenType === 0) {
       this.parentLevel = true;
       this.load(0, 0);
     } else if (showParent === 0 || this.selectedParentId !== 0 || this.others) {
       const wanted = this.others ? 0 : this.selectedParentId;
-      if (this.others) this.selectedParentId = -1;
+      if (this.others) list.setParent(-1);
       const parent = this.cubit.parentOutletList.find((p) => p.parentOutletId === wanted);
       if (parent) {
-        this.showOutletsOf(parent);
-        this.fetchData();
-        this.setFilterIcon();
+        list.showOutletsOf(parent);
+        list.refresh();
       } else {
-        this.screenType = 1;
+        list.setParent(this.selectedParentId, 1);
         this.load(this.selectedParentId, 1);
       }
     }
     void NativeUtil.addNewOutletFlag(this.parentLevel).then((may) => {
       this.cubit.showAddParentButton = may;
-      this.deps.redraw();
+      list.showAddButton(may);
     });
   }
 
   private load(parentId: number, screenType: number): void {
     this.cubit.setData(parentId, 0, screenType).then(
-      (list) => {
-        if (list.length > 0) this.deps.redraw();
-        this.fetchData();
-        this.setFilterIcon();
-        this.deps.redraw();
-      },
+      () => this.list.refresh(),
       (e: unknown) => this.loadFailed(e),
     );
   }
@@ -146,123 +121,19 @@ export class MarketVisitListController {
   private loadFailed(e: unknown): void {
     logger.warn(`market-visit list not loaded: ${String(e)}`);
     ToastUtil.createToastMsg(LOAD_FAILED);
-    this.deps.redraw();
-  }
-
-  /** The holder's outlet list becomes the parent's own outlets, planned first. */
-  private showOutletsOf(parent: ParentOutlet): void {
-    const list = this.cubit.storeDetailList;
-    list.splice(0, list.length, ...(parent.plannedList ?? []), ...(parent.unplannedList ?? []));
-    // The filter's values were read at the parent level, where no outlet is listed on its own:
-    // they are read again from the outlets this list now shows.
-    this.cubit.setFilterOptionList(this.childTabIndex);
-  }
-
-  private tabStores(): StoreDetail[] | null {
-    return itemsOfTab(prefs().getShowPlannedTab(), this.childTabIndex, {
-      planned: () => this.cubit.getPlannedStores(),
-      unplanned: () => this.cubit.getUnPlannedStores(),
-    });
-  }
-
-  private tabParents(): ParentOutlet[] | null {
-    return itemsOfTab(prefs().getShowPlannedTab(), this.childTabIndex, {
-      planned: () => this.cubit.getPlannedParentOutlet(),
-      unplanned: () => this.cubit.getUnPlannedParentOutlet(),
-    });
-  }
-
-  fetchData(): void {
-    const items = this.isParentList() ? parents(this.tabParents() ?? []) : outlets(this.tabStores() ?? []);
-    this.baseList = items;
-    this.displayedList = items;
-  }
-
-  setFilterIcon(): void {
-    if (prefs().getShowParentOutlet() !== 0 && this.selectedParentId === 0) return;
-    const plannedTab = prefs().getShowPlannedTab();
-    if (plannedTab === 0 || plannedTab === 2 || (plannedTab === 1 && (this.tabStores() ?? []).length > 0)) this.showingFilterIcon = 1;
-  }
-
-  showsFilterButton(): boolean {
-    return !this.isParentList() && this.showingFilterIcon === 1;
-  }
-
-  /** Each loaded state of the holder. */
-  onLoaded(): void {
-    // A filter result is a list of outlets: the parent list (which has no filter) never shows it.
-    if (!this.isParentList()) {
-      if (this.cubit.filteredStoreList.length > 0) {
-        this.displayedList = outlets(this.cubit.filteredStoreList);
-        return;
-      }
-      if (this.cubit.isFilterApplied) {
-        this.displayedList = outlets([]);
-        return;
-      }
-    }
-    if (!this.isTopParentList()) {
-      if (prefs().getShowParentOutlet() !== 0 && this.selectedParentId === 0) {
-        this.displayedList = this.baseList;
-        return;
-      }
-      const parent = this.cubit.parentOutletList.find((p) => p.parentOutletId === this.selectedParentId);
-      if (parent) this.showOutletsOf(parent);
-      else this.screenType = 1;
-    }
-    this.fetchData();
-    this.setFilterIcon();
-  }
-
-  search(text: string): void {
-    this.searchBox = text;
-    this.searchText = text;
-    if (text === '') {
-      if (this.cubit.isFilterApplied) this.displayedList = outlets(this.cubit.filteredStoreList);
-      else this.fetchData();
-      return;
-    }
-    if (this.cubit.isFilterApplied) {
-      this.displayedList = outlets(matchingName(this.cubit.filteredStoreList, text));
-    } else if (!this.isParentList() || this.screenType !== 0) {
-      if (prefs().getShowParentOutlet() !== 0 && this.selectedParentId === 0) return;
-      const source = this.tabStores();
-      if (source) this.displayedList = outlets(matchingName(source, text));
-    } else {
-      const source = this.tabParents();
-      if (source) this.displayedList = parents(matchingName(source, text));
-    }
-  }
-
-  /** A tab the user picked; a jump made by the screen itself does not come here. */
-  onTabChanged(index: number): void {
-    this.searchBox = '';
-    this.searchText = '';
-    this.appliedFilterCount = 0;
-    this.childTabIndex = index;
-    // The chosen filters go with the tab, and so does their outcome: a search on the new tab
-    // would otherwise run over the old tab's filtered outlets.
-    this.cubit.filteredStoreList = [];
-    this.cubit.isFilterApplied = false;
-    this.setFilterIcon();
-    this.fetchData();
-    this.cubit.setFilterOptionList(index);
-    if (this.others) this.popData.childTabIndex = index;
   }
 
   async openFilter(): Promise<void> {
     const chosen = await this.deps.openFilter(this.cubit);
     if (chosen) {
       this.cubit.checkedData = chosen;
-      this.searchBox = '';
-      void this.cubit.setFilterData(chosen, this.childTabIndex);
+      void this.cubit.setFilterData(chosen, this.list.state.childTabIndex);
     }
-    this.appliedFilterCount = appliedFilterCount(this.cubit.checkedData);
-    this.deps.redraw();
+    this.list.filterChosen(chosen !== undefined, appliedFilterCount(this.cubit.checkedData));
   }
 
   async handleNavigation(index: number): Promise<void> {
-    const shown = this.displayedList;
+    const shown = this.list.state.displayedList;
     if (shown.parents) {
       const parent = shown.items[index];
       if (parent) await this.openParent(parent);
@@ -276,10 +147,9 @@ export class MarketVisitListController {
       await CustomAlert.showAlert('Alert', `${CHECK_OUT_FIRST}${name}`);
       return;
     }
-    await this.deps.openOutlet(outlet, this.childTabIndex, this.outletViewKey);
+    await this.deps.openOutlet(outlet, this.list.state.childTabIndex, this.outletViewKey);
     // The tapped outlet itself: the list may have changed under it while the view was open.
     await this.updateGreenTick(outlet);
-    this.deps.redraw();
   }
 
   private async openParent(parent: ParentOutlet): Promise<void> {
@@ -289,19 +159,14 @@ export class MarketVisitListController {
       selectedParentId: parent.parentOutletId ?? 0,
       screenType: 1,
       appUIConfigModel: this.args.appUIConfigModel,
-      selectedIndex: this.childTabIndex,
+      selectedIndex: this.list.state.childTabIndex,
       others: name === 'Other',
     });
     this.cubit.checkedData = new Map();
     this.cubit.filterData = new Map();
     const tab = result?.childTabIndex;
-    if (typeof tab === 'number') {
-      this.childTabIndex = tab;
-      this.deps.jumpToTab(tab);
-    }
     // The parents' counts and marks may have changed in their list.
-    this.fetchData();
-    this.deps.redraw();
+    this.list.refresh(typeof tab === 'number' ? { childTabIndex: tab } : {}, false);
   }
 
   async updateGreenTick(outlet: StoreDetail): Promise<void> {
@@ -309,7 +174,7 @@ export class MarketVisitListController {
     const listed = this.cubit.storeDetailList.find((s) => s.storeId === outlet.storeId);
     outlet.showGreenTick = determineStatus(tallySubmitted(outlet, submitted, listed));
     if (prefs().getShowParentOutlet() === 1 && this.selectedParentId !== 0) await this.cubit.updateParent(outlet, this.selectedParentId);
-    this.deps.redraw();
+    this.list.marked(outlet);
   }
 
   /** The card's notice that the host's modify screen opens (bound: the cards keep it). */
@@ -338,13 +203,14 @@ export class MarketVisitListController {
     // Reset before any answer: a second resume does not repeat the add case.
     this.navigateToNative = HostScreen.None;
     if (pending === HostScreen.None) return;
-    if (this.isTopParentList() && pending === HostScreen.AddParentOutlet) {
+    if (isTopParentList(this.list.state) && pending === HostScreen.AddParentOutlet) {
       const added = await NativeUtil.getAddedParentIdFromNative();
       if (added === '') return;
       const ids = parseAddedParentIds(added);
       this.cubit.addedParentId = ids.parentId;
       this.cubit.addedStoreId = ids.storeId;
-      await this.cubit.setData(this.selectedParentId, this.childTabIndex, this.screenType).catch((e: unknown) => this.loadFailed(e));
+      const { childTabIndex, screenType } = this.list.state;
+      await this.cubit.setData(this.selectedParentId, childTabIndex, screenType).catch((e: unknown) => this.loadFailed(e));
     } else if (prefs().getShowParentOutlet() === 0 || this.selectedParentId !== 0) {
       const storeId = await NativeUtil.getAddedStoreIdFromNative();
       if (storeId === 0) return;
@@ -366,8 +232,7 @@ export class MarketVisitListController {
     const modified = mark.modified && (await TableStores.isPresent(mark.storeId, projectId, userId)) === 1;
     if (modified) await this.takeModifiedOutlet(mark.storeId);
     else await this.takeAddedOutlet();
-    this.fetchData();
-    this.deps.redraw();
+    this.list.refresh({}, false);
   }
 
   private async takeModifiedOutlet(storeId: number): Promise<void> {

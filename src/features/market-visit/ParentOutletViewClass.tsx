@@ -75,7 +75,8 @@ export function ParentOutletViewClass({ parentOutlet: parent, cubit }: ParentOut
   const reasons = cubit.deviationReasonList;
   const [saved, setSaved] = useState<SavedChoice>(() => savedFrom(parent, reasons));
   const [remarksController] = useState(() => new TextEditingControllerWithCursorPosition());
-  const [, redraw] = useState(0);
+  // The upload writes the deviation onto the parent; the icon follows what it left there.
+  const [done, setDone] = useState(() => deviationDoneOrNot(parent));
   useEffect(() => () => remarksController.dispose(), [remarksController]);
 
   const name = parent.parentOutletName ?? '';
@@ -84,7 +85,7 @@ export function ParentOutletViewClass({ parentOutlet: parent, cubit }: ParentOut
 
   const showAlert = async (message: string) => {
     await CustomAlert.getSimpleAlert((close) => CustomDecoration.getFlatButton(() => close(), 'OK'), message, 'Alert');
-    redraw((n) => n + 1);
+    setDone(deviationDoneOrNot(parent));
   };
 
   const submitted = async (reasonId: number, remarks: string) => {
@@ -162,7 +163,7 @@ export function ParentOutletViewClass({ parentOutlet: parent, cubit }: ParentOut
             }}
             sx={{ ml: 1, p: 0 }}
           >
-            <img src={deviationDoneOrNot(parent) ? DEVIATION_DONE : DEVIATION_OPEN} alt="" width={30} height={30} />
+            <img src={done ? DEVIATION_DONE : DEVIATION_OPEN} alt="" width={30} height={30} />
           </IconButton>
         )}
       </Box>

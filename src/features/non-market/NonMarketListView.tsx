@@ -3,7 +3,7 @@
 // another outlet holds an open check-in, else opens the outlet's hub; back
 // from the hub only the tapped outlet's mark is refreshed.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { useStateOf } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -99,7 +99,8 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
   const { cubit } = props;
   const nav = useNavigator();
   const state: NonMarketListState = useStateOf(cubit);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Marks refreshed after an outlet view closed, by outlet id: the card shows them at once.
+  const [marks, setMarks] = useState<ReadonlyMap<number, number | null>>(() => new Map());
   const search = useSearch(cubit);
   const [filterCount, setFilterCount] = useState(0);
   const opening = useBusyGuard();
@@ -146,7 +147,10 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
     });
     if (!shown.closed) return;
     await shown.closed;
-    void cubit.updateGreenTick(store).then(redraw, (e: unknown) => logger.info(`outlet mark not refreshed: ${String(e)}`));
+    void cubit.updateGreenTick(store).then(
+      () => setMarks((before) => new Map(before).set(store.storeId ?? 0, store.showGreenTick)),
+      (e: unknown) => logger.info(`outlet mark not refreshed: ${String(e)}`),
+    );
   };
 
   const look = props.appUIConfigModel;
@@ -202,7 +206,10 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
             getItemKey={(i) => stores[i]?.storeId ?? i}
             renderItem={(i) => {
               const store = stores[i];
-              return store ? <OutletCard store={store} projectId={cubit.projectId ?? 0} onOpen={() => void open(store)} /> : null;
+              if (!store) return null;
+              const id = store.storeId ?? 0;
+              const mark = marks.has(id) ? (marks.get(id) ?? null) : store.showGreenTick;
+              return <OutletCard store={store} mark={mark} projectId={cubit.projectId ?? 0} onOpen={() => void open(store)} />;
             }}
           />
         </div>
@@ -243,7 +250,12 @@ function FilterButton({ count, onClick }: { readonly count: number; readonly onC
   );
 }
 
-function OutletCard(props: { readonly store: StoreDetail; readonly projectId: number; readonly onOpen: () => void }): ReactNode {
+function OutletCard(props: {
+  readonly store: StoreDetail;
+  readonly mark: number | null;
+  readonly projectId: number;
+  readonly onOpen: () => void;
+}): ReactNode {
   const { store } = props;
   // The card's own information button does not open the hub.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -256,13 +268,13 @@ function OutletCard(props: { readonly store: StoreDetail; readonly projectId: nu
         role="button"
         tabIndex={0}
         aria-label={store.storeName ?? ''}
-        data-mark={store.showGreenTick ?? 0}
+        data-mark={props.mark ?? 0}
         onClick={onClick}
         onKeyDown={(e) => e.key === 'Enter' && props.onOpen()}
         style={{
           background: Colors.white,
           borderRadius: 8,
-          border: `0.5px solid ${borderOf(store.showGreenTick)}`,
+          border: `0.5px solid ${borderOf(props.mark)}`,
           padding: '4px 12px 12px',
         }}
       >

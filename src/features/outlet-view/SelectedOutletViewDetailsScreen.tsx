@@ -1,7 +1,7 @@
 // The outlet activity hub: the outlet's options in their order with their
 // completion, the time spent and, on market visits, the KPI banner and the task
 // section. Every opener gives it a fresh OutletViewGenericCubit.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
@@ -69,7 +69,8 @@ export function SelectedOutletViewDetailsScreen(props: SelectedOutletViewDetails
     hub.initState();
     return () => hub.dispose();
   }, [hub]);
-  useSyncExternalStore(hub.subscribe, hub.getVersion);
+  // The tiles and slots draw the hub's fields, which the published state follows.
+  useStateOf(hub);
   const state = useStateOf(cubit);
   const ui = props.appUIConfigModel;
   let body: ReactNode = null;

@@ -1,12 +1,14 @@
-// The outlet activity hub's screen state: one object that the screen draws from
-// and that the tap chain and the completion steps (tapChain.ts, completion.ts)
-// work on. Its fields change in place; `setState` redraws the screen.
+// The outlet activity hub's screen state. Its fields are the working copy that
+// the tap chain and the completion steps (tapChain.ts, completion.ts) change;
+// `setState` publishes them as the Cubit's next immutable state (OutletHubView),
+// and the screen redraws when that differs by fields from the one before.
 //
 // The market-visit list reaches a shown hub through the `ZavuStatusKey` it hands
 // to the hub's entry: `key.currentState?.updateZavuStatus(status)` relays an
 // image-recognition status while the hub is open and does nothing otherwise.
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { Cubit } from '../../core/bloc';
 import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
 import { logger } from '../../core/logger';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
@@ -53,9 +55,25 @@ const ABSENT = 'NA';
 // Options the host runs itself; only they are refreshed from the host on resume.
 const HOST_RUN_OPTIONS: ReadonlySet<number> = new Set([10, 31, 33, 80, 82]);
 
-type Listener = () => void;
+/** What the hub draws, as it was at the last `setState`. */
+export interface OutletHubView {
+  readonly storeDetail: StoreDetail;
+  readonly isKpiBannerExpanded: boolean;
+  readonly selectedOptionId: number;
+  readonly checkInCheckOutModel: CheckInCheckOutModel | null;
+  readonly hasCheckInRecord: boolean;
+  readonly timeSpentSeconds: number;
+  readonly timeSpentText: string;
+  readonly isCorvaneProject: boolean;
+  readonly isStoreDashboardMenuPresent: boolean;
+  readonly isTaskManagerMenuPresent: boolean;
+  readonly isStoreAnalyticsConfigured: boolean;
+  readonly pendingTaskCount: number;
+  /** Copies of the options: the list and its entries change in place. */
+  readonly options: readonly OptionDetails[];
+}
 
-export class SelectedOutletViewDetailsScreenState {
+export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   /** The screen's outlet; the store-front capture may replace it. */
   storeDetail: StoreDetail;
   readonly isFromMarketVisit: boolean;
@@ -76,8 +94,6 @@ export class SelectedOutletViewDetailsScreenState {
   pendingTaskCount = 0;
   readonly visibilityScreenKey = new ScreenKey<ZavuStatusReceiver>();
 
-  private listeners: Listener[] = [];
-  private version = 0;
   private mounted = false;
   private started = false;
   private stopObserving: (() => void) | null = null;
@@ -88,6 +104,7 @@ export class SelectedOutletViewDetailsScreenState {
     readonly nav: NavigatorState,
     private readonly key: ZavuStatusKey | null = null,
   ) {
+    super(viewOf(args.storeDetail));
     this.storeDetail = args.storeDetail;
     this.isFromMarketVisit = args.isFromMarketVisit;
     this.appUIConfigModel = args.appUIConfigModel;
@@ -103,23 +120,27 @@ export class SelectedOutletViewDetailsScreenState {
     return (this.ovgCubit.storeDetail.optionDetails ??= []);
   }
 
-  // Redrawing.
+  // Publishing.
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
-
-  /** Applies `change` and redraws; after the hub closed only the change is applied. */
+  /** Applies `change` and publishes the fields; after the hub closed only the change is applied. */
   setState(change?: () => void): void {
     change?.();
     if (!this.mounted) return;
-    this.version += 1;
-    for (const l of this.listeners) l();
+    this.emit({
+      storeDetail: this.storeDetail,
+      isKpiBannerExpanded: this.isKpiBannerExpanded,
+      selectedOptionId: this.selectedOptionId,
+      checkInCheckOutModel: this.checkInCheckOutModel,
+      hasCheckInRecord: this.hasCheckInRecord,
+      timeSpentSeconds: this.timeSpentSeconds,
+      timeSpentText: this.timeSpentText,
+      isCorvaneProject: this.isCorvaneProject,
+      isStoreDashboardMenuPresent: this.isStoreDashboardMenuPresent,
+      isTaskManagerMenuPresent: this.isTaskManagerMenuPresent,
+      isStoreAnalyticsConfigured: this.isStoreAnalyticsConfigured,
+      pendingTaskCount: this.pendingTaskCount,
+      options: this.options.map((o) => ({ ...o })),
+    });
   }
 
   // Start-up and close.
@@ -165,7 +186,6 @@ export class SelectedOutletViewDetailsScreenState {
     this.stopObserving?.();
     this.stopObserving = null;
     if (this.key?.currentState === this) this.key.currentState = null;
-    this.listeners = [];
   }
 
   // Menus.
@@ -257,4 +277,22 @@ export class SelectedOutletViewDetailsScreenState {
   updateZavuStatus(status: string): void {
     this.visibilityScreenKey.currentState?.updateZavuStatus(status);
   }
+}
+
+function viewOf(storeDetail: StoreDetail): OutletHubView {
+  return {
+    storeDetail,
+    isKpiBannerExpanded: false,
+    selectedOptionId: 0,
+    checkInCheckOutModel: null,
+    hasCheckInRecord: false,
+    timeSpentSeconds: 0,
+    timeSpentText: '00:00:00',
+    isCorvaneProject: false,
+    isStoreDashboardMenuPresent: false,
+    isTaskManagerMenuPresent: false,
+    isStoreAnalyticsConfigured: false,
+    pendingTaskCount: 0,
+    options: [],
+  };
 }

@@ -2,7 +2,7 @@
 // "Others" text and the reviewer remark. The remark controller lives in the holder's map, so
 // text typed here survives the card scrolling out of view.
 import { CircularProgress, InputBase } from '@mui/material';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { localDateTime, formatLocal } from '../../core/dates/zone';
 import { AttendanceRemarksDataTable } from '../../database/tables/AttendanceRemarksDataTable';
 import type { AttendanceDetailsModel } from '../../models/attendance/AttendanceDetailsModel';
@@ -146,17 +146,18 @@ function RemarkOptions(props: {
       live = false;
     };
   }, [client, projectId, statusId]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The choice goes onto the record for the submit; the group shows it from here.
+  const [selected, setSelected] = useState(record.attendanceRemarksId ?? undefined);
   const choose = (option: AttendanceStatusRemark) => {
     if (!client) return;
     const text = option.attendanceRemarks ?? '';
     props.onOthers(mentionsOthers(text));
     chooseRemark(record, option, props.map, props.controller);
-    redraw();
+    setSelected(option.attendanceRemarksId ?? undefined);
   };
   if (options.kind === 'reading') return <CircularProgress size={18} sx={{ display: 'block', my: 1 }} />;
   if (options.kind === 'failed') return <p style={urbanist(NOT_MARKED_RED, 12, 500)}>{`Error: ${options.text}`}</p>;
-  return <OptionGroup options={options.list} selected={record.attendanceRemarksId ?? undefined} onChoose={choose} />;
+  return <OptionGroup options={options.list} selected={selected} onChoose={choose} />;
 }
 
 type OptionsRead =

@@ -92,20 +92,13 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   selectedUserId: number | null = null;
   eventsMap = new Map<Events, CalendarEvent>();
 
-  private emissions = 0;
-
   constructor(menuModel: MenuModel | null = null) {
     super(new SubmitAttendanceViewInitialState());
     this.menuModel = menuModel;
   }
 
-  private get next(): number {
-    this.emissions += 1;
-    return this.emissions;
-  }
-
   async loadData(): Promise<void> {
-    this.emit(new SubmitAttendanceViewLoading(this.next));
+    this.emit(new SubmitAttendanceViewLoading());
     const prefs = SharedPreferenceHelper.shared;
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail();
@@ -124,7 +117,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     }
     this.setFilterOptionList();
     if (this.downLineFailed) this.emitNoFilterApplied(DOWN_LINE_FAILED);
-    else this.emit(new StartTaskFilterScreenLoaded(this.next));
+    else this.emit(new StartTaskFilterScreenLoaded());
   }
 
   /** Fails when the reply is late, unreadable or holds no user list. */
@@ -165,7 +158,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   /** Loads the chosen member's range; a failed load shows its message instead of the days. */
   async applyFilter(result: TaskFilterResult): Promise<void> {
-    this.emit(new SubmitAttendanceViewLoading(this.next));
+    this.emit(new SubmitAttendanceViewLoading());
     this.checkedData = result.checkedData;
     this.initEvents();
     try {
@@ -177,7 +170,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       this.emitNoFilterApplied(SUMMARY_FAILED);
       return;
     }
-    this.emit(new SubmitAttendanceViewLoadedState(this.next));
+    this.emit(new SubmitAttendanceViewLoadedState());
   }
 
   async getAttendanceSummaryData(result: TaskFilterResult): Promise<void> {
@@ -241,7 +234,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   emitNoFilterApplied(message: string): void {
     this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
-    this.emit(new SubmitAttendanceViewNoFilterAppliedState(message, this.next));
+    this.emit(new SubmitAttendanceViewNoFilterAppliedState(message));
   }
 
   /** The filters were cleared on the filter screen. */

@@ -1,5 +1,5 @@
-// The states of the team attendance review. Each carries the number of its emission: two
-// loads in a row are two states, as the screen redraws (and reopens the filter) on each.
+// The states of the team attendance review. A load always passes through the loading state,
+// so each load's outcome is a new state (and a new start reopens the filter).
 
 export class SubmitAttendanceViewInitialState {
   readonly kind = 'initial';
@@ -7,26 +7,20 @@ export class SubmitAttendanceViewInitialState {
 
 export class SubmitAttendanceViewLoading {
   readonly kind = 'loading';
-  constructor(readonly n: number) {}
 }
 
 /** Loading has ended: the screen opens the filter screen. */
 export class StartTaskFilterScreenLoaded {
   readonly kind = 'startFilter';
-  constructor(readonly n: number) {}
 }
 
 export class SubmitAttendanceViewNoFilterAppliedState {
   readonly kind = 'noFilter';
-  constructor(
-    readonly message: string,
-    readonly n: number,
-  ) {}
+  constructor(readonly message: string) {}
 }
 
 export class SubmitAttendanceViewLoadedState {
   readonly kind = 'loaded';
-  constructor(readonly n: number) {}
 }
 
 export type SubmitAttendanceViewState =

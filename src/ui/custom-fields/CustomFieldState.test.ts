@@ -173,7 +173,7 @@ describe('choice and date editors', () => {
     const e = editors();
     const state = new CustomFieldState([field(1, '3', { fieldValue: 'A,B' })], [], e.bag);
     const open = state.openDropDownBottomSheet(0, false);
-    state.close();
+    void state.close();
     e.answer('A');
     await open;
     expect(state.records[0]?.fieldValue).toBe('');

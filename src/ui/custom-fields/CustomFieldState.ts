@@ -1,6 +1,7 @@
 // The state holder of the custom-field form: the working records, the text of
 // each text-like field, and the editors' writes. Pickers answer later; an
 // answer that arrives after the form closed is dropped.
+import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime } from '../../core/dates/zone';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
@@ -19,13 +20,16 @@ export interface FieldEditors {
   dropFocus(): void;
 }
 
-export class CustomFieldState {
-  private list: DynamicFieldList[];
-  private readonly texts: string[];
+/** The working records and the typed text of each text-like field. */
+export interface CustomFieldForm {
+  readonly records: readonly DynamicFieldList[];
+  readonly texts: readonly string[];
+}
+
+export class CustomFieldState extends Cubit<CustomFieldForm> {
   readonly newLine: boolean;
-  private closed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  // Off screen between a page's unmount and its remount; closed for good once the Cubit is.
+  private away = false;
 
   constructor(
     definitions: readonly DynamicFieldList[],
@@ -33,9 +37,16 @@ export class CustomFieldState {
     private readonly editors: FieldEditors,
   ) {
     const working = openWorkingList(definitions, savedFields);
-    this.list = working.records;
+    super({ records: working.records, texts: working.records.map((f) => (isTextLike(f) ? (f.fieldValue ?? '') : '')) });
     this.newLine = working.newLine;
-    this.texts = this.list.map((f) => (isTextLike(f) ? (f.fieldValue ?? '') : ''));
+  }
+
+  private get list(): readonly DynamicFieldList[] {
+    return this.state.records;
+  }
+
+  private get shown(): boolean {
+    return !this.away && !this.isClosed;
   }
 
   get records(): readonly DynamicFieldList[] {
@@ -43,12 +54,11 @@ export class CustomFieldState {
   }
 
   text(index: number): string {
-    return this.texts[index] ?? '';
+    return this.state.texts[index] ?? '';
   }
 
   setText(index: number, text: string): void {
-    this.texts[index] = text;
-    this.redraw();
+    this.emit({ ...this.state, texts: this.state.texts.map((t, i) => (i === index ? text : t)) });
   }
 
   clearError(index: number): void {
@@ -90,12 +100,12 @@ export class CustomFieldState {
    * first failing one, or null when all pass.
    */
   validateAllFields(): string | null {
-    this.list = this.list.map((f, i) => {
+    const records = this.list.map((f, i) => {
       const typed = isTextLike(f) ? { ...f, fieldValue: this.text(i) } : f;
       return { ...typed, error: checkField(typed) };
     });
-    this.redraw();
-    const failed = this.list.find((f) => f.error);
+    this.emit({ ...this.state, records });
+    const failed = records.find((f) => f.error);
     return failed ? `${failed.fieldLabel ?? 'Field'}: ${failed.error ?? ''}` : null;
   }
 
@@ -104,39 +114,18 @@ export class CustomFieldState {
    * answers of pickers are dropped. (A development remount opens it again.)
    */
   open(): () => void {
-    this.closed = false;
-    return () => this.close();
+    this.away = false;
+    return () => void (this.away = true);
   }
 
-  close(): void {
-    this.closed = true;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  /** Replaces fields of one record and redraws; nothing once closed. */
+  /** Replaces fields of one record; nothing once closed. */
   update(index: number, change: Partial<DynamicFieldList>): void {
     const record = this.list[index];
-    if (this.closed || !record) return;
-    this.list = this.list.map((f, i) => (i === index ? { ...record, ...change } : f));
-    this.redraw();
+    if (!this.shown || !record) return;
+    this.emit({ ...this.state, records: this.list.map((f, i) => (i === index ? { ...record, ...change } : f)) });
   }
 
   dropFocus(): void {
-    if (!this.closed) this.editors.dropFocus();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): number => this.version;
-
-  private redraw(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+    if (this.shown) this.editors.dropFocus();
   }
 }

@@ -2,7 +2,8 @@
 // together at "submit", handed back through `onSubmit`. It edits copies, so
 // "cancel" or any other way out leaves the caller's records as they were.
 import { Box, Button, Snackbar, Typography } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useStateOf } from '../../core/bloc';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Colors } from '../colors';
@@ -67,7 +68,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
       }),
   );
   const [photo] = useState(() => props.editors?.photo ?? kitPhotoSteps());
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useStateOf(state);
   useEffect(() => state.open(), [state]);
   const [bar, setBar] = useState<string | null>(null);
   const t = TranslationsUtil.translationsUtil;
@@ -79,7 +80,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
       return;
     }
     const records = [...state.records];
-    state.close();
+    void state.close();
     onSubmit(skuId, records);
     hostContext.close();
   };

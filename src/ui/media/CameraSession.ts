@@ -1,6 +1,8 @@
 // The camera screen's state and device work, apart from its drawing: which
 // camera is open, the flash mode, zoom and pinch. One connection is open at a
-// time; switching releases the previous one.
+// time; switching releases the previous one. Each change is published as an
+// immutable CameraView for the screen to draw.
+import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import type { Camera, CameraConnection, CameraDescription, FlashMode, PictureFile } from '../../platform/camera/Camera';
 
@@ -13,7 +15,18 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 // Steps of 0.1 in binary floating point drift (1.1 + 0.1 = 1.2000000000000002).
 const tidy = (v: number) => Math.round(v * 1e9) / 1e9;
 
-export class CameraSession {
+/** What the camera screen draws. */
+export interface CameraView {
+  readonly selectedIndex: number;
+  readonly connection: CameraConnection | null;
+  readonly started: boolean;
+  readonly isOpen: boolean;
+  readonly flashMode: FlashMode;
+  readonly zoomLevel: number;
+  readonly maxZoom: number | null;
+}
+
+export class CameraSession extends Cubit<CameraView> {
   selectedIndex: number;
   connection: CameraConnection | null = null;
   /** True once the current opening has ended, opened or not. */
@@ -30,10 +43,17 @@ export class CameraSession {
     readonly cameras: readonly CameraDescription[],
     readonly zoomEnabled: boolean,
     cameraIndex: number,
-    private readonly changed: () => void = () => undefined,
   ) {
     // A selfie asks for the second camera; a device with one camera opens that one instead of none.
-    this.selectedIndex = cameraIndex >= 0 && cameraIndex < cameras.length ? cameraIndex : 0;
+    const selectedIndex = cameraIndex >= 0 && cameraIndex < cameras.length ? cameraIndex : 0;
+    super({ selectedIndex, connection: null, started: false, isOpen: false, flashMode: 'off', zoomLevel: MIN_ZOOM, maxZoom: null });
+    this.selectedIndex = selectedIndex;
+  }
+
+  /** Publishes the fields as the next view. */
+  private changed(): void {
+    const { selectedIndex, connection, started, isOpen, flashMode, zoomLevel, maxZoom } = this;
+    this.emit({ selectedIndex, connection, started, isOpen, flashMode, zoomLevel, maxZoom });
   }
 
   get isOpen(): boolean {
@@ -53,6 +73,7 @@ export class CameraSession {
     const connection = this.connection;
     this.startup = connection ? this.initialize(connection) : Promise.resolve();
     if (!connection) this.started = true;
+    this.changed();
   }
 
   private async initialize(connection: CameraConnection): Promise<void> {
@@ -88,7 +109,6 @@ export class CameraSession {
     if (this.cameras.length < 2) return false;
     this.selectedIndex = this.selectedIndex === 0 ? 1 : 0;
     this.open();
-    this.changed();
     return true;
   }
 

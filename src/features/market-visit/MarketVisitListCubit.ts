@@ -1,0 +1,211 @@
+// What the market-visit list shows: the tab, the search, the filter badge and
+// the items that pass them, as one immutable state. The items are a value of
+// the state, derived only when the tab, the search, the filter or the holder's
+// lists change; a badge or button change leaves them as they were.
+import { Cubit } from '../../core/bloc';
+import { service } from '../../core/services';
+import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { MarketVisitCubit } from './MarketVisitCubit';
+import { MarketVisitLoaded } from './MarketVisitState';
+import { itemsOfTab, matchingName } from './marketVisitRules';
+
+export type ListItems =
+  { readonly parents: true; readonly items: ParentOutlet[] } | { readonly parents: false; readonly items: StoreDetail[] };
+
+/** The result a parent's list closes with: the tab to show again, for the "Other" group. */
+export type ListPopData = Readonly<Record<string, unknown>>;
+
+export interface MarketVisitListState {
+  readonly selectedParentId: number;
+  readonly screenType: number;
+  readonly childTabIndex: number;
+  /** The search box's text; the search text below survives a filter that empties the box. */
+  readonly searchBox: string;
+  readonly searchText: string;
+  readonly appliedFilterCount: number;
+  readonly showingFilterIcon: number;
+  readonly showAddButton: boolean;
+  /** The tab's items before the search and the filter. */
+  readonly baseList: ListItems;
+  /** What the list shows. */
+  readonly displayedList: ListItems;
+  /** Marks recomputed after an outlet view closed, by outlet id. */
+  readonly marks: ReadonlyMap<number, number | null>;
+  /** What Back hands to the opener: the "Other" group's tab once one was picked. */
+  readonly popData: ListPopData;
+}
+
+const prefs = () => service('preferences');
+const outlets = (items: StoreDetail[]): ListItems => ({ parents: false, items });
+const parents = (items: ParentOutlet[]): ListItems => ({ parents: true, items });
+const NO_ITEMS = outlets([]);
+
+type Where = Pick<MarketVisitListState, 'selectedParentId' | 'screenType' | 'childTabIndex'>;
+
+/** The parent outlets themselves, not the outlets of one of them. */
+export const isParentList = (s: Where): boolean => prefs().getShowParentOutlet() === 1 && s.selectedParentId === 0;
+export const isTopParentList = (s: Where): boolean => isParentList(s) && s.screenType === 0;
+/** A list at the parent level whose cards show no mark. */
+export const isPlainParentLevel = (s: Where): boolean => prefs().getShowParentOutlet() !== 0 && s.selectedParentId === 0;
+export const showsFilterButton = (s: MarketVisitListState): boolean => !isParentList(s) && s.showingFilterIcon === 1;
+
+/** The mark a row shows: the one recomputed last, else the outlet's own. */
+export function markOf(s: Pick<MarketVisitListState, 'marks'>, outlet: StoreDetail): number | null {
+  const id = outlet.storeId ?? 0;
+  return s.marks.has(id) ? (s.marks.get(id) ?? null) : outlet.showGreenTick;
+}
+
+function tabStores(holder: MarketVisitCubit, s: Where): StoreDetail[] | null {
+  return itemsOfTab(prefs().getShowPlannedTab(), s.childTabIndex, {
+    planned: () => holder.getPlannedStores(),
+    unplanned: () => holder.getUnPlannedStores(),
+  });
+}
+
+function tabParents(holder: MarketVisitCubit, s: Where): ParentOutlet[] | null {
+  return itemsOfTab(prefs().getShowPlannedTab(), s.childTabIndex, {
+    planned: () => holder.getPlannedParentOutlet(),
+    unplanned: () => holder.getUnPlannedParentOutlet(),
+  });
+}
+
+/** The tab's items, unsearched and unfiltered. */
+function tabItems(holder: MarketVisitCubit, s: MarketVisitListState): MarketVisitListState {
+  const items = isParentList(s) ? parents(tabParents(holder, s) ?? []) : outlets(tabStores(holder, s) ?? []);
+  return { ...s, baseList: items, displayedList: items, marks: new Map() };
+}
+
+/** The filter icon shows once the tab has outlets to filter; it stays once shown. */
+function withFilterIcon(holder: MarketVisitCubit, s: MarketVisitListState): MarketVisitListState {
+  if (isPlainParentLevel(s)) return s;
+  const plannedTab = prefs().getShowPlannedTab();
+  const shows = plannedTab === 0 || plannedTab === 2 || (plannedTab === 1 && (tabStores(holder, s) ?? []).length > 0);
+  return shows ? { ...s, showingFilterIcon: 1 } : s;
+}
+
+export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
+  private readonly offHolder: () => void;
+
+  constructor(
+    readonly holder: MarketVisitCubit,
+    start: Where,
+    private readonly others: boolean,
+  ) {
+    super({
+      ...start,
+      searchBox: '',
+      searchText: '',
+      appliedFilterCount: 0,
+      showingFilterIcon: -1,
+      showAddButton: false,
+      baseList: NO_ITEMS,
+      displayedList: NO_ITEMS,
+      marks: new Map(),
+      popData: {},
+    });
+    // Each loaded state of the holder, also one that a parent's list above this one caused.
+    this.offHolder = holder.subscribe((s) => {
+      if (s instanceof MarketVisitLoaded) this.onLoaded();
+    });
+  }
+
+  protected override onClose(): void {
+    this.offHolder();
+  }
+
+  private set(change: Partial<MarketVisitListState>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  setParent(selectedParentId: number, screenType = this.state.screenType): void {
+    this.set({ selectedParentId, screenType });
+  }
+
+  showAddButton(may: boolean): void {
+    this.set({ showAddButton: may });
+  }
+
+  /** The holder's outlet list becomes the parent's own outlets, planned first. */
+  showOutletsOf(parent: ParentOutlet): void {
+    const list = this.holder.storeDetailList;
+    list.splice(0, list.length, ...(parent.plannedList ?? []), ...(parent.unplannedList ?? []));
+    // The filter's values were read at the parent level, where no outlet is listed on its own:
+    // they are read again from the outlets this list now shows.
+    this.holder.setFilterOptionList(this.state.childTabIndex);
+  }
+
+  /** The tab's items again from the holder's lists, with the filter icon unless told otherwise. */
+  refresh(change: Partial<MarketVisitListState> = {}, icon = true): void {
+    const items = tabItems(this.holder, { ...this.state, ...change });
+    this.emit(icon ? withFilterIcon(this.holder, items) : items);
+  }
+
+  /** Each loaded state of the holder. */
+  onLoaded(): void {
+    const { holder, state } = this;
+    // A filter result is a list of outlets: the parent list (which has no filter) never shows it.
+    if (!isParentList(state)) {
+      if (holder.filteredStoreList.length > 0) return this.set({ displayedList: outlets(holder.filteredStoreList) });
+      if (holder.isFilterApplied) return this.set({ displayedList: NO_ITEMS });
+    }
+    if (!isTopParentList(state)) {
+      if (isPlainParentLevel(state)) return this.set({ displayedList: state.baseList });
+      const parent = holder.parentOutletList.find((p) => p.parentOutletId === state.selectedParentId);
+      if (!parent) return this.refresh({ screenType: 1 });
+      this.showOutletsOf(parent);
+    }
+    this.refresh();
+  }
+
+  search(text: string): void {
+    const { holder, state } = this;
+    const typed = { searchBox: text, searchText: text };
+    if (text === '') {
+      if (holder.isFilterApplied) this.set({ ...typed, displayedList: outlets(holder.filteredStoreList) });
+      else this.refresh(typed, false);
+      return;
+    }
+    if (holder.isFilterApplied) return this.set({ ...typed, displayedList: outlets(matchingName(holder.filteredStoreList, text)) });
+    if (!isParentList(state) || state.screenType !== 0) {
+      if (isPlainParentLevel(state)) return this.set(typed);
+      const source = tabStores(holder, state);
+      return this.set(source ? { ...typed, displayedList: outlets(matchingName(source, text)) } : typed);
+    }
+    const source = tabParents(holder, state);
+    this.set(source ? { ...typed, displayedList: parents(matchingName(source, text)) } : typed);
+  }
+
+  /** A tab the user picked; a jump made by the screen itself does not come here. */
+  onTabChanged(index: number): void {
+    // The chosen filters go with the tab, and so does their outcome: a search on the new tab
+    // would otherwise run over the old tab's filtered outlets.
+    this.holder.filteredStoreList = [];
+    this.holder.isFilterApplied = false;
+    this.refresh({
+      searchBox: '',
+      searchText: '',
+      appliedFilterCount: 0,
+      childTabIndex: index,
+      ...(this.others ? { popData: { ...this.state.popData, childTabIndex: index } } : {}),
+    });
+    this.holder.setFilterOptionList(index);
+  }
+
+  /** The filter screen closed: its choices (when applied) empty the box; the badge counts them. */
+  filterChosen(applied: boolean, count: number): void {
+    this.set(applied ? { searchBox: '', appliedFilterCount: count } : { appliedFilterCount: count });
+  }
+
+  /** The tab shown again after a parent's list handed one back. */
+  jumpToTab(index: number): void {
+    this.set({ childTabIndex: index });
+  }
+
+  /** The tapped outlet's new mark, shown at once. */
+  marked(outlet: StoreDetail): void {
+    const marks = new Map(this.state.marks);
+    marks.set(outlet.storeId ?? 0, outlet.showGreenTick);
+    this.set({ marks });
+  }
+}
