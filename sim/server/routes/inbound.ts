@@ -35,14 +35,16 @@ function withServedMedia(reply: InboundReply, host: string | undefined): Inbound
   return out;
 }
 
-export const inboundRoutes: RouteModule = ({ world }) => [
+export const inboundRoutes: RouteModule = ({ world, clock }) => [
   {
     method: 'POST',
     path: '/vendara/rest/getInboundData/getData',
     auth: 'bearer',
     handle: (request) => {
       const o = ownBody(request);
-      return isReply(o) ? o : { json: withServedMedia(withPlansOn(inboundDataFor(world, request.user), new Date()), request.headers.host) };
+      return isReply(o)
+        ? o
+        : { json: withServedMedia(withPlansOn(inboundDataFor(world, request.user), clock.today()), request.headers.host) };
     },
   },
   {

@@ -2,7 +2,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -28,10 +28,9 @@ let release = () => undefined as void;
 
 beforeEach(async () => {
   captureConsole();
-  installClock('UTC', '2026-12-15T09:00:00Z');
   const held = heldSleep();
   release = held.release;
-  w = await setUpNetworking({ sleep: held.sleep });
+  w = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
   installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
   await signInAsLead(w, sim);
   // The day list fills its box; jsdom lays nothing out.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { MenuModel } from '../../models/home/MenuModel';
 import { ServerTimeoutError } from '../../networking/http';
@@ -36,11 +36,10 @@ afterEach(async () => {
 beforeEach(async () => {
   // The requests log their paths and bodies.
   captureConsole();
-  installClock('UTC', '2026-12-15T09:00:00Z');
   // Delayed replies wait for this gate, released after the test, never for a timer.
   const held = heldSleep();
   release = held.release;
-  w = await setUpNetworking({ sleep: held.sleep });
+  w = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
   await signInAsLead(w, sim, { reportFrom: 45 });
 });
 
