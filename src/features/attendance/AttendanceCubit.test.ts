@@ -185,6 +185,16 @@ describe('the day to sign out', () => {
       20261227,
       null,
     ],
+    // The day is the device zone's at both edges, whatever the machine's day.
+    ["the day's own mark late in the evening", '23:30:00', () => w.mark({}), 20261227, null],
+    ["the day's own mark just after midnight", '00:30:00', () => w.mark({}), 20261227, null],
+    [
+      'a present yesterday not signed out, just after midnight',
+      '00:30:00',
+      () => w.mark({ attendanceCreatedDate: YESTERDAY }),
+      YESTERDAY,
+      '2026-12-26',
+    ],
   ])('%s', async (_, time, seed, day, previousDate) => {
     w = await setUp(time);
     await seed();
