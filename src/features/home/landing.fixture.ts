@@ -25,6 +25,7 @@ import { FakePictureCache } from '../../platform/pictures/FakePictureCache';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { LandingController, type LandingDialogs, type LandingPages } from './LandingController';
 import { LandingScreenCubit } from './LandingScreenCubit';
+import { WORLD_ZONE } from '../../../sim/fixtures/worldClock';
 
 export interface LandingWorld {
   readonly sim: SimHostFixture;
@@ -93,7 +94,7 @@ export function landingWorld(setUpNet: () => Promise<LandingNet> = withoutServer
       // As the start-up wires it: the module's own outbox counts as unsent data.
       nativeHooks: { ...moduleNativeHooks, isModuleUnsentData: () => OutboxUtil.isFlutterUnsentData() },
       clock: () => Date.now(),
-      timeZone: () => 'Asia/Kolkata',
+      timeZone: () => WORLD_ZONE,
     });
     const { session } = sim.stores.host;
     await net.prefs.setUserID(session.userId);

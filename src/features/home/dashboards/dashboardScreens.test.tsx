@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
+import { eventually } from '../../../../test/eventually';
 import { mountKit, type KitWorld } from '../../../../test/kit';
 import { useShippedConfig } from '../../../../test/shippedConfig';
 import { BlocProvider } from '../../../core/bloc';
@@ -50,14 +51,11 @@ beforeEach(async () => {
 afterEach(() => w.server.close());
 
 const flush = () => act(settle);
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 5)));
-}
 
 async function openDashboards(): Promise<KitWorld> {
   const kit = await mountKit();
   void kit.nav.push({ name: 'storeDashboard', args: undefined, element: <StoreDashboardScreen /> });
-  await until(
+  await eventually(
     () =>
       screen.queryByRole('progressbar') === null && (screen.queryByRole('dialog') !== null || screen.queryByText('Select Report') !== null),
   );
@@ -91,7 +89,7 @@ describe('StoreDashboardScreen', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Coverage by Beat' }));
     fireEvent.click(screen.getByRole('button', { name: 'Coverage by Beat' }));
-    await until(() => web.created.length > 0 && web.current.loaded.length > 0);
+    await eventually(() => web.created.length > 0 && web.current.loaded.length > 0);
     await flush();
     expect(web.created).toHaveLength(1);
     expect(w.server.control.receivedAt(DASHBOARD_PATHS.track).map((r) => (r.body as { reportId: string }).reportId)).toEqual(['AD23']);
@@ -107,7 +105,7 @@ describe('StoreDashboardScreen', () => {
     w.server.control.fault(DASHBOARD_PATHS.track, { malformed: true });
     await openDashboards();
     fireEvent.click(screen.getByRole('button', { name: 'Stock Ageing' }));
-    await until(() => web.created.length > 0 && web.current.loaded.length > 0);
+    await eventually(() => web.created.length > 0 && web.current.loaded.length > 0);
     expect(web.current.loaded).toEqual([`${w.base}/reports/stock-ageing?qlikTicket=T-1`]);
   });
 });
@@ -126,7 +124,7 @@ describe('ReportWebViewScreen', () => {
         </BlocProvider>
       ),
     });
-    await until(() => screen.queryByTestId('report-view') !== null);
+    await eventually(() => screen.queryByTestId('report-view') !== null);
     return out;
   }
 
