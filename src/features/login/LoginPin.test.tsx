@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { eventually } from '../../../test/eventually';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { Project } from '../../models/sync/Project';
 import { LOGIN_PATHS } from '../../networking/LoginService';
@@ -168,10 +169,10 @@ describe('version prompts', () => {
     expect(messageOf()).toContain('A new version of the app is available.');
     expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toEqual([]);
     press('Later');
+    await eventually(() => expect(w.biometrics.prompts.map((p) => p.reason)).toEqual(['Scan your face to log in']));
     await flush();
     expect(w.prefs.getVersionUpdateDate()).toBe(TODAY);
     expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toHaveLength(1);
-    expect(w.biometrics.prompts.map((p) => p.reason)).toEqual(['Scan your face to log in']);
     // The face was recognised: the unlock ran without a PIN.
     expect(hostCalls(sim)).toContain('open_native');
   });
@@ -180,10 +181,10 @@ describe('version prompts', () => {
     await w.prefs.setNewVersion(240);
     await mount();
     act(() => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    await eventually(() => expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toHaveLength(1));
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(w.prefs.getVersionUpdateDate()).toBe('');
-    expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toHaveLength(1);
   });
 
   it('an optional update put off today shows no prompt, and the server check still runs', async () => {
