@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { fakeClientTimers } from '../../networking/networking.fixture';
-import { AttendanceSummaryCubit, NO_INTERNET } from './AttendanceSummaryCubit';
+import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
 import type { AttendanceSummaryState } from './AttendanceSummaryState';
 import { BALANCE_PATH, HISTORY_PATH, setUpSummary, SUMMARY_PATH, type SummaryWorld } from './summary.fixture';
 
@@ -87,7 +87,7 @@ describe('month loads', () => {
     await cubit.moveMonth(-1);
     w.release();
     await may;
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: NO_INTERNET });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'No Internet Connection' });
   });
 
   it.each([
@@ -124,7 +124,7 @@ describe('month loads', () => {
     const before = cubit.dailyEventsMap;
     w.connectivity.kinds = ['none'];
     await cubit.moveMonth(-1);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: NO_INTERNET });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'No Internet Connection' });
     expect([cubit.selectedMonthFromDate, cubit.numberOfDaysForSelectedMonth]).toEqual(['2025-05-01', 31]);
     expect([...cubit.eventsMap.values()].every((e) => e.list.length === 0)).toBe(true);
     expect(cubit.dailyEventsMap).toBe(before);

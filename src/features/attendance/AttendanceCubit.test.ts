@@ -8,8 +8,8 @@ import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
 import { SyncService } from '../../networking/SyncService';
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { PATHS } from '../../networking/servicePaths';
-import { AttendanceCubit, CUT_OFF_MESSAGE, MARK_PRESENT_FIRST, TOO_FAR_MESSAGE } from './AttendanceCubit';
-import { AttendanceErrorLoadedState, AttendanceLoadedState, NO_STATUSES_MESSAGE, OFFLINE_DIALOG } from './AttendanceState';
+import { AttendanceCubit } from './AttendanceCubit';
+import { AttendanceErrorLoadedState, AttendanceLoadedState, OFFLINE_DIALOG } from './AttendanceState';
 import {
   at,
   attendanceWorld,
@@ -24,7 +24,6 @@ import {
   ZONE,
   type AttendanceWorld,
 } from './attendanceWorld.fixture';
-import { COMPARE_FAILED_MESSAGE, MATCHED_MESSAGE, NO_FACE_MESSAGE, NO_MATCH_MESSAGE, SERVER_TIMEOUT_MESSAGE } from './selfieComparison';
 
 const { sim, setUp } = attendanceWorld();
 let w: AttendanceWorld;
@@ -89,7 +88,7 @@ describe('the restriction check', () => {
     const mark: AttendanceDetails = {};
     expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(answer);
     expect(recorded === null ? mark : nearest(mark)).toEqual(recorded ?? {});
-    expect(w.redToasts).toEqual(answer ? [] : [TOO_FAR_MESSAGE]);
+    expect(w.redToasts).toEqual(answer ? [] : ['You are too far away from your outlets. Please use map to find the nearest location.']);
   });
 
   it.each<[string, number, boolean, unknown[]]>([
@@ -128,7 +127,7 @@ describe('the cut-off', () => {
     const cubit = await loaded();
     const mark: AttendanceDetails = {};
     expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(!refused);
-    expect(w.redToasts).toEqual(refused ? [`${CUT_OFF_MESSAGE}09:30:00`] : []);
+    expect(w.redToasts).toEqual(refused ? [`You cannot mark the attendance for today as cut-off time for attendance was 09:30:00`] : []);
     if (refused) expect(nearest(mark)).toEqual([0, '0', -111]);
   });
 
@@ -204,7 +203,7 @@ describe('the day to sign out', () => {
     expect(cubit.previousDate).toBe(previousDate);
     expect(await cubit.validateSignOut()).toBe(day !== null);
     expect(cubit.todayMark?.previousDate ?? null).toBe(previousDate);
-    expect(w.redToasts).toEqual(day === null ? [MARK_PRESENT_FIRST] : []);
+    expect(w.redToasts).toEqual(day === null ? ['Please mark present before marking the sign out.'] : []);
   });
 });
 
@@ -227,7 +226,7 @@ describe('loading', () => {
     await w.db.execute('DELETE FROM tbl_attendance_status');
     await placeUser({});
     const cubit = await loaded();
-    expect(cubit.state).toEqual(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE));
+    expect(cubit.state).toEqual(new AttendanceErrorLoadedState('Attendance status not found for the project.'));
     expect(cubit.noStatuses).toBe(true);
   });
 
@@ -270,11 +269,46 @@ describe('the selfie comparison', () => {
   }
 
   it.each<[string, () => void, number, boolean, string, boolean]>([
-    ['a match', () => (w.server.control.selfieAnswer = 'match'), 100, true, MATCHED_MESSAGE, false],
-    ['no match', () => (w.server.control.selfieAnswer = 'noMatch'), 0, false, NO_MATCH_MESSAGE, true],
-    ['no face found', () => (w.server.control.selfieAnswer = 'noFace'), 0, false, NO_FACE_MESSAGE, true],
-    ["the server's time-out", () => (w.server.control.selfieAnswer = 'timeout'), -1, true, SERVER_TIMEOUT_MESSAGE, true],
-    ['a server error', () => w.server.control.fault(PATHS.compareImageData, { status: 500 }), 0, false, COMPARE_FAILED_MESSAGE, true],
+    [
+      'a match',
+      () => (w.server.control.selfieAnswer = 'match'),
+      100,
+      true,
+      'Image matched successfully, You can proceed with attendance.',
+      false,
+    ],
+    [
+      'no match',
+      () => (w.server.control.selfieAnswer = 'noMatch'),
+      0,
+      false,
+      'Your attendance image doesn\u2019t match with your reference image. Do you want to take another Image?',
+      true,
+    ],
+    [
+      'no face found',
+      () => (w.server.control.selfieAnswer = 'noFace'),
+      0,
+      false,
+      "Couldn't detect face properly. Would you like to try once more?",
+      true,
+    ],
+    [
+      "the server's time-out",
+      () => (w.server.control.selfieAnswer = 'timeout'),
+      -1,
+      true,
+      'Server timeout! \nWould you like to try once more?',
+      true,
+    ],
+    [
+      'a server error',
+      () => w.server.control.fault(PATHS.compareImageData, { status: 500 }),
+      0,
+      false,
+      'Failed to validate user reference image. Please try again.',
+      true,
+    ],
   ])('scores %s of a retaken picture afresh and says so', async (_, answer, score, proceed, message, asDialog) => {
     w = await setUp();
     const cubit = await withPicture();
@@ -332,13 +366,26 @@ describe('the selfie comparison', () => {
     const cubit = await withPicture();
     const settled = await afterTimeout(w, PATHS.compareImageData, 60, () => cubit.compareUserRefImageInServer(PICTURE, 'Attendance'));
     expect(settled.value).toBe(false);
-    expect(cubit.state).toMatchObject({ message: COMPARE_FAILED_MESSAGE, asDialog: true, validating: false });
+    expect(cubit.state).toMatchObject({
+      message: 'Failed to validate user reference image. Please try again.',
+      asDialog: true,
+      validating: false,
+    });
     expect([cubit.validationScore, w.toasts]).toEqual([0, ['Server timed out']]);
     held.release();
   });
 
   it.each<[string, () => void, boolean, number, object]>([
-    ['compared online', () => (w.server.control.selfieAnswer = 'noMatch'), false, 0, { message: NO_MATCH_MESSAGE, validating: false }],
+    [
+      'compared online',
+      () => (w.server.control.selfieAnswer = 'noMatch'),
+      false,
+      0,
+      {
+        message: 'Your attendance image doesn\u2019t match with your reference image. Do you want to take another Image?',
+        validating: false,
+      },
+    ],
     ['taken offline', () => (w.connectivity.kinds = []), true, -2, { showMessage: false, validating: false }],
   ])('keeps the answer of the latest picture, %s, when an earlier comparison ends after it', async (_, second, proceed, score, state) => {
     const held = heldSleep();

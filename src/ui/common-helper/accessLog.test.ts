@@ -10,7 +10,7 @@ import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { ShellHelper } from '../ShellHelper';
 import { insertLogData, positionText } from './accessLog';
-import { LAUNCH_FAILED_TOAST, launchURL } from './sharedFunctions';
+import { launchURL } from './sharedFunctions';
 
 withSimulatedHost();
 let db: SqlDatabase;
@@ -99,7 +99,7 @@ describe('launchURL', () => {
   it('shows the toast and reports an error when nothing can open it', async () => {
     installServices({ urlLauncher: new FakeUrlLauncher(false) });
     await expect(launchURL()).rejects.toThrow('Could not launch https://chat.example.test/');
-    expect(toasts).toEqual([LAUNCH_FAILED_TOAST]);
+    expect(toasts).toEqual(['There was some problem while launching']);
     await vi.waitFor(async () => expect(await rows()).toHaveLength(1));
   });
 });
