@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
@@ -10,6 +10,7 @@ import { ScheduledRandomAttendanceModel } from '../../models/attendance/Schedule
 import { freshDatabase } from './freshDatabase.fixture';
 import type { AttendanceDayFacts } from './randomAttendanceScheduler';
 import { ScheduleRandomAttendanceListDataTable as Schedule } from './ScheduleRandomAttendanceListDataTable';
+import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
 const at = (h: number, m: number) => Date.UTC(2026, 2, 16, h, m);
@@ -73,7 +74,7 @@ describe('drawing the day (attendance 09:30, now 09:45)', () => {
       slot(6, '', '90'), // opens at the mark, ends 10:30
     ];
     await Schedule.createAndSaveSchedule(5, slots, 7, '19.1 72.8', 6.5, { dayFacts: facts(true), random: seeded(42) });
-    await vi.waitFor(() => expect(reminders().size).toBe(3));
+    await eventually(() => expect(reminders().size).toBe(3));
 
     const rows = await Schedule.fetchScheduledListIsRunningOrNot(5, 7);
     const bySlot = new Map(rows.map((r) => [r.primarySlotId, r]));
@@ -107,7 +108,7 @@ describe('drawing the day (attendance 09:30, now 09:45)', () => {
     const slots = [slot(1, '60', '240')];
     const options = { dayFacts: facts(true), random: seeded(7) };
     await Schedule.createAndSaveSchedule(5, slots, 7, '1 2', 0, options);
-    await vi.waitFor(() => expect(reminders().size).toBe(1));
+    await eventually(() => expect(reminders().size).toBe(1));
     await Schedule.createAndSaveSchedule(5, slots, 7, '1 2', 0, options);
     await settle();
     expect(sim.host.callsOf('schedule_notification')).toHaveLength(1);
@@ -125,7 +126,7 @@ describe('drawing the day at the edges of the day', () => {
     installClock(WORLD_ZONE, attendance + 5 * 60_000);
     const dayFacts = { ...facts(true), attendanceDateTime: () => Promise.resolve(Number(markedText)) };
     await Schedule.createAndSaveSchedule(5, [config], 7, '1 2', 0, { dayFacts, random: seeded(3) });
-    await vi.waitFor(() => expect(reminders().size).toBe(1));
+    await eventually(() => expect(reminders().size).toBe(1));
     const [row] = await Schedule.fetchScheduledListIsRunningOrNot(5, 7);
     expect(row).toMatchObject({ slotStartTime: startText, slotEndTime: endText });
     const moment = Number(row?.scheduledTime);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { encodeBase64 } from '../../core/base64';
 import { FIXTURE_JPEG } from '../../platform/camera/FakeCamera';
@@ -10,6 +10,7 @@ import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { PATHS } from '../../networking/servicePaths';
 import { AttendanceCubit } from './AttendanceCubit';
 import { AttendanceErrorLoadedState, AttendanceLoadedState, OFFLINE_DIALOG } from './AttendanceState';
+import { eventually } from '../../../test/eventually';
 import {
   at,
   attendanceWorld,
@@ -60,7 +61,7 @@ async function placeUser(p: Place, projectSettings: Record<string, unknown> = {}
 async function loaded(): Promise<AttendanceCubit> {
   const cubit = new AttendanceCubit();
   await cubit.checkDataFromDB();
-  await vi.waitFor(() => expect(cubit.state.kind).toMatch(/^(loaded|error)$/));
+  await eventually(() => expect(cubit.state.kind).toMatch(/^(loaded|error)$/));
   return cubit;
 }
 
@@ -393,7 +394,7 @@ describe('the selfie comparison', () => {
     const cubit = await withPicture();
     w.server.control.fault(PATHS.compareImageData, { delayMs: 1000, times: 1 });
     const first = cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
-    await vi.waitFor(() => expect(w.server.control.receivedAt(PATHS.compareImageData)).toHaveLength(1));
+    await eventually(() => expect(w.server.control.receivedAt(PATHS.compareImageData)).toHaveLength(1));
     second();
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(proceed);
     held.release();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { eventually } from '../../../test/eventually';
 import { ProjectData } from '../../database/tables/ProjectData';
@@ -37,7 +37,7 @@ describe('PIN check', () => {
   ])('"%s" is refused with its message and nothing else happens', async (pin, message) => {
     await mount();
     await enter(pin);
-    await vi.waitFor(() => expect(bar()).toContain(message));
+    await eventually(() => expect(bar()).toContain(message));
     expect(hostCalls(sim)).not.toContain('check_if_from_deep_link');
     expect(w.prefs.getHashCode(LOGIN_SESSION_KEY)).toBe('');
   });
@@ -46,14 +46,14 @@ describe('PIN check', () => {
     await w.prefs.setPinPassword('');
     await mount();
     await enter('0000');
-    await vi.waitFor(() => expect(bar()).toContain('Invalid PIN'));
+    await eventually(() => expect(bar()).toContain('Invalid PIN'));
   });
 
   it('a wrong PIN and then the right one unlock: a new session, seconds in appdatetime, version data stored', async () => {
     sim.stores.host.session.fromDeepLink = false;
     await mount();
     await enter('1111');
-    await vi.waitFor(() => expect(bar()).toContain('Invalid PIN'));
+    await eventually(() => expect(bar()).toContain('Invalid PIN'));
     await enter('4321');
     expect(w.prefs.getHashCode(LOGIN_SESSION_KEY)).toBe(String(Date.parse(`${TODAY}T10:00:00+05:30`)));
     expect(w.prefs.prefs.getDouble('appdatetime')).toBe(Date.parse(`${TODAY}T10:00:00+05:30`) / 1000);
