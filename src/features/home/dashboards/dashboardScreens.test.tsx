@@ -3,17 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
+import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { mountKit, type KitWorld } from '../../../../test/kit';
 import { useShippedConfig } from '../../../../test/shippedConfig';
 import { BlocProvider } from '../../../core/bloc';
 import { installServices } from '../../../core/services';
 import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
-import { writeHostToken } from '../../../../sim/host/sessionToken';
-import { startTestServer, type TestServer } from '../../../../test/server';
-import { installPreferences } from '../../../../test/services';
-import type { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { FakeTicketClients } from '../../../platform/ticket/FakeTicketClient';
 import { FakeUrlLauncher } from '../../../platform/UrlLauncher';
 import { FakeWebView } from '../../../platform/webview/FakeWebView';
@@ -24,18 +20,16 @@ import { ReportWebViewScreen } from './ReportWebViewScreen';
 import { DASHBOARD_PATHS } from './StoreDashboardCubit';
 import { StoreDashboardScreen } from './StoreDashboardScreen';
 
-// The stand-in on 127.0.0.1 as the maker's server, with the preference store the host writes into.
-let w: { server: TestServer; base: string; prefs: SharedPreferenceHelper };
+// The fixture world: the stand-in on 127.0.0.1 as the maker's server, with the preference store the host writes into.
+let w: FixtureWorld;
 let services: HomeServices;
 let web: FakeWebView;
 let urls: FakeUrlLauncher;
 let tickets: FakeTicketClients;
 
 beforeEach(async () => {
-  const server = await startTestServer();
-  const kv = new FakeKeyValueStore();
-  w = { server, base: server.baseUrl, prefs: await installPreferences({ store: kv }) };
-  writeHostToken(kv, server.control.issueToken(1001));
+  w = await buildFixtureWorld();
+  w.logIn(1001);
   const cfg = useShippedConfig({ apiBaseUrl: w.base, emiPageUrl: 'https://emi.example.test/EMICalculator.html' });
   services = installHomeServices();
   web = new FakeWebView();
