@@ -1,8 +1,8 @@
 // The one builder of a test's fixture world: the stand-in on 127.0.0.1 over a
 // seeded world, the world's clock and zone shared by the stand-in and the
 // module, an open preference store over a key-value store the test can write
-// into as the host would, the English texts, and a record of the notices shown.
-// `signIn` adds a fixture user logged in on a project over a fresh database.
+// into as the host would, the English texts, and a record of the notices shown;
+// without the stand-in for screens that work offline. `signIn` adds a fixture user logged in on a project over a fresh database.
 import { installServices } from '../src/core/services';
 import type { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import type { NodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
@@ -21,20 +21,26 @@ import { useShippedConfig as installShippedConfig } from './shippedConfig';
 export interface FixtureWorldOptions extends TestServerOptions {
   /** The key-value store the preferences live in, when the test holds it already (a host writing into it). */
   readonly kv?: FakeKeyValueStore;
+  /** False: no stand-in (screens that work offline); the shipped settings name no server then. */
+  readonly standIn?: boolean;
 }
 
-export interface FixtureWorld {
+/** The world without a stand-in. */
+export interface OfflineWorld {
   readonly world: World;
   /** The clock and zone of the stand-in and the module alike. */
   readonly clock: WorldClock;
-  readonly server: TestServer;
-  readonly base: string;
   readonly prefs: SharedPreferenceHelper;
   /** The shared key-value store, written by "the host". */
   readonly kv: FakeKeyValueStore;
   readonly toasts: string[];
   readonly host: RecordingCoreHost;
   readonly files: MemoryFileStorage;
+}
+
+export interface FixtureWorld extends OfflineWorld {
+  readonly server: TestServer;
+  readonly base: string;
   /** Hands a login token over as the host does: written straight into the module's namespace. */
   handOverToken(token: string): void;
   /** A login token of a fixture user (1001 unless named), handed over. */
@@ -52,12 +58,14 @@ export interface SignedInWorld extends FixtureWorld {
 }
 
 /** The demo world unless named, on the world's clock (the machine's time in the world's zone) unless one is given. */
-export async function buildFixtureWorld(options: FixtureWorldOptions = {}): Promise<FixtureWorld> {
-  const { kv = new FakeKeyValueStore(), ...serverOptions } = options;
+export async function buildFixtureWorld(options: FixtureWorldOptions & { readonly standIn: false }): Promise<OfflineWorld>;
+export async function buildFixtureWorld(options?: FixtureWorldOptions): Promise<FixtureWorld>;
+export async function buildFixtureWorld(options: FixtureWorldOptions = {}): Promise<OfflineWorld | FixtureWorld> {
+  const { kv = new FakeKeyValueStore(), standIn = true, ...serverOptions } = options;
   const world = options.world ?? createWorld('demo');
   const clock = options.clock ?? worldClock();
-  const server = await startTestServer({ ...serverOptions, world, clock });
-  installShippedConfig({ apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl });
+  const server = standIn ? await startTestServer({ ...serverOptions, world, clock }) : null;
+  installShippedConfig(server ? { apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl } : {});
   const prefs = await installPreferences({ store: kv });
   await installShippedTranslations();
   installWorldClock(clock);
@@ -68,17 +76,13 @@ export async function buildFixtureWorld(options: FixtureWorldOptions = {}): Prom
     privateFiles: () => Promise.resolve(files),
   });
   const host = installCoreHost();
+  const offline: OfflineWorld = { world, clock, prefs, kv, toasts, host, files };
+  if (!server) return offline;
   const handOverToken = (token: string) => writeHostToken(kv, token);
   return {
-    world,
-    clock,
+    ...offline,
     server,
     base: server.baseUrl,
-    prefs,
-    kv,
-    toasts,
-    host,
-    files,
     handOverToken,
     logIn: (userId = 1001) => {
       const token = server.control.issueToken(userId);

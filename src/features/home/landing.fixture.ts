@@ -12,8 +12,7 @@ import type { MenuModel } from '../../models/home/MenuModel';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { TestServer } from '../../../test/server';
-import { installPreferences, installShippedTranslations } from '../../../test/services';
-import { useShippedConfig as installShippedConfig } from '../../../test/shippedConfig';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
@@ -59,9 +58,7 @@ export interface LandingNet {
 
 /** No server: the shipped settings, the preferences and the English texts. */
 export async function withoutServer(): Promise<LandingNet> {
-  installShippedConfig();
-  const prefs = await installPreferences();
-  await installShippedTranslations();
+  const { prefs } = await buildFixtureWorld({ standIn: false });
   return { prefs, server: null, logIn: () => undefined };
 }
 
