@@ -2,7 +2,8 @@
 // seeded world, the world's clock and zone shared by the stand-in and the
 // module, an open preference store over a key-value store the test can write
 // into as the host would, the English texts, and a record of the notices shown;
-// without the stand-in for screens that work offline. `signIn` adds a fixture user logged in on a project over a fresh database.
+// without the stand-in for screens that work offline. `signIn` adds a fixture
+// user logged in on a project over a fresh database.
 import { installServices } from '../src/core/services';
 import type { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import type { NodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
