@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { WORLD_ZONE } from './sim/fixtures/worldClock';
 
 // Debian's chromium: Playwright cannot download its own browser here.
 function chromiumPath(): string | undefined {
@@ -48,6 +49,8 @@ export default defineConfig({
   reporter: reporters,
   use: {
     baseURL: origin,
+    // The browser lives in the fixture world's zone, as the stand-in and the simulated host do.
+    timezoneId: WORLD_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

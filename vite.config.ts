@@ -130,6 +130,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: samlProxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: samlProxy },
   test: {
+    // CI runs the tests in a zone other than the fixture world's, so a test that leans on the machine's zone fails there.
+    env: process.env.UNIT_TEST_TZ ? { TZ: process.env.UNIT_TEST_TZ } : {},
     reporters: process.env.VITEST_JSON ? ['default', 'json'] : ['default'],
     outputFile: process.env.VITEST_JSON ? { json: process.env.VITEST_JSON } : undefined,
     projects: [

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { TZDate } from '@date-fns/tz';
 import { createWorld } from '../sim/fixtures/world';
+import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { openSyncedPicker } from './standIn';
 
 // The simulated host's session belongs to the first user of the demo world.
@@ -37,7 +39,8 @@ test('the summary from the landing: coloured days, legend, daily cards, a month 
   await page.getByRole('button', { name: 'OK' }).click();
 
   await page.getByText('Attendance Summary', { exact: true }).click();
-  const today = new Date();
+  // The module's month is the world's (the stand-in's and the browser's zone).
+  const today = new TZDate(Date.now(), WORLD_ZONE);
   const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
   await expect(page.getByRole('heading', { name: month })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Daily Status')).toBeVisible();

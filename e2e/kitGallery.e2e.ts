@@ -47,7 +47,7 @@ test.describe('kit gallery', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('Outlet 4999');
     // Before the delay the list is still the whole one.
     await expect(list.getByText('Outlet 0 Lisbon market 0', { exact: true })).toBeVisible();
-    await page.waitForTimeout(900);
+    // After it, the list is the one match.
     await expect(list.getByRole('checkbox')).toHaveCount(1);
     const entry = list.getByRole('checkbox', { name: /Outlet 4999 / });
     await entry.click();

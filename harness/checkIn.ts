@@ -28,6 +28,7 @@ import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import type { HostStores } from '../sim/host/HostStore';
 import { checkInScreenSteps, type CheckInSteps } from './checkInFinish';
 import { installLocalPreferences } from './session';
+import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 
 export interface CheckInFigures extends CheckInSteps {
   /** From the tap to the check-in screen's opening: gates, position, distance. */
@@ -72,7 +73,7 @@ window.checkInHarness = {
     installServices({
       config: shipped,
       clock: () => Date.now(),
-      timeZone: () => 'Asia/Kolkata',
+      timeZone: () => WORLD_ZONE,
       notices: { showLongToast: () => undefined, showToast: () => undefined },
       connectivity: { connectivity: new FakeConnectivity(), fetchFn: (...a) => fetch(...a), probeUrl: 'http://127.0.0.1:9/ping' },
     });

@@ -17,6 +17,7 @@ import { activityDefinition, NON_MARKET_SURVEY_ID, nonMarketOptionLists } from '
 import { DEFAULT_SEED } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installLocalPreferences } from './session';
+import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 
 export interface ListFigures {
   readonly ms: number;
@@ -47,7 +48,7 @@ const outlets = area.outlets.filter((o) => o.ProjectId === MV_PROJECT.parents &&
 let last: NonMarketVisitCubit | null = null;
 
 async function started(): Promise<void> {
-  installServices({ clock: () => Date.now(), timeZone: () => 'Asia/Kolkata' });
+  installServices({ clock: () => Date.now(), timeZone: () => WORLD_ZONE });
   const prefs = await installLocalPreferences();
   await prefs.setUserID(MV_USER_ID);
   await prefs.setProjectId(MV_PROJECT.parents);

@@ -7,6 +7,7 @@ import { FakeConnectivity } from '../src/platform/FakeConnectivity';
 import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
 import { createFakeRsa } from '../src/platform/FakeRsa';
 import { writeHostToken } from '../sim/host/sessionToken';
+import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 
 export interface StandInSession {
   readonly baseUrl: string;
@@ -31,7 +32,7 @@ export async function signIn(session: StandInSession): Promise<SharedPreferenceH
   installServices({
     config: { ...shipped, apiBaseUrl: base, clientServiceUrl: base, hrServiceUrl: base, connectivityProbeUrl: `${base}/ping` },
     clock: () => Date.now(),
-    timeZone: () => 'Asia/Kolkata',
+    timeZone: () => WORLD_ZONE,
     notices: { showLongToast: () => undefined, showToast: () => undefined },
     connectivity: { connectivity: new FakeConnectivity(), fetchFn: (...a) => fetch(...a), probeUrl: `${base}/ping` },
   });

@@ -1,13 +1,13 @@
-// The login screens as the app mounts them: the simulated host, the stand-in
-// on 127.0.0.1, the real database, the shipped texts, and fakes for the
+// The login screens as the app mounts them: the fixture world of fixtureWorld.ts
+// on a stopped clock, the simulated host, the real database, and fakes for the
 // device (connection, position, web view, browser) that record what happened.
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { withSimulatedHost, type SimHostFixture } from '../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from './consoleGuard';
-import { startTestServer, type TestServer } from './server';
-import { installClock, installCoreHost, installPreferences, installShippedTranslations } from './services';
-import { useShippedConfig } from './shippedConfig';
+import { buildFixtureWorld } from './fixtureWorld';
+import type { TestServer } from './server';
+import { fixedWorldClock } from '../sim/fixtures/worldClock';
 import { writeHostToken } from '../sim/host/sessionToken';
 import { wireHost } from '../src/app/wireHost';
 import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
@@ -66,15 +66,12 @@ export function withLoginWorld(): LoginWorld {
     sent: (path: string) => world.server.control.received.filter((r) => r.path === path).map((r) => r.body),
   } as LoginWorld;
   beforeEach(async () => {
-    world.server = await startTestServer();
-    useShippedConfig({ apiBaseUrl: world.server.baseUrl });
-    wireHost(sim.host);
-    installCoreHost();
     kv.data.clear();
-    world.prefs = await installPreferences({ store: kv });
+    const fixture = await buildFixtureWorld({ kv, clock: fixedWorldClock(NOW_MS) });
+    world.server = fixture.server;
+    world.prefs = fixture.prefs;
+    wireHost(sim.host);
     await freshDatabase();
-    installClock('Asia/Kolkata', NOW_MS);
-    await installShippedTranslations();
     toasts.length = 0;
     world.web.created.length = 0;
     world.browser.opened.length = 0;

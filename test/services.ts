@@ -7,6 +7,7 @@ import { SharedPreferenceHelper, type PreferenceOpenOptions } from '../src/core/
 import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
 import { createFakeRsa } from '../src/platform/FakeRsa';
+import type { WorldClock } from '../sim/fixtures/worldClock';
 
 export interface RecordingCoreHost extends CoreHost {
   readonly locales: string[];
@@ -51,6 +52,11 @@ export function installClock(zone: string, instant: string | number): void {
   const ms = typeof instant === 'number' ? instant : Date.parse(instant);
   if (Number.isNaN(ms)) throw new Error(`not an instant: ${instant}`);
   installServices({ clock: () => ms, timeZone: () => zone });
+}
+
+/** Hands the module the fixture world's clock and zone, as the simulated device has them. */
+export function installWorldClock(clock: WorldClock): void {
+  installServices({ clock: () => clock.now(), timeZone: () => clock.zone });
 }
 
 /** Installs the translations of the repository's public/locale/<code>.json. */

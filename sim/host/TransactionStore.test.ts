@@ -14,6 +14,7 @@ import { stockModel } from '../../src/models/stock/stockModel';
 import type { SummarySaleDataUpload } from '../../src/models/summary-sale/SummarySaleDataUpload';
 import { MerchandisingVisit } from '../../src/models/visibility/MerchandisingVisit';
 import { withSimulatedHost } from './testing';
+import { worldInstant } from '../fixtures/worldClock';
 
 const sim = withSimulatedHost();
 const outletId = () => sim.stores.tx.options.keys().next().value ?? 0;
@@ -169,7 +170,7 @@ describe('orders', () => {
 describe('summary sale, stock, returns and expiry', () => {
   it('restores a saved month and reports it as submitted', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 21, 9));
+    vi.setSystemTime(worldInstant('2026-12-21T09:00'));
     const saleLine: SummarySaleDataUpload = {
       projectId: 501,
       price: 10.5,

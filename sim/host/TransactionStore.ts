@@ -2,6 +2,7 @@
 // records the module hands over, so that a screen that saves and reopens sees
 // its earlier records. Records are kept in the host's own wire forms.
 
+import { TZDate } from '@date-fns/tz';
 import type { JsonObject } from '../../src/host/HostChannel';
 import {
   GEO_DISTANCE,
@@ -15,6 +16,7 @@ import {
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import type { World } from '../fixtures/world';
+import { worldClock, type WorldClock } from '../fixtures/worldClock';
 
 /** Outlets and parent outlets added or modified in the host's own screens. */
 export interface OutletActivity {
@@ -133,7 +135,9 @@ export interface TransactionStore {
 
 const optionsFor = (seed: typeof OUTLET_OPTIONS): JsonObject[] => seed.map((o, i) => optionJson(o, i + 1));
 
-export function createTransactionStore(world: World, now: () => Date = () => new Date()): TransactionStore {
+export function createTransactionStore(world: World, clock: WorldClock = worldClock()): TransactionStore {
+  // Months and days are the world's, whatever the machine's zone.
+  const now = () => new TZDate(clock.now(), clock.zone);
   const mv = marketVisitHost(world.outlets);
   const options = new Map<number, JsonObject[]>();
   for (const o of world.outlets) options.set(o.StoreId, mv.options.get(o.StoreId) ?? optionsFor(OUTLET_OPTIONS));

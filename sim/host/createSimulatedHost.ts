@@ -5,6 +5,7 @@
 import { hostAttendanceOf } from '../fixtures/attendanceHost';
 import { hostProjectsOf } from '../fixtures/host/hostSeed';
 import { createWorld, type World } from '../fixtures/world';
+import { worldClock, type WorldClock } from '../fixtures/worldClock';
 import { createHostStore, type HostStores } from './HostStore';
 import { readGpsText, setHostGps } from './hostPosition';
 import { SimulatedHost, type SimulatedHostOptions } from './SimulatedHost';
@@ -46,6 +47,8 @@ export interface SimHostOptions {
   readonly host?: Omit<SimulatedHostOptions, 'log'>;
   /** After "save_user_details" the host logs in at the stand-in and hands the module its token. */
   readonly tokenHandOver?: TokenHandOver;
+  /** The world's clock: the host's day and the times it stamps; the machine's time in the world's zone by default. */
+  readonly clock?: WorldClock;
 }
 
 export interface SimHostFromUrl {
@@ -147,9 +150,10 @@ function applySession(stores: HostStores, world: World, o: SimHostOptions): void
 /** A simulated host answering every host method, over stores seeded from the fixture world. */
 export function createSimulatedHost(o: SimHostOptions = {}): { host: SimulatedHost; stores: HostStores; world: World } {
   const world = o.world ?? createWorld('demo');
-  const stores: HostStores = { host: createHostStore(world), tx: createTransactionStore(world) };
+  const clock = o.clock ?? worldClock();
+  const stores: HostStores = { host: createHostStore(world), tx: createTransactionStore(world, clock) };
   applySession(stores, world, o);
-  const host = new SimulatedHost({ ...o.host, log: o.log ?? false });
+  const host = new SimulatedHost({ now: clock.now, ...o.host, log: o.log ?? false });
   const projectsOf = (userId: number) => hostProjectsOf(world, userId);
   session(host, stores, { users: world.users, projectsOf, ...(o.tokenHandOver ? { tokenHandOver: o.tokenHandOver } : {}) });
   for (const register of REGISTRARS) register(host, stores);

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { HrServiceSettings } from '../../src/config/AppConfig';
 import type { JsonValue } from '../../src/host/HostChannel';
 import type { FixtureUser, World } from '../fixtures/world';
+import { worldClock, type WorldClock } from '../fixtures/worldClock';
 import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
 import { failure } from './envelope';
 import { encodeFor, MALFORMED_BODY } from './faults';
@@ -27,7 +28,8 @@ export interface SimServerOptions {
   readonly host?: string;
   /** Waits of injected delays; tests pass a controllable one instead of real time. */
   readonly sleep?: Sleep;
-  readonly now?: () => number;
+  /** The world's clock and zone, by which the server knows its day; the machine's time in the world's zone by default. */
+  readonly clock?: WorldClock;
   /** Registers the /__sim/ control API for browser journeys. */
   readonly controlApi?: boolean;
   /** Origins allowed to read answers; the development and preview pages by default. */
@@ -129,7 +131,8 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
 }
 
 export async function buildServer(options: SimServerOptions): Promise<SimServer> {
-  const control = new SimControl(options.world, options.now);
+  const clock = options.clock ?? worldClock();
+  const control = new SimControl(options.world, clock.now);
   const sleeper = realSleeper();
   const sleep = options.sleep ?? sleeper.sleep;
   // Keep-alive sockets of a client would otherwise hold close() open for their full idle time.
@@ -140,7 +143,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
       print(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
     });
   }
-  const ctx: RouteContext = { world: options.world, control, ...(options.hrService ? { hrService: options.hrService } : {}) };
+  const ctx: RouteContext = { world: options.world, control, clock, ...(options.hrService ? { hrService: options.hrService } : {}) };
   control.latencyMs = options.latencyMs ?? 0;
 
   await app.register(cors, {

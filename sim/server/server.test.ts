@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test/server';
 import type { Sleep } from './sleep';
+import { worldClock } from '../fixtures/worldClock';
 import { useShippedConfig } from '../../test/shippedConfig';
 
 const HR_PUNCH = '/production/api/external/timeOffice/attendance/request';
@@ -92,7 +93,7 @@ describe('login and bearer tokens', () => {
 
 describe('record of what clients sent', () => {
   it('keeps method, path, query, body and headers, but never the authorization header', async () => {
-    const s = await start({ now: () => 42 });
+    const s = await start({ clock: worldClock(() => 42) });
     const token = s.control.issueToken(1001);
     await post(
       s,
@@ -199,10 +200,10 @@ describe('fault injection', () => {
     let recorded = () => {};
     const waiting = new Promise<void>((resolve) => (recorded = resolve));
     const s = await start({
-      now: () => {
+      clock: worldClock(() => {
         recorded();
         return 0;
-      },
+      }),
     });
     s.control.fault('/ping', { delayMs: 3_600_000 });
     const pending = fetch(`${s.baseUrl}/ping`).catch(() => null);

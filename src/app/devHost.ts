@@ -1,6 +1,7 @@
 import { createSimulatedHost, simHostOptionsFromUrl } from '../../sim/host/createSimulatedHost';
 import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition';
 import type { HostSession } from '../../sim/host/HostStore';
+import { WORLD_ZONE } from '../../sim/fixtures/worldClock';
 import { installServices } from '../core/services';
 import { writeHostToken } from '../../sim/host/sessionToken';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
@@ -24,6 +25,8 @@ export function installDevHostBridge(url: string): void {
     },
   });
   installSimulatedBridge(window as unknown as BridgeWindow, host);
+  // The simulated device lives in the fixture world's zone, as the stand-in does, whatever the machine's.
+  installServices({ timeZone: () => WORLD_ZONE });
   (window as unknown as { simHost?: unknown }).simHost = host;
   // A position given to the host also becomes the device's, so both of the screen's sources agree.
   const session = stores.host.session;

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installCoreHost } from '../../test/services';
 import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../platform/FakeAnalytics';
 import { AnalyticsLogger } from './AnalyticsLogger';
 import { installServices } from './services';
+import { eventually } from '../../test/eventually';
 
 function setUp(stats: () => Promise<Record<string, string>>, hostLineFails = false) {
   const fake = new FakeAnalytics();
@@ -79,6 +80,6 @@ describe('AnalyticsLogger.logScreen', () => {
     await AnalyticsLogger.logScreen('Home');
     expect(fake.events.map((e) => e.name)).toEqual(['screen_view']);
     release({ Battery: '5' });
-    await vi.waitFor(() => expect(fake.events).toHaveLength(2));
+    await eventually(() => expect(fake.events).toHaveLength(2));
   });
 });

@@ -14,6 +14,7 @@ import { LocationHelper } from './LocationHelper';
 import { PermissionHelper } from './PermissionHelper';
 import { installServices } from './services';
 import { installCoreHost } from '../../test/services';
+import { eventually } from '../../test/eventually';
 
 function recordingDialogs() {
   const shown: { title: string; message: string; buttons?: readonly AlertButton[] }[] = [];
@@ -141,7 +142,7 @@ describe('PermissionHelper', () => {
   it('shows the settings pop-up when notifications are refused, and its button opens the settings', async () => {
     const { h, ui, permissions } = helper(33, (p) => p.script('notification', 'permanentlyDenied'));
     h.requestNotificationPermission();
-    await vi.waitFor(() => expect(ui.shown).toHaveLength(1));
+    await eventually(() => expect(ui.shown).toHaveLength(1));
     expect(ui.shown[0]).toMatchObject({ title: 'Permission Denied', message: 'Notification Permission required' });
     expect(ui.shown[0]?.buttons?.map((b) => b.label)).toEqual(['Open Setting']);
     ui.shown[0]?.buttons?.[0]?.onPressed?.();

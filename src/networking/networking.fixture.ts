@@ -1,33 +1,10 @@
-// The REST client's test set-up: the stand-in on 127.0.0.1 as both servers,
-// an open preference store over a key-value store the test can write into as
-// the host would, the English texts and a record of the notices shown.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The REST client's test set-up: the fixture world of test/fixtureWorld.ts
+// (the stand-in on 127.0.0.1 as both servers), with held and timed-out replies.
 import { expect, vi } from 'vitest';
-import { installServices } from '../core/services';
-import type { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
-import { TranslationsUtil } from '../core/TranslationsUtil';
-import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
-import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
-import { writeHostToken } from '../../sim/host/sessionToken';
-import { installCoreHost, installPreferences, type RecordingCoreHost } from '../../test/services';
-import { startTestServer, type TestServer, type TestServerOptions } from '../../test/server';
-import { useShippedConfig as installShippedConfig } from '../../test/shippedConfig';
+import { eventually } from '../../test/eventually';
+import type { FixtureWorld } from '../../test/fixtureWorld';
 
-export interface NetworkingWorld {
-  readonly server: TestServer;
-  readonly base: string;
-  readonly prefs: SharedPreferenceHelper;
-  /** The shared key-value store, written by "the host". */
-  readonly kv: FakeKeyValueStore;
-  readonly toasts: string[];
-  readonly host: RecordingCoreHost;
-  readonly files: MemoryFileStorage;
-  /** Hands a login token over as the host does: written straight into the module's namespace. */
-  handOverToken(token: string): void;
-  /** A login token of a fixture user (1001 unless named), handed over. */
-  logIn(userId?: number): string;
-}
+export { buildFixtureWorld as setUpNetworking, type FixtureWorld as NetworkingWorld } from '../../test/fixtureWorld';
 
 /**
  * A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer.
@@ -41,50 +18,9 @@ export function heldSleep(): { sleep: () => Promise<void>; release: () => void; 
   return { sleep: () => (arrive(), gate), release: () => release(), arrived };
 }
 
-export async function setUpNetworking(options: TestServerOptions = {}): Promise<NetworkingWorld> {
-  const server = await startTestServer(options);
-  installShippedConfig({ apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl });
-  const kv = new FakeKeyValueStore();
-  const prefs = await installPreferences({ store: kv });
-  const translations = new TranslationsUtil({
-    loadText: (path) => Promise.resolve(readFileSync(join(process.cwd(), 'public', path), 'utf8')),
-  });
-  await translations.setNewLanguage('en');
-  const toasts: string[] = [];
-  const files = new MemoryFileStorage();
-  installServices({
-    translations,
-    notices: { showLongToast: (m) => void toasts.push(m), showToast: (m) => void toasts.push(m) },
-    privateFiles: () => Promise.resolve(files),
-  });
-  const host = installCoreHost();
-  const handOverToken = (token: string) => writeHostToken(kv, token);
-  return {
-    server,
-    base: server.baseUrl,
-    prefs,
-    kv,
-    toasts,
-    host,
-    files,
-    handOverToken,
-    logIn: (userId = 1001) => {
-      const token = server.control.issueToken(userId);
-      handOverToken(token);
-      return token;
-    },
-  };
-}
-
 /** Fake time for the client's time-outs only; the stand-in keeps real timers. */
 export function fakeClientTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-}
-
-// vi.waitFor would advance the fake clock itself; this yields to the real event loop only.
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 10_000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
-  expect(done()).toBe(true);
 }
 
 export interface Settled {
@@ -93,7 +29,7 @@ export interface Settled {
 }
 
 /** Starts `call` against a held stand-in path and shows it is still waiting 1 ms before `seconds`, then what it gave. */
-export async function afterTimeout(w: NetworkingWorld, path: string, seconds: number, call: () => Promise<unknown>): Promise<Settled> {
+export async function afterTimeout(w: FixtureWorld, path: string, seconds: number, call: () => Promise<unknown>): Promise<Settled> {
   w.server.control.fault(path, { delayMs: 1 });
   fakeClientTimers();
   let settled: Settled | null = null;
@@ -101,7 +37,7 @@ export async function afterTimeout(w: NetworkingWorld, path: string, seconds: nu
     (value) => (settled = { value }),
     (error: unknown) => (settled = { error }),
   );
-  await until(() => w.server.control.receivedAt(path).length > 0);
+  await eventually(() => w.server.control.receivedAt(path).length > 0);
   await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
   expect(settled).toBeNull();
   await vi.advanceTimersByTimeAsync(1);

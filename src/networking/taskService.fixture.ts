@@ -5,7 +5,7 @@ import { installServices } from '../core/services';
 import { FakeAnalytics } from '../platform/FakeAnalytics';
 import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
 import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
-import { installClock } from '../../test/services';
+import { fixedWorldClock } from '../../sim/fixtures/worldClock';
 
 const WORLD = createWorld('demo');
 const own = WORLD.outlets.filter((s) => s.UserId === 1001);
@@ -27,11 +27,10 @@ export const COUNT_PATH = '/vendara/rest/store/fetchAllTaskCount';
 export const PRIORITY_PATH = '/vendara/rest/store/fetchTaskPriorityList';
 
 export async function setUpPendingActions(): Promise<NetworkingWorld> {
-  const net = await setUpNetworking();
+  const net = await setUpNetworking({ clock: fixedWorldClock('2026-12-20T10:00', '+05:30') });
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setEmail('field.user@example.test');
-  installClock('+05:30', '2026-12-20T10:00:00+05:30');
   const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
   return net;

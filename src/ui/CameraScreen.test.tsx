@@ -8,7 +8,7 @@ import type { PictureFile } from '../platform/camera/Camera';
 import { FakeCamera, fakeCameraList, FIXTURE_JPEG } from '../platform/camera/FakeCamera';
 import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { captureConsole } from '../../test/consoleGuard';
-import { CameraScreen, NO_SECONDARY_CAMERA_TEXT, type CameraScreenProps } from './CameraScreen';
+import { CameraScreen, type CameraScreenProps } from './CameraScreen';
 
 type Routes = { '/home': PageSignature<undefined, void> };
 const routes: RouteTable<Routes> = { '/home': () => <p>home</p> };
@@ -42,11 +42,11 @@ describe('CameraScreen', () => {
     expect(cam.connections.map((c) => c.camera.id)).toEqual(['cam0']);
     expect(screen.getByLabelText('Camera preview')).toBeInTheDocument();
     press('Switch camera');
-    expect(screen.getByText(NO_SECONDARY_CAMERA_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('No secondary camera found')).toBeInTheDocument();
     expect(cam.connections).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await act(() => vi.runOnlyPendingTimersAsync());
-    expect(screen.queryByText(NO_SECONDARY_CAMERA_TEXT)).not.toBeInTheDocument();
+    expect(screen.queryByText('No secondary camera found')).not.toBeInTheDocument();
   });
 
   it('switches between the first two cameras only, releasing the previous one and keeping the flash mode', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mountKit } from '../../test/kit';
-import { REMARKS_MANDATORY, showRemarksDialog, type RemarksResult } from './RemarksUtil';
+import { showRemarksDialog, type RemarksResult } from './RemarksUtil';
 
 async function open(remarksMandatory: boolean) {
   const page = await mountKit(() => <p>task</p>);
@@ -26,7 +26,7 @@ describe('RemarksUtil', () => {
   it('insists on a remark when mandatory: an empty one shows the red toast and stays; a blank passes as typed', async () => {
     const d = await open(true);
     d.press('Reject Request');
-    expect(await screen.findByText(REMARKS_MANDATORY)).toBeInTheDocument();
+    expect(await screen.findByText('Remarks are mandatory')).toBeInTheDocument();
     expect(screen.getByText('Remarks(Mandatory)')).toBeInTheDocument();
     d.type(' ');
     d.press('Reject Request');

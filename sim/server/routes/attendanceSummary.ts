@@ -14,7 +14,7 @@ function projectRefusal(request: AuthedRequest, projectId: unknown): SimReply | 
     : badRequest('"projectId" must be one of the user\'s projects');
 }
 
-export const attendanceSummaryRoutes: RouteModule = ({ world }) => [
+export const attendanceSummaryRoutes: RouteModule = ({ world, clock }) => [
   {
     method: 'POST',
     path: '/vendara/rest/reports/getattendanceSummary',
@@ -28,7 +28,7 @@ export const attendanceSummaryRoutes: RouteModule = ({ world }) => [
         return { status: 403, json: { statusCode: 403, message: '"userId" is neither the user nor one of the team' } };
       }
       const subject = findUser(world, o.userId as number);
-      const summary = subject ? attendanceSummaryOf(subject, o.startDate, o.endDate, new Date()) : null;
+      const summary = subject ? attendanceSummaryOf(subject, o.startDate, o.endDate, clock.today()) : null;
       if (!summary) return badRequest('"startDate" and "endDate" must be days, yyyy-MM-dd, the first not after the second');
       return { json: { statusCode: 200, status: 'SUCCESS', message: 'Success', ...summary } };
     },

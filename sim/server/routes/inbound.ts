@@ -35,7 +35,7 @@ function withServedMedia(reply: InboundReply, host: string | undefined): Inbound
   return out;
 }
 
-export const inboundRoutes: RouteModule = ({ world, control }) => [
+export const inboundRoutes: RouteModule = ({ world, control, clock }) => [
   {
     method: 'POST',
     path: '/vendara/rest/getInboundData/getData',
@@ -44,7 +44,7 @@ export const inboundRoutes: RouteModule = ({ world, control }) => [
       const o = ownBody(request);
       if (isReply(o)) return o;
       const reply = control.uploads.answerIn(request.user.userId, inboundDataFor(world, request.user));
-      return { json: withServedMedia(withPlansOn(reply, new Date()), request.headers.host) };
+      return { json: withServedMedia(withPlansOn(reply, clock.today()), request.headers.host) };
     },
   },
   {

@@ -4,11 +4,14 @@
 import type { HrServiceSettings } from '../../../src/config/AppConfig';
 import type { JsonValue } from '../../../src/host/HostChannel';
 import type { FixtureUser, World } from '../../fixtures/world';
+import type { WorldClock } from '../../fixtures/worldClock';
 import type { SimControl } from '../SimControl';
 
 export interface RouteContext {
   readonly world: World;
   readonly control: SimControl;
+  /** The world's clock: the server's "today" is the world's day. */
+  readonly clock: WorldClock;
   /** The account the HR service stand-in expects; without one it refuses every punch. */
   readonly hrService?: HrServiceSettings;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
@@ -15,6 +15,7 @@ import { TableBrand } from './TableBrand';
 import { TableProduct } from './TableProduct';
 import { TableProductCategory } from './TableProductCategory';
 import { TableSku } from './TableSku';
+import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
 beforeEach(() => {
@@ -191,7 +192,7 @@ describe('TableSku.fetchSkuForSummarySale', () => {
     const pending: { skuId: number; answer: (v: number) => void }[] = [];
     sim.host.handle('get_sku_price', (a) => new Promise<number>((answer) => pending.push({ skuId: Number(a?.skuId), answer })));
     const list = TableSku.fetchSkuForSummarySale(1, OUTLET, 1, 0);
-    await vi.waitFor(() => expect(pending).toHaveLength(4));
+    await eventually(() => expect(pending).toHaveLength(4));
     for (const p of [...pending].reverse()) p.answer(p.skuId * 10);
     expect((await list).map((s) => [s.skuId, s.price])).toEqual([
       [101, 1010],

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
+import { installClock } from '../../../test/services';
+import { WORLD_ZONE, worldInstant } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
 import { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
@@ -8,6 +10,7 @@ import { ScheduledRandomAttendanceModel } from '../../models/attendance/Schedule
 import { freshDatabase } from './freshDatabase.fixture';
 import type { AttendanceDayFacts } from './randomAttendanceScheduler';
 import { ScheduleRandomAttendanceListDataTable as Schedule } from './ScheduleRandomAttendanceListDataTable';
+import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
 const at = (h: number, m: number) => Date.UTC(2026, 2, 16, h, m);
@@ -71,7 +74,7 @@ describe('drawing the day (attendance 09:30, now 09:45)', () => {
       slot(6, '', '90'), // opens at the mark, ends 10:30
     ];
     await Schedule.createAndSaveSchedule(5, slots, 7, '19.1 72.8', 6.5, { dayFacts: facts(true), random: seeded(42) });
-    await vi.waitFor(() => expect(reminders().size).toBe(3));
+    await eventually(() => expect(reminders().size).toBe(3));
 
     const rows = await Schedule.fetchScheduledListIsRunningOrNot(5, 7);
     const bySlot = new Map(rows.map((r) => [r.primarySlotId, r]));
@@ -105,10 +108,30 @@ describe('drawing the day (attendance 09:30, now 09:45)', () => {
     const slots = [slot(1, '60', '240')];
     const options = { dayFacts: facts(true), random: seeded(7) };
     await Schedule.createAndSaveSchedule(5, slots, 7, '1 2', 0, options);
-    await vi.waitFor(() => expect(reminders().size).toBe(1));
+    await eventually(() => expect(reminders().size).toBe(1));
     await Schedule.createAndSaveSchedule(5, slots, 7, '1 2', 0, options);
     await settle();
     expect(sim.host.callsOf('schedule_notification')).toHaveLength(1);
+  });
+});
+
+// At the edges of the device zone's day, whatever the machine's day: a window crossing midnight, one just after it.
+describe('drawing the day at the edges of the day', () => {
+  it.each([
+    // Marked at, the slot, its window as the row shows it, and in minutes after the mark (an open window draws from now, 5 on).
+    ['late in the evening', '2026-12-27T23:30', '20261227233000', slot(1, '0', '120'), '23:30:00', '01:00:00', 5, 90],
+    ['just after midnight', '2026-12-28T00:30', '20261228003000', slot(1, '60', '240'), '01:30:00', '04:00:00', 60, 210],
+  ])('%s', async (_, marked, markedText, config, startText, endText, fromMinutes, toMinutes) => {
+    const attendance = worldInstant(marked);
+    installClock(WORLD_ZONE, attendance + 5 * 60_000);
+    const dayFacts = { ...facts(true), attendanceDateTime: () => Promise.resolve(Number(markedText)) };
+    await Schedule.createAndSaveSchedule(5, [config], 7, '1 2', 0, { dayFacts, random: seeded(3) });
+    await eventually(() => expect(reminders().size).toBe(1));
+    const [row] = await Schedule.fetchScheduledListIsRunningOrNot(5, 7);
+    expect(row).toMatchObject({ slotStartTime: startText, slotEndTime: endText });
+    const moment = Number(row?.scheduledTime);
+    expect(moment).toBeGreaterThanOrEqual(attendance + fromMinutes * 60_000);
+    expect(moment).toBeLessThan(attendance + toMinutes * 60_000);
   });
 });
 

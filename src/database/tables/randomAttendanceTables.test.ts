@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installServices } from '../../core/services';
@@ -8,6 +8,7 @@ import type { SqlValue } from '../SqlDatabase';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
 import { RandomAttendanceConfigListDataTable as Config } from './RandomAttendanceConfigListDataTable';
 import { ScheduleRandomAttendanceListDataTable as Schedule } from './ScheduleRandomAttendanceListDataTable';
+import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
 const cfg = RandomAttendanceConfigList.fromJson;
@@ -152,7 +153,7 @@ describe('fetchAllUnsentData', () => {
     ]);
     expect((await Schedule.fetchAllUnsentData(0, 7))?.map((r) => r.primarySlotId)).toEqual([3]);
     await settle();
-    await vi.waitFor(async () => expect((await Schedule.fetchAllUnsentData(5, 7))?.length).toBe(0));
+    await eventually(async () => expect((await Schedule.fetchAllUnsentData(5, 7))?.length).toBe(0));
     sim.stores.host.attendance.projectStatus = {};
     expect((await Schedule.fetchAllUnsentData(5, 7))?.map((r) => r.primarySlotId)).toEqual([2]);
   });

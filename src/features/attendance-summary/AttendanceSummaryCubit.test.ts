@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { fakeClientTimers } from '../../networking/networking.fixture';
-import { AttendanceSummaryCubit, NO_INTERNET } from './AttendanceSummaryCubit';
+import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
 import type { AttendanceSummaryState } from './AttendanceSummaryState';
 import { BALANCE_PATH, HISTORY_PATH, setUpSummary, SUMMARY_PATH, type SummaryWorld } from './summary.fixture';
+import { eventually } from '../../../test/eventually';
 
 withSimulatedHost();
 let w: SummaryWorld;
@@ -61,12 +62,45 @@ describe('the first load', () => {
   });
 });
 
+describe('the month rules', () => {
+  it('the arrows go back six months at most and forward to the current month', async () => {
+    await cubit.setData();
+    expect([cubit.canMoveMonth(-1), cubit.canMoveMonth(1)]).toEqual([true, false]);
+    const shown: string[] = [];
+    for (let i = 0; i < 10 && cubit.canMoveMonth(-1); i++) {
+      await cubit.moveMonth(-1);
+      shown.push(cubit.selectedMonthFromDate);
+    }
+    expect(shown).toEqual(['2025-05-01', '2025-04-01', '2025-03-01', '2025-02-01', '2025-01-01', '2024-12-01']);
+    expect(cubit.canMoveMonth(1)).toBe(true);
+    await cubit.moveMonth(1);
+    expect([cubit.selectedMonthFromDate, states.at(-1)?.kind]).toEqual(['2025-01-01', 'loaded']);
+    expect(cubit.dailyEventsMap.get('2025-01-02')?.map((e) => e.eventType)).toHaveLength(1);
+  });
+
+  // Today is 16 June 2025; the fixture's 3rd is marked, the 8th a week-off, the 14th pending, the 15th rejected.
+  it.each([
+    ['a marked day', 0, '2025-06-03', 'none'],
+    ['a week-off', 0, '2025-06-08', 'none'],
+    ['a day pending approval', 0, '2025-06-14', 'none'],
+    ['a rejected day within both rules', 0, '2025-06-15', 'choose'],
+    ['today', 0, '2025-06-16', 'leave'],
+    ['a later day', 0, '2025-06-17', 'leave'],
+    ['a day of last month not marked', -1, '2025-05-08', 'regularize'],
+    ['a rejected day of last month', -1, '2025-05-20', 'regularize'],
+  ] as const)('a tap on %s', async (_, months, day, action) => {
+    await cubit.setData();
+    if (months) await cubit.moveMonth(months);
+    expect(cubit.dayTapAction(day)).toBe(action);
+  });
+});
+
 describe('month loads', () => {
   it('an older load that ends after a newer one changes nothing', async () => {
     await cubit.setData();
     w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
     const may = cubit.moveMonth(-1);
-    await vi.waitFor(() => expect(bodies(SUMMARY_PATH)).toHaveLength(2));
+    await eventually(() => expect(bodies(SUMMARY_PATH)).toHaveLength(2));
     await cubit.moveMonth(-1);
     expect(cubit.selectedMonthFromDate).toBe('2025-04-01');
     const shown = states.at(-1);
@@ -82,12 +116,12 @@ describe('month loads', () => {
     await cubit.setData();
     w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
     const may = cubit.moveMonth(-1);
-    await vi.waitFor(() => expect(bodies(SUMMARY_PATH)).toHaveLength(2));
+    await eventually(() => expect(bodies(SUMMARY_PATH)).toHaveLength(2));
     w.connectivity.kinds = ['none'];
     await cubit.moveMonth(-1);
     w.release();
     await may;
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: NO_INTERNET });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'No Internet Connection' });
   });
 
   it.each([
@@ -110,8 +144,7 @@ describe('month loads', () => {
     w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
     fakeClientTimers();
     const load = cubit.loadData();
-    // vi.waitFor would move the fake clock on: this yields to the real event loop only.
-    for (let i = 0; i < 10_000 && bodies(SUMMARY_PATH).length < 2; i++) await new Promise((r) => setImmediate(r));
+    await eventually(() => expect(bodies(SUMMARY_PATH)).toHaveLength(2));
     await vi.advanceTimersByTimeAsync(149_999);
     expect(states.at(-1)).toMatchObject({ kind: 'bodyLoading' });
     await vi.advanceTimersByTimeAsync(1);
@@ -124,7 +157,7 @@ describe('month loads', () => {
     const before = cubit.dailyEventsMap;
     w.connectivity.kinds = ['none'];
     await cubit.moveMonth(-1);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: NO_INTERNET });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'No Internet Connection' });
     expect([cubit.selectedMonthFromDate, cubit.numberOfDaysForSelectedMonth]).toEqual(['2025-05-01', 31]);
     expect([...cubit.eventsMap.values()].every((e) => e.list.length === 0)).toBe(true);
     expect(cubit.dailyEventsMap).toBe(before);

@@ -24,7 +24,7 @@ import type { Project } from '../../models/sync/Project';
 import { AttendanceSummaryService, type SummaryFailure } from '../../networking/AttendanceSummaryService';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
-import { dayText, daysInMonth, daysOfMonth, readDay, type CalendarDay } from '../../core/dates/calendarDays';
+import { dayText, daysInMonth, daysOfMonth, monthsBetween, readDay, type CalendarDay } from '../../core/dates/calendarDays';
 import * as rules from './calendarRules';
 import {
   AttendanceSummaryBodyLoading,
@@ -36,6 +36,8 @@ import {
 } from './AttendanceSummaryState';
 
 export const NO_INTERNET = 'No Internet Connection';
+/** The earliest month shown is this many months before the current one. */
+export const MONTHS_BACK = 6;
 
 const FAILURE_TEXTS: Readonly<Record<SummaryFailure, string>> = {
   timeout: 'The attendance summary took too long to arrive. Please try again.',
@@ -127,6 +129,12 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
   /** The shown month's first day. */
   shownMonth(): CalendarDay {
     return { y: this.selectedMonthFirstDate.getFullYear(), m: this.selectedMonthFirstDate.getMonth() + 1, d: 1 };
+  }
+
+  /** Whether the arrow goes on: back to MONTHS_BACK months before the current month, forward to the current one. */
+  canMoveMonth(months: -1 | 1): boolean {
+    const back = monthsBetween(this.shownMonth(), this.today());
+    return months < 0 ? back < MONTHS_BACK : back > 0;
   }
 
   /** Shows the month `months` away from the shown one (the screen's arrows). */

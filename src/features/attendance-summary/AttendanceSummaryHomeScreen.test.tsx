@@ -7,8 +7,11 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { MenuModel } from '../../models/home/MenuModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { toastCenter } from '../../ui/toast/toastCenter';
+import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
 import { AttendanceSummaryHomeScreen } from './AttendanceSummaryHomeScreen';
+import { RegularizeScreen } from './RegularizeScreen';
 import { setUpSummary, SUMMARY_PATH, UPLOAD_PATH, type SummaryWorld } from './summary.fixture';
+import { eventually } from '../../../test/eventually';
 
 // Each case loads months from the stand-in and draws them: beside the rest of the suite that
 // takes longer than the defaults allow.
@@ -90,21 +93,6 @@ describe('the month on show', () => {
     expect(cardsOf('2025-06-18')).toEqual(['No record present - 18 Jun 2025']);
   });
 
-  it('goes back six months at most and forward to the current month', async () => {
-    await openSummary();
-    const previous = screen.getByRole('button', { name: 'Previous month' });
-    for (const month of ['May 2025', 'April 2025', 'March 2025', 'February 2025', 'January 2025', 'December 2024']) {
-      fireEvent.click(previous);
-      expect(await screen.findByRole('heading', { name: month })).toBeInTheDocument();
-      await screen.findByText('Daily Status');
-    }
-    expect(screen.queryByRole('button', { name: 'Previous month' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
-    expect(await screen.findByRole('heading', { name: 'January 2025' })).toBeInTheDocument();
-    await screen.findByText('Daily Status');
-    expect(cardsOf('2025-01-02')).toEqual(['Present - 2 Jan 2025Approved on 2 Jan 2025']);
-  });
-
   it('a failed month shows its message with a retry; the arrows stay', async () => {
     await openSummary();
     w.connectivity.kinds = ['none'];
@@ -161,6 +149,21 @@ describe('regularising a day', () => {
     await screen.findByRole('button', { name: 'Select Status' });
   }
 
+  /** The regularise screen opened straight over the home page, with the statuses the summary loads. */
+  async function openRegularize(day = '2025-05-08'): Promise<void> {
+    const cubit = new AttendanceSummaryCubit();
+    await cubit.setData();
+    const kit = await mountKit();
+    const { backdatedAttendanceStatuses: statuses, projectId } = cubit;
+    await cubit.close();
+    act(() => {
+      void kit.nav.push(
+        pageRoute(<RegularizeScreen day={day} uiConfig={AppUIConfigModel.defaultObj()} statuses={statuses} projectId={projectId} />),
+      );
+    });
+    await screen.findByRole('button', { name: 'Select Status' });
+  }
+
   async function pick(field: string, option: string): Promise<void> {
     fireEvent.click(screen.getByRole('button', { name: field }));
     fireEvent.click(await screen.findByText(option));
@@ -176,7 +179,7 @@ describe('regularising a day', () => {
   const uploads = () => w.net.server.control.receivedAt(UPLOAD_PATH).map((r) => r.body as Record<string, unknown>);
 
   it('refuses missing choices and an empty "Others" text', async () => {
-    await openMay8();
+    await openRegularize();
     await submit();
     expect(toasts).toEqual(['Please fill all required fields']);
     await pick('Select Status', 'On Duty');
@@ -196,7 +199,7 @@ describe('regularising a day', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Type your remarks here' }), { target: { value: '  met the client  ' } });
     const before = summaries();
     await submit();
-    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+    await eventually(() => expect(uploads()).toHaveLength(1));
     expect(uploads()[0]).toEqual({
       uName: 'field.user@example.test',
       gpsLocation: '12.9716 77.5946',
@@ -222,7 +225,7 @@ describe('regularising a day', () => {
     await screen.findByText('Daily Status');
     expect(toasts).toContain('Succesfully uploaded the attendance data.');
     expect(screen.queryByRole('button', { name: 'Select Status' })).toBeNull();
-    await vi.waitFor(() => expect(summaries()).toBe(before + 1));
+    await eventually(() => expect(summaries()).toBe(before + 1));
   });
 
   it.each([
@@ -239,12 +242,12 @@ describe('regularising a day', () => {
     ['no network', (s: SummaryWorld) => void (s.connectivity.kinds = ['none']), 'No internet connection available.'],
     ['a position without accuracy', () => void (sim.stores.host.session.gps = '12.9 77.5'), 'Failed to submit request. Please try again.'],
   ])('after %s the screen stays open with the choices', async (_, fail, message) => {
-    await openMay8();
+    await openRegularize();
     await pick('Select Status', 'On Duty');
     await pick('Select Remarks', 'Client visit');
     fail(w);
     await submit();
-    await vi.waitFor(() => expect(toasts.at(-1)).toBe(message));
+    await eventually(() => expect(toasts.at(-1)).toBe(message));
     expect(screen.getByRole('button', { name: 'Select Status' })).toHaveTextContent('On Duty');
     expect(screen.getByRole('button', { name: 'Select Remarks' })).toHaveTextContent('Client visit');
     expect(screen.queryByText('Submitting request...')).toBeNull();

@@ -17,7 +17,6 @@ import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AttendanceSummaryCardDetails } from './AttendanceSummaryCardDetails';
 import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
-import { readDay, type CalendarDay } from '../../core/dates/calendarDays';
 import { HeaderPage } from '../../ui/HeaderPage';
 import { RegularizeScreen, type RegularizeResult } from './RegularizeScreen';
 import { CalendarLegend, MonthGrid, MonthHeader } from './SummaryCalendar';
@@ -90,7 +89,6 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
     }
   };
 
-  const today = readDay(cubit.todayText()) as CalendarDay;
   const shown = cubit.shownMonth();
   const body = (): ReactNode => {
     switch (state.kind) {
@@ -156,8 +154,8 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
         <>
           <MonthHeader
             title={formatLocal(cubit.selectedMonthFirstDate, 'MMMM yyyy')}
-            shown={shown}
-            today={today}
+            back={cubit.canMoveMonth(-1)}
+            forward={cubit.canMoveMonth(1)}
             onMove={(m) => void cubit.moveMonth(m)}
           />
           {body()}

@@ -6,22 +6,20 @@ import type { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import { formatLocal } from '../../core/dates/zone';
 import { ChevronLeftRoundedIcon, ChevronRightRoundedIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
-import { dayText, daysOfMonth, monthsBetween, weekdayOf, type CalendarDay } from '../../core/dates/calendarDays';
+import { dayText, daysOfMonth, weekdayOf, type CalendarDay } from '../../core/dates/calendarDays';
 
-/** The earliest month shown is this many months before the current one. */
-export const MONTHS_BACK = 6;
 const WEEKDAY_LABELS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
 export interface MonthHeaderProps {
   /** "MMMM yyyy". */
   readonly title: string;
-  readonly shown: CalendarDay;
-  readonly today: CalendarDay;
+  /** Which arrows show. */
+  readonly back: boolean;
+  readonly forward: boolean;
   readonly onMove: (months: number) => void;
 }
 
-export function MonthHeader({ title, shown, today, onMove }: MonthHeaderProps): ReactNode {
-  const back = monthsBetween(shown, today);
+export function MonthHeader({ title, back, forward, onMove }: MonthHeaderProps): ReactNode {
   const arrow = (label: string, visible: boolean, months: number, icon: ReactNode) => (
     <IconButton
       aria-label={label}
@@ -34,9 +32,9 @@ export function MonthHeader({ title, shown, today, onMove }: MonthHeaderProps): 
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
-      {arrow('Previous month', back < MONTHS_BACK, -1, <ChevronLeftRoundedIcon />)}
+      {arrow('Previous month', back, -1, <ChevronLeftRoundedIcon />)}
       <h2 style={{ ...urbanist('#292929', 18, 700), margin: 0 }}>{title}</h2>
-      {arrow('Next month', back > 0, 1, <ChevronRightRoundedIcon />)}
+      {arrow('Next month', forward, 1, <ChevronRightRoundedIcon />)}
     </div>
   );
 }

@@ -16,7 +16,7 @@ import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { projectFor } from '../../../sim/fixtures/projects';
 import { createWorld } from '../../../sim/fixtures/world';
 import { weekOffRulesOf } from '../../../sim/fixtures/attendanceSummary';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 
 export const SUMMARY_PATH = '/vendara/rest/reports/getattendanceSummary';
 export const BALANCE_PATH = '/vendara/rest/leave/fetchLeavesDetails';
@@ -75,12 +75,11 @@ const remark = (attendanceRemarksId: number, attendanceRemarks: string) =>
 
 export async function setUpSummary(project: Project = PROJECT): Promise<SummaryWorld> {
   const held = heldSleep();
-  const net = await setUpNetworking({ sleep: held.sleep });
+  const net = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2025-06-16T10:00', '+05:30') });
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setProjectId(501);
   await net.prefs.setEmail('field.user@example.test');
-  installClock('+05:30', '2025-06-16T10:00:00+05:30');
   const connectivity = new FakeConnectivity();
   installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' } });
   await freshDatabase();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { encodeBase64 } from '../../core/base64';
 import { FIXTURE_JPEG } from '../../platform/camera/FakeCamera';
@@ -8,8 +8,9 @@ import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
 import { SyncService } from '../../networking/SyncService';
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { PATHS } from '../../networking/servicePaths';
-import { AttendanceCubit, CUT_OFF_MESSAGE, MARK_PRESENT_FIRST, TOO_FAR_MESSAGE } from './AttendanceCubit';
-import { AttendanceErrorLoadedState, AttendanceLoadedState, NO_STATUSES_MESSAGE, OFFLINE_DIALOG } from './AttendanceState';
+import { AttendanceCubit } from './AttendanceCubit';
+import { AttendanceErrorLoadedState, AttendanceLoadedState, OFFLINE_DIALOG } from './AttendanceState';
+import { eventually } from '../../../test/eventually';
 import {
   at,
   attendanceWorld,
@@ -24,7 +25,6 @@ import {
   ZONE,
   type AttendanceWorld,
 } from './attendanceWorld.fixture';
-import { COMPARE_FAILED_MESSAGE, MATCHED_MESSAGE, NO_FACE_MESSAGE, NO_MATCH_MESSAGE, SERVER_TIMEOUT_MESSAGE } from './selfieComparison';
 
 const { sim, setUp } = attendanceWorld();
 let w: AttendanceWorld;
@@ -61,7 +61,7 @@ async function placeUser(p: Place, projectSettings: Record<string, unknown> = {}
 async function loaded(): Promise<AttendanceCubit> {
   const cubit = new AttendanceCubit();
   await cubit.checkDataFromDB();
-  await vi.waitFor(() => expect(cubit.state.kind).toMatch(/^(loaded|error)$/));
+  await eventually(() => expect(cubit.state.kind).toMatch(/^(loaded|error)$/));
   return cubit;
 }
 
@@ -89,7 +89,7 @@ describe('the restriction check', () => {
     const mark: AttendanceDetails = {};
     expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(answer);
     expect(recorded === null ? mark : nearest(mark)).toEqual(recorded ?? {});
-    expect(w.redToasts).toEqual(answer ? [] : [TOO_FAR_MESSAGE]);
+    expect(w.redToasts).toEqual(answer ? [] : ['You are too far away from your outlets. Please use map to find the nearest location.']);
   });
 
   it.each<[string, number, boolean, unknown[]]>([
@@ -128,7 +128,7 @@ describe('the cut-off', () => {
     const cubit = await loaded();
     const mark: AttendanceDetails = {};
     expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(!refused);
-    expect(w.redToasts).toEqual(refused ? [`${CUT_OFF_MESSAGE}09:30:00`] : []);
+    expect(w.redToasts).toEqual(refused ? [`You cannot mark the attendance for today as cut-off time for attendance was 09:30:00`] : []);
     if (refused) expect(nearest(mark)).toEqual([0, '0', -111]);
   });
 
@@ -185,6 +185,16 @@ describe('the day to sign out', () => {
       20261227,
       null,
     ],
+    // The day is the device zone's at both edges, whatever the machine's day.
+    ["the day's own mark late in the evening", '23:30:00', () => w.mark({}), 20261227, null],
+    ["the day's own mark just after midnight", '00:30:00', () => w.mark({}), 20261227, null],
+    [
+      'a present yesterday not signed out, just after midnight',
+      '00:30:00',
+      () => w.mark({ attendanceCreatedDate: YESTERDAY }),
+      YESTERDAY,
+      '2026-12-26',
+    ],
   ])('%s', async (_, time, seed, day, previousDate) => {
     w = await setUp(time);
     await seed();
@@ -194,7 +204,7 @@ describe('the day to sign out', () => {
     expect(cubit.previousDate).toBe(previousDate);
     expect(await cubit.validateSignOut()).toBe(day !== null);
     expect(cubit.todayMark?.previousDate ?? null).toBe(previousDate);
-    expect(w.redToasts).toEqual(day === null ? [MARK_PRESENT_FIRST] : []);
+    expect(w.redToasts).toEqual(day === null ? ['Please mark present before marking the sign out.'] : []);
   });
 });
 
@@ -217,7 +227,7 @@ describe('loading', () => {
     await w.db.execute('DELETE FROM tbl_attendance_status');
     await placeUser({});
     const cubit = await loaded();
-    expect(cubit.state).toEqual(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE));
+    expect(cubit.state).toEqual(new AttendanceErrorLoadedState('Attendance status not found for the project.'));
     expect(cubit.noStatuses).toBe(true);
   });
 
@@ -260,11 +270,46 @@ describe('the selfie comparison', () => {
   }
 
   it.each<[string, () => void, number, boolean, string, boolean]>([
-    ['a match', () => (w.server.control.selfieAnswer = 'match'), 100, true, MATCHED_MESSAGE, false],
-    ['no match', () => (w.server.control.selfieAnswer = 'noMatch'), 0, false, NO_MATCH_MESSAGE, true],
-    ['no face found', () => (w.server.control.selfieAnswer = 'noFace'), 0, false, NO_FACE_MESSAGE, true],
-    ["the server's time-out", () => (w.server.control.selfieAnswer = 'timeout'), -1, true, SERVER_TIMEOUT_MESSAGE, true],
-    ['a server error', () => w.server.control.fault(PATHS.compareImageData, { status: 500 }), 0, false, COMPARE_FAILED_MESSAGE, true],
+    [
+      'a match',
+      () => (w.server.control.selfieAnswer = 'match'),
+      100,
+      true,
+      'Image matched successfully, You can proceed with attendance.',
+      false,
+    ],
+    [
+      'no match',
+      () => (w.server.control.selfieAnswer = 'noMatch'),
+      0,
+      false,
+      'Your attendance image doesn\u2019t match with your reference image. Do you want to take another Image?',
+      true,
+    ],
+    [
+      'no face found',
+      () => (w.server.control.selfieAnswer = 'noFace'),
+      0,
+      false,
+      "Couldn't detect face properly. Would you like to try once more?",
+      true,
+    ],
+    [
+      "the server's time-out",
+      () => (w.server.control.selfieAnswer = 'timeout'),
+      -1,
+      true,
+      'Server timeout! \nWould you like to try once more?',
+      true,
+    ],
+    [
+      'a server error',
+      () => w.server.control.fault(PATHS.compareImageData, { status: 500 }),
+      0,
+      false,
+      'Failed to validate user reference image. Please try again.',
+      true,
+    ],
   ])('scores %s of a retaken picture afresh and says so', async (_, answer, score, proceed, message, asDialog) => {
     w = await setUp();
     const cubit = await withPicture();
@@ -322,13 +367,26 @@ describe('the selfie comparison', () => {
     const cubit = await withPicture();
     const settled = await afterTimeout(w, PATHS.compareImageData, 60, () => cubit.compareUserRefImageInServer(PICTURE, 'Attendance'));
     expect(settled.value).toBe(false);
-    expect(cubit.state).toMatchObject({ message: COMPARE_FAILED_MESSAGE, asDialog: true, validating: false });
+    expect(cubit.state).toMatchObject({
+      message: 'Failed to validate user reference image. Please try again.',
+      asDialog: true,
+      validating: false,
+    });
     expect([cubit.validationScore, w.toasts]).toEqual([0, ['Server timed out']]);
     held.release();
   });
 
   it.each<[string, () => void, boolean, number, object]>([
-    ['compared online', () => (w.server.control.selfieAnswer = 'noMatch'), false, 0, { message: NO_MATCH_MESSAGE, validating: false }],
+    [
+      'compared online',
+      () => (w.server.control.selfieAnswer = 'noMatch'),
+      false,
+      0,
+      {
+        message: 'Your attendance image doesn\u2019t match with your reference image. Do you want to take another Image?',
+        validating: false,
+      },
+    ],
     ['taken offline', () => (w.connectivity.kinds = []), true, -2, { showMessage: false, validating: false }],
   ])('keeps the answer of the latest picture, %s, when an earlier comparison ends after it', async (_, second, proceed, score, state) => {
     const held = heldSleep();
@@ -336,7 +394,7 @@ describe('the selfie comparison', () => {
     const cubit = await withPicture();
     w.server.control.fault(PATHS.compareImageData, { delayMs: 1000, times: 1 });
     const first = cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
-    await vi.waitFor(() => expect(w.server.control.receivedAt(PATHS.compareImageData)).toHaveLength(1));
+    await eventually(() => expect(w.server.control.receivedAt(PATHS.compareImageData)).toHaveLength(1));
     second();
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(proceed);
     held.release();

@@ -7,6 +7,7 @@ import type { Project } from '../../models/sync/Project';
 import { PATHS } from '../../networking/servicePaths';
 import { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME, withAttendanceWorld, type ScreenLogicWorld } from './attendance.fixture';
 import type { AttendanceScreenState } from './AttendanceScreenState';
+import { eventually } from '../../../test/eventually';
 
 const { sim, world } = withAttendanceWorld();
 let w: ScreenLogicWorld;
@@ -207,7 +208,7 @@ describe('signing out', () => {
   it('is a sign-out row even after another status was picked on the way', async () => {
     const s = await ready(w.screen(), WORK_FROM_HOME);
     await s.signOut();
-    await vi.waitFor(async () => expect(await rows()).toHaveLength(2));
+    await eventually(async () => expect(await rows()).toHaveLength(2));
     expect((await rows()).map((r) => [r.attendanceOptionId, r.isSignoutType])).toEqual([
       [PRESENT.attendanceId, 0],
       [SIGN_OUT.attendanceId, 1],
@@ -231,7 +232,7 @@ describe('signing out', () => {
     const s = await ready(w.screen());
     await s.signOut();
     expect(w.ui.shown[0]).toBe('ask:You will not be allowed to do any activity after this. Are you sure to continue with Sign Out');
-    await vi.waitFor(async () => expect(await rows()).toHaveLength(2));
+    await eventually(async () => expect(await rows()).toHaveLength(2));
   });
 
   it('with a photo-mandatory sign-out ends when no picture is taken', async () => {

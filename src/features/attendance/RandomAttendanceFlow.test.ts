@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { service } from '../../core/services';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
@@ -8,6 +8,7 @@ import { ScheduledRandomAttendanceModel } from '../../models/attendance/Schedule
 import { PATHS } from '../../networking/servicePaths';
 import { PRESENT, SIGN_OUT, withAttendanceWorld, type ScreenLogicWorld } from './attendance.fixture';
 import { getTextForMissedOrAttent, getTime } from './attendanceTexts';
+import { eventually } from '../../../test/eventually';
 
 const { sim, world } = withAttendanceWorld();
 let w: ScreenLogicWorld;
@@ -57,7 +58,7 @@ describe('the countdown', () => {
     ]);
     installClock('Asia/Kolkata', now() + 5000);
     w.ticker.tick();
-    await vi.waitFor(() => expect(s.random.state.showMarkAgainButton).toBe(false));
+    await eventually(() => expect(s.random.state.showMarkAgainButton).toBe(false));
     expect(w.ticker.running).toBe(0);
     expect((await stored())[0]?.isRunning).toBe(2);
   });
@@ -147,7 +148,7 @@ describe('arming after a mark', () => {
     await s.position.getCurrentLocation();
     s.form.chooseStatus(PRESENT, 0);
     await s.saveAttendanceData();
-    await vi.waitFor(async () => expect((await stored()).map((r) => r.slotId)).toEqual([1, 2]));
+    await eventually(async () => expect((await stored()).map((r) => r.slotId)).toEqual([1, 2]));
     const [kept, drawn] = await stored();
     expect(kept).toMatchObject({ isRunning: 3, markedTime: '20261227094000' });
     expect(drawn).toMatchObject({ isRunning: 0, markedTime: '' });

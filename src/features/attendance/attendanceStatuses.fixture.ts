@@ -9,8 +9,8 @@ import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
-import { installClock, installCoreHost, installPreferences } from '../../../test/services';
-import { useShippedConfig as installShippedConfig } from '../../../test/shippedConfig';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 
 export const PRESENT: AttendanceStatus = {
   ...AttendanceStatus.defaultObj(),
@@ -32,11 +32,9 @@ export interface ScreenWorld {
 
 /** Offline: the screen's uploads wait, as they do without a connection. */
 export async function setUpScreenWorld(): Promise<ScreenWorld> {
-  installShippedConfig({});
-  const prefs = await installPreferences();
+  const { prefs } = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-27T10:00') });
   await prefs.setUserID(USER_ID);
   await prefs.setProjectId(PROJECT_ID);
-  installCoreHost();
   const geo = new FakeGeolocation();
   const connectivity = new FakeConnectivity();
   connectivity.kinds = ['none'];
@@ -52,7 +50,6 @@ export async function setUpScreenWorld(): Promise<ScreenWorld> {
       pendingRequests: () => Promise.resolve([]),
     },
   });
-  installClock('Asia/Kolkata', '2026-12-27T10:00:00+05:30');
   const db = await freshDatabase();
   await AttendanceTypeDataTable.insertData([PRESENT, WORK_FROM_HOME, SELFIE, SIGN_OUT].map((s) => ({ ...s, projectId: PROJECT_ID })));
   return { db, geo };

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { TestServerOptions } from '../../../test/server';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
 import { ProjectData } from '../../database/tables/ProjectData';
@@ -57,8 +57,7 @@ export function attendanceWorld(): {
     sim,
     async setUp(time = '10:00:00', server: TestServerOptions = {}) {
       captureConsole();
-      const w = await setUpSync(server);
-      installClock(ZONE, at(time));
+      const w = await setUpSync({ ...server, clock: fixedWorldClock(Date.parse(at(time)), ZONE) });
       sim.stores.host.attendance.projectStatus = {};
       const statuses = [PRESENT, WORK_FROM_HOME, LEAVE, SIGN_OUT].map((s) => ({ ...s, projectId: w.projectId }));
       await AttendanceTypeDataTable.insertData(statuses);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProjectData } from '../../database/tables/ProjectData';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { openStoreFrontCapture, SAVE_FAILED, STORE_FRONT_HINT } from './CapturingStoreFrontGpsScreen';
+import { openStoreFrontCapture } from './CapturingStoreFrontGpsScreen';
 import { checkInWorld, loaded, NOW, outlet, PREF_GPS, push, STORE_ID, type CheckInWorld } from './checkInWorld.fixture';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -51,7 +51,7 @@ describe('the buttons the project allows', () => {
   it('without a photo Submit is inert and the hint shows', async () => {
     await open(0);
     expect(button('Submit')).toBeDisabled();
-    expect(screen.getByText(STORE_FRONT_HINT)).toBeTruthy();
+    expect(screen.getByText('Please take the photo of outlet entrance with clearly visible GSB.')).toBeTruthy();
   });
 });
 
@@ -97,7 +97,7 @@ describe('Submit', () => {
     const { result } = await open(1);
     await takePhoto();
     await tap('Submit');
-    expect(toastCenter.snapshot().bars.map((b) => b.text)).toEqual([SAVE_FAILED]);
+    expect(toastCenter.snapshot().bars.map((b) => b.text)).toEqual(['Error Occurred While Saving.']);
     expect(screen.queryByText('Saving...')).toBeNull();
     expect(result()).toBe('open');
     expect([store.imagePath, store.storeGps]).toEqual(['', '']);

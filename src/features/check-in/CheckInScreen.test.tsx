@@ -5,8 +5,6 @@ import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutM
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { openCheckInScreen, type CheckInScreenArgs } from './CheckInScreen';
 import { checkInWorld, HOST_GPS, loaded, outlet, PREF_GPS, push, type CheckInWorld } from './checkInWorld.fixture';
-import { PHOTO_TOAST, SELECT_REASON_TOAST, UNPLANNED_TOAST } from './checkInChoices';
-import { NO_PROJECT_MESSAGE } from './CheckInCubit';
 import { noOutletText } from './VisitPage';
 import { CheckInScreen } from './CheckInScreen';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
@@ -50,9 +48,15 @@ async function chooseReason(field: string | RegExp, reason: string): Promise<voi
 
 describe("Finish's checks", () => {
   it.each([
-    ['a ticked box without a reason asks for it before the photo', { checkInImage: 1 }, 0, true, SELECT_REASON_TOAST],
-    ['a project that wants the photo', { checkInImage: 1 }, 0, false, PHOTO_TOAST],
-    ['an unplanned visit where the project wants its reason', { unPlannedVisitReasonMandatory: 1 }, 1, false, UNPLANNED_TOAST],
+    ['a ticked box without a reason asks for it before the photo', { checkInImage: 1 }, 0, true, 'Please select a reason.'],
+    ['a project that wants the photo', { checkInImage: 1 }, 0, false, 'Please click outlet front photo.'],
+    [
+      'an unplanned visit where the project wants its reason',
+      { unPlannedVisitReasonMandatory: 1 },
+      1,
+      false,
+      'Please select unplanned visit reason.',
+    ],
   ])('%s: the toast, and nothing is built or sent', async (_, settings, tab, tick, toast) => {
     await w.project({ isSignageTracking: 0, ...settings });
     await open({ selectedIndex: tab });
@@ -203,7 +207,7 @@ describe('an earlier check-in', () => {
     await loaded();
     expect(screen.getByRole('button', { name: 'Select Reason' })).toBeTruthy();
     await finish();
-    expect(w.redToasts).toEqual([SELECT_REASON_TOAST]);
+    expect(w.redToasts).toEqual(['Please select a reason.']);
   });
 });
 
@@ -248,7 +252,9 @@ describe('openings that cannot be used', () => {
   it('without the project row: the reason and a way back that pops with no result', async () => {
     await ProjectData.deleteProjectData();
     const { result, nav } = await open();
-    expect(screen.getByRole('alert').textContent).toContain(NO_PROJECT_MESSAGE);
+    expect(screen.getByRole('alert').textContent).toContain(
+      'The project settings for this check-in are not available. Please sync and try again.',
+    );
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Go back' }));
     await loaded();
     expect(result()).toBeUndefined();

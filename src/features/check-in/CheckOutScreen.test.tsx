@@ -5,7 +5,7 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import type { JsonObject } from '../../host/HostChannel';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { CheckOutCubit, NO_CHECK_IN_MESSAGE } from './CheckOutCubit';
+import { CheckOutCubit } from './CheckOutCubit';
 import { CheckOutScreen, openCheckOutScreen, type CheckOutScreenArgs } from './CheckOutScreen';
 import { checkInWorld, loaded, NOW, option, outlet, PREF_GPS, push, STORE_ID, ZONE, type CheckInWorld } from './checkInWorld.fixture';
 
@@ -157,7 +157,7 @@ describe('Submit', () => {
 describe('openings that cannot be used', () => {
   it('without a check-in: the reason and a way back that pops with no result', async () => {
     const { result, nav } = await open();
-    expect(screen.getByRole('alert').textContent).toContain(NO_CHECK_IN_MESSAGE);
+    expect(screen.getByRole('alert').textContent).toContain('No check-in was found for this outlet. Please check in first.');
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     await loaded();
     expect(result()).toBeUndefined();

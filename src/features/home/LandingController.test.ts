@@ -11,6 +11,7 @@ import { UserAttributesData } from '../../models/profile/UserAttributesData';
 import { AUTO_UPLOAD_PERIOD_MS, OUTBOX_GREEN, OUTBOX_RED } from './LandingController';
 import { setUpNetworking } from '../../networking/networking.fixture';
 import { landingWorld, openedController, type LandingWorld } from './landing.fixture';
+import { eventually } from '../../../test/eventually';
 
 const world = landingWorld(async () => {
   const n = await setUpNetworking();
@@ -167,7 +168,7 @@ describe('the theme and logo', () => {
     const first = await openedController(w);
     expect(first.state.homeLogo).toBe('data:image/png;base64,iVBORw0KGgo=');
     expect(first.state.uiConfig.startColor).toBe('#112233');
-    await vi.waitFor(async () => expect((await AppUIConfigsData.fetchAppConfig())[0]?.homeLogoFileLink).not.toContain('https://'));
+    await eventually(async () => expect((await AppUIConfigsData.fetchAppConfig())[0]?.homeLogoFileLink).not.toContain('https://'));
     const second = await openedController(w);
     expect(second.state.homeLogo).toBe('data:image/png;base64,iVBORw0KGgo=');
     expect(fetches.mock.calls.filter(([url]) => urlOf(url).startsWith('https://cdn.test/'))).toHaveLength(1);
@@ -328,10 +329,10 @@ describe('the auto-upload of project 1233', () => {
       c.autoSyncLunvessa();
       c.autoSyncLunvessa();
       await vi.advanceTimersByTimeAsync(AUTO_UPLOAD_PERIOD_MS);
-      await vi.waitFor(() => expect(w.sim.host.callsOf('upload_Data_Auto_Sync')).toHaveLength(1));
+      await eventually(() => expect(w.sim.host.callsOf('upload_Data_Auto_Sync')).toHaveLength(1));
       w.sim.stores.host.sync.unsent = false;
       await vi.advanceTimersByTimeAsync(AUTO_UPLOAD_PERIOD_MS);
-      await vi.waitFor(() => expect(c.state.syncRequired).toBe(false));
+      await eventually(() => expect(c.state.syncRequired).toBe(false));
       await vi.advanceTimersByTimeAsync(AUTO_UPLOAD_PERIOD_MS * 3);
       expect(w.sim.host.callsOf('upload_Data_Auto_Sync')).toHaveLength(2);
     } finally {

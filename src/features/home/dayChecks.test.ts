@@ -8,9 +8,11 @@ import { LeaveTable } from '../../database/tables/LeaveTable';
 import { WeekendRuleTable } from '../../database/tables/WeekendRuleTable';
 import { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
 import { LeaveModel } from '../../models/leave/LeaveModel';
+import { inDeviceZone } from '../../core/dates/zone';
+import { WORLD_ZONE, worldInstant } from '../../../sim/fixtures/worldClock';
 import { checkApprovedLeaveToday, checkHoliday, isTodayWeekOffWithMonthCheck, weekOffDays } from './dayChecks';
 
-const ZONE = 'Asia/Kolkata';
+const ZONE = WORLD_ZONE;
 let prefs: SharedPreferenceHelper;
 
 beforeEach(async () => {
@@ -70,7 +72,7 @@ describe('the week-off check', () => {
     ['FUNDAY', 1, []],
   ])('%s every %i in March 2026 gives %j', (day, n, expected) => {
     at(9);
-    expect(weekOffDays(day, n, new Date(2026, 2, 9))).toEqual(expected);
+    expect(weekOffDays(day, n, inDeviceZone(worldInstant('2026-03-09T12:00')))).toEqual(expected);
   });
 
   it('holds on the second Sunday by the rule of the project and role, and not on other days or roles', async () => {
@@ -115,5 +117,28 @@ describe('the approved-leave check', () => {
     const out = captureConsole();
     expect(await checkApprovedLeaveToday()).toBe(false);
     expect(out.text()).toContain('Error in checkApprovedLeaveToday: ');
+  });
+});
+
+// Late in the evening and just after midnight of the device's zone the machine's day may be another:
+// the checks go by the device's day. The holiday, the second Sunday and the leave all fall on 8 March.
+describe('the day checks at the edges of the day', () => {
+  it.each([
+    ['2026-03-07T23:30', false],
+    ['2026-03-08T00:30', true],
+    ['2026-03-08T23:30', true],
+    ['2026-03-09T00:30', false],
+  ])('at %s the holiday, the week-off and the approved leave are %s', async (time, today) => {
+    const db = await freshDatabase();
+    captureConsole();
+    await HolidayListTable.insertHolidayList([{ id: 'a', projectId: '3', holidayDate: '08-03-2026', holidayName: 'x' }]);
+    await WeekendRuleTable.insertWeekendRuleList([rule('SUNDAY', 2)]);
+    await db.batch(LeaveTable.insertLeaves([leave('2026-03-08', '2026-03-08', 1)], []));
+    installClock(ZONE, worldInstant(time));
+    expect([await checkHoliday(), await isTodayWeekOffWithMonthCheck(3, 7), await checkApprovedLeaveToday()]).toEqual([
+      today,
+      today,
+      today,
+    ]);
   });
 });

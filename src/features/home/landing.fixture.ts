@@ -12,8 +12,7 @@ import type { MenuModel } from '../../models/home/MenuModel';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { TestServer } from '../../../test/server';
-import { installPreferences, installShippedTranslations } from '../../../test/services';
-import { useShippedConfig as installShippedConfig } from '../../../test/shippedConfig';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
@@ -25,6 +24,7 @@ import { FakePictureCache } from '../../platform/pictures/FakePictureCache';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { LandingController, type LandingDialogs, type LandingPages } from './LandingController';
 import { LandingScreenCubit } from './LandingScreenCubit';
+import { WORLD_ZONE } from '../../../sim/fixtures/worldClock';
 
 export interface LandingWorld {
   readonly sim: SimHostFixture;
@@ -58,9 +58,7 @@ export interface LandingNet {
 
 /** No server: the shipped settings, the preferences and the English texts. */
 export async function withoutServer(): Promise<LandingNet> {
-  installShippedConfig();
-  const prefs = await installPreferences();
-  await installShippedTranslations();
+  const { prefs } = await buildFixtureWorld({ standIn: false });
   return { prefs, server: null, logIn: () => undefined };
 }
 
@@ -93,7 +91,7 @@ export function landingWorld(setUpNet: () => Promise<LandingNet> = withoutServer
       // As the start-up wires it: the module's own outbox counts as unsent data.
       nativeHooks: { ...moduleNativeHooks, isModuleUnsentData: () => OutboxUtil.isFlutterUnsentData() },
       clock: () => Date.now(),
-      timeZone: () => 'Asia/Kolkata',
+      timeZone: () => WORLD_ZONE,
     });
     const { session } = sim.stores.host;
     await net.prefs.setUserID(session.userId);

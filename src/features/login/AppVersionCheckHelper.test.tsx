@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { eventually } from '../../../test/eventually';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { Project } from '../../models/sync/Project';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
@@ -103,8 +104,7 @@ describe('disposed', () => {
     w.server.control.fault(LOGIN_PATHS.appVersionCheck, { delayMs: 50 });
     const helper = new AppVersionCheckHelper({ isShown: () => shown }, () => void (passed += 1));
     act(() => helper.performVersionCheck());
-    await flush(3);
-    expect(screen.getByLabelText('checking version')).toBeInTheDocument();
+    await eventually(() => expect(screen.getByLabelText('checking version')).toBeInTheDocument());
     helper.dispose();
     await helper.completed;
     await flush(20);

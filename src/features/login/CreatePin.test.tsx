@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import type { BiometricKind } from '../../platform/Biometrics';
 import { CreatePin } from './CreatePin';
 import { flush, mountScreen, setUpLogin, typePin, type LoginWorld } from './login.fixture';
 import { LOGIN_PATHS } from '../../networking/servicePaths';
+import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
 let w: LoginWorld;
@@ -31,7 +32,7 @@ describe('entries', () => {
     ['1234', '1243', 'The PINs do not match'],
   ])('"%s" and "%s": %s, nothing sent or stored', async (pin, confirmation, message) => {
     await create(pin, confirmation);
-    await vi.waitFor(() => expect(document.body).toHaveTextContent(message));
+    await eventually(() => expect(document.body).toHaveTextContent(message));
     expect(w.server.control.receivedAt(LOGIN_PATHS.activeStatus)).toEqual([]);
     expect(w.prefs.getPinPassword()).toBeFalsy();
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { eventually } from '../../../test/eventually';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { Project } from '../../models/sync/Project';
 import { LoginPin } from './LoginPin';
@@ -36,7 +37,7 @@ describe('PIN check', () => {
   ])('"%s" is refused with its message and nothing else happens', async (pin, message) => {
     await mount();
     await enter(pin);
-    await vi.waitFor(() => expect(bar()).toContain(message));
+    await eventually(() => expect(bar()).toContain(message));
     expect(hostCalls(sim)).not.toContain('check_if_from_deep_link');
     expect(w.prefs.getHashCode(LOGIN_SESSION_KEY)).toBe('');
   });
@@ -45,14 +46,14 @@ describe('PIN check', () => {
     await w.prefs.setPinPassword('');
     await mount();
     await enter('0000');
-    await vi.waitFor(() => expect(bar()).toContain('Invalid PIN'));
+    await eventually(() => expect(bar()).toContain('Invalid PIN'));
   });
 
   it('a wrong PIN and then the right one unlock: a new session, seconds in appdatetime, version data stored', async () => {
     sim.stores.host.session.fromDeepLink = false;
     await mount();
     await enter('1111');
-    await vi.waitFor(() => expect(bar()).toContain('Invalid PIN'));
+    await eventually(() => expect(bar()).toContain('Invalid PIN'));
     await enter('4321');
     expect(w.prefs.getHashCode(LOGIN_SESSION_KEY)).toBe(String(Date.parse(`${TODAY}T10:00:00+05:30`)));
     expect(w.prefs.prefs.getDouble('appdatetime')).toBe(Date.parse(`${TODAY}T10:00:00+05:30`) / 1000);
@@ -168,10 +169,10 @@ describe('version prompts', () => {
     expect(messageOf()).toContain('A new version of the app is available.');
     expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toEqual([]);
     press('Later');
+    await eventually(() => expect(w.biometrics.prompts.map((p) => p.reason)).toEqual(['Scan your face to log in']));
     await flush();
     expect(w.prefs.getVersionUpdateDate()).toBe(TODAY);
     expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toHaveLength(1);
-    expect(w.biometrics.prompts.map((p) => p.reason)).toEqual(['Scan your face to log in']);
     // The face was recognised: the unlock ran without a PIN.
     expect(hostCalls(sim)).toContain('open_native');
   });
@@ -180,10 +181,10 @@ describe('version prompts', () => {
     await w.prefs.setNewVersion(240);
     await mount();
     act(() => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    await eventually(() => expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toHaveLength(1));
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(w.prefs.getVersionUpdateDate()).toBe('');
-    expect(w.server.control.receivedAt(LOGIN_PATHS.appVersionCheck)).toHaveLength(1);
   });
 
   it('an optional update put off today shows no prompt, and the server check still runs', async () => {

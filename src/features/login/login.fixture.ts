@@ -1,14 +1,16 @@
-// The login screens' test set-up: the stand-in on 127.0.0.1, the simulated host,
-// the real SQLite engine, an open preference store, the English texts, fake
-// biometrics, location, lifecycle and connectivity, and a stopped clock.
+// The login screens' test set-up: the fixture world of test/fixtureWorld.ts on a
+// stopped clock (the stand-in on 127.0.0.1, an open preference store, the English
+// texts), the simulated host, the real SQLite engine, and fake biometrics,
+// location, lifecycle and connectivity.
 import { screen } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, vi } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
-import { startTestServer, type TestServer } from '../../../test/server';
-import { installClock, installPreferences } from '../../../test/services';
-import { useShippedConfig as installShippedConfig } from '../../../test/shippedConfig';
+import { eventually } from '../../../test/eventually';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import type { TestServer } from '../../../test/server';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import type { SimHostFixture } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
 import { configureNativeHooks } from '../../host/native/nativeHooks';
@@ -39,37 +41,53 @@ export interface LoginWorld {
 }
 
 let server: TestServer | null = null;
+let inFlight = 0;
 afterEach(async () => {
+  vi.restoreAllMocks();
+  inFlight = 0;
   await server?.close();
   server = null;
 });
 
+// Counts the module's requests until their bodies have arrived, so `flush` waits on the answers themselves.
+function countRequests(): void {
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+    inFlight += 1;
+    try {
+      const res = await realFetch(...args);
+      await res.clone().arrayBuffer();
+      return res;
+    } finally {
+      inFlight -= 1;
+    }
+  });
+}
+
 /** Everything but the screen, with the field user stored as the logged-in user. */
 export async function setUpLogin(user: { userId: number; email: string } = FIELD_USER): Promise<LoginWorld> {
-  server = await startTestServer();
-  installShippedConfig({ apiBaseUrl: server.baseUrl });
-  const prefs = await installPreferences();
+  const w = await buildFixtureWorld({ clock: fixedWorldClock(`${TODAY}T10:00`) });
+  server = w.server;
+  const prefs = w.prefs;
   await freshDatabase();
-  installClock('Asia/Kolkata', `${TODAY}T10:00:00+05:30`);
+  countRequests();
   const biometrics = new FakeBiometrics();
   biometrics.enrolled = [];
   const connectivity = new FakeConnectivity();
   const lifecycle = new FakeAppLifecycle();
   const geolocation = new FakeGeolocation();
-  const notices: string[] = [];
   installServices({
     biometrics,
     appLifecycle: lifecycle,
     geolocation,
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'https://probe.test/' },
-    notices: { showLongToast: (m) => void notices.push(m), showToast: (m) => void notices.push(m) },
   });
   // One saved random-attendance reminder, which a logout cancels.
   configureNativeHooks({ scheduledSlotIds: () => [7], cancelAllLocalNotifications: () => undefined });
   await prefs.setEmail(user.email);
   await prefs.setUserID(user.userId);
   const out = captureConsole();
-  return { server, prefs, biometrics, connectivity, lifecycle, geolocation, notices, out };
+  return { server, prefs, biometrics, connectivity, lifecycle, geolocation, notices: w.toasts, out };
 }
 
 const text = (t: string) => createElement('p', null, t);
@@ -87,11 +105,11 @@ export async function mountScreen(page: () => ReactNode, more: AppRouteTable = {
   return kit;
 }
 
-/** Lets the stand-in, the host and the database answer: real waits, a few rounds. */
+/** Lets the screen's chain of work run out, a few rounds: each round settles and waits for every request sent to be answered. */
 export async function flush(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await eventually(() => inFlight === 0);
   }
 }
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { FIELD_USER, flush, mountScreen, setUpLogin, typePin, type LoginWorld } from './login.fixture';
 import { LOGIN_PATHS } from '../../networking/servicePaths';
+import { eventually } from '../../../test/eventually';
 
 withSimulatedHost();
 let w: LoginWorld;
@@ -65,7 +66,7 @@ describe('password reset', () => {
     type('E-mail', email);
     press('Send Code');
     await flush();
-    await vi.waitFor(() => expect(document.body).toHaveTextContent(message));
+    await eventually(() => expect(document.body).toHaveTextContent(message));
     expect(w.server.control.received).toEqual([]);
   });
 
@@ -78,7 +79,7 @@ describe('password reset', () => {
     type('E-mail', email);
     press('Send Code');
     await flush();
-    await vi.waitFor(() => expect(document.body).toHaveTextContent(message));
+    await eventually(() => expect(document.body).toHaveTextContent(message));
     expect(w.notices).toEqual(status === null ? [] : ['Error in validate user and generate otp']);
     expect(top()).toBe('Forgot Password');
   });
@@ -96,7 +97,7 @@ describe('password reset', () => {
     press('Verify');
     await flush();
     expect(w.server.control.receivedAt(LOGIN_PATHS.validateCode)[0]?.body).toEqual({ emailId: FIELD_USER.email, otp: '1234' });
-    await vi.waitFor(() => expect(document.body).toHaveTextContent(message), { timeout: 6000 });
+    await eventually(() => expect(document.body).toHaveTextContent(message), { giveUpMs: 6000 });
     expect(top()).toBe('Verification');
   });
 
@@ -112,7 +113,7 @@ describe('password reset', () => {
     type('Confirm password', 'fresh-pass-8');
     press('Reset Password');
     await flush();
-    await vi.waitFor(() => expect(document.body).toHaveTextContent('The passwords do not match'));
+    await eventually(() => expect(document.body).toHaveTextContent('The passwords do not match'));
     expect(w.server.control.receivedAt(LOGIN_PATHS.resetPassword)).toEqual([]);
   });
 });

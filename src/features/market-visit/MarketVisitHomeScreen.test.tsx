@@ -12,8 +12,7 @@ import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { moduleRegistry, type ZavuStatusKey } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { MarketVisitHomeScreen, NO_DATA, PARENT_HEADING } from './MarketVisitHomeScreen';
-import { LOAD_FAILED } from './MarketVisitListController';
+import { MarketVisitHomeScreen } from './MarketVisitHomeScreen';
 import { marketVisitWorld, MID, NEAR, option, type MarketVisitWorld, type OutletSeed } from './marketVisit.fixture';
 
 const { sim, setUp } = marketVisitWorld();
@@ -148,13 +147,13 @@ describe('tabs and search of the flat list', () => {
     await openList({ outlets: [{ id: 4 }] });
     expect(screen.getByText('No visits planned for today')).toBeInTheDocument();
     await type('x');
-    expect(screen.getByText(NO_DATA)).toBeInTheDocument();
+    expect(screen.getByText('No data to show')).toBeInTheDocument();
   });
 });
 
 it('a list that cannot be read says so and keeps its Back', async () => {
   await openList({ outlets: FLAT, before: () => w.db.close() });
-  expect(toastCenter.snapshot().system?.text).toBe(LOAD_FAILED);
+  expect(toastCenter.snapshot().system?.text).toBe('The outlets could not be loaded. Go back and open the list again.');
   expect(w.out.text()).toContain('market-visit list not loaded');
   expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
 });
@@ -332,7 +331,7 @@ describe('parent outlets', () => {
 
   it('lists the parents, opens one parent with its own outlets over the same holder, and the add button asks as the parent level', async () => {
     await openList({ showParent: 1, parents: [901], outlets: SEEDS });
-    expect(heading(PARENT_HEADING)).toBe(`${PARENT_HEADING} (2)`);
+    expect(heading('Parent Outlet visits')).toBe(`Parent Outlet visits (2)`);
     expect(hostArgs('add_new_outlet_flag')).toEqual([{ parent: true }]);
     const loads = sim.host.callsOf('store_option_data').length;
     await tapCard('parent 901');

@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import type { JsonMap, JsonObject } from '../../core/json';
 import { ParentOutletTable } from '../../database/tables/ParentOutletTable';
 import { outletRecord } from '../../database/tables/stores.fixture';
@@ -61,8 +61,7 @@ export function marketVisitWorld(): { readonly sim: ReturnType<typeof withSimula
     sim,
     async setUp() {
       const out = captureConsole();
-      const w = await setUpSync();
-      installClock('Asia/Kolkata', '2026-12-27T10:00:00+05:30');
+      const w = await setUpSync({ clock: fixedWorldClock('2026-12-27T10:00') });
       sim.stores.host.attendance.projectStatus = {};
       sim.stores.tx.options.clear();
       await w.prefs.setGPSLocation(HERE);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { NonMarketFOSScreen } from './NonMarketFOSScreen';
@@ -43,10 +44,6 @@ afterEach(async () => {
 const loaded = async () => {
   for (let i = 0; i < 30; i++) await settle();
 };
-// The hub's chunk loads on the first tap: real time passes.
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 5)));
-}
 
 async function open(): Promise<KitWorld> {
   const kit = await mountKit();
@@ -140,7 +137,7 @@ describe('a tap on an outlet', () => {
     sim.stores.tx.checkIns.open.set(3, { storeId: '3' });
     const kit = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Charlie Traders' }));
-    await until(() => screen.queryByTestId('outlet-view') !== null);
+    await eventually(() => screen.queryByTestId('outlet-view') !== null);
     expect(screen.getByTestId('outlet-view')).toHaveTextContent('Charlie Traders non-market');
     setHostOptions(sim, { 3: [hostOption(36, { isRequired: true, isCompleted: true }), hostOption(37, { isRequired: true })] });
     act(() => void kit.nav.pop());

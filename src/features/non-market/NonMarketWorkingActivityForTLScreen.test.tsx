@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
 import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -16,11 +17,6 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
 });
 afterEach(() => w.server.close());
-
-// The stand-in answers on real time.
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 5)));
-}
 
 async function open(title = 'Team Outlets') {
   const kit = await mountKit();
@@ -38,7 +34,7 @@ describe('the team lead’s list', () => {
   it('offline: alerts once, offers Retry, and Retry loads the team’s outlets once back online', async () => {
     w.connectivity.kinds = ['none'];
     await open();
-    await until(() => screen.queryByRole('dialog') !== null);
+    await eventually(() => screen.queryByRole('dialog') !== null);
     const alert = screen.getByRole('dialog');
     expect(alert).toHaveTextContent('No Internet!');
     expect(alert).toHaveTextContent('Unable to connect Server!');
@@ -48,7 +44,7 @@ describe('the team lead’s list', () => {
 
     w.connectivity.kinds = ['wifi'];
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await until(() => list() !== null);
+    await eventually(() => list() !== null);
     expect(within(list() as HTMLElement).getAllByRole('listitem').length).toBeGreaterThan(0);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -56,7 +52,7 @@ describe('the team lead’s list', () => {
   it('says "No outlet found" when the host has options for none of the team’s outlets', async () => {
     sim.stores.tx.options.clear();
     await open();
-    await until(() => screen.queryByRole('status') !== null);
+    await eventually(() => screen.queryByRole('status') !== null);
     expect(screen.getByRole('status')).toHaveTextContent('No outlet found');
   });
 
@@ -65,7 +61,7 @@ describe('the team lead’s list', () => {
     sim.stores.tx.options.clear();
     sim.stores.tx.options.set(first ?? 0, [hostOption(36, { isRequired: true, isCompleted: true })]);
     await open('');
-    await until(() => list() !== null);
+    await eventually(() => list() !== null);
     expect(screen.getByRole('heading', { name: 'Non Market Working Activity TL' })).toBeInTheDocument();
     const [card] = within(list() as HTMLElement)
       .getAllByRole('button', { name: /./ })

@@ -15,7 +15,7 @@ import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 
 export const PROJECT_ID = 501;
 export const FIELD_USER = { userId: 1001, email: 'field.user@example.test' };
@@ -30,7 +30,7 @@ export interface NonMarketWorld extends NetworkingWorld {
 }
 
 export async function setUpNonMarket(sim: SimHostFixture, user: { userId: number; email: string } = FIELD_USER): Promise<NonMarketWorld> {
-  const w = await setUpNetworking();
+  const w = await setUpNetworking({ clock: fixedWorldClock('2026-12-27T10:00') });
   w.handOverToken(w.server.control.issueToken(user.userId));
   await w.prefs.setUserID(user.userId);
   await w.prefs.setEmail(user.email);
@@ -47,7 +47,6 @@ export async function setUpNonMarket(sim: SimHostFixture, user: { userId: number
     appLifecycle: new FakeAppLifecycle(),
     geolocation: new FakeGeolocation(),
   });
-  installClock('Asia/Kolkata', '2026-12-27T10:00:00+05:30');
   const db = await freshDatabase();
   return { ...w, db, connectivity, analytics };
 }

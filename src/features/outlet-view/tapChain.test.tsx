@@ -4,7 +4,7 @@ import { pushed, shown, tap } from '../../ui/common-helper/dispatch.fixture';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { FAR, makeHub, NEAR, option, record, tapTile, withHub, type HubSetup } from './hub.fixture';
-import { INCOMPLETE_OPTION_TEXT, isValidLocationStr, navigateToOutletInfo, onTileTapped } from './tapChain';
+import { isValidLocationStr, navigateToOutletInfo, onTileTapped } from './tapChain';
 
 const d = withHub();
 
@@ -204,7 +204,7 @@ describe('the dispatch over option ids', () => {
   it('refuses an option whose outlet lacks what its screen needs, with a message', async () => {
     const hub = makeHub(d, { options: [option(120)], store: { userStoreAssignId: null } });
     await tapTile(hub, 0);
-    expect(seen()).toEqual([INCOMPLETE_OPTION_TEXT]);
+    expect(seen()).toEqual(['This activity cannot open: the outlet or the option lacks details it needs.']);
   });
 
   it('opens the outlet information for the screen outlet', async () => {

@@ -3,7 +3,7 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { NetworkingWorld } from '../../networking/networking.fixture';
 import { assignPeriodStart } from './assignPeriods';
-import { ASSIGN_DATE, LOAD_FAILED, NO_TASK_MENUS, PendingActionScreenCubit, PRIORITY, REVIEW_REQUIRED } from './PendingActionScreenCubit';
+import { ASSIGN_DATE, PendingActionScreenCubit, PRIORITY, REVIEW_REQUIRED } from './PendingActionScreenCubit';
 import {
   BUSY_OUTLET,
   COUNT_PATH,
@@ -81,7 +81,11 @@ describe('opening', () => {
   it('shows the two-line message and asks for no count when the host has no task menus', async () => {
     (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
     await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: NO_TASK_MENUS, retry: false });
+    expect(states.at(-1)).toMatchObject({
+      kind: 'error',
+      message: "Task module menu's not assigned. \nPlease contact support team.",
+      retry: false,
+    });
     expect(bodies(COUNT_PATH)).toHaveLength(0);
     expect(cubit.tabMenuIds).toEqual(['114']);
   });
@@ -89,7 +93,11 @@ describe('opening', () => {
   it.each([[TASKS_PATH], [COUNT_PATH], [PRIORITY_PATH]])('ends in an error with a retry, not a spinner, when %s fails', async (path) => {
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData(true, busy, {});
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: LOAD_FAILED, retry: true });
+    expect(states.at(-1)).toMatchObject({
+      kind: 'error',
+      message: 'The tasks could not be loaded. Check the connection and try again.',
+      retry: true,
+    });
     await cubit.setData(true, busy, {});
     expect(states.at(-1)?.kind).toBe('loaded');
   });

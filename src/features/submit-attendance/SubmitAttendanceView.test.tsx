@@ -2,7 +2,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -10,9 +10,8 @@ import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networki
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { DOWN_LINE_FAILED, NO_FILTER, NOTHING_TO_SUBMIT_TEXT } from './SubmitAttendanceViewCubit';
 import { signInAsLead } from './reviewLead.fixture';
-import { REMARKS_ADDED, SUBMIT_FAILED, SubmitAttendanceView, UNSAVED_TEXT } from './SubmitAttendanceView';
+import { SubmitAttendanceView } from './SubmitAttendanceView';
 
 // Replies of the stand-in and the database take longer on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -28,10 +27,9 @@ let release = () => undefined as void;
 
 beforeEach(async () => {
   captureConsole();
-  installClock('UTC', '2026-12-15T09:00:00Z');
   const held = heldSleep();
   release = held.release;
-  w = await setUpNetworking({ sleep: held.sleep });
+  w = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
   installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
   await signInAsLead(w, sim);
   // The day list fills its box; jsdom lays nothing out.
@@ -68,7 +66,7 @@ const noRecords = () => w?.server.control.fault(SUMMARY, { status: 200, body: { 
 describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
   it('opens the filter by itself, shows the chosen range and warns before leaving typed remarks behind', async () => {
     await openReview();
-    expect(screen.getByText(NO_FILTER)).toBeInTheDocument();
+    expect(screen.getByText('All mandatory filters not applied')).toBeInTheDocument();
     noRecords();
     await pickFirstMember();
     expect(screen.getByRole('button', { name: 'Filters' })).toHaveTextContent(/User.*Date.*01-15 DEC 2026/);
@@ -80,7 +78,7 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     expect(first.getByText('Not Marked')).toBeInTheDocument();
     fireEvent.change(first.getByPlaceholderText('Type...'), { target: { value: 'Absent without notice' } });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.getByText(UNSAVED_TEXT)).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('The changes are not submitted. Do you want to exit?')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument();
@@ -93,8 +91,8 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     await pickFirstMember();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
-    expect(toastCenter.snapshot().system?.text).toBe(NOTHING_TO_SUBMIT_TEXT);
-    expect(overlay).not.toHaveBeenCalledWith(REMARKS_ADDED, expect.anything(), expect.anything());
+    expect(toastCenter.snapshot().system?.text).toBe('No data present to submit');
+    expect(overlay).not.toHaveBeenCalledWith('Remarks added successfully', expect.anything(), expect.anything());
     expect(w?.server.control.receivedAt(REVIEW)).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument();
   });
@@ -108,7 +106,7 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     });
     await w?.server.close();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(toastCenter.snapshot().system?.text).toBe(SUBMIT_FAILED));
+    await waitFor(() => expect(toastCenter.snapshot().system?.text).toBe('There was an error while submitting remarks'));
     expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull();
     // Everything typed stays for another try.
     expect(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...')).toHaveValue('Late');
@@ -121,7 +119,7 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     void kit.nav.push(
       pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
     );
-    await waitFor(() => expect(screen.getByText(DOWN_LINE_FAILED)).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('Your team could not be loaded. Tap the filter to try again.')).toBeInTheDocument());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Submit Attendance View' })).toBeInTheDocument();
     // The filter tap loads the team again and then opens the filter.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { MenuModel } from '../../models/home/MenuModel';
 import { ServerTimeoutError } from '../../networking/http';
@@ -9,15 +9,7 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { placeholderDay } from './reviewRecords';
 import { LEAD, signInAsLead } from './reviewLead.fixture';
-import {
-  DOWN_LINE_FAILED,
-  NO_FILTER,
-  NOTHING_TO_SUBMIT,
-  NOTHING_TO_SUBMIT_TEXT,
-  REFUSED,
-  SUMMARY_FAILED,
-  SubmitAttendanceViewCubit,
-} from './SubmitAttendanceViewCubit';
+import { NOTHING_TO_SUBMIT, REFUSED, SubmitAttendanceViewCubit } from './SubmitAttendanceViewCubit';
 
 const DOWN_LINE = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
 const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
@@ -36,11 +28,10 @@ afterEach(async () => {
 beforeEach(async () => {
   // The requests log their paths and bodies.
   captureConsole();
-  installClock('UTC', '2026-12-15T09:00:00Z');
   // Delayed replies wait for this gate, released after the test, never for a timer.
   const held = heldSleep();
   release = held.release;
-  w = await setUpNetworking({ sleep: held.sleep });
+  w = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
   await signInAsLead(w, sim, { reportFrom: 45 });
 });
 
@@ -91,7 +82,7 @@ describe('SubmitAttendanceViewCubit loading', () => {
     w?.server.control.fault(DOWN_LINE, { ...fault, times: 1 });
     const cubit = new SubmitAttendanceViewCubit(null);
     await cubit.loadData();
-    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: DOWN_LINE_FAILED });
+    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'Your team could not be loaded. Tap the filter to try again.' });
     expect(cubit.downLineFailed).toBe(true);
   });
 });
@@ -127,7 +118,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
       selectedDateRange: '2026-12-01<>2026-12-05',
       countOfAppliedFilters: 2,
     });
-    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: SUMMARY_FAILED });
+    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'The attendance could not be loaded. Tap the filter to try again.' });
     expect(cubit.attendanceDetailsList).toEqual([]);
   });
 
@@ -145,7 +136,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
   it('cleared filters forget the range and its summary and ask for filters again', async () => {
     const cubit = await loaded();
     cubit.clearFilters({ checkedData: { 'User-1': [], 'Date-3': [] }, selectedDateRange: '', countOfAppliedFilters: 0 });
-    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: NO_FILTER });
+    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'All mandatory filters not applied' });
     expect([cubit.userSubHeaderText, cubit.dateSubHeaderText, cubit.selectedDateRange]).toEqual(['', '', '']);
     expect(cubit.checkedData).toEqual({ 'User-1': [], 'Date-3': [] });
     expect(cubit.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
@@ -217,7 +208,7 @@ describe('SubmitAttendanceViewCubit submission', () => {
     showCard(cubit, '2026-12-01');
     expect(cubit.checkForUnsavedChanges()).toBe(false);
     expect(await cubit.onRemarksSubmitted()).toBe(NOTHING_TO_SUBMIT);
-    expect(show).toHaveBeenCalledWith(NOTHING_TO_SUBMIT_TEXT, expect.any(String), 'short');
+    expect(show).toHaveBeenCalledWith('No data present to submit', expect.any(String), 'short');
     expect(w?.server.control.receivedAt(REVIEW)).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
 import type { OutboxModuleDetail } from '../../models/sync/OutboxModuleDetail';
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
 import type { OutboxDeps } from './OutboxScreen';
@@ -64,16 +65,14 @@ describe('OutboxScreen', () => {
   ] as const)('opened with $from (last sync "$last") moves on at once', async ({ from, last, pages, args }) => {
     lastSyncDate = last;
     const { names, nav } = await open(from);
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(names()).toEqual(pages);
+    await eventually(() => expect(names()).toEqual(pages));
     expect(nav.pages.at(-1)?.route.args).toEqual(args);
   });
 
   it('beneath the sync start opened for the host, titles itself "Sync" with no body and no back icon', async () => {
     await open('nativeSync');
-    await act(() => new Promise((r) => setTimeout(r, 5)));
     const page = screen.getByTestId('outbox-screen');
-    expect(page.querySelector('h1')?.textContent).toBe('Sync');
+    await eventually(() => expect(page.querySelector('h1')?.textContent).toBe('Sync'));
     expect(page.querySelector('[role="list"], [role="progressbar"]')).toBeNull();
     expect(page.querySelector('[aria-label="back"]')).toBeNull();
   });
@@ -81,9 +80,8 @@ describe('OutboxScreen', () => {
   it('writes an unknown source to the log and stays', async () => {
     const printed = captureConsole();
     const { names } = await open('notification');
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await eventually(() => expect(printed.lines).toEqual(['Unknown screen: OutboxScreenSource.notification']));
     expect(names()).toEqual(['/home', '/ShowProject', '/outbox']);
-    expect(printed.lines).toEqual(['Unknown screen: OutboxScreenSource.notification']);
   });
 
   it('lists each module with its number of groups, and a group with its count in the detail', async () => {
@@ -178,7 +176,7 @@ describe('OutboxScreen', () => {
     async ({ from, corvane, pages, calls }) => {
       host.corvane = corvane;
       const { names, nav } = await open(from);
-      await act(() => new Promise((r) => setTimeout(r, 5)));
+      await eventually(() => expect(names()).toHaveLength(4));
       // The page it moved on to is left again.
       act(() => void nav.pop());
       await tapSync();

@@ -14,6 +14,7 @@ import { PATHS } from '../servicePaths';
 import { localDateTime } from '../../core/dates/zone';
 import { appliedLeavePeriod } from './sideDownloads';
 import { setUpSync, waitingMark, type SyncWorld } from './syncWorld.fixture';
+import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
 let w: SyncWorld;
@@ -333,7 +334,7 @@ describe('the questionnaire download the host asks for', () => {
     const sent = w.server.control.receivedAt(PATHS.getActivityData)[0]?.body;
     expect(sent).toMatchObject({ ...request, appVersion: 236, revisionId: 0, questionnaireIds: '' });
     expect(sim.stores.host.sync.activityDataReceived).toBe(1);
-    await vi.waitFor(async () => expect(await w.count('QuestionaireTable')).toBeGreaterThan(0));
+    await eventually(async () => expect(await w.count('QuestionaireTable')).toBeGreaterThan(0));
   });
 
   it('sends nothing for a request that lacks a required value', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { useShippedConfig } from '../../../test/shippedConfig';
@@ -10,7 +10,8 @@ import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { ShellHelper } from '../ShellHelper';
 import { insertLogData, positionText } from './accessLog';
-import { LAUNCH_FAILED_TOAST, launchURL } from './sharedFunctions';
+import { launchURL } from './sharedFunctions';
+import { eventually } from '../../../test/eventually';
 
 withSimulatedHost();
 let db: SqlDatabase;
@@ -93,13 +94,13 @@ describe('launchURL', () => {
     await launchURL();
     expect(launcher.opened).toEqual(['https://chat.example.test/l/chat/0/0?users=support@example.test']);
     // The entry is written beside the launch, not before it.
-    await vi.waitFor(async () => expect((await rows()).map((r) => r.moduleName)).toEqual(['Teams']));
+    await eventually(async () => expect((await rows()).map((r) => r.moduleName)).toEqual(['Teams']));
   });
 
   it('shows the toast and reports an error when nothing can open it', async () => {
     installServices({ urlLauncher: new FakeUrlLauncher(false) });
     await expect(launchURL()).rejects.toThrow('Could not launch https://chat.example.test/');
-    expect(toasts).toEqual([LAUNCH_FAILED_TOAST]);
-    await vi.waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect(toasts).toEqual(['There was some problem while launching']);
+    await eventually(async () => expect(await rows()).toHaveLength(1));
   });
 });

@@ -2,20 +2,17 @@
 // tables, the simulated host and switchable connectivity: the dispatchers'
 // tests tap through these.
 import { act, render } from '@testing-library/react';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { createElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
-import { parseConfig } from '../../config/AppConfig';
-import { installClock, installCoreHost, installPreferences } from '../../../test/services';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { MemoryHistory } from '../../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import type { SqlDatabase } from '../../database/SqlDatabase';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
@@ -100,17 +97,11 @@ export function withDispatching(): Dispatching {
   const d = { sim } as Dispatching;
   beforeEach(async () => {
     d.out = captureConsole();
-    installClock('+05:30', '2026-12-26T10:00:00+05:30');
-    installCoreHost();
-    installServices({ config: parseConfig(JSON.parse(await readFile(join('public', 'config.json'), 'utf8'))) });
-    d.prefs = await installPreferences();
+    d.prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-26T10:00', '+05:30') })).prefs;
     await d.prefs.setUserID(USER);
     await d.prefs.setProjectId(PROJECT);
-    const translations = new TranslationsUtil({ loadText: (path) => readFile(join('public', path), 'utf8') });
-    await translations.setNewLanguage('en');
     d.connectivity = new FakeConnectivity();
     installServices({
-      translations,
       connectivity: { connectivity: d.connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
     });
     d.db = await freshDatabase();

@@ -10,7 +10,7 @@ import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { captureConsole } from '../../../test/consoleGuard';
 import { navigatorKey, type AppRoutes } from '../routeNames';
 import { ToastHost } from '../toast/ToastHost';
-import { downloadDoc, DOWNLOAD_FAILED_TEXT, DOWNLOADING_TEXT, OFFLINE_TEXT } from './downloadDoc';
+import { downloadDoc } from './downloadDoc';
 
 const routes: RouteTable<AppRoutes> = { '/home': () => <p>home</p> };
 
@@ -37,7 +37,7 @@ it('shows the kit loading dialog while downloading, its toasts on failure, and c
   );
   connectivity.kinds = ['none'];
   await act(() => downloadDoc('https://docs.example.test/a/report.pdf'));
-  expect(screen.getByText(OFFLINE_TEXT)).toBeInTheDocument();
+  expect(screen.getByText('Please connect to internet to download file.')).toBeInTheDocument();
 
   connectivity.kinds = ['wifi'];
   let done: Promise<void> | undefined;
@@ -48,12 +48,12 @@ it('shows the kit loading dialog while downloading, its toasts on failure, and c
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  expect(screen.getByText(DOWNLOADING_TEXT)).toBeInTheDocument();
+  expect(screen.getByText('Downloading file...')).toBeInTheDocument();
   await act(async () => {
     answer(new Response('gone', { status: 404 }));
     await done;
   });
-  expect(screen.queryByText(DOWNLOADING_TEXT)).not.toBeInTheDocument();
-  expect(screen.getByText(DOWNLOAD_FAILED_TEXT)).toBeInTheDocument();
+  expect(screen.queryByText('Downloading file...')).not.toBeInTheDocument();
+  expect(screen.getByText('Failed to download file, Please try again later.')).toBeInTheDocument();
   expect(viewer.opened).toEqual([]);
 });

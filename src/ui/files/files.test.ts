@@ -7,7 +7,7 @@ import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
 import { captureConsole } from '../../../test/consoleGuard';
 import { useShippedConfig } from '../../../test/shippedConfig';
 import { documentDataUrl, getImageAttachmentFileNames, getImgFromBase64Str, imageDataUrl, localReference } from './dataUrls';
-import { documentFileName, downloadDoc, DOWNLOAD_FAILED_TEXT, OFFLINE_TEXT, type DownloadDocUi } from './downloadDoc';
+import { documentFileName, downloadDoc, type DownloadDocUi } from './downloadDoc';
 import { getBase64FromImgUrl, getImgUrl } from './imageLinks';
 import {
   createDirectoryAndMoveFile,
@@ -212,7 +212,12 @@ describe('downloadDoc', () => {
     connectivity.kinds = ['wifi'];
     w.server.control.fault('/docs/x.pdf', { status: 500 });
     await downloadDoc(`${w.base}/docs/x.pdf`, ui);
-    expect(shown).toEqual([`info ${OFFLINE_TEXT}`, 'loading Downloading file...', 'closed', `error ${DOWNLOAD_FAILED_TEXT}`]);
+    expect(shown).toEqual([
+      `info Please connect to internet to download file.`,
+      'loading Downloading file...',
+      'closed',
+      `error Failed to download file, Please try again later.`,
+    ]);
     expect(viewer.opened).toEqual([]);
     await w.server.close();
   });

@@ -5,7 +5,6 @@ import { installServices } from '../../core/services';
 import { PopUpBannerModel } from '../../models/home/PopUpBannerModel';
 import { FakeOrientation } from '../../platform/orientation/Orientation';
 import { FakeVideoPlayer } from '../../platform/video/FakeVideoPlayer';
-import { RESTRICTED_NOTICE } from './BannerPlayback';
 import { openBannerPopUps } from './openBannerPopUps';
 
 const image = (n: number, restrictUser = 0) =>
@@ -108,7 +107,7 @@ describe('BannerPopUpScreen', () => {
     expect(screen.queryByLabelText('close')).toBeNull();
     tap(0.9);
     await settle();
-    expect(screen.getByText(RESTRICTED_NOTICE)).toBeTruthy();
+    expect(screen.getByText('Please view the entire content before proceeding as you are restricted')).toBeTruthy();
     await act(() => world.nav.maybePop());
     expect(viewerOpen()).toBe(true);
     const first = videos.current;

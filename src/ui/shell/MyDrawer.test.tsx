@@ -16,7 +16,7 @@ import { LocalSupportChat } from '../../platform/chat/SupportChat';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { MyDrawer } from './MyDrawer';
-import { CHAT_TAG, OFFLINE_NOTICE, ONLINE_UPLOAD_NOTICE } from './SupportScreen';
+import { CHAT_TAG } from './SupportScreen';
 
 const sim = withSimulatedHost();
 let world: KitWorld;
@@ -137,8 +137,8 @@ describe('SupportScreen', () => {
   });
 
   it.each([
-    ['online', ['wifi'] as const, ONLINE_UPLOAD_NOTICE, 1],
-    ['offline', ['none'] as const, OFFLINE_NOTICE, 0],
+    ['online', ['wifi'] as const, 'Please be online for a while to upload the log file', 1],
+    ['offline', ['none'] as const, 'Please Connect to Internet', 0],
   ])('log upload %s: its toast, and the host asked only when online', async (_case, kinds, notice, calls) => {
     connectivity.kinds = [...kinds];
     await openSupport();

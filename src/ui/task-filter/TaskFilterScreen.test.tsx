@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { installClock } from '../../../test/services';
 import { toastCenter } from '../toast/toastCenter';
-import { MANDATORY_TOAST, openTaskFilterScreen, type TaskFilterScreenProps } from './TaskFilterScreen';
+import { openTaskFilterScreen, type TaskFilterScreenProps } from './TaskFilterScreen';
 import { narrowedOptions, remapSelection, toggleMultiple, type TaskFilterResult } from './taskFilterRules';
 
 // Replies of the stand-in and the database take longer on a busy machine.
@@ -95,7 +95,7 @@ describe('TaskFilterScreen', { timeout: 15_000 }, () => {
     tap('Asha');
     fireEvent.click(screen.getByRole('button', { name: 'Apply (1)' }));
     await settle();
-    expect(show).toHaveBeenCalledWith(MANDATORY_TOAST, expect.any(String), 'short');
+    expect(show).toHaveBeenCalledWith('Please complete all mandatory fields', expect.any(String), 'short');
     expect(s.result).toBe('pending');
   });
 

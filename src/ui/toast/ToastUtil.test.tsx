@@ -4,7 +4,7 @@ import { showLongToast } from '../../core/notices';
 import { installServices } from '../../core/services';
 import { ToastHost } from './ToastHost';
 import { toastNotices } from './toastNotices';
-import { GOOD_CONNECTION_NOTICE, ToastUtil } from './ToastUtil';
+import { ToastUtil } from './ToastUtil';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -79,7 +79,11 @@ describe('bottom bars', () => {
   it('queue: the next bar waits for the one before', () => {
     act(() => ToastUtil.createBottomToastWithDuration(5000));
     act(() => ToastUtil.createBottomToast('Saved'));
-    expect(screen.getByText(GOOD_CONNECTION_NOTICE)).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        'Please ensure you have good internet connection to receive an immediate feedback from our AI engine on your attendance image.',
+      ),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Saved')).toBeNull();
     advance(5000);
     expect(screen.getByText('Saved')).toBeInTheDocument();

@@ -2,17 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
+import { eventually } from '../../../../test/eventually';
+import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { mountKit, type KitWorld } from '../../../../test/kit';
 import { useShippedConfig } from '../../../../test/shippedConfig';
 import { BlocProvider } from '../../../core/bloc';
 import { installServices } from '../../../core/services';
 import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
-import { writeHostToken } from '../../../../sim/host/sessionToken';
-import { startTestServer, type TestServer } from '../../../../test/server';
-import { installPreferences } from '../../../../test/services';
-import type { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { FakeTicketClients } from '../../../platform/ticket/FakeTicketClient';
 import { FakeUrlLauncher } from '../../../platform/UrlLauncher';
 import { FakeWebView } from '../../../platform/webview/FakeWebView';
@@ -23,18 +20,16 @@ import { ReportWebViewScreen } from './ReportWebViewScreen';
 import { StoreDashboardScreen } from './StoreDashboardScreen';
 import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
 
-// The stand-in on 127.0.0.1 as the maker's server, with the preference store the host writes into.
-let w: { server: TestServer; base: string; prefs: SharedPreferenceHelper };
+// The fixture world: the stand-in on 127.0.0.1 as the maker's server, with the preference store the host writes into.
+let w: FixtureWorld;
 let services: HomeServices;
 let web: FakeWebView;
 let urls: FakeUrlLauncher;
 let tickets: FakeTicketClients;
 
 beforeEach(async () => {
-  const server = await startTestServer();
-  const kv = new FakeKeyValueStore();
-  w = { server, base: server.baseUrl, prefs: await installPreferences({ store: kv }) };
-  writeHostToken(kv, server.control.issueToken(1001));
+  w = await buildFixtureWorld();
+  w.logIn(1001);
   const cfg = useShippedConfig({ apiBaseUrl: w.base, emiPageUrl: 'https://emi.example.test/EMICalculator.html' });
   services = installHomeServices();
   web = new FakeWebView();
@@ -50,14 +45,11 @@ beforeEach(async () => {
 afterEach(() => w.server.close());
 
 const flush = () => act(settle);
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 5)));
-}
 
 async function openDashboards(): Promise<KitWorld> {
   const kit = await mountKit();
   void kit.nav.push({ name: 'storeDashboard', args: undefined, element: <StoreDashboardScreen /> });
-  await until(
+  await eventually(
     () =>
       screen.queryByRole('progressbar') === null && (screen.queryByRole('dialog') !== null || screen.queryByText('Select Report') !== null),
   );
@@ -91,7 +83,7 @@ describe('StoreDashboardScreen', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Coverage by Beat' }));
     fireEvent.click(screen.getByRole('button', { name: 'Coverage by Beat' }));
-    await until(() => web.created.length > 0 && web.current.loaded.length > 0);
+    await eventually(() => web.created.length > 0 && web.current.loaded.length > 0);
     await flush();
     expect(web.created).toHaveLength(1);
     expect(w.server.control.receivedAt(DASHBOARD_PATHS.track).map((r) => (r.body as { reportId: string }).reportId)).toEqual(['AD23']);
@@ -107,7 +99,7 @@ describe('StoreDashboardScreen', () => {
     w.server.control.fault(DASHBOARD_PATHS.track, { malformed: true });
     await openDashboards();
     fireEvent.click(screen.getByRole('button', { name: 'Stock Ageing' }));
-    await until(() => web.created.length > 0 && web.current.loaded.length > 0);
+    await eventually(() => web.created.length > 0 && web.current.loaded.length > 0);
     expect(web.current.loaded).toEqual([`${w.base}/reports/stock-ageing?qlikTicket=T-1`]);
   });
 });
@@ -126,7 +118,7 @@ describe('ReportWebViewScreen', () => {
         </BlocProvider>
       ),
     });
-    await until(() => screen.queryByTestId('report-view') !== null);
+    await eventually(() => screen.queryByTestId('report-view') !== null);
     return out;
   }
 

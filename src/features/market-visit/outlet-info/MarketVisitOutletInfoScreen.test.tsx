@@ -8,6 +8,7 @@ import { LOAD_PAUSE_MS } from './MarketVisitOutletInfoCubit';
 import { openOutletInfo } from './MarketVisitOutletInfoScreen';
 import { outlet, outletInfoWorld, type OutletInfoWorld } from './outletInfo.fixture';
 import { openMap } from './outletInfoRows';
+import { eventually } from '../../../../test/eventually';
 
 const { setUp } = outletInfoWorld();
 let w: OutletInfoWorld;
@@ -50,7 +51,7 @@ const rowNames = (within_: HTMLElement = document.body) =>
     .queryAllByRole('row')
     .map((r) => r.firstChild?.textContent);
 const remarks = async (n: number) => {
-  await vi.waitFor(async () => expect(await w.logRemarks()).toHaveLength(n));
+  await eventually(async () => expect(await w.logRemarks()).toHaveLength(n));
   return w.logRemarks();
 };
 

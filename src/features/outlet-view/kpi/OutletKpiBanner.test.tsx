@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
-import { NO_RECOMMENDATION, tavrinRowTexts } from './kpiBannerRows';
+import { tavrinRowTexts } from './kpiBannerRows';
 import { OutletKpiBanner } from './OutletKpiBanner';
 
 const message = (kpiId: string, rank: number | null, msg: string): CorvanOutletKPI => ({ ...CorvanOutletKPI.create(), kpiId, rank, msg });
@@ -35,7 +35,7 @@ describe('OutletKpiBanner', () => {
   it('offers "View more" on the default row and folds back with "View less"', () => {
     render(<Harness messages={[]} />);
     expect(screen.getByText('Store Productivity Improvement')).toBeTruthy();
-    expect(screen.getByText(NO_RECOMMENDATION)).toBeTruthy();
+    expect(screen.getByText('No Recommendation received for this Outlet/KPI.')).toBeTruthy();
     expect(screen.queryByText('View less')).toBeNull();
     fireEvent.click(screen.getByText('View more'));
     expect(screen.queryByText('View more')).toBeNull();

@@ -8,7 +8,6 @@ import { Project } from '../../../models/sync/Project';
 import { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
 import type { NetworkingWorld } from '../../../networking/networking.fixture';
 import { fakeEntries, pushed, shown, tap, withDispatching } from '../../../ui/common-helper/dispatch.fixture';
-import { MODULE_NOT_FOUND } from '../../../ui/common-helper/optionDispatcher';
 import { moduleRegistry } from '../../../ui/moduleRegistry';
 import { BUSY_OUTLET, COUNT_PATH, setUpPendingActions } from '../../../networking/taskService.fixture';
 import { navigateToRequestSupport, openStoreAnalyticsPage, taskSectionButtons, type HubTaskFlags } from './hubTaskActions';
@@ -117,7 +116,7 @@ describe('where the hub leads', () => {
     moduleRegistry.clear();
     moduleRegistry.register(fakeEntries(['storeDashboard']));
     await tap(() => navigateToRequestSupport(d.nav, store, []));
-    expect(shown()).toContain(MODULE_NOT_FOUND);
+    expect(shown()).toContain('Module not found');
   });
 });
 
