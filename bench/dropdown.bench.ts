@@ -1,24 +1,22 @@
 // The searchable drop-down over 5,000 entries in Chromium: per keystroke, the time from the
-// 800 ms search timer firing to the filtered list in the DOM (a frame is 16 ms), as is and at
-// 4× CPU throttling as on a low-end handset; and the frame times while the open list scrolls
-// (unthrottled: throttling slows the frames themselves).
+// 800 ms search timer firing to the end of the frame that painted the filtered list (a frame is
+// 16 ms), with the long tasks seen, at full speed and at 4× CPU throttling as on a mid-range
+// handset; and the frame times while the open list scrolls (unthrottled: throttling slows the
+// frames themselves).
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../harness/dropdown';
-import { median, type Benchmark } from './Benchmark';
+import type { Benchmark } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 
 const KEYSTROKES = ['O', 'u', 't', 'l', 'e', 't', ' ', '1', '2', 'Backspace', 'Backspace', 'Backspace'];
-const TARGET_MS = 16;
-const CPU_SLOWDOWN = 4;
+const TARGETS = '≤ 16 ms median at full CPU, ≤ 50 ms median and ≤ 100 ms worst at 4×';
 
-/** Types the keystrokes, each left to its search; answers the search times they caused. */
-async function typeAndTime(page: Page, search: Locator): Promise<number[]> {
-  const before = await page.evaluate(() => window.dropdownHarness.searches.length);
+/** Types the keystrokes, each left to its search and paint. */
+async function typeKeys(page: Page, search: Locator): Promise<void> {
   for (const key of KEYSTROKES) {
     await search.press(key);
-    await page.waitForTimeout(900);
+    await page.waitForTimeout(1100);
   }
-  const times = await page.evaluate(() => window.dropdownHarness.searches);
-  return times.slice(before);
 }
 
 export const benchmark: Benchmark = {
@@ -28,21 +26,18 @@ export const benchmark: Benchmark = {
     await page.getByRole('textbox', { name: 'Outlet' }).click();
     const search = page.getByRole('textbox', { name: 'Search' });
     await search.waitFor();
+    const read = () => ({ times: window.dropdownHarness.paint.times, longTasks: window.dropdownHarness.paint.longTasks });
 
-    const size = (n: number, cpu: string) => `${n} keystrokes, each searched 800 ms after it, ${cpu}; target < ${TARGET_MS} ms`;
-    const plain = await typeAndTime(page, search);
-    report('filter + render per keystroke, median', median(plain), 'ms', size(plain.length, 'full CPU'));
-    report('filter + render per keystroke, worst', Math.max(...plain), 'ms', size(plain.length, 'full CPU'));
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await search.fill('');
-    const slow = await typeAndTime(page, search);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    report('filter + render per keystroke, median', median(slow), 'ms', size(slow.length, `${CPU_SLOWDOWN}× CPU throttling`));
-    report('filter + render per keystroke, worst', Math.max(...slow), 'ms', size(slow.length, `${CPU_SLOWDOWN}× CPU throttling`));
+    for (const rate of CPU_SLOWDOWNS) {
+      await search.fill('');
+      await page.waitForTimeout(1100);
+      const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, search)));
+      const size = `${figures.times.length} keystrokes, each searched 800 ms after it, ${cpuLabel(rate)}; target ${TARGETS}`;
+      reportPaint(report, 'search timer to painted list', figures, size);
+    }
 
     await page.getByRole('button', { name: 'Clear search' }).click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1100);
     const frames = await page.evaluate(() => window.dropdownHarness.scroll(240, 60));
     const scrolled = `${frames.frames} frames scrolling 60 px each through the whole list`;
     report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);

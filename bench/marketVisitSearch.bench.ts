@@ -1,27 +1,24 @@
 // The market-visit outlet list in Chromium over every outlet of the large world's market-visit
-// user (5,000 in one tab, virtualised): per keystroke in the search box, the time from the input
-// event to the filtered list in the DOM (a frame is 16 ms), as is and at 4× CPU throttling as on
-// a low-end handset; and the frame times while the whole list scrolls (unthrottled).
+// user (5,000 in one tab, virtualised): per keystroke in the search box, the time from the key
+// to the end of the frame that painted the filtered list (a frame is 16 ms), with the long tasks
+// seen, at full speed and at 4× CPU throttling as on a mid-range handset; and the frame times
+// while the whole list scrolls (unthrottled).
 import type { Locator, Page } from 'playwright-core';
 import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisitList';
-import { median, type Benchmark } from './Benchmark';
+import type { Benchmark } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
-const TARGET_MS = 16;
-const CPU_SLOWDOWN = 4;
+const TARGETS = '≤ 16 ms median at full CPU, ≤ 50 ms median and ≤ 100 ms worst at 4×';
 
-/** Types the text and then deletes it, one key at a time; answers the times the keys caused. */
-async function typeAndTime(page: Page, search: Locator, text: string): Promise<number[]> {
-  const before = await page.evaluate(() => window.marketVisitListHarness.searches.length);
-  const keys = [...text, ...[...text].map(() => 'Backspace')];
-  for (const key of keys) {
+/** Types the text and then deletes it, one key at a time, each left to its paint. */
+async function typeKeys(page: Page, search: Locator, text: string): Promise<void> {
+  for (const key of [...text, ...[...text].map(() => 'Backspace')]) {
     await search.press(key);
-    await page.waitForTimeout(60);
+    await page.waitForTimeout(300);
   }
-  const times = await page.evaluate(() => window.marketVisitListHarness.searches);
-  return times.slice(before);
 }
 
 export const benchmark: Benchmark = {
@@ -44,18 +41,12 @@ export const benchmark: Benchmark = {
       const count = await page.evaluate(() => window.marketVisitListHarness.show());
       const search = page.getByRole('textbox', { name: 'Search' });
       const text = `${word.toLowerCase()} 12`;
-      const size = (n: number, cpu: string) =>
-        `${n} keystrokes over ${count.toLocaleString('en-US')} outlets ("${text}" typed and deleted), ${cpu}; target < ${TARGET_MS} ms`;
-
-      const plain = await typeAndTime(page, search, text);
-      report('filter + render per keystroke, median', median(plain), 'ms', size(plain.length, 'full CPU'));
-      report('filter + render per keystroke, worst', Math.max(...plain), 'ms', size(plain.length, 'full CPU'));
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const slow = await typeAndTime(page, search, text);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      report('filter + render per keystroke, median', median(slow), 'ms', size(slow.length, `${CPU_SLOWDOWN}× CPU throttling`));
-      report('filter + render per keystroke, worst', Math.max(...slow), 'ms', size(slow.length, `${CPU_SLOWDOWN}× CPU throttling`));
+      const read = () => ({ times: window.marketVisitListHarness.paint.times, longTasks: window.marketVisitListHarness.paint.longTasks });
+      for (const rate of CPU_SLOWDOWNS) {
+        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, search, text)));
+        const size = `${figures.times.length} keystrokes over ${count.toLocaleString('en-US')} outlets ("${text}" typed and deleted), ${cpuLabel(rate)}; target ${TARGETS}`;
+        reportPaint(report, 'key to painted list', figures, size);
+      }
 
       await page.waitForTimeout(300);
       const frames = await page.evaluate(() => window.marketVisitListHarness.scroll(240, 120));

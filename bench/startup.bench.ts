@@ -1,7 +1,11 @@
-// The first screen, cold: the production build loaded into a fresh Chromium
-// profile (empty cache, empty OPFS) at 4× CPU throttling, beside a static page
-// with the same spinner. The simulated host answers the host calls from this
-// process, over an injected bridge as a native host would: it is not in the build.
+// The start-up at 4× CPU throttling: the production build loaded into a fresh Chromium
+// profile (empty cache, empty OPFS) and again into the same profile (a second launch), beside
+// a static page with the same launch screen: first paint, the React splash painted and the
+// first real screen painted (the project picker of the host's signed-in user), that last one
+// also without the splash's prescribed 2-s pause; and the script, gzipped, that the page
+// fetched before the splash and before the first screen (the database Worker apart). The
+// simulated host answers the host calls from this process, over an injected bridge as a
+// native host would: it is not in the build.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext } from 'playwright-core';
+import { SPLASH_PAUSE_MS } from '../src/app/SplashScreen';
 import { DATABASE_OPEN_MEASURE, SPLASH_PAINTED_MARK } from '../src/app/startupTiming';
 import { BRIDGE_NAME, RECEIVER_NAME, type BridgeWindow } from '../src/host/webViewProtocol';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
@@ -21,7 +26,7 @@ import { serveStatic } from './staticServer';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
-const TARGET = { firstPaint: 0.3, splash: 1.0, firstChunkKb: 150 };
+const TARGET = { firstPaint: 0.3, splash: 1.0, firstScreen: 1.5, scriptKb: 150 };
 const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -41,14 +46,8 @@ function buildProduction(outDir: string): void {
   if (result.status !== 0) throw new Error(`vite build failed: ${result.stderr || result.stdout}`);
 }
 
-/** The scripts and styles index.html loads before its first paint (the Worker and the wasm come later). */
-function entryFiles(html: string): string[] {
-  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref)="([^"]+)"/g)];
-  return refs.map((match) => (match[1] ?? '').replace(/^\.\//, ''));
-}
-
-function gzipKb(outDir: string, files: readonly string[]): number {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0) / 1000;
+function gzipKb(outDir: string, paths: readonly string[]): number {
+  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0) / 1000;
 }
 
 function assertNoSimulatedHost(outDir: string): void {
@@ -79,22 +78,60 @@ async function bridgeToSimulatedHost(page: Page): Promise<void> {
   await page.addInitScript(`window[${JSON.stringify(BRIDGE_NAME)}] = { postMessage: (text) => window.${POST_TO_BENCH}(text) };`);
 }
 
+const FIRST_SCREEN_MARK = 'bench-first-screen';
+const PICKER_TEXT = 'Select your project to proceed';
+
+/**
+ * In the page before its scripts: marks the end of the frame that first painted the picker,
+ * and adds up the time spent in the splash's prescribed pause. Plain text, so nothing of this
+ * process's compiled code reaches the page.
+ */
+const WATCH_FIRST_SCREEN = `(() => {
+  const plain = window.setTimeout.bind(window);
+  window.benchPausedMs = 0;
+  window.setTimeout = (handler, delay, ...args) => {
+    if (delay !== ${SPLASH_PAUSE_MS} || typeof handler !== 'function') return plain(handler, delay, ...args);
+    const from = performance.now();
+    return plain(() => { window.benchPausedMs += performance.now() - from; handler(...args); }, delay);
+  };
+  let seen = false;
+  new MutationObserver((records, observer) => {
+    if (seen || !document.body || !document.body.textContent.includes(${JSON.stringify(PICKER_TEXT)})) return;
+    seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => performance.mark(${JSON.stringify(FIRST_SCREEN_MARK)});
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
 interface Load {
   readonly firstPaint: number;
   readonly splash: number;
+  readonly firstScreen: number;
+  /** Seconds the splash's prescribed pause took of the first screen's time. */
+  readonly paused: number;
   readonly databaseOpen: number;
+  /** Paths of the page's scripts fetched before the splash, and before the first screen. */
+  readonly scriptsBeforeSplash: readonly string[];
+  readonly scriptsBeforeScreen: readonly string[];
 }
 
-/** Loads `url` in a fresh page of `context` at the CPU slowdown and answers its timings in seconds. */
+/** Loads `url` in a page of `context` at the CPU slowdown and answers its timings in seconds. */
 async function loadCold(context: BrowserContext, url: string, app: boolean): Promise<Load> {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (app) await bridgeToSimulatedHost(page);
+  if (app) {
+    await bridgeToSimulatedHost(page);
+    await page.addInitScript(WATCH_FIRST_SCREEN);
+  }
   await page.goto(url);
-  const done = app ? SPLASH_PAINTED_MARK : 'first-paint';
+  const done = app ? FIRST_SCREEN_MARK : 'first-paint';
   try {
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, done, { timeout: 60_000 });
   } catch (error) {
@@ -104,20 +141,47 @@ async function loadCold(context: BrowserContext, url: string, app: boolean): Pro
   const ms = await page.evaluate(
     (names) =>
       names.map((name) => performance.getEntriesByName(name)[0]).map((entry) => (entry ? [entry.startTime, entry.duration] : [NaN, NaN])),
-    ['first-paint', SPLASH_PAINTED_MARK, DATABASE_OPEN_MEASURE],
+    ['first-paint', SPLASH_PAINTED_MARK, FIRST_SCREEN_MARK, DATABASE_OPEN_MEASURE],
   );
-  const [paint, splash, open] = ms;
-  return { firstPaint: (paint?.[0] ?? NaN) / 1000, splash: (splash?.[0] ?? NaN) / 1000, databaseOpen: (open?.[1] ?? NaN) / 1000 };
+  const [paint, splash, screen, open] = ms;
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => [new URL(entry.name).pathname, (entry as PerformanceResourceTiming).responseEnd] as const),
+  );
+  const paused = app ? await page.evaluate(() => (window as unknown as { benchPausedMs: number }).benchPausedMs) : 0;
+  const splashAt = app ? (splash?.[0] ?? NaN) : (paint?.[0] ?? NaN);
+  const screenAt = app ? (screen?.[0] ?? NaN) : (paint?.[0] ?? NaN);
+  // The database Worker fetches its own script; the page's figures leave it out.
+  const pageScripts = fetched.filter(([path]) => !/worker/i.test(path));
+  const before = (at: number) => pageScripts.filter(([, end]) => end <= at).map(([path]) => path.replace(/^\//, ''));
+  return {
+    firstPaint: (paint?.[0] ?? NaN) / 1000,
+    splash: splashAt / 1000,
+    firstScreen: screenAt / 1000,
+    paused: paused / 1000,
+    databaseOpen: (open?.[1] ?? NaN) / 1000,
+    scriptsBeforeSplash: before(splashAt),
+    scriptsBeforeScreen: before(screenAt),
+  };
 }
 
-/** A fresh on-disk profile per load, as a WebView's first start has. */
-async function onDisk(url: string, app: boolean): Promise<Load> {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+async function launch(profile: string, url: string, app: boolean): Promise<Load> {
   const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: ARGS });
   try {
     return await loadCold(context, url, app);
   } finally {
     await context.close();
+  }
+}
+
+/** A fresh on-disk profile, as a WebView's first start has, then a second start on it. */
+async function onDisk(url: string, app: boolean): Promise<[first: Load, second: Load]> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  try {
+    return [await launch(profile, url, app), await launch(profile, url, app)];
+  } finally {
     rmSync(profile, { recursive: true, force: true });
   }
 }
@@ -134,56 +198,78 @@ async function incognito(browser: Browser, url: string, app: boolean): Promise<L
 const fmt = (seconds: number) => `${seconds.toFixed(2)} s`;
 
 export const benchmark: Benchmark = {
-  name: `start-up, cold, ${CPU_SLOWDOWN}× CPU throttling (production build in Chromium)`,
+  name: `start-up, ${CPU_SLOWDOWN}× CPU throttling (production build in Chromium)`,
   async run({ report }) {
     const outDir = mkdtempSync(join(tmpdir(), 'bench-startup-dist-'));
     try {
       buildProduction(outDir);
       assertNoSimulatedHost(outDir);
       const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-      const entry = entryFiles(html);
       // The same page with its launch screen and nothing that loads a script.
       const reference = html.replace(/<script[^>]*>[\s\S]*?<\/script>|<link[^>]*rel="modulepreload"[^>]*>/g, '');
       const server = await serveStatic(outDir, { '/static-reference.html': reference });
       const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS });
-      const loads = { staticDisk: [] as Load[], appDisk: [] as Load[], staticIncognito: [] as Load[], appIncognito: [] as Load[] };
+      const loads = {
+        staticFresh: [] as Load[],
+        staticSecond: [] as Load[],
+        appFresh: [] as Load[],
+        appSecond: [] as Load[],
+        appIncognito: [] as Load[],
+      };
       try {
         for (let run = 0; run < RUNS; run++) {
-          loads.staticDisk.push(await onDisk(`${server.origin}/static-reference.html`, false));
-          loads.appDisk.push(await onDisk(`${server.origin}/`, true));
-          loads.staticIncognito.push(await incognito(browser, `${server.origin}/static-reference.html`, false));
+          const [staticFresh, staticSecond] = await onDisk(`${server.origin}/static-reference.html`, false);
+          const [appFresh, appSecond] = await onDisk(`${server.origin}/`, true);
+          loads.staticFresh.push(staticFresh);
+          loads.staticSecond.push(staticSecond);
+          loads.appFresh.push(appFresh);
+          loads.appSecond.push(appSecond);
           loads.appIncognito.push(await incognito(browser, `${server.origin}/`, true));
         }
       } finally {
         await browser.close();
         await server.close();
       }
-      const m = (list: readonly Load[], key: keyof Load) => median(list.map((load) => load[key]));
-      const size = `median of ${RUNS}, fresh on-disk profile`;
-      report(
-        'first paint',
-        m(loads.appDisk, 'firstPaint'),
-        's',
-        `${size}; static page with the same spinner ${fmt(m(loads.staticDisk, 'firstPaint'))}; target ≤ ${fmt(TARGET.firstPaint)}; incognito ${fmt(m(loads.appIncognito, 'firstPaint'))} beside static ${fmt(m(loads.staticIncognito, 'firstPaint'))}`,
-      );
-      report(
-        'React splash painted',
-        m(loads.appDisk, 'splash'),
-        's',
-        `${size}; target ≤ ${fmt(TARGET.splash)}; incognito ${fmt(m(loads.appIncognito, 'splash'))}`,
-      );
-      report(
-        'database open (Worker, wasm, pool, schema)',
-        m(loads.appDisk, 'databaseOpen'),
-        's',
-        `${size}; from the entry's first statement; incognito ${fmt(m(loads.appIncognito, 'databaseOpen'))}`,
-      );
-      report(
-        'first chunk',
-        gzipKb(outDir, entry),
-        'kB gzip',
-        `${entry.join(' + ')}, without the database Worker and the wasm; target ≤ ${TARGET.firstChunkKb} kB`,
-      );
+      type Timing = 'firstPaint' | 'splash' | 'firstScreen' | 'paused' | 'databaseOpen';
+      const m = (list: readonly Load[], key: Timing) => median(list.map((load) => load[key]));
+      const unpaused = (list: readonly Load[]) => median(list.map((load) => load.firstScreen - load.paused));
+      for (const [launchName, app, plain] of [
+        ['fresh profile', loads.appFresh, loads.staticFresh],
+        ['second launch', loads.appSecond, loads.staticSecond],
+      ] as const) {
+        const size = `median of ${RUNS}, ${launchName}`;
+        report(
+          'first paint',
+          m(app, 'firstPaint'),
+          's',
+          `${size}; static page ${fmt(m(plain, 'firstPaint'))}; target ≤ ${fmt(TARGET.firstPaint)}`,
+        );
+        report(
+          'React splash painted',
+          m(app, 'splash'),
+          's',
+          `${size}; static page's first paint ${fmt(m(plain, 'firstPaint'))}; target ≤ ${fmt(TARGET.splash)}`,
+        );
+        report(
+          'first screen painted, without the splash pause',
+          unpaused(app),
+          's',
+          `${size}; the project picker; target ≤ ${fmt(TARGET.firstScreen)}; with the prescribed ${SPLASH_PAUSE_MS / 1000}-s pause ${fmt(m(app, 'firstScreen'))}`,
+        );
+        report('database open (Worker, wasm, pool, schema)', m(app, 'databaseOpen'), 's', `${size}; from the entry's first statement`);
+      }
+      report('React splash painted, incognito', m(loads.appIncognito, 'splash'), 's', `median of ${RUNS}`);
+      const first = loads.appFresh[0];
+      if (first) {
+        const list = (paths: readonly string[]) => `${paths.length} scripts, the database Worker apart`;
+        report(
+          'script before the splash',
+          gzipKb(outDir, first.scriptsBeforeSplash),
+          'kB gzip',
+          `${list(first.scriptsBeforeSplash)}; target ≤ ${TARGET.scriptKb} kB`,
+        );
+        report('script before the first screen', gzipKb(outDir, first.scriptsBeforeScreen), 'kB gzip', list(first.scriptsBeforeScreen));
+      }
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

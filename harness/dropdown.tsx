@@ -1,20 +1,21 @@
 // A page for the drop-down benchmark: one field over 5,000 entries on the root navigator.
 // Playwright types into the dialog's search box; `window.dropdownHarness` records, for each
-// search the 800 ms timer runs, the time from the timer firing to the filtered list in the DOM,
-// and scrolls the open list frame by frame.
+// search the 800 ms timer runs, the time from the timer firing to the end of the frame that
+// painted the filtered list, and scrolls the open list frame by frame.
 import { createRoot } from 'react-dom/client';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { galleryOutlets, OUTLET_COUNT } from '../src/app/gallery/galleryOutlets';
 import { B2BDropDown, SEARCH_DELAY_MS } from '../src/ui/B2BDropDown';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
+import { paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 
 export const ENTRY_COUNT = OUTLET_COUNT;
 export const LIST_LABEL = 'Select outlet';
 
 export interface DropdownHarness {
-  /** Milliseconds from each search timer firing to its list in the DOM. */
-  readonly searches: number[];
+  /** Each search, from its timer firing to the painted list. */
+  readonly paint: PaintWindow;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
 }
 
@@ -25,23 +26,19 @@ declare global {
 }
 
 const items = galleryOutlets();
-const searches: number[] = [];
+const paint = paintRecorder(document.body);
 
-// Times the search timer's work: the filter, React's render and the commit to the DOM. React
-// queues its render as a posted message when the filter sets the list; a message posted after
-// that runs once the render has been committed.
+// A key ends the search before it: its echo in the box is not that search's cost.
+document.addEventListener('keydown', () => paint.close(), true);
+
+// The search runs in the 800 ms timer the keystroke arms: the user's wait from there on is what
+// the screen costs (the pause itself is the drop-down's rule).
 const plainSetTimeout = window.setTimeout.bind(window);
 window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
   if (delay !== SEARCH_DELAY_MS || typeof handler !== 'function') return plainSetTimeout(handler, delay, ...args);
   return plainSetTimeout(() => {
-    const started = performance.now();
+    paint.begin(performance.now());
     (handler as (...a: unknown[]) => void)(...args);
-    const after = new MessageChannel();
-    after.port1.onmessage = () => {
-      searches.push(performance.now() - started);
-      after.port1.close();
-    };
-    after.port2.postMessage(null);
   }, delay);
 }) as typeof window.setTimeout;
 
@@ -51,7 +48,7 @@ function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   return scrollFrames(list, frames, stepPx);
 }
 
-window.dropdownHarness = { searches, scroll };
+window.dropdownHarness = { paint, scroll };
 
 const routes: AppRouteTable = {
   '/home': () => (

@@ -1,8 +1,8 @@
 // A page for the market-visit list's keystroke and scroll benchmark: the sync of the
 // market-visit harness fills the browser database, then the list screen itself shows every
 // outlet of the large world's user in one tab. `window.marketVisitListHarness` records, for each
-// keystroke in the search box, the time from the input event to the filtered list committed,
-// and scrolls the list frame by frame.
+// keystroke in the search box, the time from the key to the end of the frame that painted the
+// filtered list, and scrolls the list frame by frame.
 import { createRoot } from 'react-dom/client';
 import { service, installServices } from '../src/core/services';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
@@ -14,6 +14,7 @@ import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
 import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import './marketVisit';
+import { paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 
 export const LIST_LABEL = 'Outlets';
@@ -21,8 +22,8 @@ export const LIST_LABEL = 'Outlets';
 export interface MarketVisitListHarness {
   /** Shows the flat list with every outlet unplanned; answers the number of outlets listed. */
   show(): Promise<number>;
-  /** Milliseconds from each keystroke's input event to its list in the DOM. */
-  readonly searches: number[];
+  /** Each keystroke, from its key event to the painted list. */
+  readonly paint: PaintWindow;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
 }
 
@@ -32,23 +33,9 @@ declare global {
   }
 }
 
-const searches: number[] = [];
-
-// The search filters inside the input event and React commits before the event's task ends:
-// a message posted from the event runs once that work is done.
-document.addEventListener(
-  'input',
-  () => {
-    const started = performance.now();
-    const after = new MessageChannel();
-    after.port1.onmessage = () => {
-      searches.push(performance.now() - started);
-      after.port1.close();
-    };
-    after.port2.postMessage(null);
-  },
-  true,
-);
+const paint = paintRecorder(document.body);
+// The event's own time stamp: the wait before the page could take the key counts too.
+document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), true);
 
 const HEADING = /^Outlet Visits \((\d+)\)$/;
 
@@ -88,4 +75,4 @@ function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   return scrollFrames(list, frames, stepPx);
 }
 
-window.marketVisitListHarness = { show, searches, scroll };
+window.marketVisitListHarness = { show, paint, scroll };

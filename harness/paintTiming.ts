@@ -1,0 +1,69 @@
+// Times what a user sees: from an input (or the timer a search waits for) to the end of the
+// frame that shows its last change to the page, style, layout and paint included, and the long
+// tasks seen meanwhile. A change the input causes later (a deferred render, a transition) counts
+// too: every change of the page until the next input belongs to the one before it.
+
+export interface PaintWindow {
+  /** Milliseconds from each input to the end of the frame that painted its last change. */
+  readonly times: number[];
+  /** Durations of the main-thread tasks over 50 ms seen since the page opened. */
+  readonly longTasks: number[];
+}
+
+export interface PaintRecorder extends PaintWindow {
+  /** Starts the window of a new input at `at` (a `performance.now()` time); ends the one before. */
+  begin(at: number): void;
+  /** Ends the open window: what changes from now on belongs to no timed input. */
+  close(): void;
+}
+
+/**
+ * A message posted from a frame callback runs after that frame's style, layout and paint, so its
+ * time is the end of the painted frame.
+ */
+function afterNextPaint(then: (at: number) => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      then(performance.now());
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Watches `root` and everything in it for changes. */
+export function paintRecorder(root: Node): PaintRecorder {
+  const times: number[] = [];
+  const longTasks: number[] = [];
+  let current = -1;
+  let started = 0;
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+
+  const painted = (window: number) => (at: number) => {
+    if (window !== current) return;
+    times[window] = at - started;
+  };
+
+  new MutationObserver(() => {
+    if (current >= 0) afterNextPaint(painted(current));
+  }).observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+
+  return {
+    times,
+    longTasks,
+    begin(at) {
+      current = times.length;
+      started = at;
+      // An input that changes nothing else still costs its own frame.
+      times.push(Number.NaN);
+      afterNextPaint(painted(current));
+    },
+    close() {
+      current = -1;
+    },
+  };
+}
