@@ -65,6 +65,8 @@ export const Reason = {
   toJson: (r: Reason): JsonObject => SERVER.toJson(r),
   /** A row of either reason table, by column name; `isSelected` false. */
   fromRow: (row: JsonMap): Reason => Reason.create(ROW.fromRow(row)),
+  /** The stored form, for the table classes. */
+  row: ROW,
   /**
    * Drop-downs find the picked reason with a probe holding only a descriptionId, so two reasons
    * match when either their descriptions or their descriptionIds agree (two empty values agree).

@@ -1,0 +1,68 @@
+// How every table class turns records into rows: the record's codec names the column of each
+// field, the table's schema says which columns exist, and the statements are built from the
+// two. No table keeps a column list of its own, so a column added to the schema or the codec
+// cannot be forgotten by one insert and kept by another.
+import type { FieldInfo } from '../models/record';
+import { placeholders } from './idList';
+import { refillOperations, type RefillOptions } from './replaceTableRows';
+import { SCHEMAS, type TableName } from './schema/index';
+import type { BatchOperation, SqlArgs, SqlValue } from './SqlDatabase';
+
+/** What the mapping needs of a record codec: its fields with their columns, and its row form. */
+export interface RowCodec<T> {
+  readonly fields: readonly FieldInfo[];
+  toRow(record: T): Readonly<Record<string, unknown>>;
+}
+
+export interface TableRows<T> {
+  readonly table: TableName;
+  /** The columns written, in the table's own order. */
+  readonly columns: readonly string[];
+  /** The insert of one row, its values in the order of `columns`. */
+  readonly insert: string;
+  /** The values of the record's row, in the order of `columns` (a missing one as null). */
+  values(record: T): SqlValue[];
+  /** The statements that replace the table's rows with `records` (see `refillOperations`). */
+  refill(records: readonly T[], options?: RefillOptions): BatchOperation[];
+  /** `SET a = ?, b = ?` over `columns`, for an update whose values are `values(record)`. */
+  readonly assignments: string;
+}
+
+export interface TableRowsOptions {
+  /** Columns the codec fills that this table leaves to its default. */
+  readonly leave?: readonly string[];
+}
+
+// The table numbers these itself; a value written there would only be replaced.
+const ASSIGNED = /\bAUTOINCREMENT\b/i;
+
+/**
+ * The rows of `table` as `codec` maps them: every column of the schema that a field of the
+ * codec names and the table does not assign itself. One codec may serve two tables, so a
+ * field whose column this table lacks is passed over; a codec naming none of its columns throws.
+ */
+export function tableRows<T>(table: TableName, codec: RowCodec<T>, options: TableRowsOptions = {}): TableRows<T> {
+  const schema = SCHEMAS[table];
+  const leave = new Set(options.leave ?? []);
+  const named = new Set<string>();
+  for (const f of codec.fields) {
+    if (f.column === null || f.decl.generated === true || f.decl.jsonOnly === true) continue;
+    named.add(f.column);
+  }
+  const columns = schema.columns.filter((c) => named.has(c.name) && !leave.has(c.name) && !ASSIGNED.test(c.type)).map((c) => c.name);
+  if (columns.length === 0) throw new Error(`the codec names no column of ${table}`);
+  const values = (record: T): SqlValue[] => {
+    const row = codec.toRow(record);
+    const out = new Array<SqlValue>(columns.length);
+    for (let i = 0; i < columns.length; i++) out[i] = (row[columns[i] as string] ?? null) as SqlValue;
+    return out;
+  };
+  return {
+    table,
+    columns,
+    insert: `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
+    values,
+    refill: (records, refillOptions) => refillOperations(table, columns, records.map(values) as SqlArgs[], refillOptions),
+    assignments: columns.map((c) => `${c} = ?`).join(', '),
+  };
+}
