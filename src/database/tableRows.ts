@@ -4,9 +4,9 @@
 // cannot be forgotten by one insert and kept by another.
 import type { FieldInfo } from '../models/record';
 import { placeholders } from './idList';
-import { refillOperations, type RefillOptions } from './replaceTableRows';
+import { recordRows, refillOperations, replaceTableRows, type RefillOptions } from './replaceTableRows';
 import { SCHEMAS, type TableName } from './schema/index';
-import type { BatchOperation, SqlArgs, SqlValue } from './SqlDatabase';
+import type { BatchOperation, SqlExecutor, SqlValue } from './SqlDatabase';
 
 /** What the mapping needs of a record codec: its fields with their columns, and its row form. */
 export interface RowCodec<T> {
@@ -24,6 +24,11 @@ export interface TableRows<T> {
   values(record: T): SqlValue[];
   /** The statements that replace the table's rows with `records` (see `refillOperations`). */
   refill(records: readonly T[], options?: RefillOptions): BatchOperation[];
+  /**
+   * Replaces the table's rows with `records` as one unit on `on`, the rows built a slice at a
+   * time (see `replaceTableRows` and `recordRows`); resolves with the number written.
+   */
+  replace(on: SqlExecutor, records: readonly T[], options?: RefillOptions): Promise<number>;
   /** `SET a = ?, b = ?` over `columns`, for an update whose values are `values(record)`. */
   readonly assignments: string;
 }
@@ -62,7 +67,9 @@ export function tableRows<T>(table: TableName, codec: RowCodec<T>, options: Tabl
     columns,
     insert: `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
     values,
-    refill: (records, refillOptions) => refillOperations(table, columns, records.map(values) as SqlArgs[], refillOptions),
+    refill: (records, refillOptions) => refillOperations(table, columns, records.map(values), refillOptions),
+    replace: async (on, records, refillOptions) =>
+      replaceTableRows(on, table, columns, await recordRows(records, (r) => codec.toRow(r), columns), refillOptions),
     assignments: columns.map((c) => `${c} = ?`).join(', '),
   };
 }
