@@ -42,6 +42,8 @@ interface FieldOptions<V> {
   readonly read?: (v: unknown, key: string) => V | null;
   /** Reader of the stored value where the kind's own reader does not fit the column. */
   readonly readRow?: (v: unknown, column: string) => V | null;
+  /** The stored value where the column holds another form than the JSON (a joined list, '' for empty). */
+  readonly writeRow?: (v: unknown) => JsonValue;
 }
 
 type ScalarDecl = { [K in FieldKind]: FieldOptions<KindTypes[K]> & { readonly kind: K } }[FieldKind];
@@ -278,7 +280,8 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
       for (const c of compiled) {
         const f = c.f;
         if (f.column === null || f.decl.generated || leftOut(c, values[f.name])) continue;
-        out[f.column] = written(c, values[f.name], false);
+        const writeRow = f.decl.writeRow;
+        out[f.column] = writeRow ? writeRow(values[f.name] ?? c.fallback()) : written(c, values[f.name], false);
       }
       return out;
     },
