@@ -2,16 +2,15 @@
 // field, the table's schema says which columns exist, and the statements are built from the
 // two. No table keeps a column list of its own, so a column added to the schema or the codec
 // cannot be forgotten by one insert and kept by another.
-import type { FieldInfo } from '../models/record';
+import { rowValue, type FieldInfo } from '../models/record';
 import { placeholders } from './idList';
-import { recordRows, refillOperations, replaceTableRows, type RefillOptions } from './replaceTableRows';
+import { refillOperations, replaceTableRows, rowsInSlices, type RefillOptions } from './replaceTableRows';
 import { SCHEMAS, type TableName } from './schema/index';
 import type { BatchOperation, SqlExecutor, SqlValue } from './SqlDatabase';
 
-/** What the mapping needs of a record codec: its fields with their columns, and its row form. */
-export interface RowCodec<T> {
+/** What the mapping needs of a record codec: its fields with their columns. */
+export interface RowCodec {
   readonly fields: readonly FieldInfo[];
-  toRow(record: T): Readonly<Record<string, unknown>>;
 }
 
 export interface TableRows<T> {
@@ -26,7 +25,7 @@ export interface TableRows<T> {
   refill(records: readonly T[], options?: RefillOptions): BatchOperation[];
   /**
    * Replaces the table's rows with `records` as one unit on `on`, the rows built a slice at a
-   * time (see `replaceTableRows` and `recordRows`); resolves with the number written.
+   * time (see `replaceTableRows` and `rowsInSlices`); resolves with the number written.
    */
   replace(on: SqlExecutor, records: readonly T[], options?: RefillOptions): Promise<number>;
   /** `SET a = ?, b = ?` over `columns`, for an update whose values are `values(record)`. */
@@ -46,20 +45,25 @@ const ASSIGNED = /\bAUTOINCREMENT\b/i;
  * codec names and the table does not assign itself. One codec may serve two tables, so a
  * field whose column this table lacks is passed over; a codec naming none of its columns throws.
  */
-export function tableRows<T>(table: TableName, codec: RowCodec<T>, options: TableRowsOptions = {}): TableRows<T> {
+export function tableRows<T>(table: TableName, codec: RowCodec, options: TableRowsOptions = {}): TableRows<T> {
   const schema = SCHEMAS[table];
   const leave = new Set(options.leave ?? []);
-  const named = new Set<string>();
+  const named = new Map<string, FieldInfo>();
   for (const f of codec.fields) {
     if (f.column === null || f.decl.generated === true || f.decl.jsonOnly === true) continue;
-    named.add(f.column);
+    named.set(f.column, f);
   }
   const columns = schema.columns.filter((c) => named.has(c.name) && !leave.has(c.name) && !ASSIGNED.test(c.type)).map((c) => c.name);
   if (columns.length === 0) throw new Error(`the codec names no column of ${table}`);
+  // Each value is taken straight from its field, as the codec's row form would write it: a bulk
+  // insert of a hundred thousand records builds no row object per record.
+  const fieldsOf = columns.map((c) => named.get(c) as FieldInfo);
+  const names = fieldsOf.map((f) => f.name);
+  const writers = fieldsOf.map(rowValue);
   const values = (record: T): SqlValue[] => {
-    const row = codec.toRow(record);
+    const r = record as Record<string, unknown>;
     const out = new Array<SqlValue>(columns.length);
-    for (let i = 0; i < columns.length; i++) out[i] = (row[columns[i] as string] ?? null) as SqlValue;
+    for (let i = 0; i < columns.length; i++) out[i] = ((writers[i] as (v: unknown) => unknown)(r[names[i] as string]) ?? null) as SqlValue;
     return out;
   };
   return {
@@ -68,8 +72,7 @@ export function tableRows<T>(table: TableName, codec: RowCodec<T>, options: Tabl
     insert: `INSERT INTO ${schema.name} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
     values,
     refill: (records, refillOptions) => refillOperations(table, columns, records.map(values), refillOptions),
-    replace: async (on, records, refillOptions) =>
-      replaceTableRows(on, table, columns, await recordRows(records, (r) => codec.toRow(r), columns), refillOptions),
+    replace: async (on, records, refillOptions) => replaceTableRows(on, table, columns, await rowsInSlices(records, values), refillOptions),
     assignments: columns.map((c) => `${c} = ?`).join(', '),
   };
 }
