@@ -56,6 +56,8 @@ export type AnswerChoice = LooseRecordOf<typeof CHOICE>;
 const CHOICE_CODEC = defineRecord<typeof CHOICE, AnswerChoice>(CHOICE);
 
 export const AnswerChoice = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CHOICE_CODEC.fields,
   fromJson: (m: JsonMap): AnswerChoice => CHOICE_CODEC.fromJson(m),
   toJson: (c: AnswerChoice): JsonObject => CHOICE_CODEC.toJson(c),
 };

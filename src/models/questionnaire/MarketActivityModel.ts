@@ -20,6 +20,8 @@ export type ActivityActionConfig = LooseRecordOf<typeof ACTION_CONFIG>;
 const ACTION_CONFIG_CODEC = defineRecord<typeof ACTION_CONFIG, ActivityActionConfig>(ACTION_CONFIG);
 
 export const ActivityActionConfig = {
+  /** The fields with their columns, for the table's rows. */
+  fields: ACTION_CONFIG_CODEC.fields,
   fromJson: (m: JsonMap): ActivityActionConfig => ACTION_CONFIG_CODEC.fromJson(m),
   toJson: (c: ActivityActionConfig): JsonObject => ACTION_CONFIG_CODEC.toJson(c),
 };
