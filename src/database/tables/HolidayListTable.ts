@@ -7,12 +7,12 @@ import { Holiday } from '../../models/attendance/Holiday';
 import { ApiService } from '../../networking/ApiService';
 import { joinUrl, ReplyDecodeError } from '../../networking/http';
 import { config } from '../../config/AppConfig';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
 export const HOLIDAY_PATH = '/vendara/rest/leave/holidayCalendarData';
-const COLUMNS = ['id', 'projectId', 'holidayDate', 'holidayName'] as const;
+const ROWS = tableRows<Holiday>('HolidayTable', Holiday);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const firstOf = (year: number, month: number) => `${year}-${pad(month + 1)}-01`;
@@ -70,8 +70,7 @@ export class HolidayListTable {
       byId.set(h.id, h);
     }
     logger.info(`Inserting ${holidays.length} holidays...`);
-    const rows = [...byId.values()].map((h) => COLUMNS.map((c) => h[c]));
-    await replaceTableRows(await tableExecutor(on), 'HolidayTable', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), [...byId.values()]);
     logger.info('Insert complete.');
   }
 
