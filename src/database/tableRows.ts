@@ -32,6 +32,14 @@ export interface TableRows<T> {
   readonly assignments: string;
 }
 
+/**
+ * A column the table class fills itself rather than from a field of the record (where a row came
+ * from, say): its value is taken from a property of that column's name, set beside the record's.
+ */
+export function ownColumn(column: string): FieldInfo {
+  return { name: column, key: null, kind: 'int', column, decl: { kind: 'int' } as FieldInfo['decl'] };
+}
+
 export interface TableRowsOptions {
   /** Columns the codec fills that this table leaves to its default. */
   readonly leave?: readonly string[];
