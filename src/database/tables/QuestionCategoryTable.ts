@@ -4,13 +4,13 @@ import { QuestionCategory } from '../../models/questionnaire/Questionnaire';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
-import { FROM_APPROVAL, fromApproval } from './fromApproval';
+import { FROM_APPROVAL, withOrigin } from './fromApproval';
 
 const ROWS = tableRows<QuestionCategory>('QuestionCategoryTable', { fields: [...QuestionCategory.fields, FROM_APPROVAL] });
 
 export class QuestionCategoryTable {
   private argsOf(c: QuestionCategory, from: number): SqlValue[] {
-    return ROWS.values(fromApproval(c, from));
+    return ROWS.values(withOrigin(c, from));
   }
 
   /** Sync path on an emptied table: one batch; a failure rolls it back and reaches the caller. */

@@ -5,13 +5,13 @@ import { placeholders } from '../idList';
 import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
-import { FROM_APPROVAL, fromApproval } from './fromApproval';
+import { FROM_APPROVAL, withOrigin } from './fromApproval';
 
 const ROWS = tableRows<Questionnaire>('QuestionaireTable', { fields: [...Questionnaire.fields, FROM_APPROVAL] });
 
 export class QuestionaireTable {
   private insertOf(q: Questionnaire, from: number): BatchOperation {
-    return { sql: ROWS.insert, args: ROWS.values(fromApproval(q, from)) };
+    return { sql: ROWS.insert, args: ROWS.values(withOrigin(q, from)) };
   }
 
   /**

@@ -5,6 +5,6 @@ import { ownColumn } from '../tableRows';
 export const FROM_APPROVAL = ownColumn('fromActivityApprovalModule');
 
 /** The record with the mark of its origin, as the tables' rows take it. */
-export function fromApproval<T extends object>(record: T, from: number): T & { fromActivityApprovalModule: number } {
+export function withOrigin<T extends object>(record: T, from: number): T & { fromActivityApprovalModule: number } {
   return { ...record, fromActivityApprovalModule: from };
 }
