@@ -58,7 +58,7 @@ export function tableRows<T>(table: TableName, codec: RowCodec, options: TableRo
   const leave = new Set(options.leave ?? []);
   const named = new Map<string, FieldInfo>();
   for (const f of codec.fields) {
-    if (f.column === null || f.decl.generated === true || f.decl.jsonOnly === true) continue;
+    if (f.column === null || f.decl.generated === true) continue;
     named.set(f.column, f);
   }
   const columns = schema.columns.filter((c) => named.has(c.name) && !leave.has(c.name) && !ASSIGNED.test(c.type)).map((c) => c.name);
