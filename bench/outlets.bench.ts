@@ -7,6 +7,7 @@ import { DBProvider } from '../src/database/DBProvider';
 import { openNodeDatabase, type NodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import type { SqlExecutor, SqlStatement } from '../src/database/SqlDatabase';
 import { TablePlannedStore } from '../src/database/tables/TablePlannedStore';
+import { tableRows } from '../src/database/tableRows';
 import { TableStores } from '../src/database/tables/TableStores';
 import { PlannedStore } from '../src/models/market-visit/PlannedStore';
 import { TblStores } from '../src/models/market-visit/TblStores';
@@ -103,9 +104,9 @@ export const benchmark: Benchmark = {
     }
     await compareList(context, 'fetchStoresData, with indexes', db, native, size, ids);
 
-    const rows = stores.map((s) => Object.values(TableStores.getContentValues({ ...s, userId })));
-    const columns = Object.keys(TableStores.getContentValues(stores[0] as TblStores));
-    const insert = native?.prepare(`INSERT INTO tbl_stores (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+    const outletRows = tableRows('tbl_stores', TblStores);
+    const rows = stores.map((s) => outletRows.values({ ...s, userId }));
+    const insert = native?.prepare(outletRows.insert);
     const wipe = native?.prepare('DELETE FROM tbl_stores');
     const refill = native?.transaction(() => {
       wipe?.run();

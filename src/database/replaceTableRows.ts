@@ -1,7 +1,7 @@
 // The sync's refresh of a master table: empty it and refill it as one unit,
 // so a failed insert leaves the old rows in place and the caller learns of it.
 import { pauseEvery } from '../core/async';
-import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from './SqlDatabase';
+import type { BatchOperation, SqlArgs, SqlExecutor } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
 import { placeholders } from './idList';
 import { waitingCondition } from './upgrade/waitingRows';
@@ -67,20 +67,12 @@ const RECORDS_PER_CHECK = 256;
 /** The longest the building of one table's rows holds the thread before it lets the screen run. */
 const BUILD_SLICE_MS = 20;
 
-/**
- * The rows of `records`, values in the order of `columns` (a missing one as null),
- * built a slice at a time so a table of a hundred thousand rows does not hold the screen.
- */
-export async function recordRows<T>(
-  records: readonly T[],
-  toRow: (record: T) => Readonly<Record<string, unknown>>,
-  columns: readonly string[],
-): Promise<SqlArgs[]> {
+/** The rows of `records`, built a slice at a time so a table of a hundred thousand rows does not hold the screen. */
+export async function rowsInSlices<T>(records: readonly T[], values: (record: T) => SqlArgs): Promise<SqlArgs[]> {
   const pause = pauseEvery(BUILD_SLICE_MS);
   const rows = new Array<SqlArgs>(records.length);
   for (let i = 0; i < records.length; i++) {
-    const row = toRow(records[i] as T);
-    rows[i] = columns.map((c) => (row[c] ?? null) as SqlValue);
+    rows[i] = values(records[i] as T);
     if (i % RECORDS_PER_CHECK === RECORDS_PER_CHECK - 1) await pause();
   }
   return rows;

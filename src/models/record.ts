@@ -42,6 +42,8 @@ interface FieldOptions<V> {
   readonly read?: (v: unknown, key: string) => V | null;
   /** Reader of the stored value where the kind's own reader does not fit the column. */
   readonly readRow?: (v: unknown, column: string) => V | null;
+  /** The stored value where the column holds another form than the JSON (a joined list, '' for empty). */
+  readonly writeRow?: (v: unknown) => JsonValue;
 }
 
 type ScalarDecl = { [K in FieldKind]: FieldOptions<KindTypes[K]> & { readonly kind: K } }[FieldKind];
@@ -183,6 +185,26 @@ function written(c: Compiled, v: unknown, host: boolean): JsonValue {
   return value as JsonValue;
 }
 
+/**
+ * The stored value of one field as the row form writes it, for writers that fill a row's values
+ * straight from the record (the table classes' bulk inserts) instead of building the row object.
+ */
+export function rowValue(f: FieldInfo): (v: unknown) => JsonValue {
+  const writeRow = f.decl.writeRow;
+  const of = f.decl.of;
+  if (writeRow) {
+    const fallback = fallbackOf(f);
+    return (v) => writeRow(v ?? fallback());
+  }
+  if (of || f.kind === 'record' || f.kind === 'list' || Array.isArray(f.decl.default)) {
+    const c = compile(f);
+    return (v) => written(c, v, false);
+  }
+  // A scalar: the value itself, or its default when empty.
+  const empty = (f.decl.default ?? null) as JsonValue;
+  return (v) => (v ?? empty) as JsonValue;
+}
+
 // Reads with `tail` fields: the first of them of the wrong kind ends the reading, the rest left empty.
 function tailReader(compiled: readonly Compiled[], onTailError: RecordOptions['onTailError']) {
   return (m: JsonMap, set: (name: string, v: unknown) => void) => {
@@ -212,6 +234,7 @@ function tailReader(compiled: readonly Compiled[], onTailError: RecordOptions['o
 export function defineRecord<S extends RecordShape, R extends object = RecordOf<S>>(shape: S, options: RecordOptions = {}): RecordCodec<R> {
   const fields = Object.entries(shape).map(([name, def]) => infoOf(name, def));
   const compiled = fields.map(compile);
+  const rowWriters = fields.map(rowValue);
   const names = fields.map((f) => f.name);
   const readers = compiled.map((c) => c.fromJson);
   const values = fields.map(valueReader);
@@ -275,10 +298,11 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
     toRow(r) {
       const values = r as Record<string, unknown>;
       const out: Record<string, JsonValue> = {};
-      for (const c of compiled) {
+      for (let i = 0; i < compiled.length; i++) {
+        const c = compiled[i] as Compiled;
         const f = c.f;
         if (f.column === null || f.decl.generated || leftOut(c, values[f.name])) continue;
-        out[f.column] = written(c, values[f.name], false);
+        out[f.column] = (rowWriters[i] as (v: unknown) => JsonValue)(values[f.name]);
       }
       return out;
     },

@@ -4,6 +4,34 @@ import { byName, same, table } from './define';
 const ID = ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'] as const;
 const _ID = ['_id', 'INTEGER PRIMARY KEY AUTOINCREMENT'] as const;
 const BUNDLE = same('INTEGER', 'recommId', 'storeId');
+// The availability figures of a SKU, as two of the lists carry them.
+const AVAILABILITY = [
+  'recommSellInOrder',
+  'lastSellInOrder',
+  'avgKnnSales',
+  'OOSpercentage',
+  'lastAvailabilityVisit',
+  'visitAfterLastOOS',
+  'lastOOS',
+];
+// What the user did with a recommended SKU.
+const FEEDBACK = [
+  ...same('INTEGER', 'feedbackAdded', 'orderAdded', 'orderQTYAdded'),
+  ['calculatedValue', 'TEXT'],
+  ['lastFeedbackMonth', 'INTEGER DEFAULT 0'],
+] as const;
+
+/** A competitor or own-brand sales line of a recommended SKU: its SKU, the other item and its figures. */
+function salesLine<N extends string>(name: N, skuColumn: string, itemColumn: string, volume: string, value: string) {
+  return table(name, [
+    ID,
+    ...BUNDLE,
+    [skuColumn, 'INTEGER'],
+    ['segment', 'TEXT'],
+    [itemColumn, 'INTEGER'],
+    ...same('TEXT', 'itemName', 'bottleVolume', volume, value),
+  ]);
+}
 
 export const RECOMMENDATION_TABLES = byName(
   table('StoreRecommendation', [
@@ -46,26 +74,10 @@ export const RECOMMENDATION_TABLES = byName(
       'sku_rank',
       'lastDateOrdering',
     ),
-    ...same('INTEGER', 'feedbackAdded', 'orderAdded', 'orderQTYAdded'),
-    ['calculatedValue', 'TEXT'],
-    ['lastFeedbackMonth', 'INTEGER DEFAULT 0'],
+    ...FEEDBACK,
   ]),
-  table('AssortMissingSkuCompSales', [
-    ID,
-    ...BUNDLE,
-    ['missingSkuId', 'INTEGER'],
-    ['segment', 'TEXT'],
-    ['compItemId', 'INTEGER'],
-    ...same('TEXT', 'itemName', 'bottleVolume', 'CompMonVolSales', 'CompMonVal'),
-  ]),
-  table('AssortMissingSameSegmentData', [
-    ID,
-    ...BUNDLE,
-    ['missingSkuId', 'INTEGER'],
-    ['segment', 'TEXT'],
-    ['priItemId', 'INTEGER'],
-    ...same('TEXT', 'itemName', 'bottleVolume', 'priMonVolSales', 'priMonVal'),
-  ]),
+  salesLine('AssortMissingSkuCompSales', 'missingSkuId', 'compItemId', 'CompMonVolSales', 'CompMonVal'),
+  salesLine('AssortMissingSameSegmentData', 'missingSkuId', 'priItemId', 'priMonVolSales', 'priMonVal'),
   table('SKUsToIncreaseMarketShareOn', [
     ID,
     ...BUNDLE,
@@ -87,43 +99,16 @@ export const RECOMMENDATION_TABLES = byName(
       'hotzoneScore',
       'scoreTogetherness',
       'mgbScore',
-      'recommSellInOrder',
-      'lastSellInOrder',
-      'avgKnnSales',
-      'OOSpercentage',
-      'lastAvailabilityVisit',
-      'visitAfterLastOOS',
-      'lastOOS',
+      ...AVAILABILITY,
     ),
-    ...same('INTEGER', 'feedbackAdded', 'orderAdded', 'orderQTYAdded'),
-    ['calculatedValue', 'TEXT'],
-    ['lastFeedbackMonth', 'INTEGER DEFAULT 0'],
+    ...FEEDBACK,
   ]),
-  table('PriUnderRepSkuCompSales', [
-    ID,
-    ...BUNDLE,
-    ['underSKUId', 'INTEGER'],
-    ['segment', 'TEXT'],
-    ['compItemId', 'INTEGER'],
-    ...same('TEXT', 'itemName', 'bottleVolume', 'CompMonVolSales', 'CompMonValSales'),
-  ]),
+  salesLine('PriUnderRepSkuCompSales', 'underSKUId', 'compItemId', 'CompMonVolSales', 'CompMonValSales'),
   table('SKUsHighRiskOutOfStock', [
     ID,
     ...BUNDLE,
     ...same('INTEGER', 'SkuId', 'itemId'),
-    ...same(
-      'TEXT',
-      'itemName',
-      'recommSellInOrder',
-      'lastSellInOrder',
-      'avgKnnSales',
-      'OOSpercentage',
-      'lastAvailabilityVisit',
-      'visitAfterLastOOS',
-      'lastOOS',
-      'normMissRate',
-      'salesLastMonth',
-    ),
+    ...same('TEXT', 'itemName', ...AVAILABILITY, 'normMissRate', 'salesLastMonth'),
     ...same('INTEGER', 'feedbackAdded', 'orderAdded'),
   ]),
   table('SKUsVisibilityRecomm', [ID, ...BUNDLE, ...same('TEXT', 'mgbScore', 'lastDateOfReport', 'nbVisibilityReport')]),

@@ -2,17 +2,17 @@
 import { logger } from '../../core/logger';
 import { ActivityActionConfig } from '../../models/questionnaire/MarketActivityModel';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['activityId', 'actionOn', 'requestType', 'url', 'questionId', 'projectId', 'createdBy'] as const;
-const INSERT = `INSERT INTO ActivityActionConfigTable (${COLUMNS.join(', ')}) VALUES (?, ?, ?, ?, ?, ?, ?)`;
+const ROWS = tableRows<ActivityActionConfig>('ActivityActionConfigTable', ActivityActionConfig);
 const BY_QUESTION = 'SELECT * FROM ActivityActionConfigTable WHERE activityId = ? AND questionId = ? AND projectId = ? ORDER BY id';
 
 export class ActivityActionConfigTable {
   /** One batch; the ids are the database's. A failure reaches the caller. */
   async insertList(configs: readonly ActivityActionConfig[], on?: SqlExecutor): Promise<void> {
     if (configs.length === 0) return;
-    await (await tableExecutor(on)).batch(configs.map((c) => ({ sql: INSERT, args: COLUMNS.map((k) => c[k]) })));
+    await (await tableExecutor(on)).batch(configs.map((c) => ({ sql: ROWS.insert, args: ROWS.values(c) })));
   }
 
   /** The hooks of exactly this activity, question and project; empty on failure (printed). */

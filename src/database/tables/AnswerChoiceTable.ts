@@ -1,12 +1,12 @@
 // Column choices of matrix questions.
 import { JsonFormatError, type JsonMap } from '../../core/json';
-import type { AnswerChoice } from '../../models/questionnaire/AnswerOption';
+import { AnswerChoice } from '../../models/questionnaire/AnswerOption';
 import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
 import { placeholders } from '../idList';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['choiceId', 'questionId', 'choiceText', 'choiceScore', 'isActive', 'depQuesId'] as const;
-const INSERT = `INSERT INTO AnswerChoicesTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows<AnswerChoice>('AnswerChoicesTable', AnswerChoice);
 
 function int(row: JsonMap, column: string): number {
   const v = row[column];
@@ -31,8 +31,7 @@ export class AnswerChoiceTable {
     const ids = choices.map((c) => c.choiceId);
     const ops: BatchOperation[] = [{ sql: `DELETE FROM AnswerChoicesTable WHERE choiceId IN (${placeholders(ids.length)})`, args: ids }];
     for (const c of choices) {
-      if (c.isActive === 1)
-        ops.push({ sql: INSERT, args: [c.choiceId, c.questionId, c.choiceText, c.choiceScore, c.isActive, c.depQuesId] });
+      if (c.isActive === 1) ops.push({ sql: ROWS.insert, args: ROWS.values(c) });
     }
     await (await tableExecutor(on)).batch(ops);
   }

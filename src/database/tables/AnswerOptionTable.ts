@@ -1,26 +1,18 @@
 // Answer options of choice questions and of repetitive rows (isRepetitive 1).
 import { AnswerOption } from '../../models/questionnaire/AnswerOption';
 import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
-import { placeholders } from '../idList';
+import { tableRows, ownColumn } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
+import { FROM_APPROVAL, withOrigin } from './fromApproval';
 
-const COLUMNS = [
-  'optionId',
-  'questionId',
-  'optionText',
-  'optionScore',
-  'depQuesId',
-  'isRepetitive',
-  'isActive',
-  'fromActivityApprovalModule',
-  'optionConfig',
-] as const;
-const INSERT = `INSERT INTO AnswerOptionsTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows<AnswerOption>('AnswerOptionsTable', {
+  fields: [...AnswerOption.fields, ownColumn('isRepetitive'), FROM_APPROVAL],
+});
 const DELETE_OF_QUESTION = 'DELETE FROM AnswerOptionsTable WHERE questionId = ?';
 
 export class AnswerOptionTable {
-  _getContentValues(o: AnswerOption, isRepetitive: number, fromApproval: number): SqlArgs {
-    return [o.optionId, o.questionId, o.optionText, o.optionScore, o.depQuesId, isRepetitive, o.isActive, fromApproval, o.optionConfig];
+  private values(o: AnswerOption, isRepetitive: number, from: number): SqlArgs {
+    return ROWS.values(withOrigin({ ...o, isRepetitive }, from));
   }
 
   // Each listed question ends with exactly its listed active options.
@@ -32,7 +24,7 @@ export class AnswerOptionTable {
         seen.add(o.questionId);
         ops.push({ sql: DELETE_OF_QUESTION, args: [o.questionId] });
       }
-      if (o.isActive === 1) ops.push({ sql: INSERT, args: this._getContentValues(o, isRepetitive, 0) });
+      if (o.isActive === 1) ops.push({ sql: ROWS.insert, args: this.values(o, isRepetitive, 0) });
     }
     return ops;
   }
@@ -52,7 +44,7 @@ export class AnswerOptionTable {
     const db = await tableExecutor(on);
     for (const o of options) {
       if (fromApproval === 1 && (await this.isRowExist(o.optionId, db))) continue;
-      await db.execute(INSERT, this._getContentValues(o, isRepetitive, fromApproval));
+      await db.execute(ROWS.insert, this.values(o, isRepetitive, fromApproval));
     }
   }
 

@@ -1,10 +1,10 @@
 // The per-project look: colours and three images. Downloaded images are kept as local JPEG files
 // whose paths replace the links in the table; reads turn such a path back into base64.
 import { decodeBase64, encodeBase64 } from '../../core/base64';
-import { AppUIConfigModel, type AppUIConfigs } from '../../models/sync/AppUIConfigs';
+import { AppUIConfigModel, AppUIConfigs } from '../../models/sync/AppUIConfigs';
 import { type FileStorage, joinPath, safeBaseName } from '../../platform/files/FileStorage';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
@@ -12,15 +12,7 @@ import { service } from '../../core/services';
 export const IMAGE_COLUMNS = ['splashLogoFileLink', 'splashBrandFileLink', 'homeLogoFileLink'] as const;
 export type ImageColumn = (typeof IMAGE_COLUMNS)[number];
 
-const COLUMNS = [
-  'startColor',
-  'endColor',
-  'startColorKpi',
-  'endColorKpi',
-  'cardColor',
-  'projectId',
-  ...IMAGE_COLUMNS,
-] as const satisfies readonly (keyof AppUIConfigs)[];
+const ROWS = tableRows<AppUIConfigs>('AppUIConfigsData', AppUIConfigs);
 
 const IMAGE_FOLDER = 'app_UI_Images';
 
@@ -48,8 +40,7 @@ export class AppUIConfigsData {
 
   /** Replaces every look in one transaction; a failure keeps the stored looks and reaches the caller. */
   static async insertAppUIConfigsData(configs: readonly AppUIConfigs[], on?: SqlExecutor): Promise<boolean> {
-    const rows = configs.map((c) => COLUMNS.map((k): SqlValue => c[k]));
-    await replaceTableRows(await tableExecutor(on), 'AppUIConfigsData', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), configs);
     return true;
   }
 

@@ -1,18 +1,11 @@
 // The remarks offered for each attendance status; unlike the statuses they have no project-0 defaults.
 import { logger } from '../../core/logger';
 import { AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'attendanceRemarks',
-  'attendanceRemarksId',
-  'attendanceStatusId',
-  'projectId',
-  'isRemarkActive',
-  'isMappingActive',
-] as const;
+const ROWS = tableRows('tbl_attendance_remarks', AttendanceStatusRemark);
 
 async function remarks(on: SqlExecutor | undefined, where: string, args: readonly number[]): Promise<AttendanceStatusRemark[]> {
   const rows = await (await tableExecutor(on)).query(`SELECT * FROM tbl_attendance_remarks WHERE ${where} ORDER BY id`, args);
@@ -24,8 +17,7 @@ export class AttendanceRemarksDataTable {
 
   /** Replaces every remark in one transaction; a failure keeps the old remarks and rejects. */
   static async insertData(list: readonly AttendanceStatusRemark[], on?: SqlExecutor): Promise<boolean> {
-    const rows = list.map((r) => COLUMNS.map((c) => r[c] ?? null));
-    await replaceTableRows(await tableExecutor(on), 'tbl_attendance_remarks', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), list);
     return true;
   }
 

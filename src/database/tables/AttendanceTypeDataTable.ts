@@ -2,22 +2,11 @@
 // without statuses of its own falls back to.
 import { logger } from '../../core/logger';
 import { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'attendanceStatus',
-  'attendanceId',
-  'projectId',
-  'futureAttendance',
-  'signOut',
-  'imageMandatory',
-  'presentFlag',
-  'remarksMandatoryFlag',
-  'restrictAttendance',
-  'backDatedFlag',
-] as const;
+const ROWS = tableRows('tbl_attendance_status', AttendanceStatus);
 
 const SIGN_IN = 'futureAttendance = 0 AND backDatedFlag = 0 AND signOut = 0 AND projectId = ?';
 // The default sign-in list also offers project 0's back-dated statuses.
@@ -42,8 +31,7 @@ export class AttendanceTypeDataTable {
 
   /** Replaces every status in one transaction; a failure keeps the old statuses and rejects. */
   static async insertData(list: readonly AttendanceStatus[], on?: SqlExecutor): Promise<boolean> {
-    const rows = list.map((s) => COLUMNS.map((c) => s[c] ?? null));
-    await replaceTableRows(await tableExecutor(on), 'tbl_attendance_status', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), list);
     return true;
   }
 

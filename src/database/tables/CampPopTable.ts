@@ -1,12 +1,12 @@
 // Which materials belong to which campaign.
 import { logger } from '../../core/logger';
 import { CampPopModel } from '../../models/visibility/CampPopModel';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { MATERIAL_VALID, materialToday } from './campaignDates';
 
-const COLUMNS = ['projectId', 'popId', 'campaignId', 'status'] as const;
+const ROWS = tableRows('campPopTable', CampPopModel);
 
 async function hasMaterialWith(
   flag: 'sku_data_capture' | 'facing_posm',
@@ -40,11 +40,7 @@ export class CampPopTable {
 
   /** Replaces every link in one transaction; a failure keeps the old links and rejects. */
   static async insertCampaignPopData(links: readonly CampPopModel[], on?: SqlExecutor): Promise<void> {
-    const rows = links.map((l) => {
-      const row = CampPopModel.toRow(l);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
-    await replaceTableRows(await tableExecutor(on), 'campPopTable', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), links);
   }
 
   static async deleteCampaignPopData(on?: SqlExecutor): Promise<void> {

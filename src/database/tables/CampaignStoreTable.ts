@@ -1,11 +1,11 @@
 // Which outlets take part in which campaign.
 import { logger } from '../../core/logger';
 import { CampaignStore } from '../../models/visibility/CampaignStore';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['project_id', 'campaign_id', 'store_id', 'transaction_date', 'mgb_indicator'] as const;
+const ROWS = tableRows('campaignStoreTable', CampaignStore);
 
 export class CampaignStoreTable {
   private constructor() {}
@@ -20,11 +20,7 @@ export class CampaignStoreTable {
 
   /** Replaces every link in one transaction; a failure keeps the old links and rejects. */
   static async insertCampaignStoreData(links: readonly CampaignStore[], on?: SqlExecutor): Promise<void> {
-    const rows = links.map((l) => {
-      const row = CampaignStore.toRow(l);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
-    await replaceTableRows(await tableExecutor(on), 'campaignStoreTable', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), links);
   }
 
   static async deleteCampaignStoreData(on?: SqlExecutor): Promise<void> {

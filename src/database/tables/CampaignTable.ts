@@ -2,22 +2,13 @@
 import { logger } from '../../core/logger';
 import { CampModel } from '../../models/visibility/CampModel';
 import { MerchandisingVisitCampaign } from '../../models/visibility/MerchandisingVisitCampaign';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlRow } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { campaignToday } from './campaignDates';
 import { CampPopTable } from './CampPopTable';
 
-const COLUMNS = [
-  'project_id',
-  'campaign_id',
-  'campaign_name',
-  'campaign_start_date',
-  'campaign_end_date',
-  'sequence',
-  'color_required',
-  'is_mandatory',
-] as const;
+const ROWS = tableRows('campaignTable', CampModel);
 
 /** Options of the visibility screen that split a project's campaigns by its fixed ones. */
 export const OPTION_OTHER_CAMPAIGNS = 6;
@@ -89,11 +80,7 @@ export class CampaignTable {
 
   /** Replaces every campaign in one transaction; a failure keeps the old campaigns and rejects. */
   static async insertCampaignData(campaigns: readonly CampModel[], on?: SqlExecutor): Promise<void> {
-    const rows = campaigns.map((c) => {
-      const row = CampModel.toRow(c);
-      return COLUMNS.map((col): SqlValue => (row[col] ?? null) as SqlValue);
-    });
-    await replaceTableRows(await tableExecutor(on), 'campaignTable', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), campaigns);
   }
 
   static async deleteCampaignData(on?: SqlExecutor): Promise<void> {

@@ -4,27 +4,12 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { OutletInfoDistributor } from '../../models/market-visit/OutletInfoDistributor';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import type { Project } from '../../models/sync/Project';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { userDistributorsOfProject } from './UserDistributorTable';
 
-const COLUMNS = [
-  'distributorId',
-  'code',
-  'name',
-  'projectId',
-  'storeId',
-  'storeIdGroup',
-  'isActive',
-  'gps',
-  'clientDistCode',
-  'ownerName',
-  'address',
-  'mobile',
-  'cityId',
-  'cityName',
-] as const;
+const ROWS = tableRows('Distributors', Distributor);
 
 // The outlet is an element of the comma list: first, inner, last or the only one.
 const SERVES_OUTLET = "instr(',' || storeIdGroup || ',', ',' || ? || ',') > 0";
@@ -83,11 +68,7 @@ export class DistributorData {
 
   /** Replaces every distributor in one unit; a failure keeps the old rows and rejects. */
   static async insertDistributors(distributors: readonly Distributor[], on?: SqlExecutor): Promise<boolean> {
-    const rows = distributors.map((d) => {
-      const row = Distributor.toRow(d);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
-    await replaceTableRows(await tableExecutor(on), 'Distributors', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), distributors);
     return true;
   }
 

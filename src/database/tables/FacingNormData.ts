@@ -1,11 +1,11 @@
 // Facing norms per outlet and SKU, shown by the outlet information screen.
 import { logger } from '../../core/logger';
-import { FacingNorm } from '../../models/catalogue/FacingNorm';
-import { recordRows, replaceTableRows } from '../replaceTableRows';
+import { FACING_NORM, type FacingNorm } from '../../models/catalogue/FacingNorm';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['storeId', 'storeCode', 'skuId', 'skuCode', 'projectId', 'facingNormValue', 'validFrom', 'validTill', 'active'] as const;
+const ROWS = tableRows('FacingNorms', FACING_NORM);
 
 export class FacingNormData {
   private constructor() {}
@@ -20,8 +20,7 @@ export class FacingNormData {
 
   /** Replaces every facing norm in one transaction; a failure keeps the old norms and rejects. */
   static async insertFacingNorms(norms: readonly FacingNorm[], on?: SqlExecutor): Promise<boolean> {
-    const rows = await recordRows(norms, (r) => FacingNorm.toRow(r), COLUMNS);
-    await replaceTableRows(await tableExecutor(on), 'FacingNorms', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), norms);
     return true;
   }
 }

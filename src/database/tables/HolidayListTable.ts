@@ -2,11 +2,11 @@
 // networking/HolidayService.ts), kept for the landing screen's "is today a holiday" check.
 import { logger } from '../../core/logger';
 import { Holiday } from '../../models/attendance/Holiday';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['id', 'projectId', 'holidayDate', 'holidayName'] as const;
+const ROWS = tableRows<Holiday>('HolidayTable', Holiday);
 
 const wholeOr = (value: unknown, fallback: number): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
@@ -29,8 +29,7 @@ export class HolidayListTable {
       byId.set(h.id, h);
     }
     logger.info(`Inserting ${holidays.length} holidays...`);
-    const rows = [...byId.values()].map((h) => COLUMNS.map((c) => h[c]));
-    await replaceTableRows(await tableExecutor(on), 'HolidayTable', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), [...byId.values()]);
     logger.info('Insert complete.');
   }
 

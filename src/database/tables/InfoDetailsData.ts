@@ -1,28 +1,18 @@
 // The layout of the outlet-information screen per project: attributes grouped in categories.
 import { logger } from '../../core/logger';
 import { InfoDetailsModel } from '../../models/market-visit/InfoDetailsModel';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'projectId',
-  'categoryId',
-  'categoryName',
-  'status',
-  'attributeId',
-  'attributeType',
-  'attributeName',
-  'displayOrder',
-] as const;
+const ROWS = tableRows<InfoDetailsModel>('InfoDetailsMaster', InfoDetailsModel);
 
 export class InfoDetailsData {
   private constructor() {}
 
   /** Replaces the layout of every project in one unit; a failure keeps the old rows and rejects. */
   static async insertInfoDetails(details: readonly InfoDetailsModel[], on?: SqlExecutor): Promise<boolean> {
-    const rows = details.map((d) => COLUMNS.map((c): SqlValue => d[c]));
-    await replaceTableRows(await tableExecutor(on), 'InfoDetailsMaster', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), details);
     return true;
   }
 

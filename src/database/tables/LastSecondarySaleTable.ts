@@ -1,24 +1,11 @@
 // The user's previous order lines per outlet and distributor, shown beside each SKU by order taking.
 import { logger } from '../../core/logger';
 import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
-import { recordRows, replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'secondary_sale_id',
-  'project_id',
-  'user_id',
-  'store_id',
-  'distributor_id',
-  'sku_id',
-  'quantity',
-  'created_Date',
-  'gps_location',
-  'gps_accuracy',
-  'value',
-  'order_capture_by_phone',
-] as const;
+const ROWS = tableRows('lastSecondarySaleTable', SecondarySale.codec);
 
 // Names come from subqueries, not joins: a SKU stored for two projects (or a distributor stored
 // twice) would otherwise repeat the order line. The line's own project is preferred.
@@ -49,8 +36,7 @@ export class LastSecondarySaleTable {
 
   /** Replaces every last-sale line in one transaction; a failure keeps the old lines and rejects. */
   static async insertLastSecondarySaleList(lines: readonly SecondarySale[], on?: SqlExecutor): Promise<boolean> {
-    const rows = await recordRows(lines, (r) => SecondarySale.toRow(r), COLUMNS);
-    await replaceTableRows(await tableExecutor(on), 'lastSecondarySaleTable', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), lines);
     return true;
   }
 

@@ -1,13 +1,11 @@
 // The outbox of module-usage entries: written when a module opens, marked sent after upload.
 import { ModuleAccessLogData } from '../../models/sync/ModuleAccessLogData';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { logger } from '../../core/logger';
 
-const INSERT_SQL =
-  'INSERT INTO ModuleAccessLogTable (moduleName, moduleId, projectId, userId, accessId, videoPlayedDuration, ' +
-  'accessTimestamp, deviceType, appVersion, gpsCoordinate, userEmail, remarks, status) ' +
-  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const ROWS = tableRows<ModuleAccessLogData>('ModuleAccessLogTable', ModuleAccessLogData);
 
 const WAITING = 0;
 const SENT = 1;
@@ -18,24 +16,9 @@ export class ModuleAccessLogTable {
   /** The new row's id, so the entry can be marked sent; 0 when the insert failed. */
   static async insertModuleAccessLog(entry: ModuleAccessLogData, on?: SqlExecutor): Promise<number> {
     try {
-      const { lastInsertRowId } = await (
-        await tableExecutor(on)
-      ).execute(INSERT_SQL, [
-        entry.moduleName,
-        entry.moduleId,
-        entry.projectId,
-        entry.userId,
-        entry.accessId,
-        entry.videoPlayedDuration,
-        entry.accessTimestamp,
-        entry.deviceType,
-        entry.appVersion,
-        entry.gpsCoordinate,
-        entry.userEmail,
-        entry.remarks,
-        // An entry without a status would never be found as unsent, so it is stored as waiting.
-        entry.status ?? WAITING,
-      ]);
+      // An entry without a status would never be found as unsent, so it is stored as waiting.
+      const row = ROWS.values({ ...entry, status: entry.status ?? WAITING });
+      const { lastInsertRowId } = await (await tableExecutor(on)).execute(ROWS.insert, row);
       return lastInsertRowId;
     } catch (error) {
       logger.info(`Error inserting log data: ${String(error)}`);

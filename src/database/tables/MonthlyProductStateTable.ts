@@ -1,22 +1,17 @@
 // The products listed per state and month.
-import type { MonthlyProductStateModel } from '../../models/questionnaire/PODetails';
-import type { SqlArgs, SqlExecutor } from '../SqlDatabase';
-import { placeholders } from '../idList';
+import { MonthlyProductStateModel } from '../../models/questionnaire/PODetails';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { currentMonth } from './OutletSkuMappingTable';
 
-const COLUMNS = ['monthValue', 'projectId', 'stateId', 'stateName', 'ownBrand', 'productCode', 'productName'] as const;
-const INSERT = `INSERT INTO MonthlyProductStateTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows<MonthlyProductStateModel>('MonthlyProductStateTable', MonthlyProductStateModel);
 
 export class MonthlyProductStateTable {
-  getContentValues(p: MonthlyProductStateModel): SqlArgs {
-    return COLUMNS.map((c) => p[c]);
-  }
-
   /** Adds the rows in one unit; the sync has emptied the table first. */
   async updateData(rows: readonly MonthlyProductStateModel[], on?: SqlExecutor): Promise<void> {
     if (rows.length === 0) return;
-    await (await tableExecutor(on)).batch([{ sql: INSERT, rows: rows.map((r) => this.getContentValues(r)) }]);
+    await (await tableExecutor(on)).batch([{ sql: ROWS.insert, rows: rows.map((r) => ROWS.values(r)) }]);
   }
 
   /** The state's product names of this month, by name; only the client's own brands when asked. */

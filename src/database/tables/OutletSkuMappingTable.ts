@@ -2,24 +2,12 @@
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import type { AnswerOption } from '../../models/questionnaire/AnswerOption';
-import type { OutletSkuMappingModel } from '../../models/questionnaire/PODetails';
-import type { SqlArgs, SqlExecutor } from '../SqlDatabase';
-import { replaceTableRows } from '../replaceTableRows';
+import { OutletSkuMappingModel } from '../../models/questionnaire/PODetails';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'monthValue',
-  'projectId',
-  'clientStoreCode',
-  'storeId',
-  'storeName',
-  'cityId',
-  'cityName',
-  'stateId',
-  'stateName',
-  'skuCode',
-  'skuName',
-] as const;
+const ROWS = tableRows<OutletSkuMappingModel>('OutletSkuMappingTable', OutletSkuMappingModel);
 const OUTLET_SKUS = 'SELECT skuCode, skuName FROM OutletSkuMappingTable WHERE projectId = ? AND monthValue = ? AND storeId = ?';
 
 export function currentMonth(): number {
@@ -27,18 +15,9 @@ export function currentMonth(): number {
 }
 
 export class OutletSkuMappingTable {
-  getContentValues(m: OutletSkuMappingModel): SqlArgs {
-    return COLUMNS.map((c) => m[c]);
-  }
-
   /** Replaces every mapping in one unit: an empty list empties the table, a failure keeps the old rows. */
   async updateData(mappings: readonly OutletSkuMappingModel[], on?: SqlExecutor): Promise<void> {
-    await replaceTableRows(
-      await tableExecutor(on),
-      'OutletSkuMappingTable',
-      COLUMNS,
-      mappings.map((m) => this.getContentValues(m)),
-    );
+    await ROWS.replace(await tableExecutor(on), mappings);
   }
 
   /** The outlet's SKUs of this month; any failure, a code that is not a whole number among them, is an empty list. */

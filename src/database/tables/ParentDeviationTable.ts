@@ -5,37 +5,18 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { placeholders } from '../idList';
 
-const COLUMNS = [
-  '_id',
-  'parent_id',
-  'user_id',
-  'reason_id',
-  'remarks',
-  'gps',
-  'gps_accuracy',
-  'trans_datetime',
-  'sent_flag',
-  'project_id',
-] as const;
-
-type DeviationColumn = (typeof COLUMNS)[number];
-
-const INSERT = `INSERT INTO tbl_parent_deviation (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows('tbl_parent_deviation', ParentDeviation);
 const SAME_DAY = 'user_id = ? AND project_id = ? AND parent_id = ? AND length(trans_datetime) >= 10 AND substr(trans_datetime, 1, 10) = ?';
 // The download's deviation goes in only where the device holds none of that user, project, parent
 // and day; run after the sent rows are gone, so what it meets is the user's unsent work.
-const MERGE = `INSERT INTO tbl_parent_deviation (${COLUMNS.join(', ')})
-  SELECT ${placeholders(COLUMNS.length)}
+const MERGE = `INSERT INTO tbl_parent_deviation (${ROWS.columns.join(', ')})
+  SELECT ${placeholders(ROWS.columns.length)}
   WHERE NOT EXISTS (SELECT 1 FROM tbl_parent_deviation WHERE ${SAME_DAY})`;
 const DELETE_SENT = 'DELETE FROM tbl_parent_deviation WHERE sent_flag = 1';
-
-function values(d: ParentDeviation): SqlValue[] {
-  const map = ParentDeviationTable.getContentValues(d);
-  return COLUMNS.map((c) => map[c]);
-}
 
 function dayOf(d: ParentDeviation): string {
   return (d.transDateTime ?? '').slice(0, 10);
@@ -62,7 +43,7 @@ export class ParentDeviationTable {
   }
 
   static async insertLocal(d: ParentDeviation, on?: SqlExecutor): Promise<number> {
-    return (await (await tableExecutor(on)).execute(INSERT, values(d))).lastInsertRowId;
+    return (await (await tableExecutor(on)).execute(ROWS.insert, ROWS.values(d))).lastInsertRowId;
   }
 
   /** Whether a row of the deviation's user, project and parent has that day (yyyy-MM-dd). */
@@ -74,11 +55,6 @@ export class ParentDeviationTable {
       d.parentId,
     ]);
     return rows.some((r) => typeof r.trans_datetime === 'string' && r.trans_datetime.length >= 10 && r.trans_datetime.slice(0, 10) === day);
-  }
-
-  static getContentValues(d: ParentDeviation): Record<DeviationColumn, SqlValue> {
-    const row = ParentDeviation.toRow(d);
-    return Object.fromEntries(COLUMNS.map((c) => [c, (row[c] ?? null) as SqlValue])) as Record<DeviationColumn, SqlValue>;
   }
 
   /**
@@ -136,14 +112,14 @@ export class ParentDeviationTable {
     const operations: BatchOperation[] = [{ sql: DELETE_SENT }];
     if (deviations.length > 0) {
       const sent = deviations.map((d): ParentDeviation => ({ ...d, sentFlag: 1 }));
-      operations.push({ sql: MERGE, rows: sent.map((d) => [...values(d), d.userId, d.projectId, d.parentId, dayOf(d)]) });
+      operations.push({ sql: MERGE, rows: sent.map((d) => [...ROWS.values(d), d.userId, d.projectId, d.parentId, dayOf(d)]) });
     }
     await (await tableExecutor(on)).batch(operations);
   }
 
   /** The insert of one deviation, for the caller's batch. */
   static insertLocalNew(d: ParentDeviation): BatchOperation {
-    return { sql: INSERT, args: values(d) };
+    return { sql: ROWS.insert, args: ROWS.values(d) };
   }
 
   static async deleteSyncedTransaction(on?: SqlExecutor): Promise<void> {

@@ -7,27 +7,13 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
-import { RefreshInputError, refillOperations } from '../replaceTableRows';
-import type { BatchOperation, SqlExecutor, SqlStatement, SqlValue } from '../SqlDatabase';
+import { RefreshInputError } from '../replaceTableRows';
+import type { BatchOperation, SqlExecutor, SqlStatement } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { placeholders } from '../idList';
 
-const COLUMNS = [
-  'parent_name',
-  'parent_code',
-  'parent_client_code',
-  'parent_email',
-  'parent_mobile',
-  'parent_city_id',
-  'parent_address',
-  'parent_project_id',
-  'parent_gps',
-  'parent_id',
-] as const;
-
-type ParentColumn = (typeof COLUMNS)[number];
-
-const INSERT = `INSERT INTO parent_outlet (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows('parent_outlet', ParentOutlet);
 const PRESENT = 'SELECT 1 FROM parent_outlet WHERE parent_project_id = ? AND parent_id = ? LIMIT 1';
 
 // Today's deviation of each parent, whoever recorded it.
@@ -39,11 +25,6 @@ const LIST = `SELECT p.*, d.reason_id, d.remarks
   ORDER BY lower(p.parent_name)`;
 
 const ACTIVE = 1;
-
-function values(p: ParentOutlet): SqlValue[] {
-  const map = ParentOutletTable.getContentValues(p);
-  return COLUMNS.map((c) => map[c]);
-}
 
 /** The outlet ids become bound values one by one; anything but a whole number is refused. */
 function outletIds(p: ParentOutlet): number[] {
@@ -126,7 +107,7 @@ export class ParentOutletTable {
     const db = await tableExecutor(on);
     if ((await db.query(PRESENT, [parent.parentOutletProjectId, parent.parentOutletId])).length > 0) return 0;
     const update = mapping(parent);
-    const { lastInsertRowId } = await db.execute(INSERT, values(parent));
+    const { lastInsertRowId } = await db.execute(ROWS.insert, ROWS.values(parent));
     if (update) await db.execute(update.sql, update.args);
     return lastInsertRowId;
   }
@@ -145,7 +126,7 @@ export class ParentOutletTable {
   /** The statements of that refill, for a refresh that commits them with the outlets. */
   static refillOperations(parents: readonly ParentOutlet[]): BatchOperation[] {
     const list = active(parents);
-    const operations = refillOperations('parent_outlet', COLUMNS, list.map(values));
+    const operations = ROWS.refill(list);
     for (const p of list) {
       const update = mapping(p);
       if (update) operations.push(update);
@@ -158,17 +139,12 @@ export class ParentOutletTable {
     const db = await tableExecutor(on);
     if ((await db.query(PRESENT, [parent.parentOutletProjectId, parent.parentOutletId])).length > 0) return [];
     const update = mapping(parent);
-    const insert: BatchOperation = { sql: INSERT, args: values(parent) };
+    const insert: BatchOperation = { sql: ROWS.insert, args: ROWS.values(parent) };
     return update ? [insert, update] : [insert];
   }
 
   static insertStoreMappingNew(parent: ParentOutlet): SqlStatement | null {
     return mapping(parent);
-  }
-
-  static getContentValues(p: ParentOutlet): Record<ParentColumn, SqlValue> {
-    const row = ParentOutlet.toRow(p);
-    return Object.fromEntries(COLUMNS.map((c) => [c, (row[c] ?? null) as SqlValue])) as Record<ParentColumn, SqlValue>;
   }
 
   static async deleteParentsLocal(on?: SqlExecutor): Promise<void> {

@@ -3,27 +3,12 @@ import { logger } from '../../core/logger';
 import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import { PopModel } from '../../models/visibility/PopModel';
 import type { Product } from '../../models/visibility/Product';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { MATERIAL_VALID, materialToday } from './campaignDates';
 
-const COLUMNS = [
-  'project_id',
-  'sku_data_capture',
-  'facing_posm',
-  'product_id',
-  'pop_id',
-  'pop_name',
-  'pop_image',
-  'pop_guide_image',
-  'max_quantity',
-  'start_date',
-  'end_date',
-  'guideLineText',
-  'pop_default_images',
-  'is_mandatory',
-] as const;
+const ROWS = tableRows('tbl_pop', PopModel);
 
 // One row per campaign of the material that runs at the outlet, or one for a material of no
 // campaign. The campaign table is not joined: a campaign id stored twice would repeat materials.
@@ -77,11 +62,7 @@ export class PopTable {
 
   /** Replaces every material in one transaction; a failure keeps the old materials and rejects. */
   static async insertPopData(materials: readonly PopModel[], on?: SqlExecutor): Promise<void> {
-    const rows = materials.map((m) => {
-      const row: Record<string, unknown> = PopModel.toRow(m);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
-    await replaceTableRows(await tableExecutor(on), 'tbl_pop', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), materials);
   }
 
   static async deletePopData(on?: SqlExecutor): Promise<void> {

@@ -1,12 +1,12 @@
 // The project settings table: one row per project of the user, written only by the sync.
 import { JsonFormatError } from '../../core/json';
-import { Project, PROJECT_FIELDS, projectKey } from '../../models/sync/Project';
-import { replaceTableRows } from '../replaceTableRows';
+import { Project } from '../../models/sync/Project';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { logger } from '../../core/logger';
 
-const COLUMNS = PROJECT_FIELDS.map(projectKey);
+const ROWS = tableRows<Project>('ProjectData', Project);
 const SELECT_BY_PROJECT = 'SELECT * FROM ProjectData WHERE ProjectId = ?';
 // Projects whose sync start screen behaves differently.
 const SYNC_HARDCODING_SQL = 'SELECT ProjectId FROM ProjectData WHERE ProjectId IN (1175,1139,342,1090,1189,414,1122,1233)';
@@ -49,11 +49,7 @@ export class ProjectData {
    * the stored projects and reaches the caller.
    */
   static async insertProjectData(projects: readonly Project[], on?: SqlExecutor): Promise<boolean> {
-    const rows = projects.map((p) => {
-      const row = Project.toRow(p);
-      return COLUMNS.map((c): SqlValue => row[c] as SqlValue);
-    });
-    await replaceTableRows(await tableExecutor(on), 'ProjectData', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), projects);
     return true;
   }
 

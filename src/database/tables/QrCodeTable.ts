@@ -1,10 +1,11 @@
 // The QR codes of the activities; written by the activity writers, read by no operation here.
 import { logger } from '../../core/logger';
-import type { ActQrListItem } from '../../models/questionnaire/MarketActivityModel';
+import { ActQrListItem } from '../../models/questionnaire/MarketActivityModel';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const INSERT = 'INSERT INTO QrCodeTable (activityId, qrCodeData, qrCodeStatus, fromActivityApprovalModule) VALUES (?, ?, ?, ?)';
+const ROWS = tableRows<ActQrListItem>('QrCodeTable', ActQrListItem);
 
 export class QrCodeTable {
   private constructor() {}
@@ -12,7 +13,7 @@ export class QrCodeTable {
   /** One batch of inserts; a failure rolls the whole list back and reaches the caller. */
   static async insertQrCodeDataList(items: readonly ActQrListItem[], on?: SqlExecutor): Promise<boolean> {
     if (items.length === 0) return true;
-    const operations = items.map((q) => ({ sql: INSERT, args: [q.activityId, q.qrCode, q.status, q.fromActivityApprovalModule] }));
+    const operations = items.map((q) => ({ sql: ROWS.insert, args: ROWS.values(q) }));
     await (await tableExecutor(on)).batch(operations);
     return true;
   }

@@ -2,32 +2,21 @@
 import { logger } from '../../core/logger';
 import { QuestionCategory } from '../../models/questionnaire/Questionnaire';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
+import { FROM_APPROVAL, withOrigin } from './fromApproval';
 
-const COLUMNS = ['categoryId', 'categoryName', 'projectId', 'fromActivityApprovalModule', 'isActive'] as const;
-type Column = (typeof COLUMNS)[number];
-const INSERT = `INSERT INTO QuestionCategoryTable (${COLUMNS.join(', ')}) VALUES (?, ?, ?, ?, ?)`;
+const ROWS = tableRows<QuestionCategory>('QuestionCategoryTable', { fields: [...QuestionCategory.fields, FROM_APPROVAL] });
 
 export class QuestionCategoryTable {
-  getContentValues(c: QuestionCategory, fromApproval: number): Record<Column, SqlValue> {
-    return {
-      categoryId: c.categoryId,
-      categoryName: c.categoryName,
-      projectId: c.projectId,
-      fromActivityApprovalModule: fromApproval,
-      isActive: c.isActive,
-    };
-  }
-
-  private argsOf(c: QuestionCategory, fromApproval: number): SqlValue[] {
-    const map = this.getContentValues(c, fromApproval);
-    return COLUMNS.map((k) => map[k]);
+  private argsOf(c: QuestionCategory, from: number): SqlValue[] {
+    return ROWS.values(withOrigin(c, from));
   }
 
   /** Sync path on an emptied table: one batch; a failure rolls it back and reaches the caller. */
   async insertListNew(list: readonly QuestionCategory[], on?: SqlExecutor): Promise<void> {
     if (list.length === 0) return;
-    await (await tableExecutor(on)).batch(list.map((c) => ({ sql: INSERT, args: this.argsOf(c, 0) })));
+    await (await tableExecutor(on)).batch(list.map((c) => ({ sql: ROWS.insert, args: this.argsOf(c, 0) })));
   }
 
   async isRowExist(categoryId: number, on?: SqlExecutor): Promise<boolean> {
@@ -50,7 +39,7 @@ export class QuestionCategoryTable {
     const db = await tableExecutor(on);
     for (const c of list) {
       if (c.isActive !== 1 || (await this.isRowExist(c.categoryId, db))) continue;
-      await db.execute(INSERT, this.argsOf(c, 1));
+      await db.execute(ROWS.insert, this.argsOf(c, 1));
     }
   }
 

@@ -2,28 +2,16 @@
 import { logger } from '../../core/logger';
 import { Questionnaire } from '../../models/questionnaire/Questionnaire';
 import { placeholders } from '../idList';
-import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
+import { FROM_APPROVAL, withOrigin } from './fromApproval';
 
-const COLUMNS = ['questionaireId', 'questionaireName', 'projectId', 'questionaireType', 'fromActivityApprovalModule', 'isActive'] as const;
-type Column = (typeof COLUMNS)[number];
-const INSERT = `INSERT INTO QuestionaireTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows<Questionnaire>('QuestionaireTable', { fields: [...Questionnaire.fields, FROM_APPROVAL] });
 
 export class QuestionaireTable {
-  getContentValues(q: Questionnaire, fromApproval: number): Record<Column, SqlValue> {
-    return {
-      questionaireId: q.questionnaireId,
-      questionaireName: q.questionnaireName,
-      projectId: q.projectId,
-      questionaireType: q.questionnaireType,
-      fromActivityApprovalModule: fromApproval,
-      isActive: q.isActive,
-    };
-  }
-
-  private insertOf(q: Questionnaire, fromApproval: number): BatchOperation {
-    const map = this.getContentValues(q, fromApproval);
-    return { sql: INSERT, args: COLUMNS.map((c) => map[c]) };
+  private insertOf(q: Questionnaire, from: number): BatchOperation {
+    return { sql: ROWS.insert, args: ROWS.values(withOrigin(q, from)) };
   }
 
   /**

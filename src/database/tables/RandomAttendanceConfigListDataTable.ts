@@ -1,22 +1,12 @@
 // The random-attendance slots of each project, refreshed by the master-data sync.
 import { logger } from '../../core/logger';
 import { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const TABLE = 'tbl_random_attendance';
-const INSERT_COLUMNS = [
-  'projectId',
-  'randomAttendanceFlag',
-  'randomAttendanceCount',
-  'randomAttendanceWindow',
-  'primarySlotId',
-  'primaryScheduleId',
-  'startTime',
-  'endTime',
-  'isActive',
-] as const;
+const TABLE = 'tbl_random_attendance' as const;
+const ROWS = tableRows(TABLE, RandomAttendanceConfigList);
 
 export class RandomAttendanceConfigListDataTable {
   private constructor() {}
@@ -26,14 +16,7 @@ export class RandomAttendanceConfigListDataTable {
    * the old slots and rejects.
    */
   static async insertData(records: readonly RandomAttendanceConfigList[], on?: SqlExecutor): Promise<boolean> {
-    const rows = records.map((r) => {
-      const row = RandomAttendanceConfigList.toRow(r);
-      return INSERT_COLUMNS.map((c): SqlValue => {
-        const v = row[c];
-        return typeof v === 'number' || typeof v === 'string' ? v : null;
-      });
-    });
-    await replaceTableRows(await tableExecutor(on), TABLE, INSERT_COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), records);
     return true;
   }
 

@@ -1,12 +1,13 @@
 // Reason lists of check-in, store-front capture and the order, kept in `ReasonData`.
 import { logger } from '../../core/logger';
 import { Reason } from '../../models/visibility/Reason';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
-import { OWN_ENTRY_DESCRIPTION_ID } from './TableReason';
+import { reasonsOfType } from './TableReason';
 
-const COLUMNS = ['descriptionId', 'description', 'reasonType', 'projectId', 'sequence', 'campaignId'] as const;
+const ROWS = tableRows<Reason>('ReasonData', Reason.row);
+const COLUMNS = ROWS.columns.join(', ');
 
 // Types whose project-0 reasons are offered to every project (12 is not among them in this table).
 const SHARED_TYPES: ReadonlySet<number> = new Set([2, 3]);
@@ -19,14 +20,7 @@ export class ReasonData {
    * may hold a reason twice). A row without a description id cannot be picked and is left out.
    */
   static async fetchReasonList(reasonType: number, projectId: number, on?: SqlExecutor): Promise<Reason[]> {
-    let where = 'reasonType = ? AND projectId = ?';
-    const args = [reasonType, projectId];
-    if (reasonType === 1) {
-      where += ' AND descriptionId <> ?';
-      args.push(OWN_ENTRY_DESCRIPTION_ID);
-    } else if (SHARED_TYPES.has(reasonType)) {
-      where = 'reasonType = ? AND projectId IN (0, ?)';
-    }
+    const { where, args } = reasonsOfType(reasonType, projectId, SHARED_TYPES);
     const rows = await (
       await tableExecutor(on)
     ).query(`SELECT descriptionId, description FROM ReasonData WHERE ${where} AND descriptionId IS NOT NULL ORDER BY rowid`, args);
@@ -46,8 +40,8 @@ export class ReasonData {
       const rows = await (
         await tableExecutor(on)
       ).query(
-        `SELECT ${COLUMNS.join(', ')} FROM ReasonData WHERE projectId = ? AND reasonType = ?
-         GROUP BY ${COLUMNS.join(', ')} ORDER BY MIN(rowid)`,
+        `SELECT ${COLUMNS} FROM ReasonData WHERE projectId = ? AND reasonType = ?
+         GROUP BY ${COLUMNS} ORDER BY MIN(rowid)`,
         [projectId, reasonType],
       );
       return rows.map((r) => Reason.fromRow(r));
@@ -59,8 +53,7 @@ export class ReasonData {
 
   /** Replaces every row in one transaction; a failure keeps the old rows and rejects. */
   static async insertReasonData(reasons: readonly Reason[], on?: SqlExecutor): Promise<boolean> {
-    const rows = reasons.map((r) => COLUMNS.map((c) => r[c]));
-    await replaceTableRows(await tableExecutor(on), 'ReasonData', COLUMNS, rows);
+    await (await tableExecutor(on)).batch(ROWS.refill(reasons));
     return true;
   }
 

@@ -1,12 +1,12 @@
 // The reasons the recommendation dialogs offer, replaced by every sync whose
 // recommendation download succeeded.
 import { logger } from '../../core/logger';
-import type { RecommReasonsMasterData } from '../../models/recommendation/StoreRecommendationData';
-import { refillOperations } from '../replaceTableRows';
+import { RecommReasonsMasterData } from '../../models/recommendation/StoreRecommendationData';
 import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['reasonId', 'reason_text', 'section', 'reason_type'] as const;
+const ROWS = tableRows<RecommReasonsMasterData>('RecommendationReasonsMaster', RecommReasonsMasterData);
 
 export class RecommendationReasonsMasterData {
   private constructor() {}
@@ -14,8 +14,7 @@ export class RecommendationReasonsMasterData {
   /** The statements that replace the reasons, for a refill that spans the programme's tables. */
   static refillOperations(reasons: readonly RecommReasonsMasterData[]): BatchOperation[] {
     if (reasons.length === 0) logger.info('recommendationsReasonsMasterList size is 0');
-    const rows = reasons.map((r) => [r.id, r.reasonText, r.section, r.reasonType]);
-    return refillOperations('RecommendationReasonsMaster', COLUMNS, rows);
+    return ROWS.refill(reasons);
   }
 
   /** Replaces the reasons in one unit; a failure keeps the old ones and rejects. */

@@ -8,42 +8,19 @@ import { NativeUtil } from '../../host/NativeUtil';
 import type { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
 import { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
 import type { BatchOperation, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { createAndSaveNotification, createAndSaveSchedule, saveLocalDB, type ScheduleOptions } from './randomAttendanceScheduler';
 
 const TABLE = 'tbl_random_scheduled_attendance';
-const INSERT_COLUMNS = [
-  'projectId',
-  'userId',
-  'userImg',
-  'scheduledTime',
-  'markedTime',
-  'notificationTime',
-  'gpsLocation',
-  'gpsAccuracy',
-  'isRunning',
-  'isCompleted',
-  'date',
-  'slotId',
-  'duration',
-  'slotStartTime',
-  'slotEndTime',
-  'isMarkForDelete',
-  'sentStatusFlag',
-] as const;
-const INSERT_SQL = `INSERT INTO ${TABLE} (${INSERT_COLUMNS.join(', ')}) VALUES (${INSERT_COLUMNS.map(() => '?').join(', ')})`;
+const ROWS = tableRows<ScheduledRandomAttendanceModel>(TABLE, ScheduledRandomAttendanceModel);
 const TODAY_SLOT = 'slotId = ? AND date >= ? AND projectId = ?';
 
 /** Rows written today (or later) compare at or above this 14-digit text. */
 const dayBound = (): string => `${DateTimeUtils.getCurrentDate()}000000`;
 
 function insertOperation(r: ScheduledRandomAttendanceModel): BatchOperation {
-  const row = ScheduledRandomAttendanceModel.toRow(r);
-  const args = INSERT_COLUMNS.map((c): SqlValue => {
-    const v = row[c];
-    return typeof v === 'number' || typeof v === 'string' ? v : null;
-  });
-  return { sql: INSERT_SQL, args };
+  return { sql: ROWS.insert, args: ROWS.values(r) };
 }
 
 async function hostFacts(): Promise<{ deviceName: string; appVersion: number }> {

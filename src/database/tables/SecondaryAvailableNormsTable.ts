@@ -1,11 +1,11 @@
 // Which SKUs order taking offers at an outlet; read by the SKU queries' joins only.
 import { logger } from '../../core/logger';
-import { AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
-import { recordRows, replaceTableRows } from '../replaceTableRows';
+import { AVAILABILITY_NORMS, type AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['project_id', 'sku_id', 'norm_value', 'store_code', 'store_id', 'sku_code', 'created_by', 'is_active'] as const;
+const ROWS = tableRows('secondaryNormsTable', AVAILABILITY_NORMS);
 
 export class SecondaryAvailableNormsTable {
   private constructor() {}
@@ -20,8 +20,7 @@ export class SecondaryAvailableNormsTable {
 
   /** Replaces every secondary norm in one transaction; a failure keeps the old norms and rejects. */
   static async insertSecondaryAvailableNormsList(norms: readonly AvailabilityNorms[], on?: SqlExecutor): Promise<boolean> {
-    const rows = await recordRows(norms, (r) => AvailabilityNorms.toRow(r), COLUMNS);
-    await replaceTableRows(await tableExecutor(on), 'secondaryNormsTable', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), norms);
     return true;
   }
 }

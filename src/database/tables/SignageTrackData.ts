@@ -1,11 +1,11 @@
 // Signage statuses offered at check-in and on the store-front capture.
 import { logger } from '../../core/logger';
 import { SignageTrack } from '../../models/visibility/SignageTrack';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['signageId', 'signageStatus', 'projectId', 'isActive'] as const;
+const ROWS = tableRows('SignageTrackData', SignageTrack);
 
 async function statuses(sql: string, projectId: number, on: SqlExecutor | undefined): Promise<SignageTrack[]> {
   try {
@@ -32,11 +32,7 @@ export class SignageTrackData {
 
   /** Replaces every status in one transaction; a failure keeps the old statuses and rejects. */
   static async insertSignageTrackData(list: readonly SignageTrack[], on?: SqlExecutor): Promise<boolean> {
-    const rows = list.map((s) => {
-      const row = SignageTrack.toRow(s);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
-    await replaceTableRows(await tableExecutor(on), 'SignageTrackData', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), list);
     return true;
   }
 

@@ -2,26 +2,11 @@
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { logger } from '../../core/logger';
 import { stockModel } from '../../models/stock/stockModel';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'project_id',
-  'sku_id',
-  'quantity',
-  'gps_location',
-  'gps_accuracy',
-  'sent_status_flag',
-  'plan_id',
-  'is_mark_for_delete',
-  'trans_date_time',
-  'reason_id',
-  'is_no_stock',
-  'user_id',
-  'store_id',
-  'created_Date',
-] as const;
+const ROWS = tableRows('stockTable', stockModel);
 
 export class StockTable {
   private constructor() {}
@@ -44,16 +29,10 @@ export class StockTable {
     on?: SqlExecutor,
     userId: number = SharedPreferenceHelper.shared.getUserID(),
   ): Promise<boolean> {
-    const rows = lines.map((s) => {
-      const row: Record<string, unknown> = {
-        ...stockModel.toRow(s),
-        sent_status_flag: 1,
-        user_id: userId,
-        created_Date: s.stockCreatedDate,
-      };
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
-    await replaceTableRows(await tableExecutor(on), 'stockTable', COLUMNS, rows);
+    await ROWS.replace(
+      await tableExecutor(on),
+      lines.map((s) => ({ ...s, sentStatusFlag: 1, userId })),
+    );
     return true;
   }
 }

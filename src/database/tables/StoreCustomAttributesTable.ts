@@ -5,25 +5,21 @@ import { readStoredScalar } from '../../models/recordKinds';
 import { STORE_CUSTOM_ATTRIBUTES, type StoreCustomAttributes } from '../../models/market-visit/StoreCustomAttributes';
 import { replaceTableRows } from '../replaceTableRows';
 import { SCHEMAS } from '../schema/index';
-import type { BatchOperation, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
+import { ownColumn, tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
-import { placeholders } from '../idList';
 
-const COLUMNS = [
-  'projectId',
-  'storeId',
-  'customAttributeName',
-  'customAttributeValue',
-  'isActive',
-  'customAttributeId',
-  'valueType',
-  'approvalRequired',
-  'modifyFlag',
-  'sentFlag',
-] as const;
-type Column = (typeof COLUMNS)[number];
-
-const INSERT = `INSERT INTO tbl_custom_store_attributes (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+// Every row is written as approved and already sent, an empty value as empty text.
+const ROWS = tableRows<StoreCustomAttributes>('tbl_custom_store_attributes', {
+  fields: [...STORE_CUSTOM_ATTRIBUTES.fields, ownColumn('approvalRequired'), ownColumn('modifyFlag'), ownColumn('sentFlag')],
+});
+const stored = (a: StoreCustomAttributes) => ({
+  ...a,
+  customAttributeValue: a.customAttributeValue ?? '',
+  approvalRequired: 0,
+  modifyFlag: 0,
+  sentFlag: 1,
+});
 const REQUIRED = new Set(SCHEMAS.tbl_custom_store_attributes.columns.filter((c) => c.type.includes('NOT NULL')).map((c) => c.name));
 
 // Ties keep the stored order, which the join alone does not promise.
@@ -43,33 +39,15 @@ function valueOf(row: SqlRow): StoreCustomAttributes {
   };
 }
 
-const argsOf = (values: Record<Column, SqlValue>) => COLUMNS.map((c) => values[c]);
-
 const HAS_ATTRIBUTE = 'SELECT 1 FROM tbl_custom_store_attributes WHERE storeId = ? AND projectId = ? AND customAttributeId = ? LIMIT 1';
 const attributeOf = (a: StoreCustomAttributes) => `${a.storeId}|${a.projectId}|${a.customAttributeId}`;
 
 export class StoreCustomAttributesTable {
   private constructor() {}
 
-  /** The row of one value; every row is written as approved and already sent. */
-  static getContentValues(a: StoreCustomAttributes): Record<Column, SqlValue> {
-    return {
-      projectId: a.projectId,
-      storeId: a.storeId,
-      customAttributeName: a.customAttributeName,
-      customAttributeValue: a.customAttributeValue ?? '',
-      isActive: a.isActive,
-      customAttributeId: a.customAttributeId,
-      valueType: a.valueType,
-      approvalRequired: 0,
-      modifyFlag: 0,
-      sentFlag: 1,
-    };
-  }
-
   /** Resolves with the new row id. */
   static async insertStoreCustomAttribute(a: StoreCustomAttributes, on?: SqlExecutor): Promise<number> {
-    const result = await (await tableExecutor(on)).execute(INSERT, argsOf(StoreCustomAttributesTable.getContentValues(a)));
+    const result = await (await tableExecutor(on)).execute(ROWS.insert, ROWS.values(stored(a)));
     return result.lastInsertRowId;
   }
 
@@ -108,7 +86,7 @@ export class StoreCustomAttributesTable {
 
   /** The insert of one value, for a caller's batch. */
   static insertStoreCustomAttributeNew(a: StoreCustomAttributes): BatchOperation {
-    return { sql: INSERT, args: argsOf(StoreCustomAttributesTable.getContentValues(a)) };
+    return { sql: ROWS.insert, args: ROWS.values(stored(a)) };
   }
 
   /**
@@ -116,9 +94,9 @@ export class StoreCustomAttributesTable {
    * others are still stored; true when any was. A failure of the refill keeps the old rows and rejects.
    */
   static async insertStoreCustomAttributeListNew(values: readonly StoreCustomAttributes[], on?: SqlExecutor): Promise<boolean> {
-    const rows = values.map((a) => StoreCustomAttributesTable.getContentValues(a));
-    const complete = rows.filter((r) => COLUMNS.every((c) => !REQUIRED.has(c) || r[c] !== null));
-    await replaceTableRows(await tableExecutor(on), 'tbl_custom_store_attributes', COLUMNS, complete.map(argsOf));
+    const rows = values.map((a) => ROWS.values(stored(a)));
+    const complete = rows.filter((r) => ROWS.columns.every((c, i) => !REQUIRED.has(c) || r[i] !== null));
+    await replaceTableRows(await tableExecutor(on), ROWS.table, ROWS.columns, complete);
     return complete.length < rows.length;
   }
 

@@ -15,6 +15,8 @@ import {
 } from '../../models/recommendation/StoreRecommendationData';
 import { refillOperations } from '../replaceTableRows';
 import type { TableName } from '../schema/index';
+import { RECOMMENDATION_TABLES } from '../schema/recommendation';
+import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
 import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 
@@ -425,23 +427,8 @@ function addBundle(b: Present<Bundle>, t: Targets, today: Date): void {
   }
 }
 
-const CLEARED_AT_LOGIN: readonly TableName[] = [
-  'StoreRecommendation',
-  'PriStoreHeadroomBySKU',
-  'SKUsToAddToAssortment',
-  'AssortMissingSkuCompSales',
-  'AssortMissingSameSegmentData',
-  'SKUsToIncreaseMarketShareOn',
-  'PriUnderRepSkuCompSales',
-  'SKUsHighRiskOutOfStock',
-  'SKUsVisibilityRecomm',
-  'PriVisibilityRecommBySku',
-  'RecommendationReasonsMaster',
-  'FeedbackAndOrderOfSku',
-  'SKURecommTargetSection',
-  'FeedbackStatusData',
-  'HeadroomDepletionData',
-];
+// In the order a new file creates them.
+const CLEARED_AT_LOGIN: readonly TableName[] = TABLES_IN_CREATION_ORDER.filter((n) => Object.hasOwn(RECOMMENDATION_TABLES, n));
 
 export class StoreRecommendation {
   private constructor() {}

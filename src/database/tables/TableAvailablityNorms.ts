@@ -1,12 +1,12 @@
 // Norm quantities per outlet and SKU, shown by the stock screen, order taking and the outlet information screen.
 import { logger } from '../../core/logger';
-import { AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
-import { recordRows, replaceTableRows } from '../replaceTableRows';
+import { AVAILABILITY_NORMS, AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { normValuesBySku } from './normValuesBySku';
 
-const COLUMNS = ['project_id', 'store_id', 'store_code', 'sku_id', 'sku_code', 'norm_value', 'created_by', 'is_active'] as const;
+const ROWS = tableRows('TableAvailabilityNorm', AVAILABILITY_NORMS);
 
 export class TableAvailablityNorms {
   private constructor() {}
@@ -21,8 +21,7 @@ export class TableAvailablityNorms {
 
   /** Replaces every norm with `norms` in one transaction; a failure keeps the old norms and rejects. */
   static async insertAvailablityNormList(norms: readonly AvailabilityNorms[], on?: SqlExecutor): Promise<boolean> {
-    const rows = await recordRows(norms, (r) => AvailabilityNorms.toRow(r), COLUMNS);
-    await replaceTableRows(await tableExecutor(on), 'TableAvailabilityNorm', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), norms);
     return true;
   }
 

@@ -127,20 +127,24 @@ describe('TableCorvanOutletKPI', () => {
     await expect(TableCorvanOutletKPI.fetchCorvaneOutletKPIStoreSpecific(10, 185)).rejects.toThrow();
   });
 
-  it('writes the row maps in the key order the sync expects', () => {
-    expect(Object.keys(TableCorvanOutletKPI.getContentValues(message(1, 'k')))).toEqual([
-      'id',
-      'kpi_type',
-      'store_id',
-      'kpi_id',
-      'kpi_name',
-      'rank',
-      'message',
-      'app_date',
-      'project_id',
-      'action_status',
-      'kpi_popup_message',
-      'menu_ids',
+  it('stores every field of a message in its column, an absent text as empty text', async () => {
+    const db = await freshDatabase();
+    await TableCorvanOutletKPI.insertCorvanOutletKPI([message(3, 'k')], db);
+    expect(await db.query('SELECT * FROM TableCorvanOutletKPI')).toEqual([
+      {
+        id: 3,
+        kpi_type: 'alert',
+        store_id: 10,
+        kpi_id: 'k',
+        kpi_name: 'name 3',
+        rank: 3,
+        message: '',
+        app_date: '2026-12-01',
+        project_id: 185,
+        action_status: 0,
+        kpi_popup_message: 'pop',
+        menu_ids: '4',
+      },
     ]);
   });
 });

@@ -5,41 +5,12 @@ import { CorvanOutletCampaignAction, CorvanOutletKPI, CorvanOutletSkuAction } fr
 import { RefreshInputError, refillOperations } from '../replaceTableRows';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { placeholders } from '../idList';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const KPI_COLUMNS = [
-  'id',
-  'kpi_type',
-  'store_id',
-  'kpi_id',
-  'kpi_name',
-  'rank',
-  'message',
-  'app_date',
-  'project_id',
-  'action_status',
-  'kpi_popup_message',
-  'menu_ids',
-] as const;
-const SKU_COLUMNS = [
-  'id',
-  'project_id',
-  'menu_id',
-  'pop_sku_msg_id',
-  'pop_sku_action_status',
-  'pop_sku_timestamp',
-  'pop_sku_name',
-  'pop_sku_id',
-] as const;
-const CAMPAIGN_COLUMNS = [
-  'id',
-  'menu_id',
-  'project_id',
-  'pop_campaign_msg_id',
-  'pop_campaign_action_status',
-  'pop_campaign_action_timestamp',
-  'pop_campaign_name',
-] as const;
+const KPI_ROWS = tableRows<CorvanOutletKPI>('TableCorvanOutletKPI', CorvanOutletKPI);
+const SKU_ROWS = tableRows<CorvanOutletSkuAction>('TableCorvanOutletSKUAction', CorvanOutletSkuAction);
+const CAMPAIGN_ROWS = tableRows<CorvanOutletCampaignAction>('TableCorvanOutletCampaignAction', CorvanOutletCampaignAction);
 
 /** The ids of the messages the outlet view's banner lists: two alerts, then the congratulation and the no-data message; matched exactly. */
 export const OUTLET_VIEW_KEYS = ['str_alert_ccavail', 'str_alert_time', 'str_congrats', 'str_no_data'] as const;
@@ -51,14 +22,6 @@ const STORE_SPECIFIC_SQL =
 const BY_MENU_SQL = 'SELECT * FROM TableCorvanOutletKPI WHERE menu_ids = ? AND project_id = ? AND store_id = ?';
 const SKU_LINES_SQL = 'SELECT * FROM TableCorvanOutletSKUAction WHERE project_id = ? AND menu_id = ? AND id = ? ORDER BY rowid';
 const CAMPAIGN_LINES_SQL = 'SELECT * FROM TableCorvanOutletCampaignAction WHERE project_id = ? AND menu_id = ? AND id = ? ORDER BY rowid';
-
-type Row<C extends string> = Record<C, SqlValue>;
-
-function ordered<C extends string>(row: Readonly<Record<string, unknown>>, columns: readonly C[]): Row<C> {
-  return Object.fromEntries(columns.map((c) => [c, (row[c] ?? null) as SqlValue])) as Row<C>;
-}
-
-const valuesOf = <C extends string>(row: Row<C>, columns: readonly C[]): SqlValue[] => columns.map((c) => row[c]);
 
 // A line takes its message's id, project and menu, so a message with lines must carry all three.
 function owner(m: CorvanOutletKPI): { id: number; projectId: number; menuIds: string } {
@@ -74,20 +37,20 @@ function refill(messages: readonly CorvanOutletKPI[]): BatchOperation[] {
   const skus: SqlValue[][] = [];
   const campaigns: SqlValue[][] = [];
   for (const m of messages) {
-    kpis.push(valuesOf(TableCorvanOutletKPI.getContentValues(m), KPI_COLUMNS));
+    kpis.push(KPI_ROWS.values(m));
     if (m.corvanOutletSkuActionList.length + m.corvanOutletCampaignActionList.length === 0) continue;
     const from = owner(m);
     for (const l of m.corvanOutletSkuActionList) {
-      skus.push(valuesOf(TableCorvanOutletSKUAction.getContentValues({ ...l, ...from }), SKU_COLUMNS));
+      skus.push(SKU_ROWS.values({ ...l, ...from }));
     }
     for (const l of m.corvanOutletCampaignActionList) {
-      campaigns.push(valuesOf(TableCorvanOutletCampaignAction.getContentValues({ ...l, ...from }), CAMPAIGN_COLUMNS));
+      campaigns.push(CAMPAIGN_ROWS.values({ ...l, ...from }));
     }
   }
   return [
-    ...refillOperations('TableCorvanOutletKPI', KPI_COLUMNS, kpis),
-    ...refillOperations('TableCorvanOutletSKUAction', SKU_COLUMNS, skus),
-    ...refillOperations('TableCorvanOutletCampaignAction', CAMPAIGN_COLUMNS, campaigns),
+    ...refillOperations(KPI_ROWS.table, KPI_ROWS.columns, kpis),
+    ...refillOperations(SKU_ROWS.table, SKU_ROWS.columns, skus),
+    ...refillOperations(CAMPAIGN_ROWS.table, CAMPAIGN_ROWS.columns, campaigns),
   ];
 }
 
@@ -100,12 +63,6 @@ async function withLines(db: SqlExecutor, m: CorvanOutletKPI, projectId: number 
 
 export class TableCorvanOutletKPI {
   private constructor() {}
-
-  static getContentValues(m: CorvanOutletKPI): Row<(typeof KPI_COLUMNS)[number]> {
-    const row = ordered(CorvanOutletKPI.toRow(m), KPI_COLUMNS);
-    row.message = row.message ?? '';
-    return row;
-  }
 
   /**
    * Replaces the messages and both line tables with `messages` as one batch. Bad input (a message
@@ -201,16 +158,9 @@ export class TableCorvanOutletKPI {
 export class TableCorvanOutletSKUAction {
   private constructor() {}
 
-  static getContentValues(l: CorvanOutletSkuAction): Row<(typeof SKU_COLUMNS)[number]> {
-    return ordered(CorvanOutletSkuAction.toRow(l), SKU_COLUMNS);
-  }
-
   /** Adds the line's row to the caller's batch. */
   static insertCorvanOutletSKUAction(l: CorvanOutletSkuAction, batch: BatchOperation[]): boolean {
-    batch.push({
-      sql: `INSERT INTO TableCorvanOutletSKUAction (${SKU_COLUMNS.join(', ')}) VALUES (${placeholders(SKU_COLUMNS.length)})`,
-      args: valuesOf(TableCorvanOutletSKUAction.getContentValues(l), SKU_COLUMNS),
-    });
+    batch.push({ sql: SKU_ROWS.insert, args: SKU_ROWS.values(l) });
     return true;
   }
 
@@ -232,16 +182,9 @@ export class TableCorvanOutletSKUAction {
 export class TableCorvanOutletCampaignAction {
   private constructor() {}
 
-  static getContentValues(l: CorvanOutletCampaignAction): Row<(typeof CAMPAIGN_COLUMNS)[number]> {
-    return ordered(CorvanOutletCampaignAction.toRow(l), CAMPAIGN_COLUMNS);
-  }
-
   /** Adds the line's row to the caller's batch. */
   static insertCorvanOutletCampaign(l: CorvanOutletCampaignAction, batch: BatchOperation[]): boolean {
-    batch.push({
-      sql: `INSERT INTO TableCorvanOutletCampaignAction (${CAMPAIGN_COLUMNS.join(', ')}) VALUES (${placeholders(CAMPAIGN_COLUMNS.length)})`,
-      args: valuesOf(TableCorvanOutletCampaignAction.getContentValues(l), CAMPAIGN_COLUMNS),
-    });
+    batch.push({ sql: CAMPAIGN_ROWS.insert, args: CAMPAIGN_ROWS.values(l) });
     return true;
   }
 

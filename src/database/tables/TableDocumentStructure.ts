@@ -1,10 +1,10 @@
 // The project's knowledge-hub document tree, browsed one folder level at a time.
 import { DocumentStructure } from '../../models/sync/DocumentStructure';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlRow } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const INSERT_COLUMNS = ['id', 'name', 'parentId', 'projectId', 'isFolder', 'physicalName', 'parents', 'folderIcon'] as const;
+const ROWS = tableRows<DocumentStructure>('TableProjectDocumentStructure', DocumentStructure);
 
 // The child count looks at the whole table, not only the project's nodes.
 const FETCH_CHILD_SQL =
@@ -24,7 +24,6 @@ export class TableDocumentStructure {
 
   /** Replaces the tree in one transaction; a bad node keeps the old tree and rejects. */
   async updateDataFromDocumentStructure(nodes: readonly DocumentStructure[], on?: SqlExecutor): Promise<void> {
-    const rows = nodes.map((n): SqlValue[] => [n.id, n.name, n.parentId, n.projectId, n.isFolder, n.physicalName, n.parents, n.folderIcon]);
-    await replaceTableRows(await tableExecutor(on), 'TableProjectDocumentStructure', INSERT_COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), nodes);
   }
 }

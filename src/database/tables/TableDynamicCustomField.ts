@@ -3,24 +3,11 @@ import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { readStoredScalar } from '../../models/recordKinds';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'field_id',
-  'field_label',
-  'field_value',
-  'field_type',
-  'custom_field_flag',
-  'project_id',
-  'is_mandatary',
-  'min_number',
-  'max_number',
-  'allow_browsing',
-  'dateType',
-  'is_show_in_card',
-] as const;
+const ROWS = tableRows('TableDynamicCustomField', DynamicFieldList);
 
 const int = (row: SqlRow, column: string) => readStoredScalar('int', row[column] ?? null, column) as number | null;
 
@@ -64,12 +51,11 @@ export class TableDynamicCustomField {
 
   /** Replaces every custom field in one unit (an empty list empties the table); a failure keeps the old rows and rejects. */
   static async insertCustomFieldList(fields: readonly DynamicFieldList[], on?: SqlExecutor): Promise<boolean> {
-    const rows = fields.map((f) => {
-      const row: Readonly<Record<string, unknown>> = { ...DynamicFieldList.toRow(f), is_show_in_card: f.isShowIncard ?? 0 };
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
     try {
-      await replaceTableRows(await tableExecutor(on), 'TableDynamicCustomField', COLUMNS, rows);
+      await ROWS.replace(
+        await tableExecutor(on),
+        fields.map((f) => ({ ...f, isShowIncard: f.isShowIncard ?? 0 })),
+      );
       return true;
     } catch (error) {
       logger.info(`Error inserting custom field list: ${String(error)}`);

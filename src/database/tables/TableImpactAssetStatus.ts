@@ -3,13 +3,12 @@ import { logger } from '../../core/logger';
 import { AssetStatus } from '../../models/impact-visibility/AssetStatus';
 import { BaseTable } from '../BaseTable';
 import { SCHEMAS } from '../schema/index';
-import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
-import { placeholders } from '../idList';
 
 const TABLE = SCHEMAS.TableImpactAssetStatus;
-const COLUMNS = ['id', 'projectId', 'statusForDsm', 'statusForTam'] as const;
-const INSERT = `INSERT INTO ${TABLE.name} (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows<AssetStatus>(TABLE.name, AssetStatus);
 const DELETE_ALL = `DELETE FROM ${TABLE.name}`;
 
 export interface ProjectStatuses {
@@ -18,13 +17,8 @@ export interface ProjectStatuses {
 }
 
 export class TableImpactAssetStatus extends BaseTable {
-  getContentValues(status: AssetStatus): Record<(typeof COLUMNS)[number], SqlValue> {
-    return { id: status.id, projectId: status.projectId, statusForDsm: status.statusForDsm, statusForTam: status.statusForTam };
-  }
-
   insertRow(status: AssetStatus, batch: BatchOperation[]): void {
-    const values = this.getContentValues(status);
-    batch.push({ sql: INSERT, args: COLUMNS.map((c) => values[c]) });
+    batch.push({ sql: ROWS.insert, args: ROWS.values(status) });
   }
 
   insertList(projectId: number, statuses: readonly AssetStatus[], batch: BatchOperation[]): void {

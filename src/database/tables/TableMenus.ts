@@ -1,27 +1,14 @@
 // The user's menus per project, refreshed by every sync.
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { Menu } from '../../models/sync/Menu';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { logger } from '../../core/logger';
 
 const IMPACT_VISIBILITY_MENU_ID = 131;
 
-const INSERT_COLUMNS = [
-  'user_id',
-  'project_id',
-  'menu_id',
-  'menu_name',
-  'market_visit_menu',
-  'menu_sequence',
-  'menu_mandatory',
-  'menu_required',
-  'quick_link_section',
-  'quick_link_menu_sequence',
-  'menu_rule_applicable',
-  'menu_store_list',
-] as const;
+const ROWS = tableRows<Menu>('tbl_menus', Menu);
 
 export class TableMenus {
   private constructor() {}
@@ -44,12 +31,12 @@ export class TableMenus {
     loggedInUserId: number = SharedPreferenceHelper.shared.getUserID(),
   ): Promise<void> {
     logger.info('Inserting menu data...');
-    const rows = menus.map((m) => {
-      const row = Menu.toTableMap(m, loggedInUserId);
-      return INSERT_COLUMNS.map((c): SqlValue => row[c] ?? null);
-    });
     try {
-      await replaceTableRows(await tableExecutor(on), 'tbl_menus', INSERT_COLUMNS, rows);
+      // The row's user is the logged-in user, not the menu's own.
+      await ROWS.replace(
+        await tableExecutor(on),
+        menus.map((m) => ({ ...m, userId: loggedInUserId })),
+      );
     } catch (error) {
       logger.info(`Error inserting menu data: ${String(error)}`);
       throw error;

@@ -4,22 +4,10 @@ import { logger } from '../../core/logger';
 import { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import { RefreshInputError } from '../replaceTableRows';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
-import { placeholders } from '../idList';
 
-const COLUMNS = [
-  'store_id',
-  'store_code',
-  'sku_id',
-  'sku_code',
-  'group_id',
-  'group_name',
-  'project_id',
-  'month_value',
-  'year_value',
-] as const;
-
-const INSERT = `INSERT INTO TableOutletSkuGrouping (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows('TableOutletSkuGrouping', OutletSKUGrouping);
 
 export class TableOutletSkuGrouping {
   private constructor() {}
@@ -40,14 +28,14 @@ export class TableOutletSkuGrouping {
   static insertSkuGroupingList(groupings: readonly OutletSKUGrouping[]): BatchOperation[] {
     const rows = groupings.map((g, i) => {
       const row = OutletSKUGrouping.toRow(g);
-      return COLUMNS.map((c): SqlValue => {
+      return ROWS.columns.map((c): SqlValue => {
         const v = row[c];
         if (v === null || v === undefined) throw new RefreshInputError(`grouping ${i} has no ${c}`);
         return v as SqlValue;
       });
     });
     const operations: BatchOperation[] = [{ sql: 'DELETE FROM TableOutletSkuGrouping' }];
-    if (rows.length > 0) operations.push({ sql: INSERT, rows });
+    if (rows.length > 0) operations.push({ sql: ROWS.insert, rows });
     return operations;
   }
 

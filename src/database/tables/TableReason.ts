@@ -2,17 +2,32 @@
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { logger } from '../../core/logger';
 import { Reason } from '../../models/visibility/Reason';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor } from '../SqlDatabase';
+import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = ['reasonType', 'descriptionId', 'sequence', 'description', 'projectId', 'campaignId', 'status'] as const;
+const ROWS = tableRows<Reason>('tbl_reason', Reason.row);
 
 /** Description id of the type-1 entry that the store-front screen adds itself. */
 export const OWN_ENTRY_DESCRIPTION_ID = 999;
 
 // Types whose project-0 reasons are offered to every project.
 const SHARED_TYPES: ReadonlySet<number> = new Set([2, 3, 12]);
+
+/**
+ * The condition of one type's reasons for a project, as both reason tables ask it: type 1 without
+ * the screen's own entry, a shared type with the reasons of project 0, any other the project's own.
+ */
+export function reasonsOfType(
+  reasonType: number,
+  projectId: number,
+  sharedTypes: ReadonlySet<number>,
+): { where: string; args: SqlValue[] } {
+  if (reasonType === 1)
+    return { where: 'reasonType = ? AND projectId = ? AND descriptionId <> ?', args: [1, projectId, OWN_ENTRY_DESCRIPTION_ID] };
+  if (sharedTypes.has(reasonType)) return { where: 'reasonType = ? AND projectId IN (0, ?)', args: [reasonType, projectId] };
+  return { where: 'reasonType = ? AND projectId = ?', args: [reasonType, projectId] };
+}
 
 export class TableReason {
   private constructor() {}
@@ -23,14 +38,7 @@ export class TableReason {
     on?: SqlExecutor,
     projectId: number = SharedPreferenceHelper.shared.getProjectId(),
   ): Promise<Reason[]> {
-    let where = 'reasonType = ? AND projectId = ?';
-    const args = [reasonType, projectId];
-    if (reasonType === 1) {
-      where += ' AND descriptionId <> ?';
-      args.push(OWN_ENTRY_DESCRIPTION_ID);
-    } else if (SHARED_TYPES.has(reasonType)) {
-      where = 'reasonType = ? AND projectId IN (0, ?)';
-    }
+    const { where, args } = reasonsOfType(reasonType, projectId, SHARED_TYPES);
     // BINARY collation compares by code, so capitals sort before small letters.
     const rows = await (
       await tableExecutor(on)
@@ -43,8 +51,7 @@ export class TableReason {
    * refill, which keeps the old reasons and rejects. Answers false: no reason was skipped.
    */
   static async insertReasonsLocal(reasons: readonly Reason[], on?: SqlExecutor): Promise<boolean> {
-    const rows = reasons.map((r) => COLUMNS.map((c) => r[c]));
-    await replaceTableRows(await tableExecutor(on), 'tbl_reason', COLUMNS, rows);
+    await (await tableExecutor(on)).batch(ROWS.refill(reasons));
     return false;
   }
 

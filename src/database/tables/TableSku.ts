@@ -5,27 +5,14 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { SkuNormModel } from '../../models/market-visit/SkuNormModel';
 import type { Project } from '../../models/sync/Project';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { catalogueSku, CATALOGUE_JOIN, CATALOGUE_SELECT, orderSku, orderSkuRows, taxText, wholeId } from './skuRows';
 import { ProjectData } from './ProjectData';
 import { TableSkuTertiaryNorms } from './TableSkuTertiaryNorms';
 
-const COLUMNS = [
-  'project_id',
-  'product_id',
-  'sku_classification_id',
-  'sku_classification_name',
-  'sku_id',
-  'sku_price',
-  'sku_name',
-  'sku_description',
-  'focused_sku',
-  'client_sku_code',
-  'tax_percentage',
-  'skuImage',
-] as const;
+const ROWS = tableRows('TableSKu', TblSku);
 
 // The row's own columns are aliased to the names the norm record reads, so price and focus come through.
 const SKU_NORMS_SQL = `SELECT SKU.*, SKU.sku_price AS price, SKU.focused_sku AS focusedSku, SKU.sku_description AS skuDescription,
@@ -67,12 +54,8 @@ export class TableSku {
 
   /** Replaces every SKU in one unit; a failure keeps the old SKUs and rejects. */
   static async insertSkuList(skus: readonly TblSku[], on?: SqlExecutor): Promise<boolean> {
-    const rows = skus.map((s) => {
-      const row = TblSku.toRow(s);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
     try {
-      await replaceTableRows(await tableExecutor(on), 'TableSKu', COLUMNS, rows);
+      await ROWS.replace(await tableExecutor(on), skus);
     } catch (error) {
       logger.info(`Error inserting into TableSKu: ${String(error)}`);
       throw error;

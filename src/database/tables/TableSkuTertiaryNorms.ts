@@ -1,12 +1,12 @@
 // Summary-sale (tertiary) targets per outlet and SKU.
 import { logger } from '../../core/logger';
-import { SkuTertiaryAvailabilityNorms } from '../../models/catalogue/SkuTertiaryAvailabilityNorms';
-import { recordRows, replaceTableRows } from '../replaceTableRows';
+import { SKU_TERTIARY_NORMS, type SkuTertiaryAvailabilityNorms } from '../../models/catalogue/SkuTertiaryAvailabilityNorms';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { normValuesBySku } from './normValuesBySku';
 
-const COLUMNS = ['tertiary_norm_value', 'created_by', 'store_id', 'is_active', 'sku_id', 'project_id', 'sku_code', 'store_code'] as const;
+const ROWS = tableRows('TableSkuTertiaryNorm', SKU_TERTIARY_NORMS);
 
 export class TableSkuTertiaryNorms {
   private constructor() {}
@@ -21,8 +21,7 @@ export class TableSkuTertiaryNorms {
 
   /** Replaces every tertiary norm in one transaction; a failure keeps the old norms and rejects. */
   static async insertTertiaryNorms(norms: readonly SkuTertiaryAvailabilityNorms[], on?: SqlExecutor): Promise<boolean> {
-    const rows = await recordRows(norms, (r) => SkuTertiaryAvailabilityNorms.toRow(r), COLUMNS);
-    await replaceTableRows(await tableExecutor(on), 'TableSkuTertiaryNorm', COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), norms);
     return true;
   }
 

@@ -1,11 +1,11 @@
 // Documents attached to outlets, listed by the outlet view's documents option.
-import { DocumentStructure, type StoreDocumentModel } from '../../models/sync/DocumentStructure';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { DocumentStructure, StoreDocumentModel } from '../../models/sync/DocumentStructure';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { logger } from '../../core/logger';
 
-const INSERT_COLUMNS = ['project_id', 'id', 'name', 'store_id', 'physical_name'] as const;
+const ROWS = tableRows<StoreDocumentModel>('TableStoreDocuments', StoreDocumentModel);
 
 export class TableStoreDocuments {
   async fetchDocumentDetails(storeId: number, projectId: number, on?: SqlExecutor): Promise<DocumentStructure[]> {
@@ -20,8 +20,7 @@ export class TableStoreDocuments {
 
   /** Replaces every outlet document in one transaction; a failure keeps the old ones and rejects. */
   async insertStoreDocument(documents: readonly StoreDocumentModel[], on?: SqlExecutor): Promise<void> {
-    const rows = documents.map((d): SqlValue[] => [d.projectId, d.id, d.name, d.storeId, d.physicalName]);
-    await replaceTableRows(await tableExecutor(on), 'TableStoreDocuments', INSERT_COLUMNS, rows);
+    await ROWS.replace(await tableExecutor(on), documents);
   }
 
   async deleteAllDocuments(on?: SqlExecutor): Promise<void> {

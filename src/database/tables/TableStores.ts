@@ -6,55 +6,14 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
-import type { TblStores } from '../../models/market-visit/TblStores';
-import { refillOperations } from '../replaceTableRows';
-import type { BatchOperation, SqlArgs, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import { TblStores } from '../../models/market-visit/TblStores';
+import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { ParentOutletTable } from './ParentOutletTable';
-import { placeholders } from '../idList';
 
-const COLUMNS = [
-  'user_id',
-  'project_id',
-  'store_id',
-  'user_store_assign_id',
-  'state_id',
-  'state',
-  'city_id',
-  'country_id',
-  'country',
-  'storeCategory_id',
-  'store_channel_Id',
-  'store_classification_id',
-  'client_store_code',
-  'store_code',
-  'store_gps',
-  'store_image_path',
-  'store_address',
-  'city_name',
-  'store_name',
-  'store_channel',
-  'store_category',
-  'store_classification',
-  'mobile_no',
-  'gst_number',
-  'postal_code',
-  'owner_name',
-  'store_email',
-  'created_date',
-  'detected_text',
-  'match_percentage',
-  'store_CutOff_Time',
-  'from_Mobile_App',
-  'parent_id',
-  'store_Image_List',
-  'zavu_app_nav_flag',
-] as const;
-
-type StoreColumn = (typeof COLUMNS)[number];
-
-const INSERT = `INSERT INTO tbl_stores (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
-const UPDATE = `UPDATE tbl_stores SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE store_id = ? AND project_id = ? AND user_id = ?`;
+const ROWS = tableRows('tbl_stores', TblStores);
+const UPDATE = `UPDATE tbl_stores SET ${ROWS.assignments} WHERE store_id = ? AND project_id = ? AND user_id = ?`;
 const BY_STORE = 'SELECT * FROM tbl_stores WHERE user_id = ? AND project_id = ? AND store_id = ? LIMIT 1';
 const BY_ASSIGNMENT = 'SELECT * FROM tbl_stores WHERE user_id = ? AND project_id = ? AND user_store_assign_id = ? LIMIT 1';
 const PRESENT = 'SELECT 1 FROM tbl_stores WHERE store_id = ? AND project_id = ? AND user_id = ? LIMIT 1';
@@ -70,11 +29,6 @@ const STORES_DATA = `SELECT s.*, p.plan_id, p.plan_date, c.campaign_color_requir
   ) c ON c.campaign_color_required = s.store_id
   WHERE s.project_id = ? AND s.user_id = ? AND s.approval_required = 0
   ORDER BY lower(s.store_name)`;
-
-function values(store: TblStores): SqlValue[] {
-  const map = TableStores.getContentValues(store);
-  return COLUMNS.map((c) => map[c]);
-}
 
 function stamped(store: TblStores, userId: number): TblStores {
   return { ...store, userId };
@@ -161,7 +115,7 @@ export class TableStores {
   }
 
   static async insertStoreData(store: TblStores, on?: SqlExecutor): Promise<number> {
-    return (await (await tableExecutor(on)).execute(INSERT, values(store))).lastInsertRowId;
+    return (await (await tableExecutor(on)).execute(ROWS.insert, ROWS.values(store))).lastInsertRowId;
   }
 
   /**
@@ -174,8 +128,7 @@ export class TableStores {
     on?: SqlExecutor,
     parents?: readonly ParentOutlet[],
   ): Promise<boolean> {
-    const rows: SqlArgs[] = stores.map((s) => values(stamped(s, userId)));
-    const operations = refillOperations('tbl_stores', COLUMNS, rows);
+    const operations = ROWS.refill(stores.map((s) => stamped(s, userId)));
     if (parents) operations.push(...ParentOutletTable.refillOperations(parents));
     await (await tableExecutor(on)).batch(operations);
     return false;
@@ -183,47 +136,7 @@ export class TableStores {
 
   /** The insert of one outlet, for the caller's batch. */
   static insertStoreDataNew(store: TblStores): BatchOperation {
-    return { sql: INSERT, args: values(store) };
-  }
-
-  static getContentValues(s: TblStores): Record<StoreColumn, SqlValue> {
-    return {
-      user_id: s.userId,
-      project_id: s.projectId,
-      store_id: s.storeId,
-      user_store_assign_id: s.assignedStoreId,
-      state_id: s.stateId,
-      state: s.state,
-      city_id: s.cityId,
-      country_id: s.countryId,
-      country: s.country,
-      storeCategory_id: s.storeCategoryId,
-      store_channel_Id: s.storeChannelId,
-      store_classification_id: s.storeClassificationId,
-      client_store_code: s.clientStoreCode,
-      store_code: s.storeCode,
-      store_gps: s.storeGps,
-      store_image_path: s.imagePath ?? '',
-      store_address: s.storeAddress,
-      city_name: s.city,
-      store_name: s.storeName,
-      store_channel: s.storeChannel,
-      store_category: s.storeCategory,
-      store_classification: s.storeClassification,
-      mobile_no: s.mobileNo,
-      gst_number: s.gstNumber,
-      postal_code: s.postalCode ?? '',
-      owner_name: s.ownerName,
-      store_email: s.storeEmail,
-      created_date: s.createdDate ?? '',
-      detected_text: s.detectedText ?? '',
-      match_percentage: s.matchPercentage,
-      store_CutOff_Time: s.storeCutOffTime ?? '',
-      from_Mobile_App: s.fromMobileApp ?? 0,
-      parent_id: s.parentId,
-      store_Image_List: s.storeImageList ?? '',
-      zavu_app_nav_flag: s.zavuAppNav ?? 0,
-    };
+    return { sql: ROWS.insert, args: ROWS.values(store) };
   }
 
   /** Rewrites the user's row of the outlet in the record's project; the number of rows changed. */
@@ -233,7 +146,7 @@ export class TableStores {
     userId: number = SharedPreferenceHelper.shared.getUserID(),
   ): Promise<number> {
     const db = await tableExecutor(on);
-    const result = await db.execute(UPDATE, [...values(stamped(store, userId)), store.storeId, store.projectId, userId]);
+    const result = await db.execute(UPDATE, [...ROWS.values(stamped(store, userId)), store.storeId, store.projectId, userId]);
     return result.changes;
   }
 

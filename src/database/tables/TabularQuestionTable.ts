@@ -2,31 +2,16 @@
 // AnswerOptionsTable under the row's own id.
 import { JsonFormatError, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
-import type { AnswerOption, TabularQuestion } from '../../models/questionnaire/AnswerOption';
+import { TabularQuestion, type AnswerOption } from '../../models/questionnaire/AnswerOption';
 import { Question } from '../../models/questionnaire/Question';
 import { answerValidationOfCode } from '../../models/questionnaire/QuestionApi';
-import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
-import { placeholders } from '../idList';
+import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
+import { FROM_APPROVAL, withOrigin } from './fromApproval';
 import { AnswerOptionTable } from './AnswerOptionTable';
 
-const COLUMNS = [
-  'tabQuestionId',
-  'questionId',
-  'tabQuesText',
-  'tabQuesInput',
-  'tabQuesMandatory',
-  'tabQuesScore',
-  'tabQuesActive',
-  'tabKeyQues',
-  'tabQuestionInputMinVal',
-  'tabQuestionInputMaxVal',
-  'tabReadOnly',
-  'validation',
-  'isRepetitive',
-  'fromActivityApprovalModule',
-] as const;
-const INSERT = `INSERT INTO TabularQuestionTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+const ROWS = tableRows<TabularQuestion>('TabularQuestionTable', { fields: [...TabularQuestion.fields, FROM_APPROVAL] });
 
 function int(row: JsonMap, column: string): number {
   const v = row[column];
@@ -41,25 +26,6 @@ function optInt(row: JsonMap, column: string): number | undefined {
 
 export class TabularQuestionTable {
   constructor(private readonly options = new AnswerOptionTable()) {}
-
-  getContentValues(r: TabularQuestion, fromApproval: number): SqlArgs {
-    return [
-      r.tabQuesId,
-      r.fkQuestionId,
-      r.tabQuesText,
-      r.tabQuesInputFlag,
-      r.tabQuesMandFlag,
-      r.tabQuesScore,
-      r.tabQuesIsActive,
-      r.tabKeyQuesFlag,
-      r.tabInputMinVal,
-      r.tabInputMaxVal,
-      r.tabReadOnly,
-      r.validation,
-      r.isRepetitive,
-      fromApproval,
-    ];
-  }
 
   /** The row's options, now keyed by the row and opening its parent question. */
   updateQuestionIdInOptions(r: TabularQuestion): AnswerOption[] {
@@ -92,7 +58,7 @@ export class TabularQuestionTable {
         ops.push({ sql: 'DELETE FROM TabularQuestionTable WHERE questionId = ?', args: [r.fkQuestionId] });
       }
       if (r.tabQuesIsActive !== 1) continue;
-      ops.push({ sql: INSERT, args: this.getContentValues(r, fromApproval) });
+      ops.push({ sql: ROWS.insert, args: ROWS.values(withOrigin(r, fromApproval)) });
       if (r.isRepetitive === 1) optionLists.push(this.updateQuestionIdInOptions(r));
     }
     await db.batch(ops);

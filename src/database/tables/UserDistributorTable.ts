@@ -1,25 +1,11 @@
 // The distributors assigned to the user per project, refreshed by every sync and emptied at logout.
 import { logger } from '../../core/logger';
 import { Distributor } from '../../models/secondary-sale/Distributor';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'projectId',
-  'distributorId',
-  'code',
-  'name',
-  'gps',
-  'clientDistCode',
-  'ownerName',
-  'address',
-  'mobile',
-  'cityId',
-  'cityName',
-  'storeId',
-  'isActive',
-] as const;
+const ROWS = tableRows('tbl_user_distributor', Distributor);
 
 /** The user's distributors of a project, in stored order; failures reach the caller. */
 export async function userDistributorsOfProject(projectId: number, on: SqlExecutor | undefined): Promise<Distributor[]> {
@@ -33,12 +19,8 @@ export class UserDistributorTable {
 
   /** Replaces every user distributor in one unit; a failure keeps the old rows and rejects. */
   static async insertUserDistributorList(distributors: readonly Distributor[], on?: SqlExecutor): Promise<void> {
-    const rows = distributors.map((d) => {
-      const row = Distributor.toRow(d);
-      return COLUMNS.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-    });
     try {
-      await replaceTableRows(await tableExecutor(on), 'tbl_user_distributor', COLUMNS, rows);
+      await ROWS.replace(await tableExecutor(on), distributors);
     } catch (error) {
       logger.info(`Error inserting user distributor list: ${String(error)}`);
       throw error;

@@ -2,21 +2,11 @@
 // landing screen, the attendance summary and leave management.
 import { logger } from '../../core/logger';
 import { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
-import { replaceTableRows } from '../replaceTableRows';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const COLUMNS = [
-  'projectId',
-  'roleId',
-  'allowBackDatedLeave',
-  'previousDaysAllowedCount',
-  'allowCancelForApprovedLeaves',
-  'reApplyAfterRejectionFlag',
-  'weekOffDay',
-  'frequencyType',
-  'weekOffRepeatEvery',
-] as const;
+const ROWS = tableRows('WeekendRuleTable', WeekendRuleModel);
 
 const FETCH = 'SELECT * FROM WeekendRuleTable WHERE projectId = ? AND roleId = ? ORDER BY id';
 
@@ -29,8 +19,7 @@ export class WeekendRuleTable {
    */
   static async insertWeekendRuleList(rules: readonly WeekendRuleModel[], on?: SqlExecutor): Promise<boolean> {
     try {
-      const rows = rules.map((r) => COLUMNS.map((c) => r[c]));
-      await replaceTableRows(await tableExecutor(on), 'WeekendRuleTable', COLUMNS, rows);
+      await ROWS.replace(await tableExecutor(on), rules);
       return true;
     } catch (error) {
       logger.info(`Error inserting rule: ${String(error)}`);

@@ -4,49 +4,30 @@
 import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
-import { AnnouncementModel, type AnnouncementsDataModel } from '../../models/home/AnnouncementsDataModel';
+import { AnnouncementModel, AnnouncementsDataModel } from '../../models/home/AnnouncementsDataModel';
 import { CorvanUserKpiPerformanceDataModel } from '../../models/home/CorvanUserKpiPerformanceDataModel';
 import { CustomBannerModel } from '../../models/home/CustomBannerModel';
 import { PopUpBannerModel } from '../../models/home/PopUpBannerModel';
-import { AppTeaserDataList, type AppTeaserList } from '../../models/sync/AppTeaserList';
-import { replaceTableRows } from '../replaceTableRows';
-import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { AppTeaserDataList, AppTeaserList } from '../../models/sync/AppTeaserList';
+import type { SqlExecutor } from '../SqlDatabase';
 import type { TableName } from '../schema/index';
+import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const ANNOUNCEMENT_COLUMNS = ['id', 'projectId', 'roleId', 'stateId', 'userId', 'title', 'description', 'thumbnail', 'file'] as const;
-const TEASER_COLUMNS = ['id', 'projectId', 'roleId', 'stateId', 'userId', 'teaserTitle', 'teaserImage'] as const;
-const POP_UP_COLUMNS = [
-  'projectId',
-  'roleId',
-  'role',
-  'associatedUrl',
-  'fileUrl',
-  'fileType',
-  'restrictUser',
-  'visibilityBehaviour',
-] as const;
-const BANNER_COLUMNS = ['projectId', 'roleId', 'images', 'role', 'associatedUrl'] as const;
-const KPI_COLUMNS = [
-  'userId',
-  'projectId',
-  'kpiId',
-  'roleId',
-  'kpiValue',
-  'kpiName',
-  'growthIndicator',
-  'kpiVisibilityFlag',
-  'bannerVisibilityFlag',
-] as const;
+// An announcement or teaser row holds its group's project, role, state and user beside its own fields.
+const ANNOUNCEMENT_ROWS = tableRows<AnnouncementsDataModel & AnnouncementModel>('AnnouncementsTable', {
+  fields: [...AnnouncementsDataModel.fields, ...AnnouncementModel.fields],
+});
+const TEASER_ROWS = tableRows<AppTeaserList & AppTeaserDataList>('AppTeaserTable', {
+  fields: [...AppTeaserList.fields, ...AppTeaserDataList.fields],
+});
+const POP_UP_ROWS = tableRows<PopUpBannerModel>('PopUpBannerTable', PopUpBannerModel);
+const BANNER_ROWS = tableRows<CustomBannerModel>('CustomBannerTable', CustomBannerModel);
+const KPI_ROWS = tableRows<CorvanUserKpiPerformanceDataModel>('CorvanUserKpiData', CorvanUserKpiPerformanceDataModel);
 
 const ANNOUNCEMENTS_SQL =
   'SELECT * FROM AnnouncementsTable AT WHERE AT.projectId = ? AND AT.roleId = ? AND AT.userId = ? ORDER BY AT.id DESC';
 const TEASERS_SQL = 'SELECT * FROM AppTeaserTable WHERE projectId = ? AND roleId = ? AND userId = ? ORDER BY id DESC';
-
-/** The named fields of a record, in column order; a field the record lacks is stored as NULL. */
-function valuesOf<C extends string>(record: Readonly<Partial<Record<C, SqlValue>>>, columns: readonly C[]): SqlValue[] {
-  return columns.map((c) => record[c] ?? null);
-}
 
 async function deleteAll(table: TableName, on: SqlExecutor | undefined): Promise<void> {
   try {
@@ -73,10 +54,10 @@ export class AnnouncementsTable {
   private constructor() {}
 
   static async insertAnnouncementDataList(groups: readonly AnnouncementsDataModel[], on?: SqlExecutor): Promise<boolean> {
-    const rows = groups.flatMap((g) =>
-      g.anouncementDataList.map((a) => [a.id, g.projectId, g.roleId, g.stateId, g.userId, a.title, a.description, a.thumbnail, a.file]),
+    await ANNOUNCEMENT_ROWS.replace(
+      await tableExecutor(on),
+      groups.flatMap((g) => g.anouncementDataList.map((a) => ({ ...g, ...a }))),
     );
-    await replaceTableRows(await tableExecutor(on), 'AnnouncementsTable', ANNOUNCEMENT_COLUMNS, rows);
     return true;
   }
 
@@ -107,10 +88,10 @@ export class AppTeaserTable {
   /** No groups answer false and keep the stored teasers; a group without one of its ids fails the refill. */
   static async insertAppTeaserList(groups: readonly AppTeaserList[], on?: SqlExecutor): Promise<boolean> {
     if (groups.length === 0) return false;
-    const rows = groups.flatMap((g) =>
-      g.appTeasersDataList.map((t) => [t.id, g.projectId, g.roleId, g.stateId, g.userId, t.teaserTitle, t.teaserImage]),
+    await TEASER_ROWS.replace(
+      await tableExecutor(on),
+      groups.flatMap((g) => g.appTeasersDataList.map((t) => ({ ...g, ...t }))),
     );
-    await replaceTableRows(await tableExecutor(on), 'AppTeaserTable', TEASER_COLUMNS, rows);
     return true;
   }
 
@@ -128,8 +109,7 @@ export class PopUpBannerTable {
   private constructor() {}
 
   static async insertPopUpBannerData(banners: readonly PopUpBannerModel[], on?: SqlExecutor): Promise<boolean> {
-    const rows = banners.map((b) => valuesOf(b, POP_UP_COLUMNS));
-    await replaceTableRows(await tableExecutor(on), 'PopUpBannerTable', POP_UP_COLUMNS, rows);
+    await POP_UP_ROWS.replace(await tableExecutor(on), banners);
     return true;
   }
 
@@ -150,8 +130,7 @@ export class CustomBannerTable {
   private constructor() {}
 
   static async insertCustomBannerData(banners: readonly CustomBannerModel[], on?: SqlExecutor): Promise<boolean> {
-    const rows = banners.map((b) => valuesOf(b, BANNER_COLUMNS));
-    await replaceTableRows(await tableExecutor(on), 'CustomBannerTable', BANNER_COLUMNS, rows);
+    await BANNER_ROWS.replace(await tableExecutor(on), banners);
     return true;
   }
 
@@ -175,8 +154,7 @@ export class CorvanUserKpiDataTable {
   private constructor() {}
 
   static async insertCorvanUserKpiData(tiles: readonly CorvanUserKpiPerformanceDataModel[], on?: SqlExecutor): Promise<boolean> {
-    const rows = tiles.map((t) => valuesOf(t, KPI_COLUMNS));
-    await replaceTableRows(await tableExecutor(on), 'CorvanUserKpiData', KPI_COLUMNS, rows);
+    await KPI_ROWS.replace(await tableExecutor(on), tiles);
     return true;
   }
 

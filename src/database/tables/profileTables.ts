@@ -1,35 +1,23 @@
 // The last profile reply of the server, kept so the profile screens work offline. Each insert
 // replaces its rows as one batch: a failing row keeps what was stored and reaches the caller.
-import type { JsonValue } from '../../core/json';
 import { logger } from '../../core/logger';
-import {
-  PROFILE_CONFIG_COLUMNS,
-  PossibleValueData,
-  ProfileConfigData,
-  RH_AND_PEERS_COLUMNS,
-  RhAndPeersData,
-} from '../../models/profile/ProfileConfigData';
-import { USER_ATTRIBUTE_COLUMNS, UserAttributesData, UserCustomAttributesData } from '../../models/profile/UserAttributesData';
-import { placeholders } from '../idList';
-import { refillOperations, replaceTableRows } from '../replaceTableRows';
+import { PossibleValueData, ProfileConfigData, RhAndPeersData } from '../../models/profile/ProfileConfigData';
+import { UserAttributesData, UserCustomAttributesData } from '../../models/profile/UserAttributesData';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
+import { ownColumn, tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 
-const CUSTOM_COLUMNS = [
-  'roleId',
-  'userAttributeId',
-  'userAttributeName',
-  'projectId',
-  'userAttributeValueIdFk',
-  'userAttributeValue',
-] as const;
-const INSERT_CUSTOM = `INSERT INTO UserCustomAttributesData (${CUSTOM_COLUMNS.join(', ')}) VALUES (${placeholders(CUSTOM_COLUMNS.length)})`;
-const INSERT_POSSIBLE_VALUE = 'INSERT INTO PossibleValueData (roleId, projectId, attributeId, id, value) VALUES (?,?,?,?,?)';
+const USER_ROWS = tableRows<UserAttributesData>('UserAttributesData', UserAttributesData);
+// A custom attribute is stored under the role of its profile.
+const CUSTOM_ROWS = tableRows<UserCustomAttributesData>('UserCustomAttributesData', UserCustomAttributesData);
+const CONFIG_ROWS = tableRows<ProfileConfigData>('ProfileConfigData', ProfileConfigData);
+// An allowed value is stored under its attribute's role, project and id.
+const POSSIBLE_VALUE_ROWS = tableRows<PossibleValueData & { roleId: number; projectId: number; attributeId: number }>('PossibleValueData', {
+  fields: [...PossibleValueData.fields, ownColumn('roleId'), ownColumn('projectId'), ownColumn('attributeId')],
+});
+const PEER_ROWS = tableRows<RhAndPeersData>('RhAndPeersData', RhAndPeersData);
 // A role's attributes are kept per project: the same role in another project is another profile.
 const DELETE_CUSTOM_OF_ROLE = 'DELETE FROM UserCustomAttributesData WHERE roleId = ? AND projectId = ?';
-
-const valuesOf = (row: Readonly<Record<string, JsonValue>>, columns: readonly string[]): SqlValue[] =>
-  columns.map((c) => (row[c] ?? null) as SqlValue);
 
 async function deleteQuietly(sql: string, args: SqlValue[], what: string, on: SqlExecutor | undefined): Promise<void> {
   try {
@@ -41,16 +29,9 @@ async function deleteQuietly(sql: string, args: SqlValue[], what: string, on: Sq
 
 /** Replaces the custom attributes of role `roleId` in project `projectId`, each stored under that role. */
 function customAttributeOperations(roleId: number, projectId: number, attributes: readonly UserCustomAttributesData[]): BatchOperation[] {
-  const rows = attributes.map((a) => [
-    roleId,
-    a.userAttributeId,
-    a.userAttributeName,
-    a.projectId,
-    a.userAttributeValueIdFk,
-    a.userAttributeValue,
-  ]);
+  const rows = attributes.map((a) => CUSTOM_ROWS.values({ ...a, roleId }));
   const operations: BatchOperation[] = [{ sql: DELETE_CUSTOM_OF_ROLE, args: [roleId, projectId] }];
-  return rows.length > 0 ? [...operations, { sql: INSERT_CUSTOM, rows }] : operations;
+  return rows.length > 0 ? [...operations, { sql: CUSTOM_ROWS.insert, rows }] : operations;
 }
 
 function possibleValueOperations(
@@ -59,8 +40,8 @@ function possibleValueOperations(
   attributeId: number,
   values: readonly PossibleValueData[],
 ): BatchOperation[] {
-  const rows = values.map((v) => [roleId, projectId, attributeId, v.id, v.value]);
-  return rows.length > 0 ? [{ sql: INSERT_POSSIBLE_VALUE, rows }] : [];
+  const rows = values.map((v) => POSSIBLE_VALUE_ROWS.values({ ...v, roleId, projectId, attributeId }));
+  return rows.length > 0 ? [{ sql: POSSIBLE_VALUE_ROWS.insert, rows }] : [];
 }
 
 export class UserAttributesDataTable {
@@ -68,8 +49,7 @@ export class UserAttributesDataTable {
 
   /** The profiles, and per profile its custom attributes under its role and project, as one batch. */
   static async insertUserAttributesDataTable(profiles: readonly UserAttributesData[], on?: SqlExecutor): Promise<void> {
-    const rows = profiles.map((p) => valuesOf(UserAttributesData.toRow(p), USER_ATTRIBUTE_COLUMNS));
-    const operations = refillOperations('UserAttributesData', USER_ATTRIBUTE_COLUMNS, rows);
+    const operations = USER_ROWS.refill(profiles);
     for (const p of profiles) operations.push(...customAttributeOperations(p.roleId, p.projectId, p.userCustomAttributes));
     await (await tableExecutor(on)).batch(operations);
   }
@@ -134,8 +114,7 @@ export class ProfileConfigTable {
    * values are not emptied first: a caller storing a whole reply empties them before.
    */
   static async insertProfileConfigData(configurations: readonly ProfileConfigData[], on?: SqlExecutor): Promise<void> {
-    const rows = configurations.map((c) => valuesOf(ProfileConfigData.toRow(c), PROFILE_CONFIG_COLUMNS));
-    const operations = refillOperations('ProfileConfigData', PROFILE_CONFIG_COLUMNS, rows);
+    const operations = CONFIG_ROWS.refill(configurations);
     for (const c of configurations) operations.push(...possibleValueOperations(c.roleId, c.projectId, c.attributeId, c.possibleValueList));
     await (await tableExecutor(on)).batch(operations);
   }
@@ -194,8 +173,7 @@ export class RhAndPeersDataTable {
   private constructor() {}
 
   static async insertRhAndPeersData(entries: readonly RhAndPeersData[], on?: SqlExecutor): Promise<void> {
-    const rows = entries.map((e) => valuesOf(RhAndPeersData.toRow(e), RH_AND_PEERS_COLUMNS));
-    await replaceTableRows(await tableExecutor(on), 'RhAndPeersData', RH_AND_PEERS_COLUMNS, rows);
+    await PEER_ROWS.replace(await tableExecutor(on), entries);
   }
 
   static deleteRhAndPeersData(on?: SqlExecutor): Promise<void> {

@@ -1,6 +1,7 @@
 // The creation functions of the database, each a list of tables it drops and
 // creates, and the order in which a new file calls them.
 import { FEEDBACK_AND_ORDER_OF_SKU_EARLIER, SCHEMAS, type TableName } from '../schema/index';
+import { QUESTIONNAIRE_TABLES } from '../schema/questionnaire';
 import type { TableSchema } from '../schema/TableSchema';
 import type { SchemaRun } from './SchemaRun';
 
@@ -10,26 +11,17 @@ function t(...names: TableName[]): readonly TableSchema[] {
   return names.map((n) => SCHEMAS[n]);
 }
 
+// The outlet tables, then every questionnaire table.
 const MARKET_ACTIVITY_GROUP = t(
   'parent_outlet',
   'tbl_parent_deviation',
   'tbl_stores',
   'tbl_planned_stores',
   'tbl_reason',
-  'MarketActvityTable',
-  'QrCodeTable',
-  'PoDetailTable',
-  'QuestionaireTable',
-  'QuestionTable',
-  'AnswerChoicesTable',
-  'AnswerOptionsTable',
-  'TabularQuestionTable',
-  'QuestionCategoryTable',
-  'MonthlyProductStateTable',
-  'OutletSkuMappingTable',
-  'ActivityActionConfigTable',
+  ...(Object.keys(QUESTIONNAIRE_TABLES) as (keyof typeof QUESTIONNAIRE_TABLES)[]),
 );
 
+/** The creation functions in the order a new file calls them; the last one only upgrades call. */
 export const CREATE = {
   _createTableStoreRecommendation: t('StoreRecommendation'),
   _createTableSkuRecommStackChartData: t('PriStoreHeadroomBySKU'),
@@ -128,84 +120,21 @@ export async function runCreation(run: SchemaRun, fn: CreationFunction): Promise
   await run.create(CREATE[fn]);
 }
 
+// Its table is created with the market-activity group; only the upgrade to 30 calls it alone.
+const UPGRADE_ONLY: CreationFunction = '_createActivityActionConfigTable';
+
 /** The 78 calls of a new file, in order; a few tables are created twice on purpose. */
-export const CREATION_ORDER: readonly CreationFunction[] = [
-  '_createTableStoreRecommendation',
-  '_createTableSkuRecommStackChartData',
-  '_createTableSkuAddToAssortment',
-  '_createTableAssortMissingSKUCompSales',
-  '_createTableAssortMissingSameSegmentData',
-  '_createTableSKUsToIncreaseMarketShareOn',
-  '_createTablePriUnderRepSkuCompSales',
-  '_createTableSKUsHighRiskOutOfStock',
-  '_createTableSKUsVisibilityRecomm',
-  '_createTablePriVisibilityRecommBySku',
-  '_createTableRecommendationReasonsMasterData',
-  '_createTableFeedbackAndOrder',
-  '_createTableTargetSection',
-  '_modifyTableFeedback',
-  '_createTableFeedbackStatusData',
-  '_createTableHeadroomDepletionData',
-  '_createTableAppUIConfigsData',
-  '_createTableUserAttributesData',
-  '_createTableUserCustomAttributesData',
-  '_createTablePossibleValueData',
-  '_createTableProfileConfigData',
-  '_createTableRhAndPeersData',
-  '_createTableCustomBannerData',
-  '_createTableCorvanUserKpiPerformanceData',
-  '_createTableAnnouncementsData',
-  '_createTableCampaignData',
-  '_createTableCampaignStoreData',
-  '_createTableCampaignPopData',
-  '_createTablePopData',
-  'createTableReasonData',
-  'createTableSignageTrackData',
-  'createTableProjectData',
-  'createTableAttendanceRemarks',
-  'createTableAttendanceType',
-  'createTableAttendanceDetails',
-  'createRandomAttendanceConfigList',
-  'createScheduleRandomAttendanceList',
-  '_createTableParentOutletData',
-  '_createTableParentDeviation',
-  '_createTableStores',
-  '_createTablePlannedStores',
-  '_createTableReason',
-  '_createTableCustomAttributes',
-  '_createTableStoreCustomAttributes',
-  '_createTableDynamicCustomField',
-  '_createTableProduct',
-  '_createTableBrand',
-  '_createTableProductCategory',
-  '_createTableSKUTertiaryNorm',
-  '_createTableAvailablityNorm',
-  '_createTableSku',
-  '_createTableCorvanOutletKPI',
-  '_createTableCorvanOutletSkuAction',
-  '_createTableCorvaneOutletCampaignAction',
-  '_createTableOutletSkuGrouping',
-  '_createTableDistributors',
-  '_createTableFacingNorms',
-  '_createTableInfoDetailsMaster',
-  '_createTableSkuList',
-  '_createMarketActivityTable',
-  '_createTableAvailablityNorms',
-  '_createTableTableTimeSpendOnStore',
-  '_createTableProjectDocumentsStructure',
-  '_createTableStoreDocumentsQuery',
-  '_createAppTeaserTable',
-  '_createModuleAccessLogTable',
-  '_createHolidayListTable',
-  '_createWeekendRuleTable',
-  '_createLeaveTable',
-  '_createTableImpactVisibility',
-  '_createTableImpactAssetStatus',
-  '_createTableForMenus',
-  '_createTablePopUpCustomBannerNew',
-  '_createTableUserDistributor',
-  '_createTableStock',
-  '_createTableSuggestedQuantity',
-  '_createTableSecondaryNorms',
-  '_createTableLastSecondarySale',
-];
+export const CREATION_ORDER: readonly CreationFunction[] = (Object.keys(CREATE) as CreationFunction[]).filter((fn) => fn !== UPGRADE_ONLY);
+
+/** The calls of a new file from `first` to `last`, both included. */
+export function creationsFrom(first: CreationFunction, last: CreationFunction): CreationFunction[] {
+  return CREATION_ORDER.slice(CREATION_ORDER.indexOf(first), CREATION_ORDER.indexOf(last) + 1);
+}
+
+/** The tables those calls create, each once, in the order they are first created. */
+export function tablesCreatedBy(fns: readonly CreationFunction[]): TableName[] {
+  return [...new Set(fns.flatMap((fn) => CREATE[fn].map((s) => s.name as TableName)))];
+}
+
+/** Every table, once, in the order a new file creates it. */
+export const TABLES_IN_CREATION_ORDER: readonly TableName[] = tablesCreatedBy(CREATION_ORDER);

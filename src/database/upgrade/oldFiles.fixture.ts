@@ -1,12 +1,23 @@
 // Builds database files as older module versions left them, for the upgrade
-// tests and the benchmark. The history below is written down independently of
-// the upgrade steps, so a step that forgets a table or column shows up.
+// tests and the benchmark. The history below is written down apart from the
+// upgrade steps (it takes from them only the first tables, those of version 5,
+// and the recurrence columns of version 20; the questionnaire tables come from
+// the schema), so a step that forgets a table or column shows up.
 import { openNodeDatabase } from '../drivers/node/openNodeDatabase';
 import { FEEDBACK_AND_ORDER_OF_SKU_EARLIER, SCHEMAS, type TableName } from '../schema/index';
 import { createTableSql, type TableSchema } from '../schema/TableSchema';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
+import { QUESTIONNAIRE_TABLES } from '../schema/questionnaire';
+import { tablesCreatedBy } from './creationOrder';
+import { FIRST_RECOMMENDATION_TABLES, UPGRADE_STEPS } from './upgradeSteps';
 import { WAITING_FLAGS } from './waitingRows';
 import { placeholders } from '../idList';
+
+/** The columns the upgrade step entered at `version` adds to `table`. */
+function addedColumns(version: number, table: TableName): string[] {
+  const step = UPGRADE_STEPS.find((s) => s.enteredFor.includes(version));
+  return (step?.adds ?? []).filter((a) => a.table === table).map((a) => a.column);
+}
 
 interface Change {
   readonly creates?: readonly TableName[];
@@ -15,22 +26,7 @@ interface Change {
 
 /** What each version step changed, keyed by the version it started from. */
 export const FORMAT_HISTORY: Readonly<Record<number, Change>> = {
-  4: {
-    creates: [
-      'StoreRecommendation',
-      'PriStoreHeadroomBySKU',
-      'SKUsToAddToAssortment',
-      'AssortMissingSkuCompSales',
-      'AssortMissingSameSegmentData',
-      'SKUsToIncreaseMarketShareOn',
-      'PriUnderRepSkuCompSales',
-      'SKUsHighRiskOutOfStock',
-      'SKUsVisibilityRecomm',
-      'PriVisibilityRecommBySku',
-      'RecommendationReasonsMaster',
-      'FeedbackAndOrderOfSku',
-    ],
-  },
+  4: { creates: tablesCreatedBy(FIRST_RECOMMENDATION_TABLES) },
   5: { creates: ['SKURecommTargetSection'] },
   6: {
     creates: ['FeedbackAndOrderOfSku'],
@@ -94,17 +90,8 @@ export const FORMAT_HISTORY: Readonly<Record<number, Change>> = {
       'FacingNorms',
       'Sku',
       'InfoDetailsMaster',
-      'MarketActvityTable',
-      'QrCodeTable',
-      'PoDetailTable',
-      'QuestionaireTable',
-      'QuestionTable',
-      'AnswerChoicesTable',
-      'AnswerOptionsTable',
-      'TabularQuestionTable',
-      'QuestionCategoryTable',
-      'MonthlyProductStateTable',
-      'OutletSkuMappingTable',
+      // The questionnaire tables but the action settings, which came with version 30.
+      ...(Object.keys(QUESTIONNAIRE_TABLES) as TableName[]).filter((n) => n !== 'ActivityActionConfigTable'),
       'table_time_spent_on_store',
     ],
   },
@@ -140,20 +127,8 @@ export const FORMAT_HISTORY: Readonly<Record<number, Change>> = {
       ['QuestionTable', 'questionSubType'],
     ],
   },
-  19: {
-    adds: [
-      [
-        'MarketActvityTable',
-        'recurringActivityFlag',
-        'recurEvery',
-        'visibleDays',
-        'onceInDurationFlag',
-        'considerAsCompleteFlag',
-        'donotRecurCutoffFlag',
-        'storeIdScoreActivityPerformDate',
-      ],
-    ],
-  },
+  // The recurrence columns of the activities, as the upgrade step names them.
+  19: { adds: [['MarketActvityTable', ...addedColumns(19, 'MarketActvityTable')]] },
   20: {
     creates: ['HolidayTable', 'WeekendRuleTable'],
     adds: [

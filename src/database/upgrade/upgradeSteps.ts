@@ -1,7 +1,7 @@
 // The upgrade chain: one step per old version, entered at the step of the
 // file's version and run to the end. Steps 1→2, 2→3, 3→4 and 7→8 had no
 // statements, so those versions enter at the next step that has some.
-import { runCreation, type CreationFunction, type TableName } from './creationOrder';
+import { creationsFrom, runCreation, type CreationFunction, type TableName } from './creationOrder';
 import type { SchemaRun } from './SchemaRun';
 
 export const DB_VERSION = 30;
@@ -24,6 +24,9 @@ export interface UpgradeStep {
   readonly createsAfter?: readonly CreationFunction[];
 }
 
+/** The recommendation tables of version 5: the first calls of a new file. */
+export const FIRST_RECOMMENDATION_TABLES = creationsFrom('_createTableStoreRecommendation', '_createTableFeedbackAndOrder');
+
 const INT0 = 'INTEGER DEFAULT 0';
 const TEXT_EMPTY = "TEXT DEFAULT ''";
 
@@ -35,20 +38,7 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   {
     enteredFor: [1, 2, 3, 4],
     name: '_updateTablesV4toV5',
-    creates: [
-      '_createTableStoreRecommendation',
-      '_createTableSkuRecommStackChartData',
-      '_createTableSkuAddToAssortment',
-      '_createTableAssortMissingSKUCompSales',
-      '_createTableAssortMissingSameSegmentData',
-      '_createTableSKUsToIncreaseMarketShareOn',
-      '_createTablePriUnderRepSkuCompSales',
-      '_createTableSKUsHighRiskOutOfStock',
-      '_createTableSKUsVisibilityRecomm',
-      '_createTablePriVisibilityRecommBySku',
-      '_createTableRecommendationReasonsMasterData',
-      '_createTableFeedbackAndOrder',
-    ],
+    creates: FIRST_RECOMMENDATION_TABLES,
     adds: [],
   },
   { enteredFor: [5], name: '_createTableTargetSection', creates: ['_createTableTargetSection'], adds: [] },

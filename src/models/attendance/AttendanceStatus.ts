@@ -22,6 +22,8 @@ export type AttendanceStatus = Readonly<LooseRecordOf<typeof STATUS>>;
 const STATUS_CODEC = defineRecord<typeof STATUS, AttendanceStatus>(STATUS);
 
 export const AttendanceStatus = {
+  /** The fields with their columns, for the table's rows. */
+  fields: STATUS_CODEC.fields,
   fromJson: (m: JsonMap): AttendanceStatus => STATUS_CODEC.fromJson(m),
   toJson: (s: AttendanceStatus): JsonObject => STATUS_CODEC.toJson(s),
   /** The value that stands for no status: every number 0 and the label "". */
@@ -55,6 +57,8 @@ export type AttendanceStatusRemark = Readonly<LooseRecordOf<typeof REMARK>>;
 const REMARK_CODEC = defineRecord<typeof REMARK, AttendanceStatusRemark>(REMARK);
 
 export const AttendanceStatusRemark = {
+  /** The fields with their columns, for the table's rows. */
+  fields: REMARK_CODEC.fields,
   fromJson: (m: JsonMap): AttendanceStatusRemark => REMARK_CODEC.fromJson(m),
   toJson: (r: AttendanceStatusRemark): JsonObject => REMARK_CODEC.toJson(r),
   toString: (r: AttendanceStatusRemark): string => printRecord('AttendanceStatusRemark', r),

@@ -14,6 +14,8 @@ export type Holiday = Readonly<RecordOf<typeof SHAPE>>;
 const CODEC = defineRecord<typeof SHAPE, Holiday>(SHAPE);
 
 export const Holiday = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): Holiday => CODEC.fromJson(m),
   toJson: (h: Holiday): JsonObject => CODEC.toJson(h),
   fromRow: (row: JsonMap): Holiday => CODEC.fromRow(row),

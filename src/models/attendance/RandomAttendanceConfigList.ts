@@ -21,6 +21,8 @@ export type RandomAttendanceConfigList = Readonly<LooseRecordOf<typeof SHAPE>>;
 const CODEC = defineRecord<typeof SHAPE, RandomAttendanceConfigList>(SHAPE);
 
 export const RandomAttendanceConfigList = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): RandomAttendanceConfigList => CODEC.fromJson(m),
   toJson: (c: RandomAttendanceConfigList): JsonObject => CODEC.toJson(c),
   fromRow: (row: JsonMap): RandomAttendanceConfigList => CODEC.fromRow(row),

@@ -78,6 +78,8 @@ const UPLOAD = defineRecord({
 type Host = Pick<ScheduledRandomAttendanceModel, 'userId' | 'deviceName' | 'appVersion'>;
 
 export const ScheduledRandomAttendanceModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** A slot as built in code: the counters, flags and accuracy start at 0, the rest empty. */
   create: (values: Partial<ScheduledRandomAttendanceModel> = {}): ScheduledRandomAttendanceModel => ({
     ...CODEC.create(),

@@ -23,6 +23,8 @@ const CODEC = defineRecord<typeof SHAPE, WeekendRuleModel>(SHAPE);
 const NAMES = CODEC.fields.map((f) => f.name) as (keyof WeekendRuleModel)[];
 
 export const WeekendRuleModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** Fails when one of the seven whole numbers is missing, empty or of another kind. */
   fromJson: (m: JsonMap): WeekendRuleModel => CODEC.fromJson(m),
   toJson: (r: WeekendRuleModel): JsonObject => CODEC.toJson(r),

@@ -30,4 +30,6 @@ export const OutletSKUGrouping = {
   fromMap: (row: JsonMap): OutletSKUGrouping => OUTLET_SKU_GROUPING.fromRow(row),
   toJson: (g: OutletSKUGrouping): JsonObject => OUTLET_SKU_GROUPING.toJson(g),
   toRow: (g: OutletSKUGrouping) => OUTLET_SKU_GROUPING.toRow(g),
+  /** The fields with their columns, for the table's rows. */
+  fields: OUTLET_SKU_GROUPING.fields,
 };

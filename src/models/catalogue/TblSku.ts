@@ -49,6 +49,8 @@ export const TblSku = {
   toJson: (s: TblSku): JsonObject => TBL_SKU.toJson(s),
   /** The twelve stored columns; the reply's status is not stored. */
   toRow: (s: TblSku) => TBL_SKU.toRow(s),
+  /** The fields with their columns, for the table's rows. */
+  fields: TBL_SKU.fields,
   fromRow: (row: JsonMap): TblSku => TBL_SKU.fromRow(row),
   equals: (a: TblSku, b: TblSku): boolean => a.projectId === b.projectId && a.skuId === b.skuId,
 };

@@ -17,6 +17,8 @@ export type AnnouncementModel = RecordOf<typeof ANNOUNCEMENT>;
 const ANNOUNCEMENT_CODEC = defineRecord<typeof ANNOUNCEMENT, AnnouncementModel>(ANNOUNCEMENT);
 
 export const AnnouncementModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: ANNOUNCEMENT_CODEC.fields,
   fromJson: (m: JsonMap): AnnouncementModel => ANNOUNCEMENT_CODEC.fromJson(m),
   toJson: (a: AnnouncementModel): JsonObject => ANNOUNCEMENT_CODEC.toJson(a),
 };
@@ -33,6 +35,8 @@ export type AnnouncementsDataModel = RecordOf<typeof BLOCK>;
 const BLOCK_CODEC = defineRecord<typeof BLOCK, AnnouncementsDataModel>(BLOCK);
 
 export const AnnouncementsDataModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: BLOCK_CODEC.fields,
   fromJson: (m: JsonMap): AnnouncementsDataModel => BLOCK_CODEC.fromJson(m),
   /** No screen sends these back; the download's own map form writes them this way. */
   toJson: (b: AnnouncementsDataModel): JsonObject => BLOCK_CODEC.toJson(b),

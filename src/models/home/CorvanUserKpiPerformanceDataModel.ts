@@ -22,6 +22,8 @@ export type CorvanUserKpiPerformanceDataModel = Readonly<LooseRecordOf<typeof SH
 const CODEC = defineRecord<typeof SHAPE, CorvanUserKpiPerformanceDataModel>(SHAPE);
 
 export const CorvanUserKpiPerformanceDataModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): CorvanUserKpiPerformanceDataModel => CODEC.fromJson(m),
   /** No screen sends tiles back; the download's own map form writes them this way. */
   toJson: (t: CorvanUserKpiPerformanceDataModel): JsonObject => CODEC.toJson(t),

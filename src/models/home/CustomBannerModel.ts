@@ -18,6 +18,8 @@ export type CustomBannerModel = Readonly<LooseRecordOf<typeof SHAPE>>;
 const CODEC = defineRecord<typeof SHAPE, CustomBannerModel>(SHAPE);
 
 export const CustomBannerModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): CustomBannerModel => CODEC.fromJson(m),
   /** No screen sends banners back; the download's own map form writes them this way. */
   toJson: (b: CustomBannerModel): JsonObject => CODEC.toJson(b),

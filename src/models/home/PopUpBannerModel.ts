@@ -21,6 +21,8 @@ export type PopUpBannerModel = Readonly<LooseRecordOf<typeof SHAPE>>;
 const CODEC = defineRecord<typeof SHAPE, PopUpBannerModel>(SHAPE);
 
 export const PopUpBannerModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): PopUpBannerModel => CODEC.fromJson(m),
   toJson: (b: PopUpBannerModel): JsonObject => CODEC.toJson(b),
 };

@@ -14,6 +14,8 @@ export type AssetStatus = RecordOf<typeof SHAPE>;
 const CODEC = defineRecord(SHAPE);
 
 export const AssetStatus = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): AssetStatus => CODEC.fromJson(m),
   toJson: (s: AssetStatus): JsonObject => CODEC.toJson(s),
   toRow: (s: AssetStatus) => CODEC.toRow(s),

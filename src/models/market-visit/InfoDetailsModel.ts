@@ -22,6 +22,8 @@ export type InfoDetailsModel = RecordOf<typeof SHAPE>;
 const CODEC = defineRecord<typeof SHAPE, InfoDetailsModel>(SHAPE);
 
 export const InfoDetailsModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): InfoDetailsModel => CODEC.fromJson(m),
   toJson: (i: InfoDetailsModel): JsonObject => CODEC.toJson(i),
   /** For logs only: the nine fields in order. */

@@ -28,6 +28,8 @@ export const ParentDeviation = {
   fromJsonDbToModel: (row: JsonMap): ParentDeviation => CODEC.fromRow(row),
   /** The deviation table's column map. */
   toRow: (d: ParentDeviation): Record<string, JsonValue> => CODEC.toRow(d),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   toString: (d: ParentDeviation): string => printRecord('ParentDeviation', d),
   isRecorded: (d: ParentDeviation): boolean => (d.reasonId ?? 0) > 0,
 };

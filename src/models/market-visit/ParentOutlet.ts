@@ -167,6 +167,8 @@ export const ParentOutlet = {
   },
   /** The parent table's column map. */
   toRow: (p: ParentOutlet): Record<string, JsonValue> => HEAD_CODEC.toRow(p),
+  /** The fields with their columns, for the table's rows. */
+  fields: HEAD_CODEC.fields,
   toJson: (p: ParentOutlet): JsonObject => {
     const out: JsonObject = { ...HEAD_CODEC.toJson(p), storeList: p.completedStoreList };
     out.plannedList = list(p.plannedList, StoreDetail.toJson);

@@ -7,20 +7,20 @@ import { defineRecord, type LooseRecordOf } from '../record';
 
 const SHAPE = {
   id: { kind: 'int', required: true },
-  planId: { kind: 'int', required: true },
-  projectId: { kind: 'int', required: true },
-  userId: { kind: 'int', required: true },
-  storeId: { kind: 'int', required: true },
-  userStoreAssignId: { kind: 'int', required: true },
-  plannedDate: { kind: 'int', required: true },
-  storeCode: { kind: 'str', required: true },
-  clientStoreCode: { kind: 'str', required: true },
-  storeName: { kind: 'str', required: true },
-  storeGps: { kind: 'str', required: true },
-  imagePath: { kind: 'str', required: true },
+  planId: { kind: 'int', required: true, column: 'plan_id' },
+  projectId: { kind: 'int', required: true, column: 'project_id' },
+  userId: { kind: 'int', required: true, column: 'user_id' },
+  storeId: { kind: 'int', required: true, column: 'store_id' },
+  userStoreAssignId: { kind: 'int', required: true, column: 'user_store_assign_id' },
+  plannedDate: { kind: 'int', required: true, column: 'plan_date' },
+  storeCode: { kind: 'str', required: true, column: 'store_code' },
+  clientStoreCode: { kind: 'str', required: true, column: 'client_store_code' },
+  storeName: { kind: 'str', required: true, column: 'store_name' },
+  storeGps: { kind: 'str', required: true, column: 'store_gps' },
+  imagePath: { kind: 'str', required: true, column: 'store_image_path' },
   storeDistance: { kind: 'decimal', required: true },
   campaignIndicator: { kind: 'str', read: () => null },
-  visited: { kind: 'bool', required: true },
+  visited: { kind: 'bool', required: true, column: 'is_visited', writeRow: (v: unknown) => (typeof v === 'boolean' ? Number(v) : null) },
   storeAddress: { kind: 'str', read: () => null },
   city: { kind: 'str', read: () => null },
   storeChannel: { kind: 'str', read: () => null },
@@ -34,6 +34,8 @@ export type PlannedStore = LooseRecordOf<typeof SHAPE>;
 const CODEC = defineRecord<typeof SHAPE, PlannedStore>(SHAPE);
 
 export const PlannedStore = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): PlannedStore => CODEC.fromJson(m),
   /** All 22 keys, the unread ones as held. */
   toJson: (p: PlannedStore): JsonObject => CODEC.toJson(p),

@@ -14,6 +14,8 @@ export type PossibleValueData = RecordOf<typeof POSSIBLE_VALUE>;
 const POSSIBLE_VALUE_CODEC = defineRecord<typeof POSSIBLE_VALUE, PossibleValueData>(POSSIBLE_VALUE);
 
 export const PossibleValueData = {
+  /** The fields with their columns, for the table's rows. */
+  fields: POSSIBLE_VALUE_CODEC.fields,
   fromJson: (m: JsonMap): PossibleValueData => POSSIBLE_VALUE_CODEC.fromJson(m),
   toJson: (v: PossibleValueData): JsonObject => POSSIBLE_VALUE_CODEC.toJson(v),
 };
@@ -43,10 +45,9 @@ const CONFIG_CODEC = defineRecord<typeof CONFIG, RecordOf<typeof CONFIG>>(CONFIG
 
 const screenState = (c: RecordOf<typeof CONFIG>): ProfileConfigData => ({ ...c, isExpanded: false, attributeValue: '' });
 
-/** The 13 stored columns, in the order the configuration table is written. */
-export const PROFILE_CONFIG_COLUMNS = CONFIG_CODEC.fields.flatMap((f) => (f.column === null ? [] : [f.column]));
-
 export const ProfileConfigData = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CONFIG_CODEC.fields,
   fromJson: (m: JsonMap): ProfileConfigData => screenState(CONFIG_CODEC.fromJson(m)),
   /** A stored row; its allowed values stay empty. */
   fromJson1: (row: JsonMap): ProfileConfigData => screenState({ ...CONFIG_CODEC.fromRow(row), possibleValueList: [] }),
@@ -72,11 +73,13 @@ export const ProfileConfigData = {
     `sequence: ${c.sequence}, possibleValueList: ${JSON.stringify(c.possibleValueList)})`,
 };
 
+const storedState = (v: JsonValue | null): string | null => (v === null || typeof v === 'string' ? v : JSON.stringify(v));
+
 const PEER = {
   userId: int('user_id', 'userId'),
   cityName: str('city_name', 'cityName'),
   // Kept as received, of any kind, and may be missing; the column holds it as text.
-  state: { kind: 'json', column: null },
+  state: { kind: 'json', column: 'state', writeRow: (v: unknown) => storedState(v as JsonValue | null) },
   firstName: str('first_name', 'firstName'),
   middleName: str('middle_name', 'middleName'),
   lastName: str('last_name', 'lastName'),
@@ -90,30 +93,14 @@ const PEER = {
 export type RhAndPeersData = RecordOf<typeof PEER>;
 const PEER_CODEC = defineRecord<typeof PEER, RhAndPeersData>(PEER);
 
-export const RH_AND_PEERS_COLUMNS = [
-  'userId',
-  'cityName',
-  'state',
-  'firstName',
-  'middleName',
-  'lastName',
-  'role',
-  'projectId',
-  'rhFlag',
-  'userImage',
-] as const;
-
-const storedState = (v: JsonValue | null): string | null => (v === null || typeof v === 'string' ? v : JSON.stringify(v));
-
 export const RhAndPeersData = {
+  /** The fields with their columns, for the table's rows. */
+  fields: PEER_CODEC.fields,
   fromJson: (m: JsonMap): RhAndPeersData => PEER_CODEC.fromJson(m),
   /** A stored row; the state comes back as the text it was stored as. */
   fromJson1: (row: JsonMap): RhAndPeersData => ({ ...PEER_CODEC.fromRow(row), state: (row.state ?? null) as JsonValue | null }),
   toJson: (p: RhAndPeersData): JsonObject => PEER_CODEC.toJson(p),
-  toRow: (p: RhAndPeersData): Record<(typeof RH_AND_PEERS_COLUMNS)[number], JsonValue> => ({
-    ...(PEER_CODEC.toRow(p) as Record<Exclude<(typeof RH_AND_PEERS_COLUMNS)[number], 'state'>, JsonValue>),
-    state: storedState(p.state),
-  }),
+  toRow: (p: RhAndPeersData): Record<string, JsonValue> => PEER_CODEC.toRow(p),
   toString: (p: RhAndPeersData): string =>
     `RhAndPeersData(userId: ${p.userId}, cityName: ${p.cityName}, firstName: ${p.firstName}, lastName: ${p.lastName}, ` +
     `role: ${p.role}, projectId: ${p.projectId}, rhFlag: ${p.rhFlag}, userImage: ${p.userImage})`,

@@ -20,6 +20,8 @@ export type UserCustomAttributesData = RecordOf<typeof CUSTOM>;
 const CUSTOM_CODEC = defineRecord<typeof CUSTOM, UserCustomAttributesData>(CUSTOM);
 
 export const UserCustomAttributesData = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CUSTOM_CODEC.fields,
   fromJson: (m: JsonMap): UserCustomAttributesData => CUSTOM_CODEC.fromJson(m),
   /** A stored row, by column name. */
   fromJson1: (row: JsonMap): UserCustomAttributesData => CUSTOM_CODEC.fromRow(row),
@@ -55,9 +57,6 @@ const PROFILE = {
 export type UserAttributesData = RecordOf<typeof PROFILE>;
 const PROFILE_CODEC = defineRecord<typeof PROFILE, UserAttributesData>(PROFILE);
 
-/** The 21 stored columns, in the order the profile table is written. */
-export const USER_ATTRIBUTE_COLUMNS = PROFILE_CODEC.fields.flatMap((f) => (f.column === null ? [] : [f.column]));
-
 // A stored profile is read strictly: an empty column or one of another kind fails the row.
 const STORED: RecordShape = Object.fromEntries(
   PROFILE_CODEC.fields.flatMap((f) =>
@@ -67,6 +66,8 @@ const STORED: RecordShape = Object.fromEntries(
 const STORED_CODEC = defineRecord<RecordShape, Omit<UserAttributesData, 'userCustomAttributes'>>(STORED);
 
 export const UserAttributesData = {
+  /** The fields with their columns, for the table's rows. */
+  fields: PROFILE_CODEC.fields,
   fromJson: (m: JsonMap): UserAttributesData => PROFILE_CODEC.fromJson(m),
   toJson: (p: UserAttributesData): JsonObject => PROFILE_CODEC.toJson(p),
   toRow: (p: UserAttributesData) => PROFILE_CODEC.toRow(p),

@@ -31,6 +31,8 @@ function rowInt(row: JsonMap, column: string): number {
 }
 
 export const AnswerOption = {
+  /** The fields with their columns, for the table's rows. */
+  fields: OPTION_CODEC.fields,
   fromJson: (m: JsonMap): AnswerOption => OPTION_CODEC.fromJson(m),
   /** A row of AnswerOptionsTable; never selected until the form selects it. */
   fromRow: (row: JsonMap): AnswerOption => {
@@ -56,21 +58,24 @@ export type AnswerChoice = LooseRecordOf<typeof CHOICE>;
 const CHOICE_CODEC = defineRecord<typeof CHOICE, AnswerChoice>(CHOICE);
 
 export const AnswerChoice = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CHOICE_CODEC.fields,
   fromJson: (m: JsonMap): AnswerChoice => CHOICE_CODEC.fromJson(m),
   toJson: (c: AnswerChoice): JsonObject => CHOICE_CODEC.toJson(c),
 };
 
+// Columns: the row table's names where they differ from the fields.
 const ROW = {
-  tabQuesId: 'int',
-  fkQuestionId: 'int',
+  tabQuesId: { kind: 'int', column: 'tabQuestionId' },
+  fkQuestionId: { kind: 'int', column: 'questionId' },
   tabQuesText: 'str',
   tabQuesScore: 'int',
-  tabQuesMandFlag: 'int',
-  tabQuesInputFlag: 'int',
-  tabQuesIsActive: 'int',
-  tabKeyQuesFlag: 'int',
-  tabInputMinVal: 'int',
-  tabInputMaxVal: 'int',
+  tabQuesMandFlag: { kind: 'int', column: 'tabQuesMandatory' },
+  tabQuesInputFlag: { kind: 'int', column: 'tabQuesInput' },
+  tabQuesIsActive: { kind: 'int', column: 'tabQuesActive' },
+  tabKeyQuesFlag: { kind: 'int', column: 'tabKeyQues' },
+  tabInputMinVal: { kind: 'int', column: 'tabQuestionInputMinVal' },
+  tabInputMaxVal: { kind: 'int', column: 'tabQuestionInputMaxVal' },
   tabReadOnly: 'int',
   validation: 'int',
   isRepetitive: 'int',
@@ -87,6 +92,8 @@ export type TabularQuestion = LooseRecordOf<typeof ROW>;
 const ROW_CODEC = defineRecord<typeof ROW, TabularQuestion>(ROW);
 
 export const TabularQuestion = {
+  /** The fields with their columns, for the table's rows. */
+  fields: ROW_CODEC.fields,
   fromJson: (m: JsonMap): TabularQuestion => ROW_CODEC.fromJson(m),
   toJson: (t: TabularQuestion): JsonObject => ROW_CODEC.toJson(t),
 };

@@ -20,6 +20,8 @@ export type ActivityActionConfig = LooseRecordOf<typeof ACTION_CONFIG>;
 const ACTION_CONFIG_CODEC = defineRecord<typeof ACTION_CONFIG, ActivityActionConfig>(ACTION_CONFIG);
 
 export const ActivityActionConfig = {
+  /** The fields with their columns, for the table's rows. */
+  fields: ACTION_CONFIG_CODEC.fields,
   fromJson: (m: JsonMap): ActivityActionConfig => ACTION_CONFIG_CODEC.fromJson(m),
   toJson: (c: ActivityActionConfig): JsonObject => ACTION_CONFIG_CODEC.toJson(c),
 };
@@ -27,8 +29,8 @@ export const ActivityActionConfig = {
 // The two states are the device's own: never read, always 0 on reading.
 const QR = {
   activityId: 'int',
-  qrCode: 'str',
-  status: { kind: 'int', read: () => 0 },
+  qrCode: { kind: 'str', column: 'qrCodeData' },
+  status: { kind: 'int', read: () => 0, column: 'qrCodeStatus' },
   fromActivityApprovalModule: { kind: 'int', read: () => 0 },
 } as const;
 
@@ -36,6 +38,8 @@ export type ActQrListItem = LooseRecordOf<typeof QR>;
 const QR_CODEC = defineRecord<typeof QR, ActQrListItem>(QR);
 
 export const ActQrListItem = {
+  /** The fields with their columns, for the table's rows. */
+  fields: QR_CODEC.fields,
   fromJson: (m: JsonMap): ActQrListItem => QR_CODEC.fromJson(m),
   toJson: (q: ActQrListItem): JsonObject => QR_CODEC.toJson(q),
 };

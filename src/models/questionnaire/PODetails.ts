@@ -29,6 +29,8 @@ export type OutletSkuMappingModel = LooseRecordOf<typeof SKU_MAPPING>;
 const SKU_MAPPING_CODEC = defineRecord<typeof SKU_MAPPING, OutletSkuMappingModel>(SKU_MAPPING);
 
 export const OutletSkuMappingModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: SKU_MAPPING_CODEC.fields,
   fromJson: (m: JsonMap): OutletSkuMappingModel => SKU_MAPPING_CODEC.fromJson(m),
 };
 
@@ -45,5 +47,7 @@ export type MonthlyProductStateModel = LooseRecordOf<typeof STATE_PRODUCT>;
 const STATE_PRODUCT_CODEC = defineRecord<typeof STATE_PRODUCT, MonthlyProductStateModel>(STATE_PRODUCT);
 
 export const MonthlyProductStateModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: STATE_PRODUCT_CODEC.fields,
   fromJson: (m: JsonMap): MonthlyProductStateModel => STATE_PRODUCT_CODEC.fromJson(m),
 };

@@ -260,7 +260,7 @@ export const StoreRecommendationData = {
 };
 
 const REASON_SHAPE = {
-  id: 'int',
+  id: { kind: 'int', column: 'reasonId' },
   reasonText: ['reason_text', 'str'],
   section: 'int',
   reasonType: ['reason_type', 'int'],

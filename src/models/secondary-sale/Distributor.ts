@@ -42,6 +42,8 @@ export const Distributor = {
   },
   /** The "Distributors" row (every field but the server's id); the user table takes a subset. */
   toRow: (d: Distributor) => CODEC.toRow(d),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** A row of either table; NULL reads as 0 or the empty text, and `id` is the row's own number. */
   fromRow(row: JsonMap): ReadDistributor {
     const read = CODEC.fromRow(row) as ReadDistributor;

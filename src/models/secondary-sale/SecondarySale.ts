@@ -55,6 +55,8 @@ export const SecondarySale = {
   toJson: (s: SecondarySale): JsonObject => CODEC.toJson(s),
   /** The last-sale table's row: twelve columns, the unit price under "value". */
   toRow: (s: SecondarySale) => CODEC.toRow(s),
+  /** The declaration the last-sale table maps its rows through. */
+  codec: CODEC,
   /** A last-sale row; the fields the table does not hold are left empty. */
   fromRow: (row: JsonMap): SecondarySale => CODEC.fromRow(row),
   equals: (a: SecondarySale, b: SecondarySale): boolean =>

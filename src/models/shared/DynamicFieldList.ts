@@ -98,6 +98,8 @@ export const DynamicFieldList = {
   toJson: (f: DynamicFieldList): JsonObject => DYNAMIC_FIELD_LIST.toJson(f),
   fromRow: (row: JsonMap): DynamicFieldList => DYNAMIC_FIELD_LIST.fromRow(row),
   toRow: (f: DynamicFieldList) => DYNAMIC_FIELD_LIST.toRow(f),
+  /** The fields with their columns, for the table's rows. */
+  fields: DYNAMIC_FIELD_LIST.fields,
   /** A working copy for the form: without its message, options and picture. */
   copy: (f: DynamicFieldList): DynamicFieldList => ({ ...f, error: null, optionValues: null, imgFilePath: null }),
   equals: (a: DynamicFieldList, b: DynamicFieldList): boolean => IDENTITY.every((k) => a[k] === b[k]),

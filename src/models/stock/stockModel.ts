@@ -114,6 +114,8 @@ export const stockModel = {
   toJson: (s: stockModel): JsonObject => CODEC.toJson(s),
   /** The stock table's row; the table class sets the owner and the sent flag. */
   toRow: (s: stockModel) => CODEC.toRow(s),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** Reads the host's map; "customFieldList" must be a list. */
   fromJasonAndroid: (m: JsonMap): stockModel => {
     return stockModel.create(HOST_READ.fromJson(m));

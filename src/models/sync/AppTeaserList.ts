@@ -9,6 +9,8 @@ export type AppTeaserDataList = LooseRecordOf<typeof TEASER>;
 const TEASER_CODEC = defineRecord<typeof TEASER, AppTeaserDataList>(TEASER);
 
 export const AppTeaserDataList = {
+  /** The fields with their columns, for the table's rows. */
+  fields: TEASER_CODEC.fields,
   /** Also reads the teaser table's rows, whose columns carry the same names. */
   fromJson: (m: JsonMap): AppTeaserDataList => TEASER_CODEC.fromJson(m),
   toString: (t: AppTeaserDataList): string =>
@@ -33,6 +35,8 @@ export type AppTeaserList = LooseRecordOf<typeof LIST> & { appTeasersDataList: A
 const LIST_CODEC = defineRecord<typeof LIST, AppTeaserList>(LIST);
 
 export const AppTeaserList = {
+  /** The fields with their columns, for the table's rows. */
+  fields: LIST_CODEC.fields,
   fromJson: (m: JsonMap): AppTeaserList => LIST_CODEC.fromJson(m),
   /** No screen sends teasers back; the download's own map form writes them this way. */
   toJson: (t: AppTeaserList): JsonObject => LIST_CODEC.toJson(t),

@@ -31,6 +31,8 @@ const readLook = (m: JsonMap): AppUIConfigs => CODEC.fromJson(m);
 const writeLook = (c: AppUIConfigs): JsonObject => CODEC.toJson(c);
 
 export const AppUIConfigs = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: readLook,
   toJson: writeLook,
   toString(c: AppUIConfigs): string {

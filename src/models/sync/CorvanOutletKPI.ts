@@ -2,7 +2,7 @@
 // A line's message id, project and menu are not in the JSON: the table fills them from the
 // message when it stores the line and reads them back from the line's row.
 
-import type { JsonMap, JsonObject } from '../../core/json';
+import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
 import { printRecord } from '../shared/printRecord';
 import { defineRecord, type LooseRecordOf } from '../record';
 
@@ -37,6 +37,8 @@ const SKU_CODEC = defineRecord<typeof SKU_LINE, CorvanOutletSkuAction>(SKU_LINE)
 const CAMPAIGN_CODEC = defineRecord<typeof CAMPAIGN_LINE, CorvanOutletCampaignAction>(CAMPAIGN_LINE);
 
 export const CorvanOutletSkuAction = {
+  /** The fields with their columns, for the table's rows. */
+  fields: SKU_CODEC.fields,
   fromJson: (m: JsonMap): CorvanOutletSkuAction => SKU_CODEC.fromJson(m),
   fromMap: (row: JsonMap): CorvanOutletSkuAction => SKU_CODEC.fromRow(row),
   toJson: (l: CorvanOutletSkuAction): JsonObject => SKU_CODEC.toJson(l),
@@ -45,6 +47,8 @@ export const CorvanOutletSkuAction = {
 };
 
 export const CorvanOutletCampaignAction = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CAMPAIGN_CODEC.fields,
   fromJson: (m: JsonMap): CorvanOutletCampaignAction => CAMPAIGN_CODEC.fromJson(m),
   fromMap: (row: JsonMap): CorvanOutletCampaignAction => CAMPAIGN_CODEC.fromRow(row),
   toJson: (l: CorvanOutletCampaignAction): JsonObject => CAMPAIGN_CODEC.toJson(l),
@@ -61,7 +65,8 @@ const MESSAGE = {
   kpiId: { kind: 'str', column: 'kpi_id' },
   kpiName: { kind: 'str', column: 'kpi_name' },
   rank: 'int',
-  msg: { kind: 'str', column: 'message' },
+  // The column holds '' for a message without text.
+  msg: { kind: 'str', column: 'message', writeRow: (v: unknown) => (v ?? '') as JsonValue },
   appDate: { kind: 'str', column: 'app_date' },
   projectId: { kind: 'int', column: 'project_id' },
   actionStatus: { kind: 'int', column: 'action_status' },
@@ -81,6 +86,8 @@ const MESSAGE_CODEC = defineRecord<typeof MESSAGE, CorvanOutletKPI>(MESSAGE);
 const NO_LINES = () => ({ corvanOutletSkuActionList: [], corvanOutletCampaignActionList: [] });
 
 export const CorvanOutletKPI = {
+  /** The fields with their columns, for the table's rows. */
+  fields: MESSAGE_CODEC.fields,
   /** The empty message screens hold before anything is loaded. */
   create: (): CorvanOutletKPI => ({ ...MESSAGE_CODEC.create(), ...NO_LINES() }),
   fromJson: (m: JsonMap): CorvanOutletKPI => MESSAGE_CODEC.fromJson(m),

@@ -35,6 +35,8 @@ const STORE_ROW = {
 const STORE_LEVEL = defineRecord<typeof STORE_ROW, DocumentStructure>(STORE_ROW);
 
 export const DocumentStructure = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): DocumentStructure => CODEC.fromJson(m),
   /** A row of the outlet-document table. */
   fromJsonStoreLevel: (row: JsonMap): DocumentStructure => STORE_LEVEL.fromJson(row),
@@ -43,11 +45,11 @@ export const DocumentStructure = {
 };
 
 const STORE_DOCUMENT = {
-  projectId: { kind: 'int', default: 0 },
+  projectId: { kind: 'int', default: 0, column: 'project_id' },
   id: { kind: 'int', default: 0 },
   name: { kind: 'str', default: '' },
-  storeId: { kind: 'int', default: 0 },
-  physicalName: { kind: 'str', default: '' },
+  storeId: { kind: 'int', default: 0, column: 'store_id' },
+  physicalName: { kind: 'str', default: '', column: 'physical_name' },
 } as const;
 
 /** One document attached to an outlet, as the download delivers it. */
@@ -55,6 +57,8 @@ export type StoreDocumentModel = Readonly<RecordOf<typeof STORE_DOCUMENT>>;
 const STORE_DOCUMENT_CODEC = defineRecord<typeof STORE_DOCUMENT, StoreDocumentModel>(STORE_DOCUMENT);
 
 export const StoreDocumentModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: STORE_DOCUMENT_CODEC.fields,
   fromMap: (m: JsonMap): StoreDocumentModel => STORE_DOCUMENT_CODEC.fromJson(m),
   toString: (d: StoreDocumentModel): string => printRecord('StoreDocumentModel', d),
 };

@@ -29,6 +29,8 @@ export type Menu = Readonly<LooseRecordOf<typeof SHAPE>>;
 const CODEC = defineRecord<typeof SHAPE, Menu>(SHAPE);
 
 export const Menu = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson(m: JsonMap): Menu {
     return CODEC.fromJson(m);
   },

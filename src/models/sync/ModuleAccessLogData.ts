@@ -25,6 +25,8 @@ export type ModuleAccessLogData = Readonly<LooseRecordOf<typeof SHAPE>>;
 const CODEC = defineRecord<typeof SHAPE, ModuleAccessLogData>(SHAPE);
 
 export const ModuleAccessLogData = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** Reads a table row by its column names. */
   fromJson(row: JsonMap): ModuleAccessLogData {
     return CODEC.fromRow(row);

@@ -212,6 +212,8 @@ const TEXT_FORM_GAP = [
 ] as const;
 
 export const Project = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** The record as screens build it; every field left out is null, the defaults aside. */
   create(args: ProjectArgs = {}): Project {
     return CODEC.create(args);

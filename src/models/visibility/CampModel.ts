@@ -46,6 +46,8 @@ export const CampModel = {
   /** Eleven keys; the days as integers. */
   toJson: (c: CampModel): JsonObject => CODEC.toJson(c),
   toRow: (c: CampModel) => CODEC.toRow(c),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** A campaign row; the visit and the material flags are the reader's to fill. */
   fromRow: (row: JsonMap): CampModel => {
     const c = CODEC.fromRow(row);

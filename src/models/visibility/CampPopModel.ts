@@ -18,5 +18,7 @@ export const CampPopModel = {
   fromJson: (m: JsonMap): CampPopModel => CODEC.fromJson(m),
   toJson: (c: CampPopModel): JsonObject => CODEC.toJson(c),
   toRow: (c: CampPopModel) => CODEC.toRow(c),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   toString: (c: CampPopModel): string => recordText('CampPopModel', CODEC.fields, c),
 };

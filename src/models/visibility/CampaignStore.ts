@@ -22,5 +22,7 @@ export const CampaignStore = {
   fromJson: (m: JsonMap): CampaignStore => CODEC.fromJson(m),
   toJson: (c: CampaignStore): JsonObject => CODEC.toJson(c),
   toRow: (c: CampaignStore) => CODEC.toRow(c),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   toString: (c: CampaignStore): string => recordText('CampaignStore', CODEC.fields, c),
 };

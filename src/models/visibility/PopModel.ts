@@ -39,7 +39,14 @@ const SHAPE = {
   mandatory: { kind: 'int', key: 'isMandatory', default: 0, column: 'is_mandatory' },
   campaignId: { kind: 'int', ...NOT_WRITTEN, column: null },
   guidelineText: { kind: 'str', ...NOT_WRITTEN, column: 'guideLineText' },
-  defaultImages: { kind: 'json', read: imageTexts, ...NOT_WRITTEN, column: null },
+  defaultImages: {
+    kind: 'json',
+    read: imageTexts,
+    ...NOT_WRITTEN,
+    column: 'pop_default_images',
+    readRow: () => null,
+    writeRow: (v: unknown) => (Array.isArray(v) ? v.join(',') : ''),
+  },
   id: { kind: 'int', ...NEVER_SET },
   count: { kind: 'int', ...NEVER_SET },
   performedDate: { kind: 'str', ...NEVER_SET },
@@ -62,7 +69,9 @@ export const PopModel = {
   /** Sixteen keys, with the capture nested under "visitPop". */
   toJson: (p: PopModel): JsonObject => CODEC.toJson(p),
   /** The material table's row; the default images joined with ",". */
-  toRow: (p: PopModel) => ({ ...CODEC.toRow(p), pop_default_images: p.defaultImages.join(',') }),
+  toRow: (p: PopModel) => CODEC.toRow(p),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** A material row; the default images split at ",", none for an empty text. */
   fromRow: (row: JsonMap): PopModel => {
     const images = row.pop_default_images;

@@ -7,7 +7,7 @@ import { defineRecord } from '../record';
 const HOST = defineRecord({ descriptionId: 'int', description: 'str', sequence: 'int' } as const);
 
 // The server form, in the order its writer takes; `id` and `isSelected` never travel.
-const SERVER = defineRecord({
+const SERVER_FIELDS = {
   reasonType: 'int',
   descriptionId: 'int',
   sequence: 'int',
@@ -15,20 +15,12 @@ const SERVER = defineRecord({
   projectId: 'int',
   campaignId: 'int',
   status: 'int',
-} as const);
+} as const;
+const SERVER = defineRecord(SERVER_FIELDS);
 
 // The stored forms: `tbl_reason` holds every column, `ReasonData` all but `id` and `status`;
 // a read that selects fewer columns leaves the others empty.
-const ROW = defineRecord({
-  id: 'int',
-  reasonType: 'int',
-  descriptionId: 'int',
-  sequence: 'int',
-  description: 'str',
-  projectId: 'int',
-  campaignId: 'int',
-  status: 'int',
-} as const);
+const ROW = defineRecord({ id: 'int', ...SERVER_FIELDS } as const);
 
 export interface Reason {
   id: number | null;
@@ -65,6 +57,8 @@ export const Reason = {
   toJson: (r: Reason): JsonObject => SERVER.toJson(r),
   /** A row of either reason table, by column name; `isSelected` false. */
   fromRow: (row: JsonMap): Reason => Reason.create(ROW.fromRow(row)),
+  /** The stored form, for the table classes. */
+  row: ROW,
   /**
    * Drop-downs find the picked reason with a probe holding only a descriptionId, so two reasons
    * match when either their descriptions or their descriptionIds agree (two empty values agree).

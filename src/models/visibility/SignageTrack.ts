@@ -20,6 +20,8 @@ export const SignageTrack = {
   fromJson: (m: JsonMap): SignageTrack => CODEC.fromJson(m),
   toJson: (s: SignageTrack): JsonObject => CODEC.toJson(s),
   toRow: (s: SignageTrack) => CODEC.toRow(s),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromRow: (row: JsonMap): SignageTrack => ({ ...CODEC.fromRow(row), isSelected: false }),
   equals: (a: SignageTrack, b: SignageTrack): boolean => a.signageId === b.signageId,
   toString: (s: SignageTrack): string => recordText('SignageTrack', CODEC.fields, s),

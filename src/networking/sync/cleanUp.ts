@@ -3,64 +3,44 @@ import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DBProvider } from '../../database/DBProvider';
 import type { TableName } from '../../database/schema/index';
+import { RECOMMENDATION_TABLES } from '../../database/schema/recommendation';
+import { TABLES_IN_CREATION_ORDER } from '../../database/upgrade/creationOrder';
 import { deleteAllButWaiting, WAITING_FLAGS } from '../../database/upgrade/waitingRows';
 import { NativeUtil } from '../../host/NativeUtil';
 import { OutboxUtil } from '../OutboxUtil';
 
-// In the order they are emptied. Tables holding records that wait for upload
-// keep those rows: the module is their only holder until the server has them.
-const CLEANED_TABLES: readonly TableName[] = [
-  'AppUIConfigsData',
-  'CorvanUserKpiData',
-  'CustomBannerTable',
-  'UserAttributesData',
-  'UserCustomAttributesData',
-  'ProfileConfigData',
-  'RhAndPeersData',
-  'AnnouncementsTable',
-  'campaignTable',
-  'campaignStoreTable',
-  'campPopTable',
-  'tbl_pop',
-  'tbl_custom_store_attributes',
-  'custom_attribute_table',
-  'MarketActvityTable',
-  'QrCodeTable',
-  'PoDetailTable',
-  'QuestionaireTable',
-  'QuestionTable',
-  'AnswerChoicesTable',
-  'AnswerOptionsTable',
-  'TabularQuestionTable',
-  'QuestionCategoryTable',
-  'tbl_stores',
-  'parent_outlet',
-  'tbl_planned_stores',
-  'tbl_reason',
-  'tbl_parent_deviation',
-  'TableDynamicCustomField',
-  'TableBrand',
-  'TableProductCategory',
-  'TableProduct',
-  'TableSkuTertiaryNorm',
-  'TableSKu',
-  'TableAvailabilityNorm',
-  'MonthlyProductStateTable',
-  'OutletSkuMappingTable',
-  'ActivityActionConfigTable',
-  'tbl_attendance',
-  'tbl_attendance_remarks',
-  'tbl_attendance_status',
-  'tbl_random_scheduled_attendance',
-  'tbl_random_attendance',
-  'AppTeaserTable',
-  'TableProjectDocumentStructure',
-  'ModuleAccessLogTable',
-  'TableImpactAssetData',
-  'TableImpactAssetStatus',
-  'tbl_menus',
-  'tbl_user_distributor',
-];
+// Left by the logout: the recommendation tables (emptied at the next login) and the master tables
+// every sync refills in whole.
+const LEFT_AT_LOGOUT: ReadonlySet<TableName> = new Set<TableName>([
+  ...(Object.keys(RECOMMENDATION_TABLES) as TableName[]),
+  'PossibleValueData',
+  'ReasonData',
+  'SignageTrackData',
+  'ProjectData',
+  'TableCorvanOutletKPI',
+  'TableCorvanOutletSKUAction',
+  'TableCorvanOutletCampaignAction',
+  'TableOutletSkuGrouping',
+  'Distributors',
+  'FacingNorms',
+  'InfoDetailsMaster',
+  'Sku',
+  'AvailabilityNorms',
+  'table_time_spent_on_store',
+  'TableStoreDocuments',
+  'HolidayTable',
+  'WeekendRuleTable',
+  'leave_history',
+  'PopUpBannerTable',
+  'stockTable',
+  'TableSuggestedQuantity',
+  'secondaryNormsTable',
+  'lastSecondarySaleTable',
+]);
+
+// In the order a new file creates them. Tables holding records that wait for upload keep
+// those rows: the module is their only holder until the server has them.
+const CLEANED_TABLES: readonly TableName[] = TABLES_IN_CREATION_ORDER.filter((n) => !LEFT_AT_LOGOUT.has(n));
 
 /** Empties the module's local tables one after the other; waiting rows stay. A failing table is printed and skipped. */
 export async function cleanData(): Promise<void> {
