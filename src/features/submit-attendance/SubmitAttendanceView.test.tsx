@@ -2,6 +2,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { eventually } from '../../../test/eventually';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
@@ -106,8 +107,11 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     });
     await w?.server.close();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(toastCenter.snapshot().system?.text).toBe('There was an error while submitting remarks'));
-    expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull();
+    // The toast is raised inside the submission; the overlay goes when it has ended.
+    await eventually(() => {
+      expect(toastCenter.snapshot().system?.text).toBe('There was an error while submitting remarks');
+      expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull();
+    });
     // Everything typed stays for another try.
     expect(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...')).toHaveValue('Late');
     w = null;

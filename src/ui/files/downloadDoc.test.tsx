@@ -8,6 +8,7 @@ import { FakeDocumentViewer } from '../../platform/documents/DocumentViewer';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
 import { navigatorKey, type AppRoutes } from '../routeNames';
 import { ToastHost } from '../toast/ToastHost';
 import { downloadDoc } from './downloadDoc';
@@ -45,10 +46,7 @@ it('shows the kit loading dialog while downloading, its toasts on failure, and c
     done = downloadDoc('https://docs.example.test/a/report.pdf');
   });
   // The connection check and the dialog's first drawing.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  expect(screen.getByText('Downloading file...')).toBeInTheDocument();
+  await eventually(() => expect(screen.getByText('Downloading file...')).toBeInTheDocument());
   await act(async () => {
     answer(new Response('gone', { status: 404 }));
     await done;
