@@ -30,8 +30,8 @@ beforeEach(async () => {
   const held = heldSleep();
   release = held.release;
   w = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
-  installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
   await signInAsLead(w, sim);
+  installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
   // The day list fills its box; jsdom lays nothing out.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
