@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, type KitWorld } from '../../../test/kit';
-import type { NetworkingWorld } from '../../networking/networking.fixture';
+import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { BUSY_OUTLET, COUNT_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from '../../networking/taskService.fixture';
 import { openPendingActions } from './PendingActionsScreen';
 
@@ -11,7 +11,7 @@ vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
 
 withSimulatedHost();
-let net: NetworkingWorld;
+let net: FixtureWorld;
 let kit: KitWorld;
 
 beforeEach(async () => {

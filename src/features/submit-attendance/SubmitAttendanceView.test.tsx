@@ -6,7 +6,8 @@ import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { heldSleep } from '../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
@@ -21,7 +22,7 @@ const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
 const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
 
 const sim = withSimulatedHost();
-let w: NetworkingWorld | null = null;
+let w: FixtureWorld | null = null;
 let kit: KitWorld | null = null;
 let release = () => undefined as void;
 
@@ -29,7 +30,7 @@ beforeEach(async () => {
   captureConsole();
   const held = heldSleep();
   release = held.release;
-  w = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+  w = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
   await signInAsLead(w, sim);
   installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
   // The day list fills its box; jsdom lays nothing out.

@@ -7,19 +7,20 @@ import { installServices } from '../../core/services';
 import type { SqlDatabase } from '../../database/SqlDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { ModuleAccessLogService } from '../../networking/ModuleAccessLogService';
-import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { heldSleep } from '../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { insertLogData } from './accessLog';
 
 const PATH = '/vendara/rest/getInboundData/saveModuleAccessLog';
 
 withSimulatedHost();
-let net: NetworkingWorld;
+let net: FixtureWorld;
 let db: SqlDatabase;
 let connectivity: FakeConnectivity;
 
 async function start(options: TestServerOptions = {}): Promise<void> {
-  net = await setUpNetworking(options);
+  net = await buildFixtureWorld(options);
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setProjectId(501);

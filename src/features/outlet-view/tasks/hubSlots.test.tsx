@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TableCorvanOutletKPI } from '../../../database/tables/TableCorvanOutletKPI';
 import { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
-import { setUpNetworking, type NetworkingWorld } from '../../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH } from '../../../networking/taskService.fixture';
 import { moduleRegistry } from '../../../ui/moduleRegistry';
 import { flush, openHub, option, outlet, withHub } from '../outletView.fixture';
@@ -11,10 +11,10 @@ vi.setConfig({ testTimeout: 30_000 });
 
 const CLIENT_PROJECT = 185;
 const w = withHub();
-let net: NetworkingWorld;
+let net: FixtureWorld;
 
 beforeEach(async () => {
-  net = await setUpNetworking();
+  net = await buildFixtureWorld();
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setEmail('field.user@example.test');
