@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { eventually } from '../../test/eventually';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
@@ -211,10 +212,10 @@ describe('back from a sign-in in the device browser', () => {
     Object.assign(sim.stores.host.session, { projectId: 0, ssoEmail: 'sso.user@example.test' });
     await SharedPreferenceHelper.shared.setSsoEmail('SSO.user@example.test');
     mountSplash();
-    expect(await screen.findByTestId('sso-login-screen', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('sso-login-screen', undefined)).toBeInTheDocument();
     expect(navigatorKey.currentState?.pages).toHaveLength(1);
     expect(sim.host.callsOf('set_sso_email').map((c) => c.args)).toEqual([{ ssoEmail: '' }]);
-    await waitFor(() => expect(world.toasts).toContain('Error occurred while login'));
+    await eventually(() => expect(world.toasts).toContain('Error occurred while login'));
     expect(SharedPreferenceHelper.shared.getSsoEmail()).toBe('');
   });
 });

@@ -1,4 +1,5 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
@@ -13,9 +14,6 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { signInAsLead } from './reviewLead.fixture';
 import { SubmitAttendanceView } from './SubmitAttendanceView';
-
-// Replies of the stand-in and the database take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const DOWN_LINE = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
 const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
@@ -51,14 +49,14 @@ async function openReview(): Promise<void> {
   void kit.nav.push(
     pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
   );
-  await waitFor(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
+  await eventually(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
 }
 
 /** On the filter screen that opened by itself: the first member and the window offered. */
 async function pickFirstMember(): Promise<void> {
   fireEvent.click(screen.getAllByRole('radio')[0] as HTMLElement);
   fireEvent.click(screen.getByRole('button', { name: /^Apply/ }));
-  await waitFor(() => expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument());
+  await eventually(() => expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument());
 }
 
 const noRecords = () => w?.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
@@ -79,7 +77,7 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     expect(first.getByText('Not Marked')).toBeInTheDocument();
     fireEvent.change(first.getByPlaceholderText('Type...'), { target: { value: 'Absent without notice' } });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.getByText('The changes are not submitted. Do you want to exit?')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByText('The changes are not submitted. Do you want to exit?')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument();
@@ -91,7 +89,7 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     noRecords();
     await pickFirstMember();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
+    await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
     expect(toastCenter.snapshot().system?.text).toBe('No data present to submit');
     expect(overlay).not.toHaveBeenCalledWith('Remarks added successfully', expect.anything(), expect.anything());
     expect(w?.server.control.receivedAt(REVIEW)).toEqual([]);
@@ -107,8 +105,8 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     });
     await w?.server.close();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(toastCenter.snapshot().system?.text).toBe('There was an error while submitting remarks'));
-    expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull();
+    await eventually(() => expect(toastCenter.snapshot().system?.text).toBe('There was an error while submitting remarks'));
+    await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
     // Everything typed stays for another try.
     expect(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...')).toHaveValue('Late');
     w = null;
@@ -120,11 +118,11 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     void kit.nav.push(
       pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
     );
-    await waitFor(() => expect(screen.getByText('Your team could not be loaded. Tap the filter to try again.')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByText('Your team could not be loaded. Tap the filter to try again.')).toBeInTheDocument());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Submit Attendance View' })).toBeInTheDocument();
     // The filter tap loads the team again and then opens the filter.
     fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
   });
 });

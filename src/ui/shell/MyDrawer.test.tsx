@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -130,7 +131,7 @@ describe('SupportScreen', () => {
     connectivity.kinds = ['none'];
     await openSupport();
     fireEvent.click(screen.getByText('Chat Now'));
-    await waitFor(async () => expect((await ModuleAccessLogTable.fetchUnsendData()).map((e) => e.moduleName)).toEqual(['Chat Now']));
+    await eventually(async () => expect((await ModuleAccessLogTable.fetchUnsendData()).map((e) => e.moduleName)).toEqual(['Chat Now']));
     expect(chat.shown).toEqual([[CHAT_TAG]]);
   });
 
