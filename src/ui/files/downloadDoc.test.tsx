@@ -10,6 +10,7 @@ import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { captureConsole } from '../../../test/consoleGuard';
 import { navigatorKey, type AppRoutes } from '../routeNames';
 import { ToastHost } from '../toast/ToastHost';
+import { eventually } from '../../../test/eventually';
 import { downloadDoc } from './downloadDoc';
 
 const routes: RouteTable<AppRoutes> = { '/home': () => <p>home</p> };
@@ -45,10 +46,7 @@ it('shows the kit loading dialog while downloading, its toasts on failure, and c
     done = downloadDoc('https://docs.example.test/a/report.pdf');
   });
   // The connection check and the dialog's first drawing.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  expect(screen.getByText('Downloading file...')).toBeInTheDocument();
+  await eventually(() => expect(screen.getByText('Downloading file...')).toBeInTheDocument());
   await act(async () => {
     answer(new Response('gone', { status: 404 }));
     await done;
