@@ -70,12 +70,17 @@ describe("the hub's banner, task row and header", () => {
     fireEvent.click(screen.getByText('Pending action'));
     await screen.findByText(`pending actions of ${BUSY_OUTLET.StoreId}`);
     expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1);
+    const fetches = vi.spyOn(globalThis, 'fetch');
     w.nav.pop();
     await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(2));
     expect(net.server.control.receivedAt(COUNT_PATH)[1]?.body).toMatchObject({
       outletList: String(BUSY_OUTLET.StoreId),
       reviewRequired: -1,
     });
+    // The new count is taken in before the stand-in closes.
+    await Promise.allSettled(fetches.mock.results.map((r) => r.value as Promise<Response>));
+    fetches.mockRestore();
+    await flush();
   });
 
   it('elsewhere: no banner, the outlet-info icon, and the row from the menus the host reports', async () => {
