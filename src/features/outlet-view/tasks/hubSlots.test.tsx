@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { eventually } from '../../../../test/eventually';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { TableCorvanOutletKPI } from '../../../database/tables/TableCorvanOutletKPI';
 import { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
@@ -13,14 +13,22 @@ vi.setConfig({ testTimeout: 30_000 });
 const CLIENT_PROJECT = 185;
 const w = withHub();
 let net: FixtureWorld;
+let fetches: MockInstance<typeof fetch>;
 
 beforeEach(async () => {
+  fetches = vi.spyOn(globalThis, 'fetch');
   net = await buildFixtureWorld();
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setEmail('field.user@example.test');
 });
-afterEach(() => net.server.close());
+afterEach(async () => {
+  // The hub's counts are taken in before the stand-in closes.
+  await Promise.allSettled(fetches.mock.results.map((r) => r.value as Promise<Response>));
+  await flush();
+  fetches.mockRestore();
+  await net.server.close();
+});
 
 const store = outlet([option(55, { name: 'Check-in' })], { storeId: BUSY_OUTLET.StoreId });
 const message = (kpiId: string, rank: number, msg: string): CorvanOutletKPI =>
@@ -70,17 +78,12 @@ describe("the hub's banner, task row and header", () => {
     fireEvent.click(screen.getByText('Pending action'));
     await screen.findByText(`pending actions of ${BUSY_OUTLET.StoreId}`);
     expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1);
-    const fetches = vi.spyOn(globalThis, 'fetch');
     w.nav.pop();
     await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(2));
     expect(net.server.control.receivedAt(COUNT_PATH)[1]?.body).toMatchObject({
       outletList: String(BUSY_OUTLET.StoreId),
       reviewRequired: -1,
     });
-    // The new count is taken in before the stand-in closes.
-    await Promise.allSettled(fetches.mock.results.map((r) => r.value as Promise<Response>));
-    fetches.mockRestore();
-    await flush();
   });
 
   it('elsewhere: no banner, the outlet-info icon, and the row from the menus the host reports', async () => {
