@@ -4,6 +4,7 @@
 // into as the host would, the English texts, and a record of the notices shown;
 // without the stand-in for screens that work offline. `signIn` adds a fixture
 // user logged in on a project over a fresh database.
+import type { AppConfig } from '../src/config/AppConfig';
 import { installServices } from '../src/core/services';
 import type { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import type { NodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
@@ -24,6 +25,8 @@ export interface FixtureWorldOptions extends TestServerOptions {
   readonly kv?: FakeKeyValueStore;
   /** False: no stand-in (screens that work offline); the shipped settings name no server then. */
   readonly standIn?: boolean;
+  /** Settings over the shipped ones. */
+  readonly config?: Partial<AppConfig>;
 }
 
 /** The world without a stand-in. */
@@ -62,11 +65,11 @@ export interface SignedInWorld extends FixtureWorld {
 export async function buildFixtureWorld(options: FixtureWorldOptions & { readonly standIn: false }): Promise<OfflineWorld>;
 export async function buildFixtureWorld(options?: FixtureWorldOptions): Promise<FixtureWorld>;
 export async function buildFixtureWorld(options: FixtureWorldOptions = {}): Promise<OfflineWorld | FixtureWorld> {
-  const { kv = new FakeKeyValueStore(), standIn = true, ...serverOptions } = options;
+  const { kv = new FakeKeyValueStore(), standIn = true, config = {}, ...serverOptions } = options;
   const world = options.world ?? createWorld('demo');
   const clock = options.clock ?? worldClock();
   const server = standIn ? await startTestServer({ ...serverOptions, world, clock }) : null;
-  installShippedConfig(server ? { apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl } : {});
+  installShippedConfig({ ...(server ? { apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl } : {}), ...config });
   const prefs = await installPreferences({ store: kv });
   await installShippedTranslations();
   installWorldClock(clock);

@@ -1,7 +1,8 @@
 // The login screens as the app mounts them: the fixture world of fixtureWorld.ts
 // on a stopped clock, the simulated host, the real database, and fakes for the
 // device (connection, position, web view, browser) that record what happened.
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { eventually } from './eventually';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { withSimulatedHost, type SimHostFixture } from '../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from './consoleGuard';
@@ -114,4 +115,4 @@ export function mountLogin(home: () => React.ReactNode): void {
   );
 }
 
-export const onCreatePin = () => waitFor(() => expect(screen.getByText('create pin page')).toBeInTheDocument(), { timeout: 4000 });
+export const onCreatePin = () => eventually(() => expect(screen.getByText('create pin page')).toBeInTheDocument());

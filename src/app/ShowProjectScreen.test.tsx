@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
-import { installClock, installPreferences, installShippedTranslations } from '../../test/services';
+import { buildFixtureWorld } from '../../test/fixtureWorld';
+import { fixedWorldClock } from '../../sim/fixtures/worldClock';
 import { wireHost } from './wireHost';
 import type { HelperDialogs } from '../core/helperDialogs';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
@@ -34,10 +35,8 @@ const popUps: string[] = [];
 
 beforeEach(async () => {
   wireHost(sim.host);
-  prefs = await installPreferences();
+  prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock(Date.parse('2026-03-09T10:00:00Z')) })).prefs;
   db = await freshDatabase();
-  installClock('Asia/Kolkata', '2026-03-09T10:00:00Z');
-  await installShippedTranslations();
   popUps.length = 0;
   connectivity.kinds = ['wifi'];
   permissions.script('notification', 'granted');

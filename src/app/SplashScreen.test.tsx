@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { eventually } from '../../test/eventually';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
-import { installPreferences, installShippedTranslations } from '../../test/services';
+import { buildFixtureWorld, type OfflineWorld } from '../../test/fixtureWorld';
+import { fixedWorldClock } from '../../sim/fixtures/worldClock';
 import { useShippedConfig } from '../../test/shippedConfig';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
-import { installServices } from '../core/services';
-import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { freshDatabase } from '../database/tables/freshDatabase.fixture';
@@ -63,11 +63,10 @@ function addLaunchScreen(): HTMLElement {
 }
 
 let db: Awaited<ReturnType<typeof freshDatabase>>;
+let world: OfflineWorld;
 beforeEach(async () => {
-  await installPreferences();
+  world = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock(1_700_000_000_000) });
   db = await freshDatabase();
-  const files = new MemoryFileStorage();
-  installServices({ privateFiles: () => Promise.resolve(files), clock: () => 1_700_000_000_000 });
   captureConsole();
 });
 
@@ -210,16 +209,13 @@ describe('back from a sign-in in the device browser', () => {
   it("a stored e-mail matching the host's opens the single-sign-on login in place of the splash, which logs in with it", async () => {
     // Nothing listens on the discard port: the login fails at once and says so.
     useShippedConfig({ apiBaseUrl: 'http://127.0.0.1:9' });
-    await installShippedTranslations();
-    const toasts: string[] = [];
-    installServices({ notices: { showToast: (m) => void toasts.push(m), showLongToast: (m) => void toasts.push(m) } });
     Object.assign(sim.stores.host.session, { projectId: 0, ssoEmail: 'sso.user@example.test' });
     await SharedPreferenceHelper.shared.setSsoEmail('SSO.user@example.test');
     mountSplash();
-    expect(await screen.findByTestId('sso-login-screen', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('sso-login-screen', undefined)).toBeInTheDocument();
     expect(navigatorKey.currentState?.pages).toHaveLength(1);
     expect(sim.host.callsOf('set_sso_email').map((c) => c.args)).toEqual([{ ssoEmail: '' }]);
-    await waitFor(() => expect(toasts).toContain('Error occurred while login'));
+    await eventually(() => expect(world.toasts).toContain('Error occurred while login'));
     expect(SharedPreferenceHelper.shared.getSsoEmail()).toBe('');
   });
 });

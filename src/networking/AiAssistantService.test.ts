@@ -2,18 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { AiAssistant } from '../models/assistant/AiAssistant';
 import { AiAssistantService } from './AiAssistantService';
-import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 
 const LIST = '/client-service-live/api/AIAssistant/fetchUserAssistantMapping';
-let world: NetworkingWorld | null = null;
+let world: FixtureWorld | null = null;
 
 afterEach(async () => {
   await world?.server.close();
   world = null;
 });
 
-async function setUp(): Promise<NetworkingWorld> {
-  const w = await setUpNetworking();
+async function setUp(): Promise<FixtureWorld> {
+  const w = await buildFixtureWorld();
   world = w;
   await w.prefs.setEmail('field.user@example.test');
   await w.prefs.setPassword('demo-pass-1');
@@ -21,7 +21,7 @@ async function setUp(): Promise<NetworkingWorld> {
 }
 
 // The second project of the demo world has its assistant flag on.
-const projectWithAssistants = (w: NetworkingWorld) => w.server.control.world.projects[1]?.projectId ?? 0;
+const projectWithAssistants = (w: FixtureWorld) => w.server.control.world.projects[1]?.projectId ?? 0;
 
 describe('AiAssistantService.fetchAiAssistants', () => {
   it('reads the mapped assistants in reply order, the usage count as its decimal text, with the token and the query', async () => {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
-import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { afterTimeout, heldSleep } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 import { HolidayService, holidayWindow } from './HolidayService';
 import { PATHS } from './servicePaths';
 
-let world: NetworkingWorld | null = null;
+let world: FixtureWorld | null = null;
 let release: (() => void) | null = null;
 afterEach(async () => {
   vi.useRealTimers();
@@ -14,11 +15,11 @@ afterEach(async () => {
   world = null;
 });
 
-async function signedIn(): Promise<{ w: NetworkingWorld; projectId: number }> {
+async function signedIn(): Promise<{ w: FixtureWorld; projectId: number }> {
   // Delayed replies wait for this gate, released after the test, never for a timer.
   const held = heldSleep();
   release = held.release;
-  const w = await setUpNetworking({ sleep: held.sleep });
+  const w = await buildFixtureWorld({ sleep: held.sleep });
   world = w;
   w.logIn();
   await w.prefs.setUserID(1001);

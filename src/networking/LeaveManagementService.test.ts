@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { LeaveManagementService } from './LeaveManagementService';
-import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 
 const PATH = '/vendara/rest/leave/fetchLeavesDetails';
-let world: NetworkingWorld | null = null;
+let world: FixtureWorld | null = null;
 afterEach(async () => {
   await world?.server.close();
   world = null;
 });
 
-async function signedIn(): Promise<NetworkingWorld> {
-  world = await setUpNetworking();
+async function signedIn(): Promise<FixtureWorld> {
+  world = await buildFixtureWorld();
   world.logIn();
   await world.prefs.setUserID(1001);
   await world.prefs.setEmail('field.user@example.test');

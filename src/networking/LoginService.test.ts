@@ -3,25 +3,26 @@ import { captureConsole } from '../../test/consoleGuard';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { LoginService } from './LoginService';
 import { ServerTimeoutError } from './http';
-import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { afterTimeout, heldSleep } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 import { LOGIN_PATHS } from './servicePaths';
 
 const sim = withSimulatedHost();
-let world: NetworkingWorld | null = null;
+let world: FixtureWorld | null = null;
 afterEach(async () => {
   vi.useRealTimers();
   await world?.server.close();
   world = null;
 });
 
-async function setUp(): Promise<NetworkingWorld> {
+async function setUp(): Promise<FixtureWorld> {
   // Delayed replies wait for a sleep that never ends, so only the client's time-outs decide.
-  world = await setUpNetworking({ sleep: heldSleep().sleep });
+  world = await buildFixtureWorld({ sleep: heldSleep().sleep });
   return world;
 }
 
 const FIELD = { email: 'field.user@example.test', password: 'demo-pass-1' };
-const bodyAt = (w: NetworkingWorld, path: string) => w.server.control.receivedAt(path).at(-1)?.body;
+const bodyAt = (w: FixtureWorld, path: string) => w.server.control.receivedAt(path).at(-1)?.body;
 
 describe('requests', () => {
   it('send their bodies in order with the host app version', async () => {

@@ -4,7 +4,7 @@ import { asObj } from '../core/json';
 import { AttributeData } from '../models/profile/AttributeData';
 import { MyProfileModel } from '../models/profile/MyProfileModel';
 import { MyProfileService } from './MyProfileService';
-import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 import { PROFILE_PATHS } from './servicePaths';
 
 describe('profile record', () => {
@@ -41,14 +41,14 @@ describe('profile record', () => {
 });
 
 describe('profile service against the stand-in', () => {
-  let world: NetworkingWorld | null = null;
+  let world: FixtureWorld | null = null;
   afterEach(async () => {
     await world?.server.close();
     world = null;
   });
 
   it('reads the logged-in user\'s profile as "SUCCESS" with the whole reply as data', async () => {
-    world = await setUpNetworking();
+    world = await buildFixtureWorld();
     world.logIn();
     captureConsole();
     const reply = await MyProfileService.getResponseModelData({ userId: 1001, userEmail: 'field.user@example.test' });
@@ -58,7 +58,7 @@ describe('profile service against the stand-in', () => {
   });
 
   it('gives null for a refused read, and a save answers its "success", trailing comma or none', async () => {
-    world = await setUpNetworking();
+    world = await buildFixtureWorld();
     world.logIn();
     captureConsole();
     world.server.control.fault(PROFILE_PATHS.read, { status: 500, times: 1 });

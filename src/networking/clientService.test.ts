@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { ApiService, RequestTimeoutException } from './ApiService';
-import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { afterTimeout, heldSleep } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 
 const TOKEN = '/client-service-live/api/token/authenticate';
 const CHECK = '/client-service-live/api/image/duplicateImageCheck';
 const PHOTO = `data:image/jpeg;base64,${'Qk'.repeat(300)}`;
 const CHECK_INTERNET = 'Please check your internet connection and try again.';
 
-let world: NetworkingWorld | null = null;
+let world: FixtureWorld | null = null;
 let release: (() => void) | null = null;
 afterEach(async () => {
   release?.();
@@ -17,10 +18,10 @@ afterEach(async () => {
   world = null;
 });
 
-async function setUp(credentials = true): Promise<NetworkingWorld> {
+async function setUp(credentials = true): Promise<FixtureWorld> {
   const held = heldSleep();
   release = held.release;
-  const w = await setUpNetworking({ sleep: held.sleep });
+  const w = await buildFixtureWorld({ sleep: held.sleep });
   world = w;
   if (credentials) {
     await w.prefs.setEmail('field.user@example.test');
@@ -30,7 +31,7 @@ async function setUp(credentials = true): Promise<NetworkingWorld> {
   return w;
 }
 
-const tokenBodies = (w: NetworkingWorld) => w.server.control.receivedAt(TOKEN).map((r) => r.body);
+const tokenBodies = (w: FixtureWorld) => w.server.control.receivedAt(TOKEN).map((r) => r.body);
 
 describe('client-service token', () => {
   it('getAuthToken signs in with the stored credentials and logs neither them nor the token', async () => {

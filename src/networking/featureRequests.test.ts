@@ -3,16 +3,16 @@ import { captureConsole } from '../../test/consoleGuard';
 import { JsonFormatError, type JsonValue } from '../core/json';
 import { ApiService, ReplyDecodeError } from './ApiService';
 import { taskDataKey } from './envelopeRequests';
-import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 
-let world: NetworkingWorld | null = null;
+let world: FixtureWorld | null = null;
 afterEach(async () => {
   await world?.server.close();
   world = null;
 });
 
-async function setUp(): Promise<NetworkingWorld> {
-  world = await setUpNetworking();
+async function setUp(): Promise<FixtureWorld> {
+  world = await buildFixtureWorld();
   return world;
 }
 

@@ -1,10 +1,8 @@
-// The REST client's test set-up: the fixture world of test/fixtureWorld.ts
+// The REST client's test helpers over the fixture world of test/fixtureWorld.ts
 // (the stand-in on 127.0.0.1 as both servers), with held and timed-out replies.
 import { expect, vi } from 'vitest';
 import { eventually } from '../../test/eventually';
 import type { FixtureWorld } from '../../test/fixtureWorld';
-
-export { buildFixtureWorld as setUpNetworking, type FixtureWorld as NetworkingWorld } from '../../test/fixtureWorld';
 
 /**
  * A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer.

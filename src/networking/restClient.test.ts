@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { TimeoutError } from '../core/timeout';
 import { ApiService, ServerTimeoutError } from './ApiService';
-import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { afterTimeout, heldSleep } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 
 const GET_DATA = '/vendara/rest/getInboundData/getData';
-let world: NetworkingWorld | null = null;
+let world: FixtureWorld | null = null;
 let releaseServer: (() => void) | null = null;
 
 afterEach(async () => {
@@ -16,10 +17,10 @@ afterEach(async () => {
   world = null;
 });
 
-async function setUp(): Promise<NetworkingWorld> {
+async function setUp(): Promise<FixtureWorld> {
   const held = heldSleep();
   releaseServer = held.release;
-  world = await setUpNetworking({ sleep: held.sleep });
+  world = await buildFixtureWorld({ sleep: held.sleep });
   return world;
 }
 

@@ -4,7 +4,7 @@ import { createWorld } from '../../sim/fixtures/world';
 import { installServices } from '../core/services';
 import { FakeAnalytics } from '../platform/FakeAnalytics';
 import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
-import { setUpNetworking, type NetworkingWorld } from './networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 import { fixedWorldClock } from '../../sim/fixtures/worldClock';
 
 const WORLD = createWorld('demo');
@@ -26,8 +26,8 @@ export const TASKS_PATH = '/vendara/rest/store/fetchTaskData';
 export const COUNT_PATH = '/vendara/rest/store/fetchAllTaskCount';
 export const PRIORITY_PATH = '/vendara/rest/store/fetchTaskPriorityList';
 
-export async function setUpPendingActions(): Promise<NetworkingWorld> {
-  const net = await setUpNetworking({ clock: fixedWorldClock('2026-12-20T10:00', '+05:30') });
+export async function setUpPendingActions(): Promise<FixtureWorld> {
+  const net = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-20T10:00', '+05:30') });
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setEmail('field.user@example.test');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installClock } from '../../test/services';
 import { mountKit } from '../../test/kit';
 import { DateTimeField, showDatePicker, tryFormat, tryParse, type DateTimeFieldProps } from './DateTimeField';
@@ -8,7 +8,8 @@ import { FocusNode, TextEditingController } from './TextEditingController';
 
 const PATTERN = 'dd-MM-yyyy';
 const JAN_5 = new Date('2026-01-05T00:00:00Z');
-const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The field hands its focus back on a zero-delay timer, run here on the fake clock.
+const turn = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 function setup(props: Partial<DateTimeFieldProps> = {}) {
   const controller = props.controller ?? new TextEditingController();
@@ -44,7 +45,11 @@ function setup(props: Partial<DateTimeFieldProps> = {}) {
   return { controller, field, onChanged, onShowPicker, validator, form, touch, answer };
 }
 
-beforeEach(() => installClock('UTC', '2026-01-20T10:00:00Z'));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  installClock('UTC', '2026-01-20T10:00:00Z');
+});
+afterEach(() => vi.useRealTimers());
 
 describe('DateTimeField', () => {
   it('opens the picker on a touch, writes the chosen date and tells the caller and the form', async () => {

@@ -8,11 +8,9 @@ import { NavigatorKey } from '../core/navigation/navigatorKey';
 import { installServices } from '../core/services';
 import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeGeolocation } from '../platform/FakeGeolocation';
-import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
+import type { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { captureConsole } from '../../test/consoleGuard';
-import { installPreferences } from '../../test/services';
-import shippedConfig from '../../public/config.json';
-import { parseConfig } from '../config/AppConfig';
+import { buildFixtureWorld } from '../../test/fixtureWorld';
 import { ImageViewScreen, LOADING_IMAGE } from './ImageViewScreen';
 import { MapViewScreen, positionFromGpsText } from './MapViewScreen';
 
@@ -25,13 +23,10 @@ let connectivity: FakeConnectivity;
 let made: Blob[];
 
 beforeEach(async () => {
-  installServices({ config: parseConfig(shippedConfig) });
-  await installPreferences();
-  files = new MemoryFileStorage();
+  ({ files } = await buildFixtureWorld({ standIn: false }));
   connectivity = new FakeConnectivity();
   made = [];
   installServices({
-    privateFiles: () => Promise.resolve(files),
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('')), probeUrl: 'http://probe.test/' },
     geolocation: new FakeGeolocation(),
   });

@@ -11,7 +11,8 @@ import { AttendanceRemarksDataTable } from '../../database/tables/AttendanceRema
 import { AttendanceStatus, AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
 import { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
 import { Project } from '../../models/sync/Project';
-import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { heldSleep } from '../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { projectFor } from '../../../sim/fixtures/projects';
 import { createWorld } from '../../../sim/fixtures/world';
@@ -24,7 +25,7 @@ export const HISTORY_PATH = '/vendara/rest/leave/fetchHistory';
 export const UPLOAD_PATH = '/vendara/rest/attendance/uploadAttendance';
 
 export interface SummaryWorld {
-  readonly net: NetworkingWorld;
+  readonly net: FixtureWorld;
   readonly connectivity: FakeConnectivity;
   /** Lets the delayed replies go. */
   readonly release: () => void;
@@ -75,7 +76,7 @@ const remark = (attendanceRemarksId: number, attendanceRemarks: string) =>
 
 export async function setUpSummary(project: Project = PROJECT): Promise<SummaryWorld> {
   const held = heldSleep();
-  const net = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2025-06-16T10:00', '+05:30') });
+  const net = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2025-06-16T10:00', '+05:30') });
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setProjectId(501);

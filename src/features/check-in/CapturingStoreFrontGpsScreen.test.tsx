@@ -1,12 +1,10 @@
-import { configure, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProjectData } from '../../database/tables/ProjectData';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { openStoreFrontCapture } from './CapturingStoreFrontGpsScreen';
 import { checkInWorld, loaded, NOW, outlet, PREF_GPS, push, STORE_ID, type CheckInWorld } from './checkInWorld.fixture';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const { sim, setUp } = checkInWorld();
 let w: CheckInWorld;

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../host/HostChannel';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
@@ -10,9 +10,6 @@ import { CheckInScreen } from './CheckInScreen';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { ProjectData } from '../../database/tables/ProjectData';
-
-// Replies of the database take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const { sim, setUp } = checkInWorld();
 let w: CheckInWorld;

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -8,8 +8,6 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 import { CheckOutCubit } from './CheckOutCubit';
 import { CheckOutScreen, openCheckOutScreen, type CheckOutScreenArgs } from './CheckOutScreen';
 import { checkInWorld, loaded, NOW, option, outlet, PREF_GPS, push, STORE_ID, ZONE, type CheckInWorld } from './checkInWorld.fixture';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const { sim, setUp } = checkInWorld();
 let w: CheckInWorld;

@@ -1,14 +1,14 @@
 // The check-in screens' test set-up: the simulated host, a fresh database with
 // the project row, its reasons (types 3 and 7) and signage statuses, user 1001
-// signed in, a stopped clock, the device's files, cameras and picker, and the
+// signed in, the world's clock stopped, the device's files, cameras and picker, and the
 // red toasts collected.
 import { act } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
-import { installClock, installCoreHost, installPreferences } from '../../../test/services';
-import { useShippedConfig as installShippedConfig } from '../../../test/shippedConfig';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
 import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
@@ -23,7 +23,7 @@ import { SignageTrack } from '../../models/visibility/SignageTrack';
 import { FakeCamera } from '../../platform/camera/FakeCamera';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
-import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
+import type { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
 import { FakeImagePicker } from '../../platform/pickers/FakeImagePicker';
 import { toastCenter } from '../../ui/toast/toastCenter';
@@ -108,27 +108,22 @@ export function checkInWorld() {
     sim,
     async setUp(): Promise<CheckInWorld> {
       const console = captureConsole();
-      installShippedConfig({});
-      const prefs = await installPreferences();
+      const { prefs, files } = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock(Date.parse(NOW), ZONE) });
       await prefs.setUserID(USER_ID);
       await prefs.setEmail('field.user@example.test');
       await prefs.setProjectId(PROJECT_ID);
       await prefs.setGPSLocation(PREF_GPS);
-      installCoreHost();
-      const files = new MemoryFileStorage();
       const camera = new FakeCamera(files);
       const picker = new FakeImagePicker();
       const codec = new FakeImageCodec();
       const analytics = new FakeAnalytics();
       installServices({
-        privateFiles: () => Promise.resolve(files),
         camera,
         imagePicker: picker,
         imageCodec: codec,
         analytics,
         crashReporting: new MemoryCrashReporting(),
       });
-      installClock(ZONE, NOW);
       Object.assign(sim.stores.host.session, { projectId: PROJECT_ID, gps: HOST_GPS });
       const db = await freshDatabase();
       const reasons = (type: number, rows: typeof NO_ACTIVITY) =>

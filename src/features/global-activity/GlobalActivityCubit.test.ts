@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activityDefinition, type ActivityTerms } from '../../../sim/fixtures/nonMarket';
-import { installClock, installPreferences } from '../../../test/services';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
@@ -9,10 +10,9 @@ import { GlobalActivityCubit } from './GlobalActivityCubit';
 const PROJECT = 501;
 
 beforeEach(async () => {
-  const prefs = await installPreferences();
-  await prefs.setProjectId(PROJECT);
   // Thursday 10 December 2026.
-  installClock('Asia/Kolkata', '2026-12-10T10:00:00+05:30');
+  const { prefs } = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
+  await prefs.setProjectId(PROJECT);
   await freshDatabase();
 });
 

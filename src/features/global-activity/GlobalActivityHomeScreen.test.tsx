@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { activityDefinition } from '../../../sim/fixtures/nonMarket';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle } from '../../../test/kit';
-import { installClock, installPreferences } from '../../../test/services';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
@@ -20,9 +21,8 @@ let analytics: FakeAnalytics;
 
 beforeEach(async () => {
   captureConsole();
-  const prefs = await installPreferences();
+  const { prefs } = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
   await prefs.setProjectId(PROJECT);
-  installClock('Asia/Kolkata', '2026-12-10T10:00:00+05:30');
   analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
   moduleRegistry.clear();

@@ -9,12 +9,12 @@ import { CustomBannerModel } from '../../models/home/CustomBannerModel';
 import { ProfileConfigData } from '../../models/profile/ProfileConfigData';
 import { UserAttributesData } from '../../models/profile/UserAttributesData';
 import { AUTO_UPLOAD_PERIOD_MS, OUTBOX_GREEN, OUTBOX_RED } from './LandingController';
-import { setUpNetworking } from '../../networking/networking.fixture';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { landingWorld, openedController, type LandingWorld } from './landing.fixture';
 import { eventually } from '../../../test/eventually';
 
 const world = landingWorld(async () => {
-  const n = await setUpNetworking();
+  const n = await buildFixtureWorld();
   return { prefs: n.prefs, server: n.server, logIn: () => void n.logIn() };
 });
 const standIn = (w: LandingWorld) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../../core/navigation/MemoryHistory';
@@ -34,8 +35,8 @@ function mount(w: LandingWorld, project: ProjectListModel = w.project): void {
 
 /** Waits for the opening: the body drawn and the last host step answered. */
 async function opened(w: LandingWorld): Promise<void> {
-  await waitFor(() => expect(screen.getByTestId('landing-body')).toBeInTheDocument());
-  await waitFor(() => expect(w.sim.host.callsOf('config_geofence').length).toBeGreaterThan(0));
+  await eventually(() => expect(screen.getByTestId('landing-body')).toBeInTheDocument());
+  await eventually(() => expect(w.sim.host.callsOf('config_geofence').length).toBeGreaterThan(0));
   await act(async () => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
   });
@@ -55,7 +56,7 @@ describe('the landing screen', () => {
     expect(screen.getByText(new RegExp(`^Welcome, ${firstName}`))).toBeInTheDocument();
     expect(screen.getByText('Your journey plan for this week is ready.')).toBeInTheDocument();
     await pressOk();
-    await waitFor(() => expect(w.sim.host.callsOf('notification_read')).toHaveLength(1));
+    await eventually(() => expect(w.sim.host.callsOf('notification_read')).toHaveLength(1));
     const quick = screen.getByTestId('quick-actions');
     expect(
       within(quick)
@@ -79,7 +80,7 @@ describe('the landing screen', () => {
     await opened(w);
     fireEvent.click(screen.getByRole('button', { name: 'Banner 1' }));
     fireEvent.click(screen.getByRole('button', { name: 'Banner 2' }));
-    await waitFor(() => expect(w.urls.opened).toEqual(['https://example.test/offer']));
+    await eventually(() => expect(w.urls.opened).toEqual(['https://example.test/offer']));
     // Two pages: dots under the carousel.
     expect(screen.getAllByRole('button', { name: /^Page / })).toHaveLength(2);
   });
@@ -170,7 +171,7 @@ describe('the attendance quick action', () => {
     const tile = () => within(screen.getByTestId('quick-actions')).getByRole('button', { name: /Attendance/ });
     fireEvent.click(tile());
     fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.queryByText(/It’s a holiday today/)).not.toBeInTheDocument());
+    await eventually(() => expect(screen.queryByText(/It’s a holiday today/)).not.toBeInTheDocument());
     expect(screen.queryByText('screen attendance')).not.toBeInTheDocument();
     fireEvent.click(tile());
     fireEvent.click(await screen.findByRole('button', { name: 'Mark Attendance' }));
@@ -202,11 +203,11 @@ describe('the reference-photo dialog', () => {
     expect(await screen.findByText('Please submit your profile photo. It is needed to validate your attendance.')).toBeInTheDocument();
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop) fireEvent.click(backdrop);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument());
+    await eventually(() => expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument());
     expect(w.sim.host.callsOf('move_user_refer_img_screen_native')).toEqual([]);
     act(() => w.lifecycle.emit('resumed'));
     fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(w.sim.host.callsOf('move_user_refer_img_screen_native')).toHaveLength(1));
+    await eventually(() => expect(w.sim.host.callsOf('move_user_refer_img_screen_native')).toHaveLength(1));
   });
 });
 

@@ -1,6 +1,5 @@
 // The services the home screens reach besides the host and the database: the
 // screen-view log, the app's life cycle and the connection check.
-import { installCoreHost } from '../../../test/services';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
@@ -19,7 +18,6 @@ export function installHomeServices(): HomeServices {
   const analytics = new FakeAnalytics();
   const lifecycle = new FakeAppLifecycle();
   const connectivity = new FakeConnectivity();
-  installCoreHost();
   installServices({
     analytics,
     crashReporting: new MemoryCrashReporting(),

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { installPreferences, installShippedTranslations } from '../../../test/services';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { worldClock } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
@@ -24,10 +25,8 @@ const PREFIX = 'Mark your attendance once again in ';
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
-  installServices({ clock: () => Date.now(), timeZone: () => 'UTC' });
+  prefs = (await buildFixtureWorld({ standIn: false, clock: worldClock(() => Date.now(), 'UTC') })).prefs;
   db = await freshDatabase();
-  prefs = await installPreferences();
-  await installShippedTranslations();
   await prefs.setProjectId(5);
   await prefs.setUserID(7);
   shown = [];

@@ -1,24 +1,31 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { eventually } from '../../../test/eventually';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { Project } from '../../models/sync/Project';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
-import { flush, mountScreen, setUpLogin, type LoginWorld } from './login.fixture';
+import { heldSleep } from '../../networking/networking.fixture';
+import { FIELD_USER, flush, mountScreen, setUpLogin, type LoginWorld } from './login.fixture';
 import { LOGIN_PATHS } from '../../networking/servicePaths';
 
 withSimulatedHost();
 let w: LoginWorld;
 let passed: number;
 let shown: boolean;
+let release = () => undefined as void;
 
 beforeEach(async () => {
-  w = await setUpLogin();
+  // Delayed replies wait for this gate, released after the test, never for a timer.
+  const held = heldSleep();
+  release = held.release;
+  w = await setUpLogin(FIELD_USER, { sleep: held.sleep });
   passed = 0;
   shown = true;
   await mountScreen(() => <p>screen</p>);
 });
+
+afterEach(() => release());
 
 const project = (id: number) =>
   Project.fromJson({ manadatoryProductCode: false, checkProductCode: true, allowDuplicate: true, ProjectId: id, ProjectName: `P${id}` });
@@ -101,11 +108,13 @@ describe('offline', () => {
 describe('disposed', () => {
   it('while the request is out: nothing shows, the loading dialog goes, the user is not passed', async () => {
     await w.prefs.setEmail('store.update@example.test');
-    w.server.control.fault(LOGIN_PATHS.appVersionCheck, { delayMs: 50 });
+    w.server.control.fault(LOGIN_PATHS.appVersionCheck, { delayMs: 1 });
     const helper = new AppVersionCheckHelper({ isShown: () => shown }, () => void (passed += 1));
     act(() => helper.performVersionCheck());
     await eventually(() => expect(screen.getByLabelText('checking version')).toBeInTheDocument());
     helper.dispose();
+    // The reply comes after the dispose.
+    release();
     await helper.completed;
     await flush(20);
     expect([passed, updateDialog(), screen.queryByLabelText('checking version')]).toEqual([0, null, null]);

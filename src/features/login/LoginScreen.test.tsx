@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { describe, expect, it } from 'vitest';
 import { NotificationService } from '../../core/NotificationService';
 import { mountLogin, onCreatePin, withLoginWorld, NOW_MS } from '../../../test/loginScreens';
@@ -12,14 +13,14 @@ const DEV = { email: 'field.user@example.test', password: 'demo-pass-1' };
 
 async function logIn(email: string, password: string, ready: () => void = () => undefined): Promise<void> {
   mountLogin(() => <LoginScreen />);
-  await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'), { timeout: 4000 });
-  await waitFor(ready, { timeout: 4000 });
+  await eventually(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
+  await eventually(ready);
   fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: email } });
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
   fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
 }
 
-const loaderGone = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull(), { timeout: 4000 });
+const loaderGone = () => eventually(() => expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull());
 
 describe('password login', () => {
   it('resets the store, hands the user to the host, writes the login keys and opens the PIN creation', async () => {
@@ -77,14 +78,14 @@ describe('password login', () => {
     arrange();
     await logIn(DEV.email, password);
     await loaderGone();
-    await waitFor(() => expect([...w.toasts, screen.queryByText(told)?.textContent]).toContain(told));
+    await eventually(() => expect([...w.toasts, screen.queryByText(told)?.textContent]).toContain(told));
     expect(w.hostCalls()).not.toContain('save_user_details');
     expect(w.prefs.getEmail()).toBeNull();
   });
 
   it('below the required version: the update alert stays up and the login goes on underneath to the PIN creation', async () => {
     await logIn('required.update@example.test', 'login-pass-2001');
-    await screen.findByText('A new version of the app is available.', undefined, { timeout: 4000 });
+    await screen.findByText('A new version of the app is available.', undefined);
     expect(w.prefs.getVersionRequired()).toBe(240);
     await onCreatePin();
     expect(w.hostCalls()).toContain('save_user_details');
@@ -92,14 +93,14 @@ describe('password login', () => {
     // The PIN creation covers the alert; back from it, the alert is still there, one tap from the store.
     act(() => void navigatorKey.currentState?.pop());
     fireEvent.click(await screen.findByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(w.hostCalls()).toContain('update_app'));
+    await eventually(() => expect(w.hostCalls()).toContain('update_app'));
     expect(screen.getByText('A new version of the app is available.')).toBeInTheDocument();
   });
 
   it('the host refusing the user stops the login with nothing stored; the next try goes on', async () => {
     w.sim.host.fail('save_user_details', { kind: 'answer', value: false });
     await logIn(DEV.email, DEV.password);
-    await waitFor(() => expect(w.toasts).toContain('Error occurred while login'), { timeout: 4000 });
+    await eventually(() => expect(w.toasts).toContain('Error occurred while login'));
     await loaderGone();
     expect([w.prefs.getEmail(), w.prefs.getUserID()]).toEqual([null, 0]);
     expect(screen.queryByText('create pin page')).toBeNull();
@@ -139,7 +140,7 @@ describe('password login', () => {
 
   it('shows the deactivation alert for each event of the notification stream while open', async () => {
     mountLogin(() => <LoginScreen />);
-    await waitFor(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
+    await eventually(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
     act(() => NotificationService.instance.publish({ projectId: 3 }));
     await screen.findByText('Your account has been deactivated');
   });
@@ -176,7 +177,7 @@ describe('consent of the consent project', () => {
   it('not given: "yes" saves the consent attribute and goes on', async () => {
     w.server.control.fault(PROFILE_PATHS.read, { body: consentProfile(false) });
     await logIn(CONSENT.email, CONSENT.password);
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 4000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await onCreatePin();
     expect(w.sent(PROFILE_PATHS.saveAttributes)).toEqual([
       {
@@ -199,7 +200,7 @@ describe('consent of the consent project', () => {
 
   it("the stand-in's own profile: asked once, then remembered", async () => {
     await logIn(CONSENT.email, CONSENT.password);
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 4000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await onCreatePin();
     await expect(fetchConsentState(CONSENT.email, 2007)).resolves.toMatchObject({ state: 1 });
   });
@@ -207,8 +208,8 @@ describe('consent of the consent project', () => {
   it('not given: "no" logs the user out at the host and stays on the login', async () => {
     w.server.control.fault(PROFILE_PATHS.read, { body: consentProfile(false) });
     await logIn(CONSENT.email, CONSENT.password);
-    fireEvent.click(await screen.findByRole('button', { name: 'No' }, { timeout: 4000 }));
-    await waitFor(() => expect(w.hostCalls()).toContain('logout'));
+    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
+    await eventually(() => expect(w.hostCalls()).toContain('logout'));
     expect(w.sim.stores.host.session.loggedOut).toBe(true);
     expect(screen.queryByText('create pin page')).toBeNull();
     expect(screen.getByTestId('login-screen')).toBeVisible();
@@ -220,7 +221,7 @@ describe('consent of the consent project', () => {
   ])('%s: the server toast, the user stays with the details handed over', async (_, fault) => {
     w.server.control.fault(PROFILE_PATHS.read, fault);
     await logIn(CONSENT.email, CONSENT.password);
-    await waitFor(() => expect(w.toasts).toContain('Failed to Connect with Server. Please try again.'), { timeout: 4000 });
+    await eventually(() => expect(w.toasts).toContain('Failed to Connect with Server. Please try again.'));
     expect(w.hostCalls()).toContain('save_user_details');
     expect(screen.queryByText('create pin page')).toBeNull();
   });

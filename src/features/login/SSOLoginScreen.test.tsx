@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { describe, expect, it } from 'vitest';
 import { mountLogin, onCreatePin, withLoginWorld } from '../../../test/loginScreens';
 import { SSOLoginScreen } from './SSOLoginScreen';
@@ -23,32 +24,32 @@ async function signIn(email: string, verifiedEmail = ''): Promise<void> {
 
 /** The web view the screen opened, once its page was asked for. */
 async function openedView() {
-  await waitFor(() => expect(w.web.created.length).toBe(1), { timeout: 4000 });
+  await eventually(() => expect(w.web.created.length).toBe(1));
   const view = w.web.current;
-  await waitFor(() => expect(view.loaded).toEqual([`${w.server.baseUrl}/vendara/saml/login`]));
+  await eventually(() => expect(view.loaded).toEqual([`${w.server.baseUrl}/vendara/saml/login`]));
   return view;
 }
 
 describe('single-sign-on login', () => {
   it('a debug-log user name uploads the host log under the name without its mark and asks the server nothing', async () => {
     await signIn('ravi_debug_log@client.example.test');
-    await waitFor(() => expect(w.toasts).toContain('Log uploading initiated'));
+    await eventually(() => expect(w.toasts).toContain('Log uploading initiated'));
     expect(w.sim.host.callsOf('upload_debug_log').map((c) => c.args)).toEqual([{ logname: 'ravi@client.example.test' }]);
     expect(w.sent(LOGIN_PATHS.samlCheck)).toEqual([]);
   });
 
   it('a user name with the mark but another domain goes to the normal check', async () => {
     await signIn('ravi_debug_log@other.example.test');
-    await screen.findByText('This user cannot sign in with SSO', undefined, { timeout: 4000 });
+    await screen.findByText('This user cannot sign in with SSO', undefined);
     expect(w.sent(LOGIN_PATHS.samlCheck)).toMatchObject([{ uName: 'ravi_debug_log@other.example.test' }]);
     expect(w.hostCalls()).not.toContain('upload_debug_log');
   });
 
   it('a "corvane" sign-in page opens in the device browser and the module hands back to the host', async () => {
     await signIn('sso.browser@example.test');
-    await waitFor(() => expect(w.browser.opened).toEqual([`${w.server.baseUrl}/vendara/saml/corvane/login`]), { timeout: 4000 });
+    await eventually(() => expect(w.browser.opened).toEqual([`${w.server.baseUrl}/vendara/saml/corvane/login`]));
     expect(w.prefs.getSsoEmail()).toBe('sso.browser@example.test');
-    await waitFor(() => expect(w.sim.host.closes.length).toBe(1));
+    await eventually(() => expect(w.sim.host.closes.length).toBe(1));
   });
 
   it('the web view\'s "Continue" page hands over its e-mail, which logs in with samlAuth 1 and opens the PIN creation', async () => {
@@ -92,7 +93,7 @@ describe('single-sign-on login', () => {
     await signIn(SSO_USER);
     const view = await openedView();
     act(() => view.finishPage('http://module.test/vendara/saml/acs', continuePage(assertion('status:Success', SSO_USER))));
-    await screen.findByText('Invalid email or password', undefined, { timeout: 4000 });
+    await screen.findByText('Invalid email or password', undefined);
     expect(w.hostCalls()).not.toContain('save_user_details');
   });
 
@@ -109,7 +110,7 @@ describe('single-sign-on login', () => {
     w.sim.host.fail('save_user_details', { kind: 'answer', value: false });
     await w.prefs.setSsoEmail(SSO_USER);
     mountLogin(() => <SSOLoginScreen verifiedEmail={SSO_USER} />);
-    await waitFor(() => expect(w.toasts).toContain('Error occurred while login'), { timeout: 4000 });
+    await eventually(() => expect(w.toasts).toContain('Error occurred while login'));
     expect([w.prefs.getEmail(), w.prefs.getUserID()]).toEqual([null, 0]);
     expect(screen.queryByText('create pin page')).toBeNull();
   });
@@ -118,7 +119,7 @@ describe('single-sign-on login', () => {
     await w.prefs.setSsoEmail(SSO_USER);
     mountLogin(() => <SSOLoginScreen verifiedEmail="someone.else@example.test" />);
     await screen.findByLabelText('E-mail');
-    await waitFor(() => expect(w.prefs.getSsoEmail()).toBe(''));
+    await eventually(() => expect(w.prefs.getSsoEmail()).toBe(''));
     expect(w.sent(LOGIN_PATHS.login)).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard'
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { eventually } from '../../../test/eventually';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
-import type { TestServer } from '../../../test/server';
+import type { TestServer, TestServerOptions } from '../../../test/server';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import type { SimHostFixture } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
@@ -65,8 +65,11 @@ function countRequests(): void {
 }
 
 /** Everything but the screen, with the field user stored as the logged-in user. */
-export async function setUpLogin(user: { userId: number; email: string } = FIELD_USER): Promise<LoginWorld> {
-  const w = await buildFixtureWorld({ clock: fixedWorldClock(`${TODAY}T10:00`) });
+export async function setUpLogin(
+  user: { userId: number; email: string } = FIELD_USER,
+  options: TestServerOptions = {},
+): Promise<LoginWorld> {
+  const w = await buildFixtureWorld({ ...options, clock: fixedWorldClock(`${TODAY}T10:00`) });
   server = w.server;
   const prefs = w.prefs;
   await freshDatabase();

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
@@ -90,7 +91,7 @@ async function openList(
     ),
   );
   // A loaded machine takes longer than a few turns: the list's heading says it is drawn.
-  await waitFor(() => expect(screen.getByText(/ \(\d+\)$/)).toBeInTheDocument());
+  await eventually(() => expect(screen.getByText(/ \(\d+\)$/)).toBeInTheDocument());
   await flush();
 }
 
@@ -121,26 +122,26 @@ describe('tabs and search of the flat list', () => {
   it('shows the planned outlets first with the day, the unplanned on the other tab; the host is asked for the add button as no parent level', async () => {
     await openList({ outlets: FLAT });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Planned', 'Unplanned']);
-    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
+    await eventually(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
     expect(heading('Outlet Visits')).toBe('Outlet Visits (3)');
     expect(screen.getByText('Sun 27 Dec 26')).toBeInTheDocument();
     expect(hostArgs('add_new_outlet_flag')).toEqual([{ parent: false }]);
 
     await tapTab('Unplanned');
-    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
+    await eventually(() => expect(cards()).toEqual(['Unplanned Mart']));
     expect(screen.queryByText('Sun 27 Dec 26')).toBeNull();
   });
 
   it('searches the tab by name, ignoring case; clearing restores the tab, a tab switch empties the box', async () => {
     await openList({ outlets: FLAT });
     await type('abc');
-    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'The Abc Shop']));
+    await eventually(() => expect(cards()).toEqual(['ABC Stores', 'The Abc Shop']));
     await type('');
-    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
+    await eventually(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
     await type('kirana');
     await tapTab('Unplanned');
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
-    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
+    await eventually(() => expect(cards()).toEqual(['Unplanned Mart']));
   });
 
   it('an empty planned tab says there is no visit; with a search text, that there is nothing to show', async () => {
@@ -169,13 +170,13 @@ describe('the tap on an outlet', () => {
     expect(kit.nav.pages).toHaveLength(2);
 
     await tapCard('The Abc Shop');
-    await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+    await eventually(() => expect(kit.nav.pages).toHaveLength(3));
   });
 
   it('shows the new mark as soon as the outlet view closes', async () => {
     await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true })]]] });
     await tapCard('ABC Stores');
-    await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+    await eventually(() => expect(kit.nav.pages).toHaveLength(3));
     sim.stores.tx.options.set(1, [option(55, { isRequired: true, isCompleted: true })]);
     await run(() => kit.nav.pop());
     await flush();
@@ -186,7 +187,7 @@ describe('the tap on an outlet', () => {
     await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true }), option(56, { isRequired: true })]]] });
     // The host's answer after the visit: both required options done.
     await tapCard('ABC Stores');
-    await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+    await eventually(() => expect(kit.nav.pages).toHaveLength(3));
     sim.stores.tx.options.set(1, [
       option(55, { isRequired: true, isCompleted: true }),
       option(56, { isRequired: true, isCompleted: true }),
@@ -211,7 +212,7 @@ describe('the image-recognition status on return', () => {
     await openList({ outlets: FLAT });
     if (viewOpen) {
       await tapCard('ABC Stores');
-      await waitFor(() => expect(kit.nav.pages).toHaveLength(3));
+      await eventually(() => expect(kit.nav.pages).toHaveLength(3));
     }
     sim.stores.tx.visibility.zavuStatus = 'completed';
     await run(() => lifecycle.emit('resumed'));
@@ -232,7 +233,7 @@ describe('the filter', () => {
     expect(screen.getByLabelText('Applied filters')).toHaveTextContent('3');
     await tapTab('Unplanned');
     expect(screen.queryByLabelText('Applied filters')).toBeNull();
-    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
+    await eventually(() => expect(cards()).toEqual(['Unplanned Mart']));
   });
 
   it("keeps the tab's outlets of the chosen city, and a tab switch drops that outcome with the choices", async () => {
@@ -242,12 +243,12 @@ describe('the filter', () => {
     // The first city of the tab: every outlet of the fixture is in it.
     await run(() => kit.nav.pop({ checkedData: { 'City-2': [1] }, selectedDateRange: '', countOfAppliedFilters: 1 }));
     await flush();
-    await waitFor(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
+    await eventually(() => expect(cards()).toEqual(['ABC Stores', 'Corner Kirana', 'The Abc Shop']));
     await tapTab('Unplanned');
     await type('abc');
-    await waitFor(() => expect(cards()).toEqual([]));
+    await eventually(() => expect(cards()).toEqual([]));
     await type('');
-    await waitFor(() => expect(cards()).toEqual(['Unplanned Mart']));
+    await eventually(() => expect(cards()).toEqual(['Unplanned Mart']));
   });
 });
 
@@ -294,7 +295,7 @@ describe("the filter of a parent's list", () => {
       },
     });
     await tapCard('parent 901');
-    await waitFor(() => expect(cards()).toEqual(['Nashik Mart', 'Pune Corner']));
+    await eventually(() => expect(cards()).toEqual(['Nashik Mart', 'Pune Corner']));
     expect(await offered()).toEqual({
       City: ['All', 'Nashik', 'Pune'],
       Channel: ['All', 'MT', 'GT'],
@@ -317,7 +318,7 @@ describe("the filter of a parent's list", () => {
       await flush();
       await run(() => kit.nav.pop({ checkedData: { [title]: [index] }, selectedDateRange: '', countOfAppliedFilters: 1 }));
       await flush();
-      await waitFor(() => expect(cards()).toEqual([kept]));
+      await eventually(() => expect(cards()).toEqual([kept]));
     }
   });
 });
@@ -336,7 +337,7 @@ describe('parent outlets', () => {
     const loads = sim.host.callsOf('store_option_data').length;
     await tapCard('parent 901');
     expect(heading('Outlet Visits')).toBe('Outlet Visits (1)');
-    await waitFor(() => expect(cards()).toEqual(['Under parent']));
+    await eventually(() => expect(cards()).toEqual(['Under parent']));
     expect(sim.host.callsOf('store_option_data')).toHaveLength(loads);
   });
 
@@ -346,28 +347,28 @@ describe('parent outlets', () => {
       within(screen.getByRole('button', { name: 'parent 901' })).getByText('Completed Outlet(s)').nextElementSibling?.textContent;
     expect(completed()).toBe('0 (Planned: 0)');
     await tapCard('parent 901');
-    await waitFor(() => expect(cards()).toEqual(['Under parent']));
+    await eventually(() => expect(cards()).toEqual(['Under parent']));
     await tapCard('Under parent');
-    await waitFor(() => expect(kit.nav.pages).toHaveLength(4));
+    await eventually(() => expect(kit.nav.pages).toHaveLength(4));
     sim.stores.tx.options.set(11, [option(55, { isRequired: true, isCompleted: true })]);
     await run(() => kit.nav.pop());
     await flush();
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await flush();
-    await waitFor(() => expect(cards()).toEqual(['parent 901', 'Other']));
+    await eventually(() => expect(cards()).toEqual(['parent 901', 'Other']));
     expect(completed()).toBe('1 (Planned: 1)');
   });
 
   it('"Other" hands its tab back: the opener shows the tab the group was left on', async () => {
     await openList({ showParent: 1, parents: [901], outlets: SEEDS });
     await tapCard('Other');
-    await waitFor(() => expect(cards()).toEqual(['Without parent A']));
+    await eventually(() => expect(cards()).toEqual(['Without parent A']));
     await tapTab('Unplanned');
-    await waitFor(() => expect(cards()).toEqual(['Without parent B']));
+    await eventually(() => expect(cards()).toEqual(['Without parent B']));
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await flush();
     expect(screen.getByRole('tab', { name: 'Unplanned' })).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(cards()).toEqual(['Other']));
+    await eventually(() => expect(cards()).toEqual(['Other']));
   });
 });
 
@@ -381,11 +382,11 @@ describe('the add button and the return from the host', () => {
     sim.stores.tx.outlets.lastAddedStoreId = 777;
     await run(() => lifecycle.emit('resumed'));
     await flush();
-    await waitFor(() => expect(cards()).toEqual(['outlet 777', 'outlet 4']));
+    await eventually(() => expect(cards()).toEqual(['outlet 777', 'outlet 4']));
     // A second resume without a host screen pending adds nothing.
     await run(() => lifecycle.emit('resumed'));
     await flush();
-    await waitFor(() => expect(cards()).toEqual(['outlet 777', 'outlet 4']));
+    await eventually(() => expect(cards()).toEqual(['outlet 777', 'outlet 4']));
   });
 
   it.each([
@@ -425,7 +426,7 @@ describe('the add button and the return from the host', () => {
     sim.stores.tx.outlets.modifiedStillAssigned = reassigned;
     await run(() => lifecycle.emit('resumed'));
     await flush();
-    await waitFor(() => expect(cards()).toEqual(expected));
+    await eventually(() => expect(cards()).toEqual(expected));
     const stored = await w.db.query('SELECT store_name FROM tbl_stores WHERE store_id = 4');
     expect(stored.map((r) => r.store_name)).toEqual(reassigned ? [] : ['Renamed outlet']);
   });

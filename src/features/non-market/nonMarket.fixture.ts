@@ -9,7 +9,7 @@ import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { TableStores } from '../../database/tables/TableStores';
 import { outletRecord } from '../../database/tables/stores.fixture';
-import { setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
@@ -23,14 +23,14 @@ export const LEAD = { userId: 1003, email: 'team.lead@example.test' };
 /** Where the user stands: the outlets' distances are measured from here. */
 export const HERE = '12.9716 77.5946';
 
-export interface NonMarketWorld extends NetworkingWorld {
+export interface NonMarketWorld extends FixtureWorld {
   readonly db: NodeDatabase;
   readonly connectivity: FakeConnectivity;
   readonly analytics: FakeAnalytics;
 }
 
 export async function setUpNonMarket(sim: SimHostFixture, user: { userId: number; email: string } = FIELD_USER): Promise<NonMarketWorld> {
-  const w = await setUpNetworking({ clock: fixedWorldClock('2026-12-27T10:00') });
+  const w = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-27T10:00') });
   w.handOverToken(w.server.control.issueToken(user.userId));
   await w.prefs.setUserID(user.userId);
   await w.prefs.setEmail(user.email);

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import type { SimFailure } from '../../../sim/host/SimulatedHost';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
@@ -210,7 +211,7 @@ describe('the impact-visibility option', () => {
     // The tiles show the sorted list, so each tap names its own option.
     expect(tileNames()).toEqual(['Option 55', 'Impact Visibility', 'Stock']);
     fireEvent.click(tile('Stock'));
-    await waitFor(() => expect(toastCenter.snapshot().system?.text).toBe('Impact Visibility is mandatory, So complete first'));
+    await eventually(() => expect(toastCenter.snapshot().system?.text).toBe('Impact Visibility is mandatory, So complete first'));
     expect(w.nav.pages).toHaveLength(2);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import type { NetworkingWorld } from '../../networking/networking.fixture';
+import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { assignPeriodStart } from './assignPeriods';
 import { ASSIGN_DATE, PendingActionScreenCubit, PRIORITY, REVIEW_REQUIRED } from './PendingActionScreenCubit';
 import {
@@ -15,7 +15,7 @@ import {
 import type { PendingActionScreenState } from './PendingActionScreenState';
 
 const sim = withSimulatedHost();
-let net: NetworkingWorld;
+let net: FixtureWorld;
 let cubit: PendingActionScreenCubit;
 let states: PendingActionScreenState[];
 

@@ -1,9 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, type KitWorld } from '../../../test/kit';
-import type { NetworkingWorld } from '../../networking/networking.fixture';
+import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { BUSY_OUTLET, COUNT_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from '../../networking/taskService.fixture';
 import { openPendingActions } from './PendingActionsScreen';
 
@@ -11,7 +12,7 @@ vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
 
 withSimulatedHost();
-let net: NetworkingWorld;
+let net: FixtureWorld;
 let kit: KitWorld;
 
 beforeEach(async () => {
@@ -27,8 +28,8 @@ async function open(storeId: number): Promise<void> {
   act(() => {
     void openPendingActions(kit.nav, storeId);
   });
-  await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
+  await eventually(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   await screen.findByTestId('pending-count');
 }
 
@@ -47,7 +48,7 @@ describe('the pending actions of an outlet', () => {
       scrollTop: { value: 1400, writable: true },
     });
     fireEvent.scroll(list);
-    await waitFor(() => expect(cards()).toHaveLength(count));
+    await eventually(() => expect(cards()).toHaveLength(count));
     expect(net.server.control.receivedAt(TASKS_PATH)).toHaveLength(2);
   });
 
@@ -81,7 +82,7 @@ describe('the pending actions of an outlet', () => {
     fireEvent.click(await screen.findByRole('button', { name: /Review Required/ }));
     fireEvent.click(screen.getByRole('radio', { name: 'No review required' }));
     fireEvent.click(screen.getByRole('button', { name: 'Apply (1)' }));
-    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH).at(-1)?.body).toMatchObject({ reviewRequired: 0 }));
+    await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH).at(-1)?.body).toMatchObject({ reviewRequired: 0 }));
     expect(within(screen.getByRole('button', { name: 'Filter' })).getByText('1')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { AttendanceRemarksDataTable } from '../../database/tables/AttendanceRemarksDataTable';
@@ -82,7 +83,7 @@ describe('SubmitAttendanceCardDetails', () => {
     card(record, CLIENT, map);
     const day = within(screen.getByRole('article', { name: '2 DEC 2026' }));
     expect(day.getByText('Present - 2 DEC 2026')).toBeInTheDocument();
-    await waitFor(() => expect(day.getByRole('radio', { name: 'Field work' })).toBeChecked());
+    await eventually(() => expect(day.getByRole('radio', { name: 'Field work' })).toBeChecked());
     expect(day.getAllByRole('radio')).toHaveLength(2);
     expect(day.queryByText('Additional Remarks')).toBeNull();
     fireEvent.click(day.getByRole('radio', { name: 'Others' }));

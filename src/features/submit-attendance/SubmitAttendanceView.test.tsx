@@ -1,28 +1,26 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
-import { eventually } from '../../../test/eventually';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { heldSleep } from '../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { signInAsLead } from './reviewLead.fixture';
 import { SubmitAttendanceView } from './SubmitAttendanceView';
 
-// Replies of the stand-in and the database take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-
 const DOWN_LINE = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
 const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
 const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
 
 const sim = withSimulatedHost();
-let w: NetworkingWorld | null = null;
+let w: FixtureWorld | null = null;
 let kit: KitWorld | null = null;
 let release = () => undefined as void;
 
@@ -30,9 +28,9 @@ beforeEach(async () => {
   captureConsole();
   const held = heldSleep();
   release = held.release;
-  w = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
-  installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
+  w = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
   await signInAsLead(w, sim);
+  installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
   // The day list fills its box; jsdom lays nothing out.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
@@ -51,14 +49,14 @@ async function openReview(): Promise<void> {
   void kit.nav.push(
     pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
   );
-  await waitFor(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
+  await eventually(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
 }
 
 /** On the filter screen that opened by itself: the first member and the window offered. */
 async function pickFirstMember(): Promise<void> {
   fireEvent.click(screen.getAllByRole('radio')[0] as HTMLElement);
   fireEvent.click(screen.getByRole('button', { name: /^Apply/ }));
-  await waitFor(() => expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument());
+  await eventually(() => expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument());
 }
 
 const noRecords = () => w?.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
@@ -79,7 +77,7 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     expect(first.getByText('Not Marked')).toBeInTheDocument();
     fireEvent.change(first.getByPlaceholderText('Type...'), { target: { value: 'Absent without notice' } });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.getByText('The changes are not submitted. Do you want to exit?')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByText('The changes are not submitted. Do you want to exit?')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument();
@@ -91,7 +89,7 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     noRecords();
     await pickFirstMember();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
+    await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
     expect(toastCenter.snapshot().system?.text).toBe('No data present to submit');
     expect(overlay).not.toHaveBeenCalledWith('Remarks added successfully', expect.anything(), expect.anything());
     expect(w?.server.control.receivedAt(REVIEW)).toEqual([]);
@@ -123,11 +121,11 @@ describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
     void kit.nav.push(
       pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
     );
-    await waitFor(() => expect(screen.getByText('Your team could not be loaded. Tap the filter to try again.')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByText('Your team could not be loaded. Tap the filter to try again.')).toBeInTheDocument());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Submit Attendance View' })).toBeInTheDocument();
     // The filter tap loads the team again and then opens the filter.
     fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole('heading', { name: 'Filters' })).toBeInTheDocument());
   });
 });

@@ -4,7 +4,8 @@ import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { MenuModel } from '../../models/home/MenuModel';
 import { ServerTimeoutError } from '../../networking/http';
-import { afterTimeout, heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { placeholderDay } from './reviewRecords';
@@ -16,7 +17,7 @@ const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
 const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
 
 const sim = withSimulatedHost();
-let w: NetworkingWorld | null = null;
+let w: FixtureWorld | null = null;
 let release = () => undefined as void;
 afterEach(async () => {
   vi.useRealTimers();
@@ -31,7 +32,7 @@ beforeEach(async () => {
   // Delayed replies wait for this gate, released after the test, never for a timer.
   const held = heldSleep();
   release = held.release;
-  w = await setUpNetworking({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+  w = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
   await signInAsLead(w, sim, { reportFrom: 45 });
 });
 
@@ -217,7 +218,7 @@ describe('SubmitAttendanceViewCubit submission', () => {
     showCard(cubit, '2026-12-01').controller.text = 'Late start';
     w?.server.control.fault(REVIEW, { status: 500, times: 1 });
     expect(await cubit.onRemarksSubmitted()).toBe(REFUSED);
-    const world = w as NetworkingWorld;
+    const world = w as FixtureWorld;
     const settled = await afterTimeout(world, REVIEW, 150, () => cubit.onRemarksSubmitted());
     expect(settled.error).toBeInstanceOf(ServerTimeoutError);
     expect(world.toasts).toContain('Server timed out');

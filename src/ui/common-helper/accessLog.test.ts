@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
-import { useShippedConfig } from '../../../test/shippedConfig';
-import { installClock, installPreferences } from '../../../test/services';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
 import type { SqlDatabase } from '../../database/SqlDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
@@ -17,14 +17,13 @@ withSimulatedHost();
 let db: SqlDatabase;
 let connectivity: FakeConnectivity;
 let out: ConsoleCapture;
-const toasts: string[] = [];
+let toasts: string[];
 
 beforeEach(async () => {
   out = captureConsole();
-  toasts.length = 0;
-  installClock('+05:30', '2026-12-26T18:45:10+05:30');
-  useShippedConfig();
-  const prefs = await installPreferences();
+  const world = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-26T18:45:10', '+05:30') });
+  const prefs = world.prefs;
+  toasts = world.toasts;
   await prefs.setUserID(1001);
   await prefs.setProjectId(501);
   await prefs.setEmail('asha@example.test');
@@ -33,7 +32,6 @@ beforeEach(async () => {
   connectivity.kinds = ['none'];
   installServices({
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
-    notices: { showLongToast: (m) => void toasts.push(m), showToast: (m) => void toasts.push(m) },
   });
   db = await freshDatabase();
 });

@@ -2,29 +2,29 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { TestServerOptions } from '../../../test/server';
-import { installClock } from '../../../test/services';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
 import type { SqlDatabase } from '../../database/SqlDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { ModuleAccessLogService } from '../../networking/ModuleAccessLogService';
-import { heldSleep, setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { heldSleep } from '../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { insertLogData } from './accessLog';
 
 const PATH = '/vendara/rest/getInboundData/saveModuleAccessLog';
 
 withSimulatedHost();
-let net: NetworkingWorld;
+let net: FixtureWorld;
 let db: SqlDatabase;
 let connectivity: FakeConnectivity;
 
 async function start(options: TestServerOptions = {}): Promise<void> {
-  net = await setUpNetworking(options);
+  net = await buildFixtureWorld({ ...options, clock: fixedWorldClock('2026-12-26T18:45:10', '+05:30') });
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setProjectId(501);
   await net.prefs.setEmail('field.user@example.test');
-  installClock('+05:30', '2026-12-26T18:45:10+05:30');
   connectivity = new FakeConnectivity();
   installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' } });
   db = await freshDatabase();

@@ -4,6 +4,7 @@ import { MenuModel } from '../../models/home/MenuModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { pushed, shown, tap, USER, PROJECT, withDispatching } from './dispatch.fixture';
 import { navigateToModule } from './moduleDispatcher';
+import { eventually } from '../../../test/eventually';
 
 const d = withDispatching();
 
@@ -19,7 +20,7 @@ const calendarDay = (day: number) => screen.getByRole('gridcell', { name: String
 /** Touches the field; the picker opens. */
 const openPicker = async () => {
   fireEvent.focus(field());
-  await tap(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await eventually(() => screen.getByRole('button', { name: 'OK' }));
 };
 
 const pick = async (day: number) => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
-import { installClock, installPreferences } from '../../../test/services';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { TableDynamicCustomField } from '../../database/tables/TableDynamicCustomField';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
@@ -44,8 +45,7 @@ function editors() {
 }
 
 beforeEach(async () => {
-  await installPreferences();
-  installClock('Asia/Kolkata', '2026-01-14T10:00:00+05:30');
+  await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-01-14T10:00') });
 });
 
 describe('opening the form', () => {

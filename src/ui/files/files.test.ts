@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installServices } from '../../core/services';
-import { setUpNetworking, type NetworkingWorld } from '../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { FakeDocumentViewer } from '../../platform/documents/DocumentViewer';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
@@ -62,10 +62,10 @@ describe('data-URL forms', () => {
 });
 
 describe('photo files', () => {
-  let w: NetworkingWorld;
+  let w: FixtureWorld;
   let codec: FakeImageCodec;
   const setUp = async () => {
-    w = await setUpNetworking();
+    w = await buildFixtureWorld();
     codec = new FakeImageCodec();
     installServices({ imageCodec: codec });
   };
@@ -134,7 +134,7 @@ describe('image links', () => {
   });
 
   it('retries a failed download on the test server only in a test deployment', async () => {
-    const w = await setUpNetworking();
+    const w = await buildFixtureWorld();
     const out = captureConsole();
     const path = '/pics/a.jpg';
     const url = `${w.base}${path}`;
@@ -162,7 +162,7 @@ describe('image links', () => {
 
 describe('downloadDoc', () => {
   async function setUp() {
-    const w = await setUpNetworking();
+    const w = await buildFixtureWorld();
     const connectivity = new FakeConnectivity();
     const viewer = new FakeDocumentViewer();
     installServices({ connectivity: { connectivity, fetchFn: fetch, probeUrl: `${w.base}/ping` }, documentViewer: viewer });

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
-import { installClock, installPreferences } from '../../../test/services';
-import { useShippedConfig } from '../../../test/shippedConfig';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { configureNativeHooks } from '../../host/native/nativeHooks';
@@ -36,15 +37,13 @@ function Owner({ source }: { readonly source: OutboxScreenSource }) {
 
 beforeEach(async () => {
   captureConsole();
-  useShippedConfig({
-    helplineNumber: '+91 80-4000 1234',
-    helpdeskEmail: 'help@example.test',
-    connectivityProbeUrl: 'http://probe.test/ping',
+  const { prefs } = await buildFixtureWorld({
+    standIn: false,
+    config: { helplineNumber: '+91 80-4000 1234', helpdeskEmail: 'help@example.test', connectivityProbeUrl: 'http://probe.test/ping' },
+    clock: fixedWorldClock('2026-12-27T10:00'),
   });
-  const prefs = await installPreferences();
   await prefs.setLastSyncDateTime('27-12-2026 09:30');
   await freshDatabase();
-  installClock('Asia/Kolkata', '2026-12-27T10:00:00+05:30');
   launcher = new FakeUrlLauncher(true);
   chat = new LocalSupportChat();
   connectivity = new FakeConnectivity();
@@ -132,7 +131,7 @@ describe('SupportScreen', () => {
     connectivity.kinds = ['none'];
     await openSupport();
     fireEvent.click(screen.getByText('Chat Now'));
-    await waitFor(async () => expect((await ModuleAccessLogTable.fetchUnsendData()).map((e) => e.moduleName)).toEqual(['Chat Now']));
+    await eventually(async () => expect((await ModuleAccessLogTable.fetchUnsendData()).map((e) => e.moduleName)).toEqual(['Chat Now']));
     expect(chat.shown).toEqual([[CHAT_TAG]]);
   });
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { mountKit, settle } from '../../../test/kit';
 import { captureConsole } from '../../../test/consoleGuard';
-import { installClock, installPreferences } from '../../../test/services';
-import { useShippedConfig } from '../../../test/shippedConfig';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
 import { configureNativeHooks } from '../../host/native/nativeHooks';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
@@ -27,15 +27,17 @@ let launcher: FakeUrlLauncher;
 
 beforeEach(async () => {
   captureConsole();
-  useShippedConfig({ apiBaseUrl: `${BASE}/` });
-  const prefs = await installPreferences();
+  const { prefs } = await buildFixtureWorld({
+    standIn: false,
+    config: { apiBaseUrl: `${BASE}/` },
+    clock: fixedWorldClock('2026-12-27T10:00'),
+  });
   await prefs.setUserID(USER);
   await prefs.setProjectId(PROJECT);
   const db = await freshDatabase();
   w = { db, prefs, count: async (table) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n ?? 0) };
   launcher = new FakeUrlLauncher(true);
   installServices({ urlLauncher: launcher });
-  installClock('Asia/Kolkata', '2026-12-27T10:00:00+05:30');
   const menu = Menu.fromJson({
     Id: 1,
     UserId: USER,

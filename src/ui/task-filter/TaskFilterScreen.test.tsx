@@ -1,13 +1,11 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { eventually } from '../../../test/eventually';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { installClock } from '../../../test/services';
 import { toastCenter } from '../toast/toastCenter';
 import { openTaskFilterScreen, type TaskFilterScreenProps } from './TaskFilterScreen';
 import { narrowedOptions, remapSelection, toggleMultiple, type TaskFilterResult } from './taskFilterRules';
-
-// Replies of the stand-in and the database take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const USERS = ['All', 'Asha<>1', 'Ravi<>2', 'Meera<>3', 'Kiran<>4'];
 
@@ -197,7 +195,7 @@ describe('TaskFilterScreen', { timeout: 15_000 }, () => {
     for (let m = 2; m > first.getUTCMonth(); m--) fireEvent.click(goBack);
     const cell = (d: number) => start.getByRole('gridcell', { name: String(d) });
     // The month slides in: the old one leaves the page when its transition ends.
-    await waitFor(() => expect(start.getAllByRole('gridcell', { name: '15' })).toHaveLength(1), { timeout: 5000 });
+    await eventually(() => expect(start.getAllByRole('gridcell', { name: '15' })).toHaveLength(1));
     expect(cell(first.getUTCDate())).not.toBeDisabled();
     if (first.getUTCDate() > 1) expect(cell(first.getUTCDate() - 1)).toBeDisabled();
   });

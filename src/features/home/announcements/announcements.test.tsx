@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit } from '../../../../test/kit';
-import { installClock, installPreferences } from '../../../../test/services';
+import { buildFixtureWorld } from '../../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { installServices } from '../../../core/services';
 import type { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { AnnouncementsTable } from '../../../database/tables/homeContentTables';
@@ -25,10 +26,9 @@ let services: HomeServices;
 let videos: FakeVideoPlayer;
 
 beforeEach(async () => {
-  prefs = await installPreferences();
+  prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2024-03-05T10:00', 'UTC') })).prefs;
   await prefs.setUserID(1001);
   await freshDatabase();
-  installClock('UTC', '2024-03-05T10:00:00Z');
   services = installHomeServices();
   // Offline: the access-log entries stay in the table, where the test reads them.
   services.connectivity.kinds = ['none'];

@@ -5,7 +5,6 @@ import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { mountKit, type KitWorld } from '../../../../test/kit';
-import { useShippedConfig } from '../../../../test/shippedConfig';
 import { BlocProvider } from '../../../core/bloc';
 import { installServices } from '../../../core/services';
 import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
@@ -28,14 +27,13 @@ let urls: FakeUrlLauncher;
 let tickets: FakeTicketClients;
 
 beforeEach(async () => {
-  w = await buildFixtureWorld();
+  w = await buildFixtureWorld({ config: { emiPageUrl: 'https://emi.example.test/EMICalculator.html' } });
   w.logIn(1001);
-  const cfg = useShippedConfig({ apiBaseUrl: w.base, emiPageUrl: 'https://emi.example.test/EMICalculator.html' });
   services = installHomeServices();
   web = new FakeWebView();
   urls = new FakeUrlLauncher();
   tickets = new FakeTicketClients({ status: 201, body: '{"Ticket":"T-1"}' });
-  installServices({ config: cfg, webView: web, urlLauncher: urls, ticketClient: tickets });
+  installServices({ webView: web, urlLauncher: urls, ticketClient: tickets });
   await freshDatabase();
   await w.prefs.setUserID(1001);
   await w.prefs.setEmail('field.user@example.test');

@@ -6,7 +6,7 @@ import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
 import { FakeConnectivity } from '../../../platform/FakeConnectivity';
 import { createBrowserTicketClients } from '../../../platform/ticket/BrowserTicketClient';
 import { FakeTicketClients } from '../../../platform/ticket/FakeTicketClient';
-import { setUpNetworking, type NetworkingWorld } from '../../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { qlikUserId, QlikTicketGenerator, ticketAddress } from '../../../networking/QlikTicketGenerator';
 import { ReportWebViewCubit, withTicket } from './ReportWebViewCubit';
 import { StoreDashboardCubit } from './StoreDashboardCubit';
@@ -14,7 +14,7 @@ import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
 
 const TICKET_PATH = '/qps/quorvel/ticket';
 const KEY = 'Xrf0Key1Test2abc';
-let w: NetworkingWorld;
+let w: FixtureWorld;
 let connectivity: FakeConnectivity;
 
 async function asUser(projectId: number): Promise<void> {
@@ -27,7 +27,7 @@ async function asUser(projectId: number): Promise<void> {
 }
 
 beforeEach(async () => {
-  w = await setUpNetworking();
+  w = await buildFixtureWorld();
   w.logIn();
   const cfg = useShippedConfig({ apiBaseUrl: w.base, emiPageUrl: `${w.base}/vendara/EMICalculator.html` });
   installServices({ config: { ...cfg, reportServer: { ...cfg.reportServer, ticketUrl: `${w.base}${TICKET_PATH}`, xrfKey: KEY } } });

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit } from '../../../../test/kit';
-import { installClock, installPreferences } from '../../../../test/services';
+import { buildFixtureWorld } from '../../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
 import type { NotificationScreenArgs } from '../../../ui/routeNames';
 import { installHomeServices, type HomeServices } from '../home.fixture';
@@ -14,9 +15,8 @@ const sim = withSimulatedHost();
 let services: HomeServices;
 
 beforeEach(async () => {
-  await installPreferences();
+  await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2024-03-05T18:00', 'UTC') });
   await freshDatabase();
-  installClock('UTC', '2024-03-05T18:00:00Z');
   services = installHomeServices();
   captureConsole();
 });

@@ -1,10 +1,10 @@
 // The outlet information's test set-up: a fresh database, the simulated host (declared by the test
-// file), the shipped settings, the device clock on 5 March 2024, in-memory app files, an offline
+// file), the shipped settings, the world's clock stopped on 5 March 2024, in-memory app files, an offline
 // device (access-log entries stay stored) and a recording URL launcher.
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
-import { installClock, installPreferences } from '../../../../test/services';
-import { useShippedConfig as installShippedConfig } from '../../../../test/shippedConfig';
+import { buildFixtureWorld } from '../../../../test/fixtureWorld';
+import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import type { AppConfig } from '../../../config/AppConfig';
 import { installServices } from '../../../core/services';
 import type { NodeDatabase } from '../../../database/drivers/node/openNodeDatabase';
@@ -15,7 +15,7 @@ import { InfoDetailsModel } from '../../../models/market-visit/InfoDetailsModel'
 import { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import { Project, type ProjectArgs } from '../../../models/sync/Project';
 import { FakeConnectivity } from '../../../platform/FakeConnectivity';
-import { MemoryFileStorage } from '../../../platform/files/MemoryFileStorage';
+import type { MemoryFileStorage } from '../../../platform/files/MemoryFileStorage';
 import { FakeUrlLauncher } from '../../../platform/UrlLauncher';
 
 export const OUTLET = 4711;
@@ -76,18 +76,14 @@ export function outletInfoWorld(): {
     sim,
     async setUp(settings = {}) {
       captureConsole();
-      installShippedConfig(settings);
-      installClock('Asia/Kolkata', '2024-03-05T10:00:00+05:30');
       const projectId = sim.stores.host.session.projectId;
-      const prefs = await installPreferences();
+      const { prefs, files } = await buildFixtureWorld({ standIn: false, config: settings, clock: fixedWorldClock('2024-03-05T10:00') });
       await prefs.setProjectId(projectId);
       await prefs.setUserID(1001);
-      const files = new MemoryFileStorage();
       const launcher = new FakeUrlLauncher();
       const connectivity = new FakeConnectivity();
       connectivity.kinds = ['none'];
       installServices({
-        privateFiles: () => Promise.resolve(files),
         urlLauncher: launcher,
         connectivity: { connectivity, fetchFn: fetch },
       });

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { eventually } from '../../../../test/eventually';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { TableCorvanOutletKPI } from '../../../database/tables/TableCorvanOutletKPI';
 import { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
-import { setUpNetworking, type NetworkingWorld } from '../../../networking/networking.fixture';
+import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH } from '../../../networking/taskService.fixture';
 import { moduleRegistry } from '../../../ui/moduleRegistry';
 import { flush, openHub, option, outlet, withHub } from '../outletView.fixture';
@@ -11,15 +12,23 @@ vi.setConfig({ testTimeout: 30_000 });
 
 const CLIENT_PROJECT = 185;
 const w = withHub();
-let net: NetworkingWorld;
+let net: FixtureWorld;
+let fetches: MockInstance<typeof fetch>;
 
 beforeEach(async () => {
-  net = await setUpNetworking();
+  fetches = vi.spyOn(globalThis, 'fetch');
+  net = await buildFixtureWorld();
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setEmail('field.user@example.test');
 });
-afterEach(() => net.server.close());
+afterEach(async () => {
+  // The hub's counts are taken in before the stand-in closes.
+  await Promise.allSettled(fetches.mock.results.map((r) => r.value as Promise<Response>));
+  await flush();
+  fetches.mockRestore();
+  await net.server.close();
+});
 
 const store = outlet([option(55, { name: 'Check-in' })], { storeId: BUSY_OUTLET.StoreId });
 const message = (kpiId: string, rank: number, msg: string): CorvanOutletKPI =>
@@ -48,7 +57,7 @@ describe("the hub's banner, task row and header", () => {
       message('str_alert_time', 1, 'Visit earlier'),
     ]);
     await openHub(w, store);
-    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
+    await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
     await flush();
     expect(screen.getByText('Store Productivity Improvement')).toBeInTheDocument();
     expect(screen.getByText('1. Visit earlier')).toBeInTheDocument();
@@ -62,7 +71,7 @@ describe("the hub's banner, task row and header", () => {
   it('opens the pending actions and counts the open tasks again once they close', async () => {
     await net.prefs.setProjectId(501);
     await openHub(w, store);
-    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
+    await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
     await flush();
     // The pending actions are another feature's screen: a stand-in naming its outlet.
     moduleRegistry.register({ pendingActions: () => Promise.resolve((v) => <p>{`pending actions of ${v.storeId}`}</p>) });
@@ -70,7 +79,7 @@ describe("the hub's banner, task row and header", () => {
     await screen.findByText(`pending actions of ${BUSY_OUTLET.StoreId}`);
     expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1);
     w.nav.pop();
-    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(2));
+    await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(2));
     expect(net.server.control.receivedAt(COUNT_PATH)[1]?.body).toMatchObject({
       outletList: String(BUSY_OUTLET.StoreId),
       reviewRequired: -1,
@@ -81,7 +90,7 @@ describe("the hub's banner, task row and header", () => {
     await net.prefs.setProjectId(501);
     await openHub(w, store);
     // The row comes with the menu flags, once the open-task count has answered.
-    await waitFor(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
+    await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
     await flush();
     expect(screen.queryByText('Store Productivity Improvement')).toBeNull();
     expect(screen.getByRole('button', { name: 'Outlet info' })).toBeInTheDocument();

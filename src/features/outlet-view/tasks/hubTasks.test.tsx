@@ -6,7 +6,7 @@ import { OptionDetails } from '../../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import { Project } from '../../../models/sync/Project';
 import { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
-import type { NetworkingWorld } from '../../../networking/networking.fixture';
+import type { FixtureWorld } from '../../../../test/fixtureWorld';
 import { fakeEntries, pushed, shown, tap, withDispatching } from '../../../ui/common-helper/dispatch.fixture';
 import { moduleRegistry } from '../../../ui/moduleRegistry';
 import { BUSY_OUTLET, COUNT_PATH, setUpPendingActions } from '../../../networking/taskService.fixture';
@@ -122,7 +122,7 @@ describe('where the hub leads', () => {
 
 describe('the open-task count', () => {
   withSimulatedHost();
-  let net: NetworkingWorld;
+  let net: FixtureWorld;
   beforeEach(async () => {
     captureConsole();
     net = await setUpPendingActions();
