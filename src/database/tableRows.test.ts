@@ -32,6 +32,10 @@ describe('the rows of a table as its record codec maps them', () => {
     expect(rows.values(record)).toEqual([7, 2, null, null, null, '-']);
     const row = REASON.toRow(record);
     expect(rows.values(record)).toEqual(rows.columns.map((c) => row[c] ?? null));
+    // A raw column skips the default and the stored form: an empty value stays null.
+    const raw = tableRows('tbl_reason', REASON, { raw: ['reasonType', 'description'] });
+    expect(raw.values(record)).toEqual([null, 2, null, null, null, null]);
+    expect(raw.values({ ...record, reasonType: 3, description: 'x' })).toEqual([3, 2, null, null, null, 'x']);
   });
 
   it('adds a column of the table class own beside the record, and refuses a codec naming none of the columns', () => {
