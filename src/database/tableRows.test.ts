@@ -44,6 +44,8 @@ describe('the rows of a table as its record codec maps them', () => {
     });
     expect(rows.columns).toEqual(['projectId']);
     expect(rows.values({ id: 1, origin: 0, projectId: 5 } as never)).toEqual([5]);
+    // Taken from another property where the record's own field has the column's name.
+    expect(tableRows('ReasonData', { fields: [ownColumn('projectId', 'owner')] }).values({ projectId: 5, owner: 6 })).toEqual([6]);
     expect(() => tableRows('ReasonData', defineRecord({ colour: 'str' }))).toThrow('the codec names no column of ReasonData');
   });
 

@@ -34,10 +34,11 @@ export interface TableRows<T> {
 
 /**
  * A column the table class fills itself rather than from a field of the record (where a row came
- * from, say): its value is taken from a property of that column's name, set beside the record's.
+ * from, say): its value is taken from a property of that column's name, or of `property` where
+ * the record's own field has that name, set beside the record's.
  */
-export function ownColumn(column: string): FieldInfo {
-  return { name: column, key: null, kind: 'int', column, decl: { kind: 'int' } as FieldInfo['decl'] };
+export function ownColumn(column: string, property: string = column): FieldInfo {
+  return { name: property, key: null, kind: 'int', column, decl: { kind: 'int' } as FieldInfo['decl'] };
 }
 
 export interface TableRowsOptions {
