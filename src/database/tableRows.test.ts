@@ -32,6 +32,10 @@ describe('the rows of a table as its record codec maps them', () => {
     expect(rows.values(record)).toEqual([7, 2, null, null, null, '-']);
     const row = REASON.toRow(record);
     expect(rows.values(record)).toEqual(rows.columns.map((c) => row[c] ?? null));
+    // A raw column skips the default and the stored form: an empty value stays null.
+    const raw = tableRows('tbl_reason', REASON, { raw: ['reasonType', 'description'] });
+    expect(raw.values(record)).toEqual([null, 2, null, null, null, null]);
+    expect(raw.values({ ...record, reasonType: 3, description: 'x' })).toEqual([3, 2, null, null, null, 'x']);
   });
 
   it('adds a column of the table class own beside the record, and refuses a codec naming none of the columns', () => {
@@ -40,6 +44,8 @@ describe('the rows of a table as its record codec maps them', () => {
     });
     expect(rows.columns).toEqual(['projectId']);
     expect(rows.values({ id: 1, origin: 0, projectId: 5 } as never)).toEqual([5]);
+    // Taken from another property where the record's own field has the column's name.
+    expect(tableRows('ReasonData', { fields: [ownColumn('projectId', 'owner')] }).values({ projectId: 5, owner: 6 })).toEqual([6]);
     expect(() => tableRows('ReasonData', defineRecord({ colour: 'str' }))).toThrow('the codec names no column of ReasonData');
   });
 

@@ -34,16 +34,24 @@ export interface TableRows<T> {
 
 /**
  * A column the table class fills itself rather than from a field of the record (where a row came
- * from, say): its value is taken from a property of that column's name, set beside the record's.
+ * from, say): its value is taken from a property of that column's name, or of `property` where
+ * the record's own field has that name, set beside the record's.
  */
-export function ownColumn(column: string): FieldInfo {
-  return { name: column, key: null, kind: 'int', column, decl: { kind: 'int' } as FieldInfo['decl'] };
+export function ownColumn(column: string, property: string = column): FieldInfo {
+  return { name: property, key: null, kind: 'int', column, decl: { kind: 'int' } as FieldInfo['decl'] };
 }
 
 export interface TableRowsOptions {
   /** Columns the codec fills that this table leaves to its default. */
   readonly leave?: readonly string[];
+  /**
+   * Columns written as the record holds them, an empty value as null: their codec's default is
+   * for reading, and a record built here that lacks the value stores NULL as it always has.
+   */
+  readonly raw?: readonly string[];
 }
+
+const asStored = (v: unknown): unknown => v;
 
 // The table numbers these itself; a value written there would only be replaced.
 const ASSIGNED = /\bAUTOINCREMENT\b/i;
@@ -67,7 +75,8 @@ export function tableRows<T>(table: TableName, codec: RowCodec, options: TableRo
   // insert of a hundred thousand records builds no row object per record.
   const fieldsOf = columns.map((c) => named.get(c) as FieldInfo);
   const names = fieldsOf.map((f) => f.name);
-  const writers = fieldsOf.map(rowValue);
+  const raw = new Set(options.raw ?? []);
+  const writers = fieldsOf.map((f) => (raw.has(f.column as string) ? asStored : rowValue(f)));
   const values = (record: T): SqlValue[] => {
     const r = record as Record<string, unknown>;
     const out = new Array<SqlValue>(columns.length);

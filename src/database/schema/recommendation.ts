@@ -14,6 +14,8 @@ const AVAILABILITY = [
   'visitAfterLastOOS',
   'lastOOS',
 ];
+// The shelf scores of a SKU, as two of the lists carry them.
+const FACINGS = ['numbFacings', 'facingNorm', 'facingScore', 'hotzoneScore', 'scoreTogetherness', 'mgbScore'];
 // What the user did with a recommended SKU.
 const FEEDBACK = [
   ...same('INTEGER', 'feedbackAdded', 'orderAdded', 'orderQTYAdded'),
@@ -93,12 +95,7 @@ export const RECOMMENDATION_TABLES = byName(
       'finalValOppMon',
       'compMonVolSales',
       'NoOfVisits',
-      'numbFacings',
-      'facingNorm',
-      'facingScore',
-      'hotzoneScore',
-      'scoreTogetherness',
-      'mgbScore',
+      ...FACINGS,
       ...AVAILABILITY,
     ),
     ...FEEDBACK,
@@ -117,17 +114,7 @@ export const RECOMMENDATION_TABLES = byName(
     ...BUNDLE,
     ...same('TEXT', 'mainMGBScore', 'lastDateOfReport'),
     ...same('INTEGER', 'SkuId', 'itemId'),
-    ...same(
-      'TEXT',
-      'itemName',
-      'nbVisibilityReport',
-      'numbFacings',
-      'facingNorm',
-      'facingScore',
-      'hotzoneScore',
-      'scoreTogetherness',
-      'mgbScore',
-    ),
+    ...same('TEXT', 'itemName', 'nbVisibilityReport', ...FACINGS),
     ...same('INTEGER', 'feedbackAdded', 'orderAdded'),
   ]),
   table('RecommendationReasonsMaster', [

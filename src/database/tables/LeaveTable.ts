@@ -1,9 +1,11 @@
 // The user's leave requests of every project, refilled by the sync in the caller's batch and
 // read by the landing screen for today's approved leave.
-import { LEAVE_COLUMNS, LeaveModel } from '../../models/leave/LeaveModel';
-import { refillOperations } from '../replaceTableRows';
+import { LeaveModel } from '../../models/leave/LeaveModel';
 import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { tableRows } from '../tableRows';
+
+const ROWS = tableRows<LeaveModel>('leave_history', LeaveModel);
 
 const CLEAN: BatchOperation = { sql: 'DELETE FROM leave_history' };
 
@@ -31,8 +33,7 @@ export class LeaveTable {
    * commits the answer, so the refresh is one unit. `batch` itself is left as it is.
    */
   static insertLeaves(leaves: readonly LeaveModel[], batch: readonly BatchOperation[]): BatchOperation[] {
-    const rows = latestPerId(leaves).map(LeaveModel.rowValues);
-    return [...batch, ...refillOperations('leave_history', LEAVE_COLUMNS, rows)];
+    return [...batch, ...ROWS.refill(latestPerId(leaves))];
   }
 
   /** `batch` followed by the delete of every leave. */

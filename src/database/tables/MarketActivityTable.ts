@@ -7,10 +7,9 @@ import { placeholders } from '../idList';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { ActivityActionConfigTable } from './ActivityActionConfigTable';
-import { ACTIVITY_COLUMNS, activityFromRow, activityValues } from './marketActivityRows';
+import { activityFromRow, activityValues, INSERT } from './marketActivityRows';
 import { QrCodeTable } from './QrCodeTable';
 
-const INSERT = `INSERT INTO MarketActvityTable (${ACTIVITY_COLUMNS.map(([c]) => c).join(', ')}) VALUES (${placeholders(ACTIVITY_COLUMNS.length)})`;
 const LIVE = 'activityStartDate <= ? AND activityEndDate >= ?';
 // A mapped activity names its outlets as "12,34": the outlet must be one whole element of that list,
 // never a prefix of one (outlet 3 is not outlet 34). Unmapped activities qualify only with ''.

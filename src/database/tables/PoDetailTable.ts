@@ -1,31 +1,25 @@
 // Purchase-order lines shown with an activity. A line id may carry several rows.
 import { logger } from '../../core/logger';
-import { requireValue } from '../../models/record';
-import type { PODetails } from '../../models/questionnaire/PODetails';
-import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
+import { PODetails } from '../../models/questionnaire/PODetails';
+import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { placeholders } from '../idList';
 import { tableExecutor } from '../tableExecutor';
 
-const INSERT = 'INSERT INTO PoDetailTable (poDetailId, brand, size, qty, instruction) VALUES (?, ?, ?, ?, ?)';
+const ROWS = tableRows<PODetails>('PoDetailTable', PODetails);
 
 export class PoDetailTable {
-  getContentValues(line: PODetails): SqlArgs {
-    const size = requireValue(line.size, 'size', 'a text');
-    const instruction = requireValue(line.instruction, 'instruction', 'a text');
-    return [line.poDetailId, line.brand, size, line.qty === null ? null : String(line.qty), instruction];
-  }
-
   /**
    * The downloaded lines replace the stored lines of the same line ids, in one unit, so a
    * repeated sync does not add them again; lines of other ids stay.
    */
   async insertListNew(lines: readonly PODetails[], on?: SqlExecutor): Promise<void> {
     if (lines.length === 0) return;
-    const inserts = lines.map((l) => this.getContentValues(l));
+    const inserts = lines.map((l) => ROWS.values(l));
     const ids = [...new Set(lines.map((l) => l.poDetailId))];
     const ops: BatchOperation[] = [
       { sql: `DELETE FROM PoDetailTable WHERE poDetailId IN (${placeholders(ids.length)})`, args: ids },
-      { sql: INSERT, rows: inserts },
+      { sql: ROWS.insert, rows: inserts },
     ];
     await (await tableExecutor(on)).batch(ops);
   }

@@ -6,8 +6,8 @@ import { NativeUtil } from '../../host/NativeUtil';
 import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import type { ActivityActionConfig } from '../../models/questionnaire/MarketActivityModel';
 import { Question } from '../../models/questionnaire/Question';
-import { answerValidationCode, answerValidationOf, answerValidationOfCode, type QuestionApi } from '../../models/questionnaire/QuestionApi';
-import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
+import { answerValidationCode, answerValidationOf, answerValidationOfCode, QuestionApi } from '../../models/questionnaire/QuestionApi';
+import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
 import { placeholders } from '../idList';
 import { tableExecutor } from '../tableExecutor';
 import { AnswerChoiceTable } from './AnswerChoiceTable';
@@ -15,11 +15,13 @@ import { AnswerOptionTable } from './AnswerOptionTable';
 import { TabularQuestionTable } from './TabularQuestionTable';
 import { attachDependents, numberIndependents, sortedQuestions } from './questionOrder';
 import { ActivityActionConfigTable } from './ActivityActionConfigTable';
-import { SCHEMAS } from '../schema/index';
+import { ownColumn, tableRows } from '../tableRows';
 
-// Every column of the table, in its own order.
-const COLUMNS = SCHEMAS.QuestionTable.columns.map((c) => c.name);
-const INSERT = `INSERT INTO QuestionTable (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+// The validation code is derived from the question's flags; the approval flag is the caller's.
+type StoredQuestion = QuestionApi & { readonly answerValidationType: number; readonly fromActivityApprovaModule: number };
+const ROWS = tableRows<StoredQuestion>('QuestionTable', {
+  fields: [...QuestionApi.fields, ownColumn('answerValidationType'), ownColumn('fromActivityApprovaModule')],
+});
 export const QUESTIONS_OF_QUESTIONNAIRE = 'SELECT * FROM QuestionTable WHERE questionaireId = ? AND itemType = ? ORDER BY questionSequence';
 
 /** The peers a question's details come from; the hooks live with the activity tables. */
@@ -42,13 +44,6 @@ function int(row: JsonMap, column: string): number {
   return v;
 }
 
-// A sequence that is not a number is written as NULL, which the column refuses.
-function sequenceOf(text: string | null): number | null {
-  if (text === null || text.trim() === '') return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
-
 export class QuestionTable {
   private readonly actionConfigs: NonNullable<QuestionDetailSources['actionConfigs']>;
   private readonly options: AnswerOptionTable;
@@ -63,51 +58,15 @@ export class QuestionTable {
     this.tabular = sources.tabular ?? new TabularQuestionTable(this.options);
   }
 
-  getContentValues(q: QuestionApi, fromApproval: number): SqlArgs {
-    return [
-      q.questionId,
-      q.itemCode,
-      q.questionName,
-      q.questionnairId,
-      q.categoryId,
-      q.subCategoryId,
-      q.questionType,
-      q.projectId,
-      q.questionScore,
-      q.mandatoryFlag,
-      answerValidationCode(answerValidationOf(q)),
-      q.commentFlag,
-      q.uploadTypeFlag,
-      sequenceOf(q.questionSequence),
-      q.itemType,
-      q.depQuestionFlag,
-      q.depQuestionCount,
-      q.depQuestionId,
-      q.depOptionId,
-      q.depChoiceId,
-      q.keyQuestionFlag,
-      q.allowBrowsingFlag,
-      q.inputMinValue,
-      q.inputMaxValue,
-      q.readableOnly,
-      q.dbCheckFlag,
-      q.signatoryNamFlag,
-      q.signatoryDesignationFlag,
-      q.outletInfoFlag,
-      q.docType,
-      q.otpFlag,
-      q.videoFlag,
-      q.defaultAction,
-      q.numericFlag,
-      fromApproval,
-      q.validation,
-      q.questionSubType,
-      q.isEditableFlag,
-    ];
-  }
-
   insertRowNew(ops: BatchOperation[], q: QuestionApi, fromApproval: number): void {
-    ops.push({ sql: INSERT, args: this.getContentValues(q, fromApproval) });
+    ops.push({
+      sql: ROWS.insert,
+      args: ROWS.values({
+        ...q,
+        answerValidationType: answerValidationCode(answerValidationOf(q)),
+        fromActivityApprovaModule: fromApproval,
+      }),
+    });
   }
 
   /** Every listed question is replaced (inactive ones removed) in one unit; others stay. */

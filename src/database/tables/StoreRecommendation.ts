@@ -10,6 +10,7 @@ import {
   FEEDBACK_TYPE,
   SKU_TYPE,
   type FeedbackOfSkuRecomm,
+  type OutOfStockFigures,
   type SkuType,
   type StoreRecommendationData,
 } from '../../models/recommendation/StoreRecommendationData';
@@ -193,6 +194,19 @@ const MISSING = columnsOf((s: Sku<Missing>) => ({
   lastFeedbackMonth: s.flags.lastFeedbackMonth,
 }));
 
+// The availability figures of a SKU, as two of the lists carry them.
+function availabilityOf(s: OutOfStockFigures): Record<string, SqlValue> {
+  return {
+    recommSellInOrder: s.recommendedSellInOrder,
+    lastSellInOrder: s.lastSellInOrder,
+    avgKnnSales: s.averageKnnSales,
+    OOSpercentage: s.oosPercentage,
+    lastAvailabilityVisit: s.lastAvailabilityVisit,
+    visitAfterLastOOS: s.visitsAfterLastOos,
+    lastOOS: s.lastOos,
+  };
+}
+
 type Under = NonNullable<Bundle['underRepresentedSkuRecommendation']>[number];
 const UNDER = columnsOf((s: Sku<Under>) => ({
   recommId: s.recommId,
@@ -214,13 +228,7 @@ const UNDER = columnsOf((s: Sku<Under>) => ({
   hotzoneScore: s.scoreHotzone,
   scoreTogetherness: s.scoreTogetherness,
   mgbScore: s.mgbScore ?? '',
-  recommSellInOrder: s.recommendedSellInOrder,
-  lastSellInOrder: s.lastSellInOrder,
-  avgKnnSales: s.averageKnnSales,
-  OOSpercentage: s.oosPercentage,
-  lastAvailabilityVisit: s.lastAvailabilityVisit,
-  visitAfterLastOOS: s.visitsAfterLastOos,
-  lastOOS: s.lastOos,
+  ...availabilityOf(s),
   feedbackAdded: s.flags.feedbackAdded,
   orderAdded: s.flags.orderAdded,
   orderQTYAdded: s.flags.orderQTYAdded,
@@ -236,13 +244,7 @@ const AVAILABILITY = columnsOf((s: Sku<Availability>) => ({
   SkuId: s.id,
   itemId: s.itemId,
   itemName: s.itemName,
-  recommSellInOrder: s.recommendedSellInOrder,
-  lastSellInOrder: s.lastSellInOrder,
-  avgKnnSales: s.averageKnnSales,
-  OOSpercentage: s.oosPercentage,
-  lastAvailabilityVisit: s.lastAvailabilityVisit,
-  visitAfterLastOOS: s.visitsAfterLastOos,
-  lastOOS: s.lastOos,
+  ...availabilityOf(s),
   normMissRate: s.normMissRate,
   salesLastMonth: s.salesLastMonth,
   feedbackAdded: s.flags.feedbackAdded,

@@ -9,9 +9,13 @@ import { SCHEMAS } from '../schema/index';
 import type { BatchOperation, SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { placeholders } from '../idList';
+import { tableRows } from '../tableRows';
 
 const TABLE = SCHEMAS.TableImpactAssetData;
+const ROWS = tableRows<ImpactAssetData>(TABLE.name, ImpactAssetData, { raw: ['createdDateTime'] });
+// Inserts and updates go over every column of the table: one the codec does not name is written NULL.
 const COLUMNS = TABLE.columns.map((c) => c.name);
+const AT = COLUMNS.map((c) => ROWS.columns.indexOf(c));
 
 export const INSTALLATION_PENDING = 'Installation Pending';
 const INSTALLATION_STATUSES = [1, 2, 4, 12] as const;
@@ -35,19 +39,14 @@ function inList(ids: readonly number[]): string {
 }
 
 export class TableImpactAssetData extends BaseTable {
-  /** The 22 columns of `asset`; a sent row keeps no capture time. */
-  getContentValues(asset: ImpactAssetData, sentFlag: number): Record<string, SqlValue> {
-    const row = ImpactAssetData.toRow(asset);
-    const values: Record<string, SqlValue> = {};
-    for (const c of COLUMNS) values[c] = (row[c] ?? null) as SqlValue;
-    values.sentFlag = sentFlag;
-    values.createdDateTime = sentFlag !== 0 ? '' : asset.appSaveOrUploadTime;
-    return values;
+  /** The values of `asset`'s row in the table's column order; a sent row keeps no capture time. */
+  rowValues(asset: ImpactAssetData, sentFlag: number): SqlValue[] {
+    const values = ROWS.values({ ...asset, sentFlag, appSaveOrUploadTime: sentFlag !== 0 ? '' : asset.appSaveOrUploadTime });
+    return AT.map((i) => (i < 0 ? null : (values[i] as SqlValue)));
   }
 
   insertRow(asset: ImpactAssetData, batch: BatchOperation[]): void {
-    const values = this.getContentValues(asset, 1);
-    batch.push({ sql: INSERT_UNLESS_WAITING, args: [...COLUMNS.map((c) => values[c] ?? null), asset.assetId] });
+    batch.push({ sql: INSERT_UNLESS_WAITING, args: [...this.rowValues(asset, 1), asset.assetId] });
   }
 
   /**
@@ -112,8 +111,7 @@ export class TableImpactAssetData extends BaseTable {
 
   /** Stores the field user's capture into every row of the asset, waiting for upload. */
   async saveorUpdateImpactAssetData(asset: ImpactAssetData, on?: SqlExecutor): Promise<void> {
-    const values = this.getContentValues(asset, 0);
-    await (await tableExecutor(on)).execute(UPDATE_ALL, [...COLUMNS.map((c) => values[c] ?? null), asset.assetId]);
+    await (await tableExecutor(on)).execute(UPDATE_ALL, [...this.rowValues(asset, 0), asset.assetId]);
   }
 
   async fetchAllUnsentData(on?: SqlExecutor): Promise<ImpactAssetData[]> {

@@ -6,16 +6,19 @@
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
-import { placeholders } from '../idList';
+import { ownColumn, tableRows } from '../tableRows';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const DAY_SECONDS = 24 * 60 * 60;
 const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
-const COLUMNS = ['store_id', 'project_id', 'module_id', 'in_time', 'out_time', 'total_time'] as const;
-const INSERT = `INSERT INTO table_time_spent_on_store (${COLUMNS.join(', ')}) VALUES (${placeholders(COLUMNS.length)})`;
+// The start and end are the table's: worked out from the start moment and the duration.
+type StoredTime = TimeSpentOnStoreDetailsModel & { readonly in_time: string; readonly out_time: string };
+const ROWS = tableRows<StoredTime>('table_time_spent_on_store', {
+  fields: [...TimeSpentOnStoreDetailsModel.fields, ownColumn('in_time'), ownColumn('out_time')],
+});
 
 /** A stored moment: a full local date-time, or an old bare time of day. */
 type Stamp = { readonly at: Date } | { readonly timeOfDay: number };
@@ -55,30 +58,21 @@ function span(first: Stamp, last: Stamp): number {
 export class TimeSpendOnStoresDao {
   private constructor() {}
 
-  /** The row of `model`, its start and end as local date-times. */
-  static getContentValues(model: TimeSpentOnStoreDetailsModel): Record<(typeof COLUMNS)[number], SqlValue> {
+  /** The values of `model`'s row, its start and end as local date-times. */
+  private static rowValues(model: TimeSpentOnStoreDetailsModel): SqlValue[] {
     const seconds = model.totalTime ?? 0;
     const start = model.startDateTime?.getTime() ?? service('clock')() - seconds * 1000;
-    return {
-      store_id: model.storeId,
-      project_id: model.projectId,
-      module_id: model.moduleId,
+    return ROWS.values({
+      ...model,
       in_time: DateTimeUtils.getDateString(new Date(start), DATE_TIME),
       out_time: DateTimeUtils.getDateString(new Date(start + seconds * 1000), DATE_TIME),
-      total_time: model.totalTime,
-    };
+    });
   }
 
   /** The new row's id; 0 when the insert failed (the activity's time is then lost). */
   static async insertDataForTimeSpendOnStore(model: TimeSpentOnStoreDetailsModel, on?: SqlExecutor): Promise<number> {
     try {
-      const values = TimeSpendOnStoresDao.getContentValues(model);
-      const result = await (
-        await tableExecutor(on)
-      ).execute(
-        INSERT,
-        COLUMNS.map((c) => values[c]),
-      );
+      const result = await (await tableExecutor(on)).execute(ROWS.insert, TimeSpendOnStoresDao.rowValues(model));
       return result.lastInsertRowId;
     } catch (error) {
       logger.info(`Error inserting time spent on store: ${String(error)}`);

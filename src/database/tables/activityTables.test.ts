@@ -11,43 +11,16 @@ beforeEach(() => {
   installServices({ clock: () => Date.UTC(2026, 2, 15, 10), timeZone: () => 'UTC' });
 });
 
-const ZERO_FIELDS = [
-  'colorRequired',
-  'optionalActivity',
-  'mandatory',
-  'singlePageActivity',
-  'removeDoneStores',
-  'poId',
-  'poDetailsId',
-  'showScoreFlag',
-  'editableOptionValue',
-  'showLastSubmission',
-  'openActivityOnFlag',
-  'scoreCutOffValue',
-  'recurringActivityFlag',
-  'recurEvery',
-  'visibleDays',
-  'onceInDurationFlag',
-  'donotRecurCutoffFlag',
-  'considerAsCompleteFlag',
-];
-const EMPTY_TEXTS = [
-  'activityDoneStores',
-  'mappedCityIds',
-  'mappedStateIds',
-  'mappedCountryIds',
-  'mappedChannelIds',
-  'mappedCategoryIds',
-  'mappedClassificationIds',
-  'followUpActivityCode',
-  'btnLabelForApp',
-  'storeIdScoreActivityPerformDate',
-];
+// Every scalar field of the activity at 0 or '', so its row reads back whole; each case sets what it tests.
+const FILLED: Record<string, unknown> = Object.fromEntries(
+  MarketActivityModel.fields
+    .filter((f) => f.key !== null && (f.kind === 'int' || f.kind === 'str'))
+    .map((f) => [f.key, f.kind === 'int' ? 0 : '']),
+);
 
 function activity(activityId: number, extra: Record<string, unknown> = {}): MarketActivityModel {
   return MarketActivityModel.fromJson({
-    ...Object.fromEntries(ZERO_FIELDS.map((k) => [k, 0])),
-    ...Object.fromEntries(EMPTY_TEXTS.map((k) => [k, ''])),
+    ...FILLED,
     activityId,
     activityCode: `A${activityId}`,
     activityName: `Activity ${activityId}`,

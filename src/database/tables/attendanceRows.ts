@@ -2,51 +2,32 @@
 import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import { placeholders } from '../idList';
 import type { SqlRow, SqlValue } from '../SqlDatabase';
+import { ownColumn, tableRows } from '../tableRows';
 
-export const INSERT_COLUMNS = [
-  'projectId',
-  'userId',
-  'attendanceOptionId',
-  'userImage',
-  'attendanceCreatedDate',
-  'attendanceTransDateTime',
-  'attendanceTransDateTimeNew',
-  'attendanceDateAsPerTimeZone',
-  'gpsLocation',
-  'gpsAccuracy',
-  'isFutureAttendance',
-  'isSignoutType',
-  'teamAttendanceFlag',
-  'selectedUsers',
-  'removedUsers',
-  'date',
-  'previousDate',
-  'attendanceRemarks',
-  'signoutRemarks',
-  'validationPercentage',
-  'sentFlag',
-  'nearestStoreId',
-  'nearestStoreGps',
-  'distanceToStore',
-] as const;
+// The first save's time is a column of the table's own, set from the mark's time.
+type StoredMark = AttendanceDetails & { readonly attendanceTransDateTimeNew?: number | null };
 
+// The nearest outlet's defaults are for reading: a mark built here has none, and its row keeps NULL.
+const NEAREST = ['nearestStoreId', 'nearestStoreGps', 'distanceToStore'];
+const INSERT_ROWS = tableRows<StoredMark>(
+  'tbl_attendance',
+  { fields: [...AttendanceDetails.fields, ownColumn('attendanceTransDateTimeNew')] },
+  { raw: NEAREST },
+);
 // An update keeps the first save's time.
-export const UPDATE_COLUMNS = INSERT_COLUMNS.filter((c) => c !== 'attendanceTransDateTimeNew');
-
-type Column = (typeof INSERT_COLUMNS)[number];
-
-function value(a: AttendanceDetails, c: Column): SqlValue {
-  if (c === 'attendanceTransDateTimeNew') return a.attendanceTransDateTime ?? null;
-  return a[c] ?? null;
-}
+const UPDATE_ROWS = tableRows<AttendanceDetails>('tbl_attendance', AttendanceDetails, { raw: NEAREST });
 
 export function insertValues(a: AttendanceDetails): SqlValue[] {
-  const withDefaults: AttendanceDetails = { ...a, gpsAccuracy: a.gpsAccuracy ?? 0, isFutureAttendance: a.isFutureAttendance ?? 0 };
-  return INSERT_COLUMNS.map((c) => value(withDefaults, c));
+  return INSERT_ROWS.values({
+    ...a,
+    gpsAccuracy: a.gpsAccuracy ?? 0,
+    isFutureAttendance: a.isFutureAttendance ?? 0,
+    attendanceTransDateTimeNew: a.attendanceTransDateTime,
+  });
 }
 
 export function updateValues(a: AttendanceDetails): SqlValue[] {
-  return UPDATE_COLUMNS.map((c) => value(a, c));
+  return UPDATE_ROWS.values(a);
 }
 
 /** The record of a row, the nearest outlet included: the upload sends it. */
@@ -61,11 +42,11 @@ export function dayText(day: number): string {
   return `${s.slice(0, 4)}-${s.slice(4, 6)}-${s.slice(6, 8)}`;
 }
 
-export const INSERT = `INSERT INTO tbl_attendance (${INSERT_COLUMNS.join(', ')}) VALUES (${placeholders(INSERT_COLUMNS.length)})`;
-export const UPDATE = `UPDATE tbl_attendance SET ${UPDATE_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
+export const INSERT = INSERT_ROWS.insert;
+export const UPDATE = `UPDATE tbl_attendance SET ${UPDATE_ROWS.assignments} WHERE id = ?`;
 // One mark per user, day, project, kind and future flag: a server mark goes in only where none is stored.
 export const SAME_MARK = 'userId = ? AND attendanceCreatedDate = ? AND projectId = ? AND isSignoutType = ? AND isFutureAttendance = ?';
-export const MERGE = `INSERT INTO tbl_attendance (${INSERT_COLUMNS.join(', ')}) SELECT ${placeholders(INSERT_COLUMNS.length)}
+export const MERGE = `INSERT INTO tbl_attendance (${INSERT_ROWS.columns.join(', ')}) SELECT ${placeholders(INSERT_ROWS.columns.length)}
   WHERE NOT EXISTS (SELECT 1 FROM tbl_attendance WHERE ${SAME_MARK})`;
 export const DELETE_SENT = 'DELETE FROM tbl_attendance WHERE sentFlag = 1';
 export const DATE_TEXT = /^\d{2}-\d{2}-\d{4}$/;

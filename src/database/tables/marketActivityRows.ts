@@ -1,80 +1,35 @@
-// The row form of an activity: the 51 columns of MarketActvityTable in insert order, each with the
-// record field it holds and how it is stored.
+// The row form of an activity: the columns of MarketActvityTable its codec names, and the table's
+// own approval flag beside them.
 import { JsonFormatError } from '../../core/json';
 import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
+import { SCHEMAS } from '../schema/index';
 import type { SqlRow, SqlValue } from '../SqlDatabase';
+import { ownColumn, tableRows } from '../tableRows';
 
-type Field = keyof MarketActivityModel;
+type StoredActivity = MarketActivityModel & { readonly fromActivityApprovalModule: number };
+
+const ROWS = tableRows<StoredActivity>('MarketActvityTable', {
+  fields: [...MarketActivityModel.fields, ownColumn('fromActivityApprovalModule')],
+});
+export const INSERT = ROWS.insert;
+
+/** The insert values in the order of `INSERT`; a missing value is NULL. */
+export function activityValues(a: MarketActivityModel, fromApproval: number): SqlValue[] {
+  return ROWS.values({ ...a, fromActivityApprovalModule: fromApproval });
+}
+
 /** int, text, or an integer stored as its decimal text. */
 type Stored = 'int' | 'text' | 'intText';
-type Column = readonly [column: string, field: Field | null, stored: Stored];
 
-export const ACTIVITY_COLUMNS: readonly Column[] = [
-  ['activityId', 'activityId', 'int'],
-  ['activityCode', 'activityCode', 'text'],
-  ['activityName', 'activityName', 'text'],
-  ['projectId', 'projectId', 'int'],
-  ['activityStatus', 'activityStatus', 'int'],
-  ['questionnaireId', 'questionnairId', 'int'],
-  ['storeMapFlag', 'storeMapFlag', 'int'],
-  ['distributorMapFlag', 'distributorMapFlag', 'int'],
-  ['storeIds', 'storeIdsList', 'text'],
-  ['distributorIds', 'distIdsList', 'text'],
-  ['activityType', 'activityType', 'int'],
-  ['activityStartDate', 'activityStartDate', 'text'],
-  ['activityEndDate', 'activityEndDate', 'text'],
-  ['onceDayActivity', 'onceADayActivity', 'intText'],
-  ['onceALifetime', 'onceALifeTimeActivity', 'intText'],
-  ['isEditable', 'allowEditing', 'intText'],
-  ['editableDays', 'allowEditingDay', 'int'],
-  ['colorRequired', 'colorRequired', 'int'],
-  ['optionalActivity', 'optionalActivity', 'int'],
-  ['sequence', 'activitySequence', 'int'],
-  ['activityDoneStores', 'activityDoneStores', 'text'],
-  ['mandatory', 'mandatory', 'int'],
-  ['singlePageActivity', 'singlePageActivity', 'int'],
-  ['removeDoneStores', 'removeDoneStores', 'int'],
-  ['mappedCityIds', 'mappedCityIds', 'text'],
-  ['mappedStateIds', 'mappedStateIds', 'text'],
-  ['mappedCountryIds', 'mappedCountryIds', 'text'],
-  ['mappedChannelIds', 'mappedChannelIds', 'text'],
-  ['mappedCategoryIds', 'mappedCategoryIds', 'text'],
-  ['mappedClassificationIds', 'mappedClassificationIds', 'text'],
-  ['refImageUrlList', 'refImgUrlList', 'text'],
-  ['poDetailsId', 'poDetailsId', 'int'],
-  ['poId', 'poId', 'int'],
-  ['showLastSubmissionDate', 'showLastSubmission', 'int'],
-  ['showScoreFlag', 'showScoreFlag', 'int'],
-  ['editableOptionVal', 'editableOptionValue', 'int'],
-  ['followUpActCode', 'followUpActivityCode', 'text'],
-  ['openActivityOnFlag', 'openActivityOnFlag', 'int'],
-  ['appButtonLabel', 'btnLabelForApp', 'text'],
-  ['groupInOneTab', 'groupInOneTab', 'int'],
-  ['mwaIconFileName', 'mwaIconFileName', 'text'],
-  ['fromActivityApprovalModule', null, 'int'],
-  ['scoreCutOffValue', 'scoreCutOffValue', 'int'],
-  ['corvaneCampaignPdfUrl', 'corvaneCampaignPdfUrl', 'text'],
-  ['recurringActivityFlag', 'recurringActivityFlag', 'int'],
-  ['recurEvery', 'recurEvery', 'int'],
-  ['visibleDays', 'visibleDays', 'int'],
-  ['onceInDurationFlag', 'onceInDurationFlag', 'int'],
-  ['donotRecurCutoffFlag', 'donotRecurCutoffFlag', 'int'],
-  ['considerAsCompleteFlag', 'considerAsCompleteFlag', 'int'],
-  ['storeIdScoreActivityPerformDate', 'storeIdScoreActivityPerformDate', 'text'],
-];
-
-const NOT_READ = new Set(['fromActivityApprovalModule', 'corvaneCampaignPdfUrl', 'storeIds', 'distributorIds']);
-
-/** The 51 insert values in column order; a missing value is NULL. */
-export function activityValues(a: MarketActivityModel, fromApproval: number): SqlValue[] {
-  return ACTIVITY_COLUMNS.map(([, field, stored]) => {
-    if (field === null) return fromApproval;
-    const v = a[field] as unknown;
-    if (v === null || v === undefined) return null;
-    if (stored === 'intText' && typeof v === 'number') return String(v);
-    return v as SqlValue;
+const TEXT_COLUMNS = new Set(SCHEMAS.MarketActvityTable.columns.filter((c) => /^text\b/i.test(c.type)).map((c) => c.name));
+// The outlet and distributor lists count only when flagged; the campaign file is never read back.
+const READ_APART = new Set(['storeIds', 'distributorIds', 'corvaneCampaignPdfUrl']);
+const READ = MarketActivityModel.fields
+  .filter((f) => f.column !== null && ROWS.columns.includes(f.column) && !READ_APART.has(f.column))
+  .map((f) => {
+    const stored: Stored = f.kind === 'str' ? 'text' : TEXT_COLUMNS.has(f.column as string) ? 'intText' : 'int';
+    return [f.column as string, f.name, stored] as const;
   });
-}
 
 function required(row: SqlRow, column: string, stored: Stored): number | string {
   const v = row[column];
@@ -88,10 +43,7 @@ function required(row: SqlRow, column: string, stored: Stored): number | string 
 export function activityFromRow(row: SqlRow): MarketActivityModel {
   const a = MarketActivityModel.create();
   const out = a as Record<string, unknown>;
-  for (const [column, field, stored] of ACTIVITY_COLUMNS) {
-    if (field === null || NOT_READ.has(column)) continue;
-    out[field] = required(row, column, stored);
-  }
+  for (const [column, field, stored] of READ) out[field] = required(row, column, stored);
   a.storeIdsList = a.storeMapFlag === 1 ? (required(row, 'storeIds', 'text') as string) : '';
   a.distIdsList = a.distributorMapFlag === 1 ? (required(row, 'distributorIds', 'text') as string) : '';
   a.actQrList = null;

@@ -66,6 +66,8 @@ export const AttendanceDetails = {
   fromJson: (o: JsonMap): AttendanceDetails => CODEC.fromJson(o),
   /** The 21 keys the host takes, in their order. */
   toJson: (a: AttendanceDetails): JsonObject => CODEC.toJson(a),
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   /** Every field in declared order; it goes into the host's debug log, so the photo shows only its size. */
   toString: (a: AttendanceDetails): string => {
     const values = a as Readonly<Record<string, string | number | null | undefined>>;

@@ -67,7 +67,7 @@ export const ImpactAssetData = {
   create: (values: Partial<ImpactAssetData> = {}): ImpactAssetData => ({ ...fromRow({}), ...values }),
   fromJson: (m: JsonMap): ImpactAssetData => CODEC.fromJson(m),
   toJson: (a: ImpactAssetData): JsonObject => Object.fromEntries(JSON_KEYS.map((k) => [k, a[k]])),
-  /** Every column of the asset table; the caller sets `sentFlag` and `createdDateTime`. */
-  toRow: (a: ImpactAssetData) => CODEC.toRow(a),
+  /** The fields with their columns, for the table's rows; the table sets `sentFlag` and `createdDateTime`. */
+  fields: CODEC.fields,
   fromRow,
 };

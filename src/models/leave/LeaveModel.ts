@@ -17,8 +17,8 @@ const SHAPE = {
   comments: { kind: 'str', column: 'comments' },
   nextPageIndex: { kind: 'int', column: 'next_page_index' },
   paidLeaveFlag: { kind: 'int', key: null, column: 'paid_leave_flag' },
-  // Stored as 1 or 0; any other stored value reads as false.
-  pending: { kind: 'bool', column: 'pending', readRow: (v: unknown) => v === 1 },
+  // Stored as 1 or 0 (an empty value as 0); any other stored value reads as false.
+  pending: { kind: 'bool', column: 'pending', readRow: (v: unknown) => v === 1, writeRow: (v: unknown) => (v === true ? 1 : 0) },
   supervisorName: { kind: 'str', column: 'supervisor_name' },
   supervisorRemark: { kind: 'str', column: 'supervisor_remark' },
   supervisedOn: { kind: 'str', column: 'supervised_on' },
@@ -27,17 +27,11 @@ const SHAPE = {
 export type LeaveModel = RecordOf<typeof SHAPE>;
 const CODEC = defineRecord<typeof SHAPE, LeaveModel>(SHAPE);
 
-/** The leave_history columns in the order the refill writes them. */
-export const LEAVE_COLUMNS = CODEC.fields.map((f) => f.column).filter((c): c is string => c !== null);
-
 export const LeaveModel = {
   /** A history entry fetched for `projectId` (0 when none is given); a "projectId" key is ignored. */
   fromJson: (m: JsonMap, projectId = 0): LeaveModel => ({ ...CODEC.fromJson({ ...m, projectId: null }), projectId, paidLeaveFlag: null }),
   fromMap: (row: JsonMap): LeaveModel => CODEC.fromRow(row),
   toJson: (l: LeaveModel): JsonObject => CODEC.toJson(l),
-  /** The row's values in `LEAVE_COLUMNS` order; `pending` as 1 or 0. */
-  rowValues: (l: LeaveModel): (number | string | null)[] => {
-    const row = CODEC.toRow(l);
-    return LEAVE_COLUMNS.map((c) => (c === 'pending' ? (l.pending === true ? 1 : 0) : ((row[c] ?? null) as number | string | null)));
-  },
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
 };

@@ -1,6 +1,8 @@
 // The time spent on one activity at one outlet: started when the activity opens,
 // completed with its end and duration when it closes, then stored.
 
+import { defineRecord } from '../record';
+
 export interface TimeSpentOnStoreDetailsModel {
   storeId: number | null;
   projectId: number | null;
@@ -15,7 +17,17 @@ export interface TimeSpentOnStoreDetailsModel {
   startDateTime: Date | null;
 }
 
+// The stored fields and their columns; the start and end are stored as the table works them out.
+const ROW = defineRecord({
+  storeId: { kind: 'int', column: 'store_id' },
+  projectId: { kind: 'int', column: 'project_id' },
+  moduleId: { kind: 'int', column: 'module_id' },
+  totalTime: { kind: 'int', column: 'total_time' },
+} as const);
+
 export const TimeSpentOnStoreDetailsModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: ROW.fields,
   create: (values: Partial<TimeSpentOnStoreDetailsModel> = {}): TimeSpentOnStoreDetailsModel => ({
     storeId: null,
     projectId: null,

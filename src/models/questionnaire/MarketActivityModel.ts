@@ -1,7 +1,7 @@
 // An activity definition of the activity download, with its web-hook configurations and QR codes.
 // Fields are in the order of the wire keys, which is also the writer's order.
 
-import type { JsonMap, JsonObject } from '../../core/json';
+import type { JsonMap, JsonObject, JsonValue } from '../../core/json';
 import { defineRecord, type LooseRecordOf } from '../record';
 import { intOrWhenAbsent, listOrEmptyWhenAbsent, textOrWhenAbsent } from './absentAs';
 
@@ -45,6 +45,10 @@ export const ActQrListItem = {
 };
 
 const EMPTY_TEXT = { kind: 'str', read: textOrWhenAbsent('') } as const;
+// Three flags are stored in text columns, as their decimal text.
+const asDecimalText = (v: unknown): JsonValue => (typeof v === 'number' ? String(v) : (v as JsonValue));
+
+// The columns are MarketActvityTable's: the wire key unless named; fields without a column there are not stored.
 
 const ACTIVITY = {
   activityId: 'int',
@@ -53,21 +57,21 @@ const ACTIVITY = {
   activityStatus: 'int',
   storeMapFlag: 'int',
   distributorMapFlag: 'int',
-  storeIdsList: EMPTY_TEXT,
-  distIdsList: EMPTY_TEXT,
-  questionnairId: 'int',
+  storeIdsList: { ...EMPTY_TEXT, column: 'storeIds' },
+  distIdsList: { ...EMPTY_TEXT, column: 'distributorIds' },
+  questionnairId: { kind: 'int', column: 'questionnaireId' },
   projectId: 'int',
   roleGroup: 'int',
   activityType: 'int',
   activityStartDate: 'str',
   activityEndDate: 'str',
-  onceADayActivity: 'int',
-  onceALifeTimeActivity: 'int',
-  allowEditing: 'int',
-  allowEditingDay: 'int',
+  onceADayActivity: { kind: 'int', column: 'onceDayActivity', writeRow: asDecimalText },
+  onceALifeTimeActivity: { kind: 'int', column: 'onceALifetime', writeRow: asDecimalText },
+  allowEditing: { kind: 'int', column: 'isEditable', writeRow: asDecimalText },
+  allowEditingDay: { kind: 'int', column: 'editableDays' },
   colorRequired: 'int',
   optionalActivity: 'int',
-  activitySequence: 'int',
+  activitySequence: { kind: 'int', column: 'sequence' },
   activityDoneStores: 'str',
   mandatory: 'int',
   singlePageActivity: 'int',
@@ -78,16 +82,16 @@ const ACTIVITY = {
   mappedChannelIds: 'str',
   mappedCategoryIds: 'str',
   mappedClassificationIds: 'str',
-  refImgUrlList: EMPTY_TEXT,
+  refImgUrlList: { ...EMPTY_TEXT, column: 'refImageUrlList' },
   completedOn: EMPTY_TEXT,
   poId: 'int',
   poDetailsId: 'int',
   showScoreFlag: 'int',
-  editableOptionValue: 'int',
-  followUpActivityCode: 'str',
-  showLastSubmission: 'int',
+  editableOptionValue: { kind: 'int', column: 'editableOptionVal' },
+  followUpActivityCode: { kind: 'str', column: 'followUpActCode' },
+  showLastSubmission: { kind: 'int', column: 'showLastSubmissionDate' },
   openActivityOnFlag: 'int',
-  btnLabelForApp: 'str',
+  btnLabelForApp: { kind: 'str', column: 'appButtonLabel' },
   groupInOneTab: { kind: 'int', read: intOrWhenAbsent(0) },
   mwaIconFileName: EMPTY_TEXT,
   actQrList: { kind: 'list', of: QR_CODEC, read: listOrEmptyWhenAbsent(ActQrListItem.fromJson) },
@@ -108,6 +112,8 @@ export type MarketActivityModel = LooseRecordOf<typeof ACTIVITY>;
 const ACTIVITY_CODEC = defineRecord<typeof ACTIVITY, MarketActivityModel>(ACTIVITY);
 
 export const MarketActivityModel = {
+  /** The fields with their columns, for the table's rows. */
+  fields: ACTIVITY_CODEC.fields,
   create: (): MarketActivityModel => ACTIVITY_CODEC.create(),
   fromJson: (m: JsonMap): MarketActivityModel => ACTIVITY_CODEC.fromJson(m),
   toJson: (a: MarketActivityModel): JsonObject => ACTIVITY_CODEC.toJson(a),

@@ -2,13 +2,22 @@
 // products offered per state, each for one month. Local columns carry the keys.
 
 import type { JsonMap } from '../../core/json';
-import { defineRecord, type LooseRecordOf } from '../record';
+import { defineRecord, requireValue, type LooseRecordOf } from '../record';
 
-const PO_LINE = { poDetailId: 'int', brand: 'int', size: 'str', qty: 'int', instruction: 'str' } as const;
+// The table keeps the quantity as its text; a line without a size or instruction is refused before it is stored.
+const PO_LINE = {
+  poDetailId: 'int',
+  brand: 'int',
+  size: { kind: 'str', writeRow: (v: unknown) => requireValue(v as string | null, 'size', 'a text') },
+  qty: { kind: 'int', writeRow: (v: unknown) => (typeof v === 'number' ? String(v) : null) },
+  instruction: { kind: 'str', writeRow: (v: unknown) => requireValue(v as string | null, 'instruction', 'a text') },
+} as const;
 export type PODetails = LooseRecordOf<typeof PO_LINE>;
 const PO_CODEC = defineRecord<typeof PO_LINE, PODetails>(PO_LINE);
 
 export const PODetails = {
+  /** The fields with their columns, for the table's rows. */
+  fields: PO_CODEC.fields,
   fromJson: (m: JsonMap): PODetails => PO_CODEC.fromJson(m),
 };
 

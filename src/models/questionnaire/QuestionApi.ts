@@ -4,13 +4,20 @@
 import type { JsonMap } from '../../core/json';
 import { defineRecord, type LooseRecordOf } from '../record';
 
+function sequenceOf(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+// The columns are QuestionTable's: the wire key unless named; the flags it has no column for are not stored.
 const SHAPE = {
   questionId: 'int',
   itemCode: 'str',
   questionName: 'str',
-  questionnairId: 'int',
+  questionnairId: { kind: 'int', column: 'questionaireId' },
   categoryId: 'int',
-  subCategoryId: 'int',
+  subCategoryId: { kind: 'int', column: 'subcategoryId' },
   questionType: 'int',
   projectId: 'int',
   questionScore: 'int',
@@ -23,24 +30,25 @@ const SHAPE = {
   otpFlag: 'int',
   commentFlag: 'int',
   uploadTypeFlag: 'int',
-  questionSequence: 'str',
+  // Stored as a number; one that is not is written as NULL, which the column refuses.
+  questionSequence: { kind: 'str', writeRow: (v: unknown) => sequenceOf(v as string | null) },
   itemType: 'int',
-  depQuestionFlag: 'int',
-  depQuestionCount: 'int',
-  depQuestionId: 'int',
+  depQuestionFlag: { kind: 'int', column: 'depQuesFlag' },
+  depQuestionCount: { kind: 'int', column: 'depQuesCount' },
+  depQuestionId: { kind: 'int', column: 'depQuesId' },
   depOptionId: 'int',
   depChoiceId: 'int',
   isActive: 'int',
-  allowBrowsingFlag: 'int',
-  keyQuestionFlag: 'int',
+  allowBrowsingFlag: { kind: 'int', column: 'allowBrowsing' },
+  keyQuestionFlag: { kind: 'int', column: 'keyQuestion' },
   inputMinValue: 'int',
   inputMaxValue: 'int',
-  readableOnly: 'int',
-  dbCheckFlag: 'int',
+  readableOnly: { kind: 'int', column: 'readOnly' },
+  dbCheckFlag: { kind: 'int', column: 'dbFlag' },
   signatoryNamFlag: 'int',
   signatoryDesignationFlag: 'int',
   outletInfoFlag: 'int',
-  docType: 'int',
+  docType: { kind: 'int', column: 'documentType' },
   videoFlag: 'int',
   defaultAction: 'str',
   validation: 'int',
@@ -52,6 +60,8 @@ export type QuestionApi = LooseRecordOf<typeof SHAPE>;
 const CODEC = defineRecord<typeof SHAPE, QuestionApi>(SHAPE);
 
 export const QuestionApi = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): QuestionApi => CODEC.fromJson(m),
 };
 

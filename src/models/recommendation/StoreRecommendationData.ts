@@ -76,6 +76,7 @@ const OUT_OF_STOCK = {
   visitsAfterLastOos: { kind: 'str', key: 'visits_after_last_oos', default: '0' },
   lastOos: { kind: 'str', key: 'last_oos', default: '0' },
 } as const;
+export type OutOfStockFigures = RecordOf<typeof OUT_OF_STOCK>;
 
 // The device's marks of the SKUs the user can order.
 const ORDERED = {

@@ -8,6 +8,7 @@ const CUSTOM_SHAPE = { id: 'int', name: 'str', projectId: 'int', active: 'int' }
 export type Custom = RecordOf<typeof CUSTOM_SHAPE>;
 const CUSTOM = defineRecord(CUSTOM_SHAPE);
 
+// The columns are custom_attribute_table's; its row per allowed value adds the value's id and name.
 const SHAPE = {
   valueList: { kind: 'list', of: CUSTOM, default: [] },
   parent: { kind: 'int', default: 0 },
@@ -19,8 +20,8 @@ const SHAPE = {
   applicableFor: { kind: 'int', default: 0 },
   requiredDuringAddition: { kind: 'int', default: 0 },
   markModifyCustomAttributeForDelete: { kind: 'int', default: 0 },
-  id: { kind: 'int', default: 0 },
-  name: { kind: 'str', lenient: true, default: '0' },
+  id: { kind: 'int', default: 0, column: 'attributeId' },
+  name: { kind: 'str', lenient: true, default: '0', column: 'attributeName' },
   projectId: { kind: 'int', default: 0 },
   active: { kind: 'int', default: 0 },
 } as const;
@@ -46,6 +47,8 @@ export const Custom = {
 };
 
 export const CustomAttributes = {
+  /** The fields with their columns, for the table's rows. */
+  fields: CODEC.fields,
   fromJson: (m: JsonMap): CustomAttributes => CODEC.fromJson(m),
   toJson: (a: CustomAttributes): JsonObject => CODEC.toJson(a),
   /** Every field by name; those not given take the reader's defaults. */
