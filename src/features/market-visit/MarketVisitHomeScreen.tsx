@@ -3,7 +3,17 @@
 // search, a filter, the add buttons to the host's screens, and the outlet view
 // behind a tap. A parent's own list is this screen again over the same holder.
 import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useDeferredValue,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { BlocProvider, useCubit, useCubitSelector, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
@@ -204,7 +214,8 @@ const selectPage = (s: MarketVisitListState) => ({ childTabIndex: s.childTabInde
 function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   const [ref, height] = useHeightToBottom();
   const state = useStateOf(c.cubit);
-  const view = useCubitSelector(MarketVisitListCubit, selectListArea);
+  // The search box stays urgent; the filtered list follows as a deferred render React may interrupt.
+  const view = useDeferredValue(useCubitSelector(MarketVisitListCubit, selectListArea));
   if (state instanceof MarketVisitLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
