@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import type { buildPackedEmptyImage } from './src/database/drivers/node/buildEmptyImage';
 
 // The wasm package also carries the "opfs" VFS, whose async proxy Worker needs
 // SharedArrayBuffer (a cross-origin isolated page), which the module's page is
@@ -69,6 +70,46 @@ function slimForge(): Plugin {
   };
 }
 
+// A new database file starts as the bytes of an empty one at the current schema
+// version, made here from the schema declarations by the same wasm engine and
+// packed into the Worker's bundle: no schema statements run on the device. Made
+// afresh on every build and test run, so it cannot fall behind the schema.
+const EMPTY_IMAGE_ID = 'virtual:empty-database-image';
+const RESOLVED_EMPTY_IMAGE_ID = `\0${EMPTY_IMAGE_ID}`;
+interface EmptyImageBuilder {
+  readonly buildPackedEmptyImage: typeof buildPackedEmptyImage;
+}
+
+function emptyDatabaseImage(): Plugin {
+  let made: Promise<string> | undefined;
+  // Loaded through tsx, apart from this config's own bundle: the builder runs the module's schema code.
+  const make = async () => {
+    const { tsImport } = await import('tsx/esm/api');
+    const builder = (await tsImport('./src/database/drivers/node/buildEmptyImage.ts', import.meta.url)) as EmptyImageBuilder;
+    return `export const EMPTY_DATABASE_IMAGE = ${JSON.stringify(await builder.buildPackedEmptyImage())};\n`;
+  };
+  return {
+    name: 'empty-database-image',
+    resolveId: (source) => (source === EMPTY_IMAGE_ID ? RESOLVED_EMPTY_IMAGE_ID : null),
+    load(id) {
+      if (id !== RESOLVED_EMPTY_IMAGE_ID) return null;
+      // A failed make is not kept: the next load tries again.
+      made ??= make().catch((error: unknown) => {
+        made = undefined;
+        throw error;
+      });
+      return made;
+    },
+    // The development server makes it again once a schema or creation source changes.
+    handleHotUpdate({ file, server }) {
+      if (!/\/src\/database\/(schema|upgrade)\//.test(file)) return;
+      made = undefined;
+      const module = server.moduleGraph.getModuleById(RESOLVED_EMPTY_IMAGE_ID);
+      if (module) server.moduleGraph.invalidateModule(module);
+    },
+  };
+}
+
 // Every package the browser code imports, the lazily imported screens' included, pre-bundled
 // when the development server starts: without the list the server first scans the whole tree
 // (the first page waits seconds for it) and re-bundles, reloading the page, each time a lazy
@@ -105,7 +146,7 @@ export const PREBUNDLED_DEPS = [
 // Mode "sim" bundles the simulated host for development and browser journeys;
 // the plain production build never includes it.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery(), slimForge()],
+  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery(), slimForge(), emptyDatabaseImage()],
   base: './',
   build: {
     outDir: mode === 'sim' ? 'dist-sim' : 'dist',
@@ -125,7 +166,7 @@ export default defineConfig(({ mode }) => ({
         : { main: 'index.html' }) as Record<string, string>,
     },
   },
-  worker: { format: 'es', plugins: () => [withoutOpfsAsyncProxy()] },
+  worker: { format: 'es', plugins: () => [withoutOpfsAsyncProxy(), emptyDatabaseImage()] },
   optimizeDeps: { include: PREBUNDLED_DEPS, noDiscovery: true, exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: samlProxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: samlProxy },

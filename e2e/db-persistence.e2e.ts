@@ -2,10 +2,10 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type {} from '../harness/db';
 
-async function openHarness(page: Page): Promise<void> {
+async function openHarness(page: Page): Promise<{ createdFromImage: boolean }> {
   await page.goto('/harness/db.html');
   await expect(page.locator('#status')).toHaveText('ready');
-  await page.evaluate(() => window.dbHarness.open());
+  return page.evaluate(() => window.dbHarness.open());
 }
 
 test('a row written to the database file is still there after a reload', async ({ page }) => {
@@ -21,6 +21,35 @@ test('a row written to the database file is still there after a reload', async (
   await page.evaluate(() => window.dbHarness.open());
   const rows = await page.evaluate((value) => window.dbHarness.query('SELECT marker FROM persisted WHERE marker = ?', [value]), marker);
   expect(rows).toEqual([{ marker }]);
+});
+
+test('a new file is made from the empty image at version 30, and only once', async ({ page }) => {
+  expect(await openHarness(page)).toEqual({ createdFromImage: true });
+  const shape = () =>
+    page.evaluate(async () => ({
+      version: await window.dbHarness.query('PRAGMA user_version'),
+      objects: await window.dbHarness.query(
+        "SELECT type, count(*) AS n FROM sqlite_schema WHERE name NOT LIKE 'sqlite_%' GROUP BY type ORDER BY type",
+      ),
+    }));
+  const expected = {
+    version: [{ user_version: 30 }],
+    objects: [
+      { type: 'index', n: 41 },
+      { type: 'table', n: 88 },
+    ],
+  };
+  expect(await shape()).toEqual(expected);
+  await page.evaluate(() =>
+    window.dbHarness.execute("INSERT INTO ModuleAccessLogTable (moduleName, projectId, userId) VALUES ('Home', 1, 2)"),
+  );
+
+  await page.reload();
+  expect(await openHarness(page)).toEqual({ createdFromImage: false });
+  expect(await shape()).toEqual(expected);
+  expect(await page.evaluate(() => window.dbHarness.query('SELECT moduleName FROM ModuleAccessLogTable'))).toEqual([
+    { moduleName: 'Home' },
+  ]);
 });
 
 test('a file name that is not a plain name is refused', async ({ page }) => {

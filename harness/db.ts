@@ -5,8 +5,8 @@ import { DB_FILE_NAME } from '../src/database/databaseFile';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 
 export interface DbHarness {
-  /** Opens the module's own file unless another name is given. */
-  open(fileName?: string): Promise<void>;
+  /** Opens the module's own file unless another name is given; says whether the file was new and made from the empty image. */
+  open(fileName?: string): Promise<{ createdFromImage: boolean }>;
   execute(sql: string, args?: SqlArgs): Promise<number>;
   query(sql: string, args?: SqlArgs): Promise<SqlRow[]>;
   /** Rows inserted per second through the bulk path, for the benchmark. */
@@ -30,6 +30,7 @@ function current(): SqlDatabase {
 window.dbHarness = {
   async open(fileName = DB_FILE_NAME) {
     db = await openBrowserDatabase(fileName);
+    return { createdFromImage: db.createdFromImage === true };
   },
   async execute(sql, args) {
     return (await current().execute(sql, args)).changes;

@@ -2,8 +2,8 @@
 // bytes instead of creating all 88 tables for every test. Tests about creation
 // and upgrade still run the schema work themselves.
 import type { TestProject } from 'vitest/node';
+import { createTables } from '../src/database/drivers/node/buildEmptyImage';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
-import { migrateSchema } from '../src/database/upgrade/migrate';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,11 +15,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<void> {
   const db = await openNodeDatabase();
   try {
-    await migrateSchema(
-      db,
-      () => undefined,
-      () => Promise.reject(new Error('a new file has no rows to keep aside')),
-    );
+    await createTables(db);
     project.provide('migratedDatabase', Buffer.from(await db.exportBytes()).toString('base64'));
   } finally {
     await db.close();

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openNodeDatabase, type NodeDatabase } from './drivers/node/openNodeDatabase';
+import { EMPTY_DATABASE_IMAGE } from 'virtual:empty-database-image';
+import { openNodeDatabase, type NodeDatabase, type NodeDatabaseOptions } from './drivers/node/openNodeDatabase';
+import { unpackImage } from './image/packedImage';
 import { DBProvider } from './DBProvider';
 import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { SCHEMAS, type TableName } from './schema/index';
@@ -13,12 +15,12 @@ const opened: NodeDatabase[] = [];
 let printed: string[] = [];
 let files = new MemoryFileStorage();
 
-function useFile(bytes?: Uint8Array): void {
+function useFile(bytes?: Uint8Array, options: NodeDatabaseOptions = bytes ? { bytes } : {}): void {
   printed = [];
   files = new MemoryFileStorage();
   DBProvider.configure({
     open: async () => {
-      const db = await openNodeDatabase(bytes ? { bytes } : {});
+      const db = await openNodeDatabase(options);
       opened.push(db);
       return db;
     },
@@ -55,8 +57,11 @@ async function count(db: SqlDatabase, table: string, where = '1'): Promise<numbe
 const currentLayout = new Map(Object.values(SCHEMAS).map((s) => [s.name as string, s.columns.map((c) => c.name)]));
 
 describe('a new file', () => {
-  it('holds the 88 tables of version 30, empty, with the current feedback form', async () => {
-    useFile();
+  it.each([
+    ['made by the schema statements', {}],
+    ['made from the empty image', { image: unpackImage(EMPTY_DATABASE_IMAGE) }],
+  ])('holds the 88 tables of version 30, empty, with the current feedback form: %s', async (_how, options) => {
+    useFile(undefined, options);
     const db = await DBProvider.db.database;
     expect(await db.getUserVersion()).toBe(30);
     const found = await layout(db);
@@ -65,8 +70,8 @@ describe('a new file', () => {
     for (const name of found.keys()) expect(await count(db, name), name).toBe(0);
     expect(found.get('FeedbackAndOrderOfSku')).toEqual(expect.arrayContaining(['feedback_type', 'orderQtySentStatus']));
     expect(found.get('FeedbackAndOrderOfSku')).not.toContain('discussion_flag');
-    expect(printed.slice(0, 1)).toEqual(['document directory ==> ']);
-    expect(printed.filter((l) => l.endsWith(' method '))).toEqual([
+    expect(printed).toEqual([
+      'document directory ==> ',
       '_createTableAttendanceRemarks method ',
       '_createTableAttendanceType method ',
       '_createTableAttendanceDetails method ',

@@ -7,6 +7,7 @@ import type { SqlDatabase } from './SqlDatabase';
 import { ensureIndexes } from './schema/indexes';
 import { keepAsideInFiles, type KeepAside } from './upgrade/keptAsideRows';
 import type { DebugPrint } from './upgrade/SchemaRun';
+import { creationPrints } from './upgrade/creationOrder';
 import { migrateSchema } from './upgrade/migrate';
 
 export interface DBProviderOptions {
@@ -71,9 +72,14 @@ export class DBProvider {
     print(`document directory ==> ${directory}`);
     const db = await open();
     try {
-      await migrateSchema(db, print, keepAside);
-      // After the version check, whatever its outcome: an unchanged file needs them as much as a new one.
-      await ensureIndexes(db);
+      if (db.createdFromImage === true) {
+        // The image is the creation's result, indexes included; its debug lines still show that a file was made.
+        for (const line of creationPrints()) print(line);
+      } else {
+        await migrateSchema(db, print, keepAside);
+        // After the version check, whatever its outcome: an unchanged file needs them as much as a new one.
+        await ensureIndexes(db);
+      }
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;

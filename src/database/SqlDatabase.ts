@@ -64,6 +64,12 @@ export interface SqlDatabase extends SqlExecutor {
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
   close(): Promise<void>;
+  /**
+   * True when the driver made this file new from the empty image the build
+   * packs: it is then at the current schema version with every index, and no
+   * schema work is due.
+   */
+  readonly createdFromImage?: boolean;
 }
 
 export class SqlError extends Error {

@@ -15,9 +15,14 @@ export class QueuedDatabase extends RequestExecutor implements SqlDatabase {
   private readonly queue = new SerialQueue();
   private readonly turns = new BodyTurns();
   private closed = false;
+  readonly createdFromImage: boolean;
 
-  constructor(private readonly link: EngineLink) {
+  constructor(
+    private readonly link: EngineLink,
+    { createdFromImage = false }: { readonly createdFromImage?: boolean } = {},
+  ) {
     super();
+    this.createdFromImage = createdFromImage;
   }
 
   async batch(operations: readonly BatchOperation[]): Promise<void> {

@@ -126,6 +126,11 @@ const UPGRADE_ONLY: CreationFunction = '_createActivityActionConfigTable';
 /** The 78 calls of a new file, in order; a few tables are created twice on purpose. */
 export const CREATION_ORDER: readonly CreationFunction[] = (Object.keys(CREATE) as CreationFunction[]).filter((fn) => fn !== UPGRADE_ONLY);
 
+/** The debug lines a new file's creation prints, in order: the same for a file made from the empty image. */
+export function creationPrints(): string[] {
+  return CREATION_ORDER.flatMap((fn) => CREATION_PRINTS[fn] ?? []);
+}
+
 /** The calls of a new file from `first` to `last`, both included. */
 export function creationsFrom(first: CreationFunction, last: CreationFunction): CreationFunction[] {
   return CREATION_ORDER.slice(CREATION_ORDER.indexOf(first), CREATION_ORDER.indexOf(last) + 1);

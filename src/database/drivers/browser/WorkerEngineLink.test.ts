@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SqlError } from '../../SqlDatabase';
 import type { SqlValue } from '../../SqlDatabase';
-import { openMemoryEngine } from '../../engine/openMemoryEngine';
+import { memoryOpener } from '../drivers.fixture';
 import { migrateSchema } from '../../upgrade/migrate';
 import { connectDatabase } from './openBrowserDatabase';
 import { ROWS_PER_MESSAGE } from './WorkerEngineLink';
@@ -12,7 +12,7 @@ import { serveDatabase } from './serveDatabase';
 /** A client over the in-memory pair that records every message it posts. */
 async function recorded() {
   const [client, worker] = createMemoryPair<ToWorker, FromWorker>();
-  serveDatabase(worker, () => openMemoryEngine());
+  serveDatabase(worker, memoryOpener());
   const sent: ToWorker[] = [];
   const db = await connectDatabase({ post: (m) => (sent.push(m), client.post(m)), listen: client.listen }, 'b2bDB.db');
   sent.length = 0;

@@ -1,9 +1,9 @@
 import { SqlError } from '../../SqlDatabase';
-import type { EngineLink, EngineRequest, EngineResult, EngineResults } from '../../engine/EngineRequest';
+import type { EngineLink, EngineRequest, EngineResults } from '../../engine/EngineRequest';
 import { toSqlError } from '../../engine/sqlErrors';
 import { yieldToEventLoop } from '../../../core/async';
 import { fromWire } from './protocol';
-import type { FromWorker, Port, Reply, RequestCall, ToWorker, WireOperation } from './protocol';
+import type { FromWorker, OpenedFile, Port, Reply, ReplyValue, RequestCall, ToWorker, WireOperation } from './protocol';
 
 /** Rows of a bulk statement that cross in one message; a larger statement's rows go ahead in pieces. */
 export const ROWS_PER_MESSAGE = 4000;
@@ -15,7 +15,7 @@ function isLarge(call: RequestCall): boolean {
 }
 
 interface Pending {
-  resolve(value: EngineResult): void;
+  resolve(value: ReplyValue): void;
   reject(error: SqlError): void;
 }
 
@@ -40,14 +40,14 @@ export class WorkerEngineLink implements EngineLink {
     });
   }
 
-  open(fileName: string): Promise<void> {
-    return this.call((id) => ({ kind: 'open', id, fileName })).then(() => undefined);
+  open(fileName: string): Promise<OpenedFile> {
+    return this.call((id) => ({ kind: 'open', id, fileName })) as Promise<OpenedFile>;
   }
 
   send<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
     if (this.broken !== undefined) return Promise.reject(this.broken);
     const id = this.nextId++;
-    const answer = new Promise<EngineResult>((resolve, reject) => this.pending.set(id, { resolve, reject }));
+    const answer = new Promise<ReplyValue>((resolve, reject) => this.pending.set(id, { resolve, reject }));
     if (this.outbox.push({ kind: 'request', id, request }) === 1 && !this.streaming) queueMicrotask(() => this.flush());
     return answer as Promise<EngineResults[R['kind']]>;
   }
@@ -130,10 +130,10 @@ export class WorkerEngineLink implements EngineLink {
     }
   }
 
-  private call(message: (id: number) => ToWorker): Promise<EngineResult> {
+  private call(message: (id: number) => ToWorker): Promise<ReplyValue> {
     if (this.broken !== undefined) return Promise.reject(this.broken);
     const id = this.nextId++;
-    return new Promise<EngineResult>((resolve, reject) => {
+    return new Promise<ReplyValue>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       try {
         this.port.post(message(id));

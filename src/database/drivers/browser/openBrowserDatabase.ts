@@ -2,14 +2,14 @@ import type { SqlDatabase } from '../../SqlDatabase';
 import { QueuedDatabase } from '../../engine/QueuedDatabase';
 import { sqlError } from '../../engine/sqlErrors';
 import { startDatabaseWorker, type StartedWorker } from './databaseWorker';
-import type { FromWorker, Port, ToWorker } from './protocol';
+import type { FromWorker, OpenedFile, Port, ToWorker } from './protocol';
 import { WorkerEngineLink } from './WorkerEngineLink';
 
 /** Speaks to a database worker over `port` and opens `fileName` there. */
 export async function connectDatabase(port: Port<ToWorker, FromWorker>, fileName: string): Promise<QueuedDatabase> {
   const link = new WorkerEngineLink(port);
-  await link.open(fileName);
-  return new QueuedDatabase(link);
+  const { createdFromImage } = await link.open(fileName);
+  return new QueuedDatabase(link, { createdFromImage });
 }
 
 function workerPort(worker: Worker): Port<ToWorker, FromWorker> {
@@ -29,11 +29,12 @@ export async function openBrowserDatabase(fileName: string, started: StartedWork
   const { worker } = started;
   const link = new WorkerEngineLink(workerPort(worker));
   void started.failed.then((message) => link.fail(sqlError(`database worker failed: ${message}`, undefined)));
+  let opened: OpenedFile;
   try {
-    await link.open(fileName);
+    opened = await link.open(fileName);
   } catch (error) {
     worker.terminate();
     throw error;
   }
-  return new QueuedDatabase(link);
+  return new QueuedDatabase(link, opened);
 }

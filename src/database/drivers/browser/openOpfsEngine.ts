@@ -1,8 +1,11 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { EMPTY_DATABASE_IMAGE } from 'virtual:empty-database-image';
 import { shareOnce } from '../../../core/async';
 import { loadSqlite } from '../../engine/sqliteModule';
 import { SqliteEngine } from '../../engine/SqliteEngine';
 import { sqlError } from '../../engine/sqlErrors';
+import { unpackImage } from '../../image/packedImage';
+import type { OpenedEngine } from './serveDatabase';
 
 // A bare file name: it becomes a path inside the pool and must not climb out of it.
 const SAFE_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
@@ -31,11 +34,20 @@ export function warmOpfsPool(): void {
   installPool().catch(() => undefined);
 }
 
-/** Opens `fileName` in the OPFS SAH pool of this worker; the data survives a reload. */
-export async function openOpfsEngine(fileName: string): Promise<SqliteEngine> {
+/**
+ * Opens `fileName` in the OPFS SAH pool of this worker; the data survives a
+ * reload. A file the pool does not hold yet is written from the empty image
+ * at the current schema version first, so its creation runs no statements.
+ */
+export async function openOpfsEngine(fileName: string): Promise<OpenedEngine> {
   if (!SAFE_FILE_NAME.test(fileName)) throw sqlError('database file name is not a plain file name', undefined);
   const sqlite = await loadSqlite();
   const util = await installPool();
-  const db = new util.OpfsSAHPoolDb(`/${fileName}`);
-  return new SqliteEngine(sqlite, db);
+  const path = `/${fileName}`;
+  const held = util.getFileNames();
+  // A journal left without its file would be played back onto the image: such a file is made by statements.
+  const createdFromImage = !held.includes(path) && !held.includes(`${path}-journal`);
+  if (createdFromImage) await util.importDb(path, unpackImage(EMPTY_DATABASE_IMAGE));
+  const db = new util.OpfsSAHPoolDb(path);
+  return { engine: new SqliteEngine(sqlite, db), createdFromImage };
 }

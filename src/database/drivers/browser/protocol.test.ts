@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SqlError } from '../../SqlDatabase';
 import type { SqlValue } from '../../SqlDatabase';
-import { openMemoryEngine } from '../../engine/openMemoryEngine';
+import { memoryOpener } from '../drivers.fixture';
 import { connectDatabase } from './openBrowserDatabase';
 import { openOpfsEngine } from './openOpfsEngine';
 import { createMemoryPair } from './protocol';
@@ -21,7 +21,7 @@ function serve(open: EngineOpener) {
 
 describe('database worker protocol', () => {
   it('opens the named file and answers each call id once', async () => {
-    const { client, opened } = serve(() => openMemoryEngine());
+    const { client, opened } = serve(memoryOpener());
     const replies: FromWorker[] = [];
     client.listen((message) => replies.push(message));
     const db = await connectDatabase(client, 'b2bDB.db');
@@ -34,8 +34,14 @@ describe('database worker protocol', () => {
     ]);
   });
 
+  it.each([true, false])('tells the client whether the worker made the file from the empty image (%s)', async (fromImage) => {
+    const { client } = serve(memoryOpener(undefined, fromImage));
+    const db = await connectDatabase(client, 'b2bDB.db');
+    expect(db.createdFromImage).toBe(fromImage);
+  });
+
   it('brings an engine error across the boundary as a SqlError with its SQL and code', async () => {
-    const { client } = serve(() => openMemoryEngine());
+    const { client } = serve(memoryOpener());
     const db = await connectDatabase(client, 'b2bDB.db');
     await db.execute('CREATE TABLE t (x INTEGER PRIMARY KEY)');
     await db.execute('INSERT INTO t VALUES (1)');
@@ -59,14 +65,14 @@ describe('database worker protocol', () => {
 
   it('refuses requests before a database is open', async () => {
     const [client, worker] = createMemoryPair<ToWorker, FromWorker>();
-    serveDatabase(worker, () => openMemoryEngine());
+    serveDatabase(worker, memoryOpener());
     const reply = new Promise<FromWorker>((resolve) => client.listen(resolve));
     client.post({ kind: 'request', id: 9, request: { kind: 'getUserVersion' } });
     expect(await reply).toMatchObject({ kind: 'error', id: 9, error: { message: 'database is not open' } });
   });
 
   it('rejects a value that cannot cross the boundary as a SqlError, and stays usable', async () => {
-    const { client } = serve(() => openMemoryEngine());
+    const { client } = serve(memoryOpener());
     const db = await connectDatabase(client, 'b2bDB.db');
     const notCloneable = (() => 1) as unknown as SqlValue;
     await expect(db.query('SELECT ? AS v', [notCloneable])).rejects.toBeInstanceOf(SqlError);

@@ -40,8 +40,15 @@ export interface WireError {
   readonly code?: number;
 }
 
+/** The answer to `open`: a file the worker made from the empty image is already at the current schema. */
+export interface OpenedFile {
+  readonly createdFromImage: boolean;
+}
+
+export type ReplyValue = EngineResult | OpenedFile;
+
 export type Reply =
-  | { readonly kind: 'result'; readonly id: number; readonly value: EngineResult }
+  | { readonly kind: 'result'; readonly id: number; readonly value: ReplyValue }
   | { readonly kind: 'error'; readonly id: number; readonly error: WireError };
 
 /** Worker → client: exactly one reply per call id. */

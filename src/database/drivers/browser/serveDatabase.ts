@@ -1,14 +1,20 @@
 import { SqlError } from '../../SqlDatabase';
 import type { SqlArgs } from '../../SqlDatabase';
 import { requestSql, runEngineRequest } from '../../engine/EngineRequest';
-import type { EngineRequest, EngineResult } from '../../engine/EngineRequest';
+import type { EngineRequest } from '../../engine/EngineRequest';
 import { SerialQueue } from '../../engine/SerialQueue';
 import type { SqliteEngine } from '../../engine/SqliteEngine';
 import { toSqlError } from '../../engine/sqlErrors';
 import { toWire } from './protocol';
-import type { FromWorker, Port, Reply, RequestCall, ToWorker, WireRequest } from './protocol';
+import type { FromWorker, Port, Reply, ReplyValue, RequestCall, ToWorker, WireRequest } from './protocol';
 
-export type EngineOpener = (fileName: string) => Promise<SqliteEngine>;
+/** An open connection, and whether its file was just made from the empty image. */
+export interface OpenedEngine {
+  readonly engine: SqliteEngine;
+  readonly createdFromImage: boolean;
+}
+
+export type EngineOpener = (fileName: string) => Promise<OpenedEngine>;
 
 /**
  * The worker's side of the protocol: opens one database file and runs the
@@ -31,14 +37,14 @@ export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpen
     return { kind: request.kind, operations };
   };
 
-  const answer = async (id: number, work: () => EngineResult | Promise<EngineResult>, sql?: string): Promise<Reply> => {
+  const answer = async (id: number, work: () => ReplyValue | Promise<ReplyValue>, sql?: string): Promise<Reply> => {
     try {
       return { kind: 'result', id, value: await work() };
     } catch (error) {
       return { kind: 'error', id, error: toWire(toSqlError(error, sql)) };
     }
   };
-  const reply = (id: number, work: () => EngineResult | Promise<EngineResult>, sql?: string) =>
+  const reply = (id: number, work: () => ReplyValue | Promise<ReplyValue>, sql?: string) =>
     queue.run(async () => port.post(await answer(id, work, sql)));
 
   const run = ({ id, request }: RequestCall) =>
@@ -63,8 +69,9 @@ export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpen
     if (message.kind === 'open') {
       void reply(message.id, async () => {
         if (engine !== undefined) throw new SqlError('database is already open');
-        engine = await open(message.fileName);
-        return null;
+        const opened = await open(message.fileName);
+        engine = opened.engine;
+        return { createdFromImage: opened.createdFromImage };
       });
       return;
     }
