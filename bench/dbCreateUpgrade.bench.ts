@@ -1,8 +1,12 @@
-// Time to create a new database file, and to bring a version-1 and a
-// version-29 file up to version 30, each as the one exclusive transaction of
-// start-up, beside native SQLite running the same statements on the same file.
+// Time to create a new database file, by statements and from the empty image
+// the build makes, and to bring a version-1 and a version-29 file up to
+// version 30, each as the one exclusive transaction of start-up, beside native
+// SQLite running the same statements (creation or upgrade, then the indexes)
+// on the same file.
 import { DBProvider } from '../src/database/DBProvider';
-import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
+import { buildPackedEmptyImage } from '../src/database/drivers/node/buildEmptyImage';
+import { openNodeDatabase, type NodeDatabaseOptions } from '../src/database/drivers/node/openNodeDatabase';
+import { unpackImage } from '../src/database/image/packedImage';
 import type { SqlDatabase } from '../src/database/SqlDatabase';
 import { WORLD_COUNTS } from '../sim/fixtures/sizes';
 import { buildOldFile, schemaAt } from '../src/database/upgrade/oldFiles.fixture';
@@ -15,24 +19,36 @@ const RUNS = 7;
 const { skus: SKUS, outlets: OUTLETS } = WORLD_COUNTS.large;
 
 /** Our open of the file (or a new one) through the start-up's provider; the opened databases are closed afterwards. */
-function openThroughProvider(bytes: Uint8Array | undefined, opened: SqlDatabase[]): () => Promise<void> {
+function openThroughProvider(options: () => NodeDatabaseOptions, opened: SqlDatabase[]): () => Promise<void> {
   return async () => {
-    DBProvider.configure({ open: () => openNodeDatabase(bytes ? { bytes } : {}), print: () => undefined });
+    DBProvider.configure({ open: () => openNodeDatabase(options()), print: () => undefined });
     opened.push(await DBProvider.db.initDB());
   };
 }
 
-/** Ours beside native SQLite running the same statements on the same file, taking turns. */
-async function compareRun(context: BenchContext, label: string, bytes: Uint8Array | undefined, size: string): Promise<void> {
+/** Ours beside native SQLite running the same statements on the same file (a new one without bytes), taking turns. */
+async function compareRun(
+  context: BenchContext,
+  label: string,
+  bytes: Uint8Array | undefined,
+  size: string,
+  ours: () => NodeDatabaseOptions = () => (bytes ? { bytes } : {}),
+): Promise<void> {
   const { open } = nativeSqlite();
   const run = await recordSchemaRun(bytes);
   const opened: SqlDatabase[] = [];
-  const [ours, native] = await interleavedMedians(RUNS, [
-    openThroughProvider(bytes, opened),
+  const [oursTime, native] = await interleavedMedians(RUNS, [
+    openThroughProvider(ours, opened),
     open ? nativeSchemaRun(open, bytes, run) : () => undefined,
   ]);
   await Promise.all(opened.map((db) => db.close()));
-  context.compare(label, ours, open && native, 'time', `${size}, median of ${RUNS}, ${run.statements} statements in ${run.calls} calls`);
+  context.compare(
+    label,
+    oursTime,
+    open && native,
+    'time',
+    `${size}, median of ${RUNS}, ${run.statements} statements in ${run.calls} calls`,
+  );
 }
 
 /** An old file holding the large world's SKUs, and its outlets where that version had the table. */
@@ -60,7 +76,11 @@ async function withMasterRows(version: number): Promise<Uint8Array> {
 export const benchmark: Benchmark = {
   name: 'database creation and upgrade (Node driver, in memory)',
   async run(context) {
-    await compareRun(context, 'create a new file', undefined, '88 tables');
+    await compareRun(context, 'create a new file by statements', undefined, '88 tables');
+    // Packed as the build packs it; the file is unpacked within the timed open, as the Worker does.
+    const image = await buildPackedEmptyImage();
+    const fromImage = () => ({ image: unpackImage(image) });
+    await compareRun(context, 'create a new file from the empty image', undefined, '88 tables, native by statements', fromImage);
     await compareRun(context, 'upgrade a version-1 file', await withMasterRows(1), `large world: ${SKUS} SKU rows`);
     const v29 = `large world: ${SKUS} SKU and ${OUTLETS} outlet rows`;
     await compareRun(context, 'upgrade a version-29 file', await withMasterRows(29), v29);

@@ -1,10 +1,11 @@
-// The statements one schema run (creation or upgrade) sends to the engine,
-// recorded on a copy of the file, and native SQLite replaying them the way
+// The statements one schema run (creation or upgrade, then the indexes every
+// open makes sure of) sends to the engine, recorded on a copy of the file, and native SQLite replaying them the way
 // the engine runs them: scripts as one exec, bulk rows through one prepared
 // statement, a batch inside its savepoint.
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import { isBulkStatement } from '../src/database/SqlDatabase';
 import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../src/database/SqlDatabase';
+import { ensureIndexes } from '../src/database/schema/indexes';
 import { migrateSchema } from '../src/database/upgrade/migrate';
 import type { NativeDatabase, OpenNative } from './nativeSqlite';
 
@@ -92,6 +93,7 @@ export async function recordSchemaRun(bytes?: Uint8Array): Promise<SchemaRunReco
     () => undefined,
     () => Promise.reject(new Error('the benchmark files hold no rows to keep aside')),
   );
+  await ensureIndexes(recording(db, log));
   await db.close();
   return { records: log, ...count(log) };
 }
