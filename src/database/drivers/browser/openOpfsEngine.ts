@@ -10,6 +10,8 @@ import type { OpenedEngine } from './serveDatabase';
 // A bare file name: it becomes a path inside the pool and must not climb out of it.
 const SAFE_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 // One pool per worker; a failed install is tried again on the next open.
 const installPool = shareOnce(async (): Promise<SAHPoolUtil> => {
   const sqlite = await loadSqlite();
@@ -20,8 +22,7 @@ const installPool = shareOnce(async (): Promise<SAHPoolUtil> => {
   try {
     return await sqlite.installOpfsSAHPoolVfs({});
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw sqlError(`persistent storage (OPFS) could not be opened: ${reason}`, undefined);
+    throw sqlError(`persistent storage (OPFS) could not be opened: ${reasonOf(error)}`, undefined);
   }
 });
 
@@ -47,7 +48,14 @@ export async function openOpfsEngine(fileName: string): Promise<OpenedEngine> {
   const held = util.getFileNames();
   // A journal left without its file would be played back onto the image: such a file is made by statements.
   const createdFromImage = !held.includes(path) && !held.includes(`${path}-journal`);
-  if (createdFromImage) await util.importDb(path, unpackImage(EMPTY_DATABASE_IMAGE));
+  if (createdFromImage) {
+    try {
+      await util.importDb(path, unpackImage(EMPTY_DATABASE_IMAGE));
+    } catch (error) {
+      // The pool gives the slot back on a failed write: the next open tries again.
+      throw sqlError(`the new database file could not be written: ${reasonOf(error)}`, undefined);
+    }
+  }
   const db = new util.OpfsSAHPoolDb(path);
   return { engine: new SqliteEngine(sqlite, db), createdFromImage };
 }
