@@ -61,6 +61,10 @@ export async function loadQuestionnaire(data: LoadingData): Promise<void> {
   await mapConmpleteActivityData(data);
   if (isPagedByCategory(data.marketActivity)) {
     data.allQuestions = [...data.questionList];
+    // A second load pages afresh.
+    data.categories = [];
+    data.categoryQuestions = new Map();
+    data.categoryIndex = 0;
     await filterQuesByCatId(data);
     data.questionList = getFilteredQuestionList(data);
     data.nextCategoryIndex = getCatWiseNextPosition(data);
