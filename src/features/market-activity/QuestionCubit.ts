@@ -1,0 +1,251 @@
+// The question form's state holder: one response of one activity at one outlet, its questions
+// with their working answers, the category pages and the messages under the questions. The opener
+// sets the fields one by one before it pushes the screen; the screen then runs `getData`.
+import { Cubit } from '../../core/bloc';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import type { BrandModel } from '../../models/catalogue/BrandModel';
+import type { AccessType } from '../../models/questionnaire/AccessType';
+import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
+import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
+import type { Question } from '../../models/questionnaire/Question';
+import type { QuestionCategory } from '../../models/questionnaire/Questionnaire';
+import type { Questionnaire } from '../../models/questionnaire/Questionnaire';
+import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { Project } from '../../models/sync/Project';
+import * as files from './attachmentFiles';
+import * as dependants from './dependants';
+import * as loading from './questionLoading';
+import * as validation from './questionValidation';
+import * as scoring from './responseScoring';
+import * as saving from './saveResponse';
+import {
+  CompetitionSelectionErrorLoaded,
+  CompetitionSelectionInitialState,
+  CompetitionSelectionLoadedState,
+  CompetitionSelectionLoading,
+  type CompetitionSelectionState,
+} from './questionnaireState';
+
+export { ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
+export type { SaveOutcome } from './saveResponse';
+
+const UNREADABLE = 'The questionnaire could not be read.';
+
+const emptyQuestionnaire = (): Questionnaire => ({
+  questionnaireId: null,
+  questionnaireName: null,
+  questionnaireType: null,
+  projectId: null,
+  isActive: null,
+});
+
+export class QuestionCubit extends Cubit<CompetitionSelectionState> {
+  preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  progressColor = '#0166EE';
+  userId = 0;
+  projectId = 0;
+  userEmail = '';
+  marketActivity: MarketActivityModel = MarketActivityModel.create();
+  storeActivity: StoreActivityModel = StoreActivityModel.create();
+  storeId = 0;
+  fromApproval = false;
+  /** The app data folder; `getFilePath` fetches it once. */
+  applicationPath = '';
+  accessType: AccessType | null = null;
+  questionnaire: Questionnaire = emptyQuestionnaire();
+  project: Project = Project.create();
+  /** The questions on display: all of them, or in a paged activity the current category's. */
+  questionList: Question[] = [];
+  /** Every question of a paged activity. */
+  allQuestions: Question[] = [];
+  referenceImageUrls: string[] = [];
+  /** Question id to the message drawn under it. */
+  validationErrors = new Map<number, string>();
+  categoryIndex = 0;
+  nextCategoryIndex = 0;
+  /** Categories of a paged activity, in paging order. */
+  categories: QuestionCategory[] = [];
+  categoryQuestions = new Map<number, Question[]>();
+  approvalAnswers: CompleteActivity[] = [];
+  hardcodedOptionTexts = new Map<number, string[]>();
+  hardcodedOptionIds = new Map<number, number[]>();
+  hierarchyOptionIds = new Map<number, number[]>();
+  /** Image hashes by preference key. */
+  imageHashCache = new Map<string, string>();
+
+  constructor() {
+    super(new CompetitionSelectionInitialState());
+  }
+
+  /** A plain loaded state: the form redraws from the working answers. */
+  redraw(): void {
+    this.emit(new CompetitionSelectionLoadedState());
+  }
+
+  // Loading and paging.
+
+  /** Loads the questions with their answers; a failure ends in an error state, the form's back button still there. */
+  async getData(): Promise<void> {
+    this.emit(new CompetitionSelectionLoading());
+    try {
+      await loading.loadQuestionnaire(this);
+    } catch (error) {
+      // Only the kind of failure: rows and answers stay out of the log.
+      logger.error('questionnaire not loaded:', error instanceof Error ? error.name : typeof error);
+      this.emit(new CompetitionSelectionErrorLoaded(error instanceof loading.NoQuestionnaireError ? error.message : UNREADABLE));
+      return;
+    }
+    this.redraw();
+  }
+
+  mapConmpleteActivityData(): Promise<void> {
+    return loading.mapConmpleteActivityData(this);
+  }
+
+  filterQuesByCatId(): Promise<void> {
+    return loading.filterQuesByCatId(this);
+  }
+
+  getFilteredQuestionList(): Question[] {
+    return loading.getFilteredQuestionList(this);
+  }
+
+  getCatWiseNextPosition(): number {
+    return loading.getCatWiseNextPosition(this);
+  }
+
+  getCatWisePreviousPosition(): number {
+    return loading.getCatWisePreviousPosition(this);
+  }
+
+  // Dependants.
+
+  /** After a choice: the Demo rule, then the dependants shown, hidden and renumbered; the form redraws. */
+  showHideDependentQuestion(question: Question): void {
+    if (this.isDemoDropdownQuestion(question)) this.handleDemoDropdownSelection(question);
+    const below = dependants.dependantsOf(this, question);
+    if (below.length > 0) {
+      this.updateDependentQuestion(below, question.answer?.answerId ?? '');
+      this.showSelectedDependendSeq(question);
+      this.nextCategoryIndex = this.getCatWiseNextPosition();
+    }
+    this.redraw();
+  }
+
+  updateDependentQuestion(below: readonly Question[], answer: string): void {
+    dependants.updateDependentQuestion(this, below, answer);
+  }
+
+  showSelectedDependendSeq(question: Question): void {
+    dependants.showSelectedDependendSeq(this, question);
+  }
+
+  getDependentQuestion(question: Question): Question[] {
+    return dependants.getDependentQuestion(question);
+  }
+
+  containDependentQuestion(question: Question): boolean {
+    return dependants.containDependentQuestion(question);
+  }
+
+  getIdIndexMap(question: Question, kind: number): Map<string, number> {
+    return dependants.getIdIndexMap(question, kind);
+  }
+
+  shouldApplyValidation(): boolean {
+    return dependants.shouldApplyValidation(this);
+  }
+
+  isDemoDropdownQuestion(question: Question): boolean {
+    return dependants.isDemoDropdownQuestion(this, question);
+  }
+
+  handleDemoDropdownSelection(question: Question): void {
+    dependants.handleDemoDropdownSelection(this, question);
+  }
+
+  // Validation.
+
+  validateQuestionnaire(): Promise<boolean> {
+    return validation.validateQuestionnaire(this);
+  }
+
+  validateQuestion(question: Question): boolean {
+    return validation.validateQuestion(this, question);
+  }
+
+  validateRadioCheckboxDropdown(question: Question): boolean {
+    return validation.validateRadioCheckboxDropdown(this, question);
+  }
+
+  validateOpenEndedQuestion(question: Question): boolean {
+    return validation.validateOpenEndedQuestion(this, question);
+  }
+
+  isNumericValidated(question: Question, text: string, mode: number): boolean {
+    return validation.isNumericValidated(question, text, mode);
+  }
+
+  validateAttachmentQuestion(question: Question): Promise<boolean> {
+    return validation.validateAttachmentQuestion(this, question);
+  }
+
+  validateMultiAttachmentQuestion(question: Question): Promise<boolean> {
+    return validation.validateMultiAttachmentQuestion(this, question);
+  }
+
+  validateFile(fileName: string, videoFlag: number | null | undefined): Promise<boolean> {
+    return validation.validateFile(this, fileName, videoFlag);
+  }
+
+  isQuestionAttempt(): Promise<boolean> {
+    return validation.isQuestionAttempt(this);
+  }
+
+  setErrorForTextField(question: Question): void {
+    validation.setErrorForTextField(this, question);
+  }
+
+  // Scoring.
+
+  calculateScore(questions: readonly Question[]): Promise<number> {
+    return scoring.calculateScore(this, questions);
+  }
+
+  skipScoreByCondition(questions: readonly Question[], condition: number): boolean {
+    return scoring.skipScoreByCondition(questions, condition);
+  }
+
+  // Saving.
+
+  saveAndUpdateAnswers(saveType: number, opts: { waitForResponseId?: boolean } = {}): Promise<saving.SaveOutcome> {
+    return saving.saveAndUpdateAnswers(this, saveType, opts);
+  }
+
+  getFilePath(fileName: string, videoFlag: number | null | undefined): Promise<string | null> {
+    return files.getFilePath(this, fileName, videoFlag);
+  }
+
+  isFileSizeRestrictionExcluded(projectId: number): boolean {
+    return saving.isFileSizeRestrictionExcluded(projectId);
+  }
+
+  isImageDataFine(): Promise<boolean> {
+    return saving.isImageDataFine(this);
+  }
+
+  _isCorruptedImageData(fileName: string): Promise<boolean> {
+    return saving._isCorruptedImageData(this, fileName);
+  }
+
+  shouldTriggerSecondarySalesWorkflow(): boolean {
+    return saving.shouldTriggerSecondarySalesWorkflow(this);
+  }
+
+  fetchBrands(projectId: number): Promise<BrandModel[]> {
+    return saving.fetchBrands(projectId);
+  }
+}
