@@ -1,6 +1,7 @@
 // Password login to the drawn project picker in Chromium on the sim build, the
 // stand-in on 127.0.0.1 at 2 ms per answer and the demo world: each leg from
-// the script's tap to the next screen drawn. The PIN is typed by the script;
+// the script's tap to the next screen drawn, each login in a fresh profile on
+// disk as a WebView has. The PIN is typed by the script;
 // the splash's 2-s pause lies before the login screen. The sync result
 // screen's fixed 4-s pause is in the sync leg and in the total, and is printed
 // apart from them: the target is for what is left without it.
@@ -9,7 +10,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { parseConfig } from '../src/config/AppConfig';
 import { RESULT_DELAY_MS } from '../src/features/sync/syncProgress';
@@ -80,6 +81,28 @@ async function oneLogin(page: Page): Promise<number[]> {
   return [login, pin, sync, picker];
 }
 
+/**
+ * A fresh profile on disk for each login: a WebView keeps the private file
+ * system on disk, where an incognito context keeps it in memory behind calls to
+ * the browser process, and the sync's writes there cost many times more.
+ */
+async function webViewProfile(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-login-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+    permissions: ['geolocation'],
+    geolocation: { latitude: 12.97, longitude: 77.59 },
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 // The timers the journey waits on by design: the sync result screen's pause.
 const DELIBERATE_MS = RESULT_DELAY_MS;
 
@@ -112,15 +135,11 @@ export const benchmark: Benchmark = {
       latencyMs: LATENCY_MS,
       hrService: shipped.hrService,
     });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     try {
       const runs: number[][] = [];
       for (let i = 0; i < RUNS; i++) {
-        const browserContext = await browser.newContext({
-          permissions: ['geolocation'],
-          geolocation: { latitude: 12.97, longitude: 77.59 },
-        });
-        const page = await browserContext.newPage();
+        const profile = await webViewProfile();
+        const page = await profile.context.newPage();
         await page.route('**/config.json', async (route) => {
           const response = await route.fetch();
           await route.fulfill({
@@ -130,11 +149,10 @@ export const benchmark: Benchmark = {
         });
         await page.goto(`${origin}/?loggedOut=1`);
         runs.push(await oneLogin(page));
-        await browserContext.close();
+        await profile.close();
       }
       reportLoginToPicker(context, runs);
     } finally {
-      await browser.close();
       await server.close();
       await site.close();
       rmSync(outDir, { recursive: true, force: true });
