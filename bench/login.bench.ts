@@ -1,20 +1,22 @@
 // Password login to the drawn project picker in Chromium on the sim build, the
 // stand-in on 127.0.0.1 at 2 ms per answer and the demo world: each leg from
-// the script's tap to the next screen drawn. The PIN is typed by the script;
-// the splash's 2-s pause lies before the login screen and the sync result
-// screen's fixed 4-s pause is taken out of the sync leg.
+// the script's tap to the next screen drawn, each login in a fresh profile on
+// disk as a WebView has. The PIN is typed by the script;
+// the splash's 2-s pause lies before the login screen. The sync result
+// screen's fixed 4-s pause is in the sync leg and in the total, and is printed
+// apart from them: the target is for what is left without it.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { parseConfig } from '../src/config/AppConfig';
 import { RESULT_DELAY_MS } from '../src/features/sync/syncProgress';
 import { createWorld } from '../sim/fixtures/world';
 import { startServer } from '../sim/server/buildServer';
-import { median, type Benchmark } from './Benchmark';
+import { median, type BenchContext, type Benchmark } from './Benchmark';
 import { chromiumPath } from './browser';
 
 const RUNS = 3;
@@ -74,10 +76,47 @@ async function oneLogin(page: Page): Promise<number[]> {
   await page.getByLabel('PIN').nth(0).fill('2468');
   await page.getByLabel('PIN').nth(1).fill('2468');
   const pin = await leg(page, () => page.getByRole('button', { name: 'Confirm' }).click(), { testId: 'flutter-sync-screen' });
-  const sync =
-    (await leg(page, () => page.getByRole('button', { name: 'Yes' }).click(), { testId: 'synchronize-screen' })) - RESULT_DELAY_MS / 1000;
+  const sync = await leg(page, () => page.getByRole('button', { name: 'Yes' }).click(), { testId: 'synchronize-screen' });
   const picker = await leg(page, () => page.getByRole('button', { name: 'Continue' }).click(), { testId: 'project-picker' });
   return [login, pin, sync, picker];
+}
+
+/**
+ * A fresh profile on disk for each login: a WebView keeps the private file
+ * system on disk, where an incognito context keeps it in memory behind calls to
+ * the browser process, and the sync's writes there cost many times more.
+ */
+async function webViewProfile(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-login-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+    permissions: ['geolocation'],
+    geolocation: { latitude: 12.97, longitude: 77.59 },
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+// The timers the journey waits on by design: the sync result screen's pause.
+const DELIBERATE_MS = RESULT_DELAY_MS;
+
+/** Each leg and the whole way, with the deliberate timers in them printed apart. */
+function reportLoginToPicker(context: BenchContext, runs: readonly (readonly number[])[]): void {
+  const size = `demo world, median of ${RUNS}`;
+  const timers = `of it deliberate timers ${DELIBERATE_MS.toLocaleString('en-US')} ms`;
+  LEGS.forEach((name, i) => {
+    const label = name === 'first sync' ? `${name} (${timers})` : name;
+    context.report(label, median(runs.map((r) => r[i] ?? 0)) * 1000, 'ms', size);
+  });
+  const total = median(runs.map((r) => r.reduce((a, b) => a + b, 0))) * 1000;
+  context.report(`login → picker (${timers})`, total, 'ms', size);
+  context.report(`login → picker without the deliberate timers (target ≤ ${TARGET_S * 1000} ms)`, total - DELIBERATE_MS, 'ms', size);
 }
 
 export const benchmark: Benchmark = {
@@ -96,15 +135,11 @@ export const benchmark: Benchmark = {
       latencyMs: LATENCY_MS,
       hrService: shipped.hrService,
     });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     try {
       const runs: number[][] = [];
       for (let i = 0; i < RUNS; i++) {
-        const browserContext = await browser.newContext({
-          permissions: ['geolocation'],
-          geolocation: { latitude: 12.97, longitude: 77.59 },
-        });
-        const page = await browserContext.newPage();
+        const profile = await webViewProfile();
+        const page = await profile.context.newPage();
         await page.route('**/config.json', async (route) => {
           const response = await route.fetch();
           await route.fulfill({
@@ -114,14 +149,10 @@ export const benchmark: Benchmark = {
         });
         await page.goto(`${origin}/?loggedOut=1`);
         runs.push(await oneLogin(page));
-        await browserContext.close();
+        await profile.close();
       }
-      const size = `demo world, median of ${RUNS}`;
-      LEGS.forEach((name, i) => context.report(name, median(runs.map((r) => r[i] ?? 0)) * 1000, 'ms', size));
-      const total = median(runs.map((r) => r.reduce((a, b) => a + b, 0)));
-      context.report(`login to drawn picker (target ≤ ${TARGET_S * 1000} ms)`, total * 1000, 'ms', size);
+      reportLoginToPicker(context, runs);
     } finally {
-      await browser.close();
       await server.close();
       await site.close();
       rmSync(outDir, { recursive: true, force: true });

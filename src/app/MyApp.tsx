@@ -12,23 +12,25 @@ import { reportFrameworkError, textOf } from './errorHooks';
 import { APP_TITLE, frameworkLanguage, SafeArea, useHostRoutePushes } from './appFrame';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { SplashScreen } from './SplashScreen';
+import { LoadAhead, screenChunk, type ScreenChunk } from './screenChunk';
 
 export { INITIAL_ROUTE };
 
-// The sync screens load with their first use, so the first screen loads fast.
-const FlutterSyncScreen = lazy(() => import('../features/sync/FlutterSyncScreen').then((m) => ({ default: m.FlutterSyncScreen })));
-const DataSyncScreen = lazy(() => import('../features/sync/DataSyncScreen').then((m) => ({ default: m.DataSyncScreen })));
-const SynchronizeScreen = lazy(() => import('../features/sync/SynchronizeScreen').then((m) => ({ default: m.SynchronizeScreen })));
-const OutboxScreen = lazy(() => import('../features/sync/OutboxScreen').then((m) => ({ default: m.OutboxScreen })));
+// The sync screens load with their first use, so the first screen loads fast; each screen of the
+// login and sync journey loads the code of the ones after it while it is shown.
+const FlutterSyncScreen = screenChunk(() => import('../features/sync/FlutterSyncScreen').then((m) => m.FlutterSyncScreen));
+const DataSyncScreen = screenChunk(() => import('../features/sync/DataSyncScreen').then((m) => m.DataSyncScreen));
+const SynchronizeScreen = screenChunk(() => import('../features/sync/SynchronizeScreen').then((m) => m.SynchronizeScreen));
+const OutboxScreen = screenChunk(() => import('../features/sync/OutboxScreen').then((m) => m.OutboxScreen));
 
 const LoginScreen = lazy(() => import('../features/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 // The PIN and password-reset screens of the login area.
 const login = () => import('../features/login/loginScreens');
-const LoginPin = lazy(() => login().then((m) => ({ default: m.LoginPin })));
-const CreatePin = lazy(() => login().then((m) => ({ default: m.CreatePin })));
-const ForgotPasswordScreen = lazy(() => login().then((m) => ({ default: m.ForgotPasswordScreen })));
-const VerificationScreen = lazy(() => login().then((m) => ({ default: m.VerificationScreen })));
-const CreateNewPasswordScreen = lazy(() => login().then((m) => ({ default: m.CreateNewPasswordScreen })));
+const LoginPin = screenChunk(() => login().then((m) => m.LoginPin));
+const CreatePin = screenChunk(() => login().then((m) => m.CreatePin));
+const ForgotPasswordScreen = screenChunk(() => login().then((m) => m.ForgotPasswordScreen));
+const VerificationScreen = screenChunk(() => login().then((m) => m.VerificationScreen));
+const CreateNewPasswordScreen = screenChunk(() => login().then((m) => m.CreateNewPasswordScreen));
 const SubmitAttendanceView = lazy(() =>
   import('../features/submit-attendance/SubmitAttendanceView').then((m) => ({ default: m.SubmitAttendanceViewFromHost })),
 );
@@ -44,9 +46,22 @@ const OutletViewWithoutOutlet = lazy(() =>
 const CheckInScreen = lazy(() => import('../features/check-in/CheckInScreen').then((m) => ({ default: m.CheckInScreen })));
 const CheckOutScreen = lazy(() => import('../features/check-in/CheckOutScreen').then((m) => ({ default: m.CheckOutScreen })));
 
-const ShowProjectScreen = lazy(() => import('./ShowProjectScreen').then((m) => ({ default: m.ShowProjectScreen })));
+const ShowProjectScreen = screenChunk(() => import('./ShowProjectScreen').then((m) => m.ShowProjectScreen));
 
-const loading = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+const loading = (page: ReactNode, next: readonly ScreenChunk<never>[] = []) => (
+  <Suspense fallback={null}>
+    {page}
+    {next.length > 0 && <LoadAhead screens={next} />}
+  </Suspense>
+);
+
+// What usually follows each screen of the login and sync journey.
+const AFTER_LOGIN = [CreatePin];
+const AFTER_PIN = [OutboxScreen, FlutterSyncScreen, ShowProjectScreen];
+const AFTER_OUTBOX = [FlutterSyncScreen, ShowProjectScreen];
+const AFTER_SYNC_START = [DataSyncScreen, ShowProjectScreen];
+const AFTER_SYNC_RUN = [SynchronizeScreen, ShowProjectScreen];
+const AFTER_SYNC_RESULT = [ShowProjectScreen];
 
 // The kit gallery: the constant guard drops it, and its chunk, from the production bundle.
 function galleryRoutes(): AppRouteTable {
@@ -57,8 +72,8 @@ function galleryRoutes(): AppRouteTable {
 
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
-  '/flutterSync': (fromScreen) => loading(<FlutterSyncScreen fromScreen={fromScreen ?? null} />),
-  '/dataSyncScreen': (fromScreen) => loading(<DataSyncScreen fromScreen={fromScreen ?? null} />),
+  '/flutterSync': (fromScreen) => loading(<FlutterSyncScreen fromScreen={fromScreen ?? null} />, AFTER_SYNC_START),
+  '/dataSyncScreen': (fromScreen) => loading(<DataSyncScreen fromScreen={fromScreen ?? null} />, AFTER_SYNC_RUN),
   '/dataSyncCompletion': (result) =>
     loading(
       <SynchronizeScreen
@@ -66,12 +81,13 @@ export const routes: AppRouteTable = {
         inboundStatus={result?.inboundStatus ?? false}
         fromScreen={result?.fromScreen ?? null}
       />,
+      AFTER_SYNC_RESULT,
     ),
-  '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />),
+  '/outbox': (fromScreen) => loading(<OutboxScreen fromScreen={fromScreen ?? 'outbox'} />, AFTER_OUTBOX),
   '/ShowProject': (source) => loading(<ShowProjectScreen source={source ?? 'outbox'} />),
-  '/login': () => loading(<LoginScreen />),
-  '/loginPin': () => loading(<LoginPin />),
-  '/createPin': () => loading(<CreatePin />),
+  '/login': () => loading(<LoginScreen />, AFTER_LOGIN),
+  '/loginPin': () => loading(<LoginPin />, AFTER_PIN),
+  '/createPin': () => loading(<CreatePin />, AFTER_PIN),
   '/forgot': () => loading(<ForgotPasswordScreen />),
   // By name alone these two get placeholders; the reset flow pushes them with the real e-mail and token.
   '/verification': () => loading(<VerificationScreen email="" />),

@@ -15,6 +15,14 @@ export function now(): TZDate {
   return new TZDate(service('clock')(), deviceZone());
 }
 
+/**
+ * Reads the device zone's rules now: the first zoned date of a page pays for
+ * them (tens of milliseconds), better while the user types than after a tap.
+ */
+export function loadDeviceZone(): void {
+  now();
+}
+
 /** The instant in the device zone. */
 export function inDeviceZone(instant: Date | number): TZDate {
   return new TZDate(typeof instant === 'number' ? instant : instant.getTime(), deviceZone());

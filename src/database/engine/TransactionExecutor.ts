@@ -1,4 +1,4 @@
-import { isBulkStatement, SqlError } from '../SqlDatabase';
+import { SqlError } from '../SqlDatabase';
 import type { BatchOperation, ExecuteResult, SqlArgs, SqlBulkStatement, SqlColumns, SqlExecutor, SqlRow } from '../SqlDatabase';
 import type { EngineLink, EngineRequest, EngineResults } from './EngineRequest';
 
@@ -134,20 +134,19 @@ export class TransactionExecutor extends RequestExecutor implements SqlExecutor 
     return this.batchTail ? this.batchTail.then(task) : task();
   }
 
+  // One request for the savepoint and its statements: a crossing to the worker costs more than a small statement.
   private async inSavepoint(operations: readonly BatchOperation[]): Promise<void> {
-    await this.send({ kind: 'execute', sql: `SAVEPOINT ${SAVEPOINT}`, args: [] });
     try {
-      for (const op of operations) {
-        if (isBulkStatement(op)) await this.send({ kind: 'bulk', statement: op });
-        else await this.send({ kind: 'execute', sql: op.sql, args: op.args ?? [] });
-      }
+      await this.send({
+        kind: 'sequence',
+        operations: [{ sql: `SAVEPOINT ${SAVEPOINT}` }, ...operations, { sql: `RELEASE ${SAVEPOINT}` }],
+      });
     } catch (error) {
       // Some failures end the whole transaction in the engine; the commit then reports it.
       await this.send({ kind: 'execute', sql: `ROLLBACK TO ${SAVEPOINT}`, args: [] }).catch(() => undefined);
       await this.send({ kind: 'execute', sql: `RELEASE ${SAVEPOINT}`, args: [] }).catch(() => undefined);
       throw error;
     }
-    await this.send({ kind: 'execute', sql: `RELEASE ${SAVEPOINT}`, args: [] });
   }
 
   private send<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {

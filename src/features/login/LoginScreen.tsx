@@ -2,6 +2,7 @@
 // opens the PIN creation. Opening it resets the module's login state.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { loadDeviceZone } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
 import { logger } from '../../core/logger';
@@ -67,6 +68,8 @@ export function LoginScreen(): ReactNode {
       void refreshPage();
       runLocationJob(true).catch((e: unknown) => logger.info(`location job: ${e instanceof Error ? e.message : String(e)}`));
       versionCheck.performVersionCheck();
+      // The login job dates its records; the zone's rules are read now, not after the tap.
+      loadDeviceZone();
     });
     void AnalyticsLogger.logScreen('Login Screen').catch(() => undefined);
     return () => {

@@ -1,6 +1,7 @@
 // The master-data half of a sync run: the request, the download and the rewrite
 // of the local tables from its reply. Every table is refilled by its own one-unit
-// refill, so a failing table keeps its old rows while the others refresh, and the
+// refill (a savepoint of the rewrite's one transaction), so a failing table keeps
+// its old rows while the others refresh, and the
 // tables that hold rows waiting for upload lose only the rows already sent. A table
 // that could not be written fails the refresh as a whole, so the run reports it.
 import { pauseEvery, yieldToEventLoop } from '../../core/async';
@@ -109,7 +110,21 @@ export async function updateInboundData(reply: ApiReply, body?: string): Promise
   const text = body ?? (await reply.textInPieces(pause));
   const response = await InboundSyncResponse.fromJsonInPieces(await jsonObjectInPieces(text, pause), pause);
   checkAndUpdateProjectId(response.projectList ?? null);
-  await insertGetDataInDb(response, await DBProvider.db.database);
+  // One commit for all the tables: each refill is a savepoint of it and still fails alone, and a
+  // commit to the device's storage costs far more than a small table's rows.
+  const database = await DBProvider.db.database;
+  const failed: { refused?: Error } = {};
+  try {
+    await database.transaction((tx) =>
+      insertGetDataInDb(response, tx).catch((e: unknown) => {
+        failed.refused = e instanceof Error ? e : new Error(String(e));
+      }),
+    );
+  } catch (error) {
+    // A full device ends the whole transaction in the engine; the tables that caused it say more.
+    if (failed.refused === undefined) throw error;
+  }
+  if (failed.refused !== undefined) throw failed.refused;
 }
 
 type Update = readonly [name: string, run: () => Promise<unknown>];

@@ -6,7 +6,8 @@ import { localDateTime, now } from '../../core/dates/zone';
 import { asObj, type JsonObject } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { DBProvider } from '../../database/DBProvider';
+import type { SqlExecutor } from '../../database/SqlDatabase';
+import { tableExecutor } from '../../database/tableExecutor';
 import { HolidayListTable } from '../../database/tables/HolidayListTable';
 import { LeaveTable } from '../../database/tables/LeaveTable';
 import { RecommendationReasonsMasterData } from '../../database/tables/RecommendationReasonsMasterData';
@@ -114,54 +115,54 @@ export async function fetchImpactAssetLists(): Promise<ImpactAssetLists> {
  * The reasons master and the outlets' bundles, in one unit: nothing changes for a
  * failed download, a reply without either list or a bundle that cannot be stored.
  */
-export async function insertRecommendationData(model: StoreRecommAndReasonModel | null): Promise<void> {
+export async function insertRecommendationData(model: StoreRecommAndReasonModel | null, on?: SqlExecutor): Promise<void> {
   if (model === null) return;
   try {
     const reasons = RecommendationReasonsMasterData.refillOperations(StoreRecommAndReasonModel.reasons(model));
     const bundles = await StoreRecommendation.refillOperations(StoreRecommAndReasonModel.bundles(model));
-    await (await DBProvider.db.database).batch([...reasons, ...bundles]);
+    await (await tableExecutor(on)).batch([...reasons, ...bundles]);
   } catch (error) {
     logger.info(`insertRecommendationData: ${errorText(error)}`);
   }
 }
 
-export async function insertSkuGroupingData(list: readonly OutletSKUGrouping[] | null): Promise<void> {
+export async function insertSkuGroupingData(list: readonly OutletSKUGrouping[] | null, on?: SqlExecutor): Promise<void> {
   if (list === null) return;
   try {
-    await (await DBProvider.db.database).batch(TableOutletSkuGrouping.insertSkuGroupingList(list));
+    await (await tableExecutor(on)).batch(TableOutletSkuGrouping.insertSkuGroupingList(list));
   } catch (error) {
     logger.info(`insertSkuGroupingData: ${errorText(error)}`);
   }
 }
 
-export async function insertLeavesList(list: readonly LeaveModel[] | null): Promise<void> {
+export async function insertLeavesList(list: readonly LeaveModel[] | null, on?: SqlExecutor): Promise<void> {
   if (list === null) return;
   try {
-    await (await DBProvider.db.database).batch(LeaveTable.insertLeaves(list, []));
+    await (await tableExecutor(on)).batch(LeaveTable.insertLeaves(list, []));
   } catch (error) {
     logger.info(`insertLeavesList: ${errorText(error)}`);
   }
 }
 
-export async function insertImpactAssetData(lists: ImpactAssetLists): Promise<void> {
+export async function insertImpactAssetData(lists: ImpactAssetLists, on?: SqlExecutor): Promise<void> {
   if (lists.assets === null) return;
   const perProject = lists.projectIds.map((projectId, i) => ({ projectId, assets: lists.assets?.[i] ?? [] }));
-  await TableImpactAssetData.refresh(perProject).catch((e: unknown) => logger.info(`insertImpactAssetData: ${errorText(e)}`));
+  await TableImpactAssetData.refresh(perProject, on).catch((e: unknown) => logger.info(`insertImpactAssetData: ${errorText(e)}`));
 }
 
-export async function insertImpactAssetStatusData(lists: ImpactAssetLists): Promise<void> {
+export async function insertImpactAssetStatusData(lists: ImpactAssetLists, on?: SqlExecutor): Promise<void> {
   if (lists.statuses === null) return;
   const perProject = lists.projectIds.map((projectId, i) => ({ projectId, statuses: lists.statuses?.[i] ?? [] }));
-  await TableImpactAssetStatus.refresh(perProject).catch((e: unknown) => logger.info(`insertImpactAssetStatusData: ${errorText(e)}`));
+  await TableImpactAssetStatus.refresh(perProject, on).catch((e: unknown) => logger.info(`insertImpactAssetStatusData: ${errorText(e)}`));
 }
 
 /** Stores the week-off rules and hands them to the host; false when there were none or storing failed. */
-export async function saveWeekendRules(reply: ResponseModel | null): Promise<boolean> {
+export async function saveWeekendRules(reply: ResponseModel | null, on?: SqlExecutor): Promise<boolean> {
   const data = reply?.responseData;
   if (!Array.isArray(data) || data.length === 0) return false;
   try {
     const raw = data.map((e, i) => requireValue(asObj(e, `responseData[${i}]`), `responseData[${i}]`, 'an object'));
-    await WeekendRuleTable.insertWeekendRuleList(raw.map(WeekendRuleModel.fromJson));
+    await WeekendRuleTable.insertWeekendRuleList(raw.map(WeekendRuleModel.fromJson), on);
     return await NativeUtil.sendWeekendRuleData(raw as JsonObject[]);
   } catch (error) {
     logger.info(`error saving weekend rules: ${errorText(error)}`);

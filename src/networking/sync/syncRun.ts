@@ -6,6 +6,7 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { DBProvider } from '../../database/DBProvider';
 import { HolidayListTable } from '../../database/tables/HolidayListTable';
 import { INACTIVE_USER_CODE, parseGetDataAnswer, parseHostSyncAnswer, SERVER_FAILURE_CODE } from '../../host/native/syncAnswers';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -164,13 +165,20 @@ async function performDataSync(fromScreen: string, onStep: (step: SyncStep) => v
     allSynced = false;
   }
 
-  await insertRecommendationData(recommendations);
-  await insertSkuGroupingData(groupings);
-  await HolidayListTable.insertHolidayList(holidays ?? []).catch((e: unknown) => logger.info(`insertHolidayList: ${errorText(e)}`));
-  await saveWeekendRules(weekendRules);
-  await insertLeavesList(leaves);
-  await insertImpactAssetData(assets);
-  await insertImpactAssetStatusData(assets);
+  // One after the other as before, but under one commit: each store is a savepoint and fails alone.
+  await (
+    await DBProvider.db.database
+  )
+    .transaction(async (tx) => {
+      await insertRecommendationData(recommendations, tx);
+      await insertSkuGroupingData(groupings, tx);
+      await HolidayListTable.insertHolidayList(holidays ?? [], tx).catch((e: unknown) => logger.info(`insertHolidayList: ${errorText(e)}`));
+      await saveWeekendRules(weekendRules, tx);
+      await insertLeavesList(leaves, tx);
+      await insertImpactAssetData(assets, tx);
+      await insertImpactAssetStatusData(assets, tx);
+    })
+    .catch((e: unknown) => logger.info(`side data not stored: ${errorText(e)}`));
 
   NativeUtil.logFileForDebugging(
     `${RUN_LOG_HEADER} `,

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../test/consoleGuard';
+import { LoadAhead, screenChunk } from './screenChunk';
+
+function Counter({ label }: { readonly label: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {`${label} ${count}`}
+    </button>
+  );
+}
+
+const page = (content: ReactNode) => <Suspense fallback={<p>waiting</p>}>{content}</Suspense>;
+
+describe('screenChunk', () => {
+  it('draws a screen loaded ahead in the same commit, with no fallback in between', async () => {
+    const Screen = screenChunk(() => Promise.resolve(Counter));
+    await Screen.preload();
+    render(page(<Screen label="ahead" />));
+    expect(screen.getByRole('button', { name: 'ahead 0' })).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('waits behind the fallback when not loaded yet, and keeps its state once the code is in', async () => {
+    let arrive: (screen: typeof Counter) => void = () => undefined;
+    const load = vi.fn(() => new Promise<typeof Counter>((resolve) => (arrive = resolve)));
+    const Screen = screenChunk(load);
+    const { rerender } = render(page(<Screen label="late" />));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    arrive(Counter);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'late 0' }));
+    // Drawn again after the load: the same page, not a new one.
+    rerender(page(<Screen label="late" />));
+    expect(screen.getByRole('button', { name: 'late 1' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again on the next use', async () => {
+    const console = captureConsole();
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(Counter);
+    const Screen = screenChunk<{ label: string }>(load);
+    render(<LoadAhead screens={[Screen]} />);
+    await act(async () => {});
+    expect(console.text()).toContain('screen not loaded ahead: chunk missing');
+    render(page(<Screen label="retried" />));
+    expect(await screen.findByRole('button', { name: 'retried 0' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

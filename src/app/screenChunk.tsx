@@ -1,0 +1,40 @@
+// Screens whose code loads with their first use, fetched ahead by the screen
+// before them. React shows the content of a suspended screen no sooner than
+// 300 ms after its fallback appeared; a screen whose code is already here
+// renders at once and pays nothing.
+import { createElement, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { logger } from '../core/logger';
+
+export interface ScreenChunk<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading the code; a failed load is tried again by the next call. */
+  preload(): Promise<unknown>;
+}
+
+export function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>): ScreenChunk<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Waiting = lazy(() => preload().then((screen) => ({ default: screen })));
+  function Screen(props: P): ReactNode {
+    return createElement(loaded ?? Waiting, props);
+  }
+  return Object.assign(Screen, { preload });
+}
+
+/** Loads the code of the screens that usually come next, once the current one is up. */
+export function LoadAhead({ screens }: { readonly screens: readonly ScreenChunk<never>[] }): null {
+  useEffect(() => {
+    for (const screen of screens) {
+      screen.preload().catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+    }
+  }, [screens]);
+  return null;
+}
