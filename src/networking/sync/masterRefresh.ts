@@ -101,12 +101,12 @@ export function checkAndUpdateProjectId(projects: readonly Project[] | null): vo
 export const READ_SLICE_MS = 20;
 
 /**
- * Reads the reply (its `body` when the caller has decoded it already) and rewrites the
- * tables; a reply that cannot be read rejects before any table is touched.
+ * Reads the reply (its `body` pieces when the caller has decoded it already) and rewrites
+ * the tables; a reply that cannot be read rejects before any table is touched.
  */
-export async function updateInboundData(reply: ApiReply, body?: string): Promise<void> {
+export async function updateInboundData(reply: ApiReply, body?: readonly string[]): Promise<void> {
   const pause = pauseEvery(READ_SLICE_MS);
-  const text = body ?? (await reply.textInPieces(pause));
+  const text = body ?? (await reply.textPieces(pause));
   const response = await InboundSyncResponse.fromJsonInPieces(await jsonObjectInPieces(text, pause), pause);
   checkAndUpdateProjectId(response.projectList ?? null);
   await insertGetDataInDb(response, await DBProvider.db.database);
