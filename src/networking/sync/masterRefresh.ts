@@ -98,7 +98,7 @@ export function checkAndUpdateProjectId(projects: readonly Project[] | null): vo
 }
 
 /** The longest the reading of the reply holds the thread before it lets the screen run. */
-export const READ_SLICE_MS = 20;
+export const READ_SLICE_MS = 10;
 
 /**
  * Reads the reply (its `body` pieces when the caller has decoded it already) and rewrites
