@@ -32,6 +32,7 @@ describe('parsing a reply in pieces', () => {
     ['escapes in keys and texts', '{"k\\"ey\\\\":["\\\\","\\"]",  "\\u005d"], "n": -1.5e3, "t": true, "z": null}'],
     ['numeric keys', '{"b":1,"2":[2],"1":3}'],
     ['a list at the top', '[1,2,{"a":3}]'],
+    ['a long list at the top', JSON.stringify(long)],
     ['a text at the top', '"text"'],
   ])('gives what JSON.parse gives for %s', async (_, text) => {
     for (const [form, input] of forms(text)) {
@@ -50,6 +51,8 @@ describe('parsing a reply in pieces', () => {
     ['a trailing comma in a list', '{"a":[1,2,]}'],
     ['a trailing comma in the object', '{"a":[1],}'],
     ['text after the object', '{"a":[1]} x'],
+    ['text after a list at the top', '[1] x'],
+    ['an unclosed list at the top', '[{"a":1},'],
     ['an unclosed list', '{"a":[1,2'],
     ['an unclosed text', '{"a":["x]}'],
     ['a bad value', '{"a":[1, tru]}'],

@@ -1,5 +1,5 @@
 // JSON.parse of a large reply in pieces: the text of an object is cut at its top-level
-// members and at the items of its long lists, and each batch of items goes through
+// members and at the items of its long lists (a list at the top is cut at its items), and each batch of items goes through
 // JSON.parse on its own, with a pause between batches that lets the thread go once its
 // time slice is spent. The text may come as the pieces it was decoded in: the cuts read
 // through them without ever joining the whole text. The cuts only find where the
@@ -170,9 +170,18 @@ async function readList(win: Window, open: number, pause: Pause): Promise<[unkno
   }
 }
 
-async function readObject(win: Window, pause: Pause): Promise<Record<string, unknown>> {
+// The object or list that the text holds.
+async function readTop(win: Window, pause: Pause): Promise<unknown> {
+  const i = reach(win, 0, 0, spaceEnd);
+  if (win.code(i) !== OPEN_BRACKET) return readObject(win, i, pause);
+  const [list, end] = await readList(win, i, pause);
+  if (!onlySpaceFrom(win, end)) throw new NotCut();
+  return list;
+}
+
+async function readObject(win: Window, open: number, pause: Pause): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
-  let i = reach(win, 0, 0, spaceEnd);
+  let i = open;
   if (win.code(i) !== OPEN_BRACE) throw new NotCut();
   i = reach(win, i + 1, i + 1, spaceEnd);
   if (win.code(i) === CLOSE_BRACE) {
@@ -217,15 +226,15 @@ export function wholeText(text: JsonText): string {
 
 /**
  * The value JSON.parse gives for `text`, read in batches with `pause` between them when
- * the text is an object; a text that is not one, or does not parse, is JSON.parse's alone.
+ * the text is an object or a list; any other text, or one that does not parse, is JSON.parse's alone.
  */
 export async function parseJsonInPieces(text: JsonText, pause: Pause): Promise<unknown> {
   const pieces = typeof text === 'string' ? [text] : text;
   try {
-    return await readObject(new Window(pieces), pause);
+    return await readTop(new Window(pieces), pause);
   } catch (error) {
     if (!(error instanceof NotCut)) throw error;
-    // Only a text that is not an object of lists, or is broken, is joined whole.
+    // Only a text that is neither an object nor a list, or is broken, is joined whole.
     return JSON.parse(wholeText(text)) as unknown;
   }
 }

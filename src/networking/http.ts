@@ -51,8 +51,8 @@ function charsetOf(contentType: string | null): string | null {
 const TEXT_PIECE_BYTES = 1024 * 1024;
 /** Bytes of a body read between two looks at the clock; an ordinary reply is read without a pause. */
 const READ_YIELD_BYTES = 256 * 1024;
-/** The longest the reading of a large body holds the thread. */
-const READ_SLICE_MS = 8;
+/** The longest the reading of a large reply (its body, text or records) holds the thread before it lets the screen run. */
+export const READ_SLICE_MS = 10;
 
 export class ApiReply {
   private readonly chunks: readonly Uint8Array[];
@@ -149,22 +149,32 @@ export function jsonObjectOf(text: string, field = 'reply'): JsonMap {
   return objectOf(parseJson(text, field), field);
 }
 
-/** The same for a large reply, parsed in pieces with `pause` between them. */
-export async function jsonObjectInPieces(text: JsonText, pause: Pause, field = 'reply'): Promise<JsonMap> {
-  let value: unknown;
+async function parsedInPieces(text: JsonText, pause: Pause, field: string): Promise<unknown> {
   try {
-    value = await parseJsonInPieces(text, pause);
+    return await parseJsonInPieces(text, pause);
   } catch {
     throw new JsonFormatError(field, 'JSON text', null, 'text that does not parse');
   }
-  return objectOf(value, field);
+}
+
+/** The same for a large reply, parsed in pieces with `pause` between them. */
+export async function jsonObjectInPieces(text: JsonText, pause: Pause, field = 'reply'): Promise<JsonMap> {
+  return objectOf(await parsedInPieces(text, pause, field), field);
+}
+
+function listOf(value: unknown, field: string): readonly JsonValue[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(field, 'a list', value);
+  return value as JsonValue[];
 }
 
 /** Parsed text that must be a JSON array. */
 export function jsonArrayOf(text: string, field = 'reply'): readonly JsonValue[] {
-  const value = parseJson(text, field);
-  if (!Array.isArray(value)) throw new JsonFormatError(field, 'a list', value);
-  return value as JsonValue[];
+  return listOf(parseJson(text, field), field);
+}
+
+/** The same for a large reply, parsed in pieces with `pause` between them. */
+export async function jsonArrayInPieces(text: JsonText, pause: Pause, field = 'reply'): Promise<readonly JsonValue[]> {
+  return listOf(await parsedInPieces(text, pause, field), field);
 }
 
 export interface HttpRequest {

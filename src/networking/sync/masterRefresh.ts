@@ -61,7 +61,7 @@ import { InboundSyncRequest } from '../../models/sync/InboundSyncRequest';
 import { InboundSyncResponse } from '../../models/sync/InboundSyncResponse';
 import type { Project } from '../../models/sync/Project';
 import { ApiService, type ApiReply } from '../ApiService';
-import { jsonObjectInPieces } from '../http';
+import { jsonObjectInPieces, READ_SLICE_MS } from '../http';
 import { apiUrl, PATHS } from '../servicePaths';
 import { logJson } from '../../core/redact';
 
@@ -97,8 +97,7 @@ export function checkAndUpdateProjectId(projects: readonly Project[] | null): vo
   SharedPreferenceHelper.shared.setAllProjectIds(ids.join(','));
 }
 
-/** The longest the reading of the reply holds the thread before it lets the screen run. */
-export const READ_SLICE_MS = 10;
+export { READ_SLICE_MS } from '../http';
 
 /**
  * Reads the reply (its `body` pieces when the caller has decoded it already) and rewrites
