@@ -128,7 +128,7 @@ export async function insertRecommendationData(model: StoreRecommAndReasonModel 
 export async function insertSkuGroupingData(list: readonly OutletSKUGrouping[] | null): Promise<void> {
   if (list === null) return;
   try {
-    await (await DBProvider.db.database).batch(TableOutletSkuGrouping.insertSkuGroupingList(list));
+    await (await DBProvider.db.database).batch(await TableOutletSkuGrouping.insertSkuGroupingList(list));
   } catch (error) {
     logger.info(`insertSkuGroupingData: ${errorText(error)}`);
   }
