@@ -1,9 +1,11 @@
 // A full sync of the large world run by the module in Chromium (browser database in
-// its Worker, simulated host, stand-in on 127.0.0.1): the longest main-thread block
-// that Chromium's long-task observer reports while the sync runs.
+// its Worker, simulated host, stand-in on 127.0.0.1): the long tasks that Chromium's
+// long-task observer reports while the sync runs, then one more run traced, for the
+// longest main-thread task of any length.
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/sync';
 import type { Benchmark } from './Benchmark';
+import { traceMainThreadTasks } from './mainThreadTasks';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const RUNS = 3;
@@ -31,8 +33,23 @@ export const benchmark: Benchmark = {
       const count = Math.max(...runs.map((r) => r.longTasks));
       const seconds = [...runs.map((r) => r.seconds)].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? Number.NaN;
       context.report('whole run in the page', seconds * 1000, 'ms', `median of ${RUNS}`);
-      console.log(
-        `  longest main-thread block: ${longest.toFixed(0)} ms, up to ${count} long tasks in a run (target: none above ${TARGET_MS} ms) (worst of ${RUNS})`,
+      context.report(
+        `long tasks over ${TARGET_MS} ms (target: none)`,
+        count,
+        `in a run, the longest ${longest.toFixed(0)} ms`,
+        `long-task observer, worst of ${RUNS}`,
+      );
+      let traced = { outcome: '' };
+      const tasks = await traceMainThreadTasks(page, async () => {
+        traced = await page.evaluate(() => window.syncHarness.run());
+      });
+      if (traced.outcome !== 'done') throw new Error(`the traced run ended ${traced.outcome}`);
+      const over = (ms: number) => tasks.filter((t) => t > ms).length;
+      context.report(
+        'longest main-thread task',
+        Math.max(0, ...tasks),
+        `ms; ${over(TARGET_MS)} over ${TARGET_MS} ms, ${over(30)} over 30 ms`,
+        `one run traced, ${tasks.length} tasks`,
       );
     } finally {
       await server.close();

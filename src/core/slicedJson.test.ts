@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonInPieces } from './slicedJson';
 
+// The text cut into pieces of `size` characters, as a decoder hands them on.
+function cut(text: string, size: number): string[] {
+  const pieces: string[] = [];
+  for (let at = 0; at < text.length; at += size) pieces.push(text.slice(at, at + size));
+  return pieces;
+}
+
+// Whole, then cut at every character (short texts), and at sizes that split numbers, keys and escapes.
+function forms(text: string): [string, string | string[]][] {
+  const sizes = text.length < 5000 ? [1, 7, 64] : [7, 4099];
+  return [
+    ['whole', text],
+    ...sizes.map((n): [string, string[]] => [`in pieces of ${n}`, cut(text, n)]),
+    ['with empty pieces between', ['', ...cut(text, 64).flatMap((p) => [p, ''])]],
+  ];
+}
+
 const long = Array.from({ length: 6000 }, (_, i) => ({ id: i, name: `it"em \\ ${i}`, tags: [i, { deep: [`]},{`] }], ok: i % 2 === 0 }));
 
 // Each text's value must be JSON.parse's own, its error too.
@@ -15,15 +32,18 @@ describe('parsing a reply in pieces', () => {
     ['escapes in keys and texts', '{"k\\"ey\\\\":["\\\\","\\"]",  "\\u005d"], "n": -1.5e3, "t": true, "z": null}'],
     ['numeric keys', '{"b":1,"2":[2],"1":3}'],
     ['a list at the top', '[1,2,{"a":3}]'],
+    ['a long list at the top', JSON.stringify(long)],
     ['a text at the top', '"text"'],
   ])('gives what JSON.parse gives for %s', async (_, text) => {
-    let pauses = 0;
-    const value = await parseJsonInPieces(text, () => {
-      pauses += 1;
-      return Promise.resolve();
-    });
-    expect(value).toStrictEqual(JSON.parse(text));
-    if (text.length > 300_000) expect(pauses).toBeGreaterThan(1);
+    for (const [form, input] of forms(text)) {
+      let pauses = 0;
+      const value = await parseJsonInPieces(input, () => {
+        pauses += 1;
+        return Promise.resolve();
+      });
+      expect(value, form).toStrictEqual(JSON.parse(text));
+      if (text.length > 300_000) expect(pauses, form).toBeGreaterThan(1);
+    }
   });
 
   it.each([
@@ -31,6 +51,8 @@ describe('parsing a reply in pieces', () => {
     ['a trailing comma in a list', '{"a":[1,2,]}'],
     ['a trailing comma in the object', '{"a":[1],}'],
     ['text after the object', '{"a":[1]} x'],
+    ['text after a list at the top', '[1] x'],
+    ['an unclosed list at the top', '[{"a":1},'],
     ['an unclosed list', '{"a":[1,2'],
     ['an unclosed text', '{"a":["x]}'],
     ['a bad value', '{"a":[1, tru]}'],
@@ -45,6 +67,11 @@ describe('parsing a reply in pieces', () => {
       }
       throw new Error('the text parses');
     })();
-    await expect(parseJsonInPieces(text, () => Promise.resolve())).rejects.toThrow(expected);
+    for (const [form, input] of forms(text)) {
+      await expect(
+        parseJsonInPieces(input, () => Promise.resolve()),
+        form,
+      ).rejects.toThrow(expected);
+    }
   });
 });

@@ -1,14 +1,20 @@
 // JSON.parse of a large reply in pieces: the text of an object is cut at its top-level
-// members and at the items of its long lists, and each piece goes through JSON.parse on
-// its own, with a pause whenever the time slice is spent. The cuts only find where the
-// pieces end; the values are JSON.parse's own. Anything the cuts do not expect (not an
+// members and at the items of its long lists (a list at the top is cut at its items), and each batch of items goes through
+// JSON.parse on its own, with a pause between batches that lets the thread go once its
+// time slice is spent. The text may come as the pieces it was decoded in: the cuts read
+// through them without ever joining the whole text. The cuts only find where the
+// batches end; the values are JSON.parse's own. Anything the cuts do not expect (not an
 // object, a syntax error) is handed whole to JSON.parse, so errors are its own too.
 
-/** Called between pieces; resolves when the caller may go on. */
+/** Called between batches; resolves when the caller may go on. */
 export type Pause = () => Promise<void>;
 
-/** Characters of list items parsed as one piece. */
-const PIECE_CHARS = 128 * 1024;
+/** A JSON text, or the same text as the pieces it arrived in. */
+export type JsonText = string | readonly string[];
+
+// Characters of list items parsed in one JSON.parse call: small enough that one call is
+// a sliver of any time slice, so the pause, not the batch, decides how long a slice runs.
+const BATCH_CHARS = 16 * 1024;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -21,6 +27,44 @@ const COLON = 0x3a;
 
 class NotCut extends Error {}
 
+// A scan ran off the end of the text read so far; thrown often, so made once.
+class Short extends Error {}
+const SHORT = new Short();
+
+/** The text read so far, from absolute position `base`, and the pieces still to come. */
+class Window {
+  text: string;
+  base = 0;
+  private next = 1;
+
+  constructor(private readonly pieces: readonly string[]) {
+    this.text = pieces[0] ?? '';
+  }
+
+  code(at: number): number {
+    return this.text.charCodeAt(at - this.base);
+  }
+
+  slice(from: number, to: number): string {
+    return this.text.slice(from - this.base, to - this.base);
+  }
+
+  /**
+   * Drops the text before `from` and reads on: at least as much again as it keeps, so a
+   * value longer than a piece is scanned again only a few times. False when no piece is left.
+   */
+  more(from: number): boolean {
+    if (this.next >= this.pieces.length) return false;
+    const kept = this.text.slice(from - this.base);
+    let added = '';
+    do added += this.pieces[this.next++] ?? '';
+    while (added.length < kept.length && this.next < this.pieces.length);
+    this.text = kept + added;
+    this.base = from;
+    return true;
+  }
+}
+
 function isSpace(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
@@ -30,12 +74,19 @@ function skipSpace(text: string, i: number): number {
   return i;
 }
 
+// The index of the first character that is not a space.
+function spaceEnd(text: string, i: number): number {
+  const j = skipSpace(text, i);
+  if (j === text.length) throw SHORT;
+  return j;
+}
+
 // The index just past the string that opens at `i`.
 function stringEnd(text: string, i: number): number {
   let j = i + 1;
   for (;;) {
     const q = text.indexOf('"', j);
-    if (q < 0) throw new NotCut();
+    if (q < 0) throw SHORT;
     let slashes = 0;
     for (let k = q - 1; text.charCodeAt(k) === BACKSLASH; k--) slashes++;
     if (slashes % 2 === 0) return q + 1;
@@ -44,6 +95,7 @@ function stringEnd(text: string, i: number): number {
 }
 
 // The index just past the value that starts at `i` (the value itself is not checked here).
+// A number that reaches the end of the text may go on in the next piece, so it is short too.
 function valueEnd(text: string, i: number): number {
   let depth = 0;
   let j = i;
@@ -62,8 +114,28 @@ function valueEnd(text: string, i: number): number {
     } else if (depth === 0 && (c === COMMA || isSpace(c))) return j;
     j++;
   }
-  if (depth !== 0) throw new NotCut();
-  return j;
+  throw SHORT;
+}
+
+/** Where `step` ends from `at`, reading on (and keeping the text from `keep`) while it runs short. */
+function reach(win: Window, keep: number, at: number, step: (text: string, i: number) => number): number {
+  for (;;) {
+    try {
+      return step(win.text, at - win.base) + win.base;
+    } catch (e) {
+      if (e !== SHORT) throw e;
+      if (!win.more(keep)) throw new NotCut();
+    }
+  }
+}
+
+function onlySpaceFrom(win: Window, at: number): boolean {
+  for (;;) {
+    const local = skipSpace(win.text, at - win.base);
+    if (local < win.text.length) return false;
+    at = win.base + local;
+    if (!win.more(at)) return true;
+  }
 }
 
 function parsePiece(text: string): unknown {
@@ -74,20 +146,22 @@ function parsePiece(text: string): unknown {
   }
 }
 
-// The list that opens at `i`, its items parsed in pieces; the index past its closing bracket.
-async function readList(text: string, i: number, pause: Pause): Promise<[unknown[], number]> {
+// The list that opens at `open`, its items parsed in batches; the position past its closing bracket.
+async function readList(win: Window, open: number, pause: Pause): Promise<[unknown[], number]> {
   const out: unknown[] = [];
-  let start = i + 1;
-  let j = skipSpace(text, start);
-  if (text.charCodeAt(j) === CLOSE_BRACKET) return [out, j + 1];
+  let start = open + 1;
+  let j = reach(win, start, start, spaceEnd);
+  if (win.code(j) === CLOSE_BRACKET) return [out, j + 1];
   for (;;) {
-    j = skipSpace(text, valueEnd(text, skipSpace(text, j)));
-    const c = text.charCodeAt(j);
+    j = reach(win, start, j, spaceEnd);
+    j = reach(win, start, j, valueEnd);
+    j = reach(win, start, j, spaceEnd);
+    const c = win.code(j);
     if (c !== COMMA && c !== CLOSE_BRACKET) throw new NotCut();
-    if (c === CLOSE_BRACKET || j - start >= PIECE_CHARS) {
-      const piece = parsePiece(`[${text.slice(start, j)}]`);
-      if (!Array.isArray(piece)) throw new NotCut();
-      for (const item of piece) out.push(item);
+    if (c === CLOSE_BRACKET || j - start >= BATCH_CHARS) {
+      const batch = parsePiece(`[${win.slice(start, j)}]`);
+      if (!Array.isArray(batch)) throw new NotCut();
+      for (const item of batch) out.push(item);
       if (c === CLOSE_BRACKET) return [out, j + 1];
       start = j + 1;
       await pause();
@@ -96,52 +170,71 @@ async function readList(text: string, i: number, pause: Pause): Promise<[unknown
   }
 }
 
-async function readObject(text: string, pause: Pause): Promise<Record<string, unknown>> {
+// The object or list that the text holds.
+async function readTop(win: Window, pause: Pause): Promise<unknown> {
+  const i = reach(win, 0, 0, spaceEnd);
+  if (win.code(i) !== OPEN_BRACKET) return readObject(win, i, pause);
+  const [list, end] = await readList(win, i, pause);
+  if (!onlySpaceFrom(win, end)) throw new NotCut();
+  return list;
+}
+
+async function readObject(win: Window, open: number, pause: Pause): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
-  let i = skipSpace(text, 0);
-  if (text.charCodeAt(i) !== OPEN_BRACE) throw new NotCut();
-  i = skipSpace(text, i + 1);
-  if (text.charCodeAt(i) === CLOSE_BRACE) {
-    if (skipSpace(text, i + 1) !== text.length) throw new NotCut();
+  let i = open;
+  if (win.code(i) !== OPEN_BRACE) throw new NotCut();
+  i = reach(win, i + 1, i + 1, spaceEnd);
+  if (win.code(i) === CLOSE_BRACE) {
+    if (!onlySpaceFrom(win, i + 1)) throw new NotCut();
     return out;
   }
   for (;;) {
-    if (text.charCodeAt(i) !== QUOTE) throw new NotCut();
-    const keyEnd = stringEnd(text, i);
-    const key = parsePiece(text.slice(i, keyEnd)) as string;
-    i = skipSpace(text, keyEnd);
-    if (text.charCodeAt(i) !== COLON) throw new NotCut();
-    i = skipSpace(text, i + 1);
+    if (win.code(i) !== QUOTE) throw new NotCut();
+    const keyEnd = reach(win, i, i, stringEnd);
+    const key = parsePiece(win.slice(i, keyEnd)) as string;
+    i = reach(win, keyEnd, keyEnd, spaceEnd);
+    if (win.code(i) !== COLON) throw new NotCut();
+    i = reach(win, i + 1, i + 1, spaceEnd);
     let value: unknown;
-    if (text.charCodeAt(i) === OPEN_BRACKET) {
-      [value, i] = await readList(text, i, pause);
+    if (win.code(i) === OPEN_BRACKET) {
+      [value, i] = await readList(win, i, pause);
     } else {
-      const end = valueEnd(text, i);
-      value = parsePiece(text.slice(i, end));
+      const end = reach(win, i, i, valueEnd);
+      value = parsePiece(win.slice(i, end));
       i = end;
     }
     // As JSON.parse: a repeated key keeps its first place and its last value; "__proto__" is a plain member.
     Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
-    i = skipSpace(text, i);
-    const c = text.charCodeAt(i);
+    i = reach(win, i, i, spaceEnd);
+    const c = win.code(i);
     if (c === CLOSE_BRACE) {
-      if (skipSpace(text, i + 1) !== text.length) throw new NotCut();
+      if (!onlySpaceFrom(win, i + 1)) throw new NotCut();
       return out;
     }
     if (c !== COMMA) throw new NotCut();
-    i = skipSpace(text, i + 1);
+    i = reach(win, i + 1, i + 1, spaceEnd);
   }
 }
 
 /**
- * The value JSON.parse gives for `text`, read in pieces with `pause` between them when
- * the text is an object; a text that is not one, or does not parse, is JSON.parse's alone.
+ * The whole text. Pieces are joined by concatenation, which links them rather than copying
+ * them: a large text is copied only if and when something reads it through.
  */
-export async function parseJsonInPieces(text: string, pause: Pause): Promise<unknown> {
+export function wholeText(text: JsonText): string {
+  return typeof text === 'string' ? text : text.reduce((whole, piece) => whole + piece, '');
+}
+
+/**
+ * The value JSON.parse gives for `text`, read in batches with `pause` between them when
+ * the text is an object or a list; any other text, or one that does not parse, is JSON.parse's alone.
+ */
+export async function parseJsonInPieces(text: JsonText, pause: Pause): Promise<unknown> {
+  const pieces = typeof text === 'string' ? [text] : text;
   try {
-    return await readObject(text, pause);
+    return await readTop(new Window(pieces), pause);
   } catch (error) {
     if (!(error instanceof NotCut)) throw error;
-    return JSON.parse(text) as unknown;
+    // Only a text that is neither an object nor a list, or is broken, is joined whole.
+    return JSON.parse(wholeText(text)) as unknown;
   }
 }

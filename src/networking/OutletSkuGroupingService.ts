@@ -1,5 +1,6 @@
 // The outlets' SKU groups.
 import type { JsonObject } from '../core/json';
+import { pauseEvery } from '../core/async';
 import { asObj } from '../core/json';
 import { logger } from '../core/logger';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
@@ -8,8 +9,11 @@ import { NativeUtil } from '../host/NativeUtil';
 import { OutletSKUGrouping } from '../models/catalogue/OutletSKUGrouping';
 import { requireValue } from '../models/record';
 import { ApiService } from './ApiService';
-import { jsonArrayOf } from './http';
+import { jsonArrayInPieces, READ_SLICE_MS } from './http';
 import { apiUrl, PATHS } from './servicePaths';
+
+/** Groups read between two looks at the clock. */
+const ITEMS_PER_PAUSE = 256;
 
 export class OutletSkuGroupingService {
   private constructor() {}
@@ -33,9 +37,15 @@ export class OutletSkuGroupingService {
     try {
       const reply = await ApiService.getPOSTDataforOutletSkuGrouping(apiUrl(PATHS.outletSkuGroupingData), body);
       if (reply?.sucess !== 'SUCCESS' || typeof reply.responseData !== 'string') return null;
-      return jsonArrayOf(reply.responseData).map((e, i) =>
-        OutletSKUGrouping.fromJson(requireValue(asObj(e, `reply[${i}]`), `reply[${i}]`, 'an object')),
-      );
+      // The groups of every outlet: a large list, read in slices so the screen keeps running.
+      const pause = pauseEvery(READ_SLICE_MS);
+      const items = await jsonArrayInPieces(reply.responseData, pause);
+      const groups: OutletSKUGrouping[] = [];
+      for (const [i, e] of items.entries()) {
+        groups.push(OutletSKUGrouping.fromJson(requireValue(asObj(e, `reply[${i}]`), `reply[${i}]`, 'an object')));
+        if (i % ITEMS_PER_PAUSE === 0) await pause();
+      }
+      return groups;
     } catch (error) {
       logger.info(`fetchSkuGroupingList: ${error instanceof Error ? error.message : String(error)}`);
       return null;

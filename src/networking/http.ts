@@ -3,7 +3,8 @@
 // declared character set, and the failures the operations raise.
 import { JsonFormatError, parseJson, type JsonMap, type JsonValue } from '../core/json';
 import { showLongToast } from '../core/notices';
-import { parseJsonInPieces, type Pause } from '../core/slicedJson';
+import { pauseEvery } from '../core/async';
+import { parseJsonInPieces, type JsonText, type Pause } from '../core/slicedJson';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 
 /** The body of the reply an operation goes on with when its time-out passes first. */
@@ -48,13 +49,23 @@ function charsetOf(contentType: string | null): string | null {
 
 /** Bytes of a body decoded between two pauses. */
 const TEXT_PIECE_BYTES = 1024 * 1024;
+/** Bytes of a body read between two looks at the clock; an ordinary reply is read without a pause. */
+const READ_YIELD_BYTES = 256 * 1024;
+/** The longest the reading of a large reply (its body, text or records) holds the thread before it lets the screen run. */
+export const READ_SLICE_MS = 10;
 
 export class ApiReply {
+  private readonly chunks: readonly Uint8Array[];
+  private joined: Uint8Array | null = null;
+
+  /** `body` is the reply's bytes, whole or in the chunks they arrived in. */
   constructor(
     readonly statusCode: number,
-    readonly bodyBytes: Uint8Array,
+    body: Uint8Array | readonly Uint8Array[],
     readonly contentType: string | null = null,
-  ) {}
+  ) {
+    this.chunks = body instanceof Uint8Array ? [body] : body;
+  }
 
   static timedOut(): ApiReply {
     return new ApiReply(408, new TextEncoder().encode(TIMEOUT_REPLY_TEXT), 'application/json; charset=utf-8');
@@ -62,6 +73,12 @@ export class ApiReply {
 
   get passes(): boolean {
     return this.statusCode === 200 || this.statusCode === 201;
+  }
+
+  /** The whole body, joined on first use when it came in chunks. */
+  get bodyBytes(): Uint8Array {
+    if (this.joined === null) this.joined = this.chunks.length === 1 ? (this.chunks[0] as Uint8Array) : joinBytes(this.chunks);
+    return this.joined;
   }
 
   /** The body as UTF-8; bytes that are not UTF-8 fail. */
@@ -73,20 +90,25 @@ export class ApiReply {
     }
   }
 
-  /** The same text of a large body, decoded a piece at a time with `pause` between pieces. */
-  async textInPieces(pause: Pause): Promise<string> {
+  /**
+   * The same text of a large body as the pieces it decodes to, with `pause` between pieces.
+   * The bytes are never joined, and neither is the text: a caller that needs it whole joins it.
+   */
+  async textPieces(pause: Pause): Promise<string[]> {
     const decoder = new TextDecoder('utf-8', { fatal: true });
-    const parts: string[] = [];
+    const pieces: string[] = [];
     try {
-      for (let at = 0; at < this.bodyBytes.length; at += TEXT_PIECE_BYTES) {
-        parts.push(decoder.decode(this.bodyBytes.subarray(at, at + TEXT_PIECE_BYTES), { stream: true }));
-        await pause();
+      for (const chunk of this.chunks) {
+        for (let at = 0; at < chunk.length; at += TEXT_PIECE_BYTES) {
+          pieces.push(decoder.decode(chunk.subarray(at, at + TEXT_PIECE_BYTES), { stream: true }));
+          await pause();
+        }
       }
-      parts.push(decoder.decode());
+      pieces.push(decoder.decode());
     } catch {
       throw new ReplyDecodeError(`the reply (HTTP ${this.statusCode}) is not valid UTF-8`);
     }
-    return parts.join('');
+    return pieces;
   }
 
   /** The body in the character set the content type names; UTF-8 when it names none. */
@@ -107,6 +129,16 @@ export class ApiReply {
   }
 }
 
+function joinBytes(chunks: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
 function objectOf(value: unknown, field: string): JsonMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonFormatError(field, 'an object', value);
   return value as JsonMap;
@@ -117,22 +149,32 @@ export function jsonObjectOf(text: string, field = 'reply'): JsonMap {
   return objectOf(parseJson(text, field), field);
 }
 
-/** The same for a large reply, parsed in pieces with `pause` between them. */
-export async function jsonObjectInPieces(text: string, pause: Pause, field = 'reply'): Promise<JsonMap> {
-  let value: unknown;
+async function parsedInPieces(text: JsonText, pause: Pause, field: string): Promise<unknown> {
   try {
-    value = await parseJsonInPieces(text, pause);
+    return await parseJsonInPieces(text, pause);
   } catch {
     throw new JsonFormatError(field, 'JSON text', null, 'text that does not parse');
   }
-  return objectOf(value, field);
+}
+
+/** The same for a large reply, parsed in pieces with `pause` between them. */
+export async function jsonObjectInPieces(text: JsonText, pause: Pause, field = 'reply'): Promise<JsonMap> {
+  return objectOf(await parsedInPieces(text, pause, field), field);
+}
+
+function listOf(value: unknown, field: string): readonly JsonValue[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(field, 'a list', value);
+  return value as JsonValue[];
 }
 
 /** Parsed text that must be a JSON array. */
 export function jsonArrayOf(text: string, field = 'reply'): readonly JsonValue[] {
-  const value = parseJson(text, field);
-  if (!Array.isArray(value)) throw new JsonFormatError(field, 'a list', value);
-  return value as JsonValue[];
+  return listOf(parseJson(text, field), field);
+}
+
+/** The same for a large reply, parsed in pieces with `pause` between them. */
+export async function jsonArrayInPieces(text: JsonText, pause: Pause, field = 'reply'): Promise<readonly JsonValue[]> {
+  return listOf(await parsedInPieces(text, pause, field), field);
 }
 
 export interface HttpRequest {
@@ -149,8 +191,27 @@ async function transmit(request: HttpRequest): Promise<ApiReply> {
   const init: RequestInit = { method: request.method, headers: request.headers };
   if (request.body !== undefined) init.body = request.body;
   const response = await fetch(request.url, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return new ApiReply(response.status, bytes, response.headers.get('content-type'));
+  return new ApiReply(response.status, await readBody(response), response.headers.get('content-type'));
+}
+
+// The body as the chunks it arrives in: a large one is read across several tasks, where
+// reading it whole would copy it into one buffer inside a single task.
+async function readBody(response: Response): Promise<Uint8Array[]> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return [new Uint8Array(await response.arrayBuffer())];
+  const pause = pauseEvery(READ_SLICE_MS);
+  const chunks: Uint8Array[] = [];
+  let unpaused = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return chunks;
+    chunks.push(value);
+    unpaused += value.length;
+    if (unpaused >= READ_YIELD_BYTES) {
+      unpaused = 0;
+      await pause();
+    }
+  }
 }
 
 /**

@@ -2,7 +2,7 @@
 // The logout clean-up leaves it alone: the next grouping refresh replaces it.
 import { logger } from '../../core/logger';
 import { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
-import { RefreshInputError } from '../replaceTableRows';
+import { RefreshInputError, rowsInSlices } from '../replaceTableRows';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
@@ -25,12 +25,13 @@ export class TableOutletSkuGrouping {
    * failed commit keeps the old groupings. Every column is required; a grouping missing one is
    * refused here, naming it, rather than failing the caller's commit.
    */
-  static insertSkuGroupingList(groupings: readonly OutletSKUGrouping[]): BatchOperation[] {
-    const rows = groupings.map((g, i) => {
+  static async insertSkuGroupingList(groupings: readonly OutletSKUGrouping[]): Promise<BatchOperation[]> {
+    // Every outlet's groups: tens of thousands of rows, built in slices.
+    const rows = await rowsInSlices(groupings, (g) => {
       const row = OutletSKUGrouping.toRow(g);
       return ROWS.columns.map((c): SqlValue => {
         const v = row[c];
-        if (v === null || v === undefined) throw new RefreshInputError(`grouping ${i} has no ${c}`);
+        if (v === null || v === undefined) throw new RefreshInputError(`grouping ${groupings.indexOf(g)} has no ${c}`);
         return v as SqlValue;
       });
     });

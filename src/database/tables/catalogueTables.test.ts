@@ -145,31 +145,31 @@ const grouping = (storeId: number, skuId: number, extra: Partial<OutletSKUGroupi
 describe('TableOutletSkuGrouping', () => {
   it("answers the outlet's groupings of any month; a second refresh leaves only its own rows", async () => {
     const db = await freshDatabase();
-    await db.batch(TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 1), grouping(7, 2, { monthValue: 5 }), grouping(8, 1)]));
+    await db.batch(await TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 1), grouping(7, 2, { monthValue: 5 }), grouping(8, 1)]));
     expect(await TableOutletSkuGrouping.fetchSkuGroupingData(1, 7)).toEqual([grouping(7, 1), grouping(7, 2, { monthValue: 5 })]);
     expect(await TableOutletSkuGrouping.fetchSkuGroupingData(2, 7)).toEqual([]);
 
-    await db.batch(TableOutletSkuGrouping.insertSkuGroupingList([grouping(8, 4)]));
+    await db.batch(await TableOutletSkuGrouping.insertSkuGroupingList([grouping(8, 4)]));
     expect(await TableOutletSkuGrouping.fetchSkuGroupingData(1, 7)).toEqual([]);
     expect(await TableOutletSkuGrouping.fetchSkuGroupingData(1, 8)).toEqual([grouping(8, 4)]);
   });
 
   it('refuses a grouping missing a column before anything is committed, and a failed commit keeps the old rows', async () => {
     const db = await freshDatabase();
-    await db.batch(TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 1)]));
-    expect(() => TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 2), grouping(7, 3, { groupId: null })])).toThrow(
+    await db.batch(await TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 1)]));
+    await expect(TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 2), grouping(7, 3, { groupId: null })])).rejects.toThrow(
       'grouping 1 has no group_id',
     );
 
     await refuseId(db, 'TableOutletSkuGrouping', 'sku_id', 666);
-    await expect(db.batch(TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 2), grouping(7, 666)]))).rejects.toThrow();
+    await expect(db.batch(await TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 2), grouping(7, 666)]))).rejects.toThrow();
     expect(await TableOutletSkuGrouping.fetchSkuGroupingData(1, 7)).toEqual([grouping(7, 1)]);
   });
 
   it('deletes every grouping; a failed delete is printed, a failed read reaches the caller', async () => {
     const out = captureConsole();
     const db = await freshDatabase();
-    await db.batch(TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 1)]));
+    await db.batch(await TableOutletSkuGrouping.insertSkuGroupingList([grouping(7, 1)]));
     await TableOutletSkuGrouping.deleteSkuGroupingData(db);
     expect(await TableOutletSkuGrouping.fetchSkuGroupingData(1, 7)).toEqual([]);
 

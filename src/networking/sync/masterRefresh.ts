@@ -62,7 +62,7 @@ import { InboundSyncRequest } from '../../models/sync/InboundSyncRequest';
 import { InboundSyncResponse } from '../../models/sync/InboundSyncResponse';
 import type { Project } from '../../models/sync/Project';
 import { ApiService, type ApiReply } from '../ApiService';
-import { jsonObjectInPieces } from '../http';
+import { jsonObjectInPieces, READ_SLICE_MS } from '../http';
 import { apiUrl, PATHS } from '../servicePaths';
 import { logJson } from '../../core/redact';
 
@@ -98,16 +98,15 @@ export function checkAndUpdateProjectId(projects: readonly Project[] | null): vo
   SharedPreferenceHelper.shared.setAllProjectIds(ids.join(','));
 }
 
-/** The longest the reading of the reply holds the thread before it lets the screen run. */
-export const READ_SLICE_MS = 20;
+export { READ_SLICE_MS } from '../http';
 
 /**
- * Reads the reply (its `body` when the caller has decoded it already) and rewrites the
- * tables; a reply that cannot be read rejects before any table is touched.
+ * Reads the reply (its `body` pieces when the caller has decoded it already) and rewrites
+ * the tables; a reply that cannot be read rejects before any table is touched.
  */
-export async function updateInboundData(reply: ApiReply, body?: string): Promise<void> {
+export async function updateInboundData(reply: ApiReply, body?: readonly string[]): Promise<void> {
   const pause = pauseEvery(READ_SLICE_MS);
-  const text = body ?? (await reply.textInPieces(pause));
+  const text = body ?? (await reply.textPieces(pause));
   const response = await InboundSyncResponse.fromJsonInPieces(await jsonObjectInPieces(text, pause), pause);
   checkAndUpdateProjectId(response.projectList ?? null);
   // One commit for all the tables: each refill is a savepoint of it and still fails alone, and a

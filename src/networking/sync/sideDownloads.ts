@@ -129,7 +129,7 @@ export async function insertRecommendationData(model: StoreRecommAndReasonModel 
 export async function insertSkuGroupingData(list: readonly OutletSKUGrouping[] | null, on?: SqlExecutor): Promise<void> {
   if (list === null) return;
   try {
-    await (await tableExecutor(on)).batch(TableOutletSkuGrouping.insertSkuGroupingList(list));
+    await (await tableExecutor(on)).batch(await TableOutletSkuGrouping.insertSkuGroupingList(list));
   } catch (error) {
     logger.info(`insertSkuGroupingData: ${errorText(error)}`);
   }

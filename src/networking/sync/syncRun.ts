@@ -2,6 +2,7 @@
 // uploads, the downloads, the table rewrite and the stores. The screen draws the
 // progress and the alerts; this reports the steps and how the run ended.
 import { joinInFlight, pauseEvery } from '../../core/async';
+import { wholeText } from '../../core/slicedJson';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -129,11 +130,12 @@ async function performDataSync(fromScreen: string, onStep: (step: SyncStep) => v
   let handOver: string | null = null;
   let refreshed = false;
   if (master) {
-    // Decoded once for the host and the refresh: the body is the run's largest text.
-    let body: string | undefined;
+    // Decoded once for the host and the refresh: the body is the run's largest text. The host
+    // takes it as one text; the refresh reads the pieces, so the module never copies it whole.
+    let body: string[] | undefined;
     try {
-      body = await master.textInPieces(pauseEvery(READ_SLICE_MS));
-      handOver = await NativeUtil.sendGetDataValue(body, fromScreen);
+      body = await master.textPieces(pauseEvery(READ_SLICE_MS));
+      handOver = await NativeUtil.sendGetDataValue(wholeText(body), fromScreen);
     } catch (error) {
       logger.info(`get_data: ${errorText(error)}`);
     }
