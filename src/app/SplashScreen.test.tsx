@@ -14,6 +14,8 @@ import { navigatorKey, type AppRouteTable } from '../ui/routeNames';
 import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { SPLASH_DEADLINE_MS, SPLASH_PAUSE_MS, SplashScreen, splashColour } from './SplashScreen';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
+// Loaded here so that the splash's own import of it resolves within a frame of the fake clock.
+import './splash/splashSequence';
 
 const sim = withSimulatedHost();
 const answer = (method: string, value: string) => sim.host.fail(method, { kind: 'answer', value });

@@ -3,13 +3,12 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { logger } from '../core/logger';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 import { closeModule } from '../host/closeModule';
-import { NativeUtil } from '../host/NativeUtil';
 import { pageRoute } from '../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { useAppNavigator, type AppNavigator } from '../ui/routeNames';
 import { textOf } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
-import { decide, pictureOf, proceedNext, restoreUser, SPLASH_LOG_HEADER } from './splash/splashSequence';
+import { pictureOf } from '../ui/files/storedLook';
 import type { SplashTarget } from './splash/splashTargets';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
@@ -46,6 +45,10 @@ async function openSsoLogin(nav: AppNavigator, email: string): Promise<void> {
   void nav.pushAndRemoveUntil(pageRoute(<SSOLoginScreen verifiedEmail={email} />), () => false);
 }
 
+// The sequence, and the host's method table with it, loads once the splash has painted: drawing
+// the splash needs none of it.
+const loadSequence = () => import('./splash/splashSequence');
+
 type Phase = { readonly kind: 'working'; readonly look: AppUIConfigModel } | { readonly kind: 'failed'; readonly reason: string };
 
 /** The first screen: restores the host's user, then opens the screen the host names. */
@@ -78,8 +81,9 @@ export function SplashScreen(): ReactNode {
         if (!live) throw new Superseded();
         return value;
       });
-    const route = () => step(proceedNext).then((target) => open(nav, target));
     const run = async () => {
+      const { decide, proceedNext, restoreUser } = await loadSequence();
+      const route = () => step(proceedNext).then((target) => open(nav, target));
       await step(restoreUser);
       const decision = await step(decide);
       if (decision.kind === 'close') return closeModule();
@@ -96,7 +100,10 @@ export function SplashScreen(): ReactNode {
       if (error instanceof Superseded) return;
       const technical = error instanceof TimeoutError ? 'The host did not answer in time.' : textOf(error);
       logger.warn(`splash failed: ${technical}`);
-      NativeUtil.logFileForDebugging(SPLASH_LOG_HEADER, `failed: ${technical}`);
+      void loadSequence().then(
+        (sequence) => sequence.logSplash(`failed: ${technical}`),
+        () => undefined,
+      );
       if (live) setPhase({ kind: 'failed', reason: STARTUP_FAILURE_TEXTS[failureOf(error)] });
     });
     return () => {

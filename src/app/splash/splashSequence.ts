@@ -10,6 +10,11 @@ import { splashTarget, type SplashTarget } from './splashTargets';
 
 export const SPLASH_LOG_HEADER = 'SplashScreen ';
 
+/** Appends a line of the splash to the host's debug log. */
+export function logSplash(message: string): void {
+  NativeUtil.logFileForDebugging(SPLASH_LOG_HEADER, message);
+}
+
 /** How the sequence ends before routing: hand back to the host, or show the look and route after the pause. */
 export type SplashDecision =
   | { readonly kind: 'close' }
