@@ -26,6 +26,7 @@ export type SplashDecision =
 /** U1–U3: the store holds the host's user, and no credential stays in plain text. */
 export async function restoreUser(): Promise<void> {
   const prefs = SharedPreferenceHelper.shared;
+  await prefs.loadCredentialKey();
   if ((prefs.getEmail() ?? '').trim() === '') {
     const user = await NativeUtil.getUserDetails();
     const userName = user?.userName ?? '';
