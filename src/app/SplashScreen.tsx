@@ -8,7 +8,7 @@ import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { useAppNavigator, type AppNavigator } from '../ui/routeNames';
 import { textOf } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
-import { pictureOf } from '../ui/files/storedLook';
+import { pictureOf } from '../ui/files/storedPicture';
 import type { SplashTarget } from './splash/splashTargets';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';

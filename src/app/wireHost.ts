@@ -3,7 +3,7 @@ import { installServices } from '../core/services';
 import { createHostNotifications } from '../platform/HostNotifications';
 import type { HostChannel } from '../host/HostChannel';
 import { moduleNativeHooks } from '../host/native/nativeHooks';
-import { sessionMethods } from '../host/native/session';
+import { localeMethods } from '../host/native/locale';
 
 // The host's whole method table, the outbox and the reminder schedule are large and no step before
 // the splash calls them: they load on first use. Calls made meanwhile run in the order they were made.
@@ -25,14 +25,14 @@ export function wireHost(channel: HostChannel): HostChannel {
         (await (await schedule()).fetchScheduledList(projectId, userId)).flatMap((r) => (r.primarySlotId == null ? [] : [r.primarySlotId])),
     },
     coreHost: {
-      // The translations step tells the host the language before the splash: only the session's calls load for it.
-      setLocale: (code) => sessionMethods.setLocale(code),
+      // The translations step tells the host the language before the splash.
+      setLocale: (code) => localeMethods.setLocale(code),
       logFileForDebugging: (header, message) =>
         void nativeUtil().then(
           (native) => native.logFileForDebugging(header, message),
           (e: unknown) => logger.warn('debug log line not sent:', e instanceof Error ? e.message : String(e)),
         ),
-      requestCameraMicPermission: () => sessionMethods.requestCameraMicPermission(),
+      requestCameraMicPermission: async () => (await nativeUtil()).requestCameraMicPermission(),
       getPerformaceStats: async () => (await nativeUtil()).getPerformaceStats(),
       logScreenPerformance: async (message) => (await nativeUtil()).logScreenPerformance(message),
     },
