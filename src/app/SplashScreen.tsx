@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../core/logger';
 import { raceTimeout, TimeoutError } from '../core/timeout';
@@ -134,6 +133,17 @@ class Superseded extends Error {}
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
+/** The page's launch spinner (its rules are the page's own): drawn without the kit's spinner, which the splash would wait for. */
+function LaunchSpinner(): ReactNode {
+  return (
+    <span className="launch-spinner" role="progressbar" aria-label="Loading" style={{ position: 'relative' }}>
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
+  );
+}
+
 function SplashLook({ look }: { readonly look: AppUIConfigModel }): ReactNode {
   const start = splashColour(look.startColor, '#82B1FF');
   const end = splashColour(look.endColor, '#FFFFFF');
@@ -142,8 +152,8 @@ function SplashLook({ look }: { readonly look: AppUIConfigModel }): ReactNode {
     return (
       <div data-testid="splash-look" style={{ ...FILL, background, display: 'grid', placeItems: 'center' }}>
         <img src={FULL_SCREEN_PICTURE} alt="" style={{ ...FILL, objectFit: 'fill' }} />
-        {/* Where the launch screen's spinner was, so the hand-over does not jump. */}
-        <CircularProgress aria-label="Loading" style={{ position: 'relative' }} />
+        {/* The launch screen's spinner where it was, so the hand-over does not jump. */}
+        <LaunchSpinner />
       </div>
     );
   }
