@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../core/logger';
+import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 import { closeModule } from '../host/closeModule';
 import { pageRoute } from '../core/navigation/NavigatorState';
@@ -81,7 +82,8 @@ export function SplashScreen(): ReactNode {
         return value;
       });
     const run = async () => {
-      const { decide, proceedNext, restoreUser } = await loadSequence();
+      // The credential key, which the sequence reads first, loads beside it.
+      const [{ decide, proceedNext, restoreUser }] = await Promise.all([loadSequence(), SharedPreferenceHelper.shared.loadCredentialKey()]);
       const route = () => step(proceedNext).then((target) => open(nav, target));
       await step(restoreUser);
       const decision = await step(decide);
