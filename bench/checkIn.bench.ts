@@ -1,12 +1,14 @@
 // A check-in from the hub's tile tap in Chromium on the large world: the tap
 // chain (photo and position gate, geo-fence with the host's role distance, the
-// outlet's position from the browser database) up to the check-in screen, and
-// the check-in screen's load, and its Finish up to the host's acceptance and the stored time-spent row, with
-// the simulated host answering every call after 5 ms and after 50 ms. The
-// user's own steps on the check-in screen are not timed.
+// outlet's position from the browser database) up to the end of the frame that
+// painted the loaded check-in screen, at full CPU and at 4× throttling with the
+// long tasks seen; then its Finish up to the host's acceptance and the stored
+// time-spent row. The simulated host answers every call after 5 ms and after
+// 50 ms. The user's own steps on the check-in screen are not timed.
 import type {} from '../harness/checkIn';
 import type { Benchmark } from './Benchmark';
 import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
 
 const RUNS = 7;
 const HOST_LATENCIES_MS = [5, 50] as const;
@@ -19,24 +21,33 @@ export const benchmark: Benchmark = {
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     page.on('console', () => undefined);
     const outlets = await page.evaluate(() => window.checkInHarness.setUp());
-    const size = `${outlets.toLocaleString('en-US')} outlets of the project, median of ${RUNS}`;
-    for (const ms of HOST_LATENCIES_MS) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((l) => window.checkInHarness.run(l), ms));
-      if (runs.some((r) => !r.accepted)) throw new Error('the host refused a check-in');
-      const chain = median(runs.map((r) => r.chainMs));
-      const load = median(runs.map((r) => r.loadMs));
-      const finish = median(runs.map((r) => r.finishMs));
-      const total = median(runs.map((r) => r.chainMs + r.loadMs + r.finishMs));
-      context.report(`tap to check-in screen at ${ms} ms per host call`, chain, 'ms', size);
-      context.report(`check-in screen load at ${ms} ms per host call`, load, 'ms', size);
-      context.report(`Finish to host acceptance and time-spent row at ${ms} ms per host call`, finish, 'ms', size);
-      context.report(
-        `tap to acceptance, user's steps excluded, at ${ms} ms per host call (target ${TARGET_MS} ms at 5 ms)`,
-        total,
-        'ms',
-        size,
-      );
+    for (const rate of CPU_SLOWDOWNS) {
+      for (const ms of HOST_LATENCIES_MS) {
+        const size = `${outlets.toLocaleString('en-US')} outlets of the project, ${RUNS} taps, ${cpuLabel(rate)}`;
+        const before = await page.evaluate(() => window.checkInHarness.longTasks.length);
+        const runs = await atCpu(page, rate, async () => {
+          const done = [];
+          for (let i = 0; i < RUNS; i++) done.push(await page.evaluate((l) => window.checkInHarness.run(l), ms));
+          return done;
+        });
+        const longTasks = await page.evaluate((from) => window.checkInHarness.longTasks.slice(from), before);
+        if (runs.some((r) => !r.accepted)) throw new Error('the host refused a check-in');
+        reportPaint(
+          context.report,
+          `tap to painted check-in screen at ${ms} ms per host call`,
+          { times: runs.map((r) => r.paintedMs), longTasks },
+          size,
+        );
+        const finish = median(runs.map((r) => r.finishMs));
+        const total = median(runs.map((r) => r.paintedMs + r.finishMs));
+        context.report(`Finish to host acceptance and time-spent row at ${ms} ms per host call`, finish, 'ms', size);
+        context.report(
+          `tap to acceptance, user's steps excluded, at ${ms} ms per host call (target ${TARGET_MS} ms at 5 ms, full CPU)`,
+          total,
+          'ms',
+          size,
+        );
+      }
     }
   },
 };

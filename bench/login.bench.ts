@@ -1,10 +1,10 @@
-// Password login to the drawn project picker in Chromium on the sim build, the
+// Password login to the painted project picker in Chromium on the sim build, the
 // stand-in on 127.0.0.1 at 2 ms per answer and the demo world: each leg from
-// the script's tap to the next screen drawn, each login in a fresh profile on
-// disk as a WebView has. The PIN is typed by the script;
-// the splash's 2-s pause lies before the login screen. The sync result
-// screen's fixed 4-s pause is in the sync leg and in the total, and is printed
-// apart from them: the target is for what is left without it.
+// the tap to the end of the frame that painted the next screen, at full CPU and
+// at 4× throttling, with the long tasks seen. The PIN is typed by the script;
+// the splash's 2-s pause lies before the login screen and the sync result
+// screen's fixed 4-s pause is taken out of the sync leg and printed apart. Each
+// login runs in a fresh profile on disk, as a WebView keeps it.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,8 +16,10 @@ import { parseConfig } from '../src/config/AppConfig';
 import { RESULT_DELAY_MS } from '../src/features/sync/syncProgress';
 import { createWorld } from '../sim/fixtures/world';
 import { startServer } from '../sim/server/buildServer';
-import { median, type BenchContext, type Benchmark } from './Benchmark';
+import type { PaintWindow } from '../harness/paintTiming';
+import type { Benchmark } from './Benchmark';
 import { chromiumPath } from './browser';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
 
 const RUNS = 3;
 const LATENCY_MS = 2;
@@ -41,34 +43,64 @@ function buildSim(outDir: string): void {
 type Drawn = { readonly testId: string } | { readonly text: string };
 
 /**
- * Seconds, as the page's clock sees them, from the tap (its click event) to
- * the first animation frame that shows `drawn`; Playwright's own polling and
- * its actionability checks stay out of the figure.
+ * In the page before its scripts: the long tasks seen, and `benchLeg`, which times from the next
+ * click (its event's time stamp) to the end of the frame that first painted `drawn`. Plain text,
+ * so nothing of this process's compiled code reaches the page.
  */
-async function leg(page: Page, tap: () => Promise<void>, drawn: Drawn): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchTap?: number };
-    delete w.benchTap;
-    document.addEventListener('click', () => (w.benchTap ??= performance.now()), { capture: true, once: true });
-  });
-  await tap();
-  const handle = await page.waitForFunction(
-    (d) => {
-      const found =
-        'testId' in d
-          ? document.querySelector(`[data-testid="${d.testId}"]`)
-          : [...document.querySelectorAll('label, p, span, h1, h2')].find((e) => e.textContent === d.text);
-      if (!(found instanceof HTMLElement) || found.offsetParent === null) return false;
-      const started = (window as unknown as { benchTap?: number }).benchTap ?? performance.now();
-      return performance.now() - started;
-    },
-    drawn,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return ((await handle.jsonValue()) as number) / 1000;
+const LEG_TIMER = `(() => {
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.benchLongTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = (d) => {
+    const found = 'testId' in d
+      ? document.querySelector('[data-testid="' + d.testId + '"]')
+      : [...document.querySelectorAll('label, p, span, h1, h2')].find((e) => e.textContent === d.text);
+    return found instanceof HTMLElement && found.offsetParent !== null;
+  };
+  window.benchLeg = (drawn) => {
+    window.benchLegMs = undefined;
+    let tapped = null;
+    document.addEventListener('click', (event) => (tapped ??= event.timeStamp), { capture: true, once: true });
+    let seen = false;
+    const look = () => {
+      if (seen || tapped === null || !shown(drawn)) return;
+      seen = true;
+      observer.disconnect();
+      // A message posted from a frame callback runs after that frame's style, layout and paint.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.benchLegMs = performance.now() - tapped);
+        channel.port2.postMessage(null);
+      });
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  };
+})();`;
+
+interface LegWindow {
+  benchLeg(drawn: Drawn): void;
+  benchLegMs?: number;
+  benchLongTasks: number[];
 }
 
-async function oneLogin(page: Page): Promise<number[]> {
+/** Milliseconds from the tap to the end of the frame that painted `drawn`, and the long tasks meanwhile. */
+async function leg(page: Page, tap: () => Promise<void>, drawn: Drawn): Promise<PaintWindow> {
+  const before = await page.evaluate((d) => {
+    const w = window as unknown as LegWindow;
+    w.benchLeg(d);
+    return w.benchLongTasks.length;
+  }, drawn);
+  await tap();
+  await page.waitForFunction(() => (window as unknown as LegWindow).benchLegMs !== undefined, null, { timeout: 60_000 });
+  return page.evaluate((from) => {
+    const w = window as unknown as LegWindow;
+    return { times: [w.benchLegMs ?? Number.NaN], longTasks: w.benchLongTasks.slice(from) };
+  }, before);
+}
+
+async function oneLogin(page: Page): Promise<PaintWindow[]> {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
   await page.getByLabel('E-mail').fill(USER.email);
   await page.getByLabel('Password', { exact: true }).fill(USER.password);
@@ -76,7 +108,8 @@ async function oneLogin(page: Page): Promise<number[]> {
   await page.getByLabel('PIN').nth(0).fill('2468');
   await page.getByLabel('PIN').nth(1).fill('2468');
   const pin = await leg(page, () => page.getByRole('button', { name: 'Confirm' }).click(), { testId: 'flutter-sync-screen' });
-  const sync = await leg(page, () => page.getByRole('button', { name: 'Yes' }).click(), { testId: 'synchronize-screen' });
+  const synced = await leg(page, () => page.getByRole('button', { name: 'Yes' }).click(), { testId: 'synchronize-screen' });
+  const sync = { ...synced, times: synced.times.map((ms) => ms - RESULT_DELAY_MS) };
   const picker = await leg(page, () => page.getByRole('button', { name: 'Continue' }).click(), { testId: 'project-picker' });
   return [login, pin, sync, picker];
 }
@@ -103,21 +136,10 @@ async function webViewProfile(): Promise<{ context: BrowserContext; close(): Pro
   };
 }
 
-// The timers the journey waits on by design: the sync result screen's pause.
-const DELIBERATE_MS = RESULT_DELAY_MS;
-
-/** Each leg and the whole way, with the deliberate timers in them printed apart. */
-function reportLoginToPicker(context: BenchContext, runs: readonly (readonly number[])[]): void {
-  const size = `demo world, median of ${RUNS}`;
-  const timers = `of it deliberate timers ${DELIBERATE_MS.toLocaleString('en-US')} ms`;
-  LEGS.forEach((name, i) => {
-    const label = name === 'first sync' ? `${name} (${timers})` : name;
-    context.report(label, median(runs.map((r) => r[i] ?? 0)) * 1000, 'ms', size);
-  });
-  const total = median(runs.map((r) => r.reduce((a, b) => a + b, 0))) * 1000;
-  context.report(`login → picker (${timers})`, total, 'ms', size);
-  context.report(`login → picker without the deliberate timers (target ≤ ${TARGET_S * 1000} ms)`, total - DELIBERATE_MS, 'ms', size);
-}
+const joined = (windows: readonly PaintWindow[]): PaintWindow => ({
+  times: windows.flatMap((w) => w.times),
+  longTasks: windows.flatMap((w) => w.longTasks),
+});
 
 export const benchmark: Benchmark = {
   name: `Password login to the project picker (demo world, stand-in at ${LATENCY_MS} ms, Chromium, sim build)`,
@@ -136,22 +158,37 @@ export const benchmark: Benchmark = {
       hrService: shipped.hrService,
     });
     try {
-      const runs: number[][] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const profile = await webViewProfile();
-        const page = await profile.context.newPage();
-        await page.route('**/config.json', async (route) => {
-          const response = await route.fetch();
-          await route.fulfill({
-            response,
-            body: (await response.text()).replaceAll(`http://127.0.0.1:${shipped.simServerPort}`, server.baseUrl),
+      for (const rate of CPU_SLOWDOWNS) {
+        const runs: PaintWindow[][] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const profile = await webViewProfile();
+          const page = await profile.context.newPage();
+          await page.addInitScript(LEG_TIMER);
+          await page.route('**/config.json', async (route) => {
+            const response = await route.fetch();
+            await route.fulfill({
+              response,
+              body: (await response.text()).replaceAll(`http://127.0.0.1:${shipped.simServerPort}`, server.baseUrl),
+            });
           });
-        });
-        await page.goto(`${origin}/?loggedOut=1`);
-        runs.push(await oneLogin(page));
-        await profile.close();
+          await page.goto(`${origin}/?loggedOut=1`);
+          runs.push(await atCpu(page, rate, () => oneLogin(page)));
+          await profile.close();
+        }
+        const size = `demo world, ${RUNS} logins, ${cpuLabel(rate)}`;
+        const apart = `the deliberate ${RESULT_DELAY_MS.toLocaleString('en-US')} ms result pause printed apart`;
+        LEGS.forEach((name, i) =>
+          reportPaint(
+            context.report,
+            `${name}, tap to painted screen${name === 'first sync' ? ` (${apart})` : ''}`,
+            joined(runs.map((r) => r[i] ?? joined([]))),
+            size,
+          ),
+        );
+        const totals = runs.map((r) => joined(r)).map((w) => ({ times: [w.times.reduce((a, b) => a + b, 0)], longTasks: w.longTasks }));
+        context.report('deliberate timers of the journey', RESULT_DELAY_MS, 'ms', size);
+        reportPaint(context.report, `login to painted picker, ${apart} (target ≤ ${TARGET_S * 1000} ms at full CPU)`, joined(totals), size);
       }
-      reportLoginToPicker(context, runs);
     } finally {
       await server.close();
       await site.close();

@@ -35,13 +35,9 @@ function afterNextPaint(then: (at: number) => void): void {
 /** Watches `root` and everything in it for changes. */
 export function paintRecorder(root: Node): PaintRecorder {
   const times: number[] = [];
-  const longTasks: number[] = [];
+  const longTasks = longTaskRecorder();
   let current = -1;
   let started = 0;
-
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
 
   const painted = (window: number) => (at: number) => {
     if (window !== current) return;
@@ -66,4 +62,30 @@ export function paintRecorder(root: Node): PaintRecorder {
       current = -1;
     },
   };
+}
+
+/**
+ * The end of the frame that first painted `root` in a state where `shown` holds: for an input
+ * that opens a screen, whose changes come in several renders.
+ */
+export function paintedWhen(root: Node, shown: () => boolean): Promise<number> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (!shown()) return;
+      observer.disconnect();
+      afterNextPaint(resolve);
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+    look();
+  });
+}
+
+/** Durations of the main-thread tasks over 50 ms, from the page's start on. */
+export function longTaskRecorder(): number[] {
+  const longTasks: number[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  return longTasks;
 }

@@ -67,8 +67,7 @@ function main(): void {
       return wireHost(await connectHost());
     },
     initDB: async () => {
-      // node-forge evaluates and parses the key pair while the main thread only
-      // waits for the Worker; a failure shows as the preference step's error.
+      // The key files load while the main thread only waits for the Worker; a failure shows as the preference step's error.
       SharedPreferenceHelper.shared.prepare();
       await databaseOpening;
     },
@@ -89,7 +88,10 @@ function main(): void {
       shown = true;
       const container = document.getElementById('root');
       if (!container) throw new Error('page has no #root element');
-      void ui.then(
+      // A first screen the host names may read the credentials as it draws; the splash loads the key itself, once it has painted.
+      const ready =
+        startRoute === '/' ? ui : Promise.all([ui, SharedPreferenceHelper.shared.loadCredentialKey()]).then(([module]) => module);
+      void ready.then(
         (module) => module.renderApp(container, startRoute),
         (error: unknown) => {
           removeLaunchScreen(document);

@@ -4,7 +4,6 @@ import { Component, lazy, Suspense, useEffect, useState, type ErrorInfo, type Re
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { hasRoute } from '../core/navigation/NavigatorState';
 import { appTheme } from '../ui/theme';
-import { ToastHost } from '../ui/toast/ToastHost';
 import { INITIAL_ROUTE, navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { closeModule } from '../host/closeModule';
 import { logger } from '../core/logger';
@@ -45,6 +44,9 @@ const OutletViewWithoutOutlet = lazy(() =>
 // By name the host opens these two without an outlet: they show why and close the module on Back.
 const CheckInScreen = lazy(() => import('../features/check-in/CheckInScreen').then((m) => ({ default: m.CheckInScreen })));
 const CheckOutScreen = lazy(() => import('../features/check-in/CheckOutScreen').then((m) => ({ default: m.CheckOutScreen })));
+
+// The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
+const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
 const ShowProjectScreen = screenChunk(() => import('./ShowProjectScreen').then((m) => m.ShowProjectScreen));
 
@@ -142,6 +144,13 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
+/** Draws `children` once the first page has painted, so that what they load waits behind it. */
+function AfterFirstPaint({ children }: { readonly children: ReactNode }): ReactNode {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted ? <Suspense fallback={null}>{children}</Suspense> : null;
+}
+
 /** The launch screen goes once the first page has painted; the splash hands it over itself. */
 export function LaunchScreenHandOver(): null {
   useEffect(() => afterNextPaint(() => removeLaunchScreen(document)), []);
@@ -173,7 +182,9 @@ export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNod
           <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={first} onExitRequested={handBackToHost} />
         </SafeArea>
         {first !== INITIAL_ROUTE && <LaunchScreenHandOver />}
-        <ToastHost />
+        <AfterFirstPaint>
+          <ToastHost />
+        </AfterFirstPaint>
       </FrameworkErrorBoundary>
     </ThemeProvider>
   );

@@ -24,6 +24,8 @@ import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { navigatorKey, type AppRouteTable } from '../ui/routeNames';
 import { OUTBOX_CLEAN, OUTBOX_UNSENT, prepareProject } from './picker/projectPicker';
 import { ShowProjectScreen } from './ShowProjectScreen';
+// Loaded here so that the host wiring's own import of it, on the host's unsent-data question, resolves within a frame of the fake clock.
+import '../networking/OutboxUtil';
 
 const sim = withSimulatedHost();
 const lifecycle = new FakeAppLifecycle();

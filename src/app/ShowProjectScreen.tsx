@@ -10,7 +10,7 @@ import type { ProjectListModel } from '../models/login/ProjectListModel';
 import { UserDetail } from '../models/login/UserDetail';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import type { OutboxScreenSource } from '../models/sync/OutboxScreenSource';
-import { CommonHelper } from '../ui/CommonHelper';
+import { getUserName } from '../ui/common-helper/sharedFunctions';
 import { CustomDecoration } from '../ui/CustomDecoration';
 import { useAppNavigator, type AppNavigator } from '../ui/routeNames';
 import { MyDrawer } from '../ui/shell/MyDrawer';
@@ -120,7 +120,7 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
       .catch((e: unknown) => logger.warn(`opening the project failed: ${String(e)}`));
   };
 
-  const name = `${CommonHelper.getUserName(user.firstName ?? '')} ${user.lastName ?? ''}`;
+  const name = `${getUserName(user.firstName ?? '')} ${user.lastName ?? ''}`;
   const logo = pictureOf(look.homeLogoFileLink) ?? LOGO;
   return (
     <Box

@@ -14,6 +14,10 @@ import { navigatorKey, type AppRouteTable } from '../ui/routeNames';
 import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { SPLASH_DEADLINE_MS, SPLASH_PAUSE_MS, SplashScreen, splashColour } from './SplashScreen';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
+// Loaded here so that the splash's own imports of them resolve within a frame of the fake clock
+// (and the single-sign-on screen within the wait for it).
+import './splash/splashSequence';
+import '../features/login/SSOLoginScreen';
 
 const sim = withSimulatedHost();
 const answer = (method: string, value: string) => sim.host.fail(method, { kind: 'answer', value });

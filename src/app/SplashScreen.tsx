@@ -1,15 +1,14 @@
-import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../core/logger';
+import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 import { closeModule } from '../host/closeModule';
-import { NativeUtil } from '../host/NativeUtil';
 import { pageRoute } from '../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { useAppNavigator, type AppNavigator } from '../ui/routeNames';
 import { textOf } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
-import { decide, pictureOf, proceedNext, restoreUser, SPLASH_LOG_HEADER } from './splash/splashSequence';
+import { pictureOf } from '../ui/files/storedPicture';
 import type { SplashTarget } from './splash/splashTargets';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
@@ -46,6 +45,10 @@ async function openSsoLogin(nav: AppNavigator, email: string): Promise<void> {
   void nav.pushAndRemoveUntil(pageRoute(<SSOLoginScreen verifiedEmail={email} />), () => false);
 }
 
+// The sequence, and the host's method table with it, loads once the splash has painted: drawing
+// the splash needs none of it.
+const loadSequence = () => import('./splash/splashSequence');
+
 type Phase = { readonly kind: 'working'; readonly look: AppUIConfigModel } | { readonly kind: 'failed'; readonly reason: string };
 
 /** The first screen: restores the host's user, then opens the screen the host names. */
@@ -78,8 +81,10 @@ export function SplashScreen(): ReactNode {
         if (!live) throw new Superseded();
         return value;
       });
-    const route = () => step(proceedNext).then((target) => open(nav, target));
     const run = async () => {
+      // The credential key, which the sequence reads first, loads beside it.
+      const [{ decide, proceedNext, restoreUser }] = await Promise.all([loadSequence(), SharedPreferenceHelper.shared.loadCredentialKey()]);
+      const route = () => step(proceedNext).then((target) => open(nav, target));
       await step(restoreUser);
       const decision = await step(decide);
       if (decision.kind === 'close') return closeModule();
@@ -96,7 +101,10 @@ export function SplashScreen(): ReactNode {
       if (error instanceof Superseded) return;
       const technical = error instanceof TimeoutError ? 'The host did not answer in time.' : textOf(error);
       logger.warn(`splash failed: ${technical}`);
-      NativeUtil.logFileForDebugging(SPLASH_LOG_HEADER, `failed: ${technical}`);
+      void loadSequence().then(
+        (sequence) => sequence.logSplash(`failed: ${technical}`),
+        () => undefined,
+      );
       if (live) setPhase({ kind: 'failed', reason: STARTUP_FAILURE_TEXTS[failureOf(error)] });
     });
     return () => {
@@ -127,6 +135,17 @@ class Superseded extends Error {}
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
+/** The page's launch spinner (its rules are the page's own): drawn without the kit's spinner, which the splash would wait for. */
+function LaunchSpinner(): ReactNode {
+  return (
+    <span className="launch-spinner" role="progressbar" aria-label="Loading" style={{ position: 'relative' }}>
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
+  );
+}
+
 function SplashLook({ look }: { readonly look: AppUIConfigModel }): ReactNode {
   const start = splashColour(look.startColor, '#82B1FF');
   const end = splashColour(look.endColor, '#FFFFFF');
@@ -135,8 +154,8 @@ function SplashLook({ look }: { readonly look: AppUIConfigModel }): ReactNode {
     return (
       <div data-testid="splash-look" style={{ ...FILL, background, display: 'grid', placeItems: 'center' }}>
         <img src={FULL_SCREEN_PICTURE} alt="" style={{ ...FILL, objectFit: 'fill' }} />
-        {/* Where the launch screen's spinner was, so the hand-over does not jump. */}
-        <CircularProgress aria-label="Loading" style={{ position: 'relative' }} />
+        {/* The launch screen's spinner where it was, so the hand-over does not jump. */}
+        <LaunchSpinner />
       </div>
     );
   }

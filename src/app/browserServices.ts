@@ -58,7 +58,8 @@ export function installBrowserServices(): EarlyAssetTexts {
   const language = peekStoredLanguage(store);
   if (language !== null) assets.prefetch(startupLocalePath(language));
   installServices({
-    preferences: new SharedPreferenceHelper({ store, loadText: assets.loader }),
+    // The splash (or a first screen the host names) loads the credential key once it is shown.
+    preferences: new SharedPreferenceHelper({ store, loadText: assets.loader, keyOnFirstUse: true }),
     translations: new TranslationsUtil({ loadText: assets.loader }),
     connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
     analytics: createConsoleAnalytics(),

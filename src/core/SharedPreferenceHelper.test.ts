@@ -149,6 +149,49 @@ describe('SharedPreferenceHelper defaults and kinds', () => {
     expect(broken.isOpen).toBe(false);
   });
 
+  it('with the key left for its first use, opens without the RSA code and builds the cipher once when asked', async () => {
+    const kv = new FakeKeyValueStore();
+    const built: string[] = [];
+    const counting = (pub: string, priv: string) => (built.push('cipher'), createForgeRsa(pub, priv));
+    const helper = new SharedPreferenceHelper({ store: kv, loadText, publicKeyPath: PUBLIC_KEY, privateKeyPath: PRIVATE_KEY });
+    await helper.create({ keyOnFirstUse: true, rsa: counting });
+    expect(built).toEqual([]);
+    expect(helper.getUserID()).toBe(0);
+    expect(() => helper.getEmail()).toThrow('the credential key is not loaded yet');
+    await Promise.all([helper.loadCredentialKey(), helper.loadCredentialKey()]);
+    await helper.loadCredentialKey();
+    expect(built).toEqual(['cipher']);
+    await helper.setEmail('a@b.test');
+    expect(helper.getEmail()).toBe('a@b.test');
+  });
+
+  it('with the key left for its first use, still fails the opening on a file that is no key, and builds again after a failure', async () => {
+    const lazy = (text: (path: string) => Promise<string>) =>
+      new SharedPreferenceHelper({
+        store: new FakeKeyValueStore(),
+        loadText: text,
+        publicKeyPath: PUBLIC_KEY,
+        privateKeyPath: PRIVATE_KEY,
+      });
+    const noKey = lazy(() => Promise.resolve('not a key'));
+    await expect(noKey.create({ keyOnFirstUse: true })).rejects.toThrow('Unable to parse key, invalid format.');
+    expect(noKey.isOpen).toBe(false);
+
+    // A build that fails is not kept: the next first use builds again.
+    let tries = 0;
+    const flaky = (pub: string, priv: string) => {
+      tries += 1;
+      if (tries === 1) throw new Error('Unable to parse key, invalid format.');
+      return createForgeRsa(pub, priv);
+    };
+    const helper = lazy(loadText);
+    await helper.create({ keyOnFirstUse: true, rsa: flaky });
+    await expect(helper.loadCredentialKey()).rejects.toThrow('Unable to parse key, invalid format.');
+    expect(() => helper.getPinPassword()).toThrow('the credential key is not loaded yet');
+    await helper.loadCredentialKey();
+    expect([tries, helper.getPinPassword()]).toEqual([2, null]);
+  });
+
   it.each([
     [undefined, 'en', 'locale/en.json'],
     ['ko', 'ko', 'locale/ko.json'],

@@ -1,13 +1,14 @@
 import { config } from '../config/AppConfig';
 import type { KeyValueStore } from '../platform/KeyValueStore';
-import type { RsaCipher, RsaCipherFactory } from '../platform/Rsa';
+import { checkKeyPairShape, type RsaCipher, type RsaCipherFactory } from '../platform/Rsa';
 import type { AssetTextLoader } from './assetText';
+import { shareOnce } from './async';
 import { CredentialCipher } from './CredentialCipher';
 import { parseJson } from './json';
 import { PreferenceStore } from './PreferenceStore';
 import { service } from './services';
 
-/** The RSA code, loaded on its first call; start-up calls it early so that it is there by `create`. */
+/** The RSA code, loaded on its first call. */
 export async function loadForgeRsa(): Promise<RsaCipherFactory> {
   return (await import('../platform/ForgeRsa')).createForgeRsa;
 }
@@ -39,6 +40,16 @@ export interface PreferenceOpenOptions {
   /** Key file paths; config() by default. */
   readonly publicKeyPath?: string;
   readonly privateKeyPath?: string;
+  /**
+   * `create` reads and checks the key files but leaves the cipher to `loadCredentialKey`: the
+   * RSA code is a large share of the bundle, and the first screen can paint without it.
+   */
+  readonly keyOnFirstUse?: boolean;
+}
+
+interface KeyPair {
+  readonly publicPem: string;
+  readonly privatePem: string;
 }
 
 /** Something that can be stored as the project's UI configuration. */
@@ -54,19 +65,19 @@ export class SharedPreferenceHelper {
 
   private store: PreferenceStore | null = null;
   private encrypter: CredentialCipher | null = null;
-  private preparing: Promise<RsaCipher> | null = null;
+  private preparing: Promise<KeyPair> | null = null;
+  private loadKey: () => Promise<void> = () => Promise.reject(new Error('the preference store is not open yet'));
 
   /** `defaults` are what `create` uses for the options it is not given (the start-up passes the browser's). */
   constructor(private readonly defaults: PreferenceOpenOptions = {}) {}
 
   /**
-   * Starts loading the key pair and building the cipher now, so that `create`
-   * only waits for it: start-up calls it while the database opens, when the
-   * main thread is otherwise idle. A failure is reported by `create`.
+   * Starts reading the key files now, so that `create` only waits for them: start-up calls it
+   * while the database opens. A failure is reported by `create`.
    */
   prepare(given: PreferenceOpenOptions = {}): void {
     if (this.preparing) return;
-    this.preparing = this.buildCipher({ ...this.defaults, ...given });
+    this.preparing = this.readKeyPair({ ...this.defaults, ...given });
     this.preparing.catch(() => undefined);
   }
 
@@ -77,26 +88,44 @@ export class SharedPreferenceHelper {
     if (!options.loadText || !kv) throw new Error('the preference store has no key-value store or key loader set up');
     const prepared = this.preparing;
     this.preparing = null;
-    const rsa = await (prepared ?? this.buildCipher(options));
+    const keys = await (prepared ?? this.readKeyPair(options));
+    const build = () => this.buildCipher(keys, options);
+    const rsa = options.keyOnFirstUse ? null : await build();
     const store = PreferenceStore.open(kv, MODULE_PREFERENCE_NAMESPACE);
     this.store = store;
-    this.encrypter = new CredentialCipher(store, rsa);
+    this.encrypter = rsa && new CredentialCipher(store, rsa);
+    // Shared by concurrent callers; after a failure the next call tries again.
+    this.loadKey = shareOnce(async () => {
+      if (this.store !== store) return;
+      const cipher = new CredentialCipher(store, await build());
+      if (this.store === store) this.encrypter ??= cipher;
+    });
   }
 
-  private async buildCipher(options: PreferenceOpenOptions): Promise<RsaCipher> {
+  /**
+   * Builds the credential cipher where `create` left it for its first use; no credential can be
+   * read or written before it ends. At once when the cipher is built.
+   */
+  loadCredentialKey(): Promise<void> {
+    return this.encrypter ? Promise.resolve() : this.loadKey();
+  }
+
+  private async readKeyPair(options: PreferenceOpenOptions): Promise<KeyPair> {
     const { loadText } = options;
     if (!loadText) throw new Error('the preference store has no key loader set up');
-    // node-forge is a large share of the bundle and only the credentials need
-    // it, so it stays out of the code that loads before the first paint.
-    const factory = options.rsa ? Promise.resolve(options.rsa) : loadForgeRsa();
-    factory.catch(() => undefined);
     // Both files load at once; a failure of the public one is still the one reported.
     const publicText = loadText(options.publicKeyPath ?? config().rsaPublicKeyPath);
     const privateText = loadText(options.privateKeyPath ?? config().rsaPrivateKeyPath);
     privateText.catch(() => undefined);
-    const publicPem = await publicText;
-    const privatePem = await privateText;
-    return (await factory)(publicPem, privatePem);
+    const keys = { publicPem: await publicText, privatePem: await privateText };
+    // The RSA code's first check, made before it loads: a file that is no key fails the start.
+    if (!options.rsa) checkKeyPairShape(keys.publicPem, keys.privatePem);
+    return keys;
+  }
+
+  private async buildCipher(keys: KeyPair, options: PreferenceOpenOptions): Promise<RsaCipher> {
+    const factory = options.rsa ?? (await loadForgeRsa());
+    return factory(keys.publicPem, keys.privatePem);
   }
 
   get isOpen(): boolean {
@@ -110,7 +139,7 @@ export class SharedPreferenceHelper {
   }
 
   private get enc(): CredentialCipher {
-    if (!this.encrypter) throw new Error('the preference store is not open yet');
+    if (!this.encrypter) throw new Error(this.store ? 'the credential key is not loaded yet' : 'the preference store is not open yet');
     return this.encrypter;
   }
 

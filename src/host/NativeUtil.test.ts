@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { approvalMethods } from './native/approval';
 import { attendanceMethods } from './native/attendance';
+import { localeMethods } from './native/locale';
 import { outletMethods } from './native/outlet';
 import { questionnaireMethods } from './native/questionnaire';
 import { screenMethods } from './native/screens';
@@ -15,6 +16,7 @@ describe('NativeUtil', () => {
   it('takes every function of every area, none hiding another of the same name', () => {
     const areas = [
       sessionMethods,
+      localeMethods,
       screenMethods,
       syncMethods,
       attendanceMethods,

@@ -4,6 +4,7 @@
 
 import { approvalMethods } from './native/approval';
 import { attendanceMethods } from './native/attendance';
+import { localeMethods } from './native/locale';
 import { outletMethods } from './native/outlet';
 import { questionnaireMethods } from './native/questionnaire';
 import { screenMethods } from './native/screens';
@@ -15,6 +16,7 @@ import { visibilityMethods } from './native/visibility';
 
 export const NativeUtil = {
   ...sessionMethods,
+  ...localeMethods,
   ...screenMethods,
   ...syncMethods,
   ...attendanceMethods,

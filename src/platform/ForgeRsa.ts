@@ -1,15 +1,15 @@
 import forge from 'node-forge';
-import { base64Length, INVALID_KEY_FORMAT, isStrictBase64, RsaKeyError, type RsaCipher, type RsaCipherFactory } from './Rsa';
-
-const PUBLIC_HEADERS = ['-----BEGIN PUBLIC KEY-----', '-----BEGIN RSA PUBLIC KEY-----'];
-const PRIVATE_HEADERS = ['-----BEGIN PRIVATE KEY-----', '-----BEGIN RSA PRIVATE KEY-----'];
-
-function firstLine(pem: string): string {
-  return (pem.trimStart().split(/\r?\n/, 1)[0] ?? '').trim();
-}
+import {
+  base64Length,
+  checkKeyPairShape,
+  INVALID_KEY_FORMAT,
+  isStrictBase64,
+  RsaKeyError,
+  type RsaCipher,
+  type RsaCipherFactory,
+} from './Rsa';
 
 function parsePublic(pem: string): forge.pki.rsa.PublicKey {
-  if (!PUBLIC_HEADERS.includes(firstLine(pem))) throw new RsaKeyError(INVALID_KEY_FORMAT);
   try {
     return forge.pki.publicKeyFromPem(pem);
   } catch {
@@ -18,7 +18,6 @@ function parsePublic(pem: string): forge.pki.rsa.PublicKey {
 }
 
 function parsePrivate(pem: string): forge.pki.rsa.PrivateKey {
-  if (!PRIVATE_HEADERS.includes(firstLine(pem))) throw new RsaKeyError(INVALID_KEY_FORMAT);
   try {
     return forge.pki.privateKeyFromPem(pem);
   } catch {
@@ -44,6 +43,7 @@ function binaryToBytes(binary: string): Uint8Array {
 
 /** node-forge PKCS#1 v1.5; runs the same in the WebView and in Node. */
 export const createForgeRsa: RsaCipherFactory = (publicPem, privatePem): RsaCipher => {
+  checkKeyPairShape(publicPem, privatePem);
   const publicKey = parsePublic(publicPem);
   const privateKey = parsePrivate(privatePem);
   // A mismatched pair would store credentials that can never be read back.

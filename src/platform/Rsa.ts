@@ -19,6 +19,20 @@ export class RsaKeyError extends Error {
   override name = 'RsaKeyError';
 }
 
+const PUBLIC_HEADERS = ['-----BEGIN PUBLIC KEY-----', '-----BEGIN RSA PUBLIC KEY-----'];
+const PRIVATE_HEADERS = ['-----BEGIN PRIVATE KEY-----', '-----BEGIN RSA PRIVATE KEY-----'];
+
+function firstLine(pem: string): string {
+  return (pem.trimStart().split(/\r?\n/, 1)[0] ?? '').trim();
+}
+
+/** Throws the invalid-format error unless the texts start as a public and a private key. */
+export function checkKeyPairShape(publicPem: string, privatePem: string): void {
+  if (!PUBLIC_HEADERS.includes(firstLine(publicPem)) || !PRIVATE_HEADERS.includes(firstLine(privatePem))) {
+    throw new RsaKeyError(INVALID_KEY_FORMAT);
+  }
+}
+
 const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 export function isStrictBase64(text: string): boolean {

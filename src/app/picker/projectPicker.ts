@@ -12,7 +12,7 @@ import type { PopUpBannerModel } from '../../models/home/PopUpBannerModel';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
-import { CommonHelper } from '../../ui/CommonHelper';
+import { getBase64FromImgUrl } from '../../ui/files/imageLinks';
 
 /** Sources after which a single project opens by itself. */
 const OPENS_ALONE: ReadonlySet<OutboxScreenSource> = new Set(['createPin', 'loginWithPin', 'reportingActivity']);
@@ -32,7 +32,7 @@ export async function getBackgroundDetails(): Promise<AppUIConfigModel> {
   if (!first) return AppUIConfigModel.defaultObj();
   const link = first.homeLogoFileLink ?? '';
   if (!link.includes('https://')) return first;
-  const base64 = await CommonHelper.getBase64FromImgUrl(link);
+  const base64 = await getBase64FromImgUrl(link);
   AppUIConfigsData.updateImageColumn(first.projectId ?? 0, 'homeLogoFileLink', base64).catch((e: unknown) =>
     logger.info(`Error storing homeLogoFileLink: ${String(e)}`),
   );

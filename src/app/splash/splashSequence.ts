@@ -10,6 +10,11 @@ import { splashTarget, type SplashTarget } from './splashTargets';
 
 export const SPLASH_LOG_HEADER = 'SplashScreen ';
 
+/** Appends a line of the splash to the host's debug log. */
+export function logSplash(message: string): void {
+  NativeUtil.logFileForDebugging(SPLASH_LOG_HEADER, message);
+}
+
 /** How the sequence ends before routing: hand back to the host, or show the look and route after the pause. */
 export type SplashDecision =
   | { readonly kind: 'close' }
@@ -21,6 +26,7 @@ export type SplashDecision =
 /** U1–U3: the store holds the host's user, and no credential stays in plain text. */
 export async function restoreUser(): Promise<void> {
   const prefs = SharedPreferenceHelper.shared;
+  await prefs.loadCredentialKey();
   if ((prefs.getEmail() ?? '').trim() === '') {
     const user = await NativeUtil.getUserDetails();
     const userName = user?.userName ?? '';

@@ -5,7 +5,7 @@ import type { SqlDatabase, SqlExecutor } from '../SqlDatabase';
 import { CREATION_ORDER, runCreation } from './creationOrder';
 import type { KeepAside } from './keptAsideRows';
 import { SchemaRun, type DebugPrint } from './SchemaRun';
-import { DB_VERSION, runUpgrade } from './upgradeSteps';
+import { DB_VERSION } from './schemaVersion';
 
 export async function createAllTables(run: SchemaRun): Promise<void> {
   for (const fn of CREATION_ORDER) await runCreation(run, fn);
@@ -34,6 +34,8 @@ export async function migrateSchema(db: SqlDatabase, print: DebugPrint, keepAsid
       await createAllTables(run);
       outcome = 'recreated';
     } else {
+      // Only a file of an earlier version needs the upgrade chain: it loads with such a file.
+      const { runUpgrade } = await import('./upgradeSteps');
       await runUpgrade(run, old);
       outcome = 'upgraded';
     }

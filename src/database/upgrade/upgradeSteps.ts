@@ -4,7 +4,7 @@
 import { creationsFrom, runCreation, type CreationFunction, type TableName } from './creationOrder';
 import type { SchemaRun } from './SchemaRun';
 
-export const DB_VERSION = 30;
+export { DB_VERSION } from './schemaVersion';
 
 interface ColumnAddition {
   readonly table: TableName;

@@ -168,9 +168,6 @@ export const sessionMethods = {
       fallback: false,
     });
   },
-  async setLocale(languageCode: string): Promise<boolean> {
-    return callHost({ method: 'set_locale', args: { data: languageCode }, decode: truth, fallback: false });
-  },
   async reinitializeAppAfterLanguageChange(): Promise<boolean> {
     return truthCall('reinitialize_app');
   },

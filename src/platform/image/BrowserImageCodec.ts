@@ -1,6 +1,6 @@
 // Canvas encoding. exifr tells whether the browser already turns the decoded
 // picture upright; where it does not, the canvas applies the rotation itself.
-import exifr from 'exifr';
+// exifr loads with the first picture: it is a large package no start needs.
 import { fitWithin, type CompressOptions, type ImageCodec } from './ImageCodec';
 
 interface Rotation {
@@ -13,6 +13,7 @@ interface Rotation {
 
 async function rotationOf(bytes: Uint8Array): Promise<Rotation | null> {
   try {
+    const { default: exifr } = await import('exifr');
     return ((await exifr.rotation(bytes)) as Rotation | undefined) ?? null;
   } catch {
     return null;

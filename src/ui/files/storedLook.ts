@@ -1,6 +1,5 @@
 // The first stored project look (theme row) for screens before a project is
 // chosen: its https pictures are fetched once and kept in the table as base64.
-import { decodeBase64 } from '../../core/base64';
 import { logger } from '../../core/logger';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -25,12 +24,5 @@ export async function getLogoBackgroungImageColor(): Promise<AppUIConfigModel> {
   return look;
 }
 
-/**
- * A stored picture as an address the page can show: base64 only. A link the
- * fetch could not turn into base64 (or any other text) shows the asset
- * pictures instead of a broken image.
- */
-export function pictureOf(link: string | null): string | null {
-  if (link === null || link === '') return null;
-  return decodeBase64(link) === null ? null : `data:image/png;base64,${link}`;
-}
+// Kept apart so that the splash draws its pictures without the table code.
+export { pictureOf } from './storedPicture';

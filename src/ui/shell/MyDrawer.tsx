@@ -3,13 +3,13 @@
 // of the last sync and whether it is open.
 import { Divider, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
+import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
 import { CloseIcon } from '../icons';
 import { useAppNavigator } from '../routeNames';
 import { TintedImage } from '../TintedImage';
-import { performLogout } from './performLogout';
 import { SupportScreen } from './SupportScreen';
 
 const TEXT_COLOR = '#1D2939';
@@ -136,7 +136,11 @@ export function MyDrawer({ open, onClose, name, source, outboxColour }: MyDrawer
         onTap={() => {
           // Dialogs are pages under the drawer's layer: an open drawer would cover its own confirmation.
           onClose();
-          void performLogout(preferences);
+          // The logout brings the sync and the outbox with it: they load with the tap, not with the page.
+          import('./performLogout').then(
+            (m) => m.performLogout(preferences),
+            (e: unknown) => logger.warn('logout not started:', e instanceof Error ? e.message : String(e)),
+          );
         }}
       />
     </Drawer>
