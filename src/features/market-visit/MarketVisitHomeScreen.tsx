@@ -3,17 +3,8 @@
 // search, a filter, the add buttons to the host's screens, and the outlet view
 // behind a tap. A parent's own list is this screen again over the same holder.
 import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useDeferredValue,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useDeferredValue, useState, type MouseEvent, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitSelector, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
@@ -140,7 +131,17 @@ function useHeightToBottom(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, height];
 }
 
-const BORDERED: CSSProperties = { margin: '6px 16px', padding: '12px 16px', background: Colors.white, borderRadius: 12, cursor: 'pointer' };
+// The mark's colour by class: every row of a filter is put in at once.
+const Bordered = styled('div')({
+  margin: '6px 16px',
+  padding: '12px 16px',
+  background: Colors.white,
+  borderRadius: 12,
+  cursor: 'pointer',
+  border: '1.5px solid transparent',
+  [`&[data-border="${COMPLETE}"]`]: { borderColor: COMPLETE },
+  [`&[data-border="${PARTLY_DONE}"]`]: { borderColor: PARTLY_DONE },
+});
 
 function borderColor(mark: number | null, plain: boolean): string {
   if (plain) return 'transparent';
@@ -164,9 +165,7 @@ function ListEntry({ c, index, label, border, children }: ItemProps): ReactNode 
   };
   return (
     <div role="button" tabIndex={0} aria-label={label} onClick={tap}>
-      <div data-border={border} style={{ ...BORDERED, border: `1.5px solid ${border}` }}>
-        {children}
-      </div>
+      <Bordered data-border={border}>{children}</Bordered>
     </div>
   );
 }
@@ -216,6 +215,28 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   const state = useStateOf(c.cubit);
   // The search box stays urgent; the filtered list follows as a deferred render React may interrupt.
   const view = useDeferredValue(useCubitSelector(MarketVisitListCubit, selectListArea));
+  // Both change only with the list drawn, so the urgent redraw of a keystroke leaves the list alone.
+  const keyOf = useCallback(
+    (i: number) => (view.shown.parents ? view.shown.items[i]?.parentOutletId : view.shown.items[i]?.storeId) ?? -1 - i,
+    [view],
+  );
+  const item = useCallback(
+    (index: number): ReactNode => {
+      const { shown } = view;
+      if (shown.parents) {
+        const parent: ParentOutlet | undefined = shown.items[index];
+        if (!parent) return null;
+        return (
+          <ListEntry c={c} index={index} label={parent.parentOutletName ?? ''} border="transparent">
+            <ParentOutletViewClass parentOutlet={parent} cubit={c.cubit} />
+          </ListEntry>
+        );
+      }
+      const outlet: StoreDetail | undefined = shown.items[index];
+      return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={markOf(view, outlet)} plain={view.plain} /> : null;
+    },
+    [view, c],
+  );
   if (state instanceof MarketVisitLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -226,22 +247,9 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   if (!(state instanceof MarketVisitLoaded)) return null;
   const prefs = service('preferences');
   const plannedTab = prefs.getShowPlannedTab();
-  const { shown, plain } = view;
+  const { shown } = view;
   const heading = view.topParents ? PARENT_HEADING : text('outlet_visits');
   const planned = showsPlannedTab(plannedTab, view.childTabIndex);
-  const item = (index: number): ReactNode => {
-    if (shown.parents) {
-      const parent: ParentOutlet | undefined = shown.items[index];
-      if (!parent) return null;
-      return (
-        <ListEntry c={c} index={index} label={parent.parentOutletName ?? ''} border="transparent">
-          <ParentOutletViewClass parentOutlet={parent} cubit={c.cubit} />
-        </ListEntry>
-      );
-    }
-    const outlet: StoreDetail | undefined = shown.items[index];
-    return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={markOf(view, outlet)} plain={plain} /> : null;
-  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', p: '8px 16px' }}>
@@ -259,8 +267,10 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
             count={shown.items.length}
             estimateSize={shown.parents ? 190 : 130}
             height={height}
-            getItemKey={(i) => (shown.parents ? shown.items[i]?.parentOutletId : shown.items[i]?.storeId) ?? -1 - i}
-            renderItem={item}
+            getItemKey={keyOf}
+            // A parent's card shows counts that its own list, once closed, changed in place: the
+            // few parent cards are drawn again with the page.
+            renderItem={shown.parents ? (i) => item(i) : item}
           />
         )}
       </div>
