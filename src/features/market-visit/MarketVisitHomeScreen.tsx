@@ -32,7 +32,7 @@ import {
 } from './MarketVisitListCubit';
 import { showsPlannedTab } from './marketVisitRules';
 import { openOutletForVisit } from './openOutletForVisit';
-import { OutletViewClass } from '../../ui/outlet/OutletViewClass';
+import { OutletCardList, OutletViewClass } from '../../ui/outlet/OutletViewClass';
 import { ParentOutletViewClass } from './ParentOutletViewClass';
 
 export const PARENT_HEADING = 'Parent Outlet visits';
@@ -131,16 +131,19 @@ function useHeightToBottom(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, height];
 }
 
-// The mark's colour by class: every row of a filter is put in at once.
-const Bordered = styled('div')({
-  margin: '6px 16px',
-  padding: '12px 16px',
-  background: Colors.white,
-  borderRadius: 12,
-  cursor: 'pointer',
-  border: '1.5px solid transparent',
-  [`&[data-border="${COMPLETE}"]`]: { borderColor: COMPLETE },
-  [`&[data-border="${PARTLY_DONE}"]`]: { borderColor: PARTLY_DONE },
+// The entries' frame and the mark's colour by class, set once on the list's box: every row of a
+// filter is put in at once.
+const EntryList = styled(OutletCardList)({
+  '& .mv-entry': {
+    margin: '6px 16px',
+    padding: '12px 16px',
+    background: Colors.white,
+    borderRadius: 12,
+    cursor: 'pointer',
+    border: '1.5px solid transparent',
+  },
+  [`& .mv-entry[data-border="${COMPLETE}"]`]: { borderColor: COMPLETE },
+  [`& .mv-entry[data-border="${PARTLY_DONE}"]`]: { borderColor: PARTLY_DONE },
 });
 
 function borderColor(mark: number | null, plain: boolean): string {
@@ -165,7 +168,9 @@ function ListEntry({ c, index, label, border, children }: ItemProps): ReactNode 
   };
   return (
     <div role="button" tabIndex={0} aria-label={label} onClick={tap}>
-      <Bordered data-border={border}>{children}</Bordered>
+      <div className="mv-entry" data-border={border}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -256,7 +261,7 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
         <span style={urbanist(Colors.darkText, 16, 700)}>{`${heading} (${shown.items.length})`}</span>
         {planned && <span style={urbanist(Colors.heading, 14, 500)}>{c.cubit.todayText}</span>}
       </Box>
-      <div ref={ref}>
+      <EntryList ref={ref}>
         {shown.items.length === 0 ? (
           <p style={{ ...urbanist(Colors.heading, 16, 600), textAlign: 'center', marginTop: 48 }}>
             {planned && view.searchText === '' ? text('no_visit') : NO_DATA}
@@ -267,13 +272,15 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
             count={shown.items.length}
             estimateSize={shown.parents ? 190 : 130}
             height={height}
+            // Cards are tall: three beyond each edge cover a fast flick, and a filter puts fewer in.
+            overscan={3}
             getItemKey={keyOf}
             // A parent's card shows counts that its own list, once closed, changed in place: the
             // few parent cards are drawn again with the page.
             renderItem={shown.parents ? (i) => item(i) : item}
           />
         )}
-      </div>
+      </EntryList>
     </Box>
   );
 }

@@ -67,14 +67,16 @@ const SQUARE_18 = square(18);
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center' };
 const DETAIL_LINE: CSSProperties = { ...urbanist(Colors.messageDark, 14, 500), ...ellipsis(1), margin: 0, minWidth: 0 };
 
-// One rule set for every card, by class: a list puts a screenful of cards in at once, and
-// styles made per card would be computed and written for each of them.
-const CardBox = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
+/**
+ * The box a list of outlet cards is drawn in: it holds the cards' rules, by class, once for the
+ * whole list. A filter puts a screenful of cards in at once, and styles made per card would be
+ * computed and written for each of them.
+ */
+export const OutletCardList = styled('div')({
+  '& .ov-card': { display: 'flex', flexDirection: 'column' },
   '& .ov-row': ROW,
   '& .ov-head': { ...ROW, marginTop: 8 },
-  '&.ov-plain .ov-head': { marginTop: 5 },
+  '& .ov-plain .ov-head': { marginTop: 5 },
   '& .ov-name': { ...urbanist(Colors.darkText, 18, 800), margin: 0, maxWidth: 'calc(100vw / 2.7)', overflowWrap: 'anywhere' },
   '& .ov-status': { ...SQUARE_18, marginLeft: 8 },
   '& .ov-partly': { display: 'inline-flex', marginLeft: 8 },
@@ -177,7 +179,7 @@ export function OutletViewClass(props: OutletViewClassProps): ReactNode {
 
   // Plain elements with class names: a card is drawn for every row scrolled into view.
   return (
-    <CardBox className={fromMarketVisit ? undefined : 'ov-plain'}>
+    <div className={fromMarketVisit ? 'ov-card' : 'ov-card ov-plain'}>
       <div className="ov-head">
         <p className="ov-name">{store.storeName ?? ''}</p>
         <StatusImage mark={store.showGreenTick} />
@@ -193,6 +195,6 @@ export function OutletViewClass(props: OutletViewClassProps): ReactNode {
           <DetailRow store={store} spent={spent} />
         </>
       )}
-    </CardBox>
+    </div>
   );
 }
