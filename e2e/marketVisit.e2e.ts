@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { openSyncedPicker } from './standIn';
@@ -10,6 +10,50 @@ const project = world.projects.find((p) => p.projectId === MV_PROJECT.parents);
 const inside = world.outlets.find((o) => o.StoreId === MV_OUTLET.inside);
 
 test.use({ permissions: ['notifications'] });
+
+/** Types the text a key at a time, as a user does: each key once the page painted the one before. */
+async function typeKeys(page: Page, box: Locator, text: string): Promise<void> {
+  for (let i = 1; i <= text.length; i++) {
+    await box.press(text.charAt(i - 1));
+    await expect(box).toHaveValue(text.slice(0, i));
+    // Two painted frames: the box's own, then the list's deferred redraw.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const frame = (then: () => void) => requestAnimationFrame(() => requestAnimationFrame(then));
+          frame(done);
+        }),
+    );
+  }
+}
+
+/**
+ * Runs `type` with the page's CPU slowed four times; answers a reading of the main-thread tasks
+ * over 50 ms seen from the start of the typing until the read (the rate is back to 1 by then).
+ */
+async function typedAtFourTimesSlower(page: Page, type: () => Promise<void>): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasksSeen: number[] }).longTasksSeen = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await type();
+  } catch (error) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    throw error;
+  }
+  return async () => {
+    const seen = await page.evaluate(() => (window as unknown as { longTasksSeen: number[] }).longTasksSeen);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    return seen;
+  };
+}
 
 test('menu 102 lists the day in its tabs, searches the parents and one parent outlet, and opens an outlet information from its card', async ({
   page,
@@ -35,9 +79,11 @@ test('menu 102 lists the day in its tabs, searches the parents and one parent ou
   await expect(heading).toHaveText(/\((?:[1-9]\d*)\)/);
   await page.getByRole('tab', { name: 'Planned', exact: true }).click();
 
+  // Typing at 4× CPU, as on a mid-range handset: no key may hold the page in a task over 50 ms.
   const search = page.getByRole('textbox', { name: 'Search' });
-  await search.fill('annapurna group');
+  const longTasks = await typedAtFourTimesSlower(page, () => typeKeys(page, search, 'annapurna group'));
   await expect(page.getByRole('button', { name: 'Annapurna Group', exact: true })).toBeVisible();
+  expect(await longTasks()).toEqual([]);
   await page.getByRole('button', { name: 'Annapurna Group', exact: true }).click();
 
   // The parent's own planned outlets, searched by one outlet's name.

@@ -61,13 +61,16 @@ export const DistanceUtil = {
 
   /** Outlet and user positions to km, 2 decimals; -666 when either is missing. Unreadable text fails. */
   calculateStoreDistance(outletPosition: string, userPosition: string): Promise<number> {
-    return Promise.resolve().then(() => {
-      if (outletPosition === '' || userPosition === '') return NO_POSITION;
-      const a = readPosition(outletPosition);
-      const b = readPosition(userPosition);
-      if ([a.lat, a.lon, b.lat, b.lon].includes(NO_POSITION)) return NO_POSITION;
-      return DistanceUtil.roundDouble(greatCircleKm(a, b));
-    });
+    return Promise.resolve().then(() => DistanceUtil.storeDistanceNow(outletPosition, userPosition));
+  },
+
+  /** calculateStoreDistance at once, for a list that measures thousands of outlets in one go. */
+  storeDistanceNow(outletPosition: string, userPosition: string): number {
+    if (outletPosition === '' || userPosition === '') return NO_POSITION;
+    const a = readPosition(outletPosition);
+    const b = readPosition(userPosition);
+    if ([a.lat, a.lon, b.lat, b.lon].includes(NO_POSITION)) return NO_POSITION;
+    return DistanceUtil.roundDouble(greatCircleKm(a, b));
   },
 
   /** Km to the stored position by the location service's formula, not rounded. Unreadable text fails. */

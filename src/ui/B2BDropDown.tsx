@@ -1,21 +1,10 @@
 // The selection field of most forms: a read-only input showing the chosen titles joined by ",";
 // touching it opens a dialog with a search box and the entries, ticked one (radio buttons) or
 // several (check boxes) at a time and confirmed with "OK".
-import {
-  Box,
-  Button,
-  Checkbox,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  InputAdornment,
-  Radio,
-  TextField,
-} from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, TextField } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { equalsByFields } from '../core/equality';
 import { Colors } from './colors';
 import { useFormField, type FieldValidator } from './Form';
@@ -64,17 +53,101 @@ export function parseEntries<T>(items: readonly B2BDropDownItem<T>[], text: stri
   return found.length > 0 ? found : null;
 }
 
+// The titles in lower case, once per list of entries: a search runs over thousands of them.
+const lowerTitles = new WeakMap<readonly B2BDropDownItem<unknown>[], readonly string[]>();
+
 /** The entries, in their order, whose title holds the text, both in lower case; "" keeps all. */
 export function filterEntries<T>(items: readonly B2BDropDownItem<T>[], text: string): Entries<T> {
   if (text === '') return [...items];
   const needle = text.toLowerCase();
-  return items.filter((e) => e.title.toLowerCase().includes(needle));
+  let lower = lowerTitles.get(items);
+  if (lower?.length !== items.length) {
+    lower = items.map((e) => e.title.toLowerCase());
+    lowerTitles.set(items, lower);
+  }
+  const found: Entries<T> = [];
+  lower.forEach((title, i) => {
+    const entry = items[i];
+    if (entry && title.includes(needle)) found.push(entry);
+  });
+  return found;
 }
 
 /** Height of the list box: 5 % of the screen per entry, at most 60 %. */
 export function listBoxHeight(count: number, screenHeight: number): number {
   return Math.min(count * 0.05, 0.6) * screenHeight;
 }
+
+const BOX_PATH = 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z';
+const TICKED_BOX_PATH =
+  'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
+const RING_PATH =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
+const DOT_PATH =
+  'M8.465 8.465C9.37 7.56 10.62 7 12 7C14.76 7 17 9.24 17 12C17 13.38 16.44 14.63 15.535 15.535C14.63 16.44 13.38 17 12 17C9.24 17 7 14.76 7 12C7 10.62 7.56 9.37 8.465 8.465Z';
+
+// The rows' looks, set once on the list's box: a search puts a screenful of new rows in, and
+// styles made per row (or a form control per row) would be computed again for each of them.
+const EntryList = styled('div')(({ theme }) => ({
+  width: '60vw',
+  '& .dd-entry': { display: 'flex', alignItems: 'center', paddingBottom: 8, cursor: 'pointer' },
+  '& .dd-mark': {
+    width: 24,
+    height: 24,
+    flexShrink: 0,
+    fill: 'currentColor',
+    color: theme.palette.text.secondary,
+    pointerEvents: 'none',
+    userSelect: 'none',
+  },
+  '& .dd-mark.dd-chosen': { color: CHOSEN_BLUE },
+  '& .dd-title': {
+    ...theme.typography.body1,
+    margin: 0,
+    marginLeft: 8,
+    textAlign: 'left',
+    display: '-webkit-box',
+    WebkitLineClamp: 4,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+}));
+
+function Mark({ single, chosen }: { readonly single: boolean; readonly chosen: boolean }): ReactNode {
+  return (
+    <svg className={chosen ? 'dd-mark dd-chosen' : 'dd-mark'} viewBox="0 0 24 24" aria-hidden focusable="false">
+      {single ? (
+        <>
+          <path d={RING_PATH} />
+          {chosen && <path d={DOT_PATH} />}
+        </>
+      ) : (
+        <path d={chosen ? TICKED_BOX_PATH : BOX_PATH} />
+      )}
+    </svg>
+  );
+}
+
+// Drawn again only when its entry or its tick changed: a tap redraws the one row.
+const EntryRow = memo(function EntryRow<T>(props: {
+  readonly entry: B2BDropDownItem<T>;
+  readonly chosen: boolean;
+  readonly single: boolean;
+  readonly onTap: (entry: B2BDropDownItem<T>) => void;
+}): ReactNode {
+  const { entry, chosen, single, onTap } = props;
+  return (
+    <div className="dd-entry" role={single ? 'radio' : 'checkbox'} aria-checked={chosen} onClick={() => onTap(entry)}>
+      <Mark single={single} chosen={chosen} />
+      <p className="dd-title">{entry.title}</p>
+    </div>
+  );
+}) as <T>(props: {
+  readonly entry: B2BDropDownItem<T>;
+  readonly chosen: boolean;
+  readonly single: boolean;
+  readonly onTap: (entry: B2BDropDownItem<T>) => void;
+}) => ReactNode;
 
 export interface AlertProps<T> {
   readonly items: readonly B2BDropDownItem<T>[];
@@ -96,7 +169,12 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
 
-  const search = (text: string) => setFiltered(filterEntries(items, text));
+  // The box takes each key at once; the list follows as a transition React may interrupt, so a
+  // search over thousands of entries never holds up the page in one long task.
+  const search = (text: string) => {
+    const found = filterEntries(items, text);
+    startTransition(() => setFiltered(found));
+  };
   const onQuery = (text: string) => {
     setQuery(text);
     clearTimeout(pending.current);
@@ -107,12 +185,15 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
     setQuery('');
     search('');
   };
-  const tap = (entry: B2BDropDownItem<T>) =>
-    setWorking((list) => {
-      if (isSingleSelection) return [entry];
-      const at = indexOfEntry(list, entry);
-      return at >= 0 ? list.filter((_, i) => i !== at) : [...list, entry];
-    });
+  const tap = useCallback(
+    (entry: B2BDropDownItem<T>) =>
+      setWorking((list) => {
+        if (isSingleSelection) return [entry];
+        const at = indexOfEntry(list, entry);
+        return at >= 0 ? list.filter((_, i) => i !== at) : [...list, entry];
+      }),
+    [isSingleSelection],
+  );
   const ok = () => {
     clearTimeout(pending.current);
     props.onOk(working);
@@ -123,32 +204,14 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
     close();
   };
 
-  const row = (index: number) => {
-    const entry = filtered[index];
-    if (!entry) return null;
-    const chosen = indexOfEntry(working, entry) >= 0;
-    const Mark = isSingleSelection ? Radio : Checkbox;
-    return (
-      <Box
-        role={isSingleSelection ? 'radio' : 'checkbox'}
-        aria-checked={chosen}
-        onClick={() => tap(entry)}
-        sx={{ display: 'flex', alignItems: 'center', pb: '8px', cursor: 'pointer' }}
-      >
-        <Mark
-          checked={chosen}
-          disableRipple
-          tabIndex={-1}
-          slotProps={{ input: { 'aria-hidden': true } }}
-          sx={{ p: 0, pointerEvents: 'none', ...(chosen ? { color: CHOSEN_BLUE, '&.Mui-checked': { color: CHOSEN_BLUE } } : {}) }}
-        />
-        <Box sx={{ width: 8, flexShrink: 0 }} />
-        <Typography sx={{ textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {entry.title}
-        </Typography>
-      </Box>
-    );
-  };
+  const row = useCallback(
+    (index: number) => {
+      const entry = filtered[index];
+      if (!entry) return null;
+      return <EntryRow entry={entry} chosen={indexOfEntry(working, entry) >= 0} single={isSingleSelection} onTap={tap} />;
+    },
+    [filtered, working, isSingleSelection, tap],
+  );
 
   return (
     <Dialog
@@ -194,7 +257,7 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
         />
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ width: '60vw' }}>
+        <EntryList>
           <VirtualList
             aria-label={label ?? 'Entries'}
             count={filtered.length}
@@ -202,7 +265,7 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
             estimateSize={ROW_ESTIMATE}
             renderItem={row}
           />
-        </Box>
+        </EntryList>
       </DialogContent>
       <DialogActions>
         <Button onClick={cancel} sx={{ fontSize: 14, fontWeight: 400 }}>

@@ -1,7 +1,7 @@
 // Colours and elements that recur on every screen: the header rows with their
 // back button, the divider, the submit bar, the search box and the
 // additional-information button.
-import { InputBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useClosePage } from '../core/navigation/NavigatorHost';
 import { logger } from '../core/logger';
@@ -139,33 +139,54 @@ export interface SearchBoxProps {
   readonly value?: string;
 }
 
+// A plain input with the kit's input look, by class: a list's search box is drawn again at every
+// keystroke, and a form control's layers of styles would be computed again for each key.
+const SearchFrame = styled('div')(({ theme }) => ({
+  ...theme.typography.body1,
+  color: theme.palette.text.primary,
+  lineHeight: '1.4375em',
+  height: 50,
+  borderRadius: 8,
+  background: Colors.white,
+  display: 'flex',
+  alignItems: 'center',
+  padding: 8,
+  boxSizing: 'border-box',
+  '& .sb-icon': { maxWidth: 40, maxHeight: 40, padding: 8, display: 'flex', boxSizing: 'border-box' },
+  '& .sb-input': {
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    color: 'currentColor',
+    display: 'block',
+    flex: 1,
+    minWidth: 0,
+    width: '100%',
+    height: '1.4375em',
+    padding: '4px 0 5px',
+    margin: 0,
+    border: 0,
+    outline: 0,
+    background: 'none',
+    boxSizing: 'content-box',
+  },
+  '& .sb-input::placeholder': { ...urbanist(Colors.fieldGrey, 14, 500), opacity: 1 },
+}));
+
 export function SearchBox({ boxShadow, margin, onChanged, value }: SearchBoxProps): ReactNode {
   return (
-    <div
-      style={{
-        height: 50,
-        margin,
-        borderRadius: 8,
-        boxShadow,
-        background: Colors.white,
-        display: 'flex',
-        alignItems: 'center',
-        padding: 8,
-      }}
-    >
-      <span style={{ maxWidth: 40, maxHeight: 40, padding: 8, display: 'flex' }}>
+    <SearchFrame style={{ margin, boxShadow }}>
+      <span className="sb-icon">
         <img alt="" src="lib/images/searchNew.png" width={24} height={24} />
       </span>
-      <InputBase
-        fullWidth
+      <input
+        className="sb-input"
         type="text"
         value={value}
         placeholder={text('search')}
+        aria-label={text('search')}
         onChange={(e) => onChanged(e.target.value)}
-        inputProps={{ 'aria-label': text('search') }}
-        sx={{ '& input::placeholder': { ...urbanist(Colors.fieldGrey, 14, 500), opacity: 1 } }}
       />
-    </div>
+    </SearchFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 // The one long-list element of the module (drop-down entries, outlets, SKUs, calendars): only
 // the rows in view and a few around them are in the page, so thousands of rows scroll smoothly.
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useImperativeHandle, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 
 /** Moves the list from outside, for screens that jump to a row (a tapped calendar day). */
 export interface VirtualListHandle {
@@ -12,7 +12,9 @@ export interface VirtualListProps {
   readonly count: number;
   /** Rows are measured once drawn; this is the height assumed before. */
   readonly estimateSize: number | ((index: number) => number);
+  /** Give a function that changes only with the rows (useCallback): the list is then not drawn again while they stay. */
   readonly renderItem: (index: number) => ReactNode;
+  /** Also best stable while the rows stay: a new one makes the list lay out every row's place again. */
   readonly getItemKey?: (index: number) => Key;
   /** Height of the scrolling box in pixels; without it the box fills its parent's height. */
   readonly height?: number;
@@ -24,9 +26,12 @@ export interface VirtualListProps {
   readonly handle?: Ref<VirtualListHandle>;
 }
 
+// The virtualiser writes each row's top and the inner box's height itself: a scroll that keeps
+// the same rows in view draws nothing again, and no row carries a style made per render.
 const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const INNER: CSSProperties = { position: 'relative', width: '100%' };
 
-export function VirtualList(props: VirtualListProps): ReactNode {
+function VirtualListBox(props: VirtualListProps): ReactNode {
   const { count, estimateSize, renderItem, getItemKey, height, overscan = 6 } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)), [estimateSize]);
@@ -40,12 +45,17 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     },
     [height],
   );
-  // A row that is not laid out (a hidden tab, a box not yet shown) measures 0: it keeps its
-  // estimate, or every such row would pull more rows into the page.
+  // A row's size comes from the resize observer, which reports after the browser's own layout:
+  // reading it while React puts the rows in (a new filter puts in a screenful) would force a
+  // layout inside the commit for every new row. Until then a row keeps its last size or the
+  // estimate. A row that is not laid out (a hidden tab, a box not yet shown) measures 0: it
+  // keeps its estimate too, or every such row would pull more rows into the page.
   const measureRow = useCallback(
     (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
+      const index = instance.indexFromElement(element);
+      if (entry === undefined) return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index);
       const size = measureElement(element, entry, instance);
-      return size > 0 ? size : estimate(instance.indexFromElement(element));
+      return size > 0 ? size : estimate(index);
     },
     [estimate],
   );
@@ -58,6 +68,8 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     overscan,
     observeElementRect: observeRect,
     measureElement: measureRow,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     ...(height === undefined ? {} : { initialRect: { width: 0, height } }),
     ...(getItemKey ? { getItemKey } : {}),
   });
@@ -72,15 +84,9 @@ export function VirtualList(props: VirtualListProps): ReactNode {
       data-testid={props['data-testid']}
       style={{ height: height ?? '100%', overflowY: 'auto', contain: 'strict', ...props.style }}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div ref={virtualizer.containerRef} style={INNER}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ ...ROW, transform: `translateY(${row.start}px)` }}
-          >
+          <div key={row.key} role="listitem" data-index={row.index} ref={virtualizer.measureElement} style={ROW}>
             {renderItem(row.index)}
           </div>
         ))}
@@ -88,3 +94,6 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     </div>
   );
 }
+
+/** Drawn again only when a prop changed: a screen's redraw that keeps the rows costs the list nothing. */
+export const VirtualList = memo(VirtualListBox);

@@ -3,8 +3,10 @@
 // search, a filter, the add buttons to the host's screens, and the outlet view
 // behind a tap. A parent's own list is this screen again over the same holder.
 import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -41,8 +43,8 @@ import {
 } from './MarketVisitListCubit';
 import { showsPlannedTab } from './marketVisitRules';
 import { openOutletForVisit } from './openOutletForVisit';
-import { OutletViewClass } from '../../ui/outlet/OutletViewClass';
-import { ParentOutletViewClass } from './ParentOutletViewClass';
+import { OutletCardList, OutletViewClass } from '../../ui/outlet/OutletViewClass';
+import { PARENT_CARD_RULES, ParentOutletViewClass } from './ParentOutletViewClass';
 
 export const PARENT_HEADING = 'Parent Outlet visits';
 export const NO_DATA = 'No data to show';
@@ -140,7 +142,21 @@ function useHeightToBottom(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, height];
 }
 
-const BORDERED: CSSProperties = { margin: '6px 16px', padding: '12px 16px', background: Colors.white, borderRadius: 12, cursor: 'pointer' };
+// The entries' frame and the mark's colour by class, set once on the list's box: every row of a
+// filter is put in at once.
+const EntryList = styled(OutletCardList)({
+  ...PARENT_CARD_RULES,
+  '& .mv-entry': {
+    margin: '6px 16px',
+    padding: '12px 16px',
+    background: Colors.white,
+    borderRadius: 12,
+    cursor: 'pointer',
+    border: '1.5px solid transparent',
+  },
+  [`& .mv-entry[data-border="${COMPLETE}"]`]: { borderColor: COMPLETE },
+  [`& .mv-entry[data-border="${PARTLY_DONE}"]`]: { borderColor: PARTLY_DONE },
+});
 
 function borderColor(mark: number | null, plain: boolean): string {
   if (plain) return 'transparent';
@@ -164,7 +180,7 @@ function ListEntry({ c, index, label, border, children }: ItemProps): ReactNode 
   };
   return (
     <div role="button" tabIndex={0} aria-label={label} onClick={tap}>
-      <div data-border={border} style={{ ...BORDERED, border: `1.5px solid ${border}` }}>
+      <div className="mv-entry" data-border={border}>
         {children}
       </div>
     </div>
@@ -195,7 +211,33 @@ const OutletEntry = memo(function OutletEntry(props: {
   );
 });
 
+// A parent's counts change in place (its own list changes them): they are handed to the row as
+// a value of their own, so the row is drawn again when they changed and only then.
+const countsOf = (p: ParentOutlet): string =>
+  [
+    p.plannedList?.length,
+    p.totalStoreListSizeForEachParent,
+    p.completedStoreList?.length,
+    p.plannedCompstoreList.length,
+    p.distance,
+  ].join();
+
+const ParentEntry = memo(function ParentEntry(props: {
+  readonly c: MarketVisitListController;
+  readonly index: number;
+  readonly parent: ParentOutlet;
+  readonly counts: string;
+}): ReactNode {
+  const { c, parent } = props;
+  return (
+    <ListEntry c={c} index={props.index} label={parent.parentOutletName ?? ''} border="transparent">
+      <ParentOutletViewClass parentOutlet={parent} cubit={c.cubit} />
+    </ListEntry>
+  );
+});
+
 // The parts of the list state each piece draws; the same functions each draw keep the picked values cached.
+type ListAreaView = ReturnType<typeof selectListArea>;
 const selectListArea = (s: MarketVisitListState) => ({
   shown: s.displayedList,
   marks: s.marks,
@@ -212,9 +254,9 @@ const selectSearch = (s: MarketVisitListState) => ({
 const selectPage = (s: MarketVisitListState) => ({ childTabIndex: s.childTabIndex, popData: s.popData, showAddButton: s.showAddButton });
 
 function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
-  const [ref, height] = useHeightToBottom();
   const state = useStateOf(c.cubit);
-  // The search box stays urgent; the filtered list follows as a deferred render React may interrupt.
+  // The search box stays urgent; the filtered list follows as a deferred render React may
+  // interrupt. The keystroke's urgent redraw hands the list the view it drew already: it stops there.
   const view = useDeferredValue(useCubitSelector(MarketVisitListCubit, selectListArea));
   if (state instanceof MarketVisitLoading) {
     return (
@@ -224,85 +266,120 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
     );
   }
   if (!(state instanceof MarketVisitLoaded)) return null;
-  const prefs = service('preferences');
-  const plannedTab = prefs.getShowPlannedTab();
-  const { shown, plain } = view;
+  // Parents' counts change in place (their own lists change them): they count as a change of the
+  // list too. The parents are few; the outlets, by the thousand, are never counted.
+  const parentCounts = view.shown.parents ? view.shown.items.map(countsOf).join('|') : '';
+  return <ListView c={c} view={view} parentCounts={parentCounts} />;
+}
+
+const LIST_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: 0 };
+const LIST_HEAD: CSSProperties = { display: 'flex', justifyContent: 'space-between', padding: '8px 16px' };
+const HEADING_TEXT = urbanist(Colors.darkText, 16, 700);
+const DAY_TEXT = urbanist(Colors.heading, 14, 500);
+const EMPTY_TEXT: CSSProperties = { ...urbanist(Colors.heading, 16, 600), textAlign: 'center', marginTop: 48 };
+
+const ListView = memo(function ListView(props: {
+  readonly c: MarketVisitListController;
+  readonly view: ListAreaView;
+  readonly parentCounts: string;
+}): ReactNode {
+  const { c, view, parentCounts } = props;
+  const [ref, height] = useHeightToBottom();
+  // Both change only with the list drawn or the parents' counts.
+  const keyOf = useCallback(
+    (i: number) => (view.shown.parents ? view.shown.items[i]?.parentOutletId : view.shown.items[i]?.storeId) ?? -1 - i,
+    [view],
+  );
+  const item = useCallback(
+    (index: number): ReactNode => {
+      const { shown } = view;
+      if (shown.parents) {
+        const parent: ParentOutlet | undefined = shown.items[index];
+        return parent ? <ParentEntry c={c} index={index} parent={parent} counts={countsOf(parent)} /> : null;
+      }
+      const outlet: StoreDetail | undefined = shown.items[index];
+      return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={markOf(view, outlet)} plain={view.plain} /> : null;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts are read from the parents in place
+    [view, c, parentCounts],
+  );
+  const plannedTab = service('preferences').getShowPlannedTab();
+  const { shown } = view;
   const heading = view.topParents ? PARENT_HEADING : text('outlet_visits');
   const planned = showsPlannedTab(plannedTab, view.childTabIndex);
-  const item = (index: number): ReactNode => {
-    if (shown.parents) {
-      const parent: ParentOutlet | undefined = shown.items[index];
-      if (!parent) return null;
-      return (
-        <ListEntry c={c} index={index} label={parent.parentOutletName ?? ''} border="transparent">
-          <ParentOutletViewClass parentOutlet={parent} cubit={c.cubit} />
-        </ListEntry>
-      );
-    }
-    const outlet: StoreDetail | undefined = shown.items[index];
-    return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={markOf(view, outlet)} plain={plain} /> : null;
-  };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', p: '8px 16px' }}>
-        <span style={urbanist(Colors.darkText, 16, 700)}>{`${heading} (${shown.items.length})`}</span>
-        {planned && <span style={urbanist(Colors.heading, 14, 500)}>{c.cubit.todayText}</span>}
-      </Box>
-      <div ref={ref}>
+    <div style={LIST_COLUMN}>
+      <div style={LIST_HEAD}>
+        <span style={HEADING_TEXT}>{`${heading} (${shown.items.length})`}</span>
+        {planned && <span style={DAY_TEXT}>{c.cubit.todayText}</span>}
+      </div>
+      <EntryList ref={ref}>
         {shown.items.length === 0 ? (
-          <p style={{ ...urbanist(Colors.heading, 16, 600), textAlign: 'center', marginTop: 48 }}>
-            {planned && view.searchText === '' ? text('no_visit') : NO_DATA}
-          </p>
+          <p style={EMPTY_TEXT}>{planned && view.searchText === '' ? text('no_visit') : NO_DATA}</p>
         ) : (
           <VirtualList
             aria-label="Outlets"
             count={shown.items.length}
             estimateSize={shown.parents ? 190 : 130}
             height={height}
-            getItemKey={(i) => (shown.parents ? shown.items[i]?.parentOutletId : shown.items[i]?.storeId) ?? -1 - i}
+            // Cards are tall: three beyond each edge cover a fast flick, and a filter puts fewer in.
+            overscan={3}
+            getItemKey={keyOf}
             renderItem={item}
           />
         )}
-      </div>
-    </Box>
+      </EntryList>
+    </div>
   );
-}
+});
 
+const SEARCH_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' };
+const SEARCH_CELL: CSSProperties = { flex: 1 };
+const FILTER_BADGE: CSSProperties = {
+  ...urbanist(Colors.white, 11, 700),
+  position: 'absolute',
+  top: 2,
+  right: 2,
+  minWidth: 18,
+  height: 18,
+  borderRadius: 9,
+  background: Colors.themeBlue,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+// Plain elements with fixed styles around the box: each keystroke draws this row at once.
 function SearchAndFilter({ c }: { readonly c: MarketVisitListController }): ReactNode {
   const view = useCubitSelector(MarketVisitListCubit, selectSearch);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '8px 16px' }}>
-      <Box sx={{ flex: 1 }}>
-        <SearchBox boxShadow="0 2px 6px rgba(0, 0, 0, 0.08)" value={view.searchBox} onChanged={(t) => c.list.search(t)} />
-      </Box>
-      {view.filter && (
-        <IconButton aria-label="Filter" onClick={() => void c.openFilter()} sx={{ position: 'relative' }}>
-          <img src="lib/images/filterIconNew.png" alt="" style={{ width: 40, height: 40 }} />
-          {view.count >= 1 && (
-            <span
-              aria-label="Applied filters"
-              style={{
-                ...urbanist(Colors.white, 11, 700),
-                position: 'absolute',
-                top: 2,
-                right: 2,
-                minWidth: 18,
-                height: 18,
-                borderRadius: 9,
-                background: Colors.themeBlue,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {view.count}
-            </span>
-          )}
-        </IconButton>
-      )}
-    </Box>
+    <div style={SEARCH_ROW}>
+      <div style={SEARCH_CELL}>
+        <SearchBox boxShadow="0 2px 6px rgba(0, 0, 0, 0.08)" value={view.searchBox} onChanged={c.search} />
+      </div>
+      {view.filter && <FilterButton c={c} count={view.count} />}
+    </div>
   );
 }
+
+const FilterButton = memo(function FilterButton({
+  c,
+  count,
+}: {
+  readonly c: MarketVisitListController;
+  readonly count: number;
+}): ReactNode {
+  return (
+    <IconButton aria-label="Filter" onClick={() => void c.openFilter()} sx={{ position: 'relative' }}>
+      <img src="lib/images/filterIconNew.png" alt="" style={{ width: 40, height: 40 }} />
+      {count >= 1 && (
+        <span aria-label="Applied filters" style={FILTER_BADGE}>
+          {count}
+        </span>
+      )}
+    </IconButton>
+  );
+});
 
 function MarketVisitPage(props: MarketVisitListArgs): ReactNode {
   const c = useController(props);

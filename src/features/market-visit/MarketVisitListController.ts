@@ -177,6 +177,9 @@ export class MarketVisitListController {
     this.list.marked(outlet);
   }
 
+  /** The search box's text (bound: the box keeps it). */
+  readonly search = (text: string): void => this.list.search(text);
+
   /** The card's notice that the host's modify screen opens (bound: the cards keep it). */
   readonly onModifyOutlet = (): void => {
     this.navigateToNative = HostScreen.AddOrModifyOutlet;

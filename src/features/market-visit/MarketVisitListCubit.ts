@@ -56,17 +56,19 @@ export function markOf(s: Pick<MarketVisitListState, 'marks'>, outlet: StoreDeta
   return s.marks.has(id) ? (s.marks.get(id) ?? null) : outlet.showGreenTick;
 }
 
-function tabStores(holder: MarketVisitCubit, s: Where): StoreDetail[] | null {
+// The tab's items: those the list read from the holder at its last refresh when it holds that
+// kind (a search reads the same list at every keystroke), else the holder's lists again.
+function tabStores(holder: MarketVisitCubit, s: Where, read?: ListItems): StoreDetail[] | null {
   return itemsOfTab(prefs().getShowPlannedTab(), s.childTabIndex, {
-    planned: () => holder.getPlannedStores(),
-    unplanned: () => holder.getUnPlannedStores(),
+    planned: () => (read && !read.parents ? read.items : holder.getPlannedStores()),
+    unplanned: () => (read && !read.parents ? read.items : holder.getUnPlannedStores()),
   });
 }
 
-function tabParents(holder: MarketVisitCubit, s: Where): ParentOutlet[] | null {
+function tabParents(holder: MarketVisitCubit, s: Where, read?: ListItems): ParentOutlet[] | null {
   return itemsOfTab(prefs().getShowPlannedTab(), s.childTabIndex, {
-    planned: () => holder.getPlannedParentOutlet(),
-    unplanned: () => holder.getUnPlannedParentOutlet(),
+    planned: () => (read?.parents ? read.items : holder.getPlannedParentOutlet()),
+    unplanned: () => (read?.parents ? read.items : holder.getUnPlannedParentOutlet()),
   });
 }
 
@@ -169,10 +171,10 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
     if (holder.isFilterApplied) return this.set({ ...typed, displayedList: outlets(matchingName(holder.filteredStoreList, text)) });
     if (!isParentList(state) || state.screenType !== 0) {
       if (isPlainParentLevel(state)) return this.set(typed);
-      const source = tabStores(holder, state);
+      const source = tabStores(holder, state, state.baseList);
       return this.set(source ? { ...typed, displayedList: outlets(matchingName(source, text)) } : typed);
     }
-    const source = tabParents(holder, state);
+    const source = tabParents(holder, state, state.baseList);
     this.set(source ? { ...typed, displayedList: parents(matchingName(source, text)) } : typed);
   }
 

@@ -1,7 +1,7 @@
 // The card of one parent outlet in the parents view of the market-visit list: its
 // name, distance, address and outlet counts, and the deviation icon that opens the
 // reason sheet. The list owns the tap on the card (it opens the parent's outlets).
-import { Box, Divider, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { NO_POSITION } from '../../core/DistanceUtil';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
@@ -62,12 +62,31 @@ function savedFrom(parent: ParentOutlet, reasons: readonly Reason[]): SavedChoic
   return { reasonId, index: reasonIndex(reasons, reasonId), remarks: parent.parentDeviation?.remarks ?? '' };
 }
 
+/**
+ * The card's rules by class, for the box of the list that draws the cards (once for the whole
+ * list: a search puts a screenful of cards in at once).
+ */
+export const PARENT_CARD_RULES = {
+  '& .pv-card': { padding: 12, background: Colors.white, borderRadius: 10 },
+  '& .pv-head': { display: 'flex', alignItems: 'center', gap: 8 },
+  '& .pv-title': { flex: 1, minWidth: 0 },
+  '& .pv-name': { ...urbanist(Colors.darkText, 16, 700), ...ellipsis(1) },
+  '& .pv-distance': { display: 'flex', alignItems: 'center', gap: 4 },
+  '& .pv-distance span': urbanist(Colors.messageDark, 13, 500),
+  '& .pv-divider': { margin: '8px 0', flexShrink: 0, border: 0, borderBottom: `thin solid ${Colors.black12}` },
+  '& .pv-label': LABEL,
+  '& .pv-value': VALUE,
+  '& .pv-counts': { display: 'flex', alignItems: 'center' },
+  '& .pv-count': { flex: 1, textAlign: 'left' },
+  '& .pv-count.pv-right': { textAlign: 'right' },
+} as const;
+
 function Count(props: { readonly label: string; readonly value: string; readonly align: 'left' | 'right' }): ReactNode {
   return (
-    <Box sx={{ flex: 1, textAlign: props.align }}>
-      <div style={LABEL}>{props.label}</div>
-      <div style={VALUE}>{props.value}</div>
-    </Box>
+    <div className={props.align === 'right' ? 'pv-count pv-right' : 'pv-count'}>
+      <div className="pv-label">{props.label}</div>
+      <div className="pv-value">{props.value}</div>
+    </div>
   );
 }
 
@@ -122,27 +141,27 @@ export function ParentOutletViewClass({ parentOutlet: parent, cubit }: ParentOut
   };
 
   return (
-    <Box sx={{ p: '12px', bgcolor: Colors.white, borderRadius: '10px' }} data-testid={`parent-${String(parent.parentOutletId)}`}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <div className="pv-card" data-testid={`parent-${String(parent.parentOutletId)}`}>
+      <div className="pv-head">
         <img src={MENU_ICON} alt="" width={24} height={24} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...urbanist(Colors.darkText, 16, 700), ...ellipsis(1) }}>{name}</div>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <div className="pv-title">
+          <div className="pv-name">{name}</div>
+          <div className="pv-distance">
             <img src={PIN_IMAGE} alt="" width={14} height={14} />
-            <span style={urbanist(Colors.messageDark, 13, 500)}>{parentDistanceText(parent.distance)}</span>
-          </Box>
-        </Box>
+            <span>{parentDistanceText(parent.distance)}</span>
+          </div>
+        </div>
         <img src={OUTLINE_IMAGE} alt="" width={20} height={20} />
-      </Box>
-      <Divider sx={{ my: 1 }} />
+      </div>
+      <hr className="pv-divider" />
       {name !== OTHER_GROUP && (
         <>
-          <div style={LABEL}>Address</div>
-          <div style={VALUE}>{parent.parentOutletAddress ?? ''}</div>
-          <Divider sx={{ my: 1 }} />
+          <div className="pv-label">Address</div>
+          <div className="pv-value">{parent.parentOutletAddress ?? ''}</div>
+          <hr className="pv-divider" />
         </>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <div className="pv-counts">
         <Count
           label="Total Outlet(s)"
           value={`${String(parent.totalStoreListSizeForEachParent ?? 0)} (Planned: ${String(plannedCount)})`}
@@ -166,7 +185,7 @@ export function ParentOutletViewClass({ parentOutlet: parent, cubit }: ParentOut
             <img src={done ? DEVIATION_DONE : DEVIATION_OPEN} alt="" width={30} height={30} />
           </IconButton>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -32,22 +32,33 @@ export function nameOf(item: StoreDetail | ParentOutlet): string {
   return ('parentOutletId' in item ? item.parentOutletName : item.storeName) ?? '';
 }
 
-// Lower-cased once per record: every keystroke searches thousands of names.
-const lowerNames = new WeakMap<StoreDetail | ParentOutlet, { readonly name: string; readonly lower: string }>();
+const storeName = (item: StoreDetail): string => item.storeName ?? '';
+const parentName = (item: ParentOutlet): string => item.parentOutletName ?? '';
 
-function lowerName(item: StoreDetail | ParentOutlet): string {
-  const name = nameOf(item);
-  const known = lowerNames.get(item);
-  if (known?.name === name) return known.lower;
-  const lower = name.toLowerCase();
-  lowerNames.set(item, { name, lower });
-  return lower;
-}
+// Each list's names lower-cased by position, kept while the name at a position stays: every
+// keystroke searches the same thousands of names.
+const nameIndexes = new WeakMap<readonly object[], { readonly names: string[]; readonly lower: string[] }>();
 
 /** Case-insensitive containment in the name, in source order. */
 export function matchingName<T extends StoreDetail | ParentOutlet>(items: readonly T[], text: string): T[] {
   const wanted = text.toLowerCase();
-  return items.filter((item) => lowerName(item).includes(wanted));
+  const first = items[0];
+  // A list holds one kind of record: the kind is told once, not for each of them.
+  const name = (first !== undefined && 'parentOutletId' in first ? parentName : storeName) as (item: T) => string;
+  let index = nameIndexes.get(items);
+  if (!index) {
+    index = { names: [], lower: [] };
+    nameIndexes.set(items, index);
+  }
+  const { names, lower } = index;
+  return items.filter((item, i) => {
+    const n = name(item);
+    if (names[i] !== n) {
+      names[i] = n;
+      lower[i] = n.toLowerCase();
+    }
+    return (lower[i] ?? '').includes(wanted);
+  });
 }
 
 /** The number on the filter badge: every chosen value over all groups. */

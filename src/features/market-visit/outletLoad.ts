@@ -114,21 +114,22 @@ export async function readOutlets(ctx: LoadContext, r: LoadRequest): Promise<Out
   const load: OutletLoad = { mode, parents, stores: [], optionMap, reasons, addedParents, addedOutlets, addedAttributes, merges: [] };
   const icons = new IconLookup();
   const position = prefs.getGPSLocation();
+  // Built in one go: a wait per outlet would cost thousands of turns of the event loop.
   for (const row of rows) {
-    const outlet = await buildOutlet(row, position, optionMap, attributes, icons);
+    const outlet = buildOutlet(row, position, optionMap, attributes, icons);
     if (outlet) placeOutlet(outlet, load, r, projectId);
   }
   return load;
 }
 
 /** One outlet row with its plan, distance, options, marks and attribute values; null for a row that cannot be read. */
-async function buildOutlet(
+function buildOutlet(
   row: SqlRow,
   position: string,
   optionMap: ReadonlyMap<number, OptionDetails[]> | null,
   attributes: ReadonlyMap<number, StoreCustomAttributes[]>,
   icons: IconLookup,
-): Promise<StoreDetail | null> {
+): StoreDetail | null {
   let outlet: StoreDetail;
   try {
     outlet = StoreDetail.fromTable(row);
@@ -142,7 +143,7 @@ async function buildOutlet(
   outlet.planDate = wholeOrNull(row.plan_date);
   const campaign = row.campaign_color_required;
   outlet.campaignColor = campaign !== null && campaign !== undefined && campaign !== '' ? 1 : 0;
-  outlet.storeDistance = await distanceTo(outlet.storeGps ?? '', position);
+  outlet.storeDistance = distanceTo(outlet.storeGps ?? '', position);
   const storeId = outlet.storeId ?? 0;
   // Without the host's map (its call failed) no outlet has options.
   const options = optionMap?.get(storeId);
@@ -193,9 +194,9 @@ function placeOutlet(outlet: StoreDetail, load: OutletLoad, r: LoadRequest, proj
   parent.totalStoreListSizeForEachParent = (parent.plannedList?.length ?? 0) + (parent.unplannedList?.length ?? 0);
 }
 
-async function distanceTo(outletPosition: string, userPosition: string): Promise<number> {
+function distanceTo(outletPosition: string, userPosition: string): number {
   try {
-    return await DistanceUtil.calculateStoreDistance(outletPosition, userPosition);
+    return DistanceUtil.storeDistanceNow(outletPosition, userPosition);
   } catch (error) {
     // A position that is not two numbers cannot be measured: shown as without a distance.
     if (error instanceof PositionFormatError) return NO_POSITION;

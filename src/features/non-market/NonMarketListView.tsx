@@ -21,7 +21,7 @@ import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
-import { OutletViewClass } from '../../ui/outlet/OutletViewClass';
+import { OutletCardList, OutletViewClass } from '../../ui/outlet/OutletViewClass';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { NonMarketListCubit } from './NonMarketListCubit';
 import { appliedFilterCount } from './outletFilters';
@@ -198,7 +198,7 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
           {text('non_market_no_outlet')}
         </p>
       ) : (
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <OutletCardList style={{ flex: 1, minHeight: 0 }}>
           <VirtualList
             aria-label={text('non_market_outlets')}
             count={stores.length}
@@ -212,7 +212,7 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
               return <OutletCard store={store} mark={mark} projectId={cubit.projectId ?? 0} onOpen={() => void open(store)} />;
             }}
           />
-        </div>
+        </OutletCardList>
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 // The card of one outlet in the day's market-visit list and, with its menu and
 // detail row switched off, in the non-market lists. The list item around it
 // owns the tap on the card; the card reacts only to its information button.
+import { styled } from '@mui/material/styles';
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
@@ -43,11 +44,13 @@ interface TimeSpent {
   readonly text: string;
 }
 
-// Read once, when the card is created: redraws of the list never touch the table.
-function useTimeSpent(store: StoreDetail): TimeSpent {
+// Read once, when the card is created, and only where the project shows it: redraws of the list
+// never touch the table, and a filter that puts in a screenful of cards asks for none it hides.
+function useTimeSpent(store: StoreDetail, shows: boolean): TimeSpent {
   const [spent, setSpent] = useState<TimeSpent>({ seconds: 0, text: '00:00:00' });
   const [ids] = useState(() => ({ storeId: store.storeId, projectId: store.projectId }));
   useEffect(() => {
+    if (!shows) return undefined;
     let shown = true;
     void getSpendTimeOnStore(ids).then((seconds) => {
       if (shown) setSpent({ seconds, text: CommonHelper.getTextOfTimeSpentOnStores(Math.abs(seconds)) });
@@ -55,37 +58,58 @@ function useTimeSpent(store: StoreDetail): TimeSpent {
     return () => {
       shown = false;
     };
-  }, [ids]);
+  }, [ids, shows]);
   return spent;
 }
 
 const square = (size: number): CSSProperties => ({ width: size, height: size, objectFit: 'contain', flexShrink: 0 });
 const SQUARE_18 = square(18);
-const SQUARE_20 = square(20);
-const SQUARE_24 = square(24);
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center' };
-const ROW_END: CSSProperties = { ...ROW, justifyContent: 'flex-end' };
-const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column' };
-const NAME: CSSProperties = { ...urbanist(Colors.darkText, 18, 800), margin: 0, maxWidth: 'calc(100vw / 2.7)', overflowWrap: 'anywhere' };
 const DETAIL_LINE: CSSProperties = { ...urbanist(Colors.messageDark, 14, 500), ...ellipsis(1), margin: 0, minWidth: 0 };
-const DIVIDER: CSSProperties = { border: 'none', borderTop: `0.5px solid ${Colors.divider}`, margin: '16px 0', width: '100%' };
-const ICON_BUTTON: CSSProperties = { padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' };
+
+/**
+ * The box a list of outlet cards is drawn in: it holds the cards' rules, by class, once for the
+ * whole list. A filter puts a screenful of cards in at once, and styles made per card would be
+ * computed and written for each of them.
+ */
+export const OutletCardList = styled('div')({
+  '& .ov-card': { display: 'flex', flexDirection: 'column' },
+  '& .ov-row': ROW,
+  '& .ov-head': { ...ROW, marginTop: 8 },
+  '& .ov-plain .ov-head': { marginTop: 5 },
+  '& .ov-name': { ...urbanist(Colors.darkText, 18, 800), margin: 0, maxWidth: 'calc(100vw / 2.7)', overflowWrap: 'anywhere' },
+  '& .ov-status': { ...SQUARE_18, marginLeft: 8 },
+  '& .ov-partly': { display: 'inline-flex', marginLeft: 8 },
+  '& .ov-gap': { flex: 1, minWidth: 85 },
+  '& .ov-info': { padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' },
+  '& .ov-info img': square(24),
+  '& .ov-space': { height: 10 },
+  '& .ov-divider': { border: 'none', borderTop: `0.5px solid ${Colors.divider}`, margin: '16px 0', width: '100%' },
+  '& .ov-icon': square(20),
+  '& .ov-line': DETAIL_LINE,
+  '& .ov-distance, & .ov-time': { ...ROW, minWidth: 0 },
+  '& .ov-distance, & .ov-indicators': { flex: 4, minWidth: 0 },
+  '& .ov-time': { flex: 3 },
+  '& .ov-indicators > div': { ...ROW, justifyContent: 'flex-end' },
+});
 
 function StatusImage({ mark }: { readonly mark: number | null }): ReactNode {
-  if (mark === 1) return <img src={GREEN_TICK_IMAGE} alt="Complete" style={{ ...SQUARE_18, marginLeft: 8 }} />;
+  if (mark === 1) return <img src={GREEN_TICK_IMAGE} alt="Complete" className="ov-status" />;
   if (mark !== 2) return null;
   return (
-    <span role="img" aria-label="Partly done" style={{ display: 'inline-flex', marginLeft: 8 }}>
+    <span role="img" aria-label="Partly done" className="ov-partly">
       <TintedImage src={YELLOW_PAUSE_IMAGE} color={PARTLY_DONE} size={18} />
     </span>
   );
 }
 
+const FIRST_INDICATOR: CSSProperties = { ...SQUARE_18, marginLeft: 0 };
+const NEXT_INDICATOR: CSSProperties = { ...SQUARE_18, marginLeft: 8 };
 const INDICATORS = [
-  ['campaign', 'lib/images/campaignIndicator.png', 0],
-  ['MGB', 'lib/images/MGB.png', 8],
-  ['menu card', 'lib/images/MenuCardOutletIcon2.png', 8],
-  ['speed rail', 'lib/images/SpeedRail2.png', 8],
+  ['campaign', 'lib/images/campaignIndicator.png', FIRST_INDICATOR],
+  ['MGB', 'lib/images/MGB.png', NEXT_INDICATOR],
+  ['menu card', 'lib/images/MenuCardOutletIcon2.png', NEXT_INDICATOR],
+  ['speed rail', 'lib/images/SpeedRail2.png', NEXT_INDICATOR],
 ] as const;
 
 function IndicatorsRow({ store }: { readonly store: StoreDetail }): ReactNode {
@@ -96,10 +120,8 @@ function IndicatorsRow({ store }: { readonly store: StoreDetail }): ReactNode {
     store.spdRailIndicatorVisibility === true,
   ];
   return (
-    <div style={ROW_END}>
-      {INDICATORS.map(([name, src, space], i) =>
-        shown[i] ? <img key={name} src={src} alt={`${name} indicator`} style={{ ...SQUARE_18, marginLeft: space }} /> : null,
-      )}
+    <div>
+      {INDICATORS.map(([name, src, style], i) => (shown[i] ? <img key={name} src={src} alt={`${name} indicator`} style={style} /> : null))}
     </div>
   );
 }
@@ -107,20 +129,20 @@ function IndicatorsRow({ store }: { readonly store: StoreDetail }): ReactNode {
 function DetailRow({ store, spent }: { readonly store: StoreDetail; readonly spent: TimeSpent }): ReactNode {
   const showTime = service('preferences').getShowTimeSpentAgainstOutlet() === 1 && spent.seconds !== 0;
   return (
-    <div style={ROW}>
-      <div style={{ ...ROW, flex: 4, minWidth: 0 }}>
-        <img src={PIN_IMAGE} alt="" style={SQUARE_20} />
-        <p style={DETAIL_LINE}>{distanceText(store.storeDistance)}</p>
+    <div className="ov-row">
+      <div className="ov-distance">
+        <img src={PIN_IMAGE} alt="" className="ov-icon" />
+        <p className="ov-line">{distanceText(store.storeDistance)}</p>
       </div>
-      <div style={{ ...ROW, flex: 3, minWidth: 0 }}>
+      <div className="ov-time">
         {showTime && (
           <>
-            <img src={CLOCK_IMAGE} alt="" style={SQUARE_20} />
-            <p style={DETAIL_LINE} aria-label="Time spent">{` ${spent.text}`}</p>
+            <img src={CLOCK_IMAGE} alt="" className="ov-icon" />
+            <p className="ov-line" aria-label="Time spent">{` ${spent.text}`}</p>
           </>
         )}
       </div>
-      <div style={{ flex: 4, minWidth: 0 }}>
+      <div className="ov-indicators">
         <IndicatorsRow store={store} />
       </div>
     </div>
@@ -130,7 +152,7 @@ function DetailRow({ store, spent }: { readonly store: StoreDetail; readonly spe
 export function OutletViewClass(props: OutletViewClassProps): ReactNode {
   const { storeDetail: store, fromMarketVisit } = props;
   const nav = useNavigator();
-  const spent = useTimeSpent(store);
+  const spent = useTimeSpent(store, fromMarketVisit && service('preferences').getShowTimeSpentAgainstOutlet() === 1);
   // The offered entries are settled when the card is created, like its time.
   const [menus] = useState(() => ({
     modify: isValidMenuItem(props.menuLabels, MODIFY_OUTLET_MENU),
@@ -155,21 +177,21 @@ export function OutletViewClass(props: OutletViewClassProps): ReactNode {
     });
   };
 
-  // Plain elements with fixed styles: a card is drawn for every row scrolled into view.
+  // Plain elements with class names: a card is drawn for every row scrolled into view.
   return (
-    <div style={COLUMN}>
-      <div style={{ ...ROW, marginTop: fromMarketVisit ? 8 : 5 }}>
-        <p style={NAME}>{store.storeName ?? ''}</p>
+    <div className={fromMarketVisit ? 'ov-card' : 'ov-card ov-plain'}>
+      <div className="ov-head">
+        <p className="ov-name">{store.storeName ?? ''}</p>
         <StatusImage mark={store.showGreenTick} />
-        <div style={{ flex: 1, minWidth: 85 }} />
-        <button type="button" aria-label="Outlet information" onClick={onInfo} style={ICON_BUTTON}>
-          <img src={INFO_IMAGE} alt="" style={SQUARE_24} />
+        <div className="ov-gap" />
+        <button type="button" aria-label="Outlet information" onClick={onInfo} className="ov-info">
+          <img src={INFO_IMAGE} alt="" />
         </button>
       </div>
       {fromMarketVisit && (
         <>
-          <div style={{ height: 10 }} />
-          <hr style={DIVIDER} />
+          <div className="ov-space" />
+          <hr className="ov-divider" />
           <DetailRow store={store} spent={spent} />
         </>
       )}
