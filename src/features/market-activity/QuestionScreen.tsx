@@ -1,0 +1,186 @@
+// The question form: one response of one activity at one outlet, answered, edited or only looked
+// at. The opener provides a filled QuestionCubit; the form loads through it and draws each
+// question by the builder of its answer type. Only the questions in view are built.
+import { CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { useCubit, useStateOf } from '../../core/bloc';
+import { logger } from '../../core/logger';
+import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import { AccessType } from '../../models/questionnaire/AccessType';
+import { colorFromText, Colors } from '../../ui/colors';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { CustomUI } from '../../ui/CustomUI';
+import { FocusNode } from '../../ui/TextEditingController';
+import { urbanist } from '../../ui/textStyles';
+import { VirtualList } from '../../ui/VirtualList';
+import { buildQuestion, isShown } from './builders/builderTable';
+import { getDatePicker, getTimePicker } from './builders/openEnded';
+import { text, type _QuestionScreenState } from './builders/questionForm';
+import type { CompetitionSelectionState } from './questionnaireState';
+import { QuestionCubit } from './QuestionCubit';
+
+export { _getQuestionText } from './builders/questionForm';
+
+/** Questions are measured once drawn; this is the height assumed before. */
+const QUESTION_HEIGHT = 140;
+const PAGED_BY_CATEGORY = 2;
+
+export interface QuestionScreenProps {
+  /** The outlet visit's time-spent record. */
+  readonly timeSpent: TimeSpentOnStoreDetailsModel | null;
+  /** For the screen-view log. */
+  readonly activityId: number;
+}
+
+/** What the screen does with Back and the save button: `goBack` leaves the form, `performSave` checks the page. */
+export interface FormActions {
+  readonly goBack: () => void;
+  readonly performSave: () => void;
+}
+
+function useQuestionScreenState(cubit: QuestionCubit): _QuestionScreenState {
+  const [state] = useState<_QuestionScreenState>(() => ({
+    cubit,
+    textControllers: new Map(),
+    focusNode: new FocusNode(),
+    getDatePicker,
+    getTimePicker,
+  }));
+  return state;
+}
+
+export function QuestionScreen(props: QuestionScreenProps): ReactNode {
+  const cubit = useCubit(QuestionCubit);
+  const state = useStateOf(cubit);
+  const form = useQuestionScreenState(cubit);
+  const close = useClosePage();
+  const documentsDirectory = useRef('');
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void AnalyticsLogger.logScreen(`QuestionScreen - ActId:${props.activityId}`);
+    CommonHelper.getApplicationPath().then(
+      (path) => (documentsDirectory.current = path),
+      (e: unknown) => logger.warn('app folder not found:', e instanceof Error ? e.message : String(e)),
+    );
+    void cubit.getData();
+  }, [cubit, props.activityId]);
+  // Leaving, with its draft question, and saving come with the form's bottom row; until then
+  // Back closes the form and the save button shows the page's messages.
+  const actions: FormActions = {
+    goBack: () => close(),
+    performSave: () => void cubit.validateQuestionnaire().then(() => cubit.redraw()),
+  };
+  useWillPop(() => true);
+  return _createBody(form, state, actions);
+}
+
+function Spinner({ color }: { readonly color: string }): ReactNode {
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress sx={{ color }} />
+    </div>
+  );
+}
+
+/** The category page's title: its name, or "NA" past the end of the categories. */
+export function categoryTitle(cubit: QuestionCubit): string {
+  return cubit.categories[cubit.categoryIndex]?.categoryName ?? 'NA';
+}
+
+/** Whether the form ends with its save button: not read-only, with questions, on one page. */
+export function showsSaveButton(cubit: QuestionCubit): boolean {
+  return cubit.accessType !== AccessType.view && cubit.questionList.length > 0 && (cubit.marketActivity.singlePageActivity ?? 0) < 2;
+}
+
+export function _createBody(form: _QuestionScreenState, state: CompetitionSelectionState, actions: FormActions): ReactNode {
+  const { cubit } = form;
+  if (state.kind === 'initial') return <Spinner color={cubit.progressColor} />;
+  const look = cubit.appUIConfig;
+  const background = CustomDecoration.getAppHeaderDecorationLoginPin(
+    colorFromText(look.startColor ?? '', '#A1C9FF'),
+    colorFromText(look.endColor ?? '', '#F3F7FA'),
+  );
+  const paged = (cubit.marketActivity.singlePageActivity ?? 0) === PAGED_BY_CATEGORY;
+  return (
+    <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 15px 20px 20px' }}>
+      {CustomUI.backButtonWithTitleAndAction(cubit.marketActivity.activityName ?? '', actions.goBack)}
+      <div style={{ height: 16 }} />
+      {paged && <h2 style={{ margin: '0 0 10px', ...urbanist(Colors.heading, 17, 700) }}>{categoryTitle(cubit)}</h2>}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content(form, state, actions)}</div>
+      {/* The invisible target that takes the focus back from a field. */}
+      <div
+        tabIndex={-1}
+        aria-hidden
+        ref={(el) => form.focusNode.attach(el)}
+        onFocus={() => form.focusNode.setFocused(true)}
+        onBlur={() => form.focusNode.setFocused(false)}
+        style={{ width: 0, height: 0, outline: 'none' }}
+      />
+    </div>
+  );
+}
+
+function content(form: _QuestionScreenState, state: CompetitionSelectionState, actions: FormActions): ReactNode {
+  const { cubit } = form;
+  switch (state.kind) {
+    case 'loaded':
+      return <QuestionList form={form} actions={actions} />;
+    case 'loading':
+      return <Spinner color={cubit.progressColor} />;
+    case 'error':
+      return (
+        <p role="alert" style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
+          {state.message}
+        </p>
+      );
+    default:
+      return null;
+  }
+}
+
+function QuestionList({ form, actions }: { readonly form: _QuestionScreenState; readonly actions: FormActions }): ReactNode {
+  const { cubit } = form;
+  const questions = cubit.questionList;
+  const renderItem = (index: number): ReactNode => {
+    const question = questions[index];
+    if (!question) {
+      return showsSaveButton(cubit) ? <SaveButton onPress={actions.performSave} /> : null;
+    }
+    return <div style={{ paddingBottom: isShown(question) ? 15 : 0 }}>{buildQuestion(form, question)}</div>;
+  };
+  return (
+    <VirtualList
+      aria-label="Questions"
+      count={questions.length + 1}
+      estimateSize={(index) => (questions[index] && !isShown(questions[index]) ? 0 : QUESTION_HEIGHT)}
+      getItemKey={(index) => questions[index]?.questionId ?? 'save'}
+      renderItem={renderItem}
+    />
+  );
+}
+
+function SaveButton({ onPress }: { readonly onPress: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        width: '100%',
+        height: 50,
+        marginTop: 10,
+        border: 'none',
+        borderRadius: 10,
+        background: Colors.themeBlue,
+        cursor: 'pointer',
+        ...urbanist(Colors.white, 17, 800),
+      }}
+    >
+      {text('save')}
+    </button>
+  );
+}
