@@ -21,6 +21,7 @@ export function _createRatingQuestion(form: _QuestionScreenState, question: Ques
   const options = question.answerOptionList ?? [];
   const position = ratingPosition(question);
   const label = (value: number) => options[Math.round(value)]?.optionText ?? '';
+  const locked = isLocked(form, question);
   return (
     <QuestionCard question={question}>
       <Slider
@@ -30,18 +31,20 @@ export function _createRatingQuestion(form: _QuestionScreenState, question: Ques
         step={1}
         marks
         value={position}
-        disabled={isLocked(form, question)}
+        disabled={locked}
         valueLabelDisplay="auto"
         valueLabelFormat={label}
         getAriaValueText={label}
         onChange={(_e, value) => {
           const option = options[Math.round(value)];
-          if (!option) return;
+          if (locked || !option) return;
           answerOf(question).answerId = String(option.optionId);
           form.cubit.redraw();
         }}
       />
-      <p style={{ margin: 0, ...urbanist(Colors.darkText, 15, 500) }}>{label(position)}</p>
+      <p role="status" style={{ margin: 0, ...urbanist(Colors.darkText, 15, 500) }}>
+        {label(position)}
+      </p>
       <ErrorLine message={errorOf(form, question)} />
     </QuestionCard>
   );
