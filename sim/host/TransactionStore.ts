@@ -149,6 +149,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
     world.outlets.map((o) => o.StoreId),
   );
   if (firstOutlet) nonMarketOptions.set(firstOutlet.StoreId, optionsFor(NON_MARKET_OPTIONS));
+  const saved = world.questionnaires.savedResponses;
   const products = world.catalogue.products.map((p) => ({
     productId: p.productId,
     productCategoryId: p.proCatId,
@@ -182,13 +183,13 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
     roleDistance: mv.roleDistance,
     checkIns: { open: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(withGps) },
     questionnaires: {
-      headers: new Map(),
-      answers: new Map(),
+      headers: new Map(saved.map((r) => [Number(r.header.localRowId), { ...r.header }])),
+      answers: new Map(saved.map((r) => [Number(r.header.localRowId), new Map(r.answers.map((a) => [Number(a.questionId), { ...a }]))])),
       answerSets: new Map(),
       attachments: [],
       submitted: [],
       responseIds: new Map(),
-      nextRowId: 1,
+      nextRowId: 1 + Math.max(0, ...saved.map((r) => Number(r.header.localRowId))),
       nextAnswerSetId: 1,
     },
     orders: {

@@ -1,5 +1,6 @@
 // One answer to one question of a response, as the host keeps it.
 
+import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { asStr, JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
 import { defineRecord, requireValue, type RecordOf } from '../record';
 
@@ -64,6 +65,29 @@ export const CompleteActivity = {
     syncFlag: 1,
     answerSetValueId: 0,
     gpsCoordinates: '0.0 0.0',
+  }),
+  /** The empty answer of a question of a response; the ids the form does not know yet stay null. */
+  defaultObj: (
+    question: { readonly questionId: number; readonly parentQuestionId?: number },
+    header: { readonly storeActivityId: number | null; readonly localRowId: number | null },
+    userId: number,
+    projectId: number,
+  ): CompleteActivity => ({
+    ...COMPLETE_ACTIVITY.create(),
+    userId,
+    projectId,
+    storeActivityId: header.storeActivityId,
+    localStoreActivityId: header.localRowId,
+    questionId: question.questionId,
+    tabularParentId: question.parentQuestionId ?? null,
+    repetitiveParentId: 0,
+    answerId: '',
+    matrixChoiceId: '',
+    userComment: '',
+    remarks: '',
+    createdDate: DateTimeUtils.currentDateTime(),
+    localRowId: 0,
+    syncFlag: 0,
   }),
   toJson: (a: CompleteActivity): JsonObject => COMPLETE_ACTIVITY.toJson(a),
 };

@@ -1,9 +1,9 @@
 // A question as the questionnaire form works on it, built by the question table from its rows.
 
 import type { JsonObject, JsonValue } from '../../core/json';
-import type { AnswerChoice, AnswerOption } from './AnswerOption';
-import type { CompleteActivity } from './CompleteActivity';
-import type { ActivityActionConfig } from './MarketActivityModel';
+import { AnswerOption, type AnswerChoice } from './AnswerOption';
+import { COMPLETE_ACTIVITY, type CompleteActivity } from './CompleteActivity';
+import { ActivityActionConfig } from './MarketActivityModel';
 import type { AnswerValidationType } from './QuestionApi';
 
 export const AnswerOptionType = {
@@ -30,44 +30,87 @@ export type AnswerOptionType = (typeof AnswerOptionType)[keyof typeof AnswerOpti
 // Members in declared order: a questionType code is the member's position; others are NONE.
 const BY_TYPE_CODE = Object.values(AnswerOptionType);
 
-// The scalar fields the host receives with a question, in declared order.
-const JSON_FIELDS = [
-  'questionId',
-  'parentQuestionId',
-  'questionName',
-  'questionnaireId',
-  'questionType',
-  'projectId',
-  'questionScore',
-  'mandatoryFlag',
-  'answerValidationType',
-  'commentFlag',
-  'questionSequence',
-  'showQuestionSequence',
-  'allowBrowsing',
-  'inputMinValue',
-  'inputMaxValue',
-  'readOnly',
-  'depQuesFlag',
-  'depQuesCount',
-  'depQuesId',
-  'depOptionId',
-  'depChoiceId',
-  'dbFlag',
-  'signatoryNamFlag',
-  'signatoryDesignationFlag',
-  'outletInfoFlag',
-  'docType',
-  'otpFlag',
-  'categoryId',
-  'defaultAction',
-  'numericFlag',
-  'validation',
-  'isRepetitve',
-  'isEditableFlag',
-  'videoFlag',
-  'questionSubType',
-] as const;
+// The host's form of a question, in its key order: a key marked "present" is written only when
+// the field holds a value; every other key is always written (null when absent).
+type DataField = Exclude<keyof Question, 'equals' | 'getAnswerType' | 'toJson'>;
+
+const JSON_KEYS: readonly (readonly [DataField, 'always' | 'present'])[] = [
+  ['questionId', 'always'],
+  ['parentQuestionId', 'always'],
+  ['questionName', 'present'],
+  ['questionnaireId', 'always'],
+  ['questionType', 'always'],
+  ['projectId', 'always'],
+  ['questionScore', 'always'],
+  ['mandatoryFlag', 'always'],
+  ['commentFlag', 'always'],
+  ['questionSequence', 'always'],
+  ['showQuestionSequence', 'present'],
+  ['allowBrowsing', 'always'],
+  ['inputMinValue', 'always'],
+  ['inputMaxValue', 'always'],
+  ['readOnly', 'always'],
+  ['answer', 'present'],
+  ['depQuesFlag', 'always'],
+  ['depQuesCount', 'always'],
+  ['depQuesId', 'always'],
+  ['depOptionId', 'always'],
+  ['depChoiceId', 'always'],
+  ['tabularQuestions', 'present'],
+  ['repetitveQuestions', 'present'],
+  ['exclude', 'always'],
+  ['isRemark', 'always'],
+  ['otpValidated', 'always'],
+  ['isValidated', 'always'],
+  ['answerOptionList', 'present'],
+  ['visibleDependentCount', 'always'],
+  ['dependentQuestionList', 'present'],
+  ['dependentQuestions', 'present'],
+  ['dbFlag', 'always'],
+  ['signatoryNamFlag', 'always'],
+  ['signatoryDesignationFlag', 'always'],
+  ['outletInfoFlag', 'always'],
+  ['docType', 'always'],
+  ['otpFlag', 'always'],
+  ['categoryId', 'always'],
+  ['defaultAction', 'present'],
+  ['numericFlag', 'always'],
+  ['validation', 'always'],
+  ['isRepetitve', 'always'],
+  ['repetitveActivity', 'present'],
+  ['isEditableFlag', 'always'],
+  ['videoFlag', 'present'],
+  ['selectedMatrixIndex', 'always'],
+  ['questionActionConfigList', 'present'],
+];
+
+const questionsJson = (list: readonly Question[]): JsonValue => list.map((q) => q.toJson());
+
+// Nested records and maps in their JSON form; map keys as decimal text.
+function jsonOf(field: DataField, v: unknown): JsonValue {
+  switch (field) {
+    case 'answer':
+      return COMPLETE_ACTIVITY.toJson(v as CompleteActivity);
+    case 'tabularQuestions':
+    case 'repetitveQuestions':
+    case 'dependentQuestions':
+      return questionsJson(v as Question[]);
+    case 'answerOptionList':
+      return (v as AnswerOption[]).map((o) => AnswerOption.toJson(o));
+    case 'questionActionConfigList':
+      return (v as ActivityActionConfig[]).map((c) => ActivityActionConfig.toJson(c));
+    case 'dependentQuestionList':
+      return Object.fromEntries([...(v as Map<string, Question[]>)].map(([k, list]) => [k, questionsJson(list)]));
+    case 'repetitveActivity':
+      return Object.fromEntries(
+        [...(v as Map<number, CompleteActivity[]>)].map(([k, list]) => [String(k), list.map((a) => COMPLETE_ACTIVITY.toJson(a))]),
+      );
+    case 'selectedMatrixIndex':
+      return Object.fromEntries([...(v as Map<number, number>)].map(([k, n]) => [String(k), n]));
+    default:
+      return v as JsonValue;
+  }
+}
 
 export class Question {
   allowBrowsing?: number;
@@ -140,9 +183,11 @@ export class Question {
 
   toJson(): JsonObject {
     const out: Record<string, JsonValue> = {};
-    for (const f of JSON_FIELDS) {
-      const v = this[f];
-      if (v !== undefined) out[f] = v;
+    for (const [field, when] of JSON_KEYS) {
+      const v = this[field];
+      if (v === undefined || v === null) {
+        if (when === 'always') out[field] = null;
+      } else out[field] = jsonOf(field, v);
     }
     return out;
   }
