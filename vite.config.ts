@@ -121,6 +121,7 @@ export default defineConfig(({ mode }) => ({
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
             nonMarket: 'harness/nonMarket.html',
+            questionnaire: 'harness/questionnaire.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
