@@ -2,7 +2,7 @@
 // at. The opener provides a filled QuestionCubit; the form loads through it and draws each
 // question by the builder of its answer type. Only the questions in view are built.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -111,7 +111,7 @@ export function _createBody(form: _QuestionScreenState, state: CompetitionSelect
       {CustomUI.backButtonWithTitleAndAction(cubit.marketActivity.activityName ?? '', actions.goBack)}
       <div style={{ height: 16 }} />
       {paged && <h2 style={{ margin: '0 0 10px', ...urbanist(Colors.heading, 17, 700) }}>{categoryTitle(cubit)}</h2>}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content(form, state, actions)}</div>
+      <Content form={form} state={state} actions={actions} />
       {/* The invisible target that takes the focus back from a field. */}
       <div
         tabIndex={-1}
@@ -125,11 +125,38 @@ export function _createBody(form: _QuestionScreenState, state: CompetitionSelect
   );
 }
 
-function content(form: _QuestionScreenState, state: CompetitionSelectionState, actions: FormActions): ReactNode {
+/** The height of the box that fills the rest of the page, for the list drawn in it. */
+function useBoxHeight(): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(400);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const box = ref.current;
+      if (!box) return;
+      // A box not laid out yet reads 0: it reaches down to the page's bottom padding.
+      setHeight(Math.max(120, box.clientHeight || window.innerHeight - box.getBoundingClientRect().top - 20));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return [ref, height];
+}
+
+function Content(props: { readonly form: _QuestionScreenState; readonly state: CompetitionSelectionState; readonly actions: FormActions }) {
+  const [ref, height] = useBoxHeight();
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {content(props.form, props.state, props.actions, height)}
+    </div>
+  );
+}
+
+function content(form: _QuestionScreenState, state: CompetitionSelectionState, actions: FormActions, height: number): ReactNode {
   const { cubit } = form;
   switch (state.kind) {
     case 'loaded':
-      return <QuestionList form={form} actions={actions} />;
+      return <QuestionList form={form} actions={actions} height={height} />;
     case 'loading':
       return <Spinner color={cubit.progressColor} />;
     case 'error':
@@ -143,7 +170,8 @@ function content(form: _QuestionScreenState, state: CompetitionSelectionState, a
   }
 }
 
-function QuestionList({ form, actions }: { readonly form: _QuestionScreenState; readonly actions: FormActions }): ReactNode {
+function QuestionList(props: { readonly form: _QuestionScreenState; readonly actions: FormActions; readonly height: number }): ReactNode {
+  const { form, actions } = props;
   const { cubit } = form;
   const questions = cubit.questionList;
   const renderItem = (index: number): ReactNode => {
@@ -157,6 +185,7 @@ function QuestionList({ form, actions }: { readonly form: _QuestionScreenState; 
     <VirtualList
       aria-label="Questions"
       count={questions.length + 1}
+      height={props.height}
       estimateSize={(index) => (questions[index] && !isShown(questions[index]) ? 0 : QUESTION_HEIGHT)}
       getItemKey={(index) => questions[index]?.questionId ?? 'save'}
       renderItem={renderItem}
