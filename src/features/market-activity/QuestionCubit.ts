@@ -2,6 +2,7 @@
 // with their working answers, the category pages and the messages under the questions. The opener
 // sets the fields one by one before it pushes the screen; the screen then runs `getData`.
 import { Cubit } from '../../core/bloc';
+import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
 import type { AccessType } from '../../models/questionnaire/AccessType';
@@ -13,11 +14,19 @@ import type { Questionnaire } from '../../models/questionnaire/Questionnaire';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
-import { CompetitionSelectionInitialState, CompetitionSelectionLoadedState, type CompetitionSelectionState } from './questionnaireState';
+import * as dependants from './dependants';
+import * as loading from './questionLoading';
+import {
+  CompetitionSelectionErrorLoaded,
+  CompetitionSelectionInitialState,
+  CompetitionSelectionLoadedState,
+  CompetitionSelectionLoading,
+  type CompetitionSelectionState,
+} from './questionnaireState';
 
-/** Which position map `getIdIndexMap` builds. */
-export const ID_INDEX_OF_OPTIONS = 1;
-export const ID_INDEX_OF_CHOICES = 2;
+export { ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
+
+const UNREADABLE = 'The questionnaire could not be read.';
 
 export interface SaveOutcome {
   readonly error: string;
@@ -78,61 +87,85 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   // Loading and paging.
 
+  /** Loads the questions with their answers; a failure ends in an error state, the form's back button still there. */
   async getData(): Promise<void> {
-    return Promise.resolve();
+    this.emit(new CompetitionSelectionLoading());
+    try {
+      await loading.loadQuestionnaire(this);
+    } catch (error) {
+      // Only the kind of failure: rows and answers stay out of the log.
+      logger.error('questionnaire not loaded:', error instanceof Error ? error.name : typeof error);
+      this.emit(new CompetitionSelectionErrorLoaded(error instanceof loading.NoQuestionnaireError ? error.message : UNREADABLE));
+      return;
+    }
+    this.redraw();
   }
 
-  async mapConmpleteActivityData(): Promise<void> {
-    return Promise.resolve();
+  mapConmpleteActivityData(): Promise<void> {
+    return loading.mapConmpleteActivityData(this);
   }
 
-  async filterQuesByCatId(): Promise<void> {
-    return Promise.resolve();
+  filterQuesByCatId(): Promise<void> {
+    return loading.filterQuesByCatId(this);
   }
 
   getFilteredQuestionList(): Question[] {
-    return [];
+    return loading.getFilteredQuestionList(this);
   }
 
   getCatWiseNextPosition(): number {
-    return this.categories.length;
+    return loading.getCatWiseNextPosition(this);
   }
 
   getCatWisePreviousPosition(): number {
-    return 0;
+    return loading.getCatWisePreviousPosition(this);
   }
 
   // Dependants.
 
-  showHideDependentQuestion(_question: Question): void {
+  /** After a choice: the Demo rule, then the dependants shown, hidden and renumbered; the form redraws. */
+  showHideDependentQuestion(question: Question): void {
+    if (this.isDemoDropdownQuestion(question)) this.handleDemoDropdownSelection(question);
+    const below = dependants.dependantsOf(this, question);
+    if (below.length > 0) {
+      this.updateDependentQuestion(below, question.answer?.answerId ?? '');
+      this.showSelectedDependendSeq(question);
+      this.nextCategoryIndex = this.getCatWiseNextPosition();
+    }
     this.redraw();
   }
 
-  updateDependentQuestion(_dependents: readonly Question[], _answer: string): void {}
-
-  showSelectedDependendSeq(_question: Question): void {}
-
-  getDependentQuestion(_question: Question): Question[] {
-    return [];
+  updateDependentQuestion(below: readonly Question[], answer: string): void {
+    dependants.updateDependentQuestion(this, below, answer);
   }
 
-  containDependentQuestion(_question: Question): boolean {
-    return false;
+  showSelectedDependendSeq(question: Question): void {
+    dependants.showSelectedDependendSeq(this, question);
   }
 
-  getIdIndexMap(_question: Question, _kind: number): Map<string, number> {
-    return new Map();
+  getDependentQuestion(question: Question): Question[] {
+    return dependants.getDependentQuestion(question);
+  }
+
+  containDependentQuestion(question: Question): boolean {
+    return dependants.containDependentQuestion(question);
+  }
+
+  getIdIndexMap(question: Question, kind: number): Map<string, number> {
+    return dependants.getIdIndexMap(question, kind);
   }
 
   shouldApplyValidation(): boolean {
-    return false;
+    return dependants.shouldApplyValidation(this);
   }
 
-  isDemoDropdownQuestion(_question: Question): boolean {
-    return false;
+  isDemoDropdownQuestion(question: Question): boolean {
+    return dependants.isDemoDropdownQuestion(this, question);
   }
 
-  handleDemoDropdownSelection(_question: Question): void {}
+  handleDemoDropdownSelection(question: Question): void {
+    dependants.handleDemoDropdownSelection(this, question);
+  }
 
   // Validation.
 
