@@ -8,7 +8,7 @@ import { wireHost } from '../src/app/wireHost';
 import { BlocProvider } from '../src/core/bloc';
 import type { JsonMap } from '../src/core/json';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
-import { installServices } from '../src/core/services';
+import { installServices, service } from '../src/core/services';
 import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
@@ -75,6 +75,7 @@ function openForm(w: World, activityId: number): QuestionCubit {
   const draft = w.questionnaires.savedResponses.find((r) => r.header.activityId === activityId);
   cubit.marketActivity = activity;
   cubit.projectId = activity.projectId ?? 0;
+  cubit.userId = service('preferences').getUserID();
   cubit.storeActivity = draft
     ? StoreActivityModel.fromJson(draft.header)
     : StoreActivityModel.create({ activityId, storeActivityStatus: -1 });
@@ -96,10 +97,14 @@ async function setUp(size: HarnessWorld): Promise<number> {
   const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
   await translations.setNewLanguage('en');
   installServices({ translations });
-  await installLocalPreferences();
+  // The user of the outlet the world's draft was made at.
   const draft = w.questionnaires.savedResponses[0]?.header;
-  const userId = Number(draft?.userId ?? 0);
-  wireHost(createSimulatedHost({ world: w, userId, projectId: Number(draft?.projectId ?? 0) }).host);
+  const outlet = w.outlets.find((o) => o.StoreId === draft?.storeId);
+  if (!outlet) throw new Error('the world has no draft at an outlet');
+  const prefs = await installLocalPreferences();
+  await prefs.setUserID(outlet.UserId);
+  await prefs.setProjectId(outlet.ProjectId);
+  wireHost(createSimulatedHost({ world: w, userId: outlet.UserId, projectId: outlet.ProjectId }).host);
   DBProvider.configure({ open: () => openBrowserDatabase(`questionnaire-${size}.db`), print: () => undefined });
   const db = await DBProvider.db.database;
   const reply = InboundActivityDataResponse.fromJson(JSON.parse(JSON.stringify(w.questionnaires)) as JsonMap, 1);
