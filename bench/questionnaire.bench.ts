@@ -5,7 +5,9 @@
 // (tables, the host's draft restored, numbering), and a choice that shows and hides a dependant,
 // from the tap to the painted form, at full speed and at 4× CPU throttling.
 import { createWorld } from '../sim/fixtures/world';
+import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installServices } from '../src/core/services';
+import { moduleNativeHooks } from '../src/host/native/nativeHooks';
 import type { JsonMap } from '../src/core/json';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import type { BatchOperation } from '../src/database/SqlDatabase';
@@ -32,7 +34,8 @@ const TOGGLES = 10;
 export const benchmark: Benchmark = {
   name: 'Questionnaire tables (large world, 300 questions, Node driver) and the question form (Chromium)',
   async run(context: BenchContext) {
-    const lists = createWorld('large').questionnaires;
+    const world = createWorld('large');
+    const lists = world.questionnaires;
     const db = await openNodeDatabase();
     await migrateSchema(
       db,
@@ -40,6 +43,8 @@ export const benchmark: Benchmark = {
       () => Promise.reject(new Error('a new file has no rows to keep aside')),
     );
     installServices({ clock: () => Date.now(), timeZone: () => 'UTC' });
+    // The list asks the host for the repetitive questions' answer sets, as on the device.
+    installServices({ hostChannel: createSimulatedHost({ world }).host, nativeHooks: moduleNativeHooks });
     const { on, take } = recording(db);
 
     // All 300 as one questionnaire of form questions (item type 1), in their set order.
@@ -109,6 +114,16 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
     `${questions} questions with the host's draft, median of ${RUNS}; target < 300 ms`,
   );
   report('form load through getData, worst', Math.max(...ms), 'ms', `${questions} questions, ${RUNS} loads`);
+  const reads = await page.evaluate(([activityId, runs]) => window.questionnaireHarness.readTables(activityId, runs), [
+    AUDIT,
+    RUNS,
+  ] as const);
+  report(
+    'of which the question list with details, median',
+    median(reads),
+    'ms',
+    `${questions} questions through the database Worker, median of ${RUNS}`,
+  );
 
   await page.evaluate((activityId) => window.questionnaireHarness.show(activityId), AUDIT);
   const drawn = await page.locator('[data-question]').count();

@@ -12,6 +12,7 @@ import { installServices, service } from '../src/core/services';
 import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
+import { QuestionTable } from '../src/database/tables/QuestionTable';
 import { QuestionCubit } from '../src/features/market-activity/QuestionCubit';
 import { QuestionScreen } from '../src/features/market-activity/QuestionScreen';
 import { AccessType } from '../src/models/questionnaire/AccessType';
@@ -43,6 +44,8 @@ export interface QuestionnaireHarness {
   setUp(world: HarnessWorld): Promise<number>;
   /** `runs` loads of a new form on the activity (its draft when the host holds one). */
   load(activityId: number, runs: number): Promise<LoadFigures>;
+  /** `runs` reads of the activity's questions with their details alone, the table part of a load. */
+  readTables(activityId: number, runs: number): Promise<readonly number[]>;
   /** Shows the form on the activity; answers once its first questions are drawn. */
   show(activityId: number): Promise<void>;
   /** Each input, from its event to the painted form. */
@@ -56,7 +59,8 @@ declare global {
 }
 
 const paint = paintRecorder(document.body);
-document.addEventListener('pointerdown', (event) => paint.begin(event.timeStamp), true);
+// A tap counts from its click, where the form takes it (the press before it is the pointer's own).
+document.addEventListener('click', (event) => paint.begin(event.timeStamp), true);
 document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), true);
 
 let world: World | null = null;
@@ -133,6 +137,23 @@ async function load(activityId: number, runs: number): Promise<LoadFigures> {
   return { ms, questions };
 }
 
+async function readTables(activityId: number, runs: number): Promise<number[]> {
+  const cubit = openForm(ready(), activityId);
+  const ms: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    await new QuestionTable().fetchListOfQuestionWithDetails(
+      cubit.marketActivity.questionnairId ?? 0,
+      cubit.storeActivity.localRowId ?? 0,
+      cubit.projectId,
+      activityId,
+    );
+    ms.push(performance.now() - started);
+  }
+  await cubit.close();
+  return ms;
+}
+
 async function show(activityId: number): Promise<void> {
   const w = ready();
   const element = document.getElementById('root');
@@ -160,7 +181,7 @@ async function show(activityId: number): Promise<void> {
   while (document.querySelector('[data-question]') === null) await new Promise((r) => setTimeout(r, 20));
 }
 
-window.questionnaireHarness = { setUp, load, show, paint };
+window.questionnaireHarness = { setUp, load, readTables, show, paint };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

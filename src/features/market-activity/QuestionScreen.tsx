@@ -2,13 +2,14 @@
 // at. The opener provides a filled QuestionCubit; the form loads through it and draws each
 // question by the builder of its answer type. Only the questions in view are built.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import { AccessType } from '../../models/questionnaire/AccessType';
+import type { Question } from '../../models/questionnaire/Question';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -170,28 +171,60 @@ function content(form: _QuestionScreenState, state: CompetitionSelectionState, a
   }
 }
 
+// Only shown questions take a row (a hidden one draws nothing and leaves no gap): a dependant
+// that opens is a new row, measured as it mounts, so the list is laid out in the frame of the tap.
 function QuestionList(props: { readonly form: _QuestionScreenState; readonly actions: FormActions; readonly height: number }): ReactNode {
   const { form, actions } = props;
   const { cubit } = form;
-  const questions = cubit.questionList;
+  const shown = cubit.questionList.filter(isShown);
   const renderItem = (index: number): ReactNode => {
-    const question = questions[index];
+    const question = shown[index];
     if (!question) {
       return showsSaveButton(cubit) ? <SaveButton onPress={actions.performSave} /> : null;
     }
-    return <div style={{ paddingBottom: isShown(question) ? 15 : 0 }}>{buildQuestion(form, question)}</div>;
+    return <QuestionRow form={form} question={question} drawn={drawnState(form, question)} />;
   };
   return (
     <VirtualList
       aria-label="Questions"
-      count={questions.length + 1}
+      count={shown.length + 1}
       height={props.height}
-      estimateSize={(index) => (questions[index] && !isShown(questions[index]) ? 0 : QUESTION_HEIGHT)}
-      getItemKey={(index) => questions[index]?.questionId ?? 'save'}
+      estimateSize={QUESTION_HEIGHT}
+      getItemKey={(index) => shown[index]?.questionId ?? 'save'}
       renderItem={renderItem}
     />
   );
 }
+
+/**
+ * Everything a builder draws from, as one text: a redraw of the form rebuilds only the rows
+ * whose text changed (the tapped question, the dependants it opened or closed, new numbers).
+ */
+export function drawnState(form: _QuestionScreenState, q: Question): string {
+  const a = q.answer;
+  const ticks = (q.answerOptionList ?? []).map((o) => (o.isSelected ? '1' : '0')).join('');
+  const error = form.cubit.validationErrors.get(q.questionId) ?? '';
+  return [
+    q.showQuestionSequence,
+    q.mandatoryFlag,
+    q.readOnly,
+    a?.answerId,
+    a?.remarks,
+    a?.matrixChoiceId,
+    ticks,
+    error,
+    form.cubit.accessType,
+  ].join('\u0000');
+}
+
+// `drawn` stands for the question's drawn state: equal texts draw the same row.
+const QuestionRow = memo(function QuestionRow(props: {
+  readonly form: _QuestionScreenState;
+  readonly question: Question;
+  readonly drawn: string;
+}): ReactNode {
+  return <div style={{ paddingBottom: 15 }}>{buildQuestion(props.form, props.question)}</div>;
+});
 
 function SaveButton({ onPress }: { readonly onPress: () => void }): ReactNode {
   return (
