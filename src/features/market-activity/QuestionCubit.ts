@@ -14,8 +14,12 @@ import type { Questionnaire } from '../../models/questionnaire/Questionnaire';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
+import * as files from './attachmentFiles';
 import * as dependants from './dependants';
 import * as loading from './questionLoading';
+import * as validation from './questionValidation';
+import * as scoring from './responseScoring';
+import * as saving from './saveResponse';
 import {
   CompetitionSelectionErrorLoaded,
   CompetitionSelectionInitialState,
@@ -25,13 +29,9 @@ import {
 } from './questionnaireState';
 
 export { ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
+export type { SaveOutcome } from './saveResponse';
 
 const UNREADABLE = 'The questionnaire could not be read.';
-
-export interface SaveOutcome {
-  readonly error: string;
-  readonly score: string;
-}
 
 const emptyQuestionnaire = (): Questionnaire => ({
   questionnaireId: null,
@@ -169,81 +169,83 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   // Validation.
 
-  async validateQuestionnaire(): Promise<boolean> {
-    return Promise.resolve(true);
+  validateQuestionnaire(): Promise<boolean> {
+    return validation.validateQuestionnaire(this);
   }
 
-  validateQuestion(_question: Question): boolean {
-    return true;
+  validateQuestion(question: Question): boolean {
+    return validation.validateQuestion(this, question);
   }
 
-  validateRadioCheckboxDropdown(_question: Question): boolean {
-    return true;
+  validateRadioCheckboxDropdown(question: Question): boolean {
+    return validation.validateRadioCheckboxDropdown(this, question);
   }
 
-  validateOpenEndedQuestion(_question: Question): boolean {
-    return true;
+  validateOpenEndedQuestion(question: Question): boolean {
+    return validation.validateOpenEndedQuestion(this, question);
   }
 
-  isNumericValidated(_question: Question, _text: string, _mode: number): boolean {
-    return true;
+  isNumericValidated(question: Question, text: string, mode: number): boolean {
+    return validation.isNumericValidated(question, text, mode);
   }
 
-  async validateAttachmentQuestion(_question: Question): Promise<boolean> {
-    return Promise.resolve(true);
+  validateAttachmentQuestion(question: Question): Promise<boolean> {
+    return validation.validateAttachmentQuestion(this, question);
   }
 
-  async validateMultiAttachmentQuestion(_question: Question): Promise<boolean> {
-    return Promise.resolve(true);
+  validateMultiAttachmentQuestion(question: Question): Promise<boolean> {
+    return validation.validateMultiAttachmentQuestion(this, question);
   }
 
-  async validateFile(_fileName: string, _videoFlag: number | undefined): Promise<boolean> {
-    return Promise.resolve(true);
+  validateFile(fileName: string, videoFlag: number | null | undefined): Promise<boolean> {
+    return validation.validateFile(this, fileName, videoFlag);
   }
 
-  async isQuestionAttempt(): Promise<boolean> {
-    return Promise.resolve(false);
+  isQuestionAttempt(): Promise<boolean> {
+    return validation.isQuestionAttempt(this);
   }
 
-  setErrorForTextField(_question: Question): void {}
+  setErrorForTextField(question: Question): void {
+    validation.setErrorForTextField(this, question);
+  }
 
   // Scoring.
 
-  async calculateScore(_questions: readonly Question[]): Promise<number> {
-    return Promise.resolve(-1);
+  calculateScore(questions: readonly Question[]): Promise<number> {
+    return scoring.calculateScore(this, questions);
   }
 
-  skipScoreByCondition(_questions: readonly Question[], _condition: number): boolean {
-    return false;
+  skipScoreByCondition(questions: readonly Question[], condition: number): boolean {
+    return scoring.skipScoreByCondition(questions, condition);
   }
 
   // Saving.
 
-  async saveAndUpdateAnswers(_saveType: number, _opts: { waitForResponseId?: boolean } = {}): Promise<SaveOutcome> {
-    return Promise.resolve({ error: '', score: '' });
+  saveAndUpdateAnswers(saveType: number, opts: { waitForResponseId?: boolean } = {}): Promise<saving.SaveOutcome> {
+    return saving.saveAndUpdateAnswers(this, saveType, opts);
   }
 
-  async getFilePath(_fileName: string, _kind: number | undefined): Promise<string> {
-    return Promise.resolve('');
+  getFilePath(fileName: string, videoFlag: number | null | undefined): Promise<string | null> {
+    return files.getFilePath(this, fileName, videoFlag);
   }
 
-  isFileSizeRestrictionExcluded(_projectId: number): boolean {
-    return false;
+  isFileSizeRestrictionExcluded(projectId: number): boolean {
+    return saving.isFileSizeRestrictionExcluded(projectId);
   }
 
-  async isImageDataFine(): Promise<boolean> {
-    return Promise.resolve(true);
+  isImageDataFine(): Promise<boolean> {
+    return saving.isImageDataFine(this);
   }
 
-  async _isCorruptedImageData(_fileName: string): Promise<boolean> {
-    return Promise.resolve(false);
+  _isCorruptedImageData(fileName: string): Promise<boolean> {
+    return saving._isCorruptedImageData(this, fileName);
   }
 
   shouldTriggerSecondarySalesWorkflow(): boolean {
-    return false;
+    return saving.shouldTriggerSecondarySalesWorkflow(this);
   }
 
-  async fetchBrands(_projectId: number): Promise<BrandModel[]> {
-    return Promise.resolve([]);
+  fetchBrands(projectId: number): Promise<BrandModel[]> {
+    return saving.fetchBrands(projectId);
   }
 }

@@ -6,11 +6,15 @@ import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import { Question } from '../../models/questionnaire/Question';
 import type { QuestionCategory } from '../../models/questionnaire/Questionnaire';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
+import { QuestionApi } from '../../models/questionnaire/QuestionApi';
+import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
+import { QuestionTable } from '../../database/tables/QuestionTable';
 import {
   AUDIT,
   DEMO,
   DRAFT_ROW_ID,
   REVIEW,
+  activityOf,
   formWorld,
   loadedForm,
   openForm,
@@ -121,6 +125,69 @@ const optionRow = (optionId: number) => ({
   isActive: 1,
   optionConfig: 0,
   isSelected: false,
+});
+
+describe('matrix answers', () => {
+  const matrix = () =>
+    Question.obj(5, {
+      questionType: 7,
+      answerOptionList: [optionRow(7), optionRow(8)],
+      answerChoiceList: [3, 4, 5].map((choiceId) => ({
+        choiceId,
+        questionId: 5,
+        choiceText: '',
+        choiceScore: '0',
+        depQuesId: 0,
+        isActive: 1,
+      })),
+    });
+
+  it.each([
+    [
+      'each row to its column, a later part of a row replacing an earlier one, a part without a dash skipped',
+      '7-3,8-4,9,7-5',
+      [
+        [0, 2],
+        [1, 1],
+      ],
+    ],
+    [
+      'an unknown id to the first row or column',
+      '77-4,8-99',
+      [
+        [0, 1],
+        [1, 0],
+      ],
+    ],
+    ['nothing without cells', '', []],
+  ])('put %s', async (_, matrixChoiceId, cells) => {
+    const answer = { ...CompleteActivity.empty(), questionId: 5, answerId: '', matrixChoiceId };
+    const cubit = openForm(AUDIT, { fromApproval: true, approvalAnswers: [answer] });
+    cubit.questionList = [matrix()];
+    await cubit.mapConmpleteActivityData();
+    expect([...(cubit.questionList[0]?.selectedMatrixIndex ?? [])]).toEqual(cells);
+  });
+});
+
+describe('reference images', () => {
+  const CAMPAIGN_PDF = 'https://example.test/campaign.pdf';
+  const referenceItem = DEMO.questionnaires.questionList.find((q) => q.questionType === 12);
+
+  it.each([
+    ['the campaign document for the campaign question of project 186', 40051, [CAMPAIGN_PDF]],
+    [
+      'the reference images for any other question of that project',
+      40052,
+      ['https://example.test/planogram-1.jpg', 'https://example.test/planogram-2.jpg'],
+    ],
+  ])('shows %s', async (_, questionId, urls) => {
+    const activity = { ...activityOf(AUDIT), activityId: 9100, projectId: 186, questionnairId: 8953, corvaneCampaignPdfUrl: CAMPAIGN_PDF };
+    await new MarketActivityTable().insertMarketActvityDataList([activity]);
+    const item = { ...referenceItem, questionId, questionnairId: 8953, projectId: 186, questionSequence: '1' };
+    await new QuestionTable().insertList([QuestionApi.fromJson(item)], 0);
+    const cubit = await loadedForm(AUDIT, { marketActivity: activity, projectId: 186, storeActivity: StoreActivityModel.create() });
+    expect(cubit.referenceImageUrls).toEqual(urls);
+  });
 });
 
 describe('an approval', () => {

@@ -61,6 +61,10 @@ export async function loadQuestionnaire(data: LoadingData): Promise<void> {
   await mapConmpleteActivityData(data);
   if (isPagedByCategory(data.marketActivity)) {
     data.allQuestions = [...data.questionList];
+    // A second load pages afresh.
+    data.categories = [];
+    data.categoryQuestions = new Map();
+    data.categoryIndex = 0;
     await filterQuesByCatId(data);
     data.questionList = getFilteredQuestionList(data);
     data.nextCategoryIndex = getCatWiseNextPosition(data);
@@ -109,8 +113,8 @@ function restoreSelections(q: Question, answer: CompleteActivity): void {
   }
 }
 
-// A question without a saved answer: the rows of a tabular one take theirs, a rating one starts
-// in the middle, a radio one on its default option, a check-box one with its preset options.
+// A question without a saved answer: a rating one starts in the middle, a radio one on its
+// default option, a check-box one with its preset options, a signature with no signatory yet.
 function startAnswer(data: LoadingData, q: Question): void {
   const type = q.getAnswerType();
   const options = q.answerOptionList ?? [];

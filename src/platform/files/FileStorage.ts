@@ -7,6 +7,8 @@ export interface FileStorage {
   readonly dataDir: string;
   exists(path: string): Promise<boolean>;
   read(path: string): Promise<Uint8Array>;
+  /** The file's length in bytes, without reading it; rejects when there is no such file. */
+  size(path: string): Promise<number>;
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** Creates the directory (and its parents) when missing. */
   makeDirectory(path: string): Promise<void>;

@@ -32,6 +32,12 @@ export class MemoryFileStorage implements FileStorage {
     return f ? Promise.resolve(f.slice()) : Promise.reject(new Error(`no such file: ${path}`));
   }
 
+  size(path: string): Promise<number> {
+    this.check('read', path);
+    const f = this.files.get(path);
+    return f ? Promise.resolve(f.length) : Promise.reject(new Error(`no such file: ${path}`));
+  }
+
   write(path: string, bytes: Uint8Array): Promise<void> {
     this.check('write', path);
     if (!this.parentExists(path)) return Promise.reject(new Error(`no such directory for ${path}`));

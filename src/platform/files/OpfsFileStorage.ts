@@ -44,6 +44,10 @@ class OpfsFileStorage implements FileStorage {
     return new Uint8Array(await file.arrayBuffer());
   }
 
+  async size(path: string): Promise<number> {
+    return (await (await fileHandle(path, false)).getFile()).size;
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const writable = await (await fileHandle(path, true)).createWritable();
     await writable.write(new Uint8Array(bytes));

@@ -1,0 +1,198 @@
+// The checks a page of the question form passes before it is saved, submitted or paged on. Each
+// failing question gets its message in `validationErrors`; messages are only ever written here,
+// the form clears them when an answer changes.
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { AccessType } from '../../models/questionnaire/AccessType';
+import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
+import type { Question } from '../../models/questionnaire/Question';
+import { isServerLink } from '../../ui/files/dataUrls';
+import { fileLength, getFilePath, type AttachmentPaths } from './attachmentFiles';
+
+/** The form's data the checks read and write (field names of `QuestionCubit`). */
+export interface ValidationData extends AttachmentPaths {
+  readonly questionList: readonly Question[];
+  readonly validationErrors: Map<number, string>;
+  readonly accessType: AccessType | null;
+  readonly marketActivity: MarketActivityModel;
+  readonly categoryQuestions: ReadonlyMap<number, readonly Question[]>;
+}
+
+const CORRUPTED_FILE = 'Please update image as it seems to got corrupted.';
+
+const answerText = (q: Question): string => q.answer?.answerId ?? '';
+
+function mandatoryUnanswered(data: ValidationData, q: Question): boolean {
+  if (q.mandatoryFlag !== 1 || answerText(q) !== '') return false;
+  data.validationErrors.set(q.questionId, TranslationsUtil.translationsUtil.text('please_answer_the_question_as_it_is_mandatory'));
+  return true;
+}
+
+function fail(data: ValidationData, q: Question, message: string): false {
+  data.validationErrors.set(q.questionId, message);
+  return false;
+}
+
+/** Mandatory answer, then the signatory's name and designation carried in the remarks as "name-designation". */
+export function validateQuestion(data: ValidationData, q: Question): boolean {
+  if (mandatoryUnanswered(data, q)) return false;
+  if (q.signatoryNamFlag !== 1 && q.signatoryDesignationFlag !== 1) return true;
+  if (answerText(q) === '') return true;
+  const parts = (q.answer?.remarks ?? '').split('-');
+  const bothAsked = q.signatoryNamFlag === 1 && q.signatoryDesignationFlag === 1;
+  const incomplete = parts.length === 1 || (parts.length === 2 && parts.some((p) => p === ''));
+  return bothAsked && incomplete ? fail(data, q, ' Please fill the required details. ') : true;
+}
+
+export function validateRadioCheckboxDropdown(data: ValidationData, q: Question): boolean {
+  if (mandatoryUnanswered(data, q)) return false;
+  if (q.isRemark === true && (q.answer?.remarks ?? '') === '') return fail(data, q, 'Please enter comment for option OTHER.');
+  return validateQuestion(data, q);
+}
+
+// Anchored: a letter among the digits makes the text no number.
+const DIGITS = /^[1-9][0-9]*$/;
+const DECIMAL = /^(?:[0][.][0-9]+|[1-9][0-9]*[.][0-9]+)$/;
+const WHOLE_FROM_ZERO = /^(?:[0]|[1-9][0-9]*)$/;
+
+/** Whether the whole text is a number of the kind asked: mode 1 a digit string, mode 2 a value. */
+export function isNumericValidated(q: Question, text: string, mode: number): boolean {
+  if (mode === 1) return DIGITS.test(text);
+  if (text.includes('.')) return DECIMAL.test(text);
+  return ((q.inputMinValue ?? 0) === 0 ? WHOLE_FROM_ZERO : DIGITS).test(text);
+}
+
+const EMAIL = /^[\w.-]+@([\w-]+\.)+[A-Z]{2,4}$/i;
+
+function bounded(q: Question, value: number): boolean {
+  return (q.inputMinValue ?? 0) <= value && value <= (q.inputMaxValue ?? 0);
+}
+
+/** "<one>" when the bounds are equal, else "<range>". */
+function boundsText(q: Question, one: (min: number) => string, range: (min: number, max: number) => string): string {
+  const min = q.inputMinValue ?? 0;
+  const max = q.inputMaxValue ?? 0;
+  return min === max ? one(min) : range(min, max);
+}
+
+export function validateOpenEndedQuestion(data: ValidationData, q: Question): boolean {
+  if (mandatoryUnanswered(data, q)) return false;
+  const text = answerText(q);
+  if (text === '') return true;
+  if (q.readOnly === 0 && q.answerValidationType === 'EMAIL' && !EMAIL.test(text)) return fail(data, q, 'Please enter valid email id');
+  if (q.numericFlag === 1 && q.validation === 1) {
+    if (isNumericValidated(q, text, 1) && bounded(q, text.length)) return true;
+    const message = boundsText(
+      q,
+      (n) => `Please enter number of ${n} digits.`,
+      (n, x) => `Please enter number of ${n} to ${x} digits.`,
+    );
+    return fail(data, q, message);
+  }
+  if (q.numericFlag === 1 && q.validation === 2) {
+    if (isNumericValidated(q, text, 2) && bounded(q, Number(text))) return true;
+    const message = boundsText(
+      q,
+      (n) => `Please enter number ${n} only.`,
+      (n, x) => `Please enter number between ${n} to ${x} only.`,
+    );
+    return fail(data, q, message);
+  }
+  if (q.numericFlag === 0 && q.validation === 1 && !bounded(q, text.length)) {
+    const message = boundsText(
+      q,
+      (n) => `Please enter number of ${n} characters.`,
+      (n, x) => `Please enter characters between ${n} to ${x}`,
+    );
+    return fail(data, q, message);
+  }
+  return true;
+}
+
+/** A local attachment is fine when its file is there and not empty; an uploaded one always is. */
+export async function validateFile(data: ValidationData, fileName: string, videoFlag: number | null | undefined): Promise<boolean> {
+  if (fileName === '' || isServerLink(fileName)) return true;
+  try {
+    const path = await getFilePath(data, fileName, videoFlag);
+    return path !== null && (await fileLength(path)) >= 1;
+  } catch {
+    return false;
+  }
+}
+
+async function validateFiles(data: ValidationData, q: Question, names: readonly string[]): Promise<boolean> {
+  // A read-only form shows the files as they are: nothing to mend there.
+  if (data.accessType === AccessType.view) {
+    data.validationErrors.set(q.questionId, '');
+    return true;
+  }
+  if (!validateQuestion(data, q)) return false;
+  for (const name of names) {
+    if (!(await validateFile(data, name, q.videoFlag))) return fail(data, q, CORRUPTED_FILE);
+  }
+  return true;
+}
+
+/** Attachment and signature questions: one file name. */
+export function validateAttachmentQuestion(data: ValidationData, q: Question): Promise<boolean> {
+  return validateFiles(data, q, [answerText(q)]);
+}
+
+/** Several file names joined by "%". */
+export function validateMultiAttachmentQuestion(data: ValidationData, q: Question): Promise<boolean> {
+  return validateFiles(data, q, answerText(q).split('%'));
+}
+
+function validateTabular(data: ValidationData, q: Question): boolean {
+  // Stops at the first failing row: later rows keep whatever message they had.
+  return (q.tabularQuestions ?? []).every((row) => validateOpenEndedQuestion(data, row));
+}
+
+/** The check of an answer type; null for types that are never checked. */
+function checkFor(q: Question): ((data: ValidationData, q: Question) => boolean | Promise<boolean>) | null {
+  switch (q.getAnswerType()) {
+    case 'OPEN_ENDED':
+      return validateOpenEndedQuestion;
+    case 'RADIO':
+    case 'CHECKBOX':
+    case 'DROP_DOWN':
+      return validateRadioCheckboxDropdown;
+    case 'RATING':
+    case 'MATRIX':
+      return validateQuestion;
+    case 'ATTACHMENT':
+    case 'DIGITAL_SIGNATURE':
+      return validateAttachmentQuestion;
+    case 'MULTI_ATTACHMENT':
+      return validateMultiAttachmentQuestion;
+    case 'TABULAR':
+      return validateTabular;
+    default:
+      return null;
+  }
+}
+
+/** Checks every shown question of the page, so that all failing ones show their messages at once. */
+export async function validateQuestionnaire(data: ValidationData): Promise<boolean> {
+  let valid = true;
+  for (const q of data.questionList) {
+    if (q.exclude === true) continue;
+    const check = checkFor(q);
+    if (!check) continue;
+    q.isValidated = await check(data, q);
+    if (!q.isValidated) valid = false;
+  }
+  return valid;
+}
+
+/** Whether anything of the response has been answered yet. */
+export function isQuestionAttempt(data: ValidationData): Promise<boolean> {
+  const paging = data.marketActivity.singlePageActivity;
+  const questions = paging === 1 ? data.questionList : paging === 2 ? [...data.categoryQuestions.values()].flat() : [];
+  const answered = (q: Question) => (q.getAnswerType() === 'REPETITIVE' ? (q.repetitveActivity?.size ?? 0) > 0 : answerText(q) !== '');
+  return Promise.resolve(questions.some(answered));
+}
+
+/** After each typed change: a text that now passes loses its message. */
+export function setErrorForTextField(data: ValidationData, q: Question): void {
+  if (q.getAnswerType() === 'OPEN_ENDED' && validateOpenEndedQuestion(data, q)) data.validationErrors.delete(q.questionId);
+}
