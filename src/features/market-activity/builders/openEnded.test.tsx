@@ -1,12 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
-import { settle } from '../../../../test/kit';
+import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
+import { eventually } from '../../../../test/eventually';
+import { mountKit, settle } from '../../../../test/kit';
+import { installWorldClock } from '../../../../test/services';
 import { localDateTime } from '../../../core/dates/zone';
 import { installServices } from '../../../core/services';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import { AnswerValidationType } from '../../../models/questionnaire/QuestionApi';
 import { draw, question } from './builders.fixture';
+import { getDatePicker } from './openEnded';
 
 const OPEN_ENDED = 1;
 
@@ -127,5 +131,20 @@ describe('date and time answers', () => {
     await settle();
     expect(opened).toBe(0);
     expect(q.answer?.answerId).toBe('');
+  });
+});
+
+describe('the date picker of a date answer', () => {
+  it('offers days from 90 days back, not the day before', async () => {
+    installWorldClock(fixedWorldClock('2026-12-10T10:00'));
+    await mountKit();
+    act(() => void getDatePicker());
+    await settle();
+    // 10 December less 90 days is 11 September.
+    const goBack = screen.getByRole('button', { name: /previous month/i });
+    for (let m = 0; m < 3; m++) fireEvent.click(goBack);
+    await eventually(() => expect(screen.getAllByRole('gridcell', { name: '15' })).toHaveLength(1));
+    expect(screen.getByRole('gridcell', { name: '11' })).not.toBeDisabled();
+    expect(screen.getByRole('gridcell', { name: '10' })).toBeDisabled();
   });
 });
