@@ -88,6 +88,7 @@ export const PREBUNDLED_DEPS = [
   '@mui/x-date-pickers/AdapterDateFns',
   '@mui/x-date-pickers/DateCalendar',
   '@mui/x-date-pickers/LocalizationProvider',
+  '@mui/x-date-pickers/MultiSectionDigitalClock',
   'date-fns',
   'date-fns/locale/en-US',
   '@date-fns/tz',

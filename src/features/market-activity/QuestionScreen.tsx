@@ -76,7 +76,11 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
     goBack: () => close(),
     performSave: () => void cubit.validateQuestionnaire().then(() => cubit.redraw()),
   };
-  useWillPop(() => true);
+  // The back gesture leaves the way the back button does.
+  useWillPop(() => {
+    actions.goBack();
+    return false;
+  });
   return _createBody(form, state, actions);
 }
 

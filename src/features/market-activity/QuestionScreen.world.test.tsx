@@ -43,7 +43,7 @@ const region = (name: string) => screen.queryByRole('region', { name });
 
 describe('the question form over the demo world', () => {
   it('opens on the draft, logs its view, and shows and hides dependants as choices change', async () => {
-    await show(openForm(AUDIT));
+    const kit = await show(openForm(AUDIT));
     await eventually(() => expect(region('Is the cooler working?')).not.toBeNull());
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'QuestionScreen - ActId:3000' } });
     const working = within(region('Is the cooler working?')!);
@@ -55,6 +55,10 @@ describe('the question form over the demo world', () => {
     await settle();
     expect(screen.getByRole('textbox', { name: 'What is wrong with the cooler?' })).toBeInTheDocument();
     expect(region('Cooler temperature (°C)')).toBeNull();
+
+    // The back gesture leaves as the back button does.
+    await act(() => kit.nav.maybePop());
+    expect(screen.getByText('home page')).toBeVisible();
   });
 
   it('shows a form whose activity has no questionnaire as an error with its way back', async () => {

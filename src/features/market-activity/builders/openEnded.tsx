@@ -69,7 +69,7 @@ function OpenEndedField(props: {
   // The form is not redrawn per keystroke: the field redraws itself, with the message the
   // validation left for its text.
   const [, redrawField] = useReducer((n: number) => n + 1, 0);
-  const enabled = form.cubit.accessType !== AccessType.view && question.readOnly === 0;
+  const enabled = !isLocked(form, question);
   const error = errorOf(form, question);
   const keyboard = keyboardOf(question.answerValidationType);
   const long = maxLines > 1;
