@@ -49,6 +49,8 @@ function int(row: JsonMap, column: string): number {
 interface ReadDetails {
   readonly options: ReadonlyMap<number, AnswerOption[]>;
   readonly choices: ReadonlyMap<number, AnswerChoice[]>;
+  /** The activity's hooks by question, when they come from the activity tables. */
+  readonly hooks: ReadonlyMap<number, ActivityActionConfig[]> | null;
 }
 
 export class QuestionTable {
@@ -57,9 +59,10 @@ export class QuestionTable {
   private readonly choices: AnswerChoiceTable;
   private readonly tabular: TabularQuestionTable;
 
+  private readonly hooks = new ActivityActionConfigTable();
+
   constructor(private readonly sources: QuestionDetailSources = {}) {
-    const hooks = new ActivityActionConfigTable();
-    this.actionConfigs = sources.actionConfigs ?? ((a, q, p, on) => hooks.fetchConfigsByActivityAndQuestion(a, q, p, on));
+    this.actionConfigs = sources.actionConfigs ?? ((a, q, p, on) => this.hooks.fetchConfigsByActivityAndQuestion(a, q, p, on));
     this.options = sources.options ?? new AnswerOptionTable();
     this.choices = sources.choices ?? new AnswerChoiceTable();
     this.tabular = sources.tabular ?? new TabularQuestionTable(this.options);
@@ -159,7 +162,11 @@ export class QuestionTable {
       const fetch = this.sources.repetitiveAnswers ?? NativeUtil.fetchRepeatitiveCompData;
       q.repetitveActivity = await fetch(localRowId, q.questionId, rows);
     }
-    if (activityId !== null) q.questionActionConfigList = await this.actionConfigs(activityId, q.questionId, projectId, db);
+    if (activityId !== null) {
+      q.questionActionConfigList = read?.hooks
+        ? (read.hooks.get(q.questionId) ?? [])
+        : await this.actionConfigs(activityId, q.questionId, projectId, db);
+    }
     return q;
   }
 
@@ -173,12 +180,16 @@ export class QuestionTable {
   ): Promise<Question[]> {
     const db = await tableExecutor(on);
     const rows = await db.query(QUESTIONS_OF_QUESTIONNAIRE, [String(questionnaireId), '1']);
-    // The options and choices of all of them in two reads: in the browser every read is a round
-    // trip to the database Worker, two per question made a long questionnaire slow to open.
+    // The options, choices and hooks of all of them in three reads: in the browser every read is a
+    // round trip to the database Worker, three per question made a long questionnaire slow to open.
     const ids = rows.map((r) => int(r, 'questionId'));
     const read: ReadDetails = {
       options: await this.options.fetchOptionLists(ids, 0, db),
       choices: await this.choices.fetchChoiceLists(ids, db),
+      hooks:
+        activityId !== null && this.sources.actionConfigs === undefined
+          ? await this.hooks.fetchConfigsByActivity(activityId, projectId, db)
+          : null,
     };
     const questions: Question[] = [];
     for (const r of rows) questions.push(await this.convert(r, localRowId, projectId, activityId, db, read));
