@@ -129,6 +129,7 @@ export const PREBUNDLED_DEPS = [
   '@mui/x-date-pickers/AdapterDateFns',
   '@mui/x-date-pickers/DateCalendar',
   '@mui/x-date-pickers/LocalizationProvider',
+  '@mui/x-date-pickers/MultiSectionDigitalClock',
   'date-fns',
   'date-fns/locale/en-US',
   '@date-fns/tz',
@@ -162,6 +163,7 @@ export default defineConfig(({ mode }) => ({
             sync: 'harness/sync.html',
             dropdown: 'harness/dropdown.html',
             nonMarket: 'harness/nonMarket.html',
+            questionnaire: 'harness/questionnaire.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

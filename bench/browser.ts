@@ -80,6 +80,7 @@ export class BenchBrowser {
             checkIn: 'harness/checkIn.html',
             marketVisit: 'harness/marketVisit.html',
             marketVisitList: 'harness/marketVisitList.html',
+            questionnaire: 'harness/questionnaire.html',
           },
         },
       },

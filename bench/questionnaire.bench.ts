@@ -1,8 +1,13 @@
 // The large world's 300 questions as one questionnaire: the question list with its options,
 // choices, rows and dependants through the Node driver beside native SQLite running the same
 // statements on the same rows, and the questionnaire sync's table writes beside native batches.
+// Then the question form in Chromium over the same questionnaire: its load through `getData`
+// (tables, the host's draft restored, numbering), and a choice that shows and hides a dependant,
+// from the tap to the painted form, at full speed and at 4× CPU throttling.
 import { createWorld } from '../sim/fixtures/world';
+import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installServices } from '../src/core/services';
+import { moduleNativeHooks } from '../src/host/native/nativeHooks';
 import type { JsonMap } from '../src/core/json';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import type { BatchOperation } from '../src/database/SqlDatabase';
@@ -13,18 +18,24 @@ import { TabularQuestionTable } from '../src/database/tables/TabularQuestionTabl
 import { migrateSchema } from '../src/database/upgrade/migrate';
 import { AnswerChoice, AnswerOption, TabularQuestion } from '../src/models/questionnaire/AnswerOption';
 import { QuestionApi } from '../src/models/questionnaire/QuestionApi';
+import type {} from '../harness/questionnaire';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeBatch, recording } from './recordedStatements';
 
 const RUNS = 7;
 const QUESTIONNAIRE = 2000;
+/** The large world's audit: its 300 questions, with a draft at the host. */
+const AUDIT = 3000;
+const TOGGLES = 10;
 
 export const benchmark: Benchmark = {
-  name: 'Questionnaire tables (large world, 300 questions, Node driver)',
+  name: 'Questionnaire tables (large world, 300 questions, Node driver) and the question form (Chromium)',
   async run(context: BenchContext) {
-    const lists = createWorld('large').questionnaires;
+    const world = createWorld('large');
+    const lists = world.questionnaires;
     const db = await openNodeDatabase();
     await migrateSchema(
       db,
@@ -32,6 +43,8 @@ export const benchmark: Benchmark = {
       () => Promise.reject(new Error('a new file has no rows to keep aside')),
     );
     installServices({ clock: () => Date.now(), timeZone: () => 'UTC' });
+    // The list asks the host for the repetitive questions' answer sets, as on the device.
+    installServices({ hostChannel: createSimulatedHost({ world }).host, nativeHooks: moduleNativeHooks });
     const { on, take } = recording(db);
 
     // All 300 as one questionnaire of form questions (item type 1), in their set order.
@@ -81,5 +94,56 @@ export const benchmark: Benchmark = {
 
     await db.close();
     native?.close();
+    await questionForm(context);
   },
 };
+
+async function questionForm({ browserPage, report }: BenchContext): Promise<void> {
+  const page = await browserPage('/harness/questionnaire.html');
+  page.on('console', () => undefined);
+  await page.locator('#status', { hasText: 'ready' }).waitFor();
+  await page.evaluate(() => window.questionnaireHarness.setUp('large'));
+  const { ms, questions } = await page.evaluate(([activityId, runs]) => window.questionnaireHarness.load(activityId, runs), [
+    AUDIT,
+    RUNS,
+  ] as const);
+  report(
+    'form load through getData, median',
+    median(ms),
+    'ms',
+    `${questions} questions with the host's draft, median of ${RUNS}; target < 300 ms`,
+  );
+  report('form load through getData, worst', Math.max(...ms), 'ms', `${questions} questions, ${RUNS} loads`);
+  const reads = await page.evaluate(([activityId, runs]) => window.questionnaireHarness.readTables(activityId, runs), [
+    AUDIT,
+    RUNS,
+  ] as const);
+  report(
+    'of which the question list with details, median',
+    median(reads),
+    'ms',
+    `${questions} questions through the database Worker, median of ${RUNS}`,
+  );
+
+  await page.evaluate((activityId) => window.questionnaireHarness.show(activityId), AUDIT);
+  const drawn = await page.locator('[data-question]').count();
+  report('questions built of the form', drawn, 'questions', `${questions} questions in a 1280 × 720 view`);
+
+  // "Is the cooler working?" opens the temperature on Yes and the fault text on No.
+  const working = page.getByRole('region', { name: 'Is the cooler working?' }).first();
+  const read = () => ({ times: window.questionnaireHarness.paint.times, longTasks: window.questionnaireHarness.paint.longTasks });
+  for (const rate of CPU_SLOWDOWNS) {
+    const figures = await atCpu(page, rate, () =>
+      paintPhase(page, read, async () => {
+        for (let i = 0; i < TOGGLES; i++) {
+          for (const choice of ['No', 'Yes']) {
+            await working.getByText(choice, { exact: true }).click();
+            await page.waitForTimeout(200);
+          }
+        }
+      }),
+    );
+    const size = `${figures.times.length} taps over ${questions} questions, ${cpuLabel(rate)}; target < 16 ms at full CPU`;
+    reportPaint(report, 'dependant toggle to painted form', figures, size);
+  }
+}

@@ -24,6 +24,15 @@ function text(row: JsonMap, column: string): string | null {
   throw new JsonFormatError(column, 'a text', v);
 }
 
+const choiceOf = (r: SqlRow): AnswerChoice => ({
+  choiceId: int(r, 'choiceId'),
+  choiceScore: text(r, 'choiceScore'),
+  choiceText: text(r, 'choiceText'),
+  questionId: int(r, 'questionId'),
+  depQuesId: int(r, 'depQuesId'),
+  isActive: int(r, 'isActive'),
+});
+
 export class AnswerChoiceTable {
   /** The sync's write: listed choices replaced by id, inactive ones removed; one unit. */
   async insertUpdateDeleteListNew(choices: readonly AnswerChoice[], on?: SqlExecutor): Promise<void> {
@@ -38,14 +47,20 @@ export class AnswerChoiceTable {
 
   async fetchChoiceList(questionId: number, on?: SqlExecutor): Promise<AnswerChoice[]> {
     const rows = await (await tableExecutor(on)).query('SELECT * FROM AnswerChoicesTable WHERE questionId = ?', [questionId]);
-    return rows.map((r: SqlRow) => ({
-      choiceId: int(r, 'choiceId'),
-      choiceScore: text(r, 'choiceScore'),
-      choiceText: text(r, 'choiceText'),
-      questionId: int(r, 'questionId'),
-      depQuesId: int(r, 'depQuesId'),
-      isActive: int(r, 'isActive'),
-    }));
+    return rows.map(choiceOf);
+  }
+
+  /** The choices of several questions in one read, by question id, each list in table order. */
+  async fetchChoiceLists(questionIds: readonly number[], on?: SqlExecutor): Promise<Map<number, AnswerChoice[]>> {
+    const out = new Map<number, AnswerChoice[]>();
+    if (questionIds.length === 0) return out;
+    const sql = `SELECT * FROM AnswerChoicesTable WHERE questionId IN (${placeholders(questionIds.length)})`;
+    for (const c of (await (await tableExecutor(on)).query(sql, [...questionIds])).map(choiceOf)) {
+      const list = out.get(c.questionId ?? 0);
+      if (list) list.push(c);
+      else out.set(c.questionId ?? 0, [c]);
+    }
+    return out;
   }
 
   async deleteData(on?: SqlExecutor): Promise<void> {

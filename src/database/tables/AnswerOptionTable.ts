@@ -2,6 +2,7 @@
 import { AnswerOption } from '../../models/questionnaire/AnswerOption';
 import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
 import { tableRows, ownColumn } from '../tableRows';
+import { placeholders } from '../idList';
 import { tableExecutor } from '../tableExecutor';
 import { FROM_APPROVAL, withOrigin } from './fromApproval';
 
@@ -68,6 +69,20 @@ export class AnswerOptionTable {
       String(isRepetitive),
     ]);
     return rows.map((r) => AnswerOption.fromRow(r));
+  }
+
+  /** The options of several questions in one read, by question id, each list in table order. */
+  async fetchOptionLists(questionIds: readonly number[], isRepetitive: number, on?: SqlExecutor): Promise<Map<number, AnswerOption[]>> {
+    const out = new Map<number, AnswerOption[]>();
+    if (questionIds.length === 0) return out;
+    const sql = `SELECT * FROM AnswerOptionsTable WHERE questionId IN (${placeholders(questionIds.length)}) AND (isRepetitive = ? OR isRepetitive = -1)`;
+    const rows = await (await tableExecutor(on)).query(sql, [...questionIds.map(String), String(isRepetitive)]);
+    for (const o of rows.map((r) => AnswerOption.fromRow(r))) {
+      const list = out.get(o.questionId);
+      if (list) list.push(o);
+      else out.set(o.questionId, [o]);
+    }
+    return out;
   }
 
   async deleteData(on?: SqlExecutor): Promise<void> {

@@ -3,6 +3,7 @@
 import { JsonFormatError, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
+import type { AnswerChoice, AnswerOption } from '../../models/questionnaire/AnswerOption';
 import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import type { ActivityActionConfig } from '../../models/questionnaire/MarketActivityModel';
 import { Question } from '../../models/questionnaire/Question';
@@ -44,15 +45,24 @@ function int(row: JsonMap, column: string): number {
   return v;
 }
 
+/** Options and choices of a questionnaire's questions, read beforehand by question id. */
+interface ReadDetails {
+  readonly options: ReadonlyMap<number, AnswerOption[]>;
+  readonly choices: ReadonlyMap<number, AnswerChoice[]>;
+  /** The activity's hooks by question, when they come from the activity tables. */
+  readonly hooks: ReadonlyMap<number, ActivityActionConfig[]> | null;
+}
+
 export class QuestionTable {
   private readonly actionConfigs: NonNullable<QuestionDetailSources['actionConfigs']>;
   private readonly options: AnswerOptionTable;
   private readonly choices: AnswerChoiceTable;
   private readonly tabular: TabularQuestionTable;
 
+  private readonly hooks = new ActivityActionConfigTable();
+
   constructor(private readonly sources: QuestionDetailSources = {}) {
-    const hooks = new ActivityActionConfigTable();
-    this.actionConfigs = sources.actionConfigs ?? ((a, q, p, on) => hooks.fetchConfigsByActivityAndQuestion(a, q, p, on));
+    this.actionConfigs = sources.actionConfigs ?? ((a, q, p, on) => this.hooks.fetchConfigsByActivityAndQuestion(a, q, p, on));
     this.options = sources.options ?? new AnswerOptionTable();
     this.choices = sources.choices ?? new AnswerChoiceTable();
     this.tabular = sources.tabular ?? new TabularQuestionTable(this.options);
@@ -85,7 +95,17 @@ export class QuestionTable {
     activityId: number | null,
     on?: SqlExecutor,
   ): Promise<Question> {
-    const db = await tableExecutor(on);
+    return this.convert(row, localRowId, projectId, activityId, await tableExecutor(on), null);
+  }
+
+  private async convert(
+    row: JsonMap,
+    localRowId: number,
+    projectId: number,
+    activityId: number | null,
+    db: SqlExecutor,
+    read: ReadDetails | null,
+  ): Promise<Question> {
     const seq = row.questionSequence;
     if (typeof seq !== 'number') throw new JsonFormatError('questionSequence', 'a number', seq ?? null);
     const name = row.questionName;
@@ -132,8 +152,8 @@ export class QuestionTable {
     });
     const type = q.getAnswerType();
     if (type !== 'OPEN_ENDED') {
-      q.answerOptionList = await this.options.fetchOptionList(q.questionId, 0, db);
-      q.answerChoiceList = await this.choices.fetchChoiceList(q.questionId, db);
+      q.answerOptionList = read ? (read.options.get(q.questionId) ?? []) : await this.options.fetchOptionList(q.questionId, 0, db);
+      q.answerChoiceList = read ? (read.choices.get(q.questionId) ?? []) : await this.choices.fetchChoiceList(q.questionId, db);
     }
     if (type === 'TABULAR') q.tabularQuestions = await this.tabular.fetchListOfTabularQuestions(q.questionId, q.projectId ?? 0, db);
     if (type === 'REPETITIVE') {
@@ -142,7 +162,11 @@ export class QuestionTable {
       const fetch = this.sources.repetitiveAnswers ?? NativeUtil.fetchRepeatitiveCompData;
       q.repetitveActivity = await fetch(localRowId, q.questionId, rows);
     }
-    if (activityId !== null) q.questionActionConfigList = await this.actionConfigs(activityId, q.questionId, projectId, db);
+    if (activityId !== null) {
+      q.questionActionConfigList = read?.hooks
+        ? (read.hooks.get(q.questionId) ?? [])
+        : await this.actionConfigs(activityId, q.questionId, projectId, db);
+    }
     return q;
   }
 
@@ -156,8 +180,19 @@ export class QuestionTable {
   ): Promise<Question[]> {
     const db = await tableExecutor(on);
     const rows = await db.query(QUESTIONS_OF_QUESTIONNAIRE, [String(questionnaireId), '1']);
+    // The options, choices and hooks of all of them in three reads: in the browser every read is a
+    // round trip to the database Worker, three per question made a long questionnaire slow to open.
+    const ids = rows.map((r) => int(r, 'questionId'));
+    const read: ReadDetails = {
+      options: await this.options.fetchOptionLists(ids, 0, db),
+      choices: await this.choices.fetchChoiceLists(ids, db),
+      hooks:
+        activityId !== null && this.sources.actionConfigs === undefined
+          ? await this.hooks.fetchConfigsByActivity(activityId, projectId, db)
+          : null,
+    };
     const questions: Question[] = [];
-    for (const r of rows) questions.push(await this.convertToQuestionObj(r, localRowId, projectId, activityId, db));
+    for (const r of rows) questions.push(await this.convert(r, localRowId, projectId, activityId, db, read));
     numberIndependents(questions);
     return this.sortQuestionList(questions);
   }

@@ -5,6 +5,8 @@ import type { CompleteActivity } from '../../models/questionnaire/CompleteActivi
 import type { Question } from '../../models/questionnaire/Question';
 import { QuestionApi } from '../../models/questionnaire/QuestionApi';
 import type { NodeDatabase } from '../drivers/node/openNodeDatabase';
+import { ActivityActionConfig } from '../../models/questionnaire/MarketActivityModel';
+import { ActivityActionConfigTable } from './ActivityActionConfigTable';
 import { AnswerChoiceTable } from './AnswerChoiceTable';
 import { AnswerOptionTable } from './AnswerOptionTable';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
@@ -186,6 +188,28 @@ describe('the details of a question', () => {
     expect(configCalls).toEqual([
       [77, 1, 1],
       [77, 2, 1],
+    ]);
+  });
+
+  it('gives each question the hooks of its activity and project, read with the questions', async () => {
+    await table().insertList([api(1, '1'), api(2, '2', { questionType: 1 }), api(3, '3')], 0);
+    await new AnswerOptionTable().insertUpdateDeleteListNew([option(10, 1), option(11, 1), option(30, 3)]);
+    const hook = (activityId: number, questionId: number, projectId: number, url: string) =>
+      ActivityActionConfig.fromJson({ activityId, actionOn: 2, requestType: 'POST', url, questionId, projectId, createdBy: 1 });
+    await new ActivityActionConfigTable().insertList([
+      hook(77, 2, 1, 'https://example.test/a'),
+      hook(77, 1, 1, 'https://example.test/b'),
+      hook(77, 2, 1, 'https://example.test/c'),
+      hook(78, 1, 1, 'https://example.test/other-activity'),
+      hook(77, 3, 9, 'https://example.test/other-project'),
+    ]);
+    const list = await new QuestionTable().fetchListOfQuestionWithDetails(QUESTIONNAIRE, 0, 1, 77);
+    expect(
+      list.map((q) => [q.questionId, q.answerOptionList?.map((o) => o.optionId), q.questionActionConfigList?.map((c) => c.url)]),
+    ).toEqual([
+      [1, [10, 11], ['https://example.test/b']],
+      [2, [], ['https://example.test/a', 'https://example.test/c']],
+      [3, [30], []],
     ]);
   });
 

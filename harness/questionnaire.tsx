@@ -1,0 +1,187 @@
+// A page with the real question form over the browser database: the world's questionnaires
+// written as the activity sync writes them, the simulated host holding the world's draft, and the
+// form opened as the activity home opens it. Playwright drives it through
+// `window.questionnaireHarness`: the form journey on `demo`, the loading and redraw benchmark on
+// `large`.
+import { createRoot, type Root } from 'react-dom/client';
+import { wireHost } from '../src/app/wireHost';
+import { BlocProvider } from '../src/core/bloc';
+import type { JsonMap } from '../src/core/json';
+import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
+import { installServices, service } from '../src/core/services';
+import { TranslationsUtil } from '../src/core/TranslationsUtil';
+import { DBProvider } from '../src/database/DBProvider';
+import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
+import { QuestionTable } from '../src/database/tables/QuestionTable';
+import { QuestionCubit } from '../src/features/market-activity/QuestionCubit';
+import { QuestionScreen } from '../src/features/market-activity/QuestionScreen';
+import { AccessType } from '../src/models/questionnaire/AccessType';
+import { InboundActivityDataResponse } from '../src/models/questionnaire/InboundActivityDataResponse';
+import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
+import { StoreActivityModel } from '../src/models/questionnaire/StoreActivityModel';
+import { insertGetActivityData } from '../src/networking/sync/questionnaireSync';
+import { FakeAnalytics } from '../src/platform/FakeAnalytics';
+import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
+import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
+import { navigatorKey } from '../src/ui/routeNames';
+import { ToastHost } from '../src/ui/toast/ToastHost';
+import { createWorld, type World } from '../sim/fixtures/world';
+import { WORLD_ZONE } from '../sim/fixtures/worldClock';
+import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import { paintRecorder, type PaintWindow } from './paintTiming';
+import { installLocalPreferences } from './session';
+
+export type HarnessWorld = 'demo' | 'large';
+
+export interface LoadFigures {
+  /** Milliseconds of each `getData`, from its call to its loaded state. */
+  readonly ms: readonly number[];
+  readonly questions: number;
+}
+
+export interface QuestionnaireHarness {
+  /** Writes the world's questionnaires and wires the host with its draft; answers the questions written. */
+  setUp(world: HarnessWorld): Promise<number>;
+  /** `runs` loads of a new form on the activity (its draft when the host holds one). */
+  load(activityId: number, runs: number): Promise<LoadFigures>;
+  /** `runs` reads of the activity's questions with their details alone, the table part of a load. */
+  readTables(activityId: number, runs: number): Promise<readonly number[]>;
+  /** Shows the form on the activity; answers once its first questions are drawn. */
+  show(activityId: number): Promise<void>;
+  /** Each input, from its event to the painted form. */
+  readonly paint: PaintWindow;
+}
+
+declare global {
+  interface Window {
+    questionnaireHarness: QuestionnaireHarness;
+  }
+}
+
+const paint = paintRecorder(document.body);
+// A tap counts from its click, where the form takes it (the press before it is the pointer's own).
+document.addEventListener('click', (event) => paint.begin(event.timeStamp), true);
+document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), true);
+
+let world: World | null = null;
+let root: Root | null = null;
+
+function activityOf(w: World, activityId: number): MarketActivityModel {
+  const item = w.questionnaires.activityList.find((a) => a.activityId === activityId);
+  if (!item) throw new Error(`the world has no activity ${activityId}`);
+  return MarketActivityModel.fromJson(item);
+}
+
+/** A form set up as the activity home sets it up: the host's draft of the activity, else a new response. */
+function openForm(w: World, activityId: number): QuestionCubit {
+  const cubit = new QuestionCubit();
+  const activity = activityOf(w, activityId);
+  const draft = w.questionnaires.savedResponses.find((r) => r.header.activityId === activityId);
+  cubit.marketActivity = activity;
+  cubit.projectId = activity.projectId ?? 0;
+  cubit.userId = service('preferences').getUserID();
+  cubit.storeActivity = draft
+    ? StoreActivityModel.fromJson(draft.header)
+    : StoreActivityModel.create({ activityId, storeActivityStatus: -1 });
+  cubit.storeId = cubit.storeActivity.storeId ?? 0;
+  cubit.accessType = draft ? AccessType.edit : AccessType.add;
+  return cubit;
+}
+
+async function setUp(size: HarnessWorld): Promise<number> {
+  const w = createWorld(size);
+  world = w;
+  installServices({
+    clock: () => Date.now(),
+    timeZone: () => WORLD_ZONE,
+    analytics: new FakeAnalytics(),
+    crashReporting: new MemoryCrashReporting(),
+    appLifecycle: new FakeAppLifecycle(),
+  });
+  const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
+  await translations.setNewLanguage('en');
+  installServices({ translations });
+  // The user of the outlet the world's draft was made at.
+  const draft = w.questionnaires.savedResponses[0]?.header;
+  const outlet = w.outlets.find((o) => o.StoreId === draft?.storeId);
+  if (!outlet) throw new Error('the world has no draft at an outlet');
+  const prefs = await installLocalPreferences();
+  await prefs.setUserID(outlet.UserId);
+  await prefs.setProjectId(outlet.ProjectId);
+  wireHost(createSimulatedHost({ world: w, userId: outlet.UserId, projectId: outlet.ProjectId }).host);
+  DBProvider.configure({ open: () => openBrowserDatabase(`questionnaire-${size}.db`), print: () => undefined });
+  const db = await DBProvider.db.database;
+  const reply = InboundActivityDataResponse.fromJson(JSON.parse(JSON.stringify(w.questionnaires)) as JsonMap, 1);
+  await insertGetActivityData(reply, db, 1);
+  const [row] = await db.query('SELECT COUNT(*) AS n FROM QuestionTable');
+  return Number(row?.n ?? 0);
+}
+
+function ready(): World {
+  if (!world) throw new Error('set up the harness first');
+  return world;
+}
+
+async function load(activityId: number, runs: number): Promise<LoadFigures> {
+  const w = ready();
+  const ms: number[] = [];
+  let questions = 0;
+  for (let i = 0; i < runs; i++) {
+    const cubit = openForm(w, activityId);
+    const started = performance.now();
+    await cubit.getData();
+    ms.push(performance.now() - started);
+    questions = cubit.allQuestions.length > 0 ? cubit.allQuestions.length : cubit.questionList.length;
+    await cubit.close();
+  }
+  return { ms, questions };
+}
+
+async function readTables(activityId: number, runs: number): Promise<number[]> {
+  const cubit = openForm(ready(), activityId);
+  const ms: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    await new QuestionTable().fetchListOfQuestionWithDetails(
+      cubit.marketActivity.questionnairId ?? 0,
+      cubit.storeActivity.localRowId ?? 0,
+      cubit.projectId,
+      activityId,
+    );
+    ms.push(performance.now() - started);
+  }
+  await cubit.close();
+  return ms;
+}
+
+async function show(activityId: number): Promise<void> {
+  const w = ready();
+  const element = document.getElementById('root');
+  if (!element) throw new Error('the page has no root');
+  root?.unmount();
+  root = createRoot(element);
+  const cubit = openForm(w, activityId);
+  root.render(
+    <>
+      <NavigatorHost
+        navigatorKey={navigatorKey}
+        routes={{
+          '/home': () => (
+            <BlocProvider value={cubit}>
+              <QuestionScreen timeSpent={null} activityId={activityId} />
+            </BlocProvider>
+          ),
+        }}
+        initialRoute="/home"
+        history={null}
+      />
+      <ToastHost />
+    </>,
+  );
+  while (document.querySelector('[data-question]') === null) await new Promise((r) => setTimeout(r, 20));
+}
+
+window.questionnaireHarness = { setUp, load, readTables, show, paint };
+
+const status = document.getElementById('status');
+if (status) status.textContent = 'ready';

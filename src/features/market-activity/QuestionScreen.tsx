@@ -1,0 +1,252 @@
+// The question form: one response of one activity at one outlet, answered, edited or only looked
+// at. The opener provides a filled QuestionCubit; the form loads through it and draws each
+// question by the builder of its answer type. Only the questions in view are built.
+import { CircularProgress } from '@mui/material';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { useCubit, useStateOf } from '../../core/bloc';
+import { logger } from '../../core/logger';
+import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import { AccessType } from '../../models/questionnaire/AccessType';
+import type { Question } from '../../models/questionnaire/Question';
+import { colorFromText, Colors } from '../../ui/colors';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { CustomUI } from '../../ui/CustomUI';
+import { FocusNode } from '../../ui/TextEditingController';
+import { urbanist } from '../../ui/textStyles';
+import { VirtualList } from '../../ui/VirtualList';
+import { buildQuestion, isShown } from './builders/builderTable';
+import { getDatePicker, getTimePicker } from './builders/openEnded';
+import { text, type _QuestionScreenState } from './builders/questionForm';
+import type { CompetitionSelectionState } from './questionnaireState';
+import { QuestionCubit } from './QuestionCubit';
+
+export { _getQuestionText } from './builders/questionForm';
+
+/** Questions are measured once drawn; this is the height assumed before. */
+const QUESTION_HEIGHT = 140;
+const PAGED_BY_CATEGORY = 2;
+
+export interface QuestionScreenProps {
+  /** The outlet visit's time-spent record. */
+  readonly timeSpent: TimeSpentOnStoreDetailsModel | null;
+  /** For the screen-view log. */
+  readonly activityId: number;
+}
+
+/** What the screen does with Back and the save button: `goBack` leaves the form, `performSave` checks the page. */
+export interface FormActions {
+  readonly goBack: () => void;
+  readonly performSave: () => void;
+}
+
+function useQuestionScreenState(cubit: QuestionCubit): _QuestionScreenState {
+  const [state] = useState<_QuestionScreenState>(() => ({
+    cubit,
+    textControllers: new Map(),
+    focusNode: new FocusNode(),
+    getDatePicker,
+    getTimePicker,
+  }));
+  return state;
+}
+
+export function QuestionScreen(props: QuestionScreenProps): ReactNode {
+  const cubit = useCubit(QuestionCubit);
+  const state = useStateOf(cubit);
+  const form = useQuestionScreenState(cubit);
+  const close = useClosePage();
+  const documentsDirectory = useRef('');
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void AnalyticsLogger.logScreen(`QuestionScreen - ActId:${props.activityId}`);
+    CommonHelper.getApplicationPath().then(
+      (path) => (documentsDirectory.current = path),
+      (e: unknown) => logger.warn('app folder not found:', e instanceof Error ? e.message : String(e)),
+    );
+    void cubit.getData();
+  }, [cubit, props.activityId]);
+  // Leaving, with its draft question, and saving come with the form's bottom row; until then
+  // Back closes the form and the save button shows the page's messages.
+  const actions: FormActions = {
+    goBack: () => close(),
+    performSave: () => void cubit.validateQuestionnaire().then(() => cubit.redraw()),
+  };
+  // The back gesture leaves the way the back button does.
+  useWillPop(() => {
+    actions.goBack();
+    return false;
+  });
+  return _createBody(form, state, actions);
+}
+
+function Spinner({ color }: { readonly color: string }): ReactNode {
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress sx={{ color }} />
+    </div>
+  );
+}
+
+/** The category page's title: its name, or "NA" past the end of the categories. */
+export function categoryTitle(cubit: QuestionCubit): string {
+  return cubit.categories[cubit.categoryIndex]?.categoryName ?? 'NA';
+}
+
+/** Whether the form ends with its save button: not read-only, with questions, on one page. */
+export function showsSaveButton(cubit: QuestionCubit): boolean {
+  return cubit.accessType !== AccessType.view && cubit.questionList.length > 0 && (cubit.marketActivity.singlePageActivity ?? 0) < 2;
+}
+
+export function _createBody(form: _QuestionScreenState, state: CompetitionSelectionState, actions: FormActions): ReactNode {
+  const { cubit } = form;
+  if (state.kind === 'initial') return <Spinner color={cubit.progressColor} />;
+  const look = cubit.appUIConfig;
+  const background = CustomDecoration.getAppHeaderDecorationLoginPin(
+    colorFromText(look.startColor ?? '', '#A1C9FF'),
+    colorFromText(look.endColor ?? '', '#F3F7FA'),
+  );
+  const paged = (cubit.marketActivity.singlePageActivity ?? 0) === PAGED_BY_CATEGORY;
+  return (
+    <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 15px 20px 20px' }}>
+      {CustomUI.backButtonWithTitleAndAction(cubit.marketActivity.activityName ?? '', actions.goBack)}
+      <div style={{ height: 16 }} />
+      {paged && <h2 style={{ margin: '0 0 10px', ...urbanist(Colors.heading, 17, 700) }}>{categoryTitle(cubit)}</h2>}
+      <Content form={form} state={state} actions={actions} />
+      {/* The invisible target that takes the focus back from a field. */}
+      <div
+        tabIndex={-1}
+        aria-hidden
+        ref={(el) => form.focusNode.attach(el)}
+        onFocus={() => form.focusNode.setFocused(true)}
+        onBlur={() => form.focusNode.setFocused(false)}
+        style={{ width: 0, height: 0, outline: 'none' }}
+      />
+    </div>
+  );
+}
+
+/** The height of the box that fills the rest of the page, for the list drawn in it. */
+function useBoxHeight(): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(400);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const box = ref.current;
+      if (!box) return;
+      // A box not laid out yet reads 0: it reaches down to the page's bottom padding.
+      setHeight(Math.max(120, box.clientHeight || window.innerHeight - box.getBoundingClientRect().top - 20));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return [ref, height];
+}
+
+function Content(props: { readonly form: _QuestionScreenState; readonly state: CompetitionSelectionState; readonly actions: FormActions }) {
+  const [ref, height] = useBoxHeight();
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {content(props.form, props.state, props.actions, height)}
+    </div>
+  );
+}
+
+function content(form: _QuestionScreenState, state: CompetitionSelectionState, actions: FormActions, height: number): ReactNode {
+  const { cubit } = form;
+  switch (state.kind) {
+    case 'loaded':
+      return <QuestionList form={form} actions={actions} height={height} />;
+    case 'loading':
+      return <Spinner color={cubit.progressColor} />;
+    case 'error':
+      return (
+        <p role="alert" style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
+          {state.message}
+        </p>
+      );
+    default:
+      return null;
+  }
+}
+
+// Only shown questions take a row (a hidden one draws nothing and leaves no gap): a dependant
+// that opens is a new row, measured as it mounts, so the list is laid out in the frame of the tap.
+function QuestionList(props: { readonly form: _QuestionScreenState; readonly actions: FormActions; readonly height: number }): ReactNode {
+  const { form, actions } = props;
+  const { cubit } = form;
+  const shown = cubit.questionList.filter(isShown);
+  const renderItem = (index: number): ReactNode => {
+    const question = shown[index];
+    if (!question) {
+      return showsSaveButton(cubit) ? <SaveButton onPress={actions.performSave} /> : null;
+    }
+    return <QuestionRow form={form} question={question} drawn={drawnState(form, question)} />;
+  };
+  return (
+    <VirtualList
+      aria-label="Questions"
+      count={shown.length + 1}
+      height={props.height}
+      estimateSize={QUESTION_HEIGHT}
+      getItemKey={(index) => shown[index]?.questionId ?? 'save'}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/**
+ * Everything a builder draws from, as one text: a redraw of the form rebuilds only the rows
+ * whose text changed (the tapped question, the dependants it opened or closed, new numbers).
+ */
+export function drawnState(form: _QuestionScreenState, q: Question): string {
+  const a = q.answer;
+  const ticks = (q.answerOptionList ?? []).map((o) => (o.isSelected ? '1' : '0')).join('');
+  const error = form.cubit.validationErrors.get(q.questionId) ?? '';
+  return [
+    q.showQuestionSequence,
+    q.mandatoryFlag,
+    q.readOnly,
+    a?.answerId,
+    a?.remarks,
+    a?.matrixChoiceId,
+    ticks,
+    error,
+    form.cubit.accessType,
+  ].join('\u0000');
+}
+
+// `drawn` stands for the question's drawn state: equal texts draw the same row.
+const QuestionRow = memo(function QuestionRow(props: {
+  readonly form: _QuestionScreenState;
+  readonly question: Question;
+  readonly drawn: string;
+}): ReactNode {
+  return <div style={{ paddingBottom: 15 }}>{buildQuestion(props.form, props.question)}</div>;
+});
+
+function SaveButton({ onPress }: { readonly onPress: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        width: '100%',
+        height: 50,
+        marginTop: 10,
+        border: 'none',
+        borderRadius: 10,
+        background: Colors.themeBlue,
+        cursor: 'pointer',
+        ...urbanist(Colors.white, 17, 800),
+      }}
+    >
+      {text('save')}
+    </button>
+  );
+}

@@ -1,0 +1,75 @@
+// The form over the demo world's tables and the simulated host's draft, as the activity home opens it.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
+import { mountKit, settle } from '../../../test/kit';
+import { BlocProvider } from '../../core/bloc';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { installServices } from '../../core/services';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { AUDIT, DEMO, formWorld, openForm } from './questionForm.fixture';
+import type { QuestionCubit } from './QuestionCubit';
+import { QuestionScreen } from './QuestionScreen';
+
+let analytics: FakeAnalytics;
+withSimulatedHost({ world: DEMO });
+
+beforeEach(async () => {
+  captureConsole();
+  await formWorld();
+  analytics = new FakeAnalytics();
+  installServices({ analytics, crashReporting: new MemoryCrashReporting() });
+});
+
+async function show(cubit: QuestionCubit) {
+  const kit = await mountKit();
+  act(
+    () =>
+      void kit.nav.push(
+        pageRoute(
+          <BlocProvider value={cubit}>
+            <QuestionScreen timeSpent={null} activityId={cubit.marketActivity.activityId ?? 0} />
+          </BlocProvider>,
+        ),
+      ),
+  );
+  return kit;
+}
+
+const region = (name: string) => screen.queryByRole('region', { name });
+
+describe('the question form over the demo world', () => {
+  it('opens on the draft, logs its view, and shows and hides dependants as choices change', async () => {
+    const kit = await show(openForm(AUDIT));
+    await eventually(() => expect(region('Is the cooler working?')).not.toBeNull());
+    expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'QuestionScreen - ActId:3000' } });
+    const working = within(region('Is the cooler working?')!);
+    expect(working.getByRole('radio', { name: 'Yes' })).toBeChecked();
+    expect(screen.getByRole('textbox', { name: 'Cooler temperature (°C)' })).toHaveValue('4');
+    expect(region('What is wrong with the cooler?')).toBeNull();
+
+    fireEvent.click(working.getByText('No'));
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'What is wrong with the cooler?' })).toBeInTheDocument();
+    expect(region('Cooler temperature (°C)')).toBeNull();
+
+    // The back gesture leaves as the back button does.
+    await act(() => kit.nav.maybePop());
+    expect(screen.getByText('home page')).toBeVisible();
+  });
+
+  it('shows a form whose activity has no questionnaire as an error with its way back', async () => {
+    const cubit = openForm(AUDIT);
+    cubit.marketActivity = { ...cubit.marketActivity, questionnairId: null };
+    const logged = captureConsole();
+    await show(cubit);
+    await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('This activity has no questionnaire.'));
+    expect(logged.text()).toContain('questionnaire not loaded');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.getByText('home page')).toBeVisible();
+  });
+});

@@ -1,0 +1,47 @@
+// Which builder draws a question, by its answer type. Attachments, signatures, reference images,
+// tabular and repetitive questions have builders of their own still to come: until then they
+// draw nothing, as the types without a builder do.
+import type { ReactNode } from 'react';
+import type { AnswerOptionType, Question } from '../../../models/questionnaire/Question';
+import { _createCheckBoxQuetion, _createDropdownQuestion, _createRadioQuetion } from './choice';
+import { _createOpenEndedQuetion } from './openEnded';
+import type { _QuestionScreenState } from './questionForm';
+import { _createMatrixQuestion, _createRatingQuestion } from './ratingMatrix';
+
+type Builder = (form: _QuestionScreenState, question: Question) => ReactNode;
+
+const nothing: Builder = () => null;
+
+export const QUESTION_BUILDERS: Readonly<Record<AnswerOptionType, Builder>> = {
+  NONE: nothing,
+  OPEN_ENDED: _createOpenEndedQuetion,
+  RADIO: _createRadioQuetion,
+  CHECKBOX: _createCheckBoxQuetion,
+  DROP_DOWN: _createDropdownQuestion,
+  RATING: _createRatingQuestion,
+  RANK_ORDER: nothing,
+  MATRIX: _createMatrixQuestion,
+  ATTACHMENT: nothing,
+  MULTI_ATTACHMENT: nothing,
+  TABULAR: nothing,
+  DIGITAL_SIGNATURE: nothing,
+  REFERENCE_IMAGE: nothing,
+  BAR_CODE_SCAN: nothing,
+  REPETITIVE: nothing,
+  LINK_EXPENSE: _createDropdownQuestion,
+  DUPLICATE_IMAGE_FLAG: nothing,
+};
+
+// These two are shown unless hidden outright; every other type must be marked shown.
+const SHOWN_UNLESS_HIDDEN: ReadonlySet<AnswerOptionType> = new Set(['REPETITIVE', 'LINK_EXPENSE']);
+
+export function isShown(question: Question): boolean {
+  const type = question.getAnswerType();
+  return SHOWN_UNLESS_HIDDEN.has(type) ? question.exclude !== true : question.exclude === false;
+}
+
+/** The question's block in the form, or nothing for a hidden question. */
+export function buildQuestion(form: _QuestionScreenState, question: Question): ReactNode {
+  if (!isShown(question)) return null;
+  return QUESTION_BUILDERS[question.getAnswerType()](form, question);
+}

@@ -1,0 +1,81 @@
+// Questions of every answer type drawn alone by their builder over a fresh state holder, for the
+// builders' tests.
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { mountKit } from '../../../../test/kit';
+import { installPreferences } from '../../../../test/services';
+import { useStateOf } from '../../../core/bloc';
+import { AccessType } from '../../../models/questionnaire/AccessType';
+import type { AnswerChoice, AnswerOption } from '../../../models/questionnaire/AnswerOption';
+import { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
+import { Question, type QuestionFields } from '../../../models/questionnaire/Question';
+import { FocusNode } from '../../../ui/TextEditingController';
+import { QuestionCubit } from '../QuestionCubit';
+import { buildQuestion } from './builderTable';
+import type { _QuestionScreenState, DatePick, TimePick } from './questionForm';
+
+export const option = (optionId: number, optionText: string, optionConfig = 0): AnswerOption => ({
+  optionId,
+  questionId: 0,
+  optionText,
+  optionScore: 0,
+  depQuesId: 0,
+  isActive: 1,
+  optionConfig,
+  isSelected: false,
+});
+
+export const choice = (choiceId: number, choiceText: string): AnswerChoice => ({
+  choiceId,
+  questionId: 0,
+  choiceText,
+  choiceScore: null,
+  depQuesId: 0,
+  isActive: 1,
+});
+
+export const options = (...texts: string[]) => texts.map((t, i) => option(i + 1, t));
+
+/** A shown, editable question with an empty answer. */
+export function question(id: number, questionType: number, fields: QuestionFields = {}): Question {
+  return Question.obj(id, {
+    questionType,
+    questionName: `Question ${id}`,
+    showQuestionSequence: '1',
+    exclude: false,
+    readOnly: 0,
+    ...fields,
+    answer: { ...CompleteActivity.empty(), questionId: id, answerId: '', remarks: '', matrixChoiceId: '', ...fields.answer },
+  });
+}
+
+function Drawn(props: { readonly form: _QuestionScreenState; readonly question: Question }): ReactNode {
+  useStateOf(props.form.cubit);
+  return buildQuestion(props.form, props.question);
+}
+
+export interface DrawOptions {
+  readonly access?: AccessType;
+  readonly projectId?: number;
+  readonly pickDate?: DatePick;
+  readonly pickTime?: TimePick;
+}
+
+export async function draw(q: Question, o: DrawOptions = {}) {
+  await installPreferences();
+  const cubit = new QuestionCubit();
+  cubit.accessType = o.access ?? AccessType.add;
+  cubit.projectId = o.projectId ?? 501;
+  cubit.questionList = [q];
+  const form: _QuestionScreenState = {
+    cubit,
+    textControllers: new Map(),
+    focusNode: new FocusNode(),
+    getDatePicker: o.pickDate ?? (() => Promise.resolve(undefined)),
+    getTimePicker: o.pickTime ?? (() => Promise.resolve(undefined)),
+  };
+  const dependants = vi.spyOn(cubit, 'showHideDependentQuestion');
+  const validated = vi.spyOn(cubit, 'setErrorForTextField');
+  const kit = await mountKit(() => <Drawn form={form} question={q} />);
+  return { cubit, form, dependants, validated, kit };
+}
