@@ -40,9 +40,18 @@ const largeStandInUrl = `http://127.0.0.1:${freePort('E2E_SIM_LARGE_PORT')}`;
 const reporters: NonNullable<Parameters<typeof defineConfig>[0]['reporter']> = [['list']];
 if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.env.PLAYWRIGHT_JSON }]);
 
+// Journeys that need the machine to themselves run after the others, one at a time: one
+// counts what the shared stand-in received (another worker's upload would count too), one
+// asserts the page has no long task while typing at 4× CPU (another worker's load would show).
+const ALONE = ['**/attendance.e2e.ts', '**/marketVisit.e2e.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  projects: [
+    { name: 'journeys', testIgnore: ALONE },
+    { name: 'alone', testMatch: ALONE, dependencies: ['journeys'], workers: 1 },
+  ],
   timeout: 60_000,
   retries: 0,
   workers: 2,

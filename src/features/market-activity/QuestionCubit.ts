@@ -6,6 +6,7 @@ import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
 import type { AccessType } from '../../models/questionnaire/AccessType';
+import type { AnswerOption } from '../../models/questionnaire/AnswerOption';
 import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { Question } from '../../models/questionnaire/Question';
@@ -15,6 +16,7 @@ import { StoreActivityModel } from '../../models/questionnaire/StoreActivityMode
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
 import * as files from './attachmentFiles';
+import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
 import * as loading from './questionLoading';
 import * as validation from './questionValidation';
@@ -119,6 +121,24 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   getCatWisePreviousPosition(): number {
     return loading.getCatWisePreviousPosition(this);
+  }
+
+  // The answers of choice lists, shared with the repetitive and tabular questions.
+
+  getSelectedOptions(options: readonly AnswerOption[]): string {
+    return selected.getSelectedOptions(options);
+  }
+
+  getSelectedOptionsNameOnIdBasis(options: readonly AnswerOption[], answer: string): string {
+    return selected.getSelectedOptionsNameOnIdBasis(options, answer);
+  }
+
+  getSelectedOptionsName(options: readonly AnswerOption[], answer: string): string {
+    return selected.getSelectedOptionsName(options, answer);
+  }
+
+  getSelectedOptionsIds(options: readonly AnswerOption[], answer: string): string {
+    return selected.getSelectedOptionsIds(options, answer);
   }
 
   // Dependants.
