@@ -48,6 +48,8 @@ const ALONE = ['**/attendance.e2e.ts', '**/marketVisit.e2e.ts'];
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The baselines' names leave the project out: they are the same pictures whichever project runs them.
+  snapshotPathTemplate: '{testDir}/{testFilePath}-snapshots/{arg}{-snapshotSuffix}{ext}',
   projects: [
     { name: 'journeys', testIgnore: ALONE },
     { name: 'alone', testMatch: ALONE, dependencies: ['journeys'], workers: 1 },
