@@ -4,6 +4,7 @@ import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import { Question, type QuestionFields } from '../../models/questionnaire/Question';
 import { Project } from '../../models/sync/Project';
 import { AUDIT, DEMO, REVIEW, formWorld, loadedForm, openForm, optionOf, questionAt, questionOf } from './questionForm.fixture';
+import { option } from './answerOption.fixture';
 import { getIdIndexMap, ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
 import type { QuestionCubit } from './QuestionCubit';
 
@@ -15,17 +16,6 @@ const answered = (id: number, fields: QuestionFields, answerId = ''): Question =
   q.answer = { ...CompleteActivity.empty(), questionId: id, answerId };
   return q;
 };
-
-const option = (optionId: number, optionText = '') => ({
-  optionId,
-  questionId: 0,
-  optionText,
-  optionScore: 0,
-  depQuesId: 0,
-  isActive: 1,
-  optionConfig: 0,
-  isSelected: false,
-});
 
 /** A form on one page holding the given questions, without loading. */
 function formOf(questions: Question[], fields: Partial<QuestionCubit> = {}): QuestionCubit {

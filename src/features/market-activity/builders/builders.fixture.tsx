@@ -6,7 +6,7 @@ import { mountKit } from '../../../../test/kit';
 import { installPreferences } from '../../../../test/services';
 import { useStateOf } from '../../../core/bloc';
 import { AccessType } from '../../../models/questionnaire/AccessType';
-import type { AnswerChoice, AnswerOption } from '../../../models/questionnaire/AnswerOption';
+import type { AnswerChoice } from '../../../models/questionnaire/AnswerOption';
 import { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
 import { Question, type QuestionFields } from '../../../models/questionnaire/Question';
 import { FocusNode } from '../../../ui/TextEditingController';
@@ -14,16 +14,9 @@ import { QuestionCubit } from '../QuestionCubit';
 import { buildQuestion } from './builderTable';
 import type { _QuestionScreenState, DatePick, TimePick } from './questionForm';
 
-export const option = (optionId: number, optionText: string, optionConfig = 0): AnswerOption => ({
-  optionId,
-  questionId: 0,
-  optionText,
-  optionScore: 0,
-  depQuesId: 0,
-  isActive: 1,
-  optionConfig,
-  isSelected: false,
-});
+import { option } from '../answerOption.fixture';
+
+export { option };
 
 export const choice = (choiceId: number, choiceText: string): AnswerChoice => ({
   choiceId,
