@@ -204,17 +204,19 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
 
   /** Downloads the answers of `entry` and hands them to the host; false when they were not obtained. */
   async fetchSubmittedActivityDetails(entry: StoreActivityList): Promise<boolean> {
+    const version = (await NativeUtil.getCurrentAppVersion()).trim();
     const answers = await ActivityDetailsService.fetchSubmittedAnswers({
       userId: this.userId,
       revisionId: 0,
-      projectIds: this.projectIds,
+      // The download's request carries the projects as text and the version as a number.
+      projectIds: String(this.projectIds ?? 0),
       userEmail: this.userEmail,
       currentDate: DateTimeUtils.getBackDateString(0),
       languageCode: 'en',
       activityId: this.activityId,
       storeActivityId: entry.storeActivityId,
       approvalSource: 1,
-      appVersion: await NativeUtil.getCurrentAppVersion(),
+      appVersion: /^\d+$/.test(version) ? Number(version) : null,
     });
     if (answers === null) return false;
     this.completeActivityList = answers;
