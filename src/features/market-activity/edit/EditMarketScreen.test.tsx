@@ -4,9 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { eventually } from '../../../../test/eventually';
 import { mountKit, settle } from '../../../../test/kit';
 import { AUDIT_ACTIVITY, REVIEW_ACTIVITY } from '../../../../sim/fixtures/submittedResponses';
+import { installServices } from '../../../core/services';
+import { MemoryCrashReporting } from '../../../platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../../../platform/FakeAnalytics';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
-import { activity, editListWorld, listOf } from './editList.fixture';
+import { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
+import { activity, editListWorld, listOf, STORE } from './editList.fixture';
 import { openEditMarketScreen } from './EditMarketScreen';
 
 const world = editListWorld();
@@ -49,6 +53,53 @@ describe('the edit list', () => {
     search('');
     expect(cards()).toHaveLength(25);
     expect(within(cards()[4]!).getByText('05 Dec 2026')).toBeInTheDocument();
+    list.kit.unmount();
+  });
+
+  it('brings the next page when scrolled to the end, keeping the search', async () => {
+    const list = await open(activity(AUDIT_ACTIVITY));
+    await eventually(() => expect(cards()).toHaveLength(25));
+    search('no');
+    const before = cards().length;
+    const box = screen.getByRole('list', { name: 'Submitted responses' });
+    Object.defineProperties(box, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 600 },
+      scrollTop: { value: 1400, writable: true },
+    });
+    fireEvent.scroll(box);
+    // Of the second page (visits 26 to 30) only 27 answers "No" about the cooler: 30 has no key questions.
+    await eventually(() => expect(cards()).toHaveLength(before + 1));
+    expect(within(cards().at(-1)!).getByText('Poster replaced on visit 27')).toBeInTheDocument();
+    search('');
+    expect(cards()).toHaveLength(30);
+    list.kit.unmount();
+  });
+
+  it("a tap on the date opens the response read-only over the list, from the host's copy", async () => {
+    const analytics = new FakeAnalytics();
+    installServices({ analytics, crashReporting: new MemoryCrashReporting() });
+    world.sim.stores.tx.questionnaires.headers.set(
+      88,
+      StoreActivityModel.toJson(
+        StoreActivityModel.create({
+          activityId: AUDIT_ACTIVITY,
+          storeId: STORE,
+          localRowId: 88,
+          storeActivityId: 6030,
+          storeActivityStatus: 1,
+          syncFlag: 1,
+        }),
+      ),
+    );
+    const list = await open(activity(AUDIT_ACTIVITY, { allowEditingDay: 3 }));
+    await eventually(() => expect(cards()).toHaveLength(3));
+    fireEvent.click(within(cards()[0]!).getByText('09 Dec 2026'));
+    await eventually(() => expect(screen.getByText('Outlet Audit 1')).toBeInTheDocument());
+    expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'QuestionScreen - ActId:0' } });
+    expect(list.closed()).toBe(false);
+    expect(list.cubit.proceedToQuestion).toBe(false);
+    expect(world.sim.host.callsOf('edit_submitted_data')).toEqual([]);
     list.kit.unmount();
   });
 
