@@ -10,7 +10,7 @@ import { FakeAnalytics } from '../../../platform/FakeAnalytics';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
-import { activity, editListWorld, listOf, STORE } from './editList.fixture';
+import { activity, editListWorld, LIST_PATH, listOf, STORE } from './editList.fixture';
 import { openEditMarketScreen } from './EditMarketScreen';
 
 const world = editListWorld();
@@ -148,6 +148,19 @@ describe('the edit list', () => {
     await pressOk();
     expect(list.closed()).toBe(true);
     expect(list.cubit.proceedToQuestion).toBe(false);
+  });
+
+  it('an unreadable reply alerts, and Ok leaves the list open with nothing in it', async () => {
+    world.w.server.control.fault(LIST_PATH, { status: 500, times: 1 });
+    const list = await open(activity(AUDIT_ACTIVITY));
+    await eventually(() =>
+      expect(screen.getByText('Submitted responses could not be loaded. Please try again later.')).toBeInTheDocument(),
+    );
+    await pressOk();
+    expect(list.closed()).toBe(false);
+    expect(screen.getByText('No activity availalbe!')).toBeInTheDocument();
+    expect(world.sim.stores.tx.questionnaires.submitted).toEqual([]);
+    list.kit.unmount();
   });
 
   it('closes after "No response present to edit."', async () => {
