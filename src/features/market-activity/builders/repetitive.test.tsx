@@ -36,6 +36,12 @@ const cellAt = (row: number, col: number) => bodyRows()[row]![col]!;
 
 const entry = () => within(screen.getByRole('dialog'));
 const typePromotion = (text: string) => fireEvent.change(entry().getByRole('textbox', { name: 'Promotion' }), { target: { value: text } });
+async function newRow(promotion: string): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Add Response' }));
+  await settle();
+  typePromotion(promotion);
+}
+
 const stored = (q: Question) => [...(q.repetitveActivity ?? [])].map(([id, list]) => [id, list.map((a) => a.answerId)]);
 
 describe('the repetitive card', () => {
@@ -73,9 +79,7 @@ describe('the repetitive card', () => {
   it('adds a row through the host with "Save & Add New", which opens an empty screen again', async () => {
     const q = promotions();
     await draw(q);
-    fireEvent.click(screen.getByRole('button', { name: 'Add Response' }));
-    await settle();
-    typePromotion('Free cooler');
+    await newRow('Free cooler');
     fireEvent.click(entry().getByRole('button', { name: 'Save & Add New' }));
     await settle();
     expect(tableRows()).toEqual([['Free cooler', '']]);
@@ -115,8 +119,11 @@ describe('the repetitive card', () => {
     ]);
     const sent = sim.host
       .callsOf('save_update_repeatitive_answer')
-      .map((c) => [c.args?.saveUpdateFlag, JSON.parse(c.args?.compActivityData as string)]);
-    expect(sent.map(([flag, a]) => [flag, (a as { answerSetValueId: number }).answerSetValueId])).toEqual([
+      .map((c) => [
+        c.args?.saveUpdateFlag,
+        (JSON.parse(c.args?.compActivityData as string) as { answerSetValueId: number }).answerSetValueId,
+      ]);
+    expect(sent).toEqual([
       [1, 2],
       [1, 2],
     ]);
@@ -126,9 +133,7 @@ describe('the repetitive card', () => {
     sim.host.fail('get_answer_set', { kind: 'error', message: 'no sets today' });
     const q = promotions();
     await draw(q);
-    fireEvent.click(screen.getByRole('button', { name: 'Add Response' }));
-    await settle();
-    typePromotion('Free cooler');
+    await newRow('Free cooler');
     fireEvent.click(entry().getByRole('button', { name: 'Save' }));
     await settle();
     expect(toastCenter.snapshot().system?.text).toBe('The row could not be saved. Please try again.');
@@ -141,9 +146,7 @@ describe('the repetitive card', () => {
     let saved = 0;
     sim.host.handle('save_update_repeatitive_answer', () => (saved++ === 0 ? 900 : 0));
     await draw(promotions());
-    fireEvent.click(screen.getByRole('button', { name: 'Add Response' }));
-    await settle();
-    typePromotion('Free cooler');
+    await newRow('Free cooler');
     fireEvent.click(entry().getByRole('button', { name: 'Kind' }));
     await settle();
     fireEvent.click(screen.getByRole('radio', { name: 'Gift' }));
