@@ -66,10 +66,27 @@ export function _createAnswerCell(form: _QuestionScreenState, column: Question, 
 }
 
 export function _createRepeatitiveAnswerRows(form: _QuestionScreenState, question: Question, row: number): ReactNode {
-  return <tr key={row}>{columnsOf(question).map((c) => _createAnswerCell(form, c, question, row))}</tr>;
+  const answers = columnsOf(question).map((c) => storedAnswer(question, c.questionId, row));
+  return <AnswerRow key={row} form={form} question={question} row={row} answers={answers} />;
 }
 
-// Drawn anew only when a save or delete replaced the table (or the access changed), not on
+interface AnswerRowProps {
+  readonly form: _QuestionScreenState;
+  readonly question: Question;
+  readonly row: number;
+  /** The row's stored answers in column order: a save replaces only its own row's. */
+  readonly answers: readonly (CompleteActivity | undefined)[];
+}
+
+const sameRow = (a: AnswerRowProps, b: AnswerRowProps): boolean =>
+  a.form === b.form && a.question === b.question && a.row === b.row && a.answers.every((x, i) => x === b.answers[i]);
+
+// A save or delete redraws the rows whose answers changed, not the whole table.
+const AnswerRow = memo(function AnswerRow({ form, question, row }: AnswerRowProps): ReactNode {
+  return <tr>{columnsOf(question).map((c) => _createAnswerCell(form, c, question, row))}</tr>;
+}, sameRow);
+
+// The table is drawn anew only when a save or delete replaced it (or the access changed), not on
 // every redraw of the form.
 const RepetitiveTable = memo(function RepetitiveTable(props: {
   readonly form: _QuestionScreenState;
