@@ -29,7 +29,7 @@ export interface RepeatitiveQuestionScreenProps {
   readonly rowIndex: number;
   readonly onSave: RepetitiveSave;
   readonly saveUpdateFlag: number;
-  /** A new row entered before and not saved; the row starts from these. */
+  /** What was entered before and not saved; the screen starts from these. */
   readonly answers?: ColumnAnswers;
   readonly onDelete: RepetitiveDelete;
   /** Closes the dialog; nothing is saved. */

@@ -115,14 +115,19 @@ describe('repetitive rows at the host', () => {
     expect(await reopened()).toEqual(rows(q));
   });
 
-  it('stops a new row the host gives no answer-set id: nothing sent, the table as it was', async () => {
+  it.each([
+    ['a new row', SAVE_NEW_ROW, null],
+    ['a stored row that has no answer-set id of its own', UPDATE_ROW, 0],
+  ] as const)('stops %s when the host gives no answer-set id: nothing sent, the table as it was', async (_case, flag, row) => {
     const { cubit, q } = await promotions();
+    for (const list of q.repetitveActivity?.values() ?? []) if (list[0]) list[0].answerSetValueId = 0;
+    const before = rows(q);
     sim.host.fail('get_answer_set', { kind: 'answer', value: 0 });
-    await expect(cubit.saveRepeatitiveRow(SAVE_NEW_ROW, q, entered(cubit, q, null, 'Free cooler', GIFT), 0)).resolves.toEqual({
+    await expect(cubit.saveRepeatitiveRow(flag, q, entered(cubit, q, row, 'Free cooler', GIFT), row ?? 0)).resolves.toEqual({
       kind: 'noAnswerSet',
     });
     expect(saves()).toEqual([]);
-    expect(rowCount(q)).toBe(2);
+    expect(rows(q)).toEqual(before);
   });
 
   it.each([

@@ -26,7 +26,7 @@ export interface RepetitiveData {
 
 export type RowSaveOutcome =
   | { readonly kind: 'saved' }
-  /** The host gave no answer-set id: nothing was sent, the table is as it was. */
+  /** The host gave no answer-set id the row could be saved under: nothing was sent, the table is as it was. */
   | { readonly kind: 'noAnswerSet' }
   /** The host refused these columns' answers; the table shows only what it took. */
   | { readonly kind: 'refused'; readonly columns: readonly Question[] };
@@ -95,7 +95,8 @@ interface ColumnSave {
 
 /**
  * Saves one row at the host, column by column in column order after asking for an answer-set id,
- * each call awaited before the next. A new row needs that id: without one nothing is sent.
+ * each call awaited before the next. A new row needs that id (an existing one has its own):
+ * without one nothing is sent.
  */
 export async function saveRepetitiveRow(
   data: RepetitiveData,
@@ -106,9 +107,10 @@ export async function saveRepetitiveRow(
 ): Promise<RowSaveOutcome> {
   const newSetId = await NativeUtil.getAnswerSetId();
   const isNew = flag === SAVE_NEW_ROW;
-  if (isNew && newSetId <= 0) return { kind: 'noAnswerSet' };
   // A cell an existing row never had joins that row's set; a row without one takes the new id.
   const setId = isNew ? newSetId : answerSetIdOf(q, answers, row) || newSetId;
+  // Answers under id 0 would join every other row stored without an id.
+  if (setId <= 0) return { kind: 'noAnswerSet' };
   const saves: ColumnSave[] = [];
   for (const column of columnsOf(q)) {
     const answer = { ...(answers.get(column.questionId) ?? freshAnswer(data, column)) };

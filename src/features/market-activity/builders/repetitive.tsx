@@ -134,7 +134,7 @@ export function _createRepeatitiveQuestion(form: _QuestionScreenState, question:
 
 /**
  * Shows the entry screen over the form for a new row (`row` null) or an existing one; a tap
- * beside it closes it. `answers` starts a new row from what was entered before.
+ * beside it closes it. `answers` starts it from what was entered before and not saved.
  */
 export function openEntryScreen(form: _QuestionScreenState, question: Question, row: number | null, answers?: ColumnAnswers): void {
   const isNew = row === null;
@@ -177,7 +177,7 @@ async function behindLoading<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Saves one row; a new row the host gave no answer-set id reopens with what was entered. */
+/** Saves one row; a row the host gave no answer-set id reopens with what was entered. */
 export async function onSaveRepeatitive(
   form: _QuestionScreenState,
   flag: number,
@@ -189,7 +189,7 @@ export async function onSaveRepeatitive(
   const outcome = await behindLoading(() => form.cubit.saveRepeatitiveRow(flag, question, answers, row));
   if (outcome.kind === 'noAnswerSet') {
     ToastUtil.createToast(NO_ANSWER_SET);
-    openEntryScreen(form, question, null, answers);
+    openEntryScreen(form, question, flag === SAVE_NEW_ROW ? null : row, answers);
   } else if (outcome.kind === 'refused') {
     ToastUtil.createToast(ANSWERS_REFUSED);
   } else if (addAnother) {
