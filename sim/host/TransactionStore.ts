@@ -190,7 +190,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       attachments: [],
       submitted: [],
       responseIds: new Map(),
-      nextRowId: 1 + Math.max(0, ...saved.map((r) => Number(r.header.localRowId)), ...answerSets.flat().map((a) => Number(a.localRowId))),
+      nextRowId: 1 + Math.max(0, ...saved.map((r) => Number(r.header.localRowId))),
       nextAnswerSetId: 1 + Math.max(0, ...answerSets.map((set) => Number(set[0]?.answerSetValueId))),
     },
     orders: {
