@@ -19,6 +19,7 @@ import * as files from './attachmentFiles';
 import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
 import * as loading from './questionLoading';
+import * as repetitive from './repetitiveAnswers';
 import * as validation from './questionValidation';
 import * as scoring from './responseScoring';
 import * as saving from './saveResponse';
@@ -267,5 +268,21 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   fetchBrands(projectId: number): Promise<BrandModel[]> {
     return saving.fetchBrands(projectId);
+  }
+
+  // Repetitive rows.
+
+  /** Saves one row at the host; the table keeps only what the host took, and the form redraws. */
+  saveRepeatitiveRow(
+    flag: number,
+    question: Question,
+    answers: ReadonlyMap<number, CompleteActivity>,
+    row: number,
+  ): Promise<repetitive.RowSaveOutcome> {
+    return repetitive.saveRepetitiveRow(this, flag, question, answers, row);
+  }
+
+  deleteRepeatitiveRow(row: number, answers: ReadonlyMap<number, CompleteActivity>, question: Question): Promise<void> {
+    return repetitive.deleteRepetitiveRow(this, question, row, answers);
   }
 }

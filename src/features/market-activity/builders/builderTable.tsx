@@ -1,12 +1,14 @@
-// Which builder draws a question, by its answer type. Attachments, signatures, reference images,
-// tabular and repetitive questions have builders of their own still to come: until then they
-// draw nothing, as the types without a builder do.
+// Which builder draws a question, by its answer type. Attachments, signatures and reference images
+// have builders of their own still to come: until then they draw nothing, as the types without a
+// builder do.
 import type { ReactNode } from 'react';
 import type { AnswerOptionType, Question } from '../../../models/questionnaire/Question';
 import { _createCheckBoxQuetion, _createDropdownQuestion, _createRadioQuetion } from './choice';
 import { _createOpenEndedQuetion } from './openEnded';
 import type { _QuestionScreenState } from './questionForm';
 import { _createMatrixQuestion, _createRatingQuestion } from './ratingMatrix';
+import { _createRepeatitiveQuestion } from './repetitive';
+import { _createTabularQuestion } from './tabular';
 
 type Builder = (form: _QuestionScreenState, question: Question) => ReactNode;
 
@@ -23,11 +25,11 @@ export const QUESTION_BUILDERS: Readonly<Record<AnswerOptionType, Builder>> = {
   MATRIX: _createMatrixQuestion,
   ATTACHMENT: nothing,
   MULTI_ATTACHMENT: nothing,
-  TABULAR: nothing,
+  TABULAR: _createTabularQuestion,
   DIGITAL_SIGNATURE: nothing,
   REFERENCE_IMAGE: nothing,
   BAR_CODE_SCAN: nothing,
-  REPETITIVE: nothing,
+  REPETITIVE: _createRepeatitiveQuestion,
   LINK_EXPENSE: _createDropdownQuestion,
   DUPLICATE_IMAGE_FLAG: nothing,
 };
