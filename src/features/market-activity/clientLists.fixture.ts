@@ -1,0 +1,79 @@
+// Forms of the client projects whose lists are texts of their own: the brindlow projects' user and
+// outlet questions and product questions, and project 1264's cascade over its catalogue.
+import { cascadeCatalogue, CASCADE } from '../../../sim/fixtures/clientLists';
+import { TableBrand } from '../../database/tables/TableBrand';
+import { TableProduct } from '../../database/tables/TableProduct';
+import { TableProductCategory } from '../../database/tables/TableProductCategory';
+import { TableStores } from '../../database/tables/TableStores';
+import { outletRecord } from '../../database/tables/stores.fixture';
+import { BrandModel } from '../../models/catalogue/BrandModel';
+import { ProductCategory } from '../../models/catalogue/ProductCategory';
+import { ProductsModel } from '../../models/catalogue/ProductsModel';
+import { AccessType } from '../../models/questionnaire/AccessType';
+import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
+import type { Question } from '../../models/questionnaire/Question';
+import { Project } from '../../models/sync/Project';
+import { question } from './formData.fixture';
+import { QuestionCubit } from './QuestionCubit';
+
+export { CASCADE };
+
+const OPEN_ENDED = 1;
+
+export interface ClientFormOptions {
+  readonly projectId: number;
+  readonly activityId: number;
+  readonly projectName?: string;
+  readonly activityName?: string;
+  readonly questionnaireId?: number;
+  readonly questions?: Question[];
+  readonly userId?: number;
+  readonly storeId?: number;
+}
+
+/** A form set up as its opener sets it, over the given questions, in edit access. */
+export function clientForm(o: ClientFormOptions): QuestionCubit {
+  const cubit = new QuestionCubit();
+  cubit.projectId = o.projectId;
+  cubit.project = Project.create({ projectId: o.projectId, projectName: o.projectName ?? 'Brindlow Retail' });
+  cubit.marketActivity = {
+    ...MarketActivityModel.create(),
+    activityId: o.activityId,
+    activityName: o.activityName ?? 'Outlet visit',
+    questionnairId: o.questionnaireId ?? 0,
+  };
+  cubit.userId = o.userId ?? 1001;
+  cubit.storeId = o.storeId ?? 0;
+  cubit.accessType = AccessType.edit;
+  cubit.questionList = o.questions ?? [];
+  return cubit;
+}
+
+/** An open-ended question of the questionnaire with its answer. */
+export const openEnded = (id: number, answerId = '', questionnaireId = 0): Question =>
+  question(
+    id,
+    { questionType: OPEN_ENDED, questionnaireId, questionName: `Question ${id}`, showQuestionSequence: '1', exclude: false },
+    answerId,
+  );
+
+/** The three cascade questions of activity 5523, answered with the names given. */
+export function cascadeQuestions(brand = '', category = '', products = ''): Question[] {
+  return [openEnded(CASCADE.brand, brand), openEnded(CASCADE.category, category), openEnded(CASCADE.products, products)];
+}
+
+export const cascadeForm = (questions: Question[]): QuestionCubit =>
+  clientForm({ projectId: CASCADE.projectId, activityId: CASCADE.activityId, projectName: 'Kalmero Beauty', questions });
+
+/** Project 1264's brands, categories and products in the catalogue tables. */
+export async function writeCascadeCatalogue(): Promise<void> {
+  const c = cascadeCatalogue();
+  await TableBrand.insertBrandList(c.brands.map((b) => BrandModel.fromJson(b)));
+  await TableProductCategory.insertProductCatList(c.productCategories.map((p) => ProductCategory.fromJson(p)));
+  await TableProduct.insertProductList(c.products.map((p) => ProductsModel.fromJson(p)));
+}
+
+/** An outlet of the project stored for user 1001, in the given state, with a client code or none. */
+export async function writeOutlet(storeId: number, projectId: number, stateId: number, clientStoreCode: string | null): Promise<void> {
+  await TableStores.insertStoresLocal([outletRecord(storeId, projectId, { stateId, clientStoreCode })], 1001);
+}
