@@ -73,7 +73,7 @@ export async function writeCascadeCatalogue(): Promise<void> {
   await TableProduct.insertProductList(c.products.map((p) => ProductsModel.fromJson(p)));
 }
 
-/** An outlet of the project stored for user 1001, in the given state, with a client code or none. */
-export async function writeOutlet(storeId: number, projectId: number, stateId: number, clientStoreCode: string | null): Promise<void> {
+/** An outlet of the project stored for user 1001, in the given state, with its client code. */
+export async function writeOutlet(storeId: number, projectId: number, stateId: number, clientStoreCode: string): Promise<void> {
   await TableStores.insertStoresLocal([outletRecord(storeId, projectId, { stateId, clientStoreCode })], 1001);
 }
