@@ -1,6 +1,9 @@
 // Forms of the client projects whose lists are texts of their own: the brindlow projects' user and
 // outlet questions and product questions, and project 1264's cascade over its catalogue.
+import { afterEach, vi } from 'vitest';
 import { cascadeCatalogue, CASCADE } from '../../../sim/fixtures/clientLists';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
+import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
 import { TableBrand } from '../../database/tables/TableBrand';
 import { TableProduct } from '../../database/tables/TableProduct';
 import { TableProductCategory } from '../../database/tables/TableProductCategory';
@@ -13,6 +16,7 @@ import { AccessType } from '../../models/questionnaire/AccessType';
 import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { Question } from '../../models/questionnaire/Question';
 import { Project } from '../../models/sync/Project';
+import { heldSleep } from '../../networking/networking.fixture';
 import { question } from './formData.fixture';
 import { QuestionCubit } from './QuestionCubit';
 
@@ -76,4 +80,29 @@ export async function writeCascadeCatalogue(): Promise<void> {
 /** An outlet of the project stored for user 1001, in the given state, with its client code. */
 export async function writeOutlet(storeId: number, projectId: number, stateId: number, clientStoreCode: string): Promise<void> {
   await TableStores.insertStoresLocal([outletRecord(storeId, projectId, { stateId, clientStoreCode })], 1001);
+}
+
+/**
+ * The stand-in of a test file's tests, user 1001 signed in on the world's clock, closed after each
+ * test. Delayed replies wait until `release` (or the test's end), never for a timer.
+ */
+export function standIn(): { open(): Promise<SignedInWorld>; release(): void } {
+  let world: SignedInWorld | null = null;
+  let release: (() => void) | null = null;
+  afterEach(async () => {
+    vi.useRealTimers();
+    release?.();
+    release = null;
+    await world?.server.close();
+    world = null;
+  });
+  return {
+    async open() {
+      const held = heldSleep();
+      release = held.release;
+      world = await signIn(await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-10T10:00') }));
+      return world;
+    },
+    release: () => release?.(),
+  };
 }

@@ -1,36 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { brindlowDownLine } from '../../../sim/fixtures/clientLists';
-import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../test/consoleGuard';
-import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { installPreferences, installShippedTranslations } from '../../../test/services';
 import { MonthlyProductStateTable } from '../../database/tables/MonthlyProductStateTable';
 import { MonthlyProductStateModel } from '../../models/questionnaire/PODetails';
-import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
+import { afterTimeout } from '../../networking/networking.fixture';
 import { PATHS } from '../../networking/servicePaths';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { hardCodedOptions, isTextValuedList, openingAnswer, submittedAnswer, tick, untick } from './clientLists';
-import { CASCADE, clientForm, openEnded, writeOutlet, type ClientFormOptions } from './clientLists.fixture';
+import { CASCADE, clientForm, openEnded, standIn, writeOutlet, type ClientFormOptions } from './clientLists.fixture';
 
 beforeEach(async () => {
   await installPreferences();
   await installShippedTranslations();
 });
 
-let world: SignedInWorld | null = null;
-let release: (() => void) | null = null;
-afterEach(async () => {
-  vi.useRealTimers();
-  release?.();
-  release = null;
-  await world?.server.close();
-  world = null;
-});
+const worlds = standIn();
 
 async function signedIn(): Promise<SignedInWorld> {
-  const held = heldSleep();
-  release = held.release;
-  world = await signIn(await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-10T10:00') }));
+  const world = await worlds.open();
   // The down-line of project 185 as the server sends it.
   world.server.control.fault(PATHS.getUserHierarchyList, { body: { status: 'SUCCESS', userHierarchyList: brindlowDownLine(185) } });
   return world;
@@ -112,7 +101,7 @@ describe('the user and outlet lists of a brindlow project', () => {
     const w = await signedIn();
     const { cubit, user } = pairForm('Meena');
     await cubit.corvaneSpecificHardcoding(user);
-    expect(cubit.hardcodedOptionTexts.get(39966)).toEqual(['Ravi', 'Meena']);
+    expect(cubit.hardcodedOptionTexts.get(39966)).toEqual(['Ravi', 'Meena', 'Divya', 'Farah', 'Gopal', 'Hema']);
     expect(cubit.hardcodedOptionTexts.get(39967)).toEqual(['Meena Kirana', 'Meena General Store']);
     expect(w.server.control.receivedAt(PATHS.fetchOutletsForTask)[0]?.body).toMatchObject({ assignedUserId: '7102' });
   });

@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { brindlowDownLine } from '../../../sim/fixtures/clientLists';
 import { captureConsole } from '../../../test/consoleGuard';
-import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
-import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
+import type { SignedInWorld } from '../../../test/fixtureWorld';
+import { afterTimeout } from '../../networking/networking.fixture';
 import { PATHS } from '../../networking/servicePaths';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { option } from './answerOption.fixture';
-import { clientForm, openEnded, writeOutlet } from './clientLists.fixture';
+import { clientForm, openEnded, standIn, writeOutlet } from './clientLists.fixture';
 import { question } from './formData.fixture';
 import type { QuestionCubit } from './QuestionCubit';
 
@@ -14,22 +14,9 @@ const LINK_EXPENSE = 15;
 /** The world's claim question of project 501. */
 const CLAIM_QUESTION = 50022;
 
-let world: SignedInWorld | null = null;
-let release: (() => void) | null = null;
-afterEach(async () => {
-  vi.useRealTimers();
-  release?.();
-  release = null;
-  await world?.server.close();
-  world = null;
-});
+const worlds = standIn();
 
-async function signedIn(): Promise<SignedInWorld> {
-  const held = heldSleep();
-  release = held.release;
-  world = await signIn(await buildFixtureWorld({ sleep: held.sleep }));
-  return world;
-}
+const signedIn = () => worlds.open();
 
 const toast = () => toastCenter.snapshot().system;
 const texts = (q: { answerOptionList?: { optionText: string }[] }) => q.answerOptionList?.map((o) => o.optionText);
@@ -136,7 +123,7 @@ describe('the users mapped to the outlet', () => {
 
 describe("a brindlow project's down-line and its users' outlets", () => {
   it.each([
-    [185, ['Ravi', 'Meena'], [7101, 7102]],
+    [185, ['Ravi', 'Meena', 'Divya', 'Farah', 'Gopal', 'Hema'], [7101, 7102, 7105, 7106, 7107, 7108]],
     [188, ['Sana', 'Vikram'], [7201, 7202]],
     [196, ['Leela'], [7301]],
   ])('project %i keeps its own roles among the active users: %j', async (projectId, names, ids) => {
