@@ -224,6 +224,28 @@ describe('drop-down questions', () => {
     expect(field()).toHaveTextContent('Food-18');
   });
 
+  it("fetches the outlet's users behind a loading dialog, then answers the user list with the chosen text", async () => {
+    online(true);
+    const q = question(47946, 1, { answerOptionList: [] });
+    const { cubit } = await draw(q, { projectId: 1233 });
+    let release = () => undefined as void;
+    const fetched = vi.spyOn(cubit, 'fetchUserListForClientStoreCode').mockImplementation(async (asked) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      asked.answerOptionList = [option(1001, 'Asha Rao – QU51001 – CU51001'), option(1002, 'Vik Das – QU51002 – CU51002')];
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Please Select dropdown' }));
+    await settle();
+    expect(fetched).toHaveBeenCalledWith(q);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    release();
+    await settle();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    fireEvent.click(within(sheet()).getByText('Vik Das – QU51002 – CU51002'));
+    await submit();
+    expect(q.answer?.answerId).toBe('Vik Das – QU51002 – CU51002');
+  });
+
   it('opens no claim or outlet-user sheet offline, only the no-internet dialog', async () => {
     online(false);
     const claims = question(13, LINK_EXPENSE, { answerOptionList: [option(17, 'Travel-17')] });
