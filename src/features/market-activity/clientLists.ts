@@ -44,8 +44,8 @@ const OUTLET_SKU = { questionId: 34019, questionnaireId: 7566 } as const;
 const text = (key: string) => service('translations').text(key);
 
 export const OTHERS = 'Others';
-export const USERS_OFFLINE = 'Please check your internet connection.Go back and try again to fetch userList.';
-export const OUTLETS_OFFLINE = 'Please check your internet connection.Reselect the user and try again';
+const USERS_OFFLINE = 'Please check your internet connection.Go back and try again to fetch userList.';
+const OUTLETS_OFFLINE = 'Please check your internet connection.Reselect the user and try again';
 
 const activityOf = (data: HierarchyData): number => data.marketActivity.activityId ?? 0;
 const clientNamed = (data: HierarchyData): boolean => (data.project.projectName ?? '').toLowerCase().includes('brindlow');
