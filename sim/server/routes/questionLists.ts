@@ -30,7 +30,7 @@ function outletsForTask(request: AuthedRequest, { world }: RouteContext): SimRep
     return { status: 403, json: { statusCode: 403, message: '"userId" does not match the session' } };
   const projectId = o.projectId as number;
   const assigned = Number(o.assignedUserId);
-  const client = brindlowOutlets(projectId, assigned);
+  const client = brindlowOutlets(request.user, projectId, assigned);
   if (client !== null) return success('outlets', client);
   if (!hierarchyOf(world, request.user).has(assigned)) {
     return { status: 403, json: { statusCode: 403, message: '"assignedUserId" is not one of the team' } };

@@ -2,8 +2,10 @@
 // outlet questions and product questions, and project 1264's cascade over its catalogue.
 import { afterEach, vi } from 'vitest';
 import { cascadeCatalogue, CASCADE } from '../../../sim/fixtures/clientLists';
+import { CLIENT_USER_ID } from '../../../sim/fixtures/clientProjects';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import type { JsonMap } from '../../core/json';
 import { TableBrand } from '../../database/tables/TableBrand';
 import { TableProduct } from '../../database/tables/TableProduct';
 import { TableProductCategory } from '../../database/tables/TableProductCategory';
@@ -21,6 +23,9 @@ import { question } from './formData.fixture';
 import { QuestionCubit } from './QuestionCubit';
 
 export { CASCADE };
+
+/** The lead of the brindlow projects' down-line, in every client project. */
+export const CLIENT_LEAD = CLIENT_USER_ID;
 
 const OPEN_ENDED = 1;
 
@@ -69,9 +74,10 @@ export function cascadeQuestions(brand = '', category = '', products = ''): Ques
 export const cascadeForm = (questions: Question[]): QuestionCubit =>
   clientForm({ projectId: CASCADE.projectId, activityId: CASCADE.activityId, projectName: 'Kalmero Beauty', questions });
 
-/** Project 1264's brands, categories and products in the catalogue tables. */
-export async function writeCascadeCatalogue(): Promise<void> {
-  const c = cascadeCatalogue();
+type CatalogueLists = { [K in 'brands' | 'productCategories' | 'products']: readonly JsonMap[] };
+
+/** Project 1264's brands, categories and products (unless others are given) in the catalogue tables. */
+export async function writeCascadeCatalogue(c: CatalogueLists = cascadeCatalogue()): Promise<void> {
   await TableBrand.insertBrandList(c.brands.map((b) => BrandModel.fromJson(b)));
   await TableProductCategory.insertProductCatList(c.productCategories.map((p) => ProductCategory.fromJson(p)));
   await TableProduct.insertProductList(c.products.map((p) => ProductsModel.fromJson(p)));
@@ -83,10 +89,10 @@ export async function writeOutlet(storeId: number, projectId: number, stateId: n
 }
 
 /**
- * The stand-in of a test file's tests, user 1001 signed in on the world's clock, closed after each
- * test. Delayed replies wait until `release` (or the test's end), never for a timer.
+ * The stand-in of a test file's tests, a user (1001 unless named) signed in on the world's clock,
+ * closed after each test. Delayed replies wait until `release` (or the test's end), never for a timer.
  */
-export function standIn(): { open(): Promise<SignedInWorld>; release(): void } {
+export function standIn(): { open(userId?: number): Promise<SignedInWorld>; release(): void } {
   let world: SignedInWorld | null = null;
   let release: (() => void) | null = null;
   afterEach(async () => {
@@ -97,10 +103,10 @@ export function standIn(): { open(): Promise<SignedInWorld>; release(): void } {
     world = null;
   });
   return {
-    async open() {
+    async open(userId = 1001) {
       const held = heldSleep();
       release = held.release;
-      world = await signIn(await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-10T10:00') }));
+      world = await signIn(await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-10T10:00') }), userId);
       return world;
     },
     release: () => release?.(),

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { brindlowDownLine } from '../../../sim/fixtures/clientLists';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { afterTimeout } from '../../networking/networking.fixture';
 import { PATHS } from '../../networking/servicePaths';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { option } from './answerOption.fixture';
-import { clientForm, openEnded, standIn, writeOutlet } from './clientLists.fixture';
+import { CLIENT_LEAD, clientForm, openEnded, standIn, writeOutlet } from './clientLists.fixture';
 import { question } from './formData.fixture';
 import type { QuestionCubit } from './QuestionCubit';
 
@@ -128,29 +127,32 @@ describe("a brindlow project's down-line and its users' outlets", () => {
     [196, ['Leela'], [7301]],
   ])('project %i keeps its own roles among the active users: %j', async (projectId, names, ids) => {
     captureConsole();
-    const w = await signedIn();
-    w.server.control.fault(PATHS.getUserHierarchyList, { body: { status: 'SUCCESS', userHierarchyList: brindlowDownLine(projectId) } });
-    const cubit = clientForm({ projectId, activityId: 1 });
+    const w = await worlds.open(CLIENT_LEAD);
+    const cubit = clientForm({ projectId, activityId: 1, userId: CLIENT_LEAD });
     expect(await cubit.getUserHirarchyList(39966)).toEqual(names);
     expect(cubit.hardcodedOptionIds.get(39966)).toEqual(ids);
-    expect(w.server.control.receivedAt(PATHS.getUserHierarchyList)[0]?.body).toEqual({ projectId, userId: 1001, userEmail: w.user.email });
+    expect(w.server.control.receivedAt(PATHS.getUserHierarchyList)[0]?.body).toEqual({
+      projectId,
+      userId: CLIENT_LEAD,
+      userEmail: w.user.email,
+    });
   });
 
   it("asks for a user's outlets with both ids as text and lists their names in reply order", async () => {
     const log = captureConsole();
-    const w = await signedIn();
-    const cubit = clientForm({ projectId: 185, activityId: 12962 });
+    const w = await worlds.open(CLIENT_LEAD);
+    const cubit = clientForm({ projectId: 185, activityId: 12962, userId: CLIENT_LEAD });
     expect(await cubit.getTaskOutletList(7101)).toEqual(['Ravi Kirana', 'Ravi General Store', 'Ravi Medicals']);
     expect(bodyAt(w, PATHS.fetchOutletsForTask)).toBe(
-      JSON.stringify({ userId: '1001', userEmail: w.user.email, projectId: 185, assignedUserId: '7101' }),
+      JSON.stringify({ userId: String(CLIENT_LEAD), userEmail: w.user.email, projectId: 185, assignedUserId: '7101' }),
     );
     expect(log.text()).toContain('storeList data is ');
   });
 
   it('rejects a down-line reply without its list, as a time-out gives, and an outlet reply without its list', async () => {
     captureConsole();
-    const w = await signedIn();
-    const cubit = clientForm({ projectId: 185, activityId: 12962 });
+    const w = await worlds.open(CLIENT_LEAD);
+    const cubit = clientForm({ projectId: 185, activityId: 12962, userId: CLIENT_LEAD });
     const settled = await afterTimeout(w, PATHS.getUserHierarchyList, 150, () => cubit.getUserHirarchyList(39966));
     expect(settled.error).toBeInstanceOf(Error);
     vi.useRealTimers();

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { brindlowDownLine } from '../../../../sim/fixtures/clientLists';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
@@ -14,6 +13,7 @@ import { PATHS } from '../../../networking/servicePaths';
 import { toastCenter } from '../../../ui/toast/toastCenter';
 import {
   CASCADE,
+  CLIENT_LEAD,
   cascadeForm,
   cascadeQuestions,
   clientForm,
@@ -108,11 +108,10 @@ describe('the product questions of a brindlow project', () => {
 
 describe('the user and outlet questions of a brindlow project', () => {
   async function pairOnStandIn(): Promise<{ user: Question; outlet: Question; cubit: QuestionCubit }> {
-    world = await worlds.open();
-    world.server.control.fault(PATHS.getUserHierarchyList, { body: { status: 'SUCCESS', userHierarchyList: brindlowDownLine(185) } });
+    world = await worlds.open(CLIENT_LEAD);
     const user = openEnded(39966);
     const outlet = openEnded(39967, 'Somebody Else Kirana');
-    const cubit = clientForm({ projectId: 185, activityId: 12962, questions: [user, outlet] });
+    const cubit = clientForm({ projectId: 185, activityId: 12962, userId: CLIENT_LEAD, questions: [user, outlet] });
     await cubit.corvaneSpecificHardcoding(user);
     return { user, outlet, cubit };
   }
