@@ -47,11 +47,14 @@ export const benchmark: Benchmark = {
     installServices({ hostChannel: createSimulatedHost({ world }).host, nativeHooks: moduleNativeHooks });
     const { on, take } = recording(db);
 
-    // All 300 as one questionnaire of form questions (item type 1), in their set order.
-    const questions = lists.questionList.map((q, n) =>
+    // All 300 as one questionnaire of form questions (item type 1), in their set order; the client
+    // projects' short questionnaires stay out.
+    const drawn = lists.questionList.filter((q) => q.questionnairId === QUESTIONNAIRE);
+    const questions = drawn.map((q, n) =>
       QuestionApi.fromJson({ ...(q as JsonMap), questionnairId: QUESTIONNAIRE, itemType: 1, questionSequence: String(n + 1) }),
     );
-    const options = lists.answerOptionList.map((o) => AnswerOption.fromJson(o));
+    const drawnIds = new Set(drawn.map((q) => q.questionId));
+    const options = lists.answerOptionList.filter((o) => drawnIds.has(o.questionId)).map((o) => AnswerOption.fromJson(o));
     const choices = lists.answerChoiceList.map((c) => AnswerChoice.fromJson(c));
     const rows = lists.tabularQuestionList.map((r) => TabularQuestion.fromJson(r));
     const tables = new QuestionTable({ actionConfigs: () => Promise.resolve([]) });

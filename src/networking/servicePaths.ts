@@ -34,6 +34,9 @@ export const PATHS = {
   fetchTaskData: '/vendara/rest/store/fetchTaskData',
   hrAttendance: '/production/api/external/timeOffice/attendance/request',
   holidayCalendarData: '/vendara/rest/leave/holidayCalendarData',
+  approvedClaimDetails: '/vendara/rest/policy/approvedClaimDetails',
+  getUserListByClientStoreCode: '/vendara/rest/storeimage/getUserListByClientStoreCode',
+  fetchOutletsForTask: '/vendara/rest/store/fetchOutletsForTask',
   /** The single-sign-on log-off page, opened in the browser. */
   logoffSaml: '/vendara/login/logoffSaml',
 } as const;

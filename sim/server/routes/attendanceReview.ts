@@ -1,5 +1,6 @@
 // The supervisor's team attendance review: the lead's down-line and the review of its days.
 
+import { clientDownLine } from '../../fixtures/clientLists';
 import { downLineOf } from '../../fixtures/downLine';
 import { hierarchyOf } from '../../fixtures/team';
 import { badRequest, isReply, ownedBody } from './ownBody';
@@ -22,7 +23,12 @@ export const attendanceReviewRoutes: RouteModule = ({ world }) => [
       const projectId = projectOf(request, o.projectId);
       if (projectId === null) return badRequest('"projectId" must be one of the user\'s projects');
       return {
-        json: { statusCode: 200, status: 'SUCCESS', message: 'Success', userHierarchyList: downLineOf(world, request.user, projectId) },
+        json: {
+          statusCode: 200,
+          status: 'SUCCESS',
+          message: 'Success',
+          userHierarchyList: clientDownLine(request.user, projectId) ?? downLineOf(world, request.user, projectId),
+        },
       };
     },
   },

@@ -16,6 +16,7 @@ import { loginRoutes } from './login';
 import { loginAreaRoutes } from './loginArea';
 import { nonMarketRoutes } from './nonMarket';
 import { profileRoutes } from './profile';
+import { questionListRoutes } from './questionLists';
 import { reportRoutes } from './reports';
 import { syncSideRoutes } from './syncSide';
 import { taskRoutes } from './tasks';
@@ -40,4 +41,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   taskRoutes,
   deviationRoutes,
   activityDetailsRoutes,
+  questionListRoutes,
 ];

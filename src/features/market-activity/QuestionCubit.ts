@@ -16,6 +16,9 @@ import { StoreActivityModel } from '../../models/questionnaire/StoreActivityMode
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
 import * as files from './attachmentFiles';
+import * as clientLists from './clientLists';
+import * as hierarchy from './productHierarchy';
+import * as serverLists from './serverLists';
 import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
 import * as loading from './questionLoading';
@@ -284,5 +287,79 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   deleteRepeatitiveRow(row: number, answers: ReadonlyMap<number, CompleteActivity>, question: Question): Promise<void> {
     return repetitive.deleteRepetitiveRow(this, question, row, answers);
+  }
+
+  // Client lists: text-valued option lists, the product cascade and the server-filled lists.
+
+  checkCorvaneProjectHardcoding(question: Question): boolean {
+    return clientLists.checkCorvaneProjectHardcoding(this, question);
+  }
+
+  checkCorvaneQuestionHardCode(question: Question): boolean {
+    return clientLists.checkCorvaneQuestionHardCode(question);
+  }
+
+  isCorvaneQuestionOwnBrand(question: Question): boolean {
+    return clientLists.isCorvaneQuestionOwnBrand(question);
+  }
+
+  isCorvaneQuestionOthersOption(question: Question): boolean {
+    return clientLists.isCorvaneQuestionOthersOption(question);
+  }
+
+  checkDropDownOpenEndedQuestions(question: Question): boolean {
+    return clientLists.checkDropDownOpenEndedQuestions(this, question);
+  }
+
+  showMultiSelectOpenEndedDropDown(question: Question): boolean {
+    return clientLists.showMultiSelectOpenEndedDropDown(this, question);
+  }
+
+  showOutletSkuMapping(question: Question): boolean {
+    return clientLists.showOutletSkuMapping(this, question);
+  }
+
+  getStoreStateId(): Promise<number> {
+    return clientLists.getStoreStateId(this);
+  }
+
+  corvaneSpecificHardcoding(question: Question): Promise<void> {
+    return clientLists.corvaneSpecificHardcoding(this, question);
+  }
+
+  setHardcodedOpenEndedQuestionOptions(question: Question, o: clientLists.FillOptions = {}): Promise<number> {
+    return clientLists.setHardcodedOpenEndedQuestionOptions(this, question, o);
+  }
+
+  checkKalmeroProductHierarchyQuestions(question: Question): boolean {
+    return hierarchy.checkKalmeroProductHierarchyQuestions(this, question);
+  }
+
+  getKalmeroHierarchyLevel(activityId: number, questionId: number): string {
+    return hierarchy.getKalmeroHierarchyLevel(activityId, questionId);
+  }
+
+  applyKalmeroProductHierarchyFilter(question: Question): Promise<void> {
+    return hierarchy.applyKalmeroProductHierarchyFilter(this, question);
+  }
+
+  handleKalmeroHierarchySelection(question: Question): Promise<void> {
+    return hierarchy.handleKalmeroHierarchySelection(this, question);
+  }
+
+  fetchClaimAnswer(question: Question, activityId: number): Promise<void> {
+    return serverLists.fetchClaimAnswer(this, question, activityId);
+  }
+
+  fetchUserListForClientStoreCode(question: Question): Promise<void> {
+    return serverLists.fetchUserListForClientStoreCode(this, question);
+  }
+
+  getUserHirarchyList(questionId: number): Promise<string[]> {
+    return serverLists.getUserHirarchyList(this, questionId);
+  }
+
+  getTaskOutletList(userId: number): Promise<string[]> {
+    return serverLists.getTaskOutletList(this, userId);
   }
 }

@@ -29,6 +29,8 @@ export interface LoadingData {
   categoryQuestions: Map<number, Question[]>;
   categoryIndex: number;
   nextCategoryIndex: number;
+  /** The client lists' step for one question: outlet SKUs and the text lists of a few client projects. */
+  corvaneSpecificHardcoding(question: Question): Promise<void>;
 }
 
 /** Loading cannot start: the activity names no questionnaire. */
@@ -153,7 +155,10 @@ function openDependants(data: LoadingData, q: Question): void {
   q.visibleDependentCount = shown;
 }
 
-/** Puts the saved answers (the host's, or in approval the downloaded ones) or default answers on every question. */
+/**
+ * Puts the saved answers (the host's, or in approval the downloaded ones) or default answers on
+ * every question, in order: a cascade level builds its list from the answers of the levels before it.
+ */
 export async function mapConmpleteActivityData(data: LoadingData): Promise<void> {
   const saved = await savedAnswers(data);
   for (const q of data.questionList) {
@@ -164,6 +169,7 @@ export async function mapConmpleteActivityData(data: LoadingData): Promise<void>
     } else startAnswer(data, q);
     restoreRows(data, q, saved);
     openDependants(data, q);
+    await data.corvaneSpecificHardcoding(q);
   }
 }
 

@@ -115,8 +115,10 @@ const rows: MethodRow[] = [
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
     result: () => [
-      // The client's project of the market-visit area comes first by id.
+      // The client projects come first by id (185 is the market-visit area's), 1264 last.
       [185, 'Active'],
+      [188, 'Active'],
+      [196, 'Active'],
       [501, 'Active'],
       [502, 'Active'],
       [503, 'Active'],
@@ -124,6 +126,7 @@ const rows: MethodRow[] = [
       [531, 'Active'],
       [532, 'Active'],
       [533, 'Active'],
+      [1264, 'Active'],
     ],
     fallback: [],
   },

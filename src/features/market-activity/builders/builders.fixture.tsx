@@ -54,12 +54,16 @@ export interface DrawOptions {
   readonly pickTime?: TimePick;
 }
 
-export async function draw(q: Question, o: DrawOptions = {}) {
-  await installPreferences();
-  const cubit = new QuestionCubit();
-  cubit.accessType = o.access ?? AccessType.add;
-  cubit.projectId = o.projectId ?? 501;
-  cubit.questionList = [q];
+/** Draws the question over a fresh state holder, or over `cubit` as a test has set it up. */
+export async function draw(q: Question, o: DrawOptions & { readonly cubit?: QuestionCubit } = {}) {
+  let cubit = o.cubit;
+  if (cubit === undefined) {
+    await installPreferences();
+    cubit = new QuestionCubit();
+    cubit.accessType = o.access ?? AccessType.add;
+    cubit.projectId = o.projectId ?? 501;
+    cubit.questionList = [q];
+  }
   const form: _QuestionScreenState = {
     cubit,
     textControllers: new Map(),

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installServices } from '../../../core/services';
+import { FakeConnectivity } from '../../../platform/FakeConnectivity';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { settle } from '../../../../test/kit';
 import { AccessType } from '../../../models/questionnaire/AccessType';
@@ -14,6 +16,12 @@ const LINK_EXPENSE = 15;
 beforeEach(() => {
   captureConsole();
 });
+
+function online(up: boolean): void {
+  const connectivity = new FakeConnectivity();
+  connectivity.kinds = up ? ['wifi'] : [];
+  installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('')), probeUrl: 'http://probe.test/' } });
+}
 
 const radios = () => screen.getAllByRole<HTMLInputElement>('radio');
 const checked = (role: 'radio' | 'checkbox') =>
@@ -199,15 +207,56 @@ describe('drop-down questions', () => {
     expect(field()).toHaveTextContent('Tea, Juice');
   });
 
-  it('answers a claim list with the chosen text and shows it', async () => {
-    const q = question(13, LINK_EXPENSE, { answerOptionList: [option(7, 'Travel-CL007'), option(8, 'Food-CL008')] });
-    await draw(q);
+  it('asks the server for the claims, then answers with the chosen claim text and shows it', async () => {
+    online(true);
+    const q = question(13, LINK_EXPENSE, { answerOptionList: [] });
+    const { cubit } = await draw(q);
+    const fetched = vi.spyOn(cubit, 'fetchClaimAnswer').mockImplementation((asked) => {
+      asked.answerOptionList = [option(17, 'Travel-17'), option(18, 'Food-18')];
+      return Promise.resolve();
+    });
     fireEvent.click(field());
     await settle();
-    fireEvent.click(within(sheet()).getByText('Food-CL008'));
+    expect(fetched).toHaveBeenCalledWith(q, 0);
+    fireEvent.click(within(sheet()).getByText('Food-18'));
     await submit();
-    expect(q.answer?.answerId).toBe('Food-CL008');
-    expect(field()).toHaveTextContent('Food-CL008');
+    expect(q.answer?.answerId).toBe('Food-18');
+    expect(field()).toHaveTextContent('Food-18');
+  });
+
+  it("fetches the outlet's users behind a loading dialog, then answers the user list with the chosen text", async () => {
+    online(true);
+    const q = question(47946, 1, { answerOptionList: [] });
+    const { cubit } = await draw(q, { projectId: 1233 });
+    let release = () => undefined as void;
+    const fetched = vi.spyOn(cubit, 'fetchUserListForClientStoreCode').mockImplementation(async (asked) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      asked.answerOptionList = [option(1001, 'Asha Rao – QU51001 – CU51001'), option(1002, 'Vik Das – QU51002 – CU51002')];
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Please Select dropdown' }));
+    await settle();
+    expect(fetched).toHaveBeenCalledWith(q);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    release();
+    await settle();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    fireEvent.click(within(sheet()).getByText('Vik Das – QU51002 – CU51002'));
+    await submit();
+    expect(q.answer?.answerId).toBe('Vik Das – QU51002 – CU51002');
+  });
+
+  it('opens no claim or outlet-user sheet offline, only the no-internet dialog', async () => {
+    online(false);
+    const claims = question(13, LINK_EXPENSE, { answerOptionList: [option(17, 'Travel-17')] });
+    const { cubit } = await draw(claims);
+    const fetched = vi.spyOn(cubit, 'fetchClaimAnswer');
+    fireEvent.click(field());
+    await settle();
+    expect(screen.getByText('No Internet!')).toBeInTheDocument();
+    expect(screen.getByText('Please check your internet connection and try again.')).toBeInTheDocument();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(fetched).not.toHaveBeenCalled();
   });
 
   it('asks for the comment of "Others" inside the sheet', async () => {

@@ -2,16 +2,21 @@
 // searchable sheet takes one choice or, for a MULTI_SELECT question, several. Every change writes
 // the answer at once and then lets the dependants follow.
 import type { ReactNode } from 'react';
+import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import { AnswerOptionType, type Question } from '../../../models/questionnaire/Question';
 import { Colors } from '../../../ui/colors';
+import { CustomDecoration } from '../../../ui/CustomDecoration';
+import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
 import { KeyboardArrowDownIcon } from '../../../ui/icons';
 import { CustomCheckboxListTile, CustomRadioListTile } from '../../../ui/ListTiles';
 import { urbanist } from '../../../ui/textStyles';
+import { isTextValuedList } from '../clientLists';
 import { commentField } from './fields';
+import { showHardCodedBottom } from './hardCodedSheet';
 import { answered, answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
-import { getSelectedOptions, getSelectedOptionsNameOnIdBasis, isChosen, othersOption } from './selectedOptions';
+import { getSelectedOptions, getSelectedOptionsName, getSelectedOptionsNameOnIdBasis, isChosen, othersOption } from './selectedOptions';
 import { showBottom } from './selectionSheet';
 
 /** The client's user-list question, drawn as a drop-down in its project whatever its type. */
@@ -20,6 +25,9 @@ export const USER_LIST_PROJECT = 1233;
 
 export const isUserListQuestion = (form: _QuestionScreenState, q: Question) =>
   q.questionId === USER_LIST_QUESTION && form.cubit.projectId === USER_LIST_PROJECT;
+
+/** Open-ended questions that draw as drop-downs: the user list and the client's text-valued lists. */
+export const drawsAsDropdown = (form: _QuestionScreenState, q: Question) => isUserListQuestion(form, q) || isTextValuedList(form.cubit, q);
 
 export function _createRadioQuetion(form: _QuestionScreenState, question: Question): ReactNode {
   const options = question.answerOptionList ?? [];
@@ -82,11 +90,49 @@ export function _createCheckBoxQuetion(form: _QuestionScreenState, question: Que
 export function _getDropDownValue(form: _QuestionScreenState, question: Question): string {
   const id = answerText(question);
   if (isUserListQuestion(form, question)) return id !== '' ? id : 'Please Select dropdown';
-  // The text-valued lists of the client rules come with their own sheet; until then every
-  // drop-down reads its options by id.
-  if (id === '') return text('please_select');
-  if (question.getAnswerType() === AnswerOptionType.LINK_EXPENSE) return id;
-  return getSelectedOptionsNameOnIdBasis(question.answerOptionList ?? [], id);
+  if (!isTextValuedList(form.cubit, question)) {
+    if (question.getAnswerType() === AnswerOptionType.LINK_EXPENSE && id !== '') return id;
+    return id !== '' ? getSelectedOptionsNameOnIdBasis(question.answerOptionList ?? [], id) : text('please_select');
+  }
+  if (id === '') return text('select_option_from_dropdown');
+  if (form.cubit.checkKalmeroProductHierarchyQuestions(question)) return getSelectedOptionsName(question.answerOptionList ?? [], id);
+  return id;
+}
+
+/** The form's dialog for a list that needs the server while the device is offline. */
+function showNoInternetDialog(): Promise<unknown> {
+  return CustomAlert.getSimpleAlertNonDismissable<void>(
+    (close) => CustomDecoration.getFlatButton(() => close(), 'OK'),
+    'Please check your internet connection and try again.',
+    'No Internet!',
+  );
+}
+
+// The lists of the server are asked for before their sheet opens; offline the sheet stays shut.
+async function openFromServer(form: _QuestionScreenState, question: Question, fetch: () => Promise<void>, covered: boolean): Promise<void> {
+  if (!(await InternetConnectionUtil.checkInternetConnection())) {
+    void showNoInternetDialog();
+    return;
+  }
+  if (covered) void CustomAlert.showLoadingDialog();
+  try {
+    await fetch();
+  } finally {
+    if (covered) CustomAlert.hideLoadingDialog();
+  }
+  showBottom(form, question);
+}
+
+function openDropdown(form: _QuestionScreenState, question: Question): Promise<void> {
+  const cubit = form.cubit;
+  if (isTextValuedList(cubit, question)) return showHardCodedBottom(form, question);
+  if (isUserListQuestion(form, question))
+    return openFromServer(form, question, () => cubit.fetchUserListForClientStoreCode(question), true);
+  if (question.getAnswerType() === AnswerOptionType.LINK_EXPENSE) {
+    return openFromServer(form, question, () => cubit.fetchClaimAnswer(question, cubit.marketActivity.activityId ?? 0), false);
+  }
+  showBottom(form, question);
+  return Promise.resolve();
 }
 
 export function _createDropdownQuestion(form: _QuestionScreenState, question: Question): ReactNode {
@@ -94,13 +140,15 @@ export function _createDropdownQuestion(form: _QuestionScreenState, question: Qu
   const strong = answerText(question) !== '' && form.cubit.accessType !== AccessType.view && question.readOnly !== 1;
   const open = () => {
     if (isLocked(form, question)) return;
-    // The user and claim lists are fetched before their sheet opens once those requests exist;
-    // until then every drop-down opens its own options.
+    let opening: Promise<void>;
     try {
-      showBottom(form, question);
+      opening = openDropdown(form, question);
     } catch (e) {
-      logger.warn('Error handling question display: ', e instanceof Error ? e.message : String(e));
+      opening = Promise.reject(e as Error);
     }
+    opening.catch((e: unknown) => {
+      logger.warn('Error handling question display: ', e instanceof Error ? e.message : String(e));
+    });
     form.focusNode.requestFocus();
   };
   return (

@@ -12,7 +12,7 @@ import { setText, TextEditingController } from '../../../ui/TextEditingControlle
 import { urbanist } from '../../../ui/textStyles';
 import { showTimePicker } from '../../../ui/TimePicker';
 import { TintedImage } from '../../../ui/TintedImage';
-import { _createDropdownQuestion, isUserListQuestion } from './choice';
+import { _createDropdownQuestion, drawsAsDropdown } from './choice';
 import { fieldUnderline } from './fields';
 import { answerOf, answerText, ErrorLine, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
 
@@ -20,8 +20,7 @@ const PICKABLE_DAYS_BACK = 90;
 const DAY_MS = 86_400_000;
 
 export function _createOpenEndedQuetion(form: _QuestionScreenState, question: Question): ReactNode {
-  // The client lists of text-valued options are drawn here once their rules exist.
-  if (isUserListQuestion(form, question)) return _createDropdownQuestion(form, question);
+  if (drawsAsDropdown(form, question)) return _createDropdownQuestion(form, question);
   const type = question.answerValidationType;
   const dated = type === AnswerValidationType.DATE_FLAG || type === AnswerValidationType.TIME_FLAG;
   return <QuestionCard question={question}>{dated ? _getDateField(form, question, 0) : _getTextField(form, question, 0)}</QuestionCard>;

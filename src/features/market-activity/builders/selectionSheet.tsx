@@ -15,13 +15,17 @@ import { commentField } from './fields';
 import { answered, answerOf, text, type _QuestionScreenState } from './questionForm';
 import { getSelectedOptions, isChosen, othersOption } from './selectedOptions';
 
-const SEARCH_FROM = 6;
+export const SEARCH_FROM = 6;
 
 /** The options whose text holds the search, case aside; all of them for a blank search. */
 export function searchOptions(options: readonly AnswerOption[], search: string): AnswerOption[] {
+  return matching(options, search, (o) => o.optionText);
+}
+
+/** The items whose text holds the search, case aside, in list order. */
+export function matching<T>(items: readonly T[], search: string, textOf: (item: T) => string): T[] {
   const needle = search.trim().toLowerCase();
-  if (needle === '') return [...options];
-  return options.filter((o) => o.optionText.toLowerCase().includes(needle));
+  return needle === '' ? [...items] : items.filter((i) => textOf(i).toLowerCase().includes(needle));
 }
 
 /** The user list and the claim list answer with the chosen text, every other list with the id. */
@@ -71,17 +75,48 @@ function SelectionSheet(props: {
     ),
   );
   return (
+    <SheetFrame
+      searchable={options.length >= SEARCH_FROM}
+      search={search}
+      onSearch={setSearch}
+      multi={multi}
+      onSubmit={() => props.submit(pending)}
+    >
+      {shown.length > 0 || search === '' ? rows : CustomUI.noOptionToShow()}
+      {others !== undefined && isChosen(others, pending) && commentField(form, question)}
+    </SheetFrame>
+  );
+}
+
+/** The frame both sheets share: handle bar, title, the search box when asked, the list area and Submit. */
+export function SheetFrame(props: {
+  readonly searchable: boolean;
+  readonly search: string;
+  readonly onSearch: (search: string) => void;
+  readonly multi: boolean;
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
     <Box sx={{ p: '12px 16px 16px', bgcolor: Colors.white, borderRadius: '16px 16px 0 0' }}>
       <Box sx={{ width: 50, height: 5, bgcolor: Colors.submitBorder, borderRadius: '10px', mx: 'auto', mb: 1 }} />
       <h2 style={{ ...urbanist(Colors.darkText, 18, 700), margin: '8px 0' }}>{text('select_options')}</h2>
-      {options.length >= SEARCH_FROM && CustomUI.searchContainerWithBoxShadow('none', '0 0 8px', setSearch, search)}
-      <Box role="listbox" aria-label={text('select_options')} aria-multiselectable={multi} sx={{ maxHeight: 250, overflowY: 'auto' }}>
-        {shown.length > 0 || search === '' ? rows : CustomUI.noOptionToShow()}
-        {others !== undefined && isChosen(others, pending) && commentField(form, question)}
+      {props.searchable && CustomUI.searchContainerWithBoxShadow('none', '0 0 8px', props.onSearch, props.search)}
+      <Box role="listbox" aria-label={text('select_options')} aria-multiselectable={props.multi} sx={{ maxHeight: 250, overflowY: 'auto' }}>
+        {props.children}
       </Box>
-      {CustomUI.buildSubmitButton(() => props.submit(pending))}
+      {CustomUI.buildSubmitButton(props.onSubmit)}
     </Box>
   );
+}
+
+/** A bottom sheet over the form; its promise settles with what Submit gave, or none when closed otherwise. */
+export function openSheet<R>(sheet: (submit: (result: R) => void) => ReactNode): Promise<R | undefined> {
+  return showModal<R>((close) => (
+    <Drawer anchor="bottom" open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '16px 16px 0 0' } } }}>
+      {sheet(close)}
+    </Drawer>
+  ));
 }
 
 /** Opens the sheet over the form and returns at once. */
@@ -92,11 +127,7 @@ export function showBottom(form: _QuestionScreenState, question: Question): void
   if (pending !== '') for (const o of options) if (isChosen(o, pending)) o.isSelected = true;
   const others = othersOption(options);
   if (others && !isChosen(others, pending)) answer.remarks = '';
-  void showModal<string>((close) => (
-    <Drawer anchor="bottom" open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '16px 16px 0 0' } } }}>
-      <SelectionSheet form={form} question={question} submit={close} />
-    </Drawer>
-  )).then((chosen) => {
+  void openSheet<string>((submit) => <SelectionSheet form={form} question={question} submit={submit} />).then((chosen) => {
     if (chosen === undefined) return;
     answer.answerId = chosen;
     answered(form, question);
