@@ -15,6 +15,7 @@ import type { Questionnaire } from '../../models/questionnaire/Questionnaire';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
+import * as attachments from './attachmentAnswers';
 import * as files from './attachmentFiles';
 import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
@@ -267,5 +268,16 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   fetchBrands(projectId: number): Promise<BrandModel[]> {
     return saving.fetchBrands(projectId);
+  }
+
+  // Attachments and media capture.
+
+  /** The image file name of a new attachment of the question at this moment. */
+  getFileName(questionId: number): string {
+    return attachments.getFileName(this, questionId);
+  }
+
+  getDocIconPath(entry: string): string {
+    return attachments.getDocIconPath(entry);
   }
 }
