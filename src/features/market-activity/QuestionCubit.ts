@@ -15,10 +15,12 @@ import type { Questionnaire } from '../../models/questionnaire/Questionnaire';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
+import * as hooks from './actionHooks';
 import * as attachments from './attachmentAnswers';
 import * as files from './attachmentFiles';
 import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
+import * as duplicates from './duplicateImage';
 import * as loading from './questionLoading';
 import * as validation from './questionValidation';
 import * as scoring from './responseScoring';
@@ -33,6 +35,7 @@ import {
 
 export { ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
 export type { SaveOutcome } from './saveResponse';
+export type { ActionHookOutcome } from './actionHooks';
 
 const UNREADABLE = 'The questionnaire could not be read.';
 
@@ -268,6 +271,28 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   fetchBrands(projectId: number): Promise<BrandModel[]> {
     return saving.fetchBrands(projectId);
+  }
+
+  // Duplicate-image check and action hooks.
+
+  /** False when the save must stop: offline, time-out, or the user cancelled at a flagged photo. */
+  validateImageDuplication(): Promise<boolean> {
+    return duplicates.validateImageDuplication(this);
+  }
+
+  /** The duplicate dialog's choice when its completion is gone: keep the photo flagged, or drop it. */
+  handleDuplicateImageChoice(question: Question, imageBase64: string, hashCode: string | null, keep: boolean, flagValue: string): void {
+    duplicates.handleDuplicateImageChoice(this, question, imageBase64, hashCode, keep, flagValue);
+  }
+
+  /** Runs the activity's hooks; the save goes on after "done". */
+  triggerActivityActionConfigs(): Promise<hooks.ActionHookOutcome> {
+    return hooks.triggerActivityActionConfigs(this);
+  }
+
+  /** Runs the question's image hooks; true = attach the image. */
+  triggerQuestionActionConfigs(question: Question, imageData: string): Promise<boolean> {
+    return hooks.triggerQuestionActionConfigs(this, question, imageData);
   }
 
   // Attachments and media capture.
