@@ -9,8 +9,10 @@ import { isServerLink } from '../../ui/files/dataUrls';
 import { showModal } from '../../ui/modal';
 import { text } from './builders/questionForm';
 
-function useVideoAddress(path: string): string | null | 'failed' {
-  const [address, setAddress] = useState<string | null | 'failed'>(isServerLink(path) ? path : null);
+type Address = { readonly url: string } | 'failed' | null;
+
+function useVideoAddress(path: string): Address {
+  const [address, setAddress] = useState<Address>(isServerLink(path) ? { url: path } : null);
   useEffect(() => {
     if (isServerLink(path)) return;
     let release: (() => void) | null = null;
@@ -21,7 +23,7 @@ function useVideoAddress(path: string): string | null | 'failed' {
         (video) => {
           if (gone) return video.release();
           release = () => video.release();
-          setAddress(video.url);
+          setAddress({ url: video.url });
         },
         (e: unknown) => {
           logger.info('video not opened:', e instanceof Error ? e.message : String(e));
@@ -46,7 +48,9 @@ function VideoDialog(props: { title: string; path: string; onDelete?: (close: ()
           {address === 'failed' ? (
             <p style={{ color: Colors.white, padding: 12 }}>The video cannot be played.</p>
           ) : (
-            address !== null && <video aria-label={props.title} src={address} controls playsInline style={{ width: '100%', height: '100%' }} />
+            address !== null && (
+              <video aria-label={props.title} src={address.url} controls playsInline style={{ width: '100%', height: '100%' }} />
+            )
           )}
         </div>
       </div>

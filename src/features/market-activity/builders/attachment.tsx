@@ -53,10 +53,15 @@ async function localPicture(form: _QuestionScreenState, entry: string): Promise<
 }
 
 /** A new preview of the entry; reuses the finished one made from the same entry. */
-export async function _buildAttachmentWidget(form: _QuestionScreenState, entry: string, videoFlag: number | null | undefined): Promise<ReactNode> {
+export async function _buildAttachmentWidget(
+  form: _QuestionScreenState,
+  entry: string,
+  videoFlag: number | null | undefined,
+): Promise<ReactNode> {
   const caches = attachmentCachesOf(form);
   const key = previewKey(entry, videoFlag);
-  if (caches.attachmentSourceCache.get(key) === entry && caches.attachmentPreviewCache.has(key)) return caches.attachmentPreviewCache.get(key);
+  if (caches.attachmentSourceCache.get(key) === entry && caches.attachmentPreviewCache.has(key))
+    return caches.attachmentPreviewCache.get(key);
   let src: string;
   if (videoFlag === 2) src = getDocIconPath(entry);
   else if (videoFlag === 1) {
@@ -64,14 +69,18 @@ export async function _buildAttachmentWidget(form: _QuestionScreenState, entry: 
     if (path === null) throw new Error('the entry names no file of the form');
     src = await localVideos().thumbnailOf(path, { timeMs: 0, maxWidth: 150, quality: 80 });
   } else src = isServerLink(entry) ? entry : await localPicture(form, entry);
-  const element = <img alt="" src={src} style={tileStyle} />;
+  const element = <img alt="Attachment preview" src={src} style={tileStyle} />;
   caches.attachmentPreviewCache.set(key, element);
   caches.attachmentSourceCache.set(key, entry);
   return element;
 }
 
 /** The pending or finished preview of the entry, started once per entry and kind. */
-export function _getAttachmentViewFuture(form: _QuestionScreenState, entry: string, videoFlag: number | null | undefined): Promise<ReactNode> {
+export function _getAttachmentViewFuture(
+  form: _QuestionScreenState,
+  entry: string,
+  videoFlag: number | null | undefined,
+): Promise<ReactNode> {
   const caches = attachmentCachesOf(form);
   const key = previewKey(entry, videoFlag);
   let pending = caches.attachmentViewCache.get(key);
@@ -101,7 +110,8 @@ function Preview(props: { form: _QuestionScreenState; entry: string; videoFlag: 
     };
   }, [form, entry, videoFlag, key]);
   if (finished !== undefined) return finished;
-  if (shown === 'failed') return <ImageNotSupportedIcon aria-label="preview not available" sx={{ color: Colors.fieldGrey, fontSize: 48 }} />;
+  if (shown === 'failed')
+    return <ImageNotSupportedIcon aria-label="preview not available" sx={{ color: Colors.fieldGrey, fontSize: 48 }} />;
   if (shown !== null && shown.key === key) return shown.element;
   return <CircularProgress aria-label="loading preview" size={30} />;
 }
@@ -112,7 +122,20 @@ function Tile(props: { form: _QuestionScreenState; entry: string; question: Ques
       type="button"
       aria-label="Open attachment"
       onClick={props.onOpen}
-      style={{ width: TILE, height: TILE, flex: '0 0 auto', padding: 0, border: 'none', borderRadius: 8, background: Colors.fieldGrey, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width: TILE,
+        height: TILE,
+        flex: '0 0 auto',
+        padding: 0,
+        border: 'none',
+        borderRadius: 8,
+        background: Colors.fieldGrey,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <Preview form={props.form} entry={props.entry} videoFlag={props.question.videoFlag} />
     </button>
@@ -120,7 +143,12 @@ function Tile(props: { form: _QuestionScreenState; entry: string; question: Ques
 }
 
 /** Opens the entry for viewing; `onDelete` adds the delete action. */
-export async function openAttachment(form: _QuestionScreenState, question: Question, entry: string, onDelete?: (close: () => void) => void): Promise<void> {
+export async function openAttachment(
+  form: _QuestionScreenState,
+  question: Question,
+  entry: string,
+  onDelete?: (close: () => void) => void,
+): Promise<void> {
   const path = await form.cubit.getFilePath(entry, question.videoFlag);
   if (path === null) return logger.info('attachment not opened: the entry names no file of the form');
   if (question.videoFlag === 1) return playVideo('Attachment', path, onDelete);
@@ -152,7 +180,20 @@ export function deleteAttachment(form: _QuestionScreenState, question: Question,
 
 function ChoiceRow(props: { label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" onClick={props.onTap} style={{ ...urbanist(Colors.darkText, 16, 500), display: 'block', width: '100%', textAlign: 'left', padding: '14px 20px', border: 'none', background: 'none', cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        ...urbanist(Colors.darkText, 16, 500),
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        padding: '14px 20px',
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
       {props.label}
     </button>
   );
