@@ -29,6 +29,7 @@ import { createWorld, type World } from '../sim/fixtures/world';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { paintRecorder, type PaintWindow } from './paintTiming';
+import { installHarnessMediaDevice } from './mediaDevice';
 import { installLocalPreferences } from './session';
 
 export type HarnessWorld = 'demo' | 'large';
@@ -98,6 +99,7 @@ async function setUp(size: HarnessWorld): Promise<number> {
     crashReporting: new MemoryCrashReporting(),
     appLifecycle: new FakeAppLifecycle(),
   });
+  installHarnessMediaDevice();
   const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
   await translations.setNewLanguage('en');
   installServices({ translations });

@@ -46,29 +46,32 @@ export function attachmentCachesOf(form: _QuestionScreenState): AttachmentCaches
 
 const tileStyle = { width: TILE, height: TILE, objectFit: 'cover', borderRadius: 8, display: 'block' } as const;
 
-async function localPicture(form: _QuestionScreenState, entry: string): Promise<string> {
-  const path = await form.cubit.getFilePath(entry, 0);
+async function ownPath(form: _QuestionScreenState, entry: string, videoFlag: number | null | undefined): Promise<string> {
+  const path = await form.cubit.getFilePath(entry, videoFlag);
   if (path === null) throw new Error('the entry names no file of the form');
-  return imageDataUrl(await (await service('privateFiles')()).read(path));
+  return path;
 }
 
+async function localPicture(form: _QuestionScreenState, entry: string): Promise<string> {
+  return imageDataUrl(await (await service('privateFiles')()).read(await ownPath(form, entry, 0)));
+}
+
+type Kind = number | null | undefined;
+
+const slotOf = (form: _QuestionScreenState, entry: string, videoFlag: Kind) => ({
+  caches: attachmentCachesOf(form),
+  key: previewKey(entry, videoFlag),
+});
+
 /** A new preview of the entry; reuses the finished one made from the same entry. */
-export async function _buildAttachmentWidget(
-  form: _QuestionScreenState,
-  entry: string,
-  videoFlag: number | null | undefined,
-): Promise<ReactNode> {
-  const caches = attachmentCachesOf(form);
-  const key = previewKey(entry, videoFlag);
+export async function _buildAttachmentWidget(form: _QuestionScreenState, entry: string, videoFlag: Kind): Promise<ReactNode> {
+  const { caches, key } = slotOf(form, entry, videoFlag);
   if (caches.attachmentSourceCache.get(key) === entry && caches.attachmentPreviewCache.has(key))
     return caches.attachmentPreviewCache.get(key);
   let src: string;
   if (videoFlag === 2) src = getDocIconPath(entry);
-  else if (videoFlag === 1) {
-    const path = await form.cubit.getFilePath(entry, 1);
-    if (path === null) throw new Error('the entry names no file of the form');
-    src = await localVideos().thumbnailOf(path, { timeMs: 0, maxWidth: 150, quality: 80 });
-  } else src = isServerLink(entry) ? entry : await localPicture(form, entry);
+  else if (videoFlag === 1) src = await localVideos().thumbnailOf(await ownPath(form, entry, 1), { timeMs: 0, maxWidth: 150, quality: 80 });
+  else src = isServerLink(entry) ? entry : await localPicture(form, entry);
   const element = <img alt="Attachment preview" src={src} style={tileStyle} />;
   caches.attachmentPreviewCache.set(key, element);
   caches.attachmentSourceCache.set(key, entry);
@@ -76,13 +79,8 @@ export async function _buildAttachmentWidget(
 }
 
 /** The pending or finished preview of the entry, started once per entry and kind. */
-export function _getAttachmentViewFuture(
-  form: _QuestionScreenState,
-  entry: string,
-  videoFlag: number | null | undefined,
-): Promise<ReactNode> {
-  const caches = attachmentCachesOf(form);
-  const key = previewKey(entry, videoFlag);
+export function _getAttachmentViewFuture(form: _QuestionScreenState, entry: string, videoFlag: Kind): Promise<ReactNode> {
+  const { caches, key } = slotOf(form, entry, videoFlag);
   let pending = caches.attachmentViewCache.get(key);
   if (!pending) {
     pending = _buildAttachmentWidget(form, entry, videoFlag);
