@@ -70,7 +70,8 @@ export interface MediaDevice {
 
 const EVERY_PERMISSION: readonly AppPermission[] = ['camera', 'microphone', 'storage', 'photos', 'videos', 'audio'];
 
-export function installMediaDevice(): MediaDevice {
+/** `clock: false` keeps the clock installed before (a fixture world's). */
+export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaDevice {
   const files = new MemoryFileStorage();
   const picker = new FakeImagePicker();
   const camera = new FakeCamera(files);
@@ -82,7 +83,7 @@ export function installMediaDevice(): MediaDevice {
   const popups: string[] = [];
   const toasts: string[] = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-  installClock('Asia/Kolkata', '2025-03-05T14:30:00+05:30');
+  if (o.clock !== false) installClock('Asia/Kolkata', '2025-03-05T14:30:00+05:30');
   installServices({
     privateFiles: () => Promise.resolve(files),
     imagePicker: picker,
