@@ -155,10 +155,11 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
 
   // A DELETE without a body still names JSON (the web hooks send their two headers on every
   // method); there is nothing to parse, and Fastify would refuse the empty body.
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     const length = request.headers['content-length'];
     const bodiless = (length === undefined || length === '0') && request.headers['transfer-encoding'] === undefined;
     if (request.method === 'DELETE' && bodiless) delete request.headers['content-type'];
+    done();
   });
 
   app.addHook('preHandler', async (request, reply) => {
