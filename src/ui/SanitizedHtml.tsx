@@ -1,7 +1,7 @@
 // HTML from a server (a web hook's prompt), drawn after DOMPurify took out scripts, handlers,
 // forms and frames. A link never opens inside the module: a tap hands its address to the
 // device's launcher, which lets only the outside schemes through.
-import Box from '@mui/material/Box';
+import { Box } from '@mui/material';
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { logger } from '../core/logger';
