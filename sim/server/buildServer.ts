@@ -153,12 +153,12 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
     maxAge: 600,
   });
 
-  // A DELETE without a body still names JSON (the web hooks send their two headers on every
-  // method); there is nothing to parse, and Fastify would refuse the empty body.
+  // A request without a body may still name JSON (the web hooks send their two headers on every
+  // method, a question's PUT without a body); there is nothing to parse, and Fastify would refuse it.
   app.addHook('onRequest', (request, _reply, done) => {
     const length = request.headers['content-length'];
     const bodiless = (length === undefined || length === '0') && request.headers['transfer-encoding'] === undefined;
-    if (request.method === 'DELETE' && bodiless) delete request.headers['content-type'];
+    if (bodiless) delete request.headers['content-type'];
     done();
   });
 

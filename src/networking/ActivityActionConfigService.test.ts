@@ -34,8 +34,8 @@ describe('executeAction', () => {
   it.each([
     ['POST', 'POST', BODY, 'application/json'],
     ['put', 'PUT', BODY, 'application/json'],
-    ['get', 'GET', null, 'application/json'],
-    // The stand-in drops the type of a DELETE without a body before it records it.
+    ['get', 'GET', null, undefined],
+    // The stand-in drops the type of a request without a body before it records it.
     ['Delete', 'DELETE', null, undefined],
   ])('%s goes out as %s with the image-check token, a body only for POST and PUT', async (given, method, body, type) => {
     const w = await setUp();
