@@ -11,11 +11,12 @@ import { joinPath, safeBaseName, type FileStorage } from '../../platform/files/F
 import { imagePicker, type PickedFile } from '../../platform/pickers/ImagePicker';
 import { openCameraScreen } from '../../ui/CameraScreen';
 import { CommonHelper } from '../../ui/CommonHelper';
-import { imageDataUrl, type MediaFolder } from '../../ui/files/dataUrls';
+import type { MediaFolder } from '../../ui/files/dataUrls';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { FocusNode } from '../../ui/TextEditingController';
 import { DOCUMENT_PREFIX, getFileName, IMAGE_PREFIX, updateAttachmentData, VIDEO_PREFIX } from './attachmentAnswers';
 import { showNoInternetDialog } from './noInternetDialog';
+import { imagePayloadOf } from './photoPayload';
 import type { QuestionCubit } from './QuestionCubit';
 
 export type MediaSource = 'camera' | 'gallery';
@@ -140,7 +141,7 @@ async function pickImage(form: MediaForm, question: Question, source: MediaSourc
     const name = getFileName(cubit, question.questionId);
     landed = await renameInFolder(landed, name);
     debugLog(`ImagePciker convertion 1{${landed}}`);
-    if (await hooksAllow(form, question, landed)) return updateAttachmentData(cubit, question, name, IMAGE_PREFIX);
+    if (await hooksAllow(form, question, name)) return updateAttachmentData(cubit, question, name, IMAGE_PREFIX);
   } catch (e) {
     ToastUtil.createToast('Error in converting image.');
     debugLog(`ImagePciker convertion 2{ImageError: ${errorText(e)}}`);
@@ -150,13 +151,14 @@ async function pickImage(form: MediaForm, question: Question, source: MediaSourc
 }
 
 /** Whether the question's image hooks let the picture in; true when it has none. */
-async function hooksAllow(form: MediaForm, question: Question, path: string): Promise<boolean> {
+async function hooksAllow(form: MediaForm, question: Question, name: string): Promise<boolean> {
   if (!(question.questionActionConfigList ?? []).some((c) => c.actionOn === ON_IMAGE)) return true;
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     void showNoInternetDialog();
     return false;
   }
-  const imageData = imageDataUrl(await (await files()).read(path));
+  const imageData = await imagePayloadOf(form.cubit, name);
+  if (imageData === null) throw new Error('the renamed picture is missing');
   try {
     return await form.cubit.triggerQuestionActionConfigs(question, imageData);
   } catch (e) {
