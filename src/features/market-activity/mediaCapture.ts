@@ -8,6 +8,7 @@ import { service } from '../../core/services';
 import type { Question } from '../../models/questionnaire/Question';
 import { camera, type CameraDescription, type PictureFile } from '../../platform/camera/Camera';
 import { joinPath, safeBaseName, type FileStorage } from '../../platform/files/FileStorage';
+import { imageCodec } from '../../platform/image/ImageCodec';
 import { imagePicker, type PickedFile } from '../../platform/pickers/ImagePicker';
 import { openCameraScreen } from '../../ui/CameraScreen';
 import { CommonHelper } from '../../ui/CommonHelper';
@@ -34,6 +35,7 @@ export const DOCUMENT_SIZE_LIMIT = 2 * 1_048_576;
 export const DOCUMENT_EXTENSIONS = ['xlsx', 'pdf', 'doc', 'docx', 'xls'] as const;
 
 const LOG_HEADER = 'QuestionScreen';
+const UPRIGHT_ONLY = { quality: 100, maxWidth: Number.MAX_SAFE_INTEGER, maxHeight: Number.MAX_SAFE_INTEGER } as const;
 /** The hooks of a question that run on its image. */
 const ON_IMAGE = 2;
 
@@ -192,10 +194,20 @@ export async function handleImagePicker(form: MediaForm, question: Question, sou
   }
 }
 
-/** The picture taken in the module's camera screen, or none when closed or failed. */
+// The codec applies the EXIF orientation to the pixels; a picture it cannot read stays as it was taken.
+async function turnUpright(picture: PictureFile): Promise<void> {
+  const storage = await files();
+  const upright = await imageCodec().compressToJpeg(await storage.read(picture.path), UPRIGHT_ONLY);
+  if (upright !== null) await storage.write(picture.path, upright);
+}
+
+/** The picture taken in the module's camera screen, turned upright, or none when closed or failed. */
 export async function pickCameraImage(cameras: readonly CameraDescription[]): Promise<PictureFile | null> {
   try {
-    return (await openCameraScreen({ cameras, cameraIndex: 0 })) ?? null;
+    const picture = await openCameraScreen({ cameras, cameraIndex: 0 });
+    if (picture === undefined) return null;
+    await turnUpright(picture);
+    return picture;
   } catch (e) {
     logger.info('camera picture not taken:', errorText(e));
     return null;

@@ -191,14 +191,17 @@ describe('image hooks', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('on project 1233 the module’s own camera takes the photo, named first, and no hook runs', async () => {
+  it('on project 1233 the module’s own camera takes the photo, turned upright and named first, and no hook runs', async () => {
     const { device, cubit } = await drawAttachment(hooked(), { projectId: 1233 });
     const hook = vi.spyOn(cubit, 'triggerQuestionActionConfigs');
+    const upright = Uint8Array.of(0xff, 0xd8, 1, 0xff, 0xd9);
+    device.codec.answer = upright;
     await add();
     tap('Take picture');
     await eventually(() => expect(cubit.questionList[0]?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE(1233)}`));
     expect(device.camera.connections[0]?.camera.id).toBe('cam0');
     expect([...device.files.files.keys()]).toEqual([`/data/app_MWA_Images/${IMAGE(1233)}`]);
+    expect(device.files.files.get(`/data/app_MWA_Images/${IMAGE(1233)}`)).toEqual(upright);
     expect(hook).not.toHaveBeenCalled();
   });
 

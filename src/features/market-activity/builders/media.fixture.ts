@@ -13,6 +13,7 @@ import { FakeConnectivity } from '../../../platform/FakeConnectivity';
 import { FakeDeviceInfo } from '../../../platform/FakeDeviceInfo';
 import { FakePermissions } from '../../../platform/FakePermissions';
 import { MemoryFileStorage } from '../../../platform/files/MemoryFileStorage';
+import { FakeImageCodec } from '../../../platform/image/FakeImageCodec';
 import type { AppPermission } from '../../../platform/Permissions';
 import { FakeImagePicker } from '../../../platform/pickers/FakeImagePicker';
 import { FakeLocalVideos } from '../../../platform/video/FakeLocalVideos';
@@ -59,6 +60,8 @@ export interface MediaDevice {
   readonly permissions: FakePermissions;
   readonly videos: FakeLocalVideos;
   readonly viewer: FakeDocumentViewer;
+  /** Turns the in-app camera's pictures upright: null (the default here) keeps them as taken. */
+  readonly codec: FakeImageCodec;
   readonly connectivity: FakeConnectivity;
   readonly host: RecordingCoreHost;
   /** Titles and messages of the alerts the permission helper showed. */
@@ -79,6 +82,8 @@ export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaD
   for (const p of EVERY_PERMISSION) permissions.script(p, 'granted');
   const videos = new FakeLocalVideos(files);
   const viewer = new FakeDocumentViewer();
+  const codec = new FakeImageCodec();
+  codec.answer = null;
   const connectivity = new FakeConnectivity();
   const popups: string[] = [];
   const toasts: string[] = [];
@@ -91,6 +96,7 @@ export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaD
     permissions,
     localVideos: videos,
     documentViewer: viewer,
+    imageCodec: codec,
     deviceInfo: new FakeDeviceInfo(),
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'https://probe.test/' },
     helperDialogs: {
@@ -101,7 +107,7 @@ export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaD
   });
   const host = installCoreHost();
   const folder = (name: string) => [...files.files.keys()].filter((p) => p.startsWith(`/data/${name}/`)).sort();
-  return { files, picker, camera, permissions, videos, viewer, connectivity, host, popups, toasts, folder };
+  return { files, picker, camera, permissions, videos, viewer, codec, connectivity, host, popups, toasts, folder };
 }
 
 /** The question drawn alone over the device, for user 456 of the project (501 unless named). */
