@@ -23,8 +23,6 @@ import { _getButton } from './fields';
 import { answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
 
 const TILE = 120;
-/** 1: the single attachment card, 2: the multiple one. */
-export type CardKind = 1 | 2;
 
 /** The screen's preview caches, keyed by `previewKey`; never emptied while the screen lives. */
 export interface AttachmentCaches {
