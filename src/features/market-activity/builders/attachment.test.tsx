@@ -259,6 +259,19 @@ describe('videos', () => {
     fireEvent.click(within(dialog).getByText('Close'));
     await eventually(() => expect(device.videos.released).toEqual([`video-of:${path}`]));
   });
+  it('a video of a multiple attachment is deleted from its dialog, file and all', async () => {
+    const q = aq.video(MULTI_ATTACHMENT);
+    const { device } = await drawAttachment(q);
+    device.picker.videos.push(pickedFile('a.mp4', 10));
+    await add('Add Video');
+    fireEvent.click(screen.getByText('Gallery'));
+    await eventually(() => expect(device.folder('app_MWA_Videos')).toHaveLength(1));
+    fireEvent.click(previews()[0] as HTMLElement);
+    fireEvent.click(await within(await screen.findByRole('dialog')).findByText('Delete'));
+    await eventually(() => expect(device.folder('app_MWA_Videos')).toEqual([]));
+    expect(q.answer?.answerId).toBe('');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
 
 describe('documents', () => {
