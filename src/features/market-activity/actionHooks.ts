@@ -70,7 +70,7 @@ function requestBody(data: ActionHookData, hook: ActivityActionConfig, answers: 
 }
 
 /** The answers on display: an attachment's photo as its data URL ("" when its file is gone). */
-async function collectAnswers(data: ActionHookData): Promise<JsonMap[]> {
+export async function collectAnswers(data: ActionHookData): Promise<JsonMap[]> {
   const out: JsonMap[] = [];
   for (const q of data.questionList) {
     const answer = q.answer?.answerId ?? '';
