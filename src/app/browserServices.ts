@@ -29,6 +29,7 @@ import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserClipboard } from '../platform/Clipboard';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
+import { createBrowserLocalVideos } from '../platform/video/BrowserLocalVideos';
 import { createIframeWebView } from '../platform/webview/IframeWebView';
 import { createBrowserTicketClients } from '../platform/ticket/BrowserTicketClient';
 import { toastNotices } from '../ui/toast/toastNotices';
@@ -72,6 +73,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     clipboard: browserClipboard,
     orientation: browserOrientation,
     videoPlayer: createBrowserVideoPlayer(),
+    localVideos: createBrowserLocalVideos(opfsPrivateFiles),
     webView: createIframeWebView(),
     ticketClient: createBrowserTicketClients(),
     supportChat: new LocalSupportChat(),

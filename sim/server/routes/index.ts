@@ -2,6 +2,7 @@
 // A new area adds its file here.
 
 import { activityDetailsRoutes } from './activityDetails';
+import { actionHookRoutes } from './actionHooks';
 import { approvalRoutes } from './approvals';
 import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
@@ -42,4 +43,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   deviationRoutes,
   activityDetailsRoutes,
   questionListRoutes,
+  actionHookRoutes,
 ];
