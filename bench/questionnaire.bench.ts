@@ -117,6 +117,9 @@ async function photoPayloads({ browserPage, report }: BenchContext): Promise<voi
     `in a run, the longest ${longest.toFixed(0)} ms`,
     'long-task observer, worst of 3',
   );
+  for (const name of Object.keys(runs[0]?.steps ?? {})) {
+    report(`of which ${name}, worst`, Math.max(...runs.map((r) => r.steps[name] ?? 0)), 'ms', 'across its pauses, worst of 3');
+  }
 }
 
 async function questionForm({ browserPage, report }: BenchContext): Promise<void> {
