@@ -18,6 +18,7 @@ export interface PhotoFigures {
   readonly ms: number;
   /** Durations of the long tasks (over 50 ms) the observer saw meanwhile. */
   readonly longTasks: readonly number[];
+  /** Bytes of the request bodies written. */
   readonly payloadChars: number;
   /** The longest single step of each kind, in ms. */
   readonly steps: Readonly<Record<string, number>>;
