@@ -7,7 +7,6 @@ import { logger } from '../../../core/logger';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import { AnswerOptionType, type Question } from '../../../models/questionnaire/Question';
 import { Colors } from '../../../ui/colors';
-import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
 import { KeyboardArrowDownIcon } from '../../../ui/icons';
 import { CustomCheckboxListTile, CustomRadioListTile } from '../../../ui/ListTiles';
@@ -18,6 +17,7 @@ import { showHardCodedBottom } from './hardCodedSheet';
 import { answered, answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
 import { getSelectedOptions, getSelectedOptionsName, getSelectedOptionsNameOnIdBasis, isChosen, othersOption } from './selectedOptions';
 import { showBottom } from './selectionSheet';
+import { showNoInternetDialog } from '../noInternetDialog';
 
 /** The client's user-list question, drawn as a drop-down in its project whatever its type. */
 export const USER_LIST_QUESTION = 47946;
@@ -97,15 +97,6 @@ export function _getDropDownValue(form: _QuestionScreenState, question: Question
   if (id === '') return text('select_option_from_dropdown');
   if (form.cubit.checkKalmeroProductHierarchyQuestions(question)) return getSelectedOptionsName(question.answerOptionList ?? [], id);
   return id;
-}
-
-/** The form's dialog for a list that needs the server while the device is offline. */
-function showNoInternetDialog(): Promise<unknown> {
-  return CustomAlert.getSimpleAlertNonDismissable<void>(
-    (close) => CustomDecoration.getFlatButton(() => close(), 'OK'),
-    'Please check your internet connection and try again.',
-    'No Internet!',
-  );
 }
 
 // The lists of the server are asked for before their sheet opens; offline the sheet stays shut.
