@@ -207,7 +207,9 @@ describe('whether anything is answered yet', () => {
     ['only a repetitive set saved', 1, () => [question(1, OPEN, ''), repetitive(1)], 'list', true],
     ['a paged activity looks at every category', 2, () => [question(1, OPEN, 'x')], 'categories', true],
     ['a paged activity ignores the page list alone', 2, () => [question(1, OPEN, 'x')], 'list', false],
-    ['an activity of another paging', 0, () => [question(1, OPEN, 'x')], 'list', false],
+    // Any paging but by category is one page whose answers keep Back from dropping the response.
+    ['a single page of paging 0', 0, () => [question(1, OPEN, 'x')], 'list', true],
+    ['a single page of paging 3', 3, () => [question(1, OPEN, 'x')], 'list', true],
   ])('%s', async (_case, singlePageActivity, make, where, expected) => {
     const questions = make();
     const data = formData({

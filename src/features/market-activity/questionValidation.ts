@@ -195,7 +195,8 @@ export async function validateQuestionnaire(data: ValidationData): Promise<boole
 /** Whether anything of the response has been answered yet. */
 export function isQuestionAttempt(data: ValidationData): Promise<boolean> {
   const paging = data.marketActivity.singlePageActivity;
-  const questions = paging === 1 ? data.questionList : paging === 2 ? [...data.categoryQuestions.values()].flat() : [];
+  // Every paging but by category is one page: its answers count, so Back drops only an empty response.
+  const questions = paging === 2 ? [...data.categoryQuestions.values()].flat() : data.questionList;
   const answered = (q: Question) => (q.getAnswerType() === 'REPETITIVE' ? (q.repetitveActivity?.size ?? 0) > 0 : answerText(q) !== '');
   return Promise.resolve(questions.some(answered));
 }
