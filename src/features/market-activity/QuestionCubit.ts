@@ -16,6 +16,7 @@ import { StoreActivityModel } from '../../models/questionnaire/StoreActivityMode
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
 import * as hooks from './actionHooks';
+import * as approval from './approval';
 import * as files from './attachmentFiles';
 import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
@@ -292,5 +293,12 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
   /** Runs the question's image hooks; true = attach the image. */
   triggerQuestionActionConfigs(question: Question, imageData: string): Promise<boolean> {
     return hooks.triggerQuestionActionConfigs(this, question, imageData);
+  }
+
+  // Approval (qsave): a manager's decision on the response.
+
+  /** Sends the decision (1 approve, 2 reject); the screen learns the outcome from the states emitted. */
+  approveStoreActivityApi(status: number, remarks: string): Promise<void> {
+    return approval.approveStoreActivityApi(this, (state) => this.emit(state), status, remarks);
   }
 }
