@@ -48,10 +48,14 @@ async function body(o: Setup = {}) {
   const saved: number[] = [];
   const kit = await mountKit();
   const state = o.state ?? new CompetitionSelectionLoadedState();
-  act(
-    () =>
-      void kit.nav.push(pageRoute(<>{_createBody(form, state, { goBack: () => void kit.nav.pop(), performSave: () => saved.push(1) })}</>)),
-  );
+  const actions = {
+    goBack: () => void kit.nav.pop(),
+    performSave: () => void saved.push(1),
+    previous: () => undefined,
+    next: () => undefined,
+    saveAndFinish: () => undefined,
+  };
+  act(() => void kit.nav.push(pageRoute(<>{_createBody(form, state, actions)}</>)));
   await settle();
   return { cubit, kit, saved };
 }
