@@ -20,6 +20,7 @@ import { CommonHelper } from '../../ui/CommonHelper';
 import { AUDIT, DEMO, DRAFT, formWorld, openForm } from './questionForm.fixture';
 import type { QuestionCubit } from './QuestionCubit';
 import { QuestionScreen } from './QuestionScreen';
+import { openScoreDialog } from './saveDialogs';
 
 const sim = withSimulatedHost({ world: DEMO });
 let connectivity: FakeConnectivity;
@@ -329,5 +330,24 @@ describe('leaving the form', () => {
       kit.unmount();
     }
     expect(saved()).toEqual([]);
+  });
+});
+
+describe('the score dialog', () => {
+  it.each([
+    ['75 at a cut-off of 75 passes', '75', 75, 'Congratulations on passing! Keep up the good work.'],
+    ['76 at 75 passes', '76', 75, 'Congratulations on passing! Keep up the good work.'],
+    ['74 at 75 fails', '74', 75, 'You have failed. Please re-take the test.'],
+    ['any score without a cut-off has no verdict', '40', 0, null],
+  ] as const)('%s', async (_case, score, cutOff, verdict) => {
+    await mountKit();
+    let closed = false;
+    act(() => void openScoreDialog(score, cutOff).then(() => (closed = true)));
+    const dialog = within(await eventually(() => screen.getByRole('dialog')));
+    expect(dialog.getByText(`Your Score: ${score}%`)).toBeVisible();
+    if (verdict === null) expect(dialog.queryByText(/Congratulations|You have failed/)).toBeNull();
+    else expect(dialog.getByText(verdict)).toBeVisible();
+    fireEvent.click(dialog.getByRole('button', { name: 'Ok' }));
+    await eventually(() => expect(closed).toBe(true));
   });
 });
