@@ -29,6 +29,7 @@ import { createWorld, type World } from '../sim/fixtures/world';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { paintRecorder, type PaintWindow } from './paintTiming';
+import { photoHarness, type PhotoHarness } from './questionnairePhotos';
 import { installLocalPreferences } from './session';
 
 export type HarnessWorld = 'demo' | 'large';
@@ -39,7 +40,7 @@ export interface LoadFigures {
   readonly questions: number;
 }
 
-export interface QuestionnaireHarness {
+export interface QuestionnaireHarness extends PhotoHarness {
   /** Writes the world's questionnaires and wires the host with its draft; answers the questions written. */
   setUp(world: HarnessWorld): Promise<number>;
   /** `runs` loads of a new form on the activity (its draft when the host holds one). */
@@ -181,7 +182,7 @@ async function show(activityId: number): Promise<void> {
   while (document.querySelector('[data-question]') === null) await new Promise((r) => setTimeout(r, 20));
 }
 
-window.questionnaireHarness = { setUp, load, readTables, show, paint };
+window.questionnaireHarness = { setUp, load, readTables, show, paint, ...photoHarness };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

@@ -16,3 +16,19 @@ export function decodeBase64(text: string): Uint8Array | null {
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
   return bytes;
 }
+
+// A multiple of 3, so each slice's text joins the next without padding in between.
+const SLICE_BYTES = 3 * 64 * 1024;
+
+/**
+ * `encodeBase64` of a large file (a photo of several MB) in slices, with `pause` between them:
+ * encoding it whole would hold the thread for one long task.
+ */
+export async function encodeBase64InSlices(bytes: Uint8Array, pause: () => Promise<void>): Promise<string> {
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += SLICE_BYTES) {
+    parts.push(encodeBase64(bytes.subarray(at, at + SLICE_BYTES)));
+    await pause();
+  }
+  return parts.join('');
+}

@@ -2,6 +2,7 @@
 // A new area adds its file here.
 
 import { activityApprovalRoutes } from './activityApproval';
+import { actionHookRoutes } from './actionHooks';
 import { approvalRoutes } from './approvals';
 import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
@@ -40,4 +41,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   taskRoutes,
   deviationRoutes,
   activityApprovalRoutes,
+  actionHookRoutes,
 ];

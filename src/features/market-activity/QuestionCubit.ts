@@ -2,6 +2,7 @@
 // with their working answers, the category pages and the messages under the questions. The opener
 // sets the fields one by one before it pushes the screen; the screen then runs `getData`.
 import { Cubit } from '../../core/bloc';
+import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
@@ -275,9 +276,25 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   // Duplicate-image check and action hooks.
 
+  /** For the engine's modules, which report through the form's states. */
+  emitState(state: CompetitionSelectionState): void {
+    this.emit(state);
+  }
+
   /** False when the save must stop: offline, time-out, or the user cancelled at a flagged photo. */
   validateImageDuplication(): Promise<boolean> {
     return duplicates.validateImageDuplication(this);
+  }
+
+  /** Asks the screen: `duplicateImageData.completer.complete(keep)` answers it. */
+  _showDuplicateImageDialogForValidation(
+    question: Question,
+    imageBase64: string,
+    hashCode: string | null,
+    message: string,
+    flagValue: string,
+  ): Promise<boolean> {
+    return duplicates.showDuplicateImageDialogForValidation(this, question, imageBase64, hashCode, message, flagValue);
   }
 
   /** The duplicate dialog's choice when its completion is gone: keep the photo flagged, or drop it. */
@@ -285,12 +302,62 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
     duplicates.handleDuplicateImageChoice(this, question, imageBase64, hashCode, keep, flagValue);
   }
 
+  _saveDemoImage(question: Question, imageBase64: string, hashCode: string | null, flagValue: string): Promise<void> {
+    return duplicates.saveDemoImage(this, question, imageBase64, hashCode, flagValue);
+  }
+
+  _addDuplicateFlagQuestion(imageQuestion: Question, flagValue: string): void {
+    duplicates.addDuplicateFlagQuestion(this, imageQuestion, flagValue);
+  }
+
+  _createDuplicateFlagQuestion(flagId: number, imageQuestionId: number, flagValue: string): Question {
+    return duplicates.createDuplicateFlagQuestion(this, flagId, imageQuestionId, flagValue);
+  }
+
+  _removeDuplicateFlagQuestion(imageQuestion: Question): void {
+    duplicates.removeDuplicateFlagQuestion(this, imageQuestion);
+  }
+
+  _storeImageHashCode(question: Question, hashCode: string | null): Promise<void> {
+    duplicates.storeImageHashCode(this, question, hashCode);
+    return Promise.resolve();
+  }
+
+  _getStoredImageHashCode(question: Question): Promise<string | null> {
+    return duplicates.getStoredImageHashCode(this, question);
+  }
+
+  _getBeforeMakeupHashCode(): Promise<string | null> {
+    return duplicates.getBeforeMakeupHashCode(this);
+  }
+
+  isDemoImageQuestion(question: Question): boolean {
+    return duplicates.isDemoImageQuestion(this, question);
+  }
+
+  isBeforeMakeupQuestion(question: Question): boolean {
+    return duplicates.isBeforeMakeupQuestion(this, question);
+  }
+
+  isAfterMakeupQuestion(question: Question): boolean {
+    return duplicates.isAfterMakeupQuestion(this, question);
+  }
+
   /** Runs the activity's hooks; the save goes on after "done". */
   triggerActivityActionConfigs(): Promise<hooks.ActionHookOutcome> {
     return hooks.triggerActivityActionConfigs(this);
   }
 
-  /** Runs the question's image hooks; true = attach the image. */
+  /** Applies a hook's reply; rejects one without "questionObjList"; true when it showed a prompt. */
+  handleActionConfigResponse(data: JsonMap, actionOn: number): Promise<boolean> {
+    return hooks.handleActionConfigResponse(this, data, actionOn);
+  }
+
+  updateQuestionsFromResponse(updates: readonly hooks.AnswerUpdate[]): void {
+    hooks.updateQuestionsFromResponse(this, updates);
+  }
+
+  /** Runs the question's image hooks with the new image's data URL; true = attach the image. */
   triggerQuestionActionConfigs(question: Question, imageData: string): Promise<boolean> {
     return hooks.triggerQuestionActionConfigs(this, question, imageData);
   }
