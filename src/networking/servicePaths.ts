@@ -25,6 +25,7 @@ export const PATHS = {
   saveAssetStatus: '/vendara/rest/impactVisibility/saveAssetStatus',
   getUserHierarchyList: '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList',
   approveStoreActivity: '/vendara/rest/getActivityRevision/approveStoreActivity',
+  fetchActivityDetailsList: '/vendara/rest/getActivityRevision/fetchActivityDetailsList',
   sendDeviationDetail: '/vendara/rest/sales/sendDeviationDetail',
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
   getStoreMarketWorkingActivity: '/vendara/rest/getMarketWorkingActivity/getStoreMarketWorkingActivity',

@@ -3,6 +3,7 @@
 
 import { activityApprovalRoutes } from './activityApproval';
 import { actionHookRoutes } from './actionHooks';
+import { activityDetailsRoutes } from './activityDetails';
 import { approvalRoutes } from './approvals';
 import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
@@ -42,4 +43,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   deviationRoutes,
   activityApprovalRoutes,
   actionHookRoutes,
+  activityDetailsRoutes,
 ];
