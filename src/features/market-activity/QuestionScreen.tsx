@@ -17,6 +17,7 @@ import { CustomUI } from '../../ui/CustomUI';
 import { FocusNode } from '../../ui/TextEditingController';
 import { urbanist } from '../../ui/textStyles';
 import { navigatorKey } from '../../ui/routeNames';
+import { SanitizedHtml } from '../../ui/SanitizedHtml';
 import { VirtualList } from '../../ui/VirtualList';
 import { _getBottomNavButton, showNextPage, showPreviousPage, showsBottomRow, type RowActions } from './bottomRow';
 import { buildQuestion, isShown } from './builders/builderTable';
@@ -106,10 +107,8 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
   );
 }
 
-// The prompt as plain text: markup is not drawn until it has been through the sanitiser.
-function promptView(html: string): ReactNode {
-  return <div style={{ whiteSpace: 'pre-wrap', ...urbanist(Colors.black, 14, 500) }}>{html}</div>;
-}
+// Hook prompts are server HTML: drawn only through the sanitiser.
+const promptView = (html: string): ReactNode => <SanitizedHtml html={html} />;
 
 function Spinner({ color }: { readonly color: string }): ReactNode {
   return (

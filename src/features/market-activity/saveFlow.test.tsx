@@ -18,6 +18,7 @@ import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { AUDIT, DEMO, DRAFT, formWorld, openForm } from './questionForm.fixture';
+import { CompetitionSelectionLoadedState } from './questionnaireState';
 import type { QuestionCubit } from './QuestionCubit';
 import { QuestionScreen } from './QuestionScreen';
 import { openScoreDialog } from './saveDialogs';
@@ -349,5 +350,59 @@ describe('the score dialog', () => {
     else expect(dialog.getByText(verdict)).toBeVisible();
     fireEvent.click(dialog.getByRole('button', { name: 'Ok' }));
     await eventually(() => expect(closed).toBe(true));
+  });
+});
+
+describe('what the form does with the states of its checks', () => {
+  const emit = (cubit: QuestionCubit, fields: ConstructorParameters<typeof CompetitionSelectionLoadedState>[0]) =>
+    act(() => cubit.emitState(new CompetitionSelectionLoadedState(fields)));
+
+  it.each([
+    ['a time-out without a retry of the save: Try Again only closes it', '', false, 'Request Timeout', false],
+    ['an "Error" time-out with the retry: Try Again saves again', 'Error', true, 'Alert', true],
+  ] as const)('%s', async (_case, title, allowSave, shownTitle, saves) => {
+    const cubit = audit();
+    await open(cubit);
+    emit(cubit, { isTimeout: true, message: 'The check took too long.', title, allowSave });
+    const dialog = within(await eventually(() => screen.getByRole('dialog')));
+    expect(dialog.getByRole('heading', { name: shownTitle })).toBeVisible();
+    expect(dialog.getByText('The check took too long.')).toBeVisible();
+    fireEvent.click(dialog.getByRole('button', { name: 'Try Again' }));
+    if (saves) await eventually(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    else {
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['Continue', true],
+    ['Cancel', false],
+  ] as const)('a flagged photo: %s answers the waiting check', async (button, keep) => {
+    const cubit = audit();
+    await open(cubit);
+    const answers: boolean[] = [];
+    const completer = { complete: (k: boolean) => void answers.push(k), isCompleted: false };
+    emit(cubit, { duplicateImageFound: true, duplicateImageData: { message: 'This photo was taken before.', completer } });
+    const dialog = within(await eventually(() => screen.getByRole('dialog')));
+    expect(dialog.getByText('Duplicate Image Detected')).toBeVisible();
+    expect(dialog.getByText('This photo was taken before.')).toBeVisible();
+    fireEvent.click(dialog.getByRole('button', { name: button }));
+    await eventually(() => expect(answers).toEqual([keep]));
+  });
+
+  it("a hook's prompt is drawn sanitised, and its Ok goes on with the save of the activity", async () => {
+    const cubit = audit();
+    await open(cubit);
+    emit(cubit, {
+      showActionPrompt: true,
+      promptActionFor: 1,
+      promptMessage: '<p>Stock is <b>low</b></p><img src="x" onerror="window.hooked = 1"><script>window.hooked = 2</script>',
+    });
+    const dialog = await eventually(() => screen.getByRole('dialog'));
+    expect(within(dialog).getByText('low').tagName).toBe('B');
+    expect(dialog.querySelector('script, [onerror]')).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await eventually(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' }));
   });
 });

@@ -8,6 +8,7 @@ import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { REJECT } from './approval';
 import { text } from './builders/questionForm';
+import type { DuplicateChoice } from './duplicateImage';
 import type { CompetitionSelectionLoadedState, CompetitionSelectionState } from './questionnaireState';
 import type { QuestionCubit } from './QuestionCubit';
 import { openActionPromptDialog, openDuplicateImageDialog } from './saveDialogs';
@@ -15,12 +16,6 @@ import type { SaveFlow } from './saveFlow';
 
 /** A prompt that continues the save of the whole activity. */
 const ACTIVITY_PROMPT = 1;
-
-/** The one-shot answer a waiting duplicate check awaits. */
-export interface DuplicateChoice {
-  complete(keep: boolean): void;
-  readonly isCompleted: boolean;
-}
 
 function choiceOf(value: unknown): DuplicateChoice | null {
   if (value === null || typeof value !== 'object') return null;
