@@ -211,11 +211,13 @@ async function untilFound<T>(find: () => T | null): Promise<T> {
 const buttonNamed = (label: string): HTMLButtonElement | null =>
   [...document.querySelectorAll('button')].find((b) => b.textContent === label) ?? null;
 
-/** Durations of the main-thread tasks over 50 ms from now on. */
+/** Durations of the main-thread tasks over 50 ms that start from now on. */
 function longTasksFromNow(): { readonly durations: number[]; stop(): void } {
   const durations: number[] = [];
+  const from = performance.now();
+  // A task still running when this starts (the form's own drawing) is reported after it: not ours.
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) durations.push(entry.duration);
+    for (const entry of list.getEntries()) if (entry.startTime >= from) durations.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
   return { durations, stop: () => observer.disconnect() };
