@@ -1,11 +1,14 @@
 // The form's photo payloads in Chromium: three photos of `megabytes` MB in the device's images
 // folder (OPFS), read and encoded as the duplicate check sends each one, then together as the
-// save-time web hooks send them in one JSON body; with the long tasks seen meanwhile.
+// save-time web hooks send them in one JSON body (the request bodies written, not sent); with the
+// long tasks seen meanwhile.
 import { installServices } from '../src/core/services';
 import { collectAnswers } from '../src/features/market-activity/actionHooks';
 import { imagePayloadOf } from '../src/features/market-activity/photoPayload';
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
 import { Question } from '../src/models/questionnaire/Question';
+import { hookBodyText } from '../src/networking/ActivityActionConfigService';
+import { DuplicateImageRequest } from '../src/networking/clientServiceRecords';
 import { CompleteActivity } from '../src/models/questionnaire/CompleteActivity';
 import { createOpfsFileStorage } from '../src/platform/files/OpfsFileStorage';
 import { joinPath } from '../src/platform/files/FileStorage';
@@ -60,8 +63,14 @@ async function photoPayloads(megabytes: number): Promise<PhotoFigures> {
   observer.observe({ type: 'longtask', buffered: false });
   const started = performance.now();
   let payloadChars = 0;
-  for (const q of questions) payloadChars += (await imagePayloadOf(form, q.answer?.answerId ?? ''))?.length ?? 0;
-  const body = JSON.stringify({ userId: 1001, questionsObjList: await collectAnswers(form) });
+  for (const q of questions) {
+    const imageBase64 = (await imagePayloadOf(form, q.answer?.answerId ?? '')) ?? '';
+    // The duplicate check's request body, as the client service builds it.
+    payloadChars += JSON.stringify(
+      DuplicateImageRequest.toJson({ userId: 1001, projectId: 1233, questionId: q.questionId, imageBase64 }),
+    ).length;
+  }
+  const body = hookBodyText({ userId: 1001, questionsObjList: await collectAnswers(form) });
   const ms = performance.now() - started;
   // The observer reports a task after it ends: one more turn lets the last one in.
   await new Promise((resolve) => setTimeout(resolve, 100));

@@ -11,3 +11,10 @@ describe('encodeBase64InSlices', () => {
     expect(pauses).toBe(Math.ceil(length / 196_608));
   });
 });
+
+describe('encodeBase64', () => {
+  it.each([0, 1, 2, 3, 4, 5, 300])('matches the standard encoding of %i bytes of every value', (length) => {
+    const bytes = new Uint8Array(length).map((_, i) => (i * 97 + 255) % 256);
+    expect(encodeBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+  });
+});

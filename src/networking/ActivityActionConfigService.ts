@@ -60,6 +60,43 @@ function objectOrText(text: string): JsonMap {
   return { response: text };
 }
 
+// A text this long that JSON needs no escapes for (a photo's data URL) goes in as it is: the
+// body of three photos stringified whole held the thread for some 100 ms.
+const LONG_TEXT = 64 * 1024;
+const NEEDS_NO_ESCAPE = /^[A-Za-z0-9+/=:;,._-]*$/;
+
+function jsonPieces(value: unknown, out: string[]): void {
+  if (typeof value === 'string' && value.length > LONG_TEXT && NEEDS_NO_ESCAPE.test(value)) {
+    out.push('"', value, '"');
+  } else if (Array.isArray(value)) {
+    out.push('[');
+    value.forEach((v: unknown, i) => {
+      if (i > 0) out.push(',');
+      jsonPieces(v === undefined ? null : v, out);
+    });
+    out.push(']');
+  } else if (value !== null && typeof value === 'object') {
+    out.push('{');
+    let first = true;
+    for (const [key, v] of Object.entries(value)) {
+      if (v === undefined) continue;
+      out.push(first ? '' : ',', JSON.stringify(key), ':');
+      first = false;
+      jsonPieces(v, out);
+    }
+    out.push('}');
+  } else {
+    out.push(JSON.stringify(value) ?? 'null');
+  }
+}
+
+/** The JSON text of a hook's body, as `JSON.stringify` writes it. */
+export function hookBodyText(body: JsonMap): string {
+  const pieces: string[] = [];
+  jsonPieces(body, pieces);
+  return pieces.join('');
+}
+
 export class ActivityActionConfigService {
   private constructor() {}
 
@@ -78,7 +115,7 @@ export class ActivityActionConfigService {
         method: method as HttpRequest['method'],
         url,
         headers: jsonHeaders(authorization),
-        ...((method === 'POST' || method === 'PUT') && body !== null ? { body: JSON.stringify(body) } : {}),
+        ...((method === 'POST' || method === 'PUT') && body !== null ? { body: hookBodyText(body) } : {}),
       };
       logger.info(`web hook ${method} to ${origin}`);
       const result = resultOf(await exchange(request, HOOK_TIMEOUT_SECONDS, 'silent408'));
