@@ -141,9 +141,8 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
     } catch (e) {
       // An unreadable reply (the time-out body among them), or an activity without its editing
       // terms: nothing is kept or handed on, and the list stays as it was.
-      logger.info(
-        `submitted responses not read: ${e instanceof ActivityDetailsUnreadableError ? e.message : e instanceof Error ? e.name : typeof e}`,
-      );
+      const why = e instanceof ActivityDetailsUnreadableError ? e.message : e instanceof Error ? e.name : typeof e;
+      logger.info(`submitted responses not read: ${why}`);
       this.emit(alert(NOT_LOADED));
       return;
     }
