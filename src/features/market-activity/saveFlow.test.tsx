@@ -17,7 +17,7 @@ import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting'
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { CommonHelper } from '../../ui/CommonHelper';
-import { AUDIT, DEMO, DRAFT, formWorld, openForm } from './questionForm.fixture';
+import { AUDIT, DEMO, DRAFT, formWorld, openForm, REVIEW } from './questionForm.fixture';
 import { CompetitionSelectionLoadedState } from './questionnaireState';
 import type { QuestionCubit } from './QuestionCubit';
 import { QuestionScreen } from './QuestionScreen';
@@ -404,5 +404,33 @@ describe('what the form does with the states of its checks', () => {
     expect(dialog.querySelector('script, [onerror]')).toBeNull();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await eventually(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' }));
+  });
+});
+
+describe('paging a form by category', () => {
+  const review = () => openForm(REVIEW, { marketActivity: { ...openForm(REVIEW).marketActivity, activityActionConfigList: [] } });
+  const title = () => screen.getByRole('heading', { level: 2 }).textContent;
+
+  it('Next refuses a page with an open mandatory question and stays on it', async () => {
+    await open(review());
+    expect(title()).toBe('Availability');
+    await tap('Next');
+    await toast('Please answer all the mandatory questions.');
+    expect(title()).toBe('Availability');
+  });
+
+  it('Next moves on once the page is valid, Previous goes back without checking', async () => {
+    const cubit = review();
+    await open(cubit);
+    for (const q of cubit.allQuestions) q.mandatoryFlag = 0;
+    await tap('Next');
+    await eventually(() => expect(title()).toBe('Visibility'));
+    expect(
+      within(screen.getByRole('group', { name: 'Pages' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Previous', 'Next']);
+    await tap('Previous');
+    expect(title()).toBe('Availability');
   });
 });
