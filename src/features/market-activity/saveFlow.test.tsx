@@ -10,7 +10,11 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import type { JsonMap } from '../../core/json';
 import { DBProvider } from '../../database/DBProvider';
+import { TableStores } from '../../database/tables/TableStores';
+import { TblStores } from '../../models/market-visit/TblStores';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
@@ -432,5 +436,32 @@ describe('paging a form by category', () => {
     ).toEqual(['Previous', 'Next']);
     await tap('Previous');
     expect(title()).toBe('Availability');
+  });
+});
+
+describe('the distance to the outlet', () => {
+  it.each([
+    ['an outlet activity (type 1) stops with the toast', 1, false],
+    ['a type 2 activity does not mind it', 2, true],
+  ])('too far away: %s', async (_case, activityType, asks) => {
+    const prefs = SharedPreferenceHelper.shared;
+    await prefs.setGPSLocation('12.9716 77.5946');
+    const outlet = DEMO.outlets.find((o) => o.StoreId === DRAFT.storeId);
+    if (!outlet) throw new Error('the demo world has no outlet of the draft');
+    await prefs.setUserID(outlet.UserId);
+    await prefs.setProjectId(outlet.ProjectId);
+    // About 150 km from where the user stands, with a tolerance of 100 m.
+    await TableStores.insertStoresLocal([TblStores.fromJson({ ...(outlet as unknown as JsonMap), storeGps: '13.9 78.5' })], outlet.UserId);
+    const cubit = audit();
+    cubit.marketActivity = { ...cubit.marketActivity, activityType };
+    cubit.project = { ...cubit.project, toleranceValue: 100 };
+    const { form } = await open(cubit);
+    await tapSave();
+    if (asks) await eventually(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    else {
+      await toast(`You are too far away from the actual ${DRAFT.storeName ?? ''} location.`);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(form.settled).toBe(false);
+    }
   });
 });
