@@ -7,8 +7,8 @@ import { collectAnswers } from '../src/features/market-activity/actionHooks';
 import { imagePayloadOf } from '../src/features/market-activity/photoPayload';
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
 import { Question } from '../src/models/questionnaire/Question';
-import { hookBodyText } from '../src/networking/ActivityActionConfigService';
 import { DuplicateImageRequest } from '../src/networking/clientServiceRecords';
+import { jsonBody } from '../src/networking/jsonBody';
 import { CompleteActivity } from '../src/models/questionnaire/CompleteActivity';
 import { createOpfsFileStorage } from '../src/platform/files/OpfsFileStorage';
 import { joinPath } from '../src/platform/files/FileStorage';
@@ -18,7 +18,10 @@ export interface PhotoFigures {
   readonly ms: number;
   /** Durations of the long tasks (over 50 ms) the observer saw meanwhile. */
   readonly longTasks: readonly number[];
+  /** Bytes of the request bodies written. */
   readonly payloadChars: number;
+  /** The longest single step of each kind, in ms. */
+  readonly steps: Readonly<Record<string, number>>;
 }
 
 export interface PhotoHarness {
@@ -63,19 +66,26 @@ async function photoPayloads(megabytes: number): Promise<PhotoFigures> {
   observer.observe({ type: 'longtask', buffered: false });
   const started = performance.now();
   let payloadChars = 0;
+  const steps: Record<string, number> = {};
+  const step = async <T>(name: string, work: () => T | Promise<T>): Promise<T> => {
+    const at = performance.now();
+    const value = await work();
+    steps[name] = Math.max(steps[name] ?? 0, performance.now() - at);
+    return value;
+  };
   for (const q of questions) {
-    const imageBase64 = (await imagePayloadOf(form, q.answer?.answerId ?? '')) ?? '';
+    const imageBase64 = (await step('read and encode a photo', () => imagePayloadOf(form, q.answer?.answerId ?? ''))) ?? '';
     // The duplicate check's request body, as the client service builds it.
-    payloadChars += JSON.stringify(
-      DuplicateImageRequest.toJson({ userId: 1001, projectId: 1233, questionId: q.questionId, imageBase64 }),
-    ).length;
+    const request = { userId: 1001, projectId: 1233, questionId: q.questionId, imageBase64 };
+    payloadChars += (await step('duplicate check body', () => jsonBody(DuplicateImageRequest.toJson(request)))).size;
   }
-  const body = hookBodyText({ userId: 1001, questionsObjList: await collectAnswers(form) });
+  const answers = await step('hook answers', () => collectAnswers(form));
+  const body = await step('hook body', () => jsonBody({ userId: 1001, questionsObjList: answers }));
   const ms = performance.now() - started;
   // The observer reports a task after it ends: one more turn lets the last one in.
   await new Promise((resolve) => setTimeout(resolve, 100));
   observer.disconnect();
-  return { ms, longTasks, payloadChars: payloadChars + body.length };
+  return { ms, longTasks, payloadChars: payloadChars + body.size, steps };
 }
 
 export const photoHarness: PhotoHarness = { photoPayloads };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOOK_PATHS, PROMPT_REPLY } from '../../sim/fixtures/actionHooks';
 import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
-import { ActivityActionConfigService, hookBodyText } from './ActivityActionConfigService';
+import { ActivityActionConfigService } from './ActivityActionConfigService';
 import { afterTimeout, heldSleep } from './networking.fixture';
 
 const TOKEN = '/client-service-live/api/token/authenticate';
@@ -119,19 +119,5 @@ describe('executeAction', () => {
     w.server.control.fault(TOKEN, { status: 401 });
     const result = await ActivityActionConfigService.executeAction(null, 'GET', `${w.base}${HOOK_PATHS.update}`);
     expect(result).toMatchObject({ success: false, statusCode: 401, error: 'API call failed with status 401' });
-  });
-});
-
-describe('hookBodyText', () => {
-  it('writes what JSON.stringify writes, long photo texts included', () => {
-    const photo = `data:image/jpeg;base64,${'A/b+'.repeat(20_000)}=`;
-    const body = {
-      userId: 1,
-      userEmail: 'a"b@example.test',
-      actionFor: null,
-      list: [{ quesId: 7, value: photo }, { value: 'ü\n' }],
-      long: `${'x'.repeat(70_000)}"`,
-    };
-    expect(hookBodyText(body)).toBe(JSON.stringify(body));
   });
 });

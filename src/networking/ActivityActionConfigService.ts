@@ -6,6 +6,7 @@ import { parseJson, type JsonMap } from '../core/json';
 import { logger } from '../core/logger';
 import { getAuthTokenForImageCheck } from './clientService';
 import { exchange, jsonHeaders, type ApiReply, type HttpRequest } from './http';
+import { jsonBody } from './jsonBody';
 
 export type ActionResult =
   | { readonly success: true; readonly data: JsonMap; readonly statusCode: number; readonly isTimeout: false }
@@ -60,43 +61,6 @@ function objectOrText(text: string): JsonMap {
   return { response: text };
 }
 
-// A text this long that JSON needs no escapes for (a photo's data URL) goes in as it is: the
-// body of three photos stringified whole held the thread for some 100 ms.
-const LONG_TEXT = 64 * 1024;
-const NEEDS_NO_ESCAPE = /^[A-Za-z0-9+/=:;,._-]*$/;
-
-function jsonPieces(value: unknown, out: string[]): void {
-  if (typeof value === 'string' && value.length > LONG_TEXT && NEEDS_NO_ESCAPE.test(value)) {
-    out.push('"', value, '"');
-  } else if (Array.isArray(value)) {
-    out.push('[');
-    value.forEach((v: unknown, i) => {
-      if (i > 0) out.push(',');
-      jsonPieces(v === undefined ? null : v, out);
-    });
-    out.push(']');
-  } else if (value !== null && typeof value === 'object') {
-    out.push('{');
-    let first = true;
-    for (const [key, v] of Object.entries(value)) {
-      if (v === undefined) continue;
-      out.push(first ? '' : ',', JSON.stringify(key), ':');
-      first = false;
-      jsonPieces(v, out);
-    }
-    out.push('}');
-  } else {
-    out.push(JSON.stringify(value) ?? 'null');
-  }
-}
-
-/** The JSON text of a hook's body, as `JSON.stringify` writes it. */
-export function hookBodyText(body: JsonMap): string {
-  const pieces: string[] = [];
-  jsonPieces(body, pieces);
-  return pieces.join('');
-}
-
 export class ActivityActionConfigService {
   private constructor() {}
 
@@ -111,11 +75,12 @@ export class ActivityActionConfigService {
         return { success: false, error: 'Address not allowed', isTimeout: false };
       }
       const authorization = (await getAuthTokenForImageCheck()) ?? '';
+      const sent = (method === 'POST' || method === 'PUT') && body !== null ? await jsonBody(body) : null;
       const request: HttpRequest = {
         method: method as HttpRequest['method'],
         url,
         headers: jsonHeaders(authorization),
-        ...((method === 'POST' || method === 'PUT') && body !== null ? { body: hookBodyText(body) } : {}),
+        ...(sent ? { body: sent } : {}),
       };
       logger.info(`web hook ${method} to ${origin}`);
       const result = resultOf(await exchange(request, HOOK_TIMEOUT_SECONDS, 'silent408'));
