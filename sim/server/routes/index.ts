@@ -1,8 +1,9 @@
 // Every route module of the stand-in server, registered in this order.
 // A new area adds its file here.
 
-import { activityDetailsRoutes } from './activityDetails';
 import { actionHookRoutes } from './actionHooks';
+import { activityApprovalRoutes } from './activityApproval';
+import { activityDetailsRoutes } from './activityDetails';
 import { approvalRoutes } from './approvals';
 import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
@@ -44,4 +45,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   activityDetailsRoutes,
   questionListRoutes,
   actionHookRoutes,
+  activityApprovalRoutes,
 ];

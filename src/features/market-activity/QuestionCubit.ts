@@ -17,6 +17,7 @@ import { StoreActivityModel } from '../../models/questionnaire/StoreActivityMode
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
 import * as hooks from './actionHooks';
+import * as approval from './approval';
 import * as attachments from './attachmentAnswers';
 import * as files from './attachmentFiles';
 import * as clientLists from './clientLists';
@@ -465,5 +466,12 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   getTaskOutletList(userId: number): Promise<string[]> {
     return serverLists.getTaskOutletList(this, userId);
+  }
+
+  // Approval: a manager's decision on the response.
+
+  /** Sends the decision (1 approve, 2 reject); the screen learns the outcome from the states emitted. */
+  approveStoreActivityApi(status: number, remarks: string): Promise<void> {
+    return approval.approveStoreActivityApi(this, (state) => this.emit(state), status, remarks);
   }
 }
