@@ -56,9 +56,9 @@ describe('the question form over the demo world', () => {
     expect(screen.getByRole('textbox', { name: 'What is wrong with the cooler?' })).toBeInTheDocument();
     expect(region('Cooler temperature (°C)')).toBeNull();
 
-    // The back gesture leaves as the back button does.
+    // The back gesture asks as the back button does: the answered draft is not dropped.
     await act(() => kit.nav.maybePop());
-    expect(screen.getByText('home page')).toBeVisible();
+    expect(await eventually(() => screen.getByText('Do you want to save your answers as a draft?'))).toBeVisible();
   });
 
   it('shows a form whose activity has no questionnaire as an error with its way back', async () => {

@@ -16,7 +16,7 @@ import type { MediaFolder } from '../../ui/files/dataUrls';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { FocusNode } from '../../ui/TextEditingController';
 import { DOCUMENT_PREFIX, getFileName, IMAGE_PREFIX, updateAttachmentData, VIDEO_PREFIX } from './attachmentAnswers';
-import { showNoInternetDialog } from './noInternetDialog';
+import { openNoInternetDialog } from './saveDialogs';
 import { imagePayloadOf } from './photoPayload';
 import type { QuestionCubit } from './QuestionCubit';
 
@@ -156,7 +156,7 @@ async function pickImage(form: MediaForm, question: Question, source: MediaSourc
 async function hooksAllow(form: MediaForm, question: Question, name: string): Promise<boolean> {
   if (!(question.questionActionConfigList ?? []).some((c) => c.actionOn === ON_IMAGE)) return true;
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
-    void showNoInternetDialog();
+    void openNoInternetDialog();
     return false;
   }
   const imageData = await imagePayloadOf(form.cubit, name);

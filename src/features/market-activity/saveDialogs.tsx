@@ -83,7 +83,7 @@ function oneButtonDialog(title: string, message: string, label: string, lines: n
   ).then((answer) => answer === true);
 }
 
-/** Before activity-level hooks, which need the network. */
+/** Before a step that needs the server: activity-level hooks, image hooks, the server-filled lists. */
 export async function openNoInternetDialog(): Promise<void> {
   await oneButtonDialog('No Internet!', 'Please check your internet connection and try again.', 'OK', 2);
 }

@@ -285,6 +285,8 @@ describe('leaving the form', () => {
     // The world's draft is another response at this outlet: with it gone, none is left.
     sim.stores.tx.questionnaires.headers.delete(DRAFT.localRowId ?? 0);
     const { home, form } = await open(cubit);
+    // The rating and the radio question start on preset answers: without them nothing is answered.
+    for (const q of cubit.questionList) if (q.answer) q.answer.answerId = '';
     await tap('Back');
     await eventually(() => expect(home).toEqual({ settled: true, value: undefined }));
     expect(form).toEqual({ settled: true, value: undefined });

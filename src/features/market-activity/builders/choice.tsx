@@ -17,7 +17,7 @@ import { showHardCodedBottom } from './hardCodedSheet';
 import { answered, answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
 import { getSelectedOptions, getSelectedOptionsName, getSelectedOptionsNameOnIdBasis, isChosen, othersOption } from './selectedOptions';
 import { showBottom } from './selectionSheet';
-import { showNoInternetDialog } from '../noInternetDialog';
+import { openNoInternetDialog } from '../saveDialogs';
 
 /** The client's user-list question, drawn as a drop-down in its project whatever its type. */
 export const USER_LIST_QUESTION = 47946;
@@ -102,7 +102,7 @@ export function _getDropDownValue(form: _QuestionScreenState, question: Question
 // The lists of the server are asked for before their sheet opens; offline the sheet stays shut.
 async function openFromServer(form: _QuestionScreenState, question: Question, fetch: () => Promise<void>, covered: boolean): Promise<void> {
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
-    void showNoInternetDialog();
+    void openNoInternetDialog();
     return;
   }
   if (covered) void CustomAlert.showLoadingDialog();
