@@ -69,7 +69,8 @@ export async function buildFixtureWorld(options: FixtureWorldOptions = {}): Prom
   const world = options.world ?? createWorld('demo');
   const clock = options.clock ?? worldClock();
   const server = standIn ? await startTestServer({ ...serverOptions, world, clock }) : null;
-  installShippedConfig({ ...(server ? { apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl } : {}), ...config });
+  const served = server ? { apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl, actionHookOrigins: [server.baseUrl] } : {};
+  installShippedConfig({ ...served, ...config });
   const prefs = await installPreferences({ store: kv });
   await installShippedTranslations();
   installWorldClock(clock);
@@ -105,7 +106,13 @@ export async function signIn(w: FixtureWorld, userId = 1001): Promise<SignedInWo
   const projectId = user?.projects[0]?.projectId;
   if (!user || projectId === undefined) throw new Error(`the world has no user ${userId} with a project`);
   // The HR service stand-in is the same server.
-  installShippedConfig({ apiBaseUrl: w.base, clientServiceUrl: w.base, hrServiceUrl: w.base, connectivityProbeUrl: `${w.base}/ping` });
+  installShippedConfig({
+    apiBaseUrl: w.base,
+    clientServiceUrl: w.base,
+    hrServiceUrl: w.base,
+    connectivityProbeUrl: `${w.base}/ping`,
+    actionHookOrigins: [w.base],
+  });
   const token = w.logIn(user.userId);
   await w.prefs.setUserID(user.userId);
   await w.prefs.setEmail(user.email);

@@ -56,9 +56,13 @@ export function registerMediaRoute(app: FastifyInstance): void {
 
 /** The value with every fixture CDN link pointing at this server's media path. */
 export function servedFrom<T extends JsonValue>(value: T, origin: string): T {
-  const base = `${origin}${MEDIA_PREFIX}`;
+  return rebased(value, FIXTURE_CDN, `${origin}${MEDIA_PREFIX}`);
+}
+
+/** The value with every text's `from` replaced by `to`, however deep. */
+export function rebased<T extends JsonValue>(value: T, from: string, to: string): T {
   const walk = (v: JsonValue): JsonValue => {
-    if (typeof v === 'string') return v.includes(FIXTURE_CDN) ? v.replaceAll(FIXTURE_CDN, base) : v;
+    if (typeof v === 'string') return v.includes(from) ? v.replaceAll(from, to) : v;
     if (Array.isArray(v)) return v.map(walk);
     if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
     return v;

@@ -28,7 +28,10 @@ describe('the report server settings', () => {
 
 describe('the origins web hooks may call', () => {
   it('are absent unless given (the servers of the settings then), and taken as origins', () => {
-    expect(parseConfig(shipped).actionHookOrigins).toBeUndefined();
+    const { actionHookOrigins: _, ...without } = shipped;
+    expect(parseConfig(without).actionHookOrigins).toBeUndefined();
+    // The shipped settings name the development stand-in, whose hook routes the world's hooks call.
+    expect(parseConfig(shipped).actionHookOrigins).toEqual(['http://127.0.0.1:8787']);
     const given = ['https://hooks.example.test', 'https://b2b.example.test:8443/', 'http://127.0.0.1:8787'];
     expect(parseConfig({ ...shipped, actionHookOrigins: given }).actionHookOrigins).toEqual([
       'https://hooks.example.test',

@@ -1,7 +1,9 @@
 // Web hooks that activities and questions name: every method records what it got (the server's
 // record) and answers updates with or without a prompt, or nothing at all. A 500, a delay beyond
 // the module's 60 s or any other answer comes from the fault plan.
-import { HOOK_PATHS, PROMPT_REPLY, UPDATE_REPLY } from '../../fixtures/actionHooks';
+import type { JsonValue } from '../../../src/host/HostChannel';
+import { DEV_HOOK_BASE, HOOK_PATHS, PROMPT_REPLY, UPDATE_REPLY } from '../../fixtures/actionHooks';
+import { rebased } from '../media';
 import type { HttpMethod, RouteModule, SimReply } from './types';
 
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -15,3 +17,8 @@ const ANSWERS: readonly [string, () => SimReply][] = [
 // The image-check token opens them, as the module sends it.
 export const actionHookRoutes: RouteModule = () =>
   ANSWERS.flatMap(([path, answer]) => METHODS.map((method) => ({ method, path, auth: 'clientService' as const, handle: answer })));
+
+/** The world's hook addresses in `value` moved to the stand-in at `origin`, whatever its port. */
+export function hooksOn<T extends JsonValue>(value: T, origin: string): T {
+  return rebased(value, DEV_HOOK_BASE, origin);
+}

@@ -7,6 +7,7 @@ import { inboundDataFor, withPlansOn, type InboundReply } from '../../fixtures/i
 import { hierarchyStores, skuGroupings } from '../../fixtures/team';
 import { failure, success } from '../envelope';
 import { servedFrom } from '../media';
+import { hooksOn } from './actionHooks';
 import { badRequest, isReply, ownedBody, type Owned } from './ownBody';
 import { bodyObject, type AuthedRequest, type RouteModule } from './types';
 
@@ -58,9 +59,17 @@ export const inboundRoutes: RouteModule = ({ world, control, clock }) => [
         return { status: 400, json: failure(400, '"projectIds" must be a text') };
       }
       const reply = activityDataFor(world, request.user, requestedProjects(o.projectIds));
-      // The activities' icons are pictures of this server; the other lists hold none.
+      // The activities' icons are pictures of this server and their web hooks its hook routes.
       const host = request.headers.host;
-      return { json: host === undefined ? reply : { ...reply, activityList: servedFrom(reply.activityList ?? [], `http://${host}`) } };
+      if (host === undefined) return { json: reply };
+      const origin = `http://${host}`;
+      return {
+        json: {
+          ...reply,
+          activityList: hooksOn(servedFrom(reply.activityList ?? [], origin), origin),
+          activityActionConfigList: hooksOn(reply.activityActionConfigList ?? [], origin),
+        },
+      };
     },
   },
   {

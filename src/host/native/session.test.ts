@@ -115,7 +115,7 @@ const rows: MethodRow[] = [
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
     result: () => [
-      // The client projects come first by id (185 is the market-visit area's), 1264 last.
+      // The client projects come first by id (185 is the market-visit area's), 1233 and 1264 last.
       [185, 'Active'],
       [188, 'Active'],
       [196, 'Active'],
@@ -126,6 +126,7 @@ const rows: MethodRow[] = [
       [531, 'Active'],
       [532, 'Active'],
       [533, 'Active'],
+      [1233, 'Active'],
       [1264, 'Active'],
     ],
     fallback: [],
