@@ -7,6 +7,8 @@ import { _createCheckBoxQuetion, _createDropdownQuestion, _createRadioQuetion } 
 import { _createOpenEndedQuetion } from './openEnded';
 import type { _QuestionScreenState } from './questionForm';
 import { _createMatrixQuestion, _createRatingQuestion } from './ratingMatrix';
+import { _createReferenceQuestion } from './reference';
+import { _createSignatureQuestion } from './signature';
 
 type Builder = (form: _QuestionScreenState, question: Question) => ReactNode;
 
@@ -24,8 +26,8 @@ export const QUESTION_BUILDERS: Readonly<Record<AnswerOptionType, Builder>> = {
   ATTACHMENT: nothing,
   MULTI_ATTACHMENT: nothing,
   TABULAR: nothing,
-  DIGITAL_SIGNATURE: nothing,
-  REFERENCE_IMAGE: nothing,
+  DIGITAL_SIGNATURE: _createSignatureQuestion,
+  REFERENCE_IMAGE: _createReferenceQuestion,
   BAR_CODE_SCAN: nothing,
   REPETITIVE: nothing,
   LINK_EXPENSE: _createDropdownQuestion,
