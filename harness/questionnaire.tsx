@@ -20,7 +20,10 @@ import { InboundActivityDataResponse } from '../src/models/questionnaire/Inbound
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
 import { StoreActivityModel } from '../src/models/questionnaire/StoreActivityModel';
 import { insertGetActivityData } from '../src/networking/sync/questionnaireSync';
+import { shareOnce } from '../src/core/async';
 import { FakeAnalytics } from '../src/platform/FakeAnalytics';
+import { createOpfsFileStorage } from '../src/platform/files/OpfsFileStorage';
+import { browserSignaturePads } from '../src/platform/signature/BrowserSignaturePad';
 import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
 import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
 import { navigatorKey } from '../src/ui/routeNames';
@@ -97,6 +100,9 @@ async function setUp(size: HarnessWorld): Promise<number> {
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
     appLifecycle: new FakeAppLifecycle(),
+    // Signatures: the pad, and the app's files the host stores them in.
+    signaturePads: browserSignaturePads,
+    privateFiles: shareOnce(createOpfsFileStorage),
   });
   const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
   await translations.setNewLanguage('en');

@@ -6,8 +6,6 @@ import { Colors } from '../../../ui/colors';
 import { ImageNotSupportedIcon } from '../../../ui/icons';
 import { Picture } from '../../../ui/Picture';
 
-const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
-
 function Ring({ size }: { readonly size: number }): ReactNode {
   return (
     <div style={{ display: 'grid', placeItems: 'center', width: '100%', height: size }}>
@@ -18,26 +16,22 @@ function Ring({ size }: { readonly size: number }): ReactNode {
 
 export const NotSupported = () => <ImageNotSupportedIcon titleAccess="Image not supported" />;
 
-/** The picture at `src`, the ring of `ringSize` while it loads. */
-export function LoadingPicture({
-  src,
-  ringSize,
-  alt,
-}: {
-  readonly src: string;
+interface PictureProps {
   readonly ringSize: number;
   readonly alt: string;
-}): ReactNode {
-  return <Picture src={src} alt={alt} style={fill} whileLoading={<Ring size={ringSize} />} fallback={<NotSupported />} />;
+  /** How the picture fills its box; covering it by default. */
+  readonly fit?: CSSProperties['objectFit'];
+}
+
+/** The picture at `src`, the ring of `ringSize` while it loads. */
+export function LoadingPicture({ src, ringSize, alt, fit = 'cover' }: PictureProps & { readonly src: string }): ReactNode {
+  const style: CSSProperties = { width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  return <Picture src={src} alt={alt} style={style} whileLoading={<Ring size={ringSize} />} fallback={<NotSupported />} />;
 }
 
 /** `pending` never rejects: a picture that cannot be had is null. */
-export function PendingPicture(props: {
-  readonly pending: Promise<string | null>;
-  readonly ringSize: number;
-  readonly alt: string;
-}): ReactNode {
-  const { pending } = props;
+export function PendingPicture(props: PictureProps & { readonly pending: Promise<string | null> }): ReactNode {
+  const { pending, ...shown } = props;
   const [known, setKnown] = useState<{ readonly pending: Promise<string | null>; readonly src: string | null } | null>(null);
   useEffect(() => {
     let live = true;
@@ -47,5 +41,5 @@ export function PendingPicture(props: {
     };
   }, [pending]);
   if (known?.pending !== pending) return <Ring size={props.ringSize} />;
-  return known.src === null ? <NotSupported /> : <LoadingPicture src={known.src} ringSize={props.ringSize} alt={props.alt} />;
+  return known.src === null ? <NotSupported /> : <LoadingPicture src={known.src} {...shown} />;
 }

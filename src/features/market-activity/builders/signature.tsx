@@ -16,6 +16,7 @@ import { PendingPicture } from './pendingPicture';
 import { answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
 
 const SIGNATURE_ICON = 'lib/images/signature.png';
+const SIGNATURE_HEIGHT = 180;
 
 /** What the screen keeps for its signature questions for as long as it lives. */
 interface SignatureScreenParts {
@@ -55,7 +56,7 @@ export function getCachedSignatureWidget(form: _QuestionScreenState, answer: str
     pending = _getAttachmentView(form, answer);
     cache.set(answer, pending);
   }
-  return <PendingPicture pending={pending} ringSize={180} alt="Signature" />;
+  return <PendingPicture pending={pending} ringSize={SIGNATURE_HEIGHT} alt="Signature" fit="contain" />;
 }
 
 function Pad({ controller }: { readonly controller: SignatureController }): ReactNode {
@@ -153,6 +154,7 @@ export function _createSignatureQuestion(form: _QuestionScreenState, question: Q
             style={{
               display: 'block',
               width: '100%',
+              height: SIGNATURE_HEIGHT,
               padding: 0,
               border: `1px solid ${Colors.fieldGrey}`,
               borderRadius: 8,
