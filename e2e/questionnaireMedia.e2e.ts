@@ -1,20 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../harness/questionnaire';
-
-// The demo world's audit, opened on the draft the host keeps.
-const AUDIT = 3000;
-
-async function openAudit(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/harness/questionnaire.html');
-  await expect(page.locator('#status')).toHaveText('ready');
-  await page.evaluate(() => window.questionnaireHarness.setUp('demo'));
-  await page.evaluate((activityId) => window.questionnaireHarness.show(activityId), AUDIT);
-  return errors;
-}
-
-const question = (page: Page, name: string) => page.getByRole('region', { name });
+import { openForm, question } from './questionnaireHarness';
 
 /** Scrolls the form's list until the question is drawn. */
 async function scrollTo(page: Page, name: string): Promise<void> {
@@ -42,7 +27,7 @@ async function drawStroke(page: Page): Promise<void> {
 }
 
 test('signs the owner on the pad and shows the stored signature', async ({ page }) => {
-  const errors = await openAudit(page);
+  const errors = await openForm(page);
   await scrollTo(page, 'Signature of the owner');
   const owner = question(page, 'Signature of the owner');
   await owner.getByRole('button', { name: 'Add Signature' }).click();
