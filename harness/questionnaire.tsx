@@ -20,9 +20,7 @@ import { InboundActivityDataResponse } from '../src/models/questionnaire/Inbound
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
 import { StoreActivityModel } from '../src/models/questionnaire/StoreActivityModel';
 import { insertGetActivityData } from '../src/networking/sync/questionnaireSync';
-import { shareOnce } from '../src/core/async';
 import { FakeAnalytics } from '../src/platform/FakeAnalytics';
-import { createOpfsFileStorage } from '../src/platform/files/OpfsFileStorage';
 import { browserSignaturePads } from '../src/platform/signature/BrowserSignaturePad';
 import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
 import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
@@ -32,6 +30,8 @@ import { createWorld, type World } from '../sim/fixtures/world';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { paintRecorder, type PaintWindow } from './paintTiming';
+import { installHarnessMediaDevice } from './mediaDevice';
+import { photoHarness, type PhotoHarness } from './questionnairePhotos';
 import { installLocalPreferences } from './session';
 
 export type HarnessWorld = 'demo' | 'large';
@@ -42,7 +42,7 @@ export interface LoadFigures {
   readonly questions: number;
 }
 
-export interface QuestionnaireHarness {
+export interface QuestionnaireHarness extends PhotoHarness {
   /** Writes the world's questionnaires and wires the host with its draft; answers the questions written. */
   setUp(world: HarnessWorld): Promise<number>;
   /** `runs` loads of a new form on the activity (its draft when the host holds one). */
@@ -100,10 +100,10 @@ async function setUp(size: HarnessWorld): Promise<number> {
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
     appLifecycle: new FakeAppLifecycle(),
-    // Signatures: the pad, and the app's files the host stores them in.
+    // Signatures: the pad (the host stores them among the media device's files).
     signaturePads: browserSignaturePads,
-    privateFiles: shareOnce(createOpfsFileStorage),
   });
+  installHarnessMediaDevice();
   const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
   await translations.setNewLanguage('en');
   installServices({ translations });
@@ -187,7 +187,7 @@ async function show(activityId: number): Promise<void> {
   while (document.querySelector('[data-question]') === null) await new Promise((r) => setTimeout(r, 20));
 }
 
-window.questionnaireHarness = { setUp, load, readTables, show, paint };
+window.questionnaireHarness = { setUp, load, readTables, show, paint, ...photoHarness };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

@@ -30,6 +30,7 @@ import { browserClipboard } from '../platform/Clipboard';
 import { browserSignaturePads } from '../platform/signature/BrowserSignaturePad';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
+import { createBrowserLocalVideos } from '../platform/video/BrowserLocalVideos';
 import { createIframeWebView } from '../platform/webview/IframeWebView';
 import { createBrowserTicketClients } from '../platform/ticket/BrowserTicketClient';
 import { toastNotices } from '../ui/toast/toastNotices';
@@ -74,6 +75,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     orientation: browserOrientation,
     signaturePads: browserSignaturePads,
     videoPlayer: createBrowserVideoPlayer(),
+    localVideos: createBrowserLocalVideos(opfsPrivateFiles),
     webView: createIframeWebView(),
     ticketClient: createBrowserTicketClients(),
     supportChat: new LocalSupportChat(),

@@ -178,7 +178,7 @@ export async function jsonArrayInPieces(text: JsonText, pause: Pause, field = 'r
 }
 
 export interface HttpRequest {
-  readonly method: 'GET' | 'POST';
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;

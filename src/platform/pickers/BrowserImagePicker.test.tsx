@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserImagePicker } from './BrowserImagePicker';
+import type { ImagePicker } from './ImagePicker';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,6 +35,17 @@ describe('browser image picker', () => {
     await expect(picker.takePhoto(facing)).resolves.toEqual({ name: 'photo.jpg', bytes: Uint8Array.of(4) });
     await picker.pickImage();
     expect(inputs.map((i) => i.getAttribute('capture'))).toEqual([capture, null]);
+  });
+
+  it.each([
+    ['a gallery video', (p: ImagePicker) => p.pickVideo(), 'video/*', null],
+    ['a recorded video', (p: ImagePicker) => p.recordVideo('rear'), 'video/*', 'environment'],
+    ['a document', (p: ImagePicker) => p.pickDocument(['xlsx', 'pdf']), '.xlsx,.pdf', null],
+  ] as const)('asks for %s with accept "%s" and capture %s', async (_, pick, accept, capture) => {
+    const inputs = userAnswers(new File([Uint8Array.of(7)], 'clip.mp4'));
+    await expect(pick(createBrowserImagePicker())).resolves.toEqual({ name: 'clip.mp4', bytes: Uint8Array.of(7) });
+    expect(inputs[0]?.accept).toBe(accept);
+    expect(inputs[0]?.getAttribute('capture')).toBe(capture);
   });
 
   it('answers null when the user cancels', async () => {

@@ -1,13 +1,15 @@
-// The gallery in a WebView: a file input limited to pictures, which the host
-// answers with its own picker; with `capture` set, with its camera.
-import type { ImagePicker, PickedImage } from './ImagePicker';
+// The pickers in a WebView: a file input limited to the kind asked for, which the host answers
+// with its own picker; with `capture` set, with its camera.
+import type { Facing, ImagePicker, PickedFile } from './ImagePicker';
+
+const captureOf = (facing: Facing) => (facing === 'rear' ? 'environment' : 'user');
 
 export function createBrowserImagePicker(page?: Document): ImagePicker {
-  const choose = (capture: 'environment' | 'user' | null) =>
-    new Promise<PickedImage | null>((resolve, reject) => {
+  const choose = (accept: string, capture: 'environment' | 'user' | null) =>
+    new Promise<PickedFile | null>((resolve, reject) => {
       const input = (page ?? document).createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = accept;
       if (capture !== null) input.setAttribute('capture', capture);
       input.addEventListener('cancel', () => resolve(null), { once: true });
       input.addEventListener(
@@ -22,7 +24,10 @@ export function createBrowserImagePicker(page?: Document): ImagePicker {
       input.click();
     });
   return {
-    pickImage: () => choose(null),
-    takePhoto: (facing) => choose(facing === 'rear' ? 'environment' : 'user'),
+    pickImage: () => choose('image/*', null),
+    takePhoto: (facing) => choose('image/*', captureOf(facing)),
+    pickVideo: () => choose('video/*', null),
+    recordVideo: (facing) => choose('video/*', captureOf(facing)),
+    pickDocument: (extensions) => choose(extensions.map((e) => `.${e}`).join(','), null),
   } satisfies ImagePicker;
 }

@@ -1,8 +1,9 @@
-// Which builder draws a question, by its answer type. Attachments, signatures, reference images,
+// Which builder draws a question, by its answer type. Signatures, reference images,
 // tabular and repetitive questions have builders of their own still to come: until then they
 // draw nothing, as the types without a builder do.
 import type { ReactNode } from 'react';
 import type { AnswerOptionType, Question } from '../../../models/questionnaire/Question';
+import { _createAttachmentQuestion, _createMultipleAttachmentQuestion } from './attachment';
 import { _createCheckBoxQuetion, _createDropdownQuestion, _createRadioQuetion } from './choice';
 import { _createOpenEndedQuetion } from './openEnded';
 import type { _QuestionScreenState } from './questionForm';
@@ -23,8 +24,8 @@ export const QUESTION_BUILDERS: Readonly<Record<AnswerOptionType, Builder>> = {
   RATING: _createRatingQuestion,
   RANK_ORDER: nothing,
   MATRIX: _createMatrixQuestion,
-  ATTACHMENT: nothing,
-  MULTI_ATTACHMENT: nothing,
+  ATTACHMENT: _createAttachmentQuestion,
+  MULTI_ATTACHMENT: _createMultipleAttachmentQuestion,
   TABULAR: nothing,
   DIGITAL_SIGNATURE: _createSignatureQuestion,
   REFERENCE_IMAGE: _createReferenceQuestion,
