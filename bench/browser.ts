@@ -81,6 +81,7 @@ export class BenchBrowser {
             marketVisit: 'harness/marketVisit.html',
             marketVisitList: 'harness/marketVisitList.html',
             questionnaire: 'harness/questionnaire.html',
+            repetitive: 'harness/repetitive.html',
           },
         },
       },

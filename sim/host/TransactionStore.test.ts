@@ -101,15 +101,33 @@ describe('questionnaire responses', () => {
     await expect(questionnaire.fetchStoreActivityDetails(2824, id)).resolves.toEqual([]);
   });
 
-  it('keeps repetitive answer sets of a question', async () => {
-    const setId = await questionnaire.getAnswerSetId();
-    const child = { ...answer(11, 'a'), repetitiveParentId: 10, localStoreActivityId: 4, answerSetValueId: setId };
-    expect(await questionnaire.saveUpdateRepeatitiveAnswer(0, child)).toBeGreaterThan(0);
-    await questionnaire.saveUpdateRepeatitiveAnswer(setId, { ...child, answerId: 'b' });
-    const sets = await questionnaire.fetchRepeatitiveCompData(4, 10, []);
-    expect(sets.get(setId)?.map((a) => a.answerId)).toEqual(['b']);
-    await questionnaire.deleteRepeatitiveData(setId);
-    expect((await questionnaire.fetchRepeatitiveCompData(4, 10, [])).size).toBe(0);
+  it('keeps repetitive rows of a question as column lists, one position per answer set', async () => {
+    const cell = (questionId: number, answerId: string, answerSetValueId: number) => ({
+      ...answer(questionId, answerId),
+      tabularParentId: 10,
+      localStoreActivityId: 4,
+      answerSetValueId,
+    });
+    const first = await questionnaire.getAnswerSetId();
+    const second = await questionnaire.getAnswerSetId();
+    expect(second).not.toBe(first);
+    const rowIds = [
+      await questionnaire.saveUpdateRepeatitiveAnswer(0, cell(11, 'a', first)),
+      await questionnaire.saveUpdateRepeatitiveAnswer(0, cell(12, 'x', first)),
+      await questionnaire.saveUpdateRepeatitiveAnswer(0, cell(11, 'b', second)),
+    ];
+    expect(new Set(rowIds).size).toBe(3);
+    // An update replaces the set's answer of that column and keeps its row id.
+    await expect(questionnaire.saveUpdateRepeatitiveAnswer(1, cell(11, 'a2', first))).resolves.toBe(rowIds[0]);
+    const columns = await questionnaire.fetchRepeatitiveCompData(4, 10, []);
+    expect([...columns].map(([id, list]) => [id, list.map((a) => a.answerId)])).toEqual([
+      [11, ['a2', 'b']],
+      [12, ['x', '']],
+    ]);
+    expect((await questionnaire.fetchRepeatitiveCompData(5, 10, [])).size).toBe(0);
+    await questionnaire.deleteRepeatitiveData(first);
+    const left = await questionnaire.fetchRepeatitiveCompData(4, 10, []);
+    expect([...left].map(([id, list]) => [id, list.map((a) => a.answerId)])).toEqual([[11, ['b']]]);
   });
 });
 

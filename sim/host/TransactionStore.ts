@@ -150,6 +150,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   );
   if (firstOutlet) nonMarketOptions.set(firstOutlet.StoreId, optionsFor(NON_MARKET_OPTIONS));
   const saved = world.questionnaires.savedResponses;
+  const answerSets = saved.flatMap((r) => r.answerSets ?? []);
   const products = world.catalogue.products.map((p) => ({
     productId: p.productId,
     productCategoryId: p.proCatId,
@@ -185,12 +186,12 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
     questionnaires: {
       headers: new Map(saved.map((r) => [Number(r.header.localRowId), { ...r.header }])),
       answers: new Map(saved.map((r) => [Number(r.header.localRowId), new Map(r.answers.map((a) => [Number(a.questionId), { ...a }]))])),
-      answerSets: new Map(),
+      answerSets: new Map(answerSets.map((set) => [Number(set[0]?.answerSetValueId), set.map((a) => ({ ...a }))])),
       attachments: [],
       submitted: [],
       responseIds: new Map(),
       nextRowId: 1 + Math.max(0, ...saved.map((r) => Number(r.header.localRowId))),
-      nextAnswerSetId: 1,
+      nextAnswerSetId: 1 + Math.max(0, ...answerSets.map((set) => Number(set[0]?.answerSetValueId))),
     },
     orders: {
       lines: [],

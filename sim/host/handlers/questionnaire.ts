@@ -136,34 +136,42 @@ function registerAnswers(host: SimulatedHost, tx: TransactionStore): void {
   });
 }
 
+// A row (answer set) holds one answer per column. The reply lists each column's answers in the
+// order of the sets, so that a list position is a row of the table.
 function registerRepetitive(host: SimulatedHost, tx: TransactionStore): void {
   const q = tx.questionnaires;
   host.handle('fetch_repeatitive_comp_data', (a) => {
-    jsonList(a, 'repeatitiveQuestions');
     const parent = num(a, 'questionId');
     const rowId = num(a, 'localStoreActivityId');
+    const sets = [...q.answerSets]
+      .sort(([x], [y]) => x - y)
+      .map(([, answers]) => answers.filter((x) => x.tabularParentId === parent && x.localStoreActivityId === rowId))
+      .filter((answers) => answers.length > 0);
+    const columns = jsonList(a, 'repeatitiveQuestions').map((c) => intOf(c, 'questionId'));
+    for (const id of sets.flat().map((x) => intOf(x, 'questionId'))) if (!columns.includes(id)) columns.push(id);
     const out: Record<string, JsonObject[]> = {};
-    for (const [setId, answers] of q.answerSets) {
-      const mine = answers.filter((x) => x.repetitiveParentId === parent && x.localStoreActivityId === rowId);
-      if (mine.length > 0) out[String(setId)] = mine;
+    for (const column of columns) {
+      const found = sets.map((answers) => answers.find((x) => x.questionId === column));
+      if (found.every((x) => x === undefined)) continue;
+      // A set without this column keeps its row, with no answer there.
+      out[String(column)] = found.map((x, i) => x ?? { ...sets[i]?.[0], questionId: column, answerId: '', remarks: '', localRowId: 0 });
     }
     return asText(out);
   });
   host.handle('get_answer_set', () => q.nextAnswerSetId++);
   host.handle('save_update_repeatitive_answer', (a) => {
     const answer = jsonObj(a, 'compActivityData');
-    const editing = num(a, 'saveUpdateFlag');
-    const setId = editing === 0 ? intOf(answer, 'answerSetValueId') : editing;
+    const updating = num(a, 'saveUpdateFlag') !== 0;
+    const setId = intOf(answer, 'answerSetValueId');
     const set = q.answerSets.get(setId) ?? [];
     q.answerSets.set(setId, set);
-    const earlier = set.findIndex((x) => x.questionId === answer.questionId);
-    if (editing !== 0 && earlier >= 0) {
-      set[earlier] = { ...answer, localRowId: set[earlier]?.localRowId ?? 0 };
-      return intOf(set[earlier], 'localRowId');
-    }
-    const stored = { ...answer, answerSetValueId: setId, localRowId: q.nextRowId++ };
-    set.push(stored);
-    return stored.localRowId;
+    const earlier = updating ? set.findIndex((x) => x.questionId === answer.questionId) : -1;
+    const kept = set[earlier];
+    const localRowId = kept ? intOf(kept, 'localRowId') : q.nextRowId++;
+    const stored = { ...answer, answerSetValueId: setId, localRowId };
+    if (earlier >= 0) set[earlier] = stored;
+    else set.push(stored);
+    return localRowId;
   });
   host.handle('delete_repeatitive_data', (a) => q.answerSets.delete(num(a, 'answerSetId')));
 }

@@ -23,6 +23,7 @@ import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
 import * as duplicates from './duplicateImage';
 import * as loading from './questionLoading';
+import * as repetitive from './repetitiveAnswers';
 import * as validation from './questionValidation';
 import * as scoring from './responseScoring';
 import * as saving from './saveResponse';
@@ -371,5 +372,21 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   getDocIconPath(entry: string): string {
     return attachments.getDocIconPath(entry);
+  }
+
+  // Repetitive rows.
+
+  /** Saves one row at the host; the table keeps only what the host took, and the form redraws. */
+  saveRepeatitiveRow(
+    flag: number,
+    question: Question,
+    answers: ReadonlyMap<number, CompleteActivity>,
+    row: number,
+  ): Promise<repetitive.RowSaveOutcome> {
+    return repetitive.saveRepetitiveRow(this, flag, question, answers, row);
+  }
+
+  deleteRepeatitiveRow(row: number, answers: ReadonlyMap<number, CompleteActivity>, question: Question): Promise<void> {
+    return repetitive.deleteRepetitiveRow(this, question, row, answers);
   }
 }

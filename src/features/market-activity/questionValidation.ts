@@ -74,38 +74,46 @@ function boundsText(q: Question, one: (min: number) => string, range: (min: numb
   return min === max ? one(min) : range(min, max);
 }
 
+const limitMessages = {
+  digits: (q: Question) =>
+    boundsText(
+      q,
+      (n) => `Please enter number of ${n} digits.`,
+      (n, x) => `Please enter number of ${n} to ${x} digits.`,
+    ),
+  value: (q: Question) =>
+    boundsText(
+      q,
+      (n) => `Please enter number ${n} only.`,
+      (n, x) => `Please enter number between ${n} to ${x} only.`,
+    ),
+  characters: (q: Question) =>
+    boundsText(
+      q,
+      (n) => `Please enter number of ${n} characters.`,
+      (n, x) => `Please enter characters between ${n} to ${x}`,
+    ),
+};
+
+export const isEmailAddress = (text: string): boolean => EMAIL.test(text);
+
+/** The message of the number or length rule of the question that the text breaks; null when it keeps them. */
+export function limitFailure(q: Question, text: string): string | null {
+  if (q.numericFlag === 1 && q.validation === 1)
+    return isNumericValidated(q, text, 1) && bounded(q, text.length) ? null : limitMessages.digits(q);
+  if (q.numericFlag === 1 && q.validation === 2)
+    return isNumericValidated(q, text, 2) && bounded(q, Number(text)) ? null : limitMessages.value(q);
+  if (q.numericFlag === 0 && q.validation === 1) return bounded(q, text.length) ? null : limitMessages.characters(q);
+  return null;
+}
+
 export function validateOpenEndedQuestion(data: ValidationData, q: Question): boolean {
   if (mandatoryUnanswered(data, q)) return false;
   const text = answerText(q);
   if (text === '') return true;
-  if (q.readOnly === 0 && q.answerValidationType === 'EMAIL' && !EMAIL.test(text)) return fail(data, q, 'Please enter valid email id');
-  if (q.numericFlag === 1 && q.validation === 1) {
-    if (isNumericValidated(q, text, 1) && bounded(q, text.length)) return true;
-    const message = boundsText(
-      q,
-      (n) => `Please enter number of ${n} digits.`,
-      (n, x) => `Please enter number of ${n} to ${x} digits.`,
-    );
-    return fail(data, q, message);
-  }
-  if (q.numericFlag === 1 && q.validation === 2) {
-    if (isNumericValidated(q, text, 2) && bounded(q, Number(text))) return true;
-    const message = boundsText(
-      q,
-      (n) => `Please enter number ${n} only.`,
-      (n, x) => `Please enter number between ${n} to ${x} only.`,
-    );
-    return fail(data, q, message);
-  }
-  if (q.numericFlag === 0 && q.validation === 1 && !bounded(q, text.length)) {
-    const message = boundsText(
-      q,
-      (n) => `Please enter number of ${n} characters.`,
-      (n, x) => `Please enter characters between ${n} to ${x}`,
-    );
-    return fail(data, q, message);
-  }
-  return true;
+  if (q.readOnly === 0 && q.answerValidationType === 'EMAIL' && !isEmailAddress(text)) return fail(data, q, 'Please enter valid email id');
+  const broken = limitFailure(q, text);
+  return broken === null ? true : fail(data, q, broken);
 }
 
 /** A local attachment is fine when its file is there and not empty; an uploaded one always is. */

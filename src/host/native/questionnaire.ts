@@ -168,7 +168,7 @@ export const questionnaireMethods = {
     return callHost({ method: 'save_mwa_attachment', args: { attachementStr, filename, fileType: '0' }, decode: truth, fallback: false });
   },
 
-  /** Answer-set id → that set's answers; a set whose value is not a list is skipped. */
+  /** Column question id → that column's answers, one position per row (answer set); a key whose value is not a list is skipped. */
   fetchRepeatitiveCompData: (
     localStoreActivityId: number,
     questionId: number,
@@ -187,7 +187,7 @@ export const questionnaireMethods = {
       new Map<number, CompleteActivity[]>(),
       (a, m, out) => {
         for (const [key, value] of Object.entries(jsonObject(a, m))) {
-          if (!/^[-+]?\d+$/.test(key.trim())) throw new Error(`${m}: an answer-set id is not a whole number`);
+          if (!/^[-+]?\d+$/.test(key.trim())) throw new Error(`${m}: a column id is not a whole number`);
           if (!Array.isArray(value)) continue;
           out.set(Number.parseInt(key, 10), eachObject(value, key, CompleteActivity.fromJson));
         }

@@ -1,6 +1,5 @@
-// Which builder draws a question, by its answer type. Signatures, reference images,
-// tabular and repetitive questions have builders of their own still to come: until then they
-// draw nothing, as the types without a builder do.
+// Which builder draws a question, by its answer type. Rank orders and bar-code scans have no
+// builder: they draw nothing, as the types without one do.
 import type { ReactNode } from 'react';
 import type { AnswerOptionType, Question } from '../../../models/questionnaire/Question';
 import { _createAttachmentQuestion, _createMultipleAttachmentQuestion } from './attachment';
@@ -10,6 +9,8 @@ import type { _QuestionScreenState } from './questionForm';
 import { _createMatrixQuestion, _createRatingQuestion } from './ratingMatrix';
 import { _createReferenceQuestion } from './reference';
 import { _createSignatureQuestion } from './signature';
+import { _createRepeatitiveQuestion } from './repetitive';
+import { _createTabularQuestion } from './tabular';
 
 type Builder = (form: _QuestionScreenState, question: Question) => ReactNode;
 
@@ -26,11 +27,11 @@ export const QUESTION_BUILDERS: Readonly<Record<AnswerOptionType, Builder>> = {
   MATRIX: _createMatrixQuestion,
   ATTACHMENT: _createAttachmentQuestion,
   MULTI_ATTACHMENT: _createMultipleAttachmentQuestion,
-  TABULAR: nothing,
+  TABULAR: _createTabularQuestion,
   DIGITAL_SIGNATURE: _createSignatureQuestion,
   REFERENCE_IMAGE: _createReferenceQuestion,
   BAR_CODE_SCAN: nothing,
-  REPETITIVE: nothing,
+  REPETITIVE: _createRepeatitiveQuestion,
   LINK_EXPENSE: _createDropdownQuestion,
   DUPLICATE_IMAGE_FLAG: nothing,
 };

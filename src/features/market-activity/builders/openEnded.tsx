@@ -53,7 +53,8 @@ export function _createTextFormField(form: _QuestionScreenState, question: Quest
   return <OpenEndedField form={form} question={question} controller={_getControllerForQuestion(form, question)} maxLines={maxLines} />;
 }
 
-function keyboardOf(type: AnswerValidationType | undefined): { inputMode: 'decimal' | 'email' | 'text'; type: string } {
+/** The keyboard of a text field by its validation type. */
+export function keyboardOf(type: AnswerValidationType | undefined): { inputMode: 'decimal' | 'email' | 'text'; type: string } {
   if (type === AnswerValidationType.NUMBER) return { inputMode: 'decimal', type: 'text' };
   if (type === AnswerValidationType.EMAIL) return { inputMode: 'email', type: 'email' };
   return { inputMode: 'text', type: 'text' };

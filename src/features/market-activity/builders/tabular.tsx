@@ -1,0 +1,102 @@
+// The tabular question's card: a fixed list of row questions, each answered once in its own
+// answer, which goes to the host with the rest of the response when the form saves.
+import { TextField } from '@mui/material';
+import { useReducer, type ReactNode } from 'react';
+import { useStateOf } from '../../../core/bloc';
+import { AccessType } from '../../../models/questionnaire/AccessType';
+import { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
+import type { Question } from '../../../models/questionnaire/Question';
+import { Colors } from '../../../ui/colors';
+import { urbanist } from '../../../ui/textStyles';
+import { fieldUnderline } from './fields';
+import { _getDateField, keyboardOf } from './openEnded';
+import { answerOf, errorOf, QuestionCard, type _QuestionScreenState } from './questionForm';
+
+const DATE_ROW = 3;
+
+/** The row's label: its text, " *" when mandatory, " (No Action Required)" when read-only. */
+export function _getTabQuestionText(row: Question): string {
+  const star = row.mandatoryFlag === 1 ? ' *' : '';
+  const note = row.readOnly === 1 ? ' (No Action Required)' : '';
+  return `${row.questionName ?? ''}${star}${note}`;
+}
+
+function hintOf(row: Question): string {
+  if (row.questionType === 1) return '123';
+  if (row.questionType === 0) return 'Text';
+  return '@';
+}
+
+function TabTextField(props: { readonly form: _QuestionScreenState; readonly row: Question }): ReactNode {
+  const { form, row } = props;
+  // Like the open-ended field, the row redraws itself per keystroke rather than the whole form.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const answer = answerOf(row);
+  const viewOnly = form.cubit.accessType === AccessType.view;
+  const enabled = !viewOnly && (row.readOnly ?? 0) === 0;
+  const error = errorOf(form, row);
+  const keyboard = keyboardOf(row.answerValidationType);
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      value={answer.answerId ?? ''}
+      disabled={!enabled}
+      placeholder={hintOf(row)}
+      error={error !== ''}
+      helperText={error === '' ? undefined : error}
+      onChange={(e) => {
+        answerOf(row).answerId = e.target.value;
+        form.cubit.setErrorForTextField(row);
+        redraw();
+      }}
+      slotProps={{
+        htmlInput: {
+          'aria-label': row.questionName ?? '',
+          inputMode: keyboard.inputMode,
+          type: keyboard.type,
+          style: urbanist(viewOnly ? Colors.fieldGrey : Colors.darkText, 14, 500),
+        },
+      }}
+      sx={{ ...fieldUnderline, '& .Mui-disabled': { WebkitTextFillColor: viewOnly ? Colors.fieldGrey : Colors.darkText } }}
+    />
+  );
+}
+
+export function _getTabTextField(form: _QuestionScreenState, row: Question): ReactNode {
+  return <TabTextField form={form} row={row} />;
+}
+
+/** A row shown before the restore gave it an answer gets an empty one, tied to its tabular question. */
+function ensureAnswer(form: _QuestionScreenState, question: Question, row: Question): void {
+  if (row.answer) return;
+  const { cubit } = form;
+  row.answer = {
+    ...CompleteActivity.defaultObj(row, cubit.storeActivity, cubit.userId, cubit.projectId),
+    tabularParentId: question.questionId,
+  };
+}
+
+function TabularCard(props: { readonly form: _QuestionScreenState; readonly question: Question }): ReactNode {
+  const { form, question } = props;
+  // Date rows redraw through the form's state.
+  useStateOf(form.cubit);
+  const rows = question.tabularQuestions ?? [];
+  for (const row of rows) ensureAnswer(form, question, row);
+  return (
+    <QuestionCard question={question} error={errorOf(form, question)}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '7px 3px' }}>
+        {rows.map((row) => (
+          <div key={row.questionId}>
+            <p style={{ margin: '0 0 4px', ...urbanist(Colors.heading, 13, 500) }}>{_getTabQuestionText(row)}</p>
+            {row.questionType === DATE_ROW ? _getDateField(form, row, 0) : _getTabTextField(form, row)}
+          </div>
+        ))}
+      </div>
+    </QuestionCard>
+  );
+}
+
+export function _createTabularQuestion(form: _QuestionScreenState, question: Question): ReactNode {
+  return <TabularCard form={form} question={question} />;
+}

@@ -1,0 +1,36 @@
+// The check a repetitive row passes before the entry screen hands it to the form: column by
+// column, stopping at the first that fails, whose message goes under its field. The number and
+// length rules are the form's, each pattern matched against the whole text.
+import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
+import type { Question } from '../../models/questionnaire/Question';
+import { AnswerValidationType } from '../../models/questionnaire/QuestionApi';
+import { isEmailAddress, limitFailure } from './questionValidation';
+import { columnsOf } from './repetitiveAnswers';
+
+const MANDATORY = 'Please answer the question as it is mandatory';
+const EMAIL = 'Please enter a valid email ID';
+
+function failure(column: Question, text: string): string | null {
+  const readOnly = column.readOnly ?? 0;
+  if (readOnly === 0 && column.answerValidationType === AnswerValidationType.EMAIL && !isEmailAddress(text)) return EMAIL;
+  return limitFailure(column, text);
+}
+
+/** Empties `errors`, then fills in the first failing column's message; true when every column passes. */
+export function validateRepetitiveRow(q: Question, answers: ReadonlyMap<number, CompleteActivity>, errors: Map<number, string>): boolean {
+  errors.clear();
+  for (const column of columnsOf(q)) {
+    const text = answers.get(column.questionId)?.answerId ?? '';
+    if (text === '') {
+      if (column.mandatoryFlag !== 1) continue;
+      errors.set(column.questionId, MANDATORY);
+      return false;
+    }
+    const message = failure(column, text);
+    if (message !== null) {
+      errors.set(column.questionId, message);
+      return false;
+    }
+  }
+  return true;
+}
