@@ -1,23 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import type {} from '../harness/questionnaire';
-
-// The demo world's audit, opened on the draft the host keeps: the cooler is there and working.
-const AUDIT = 3000;
-
-async function openAudit(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/harness/questionnaire.html');
-  await expect(page.locator('#status')).toHaveText('ready');
-  await page.evaluate(() => window.questionnaireHarness.setUp('demo'));
-  await page.evaluate((activityId) => window.questionnaireHarness.show(activityId), AUDIT);
-  return errors;
-}
-
-const question = (page: Page, name: string) => page.getByRole('region', { name });
+import { expect, test } from '@playwright/test';
+import { openForm, question } from './questionnaireHarness';
 
 test('a choice opens its dependant, and a number out of its range is refused', async ({ page }) => {
-  const errors = await openAudit(page);
+  const errors = await openForm(page);
   const working = question(page, 'Is the cooler working?');
   const temperature = page.getByRole('textbox', { name: 'Cooler temperature (°C)' });
   await expect(working.getByRole('radio', { name: 'Yes' })).toBeChecked();

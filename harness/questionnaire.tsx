@@ -22,6 +22,7 @@ import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityM
 import { StoreActivityModel } from '../src/models/questionnaire/StoreActivityModel';
 import { insertGetActivityData } from '../src/networking/sync/questionnaireSync';
 import { FakeAnalytics } from '../src/platform/FakeAnalytics';
+import { browserSignaturePads } from '../src/platform/signature/BrowserSignaturePad';
 import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
 import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
 import { navigatorKey } from '../src/ui/routeNames';
@@ -114,6 +115,8 @@ async function setUp(size: HarnessWorld): Promise<number> {
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
     appLifecycle: new FakeAppLifecycle(),
+    // Signatures: the pad (the host stores them among the media device's files).
+    signaturePads: browserSignaturePads,
   });
   installHarnessMediaDevice();
   const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });

@@ -27,6 +27,7 @@ import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserClipboard } from '../platform/Clipboard';
+import { browserSignaturePads } from '../platform/signature/BrowserSignaturePad';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
 import { createBrowserLocalVideos } from '../platform/video/BrowserLocalVideos';
@@ -72,6 +73,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     urlLauncher: browserUrlLauncher,
     clipboard: browserClipboard,
     orientation: browserOrientation,
+    signaturePads: browserSignaturePads,
     videoPlayer: createBrowserVideoPlayer(),
     localVideos: createBrowserLocalVideos(opfsPrivateFiles),
     webView: createIframeWebView(),

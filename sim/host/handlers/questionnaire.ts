@@ -3,6 +3,7 @@
 
 import type { JsonObject } from '../../../src/host/HostChannel';
 import type { HostStores } from '../HostStore';
+import { writeAttachmentFile } from '../hostFiles';
 import type { SimulatedHost } from '../SimulatedHost';
 import { markOptionDone, type Questionnaires, type TransactionStore } from '../TransactionStore';
 import { asText, flag, intOf, jsonList, jsonObj, num, str } from './txArgs';
@@ -126,10 +127,10 @@ function registerAnswers(host: SimulatedHost, tx: TransactionStore): void {
     }
     return true;
   });
-  host.handle('save_mwa_attachment', (a) => {
+  host.handle('save_mwa_attachment', async (a) => {
     const bytes = str(a, 'attachementStr');
     str(a, 'fileType');
-    if (bytes === '') return false;
+    if (bytes === '' || !(await writeAttachmentFile('app_MWA_Images', str(a, 'filename'), bytes))) return false;
     q.attachments.push({ filename: str(a, 'filename'), bytes: bytes.length });
     return true;
   });

@@ -3,16 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, settle } from '../../../test/kit';
-import { BlocProvider } from '../../core/bloc';
-import { pageRoute } from '../../core/navigation/NavigatorState';
+import { settle } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { showForm } from './formScreen.fixture';
 import { AUDIT, DEMO, formWorld, openForm } from './questionForm.fixture';
-import type { QuestionCubit } from './QuestionCubit';
-import { QuestionScreen } from './QuestionScreen';
 
 let analytics: FakeAnalytics;
 withSimulatedHost({ world: DEMO });
@@ -24,26 +21,11 @@ beforeEach(async () => {
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
 });
 
-async function show(cubit: QuestionCubit) {
-  const kit = await mountKit();
-  act(
-    () =>
-      void kit.nav.push(
-        pageRoute(
-          <BlocProvider value={cubit}>
-            <QuestionScreen timeSpent={null} activityId={cubit.marketActivity.activityId ?? 0} />
-          </BlocProvider>,
-        ),
-      ),
-  );
-  return kit;
-}
-
 const region = (name: string) => screen.queryByRole('region', { name });
 
 describe('the question form over the demo world', () => {
   it('opens on the draft, logs its view, and shows and hides dependants as choices change', async () => {
-    const kit = await show(openForm(AUDIT));
+    const kit = await showForm(openForm(AUDIT));
     await eventually(() => expect(region('Is the cooler working?')).not.toBeNull());
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'QuestionScreen - ActId:3000' } });
     const working = within(region('Is the cooler working?')!);
@@ -65,7 +47,7 @@ describe('the question form over the demo world', () => {
     const cubit = openForm(AUDIT);
     cubit.marketActivity = { ...cubit.marketActivity, questionnairId: null };
     const logged = captureConsole();
-    await show(cubit);
+    await showForm(cubit);
     await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('This activity has no questionnaire.'));
     expect(logged.text()).toContain('questionnaire not loaded');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

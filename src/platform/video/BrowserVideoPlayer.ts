@@ -1,5 +1,7 @@
 // A <video> element per controller. The address is only ever a media source:
-// nothing it points at runs in the module's page.
+// nothing it points at runs in the module's page. A file of the app plays from
+// an object address of its bytes, released with the controller.
+import { service } from '../../core/services';
 import { UNINITIALIZED_VIDEO, type VideoController, type VideoPlayer, type VideoValue } from './VideoPlayer';
 
 class BrowserVideoController implements VideoController {
@@ -7,14 +9,16 @@ class BrowserVideoController implements VideoController {
   private readonly listeners = new Set<() => void>();
   private current: VideoValue = UNINITIALIZED_VIDEO;
   private disposed = false;
+  private objectUrl: string | null = null;
 
-  constructor(url: string) {
+  /** `source` is the address, or reads the bytes of a file once `initialize` runs. */
+  constructor(private readonly source: string | (() => Promise<Uint8Array>)) {
     this.el = document.createElement('video');
     this.el.preload = 'auto';
     this.el.playsInline = true;
     this.el.style.width = '100%';
     this.el.style.height = '100%';
-    this.el.src = url;
+    if (typeof source === 'string') this.el.src = source;
     for (const type of ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'pause', 'playing', 'waiting', 'canplay', 'ended']) {
       this.el.addEventListener(type, () => this.refresh(type === 'waiting'));
     }
@@ -24,8 +28,14 @@ class BrowserVideoController implements VideoController {
     return this.current;
   }
 
-  initialize(): Promise<void> {
-    if (this.el.readyState >= HTMLMediaElement.HAVE_METADATA) return Promise.resolve(this.refresh(false));
+  async initialize(): Promise<void> {
+    if (typeof this.source !== 'string' && this.objectUrl === null) {
+      const bytes = await this.source();
+      if (this.disposed) return;
+      this.objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
+      this.el.src = this.objectUrl;
+    }
+    if (this.el.readyState >= HTMLMediaElement.HAVE_METADATA) return this.refresh(false);
     return new Promise((resolve, reject) => {
       this.el.addEventListener('loadedmetadata', () => resolve(this.refresh(false)), { once: true });
       this.el.addEventListener('error', () => reject(new Error('the video cannot be played')), { once: true });
@@ -39,6 +49,10 @@ class BrowserVideoController implements VideoController {
   pause(): Promise<void> {
     this.el.pause();
     return Promise.resolve();
+  }
+
+  setLooping(looping: boolean): void {
+    this.el.loop = looping;
   }
 
   addListener(listener: () => void): () => void {
@@ -58,6 +72,8 @@ class BrowserVideoController implements VideoController {
     this.el.removeAttribute('src');
     this.el.load();
     this.el.remove();
+    if (this.objectUrl !== null) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = null;
   }
 
   private refresh(waiting: boolean): void {
@@ -78,5 +94,8 @@ class BrowserVideoController implements VideoController {
 }
 
 export function createBrowserVideoPlayer(): VideoPlayer {
-  return { network: (url) => new BrowserVideoController(url) } satisfies VideoPlayer;
+  return {
+    network: (url) => new BrowserVideoController(url),
+    file: (path) => new BrowserVideoController(async () => (await service('privateFiles')()).read(path)),
+  } satisfies VideoPlayer;
 }

@@ -4,12 +4,15 @@ import { UNINITIALIZED_VIDEO, type VideoController, type VideoPlayer, type Video
 export class FakeVideoController implements VideoController {
   value: VideoValue = UNINITIALIZED_VIDEO;
   disposed = false;
+  looping = false;
   private readonly listeners = new Set<() => void>();
   private settleInit: (() => void) | null = null;
 
   constructor(
     readonly url: string,
     private readonly lengthMs: number,
+    /** Where it plays from: an address, or a file of the app. */
+    readonly source: 'network' | 'file' = 'network',
   ) {}
 
   initialize(): Promise<void> {
@@ -30,6 +33,10 @@ export class FakeVideoController implements VideoController {
   pause(): Promise<void> {
     this.set({ isPlaying: false });
     return Promise.resolve();
+  }
+
+  setLooping(looping: boolean): void {
+    this.looping = looping;
   }
 
   set(change: Partial<VideoValue>): void {
@@ -66,7 +73,15 @@ export class FakeVideoPlayer implements VideoPlayer {
   constructor(public lengthMs = 8000) {}
 
   network(url: string): FakeVideoController {
-    const c = new FakeVideoController(url, this.lengthMs);
+    return this.make(url, 'network');
+  }
+
+  file(path: string): FakeVideoController {
+    return this.make(path, 'file');
+  }
+
+  private make(url: string, source: 'network' | 'file'): FakeVideoController {
+    const c = new FakeVideoController(url, this.lengthMs, source);
     this.created.push(c);
     return c;
   }

@@ -1,4 +1,4 @@
-// Plays one video from a network address. The viewer holds at most one
+// Plays one video from a network address or a file of the app. The viewer holds at most one
 // controller at a time and releases it before the next banner starts.
 import { service } from '../../core/services';
 
@@ -28,6 +28,8 @@ export interface VideoController {
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  /** Starts again from the beginning at the end instead of stopping. */
+  setLooping(looping: boolean): void;
   /** Called on every change of `value`; answers the unsubscribe. */
   addListener(listener: () => void): () => void;
   /** Draws the picture into `container`; answers the detach. */
@@ -37,6 +39,8 @@ export interface VideoController {
 
 export interface VideoPlayer {
   network(url: string): VideoController;
+  /** A video file of the app's private files; `initialize` rejects when it is missing or unreadable. */
+  file(path: string): VideoController;
 }
 
 declare module '../../core/services' {

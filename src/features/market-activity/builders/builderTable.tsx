@@ -1,5 +1,5 @@
-// Which builder draws a question, by its answer type. Signatures and reference images have builders
-// of their own still to come: until then they draw nothing, as the types without a builder do.
+// Which builder draws a question, by its answer type. Rank orders and bar-code scans have no
+// builder: they draw nothing, as the types without one do.
 import type { ReactNode } from 'react';
 import type { AnswerOptionType, Question } from '../../../models/questionnaire/Question';
 import { _createAttachmentQuestion, _createMultipleAttachmentQuestion } from './attachment';
@@ -7,6 +7,8 @@ import { _createCheckBoxQuetion, _createDropdownQuestion, _createRadioQuetion } 
 import { _createOpenEndedQuetion } from './openEnded';
 import type { _QuestionScreenState } from './questionForm';
 import { _createMatrixQuestion, _createRatingQuestion } from './ratingMatrix';
+import { _createReferenceQuestion } from './reference';
+import { _createSignatureQuestion } from './signature';
 import { _createRepeatitiveQuestion } from './repetitive';
 import { _createTabularQuestion } from './tabular';
 
@@ -26,8 +28,8 @@ export const QUESTION_BUILDERS: Readonly<Record<AnswerOptionType, Builder>> = {
   ATTACHMENT: _createAttachmentQuestion,
   MULTI_ATTACHMENT: _createMultipleAttachmentQuestion,
   TABULAR: _createTabularQuestion,
-  DIGITAL_SIGNATURE: nothing,
-  REFERENCE_IMAGE: nothing,
+  DIGITAL_SIGNATURE: _createSignatureQuestion,
+  REFERENCE_IMAGE: _createReferenceQuestion,
   BAR_CODE_SCAN: nothing,
   REPETITIVE: _createRepeatitiveQuestion,
   LINK_EXPENSE: _createDropdownQuestion,
