@@ -1,6 +1,7 @@
 // Every route module of the stand-in server, registered in this order.
 // A new area adds its file here.
 
+import { activityDetailsRoutes } from './activityDetails';
 import { approvalRoutes } from './approvals';
 import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
@@ -38,4 +39,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   nonMarketRoutes,
   taskRoutes,
   deviationRoutes,
+  activityDetailsRoutes,
 ];

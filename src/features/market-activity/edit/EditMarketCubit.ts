@@ -1,0 +1,253 @@
+// The edit and resubmit list's state holder: the outlet's submitted responses of one activity,
+// downloaded page by page, searched by their key answers, and the response handed back to the
+// activity home. The home sets the fields it knows before it opens the list.
+import { dropWhileBusy } from '../../../core/async';
+import { Cubit } from '../../../core/bloc';
+import { DateTimeUtils } from '../../../core/DateTimeUtils';
+import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
+import { logger } from '../../../core/logger';
+import { NativeUtil } from '../../../host/NativeUtil';
+import type { ActivityDetailsResponse } from '../../../models/questionnaire/ActivityDetails';
+import type { AccessType } from '../../../models/questionnaire/AccessType';
+import type { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
+import { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
+import type { StoreActivityList } from '../../../models/questionnaire/StoreActivityList';
+import { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
+import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
+import { requireValue } from '../../../models/record';
+import { ActivityDetailsService, ActivityDetailsUnreadableError } from '../../../networking/ActivityDetailsService';
+import {
+  CompetitionSelectionInitialState,
+  CompetitionSelectionLoadedState,
+  CompetitionSelectionLoading,
+  CompetitionSelectionNewActiivty,
+  type CompetitionSelectionState,
+} from '../questionnaireState';
+
+/** Ok of the notice opens the carried response for editing. */
+export const OPEN_SELECTED = 1;
+/** Ok of the notice edits the outlet's once-a-lifetime response. */
+export const EDIT_ONCE_A_LIFETIME = 3;
+
+export const NOT_LOADED = 'Submitted responses could not be loaded. Please try again later.';
+const CANNOT_EDIT_ONCE = "You can't edit once a life time activity.";
+const EDIT_PREVIOUS = 'You are going to edit previously submitted data.';
+
+const alert = (message: string, fields: { popAfterAlert?: boolean; actionType?: number; selectedResponse?: StoreActivityList } = {}) =>
+  new CompetitionSelectionLoadedState({ showAlert: true, message, ...fields });
+
+/** Entries with a key answer holding `query`, in lower case on both sides; every entry for an empty query. */
+export function filterByKeyAnswers(list: readonly StoreActivityList[], query: string): StoreActivityList[] {
+  if (query === '') return [...list];
+  const wanted = query.toLowerCase();
+  return list.filter((entry) =>
+    (entry.storeKeyQuestionsList ?? []).some((k) => (k.activityKeyQuesAnswer ?? '').toLowerCase().includes(wanted)),
+  );
+}
+
+export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
+  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  progressColor = '#0166EE';
+  userId: number | null = null;
+  projectIds: number | null = null;
+  userEmail: string | null = null;
+  marketActivity: MarketActivityModel = MarketActivityModel.create();
+  storeId: number | null = null;
+  storeName: string | null = null;
+  /** Answers of the response being opened, from the server. */
+  completeActivityList: CompleteActivity[] = [];
+  /** Every submitted response received so far, in the order received. */
+  submittedActivityList: StoreActivityList[] = [];
+  /** The entries shown: the search's result. */
+  filteredActivityList: StoreActivityList[] = [];
+  /** Downloaded responses not yet shown or opened; its length is what the server's total is compared with. */
+  pendingActivityList: StoreActivityList[] = [];
+  /** The outlet's responses the host holds (once-a-lifetime path). */
+  onceALifetimeResponses: StoreActivityModel[] = [];
+  startResponseId = 0;
+  endResponseId = 0;
+  totalResponse = 0;
+  /** Set when the list hands a response back; the home then opens `responseToOpen` in `accessTypeToOpen`. */
+  proceedToQuestion = false;
+  responseToOpen: StoreActivityModel | null = null;
+  accessTypeToOpen: AccessType | null = null;
+  /** The search text the shown entries answer. */
+  private query = '';
+  // A page asked for while one is on its way is dropped: its entries would be appended twice.
+  private readonly oneDownload = dropWhileBusy();
+
+  constructor() {
+    super(new CompetitionSelectionInitialState());
+  }
+
+  private get onceALifetime(): boolean {
+    return (this.marketActivity.onceALifeTimeActivity ?? 0) !== 0;
+  }
+
+  private get activityId(): number {
+    return this.marketActivity.activityId ?? 0;
+  }
+
+  getTitle(): string {
+    const activity = this.marketActivity.activityName ?? '';
+    return this.storeName ? `${this.storeName} - ${activity}` : activity;
+  }
+
+  getFilteredActivityList(query: string): StoreActivityList[] {
+    return filterByKeyAnswers(this.submittedActivityList, query);
+  }
+
+  /** The search bar's text changed: the shown entries follow it. */
+  search(query: string): void {
+    this.query = query;
+    this.filteredActivityList = this.getFilteredActivityList(query);
+    this.emit(new CompetitionSelectionLoadedState());
+  }
+
+  async loadData(): Promise<void> {
+    this.emit(new CompetitionSelectionLoading());
+    if (this.onceALifetime) await this.codeForOnceALifeTimeActivity();
+    else await this.callActivityDetailApi();
+  }
+
+  async codeForOnceALifeTimeActivity(): Promise<void> {
+    this.onceALifetimeResponses = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.storeId ?? 0);
+    const first = this.onceALifetimeResponses[0];
+    if (!first) return this.callActivityDetailApi();
+    if (this.marketActivity.allowEditing !== 1 && first.storeActivityStatus !== 0) {
+      this.emit(alert(CANNOT_EDIT_ONCE, { popAfterAlert: true }));
+      return;
+    }
+    this.codeForEditOnceALifeTimeActivity();
+  }
+
+  codeForEditOnceALifeTimeActivity(): void {
+    this.emit(alert(EDIT_PREVIOUS, { actionType: EDIT_ONCE_A_LIFETIME }));
+  }
+
+  /** The next page of submitted responses; dropped while one is on its way. */
+  async callActivityDetailApi(): Promise<void> {
+    await this.oneDownload(() => this.downloadPage());
+  }
+
+  private async downloadPage(): Promise<void> {
+    if (!(await InternetConnectionUtil.checkInternetConnection())) {
+      this.emit(alert(this.onceALifetime ? 'Connect to internet to work on once a life time activity' : 'Network connection error'));
+      return;
+    }
+    let page: ActivityDetailsResponse;
+    try {
+      page = await this.fetchActivityDetails();
+    } catch (e) {
+      // An unreadable reply (the time-out body among them), or an activity without its editing
+      // terms: nothing is kept or handed on, and the list stays as it was.
+      logger.info(
+        `submitted responses not read: ${e instanceof ActivityDetailsUnreadableError ? e.message : e instanceof Error ? e.name : typeof e}`,
+      );
+      this.emit(alert(NOT_LOADED));
+      return;
+    }
+    const received = page.storeActivityList;
+    if (received.length > 0 && page.totalResponse !== this.pendingActivityList.length) {
+      this.pendingActivityList.push(...received);
+      this.submittedActivityList.push(...received);
+      this.filteredActivityList = this.getFilteredActivityList(this.query);
+      this.startResponseId = this.pendingActivityList[0]?.storeActivityId ?? 0;
+      this.endResponseId = this.pendingActivityList.at(-1)?.storeActivityId ?? 0;
+      this.totalResponse = page.totalResponse ?? 0;
+      await NativeUtil.saveSubmmittedStoreActivity(this.pendingActivityList, []);
+      this.updateUI();
+    } else if (received.length > 0 || this.totalResponse === 0) {
+      this.updateUI();
+    } else {
+      this.emit(new CompetitionSelectionLoadedState({ showToast: true, message: 'No more data to fetch' }));
+    }
+  }
+
+  /** The request of the next page; a missing reply is an empty page. Unreadable replies fail. */
+  fetchActivityDetails(): Promise<ActivityDetailsResponse> {
+    const a = this.marketActivity;
+    const editingDays = requireValue(a.allowEditingDay, 'allowEditingDay', 'a whole number');
+    const once = requireValue(a.onceALifeTimeActivity, 'onceALifeTimeActivity', 'a whole number');
+    let startDate: string;
+    if (editingDays !== 0) startDate = DateTimeUtils.getBackDateString(editingDays);
+    else if (once === 1) startDate = a.activityStartDate ?? '';
+    else startDate = DateTimeUtils.getBackDateString(0);
+    return ActivityDetailsService.fetchActivityDetailsList({
+      projectId: this.projectIds ?? 0,
+      userId: this.userId ?? 0,
+      userEmail: this.userEmail ?? '',
+      startResponseId: this.startResponseId,
+      endResponseId: this.endResponseId,
+      activityId: this.activityId,
+      startDate,
+      endDate: DateTimeUtils.getBackDateString(1),
+      storeId: this.storeId ?? 0,
+      totalResponse: this.totalResponse,
+    });
+  }
+
+  updateUI(): void {
+    if (this.onceALifetime) {
+      const first = this.pendingActivityList[0];
+      if (!first) this.emit(new CompetitionSelectionNewActiivty());
+      else if (this.marketActivity.allowEditing !== 1) this.emit(alert(CANNOT_EDIT_ONCE, { popAfterAlert: true, actionType: 2 }));
+      else {
+        this.pendingActivityList = [];
+        this.emit(alert(EDIT_PREVIOUS, { actionType: OPEN_SELECTED, selectedResponse: first }));
+      }
+      return;
+    }
+    if (this.pendingActivityList.length > 0) this.emit(new CompetitionSelectionLoadedState());
+    else this.emit(alert('No response present to edit.', { popAfterAlert: true }));
+  }
+
+  /** Downloads the answers of `entry` and hands them to the host; false when they were not obtained. */
+  async fetchSubmittedActivityDetails(entry: StoreActivityList): Promise<boolean> {
+    const answers = await ActivityDetailsService.fetchSubmittedAnswers({
+      userId: this.userId,
+      revisionId: 0,
+      projectIds: this.projectIds,
+      userEmail: this.userEmail,
+      currentDate: DateTimeUtils.getBackDateString(0),
+      languageCode: 'en',
+      activityId: this.activityId,
+      storeActivityId: entry.storeActivityId,
+      approvalSource: 1,
+      appVersion: await NativeUtil.getCurrentAppVersion(),
+    });
+    if (answers === null) return false;
+    this.completeActivityList = answers;
+    await NativeUtil.saveSubmmittedStoreActivity([], answers);
+    return true;
+  }
+
+  /** A new response created at the host; its localRowId is 0 when the host failed. */
+  async moveToQuestionActivity(): Promise<StoreActivityModel> {
+    const header = StoreActivityModel.create({
+      activityId: this.activityId,
+      storeName: this.storeName ?? '',
+      storeId: this.storeId ?? 0,
+      storeActivityStatus: -1,
+      submittedStoreActId: 0,
+      parentId: 0,
+    });
+    header.localRowId = await NativeUtil.createStoreActivity(header);
+    return header;
+  }
+
+  /** The once-a-lifetime response to edit: the host prepares a synced one; null when it could not. */
+  async onceALifetimeHeaderToEdit(): Promise<StoreActivityModel | null> {
+    const first = this.onceALifetimeResponses[0];
+    if (!first) return null;
+    if (first.syncFlag !== 1) return { ...first, storeActivityStatus: 0 };
+    return NativeUtil.editSubmittedOnceALifetimeActivty(first, this.activityId, this.storeName ?? '');
+  }
+
+  /** The list closes on this: the home opens `header` in `accessType`. */
+  handBack(header: StoreActivityModel, accessType: AccessType): void {
+    this.proceedToQuestion = true;
+    this.responseToOpen = header;
+    this.accessTypeToOpen = accessType;
+  }
+}
