@@ -3,6 +3,8 @@ import type { NavigatorState } from '../../../core/navigation/NavigatorState';
 import type { TimeSpentOnStoreDetailsModel } from '../../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { AccessType } from '../../../models/questionnaire/AccessType';
 import type { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
+import { EditMarketCubit } from '../edit/EditMarketCubit';
+import { openEditMarketScreen } from '../edit/EditMarketScreen';
 import type { CompetitionSelectionCubit } from './CompetitionSelectionCubit';
 
 /** The response the list hands back to open, with its mode. */
@@ -12,10 +14,26 @@ export interface HandedBack {
 }
 
 /** Settles when the list closes; null when it handed nothing back. */
-export function openEditList(
-  _nav: NavigatorState,
-  _home: CompetitionSelectionCubit,
-  _timeSpent: TimeSpentOnStoreDetailsModel,
+export async function openEditList(
+  nav: NavigatorState,
+  home: CompetitionSelectionCubit,
+  timeSpent: TimeSpentOnStoreDetailsModel,
 ): Promise<HandedBack | null> {
-  return Promise.resolve(null);
+  const list = new EditMarketCubit();
+  list.marketActivity = home.marketActivity;
+  list.storeId = home.storeId;
+  list.storeName = home.storeName;
+  list.userId = home.userId;
+  list.userEmail = home.userEmail;
+  list.projectIds = home.projectId;
+  list.appUIConfig = home.appUIConfig;
+  try {
+    await openEditMarketScreen(nav, list, timeSpent);
+    const { responseToOpen, accessTypeToOpen } = list;
+    return list.proceedToQuestion && responseToOpen && accessTypeToOpen !== null
+      ? { response: responseToOpen, accessType: accessTypeToOpen }
+      : null;
+  } finally {
+    await list.close();
+  }
 }
