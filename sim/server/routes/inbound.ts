@@ -7,6 +7,7 @@ import { inboundDataFor, withPlansOn, type InboundReply } from '../../fixtures/i
 import { hierarchyStores, skuGroupings } from '../../fixtures/team';
 import { failure, success } from '../envelope';
 import { servedFrom } from '../media';
+import { approvalDownload, isApprovalDownload } from './approvalDownload';
 import { badRequest, isReply, ownedBody, type Owned } from './ownBody';
 import { bodyObject, type AuthedRequest, type RouteModule } from './types';
 
@@ -52,6 +53,8 @@ export const inboundRoutes: RouteModule = ({ world, control, clock }) => [
     path: '/vendara/rest/getActivityInboundData/getActivityData',
     auth: 'bearer',
     handle: (request) => {
+      const body = bodyObject(request.body);
+      if (body && isApprovalDownload(body)) return approvalDownload(world, request, body);
       const o = ownBody(request);
       if (isReply(o)) return o;
       if (o.projectIds !== undefined && o.projectIds !== null && typeof o.projectIds !== 'string') {
