@@ -19,6 +19,13 @@ export const PROJECT = activityOf(AUDIT).projectId ?? 0;
 /** The form's world, with the project row and the host on its project. */
 export async function homeWorld(sim: SimHostFixture): Promise<void> {
   await formWorld();
+  await storeAuditProject();
+  sim.stores.host.session.projectId = PROJECT;
+  await service('preferences').setUserID(1001);
+}
+
+/** The audit's project row, which a response needs before it opens. */
+export async function storeAuditProject(): Promise<void> {
   const project = Project.fromJson({
     manadatoryProductCode: false,
     checkProductCode: true,
@@ -30,8 +37,6 @@ export async function homeWorld(sim: SimHostFixture): Promise<void> {
     flutterUIFlag: 1,
   });
   await ProjectData.insertProjectData([project]);
-  sim.stores.host.session.projectId = PROJECT;
-  await service('preferences').setUserID(1001);
 }
 
 /** A header as the host keeps it, with its answers. */
