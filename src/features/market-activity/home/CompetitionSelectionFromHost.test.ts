@@ -4,11 +4,11 @@ import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { hostActivityHome } from './CompetitionSelectionFromHost';
 
-const sim = withSimulatedHost({ userId: MV_USER_ID, projectId: MV_PROJECT.flat });
+const sim = withSimulatedHost({ userId: MV_USER_ID, projectId: MV_PROJECT.quick });
 
 describe('the activity home the host names at start-up', () => {
   it.each([
-    ['the host’s chosen outlet and its first questionnaire option', MV_OUTLET.flatInside, 'Flat Mart', 2824],
+    ['the host’s chosen outlet and its first questionnaire option', MV_OUTLET.quick, 'Quick Mart', 2824],
     ['no chosen outlet: no activity either', 0, '', 0],
     ['an outlet the host holds no options for', 12_345, 'Elsewhere', 0],
   ])('%s', async (_, storeId, storeName, activityId) => {

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import { seedSession, useStandIn } from './standIn';
+
+// The market-visit user in the project without a fence: its outlets' "Shelf Audit" tile opens the
+// activity home of a short questionnaire (a radio and a text question).
+const world = createWorld('demo');
+const user = findUser(world, MV_USER_ID);
+const project = world.projects.find((p) => p.projectId === MV_PROJECT.quick);
+const outlet = world.outlets.find((o) => o.StoreId === MV_OUTLET.quick);
+
+test.use({ permissions: ['notifications', 'camera'] });
+
+/** The picker after a sync from the drawer in which the host also asks for the project's questionnaires, as after a login. */
+async function openSyncedPickerWithQuestionnaires(page: Page, hostQuery: string): Promise<void> {
+  if (!user) throw new Error('no market-visit user');
+  await useStandIn(page);
+  await seedSession(page, user);
+  await page.goto(`/?${hostQuery}`);
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  const request = {
+    userId: user.userId,
+    revisionId: 0,
+    projectIds: String(MV_PROJECT.quick),
+    userEmail: user.email,
+    questionnaireIds: '',
+    appVersion: 214,
+    currentDate: '2026-12-01',
+    languageCode: 'en',
+  };
+  await page.evaluate(
+    (answer) => {
+      const host = (window as unknown as { simHost: { fail(m: string, f: unknown): void } }).simHost;
+      host.fail('get_data', { kind: 'answer', value: answer });
+    },
+    `true${JSON.stringify(request)}`,
+  );
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Sync', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+}
+
+test('an outlet’s questionnaire tile opens its home, which starts a new response in the form', async ({ page }) => {
+  test.setTimeout(180_000);
+  if (!user || !project || !outlet) throw new Error('the demo world lacks its market-visit user');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSyncedPickerWithQuestionnaires(page, `user=${MV_USER_ID}&project=${MV_PROJECT.quick}`);
+  await page.getByRole('button', { name: project.projectName }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
+  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(outlet.StoreName);
+  await page.getByRole('button', { name: outlet.StoreName, exact: true }).click();
+  const hub = page.getByTestId('outlet-view');
+  await hub.getByRole('button', { name: 'Check In', exact: true }).click();
+  const checkIn = page.getByTestId('check-in-screen');
+  await checkIn.getByRole('button', { name: 'Finish' }).click();
+  await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
+
+  const tile = hub.getByRole('button', { name: 'Shelf Audit', exact: true });
+  await tile.click();
+  // No response yet: the form opens at once on a new one.
+  const questions = page.getByRole('list', { name: 'Questions' });
+  await expect(questions).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
