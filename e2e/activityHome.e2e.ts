@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { seedSession, useStandIn } from './standIn';
+import { seedSession, useStandIn as pointAtStandIn } from './standIn';
 
 // The market-visit user in the project without a fence: its outlets' "Shelf Audit" tile opens the
 // activity home of a short questionnaire (a radio and a text question).
@@ -15,7 +15,7 @@ test.use({ permissions: ['notifications', 'camera'] });
 /** The picker after a sync from the drawer in which the host also asks for the project's questionnaires, as after a login. */
 async function openSyncedPickerWithQuestionnaires(page: Page, hostQuery: string): Promise<void> {
   if (!user) throw new Error('no market-visit user');
-  await useStandIn(page);
+  await pointAtStandIn(page);
   await seedSession(page, user);
   await page.goto(`/?${hostQuery}`);
   await expect(page.getByText('Select your project to proceed')).toBeVisible();
