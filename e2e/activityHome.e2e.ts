@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
+import { callModule, hostCalls } from './app';
 import { seedSession, useStandIn as pointAtStandIn } from './standIn';
 
 // The market-visit user in the project without a fence: its outlets' "Shelf Audit" tile opens the
@@ -67,5 +68,31 @@ test('an outlet’s questionnaire tile opens its home, which starts a new respon
   // No response yet: the form opens at once on a new one.
   const questions = page.getByRole('list', { name: 'Questions' });
   await expect(questions).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
+test('the host’s "CompetitionSelection" opens the home of its chosen outlet’s questionnaire', async ({ page }) => {
+  test.setTimeout(120_000);
+  if (!project || !outlet) throw new Error('the demo world lacks its market-visit project');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSyncedPickerWithQuestionnaires(page, `user=${MV_USER_ID}&project=${MV_PROJECT.quick}`);
+  await page.getByRole('button', { name: project.projectName }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // The host chooses the outlet, names the screen and sends the module back to its splash.
+  await page.evaluate(
+    ([storeId, storeName]) => {
+      const host = (window as unknown as { simHost: { fail(m: string, f: unknown): void } }).simHost;
+      host.fail('get_screen', { kind: 'answer', value: 'CompetitionSelection' });
+      host.fail('sku_recomm_store_id', { kind: 'answer', value: storeId });
+      host.fail('sku_recomm_store_name', { kind: 'answer', value: storeName });
+    },
+    [outlet.StoreId, outlet.StoreName] as const,
+  );
+  await callModule(page, 'resetToSplash');
+  // No response at that outlet yet: the home starts one in the form at once.
+  await expect(page.getByRole('list', { name: 'Questions' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Shelf Audit' })).toBeVisible();
+  expect((await hostCalls(page)).filter((m) => m === 'create_store_activity')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
