@@ -68,6 +68,7 @@ test('an outlet’s questionnaire tile opens its home, which starts a new respon
   // No response yet: the form opens at once on a new one.
   const questions = page.getByRole('list', { name: 'Questions' });
   await expect(questions).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Module not found')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
