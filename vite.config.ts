@@ -136,6 +136,7 @@ export const PREBUNDLED_DEPS = [
   '@tanstack/react-virtual',
   'exifr',
   'leaflet',
+  'dompurify',
   // The RSA code's parts of node-forge (slimForge below takes them in place of the whole package).
   'node-forge/lib/forge.js',
   'node-forge/lib/asn1.js',

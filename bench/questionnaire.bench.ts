@@ -95,8 +95,32 @@ export const benchmark: Benchmark = {
     await db.close();
     native?.close();
     await questionForm(context);
+    await photoPayloads(context);
   },
 };
+
+const PHOTO_MB = 4;
+
+// The duplicate check's three photos and the save-time hooks' body that carries them.
+async function photoPayloads({ browserPage, report }: BenchContext): Promise<void> {
+  const page = await browserPage('/harness/questionnaire.html');
+  page.on('console', () => undefined);
+  await page.locator('#status', { hasText: 'ready' }).waitFor();
+  const runs = [];
+  for (let i = 0; i < 3; i++) runs.push(await page.evaluate((mb) => window.questionnaireHarness.photoPayloads(mb), PHOTO_MB));
+  const longest = Math.max(0, ...runs.flatMap((r) => r.longTasks));
+  const size = `three ${PHOTO_MB} MB photos from OPFS, each encoded, then the hook body's JSON (${((runs[0]?.payloadChars ?? 0) / 1e6).toFixed(1)} MB of request bodies), median of 3`;
+  report('photo payloads read and encoded', median(runs.map((r) => r.ms)), 'ms', size);
+  report(
+    'long tasks over 50 ms meanwhile (target: none)',
+    Math.max(...runs.map((r) => r.longTasks.length)),
+    `in a run, the longest ${longest.toFixed(0)} ms`,
+    'long-task observer, worst of 3',
+  );
+  for (const name of Object.keys(runs[0]?.steps ?? {})) {
+    report(`of which ${name}, worst`, Math.max(...runs.map((r) => r.steps[name] ?? 0)), 'ms', 'across its pauses, worst of 3');
+  }
+}
 
 async function questionForm({ browserPage, report }: BenchContext): Promise<void> {
   const page = await browserPage('/harness/questionnaire.html');

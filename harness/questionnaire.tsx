@@ -8,6 +8,7 @@ import { wireHost } from '../src/app/wireHost';
 import { BlocProvider } from '../src/core/bloc';
 import type { JsonMap } from '../src/core/json';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
+import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { installServices, service } from '../src/core/services';
 import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { DBProvider } from '../src/database/DBProvider';
@@ -28,7 +29,9 @@ import { ToastHost } from '../src/ui/toast/ToastHost';
 import { createWorld, type World } from '../sim/fixtures/world';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { paintRecorder, type PaintWindow } from './paintTiming';
+import { photoHarness, type PhotoHarness } from './questionnairePhotos';
 import { installLocalPreferences } from './session';
 
 export type HarnessWorld = 'demo' | 'large';
@@ -39,7 +42,7 @@ export interface LoadFigures {
   readonly questions: number;
 }
 
-export interface QuestionnaireHarness {
+export interface QuestionnaireHarness extends PhotoHarness {
   /** Writes the world's questionnaires and wires the host with its draft; answers the questions written. */
   setUp(world: HarnessWorld): Promise<number>;
   /** `runs` loads of a new form on the activity (its draft when the host holds one). */
@@ -48,8 +51,20 @@ export interface QuestionnaireHarness {
   readTables(activityId: number, runs: number): Promise<readonly number[]>;
   /** Shows the form on the activity; answers once its first questions are drawn. */
   show(activityId: number): Promise<void>;
+  /**
+   * Submits the host's draft of the activity from the form's save button, every host call answered
+   * after `latencyMs`: the time from the tap to the host's answer and the long tasks meanwhile.
+   */
+  submit(activityId: number, latencyMs: number): Promise<SubmitFigures>;
   /** Each input, from its event to the painted form. */
   readonly paint: PaintWindow;
+}
+
+export interface SubmitFigures {
+  readonly ms: number;
+  readonly longTasks: readonly number[];
+  /** What the form closed with. */
+  readonly result: unknown;
 }
 
 declare global {
@@ -65,6 +80,7 @@ document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), tr
 
 let world: World | null = null;
 let root: Root | null = null;
+let simHost: SimulatedHost | null = null;
 
 function activityOf(w: World, activityId: number): MarketActivityModel {
   const item = w.questionnaires.activityList.find((a) => a.activityId === activityId);
@@ -108,7 +124,8 @@ async function setUp(size: HarnessWorld): Promise<number> {
   const prefs = await installLocalPreferences();
   await prefs.setUserID(outlet.UserId);
   await prefs.setProjectId(outlet.ProjectId);
-  wireHost(createSimulatedHost({ world: w, userId: outlet.UserId, projectId: outlet.ProjectId }).host);
+  simHost = createSimulatedHost({ world: w, userId: outlet.UserId, projectId: outlet.ProjectId }).host;
+  wireHost(simHost);
   DBProvider.configure({ open: () => openBrowserDatabase(`questionnaire-${size}.db`), print: () => undefined });
   const db = await DBProvider.db.database;
   const reply = InboundActivityDataResponse.fromJson(JSON.parse(JSON.stringify(w.questionnaires)) as JsonMap, 1);
@@ -181,7 +198,79 @@ async function show(activityId: number): Promise<void> {
   while (document.querySelector('[data-question]') === null) await new Promise((r) => setTimeout(r, 20));
 }
 
-window.questionnaireHarness = { setUp, load, readTables, show, paint };
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+async function untilFound<T>(find: () => T | null): Promise<T> {
+  for (;;) {
+    const found = find();
+    if (found !== null) return found;
+    await nextFrame();
+  }
+}
+
+const buttonNamed = (label: string): HTMLButtonElement | null =>
+  [...document.querySelectorAll('button')].find((b) => b.textContent === label) ?? null;
+
+/** Durations of the main-thread tasks over 50 ms that start from now on. */
+function longTasksFromNow(): { readonly durations: number[]; stop(): void } {
+  const durations: number[] = [];
+  const from = performance.now();
+  // A task still running when this starts (the form's own drawing) is reported after it: not ours.
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.startTime >= from) durations.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  return { durations, stop: () => observer.disconnect() };
+}
+
+async function submit(activityId: number, latencyMs: number): Promise<SubmitFigures> {
+  const w = ready();
+  if (!simHost) throw new Error('set up the harness first');
+  for (const method of simHost.methods()) simHost.setLatency(method, latencyMs);
+  const element = document.getElementById('root');
+  if (!element) throw new Error('the page has no root');
+  root?.unmount();
+  root = createRoot(element);
+  root.render(
+    <>
+      <NavigatorHost navigatorKey={navigatorKey} routes={{ '/home': () => <p>activity home</p> }} initialRoute="/home" history={null} />
+      <ToastHost />
+    </>,
+  );
+  const nav = await untilFound(() => navigatorKey.currentState);
+  const cubit = openForm(w, activityId);
+  // The hook's address is of no server here; the save goes on as after a hook without a prompt.
+  cubit.marketActivity = { ...cubit.marketActivity, activityActionConfigList: [] };
+  const closed = nav.push(
+    pageRoute(
+      <BlocProvider value={cubit}>
+        <QuestionScreen timeSpent={null} activityId={activityId} />
+      </BlocProvider>,
+    ),
+  );
+  await untilFound(() => document.querySelector('[data-question]'));
+  // Every question is checked as before, but none is left wanting: the submit reaches the host.
+  for (const q of [...cubit.allQuestions, ...cubit.questionList]) {
+    q.mandatoryFlag = 0;
+    for (const row of q.tabularQuestions ?? []) row.mandatoryFlag = 0;
+  }
+  const list = await untilFound(() => document.querySelector<HTMLElement>('[aria-label="Questions"]'));
+  list.scrollTop = list.scrollHeight;
+  const save = await untilFound(() => buttonNamed('Save'));
+  const tasks = longTasksFromNow();
+  const started = performance.now();
+  save.click();
+  // The form has no Submit of its own: this is the confirmation's.
+  (await untilFound(() => buttonNamed('Submit'))).click();
+  const result = await closed;
+  const ms = performance.now() - started;
+  await nextFrame();
+  await nextFrame();
+  tasks.stop();
+  return { ms, longTasks: tasks.durations, result };
+}
+
+window.questionnaireHarness = { setUp, load, readTables, show, submit, paint, ...photoHarness };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

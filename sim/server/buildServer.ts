@@ -153,6 +153,15 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
     maxAge: 600,
   });
 
+  // A request without a body may still name JSON (the web hooks send their two headers on every
+  // method, a question's PUT without a body); there is nothing to parse, and Fastify would refuse it.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const length = request.headers['content-length'];
+    const bodiless = (length === undefined || length === '0') && request.headers['transfer-encoding'] === undefined;
+    if (bodiless) delete request.headers['content-type'];
+    done();
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith(CONTROL_PREFIX)) return;

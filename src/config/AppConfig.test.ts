@@ -25,3 +25,24 @@ describe('the report server settings', () => {
     expect(() => parseConfig(raw)).toThrow(/^config\.json: "reportServer\.xrfKey" must be 16 letters and digits$/);
   });
 });
+
+describe('the origins web hooks may call', () => {
+  it('are absent unless given (the servers of the settings then), and taken as origins', () => {
+    expect(parseConfig(shipped).actionHookOrigins).toBeUndefined();
+    const given = ['https://hooks.example.test', 'https://b2b.example.test:8443/', 'http://127.0.0.1:8787'];
+    expect(parseConfig({ ...shipped, actionHookOrigins: given }).actionHookOrigins).toEqual([
+      'https://hooks.example.test',
+      'https://b2b.example.test:8443',
+      'http://127.0.0.1:8787',
+    ]);
+  });
+
+  it.each([['http://hooks.example.test'], ['https://hooks.example.test/path'], ['hooks.example.test'], [42]])(
+    'refuse %j: only https origins (http on the loopback stand-in)',
+    (entry) => {
+      expect(() => parseConfig({ ...shipped, actionHookOrigins: [entry] })).toThrow(
+        'config.json: "actionHookOrigins" must be a list of https origins',
+      );
+    },
+  );
+});

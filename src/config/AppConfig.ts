@@ -95,6 +95,11 @@ export interface AppConfig {
   /** Outlet photo folders of the test and the production image server, each ending "/images/store_image/". */
   readonly testStoreImageUrl: string;
   readonly productionStoreImageUrl: string;
+  /**
+   * Origins the web hooks of activities and questions may call (they receive the image-check token
+   * and the answers, photos included); absent: the REST server's and the client service's.
+   */
+  readonly actionHookOrigins?: readonly string[];
 }
 
 export interface SingleSignOnSettings {
@@ -175,7 +180,44 @@ export function parseConfig(raw: unknown): AppConfig {
   const helpdeskEmail = typeof o.helpdeskEmail === 'string' ? o.helpdeskEmail : '';
   const reportServer = parseReportServer(o.reportServer);
   const emiPageUrl = typeof o.emiPageUrl === 'string' ? o.emiPageUrl : '';
-  return { ...(o as unknown as AppConfig), simServerPort: port, teamsChatUrl, helplineNumber, helpdeskEmail, reportServer, emiPageUrl };
+  const hooks = parseHookOrigins(o.actionHookOrigins);
+  return {
+    ...(o as unknown as AppConfig),
+    simServerPort: port,
+    teamsChatUrl,
+    helplineNumber,
+    helpdeskEmail,
+    reportServer,
+    emiPageUrl,
+    ...(hooks ? { actionHookOrigins: hooks } : {}),
+  };
+}
+
+/** Each entry an origin alone ("https://host[:port]"); plain http only for the loopback stand-ins. */
+function parseHookOrigins(raw: unknown): readonly string[] | undefined {
+  if (raw === undefined) return undefined;
+  const bad = () => new ConfigError('config.json: "actionHookOrigins" must be a list of https origins');
+  if (!Array.isArray(raw)) throw bad();
+  return raw.map((entry: unknown) => {
+    if (typeof entry !== 'string') throw bad();
+    const origin = hookOriginOf(entry);
+    if (origin === null || origin !== entry.replace(/\/+$/, '')) throw bad();
+    return origin;
+  });
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The origin of an address a web hook may be sent to: https, or http on the loopback interface; else null. */
+export function hookOriginOf(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  return secure ? url.origin : null;
 }
 
 const REPORT_SERVER_TEXTS = ['ticketUrl', 'xrfKey', 'rootCertificatePath', 'clientCertificatePath', 'certificatePassword'] as const;

@@ -182,7 +182,7 @@ describe('duplicate-image check', () => {
     expect((error as RequestTimeoutException).title).toBe(expected.title);
   });
 
-  it('reads a reply without "responseData" as a duplicate, and gives none for one it cannot read', async () => {
+  it('reads a reply without "responseData" as no verdict, and gives none for one it cannot read', async () => {
     const w = await setUp();
     const out = captureConsole();
     w.server.control.fault(CHECK, { body: { statusCode: 200 }, times: 1 });
@@ -190,7 +190,7 @@ describe('duplicate-image check', () => {
       statusCode: 200,
       status: '',
       statusMessage: '',
-      responseData: false,
+      responseData: null,
       imageHash: null,
     });
     w.server.control.fault(CHECK, { body: { responseData: 'yes' }, times: 1 });

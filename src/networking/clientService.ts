@@ -8,6 +8,7 @@ import { service } from '../core/services';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { AuthRequest, AuthResponse, DuplicateImageRequest, DuplicateImageResponse } from './clientServiceRecords';
 import { logJson } from '../core/redact';
+import { jsonBody } from './jsonBody';
 import {
   ApiReply,
   exchange,
@@ -95,7 +96,7 @@ export async function checkDuplicateImage(
   userId: number,
 ): Promise<DuplicateImageResponse | null> {
   try {
-    const body = JSON.stringify(DuplicateImageRequest.toJson({ userId, projectId, questionId, imageBase64 }));
+    const body = await jsonBody(DuplicateImageRequest.toJson({ userId, projectId, questionId, imageBase64 }));
     logger.hostDebugLog(HOST_LOG, `UserId:${userId}, ProjectId: ${projectId}, QuestionId: ${questionId}`);
     let authorization = token;
     if (authorization === '') {

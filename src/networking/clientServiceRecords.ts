@@ -56,7 +56,7 @@ const DUPLICATE_RESPONSE = defineRecord({
   statusCode: { kind: 'int', default: 0 },
   status: { kind: 'str', default: '' },
   statusMessage: { kind: 'str', default: '' },
-  responseData: { kind: 'bool', default: false },
+  responseData: { kind: 'bool' },
   imageHash: { kind: 'str', key: 'hashCode' },
 });
 
@@ -64,8 +64,8 @@ export interface DuplicateImageResponse {
   readonly statusCode: number;
   readonly status: string;
   readonly statusMessage: string;
-  /** True when the server holds no earlier copy of the image; false reads as a duplicate. */
-  readonly responseData: boolean;
+  /** True when the server holds no earlier copy of the image, false for a duplicate; null when the reply gives no verdict. */
+  readonly responseData: boolean | null;
   /** The server's hash of the image, kept to compare later photos with. */
   readonly imageHash: string | null;
 }

@@ -178,10 +178,11 @@ export async function jsonArrayInPieces(text: JsonText, pause: Pause, field = 'r
 }
 
 export interface HttpRequest {
-  readonly method: 'GET' | 'POST';
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body?: string;
+  /** A Blob for a body of several MB, which need not become one text first. */
+  readonly body?: string | Blob;
 }
 
 /** What an operation does when its time-out passes before the reply. */

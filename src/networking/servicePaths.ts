@@ -24,6 +24,7 @@ export const PATHS = {
   saveAttachments: '/vendara/rest/impactVisibility/saveAttachments',
   saveAssetStatus: '/vendara/rest/impactVisibility/saveAssetStatus',
   getUserHierarchyList: '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList',
+  approveStoreActivity: '/vendara/rest/getActivityRevision/approveStoreActivity',
   fetchActivityDetailsList: '/vendara/rest/getActivityRevision/fetchActivityDetailsList',
   sendDeviationDetail: '/vendara/rest/sales/sendDeviationDetail',
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',

@@ -1,6 +1,8 @@
 // Every route module of the stand-in server, registered in this order.
 // A new area adds its file here.
 
+import { activityApprovalRoutes } from './activityApproval';
+import { actionHookRoutes } from './actionHooks';
 import { activityDetailsRoutes } from './activityDetails';
 import { approvalRoutes } from './approvals';
 import { assistantRoutes } from './assistant';
@@ -39,5 +41,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   nonMarketRoutes,
   taskRoutes,
   deviationRoutes,
+  activityApprovalRoutes,
+  actionHookRoutes,
   activityDetailsRoutes,
 ];

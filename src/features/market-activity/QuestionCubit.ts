@@ -2,6 +2,7 @@
 // with their working answers, the category pages and the messages under the questions. The opener
 // sets the fields one by one before it pushes the screen; the screen then runs `getData`.
 import { Cubit } from '../../core/bloc';
+import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
@@ -15,9 +16,12 @@ import type { Questionnaire } from '../../models/questionnaire/Questionnaire';
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
+import * as hooks from './actionHooks';
+import * as approval from './approval';
 import * as files from './attachmentFiles';
 import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
+import * as duplicates from './duplicateImage';
 import * as loading from './questionLoading';
 import * as validation from './questionValidation';
 import * as scoring from './responseScoring';
@@ -32,6 +36,7 @@ import {
 
 export { ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
 export type { SaveOutcome } from './saveResponse';
+export type { ActionHookOutcome } from './actionHooks';
 
 const UNREADABLE = 'The questionnaire could not be read.';
 
@@ -267,5 +272,100 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   fetchBrands(projectId: number): Promise<BrandModel[]> {
     return saving.fetchBrands(projectId);
+  }
+
+  // Duplicate-image check and action hooks.
+
+  /** For the engine's modules, which report through the form's states. */
+  emitState(state: CompetitionSelectionState): void {
+    this.emit(state);
+  }
+
+  /** False when the save must stop: offline, time-out, or the user cancelled at a flagged photo. */
+  validateImageDuplication(): Promise<boolean> {
+    return duplicates.validateImageDuplication(this);
+  }
+
+  /** Asks the screen: `duplicateImageData.completer.complete(keep)` answers it. */
+  _showDuplicateImageDialogForValidation(
+    question: Question,
+    imageBase64: string,
+    hashCode: string | null,
+    message: string,
+    flagValue: string,
+  ): Promise<boolean> {
+    return duplicates.showDuplicateImageDialogForValidation(this, question, imageBase64, hashCode, message, flagValue);
+  }
+
+  /** The duplicate dialog's choice when its completion is gone: keep the photo flagged, or drop it. */
+  handleDuplicateImageChoice(question: Question, imageBase64: string, hashCode: string | null, keep: boolean, flagValue: string): void {
+    duplicates.handleDuplicateImageChoice(this, question, imageBase64, hashCode, keep, flagValue);
+  }
+
+  _saveDemoImage(question: Question, imageBase64: string, hashCode: string | null, flagValue: string): Promise<void> {
+    return duplicates.saveDemoImage(this, question, imageBase64, hashCode, flagValue);
+  }
+
+  _addDuplicateFlagQuestion(imageQuestion: Question, flagValue: string): void {
+    duplicates.addDuplicateFlagQuestion(this, imageQuestion, flagValue);
+  }
+
+  _createDuplicateFlagQuestion(flagId: number, imageQuestionId: number, flagValue: string): Question {
+    return duplicates.createDuplicateFlagQuestion(this, flagId, imageQuestionId, flagValue);
+  }
+
+  _removeDuplicateFlagQuestion(imageQuestion: Question): void {
+    duplicates.removeDuplicateFlagQuestion(this, imageQuestion);
+  }
+
+  _storeImageHashCode(question: Question, hashCode: string | null): Promise<void> {
+    duplicates.storeImageHashCode(this, question, hashCode);
+    return Promise.resolve();
+  }
+
+  _getStoredImageHashCode(question: Question): Promise<string | null> {
+    return duplicates.getStoredImageHashCode(this, question);
+  }
+
+  _getBeforeMakeupHashCode(): Promise<string | null> {
+    return duplicates.getBeforeMakeupHashCode(this);
+  }
+
+  isDemoImageQuestion(question: Question): boolean {
+    return duplicates.isDemoImageQuestion(this, question);
+  }
+
+  isBeforeMakeupQuestion(question: Question): boolean {
+    return duplicates.isBeforeMakeupQuestion(this, question);
+  }
+
+  isAfterMakeupQuestion(question: Question): boolean {
+    return duplicates.isAfterMakeupQuestion(this, question);
+  }
+
+  /** Runs the activity's hooks; the save goes on after "done". */
+  triggerActivityActionConfigs(): Promise<hooks.ActionHookOutcome> {
+    return hooks.triggerActivityActionConfigs(this);
+  }
+
+  /** Applies a hook's reply; rejects one without "questionObjList"; true when it showed a prompt. */
+  handleActionConfigResponse(data: JsonMap, actionOn: number): Promise<boolean> {
+    return hooks.handleActionConfigResponse(this, data, actionOn);
+  }
+
+  updateQuestionsFromResponse(updates: readonly hooks.AnswerUpdate[]): void {
+    hooks.updateQuestionsFromResponse(this, updates);
+  }
+
+  /** Runs the question's image hooks with the new image's data URL; true = attach the image. */
+  triggerQuestionActionConfigs(question: Question, imageData: string): Promise<boolean> {
+    return hooks.triggerQuestionActionConfigs(this, question, imageData);
+  }
+
+  // Approval (qsave): a manager's decision on the response.
+
+  /** Sends the decision (1 approve, 2 reject); the screen learns the outcome from the states emitted. */
+  approveStoreActivityApi(status: number, remarks: string): Promise<void> {
+    return approval.approveStoreActivityApi(this, (state) => this.emit(state), status, remarks);
   }
 }

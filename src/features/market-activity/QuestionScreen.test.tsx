@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle } from '../../../test/kit';
@@ -48,10 +48,14 @@ async function body(o: Setup = {}) {
   const saved: number[] = [];
   const kit = await mountKit();
   const state = o.state ?? new CompetitionSelectionLoadedState();
-  act(
-    () =>
-      void kit.nav.push(pageRoute(<>{_createBody(form, state, { goBack: () => void kit.nav.pop(), performSave: () => saved.push(1) })}</>)),
-  );
+  const actions = {
+    goBack: () => void kit.nav.pop(),
+    performSave: () => void saved.push(1),
+    previous: () => undefined,
+    next: () => undefined,
+    saveAndFinish: () => undefined,
+  };
+  act(() => void kit.nav.push(pageRoute(<>{_createBody(form, state, actions)}</>)));
   await settle();
   return { cubit, kit, saved };
 }
@@ -124,5 +128,39 @@ describe('the question form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.getByText('home page')).toBeVisible();
+  });
+
+  it.each([
+    ['the first of three pages', 2, false, 0, 1, ['Next']],
+    ['the second', 2, false, 1, 2, ['Previous', 'Next']],
+    ['the last', 2, false, 2, 3, ['Previous', 'Save & Finish']],
+    ['the last, for approval', 2, true, 2, 3, ['Previous', 'Reject', 'Approve']],
+    ['the second, for approval', 2, true, 1, 2, ['Previous', 'Next']],
+    ['a single page for approval', 0, true, 0, 0, ['Reject', 'Approve']],
+    ['a single page', 0, false, 0, 0, []],
+  ] as const)('ends %s with %j', async (_case, singlePageActivity, fromApproval, categoryIndex, nextCategoryIndex, buttons) => {
+    await body({
+      singlePageActivity,
+      access: fromApproval ? AccessType.view : AccessType.edit,
+      prepare: (cubit) => {
+        cubit.fromApproval = fromApproval;
+        cubit.categories = [100, 101, 102].map((categoryId) => ({
+          categoryId,
+          categoryName: `C${categoryId}`,
+          projectId: 501,
+          isActive: 1,
+        }));
+        cubit.categoryIndex = categoryIndex;
+        cubit.nextCategoryIndex = nextCategoryIndex;
+      },
+    });
+    const row = screen.queryByRole('group', { name: singlePageActivity === 2 ? 'Pages' : 'Decision' });
+    expect(
+      row === null
+        ? []
+        : within(row)
+            .getAllByRole('button')
+            .map((b) => b.textContent),
+    ).toEqual(buttons);
   });
 });

@@ -4,7 +4,7 @@
 import { CircularProgress } from '@mui/material';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
-import { useCubit, useStateOf } from '../../core/bloc';
+import { BlocListener, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -16,12 +16,17 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { FocusNode } from '../../ui/TextEditingController';
 import { urbanist } from '../../ui/textStyles';
+import { navigatorKey } from '../../ui/routeNames';
+import { SanitizedHtml } from '../../ui/SanitizedHtml';
 import { VirtualList } from '../../ui/VirtualList';
+import { _getBottomNavButton, showNextPage, showPreviousPage, showsBottomRow, type RowActions } from './bottomRow';
 import { buildQuestion, isShown } from './builders/builderTable';
 import { getDatePicker, getTimePicker } from './builders/openEnded';
 import { text, type _QuestionScreenState } from './builders/questionForm';
 import type { CompetitionSelectionState } from './questionnaireState';
 import { QuestionCubit } from './QuestionCubit';
+import { SaveFlow, type FormResult } from './saveFlow';
+import { reactToState } from './stateReactions';
 
 export { _getQuestionText } from './builders/questionForm';
 
@@ -36,8 +41,8 @@ export interface QuestionScreenProps {
   readonly activityId: number;
 }
 
-/** What the screen does with Back and the save button: `goBack` leaves the form, `performSave` checks the page. */
-export interface FormActions {
+/** What the screen's buttons start: leaving, the save of a single page and the bottom row's paging. */
+export interface FormActions extends RowActions {
   readonly goBack: () => void;
   readonly performSave: () => void;
 }
@@ -70,19 +75,40 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
     );
     void cubit.getData();
   }, [cubit, props.activityId]);
-  // Leaving, with its draft question, and saving come with the form's bottom row; until then
-  // Back closes the form and the save button shows the page's messages.
+  const [flow] = useState(
+    () =>
+      new SaveFlow({
+        cubit,
+        timeSpent: props.timeSpent,
+        closeForm: (result?: FormResult) => close(result),
+        // The form is gone by then: the top page is the one it was opened from.
+        closeBelow: (result?: FormResult) => void navigatorKey.currentState?.pop(result),
+      }),
+  );
   const actions: FormActions = {
-    goBack: () => close(),
-    performSave: () => void cubit.validateQuestionnaire().then(() => cubit.redraw()),
+    goBack: () => void flow.goBack(),
+    performSave: () => void flow.performSave(),
+    previous: () => showPreviousPage(cubit),
+    next: () => void showNextPage(cubit),
+    saveAndFinish: () => void flow.saveAndFinish(),
   };
   // The back gesture leaves the way the back button does.
   useWillPop(() => {
     actions.goBack();
     return false;
   });
-  return _createBody(form, state, actions);
+  return (
+    <BlocListener
+      cubit={cubit}
+      listener={(s: CompetitionSelectionState) => reactToState({ cubit, flow, closeForm: close, renderPrompt: promptView }, s)}
+    >
+      {_createBody(form, state, actions)}
+    </BlocListener>
+  );
 }
+
+// Hook prompts are server HTML: drawn only through the sanitiser.
+const promptView = (html: string): ReactNode => <SanitizedHtml html={html} />;
 
 function Spinner({ color }: { readonly color: string }): ReactNode {
   return (
@@ -117,6 +143,7 @@ export function _createBody(form: _QuestionScreenState, state: CompetitionSelect
       <div style={{ height: 16 }} />
       {paged && <h2 style={{ margin: '0 0 10px', ...urbanist(Colors.heading, 17, 700) }}>{categoryTitle(cubit)}</h2>}
       <Content form={form} state={state} actions={actions} />
+      {state.kind === 'loaded' && showsBottomRow(cubit) && _getBottomNavButton(cubit, actions)}
       {/* The invisible target that takes the focus back from a field. */}
       <div
         tabIndex={-1}

@@ -6,6 +6,7 @@ import { eventually } from '../../../test/eventually';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import type { JsonMap } from '../../core/json';
 import { DBProvider } from '../../database/DBProvider';
+import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { insertGetActivityData } from '../../networking/sync/questionnaireSync';
 import { AccessType } from '../../models/questionnaire/AccessType';
@@ -34,10 +35,16 @@ export const DRAFT = StoreActivityModel.fromJson(draft.header);
 export const questionAt = (activityId: number, place: number): number => FIRST_QUESTION + (activityId - AUDIT) * PER_QUESTIONNAIRE + place;
 export const optionOf = (questionId: number, k: number): number => questionId * 10 + k + 1;
 
+export const FORM_CLOCK = fixedWorldClock('2026-12-10T10:00');
+
 /** Clock, texts and preferences of the world, and its questionnaires in a fresh database. */
 export async function formWorld(): Promise<void> {
-  await buildFixtureWorld({ standIn: false, world: DEMO, clock: fixedWorldClock('2026-12-10T10:00') });
-  const db = await freshDatabase();
+  await buildFixtureWorld({ standIn: false, world: DEMO, clock: FORM_CLOCK });
+  await writeQuestionnaires(await freshDatabase());
+}
+
+/** The world's questionnaires written to `db` as the activity sync writes them. */
+export async function writeQuestionnaires(db: NodeDatabase): Promise<void> {
   const reply = InboundActivityDataResponse.fromJson(JSON.parse(JSON.stringify(DEMO.questionnaires)) as JsonMap, 1);
   await insertGetActivityData(reply, await DBProvider.db.database, 0);
   // The options of repetitive rows are written after the rows, unawaited.

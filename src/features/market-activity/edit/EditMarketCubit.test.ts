@@ -1,67 +1,20 @@
 // The edit list's loading against the stand-in and the simulated host: pages, the date window,
 // the once-a-lifetime rules and the replies it cannot read.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole } from '../../../../test/consoleGuard';
-import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../../test/fixtureWorld';
-import { createWorld } from '../../../../sim/fixtures/world';
-import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
-import { AUDIT_ACTIVITY, REVIEW_ACTIVITY, submittedResponses } from '../../../../sim/fixtures/submittedResponses';
-import { withSimulatedHost } from '../../../../sim/host/testing';
-import { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
+import { describe, expect, it, vi } from 'vitest';
+import { AUDIT_ACTIVITY, REVIEW_ACTIVITY } from '../../../../sim/fixtures/submittedResponses';
+import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
-import { afterTimeout, heldSleep } from '../../../networking/networking.fixture';
+import { afterTimeout } from '../../../networking/networking.fixture';
 import type { CompetitionSelectionState } from '../questionnaireState';
-import { EditMarketCubit } from './EditMarketCubit';
+import type { EditMarketCubit } from './EditMarketCubit';
+import { activity, DEMO, editListWorld, LIST_PATH as PATH, listOf as listIn, OWNER, STORE } from './editList.fixture';
 
-const DEMO = createWorld('demo');
-const PATH = '/vendara/rest/getActivityRevision/fetchActivityDetailsList';
-// Thursday 10 December 2026: the audit's thirty responses run from 9 December back to 10 November.
-const TODAY = '2026-12-10';
-const [first] = submittedResponses(DEMO, TODAY);
-if (!first) throw new Error('the demo world has no submitted responses');
-const OWNER = Number(first.listed.userId);
-const STORE = Number(first.listed.storeId);
-
-const sim = withSimulatedHost({ world: DEMO });
-let w: SignedInWorld;
-let release: () => void;
-
-beforeEach(async () => {
-  const held = heldSleep();
-  release = held.release;
-  captureConsole();
-  w = await signIn(await buildFixtureWorld({ world: DEMO, clock: fixedWorldClock(`${TODAY}T10:00`), sleep: held.sleep }), OWNER);
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  release();
-  await w.server.close();
-});
-
-function activity(activityId: number, terms: Partial<MarketActivityModel> = {}): MarketActivityModel {
-  const item = DEMO.questionnaires.activityList.find((a) => a.activityId === activityId);
-  if (!item) throw new Error(`no activity ${activityId}`);
-  return { ...MarketActivityModel.fromJson(item), onceALifeTimeActivity: 0, allowEditing: 1, allowEditingDay: 40, ...terms };
-}
-
-function listOf(a: MarketActivityModel): { cubit: EditMarketCubit; states: CompetitionSelectionState[] } {
-  const cubit = new EditMarketCubit();
-  Object.assign(cubit, {
-    marketActivity: a,
-    userId: OWNER,
-    userEmail: w.user.email,
-    projectIds: w.projectId,
-    storeId: STORE,
-    storeName: 'Outlet',
-  });
-  const states: CompetitionSelectionState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states };
-}
+const world = editListWorld();
+const sim = world.sim;
+const listOf = (a: MarketActivityModel) => listIn(world.w, a);
 
 const handedToHost = () => sim.stores.tx.questionnaires.submitted.map((r) => r.storeActivityId);
-const sent = () => w.server.control.receivedAt(PATH).map((r) => r.body as Record<string, unknown>);
+const sent = () => world.w.server.control.receivedAt(PATH).map((r) => r.body as Record<string, unknown>);
 const ids = (c: EditMarketCubit) => c.submittedActivityList.map((e) => e.storeActivityId);
 const notice = (s: CompetitionSelectionState | undefined) =>
   s?.kind === 'loaded'
@@ -89,9 +42,9 @@ describe("the edit list pages through the outlet's own submitted responses", () 
 
     const bodies = sent();
     expect(bodies[0]).toEqual({
-      projectId: w.projectId,
+      projectId: world.w.projectId,
       userId: OWNER,
-      userEmail: w.user.email,
+      userEmail: world.w.user.email,
       pageSize: 25,
       startResponseId: 0,
       endResponseId: 0,
@@ -129,7 +82,7 @@ describe("the edit list pages through the outlet's own submitted responses", () 
     });
     expect(handedToHost()).toEqual([]);
 
-    w.connectivity.kinds = [];
+    world.w.connectivity.kinds = [];
     for (const [once, message] of [
       [0, 'Network connection error'],
       [1, 'Connect to internet to work on once a life time activity'],
@@ -162,16 +115,16 @@ describe("the edit list pages through the outlet's own submitted responses", () 
     };
     const { cubit, states } = listOf(activity(AUDIT_ACTIVITY));
     await cubit.loadData();
-    w.server.control.clearReceived();
-    const timedOut = await afterTimeout(w, PATH, 150, () => cubit.callActivityDetailApi());
+    world.w.server.control.clearReceived();
+    const timedOut = await afterTimeout(world.w, PATH, 150, () => cubit.callActivityDetailApi());
     expect(timedOut.error).toBeUndefined();
     expect(notice(states.at(-1))).toEqual(cannotLoad);
     expect(ids(cubit)).toHaveLength(25);
     expect(handedToHost()).toHaveLength(25);
 
     vi.useRealTimers();
-    w.server.control.clearFaults();
-    w.server.control.fault(PATH, { status: 500, times: 1 });
+    world.w.server.control.clearFaults();
+    world.w.server.control.fault(PATH, { status: 500, times: 1 });
     const refused = listOf(activity(AUDIT_ACTIVITY));
     await refused.cubit.loadData();
     expect(notice(refused.states.at(-1))).toEqual(cannotLoad);
@@ -180,11 +133,11 @@ describe("the edit list pages through the outlet's own submitted responses", () 
   });
 
   it("lists nobody else's responses: the stand-in refuses another user's list", async () => {
-    const other = DEMO.users.find((u) => u.userId !== OWNER && u.projects.some((p) => p.projectId === w.projectId));
+    const other = DEMO.users.find((u) => u.userId !== OWNER && u.projects.some((p) => p.projectId === world.w.projectId));
     await listOf(activity(AUDIT_ACTIVITY)).cubit.loadData();
-    const response = await fetch(`${w.base}${PATH}`, {
+    const response = await fetch(`${world.w.base}${PATH}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${w.token}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${world.w.token}` },
       body: JSON.stringify({ ...sent()[0], userList: String(other?.userId) }),
     });
     expect(response.status).toBe(403);

@@ -141,9 +141,8 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
     } catch (e) {
       // An unreadable reply (the time-out body among them), or an activity without its editing
       // terms: nothing is kept or handed on, and the list stays as it was.
-      logger.info(
-        `submitted responses not read: ${e instanceof ActivityDetailsUnreadableError ? e.message : e instanceof Error ? e.name : typeof e}`,
-      );
+      const why = e instanceof ActivityDetailsUnreadableError ? e.message : e instanceof Error ? e.name : typeof e;
+      logger.info(`submitted responses not read: ${why}`);
       this.emit(alert(NOT_LOADED));
       return;
     }
@@ -204,17 +203,19 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
 
   /** Downloads the answers of `entry` and hands them to the host; false when they were not obtained. */
   async fetchSubmittedActivityDetails(entry: StoreActivityList): Promise<boolean> {
+    const version = (await NativeUtil.getCurrentAppVersion()).trim();
     const answers = await ActivityDetailsService.fetchSubmittedAnswers({
       userId: this.userId,
       revisionId: 0,
-      projectIds: this.projectIds,
+      // The download's request carries the projects as text and the version as a number.
+      projectIds: String(this.projectIds ?? 0),
       userEmail: this.userEmail,
       currentDate: DateTimeUtils.getBackDateString(0),
       languageCode: 'en',
       activityId: this.activityId,
       storeActivityId: entry.storeActivityId,
       approvalSource: 1,
-      appVersion: await NativeUtil.getCurrentAppVersion(),
+      appVersion: /^\d+$/.test(version) ? Number(version) : null,
     });
     if (answers === null) return false;
     this.completeActivityList = answers;

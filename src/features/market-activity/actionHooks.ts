@@ -1,0 +1,198 @@
+// Web hooks of an activity (run on save) and of a question (run when an image is attached). The
+// hooks get the answers on display; a reply can overwrite answers and show a prompt in HTML.
+import type { JsonMap } from '../../core/json';
+import { logger } from '../../core/logger';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import type { ActivityActionConfig, MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
+import type { Question } from '../../models/questionnaire/Question';
+import { ActivityActionConfigService, type ActionResult } from '../../networking/ActivityActionConfigService';
+import type { AttachmentPaths } from './attachmentFiles';
+import { imagePayloadOf } from './photoPayload';
+import { CompetitionSelectionLoadedState, type CompetitionSelectionState } from './questionnaireState';
+
+/**
+ * How the save-time hooks ended: "timeout" when the time-out dialog is up (its retry repeats the
+ * save), "prompt" when a prompt of an activity-level hook is up (its Ok continues the save),
+ * "done" otherwise: the save goes on at once.
+ */
+export type ActionHookOutcome = 'prompt' | 'timeout' | 'done';
+
+/** The form's data the hooks read and change (field names of `QuestionCubit`). */
+export interface ActionHookData extends AttachmentPaths {
+  readonly userId: number;
+  readonly userEmail: string;
+  readonly projectId: number;
+  readonly marketActivity: MarketActivityModel;
+  readonly questionList: readonly Question[];
+  readonly allQuestions: readonly Question[];
+  emitState(state: CompetitionSelectionState): void;
+}
+
+/** One answer a reply overwrites: "value" is already text. */
+export interface AnswerUpdate {
+  readonly quesId: number;
+  readonly value: string;
+}
+
+const ACTIVITY_LEVEL = 1;
+const ON_IMAGE = 2;
+const ATTACHMENT = 8;
+const MULTI_ATTACHMENT = 9;
+
+const showLoader = () => new CompetitionSelectionLoadedState({ showLoader: true, message: 'Processing...', allowSave: true });
+const hideLoader = () => new CompetitionSelectionLoadedState({ hideLoader: true, allowSave: true });
+const translated = (key: string) => TranslationsUtil.translationsUtil.text(key);
+
+/** A reply's value as text: a text as it is, anything else in its JSON form; absent is "". */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function questionIdOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+const hasRequest = (hook: ActivityActionConfig): hook is ActivityActionConfig & { requestType: string; url: string } =>
+  (hook.requestType ?? '') !== '' && (hook.url ?? '') !== '';
+
+function requestBody(data: ActionHookData, hook: ActivityActionConfig, answers: readonly JsonMap[]): JsonMap {
+  return {
+    userId: data.userId,
+    userEmail: data.userEmail,
+    projectId: data.projectId,
+    actionFor: hook.actionOn ?? null,
+    activityId: hook.activityId ?? null,
+    questionsObjList: answers,
+  };
+}
+
+/** The answers on display: an attachment's photo as its data URL ("" when its file is gone). */
+export async function collectAnswers(data: ActionHookData): Promise<JsonMap[]> {
+  const out: JsonMap[] = [];
+  for (const q of data.questionList) {
+    const answer = q.answer?.answerId ?? '';
+    if (answer === '') continue;
+    const value = q.questionType === ATTACHMENT ? ((await imagePayloadOf(data, answer)) ?? '') : answer;
+    out.push({ quesId: q.questionId, value });
+  }
+  return out;
+}
+
+/** Runs every hook of the activity in order; the save goes on after "done". */
+export async function triggerActivityActionConfigs(data: ActionHookData): Promise<ActionHookOutcome> {
+  data.emitState(showLoader());
+  let hidden = false;
+  let timedOut = false;
+  let prompted = false;
+  try {
+    const hooks = data.marketActivity.activityActionConfigList ?? [];
+    const answers = hooks.length > 0 ? await collectAnswers(data) : [];
+    for (const hook of hooks) {
+      if (!hasRequest(hook)) continue;
+      try {
+        const method = hook.requestType.toUpperCase();
+        const body = method === 'POST' || method === 'PUT' ? requestBody(data, hook, answers) : null;
+        const result = await ActivityActionConfigService.executeAction(body, hook.requestType, hook.url);
+        data.emitState(hideLoader());
+        hidden = true;
+        if (result.success) {
+          const actionOn = hook.actionOn ?? 0;
+          if ((await handleActionConfigResponse(data, result.data, actionOn)) && actionOn === ACTIVITY_LEVEL) prompted = true;
+        } else if (result.isTimeout === true) {
+          timedOut = true;
+          data.emitState(new CompetitionSelectionLoadedState({ isTimeout: true, message: translated('check_internet'), allowSave: true }));
+        }
+      } catch (error) {
+        logger.info('web hook reply dropped:', error instanceof Error ? error.message : typeof error);
+      }
+    }
+  } finally {
+    if (!hidden) data.emitState(hideLoader());
+  }
+  return timedOut ? 'timeout' : prompted ? 'prompt' : 'done';
+}
+
+/**
+ * Applies a hook's reply: its "questionObjList" overwrites answers, its "promptMessage" is shown.
+ * A reply without that list is refused whole (an error for the caller); true when a prompt shows.
+ */
+export function handleActionConfigResponse(data: ActionHookData, reply: JsonMap, actionOn: number): Promise<boolean> {
+  const prompt = asText(reply.promptMessage);
+  const list = reply.questionObjList;
+  if (!Array.isArray(list)) return Promise.reject(new Error('the reply has no "questionObjList" list'));
+  const updates: AnswerUpdate[] = [];
+  for (const item of list) {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+    const entry = item as JsonMap;
+    const quesId = questionIdOf(entry.quesId);
+    if (quesId !== null) updates.push({ quesId, value: asText(entry.value) });
+  }
+  if (updates.length > 0) updateQuestionsFromResponse(data, updates);
+  if (prompt === '') return Promise.resolve(false);
+  data.emitState(
+    new CompetitionSelectionLoadedState({ showActionPrompt: true, promptMessage: prompt, promptActionFor: actionOn, allowSave: true }),
+  );
+  return Promise.resolve(true);
+}
+
+/** Each update's value becomes the answer of the questions on display with its id. */
+export function updateQuestionsFromResponse(data: Pick<ActionHookData, 'questionList'>, updates: readonly AnswerUpdate[]): void {
+  for (const { quesId, value } of updates) {
+    for (const q of data.questionList) if (q.questionId === quesId && q.answer) q.answer.answerId = value;
+  }
+}
+
+/**
+ * Runs the question's image hooks (`actionOn` 2) in order with the new image's data URL; the first
+ * that answers decides. True: attach the image. False (a time-out): the image is not attached.
+ */
+export async function triggerQuestionActionConfigs(data: ActionHookData, question: Question, imageData: string): Promise<boolean> {
+  data.emitState(showLoader());
+  let hidden = false;
+  try {
+    for (const hook of (question.questionActionConfigList ?? []).filter((h) => h.actionOn === ON_IMAGE)) {
+      let result: ActionResult;
+      try {
+        if (!hasRequest(hook)) throw new Error('the hook names no method or address');
+        const body =
+          hook.requestType.toUpperCase() === 'POST' ? requestBody(data, hook, [{ quesId: question.questionId, value: imageData }]) : null;
+        result = await ActivityActionConfigService.executeAction(body, hook.requestType, hook.url);
+      } catch (error) {
+        logger.info('image hook skipped:', error instanceof Error ? error.message : typeof error);
+        continue;
+      } finally {
+        data.emitState(hideLoader());
+        hidden = true;
+      }
+      if (result.success) {
+        try {
+          await handleActionConfigResponse(data, result.data, hook.actionOn ?? ON_IMAGE);
+          return true;
+        } catch (error) {
+          logger.info('image hook reply dropped:', error instanceof Error ? error.message : typeof error);
+          continue;
+        }
+      }
+      if (result.isTimeout === true) {
+        dropAnswerOnTimeout(data, question);
+        const state = { isTimeout: true, message: translated('check_internet'), title: translated('request_timeout'), allowSave: false };
+        data.emitState(new CompetitionSelectionLoadedState(state));
+        return false;
+      }
+    }
+    return true;
+  } finally {
+    if (!hidden) data.emitState(hideLoader());
+  }
+}
+
+// The new image is entered only after the hooks agreed, so on a time-out a multiple attachment
+// keeps the images it held; a single one loses the image it is being replaced by, and its old one.
+function dropAnswerOnTimeout(data: ActionHookData, question: Question): void {
+  if (question.questionType === MULTI_ATTACHMENT) return;
+  for (const q of [...data.questionList, ...data.allQuestions])
+    if (q.questionId === question.questionId && q.answer) q.answer.answerId = '';
+}

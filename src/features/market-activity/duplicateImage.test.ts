@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MAKEUP_CLIENT } from '../../../sim/fixtures/actionHooks';
+import { captureConsole } from '../../../test/consoleGuard';
+import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
+import { Project } from '../../models/sync/Project';
+import type { DuplicateChoice } from './duplicateImage';
+import { question } from './formData.fixture';
+import { hookForm, putPhoto, type HookForm } from './hookForm.fixture';
+import { CompetitionSelectionLoadedState } from './questionnaireState';
+import { QuestionCubit } from './QuestionCubit';
+
+const CHECK = '/client-service-live/api/image/duplicateImageCheck';
+const { demoImage: DEMO, beforeMakeup: BEFORE, afterMakeup: AFTER } = MAKEUP_CLIENT;
+const FLAG = { [DEMO]: 48569, [BEFORE]: 48570, [AFTER]: 48572 } as const;
+const UPLOADED = 'Image already uploaded. Please capture a proper image again';
+const SAME_AS_BEFORE = 'Image already uploaded in before makeup. Please capture a proper after makeup image again';
+const ROW = 5;
+
+let form: HookForm | null = null;
+afterEach(async () => {
+  form?.release();
+  await form?.w.server.close();
+  form = null;
+});
+
+const bytes = (n: number) => new Uint8Array([0xff, 0xd8, n, n + 1, n + 2]);
+
+/** The client's form with the three photos (distinct unless `same` names two that share bytes), and the user's answers to the dialog. */
+async function open(choices: boolean[] = [], photos: Partial<Record<number, number>> = {}): Promise<HookForm & { asked: string[] }> {
+  const f = await hookForm(MAKEUP_CLIENT.projectId);
+  form = f;
+  f.cubit.storeActivity = StoreActivityModel.create({ localRowId: ROW });
+  const ids = [DEMO, BEFORE, AFTER];
+  for (const id of ids) await putPhoto(f.w, `${id}.jpg`, bytes(photos[id] ?? id % 100));
+  f.cubit.questionList = ids.map((id) => question(id, { questionType: 8, categoryId: 9 }, `data:image/jpeg;base64,${id}.jpg`));
+  const asked: string[] = [];
+  f.cubit.subscribe((s) => {
+    if (!(s instanceof CompetitionSelectionLoadedState) || !s.duplicateImageFound) return;
+    asked.push(String(s.duplicateImageData?.message));
+    (s.duplicateImageData?.completer as DuplicateChoice).complete(choices.shift() ?? false);
+  });
+  return { ...f, asked };
+}
+
+const ids = (cubit: QuestionCubit) => cubit.questionList.map((q) => q.questionId);
+const flagOf = (cubit: QuestionCubit, id: number) => cubit.questionList.find((q) => q.questionId === id)?.answer?.answerId;
+const checked = (f: HookForm) => f.w.server.control.receivedAt(CHECK).map((r) => (r.body as { questionId: number }).questionId);
+
+/** Sends the photo of `id` to the stand-in once beforehand, so that the check finds it uploaded. */
+async function uploadedBefore(f: HookForm, id: number): Promise<void> {
+  const other = new QuestionCubit();
+  Object.assign(other, {
+    userId: f.cubit.userId,
+    projectId: f.cubit.projectId,
+    marketActivity: f.cubit.marketActivity,
+    project: f.cubit.project,
+  });
+  other.questionList = [question(id, { questionType: 8 }, `data:image/jpeg;base64,${id}.jpg`)];
+  await other.validateImageDuplication();
+  f.w.server.control.clearReceived();
+}
+
+describe('the duplicate-image check', () => {
+  it.each([
+    ['a project name without the client word', { project: Project.create({ projectName: 'Other Beauty' }) }],
+    ['another project', { projectId: 1234 }],
+  ])('leaves %s alone: no photo is sent', async (_, fields) => {
+    const f = await open();
+    Object.assign(f.cubit, fields);
+    await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
+    expect(checked(f)).toEqual([]);
+  });
+
+  it('passes new photos without a dialog, keeps their hashes and removes a stale flag', async () => {
+    const f = await open();
+    f.cubit._addDuplicateFlagQuestion(f.cubit.questionList[2] ?? question(0, {}), '1');
+    expect(ids(f.cubit)).toEqual([DEMO, BEFORE, AFTER, FLAG[AFTER]]);
+    captureConsole();
+    await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
+    expect(checked(f)).toEqual([DEMO, BEFORE, AFTER]);
+    expect(f.asked).toEqual([]);
+    expect(ids(f.cubit)).toEqual([DEMO, BEFORE, AFTER]);
+    expect(f.w.prefs.getHashCode(`image_hash_${BEFORE}_${ROW}`)).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('puts a photo uploaded before to the user; kept, it carries flag "1" right after it, updated on the next check', async () => {
+    // The second check finds all three photos sent by the first.
+    const f = await open([true, true, true, true]);
+    captureConsole();
+    await uploadedBefore(f, BEFORE);
+    await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
+    expect(f.asked).toEqual([UPLOADED]);
+    expect(ids(f.cubit)).toEqual([DEMO, BEFORE, FLAG[BEFORE], AFTER]);
+    expect(f.cubit.questionList[2]).toMatchObject({ questionName: 'Duplicate Image Flag', exclude: true, depQuesId: BEFORE });
+    expect(f.cubit.questionList[2]?.answer).toMatchObject({ answerId: '1', localStoreActivityId: ROW, userId: 1001, projectId: 1233 });
+    await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
+    expect(ids(f.cubit)).toEqual([DEMO, FLAG[DEMO], BEFORE, FLAG[BEFORE], AFTER, FLAG[AFTER]]);
+  });
+
+  it('flags "2" an after-makeup photo equal to the before-makeup one, also across a restart', async () => {
+    const f = await open([true], { [BEFORE]: 7, [AFTER]: 7 });
+    captureConsole();
+    // The service calls the second copy new here: the hashes decide.
+    f.w.server.control.fault(CHECK, { body: { responseData: true, hashCode: 'h-7' } });
+    await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
+    expect(f.asked).toEqual([SAME_AS_BEFORE]);
+    expect(flagOf(f.cubit, FLAG[AFTER])).toBe('2');
+
+    const reopened = new QuestionCubit();
+    Object.assign(reopened, { ...f.cubit, imageHashCache: new Map(), questionList: f.cubit.questionList.slice(0, 3) });
+    await expect(reopened._getBeforeMakeupHashCode()).resolves.toBe('h-7');
+    expect(reopened.imageHashCache.get(`image_hash_${BEFORE}_${ROW}`)).toBe('h-7');
+  });
+
+  it('stops at a cancel; the verdicts decided before it still apply', async () => {
+    const f = await open([false]);
+    captureConsole();
+    f.cubit._addDuplicateFlagQuestion(f.cubit.questionList[0] ?? question(0, {}), '1');
+    await uploadedBefore(f, BEFORE);
+    await expect(f.cubit.validateImageDuplication()).resolves.toBe(false);
+    expect(checked(f)).toEqual([DEMO, BEFORE]);
+    expect(ids(f.cubit)).toEqual([DEMO, BEFORE, AFTER]);
+    expect(f.w.prefs.getHashCode(`image_hash_${BEFORE}_${ROW}`)).toBe('');
+  });
+
+  it.each([
+    ['no verdict in the reply', { body: { statusCode: 200, hashCode: 'h' } }, true, []],
+    ['a reply that cannot be read', { text: 'not json' }, true, []],
+    ['408', { status: 408 }, false, [{ isTimeout: true, message: 'Please check your internet connection and try again.' }]],
+    ['500', { status: 500 }, false, [{ isTimeout: true, message: 'Could not validate the image. Please try again.', title: 'Error' }]],
+  ])('after %s goes on or stops', async (_, fault, result, states) => {
+    const f = await open();
+    captureConsole();
+    f.cubit._addDuplicateFlagQuestion(f.cubit.questionList[1] ?? question(0, {}), '1');
+    f.w.server.control.fault(CHECK, fault);
+    await expect(f.cubit.validateImageDuplication()).resolves.toBe(result);
+    expect(f.asked).toEqual([]);
+    // Judged neither way: the flag stays, no hash is kept.
+    expect(flagOf(f.cubit, FLAG[BEFORE])).toBe('1');
+    expect(f.w.prefs.getHashCode(`image_hash_${DEMO}_${ROW}`)).toBe('');
+    expect(f.loaded()).toEqual(states);
+  });
+
+  it('stops offline with the retry alert; what the walk decided is not applied, though hashes are kept', async () => {
+    const f = await open();
+    captureConsole();
+    f.cubit._addDuplicateFlagQuestion(f.cubit.questionList[0] ?? question(0, {}), '1');
+    f.w.server.control.fault(CHECK, { body: { responseData: true, hashCode: 'h-demo' }, times: 1 });
+    let calls = 0;
+    f.w.connectivity.checkConnectivity = () => Promise.resolve(++calls === 1 ? ['wifi'] : []);
+    await expect(f.cubit.validateImageDuplication()).resolves.toBe(false);
+    expect(flagOf(f.cubit, FLAG[DEMO])).toBe('1');
+    expect(f.w.prefs.getHashCode(`image_hash_${DEMO}_${ROW}`)).toBe('h-demo');
+    expect(f.loaded()).toEqual([{ showAlert: true, message: 'No internet connection. Please connect and try again.' }]);
+  });
+
+  it('inserts the flag into the category too in a paged activity', async () => {
+    const f = await open([true]);
+    captureConsole();
+    f.cubit.marketActivity = { ...f.cubit.marketActivity, singlePageActivity: 2 };
+    const page = [...f.cubit.questionList];
+    f.cubit.categoryQuestions.set(9, page);
+    await uploadedBefore(f, DEMO);
+    await f.cubit.validateImageDuplication();
+    expect(page.map((q) => q.questionId)).toEqual([DEMO, FLAG[DEMO], BEFORE, AFTER]);
+    expect(ids(f.cubit)).toEqual([DEMO, FLAG[DEMO], BEFORE, AFTER]);
+  });
+});
+
+describe("the duplicate dialog's fallback choice", () => {
+  it('keeps the photo as a file of its own with its flag, or drops it from the answer', async () => {
+    const f = await open();
+    const [demo, before] = f.cubit.questionList;
+    if (!demo || !before) throw new Error('no photos');
+    f.cubit.validationErrors.set(DEMO, 'Please capture a proper image');
+    await f.cubit._saveDemoImage(demo, 'data:image/jpeg;base64,/9gB', 'h-d', '1');
+    const name = (demo.answer?.answerId ?? '').replace('data:image/jpeg;base64,', '');
+    expect(name).toMatch(/^MWA00047949P0001233U0001001\d{14}\.jpg$/);
+    await expect(f.w.files.read(`/data/app_MWA_Images/${name}`)).resolves.toEqual(new Uint8Array([0xff, 0xd8, 0x01]));
+    await expect(f.w.files.exists(`/cache/${name}`)).resolves.toBe(false);
+    expect(flagOf(f.cubit, FLAG[DEMO])).toBe('1');
+    expect(f.cubit.validationErrors.has(DEMO)).toBe(false);
+    expect(f.w.prefs.getHashCode(`image_hash_${DEMO}_${ROW}`)).toBe('h-d');
+    f.cubit.handleDuplicateImageChoice(before, 'data:image/jpeg;base64,/9gB', null, false, '1');
+    expect(before.answer?.answerId).toBe('');
+    expect(f.loaded()).toEqual([{ showInfoToast: true, message: 'Duplicate image saved successfully' }, {}]);
+  });
+});

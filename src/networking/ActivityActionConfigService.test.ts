@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HOOK_PATHS, PROMPT_REPLY } from '../../sim/fixtures/actionHooks';
+import { captureConsole } from '../../test/consoleGuard';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { ActivityActionConfigService } from './ActivityActionConfigService';
+import { afterTimeout, heldSleep } from './networking.fixture';
+
+const TOKEN = '/client-service-live/api/token/authenticate';
+const BODY = { userId: 1001, questionsObjList: [{ quesId: 7, value: 'data:image/jpeg;base64,QUJD' }] };
+
+let world: FixtureWorld | null = null;
+let release: (() => void) | null = null;
+afterEach(async () => {
+  vi.useRealTimers();
+  release?.();
+  await world?.server.close();
+  world = null;
+});
+
+async function setUp(actionHookOrigins?: readonly string[]): Promise<FixtureWorld> {
+  const held = heldSleep();
+  release = held.release;
+  const w = await buildFixtureWorld({ sleep: held.sleep, ...(actionHookOrigins ? { config: { actionHookOrigins } } : {}) });
+  world = w;
+  await w.prefs.setEmail('field.user@example.test');
+  await w.prefs.setPassword('demo-pass-1');
+  return w;
+}
+
+const got = (w: FixtureWorld, path: string) =>
+  w.server.control.receivedAt(path).map((r) => ({ method: r.method, body: r.body, type: r.headers['content-type'] }));
+
+describe('executeAction', () => {
+  it.each([
+    ['POST', 'POST', BODY, 'application/json'],
+    ['put', 'PUT', BODY, 'application/json'],
+    ['get', 'GET', null, undefined],
+    // The stand-in drops the type of a request without a body before it records it.
+    ['Delete', 'DELETE', null, undefined],
+  ])('%s goes out as %s with the image-check token, a body only for POST and PUT', async (given, method, body, type) => {
+    const w = await setUp();
+    captureConsole();
+    const result = await ActivityActionConfigService.executeAction(BODY, given, `${w.base}${HOOK_PATHS.prompt}`);
+    // The hook route takes only a token of the client service: a 200 shows it came.
+    expect(result).toEqual({ success: true, data: PROMPT_REPLY, statusCode: 200, isTimeout: false });
+    expect(got(w, HOOK_PATHS.prompt)).toEqual([{ method, body, type }]);
+  });
+
+  it.each([
+    ['204 without a body', { status: 204, text: '' }, { success: true, data: { response: '' }, statusCode: 204, isTimeout: false }],
+    ['a list', { body: [1, 2] }, { success: true, data: { response: '[1,2]' }, statusCode: 200, isTimeout: false }],
+    ['plain text', { text: 'ok' }, { success: true, data: { response: 'ok' }, statusCode: 200, isTimeout: false }],
+    [
+      '500',
+      { status: 500, text: 'broken' },
+      { success: false, error: 'API call failed with status 500', statusCode: 500, data: 'broken', isTimeout: false },
+    ],
+    ['408', { status: 408, text: '' }, { success: false, error: 'Request timed out', isTimeout: true, statusCode: 408 }],
+  ])('reads a reply of %s', async (_, fault, expected) => {
+    const w = await setUp();
+    captureConsole();
+    w.server.control.fault(HOOK_PATHS.update, fault);
+    await expect(ActivityActionConfigService.executeAction(null, 'GET', `${w.base}${HOOK_PATHS.update}`)).resolves.toEqual(expected);
+  });
+
+  it('counts no reply within 60 s as a time-out', async () => {
+    const w = await setUp();
+    captureConsole();
+    const late = await afterTimeout(w, HOOK_PATHS.update, 60, () =>
+      ActivityActionConfigService.executeAction(BODY, 'POST', `${w.base}${HOOK_PATHS.update}`),
+    );
+    expect(late.value).toEqual({ success: false, error: 'Request timed out', isTimeout: true, statusCode: 408 });
+  });
+
+  it('answers a method it does not know at once, without any request', async () => {
+    const w = await setUp();
+    const result = await ActivityActionConfigService.executeAction(BODY, 'PATCH', `${w.base}${HOOK_PATHS.update}`);
+    expect(result).toEqual({ success: false, error: 'Unsupported request type: PATCH' });
+    expect(w.server.control.received).toEqual([]);
+  });
+
+  it('calls only an allowed origin; another is skipped with its origin logged, never the token or the path', async () => {
+    const w = await setUp();
+    const out = captureConsole();
+    const elsewhere = w.base.replace('127.0.0.1', 'localhost');
+    const skipped = await ActivityActionConfigService.executeAction(BODY, 'POST', `${elsewhere}${HOOK_PATHS.update}?key=s3cret`);
+    expect(skipped).toEqual({ success: false, error: 'Address not allowed', isTimeout: false });
+    const plain = await ActivityActionConfigService.executeAction(BODY, 'POST', 'http://hooks.example.test/update');
+    expect(plain.success).toBe(false);
+    expect(w.server.control.received).toEqual([]);
+    expect(out.lines).toEqual([
+      `web hook skipped: ${elsewhere} is not an allowed origin`,
+      'web hook skipped: http://hooks.example.test is not an allowed origin',
+    ]);
+  });
+
+  it('follows the setting when there is one', async () => {
+    const w = await setUp(['https://hooks.example.test']);
+    captureConsole();
+    const own = await ActivityActionConfigService.executeAction(null, 'GET', `${w.base}${HOOK_PATHS.update}`);
+    expect(own).toEqual({ success: false, error: 'Address not allowed', isTimeout: false });
+    expect(w.server.control.received).toEqual([]);
+  });
+
+  it('turns a failure on the way into a result and logs no token', async () => {
+    const w = await setUp();
+    const out = captureConsole();
+    await w.server.close();
+    world = null;
+    const result = await ActivityActionConfigService.executeAction(BODY, 'POST', `${w.base}${HOOK_PATHS.update}`);
+    expect(result).toMatchObject({ success: false, isTimeout: false });
+    expect(result.success ? '' : result.error).toMatch(/^Exception occurred: /);
+    expect(out.text()).not.toMatch(/Bearer|demo-pass-1|base64/);
+  });
+
+  it('sends an empty authorization when no token can be had, and the hook refuses it', async () => {
+    const w = await setUp();
+    captureConsole();
+    w.server.control.fault(TOKEN, { status: 401 });
+    const result = await ActivityActionConfigService.executeAction(null, 'GET', `${w.base}${HOOK_PATHS.update}`);
+    expect(result).toMatchObject({ success: false, statusCode: 401, error: 'API call failed with status 401' });
+  });
+});
