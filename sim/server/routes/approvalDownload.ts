@@ -1,6 +1,7 @@
 // The questionnaire download of one submitted response for its reviewer ("approvalSource" 1 or
 // 2): the activity with its questionnaire, questions, options, tabular rows and categories, the
-// response header and its answers. Only the submitter's own manager may ask, naming the submitter.
+// response header and its answers. Only the submitter or the submitter's own manager may ask,
+// naming the submitter.
 
 import type { JsonValue } from '../../../src/host/HostChannel';
 import type { WireItem } from '../../fixtures/wireKeys';
@@ -20,12 +21,15 @@ const refused = (status: number, message: string): SimReply => ({ status, json: 
 export function approvalDownload(world: World, request: AuthedRequest, o: Record<string, unknown>): SimReply {
   const submitter = world.users.find((u) => u.userId === o.userId);
   if (!submitter) return refused(400, '"userId" must name a user');
-  if (submitter.ownerId !== request.user.userId) return refused(403, "only the submitter's own manager may download the response");
+  const asker = request.user.userId;
+  if (submitter.userId !== asker && submitter.ownerId !== asker) {
+    return refused(403, "only the submitter or the submitter's own manager may download the response");
+  }
   const q = world.questionnaires;
   const activity = q.activityList.find((a) => a.activityId === o.activityId);
   const responseId = o.storeActivityId as number;
   const headers = q.storeActivityList.filter((r) => r.storeActivityId === responseId && r.activityId === o.activityId);
-  if (!activity || headers.length === 0) return { json: emptyReply() };
+  if (!activity) return { json: emptyReply() };
   const questionnaireId = activity.questionnairId;
   const questions = q.questionList.filter((x) => x.questionnairId === questionnaireId);
   const ids = new Set(questions.map((x) => x.questionId));

@@ -7,6 +7,7 @@ import { readWithPattern } from '../../../core/dates/readDate';
 import { logger } from '../../../core/logger';
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import type { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
+import { passesCutOff } from '../scoreCutOff';
 
 const DAY = 'yyyy-MM-dd';
 const DRAFT = 0;
@@ -17,11 +18,6 @@ export interface RecurrenceInputs {
   readonly marketActivity: MarketActivityModel;
   readonly storeActivityModelList: readonly StoreActivityModel[];
   readonly storeId: number;
-}
-
-/** The one cut-off comparison of the module: a score equal to the cut-off has reached it. */
-export function reachesCutOff(score: number, cutOff: number): boolean {
-  return score >= cutOff;
 }
 
 export function isDateInRange(date: TZDate | Date, start: TZDate | Date, end: TZDate | Date): boolean {
@@ -96,9 +92,9 @@ export function checkScoreAndRecur(home: RecurrenceInputs): boolean {
     const achieved = r.achievedScore ?? 0;
     const maximum = r.maximumScore ?? 0;
     if ((r.storeActivityStatus ?? 0) === DRAFT || achieved <= 0 || maximum <= 0) continue;
-    if (reachesCutOff(Math.trunc((achieved / maximum) * 100), cutOff)) return true;
+    if (passesCutOff(Math.trunc((achieved / maximum) * 100), cutOff)) return true;
   }
-  return historyOf(home).some(([score]) => reachesCutOff(wholeOrZero(score), cutOff));
+  return historyOf(home).some(([score]) => passesCutOff(wholeOrZero(score), cutOff));
 }
 
 /** The blocking message of the cut-off rule. */

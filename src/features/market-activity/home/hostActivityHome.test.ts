@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../../../../sim/fixtures/marketVisit';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
-import { hostActivityHome } from './CompetitionSelectionFromHost';
+import { hostActivityHome } from './hostActivityHome';
 
 const sim = withSimulatedHost({ userId: MV_USER_ID, projectId: MV_PROJECT.quick });
 
