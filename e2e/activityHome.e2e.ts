@@ -45,7 +45,9 @@ async function openSyncedPickerWithQuestionnaires(page: Page, hostQuery: string)
   await expect(page.getByText('Select your project to proceed')).toBeVisible();
 }
 
-test('an outlet’s questionnaire tile opens its home, which starts a new response in the form', async ({ page }) => {
+test('an outlet’s questionnaire tile opens its home: a new response answered, saved as draft, reopened and submitted, and the tile shows done', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   if (!user || !project || !outlet) throw new Error('the demo world lacks its market-visit user');
   const errors: string[] = [];
@@ -59,8 +61,7 @@ test('an outlet’s questionnaire tile opens its home, which starts a new respon
   await page.getByRole('button', { name: outlet.StoreName, exact: true }).click();
   const hub = page.getByTestId('outlet-view');
   await hub.getByRole('button', { name: 'Check In', exact: true }).click();
-  const checkIn = page.getByTestId('check-in-screen');
-  await checkIn.getByRole('button', { name: 'Finish' }).click();
+  await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
   await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
 
   const tile = hub.getByRole('button', { name: 'Shelf Audit', exact: true });
@@ -69,6 +70,26 @@ test('an outlet’s questionnaire tile opens its home, which starts a new respon
   const questions = page.getByRole('list', { name: 'Questions' });
   await expect(questions).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Module not found')).toHaveCount(0);
+  const entrance = page.getByRole('region', { name: 'Is the cooler placed at the entrance?' });
+  await entrance.getByText('Yes', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Outlet phone number' }).fill('9876543210');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Save Draft' }).click();
+
+  // Back on the home: the draft's card; Edit reopens it with its answers.
+  const cards = page.getByRole('list', { name: 'Responses' }).getByRole('listitem');
+  await expect(cards).toHaveCount(1, { timeout: 20_000 });
+  await cards.first().getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Outlet phone number' })).toHaveValue('9876543210', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+
+  // Submitted: the card offers no Edit any more; the home's back marks the tile done.
+  await expect(cards.first().getByRole('button', { name: 'View response' })).toBeVisible({ timeout: 20_000 });
+  await expect(cards.first().getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(tile.getByRole('img', { name: 'Complete' })).toBeVisible({ timeout: 20_000 });
+  expect((await hostCalls(page)).filter((m) => m === 'save_complete_activity_data')).toHaveLength(2);
   expect(errors).toEqual([]);
 });
 
