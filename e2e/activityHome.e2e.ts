@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { callModule, hostCalls } from './app';
-import { seedSession, useStandIn as pointAtStandIn } from './standIn';
+import { openSyncedPicker } from './standIn';
 
 // The market-visit user in the project without a fence: its outlets' "Shelf Audit" tile opens the
 // activity home of a short questionnaire (a radio and a text question).
@@ -16,10 +16,6 @@ test.use({ permissions: ['notifications', 'camera'] });
 /** The picker after a sync from the drawer in which the host also asks for the project's questionnaires, as after a login. */
 async function openSyncedPickerWithQuestionnaires(page: Page, hostQuery: string): Promise<void> {
   if (!user) throw new Error('no market-visit user');
-  await pointAtStandIn(page);
-  await seedSession(page, user);
-  await page.goto(`/?${hostQuery}`);
-  await expect(page.getByText('Select your project to proceed')).toBeVisible();
   const request = {
     userId: user.userId,
     revisionId: 0,
@@ -30,19 +26,15 @@ async function openSyncedPickerWithQuestionnaires(page: Page, hostQuery: string)
     currentDate: '2026-12-01',
     languageCode: 'en',
   };
-  await page.evaluate(
-    (answer) => {
-      const host = (window as unknown as { simHost: { fail(m: string, f: unknown): void } }).simHost;
-      host.fail('get_data', { kind: 'answer', value: answer });
-    },
-    `true${JSON.stringify(request)}`,
-  );
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Sync', { exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  const askForQuestionnaires = () =>
+    page.evaluate(
+      (answer) => {
+        const host = (window as unknown as { simHost: { fail(m: string, f: unknown): void } }).simHost;
+        host.fail('get_data', { kind: 'answer', value: answer });
+      },
+      `true${JSON.stringify(request)}`,
+    );
+  await openSyncedPicker(page, user, { hostQuery, beforeSync: askForQuestionnaires });
 }
 
 test('an outlet’s questionnaire tile opens its home: a new response answered, saved as draft, reopened and submitted, and the tile shows done', async ({

@@ -4,7 +4,7 @@
 // naming the submitter.
 
 import type { JsonValue } from '../../../src/host/HostChannel';
-import type { WireItem } from '../../fixtures/wireKeys';
+import { emptyLists } from '../../fixtures/questionnaires';
 import type { World } from '../../fixtures/world';
 import { failure } from '../envelope';
 import type { AuthedRequest, SimReply } from './types';
@@ -29,13 +29,13 @@ export function approvalDownload(world: World, request: AuthedRequest, o: Record
   const activity = q.activityList.find((a) => a.activityId === o.activityId);
   const responseId = o.storeActivityId as number;
   const headers = q.storeActivityList.filter((r) => r.storeActivityId === responseId && r.activityId === o.activityId);
-  if (!activity) return { json: emptyReply() };
+  if (!activity) return { json: emptyLists() };
   const questionnaireId = activity.questionnairId;
   const questions = q.questionList.filter((x) => x.questionnairId === questionnaireId);
   const ids = new Set(questions.map((x) => x.questionId));
   const categories = new Set(questions.map((x) => x.categoryId));
   const reply: Record<string, JsonValue> = {
-    ...emptyReply(),
+    ...emptyLists(),
     activityList: [activity],
     questionnairList: q.questionnairList.filter((x) => x.questionnaireId === questionnaireId),
     questionList: questions,
@@ -47,22 +47,4 @@ export function approvalDownload(world: World, request: AuthedRequest, o: Record
     storeActivityList: headers,
   };
   return { json: reply };
-}
-
-function emptyReply(): Record<string, WireItem[]> {
-  return {
-    activityList: [],
-    PODetailsList: [],
-    questionnairList: [],
-    questionList: [],
-    answerChoiceList: [],
-    answerOptionList: [],
-    tabularQuestionList: [],
-    questionCategoryList: [],
-    completeActivityList: [],
-    productMappingByStateList: [],
-    outletSkuMappingList: [],
-    storeActivityList: [],
-    activityActionConfigList: [],
-  };
 }
