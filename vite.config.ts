@@ -166,6 +166,7 @@ export default defineConfig(({ mode }) => ({
             dropdown: 'harness/dropdown.html',
             nonMarket: 'harness/nonMarket.html',
             questionnaire: 'harness/questionnaire.html',
+            activityHome: 'harness/activityHome.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

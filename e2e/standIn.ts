@@ -77,11 +77,16 @@ export async function seedSession(page: Page, user: FixtureUser, extras: Session
  * The seeded user on the picker after a sync from the drawer, which fills the tables a project's screens read.
  * `hostQuery` sets up the page's simulated host ("world=large&user=3001").
  */
-export async function openSyncedPicker(page: Page, user: FixtureUser, o: { world?: StandInWorld; hostQuery?: string } = {}): Promise<void> {
+export async function openSyncedPicker(
+  page: Page,
+  user: FixtureUser,
+  o: { world?: StandInWorld; hostQuery?: string; beforeSync?: () => Promise<void> } = {},
+): Promise<void> {
   await pointAtStandIn(page, o.world);
   await seedSession(page, user, o.world === undefined ? {} : { world: o.world });
   await page.goto(o.hostQuery === undefined ? '/' : `/?${o.hostQuery}`);
   await expect(page.getByText('Select your project to proceed')).toBeVisible();
+  await o.beforeSync?.();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Sync', { exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -78,6 +78,8 @@ const DRAWN = [
     'add_circle_blue_new.png',
     'add_image.png',
     'add_parent_store.png',
+    'createTaskImage.png',
+    'deleteActivity.png',
     'apealingVisibility121.png',
     'attendance_date_time.png',
     'attendance_location.png',
@@ -98,6 +100,7 @@ const DRAWN = [
     'homeButtonIcon.png',
     'ic_modify_outlet.png',
     'img_dropdown_arrow.png',
+    'img_more.png',
     'img_paper_upload.png',
     'logout1.png',
     'market_visit.png',
@@ -259,6 +262,9 @@ const MARKS = {
   house: any(line(8, 32, 32, 10, 7), line(32, 10, 56, 32, 7), minus(box(16, 30, 48, 56, 3), box(27, 40, 37, 57))),
   // A soft corner circle: the decoration drawn behind a card's corner.
   corner: disc(50, 50, 34),
+  // A bin's lid and body, and three dots in a row.
+  bin: any(box(14, 14, 50, 20, 2), box(27, 9, 37, 15, 2), minus(box(18, 23, 46, 56, 4), any(box(25, 29, 29, 50), box(35, 29, 39, 50)))),
+  dots: any(disc(12, 32, 6), disc(32, 32, 6), disc(52, 32, 6)),
 };
 
 // The mark a word of the name asks for; the first rule that matches wins.
@@ -272,7 +278,9 @@ const BY_WORD = [
   [/ldown/i, 'arrowDown'],
   [/ltop|viewless/i, 'arrowUp'],
   [/time|clock/i, 'clock'],
-  [/add_/i, 'plusCircle'],
+  [/add_|createTask/i, 'plusCircle'],
+  [/delete/i, 'bin'],
+  [/img_more/i, 'dots'],
   [/pin_|location|market_visit|store_info/i, 'pin'],
   [/calendar|date|holiday|attendance/i, 'calendar'],
   [/mail/i, 'envelope'],

@@ -45,6 +45,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/VisibilityHomeScreen', 'later'],
   ['/CheckInScreen', 'feature'],
   ['/CheckOutScreen', 'feature'],
+  ['/CompetitionSelection', 'feature'],
   ['/StoreFrontScreen', 'later'],
   ['/OutletViewGeneric', 'feature'],
   ['/attendance', 'feature'],
@@ -52,8 +53,8 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
 ];
 
 describe('the route table', () => {
-  it('holds 36 distinct names, builds those of the shell and the screens that have come, and none still to come', () => {
-    expect(new Set(NAMES.map(([n]) => n)).size).toBe(36);
+  it('holds 37 distinct names, builds those of the shell and the screens that have come, and none still to come', () => {
+    expect(new Set(NAMES.map(([n]) => n)).size).toBe(37);
     const built = Object.keys(routes);
     // Beyond them only the kit gallery, which development and sim builds add.
     expect(built.filter((n) => !NAMES.some(([name]) => name === n))).toEqual(['/kitGallery']);

@@ -45,6 +45,10 @@ const OutletViewWithoutOutlet = lazy(() =>
 const CheckInScreen = lazy(() => import('../features/check-in/CheckInScreen').then((m) => ({ default: m.CheckInScreen })));
 const CheckOutScreen = lazy(() => import('../features/check-in/CheckOutScreen').then((m) => ({ default: m.CheckOutScreen })));
 
+const CompetitionSelectionFromHost = lazy(() =>
+  import('../features/market-activity/home/CompetitionSelectionFromHost').then((m) => ({ default: m.CompetitionSelectionFromHost })),
+);
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -110,6 +114,7 @@ export const routes: AppRouteTable = {
   '/OutletViewGeneric': () => loading(<OutletViewWithoutOutlet />),
   OutletViewGeneric: () => loading(<OutletViewWithoutOutlet />),
   '/CheckInScreen': () => loading(<CheckInScreen moduleName="" imageStr="" storeDetail={null} fromNative />),
+  '/CompetitionSelection': () => loading(<CompetitionSelectionFromHost />),
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   ...galleryRoutes(),
 };

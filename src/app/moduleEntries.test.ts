@@ -16,7 +16,10 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['option 120', ['pulseSurvey']],
   ['option 85', ['syndicateView', 'skuRecommendation']],
   // Opened by one feature's screens for another's, never by an id.
-  ['the outlet screens', ['outletView', 'outletInfo', 'checkIn', 'checkOut', 'storeFrontCapture', 'pendingActions']],
+  [
+    'the outlet screens',
+    ['outletView', 'outletInfo', 'checkIn', 'checkOut', 'storeFrontCapture', 'pendingActions', 'competitionSelection'],
+  ],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the

@@ -121,7 +121,8 @@ export interface ModuleScreens {
     readonly projectId: number;
   };
   readonly orderSummary: OrderValues & { readonly fromNative: boolean };
-  readonly secondarySale: OrderValues & { readonly earlierOrders: 1 | 2 };
+  /** From the activity home after a submission: the response the order belongs to. */
+  readonly secondarySale: OrderValues & { readonly earlierOrders: 1 | 2; readonly mwaResponseId?: number };
   // Opened by the outlet activity hub.
   readonly stock: { readonly store: StoreDetail };
   readonly summarySale: { readonly store: StoreDetail };

@@ -71,6 +71,8 @@ export type AppRoutes = {
   readonly '/CheckOutScreen': ByName;
   readonly '/StoreFrontScreen': ByName;
   readonly '/OutletViewGeneric': ByName;
+  // The activity home of the host's chosen outlet.
+  readonly '/CompetitionSelection': ByName;
   // Answers true when the screen could not be used (no statuses, or offline where the distance rule needs the server).
   readonly '/attendance': PageSignature<AttendanceRouteArgs | undefined, boolean | undefined>;
   readonly '/SubmitAttendanceView': ByName;

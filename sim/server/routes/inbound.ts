@@ -8,6 +8,7 @@ import { hierarchyStores, skuGroupings } from '../../fixtures/team';
 import { failure, success } from '../envelope';
 import { servedFrom } from '../media';
 import { hooksOn } from './actionHooks';
+import { approvalDownload, isApprovalDownload } from './approvalDownload';
 import { badRequest, isReply, ownedBody, type Owned } from './ownBody';
 import { bodyObject, type AuthedRequest, type RouteModule } from './types';
 
@@ -53,6 +54,8 @@ export const inboundRoutes: RouteModule = ({ world, control, clock }) => [
     path: '/vendara/rest/getActivityInboundData/getActivityData',
     auth: 'bearer',
     handle: (request) => {
+      const body = bodyObject(request.body);
+      if (body && isApprovalDownload(body)) return approvalDownload(world, request, body);
       const o = ownBody(request);
       if (isReply(o)) return o;
       if (o.projectIds !== undefined && o.projectIds !== null && typeof o.projectIds !== 'string') {

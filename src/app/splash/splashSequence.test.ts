@@ -39,6 +39,7 @@ describe('host screen names', () => {
     ['popCurrentScreen', false, 5, { kind: 'close' }],
     ['SubmitAttendanceView', false, 5, route('/SubmitAttendanceView')],
     ['CheckInScreen', false, 5, route('/CheckInScreen')],
+    ['CompetitionSelection', false, 5, route('/CompetitionSelection')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],

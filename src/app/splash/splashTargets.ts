@@ -34,6 +34,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['attendance', () => route('/attendance', { fromNative: true })],
   ['OutletViewGeneric', () => route('/OutletViewGeneric')],
   ['CheckInScreen', () => route('/CheckInScreen')],
+  ['CompetitionSelection', () => route('/CompetitionSelection')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

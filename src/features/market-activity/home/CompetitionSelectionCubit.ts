@@ -1,0 +1,204 @@
+// The activity home's state holder: the responses the host keeps for one activity at one outlet,
+// the rules that decide what opens on its own, and, for a manager, the download of one submitted
+// response with its questionnaire. The screen reacts to what it emits; the opener sets nothing
+// but the screen's arguments, which the screen copies in on opening.
+import { Cubit } from '../../../core/bloc';
+import { DateTimeUtils } from '../../../core/DateTimeUtils';
+import { logger } from '../../../core/logger';
+import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
+import { AppUIConfigsData } from '../../../database/tables/AppUIConfigsData';
+import { MarketActivityTable } from '../../../database/tables/MarketActivityTable';
+import { ProjectData } from '../../../database/tables/ProjectData';
+import { NativeUtil } from '../../../host/NativeUtil';
+import type { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
+import type { InboundActivityDataResponse } from '../../../models/questionnaire/InboundActivityDataResponse';
+import { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
+import { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
+import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
+import type { Project } from '../../../models/sync/Project';
+import { fetchResponseForApproval, insertApprovalData } from '../../../networking/ActivityDataService';
+import {
+  CompetitionSelectionEditActiivty,
+  CompetitionSelectionErrorLoaded,
+  CompetitionSelectionInitialState,
+  CompetitionSelectionLoadedState,
+  CompetitionSelectionLoading,
+  CompetitionSelectionNewActiivty,
+  CompetitionSelectionOptionDialog,
+  type CompetitionSelectionState,
+} from '../questionnaireState';
+import { decideAfterLoading, decideBeforeLoading, isAddBtnVisible, KEEPS_ITS_RESPONSES, type OpeningDecision } from './openingRules';
+import * as recurrence from './recurrenceRules';
+
+/** The activity is not in the local table, or the approval reply does not hold it. */
+export const ACTIVITY_MISSING = 'Activity details are not available. Please sync and try again.';
+
+export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> {
+  preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  progressColor = '#0166EE';
+  userId = 0;
+  projectId = 0;
+  userEmail = '';
+  storeActivityModelList: StoreActivityModel[] = [];
+  approvalAnswers: CompleteActivity[] = [];
+  marketActivity: MarketActivityModel = MarketActivityModel.create();
+  storeId = 0;
+  activityId = 0;
+  userStoreAssignId = 0;
+  storeName = '';
+  showAddButton = false;
+  project: Project | null = null;
+  approvalUserId = 0;
+
+  constructor() {
+    super(new CompetitionSelectionInitialState());
+  }
+
+  /** The host's responses of the activity at the outlet, in its order. */
+  async getStoreActivity(): Promise<void> {
+    this.storeActivityModelList = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.storeId);
+  }
+
+  /** All responses' key questions asked at once; a failed answer leaves that response none. */
+  async fetchKeyQuestionsForActivities(responses: readonly StoreActivityModel[]): Promise<void> {
+    const questionnaireId = this.marketActivity.questionnairId ?? 0;
+    const answers = await Promise.all(
+      responses.map((r) => NativeUtil.fetchKeyQuestionList(r.storeActivityId ?? 0, questionnaireId, r.localRowId ?? 0)),
+    );
+    responses.forEach((r, i) => (r.keyQuestions = answers[i] ?? []));
+  }
+
+  isAddBtnVisible(): boolean {
+    return isAddBtnVisible(this.marketActivity, this.storeActivityModelList);
+  }
+
+  /** Loads the responses and emits what the home opens on its own. */
+  async selectCompActivity(): Promise<void> {
+    this.emit(new CompetitionSelectionLoading());
+    const early = decideBeforeLoading(this.marketActivity);
+    if (early) return this.emitDecision(early);
+    if (!KEEPS_ITS_RESPONSES.has(this.marketActivity.activityType ?? 0)) await this.getStoreActivity();
+    this.showAddButton = this.isAddBtnVisible();
+    await this.fetchKeyQuestionsForActivities(this.storeActivityModelList);
+    this.emitDecision(decideAfterLoading(this));
+  }
+
+  private emitDecision(d: OpeningDecision): void {
+    if (d.kind === 'editList') this.emit(new CompetitionSelectionEditActiivty());
+    else if (d.kind === 'optionDialog') this.emit(new CompetitionSelectionOptionDialog(d.dialogType));
+    else this.emit(new CompetitionSelectionNewActiivty());
+  }
+
+  /** A new header created through the host; its `localRowId` is 0 when the host failed. */
+  async moveToQuestionActivity(): Promise<StoreActivityModel> {
+    const header = StoreActivityModel.create({
+      activityId: this.marketActivity.activityId ?? 0,
+      storeName: this.storeName,
+      storeId: this.storeId,
+      storeActivityStatus: -1,
+      submittedStoreActId: 0,
+      parentId: 0,
+    });
+    header.localRowId = await NativeUtil.createStoreActivity(header);
+    return header;
+  }
+
+  async refreshAfterEdit(): Promise<void> {
+    this.emit(new CompetitionSelectionLoading());
+    await this.getStoreActivity();
+    await this.fetchKeyQuestionsForActivities(this.storeActivityModelList);
+    this.showAddButton = this.isAddBtnVisible();
+    this.emit(new CompetitionSelectionLoadedState());
+  }
+
+  /** A plain loaded state: the list redraws. */
+  redraw(): void {
+    this.emit(new CompetitionSelectionLoadedState());
+  }
+
+  showToast(message: string): void {
+    this.emit(new CompetitionSelectionLoadedState({ showToast: true, message }));
+  }
+
+  showError(message: string): void {
+    this.emit(new CompetitionSelectionErrorLoaded(message));
+  }
+
+  // The recurrence rules over what the home has loaded.
+
+  checkOnceInADurationSubmission(): boolean {
+    return recurrence.checkOnceInADurationSubmission(this);
+  }
+
+  checkScoreAndRecur(): boolean {
+    return recurrence.checkScoreAndRecur(this);
+  }
+
+  isDateInRange(date: Date, start: Date, end: Date): boolean {
+    return recurrence.isDateInRange(date, start, end);
+  }
+
+  // Opening loads.
+
+  /** The user from the preferences, the project from the host, its look and record from the tables. */
+  async getActivityDetail(): Promise<void> {
+    this.userId = this.preferenceHelper.getUserID();
+    this.userEmail = this.preferenceHelper.getEmail() ?? '';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    const [looks, project] = await Promise.all([
+      AppUIConfigsData.fetchAppConfigProjectWise(this.projectId),
+      ProjectData.fetchProjectDetail(this.projectId),
+    ]);
+    if (looks[0]) this.appUIConfig = looks[0];
+    if (project) this.project = project;
+  }
+
+  /** The activity of the local table; null when it is not there. */
+  async getMarketActivityData(): Promise<MarketActivityModel | null> {
+    await this.getActivityDetail();
+    const activity = await new MarketActivityTable().fetchMarketActivity(this.projectId, this.activityId);
+    return activity.activityId === null ? null : activity;
+  }
+
+  /** The response under approval, downloaded for the submitting user; null when the download failed. */
+  getMarketActivitySync(): Promise<InboundActivityDataResponse | null> {
+    return fetchResponseForApproval({
+      userId: this.approvalUserId,
+      projectId: this.projectId,
+      userEmail: this.userEmail,
+      languageCode: this.preferenceHelper.getLanguage(),
+      currentDate: DateTimeUtils.currentDate(),
+      activityId: this.activityId,
+      storeActivityId: this.userStoreAssignId,
+    });
+  }
+
+  insertApprovalData(response: InboundActivityDataResponse): Promise<void> {
+    return insertApprovalData(response);
+  }
+
+  /**
+   * 'failed' when nothing came back, 'missing' when the reply does not hold the activity (its
+   * definition is stored all the same); else the activity, the response and its answers are kept.
+   */
+  async fetchApprovalActvityDetail(): Promise<'done' | 'failed' | 'missing'> {
+    const response = await this.getMarketActivitySync();
+    if (!response) return 'failed';
+    try {
+      await this.insertApprovalData(response);
+    } catch (error) {
+      logger.info(`approval data not stored: ${error instanceof Error ? error.message : String(error)}`);
+      return 'failed';
+    }
+    const activity = (response.activityList ?? []).find((a) => a.activityId === this.activityId);
+    if (!activity) return 'missing';
+    this.marketActivity = activity;
+    const responses = response.storeActivityList ?? [];
+    if (responses.length > 0) {
+      this.storeActivityModelList = [...responses];
+      this.approvalAnswers = [...(response.completeActivityList ?? [])];
+    }
+    return 'done';
+  }
+}

@@ -1,0 +1,24 @@
+// The activity home as the host names it at start-up, with no values of its own: the outlet is the
+// one the host has chosen (the outlet it reports for recommendations), the activity that outlet's
+// first questionnaire option among the host's options. Without either the home says the activity
+// is missing and closes.
+import { CircularProgress } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { ModuleScreens } from '../../../ui/moduleRegistry';
+import { competitionSelectionEntry } from './CompetitionSelectionScreen';
+import { hostActivityHome } from './hostActivityHome';
+
+export function CompetitionSelectionFromHost(): ReactNode {
+  const [values, setValues] = useState<ModuleScreens['competitionSelection'] | null>(null);
+  useEffect(() => {
+    void hostActivityHome().then(setValues);
+  }, []);
+  if (!values) {
+    return (
+      <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  return competitionSelectionEntry(values);
+}

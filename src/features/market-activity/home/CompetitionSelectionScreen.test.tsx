@@ -1,0 +1,126 @@
+// The activity home over the demo world's tables and the simulated host's responses.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../../sim/host/testing';
+import { captureConsole } from '../../../../test/consoleGuard';
+import { eventually } from '../../../../test/eventually';
+import { settle } from '../../../../test/kit';
+import { installServices } from '../../../core/services';
+import { DBProvider } from '../../../database/DBProvider';
+import { FakeAnalytics } from '../../../platform/FakeAnalytics';
+import { MemoryCrashReporting } from '../../../platform/crash/MemoryCrashReporting';
+import { AUDIT, DEMO, DRAFT_ROW_ID } from '../questionForm.fixture';
+import { homeWorld, hostResponse, openHome, OUTLET } from './home.fixture';
+
+const sim = withSimulatedHost({ world: DEMO });
+let analytics: FakeAnalytics;
+
+beforeEach(async () => {
+  captureConsole();
+  await homeWorld(sim);
+  analytics = new FakeAnalytics();
+  installServices({ analytics, crashReporting: new MemoryCrashReporting() });
+});
+
+const cards = () => screen.queryAllByRole('listitem');
+const hostCalls = (method: string) => sim.host.calls.filter((c) => c.method === method);
+
+describe('opening the activity home', () => {
+  it('lists the host’s draft with its key questions and opens nothing by itself', async () => {
+    await openHome();
+    await eventually(() => expect(cards()).toHaveLength(1));
+    expect(await screen.findByText('Sunrise Mart - Outlet Audit 1')).toBeInTheDocument();
+    expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'CompetitionSelectionActivity' } });
+    const card = within(cards()[0]!);
+    expect(card.getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    expect(card.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
+    // Once a day: the draft is the day's response, so no second one.
+    expect(screen.queryByRole('button', { name: 'Add response' })).toBeNull();
+    expect(hostCalls('create_store_activity')).toEqual([]);
+    // The key questions of the one response were asked once, with its row id.
+    expect(hostCalls('fetch_key_questions').map((c) => c.args?.localRowId)).toEqual([String(DRAFT_ROW_ID)]);
+  });
+
+  it('opens the form at once on a new header when the outlet has no response', async () => {
+    sim.stores.tx.questionnaires.headers.clear();
+    await openHome();
+    await eventually(() => expect(hostCalls('create_store_activity')).toHaveLength(1));
+    await eventually(() => expect(screen.getByRole('list', { name: 'Questions' })).toBeInTheDocument());
+    const header = JSON.parse(hostCalls('create_store_activity')[0]?.args?.storeActivity as string) as Record<string, unknown>;
+    expect(header).toMatchObject({ activityId: AUDIT, storeId: OUTLET, storeName: 'Sunrise Mart', storeActivityStatus: -1 });
+  });
+
+  it('opens nothing on a header the host failed to create, and says so', async () => {
+    sim.stores.tx.questionnaires.headers.clear();
+    sim.host.fail('create_store_activity', { kind: 'error' });
+    await openHome();
+    await eventually(() => expect(screen.getByText('Unable to start a new response. Please try again.')).toBeInTheDocument());
+    expect(screen.queryByRole('list', { name: 'Questions' })).toBeNull();
+  });
+
+  it('says when the activity is not on the device; its Ok closes the home with no result', async () => {
+    const home = await openHome(99_999);
+    await eventually(() => expect(screen.getByText('Activity details are not available. Please sync and try again.')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await expect(home.closed).resolves.toBeUndefined();
+  });
+
+  it('stops a response already submitted in the window; Ok closes the home with no result', async () => {
+    await (
+      await DBProvider.db.database
+    ).execute(
+      'UPDATE MarketActvityTable SET recurringActivityFlag = 1, considerAsCompleteFlag = 1, onceInDurationFlag = 1, recurEvery = 1, visibleDays = 400 WHERE activityId = ?',
+      [AUDIT],
+    );
+    hostResponse(sim, { storeActivityStatus: 1, activityDate: '2026-12-10' });
+    const home = await openHome();
+    await eventually(() => expect(screen.getByText('You have already submitted this activity once.')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await expect(home.closed).resolves.toBeUndefined();
+  });
+});
+
+describe('deleting responses', () => {
+  it('deleting the last response, a draft, closes the home with 3', async () => {
+    const home = await openHome();
+    await eventually(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('Do you want to delete this draft response?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(home.closed).resolves.toEqual({ isSubmittedOrDraft: 3 });
+    expect(sim.stores.tx.questionnaires.headers.size).toBe(0);
+  });
+
+  it('deleting a draft beside a submitted response keeps the home and reports 1; No keeps both', async () => {
+    hostResponse(sim, { storeActivityStatus: 1, editedStoreActivityId: 5, createdDate: '2026-12-09 11:00:00' });
+    const home = await openHome();
+    await eventually(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(within(cards()[1]!).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('Are you sure you want to delete this activity?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await settle();
+    expect(sim.stores.tx.questionnaires.headers.size).toBe(2);
+
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await eventually(() => expect(cards()).toHaveLength(1));
+    await act(() => home.nav.maybePop());
+    await expect(home.closed).resolves.toEqual({ isSubmittedOrDraft: 1 });
+  });
+});
+
+describe('a submitted response', () => {
+  it('cannot be edited: the alert, then the response read-only', async () => {
+    hostResponse(sim, { storeActivityStatus: 1, editedStoreActivityId: 5, createdDate: '2026-12-09 11:00:00' });
+    await openHome();
+    await eventually(() => expect(cards()).toHaveLength(2));
+    const submitted = within(cards()[1]!);
+    expect(submitted.queryByRole('button', { name: 'Edit' })).toBeNull();
+    fireEvent.click(submitted.getByRole('button', { name: 'View response' }));
+    expect(
+      await screen.findByText('Response once submitted cannot be edited on the same day. Click OK to view already submitted response.'),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await eventually(() => expect(screen.getByRole('list', { name: 'Questions' })).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,65 @@
+// A manager's download of one submitted response, against the stand-in and the real tables.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../../sim/host/testing';
+import { captureConsole } from '../../../../test/consoleGuard';
+import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../../test/fixtureWorld';
+import { PATHS } from '../../../networking/servicePaths';
+import { activityOf, AUDIT, DEMO, DRAFT } from '../questionForm.fixture';
+import { CompetitionSelectionCubit } from './CompetitionSelectionCubit';
+
+const sim = withSimulatedHost({ world: DEMO });
+const SUBMITTED_RESPONSE = 900;
+const PROJECT = activityOf(AUDIT).projectId ?? 0;
+// The outlet's field user submitted it; 1003 is that user's manager.
+const SUBMITTER = DEMO.outlets.find((o) => o.StoreId === DRAFT.storeId)?.UserId ?? 0;
+
+let w: SignedInWorld;
+
+async function asUser(userId: number, fields: Partial<CompetitionSelectionCubit> = {}): Promise<CompetitionSelectionCubit> {
+  w = await signIn(await buildFixtureWorld({ world: DEMO }), userId);
+  sim.stores.host.session.projectId = PROJECT;
+  const cubit = Object.assign(new CompetitionSelectionCubit(), {
+    activityId: AUDIT,
+    userStoreAssignId: SUBMITTED_RESPONSE,
+    approvalUserId: SUBMITTER,
+    ...fields,
+  });
+  await cubit.getActivityDetail();
+  return cubit;
+}
+
+beforeEach(() => {
+  captureConsole();
+});
+
+describe('the approval download', () => {
+  it('asks for the submitter’s response, stores the questionnaire and keeps the response with its answers', async () => {
+    const cubit = await asUser(1003);
+    expect(await cubit.fetchApprovalActvityDetail()).toBe('done');
+    const sent = w.server.control.receivedAt(PATHS.getActivityData)[0]?.body as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      userId: SUBMITTER,
+      storeActivityId: SUBMITTED_RESPONSE,
+      approvalSource: 2,
+      revisionId: 0,
+      projectIds: String(PROJECT),
+    });
+    expect(cubit.marketActivity.activityId).toBe(AUDIT);
+    expect(cubit.storeActivityModelList.map((r) => r.storeActivityId)).toEqual([SUBMITTED_RESPONSE]);
+    expect(cubit.approvalAnswers).toHaveLength(3);
+    expect(await w.count('QuestionTable')).toBeGreaterThan(0);
+    expect(await w.count('MarketActvityTable')).toBe(1);
+  });
+
+  it('fails for anyone but the submitter’s own manager, and stores nothing', async () => {
+    const cubit = await asUser(1002);
+    expect(await cubit.fetchApprovalActvityDetail()).toBe('failed');
+    expect(await w.count('QuestionTable')).toBe(0);
+  });
+
+  it('tells a reply without the activity apart from a failed one', async () => {
+    const cubit = await asUser(1003, { activityId: 99_999 });
+    expect(await cubit.fetchApprovalActvityDetail()).toBe('missing');
+    expect(cubit.storeActivityModelList).toEqual([]);
+  });
+});
