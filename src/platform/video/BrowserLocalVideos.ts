@@ -2,7 +2,7 @@
 // plays as media, and each address is revoked once the frame is taken or the player goes.
 import { fitWithin } from '../image/ImageCodec';
 import type { PrivateFiles } from '../files/FileStorage';
-import type { LocalVideos, PlayableVideo, ThumbnailOptions } from './LocalVideos';
+import type { LocalVideos, ThumbnailOptions } from './LocalVideos';
 
 function once(video: HTMLVideoElement, event: 'loadeddata' | 'seeked'): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -34,7 +34,7 @@ async function frameOf(url: string, o: ThumbnailOptions): Promise<string> {
 }
 
 export function createBrowserLocalVideos(files: PrivateFiles): LocalVideos {
-  const playable = async (path: string): Promise<PlayableVideo> => {
+  const playable = async (path: string): Promise<{ url: string; release(): void }> => {
     const bytes = await (await files()).read(path);
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
     return { url, release: () => URL.revokeObjectURL(url) };
@@ -48,6 +48,5 @@ export function createBrowserLocalVideos(files: PrivateFiles): LocalVideos {
         video.release();
       }
     },
-    playable,
   } satisfies LocalVideos;
 }

@@ -1,13 +1,12 @@
-// Local videos for tests: records what was asked and answers a fixed picture and address, or
+// Local videos for tests: records what was asked and answers a fixed picture, or
 // fails for a file missing from the given storage.
 import type { FileStorage } from '../files/FileStorage';
-import type { LocalVideos, PlayableVideo, ThumbnailOptions } from './LocalVideos';
+import type { LocalVideos, ThumbnailOptions } from './LocalVideos';
 
 export const FAKE_THUMBNAIL = 'data:image/jpeg;base64,/9j/2Q==';
 
 export class FakeLocalVideos implements LocalVideos {
   readonly thumbnails: { path: string; options: ThumbnailOptions }[] = [];
-  readonly released: string[] = [];
 
   constructor(private readonly files: FileStorage) {}
 
@@ -19,12 +18,6 @@ export class FakeLocalVideos implements LocalVideos {
     this.thumbnails.push({ path, options });
     await this.present(path);
     return FAKE_THUMBNAIL;
-  }
-
-  async playable(path: string): Promise<PlayableVideo> {
-    await this.present(path);
-    const url = `video-of:${path}`;
-    return { url, release: () => void this.released.push(url) };
   }
 }
 

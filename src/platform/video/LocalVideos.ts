@@ -1,5 +1,4 @@
-// Video files of the app: a still picture of one for previews, and an address a <video> element
-// plays it from. The address is a media source only and lives until it is released.
+// Video files of the app: a still picture of one for previews. Playing goes through the video seam.
 import { service } from '../../core/services';
 
 export interface ThumbnailOptions {
@@ -11,16 +10,9 @@ export interface ThumbnailOptions {
   readonly quality: number;
 }
 
-export interface PlayableVideo {
-  readonly url: string;
-  release(): void;
-}
-
 export interface LocalVideos {
   /** The frame as a JPEG data URL; rejects when the file is missing or no frame can be read. */
   thumbnailOf(path: string, options: ThumbnailOptions): Promise<string>;
-  /** An address to play the file from; rejects when the file is missing. */
-  playable(path: string): Promise<PlayableVideo>;
 }
 
 declare module '../../core/services' {

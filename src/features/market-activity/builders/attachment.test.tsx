@@ -254,10 +254,10 @@ describe('videos', () => {
     expect(device.videos.thumbnails).toEqual([{ path, options: { timeMs: 0, maxWidth: 150, quality: 80 } }]);
     fireEvent.click(previews()[0] as HTMLElement);
     const dialog = await screen.findByRole('dialog');
-    await eventually(() => expect(within(dialog).getByLabelText('Attachment')).toHaveAttribute('src', `video-of:${path}`));
+    await eventually(() => expect(device.player.current).toMatchObject({ url: path, source: 'file' }));
     expect(within(dialog).queryByText('Delete')).toBeNull();
     fireEvent.click(within(dialog).getByText('Close'));
-    await eventually(() => expect(device.videos.released).toEqual([`video-of:${path}`]));
+    await eventually(() => expect(device.player.current.disposed).toBe(true));
   });
   it('a video of a multiple attachment is deleted from its dialog, file and all', async () => {
     const q = aq.video(MULTI_ATTACHMENT);

@@ -17,7 +17,7 @@ import { ImageNotSupportedIcon } from '../../../ui/icons';
 import { showModal } from '../../../ui/modal';
 import { urbanist } from '../../../ui/textStyles';
 import { entriesOf, getDocIconPath, previewKey, withoutEntry } from '../attachmentAnswers';
-import { playVideo } from '../attachmentVideo';
+import { playVideo } from './videoPlayer';
 import { getDocumentFromSource, pickMedia, type MediaSource } from '../mediaCapture';
 import { _getButton } from './fields';
 import { answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';

@@ -17,6 +17,7 @@ import { FakeImageCodec } from '../../../platform/image/FakeImageCodec';
 import type { AppPermission } from '../../../platform/Permissions';
 import { FakeImagePicker } from '../../../platform/pickers/FakeImagePicker';
 import { FakeLocalVideos } from '../../../platform/video/FakeLocalVideos';
+import { FakeVideoPlayer } from '../../../platform/video/FakeVideoPlayer';
 import { toastCenter } from '../../../ui/toast/toastCenter';
 import { draw, question, type DrawOptions } from './builders.fixture';
 
@@ -59,6 +60,7 @@ export interface MediaDevice {
   readonly camera: FakeCamera;
   readonly permissions: FakePermissions;
   readonly videos: FakeLocalVideos;
+  readonly player: FakeVideoPlayer;
   readonly viewer: FakeDocumentViewer;
   /** Turns the in-app camera's pictures upright: null (the default here) keeps them as taken. */
   readonly codec: FakeImageCodec;
@@ -81,6 +83,7 @@ export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaD
   const permissions = new FakePermissions();
   for (const p of EVERY_PERMISSION) permissions.script(p, 'granted');
   const videos = new FakeLocalVideos(files);
+  const player = new FakeVideoPlayer(8000);
   const viewer = new FakeDocumentViewer();
   const codec = new FakeImageCodec();
   codec.answer = null;
@@ -95,6 +98,7 @@ export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaD
     camera,
     permissions,
     localVideos: videos,
+    videoPlayer: player,
     documentViewer: viewer,
     imageCodec: codec,
     deviceInfo: new FakeDeviceInfo(),
@@ -107,7 +111,7 @@ export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaD
   });
   const host = installCoreHost();
   const folder = (name: string) => [...files.files.keys()].filter((p) => p.startsWith(`/data/${name}/`)).sort();
-  return { files, picker, camera, permissions, videos, viewer, codec, connectivity, host, popups, toasts, folder };
+  return { files, picker, camera, permissions, videos, player, viewer, codec, connectivity, host, popups, toasts, folder };
 }
 
 /** The question drawn alone over the device, for user 456 of the project (501 unless named). */
