@@ -1,5 +1,6 @@
 // The content of one response's card on the activity home: its answered key questions, the date
 // it was saved, and the buttons the home's actions stand behind.
+import { _getButton } from '../edit/EditActivityCardDetail';
 import type { ReactNode } from 'react';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { service } from '../../../core/services';
@@ -71,18 +72,5 @@ export function SubmittedActivityCardDetail(props: SubmittedActivityCardDetailPr
           _getButton(text('delete'), 'lib/images/deleteActivity.png', () => props.onDeleteClick(r))}
       </div>
     </div>
-  );
-}
-
-export function _getButton(label: string, icon: string, onPressed: () => void): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}
-    >
-      <img src={icon} alt="" width={24} height={24} />
-      <span style={urbanist(Colors.themeBlue, 14, 800)}>{label}</span>
-    </button>
   );
 }
