@@ -2,23 +2,16 @@
 // written as the activity sync writes it, the simulated host holding 20 responses of the audit at
 // one outlet and answering every call after a set delay. The benchmark drives it through
 // `window.activityHomeHarness`.
+import { installPageServices, renderPage } from './formPage';
 import { createRoot, type Root } from 'react-dom/client';
 import { wireHost } from '../src/app/wireHost';
 import type { JsonMap } from '../src/core/json';
-import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
-import { installServices } from '../src/core/services';
-import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { competitionSelectionEntry } from '../src/features/market-activity/home/CompetitionSelectionScreen';
 import { InboundActivityDataResponse } from '../src/models/questionnaire/InboundActivityDataResponse';
 import { insertGetActivityData } from '../src/networking/sync/questionnaireSync';
-import { FakeAnalytics } from '../src/platform/FakeAnalytics';
-import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
-import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
-import { navigatorKey } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
-import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { installLocalPreferences } from './session';
@@ -47,16 +40,7 @@ let expected = 0;
 
 async function setUp(responses: number, hostMs: number): Promise<number> {
   const world = createWorld('large');
-  installServices({
-    clock: () => Date.now(),
-    timeZone: () => WORLD_ZONE,
-    analytics: new FakeAnalytics(),
-    crashReporting: new MemoryCrashReporting(),
-    appLifecycle: new FakeAppLifecycle(),
-  });
-  const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
-  await translations.setNewLanguage('en');
-  installServices({ translations });
+  await installPageServices();
   const draft = world.questionnaires.savedResponses[0];
   const at = world.outlets.find((o) => o.StoreId === draft?.header.storeId);
   if (!draft || !at) throw new Error('the world has no draft at an outlet');
@@ -112,14 +96,7 @@ async function open(runs: number): Promise<number[]> {
     };
     const from = host.calls.length;
     const started = performance.now();
-    root.render(
-      <NavigatorHost
-        navigatorKey={navigatorKey}
-        routes={{ '/home': () => competitionSelectionEntry(values) }}
-        initialRoute="/home"
-        history={null}
-      />,
-    );
+    renderPage(root, () => competitionSelectionEntry(values));
     await painted(expected);
     times.push(performance.now() - started);
     atOnce = overlapOf(

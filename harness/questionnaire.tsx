@@ -3,14 +3,13 @@
 // form opened as the activity home opens it. Playwright drives it through
 // `window.questionnaireHarness`: the form journey on `demo`, the loading and redraw benchmark on
 // `large`.
+import { installPageServices, renderPage } from './formPage';
 import { createRoot, type Root } from 'react-dom/client';
 import { wireHost } from '../src/app/wireHost';
 import { BlocProvider } from '../src/core/bloc';
 import type { JsonMap } from '../src/core/json';
-import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
-import { installServices, service } from '../src/core/services';
-import { TranslationsUtil } from '../src/core/TranslationsUtil';
+import { service } from '../src/core/services';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { QuestionTable } from '../src/database/tables/QuestionTable';
@@ -21,14 +20,9 @@ import { InboundActivityDataResponse } from '../src/models/questionnaire/Inbound
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
 import { StoreActivityModel } from '../src/models/questionnaire/StoreActivityModel';
 import { insertGetActivityData } from '../src/networking/sync/questionnaireSync';
-import { FakeAnalytics } from '../src/platform/FakeAnalytics';
 import { browserSignaturePads } from '../src/platform/signature/BrowserSignaturePad';
-import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
-import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
 import { navigatorKey } from '../src/ui/routeNames';
-import { ToastHost } from '../src/ui/toast/ToastHost';
 import { createWorld, type World } from '../sim/fixtures/world';
-import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { paintRecorder, type PaintWindow } from './paintTiming';
@@ -109,19 +103,9 @@ function openForm(w: World, activityId: number): QuestionCubit {
 async function setUp(size: HarnessWorld): Promise<number> {
   const w = createWorld(size);
   world = w;
-  installServices({
-    clock: () => Date.now(),
-    timeZone: () => WORLD_ZONE,
-    analytics: new FakeAnalytics(),
-    crashReporting: new MemoryCrashReporting(),
-    appLifecycle: new FakeAppLifecycle(),
-    // Signatures: the pad (the host stores them among the media device's files).
-    signaturePads: browserSignaturePads,
-  });
+  // Signatures: the pad (the host stores them among the media device's files).
+  await installPageServices({ signaturePads: browserSignaturePads });
   installHarnessMediaDevice();
-  const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
-  await translations.setNewLanguage('en');
-  installServices({ translations });
   // The user of the outlet the world's draft was made at.
   const draft = w.questionnaires.savedResponses[0]?.header;
   const outlet = w.outlets.find((o) => o.StoreId === draft?.storeId);
@@ -183,23 +167,12 @@ async function show(activityId: number): Promise<void> {
   root?.unmount();
   root = createRoot(element);
   const cubit = openForm(w, activityId);
-  root.render(
-    <>
-      <NavigatorHost
-        navigatorKey={navigatorKey}
-        routes={{
-          '/home': () => (
-            <BlocProvider value={cubit}>
-              <QuestionScreen timeSpent={null} activityId={activityId} />
-            </BlocProvider>
-          ),
-        }}
-        initialRoute="/home"
-        history={null}
-      />
-      <ToastHost />
-    </>,
-  );
+  renderPage(root, () => (
+    <BlocProvider value={cubit}>
+      <QuestionScreen timeSpent={null} activityId={activityId} />
+    </BlocProvider>
+  ));
+
   while (document.querySelector('[data-question]') === null) await new Promise((r) => setTimeout(r, 20));
 }
 
@@ -236,12 +209,7 @@ async function submit(activityId: number, latencyMs: number): Promise<SubmitFigu
   if (!element) throw new Error('the page has no root');
   root?.unmount();
   root = createRoot(element);
-  root.render(
-    <>
-      <NavigatorHost navigatorKey={navigatorKey} routes={{ '/home': () => <p>activity home</p> }} initialRoute="/home" history={null} />
-      <ToastHost />
-    </>,
-  );
+  renderPage(root, () => <p>activity home</p>);
   const nav = await untilFound(() => navigatorKey.currentState);
   const cubit = openForm(w, activityId);
   // The hook's address is of no server here; the save goes on as after a hook without a prompt.

@@ -2,11 +2,9 @@
 // host, which answers each call 5 ms late. Playwright opens a row, edits it and saves it; the
 // page records each tap to its painted frame, and each redraw of the form after a row save (from
 // the state holder's new state, when the last host call has answered) to its painted frame.
+import { installPageServices, renderPage } from './formPage';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, useStateOf } from '../src/core/bloc';
-import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
-import { installServices } from '../src/core/services';
-import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { wireHost } from '../src/app/wireHost';
 import { NativeUtil } from '../src/host/NativeUtil';
 import { buildQuestion } from '../src/features/market-activity/builders/builderTable';
@@ -20,13 +18,7 @@ import type { AnswerOption } from '../src/models/questionnaire/AnswerOption';
 import { Question } from '../src/models/questionnaire/Question';
 import { answerValidationOfCode } from '../src/models/questionnaire/QuestionApi';
 import { StoreActivityModel } from '../src/models/questionnaire/StoreActivityModel';
-import { FakeAnalytics } from '../src/platform/FakeAnalytics';
-import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
-import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
-import { navigatorKey } from '../src/ui/routeNames';
 import { FocusNode } from '../src/ui/TextEditingController';
-import { ToastHost } from '../src/ui/toast/ToastHost';
-import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { paintedWhen, paintRecorder, type PaintWindow } from './paintTiming';
 import { installLocalPreferences } from './session';
@@ -121,16 +113,7 @@ function Card(props: { readonly form: _QuestionScreenState; readonly question: Q
 }
 
 async function setUp(size: TableSize): Promise<number> {
-  installServices({
-    clock: () => Date.now(),
-    timeZone: () => WORLD_ZONE,
-    analytics: new FakeAnalytics(),
-    crashReporting: new MemoryCrashReporting(),
-    appLifecycle: new FakeAppLifecycle(),
-  });
-  const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
-  await translations.setNewLanguage('en');
-  installServices({ translations });
+  await installPageServices();
   await installLocalPreferences();
   const { host } = createSimulatedHost({});
   wireHost(host);
@@ -159,23 +142,11 @@ async function setUp(size: TableSize): Promise<number> {
   const form: _QuestionScreenState = { cubit, textControllers: new Map(), focusNode: new FocusNode(), getDatePicker, getTimePicker };
   const element = document.getElementById('root');
   if (!element) throw new Error('the page has no root');
-  createRoot(element).render(
-    <>
-      <NavigatorHost
-        navigatorKey={navigatorKey}
-        routes={{
-          '/home': () => (
-            <BlocProvider value={cubit}>
-              <Card form={form} question={question} />
-            </BlocProvider>
-          ),
-        }}
-        initialRoute="/home"
-        history={null}
-      />
-      <ToastHost />
-    </>,
-  );
+  renderPage(createRoot(element), () => (
+    <BlocProvider value={cubit}>
+      <Card form={form} question={question} />
+    </BlocProvider>
+  ));
   return Math.max(...[...(question.repetitveActivity?.values() ?? [])].map((list) => list.length));
 }
 
