@@ -4,8 +4,11 @@
 import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import type { Question } from '../../models/questionnaire/Question';
 import { AnswerValidationType } from '../../models/questionnaire/QuestionApi';
-import { isEmailAddress, limitFailure } from './questionValidation';
+import { isEmailAddress, isNumericValidated, limitFailure } from './questionValidation';
 import { columnsOf } from './repetitiveAnswers';
+
+/** The entry screen's number rule is the form's: the whole text must be a number of the kind asked. */
+export const _isNumericValidated = isNumericValidated;
 
 const MANDATORY = 'Please answer the question as it is mandatory';
 const EMAIL = 'Please enter a valid email ID';
