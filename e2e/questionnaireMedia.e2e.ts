@@ -29,7 +29,7 @@ async function drawStroke(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.locator('table[aria-label="Competitor promotions"] tbody tr');
 
-test('takes a photo with the fake camera, signs, and adds a promotion row that the reopened form shows', async ({ page }) => {
+test('takes a photo with the fake camera, signs, and adds a promotion row that shows after a reload', async ({ page }) => {
   const errors = await openForm(page);
 
   // The photo: the camera of the choice dialog, answered by the fake camera.
@@ -66,7 +66,10 @@ test('takes a photo with the fake camera, signs, and adds a promotion row that t
   await expect(rows(page).last()).toContainText('Free cooler');
   await expect(rows(page).last()).toContainText('Gift');
 
-  // The form opened afresh (a new state holder over the same host) reads the rows from the host.
+  // After a reload the form reads the rows from the host, which kept what it had taken.
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('ready');
+  await page.evaluate(() => window.questionnaireHarness.setUp('demo'));
   await page.evaluate((activityId) => window.questionnaireHarness.show(activityId), AUDIT);
   await scrollTo(page, 'Competitor promotions', 'bottom');
   await expect(rows(page)).toHaveCount(stored + 1);

@@ -26,6 +26,7 @@ import { createWorld, type World } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { paintRecorder, type PaintWindow } from './paintTiming';
+import { keepResponses } from './keptResponses';
 import { installHarnessMediaDevice } from './mediaDevice';
 import { photoHarness, type PhotoHarness } from './questionnairePhotos';
 import { installLocalPreferences } from './session';
@@ -113,7 +114,9 @@ async function setUp(size: HarnessWorld): Promise<number> {
   const prefs = await installLocalPreferences();
   await prefs.setUserID(outlet.UserId);
   await prefs.setProjectId(outlet.ProjectId);
-  simHost = createSimulatedHost({ world: w, userId: outlet.UserId, projectId: outlet.ProjectId }).host;
+  const simulated = createSimulatedHost({ world: w, userId: outlet.UserId, projectId: outlet.ProjectId });
+  keepResponses(simulated.stores.tx.questionnaires);
+  simHost = simulated.host;
   wireHost(simHost);
   DBProvider.configure({ open: () => openBrowserDatabase(`questionnaire-${size}.db`), print: () => undefined });
   const db = await DBProvider.db.database;
