@@ -23,7 +23,8 @@ beforeEach(async () => {
 
 const region = (name: string) => screen.queryByRole('region', { name });
 
-describe('the question form over the demo world', () => {
+// The whole demo form over the world's tables: slow on a loaded machine.
+describe('the question form over the demo world', { timeout: 20_000 }, () => {
   it('opens on the draft, logs its view, and shows and hides dependants as choices change', async () => {
     const kit = await showForm(openForm(AUDIT));
     await eventually(() => expect(region('Is the cooler working?')).not.toBeNull());

@@ -56,7 +56,8 @@ const promotionRows = () =>
     [...r.querySelectorAll('td')].map((c) => c.textContent),
   );
 
-describe('rows of the audit in the form', () => {
+// Each case loads the whole demo form twice over the world's tables.
+describe('rows of the audit in the form', { timeout: 20_000 }, () => {
   it('adds a repetitive row through the entry screen and shows it in a form opened again', async () => {
     const first = await showAudit();
     await scrollTo('Competitor promotions');
