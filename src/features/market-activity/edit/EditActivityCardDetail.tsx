@@ -1,29 +1,15 @@
 // The card of one submitted response in the edit list: when it was submitted (a tap opens it
 // read-only), its key questions with their answers, and Edit unless the activity forbids it.
-import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import type { StoreActivityList } from '../../../models/questionnaire/StoreActivityList';
 import { Colors } from '../../../ui/colors';
 import { urbanist } from '../../../ui/textStyles';
+import { _getButton } from '../responseCardButton';
 
 /** editableOptionValue that hides Edit: the responses may only be looked at. */
 const VIEW_ONLY = 2;
-
-/** The response cards' text button with its 24-point icon, the label in the app's blue. */
-export function _getButton(label: string, iconPath: string, onPressed: () => void): ReactNode {
-  return (
-    <Button
-      variant="text"
-      onClick={onPressed}
-      startIcon={<img alt="" src={iconPath} width={24} height={24} />}
-      sx={{ textTransform: 'none', ...urbanist(Colors.themeBlue, 14, 600) }}
-    >
-      {label}
-    </Button>
-  );
-}
 
 const line = <div style={{ height: 1, background: Colors.fieldGrey, opacity: 0.4, margin: '8px 0' }} />;
 

@@ -1,6 +1,6 @@
 // The content of one response's card on the activity home: its answered key questions, the date
 // it was saved, and the buttons the home's actions stand behind.
-import { _getButton } from '../edit/EditActivityCardDetail';
+import { _getButton } from '../responseCardButton';
 import type { ReactNode } from 'react';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { service } from '../../../core/services';

@@ -26,7 +26,7 @@ import type { CompetitionSelectionState } from '../questionnaireState';
 import { QuestionCubit } from '../QuestionCubit';
 import { QuestionScreen } from '../QuestionScreen';
 import { ACTIVITY_MISSING, type CompetitionSelectionCubit } from './CompetitionSelectionCubit';
-import { openEditList } from './editListOpener';
+import { openEditList } from '../editListOpener';
 import { DISTANCE_CHECKED, homeTitle, resultAfterDelete, resultAfterQuestionnaire } from './openingRules';
 import { cutOffMessage, ONCE_IN_DURATION_MESSAGE } from './recurrenceRules';
 

@@ -1,11 +1,11 @@
 // The edit and resubmit list, opened from the activity home with a holder of its own.
-import type { NavigatorState } from '../../../core/navigation/NavigatorState';
-import type { TimeSpentOnStoreDetailsModel } from '../../../models/market-visit/TimeSpentOnStoreDetailsModel';
-import type { AccessType } from '../../../models/questionnaire/AccessType';
-import type { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
-import { EditMarketCubit } from '../edit/EditMarketCubit';
-import { openEditMarketScreen } from '../edit/EditMarketScreen';
-import type { CompetitionSelectionCubit } from './CompetitionSelectionCubit';
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { AccessType } from '../../models/questionnaire/AccessType';
+import type { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
+import { EditMarketCubit } from './edit/EditMarketCubit';
+import { openEditMarketScreen } from './edit/EditMarketScreen';
+import type { CompetitionSelectionCubit } from './home/CompetitionSelectionCubit';
 
 /** The response the list hands back to open, with its mode. */
 export interface HandedBack {
