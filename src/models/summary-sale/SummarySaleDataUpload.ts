@@ -12,11 +12,12 @@ export interface SummarySaleDataUpload {
   quantity: number | null;
   customFieldList: JsonObject[];
   salesMonth: string | null;
-  decimalQuantity: number;
+  /** None on the header line the module builds; a line read back from the host must carry it. */
+  decimalQuantity: number | null;
 }
 
 // The host may give price and decimalQuantity as text or number; both must read as a decimal number.
-const CODEC = defineRecord({
+const SHAPE = {
   projectId: 'int',
   price: { kind: 'decimal', required: true },
   priceType: 'int',
@@ -26,7 +27,8 @@ const CODEC = defineRecord({
   customFieldList: { kind: 'objects', required: true },
   salesMonth: 'str',
   decimalQuantity: { kind: 'decimal', required: true },
-} as const);
+} as const;
+const CODEC = defineRecord<typeof SHAPE, SummarySaleDataUpload>(SHAPE);
 
 export const SummarySaleDataUpload = {
   fromJson: (m: JsonMap): SummarySaleDataUpload => CODEC.fromJson(m),

@@ -1,0 +1,39 @@
+// How a typed quantity reads. Integer mode fields take digits only; in decimal mode the field
+// takes any text, so every reader here must cope with letters, signs and stray points.
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const INTEGER = /^[+-]?\d+$/;
+
+/** The text as a decimal number, or null when it does not read as one. */
+export function readDecimal(text: string): number | null {
+  const t = text.trim();
+  if (!DECIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The text as a whole number, or null when it is not one (2.5 is not). */
+export function readInteger(text: string): number | null {
+  const t = text.trim();
+  return INTEGER.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+/** A text that does not read counts as 0. */
+export const decimalOrZero = (text: string): number => readDecimal(text) ?? 0;
+export const integerOrZero = (text: string): number => readInteger(text) ?? 0;
+
+/** Whether the quantity field works in decimal numbers: the project's flag is exactly 1. */
+export const isDecimalMode = (allowDecimalSummarySale: number | null | undefined): boolean => allowDecimalSummarySale === 1;
+
+/**
+ * Whether a typed quantity may be saved: an empty text is no entry, a number at or above 0 is
+ * one. A negative number, or a text that does not read in the field's mode, is refused.
+ */
+export function isQuantityValid(text: string, decimalMode: boolean): boolean {
+  if (text === '') return true;
+  const n = decimalMode ? readDecimal(text) : readInteger(text);
+  return n !== null && n >= 0;
+}
+
+/** Integer mode fields drop everything but digits as they are typed. */
+export const digitsOnly = (text: string): string => text.replace(/\D+/g, '');
