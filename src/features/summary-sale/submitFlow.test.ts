@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { installServices } from '../../core/services';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { TblSku } from '../../models/catalogue/TblSku';
+import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
+import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { Project } from '../../models/sync/Project';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { TextEditingController } from '../../ui/TextEditingController';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { SubmitFlow, type SubmitPageState, type SubmitView, type SummarySaleSource } from './submitFlow';
+
+const sim = withSimulatedHost();
+const ASSIGN = 9001;
+const STORE = 77;
+const connectivity = new FakeConnectivity();
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await buildFixtureWorld({ standIn: false });
+  await freshDatabase();
+  connectivity.kinds = ['wifi'];
+  installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response()), probeUrl: 'http://127.0.0.1:1/ping' } });
+});
+afterEach(() => vi.useRealTimers());
+
+const field = (fieldId: number, mandatory: number) => ({ ...DynamicFieldList.empty(), fieldId, fieldLabel: `f${fieldId}`, mandatory });
+
+function page(o: { projectId?: number; decimal?: boolean; itemFields?: DynamicFieldList[]; norms?: [number, number][] } = {}) {
+  const skuList = [
+    TblSku.create({ skuId: 1, skuName: 'Apple 1L', price: 12.5, error: '' }),
+    TblSku.create({ skuId: 2, skuName: 'Mango 1L', price: 3, error: '' }),
+  ];
+  const cubit: SummarySaleSource = {
+    project: Project.create({ priceType: 2, skusLabel: 'SKU', quantityLabel: 'Quantity' }),
+    projectId: o.projectId ?? 412,
+    storeId: STORE,
+    userStoreAssignId: ASSIGN,
+    allowDecimalSummarySale: o.decimal ? 1 : 0,
+    skuList,
+    headerCustomFields: [],
+    itemCustomFields: o.itemFields ?? [],
+    summarySaleDataList: [],
+  };
+  const state: SubmitPageState = {
+    summarySaleCubit: cubit,
+    qtyTextController: new Map(skuList.map((s) => [s.skuId ?? 0, new TextEditingController()])),
+    customFieldValues: new Map(),
+    restoredQuantities: new Map(),
+    skuNorms: new Map(o.norms ?? []),
+    groupExpanded: new Map([
+      ['10000', false],
+      ['10001', false],
+    ]),
+    selectedMonth: 'March 2025',
+    timeSpentModel: createTimeSpentInstance(81, 412, STORE),
+    displayedSkuList: [skuList[1] as TblSku],
+    showAllSku: false,
+    isLoading: false,
+    isHeaderFieldMandatory: false,
+    isItemFieldMandatory: false,
+    zeroQuantityCount: 0,
+    belowNormCount: 0,
+    emptyQuantityCount: 0,
+  };
+  const alerts: string[] = [];
+  const answers = { norms: true, deletion: true };
+  let closed = 0;
+  const view: SubmitView = {
+    redraw: () => undefined,
+    openAlert: (title, message) => (alerts.push(`${title}: ${message}`), Promise.resolve(true)),
+    openNormsAlert: () => (alerts.push('norms'), Promise.resolve(answers.norms)),
+    openDeletionAlert: () => (alerts.push('deletion'), Promise.resolve(answers.deletion)),
+    closePage: () => void closed++,
+  };
+  const type = (skuId: number, text: string) => {
+    (state.qtyTextController.get(skuId) as TextEditingController).text = text;
+  };
+  return { state, cubit, view, alerts, answers, type, flow: new SubmitFlow(state, view), closed: () => closed };
+}
+
+const handedOver = () => sim.host.callsOf('send_data_to_native');
+const storedLines = () => sim.stores.tx.summarySales.lines.get(`${ASSIGN}|Mar'25`) ?? [];
+const toast = () => toastCenter.snapshot().system?.text;
+const flush = () => vi.runAllTimersAsync();
+
+describe('Submit', () => {
+  it('does nothing while every quantity is empty', async () => {
+    const p = page();
+    p.state.customFieldValues.set(-5, []);
+    await p.flow.submit();
+    expect([p.alerts, handedOver()]).toEqual([[], []]);
+  });
+
+  it('hands the lines to the host, shows the success alert, stores the time spent and closes', async () => {
+    const db = await freshDatabase();
+    const log = captureConsole();
+    const p = page();
+    p.type(1, '4');
+    await p.flow.submit();
+    await flush();
+    expect(storedLines()).toEqual([expect.objectContaining({ skuId: 1, quantity: 4, price: 12.5, salesMonth: "Mar'25", storeId: ASSIGN })]);
+    expect(handedOver()[0]?.args).toMatchObject({ storeId: String(STORE) });
+    expect(p.alerts).toEqual(['Alert: Your data updated successfully']);
+    expect(p.closed()).toBe(1);
+    expect(sim.host.callsOf('save_summary_sales')).toHaveLength(1);
+    expect(log.lines).toEqual(['summary sale upload asked: true']);
+    expect(await db.query('SELECT module_id FROM table_time_spent_on_store')).toEqual([{ module_id: 81 }]);
+  });
+
+  it('offline still saves and closes, without asking the host to upload', async () => {
+    connectivity.kinds = ['none'];
+    const p = page();
+    p.type(2, '1');
+    await p.flow.submit();
+    await flush();
+    expect(p.alerts).toEqual(['Alert: Your data updated successfully']);
+    expect(sim.host.callsOf('save_summary_sales')).toHaveLength(0);
+  });
+
+  it('a refused hand-over keeps the page and its data; the retries send each line once', async () => {
+    const log = captureConsole();
+    const p = page();
+    p.type(1, '4');
+    sim.host.fail('send_data_to_native', { kind: 'answer', value: false });
+    await p.flow.submit();
+    await p.flow.submit();
+    expect(toast()).toBe('Something went wrong. Please try again.');
+    expect([p.alerts, p.closed(), p.state.isLoading]).toEqual([[], 0, false]);
+    sim.host.fail('send_data_to_native', null);
+    await p.flow.submit();
+    const sent = handedOver().map((c) => JSON.parse(c.args?.customFieldList as string) as unknown[]);
+    expect(sent.map((lines) => lines.length)).toEqual([1, 1, 1]);
+    expect(storedLines()).toHaveLength(1);
+    await flush();
+    expect(log.text()).toContain('summary sale upload asked: true');
+  });
+
+  it('a second Submit while the host answers is dropped', async () => {
+    const log = captureConsole();
+    const p = page();
+    p.type(1, '4');
+    sim.host.setLatency('send_data_to_native', 500);
+    const first = p.flow.submit();
+    expect(await p.flow.submit()).toBe(false);
+    await flush();
+    expect(await first).toBe(true);
+    expect(handedOver()).toHaveLength(1);
+    expect(log.lines).toEqual(['summary sale upload asked: true']);
+  });
+
+  it('stops at a missing mandatory item field with its alert', async () => {
+    const p = page({ itemFields: [field(3, 1)] });
+    p.type(2, '5');
+    await p.flow.submit();
+    await flush();
+    expect(p.alerts).toEqual(['Alert: Please fill mandatory additonal field for SKU : Mango 1L.']);
+    expect(p.state.isItemFieldMandatory).toBe(true);
+    expect(handedOver()).toEqual([]);
+  });
+
+  it.each([
+    ['-1.5', true],
+    ['abc', true],
+    ['1.2.', true],
+  ])('refuses the quantity %j at its field and sends nothing', async (typed, decimal) => {
+    const p = page({ decimal });
+    p.type(1, typed);
+    p.type(2, '2.5');
+    await p.flow.submit();
+    expect(p.cubit.skuList.map((s) => s.error)).toEqual(['Please enter valid Quantity', '']);
+    expect([p.state.showAllSku, p.state.displayedSkuList.length]).toEqual([true, 2]);
+    expect(handedOver()).toEqual([]);
+  });
+});
+
+describe('norms', () => {
+  it('opens every group, lists every SKU and marks the empty norm fields; Cancel saves nothing', async () => {
+    const p = page({
+      norms: [
+        [1, 10],
+        [2, 5],
+      ],
+    });
+    p.answers.norms = false;
+    p.type(1, '9');
+    await p.flow.submit();
+    expect(p.alerts).toEqual(['norms']);
+    expect([p.state.belowNormCount, p.state.emptyQuantityCount, p.state.zeroQuantityCount]).toEqual([1, 1, 0]);
+    expect(p.cubit.skuList.map((s) => s.error)).toEqual(['', 'Please fill this field']);
+    expect([...p.state.groupExpanded.values()]).toEqual([true, true]);
+    expect(p.state.displayedSkuList.map((s) => s.skuId)).toEqual([1, 2]);
+    expect(handedOver()).toEqual([]);
+  });
+
+  it('Submit and Continue saves; a refusal then ends with its own toast', async () => {
+    const log = captureConsole();
+    const p = page({ norms: [[1, 10]] });
+    p.type(1, '9');
+    sim.host.fail('send_data_to_native', { kind: 'answer', value: false });
+    await p.flow.submit();
+    expect(toast()).toBe('Error Occured While Saving the data.');
+    sim.host.fail('send_data_to_native', null);
+    await p.flow.submit();
+    await flush();
+    expect(p.alerts).toEqual(['norms', 'norms', 'Alert: Your data updated successfully']);
+    expect(storedLines()).toHaveLength(1);
+    expect(log.lines).toEqual(['summary sale upload asked: true']);
+  });
+
+  it('project 1264 saves without a norm check', async () => {
+    const log = captureConsole();
+    const p = page({ projectId: 1264, norms: [[1, 10]] });
+    p.type(1, '1');
+    await p.flow.submit();
+    await flush();
+    expect(p.alerts).toEqual(['Alert: Your data updated successfully']);
+    expect(log.lines).toEqual(['summary sale upload asked: true']);
+  });
+});
+
+describe('the deletion alert', () => {
+  it('Continue empties the field, drops the values and asks the host to delete the month line', async () => {
+    const p = page();
+    p.state.customFieldValues.set(1, []);
+    p.type(1, '45');
+    await p.flow._showDeletionAlert(1);
+    expect(p.state.qtyTextController.get(1)?.text).toBe('');
+    expect(p.state.customFieldValues.has(1)).toBe(false);
+    expect(sim.host.callsOf('summary_sale_markToDelete')[0]?.args).toEqual({
+      skuId: 1,
+      selectedMonth: "Mar'25",
+      userAssignStoreId: ASSIGN,
+      projectId: 412,
+    });
+  });
+
+  it('Cancel puts the restored quantity back and keeps the values', async () => {
+    const p = page();
+    p.answers.deletion = false;
+    p.state.customFieldValues.set(1, []);
+    p.state.restoredQuantities.set(1, '4');
+    p.type(1, '45');
+    await p.flow._showDeletionAlert(1);
+    expect(p.state.qtyTextController.get(1)?.text).toBe('4');
+    expect(p.state.customFieldValues.has(1)).toBe(true);
+    expect(sim.host.callsOf('summary_sale_markToDelete')).toEqual([]);
+  });
+});

@@ -1,0 +1,231 @@
+// What the page's Submit does, in order: nothing without a quantity, the mandatory custom fields,
+// readable quantities, the norms (with their alert), then the hand-over to the host, the success
+// alert and the upload request. Also the deletion alert a quantity change raises. Every refusal
+// leaves the page open with everything typed.
+import { dropWhileBusy } from '../../core/async';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { logger } from '../../core/logger';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
+import type { Project } from '../../models/sync/Project';
+import { CommonHelper } from '../../ui/CommonHelper';
+import type { TextEditingController } from '../../ui/TextEditingController';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { isDecimalMode } from './quantityText';
+import { checkNorms, failsNorms, isAnyDataFilled, PROJECT_WITHOUT_NORMS, unreadableQuantities, validationCheck } from './submitChecks';
+import { CLOSES_ALERT, CLOSES_PAGE } from './summaryDialogs';
+import { buildSummarySaleLines } from './summaryLines';
+
+/** What the flow reads of the state holder. */
+export interface SummarySaleSource {
+  readonly project: Project;
+  readonly projectId: number;
+  readonly storeId: number;
+  readonly userStoreAssignId: number;
+  readonly allowDecimalSummarySale: number;
+  readonly skuList: readonly TblSku[];
+  readonly headerCustomFields: readonly DynamicFieldList[];
+  readonly itemCustomFields: readonly DynamicFieldList[];
+  summarySaleDataList: SummarySaleDataUpload[];
+}
+
+/** The page's fields the flow reads and sets. */
+export interface SubmitPageState {
+  readonly summarySaleCubit: SummarySaleSource;
+  readonly qtyTextController: Map<number, TextEditingController>;
+  readonly customFieldValues: Map<number, DynamicFieldList[]>;
+  readonly restoredQuantities: Map<number, string>;
+  readonly skuNorms: Map<number, number>;
+  readonly groupExpanded: Map<string, boolean>;
+  selectedMonth: string | null;
+  timeSpentModel: TimeSpentOnStoreDetailsModel | null;
+  displayedSkuList: TblSku[];
+  showAllSku: boolean;
+  isLoading: boolean;
+  isHeaderFieldMandatory: boolean;
+  isItemFieldMandatory: boolean;
+  zeroQuantityCount: number;
+  belowNormCount: number;
+  emptyQuantityCount: number;
+}
+
+/** The page around the flow: its redraw, its dialogs and its closing. */
+export interface SubmitView {
+  readonly redraw: () => void;
+  /** Settles once OK closed it. */
+  readonly openAlert: (title: string, message: string) => Promise<boolean>;
+  /** True for "Submit and Continue". */
+  readonly openNormsAlert: () => Promise<boolean>;
+  /** True for "Continue". */
+  readonly openDeletionAlert: () => Promise<boolean>;
+  readonly closePage: () => void;
+}
+
+const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export const FILL_THIS_FIELD = 'Please fill this field';
+
+export class SubmitFlow {
+  // A second Submit while the host answers the first is dropped.
+  private readonly oneSubmit = dropWhileBusy();
+
+  constructor(
+    private readonly page: SubmitPageState,
+    private readonly view: SubmitView,
+  ) {}
+
+  private get cubit(): SummarySaleSource {
+    return this.page.summarySaleCubit;
+  }
+
+  private get decimalMode(): boolean {
+    return isDecimalMode(this.cubit.allowDecimalSummarySale);
+  }
+
+  private quantities(): Map<number, string> {
+    return new Map([...this.page.qtyTextController].map(([id, c]) => [id, c.text]));
+  }
+
+  /** The Submit button; answers whether this tap ran (false while an earlier one is still busy). */
+  submit(): Promise<boolean> {
+    return this.oneSubmit(() => this.runSubmit());
+  }
+
+  private async runSubmit(): Promise<void> {
+    const { cubit } = this;
+    const quantities = this.quantities();
+    if (!isAnyDataFilled(cubit.skuList, quantities)) return;
+    if (!this._validationCheck(quantities)) return;
+    const refused = unreadableQuantities(cubit.skuList, quantities, this.decimalMode);
+    if (refused.length > 0) {
+      const message = `Please enter valid ${cubit.project.quantityLabel ?? ''}`;
+      for (const sku of refused) sku.error = message;
+      this.showEverySku();
+      return;
+    }
+    const normsApply = cubit.projectId !== PROJECT_WITHOUT_NORMS;
+    if (normsApply && this.checkNorms(quantities)) {
+      this.showEverySku();
+      return this._showNormsAlert();
+    }
+    if (await this.saveSummarySales()) this.announceSaved();
+  }
+
+  /** Mandatory custom fields; shows the alert of the first missing one. */
+  _validationCheck(quantities: Map<number, string> = this.quantities()): boolean {
+    const { page, cubit } = this;
+    const v = validationCheck({
+      headerCustomFields: cubit.headerCustomFields,
+      itemCustomFields: cubit.itemCustomFields,
+      customFieldValues: page.customFieldValues,
+      skuList: cubit.skuList,
+      quantities,
+      skusLabel: cubit.project.skusLabel ?? '',
+    });
+    // Once set the flags stay set.
+    page.isHeaderFieldMandatory ||= v.isHeaderFieldMandatory;
+    page.isItemFieldMandatory ||= v.isItemFieldMandatory;
+    if (v.message === null) return true;
+    this._showAlert('Alert', v.message, CLOSES_ALERT);
+    return false;
+  }
+
+  /** Counts the norm shortfalls and marks the empty norm fields; answers whether any was found. */
+  checkNorms(quantities: Map<number, string> = this.quantities()): boolean {
+    const { page, cubit } = this;
+    const c = checkNorms(cubit.skuList, quantities, page.skuNorms, this.decimalMode);
+    page.zeroQuantityCount = c.zeroQuantityCount;
+    page.belowNormCount = c.belowNormCount;
+    page.emptyQuantityCount = c.emptyQuantityCount;
+    const empty = new Set(c.emptySkuIds);
+    for (const sku of cubit.skuList) if (empty.has(sku.skuId ?? 0)) sku.error = FILL_THIS_FIELD;
+    return failsNorms(c);
+  }
+
+  /** Every group open and every SKU listed, so that each marked field can be seen. */
+  private showEverySku(): void {
+    const { page } = this;
+    for (const key of page.groupExpanded.keys()) page.groupExpanded.set(key, true);
+    page.displayedSkuList = [...this.cubit.skuList];
+    page.showAllSku = true;
+    this.view.redraw();
+  }
+
+  async _showNormsAlert(): Promise<void> {
+    if (!(await this.view.openNormsAlert())) return;
+    if (await this.saveSummarySales()) this.announceSaved();
+    else ToastUtil.createToast('Error Occured While Saving the data.');
+  }
+
+  /** Builds the month's lines and hands them to the host; true when the host took them. */
+  async saveSummarySales(): Promise<boolean> {
+    const { page, cubit } = this;
+    page.isLoading = true;
+    cubit.summarySaleDataList = [];
+    this.view.redraw();
+    cubit.summarySaleDataList = buildSummarySaleLines({
+      projectId: cubit.projectId,
+      priceType: cubit.project.priceType ?? null,
+      userStoreAssignId: cubit.userStoreAssignId,
+      selectedMonth: page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
+      skuList: cubit.skuList,
+      quantities: this.quantities(),
+      customFieldValues: page.customFieldValues,
+    });
+    let taken = false;
+    try {
+      taken = await NativeUtil.sendDataToNativeSide(cubit.summarySaleDataList, cubit.storeId);
+    } catch (e) {
+      logger.warn('summary sale not handed over:', errorText(e));
+    }
+    page.isLoading = false;
+    if (taken) cubit.summarySaleDataList = [];
+    else ToastUtil.createToast('Something went wrong. Please try again.');
+    this.view.redraw();
+    return taken;
+  }
+
+  private announceSaved(): void {
+    this._showAlert(text('alert'), text('your_data_updated_successfully'), CLOSES_PAGE);
+    void this.testConnectionAndUploadSummarySale();
+  }
+
+  /** Asks the host to upload what it holds, only when online; the answer is only logged. */
+  async testConnectionAndUploadSummarySale(): Promise<void> {
+    if (!(await InternetConnectionUtil.checkInternetConnection())) return;
+    const uploaded = await NativeUtil.saveSummarySales();
+    logger.info(`summary sale upload asked: ${String(uploaded)}`);
+  }
+
+  /** The page's one-button alert; it does not wait for the user. */
+  _showAlert(title: string, message: string, kind: number): void {
+    void this.view.openAlert(title, message).then((ok) => {
+      if (!ok || kind !== CLOSES_PAGE) return;
+      const record = this.page.timeSpentModel;
+      if (record)
+        void CommonHelper.saveTimeSpendOnActivity(record).catch((e: unknown) => logger.info('time spent not stored:', errorText(e)));
+      this.view.closePage();
+    });
+  }
+
+  /** Raised by a change of the quantity of an SKU that carries custom-field values. */
+  async _showDeletionAlert(skuId: number): Promise<void> {
+    const { page, cubit } = this;
+    const controller = page.qtyTextController.get(skuId);
+    if (await this.view.openDeletionAlert()) {
+      if (controller) controller.text = '';
+      page.customFieldValues.delete(skuId);
+      const month = CommonHelper.getStringFromDate(page.selectedMonth ?? CommonHelper.getCurrentMonthYear());
+      // Asked also for an SKU never saved; the answer is not acted upon.
+      void NativeUtil.markTransactionToDelete(skuId, month, cubit.userStoreAssignId, cubit.projectId);
+    } else if (controller) {
+      controller.text = page.restoredQuantities.get(skuId) ?? '';
+    }
+    this.view.redraw();
+  }
+}
