@@ -1,0 +1,109 @@
+// What the summary-sale screen loads before it draws: the project, the outlet's catalogue with its
+// prices, KPI marks and groups, the theme and the custom fields.
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
+import { TableDynamicCustomField } from '../../database/tables/TableDynamicCustomField';
+import { TableOutletSkuGrouping } from '../../database/tables/TableOutletSkuGrouping';
+import { TableSku } from '../../database/tables/TableSku';
+import { TableSkuTertiaryNorms } from '../../database/tables/TableSkuTertiaryNorms';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { DynamicFieldTypeForScreenHelper } from '../../models/shared/DynamicFieldTypeForScreen';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { Project } from '../../models/sync/Project';
+import type { SummarySaleCubit } from './SummarySaleCubit';
+import { GROUP_PAGE, SUMMARY_SALE_MENU } from './summarySaleKeys';
+
+/** A value the start cannot go without; the screen shows its error page. */
+export class SummarySaleStartError extends Error {
+  override readonly name = 'SummarySaleStartError';
+}
+
+export function need<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new SummarySaleStartError(`${what} is missing`);
+  return value;
+}
+
+export async function loadAllData(cubit: SummarySaleCubit, store: StoreDetail): Promise<void> {
+  cubit.emitLoadingState();
+  cubit.projectId = await NativeUtil.getCurrentUserProjectId();
+  cubit.storeId = need(store.storeId, 'the outlet id');
+  cubit.userStoreAssignId = need(store.userStoreAssignId, "the outlet's assignment id");
+  cubit.project = await cubit.fetchProjectDetails();
+  cubit.allowDecimalSummarySale = cubit.project.allowDecimalSummarySale ?? 0;
+  cubit.outletKpi = await TableCorvanOutletKPI.fetchCorvanOutletKPIByMenuId(String(SUMMARY_SALE_MENU), cubit.projectId, cubit.storeId);
+  cubit.skuList = await cubit.fetchAllSkuList(cubit.projectId, cubit.storeId, need(cubit.project.priceType, "the project's price type"));
+  cubit.hasSkuImage = cubit.skuList.some((s) => (s.skuImage ?? '') !== '');
+  markKpiSkus(
+    cubit.skuList,
+    cubit.outletKpi.corvanOutletSkuActionList.map((a) => a.popSkuId),
+  );
+  cubit.outletSkuGroupingList = await TableOutletSkuGrouping.fetchSkuGroupingData(cubit.projectId, cubit.storeId);
+  cubit.loadAllSkuGroupedData();
+  cubit.appUIConfigModel = await cubit.getBackgroundDetails();
+  const header = await TableDynamicCustomField.fetchCustomFieldList(
+    cubit.projectId,
+    DynamicFieldTypeForScreenHelper.getFieldTypeValue('SUMMARY_SALE_HEADER'),
+  );
+  if (header.length > 0) cubit.headerCustomFields = header;
+  const items = await TableDynamicCustomField.fetchCustomFieldList(
+    cubit.projectId,
+    DynamicFieldTypeForScreenHelper.getFieldTypeValue('SUMMARY_SALE'),
+  );
+  if (items.length > 0) cubit.itemCustomFields = items;
+  cubit.headingName = await cubit.getDynamicHeadingName();
+  cubit.emitLoadedState();
+}
+
+/** SKUs the outlet's KPI message names among its SKU actions. */
+export function markKpiSkus(skus: readonly TblSku[], actionSkuIds: readonly (number | null)[]): void {
+  const named = new Set(actionSkuIds.filter((id): id is number => id !== null));
+  for (const sku of skus) if (sku.skuId !== null && named.has(sku.skuId)) sku.belowSkuMessage = true;
+}
+
+export function fetchAllSkuList(projectId: number, storeId: number, priceType: number): Promise<TblSku[]> {
+  return TableSku.fetchSkuForSummarySale(projectId, storeId, 1, priceType);
+}
+
+/** Places the SKUs in the outlet's groups; rows of any month count. */
+export function loadAllSkuGroupedData(cubit: SummarySaleCubit): void {
+  const byId = new Map<number, TblSku[]>();
+  for (const sku of cubit.skuList) {
+    if (sku.skuId === null) continue;
+    const same = byId.get(sku.skuId);
+    if (same) same.push(sku);
+    else byId.set(sku.skuId, [sku]);
+  }
+  for (const row of cubit.outletSkuGroupingList) {
+    const groupId = String(row.groupId);
+    for (const sku of byId.get(row.skuId ?? Number.NaN) ?? []) {
+      cubit.skuGroupMapping.push({ groupId, skuId: String(sku.skuId) });
+      cubit.groupNames.set(groupId, String(row.groupName));
+      cubit.groupExpanded.set(groupId, false);
+      cubit.groupVisibleCount.set(groupId, GROUP_PAGE);
+    }
+  }
+}
+
+export function fetchNorms(storeId: number, projectId: number): Promise<Map<number, number>> {
+  return TableSkuTertiaryNorms.fetchNormsSkuIds(projectId, storeId);
+}
+
+/** The menu's name from the host: the title. A user without the menu cannot open the screen. */
+export async function getDynamicHeadingName(): Promise<string> {
+  const hostProjectId = await NativeUtil.getCurrentUserProjectId();
+  const name = await NativeUtil.isMenuPresent(SUMMARY_SALE_MENU, SharedPreferenceHelper.shared.getUserID(), hostProjectId);
+  return need(name, "the summary sale menu's name");
+}
+
+export async function fetchProjectDetails(projectId: number): Promise<Project> {
+  return need(await ProjectData.fetchProjectDetail(projectId), `project ${projectId}`);
+}
+
+export async function getBackgroundDetails(): Promise<AppUIConfigModel> {
+  const rows = await AppUIConfigsData.fetchAppConfigProjectWise(SharedPreferenceHelper.shared.getProjectId());
+  return rows[0] ?? AppUIConfigModel.defaultObj();
+}

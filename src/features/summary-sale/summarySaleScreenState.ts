@@ -1,0 +1,121 @@
+// The summary-sale screen's working state: one object the screen keeps for its life and hands to
+// the modules that draw the page, restore a month, filter the list and save.
+import type { BrandModel } from '../../models/catalogue/BrandModel';
+import type { ProductCategory } from '../../models/catalogue/ProductCategory';
+import type { ProductsModel } from '../../models/catalogue/ProductsModel';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
+import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
+import type { VirtualListHandle } from '../../ui/VirtualList';
+import type { SummarySaleCubit } from './SummarySaleCubit';
+
+export type FilterOption = BrandModel | ProductCategory | ProductsModel;
+
+/** Where the SKU list scrolls: the virtual list when it is drawn, else its scrolling box. */
+export interface ScrollController {
+  list: VirtualListHandle | null;
+  box: HTMLElement | null;
+}
+
+export interface _SummarySaleScreenState {
+  readonly store: StoreDetail;
+  readonly summarySaleCubit: SummarySaleCubit;
+  /** The months offered, "MMMM yyyy", oldest first; null until the start has read the project. */
+  monthList: string[] | null;
+  /** Per month of monthList, at its position: whether its summary sale was submitted. */
+  monthSubmissionStatus: boolean[];
+  /** "MMMM yyyy"; the SKU list is hidden while none is chosen. */
+  selectedMonth: string | null;
+  oldSummarySaleData: SummarySaleDataUpload[];
+  /** SKU id -> its quantity field. */
+  readonly qtyTextController: Map<number, TextEditingController>;
+  /** Flat list: one node per row position. */
+  qtyFocusNodes: FocusNode[];
+  /** Group id -> one node per row position in the group. */
+  readonly groupFocusNodes: Map<string, FocusNode[]>;
+  /** SKU id -> the quantity text of its saved line of the month ("" without one). */
+  readonly restoredQuantities: Map<number, string>;
+  /** SKU id (-5: the whole entry) -> the custom fields with their values. */
+  readonly customFieldValues: Map<number, DynamicFieldList[]>;
+  /** The SKUs listed after search and filters, in the order of the catalogue. */
+  displayedSkuList: TblSku[];
+  /** The cubit's maps of the same names (the same objects). */
+  groupExpanded: Map<string, boolean>;
+  groupVisibleCount: Map<string, number>;
+  /** SKU id -> the outlet's tertiary norm. */
+  skuNorms: Map<number, number>;
+  zeroQuantityCount: number;
+  belowNormCount: number;
+  emptyQuantityCount: number;
+  corvaneFlag: boolean;
+  mirMessage: string;
+  isHeaderFieldMandatory: boolean;
+  isItemFieldMandatory: boolean;
+  /** A spinner over the page. */
+  isLoading: boolean;
+  /** After a failed norm check every group is open and whole. */
+  showAllSku: boolean;
+  timeSpentModel: TimeSpentOnStoreDetailsModel | null;
+  /** The brand, category and product labels of the project, in that order. */
+  filterNames: string[];
+  /** Level label -> its options, "All" (-1) first. */
+  filterOptions: Record<string, FilterOption[]>;
+  /** Level label -> the ids the filter screen returned ticked. */
+  checkedData: Record<string, number[]>;
+  appliedFiltersCount: number;
+  readonly searchController: TextEditingController;
+  readonly scrollController: ScrollController;
+  /** SKU id -> the key of its picture, so a changed address draws a fresh one. */
+  readonly skuImageKeys: Map<number, string>;
+  /** Draws the page again from this object and the cubit. */
+  setState: () => void;
+}
+
+export function createSummarySaleScreenState(store: StoreDetail, summarySaleCubit: SummarySaleCubit): _SummarySaleScreenState {
+  return {
+    store,
+    summarySaleCubit,
+    monthList: null,
+    monthSubmissionStatus: [],
+    selectedMonth: null,
+    oldSummarySaleData: [],
+    qtyTextController: new Map(),
+    qtyFocusNodes: [],
+    groupFocusNodes: new Map(),
+    restoredQuantities: new Map(),
+    customFieldValues: new Map(),
+    displayedSkuList: [],
+    groupExpanded: summarySaleCubit.groupExpanded,
+    groupVisibleCount: summarySaleCubit.groupVisibleCount,
+    skuNorms: new Map(),
+    zeroQuantityCount: 0,
+    belowNormCount: 0,
+    emptyQuantityCount: 0,
+    corvaneFlag: false,
+    mirMessage: '',
+    isHeaderFieldMandatory: false,
+    isItemFieldMandatory: false,
+    isLoading: false,
+    showAllSku: false,
+    timeSpentModel: null,
+    filterNames: [],
+    filterOptions: {},
+    checkedData: {},
+    appliedFiltersCount: 0,
+    searchController: new TextEditingController(),
+    scrollController: { list: null, box: null },
+    skuImageKeys: new Map(),
+    setState: () => summarySaleCubit.emitLoadedState(),
+  };
+}
+
+/** Releases the search field and every quantity field. */
+export function disposeSummarySaleScreenState(s: _SummarySaleScreenState): void {
+  s.searchController.dispose();
+  for (const c of s.qtyTextController.values()) c.dispose();
+  for (const n of s.qtyFocusNodes) n.dispose();
+  for (const nodes of s.groupFocusNodes.values()) for (const n of nodes) n.dispose();
+}
