@@ -2,10 +2,9 @@
 // quantities and the outlet's tertiary norms. Pure: the flow applies their verdicts to the page.
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { HEADER_SKU_ID } from './summarySaleKeys';
 import { decimalOrZero, integerOrZero, isQuantityValid, readDecimal, readInteger } from './quantityText';
 
-/** The key of the whole entry's custom-field values. */
-export const HEADER_KEY = -5;
 /** The project whose summary sales are saved without a norm check. */
 export const PROJECT_WITHOUT_NORMS = 1264;
 
@@ -42,7 +41,7 @@ export function validationCheck(v: ValidationInput): ValidationVerdict {
   const isHeaderFieldMandatory = hasMandatory(v.headerCustomFields);
   const isItemFieldMandatory = hasMandatory(v.itemCustomFields);
   const verdict = (message: string | null): ValidationVerdict => ({ isHeaderFieldMandatory, isItemFieldMandatory, message });
-  if (v.headerCustomFields.length > 0 && isHeaderFieldMandatory && !v.customFieldValues.has(HEADER_KEY)) {
+  if (v.headerCustomFields.length > 0 && isHeaderFieldMandatory && !v.customFieldValues.has(HEADER_SKU_ID)) {
     return verdict('Please fill mandatory additional information.');
   }
   if (v.itemCustomFields.length > 0 && isItemFieldMandatory) {

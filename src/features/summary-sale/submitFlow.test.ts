@@ -11,7 +11,10 @@ import { Project } from '../../models/sync/Project';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { SubmitFlow, type SubmitPageState, type SubmitView, type SummarySaleSource } from './submitFlow';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { SubmitFlow, type SubmitView } from './submitFlow';
+import { SummarySaleCubit } from './SummarySaleCubit';
+import { createSummarySaleScreenState } from './summarySaleScreenState';
 
 const sim = withSimulatedHost();
 const ASSIGN = 9001;
@@ -30,47 +33,27 @@ afterEach(() => vi.useRealTimers());
 const field = (fieldId: number, mandatory: number) => ({ ...DynamicFieldList.empty(), fieldId, fieldLabel: `f${fieldId}`, mandatory });
 
 function page(o: { projectId?: number; decimal?: boolean; itemFields?: DynamicFieldList[]; norms?: [number, number][] } = {}) {
-  const skuList = [
+  const cubit = new SummarySaleCubit();
+  cubit.skuList = [
     TblSku.create({ skuId: 1, skuName: 'Apple 1L', price: 12.5, error: '' }),
     TblSku.create({ skuId: 2, skuName: 'Mango 1L', price: 3, error: '' }),
   ];
-  const cubit: SummarySaleSource = {
-    project: Project.create({ priceType: 2, skusLabel: 'SKU', quantityLabel: 'Quantity' }),
-    projectId: o.projectId ?? 412,
-    storeId: STORE,
-    userStoreAssignId: ASSIGN,
-    allowDecimalSummarySale: o.decimal ? 1 : 0,
-    skuList,
-    headerCustomFields: [],
-    itemCustomFields: o.itemFields ?? [],
-    summarySaleDataList: [],
-  };
-  const state: SubmitPageState = {
-    summarySaleCubit: cubit,
-    qtyTextController: new Map(skuList.map((s) => [s.skuId ?? 0, new TextEditingController()])),
-    customFieldValues: new Map(),
-    restoredQuantities: new Map(),
-    skuNorms: new Map(o.norms ?? []),
-    groupExpanded: new Map([
-      ['10000', false],
-      ['10001', false],
-    ]),
-    selectedMonth: 'March 2025',
-    timeSpentModel: createTimeSpentInstance(81, 412, STORE),
-    displayedSkuList: [skuList[1] as TblSku],
-    showAllSku: false,
-    isLoading: false,
-    isHeaderFieldMandatory: false,
-    isItemFieldMandatory: false,
-    zeroQuantityCount: 0,
-    belowNormCount: 0,
-    emptyQuantityCount: 0,
-  };
+  cubit.project = Project.create({ priceType: 2, skusLabel: 'SKU', quantityLabel: 'Quantity' });
+  cubit.projectId = o.projectId ?? 412;
+  cubit.storeId = STORE;
+  cubit.userStoreAssignId = ASSIGN;
+  cubit.allowDecimalSummarySale = o.decimal ? 1 : 0;
+  cubit.itemCustomFields = o.itemFields ?? [];
+  const state = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: STORE, userStoreAssignId: ASSIGN }, cubit);
+  for (const s of cubit.skuList) state.qtyTextController.set(s.skuId ?? 0, new TextEditingController());
+  for (const [id, norm] of o.norms ?? []) state.skuNorms.set(id, norm);
+  state.selectedMonth = 'March 2025';
+  state.timeSpentModel = createTimeSpentInstance(81, 412, STORE);
+  state.displayedSkuList = cubit.skuList.slice(1);
   const alerts: string[] = [];
   const answers = { norms: true, deletion: true };
   let closed = 0;
   const view: SubmitView = {
-    redraw: () => undefined,
     openAlert: (title, message) => (alerts.push(`${title}: ${message}`), Promise.resolve(true)),
     openNormsAlert: () => (alerts.push('norms'), Promise.resolve(answers.norms)),
     openDeletionAlert: () => (alerts.push('deletion'), Promise.resolve(answers.deletion)),

@@ -7,55 +7,39 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { NativeUtil } from '../../host/NativeUtil';
-import type { TblSku } from '../../models/catalogue/TblSku';
-import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
-import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
-import type { Project } from '../../models/sync/Project';
 import { CommonHelper } from '../../ui/CommonHelper';
-import type { TextEditingController } from '../../ui/TextEditingController';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { isDecimalMode } from './quantityText';
 import { checkNorms, failsNorms, isAnyDataFilled, PROJECT_WITHOUT_NORMS, unreadableQuantities, validationCheck } from './submitChecks';
 import { CLOSES_ALERT, CLOSES_PAGE } from './summaryDialogs';
+import type { SummarySaleCubit } from './SummarySaleCubit';
+import type { _SummarySaleScreenState } from './summarySaleScreenState';
 import { buildSummarySaleLines } from './summaryLines';
 
-/** What the flow reads of the state holder. */
-export interface SummarySaleSource {
-  readonly project: Project;
-  readonly projectId: number;
-  readonly storeId: number;
-  readonly userStoreAssignId: number;
-  readonly allowDecimalSummarySale: number;
-  readonly skuList: readonly TblSku[];
-  readonly headerCustomFields: readonly DynamicFieldList[];
-  readonly itemCustomFields: readonly DynamicFieldList[];
-  summarySaleDataList: SummarySaleDataUpload[];
-}
-
 /** The page's fields the flow reads and sets. */
-export interface SubmitPageState {
-  readonly summarySaleCubit: SummarySaleSource;
-  readonly qtyTextController: Map<number, TextEditingController>;
-  readonly customFieldValues: Map<number, DynamicFieldList[]>;
-  readonly restoredQuantities: Map<number, string>;
-  readonly skuNorms: Map<number, number>;
-  readonly groupExpanded: Map<string, boolean>;
-  selectedMonth: string | null;
-  timeSpentModel: TimeSpentOnStoreDetailsModel | null;
-  displayedSkuList: TblSku[];
-  showAllSku: boolean;
-  isLoading: boolean;
-  isHeaderFieldMandatory: boolean;
-  isItemFieldMandatory: boolean;
-  zeroQuantityCount: number;
-  belowNormCount: number;
-  emptyQuantityCount: number;
-}
+export type SubmitPageState = Pick<
+  _SummarySaleScreenState,
+  | 'summarySaleCubit'
+  | 'qtyTextController'
+  | 'customFieldValues'
+  | 'restoredQuantities'
+  | 'skuNorms'
+  | 'groupExpanded'
+  | 'selectedMonth'
+  | 'timeSpentModel'
+  | 'displayedSkuList'
+  | 'showAllSku'
+  | 'isLoading'
+  | 'isHeaderFieldMandatory'
+  | 'isItemFieldMandatory'
+  | 'zeroQuantityCount'
+  | 'belowNormCount'
+  | 'emptyQuantityCount'
+  | 'setState'
+>;
 
-/** The page around the flow: its redraw, its dialogs and its closing. */
+/** The page around the flow: its dialogs and its closing. */
 export interface SubmitView {
-  readonly redraw: () => void;
   /** Settles once OK closed it. */
   readonly openAlert: (title: string, message: string) => Promise<boolean>;
   /** True for "Submit and Continue". */
@@ -79,7 +63,7 @@ export class SubmitFlow {
     private readonly view: SubmitView,
   ) {}
 
-  private get cubit(): SummarySaleSource {
+  private get cubit(): SummarySaleCubit {
     return this.page.summarySaleCubit;
   }
 
@@ -153,7 +137,7 @@ export class SubmitFlow {
     for (const key of page.groupExpanded.keys()) page.groupExpanded.set(key, true);
     page.displayedSkuList = [...this.cubit.skuList];
     page.showAllSku = true;
-    this.view.redraw();
+    this.page.setState();
   }
 
   async _showNormsAlert(): Promise<void> {
@@ -167,7 +151,7 @@ export class SubmitFlow {
     const { page, cubit } = this;
     page.isLoading = true;
     cubit.summarySaleDataList = [];
-    this.view.redraw();
+    this.page.setState();
     cubit.summarySaleDataList = buildSummarySaleLines({
       projectId: cubit.projectId,
       priceType: cubit.project.priceType ?? null,
@@ -186,7 +170,7 @@ export class SubmitFlow {
     page.isLoading = false;
     if (taken) cubit.summarySaleDataList = [];
     else ToastUtil.createToast('Something went wrong. Please try again.');
-    this.view.redraw();
+    this.page.setState();
     return taken;
   }
 
@@ -226,6 +210,6 @@ export class SubmitFlow {
     } else if (controller) {
       controller.text = page.restoredQuantities.get(skuId) ?? '';
     }
-    this.view.redraw();
+    this.page.setState();
   }
 }

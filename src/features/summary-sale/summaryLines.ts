@@ -5,7 +5,8 @@ import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { decimalOrZero } from './quantityText';
-import { HEADER_KEY, type FieldValues, type QuantityTexts } from './submitChecks';
+import { HEADER_SKU_ID } from './summarySaleKeys';
+import { type FieldValues, type QuantityTexts } from './submitChecks';
 
 export interface LineInput {
   readonly projectId: number;
@@ -40,7 +41,7 @@ export function buildSummarySaleLines(i: LineInput): SummarySaleDataUpload[] {
     decimalQuantity,
   });
   const lines: SummarySaleDataUpload[] = [];
-  if (i.customFieldValues.has(HEADER_KEY)) lines.push(line(HEADER_KEY, 0, 0, null));
+  if (i.customFieldValues.has(HEADER_SKU_ID)) lines.push(line(HEADER_SKU_ID, 0, 0, null));
   const seen = new Set<number>();
   for (const sku of i.skuList) {
     const id = sku.skuId ?? 0;
