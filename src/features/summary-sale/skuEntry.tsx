@@ -1,0 +1,116 @@
+// What the rows and group headers of the list do: typing a quantity, the add icon with its
+// custom-field form, the whole entry's "Additional Information", the product dialog, opening a
+// group and showing more of it.
+import type { ReactNode } from 'react';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { Colors } from '../../ui/colors';
+import { showCustomFieldForm } from '../../ui/custom-fields/showCustomFieldForm';
+import { DialogTextButton, KitDialog, titleStyle } from '../../ui/dialogs/KitDialog';
+import { showModal } from '../../ui/modal';
+import { ellipsis, urbanist } from '../../ui/textStyles';
+import { decimalOrZero, integerOrZero, isDecimalMode } from './quantityText';
+import type { SubmitFlow } from './submitFlow';
+import { CLOSES_ALERT } from './summaryDialogs';
+import { GROUP_PAGE } from './summarySaleKeys';
+import type { _SummarySaleScreenState } from './summarySaleScreenState';
+
+type EntryState = Pick<
+  _SummarySaleScreenState,
+  'summarySaleCubit' | 'qtyTextController' | 'customFieldValues' | 'groupExpanded' | 'groupVisibleCount' | 'showAllSku' | 'setState'
+>;
+
+/** Each change of a quantity: a typed text clears the field's message; an SKU with values raises the deletion alert. */
+export function onQuantityChanged(s: EntryState, flow: Pick<SubmitFlow, '_showDeletionAlert'>, sku: TblSku, text: string): void {
+  const id = sku.skuId ?? 0;
+  const controller = s.qtyTextController.get(id);
+  if (controller) controller.text = text;
+  if (text !== '' && (sku.error ?? '') !== '') {
+    sku.error = '';
+    s.setState();
+  }
+  if (s.customFieldValues.has(id)) void flow._showDeletionAlert(id);
+}
+
+export function _saveCustomFields(s: EntryState, id: number, values: DynamicFieldList[]): void {
+  s.customFieldValues.set(id, values);
+  s.setState();
+}
+
+/** The custom-field form of an SKU or, under -5, of the whole entry; a tap beside it closes it unsaved. */
+export async function _openCustomFieldDialog(
+  s: EntryState,
+  id: number,
+  fields: readonly DynamicFieldList[],
+  onSave: (id: number, values: DynamicFieldList[]) => void = (i, v) => _saveCustomFields(s, i, v),
+): Promise<void> {
+  const saved = await showCustomFieldForm({ fieldDefinitions: fields, savedFields: s.customFieldValues.get(id) ?? [], skuId: id });
+  if (saved) onSave(id, saved);
+}
+
+/** The add icon: nothing without a quantity; a negative one is refused; else the SKU's form. */
+export function onAddIcon(s: EntryState, flow: Pick<SubmitFlow, '_showAlert'>, sku: TblSku): void {
+  const { summarySaleCubit: cubit } = s;
+  const id = sku.skuId ?? 0;
+  const text = s.qtyTextController.get(id)?.text ?? '';
+  if (text === '') return;
+  const negative = isDecimalMode(cubit.allowDecimalSummarySale) ? decimalOrZero(text) < 0 : integerOrZero(text) < 0;
+  if (negative) {
+    flow._showAlert('Alert', `Please enter valid ${cubit.project.quantityLabel ?? ''}`, CLOSES_ALERT);
+    return;
+  }
+  void _openCustomFieldDialog(s, id, cubit.itemCustomFields);
+}
+
+/** A group header's tap; after a failed norm check the first tap also ends the whole-list view. */
+export function toggleGroup(s: EntryState, groupId: string): void {
+  if (s.showAllSku) s.showAllSku = false;
+  s.groupExpanded.set(groupId, !(s.groupExpanded.get(groupId) ?? false));
+  s.setState();
+}
+
+export function loadMore(s: EntryState, groupId: string): void {
+  s.groupVisibleCount.set(groupId, (s.groupVisibleCount.get(groupId) ?? GROUP_PAGE) + GROUP_PAGE);
+  s.setState();
+}
+
+export function createRowForProductInfo(label: string, value: string): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
+      <span style={{ width: '33vw', flexShrink: 0, ...urbanist(Colors.heading, 13, 600) }}>{label}</span>
+      <span style={{ ...urbanist(Colors.darkText, 13, 700), ...ellipsis(2) }}>{value}</span>
+    </div>
+  );
+}
+
+export const addDivider = (): ReactNode => <div style={{ height: 1, background: Colors.divider }} />;
+
+/** The SKU's brand, category, product and name under the project's labels. */
+export async function _showProductInfo(s: Pick<EntryState, 'summarySaleCubit'>, sku: TblSku): Promise<void> {
+  const p = s.summarySaleCubit.project;
+  const rows: [string, string][] = [
+    [p.brandsLabel ?? '', sku.brand?.brandName ?? ''],
+    [p.productCategoryLabel ?? '', sku.productCategory?.productCategoryName ?? ''],
+    [p.productsLabel ?? '', sku.product?.productName ?? ''],
+    [p.skusLabel ?? '', sku.skuName ?? ''],
+  ];
+  await showModal<void>(
+    (close) => (
+      <KitDialog onDismiss={() => undefined} closeOnEscape={false}>
+        <div role="dialog" aria-label="Product" style={{ padding: 16, minWidth: 280 }}>
+          <h2 style={titleStyle()}>Product</h2>
+          {rows.map(([label, value], i) => (
+            <div key={label + String(i)}>
+              {i > 0 && addDivider()}
+              {createRowForProductInfo(label, value)}
+            </div>
+          ))}
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+            <DialogTextButton label="Close" color={Colors.themeBlue} onPressed={() => close()} />
+          </div>
+        </div>
+      </KitDialog>
+    ),
+    { dismissible: false },
+  );
+}
