@@ -15,6 +15,7 @@ import {
 } from '../fixtures/host/transactionSeed';
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
+import { savedSummarySales } from '../fixtures/summarySales';
 import type { World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
 
@@ -203,7 +204,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       uploads: 0,
       projectStatusDates: new Map(),
     },
-    summarySales: { lines: new Map(), uploads: 0 },
+    summarySales: { lines: savedSummarySales(now()), uploads: 0 },
     stock: { rows: new Map(), uploads: 0, salesReturns: new Map() },
     expiry: { entries: new Map(), nextId: 1, checkedToday: new Set(), nothingToReport: new Set() },
     visibility: {
