@@ -10,7 +10,7 @@ import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Project } from '../../models/sync/Project';
 import { SkuListArea, submitButton, useSubmitFlow } from './entryParts';
-import { initialiseTextController } from './skuFields';
+import { initialiseTextController } from './monthRestore';
 import { SummarySaleCubit } from './SummarySaleCubit';
 import { createSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
 

@@ -1,15 +1,12 @@
-// The quantity fields of the SKUs: their controllers, their focus nodes by row position, moving
-// to the next row and scrolling a focused field above the keyboard.
-import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
+// The focus of the quantity fields: nodes by row position, moving to the next row and scrolling a
+// focused field above the keyboard.
+import { FocusNode } from '../../ui/TextEditingController';
 import type { _SummarySaleScreenState } from './summarySaleScreenState';
 
 /** Space kept between a focused field and the keyboard. */
 export const SCROLL_MARGIN = 16;
 
-type FieldsState = Pick<
-  _SummarySaleScreenState,
-  'summarySaleCubit' | 'qtyTextController' | 'restoredQuantities' | 'qtyFocusNodes' | 'groupFocusNodes' | 'scrollController'
->;
+type FieldsState = Pick<_SummarySaleScreenState, 'qtyFocusNodes' | 'groupFocusNodes' | 'scrollController'>;
 
 // The input each node is bound to, for measuring and scrolling it.
 const fieldOf = new WeakMap<FocusNode, HTMLElement>();
@@ -21,28 +18,16 @@ export function bindField(node: FocusNode, element: HTMLElement | null): void {
   else fieldOf.delete(node);
 }
 
+// Each node scrolls its field into view when it gains the focus; told once per node.
+const scrolling = new WeakSet<FocusNode>();
+
 function scrollingWhenFocused(s: FieldsState, node: FocusNode): FocusNode {
+  if (scrolling.has(node)) return node;
+  scrolling.add(node);
   node.addListener(() => {
     if (node.hasFocus) _scrollToFocusedNode(s, node);
   });
   return node;
-}
-
-/**
- * A new empty field for every SKU of the catalogue, its restored text and message cleared; the
- * flat list keeps one node per row position, so its nodes are made once.
- */
-export function initialiseTextController(s: FieldsState): void {
-  const skus = s.summarySaleCubit.skuList;
-  for (const c of s.qtyTextController.values()) c.dispose();
-  s.qtyTextController.clear();
-  for (const sku of skus) {
-    const id = sku.skuId ?? 0;
-    s.qtyTextController.set(id, new TextEditingController());
-    s.restoredQuantities.set(id, '');
-    sku.error = '';
-  }
-  while (s.qtyFocusNodes.length < skus.length) s.qtyFocusNodes.push(scrollingWhenFocused(s, new FocusNode()));
 }
 
 /**
@@ -58,7 +43,9 @@ export function groupNodes(s: FieldsState, groupId: string, rows: number): Focus
 
 /** The node of a row: by position in its group, or in the flat list when `groupId` is "". */
 export function nodeOf(s: FieldsState, groupId: string, index: number, rowsInGroup: number): FocusNode | undefined {
-  return groupId === '' ? s.qtyFocusNodes[index] : groupNodes(s, groupId, rowsInGroup)[index];
+  if (groupId !== '') return groupNodes(s, groupId, rowsInGroup)[index];
+  const node = s.qtyFocusNodes[index];
+  return node && scrollingWhenFocused(s, node);
 }
 
 /** The keyboard's "next": the row below gets the focus; on the last row the keyboard closes. */

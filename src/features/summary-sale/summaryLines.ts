@@ -1,7 +1,6 @@
 // The lines one save hands to the host: the whole entry's line (SKU -5) when its custom fields
 // were filled, then one line per SKU with a quantity.
 import type { TblSku } from '../../models/catalogue/TblSku';
-import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { decimalOrZero } from './quantityText';
@@ -25,8 +24,6 @@ export function getSkuPrice(skuList: readonly TblSku[], skuId: number): number {
   return skuList.find((s) => s.skuId === skuId)?.price ?? 0;
 }
 
-const fieldsJson = (fields: readonly DynamicFieldList[] | undefined) => (fields ?? []).map(DynamicFieldList.toJson);
-
 export function buildSummarySaleLines(i: LineInput): SummarySaleDataUpload[] {
   const salesMonth = CommonHelper.getStringFromDate(i.selectedMonth);
   const line = (skuId: number, price: number, quantity: number, decimalQuantity: number | null): SummarySaleDataUpload => ({
@@ -36,7 +33,7 @@ export function buildSummarySaleLines(i: LineInput): SummarySaleDataUpload[] {
     skuId,
     storeId: i.userStoreAssignId,
     quantity,
-    customFieldList: fieldsJson(i.customFieldValues.get(skuId)),
+    customFieldList: [...(i.customFieldValues.get(skuId) ?? [])],
     salesMonth,
     decimalQuantity,
   });

@@ -1,5 +1,6 @@
 // The summary-sale screen's working state: one object the screen keeps for its life and hands to
 // the modules that draw the page, restore a month, filter the list and save.
+import { latestWins, type LatestCall } from '../../core/async';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
 import type { ProductCategory } from '../../models/catalogue/ProductCategory';
 import type { ProductsModel } from '../../models/catalogue/ProductsModel';
@@ -70,6 +71,10 @@ export interface _SummarySaleScreenState {
   readonly scrollController: ScrollController;
   /** SKU id -> the key of its picture, so a changed address draws a fresh one. */
   readonly skuImageKeys: Map<number, string>;
+  /** Orders the month restores: the month chosen last wins. */
+  readonly restoreTurn: LatestCall;
+  /** Set by the start when the month sheet should open by itself once the page is drawn. */
+  openMonthSheetOnLoad: boolean;
   /** Draws the page again from this object and the cubit. */
   setState: () => void;
 }
@@ -108,6 +113,8 @@ export function createSummarySaleScreenState(store: StoreDetail, summarySaleCubi
     searchController: new TextEditingController(),
     scrollController: { list: null, box: null },
     skuImageKeys: new Map(),
+    restoreTurn: latestWins(),
+    openMonthSheetOnLoad: false,
     setState: () => summarySaleCubit.emitLoadedState(),
   };
 }

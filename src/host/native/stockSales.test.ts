@@ -225,3 +225,30 @@ describe('expiry map', () => {
     expect(sim.host.callsOf('get_product_expiry_map_by_sku_ids')[0]?.args).toEqual({ skuIds: [101, 102], storeId: 12 });
   });
 });
+
+describe('saved summary-sale lines', () => {
+  it('skips an unreadable line with a log line and restores the others, the header line without a decimal quantity too', async () => {
+    const header = {
+      ...saleLine,
+      skuId: -5,
+      price: 0,
+      quantity: 0,
+      decimalQuantity: null,
+      customFieldList: [{ fieldId: 3, fieldValue: 'ok' }],
+    };
+    const lines = [saleLine, { ...saleLine, skuId: 8, price: 'n/a' }, { ...saleLine, skuId: 9, decimalQuantity: undefined }, header, 4];
+    sim.host.fail('restore_old_summary_sale', { kind: 'answer', value: JSON.stringify(lines) });
+    const restored = await N.fetchOldSummarySaleData(900, "Dec'26");
+    expect(restored.map((l) => [l.skuId, l.decimalQuantity])).toEqual([
+      [7, 2],
+      [-5, null],
+    ]);
+    expect(restored[1]?.customFieldList[0]).toMatchObject({ fieldId: 3, fieldValue: 'ok' });
+    const warned = vi.mocked(console.warn).mock.calls.map((c) => c.join(' '));
+    expect(warned).toEqual([
+      expect.stringMatching(/^restore_old_summary_sale: line 1 skipped: .*price/),
+      expect.stringMatching(/^restore_old_summary_sale: line 2 skipped: .*decimalQuantity/),
+      expect.stringMatching(/^restore_old_summary_sale: line 4 skipped/),
+    ]);
+  });
+});

@@ -1,11 +1,12 @@
-import { parseJson, type JsonValue } from '../../core/json';
+import { asObj, parseJson, type JsonValue } from '../../core/json';
+import { logger } from '../../core/logger';
 // Summary sales, stock, sales returns and expiry entries the host stores and uploads.
 
 import { stockModel } from '../../models/stock/stockModel';
 import { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
 import { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
-import { objectAt } from '../../models/record';
+import { objectAt, requireValue } from '../../models/record';
 import { callHostInto, decimal } from './collect';
 import { callHost, eachObject, HostAnswerKindError, jsonArray, jsonScalar, text, truth } from './hostCall';
 import { expiryMapText, readExpiryMap } from './expiryMap';
@@ -23,6 +24,19 @@ function noStockRecord(answer: JsonValue, method: string): stockModel | null {
   const t = text(answer, method).trim();
   if (t === '' || t === 'null') return null;
   return stockModel.fromJasonAndroid(objectAt(parseJson(t, method), method));
+}
+
+/** Each saved line on its own: an unreadable one is skipped with a log line, the others are restored. */
+function savedSaleLines(answer: JsonValue, method: string): SummarySaleDataUpload[] {
+  const lines: SummarySaleDataUpload[] = [];
+  jsonArray(answer, method).forEach((item, i) => {
+    try {
+      lines.push(SummarySaleDataUpload.fromJson(requireValue(asObj(item, `${method}[${i}]`), `${method}[${i}]`, 'an object')));
+    } catch (error) {
+      logger.warn(`${method}: line ${i} skipped:`, error instanceof Error ? error.message : String(error));
+    }
+  });
+  return lines;
 }
 
 const outletIdText = (storeId: number | null): string => (storeId === null ? '-1' : decimal(storeId));
@@ -51,7 +65,7 @@ export const stockSalesMethods = {
     return callHost({
       method: 'restore_old_summary_sale',
       args: { storeId: jsonScalar(userStoreAssignId), selectedSalesMonth },
-      decode: (a, m) => eachObject(jsonArray(a, m), m, SummarySaleDataUpload.fromJson),
+      decode: savedSaleLines,
       fallback: [],
       mode: 'catchesAll',
     });
