@@ -1,0 +1,81 @@
+// The summary-sale SKU list of the large world's bulk outlet (3,000 SKUs): its SQL through the
+// Node driver beside native SQLite on the same rows, and the whole read with the host pricing
+// every SKU at 2 ms and at 5 ms a call, the calls sent together.
+import { SUMMARY_OUTLET, SUMMARY_PROJECT } from '../sim/fixtures/summarySaleGroups';
+import { createWorld } from '../sim/fixtures/world';
+import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import { installServices } from '../src/core/services';
+import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
+import { TableBrand } from '../src/database/tables/TableBrand';
+import { TableProduct } from '../src/database/tables/TableProduct';
+import { TableProductCategory } from '../src/database/tables/TableProductCategory';
+import { TableSku } from '../src/database/tables/TableSku';
+import { migrateSchema } from '../src/database/upgrade/migrate';
+import { configureNativeHooks, moduleNativeHooks } from '../src/host/native/nativeHooks';
+import { BrandModel } from '../src/models/catalogue/BrandModel';
+import { ProductCategory } from '../src/models/catalogue/ProductCategory';
+import { ProductsModel } from '../src/models/catalogue/ProductsModel';
+import { TblSku } from '../src/models/catalogue/TblSku';
+import type { Benchmark, BenchContext } from './Benchmark';
+import { interleavedMedians, medianSeconds } from './Benchmark';
+import { nativeSqlite } from './nativeSqlite';
+import { recording } from './recordedStatements';
+
+const RUNS = 7;
+const HOST_MS = [2, 5] as const;
+
+export const benchmark: Benchmark = {
+  name: 'Summary-sale SKU list (large world, bulk outlet, Node driver)',
+  async run(context: BenchContext) {
+    const world = createWorld('large');
+    const db = await openNodeDatabase();
+    await migrateSchema(
+      db,
+      () => undefined,
+      () => Promise.reject(new Error('a new file has no rows to keep aside')),
+    );
+    const projectId = SUMMARY_PROJECT.bulk;
+    const storeId = SUMMARY_OUTLET.bulk;
+    const { host } = createSimulatedHost({ world });
+    installServices({ hostChannel: host, nativeHooks: moduleNativeHooks, clock: () => Date.now(), timeZone: () => 'UTC' });
+    configureNativeHooks({ preferences: { ...moduleNativeHooks.preferences, getProjectId: () => projectId } });
+    const c = world.catalogue;
+    await TableBrand.insertBrandList(
+      c.brands.map((b) => BrandModel.fromJson(b)),
+      db,
+    );
+    await TableProductCategory.insertProductCatList(
+      c.productCategories.map((x) => ProductCategory.fromJson(x)),
+      db,
+    );
+    await TableProduct.insertProductList(
+      c.products.map((p) => ProductsModel.fromJson(p)),
+      db,
+    );
+    await TableSku.insertSkuList(
+      c.skus.map((s) => TblSku.fromJson(s)),
+      db,
+    );
+
+    const { on, take } = recording(db);
+    const listed = await TableSku.fetchSkuForSummarySale(projectId, storeId, 1, 1, on);
+    const query = take().queries.at(-1);
+    if (!query) throw new Error('the list ran no query');
+    const native = nativeSqlite().open?.(Buffer.from(await db.exportBytes()));
+    const statement = native?.prepare(query.sql);
+    const [ours, theirs] = await interleavedMedians(RUNS, [
+      async () => void (await db.query(query.sql, query.args)),
+      () => void statement?.all(...query.args),
+    ]);
+    const size = `outlet ${storeId}, ${listed.length.toLocaleString('en-US')} SKUs`;
+    context.compare('summary-sale SKU read', ours, native && theirs, 'time', `${size}, median of ${RUNS}`);
+
+    for (const ms of HOST_MS) {
+      host.setLatency('get_sku_price', ms);
+      const whole = await medianSeconds(3, () => TableSku.fetchSkuForSummarySale(projectId, storeId, 1, 1, db).then(() => undefined));
+      context.report('summary-sale SKU read with its prices (ms)', whole * 1000, 'ms', `${size}, host at ${ms} ms a call, median of 3`);
+    }
+    await db.close();
+    native?.close();
+  },
+};
