@@ -9,7 +9,7 @@ import { TblSku } from '../../models/catalogue/TblSku';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Project } from '../../models/sync/Project';
-import { SkuListArea, submitButton, useSubmitFlow } from './entryParts';
+import { SkuListArea, submitButton, submitFlowOf } from './entryParts';
 import { initialiseTextController } from './monthRestore';
 import { SummarySaleCubit } from './SummarySaleCubit';
 import { createSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
@@ -24,11 +24,11 @@ const sku = (skuId: number, skuName: string, focusedSku = 0, extra: Partial<TblS
 
 function Page({ s, height }: { readonly s: _SummarySaleScreenState; readonly height: number }) {
   useStateOf(s.summarySaleCubit);
-  const flow = useSubmitFlow(s, () => undefined);
+  submitFlowOf(s, () => undefined);
   return (
     <div>
-      <SkuListArea s={s} flow={flow} height={height} />
-      {submitButton(s, flow)}
+      <SkuListArea s={s} height={height} />
+      {submitButton(s)}
     </div>
   );
 }

@@ -1,13 +1,11 @@
-// The parts of the loaded summary-sale page around the month and search bar: the outlet KPI card,
-// the whole entry's "Additional Information", the SKU list, the spinner and the Submit button,
-// and the Submit flow the page keeps for its life.
-import { CircularProgress } from '@mui/material';
+// The parts of the loaded summary-sale page the entry and save draw: the whole entry's "Additional
+// Information", the SKU list and the Submit button, with the Submit flow the page keeps for its life.
 import { useEffect, useState, type ReactNode } from 'react';
+import { closeModule } from '../../host/closeModule';
+import { navigatorKey } from '../../ui/routeNames';
 import { AdditionalInformationButton } from '../../ui/CustomUI';
 import { CustomDecoration } from '../../ui/CustomDecoration';
-import { Colors } from '../../ui/colors';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
-import { urbanist } from '../../ui/textStyles';
 import { _openCustomFieldDialog } from './skuEntry';
 import { createSkuListSection } from './SkuListSection';
 import { isAnyDataFilled } from './submitChecks';
@@ -19,23 +17,23 @@ import type { _SummarySaleScreenState } from './summarySaleScreenState';
 const SUBMIT_READY = '#0166EE';
 const SUBMIT_IDLE = '#C8C8C8';
 
-/** The Submit flow of one opening of the page; `closePage` leaves the page without a result. */
-export function useSubmitFlow(s: _SummarySaleScreenState, closePage: () => void): SubmitFlow {
-  const [flow] = useState(() => new SubmitFlow(s, { openAlert: openPageAlert, openNormsAlert, openDeletionAlert, closePage }));
-  return flow;
+/** Leaves the page without a result; a page the host opened directly closes the module. */
+export function closeSummarySalePage(): void {
+  const nav = navigatorKey.currentState;
+  if (nav?.canPop()) void nav.pop();
+  else closeModule();
 }
 
-/** The outlet KPI card of the client projects. */
-export function qualityOfMIRCardView(message: string): ReactNode {
-  const text = message.trim();
-  return (
-    <div style={{ background: '#FFF8E1', borderRadius: 10, padding: 12, margin: '8px 0' }}>
-      <div style={urbanist(Colors.darkText, 15, 700)}>Quality Of MIR</div>
-      <div style={{ ...urbanist(Colors.darkText, 13, 500), marginTop: 4 }}>
-        {text === '' ? 'No Recommendation received for this Outlet/KPI.' : text}
-      </div>
-    </div>
-  );
+// One Submit flow per opening of the page, shared by its list and its Submit button.
+const flows = new WeakMap<_SummarySaleScreenState, SubmitFlow>();
+
+export function submitFlowOf(s: _SummarySaleScreenState, closePage: () => void = closeSummarySalePage): SubmitFlow {
+  let flow = flows.get(s);
+  if (!flow) {
+    flow = new SubmitFlow(s, { openAlert: openPageAlert, openNormsAlert, openDeletionAlert, closePage });
+    flows.set(s, flow);
+  }
+  return flow;
 }
 
 /** The whole entry's custom fields; only when the project has header fields. */
@@ -76,21 +74,8 @@ export function SkuListArea(props: {
   return createSkuListSection({ s: props.s, flow: props.flow, keyboardHeight, height: props.height });
 }
 
-export function pageSpinner(s: _SummarySaleScreenState): ReactNode {
-  if (!s.isLoading) return null;
-  return (
-    <div
-      role="progressbar"
-      aria-label="Saving"
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'rgba(255,255,255,0.4)' }}
-    >
-      <CircularProgress />
-    </div>
-  );
-}
-
 /** Blue once some quantity is typed (at the last redraw), grey before; always tappable. */
-export function submitButton(s: _SummarySaleScreenState, flow: SubmitFlow): ReactNode {
+export function submitButton(s: _SummarySaleScreenState, flow: SubmitFlow = submitFlowOf(s)): ReactNode {
   const texts = new Map([...s.qtyTextController].map(([id, c]) => [id, c.text]));
   const colour = isAnyDataFilled(s.summarySaleCubit.skuList, texts) ? SUBMIT_READY : SUBMIT_IDLE;
   return (
