@@ -64,14 +64,10 @@ export function useKeyboardHeight(): number {
 }
 
 /** The SKU list, only once a month is chosen. */
-export function SkuListArea(props: {
-  readonly s: _SummarySaleScreenState;
-  readonly flow: SubmitFlow;
-  readonly height?: number;
-}): ReactNode {
+export function SkuListArea(props: { readonly s: _SummarySaleScreenState; readonly height?: number }): ReactNode {
   const keyboardHeight = useKeyboardHeight();
   if (props.s.selectedMonth === null) return null;
-  return createSkuListSection({ s: props.s, flow: props.flow, keyboardHeight, height: props.height });
+  return createSkuListSection({ s: props.s, flow: submitFlowOf(props.s), keyboardHeight, height: props.height });
 }
 
 /** Blue once some quantity is typed (at the last redraw), grey before; always tappable. */
