@@ -167,6 +167,7 @@ export default defineConfig(({ mode }) => ({
             nonMarket: 'harness/nonMarket.html',
             questionnaire: 'harness/questionnaire.html',
             activityHome: 'harness/activityHome.html',
+            summarySale: 'harness/summarySale.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
