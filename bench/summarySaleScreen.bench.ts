@@ -51,13 +51,23 @@ export const benchmark: Benchmark = {
       const read = () => ({ times: window.summarySaleHarness.paint.times, longTasks: window.summarySaleHarness.paint.longTasks });
       for (const rate of CPU_SLOWDOWNS) {
         const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, search, text)));
-        reportPaint(report, 'search key to painted list', figures, `${figures.times.length} keystrokes over ${size} ("${text}" typed and deleted), ${cpuLabel(rate)}; target ${SEARCH_TARGET}`);
+        reportPaint(
+          report,
+          'search key to painted list',
+          figures,
+          `${figures.times.length} keystrokes over ${size} ("${text}" typed and deleted), ${cpuLabel(rate)}; target ${SEARCH_TARGET}`,
+        );
       }
 
       const submit = await page.evaluate(() => window.summarySaleHarness.submitToNorms());
       const normsSize = `${size}, every SKU with a norm, one quantity typed`;
       report('Submit to the norms dialog', submit.ms, 'ms', normsSize);
-      report('Submit, longest main-thread task', Math.max(0, ...submit.longTasks), 'ms', `${normsSize}; ${submit.longTasks.length} tasks over 50 ms; target none`);
+      report(
+        'Submit, longest main-thread task',
+        Math.max(0, ...submit.longTasks),
+        'ms',
+        `${normsSize}; ${submit.longTasks.length} tasks over 50 ms; target none`,
+      );
 
       // After the norm check every SKU is listed, the groups open and whole.
       await page.waitForTimeout(300);

@@ -22,7 +22,10 @@ interface HostWindow {
 async function heldLines(page: Page, month: string): Promise<{ skuId: number; decimalQuantity: number | null }[]> {
   const text = await page.evaluate(
     ([storeId, m]) =>
-      (window as unknown as HostWindow).simHost.invokeMethod('restore_old_summary_sale', { storeId: String(storeId), selectedSalesMonth: m }),
+      (window as unknown as HostWindow).simHost.invokeMethod('restore_old_summary_sale', {
+        storeId: String(storeId),
+        selectedSalesMonth: m,
+      }),
     [assignIdOf(SUMMARY_OUTLET.decimal), month] as const,
   );
   return JSON.parse(String(text)) as { skuId: number; decimalQuantity: number | null }[];

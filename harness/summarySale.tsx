@@ -115,7 +115,9 @@ window.summarySaleHarness = {
     const before = longTasks.length;
     const started = performance.now();
     submit.click();
-    const shown = await until(() => document.body.textContent.includes('You have not entered tertiary sale for all products as per norms.'));
+    const shown = await until(() =>
+      document.body.textContent.includes('You have not entered tertiary sale for all products as per norms.'),
+    );
     const cancel = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Cancel');
     cancel?.click();
     await nextFrame();

@@ -33,7 +33,9 @@ function open(nav: AppNavigator, target: SplashTarget): void {
     return;
   }
   // The new page takes the splash's place at the bottom of the stack.
-  if (target.kind === 'hostNotifications') {
+  if (target.kind === 'summarySale') {
+    void import('./splash/summarySaleFromHost').then((m) => m.openSummarySaleFromHost(nav, target.storeId));
+  } else if (target.kind === 'hostNotifications') {
     void nav.pushNamedAndRemoveUntil('/notificationScreen', () => false, { bottomBarMenus: [], approvalMenus: [], fromNative: true });
   } else {
     void nav.pushNamedAndRemoveUntil(target.name, () => false, target.source);

@@ -40,6 +40,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // A questionnaire activity's home, from the hub's tiles, the global activities and the host.
   competitionSelection: () =>
     import('../features/market-activity/home/CompetitionSelectionScreen').then((m) => m.competitionSelectionEntry),
+  // The summary sale of an outlet (option 81), from the hub's tiles and the host's "Summary Sale".
+  summarySale: () => import('../features/summary-sale/SummarySaleScreen').then((m) => m.summarySaleEntry),
 };
 
 export function registerModuleEntries(): void {

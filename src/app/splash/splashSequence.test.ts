@@ -44,8 +44,7 @@ describe('host screen names', () => {
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],
     ['ProjectList', false, 5, route('/outbox', 'nativeSync')],
-    // Names whose screens come later take the last row until they do.
-    ['Summary Sale', false, 5, route('/outbox', 'nativeSync')],
+    ['Summary Sale', false, 5, { kind: 'summarySale', storeId: 0 }],
     ['SummarySale', false, 5, route('/outbox', 'nativeSync')],
     ['Login', true, 5, route('/login')],
     ['Login', false, 5, route('/loginPin')],

@@ -9,7 +9,9 @@ export type SplashTarget =
   /** The notifications opened for the host: no bottom bar, and back returns to the host. */
   | { readonly kind: 'hostNotifications' }
   /** No page: the module closes and the host shows its own screen. */
-  | { readonly kind: 'close' };
+  | { readonly kind: 'close' }
+  /** The summary sale of the host's current outlet (0 when the host has none). */
+  | { readonly kind: 'summarySale'; readonly storeId: number };
 
 /** What R1 read of the host's recommendation outlet, for the rows that take it. */
 export interface SplashValues {
@@ -35,6 +37,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['OutletViewGeneric', () => route('/OutletViewGeneric')],
   ['CheckInScreen', () => route('/CheckInScreen')],
   ['CompetitionSelection', () => route('/CompetitionSelection')],
+  // The host names no outlet with it: the screen takes the host's current outlet.
+  ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

@@ -2,6 +2,7 @@
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
+import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import { parseMonthYear } from './monthText';
@@ -11,9 +12,9 @@ import type { _SummarySaleScreenState } from './summarySaleScreenState';
 export type MonthStatus = 'Submitted' | 'Current' | 'Not Filled';
 
 export const MONTH_STATUS_COLOURS: Readonly<Record<MonthStatus, string>> = {
-  Submitted: '#2E9E4F',
-  Current: '#8A8A8A',
-  'Not Filled': '#F2A516',
+  Submitted: Colors.submitted,
+  Current: Colors.fieldGrey,
+  'Not Filled': Colors.draft,
 };
 
 /** True when "MMMM yyyy" names this month of this year; false for a text that does not read. */

@@ -1,19 +1,15 @@
 // The summary-sale screen's working state: one object the screen keeps for its life and hands to
 // the modules that draw the page, restore a month, filter the list and save.
 import { latestWins, type LatestCall } from '../../core/async';
-import type { BrandModel } from '../../models/catalogue/BrandModel';
-import type { ProductCategory } from '../../models/catalogue/ProductCategory';
-import type { ProductsModel } from '../../models/catalogue/ProductsModel';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
+import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import type { VirtualListHandle } from '../../ui/VirtualList';
 import type { SummarySaleCubit } from './SummarySaleCubit';
-
-export type FilterOption = BrandModel | ProductCategory | ProductsModel;
 
 /** Where the SKU list scrolls: the virtual list when it is drawn, else its scrolling box. */
 export interface ScrollController {
@@ -24,6 +20,8 @@ export interface ScrollController {
 export interface _SummarySaleScreenState {
   readonly store: StoreDetail;
   readonly summarySaleCubit: SummarySaleCubit;
+  /** Nothing of the module lies below (the host opened it): back closes the module. */
+  readonly fromHost: boolean;
   /** The months offered, "MMMM yyyy", oldest first; null until the start has read the project. */
   monthList: string[] | null;
   /** Per month of monthList, at its position: whether its summary sale was submitted. */
@@ -63,9 +61,9 @@ export interface _SummarySaleScreenState {
   /** The brand, category and product labels of the project, in that order. */
   filterNames: string[];
   /** Level label -> its options, "All" (-1) first. */
-  filterOptions: Record<string, FilterOption[]>;
+  filterOptions: Record<string, CatalogueOption[]>;
   /** Level label -> the ids the filter screen returned ticked. */
-  checkedData: Record<string, number[]>;
+  checkedData: CheckedIds;
   appliedFiltersCount: number;
   readonly searchController: TextEditingController;
   readonly scrollController: ScrollController;
@@ -79,10 +77,15 @@ export interface _SummarySaleScreenState {
   setState: () => void;
 }
 
-export function createSummarySaleScreenState(store: StoreDetail, summarySaleCubit: SummarySaleCubit): _SummarySaleScreenState {
+export function createSummarySaleScreenState(
+  store: StoreDetail,
+  summarySaleCubit: SummarySaleCubit,
+  fromHost = false,
+): _SummarySaleScreenState {
   return {
     store,
     summarySaleCubit,
+    fromHost,
     monthList: null,
     monthSubmissionStatus: [],
     selectedMonth: null,

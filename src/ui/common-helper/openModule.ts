@@ -10,7 +10,7 @@ export interface OpenedModule {
 
 /** Null when no entry is registered for the screen: the caller handles the id as one it does not know. */
 export async function openModule<K extends ModuleKey>(
-  nav: NavigatorState,
+  nav: Pick<NavigatorState, 'push' | 'pushReplacement'>,
   key: K,
   values: ModuleScreens[K],
   how: 'push' | 'replace' = 'push',

@@ -1,0 +1,141 @@
+// The summary sale of one outlet: the month, the SKUs of the outlet with their quantities and
+// custom fields, searched and filtered, handed to the host by Submit.
+import { CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { useNavigator } from '../../core/navigation/NavigatorHost';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { colorFromText, Colors } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { CustomUI } from '../../ui/CustomUI';
+import type { ModuleScreen } from '../../ui/moduleRegistry';
+import { urbanist } from '../../ui/textStyles';
+import { openMonthSheet, selectMonthDropdown, takeSheetOnLoad } from './monthSelector';
+import { searchBarWithFilterOptions } from './searchBar';
+import { SummarySaleCubit } from './SummarySaleCubit';
+import { PAGE_PARTS, type SummarySalePageParts } from './summarySalePageParts';
+import { createSummarySaleScreenState, disposeSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
+import { initData } from './summarySaleStart';
+import type { SummarySaleScreenState } from './summarySaleState';
+
+export interface SummarySaleScreenProps {
+  readonly store: StoreDetail;
+  /** The list, the entry's fields and Submit; the page's own by default. */
+  readonly parts?: SummarySalePageParts;
+}
+
+/** What the registry opens: the screen with a new state holder. */
+export const summarySaleEntry: ModuleScreen<'summarySale'> = (v) => <SummarySaleScreen store={v.store} />;
+
+export function SummarySaleScreen(props: SummarySaleScreenProps): ReactNode {
+  return (
+    <BlocProvider create={() => new SummarySaleCubit()}>
+      <SummarySalePage {...props} />
+    </BlocProvider>
+  );
+}
+
+function useScreenState(store: StoreDetail, cubit: SummarySaleCubit): _SummarySaleScreenState {
+  const nav = useNavigator();
+  const [s] = useState(() => createSummarySaleScreenState(store, cubit, !nav.canPop()));
+  useEffect(() => () => disposeSummarySaleScreenState(s), [s]);
+  return s;
+}
+
+function SummarySalePage(props: SummarySaleScreenProps): ReactNode {
+  const cubit = useCubit(SummarySaleCubit);
+  const state = useStateOf(cubit);
+  const s = useScreenState(props.store, cubit);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void AnalyticsLogger.logScreen(`SummarySale, storeId:${props.store.storeId ?? ''}`);
+    void initData(s);
+  }, [s, props.store.storeId]);
+  // The month sheet opens by itself once the loaded page has been drawn.
+  useEffect(() => {
+    if (state.kind !== 'loaded' || !takeSheetOnLoad(s)) return;
+    requestAnimationFrame(() => {
+      if (!s.summarySaleCubit.isClosed) openMonthSheet(s);
+    });
+  }, [state, s]);
+  return bodyOf(s, state, props.parts ?? PAGE_PARTS);
+}
+
+function bodyOf(s: _SummarySaleScreenState, state: SummarySaleScreenState, parts: SummarySalePageParts): ReactNode {
+  switch (state.kind) {
+    case 'loaded':
+      return _createBody(s, parts);
+    case 'loading':
+      return (
+        <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress sx={{ color: Colors.themeBlue }} />
+        </div>
+      );
+    case 'error':
+      return <StartFailed message={state.message} fromHost={s.fromHost} />;
+    default:
+      return null;
+  }
+}
+
+/** The start failed: the message under the header, whose back leaves (or closes the module when the host opened it). */
+function StartFailed({ message, fromHost }: { readonly message: string; readonly fromHost: boolean }): ReactNode {
+  const ui = AppUIConfigModel.defaultObj();
+  return (
+    <div
+      style={{
+        minHeight: '100dvh',
+        padding: 16,
+        ...CustomDecoration.getAppHeaderDecorationLoginPin(ui.startColor ?? '', ui.endColor ?? ''),
+      }}
+    >
+      {CustomUI.backButtonWithTitle('', '', { fromNative: fromHost })}
+      <p role="alert" style={{ margin: '32px 8px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
+        {message}
+      </p>
+    </div>
+  );
+}
+
+/** The outlet KPI card of the client projects. */
+export function qualityOfMIRCardView(message: string): ReactNode {
+  const shown = message.trim();
+  return (
+    <section aria-label="Quality Of MIR" style={{ margin: '8px 12px', padding: 12, borderRadius: 10, background: '#FFF6D6' }}>
+      <p style={{ margin: '0 0 4px', ...urbanist(Colors.darkText, 14, 700) }}>Quality Of MIR</p>
+      <p style={{ margin: 0, ...urbanist(Colors.cardText, 13, 500) }}>
+        {shown === '' ? 'No Recommendation received for this Outlet/KPI.' : shown}
+      </p>
+    </section>
+  );
+}
+
+/** The loaded page over the project's gradient. */
+export function _createBody(s: _SummarySaleScreenState, parts: SummarySalePageParts): ReactNode {
+  const cubit = s.summarySaleCubit;
+  const look = cubit.appUIConfigModel;
+  const background = CustomDecoration.getAppHeaderDecorationLoginPin(
+    colorFromText(look.startColor ?? '', '#A1C9FF'),
+    colorFromText(look.endColor ?? '', '#F3F7FA'),
+  );
+  return (
+    <div style={{ ...background, position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      {CustomUI.backButtonWithTitle(cubit.headingName === 'NA' ? 'MIR' : cubit.headingName, '', { fromNative: s.fromHost })}
+      {s.corvaneFlag && qualityOfMIRCardView(s.mirMessage)}
+      {selectMonthDropdown(s)}
+      {searchBarWithFilterOptions(s)}
+      {parts.additionalInformation(s)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{s.selectedMonth !== null && parts.skuList(s)}</div>
+      {parts.submit(s)}
+      {s.isLoading && (
+        <div role="progressbar" aria-label="Saving" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress sx={{ color: Colors.themeBlue }} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+// The filter data handed to the shared filter screen, and the SKU list after its result and the
+// search text. "All" of a level restricts nothing.
+import { BrandModel } from '../../models/catalogue/BrandModel';
+import { ProductCategory } from '../../models/catalogue/ProductCategory';
+import { ProductsModel } from '../../models/catalogue/ProductsModel';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import {
+  ALL_ID,
+  filterByCatalogue,
+  type CatalogueFilterResult,
+  type CatalogueOption,
+  type CheckedInput,
+} from '../../ui/catalogue-filter/catalogueFilterRules';
+import type { Project } from '../../models/sync/Project';
+import { need } from './summarySaleLoading';
+import type { _SummarySaleScreenState } from './summarySaleScreenState';
+
+type SearchState = Pick<
+  _SummarySaleScreenState,
+  'summarySaleCubit' | 'filterNames' | 'filterOptions' | 'checkedData' | 'appliedFiltersCount' | 'displayedSkuList'
+>;
+
+function appendDistinct<T>(list: T[], item: T | null, equals: (a: T, b: T) => boolean): void {
+  if (item !== null && !list.some((x) => equals(x, item))) list.push(item);
+}
+
+/** The three level labels and their options, "All" first, each record once, in the order of the SKUs. */
+export function filterDataOf(project: Project, skus: readonly TblSku[]): { names: string[]; options: Record<string, CatalogueOption[]> } {
+  const names = [
+    need(project.brandsLabel, "the project's brand label"),
+    need(project.productCategoryLabel, "the project's category label"),
+    need(project.productsLabel, "the project's product label"),
+  ];
+  const brands = [BrandModel.create({ brandId: ALL_ID, brandName: 'All' })];
+  const categories = [ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: 'All' })];
+  const products = [ProductsModel.create({ productId: ALL_ID, productName: 'All' })];
+  for (const sku of skus) {
+    appendDistinct(brands, need(sku.brand, `the brand of SKU ${sku.skuId}`), BrandModel.equals);
+    appendDistinct(categories, need(sku.productCategory, `the category of SKU ${sku.skuId}`), ProductCategory.equals);
+    appendDistinct(products, need(sku.product, `the product of SKU ${sku.skuId}`), ProductsModel.equals);
+  }
+  const [b = '', c = '', p = ''] = names;
+  return { names, options: { [b]: brands, [c]: categories, [p]: products } };
+}
+
+export function setDataForFilterScreen(s: SearchState): void {
+  const { names, options } = filterDataOf(s.summarySaleCubit.project, s.summarySaleCubit.skuList);
+  s.filterNames = names;
+  s.filterOptions = options;
+}
+
+/** The SKUs, in order, that each level lets through: nothing ticked or "All" ticked keeps every SKU. */
+export function filterSku(list: readonly TblSku[], filterNames: readonly string[], checkedData: CheckedInput): TblSku[] {
+  return filterByCatalogue(list, filterNames, checkedData);
+}
+
+const named = (list: readonly TblSku[], text: string) => {
+  const wanted = text.toLowerCase();
+  return list.filter((sku) => (sku.skuName ?? '').toLowerCase().includes(wanted));
+};
+
+/** The list for a search text: the filtered list (or the catalogue) narrowed to names holding the trimmed text. */
+export function searchedSkus(s: SearchState, text: string): TblSku[] {
+  const skus = s.summarySaleCubit.skuList;
+  const base = s.appliedFiltersCount > 0 ? filterSku(skus, s.filterNames, s.checkedData) : skus;
+  const wanted = text.trim();
+  return wanted === '' ? [...base] : named(base, wanted);
+}
+
+export function _updateSkuList(s: SearchState, text: string): void {
+  s.displayedSkuList = searchedSkus(s, text);
+}
+
+/** A keystroke in the search field: the list follows and the page redraws. */
+export function onSearchChanged(s: SearchState & Pick<_SummarySaleScreenState, 'searchController' | 'setState'>, text: string): void {
+  s.searchController.text = text;
+  _updateSkuList(s, text);
+  s.setState();
+}
+
+/** The filter screen's result; the search text is not applied until it changes again. */
+export function applyFilterResult(s: SearchState & Pick<_SummarySaleScreenState, 'setState'>, result: CatalogueFilterResult): void {
+  s.checkedData = result.checkedData;
+  s.appliedFiltersCount = result.appliedFilters;
+  s.displayedSkuList =
+    s.appliedFiltersCount < 1 ? [...s.summarySaleCubit.skuList] : filterSku(s.summarySaleCubit.skuList, s.filterNames, s.checkedData);
+  s.setState();
+}

@@ -1,0 +1,52 @@
+// The screen's start: the state holder's loading, then the months with their statuses, the
+// quantity fields, the filter data, norms and KPI message, and the first month's restore.
+import { logger } from '../../core/logger';
+import { NativeUtil } from '../../host/NativeUtil';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { fetchOldData, initialiseTextController } from './monthRestore';
+import { setDataForFilterScreen } from './skuSearch';
+import { SUMMARY_SALE_MENU } from './summarySaleKeys';
+import { need, SummarySaleStartError } from './summarySaleLoading';
+import type { _SummarySaleScreenState } from './summarySaleScreenState';
+
+/** The client projects that show the outlet KPI card. */
+export const KPI_CARD_PROJECTS: ReadonlySet<number> = new Set([185, 186, 187, 188, 189, 191, 193, 194, 196, 197, 198, 1053]);
+
+export const START_FAILED = 'Summary sale could not be opened for this outlet.';
+
+/**
+ * Runs the whole start under one guard: a failing step stops the rest and the page shows an error
+ * with its way back instead of the spinner.
+ */
+export async function initData(s: _SummarySaleScreenState): Promise<void> {
+  const cubit = s.summarySaleCubit;
+  try {
+    await cubit.loadAllData(s.store);
+    cubit.emitLoadingState();
+    const months = need(cubit.project.monthsAllowedForPreviousSales, "the project's month count");
+    s.monthList = CommonHelper.generatePreviousMonths(months);
+    initialiseTextController(s);
+    s.monthSubmissionStatus = await NativeUtil.getSalesSubmissionStatus(months, cubit.userStoreAssignId);
+    s.displayedSkuList = [...cubit.skuList];
+    s.groupExpanded = cubit.groupExpanded;
+    s.groupVisibleCount = cubit.groupVisibleCount;
+    setDataForFilterScreen(s);
+    s.skuNorms = await cubit.fetchNorms(cubit.storeId, cubit.projectId);
+    s.corvaneFlag = KPI_CARD_PROJECTS.has(cubit.projectId);
+    s.mirMessage = cubit.outletKpi.msg ?? '';
+    s.openMonthSheetOnLoad = s.monthList.length > 0;
+    cubit.emitLoadedState();
+    if (s.monthList.length === 0) {
+      s.selectedMonth = CommonHelper.getCurrentMonthYear();
+      void fetchOldData(s, s.selectedMonth);
+    }
+    s.timeSpentModel = CommonHelper.createTimeSpentInstance(SUMMARY_SALE_MENU, s.store.projectId ?? 0, s.store.storeId ?? 0);
+  } catch (error) {
+    // What was missing, never a row's values.
+    logger.error(
+      'summary sale not started:',
+      error instanceof SummarySaleStartError ? error.message : error instanceof Error ? error.name : typeof error,
+    );
+    cubit.emitErrorState(START_FAILED);
+  }
+}
