@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SUMMARY_OUTLET, SUMMARY_PROJECT, SUMMARY_USER_ID, assignIdOf } from '../sim/fixtures/summarySales';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { pageErrors } from './app';
 import { openSyncedPicker } from './standIn';
 
-// The summary-sale user in the dairy project: one month offered, decimal quantities, norms on the
-// first three SKUs, the current month saved at the host with a 2.5 and a 3 line.
+// The summary-sale user in the dairy project: one month offered, decimal quantities, norms (of 2)
+// on the first three SKUs, which alone are listed, the current month saved at the host with a 2.5
+// and a 3 line.
 const world = createWorld('demo');
 const user = findUser(world, SUMMARY_USER_ID);
 const project = world.projects.find((p) => p.projectId === SUMMARY_PROJECT.decimal);
@@ -37,12 +37,13 @@ test('the outlet’s summary-sale tile: a month chosen, quantities typed, filter
   page,
 }) => {
   test.setTimeout(180_000);
-  if (!user || !project || !outlet || skus.length < 4) throw new Error('the demo world lacks its summary-sale area');
-  const errors = pageErrors(page);
+  if (!user || !project || !outlet || skus.length < 3) throw new Error('the demo world lacks its summary-sale area');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await openSyncedPicker(page, user, { hostQuery: `user=${SUMMARY_USER_ID}&project=${SUMMARY_PROJECT.decimal}` });
   await page.getByRole('button', { name: project.projectName }).click();
-  const notice = page.getByRole('button', { name: 'OK' });
-  if (await notice.isVisible({ timeout: 3_000 }).catch(() => false)) await notice.click();
+  // The host's unread notification comes first.
+  await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
   await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill(outlet.StoreName);
@@ -60,25 +61,25 @@ test('the outlet’s summary-sale tile: a month chosen, quantities typed, filter
   const monthRow = months.getByRole('button').first();
   const month = ((await monthRow.locator('span').first().textContent()) ?? '').trim();
   await monthRow.click();
-  const [first, second, third, fourth] = skus;
-  if (!first || !second || !third || !fourth) throw new Error('too few SKUs');
+  const [first, second, third] = skus;
+  if (!first || !second || !third) throw new Error('too few SKUs');
   await expect(quantity(page, first.skuName)).toHaveValue('2.5', { timeout: 20_000 });
   await expect(quantity(page, second.skuName)).toHaveValue('3.0');
 
-  // The shared filter screen: the first brand only.
+  // The shared filter screen: the first brand, whose SKUs these are.
   const brand = world.catalogue.brands.find((b) => b.projectId === SUMMARY_PROJECT.decimal);
   if (!brand) throw new Error('no brand');
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('checkbox', { name: brand.brandName, exact: true }).check();
   await page.getByRole('button', { name: /^Apply/ }).click();
   await expect(page.getByRole('status', { name: 'Applied filters' })).toHaveText('1');
-  await quantity(page, fourth.skuName).fill('4.5');
+  await expect(page.getByRole('textbox', { name: /^Quantity of / })).toHaveCount(3);
+  await quantity(page, third.skuName).fill('1.5');
 
-  // The third SKU's norm is not met: the norms alert, then Submit and Continue.
+  // 1.5 is below the norm of 2: the norms alert, then Submit and Continue.
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const norms = page.getByRole('alertdialog', { name: 'Alert' });
   await expect(norms).toContainText('You have not entered tertiary sale for all products as per norms.');
-  await expect(page.getByText('Please fill this field')).toBeVisible();
   await norms.getByRole('button', { name: 'Submit and Continue' }).click();
   const saved = page.getByRole('alertdialog', { name: 'Alert' });
   await expect(saved).toContainText('Your data updated successfully');
@@ -90,7 +91,7 @@ test('the outlet’s summary-sale tile: a month chosen, quantities typed, filter
     [
       [first.skuId, 2.5],
       [second.skuId, 3],
-      [fourth.skuId, 4.5],
+      [third.skuId, 1.5],
     ].sort(),
   );
   expect(errors).toEqual([]);
@@ -99,8 +100,23 @@ test('the outlet’s summary-sale tile: a month chosen, quantities typed, filter
 test('the host’s "Summary Sale" opens the screen on the host’s outlet', async ({ page }) => {
   test.setTimeout(120_000);
   if (!user || !project || !outlet) throw new Error('the demo world lacks its summary-sale area');
-  await openSyncedPicker(page, user, { hostQuery: `user=${SUMMARY_USER_ID}&project=${SUMMARY_PROJECT.decimal}` });
-  await page.goto(`/?user=${SUMMARY_USER_ID}&project=${SUMMARY_PROJECT.decimal}&screen=${encodeURIComponent('Summary Sale')}&fromNative=1`);
+  const hostQuery = `user=${SUMMARY_USER_ID}&project=${SUMMARY_PROJECT.decimal}`;
+  await openSyncedPicker(page, user, { hostQuery });
+  await page.getByRole('button', { name: project.projectName }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // The host's current outlet, answered as soon as the page's simulated host exists.
+  await page.addInitScript((storeId) => {
+    let held: { fail(method: string, failure: unknown): void } | undefined;
+    Object.defineProperty(window, 'simHost', {
+      configurable: true,
+      get: () => held,
+      set: (host: typeof held) => {
+        held = host;
+        host?.fail('sku_recomm_store_id', { kind: 'answer', value: storeId });
+      },
+    });
+  }, SUMMARY_OUTLET.decimal);
+  await page.goto(`/?${hostQuery}&screen=${encodeURIComponent('Summary Sale')}&fromNative=1`);
   await expect(page.getByRole('list', { name: 'Select Month' })).toBeVisible({ timeout: 30_000 });
 });
 
