@@ -107,6 +107,9 @@ window.summarySaleHarness = {
     return scrollFrames(list, frames, stepPx);
   },
   async submitToNorms() {
+    // The outlet's SKUs sit in two closed groups: the second one opened shows its first fields.
+    [...document.querySelectorAll<HTMLButtonElement>('button[aria-expanded="false"]')].at(-1)?.click();
+    await until(() => document.querySelector('input[aria-label^="Quantity of"]') !== null);
     const submit = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Submit');
     const field = document.querySelector<HTMLInputElement>('input[aria-label^="Quantity of"]');
     if (!submit || !field) throw new Error('no Submit button or quantity field');

@@ -67,14 +67,27 @@ function page(o: { projectId?: number; decimal?: boolean; itemFields?: DynamicFi
 
 const handedOver = () => sim.host.callsOf('send_data_to_native');
 const storedLines = () => sim.stores.tx.summarySales.lines.get(`${ASSIGN}|Mar'25`) ?? [];
-const toast = () => toastCenter.snapshot().system?.text;
+let toasts: string[] = [];
+beforeEach(() => {
+  toasts = [];
+  return toastCenter.subscribe(() => {
+    const shown = toastCenter.snapshot().system?.text;
+    if (shown !== undefined && shown !== toasts.at(-1)) toasts.push(shown);
+  });
+});
 const flush = () => vi.runAllTimersAsync();
+/** A Submit with the timers it waits for run. */
+async function submit(p: { flow: SubmitFlow }): Promise<boolean> {
+  const ran = p.flow.submit();
+  await flush();
+  return ran;
+}
 
 describe('Submit', () => {
   it('does nothing while every quantity is empty', async () => {
     const p = page();
     p.state.customFieldValues.set(-5, []);
-    await p.flow.submit();
+    await submit(p);
     expect([p.alerts, handedOver()]).toEqual([[], []]);
   });
 
@@ -83,7 +96,7 @@ describe('Submit', () => {
     const log = captureConsole();
     const p = page();
     p.type(1, '4');
-    await p.flow.submit();
+    await submit(p);
     await flush();
     expect(storedLines()).toEqual([expect.objectContaining({ skuId: 1, quantity: 4, price: 12.5, salesMonth: "Mar'25", storeId: ASSIGN })]);
     expect(handedOver()[0]?.args).toMatchObject({ storeId: String(STORE) });
@@ -98,7 +111,7 @@ describe('Submit', () => {
     connectivity.kinds = ['none'];
     const p = page();
     p.type(2, '1');
-    await p.flow.submit();
+    await submit(p);
     await flush();
     expect(p.alerts).toEqual(['Alert: Your data updated successfully']);
     expect(sim.host.callsOf('save_summary_sales')).toHaveLength(0);
@@ -109,12 +122,12 @@ describe('Submit', () => {
     const p = page();
     p.type(1, '4');
     sim.host.fail('send_data_to_native', { kind: 'answer', value: false });
-    await p.flow.submit();
-    await p.flow.submit();
-    expect(toast()).toBe('Something went wrong. Please try again.');
+    await submit(p);
+    await submit(p);
+    expect(toasts).toEqual(['Something went wrong. Please try again.']);
     expect([p.alerts, p.closed(), p.state.isLoading]).toEqual([[], 0, false]);
     sim.host.fail('send_data_to_native', null);
-    await p.flow.submit();
+    await submit(p);
     const sent = handedOver().map((c) => JSON.parse(c.args?.customFieldList as string) as unknown[]);
     expect(sent.map((lines) => lines.length)).toEqual([1, 1, 1]);
     expect(storedLines()).toHaveLength(1);
@@ -138,7 +151,7 @@ describe('Submit', () => {
   it('stops at a missing mandatory item field with its alert', async () => {
     const p = page({ itemFields: [field(3, 1)] });
     p.type(2, '5');
-    await p.flow.submit();
+    await submit(p);
     await flush();
     expect(p.alerts).toEqual(['Alert: Please fill mandatory additonal field for SKU : Mango 1L.']);
     expect(p.state.isItemFieldMandatory).toBe(true);
@@ -153,7 +166,7 @@ describe('Submit', () => {
     const p = page({ decimal });
     p.type(1, typed);
     p.type(2, '2.5');
-    await p.flow.submit();
+    await submit(p);
     expect(p.cubit.skuList.map((s) => s.error)).toEqual(['Please enter valid Quantity', '']);
     expect([p.state.showAllSku, p.state.displayedSkuList.length]).toEqual([true, 2]);
     expect(handedOver()).toEqual([]);
@@ -170,7 +183,7 @@ describe('norms', () => {
     });
     p.answers.norms = false;
     p.type(1, '9');
-    await p.flow.submit();
+    await submit(p);
     expect(p.alerts).toEqual(['norms']);
     expect([p.state.belowNormCount, p.state.emptyQuantityCount, p.state.zeroQuantityCount]).toEqual([1, 1, 0]);
     expect(p.cubit.skuList.map((s) => s.error)).toEqual(['', 'Please fill this field']);
@@ -184,10 +197,10 @@ describe('norms', () => {
     const p = page({ norms: [[1, 10]] });
     p.type(1, '9');
     sim.host.fail('send_data_to_native', { kind: 'answer', value: false });
-    await p.flow.submit();
-    expect(toast()).toBe('Error Occured While Saving the data.');
+    await submit(p);
+    expect(toasts).toEqual(['Something went wrong. Please try again.', 'Error Occured While Saving the data.']);
     sim.host.fail('send_data_to_native', null);
-    await p.flow.submit();
+    await submit(p);
     await flush();
     expect(p.alerts).toEqual(['norms', 'norms', 'Alert: Your data updated successfully']);
     expect(storedLines()).toHaveLength(1);
@@ -198,7 +211,7 @@ describe('norms', () => {
     const log = captureConsole();
     const p = page({ projectId: 1264, norms: [[1, 10]] });
     p.type(1, '1');
-    await p.flow.submit();
+    await submit(p);
     await flush();
     expect(p.alerts).toEqual(['Alert: Your data updated successfully']);
     expect(log.lines).toEqual(['summary sale upload asked: true']);

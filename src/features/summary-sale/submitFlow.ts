@@ -2,7 +2,7 @@
 // readable quantities, the norms (with their alert), then the hand-over to the host, the success
 // alert and the upload request. Also the deletion alert a quantity change raises. Every refusal
 // leaves the page open with everything typed.
-import { dropWhileBusy } from '../../core/async';
+import { dropWhileBusy, yieldToEventLoop } from '../../core/async';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
@@ -95,6 +95,8 @@ export class SubmitFlow {
     const normsApply = cubit.projectId !== PROJECT_WITHOUT_NORMS;
     if (normsApply && this.checkNorms(quantities)) {
       this.showEverySku();
+      // The whole list is drawn in a task of its own before the dialog opens over it.
+      await yieldToEventLoop();
       return this._showNormsAlert();
     }
     if (await this.saveSummarySales()) this.announceSaved();
