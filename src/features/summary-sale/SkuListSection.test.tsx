@@ -9,7 +9,7 @@ import { TblSku } from '../../models/catalogue/TblSku';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Project } from '../../models/sync/Project';
-import { SkuListArea, submitButton, submitFlowOf } from './entryParts';
+import { additionalInformation, SkuListArea, submitButton, submitFlowOf } from './entryParts';
 import { initialiseTextController } from './monthRestore';
 import { SummarySaleCubit } from './SummarySaleCubit';
 import { createSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
@@ -27,6 +27,7 @@ function Page({ s, height }: { readonly s: _SummarySaleScreenState; readonly hei
   submitFlowOf(s, () => undefined);
   return (
     <div>
+      {additionalInformation(s)}
       <SkuListArea s={s} height={height} />
       {submitButton(s)}
     </div>
@@ -133,6 +134,25 @@ describe('the quantity field', () => {
       s.setState();
     });
     expect([colour('Apple'), colour('Mango')]).toEqual(['#0166EE', '#08A02A']);
+  });
+
+  it('saves the form of the add icon under the SKU and of "Additional Information" under -5', async () => {
+    const s = await open([sku(1, 'Apple', 1)], { itemFields: true });
+    s.summarySaleCubit.headerCustomFields = [{ ...DynamicFieldList.empty(), fieldId: 2, fieldLabel: 'Remarks', fieldType: '1' }];
+    act(() => s.setState());
+    type('Apple', '3');
+    await tap('Custom fields of Apple');
+    fireEvent.change(screen.getByRole('textbox', { name: /Batch/ }), { target: { value: 'B-1' } });
+    await tap('Submit');
+    expect(s.customFieldValues.get(1)?.map((f) => f.fieldValue)).toEqual(['B-1']);
+    expect(screen.getByRole('button', { name: 'Custom fields of Apple' }).getAttribute('data-colour')).toBe('#08A02A');
+    fireEvent.click(screen.getByRole('button', { name: /Additional Information/ }));
+    await settle();
+    expect(screen.getByText('Additinal Information')).toBeTruthy();
+    fireEvent.change(screen.getByRole('textbox', { name: /Remarks/ }), { target: { value: 'fine' } });
+    await tap('Submit');
+    expect(s.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['fine']);
+    expect(screen.getByRole('button', { name: /Additional Information/ }).getAttribute('data-done')).toBe('true');
   });
 
   it('clears its message at the first typed text', async () => {
