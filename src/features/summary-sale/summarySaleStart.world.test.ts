@@ -7,6 +7,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { installServices } from '../../core/services';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { fetchOldData } from './monthRestore';
 import { initData } from './summarySaleStart';
@@ -17,7 +18,7 @@ let w: SignedInWorld;
 
 beforeEach(async () => {
   captureConsole();
-  installServices({ analytics: new FakeAnalytics() });
+  installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
   w = await saleWorld();
 });
 afterEach(() => w.server.close());
