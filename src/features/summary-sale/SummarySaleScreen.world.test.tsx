@@ -1,4 +1,5 @@
-// The summary-sale screen as the outlet hub's tile opens it through the registry, over the synced
+// The summary-sale screen as the outlet hub's tile opens it through the registry (the app registers
+// the same entry), over the synced
 // world, the simulated host and the stand-in.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,12 +8,13 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../test/kit';
-import { registerModuleEntries } from '../../app/moduleEntries';
 import { installServices } from '../../core/services';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
+import { moduleRegistry } from '../../ui/moduleRegistry';
+import { summarySaleEntry } from './SummarySaleScreen';
 import { atOutlet, SALE_HOST, saleWorld, SUMMARY_OUTLET } from './summarySaleWorld.fixture';
 
 const sim = withSimulatedHost(SALE_HOST);
@@ -23,7 +25,7 @@ beforeEach(async () => {
   captureConsole();
   analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-  registerModuleEntries();
+  moduleRegistry.register({ summarySale: () => Promise.resolve(summarySaleEntry) });
   w = await saleWorld();
 });
 afterEach(() => w.server.close());
