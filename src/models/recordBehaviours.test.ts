@@ -7,6 +7,8 @@ import { OutletSKUGrouping } from './catalogue/OutletSKUGrouping';
 import { SkuSuggestedOrderQty } from './catalogue/SkuSuggestedOrderQty';
 import { SkuTertiaryAvailabilityNorms } from './catalogue/SkuTertiaryAvailabilityNorms';
 import { TblSku } from './catalogue/TblSku';
+import { ProductCategory } from './catalogue/ProductCategory';
+import { ProductsModel } from './catalogue/ProductsModel';
 import { InboundActivityDataResponse } from './questionnaire/InboundActivityDataResponse';
 import { Distributor } from './secondary-sale/Distributor';
 import { SecondarySale } from './secondary-sale/SecondarySale';
@@ -78,6 +80,21 @@ describe('catalogue', () => {
     [12, '12'],
   ])('reads the group name %j as the trimmed text %j', (groupName, expected) => {
     expect(OutletSKUGrouping.fromJson({ groupName }).groupName).toBe(expected);
+  });
+
+  it('reads a missing download group name as "null" but a stored one as it is', () => {
+    expect(OutletSKUGrouping.fromJson({}).groupName).toBe('null');
+    expect(OutletSKUGrouping.fromMap({ group_name: ' Top ' }).groupName).toBe(' Top ');
+    expect(OutletSKUGrouping.fromMap({ group_name: null }).groupName).toBeNull();
+  });
+
+  it('keeps products and categories equal by their own id across categories and brands', () => {
+    expect(
+      ProductsModel.equals(ProductsModel.create({ productId: 4, proCatId: 1 }), ProductsModel.create({ productId: 4, proCatId: 2 })),
+    ).toBe(true);
+    const category = (brandId: number) => ProductCategory.create({ productCategoryId: 9, brandId });
+    expect(ProductCategory.equals(category(1), category(2))).toBe(true);
+    expect(TblSku.equals(TblSku.create({ projectId: 1, skuId: 2 }), TblSku.create({ projectId: 3, skuId: 2 }))).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../test/consoleGuard';
 import { OutletSkuGroupingService } from './OutletSkuGroupingService';
+import { afterTimeout, heldSleep } from './networking.fixture';
 import { PATHS } from './servicePaths';
 import { setUpSync, type SyncWorld } from './sync/syncWorld.fixture';
 
@@ -9,7 +10,10 @@ withSimulatedHost();
 let w: SyncWorld;
 let out: ConsoleCapture;
 beforeEach(async () => void ((out = captureConsole()), (w = await setUpSync())));
-afterEach(() => w.server.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await w.server.close();
+});
 
 const group = (i: number) => ({
   storeId: 20000 + i,
@@ -40,5 +44,47 @@ describe('the SKU groups download', () => {
     w.server.control.fault(PATHS.outletSkuGroupingData, fault);
     expect(await OutletSkuGroupingService.downloadSkuGroupingList([])).toBeNull();
     expect(out.lines).toContain(`fetchSkuGroupingList: ${why}`);
+  });
+});
+
+describe('the SKU groups download for the sync', () => {
+  it('sends the version, day, language, the empty revision list, the e-mail and user 0 when none is stored', async () => {
+    w.server.control.fault(PATHS.outletSkuGroupingData, { body: [group(1), group(2), group(3)] });
+    await w.prefs.setUserID(0);
+    const groups = await OutletSkuGroupingService.fetchSkuGroupingList([]);
+    expect(groups.map((g) => [g.skuId, g.groupName])).toEqual([
+      [6001, 'Growth'],
+      [6002, 'Growth'],
+      [6003, 'Growth'],
+    ]);
+    const [request] = w.server.control.receivedAt(PATHS.outletSkuGroupingData);
+    expect(Object.keys(request?.body as object)).toEqual([
+      'appVersion',
+      'currentDate',
+      'languageCode',
+      'receivedInboundList',
+      'userEmail',
+      'userId',
+    ]);
+    expect(request?.body).toMatchObject({ languageCode: 'en', receivedInboundList: [], userId: 0, userEmail: w.user.email });
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty list', { body: [] }],
+    ['status 500', { status: 500 }],
+  ])('gives the empty list for %s', async (_, fault) => {
+    w.server.control.fault(PATHS.outletSkuGroupingData, fault);
+    expect(await OutletSkuGroupingService.fetchSkuGroupingList([])).toEqual([]);
+  });
+
+  it('gives the empty list after the time-out, with the long toast', async () => {
+    await w.server.close();
+    const held = heldSleep();
+    w = await setUpSync({ sleep: held.sleep });
+    const settled = await afterTimeout(w, PATHS.outletSkuGroupingData, 150, () => OutletSkuGroupingService.fetchSkuGroupingList([]));
+    expect(settled.value).toEqual([]);
+    expect(w.toasts).toEqual(['Server timed out']);
+    held.release();
   });
 });

@@ -1,6 +1,6 @@
 // One SKU's group at one outlet for a month, from the grouping download and the grouping table.
 
-import type { JsonMap, JsonObject } from '../../core/json';
+import { asStr, type JsonMap, type JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
 
 // The download's group name may be any value: its text, trimmed; a missing one reads "null".
@@ -15,7 +15,8 @@ const SHAPE = {
   skuId: { kind: 'int', column: 'sku_id' },
   skuCode: { kind: 'int', column: 'sku_code' },
   groupId: { kind: 'int', column: 'group_id' },
-  groupName: { kind: 'str', column: 'group_name', read: groupNameText },
+  // The table keeps the name as it was stored.
+  groupName: { kind: 'str', column: 'group_name', read: groupNameText, readRow: (v: unknown, column: string) => asStr(v, column) },
   projectId: { kind: 'int', column: 'project_id' },
   monthValue: { kind: 'int', column: 'month_value' },
   yearValue: { kind: 'int', column: 'year_value' },

@@ -1,0 +1,79 @@
+// The summary-sale screen as the outlet hub's tile opens it through the registry (the app registers
+// the same entry), over the synced
+// world, the simulated host and the stand-in.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
+import type { SignedInWorld } from '../../../test/fixtureWorld';
+import { mountKit, settle } from '../../../test/kit';
+import { installServices } from '../../core/services';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
+import { moduleRegistry } from '../../ui/moduleRegistry';
+import { summarySaleEntry } from './SummarySaleScreen';
+import { atOutlet, SALE_HOST, saleWorld, SUMMARY_OUTLET } from './summarySaleWorld.fixture';
+
+const sim = withSimulatedHost(SALE_HOST);
+let w: SignedInWorld;
+let analytics: FakeAnalytics;
+
+beforeEach(async () => {
+  captureConsole();
+  analytics = new FakeAnalytics();
+  installServices({ analytics, crashReporting: new MemoryCrashReporting() });
+  moduleRegistry.register({ summarySale: () => Promise.resolve(summarySaleEntry) });
+  w = await saleWorld();
+});
+afterEach(() => w.server.close());
+
+async function open(store: StoreDetail) {
+  const kit = await mountKit();
+  await act(async () => void (await openOptionScreen(kit.nav, 'summarySale', { store })));
+  return kit;
+}
+
+describe('the summary-sale screen', { timeout: 30_000 }, () => {
+  it("opens the month sheet by itself with each month's status, and a chosen month restores its lines", async () => {
+    await open(await atOutlet(w, sim, SUMMARY_OUTLET.grouped));
+    const sheet = await eventually(() => screen.getByRole('list', { name: 'Select Month' }));
+    const rows = within(sheet)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(rows).toEqual(['October 2026Submitted', 'November 2026Not Filled', 'December 2026Current']);
+    expect(analytics.events).toContainEqual({
+      name: 'screen_view',
+      params: { screen_name: `SummarySale, storeId:${SUMMARY_OUTLET.grouped}` },
+    });
+    expect(screen.getByText('Summary Sale')).toBeVisible();
+
+    fireEvent.click(within(sheet).getByText('October 2026'));
+    await eventually(() => expect(screen.queryByRole('list', { name: 'Select Month' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Sales Month *' })).toHaveTextContent('October 2026');
+    await eventually(() => expect(sim.host.callsOf('restore_old_summary_sale').map((c) => c.args?.selectedSalesMonth)).toEqual(["Oct'26"]));
+
+    // The month field opens the sheet again.
+    fireEvent.click(screen.getByRole('button', { name: 'Sales Month *' }));
+    expect(await eventually(() => screen.getByRole('list', { name: 'Select Month' }))).toBeVisible();
+  });
+
+  it('offers no sheet where no month is to be chosen: the current month is taken and the field does nothing', async () => {
+    await open(await atOutlet(w, sim, SUMMARY_OUTLET.bulk));
+    await eventually(() => expect(screen.getByRole('button', { name: 'Sales Month *' })).toHaveTextContent('December 2026'));
+    fireEvent.click(screen.getByRole('button', { name: 'Sales Month *' }));
+    await settle();
+    expect(screen.queryByRole('list', { name: 'Select Month' })).toBeNull();
+  });
+
+  it('shows why it cannot start instead of a spinner, and Back leaves', async () => {
+    sim.host.fail('is_menu_present', { kind: 'answer', value: null });
+    await open(await atOutlet(w, sim, SUMMARY_OUTLET.grouped));
+    expect(await eventually(() => screen.getByRole('alert'))).toHaveTextContent('Summary sale could not be opened for this outlet.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(screen.getByText('home page')).toBeVisible());
+  });
+});
