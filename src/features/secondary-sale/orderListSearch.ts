@@ -5,7 +5,6 @@ import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Project } from '../../models/sync/Project';
 
 export const FOCUSED_GROUP = '1-Focused Brands';
-export const OTHERS_GROUP = '0-Others';
 
 export type SkuGroups = ReadonlyMap<string, readonly TblSku[]>;
 
