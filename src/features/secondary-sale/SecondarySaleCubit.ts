@@ -211,9 +211,14 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   // Locks.
 
-  /** True when the SKU's quantity may not be changed. */
+  /** True when the SKU's quantity may not be changed; in a locked order, true for every SKU. */
   quantityFieldEnabledLogic(skuId: number): boolean {
     return values.quantityLocked(this, skuId);
+  }
+
+  /** An opened order the project does not let change: Finish refuses it as a whole. */
+  isOrderLocked(): boolean {
+    return values.isOrderLocked(this);
   }
 
   // Order values.

@@ -139,6 +139,7 @@ describe('the quantity lock', () => {
     c.orderType = orderType;
     if (restored) c.orderIndexBySku.set(10, 1);
     expect([c.quantityFieldEnabledLogic(10), c.quantityFieldEnabledLogic(11)]).toEqual(expected);
+    expect(c.isOrderLocked()).toBe(expected[0]);
   });
 });
 
