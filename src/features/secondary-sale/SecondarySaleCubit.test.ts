@@ -191,6 +191,44 @@ describe('the SKU load', () => {
   });
 });
 
+describe('a load that cannot finish', () => {
+  it('ends the outlet-level load with a message when a table cannot be read', async () => {
+    const ow = await world();
+    await ow.db.execute('DROP TABLE Distributors');
+    const c = new SecondarySaleCubit();
+    await c.loadDetails(outlet(), ow.project, 0, 2, 0, null);
+    expect(c.state.kind).toBe('loaded');
+    expect(ow.toasts).toEqual(['The order details could not be loaded.']);
+    expect(out.text()).toContain('order details not loaded: SqlError');
+  });
+
+  it("offers none of the previous distributor's SKUs or entries when the next one's cannot be read", async () => {
+    const ow = await world({ distributors: 2 });
+    const c = await loadedCubit(ow);
+    c.enteredQuantities.set(SKU.cola, 3);
+    await ow.db.execute('DELETE FROM ProjectData');
+    await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
+    expect(c.state.kind).toBe('skuLoaded');
+    expect([c.skuList.length, c.groupedSkuMap.size, c.enteredQuantities.size]).toEqual([0, 0, 0]);
+    expect(ow.toasts).toEqual(["The distributor's SKUs could not be loaded."]);
+    expect(out.text()).toContain('SKUs not loaded: RangeError: no stored settings for project 1');
+  });
+
+  it('shows the latest distributor chosen while an earlier one still loads', async () => {
+    const ow = await world({ distributors: 2 });
+    sim.host.handle('fetch_order_code_and_index', (a) => (a?.distributorId === DISTRIBUTOR.metro ? '5:1' : '9:2'));
+    const c = new SecondarySaleCubit();
+    await c.loadDetails(outlet(), ow.project, 0, 2, 0, null);
+    const seen = kinds(c);
+    await Promise.all([
+      c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.metro, 0),
+      c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0),
+    ]);
+    expect(seen).toEqual(['skuLoading', 'skuLoading', 'skuLoaded']);
+    expect([c.minOrderCode, c.maxOrderIndex]).toEqual([9, 2]);
+  });
+});
+
 describe('the suggested quantities of the load', () => {
   const velquin = (projectName = 'Velquin Plastics Ltd') => orderProject({ projectId: 414, projectName });
 

@@ -1,6 +1,7 @@
 // Order entry's two loads: the outlet's (once, when the screen opens) and the chosen distributor's
 // SKUs with their groups, filters, suggestions, order codes and any order saved earlier (each
-// time a distributor is chosen). Every step waits for the one before.
+// time a distributor is chosen). Every step waits for the one before; the holder emits the SKU
+// load's end.
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { showLongToast } from '../../core/notices';
 import { DistributorData } from '../../database/tables/DistributorData';
@@ -132,7 +133,17 @@ export async function loadSkuDetailsForCurrentDistributor(
     planIdFor(outlet, tabIndex),
   );
   restoreOldData(c);
-  c.emitSkuLoaded();
+}
+
+/** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
+export function dropSkuEntries(c: SecondarySaleCubit): void {
+  c.skuList = [];
+  c.groupedSkuMap.clear();
+  c.quantityControllers.clear();
+  c.enteredQuantities.clear();
+  c.itemCustomValues.clear();
+  c.restoredLines = [];
+  c.lastOrderLines = [];
 }
 
 async function groupSkus(c: SecondarySaleCubit, storeId: number): Promise<void> {
