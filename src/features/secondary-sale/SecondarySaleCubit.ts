@@ -36,7 +36,10 @@ import {
 export type { CheckedData, FilterOption } from './skuFilter';
 
 export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
-  prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  /** The shared preference store, reached when first read: a holder can be made before the store opens. */
+  get prefs(): SharedPreferenceHelper {
+    return SharedPreferenceHelper.shared;
+  }
   projectId = 0;
   userId = 0;
   userEmail = '';

@@ -2,6 +2,7 @@
 // SKUs with their groups, filters, suggestions, order codes and any order saved earlier (each
 // time a distributor is chosen). Every step waits for the one before.
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { showLongToast } from '../../core/notices';
 import { DistributorData } from '../../database/tables/DistributorData';
 import { LastSecondarySaleTable } from '../../database/tables/LastSecondarySaleTable';
 import { ReasonData } from '../../database/tables/ReasonData';
@@ -24,7 +25,6 @@ import type { SOQDataResponseModel } from '../../models/secondary-sale/SOQDataRe
 import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { SecondarySaleService } from '../../networking/SecondarySaleService';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import type { SecondarySaleCubit } from './SecondarySaleCubit';
 import { ALL_OPTION_ID, type FilterOption } from './skuFilter';
@@ -175,7 +175,7 @@ async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distribut
   c.soqReplies = [];
   if (!offersSuggestions(c.project)) return;
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
-    ToastUtil.createToastLong(OFFLINE);
+    showLongToast(OFFLINE);
     return;
   }
   c.soqReplies = (await SecondarySaleService.fetchSOQData(body)) ?? [];
