@@ -42,6 +42,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
     import('../features/market-activity/home/CompetitionSelectionScreen').then((m) => m.competitionSelectionEntry),
   // The summary sale of an outlet (option 81), from the hub's tiles and the host's "Summary Sale".
   summarySale: () => import('../features/summary-sale/SummarySaleScreen').then((m) => m.summarySaleEntry),
+  // Order taking at an outlet and the outlet's past orders, each with a fresh state holder.
+  secondarySale: () => import('../features/secondary-sale/orderEntries').then((m) => m.secondarySaleEntry),
+  orderSummary: () => import('../features/secondary-sale/orderEntries').then((m) => m.orderSummaryEntry),
 };
 
 export function registerModuleEntries(): void {
