@@ -12,7 +12,7 @@ import { installServices } from '../../core/services';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
-import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
+import { openModule } from '../../ui/common-helper/openModule';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { summarySaleEntry } from './SummarySaleScreen';
 import { atOutlet, SALE_HOST, saleWorld, SUMMARY_OUTLET } from './summarySaleWorld.fixture';
@@ -32,7 +32,7 @@ afterEach(() => w.server.close());
 
 async function open(store: StoreDetail) {
   const kit = await mountKit();
-  await act(async () => void (await openOptionScreen(kit.nav, 'summarySale', { store })));
+  await act(async () => void (await openModule(kit.nav, 'summarySale', { store })));
   return kit;
 }
 

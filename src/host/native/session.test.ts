@@ -115,8 +115,10 @@ const rows: MethodRow[] = [
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
     result: () => [
-      // The client projects come first by id (185 is the market-visit area's), 1233 and 1264 last.
+      // The client projects come first by id (185 is the market-visit area's, 186 the summary-sale
+      // area's), then 1233, 1264 and the summary-sale area's own.
       [185, 'Active'],
+      [186, 'Active'],
       [188, 'Active'],
       [196, 'Active'],
       [501, 'Active'],
@@ -128,6 +130,9 @@ const rows: MethodRow[] = [
       [533, 'Active'],
       [1233, 'Active'],
       [1264, 'Active'],
+      [1301, 'Active'],
+      [1302, 'Active'],
+      [1303, 'Active'],
     ],
     fallback: [],
   },
