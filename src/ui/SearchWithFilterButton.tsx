@@ -35,11 +35,13 @@ export interface SearchWithFilterButtonProps {
   readonly onChanged: (text: string) => void;
   readonly onFilter: () => void;
   readonly appliedFilters: number;
+  /** Space around the bar; the screens lay it out with their own insets. */
+  readonly margin?: string;
 }
 
 export function SearchWithFilterButton(props: SearchWithFilterButtonProps): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 12px' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: props.margin ?? '8px 12px' }}>
       <div style={{ flex: 1 }}>
         <SearchBox boxShadow="none" value={props.value} onChanged={props.onChanged} />
       </div>

@@ -4,9 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
-import { Colors } from '../../ui/colors';
-import { SearchBox } from '../../ui/CustomUI';
-import { urbanist } from '../../ui/textStyles';
+import { SearchWithFilterButton } from '../../ui/SearchWithFilterButton';
 import { logFailure, type _SecondarySaleHomeScreenState, type CheckedIds } from './orderScreenState';
 
 /** Runs the holder's filter over all the distributor's SKUs with the screen's choices. */
@@ -45,47 +43,16 @@ export function SearchAndFilterBar(props: {
       .then((choice) => takeFilterChoice(screen, choice))
       .catch(logFailure('filter screen'));
   };
-  const count = screen.appliedFiltersCount;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '12px 0' }}>
-      <div style={{ flex: 1 }}>
-        <SearchBox
-          boxShadow="none"
-          value={text}
-          onChanged={(t) => {
-            setText(t);
-            screen.onSearchChanged(t);
-          }}
-        />
-      </div>
-      <button
-        type="button"
-        aria-label="Filter"
-        onClick={onFilter}
-        style={{ position: 'relative', width: 45, height: 45, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-      >
-        <img alt="" src="lib/images/filter.png" width={45} height={45} />
-        {count >= 1 && (
-          <span
-            role="status"
-            aria-label="Applied filters"
-            style={{
-              position: 'absolute',
-              top: -4,
-              right: -4,
-              minWidth: 18,
-              height: 18,
-              borderRadius: 9,
-              background: Colors.themeBlue,
-              display: 'grid',
-              placeItems: 'center',
-              ...urbanist(Colors.white, 11, 700),
-            }}
-          >
-            {count}
-          </span>
-        )}
-      </button>
-    </div>
+    <SearchWithFilterButton
+      margin="12px 0"
+      value={text}
+      onChanged={(t) => {
+        setText(t);
+        screen.onSearchChanged(t);
+      }}
+      onFilter={onFilter}
+      appliedFilters={screen.appliedFiltersCount}
+    />
   );
 }
