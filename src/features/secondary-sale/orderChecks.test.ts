@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
-import { isAnyDataFilled, isOrderLocked, validationFailure, type OrderToCheck } from './orderChecks';
+import { isAnyDataFilled, validationFailure, type OrderToCheck } from './orderChecks';
 
 const mandatory = (m: number): DynamicFieldList => ({ ...DynamicFieldList.empty(), fieldId: 1, mandatory: m });
 
@@ -82,17 +81,5 @@ describe('validationFailure', () => {
     ],
   ])('%s', (_name, over, message) => {
     expect(validationFailure(order(over))).toBe(message);
-  });
-});
-
-describe('isOrderLocked', () => {
-  it.each<[number | null, number | null, number, boolean]>([
-    [1, 0, 1, true],
-    [1, 1, 1, false],
-    [0, 0, 1, false],
-    [1, 0, 2, false],
-    [1, null, 1, false],
-  ])('salesManagement %s, modifyExistingOrder %s, orderType %s: %s', (salesManagement, modifyExistingOrder, orderType, locked) => {
-    expect(isOrderLocked(Project.create({ salesManagement, modifyExistingOrder }), orderType)).toBe(locked);
   });
 });

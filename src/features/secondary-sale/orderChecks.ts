@@ -4,7 +4,6 @@
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 
 const HEADER = SecondarySale.ORDER_LINE_SKU;
@@ -45,12 +44,4 @@ export function validationFailure(o: OrderToCheck): string | null {
     return `Please fill mandatory additonal field for ${name}.`;
   }
   return null;
-}
-
-/**
- * An order saved earlier that the project forbids changing. Every quantity of it is read-only
- * (not only the restored lines'), so nothing can be typed that "Finish" would then refuse.
- */
-export function isOrderLocked(project: Pick<Project, 'salesManagement' | 'modifyExistingOrder'>, orderType: number): boolean {
-  return project.salesManagement === 1 && project.modifyExistingOrder === 0 && orderType === 1;
 }

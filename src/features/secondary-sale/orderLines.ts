@@ -8,7 +8,7 @@ import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
-import { realOfText, wholeOfText } from './orderNumbers';
+import { quantityOf, realOf } from './orderValues';
 
 const HEADER = SecondarySale.ORDER_LINE_SKU;
 
@@ -45,13 +45,18 @@ export interface OrderSnapshot {
   readonly createdDateTime: number;
 }
 
+/** A quantity text as a whole number; null when it is not one (the line then carries none). */
+function quantityOrNone(text: string): number | null {
+  return /^\s*[-+]?\d+\s*$/.test(text) ? quantityOf(text) : null;
+}
+
 /** "lat lon:accuracy[:…]" → the place, and the accuracy when it reads as a number. */
 export function splitGps(text: string): { gpsLocation: string; gpsAccuracy: number | null } {
   const [place = '', accuracy] = text.split(':');
-  return { gpsLocation: place, gpsAccuracy: accuracy === undefined ? null : realOfText(accuracy) };
+  return { gpsLocation: place, gpsAccuracy: accuracy === undefined ? null : realOf(accuracy) };
 }
 
-/** The plan id a save and the host queries carry: the outlet's only when opened from the plan tab (0). */
+/** The plan id of the saved lines: the outlet's (none when it has none) only when opened from the plan tab. */
 export function visitPlanId(outletPlanId: number | null, tabIndex: number): number | null {
   return tabIndex === 0 ? outletPlanId : 0;
 }
@@ -62,7 +67,7 @@ function skuOf(o: OrderSnapshot, skuId: number): TblSku | undefined {
 }
 
 function priceOf(o: OrderSnapshot, skuId: number): number | null {
-  if (o.project.priceEditFlag === 1) return realOfText(o.priceControllers.get(skuId)?.text ?? '');
+  if (o.project.priceEditFlag === 1) return realOf(o.priceControllers.get(skuId)?.text ?? '');
   return skuOf(o, skuId)?.price ?? null;
 }
 
@@ -112,7 +117,7 @@ function skuLine(o: OrderSnapshot, skuId: number): SecondarySale {
   return {
     ...baseLine(o),
     skuId,
-    quantity: wholeOfText(o.quantityControllers.get(skuId)?.text ?? ''),
+    quantity: quantityOrNone(o.quantityControllers.get(skuId)?.text ?? ''),
     price: priceOf(o, skuId),
     customFieldList: [...(o.itemCustomValues.get(skuId) ?? [])],
     grossValue: o.grossValueOf(skuId),
