@@ -2,7 +2,10 @@
 // screen needs from the preference store, the host and the local tables, keeps the per-SKU entry
 // maps the screen edits in place (key -5 stands for the order header) and computes the order's
 // values. It stores nothing itself: the lines go to the host through the save.
+import { oneAtATime } from '../../core/async';
 import { Cubit } from '../../core/bloc';
+import { logger } from '../../core/logger';
+import { showToast } from '../../core/notices';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
@@ -35,8 +38,16 @@ import {
 
 export type { CheckedData, FilterOption } from './skuFilter';
 
+export const DETAILS_NOT_LOADED = 'The order details could not be loaded.';
+export const SKUS_NOT_LOADED = "The distributor's SKUs could not be loaded.";
+
+const failureText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+
 export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
-  prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  /** The shared preference store, reached when first read: a holder can be made before the store opens. */
+  get prefs(): SharedPreferenceHelper {
+    return SharedPreferenceHelper.shared;
+  }
   projectId = 0;
   userId = 0;
   userEmail = '';
@@ -99,6 +110,10 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   /** With tax. */
   grossValue = 0;
 
+  // A distributor chosen while another's SKUs still load waits for that load; only the latest
+  // choice's SKUs are shown.
+  private readonly skuLoadTurn = oneAtATime<void>();
+
   constructor() {
     super(new SecondarySaleInitialState());
   }
@@ -127,8 +142,12 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   // Loading.
 
-  /** The outlet-level load: no-order lines, reasons, distributors, custom fields, norms, price settings. */
-  loadDetails(
+  /**
+   * The outlet-level load: no-order lines, reasons, distributors, custom fields, norms, price
+   * settings. A table that cannot be read ends it with what was read and a message, so the screen
+   * does not stay on its progress indicator.
+   */
+  async loadDetails(
     outlet: StoreDetail,
     project: Project,
     orderCode: number,
@@ -136,12 +155,30 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     tabIndex: number,
     mwaResponseId?: number | null,
   ): Promise<void> {
-    return loading.loadDetails(this, outlet, project, orderCode, orderType, tabIndex, mwaResponseId ?? null);
+    try {
+      await loading.loadDetails(this, outlet, project, orderCode, orderType, tabIndex, mwaResponseId ?? null);
+    } catch (error) {
+      logger.error('order details not loaded:', failureText(error));
+      showToast(DETAILS_NOT_LOADED);
+      this.emitLoaded();
+    }
   }
 
-  /** The SKU load for one distributor; runs again on each distributor chosen. */
-  loadSkuDetailsForCurrentDistributor(outlet: StoreDetail, distributorId: number, tabIndex: number): Promise<void> {
-    return loading.loadSkuDetailsForCurrentDistributor(this, outlet, distributorId, tabIndex);
+  /**
+   * The SKU load for one distributor; runs again on each distributor chosen. When it fails no
+   * SKU is offered, so nothing can be ordered against a list of another distributor.
+   */
+  async loadSkuDetailsForCurrentDistributor(outlet: StoreDetail, distributorId: number, tabIndex: number): Promise<void> {
+    const work = async () => {
+      try {
+        await loading.loadSkuDetailsForCurrentDistributor(this, outlet, distributorId, tabIndex);
+      } catch (error) {
+        logger.error('SKUs not loaded:', failureText(error));
+        loading.dropSkuEntries(this);
+        showToast(SKUS_NOT_LOADED);
+      }
+    };
+    await this.skuLoadTurn(work, () => this.emitSkuLoaded());
   }
 
   restoreOldData(): void {
@@ -174,9 +211,14 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   // Locks.
 
-  /** True when the SKU's quantity may not be changed. */
+  /** True when the SKU's quantity may not be changed; in a locked order, true for every SKU. */
   quantityFieldEnabledLogic(skuId: number): boolean {
     return values.quantityLocked(this, skuId);
+  }
+
+  /** An opened order the project does not let change: Finish refuses it as a whole. */
+  isOrderLocked(): boolean {
+    return values.isOrderLocked(this);
   }
 
   // Order values.

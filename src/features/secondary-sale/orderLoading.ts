@@ -1,7 +1,9 @@
 // Order entry's two loads: the outlet's (once, when the screen opens) and the chosen distributor's
 // SKUs with their groups, filters, suggestions, order codes and any order saved earlier (each
-// time a distributor is chosen). Every step waits for the one before.
+// time a distributor is chosen). Every step waits for the one before; the holder emits the SKU
+// load's end.
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { showLongToast } from '../../core/notices';
 import { DistributorData } from '../../database/tables/DistributorData';
 import { LastSecondarySaleTable } from '../../database/tables/LastSecondarySaleTable';
 import { ReasonData } from '../../database/tables/ReasonData';
@@ -24,7 +26,6 @@ import type { SOQDataResponseModel } from '../../models/secondary-sale/SOQDataRe
 import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { SecondarySaleService } from '../../networking/SecondarySaleService';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import type { SecondarySaleCubit } from './SecondarySaleCubit';
 import { ALL_OPTION_ID, type FilterOption } from './skuFilter';
@@ -132,7 +133,17 @@ export async function loadSkuDetailsForCurrentDistributor(
     planIdFor(outlet, tabIndex),
   );
   restoreOldData(c);
-  c.emitSkuLoaded();
+}
+
+/** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
+export function dropSkuEntries(c: SecondarySaleCubit): void {
+  c.skuList = [];
+  c.groupedSkuMap.clear();
+  c.quantityControllers.clear();
+  c.enteredQuantities.clear();
+  c.itemCustomValues.clear();
+  c.restoredLines = [];
+  c.lastOrderLines = [];
 }
 
 async function groupSkus(c: SecondarySaleCubit, storeId: number): Promise<void> {
@@ -175,7 +186,7 @@ async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distribut
   c.soqReplies = [];
   if (!offersSuggestions(c.project)) return;
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
-    ToastUtil.createToastLong(OFFLINE);
+    showLongToast(OFFLINE);
     return;
   }
   c.soqReplies = (await SecondarySaleService.fetchSOQData(body)) ?? [];

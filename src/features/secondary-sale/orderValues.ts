@@ -15,7 +15,6 @@ interface ValuesTarget {
   skuIndexById: Map<number, number>;
   quantityControllers: Map<number, TextEditingController>;
   enteredQuantities: Map<number, number>;
-  orderIndexBySku: Map<number, number>;
   priceControllers: Map<number, TextEditingController>;
   isPriceAndTaxApplicable: boolean;
   restoredLines: SecondarySale[];
@@ -101,15 +100,15 @@ export function setOrderCode(c: ValuesTarget): number {
   return restored ? (restored.orderCode ?? 0) : taken;
 }
 
-/** An opened order the project does not let change: salesManagement 1, modifyExistingOrder 0. */
+/**
+ * An opened order that the project does not let change (salesManagement 1, modifyExistingOrder 0).
+ * Finish refuses it, so it locks every SKU, not only the restored ones: a quantity typed on
+ * another SKU would only be refused there.
+ */
 export function isOrderLocked(c: ValuesTarget): boolean {
   return c.project.salesManagement === 1 && c.orderType === 1 && c.project.modifyExistingOrder === 0;
 }
 
-/**
- * Whether a SKU's quantity is locked. A locked order locks every SKU once it holds restored lines,
- * not only the restored ones: a quantity typed on another SKU would be refused at Finish anyway.
- */
 export function quantityLocked(c: ValuesTarget, _skuId: number): boolean {
-  return isOrderLocked(c) && c.orderIndexBySku.size > 0;
+  return isOrderLocked(c);
 }
