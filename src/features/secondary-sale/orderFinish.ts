@@ -4,7 +4,7 @@
 // Where the host refuses, the screen says so and gives the indicator back, and the retry
 // carries the same order code: the host may hold part of the refused order under it.
 
-import { dropWhileBusy, joinInFlight } from '../../core/async';
+import { dropWhileBusy, joinInFlight, yieldToEventLoop } from '../../core/async';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
@@ -80,6 +80,8 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
     orderCode,
     createdDateTime: Number(DateTimeUtils.currentDateTimeAsString()),
   });
+  // Building a long order and encoding it for the host are two tasks, so input is not held up by one long one.
+  await yieldToEventLoop();
   return NativeUtil.sendSecondarySalesDataToNative(screen.secondarySalesList);
 }
 
