@@ -95,16 +95,17 @@ async function handOver(screen: Screen, guard: SaveGuard): Promise<boolean> {
       logger.warn('order hand-over failed', e instanceof Error ? e.name : 'error');
       return false;
     });
-    if (accepted) {
-      guard.retryCode = null;
-    } else {
-      setLoading(screen, false);
-      void _showAlert(screen, HAND_OVER_REFUSED, AlertKind.message);
-    }
+    if (accepted) guard.retryCode = null;
+    else setLoading(screen, false);
     return accepted;
   } finally {
     guard.saving = false;
   }
+}
+
+export interface SaveOptions {
+  /** False: the caller shows the refusal itself (the summary keeps it in its dialog). */
+  readonly showRefusal?: boolean;
 }
 
 /**
@@ -112,8 +113,10 @@ async function handOver(screen: Screen, guard: SaveGuard): Promise<boolean> {
  * refusal the indicator is hidden and the alert says so; after an acceptance the indicator
  * stays on for the caller's uploads and success alert.
  */
-export function saveSecondarySalesSales(screen: Screen): Promise<boolean> {
-  return guardOf(screen).save();
+export async function saveSecondarySalesSales(screen: Screen, { showRefusal = true }: SaveOptions = {}): Promise<boolean> {
+  const accepted = await guardOf(screen).save();
+  if (!accepted && showRefusal) void _showAlert(screen, HAND_OVER_REFUSED, AlertKind.message);
+  return accepted;
 }
 
 /** After the host took the order: its uploads when online, then the success alert that closes the screen. */
