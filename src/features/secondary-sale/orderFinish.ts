@@ -191,7 +191,7 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     ToastUtil.createToast(DELETE_REFUSED);
     return;
   }
-  c.restoredLines.splice(c.restoredLines.indexOf(line), 1);
+  c.restoredLines.splice(at, 1);
   c.enteredQuantities.delete(skuId);
   c.itemCustomValues.delete(skuId);
   c.savedQuantities.delete(skuId);
