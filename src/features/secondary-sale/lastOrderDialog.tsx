@@ -18,7 +18,7 @@ export interface LastOrderHolder {
 }
 
 export interface LastOrderScreen {
-  readonly cubit: LastOrderHolder;
+  readonly secondarySaleCubit: LastOrderHolder;
   /** The last order's total quantity, summed while the rows are built. */
   lastOrderTotalQty: number;
 }
@@ -34,7 +34,7 @@ export function createLastOrderSummarySubRows(screen: LastOrderScreen, line: Sec
   const quantity = line.quantity ?? 0;
   const value = line.price ?? 0;
   screen.lastOrderTotalQty += quantity;
-  screen.cubit.totalValue += value;
+  screen.secondarySaleCubit.totalValue += value;
   return (
     <TableRow columns={COLUMNS}>
       <Cell style={style}>{line.skuName ?? ''}</Cell>
@@ -46,9 +46,9 @@ export function createLastOrderSummarySubRows(screen: LastOrderScreen, line: Sec
 
 /** The caller makes sure there are last-order lines. Settles when the dialog closes. */
 export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Promise<void> {
-  const lines = screen.cubit.lastOrderLines;
+  const lines = screen.secondarySaleCubit.lastOrderLines;
   const date = lastOrderDate(lines[0]?.createdDateTime);
-  screen.cubit.totalValue = 0;
+  screen.secondarySaleCubit.totalValue = 0;
   screen.lastOrderTotalQty = 0;
   // Built here, not while drawing: the totals are summed once.
   const rows = lines.map((line, i) => <Fragment key={i}>{createLastOrderSummarySubRows(screen, line, cellText)}</Fragment>);
@@ -56,7 +56,7 @@ export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Prom
     <>
       <p style={totalText}>{`Total Lines Sold(TLS) :${lines.length}`}</p>
       <p style={totalText}>{`Total Qty : ${screen.lastOrderTotalQty}`}</p>
-      <p style={totalText}>{`Total Value: ${doubleText(screen.cubit.totalValue)}`}</p>
+      <p style={totalText}>{`Total Value: ${doubleText(screen.secondarySaleCubit.totalValue)}`}</p>
     </>
   );
   await showModal<void>((close) => (

@@ -15,7 +15,7 @@ import { documentViewer } from '../../platform/documents/DocumentViewer';
 import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { doubleText } from '../../ui/Validator';
 import { layoutOrderPdf, type DrawOp, type OrderPdfContent, type TextMetrics } from './orderPdfLayout';
-import { readQuantity, readPrice } from './orderNumbers';
+import { quantityOf, realOf } from './orderValues';
 
 /** Under the app's data folder. */
 export const ORDER_PDF_FOLDER = 'order_pdfs';
@@ -64,8 +64,8 @@ export function createPdfTableSubRows(o: OrderPdfSource, skuId: number): [string
   const quantityText = o.quantityControllers.get(skuId)?.text ?? '';
   const edited = o.project.priceEditFlag === 1;
   const priceText = edited ? (o.priceControllers.get(skuId)?.text ?? '') : doubleText(sku?.price ?? 0);
-  const price = edited ? readPrice(priceText) : (sku?.price ?? 0);
-  return [sku?.skuName ?? '', quantityText, priceText, doubleText(readQuantity(quantityText) * price)];
+  const price = edited ? (realOf(priceText) ?? 0) : (sku?.price ?? 0);
+  return [sku?.skuName ?? '', quantityText, priceText, doubleText(quantityOf(quantityText) * price)];
 }
 
 export function orderPdfContent(o: OrderPdfSource, outlet: StoreDetail, orderCode: string, at: Date): OrderPdfContent {

@@ -1,5 +1,6 @@
 // The pieces of the order-entry screen drawn by the order's finish and summary modules. Each
 // module puts its own functions in its block; until a block is filled its places stay empty.
+import { _showLastOrderSummaryDialog } from './lastOrderDialog';
 import type { OrderScreenParts } from './orderScreenState';
 
 const nothing = () => null;
@@ -13,5 +14,5 @@ export const ORDER_SCREEN_PARTS: OrderScreenParts = {
   showDeleteDialog: done,
   // The order summary and the last order taken.
   _showOrderSummaryDialog: done,
-  _showLastOrderSummaryDialog: done,
+  _showLastOrderSummaryDialog,
 };

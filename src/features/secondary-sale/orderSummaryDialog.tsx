@@ -17,7 +17,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
 import { generateAndSavePdf, type OrderPdfSource } from './orderPdf';
-import { readPrice, readQuantity } from './orderNumbers';
+import { quantityOf, realOf } from './orderValues';
 import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './summaryTable';
 
 const COLUMNS = '2fr 2fr 2.5fr 2fr';
@@ -32,17 +32,22 @@ export interface OrderSummaryHolder extends OrderPdfSource {
   calculateTotalValueAndGrossValue(): void;
 }
 
-/** The order-entry screen, as the summary's buttons need it. */
+/** The order-entry screen, as the summary reads it. */
 export interface OrderSummaryScreen {
-  readonly cubit: OrderSummaryHolder;
-  readonly outlet: StoreDetail;
-  /** The hand-over of the order lines; the host's answer. */
-  saveSecondarySalesSales(): Promise<boolean>;
-  /** The one-button alert; kind 0 closes the screen once confirmed. */
-  _showAlert(message: string, kind: number): unknown;
-  hideProgress(): void;
+  readonly secondarySaleCubit: OrderSummaryHolder;
+  readonly widget: { readonly storeDetail: StoreDetail };
+  /** Shows or hides the progress indicator. */
+  update(change: { readonly isLoading: boolean }): void;
   /** Closes order entry; its opener receives `result`. */
   closeScreen(result?: { readonly dataSaved: true }): void;
+}
+
+/** The save the summary's buttons start, the finish module's. */
+export interface OrderSaving<S extends OrderSummaryScreen> {
+  /** Hands the order lines to the host; after a refusal it has said so and hidden the indicator. */
+  readonly saveSecondarySalesSales: (screen: S) => Promise<boolean>;
+  /** After the host took the order: uploads when online, hides the indicator, the success alert. */
+  readonly completeSave: (screen: S) => Promise<void>;
 }
 
 /** The order's totals while the summary is open; the total lines redraw when they change. */
@@ -64,6 +69,7 @@ export class LiveTotal extends ChangeNotifier {
 
 const skuOf = (c: OrderSummaryHolder, skuId: number): TblSku | undefined => c.skuList[c.skuIndexById.get(skuId) ?? -1];
 const quantityText = (c: OrderSummaryHolder, skuId: number): string => c.quantityControllers.get(skuId)?.text ?? '';
+const hideProgress = (screen: OrderSummaryScreen) => screen.update({ isLoading: false });
 
 function SummaryRow(props: {
   readonly name: string;
@@ -88,7 +94,7 @@ function SummaryRow(props: {
           style={{ ...style, width: '100%', border: 'none', background: 'transparent', textAlign: 'center', outline: 'none', padding: 0 }}
         />
       </Cell>
-      <Cell style={style}>{doubleText(readQuantity(props.quantity) * readPrice(priceText))}</Cell>
+      <Cell style={style}>{doubleText(quantityOf(props.quantity) * (realOf(priceText) ?? 0))}</Cell>
     </TableRow>
   );
 }
@@ -139,13 +145,13 @@ function TotalLines(props: { readonly c: OrderSummaryHolder; readonly live: Live
 type Choice = 'ok' | 'saved';
 
 function OrderSummaryDialog(props: {
-  readonly screen: OrderSummaryScreen;
+  readonly c: OrderSummaryHolder;
+  readonly save: () => Promise<boolean>;
   readonly rows: ReactNode;
   readonly live: LiveTotal;
   readonly close: (choice?: Choice) => void;
 }): ReactNode {
-  const { screen, close } = props;
-  const c = screen.cubit;
+  const { c, close } = props;
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // Nothing closes the dialog while the order is being handed over.
@@ -156,7 +162,7 @@ function OrderSummaryDialog(props: {
   const saveAndView = async () => {
     setSaving(true);
     setError(null);
-    const saved = await screen.saveSecondarySalesSales().catch((e: unknown) => (logger.warn('order hand-over failed', e), false));
+    const saved = await props.save().catch((e: unknown) => (logger.warn('order hand-over failed', e), false));
     if (saved) {
       close('saved');
       return;
@@ -218,22 +224,18 @@ async function uploadWhenOnline(): Promise<void> {
   if (await InternetConnectionUtil.checkInternetConnection()) await NativeUtil.callSecondarySaleApis();
 }
 
-/** "Ok": the dialog is closed; a refused hand-over is the save's to report. */
-async function afterOk(screen: OrderSummaryScreen): Promise<void> {
-  if (!(await screen.saveSecondarySalesSales())) return;
-  await uploadWhenOnline();
-  screen.hideProgress();
-  await screen._showAlert('Data saved successfully', 0);
-}
-
 /** "Save & View" after the host took the order: upload, write and open the PDF, close order entry. */
 async function afterSaveAndView(screen: OrderSummaryScreen): Promise<void> {
   await uploadWhenOnline();
   try {
-    await generateAndSavePdf({ order: screen.cubit, outlet: screen.outlet, hideProgress: () => screen.hideProgress() });
+    await generateAndSavePdf({
+      order: screen.secondarySaleCubit,
+      outlet: screen.widget.storeDetail,
+      hideProgress: () => hideProgress(screen),
+    });
   } catch (e) {
-    logger.warn('the order PDF was not written', e);
-    screen.hideProgress();
+    logger.warn('the order PDF was not written', e instanceof Error ? e.message : String(e));
+    hideProgress(screen);
     ToastUtil.createToast(PDF_FAILED);
   }
   screen.closeScreen({ dataSaved: true });
@@ -241,17 +243,22 @@ async function afterSaveAndView(screen: OrderSummaryScreen): Promise<void> {
 
 /**
  * Builds the rows (edited prices of an earlier opening are dropped), computes the totals and shows
- * the summary; settles once the dialog and what its button started are done.
+ * the summary; settles once the dialog and what its button started are done. "Ok" closes the
+ * dialog before the save; "Save & View" keeps it open until the host took the order.
  */
-export async function _showOrderSummaryDialog(screen: OrderSummaryScreen): Promise<void> {
-  const c = screen.cubit;
+export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(screen: S, saving: OrderSaving<S>): Promise<void> {
+  const c = screen.secondarySaleCubit;
   for (const controller of c.priceControllers.values()) controller.dispose();
   c.priceControllers.clear();
   const live = new LiveTotal();
   const rows = [...c.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
   c.calculateTotalValueAndGrossValue();
   live.set(c.totalValue, c.grossValue);
-  const choice = await showModal<Choice>((close) => <OrderSummaryDialog screen={screen} rows={rows} live={live} close={close} />);
-  if (choice === 'ok') await afterOk(screen);
-  else if (choice === 'saved') await afterSaveAndView(screen);
+  const save = () => saving.saveSecondarySalesSales(screen);
+  const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={save} rows={rows} live={live} close={close} />);
+  if (choice === 'ok') {
+    if (await save()) await saving.completeSave(screen);
+  } else if (choice === 'saved') {
+    await afterSaveAndView(screen);
+  }
 }
