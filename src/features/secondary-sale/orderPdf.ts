@@ -2,7 +2,7 @@
 // pdf-lib into the module's own files and handed to the device's viewer, never shown in the
 // module's origin. pdf-lib loads only when a document is written.
 import type { PDFFont } from 'pdf-lib';
-import { pauseEvery } from '../../core/async';
+import { pauseEvery, shareOnce } from '../../core/async';
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
@@ -97,9 +97,19 @@ export function printableFont(font: PDFFont): PrintableFont {
   return { clean, widthOf: (text, size) => font.widthOfTextAtSize(clean(text), size) };
 }
 
+/**
+ * Loads pdf-lib and reads its font's metrics (the first use of the font costs tens of
+ * milliseconds), so a document written soon after starts without that wait on the thread.
+ */
+export const preparePdfWriter = shareOnce(async () => {
+  const lib = await import('pdf-lib');
+  await (await lib.PDFDocument.create()).embedFont(lib.StandardFonts.Helvetica);
+  return lib;
+});
+
 /** The document's bytes; the event loop runs between rows and pages. */
 export async function writeOrderPdf(content: OrderPdfContent, pause: () => Promise<void> = pauseEvery(SLICE_MS)): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
+  const { PDFDocument, StandardFonts, rgb } = await preparePdfWriter();
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
   const printable = printableFont(font);
@@ -112,7 +122,8 @@ export async function writeOrderPdf(content: OrderPdfContent, pause: () => Promi
       await pause();
     }
   }
-  return doc.save({ objectsPerTick: 25 });
+  // Object streams are packed in one go, a long task for a long order: plain objects are written a few at a time.
+  return doc.save({ objectsPerTick: 25, useObjectStreams: false });
 }
 
 export interface OrderPdfRequest {

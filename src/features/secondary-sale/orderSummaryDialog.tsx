@@ -16,7 +16,7 @@ import { ChangeNotifier, setText, TextEditingController, useListenable } from '.
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
-import { generateAndSavePdf, type OrderPdfSource } from './orderPdf';
+import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
 import { quantityOf, realOf } from './orderValues';
 import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './summaryTable';
 
@@ -255,6 +255,8 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   c.calculateTotalValueAndGrossValue();
   live.set(c.totalValue, c.grossValue);
   const save = () => saving.saveSecondarySalesSales(screen);
+  // The PDF writer loads while the summary is read, not after the tap.
+  if (c.project.hideOrderPdf === 0) preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e));
   const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={save} rows={rows} live={live} close={close} />);
   if (choice === 'ok') {
     if (await save()) await saving.completeSave(screen);
