@@ -130,7 +130,7 @@ describe('the quantity lock', () => {
   it.each([
     ['an opened order the project may not change locks every SKU, restored or not', locked, 1, true, [true, true]],
     ['the same project on a new order', locked, 2, true, [false, false]],
-    ['an opened order without saved lines', locked, 1, false, [false, false]],
+    ['an opened order without saved lines, as Finish refuses it', locked, 1, false, [true, true]],
     ['an opened order the project may change', { salesManagement: 1, modifyExistingOrder: 1 }, 1, true, [false, false]],
     ['without sales management', { salesManagement: 0, modifyExistingOrder: 0 }, 1, true, [false, false]],
   ])('%s', (_, flags, orderType, restored, expected) => {

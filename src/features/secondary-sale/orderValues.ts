@@ -15,7 +15,6 @@ interface ValuesTarget {
   skuIndexById: Map<number, number>;
   quantityControllers: Map<number, TextEditingController>;
   enteredQuantities: Map<number, number>;
-  orderIndexBySku: Map<number, number>;
   priceControllers: Map<number, TextEditingController>;
   isPriceAndTaxApplicable: boolean;
   restoredLines: SecondarySale[];
@@ -102,12 +101,12 @@ export function setOrderCode(c: ValuesTarget): number {
 }
 
 /**
- * An opened order with saved lines that the project does not let change (salesManagement 1,
- * modifyExistingOrder 0). It locks every SKU, not only the restored ones: a quantity typed on
- * another SKU would only be refused at Finish.
+ * An opened order that the project does not let change (salesManagement 1, modifyExistingOrder 0).
+ * Finish refuses it, so it locks every SKU, not only the restored ones: a quantity typed on
+ * another SKU would only be refused there.
  */
 export function isOrderLocked(c: ValuesTarget): boolean {
-  return c.project.salesManagement === 1 && c.orderType === 1 && c.project.modifyExistingOrder === 0 && c.orderIndexBySku.size > 0;
+  return c.project.salesManagement === 1 && c.orderType === 1 && c.project.modifyExistingOrder === 0;
 }
 
 export function quantityLocked(c: ValuesTarget, _skuId: number): boolean {
