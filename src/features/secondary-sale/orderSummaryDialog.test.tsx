@@ -9,14 +9,15 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { mountKit, settle } from '../../../test/kit';
-import { loadedCubit, orderProject, orderWorld, outlet, SKU, type OrderWorld } from './orderEntry.fixture';
+import { loadedCubit, orderProject, orderWorld, OUTLET, outlet, SKU, type OrderWorld } from './orderEntry.fixture';
+import { showOrderScreen } from './orderScreen.fixture';
+import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import { _showOrderSummaryDialog, type OrderSaving, type OrderSummaryScreen } from './orderSummaryDialog';
 import type { SecondarySaleCubit } from './SecondarySaleCubit';
 import { tableRows } from './summaryTable.fixture';
 
 const sim = withSimulatedHost();
 let w: OrderWorld | null = null;
-beforeEach(() => mountKit());
 afterEach(async () => {
   await w?.server.close();
   w = null;
@@ -74,6 +75,8 @@ const price = (name: string) => screen.getByRole('textbox', { name: `Price of ${
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('the order summary', { timeout: 20_000 }, () => {
+  beforeEach(() => mountKit());
+
   it('lists the entered SKUs in entry order with their prices and values, and the totals', async () => {
     await open(await takenOrder());
     expect(screen.getByText('Order Summary')).toBeInTheDocument();
@@ -141,14 +144,15 @@ describe('the order summary', { timeout: 20_000 }, () => {
 });
 
 describe('Save & View', { timeout: 20_000 }, () => {
+  beforeEach(() => mountKit());
   let files: MemoryFileStorage;
   let viewer: FakeDocumentViewer;
-  /** After the world, whose database set-up brings files of its own. */
+  /** The world's own files, and a viewer that records what it was handed. */
   async function orderWithFiles(): Promise<SecondarySaleCubit> {
     const c = await takenOrder();
-    files = new MemoryFileStorage();
+    files = w?.files ?? new MemoryFileStorage();
     viewer = new FakeDocumentViewer();
-    installServices({ privateFiles: () => Promise.resolve(files), documentViewer: viewer });
+    installServices({ documentViewer: viewer });
     return c;
   }
 
@@ -182,5 +186,30 @@ describe('Save & View', { timeout: 20_000 }, () => {
     expect(opened.events).toEqual(['save over the summary', 'loading false', 'closed {"dataSaved":true}']);
     expect(await eventually(() => screen.getByText('The order is saved, but its PDF could not be written.'))).toBeInTheDocument();
     expect(out.text()).toContain('the order PDF was not written');
+  });
+});
+
+describe('from Finish on the order screen', { timeout: 30_000 }, () => {
+  it('hands over the edited price, writes the PDF with it and closes the screen as saved', async () => {
+    const ow = await orderWorld({ project: orderProject({ priceEditFlag: 1, hideOrderPdf: 0 }) });
+    w = ow;
+    const viewer = new FakeDocumentViewer();
+    installServices({ documentViewer: viewer });
+    sim.stores.tx.orders.prices.set(`2:${OUTLET}:${SKU.apple}`, 40);
+    const { result } = await showOrderScreen(ow, {
+      storeDetail: outlet({ storeCode: 'OUT-7' }),
+      parts: { createBottomUI: ORDER_SCREEN_PARTS.createBottomUI, createNoActivityDoneUI: ORDER_SCREEN_PARTS.createNoActivityDoneUI },
+    });
+    fireEvent.click(await eventually(() => screen.getByRole('button', { name: /^Others/ })));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Quantity of Apple' }), { target: { value: '3' } });
+    fireEvent.click(button('Finish'));
+    await eventually(() => expect(price('Apple')).toHaveValue('40.0'));
+    fireEvent.change(price('Apple'), { target: { value: '41' } });
+    expect(screen.getByText(/Value: 123\.0$/)).toBeInTheDocument();
+    fireEvent.click(button('Save & View'));
+    await expect(result).resolves.toEqual({ dataSaved: true });
+    expect(sim.stores.tx.orders.lines).toMatchObject([{ skuId: SKU.apple, quantity: 3, price: 41 }]);
+    const [path] = [...ow.files.files.keys()].filter((p) => p.endsWith('.pdf'));
+    expect(viewer.opened).toEqual([path]);
   });
 });
