@@ -56,7 +56,7 @@ describe('the order-entry screen', { timeout: 20_000 }, () => {
     expect(screen.getByText('no-order section')).toBeInTheDocument();
   });
 
-  it('with several distributors loads nothing until one is picked, and another pick loads again', async () => {
+  it('with several distributors loads nothing until one is picked in the sheet', async () => {
     const ow = await world({ distributors: 2 });
     await showOrderScreen(ow, { project: orderProject({ storeSKUGroupingFlag: 0 }) });
     await eventually(() => expect(screen.getByRole('button', { name: 'Distributor' })).toHaveTextContent('Select Distributor'));

@@ -118,7 +118,7 @@ export function _createBody(screen: _SecondarySaleHomeScreenState, state: Second
         <>
           {createAppBar(screen)}
           <DistributorSelector screen={screen} />
-          <SearchAndFilterBar screen={screen} openFilterScreen={openOrderFilterScreen} />
+          {createSearchAndFilterUI(screen)}
           {!noOrder && createHeaderUI(screen)}
           <Spinner />
         </>
@@ -129,7 +129,7 @@ export function _createBody(screen: _SecondarySaleHomeScreenState, state: Second
         <>
           {createAppBar(screen)}
           {selector}
-          {!noOrder && <SearchAndFilterBar screen={screen} openFilterScreen={openOrderFilterScreen} />}
+          {!noOrder && createSearchAndFilterUI(screen)}
           {!noOrder && createHeaderUI(screen)}
           {noOrder ? <div style={{ flex: 1 }} /> : <OrderList screen={screen} view={view} />}
           {bottom(state.kind === 'filterLoaded' || !holder.todaySaleExists)}
@@ -143,6 +143,11 @@ export function _createBody(screen: _SecondarySaleHomeScreenState, state: Second
     default:
       return null;
   }
+}
+
+/** The search field and the filter button above the list. */
+export function createSearchAndFilterUI(screen: _SecondarySaleHomeScreenState): ReactNode {
+  return <SearchAndFilterBar screen={screen} openFilterScreen={openOrderFilterScreen} />;
 }
 
 function OrderList({ screen, view }: { readonly screen: _SecondarySaleHomeScreenState; readonly view: OrderScreenView }): ReactNode {

@@ -3,9 +3,7 @@
 // and the rows the grouped list scrolls through.
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Project } from '../../models/sync/Project';
-
-export const FOCUSED_GROUP = '1-Focused Brands';
-export const OTHERS_GROUP = '0-Others';
+import { FOCUSED_GROUP } from './skuGrouping';
 
 export type SkuGroups = ReadonlyMap<string, readonly TblSku[]>;
 

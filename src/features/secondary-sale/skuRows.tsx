@@ -164,7 +164,7 @@ function AddFieldsButton(props: {
 }
 
 // `drawn` stands for the row's drawn state: equal texts draw the same row.
-export const SkuRow = memo(function SkuRow(props: {
+const SkuRow = memo(function SkuRow(props: {
   readonly screen: _SecondarySaleHomeScreenState;
   readonly sku: TblSku;
   readonly drawn: string;
@@ -271,6 +271,11 @@ const GroupHeader = memo(function GroupHeader(props: {
   );
 });
 
+/** One SKU row of either list. */
+export function createChildSku(screen: _SecondarySaleHomeScreenState, sku: TblSku, limit: _MaxValueInputFormatter): ReactNode {
+  return <SkuRow screen={screen} sku={sku} drawn={skuRowDrawn(screen, sku)} limit={limit} />;
+}
+
 /** The flat list of the shown SKUs. */
 export function createSkuUI(screen: _SecondarySaleHomeScreenState, view: OrderScreenView, height: number): ReactNode {
   return <OrderRows screen={screen} view={view} height={height} grouped={false} />;
@@ -311,7 +316,7 @@ function OrderRows(props: {
           />
         );
       }
-      return <SkuRow screen={screen} sku={row.sku} drawn={skuRowDrawn(screen, row.sku)} limit={limit} />;
+      return createChildSku(screen, row.sku, limit);
     },
     [screen, rows, limit, label],
   );

@@ -14,7 +14,7 @@ import {
   filterResult,
   getFiltersCount,
   globalFilterCount,
-  optionLabel,
+  getStringBasedOnSelectedIndex,
   startWorking,
   tapOption,
   updateSubFilterOptionList,
@@ -106,8 +106,8 @@ export function SummarySaleFilterScreen(props: SummarySaleFilterScreenProps): Re
           style={{ width: '66.7%', background: Colors.white, borderTopLeftRadius: 16, display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ flex: 1, overflowY: 'auto', padding: '4px 12px' }}>
-            {offered.map((option, i) => {
-              const label = optionLabel(state.selectedIndex, option);
+            {offered.map((_, i) => {
+              const label = getStringBasedOnSelectedIndex(names, state, state.selectedIndex, i);
               return (
                 <Fragment key={`${i}:${label}`}>
                   <div

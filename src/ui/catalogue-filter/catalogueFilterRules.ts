@@ -49,13 +49,17 @@ export function optionId(level: number, option: CatalogueOption | undefined): nu
   return null;
 }
 
-/** The label of an option; "" past the end of the list or for a level beyond the product. */
-export function optionLabel(level: number, option: CatalogueOption | undefined): string {
+function optionLabel(level: number, option: CatalogueOption | undefined): string {
   if (option === undefined) return '';
   if (level === BRAND_LEVEL) return (option as BrandModel).brandName ?? '';
   if (level === CATEGORY_LEVEL) return (option as ProductCategory).productCategoryName ?? '';
   if (level === PRODUCT_LEVEL) return (option as ProductsModel).productName ?? '';
   return '';
+}
+
+/** The label of offered option `index` of `level`; "" past the end of the list or for a level beyond the product. */
+export function getStringBasedOnSelectedIndex(filterNames: readonly string[], w: FilterWorking, level: number, index: number): string {
+  return optionLabel(level, w.subFilterOptions[filterNames[level] ?? '']?.[index]);
 }
 
 export function startWorking(filterNames: readonly string[], filterOptions: CatalogueOptions, checkedData: CheckedInput): FilterWorking {
