@@ -8,7 +8,7 @@ import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, settle } from '../../../test/kit';
+import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { loadedCubit, orderProject, orderWorld, OUTLET, outlet, SKU, type OrderWorld } from './orderEntry.fixture';
 import { showOrderScreen } from './orderScreen.fixture';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
@@ -47,7 +47,7 @@ interface Opened {
 }
 
 /** The summary over the screen; `answers` are the host's answers to the hand-overs, in turn. */
-async function open(c: SecondarySaleCubit, answers: boolean[] = [true]): Promise<Opened> {
+async function open(c: SecondarySaleCubit, answers: (boolean | Promise<boolean>)[] = [true]): Promise<Opened> {
   const events: string[] = [];
   const orderScreen: OrderSummaryScreen = {
     secondarySaleCubit: c,
@@ -144,7 +144,8 @@ describe('the order summary', { timeout: 20_000 }, () => {
 });
 
 describe('Save & View', { timeout: 20_000 }, () => {
-  beforeEach(() => mountKit());
+  let kit: KitWorld;
+  beforeEach(async () => void (kit = await mountKit()));
   let files: MemoryFileStorage;
   let viewer: FakeDocumentViewer;
   /** The world's own files, and a viewer that records what it was handed. */
@@ -172,6 +173,19 @@ describe('Save & View', { timeout: 20_000 }, () => {
     expect(path).toMatch(/^\/data\/order_pdfs\/OUT-7_501_\d{8}_\d{6}\.pdf$/);
     expect(viewer.opened).toEqual([path]);
     expect(screen.queryByText('Order Summary')).toBeNull();
+  });
+
+  it('ends as saved when the back gesture closed the summary while the host was taking the order', async () => {
+    let take: (answer: boolean) => void = () => undefined;
+    const opened = await open(await orderWithFiles(), [new Promise<boolean>((resolve) => (take = resolve))]);
+    fireEvent.click(button('Save & View'));
+    act(() => kit.history.back());
+    await settle();
+    expect(screen.queryByText('Order Summary')).toBeNull();
+    take(true);
+    await opened.closed;
+    expect(opened.events.at(-1)).toBe('closed {"dataSaved":true}');
+    expect(viewer.opened).toHaveLength(1);
   });
 
   it('offline, skips the uploads; a PDF that cannot be written is toasted and the screen still closes as saved', async () => {

@@ -254,13 +254,17 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   const rows = [...c.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
   c.calculateTotalValueAndGrossValue();
   live.set(c.totalValue, c.grossValue);
+  // The latest "Save & View" hand-over: a back gesture may close the dialog while it waits, and an
+  // order the host took must still end as saved.
+  let viewing: Promise<boolean> = Promise.resolve(false);
   const save = () => saving.saveSecondarySalesSales(screen);
+  const saveForView = () => (viewing = save());
   // The PDF writer loads while the summary is read, not after the tap.
   if (c.project.hideOrderPdf === 0) preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e));
-  const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={save} rows={rows} live={live} close={close} />);
+  const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={saveForView} rows={rows} live={live} close={close} />);
   if (choice === 'ok') {
     if (await save()) await saving.completeSave(screen);
-  } else if (choice === 'saved') {
+  } else if (await viewing.catch(() => false)) {
     await afterSaveAndView(screen);
   }
 }
