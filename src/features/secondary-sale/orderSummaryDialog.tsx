@@ -16,12 +16,12 @@ import { ChangeNotifier, setText, TextEditingController, useListenable } from '.
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
+import { HAND_OVER_REFUSED } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
 import { quantityOf, realOf } from './orderValues';
 import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './summaryTable';
 
 const COLUMNS = '2fr 2fr 2.5fr 2fr';
-export const SAVE_REFUSED = 'The order could not be saved. Please try again.';
 export const PDF_FAILED = 'The order is saved, but its PDF could not be written.';
 
 /** What the summary reads and writes of the state holder. */
@@ -168,7 +168,7 @@ function OrderSummaryDialog(props: {
       return;
     }
     setSaving(false);
-    setError(SAVE_REFUSED);
+    setError(HAND_OVER_REFUSED);
   };
   return (
     <KitDialog
