@@ -14,6 +14,7 @@ import { showOrderScreen } from './orderScreen.fixture';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import { _showOrderSummaryDialog, type OrderSaving, type OrderSummaryScreen } from './orderSummaryDialog';
 import type { SecondarySaleCubit } from './SecondarySaleCubit';
+import { pdfTexts } from './orderPdf.fixture';
 import { tableRows } from './summaryTable.fixture';
 
 const sim = withSimulatedHost();
@@ -223,7 +224,10 @@ describe('from Finish on the order screen', { timeout: 30_000 }, () => {
     fireEvent.click(button('Save & View'));
     await expect(result).resolves.toEqual({ dataSaved: true });
     expect(sim.stores.tx.orders.lines).toMatchObject([{ skuId: SKU.apple, quantity: 3, price: 41 }]);
-    const [path] = [...ow.files.files.keys()].filter((p) => p.endsWith('.pdf'));
+    const [path = ''] = [...ow.files.files.keys()].filter((p) => p.endsWith('.pdf'));
     expect(viewer.opened).toEqual([path]);
+    expect((await pdfTexts(ow.files.files.get(path) ?? new Uint8Array())).flat()).toEqual(
+      expect.arrayContaining(['Apple', '3', '41', '123.0', 'Total Order Value : 123.0']),
+    );
   });
 });
