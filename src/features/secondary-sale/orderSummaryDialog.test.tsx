@@ -57,9 +57,10 @@ async function open(c: SecondarySaleCubit, answers: (boolean | Promise<boolean>)
     closeScreen: (result) => void events.push(`closed ${JSON.stringify(result)}`),
   };
   const saving: OrderSaving<OrderSummaryScreen> = {
-    saveSecondarySalesSales: () => {
+    saveSecondarySalesSales: (_, options) => {
       const dialogOpen = screen.queryByText('Order Summary') !== null;
-      events.push(`save${dialogOpen ? ' over the summary' : ''}`);
+      // "quietly": the save leaves a refusal for the summary to show.
+      events.push(`save${dialogOpen ? ' over the summary' : ''}${options?.showRefusal === false ? ' quietly' : ''}`);
       return Promise.resolve(answers.shift() ?? false);
     },
     completeSave: () => Promise.resolve(void events.push('completed')),
@@ -163,12 +164,17 @@ describe('Save & View', { timeout: 20_000 }, () => {
     fireEvent.click(button('Save & View'));
     await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('The order could not be saved. Please try again.'));
     expect(screen.getByText('Order Summary')).toBeInTheDocument();
-    expect(opened.events).toEqual(['save over the summary']);
+    expect(opened.events).toEqual(['save over the summary quietly']);
     expect(files.files.size).toBe(0);
 
     fireEvent.click(button('Save & View'));
     await opened.closed;
-    expect(opened.events).toEqual(['save over the summary', 'save over the summary', 'loading false', 'closed {"dataSaved":true}']);
+    expect(opened.events).toEqual([
+      'save over the summary quietly',
+      'save over the summary quietly',
+      'loading false',
+      'closed {"dataSaved":true}',
+    ]);
     expect(sim.host.callsOf('call_secondary_sales_apis')).toHaveLength(1);
     const [path] = [...files.files.keys()];
     expect(path).toMatch(/^\/data\/order_pdfs\/OUT-7_501_\d{8}_\d{6}\.pdf$/);
@@ -198,14 +204,14 @@ describe('Save & View', { timeout: 20_000 }, () => {
     fireEvent.click(button('Save & View'));
     await opened.closed;
     expect(sim.host.callsOf('call_secondary_sales_apis')).toHaveLength(0);
-    expect(opened.events).toEqual(['save over the summary', 'loading false', 'closed {"dataSaved":true}']);
+    expect(opened.events).toEqual(['save over the summary quietly', 'loading false', 'closed {"dataSaved":true}']);
     expect(await eventually(() => screen.getByText('The order is saved, but its PDF could not be written.'))).toBeInTheDocument();
     expect(out.text()).toContain('the order PDF was not written');
   });
 });
 
 describe('from Finish on the order screen', { timeout: 30_000 }, () => {
-  it('hands over the edited price, writes the PDF with it and closes the screen as saved', async () => {
+  it('after a refusal shown in the summary alone, hands over the edited price under the same code, writes the PDF with it and closes as saved', async () => {
     const ow = await orderWorld({ project: orderProject({ priceEditFlag: 1, hideOrderPdf: 0 }) });
     w = ow;
     const viewer = new FakeDocumentViewer();
@@ -221,9 +227,19 @@ describe('from Finish on the order screen', { timeout: 30_000 }, () => {
     await eventually(() => expect(price('Apple')).toHaveValue('40.0'));
     fireEvent.change(price('Apple'), { target: { value: '41' } });
     expect(screen.getByText(/Value: 123\.0$/)).toBeInTheDocument();
+    sim.host.fail('send_secondary_sales_to_native', { kind: 'answer', value: false });
+    fireEvent.click(button('Save & View'));
+    await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('The order could not be saved. Please try again.'));
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    sim.host.fail('send_secondary_sales_to_native', null);
     fireEvent.click(button('Save & View'));
     await expect(result).resolves.toEqual({ dataSaved: true });
     expect(sim.stores.tx.orders.lines).toMatchObject([{ skuId: SKU.apple, quantity: 3, price: 41 }]);
+    const codes = sim.host
+      .callsOf('send_secondary_sales_to_native')
+      .map((call) => (JSON.parse(call.args?.secondarySalesList as string) as { orderCode: number }[])[0]?.orderCode);
+    expect(codes).toHaveLength(2);
+    expect(codes[1]).toBe(codes[0]);
     const [path = ''] = [...ow.files.files.keys()].filter((p) => p.endsWith('.pdf'));
     expect(viewer.opened).toEqual([path]);
     expect((await pdfTexts(ow.files.files.get(path) ?? new Uint8Array())).flat()).toEqual(

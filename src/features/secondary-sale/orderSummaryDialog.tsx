@@ -44,8 +44,11 @@ export interface OrderSummaryScreen {
 
 /** The save the summary's buttons start, the finish module's. */
 export interface OrderSaving<S extends OrderSummaryScreen> {
-  /** Hands the order lines to the host; after a refusal it has said so and hidden the indicator. */
-  readonly saveSecondarySalesSales: (screen: S) => Promise<boolean>;
+  /**
+   * Hands the order lines to the host; after a refusal the indicator is hidden and, unless told
+   * not to, an alert says so.
+   */
+  readonly saveSecondarySalesSales: (screen: S, options?: { readonly showRefusal?: boolean }) => Promise<boolean>;
   /** After the host took the order: uploads when online, hides the indicator, the success alert. */
   readonly completeSave: (screen: S) => Promise<void>;
 }
@@ -257,13 +260,13 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   // The latest "Save & View" hand-over: a back gesture may close the dialog while it waits, and an
   // order the host took must still end as saved.
   let viewing: Promise<boolean> = Promise.resolve(false);
-  const save = () => saving.saveSecondarySalesSales(screen);
-  const saveForView = () => (viewing = save());
+  // The summary shows a refusal of "Save & View" itself, in the dialog that stays open.
+  const saveForView = () => (viewing = saving.saveSecondarySalesSales(screen, { showRefusal: false }));
   // The PDF writer loads while the summary is read, not after the tap.
   if (c.project.hideOrderPdf === 0) preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e));
   const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={saveForView} rows={rows} live={live} close={close} />);
   if (choice === 'ok') {
-    if (await save()) await saving.completeSave(screen);
+    if (await saving.saveSecondarySalesSales(screen)) await saving.completeSave(screen);
   } else if (await viewing.catch(() => false)) {
     await afterSaveAndView(screen);
   }
