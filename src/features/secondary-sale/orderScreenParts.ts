@@ -1,9 +1,10 @@
 // The pieces of the order-entry screen drawn by the order's finish and summary modules. Each
 // module puts its own functions in its block; until a block is filled its places stay empty.
+import { _showLastOrderSummaryDialog } from './lastOrderDialog';
 import { createBottomUI, createNoActivityDoneUI, _showBottomDialog, showDeleteDialog } from './noOrderSection';
+import { completeSave, saveSecondarySalesSales } from './orderFinish';
 import type { OrderScreenParts } from './orderScreenState';
-
-const done = () => Promise.resolve();
+import { _showOrderSummaryDialog } from './orderSummaryDialog';
 
 export const ORDER_SCREEN_PARTS: OrderScreenParts = {
   // The no-order section, the bottom bar, the picker sheet and the delete of a saved line.
@@ -12,6 +13,6 @@ export const ORDER_SCREEN_PARTS: OrderScreenParts = {
   _showBottomDialog,
   showDeleteDialog,
   // The order summary and the last order taken.
-  _showOrderSummaryDialog: done,
-  _showLastOrderSummaryDialog: done,
+  _showOrderSummaryDialog: (screen) => _showOrderSummaryDialog(screen, { saveSecondarySalesSales, completeSave }),
+  _showLastOrderSummaryDialog,
 };
