@@ -126,7 +126,8 @@ export async function completeSave(screen: Screen): Promise<void> {
   await _showAlert(screen, SAVED, AlertKind.success);
 }
 
-async function uploadWhenOnline(): Promise<void> {
+/** The host's secondary-sale uploads, only when the device is online. */
+export async function uploadWhenOnline(): Promise<void> {
   if (await InternetConnectionUtil.checkInternetConnection()) await NativeUtil.callSecondarySaleApis();
 }
 

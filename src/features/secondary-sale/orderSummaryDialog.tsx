@@ -3,9 +3,7 @@
 // keeps the dialog open with the error when the host refuses the order, so nothing typed is lost.
 import { CircularProgress } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { NativeUtil } from '../../host/NativeUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Colors } from '../../ui/colors';
@@ -16,7 +14,7 @@ import { ChangeNotifier, setText, TextEditingController, useListenable } from '.
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
-import { HAND_OVER_REFUSED } from './orderFinish';
+import { HAND_OVER_REFUSED, uploadWhenOnline } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
 import { quantityOf, realOf } from './orderValues';
 import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './summaryTable';
@@ -221,10 +219,6 @@ function OrderSummaryDialog(props: {
       </div>
     </KitDialog>
   );
-}
-
-async function uploadWhenOnline(): Promise<void> {
-  if (await InternetConnectionUtil.checkInternetConnection()) await NativeUtil.callSecondarySaleApis();
 }
 
 /** "Save & View" after the host took the order: upload, write and open the PDF, close order entry. */
