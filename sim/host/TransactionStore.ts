@@ -15,6 +15,7 @@ import {
 } from '../fixtures/host/transactionSeed';
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
+import { orderTakingHostLines, PRICE_AND_TAX_PROJECTS } from '../fixtures/orderTaking';
 import type { World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
 
@@ -67,6 +68,8 @@ export interface Orders {
   /** The catalogue price of each SKU, used when no price is set for the outlet. */
   basePrices: Map<number, number>;
   priceAndTax: boolean;
+  /** Projects whose prices and taxes apply whatever `priceAndTax` says. */
+  priceAndTaxProjects: Set<number>;
   showAllSku: number;
   uploads: number;
   projectStatusDates: Map<number, string>;
@@ -151,6 +154,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   if (firstOutlet) nonMarketOptions.set(firstOutlet.StoreId, optionsFor(NON_MARKET_OPTIONS));
   const saved = world.questionnaires.savedResponses;
   const answerSets = saved.flatMap((r) => r.answerSets ?? []);
+  const orderLines = orderTakingHostLines(world.catalogue.skus);
   const products = world.catalogue.products.map((p) => ({
     productId: p.productId,
     productCategoryId: p.proCatId,
@@ -194,11 +198,12 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       nextAnswerSetId: 1 + Math.max(0, ...answerSets.map((set) => Number(set[0]?.answerSetValueId))),
     },
     orders: {
-      lines: [],
-      nextLocalId: 1,
+      lines: orderLines,
+      nextLocalId: orderLines.length + 1,
       prices,
       basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])),
       priceAndTax: false,
+      priceAndTaxProjects: new Set(PRICE_AND_TAX_PROJECTS),
       showAllSku: 0,
       uploads: 0,
       projectStatusDates: new Map(),

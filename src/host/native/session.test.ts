@@ -115,9 +115,12 @@ const rows: MethodRow[] = [
     method: 'fetchProjectActiveStatus',
     args: { userId: 1001 },
     result: () => [
-      // The client projects come first by id (185 is the market-visit area's), 1233 and 1264 last.
+      // The client projects come first by id (185 is the market-visit area's, 191 to 194 the order-taking area's), 1233 and 1264 last.
       [185, 'Active'],
       [188, 'Active'],
+      [191, 'Active'],
+      [193, 'Active'],
+      [194, 'Active'],
       [196, 'Active'],
       [501, 'Active'],
       [502, 'Active'],
