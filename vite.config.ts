@@ -138,6 +138,7 @@ export const PREBUNDLED_DEPS = [
   'leaflet',
   'signature_pad',
   'dompurify',
+  'pdf-lib',
   // The RSA code's parts of node-forge (slimForge below takes them in place of the whole package).
   'node-forge/lib/forge.js',
   'node-forge/lib/asn1.js',

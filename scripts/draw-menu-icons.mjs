@@ -75,6 +75,10 @@ const DRAWN = [
     'TeamAttendance.png',
     'Time_light_I.png',
     'VendorActivity.png',
+    'Add_icon.png',
+    'last_order_summary.png',
+    'minus.png',
+    'plus.png',
     'add_circle_blue_new.png',
     'add_image.png',
     'add_parent_store.png',
@@ -265,11 +269,17 @@ const MARKS = {
   // A bin's lid and body, and three dots in a row.
   bin: any(box(14, 14, 50, 20, 2), box(27, 9, 37, 15, 2), minus(box(18, 23, 46, 56, 4), any(box(25, 29, 29, 50), box(35, 29, 39, 50)))),
   dots: any(disc(12, 32, 6), disc(32, 32, 6), disc(52, 32, 6)),
+  // The signs of an open and of a closed group.
+  minusRing: any(ring(32, 32, 25, 6), line(20, 32, 44, 32, 6)),
+  plusRing: any(ring(32, 32, 25, 6), line(20, 32, 44, 32, 6), line(32, 20, 32, 44, 6)),
 };
 
 // The mark a word of the name asks for; the first rule that matches wins.
 /** @type {[RegExp, string][]} */
 const BY_WORD = [
+  [/^minus\./i, 'minusRing'],
+  [/^plus\./i, 'plusRing'],
+  [/order_summary/i, 'bars'],
   [/tick|right_green/i, 'tickCircle'],
   [/pause|pending/i, 'pauseCircle'],
   [/camera/i, 'camera'],

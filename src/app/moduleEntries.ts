@@ -40,6 +40,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // A questionnaire activity's home, from the hub's tiles, the global activities and the host.
   competitionSelection: () =>
     import('../features/market-activity/home/CompetitionSelectionScreen').then((m) => m.competitionSelectionEntry),
+  // Order taking at an outlet and the outlet's past orders, each with a fresh state holder.
+  secondarySale: () => import('../features/secondary-sale/orderEntries').then((m) => m.secondarySaleEntry),
+  orderSummary: () => import('../features/secondary-sale/orderEntries').then((m) => m.orderSummaryEntry),
 };
 
 export function registerModuleEntries(): void {

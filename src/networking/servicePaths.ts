@@ -27,6 +27,7 @@ export const PATHS = {
   approveStoreActivity: '/vendara/rest/getActivityRevision/approveStoreActivity',
   fetchActivityDetailsList: '/vendara/rest/getActivityRevision/fetchActivityDetailsList',
   sendDeviationDetail: '/vendara/rest/sales/sendDeviationDetail',
+  fetchSOQData: '/vendara/rest/sales/fetchSOQData',
   saveAttendanceReviewTransaction: '/vendara/rest/attendance/saveAttendanceReviewTransaction',
   getStoreMarketWorkingActivity: '/vendara/rest/getMarketWorkingActivity/getStoreMarketWorkingActivity',
   getTLData: '/vendara/rest/getInboundData/getTLData',

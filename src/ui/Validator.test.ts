@@ -10,7 +10,22 @@ import {
   STATUS_RED,
   TOP_BAND_ICON,
   Validator as V,
+  doubleText,
 } from './Validator';
+
+describe('doubleText', () => {
+  it.each([
+    [12.5, '12.5'],
+    [40, '40.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [2.5e-7, '2.5e-7'],
+  ])('%d reads %s', (value, shown) => {
+    expect(doubleText(value)).toBe(shown);
+  });
+});
 
 describe('Validator number converters', () => {
   it.each([

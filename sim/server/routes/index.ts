@@ -20,6 +20,7 @@ import { nonMarketRoutes } from './nonMarket';
 import { profileRoutes } from './profile';
 import { questionListRoutes } from './questionLists';
 import { reportRoutes } from './reports';
+import { suggestedQuantityRoutes } from './suggestedQuantities';
 import { syncSideRoutes } from './syncSide';
 import { taskRoutes } from './tasks';
 import type { RouteModule } from './types';
@@ -46,4 +47,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   questionListRoutes,
   actionHookRoutes,
   activityApprovalRoutes,
+  suggestedQuantityRoutes,
 ];

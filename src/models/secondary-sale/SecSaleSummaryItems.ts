@@ -3,11 +3,13 @@
 import type { JsonMap } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
 
+// The totals take any number, also as text: a total of 12.5 (or a quantity in a decimal project)
+// is a valid order, and one such card must not empty the whole list. A missing key still fails.
 const SHAPE = {
-  orderCode: 'int',
-  totalLineSold: 'int',
-  totalQty: 'int',
-  totalValue: 'int',
+  orderCode: { kind: 'wholeText', required: true },
+  totalLineSold: { kind: 'wholeText', required: true },
+  totalQty: { kind: 'decimal', required: true },
+  totalValue: { kind: 'decimal', required: true },
   distName: { kind: 'str', default: '' },
   createdDate: { kind: 'str', default: '' },
   remarks: { kind: 'str', default: '' },
@@ -19,4 +21,5 @@ const CODEC = defineRecord<typeof SHAPE, SecSaleSummaryItems>(SHAPE);
 
 export const SecSaleSummaryItems = {
   fromJson: (m: JsonMap): SecSaleSummaryItems => CODEC.fromJson(m),
+  toJson: (o: SecSaleSummaryItems) => CODEC.toJson(o),
 };

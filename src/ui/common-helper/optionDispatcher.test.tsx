@@ -90,7 +90,9 @@ describe('options the module opens', () => {
 });
 
 describe('secondary sales', () => {
-  const orders = JSON.stringify([{}]);
+  const orders = JSON.stringify([
+    { orderCode: 4, totalLineSold: 2, totalQty: 5, totalValue: 40, distName: 'Metro', createdDate: '05-01-2025' },
+  ]);
   const cases: [string, Partial<Project>, boolean, string, object][] = [
     [
       'earlier orders with order management: the summary',

@@ -8,8 +8,8 @@ import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorS
 import { service } from '../../core/services';
 import { Colors } from '../colors';
 import { showDatePicker, tryParse } from '../DateTimeField';
-import { ArrowBackRoundedIcon } from '../icons';
-import { urbanist, ellipsis } from '../textStyles';
+import { urbanist } from '../textStyles';
+import { FILTER_BLUE, FilterApplyButton, FilterHeader, FilterLevelEntry } from '../filterScreenParts';
 import { TintedImage } from '../TintedImage';
 import { ToastUtil } from '../toast/ToastUtil';
 import { showDateRangePicker } from './showDateRangePicker';
@@ -46,8 +46,6 @@ export interface TaskFilterScreenProps {
   readonly allowedPastDays?: number;
 }
 
-const BLUE = '#0166EE';
-const GREY = '#C8C8C8';
 const DAY = 'yyyy-MM-dd';
 const text = (key: string) => service('translations').text(key);
 
@@ -148,7 +146,7 @@ export function TaskFilterScreen(props: TaskFilterScreenProps): ReactNode {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F4F7FB' }}>
-      <Header anySelected={total.text !== ''} onBack={() => close()} onReset={reset} />
+      <FilterHeader anySelected={total.text !== ''} onBack={() => close()} onReset={reset} />
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
         <nav aria-label={text('filters')} style={{ width: '33.3%', overflowY: 'auto' }}>
           {titles.map((title, index) => (
@@ -183,32 +181,9 @@ export function TaskFilterScreen(props: TaskFilterScreenProps): ReactNode {
               </Fragment>
             ))}
           </div>
-          <ApplyButton label={`${text('apply')}${total.text}`} ready={countFilters(working.checked) >= 1} onTap={apply} />
+          <FilterApplyButton label={`${text('apply')}${total.text}`} ready={countFilters(working.checked) >= 1} onTap={apply} />
         </section>
       </div>
-    </div>
-  );
-}
-
-function Header(props: { readonly anySelected: boolean; readonly onBack: () => void; readonly onReset: () => void }): ReactNode {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
-      <button
-        type="button"
-        aria-label="Back"
-        onClick={props.onBack}
-        style={{ width: 40, height: 40, background: Colors.white, border: 'none', borderRadius: 8, display: 'grid', placeItems: 'center' }}
-      >
-        <ArrowBackRoundedIcon />
-      </button>
-      <h1 style={{ flex: 1, margin: 0, ...urbanist(Colors.darkText, 18, 700) }}>{text('filters')}</h1>
-      <button
-        type="button"
-        onClick={props.onReset}
-        style={{ background: 'none', border: 'none', ...urbanist(props.anySelected ? BLUE : GREY, 14, 700) }}
-      >
-        {text('clear_filters')}
-      </button>
     </div>
   );
 }
@@ -221,27 +196,8 @@ function GroupEntry(props: {
   readonly onTap: () => void;
 }): ReactNode {
   const count = groupCount(props.title, props.selection);
-  return (
-    <button
-      type="button"
-      aria-current={props.shown}
-      onClick={props.onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        padding: '14px 10px',
-        background: 'none',
-        border: 'none',
-        borderLeft: `4px solid ${props.shown ? BLUE : 'transparent'}`,
-        ...urbanist(props.shown ? '#292929' : '#A0A0A0', 14, 600),
-        ...ellipsis(3),
-        whiteSpace: 'pre-line',
-      }}
-    >
-      {`${labelOf(props.title)}${props.mandatory ? '*' : ''}${props.selection.length > 0 ? `\n(${count})` : ''}`}
-    </button>
-  );
+  const label = `${labelOf(props.title)}${props.mandatory ? '*' : ''}${props.selection.length > 0 ? `\n(${count})` : ''}`;
+  return <FilterLevelEntry label={label} shown={props.shown} onTap={props.onTap} />;
 }
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, ...urbanist(Colors.darkText, 14, 500) };
@@ -277,7 +233,7 @@ function OptionRow(props: {
         }}
       >
         <span>{label}</span>
-        <TintedImage src="lib/images/calendar.png" color={BLUE} size={22} />
+        <TintedImage src="lib/images/calendar.png" color={FILTER_BLUE} size={22} />
       </button>
     );
   }
@@ -303,24 +259,5 @@ function OptionRow(props: {
       {control}
       <span>{label}</span>
     </div>
-  );
-}
-
-function ApplyButton(props: { readonly label: string; readonly ready: boolean; readonly onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        height: 50,
-        margin: 12,
-        border: 'none',
-        borderRadius: 10,
-        background: props.ready ? BLUE : GREY,
-        ...urbanist(props.ready ? Colors.white : '#E6E6E6', 16, 700),
-      }}
-    >
-      {props.label}
-    </button>
   );
 }

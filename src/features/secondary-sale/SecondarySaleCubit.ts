@@ -1,0 +1,264 @@
+// Order entry's state holder: one order at one outlet for one distributor. It gathers what the
+// screen needs from the preference store, the host and the local tables, keeps the per-SKU entry
+// maps the screen edits in place (key -5 stands for the order header) and computes the order's
+// values. It stores nothing itself: the lines go to the host through the save.
+import { oneAtATime } from '../../core/async';
+import { Cubit } from '../../core/bloc';
+import { logger } from '../../core/logger';
+import { showToast } from '../../core/notices';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import type { AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
+import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
+import type { SkuSuggestedOrderQty } from '../../models/catalogue/SkuSuggestedOrderQty';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { Distributor } from '../../models/secondary-sale/Distributor';
+import type { SecondarySale } from '../../models/secondary-sale/SecondarySale';
+import type { SOQDataResponseModel } from '../../models/secondary-sale/SOQDataResponseModel';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { Project } from '../../models/sync/Project';
+import type { Reason } from '../../models/visibility/Reason';
+import type { TextEditingController, TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import * as fields16 from './headerFields';
+import * as filtering from './skuFilter';
+import * as grouping from './skuGrouping';
+import * as loading from './orderLoading';
+import * as values from './orderValues';
+import type { CheckedData, FilterOption } from './skuFilter';
+import {
+  SecondarySaleFilterLoadedState,
+  SecondarySaleFilterLoadingState,
+  SecondarySaleInitialState,
+  SecondarySaleLoadedState,
+  SecondarySaleLoadingState,
+  SecondarySaleSkuLoadedState,
+  SecondarySaleSkuLoadingState,
+  type SecondarySaleStates,
+} from './secondarySaleState';
+
+export type { CheckedData, FilterOption } from './skuFilter';
+
+export const DETAILS_NOT_LOADED = 'The order details could not be loaded.';
+export const SKUS_NOT_LOADED = "The distributor's SKUs could not be loaded.";
+
+const failureText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+
+export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
+  /** The shared preference store, reached when first read: a holder can be made before the store opens. */
+  get prefs(): SharedPreferenceHelper {
+    return SharedPreferenceHelper.shared;
+  }
+  projectId = 0;
+  userId = 0;
+  userEmail = '';
+  /** Printed on the order document. */
+  userFullName = '';
+  project: Project = Project.create();
+  distributorList: Distributor[] = [];
+  /** Only distributorId and name are filled; distributorId null until one is chosen. */
+  selectedDistributor: Distributor = Distributor.create({ distributorId: null });
+  /** Screen kind 5. */
+  headerCustomFields: DynamicFieldList[] = [];
+  /** Screen kind 4. */
+  itemCustomFields: DynamicFieldList[] = [];
+  /** The chosen distributor's SKUs, in query order. */
+  skuList: TblSku[] = [];
+  /** Reason type 4. */
+  reasonList: Reason[] = [];
+  selectedReason: Reason | null = null;
+  /** No-order lines the host already holds for this outlet. */
+  noOrderTransactions: SecondarySale[] = [];
+  isNoOrderSelected = false;
+  todaySaleExists = false;
+  normsBySku = new Map<number, AvailabilityNorms>();
+  isPriceAndTaxApplicable = true;
+  outletSkuGroupingList: OutletSKUGrouping[] = [];
+  /** Group key ("1-Focused Brands", "0-Others", "<groupId>-<name>") to its SKUs, in order of first use. */
+  groupedSkuMap = new Map<string, TblSku[]>();
+  groupExpanded = new Map<string, boolean>();
+  /** Position of each SKU in `skuList`. */
+  skuIndexById = new Map<number, number>();
+  /** The project's brand, category and product labels. */
+  filterNames: string[] = [];
+  /** Options per filter name, "All" (id -1) first. */
+  filterOptions = new Map<string, FilterOption[]>();
+  /** The user's previous order lines here for this distributor. */
+  lastOrderLines: SecondarySale[] = [];
+  soqReplies: SOQDataResponseModel[] = [];
+  suggestedOrderQtyList: SkuSuggestedOrderQty[] = [];
+  /** The host's lowest order code; each new order code is taken from it. */
+  minOrderCode = -1;
+  maxOrderIndex = 0;
+  /** 1: the saved order is opened; 2: a new order. */
+  orderType = 0;
+  /** The existing order to show; 0 for a new one. */
+  orderCode = 0;
+  /** Lines of the order saved earlier. */
+  restoredLines: SecondarySale[] = [];
+  quantityControllers = new Map<number, TextEditingControllerWithCursorPosition>();
+  /** Entered (or restored) quantities in entry order; an SKU whose text is emptied is removed. */
+  enteredQuantities = new Map<number, number>();
+  savedQuantities = new Map<number, number>();
+  orderIndexBySku = new Map<number, number>();
+  /** Filled custom values per line; -5 holds the header's. */
+  itemCustomValues = new Map<number, DynamicFieldList[]>();
+  /** Price texts of the order summary. */
+  priceControllers = new Map<number, TextEditingController>();
+  anySkuHasImage = false;
+  /** Without tax. */
+  totalValue = 0;
+  /** With tax. */
+  grossValue = 0;
+
+  // A distributor chosen while another's SKUs still load waits for that load; only the latest
+  // choice's SKUs are shown.
+  private readonly skuLoadTurn = oneAtATime<void>();
+
+  constructor() {
+    super(new SecondarySaleInitialState());
+  }
+
+  // Emitters the modules of this folder use; the screen only reads states.
+
+  /** @internal */
+  emitLoading(): void {
+    this.emit(new SecondarySaleLoadingState());
+  }
+
+  /** @internal */
+  emitLoaded(): void {
+    this.emit(new SecondarySaleLoadedState());
+  }
+
+  /** @internal */
+  emitSkuLoading(): void {
+    this.emit(new SecondarySaleSkuLoadingState());
+  }
+
+  /** @internal */
+  emitSkuLoaded(): void {
+    this.emit(new SecondarySaleSkuLoadedState(this.groupExpanded, this.suggestedOrderQtyList));
+  }
+
+  // Loading.
+
+  /**
+   * The outlet-level load: no-order lines, reasons, distributors, custom fields, norms, price
+   * settings. A table that cannot be read ends it with what was read and a message, so the screen
+   * does not stay on its progress indicator.
+   */
+  async loadDetails(
+    outlet: StoreDetail,
+    project: Project,
+    orderCode: number,
+    orderType: number,
+    tabIndex: number,
+    mwaResponseId?: number | null,
+  ): Promise<void> {
+    try {
+      await loading.loadDetails(this, outlet, project, orderCode, orderType, tabIndex, mwaResponseId ?? null);
+    } catch (error) {
+      logger.error('order details not loaded:', failureText(error));
+      showToast(DETAILS_NOT_LOADED);
+      this.emitLoaded();
+    }
+  }
+
+  /**
+   * The SKU load for one distributor; runs again on each distributor chosen. When it fails no
+   * SKU is offered, so nothing can be ordered against a list of another distributor.
+   */
+  async loadSkuDetailsForCurrentDistributor(outlet: StoreDetail, distributorId: number, tabIndex: number): Promise<void> {
+    const work = async () => {
+      try {
+        await loading.loadSkuDetailsForCurrentDistributor(this, outlet, distributorId, tabIndex);
+      } catch (error) {
+        logger.error('SKUs not loaded:', failureText(error));
+        loading.dropSkuEntries(this);
+        showToast(SKUS_NOT_LOADED);
+      }
+    };
+    await this.skuLoadTurn(work, () => this.emitSkuLoaded());
+  }
+
+  restoreOldData(): void {
+    loading.restoreOldData(this);
+  }
+
+  // Grouping.
+
+  createSkuGroupings(): void {
+    grouping.createSkuGroupings(this);
+  }
+
+  createFocusedSkuGroupings(): void {
+    grouping.createFocusedSkuGroupings(this);
+  }
+
+  // Filtering.
+
+  filterSku(skus: readonly TblSku[], checkedData: CheckedData, appliedFilters: number): void {
+    this.emit(new SecondarySaleFilterLoadingState());
+    const result = filtering.filterSkuList(skus, filtering.filterIds(this.project, checkedData), appliedFilters);
+    this.emit(new SecondarySaleFilterLoadedState(result, new Map()));
+  }
+
+  filterSkuMap(groups: ReadonlyMap<string, readonly TblSku[]>, checkedData: CheckedData, appliedFilters: number): void {
+    this.emit(new SecondarySaleFilterLoadingState());
+    const result = filtering.filterSkuGroups(groups, filtering.filterIds(this.project, checkedData), appliedFilters);
+    this.emit(new SecondarySaleFilterLoadedState([], result));
+  }
+
+  // Locks.
+
+  /** True when the SKU's quantity may not be changed; in a locked order, true for every SKU. */
+  quantityFieldEnabledLogic(skuId: number): boolean {
+    return values.quantityLocked(this, skuId);
+  }
+
+  /** An opened order the project does not let change: Finish refuses it as a whole. */
+  isOrderLocked(): boolean {
+    return values.isOrderLocked(this);
+  }
+
+  // Order values.
+
+  /** One saved line's value with tax. */
+  calculateGrossValue(skuId: number): number {
+    return values.calculateGrossValue(this, skuId);
+  }
+
+  /** Sets `totalValue` and `grossValue` from the entered quantities and the summary's prices. */
+  calculateTotalValueAndGrossValue(): void {
+    values.calculateTotalValueAndGrossValue(this);
+  }
+
+  /** Asks the host for the price of every entered SKU. */
+  setSavedSkuPrice(project: Project, outlet: StoreDetail): Promise<void> {
+    return values.setSavedSkuPrice(this, project, outlet);
+  }
+
+  /** The order code of the lines being saved; each call without a restored order takes a new one. */
+  setOrderCode(): number {
+    return values.setOrderCode(this);
+  }
+
+  // The header's custom fields and the hidden questionnaire response id (field 16).
+
+  _preFillResponseIdInCustomFields(responseId: number): void {
+    fields16.preFillResponseId(this, responseId);
+  }
+
+  getVisibleHeaderCustomFields(): DynamicFieldList[] {
+    return fields16.getVisibleHeaderCustomFields(this);
+  }
+
+  getVisiblePreviouslyFilledHeaderData(): DynamicFieldList[] {
+    return fields16.getVisiblePreviouslyFilledHeaderData(this);
+  }
+
+  /** The custom-field form's save: the values of one line, or of the header under -5. */
+  saveCustomData(key: number, fieldValues: DynamicFieldList[]): void {
+    fields16.saveCustomData(this, key, fieldValues);
+  }
+}

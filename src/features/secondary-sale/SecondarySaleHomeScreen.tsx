@@ -1,0 +1,160 @@
+// Order entry at one outlet: pick the distributor, type quantities in the SKU list (flat or in
+// groups), search and filter it, fill the order's and each line's custom fields, then finish
+// through the bottom bar. The opener provides a fresh SecondarySaleCubit; the screen starts its
+// loads and draws from its states.
+import { CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BlocListener, useCubit, useStateOf } from '../../core/bloc';
+import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
+import { NativeUtil } from '../../host/NativeUtil';
+import { colorFromText } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { useBoxHeight } from '../../ui/useBoxHeight';
+import { createAppBar, createHeaderUI, DistributorSelector } from './orderHeader';
+import { ORDER_SCREEN_PARTS } from './orderScreenParts';
+import { _SecondarySaleHomeScreenState, type OrderScreenView, type SecondarySaleHomeScreenProps } from './orderScreenState';
+import { reactToOrderState } from './orderStateReactions';
+import { openOrderFilterScreen } from './orderFilter';
+import { SearchAndFilterBar } from './searchAndFilter';
+import { SecondarySaleCubit } from './SecondarySaleCubit';
+import type { SecondarySaleStates } from './secondarySaleState';
+import { createGroupedSku, createSkuUI } from './skuRows';
+
+export type { SecondarySaleHomeScreenProps } from './orderScreenState';
+
+function Spinner(): ReactNode {
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+function useOrderScreenState(props: SecondarySaleHomeScreenProps): _SecondarySaleHomeScreenState {
+  const holder = useCubit(SecondarySaleCubit);
+  const [screen] = useState(() => new _SecondarySaleHomeScreenState(holder, props, props.parts ?? ORDER_SCREEN_PARTS));
+  const close = useClosePage();
+  useEffect(() => screen.bindClose(close), [screen, close]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    NativeUtil.requestLocation();
+    const w = screen.widget;
+    void holder.loadDetails(w.storeDetail, w.project, w.orderCode, w.orderType, w.tabIndex, w.mwaResponseId);
+  }, [holder, screen]);
+  useEffect(() => () => screen.dispose(), [screen]);
+  // The back gesture leaves the way the back button does.
+  useWillPop(() => {
+    close(screen.backResult());
+    return false;
+  });
+  return screen;
+}
+
+export function SecondarySaleHomeScreen(props: SecondarySaleHomeScreenProps): ReactNode {
+  const screen = useOrderScreenState(props);
+  const holder = screen.secondarySaleCubit;
+  const state = useStateOf(holder);
+  const view = useStateOf(screen);
+  const look = screen.widget.appUIConfig;
+  const background = CustomDecoration.getAppHeaderDecorationLoginPin(
+    colorFromText(look.startColor ?? '', '#A1C9FF'),
+    colorFromText(look.endColor ?? '', '#F3F7FA'),
+  );
+  return (
+    <BlocListener cubit={holder} listener={(s: SecondarySaleStates) => reactToOrderState(screen, s)}>
+      <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '0 18px 18px' }}>
+        {_createBody(screen, state, view)}
+        {/* The invisible target that takes the focus back from a field. */}
+        <div
+          tabIndex={-1}
+          aria-hidden
+          ref={(el) => screen.focusNode.attach(el)}
+          onFocus={() => screen.focusNode.setFocused(true)}
+          onBlur={() => screen.focusNode.setFocused(false)}
+          style={{ width: 0, height: 0, outline: 'none' }}
+        />
+      </div>
+    </BlocListener>
+  );
+}
+
+/** The body drawn for each state of the holder. */
+export function _createBody(screen: _SecondarySaleHomeScreenState, state: SecondarySaleStates, view: OrderScreenView): ReactNode {
+  const holder = screen.secondarySaleCubit;
+  const noOrder = holder.isNoOrderSelected;
+  const selector = !noOrder && <DistributorSelector screen={screen} />;
+  const parts = screen.parts;
+  const bottom = (withNoOrder: boolean) => (
+    <>
+      {withNoOrder && parts.createNoActivityDoneUI(screen)}
+      <div style={{ height: 16 }} />
+      {parts.createBottomUI(screen)}
+    </>
+  );
+  switch (state.kind) {
+    case 'loading':
+      return <Spinner />;
+    case 'loaded':
+      return (
+        <>
+          {createAppBar(screen)}
+          {selector}
+          <div style={{ flex: 1 }} />
+          {bottom(!holder.todaySaleExists)}
+        </>
+      );
+    case 'skuLoading':
+      return (
+        <>
+          {createAppBar(screen)}
+          {selector}
+          <Spinner />
+        </>
+      );
+    case 'filterLoading':
+      return (
+        <>
+          {createAppBar(screen)}
+          <DistributorSelector screen={screen} />
+          {createSearchAndFilterUI(screen)}
+          {!noOrder && createHeaderUI(screen)}
+          <Spinner />
+        </>
+      );
+    case 'skuLoaded':
+    case 'filterLoaded':
+      return (
+        <>
+          {createAppBar(screen)}
+          {selector}
+          {!noOrder && createSearchAndFilterUI(screen)}
+          {!noOrder && createHeaderUI(screen)}
+          {noOrder ? <div style={{ flex: 1 }} /> : <OrderList screen={screen} view={view} />}
+          {bottom(state.kind === 'filterLoaded' || !holder.todaySaleExists)}
+          {view.isLoading && (
+            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'auto' }}>
+              <CircularProgress aria-label="Saving" />
+            </div>
+          )}
+        </>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The search field and the filter button above the list. */
+export function createSearchAndFilterUI(screen: _SecondarySaleHomeScreenState): ReactNode {
+  return <SearchAndFilterBar screen={screen} openFilterScreen={openOrderFilterScreen} />;
+}
+
+function OrderList({ screen, view }: { readonly screen: _SecondarySaleHomeScreenState; readonly view: OrderScreenView }): ReactNode {
+  const [ref, height] = useBoxHeight(0);
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0 }}>
+      {screen.isGroupedMode() ? createGroupedSku(screen, view, height) : createSkuUI(screen, view, height)}
+    </div>
+  );
+}

@@ -1,0 +1,217 @@
+// Order entry's two loads: the outlet's (once, when the screen opens) and the chosen distributor's
+// SKUs with their groups, filters, suggestions, order codes and any order saved earlier (each
+// time a distributor is chosen). Every step waits for the one before; the holder emits the SKU
+// load's end.
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { showLongToast } from '../../core/notices';
+import { DistributorData } from '../../database/tables/DistributorData';
+import { LastSecondarySaleTable } from '../../database/tables/LastSecondarySaleTable';
+import { ReasonData } from '../../database/tables/ReasonData';
+import { TableAvailablityNorms } from '../../database/tables/TableAvailablityNorms';
+import { TableBrand } from '../../database/tables/TableBrand';
+import { TableDynamicCustomField } from '../../database/tables/TableDynamicCustomField';
+import { TableOutletSkuGrouping } from '../../database/tables/TableOutletSkuGrouping';
+import { TableProduct } from '../../database/tables/TableProduct';
+import { TableProductCategory } from '../../database/tables/TableProductCategory';
+import { TableSku } from '../../database/tables/TableSku';
+import { NativeUtil } from '../../host/NativeUtil';
+import { parseOrderCodeAndIndex } from '../../host/native/secondarySale';
+import { BrandModel } from '../../models/catalogue/BrandModel';
+import { ProductCategory } from '../../models/catalogue/ProductCategory';
+import { ProductsModel } from '../../models/catalogue/ProductsModel';
+import type { SkuSuggestedOrderQty } from '../../models/catalogue/SkuSuggestedOrderQty';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { Distributor } from '../../models/secondary-sale/Distributor';
+import type { SOQDataResponseModel } from '../../models/secondary-sale/SOQDataResponseModel';
+import { Project } from '../../models/sync/Project';
+import { Reason } from '../../models/visibility/Reason';
+import { SecondarySaleService } from '../../networking/SecondarySaleService';
+import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import type { SecondarySaleCubit } from './SecondarySaleCubit';
+import { ALL_OPTION_ID, type FilterOption } from './skuFilter';
+import { createFocusedSkuGroupings, createSkuGroupings } from './skuGrouping';
+
+export const HEADER_CUSTOM_FIELDS = 5;
+export const LINE_CUSTOM_FIELDS = 4;
+export const NO_ORDER_REASON_TYPE = 4;
+export const SOQ_PROJECT_ID = 414;
+export const SOQ_PROJECT_NAME = 'Velquin Plastics';
+const OFFLINE = 'Please check your internet connection';
+
+/** The plan of the visit goes with the host's queries only when the screen came from the first tab. */
+export const planIdFor = (outlet: StoreDetail, tabIndex: number): number => (tabIndex === 0 ? (outlet.planId ?? 0) : 0);
+
+/** A reason that matches none of the list: nothing is marked as chosen. */
+const blankReason = (): Reason => Reason.create();
+
+export async function loadDetails(
+  c: SecondarySaleCubit,
+  outlet: StoreDetail,
+  project: Project,
+  orderCode: number,
+  orderType: number,
+  tabIndex: number,
+  mwaResponseId: number | null,
+): Promise<void> {
+  c.emitLoading();
+  c.projectId = c.prefs.getProjectId();
+  c.userId = c.prefs.getUserID();
+  c.userEmail = c.prefs.getEmail() ?? '';
+  c.project = project;
+  const storeId = outlet.storeId ?? 0;
+  const projectId = project.projectId ?? 0;
+  c.noOrderTransactions = await NativeUtil.fetchNoOrderSecondaryTransaction(storeId, c.userId, projectId, planIdFor(outlet, tabIndex));
+  c.reasonList = await ReasonData.fetchReasonList(NO_ORDER_REASON_TYPE, projectId);
+  const firstNoOrder = c.noOrderTransactions[0];
+  if (firstNoOrder) {
+    c.isNoOrderSelected = true;
+    c.selectedReason = reasonOf(c, firstNoOrder.noOrderReasonId);
+  }
+  c.distributorList = await DistributorData.fetchDistributorForSecondarySales(storeId, project);
+  const only = c.distributorList[0];
+  if (c.distributorList.length === 1 && only) {
+    c.selectedDistributor = Distributor.create({ distributorId: only.distributorId, name: only.name });
+  }
+  c.headerCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(c.projectId, HEADER_CUSTOM_FIELDS)) ?? [];
+  c.itemCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(c.projectId, LINE_CUSTOM_FIELDS)) ?? [];
+  c.userFullName = `${c.prefs.getFirstName() ?? ''} ${c.prefs.getLastName() ?? ''}`;
+  if (mwaResponseId !== null && mwaResponseId > 0) c._preFillResponseIdInCustomFields(mwaResponseId);
+  c.orderCode = orderCode;
+  c.orderType = orderType;
+  c.todaySaleExists = await NativeUtil.isTodaySaleExist(storeId, c.projectId, c.userId);
+  c.normsBySku = await TableAvailablityNorms.fetchNormsBySkuId(c.projectId, storeId);
+  c.isPriceAndTaxApplicable = await NativeUtil.checkProjectPriceAndTax(project.secondaryPriceTypeFlag ?? 0, projectId);
+  c.emitLoaded();
+}
+
+/**
+ * The reason of a restored no-order line. One the list no longer holds selects a blank reason:
+ * the order still loads, and the user must pick a reason again before saving a no-order.
+ */
+function reasonOf(c: SecondarySaleCubit, reasonId: number | null | undefined): Reason {
+  return c.reasonList.find((r) => r.descriptionId === reasonId) ?? blankReason();
+}
+
+export async function loadSkuDetailsForCurrentDistributor(
+  c: SecondarySaleCubit,
+  outlet: StoreDetail,
+  distributorId: number,
+  tabIndex: number,
+): Promise<void> {
+  c.emitSkuLoading();
+  const storeId = outlet.storeId ?? 0;
+  const project = c.project;
+  const projectId = project.projectId ?? 0;
+  c.skuList = await TableSku.searchSkuByFilterForSecondarySale(
+    0,
+    0,
+    0,
+    storeId,
+    outlet.userStoreAssignId ?? 0,
+    distributorId,
+    project,
+    c.userId,
+  );
+  c.anySkuHasImage = c.skuList.some((s) => (s.skuImage ?? '') !== '');
+  c.lastOrderLines = await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.projectId, c.userId);
+  await groupSkus(c, storeId);
+  c.filterNames = [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? ''];
+  await loadFilterOptions(c, projectId);
+  await loadSuggestions(c, storeId, distributorId);
+  c.quantityControllers.clear();
+  c.itemCustomValues.clear();
+  c.enteredQuantities.clear();
+  const range = parseOrderCodeAndIndex(await NativeUtil.fetchMinOrderCodeMaxOrderIndex(storeId, distributorId, projectId));
+  c.minOrderCode = range.orderCode;
+  c.maxOrderIndex = range.orderIndex;
+  c.restoredLines = await NativeUtil.fetchOldSecondarySalesData(
+    storeId,
+    distributorId,
+    { toJsonNew: () => Project.toJsonNew(project) },
+    c.orderType,
+    c.orderCode,
+    planIdFor(outlet, tabIndex),
+  );
+  restoreOldData(c);
+}
+
+/** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
+export function dropSkuEntries(c: SecondarySaleCubit): void {
+  c.skuList = [];
+  c.groupedSkuMap.clear();
+  c.quantityControllers.clear();
+  c.enteredQuantities.clear();
+  c.itemCustomValues.clear();
+  c.restoredLines = [];
+  c.lastOrderLines = [];
+}
+
+async function groupSkus(c: SecondarySaleCubit, storeId: number): Promise<void> {
+  c.groupedSkuMap.clear();
+  if (c.project.storeSKUGroupingFlag === 1) {
+    c.outletSkuGroupingList = await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, storeId);
+    if (c.outletSkuGroupingList.length > 0) {
+      createSkuGroupings(c);
+      return;
+    }
+  }
+  createFocusedSkuGroupings(c);
+}
+
+async function loadFilterOptions(c: SecondarySaleCubit, projectId: number): Promise<void> {
+  const [brandsLabel = '', categoriesLabel = '', productsLabel = ''] = c.filterNames;
+  const brands = [BrandModel.create({ brandId: ALL_OPTION_ID, brandName: 'All' }), ...(await TableBrand.fetchAllBrands(projectId))];
+  const categories = [
+    ProductCategory.create({ productCategoryId: ALL_OPTION_ID, productCategoryName: 'All' }),
+    ...(await TableProductCategory.fetchAllProductCategory(projectId)),
+  ];
+  const products = [
+    ProductsModel.create({ productId: ALL_OPTION_ID, productName: 'All' }),
+    ...(await TableProduct.fetchAllProducts(projectId)),
+  ];
+  c.filterOptions = new Map<string, FilterOption[]>([
+    [brandsLabel, brands],
+    [categoriesLabel, categories],
+    [productsLabel, products],
+  ]);
+}
+
+/** Only the one client project gets suggestions, and only online. */
+export const offersSuggestions = (project: Project): boolean =>
+  project.projectId === SOQ_PROJECT_ID && (project.projectName ?? '').includes(SOQ_PROJECT_NAME);
+
+async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distributorId: number): Promise<void> {
+  const body = { projectId: c.project.projectId ?? 0, userId: c.userId, userEmail: c.userEmail, distributorId };
+  c.suggestedOrderQtyList.length = 0;
+  c.soqReplies = [];
+  if (!offersSuggestions(c.project)) return;
+  if (!(await InternetConnectionUtil.checkInternetConnection())) {
+    showLongToast(OFFLINE);
+    return;
+  }
+  c.soqReplies = (await SecondarySaleService.fetchSOQData(body)) ?? [];
+  for (const reply of c.soqReplies) c.suggestedOrderQtyList.push(suggestionOf(reply, storeId));
+}
+
+const suggestionOf = (reply: SOQDataResponseModel, storeId: number): SkuSuggestedOrderQty => ({
+  projectId: reply.projectId,
+  storeId,
+  distributorId: reply.distId,
+  skuId: reply.skuId,
+  suggestedQuantity: reply.soqValue,
+});
+
+export function restoreOldData(c: SecondarySaleCubit): void {
+  for (const line of c.restoredLines) {
+    const skuId = line.skuId ?? 0;
+    c.itemCustomValues.set(skuId, line.customFieldList ?? []);
+    if (line.noSaleStatus === 1) c.selectedReason = reasonOf(c, line.noOrderReasonId);
+    if (skuId !== -5) {
+      const quantity = line.quantity ?? 0;
+      c.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(line.quantity ?? 0)));
+      c.enteredQuantities.set(skuId, quantity);
+      c.savedQuantities.set(skuId, quantity);
+    }
+    c.orderIndexBySku.set(skuId, line.orderIndex ?? 0);
+  }
+}

@@ -1,0 +1,109 @@
+// An order screen state over a filled state holder, as its loads leave it: two SKUs of one
+// distributor, one no-order reason and the host's order code range -2:3.
+import type { JsonObject } from '../../core/json';
+import { TblSku } from '../../models/catalogue/TblSku';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { Distributor } from '../../models/secondary-sale/Distributor';
+import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { Project } from '../../models/sync/Project';
+import { Reason } from '../../models/visibility/Reason';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import { ORDER_SCREEN_PARTS } from './orderScreenParts';
+import { _SecondarySaleHomeScreenState, type OrderScreenParts, type OrderScreenResult } from './orderScreenState';
+import { SecondarySaleCubit } from './SecondarySaleCubit';
+
+export const STORE = 77;
+export const PROJECT_ID = 501;
+export const DISTRIBUTOR = 30;
+
+export interface Opened {
+  readonly screen: _SecondarySaleHomeScreenState;
+  readonly cubit: SecondarySaleCubit;
+  readonly closed: OrderScreenResult[];
+  readonly summaries: number[];
+}
+
+/** An order screen for two SKUs of one distributor, with the host's order code range -2:3. */
+export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: Partial<OrderScreenParts> = {}): Opened {
+  const cubit = new SecondarySaleCubit();
+  const p = Project.create({ projectId: PROJECT_ID, secondaryPriceTypeFlag: 1, priceEditFlag: 0, ...project });
+  Object.assign(cubit, {
+    userId: 1001,
+    projectId: PROJECT_ID,
+    project: p,
+    orderType,
+    selectedDistributor: Distributor.create({ distributorId: DISTRIBUTOR, name: 'Metro Traders' }),
+    skuList: [
+      TblSku.create({ projectId: PROJECT_ID, skuId: 11, skuName: 'Cola 1L', price: 0, taxPercent: '10' }),
+      TblSku.create({ projectId: PROJECT_ID, skuId: 12, skuName: 'Soda 500ml', price: 0, taxPercent: '0' }),
+    ],
+    skuIndexById: new Map([
+      [11, 0],
+      [12, 1],
+    ]),
+    quantityControllers: new Map([
+      [11, new TextEditingControllerWithCursorPosition('')],
+      [12, new TextEditingControllerWithCursorPosition('')],
+    ]),
+    reasonList: [Reason.create({ descriptionId: 4, description: 'Shop closed' })],
+    minOrderCode: -2,
+    maxOrderIndex: 3,
+  });
+  const summaries: number[] = [];
+  const screen = new _SecondarySaleHomeScreenState(
+    cubit,
+    {
+      appUIConfig: AppUIConfigModel.defaultObj(),
+      storeDetail: { ...StoreDetail.empty(), storeId: STORE, projectId: PROJECT_ID, planId: 9 },
+      tabIndex: 0,
+      project: p,
+      title: 'Secondary Sales',
+      orderType,
+    },
+    { ...ORDER_SCREEN_PARTS, _showOrderSummaryDialog: () => (summaries.push(cubit.skuList[0]?.price ?? 0), Promise.resolve()), ...parts },
+  );
+  screen.timeSpentOnStoreDetailsModel = CommonHelper.createTimeSpentInstance(10, PROJECT_ID, STORE);
+  const closed: OrderScreenResult[] = [];
+  screen.bindClose((result) => void closed.push(result ?? {}));
+  return { screen, cubit, closed, summaries };
+}
+
+export function type(cubit: SecondarySaleCubit, skuId: number, text: string): void {
+  const field = cubit.quantityControllers.get(skuId);
+  if (field) field.text = text;
+  if (text === '') cubit.enteredQuantities.delete(skuId);
+  else cubit.enteredQuantities.set(skuId, Number.parseInt(text, 10) || 0);
+}
+
+/** A stored order line of this outlet and distributor; the caller adds id, SKU and quantity. */
+export const SALE = {
+  orderCaptureByPhone: 0,
+  userId: 1001,
+  projectId: PROJECT_ID,
+  gpsLocation: '',
+  sentFlag: 0,
+  storeId: STORE,
+  distributorId: DISTRIBUTOR,
+  createdDateTime: 20261228090000,
+  planId: 9,
+  noSaleStatus: 0,
+  markForDelete: 0,
+  serverTableId: 0,
+  noOrderReasonId: 0,
+  orderCode: -1,
+  isActive: 1,
+  priceType: 1,
+  orderStatus: 0,
+  orderIndex: 1,
+};
+
+/** Line 11 of a restored order (host id 41, quantity 4, with custom values), held at the host, then cleared by the user. */
+export function clearRestoredLine(opened: Opened, hostLines: JsonObject[]): void {
+  const line = SecondarySale.fromJson({ ...SALE, id: 41, skuId: 11, quantity: 4 });
+  hostLines.push(SecondarySale.toJson(line));
+  Object.assign(opened.cubit, { restoredLines: [line], savedQuantities: new Map([[11, 4]]) });
+  opened.cubit.itemCustomValues.set(11, []);
+  type(opened.cubit, 11, '');
+}

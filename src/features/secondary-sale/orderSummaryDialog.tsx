@@ -1,0 +1,266 @@
+// The order summary "Finish" opens for a real order: one row per entered SKU with its price (editable
+// when the project allows it) and value, the live totals, and the two ways to save. "Save & View"
+// keeps the dialog open with the error when the host refuses the order, so nothing typed is lost.
+import { CircularProgress } from '@mui/material';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { logger } from '../../core/logger';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { Colors } from '../../ui/colors';
+import { DialogTextButton, KitDialog, titleStyle } from '../../ui/dialogs/KitDialog';
+import { EditIcon } from '../../ui/icons';
+import { showModal } from '../../ui/modal';
+import { ChangeNotifier, setText, TextEditingController, useListenable } from '../../ui/TextEditingController';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { doubleText } from '../../ui/Validator';
+import { urbanist } from '../../ui/textStyles';
+import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
+import { quantityOf, realOf } from './orderValues';
+import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './summaryTable';
+
+const COLUMNS = '2fr 2fr 2.5fr 2fr';
+export const SAVE_REFUSED = 'The order could not be saved. Please try again.';
+export const PDF_FAILED = 'The order is saved, but its PDF could not be written.';
+
+/** What the summary reads and writes of the state holder. */
+export interface OrderSummaryHolder extends OrderPdfSource {
+  readonly priceControllers: Map<number, TextEditingController>;
+  readonly isPriceAndTaxApplicable: boolean;
+  readonly grossValue: number;
+  calculateTotalValueAndGrossValue(): void;
+}
+
+/** The order-entry screen, as the summary reads it. */
+export interface OrderSummaryScreen {
+  readonly secondarySaleCubit: OrderSummaryHolder;
+  readonly widget: { readonly storeDetail: StoreDetail };
+  /** Shows or hides the progress indicator. */
+  update(change: { readonly isLoading: boolean }): void;
+  /** Closes order entry; its opener receives `result`. */
+  closeScreen(result?: { readonly dataSaved: true }): void;
+}
+
+/** The save the summary's buttons start, the finish module's. */
+export interface OrderSaving<S extends OrderSummaryScreen> {
+  /** Hands the order lines to the host; after a refusal it has said so and hidden the indicator. */
+  readonly saveSecondarySalesSales: (screen: S) => Promise<boolean>;
+  /** After the host took the order: uploads when online, hides the indicator, the success alert. */
+  readonly completeSave: (screen: S) => Promise<void>;
+}
+
+/** The order's totals while the summary is open; the total lines redraw when they change. */
+export class LiveTotal extends ChangeNotifier {
+  constructor(
+    public totalValue = 0,
+    public grossValue = 0,
+  ) {
+    super();
+  }
+
+  set(totalValue: number, grossValue: number): void {
+    if (totalValue === this.totalValue && grossValue === this.grossValue) return;
+    this.totalValue = totalValue;
+    this.grossValue = grossValue;
+    this.notifyListeners();
+  }
+}
+
+const skuOf = (c: OrderSummaryHolder, skuId: number): TblSku | undefined => c.skuList[c.skuIndexById.get(skuId) ?? -1];
+const quantityText = (c: OrderSummaryHolder, skuId: number): string => c.quantityControllers.get(skuId)?.text ?? '';
+const hideProgress = (screen: OrderSummaryScreen) => screen.update({ isLoading: false });
+
+function SummaryRow(props: {
+  readonly name: string;
+  readonly quantity: string;
+  readonly price: TextEditingController;
+  readonly editable: boolean;
+  readonly style: CSSProperties;
+}): ReactNode {
+  const { price, style } = props;
+  const priceText = useListenable(price, () => price.text);
+  return (
+    <TableRow columns={COLUMNS}>
+      <Cell style={style}>{props.name}</Cell>
+      <Cell style={style}>{props.quantity}</Cell>
+      <Cell style={style}>
+        <input
+          aria-label={`Price of ${props.name}`}
+          value={priceText}
+          disabled={!props.editable}
+          inputMode="decimal"
+          onChange={(e) => setText(price, e.target.value)}
+          style={{ ...style, width: '100%', border: 'none', background: 'transparent', textAlign: 'center', outline: 'none', padding: 0 }}
+        />
+      </Cell>
+      <Cell style={style}>{doubleText(quantityOf(props.quantity) * (realOf(priceText) ?? 0))}</Cell>
+    </TableRow>
+  );
+}
+
+/**
+ * One row of the summary. The SKU's price controller is made here when missing (its text the
+ * catalogue price); each change of it recomputes the holder's totals and sets the live total.
+ */
+export function createOrderSummarySubRows(c: OrderSummaryHolder, skuId: number, style: CSSProperties, live: LiveTotal): ReactNode {
+  const sku = skuOf(c, skuId);
+  let price = c.priceControllers.get(skuId);
+  if (!price) {
+    price = new TextEditingController(doubleText(sku?.price ?? 0));
+    c.priceControllers.set(skuId, price);
+  }
+  price.addListener(() => {
+    c.calculateTotalValueAndGrossValue();
+    live.set(c.totalValue, c.grossValue);
+  });
+  return (
+    <SummaryRow
+      key={skuId}
+      name={sku?.skuName ?? ''}
+      quantity={quantityText(c, skuId)}
+      price={price}
+      editable={c.project.priceEditFlag === 1}
+      style={style}
+    />
+  );
+}
+
+function TotalLines(props: { readonly c: OrderSummaryHolder; readonly live: LiveTotal }): ReactNode {
+  const { c, live } = props;
+  const total = useListenable(live, () => live.totalValue);
+  const gross = useListenable(live, () => live.grossValue);
+  let quantity = 0;
+  for (const q of c.enteredQuantities.values()) quantity += q;
+  return (
+    <>
+      <p style={totalText}>{`Total Lines Sold(TLS) :${c.enteredQuantities.size}`}</p>
+      <p style={totalText}>{`Total Qty : ${quantity}`}</p>
+      <p style={totalText}>{`${c.isPriceAndTaxApplicable ? 'Net Invoice Value: ' : 'Total Value: '}${doubleText(total)}`}</p>
+      {c.isPriceAndTaxApplicable && <p style={totalText}>{`Invoice Value with Tax: ${doubleText(gross)}`}</p>}
+    </>
+  );
+}
+
+type Choice = 'ok' | 'saved';
+
+function OrderSummaryDialog(props: {
+  readonly c: OrderSummaryHolder;
+  readonly save: () => Promise<boolean>;
+  readonly rows: ReactNode;
+  readonly live: LiveTotal;
+  readonly close: (choice?: Choice) => void;
+}): ReactNode {
+  const { c, close } = props;
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Nothing closes the dialog while the order is being handed over.
+  const unlessSaving = (choice?: Choice) => () => {
+    if (!saving) close(choice);
+  };
+  const showPdf = c.project.hideOrderPdf === 0;
+  const saveAndView = async () => {
+    setSaving(true);
+    setError(null);
+    const saved = await props.save().catch((e: unknown) => (logger.warn('order hand-over failed', e), false));
+    if (saved) {
+      close('saved');
+      return;
+    }
+    setSaving(false);
+    setError(SAVE_REFUSED);
+  };
+  return (
+    <KitDialog
+      onDismiss={unlessSaving()}
+      closeOnOutsideTap={!saving}
+      closeOnEscape={!saving}
+      paperSx={{ width: '92vw', maxWidth: 560, margin: '16px' }}
+    >
+      <div style={{ padding: 16 }}>
+        <h2 style={{ ...titleStyle(18), textAlign: 'center', marginBottom: 12 }}>Order Summary</h2>
+        <SummaryBox
+          header={
+            <TableRow columns={COLUMNS}>
+              <Cell header style={headerText}>
+                SKUs
+              </Cell>
+              <Cell header style={headerText}>
+                Qty
+              </Cell>
+              <Cell header style={headerText}>
+                Price
+                {c.project.priceEditFlag === 1 && <EditIcon aria-label="Prices can be edited" sx={{ fontSize: 14, ml: 0.5 }} />}
+              </Cell>
+              <Cell header style={headerText}>
+                Value
+              </Cell>
+            </TableRow>
+          }
+          rows={props.rows}
+          totals={<TotalLines c={c} live={props.live} />}
+        />
+        {error !== null && (
+          <p role="alert" style={{ ...urbanist(Colors.red, 14, 600), margin: '12px 0 0' }}>
+            {error}
+          </p>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 }}>
+          <DialogTextButton label="Cancel" color={Colors.black} onPressed={unlessSaving()} />
+          <DialogTextButton label="Ok" color={Colors.themeBlue} onPressed={unlessSaving('ok')} />
+          {showPdf &&
+            (saving ? (
+              <CircularProgress size={22} aria-label="Saving" />
+            ) : (
+              <DialogTextButton label="Save & View" color={Colors.themeBlue} onPressed={() => void saveAndView()} />
+            ))}
+        </div>
+      </div>
+    </KitDialog>
+  );
+}
+
+async function uploadWhenOnline(): Promise<void> {
+  if (await InternetConnectionUtil.checkInternetConnection()) await NativeUtil.callSecondarySaleApis();
+}
+
+/** "Save & View" after the host took the order: upload, write and open the PDF, close order entry. */
+async function afterSaveAndView(screen: OrderSummaryScreen): Promise<void> {
+  await uploadWhenOnline();
+  try {
+    await generateAndSavePdf({
+      order: screen.secondarySaleCubit,
+      outlet: screen.widget.storeDetail,
+      hideProgress: () => hideProgress(screen),
+    });
+  } catch (e) {
+    logger.warn('the order PDF was not written', e instanceof Error ? e.message : String(e));
+    hideProgress(screen);
+    ToastUtil.createToast(PDF_FAILED);
+  }
+  screen.closeScreen({ dataSaved: true });
+}
+
+/**
+ * Builds the rows (edited prices of an earlier opening are dropped), computes the totals and shows
+ * the summary; settles once the dialog and what its button started are done. "Ok" closes the
+ * dialog before the save; "Save & View" keeps it open until the host took the order.
+ */
+export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(screen: S, saving: OrderSaving<S>): Promise<void> {
+  const c = screen.secondarySaleCubit;
+  for (const controller of c.priceControllers.values()) controller.dispose();
+  c.priceControllers.clear();
+  const live = new LiveTotal();
+  const rows = [...c.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
+  c.calculateTotalValueAndGrossValue();
+  live.set(c.totalValue, c.grossValue);
+  const save = () => saving.saveSecondarySalesSales(screen);
+  // The PDF writer loads while the summary is read, not after the tap.
+  if (c.project.hideOrderPdf === 0) preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e));
+  const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={save} rows={rows} live={live} close={close} />);
+  if (choice === 'ok') {
+    if (await save()) await saving.completeSave(screen);
+  } else if (choice === 'saved') {
+    await afterSaveAndView(screen);
+  }
+}

@@ -1,0 +1,114 @@
+// The order's values, its prices from the host, its order code and its locks.
+import { NativeUtil } from '../../host/NativeUtil';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { SecondarySale } from '../../models/secondary-sale/SecondarySale';
+import type { Project } from '../../models/sync/Project';
+import type { TextEditingController } from '../../ui/TextEditingController';
+import { HEADER_KEY } from './headerFields';
+
+interface ValuesTarget {
+  project: Project;
+  projectId: number;
+  orderType: number;
+  skuList: TblSku[];
+  skuIndexById: Map<number, number>;
+  quantityControllers: Map<number, TextEditingController>;
+  enteredQuantities: Map<number, number>;
+  priceControllers: Map<number, TextEditingController>;
+  isPriceAndTaxApplicable: boolean;
+  restoredLines: SecondarySale[];
+  minOrderCode: number;
+  totalValue: number;
+  grossValue: number;
+}
+
+/** A quantity text as a whole number; anything else counts 0. */
+export function quantityOf(text: string | undefined): number {
+  const t = (text ?? '').trim();
+  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+/** A price or tax text as a real number; null when it is not one. */
+export function realOf(text: string | null | undefined): number | null {
+  const t = (text ?? '').trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return null;
+  return Number(t);
+}
+
+/**
+ * The tax factor of a SKU; null when the SKU bears no tax. A tax text that is not a number counts
+ * as no tax (the catalogue's query turns a missing tax into text), so the line still adds its value.
+ */
+export function taxFactor(taxPercent: string | null | undefined): number | null {
+  const t = taxPercent ?? '';
+  if (t === '' || t === '0') return null;
+  const percent = realOf(t);
+  return percent === null ? null : percent / 100 + 1;
+}
+
+function skuById(c: ValuesTarget, skuId: number): TblSku | undefined {
+  const at = c.skuIndexById.get(skuId);
+  const sku = at === undefined ? undefined : c.skuList[at];
+  return sku?.skuId === skuId ? sku : c.skuList.find((s) => s.skuId === skuId);
+}
+
+export function calculateGrossValue(c: ValuesTarget, skuId: number): number {
+  if (skuId === HEADER_KEY) return 0;
+  const sku = skuById(c, skuId);
+  const price = c.project.priceEditFlag === 1 ? realOf(c.priceControllers.get(skuId)?.text) : (sku?.price ?? null);
+  if (price === null || price === 0) return 0;
+  const factor = taxFactor(sku?.taxPercent);
+  if (factor === null) return 0;
+  return quantityOf(c.quantityControllers.get(skuId)?.text) * price * factor;
+}
+
+export function calculateTotalValueAndGrossValue(c: ValuesTarget): void {
+  let total = 0;
+  let gross = 0;
+  for (const skuId of c.enteredQuantities.keys()) {
+    const quantity = quantityOf(c.quantityControllers.get(skuId)?.text);
+    const price = realOf(c.priceControllers.get(skuId)?.text) ?? 0;
+    total += quantity * price;
+    if (!c.isPriceAndTaxApplicable || skuId === HEADER_KEY || price === 0) continue;
+    const factor = taxFactor(skuById(c, skuId)?.taxPercent);
+    if (factor !== null) gross += quantity * price * factor;
+  }
+  c.totalValue = total;
+  c.grossValue = gross;
+}
+
+/**
+ * Asks the host for every entered SKU's price. The calls go out together and their answers are
+ * applied in entry order, so a save waits for one round of host calls, not one per line.
+ */
+export async function setSavedSkuPrice(c: ValuesTarget, project: Project, outlet: StoreDetail): Promise<void> {
+  const priceType = project.secondaryPriceTypeFlag ?? 0;
+  const storeId = outlet.storeId ?? 0;
+  const skuIds = [...c.enteredQuantities.keys()];
+  const prices = await Promise.all(skuIds.map((skuId) => NativeUtil.getSkuPrice(priceType, storeId, skuId)));
+  skuIds.forEach((skuId, i) => {
+    const sku = c.skuList.find((s) => s.projectId === c.projectId && s.skuId === skuId);
+    if (sku) sku.price = prices[i] ?? 0;
+  });
+}
+
+export function setOrderCode(c: ValuesTarget): number {
+  const taken = c.minOrderCode;
+  c.minOrderCode -= 1;
+  const restored = c.restoredLines[0];
+  return restored ? (restored.orderCode ?? 0) : taken;
+}
+
+/**
+ * An opened order that the project does not let change (salesManagement 1, modifyExistingOrder 0).
+ * Finish refuses it, so it locks every SKU, not only the restored ones: a quantity typed on
+ * another SKU would only be refused there.
+ */
+export function isOrderLocked(c: ValuesTarget): boolean {
+  return c.project.salesManagement === 1 && c.orderType === 1 && c.project.modifyExistingOrder === 0;
+}
+
+export function quantityLocked(c: ValuesTarget, _skuId: number): boolean {
+  return isOrderLocked(c);
+}

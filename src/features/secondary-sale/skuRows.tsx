@@ -1,0 +1,342 @@
+// The order list: one flat list, or groups with headings that open and close; and the SKU row
+// with its picture, name, stock, quantity field and line custom-field button. Only the rows in
+// view are built, and a row is drawn again only when its own quantity or drawn state changes.
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import { Colors } from '../../ui/colors';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { showCustomFieldForm } from '../../ui/custom-fields/showCustomFieldForm';
+import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
+import { TextEditingControllerWithCursorPosition, textValue, useListenable } from '../../ui/TextEditingController';
+import { ellipsis, urbanist } from '../../ui/textStyles';
+import { TintedImage } from '../../ui/TintedImage';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { VirtualList } from '../../ui/VirtualList';
+import { groupedRows, groupTitle, type GroupedRow } from './orderListSearch';
+import { logFailure, type _SecondarySaleHomeScreenState, type OrderScreenView } from './orderScreenState';
+import { _MaxValueInputFormatter, formatQuantity, integerOf, maxValueOf } from './quantityInput';
+import type { SecondarySaleCubit } from './SecondarySaleCubit';
+import { showSkuDetails } from './skuDetails';
+
+const SKU_ROW_HEIGHT = 84;
+const GROUP_ROW_HEIGHT = 44;
+const ADD_ICON = 'lib/images/Add_icon.png';
+const GREY = '#A0A0A0';
+
+/** The stock box shows only for projects that ask for the latest stock. */
+export const showSOQField = (screen: _SecondarySaleHomeScreenState): boolean => screen.widget.project.showLatestStock === 1;
+
+/** The SKU's quantity text; a row met for the first time gets an empty one. */
+export function quantityControllerOf(holder: SecondarySaleCubit, skuId: number): TextEditingControllerWithCursorPosition {
+  let controller = holder.quantityControllers.get(skuId);
+  if (!controller) {
+    controller = new TextEditingControllerWithCursorPosition('');
+    holder.quantityControllers.set(skuId, controller);
+  }
+  return controller;
+}
+
+/**
+ * A quantity typed or emptied. Emptying a line of the restored order asks whether to delete it;
+ * emptying one typed in this visit only drops it.
+ */
+export function onQuantityChanged(screen: _SecondarySaleHomeScreenState, skuId: number, text: string): void {
+  const holder = screen.secondarySaleCubit;
+  quantityControllerOf(holder, skuId).text = text;
+  if (text === '') {
+    holder.enteredQuantities.delete(skuId);
+    if ((holder.savedQuantities.get(skuId) ?? 0) > 0) screen.parts.showDeleteDialog(screen, skuId).catch(logFailure('delete dialog'));
+    return;
+  }
+  holder.enteredQuantities.set(skuId, integerOf(text) ?? 0);
+}
+
+/** The project's quantity limit, with its toast. */
+export function quantityLimit(screen: _SecondarySaleHomeScreenState): _MaxValueInputFormatter {
+  const project = screen.widget.project;
+  return new _MaxValueInputFormatter(maxValueOf(project), () =>
+    ToastUtil.createToastMsg(`Maximum allowed value is ${project.restrictMaxValueAllowedSS ?? ''}`),
+  );
+}
+
+/** The line's custom-field form; its saved values redraw the row. */
+export async function openLineForm(screen: _SecondarySaleHomeScreenState, skuId: number): Promise<void> {
+  const holder = screen.secondarySaleCubit;
+  const records = await showCustomFieldForm({
+    fieldDefinitions: holder.itemCustomFields,
+    savedFields: holder.itemCustomValues.get(skuId) ?? [],
+    skuId,
+  });
+  if (records) {
+    holder.saveCustomData(skuId, records);
+    screen.redraw();
+  }
+  screen.unfocus();
+}
+
+/** Everything a row draws from besides its quantity text: equal texts draw the same row. */
+export function skuRowDrawn(screen: _SecondarySaleHomeScreenState, sku: TblSku): string {
+  const holder = screen.secondarySaleCubit;
+  const id = sku.skuId ?? 0;
+  return [
+    holder.anySkuHasImage,
+    showSOQField(screen),
+    holder.quantityFieldEnabledLogic(id),
+    holder.itemCustomFields.length > 0,
+    (holder.itemCustomValues.get(id)?.length ?? 0) > 0,
+  ].join('|');
+}
+
+function SkuPicture({ sku }: { readonly sku: TblSku }): ReactNode {
+  const url = sku.skuImage ?? '';
+  if (url === '') return <img alt="" src={NO_IMAGE_PREVIEW} width={60} height={60} style={{ flexShrink: 0 }} />;
+  return (
+    <button
+      type="button"
+      aria-label={`Picture of ${sku.skuName ?? ''}`}
+      onClick={() => {
+        CommonHelper.openImagePreview(url).catch(logFailure('image preview'));
+      }}
+      style={{ width: 60, height: 60, padding: 0, border: 'none', background: 'none', flexShrink: 0, cursor: 'pointer' }}
+    >
+      {ImageHelper.loadCachedNetworkImage(url, { width: 60, height: 60, fit: 'cover' })}
+    </button>
+  );
+}
+
+function QuantityField(props: {
+  readonly controller: TextEditingControllerWithCursorPosition;
+  readonly name: string;
+  readonly locked: boolean;
+  readonly limit: _MaxValueInputFormatter;
+  readonly onChanged: (text: string) => void;
+}): ReactNode {
+  const { controller } = props;
+  const value = useListenable(controller, () => controller.text);
+  return (
+    <input
+      type="text"
+      inputMode="numeric"
+      aria-label={`Quantity of ${props.name}`}
+      value={value}
+      readOnly={props.locked}
+      onChange={(e) => {
+        const next = formatQuantity(props.limit, controller.value, textValue(e.target.value));
+        if (next.text !== controller.text) props.onChanged(next.text);
+      }}
+      style={{
+        width: 70,
+        height: 30,
+        boxSizing: 'border-box',
+        border: `1px solid ${Colors.fieldBorder}`,
+        borderRadius: 6,
+        textAlign: 'center',
+        background: props.locked ? Colors.divider : Colors.white,
+        flexShrink: 0,
+        ...urbanist(Colors.darkText, 14, 600),
+      }}
+    />
+  );
+}
+
+function AddFieldsButton(props: {
+  readonly controller: TextEditingControllerWithCursorPosition;
+  readonly filled: boolean;
+  readonly name: string;
+  readonly onOpen: () => void;
+}): ReactNode {
+  const { controller } = props;
+  const hasQuantity = useListenable(controller, () => controller.text !== '');
+  const color = props.filled ? Colors.submitted : hasQuantity ? Colors.themeBlue : GREY;
+  return (
+    <button
+      type="button"
+      aria-label={`Line details of ${props.name}`}
+      data-filled={props.filled}
+      onClick={() => {
+        if (controller.text !== '') props.onOpen();
+      }}
+      style={{ width: 24, height: 24, padding: 0, border: 'none', background: 'none', flexShrink: 0, cursor: 'pointer' }}
+    >
+      <TintedImage src={ADD_ICON} color={color} size={24} />
+    </button>
+  );
+}
+
+// `drawn` stands for the row's drawn state: equal texts draw the same row.
+const SkuRow = memo(function SkuRow(props: {
+  readonly screen: _SecondarySaleHomeScreenState;
+  readonly sku: TblSku;
+  readonly drawn: string;
+  readonly limit: _MaxValueInputFormatter;
+}): ReactNode {
+  const { screen, sku } = props;
+  const holder = screen.secondarySaleCubit;
+  const id = sku.skuId ?? 0;
+  const name = sku.skuName ?? '';
+  const controller = quantityControllerOf(holder, id);
+  const stock = sku.latestStock ?? 0;
+  return (
+    <div style={{ paddingBottom: 8 }}>
+      <div
+        data-sku={id}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 8,
+          border: `1px solid ${Colors.borderBlue}`,
+          borderRadius: 8,
+          background: Colors.white,
+        }}
+      >
+        {holder.anySkuHasImage && <SkuPicture sku={sku} />}
+        <button
+          type="button"
+          onClick={() => {
+            showSkuDetails(sku, holder.normsBySku.get(id)).catch(logFailure('SKU details'));
+          }}
+          style={{ flex: 1, minWidth: 0, padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
+        >
+          <span style={{ ...urbanist(Colors.darkText, 14, 700), ...ellipsis(2) }}>{name}</span>
+        </button>
+        {showSOQField(screen) && (
+          <span
+            aria-label={`Stock of ${name}`}
+            style={{
+              width: 30,
+              height: 30,
+              display: 'grid',
+              placeItems: 'center',
+              border: `1px solid ${Colors.borderBlue}`,
+              borderRadius: 6,
+              flexShrink: 0,
+              ...urbanist(Colors.darkText, 12, 600),
+            }}
+          >
+            {stock === 0 ? '-' : String(stock)}
+          </span>
+        )}
+        <QuantityField
+          controller={controller}
+          name={name}
+          locked={holder.quantityFieldEnabledLogic(id)}
+          limit={props.limit}
+          onChanged={(text) => onQuantityChanged(screen, id, text)}
+        />
+        {holder.itemCustomFields.length > 0 && (
+          <AddFieldsButton
+            controller={controller}
+            name={name}
+            filled={(holder.itemCustomValues.get(id)?.length ?? 0) > 0}
+            onOpen={() => {
+              openLineForm(screen, id).catch(logFailure('line form'));
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+const GroupHeader = memo(function GroupHeader(props: {
+  readonly title: string;
+  readonly open: boolean;
+  readonly label: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-expanded={props.open}
+      onClick={props.onTap}
+      style={{
+        width: '100%',
+        height: GROUP_ROW_HEIGHT - 8,
+        marginBottom: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 4px',
+        border: 'none',
+        borderBottom: `1px solid ${Colors.divider}`,
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <TintedImage src={props.open ? 'lib/images/minus.png' : 'lib/images/plus.png'} color={Colors.darkText} size={17} />
+      <span style={{ flex: 1, textAlign: 'left', ...urbanist(Colors.darkText, 15, 700) }}>{props.title}</span>
+      <span style={urbanist(Colors.heading, 13, 600)}>{props.label}</span>
+    </button>
+  );
+});
+
+/** One SKU row of either list. */
+export function createChildSku(screen: _SecondarySaleHomeScreenState, sku: TblSku, limit: _MaxValueInputFormatter): ReactNode {
+  return <SkuRow screen={screen} sku={sku} drawn={skuRowDrawn(screen, sku)} limit={limit} />;
+}
+
+/** The flat list of the shown SKUs. */
+export function createSkuUI(screen: _SecondarySaleHomeScreenState, view: OrderScreenView, height: number): ReactNode {
+  return <OrderRows screen={screen} view={view} height={height} grouped={false} />;
+}
+
+/** The groups of the shown SKUs, each heading followed by its rows while it is open. */
+export function createGroupedSku(screen: _SecondarySaleHomeScreenState, view: OrderScreenView, height: number): ReactNode {
+  return <OrderRows screen={screen} view={view} height={height} grouped />;
+}
+
+function OrderRows(props: {
+  readonly screen: _SecondarySaleHomeScreenState;
+  readonly view: OrderScreenView;
+  readonly height: number;
+  readonly grouped: boolean;
+}): ReactNode {
+  const { screen, view, grouped } = props;
+  const limit = useMemo(() => quantityLimit(screen), [screen]);
+  // Each view is built again: groupExpanded is the holder's map, changed in place, and a saved
+  // form changes what rows draw. Rows whose drawn state stayed are kept.
+  const rows = useMemo(
+    () => (grouped ? groupedRows(view.visibleGroups, screen.groupExpanded) : flatRows(view.visibleSkuList)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [grouped, view.visibleGroups, view.visibleSkuList, view.emission, screen],
+  );
+  const label = screen.widget.project.labelForSecondarySale ?? '';
+  const renderItem = useCallback(
+    (index: number): ReactNode => {
+      const row = rows[index];
+      if (!row) return null;
+      if (row.kind === 'group') {
+        return (
+          <GroupHeader
+            title={groupTitle(row.key)}
+            open={screen.groupExpanded.get(row.key) === true}
+            label={label}
+            onTap={() => screen.toggleGroup(row.key)}
+          />
+        );
+      }
+      return createChildSku(screen, row.sku, limit);
+    },
+    [screen, rows, limit, label],
+  );
+  const key = useCallback((index: number) => rowKey(rows[index], index), [rows]);
+  const estimate = useCallback((index: number) => (rows[index]?.kind === 'group' ? GROUP_ROW_HEIGHT : SKU_ROW_HEIGHT), [rows]);
+  return (
+    <VirtualList
+      aria-label={grouped ? 'SKU groups' : 'SKUs'}
+      count={rows.length}
+      height={props.height}
+      estimateSize={estimate}
+      getItemKey={key}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const flatRows = (list: readonly TblSku[]): GroupedRow[] => list.map((sku) => ({ kind: 'sku', key: '', sku }));
+
+function rowKey(row: GroupedRow | undefined, index: number): string {
+  if (!row) return `#${index}`;
+  return row.kind === 'group' ? `g:${row.key}` : `s:${row.key}:${row.sku.skuId ?? index}`;
+}
