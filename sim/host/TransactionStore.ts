@@ -68,6 +68,8 @@ export interface Orders {
   /** The catalogue price of each SKU, used when no price is set for the outlet. */
   basePrices: Map<number, number>;
   priceAndTax: boolean;
+  /** Distributor names by id: the host names the distributor of a line handed to it without one. */
+  distributorNames: ReadonlyMap<number, string>;
   /** Projects whose prices and taxes apply whatever `priceAndTax` says. */
   priceAndTaxProjects: Set<number>;
   showAllSku: number;
@@ -203,6 +205,12 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       prices,
       basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])),
       priceAndTax: false,
+      distributorNames: new Map(
+        [...world.master.distributerList, ...[...world.master.userDistributerList.values()].flat()].map((d) => [
+          Number(d.distributorId),
+          typeof d.name === 'string' ? d.name : '',
+        ]),
+      ),
       priceAndTaxProjects: new Set(PRICE_AND_TAX_PROJECTS),
       showAllSku: 0,
       uploads: 0,

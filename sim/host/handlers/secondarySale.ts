@@ -22,8 +22,11 @@ function orderLines(o: Orders, storeId: number, distributorId: number): JsonObje
   );
 }
 
-/** A line with a local id replaces that line; a new line gets the next local id. */
-function storeLine(o: Orders, line: JsonObject): void {
+/** A line with a local id replaces that line; a new line gets the next local id. Both carry their distributor's name. */
+function storeLine(o: Orders, handed: JsonObject): void {
+  const name = handed.distributorName;
+  const known = o.distributorNames.get(intOf(handed, 'distributorId'));
+  const line = typeof name === 'string' && name !== '' ? handed : { ...handed, distributorName: known ?? '' };
   const id = intOf(line, 'id');
   const at = id === 0 ? -1 : o.lines.findIndex((l) => intOf(l, 'id') === id);
   if (at >= 0) o.lines[at] = line;
