@@ -156,7 +156,6 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   if (firstOutlet) nonMarketOptions.set(firstOutlet.StoreId, optionsFor(NON_MARKET_OPTIONS));
   const saved = world.questionnaires.savedResponses;
   const answerSets = saved.flatMap((r) => r.answerSets ?? []);
-  const orderLines = orderTakingHostLines(world.catalogue.skus);
   const products = world.catalogue.products.map((p) => ({
     productId: p.productId,
     productCategoryId: p.proCatId,
@@ -200,8 +199,8 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       nextAnswerSetId: 1 + Math.max(0, ...answerSets.map((set) => Number(set[0]?.answerSetValueId))),
     },
     orders: {
-      lines: orderLines,
-      nextLocalId: orderLines.length + 1,
+      lines: [],
+      nextLocalId: 1,
       prices,
       basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])),
       priceAndTax: false,
@@ -251,4 +250,11 @@ export function markOptionDone(tx: TransactionStore, storeId: number, optionId: 
 /** The SKU price the host knows: the catalogue's, unless set otherwise. */
 export function skuPrice(tx: TransactionStore, priceType: number, storeId: number, skuId: number): number {
   return tx.orders.prices.get(`${priceType}:${storeId}:${skuId}`) ?? tx.orders.basePrices.get(skuId) ?? 0;
+}
+
+/** The orders the host holds for its session's user at the start: the host keeps only its own user's. */
+export function holdUserOrders(tx: TransactionStore, world: World, userId: number): void {
+  const lines = orderTakingHostLines(world.catalogue.skus).filter((l) => l.userId === userId);
+  tx.orders.lines = lines;
+  tx.orders.nextLocalId = lines.length + 1;
 }

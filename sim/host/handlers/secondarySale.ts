@@ -52,7 +52,8 @@ function summaries(o: Orders, storeId: number): JsonObject[] {
       orderCode,
       totalLineSold: skus.length,
       totalQty: skus.reduce((n, l) => n + intOf(l, 'quantity'), 0),
-      totalValue: Math.round(skus.reduce((n, l) => n + (typeof l.price === 'number' ? l.price : 0) * intOf(l, 'quantity'), 0)),
+      // To the cent, as the host keeps it: a total such as 52.5 stays a real number.
+      totalValue: Math.round(skus.reduce((n, l) => n + (typeof l.price === 'number' ? l.price : 0) * intOf(l, 'quantity'), 0) * 100) / 100,
       distName: typeof ls[0]?.distributorName === 'string' ? ls[0].distributorName : '',
       createdDate: hostDate(intOf(ls[0] ?? {}, 'createdDateTime')),
       remarks: typeof ls[0]?.remarks === 'string' ? ls[0].remarks : '',
