@@ -74,7 +74,9 @@ export const benchmark: Benchmark = {
       await page.getByRole('button', { name: 'Save & View' }).click();
       const ms = await page.evaluate((since) => window.orderEntryHarness.closed(since), tapped);
       const tasks = (await page.evaluate(() => window.orderEntryHarness.finish.longTasks)).slice(before);
-      const saveSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, save, uploads and PDF, full CPU; goal no task over 50 ms`;
+      const [pdf] = await page.evaluate(() => window.orderEntryHarness.documents());
+      if (pdf === undefined) throw new Error('Save & View handed no order document to the viewer');
+      const saveSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, save, uploads and a PDF of ${pdf.toLocaleString('en-US')} bytes, full CPU; goal no task over 50 ms`;
       report('Save & View to closed screen', ms, 'ms', saveSize);
       report(
         'Save & View, tasks over 50 ms',

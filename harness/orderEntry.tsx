@@ -22,6 +22,8 @@ import { SyncService } from '../src/networking/SyncService';
 import { FakeAnalytics } from '../src/platform/FakeAnalytics';
 import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
 import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
+import { FakeDocumentViewer } from '../src/platform/documents/DocumentViewer';
+import { MemoryFileStorage } from '../src/platform/files/MemoryFileStorage';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
@@ -46,6 +48,8 @@ export interface OrderEntryHarness {
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
   /** Resolves when order entry has closed, with the milliseconds since `since` (a `performance.now()` time). */
   closed(since: number): Promise<number>;
+  /** Bytes of each document handed to the viewer. */
+  documents(): Promise<number[]>;
 }
 
 declare global {
@@ -72,6 +76,8 @@ document.addEventListener(
 // The search runs in the timer the keystroke arms.
 const plainSetTimeout = beginOnTimer(search, SEARCH_DELAY_MS);
 
+const files = new MemoryFileStorage();
+const viewer = new FakeDocumentViewer();
 let host: SimulatedHost | null = null;
 let session: StandInSession | null = null;
 let orderClosed: Promise<number> | null = null;
@@ -86,6 +92,8 @@ async function setUp(s: StandInSession): Promise<{ outcome: string }> {
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
     appLifecycle: new FakeAppLifecycle(),
+    privateFiles: () => Promise.resolve(files),
+    documentViewer: viewer,
   });
   host = createSimulatedHost({ world: createWorld('large'), userId: s.userId, projectId: s.projectId }).host;
   wireHost(host);
@@ -154,7 +162,11 @@ async function closed(since: number): Promise<number> {
   return (await orderClosed) - since;
 }
 
-window.orderEntryHarness = { setUp, show, setHostLatency, search, finish, scroll, closed };
+async function documents(): Promise<number[]> {
+  return Promise.all(viewer.opened.map(async (path) => (await files.read(path)).length));
+}
+
+window.orderEntryHarness = { setUp, show, setHostLatency, search, finish, scroll, closed, documents };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';
