@@ -85,37 +85,51 @@ const sheetTitle = urbanist(Colors.darkText, 18, 700);
 const sheetItem = urbanist(Colors.darkText, 15, 500);
 const sheetButton = urbanist(Colors.white, 16, 600);
 
+interface Picker {
+  readonly title: string;
+  readonly kind: number;
+  readonly items: BottomSheetItemsModel[];
+  /** The current choice, or the empty item {0, ""}. */
+  readonly chosen: BottomSheetItemsModel;
+}
+
+function pickerOf(screen: Screen, list: readonly Reason[] | readonly Distributor[]): Picker | null {
+  const holder = screen.secondarySaleCubit;
+  const item = (id: number | null, name: string | null) => BottomSheetItemsModel.create(id ?? 0, name ?? '');
+  if (isReasons(list)) {
+    const r = holder.selectedReason;
+    return {
+      title: 'Select Reason',
+      kind: PickerKind.reason,
+      items: list.map((x) => item(x.descriptionId, x.description)),
+      chosen: r?.descriptionId != null ? item(r.descriptionId, r.description) : BottomSheetItemsModel.none(),
+    };
+  }
+  if (isDistributors(list)) {
+    const d = holder.selectedDistributor;
+    return {
+      title: 'Select Distributor',
+      kind: PickerKind.distributor,
+      items: list.map((x) => item(x.distributorId, x.name)),
+      chosen: d.distributorId !== null ? item(d.distributorId, d.name) : BottomSheetItemsModel.none(),
+    };
+  }
+  return null;
+}
+
 /** The picker sheet's content for reasons or distributors; nothing for an empty list. */
 export function _showBottomDialog(screen: Screen, list: readonly Reason[] | readonly Distributor[], close: () => void): ReactNode {
-  const holder = screen.secondarySaleCubit;
-  let title: string;
-  let kind: number;
-  let items: BottomSheetItemsModel[];
-  let chosen = BottomSheetItemsModel.none();
-  if (isReasons(list)) {
-    title = 'Select Reason';
-    kind = PickerKind.reason;
-    items = list.map((r) => BottomSheetItemsModel.create(r.descriptionId ?? 0, r.description ?? ''));
-    const r = holder.selectedReason;
-    if (r?.descriptionId != null) chosen = BottomSheetItemsModel.create(r.descriptionId, r.description ?? '');
-  } else if (isDistributors(list)) {
-    title = 'Select Distributor';
-    kind = PickerKind.distributor;
-    items = list.map((d) => BottomSheetItemsModel.create(d.distributorId ?? 0, d.name ?? ''));
-    const d = holder.selectedDistributor;
-    if (d.distributorId !== null) chosen = BottomSheetItemsModel.create(d.distributorId, d.name ?? '');
-  } else {
-    return null;
-  }
+  const picker = pickerOf(screen, list);
+  if (!picker) return null;
   return (
     <BottomModalView
-      title={title}
-      items={items}
-      selectedItem={chosen}
+      title={picker.title}
+      items={picker.items}
+      selectedItem={picker.chosen}
       titleStyle={sheetTitle}
       itemStyle={sheetItem}
       buttonStyle={sheetButton}
-      mode={kind}
+      mode={picker.kind}
       onSubmit={(item, mode) => onSubmitted(screen, item, mode, close)}
     />
   );

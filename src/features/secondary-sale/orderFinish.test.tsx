@@ -153,12 +153,13 @@ describe('saveSecondarySalesSales', () => {
     expect(cubit.minOrderCode).toBe(-3);
   });
 
-  it('treats a failing host call as a refusal', async () => {
+  it('treats a failing host call as a refusal, and leaves the message to a caller that shows its own', async () => {
     const { screen, cubit } = openOrder();
     type(cubit, 11, '2');
     sim.host.fail('send_secondary_sales_to_native', { kind: 'error', message: 'storage full' });
+    expect(await act(() => saveSecondarySalesSales(screen, { showRefusal: false }))).toBe(false);
+    expect([screen.isLoading, view.queryByRole('dialog')]).toEqual([false, null]);
     expect(await act(() => saveSecondarySalesSales(screen))).toBe(false);
-    expect(screen.isLoading).toBe(false);
     expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
   });
 

@@ -4,7 +4,7 @@
 // Where the host refuses, the screen says so and gives the indicator back, and the retry
 // carries the same order code: the host may hold part of the refused order under it.
 
-import { dropWhileBusy, joinInFlight } from '../../core/async';
+import { dropWhileBusy, joinInFlight, yieldToEventLoop } from '../../core/async';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
@@ -80,6 +80,8 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
     orderCode,
     createdDateTime: Number(DateTimeUtils.currentDateTimeAsString()),
   });
+  // Building a long order and encoding it for the host are two tasks, so input is not held up by one long one.
+  await yieldToEventLoop();
   return NativeUtil.sendSecondarySalesDataToNative(screen.secondarySalesList);
 }
 
@@ -93,16 +95,17 @@ async function handOver(screen: Screen, guard: SaveGuard): Promise<boolean> {
       logger.warn('order hand-over failed', e instanceof Error ? e.name : 'error');
       return false;
     });
-    if (accepted) {
-      guard.retryCode = null;
-    } else {
-      setLoading(screen, false);
-      void _showAlert(screen, HAND_OVER_REFUSED, AlertKind.message);
-    }
+    if (accepted) guard.retryCode = null;
+    else setLoading(screen, false);
     return accepted;
   } finally {
     guard.saving = false;
   }
+}
+
+export interface SaveOptions {
+  /** False: the caller shows the refusal itself (the summary keeps it in its dialog). */
+  readonly showRefusal?: boolean;
 }
 
 /**
@@ -110,8 +113,10 @@ async function handOver(screen: Screen, guard: SaveGuard): Promise<boolean> {
  * refusal the indicator is hidden and the alert says so; after an acceptance the indicator
  * stays on for the caller's uploads and success alert.
  */
-export function saveSecondarySalesSales(screen: Screen): Promise<boolean> {
-  return guardOf(screen).save();
+export async function saveSecondarySalesSales(screen: Screen, { showRefusal = true }: SaveOptions = {}): Promise<boolean> {
+  const accepted = await guardOf(screen).save();
+  if (!accepted && showRefusal) void _showAlert(screen, HAND_OVER_REFUSED, AlertKind.message);
+  return accepted;
 }
 
 /** After the host took the order: its uploads when online, then the success alert that closes the screen. */
@@ -186,7 +191,7 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     ToastUtil.createToast(DELETE_REFUSED);
     return;
   }
-  c.restoredLines.splice(c.restoredLines.indexOf(line), 1);
+  c.restoredLines.splice(at, 1);
   c.enteredQuantities.delete(skuId);
   c.itemCustomValues.delete(skuId);
   c.savedQuantities.delete(skuId);

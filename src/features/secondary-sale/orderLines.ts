@@ -98,9 +98,9 @@ function baseLine(o: OrderSnapshot): SecondarySale {
   };
 }
 
-function noOrderLine(o: OrderSnapshot): SecondarySale {
+function noOrderLine(o: OrderSnapshot, base: SecondarySale): SecondarySale {
   return {
-    ...baseLine(o),
+    ...base,
     skuId: HEADER,
     distributorId: 0,
     quantity: 0,
@@ -113,9 +113,9 @@ function noOrderLine(o: OrderSnapshot): SecondarySale {
   };
 }
 
-function skuLine(o: OrderSnapshot, skuId: number): SecondarySale {
+function skuLine(o: OrderSnapshot, base: SecondarySale, skuId: number): SecondarySale {
   return {
-    ...baseLine(o),
+    ...base,
     skuId,
     quantity: quantityOrNone(o.quantityControllers.get(skuId)?.text ?? ''),
     price: priceOf(o, skuId),
@@ -125,9 +125,9 @@ function skuLine(o: OrderSnapshot, skuId: number): SecondarySale {
   };
 }
 
-function headerLine(o: OrderSnapshot, values: readonly DynamicFieldList[] | null): SecondarySale {
+function headerLine(o: OrderSnapshot, base: SecondarySale, values: readonly DynamicFieldList[] | null): SecondarySale {
   return {
-    ...baseLine(o),
+    ...base,
     skuId: HEADER,
     quantity: 0,
     price: 0,
@@ -139,8 +139,10 @@ function headerLine(o: OrderSnapshot, values: readonly DynamicFieldList[] | null
 
 /** The lines of one save, in the order the host is given them. */
 export function buildOrderLines(o: OrderSnapshot): SecondarySale[] {
-  if (o.isNoOrderSelected) return [noOrderLine(o)];
-  const lines = [...o.enteredQuantities.keys()].map((skuId) => skuLine(o, skuId));
-  if (o.itemCustomValues.has(HEADER)) lines.push(headerLine(o, o.itemCustomValues.get(HEADER) ?? null));
+  // What every line of the save shares, worked out once: an order may hold thousands of lines.
+  const base = baseLine(o);
+  if (o.isNoOrderSelected) return [noOrderLine(o, base)];
+  const lines = [...o.enteredQuantities.keys()].map((skuId) => skuLine(o, base, skuId));
+  if (o.itemCustomValues.has(HEADER)) lines.push(headerLine(o, base, o.itemCustomValues.get(HEADER) ?? null));
   return lines;
 }

@@ -1,4 +1,4 @@
-import { PDFArray, PDFDocument, PDFRawStream, StandardFonts, decodePDFRawStream } from 'pdf-lib';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installServices } from '../../core/services';
 import { TblSku } from '../../models/catalogue/TblSku';
@@ -20,6 +20,7 @@ import {
   writeOrderPdf,
   type OrderPdfSource,
 } from './orderPdf';
+import { pdfTexts } from './orderPdf.fixture';
 import { DEFAULT_PAGE, layoutOrderPdf, wrapText, type DrawOp, type OrderPdfContent, type TextMetrics } from './orderPdfLayout';
 
 const ZONE = 'Asia/Kolkata';
@@ -65,22 +66,6 @@ const outlet: StoreDetail = {
   ownerName: 'Ravi',
   mobileNo: '9800000000',
 };
-
-/** The texts a written document draws, page by page, in drawing order. */
-async function pdfTexts(bytes: Uint8Array): Promise<string[][]> {
-  const doc = await PDFDocument.load(bytes);
-  return doc.getPages().map((page) => {
-    const contents = page.node.Contents();
-    const streams = contents instanceof PDFArray ? contents.asArray().map((r) => doc.context.lookup(r)) : [contents];
-    const ops = streams
-      .filter((s): s is PDFRawStream => s instanceof PDFRawStream)
-      .map((s) => new TextDecoder('latin1').decode(decodePDFRawStream(s).decode()))
-      .join('\n');
-    return [...ops.matchAll(/<([0-9A-F]*)> Tj/g)].map(([, hex = '']) =>
-      String.fromCharCode(...(hex.match(/../g) ?? []).map((h) => Number.parseInt(h, 16))),
-    );
-  });
-}
 
 async function helvetica(): Promise<TextMetrics> {
   return printableFont(await (await PDFDocument.create()).embedFont(StandardFonts.Helvetica));

@@ -8,15 +8,17 @@ import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, settle } from '../../../test/kit';
-import { loadedCubit, orderProject, orderWorld, outlet, SKU, type OrderWorld } from './orderEntry.fixture';
+import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { loadedCubit, orderProject, orderWorld, OUTLET, outlet, SKU, type OrderWorld } from './orderEntry.fixture';
+import { showOrderScreen } from './orderScreen.fixture';
+import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import { _showOrderSummaryDialog, type OrderSaving, type OrderSummaryScreen } from './orderSummaryDialog';
 import type { SecondarySaleCubit } from './SecondarySaleCubit';
+import { pdfTexts } from './orderPdf.fixture';
 import { tableRows } from './summaryTable.fixture';
 
 const sim = withSimulatedHost();
 let w: OrderWorld | null = null;
-beforeEach(() => mountKit());
 afterEach(async () => {
   await w?.server.close();
   w = null;
@@ -46,7 +48,7 @@ interface Opened {
 }
 
 /** The summary over the screen; `answers` are the host's answers to the hand-overs, in turn. */
-async function open(c: SecondarySaleCubit, answers: boolean[] = [true]): Promise<Opened> {
+async function open(c: SecondarySaleCubit, answers: (boolean | Promise<boolean>)[] = [true]): Promise<Opened> {
   const events: string[] = [];
   const orderScreen: OrderSummaryScreen = {
     secondarySaleCubit: c,
@@ -55,9 +57,10 @@ async function open(c: SecondarySaleCubit, answers: boolean[] = [true]): Promise
     closeScreen: (result) => void events.push(`closed ${JSON.stringify(result)}`),
   };
   const saving: OrderSaving<OrderSummaryScreen> = {
-    saveSecondarySalesSales: () => {
+    saveSecondarySalesSales: (_, options) => {
       const dialogOpen = screen.queryByText('Order Summary') !== null;
-      events.push(`save${dialogOpen ? ' over the summary' : ''}`);
+      // "quietly": the save leaves a refusal for the summary to show.
+      events.push(`save${dialogOpen ? ' over the summary' : ''}${options?.showRefusal === false ? ' quietly' : ''}`);
       return Promise.resolve(answers.shift() ?? false);
     },
     completeSave: () => Promise.resolve(void events.push('completed')),
@@ -74,6 +77,8 @@ const price = (name: string) => screen.getByRole('textbox', { name: `Price of ${
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('the order summary', { timeout: 20_000 }, () => {
+  beforeEach(() => mountKit());
+
   it('lists the entered SKUs in entry order with their prices and values, and the totals', async () => {
     await open(await takenOrder());
     expect(screen.getByText('Order Summary')).toBeInTheDocument();
@@ -141,14 +146,16 @@ describe('the order summary', { timeout: 20_000 }, () => {
 });
 
 describe('Save & View', { timeout: 20_000 }, () => {
+  let kit: KitWorld;
+  beforeEach(async () => void (kit = await mountKit()));
   let files: MemoryFileStorage;
   let viewer: FakeDocumentViewer;
-  /** After the world, whose database set-up brings files of its own. */
+  /** The world's own files, and a viewer that records what it was handed. */
   async function orderWithFiles(): Promise<SecondarySaleCubit> {
     const c = await takenOrder();
-    files = new MemoryFileStorage();
+    files = w?.files ?? new MemoryFileStorage();
     viewer = new FakeDocumentViewer();
-    installServices({ privateFiles: () => Promise.resolve(files), documentViewer: viewer });
+    installServices({ documentViewer: viewer });
     return c;
   }
 
@@ -157,17 +164,35 @@ describe('Save & View', { timeout: 20_000 }, () => {
     fireEvent.click(button('Save & View'));
     await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('The order could not be saved. Please try again.'));
     expect(screen.getByText('Order Summary')).toBeInTheDocument();
-    expect(opened.events).toEqual(['save over the summary']);
+    expect(opened.events).toEqual(['save over the summary quietly']);
     expect(files.files.size).toBe(0);
 
     fireEvent.click(button('Save & View'));
     await opened.closed;
-    expect(opened.events).toEqual(['save over the summary', 'save over the summary', 'loading false', 'closed {"dataSaved":true}']);
+    expect(opened.events).toEqual([
+      'save over the summary quietly',
+      'save over the summary quietly',
+      'loading false',
+      'closed {"dataSaved":true}',
+    ]);
     expect(sim.host.callsOf('call_secondary_sales_apis')).toHaveLength(1);
     const [path] = [...files.files.keys()];
     expect(path).toMatch(/^\/data\/order_pdfs\/OUT-7_501_\d{8}_\d{6}\.pdf$/);
     expect(viewer.opened).toEqual([path]);
     expect(screen.queryByText('Order Summary')).toBeNull();
+  });
+
+  it('ends as saved when the back gesture closed the summary while the host was taking the order', async () => {
+    let take: (answer: boolean) => void = () => undefined;
+    const opened = await open(await orderWithFiles(), [new Promise<boolean>((resolve) => (take = resolve))]);
+    fireEvent.click(button('Save & View'));
+    act(() => kit.history.back());
+    await settle();
+    expect(screen.queryByText('Order Summary')).toBeNull();
+    take(true);
+    await opened.closed;
+    expect(opened.events.at(-1)).toBe('closed {"dataSaved":true}');
+    expect(viewer.opened).toHaveLength(1);
   });
 
   it('offline, skips the uploads; a PDF that cannot be written is toasted and the screen still closes as saved', async () => {
@@ -179,8 +204,46 @@ describe('Save & View', { timeout: 20_000 }, () => {
     fireEvent.click(button('Save & View'));
     await opened.closed;
     expect(sim.host.callsOf('call_secondary_sales_apis')).toHaveLength(0);
-    expect(opened.events).toEqual(['save over the summary', 'loading false', 'closed {"dataSaved":true}']);
+    expect(opened.events).toEqual(['save over the summary quietly', 'loading false', 'closed {"dataSaved":true}']);
     expect(await eventually(() => screen.getByText('The order is saved, but its PDF could not be written.'))).toBeInTheDocument();
     expect(out.text()).toContain('the order PDF was not written');
+  });
+});
+
+describe('from Finish on the order screen', { timeout: 30_000 }, () => {
+  it('after a refusal shown in the summary alone, hands over the edited price under the same code, writes the PDF with it and closes as saved', async () => {
+    const ow = await orderWorld({ project: orderProject({ priceEditFlag: 1, hideOrderPdf: 0 }) });
+    w = ow;
+    const viewer = new FakeDocumentViewer();
+    installServices({ documentViewer: viewer });
+    sim.stores.tx.orders.prices.set(`2:${OUTLET}:${SKU.apple}`, 40);
+    const { result } = await showOrderScreen(ow, {
+      storeDetail: outlet({ storeCode: 'OUT-7' }),
+      parts: { createBottomUI: ORDER_SCREEN_PARTS.createBottomUI, createNoActivityDoneUI: ORDER_SCREEN_PARTS.createNoActivityDoneUI },
+    });
+    fireEvent.click(await eventually(() => screen.getByRole('button', { name: /^Others/ })));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Quantity of Apple' }), { target: { value: '3' } });
+    fireEvent.click(button('Finish'));
+    await eventually(() => expect(price('Apple')).toHaveValue('40.0'));
+    fireEvent.change(price('Apple'), { target: { value: '41' } });
+    expect(screen.getByText(/Value: 123\.0$/)).toBeInTheDocument();
+    sim.host.fail('send_secondary_sales_to_native', { kind: 'answer', value: false });
+    fireEvent.click(button('Save & View'));
+    await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('The order could not be saved. Please try again.'));
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    sim.host.fail('send_secondary_sales_to_native', null);
+    fireEvent.click(button('Save & View'));
+    await expect(result).resolves.toEqual({ dataSaved: true });
+    expect(sim.stores.tx.orders.lines).toMatchObject([{ skuId: SKU.apple, quantity: 3, price: 41 }]);
+    const codes = sim.host
+      .callsOf('send_secondary_sales_to_native')
+      .map((call) => (JSON.parse(call.args?.secondarySalesList as string) as { orderCode: number }[])[0]?.orderCode);
+    expect(codes).toHaveLength(2);
+    expect(codes[1]).toBe(codes[0]);
+    const [path = ''] = [...ow.files.files.keys()].filter((p) => p.endsWith('.pdf'));
+    expect(viewer.opened).toEqual([path]);
+    expect((await pdfTexts(ow.files.files.get(path) ?? new Uint8Array())).flat()).toEqual(
+      expect.arrayContaining(['Apple', '3', '41', '123.0', 'Total Order Value : 123.0']),
+    );
   });
 });

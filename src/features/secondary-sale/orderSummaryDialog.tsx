@@ -16,12 +16,12 @@ import { ChangeNotifier, setText, TextEditingController, useListenable } from '.
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
+import { HAND_OVER_REFUSED } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
 import { quantityOf, realOf } from './orderValues';
 import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './summaryTable';
 
 const COLUMNS = '2fr 2fr 2.5fr 2fr';
-export const SAVE_REFUSED = 'The order could not be saved. Please try again.';
 export const PDF_FAILED = 'The order is saved, but its PDF could not be written.';
 
 /** What the summary reads and writes of the state holder. */
@@ -44,8 +44,11 @@ export interface OrderSummaryScreen {
 
 /** The save the summary's buttons start, the finish module's. */
 export interface OrderSaving<S extends OrderSummaryScreen> {
-  /** Hands the order lines to the host; after a refusal it has said so and hidden the indicator. */
-  readonly saveSecondarySalesSales: (screen: S) => Promise<boolean>;
+  /**
+   * Hands the order lines to the host; after a refusal the indicator is hidden and, unless told
+   * not to, an alert says so.
+   */
+  readonly saveSecondarySalesSales: (screen: S, options?: { readonly showRefusal?: boolean }) => Promise<boolean>;
   /** After the host took the order: uploads when online, hides the indicator, the success alert. */
   readonly completeSave: (screen: S) => Promise<void>;
 }
@@ -168,7 +171,7 @@ function OrderSummaryDialog(props: {
       return;
     }
     setSaving(false);
-    setError(SAVE_REFUSED);
+    setError(HAND_OVER_REFUSED);
   };
   return (
     <KitDialog
@@ -254,13 +257,17 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   const rows = [...c.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
   c.calculateTotalValueAndGrossValue();
   live.set(c.totalValue, c.grossValue);
-  const save = () => saving.saveSecondarySalesSales(screen);
+  // The latest "Save & View" hand-over: a back gesture may close the dialog while it waits, and an
+  // order the host took must still end as saved.
+  let viewing: Promise<boolean> = Promise.resolve(false);
+  // The summary shows a refusal of "Save & View" itself, in the dialog that stays open.
+  const saveForView = () => (viewing = saving.saveSecondarySalesSales(screen, { showRefusal: false }));
   // The PDF writer loads while the summary is read, not after the tap.
   if (c.project.hideOrderPdf === 0) preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e));
-  const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={save} rows={rows} live={live} close={close} />);
+  const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={saveForView} rows={rows} live={live} close={close} />);
   if (choice === 'ok') {
-    if (await save()) await saving.completeSave(screen);
-  } else if (choice === 'saved') {
+    if (await saving.saveSecondarySalesSales(screen)) await saving.completeSave(screen);
+  } else if (await viewing.catch(() => false)) {
     await afterSaveAndView(screen);
   }
 }

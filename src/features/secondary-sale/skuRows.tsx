@@ -239,17 +239,18 @@ const SkuRow = memo(function SkuRow(props: {
   );
 });
 
+// Given the key and not a tap closure, so a heading whose group did not change is not drawn again.
 const GroupHeader = memo(function GroupHeader(props: {
-  readonly title: string;
+  readonly screen: _SecondarySaleHomeScreenState;
+  readonly groupKey: string;
   readonly open: boolean;
   readonly label: string;
-  readonly onTap: () => void;
 }): ReactNode {
   return (
     <button
       type="button"
       aria-expanded={props.open}
-      onClick={props.onTap}
+      onClick={() => props.screen.toggleGroup(props.groupKey)}
       style={{
         width: '100%',
         height: GROUP_ROW_HEIGHT - 8,
@@ -265,7 +266,7 @@ const GroupHeader = memo(function GroupHeader(props: {
       }}
     >
       <TintedImage src={props.open ? 'lib/images/minus.png' : 'lib/images/plus.png'} color={Colors.darkText} size={17} />
-      <span style={{ flex: 1, textAlign: 'left', ...urbanist(Colors.darkText, 15, 700) }}>{props.title}</span>
+      <span style={{ flex: 1, textAlign: 'left', ...urbanist(Colors.darkText, 15, 700) }}>{groupTitle(props.groupKey)}</span>
       <span style={urbanist(Colors.heading, 13, 600)}>{props.label}</span>
     </button>
   );
@@ -307,14 +308,7 @@ function OrderRows(props: {
       const row = rows[index];
       if (!row) return null;
       if (row.kind === 'group') {
-        return (
-          <GroupHeader
-            title={groupTitle(row.key)}
-            open={screen.groupExpanded.get(row.key) === true}
-            label={label}
-            onTap={() => screen.toggleGroup(row.key)}
-          />
-        );
+        return <GroupHeader screen={screen} groupKey={row.key} open={screen.groupExpanded.get(row.key) === true} label={label} />;
       }
       return createChildSku(screen, row.sku, limit);
     },

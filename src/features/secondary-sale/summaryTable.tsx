@@ -1,5 +1,5 @@
 // The frame both order read-outs share: a bordered box with a thin-grid table at most 250 high that
-// scrolls inside, the header row fixed above it, and the total lines under the table.
+// scrolls inside under its header row, and the total lines under the table.
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
 import { urbanist } from '../../ui/textStyles';
@@ -44,11 +44,14 @@ export function Cell(props: { readonly children: ReactNode; readonly style?: CSS
 export function SummaryBox(props: { readonly header: ReactNode; readonly rows: ReactNode; readonly totals: ReactNode }): ReactNode {
   return (
     <div style={{ border: `1px solid ${GRID}`, borderRadius: 10, padding: 8 }}>
-      <div role="table" style={{ borderTop: `0.5px solid ${GRID}`, borderLeft: `0.5px solid ${GRID}` }}>
-        {props.header}
-        <div role="rowgroup" style={{ maxHeight: TABLE_MAX_HEIGHT, overflowY: 'auto' }}>
-          {props.rows}
+      <div
+        role="table"
+        style={{ maxHeight: TABLE_MAX_HEIGHT, overflowY: 'auto', borderTop: `0.5px solid ${GRID}`, borderLeft: `0.5px solid ${GRID}` }}
+      >
+        <div role="rowgroup" style={{ position: 'sticky', top: 0, background: Colors.white }}>
+          {props.header}
         </div>
+        <div role="rowgroup">{props.rows}</div>
       </div>
       {props.totals}
     </div>
