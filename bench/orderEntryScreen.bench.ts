@@ -2,7 +2,7 @@
 // grouping rows): per search, from the 300 ms timer firing to the end of the frame that painted
 // the list (a frame is 16 ms), at full speed and at 4× CPU throttling; the frame times while the
 // opened groups scroll; from a tap on "Finish" to the painted summary with every host call taking
-// 5 ms; and the main-thread tasks over 50 ms from "Save & View" until the screen has closed (the
+// 5 ms, first at 4× (the page's first summary) and then at full CPU; and the main-thread tasks over 50 ms from "Save & View" until the screen has closed (the
 // save, the host's uploads and the order PDF).
 import type { Locator, Page } from 'playwright-core';
 import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTaking';
@@ -61,13 +61,22 @@ export const benchmark: Benchmark = {
       for (let i = 0; i < ORDER_LINES; i++) await quantities.nth(i).fill(String((i % 9) + 1));
       await page.evaluate((ms) => window.orderEntryHarness.setHostLatency(ms), HOST_LATENCY_MS);
       const readFinish = () => ({ times: window.orderEntryHarness.finish.times, longTasks: window.orderEntryHarness.finish.longTasks });
-      const finished = await paintPhase(page, readFinish, async () => {
-        await page.getByRole('button', { name: 'Finish', exact: true }).click();
-        await page.getByRole('button', { name: 'Save & View' }).waitFor();
-        await page.waitForTimeout(500);
-      });
-      const finishSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, full CPU; goal ${FINISH_GOAL_MS} ms`;
-      reportPaint(report, 'Finish to painted summary', finished, finishSize);
+      // Throttled first, then at full speed; "Cancel" closes the summary between the two.
+      for (const rate of [...CPU_SLOWDOWNS].reverse()) {
+        const finished = await atCpu(page, rate, () =>
+          paintPhase(page, readFinish, async () => {
+            await page.getByRole('button', { name: 'Finish', exact: true }).click();
+            await page.getByRole('button', { name: 'Save & View' }).waitFor();
+            await page.waitForTimeout(500);
+          }),
+        );
+        const finishSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, ${cpuLabel(rate)}; goal ${FINISH_GOAL_MS} ms`;
+        reportPaint(report, 'Finish to painted summary', finished, finishSize);
+        if (rate !== 1) {
+          await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+          await page.getByRole('button', { name: 'Save & View' }).waitFor({ state: 'detached' });
+        }
+      }
 
       const before = await page.evaluate(() => window.orderEntryHarness.finish.longTasks.length);
       const tapped = await page.evaluate(() => performance.now());
