@@ -82,6 +82,7 @@ export class BenchBrowser {
             marketVisitList: 'harness/marketVisitList.html',
             questionnaire: 'harness/questionnaire.html',
             repetitive: 'harness/repetitive.html',
+            orderEntry: 'harness/orderEntry.html',
           },
         },
       },

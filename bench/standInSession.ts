@@ -1,6 +1,6 @@
 // What the benchmarks against the stand-in share: a quiet console, and fixture
 // user 1001 of a world logged in against a stand-in on 127.0.0.1 with the
-// shipped settings pointed at it.
+// shipped settings pointed at it (another user where named).
 import { readFileSync } from 'node:fs';
 import { parseConfig } from '../src/config/AppConfig';
 import { DBProvider } from '../src/database/DBProvider';
@@ -47,10 +47,10 @@ export interface StandInSession {
   readonly projectId: number;
 }
 
-export async function startStandInSession(world: World): Promise<StandInSession> {
-  const user = findUser(world, 1001);
+export async function startStandInSession(world: World, userId = 1001): Promise<StandInSession> {
+  const user = findUser(world, userId);
   const projectId = user?.projects[0]?.projectId;
-  if (!user || projectId === undefined) throw new Error('the world lacks user 1001');
+  if (!user || projectId === undefined) throw new Error(`the world lacks user ${userId}`);
   const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')));
   const server = await startServer({ world, host: '127.0.0.1', port: 0, hrService: shipped.hrService });
   const base = server.baseUrl;

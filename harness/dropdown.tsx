@@ -7,7 +7,7 @@ import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { galleryOutlets, OUTLET_COUNT } from '../src/app/gallery/galleryOutlets';
 import { B2BDropDown, SEARCH_DELAY_MS } from '../src/ui/B2BDropDown';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
-import { paintRecorder, type PaintWindow } from './paintTiming';
+import { beginOnTimer, paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 
 export const ENTRY_COUNT = OUTLET_COUNT;
@@ -33,14 +33,7 @@ document.addEventListener('keydown', () => paint.close(), true);
 
 // The search runs in the 800 ms timer the keystroke arms: the user's wait from there on is what
 // the screen costs (the pause itself is the drop-down's rule).
-const plainSetTimeout = window.setTimeout.bind(window);
-window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-  if (delay !== SEARCH_DELAY_MS || typeof handler !== 'function') return plainSetTimeout(handler, delay, ...args);
-  return plainSetTimeout(() => {
-    paint.begin(performance.now());
-    (handler as (...a: unknown[]) => void)(...args);
-  }, delay);
-}) as typeof window.setTimeout;
+beginOnTimer(paint, SEARCH_DELAY_MS);
 
 function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   const list = document.querySelector<HTMLElement>(`[role="list"][aria-label="${LIST_LABEL}"]`);

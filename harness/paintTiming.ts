@@ -89,3 +89,20 @@ export function longTaskRecorder(): number[] {
   }).observe({ type: 'longtask', buffered: true });
   return longTasks;
 }
+
+/**
+ * Starts `recorder`'s window when a timer of `delay` ms fires, so a search that waits for a pause
+ * in typing is timed from the end of the pause (the pause itself is the screen's rule). Answers
+ * the page's own setTimeout, for the harness's waits.
+ */
+export function beginOnTimer(recorder: PaintRecorder, delay: number): typeof window.setTimeout {
+  const plainSetTimeout = window.setTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (ms !== delay || typeof handler !== 'function') return plainSetTimeout(handler, ms, ...args);
+    return plainSetTimeout(() => {
+      recorder.begin(performance.now());
+      (handler as (...a: unknown[]) => void)(...args);
+    }, ms);
+  }) as typeof window.setTimeout;
+  return plainSetTimeout;
+}

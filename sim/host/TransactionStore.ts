@@ -16,6 +16,7 @@ import {
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import { savedSummarySales } from '../fixtures/summarySales';
+import { orderTakingHostLines, PRICE_AND_TAX_PROJECTS } from '../fixtures/orderTaking';
 import type { World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
 
@@ -68,6 +69,10 @@ export interface Orders {
   /** The catalogue price of each SKU, used when no price is set for the outlet. */
   basePrices: Map<number, number>;
   priceAndTax: boolean;
+  /** Distributor names by id: the host names the distributor of a line handed to it without one. */
+  distributorNames: ReadonlyMap<number, string>;
+  /** Projects whose prices and taxes apply whatever `priceAndTax` says. */
+  priceAndTaxProjects: Set<number>;
   showAllSku: number;
   uploads: number;
   projectStatusDates: Map<number, string>;
@@ -200,6 +205,13 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       prices,
       basePrices: new Map(world.catalogue.skus.map((k) => [k.skuId, k.price])),
       priceAndTax: false,
+      distributorNames: new Map(
+        [...world.master.distributerList, ...[...world.master.userDistributerList.values()].flat()].map((d) => [
+          Number(d.distributorId),
+          typeof d.name === 'string' ? d.name : '',
+        ]),
+      ),
+      priceAndTaxProjects: new Set(PRICE_AND_TAX_PROJECTS),
       showAllSku: 0,
       uploads: 0,
       projectStatusDates: new Map(),
@@ -239,4 +251,11 @@ export function markOptionDone(tx: TransactionStore, storeId: number, optionId: 
 /** The SKU price the host knows: the catalogue's, unless set otherwise. */
 export function skuPrice(tx: TransactionStore, priceType: number, storeId: number, skuId: number): number {
   return tx.orders.prices.get(`${priceType}:${storeId}:${skuId}`) ?? tx.orders.basePrices.get(skuId) ?? 0;
+}
+
+/** The orders the host holds for its session's user at the start: the host keeps only its own user's. */
+export function holdUserOrders(tx: TransactionStore, world: World, userId: number): void {
+  const lines = orderTakingHostLines(world.catalogue.skus).filter((l) => l.userId === userId);
+  tx.orders.lines = lines;
+  tx.orders.nextLocalId = lines.length + 1;
 }

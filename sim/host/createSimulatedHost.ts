@@ -9,7 +9,7 @@ import { worldClock, type WorldClock } from '../fixtures/worldClock';
 import { createHostStore, type HostStores } from './HostStore';
 import { readGpsText, setHostGps } from './hostPosition';
 import { SimulatedHost, type SimulatedHostOptions } from './SimulatedHost';
-import { createTransactionStore } from './TransactionStore';
+import { createTransactionStore, holdUserOrders } from './TransactionStore';
 import { register as approval } from './handlers/approval';
 import { register as attendance } from './handlers/attendance';
 import { register as outlet } from './handlers/outlet';
@@ -136,6 +136,7 @@ function applySession(stores: HostStores, world: World, o: SimHostOptions): void
     s.projectId = project.projectId;
     s.projectName = project.projectName;
   }
+  if (user) holdUserOrders(stores.tx, world, user.userId);
   // The attendance screen's outlets and reference image follow the session's user and project.
   if (user || projectId !== undefined) Object.assign(stores.host.attendance, hostAttendanceOf(world, s.userId, s.projectId));
   if (o.screen !== undefined) s.screen = o.screen;

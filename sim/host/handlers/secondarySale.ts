@@ -22,12 +22,21 @@ function orderLines(o: Orders, storeId: number, distributorId: number): JsonObje
   );
 }
 
-/** A line with a local id replaces that line; a new line gets the next local id. */
-function storeLine(o: Orders, line: JsonObject): void {
+/** A line with a local id replaces that line; a new line gets the next local id. Both carry their distributor's name. */
+function storeLine(o: Orders, handed: JsonObject): void {
+  const name = handed.distributorName;
+  const known = o.distributorNames.get(intOf(handed, 'distributorId'));
+  const line = typeof name === 'string' && name !== '' ? handed : { ...handed, distributorName: known ?? '' };
   const id = intOf(line, 'id');
   const at = id === 0 ? -1 : o.lines.findIndex((l) => intOf(l, 'id') === id);
   if (at >= 0) o.lines[at] = line;
   else o.lines.push({ ...line, id: o.nextLocalId++ });
+}
+
+/** yyyyMMddHHmmss digits as the host's "dd-MM-yyyy". */
+function hostDate(digits: number): string {
+  const t = String(digits);
+  return t.length < 8 ? '' : `${t.slice(6, 8)}-${t.slice(4, 6)}-${t.slice(0, 4)}`;
 }
 
 function summaries(o: Orders, storeId: number): JsonObject[] {
@@ -43,12 +52,19 @@ function summaries(o: Orders, storeId: number): JsonObject[] {
       orderCode,
       totalLineSold: skus.length,
       totalQty: skus.reduce((n, l) => n + intOf(l, 'quantity'), 0),
-      totalValue: Math.round(skus.reduce((n, l) => n + (typeof l.price === 'number' ? l.price : 0) * intOf(l, 'quantity'), 0)),
+      // To the cent, as the host keeps it: a total such as 52.5 stays a real number.
+      totalValue: Math.round(skus.reduce((n, l) => n + (typeof l.price === 'number' ? l.price : 0) * intOf(l, 'quantity'), 0) * 100) / 100,
       distName: typeof ls[0]?.distributorName === 'string' ? ls[0].distributorName : '',
-      createdDate: String(intOf(ls[0] ?? {}, 'createdDateTime')),
+      createdDate: hostDate(intOf(ls[0] ?? {}, 'createdDateTime')),
       remarks: typeof ls[0]?.remarks === 'string' ? ls[0].remarks : '',
     };
   });
+}
+
+/** The code of the outlet's order stored last for the distributor; 0 when none. */
+function latestCode(ls: readonly JsonObject[]): number {
+  const last = ls.at(-1);
+  return last === undefined ? 0 : intOf(last, 'orderCode');
 }
 
 function registerOrders(host: SimulatedHost, tx: TransactionStore): void {
@@ -73,9 +89,10 @@ function registerOrders(host: SimulatedHost, tx: TransactionStore): void {
   });
   host.handle('restore_old_secondary_sales_data', (a) => {
     jsonObj(a, 'projectDetails');
-    num(a, 'orderType');
-    const code = num(a, 'orderCode');
-    return asText(orderLines(o, num(a, 'storeId'), num(a, 'distributorId')).filter((l) => intOf(l, 'orderCode') === code));
+    const ls = orderLines(o, num(a, 'storeId'), num(a, 'distributorId'));
+    // An existing order opened without a code (from the outlet's option) is the one stored last.
+    const code = num(a, 'orderType') === 1 && num(a, 'orderCode') === 0 ? latestCode(ls) : num(a, 'orderCode');
+    return asText(ls.filter((l) => intOf(l, 'orderCode') === code));
   });
   host.handle('send_secondary_sales_to_native', (a) => {
     const lines = jsonList(a, 'secondarySalesList');
@@ -97,7 +114,7 @@ function registerOrders(host: SimulatedHost, tx: TransactionStore): void {
   host.handle('fetch_order_code', (a) => {
     str(a, 'dateTime');
     const ls = orderLines(o, num(a, 'storeId'), num(a, 'distributorId'));
-    return ls.length === 0 ? '' : String(Math.max(...ls.map((l) => intOf(l, 'orderCode'))));
+    return ls.length === 0 ? '' : String(latestCode(ls));
   });
   host.handle('fetch_order_summary_details', (a) => asText(summaries(o, num(a, 'storeId'))));
 }
@@ -106,8 +123,7 @@ function registerPricesAndFlags(host: SimulatedHost, tx: TransactionStore): void
   const o = tx.orders;
   host.handle('project_price_tax_check', (a) => {
     num(a, 'priceType');
-    num(a, 'projectId');
-    return o.priceAndTax;
+    return o.priceAndTax || o.priceAndTaxProjects.has(num(a, 'projectId'));
   });
   host.handle('get_sku_price', (a) => {
     num(a, 'projectId');

@@ -116,10 +116,13 @@ const rows: MethodRow[] = [
     args: { userId: 1001 },
     result: () => [
       // The client projects come first by id (185 is the market-visit area's, 186 the summary-sale
-      // area's), then 1233, 1264 and the summary-sale area's own.
+      // area's, 191 to 194 the order-taking area's), then 1233, 1264 and the summary-sale area's own.
       [185, 'Active'],
       [186, 'Active'],
       [188, 'Active'],
+      [191, 'Active'],
+      [193, 'Active'],
+      [194, 'Active'],
       [196, 'Active'],
       [501, 'Active'],
       [502, 'Active'],

@@ -1,0 +1,100 @@
+// Order entry in Chromium at the large world's bulk outlet (3,000 SKUs in the groups of 5,000
+// grouping rows): per search, from the 300 ms timer firing to the end of the frame that painted
+// the list (a frame is 16 ms), at full speed and at 4× CPU throttling; the frame times while the
+// opened groups scroll; from a tap on "Finish" to the painted summary with every host call taking
+// 5 ms, first at 4× (the page's first summary) and then at full CPU; and the main-thread tasks over 50 ms from "Save & View" until the screen has closed (the
+// save, the host's uploads and the order PDF).
+import type { Locator, Page } from 'playwright-core';
+import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTaking';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/orderEntry';
+import type { Benchmark } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const SEARCH_TARGET = '≤ 16 ms median at full CPU';
+const HOST_LATENCY_MS = 5;
+const FINISH_GOAL_MS = 300;
+const ORDER_LINES = 20;
+// Past the search's pause, so each key searches once.
+const KEY_PAUSE_MS = 450;
+
+/** Types the text and then deletes it, one key at a time, each left to its search. */
+async function typeKeys(page: Page, box: Locator, text: string): Promise<void> {
+  for (const key of [...text, ...[...text].map(() => 'Backspace')]) {
+    await box.press(key);
+    await page.waitForTimeout(KEY_PAUSE_MS);
+  }
+}
+
+export const benchmark: Benchmark = {
+  name: 'order entry, search, scroll, Finish and save (Chromium, large world)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, ORDER_USER_ID);
+    if (!user) throw new Error('the large world lacks the order taker');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/orderEntry.html', world);
+    try {
+      page.on('console', () => undefined);
+      const ready = await page.evaluate((s) => window.orderEntryHarness.setUp(s), harnessSession(server, user, ORDER_PROJECT.desk));
+      if (ready.outcome !== 'done') throw new Error(`the sync ended ${ready.outcome}`);
+      const skus = await page.evaluate((storeId) => window.orderEntryHarness.show(storeId), ORDER_OUTLET.bulk);
+      const box = page.getByRole('textbox', { name: 'Search' });
+      const text = 'gold 25';
+      const read = () => ({ times: window.orderEntryHarness.search.times, longTasks: window.orderEntryHarness.search.longTasks });
+      for (const rate of CPU_SLOWDOWNS) {
+        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, box, text)));
+        const size = `${figures.times.length} searches over ${skus.toLocaleString('en-US')} SKUs ("${text}" typed and deleted), ${cpuLabel(rate)}; target ${SEARCH_TARGET}`;
+        reportPaint(report, 'search timer to painted list', figures, size);
+      }
+
+      // A search every name matches opens every group; clearing it keeps them open.
+      await typeKeys(page, box, ' ');
+      const frames = await page.evaluate(() => window.orderEntryHarness.scroll(240, 120));
+      const scrolled = `${frames.frames} frames scrolling 120 px each over ${skus.toLocaleString('en-US')} SKUs in open groups`;
+      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
+      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
+      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+
+      await page.evaluate(() => window.orderEntryHarness.scroll(1, -1_000_000));
+      const quantities = page.getByRole('textbox', { name: /^Quantity of / });
+      for (let i = 0; i < ORDER_LINES; i++) await quantities.nth(i).fill(String((i % 9) + 1));
+      await page.evaluate((ms) => window.orderEntryHarness.setHostLatency(ms), HOST_LATENCY_MS);
+      const readFinish = () => ({ times: window.orderEntryHarness.finish.times, longTasks: window.orderEntryHarness.finish.longTasks });
+      // Throttled first, then at full speed; "Cancel" closes the summary between the two.
+      for (const rate of [...CPU_SLOWDOWNS].reverse()) {
+        const finished = await atCpu(page, rate, () =>
+          paintPhase(page, readFinish, async () => {
+            await page.getByRole('button', { name: 'Finish', exact: true }).click();
+            await page.getByRole('button', { name: 'Save & View' }).waitFor();
+            await page.waitForTimeout(500);
+          }),
+        );
+        const finishSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, ${cpuLabel(rate)}; goal ${FINISH_GOAL_MS} ms`;
+        reportPaint(report, 'Finish to painted summary', finished, finishSize);
+        if (rate !== 1) {
+          await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+          await page.getByRole('button', { name: 'Save & View' }).waitFor({ state: 'detached' });
+        }
+      }
+
+      const before = await page.evaluate(() => window.orderEntryHarness.finish.longTasks.length);
+      const tapped = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: 'Save & View' }).click();
+      const ms = await page.evaluate((since) => window.orderEntryHarness.closed(since), tapped);
+      const tasks = (await page.evaluate(() => window.orderEntryHarness.finish.longTasks)).slice(before);
+      const [pdf] = await page.evaluate(() => window.orderEntryHarness.documents());
+      if (pdf === undefined) throw new Error('Save & View handed no order document to the viewer');
+      const saveSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, save, uploads and a PDF of ${pdf.toLocaleString('en-US')} bytes, full CPU; goal no task over 50 ms`;
+      report('Save & View to closed screen', ms, 'ms', saveSize);
+      report(
+        'Save & View, tasks over 50 ms',
+        tasks.length,
+        `tasks, longest ${(tasks.length === 0 ? 0 : Math.max(...tasks)).toFixed(0)} ms`,
+        saveSize,
+      );
+    } finally {
+      await server.close();
+    }
+  },
+};
