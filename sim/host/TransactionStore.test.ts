@@ -161,7 +161,8 @@ describe('orders', () => {
 
   it('restores the saved lines of an order and drops a removed one', async () => {
     await expect(orders.sendSecondarySalesDataToNative([line(7, 2), line(8, 1)])).resolves.toBe(true);
-    expect(await orders.fetchMinOrderCodeMaxOrderIndex(12, 3, 501)).toBe('1:2');
+    // The next order takes a code below every one in use.
+    expect(await orders.fetchMinOrderCodeMaxOrderIndex(12, 3, 501)).toBe('-1:2');
     const saved = await orders.fetchOldSecondarySalesData(12, 3, project, 1, 1, null);
     expect(saved.map((l) => [l.skuId, l.quantity])).toEqual([
       [7, 2],
@@ -173,6 +174,19 @@ describe('orders', () => {
     expect(await orders.fetchOrderSummaryDetails(12, 1, 501)).toEqual([
       expect.objectContaining({ orderCode: 1, totalLineSold: 1, totalQty: 1 }),
     ]);
+  });
+
+  it('replaces the lines of an order saved again and of a second no-order visit', async () => {
+    await orders.sendSecondarySalesDataToNative([line(7, 2), line(8, 1)]);
+    await orders.sendSecondarySalesDataToNative([line(7, 5)]);
+    const saved = await orders.fetchOldSecondarySalesData(12, 3, project, 1, 1, null);
+    expect(saved.map((l) => [l.skuId, l.quantity])).toEqual([
+      [7, 5],
+      [8, 1],
+    ]);
+    await orders.sendSecondarySalesDataToNative([line(-5, 0)]);
+    await orders.sendSecondarySalesDataToNative([line(-5, 0)]);
+    await expect(orders.fetchNoOrderSecondaryTransaction(12, 1, 501, null)).resolves.toHaveLength(1);
   });
 
   it('keeps a no-order visit until its records are deleted', async () => {

@@ -28,8 +28,12 @@ function storeLine(o: Orders, handed: JsonObject): void {
   const known = o.distributorNames.get(intOf(handed, 'distributorId'));
   const line = typeof name === 'string' && name !== '' ? handed : { ...handed, distributorName: known ?? '' };
   const id = intOf(line, 'id');
-  const at = id === 0 ? -1 : o.lines.findIndex((l) => intOf(l, 'id') === id);
-  if (at >= 0) o.lines[at] = line;
+  // Lines come back without their local id when an order is saved again: the same SKU of the same
+  // order (or the outlet's no-order line) replaces the one held.
+  const same = (l: JsonObject) =>
+    live(l) && (['storeId', 'distributorId', 'skuId', 'orderCode', 'noSaleStatus'] as const).every((k) => intOf(l, k) === intOf(line, k));
+  const at = id === 0 ? o.lines.findIndex(same) : o.lines.findIndex((l) => intOf(l, 'id') === id);
+  if (at >= 0) o.lines[at] = { ...line, id: intOf(o.lines[at] ?? {}, 'id') || o.nextLocalId++ };
   else o.lines.push({ ...line, id: o.nextLocalId++ });
 }
 
@@ -84,8 +88,10 @@ function registerOrders(host: SimulatedHost, tx: TransactionStore): void {
   host.handle('fetch_order_code_and_index', (a) => {
     num(a, 'projectId');
     const ls = orderLines(o, num(a, 'storeId'), num(a, 'distributorId'));
-    if (ls.length === 0) return '1:1';
-    return `${Math.max(...ls.map((l) => intOf(l, 'orderCode')))}:${Math.max(...ls.map((l) => intOf(l, 'orderIndex'))) + 1}`;
+    // A new order takes the code answered and each further one the next lower, so the answer lies
+    // below every code in use: orders taken here count down from -1.
+    const free = Math.min(0, ...ls.map((l) => intOf(l, 'orderCode'))) - 1;
+    return `${free}:${Math.max(0, ...ls.map((l) => intOf(l, 'orderIndex'))) + 1}`;
   });
   host.handle('restore_old_secondary_sales_data', (a) => {
     jsonObj(a, 'projectDetails');
