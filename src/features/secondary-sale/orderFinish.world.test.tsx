@@ -46,7 +46,8 @@ describe('an order from the order screen', { timeout: 20_000 }, () => {
     await click(screen.getByRole('button', { name: 'Finish' }));
     expect(await screen.findByText('Data saved successfully')).toBeInTheDocument();
     expect(lines()).toMatchObject([
-      { skuId: SKU.apple, distributorId: DISTRIBUTOR.sunrise, quantity: 3, price: 12.5, orderCode: 1, noSaleStatus: 0 },
+      // The host hands a new order a code below every one in use.
+      { skuId: SKU.apple, distributorId: DISTRIBUTOR.sunrise, quantity: 3, price: 12.5, orderCode: -1, noSaleStatus: 0 },
     ]);
     await click(screen.getByRole('button', { name: 'OK' }));
     expect(await shown.result).toEqual({ dataSaved: true });
