@@ -22,6 +22,12 @@ import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './s
 const COLUMNS = '2fr 2fr 2.5fr 2fr';
 export const PDF_FAILED = 'The order is saved, but its PDF could not be written.';
 
+function afterNextPaint(run: () => void): void {
+  const frame = globalThis.requestAnimationFrame ?? ((f: () => void) => setTimeout(f, 0));
+  // Two frames: the dialog is drawn in the first at the earliest.
+  frame(() => frame(() => setTimeout(run, 0)));
+}
+
 /** What the summary reads and writes of the state holder. */
 export interface OrderSummaryHolder extends OrderPdfSource {
   readonly priceControllers: Map<number, TextEditingController>;
@@ -256,8 +262,11 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   let viewing: Promise<boolean> = Promise.resolve(false);
   // The summary shows a refusal of "Save & View" itself, in the dialog that stays open.
   const saveForView = () => (viewing = saving.saveSecondarySalesSales(screen, { showRefusal: false }));
-  // The PDF writer loads while the summary is read, not after the tap.
-  if (c.project.hideOrderPdf === 0) preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e));
+  // The PDF writer loads while the summary is read, not after the tap, and only once the summary
+  // has painted: loading it is one long task on a slow phone.
+  if (c.project.hideOrderPdf === 0) {
+    afterNextPaint(() => void preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e)));
+  }
   const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={saveForView} rows={rows} live={live} close={close} />);
   if (choice === 'ok') {
     if (await saving.saveSecondarySalesSales(screen)) await saving.completeSave(screen);
