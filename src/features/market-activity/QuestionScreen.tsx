@@ -2,7 +2,7 @@
 // at. The opener provides a filled QuestionCubit; the form loads through it and draws each
 // question by the builder of its answer type. Only the questions in view are built.
 import { CircularProgress } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocListener, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -18,6 +18,7 @@ import { FocusNode } from '../../ui/TextEditingController';
 import { urbanist } from '../../ui/textStyles';
 import { navigatorKey } from '../../ui/routeNames';
 import { SanitizedHtml } from '../../ui/SanitizedHtml';
+import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList } from '../../ui/VirtualList';
 import { _getBottomNavButton, showNextPage, showPreviousPage, showsBottomRow, type RowActions } from './bottomRow';
 import { buildQuestion, isShown } from './builders/builderTable';
@@ -155,24 +156,6 @@ export function _createBody(form: _QuestionScreenState, state: CompetitionSelect
       />
     </div>
   );
-}
-
-/** The height of the box that fills the rest of the page, for the list drawn in it. */
-function useBoxHeight(): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(400);
-  useLayoutEffect(() => {
-    const measure = () => {
-      const box = ref.current;
-      if (!box) return;
-      // A box not laid out yet reads 0: it reaches down to the page's bottom padding.
-      setHeight(Math.max(120, box.clientHeight || window.innerHeight - box.getBoundingClientRect().top - 20));
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-  return [ref, height];
 }
 
 function Content(props: { readonly form: _QuestionScreenState; readonly state: CompetitionSelectionState; readonly actions: FormActions }) {
