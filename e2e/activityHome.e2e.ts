@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { callModule, hostCalls } from './app';
+import { callModule, checkedInAt, hostCalls } from './app';
 import { openSyncedPicker } from './standIn';
 
 // The market-visit user in the project without a fence: its outlets' "Shelf Audit" tile opens the
@@ -47,14 +47,7 @@ test('an outlet’s questionnaire tile opens its home: a new response answered, 
   await openSyncedPickerWithQuestionnaires(page, `user=${MV_USER_ID}&project=${MV_PROJECT.quick}`);
   await page.getByRole('button', { name: project.projectName }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
-  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).fill(outlet.StoreName);
-  await page.getByRole('button', { name: outlet.StoreName, exact: true }).click();
-  const hub = page.getByTestId('outlet-view');
-  await hub.getByRole('button', { name: 'Check In', exact: true }).click();
-  await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
-  await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
+  const hub = await checkedInAt(page, outlet.StoreName);
 
   const tile = hub.getByRole('button', { name: 'Shelf Audit', exact: true });
   await tile.click();

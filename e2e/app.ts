@@ -1,6 +1,6 @@
 // What the journeys share: the simulated host the development page installs,
 // reached from the test, and a page that reports its errors.
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 interface SimHostWindow {
   simHost: {
@@ -33,4 +33,22 @@ export function pageErrors(page: Page): string[] {
     if (m.type() === 'error') errors.push(m.text());
   });
   return errors;
+}
+
+/** From the landing screen: an outlet's hub, found by name in the market-visit list's unplanned tab. */
+export async function openOutletHub(page: Page, storeName: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
+  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(storeName);
+  await page.getByRole('button', { name: storeName, exact: true }).click();
+  return page.getByTestId('outlet-view');
+}
+
+/** The outlet's hub, checked in without a photo. */
+export async function checkedInAt(page: Page, storeName: string): Promise<Locator> {
+  const hub = await openOutletHub(page, storeName);
+  await hub.getByRole('button', { name: 'Check In', exact: true }).click();
+  await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
+  await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
+  return hub;
 }

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { openSyncedPicker } from './standIn';
+import { openOutletHub } from './app';
 
 // The market-visit user in the client's project: its outlet 67004 has 30 open tasks at the stand-in.
 const world = createWorld('demo');
@@ -22,10 +23,7 @@ test("the client's market-visit hub shows its messages, opens the outlet informa
   await page.getByRole('button', { name: project.projectName }).click();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
-  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).fill(outlet.StoreName);
-  await page.getByRole('button', { name: outlet.StoreName, exact: true }).click();
+  await openOutletHub(page, outlet.StoreName);
 
   // The hub: the client's messages by rank, the task row with its count, the header's menu.
   await expect(page.getByText('Store Productivity Improvement')).toBeVisible({ timeout: 30_000 });

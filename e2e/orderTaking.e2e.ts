@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ORDER_DISTRIBUTOR, ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTaking';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { openSyncedPicker } from './standIn';
+import { checkedInAt } from './app';
 
 // The order taker in the client's order desk project: outlet 69002 is served by three distributors
 // and has no order yet, so its order tile opens order entry.
@@ -11,18 +12,6 @@ const project = world.projects.find((p) => p.projectId === ORDER_PROJECT.desk);
 const outlet = world.outlets.find((o) => o.StoreId === ORDER_OUTLET.severalDistributors);
 
 test.use({ permissions: ['notifications'] });
-
-/** The outlet's hub, checked in. */
-async function checkedInAt(page: Page, storeName: string): Promise<void> {
-  await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
-  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).fill(storeName);
-  await page.getByRole('button', { name: storeName, exact: true }).click();
-  const hub = page.getByTestId('outlet-view');
-  await hub.getByRole('button', { name: 'Check In', exact: true }).click();
-  await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
-  await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
-}
 
 test('an outlet’s order tile takes an order: distributor chosen, quantities typed and filtered, handed to the host, shown in the past orders', async ({
   page,
@@ -34,9 +23,8 @@ test('an outlet’s order tile takes an order: distributor chosen, quantities ty
   await openSyncedPicker(page, user, { hostQuery: `user=${ORDER_USER_ID}&project=${ORDER_PROJECT.desk}` });
   await page.getByRole('button', { name: project.projectName }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await checkedInAt(page, outlet.StoreName);
+  const hub = await checkedInAt(page, outlet.StoreName);
 
-  const hub = page.getByTestId('outlet-view');
   const tile = hub.getByRole('button', { name: 'Secondary Sales', exact: true });
   await tile.click();
   await expect(page.getByText('Module not found')).toHaveCount(0);

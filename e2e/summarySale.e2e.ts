@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SUMMARY_OUTLET, SUMMARY_PROJECT, SUMMARY_USER_ID, assignIdOf } from '../sim/fixtures/summarySales';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { openSyncedPicker } from './standIn';
+import { checkedInAt } from './app';
 
 // The summary-sale user in the dairy project: one month offered, decimal quantities, norms (of 2)
 // on the first three SKUs, which alone are listed, the current month saved at the host with a 2.5
@@ -44,14 +45,7 @@ test('the outlet’s summary-sale tile: a month chosen, quantities typed, filter
   await page.getByRole('button', { name: project.projectName }).click();
   // The host's unread notification comes first.
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
-  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).fill(outlet.StoreName);
-  await page.getByRole('button', { name: outlet.StoreName, exact: true }).click();
-  const hub = page.getByTestId('outlet-view');
-  await hub.getByRole('button', { name: 'Check In', exact: true }).click();
-  await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
-  await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
+  const hub = await checkedInAt(page, outlet.StoreName);
 
   await hub.getByRole('button', { name: 'Summary Sale', exact: true }).click();
   await expect(page.getByText('Module not found')).toHaveCount(0);
