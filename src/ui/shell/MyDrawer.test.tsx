@@ -87,7 +87,8 @@ describe('MyDrawer', () => {
     configureNativeHooks({ scheduledSlotIds: () => [], cancelAllLocalNotifications: () => undefined });
     await openDrawer('reportingActivity');
     fireEvent.click(screen.getByText('Logout'));
-    expect(await screen.findByText('Are you sure you want to log out?')).toBeTruthy();
+    // The logout's chunk loads with the tap: on a loaded machine that outlasts findBy's second.
+    await eventually(() => screen.getByText('Are you sure you want to log out?'));
     expect(screen.getByText('drawer closed')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
