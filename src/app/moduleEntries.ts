@@ -45,6 +45,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // Order taking at an outlet and the outlet's past orders, each with a fresh state holder.
   secondarySale: () => import('../features/secondary-sale/orderEntries').then((m) => m.secondarySaleEntry),
   orderSummary: () => import('../features/secondary-sale/orderEntries').then((m) => m.orderSummaryEntry),
+  // The visibility campaigns of an outlet (options 6, 121 and the merchandising ones).
+  visibilityHome: () => import('../features/visibility/VisibilityModuleHomeScreen').then((m) => m.visibilityHomeEntry),
 };
 
 export function registerModuleEntries(): void {
