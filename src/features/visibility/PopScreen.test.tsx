@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { installClock, installPreferences } from '../../../test/services';
-import { installServices } from '../../core/services';
+import { installServices, service } from '../../core/services';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
@@ -102,6 +103,10 @@ beforeEach(async () => {
   await prefs.setUserID(5);
   installServices({ camera: new FakeCamera(new MemoryFileStorage(), fakeCameraList(1)) });
   photoActions = {
+    createPopImageObject: (ctx, dataUrl) =>
+      Promise.resolve(
+        MultipleImagePop.create({ id: 0, popId: ctx.popModel.popId, userId: ctx.userId, markForDelete: 0, imageFile: dataUrl }),
+      ),
     openCamera: vi.fn<PopCardActions['openCamera']>((ctx) => {
       ctx.popModel.visitPop?.popImages.push(
         MultipleImagePop.create({ id: 0, sentFlag: 0, markForDelete: 0, imageFile: 'data:image/jpeg;base64,AAAA' }),
@@ -331,5 +336,40 @@ describe('the client layout', () => {
     await settle();
     expect(s.result()).toBeUndefined();
     expect(screenKey.currentState).toBeNull();
+  });
+
+  describe('with the host', () => {
+    const sim = withSimulatedHost();
+    const SESSION = '5|185|4001|115|3|2026-12-10T10:00:00.000';
+
+    it('"completed" for the session\'s POSM records the placeholder photo, which Submit carries', async () => {
+      // The app asset behind the placeholder picture.
+      vi.stubGlobal('fetch', () => Promise.resolve(new Response(new Uint8Array([1, 2, 3]), { status: 200 })));
+      service('preferences').setSessionId(SESSION);
+      const screenKey: ZavuStatusKey = { currentState: null };
+      const s = await open({
+        project: { projectId: 185, enablePopQuantity: 0 },
+        campaign: { campaignId: 3 },
+        option: 121,
+        screenKey,
+        pops: [
+          posm(115, 501, 'Shelf Strip', { campaignId: 3, projectId: 185 }),
+          posm(116, 502, 'Danglers', { campaignId: 3, projectId: 185 }),
+        ],
+      });
+      act(() => screenKey.currentState?.updateZavuStatus('completed'));
+      await settle();
+      expect(toasts).toHaveBeenCalledWith('Visit Successfully completed', expect.any(String), 'short');
+      expect(within(card('Shelf Strip')).getAllByRole('listitem', { name: 'Photo' })).toHaveLength(1);
+      expect(within(card('Danglers')).queryAllByRole('listitem', { name: 'Photo' })).toHaveLength(0);
+      expect(sim.host.callsOf('set_zavu_callback_status')).toHaveLength(1);
+      submit();
+      await settle();
+      expect(s.result()).toEqual({ popPerformed: true });
+      expect(s.props.popList[0]?.visitPop?.popImages).toEqual([
+        expect.objectContaining({ imageFile: 'data:image/jpeg;base64,AQID', sessionId: SESSION, fileName: '' }),
+      ]);
+      vi.unstubAllGlobals();
+    });
   });
 });

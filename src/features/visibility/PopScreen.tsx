@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { openModule } from '../../ui/common-helper/openModule';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -29,11 +30,12 @@ import {
   type PopScreenArgs,
 } from './popScreenState';
 import type { PopScreenState } from './popScreenStates';
+import { onPopScreenZavuStatus } from './popScreenZavu';
 
 export interface PopScreenProps extends PopScreenArgs {
   /** The cards' photo and image-recognition operations; the module's own by default. */
   readonly cardActions?: PopCardActions;
-  /** Handles an image-recognition status for the open screen. */
+  /** Handles an image-recognition status for the open screen; the session's own handling by default. */
   readonly onZavuStatus?: (s: _PopScreenListState, status: string) => void;
 }
 
@@ -60,11 +62,12 @@ function useScreenState(props: PopScreenProps, cubit: PopScreenCubit): _PopScree
     };
   }, [s]);
   // Held in the screen key while shown, so statuses of the image-recognition app reach this screen.
-  const { screenKey, onZavuStatus } = props;
+  const { screenKey, onZavuStatus, cardActions } = props;
   useEffect(() => {
     if (!screenKey) return;
-    return holdScreenKey(screenKey, { updateZavuStatus: (status: string) => onZavuStatus?.(s, status) });
-  }, [s, screenKey, onZavuStatus]);
+    const handle = onZavuStatus ?? ((screen: _PopScreenListState, status: string) => onPopScreenZavuStatus(screen, status, cardActions));
+    return holdScreenKey(screenKey, { updateZavuStatus: (status: string) => handle(s, status) });
+  }, [s, screenKey, onZavuStatus, cardActions]);
   return s;
 }
 
@@ -95,7 +98,9 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
           <button
             type="button"
             aria-label="Outlet information"
-            onClick={() => void openModule(nav, 'outletInfo', { store: args.storeDetail, fromModule: args.selectedOptionId })}
+            onClick={() =>
+              void openModule(nav, 'outletInfo', { store: args.storeDetail ?? StoreDetail.empty(), fromModule: args.selectedOptionId })
+            }
             style={{ border: 'none', background: 'none', padding: 4 }}
           >
             <img src="lib/images/info_icon_black.png" alt="" width={24} height={24} />

@@ -38,7 +38,8 @@ export interface PopScreenArgs {
   readonly geoTimestampImages: boolean;
   /** Shared with the other screens of the visit: stamping rewrites its third line. */
   readonly watermarkLines: string[];
-  readonly storeDetail: StoreDetail;
+  /** The outlet for the outlet information screen; none when the opener had none. */
+  readonly storeDetail: StoreDetail | null;
   readonly screenTitle: string;
   /** Where the screen sits while shown, so the campaign list can hand it image-recognition statuses. */
   readonly screenKey?: ZavuStatusKey;
