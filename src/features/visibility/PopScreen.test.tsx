@@ -188,15 +188,23 @@ describe('the POSM screen', () => {
 
   it('edits on a filtered list stay off the campaign entries when the changes are dropped', async () => {
     const s = await open();
+    const search = screen.getByRole('textbox', { name: 'Search' });
+    fireEvent.change(search, { target: { value: 's' } });
+    expect(cards()).toEqual(['Shelf Strip', 'Danglers']);
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     await settle();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Dairy' }));
     fireEvent.click(screen.getByRole('button', { name: /^Apply/ }));
     await settle();
     await settle();
-    expect(cards()).toEqual(['Shelf Strip', 'Wobbler']);
+    // The filter's result (Shelf Strip, Wobbler), narrowed by the search text still in the field.
+    expect(cards()).toEqual(['Shelf Strip']);
     expect(screen.getByRole('status', { name: 'Applied filters' })).toHaveTextContent('1');
     type('Shelf Strip', '9');
+    fireEvent.change(search, { target: { value: '' } });
+    // Typing searches all POSMs again; the badge stays.
+    expect(cards()).toEqual(['Shelf Strip', 'Danglers', 'Wobbler']);
+    expect(screen.getByRole('status', { name: 'Applied filters' })).toHaveTextContent('1');
     back();
     await settle();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));

@@ -29,7 +29,6 @@ import {
   type _PopScreenListState,
   type PopScreenArgs,
 } from './popScreenState';
-import type { PopScreenState } from './popScreenStates';
 import { onPopScreenZavuStatus } from './popScreenZavu';
 
 export interface PopScreenProps extends PopScreenArgs {
@@ -124,7 +123,7 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
           <CircularProgress sx={{ color: Colors.themeBlue }} />
         </div>
       ) : (
-        <Body s={s} state={state} props={props} close={close} />
+        <Body s={s} props={props} close={close} />
       )}
     </div>
   );
@@ -156,12 +155,7 @@ function HintCard({ s }: { readonly s: _PopScreenListState }): ReactNode {
   );
 }
 
-function Body(props: {
-  readonly s: _PopScreenListState;
-  readonly state: PopScreenState;
-  readonly props: PopScreenProps;
-  readonly close: ClosePopScreen;
-}): ReactNode {
+function Body(props: { readonly s: _PopScreenListState; readonly props: PopScreenProps; readonly close: ClosePopScreen }): ReactNode {
   const { s, close } = props;
   const changed = s.changedPops.size > 0;
   return (
