@@ -269,6 +269,29 @@ describe('the POSM card', () => {
     expect(c.getByText('Add Image')).toBeInTheDocument();
   });
 
+  it('shows the reference pictures with the guideline, "Error loading image" for one that fails, and opens one in the viewer', async () => {
+    await open({
+      pops: [
+        posm(1, 501, 'Shelf Strip', {
+          defaultImages: ['https://cdn.example.test/ref1.png', 'https://cdn.example.test/ref2.png'],
+          guidelineText: 'Eye level',
+        }),
+      ],
+    });
+    const c = within(card('Shelf Strip'));
+    expect(c.getByText('Picture of success')).toBeInTheDocument();
+    expect(c.getByText('Eye level')).toBeInTheDocument();
+    const [first, second] = c.getAllByRole('button', { name: 'Picture of success' });
+    fireEvent.error(second?.querySelector('img') as Element);
+    expect(c.getByText('Error loading image')).toBeInTheDocument();
+    fireEvent.click(first as HTMLElement);
+    await settle();
+    const viewer = screen.getByRole('dialog');
+    expect(viewer).toHaveTextContent('Picture of Success');
+    expect(viewer).toHaveTextContent('Eye level');
+    expect(within(viewer).queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+
   it('a chosen comment goes into the row; a saved comment of no reason still shows as the label', async () => {
     vi.useFakeTimers();
     const s = await open({
