@@ -19,7 +19,7 @@ import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import type { CampaignListInputs } from './campaignListInputs';
 import type { VisibilityHomeParts } from './homeParts';
 import { homeWorld, OUTLET, PROJECT, seedHost } from './visibilityHome.fixture';
-import { VisibilityModuleHomeScreen, type VisibilityModuleHomeScreenProps } from './VisibilityModuleHomeScreen';
+import { VisibilityHomeFromHost, VisibilityModuleHomeScreen, type VisibilityModuleHomeScreenProps } from './VisibilityModuleHomeScreen';
 
 const sim = withSimulatedHost({ userId: 1001 });
 let w: SignedInWorld;
@@ -286,6 +286,22 @@ describe('leaving', { timeout: 30_000 }, () => {
     sim.stores.tx.visibility.mwaStoreId = 0;
     await open(PROJECT.plain, { fromScreen: 'Native', storeId: undefined, selectedOptionId: undefined, selectedMenuName: undefined });
     expect(screen.getByRole('alert').textContent).toBe('No outlet was named for this activity. Go back and open it from the outlet.');
+    fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
+    expect(sim.host.closes).toHaveLength(1);
+  });
+
+  it('opened by the host by name, works for the outlet and option of the host, and its Back closes the module', async () => {
+    seedHost(sim, PROJECT.plain);
+    await w.prefs.setProjectId(PROJECT.plain);
+    Object.assign(sim.stores.tx.visibility, { mwaStoreId: OUTLET.camera, mwOptionId: 30 });
+    kit = await mountKit();
+    act(() => void kit.nav.push(pageRoute(<VisibilityHomeFromHost />)));
+    await loaded();
+    expect(
+      within(screen.getByRole('list', { name: 'Campaigns' }))
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Glow Sign Drive', 'Other Posms']);
     fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
     expect(sim.host.closes).toHaveLength(1);
   });
