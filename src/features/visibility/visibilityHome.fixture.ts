@@ -47,7 +47,7 @@ const project = (ProjectId: number, settings: Record<string, string | number>) =
 
 const projects = [
   project(PROJECT.plain, { noStoreFrontImage: 0, productCategoryLabel: '', productsLabel: 'Item', outletLabel: 'Outlet' }),
-  project(PROJECT.noFront, { noStoreFrontImage: 1, productCategoryLabel: 'Segment', productsLabel: '' }),
+  project(PROJECT.noFront, { noStoreFrontImage: 1, productCategoryLabel: 'Segment', productsLabel: '', outletLabel: 'Outlet' }),
   project(PROJECT.client, { noStoreFrontImage: 1, outletLabel: 'Store' }),
   project(PROJECT.client1283, { noStoreFrontImage: 1 }),
 ];
