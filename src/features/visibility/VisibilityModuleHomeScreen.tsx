@@ -199,7 +199,7 @@ function HintCard({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode {
   return (
     <section aria-label="KPI hint" style={{ margin: '8px 12px', padding: 12, borderRadius: 10, background: '#FFF6D6' }}>
       <p style={{ margin: '0 0 4px', ...urbanist(Colors.darkText, 14, 700) }}>Quality of {s.screenTitle}</p>
-      <p style={{ margin: 0, whiteSpace: 'pre-line', ...urbanist(Colors.cardText, 13, 500), ...(expanded ? {} : ellipsis(2)) }}>
+      <p style={{ margin: 0, ...urbanist(Colors.cardText, 13, 500), ...(expanded ? {} : ellipsis(2)), whiteSpace: 'pre-line' }}>
         {tavrinCardText(s.outletKpiMap, s.optionId)}
       </p>
       <button
@@ -269,6 +269,7 @@ function FinishButton({ s, nav }: { s: _VisibilityModuleHomeScreenState; nav: Na
   return (
     <Button
       onClick={() => void finish(s, nav)}
+      aria-label="Finish"
       aria-disabled={!enabled}
       aria-busy={s.finishing}
       sx={{
@@ -281,7 +282,7 @@ function FinishButton({ s, nav }: { s: _VisibilityModuleHomeScreenState; nav: Na
         '&:hover': { bgcolor: colour },
       }}
     >
-      {s.finishing ? <CircularProgress size={22} sx={{ color: Colors.white }} aria-label="Saving" /> : 'Finish'}
+      {s.finishing ? <CircularProgress size={22} sx={{ color: Colors.white }} /> : 'Finish'}
     </Button>
   );
 }

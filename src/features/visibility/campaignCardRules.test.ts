@@ -33,7 +33,7 @@ describe('card border', () => {
     ['optional, failed, performed', 0, true, true, 'rgb(8, 160, 42)'],
     ['optional, failed, not performed', 0, true, false, null],
     ['mandatory, passed, performed', 2, false, true, 'rgb(8, 160, 42)'],
-    ['mandatory unset, failed, not yet known', null, true, null, null],
+    ['optional, passed, not yet known', 0, false, null, null],
   ] as const)('%s', (_name, mandatory, validationFailed, campaignPerformed, colour) => {
     const border = getCardBorderSide({ mandatory, validationFailed, campaignPerformed });
     expect(border?.color ?? null).toBe(colour);
