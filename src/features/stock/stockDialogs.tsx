@@ -6,6 +6,7 @@ import { Colors } from '../../ui/colors';
 import { DialogTextButton, KitDialog, messageStyle, titleStyle } from '../../ui/dialogs/KitDialog';
 import { showModal } from '../../ui/modal';
 import { ellipsis, urbanist } from '../../ui/textStyles';
+import type { NormCounts } from './stockChecks';
 
 /** Kind 0: OK stores the time spent and closes the screen after the alert. Kind 1: OK only closes the alert. */
 export const CLOSES_SCREEN = 0;
@@ -41,8 +42,8 @@ export function openStockAlert(title: string, message: string): Promise<boolean>
   ).then((answer) => answer === true);
 }
 
-/** The norm shortfalls; true for "submit and continue", false for "cancel". Unfilled SKUs are not counted here. */
-export function openNormsAlert(zeroStockCount: number, lowStockCount: number): Promise<boolean> {
+/** The norm shortfalls with their true counts; true for "submit and continue", false for "cancel". */
+export function openNormsAlert(counts: NormCounts): Promise<boolean> {
   const title = text('alert_msg');
   return showModal<boolean>(
     (close) => (
@@ -51,8 +52,14 @@ export function openNormsAlert(zeroStockCount: number, lowStockCount: number): P
         {divider}
         <p style={messageStyle(14, 600)}>{text('you_have_not_entered_stock')}</p>
         <p style={messageStyle(14, 500)}>{text('details_given_below')}</p>
-        <p style={{ margin: '6px 0 0', ...urbanist(Colors.darkText, 14, 600) }}>Zero Stock: {zeroStockCount}</p>
-        <p style={{ margin: '2px 0 0', ...urbanist(Colors.darkText, 14, 600) }}>Low Stock: {lowStockCount}</p>
+        {/* An empty field is a shortfall too: without its count the alert could read 0 and 0. */}
+        {[`Zero Stock: ${counts.zeroStockCount}`, `Low Stock: ${counts.lowStockCount}`, `Not Filled: ${counts.unfilledCount}`].map(
+          (line) => (
+            <p key={line} style={{ margin: '4px 0 0', ...urbanist(Colors.darkText, 14, 600) }}>
+              {line}
+            </p>
+          ),
+        )}
         <p style={{ margin: '6px 0 0', ...urbanist(Colors.fieldGrey, 12, 500) }}>{text('click_cancel_to_go_back')}</p>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 12 }}>
           <DialogTextButton label={text('cancel')} color={Colors.black} onPressed={() => close(false)} />
