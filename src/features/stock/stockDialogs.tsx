@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { Colors } from '../../ui/colors';
 import { DialogTextButton, KitDialog, messageStyle, titleStyle } from '../../ui/dialogs/KitDialog';
+import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { showModal } from '../../ui/modal';
-import { ellipsis, urbanist } from '../../ui/textStyles';
+import { urbanist } from '../../ui/textStyles';
 import type { NormCounts } from './stockChecks';
 
 /** Kind 0: OK stores the time spent and closes the screen after the alert. Kind 1: OK only closes the alert. */
@@ -25,20 +26,12 @@ function Frame(props: { readonly label: string; readonly children: ReactNode }):
   );
 }
 
-/** The screen's alert; settles with true when its OK closed it. */
+/** The screen's alert (title, a line, the message, OK); settles with true when its OK closed it. */
 export function openStockAlert(title: string, message: string): Promise<boolean> {
-  return showModal<boolean>(
-    (close) => (
-      <Frame label={title}>
-        <h2 style={titleStyle()}>{title}</h2>
-        {divider}
-        <p style={{ ...messageStyle(14, 500), ...ellipsis(2) }}>{message}</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-          <DialogTextButton label={text('ok')} color={Colors.themeBlue} onPressed={() => close(true)} />
-        </div>
-      </Frame>
-    ),
-    { dismissible: false },
+  return CustomAlert.getSimpleAlertNonDismissable<boolean>(
+    (close) => <DialogTextButton label={text('ok')} color={Colors.themeBlue} onPressed={() => close(true)} />,
+    message,
+    title,
   ).then((answer) => answer === true);
 }
 
