@@ -44,3 +44,20 @@ export function SavingOverlay(): ReactNode {
     </div>
   );
 }
+
+/** The states an activity's state holder draws from, by their `kind`. */
+export type ActivityPageState = { readonly kind: 'initial' | 'loading' | 'loaded' } | { readonly kind: 'error'; readonly message: string };
+
+/** The page for the holder's state: `loaded()` once loaded, the spinner while loading, the failed start, else nothing. */
+export function pageForState(state: ActivityPageState, fromHost: boolean, loaded: () => ReactNode): ReactNode {
+  switch (state.kind) {
+    case 'loaded':
+      return loaded();
+    case 'loading':
+      return <FullScreenProgress />;
+    case 'error':
+      return <StartFailedPage message={state.message} fromHost={fromHost} />;
+    default:
+      return null;
+  }
+}

@@ -5,7 +5,7 @@ import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { FullScreenProgress, SavingOverlay, StartFailedPage } from '../../ui/ActivityPage';
+import { pageForState, SavingOverlay } from '../../ui/ActivityPage';
 import { CatalogueSearchRow } from '../../ui/catalogue-filter/CatalogueSearchRow';
 import { colorFromText } from '../../ui/colors';
 import { openOutletModule } from '../../ui/common-helper/outletLinks';
@@ -20,7 +20,6 @@ import { StockScreenCubit } from './StockScreenCubit';
 import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockScreenState';
 import { onFilterResult, onSearchChanged } from './stockSearch';
 import { initData } from './stockStart';
-import type { StockScreenState } from './stockState';
 import { closeStockScreen, submitFlowOf } from './stockSubmit';
 
 export interface StockScreenProps {
@@ -59,20 +58,7 @@ export function StockScreen(props: StockScreenProps): ReactNode {
     void AnalyticsLogger.logScreen(`Stock Screen ${props.storeDetail.storeId ?? ''}`);
     void initData(s);
   }, [s, props.storeDetail.storeId]);
-  return build(s, state, props.parts ?? STOCK_PAGE_PARTS);
-}
-
-function build(s: _StockScreenState, state: StockScreenState, parts: StockPageParts): ReactNode {
-  switch (state.kind) {
-    case 'loaded':
-      return _createBody(s, parts);
-    case 'loading':
-      return <FullScreenProgress />;
-    case 'error':
-      return <StartFailedPage message={state.message} fromHost={s.fromHost} />;
-    default:
-      return null;
-  }
+  return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? STOCK_PAGE_PARTS));
 }
 
 /** The title: the host's name of the stock menu, "Avalaibility" when it has none. */

@@ -5,7 +5,7 @@ import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { FullScreenProgress, SavingOverlay, StartFailedPage } from '../../ui/ActivityPage';
+import { pageForState, SavingOverlay } from '../../ui/ActivityPage';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
@@ -17,7 +17,6 @@ import { SummarySaleCubit } from './SummarySaleCubit';
 import { PAGE_PARTS, type SummarySalePageParts } from './summarySalePageParts';
 import { createSummarySaleScreenState, disposeSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
 import { initData } from './summarySaleStart';
-import type { SummarySaleScreenState } from './summarySaleState';
 
 export interface SummarySaleScreenProps {
   readonly store: StoreDetail;
@@ -61,20 +60,7 @@ function SummarySalePage(props: SummarySaleScreenProps): ReactNode {
       if (!s.summarySaleCubit.isClosed) openMonthSheet(s);
     });
   }, [state, s]);
-  return bodyOf(s, state, props.parts ?? PAGE_PARTS);
-}
-
-function bodyOf(s: _SummarySaleScreenState, state: SummarySaleScreenState, parts: SummarySalePageParts): ReactNode {
-  switch (state.kind) {
-    case 'loaded':
-      return _createBody(s, parts);
-    case 'loading':
-      return <FullScreenProgress />;
-    case 'error':
-      return <StartFailedPage message={state.message} fromHost={s.fromHost} />;
-    default:
-      return null;
-  }
+  return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? PAGE_PARTS));
 }
 
 /** The outlet KPI card of the client projects. */
