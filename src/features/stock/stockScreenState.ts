@@ -140,20 +140,6 @@ export function noteUserEdit(s: Pick<_StockScreenState, 'userEditedSkuIds' | 'de
   if (text !== '') s.deletedSkuIds.delete(skuId);
 }
 
-/**
- * "Continue" in the deletion alert: the line's quantity and custom values go. A line the host holds
- * from earlier today is dropped there too, by the next submission.
- */
-export function dropLine(
-  s: Pick<_StockScreenState, 'qtyTextController' | 'customFieldValues' | 'restoredSkuIds' | 'deletedSkuIds'>,
-  skuId: number,
-): void {
-  const controller = s.qtyTextController.get(skuId);
-  if (controller) controller.text = '';
-  s.customFieldValues.delete(skuId);
-  if (s.restoredSkuIds.has(skuId)) s.deletedSkuIds.add(skuId);
-}
-
 /** Whether a quantity field holds text: what Submit needs before it acts. */
 export function isAnyDataFilled(s: Pick<_StockScreenState, 'stockCubit' | 'qtyTextController'>): boolean {
   return s.stockCubit.skuList.some((sku) => (s.qtyTextController.get(sku.skuId ?? Number.NaN)?.text ?? '') !== '');

@@ -13,7 +13,6 @@ import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import type { NormCounts } from './stockChecks';
 import { fieldValue, stockScreen, typeQuantity } from './stockScreen.fixture';
-import { dropLine } from './stockScreenState';
 import { applyStockRestore } from './stockStart';
 import { StockSubmitFlow, type SubmitView } from './stockSubmit';
 import { stockModel } from '../../models/stock/stockModel';
@@ -225,13 +224,19 @@ describe('stock Submit', () => {
     expect(handedOver()).toHaveLength(1);
   });
 
-  it('sends a dropped restored line with markForDelete 1 until a new quantity replaces it, and never a dropped new one', async () => {
+  it('sends a dropped restored line with markForDelete 1 until a new quantity replaces it', async () => {
     const t = screen();
+    // As "Continue" in the deletion alert leaves a line.
+    const dropLine = (skuId: number) => {
+      t.s.qtyTextController.get(skuId)!.text = '';
+      t.s.customFieldValues.delete(skuId);
+      if (t.s.restoredSkuIds.has(skuId)) t.s.deletedSkuIds.add(skuId);
+    };
     applyStockRestore(t.s, [stockModel.create({ skuId: '103', quantity: 6 }), stockModel.create({ skuId: '104', quantity: 2 })]);
     typeQuantity(t.s, 101, '2');
     t.s.customFieldValues.set(101, [fieldValue('Batch Code', 'BC-1')]);
-    dropLine(t.s, 103);
-    dropLine(t.s, 101);
+    dropLine(103);
+    dropLine(101);
     await submit(t.flow);
     expect(handedOver()[0]?.map((r) => [r.skuId, r.quantity, r.markForDelete])).toEqual([
       [104, 2, 0],
@@ -240,7 +245,7 @@ describe('stock Submit', () => {
     // The host holds the drop now: the next submission does not repeat it.
     await submit(t.flow);
     expect(handedOver()[1]?.map((r) => r.skuId)).toEqual([104]);
-    dropLine(t.s, 104);
+    dropLine(104);
     typeQuantity(t.s, 104, '9');
     await submit(t.flow);
     expect(handedOver()[2]?.map((r) => [r.skuId, r.quantity, r.markForDelete])).toEqual([[104, 9, 0]]);
