@@ -47,6 +47,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   orderSummary: () => import('../features/secondary-sale/orderEntries').then((m) => m.orderSummaryEntry),
   // The visibility campaigns of an outlet (options 6, 121 and the merchandising ones).
   visibilityHome: () => import('../features/visibility/VisibilityModuleHomeScreen').then((m) => m.visibilityHomeEntry),
+  // The outlet's stock capture (option 4), from the hub's tiles, with a fresh state holder.
+  stock: () => import('../features/stock/StockScreen').then((m) => m.stockEntry),
 };
 
 export function registerModuleEntries(): void {

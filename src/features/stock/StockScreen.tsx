@@ -1,0 +1,138 @@
+// The outlet stock activity: the stock of each offered SKU, with custom fields per line and for
+// the whole capture, or "nothing to capture" with a reason; searched, filtered, handed to the host.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { useNavigator } from '../../core/navigation/NavigatorHost';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { pageForState, SavingOverlay } from '../../ui/ActivityPage';
+import { CatalogueSearchRow } from '../../ui/catalogue-filter/CatalogueSearchRow';
+import { colorFromText } from '../../ui/colors';
+import { openOutletModule } from '../../ui/common-helper/outletLinks';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { AdditionalInformationButton, CustomUI } from '../../ui/CustomUI';
+import type { ModuleScreen } from '../../ui/moduleRegistry';
+import { stockBottomBar } from './bottomBar';
+import { mainBodyTopHeaderWidget } from './kpiBox';
+import { HEADER_SKU_ID, STOCK_MENU } from './stockKeys';
+import { STOCK_PAGE_PARTS, type StockPageParts } from './stockPageParts';
+import { StockScreenCubit } from './StockScreenCubit';
+import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockScreenState';
+import { onFilterResult, onSearchChanged } from './stockSearch';
+import { initData } from './stockStart';
+import { closeStockScreen, submitFlowOf } from './stockSubmit';
+
+export interface StockScreenProps {
+  readonly storeDetail: StoreDetail;
+  /** The list and the custom-field dialog; the screen's own by default. */
+  readonly parts?: StockPageParts;
+}
+
+/** What the registry opens: the screen under a new state holder. */
+export const stockEntry: ModuleScreen<'stock'> = (v) => (
+  <BlocProvider create={() => new StockScreenCubit()}>
+    <StockScreen storeDetail={v.store} />
+  </BlocProvider>
+);
+
+function useScreenState(store: StoreDetail, cubit: StockScreenCubit): _StockScreenState {
+  const nav = useNavigator();
+  const [s] = useState(() => {
+    const state = createStockScreenState(store, cubit, !nav.canPop());
+    state.closeScreen = closeStockScreen;
+    return state;
+  });
+  useEffect(() => () => disposeStockScreenState(s), [s]);
+  return s;
+}
+
+/** The screen; the opener provides its `StockScreenCubit`. */
+export function StockScreen(props: StockScreenProps): ReactNode {
+  const cubit = useCubit(StockScreenCubit);
+  const state = useStateOf(cubit);
+  const s = useScreenState(props.storeDetail, cubit);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void AnalyticsLogger.logScreen(`Stock Screen ${props.storeDetail.storeId ?? ''}`);
+    void initData(s);
+  }, [s, props.storeDetail.storeId]);
+  return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? STOCK_PAGE_PARTS));
+}
+
+/** The title: the host's name of the stock menu, "Avalaibility" when it has none. */
+export function stockTitle(dynamicHeadingName: string): string {
+  return dynamicHeadingName === 'NA' ? 'Avalaibility' : dynamicHeadingName;
+}
+
+function InfoButton({ s }: { readonly s: _StockScreenState }): ReactNode {
+  const nav = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label="Outlet information"
+      onClick={() => void openOutletModule(nav, 'outletInfo', { store: s.storeDetail, fromModule: STOCK_MENU })}
+      style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}
+    >
+      <img alt="" src="lib/images/info_icon_black.png" width={24} height={24} />
+    </button>
+  );
+}
+
+function SearchRow({ s }: { readonly s: _StockScreenState }): ReactNode {
+  return (
+    <CatalogueSearchRow
+      initialText={s.searchController.text}
+      filterNames={s.filterNames}
+      filterOptions={s.filterOptions}
+      checkedData={s.checkedData}
+      appliedFilters={s.appliedFilterCount}
+      onChanged={(t) => onSearchChanged(s, t)}
+      onResult={(result) => onFilterResult(s, result)}
+    />
+  );
+}
+
+export function searchBarWithFilterOptions(s: _StockScreenState): ReactNode {
+  return <SearchRow s={s} />;
+}
+
+function additionalInformation(s: _StockScreenState, parts: StockPageParts): ReactNode {
+  const fields = s.stockCubit.headerCustomFieldList;
+  if (fields.length === 0) return null;
+  return (
+    <div style={{ margin: '0 12px 8px' }}>
+      <AdditionalInformationButton
+        done={s.customFieldValues.has(HEADER_SKU_ID)}
+        onPressed={() => void parts.openCustomFieldDialog(s, HEADER_SKU_ID, fields)}
+      />
+    </div>
+  );
+}
+
+/** The loaded screen over the project's gradient. */
+export function _createBody(s: _StockScreenState, parts: StockPageParts): ReactNode {
+  const look = s.stockCubit.appUIConfigModel;
+  const background = CustomDecoration.getAppHeaderDecorationLoginPin(
+    colorFromText(look.startColor ?? '', '#A1C9FF'),
+    colorFromText(look.endColor ?? '', '#F3F7FA'),
+  );
+  const flow = submitFlowOf(s);
+  return (
+    <div style={{ ...background, position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {CustomUI.backButtonWithTitle(stockTitle(s.stockCubit.dynamicHeadingName), '', { fromNative: s.fromHost })}
+        </div>
+        <InfoButton s={s} />
+      </div>
+      {s.corvaneFlag && mainBodyTopHeaderWidget(s)}
+      {!s.hideSkuList && searchBarWithFilterOptions(s)}
+      {!s.hideSkuList && additionalInformation(s, parts)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{!s.hideSkuList && parts.skuList(s)}</div>
+      {stockBottomBar(s, () => void flow.submit())}
+      {s.isLoading && <SavingOverlay />}
+    </div>
+  );
+}
