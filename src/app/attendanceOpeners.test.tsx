@@ -22,7 +22,8 @@ const loaded = async () => {
   for (let i = 0; i < 20; i++) await settle();
 };
 
-describe('the openers of the attendance screen', () => {
+// The first open loads the attendance screen's whole chunk cold: on a loaded machine that alone nears five seconds.
+describe('the openers of the attendance screen', { timeout: 20_000 }, () => {
   it('menu 1 opens it under the menu’s name', async () => {
     registerModuleEntries();
     const build = await moduleRegistry.loader('attendance')?.();
