@@ -37,7 +37,7 @@ async function open(storeId: number, title: string | null = 'Sales Return Option
   const cubit = new SalesReturnScreenCubit();
   const kit = await mountKit();
   let closed!: Promise<string | undefined>;
-  await act(async () => {
+  act(() => {
     closed = kit.nav.push<undefined, string>(
       pageRoute(
         <BlocProvider value={cubit}>
@@ -46,17 +46,19 @@ async function open(storeId: number, title: string | null = 'Sales Return Option
       ),
     );
   });
+  await settle();
   return { cubit, closed, kit };
 }
 
 const sheet = () => screen.queryByRole('list', { name: 'Select Distributor' });
+const shownSheet = () => eventually(() => screen.getByRole('list', { name: 'Select Distributor' }));
 const alertText = (text: string) => eventually(() => screen.getByText(text));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 
 describe('the sales-return screen', { timeout: 30_000 }, () => {
   it('opens the distributor sheet once, applies the chosen one with its saved returns and counts what a search finds', async () => {
     const { cubit } = await open(RETURN_OUTLET.several);
-    const list = await eventually(() => sheet() ?? false);
+    const list = await shownSheet();
     expect(
       within(list)
         .getAllByRole('button')
@@ -75,7 +77,7 @@ describe('the sales-return screen', { timeout: 30_000 }, () => {
     expect(sheet()).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Select Distributor' }));
-    fireEvent.click(within(await eventually(() => sheet() ?? false)).getByText('Kaveri Distributors'));
+    fireEvent.click(within(await shownSheet()).getByText('Kaveri Distributors'));
     await eventually(() => expect(cubit.currentDistributor.name).toBe('Kaveri Distributors'));
     expect(screen.getByRole('button', { name: 'Select Distributor' })).toHaveTextContent('Kaveri Distributors');
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-disabled', 'false');
@@ -111,7 +113,7 @@ describe('the sales-return screen', { timeout: 30_000 }, () => {
 
   it('stops Submit at its checks, then saves, and closes with the success message and the time spent', async () => {
     const { cubit, closed } = await open(RETURN_OUTLET.several);
-    fireEvent.click(within(await eventually(() => sheet() ?? false)).getByText('Nandi Traders'));
+    fireEvent.click(within(await shownSheet()).getByText('Nandi Traders'));
     await eventually(() => expect(cubit.currentDistributor.name).toBe('Nandi Traders'));
     act(() => cubit.updateSkuQuantity(F(3), 0));
     submit();
