@@ -49,6 +49,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   visibilityHome: () => import('../features/visibility/VisibilityModuleHomeScreen').then((m) => m.visibilityHomeEntry),
   // The outlet's stock capture (option 4), from the hub's tiles, with a fresh state holder.
   stock: () => import('../features/stock/StockScreen').then((m) => m.stockEntry),
+  // The sales return of an outlet (option 33), from the option dispatcher, with a fresh state holder.
+  salesReturn: () => import('../features/sales-return/SalesReturnScreen').then((m) => m.salesReturnEntry),
 };
 
 export function registerModuleEntries(): void {

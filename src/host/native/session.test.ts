@@ -140,6 +140,10 @@ const rows: MethodRow[] = [
       [1303, 'Active'],
       [1401, 'Active'],
       [1402, 'Active'],
+      // The sales-return area's own.
+      [1501, 'Active'],
+      [1502, 'Active'],
+      [1503, 'Active'],
     ],
     fallback: [],
   },
