@@ -45,6 +45,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // Order taking at an outlet and the outlet's past orders, each with a fresh state holder.
   secondarySale: () => import('../features/secondary-sale/orderEntries').then((m) => m.secondarySaleEntry),
   orderSummary: () => import('../features/secondary-sale/orderEntries').then((m) => m.orderSummaryEntry),
+  // The sales return of an outlet (option 33), from the option dispatcher, with a fresh state holder.
+  salesReturn: () => import('../features/sales-return/SalesReturnScreen').then((m) => m.salesReturnEntry),
 };
 
 export function registerModuleEntries(): void {

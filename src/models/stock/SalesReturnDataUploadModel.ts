@@ -2,6 +2,10 @@
 
 import type { JsonMap, JsonObject } from '../../core/json';
 import { defineRecord } from '../record';
+import { HOST_DYNAMIC_FIELD, type DynamicFieldList } from '../shared/DynamicFieldList';
+
+/** The pseudo SKU of the line that carries the return header's custom fields. */
+export const RETURN_HEADER_SKU_ID = -5;
 
 export interface SalesReturnDataUploadModel {
   userId: number | null;
@@ -21,10 +25,11 @@ export interface SalesReturnDataUploadModel {
   sentFlag: number | null;
   serverTableId: number | null;
   tickDate: number | null;
-  customFieldList: JsonObject[];
+  customFieldList: DynamicFieldList[];
 }
 
-// Reading fills missing numbers with 0 (isActive with 1); the fields are in the order the host takes them.
+// Reading fills missing numbers with 0 (isActive with 1); the fields are in the order the host takes them,
+// and all eighteen keys are written, an unset one as null.
 const SHAPE = {
   userId: { kind: 'int', default: 0 },
   projectId: { kind: 'int', default: 0 },
@@ -43,7 +48,7 @@ const SHAPE = {
   sentFlag: { kind: 'int', default: 0 },
   serverTableId: { kind: 'int', default: 0 },
   tickDate: 'int',
-  customFieldList: { kind: 'objects', default: [] },
+  customFieldList: { kind: 'list', of: HOST_DYNAMIC_FIELD, default: [] },
 } as const;
 
 const CODEC = defineRecord<typeof SHAPE, SalesReturnDataUploadModel>(SHAPE);
@@ -72,5 +77,19 @@ export const SalesReturnDataUploadModel = {
     };
   },
   fromJson: (m: JsonMap): SalesReturnDataUploadModel => CODEC.fromJson(m),
-  toJson: (r: SalesReturnDataUploadModel): JsonObject => CODEC.toJson(r),
+  /** Every key with its value as it stands: the codec's writer would put the reading defaults where a save leaves a field unset. */
+  toJson(r: SalesReturnDataUploadModel): JsonObject {
+    const values = r as unknown as Readonly<Record<string, number | string | null>>;
+    const out: JsonObject = {};
+    for (const f of CODEC.fields) out[f.name] = values[f.name] ?? null;
+    out.customFieldList = r.customFieldList.map((f) => HOST_DYNAMIC_FIELD.toJson(f));
+    return out;
+  },
+  copyWith: (r: SalesReturnDataUploadModel, changes: Partial<SalesReturnDataUploadModel>): SalesReturnDataUploadModel => ({
+    ...r,
+    ...changes,
+    customFieldList: [...(changes.customFieldList ?? r.customFieldList)],
+  }),
+  toString: (r: SalesReturnDataUploadModel): string =>
+    `SalesReturnDataUploadModel{userId: ${String(r.userId)}, projectId: ${String(r.projectId)}, skuId: ${r.skuId}, storeId: ${r.storeId}, distributorId: ${r.distributorId}, quantity: ${r.quantity}}`,
 };

@@ -1,0 +1,289 @@
+// The sales-return screen's state holder: the outlet's catalogue, filter choices, custom fields,
+// distributors and SKU groups; the listed groups with their expansion and paging; the entries of
+// the applied distributor, tracked for the save. The work lives in the modules beside it.
+import { latestWins, type LatestCall } from '../../core/async';
+import { Cubit } from '../../core/bloc';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import type { BrandModel } from '../../models/catalogue/BrandModel';
+import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
+import type { ProductCategory } from '../../models/catalogue/ProductCategory';
+import type { ProductsModel } from '../../models/catalogue/ProductsModel';
+import { SkuGroupMap } from '../../models/catalogue/SkuGroup';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { Distributor } from '../../models/secondary-sale/Distributor';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import type { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
+import type { Project } from '../../models/sync/Project';
+import * as switching from './distributorSwitch';
+import * as grouping from './returnGrouping';
+import { GROUP_PAGE, type GroupedSkus } from './returnGrouping';
+import * as loading from './salesReturnLoading';
+import * as saving from './salesReturnSave';
+import { SalesReturnSkuDataManager } from './SalesReturnSkuDataManager';
+import {
+  SalesReturnScreenErrorLoaded,
+  SalesReturnScreenInitialState,
+  SalesReturnScreenLoaded,
+  SalesReturnScreenLoading,
+  type SalesReturnScreenState,
+} from './salesReturnState';
+
+const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+
+export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
+  projectId = 0;
+  storeId = 0;
+  project: Project | null = null;
+  /** The project's storeSKUGroupingFlag is 1. */
+  useOutletGrouping = false;
+  /** Filter choices; a non-empty list starts with its "All" entry (-1). */
+  brands: BrandModel[] = [];
+  productCategories: ProductCategory[] = [];
+  products: ProductsModel[] = [];
+  /** Every SKU of the outlet, by name. */
+  skus: TblSku[] = [];
+  hasSkuImages = false;
+  headerCustomFields: DynamicFieldList[] = [];
+  itemCustomFields: DynamicFieldList[] = [];
+  distributors: Distributor[] = [];
+  currentDistributor: Distributor = Distributor.defaultObj();
+  outletSkuGroupings: OutletSKUGrouping[] = [];
+  /** What is listed now. */
+  groupedSkus: GroupedSkus = new SkuGroupMap();
+  /** The full grouping, lists of its own, in the same group order: search and filters work on it. */
+  allGroupedSkus: GroupedSkus = new SkuGroupMap();
+  focusedSkus: TblSku[] = [];
+  otherSkus: TblSku[] = [];
+  /** Trimmed and lower-cased. */
+  searchQuery = '';
+  selectedBrandIds: Set<number> = new Set();
+  selectedCategoryIds: Set<number> = new Set();
+  selectedProductIds: Set<number> = new Set();
+  /** Per group id, so groups that share an id share them. */
+  readonly expandedGroups = new Map<number, boolean>();
+  readonly groupItemsToShow = new Map<number, number>();
+  /** SKU id (-5: the header) -> quantity entered or restored. */
+  quantities = new Map<number, number>();
+  customFieldValues = new Map<number, readonly DynamicFieldList[]>();
+  isSubmitEnabled = false;
+  /** The lines of the last save. */
+  salesReturnLines: SalesReturnDataUploadModel[] = [];
+  readonly dataManager = new SalesReturnSkuDataManager();
+  /** Orders overlapping distributor switches: the newest wins. */
+  readonly distributorTurn: LatestCall = latestWins();
+
+  constructor() {
+    super(new SalesReturnScreenInitialState());
+  }
+
+  fetchInitialData(store: StoreDetail): Promise<void> {
+    return loading.fetchInitialData(this, store);
+  }
+
+  fetchProjectDetails(): Promise<void> {
+    return loading.fetchProjectDetails(this);
+  }
+
+  fetchBrands(): Promise<void> {
+    return loading.fetchBrands(this);
+  }
+
+  fetchProductCategory(): Promise<void> {
+    return loading.fetchProductCategory(this);
+  }
+
+  fetchAllProduct(): Promise<void> {
+    return loading.fetchAllProduct(this);
+  }
+
+  fetchAllSkuList(): Promise<TblSku[]> {
+    return loading.fetchAllSkuList(this.storeId);
+  }
+
+  async fetchHeaderCustomFields(): Promise<void> {
+    this.headerCustomFields = await loading.fetchCustomFields(this.projectId, 'SALES_RETURN_HEADER');
+  }
+
+  async fetchItemCustomFields(): Promise<void> {
+    this.itemCustomFields = await loading.fetchCustomFields(this.projectId, 'SALES_RETURN');
+  }
+
+  fetchDistributorList(storeId: number): Promise<Distributor[]> {
+    return loading.fetchDistributorList(this.projectId, storeId);
+  }
+
+  /**
+   * Applies `distributor` once its saved returns are read; rejects with SalesReturnRestoreError
+   * (nothing switched) when they cannot be, and does nothing when a later switch overtook it.
+   */
+  updateDistributor(distributor: Distributor): Promise<void> {
+    return switching.updateDistributor(this, distributor);
+  }
+
+  showSkuData(): void {
+    this.emit(new SalesReturnScreenLoading());
+    this.groupAllSkus();
+    this.emit(this.loadedState(false));
+  }
+
+  groupAllSkus(): void {
+    if (this.useOutletGrouping && this.outletSkuGroupings.length > 0) this._groupByOutletSkuGrouping();
+    else this._groupByFocusedSkus();
+    this.allGroupedSkus = grouping.copyGroups(this.groupedSkus);
+  }
+
+  _groupByFocusedSkus(): void {
+    const g = grouping.groupByFocusedSkus(this.skus, this.groupNames());
+    this.focusedSkus = g.focused;
+    this.otherSkus = g.others;
+    this.groupedSkus = g.groups;
+  }
+
+  _groupByOutletSkuGrouping(): void {
+    this.groupedSkus = grouping.groupByOutletSkuGrouping(this.skus, this.outletSkuGroupings, this.groupNames());
+  }
+
+  searchSkus(query: string): void {
+    this.searchQuery = query.trim().toLowerCase();
+    this.applySearchAndFilters();
+  }
+
+  applyFilters(brandIds: ReadonlySet<number>, categoryIds: ReadonlySet<number>, productIds: ReadonlySet<number>): void {
+    this.selectedBrandIds = new Set(brandIds);
+    this.selectedCategoryIds = new Set(categoryIds);
+    this.selectedProductIds = new Set(productIds);
+    this.applySearchAndFilters();
+  }
+
+  /** The search text stays. */
+  clearFilters(): void {
+    this.applyFilters(new Set(), new Set(), new Set());
+  }
+
+  applySearchAndFilters(): void {
+    this.groupedSkus = grouping.narrowGroups(this.allGroupedSkus, {
+      searchQuery: this.searchQuery,
+      brandIds: this.selectedBrandIds,
+      categoryIds: this.selectedCategoryIds,
+      productIds: this.selectedProductIds,
+    });
+    // While narrowed every listed group is open and paging starts again; unnarrowed they stay as they were.
+    if (this.searchQuery !== '' || this.getAppliedFiltersCount() > 0) {
+      this.expandedGroups.clear();
+      this.groupItemsToShow.clear();
+      for (const g of this.groupedSkus.keys()) if (g.groupId !== null) this.expandedGroups.set(g.groupId, true);
+    }
+    this._emitCurrentLoadedState();
+  }
+
+  getAppliedFiltersCount(): number {
+    return [this.selectedBrandIds, this.selectedCategoryIds, this.selectedProductIds].filter((s) => s.size > 0).length;
+  }
+
+  toggleGroupExpansion(groupId: number): void {
+    this.expandedGroups.set(groupId, !this.isGroupExpanded(groupId));
+    this._emitCurrentLoadedState();
+  }
+
+  isGroupExpanded(groupId: number): boolean {
+    return this.expandedGroups.get(groupId) ?? false;
+  }
+
+  getGroupItemsToShow(groupId: number): number {
+    return this.groupItemsToShow.get(groupId) ?? GROUP_PAGE;
+  }
+
+  setGroupItemsToShow(groupId: number, count: number): void {
+    this.groupItemsToShow.set(groupId, count);
+  }
+
+  showMoreItemsInGroup(groupId: number): void {
+    this.setGroupItemsToShow(groupId, this.getGroupItemsToShow(groupId) + GROUP_PAGE);
+    this._emitCurrentLoadedState();
+  }
+
+  /** A quantity below 0 clears the SKU (the row reports an emptied field so). */
+  updateSkuQuantity(skuId: number, quantity: number): void {
+    if (quantity < 0) {
+      this.dataManager.clearSkuData(skuId);
+      this.quantities.delete(skuId);
+      this.customFieldValues.delete(skuId);
+    } else {
+      this.dataManager.updateSkuQuantity(skuId, quantity);
+      this.quantities.set(skuId, quantity);
+    }
+    this._checkSubmitButtonStatus();
+    this._emitCurrentState();
+  }
+
+  updateSkuCustomField(skuId: number, values: readonly DynamicFieldList[]): void {
+    this.dataManager.updateSkuCustomFields(skuId, values);
+    if (values.length > 0) this.customFieldValues.set(skuId, values);
+    else this.customFieldValues.delete(skuId);
+    this._checkSubmitButtonStatus();
+    this._emitCurrentState();
+  }
+
+  saveSalesReturn(): Promise<boolean> {
+    return saving.saveSalesReturn(this);
+  }
+
+  _checkSubmitButtonStatus(): void {
+    this.isSubmitEnabled = [...this.quantities.values()].some((q) => q > 0) || this.dataManager.hasChanges;
+  }
+
+  /** A copy of the current Loaded state with the entries as they are now; nothing in any other state. */
+  _emitCurrentState(): void {
+    const current = this.state;
+    if (!(current instanceof SalesReturnScreenLoaded)) return;
+    this.emit(
+      current.copyWith({
+        quantities: new Map(this.quantities),
+        customFieldValues: new Map(this.customFieldValues),
+        isSubmitEnabled: this.isSubmitEnabled,
+      }),
+    );
+  }
+
+  _emitCurrentLoadedState(): void {
+    this.emit(this.loadedState(false));
+  }
+
+  emitLoading(): void {
+    this.emit(new SalesReturnScreenLoading());
+  }
+
+  /** The end of the first load: no groups until a distributor is applied. */
+  emitInitialLoaded(): void {
+    this.emit(
+      new SalesReturnScreenLoaded(
+        Distributor.defaultObj(),
+        true,
+        new SkuGroupMap(),
+        new Map(this.quantities),
+        new Map(this.customFieldValues),
+        this.isSubmitEnabled,
+      ),
+    );
+  }
+
+  emitError(message: string): void {
+    this.emit(new SalesReturnScreenErrorLoaded(message));
+  }
+
+  private loadedState(isInitialLoad: boolean): SalesReturnScreenLoaded {
+    return new SalesReturnScreenLoaded(
+      this.currentDistributor,
+      isInitialLoad,
+      new SkuGroupMap(this.groupedSkus.entries()),
+      new Map(this.quantities),
+      new Map(this.customFieldValues),
+      this.isSubmitEnabled,
+    );
+  }
+
+  private groupNames(): grouping.GroupNames {
+    return { focused: text('focused_skus'), others: text('others_skus'), ungrouped: text('others_text') };
+  }
+}

@@ -1,0 +1,101 @@
+// What the sales-return screen loads before it can offer a distributor: the project, the filter
+// choices, the outlet's SKUs, the custom fields, the distributors and the outlet's SKU groups.
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { logger } from '../../core/logger';
+import { DistributorData } from '../../database/tables/DistributorData';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { TableBrand } from '../../database/tables/TableBrand';
+import { TableDynamicCustomField } from '../../database/tables/TableDynamicCustomField';
+import { TableOutletSkuGrouping } from '../../database/tables/TableOutletSkuGrouping';
+import { TableProduct } from '../../database/tables/TableProduct';
+import { TableProductCategory } from '../../database/tables/TableProductCategory';
+import { TableSku } from '../../database/tables/TableSku';
+import { UserDistributorTable } from '../../database/tables/UserDistributorTable';
+import { NativeUtil } from '../../host/NativeUtil';
+import { BrandModel } from '../../models/catalogue/BrandModel';
+import { ProductCategory } from '../../models/catalogue/ProductCategory';
+import { ProductsModel } from '../../models/catalogue/ProductsModel';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { Distributor } from '../../models/secondary-sale/Distributor';
+import { DynamicFieldTypeForScreenHelper } from '../../models/shared/DynamicFieldTypeForScreen';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { ALL_ID } from '../../ui/catalogue-filter/catalogueFilterRules';
+import { sortByName } from './returnGrouping';
+import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
+
+const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+
+/** Ends in the first Loaded state (no groups yet: they wait for a distributor) or in the error state. */
+export async function fetchInitialData(c: SalesReturnScreenCubit, store: StoreDetail): Promise<void> {
+  c.emitLoading();
+  try {
+    c.projectId = await NativeUtil.getCurrentUserProjectId();
+    c.storeId = store.storeId ?? 0;
+    await c.fetchProjectDetails();
+    await c.fetchBrands();
+    await c.fetchProductCategory();
+    await c.fetchAllProduct();
+    c.skus = sortByName(await c.fetchAllSkuList());
+    c.hasSkuImages = c.skus.some((s) => (s.skuImage ?? '') !== '');
+    await c.fetchHeaderCustomFields();
+    await c.fetchItemCustomFields();
+    c.distributors = await c.fetchDistributorList(c.storeId);
+    c.outletSkuGroupings = await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, c.storeId);
+  } catch (error) {
+    logger.warn('sales return not loaded:', error instanceof Error ? error.name : typeof error);
+    c.emitError(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  c.emitInitialLoaded();
+}
+
+export async function fetchProjectDetails(c: SalesReturnScreenCubit): Promise<void> {
+  const project = await ProjectData.fetchProjectDetail(c.projectId);
+  if (!project) return;
+  c.project = project;
+  c.useOutletGrouping = project.storeSKUGroupingFlag === 1;
+}
+
+/** A non-empty list gets its "All" entry (-1) first; an empty one stays empty. */
+function withAll<T>(list: T[], all: () => T): T[] {
+  return list.length === 0 ? [] : [all(), ...list];
+}
+
+export async function fetchBrands(c: SalesReturnScreenCubit): Promise<void> {
+  c.brands = withAll(await TableBrand.fetchAllBrands(c.projectId), () =>
+    BrandModel.create({ brandId: ALL_ID, brandName: text('all_field') }),
+  );
+}
+
+export async function fetchProductCategory(c: SalesReturnScreenCubit): Promise<void> {
+  c.productCategories = withAll(await TableProductCategory.fetchAllProductCategory(c.projectId), () =>
+    ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: text('all_field') }),
+  );
+}
+
+export async function fetchAllProduct(c: SalesReturnScreenCubit): Promise<void> {
+  c.products = withAll(await TableProduct.fetchAllProducts(c.projectId), () =>
+    ProductsModel.create({ productId: ALL_ID, productName: text('all_field') }),
+  );
+}
+
+export function fetchAllSkuList(storeId: number): Promise<TblSku[]> {
+  return TableSku.searchSkuByFilter(null, null, null, storeId);
+}
+
+export function fetchCustomFields(projectId: number, kind: 'SALES_RETURN_HEADER' | 'SALES_RETURN'): Promise<DynamicFieldList[]> {
+  return TableDynamicCustomField.fetchCustomFieldList(projectId, DynamicFieldTypeForScreenHelper.getFieldTypeValue(kind));
+}
+
+/** The outlet's distributors; else the user's of the project; after a failure every distributor. */
+export async function fetchDistributorList(projectId: number, storeId: number): Promise<Distributor[]> {
+  try {
+    const own = await DistributorData.fetchAllDistributors(storeId);
+    if (own.length > 0) return own;
+    return await UserDistributorTable.fetchUserDistributorsByProject(projectId);
+  } catch (error) {
+    logger.info(`Error fetching distributor list: ${String(error)}`);
+    return DistributorData.fetchAllDistributorList();
+  }
+}

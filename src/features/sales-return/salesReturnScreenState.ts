@@ -1,0 +1,96 @@
+// The sales-return screen's working state: one object the screen keeps for its life and hands to
+// the modules that draw the distributor choice, the search bar, the list, the header fields and
+// the submit path.
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { Distributor } from '../../models/secondary-sale/Distributor';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
+import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
+import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
+
+/** A group tile's opening, kept per group id for the life of the screen. */
+export interface GroupAnimationController {
+  /** 0 closed, 1 open. */
+  value: number;
+}
+
+export interface _SalesReturnScreenState {
+  readonly storeDetail: StoreDetail;
+  /** The option's name; null shows the translated "sales_return". */
+  readonly title: string | null;
+  readonly salesReturnScreenCubit: SalesReturnScreenCubit;
+  /** Brands, product categories and products labels, in that order; empty until the filter is first opened. */
+  filterNames: string[];
+  filterOptions: Record<string, CatalogueOption[]>;
+  checkedData: CheckedIds;
+  readonly searchController: TextEditingController;
+  appliedFiltersCount: number;
+  appUIConfig: AppUIConfigModel;
+  /** Shown in the drop-down; null until one is applied. */
+  selectedDistributor: Distributor | null;
+  /** The list's: per group id its tile's opening, per SKU id its quantity field's node, the traversal order. */
+  readonly groupAnimationControllers: Map<number, GroupAnimationController>;
+  readonly skuFocusNodes: Map<number, FocusNode>;
+  orderedFocusNodes: FocusNode[];
+  focusNodesInitialized: boolean;
+  timeSpent: TimeSpentOnStoreDetailsModel | null;
+  /** Once true they stay true while the screen lives. */
+  hasMandatoryHeaderField: boolean;
+  hasMandatoryItemField: boolean;
+  /** The first initial state has been acted on: later copies of it never open the sheet again. */
+  initialStateHandled: boolean;
+  /** Nothing more happens once the screen has gone (a late answer, a next-field request). */
+  mounted: boolean;
+  /** Draws the page again from this object and the state holder. */
+  setState: () => void;
+  /** Closes the screen with its result. */
+  close: (result?: string) => void;
+}
+
+export function createSalesReturnScreenState(
+  storeDetail: StoreDetail,
+  title: string | null,
+  cubit: SalesReturnScreenCubit,
+  close: (result?: string) => void,
+): _SalesReturnScreenState {
+  return {
+    storeDetail,
+    title,
+    salesReturnScreenCubit: cubit,
+    filterNames: [],
+    filterOptions: {},
+    checkedData: {},
+    searchController: new TextEditingController(),
+    appliedFiltersCount: 0,
+    appUIConfig: AppUIConfigModel.defaultObj(),
+    selectedDistributor: null,
+    groupAnimationControllers: new Map(),
+    skuFocusNodes: new Map(),
+    orderedFocusNodes: [],
+    focusNodesInitialized: false,
+    timeSpent: null,
+    hasMandatoryHeaderField: false,
+    hasMandatoryItemField: false,
+    initialStateHandled: false,
+    mounted: true,
+    setState: () => cubit._emitCurrentState(),
+    close,
+  };
+}
+
+/** Releases the search field and every SKU's focus node. */
+export function disposeSalesReturnScreenState(s: _SalesReturnScreenState): void {
+  s.mounted = false;
+  s.searchController.dispose();
+  for (const node of s.skuFocusNodes.values()) {
+    try {
+      node.dispose();
+    } catch {
+      // A node already released by its field.
+    }
+  }
+  s.skuFocusNodes.clear();
+  s.orderedFocusNodes = [];
+  s.groupAnimationControllers.clear();
+}
