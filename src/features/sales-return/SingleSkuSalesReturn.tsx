@@ -33,8 +33,7 @@ export function _buildProductImage(sku: TblSku): ReactNode {
 }
 
 /** The row's working state: the list's kept one when it hands a store, else the row's own. */
-function useLineState(props: SingleSkuSalesReturnProps, keepAlive: LineStates | undefined): _SingleSkuSalesReturnState {
-  const key = `sku_${String(props.sku.skuId ?? 0)}`;
+function useLineState(props: SingleSkuSalesReturnProps, keepAlive: LineStates | undefined, key: string): _SingleSkuSalesReturnState {
   const [own] = useState(() => (keepAlive ? null : new _SingleSkuSalesReturnState(props)));
   const state = own ?? (keepAlive as LineStates).obtain(key, props);
   useLayoutEffect(() => {
@@ -44,9 +43,12 @@ function useLineState(props: SingleSkuSalesReturnProps, keepAlive: LineStates | 
   return state;
 }
 
-export function SingleSkuSalesReturn(props: SingleSkuSalesReturnProps & { readonly keepAlive?: LineStates }): ReactNode {
-  const { keepAlive, ...widget } = props;
-  const st = useLineState(widget, keepAlive);
+/** `keepAlive` holds the row's state (under `keepAliveKey`, "sku_" and the id by default) while the row is out of the page. */
+export function SingleSkuSalesReturn(
+  props: SingleSkuSalesReturnProps & { readonly keepAlive?: LineStates; readonly keepAliveKey?: string },
+): ReactNode {
+  const { keepAlive, keepAliveKey, ...widget } = props;
+  const st = useLineState(widget, keepAlive, keepAliveKey ?? `sku_${String(widget.sku.skuId ?? 0)}`);
   const text = useListenable(st._quantityController, () => st._quantityController.text);
   const message = useListenable(st._errorNotifier, () => st._errorNotifier.value);
   const node = useListenable(st, () => st._quantityFocusNode);
