@@ -16,6 +16,7 @@ import {
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import { savedSummarySales } from '../fixtures/summarySales';
+import { salesReturnOptions, savedSalesReturns } from '../fixtures/salesReturns';
 import { orderTakingHostLines, PRICE_AND_TAX_PROJECTS } from '../fixtures/orderTaking';
 import type { World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
@@ -146,7 +147,9 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   const now = () => new TZDate(clock.now(), clock.zone);
   const mv = marketVisitHost(world.outlets);
   const options = new Map<number, JsonObject[]>();
-  for (const o of world.outlets) options.set(o.StoreId, mv.options.get(o.StoreId) ?? optionsFor(OUTLET_OPTIONS));
+  const returnOptions = salesReturnOptions();
+  for (const o of world.outlets)
+    options.set(o.StoreId, mv.options.get(o.StoreId) ?? returnOptions.get(o.StoreId) ?? optionsFor(OUTLET_OPTIONS));
   const withGps = world.outlets.filter((o) => !mv.options.has(o.StoreId) || mv.withGps.has(o.StoreId)).map((o) => o.StoreId);
   const prices = new Map<string, number>();
   const firstOutlet = world.outlets[0];
@@ -217,7 +220,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       projectStatusDates: new Map(),
     },
     summarySales: { lines: savedSummarySales(now()), uploads: 0 },
-    stock: { rows: new Map(), uploads: 0, salesReturns: new Map() },
+    stock: { rows: new Map(), uploads: 0, salesReturns: savedSalesReturns(world.size) },
     expiry: { entries: new Map(), nextId: 1, checkedToday: new Set(), nothingToReport: new Set() },
     visibility: {
       visits: new Map(),
