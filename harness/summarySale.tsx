@@ -17,7 +17,7 @@ import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { installPageServices, renderPage } from './formPage';
-import { longTaskRecorder, paintRecorder, type PaintWindow } from './paintTiming';
+import { longTaskRecorder, nextFrame, paintRecorder, until, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 import { signIn, type StandInSession } from './session';
 
@@ -48,15 +48,6 @@ const longTasks = longTaskRecorder();
 
 let host: SimulatedHost | null = null;
 let root: Root | null = null;
-
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
-
-async function until(ready: () => boolean): Promise<number> {
-  for (;;) {
-    if (ready()) return nextFrame();
-    await new Promise((r) => requestAnimationFrame(r));
-  }
-}
 
 const listRows = () => document.querySelectorAll(`[role="list"][aria-label="${SKU_LIST_LABEL}"] [role="listitem"]`).length;
 

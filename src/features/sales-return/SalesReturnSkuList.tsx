@@ -2,17 +2,16 @@
 // paged by 50, or one flat list, or the empty-result view, all on one virtual list so that an
 // outlet of thousands of SKUs draws only the rows in view. Rows keep their working state while
 // they are out of the page, until the list itself goes.
-import { Collapse } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { Colors } from '../../ui/colors';
-import { AddIcon, FilterAltOffIcon, RemoveIcon, SearchOffIcon } from '../../ui/icons';
+import { FilterAltOffIcon, SearchOffIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
 import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
 import { _focusNextField, _initializeFocusNodes } from './focusTraversal';
-import { GroupAnimationController, GROUP_ANIMATION_MS } from './groupAnimation';
+import { GroupAnimationController, GROUP_ANIMATION_MS, type AnimationStatus } from './groupAnimation';
 import { _openCustomFieldDialog } from './returnSubmit';
 import type { SalesReturnPageParts } from './salesReturnPageParts';
 import type { _SalesReturnScreenState } from './salesReturnScreenState';
@@ -22,6 +21,19 @@ import { LineStates } from './singleSkuState';
 import { groupIdOf, skuListRows, type ListGroup, type SkuListRow } from './skuListRows';
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+
+// A tile's rows fold open and shut by its controller's movement; a plain style on the same element
+// while still, so a settled row costs nothing and never draws again for it.
+const MOVES = `
+@keyframes sales-return-open { from { max-height: 0; opacity: 0 } to { max-height: 160px; opacity: 1 } }
+@keyframes sales-return-fold { from { max-height: 160px; opacity: 1 } to { max-height: 0; opacity: 0 } }`;
+const EASE = `${GROUP_ANIMATION_MS}ms ease-in-out both`;
+const MOVING: Record<AnimationStatus, CSSProperties> = {
+  forward: { overflow: 'hidden', animation: `sales-return-open ${EASE}` },
+  reverse: { overflow: 'hidden', animation: `sales-return-fold ${EASE}` },
+  completed: {},
+  dismissed: {},
+};
 
 const ROW_HEIGHT = 68;
 const HEADER_HEIGHT = 48;
@@ -77,8 +89,14 @@ export function _buildShowMoreButton(s: _SalesReturnScreenState, groupId: number
   );
 }
 
+// Drawn plainly: a header draws again with every keystroke of a search.
+const plusOrMinus = (expanded: boolean): ReactNode => (
+  <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" data-icon={expanded ? 'remove' : 'add'} fill={Colors.themeBlue}>
+    <path d={expanded ? 'M19 13H5v-2h14v2z' : 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z'} />
+  </svg>
+);
+
 export function _buildGroupExpansionTile(s: _SalesReturnScreenState, group: ListGroup, expanded: boolean): ReactNode {
-  const Icon = expanded ? RemoveIcon : AddIcon;
   return (
     <button
       type="button"
@@ -93,7 +111,7 @@ export function _buildGroupExpansionTile(s: _SalesReturnScreenState, group: List
         cursor: 'pointer',
       }}
     >
-      <Icon sx={{ color: Colors.themeBlue, fontSize: 20 }} />
+      {plusOrMinus(expanded)}
       <span style={{ ...urbanist(Colors.darkText, 14, 700), flex: 1, textAlign: 'left' }}>{group.groupName ?? text('unknown_group')}</span>
       <span style={urbanist(Colors.heading, 13, 700)}>{text('units')}</span>
     </button>
@@ -151,7 +169,7 @@ function itemKey(r: SkuListRow | undefined): string {
   if (!r) return 'none';
   switch (r.kind) {
     case 'sku':
-      return `sku:${r.groupId}:${r.index}:${String(r.sku.skuId)}`;
+      return `sku:${r.key}`;
     case 'header':
       return `header:${groupIdOf(r.group)}:${r.group.groupName ?? ''}`;
     case 'more':
@@ -172,14 +190,11 @@ function renderRow(c: ItemContext, row: SkuListRow): ReactNode {
     case 'header':
       return _buildGroupExpansionTile(c.s, row.group, row.expanded);
     case 'sku': {
-      const line = <div style={{ padding: '3px 8px' }}>{_buildSkuItem(c, row.sku, row.groupId)}</div>;
-      if (!row.inTile) return line;
-      const status = c.s.groupAnimationControllers.get(row.groupId)?.status ?? 'completed';
-      const open = status === 'forward' || status === 'completed';
+      const status = row.inTile ? (c.s.groupAnimationControllers.get(row.groupId)?.status ?? 'completed') : 'completed';
       return (
-        <Collapse in={open} appear={status === 'forward'} timeout={GROUP_ANIMATION_MS} easing="ease-in-out">
-          {line}
-        </Collapse>
+        <div data-moving={status} style={MOVING[status]}>
+          <div style={{ padding: '3px 8px' }}>{_buildSkuItem(c, row.sku, row.groupId)}</div>
+        </div>
       );
     }
   }
@@ -207,12 +222,15 @@ export function SalesReturnSkuList({
     };
   }, [s, lines]);
   const rows = currentRows(s, state);
+  // Reads the state of the moment: a row keeps the callbacks it was first drawn with.
   const reveal = useCallback(
     (skuId: number) => {
-      const index = currentRows(s, state).findIndex((r) => r.kind === 'sku' && r.sku.skuId === skuId);
+      const now = s.salesReturnScreenCubit.state;
+      if (!(now instanceof SalesReturnScreenLoaded)) return;
+      const index = currentRows(s, now).findIndex((r) => r.kind === 'sku' && r.sku.skuId === skuId);
       if (index >= 0) handle.current?.scrollToIndex(index);
     },
-    [s, state],
+    [s],
   );
   const renderItem = useCallback(
     (index: number): ReactNode => {
@@ -228,16 +246,19 @@ export function SalesReturnSkuList({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getKey = useCallback((i: number) => itemKey(rows[i]), [state, settled]);
   return (
-    <VirtualList
-      aria-label="SKUs"
-      handle={handle}
-      height={height}
-      count={rows.length}
-      overscan={8}
-      estimateSize={estimate}
-      getItemKey={getKey}
-      renderItem={renderItem}
-    />
+    <>
+      <style>{MOVES}</style>
+      <VirtualList
+        aria-label="SKUs"
+        handle={handle}
+        height={height}
+        count={rows.length}
+        overscan={4}
+        estimateSize={estimate}
+        getItemKey={getKey}
+        renderItem={renderItem}
+      />
+    </>
   );
 }
 

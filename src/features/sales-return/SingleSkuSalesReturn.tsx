@@ -1,12 +1,11 @@
 // One line of the sales-return list: picture, name (a tap shows the product details), the
 // quantity field, the reason button of the SKU's custom fields and the line's message.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
-import { useListenable } from '../../ui/TextEditingController';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { ALERT_RED, FIELD_BLUE, isPositive, reasonButtonLook } from './lineRules';
 import { _showProductInfo } from './productDetails';
@@ -43,32 +42,21 @@ function useLineState(props: SingleSkuSalesReturnProps, keepAlive: LineStates | 
   return state;
 }
 
-/** `keepAlive` holds the row's state (under `keepAliveKey`, "sku_" and the id by default) while the row is out of the page. */
-export function SingleSkuSalesReturn(
-  props: SingleSkuSalesReturnProps & { readonly keepAlive?: LineStates; readonly keepAliveKey?: string },
-): ReactNode {
+type LineProps = SingleSkuSalesReturnProps & { readonly keepAlive?: LineStates; readonly keepAliveKey?: string };
+
+function LineRow(props: LineProps): ReactNode {
   const { keepAlive, keepAliveKey, ...widget } = props;
   const st = useLineState(widget, keepAlive, keepAliveKey ?? `sku_${String(widget.sku.skuId ?? 0)}`);
-  const text = useListenable(st._quantityController, () => st._quantityController.text);
-  const message = useListenable(st._errorNotifier, () => st._errorNotifier.value);
-  const node = useListenable(st, () => st._quantityFocusNode);
-  const hasValues = useListenable(st, () => st._hasCustomFieldValues);
+  // One subscription for all the row shows: its text, its message and its own fields.
+  useSyncExternalStore(st.subscribe, st.getVersion, st.getVersion);
+  const text = st._quantityController.text;
+  const message = st._errorNotifier.value;
+  const node = st._quantityFocusNode;
+  const hasValues = st._hasCustomFieldValues;
   const { sku } = widget;
   const name = sku.skuName ?? 'N/A';
-
-  // A press anywhere but the field while it holds the focus.
-  const input = useRef<HTMLInputElement | null>(null);
   const row = useRef<HTMLDivElement | null>(null);
   useEffect(() => st.bindRow(() => row.current), [st]);
-  useEffect(() => {
-    const onPress = (e: PointerEvent) => {
-      const field = input.current;
-      if (!field || document.activeElement !== field || field.contains(e.target as Node)) return;
-      st.onTapOutside();
-    };
-    document.addEventListener('pointerdown', onPress, true);
-    return () => document.removeEventListener('pointerdown', onPress, true);
-  }, [st]);
 
   const enabled = isPositive(text);
   const mandatory = st._mandatoryMessage;
@@ -104,7 +92,7 @@ export function SingleSkuSalesReturn(
             inputMode="numeric"
             enterKeyHint="next"
             ref={(el) => {
-              input.current = el;
+              st.bindField(el);
               node.attach(el);
             }}
             onFocus={() => node.setFocused(true)}
@@ -151,3 +139,24 @@ export function SingleSkuSalesReturn(
     </div>
   );
 }
+
+// The list hands new callbacks and a new value map with every state; a row draws again only when
+// what it shows can differ: its own values, not the map around them.
+function sameLine(a: LineProps, b: LineProps): boolean {
+  const id = b.sku.skuId ?? 0;
+  return (
+    a.sku === b.sku &&
+    a.quantity === b.quantity &&
+    a.hasCustomFieldValues === b.hasCustomFieldValues &&
+    a.focusNode === b.focusNode &&
+    a.showImage === b.showImage &&
+    a.itemCustomFields === b.itemCustomFields &&
+    a.project === b.project &&
+    a.keepAlive === b.keepAlive &&
+    a.keepAliveKey === b.keepAliveKey &&
+    a.customFieldValues?.get(id) === b.customFieldValues?.get(id)
+  );
+}
+
+/** `keepAlive` holds the row's state (under `keepAliveKey`, "sku_" and the id by default) while the row is out of the page. */
+export const SingleSkuSalesReturn = memo(LineRow, sameLine);

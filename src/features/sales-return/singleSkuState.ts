@@ -65,6 +65,19 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
   private scrollTimer: Timer | null = null;
   private isDisposed = false;
   private readonly onFocus = () => this._handleFocusChange();
+  private readonly onChange = () => {
+    this.version++;
+    this.notifyListeners();
+  };
+  /** Counts every change the drawn row shows; the row redraws when it moves. */
+  version = 0;
+  /** The bound field, told of a press outside it while it holds the focus. */
+  private field: HTMLElement | null = null;
+  private readonly onPress = (e: PointerEvent) => {
+    const field = this.field;
+    if (!field || document.activeElement !== field || field.contains(e.target as Node)) return;
+    this.onTapOutside();
+  };
   /** The drawn row tells where it is; the returned function forgets it when the row leaves the page. */
   bindRow(find: () => HTMLElement | null): () => void {
     this._rowKey = find;
@@ -82,8 +95,22 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
     this.ownNode = !widget.focusNode;
     this._quantityFocusNode = widget.focusNode ?? new FocusNode();
     this._quantityFocusNode.addListener(this.onFocus);
+    this._quantityController.addListener(this.onChange);
+    this._errorNotifier.addListener(this.onChange);
     this._hasCustomFieldValues = widget.hasCustomFieldValues;
     this._mandatoryMessage = TranslationsUtil.translationsUtil.text('mandatory_header_field_alert');
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** The drawn row's input, or null when it leaves the page. */
+  bindField(field: HTMLElement | null): void {
+    this.field = field;
   }
 
   get mounted(): boolean {
@@ -163,9 +190,11 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
     if (!this.mounted) return;
     if (this._quantityFocusNode.hasFocus) {
       this._focusText = this.text;
+      document.addEventListener('pointerdown', this.onPress, true);
       this.scrollIntoViewSoon();
       return;
     }
+    document.removeEventListener('pointerdown', this.onPress, true);
     // However the focus left (another field, the system), a change typed within the pause goes
     // out now; only the deletion question holds the emptied text back until it is answered.
     if (this.deletionAsked) {
@@ -215,7 +244,6 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
     const text = cleared ? '' : (this._focusText ?? '');
     this._quantityController.text = text;
     this._updateQuantity(text);
-    this.notifyListeners();
   }
 
   /** True when the SKU's mandatory values are complete (or none are asked for). */
@@ -249,7 +277,7 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
     }
     if (old.hasCustomFieldValues !== next.hasCustomFieldValues) {
       this._hasCustomFieldValues = next.hasCustomFieldValues;
-      this.notifyListeners();
+      this.onChange();
     }
     if (old.customFieldValues !== next.customFieldValues && this._errorNotifier.value === this._mandatoryMessage) {
       this._validateCustomFieldsOnFocusLoss();
@@ -260,7 +288,7 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
       this.ownNode = !next.focusNode;
       this._quantityFocusNode = next.focusNode ?? new FocusNode();
       this._quantityFocusNode.addListener(this.onFocus);
-      this.notifyListeners();
+      this.onChange();
     }
   }
 
@@ -268,6 +296,7 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
     if (this.isDisposed) return;
     this.isDisposed = true;
     this.cancelReport();
+    document.removeEventListener('pointerdown', this.onPress, true);
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this._quantityController.dispose();
     this._errorNotifier.dispose();

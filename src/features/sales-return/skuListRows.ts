@@ -19,8 +19,18 @@ export const groupIdOf = (g: ListGroup): number => g.groupId ?? 0;
 export type SkuListRow =
   | { readonly kind: 'units' }
   | { readonly kind: 'header'; readonly group: ListGroup; readonly expanded: boolean }
-  /** `index` is the row's place in its group; `inTile` false in the flat view, which has no tile to reveal it. */
-  | { readonly kind: 'sku'; readonly sku: TblSku; readonly groupId: number; readonly index: number; readonly inTile: boolean }
+  /**
+   * `index` is the row's place in its group; `inTile` false in the flat view, which has no tile to
+   * reveal it; `key` stays the row's while searches and pages move it.
+   */
+  | {
+      readonly kind: 'sku';
+      readonly sku: TblSku;
+      readonly groupId: number;
+      readonly index: number;
+      readonly inTile: boolean;
+      readonly key: string;
+    }
   | { readonly kind: 'more'; readonly groupId: number }
   | { readonly kind: 'empty'; readonly searching: boolean };
 
@@ -37,6 +47,17 @@ export function isFlatView(groups: readonly (readonly [ListGroup, readonly TblSk
   return only !== undefined && FLAT_GROUP_IDS.has(groupIdOf(only[0]));
 }
 
+function pushRows(out: SkuListRow[], skus: readonly TblSku[], shown: number, groupId: number, inTile: boolean): void {
+  // A SKU named twice in one group gets a second key of its own.
+  const seen = new Set<number | null>();
+  for (let index = 0; index < shown; index++) {
+    const sku = skus[index] as TblSku;
+    const key = `${groupId}:${String(sku.skuId)}${seen.has(sku.skuId) ? `:${index}` : ''}`;
+    seen.add(sku.skuId);
+    out.push({ kind: 'sku', sku, groupId, index, inTile, key });
+  }
+}
+
 export function skuListRows(
   grouped: GroupedList,
   paging: ListPaging,
@@ -49,7 +70,7 @@ export function skuListRows(
     const id = groupIdOf(group);
     const shown = Math.min(skus.length, paging.getGroupItemsToShow(id));
     out.push({ kind: 'units' });
-    for (let i = 0; i < shown; i++) out.push({ kind: 'sku', sku: skus[i] as TblSku, groupId: id, index: i, inTile: false });
+    pushRows(out, skus, shown, id, false);
     if (shown < skus.length) out.push({ kind: 'more', groupId: id });
     return out;
   }
@@ -63,7 +84,7 @@ export function skuListRows(
     out.push({ kind: 'header', group, expanded });
     if (!(paging.isRevealed?.(id) ?? expanded)) continue;
     const shown = Math.min(skus.length, paging.getGroupItemsToShow(id));
-    for (let i = 0; i < shown; i++) out.push({ kind: 'sku', sku: skus[i] as TblSku, groupId: id, index: i, inTile: true });
+    pushRows(out, skus, shown, id, true);
     if (shown < skus.length) out.push({ kind: 'more', groupId: id });
   }
   return out;
