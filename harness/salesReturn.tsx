@@ -3,25 +3,18 @@
 // distributor holding 40 saved lines). `window.salesReturnHarness` times the opening and a
 // distributor switch (restore and regrouping) to the painted list, records each keystroke of the
 // search to its painted frame, scrolls the whole list and times a save to its success alert.
-import { createRoot, type Root } from 'react-dom/client';
-import { wireHost } from '../src/app/wireHost';
 import { BlocProvider } from '../src/core/bloc';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
-import { DBProvider } from '../src/database/DBProvider';
-import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { TableStores } from '../src/database/tables/TableStores';
 import { SalesReturnScreen } from '../src/features/sales-return/SalesReturnScreen';
 import { SalesReturnScreenCubit } from '../src/features/sales-return/SalesReturnScreenCubit';
-import { SyncService } from '../src/networking/SyncService';
 import { navigatorKey } from '../src/ui/routeNames';
 import { RETURN_OUTLET, RETURN_PROJECT } from '../sim/fixtures/salesReturns';
-import { createWorld } from '../sim/fixtures/world';
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
-import { installPageServices, renderPage } from './formPage';
 import { longTaskRecorder, nextFrame, paintRecorder, until, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
-import { signIn, type StandInSession } from './session';
+import type { StandInSession } from './session';
+import { mountHome, syncedLargeWorld } from './syncedPage';
 
 const LIST = '[role="list"][aria-label="SKUs"]';
 
@@ -51,7 +44,6 @@ document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), tr
 const longTasks = longTaskRecorder();
 
 let host: SimulatedHost | null = null;
-let root: Root | null = null;
 let cubit: SalesReturnScreenCubit | null = null;
 let userId = 0;
 
@@ -64,21 +56,12 @@ const button = (label: string) => [...document.querySelectorAll('button')].find(
 window.salesReturnHarness = {
   async setUp(session) {
     userId = session.userId;
-    await signIn(session);
-    await installPageServices();
-    const simulated = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
-    host = simulated.host;
-    wireHost(host);
-    DBProvider.configure({ open: () => openBrowserDatabase('sales-return-bench.db'), print: () => undefined });
-    const db = await DBProvider.db.database;
-    const outcome = await SyncService.runDataSync();
+    const synced = await syncedLargeWorld(session, 'sales-return-bench.db');
+    host = synced.host;
+    const { db, outcome } = synced;
     const rows = await db.query('SELECT COUNT(*) AS n FROM TableSKu WHERE project_id = ?', [RETURN_PROJECT.bulk]);
-    const el = document.getElementById('root');
-    if (!el) throw new Error('the page has no root');
-    root = createRoot(el);
-    renderPage(root, () => <p>home</p>);
-    await nextFrame();
-    return { outcome: outcome.kind, skus: Number(rows[0]?.n ?? 0) };
+    await mountHome();
+    return { outcome, skus: Number(rows[0]?.n ?? 0) };
   },
   async open(hostMs) {
     const store = await TableStores.getStoreDetails(RETURN_OUTLET.bulk, RETURN_PROJECT.bulk, userId);
