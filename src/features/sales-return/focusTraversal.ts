@@ -8,16 +8,22 @@ import { isSkuShown, shownSkuIds, type GroupedList } from './skuListRows';
 
 /** A SKU's node: focused while its row is out of the page, it takes the focus once the row is drawn. */
 export class LineFocusNode extends FocusNode {
+  // One field at most waits for its row: a later request, or another field taking the focus, ends the wait.
+  private static waiting: LineFocusNode | null = null;
   private field: HTMLElement | null = null;
-  private wanted = false;
 
   override attach(element: HTMLElement | null): void {
     super.attach(element);
     this.field = element;
-    if (element && this.wanted) {
-      this.wanted = false;
+    if (element && LineFocusNode.waiting === this) {
+      LineFocusNode.waiting = null;
       element.focus();
     }
+  }
+
+  override setFocused(focused: boolean): void {
+    if (focused && LineFocusNode.waiting !== this) LineFocusNode.waiting = null;
+    super.setFocused(focused);
   }
 
   get isDrawn(): boolean {
@@ -27,12 +33,17 @@ export class LineFocusNode extends FocusNode {
   /** Focuses the field now, or as soon as its row comes into the page. */
   requestFocusWhenDrawn(): void {
     if (this.isDrawn) this.requestFocus();
-    else this.wanted = true;
+    else LineFocusNode.waiting = this;
   }
 
   override unfocus(): void {
-    this.wanted = false;
+    if (LineFocusNode.waiting === this) LineFocusNode.waiting = null;
     super.unfocus();
+  }
+
+  override dispose(): void {
+    if (LineFocusNode.waiting === this) LineFocusNode.waiting = null;
+    super.dispose();
   }
 }
 
