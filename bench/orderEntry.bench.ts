@@ -7,7 +7,6 @@ import { wireHost } from '../src/app/wireHost';
 import { ProjectData } from '../src/database/tables/ProjectData';
 import { TableOutletSkuGrouping } from '../src/database/tables/TableOutletSkuGrouping';
 import { TableSku } from '../src/database/tables/TableSku';
-import type { SqlArgs } from '../src/database/SqlDatabase';
 import { InboundSyncResponse } from '../src/models/sync/InboundSyncResponse';
 import { jsonObjectOf } from '../src/networking/http';
 import { insertSkuGroupingData } from '../src/networking/sync/sideDownloads';
@@ -19,8 +18,9 @@ import { ORDER_DISTRIBUTOR, ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '.
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { interleavedMedians, medianSeconds } from './Benchmark';
+import { medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
+import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
@@ -50,7 +50,7 @@ async function measure(context: BenchContext): Promise<void> {
     const native = nativeSqlite().open?.(Buffer.from(await db.exportBytes()));
 
     const { on, take } = recording(db);
-    const reads: [string, () => Promise<readonly unknown[]>][] = [
+    const reads: Read[] = [
       [
         'order SKU list',
         () =>
@@ -58,26 +58,7 @@ async function measure(context: BenchContext): Promise<void> {
       ],
       ['outlet SKU grouping rows', () => TableOutletSkuGrouping.fetchSkuGroupingData(ORDER_PROJECT.desk, storeId, on)],
     ];
-    for (const [label, read] of reads) {
-      const records = (await read()).length;
-      // The SKU list reads the project's settings first: its last statement is the list itself.
-      const last = take().queries.at(-1);
-      if (!last) throw new Error(`the ${label} ran no query`);
-      const { sql, args }: { sql: string; args: SqlArgs } = last;
-      const statement = native?.prepare(sql);
-      const [ours, theirs] = await interleavedMedians(RUNS, [
-        async () => void (await db.query(sql, args)),
-        () => void statement?.all(...args),
-      ]);
-      const whole = await medianSeconds(RUNS, async () => void (await read()));
-      take();
-      aloud(() => {
-        const size = `outlet ${storeId}, ${records.toLocaleString('en-US')} records, median of ${RUNS}`;
-        context.compare(`${label}, the query`, ours, native && theirs, 'time', size);
-        context.report(`${label}, read into records (ms)`, whole * 1000, 'ms', size);
-        if (native) console.log(`  goal: within ${GOAL_RATIO}× native; ${ours / theirs <= GOAL_RATIO ? 'met' : 'not met'}`);
-      });
-    }
+    await compareReads(context, { db, native, take, reads, where: `outlet ${storeId}`, runs: RUNS, goalRatio: GOAL_RATIO });
     native?.close();
 
     // The grouping of the list over the outlet's rows, and the whole SKU load of the state holder.

@@ -27,7 +27,8 @@ const BY_ID: [string, ModuleKey[]][] = [
 // host and their options show "Module not found". Menus 41 and 133 come with
 // the home screen, menu 1 with the attendance screen, menu 72 with the attendance summary, menu 136 with
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
-// lists and the global activities, option 10 with order taking, option 81 with the summary sale.
+// lists and the global activities, option 10 with order taking, option 81 with the summary sale,
+// option 33 with the sales return.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -41,6 +42,7 @@ const ARRIVED: readonly string[] = [
   'menu 129',
   'option 10',
   'option 81',
+  'option 33',
   'the outlet screens',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));

@@ -80,8 +80,8 @@ export function _validationCheck(s: _SalesReturnScreenState): boolean {
   const message = returnCheckMessage({
     quantities: cubit.quantities,
     customFieldValues: cubit.customFieldValues,
-    headerCustomFields: s.hasMandatoryHeaderField ? cubit.headerCustomFields : [],
-    itemCustomFields: s.hasMandatoryItemField ? cubit.itemCustomFields : [],
+    headerCustomFields: cubit.headerCustomFields,
+    itemCustomFields: cubit.itemCustomFields,
     skus: cubit.allGroupedSkus.values().flat(),
     skuLabel: cubit.project?.skusLabel ?? 'SKU',
     text,

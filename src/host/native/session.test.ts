@@ -136,6 +136,10 @@ const rows: MethodRow[] = [
       [1301, 'Active'],
       [1302, 'Active'],
       [1303, 'Active'],
+      // The sales-return area's own.
+      [1501, 'Active'],
+      [1502, 'Active'],
+      [1503, 'Active'],
     ],
     fallback: [],
   },

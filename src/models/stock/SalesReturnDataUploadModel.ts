@@ -78,7 +78,7 @@ export const SalesReturnDataUploadModel = {
   },
   fromJson: (m: JsonMap): SalesReturnDataUploadModel => CODEC.fromJson(m),
   /** Every key with its value as it stands: the codec's writer would put the reading defaults where a save leaves a field unset. */
-  toJson(r: SalesReturnDataUploadModel): JsonObject {
+  toJson: (r: SalesReturnDataUploadModel): JsonObject => {
     const values = r as unknown as Readonly<Record<string, number | string | null>>;
     const out: JsonObject = {};
     for (const f of CODEC.fields) out[f.name] = values[f.name] ?? null;

@@ -134,6 +134,51 @@ describe('summary-sale, sales-return, expiry and visit records', () => {
       customFieldList: [],
     });
     expect(() => SalesReturnDataUploadModel.fromJson({ quantity: 1.5 })).toThrow(/quantity/);
+    expect(() => SalesReturnDataUploadModel.fromJson({ skuId: '7' })).toThrow(/skuId/);
+  });
+
+  it('reads a sales-return line from only its SKU and writes all eighteen keys, unset ones as null', () => {
+    const read = SalesReturnDataUploadModel.fromJson({
+      skuId: 3,
+      gpsAccuracy: 4,
+      customFieldList: [{ fieldId: 9, fieldValue: 'Expired', isMandatory: 1 }],
+    });
+    expect(read).toMatchObject({ quantity: 0, isActive: 1, gpsAccuracy: 4, gpsLocation: '', createdDateTime: null, tickDate: null });
+    expect(read.customFieldList[0]).toMatchObject({ fieldId: 9, fieldValue: 'Expired', mandatory: 1 });
+    const built = SalesReturnDataUploadModel.create({ skuId: 7, storeId: 12, distributorId: 3, quantity: 2 });
+    const json = SalesReturnDataUploadModel.toJson(built);
+    expect(Object.keys(json)).toEqual([
+      'userId',
+      'projectId',
+      'skuId',
+      'storeId',
+      'distributorId',
+      'planId',
+      'quantity',
+      'markForDelete',
+      'isActive',
+      'saleReturnMasterId',
+      'saleReturnSkuMasterId',
+      'createdDateTime',
+      'gpsAccuracy',
+      'gpsLocation',
+      'sentFlag',
+      'serverTableId',
+      'tickDate',
+      'customFieldList',
+    ]);
+    // The host fills what a save leaves unset: it must receive null, not a reading default.
+    expect([json.userId, json.planId, json.gpsAccuracy, json.gpsLocation, json.sentFlag, json.isActive]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      1,
+    ]);
+    expect(SalesReturnDataUploadModel.toString(built)).toBe(
+      'SalesReturnDataUploadModel{userId: null, projectId: null, skuId: 7, storeId: 12, distributorId: 3, quantity: 2}',
+    );
   });
 
   it('reads expiry entries leniently and round-trips all 23 keys', () => {

@@ -1,0 +1,44 @@
+// Reads of a screen beside native SQLite: each read's last query run by both on the same rows,
+// then the whole read into records, printed with the goal of staying within a ratio of native.
+import type { SqlArgs, SqlExecutor } from '../src/database/SqlDatabase';
+import type { BenchContext } from './Benchmark';
+import { interleavedMedians, medianSeconds } from './Benchmark';
+import type { NativeDatabase } from './nativeSqlite';
+import type { Recorded } from './recordedStatements';
+import { aloud } from './standInSession';
+
+export type Read = readonly [label: string, read: () => Promise<readonly unknown[]>];
+
+export async function compareReads(
+  context: BenchContext,
+  o: {
+    readonly db: SqlExecutor;
+    readonly native: NativeDatabase | undefined;
+    readonly take: () => Recorded;
+    readonly reads: readonly Read[];
+    readonly where: string;
+    readonly runs: number;
+    readonly goalRatio: number;
+  },
+): Promise<void> {
+  for (const [label, read] of o.reads) {
+    const records = (await read()).length;
+    // A read may ask for settings first: its last statement is the list itself.
+    const last = o.take().queries.at(-1);
+    if (!last) throw new Error(`the ${label} ran no query`);
+    const { sql, args }: { sql: string; args: SqlArgs } = last;
+    const statement = o.native?.prepare(sql);
+    const [ours, theirs] = await interleavedMedians(o.runs, [
+      async () => void (await o.db.query(sql, args)),
+      () => void statement?.all(...args),
+    ]);
+    const whole = await medianSeconds(o.runs, async () => void (await read()));
+    o.take();
+    aloud(() => {
+      const size = `${o.where}, ${records.toLocaleString('en-US')} records, median of ${o.runs}`;
+      context.compare(`${label}, the query`, ours, o.native && theirs, 'time', size);
+      context.report(`${label}, read into records (ms)`, whole * 1000, 'ms', size);
+      if (o.native) console.log(`  goal: within ${o.goalRatio}× native; ${ours / theirs <= o.goalRatio ? 'met' : 'not met'}`);
+    });
+  }
+}

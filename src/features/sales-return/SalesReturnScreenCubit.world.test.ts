@@ -1,0 +1,201 @@
+// The state holder over the synced world and the simulated host: the load, the distributor
+// switch (one, several, none, the same again, a refused restore, overlapping switches), search
+// and filters with "All", paging, and the save paths.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle, withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import type { SignedInWorld } from '../../../test/fixtureWorld';
+import { Distributor } from '../../models/secondary-sale/Distributor';
+import { SalesReturnRestoreError } from './distributorSwitch';
+import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
+import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
+import { RETURN_DISTRIBUTOR, RETURN_HOST, RETURN_OUTLET, RETURN_PROJECT, returnOutlet, returnWorld } from './salesReturnWorld.fixture';
+
+const sim = withSimulatedHost(RETURN_HOST);
+let w: SignedInWorld;
+
+beforeEach(async () => {
+  captureConsole();
+  w = await returnWorld();
+});
+afterEach(() => w.server.close());
+
+const sku = (projectId: number, n: number) => projectId * 10_000 + n;
+const F = (n: number) => sku(RETURN_PROJECT.focused, n);
+
+async function loaded(storeId: number): Promise<{ cubit: SalesReturnScreenCubit; states: SalesReturnScreenState[] }> {
+  const cubit = new SalesReturnScreenCubit();
+  const states: SalesReturnScreenState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  await cubit.fetchInitialData(await returnOutlet(w, sim, storeId));
+  return { cubit, states };
+}
+
+const byId = (cubit: SalesReturnScreenCubit, id: number) => {
+  const d = cubit.distributors.find((x) => x.distributorId === id);
+  if (!d) throw new Error(`no distributor ${id}`);
+  return d;
+};
+
+const listed = (cubit: SalesReturnScreenCubit) =>
+  [...cubit.groupedSkus.entries()].map(([g, list]) => [g.groupId, g.groupName, list.length]);
+
+describe('the sales-return state holder over the world', { timeout: 30_000 }, () => {
+  it('loads the outlet, then groups nothing until a distributor is applied', async () => {
+    const { cubit, states } = await loaded(RETURN_OUTLET.several);
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    const first = states[1] as SalesReturnScreenLoaded;
+    expect([first.isInitialLoad, first.groupedSkus.size, first.distributor.distributorId, first.isSubmitEnabled]).toEqual([
+      true,
+      0,
+      0,
+      false,
+    ]);
+    expect(cubit.skus).toHaveLength(12);
+    expect(cubit.distributors.map((d) => d.name)).toEqual(['Hampi Agencies', 'Kaveri Distributors', 'Nandi Traders']);
+    expect([cubit.brands[0]?.brandId, cubit.brands[0]?.brandName, cubit.brands.length]).toEqual([-1, 'All', 3]);
+    expect([cubit.headerCustomFields.map((f) => f.fieldLabel), cubit.itemCustomFields.map((f) => f.fieldLabel)]).toEqual([
+      ['Return Note'],
+      ['Return Reason'],
+    ]);
+    expect(cubit.useOutletGrouping).toBe(false);
+  });
+
+  it('applies a distributor with its saved returns: the header as 1, the zero line and the unoffered SKU dropped, Submit enabled', async () => {
+    const { cubit, states } = await loaded(RETURN_OUTLET.several);
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
+    expect(sim.host.callsOf('fetch_old_sales_return')[0]?.args).toEqual({ storeId: String(RETURN_OUTLET.several), distributorId: '7701' });
+    const last = states.at(-1) as SalesReturnScreenLoaded;
+    expect(states.slice(-2).map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    expect([...last.quantities]).toEqual([
+      [-5, 1],
+      [F(1), 4],
+    ]);
+    expect(last.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('Damaged in transit');
+    expect(last.customFieldValues.get(F(1))?.[0]?.fieldValue).toBe('Expired');
+    expect(listed(cubit)).toEqual([
+      [1, 'Focused SKUs', 3],
+      [2, 'Other SKUs', 9],
+    ]);
+    // Recomputed on the switch: the restored lines count, so the flag is not left false.
+    expect([last.isSubmitEnabled, cubit.dataManager.hasChanges]).toEqual([true, false]);
+  });
+
+  it('drops a stale Submit flag and unsaved entries when another distributor, or the same again, is applied', async () => {
+    const { cubit } = await loaded(RETURN_OUTLET.several);
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.nandi));
+    cubit.updateSkuQuantity(F(3), 6);
+    expect(cubit.isSubmitEnabled).toBe(true);
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.hampi));
+    expect([cubit.currentDistributor.name, cubit.isSubmitEnabled, cubit.quantities.size, cubit.dataManager.hasChanges]).toEqual([
+      'Hampi Agencies',
+      false,
+      0,
+      false,
+    ]);
+    // Nothing changed: a save sends nothing and calls no host method.
+    expect(await cubit.saveSalesReturn()).toBe(true);
+    expect(sim.host.callsOf('save_sales_return')).toHaveLength(0);
+
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
+    cubit.updateSkuQuantity(F(1), 9);
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
+    expect(cubit.quantities.get(F(1))).toBe(4);
+  });
+
+  it('keeps the previous distributor and its entries when the restore cannot be read', async () => {
+    const { cubit } = await loaded(RETURN_OUTLET.several);
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
+    cubit.updateSkuQuantity(F(5), 2);
+    sim.host.fail('fetch_old_sales_return', { kind: 'answer', value: '{"not": "a list"}' });
+    await expect(cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.nandi))).rejects.toBeInstanceOf(SalesReturnRestoreError);
+    expect([cubit.currentDistributor.distributorId, cubit.quantities.get(F(5)), cubit.dataManager.hasChanges]).toEqual([
+      RETURN_DISTRIBUTOR.kaveri,
+      2,
+      true,
+    ]);
+    expect((cubit.state as SalesReturnScreenLoaded).distributor.distributorId).toBe(RETURN_DISTRIBUTOR.kaveri);
+  });
+
+  it('applies only the newest of overlapping switches, whatever order the answers come in', async () => {
+    const { cubit } = await loaded(RETURN_OUTLET.several);
+    const answers: (() => void)[] = [];
+    sim.host.handle('fetch_old_sales_return', (a) => {
+      const lines = sim.stores.tx.stock.salesReturns.get(`${a?.storeId as string}|${a?.distributorId as string}`) ?? [];
+      return new Promise<string>((resolve) => answers.push(() => resolve(JSON.stringify(lines))));
+    });
+    const older = cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
+    const newer = cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.nandi));
+    await settle();
+    answers[1]?.();
+    await newer;
+    answers[0]?.();
+    await older;
+    expect([cubit.currentDistributor.distributorId, cubit.quantities.size]).toEqual([RETURN_DISTRIBUTOR.nandi, 0]);
+  });
+
+  it('applies nothing for an id the outlet does not have, and lists every SKU for a user without distributors', async () => {
+    const { cubit } = await loaded(RETURN_OUTLET.none);
+    expect(cubit.distributors).toEqual([]);
+    await cubit.updateDistributor(Distributor.create({ distributorId: 999 }));
+    expect(cubit.currentDistributor.distributorId).toBe(0);
+    expect(sim.host.callsOf('fetch_old_sales_return')[0]?.args).toMatchObject({ distributorId: '0' });
+  });
+
+  it('groups by the outlet groups with the others first, searches and filters, with "All" restricting nothing', async () => {
+    const { cubit } = await loaded(RETURN_OUTLET.grouped);
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.sharavati));
+    expect(listed(cubit)).toEqual([
+      [-1, 'Others', 4],
+      [4, 'Chilled', 5],
+      [8, 'Ambient', 3],
+    ]);
+    const [, , brand] = cubit.brands;
+    cubit.applyFilters(new Set([-1]), new Set(), new Set());
+    expect(listed(cubit).map((g) => g[2])).toEqual([4, 5, 3]);
+    cubit.applyFilters(new Set([brand?.brandId ?? 0]), new Set(), new Set());
+    expect(
+      cubit.groupedSkus
+        .values()
+        .flat()
+        .every((s) => s.brand?.brandId === brand?.brandId),
+    ).toBe(true);
+    expect([cubit.getAppliedFiltersCount(), cubit.isGroupExpanded(4), cubit.isGroupExpanded(8)]).toEqual([1, true, true]);
+    cubit.clearFilters();
+    cubit.searchSkus('  MILK ');
+    expect(cubit.searchQuery).toBe('milk');
+    expect(
+      cubit.groupedSkus
+        .values()
+        .flat()
+        .every((s) => (s.skuName ?? '').toLowerCase().includes('milk')),
+    ).toBe(true);
+    cubit.searchSkus('');
+    expect(listed(cubit).map((g) => g[2])).toEqual([4, 5, 3]);
+  });
+
+  it('saves the changed lines and a deletion line for a cleared saved SKU; a refused save keeps the changes for a retry', async () => {
+    const { cubit } = await loaded(RETURN_OUTLET.several);
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
+    cubit.updateSkuQuantity(F(1), -1);
+    cubit.updateSkuQuantity(F(4), 2.9);
+    cubit.updateSkuCustomField(F(6), []);
+    sim.host.fail('save_sales_return', { kind: 'answer', value: false });
+    expect(await cubit.saveSalesReturn()).toBe(false);
+    expect([cubit.dataManager.hasChanges, cubit.isSubmitEnabled, cubit.quantities.get(F(4))]).toEqual([true, true, 2.9]);
+
+    sim.host.fail('save_sales_return', null);
+    expect(await cubit.saveSalesReturn()).toBe(true);
+    const sent = JSON.parse(sim.host.callsOf('save_sales_return').at(-1)?.args?.salesReturnData as string) as Record<string, unknown>[];
+    expect(sent.map((l) => [l.skuId, l.quantity, l.markForDelete, l.distributorId, l.storeId])).toEqual([
+      [F(4), 2, 0, RETURN_DISTRIBUTOR.kaveri, RETURN_OUTLET.several],
+      [F(1), 0, 1, RETURN_DISTRIBUTOR.kaveri, RETURN_OUTLET.several],
+    ]);
+    expect([sent[1]?.customFieldList, sent[0]?.userId, sent[0]?.gpsAccuracy]).toEqual([[], null, null]);
+    // The host now holds the header line and SKU 4 only; a second save has nothing to send.
+    const held = sim.stores.tx.stock.salesReturns.get(`${RETURN_OUTLET.several}|${RETURN_DISTRIBUTOR.kaveri}`) ?? [];
+    expect(held.map((l) => l.skuId)).toEqual([-5, F(2), 15_019_999, F(4)]);
+    expect(await cubit.saveSalesReturn()).toBe(true);
+    expect(sim.host.callsOf('save_sales_return')).toHaveLength(2);
+  });
+});
