@@ -1,8 +1,9 @@
-// The sales-return screen in Chromium on the large world's bulk outlet (3,000 SKUs, one
-// distributor with 40 saved lines): the opening and a distributor switch (restore and regrouping)
-// to the painted list with the host at 5 ms a call; per keystroke in the search box, the time from
-// the key to the end of the painted frame at full speed and at 4× CPU throttling; the frames while
-// the whole list scrolls; and a save to its success alert with the main-thread tasks over 50 ms.
+// The sales-return screen in Chromium on the large world's bulk outlet (3,000 SKUs in 20 outlet
+// groups and the others, one distributor with 40 saved lines): the opening and a distributor
+// switch (restore and regrouping) to the painted list with the host at 5 ms a call; per keystroke
+// in the search box, the time from the key to the end of the painted frame at full speed and at 4×
+// CPU throttling; the frames while the whole list scrolls; and a save to its success alert with
+// the main-thread tasks over 50 ms.
 import { RETURN_PROJECT, RETURN_USER_ID } from '../sim/fixtures/salesReturns';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/salesReturn';
@@ -57,7 +58,7 @@ export const benchmark: Benchmark = {
       }
 
       const frames = await page.evaluate(() => window.salesReturnHarness.scroll(240, 120));
-      const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, every row of the group listed`;
+      const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, every group open and whole`;
       report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
       report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
       report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);

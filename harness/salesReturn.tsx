@@ -1,6 +1,6 @@
 // A page for the sales-return benchmark: one sync fills the browser database for the return
 // taker of the large world, then the real screen opens on the bulk outlet (3,000 SKUs, one
-// distributor holding 40 saved lines). `window.salesReturnHarness` times the opening and a
+// distributor holding 40 saved lines, 20 outlet groups). `window.salesReturnHarness` times the opening and a
 // distributor switch (restore and regrouping) to the painted list, records each keystroke of the
 // search to its painted frame, scrolls the whole list and times a save to its success alert.
 import { BlocProvider } from '../src/core/bloc';
@@ -27,7 +27,7 @@ export interface SalesReturnHarness {
   switchDistributor(hostMs: number): Promise<number>;
   close(): Promise<void>;
   readonly paint: PaintWindow;
-  /** Lists every SKU of the others group, then scrolls the list. */
+  /** Opens every group with all its rows, then scrolls the list. */
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
   /** Types a quantity, taps Submit and answers the milliseconds to the success alert and the long tasks meanwhile. */
   save(): Promise<{ ms: number; longTasks: number[] }>;
@@ -100,10 +100,13 @@ window.salesReturnHarness = {
   async scroll(frames, stepPx) {
     const held = cubit;
     if (!held) throw new Error('open the screen first');
-    // Every row of the others group listed, as after enough show-more taps.
-    held.setGroupItemsToShow(2, 3000);
-    if (!held.isGroupExpanded(2)) held.toggleGroupExpansion(2);
-    else held._emitCurrentLoadedState();
+    // Every group open and whole, as after enough show-more taps.
+    for (const group of held.groupedSkus.keys()) {
+      const id = group.groupId ?? 0;
+      held.expandedGroups.set(id, true);
+      held.setGroupItemsToShow(id, 3000);
+    }
+    held._emitCurrentLoadedState();
     await until(() => listRows() > 10);
     await new Promise((r) => setTimeout(r, 300));
     const list = document.querySelector<HTMLElement>(LIST);

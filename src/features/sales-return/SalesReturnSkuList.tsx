@@ -45,7 +45,10 @@ const redrawOf = new WeakMap<_SalesReturnScreenState, () => void>();
 function controllerFor(s: _SalesReturnScreenState, groupId: number, expanded: boolean): GroupAnimationController {
   let c = s.groupAnimationControllers.get(groupId);
   if (!c) {
-    c = new GroupAnimationController(() => redrawOf.get(s)?.());
+    // A closed tile's rows leave the list; an opened one's stay as they are until the next redraw.
+    c = new GroupAnimationController((end) => {
+      if (end === 'dismissed') redrawOf.get(s)?.();
+    });
     if (expanded) c.openAtOnce();
     s.groupAnimationControllers.set(groupId, c);
   }

@@ -9,8 +9,8 @@ export class GroupAnimationController {
   private current: AnimationStatus = 'dismissed';
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  /** `onSettled` is told when a movement ends (never while a page draws). */
-  constructor(private readonly onSettled: () => void = () => undefined) {}
+  /** `onSettled` is told where a movement ended (never while a page draws). */
+  constructor(private readonly onSettled: (status: AnimationStatus) => void = () => undefined) {}
 
   get status(): AnimationStatus {
     return this.current;
@@ -52,7 +52,7 @@ export class GroupAnimationController {
     this.timer = setTimeout(() => {
       this.timer = null;
       this.current = end;
-      this.onSettled();
+      this.onSettled(end);
     }, GROUP_ANIMATION_MS);
   }
 
