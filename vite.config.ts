@@ -169,6 +169,7 @@ export default defineConfig(({ mode }) => ({
             questionnaire: 'harness/questionnaire.html',
             activityHome: 'harness/activityHome.html',
             summarySale: 'harness/summarySale.html',
+            salesReturn: 'harness/salesReturn.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

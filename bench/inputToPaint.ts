@@ -1,7 +1,7 @@
 // The figures of a screen benchmark, as a user feels them: input to the end of the painted
 // frame (harness/paintTiming.ts records them in the page), at full speed and at 4× CPU
 // throttling as on a mid-range handset, with the long tasks seen while the inputs ran.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { PaintWindow } from '../harness/paintTiming';
 import { median, type BenchContext } from './Benchmark';
 
@@ -39,4 +39,12 @@ export function reportPaint(report: BenchContext['report'], what: string, figure
   report(`${what}, worst`, Math.max(...times), 'ms', size);
   const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   report(`${what}, long tasks over 50 ms`, longTasks.length, `tasks, longest ${longest.toFixed(0)} ms`, size);
+}
+
+/** Types `text` into `box` and deletes it again, a key at a time with a pause of 300 ms after each. */
+export async function typeAndDelete(page: Page, box: Locator, text: string): Promise<void> {
+  for (const key of [...text, ...[...text].map(() => 'Backspace')]) {
+    await box.press(key);
+    await page.waitForTimeout(300);
+  }
 }

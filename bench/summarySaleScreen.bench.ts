@@ -3,25 +3,17 @@
 // call; per keystroke in the search box, the time from the key to the end of the painted frame at
 // full speed and at 4× CPU throttling; the frames while the whole list scrolls; and Submit to the
 // norms dialog with the main-thread tasks over 50 ms seen meanwhile.
-import type { Locator, Page } from 'playwright-core';
 import { SUMMARY_PROJECT, SUMMARY_USER_ID } from '../sim/fixtures/summarySales';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/summarySale';
 import type { Benchmark } from './Benchmark';
 import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = [2, 5] as const;
 const OPENINGS = 3;
 const SEARCH_TARGET = '≤ 16 ms median at full CPU';
-
-async function typeKeys(page: Page, search: Locator, text: string): Promise<void> {
-  for (const key of [...text, ...[...text].map(() => 'Backspace')]) {
-    await search.press(key);
-    await page.waitForTimeout(300);
-  }
-}
 
 export const benchmark: Benchmark = {
   name: 'Summary-sale screen, open, search, scroll and Submit (Chromium, large world, 3,000 SKUs)',
@@ -50,7 +42,7 @@ export const benchmark: Benchmark = {
       const text = 'oats 2';
       const read = () => ({ times: window.summarySaleHarness.paint.times, longTasks: window.summarySaleHarness.paint.longTasks });
       for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, search, text)));
+        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, search, text)));
         reportPaint(
           report,
           'search key to painted list',

@@ -106,3 +106,15 @@ export function beginOnTimer(recorder: PaintRecorder, delay: number): typeof win
   }) as typeof window.setTimeout;
   return plainSetTimeout;
 }
+
+/** The time after the next frame has painted. */
+export const nextFrame = (): Promise<number> =>
+  new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+
+/** Checks once a frame until `ready` holds; answers the time after the frame that follows. */
+export async function until(ready: () => boolean): Promise<number> {
+  for (;;) {
+    if (ready()) return nextFrame();
+    await new Promise((r) => requestAnimationFrame(r));
+  }
+}

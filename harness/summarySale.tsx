@@ -3,23 +3,16 @@
 // by the simulated host). `window.summarySaleHarness` times the opening from the push to the
 // painted list, records each keystroke of the search to its painted frame, scrolls the list and
 // times Submit to the norms dialog.
-import { createRoot, type Root } from 'react-dom/client';
-import { wireHost } from '../src/app/wireHost';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
-import { DBProvider } from '../src/database/DBProvider';
-import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { TableStores } from '../src/database/tables/TableStores';
 import { SummarySaleScreen } from '../src/features/summary-sale/SummarySaleScreen';
-import { SyncService } from '../src/networking/SyncService';
 import { navigatorKey } from '../src/ui/routeNames';
 import { SUMMARY_OUTLET, SUMMARY_PROJECT } from '../sim/fixtures/summarySaleGroups';
-import { createWorld } from '../sim/fixtures/world';
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
-import { installPageServices, renderPage } from './formPage';
-import { longTaskRecorder, paintRecorder, type PaintWindow } from './paintTiming';
+import { longTaskRecorder, nextFrame, paintRecorder, until, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
-import { signIn, type StandInSession } from './session';
+import type { StandInSession } from './session';
+import { mountHome, syncedLargeWorld } from './syncedPage';
 
 export const SKU_LIST_LABEL = 'SKUs';
 
@@ -47,29 +40,14 @@ document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), tr
 const longTasks = longTaskRecorder();
 
 let host: SimulatedHost | null = null;
-let root: Root | null = null;
-
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
-
-async function until(ready: () => boolean): Promise<number> {
-  for (;;) {
-    if (ready()) return nextFrame();
-    await new Promise((r) => requestAnimationFrame(r));
-  }
-}
 
 const listRows = () => document.querySelectorAll(`[role="list"][aria-label="${SKU_LIST_LABEL}"] [role="listitem"]`).length;
 
 window.summarySaleHarness = {
   async setUp(session) {
-    await signIn(session);
-    await installPageServices();
-    const simulated = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
-    host = simulated.host;
-    wireHost(host);
-    DBProvider.configure({ open: () => openBrowserDatabase('summary-sale-bench.db'), print: () => undefined });
-    const db = await DBProvider.db.database;
-    const outcome = await SyncService.runDataSync();
+    const synced = await syncedLargeWorld(session, 'summary-sale-bench.db');
+    host = synced.host;
+    const { db, outcome } = synced;
     // A norm on every SKU of the outlet: Submit with one quantity meets the norms dialog.
     await db.execute('DELETE FROM TableSkuTertiaryNorm WHERE store_id = ?', [SUMMARY_OUTLET.bulk]);
     await db.execute(
@@ -78,12 +56,8 @@ window.summarySaleHarness = {
       [SUMMARY_OUTLET.bulk, SUMMARY_PROJECT.bulk],
     );
     const rows = await db.query('SELECT COUNT(*) AS n FROM TableSKu WHERE project_id = ?', [SUMMARY_PROJECT.bulk]);
-    const el = document.getElementById('root');
-    if (!el) throw new Error('the page has no root');
-    root = createRoot(el);
-    renderPage(root, () => <p>home</p>);
-    await nextFrame();
-    return { outcome: outcome.kind, skus: Number(rows[0]?.n ?? 0) };
+    await mountHome();
+    return { outcome, skus: Number(rows[0]?.n ?? 0) };
   },
   async open(hostMs) {
     if (!host) throw new Error('set up the harness first');

@@ -20,7 +20,8 @@ import { _selectDistributorDropdown, reactToInitialState } from './distributorCh
 import { _buildSearchBarAndContainer } from './returnSearchBar';
 import { _handleBackButton, _submitButton, headerInformationButton } from './returnSubmit';
 import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
-import { PAGE_PARTS, type SalesReturnPageParts } from './salesReturnPageParts';
+import type { SalesReturnPageParts } from './salesReturnPageParts';
+import { SKU_LIST_PARTS } from './SalesReturnSkuList';
 import { createSalesReturnScreenState, disposeSalesReturnScreenState, type _SalesReturnScreenState } from './salesReturnScreenState';
 import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
 
@@ -74,7 +75,7 @@ export function SalesReturnScreen(props: SalesReturnScreenProps): ReactNode {
   const cubit = useCubit(SalesReturnScreenCubit);
   const state = useStateOf(cubit);
   const s = useScreenState(props, cubit);
-  const parts = props.parts ?? PAGE_PARTS;
+  const parts = props.parts ?? SKU_LIST_PARTS;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -7,13 +7,11 @@ import type { Distributor } from '../../models/secondary-sale/Distributor';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
+import type { GroupAnimationController } from './groupAnimation';
 import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 
 /** A group tile's opening, kept per group id for the life of the screen. */
-export interface GroupAnimationController {
-  /** 0 closed, 1 open. */
-  value: number;
-}
+export type { GroupAnimationController };
 
 export interface _SalesReturnScreenState {
   readonly storeDetail: StoreDetail;
@@ -92,5 +90,6 @@ export function disposeSalesReturnScreenState(s: _SalesReturnScreenState): void 
   }
   s.skuFocusNodes.clear();
   s.orderedFocusNodes = [];
+  for (const c of s.groupAnimationControllers.values()) c.dispose();
   s.groupAnimationControllers.clear();
 }

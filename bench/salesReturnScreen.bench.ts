@@ -1,0 +1,78 @@
+// The sales-return screen in Chromium on the large world's bulk outlet (3,000 SKUs in 20 outlet
+// groups and the others, one distributor with 40 saved lines): the opening and a distributor
+// switch (restore and regrouping) to the painted list with the host at 5 ms a call; per keystroke
+// in the search box, the time from the key to the end of the painted frame at full speed and at 4×
+// CPU throttling; the frames while the whole list scrolls; and a save to its success alert with
+// the main-thread tasks over 50 ms.
+import { RETURN_PROJECT, RETURN_USER_ID } from '../sim/fixtures/salesReturns';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/salesReturn';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const HOST_MS = 5;
+const RUNS = 3;
+
+export const benchmark: Benchmark = {
+  name: 'Sales-return screen, open, distributor switch, search, scroll and save (Chromium, large world, 3,000 SKUs)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, RETURN_USER_ID);
+    if (!user) throw new Error('the large world lacks the return taker');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/salesReturn.html', world);
+    try {
+      page.on('console', () => undefined);
+      const ready = await page.evaluate((s) => window.salesReturnHarness.setUp(s), harnessSession(server, user, RETURN_PROJECT.bulk));
+      if (ready.outcome !== 'done') throw new Error(`the sync ended ${ready.outcome}`);
+      const size = `${ready.skus.toLocaleString('en-US')} SKUs`;
+      const opens: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        opens.push(await page.evaluate((m) => window.salesReturnHarness.open(m), HOST_MS));
+        await page.evaluate(() => window.salesReturnHarness.close());
+      }
+      report('open to painted list, median', median(opens), 'ms', `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings`);
+
+      await page.evaluate(() => window.salesReturnHarness.open(0));
+      const switches: number[] = [];
+      for (let i = 0; i < RUNS; i++) switches.push(await page.evaluate((m) => window.salesReturnHarness.switchDistributor(m), HOST_MS));
+      report(
+        'distributor switch to painted list, median',
+        median(switches),
+        'ms',
+        `${size}, 40 saved lines restored, host at ${HOST_MS} ms a call; target 300 ms`,
+      );
+
+      const search = page.getByRole('textbox', { name: 'Search' });
+      const text = 'bun 2';
+      const read = () => ({ times: window.salesReturnHarness.paint.times, longTasks: window.salesReturnHarness.paint.longTasks });
+      for (const rate of CPU_SLOWDOWNS) {
+        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, search, text)));
+        reportPaint(
+          report,
+          'search key to painted list',
+          figures,
+          `${figures.times.length} keystrokes over ${size} ("${text}" typed and deleted), ${cpuLabel(rate)}; target ≤ 16 ms median at full CPU`,
+        );
+      }
+
+      const frames = await page.evaluate(() => window.salesReturnHarness.scroll(240, 120));
+      const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, every group open and whole`;
+      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
+      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
+      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+
+      const saved = await page.evaluate(() => window.salesReturnHarness.save());
+      report('Submit to the success alert', saved.ms, 'ms', `${size}, one line changed`);
+      report(
+        'save, longest main-thread task',
+        Math.max(0, ...saved.longTasks),
+        'ms',
+        `${size}; ${saved.longTasks.length} tasks over 50 ms; target none`,
+      );
+    } finally {
+      await server.close();
+    }
+  },
+};

@@ -1,0 +1,276 @@
+// The scrolling part of the sales-return screen: the listed groups as tiles with their rows,
+// paged by 50, or one flat list, or the empty-result view, all on one virtual list so that an
+// outlet of thousands of SKUs draws only the rows in view. Rows keep their working state while
+// they are out of the page, until the list itself goes.
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { logger } from '../../core/logger';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import { Colors } from '../../ui/colors';
+import { FilterAltOffIcon, SearchOffIcon } from '../../ui/icons';
+import { urbanist } from '../../ui/textStyles';
+import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
+import { _focusNextField, _initializeFocusNodes } from './focusTraversal';
+import { GroupAnimationController, GROUP_ANIMATION_MS, type AnimationStatus } from './groupAnimation';
+import { _openCustomFieldDialog } from './returnSubmit';
+import type { SalesReturnPageParts } from './salesReturnPageParts';
+import type { _SalesReturnScreenState } from './salesReturnScreenState';
+import { SalesReturnScreenLoaded } from './salesReturnState';
+import { SingleSkuSalesReturn } from './SingleSkuSalesReturn';
+import { LineStates } from './singleSkuState';
+import { groupIdOf, skuListRows, type ListGroup, type SkuListRow } from './skuListRows';
+
+const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+
+// A tile's rows fold open and shut by its controller's movement; a plain style on the same element
+// while still, so a settled row costs nothing and never draws again for it.
+const MOVES = `
+@keyframes sales-return-open { from { max-height: 0; opacity: 0 } to { max-height: 160px; opacity: 1 } }
+@keyframes sales-return-fold { from { max-height: 160px; opacity: 1 } to { max-height: 0; opacity: 0 } }`;
+const EASE = `${GROUP_ANIMATION_MS}ms ease-in-out both`;
+const MOVING: Record<AnimationStatus, CSSProperties> = {
+  forward: { overflow: 'hidden', animation: `sales-return-open ${EASE}` },
+  reverse: { overflow: 'hidden', animation: `sales-return-fold ${EASE}` },
+  completed: {},
+  dismissed: {},
+};
+
+const ROW_HEIGHT = 68;
+const HEADER_HEIGHT = 48;
+const rowLine = { minHeight: HEADER_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' } as const;
+
+// The list of each screen tells its controllers whom to redraw when a tile has moved.
+const redrawOf = new WeakMap<_SalesReturnScreenState, () => void>();
+
+function controllerFor(s: _SalesReturnScreenState, groupId: number, expanded: boolean): GroupAnimationController {
+  let c = s.groupAnimationControllers.get(groupId);
+  if (!c) {
+    // A closed tile's rows leave the list; an opened one's stay as they are until the next redraw.
+    c = new GroupAnimationController((end) => {
+      if (end === 'dismissed') redrawOf.get(s)?.();
+    });
+    if (expanded) c.openAtOnce();
+    s.groupAnimationControllers.set(groupId, c);
+  }
+  if (expanded) c.forward();
+  else c.reverse();
+  return c;
+}
+
+/** The rows drawn now: tiles move towards their group's expansion as they are built. */
+export function currentRows(s: _SalesReturnScreenState, state: SalesReturnScreenLoaded): SkuListRow[] {
+  const cubit = s.salesReturnScreenCubit;
+  return skuListRows(
+    state.groupedSkus,
+    {
+      isGroupExpanded: (id) => cubit.isGroupExpanded(id),
+      getGroupItemsToShow: (id) => cubit.getGroupItemsToShow(id),
+      isRevealed: (id) => controllerFor(s, id, cubit.isGroupExpanded(id)).isRevealed,
+    },
+    { searchText: s.searchController.text, appliedFiltersCount: s.appliedFiltersCount },
+  );
+}
+
+export function unitsHeader(): ReactNode {
+  return (
+    <div style={{ ...rowLine, justifyContent: 'flex-end' }}>
+      <span style={urbanist(Colors.heading, 13, 700)}>{text('units')}</span>
+    </div>
+  );
+}
+
+export function _buildShowMoreButton(s: _SalesReturnScreenState, groupId: number): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={() => s.salesReturnScreenCubit.showMoreItemsInGroup(groupId)}
+      style={{ ...rowLine, width: '100%', justifyContent: 'center', border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      <img src="lib/images/load_more_icon.png" alt="" width={18} height={18} />
+      <span style={urbanist(Colors.themeBlue, 14, 700)}>{text('load_more_sku')}</span>
+    </button>
+  );
+}
+
+// Drawn plainly: a header draws again with every keystroke of a search.
+const plusOrMinus = (expanded: boolean): ReactNode => (
+  <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" data-icon={expanded ? 'remove' : 'add'} fill={Colors.themeBlue}>
+    <path d={expanded ? 'M19 13H5v-2h14v2z' : 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z'} />
+  </svg>
+);
+
+export function _buildGroupExpansionTile(s: _SalesReturnScreenState, group: ListGroup, expanded: boolean): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-expanded={expanded}
+      onClick={() => s.salesReturnScreenCubit.toggleGroupExpansion(groupIdOf(group))}
+      style={{
+        ...rowLine,
+        width: '100%',
+        border: 'none',
+        borderBottom: expanded ? `1px solid ${Colors.divider}` : 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {plusOrMinus(expanded)}
+      <span style={{ ...urbanist(Colors.darkText, 14, 700), flex: 1, textAlign: 'left' }}>{group.groupName ?? text('unknown_group')}</span>
+      <span style={urbanist(Colors.heading, 13, 700)}>{text('units')}</span>
+    </button>
+  );
+}
+
+export function emptyResultView(searching: boolean): ReactNode {
+  const Icon = searching ? SearchOffIcon : FilterAltOffIcon;
+  return (
+    <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '48px 16px' }}>
+      <Icon sx={{ color: Colors.fieldGrey, fontSize: 64 }} />
+      <span style={urbanist(Colors.darkText, 16, 700)}>{text('no_skus_found')}</span>
+      <span style={urbanist(Colors.heading, 13, 500)}>{text(searching ? 'try_different_keywords' : 'try_adjusting_filters')}</span>
+    </div>
+  );
+}
+
+interface ItemContext {
+  readonly s: _SalesReturnScreenState;
+  readonly state: SalesReturnScreenLoaded;
+  readonly lines: LineStates;
+  readonly reveal: (skuId: number) => void;
+}
+
+/** One line with the state holder's data and callbacks. */
+export function _buildSkuItem(c: ItemContext, sku: TblSku, groupId: number): ReactNode {
+  const { s, state } = c;
+  const cubit = s.salesReturnScreenCubit;
+  const id = sku.skuId ?? 0;
+  return (
+    <SingleSkuSalesReturn
+      key={`sku_${id}`}
+      keepAlive={c.lines}
+      keepAliveKey={`${groupId}/sku_${id}`}
+      sku={sku}
+      onQuantityChanged={(skuId, quantity) => cubit.updateSkuQuantity(skuId, quantity)}
+      onCustomFieldTap={() => {
+        _openCustomFieldDialog(s, id, cubit.itemCustomFields, (skuId, values) => cubit.updateSkuCustomField(skuId, values)).catch(
+          (e: unknown) => logger.warn('item fields:', e instanceof Error ? e.message : String(e)),
+        );
+      }}
+      focusNode={s.skuFocusNodes.get(id)}
+      onNextField={() => _focusNextField(s, id, c.reveal)}
+      project={cubit.project}
+      hasCustomFieldValues={(state.customFieldValues.get(id)?.length ?? 0) > 0}
+      quantity={state.quantities.get(id)}
+      showImage={cubit.hasSkuImages}
+      itemCustomFields={cubit.itemCustomFields}
+      customFieldValues={state.customFieldValues}
+    />
+  );
+}
+
+function itemKey(r: SkuListRow | undefined): string {
+  if (!r) return 'none';
+  switch (r.kind) {
+    case 'sku':
+      return `sku:${r.key}`;
+    case 'header':
+      return `header:${groupIdOf(r.group)}:${r.group.groupName ?? ''}`;
+    case 'more':
+      return `more:${r.groupId}`;
+    default:
+      return r.kind;
+  }
+}
+
+function renderRow(c: ItemContext, row: SkuListRow): ReactNode {
+  switch (row.kind) {
+    case 'units':
+      return unitsHeader();
+    case 'empty':
+      return emptyResultView(row.searching);
+    case 'more':
+      return _buildShowMoreButton(c.s, row.groupId);
+    case 'header':
+      return _buildGroupExpansionTile(c.s, row.group, row.expanded);
+    case 'sku': {
+      const status = row.inTile ? (c.s.groupAnimationControllers.get(row.groupId)?.status ?? 'completed') : 'completed';
+      return (
+        <div data-moving={status} style={MOVING[status]}>
+          <div style={{ padding: '3px 8px' }}>{_buildSkuItem(c, row.sku, row.groupId)}</div>
+        </div>
+      );
+    }
+  }
+}
+
+/** The list of the listed groups (flat or in tiles), or the empty-result view. */
+export function SalesReturnSkuList({
+  s,
+  state,
+  height,
+}: {
+  readonly s: _SalesReturnScreenState;
+  readonly state: SalesReturnScreenLoaded;
+  /** Fixed by pages without a layout of their own; else the list fills its box. */
+  readonly height?: number;
+}): ReactNode {
+  const [lines] = useState(() => new LineStates());
+  const [settled, setSettled] = useState(0);
+  const handle = useRef<VirtualListHandle>(null);
+  useEffect(() => {
+    redrawOf.set(s, () => setSettled((n) => n + 1));
+    return () => {
+      redrawOf.delete(s);
+      lines.dispose();
+    };
+  }, [s, lines]);
+  const rows = currentRows(s, state);
+  // Reads the state of the moment: a row keeps the callbacks it was first drawn with.
+  const reveal = useCallback(
+    (skuId: number) => {
+      const now = s.salesReturnScreenCubit.state;
+      if (!(now instanceof SalesReturnScreenLoaded)) return;
+      const index = currentRows(s, now).findIndex((r) => r.kind === 'sku' && r.sku.skuId === skuId);
+      if (index >= 0) handle.current?.scrollToIndex(index);
+    },
+    [s],
+  );
+  const renderItem = useCallback(
+    (index: number): ReactNode => {
+      const row = rows[index];
+      return row ? renderRow({ s, state, lines, reveal }, row) : null;
+    },
+    // `rows` is made afresh with each state and each settled movement.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, settled, s, lines, reveal],
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const estimate = useCallback((i: number) => (rows[i]?.kind === 'sku' ? ROW_HEIGHT : HEADER_HEIGHT), [state, settled]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const getKey = useCallback((i: number) => itemKey(rows[i]), [state, settled]);
+  return (
+    <>
+      <style>{MOVES}</style>
+      <VirtualList
+        aria-label="SKUs"
+        handle={handle}
+        height={height}
+        count={rows.length}
+        overscan={4}
+        estimateSize={estimate}
+        getItemKey={getKey}
+        renderItem={renderItem}
+      />
+    </>
+  );
+}
+
+export const _buildGroupedSkuList = (s: _SalesReturnScreenState, state: SalesReturnScreenLoaded): ReactNode => (
+  <SalesReturnSkuList s={s} state={state} />
+);
+
+/** What the screen's slot draws and tells. */
+export const SKU_LIST_PARTS: SalesReturnPageParts = {
+  skuList: _buildGroupedSkuList,
+  onGroupsListed: (s, state) => _initializeFocusNodes(s, state.groupedSkus),
+};

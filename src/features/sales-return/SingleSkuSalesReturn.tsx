@@ -1,0 +1,162 @@
+// One line of the sales-return list: picture, name (a tap shows the product details), the
+// quantity field, the reason button of the SKU's custom fields and the line's message.
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import { Colors } from '../../ui/colors';
+import { CommonHelper } from '../../ui/CommonHelper';
+import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
+import { ellipsis, urbanist } from '../../ui/textStyles';
+import { ALERT_RED, FIELD_BLUE, isPositive, reasonButtonLook } from './lineRules';
+import { _showProductInfo } from './productDetails';
+import { _SingleSkuSalesReturnState, type LineStates, type SingleSkuSalesReturnProps } from './singleSkuState';
+
+export type { SingleSkuSalesReturnProps } from './singleSkuState';
+
+const digitsOnly = (text: string): string => text.replace(/\D+/g, '');
+
+export function _buildProductImage(sku: TblSku): ReactNode {
+  const image = sku.skuImage ?? '';
+  const box = { width: 60, height: 60, flexShrink: 0, border: `1px solid ${FIELD_BLUE}`, borderRadius: 6, overflow: 'hidden' };
+  if (image === '') return <img src={NO_IMAGE_PREVIEW} alt="" style={{ ...box, objectFit: 'cover' }} />;
+  return (
+    <button
+      type="button"
+      aria-label={`Picture of ${sku.skuName ?? 'N/A'}`}
+      onClick={() => void CommonHelper.openImagePreview(image)}
+      style={{ ...box, padding: 0, background: 'none', cursor: 'pointer' }}
+    >
+      {ImageHelper.loadCachedNetworkImage(image, { width: 60, height: 60, fit: 'cover' })}
+    </button>
+  );
+}
+
+/** The row's working state: the list's kept one when it hands a store, else the row's own. */
+function useLineState(props: SingleSkuSalesReturnProps, keepAlive: LineStates | undefined, key: string): _SingleSkuSalesReturnState {
+  const [own] = useState(() => (keepAlive ? null : new _SingleSkuSalesReturnState(props)));
+  const state = own ?? (keepAlive as LineStates).obtain(key, props);
+  useLayoutEffect(() => {
+    if (state.widget !== props) state.didUpdateWidget(props);
+  });
+  useEffect(() => (own ? () => own.dispose() : undefined), [own]);
+  return state;
+}
+
+type LineProps = SingleSkuSalesReturnProps & { readonly keepAlive?: LineStates; readonly keepAliveKey?: string };
+
+function LineRow(props: LineProps): ReactNode {
+  const { keepAlive, keepAliveKey, ...widget } = props;
+  const st = useLineState(widget, keepAlive, keepAliveKey ?? `sku_${String(widget.sku.skuId ?? 0)}`);
+  // One subscription for all the row shows: its text, its message and its own fields.
+  useSyncExternalStore(st.subscribe, st.getVersion, st.getVersion);
+  const text = st._quantityController.text;
+  const message = st._errorNotifier.value;
+  const node = st._quantityFocusNode;
+  const hasValues = st._hasCustomFieldValues;
+  const { sku } = widget;
+  const name = sku.skuName ?? 'N/A';
+  const row = useRef<HTMLDivElement | null>(null);
+  useEffect(() => st.bindRow(() => row.current), [st]);
+
+  const enabled = isPositive(text);
+  const mandatory = st._mandatoryMessage;
+  const look = reasonButtonLook(enabled, message === mandatory, hasValues);
+  return (
+    <div
+      ref={row}
+      data-sku={sku.skuId ?? 0}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 8,
+        border: `1px solid ${Colors.divider}`,
+        borderRadius: 8,
+        background: Colors.white,
+      }}
+    >
+      {widget.showImage && _buildProductImage(sku)}
+      <div
+        role="button"
+        tabIndex={-1}
+        onClick={() => void _showProductInfo(sku, widget.project)}
+        style={{ flex: 1, minWidth: 0, minHeight: 35, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <span style={{ ...urbanist(Colors.heading, 12, 700), ...ellipsis(2) }}>{name}</span>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div style={{ display: 'flex', gap: 6 }}>
+          <input
+            aria-label={`Quantity of ${name}`}
+            value={text}
+            inputMode="numeric"
+            enterKeyHint="next"
+            ref={(el) => {
+              st.bindField(el);
+              node.attach(el);
+            }}
+            onFocus={() => node.setFocused(true)}
+            onBlur={() => node.setFocused(false)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              st.onSubmitted();
+            }}
+            onChange={(e) => st._handleQuantityChange(digitsOnly(e.target.value))}
+            style={{
+              width: 70,
+              height: 35,
+              boxSizing: 'border-box',
+              textAlign: 'center',
+              background: Colors.white,
+              border: `1px solid ${message !== null && message !== mandatory ? ALERT_RED : FIELD_BLUE}`,
+              borderRadius: 6,
+              ...urbanist(Colors.darkText, 14, 600),
+            }}
+          />
+          {widget.itemCustomFields.length > 0 && (
+            <button
+              type="button"
+              aria-disabled={!enabled}
+              data-colour={look.border}
+              onClick={() => enabled && widget.onCustomFieldTap()}
+              style={{
+                height: 35,
+                padding: '0 8px',
+                background: Colors.white,
+                border: `1px solid ${look.border}`,
+                borderRadius: 6,
+                cursor: enabled ? 'pointer' : 'default',
+                ...urbanist(look.label, 10, 600),
+              }}
+            >
+              {TranslationsUtil.translationsUtil.text('reason_btn_text')}
+            </button>
+          )}
+        </div>
+        {message !== null && <span style={{ width: 138, ...urbanist(Colors.red, 10, 500), ...ellipsis(2) }}>{message}</span>}
+      </div>
+    </div>
+  );
+}
+
+// The list hands new callbacks and a new value map with every state; a row draws again only when
+// what it shows can differ: its own values, not the map around them.
+function sameLine(a: LineProps, b: LineProps): boolean {
+  const id = b.sku.skuId ?? 0;
+  return (
+    a.sku === b.sku &&
+    a.quantity === b.quantity &&
+    a.hasCustomFieldValues === b.hasCustomFieldValues &&
+    a.focusNode === b.focusNode &&
+    a.showImage === b.showImage &&
+    a.itemCustomFields === b.itemCustomFields &&
+    a.project === b.project &&
+    a.keepAlive === b.keepAlive &&
+    a.keepAliveKey === b.keepAliveKey &&
+    a.customFieldValues?.get(id) === b.customFieldValues?.get(id)
+  );
+}
+
+/** `keepAlive` holds the row's state (under `keepAliveKey`, "sku_" and the id by default) while the row is out of the page. */
+export const SingleSkuSalesReturn = memo(LineRow, sameLine);
