@@ -1,20 +1,13 @@
 // The summary sale's SKU list rows: the shared grouped list, where a group without a count shows a
 // first page.
-import type { TblSku } from '../../models/catalogue/TblSku';
-import { groupedSkuRows, type SkuGroupPair, type SkuListRow } from '../../ui/sku-list/groupedSkuRows';
+import { groupedSkuRows, type GroupedSkuInput, type SkuListRow } from '../../ui/sku-list/groupedSkuRows';
 import { GROUP_PAGE } from './summarySaleKeys';
 
 export type { SkuListRow } from '../../ui/sku-list/groupedSkuRows';
 
-export interface SkuListInput {
-  readonly displayedSkuList: readonly TblSku[];
-  /** The project's storeSKUGroupingFlag: 1 arranges the list by the outlet's groups. */
-  readonly storeSKUGroupingFlag: number | null;
-  readonly skuGroupMapping: readonly SkuGroupPair[];
-  readonly groupExpanded: ReadonlyMap<string, boolean>;
+export type SkuListInput = Omit<GroupedSkuInput, 'shownCounts' | 'missingCount'> & {
   readonly groupVisibleCount: ReadonlyMap<string, number>;
-  readonly showAllSku: boolean;
-}
+};
 
 /** The rows the list draws from the listed SKUs. */
 export function skuListRows(i: SkuListInput): SkuListRow[] {
