@@ -16,8 +16,11 @@ export interface SkuGroupPair {
 export type SkuListRow =
   | { readonly kind: 'unit' }
   | { readonly kind: 'header'; readonly groupId: string; readonly open: boolean }
-  /** `index` is the row's position in its group or flat list; `groupId` is "" in a flat list. */
-  | { readonly kind: 'sku'; readonly sku: TblSku; readonly index: number; readonly groupId: string }
+  /**
+   * `index` is the row's position in its group or flat list, of `size` SKUs there (shown or not);
+   * `groupId` is "" in a flat list.
+   */
+  | { readonly kind: 'sku'; readonly sku: TblSku; readonly index: number; readonly size: number; readonly groupId: string }
   /** `groupId` names the count the tap raises (in a flat list, that of its kind). */
   | { readonly kind: 'more'; readonly groupId: string }
   | { readonly kind: 'none' };
@@ -75,7 +78,8 @@ function sectionRows(i: GroupedSkuInput, g: SkuSection, out: SkuListRow[]): void
   out.push({ kind: 'header', groupId: g.groupId, open });
   if (!open) return;
   const shown = i.showAllSku ? g.skus.length : Math.max(0, Math.min(g.skus.length, shownOf(i, g.groupId)));
-  for (let index = 0; index < shown; index++) out.push({ kind: 'sku', sku: g.skus[index] as TblSku, index, groupId: g.groupId });
+  for (let index = 0; index < shown; index++)
+    out.push({ kind: 'sku', sku: g.skus[index] as TblSku, index, size: g.skus.length, groupId: g.groupId });
   if (shown < g.skus.length) out.push({ kind: 'more', groupId: g.groupId });
 }
 
@@ -116,7 +120,7 @@ export function groupedSkuRows(i: GroupedSkuInput): SkuListRow[] {
   const { skus, groupId: pageOf } = only;
   const shown = i.showAllSku ? skus.length : Math.max(0, Math.min(skus.length, shownOf(i, pageOf)));
   out.push({ kind: 'unit' });
-  for (let index = 0; index < shown; index++) out.push({ kind: 'sku', sku: skus[index] as TblSku, index, groupId: '' });
+  for (let index = 0; index < shown; index++) out.push({ kind: 'sku', sku: skus[index] as TblSku, index, size: skus.length, groupId: '' });
   if (shown < skus.length) out.push({ kind: 'more', groupId: pageOf });
   return out;
 }
