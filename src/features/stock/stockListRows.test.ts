@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { TblSku } from '../../models/catalogue/TblSku';
-import type { SkuListRow } from '../../ui/sku-list/groupedSkuRows';
+import { groupPair, listSku, rowShape } from '../../ui/sku-list/skuRows.fixture';
 import { raiseShownCount, stockSkuRows, type StockListInput } from './stockListRows';
 
-const sku = (skuId: number, focusedSku = 0) => TblSku.create({ skuId, skuName: `sku ${skuId}`, focusedSku, price: 1 });
+const sku = listSku;
+const pair = groupPair;
 const skus = (n: number, focusedSku = 0) => Array.from({ length: n }, (_, i) => sku(i + 1, focusedSku));
-const pair = (groupId: number, skuId: number) => ({ groupId: String(groupId), skuId: String(skuId) });
-
-/** H<group>+/- for open or closed headers, the SKU id (with @group when in a section), "more <group>", "unit", "none". */
-const shape = (rows: readonly SkuListRow[]): string[] =>
-  rows.map((r) => {
-    switch (r.kind) {
-      case 'header':
-        return `H${r.groupId}${r.open ? '+' : '-'}`;
-      case 'sku':
-        return r.groupId === '' ? String(r.sku.skuId) : `${r.sku.skuId}@${r.groupId}`;
-      case 'more':
-        return `more ${r.groupId}`;
-      default:
-        return r.kind;
-    }
-  });
+const shape = rowShape;
 
 const pages = () =>
   new Map([
@@ -53,7 +38,7 @@ describe('the stock list rows', () => {
         groupExpanded: open('9', '12', '10001'),
         shownCounts: new Map([...pages(), ['9', 50], ['12', 50]]),
       },
-      ['H9+', '2@9', 'H12+', '1@12', '2@12', 'H10001+', '3@10001'],
+      ['H9+', '2', 'H12+', '1', '2', 'H10001+', '3'],
     ],
     [
       'grouping off ignores the groups',
