@@ -1,11 +1,9 @@
 // The SKU list of the summary sale: one virtual list of group headers, SKU rows and load-more
 // rows, so an outlet of thousands of SKUs draws only the rows in view.
 import { useCallback, type ReactNode } from 'react';
-import { TranslationsUtil } from '../../core/TranslationsUtil';
-import { Colors } from '../../ui/colors';
 import { TextEditingController } from '../../ui/TextEditingController';
-import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
+import { addLoadMoreSkuButton, addUnitContainer, groupHeader, noSkuFound } from '../../ui/sku-list/skuListParts';
 import { isDecimalMode } from './quantityText';
 import { _scrollToFocusedNode, focusNext, nodeOf } from './skuFields';
 import { loadMore, onAddIcon, onQuantityChanged, _showProductInfo, toggleGroup } from './skuEntry';
@@ -19,56 +17,6 @@ const ROW_HEIGHT = 64;
 const HEADER_HEIGHT = 48;
 // A field that lost its controller (a month chosen while drawing) types into nothing.
 const DETACHED = new TextEditingController();
-
-const headerRow = { height: 48, display: 'flex', alignItems: 'center', gap: 8, borderBottom: `1px solid ${Colors.divider}` } as const;
-
-export function addUnitContainer(label: string): ReactNode {
-  return (
-    <div style={{ ...headerRow, justifyContent: 'flex-end' }}>
-      <span style={urbanist(Colors.heading, 13, 700)}>{label}</span>
-    </div>
-  );
-}
-
-export function addLoadMoreSkuButton(onTap: () => void): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...headerRow, width: '100%', border: 'none', background: 'none', justifyContent: 'center', cursor: 'pointer' }}
-    >
-      <img src="lib/images/load_more_icon.png" alt="" width={18} height={18} />
-      <span style={urbanist(Colors.themeBlue, 14, 700)}>{TranslationsUtil.translationsUtil.text('load_more_sku')}</span>
-    </button>
-  );
-}
-
-export function noSkuFound(): ReactNode {
-  return <p style={{ ...urbanist(Colors.darkText, 15, 700), textAlign: 'center', margin: '16px 0' }}>No SKU found.</p>;
-}
-
-function groupHeader(name: string, label: string, open: boolean, onTap: () => void): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-expanded={open}
-      onClick={onTap}
-      style={{
-        ...headerRow,
-        width: '100%',
-        border: 'none',
-        borderBottom: headerRow.borderBottom,
-        background: 'none',
-        cursor: 'pointer',
-        padding: 0,
-      }}
-    >
-      <img src={open ? 'lib/images/minus.png' : 'lib/images/plus.png'} alt="" width={20} height={20} />
-      <span style={{ ...urbanist(Colors.darkText, 14, 700), flex: 1, textAlign: 'left' }}>{name}</span>
-      <span style={urbanist(Colors.heading, 13, 700)}>{label}</span>
-    </button>
-  );
-}
 
 function rowKey(r: SkuListRow | undefined): string {
   if (!r) return 'keyboard';
