@@ -45,6 +45,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // Order taking at an outlet and the outlet's past orders, each with a fresh state holder.
   secondarySale: () => import('../features/secondary-sale/orderEntries').then((m) => m.secondarySaleEntry),
   orderSummary: () => import('../features/secondary-sale/orderEntries').then((m) => m.orderSummaryEntry),
+  // The outlet's stock capture (option 4), from the hub's tiles, with a fresh state holder.
+  stock: () => import('../features/stock/StockScreen').then((m) => m.stockEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -120,7 +120,7 @@ export const stockModel = {
   fromJasonAndroid: (m: JsonMap): stockModel => {
     return stockModel.create(HOST_READ.fromJson(m));
   },
-  /** The 17 keys the host takes; texts that do not parse become null. */
+  /** The 17 keys the host takes; texts that do not parse become null, and so do a no-stock row's custom fields. */
   toJasonAndroid: (s: stockModel, now: Date = new Date()): JsonObject => {
     return {
       id: s.id,
@@ -139,7 +139,8 @@ export const stockModel = {
       reasonId: s.reasonId,
       noStockDoneStatus: s.noStockDoneStatus,
       lastStock: 0,
-      customFieldList: s.customFieldList.map((f) => HOST_DYNAMIC_FIELD.toJson(f)),
+      // The no-stock row of an outlet carries no custom fields at all.
+      customFieldList: s.noStockDoneStatus === 1 ? null : s.customFieldList.map((f) => HOST_DYNAMIC_FIELD.toJson(f)),
     };
   },
 };

@@ -1,0 +1,133 @@
+// The bar under the SKU list: the no-activity row, the reason selector with its sheet, and Submit.
+import { Checkbox, Drawer } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import type { Reason } from '../../models/visibility/Reason';
+import { Colors } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { showModal } from '../../ui/modal';
+import { ellipsis, urbanist } from '../../ui/textStyles';
+import { PROJECT_WITHOUT_NO_ACTIVITY } from './stockKeys';
+import { isAnyDataFilled, type _StockScreenState } from './stockScreenState';
+import { getReasonDescription } from './stockStart';
+
+const ACTIVE = Colors.themeBlue;
+const IDLE = '#C8C8C8';
+const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+
+/** The no-activity box: hides the list (or shows it again) and forgets the chosen reason. */
+export function toggleNoActivity(s: _StockScreenState, checked: boolean): void {
+  s.hideSkuList = !s.hideSkuList;
+  s.noStockChecked = checked;
+  s.selectedReasonId = '';
+  s.setState();
+}
+
+/** A tap on a reason row: chosen at once. */
+export function chooseReason(s: _StockScreenState, reason: Reason, index: number): void {
+  s.selectedReasonId = String(reason.descriptionId ?? 0);
+  s.selectedReasonIndex = index;
+}
+
+function ReasonSheet({ s, close }: { readonly s: _StockScreenState; readonly close: () => void }): ReactNode {
+  const [, redraw] = useState(0);
+  const chosen = s.selectedReasonId !== '';
+  return (
+    <div style={{ padding: 20 }}>
+      <div style={{ width: 50, height: 5, background: Colors.darkText, borderRadius: 10, margin: '0 auto' }} />
+      <p style={{ margin: '12px 0', ...urbanist(Colors.darkText, 16, 700) }}>Select Reason</p>
+      <div role="radiogroup" aria-label="Select Reason" style={{ maxHeight: 300, overflowY: 'auto' }}>
+        {s.stockCubit.reasonList.map((reason, i) => {
+          const ticked = chosen && i === s.selectedReasonIndex;
+          return (
+            <div key={i} style={{ borderTop: i > 0 ? '1px solid #E6E6E6' : undefined }}>
+              <div
+                role="radio"
+                aria-checked={ticked}
+                onClick={() => {
+                  chooseReason(s, reason, i);
+                  redraw((n) => n + 1);
+                }}
+                style={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+              >
+                <span style={urbanist(Colors.darkText, 14, 500)}>{reason.description ?? ''}</span>
+                {ticked && <img alt="" src="lib/images/tickCircleIcon.png" width={20} height={20} />}
+              </div>
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ height: 55, display: 'flex', flexDirection: 'column', marginTop: 12 }}>
+        {CustomDecoration.getCurvedRaisedButton(
+          chosen ? ACTIVE : IDLE,
+          () => {
+            if (s.selectedReasonId !== '') close();
+          },
+          'Submit Reason',
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The reason sheet; however it closes, the choice stays and the screen redraws. */
+export async function openReasonBottomList(s: _StockScreenState): Promise<void> {
+  await showModal<undefined>((close) => (
+    <Drawer anchor="bottom" open onClose={() => close()}>
+      <ReasonSheet s={s} close={() => close()} />
+    </Drawer>
+  ));
+  s.setState();
+}
+
+function reasonSelector(s: _StockScreenState): ReactNode {
+  const reason = s.stockCubit.reasonList[s.selectedReasonIndex];
+  const label = s.selectedReasonId !== '' ? (reason?.description ?? '') : text('select_reason');
+  const enabled = s.noStockChecked;
+  return (
+    <button
+      type="button"
+      aria-label="Reason"
+      disabled={!enabled}
+      onClick={() => {
+        if (s.selectedReasonId !== '') getReasonDescription(s, s.selectedReasonId);
+        void openReasonBottomList(s);
+      }}
+      style={{
+        flex: 1,
+        height: 55,
+        borderRadius: 8,
+        border: `1px solid ${enabled ? ACTIVE : IDLE}`,
+        background: Colors.white,
+        padding: '0 12px',
+        textAlign: 'left',
+        cursor: enabled ? 'pointer' : 'default',
+        ...urbanist(enabled ? Colors.darkText : Colors.fieldGrey, 14, 600),
+        ...ellipsis(1),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The bar; `onSubmit` runs the submission. Submit looks active once there is a reason or a quantity, and always reacts. */
+export function stockBottomBar(s: _StockScreenState, onSubmit: () => void): ReactNode {
+  const ready = s.selectedReasonId !== '' || isAnyDataFilled(s);
+  return (
+    <div style={{ padding: '8px 12px', background: Colors.white }}>
+      {s.stockCubit.projectId !== PROJECT_WITHOUT_NO_ACTIVITY && (
+        <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...urbanist(Colors.darkText, 14, 600) }}>
+          <Checkbox checked={s.noStockChecked} onChange={(e) => toggleNoActivity(s, e.target.checked)} />
+          {text('no_activity_to_be_done_today')}
+        </label>
+      )}
+      <div style={{ display: 'flex', gap: 8 }}>
+        {reasonSelector(s)}
+        <div style={{ flex: 1, height: 55, display: 'flex', flexDirection: 'column' }}>
+          {CustomDecoration.getCurvedRaisedButton(ready ? ACTIVE : IDLE, onSubmit, text('submit'))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+// The stock screen's working state: one object the screen keeps for its life and hands to the
+// modules that set it up, restore the saved stock, search, draw the list and submit.
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
+import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
+import type { VirtualListHandle } from '../../ui/VirtualList';
+import type { StockScreenCubit } from './StockScreenCubit';
+
+/** Where the SKU list scrolls: the virtual list when it is drawn, else its scrolling box. */
+export interface ScrollController {
+  list: VirtualListHandle | null;
+  box: HTMLElement | null;
+}
+
+export interface _StockScreenState {
+  readonly storeDetail: StoreDetail;
+  /** The holder the opener provided. */
+  readonly stockCubit: StockScreenCubit;
+  /** Nothing of the module lies below (the host opened it): back closes the module. */
+  readonly fromHost: boolean;
+  /** The brand, category and product labels, in that order. */
+  filterNames: string[];
+  /** Filter name -> its options, "All" (-1) first. */
+  filterOptions: Record<string, CatalogueOption[]>;
+  /** Filter name -> the ids ticked in the filter screen. */
+  checkedData: CheckedIds;
+  appliedFilterCount: number;
+  /** SKU id -> its quantity field; restored SKUs no longer offered have one too. */
+  readonly qtyTextController: Map<number, TextEditingController>;
+  /** One node per SKU of the holder's skuList, by position. */
+  focusNodes: FocusNode[];
+  /** Group id -> one node per row position of the group. */
+  readonly groupFocusNodes: Map<string, FocusNode[]>;
+  readonly searchController: TextEditingController;
+  /** SKU id (-5: the header) -> the custom fields with their values. */
+  readonly customFieldValues: Map<number, DynamicFieldList[]>;
+  /** The holder's maps of the same meaning (the same objects). */
+  groupExpanded: Map<string, boolean>;
+  groupItemsShown: Map<string, number>;
+  headerTabContentExpanded: boolean;
+  /** SKU id -> the outlet's availability norm. */
+  normsMap: Map<number, number>;
+  zeroStockCount: number;
+  lowStockCount: number;
+  unfilledCount: number;
+  /** The project is one of the client's KPI projects. */
+  corvaneFlag: boolean;
+  /** SKU id -> the quantity text it had when the screen opened or was restored ("" for none). */
+  readonly previousQuantities: Map<number, string>;
+  kpiMessages: string[];
+  isHeaderMandatory: boolean;
+  isItemMandatory: boolean;
+  /** A spinner over the page; Submit is refused meanwhile. */
+  isLoading: boolean;
+  /** The SKUs listed after search and filters: the holder's own objects, in its order. */
+  displayedSkuList: TblSku[];
+  /** Every SKU of every open group listed, without pages (after a failed norms check). */
+  showAllSku: boolean;
+  noStockChecked: boolean;
+  /** The chosen reason's id as decimal text; "" for none. */
+  selectedReasonId: string;
+  selectedReasonIndex: number;
+  isReasonSelected: boolean;
+  timeSpentOnStore: TimeSpentOnStoreDetailsModel;
+  /** No-activity mode: the search row and the list are hidden. */
+  hideSkuList: boolean;
+  readonly scrollController: ScrollController;
+  /** SKU id -> the key of its picture slot. */
+  readonly skuImageKeys: Map<number, string>;
+  /** SKUs whose quantity the user changed since the screen opened: a late restore leaves them alone. */
+  readonly userEditedSkuIds: Set<number>;
+  /** SKUs the host's saved stock holds for the outlet (set by the restore). */
+  readonly restoredSkuIds: Set<number>;
+  /**
+   * Restored SKUs whose line the user dropped in the deletion alert: while their field stays empty
+   * the next submission sends their row with markForDelete 1, so the host drops its entry too.
+   */
+  readonly deletedSkuIds: Set<number>;
+  /** Draws the screen again from this object and the holder. */
+  setState: () => void;
+  /** Closes the stock screen (after the success alert). */
+  closeScreen: () => void;
+  /** Brings a focused quantity field clear of the keyboard; the listener of every focus node. */
+  scrollToFocusedNode: (node: FocusNode) => void;
+}
+
+export function createStockScreenState(storeDetail: StoreDetail, stockCubit: StockScreenCubit, fromHost = false): _StockScreenState {
+  return {
+    storeDetail,
+    stockCubit,
+    fromHost,
+    filterNames: [],
+    filterOptions: {},
+    checkedData: {},
+    appliedFilterCount: 0,
+    qtyTextController: new Map(),
+    focusNodes: [],
+    groupFocusNodes: new Map(),
+    searchController: new TextEditingController(),
+    customFieldValues: new Map(),
+    groupExpanded: stockCubit.skuGroupExpanded,
+    groupItemsShown: stockCubit.skuGroupItemsShown,
+    headerTabContentExpanded: false,
+    normsMap: new Map(),
+    zeroStockCount: 0,
+    lowStockCount: 0,
+    unfilledCount: 0,
+    corvaneFlag: false,
+    previousQuantities: new Map(),
+    kpiMessages: [],
+    isHeaderMandatory: false,
+    isItemMandatory: false,
+    isLoading: false,
+    displayedSkuList: [],
+    showAllSku: false,
+    noStockChecked: false,
+    selectedReasonId: '',
+    selectedReasonIndex: -1,
+    isReasonSelected: false,
+    timeSpentOnStore: TimeSpentOnStoreDetailsModel.create(),
+    hideSkuList: false,
+    scrollController: { list: null, box: null },
+    skuImageKeys: new Map(),
+    userEditedSkuIds: new Set(),
+    restoredSkuIds: new Set(),
+    deletedSkuIds: new Set(),
+    setState: () => stockCubit.emitLoadedState(),
+    closeScreen: () => undefined,
+    scrollToFocusedNode: () => undefined,
+  };
+}
+
+/** A change the user made to a SKU's quantity; the quantity entry calls it on every edit. */
+export function noteUserEdit(s: Pick<_StockScreenState, 'userEditedSkuIds' | 'deletedSkuIds'>, skuId: number, text: string): void {
+  s.userEditedSkuIds.add(skuId);
+  // A new quantity replaces a dropped line instead of deleting it.
+  if (text !== '') s.deletedSkuIds.delete(skuId);
+}
+
+/** Whether a quantity field holds text: what Submit needs before it acts. */
+export function isAnyDataFilled(s: Pick<_StockScreenState, 'stockCubit' | 'qtyTextController'>): boolean {
+  return s.stockCubit.skuList.some((sku) => (s.qtyTextController.get(sku.skuId ?? Number.NaN)?.text ?? '') !== '');
+}
+
+/** Releases the search field, every quantity field and every focus node (detached first). */
+export function disposeStockScreenState(s: _StockScreenState): void {
+  s.searchController.dispose();
+  for (const c of s.qtyTextController.values()) c.dispose();
+  for (const n of s.focusNodes) {
+    n.unfocus();
+    n.dispose();
+  }
+  for (const nodes of s.groupFocusNodes.values())
+    for (const n of nodes) {
+      n.unfocus();
+      n.dispose();
+    }
+}

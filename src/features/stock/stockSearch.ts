@@ -1,0 +1,92 @@
+// The filter data handed to the shared filter screen, and the SKU list after its result and the
+// search text. "All" of a level restricts nothing, as for every user of the filter screen.
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { BrandModel } from '../../models/catalogue/BrandModel';
+import { ProductCategory } from '../../models/catalogue/ProductCategory';
+import { ProductsModel } from '../../models/catalogue/ProductsModel';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { Project } from '../../models/sync/Project';
+import {
+  ALL_ID,
+  filterByCatalogue,
+  type CatalogueFilterResult,
+  type CatalogueOption,
+  type CheckedInput,
+} from '../../ui/catalogue-filter/catalogueFilterRules';
+import type { _StockScreenState } from './stockScreenState';
+
+type SearchState = Pick<
+  _StockScreenState,
+  'stockCubit' | 'filterNames' | 'filterOptions' | 'checkedData' | 'appliedFilterCount' | 'displayedSkuList'
+>;
+
+function appendDistinct<T>(list: T[], item: T | null, equals: (a: T, b: T) => boolean): void {
+  if (item !== null && !list.some((x) => equals(x, item))) list.push(item);
+}
+
+/** The three filter names ("Brands", "Product Category", "Products" where the project has no label) and their options. */
+export function filterDataOf(
+  project: Project | null,
+  skus: readonly TblSku[],
+  allText: string,
+): { names: string[]; options: Record<string, CatalogueOption[]> } {
+  const names = [
+    project?.brandsLabel ?? 'Brands',
+    project?.productCategoryLabel ?? 'Product Category',
+    project?.productsLabel ?? 'Products',
+  ];
+  const brands = [BrandModel.create({ brandId: ALL_ID, brandName: allText })];
+  const categories = [ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: allText })];
+  const products = [ProductsModel.create({ productId: ALL_ID, productName: allText })];
+  for (const sku of skus) {
+    appendDistinct(brands, sku.brand, BrandModel.equals);
+    appendDistinct(categories, sku.productCategory, ProductCategory.equals);
+    appendDistinct(products, sku.product, ProductsModel.equals);
+  }
+  const [b = '', c = '', p = ''] = names;
+  return { names, options: { [b]: brands, [c]: categories, [p]: products } };
+}
+
+export function setDataForFilterScreen(s: SearchState): void {
+  const { names, options } = filterDataOf(s.stockCubit.project, s.stockCubit.skuList, TranslationsUtil.translationsUtil.text('all_text'));
+  s.filterNames = names;
+  s.filterOptions = options;
+}
+
+/** The SKUs, in order, that each level lets through: nothing ticked or "All" ticked keeps every SKU. */
+export function filterSku(skus: readonly TblSku[], filterNames: readonly string[], checkedData: CheckedInput): TblSku[] {
+  return filterByCatalogue(skus, filterNames, checkedData);
+}
+
+/** The list for a search text: the filtered list (or every SKU) narrowed to names holding the trimmed text, in any case. */
+export function _updateSkuList(s: SearchState, query: string): void {
+  const skus = s.stockCubit.skuList;
+  const base = s.appliedFilterCount > 0 ? filterSku(skus, s.filterNames, s.checkedData) : skus;
+  const wanted = query.trim().toLowerCase();
+  s.displayedSkuList = wanted === '' ? [...base] : base.filter((sku) => (sku.skuName ?? '').toLowerCase().includes(wanted));
+}
+
+/** The filter screen's result; the search text is applied again only when it changes. */
+export function updateSkuListBasedOnFiltersApplied(
+  s: SearchState,
+  result: Pick<CatalogueFilterResult, 'checkedData' | 'appliedFilters'>,
+): void {
+  s.checkedData = result.checkedData;
+  s.appliedFilterCount = result.appliedFilters;
+  const skus = s.stockCubit.skuList;
+  s.displayedSkuList = s.appliedFilterCount < 1 ? [...skus] : filterSku(skus, s.filterNames, s.checkedData);
+}
+
+/** A keystroke in the search field: the list follows and the screen redraws. */
+export function onSearchChanged(s: SearchState & Pick<_StockScreenState, 'searchController' | 'setState'>, query: string): void {
+  s.searchController.text = query;
+  _updateSkuList(s, query);
+  s.setState();
+}
+
+/** The filter screen's answer (none: nothing changes). */
+export function onFilterResult(s: SearchState & Pick<_StockScreenState, 'setState'>, result: CatalogueFilterResult | undefined): void {
+  if (!result) return;
+  updateSkuListBasedOnFiltersApplied(s, result);
+  s.setState();
+}
