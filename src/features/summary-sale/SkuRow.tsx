@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { Colors } from '../../ui/colors';
-import { _buildSkuImageWidget } from '../../ui/sku-list/skuListParts';
+import { _buildSkuImageWidget, kpiHintBox } from '../../ui/sku-list/skuListParts';
 import { TintedImage } from '../../ui/TintedImage';
 import { useListenable, type FocusNode, type TextEditingController } from '../../ui/TextEditingController';
 import { ellipsis, urbanist } from '../../ui/textStyles';
@@ -35,21 +35,10 @@ export interface SkuRowActions {
 }
 
 function KpiChip(): ReactNode {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        marginTop: 4,
-        padding: '2px 6px',
-        borderRadius: 10,
-        background: '#EEEEEE',
-      }}
-    >
-      <img src="lib/images/warning-2.png" alt="" width={12} height={12} />
-      <i style={urbanist(Colors.heading, 11, 500)}>Not filled since last few visits.</i>
-    </span>
+  return kpiHintBox(
+    <img src="lib/images/warning-2.png" alt="" width={12} height={12} />,
+    'Not filled since last few visits.',
+    Colors.heading,
   );
 }
 

@@ -74,3 +74,24 @@ export function _buildSkuImageWidget(sku: TblSku): ReactNode {
     </button>
   );
 }
+
+/** The grey box of an outlet KPI hint under an SKU's name: an icon and an italic text in one colour. */
+export function kpiHintBox(icon: ReactNode, text: string, colour: string): ReactNode {
+  return (
+    <span
+      data-kpi-colour={colour}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        marginTop: 4,
+        padding: '2px 6px',
+        borderRadius: 10,
+        background: '#EEEEEE',
+      }}
+    >
+      {icon}
+      <i style={urbanist(colour, 11, 500)}>{text}</i>
+    </span>
+  );
+}
