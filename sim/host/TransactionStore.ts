@@ -3,6 +3,7 @@
 // its earlier records. Records are kept in the host's own wire forms.
 
 import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
 import type { JsonObject } from '../../src/host/HostChannel';
 import {
   GEO_DISTANCE,
@@ -16,6 +17,7 @@ import {
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import { savedSummarySales } from '../fixtures/summarySales';
+import { savedStockRows } from '../fixtures/stockCapture';
 import { orderTakingHostLines, PRICE_AND_TAX_PROJECTS } from '../fixtures/orderTaking';
 import type { World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
@@ -217,7 +219,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       projectStatusDates: new Map(),
     },
     summarySales: { lines: savedSummarySales(now()), uploads: 0 },
-    stock: { rows: new Map(), uploads: 0, salesReturns: new Map() },
+    stock: { rows: savedStockRows(Number(format(now(), 'yyyyMMdd'))), uploads: 0, salesReturns: new Map() },
     expiry: { entries: new Map(), nextId: 1, checkedToday: new Set(), nothingToReport: new Set() },
     visibility: {
       visits: new Map(),
