@@ -169,6 +169,7 @@ export default defineConfig(({ mode }) => ({
             questionnaire: 'harness/questionnaire.html',
             activityHome: 'harness/activityHome.html',
             summarySale: 'harness/summarySale.html',
+            stock: 'harness/stock.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
