@@ -1,21 +1,17 @@
 // The outlet stock activity: the stock of each offered SKU, with custom fields per line and for
 // the whole capture, or "nothing to capture" with a reason; searched, filtered, handed to the host.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
-import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { openSummarySaleFilterScreen } from '../../ui/catalogue-filter/SummarySaleFilterScreen';
-import { colorFromText, Colors } from '../../ui/colors';
+import { pageForState, SavingOverlay } from '../../ui/ActivityPage';
+import { CatalogueSearchRow } from '../../ui/catalogue-filter/CatalogueSearchRow';
+import { colorFromText } from '../../ui/colors';
 import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { AdditionalInformationButton, CustomUI } from '../../ui/CustomUI';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
-import { SearchWithFilterButton } from '../../ui/SearchWithFilterButton';
-import { urbanist } from '../../ui/textStyles';
 import { stockBottomBar } from './bottomBar';
 import { mainBodyTopHeaderWidget } from './kpiBox';
 import { HEADER_SKU_ID, STOCK_MENU } from './stockKeys';
@@ -24,7 +20,6 @@ import { StockScreenCubit } from './StockScreenCubit';
 import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockScreenState';
 import { onFilterResult, onSearchChanged } from './stockSearch';
 import { initData } from './stockStart';
-import type { StockScreenState } from './stockState';
 import { closeStockScreen, submitFlowOf } from './stockSubmit';
 
 export interface StockScreenProps {
@@ -63,43 +58,7 @@ export function StockScreen(props: StockScreenProps): ReactNode {
     void AnalyticsLogger.logScreen(`Stock Screen ${props.storeDetail.storeId ?? ''}`);
     void initData(s);
   }, [s, props.storeDetail.storeId]);
-  return build(s, state, props.parts ?? STOCK_PAGE_PARTS);
-}
-
-function build(s: _StockScreenState, state: StockScreenState, parts: StockPageParts): ReactNode {
-  switch (state.kind) {
-    case 'loaded':
-      return _createBody(s, parts);
-    case 'loading':
-      return (
-        <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: Colors.themeBlue }} />
-        </div>
-      );
-    case 'error':
-      return <SetUpFailed message={state.message} fromHost={s.fromHost} />;
-    default:
-      return null;
-  }
-}
-
-/** The set-up failed: the message under the header, whose back leaves (or closes the module when the host opened it). */
-function SetUpFailed({ message, fromHost }: { readonly message: string; readonly fromHost: boolean }): ReactNode {
-  const ui = AppUIConfigModel.defaultObj();
-  return (
-    <div
-      style={{
-        minHeight: '100dvh',
-        padding: 16,
-        ...CustomDecoration.getAppHeaderDecorationLoginPin(ui.startColor ?? '', ui.endColor ?? ''),
-      }}
-    >
-      {CustomUI.backButtonWithTitle('', '', { fromNative: fromHost })}
-      <p role="alert" style={{ margin: '32px 8px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
-        {message}
-      </p>
-    </div>
-  );
+  return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? STOCK_PAGE_PARTS));
 }
 
 /** The title: the host's name of the stock menu, "Avalaibility" when it has none. */
@@ -122,23 +81,15 @@ function InfoButton({ s }: { readonly s: _StockScreenState }): ReactNode {
 }
 
 function SearchRow({ s }: { readonly s: _StockScreenState }): ReactNode {
-  const nav = useNavigator();
-  // The text lives here too, so a keystroke redraws the field at once.
-  const [query, setQuery] = useState(s.searchController.text);
-  const onFilter = () => {
-    openSummarySaleFilterScreen(nav, { filterNames: s.filterNames, filterOptions: s.filterOptions, checkedData: s.checkedData })
-      .then((result) => onFilterResult(s, result))
-      .catch((e: unknown) => logger.warn('filter screen:', e instanceof Error ? e.message : String(e)));
-  };
   return (
-    <SearchWithFilterButton
-      value={query}
-      onChanged={(t) => {
-        setQuery(t);
-        onSearchChanged(s, t);
-      }}
-      onFilter={onFilter}
+    <CatalogueSearchRow
+      initialText={s.searchController.text}
+      filterNames={s.filterNames}
+      filterOptions={s.filterOptions}
+      checkedData={s.checkedData}
       appliedFilters={s.appliedFilterCount}
+      onChanged={(t) => onSearchChanged(s, t)}
+      onResult={(result) => onFilterResult(s, result)}
     />
   );
 }
@@ -181,11 +132,7 @@ export function _createBody(s: _StockScreenState, parts: StockPageParts): ReactN
       {!s.hideSkuList && additionalInformation(s, parts)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{!s.hideSkuList && parts.skuList(s)}</div>
       {stockBottomBar(s, () => void flow.submit())}
-      {s.isLoading && (
-        <div role="progressbar" aria-label="Saving" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: Colors.themeBlue }} />
-        </div>
-      )}
+      {s.isLoading && <SavingOverlay />}
     </div>
   );
 }

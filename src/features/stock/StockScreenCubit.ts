@@ -28,7 +28,6 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
   headerCustomFieldList: DynamicFieldList[] = [];
   itemCustomFieldList: DynamicFieldList[] = [];
   dynamicHeadingName = '';
-  readonly sharedPreferenceHelper = SharedPreferenceHelper.shared;
   projectId = 0;
   storeId = 0;
   userStoreAssignId = 0;
@@ -56,6 +55,11 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
 
   constructor() {
     super(new StockScreenInitialState());
+  }
+
+  /** The source of the user and project ids (the services root's one store). */
+  get sharedPreferenceHelper(): SharedPreferenceHelper {
+    return SharedPreferenceHelper.shared;
   }
 
   /** Reads everything the screen shows; a failed read leaves its empty value and the load goes on. Ends Loaded. */

@@ -1,13 +1,10 @@
 // The filter data handed to the shared filter screen, and the SKU list after its result and the
 // search text. "All" of a level restricts nothing, as for every user of the filter screen.
 import { TranslationsUtil } from '../../core/TranslationsUtil';
-import { BrandModel } from '../../models/catalogue/BrandModel';
-import { ProductCategory } from '../../models/catalogue/ProductCategory';
-import { ProductsModel } from '../../models/catalogue/ProductsModel';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Project } from '../../models/sync/Project';
+import { catalogueOptionsOf } from '../../ui/catalogue-filter/catalogueOptions';
 import {
-  ALL_ID,
   filterByCatalogue,
   type CatalogueFilterResult,
   type CatalogueOption,
@@ -20,10 +17,6 @@ type SearchState = Pick<
   'stockCubit' | 'filterNames' | 'filterOptions' | 'checkedData' | 'appliedFilterCount' | 'displayedSkuList'
 >;
 
-function appendDistinct<T>(list: T[], item: T | null, equals: (a: T, b: T) => boolean): void {
-  if (item !== null && !list.some((x) => equals(x, item))) list.push(item);
-}
-
 /** The three filter names ("Brands", "Product Category", "Products" where the project has no label) and their options. */
 export function filterDataOf(
   project: Project | null,
@@ -34,17 +27,8 @@ export function filterDataOf(
     project?.brandsLabel ?? 'Brands',
     project?.productCategoryLabel ?? 'Product Category',
     project?.productsLabel ?? 'Products',
-  ];
-  const brands = [BrandModel.create({ brandId: ALL_ID, brandName: allText })];
-  const categories = [ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: allText })];
-  const products = [ProductsModel.create({ productId: ALL_ID, productName: allText })];
-  for (const sku of skus) {
-    appendDistinct(brands, sku.brand, BrandModel.equals);
-    appendDistinct(categories, sku.productCategory, ProductCategory.equals);
-    appendDistinct(products, sku.product, ProductsModel.equals);
-  }
-  const [b = '', c = '', p = ''] = names;
-  return { names, options: { [b]: brands, [c]: categories, [p]: products } };
+  ] as const;
+  return { names: [...names], options: catalogueOptionsOf(names, skus, allText) };
 }
 
 export function setDataForFilterScreen(s: SearchState): void {

@@ -10,7 +10,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { navigatorKey } from '../../ui/routeNames';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { checkNorms, failsNorms, validationCheck } from './stockChecks';
+import { checkNorms, failsNorms, validationCheck, type NormCounts } from './stockChecks';
 import { CLOSES_ALERT, CLOSES_SCREEN, openNormsAlert, openStockAlert } from './stockDialogs';
 import { PROJECT_WITHOUT_NORMS } from './stockKeys';
 import { noDataRow, quantityRows } from './stockRows';
@@ -23,7 +23,7 @@ export interface SubmitView {
   /** Settles once OK closed it. */
   readonly openAlert: (title: string, message: string) => Promise<boolean>;
   /** True for "submit and continue". */
-  readonly openNormsAlert: (zeroStockCount: number, lowStockCount: number) => Promise<boolean>;
+  readonly openNormsAlert: (counts: NormCounts) => Promise<boolean>;
 }
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
@@ -107,7 +107,8 @@ export class StockSubmitFlow {
   }
 
   async _showNormsAlert(): Promise<void> {
-    if (!(await this.view.openNormsAlert(this.s.zeroStockCount, this.s.lowStockCount))) return;
+    const { zeroStockCount, lowStockCount, unfilledCount } = this.s;
+    if (!(await this.view.openNormsAlert({ zeroStockCount, lowStockCount, unfilledCount }))) return;
     if (await this.saveStock('Submit')) this.announceSaved();
     else ToastUtil.createToast('Error Occured While Saving the data.');
   }

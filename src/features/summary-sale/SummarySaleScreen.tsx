@@ -1,12 +1,11 @@
 // The summary sale of one outlet: the month, the SKUs of the outlet with their quantities and
 // custom fields, searched and filtered, handed to the host by Submit.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { pageForState, SavingOverlay } from '../../ui/ActivityPage';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
@@ -18,7 +17,6 @@ import { SummarySaleCubit } from './SummarySaleCubit';
 import { PAGE_PARTS, type SummarySalePageParts } from './summarySalePageParts';
 import { createSummarySaleScreenState, disposeSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
 import { initData } from './summarySaleStart';
-import type { SummarySaleScreenState } from './summarySaleState';
 
 export interface SummarySaleScreenProps {
   readonly store: StoreDetail;
@@ -62,43 +60,7 @@ function SummarySalePage(props: SummarySaleScreenProps): ReactNode {
       if (!s.summarySaleCubit.isClosed) openMonthSheet(s);
     });
   }, [state, s]);
-  return bodyOf(s, state, props.parts ?? PAGE_PARTS);
-}
-
-function bodyOf(s: _SummarySaleScreenState, state: SummarySaleScreenState, parts: SummarySalePageParts): ReactNode {
-  switch (state.kind) {
-    case 'loaded':
-      return _createBody(s, parts);
-    case 'loading':
-      return (
-        <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: Colors.themeBlue }} />
-        </div>
-      );
-    case 'error':
-      return <StartFailed message={state.message} fromHost={s.fromHost} />;
-    default:
-      return null;
-  }
-}
-
-/** The start failed: the message under the header, whose back leaves (or closes the module when the host opened it). */
-function StartFailed({ message, fromHost }: { readonly message: string; readonly fromHost: boolean }): ReactNode {
-  const ui = AppUIConfigModel.defaultObj();
-  return (
-    <div
-      style={{
-        minHeight: '100dvh',
-        padding: 16,
-        ...CustomDecoration.getAppHeaderDecorationLoginPin(ui.startColor ?? '', ui.endColor ?? ''),
-      }}
-    >
-      {CustomUI.backButtonWithTitle('', '', { fromNative: fromHost })}
-      <p role="alert" style={{ margin: '32px 8px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
-        {message}
-      </p>
-    </div>
-  );
+  return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? PAGE_PARTS));
 }
 
 /** The outlet KPI card of the client projects. */
@@ -131,11 +93,7 @@ export function _createBody(s: _SummarySaleScreenState, parts: SummarySalePagePa
       {parts.additionalInformation(s)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{s.selectedMonth !== null && parts.skuList(s)}</div>
       {parts.submit(s)}
-      {s.isLoading && (
-        <div role="progressbar" aria-label="Saving" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: Colors.themeBlue }} />
-        </div>
-      )}
+      {s.isLoading && <SavingOverlay />}
     </div>
   );
 }

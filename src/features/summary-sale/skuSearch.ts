@@ -1,11 +1,8 @@
 // The filter data handed to the shared filter screen, and the SKU list after its result and the
 // search text. "All" of a level restricts nothing.
-import { BrandModel } from '../../models/catalogue/BrandModel';
-import { ProductCategory } from '../../models/catalogue/ProductCategory';
-import { ProductsModel } from '../../models/catalogue/ProductsModel';
 import type { TblSku } from '../../models/catalogue/TblSku';
+import { catalogueOptionsOf } from '../../ui/catalogue-filter/catalogueOptions';
 import {
-  ALL_ID,
   filterByCatalogue,
   type CatalogueFilterResult,
   type CatalogueOption,
@@ -20,27 +17,19 @@ type SearchState = Pick<
   'summarySaleCubit' | 'filterNames' | 'filterOptions' | 'checkedData' | 'appliedFiltersCount' | 'displayedSkuList'
 >;
 
-function appendDistinct<T>(list: T[], item: T | null, equals: (a: T, b: T) => boolean): void {
-  if (item !== null && !list.some((x) => equals(x, item))) list.push(item);
-}
-
 /** The three level labels and their options, "All" first, each record once, in the order of the SKUs. */
 export function filterDataOf(project: Project, skus: readonly TblSku[]): { names: string[]; options: Record<string, CatalogueOption[]> } {
   const names = [
     need(project.brandsLabel, "the project's brand label"),
     need(project.productCategoryLabel, "the project's category label"),
     need(project.productsLabel, "the project's product label"),
-  ];
-  const brands = [BrandModel.create({ brandId: ALL_ID, brandName: 'All' })];
-  const categories = [ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: 'All' })];
-  const products = [ProductsModel.create({ productId: ALL_ID, productName: 'All' })];
-  for (const sku of skus) {
-    appendDistinct(brands, need(sku.brand, `the brand of SKU ${sku.skuId}`), BrandModel.equals);
-    appendDistinct(categories, need(sku.productCategory, `the category of SKU ${sku.skuId}`), ProductCategory.equals);
-    appendDistinct(products, need(sku.product, `the product of SKU ${sku.skuId}`), ProductsModel.equals);
-  }
-  const [b = '', c = '', p = ''] = names;
-  return { names, options: { [b]: brands, [c]: categories, [p]: products } };
+  ] as const;
+  const options = catalogueOptionsOf(names, skus, 'All', (sku) => ({
+    brand: need(sku.brand, `the brand of SKU ${sku.skuId}`),
+    productCategory: need(sku.productCategory, `the category of SKU ${sku.skuId}`),
+    product: need(sku.product, `the product of SKU ${sku.skuId}`),
+  }));
+  return { names: [...names], options };
 }
 
 export function setDataForFilterScreen(s: SearchState): void {

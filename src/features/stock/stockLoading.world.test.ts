@@ -1,0 +1,146 @@
+// The stock state holder's load and the screen's set-up over the synced demo world, the simulated
+// host and the stand-in: SKUs offered through norms, KPI marks, groups, reasons, fields, theme,
+// title and the restores of what the host holds today.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import type { SignedInWorld } from '../../../test/fixtureWorld';
+import { installServices } from '../../core/services';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { initData, restoreNoStock, restoreStock } from './stockStart';
+import { atStockOutlet, STOCK_HOST, STOCK_OUTLET, stockScreenAt, stockWorld } from './stockWorld.fixture';
+
+const sim = withSimulatedHost(STOCK_HOST);
+let w: SignedInWorld;
+let out: ConsoleCapture;
+
+beforeEach(async () => {
+  out = captureConsole();
+  installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
+  w = await stockWorld();
+});
+afterEach(() => w.server.close());
+
+const loaded = async (storeId: number) => {
+  const s = stockScreenAt(await atStockOutlet(w, sim, storeId));
+  await s.stockCubit.loadAllData(s.storeDetail);
+  return s;
+};
+
+const sku = (n: number) => 14_010_000 + n;
+
+describe('the stock load over the world', { timeout: 30_000 }, () => {
+  it('loads the grouped outlet: the normed SKUs, repeated and unoffered group rows, reasons once, fields and title', async () => {
+    const { stockCubit: cubit } = await loaded(STOCK_OUTLET.saved);
+    expect(cubit.state.kind).toBe('loaded');
+    expect([cubit.projectId, cubit.storeId, cubit.userStoreAssignId]).toEqual([1401, 69_601, 119_601]);
+    // Ten of twelve SKUs carry a norm; focused ones first, then by name.
+    expect(cubit.skuList).toHaveLength(10);
+    expect(cubit.skuList.slice(0, 3).every((k) => k.focusedSku === 1)).toBe(true);
+    expect(cubit.skuList.every((k) => k.error === '' && !k.belowSkuMessage)).toBe(true);
+    expect(Object.fromEntries(cubit.skuGroupNames)).toEqual({
+      '10000': 'Focus Brands',
+      '10001': 'Others',
+      '21': 'Front Shelf',
+      '22': 'Back Shelf',
+    });
+    expect(cubit.skuGroupMapping).toEqual([
+      { groupId: '21', skuId: String(sku(1)) },
+      { groupId: '21', skuId: String(sku(2)) },
+      { groupId: '22', skuId: String(sku(5)) },
+    ]);
+    expect([...cubit.skuGroupExpanded.keys()]).toEqual(['10000', '10001', '21', '22']);
+    expect(cubit.skuGroupItemsShown.get('22')).toBe(50);
+    expect(cubit.reasonList.map((r) => [r.descriptionId, r.description])).toEqual([
+      [501, 'Outlet closed for stock count'],
+      [502, 'Stock room locked'],
+    ]);
+    expect(cubit.headerCustomFieldList.map((f) => f.fieldLabel)).toEqual(['Shelf Remarks']);
+    expect(cubit.itemCustomFieldList.map((f) => [f.fieldLabel, f.isShowIncard])).toEqual([
+      ['Batch Code', 1],
+      ['Shelf Note', 0],
+    ]);
+    expect(cubit.project?.maxStockQuantity).toBe(100);
+    expect(cubit.dynamicHeadingName).toBe('Stock Availability');
+    expect(cubit.kpiMessages).toEqual([]);
+    expect(cubit.appUIConfigModel.startColor).toMatch(/^#/);
+  });
+
+  it('marks the SKUs the KPI rows name, by KPI id, with one message per row', async () => {
+    const { stockCubit: cubit } = await loaded(STOCK_OUTLET.kpi);
+    expect(cubit.kpiMessages).toEqual([
+      'Restock the breakfast range today.',
+      'Two lines run low since the last visits.',
+      'Check the dates on the dairy shelf.',
+    ]);
+    const marks = cubit.skuList.filter((k) => k.belowSkuMessage).map((k) => [k.skuId, k.belowSkuMessageName]);
+    expect(marks).toEqual(
+      expect.arrayContaining([
+        [1_870_001, 'No stock since last few visits'],
+        [1_870_002, 'Low stock since last few visits'],
+        [1_870_003, ''],
+      ]),
+    );
+    expect(marks).toHaveLength(3);
+  });
+
+  it('gives a project without menu, groups or fields the empty values, and the title "NA"', async () => {
+    const { stockCubit: cubit } = await loaded(STOCK_OUTLET.open);
+    expect(cubit.skuList).toHaveLength(6);
+    expect(cubit.skuGroupMapping).toEqual([]);
+    expect([...cubit.skuGroupNames.keys()]).toEqual(['10000', '10001']);
+    expect([cubit.headerCustomFieldList, cubit.itemCustomFieldList]).toEqual([[], []]);
+    expect(cubit.dynamicHeadingName).toBe('NA');
+  });
+
+  it('goes on past failed host calls with their defaults and still ends loaded', async () => {
+    sim.host.fail('project_id', { kind: 'error' });
+    sim.host.fail('is_menu_present', { kind: 'answer', value: 3 });
+    const { stockCubit: cubit } = await loaded(STOCK_OUTLET.saved);
+    expect(cubit.projectId).toBe(324);
+    expect([cubit.skuList, cubit.project, cubit.dynamicHeadingName]).toEqual([[], null, 'NA']);
+    expect(cubit.state.kind).toBe('loaded');
+  });
+});
+
+describe('the stock set-up over the world', { timeout: 30_000 }, () => {
+  it("restores today's stock: the header's values, quantities including 0, and a SKU no longer offered", async () => {
+    const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
+    await initData(s);
+    await restoreStock(s);
+    expect(s.stockCubit.state.kind).toBe('loaded');
+    expect(s.qtyTextController.get(-5)).toBeUndefined();
+    expect(s.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['Front rack full']);
+    expect([sku(1), sku(2), sku(3), sku(12)].map((id) => s.qtyTextController.get(id)?.text)).toEqual(['7', '0', '', '4']);
+    expect(s.previousQuantities.get(sku(2))).toBe('0');
+    expect(s.customFieldValues.get(sku(1))?.map((f) => f.fieldValue)).toEqual(['BC-1207']);
+    expect(s.focusNodes).toHaveLength(10);
+    expect(s.normsMap.get(sku(5))).toBe(0);
+    expect(s.normsMap.get(sku(1))).toBe(5);
+    expect(s.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(s.corvaneFlag).toBe(false);
+    expect(s.hideSkuList).toBe(false);
+  });
+
+  it('opens an outlet with a saved no-stock record in no-activity mode with its reason', async () => {
+    const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.noStock));
+    await initData(s);
+    await restoreNoStock(s);
+    expect([s.noStockChecked, s.hideSkuList, s.selectedReasonId, s.selectedReasonIndex, s.isReasonSelected]).toEqual([
+      true,
+      true,
+      '501',
+      0,
+      true,
+    ]);
+  });
+
+  it('shows an error with a way back when a step of the set-up fails', async () => {
+    const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
+    s.stockCubit.fetchNorms = () => Promise.reject(new Error('norms table gone'));
+    await initData(s);
+    expect(s.stockCubit.state).toMatchObject({ kind: 'error', message: 'Stock could not be opened for this outlet.' });
+    expect(out.text()).toContain('stock screen not set up: Error: norms table gone');
+  });
+});

@@ -1,0 +1,116 @@
+// The screen's restores, search and filters and the KPI box, over a small hand-made catalogue.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installShippedTranslations } from '../../../test/services';
+import { stockModel } from '../../models/stock/stockModel';
+import { kpiLines } from './kpiBox';
+import { fieldValue, stockScreen, typeQuantity } from './stockScreen.fixture';
+import { _updateSkuList, setDataForFilterScreen, updateSkuListBasedOnFiltersApplied } from './stockSearch';
+import { applyNoStockRestore, applyStockRestore } from './stockStart';
+
+const row = (skuId: string, quantity: number, fields = [fieldValue('Batch Code', 'BC-1')]) =>
+  stockModel.create({ skuId, quantity, customFieldList: fields });
+const texts = (s: ReturnType<typeof stockScreen>, ids: number[]) => ids.map((id) => s.qtyTextController.get(id)?.text);
+
+describe('the stock restore', () => {
+  it('puts back quantities and line values; the header row gives only the header values', () => {
+    const s = stockScreen();
+    applyStockRestore(s, [row('-5', 1, [fieldValue('Shelf Remarks', 'Full')]), row('101', 7), row('102', 0, []), row('909', 4, [])]);
+    expect(s.qtyTextController.has(-5)).toBe(false);
+    expect(s.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('Full');
+    expect(texts(s, [101, 102, 103, 909])).toEqual(['7', '0', '', '4']);
+    expect(s.customFieldValues.has(102)).toBe(false);
+    expect([s.previousQuantities.get(101), s.previousQuantities.get(102)]).toEqual(['7', '0']);
+    expect([...s.restoredSkuIds]).toEqual([101, 102, 909]);
+  });
+
+  it('skips rows whose SKU id is not a whole number', () => {
+    const s = stockScreen();
+    applyStockRestore(s, [row('abc', 3), row('1.5', 3), row('', 3), row('103', 2)]);
+    expect([...s.qtyTextController.values()].map((c) => c.text).filter((t) => t !== '')).toEqual(['2']);
+  });
+
+  it('answering after the user typed, leaves every typed field and its values as the user left them', () => {
+    const s = stockScreen();
+    typeQuantity(s, 101, '12');
+    typeQuantity(s, 102, '');
+    s.customFieldValues.set(-5, [fieldValue('Shelf Remarks', 'typed')]);
+    applyStockRestore(s, [row('-5', 1, [fieldValue('Shelf Remarks', 'saved')]), row('101', 7), row('102', 5), row('103', 3)]);
+    expect(texts(s, [101, 102, 103])).toEqual(['12', '', '3']);
+    expect(s.customFieldValues.has(101)).toBe(false);
+    expect(s.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('typed');
+    expect(s.previousQuantities.get(101)).toBe('');
+  });
+
+  it.each([
+    ['no record', null, false, ''],
+    ['a record with reason 0', stockModel.create({ reasonId: 0, noStockDoneStatus: 1 }), false, ''],
+    ['a record with reason 502', stockModel.create({ reasonId: 502, noStockDoneStatus: 1 }), true, '502'],
+  ])('of the no-stock record: %s', (_, record, noActivity, reasonId) => {
+    const s = stockScreen();
+    applyNoStockRestore(s, record);
+    expect([s.noStockChecked, s.hideSkuList, s.isReasonSelected, s.selectedReasonId]).toEqual([
+      noActivity,
+      noActivity,
+      noActivity,
+      reasonId,
+    ]);
+    expect(s.selectedReasonIndex).toBe(noActivity ? 1 : -1);
+  });
+
+  it('keeps the index of the reason when the record names one the list lacks', () => {
+    const s = stockScreen();
+    applyNoStockRestore(s, stockModel.create({ reasonId: 777 }));
+    expect([s.noStockChecked, s.selectedReasonId, s.selectedReasonIndex]).toEqual([true, '777', -1]);
+  });
+});
+
+describe('the stock search and filters', () => {
+  beforeEach(() => installShippedTranslations());
+  const names = (s: ReturnType<typeof stockScreen>) => s.displayedSkuList.map((k) => k.skuId);
+
+  it('names the filters "Brands", "Product Category" and "Products" without labels, each option once after "All"', () => {
+    const s = stockScreen();
+    setDataForFilterScreen(s);
+    expect(s.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(s.filterOptions.Brands?.map((o) => ('brandName' in o ? o.brandName : null))).toEqual(['All', 'Zesto', 'Crunchy']);
+    expect(s.filterOptions.Products).toHaveLength(4);
+  });
+
+  it.each([
+    ['a brand', { Brands: [8] }, 1, [104, 105]],
+    ['"All" alone on a level', { Brands: [-1] }, 1, [101, 102, 103, 104, 105, 106]],
+    ['"All" beside a product', { Brands: [-1], Products: [31] }, 2, [103, 106]],
+    ['a count of 0 whatever is ticked', { Brands: [8] }, 0, [101, 102, 103, 104, 105, 106]],
+  ])('filters by %s', (_, checkedData, appliedFilters, expected) => {
+    const s = stockScreen();
+    setDataForFilterScreen(s);
+    updateSkuListBasedOnFiltersApplied(s, { checkedData, appliedFilters });
+    expect(names(s)).toEqual(expected);
+  });
+
+  it('searches by name in any case, within the filtered list, and a filter change drops the search', () => {
+    const s = stockScreen();
+    setDataForFilterScreen(s);
+    _updateSkuList(s, '  juice ');
+    expect(names(s)).toEqual([101, 102, 103]);
+    updateSkuListBasedOnFiltersApplied(s, { checkedData: { Products: [31] }, appliedFilters: 1 });
+    expect(names(s)).toEqual([103, 106]);
+    _updateSkuList(s, 'NECTAR');
+    expect(names(s)).toEqual([106]);
+    _updateSkuList(s, '');
+    expect(names(s)).toEqual([103, 106]);
+  });
+});
+
+describe('the "Quality of Availability" box', () => {
+  it.each([
+    [[], false, ['No Recommendation received for this Outlet/KPI.'], null],
+    [['a'], false, ['a'], null],
+    [['a', 'b'], false, ['a', 'b'], null],
+    [['a', 'b', 'c'], false, ['a', 'b'], 'View more'],
+    [['a', 'b', 'c', 'd'], false, ['a', 'b'], 'View more'],
+    [['a', 'b', 'c', 'd'], true, ['a', 'b', 'c', 'd'], 'View less'],
+  ])('with messages %j (unfolded: %s) shows %j and offers %s', (messages, expanded, lines, toggle) => {
+    expect(kpiLines(messages, expanded)).toEqual({ lines, toggle });
+  });
+});

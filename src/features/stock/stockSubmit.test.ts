@@ -1,0 +1,240 @@
+// Submit of the stock screen against the simulated host: its checks, the norms alert with its
+// counts, the rows handed over, a refused hand-over, the upload request and one Submit at a time.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { installShippedTranslations } from '../../../test/services';
+import { installServices } from '../../core/services';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { Project } from '../../models/sync/Project';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import type { NormCounts } from './stockChecks';
+import { fieldValue, stockScreen, typeQuantity } from './stockScreen.fixture';
+import { StockSubmitFlow, type SubmitView } from './stockSubmit';
+
+const sim = withSimulatedHost();
+const connectivity = new FakeConnectivity();
+let db: Awaited<ReturnType<typeof freshDatabase>>;
+let toasts: string[] = [];
+
+beforeEach(async () => {
+  captureConsole();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await buildFixtureWorld({ standIn: false });
+  db = await freshDatabase();
+  await installShippedTranslations();
+  connectivity.kinds = ['wifi'];
+  installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response()), probeUrl: 'http://127.0.0.1:1/ping' } });
+  toasts = [];
+  return toastCenter.subscribe(() => {
+    const shown = toastCenter.snapshot().system?.text;
+    if (shown !== undefined && shown !== toasts.at(-1)) toasts.push(shown);
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+const field = (fieldLabel: string, mandatory: number) => fieldValue(fieldLabel, '', mandatory);
+
+function screen(o: { projectId?: number; norms?: [number, number][]; normsAnswer?: boolean } = {}) {
+  const s = stockScreen(o.projectId);
+  s.stockCubit.project = Project.create({ skusLabel: 'SKU' });
+  s.timeSpentOnStore = createTimeSpentInstance(4, 1401, 77);
+  for (const [id, norm] of o.norms ?? []) s.normsMap.set(id, norm);
+  const alerts: string[] = [];
+  let closed = 0;
+  s.closeScreen = () => void closed++;
+  const view: SubmitView = {
+    openAlert: (title, message) => (alerts.push(`${title}: ${message}`), Promise.resolve(true)),
+    openNormsAlert: (c: NormCounts) => (
+      alerts.push(`norms ${c.zeroStockCount}/${c.lowStockCount}/${c.unfilledCount}`),
+      Promise.resolve(o.normsAnswer ?? true)
+    ),
+  };
+  return { s, alerts, flow: new StockSubmitFlow(s, view), closed: () => closed };
+}
+
+/** The rows of each hand-over, as the host received them. */
+const handedOver = (): Record<string, unknown>[][] =>
+  sim.host.callsOf('send_stock_data_to_native').map((c) => JSON.parse(c.args?.stockData as string) as Record<string, unknown>[]);
+const submit = async (flow: StockSubmitFlow) => {
+  const ran = flow.submit();
+  await vi.runAllTimersAsync();
+  return ran;
+};
+const uploads = () => sim.host.callsOf('save_stock_data_API').length;
+
+describe('stock Submit', () => {
+  it('does nothing without a quantity or a reason', async () => {
+    const t = screen();
+    await submit(t.flow);
+    expect([handedOver(), t.alerts]).toEqual([[], []]);
+  });
+
+  it('with the no-activity box and a reason sends exactly the no-data row, whatever was typed', async () => {
+    const t = screen();
+    typeQuantity(t.s, 101, '5');
+    t.s.noStockChecked = true;
+    t.s.selectedReasonId = '502';
+    await submit(t.flow);
+    expect(handedOver()).toEqual([
+      [
+        expect.objectContaining({
+          skuId: 0,
+          quantity: 0,
+          noStockDoneStatus: 1,
+          reasonId: 502,
+          storeId: 9001,
+          projectId: 1401,
+          customFieldList: null,
+        }),
+      ],
+    ]);
+    expect(sim.host.callsOf('send_stock_data_to_native')[0]?.args?.nativeStoreId).toBe(77);
+    expect(t.alerts).toEqual(['Alert: Data saved successfully.']);
+    expect(uploads()).toBe(1);
+    // OK on the success alert records the time spent and closes the screen.
+    expect(t.closed()).toBe(1);
+    expect(await db.query('SELECT module_id, store_id FROM table_time_spent_on_store')).toEqual([{ module_id: 4, store_id: 77 }]);
+  });
+
+  it('sends the header row with quantity 1, then every filled quantity with its values, 0 for a text that is no number', async () => {
+    const t = screen();
+    t.s.customFieldValues.set(-5, [fieldValue('Shelf Remarks', 'Full')]);
+    t.s.customFieldValues.set(101, [fieldValue('Batch Code', 'BC-1')]);
+    typeQuantity(t.s, 101, '7');
+    typeQuantity(t.s, 104, '0');
+    t.s.qtyTextController.get(105)!.text = '2x';
+    await submit(t.flow);
+    const [rows = []] = handedOver();
+    expect(rows.map((r) => [r.skuId, r.quantity, (r.customFieldList as { fieldValue: string }[]).map((f) => f.fieldValue)])).toEqual([
+      [-5, 1, ['Full']],
+      [101, 7, ['BC-1']],
+      [104, 0, []],
+      [105, 0, []],
+    ]);
+    expect(rows[0]).toMatchObject({
+      stockCreatedDate: expect.any(Number),
+      gpsLocation: '',
+      gpsAccuracy: '0',
+      markForDelete: 0,
+      lastStock: 0,
+    });
+  });
+
+  it.each([
+    ['a mandatory header field without values', [field('Shelf Remarks', 1)], [], 'Alert: Please fill mandatory additional information.'],
+    [
+      'a mandatory line field of a SKU with a quantity',
+      [],
+      [field('Batch Code', 1)],
+      'Alert: Please fill mandatory additonal field for SKU : Mango Juice 1L.',
+    ],
+  ])('stops at %s', async (_, header, item, alert) => {
+    const t = screen();
+    t.s.stockCubit.headerCustomFieldList = header;
+    t.s.stockCubit.itemCustomFieldList = item;
+    // The later SKU of the two is typed first: the check names the first in list order.
+    typeQuantity(t.s, 103, '4');
+    typeQuantity(t.s, 102, '4');
+    await submit(t.flow);
+    expect([handedOver(), t.alerts]).toEqual([[], [alert]]);
+    expect(t.closed()).toBe(0);
+  });
+
+  it('opens the norms alert with the true counts, every group open and the whole list, and Cancel sends nothing', async () => {
+    const t = screen({
+      norms: [
+        [101, 5],
+        [102, 5],
+        [103, 5],
+        [104, 0],
+      ],
+      normsAnswer: false,
+    });
+    t.s.displayedSkuList = [];
+    t.s.groupExpanded.set('21', false);
+    typeQuantity(t.s, 101, '0');
+    typeQuantity(t.s, 102, '3');
+    typeQuantity(t.s, 104, '0');
+    await submit(t.flow);
+    expect(t.alerts).toEqual(['norms 1/1/1']);
+    expect(t.s.stockCubit.skuList.map((k) => k.error)).toEqual(['Stock is zero', 'Stock below norm', 'Please fill this field', '', '', '']);
+    expect([t.s.showAllSku, t.s.displayedSkuList.length, [...t.s.groupExpanded.values()]]).toEqual([true, 6, [true, true, true]]);
+    expect(handedOver()).toEqual([]);
+  });
+
+  it('after "submit and continue" sends the rows, and a refusal there shows the red toast', async () => {
+    const t = screen({ norms: [[101, 5]] });
+    typeQuantity(t.s, 102, '3');
+    sim.host.fail('send_stock_data_to_native', { kind: 'answer', value: false });
+    await submit(t.flow);
+    expect(t.alerts).toEqual(['norms 0/0/1']);
+    expect(toasts).toEqual(['Error Occured While Saving the data.']);
+    expect(t.s.isLoading).toBe(false);
+  });
+
+  it('checks no norms in project 1264', async () => {
+    const t = screen({ projectId: 1264, norms: [[101, 5]] });
+    typeQuantity(t.s, 102, '3');
+    await submit(t.flow);
+    expect(t.alerts).toEqual(['Alert: Data saved successfully.']);
+    expect(t.s.stockCubit.skuList[0]?.error).toBe('');
+  });
+
+  it('keeps every entry after a refused hand-over, and the next Submit sends only its own rows', async () => {
+    const t = screen();
+    typeQuantity(t.s, 101, '3');
+    sim.host.fail('send_stock_data_to_native', { kind: 'error' });
+    await submit(t.flow);
+    expect([t.alerts, toasts, t.s.qtyTextController.get(101)?.text]).toEqual([[], [], '3']);
+    sim.host.fail('send_stock_data_to_native', null);
+    typeQuantity(t.s, 101, '');
+    typeQuantity(t.s, 102, '8');
+    await submit(t.flow);
+    expect(
+      handedOver()
+        .at(-1)
+        ?.map((r) => [r.skuId, r.quantity]),
+    ).toEqual([[102, 8]]);
+  });
+
+  it('asks the host to upload only when online', async () => {
+    const t = screen();
+    typeQuantity(t.s, 101, '3');
+    connectivity.kinds = [];
+    await submit(t.flow);
+    expect([t.alerts.length, uploads()]).toEqual([1, 0]);
+  });
+
+  it('drops a second Submit while the host has not answered the first', async () => {
+    const t = screen();
+    typeQuantity(t.s, 101, '3');
+    sim.host.setLatency('send_stock_data_to_native', 2_000);
+    const first = t.flow.submit();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.s.isLoading).toBe(true);
+    const second = t.flow.submit();
+    await vi.runAllTimersAsync();
+    expect([await first, await second]).toEqual([true, false]);
+    expect(handedOver()).toHaveLength(1);
+  });
+
+  it('sends a dropped restored line with markForDelete 1 until a new quantity replaces it', async () => {
+    const t = screen();
+    t.s.previousQuantities.set(103, '6');
+    t.s.restoredSkuIds.add(103);
+    t.s.deletedSkuIds.add(103);
+    typeQuantity(t.s, 101, '2');
+    await submit(t.flow);
+    expect(handedOver()[0]?.map((r) => [r.skuId, r.quantity, r.markForDelete])).toEqual([
+      [101, 2, 0],
+      [103, 6, 1],
+    ]);
+    // The host holds the drop now: the next submission does not repeat it.
+    await submit(t.flow);
+    expect(handedOver()[1]?.map((r) => r.skuId)).toEqual([101]);
+  });
+});

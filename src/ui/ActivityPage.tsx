@@ -1,0 +1,63 @@
+// What an outlet activity's screen shows around its data: the full-screen spinner while it loads,
+// the page of a start that failed (its message under a header whose back leaves), and the spinner
+// over the page while it saves.
+import { CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
+import { Colors } from './colors';
+import { CustomDecoration } from './CustomDecoration';
+import { CustomUI } from './CustomUI';
+import { urbanist } from './textStyles';
+
+export function FullScreenProgress(): ReactNode {
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress sx={{ color: Colors.themeBlue }} />
+    </div>
+  );
+}
+
+/** Back leaves the screen, or closes the module when the host opened it (`fromHost`). */
+export function StartFailedPage({ message, fromHost }: { readonly message: string; readonly fromHost: boolean }): ReactNode {
+  const ui = AppUIConfigModel.defaultObj();
+  return (
+    <div
+      style={{
+        minHeight: '100dvh',
+        padding: 16,
+        ...CustomDecoration.getAppHeaderDecorationLoginPin(ui.startColor ?? '', ui.endColor ?? ''),
+      }}
+    >
+      {CustomUI.backButtonWithTitle('', '', { fromNative: fromHost })}
+      <p role="alert" style={{ margin: '32px 8px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
+        {message}
+      </p>
+    </div>
+  );
+}
+
+/** Over the whole page. */
+export function SavingOverlay(): ReactNode {
+  return (
+    <div role="progressbar" aria-label="Saving" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress sx={{ color: Colors.themeBlue }} />
+    </div>
+  );
+}
+
+/** The states an activity's state holder draws from, by their `kind`. */
+export type ActivityPageState = { readonly kind: 'initial' | 'loading' | 'loaded' } | { readonly kind: 'error'; readonly message: string };
+
+/** The page for the holder's state: `loaded()` once loaded, the spinner while loading, the failed start, else nothing. */
+export function pageForState(state: ActivityPageState, fromHost: boolean, loaded: () => ReactNode): ReactNode {
+  switch (state.kind) {
+    case 'loaded':
+      return loaded();
+    case 'loading':
+      return <FullScreenProgress />;
+    case 'error':
+      return <StartFailedPage message={state.message} fromHost={fromHost} />;
+    default:
+      return null;
+  }
+}
