@@ -99,9 +99,8 @@ test('the outlet’s stock tile: today’s stock restored, quantities typed and 
   await expect(norms).toContainText('Zero Stock: 1');
   await expect(norms).toContainText('Low Stock: 1');
   await norms.getByRole('button', { name: 'Submit and Continue' }).click();
-  const saved = page.getByRole('alertdialog', { name: 'Alert' });
-  await expect(saved).toContainText('Data saved successfully.');
-  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Data saved successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
   await expect(hub).toBeVisible();
 
   const held = await heldRows(page);

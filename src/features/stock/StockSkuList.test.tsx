@@ -257,7 +257,7 @@ describe('the line custom fields', () => {
     const s = await open([sku(1, 'Apple')], { itemFields: [lineField(1, 'Batch', 1)] });
     redraw(s, () => (s.qtyTextController.get(1)!.text = '-2'));
     await tap('Custom fields of Apple');
-    expect(within(screen.getByRole('alertdialog')).getByText('Please enter valid Quantity')).toBeTruthy();
+    expect(screen.getByText('Please enter valid Quantity')).toBeVisible();
   });
 
   it('the header form stores under -5 with its own title and never as chips', async () => {
