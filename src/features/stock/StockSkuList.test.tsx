@@ -14,6 +14,7 @@ import { StockScreenCubit } from './StockScreenCubit';
 import { createSkuListSection } from './StockSkuList';
 import { createStockScreenState, type _StockScreenState } from './stockScreenState';
 import { initialiseTextController } from './stockStart';
+import type { StockScreenLoaded } from './stockState';
 
 withSimulatedHost();
 beforeEach(async () => {
@@ -176,6 +177,17 @@ describe('the quantity field', () => {
     await type('Apple', '');
     await type('Apple', '4a2');
     expect(s.qtyTextController.get(1)?.text).toBe('42');
+  });
+
+  it('redraws the screen when a field fills or empties (the Submit colour follows), not at every key', async () => {
+    const s = await open([sku(1, 'Apple')]);
+    const emission = () => (s.stockCubit.state as StockScreenLoaded).emission;
+    const seen = [emission()];
+    for (const text of ['3', '34', '3', '']) {
+      await type('Apple', text);
+      seen.push(emission());
+    }
+    expect(seen.map((e) => e - seen[0]!)).toEqual([0, 1, 1, 1, 2]);
   });
 
   it('keeps a warning when cleared and drops it at a typed digit', async () => {

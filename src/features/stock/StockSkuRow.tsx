@@ -6,7 +6,7 @@ import { Colors } from '../../ui/colors';
 import { _buildSkuImageWidget, kpiHintBox } from '../../ui/sku-list/skuListParts';
 import { bindField } from '../../ui/sku-list/rowFocus';
 import { ReportIcon } from '../../ui/icons';
-import { useListenable, type FocusNode, type TextEditingController } from '../../ui/TextEditingController';
+import { ChangeNotifier, useListenable, type FocusNode, type TextEditingController } from '../../ui/TextEditingController';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { _buildAddCustomFieldButton, _buildCustomFieldChips, type ShowAlert } from './lineFields';
 import { getColor } from './quantityRules';
@@ -39,6 +39,9 @@ export function _buildSkuNameSection(corvaneFlag: boolean, sku: TblSku, onTap: (
   );
 }
 
+// A row without a node (none is made for it) is never focused.
+const UNFOCUSABLE = new ChangeNotifier();
+
 export interface RowActions {
   readonly askDeletion: AskDeletion;
   readonly showAlert: ShowAlert;
@@ -57,6 +60,7 @@ function QuantityField(props: {
   readonly actions: RowActions;
 }): ReactNode {
   const { s, text, focusNode, groupId, index, sku, actions } = props;
+  const focused = useListenable(focusNode ?? UNFOCUSABLE, () => focusNode?.hasFocus ?? false);
   const error = sku.error ?? '';
   const colour = getColor(error);
   const name = sku.skuName ?? '';
@@ -85,9 +89,9 @@ function QuantityField(props: {
           boxSizing: 'border-box',
           textAlign: 'center',
           background: Colors.white,
-          border: `1px solid ${colour}`,
+          border: `${focused ? 2 : 1}px solid ${colour}`,
           borderRadius: 6,
-          outlineColor: colour,
+          outline: 'none',
           ...urbanist(Colors.darkText, 14, 600),
         }}
       />

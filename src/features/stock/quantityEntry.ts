@@ -51,6 +51,9 @@ export function onQuantityInput(s: EntryState, sku: TblSku, typed: string, askDe
   if (edit.text === before) return;
   controller.text = edit.text;
   noteUserEdit(s, id, edit.text);
+  // The row follows its text by itself; the screen redraws only when a field fills or empties,
+  // which may change the Submit button's colour.
+  if ((before === '') !== (edit.text === '')) s.setState();
   _handleQuantityChanged(s, edit.text, sku, before, askDeletion);
 }
 
