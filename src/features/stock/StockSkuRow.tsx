@@ -49,8 +49,7 @@ export interface RowActions {
   readonly scrollToFocusedNode: (node: FocusNode) => void;
 }
 
-/** The quantity field of a row with its warning text; `groupId` is "" in the flat list. */
-function QuantityField(props: {
+interface QuantityFieldProps {
   readonly s: _StockScreenState;
   readonly text: string;
   readonly focusNode: FocusNode | undefined;
@@ -58,7 +57,14 @@ function QuantityField(props: {
   readonly index: number;
   readonly sku: TblSku;
   readonly actions: RowActions;
-}): ReactNode {
+}
+
+/** The quantity field of a row with its warning text; `groupId` is "" in the flat list. */
+export function _buildQuantityTextField(props: QuantityFieldProps): ReactNode {
+  return <QuantityField {...props} />;
+}
+
+function QuantityField(props: QuantityFieldProps): ReactNode {
   const { s, text, focusNode, groupId, index, sku, actions } = props;
   const focused = useListenable(focusNode ?? UNFOCUSABLE, () => focusNode?.hasFocus ?? false);
   const error = sku.error ?? '';
@@ -122,7 +128,7 @@ export function StockSkuRow(props: {
         {s.stockCubit.isSkuImageAvailable && _buildSkuImageWidget(sku)}
         {_buildSkuNameSection(s.corvaneFlag, sku, () => actions.showProductInfo(sku))}
         <span style={{ flex: 1 }} />
-        <QuantityField {...props} text={text} />
+        {_buildQuantityTextField({ ...props, text })}
         {_buildAddCustomFieldButton(s, sku, text, actions.showAlert)}
       </div>
       {_buildCustomFieldChips(s, id)}
