@@ -13,7 +13,9 @@ import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import type { NormCounts } from './stockChecks';
 import { fieldValue, stockScreen, typeQuantity } from './stockScreen.fixture';
+import { applyStockRestore } from './stockStart';
 import { StockSubmitFlow, type SubmitView } from './stockSubmit';
+import { stockModel } from '../../models/stock/stockModel';
 
 const sim = withSimulatedHost();
 const connectivity = new FakeConnectivity();
@@ -224,17 +226,28 @@ describe('stock Submit', () => {
 
   it('sends a dropped restored line with markForDelete 1 until a new quantity replaces it', async () => {
     const t = screen();
-    t.s.previousQuantities.set(103, '6');
-    t.s.restoredSkuIds.add(103);
-    t.s.deletedSkuIds.add(103);
+    // As "Continue" in the deletion alert leaves a line.
+    const dropLine = (skuId: number) => {
+      t.s.qtyTextController.get(skuId)!.text = '';
+      t.s.customFieldValues.delete(skuId);
+      if (t.s.restoredSkuIds.has(skuId)) t.s.deletedSkuIds.add(skuId);
+    };
+    applyStockRestore(t.s, [stockModel.create({ skuId: '103', quantity: 6 }), stockModel.create({ skuId: '104', quantity: 2 })]);
     typeQuantity(t.s, 101, '2');
+    t.s.customFieldValues.set(101, [fieldValue('Batch Code', 'BC-1')]);
+    dropLine(103);
+    dropLine(101);
     await submit(t.flow);
     expect(handedOver()[0]?.map((r) => [r.skuId, r.quantity, r.markForDelete])).toEqual([
-      [101, 2, 0],
+      [104, 2, 0],
       [103, 6, 1],
     ]);
     // The host holds the drop now: the next submission does not repeat it.
     await submit(t.flow);
-    expect(handedOver()[1]?.map((r) => r.skuId)).toEqual([101]);
+    expect(handedOver()[1]?.map((r) => r.skuId)).toEqual([104]);
+    dropLine(104);
+    typeQuantity(t.s, 104, '9');
+    await submit(t.flow);
+    expect(handedOver()[2]?.map((r) => [r.skuId, r.quantity, r.markForDelete])).toEqual([[104, 9, 0]]);
   });
 });

@@ -116,9 +116,11 @@ const rows: MethodRow[] = [
     args: { userId: 1001 },
     result: () => [
       // The client projects come first by id (185 is the market-visit area's, 186 the summary-sale
-      // area's, 191 to 194 the order-taking area's), then 1233, 1264 and the summary-sale area's own.
+      // area's, 187 the stock-capture area's, 191 to 194 the order-taking area's), then 1233, 1264,
+      // the summary-sale area's own and the stock-capture area's own.
       [185, 'Active'],
       [186, 'Active'],
+      [187, 'Active'],
       [188, 'Active'],
       [191, 'Active'],
       [193, 'Active'],
@@ -136,6 +138,8 @@ const rows: MethodRow[] = [
       [1301, 'Active'],
       [1302, 'Active'],
       [1303, 'Active'],
+      [1401, 'Active'],
+      [1402, 'Active'],
     ],
     fallback: [],
   },

@@ -1,0 +1,109 @@
+// The stock screen's database reads at the large world's bulk stock outlet (2,000 SKUs in 40 groups,
+// each with an availability norm): the SKU list with its norm join, the outlet's group rows and the
+// norm map, each through the Node driver beside native SQLite on the same rows, and placing the SKUs
+// in their groups in memory.
+import { BULK_GROUPS, STOCK_OUTLET, STOCK_PROJECT } from '../sim/fixtures/stockCapture';
+import { createWorld } from '../sim/fixtures/world';
+import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import { installServices } from '../src/core/services';
+import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
+import { TableAvailablityNorms } from '../src/database/tables/TableAvailablityNorms';
+import { TableBrand } from '../src/database/tables/TableBrand';
+import { TableOutletSkuGrouping } from '../src/database/tables/TableOutletSkuGrouping';
+import { TableProduct } from '../src/database/tables/TableProduct';
+import { TableProductCategory } from '../src/database/tables/TableProductCategory';
+import { TableSku } from '../src/database/tables/TableSku';
+import type { SqlExecutor } from '../src/database/SqlDatabase';
+import { migrateSchema } from '../src/database/upgrade/migrate';
+import { moduleNativeHooks } from '../src/host/native/nativeHooks';
+import { AvailabilityNorms } from '../src/models/catalogue/AvailabilityNorms';
+import { BrandModel } from '../src/models/catalogue/BrandModel';
+import { OutletSKUGrouping } from '../src/models/catalogue/OutletSKUGrouping';
+import { ProductCategory } from '../src/models/catalogue/ProductCategory';
+import { ProductsModel } from '../src/models/catalogue/ProductsModel';
+import { TblSku } from '../src/models/catalogue/TblSku';
+import { StockScreenCubit } from '../src/features/stock/StockScreenCubit';
+import type { Benchmark, BenchContext } from './Benchmark';
+import { interleavedMedians, medianSeconds } from './Benchmark';
+import { nativeSqlite } from './nativeSqlite';
+import { recording } from './recordedStatements';
+
+const RUNS = 7;
+
+export const benchmark: Benchmark = {
+  name: 'Stock reads (large world, bulk stock outlet, Node driver)',
+  async run(context: BenchContext) {
+    const world = createWorld('large');
+    const db = await openNodeDatabase();
+    await migrateSchema(
+      db,
+      () => undefined,
+      () => Promise.reject(new Error('a new file has no rows to keep aside')),
+    );
+    const projectId = STOCK_PROJECT.limited;
+    const storeId = STOCK_OUTLET.bulk;
+    const { host } = createSimulatedHost({ world });
+    installServices({ hostChannel: host, nativeHooks: moduleNativeHooks, clock: () => Date.now(), timeZone: () => 'UTC' });
+    const c = world.catalogue;
+    await TableBrand.insertBrandList(
+      c.brands.map((b) => BrandModel.fromJson(b)),
+      db,
+    );
+    await TableProductCategory.insertProductCatList(
+      c.productCategories.map((x) => ProductCategory.fromJson(x)),
+      db,
+    );
+    await TableProduct.insertProductList(
+      c.products.map((p) => ProductsModel.fromJson(p)),
+      db,
+    );
+    await TableSku.insertSkuList(
+      c.skus.map((s) => TblSku.fromJson(s)),
+      db,
+    );
+    await TableAvailablityNorms.insertAvailablityNormList(
+      world.master.skuAvailabilityNormsList.map((n) => AvailabilityNorms.fromJson(n)),
+      db,
+    );
+    const groupings = world.groupings.map((g) => OutletSKUGrouping.fromJson(g));
+    await db.batch(await TableOutletSkuGrouping.insertSkuGroupingList(groupings));
+
+    const native = nativeSqlite().open?.(Buffer.from(await db.exportBytes()));
+    const size = (rows: number) => `outlet ${storeId}, ${rows.toLocaleString('en-US')} rows, median of ${RUNS}`;
+    /** Runs a table read once to learn its statement, then times that statement here and natively. */
+    const compareRead = async (label: string, read: (on: SqlExecutor) => Promise<unknown>): Promise<void> => {
+      const { on, take } = recording(db);
+      await read(on);
+      const query = take().queries.at(-1);
+      if (!query) throw new Error(`${label} ran no query`);
+      const rows = (await db.query(query.sql, query.args)).length;
+      const statement = native?.prepare(query.sql);
+      const [ours, theirs] = await interleavedMedians(RUNS, [
+        async () => void (await db.query(query.sql, query.args)),
+        () => void statement?.all(...query.args),
+      ]);
+      context.compare(label, ours, native && theirs, 'time', size(rows));
+    };
+    await compareRead('stock SKU read', (on) => TableSku.fetchSkuForSummarySale(projectId, storeId, 0, 0, on));
+    await compareRead('stock grouping read', (on) => TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId, on));
+    await compareRead('stock norm read', (on) => TableAvailablityNorms.fetchNormsSkuIds(projectId, storeId, on));
+
+    const skus = await TableSku.fetchSkuForSummarySale(projectId, storeId, 0, 0, db);
+    const rows = await TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId, db);
+    const placing = await medianSeconds(RUNS, () => {
+      const cubit = new StockScreenCubit();
+      cubit.skuList = skus;
+      cubit.skuGroupingData = rows;
+      cubit.loadAllSkuGroupedData();
+      return Promise.resolve();
+    });
+    context.report(
+      'stock SKUs placed in their groups (ms)',
+      placing * 1000,
+      'ms',
+      `${skus.length.toLocaleString('en-US')} SKUs in ${BULK_GROUPS.large} groups, median of ${RUNS}`,
+    );
+    await db.close();
+    native?.close();
+  },
+};
