@@ -170,6 +170,7 @@ export default defineConfig(({ mode }) => ({
             activityHome: 'harness/activityHome.html',
             summarySale: 'harness/summarySale.html',
             salesReturn: 'harness/salesReturn.html',
+            stock: 'harness/stock.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -2,7 +2,8 @@
 // of "Additional Information". The frame places them.
 import type { ReactNode } from 'react';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { showCustomFieldForm } from '../../ui/custom-fields/showCustomFieldForm';
+import { _openCustomFieldDialog } from './lineFields';
+import { createSkuListSection } from './StockSkuList';
 import type { _StockScreenState } from './stockScreenState';
 
 export interface StockPageParts {
@@ -12,15 +13,7 @@ export interface StockPageParts {
   readonly openCustomFieldDialog: (s: _StockScreenState, key: number, fields: readonly DynamicFieldList[]) => Promise<void>;
 }
 
-/** Stores what the form submitted and redraws. */
-async function openFieldForm(s: _StockScreenState, key: number, fields: readonly DynamicFieldList[]): Promise<void> {
-  const saved = await showCustomFieldForm({ fieldDefinitions: fields, savedFields: s.customFieldValues.get(key) ?? [], skuId: key });
-  if (!saved) return;
-  s.customFieldValues.set(key, saved);
-  s.setState();
-}
-
 export const STOCK_PAGE_PARTS: StockPageParts = {
-  skuList: () => null,
-  openCustomFieldDialog: openFieldForm,
+  skuList: (s) => createSkuListSection(s),
+  openCustomFieldDialog: (s, key, fields) => _openCustomFieldDialog(s, key, fields),
 };

@@ -1,11 +1,9 @@
 // The SKU list of the summary sale: one virtual list of group headers, SKU rows and load-more
 // rows, so an outlet of thousands of SKUs draws only the rows in view.
-import { useCallback, type ReactNode } from 'react';
-import { TranslationsUtil } from '../../core/TranslationsUtil';
-import { Colors } from '../../ui/colors';
+import type { ReactNode } from 'react';
 import { TextEditingController } from '../../ui/TextEditingController';
-import { urbanist } from '../../ui/textStyles';
-import { VirtualList } from '../../ui/VirtualList';
+import { SkuRowsList } from '../../ui/sku-list/SkuRowsList';
+import { addLoadMoreSkuButton, addUnitContainer, groupHeader, noSkuFound } from '../../ui/sku-list/skuListParts';
 import { isDecimalMode } from './quantityText';
 import { _scrollToFocusedNode, focusNext, nodeOf } from './skuFields';
 import { loadMore, onAddIcon, onQuantityChanged, _showProductInfo, toggleGroup } from './skuEntry';
@@ -15,72 +13,12 @@ import type { SubmitFlow } from './submitFlow';
 import type { _SummarySaleScreenState } from './summarySaleScreenState';
 import { SummarySaleScreenLoaded } from './summarySaleState';
 
-const ROW_HEIGHT = 64;
-const HEADER_HEIGHT = 48;
 // A field that lost its controller (a month chosen while drawing) types into nothing.
 const DETACHED = new TextEditingController();
-
-const headerRow = { height: 48, display: 'flex', alignItems: 'center', gap: 8, borderBottom: `1px solid ${Colors.divider}` } as const;
-
-export function addUnitContainer(label: string): ReactNode {
-  return (
-    <div style={{ ...headerRow, justifyContent: 'flex-end' }}>
-      <span style={urbanist(Colors.heading, 13, 700)}>{label}</span>
-    </div>
-  );
-}
-
-export function addLoadMoreSkuButton(onTap: () => void): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...headerRow, width: '100%', border: 'none', background: 'none', justifyContent: 'center', cursor: 'pointer' }}
-    >
-      <img src="lib/images/load_more_icon.png" alt="" width={18} height={18} />
-      <span style={urbanist(Colors.themeBlue, 14, 700)}>{TranslationsUtil.translationsUtil.text('load_more_sku')}</span>
-    </button>
-  );
-}
-
-export function noSkuFound(): ReactNode {
-  return <p style={{ ...urbanist(Colors.darkText, 15, 700), textAlign: 'center', margin: '16px 0' }}>No SKU found.</p>;
-}
-
-function groupHeader(name: string, label: string, open: boolean, onTap: () => void): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-expanded={open}
-      onClick={onTap}
-      style={{
-        ...headerRow,
-        width: '100%',
-        border: 'none',
-        borderBottom: headerRow.borderBottom,
-        background: 'none',
-        cursor: 'pointer',
-        padding: 0,
-      }}
-    >
-      <img src={open ? 'lib/images/minus.png' : 'lib/images/plus.png'} alt="" width={20} height={20} />
-      <span style={{ ...urbanist(Colors.darkText, 14, 700), flex: 1, textAlign: 'left' }}>{name}</span>
-      <span style={urbanist(Colors.heading, 13, 700)}>{label}</span>
-    </button>
-  );
-}
-
-function rowKey(r: SkuListRow | undefined): string {
-  if (!r) return 'keyboard';
-  if (r.kind === 'sku') return `${r.groupId}:${String(r.sku.skuId)}:${String(r.index)}`;
-  return 'groupId' in r ? `${r.kind}:${r.groupId}` : r.kind;
-}
 
 export interface SkuListProps {
   readonly s: _SummarySaleScreenState;
   readonly flow: SubmitFlow;
-  /** The keyboard's height: an empty area as high closes the list, so its last rows can rise above it. */
-  readonly keyboardHeight: number;
   readonly height?: number;
 }
 
@@ -101,7 +39,7 @@ export function createSkuListSection(props: SkuListProps): ReactNode {
   return <SkuList {...props} />;
 }
 
-function SkuList({ s, flow, keyboardHeight, height }: SkuListProps): ReactNode {
+function SkuList({ s, flow, height }: SkuListProps): ReactNode {
   const cubit = s.summarySaleCubit;
   const rows = currentRows(s);
   // Every redraw of the page is a new Loaded state: the rows in view draw again from the state object.
@@ -109,42 +47,21 @@ function SkuList({ s, flow, keyboardHeight, height }: SkuListProps): ReactNode {
   const counts = new Map<string, number>();
   for (const r of rows) if (r.kind === 'sku') counts.set(r.groupId, (counts.get(r.groupId) ?? 0) + 1);
   const label = cubit.project.labelForMonthlySummarySale ?? '';
-  const renderItem = useCallback(
-    (index: number): ReactNode => {
-      const row = rows[index];
-      if (!row) return <div style={{ height: keyboardHeight }} />;
-      switch (row.kind) {
-        case 'none':
-          return noSkuFound();
-        case 'unit':
-          return addUnitContainer(label);
-        case 'more':
-          return addLoadMoreSkuButton(() => loadMore(s, row.groupId));
-        case 'header':
-          return groupHeader(cubit.groupNames.get(row.groupId) ?? '', label, row.open, () => toggleGroup(s, row.groupId));
-        case 'sku':
-          return createSingleSku(s, flow, row, counts.get(row.groupId) ?? 0);
-      }
-    },
-    // `rows` and `counts` are made afresh with each revision.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [revision, keyboardHeight, label, s, flow],
-  );
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const estimate = useCallback((i: number) => (rows[i]?.kind === 'sku' ? ROW_HEIGHT : HEADER_HEIGHT), [revision]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const itemKey = useCallback((i: number) => rowKey(rows[i]), [revision]);
-  return (
-    <VirtualList
-      aria-label="SKUs"
-      count={rows.length + 1}
-      height={height}
-      overscan={8}
-      estimateSize={estimate}
-      getItemKey={itemKey}
-      renderItem={renderItem}
-    />
-  );
+  const renderRow = (row: SkuListRow): ReactNode => {
+    switch (row.kind) {
+      case 'none':
+        return noSkuFound();
+      case 'unit':
+        return addUnitContainer(label);
+      case 'more':
+        return addLoadMoreSkuButton(() => loadMore(s, row.groupId));
+      case 'header':
+        return groupHeader(cubit.groupNames.get(row.groupId) ?? '', label, row.open, () => toggleGroup(s, row.groupId));
+      case 'sku':
+        return createSingleSku(s, flow, row, counts.get(row.groupId) ?? 0);
+    }
+  };
+  return <SkuRowsList rows={rows} revision={revision} renderRow={renderRow} height={height} />;
 }
 
 /** One SKU row with its field's node by position in its group (or the flat list). */

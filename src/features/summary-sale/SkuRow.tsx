@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { Colors } from '../../ui/colors';
-import { CommonHelper } from '../../ui/CommonHelper';
-import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
+import { _buildSkuImageWidget, kpiHintBox } from '../../ui/sku-list/skuListParts';
 import { TintedImage } from '../../ui/TintedImage';
 import { useListenable, type FocusNode, type TextEditingController } from '../../ui/TextEditingController';
 import { ellipsis, urbanist } from '../../ui/textStyles';
@@ -35,37 +34,11 @@ export interface SkuRowActions {
   readonly onProductInfo: (sku: TblSku) => void;
 }
 
-export function _buildSkuImageWidget(sku: TblSku): ReactNode {
-  const image = sku.skuImage ?? '';
-  if (image === '') return <img src={NO_IMAGE_PREVIEW} alt="" width={60} height={60} style={{ objectFit: 'cover', borderRadius: 6 }} />;
-  return (
-    <button
-      type="button"
-      aria-label={`Picture of ${sku.skuName ?? ''}`}
-      onClick={() => void CommonHelper.openImagePreview(image)}
-      style={{ padding: 0, border: 'none', background: 'none', width: 60, height: 60, overflow: 'hidden', borderRadius: 6 }}
-    >
-      {ImageHelper.loadCachedNetworkImage(image, { width: 60, height: 60, fit: 'cover' })}
-    </button>
-  );
-}
-
 function KpiChip(): ReactNode {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        marginTop: 4,
-        padding: '2px 6px',
-        borderRadius: 10,
-        background: '#EEEEEE',
-      }}
-    >
-      <img src="lib/images/warning-2.png" alt="" width={12} height={12} />
-      <i style={urbanist(Colors.heading, 11, 500)}>Not filled since last few visits.</i>
-    </span>
+  return kpiHintBox(
+    <img src="lib/images/warning-2.png" alt="" width={12} height={12} />,
+    'Not filled since last few visits.',
+    Colors.heading,
   );
 }
 

@@ -1,6 +1,6 @@
 // The parts of the loaded summary-sale page the entry and save draw: the whole entry's "Additional
 // Information", the SKU list and the Submit button, with the Submit flow the page keeps for its life.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { closeModule } from '../../host/closeModule';
 import { navigatorKey } from '../../ui/routeNames';
 import { AdditionalInformationButton } from '../../ui/CustomUI';
@@ -50,24 +50,10 @@ export function additionalInformation(s: _SummarySaleScreenState): ReactNode {
   );
 }
 
-/** The keyboard's height: what the visual viewport leaves out of the window. */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const view = window.visualViewport;
-    if (!view) return;
-    const measure = () => setHeight(Math.max(0, window.innerHeight - view.height));
-    view.addEventListener('resize', measure);
-    return () => view.removeEventListener('resize', measure);
-  }, []);
-  return height;
-}
-
 /** The SKU list, only once a month is chosen. */
 export function SkuListArea(props: { readonly s: _SummarySaleScreenState; readonly height?: number }): ReactNode {
-  const keyboardHeight = useKeyboardHeight();
   if (props.s.selectedMonth === null) return null;
-  return createSkuListSection({ s: props.s, flow: submitFlowOf(props.s), keyboardHeight, height: props.height });
+  return createSkuListSection({ s: props.s, flow: submitFlowOf(props.s), height: props.height });
 }
 
 /** Blue once some quantity is typed (at the last redraw), grey before; always tappable. */

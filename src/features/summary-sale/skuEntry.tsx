@@ -1,14 +1,10 @@
 // What the rows and group headers of the list do: typing a quantity, the add icon with its
 // custom-field form, the whole entry's "Additional Information", the product dialog, opening a
 // group and showing more of it.
-import type { ReactNode } from 'react';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { Colors } from '../../ui/colors';
 import { showCustomFieldForm } from '../../ui/custom-fields/showCustomFieldForm';
-import { DialogTextButton, KitDialog, titleStyle } from '../../ui/dialogs/KitDialog';
-import { showModal } from '../../ui/modal';
-import { ellipsis, urbanist } from '../../ui/textStyles';
+import { showProductDialog } from '../../ui/sku-list/productDialog';
 import { decimalOrZero, integerOrZero, isDecimalMode } from './quantityText';
 import type { SubmitFlow } from './submitFlow';
 import { CLOSES_ALERT } from './summaryDialogs';
@@ -74,17 +70,6 @@ export function loadMore(s: EntryState, groupId: string): void {
   s.setState();
 }
 
-export function createRowForProductInfo(label: string, value: string): ReactNode {
-  return (
-    <div style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
-      <span style={{ width: '33vw', flexShrink: 0, ...urbanist(Colors.heading, 13, 600) }}>{label}</span>
-      <span style={{ ...urbanist(Colors.darkText, 13, 700), ...ellipsis(2) }}>{value}</span>
-    </div>
-  );
-}
-
-export const addDivider = (): ReactNode => <div style={{ height: 1, background: Colors.divider }} />;
-
 /** The SKU's brand, category, product and name under the project's labels. */
 export async function _showProductInfo(s: Pick<EntryState, 'summarySaleCubit'>, sku: TblSku): Promise<void> {
   const p = s.summarySaleCubit.project;
@@ -94,23 +79,5 @@ export async function _showProductInfo(s: Pick<EntryState, 'summarySaleCubit'>, 
     [p.productsLabel ?? '', sku.product?.productName ?? ''],
     [p.skusLabel ?? '', sku.skuName ?? ''],
   ];
-  await showModal<void>(
-    (close) => (
-      <KitDialog onDismiss={() => undefined} closeOnEscape={false}>
-        <div role="dialog" aria-label="Product" style={{ padding: 16, minWidth: 280 }}>
-          <h2 style={titleStyle()}>Product</h2>
-          {rows.map(([label, value], i) => (
-            <div key={label + String(i)}>
-              {i > 0 && addDivider()}
-              {createRowForProductInfo(label, value)}
-            </div>
-          ))}
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-            <DialogTextButton label="Close" color={Colors.themeBlue} onPressed={() => close()} />
-          </div>
-        </div>
-      </KitDialog>
-    ),
-    { dismissible: false },
-  );
+  await showProductDialog(rows);
 }

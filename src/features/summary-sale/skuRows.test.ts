@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TblSku } from '../../models/catalogue/TblSku';
-import { skuListRows, type SkuListInput, type SkuListRow } from './skuRows';
+import { groupPair, listSku, rowShape } from '../../ui/sku-list/skuRows.fixture';
+import { skuListRows, type SkuListInput } from './skuRows';
 
-const sku = (skuId: number, focusedSku = 0) => TblSku.create({ skuId, skuName: `sku ${skuId}`, focusedSku, price: 1 });
-const pair = (groupId: number, skuId: number) => ({ groupId: String(groupId), skuId: String(skuId) });
-
-/** Rows as short texts: H<group>+ / H<group>- for open or closed headers, the SKU id, "more <group>", "unit", "none". */
-const shape = (rows: readonly SkuListRow[]): string[] =>
-  rows.map((r) => {
-    switch (r.kind) {
-      case 'header':
-        return `H${r.groupId}${r.open ? '+' : '-'}`;
-      case 'sku':
-        return String(r.sku.skuId);
-      case 'more':
-        return `more ${r.groupId}`;
-      default:
-        return r.kind;
-    }
-  });
+const sku = listSku;
+const pair = groupPair;
+const shape = rowShape;
 
 const base: SkuListInput = {
   displayedSkuList: [],

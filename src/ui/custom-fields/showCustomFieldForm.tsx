@@ -10,6 +10,8 @@ export interface CustomFieldFormOptions {
   readonly savedFields: readonly DynamicFieldList[];
   readonly skuId: number;
   readonly editors?: CustomFieldUtilsProps['editors'];
+  /** Corner radius of the dialog, 8 unless given. */
+  readonly radius?: number;
 }
 
 /** Resolves with the submitted records of the line, or undefined when the form was left another way. */
@@ -17,7 +19,12 @@ export function showCustomFieldForm(options: CustomFieldFormOptions): Promise<Dy
   return showModal<DynamicFieldList[]>((close) => {
     let submitted: DynamicFieldList[] | undefined;
     return (
-      <Dialog open fullWidth onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '8px', maxHeight: '80vh' } } }}>
+      <Dialog
+        open
+        fullWidth
+        onClose={() => close()}
+        slotProps={{ paper: { sx: { borderRadius: `${String(options.radius ?? 8)}px`, maxHeight: '80vh' } } }}
+      >
         <CustomFieldUtils
           hostContext={{ close: () => close(submitted) }}
           fieldDefinitions={options.fieldDefinitions}

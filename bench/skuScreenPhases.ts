@@ -1,0 +1,63 @@
+// The phases the capture-screen benchmarks share over their harness pages: openings with the host
+// at 2 and 5 ms a call, keys typed into a box timed to the painted frame at each CPU rate, Submit
+// to the norms dialog and the scroll of the whole list after it.
+import type { Locator, Page } from 'playwright-core';
+import type {} from '../harness/skuScreenHarness';
+import type { BenchContext } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+
+const HOST_MS = [2, 5] as const;
+const OPENINGS = 3;
+export const KEY_TARGET = '≤ 16 ms median at full CPU';
+
+export async function reportOpenings(page: Page, report: BenchContext['report'], size: string): Promise<void> {
+  for (const ms of HOST_MS) {
+    const times: number[] = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      times.push(await page.evaluate((m) => window.skuScreenHarness.open(m), ms));
+      await page.evaluate(() => window.skuScreenHarness.close());
+    }
+    const target = ms === 5 ? '; target 300 ms' : '';
+    report('open to painted list, median', median(times), 'ms', `${size}, host at ${ms} ms a call, ${OPENINGS} openings${target}`);
+  }
+}
+
+/** `text` typed into `box` and deleted, each key timed to its painted frame, at each CPU rate. */
+export async function reportKeys(
+  page: Page,
+  report: BenchContext['report'],
+  o: { readonly what: string; readonly box: Locator; readonly text: string; readonly size: string },
+): Promise<void> {
+  const read = () => ({ times: window.skuScreenHarness.paint.times, longTasks: window.skuScreenHarness.paint.longTasks });
+  for (const rate of CPU_SLOWDOWNS) {
+    const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, o.box, o.text)));
+    reportPaint(
+      report,
+      o.what,
+      figures,
+      `${figures.times.length} keystrokes over ${o.size} ("${o.text}" typed and deleted), ${cpuLabel(rate)}; target ${KEY_TARGET}`,
+    );
+  }
+}
+
+/** Submit to the norms dialog with its long tasks, then the frames while the whole list scrolls. */
+export async function reportSubmitAndScroll(page: Page, report: BenchContext['report'], size: string): Promise<void> {
+  const submit = await page.evaluate(() => window.skuScreenHarness.submitToNorms());
+  const normsSize = `${size}, every SKU with a norm, one quantity typed`;
+  report('Submit to the norms dialog', submit.ms, 'ms', normsSize);
+  report(
+    'Submit, longest main-thread task',
+    Math.max(0, ...submit.longTasks),
+    'ms',
+    `${normsSize}; ${submit.longTasks.length} tasks over 50 ms; target none`,
+  );
+
+  // After the norm check every SKU is listed, the groups open and whole.
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => window.skuScreenHarness.scroll(240, 120));
+  const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}`;
+  report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
+  report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
+  report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+}

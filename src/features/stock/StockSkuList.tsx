@@ -1,0 +1,138 @@
+// The stock SKU list: one virtual list of group headers, SKU rows and load-more rows (or a flat
+// list under its column header), so an outlet of thousands of SKUs draws only the rows in view.
+// It holds no state of its own: every redraw of the screen builds its rows from the state object.
+import { useEffect, useMemo, type ReactNode } from 'react';
+import type { SkuListRow } from '../../ui/sku-list/groupedSkuRows';
+import { nodesFor, scrollToFocusedNode, type ScrollBox } from '../../ui/sku-list/rowFocus';
+import { addLoadMoreSkuButton, addUnitContainer, groupHeader, noSkuFound } from '../../ui/sku-list/skuListParts';
+import type { FocusNode } from '../../ui/TextEditingController';
+import { SkuRowsList } from '../../ui/sku-list/SkuRowsList';
+import { openDeletionAlert } from './deletionAlert';
+import { _showProductInfo } from './productInfo';
+import { controllerOf } from './quantityEntry';
+import { raiseShownCount, stockSkuRows } from './stockListRows';
+import type { _StockScreenState } from './stockScreenState';
+import { StockScreenLoaded } from './stockState';
+import { submitFlowOf } from './stockSubmit';
+import { StockSkuRow, type RowActions } from './StockSkuRow';
+
+type SkuRowOf = Extract<SkuListRow, { kind: 'sku' }>;
+
+const boxOf =
+  (s: _StockScreenState): ScrollBox =>
+  () =>
+    s.scrollController.box;
+
+/** The rows of the list as drawn now. */
+export function currentRows(s: _StockScreenState): SkuListRow[] {
+  const cubit = s.stockCubit;
+  return stockSkuRows({
+    displayedSkuList: s.displayedSkuList,
+    storeSKUGroupingFlag: cubit.project?.storeSKUGroupingFlag ?? 0,
+    skuGroupMapping: cubit.skuGroupMapping,
+    groupExpanded: s.groupExpanded,
+    shownCounts: s.groupItemsShown,
+    showAllSku: s.showAllSku,
+  });
+}
+
+/** A header's tap: after a failed norms check it first puts every section back to pages. */
+export function toggleGroup(s: _StockScreenState, groupId: string): void {
+  if (s.showAllSku) s.showAllSku = false;
+  s.groupExpanded.set(groupId, !(s.groupExpanded.get(groupId) ?? false));
+  s.setState();
+}
+
+export function loadMore(s: _StockScreenState, groupId: string, flat: boolean): void {
+  raiseShownCount(s.groupItemsShown, groupId, flat);
+  s.setState();
+}
+
+/**
+ * A row's focus node by its position: in a section, one node per SKU of the section, made as the
+ * section first shows or grows; in the flat list, the screen's node of that position.
+ */
+export function focusNodeOf(s: _StockScreenState, row: SkuRowOf): FocusNode | undefined {
+  if (row.groupId === '') return s.focusNodes[row.index];
+  const nodes = nodesFor(s.groupFocusNodes.get(row.groupId) ?? [], row.size, boxOf(s));
+  s.groupFocusNodes.set(row.groupId, nodes);
+  return nodes[row.index];
+}
+
+function actionsOf(s: _StockScreenState): RowActions {
+  const flow = submitFlowOf(s);
+  return {
+    askDeletion: openDeletionAlert,
+    showAlert: (title, message, kind) => flow._showAlert(title, message, kind),
+    showProductInfo: (sku) => void _showProductInfo(s, sku),
+    scrollToFocusedNode: (node) => scrollToFocusedNode(boxOf(s), node),
+  };
+}
+
+/** The screen's focus nodes (made at set-up) scroll through the list's step. */
+function setScrollStep(s: _StockScreenState, step: (node: FocusNode) => void): void {
+  s.scrollToFocusedNode = step;
+}
+
+export interface SkuListProps {
+  readonly s: _StockScreenState;
+  /** Height of the list in pixels; it fills its area without one. */
+  readonly height?: number;
+  readonly actions?: RowActions;
+}
+
+function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
+  const cubit = s.stockCubit;
+  const actions = useMemo(() => given ?? actionsOf(s), [given, s]);
+  // Every focus node of the screen brings its field clear of the keyboard.
+  useEffect(() => setScrollStep(s, actions.scrollToFocusedNode), [s, actions.scrollToFocusedNode]);
+  const rows = currentRows(s);
+  const flat = rows[0]?.kind === 'unit';
+  // Every redraw of the screen is a new Loaded state: the rows in view draw again from the state object.
+  const revision = cubit.state instanceof StockScreenLoaded ? cubit.state.emission : 0;
+  const label = cubit.project?.labelForStock ?? '';
+  const renderRow = (row: SkuListRow): ReactNode => {
+    switch (row.kind) {
+      case 'none':
+        return noSkuFound();
+      case 'unit':
+        return addUnitContainer(label || 'Stocks');
+      case 'more':
+        return addLoadMoreSkuButton(() => loadMore(s, row.groupId, flat));
+      case 'header':
+        return groupHeader(cubit.skuGroupNames.get(row.groupId) ?? '', label, row.open, () => toggleGroup(s, row.groupId));
+      case 'sku':
+        return createSingleSku(s, row, actions);
+    }
+  };
+  return (
+    <SkuRowsList
+      rows={rows}
+      revision={revision}
+      renderRow={renderRow}
+      height={height}
+      style={{ padding: '0 12px', boxSizing: 'border-box' }}
+    />
+  );
+}
+
+/** The list section the screen places under its search row. */
+export function createSkuListSection(s: _StockScreenState, o: Omit<SkuListProps, 's'> = {}): ReactNode {
+  return <SkuList s={s} {...o} />;
+}
+
+/** One SKU row, with its field's controller (a fresh one when the SKU has none) and its node by position. */
+export function createSingleSku(s: _StockScreenState, row: SkuRowOf, actions: RowActions): ReactNode {
+  const { sku, index, groupId } = row;
+  return (
+    <StockSkuRow
+      s={s}
+      sku={sku}
+      controller={controllerOf(s, sku.skuId ?? 0)}
+      focusNode={focusNodeOf(s, row)}
+      groupId={groupId}
+      index={index}
+      actions={actions}
+    />
+  );
+}
