@@ -8,21 +8,15 @@ import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installServices } from '../src/core/services';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import { TableAvailablityNorms } from '../src/database/tables/TableAvailablityNorms';
-import { TableBrand } from '../src/database/tables/TableBrand';
 import { TableOutletSkuGrouping } from '../src/database/tables/TableOutletSkuGrouping';
-import { TableProduct } from '../src/database/tables/TableProduct';
-import { TableProductCategory } from '../src/database/tables/TableProductCategory';
-import { TableSku } from '../src/database/tables/TableSku';
 import type { SqlExecutor } from '../src/database/SqlDatabase';
 import { migrateSchema } from '../src/database/upgrade/migrate';
 import { moduleNativeHooks } from '../src/host/native/nativeHooks';
 import { AvailabilityNorms } from '../src/models/catalogue/AvailabilityNorms';
-import { BrandModel } from '../src/models/catalogue/BrandModel';
 import { OutletSKUGrouping } from '../src/models/catalogue/OutletSKUGrouping';
-import { ProductCategory } from '../src/models/catalogue/ProductCategory';
-import { ProductsModel } from '../src/models/catalogue/ProductsModel';
-import { TblSku } from '../src/models/catalogue/TblSku';
 import { StockScreenCubit } from '../src/features/stock/StockScreenCubit';
+import { TableSku } from '../src/database/tables/TableSku';
+import { storeWorldCatalogue } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { interleavedMedians, medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
@@ -44,23 +38,7 @@ export const benchmark: Benchmark = {
     const storeId = STOCK_OUTLET.bulk;
     const { host } = createSimulatedHost({ world });
     installServices({ hostChannel: host, nativeHooks: moduleNativeHooks, clock: () => Date.now(), timeZone: () => 'UTC' });
-    const c = world.catalogue;
-    await TableBrand.insertBrandList(
-      c.brands.map((b) => BrandModel.fromJson(b)),
-      db,
-    );
-    await TableProductCategory.insertProductCatList(
-      c.productCategories.map((x) => ProductCategory.fromJson(x)),
-      db,
-    );
-    await TableProduct.insertProductList(
-      c.products.map((p) => ProductsModel.fromJson(p)),
-      db,
-    );
-    await TableSku.insertSkuList(
-      c.skus.map((s) => TblSku.fromJson(s)),
-      db,
-    );
+    await storeWorldCatalogue(world.catalogue, db);
     await TableAvailablityNorms.insertAvailablityNormList(
       world.master.skuAvailabilityNormsList.map((n) => AvailabilityNorms.fromJson(n)),
       db,

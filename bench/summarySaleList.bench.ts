@@ -6,16 +6,10 @@ import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installServices } from '../src/core/services';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
-import { TableBrand } from '../src/database/tables/TableBrand';
-import { TableProduct } from '../src/database/tables/TableProduct';
-import { TableProductCategory } from '../src/database/tables/TableProductCategory';
-import { TableSku } from '../src/database/tables/TableSku';
 import { migrateSchema } from '../src/database/upgrade/migrate';
 import { configureNativeHooks, moduleNativeHooks } from '../src/host/native/nativeHooks';
-import { BrandModel } from '../src/models/catalogue/BrandModel';
-import { ProductCategory } from '../src/models/catalogue/ProductCategory';
-import { ProductsModel } from '../src/models/catalogue/ProductsModel';
-import { TblSku } from '../src/models/catalogue/TblSku';
+import { TableSku } from '../src/database/tables/TableSku';
+import { storeWorldCatalogue } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { interleavedMedians, medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
@@ -39,23 +33,7 @@ export const benchmark: Benchmark = {
     const { host } = createSimulatedHost({ world });
     installServices({ hostChannel: host, nativeHooks: moduleNativeHooks, clock: () => Date.now(), timeZone: () => 'UTC' });
     configureNativeHooks({ preferences: { ...moduleNativeHooks.preferences, getProjectId: () => projectId } });
-    const c = world.catalogue;
-    await TableBrand.insertBrandList(
-      c.brands.map((b) => BrandModel.fromJson(b)),
-      db,
-    );
-    await TableProductCategory.insertProductCatList(
-      c.productCategories.map((x) => ProductCategory.fromJson(x)),
-      db,
-    );
-    await TableProduct.insertProductList(
-      c.products.map((p) => ProductsModel.fromJson(p)),
-      db,
-    );
-    await TableSku.insertSkuList(
-      c.skus.map((s) => TblSku.fromJson(s)),
-      db,
-    );
+    await storeWorldCatalogue(world.catalogue, db);
 
     const { on, take } = recording(db);
     const listed = await TableSku.fetchSkuForSummarySale(projectId, storeId, 1, 1, on);
