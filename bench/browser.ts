@@ -83,6 +83,7 @@ export class BenchBrowser {
             questionnaire: 'harness/questionnaire.html',
             repetitive: 'harness/repetitive.html',
             orderEntry: 'harness/orderEntry.html',
+            visibilityPhotos: 'harness/visibilityPhotos.html',
           },
         },
       },
