@@ -42,7 +42,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/WorkManagerHome', 'later'],
   ['/PJPApprovalScreen', 'later'],
   ['/AuditPeopleHygieneScreen', 'later'],
-  ['/VisibilityHomeScreen', 'later'],
+  ['/VisibilityHomeScreen', 'feature'],
   ['/CheckInScreen', 'feature'],
   ['/CheckOutScreen', 'feature'],
   ['/CompetitionSelection', 'feature'],

@@ -54,6 +54,11 @@ const CompetitionSelectionFromHost = lazy(() =>
   import('../features/market-activity/home/CompetitionSelectionFromHost').then((m) => ({ default: m.CompetitionSelectionFromHost })),
 );
 
+// The host names the outlet and the option itself.
+const VisibilityHomeFromHost = lazy(() =>
+  import('../features/visibility/VisibilityModuleHomeScreen').then((m) => ({ default: m.VisibilityHomeFromHost })),
+);
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -122,6 +127,7 @@ export const routes: AppRouteTable = {
   '/CompetitionSelection': () => loading(<CompetitionSelectionFromHost />),
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
+  '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
   ...galleryRoutes(),
 };
 

@@ -9,7 +9,9 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['menus 79 and 108', ['approvals', ...[...APPROVAL_SCREENS.values()].map((open) => open('', {} as never)[0])]],
   ['menu 112', ['taskManager']],
   ['menu 133', ['reportWebView']],
-  ['option 6', ['visibilityHome', 'storeFront']],
+  // Option 6 opens the store front first where the project takes a store-front photo.
+  ['option 6', ['visibilityHome']],
+  ['option 6 with a store-front photo', ['storeFront']],
   ['option 10', ['orderSummary', 'secondarySale']],
   ['option 33', ['salesReturn']],
   ['option 37', ['productExpiry']],
@@ -27,7 +29,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // host and their options show "Module not found". Menus 41 and 133 come with
 // the home screen, menu 1 with the attendance screen, menu 72 with the attendance summary, menu 136 with
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
-// lists and the global activities, option 10 with order taking, option 81 with the summary sale.
+// lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the visibility home and the store front.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -41,6 +43,8 @@ const ARRIVED: readonly string[] = [
   'menu 129',
   'option 10',
   'option 81',
+  'option 6',
+  'option 6 with a store-front photo',
   'the outlet screens',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));

@@ -45,6 +45,10 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // Order taking at an outlet and the outlet's past orders, each with a fresh state holder.
   secondarySale: () => import('../features/secondary-sale/orderEntries').then((m) => m.secondarySaleEntry),
   orderSummary: () => import('../features/secondary-sale/orderEntries').then((m) => m.orderSummaryEntry),
+  // The visibility campaigns of an outlet (options 6, 121 and the merchandising ones).
+  visibilityHome: () => import('../features/visibility/VisibilityModuleHomeScreen').then((m) => m.visibilityHomeEntry),
+  // The outlet's front photo before the campaigns, for projects that take one.
+  storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
 };
 
 export function registerModuleEntries(): void {

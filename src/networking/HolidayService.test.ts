@@ -1,26 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
-import { afterTimeout, heldSleep } from './networking.fixture';
-import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { afterTimeout, heldWorldEachTest } from './networking.fixture';
+import type { FixtureWorld } from '../../test/fixtureWorld';
 import { HolidayService, holidayWindow } from './HolidayService';
 import { PATHS } from './servicePaths';
 
-let world: FixtureWorld | null = null;
-let release: (() => void) | null = null;
-afterEach(async () => {
-  vi.useRealTimers();
-  release?.();
-  release = null;
-  await world?.server.close();
-  world = null;
-});
+// Delayed replies wait for a gate, released after the test, never for a timer.
+const startWorld = heldWorldEachTest();
 
 async function signedIn(): Promise<{ w: FixtureWorld; projectId: number }> {
-  // Delayed replies wait for this gate, released after the test, never for a timer.
-  const held = heldSleep();
-  release = held.release;
-  const w = await buildFixtureWorld({ sleep: held.sleep });
-  world = w;
+  const w = await startWorld();
   w.logIn();
   await w.prefs.setUserID(1001);
   await w.prefs.setEmail('field.user@example.test');

@@ -1,8 +1,8 @@
 // The REST client's test helpers over the fixture world of test/fixtureWorld.ts
 // (the stand-in on 127.0.0.1 as both servers), with held and timed-out replies.
-import { expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { eventually } from '../../test/eventually';
-import type { FixtureWorld } from '../../test/fixtureWorld';
+import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 
 /**
  * A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer.
@@ -41,4 +41,26 @@ export async function afterTimeout(w: FixtureWorld, path: string, seconds: numbe
   await vi.advanceTimersByTimeAsync(1);
   await pending;
   return settled ?? {};
+}
+
+/**
+ * Per test, a stand-in world whose delayed replies wait for a gate; after the test the gate opens,
+ * the timers are real again and the stand-in closes.
+ */
+export function heldWorldEachTest(): () => Promise<FixtureWorld> {
+  let world: FixtureWorld | null = null;
+  let release: (() => void) | null = null;
+  afterEach(async () => {
+    vi.useRealTimers();
+    release?.();
+    release = null;
+    await world?.server.close();
+    world = null;
+  });
+  return async () => {
+    const held = heldSleep();
+    release = held.release;
+    world = await buildFixtureWorld({ sleep: held.sleep });
+    return world;
+  };
 }

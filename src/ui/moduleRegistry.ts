@@ -12,7 +12,6 @@ import type { DocumentStructure } from '../models/sync/DocumentStructure';
 import type { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import type { Project } from '../models/sync/Project';
 import type { TaskAttributeFieldModel } from '../models/task-manager/TaskAttributeFieldModel';
-import type { MerchandisingVisit } from '../models/visibility/MerchandisingVisit';
 
 /** What screens with their own bottom bar are handed on. */
 export interface BottomBarValues {
@@ -106,12 +105,7 @@ export interface ModuleScreens {
   readonly announcements: { readonly uiConfig: AppUIConfigModel };
   readonly announcementDetail: { readonly announcement: AnnouncementModel; readonly uiConfig: AppUIConfigModel; readonly heading: string };
   // Outlet options.
-  readonly visibilityHome: OutletOptionValues & {
-    readonly timeSpent: TimeSpentOnStoreDetailsModel;
-    readonly screenKey?: ZavuStatusKey;
-    /** From the store front: the visit header it built. */
-    readonly mearchObj?: MerchandisingVisit;
-  };
+  readonly visibilityHome: OutletOptionValues & { readonly timeSpent: TimeSpentOnStoreDetailsModel; readonly screenKey?: ZavuStatusKey };
   readonly storeFront: OutletOptionValues;
   readonly salesReturn: { readonly store: StoreDetail; readonly title: string };
   readonly productExpiry: {

@@ -9,6 +9,7 @@ import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
 import { attendanceReviewRoutes } from './attendanceReview';
 import { attendanceSummaryRoutes } from './attendanceSummary';
+import { campaignScoreRoutes } from './campaignScores';
 import { clientServiceRoutes } from './clientService';
 import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
@@ -48,4 +49,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   actionHookRoutes,
   activityApprovalRoutes,
   suggestedQuantityRoutes,
+  // The visibility fixtures hand over their outlet scores here.
+  campaignScoreRoutes(() => []),
 ];

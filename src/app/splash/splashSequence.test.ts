@@ -41,6 +41,7 @@ describe('host screen names', () => {
     ['CheckInScreen', false, 5, route('/CheckInScreen')],
     ['CompetitionSelection', false, 5, route('/CompetitionSelection')],
     ['StoreFrontScreen', false, 5, route('/StoreFrontScreen')],
+    ['VisibilityHomeScreen', false, 5, route('/VisibilityHomeScreen')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],

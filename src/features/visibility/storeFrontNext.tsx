@@ -1,12 +1,11 @@
 // What follows the store front when the outlet has campaigns: the visibility
 // home, pushed over it with the visit header built here.
-import type { NavigatorState } from '../../core/navigation/NavigatorState';
-import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { openModule } from '../../ui/common-helper/openModule';
-import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
+import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import type { StoreFrontScreenProps } from './StoreFrontScreen';
 import type { _StoreFrontScreenState } from './storeFrontScreenState';
+import { VisibilityModuleHomeScreen } from './VisibilityModuleHomeScreen';
 
 export type CampaignsOpener = (
   nav: NavigatorState,
@@ -15,17 +14,19 @@ export type CampaignsOpener = (
   visit: MerchandisingVisit,
 ) => Promise<unknown>;
 
-/** Answers what the home closed with. */
-export const openCampaignsOver: CampaignsOpener = async (nav, s, props, visit) => {
-  const opened = await openModule(nav, 'visibilityHome', {
-    uiConfig: AppUIConfigModel.defaultObj(),
-    source: props.fromScreen,
-    storeId: props.storeId,
-    menuName: props.selectedMenuName,
-    optionId: s.selectedOptionId,
-    store: props.storeDetail,
-    timeSpent: s.timeSpentRecord ?? createTimeSpentInstance(s.selectedOptionId, s.project?.projectId ?? 0, props.storeId),
-    mearchObj: visit,
-  });
-  return opened?.closed;
-};
+/** Answers what the home closed with (after its Finish it closes this screen itself). */
+export const openCampaignsOver: CampaignsOpener = (nav, s, props, visit) =>
+  nav.push(
+    pageRoute(
+      <VisibilityModuleHomeScreen
+        uiConfig={AppUIConfigModel.defaultObj()}
+        fromScreen={props.fromScreen}
+        mearchObj={visit}
+        storeId={props.storeId}
+        selectedMenuName={props.selectedMenuName}
+        selectedOptionId={s.selectedOptionId}
+        storeDetail={props.storeDetail}
+        timeSpentOnStoreDetailsModel={s.timeSpentRecord}
+      />,
+    ),
+  );

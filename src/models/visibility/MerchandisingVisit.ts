@@ -40,6 +40,10 @@ export type MerchandisingVisit = Omit<RecordOf<typeof WIRE>, 'gpsAccuracy' | 'po
 const CODEC = defineRecord<typeof WIRE, MerchandisingVisit>(WIRE);
 
 export const MerchandisingVisit = {
+  /** A header with the given fields, every other one empty. */
+  create: (values: Partial<MerchandisingVisit> = {}): MerchandisingVisit => CODEC.create(values),
+  /** A separate header with every field as it is. */
+  copy: (v: MerchandisingVisit): MerchandisingVisit => ({ ...v }),
   fromJson: (m: JsonMap): MerchandisingVisit => CODEC.fromJson(m),
   /** The host's key order; "popList" is always null. */
   toJson: (v: MerchandisingVisit): JsonObject => CODEC.toJson(v),

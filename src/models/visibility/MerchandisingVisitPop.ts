@@ -24,6 +24,8 @@ const WIRE = {
   fkStoreImageId: 'int',
   popImages: { kind: 'list', of: MULTIPLE_IMAGE_POP, key: 'popImageList', default: [] },
   date: 'str',
+  /** Marked by the POSM screen's checks; never sent. */
+  validationFailed: { kind: 'bool', key: null },
 } as const;
 
 export type MerchandisingVisitPop = RecordOf<typeof WIRE>;
@@ -34,8 +36,8 @@ export const MerchandisingVisitPop = {
   fromJson: (m: JsonMap): MerchandisingVisitPop => CODEC.fromJson(m),
   toJson: (p: MerchandisingVisitPop): JsonObject => CODEC.toJson(p),
   create: (values: Partial<MerchandisingVisitPop> = {}): MerchandisingVisitPop => CODEC.create(values),
-  /** A new capture with the same photo records in a list of its own. */
-  copy: (p: MerchandisingVisitPop): MerchandisingVisitPop => ({ ...p, popImages: [...p.popImages] }),
+  /** A new capture with the same photo records in a list of its own; the check's mark stays behind. */
+  copy: (p: MerchandisingVisitPop): MerchandisingVisitPop => ({ ...p, popImages: [...p.popImages], validationFailed: null }),
   /** Rows are the same capture when POSM, campaign and outlet agree. */
   equals: (a: MerchandisingVisitPop, b: MerchandisingVisitPop): boolean =>
     a.popId === b.popId && a.campaineId === b.campaineId && a.storeId === b.storeId,

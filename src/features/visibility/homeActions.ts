@@ -1,0 +1,189 @@
+// What the home does with its loaded state and on the user's actions: the search, the no-activity
+// box, Finish with its checks and the hand-over, and Back.
+import { now } from '../../core/dates/zone';
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { closeModule } from '../../host/closeModule';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { Reason } from '../../models/visibility/Reason';
+import { createTimeSpentInstance, saveTimeSpendOnActivity } from '../../ui/common-helper/timeSpent';
+import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
+import { updateCampaignList } from './campaignSearch';
+import { firstMandatoryFailure } from './finishChecks';
+import { getLocationDetails } from './homeTexts';
+import type { _VisibilityModuleHomeScreenState } from './visibilityHomeScreenState';
+import type { VisibilityHomeScreenLoadedState } from './visibilityHomeState';
+import { NATIVE } from './visibilityRules';
+
+export const SELECT_REASON = 'Please select a reason';
+export const TAKE_FACING_IMAGE = 'Please take atleast one facing image';
+export const VISIT_NOT_SAVED = 'The visit could not be saved. Please try Finish again.';
+
+const toast = (text: string): void => ToastUtil.createToastWithColor(text, WARNING_RED);
+const t = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+
+/** Takes the loaded state's fields into the screen, before it is drawn. */
+export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: VisibilityHomeScreenLoadedState): void {
+  s.allCampaigns = [...state.campaignList];
+  s.shownCampaigns = [...state.campaignList];
+  s.campPopDetails = state.campPopDetails;
+  s.noActivityReasons = state.noActivityReasons;
+  s.popReasons = state.popReasons;
+  s.filterOptionList = state.filterOptionList;
+  s.filterData = state.filterData;
+  s.productCategoryList = state.productCategoryList;
+  s.productList = state.productList;
+  s.project = state.project;
+  s.merchVisit = state.merchVisit;
+  s.gpsLocation = state.gpsLocation;
+  s.campaignScoreList = state.campaignScoreList;
+  s.outletKpiMap = state.outletKpiMap;
+  s.showNoActivityOption = state.showNoActivityOption;
+  if (s.merchVisit?.merchDone === 0) {
+    s.noActivity = true;
+    s.noActivitySaved = true;
+  }
+  if (s.args.fromScreen === NATIVE) {
+    s.screenTitle = state.screenTitle;
+    s.optionId = s.cubit.selectedOptionId;
+  } else {
+    s.screenTitle = s.args.selectedMenuName ?? '';
+  }
+  s.watermarkLines.push(...getLocationDetails(s.gpsLocation, now()));
+  s.timeSpent = createTimeSpentInstance(s.optionId, s.project.projectId ?? 0, s.cubit.storeId);
+}
+
+export function toggleHintCard(s: _VisibilityModuleHomeScreenState): void {
+  s.isCardExpanded = !s.isCardExpanded;
+  s.setState();
+}
+
+export function onSearchChanged(s: _VisibilityModuleHomeScreenState, text: string): void {
+  s.searchText = text;
+  s.shownCampaigns = updateCampaignList(text, s.allCampaigns, s.campPopDetails, now());
+  s.setState();
+}
+
+export function onNoActivityChanged(s: _VisibilityModuleHomeScreenState, ticked: boolean): void {
+  s.noActivity = ticked;
+  if (!ticked) s.noActivitySaved = false;
+  if (s.merchVisit) {
+    s.merchVisit.merchDone = ticked ? 0 : 1;
+    s.merchVisit.reasonId = 0;
+  }
+  s.selectedReason = null;
+  s.setState();
+}
+
+/** The reason of the header's reason id, when it is set and one of the offered reasons. */
+export function headerReason(s: _VisibilityModuleHomeScreenState): Reason | null {
+  const id = s.merchVisit?.reasonId ?? 0;
+  return id === 0 ? null : (s.noActivityReasons.find((r) => r.descriptionId === id) ?? null);
+}
+
+export function onReasonSubmitted(s: _VisibilityModuleHomeScreenState, reason: Reason): void {
+  s.selectedReason = reason;
+  if (s.merchVisit) s.merchVisit.reasonId = reason.descriptionId;
+  s.setState();
+}
+
+/** The campaign list marks a submitted campaign here. */
+export function enableFinishButton(s: _VisibilityModuleHomeScreenState): void {
+  s.isCampaignPerformed = true;
+  s.setState();
+}
+
+export function finishLooksEnabled(s: _VisibilityModuleHomeScreenState): boolean {
+  if (s.finishing) return false;
+  return s.isCampaignPerformed || (s.noActivity && (s.merchVisit?.reasonId ?? 0) > 0 && !s.noActivitySaved);
+}
+
+/** Finish's checks in order; each failure shows its toast. */
+export async function validateData(s: _VisibilityModuleHomeScreenState): Promise<boolean> {
+  if (s.noActivity && s.selectedReason === null) {
+    toast(SELECT_REASON);
+    return false;
+  }
+  for (const c of s.allCampaigns) c.validationFailed = false;
+  if (!s.noActivity) {
+    const failure = firstMandatoryFailure(s.allCampaigns, s.campPopDetails);
+    if (failure) {
+      failure.campaign.validationFailed = true;
+      toast(failure.message);
+      s.setState();
+      return false;
+    }
+  }
+  if (s.cubit.isMgbStorePresent && !s.cubit.isFacingCaptured) {
+    toast(TAKE_FACING_IMAGE);
+    return false;
+  }
+  if (!(await NativeUtil.validateStoreDistance(s.cubit.storeId))) {
+    toast(`You are too far away from the actual ${s.project.outletLabel ?? ''} location`);
+    return false;
+  }
+  return true;
+}
+
+/** Finish: the checks, the hand-over awaited, then the time spent and the way out. */
+export function finish(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): Promise<boolean> {
+  if (!((s.isCampaignPerformed || s.noActivity) && !s.noActivitySaved)) return Promise.resolve(false);
+  return s.finishTurn(async () => {
+    s.finishing = true;
+    s.setState();
+    try {
+      await finishVisit(s, nav);
+    } finally {
+      s.finishing = false;
+      if (!s.cubit.isClosed) s.setState();
+    }
+  });
+}
+
+async function finishVisit(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): Promise<void> {
+  if (!(await validateData(s))) return;
+  const campaigns = [...s.campPopDetails.keys()];
+  const visit = s.merchVisit;
+  // A host-started open without a header has nothing to hand over.
+  const stored = visit !== null && (await s.cubit.sendSavedData([...s.campPopDetails.values()], visit, campaigns, s.cubit.storeId));
+  if (!stored) {
+    toast(VISIT_NOT_SAVED);
+    return;
+  }
+  await saveTimeSpendOnActivity(s.timeSpent ?? createTimeSpentInstance(s.optionId, s.project.projectId ?? 0, s.cubit.storeId));
+  leave(s, nav);
+}
+
+function leave(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): void {
+  if (s.args.fromScreen === NATIVE) {
+    closeModule();
+    return;
+  }
+  if (s.project.noStoreFrontImage === 0) {
+    // The store front below opened this screen: it closes too, as submitted.
+    nav.pop();
+    nav.pop({ isSubmitted: true });
+    return;
+  }
+  nav.pop({ isSubmitted: true });
+}
+
+/** Back: asks first when a campaign was captured in this visit. */
+export function handleBackAction(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): void {
+  if (!s.isCampaignPerformed) {
+    nav.pop();
+    return;
+  }
+  void CustomAlert.showUnsavedDataAlert({
+    title: t('alert_title'),
+    message: t('unsaved_data_message_apealing_visibility'),
+    leftLabel: t('ok'),
+    rightLabel: t('cancel_small'),
+    leftAction: (close) => {
+      close();
+      nav.pop();
+    },
+    rightAction: (close) => close(),
+  });
+}

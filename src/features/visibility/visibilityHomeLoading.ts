@@ -1,0 +1,244 @@
+// The visibility home's one load, step by step, each awaited before the next.
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { now } from '../../core/dates/zone';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { CampaignStoreTable } from '../../database/tables/CampaignStoreTable';
+import { CampaignTable } from '../../database/tables/CampaignTable';
+import { PopTable } from '../../database/tables/PopTable';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
+import { TableProductCategory } from '../../database/tables/TableProductCategory';
+import { TableStores } from '../../database/tables/TableStores';
+import { NativeUtil } from '../../host/NativeUtil';
+import { CampModel } from '../../models/visibility/CampModel';
+import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import { PopModel } from '../../models/visibility/PopModel';
+import { VisibilityScreenService } from '../../networking/VisibilityScreenService';
+import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
+import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
+import { isClientProject, isClientVisibilityOption, NATIVE, OTHER_POSMS, ZAVU_CAMPAIGNS } from './visibilityRules';
+
+export const NO_POSITION = '0.0 0.0:0.0';
+export const OFFLINE_SCORES = 'Please go online and reopen the module to check campaign score';
+export const NO_PROJECT = 'The settings of this project are not on the phone yet. Go back, sync and open it again.';
+export const NO_OUTLET = 'No outlet was named for this activity. Go back and open it from the outlet.';
+
+export async function setDetails(
+  c: VisibilityHomeScreenCubit,
+  mearchObj: MerchandisingVisit | null,
+  storeId: number,
+  fromScreen: string,
+  selectedOptionId: number,
+): Promise<void> {
+  c.emitLoadingState();
+  try {
+    if (await load(c, mearchObj, storeId, fromScreen, selectedOptionId)) emitLoaded(c);
+  } catch (e) {
+    // A read that fails must not leave the spinner up for ever.
+    logger.info(`visibility load failed: ${e instanceof Error ? e.message : String(e)}`);
+    c.emitErrorState(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** False when the load stopped at an error state. */
+async function load(
+  c: VisibilityHomeScreenCubit,
+  mearchObj: MerchandisingVisit | null,
+  storeId: number,
+  fromScreen: string,
+  selectedOptionId: number,
+): Promise<boolean> {
+  const prefs = SharedPreferenceHelper.shared;
+  c.projectId = prefs.getProjectId();
+  c.userId = prefs.getUserID();
+  c.userEmail = prefs.getEmail() ?? '';
+  const project = await ProjectData.fetchProjectDetail(c.projectId);
+  if (project === null) {
+    c.emitErrorState(NO_PROJECT);
+    return false;
+  }
+  c.project = project;
+  if (fromScreen === NATIVE) {
+    c.storeId = await NativeUtil.getMWAStoreId();
+    c.selectedOptionId = await NativeUtil.getMWOptionId();
+  } else {
+    c.storeId = storeId;
+    c.selectedOptionId = selectedOptionId;
+  }
+  if (c.storeId === 0) {
+    c.emitErrorState(NO_OUTLET);
+    return false;
+  }
+  // A host-started open compares the host's option id: it has none of its own.
+  const clientOption = isClientVisibilityOption(c.projectId, c.selectedOptionId);
+  if (clientOption) {
+    c.outletKpiMap = await TableCorvanOutletKPI.fetchCorvanOutletKPIMap(String(c.selectedOptionId), c.projectId, c.storeId);
+  }
+  c.isMgbStorePresent = await CampaignStoreTable.isMgbStorePresent(c.storeId, c.projectId);
+  await fetchLocationDetails(c);
+  await createMearchObj(c, mearchObj, c.selectedOptionId);
+  c.showNoActivityOption = !(c.projectId === 1283 && [4, 6, 10, 121].includes(c.selectedOptionId));
+  c.visitCampaignList = await NativeUtil.getVisitCampaignData(c.storeId, c.projectId);
+  c.campaignList = await CampaignTable.fetchCampList(c.storeId, c.projectId, c.visitCampaignList, c.selectedOptionId);
+  if (!isClientProject(c.projectId)) c.campaignList.push(otherPosms());
+  c.productListData = await NativeUtil.getProductCatAndProductIds(c.storeId, c.projectId);
+  c.visitPopCampaignList = await NativeUtil.getVisitCampaignPopData(c.storeId, c.projectId);
+  c.outletPopList = await PopTable.fetchPopList(c.storeId, c.projectId, c.productListData, c.visitPopCampaignList);
+  c.noActivityReasons = await NativeUtil.getReasonList(1, c.projectId);
+  c.popReasons = await NativeUtil.getReasonList(2, c.projectId);
+  c.allProductCategories = await TableProductCategory.fetchAllProductCategory(c.projectId);
+  await createCampPopDetailsMap(c);
+  if (!c.hasFacingPosm) c.isFacingCaptured = true;
+  if (clientOption) await fetchScores(c);
+  setFilterData(c);
+  return true;
+}
+
+function emitLoaded(c: VisibilityHomeScreenCubit): void {
+  c.emitLoadedState({
+    campaignList: c.campaignList,
+    campPopDetails: c.campPopDetails,
+    noActivityReasons: c.noActivityReasons,
+    popReasons: c.popReasons,
+    filterOptionList: c.filterOptionList,
+    filterData: c.filterData,
+    selectedFilterIds: c.selectedFilterIds,
+    productCategoryList: c.productCategoryList,
+    productList: c.productList,
+    project: c.project,
+    screenTitle: c.screenTitle,
+    merchVisit: c.merchVisit,
+    gpsLocation: c.gpsLocation,
+    campaignScoreList: c.campaignScoreList,
+    outletKpiMap: c.outletKpiMap,
+    showNoActivityOption: c.showNoActivityOption,
+  });
+}
+
+/** The campaign the POSMs of no campaign fall under. */
+function otherPosms(): CampModel {
+  return CampModel.create({
+    campaignId: 0,
+    campaignName: OTHER_POSMS,
+    eDate: 0,
+    isMenuCard: false,
+    lastTransactionDate: '',
+    visitCampaign: { id: null, projectId: null, campaignId: null, storeId: null },
+    validationFailed: false,
+  });
+}
+
+async function fetchScores(c: VisibilityHomeScreenCubit): Promise<void> {
+  if (!(await InternetConnectionUtil.checkInternetConnection())) {
+    ToastUtil.createToastWithColor(OFFLINE_SCORES, WARNING_RED);
+    return;
+  }
+  try {
+    c.campaignScoreList = (await VisibilityScreenService.getCampaignScoreListData(c.userEmail, c.projectId, c.storeId)) ?? [];
+  } catch (e) {
+    // A failed or malformed reply leaves the campaigns without scores.
+    logger.info(`campaign scores not read: ${e instanceof Error ? e.message : String(e)}`);
+    c.campaignScoreList = [];
+  }
+}
+
+const capturedPopId = (p: PopModel): number => p.visitPop?.popId ?? 0;
+
+export async function createCampPopDetailsMap(c: VisibilityHomeScreenCubit): Promise<void> {
+  for (const campaign of c.campaignList) {
+    for (const pop of c.outletPopList) {
+      if (pop.facingPosm === 1) {
+        c.hasFacingPosm = true;
+        if (capturedPopId(pop) > 0) c.isFacingCaptured = true;
+      }
+      if (pop.campaignId !== campaign.campaignId) continue;
+      if (capturedPopId(pop) > 0 && capturedPopId(pop) === pop.popId) {
+        campaign.campaignPerformed = true;
+        c.showNoActivityOption = false;
+      }
+      const product = c.productListData.find((p) => p.productId === pop.productId);
+      if (product) {
+        c.productList.push(product);
+        const category = c.allProductCategories.find((k) => k.productCategoryId === product.productCategoryId);
+        if (category) c.productCategoryList.push(category);
+      }
+      const list = c.campPopDetails.get(campaign);
+      if (!list) c.campPopDetails.set(campaign, [pop]);
+      else if (!list.some((p) => PopModel.equals(p, pop))) list.push(pop);
+    }
+  }
+  await sortCampaignPosmForZavu(c);
+}
+
+/** The client campaigns captured in the outside app keep only their one POSM where the outlet uses it, and lose it elsewhere. */
+export async function sortCampaignPosmForZavu(c: VisibilityHomeScreenCubit): Promise<void> {
+  const outlet = await TableStores.getStoreDetails(c.storeId, c.projectId, c.userId);
+  const inApp = outlet?.zavuAppNav === 1;
+  for (const [campaign, pops] of [...c.campPopDetails]) {
+    const row = ZAVU_CAMPAIGNS.find((z) => z.campaignId === campaign.campaignId && z.projectId === c.projectId);
+    if (campaign.campaignId === 0 || !row) continue;
+    const kept = pops.filter((p) => (p.popId === row.popId) === inApp);
+    if (kept.length === 0) c.campPopDetails.delete(campaign);
+    else c.campPopDetails.set(campaign, kept);
+  }
+}
+
+export function setFilterData(c: VisibilityHomeScreenCubit): void {
+  const categoryTitle = `${c.project.productCategoryLabel || 'Product Category'}-2`;
+  const productTitle = `${c.project.productsLabel || 'Product'}-2`;
+  c.filterOptionList = [categoryTitle, productTitle];
+  c.filterData = {
+    [categoryTitle]: ['All', ...c.productCategoryList.map((k) => `${k.productCategoryName ?? ''}<>${k.productCategoryId ?? ''}`)],
+    [productTitle]: ['All', ...c.productList.map((p) => `${p.productName ?? ''}<>${p.productCategoryId ?? ''}:${p.productId ?? ''}`)],
+  };
+}
+
+export async function createMearchObj(c: VisibilityHomeScreenCubit, mearchObj: MerchandisingVisit | null, optionId: number): Promise<void> {
+  if (c.project.noStoreFrontImage !== 1) {
+    c.merchVisit = mearchObj;
+    return;
+  }
+  c.localMearchVisitList = await NativeUtil.getLocalMearchVisitData(c.storeId, c.projectId, optionId);
+  const saved = c.localMearchVisitList[0];
+  c.merchVisit = saved && (saved.id ?? 0) >= 1 ? MerchandisingVisit.copy(saved) : newHeader(c, optionId);
+}
+
+function newHeader(c: VisibilityHomeScreenCubit, optionId: number): MerchandisingVisit {
+  const at = c.gpsLocation.indexOf(':');
+  const place = at < 0 ? c.gpsLocation : c.gpsLocation.slice(0, at);
+  const accuracy = at < 0 ? 0 : Number.parseFloat(c.gpsLocation.slice(at + 1));
+  return MerchandisingVisit.create({
+    id: 0,
+    userId: c.userId,
+    projectId: c.projectId,
+    planId: c.planId,
+    storeFrontImage: '',
+    merchDone: 1,
+    reasonId: 0,
+    comments: '',
+    merchDate: Number.parseInt(DateTimeUtils.currentDateTimeAsString(), 10),
+    gpsLocation: place,
+    gpsAccuracy: Number.isFinite(accuracy) ? accuracy : 0,
+    sentFlag: 0,
+    storeId: c.storeId,
+    unPlannedReasonId: 0,
+    signageIds: '',
+    storeImageId: 0,
+    date: DateTimeUtils.getGMTFormatDate(now()),
+    menuId: optionId,
+    imageFilePath: 'no_store_front_img',
+  });
+}
+
+export async function fetchLocationDetails(c: VisibilityHomeScreenCubit): Promise<void> {
+  c.gpsLocation = NO_POSITION;
+  try {
+    if (!(await c.locationHelper.enableLocation()) || !(await c.locationHelper.hasPermission())) return;
+    c.position = await c.locationHelper.getLocation();
+    if (c.position) c.gpsLocation = `${c.position.latitude} ${c.position.longitude}:${c.position.accuracy}`;
+  } catch (e) {
+    logger.info(`visibility position not read: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

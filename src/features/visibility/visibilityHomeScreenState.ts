@@ -1,0 +1,116 @@
+// The visibility home's working state: one object the screen keeps for its life and hands to the
+// modules that search, check and finish. Its campaign objects and capture rows are the state
+// holder's own, shared with the campaign list and the POSM screen.
+import { dropWhileBusy } from '../../core/async';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { ProductCategory } from '../../models/catalogue/ProductCategory';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
+import { Project } from '../../models/sync/Project';
+import type { CampaignScoreModel } from '../../models/visibility/CampaignScoreModel';
+import type { CampModel } from '../../models/visibility/CampModel';
+import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import type { Product } from '../../models/visibility/Product';
+import type { Reason } from '../../models/visibility/Reason';
+import type { ZavuStatusKey } from '../../ui/moduleRegistry';
+import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
+import type { CampPopDetails } from './visibilityHomeState';
+
+/** What the home is opened with. */
+export interface VisibilityHomeArgs {
+  readonly uiConfig: AppUIConfigModel;
+  /** "Native" when the host opened the screen. */
+  readonly fromScreen: string;
+  readonly mearchObj?: MerchandisingVisit | null;
+  readonly selectedMenuName?: string;
+  readonly selectedOptionId?: number;
+  readonly storeDetail?: StoreDetail | null;
+  readonly storeId?: number;
+  readonly timeSpentOnStoreDetailsModel?: TimeSpentOnStoreDetailsModel | null;
+  /** Where the home registers itself while shown, so the outlet view can relay statuses. */
+  readonly screenKey?: ZavuStatusKey;
+}
+
+export interface _VisibilityModuleHomeScreenState {
+  readonly args: VisibilityHomeArgs;
+  readonly cubit: VisibilityHomeScreenCubit;
+  screenTitle: string;
+  /** The option the screen works for: the opener's, or the host's for a host-started open. */
+  optionId: number;
+  allCampaigns: CampModel[];
+  shownCampaigns: CampModel[];
+  campPopDetails: CampPopDetails;
+  noActivityReasons: Reason[];
+  popReasons: Reason[];
+  filterOptionList: string[];
+  filterData: Record<string, string[]>;
+  productCategoryList: ProductCategory[];
+  productList: Product[];
+  project: Project;
+  merchVisit: MerchandisingVisit | null;
+  gpsLocation: string;
+  campaignScoreList: CampaignScoreModel[];
+  outletKpiMap: Map<string, CorvanOutletKPI>;
+  showNoActivityOption: boolean;
+  selectedReason: Reason | null;
+  noActivity: boolean;
+  noActivitySaved: boolean;
+  isCampaignPerformed: boolean;
+  isCardExpanded: boolean;
+  searchText: string;
+  watermarkLines: string[];
+  readonly campaignListKey: ZavuStatusKey;
+  timeSpent: TimeSpentOnStoreDetailsModel | null;
+  /** True from the Finish tap until the host has answered the hand-over. */
+  finishing: boolean;
+  /** Runs one Finish at a time: a tap while one works is dropped. */
+  readonly finishTurn: (job: () => Promise<void>) => Promise<boolean>;
+  /** The load has been started (once per screen). */
+  started: boolean;
+  /** The campaign list of the load last taken in: each load is taken once, redraws keep the screen's fields. */
+  appliedLoad: readonly CampModel[] | null;
+  /** Draws the page again from this object. */
+  setState: () => void;
+}
+
+export function createVisibilityHomeScreenState(
+  args: VisibilityHomeArgs,
+  cubit: VisibilityHomeScreenCubit,
+): _VisibilityModuleHomeScreenState {
+  return {
+    args,
+    cubit,
+    screenTitle: '',
+    optionId: args.selectedOptionId ?? 0,
+    allCampaigns: [],
+    shownCampaigns: [],
+    campPopDetails: new Map(),
+    noActivityReasons: [],
+    popReasons: [],
+    filterOptionList: [],
+    filterData: {},
+    productCategoryList: [],
+    productList: [],
+    project: Project.create(),
+    merchVisit: null,
+    gpsLocation: '',
+    campaignScoreList: [],
+    outletKpiMap: new Map(),
+    showNoActivityOption: true,
+    selectedReason: null,
+    noActivity: false,
+    noActivitySaved: false,
+    isCampaignPerformed: false,
+    isCardExpanded: false,
+    searchText: '',
+    watermarkLines: [],
+    campaignListKey: { currentState: null },
+    timeSpent: args.timeSpentOnStoreDetailsModel ?? null,
+    finishing: false,
+    finishTurn: dropWhileBusy(),
+    started: false,
+    appliedLoad: null,
+    setState: () => cubit.redraw(),
+  };
+}
