@@ -41,7 +41,8 @@ describe('VisibilityScreenService.getCampaignScoreListData', () => {
   it('reads an empty array as no scores', async () => {
     await signedIn();
     captureConsole();
-    expect(await scores()).toEqual([]);
+    // 67004 is the client outlet the fixture world holds no scores for.
+    expect(await VisibilityScreenService.getCampaignScoreListData('field.user@example.test', 185, 67004)).toEqual([]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { attendanceRoutes } from './attendance';
 import { attendanceReviewRoutes } from './attendanceReview';
 import { attendanceSummaryRoutes } from './attendanceSummary';
 import { campaignScoreRoutes } from './campaignScores';
+import { campaignScoresAt } from '../../fixtures/visibility';
 import { clientServiceRoutes } from './clientService';
 import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
@@ -50,5 +51,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   activityApprovalRoutes,
   suggestedQuantityRoutes,
   // The visibility fixtures hand over their outlet scores here.
-  campaignScoreRoutes(() => []),
+  campaignScoreRoutes(campaignScoresAt),
 ];
