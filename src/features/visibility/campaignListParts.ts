@@ -1,6 +1,5 @@
 // What a campaign card's tap opens: the campaign's POSM screen, with what the
-// list hands it in the screen's own order. The POSM screen module fills the
-// slot; until then a tap opens nothing.
+// list hands it in the screen's own order.
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
@@ -11,6 +10,7 @@ import type { PopModel } from '../../models/visibility/PopModel';
 import type { Reason } from '../../models/visibility/Reason';
 import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import type { CampaignListInputs } from './campaignListInputs';
+import { openPosmScreen } from './popScreenOpener';
 
 export interface PosmScreenOpening {
   readonly uiConfig: AppUIConfigModel;
@@ -40,7 +40,7 @@ export interface CampaignListParts {
   readonly openPosmScreen: (opening: PosmScreenOpening) => Promise<unknown>;
 }
 
-export const CAMPAIGN_LIST_PARTS: CampaignListParts = { openPosmScreen: () => Promise.resolve(undefined) };
+export const CAMPAIGN_LIST_PARTS: CampaignListParts = { openPosmScreen };
 
 export function posmScreenOpening(
   inputs: CampaignListInputs,

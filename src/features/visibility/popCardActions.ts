@@ -1,0 +1,60 @@
+// The photo and image-recognition operations a POSM card runs. The card only fetches the cameras,
+// calls these, and then reports the change and redraws; the operations live with the capture and
+// the image-recognition session.
+import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
+import { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
+import type { PopModel } from '../../models/visibility/PopModel';
+import type { Project } from '../../models/sync/Project';
+import type { CameraDescription } from '../../platform/camera/Camera';
+import { openZavuApp, shouldOpenZavuApp } from './zavuSession';
+
+/** What a card knows of its POSM. */
+export interface PopCardContext {
+  readonly popModel: PopModel;
+  readonly project: Project;
+  readonly storeId: number;
+  readonly userId: number;
+  /** New photos carry the watermark. */
+  readonly geoTimestampImages: boolean;
+  /** The screen's lines, shared by every card. */
+  readonly watermarkLines: string[];
+}
+
+export interface PopCardActions {
+  /** A new photo record of the POSM for a data URL, filled as the camera's records are. */
+  createPopImageObject(ctx: PopCardContext, dataUrl: string): Promise<MultipleImagePop>;
+  /** Takes a photo into the POSM's capture row; true when a record was added. */
+  openCamera(ctx: PopCardContext, cameras: readonly CameraDescription[]): Promise<boolean>;
+  /** Takes the record out of the row (a photo the host holds leaves a deletion record). */
+  deletePopImage(row: MerchandisingVisitPop, record: MultipleImagePop): void;
+  /** Whether the header camera hands this POSM to the image-recognition app. */
+  shouldOpenZavuApp(ctx: PopCardContext): boolean;
+  openZavuApp(ctx: PopCardContext): Promise<void>;
+}
+
+/**
+ * The module's own operations. The photo capture (camera, stamp, record, deletion records) plugs
+ * in the first three; until then no photo is taken and a record carries only its picture.
+ */
+export const popCardActions: PopCardActions = {
+  createPopImageObject: (ctx, dataUrl) =>
+    Promise.resolve(
+      MultipleImagePop.create({
+        id: 0,
+        popId: ctx.popModel.popId,
+        projectId: ctx.project.projectId,
+        storeId: ctx.storeId,
+        userId: ctx.userId,
+        imageFile: dataUrl,
+        markForDelete: 0,
+        sentFlag: 0,
+        imageId: 0,
+      }),
+    ),
+  openCamera: () => Promise.resolve(false),
+  deletePopImage: (row, record) => {
+    row.popImages = row.popImages.filter((r) => r !== record);
+  },
+  shouldOpenZavuApp,
+  openZavuApp,
+};

@@ -1,0 +1,174 @@
+// The POSM screen's working state: working copies of the campaign's POSMs, the rows changed since
+// the screen opened, the quantity fields, the filter choice and the search. The campaign's own
+// entries (`popList`) change only on a valid Submit.
+import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
+import { PopModel } from '../../models/visibility/PopModel';
+import type { CampModel } from '../../models/visibility/CampModel';
+import type { Reason } from '../../models/visibility/Reason';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
+import type { Project } from '../../models/sync/Project';
+import type { ZavuStatusKey } from '../../ui/moduleRegistry';
+import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
+import { TextEditingController } from '../../ui/TextEditingController';
+import { searchPops, popMatches } from './popListRules';
+import type { PopScreenCubit } from './PopScreenCubit';
+import { entryOf } from './popWriteBack';
+
+/** What the campaign card opens the screen with, in the order it passes them. */
+export interface PopScreenArgs {
+  readonly uiConfig: AppUIConfigModel;
+  /** The campaign's POSM entries as the campaign list holds them. */
+  readonly popList: readonly PopModel[];
+  readonly campaign: CampModel;
+  readonly popReasons: readonly Reason[];
+  /** Category group title first, product group second. */
+  readonly filterOptionList: readonly string[];
+  readonly filterData: Readonly<Record<string, readonly string[]>>;
+  readonly project: Project;
+  readonly merchVisit: MerchandisingVisit | null;
+  /** "lat long:accuracy". */
+  readonly gpsLocation: string;
+  readonly storeId: number;
+  readonly planId: number;
+  readonly selectedOptionId: number;
+  readonly outletKpiMap: ReadonlyMap<string, CorvanOutletKPI>;
+  readonly geoTimestampImages: boolean;
+  /** Shared with the other screens of the visit: stamping rewrites its third line. */
+  readonly watermarkLines: string[];
+  /** The outlet for the outlet information screen; none when the opener had none. */
+  readonly storeDetail: StoreDetail | null;
+  readonly screenTitle: string;
+  /** Where the screen sits while shown, so the campaign list can hand it image-recognition statuses. */
+  readonly screenKey?: ZavuStatusKey;
+}
+
+export interface _PopScreenListState {
+  readonly args: PopScreenArgs;
+  readonly cubit: PopScreenCubit;
+  shownPops: PopModel[];
+  readonly allPops: PopModel[];
+  /** popId -> the capture row the card edits; not empty: unsaved changes. */
+  readonly changedPops: Map<number, MerchandisingVisitPop>;
+  readonly quantityControllers: Map<number, TextEditingController>;
+  checkedData: CheckedData;
+  productOptions: string[];
+  appliedFilterCount: number;
+  searchText: string;
+  isHintExpanded: boolean;
+  /** Draws the screen again from this object. */
+  setState: () => void;
+}
+
+/** The client's projects, which get the client layout with option 121 and the KPI hints. */
+export const CLIENT_PROJECTS: ReadonlySet<number> = new Set([185, 186, 188, 1283]);
+export const CLIENT_OPTION = 121;
+
+export function checkCorvanProject(projectId: number | null | undefined): boolean {
+  return projectId != null && CLIENT_PROJECTS.has(projectId);
+}
+
+export function isClientLayout(args: Pick<PopScreenArgs, 'project' | 'selectedOptionId'>): boolean {
+  return checkCorvanProject(args.project.projectId) && args.selectedOptionId === CLIENT_OPTION;
+}
+
+/**
+ * A working copy of a campaign entry, always with a capture row and an image list (a row made in
+ * memory may lack the list): the cards and the checks edit these, never the entry itself.
+ */
+export function workingCopy(p: PopModel): PopModel {
+  const row = p.visitPop;
+  const copy = PopModel.copy({ ...p, visitPop: null });
+  copy.visitPop = row
+    ? MerchandisingVisitPop.copy({ ...row, popImages: row.popImages ?? [] })
+    : MerchandisingVisitPop.create({ popImages: [] });
+  return copy;
+}
+
+export function createPopScreenState(args: PopScreenArgs, cubit: PopScreenCubit): _PopScreenListState {
+  const shownPops = args.popList.map(workingCopy);
+  const allPops = args.popList.map(workingCopy);
+  const quantityControllers = new Map<number, TextEditingController>();
+  for (const p of args.popList) {
+    const q = p.visitPop?.quantity;
+    quantityControllers.set(p.popId ?? 0, new TextEditingController(q == null ? '' : String(q)));
+  }
+  return {
+    args,
+    cubit,
+    shownPops,
+    allPops,
+    changedPops: new Map(),
+    quantityControllers,
+    checkedData: {},
+    productOptions: [],
+    appliedFilterCount: 0,
+    searchText: '',
+    isHintExpanded: false,
+    setState: () => cubit.redraw(),
+  };
+}
+
+/** Shows each filter step's result as it arrives; returns the unsubscribe. */
+export function followFilterSteps(s: _PopScreenListState): () => void {
+  return s.cubit.subscribe((state) => {
+    if (state.kind === 'loaded' && state.fromFilter) applyFilteredPops(s, state.pops);
+  });
+}
+
+export function disposePopScreenState(s: _PopScreenListState): void {
+  for (const c of s.quantityControllers.values()) c.dispose();
+}
+
+/**
+ * A card's change callback: the edited row joins the changed rows (or leaves them when its
+ * quantity text was emptied) and the POSM's working copy gets a copy of it.
+ */
+export function updateTransactionDetails(s: _PopScreenListState, pop: PopModel, remove: boolean): void {
+  const popId = pop.popId ?? 0;
+  if (remove) s.changedPops.delete(popId);
+  else if (pop.visitPop) s.changedPops.set(popId, pop.visitPop);
+  const working = entryOf(s.allPops, s.args.project.projectId, popId);
+  if (working && pop.visitPop) working.visitPop = MerchandisingVisitPop.copy(pop.visitPop);
+  s.setState();
+}
+
+/** The search: over all POSMs of the campaign, or (`refine`) within what a filter step kept. */
+export function updatePopList(s: _PopScreenListState, text: string, refine: boolean): void {
+  if (refine) s.shownPops = s.shownPops.filter((p) => popMatches(p, text));
+  else s.shownPops = searchPops(s.allPops, text);
+  s.setState();
+}
+
+/** The filter screen's callback: the product options it showed when it closed. */
+export function setUpdatedProductList(s: _PopScreenListState, options: readonly string[]): void {
+  s.productOptions = [...options];
+}
+
+/** A filter step's result arrived: shown as it is, narrowed by a search text in the field. */
+export function applyFilteredPops(s: _PopScreenListState, pops: readonly PopModel[]): void {
+  s.shownPops = [...pops];
+  if (s.searchText !== '') updatePopList(s, s.searchText, true);
+  else s.setState();
+}
+
+/** The search field's text changed: kept, and searched over all POSMs. */
+export function searchFor(s: _PopScreenListState, text: string): void {
+  s.searchText = text;
+  updatePopList(s, text, false);
+}
+
+export function toggleHint(s: _PopScreenListState): void {
+  s.isHintExpanded = !s.isHintExpanded;
+  s.setState();
+}
+
+/** Puts the screen in its key while shown; the returned function takes it out again. */
+export function holdScreenKey(key: ZavuStatusKey, receiver: NonNullable<ZavuStatusKey['currentState']>): () => void {
+  key.currentState = receiver;
+  return () => {
+    if (key.currentState === receiver) key.currentState = null;
+  };
+}
