@@ -1,5 +1,6 @@
 // What the store front does on the loaded state and on the user's taps, over
 // the screen's state object; each ends by drawing the page again.
+import { now } from '../../core/dates/zone';
 import { camera } from '../../platform/camera/Camera';
 import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
 import { MODULE_PHOTO_STEPS, takeModulePhoto, type PhotoSteps } from './modulePhoto';
@@ -8,7 +9,7 @@ import type { _StoreFrontScreenState } from './storeFrontScreenState';
 import type { StoreFrontScreenLoadedState } from './storeFrontStates';
 import { openNoActivityReasonSheet, openSignageStatusSheet } from './storeFrontSheets';
 import { isGeoStamped, NATIVE_SOURCE, photoFormOf, reasonOf, signageChoiceOf } from './storeFrontRules';
-import { watermarkLinesOf } from './visitPosition';
+import { getLocationDetails } from './homeTexts';
 
 type OpenedWith = Pick<StoreFrontScreenProps, 'fromScreen' | 'selectedMenuName' | 'selectedOptionId' | 'storeId'>;
 
@@ -33,7 +34,7 @@ export function applyLoadedState(s: _StoreFrontScreenState, state: StoreFrontScr
   s.gpsLocation = state.gpsLocation;
   s.isNoActivityChecked = s.merchVisit.merchDone === 0;
   s.pendingReason = reasonOf(s.noActivityReasons, s.merchVisit.reasonId);
-  s.watermarkLines.push(...watermarkLinesOf(s.gpsLocation));
+  s.watermarkLines.push(...getLocationDetails(s.gpsLocation, now()));
   signageChoiceOf(s.merchVisit.signageIds, s.signageList, { ids: s.selectedSignageIds, statuses: s.selectedSignageStatuses });
   s.timeSpentRecord = createTimeSpentInstance(props.selectedOptionId, state.project.projectId ?? 0, props.storeId);
 }

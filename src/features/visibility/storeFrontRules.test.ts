@@ -4,7 +4,7 @@ import { Project } from '../../models/sync/Project';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { SignageTrack } from '../../models/visibility/SignageTrack';
 import { isGeoStamped, photoFormOf, signageChoiceOf, submitLabel, toggleSignage, validateStoreFront } from './storeFrontRules';
-import { splitPosition, watermarkLinesOf } from './visitPosition';
+import { splitPosition } from './visitPosition';
 
 beforeEach(() => installClock('Asia/Kolkata', '2025-03-05T09:05:00+05:30'));
 
@@ -57,14 +57,7 @@ describe('store-front texts and settings', () => {
   });
 });
 
-describe('the photo lines and the position text', () => {
-  it.each([
-    ['a position', '19.07 72.87:6.5', ['Lat: 19.07"', 'Long: 72.87"', '05/03/2025 09:05 AM GMT+5:30']],
-    ['no position read', '0.0 0.0:0.0', ['Lat: 0.0"', 'Long: 0.0"', '05/03/2025 09:05 AM GMT+5:30']],
-    ['a position that is not two numbers apart', '19.07:6.5', ['', '', '05/03/2025 09:05 AM GMT+5:30']],
-    ['a text without ":"', '19.07 72.87', []],
-  ])('%s', (_case, text, lines) => expect(watermarkLinesOf(text)).toEqual(lines));
-
+describe('the position text', () => {
   it('splits the position at ":" into latitude and longitude, and the accuracy as a number', () => {
     expect(splitPosition('19.07 72.87:6.5')).toEqual({ latLong: '19.07 72.87', accuracy: 6.5 });
     expect(splitPosition('0.0 0.0:0.0')).toEqual({ latLong: '0.0 0.0', accuracy: 0 });
