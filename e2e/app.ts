@@ -35,18 +35,18 @@ export function pageErrors(page: Page): string[] {
   return errors;
 }
 
-/** From the landing screen: an outlet's hub, found by name in the market-visit list's unplanned tab. */
-export async function openOutletHub(page: Page, storeName: string): Promise<Locator> {
+/** From the landing screen: an outlet's hub, found by name in the market-visit list's unplanned tab (or the planned one). */
+export async function openOutletHub(page: Page, storeName: string, tab: 'Unplanned' | 'Planned' = 'Unplanned'): Promise<Locator> {
   await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
-  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill(storeName);
   await page.getByRole('button', { name: storeName, exact: true }).click();
   return page.getByTestId('outlet-view');
 }
 
 /** The outlet's hub, checked in without a photo. */
-export async function checkedInAt(page: Page, storeName: string): Promise<Locator> {
-  const hub = await openOutletHub(page, storeName);
+export async function checkedInAt(page: Page, storeName: string, tab: 'Unplanned' | 'Planned' = 'Unplanned'): Promise<Locator> {
+  const hub = await openOutletHub(page, storeName, tab);
   await hub.getByRole('button', { name: 'Check In', exact: true }).click();
   await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
   await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
