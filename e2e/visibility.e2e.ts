@@ -185,3 +185,20 @@ test('"/VisibilityHomeScreen" and "StoreFrontScreen" opened by the host reach th
   await page.goto(`/?${hostQuery}&screen=StoreFrontScreen&fromNative=1`);
   await expect(page.getByTestId('visibility-store-front').getByText('Click Image of Outlet')).toBeVisible({ timeout: 30_000 });
 });
+
+test('the client\'s appealing-visibility option (121) opens its tasks, not "Module not found"', async ({ page }) => {
+  test.setTimeout(180_000);
+  const client = world.projects.find((p) => p.projectId === MV_PROJECT.client);
+  const zavuOff = world.outlets.find((o) => o.StoreId === VIS_OUTLET.zavuOff);
+  if (!user || !client || !zavuOff) throw new Error("the demo world lacks the client's visibility area");
+  await openSyncedPicker(page, user, { hostQuery: `user=${MV_USER_ID}&project=${MV_PROJECT.client}` });
+  await page.getByRole('button', { name: client.projectName }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const undo = await secondarySaleDone(page, zavuOff.StoreId);
+  const hub = await checkedInAt(page, zavuOff.StoreName ?? '');
+  await hub.getByRole('button', { name: 'Appealing Visibility', exact: true }).click();
+  await expect(page.getByText('Tasks', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('list', { name: 'Campaigns' }).getByRole('button').filter({ hasText: 'Appealing Visibility' })).toBeVisible();
+  await expect(page.getByText('Module not found')).toHaveCount(0);
+  await undo();
+});
