@@ -84,6 +84,7 @@ export class BenchBrowser {
             repetitive: 'harness/repetitive.html',
             orderEntry: 'harness/orderEntry.html',
             visibilityPhotos: 'harness/visibilityPhotos.html',
+            visibilityHome: 'harness/visibilityHome.html',
           },
         },
       },
