@@ -154,8 +154,10 @@ describe('a new store-front visit', () => {
     await project({ allowGeoTimeStampImages: 1, geoTimestampModuleType: 3 });
     await campaignAtOutlet();
     await open();
+    // A quarter of an hour after the load: the photo carries the time it was taken.
+    installClock('Asia/Kolkata', '2025-03-05T14:45:07+05:30');
     await tap('Take photo');
-    expect(codec.stamps.map((c) => c.lines)).toEqual([['Lat: 19.07"', 'Long: 72.87"', '05/03/2025 02:30 PM GMT+5:30']]);
+    expect(codec.stamps.map((c) => c.lines)).toEqual([['Lat: 19.07"', 'Long: 72.87"', '05/03/2025 02:45 PM GMT+5:30']]);
     await tap('Finish');
     expect(campaignsOpened).toHaveLength(1);
     const header = campaignsOpened[0] as MerchandisingVisit;
@@ -170,7 +172,7 @@ describe('a new store-front visit', () => {
       gpsAccuracy: 6.5,
       storeId: STORE,
       signageIds: '',
-      merchDate: 20250305143007,
+      merchDate: 20250305144507,
       menuId: OPTION,
       sentFlag: 0,
     });
