@@ -174,7 +174,7 @@ describe('the POSM screen', () => {
     await settle();
     const alert = screen.getByRole('dialog');
     expect(alert).toHaveTextContent('Alert');
-    expect(alert).toHaveTextContent('You have unsaved changes. If you go back now, they will be lost.');
+    expect(alert).toHaveTextContent('You have unsaved visibility data. If you go back now it will be lost.');
     fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(s.result()).toBe('open');

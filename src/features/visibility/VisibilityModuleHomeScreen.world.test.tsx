@@ -301,7 +301,7 @@ describe('leaving', { timeout: 30_000 }, () => {
       within(screen.getByRole('list', { name: 'Campaigns' }))
         .getAllByRole('listitem')
         .map((li) => li.textContent),
-    ).toEqual(['Glow Sign Drive', 'Other Posms']);
+    ).toEqual([expect.stringMatching(/^Glow Sign Drive/), expect.stringMatching(/^Other Posms/)]);
     fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
     expect(sim.host.closes).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ import { validateData, type PopCheckInput, type VisitContext } from './popValida
 const PROJECT = 77;
 const photo = (markForDelete = 0) => MultipleImagePop.create({ imageFile: 'data:image/jpeg;base64,AAAA', markForDelete });
 
-interface RowSpec {
+interface RowShape {
   readonly id?: number;
   readonly popId?: number;
   readonly quantity?: number;
@@ -20,34 +20,34 @@ interface RowSpec {
   readonly popImages?: readonly MultipleImagePop[];
 }
 
-interface PosmSpec {
+interface PosmShape {
   readonly mandatory?: number;
   readonly maxQuantity?: number;
   /** The row the visit held when the screen opened. */
-  readonly stored?: RowSpec;
+  readonly stored?: RowShape;
   /** The changed row; absent: untouched since the screen opened. */
-  readonly changed?: RowSpec;
+  readonly changed?: RowShape;
 }
 
-function posm(popId: number, spec: PosmSpec): PopModel {
-  const values = { ...spec.stored, ...spec.changed };
+function posm(popId: number, shape: PosmShape): PopModel {
+  const values = { ...shape.stored, ...shape.changed };
   const stored = MerchandisingVisitPop.create({ ...values, popImages: [...(values.popImages ?? [])] });
   return PopModel.create({
     projectId: PROJECT,
     popId,
     productId: 900 + popId,
     popName: `Posm ${popId}`,
-    mandatory: spec.mandatory ?? 0,
-    maxQuantity: spec.maxQuantity ?? 0,
+    mandatory: shape.mandatory ?? 0,
+    maxQuantity: shape.maxQuantity ?? 0,
     visitPop: stored,
   });
 }
 
-function world(campaignType: number, project: Partial<Project>, specs: PosmSpec[], o: { reasons?: number; name?: string } = {}) {
-  const allPops = specs.map((s, i) => posm(i + 1, s));
+function world(campaignType: number, project: Partial<Project>, shapes: PosmShape[], o: { reasons?: number; name?: string } = {}) {
+  const allPops = shapes.map((s, i) => posm(i + 1, s));
   const shownPops = allPops.map(PopModel.copy);
   const changedPops = new Map<number, MerchandisingVisitPop>();
-  specs.forEach((s, i) => {
+  shapes.forEach((s, i) => {
     const p = allPops[i];
     if (s.changed && p?.visitPop) changedPops.set(i + 1, p.visitPop);
   });
@@ -125,8 +125,8 @@ describe('the set rule of the campaign', () => {
       [true],
     ],
     ['5: an unknown type runs only the per-POSM checks', 5, QTY, [{ mandatory: 1 }, { changed: { quantity: 2 } }], null, [false, false]],
-  ] as const)('%s', (_, type, project, specs, message, marks) => {
-    const w = world(type, project, [...specs]);
+  ] as const)('%s', (_, type, project, shapes, message, marks) => {
+    const w = world(type, project, [...shapes]);
     const v = w.verdict();
     expect(v).toEqual(message === null ? { ok: true } : { ok: false, message, marked: true });
     expect(failed(w)).toEqual(marks);
@@ -167,8 +167,8 @@ describe('the checks of each changed POSM', () => {
     ['over the maximum', QTY, { maxQuantity: 5, changed: { quantity: 6 } }, 'Maximum allowed quantity for  Posm 1 is 5'],
     ['at the maximum', QTY, { maxQuantity: 5, changed: { quantity: 5 } }, null],
     ['quantity is checked before the photo', { ...QTY, ...PHOTO }, { changed: { quantity: 0 } }, 'Please enter valid quantity for Posm 1'],
-  ] as const)('%s', (_, project, spec, message) => {
-    const w = world(4, project, [spec]);
+  ] as const)('%s', (_, project, shape, message) => {
+    const w = world(4, project, [shape]);
     expect(w.verdict()).toEqual(message === null ? { ok: true } : { ok: false, message, marked: false });
   });
 
