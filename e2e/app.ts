@@ -52,3 +52,18 @@ export async function checkedInAt(page: Page, storeName: string, tab: 'Unplanned
   await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
   return hub;
 }
+
+/** Host methods answered with fixed values from the moment the page's simulated host exists. */
+export async function answerFromHostStart(page: Page, answers: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((fixed) => {
+    let held: { fail(method: string, failure: unknown): void } | undefined;
+    Object.defineProperty(window, 'simHost', {
+      configurable: true,
+      get: () => held,
+      set: (host: typeof held) => {
+        held = host;
+        for (const [method, value] of Object.entries(fixed)) host?.fail(method, { kind: 'answer', value });
+      },
+    });
+  }, answers);
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { VIS_OUTLET } from '../sim/fixtures/visibility';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { checkedInAt } from './app';
+import { answerFromHostStart, checkedInAt } from './app';
 import { openSyncedPicker } from './standIn';
 
 // The market-visit user in the project that takes the outlet's front first (532, geo-stamped
@@ -166,18 +166,7 @@ test('"/VisibilityHomeScreen" and "StoreFrontScreen" opened by the host reach th
   await page.getByRole('button', { name: project.projectName }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   // The host's outlet and option, answered as soon as the page's simulated host exists.
-  await page.addInitScript((storeId) => {
-    let held: { fail(method: string, failure: unknown): void } | undefined;
-    Object.defineProperty(window, 'simHost', {
-      configurable: true,
-      get: () => held,
-      set: (host: typeof held) => {
-        held = host;
-        host?.fail('getStoreIdInMWA', { kind: 'answer', value: storeId });
-        host?.fail('mw_option_id', { kind: 'answer', value: 6 });
-      },
-    });
-  }, outlet.StoreId);
+  await answerFromHostStart(page, { getStoreIdInMWA: outlet.StoreId, mw_option_id: 6 });
   await page.goto(`/?${hostQuery}&screen=VisibilityHomeScreen&fromNative=1`);
   await expect(page.getByRole('list', { name: 'Campaigns' }).getByRole('button').filter({ hasText: 'Brand Block' })).toBeVisible({
     timeout: 30_000,

@@ -19,6 +19,7 @@ import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { installPageServices, renderPage } from './formPage';
+import { nextFrame, until } from './frames';
 import { longTaskRecorder } from './paintTiming';
 import { signIn, type StandInSession } from './session';
 
@@ -39,15 +40,6 @@ declare global {
 const longTasks = longTaskRecorder();
 let host: SimulatedHost | null = null;
 let root: Root | null = null;
-
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
-
-async function until(ready: () => boolean): Promise<number> {
-  for (;;) {
-    if (ready()) return nextFrame();
-    await new Promise((r) => requestAnimationFrame(r));
-  }
-}
 
 const cards = () => document.querySelectorAll('[aria-label="Campaigns"] [role="button"]').length;
 
