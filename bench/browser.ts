@@ -83,6 +83,8 @@ export class BenchBrowser {
             questionnaire: 'harness/questionnaire.html',
             repetitive: 'harness/repetitive.html',
             orderEntry: 'harness/orderEntry.html',
+            visibilityPhotos: 'harness/visibilityPhotos.html',
+            visibilityHome: 'harness/visibilityHome.html',
           },
         },
       },

@@ -35,20 +35,35 @@ export function pageErrors(page: Page): string[] {
   return errors;
 }
 
-/** From the landing screen: an outlet's hub, found by name in the market-visit list's unplanned tab. */
-export async function openOutletHub(page: Page, storeName: string): Promise<Locator> {
+/** From the landing screen: an outlet's hub, found by name in the market-visit list's unplanned tab (or the planned one). */
+export async function openOutletHub(page: Page, storeName: string, tab: 'Unplanned' | 'Planned' = 'Unplanned'): Promise<Locator> {
   await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
-  await page.getByRole('tab', { name: 'Unplanned', exact: true }).click();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill(storeName);
   await page.getByRole('button', { name: storeName, exact: true }).click();
   return page.getByTestId('outlet-view');
 }
 
 /** The outlet's hub, checked in without a photo. */
-export async function checkedInAt(page: Page, storeName: string): Promise<Locator> {
-  const hub = await openOutletHub(page, storeName);
+export async function checkedInAt(page: Page, storeName: string, tab: 'Unplanned' | 'Planned' = 'Unplanned'): Promise<Locator> {
+  const hub = await openOutletHub(page, storeName, tab);
   await hub.getByRole('button', { name: 'Check In', exact: true }).click();
   await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
   await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
   return hub;
+}
+
+/** Host methods answered with fixed values from the moment the page's simulated host exists. */
+export async function answerFromHostStart(page: Page, answers: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((fixed) => {
+    let held: { fail(method: string, failure: unknown): void } | undefined;
+    Object.defineProperty(window, 'simHost', {
+      configurable: true,
+      get: () => held,
+      set: (host: typeof held) => {
+        held = host;
+        for (const [method, value] of Object.entries(fixed)) host?.fail(method, { kind: 'answer', value });
+      },
+    });
+  }, answers);
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SUMMARY_OUTLET, SUMMARY_PROJECT, SUMMARY_USER_ID, assignIdOf } from '../sim/fixtures/summarySales';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { openSyncedPicker } from './standIn';
-import { checkedInAt } from './app';
+import { answerFromHostStart, checkedInAt } from './app';
 
 // The summary-sale user in the dairy project: one month offered, decimal quantities, norms (of 2)
 // on the first three SKUs, which alone are listed, the current month saved at the host with a 2.5
@@ -99,17 +99,7 @@ test('the host’s "Summary Sale" opens the screen on the host’s outlet', asyn
   await page.getByRole('button', { name: project.projectName }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   // The host's current outlet, answered as soon as the page's simulated host exists.
-  await page.addInitScript((storeId) => {
-    let held: { fail(method: string, failure: unknown): void } | undefined;
-    Object.defineProperty(window, 'simHost', {
-      configurable: true,
-      get: () => held,
-      set: (host: typeof held) => {
-        held = host;
-        host?.fail('sku_recomm_store_id', { kind: 'answer', value: storeId });
-      },
-    });
-  }, SUMMARY_OUTLET.decimal);
+  await answerFromHostStart(page, { sku_recomm_store_id: SUMMARY_OUTLET.decimal });
   await page.goto(`/?${hostQuery}&screen=${encodeURIComponent('Summary Sale')}&fromNative=1`);
   await expect(page.getByRole('list', { name: 'Select Month' })).toBeVisible({ timeout: 30_000 });
 });

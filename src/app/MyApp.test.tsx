@@ -46,7 +46,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/CheckInScreen', 'feature'],
   ['/CheckOutScreen', 'feature'],
   ['/CompetitionSelection', 'feature'],
-  ['/StoreFrontScreen', 'later'],
+  ['/StoreFrontScreen', 'feature'],
   ['/OutletViewGeneric', 'feature'],
   ['/attendance', 'feature'],
   ['/SubmitAttendanceView', 'attendance'],

@@ -45,6 +45,11 @@ const OutletViewWithoutOutlet = lazy(() =>
 const CheckInScreen = lazy(() => import('../features/check-in/CheckInScreen').then((m) => ({ default: m.CheckInScreen })));
 const CheckOutScreen = lazy(() => import('../features/check-in/CheckOutScreen').then((m) => ({ default: m.CheckOutScreen })));
 
+// The visibility module's store front, opened for the host's outlet and option.
+const StoreFrontFromHost = lazy(() =>
+  import('../features/visibility/StoreFrontScreen').then((m) => ({ default: m.StoreFrontScreenFromHost })),
+);
+
 const CompetitionSelectionFromHost = lazy(() =>
   import('../features/market-activity/home/CompetitionSelectionFromHost').then((m) => ({ default: m.CompetitionSelectionFromHost })),
 );
@@ -121,6 +126,7 @@ export const routes: AppRouteTable = {
   '/CheckInScreen': () => loading(<CheckInScreen moduleName="" imageStr="" storeDetail={null} fromNative />),
   '/CompetitionSelection': () => loading(<CompetitionSelectionFromHost />),
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
+  '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
   ...galleryRoutes(),
 };

@@ -40,6 +40,7 @@ describe('host screen names', () => {
     ['SubmitAttendanceView', false, 5, route('/SubmitAttendanceView')],
     ['CheckInScreen', false, 5, route('/CheckInScreen')],
     ['CompetitionSelection', false, 5, route('/CompetitionSelection')],
+    ['StoreFrontScreen', false, 5, route('/StoreFrontScreen')],
     ['VisibilityHomeScreen', false, 5, route('/VisibilityHomeScreen')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],

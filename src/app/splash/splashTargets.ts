@@ -37,6 +37,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['OutletViewGeneric', () => route('/OutletViewGeneric')],
   ['CheckInScreen', () => route('/CheckInScreen')],
   ['CompetitionSelection', () => route('/CompetitionSelection')],
+  ['StoreFrontScreen', () => route('/StoreFrontScreen')],
   ['VisibilityHomeScreen', () => route('/VisibilityHomeScreen')],
   // The host names no outlet with it: the screen takes the host's current outlet.
   ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],

@@ -2,10 +2,11 @@
 // calls these, and then reports the change and redraws; the operations live with the capture and
 // the image-recognition session.
 import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
-import { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
+import type { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import type { Project } from '../../models/sync/Project';
 import type { CameraDescription } from '../../platform/camera/Camera';
+import { createPopImageObject, deletePopImage, openCamera } from './popPhotoCapture';
 import { openZavuApp, shouldOpenZavuApp } from './zavuSession';
 
 /** What a card knows of its POSM. */
@@ -32,29 +33,11 @@ export interface PopCardActions {
   openZavuApp(ctx: PopCardContext): Promise<void>;
 }
 
-/**
- * The module's own operations. The photo capture (camera, stamp, record, deletion records) plugs
- * in the first three; until then no photo is taken and a record carries only its picture.
- */
+/** The module's own operations: the photo capture's (camera, stamp, record, deletion records) and the session's. */
 export const popCardActions: PopCardActions = {
-  createPopImageObject: (ctx, dataUrl) =>
-    Promise.resolve(
-      MultipleImagePop.create({
-        id: 0,
-        popId: ctx.popModel.popId,
-        projectId: ctx.project.projectId,
-        storeId: ctx.storeId,
-        userId: ctx.userId,
-        imageFile: dataUrl,
-        markForDelete: 0,
-        sentFlag: 0,
-        imageId: 0,
-      }),
-    ),
-  openCamera: () => Promise.resolve(false),
-  deletePopImage: (row, record) => {
-    row.popImages = row.popImages.filter((r) => r !== record);
-  },
+  createPopImageObject,
+  openCamera,
+  deletePopImage,
   shouldOpenZavuApp,
   openZavuApp,
 };

@@ -12,6 +12,27 @@ export interface CompressOptions {
 export interface ImageCodec {
   /** The picture as JPEG within the bounds (never enlarged); null when the bytes are no picture it can read. */
   compressToJpeg(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array | null>;
+  /**
+   * The picture with the lines written at its bottom left in a 24-pixel Arial face (see
+   * `stampLineTops`), as JPEG at quality 100; null when the bytes are no picture it can read.
+   */
+  stamp(bytes: Uint8Array, lines: readonly string[]): Promise<Uint8Array | null>;
+}
+
+export const STAMP_FONT = '24px Arial';
+/** Every stamped line starts this far from the left edge. */
+export const STAMP_LEFT = 10;
+/** The first stamped line's top lies this far above the bottom edge. */
+export const STAMP_RISE = 100;
+export const STAMP_QUALITY = 100;
+
+/**
+ * The top of each stamped line: the first at height − 100, each next one line height lower
+ * (the height of the tallest glyph). A short picture puts the first lines above its top edge,
+ * where nothing is drawn.
+ */
+export function stampLineTops(imageHeight: number, lineCount: number, lineHeight: number): number[] {
+  return Array.from({ length: lineCount }, (_, i) => imageHeight - STAMP_RISE + i * lineHeight);
 }
 
 /** Scales (width, height) down to fit the bounds, keeping proportions; never up. */

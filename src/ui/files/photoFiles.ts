@@ -37,6 +37,11 @@ export function createDirectoryAndMoveFile(path: string, folder: MediaFolder = '
   return moveInto(path, folder, path);
 }
 
+/** Moves the file into the folder under a name of the module's making; null when there is no file at `path`. */
+export function createDirectoryAndMoveFileAs(path: string, folder: MediaFolder, fileName: string): Promise<string | null> {
+  return moveInto(path, folder, fileName);
+}
+
 /** Moves the file into "app_MWA_Images" under `fileName`. */
 export function createDirectoryAndMoveFileWithFilename(path: string, fileName: string): Promise<string | null> {
   return moveInto(path, 'app_MWA_Images', fileName);

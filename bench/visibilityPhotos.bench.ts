@@ -1,0 +1,38 @@
+// The photos of a visibility visit of 50 POSMs with 3 photos each, in Chromium:
+// the watermark stamped on 720p camera JPEGs (off the page's thread where the
+// browser offers OffscreenCanvas in a Worker), at full CPU and at 4× throttling,
+// with the long tasks seen; then the size of the hand-over's POSM list in bytes.
+import type {} from '../harness/visibilityPhotos';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+
+const POSMS = 50;
+const PHOTOS_EACH = 3;
+const WIDTH = 1280;
+const HEIGHT = 720;
+
+export const benchmark: Benchmark = {
+  name: 'Visibility photos: stamping and the hand-over (Chromium)',
+  async run(context) {
+    const page = await context.browserPage('/harness/visibilityPhotos.html');
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    for (const rate of CPU_SLOWDOWNS) {
+      const count = POSMS * PHOTOS_EACH;
+      const figures = await atCpu(page, rate, () =>
+        page.evaluate(([n, w, h]) => window.visibilityPhotosHarness.stamp(n, w, h), [count, WIDTH, HEIGHT] as const),
+      );
+      const size = `${count} photos of ${WIDTH}×${HEIGHT} (${Math.round(figures.photoBytes / 1024)} KB), ${figures.offPage ? 'in the Worker' : 'on the page'}, ${cpuLabel(rate)}`;
+      context.report('stamping time per photo, median', median(figures.times), 'ms', size);
+      context.report('stamping time per photo, worst', Math.max(...figures.times), 'ms', size);
+      context.report('longest main-thread task while stamping (target: none above 50 ms)', Math.max(0, ...figures.longTasks), 'ms', size);
+      const handOver = await atCpu(page, rate, () =>
+        page.evaluate(([p, e]) => window.visibilityPhotosHarness.handOver(p, e), [POSMS, PHOTOS_EACH] as const),
+      );
+      const visit = `${POSMS} POSMs × ${PHOTOS_EACH} stamped photos (${Math.round(figures.stampedBytes / 1024)} KB each), ${cpuLabel(rate)}`;
+      context.report('hand-over POSM list size', handOver.bytes, 'bytes', visit);
+      context.report('hand-over POSM list written', handOver.ms, 'ms', visit);
+      context.report('longest main-thread task while writing it', Math.max(0, ...handOver.longTasks), 'ms', visit);
+    }
+  },
+};

@@ -1,0 +1,139 @@
+// The store front's data: reasons, project, signage statuses, the outlet and
+// option (the host's when it opened the screen), the position, and the visit
+// header (the host's saved one, or a new one); and the header's hand-over.
+import { Cubit } from '../../core/bloc';
+import { LocationHelper } from '../../core/LocationHelper';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { ProjectData } from '../../database/tables/ProjectData';
+import { ReasonData } from '../../database/tables/ReasonData';
+import { SignageTrackData } from '../../database/tables/SignageTrackData';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { Project } from '../../models/sync/Project';
+import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import type { Reason } from '../../models/visibility/Reason';
+import type { SignageTrack } from '../../models/visibility/SignageTrack';
+import { NATIVE_SOURCE } from './storeFrontRules';
+import {
+  StoreFrontScreenFailedState,
+  StoreFrontScreenInitialState,
+  StoreFrontScreenLoadedState,
+  StoreFrontScreenLoadingState,
+  type StoreFrontScreenState,
+} from './storeFrontStates';
+import { readPositionText, splitPosition } from './visitPosition';
+
+/** The host compares this text exactly (its own spelling): the hand-over of a store-front visit. */
+export const STORE_FRONT_HAND_OVER = 'StoreFsaveDataToDbrontScreen';
+export const NO_PROJECT_TEXT = 'The project settings are missing. Sync the data and open the activity again.';
+export const LOAD_FAILED_TEXT = 'The outlet front could not be loaded.';
+
+export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
+  prefs = SharedPreferenceHelper.shared;
+  projectId = 0;
+  userId = 0;
+  storeId = 0;
+  selectedOptionId = 0;
+  /** The outlet's plan id, set by the screen before loading; absent for an empty outlet record. */
+  planId: number | null = null;
+  project: Project | null = null;
+  noActivityReasons: Reason[] = [];
+  signageList: SignageTrack[] = [];
+  localMearchVisitList: MerchandisingVisit[] = [];
+  merchVisit: MerchandisingVisit = MerchandisingVisit.fromJson({});
+  screenTitle = '';
+  gpsLocation = '';
+  location: Pick<LocationHelper, 'enableLocation' | 'hasPermission' | 'getLocation'> = LocationHelper.shared;
+
+  constructor() {
+    super(new StoreFrontScreenInitialState());
+  }
+
+  async setDetails(fromScreen: string, storeId: number, selectedOptionId: number): Promise<void> {
+    this.emit(new StoreFrontScreenLoadingState());
+    try {
+      this.projectId = this.prefs.getProjectId();
+      this.userId = this.prefs.getUserID();
+      this.noActivityReasons = await ReasonData.fetchReasonList(1, this.projectId);
+      this.project = await ProjectData.fetchProjectDetail(this.projectId);
+      if (this.project === null) {
+        this.emit(new StoreFrontScreenFailedState(NO_PROJECT_TEXT));
+        return;
+      }
+      const native = fromScreen === NATIVE_SOURCE;
+      this.storeId = native ? await NativeUtil.getMWAStoreId() : storeId;
+      this.selectedOptionId = native ? await NativeUtil.getMWOptionId() : selectedOptionId;
+      await this.fetchLocationDetails();
+      this.screenTitle = await NativeUtil.getSelectedMenuName();
+      this.signageList = await SignageTrackData.fetchSignageDataList(this.projectId);
+      this.localMearchVisitList = await NativeUtil.getLocalMearchVisitData(this.storeId, this.projectId, this.selectedOptionId);
+      this.createMearchObj(this.selectedOptionId);
+    } catch (e) {
+      logger.info('store front not loaded:', e instanceof Error ? e.message : String(e));
+      this.emit(new StoreFrontScreenFailedState(LOAD_FAILED_TEXT));
+      return;
+    }
+    this.emit(this.loadedState(this.project));
+  }
+
+  private loadedState(project: Project): StoreFrontScreenLoadedState {
+    return new StoreFrontScreenLoadedState(
+      this.noActivityReasons,
+      project,
+      this.merchVisit,
+      this.screenTitle,
+      this.signageList,
+      this.selectedOptionId,
+      this.gpsLocation,
+    );
+  }
+
+  async fetchLocationDetails(): Promise<void> {
+    this.gpsLocation = await readPositionText(this.location);
+  }
+
+  /** The host's saved visit when it has one with an id, else a new header; submit fills the rest. */
+  createMearchObj(selectedOptionId: number): void {
+    const saved = this.localMearchVisitList[0];
+    if (saved !== undefined && (saved.id ?? 0) > 0) {
+      this.merchVisit = { ...saved };
+      return;
+    }
+    const { latLong, accuracy } = splitPosition(this.gpsLocation);
+    this.merchVisit = {
+      ...MerchandisingVisit.fromJson({}),
+      id: 0,
+      planId: this.planId,
+      storeFrontImage: '',
+      merchDone: 1,
+      reasonId: 0,
+      comments: '',
+      gpsLocation: latLong,
+      gpsAccuracy: accuracy,
+      storeId: this.storeId,
+      unPlannedReasonId: 0,
+      storeImageId: 0,
+      menuId: selectedOptionId,
+      imageFilePath: 'no_store_front_img',
+    };
+  }
+
+  /** Draws the loaded page again after the screen changed its own fields. */
+  redraw(): void {
+    if (this.state.kind === 'loaded') this.emit(this.loadedState(this.state.project));
+  }
+
+  /** Hands the header to the host; true once the host has stored it. */
+  sendSavedData(merchVisit: MerchandisingVisit, storeId: number): Promise<boolean> {
+    return NativeUtil.saveDataToDb({
+      pops: null,
+      visit: merchVisit,
+      campaigns: null,
+      isMgbStorePresent: false,
+      isFacingCaptured: false,
+      fromScreen: STORE_FRONT_HAND_OVER,
+      storeId,
+      selectedMWOptionId: this.selectedOptionId,
+    });
+  }
+}

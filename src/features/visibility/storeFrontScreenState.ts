@@ -1,0 +1,64 @@
+// The store front's working state: one object the screen keeps for its life and
+// hands to the modules that draw the page, take the photo and submit.
+import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import type { Project } from '../../models/sync/Project';
+import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import type { Reason } from '../../models/visibility/Reason';
+import type { SignageTrack } from '../../models/visibility/SignageTrack';
+import type { CameraDescription } from '../../platform/camera/Camera';
+import type { StoreFrontScreenCubit } from './StoreFrontScreenCubit';
+import type { PhotoForm } from './storeFrontRules';
+
+export interface _StoreFrontScreenState {
+  readonly storeFrontScreenCubit: StoreFrontScreenCubit;
+  cameras: readonly CameraDescription[];
+  isNoActivityChecked: boolean;
+  isNoActivityChanged: boolean;
+  isSignageSubmitted: boolean;
+  /** Working signage choice: ids as decimal texts, and their status names. */
+  readonly selectedSignageIds: string[];
+  readonly selectedSignageStatuses: string[];
+  noActivityReasons: readonly Reason[];
+  project: Project | null;
+  /** The header being edited; an empty record until loaded. */
+  merchVisit: MerchandisingVisit;
+  pendingReason: Reason | null;
+  signageList: readonly SignageTrack[];
+  screenTitle: string;
+  selectedOptionId: number;
+  gpsLocation: string;
+  /** The lines written on the photo; stamping puts the capture time into the third. */
+  readonly watermarkLines: string[];
+  /** The photo as it is drawn, decoded once per photo. */
+  storeFrontImageBytes: PhotoForm;
+  timeSpentRecord: TimeSpentOnStoreDetailsModel | null;
+  /** The loaded state has been taken into the fields. */
+  loaded: boolean;
+  /** Draws the page again from this object. */
+  setState: () => void;
+}
+
+export function createStoreFrontScreenState(cubit: StoreFrontScreenCubit): _StoreFrontScreenState {
+  return {
+    storeFrontScreenCubit: cubit,
+    cameras: [],
+    isNoActivityChecked: false,
+    isNoActivityChanged: false,
+    isSignageSubmitted: false,
+    selectedSignageIds: [],
+    selectedSignageStatuses: [],
+    noActivityReasons: [],
+    project: null,
+    merchVisit: MerchandisingVisit.fromJson({}),
+    pendingReason: null,
+    signageList: [],
+    screenTitle: '',
+    selectedOptionId: 0,
+    gpsLocation: '',
+    watermarkLines: [],
+    storeFrontImageBytes: { kind: 'none' },
+    timeSpentRecord: null,
+    loaded: false,
+    setState: () => cubit.redraw(),
+  };
+}
