@@ -179,15 +179,21 @@ describe('the quantity field', () => {
     expect(s.qtyTextController.get(1)?.text).toBe('42');
   });
 
-  it('redraws the screen when a field fills or empties (the Submit colour follows), not at every key', async () => {
-    const s = await open([sku(1, 'Apple')]);
+  it('redraws the screen when the first field fills or the last empties (the Submit colour follows), not at every key', async () => {
+    const s = await open([sku(1, 'Apple'), sku(2, 'Pear')]);
     const emission = () => (s.stockCubit.state as StockScreenLoaded).emission;
     const seen = [emission()];
-    for (const text of ['3', '34', '3', '']) {
-      await type('Apple', text);
+    for (const [name, text] of [
+      ['Apple', '3'],
+      ['Apple', '34'],
+      ['Pear', '5'],
+      ['Apple', ''],
+      ['Pear', ''],
+    ] as const) {
+      await type(name, text);
       seen.push(emission());
     }
-    expect(seen.map((e) => e - seen[0]!)).toEqual([0, 1, 1, 1, 2]);
+    expect(seen.map((e) => e - seen[0]!)).toEqual([0, 1, 1, 1, 1, 2]);
   });
 
   it('keeps a warning when cleared and drops it at a typed digit', async () => {

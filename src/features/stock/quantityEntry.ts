@@ -49,12 +49,17 @@ export function onQuantityInput(s: EntryState, sku: TblSku, typed: string, askDe
     return;
   }
   if (edit.text === before) return;
+  // The row follows its text by itself; the screen redraws only when Submit's colour turns,
+  // that is when the first field fills or the last one empties.
+  const turns = (before === '') !== (edit.text === '') && !filledBesides(s, id);
   controller.text = edit.text;
   noteUserEdit(s, id, edit.text);
-  // The row follows its text by itself; the screen redraws only when a field fills or empties,
-  // which may change the Submit button's colour.
-  if ((before === '') !== (edit.text === '')) s.setState();
+  if (turns) s.setState();
   _handleQuantityChanged(s, edit.text, sku, before, askDeletion);
+}
+
+function filledBesides(s: Pick<EntryState, 'stockCubit' | 'qtyTextController'>, skuId: number): boolean {
+  return s.stockCubit.skuList.some((sku) => sku.skuId !== skuId && (s.qtyTextController.get(sku.skuId ?? Number.NaN)?.text ?? '') !== '');
 }
 
 /** A change by the user: a typed quantity clears the warning; an SKU with custom values raises the deletion alert. */
