@@ -22,10 +22,11 @@ import { atStockOutlet, STOCK_HOST, STOCK_OUTLET, stockWorld } from './stockWorl
 
 const sim = withSimulatedHost(STOCK_HOST);
 let w: SignedInWorld;
+let logs: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
   // The sync prints what it fetched.
-  captureConsole();
+  logs = captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
   await installShippedTranslations();
   w = await stockWorld();
@@ -112,5 +113,7 @@ describe('the stock list over the world', { timeout: 30_000 }, () => {
     });
     const held = JSON.parse(answer as string) as SentRow[];
     expect(held.map((r) => r.skuId).sort()).toEqual([-5, 14_010_002, 14_010_012]);
+    // Online, the success is followed by the upload request, answered before the host goes.
+    await eventually(() => expect(logs.text()).toContain('stock upload asked: true'));
   });
 });
