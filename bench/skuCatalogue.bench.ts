@@ -1,9 +1,7 @@
 // The SKU lists of the large world: each list's SQL through the Node driver beside native SQLite
 // running the same SQL on the same rows, before and after the indexes the lists need; the
 // catalogue refills beside native inserts; and the summary-sale price list with a 2 ms host.
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { createWorld } from '../sim/fixtures/world';
-import { installServices } from '../src/core/services';
 import { configureNativeHooks, moduleNativeHooks } from '../src/host/native/nativeHooks';
 import { NativeUtil } from '../src/host/NativeUtil';
 import { AvailabilityNorms } from '../src/models/catalogue/AvailabilityNorms';
@@ -13,7 +11,6 @@ import { ProductsModel } from '../src/models/catalogue/ProductsModel';
 import { SkuTertiaryAvailabilityNorms } from '../src/models/catalogue/SkuTertiaryAvailabilityNorms';
 import { TblSku } from '../src/models/catalogue/TblSku';
 import { Project } from '../src/models/sync/Project';
-import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import { replaceTableRows } from '../src/database/replaceTableRows';
 import type { SqlArgs } from '../src/database/SqlDatabase';
 import { ProjectData } from '../src/database/tables/ProjectData';
@@ -21,7 +18,7 @@ import { TableBrand } from '../src/database/tables/TableBrand';
 import { TableProduct } from '../src/database/tables/TableProduct';
 import { TableProductCategory } from '../src/database/tables/TableProductCategory';
 import { TableSku } from '../src/database/tables/TableSku';
-import { migrateSchema } from '../src/database/upgrade/migrate';
+import { openWorldDatabase } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { interleavedMedians, medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
@@ -47,14 +44,7 @@ export const benchmark: Benchmark = {
   name: 'SKU lists and catalogue refills (large world, Node driver)',
   async run(context: BenchContext) {
     const world = createWorld('large');
-    const db = await openNodeDatabase();
-    await migrateSchema(
-      db,
-      () => undefined,
-      () => Promise.reject(new Error('a new file has no rows to keep aside')),
-    );
-    const { host } = createSimulatedHost({ world });
-    installServices({ hostChannel: host, nativeHooks: moduleNativeHooks, clock: () => Date.now(), timeZone: () => 'UTC' });
+    const { db, host } = await openWorldDatabase(world);
     const projectId = world.projects[0]?.projectId ?? 0;
     configureNativeHooks({ preferences: { ...moduleNativeHooks.preferences, getProjectId: () => projectId } });
     host.fail('project_id', { kind: 'answer', value: projectId });

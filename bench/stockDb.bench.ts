@@ -4,19 +4,14 @@
 // in their groups in memory.
 import { BULK_GROUPS, STOCK_OUTLET, STOCK_PROJECT } from '../sim/fixtures/stockCapture';
 import { createWorld } from '../sim/fixtures/world';
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
-import { installServices } from '../src/core/services';
-import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import { TableAvailablityNorms } from '../src/database/tables/TableAvailablityNorms';
 import { TableOutletSkuGrouping } from '../src/database/tables/TableOutletSkuGrouping';
 import type { SqlExecutor } from '../src/database/SqlDatabase';
-import { migrateSchema } from '../src/database/upgrade/migrate';
-import { moduleNativeHooks } from '../src/host/native/nativeHooks';
 import { AvailabilityNorms } from '../src/models/catalogue/AvailabilityNorms';
 import { OutletSKUGrouping } from '../src/models/catalogue/OutletSKUGrouping';
 import { StockScreenCubit } from '../src/features/stock/StockScreenCubit';
 import { TableSku } from '../src/database/tables/TableSku';
-import { storeWorldCatalogue } from './worldCatalogue';
+import { openWorldDatabase, storeWorldCatalogue } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { interleavedMedians, medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
@@ -28,16 +23,9 @@ export const benchmark: Benchmark = {
   name: 'Stock reads (large world, bulk stock outlet, Node driver)',
   async run(context: BenchContext) {
     const world = createWorld('large');
-    const db = await openNodeDatabase();
-    await migrateSchema(
-      db,
-      () => undefined,
-      () => Promise.reject(new Error('a new file has no rows to keep aside')),
-    );
+    const { db } = await openWorldDatabase(world);
     const projectId = STOCK_PROJECT.limited;
     const storeId = STOCK_OUTLET.bulk;
-    const { host } = createSimulatedHost({ world });
-    installServices({ hostChannel: host, nativeHooks: moduleNativeHooks, clock: () => Date.now(), timeZone: () => 'UTC' });
     await storeWorldCatalogue(world.catalogue, db);
     await TableAvailablityNorms.insertAvailablityNormList(
       world.master.skuAvailabilityNormsList.map((n) => AvailabilityNorms.fromJson(n)),

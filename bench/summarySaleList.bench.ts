@@ -3,13 +3,9 @@
 // every SKU at 2 ms and at 5 ms a call, the calls sent together.
 import { SUMMARY_OUTLET, SUMMARY_PROJECT } from '../sim/fixtures/summarySaleGroups';
 import { createWorld } from '../sim/fixtures/world';
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
-import { installServices } from '../src/core/services';
-import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
-import { migrateSchema } from '../src/database/upgrade/migrate';
 import { configureNativeHooks, moduleNativeHooks } from '../src/host/native/nativeHooks';
 import { TableSku } from '../src/database/tables/TableSku';
-import { storeWorldCatalogue } from './worldCatalogue';
+import { openWorldDatabase, storeWorldCatalogue } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { interleavedMedians, medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
@@ -22,16 +18,9 @@ export const benchmark: Benchmark = {
   name: 'Summary-sale SKU list (large world, bulk outlet, Node driver)',
   async run(context: BenchContext) {
     const world = createWorld('large');
-    const db = await openNodeDatabase();
-    await migrateSchema(
-      db,
-      () => undefined,
-      () => Promise.reject(new Error('a new file has no rows to keep aside')),
-    );
+    const { db, host } = await openWorldDatabase(world);
     const projectId = SUMMARY_PROJECT.bulk;
     const storeId = SUMMARY_OUTLET.bulk;
-    const { host } = createSimulatedHost({ world });
-    installServices({ hostChannel: host, nativeHooks: moduleNativeHooks, clock: () => Date.now(), timeZone: () => 'UTC' });
     configureNativeHooks({ preferences: { ...moduleNativeHooks.preferences, getProjectId: () => projectId } });
     await storeWorldCatalogue(world.catalogue, db);
 
