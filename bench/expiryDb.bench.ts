@@ -112,9 +112,8 @@ async function measure(context: BenchContext): Promise<void> {
         .slice(0, EDITED)
         .map((s) => [s.skuId ?? 0, [ProductExpireModel.fromMap({ skuId: s.skuId, quantity: 3, expiryMonth: '2027-03', isnew: 1 })]]),
     );
-    const saving = await medianSeconds(RUNS, () =>
-      prepareDataForSaving(working, { monthMode: true, manufacturingMonthRequired: true }, now()),
-    );
+    const rules = { monthMode: true, manufacturingMonthRequired: true };
+    const saving = await medianSeconds(RUNS, () => void prepareDataForSaving(working, rules, now()));
     aloud(() => {
       const size = `${holder.skuList.length.toLocaleString('en-US')} SKUs in ${holder.initialGroupMap.size} groups, median of ${RUNS}`;
       context.report('grouping the outlet SKUs (ms)', grouping * 1000, 'ms', size);
