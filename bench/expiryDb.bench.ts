@@ -4,11 +4,7 @@
 // records; then the state holder's load and grouping, the host's entries for 2,000 and 3,000 SKU ids
 // in one call and the screen's whole open, at 0 and 5 ms a host call; a search's regrouping; and the
 // saved map of 1,000 edited SKUs.
-import { readFileSync } from 'node:fs';
-import { wireHost } from '../src/app/wireHost';
 import { now } from '../src/core/dates/zone';
-import { installServices, service } from '../src/core/services';
-import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { ProjectData } from '../src/database/tables/ProjectData';
 import { TableOutletSkuGrouping } from '../src/database/tables/TableOutletSkuGrouping';
 import { TableSku } from '../src/database/tables/TableSku';
@@ -21,19 +17,14 @@ import { NativeUtil } from '../src/host/NativeUtil';
 import { ProductExpireModel } from '../src/models/expiry/ProductExpireModel';
 import { StoreDetail } from '../src/models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
-import { InboundSyncResponse } from '../src/models/sync/InboundSyncResponse';
-import { jsonObjectOf } from '../src/networking/http';
-import { insertSkuGroupingData } from '../src/networking/sync/sideDownloads';
-import { SyncService } from '../src/networking/SyncService';
 import { EXPIRY_OUTLET, EXPIRY_PROJECT, EXPIRY_USER_ID } from '../sim/fixtures/productExpiry';
 import { createWorld } from '../sim/fixtures/world';
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
-import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
+import { aloud, quietly, startStandInSession, syncedOutletDatabase } from './standInSession';
 
 const RUNS = 9;
 const HOST_LATENCIES_MS = [0, 5] as const;
@@ -53,19 +44,7 @@ async function measure(context: BenchContext): Promise<void> {
   const { server } = await startStandInSession(world, EXPIRY_USER_ID);
   try {
     const projectId = EXPIRY_PROJECT.month;
-    const { host } = createSimulatedHost({ world, userId: EXPIRY_USER_ID, projectId });
-    wireHost(host);
-    await service('preferences').setProjectId(projectId);
-    const translations = new TranslationsUtil({
-      loadText: (path) => Promise.resolve(readFileSync(new URL(`../public/${path}`, import.meta.url), 'utf8')),
-    });
-    await translations.setNewLanguage('en');
-    installServices({ translations });
-    const db = await openMigratedDatabase();
-    const reply = await SyncService.syncGetData();
-    if (!reply) throw new Error('the stand-in gave no master data');
-    await SyncService.insertGetDataInDb(InboundSyncResponse.fromJson(jsonObjectOf(reply.text())), db);
-    await insertSkuGroupingData(await SyncService.fetSKUGroupingData(), db);
+    const { host, db } = await syncedOutletDatabase(world, EXPIRY_USER_ID, projectId);
     const storeId = EXPIRY_OUTLET.grouped;
     const native = nativeSqlite().open?.(Buffer.from(await db.exportBytes()));
 
