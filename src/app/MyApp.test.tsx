@@ -33,7 +33,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/ShowProject', 'here'],
   ['/PriceSummary', 'later'],
   ['/AddEditPriceSummary', 'later'],
-  ['/ApprovalScreen', 'later'],
+  ['/ApprovalScreen', 'feature'],
   ['/ApproveSecondarySale', 'later'],
   ['/ApproveActivityScreen', 'later'],
   ['/TaskManagerHome', 'later'],

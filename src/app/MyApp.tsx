@@ -59,6 +59,9 @@ const VisibilityHomeFromHost = lazy(() =>
   import('../features/visibility/VisibilityModuleHomeScreen').then((m) => ({ default: m.VisibilityHomeFromHost })),
 );
 
+// The approvals hub, opened for the host: its title comes from the host and back closes the module.
+const ApprovalScreen = lazy(() => import('../features/approvals/ApprovalScreen').then((m) => ({ default: m.ApprovalScreen })));
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -128,6 +131,7 @@ export const routes: AppRouteTable = {
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
+  '/ApprovalScreen': () => loading(<ApprovalScreen menuName="" fromNative />),
   ...galleryRoutes(),
 };
 

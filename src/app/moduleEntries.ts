@@ -53,6 +53,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   salesReturn: () => import('../features/sales-return/SalesReturnScreen').then((m) => m.salesReturnEntry),
   // The outlet's front photo before the campaigns, for projects that take one.
   storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
+  // The approvals hub (menus 79 and 108 with two or more sub-menus), with a fresh state holder.
+  approvals: () => import('../features/approvals/ApprovalScreen').then((m) => m.approvalsEntry),
 };
 
 export function registerModuleEntries(): void {
