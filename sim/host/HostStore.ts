@@ -74,6 +74,8 @@ export interface HostApproval {
   /** Store activity the host approved or rejected meanwhile ("" when none). */
   decidedActivityId: string;
   decisions: JsonObject[];
+  /** True: "APPROVE_REJECT_API" takes the decision but never answers (the module's deadline runs out). */
+  holdDecisions: boolean;
   orderLines: JsonValue[];
   skuDetails: JsonObject[];
   customFields: JsonObject[];

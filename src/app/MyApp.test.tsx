@@ -35,7 +35,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/AddEditPriceSummary', 'later'],
   ['/ApprovalScreen', 'feature'],
   ['/ApproveSecondarySale', 'later'],
-  ['/ApproveActivityScreen', 'later'],
+  ['/ApproveActivityScreen', 'feature'],
   ['/TaskManagerHome', 'later'],
   ['/TaskApproval', 'later'],
   ['/leaderBoardScreen', 'later'],

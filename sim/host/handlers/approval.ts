@@ -20,6 +20,8 @@ export function register(host: SimulatedHost, stores: HostStores): void {
       const decision = argJsonObject(a, 'data');
       approval.decisions.push(decision);
       approval.decidedActivityId = typeof decision.storeActivitiesIds === 'string' ? decision.storeActivitiesIds : '';
+      // Told to, the host keeps the decision and leaves the module waiting.
+      if (approval.holdDecisions) return new Promise<boolean>(() => undefined);
       return true;
     })
     .handle('selected_sku_price', (a) => {
