@@ -76,6 +76,8 @@ export interface HostApproval {
   decisions: JsonObject[];
   /** True: "APPROVE_REJECT_API" takes the decision but never answers (the module's deadline runs out). */
   holdDecisions: boolean;
+  /** Sends a decision on to the server as a host does; null keeps it here and answers true. */
+  relayDecision: ((decision: JsonObject) => Promise<boolean>) | null;
   orderLines: JsonValue[];
   skuDetails: JsonObject[];
   customFields: JsonObject[];
