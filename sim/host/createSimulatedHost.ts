@@ -6,6 +6,7 @@ import { hostAttendanceOf } from '../fixtures/attendanceHost';
 import { hostProjectsOf } from '../fixtures/host/hostSeed';
 import { createWorld, type World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
+import type { JsonObject } from '../../src/host/HostChannel';
 import { createHostStore, type HostStores } from './HostStore';
 import { readGpsText, setHostGps } from './hostPosition';
 import { SimulatedHost, type SimulatedHostOptions } from './SimulatedHost';

@@ -61,7 +61,8 @@ async function relayDecision(decision: JsonObject): Promise<boolean> {
   const res = await fetch(`${cfg.apiBaseUrl}/vendara/rest/getActivityRevision/approveStoreActivity`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ ...decision, approvedBy: Number(decision.approvedBy), appVersion: String(decision.appVersion) }),
+    // The server takes the approver as a number and the version as text.
+    body: JSON.stringify({ ...decision, approvedBy: Number(decision.approvedBy), appVersion: JSON.stringify(decision.appVersion ?? 0) }),
   });
   return res.ok;
 }
