@@ -24,6 +24,8 @@ export interface VirtualListProps {
   readonly 'aria-label'?: string;
   readonly 'data-testid'?: string;
   readonly handle?: Ref<VirtualListHandle>;
+  /** Told of every scroll of the box, for lists that load more at their end. */
+  readonly onScroll?: (box: HTMLDivElement) => void;
 }
 
 // The virtualiser writes each row's top and the inner box's height itself: a scroll that keeps
@@ -83,6 +85,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
       aria-label={props['aria-label']}
       data-testid={props['data-testid']}
       style={{ height: height ?? '100%', overflowY: 'auto', contain: 'strict', ...props.style }}
+      onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget) : undefined}
     >
       <div ref={virtualizer.containerRef} style={INNER}>
         {virtualizer.getVirtualItems().map((row) => (

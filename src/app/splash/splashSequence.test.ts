@@ -42,6 +42,8 @@ describe('host screen names', () => {
     ['CompetitionSelection', false, 5, route('/CompetitionSelection')],
     ['StoreFrontScreen', false, 5, route('/StoreFrontScreen')],
     ['VisibilityHomeScreen', false, 5, route('/VisibilityHomeScreen')],
+    ['ApprovalScreen', false, 5, route('/ApprovalScreen')],
+    ['ApproveActivityScreen', false, 5, route('/ApproveActivityScreen')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],
