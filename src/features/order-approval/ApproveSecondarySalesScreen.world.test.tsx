@@ -24,8 +24,7 @@ beforeEach(async () => {
   captureConsole();
   analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-  w = await orderWorld();
-  sim.stores.host.session.projectId = w.projectId;
+  w = await orderWorld(sim);
 });
 afterEach(() => w.server.close());
 
