@@ -292,7 +292,7 @@ describe("a decision from an order's details", { timeout: 30_000 }, () => {
 
   it('reloads the list from page 0 when the details page closes', async () => {
     const { kit } = await openDetails();
-    act(() => kit.nav.pop());
+    act(() => void kit.nav.pop());
     await eventually(() => expect(pages()).toEqual([0, 0]));
     await eventually(() => card(FIRST_ORDER_CODE));
   });
