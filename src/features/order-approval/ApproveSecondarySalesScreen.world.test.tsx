@@ -313,6 +313,12 @@ describe('BACK', { timeout: 30_000 }, () => {
   });
 });
 
+it("takes the host's menu name as the title when opened without one", async () => {
+  sim.stores.host.session.menuName = 'Secondary Orders';
+  await open({ menuName: '', fromNative: true });
+  await eventually(() => screen.getByText('Secondary Orders'));
+});
+
 describe('the client project 433', { timeout: 30_000 }, () => {
   it("names the outlet a channel partner and the distributor by the host's label", async () => {
     await w.server.close();
