@@ -33,7 +33,7 @@ import {
 const sim = withSimulatedHost(ORDER_HOST);
 let w: SignedInWorld;
 let analytics: FakeAnalytics;
-let toasts: ReturnType<typeof vi.spyOn<typeof toastCenter, 'showSystem'>>;
+let toasts: { readonly mock: { readonly calls: readonly (readonly unknown[])[] } };
 
 beforeEach(async () => {
   captureConsole();

@@ -19,7 +19,7 @@ import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { RemarkScreen } from './RemarkScreen';
 
 const sim = withSimulatedHost({ userId: 1003 });
-let toasts: ReturnType<typeof vi.spyOn<typeof toastCenter, 'showSystem'>>;
+let toasts: { readonly mock: { readonly calls: readonly (readonly unknown[])[] } };
 const connectivity = new FakeConnectivity();
 
 beforeEach(() => {
