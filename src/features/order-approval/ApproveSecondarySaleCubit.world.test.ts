@@ -263,6 +263,14 @@ describe('the client project 433', { timeout: 30_000 }, () => {
       expect(sim.host.callsOf('fetch_melvash_auth_token')).toHaveLength(asked);
     });
 
+    it('ends the refresh with no stock when the host gives no SKU list', async () => {
+      const { cubit, kinds } = holder();
+      await opened(cubit);
+      sim.host.fail('sku_details', { kind: 'error', message: 'offline' });
+      expect(await cubit.fetchTokenFromNative()).toEqual([]);
+      expect([cubit.isProcessingComplete, kinds().at(-1)]).toEqual([true, 'loaded']);
+    });
+
     it('gives up on a token the host has not answered after 150 s, with the last saved stock', async () => {
       const toasts = vi.spyOn(toastCenter, 'showSystem');
       const { cubit } = holder();
