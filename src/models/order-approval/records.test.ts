@@ -64,7 +64,13 @@ const failure = (read: () => unknown) => {
 describe('an order page', () => {
   it('reads a complete order with its lines, a whole and a real price as they came, unchecked', () => {
     const [order] = page([ORDER]).secondarySaleOrderList;
-    expect(order).toMatchObject({ orderCode: 700001, userName: 'Asha Rao', storeName: 'Shree Stores', locationCode: 'LC1', isChecked: false });
+    expect(order).toMatchObject({
+      orderCode: 700001,
+      userName: 'Asha Rao',
+      storeName: 'Shree Stores',
+      locationCode: 'LC1',
+      isChecked: false,
+    });
     expect(order?.skuDetails.map((l) => [l.skuId, l.price])).toEqual([
       [5, 12],
       [6, 12.5],
@@ -72,7 +78,11 @@ describe('an order page', () => {
   });
 
   it('keeps the two numbers of a page without orders', () => {
-    expect(SecondarySalesOrderModelMaster.fromJson(0, 7, [])).toEqual({ soqFlag: 0, totalSecondarySaleSize: 7, secondarySaleOrderList: [] });
+    expect(SecondarySalesOrderModelMaster.fromJson(0, 7, [])).toEqual({
+      soqFlag: 0,
+      totalSecondarySaleSize: 7,
+      secondarySaleOrderList: [],
+    });
   });
 
   it.each([
@@ -99,7 +109,11 @@ describe('an order page', () => {
   });
 
   it.each([
-    ['a text total', () => SecondarySalesOrderModelMaster.fromJson(1, '60', []), '"totalSecondarySaleSize": expected a whole number, got a text'],
+    [
+      'a text total',
+      () => SecondarySalesOrderModelMaster.fromJson(1, '60', []),
+      '"totalSecondarySaleSize": expected a whole number, got a text',
+    ],
     ['no order list', () => SecondarySalesOrderModelMaster.fromJson(1, 60, null), '"secondarySaleOrderList": expected a list, got nothing'],
     ['an order that is no object', () => page([7]), '"secondarySaleOrderList[0]": expected an object, got a number'],
   ])('fails on %s', (_, read, message) => {
@@ -155,7 +169,11 @@ describe('the lines handed to the host and the records beside them', () => {
   });
 
   it('reads a host SKU without keeping its price, and one with only its id', () => {
-    expect(SkuDetails.fromJson({ skuId: 5, skuName: 'Tea', price: 12.5, suggestedQuantity: 3 })).toEqual({ skuId: 5, skuName: 'Tea', suggestedQuantity: 3 });
+    expect(SkuDetails.fromJson({ skuId: 5, skuName: 'Tea', price: 12.5, suggestedQuantity: 3 })).toEqual({
+      skuId: 5,
+      skuName: 'Tea',
+      suggestedQuantity: 3,
+    });
     expect(SkuDetails.fromJson({ skuId: 5 })).toEqual({ skuId: 5, skuName: null, suggestedQuantity: null });
   });
 
