@@ -34,7 +34,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/PriceSummary', 'later'],
   ['/AddEditPriceSummary', 'later'],
   ['/ApprovalScreen', 'feature'],
-  ['/ApproveSecondarySale', 'later'],
+  ['/ApproveSecondarySale', 'feature'],
   ['/ApproveActivityScreen', 'feature'],
   ['/TaskManagerHome', 'later'],
   ['/TaskApproval', 'later'],

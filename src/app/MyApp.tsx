@@ -65,6 +65,10 @@ const ApprovalScreen = lazy(() => import('../features/approvals/ApprovalScreen')
 const ApproveActivityScreen = lazy(() =>
   import('../features/approvals/ApproveActivityScreen').then((m) => ({ default: m.ApproveActivityScreen })),
 );
+// The order approval for the host: no title yet, BACK hands control back to the host.
+const ApproveSecondarySalesFromHost = lazy(() =>
+  import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => ({ default: m.ApproveSecondarySalesFromHost })),
+);
 
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
@@ -138,6 +142,7 @@ export const routes: AppRouteTable = {
   '/ApprovalScreen': () => loading(<ApprovalScreen menuName="" fromNative />),
   '/ApproveActivityScreen': (args) =>
     loading(<ApproveActivityScreen menuName="" fromNative={args?.fromNative ?? true} fromDeepLink={args?.fromDeepLink ?? false} />),
+  '/ApproveSecondarySale': () => loading(<ApproveSecondarySalesFromHost />),
   ...galleryRoutes(),
 };
 

@@ -33,7 +33,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
 // visibility home and the store front, option 33 with the sales return, option 37 with the product expiry,
-// menus 79 and 108 with the approvals hub, approval menu 97 with the activity approval.
+// menus 79 and 108 with the approvals hub, approval menus 97 and 98 with the activity and order approvals.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -54,6 +54,7 @@ const ARRIVED: readonly string[] = [
   'the outlet screens',
   'menus 79 and 108',
   'approval menu 97',
+  'approval menu 98',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

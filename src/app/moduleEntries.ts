@@ -59,6 +59,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   approvals: () => import('../features/approvals/ApprovalScreen').then((m) => m.approvalsEntry),
   // The activity approval (tile and lone sub-menu 97), with a fresh state holder.
   approveActivity: () => import('../features/approvals/ApproveActivityScreen').then((m) => m.approveActivityEntry),
+  // The secondary-sales order approval (the hub's tile 98, the lone sub-menu 98), with a fresh state holder.
+  approveSecondarySales: () => import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => m.approveSecondarySalesEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -20,6 +20,7 @@ import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { loginAreaRoutes } from './loginArea';
 import { nonMarketRoutes } from './nonMarket';
+import { orderApprovalRoutes } from './orderApproval';
 import { profileRoutes } from './profile';
 import { questionListRoutes } from './questionLists';
 import { reportRoutes } from './reports';
@@ -52,6 +53,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   actionHookRoutes,
   activityApprovalRoutes,
   suggestedQuantityRoutes,
+  orderApprovalRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
 ];

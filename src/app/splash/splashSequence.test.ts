@@ -44,6 +44,7 @@ describe('host screen names', () => {
     ['VisibilityHomeScreen', false, 5, route('/VisibilityHomeScreen')],
     ['ApprovalScreen', false, 5, route('/ApprovalScreen')],
     ['ApproveActivityScreen', false, 5, route('/ApproveActivityScreen')],
+    ['ApproveSecondarySale', false, 5, route('/ApproveSecondarySale')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],
