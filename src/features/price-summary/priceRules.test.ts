@@ -7,10 +7,8 @@ import {
   missingForAdd,
   pageDayRange,
   parsePrice,
-  plainDecimal,
   priceFieldError,
   rmisDayRange,
-  twoDecimals,
   type DayRange,
   type PageDateField,
 } from './priceRules';
@@ -70,18 +68,6 @@ describe('the pickers of the page', () => {
 });
 
 describe('prices', () => {
-  it.each<[number, string, string]>([
-    [120, '120.0', '120.00'],
-    [12.5, '12.5', '12.50'],
-    [0, '0.0', '0.00'],
-    [99.999, '99.999', '100.00'],
-    [Number.NaN, 'NaN', 'NaN'],
-    [1e21, '1e+21', '1e+21'],
-  ])('%s is written %s in the rows and %s in the report', (value, plain, fixed) => {
-    expect(plainDecimal(value)).toBe(plain);
-    expect(twoDecimals(value)).toBe(fixed);
-  });
-
   it.each<[string, number | null]>([
     ['', null],
     ['.', null],

@@ -4,10 +4,6 @@ import { readWithPattern } from '../../core/dates/readDate';
 import { TZDate } from '@date-fns/tz';
 import { calendarDay, deviceZone, formatLocal } from '../../core/dates/zone';
 
-/** The literal a date field holds while no date is chosen. */
-export const NO_DATE = 'Select';
-/** The literal of the "DO RMIS Report" day while none is chosen. */
-export const NO_RMIS_DAY = 'DO RMIS Report';
 export const DAY_PATTERN = 'yyyy-MM-dd';
 
 export type PageDateField = 'Report Date' | 'From Date' | 'To Date';
@@ -52,16 +48,6 @@ export function rmisDayRange(today: Date, current: Date): DayRange {
   return { first: new TZDate(1900, 0, 1, deviceZone()), last, initial: current.getTime() > last.getTime() ? last : current };
 }
 
-/** A price as the rows table and the inputs write it: a whole number keeps ".0" ("120.0"). */
-export function plainDecimal(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
-}
-
-/** A price of the report table: exactly two decimals ("120.00"); 1e21 or more in size in exponent form. */
-export function twoDecimals(value: number): string {
-  return value.toFixed(2);
-}
-
 /** The number a price text reads as; null for "", a lone "." and anything else that is no number. */
 export function parsePrice(text: string): number | null {
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
@@ -73,9 +59,9 @@ export function priceFieldError(label: string, text: string): string | null {
   return parsePrice(text) === null ? `${label} cannot be blank` : null;
 }
 
-/** The drop-downs' message while nothing is chosen. */
-export function choiceError(label: string, chosen: readonly unknown[] | null): string | null {
-  return chosen === null || chosen.length === 0 ? `${label} cannot be blank` : null;
+/** A drop-down's message while its choice is the empty one (id 0) or has no id. */
+export function idError(label: string, chosenId: number | null): string | null {
+  return chosenId ? null : `${label} cannot be blank`;
 }
 
 /** Prices in the texts the inputs take at most: 8 characters. */
