@@ -18,6 +18,7 @@ import { KeyboardArrowDownIcon } from '../../ui/icons';
 import { FocusNode, setText, TextEditingController } from '../../ui/TextEditingController';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { redraw } from './pageRedraw';
 import { chooseBrand, chooseProduct, deleteRow, pickRmisDay, saveRow, storePrice } from './addEditActions';
 import { AiReportTable } from './priceTables';
 import { askDeletePriceDetail } from './priceDialogs';
@@ -172,8 +173,8 @@ function AddEditForm({ c, page }: { readonly c: PriceSummaryCubit; readonly page
 
 function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
   const [page] = useState<AddEditPage>(() => {
+    // Only fields change here; the edited row's load below starts requests, whose states redraw.
     c.setupAddEditPriceController();
-    c.setupData();
     return {
       form: new FormState(),
       rmisSearch: new TextEditingController(),
@@ -181,14 +182,15 @@ function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
       rmisFocus: new FocusNode(),
     };
   });
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    c.setupData();
+    redraw(c);
+    return () => {
       page.rmisSearch.dispose();
       page.rmisDay.dispose();
       page.rmisFocus.dispose();
-    },
-    [page],
-  );
+    };
+  }, [c, page]);
   return page;
 }
 
@@ -202,13 +204,10 @@ export function AddEditPriceSummaryPage(): ReactNode {
   const adding = c.addEditMode === AddEditMode.add;
 
   const save = (addMore: boolean) =>
-    void guard.run(async () => {
-      if (!page.form.validate()) {
-        ToastUtil.createToast('Please select all field');
-        return;
-      }
-      if (saveRow(c, addMore) === 'close') close(true);
-      await Promise.resolve();
+    void guard.run(() => {
+      if (!page.form.validate()) ToastUtil.createToast('Please select all field');
+      else if (saveRow(c, addMore) === 'close') close(true);
+      return Promise.resolve();
     });
   const remove = () =>
     void guard.run(async () => {

@@ -95,7 +95,9 @@ export function PriceSummaryPage(): ReactNode {
   };
 
   const drawn = state instanceof PriceSummaryLoadedState || state instanceof PriceSummaryErrorLoaded;
-  const retry = c.startFailed && !(state instanceof PriceSummaryLoading);
+  // A failed district list ends the start with its error alone: nothing is drawn until Retry.
+  const retry =
+    !(state instanceof PriceSummaryLoading) && (c.startFailed || (state instanceof PriceSummaryErrorLoaded && c.districtList.length === 0));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: Colors.white }} data-testid="price-summary">
       {CustomDecoration.getAppBarPreferredSize(<PriceSummaryAppBar tabController={tabs} title={c.title} tabNames={c.tabNames} />)}
