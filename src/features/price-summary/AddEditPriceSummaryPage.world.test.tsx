@@ -49,6 +49,18 @@ async function newTabChosen(): Promise<PriceSummaryCubit> {
   return c;
 }
 
+/** A pending row of the district, cluster, brand and product the tests choose. */
+const rowOfTheChoices = (values: Partial<PriceSummaryModel>) =>
+  PriceSummaryModel.create({
+    districtId: district.districtId,
+    clusterId: cluster.clusterId,
+    brandId: reported.brandId,
+    brand: brandName,
+    productId: reported.productId,
+    product: productName,
+    ...values,
+  });
+
 const texts = () => ['Invoice Amount', 'WSP', 'RSP'].map((label) => screen.getByRole<HTMLInputElement>('textbox', { name: label }).value);
 const type = (label: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 const view = () => screen.getByRole('button', { name: 'VIEW' });
@@ -178,21 +190,7 @@ describe('adding a price row', { timeout: 30_000 }, () => {
 
   it('turns into editing the pending row of the same choices: its prices, DELETE and SAVE, and for role 9 locked choices', async () => {
     const c = await newTabChosen();
-    c.priceList.push(
-      PriceSummaryModel.create({
-        id: 0,
-        districtId: district.districtId,
-        clusterId: cluster.clusterId,
-        brandId: reported.brandId,
-        brand: brandName,
-        productId: reported.productId,
-        product: productName,
-        invoicePrice: 120,
-        wsp: 110.5,
-        rsp: 130,
-        rowStatus: RowStatus.toAdd,
-      }),
-    );
+    c.priceList.push(rowOfTheChoices({ id: 0, invoicePrice: 120, wsp: 110.5, rsp: 130, rowStatus: RowStatus.toAdd }));
     await openAddEdit(c);
     await choose('Brand', brandName);
     await choose('Product', productName);
@@ -214,21 +212,7 @@ describe('adding a price row', { timeout: 30_000 }, () => {
 describe('editing a price row', { timeout: 30_000 }, () => {
   async function editingServerRow(): Promise<PriceSummaryCubit> {
     const c = await newTabChosen();
-    c.priceList.push(
-      PriceSummaryModel.create({
-        id: 700_777,
-        submittedDate: '2026-02-26',
-        districtId: district.districtId,
-        clusterId: cluster.clusterId,
-        brandId: reported.brandId,
-        brand: brandName,
-        productId: reported.productId,
-        product: productName,
-        invoicePrice: 99,
-        wsp: 98,
-        rsp: 97,
-      }),
-    );
+    c.priceList.push(rowOfTheChoices({ id: 700_777, submittedDate: '2026-02-26', invoicePrice: 99, wsp: 98, rsp: 97 }));
     c.addEditMode = AddEditMode.edit;
     c.editIndex = 0;
     return c;

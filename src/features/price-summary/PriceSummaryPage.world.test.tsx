@@ -28,6 +28,12 @@ const TODAY = '2026-03-01';
 const own = reportedRows('demo', TODAY).filter((r) => r.reportDate === TODAY && r.userId === PRICE_USER_ID);
 const first = own[0] as PriceRow;
 const sameChoices = own.filter((r) => r.districtId === first.districtId && r.clusterId === first.clusterId);
+/** A stored row as a table shows it: brand, product and the three prices written by `write`. */
+const shown = (r: PriceRow, write: (v: number) => string) => [
+  nameOf(lists.brands, r.brandId),
+  nameOf(lists.products, r.productId),
+  ...[r.invoicePrice, r.wsp, r.rsp].map(write),
+];
 const districtName = nameOf(lists.districts, first.districtId);
 const clusterName = nameOf(lists.clusters, first.clusterId);
 
@@ -92,16 +98,7 @@ describe('the NEW tab', { timeout: 30_000 }, () => {
 
     await choose('Cluster', clusterName);
     await idle();
-    expect(tableRows('Price rows')).toEqual(
-      sameChoices.map((r) => [
-        nameOf(lists.brands, r.brandId),
-        nameOf(lists.products, r.productId),
-        decimalText(r.invoicePrice),
-        decimalText(r.wsp),
-        decimalText(r.rsp),
-        '',
-      ]),
-    );
+    expect(tableRows('Price rows')).toEqual(sameChoices.map((r) => [...shown(r, decimalText), '']));
     fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
     await eventually(() => footer('SAVE & ADD MORE'));
     expect(screen.getByText(districtName)).toBeVisible();
@@ -174,15 +171,7 @@ describe('the REPORT tab', { timeout: 30_000 }, () => {
     await idle();
     const today = reportedRows('demo', TODAY).filter((r) => r.reportDate === TODAY && r.districtId === first.districtId);
     expect(today.length).toBeGreaterThan(0);
-    expect(tableRows('Price report')).toEqual(
-      today.map((r) => [
-        nameOf(lists.brands, r.brandId),
-        nameOf(lists.products, r.productId),
-        twoDecimalText(r.invoicePrice),
-        twoDecimalText(r.wsp),
-        twoDecimalText(r.rsp),
-      ]),
-    );
+    expect(tableRows('Price report')).toEqual(today.map((r) => shown(r, twoDecimalText)));
 
     fireEvent.click(screen.getByRole('tab', { name: 'NEW' }));
     await settle();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mountKit, settle } from '../../../test/kit';
 import { TextEditingController } from '../../ui/TextEditingController';
+import { tableRows } from './pricePages.fixture';
 import { showRmisReport, type RmisRow } from './RmisReportDialog';
 
 const rows: RmisRow[] = [
@@ -10,15 +11,7 @@ const rows: RmisRow[] = [
   { cityName: null, rspString: '1', wspString: '2' },
 ];
 
-const bodyRows = () =>
-  within(screen.getByRole('table', { name: 'DO RMIS Report' }))
-    .getAllByRole('row')
-    .slice(1)
-    .map((r) =>
-      within(r)
-        .getAllByRole('cell')
-        .map((c) => c.textContent),
-    );
+const bodyRows = () => tableRows('DO RMIS Report');
 
 describe('the DO RMIS report dialog', () => {
   it('lists the cities, searches them per keystroke, keeps the search for the next opening and closes on CANCEL', async () => {
