@@ -96,6 +96,20 @@ async function request<T>(c: PriceSummaryCubit, r: Request<T>): Promise<Outcome>
   return outcome;
 }
 
+/** The common round of most calls: loading, the request, then loaded unless a later request took over. */
+async function withOverlay<T>(c: PriceSummaryCubit, r: Request<T>): Promise<void> {
+  c.emitState(loadingState());
+  if ((await request(c, r)) !== 'superseded') c.emitState(loadedState());
+}
+
+/** Stores the records and, when there are any, draws them at once. */
+function drawn<T>(c: PriceSummaryCubit, store: (records: T[]) => void): (records: T[]) => void {
+  return (records) => {
+    store(records);
+    if (records.length > 0) c.emitState(loadedState());
+  };
+}
+
 const idOf = (id: number | null): number => id ?? 0;
 
 export async function getUserDetail(c: PriceSummaryCubit): Promise<void> {
@@ -140,9 +154,8 @@ async function loadBrands(c: PriceSummaryCubit, atStart: boolean): Promise<void>
 }
 
 export async function fetchClusterList(c: PriceSummaryCubit, mode: AddEditMode): Promise<void> {
-  c.emitState(loadingState());
   const forNew = mode === AddEditMode.add;
-  const outcome = await request(c, {
+  await withOverlay(c, {
     kind: forNew ? 'clusters' : 'reportClusters',
     path: PATHS.clusters,
     body: () => ({ districtId: idOf((forNew ? c.selectedDistrict : c.reportDistrict).districtId) }),
@@ -157,7 +170,6 @@ export async function fetchClusterList(c: PriceSummaryCubit, mode: AddEditMode):
       if (records.length > 0) c.reportCluster = wholeDistrictCluster();
     },
   });
-  if (outcome !== 'superseded') c.emitState(loadedState());
 }
 
 export async function fetchSubmittedPriceList(c: PriceSummaryCubit): Promise<void> {
@@ -182,8 +194,7 @@ export function loadReportedBy(c: PriceSummaryCubit): void {
 }
 
 export async function fetchReportByList(c: PriceSummaryCubit): Promise<void> {
-  c.emitState(loadingState());
-  const outcome = await request(c, {
+  await withOverlay(c, {
     kind: 'reportedBy',
     path: PATHS.reportedBy,
     body: () => ({
@@ -198,20 +209,17 @@ export async function fetchReportByList(c: PriceSummaryCubit): Promise<void> {
     // meanwhile does not make the reporters stale.
     choiceBound: false,
     read: ReportedByModel.fromJson,
-    store: (records) => {
+    store: drawn(c, (records) => {
       c.reportedByList = records;
       const [only] = records;
       if (only && records.length === 1) c.reportedBy = only;
-      if (records.length > 0) c.emitState(loadedState());
-    },
+    }),
   });
-  if (outcome !== 'superseded') c.emitState(loadedState());
 }
 
 export async function fetchProductList(c: PriceSummaryCubit, mode: AddEditMode): Promise<void> {
-  c.emitState(loadingState());
   const forReport = mode === AddEditMode.view;
-  const outcome = await request(c, {
+  await withOverlay(c, {
     kind: forReport ? 'reportProducts' : 'products',
     path: PATHS.products,
     body: () => ({ brandId: idOf((forReport ? c.reportBrand : c.selectedBrand).brandId) }),
@@ -229,12 +237,10 @@ export async function fetchProductList(c: PriceSummaryCubit, mode: AddEditMode):
       }
     },
   });
-  if (outcome !== 'superseded') c.emitState(loadedState());
 }
 
 export async function viewPriceListReport(c: PriceSummaryCubit): Promise<void> {
-  c.emitState(loadingState());
-  const outcome = await request(c, {
+  await withOverlay(c, {
     kind: 'report',
     path: PATHS.report,
     body: () => ({
@@ -249,17 +255,12 @@ export async function viewPriceListReport(c: PriceSummaryCubit): Promise<void> {
     // SUBMIT asks for the report of the choices of that moment, whatever is chosen after.
     choiceBound: false,
     read: PriceSummaryModel.fromJson,
-    store: (records) => {
-      c.reportList = records;
-      if (records.length > 0) c.emitState(loadedState());
-    },
+    store: drawn(c, (records) => (c.reportList = records)),
   });
-  if (outcome !== 'superseded') c.emitState(loadedState());
 }
 
 export async function getAIRMISReport(c: PriceSummaryCubit): Promise<void> {
-  c.emitState(loadingState());
-  const outcome = await request(c, {
+  await withOverlay(c, {
     kind: 'aiReport',
     path: PATHS.aiRmisReport,
     body: () => ({
@@ -271,12 +272,8 @@ export async function getAIRMISReport(c: PriceSummaryCubit): Promise<void> {
     }),
     choiceBound: true,
     read: PriceSummaryModel.fromJson,
-    store: (records) => {
-      c.aiRmisReportList = records;
-      if (records.length > 0) c.emitState(loadedState());
-    },
+    store: drawn(c, (records) => (c.aiRmisReportList = records)),
   });
-  if (outcome !== 'superseded') c.emitState(loadedState());
 }
 
 export async function fetchRMISReport(c: PriceSummaryCubit): Promise<void> {
