@@ -11,7 +11,7 @@ import { settle } from '../../../test/kit';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { decimalText, PriceSummaryModel, RowStatus } from '../../models/price-summary/PriceSummaryModel';
 import { PRICE_SUMMARY_PATHS } from '../../networking/servicePaths';
-import { choose, fieldOf, footer, openAddEdit, PRICE_HOST, priceWorld, startedCubit, tableRows, touch } from './pricePages.fixture';
+import { choose, fieldOf, footer, openAddEdit, PRICE_HOST, priceWorld, startedCubit, tableRows, touch, idle } from './pricePages.fixture';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 
 const sim = withSimulatedHost(PRICE_HOST);
@@ -238,14 +238,18 @@ describe('editing a price row', { timeout: 30_000 }, () => {
     await eventually(() => expect(fieldOf('Product')).toHaveValue(productName));
     expect(fieldOf('Brand')).toBeEnabled();
     expect(fieldOf('Product')).toBeEnabled();
+    await idle();
   });
 
   it('deletes after the question: Cancel keeps the row, Delete queues its id and closes with true', async () => {
     const c = await editingServerRow();
     const { closed } = await openAddEdit(c);
-    fireEvent.click(footer('DELETE'));
+    // A second tap while the question is on its way asks nothing more.
+    const remove = footer('DELETE');
+    fireEvent.click(remove);
+    fireEvent.click(remove);
     await settle();
-    expect(screen.getByText('Are you sure you want to delete this price detail?')).toBeVisible();
+    expect(screen.getAllByText('Are you sure you want to delete this price detail?')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(c.priceList).toHaveLength(1);

@@ -120,9 +120,11 @@ describe('the NEW tab', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
 
     fireEvent.click(footer('SAVE'));
+    fireEvent.click(footer('SAVE'));
     await bar('Data Saved Successfully');
     await idle();
-    const [sent] = w.server.control.receivedAt(PRICE_SUMMARY_PATHS.save);
+    const [sent, ...again] = w.server.control.receivedAt(PRICE_SUMMARY_PATHS.save);
+    expect(again).toEqual([]);
     expect(sent?.body).toMatchObject({
       addPriceSummaryList: [],
       editPriceSummaryList: [{ reportId: first.id, rsp: 999.5 }],
