@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
+import { formatLocal } from '../../core/dates/zone';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { PriceSummaryModel, RowStatus } from '../../models/price-summary/PriceSummaryModel';
 import { fakeClientTimers } from '../../networking/networking.fixture';
@@ -265,6 +266,22 @@ describe("the NEW tab's rows and their save", { timeout: 30_000 }, () => {
     expect(s.bodies('getAIRmisReport')).toEqual([
       { ...ME, districtId: 302, clusterId: 3021, brandId: 41, productId: 4101, reportDate: TODAY },
     ]);
+  });
+
+  it.each<[string, string | null, string, string]>([
+    ['a chosen day', '2026-12-10', '2026-12-10', '2026-12-10'],
+    ['no chosen day', 'DO RMIS Report', 'DO RMIS Report', TODAY],
+    ['no date at all', null, 'DO RMIS Report', TODAY],
+    ['a text that is no date', '10/12/2026', '10/12/2026', TODAY],
+  ])('opening a row with %s takes its day text, and its day where the text is one', async (_case, submitted, text, day) => {
+    captureConsole();
+    const { cubit: c } = await surveyWorld();
+    c.priceList = [{ ...serverRow(5), submittedDate: submitted }];
+    c.editIndex = 0;
+    c.addEditMode = AddEditMode.edit;
+    c.setupAddEditPriceController();
+    c.setupData();
+    expect([c.rmisReportDate, formatLocal(c.rmisDateTime, 'yyyy-MM-dd')]).toEqual([text, day]);
   });
 });
 
