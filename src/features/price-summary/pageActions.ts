@@ -18,22 +18,9 @@ import { missingForAdd, pageDayRange, writeDay, type PageDateField } from './pri
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_DATE } from './unchosen';
 
-/** The page's seams to dialogs and the module's end, replaced in tests where the host is not the point. */
-export interface PageSeams {
-  readonly pickDay: (range: { first: Date; last: Date; initial: Date }) => Promise<Date | undefined>;
-  readonly askUnsaved: () => Promise<boolean>;
-  readonly leaveModule: () => void;
-}
-
-export const PAGE_SEAMS: PageSeams = {
-  pickDay: (r) => showDatePicker(r.initial, { minDate: r.first, maxDate: r.last }),
-  askUnsaved: askUnsavedDataLoss,
-  leaveModule: () => closeModule(),
-};
-
 /** The alert's "Ok" does the action, then forgets the unsaved changes (the rows stay until a new report date). */
-async function afterUnsavedAlert(c: PriceSummaryCubit, seams: PageSeams, action: () => unknown): Promise<void> {
-  if (!(await seams.askUnsaved())) return;
+async function afterUnsavedAlert(c: PriceSummaryCubit, action: () => unknown): Promise<void> {
+  if (!(await askUnsavedDataLoss())) return;
   const done = action();
   c.isDataModified = false;
   redraw(c);
@@ -52,23 +39,23 @@ export function storePageDay(c: PriceSummaryCubit, field: PageDateField, day: Da
   if (field !== 'Report Date') c.loadReportedBy();
 }
 
-async function openPicker(c: PriceSummaryCubit, field: PageDateField, seams: PageSeams): Promise<void> {
+async function openPicker(c: PriceSummaryCubit, field: PageDateField): Promise<void> {
   const range = pageDayRange(field, now(), { projectId: c.projectId, roleId: c.roleId, fromDate: c.fromDate });
-  const day = await seams.pickDay(range);
+  const day = await showDatePicker(range.initial, { minDate: range.first, maxDate: range.last });
   if (day) storePageDay(c, field, day);
 }
 
 /** A tap on a date field: "To Date" needs a from-date, and a new report date over unsaved rows needs the alert. */
-export async function tapDateField(c: PriceSummaryCubit, field: PageDateField, seams: PageSeams = PAGE_SEAMS): Promise<void> {
+export async function tapDateField(c: PriceSummaryCubit, field: PageDateField): Promise<void> {
   if (field === 'To Date' && c.fromDate === NO_DATE) {
     ToastUtil.createToast('Please select From Date!');
     return;
   }
   if (field === 'Report Date' && c.isDataModified) {
-    await afterUnsavedAlert(c, seams, () => openPicker(c, field, seams));
+    await afterUnsavedAlert(c, () => openPicker(c, field));
     return;
   }
-  await openPicker(c, field, seams);
+  await openPicker(c, field);
 }
 
 export function chooseNewDistrict(c: PriceSummaryCubit, district: DistrictModel): void {
@@ -148,10 +135,10 @@ export async function saveRows(c: PriceSummaryCubit): Promise<void> {
 }
 
 /** BACK leaves the module, after the alert while rows are unsaved. */
-export async function leavePage(c: PriceSummaryCubit, seams: PageSeams = PAGE_SEAMS): Promise<void> {
+export async function leavePage(c: PriceSummaryCubit): Promise<void> {
   if (!c.isDataModified) {
-    seams.leaveModule();
+    closeModule();
     return;
   }
-  await afterUnsavedAlert(c, seams, seams.leaveModule);
+  await afterUnsavedAlert(c, () => closeModule());
 }
