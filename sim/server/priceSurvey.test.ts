@@ -145,7 +145,7 @@ describe('the price survey stand-in', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ["another reporter's row", { editPriceSummaryList: 'other' }, 'was reported by someone else'],
     ['a row the server does not hold', { deleteReportList: [12] }, 'no price row 12'],
-    ['the whole-district cluster', { addPriceSummaryList: [{ clusterId: 1 }] }, 'no cluster 1 in district 301'],
+    ['a cluster of another district', { addPriceSummaryList: [{ clusterId: 3021 }] }, 'no cluster 3021 in district 301'],
     ['a day outside the open days', { addPriceSummaryList: [{ reportDate: '2026-12-01' }] }, 'outside the days open for reports'],
     ['a price that is no number', { addPriceSummaryList: [{ wsp: '10' }] }, '"wsp" must be a price of 0 or more'],
   ])('refuses a save with %s and keeps everything', async (_case, change, message) => {

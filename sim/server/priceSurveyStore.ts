@@ -1,6 +1,7 @@
 // The stand-in's price survey: the world's reported rows, kept per server so that a save changes
 // what later reads answer, and the readers of the ten survey operations. Choices of 0 stand for
-// "any"; the REPORT tab's whole-district cluster (1) stands for every cluster of the district.
+// "any"; in a report the whole-district cluster (1) stands for every cluster of the district, while
+// the rows of the NEW tab are those of exactly the cluster chosen.
 import type { JsonObject, JsonValue } from '../../src/host/HostChannel';
 import { priceLists, reportedRows, rmisRows, shiftDay, WHOLE_DISTRICT, type PriceLists, type PriceRow } from '../fixtures/priceSurvey';
 import type { WorldSize } from '../fixtures/sizes';
@@ -211,7 +212,7 @@ export class PriceSurveyStore {
     const clusterId = whole(e, 'clusterId');
     const brandId = whole(e, 'brandId');
     const productId = whole(e, 'productId');
-    if (!this.lists.clusters.some((c) => c.id === clusterId && c.districtId === districtId && c.id !== WHOLE_DISTRICT.clusterId))
+    if (!this.lists.clusters.some((c) => c.id === clusterId && c.districtId === districtId))
       refuse(`no cluster ${clusterId} in district ${districtId}`);
     if (!this.lists.products.some((p) => p.id === productId && p.brandId === brandId))
       refuse(`no product ${productId} of brand ${brandId}`);

@@ -59,6 +59,11 @@ const VisibilityHomeFromHost = lazy(() =>
   import('../features/visibility/VisibilityModuleHomeScreen').then((m) => ({ default: m.VisibilityHomeFromHost })),
 );
 
+// The price survey, with a fresh state holder.
+const PriceSummaryScreen = lazy(() =>
+  import('../features/price-summary/PriceSummaryPage').then((m) => ({ default: m.PriceSummaryScreen })),
+);
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -128,6 +133,8 @@ export const routes: AppRouteTable = {
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
+  '/PriceSummary': () => loading(<PriceSummaryScreen />),
+  '/AddEditPriceSummary': () => loading(<PriceSummaryScreen />),
   ...galleryRoutes(),
 };
 

@@ -53,6 +53,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   salesReturn: () => import('../features/sales-return/SalesReturnScreen').then((m) => m.salesReturnEntry),
   // The outlet's front photo before the campaigns, for projects that take one.
   storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
+  // The price survey (menu 87), with a fresh state holder.
+  priceSummary: () => import('../features/price-summary/PriceSummaryPage').then((m) => m.priceSummaryEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -18,7 +18,7 @@ const WIRE = {
   rsp: 140,
   cluster: 'Pune East',
   clusterId: 3011,
-  userId: 3801,
+  userId: 3901,
   cityName: 'Pune Camp',
   rspString: '155.00',
   wspString: 145,
