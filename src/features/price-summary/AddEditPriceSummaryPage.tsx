@@ -125,7 +125,7 @@ function RmisDayRow({ c, page }: { readonly c: PriceSummaryCubit; readonly page:
           })}
           onShowPicker={(current) => {
             const range = rmisDayRange(now(), current ?? c.rmisDateTime);
-            return showDatePicker(range.initial, { minDate: range.first, maxDate: range.last });
+            return showDatePicker(range.initial, { minDate: range.first, maxDate: range.last, helpText: 'DO RMIS Report Date' });
           }}
           onChanged={(day) => pickRmisDay(c, day)}
         />

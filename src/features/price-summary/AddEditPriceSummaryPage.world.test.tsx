@@ -98,6 +98,7 @@ describe('adding a price row', { timeout: 30_000 }, () => {
     expect(c.rmisReportDate).toBe('DO RMIS Report');
 
     picker = await touch(fieldOf('DO RMIS Report'));
+    expect(within(picker).getByText('DO RMIS Report Date')).toBeVisible();
     // The picker opens on yesterday and offers nothing later.
     expect(within(picker).getByRole('gridcell', { name: '28' })).toHaveAttribute('aria-selected', 'true');
     expect(
