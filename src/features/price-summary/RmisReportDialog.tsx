@@ -31,7 +31,16 @@ export interface RmisReportProps<R extends RmisRow> {
   readonly onFiltered: (rows: R[]) => void;
 }
 
+// The dialog's frame stays as it is while the search redraws what lies inside it.
 function RmisReport<R extends RmisRow>(props: RmisReportProps<R> & { readonly close: () => void }): ReactNode {
+  return (
+    <Dialog open fullWidth maxWidth={false} onClose={(_e, reason) => reason !== 'backdropClick' && props.close()}>
+      <RmisSearchAndTable {...props} />
+    </Dialog>
+  );
+}
+
+function RmisSearchAndTable<R extends RmisRow>(props: RmisReportProps<R> & { readonly close: () => void }): ReactNode {
   const { rows, search, onFiltered } = props;
   const text = useListenable(search, () => search.text);
   const [filtered, setFiltered] = useState(() => filterRmisRows(rows, search.text));
@@ -50,38 +59,36 @@ function RmisReport<R extends RmisRow>(props: RmisReportProps<R> & { readonly cl
     [filtered],
   );
   return (
-    <Dialog open fullWidth maxWidth={false} onClose={(_e, reason) => reason !== 'backdropClick' && props.close()}>
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, maxHeight: '85vh' }}>
-        <h2 style={{ margin: 0, color: Colors.blue, fontSize: 18, fontWeight: 600 }}>DO RMIS Report : {props.day}</h2>
-        <TextField
-          variant="standard"
-          placeholder="Search"
-          value={text}
-          onChange={(e) => onSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search' },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <PriceTable
-          label="DO RMIS Report"
-          columns={COLUMNS}
-          count={filtered.length}
-          cell={cell}
-          virtual
-          height={Math.round(window.innerHeight * 0.5)}
-        />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <DialogTextButton label="CANCEL" color={Colors.red} onPressed={props.close} />
-        </div>
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, maxHeight: '85vh' }}>
+      <h2 style={{ margin: 0, color: Colors.blue, fontSize: 18, fontWeight: 600 }}>DO RMIS Report : {props.day}</h2>
+      <TextField
+        variant="standard"
+        placeholder="Search"
+        value={text}
+        onChange={(e) => onSearch(e.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Search' },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <PriceTable
+        label="DO RMIS Report"
+        columns={COLUMNS}
+        count={filtered.length}
+        cell={cell}
+        virtual
+        height={Math.round(window.innerHeight * 0.5)}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <DialogTextButton label="CANCEL" color={Colors.red} onPressed={props.close} />
       </div>
-    </Dialog>
+    </div>
   );
 }
 
