@@ -230,6 +230,13 @@ describe('failures and leaving', { timeout: 30_000 }, () => {
     expect(tableRows('Price rows')).toEqual([['Click on ADD button to enter details']]);
     expect(fieldOf('Cluster')).toHaveValue('');
     expect(fieldOf('District')).toHaveValue(districtName);
+    // The deletion given up at the alert is not sent with the next save.
+    await choose('Cluster', clusterName);
+    await idle();
+    await barDone();
+    fireEvent.click(footer('SAVE'));
+    await bar('No changes found');
+    expect(w.server.control.receivedAt(PRICE_SUMMARY_PATHS.save)).toHaveLength(0);
 
     fireEvent.click(footer('BACK'));
     await settle();

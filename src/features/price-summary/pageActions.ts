@@ -27,12 +27,21 @@ async function afterUnsavedAlert(c: PriceSummaryCubit, action: () => unknown): P
   await done;
 }
 
+/**
+ * The rows of other choices go, and with them the deletions queued among them: a later save for
+ * the new choices must not delete rows the user gave up changing at the unsaved-data alert.
+ */
+function dropRows(c: PriceSummaryCubit): void {
+  c.priceList.splice(0);
+  c.deleteReportList.splice(0);
+}
+
 export function storePageDay(c: PriceSummaryCubit, field: PageDateField, day: Date): void {
   const text = writeDay(day);
   if (field === 'Report Date') {
     c.reportDate = text;
     c.selectedCluster = ClusterModel.empty();
-    c.priceList.splice(0);
+    dropRows(c);
   } else if (field === 'From Date') c.fromDate = text;
   else c.toDate = text;
   redraw(c);
@@ -61,7 +70,7 @@ export async function tapDateField(c: PriceSummaryCubit, field: PageDateField): 
 export function chooseNewDistrict(c: PriceSummaryCubit, district: DistrictModel): void {
   c.selectedDistrict = district;
   c.selectedCluster = ClusterModel.empty();
-  c.priceList.splice(0);
+  dropRows(c);
   redraw(c);
   void c.fetchClusterList(AddEditMode.add);
 }
