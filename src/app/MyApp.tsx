@@ -69,6 +69,10 @@ const ApproveActivityScreen = lazy(() =>
 const ApproveSecondarySalesFromHost = lazy(() =>
   import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => ({ default: m.ApproveSecondarySalesFromHost })),
 );
+// The price survey, with a fresh state holder.
+const PriceSummaryScreen = lazy(() =>
+  import('../features/price-summary/PriceSummaryPage').then((m) => ({ default: m.PriceSummaryScreen })),
+);
 
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
@@ -143,6 +147,8 @@ export const routes: AppRouteTable = {
   '/ApproveActivityScreen': (args) =>
     loading(<ApproveActivityScreen menuName="" fromNative={args?.fromNative ?? true} fromDeepLink={args?.fromDeepLink ?? false} />),
   '/ApproveSecondarySale': () => loading(<ApproveSecondarySalesFromHost />),
+  '/PriceSummary': () => loading(<PriceSummaryScreen />),
+  '/AddEditPriceSummary': () => loading(<PriceSummaryScreen />),
   ...galleryRoutes(),
 };
 

@@ -33,7 +33,8 @@ const BY_ID: [string, ModuleKey[]][] = [
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
 // visibility home and the store front, option 33 with the sales return, option 37 with the product expiry,
-// menus 79 and 108 with the approvals hub, approval menus 97 and 98 with the activity and order approvals.
+// menus 79 and 108 with the approvals hub, approval menus 97 and 98 with the activity and order approvals,
+// menu 87 with the price survey.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -50,6 +51,7 @@ const ARRIVED: readonly string[] = [
   'option 6',
   'option 33',
   'option 37',
+  'menu 87',
   'option 6 with a store-front photo',
   'the outlet screens',
   'menus 79 and 108',

@@ -2,7 +2,7 @@
 // (the stand-in on 127.0.0.1 as both servers), with held and timed-out replies.
 import { afterEach, expect, vi } from 'vitest';
 import { eventually } from '../../test/eventually';
-import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { buildFixtureWorld, type FixtureWorld, type FixtureWorldOptions } from '../../test/fixtureWorld';
 
 /**
  * A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer.
@@ -43,11 +43,14 @@ export async function afterTimeout(w: FixtureWorld, path: string, seconds: numbe
   return settled ?? {};
 }
 
+/** A world whose delayed replies wait until `release`. */
+export type HeldWorld = FixtureWorld & { readonly release: () => void };
+
 /**
  * Per test, a stand-in world whose delayed replies wait for a gate; after the test the gate opens,
  * the timers are real again and the stand-in closes.
  */
-export function heldWorldEachTest(): () => Promise<FixtureWorld> {
+export function heldWorldEachTest(options: Omit<FixtureWorldOptions, 'sleep'> = {}): () => Promise<HeldWorld> {
   let world: FixtureWorld | null = null;
   let release: (() => void) | null = null;
   afterEach(async () => {
@@ -60,7 +63,7 @@ export function heldWorldEachTest(): () => Promise<FixtureWorld> {
   return async () => {
     const held = heldSleep();
     release = held.release;
-    world = await buildFixtureWorld({ sleep: held.sleep });
-    return world;
+    world = await buildFixtureWorld({ ...options, sleep: held.sleep });
+    return { ...world, release: held.release };
   };
 }

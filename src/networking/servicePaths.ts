@@ -80,6 +80,20 @@ export const DASHBOARD_PATHS = {
   track: '/vendara/rest/reports/track',
 } as const;
 
+/** The price survey's pick lists, rows, reports and reference reports. */
+export const PRICE_SUMMARY_PATHS = {
+  districts: '/vendara/rest/reports/summaryPriceDistricts',
+  clusters: '/vendara/rest/reports/summaryPriceClusters',
+  brands: '/vendara/rest/reports/summaryPriceBrands',
+  products: '/vendara/rest/reports/summaryPriceProducts',
+  reportedBy: '/vendara/rest/reports/getPriceSummaryReportedBy',
+  submittedRows: '/vendara/rest/reports/viewPriceSummaryReport',
+  report: '/vendara/rest/reports/getPriceSummaryReport',
+  save: '/vendara/rest/reports/addEditPriceSummaryReport',
+  aiRmisReport: '/vendara/rest/reports/getAIRmisReport',
+  rmisReport: '/vendara/rest/reports/viewRmisReportData',
+} as const;
+
 /** The report server's proxy ticket service, on its own port of the report server's host. */
 export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as const;
 

@@ -131,6 +131,8 @@ function plainDay(date: Date): Date {
 export interface DatePickerRange {
   readonly minDate?: Date;
   readonly maxDate?: Date;
+  /** A line above the calendar saying what the day is for. */
+  readonly helpText?: string;
 }
 
 function DatePickerDialog(props: {
@@ -142,6 +144,7 @@ function DatePickerDialog(props: {
   const { minDate, maxDate } = props.range;
   return (
     <Dialog open disableRestoreFocus onClose={() => props.close()}>
+      {props.range.helpText !== undefined && <p style={{ margin: '16px 24px 0', fontSize: 12, fontWeight: 500 }}>{props.range.helpText}</p>}
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <DateCalendar
           value={date}
@@ -164,6 +167,7 @@ export async function showDatePicker(current: Date | null, range: DatePickerRang
   const plainRange = {
     ...(range.minDate ? { minDate: plainDay(range.minDate) } : {}),
     ...(range.maxDate ? { maxDate: plainDay(range.maxDate) } : {}),
+    ...(range.helpText === undefined ? {} : { helpText: range.helpText }),
   };
   const chosen = await showModal<Date>((close) => <DatePickerDialog initial={initial} range={plainRange} close={close} />);
   return chosen && localDateTime(chosen.getFullYear(), chosen.getMonth(), chosen.getDate());

@@ -2,10 +2,13 @@
 // maker's server, and the report server's proxy ticket service, which checks
 // the anti-forgery key of its query against its header.
 import { randomBytes } from 'node:crypto';
+import type { JsonValue } from '../../../src/host/HostChannel';
 import { dashboardsOf, FIXTURE_REPORT_ORIGIN } from '../../fixtures/dashboards';
+import { failure, success } from '../envelope';
+import { priceSurveyOf, PriceSurveyRefusal, type PriceSurveyStore } from '../priceSurveyStore';
 import type { SimControl } from '../SimControl';
 import { badRequest, isReply, ownedBody } from './ownBody';
-import { bodyObject, type RouteModule, type SimReply } from './types';
+import { bodyObject, type AuthedRequest, type RouteContext, type RouteModule, type SimReply, type SimRoute } from './types';
 
 const issued = new WeakMap<SimControl, Set<string>>();
 
@@ -19,7 +22,44 @@ export function ticketsOf(control: SimControl): Set<string> {
 const XRF_KEY = /^[A-Za-z0-9]{16}$/;
 const refused = (status: number, message: string): SimReply => ({ status, json: { message } });
 
+type PriceSurveyRead = (store: PriceSurveyStore, body: Record<string, unknown>, request: AuthedRequest) => JsonValue;
+
+// The price survey: every body names its user by id and e-mail; a refused choice answers the
+// envelope of 200 with "FAILURE", which the module shows as it is.
+const PRICE_SURVEY: readonly (readonly [string, PriceSurveyRead])[] = [
+  ['summaryPriceDistricts', (s) => s.districts()],
+  ['summaryPriceClusters', (s, o) => s.clusters(o)],
+  ['summaryPriceBrands', (s) => s.brands()],
+  ['summaryPriceProducts', (s, o) => s.products(o)],
+  ['getPriceSummaryReportedBy', (s, o) => s.reporters(o)],
+  ['viewPriceSummaryReport', (s, o, r) => s.submitted(o, r.user)],
+  ['getPriceSummaryReport', (s, o) => s.report(o)],
+  ['addEditPriceSummaryReport', (s, o, r) => (s.save(o, r.user), [])],
+  ['getAIRmisReport', (s, o) => s.aiReport(o)],
+  ['viewRmisReportData', (s, o) => s.rmis(o)],
+];
+
+function priceSurveyRoute([name, read]: (typeof PRICE_SURVEY)[number]): SimRoute {
+  return {
+    method: 'POST',
+    path: `/vendara/rest/reports/${name}`,
+    auth: 'bearer',
+    handle: (request, ctx: RouteContext): SimReply => {
+      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
+      if (isReply(o)) return o;
+      if (!Number.isInteger(o.projectId)) return badRequest('"projectId" must be a whole number');
+      try {
+        return { json: success(read(priceSurveyOf(ctx.control, ctx.world.size, ctx.clock.today()), o, request)) };
+      } catch (e) {
+        if (e instanceof PriceSurveyRefusal) return { json: failure(200, e.message) };
+        throw e;
+      }
+    },
+  };
+}
+
 export const reportRoutes: RouteModule = () => [
+  ...PRICE_SURVEY.map(priceSurveyRoute),
   {
     method: 'POST',
     path: '/vendara/rest/qlik/getQlikTabs',

@@ -45,6 +45,7 @@ describe('host screen names', () => {
     ['ApprovalScreen', false, 5, route('/ApprovalScreen')],
     ['ApproveActivityScreen', false, 5, route('/ApproveActivityScreen')],
     ['ApproveSecondarySale', false, 5, route('/ApproveSecondarySale')],
+    ['PriceSummary', false, 5, route('/PriceSummary')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],

@@ -117,7 +117,8 @@ const rows: MethodRow[] = [
     result: () => [
       // The client projects come first by id (185 is the market-visit area's, 186 the summary-sale
       // area's, 187 the stock-capture area's, 191 to 194 the order-taking area's), then 1233, 1264,
-      // the summary-sale area's own and the stock-capture area's own.
+      // the summary-sale area's own and the stock-capture area's own. The price survey's project 2 leads.
+      [2, 'Active'],
       [185, 'Active'],
       [186, 'Active'],
       [187, 'Active'],

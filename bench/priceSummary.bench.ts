@@ -1,0 +1,66 @@
+// The price survey in Chromium against the stand-in of the large world answering every request
+// after 20 ms: the page's opening to the drawn NEW tab, a save of 50 rows to its message with the
+// rows reloaded, the frames while the 15-day report of 2,000 rows scrolls, and per keystroke the
+// DO RMIS city search over 1,000 cities from the key to the painted frame, at full CPU and at 4×
+// CPU throttling.
+import { PRICE_PROJECT_ID, PRICE_USER_ID } from '../sim/fixtures/priceSurvey';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/priceSummary';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const SERVER_MS = 20;
+const OPENINGS = 5;
+const SAVED_ROWS = 50;
+
+export const benchmark: Benchmark = {
+  name: 'Price survey, open, save, report scroll and DO RMIS search (Chromium, large world, stand-in at 20 ms)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, PRICE_USER_ID);
+    if (!user) throw new Error('the large world lacks the price checker');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/priceSummary.html', world);
+    try {
+      page.on('console', () => undefined);
+      await page.evaluate((s) => window.priceSummaryHarness.setUp(s), harnessSession(server, user, PRICE_PROJECT_ID));
+      server.control.latencyMs = SERVER_MS;
+      const latency = `stand-in at ${SERVER_MS} ms a request`;
+
+      const opens: number[] = [];
+      for (let i = 0; i < OPENINGS; i++) {
+        opens.push(await page.evaluate(() => window.priceSummaryHarness.open()));
+        await page.evaluate(() => window.priceSummaryHarness.close());
+      }
+      report('open to the drawn NEW tab, median', median(opens), 'ms', `${latency}, user, districts and brands, ${OPENINGS} openings`);
+
+      await page.evaluate(() => window.priceSummaryHarness.open());
+      const saved = await page.evaluate((n) => window.priceSummaryHarness.save(n), SAVED_ROWS);
+      report('SAVE to the success message with the rows reloaded', saved.ms, 'ms', `${SAVED_ROWS} new rows in one request, ${latency}`);
+      report('save, longest main-thread task', Math.max(0, ...saved.longTasks), 'ms', `${saved.longTasks.length} tasks over 50 ms`);
+
+      const scrolled = await page.evaluate(() => window.priceSummaryHarness.scrollReport(240, 120));
+      const rows = `${scrolled.figures.frames} frames scrolling 120 px each over ${scrolled.rows.toLocaleString('en-US')} report rows`;
+      report('report scroll frame, median', scrolled.figures.medianFrameMs, 'ms', rows);
+      report('report scroll frame, longest', scrolled.figures.longestFrameMs, 'ms', rows);
+      report('report scroll frames dropped (over 1.5 × the median)', scrolled.figures.dropped, 'frames', rows);
+
+      const cities = await page.evaluate(() => window.priceSummaryHarness.openRmis());
+      const search = page.getByRole('dialog').getByRole('textbox', { name: 'Search' });
+      const text = 'ward 12';
+      const read = () => ({ times: window.priceSummaryHarness.paint.times, longTasks: window.priceSummaryHarness.paint.longTasks });
+      for (const rate of CPU_SLOWDOWNS) {
+        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, search, text)));
+        reportPaint(
+          report,
+          'DO RMIS city search key to painted table',
+          figures,
+          `${figures.times.length} keystrokes over ${cities.toLocaleString('en-US')} cities ("${text}" typed and deleted), ${cpuLabel(rate)}; target under 16 ms`,
+        );
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

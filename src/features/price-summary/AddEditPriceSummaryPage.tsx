@@ -1,0 +1,244 @@
+// One price row of the survey, entered or changed: brand, product, the "DO RMIS Report" day with
+// its report, the AI average and the three prices. Every input lives in the state holder the
+// price summary page handed over; rows reach the server only when that page saves.
+import { Button } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCubit, useStateOf } from '../../core/bloc';
+import { formatLocal, now } from '../../core/dates/zone';
+import { useClosePage } from '../../core/navigation/NavigatorHost';
+import { AddEditMode } from '../../models/price-summary/AddEditMode';
+import { ActivityScreenIcon, ActivityScreenIcons } from '../../ui/activityScreenIcons';
+import { B2BDropDown } from '../../ui/B2BDropDown';
+import { BottomNavigationButtonBar } from '../../ui/BottomNavigationButtonBar';
+import { Colors } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { DateTimeField, showDatePicker } from '../../ui/DateTimeField';
+import { Form, FormState } from '../../ui/Form';
+import { KeyboardArrowDownIcon } from '../../ui/icons';
+import { FocusNode, setText, TextEditingController } from '../../ui/TextEditingController';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
+import { redraw } from './pageRedraw';
+import { chooseBrand, chooseProduct, deleteRow, pickRmisDay, saveRow, storePrice } from './addEditActions';
+import { AiReportTable } from './priceTables';
+import { askDeletePriceDetail } from './priceDialogs';
+import { BusyOverlay } from './priceFormParts';
+import { PriceInputField } from './PriceInputField';
+import { choicesLocked, headerDate, idError, rmisDayRange } from './priceRules';
+import { PriceSummaryCubit } from './PriceSummaryCubit';
+import { NO_RMIS_DAY } from './unchosen';
+import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, PriceSummaryLoading } from './priceSummaryState';
+import { showRmisReport } from './RmisReportDialog';
+
+const GREY = '#9E9E9E';
+
+/** What the page keeps of its own: the form, and the RMIS search text while it lives. */
+interface AddEditPage {
+  readonly form: FormState;
+  readonly rmisSearch: TextEditingController;
+  readonly rmisDay: TextEditingController;
+  readonly rmisFocus: FocusNode;
+}
+
+function AddEditAppBar({ c }: { readonly c: PriceSummaryCubit }): ReactNode {
+  return CustomDecoration.getAppBarPreferredSize(
+    <div
+      style={{
+        ...CustomDecoration.getAppHeaderDecorationWithShadow(),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: '0 16px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={CustomDecoration.setStyleForScreenTitleText()}>{c.selectedDistrict.districtName ?? ''}</div>
+      <div style={CustomDecoration.setStyleForScreenSubTitleText()}>{headerDate(c.reportDate)}</div>
+    </div>,
+  );
+}
+
+function ChoiceField<T>(props: {
+  readonly label: string;
+  readonly items: Parameters<typeof B2BDropDown<T>>[0]['items'];
+  readonly selected: Parameters<typeof B2BDropDown<T>>[0]['selectedItems'];
+  readonly chosenId: number | null;
+  readonly enabled: boolean;
+  readonly onChosen: (value: T) => void;
+}): ReactNode {
+  const colour = props.enabled ? Colors.black : GREY;
+  return (
+    <B2BDropDown
+      items={props.items}
+      selectedItems={props.selected}
+      isSingleSelection
+      enabled={props.enabled}
+      label={props.label}
+      decoration={CustomDecoration.setFormFieldDecorationWith(props.label, {
+        labelColor: colour,
+        suffixIcon: <KeyboardArrowDownIcon sx={{ color: colour }} />,
+      })}
+      style={{ color: colour }}
+      // The state holder's choice decides: an edited row arrives chosen without a touch of the field.
+      validator={() => idError(props.label, props.chosenId)}
+      onChanged={(entries) => {
+        const first = entries[0];
+        if (first) props.onChosen(first.value);
+      }}
+    />
+  );
+}
+
+function RmisDayRow({ c, page }: { readonly c: PriceSummaryCubit; readonly page: AddEditPage }): ReactNode {
+  const chosen = c.rmisReportDate !== NO_RMIS_DAY;
+  // The field shows the stored day; a new brand's reset empties it again.
+  useEffect(() => {
+    const want = chosen ? c.rmisReportDate : '';
+    if (page.rmisDay.text !== want) setText(page.rmisDay, want);
+  });
+  const view = async () => {
+    await c.fetchRMISReport();
+    if (c.state instanceof PriceSummaryErrorLoaded) return;
+    const day = formatLocal(c.rmisDateTime, 'dd MMM yyyy');
+    if (c.rmisReportList.length === 0) {
+      ToastUtil.createToast(`No DO RMIS Record Found for ${day}`);
+      return;
+    }
+    await showRmisReport({
+      day,
+      rows: c.rmisReportList,
+      search: page.rmisSearch,
+      onFiltered: (rows) => (c.filteredRmisReportList = rows),
+    });
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <DateTimeField
+          controller={page.rmisDay}
+          focusNode={page.rmisFocus}
+          format={c.dateFormat}
+          initialValue={c.rmisDateTime}
+          decoration={CustomDecoration.setFormFieldDecorationWith(NO_RMIS_DAY, {
+            suffixIcon: <ActivityScreenIcon code={ActivityScreenIcons.calendar} sx={{ color: Colors.blueAccent400 }} />,
+          })}
+          onShowPicker={(current) => {
+            const range = rmisDayRange(now(), current ?? c.rmisDateTime);
+            return showDatePicker(range.initial, { minDate: range.first, maxDate: range.last, helpText: 'DO RMIS Report Date' });
+          }}
+          onChanged={(day) => pickRmisDay(c, day)}
+        />
+      </div>
+      <Button variant="contained" disabled={!chosen} onClick={() => void view()} sx={{ bgcolor: Colors.blueAccent400 }}>
+        VIEW
+      </Button>
+    </div>
+  );
+}
+
+function AddEditForm({ c, page }: { readonly c: PriceSummaryCubit; readonly page: AddEditPage }): ReactNode {
+  const enabled = !choicesLocked(c.projectId, c.roleId, c.addEditMode !== AddEditMode.add);
+  return (
+    <Form form={page.form}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <ChoiceField
+          label="Brand"
+          items={c.buildBrandDropDownMenuItems()}
+          selected={c.selectedBrandItems}
+          chosenId={c.selectedBrand.brandId}
+          enabled={enabled}
+          onChosen={(brand) => chooseBrand(c, brand)}
+        />
+        <ChoiceField
+          label="Product"
+          items={c.buildProductDropDownMenuItems(AddEditMode.add)}
+          selected={c.selectedProductItems}
+          chosenId={c.selectedProduct.productId}
+          enabled={enabled}
+          onChosen={(product) => chooseProduct(c, product)}
+        />
+        <RmisDayRow c={c} page={page} />
+        {c.aiRmisReportList.length > 0 && <AiReportTable rows={c.aiRmisReportList} />}
+        {c.priceFieldNames.map((label, i) => {
+          const controller = c.priceControllers.get(i + 1);
+          return controller ? (
+            <PriceInputField key={label} label={label} controller={controller} onNumber={(v) => storePrice(c, i, v)} />
+          ) : null;
+        })}
+      </div>
+    </Form>
+  );
+}
+
+function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
+  const [page] = useState<AddEditPage>(() => {
+    // Only fields change here; the edited row's load below starts requests, whose states redraw.
+    c.setupAddEditPriceController();
+    return {
+      form: new FormState(),
+      rmisSearch: new TextEditingController(),
+      rmisDay: new TextEditingController(),
+      rmisFocus: new FocusNode(),
+    };
+  });
+  useEffect(() => {
+    c.setupData();
+    redraw(c);
+    return () => {
+      page.rmisSearch.dispose();
+      page.rmisDay.dispose();
+      page.rmisFocus.dispose();
+    };
+  }, [c, page]);
+  return page;
+}
+
+/** The page; the opener provides its `PriceSummaryCubit` and sets the mode (and the row to edit). It closes with whether rows changed. */
+export function AddEditPriceSummaryPage(): ReactNode {
+  const c = useCubit(PriceSummaryCubit);
+  const state = useStateOf(c);
+  const page = useAddEditPage(c);
+  const close = useClosePage() as (changed: boolean) => void;
+  const guard = useBusyGuard();
+  const adding = c.addEditMode === AddEditMode.add;
+
+  const save = (addMore: boolean) =>
+    void guard.run(() => {
+      if (!page.form.validate()) ToastUtil.createToast('Please select all field');
+      else if (saveRow(c, addMore) === 'close') close(true);
+      return Promise.resolve();
+    });
+  const remove = () =>
+    void guard.run(async () => {
+      if (!(await askDeletePriceDetail())) return;
+      deleteRow(c);
+      close(true);
+    });
+
+  const loaded = state instanceof PriceSummaryLoadedState || state instanceof PriceSummaryErrorLoaded;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: Colors.white }}>
+      <AddEditAppBar c={c} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {loaded && <AddEditForm c={c} page={page} />}
+        {(state instanceof PriceSummaryLoading || (state instanceof PriceSummaryLoadedState && state.isLoading)) && <BusyOverlay />}
+      </div>
+      <BottomNavigationButtonBar
+        key={`${c.addEditMode}`}
+        showFirstButton
+        showSecondButton
+        showThirdButton
+        firstButtonLabel="BACK"
+        firstButtonIcon={ActivityScreenIcons.back}
+        secondButtonLabel={adding ? 'SAVE' : 'DELETE'}
+        secondButtonIcon={adding ? ActivityScreenIcons.save : ActivityScreenIcons.delete}
+        thirdButtonLabel={adding ? 'SAVE & ADD MORE' : 'SAVE'}
+        thirdButtonIcon={adding ? ActivityScreenIcons.saveAndAddMore : ActivityScreenIcons.save}
+        onFirstButtonTap={() => close(c.isDataModified)}
+        onSecondButtonTap={() => (adding ? save(false) : remove())}
+        onThirdButtonTap={() => save(adding)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,492 @@
+// The price survey's state holder against the stand-in: the start and its Retry, the rows' life
+// cycle with the exact save bodies, the save's refusals, the REPORT choices, replies to superseded
+// requests, and every kind of failure with nothing pending lost.
+import { describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
+import { formatLocal } from '../../core/dates/zone';
+import { AddEditMode } from '../../models/price-summary/AddEditMode';
+import { PriceSummaryModel, RowStatus } from '../../models/price-summary/PriceSummaryModel';
+import { fakeClientTimers } from '../../networking/networking.fixture';
+import type { PriceSummaryCubit } from './PriceSummaryCubit';
+import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, type PriceSummaryState } from './priceSummaryState';
+import { BASE, ME, PRICE_HOST, surveyWorldEachTest, TODAY, type SurveyWorld } from './priceSummaryWorld.fixture';
+
+withSimulatedHost(PRICE_HOST);
+const surveyWorld = surveyWorldEachTest();
+
+const loaded = (s: PriceSummaryState | undefined) => s instanceof PriceSummaryLoadedState && !s.isLoading;
+const last = (states: readonly PriceSummaryState[]) => states[states.length - 1];
+const messages = (states: readonly PriceSummaryState[]) =>
+  states.flatMap((s) =>
+    s instanceof PriceSummaryErrorLoaded || (s instanceof PriceSummaryLoadedState && s.showMessage) ? [s.message] : [],
+  );
+
+/** Started and with its district and brand lists in. */
+async function started(): Promise<SurveyWorld> {
+  captureConsole();
+  const s = await surveyWorld();
+  await s.cubit.getUserDetail();
+  await eventually(() => s.cubit.brandList.length > 0 && loaded(last(s.states)));
+  return s;
+}
+
+const byId = <T>(list: readonly T[], key: keyof T, id: number): T => {
+  const found = list.find((e) => e[key] === id);
+  if (!found) throw new Error(`no ${String(key)} ${id}`);
+  return found;
+};
+
+/** The NEW tab on today, Nashik East, with the user's own row of it loaded. */
+async function onOwnCluster(c: PriceSummaryCubit): Promise<void> {
+  c.reportDate = TODAY;
+  c.selectedDistrict = byId(c.districtList, 'districtId', 302);
+  await c.fetchClusterList(AddEditMode.add);
+  c.selectedCluster = byId(c.clusterList, 'clusterId', 3021);
+  await c.fetchSubmittedPriceList();
+}
+
+/** What the add and edit page does for a new row of brand 41's product `productId`. */
+async function addRow(c: PriceSummaryCubit, productId: number, prices: readonly [number, number, number]): Promise<void> {
+  c.addEditMode = AddEditMode.add;
+  c.setupAddEditPriceController();
+  c.selectedBrand = byId(c.brandList, 'brandId', 41);
+  await c.fetchProductList(AddEditMode.add);
+  c.selectedProduct = byId(c.productList, 'productId', productId);
+  [c.invoicePrice, c.wsp, c.rsp] = prices;
+  c.isDataModified = true;
+  c.priceList.push(c.getPriceModel());
+}
+
+/** What the page does to edit the row at `index`: open it, change the prices, save. */
+function editRow(c: PriceSummaryCubit, index: number, prices: readonly [number, number, number]): void {
+  c.editIndex = index;
+  c.addEditMode = AddEditMode.edit;
+  c.setupAddEditPriceController();
+  c.setupData();
+  [c.invoicePrice, c.wsp, c.rsp] = prices;
+  c.isDataModified = true;
+  c.updateDateToReportModel();
+}
+
+function deleteRow(c: PriceSummaryCubit, index: number): void {
+  c.editIndex = index;
+  c.addEditMode = AddEditMode.edit;
+  c.isDataModified = true;
+  c.deletePriceDetail();
+}
+
+const serverRow = (id: number, brandId = 42, productId = 4201) =>
+  PriceSummaryModel.create({
+    id,
+    districtId: 301,
+    clusterId: 3011,
+    brandId,
+    productId,
+    brand: 'b',
+    product: 'p',
+    invoicePrice: 1,
+    wsp: 2,
+    rsp: 3,
+  });
+
+describe('the start', { timeout: 30_000 }, () => {
+  it('reads the user from the preferences and the host, then loads the districts and the brands', async () => {
+    const s = await started();
+    expect([s.cubit.userId, s.cubit.userEmail, s.cubit.projectId, s.cubit.roleId]).toEqual([ME.userId, ME.userEmail, 2, 9]);
+    expect(s.cubit.districtList.map((d) => d.districtName)).toEqual(['Pune', 'Nashik', 'Nagpur']);
+    expect(s.cubit.brandList.map((b) => b.brandName)).toEqual(['Sunrise Cement', 'Shakti Steel', 'Ganga Paints']);
+    expect(s.bodies('summaryPriceDistricts')).toEqual([ME]);
+    expect(s.bodies('summaryPriceBrands')).toEqual([ME]);
+    expect(s.states.map((x) => x.kind)).toEqual(['loading', 'loaded']);
+    expect(s.cubit.startFailed).toBe(false);
+  });
+
+  it.each(['summaryPriceDistricts', 'summaryPriceBrands'])('a failed %s offers Retry, which loads both lists', async (name) => {
+    captureConsole();
+    const s = await surveyWorld();
+    s.w.server.control.fault(`${BASE}${name}`, { status: 500, times: 1 });
+    await s.cubit.getUserDetail();
+    await eventually(() => s.cubit.startFailed);
+    expect(messages(s.states)).toEqual(['Failed to connect with server']);
+    await s.cubit.retryStart();
+    await eventually(() => s.cubit.brandList.length === 3 && s.cubit.districtList.length === 3);
+    expect(s.cubit.startFailed).toBe(false);
+  });
+});
+
+describe("the NEW tab's rows and their save", { timeout: 30_000 }, () => {
+  // [case, what the page does, the add list, the edit list, the delete list]
+  type Step = (c: PriceSummaryCubit) => Promise<void> | void;
+  const entry = (productId: number, prices: readonly number[]) => ({
+    districtId: 302,
+    clusterId: 3021,
+    brandId: 41,
+    productId,
+    reportDate: TODAY,
+    invoicePrice: prices[0],
+    wsp: prices[1],
+    rsp: prices[2],
+  });
+  const cases: [string, Step, unknown[], unknown[], number[]][] = [
+    ['a new row', (c) => addRow(c, 4101, [120, 130.5, 140]), [entry(4101, [120, 130.5, 140])], [], []],
+    [
+      'a new row edited before the save goes as a new row',
+      async (c) => {
+        await addRow(c, 4101, [120, 130, 140]);
+        editRow(c, c.priceList.length - 1, [121, 131, 141]);
+      },
+      [entry(4101, [121, 131, 141])],
+      [],
+      [],
+    ],
+    [
+      'a server row edited twice goes once, with its id',
+      (c) => {
+        editRow(c, 0, [10, 20, 30]);
+        editRow(c, 0, [11, 21, 31]);
+      },
+      [],
+      ['edited'],
+      [],
+    ],
+    ['a deleted server row queues its id', (c) => deleteRow(c, 0), [], [], [-1]],
+    [
+      'a new row deleted again sends nothing of it',
+      async (c) => {
+        await addRow(c, 4101, [1, 2, 3]);
+        deleteRow(c, c.priceList.length - 1);
+        editRow(c, 0, [5, 6, 7]);
+      },
+      [],
+      ['edited'],
+      [],
+    ],
+  ];
+
+  it.each(cases)('%s, and the save reloads the rows from the server', async (_case, step, added, edited, deleted) => {
+    const s = await started();
+    const c = s.cubit;
+    await onOwnCluster(c);
+    const first = c.priceList[0];
+    expect(first?.rowStatus).toBe(RowStatus.unchanged);
+    const firstId = first?.id ?? 0;
+    await step(c);
+    expect(c.isPriceReportModified()).toBe(true);
+    await c.savePriceSummaryReportDataToServer();
+    const editedEntry = { reportId: firstId, ...entry(first?.productId ?? 0, [c.invoicePrice, c.wsp, c.rsp]), brandId: first?.brandId };
+    expect(s.bodies('addEditPriceSummaryReport')).toEqual([
+      {
+        ...ME,
+        addPriceSummaryList: added,
+        editPriceSummaryList: edited.map(() => editedEntry),
+        deleteReportList: deleted.map(() => firstId),
+      },
+    ]);
+    expect(messages(s.states)).toContain('Data Saved Successfully');
+    // The reload replaces the rows with the server's, all unchanged.
+    await eventually(
+      () => s.bodies('viewPriceSummaryReport').length === 2 && c.priceList.every((r) => r.rowStatus === RowStatus.unchanged),
+    );
+    expect([c.isDataModified, c.deleteReportList]).toEqual([false, []]);
+    expect(c.priceList.some((r) => r.id === firstId)).toBe(deleted.length === 0);
+  });
+
+  it('deleting every row, server rows included, still saves: the ids go out with both row lists empty', async () => {
+    const s = await started();
+    const c = s.cubit;
+    await onOwnCluster(c);
+    const serverIds = c.priceList.map((r) => r.id);
+    expect(serverIds.length).toBeGreaterThan(0);
+    await addRow(c, 4101, [1, 2, 3]);
+    while (c.priceList.length > 0) deleteRow(c, 0);
+    expect(c.isPriceReportModified()).toBe(true);
+    await c.savePriceSummaryReportDataToServer();
+    expect(s.bodies('addEditPriceSummaryReport')).toEqual([
+      { ...ME, addPriceSummaryList: [], editPriceSummaryList: [], deleteReportList: serverIds },
+    ]);
+    await eventually(() => s.bodies('viewPriceSummaryReport').length === 2);
+    expect(c.priceList).toEqual([]);
+  });
+
+  it('a second SAVE while the first is out sends nothing more', async () => {
+    const s = await started();
+    const c = s.cubit;
+    await onOwnCluster(c);
+    await addRow(c, 4101, [1, 2, 3]);
+    s.hold('addEditPriceSummaryReport');
+    const first = c.savePriceSummaryReportDataToServer();
+    await eventually(() => s.bodies('addEditPriceSummaryReport').length === 1);
+    await c.savePriceSummaryReportDataToServer();
+    s.release();
+    await first;
+    expect(s.bodies('addEditPriceSummaryReport')).toHaveLength(1);
+  });
+
+  it('choosing a brand and product that already have a row switches to editing that row', async () => {
+    const s = await started();
+    const c = s.cubit;
+    await onOwnCluster(c);
+    await addRow(c, 4101, [120, 130, 140]);
+    c.addEditMode = AddEditMode.add;
+    c.setupAddEditPriceController();
+    c.selectedBrand = byId(c.brandList, 'brandId', 41);
+    await c.fetchProductList(AddEditMode.add);
+    c.selectedProduct = byId(c.productList, 'productId', 4101);
+    expect(c.isPriceDetailAlreadyAdded()).toBe(true);
+    expect([c.addEditMode, c.editIndex, c.invoicePrice, c.wsp, c.rsp]).toEqual([AddEditMode.edit, c.priceList.length - 1, 120, 130, 140]);
+    c.selectedProduct = byId(c.productList, 'productId', 4103);
+    c.editIndex = -1;
+    expect(c.isPriceDetailAlreadyAdded()).toBe(false);
+    expect(c.editIndex).toBe(-1);
+  });
+
+  it('opening a row for editing fills the inputs, marks its product once the products arrive and fetches its AI report', async () => {
+    const s = await started();
+    const c = s.cubit;
+    await onOwnCluster(c);
+    await addRow(c, 4101, [120, 130.5, 140]);
+    await c.savePriceSummaryReportDataToServer();
+    await eventually(() => c.priceList.some((r) => r.productId === 4101 && r.rowStatus === RowStatus.unchanged));
+    c.editIndex = c.priceList.findIndex((r) => r.productId === 4101);
+    c.addEditMode = AddEditMode.edit;
+    c.setupAddEditPriceController();
+    c.setupData();
+    expect([1, 2, 3].map((k) => c.priceControllers.get(k)?.text)).toEqual(['120.0', '130.5', '140.0']);
+    expect([c.selectedBrand.brandId, c.selectedProduct.productId, c.selectedBrandItems.map((i) => i.title)]).toEqual([
+      41,
+      4101,
+      ['Sunrise Cement'],
+    ]);
+    expect(c.rmisReportDate).toBe('DO RMIS Report');
+    await eventually(() => c.aiRmisReportList.length === 1);
+    expect(c.selectedProductItems.map((i) => i.title)).toEqual(['Sunrise Cement Grade 43']);
+    expect(c.aiRmisReportList.map((r) => [r.invoicePrice, r.wsp, r.rsp])).toEqual([[120, 130.5, 140]]);
+    expect(s.bodies('getAIRmisReport')).toEqual([
+      { ...ME, districtId: 302, clusterId: 3021, brandId: 41, productId: 4101, reportDate: TODAY },
+    ]);
+  });
+
+  it.each<[string, string | null, string, string]>([
+    ['a chosen day', '2026-12-10', '2026-12-10', '2026-12-10'],
+    ['no chosen day', 'DO RMIS Report', 'DO RMIS Report', TODAY],
+    ['no date at all', null, 'DO RMIS Report', TODAY],
+    ['a text that is no date', '10/12/2026', '10/12/2026', TODAY],
+  ])('opening a row with %s takes its day text, and its day where the text is one', async (_case, submitted, text, day) => {
+    captureConsole();
+    const { cubit: c } = await surveyWorld();
+    c.priceList = [{ ...serverRow(5), submittedDate: submitted }];
+    c.editIndex = 0;
+    c.addEditMode = AddEditMode.edit;
+    c.setupAddEditPriceController();
+    c.setupData();
+    expect([c.rmisReportDate, formatLocal(c.rmisDateTime, 'yyyy-MM-dd')]).toEqual([text, day]);
+  });
+});
+
+describe('the check before a save', () => {
+  it.each<[string, PriceSummaryModel[], number[], boolean, string[]]>([
+    ['no rows and nothing deleted', [], [], false, ['Please enter details for atleast one product']],
+    ['only server rows', [serverRow(5)], [], false, ['No changes found']],
+    ['a row to add', [serverRow(5), { ...serverRow(0), rowStatus: RowStatus.toAdd }], [], true, []],
+    ['a row to change', [{ ...serverRow(5), rowStatus: RowStatus.toChange }], [], true, []],
+    ['only deletions while rows remain', [serverRow(5)], [6], true, []],
+    ['every row deleted', [], [5, 6], true, []],
+  ])('%s', async (_case, rows, deleted, answer, shown) => {
+    captureConsole();
+    const { cubit, states } = await surveyWorld();
+    cubit.priceList = rows;
+    cubit.deleteReportList = deleted;
+    expect(cubit.isPriceReportModified()).toBe(answer);
+    expect(messages(states)).toEqual(shown);
+  });
+});
+
+describe('the REPORT tab', { timeout: 30_000 }, () => {
+  it('a district with clusters takes the whole district; its report comes with the reporters and the dates', async () => {
+    const s = await started();
+    const c = s.cubit;
+    c.fromDate = '2026-12-01';
+    c.toDate = TODAY;
+    c.reportDistrict = byId(c.districtList, 'districtId', 301);
+    c.loadReportedBy();
+    await c.fetchClusterList(AddEditMode.view);
+    expect([c.reportCluster.clusterId, c.reportCluster.clusterName]).toEqual([1, 'District']);
+    await eventually(() => c.reportedByList.length === 2);
+    expect(c.reportedBy.userId).toBe(0);
+    c.reportBrand = byId(c.brandList, 'brandId', 41);
+    await c.fetchProductList(AddEditMode.view);
+    expect(c.reportProductList.map((p) => p.productId)).toEqual([4101, 4102, 4103]);
+    expect(c.productList).toEqual([]);
+    c.reportProduct = byId(c.reportProductList, 'productId', 4101);
+    s.w.server.control.fault(`${BASE}getPriceSummaryReportedBy`, {
+      body: { statusCode: 200, status: 'SUCCESS', responseData: [{ userId: ME.userId, userEmail: ME.userEmail }] },
+      times: 1,
+    });
+    await c.fetchReportByList();
+    expect(c.reportedByList).toHaveLength(1);
+    expect(c.reportedBy).toBe(c.reportedByList[0]);
+    await c.viewPriceListReport();
+    expect(s.bodies('getPriceSummaryReport')).toEqual([
+      {
+        ...ME,
+        fromDate: '2026-12-01',
+        toDate: TODAY,
+        districtId: 301,
+        reportedBy: c.reportedBy.userId,
+        clusterId: 1,
+        brandId: 41,
+        productId: 4101,
+      },
+    ]);
+    expect(c.reportList.length).toBeGreaterThan(0);
+    expect(c.reportList.every((r) => r.districtId === 301 && r.productId === 4101 && r.userId === c.reportedBy.userId)).toBe(true);
+  });
+
+  it('a district without clusters leaves the REPORT cluster as it was; the dates alone do not start the reporters', async () => {
+    const s = await started();
+    const c = s.cubit;
+    c.fromDate = '2026-12-01';
+    c.loadReportedBy();
+    c.reportDistrict = { districtId: 999, districtName: 'Nowhere' };
+    await c.fetchClusterList(AddEditMode.view);
+    expect([c.reportClusterList, c.reportCluster.clusterId, c.reportCluster.clusterName]).toEqual([[], 0, '']);
+    expect(s.bodies('getPriceSummaryReportedBy')).toEqual([]);
+  });
+
+  it('an empty AI or RMIS reply empties its lists and leaves the others alone', async () => {
+    const s = await started();
+    const c = s.cubit;
+    c.reportList = [serverRow(5)];
+    c.aiRmisReportList = [serverRow(6)];
+    c.rmisReportList = [serverRow(7)];
+    c.filteredRmisReportList = [serverRow(7)];
+    await onOwnCluster(c);
+    c.selectedBrand = byId(c.brandList, 'brandId', 43);
+    c.selectedProduct = { productId: 4399, productName: 'Unknown' };
+    await c.getAIRMISReport();
+    c.rmisReportDate = '2026-12-14';
+    c.selectedDistrict = byId(c.districtList, 'districtId', 301);
+    await c.fetchRMISReport();
+    expect([c.aiRmisReportList, c.rmisReportList, c.filteredRmisReportList, c.reportList.length]).toEqual([[], [], [], 1]);
+    c.selectedProduct = { productId: 4303, productName: 'Ganga Paints Premium' };
+    await c.fetchRMISReport();
+    expect(c.rmisReportList.map((r) => r.cityName)).toHaveLength(6);
+    expect(c.filteredRmisReportList).toEqual(c.rmisReportList);
+    expect(c.filteredRmisReportList).not.toBe(c.rmisReportList);
+    expect(c.rmisReportList[0]).toMatchObject({ cityName: 'Pune Camp', rspString: expect.stringMatching(/\.00$/) });
+  });
+});
+
+describe('replies to superseded requests', { timeout: 30_000 }, () => {
+  it('a late cluster list of an earlier district is dropped', async () => {
+    const s = await started();
+    const c = s.cubit;
+    s.hold('summaryPriceClusters');
+    c.selectedDistrict = byId(c.districtList, 'districtId', 301);
+    const late = c.fetchClusterList(AddEditMode.add);
+    await eventually(() => s.bodies('summaryPriceClusters').length === 1);
+    c.selectedDistrict = byId(c.districtList, 'districtId', 302);
+    await c.fetchClusterList(AddEditMode.add);
+    s.release();
+    await late;
+    expect(c.clusterList.map((x) => x.districtId)).toEqual([302, 302, 302]);
+    expect(loaded(last(s.states))).toBe(true);
+  });
+
+  it('a late product list and AI report of an earlier brand and product are dropped', async () => {
+    const s = await started();
+    const c = s.cubit;
+    await onOwnCluster(c);
+    s.hold('summaryPriceProducts');
+    s.hold('getAIRmisReport');
+    c.selectedBrand = byId(c.brandList, 'brandId', 41);
+    c.selectedProduct = { productId: 4101, productName: 'Sunrise Cement Grade 43' };
+    const lateProducts = c.fetchProductList(AddEditMode.add);
+    const lateAi = c.getAIRMISReport();
+    await eventually(() => s.bodies('summaryPriceProducts').length === 1 && s.bodies('getAIRmisReport').length === 1);
+    c.selectedBrand = byId(c.brandList, 'brandId', 42);
+    c.selectedProduct = { productId: 4201, productName: 'Shakti Steel Grade 43' };
+    c.aiRmisReportList = [];
+    await c.fetchProductList(AddEditMode.add);
+    s.release();
+    await Promise.all([lateProducts, lateAi]);
+    expect(c.productList.map((p) => p.productId)).toEqual([4201, 4202, 4203]);
+    expect(c.aiRmisReportList).toEqual([]);
+  });
+
+  it('rows of an earlier report date that arrive after a new date is taken are dropped', async () => {
+    const s = await started();
+    const c = s.cubit;
+    await onOwnCluster(c);
+    s.hold('viewPriceSummaryReport');
+    const late = c.fetchSubmittedPriceList();
+    await eventually(() => s.bodies('viewPriceSummaryReport').length === 2);
+    // A new report date: the page clears the cluster and the rows, and asks for nothing.
+    c.reportDate = '2026-12-14';
+    c.selectedCluster = { clusterId: 0, clusterName: '', districtId: null };
+    c.priceList = [];
+    s.release();
+    await late;
+    expect(c.priceList).toEqual([]);
+    expect(loaded(last(s.states))).toBe(true);
+  });
+});
+
+describe('failures keep everything pending', { timeout: 30_000 }, () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a 500', { status: 500 }, 'Failed to connect with server'],
+    ['a reply that is not JSON', { malformed: true }, 'Failed to connect with server'],
+    ['a status other than SUCCESS', { body: { statusCode: 200, status: 'FAILURE', statusMessage: 'Report locked' } }, 'Report locked'],
+    ['a status other than SUCCESS without a message', { body: { statusCode: 200, status: 'FAILURE' } }, 'Unknown error'],
+    ['a statusCode other than 200 or 201', { body: { statusCode: 401, status: 'SUCCESS' } }, 'Failed to connect with server'],
+  ])('%s of the save: its message shows, and the same save can be sent again', async (_case, fault, message) => {
+    const s = await started();
+    const c = s.cubit;
+    await onOwnCluster(c);
+    await addRow(c, 4101, [1, 2, 3]);
+    deleteRow(c, 0);
+    const [rows, ids] = [[...c.priceList], [...c.deleteReportList]];
+    s.w.server.control.fault(`${BASE}addEditPriceSummaryReport`, { ...fault, times: 1 });
+    await c.savePriceSummaryReportDataToServer();
+    expect(last(s.states)).toEqual(new PriceSummaryErrorLoaded(message));
+    expect([c.priceList, c.deleteReportList, c.isDataModified]).toEqual([rows, ids, true]);
+    await c.savePriceSummaryReportDataToServer();
+    expect(s.bodies('addEditPriceSummaryReport')).toHaveLength(2);
+    expect(s.bodies('addEditPriceSummaryReport')[1]).toEqual(s.bodies('addEditPriceSummaryReport')[0]);
+    expect(c.isDataModified).toBe(false);
+  });
+
+  it('a cluster list that never comes fails at 150 s and keeps the list it had', async () => {
+    const s = await started();
+    const c = s.cubit;
+    c.selectedDistrict = byId(c.districtList, 'districtId', 301);
+    await c.fetchClusterList(AddEditMode.add);
+    const before = c.clusterList;
+    s.hold('summaryPriceClusters');
+    fakeClientTimers();
+    const pending = c.fetchClusterList(AddEditMode.add);
+    await eventually(() => s.bodies('summaryPriceClusters').length === 2);
+    await vi.advanceTimersByTimeAsync(149_999);
+    expect(messages(s.states)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(messages(s.states)).toEqual(['Failed to connect with server']);
+    expect(c.clusterList).toBe(before);
+    expect(loaded(last(s.states))).toBe(true);
+  });
+
+  it('a record of the wrong kind fails the reply as unreadable and stores nothing of it', async () => {
+    const s = await started();
+    const c = s.cubit;
+    s.w.server.control.fault(`${BASE}summaryPriceProducts`, {
+      body: { statusCode: 200, status: 'SUCCESS', responseData: [{ productId: 1, productName: 'A' }, { productId: 'two' }] },
+      times: 1,
+    });
+    c.selectedBrand = byId(c.brandList, 'brandId', 41);
+    await c.fetchProductList(AddEditMode.add);
+    expect(messages(s.states)).toEqual(['The server sent data that could not be read']);
+    expect(c.productList).toEqual([]);
+  });
+});

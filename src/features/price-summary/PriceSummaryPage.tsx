@@ -1,0 +1,123 @@
+// The price survey: NEW, where the user reports the prices of one report date, district and
+// cluster and saves all changes in one go, and REPORT, where the reports of a date range are
+// browsed. All data and calls are the state holder's; the page keeps only its tab.
+import { useEffect, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { useNavigator } from '../../core/navigation/NavigatorHost';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { ActivityScreenIcons } from '../../ui/activityScreenIcons';
+import { BottomNavigationButtonBar } from '../../ui/BottomNavigationButtonBar';
+import { Colors } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import type { ModuleScreen } from '../../ui/moduleRegistry';
+import { PriceSummaryAppBar } from '../../ui/PriceSummaryAppBar';
+import { TabController } from '../../ui/TabController';
+import { useListenable } from '../../ui/TextEditingController';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
+import { AddEditPriceSummaryPage } from './AddEditPriceSummaryPage';
+import { NewTab } from './NewTab';
+import { leavePage, saveRows } from './pageActions';
+import { redraw } from './pageRedraw';
+import { BusyOverlay } from './priceFormParts';
+import { PriceSummaryCubit } from './PriceSummaryCubit';
+import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, PriceSummaryLoading, type PriceSummaryState } from './priceSummaryState';
+import { ReportTab } from './ReportTab';
+
+/** What the registry and the routes open: the page under a new state holder. */
+export const priceSummaryEntry: ModuleScreen<'priceSummary'> = () => <PriceSummaryScreen />;
+
+export function PriceSummaryScreen(): ReactNode {
+  return (
+    <BlocProvider create={() => new PriceSummaryCubit()}>
+      <PriceSummaryPage />
+    </BlocProvider>
+  );
+}
+
+/** Each new error, and each loaded state that carries one, shows its message once at the bottom. */
+function messageOf(state: PriceSummaryState): string | null {
+  if (state instanceof PriceSummaryErrorLoaded) return state.message;
+  if (state instanceof PriceSummaryLoadedState && state.showMessage) return state.message;
+  return null;
+}
+
+function useMessages(c: PriceSummaryCubit): void {
+  useEffect(
+    () =>
+      c.subscribe((state) => {
+        const message = messageOf(state);
+        if (message !== null) ToastUtil.createBottomToast(message);
+      }),
+    [c],
+  );
+}
+
+function useStart(c: PriceSummaryCubit): TabController {
+  const [tabs] = useState(() => new TabController(c.tabNames.length));
+  useEffect(() => {
+    void AnalyticsLogger.logScreen('Price Summary Screen');
+    let live = true;
+    void c.getMenuName().then((name) => {
+      if (!live) return;
+      c.title = name;
+      redraw(c);
+    });
+    void c.getUserDetail();
+    return () => {
+      live = false;
+    };
+  }, [c]);
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  return tabs;
+}
+
+/** The page; the opener provides a new `PriceSummaryCubit`. */
+export function PriceSummaryPage(): ReactNode {
+  const c = useCubit(PriceSummaryCubit);
+  const state = useStateOf(c);
+  const tabs = useStart(c);
+  useMessages(c);
+  const tabIndex = useListenable(tabs, () => tabs.index);
+  const nav = useNavigator();
+  const save = useBusyGuard();
+
+  const openAddEdit = async () => {
+    await nav.push(
+      pageRoute<boolean>(
+        <BlocProvider value={c}>
+          <AddEditPriceSummaryPage />
+        </BlocProvider>,
+      ),
+    );
+    redraw(c);
+  };
+
+  const drawn = state instanceof PriceSummaryLoadedState || state instanceof PriceSummaryErrorLoaded;
+  // A failed district list ends the start with its error alone: nothing is drawn until Retry.
+  const retry =
+    !(state instanceof PriceSummaryLoading) && (c.startFailed || (state instanceof PriceSummaryErrorLoaded && c.districtList.length === 0));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: Colors.white }} data-testid="price-summary">
+      {CustomDecoration.getAppBarPreferredSize(<PriceSummaryAppBar tabController={tabs} title={c.title} tabNames={c.tabNames} />)}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {drawn && (tabIndex === 0 ? <NewTab c={c} onOpenAddEdit={() => void openAddEdit()} /> : <ReportTab c={c} />)}
+        {(state instanceof PriceSummaryLoading || (state instanceof PriceSummaryLoadedState && state.isLoading)) && <BusyOverlay />}
+      </div>
+      <BottomNavigationButtonBar
+        showFirstButton
+        showSecondButton={retry}
+        showThirdButton={tabIndex === 0}
+        firstButtonLabel="BACK"
+        firstButtonIcon={ActivityScreenIcons.back}
+        secondButtonLabel="RETRY"
+        thirdButtonLabel="SAVE"
+        thirdButtonIcon={ActivityScreenIcons.save}
+        onFirstButtonTap={() => leavePage(c)}
+        onSecondButtonTap={() => c.retryStart()}
+        onThirdButtonTap={() => save.run(() => saveRows(c))}
+      />
+    </div>
+  );
+}
