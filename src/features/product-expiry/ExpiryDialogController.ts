@@ -75,10 +75,11 @@ export class ExpiryDialogController {
 
   /** After the next frame, the list eases to its end (the browser's smooth scroll, about 300 ms). */
   _scrollToBottom(): void {
+    if (!this.listElement) return;
     requestAnimationFrame(() => {
       const box = this.listElement;
-      if (!box?.isConnected) return;
-      box.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
+      // The box scrolls smoothly by its own style.
+      if (box?.isConnected) box.scrollTop = box.scrollHeight;
     });
   }
 

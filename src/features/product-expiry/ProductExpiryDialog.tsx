@@ -171,6 +171,7 @@ function ProductExpiryDialogView({
             maxWidth: '100%',
             maxHeight: '50vh',
             overflowY: 'scroll',
+            scrollBehavior: 'smooth',
             display: 'flex',
             flexDirection: 'column',
             gap: 16,

@@ -10,7 +10,7 @@ import { useListenable, type TextEditingController } from '../../ui/TextEditingC
 import { urbanist } from '../../ui/textStyles';
 import type { ExpiryDialogResult, ProductExpiryDialogArgs } from './expiryDialogState';
 import { showProductExpiryDialog } from './ProductExpiryDialog';
-import { afterAnswer, copiesOf, openedWith, quantityText } from './quantityBox';
+import { afterAnswer, copiesOf, markedEarlier, openedWith, quantityText } from './quantityBox';
 
 export interface QuantityInputWidgetProps {
   readonly sku: TblSku;
@@ -62,18 +62,19 @@ export class _QuantityInputWidgetState {
   async _handleTextFieldTap(): Promise<void> {
     if (!this.mounted) return;
     const w = this.widget;
+    const earlier = markedEarlier(this.currentEntries);
     const answer = await this.openDialog({
       skuId: w.sku.skuId ?? 0,
       storeId: w.storeId,
       project: w.project,
       productExpireList: openedWith(this.currentEntries),
     });
-    this._handleDialogResult(answer);
+    this._handleDialogResult(answer, earlier);
   }
 
-  _handleDialogResult(answer: ExpiryDialogResult | undefined): void {
+  _handleDialogResult(answer: ExpiryDialogResult | undefined, earlier: readonly ProductExpireModel[]): void {
     if (!this.mounted || !answer) return;
-    this.currentEntries = afterAnswer(answer, this.currentEntries);
+    this.currentEntries = afterAnswer(answer, earlier);
     this._calculateQuantity();
     const text = this._textEditingController.text;
     this.widget.onQuantityChanged?.(text === '' ? 0 : Number(text));

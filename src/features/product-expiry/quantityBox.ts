@@ -17,8 +17,15 @@ export function quantityText(entries: readonly ProductExpireModel[]): string {
 /** What the dialog is opened with: the records themselves, not copies. */
 export const openedWith = (entries: readonly ProductExpireModel[]): ProductExpireModel[] => entries.filter((r) => !marked(r));
 
-/** The dialog's records, then those marked at an earlier opening, which it never saw. */
-export const afterAnswer = (answer: ExpiryDialogResult, previous: readonly ProductExpireModel[]): ProductExpireModel[] => [
+/** The records a dialog opened now never sees: those marked for delete at an earlier opening. */
+export const markedEarlier = (entries: readonly ProductExpireModel[]): ProductExpireModel[] => entries.filter(marked);
+
+/**
+ * The dialog's records, then those marked at an earlier opening. The dialog holds the box's own
+ * objects, so a record it marks now is marked in the box's list too: taking the marked ones of
+ * that list after the answer would hand such a record to the screen twice.
+ */
+export const afterAnswer = (answer: ExpiryDialogResult, earlier: readonly ProductExpireModel[]): ProductExpireModel[] => [
   ...answer.expiryDataEntries,
-  ...previous.filter(marked),
+  ...earlier,
 ];
