@@ -19,6 +19,7 @@ import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import { savedSummarySales } from '../fixtures/summarySales';
 import { savedStockRows } from '../fixtures/stockCapture';
 import { salesReturnOptions, savedSalesReturns } from '../fixtures/salesReturns';
+import { productExpiryOptions, savedExpiryEntries } from '../fixtures/productExpiry';
 import { orderTakingHostLines, PRICE_AND_TAX_PROJECTS } from '../fixtures/orderTaking';
 import type { World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
@@ -150,8 +151,12 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   const mv = marketVisitHost(world.outlets);
   const options = new Map<number, JsonObject[]>();
   const returnOptions = salesReturnOptions();
+  const expiryOptions = productExpiryOptions();
   for (const o of world.outlets)
-    options.set(o.StoreId, mv.options.get(o.StoreId) ?? returnOptions.get(o.StoreId) ?? optionsFor(OUTLET_OPTIONS));
+    options.set(
+      o.StoreId,
+      mv.options.get(o.StoreId) ?? returnOptions.get(o.StoreId) ?? expiryOptions.get(o.StoreId) ?? optionsFor(OUTLET_OPTIONS),
+    );
   const withGps = world.outlets.filter((o) => !mv.options.has(o.StoreId) || mv.withGps.has(o.StoreId)).map((o) => o.StoreId);
   const prices = new Map<string, number>();
   const firstOutlet = world.outlets[0];
@@ -223,7 +228,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
     },
     summarySales: { lines: savedSummarySales(now()), uploads: 0 },
     stock: { rows: savedStockRows(Number(format(now(), 'yyyyMMdd'))), uploads: 0, salesReturns: savedSalesReturns(world.size) },
-    expiry: { entries: new Map(), nextId: 1, checkedToday: new Set(), nothingToReport: new Set() },
+    expiry: { ...savedExpiryEntries(Number(format(now(), 'yyyyMMdd'))), nextId: 1 },
     visibility: {
       visits: new Map(),
       pops: new Map(),

@@ -30,7 +30,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // the home screen, menu 1 with the attendance screen, menu 72 with the attendance summary, menu 136 with
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
-// visibility home and the store front, option 33 with the sales return.
+// visibility home and the store front, option 33 with the sales return, option 37 with the product expiry.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -46,6 +46,7 @@ const ARRIVED: readonly string[] = [
   'option 81',
   'option 6',
   'option 33',
+  'option 37',
   'option 6 with a store-front photo',
   'the outlet screens',
 ];

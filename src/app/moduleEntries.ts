@@ -51,6 +51,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   stock: () => import('../features/stock/StockScreen').then((m) => m.stockEntry),
   // The sales return of an outlet (option 33), from the option dispatcher, with a fresh state holder.
   salesReturn: () => import('../features/sales-return/SalesReturnScreen').then((m) => m.salesReturnEntry),
+  // The product expiry of an outlet (option 37), from the option dispatcher, with a fresh state holder.
+  productExpiry: () => import('../features/product-expiry/ProductExpiryScreen').then((m) => m.productExpiryEntry),
   // The outlet's front photo before the campaigns, for projects that take one.
   storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
 };

@@ -5,7 +5,8 @@ import { Colors } from './colors';
 import { SearchBox } from './CustomUI';
 import { urbanist } from './textStyles';
 
-function FilterBadge({ count }: { readonly count: number }): ReactNode {
+/** The number of applied filters on a filter button's corner; nothing below 1. */
+export function FilterBadge({ count }: { readonly count: number }): ReactNode {
   if (count < 1) return null;
   return (
     <span

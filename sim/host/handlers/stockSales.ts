@@ -109,7 +109,13 @@ function registerStock(host: SimulatedHost, tx: TransactionStore): void {
 function registerExpiry(host: SimulatedHost, tx: TransactionStore): void {
   const e = tx.expiry;
   host.handle('is_today_product_checked', (a) => e.checkedToday.has(num(a, 'storeId')));
-  host.handle('is_today_product_exist', (a) => [...(e.entries.get(num(a, 'storeId'))?.values() ?? [])].some((l) => l.length > 0));
+  // An entry of today: made or saved today by the host's clock.
+  host.handle('is_today_product_exist', (a) => {
+    const today = Number(format(tx.now(), 'yyyyMMdd'));
+    const ofToday = (entry: JsonObject) =>
+      intOf(entry, 'createdDate') === today || Math.floor(intOf(entry, 'transDateTime') / 1_000_000) === today;
+    return [...(e.entries.get(num(a, 'storeId'))?.values() ?? [])].some((l) => l.some(ofToday));
+  });
   host.handle('get_product_expiry_map_by_sku_ids', (a) => {
     const bySku = e.entries.get(num(a, 'storeId'));
     const out: Record<string, JsonObject[]> = {};
@@ -131,7 +137,8 @@ function registerExpiry(host: SimulatedHost, tx: TransactionStore): void {
       for (const entry of value as JsonObject[]) {
         const id = intOf(entry, 'id');
         kept = kept.filter((k) => id === 0 || intOf(k, 'id') !== id);
-        if (intOf(entry, 'markForDelete') !== 1) kept.push({ ...entry, id: id === 0 ? e.nextId++ : id, isnew: 0, saved: 1 });
+        const createdDate = intOf(entry, 'createdDate') === 0 ? Number(format(tx.now(), 'yyyyMMdd')) : intOf(entry, 'createdDate');
+        if (intOf(entry, 'markForDelete') !== 1) kept.push({ ...entry, id: id === 0 ? e.nextId++ : id, isnew: 0, saved: 1, createdDate });
       }
       bySku.set(Number(sku), kept);
     }

@@ -15,7 +15,7 @@ import {
   openOptionScreen,
   type OptionDispatchOptions,
 } from '../../ui/common-helper/optionDispatcher';
-import { checkDistanceMV } from '../../ui/common-helper/outletChecks';
+import { checkDistanceConstraints as checkOutletDistance } from '../../ui/common-helper/outletChecks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { navigateToOmbrix as openRecommendations } from '../../ui/common-helper/outletLinks';
@@ -27,8 +27,6 @@ import { isNoActivityClicked, passesMandatoryOrder } from './tileRules';
 /** Options of this type open wherever the user stands. */
 const FENCE_EXEMPT_TYPE = 2;
 const QUESTIONNAIRE_TYPE = 1;
-/** The geofencing activity the role's allowed distance is asked for. */
-const OUTLET_VIEW_GEOFENCE = 2;
 
 export const INCOMPLETE_OPTION_TEXT = 'This activity cannot open: the outlet or the option lacks details it needs.';
 
@@ -99,19 +97,8 @@ export async function handleOutletActivityNavigation(hub: SelectedOutletViewDeta
   await navigateToRespectiveOutletActivity(hub, i);
 }
 
-export async function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
-  const projectTolerance = hub.ovgCubit.project.toleranceValue ?? 0;
-  const roleTolerance = await getToleranceValueBasedOnRole();
-  return checkDistanceMV(hub.storeDetail.storeId ?? 0, projectTolerance, roleTolerance);
-}
-
-/** The allowed distance of the user's role in metres; 0 leaves the project's tolerance in force. */
-export async function getToleranceValueBasedOnRole(): Promise<number> {
-  const projectId = service('preferences').getProjectId();
-  const details = await NativeUtil.geProjectWiseUserDetailsForAttendance(projectId);
-  const roleId = details?.roleId ?? 0;
-  if (roleId === 0) return 0;
-  return NativeUtil.fetchGeoDistance(OUTLET_VIEW_GEOFENCE, roleId, projectId);
+export function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
+  return checkOutletDistance(hub.storeDetail.storeId ?? 0, hub.ovgCubit.project.toleranceValue ?? 0);
 }
 
 export function showDistanceAlert(hub: SelectedOutletViewDetailsScreenState): void {

@@ -144,6 +144,10 @@ const rows: MethodRow[] = [
       [1501, 'Active'],
       [1502, 'Active'],
       [1503, 'Active'],
+      // The product-expiry area's own.
+      [1701, 'Active'],
+      [1702, 'Active'],
+      [1703, 'Active'],
     ],
     fallback: [],
   },

@@ -41,4 +41,8 @@ export const ProductExpireModel = {
   /** The 23 keys in their order. */
   toMap: (e: ProductExpireModel): JsonObject => CODEC.toJson(e),
   copyWith: (e: ProductExpireModel, changes: Partial<ProductExpireModel> = {}): ProductExpireModel => ({ ...e, ...changes }),
+  /** The debug text. */
+  toString: (e: ProductExpireModel): string =>
+    `ProductExpireModel: id: ${e.id}, quantity: ${e.quantity}, mfg: ${String(e.manufacturinngMonth)}, exp: ${String(e.expiryMonth)}, ` +
+    `productExpireDate: ${e.productExpireDate}, isnew: ${e.isnew}, sentFlag: ${e.sentFlag}, saved: ${e.saved}, markForDelete: ${e.markForDelete}`,
 };

@@ -214,6 +214,20 @@ describe('summary-sale, sales-return, expiry and visit records', () => {
     expect(ProductExpireModel.fromMap(map)).toEqual(e);
   });
 
+  it("writes an expiry entry's debug text with the fields the screen compares", () => {
+    const e = ProductExpireModel.fromMap({
+      id: 4,
+      quantity: 3,
+      expiryMonth: '2027-02',
+      productExpireDate: 20261228,
+      isnew: 1,
+      markForDelete: 1,
+    });
+    expect(ProductExpireModel.toString(e)).toBe(
+      'ProductExpireModel: id: 4, quantity: 3, mfg: null, exp: 2027-02, productExpireDate: 20261228, isnew: 1, sentFlag: 0, saved: 0, markForDelete: 1',
+    );
+  });
+
   it('reads a visit accuracy that is not a real number as 0.0 and always writes popList null', () => {
     const v = MerchandisingVisit.fromJson({ Id: 1, gpsAccuracy: 'x', storeFrontImage: 'a.jpg' });
     expect(v.gpsAccuracy).toBe(0);

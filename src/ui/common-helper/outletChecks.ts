@@ -28,6 +28,24 @@ export async function checkDistanceMV(storeId: number, projectToleranceM: number
   return within(km, projectToleranceM);
 }
 
+/** The geofencing activity the role's allowed distance is asked for by outlet activities. */
+const OUTLET_ACTIVITY_GEOFENCE = 2;
+
+/** The allowed distance of the user's role in metres; 0 leaves the project's tolerance in force. */
+export async function getToleranceValueBasedOnRole(): Promise<number> {
+  const projectId = service('preferences').getProjectId();
+  const details = await NativeUtil.geProjectWiseUserDetailsForAttendance(projectId);
+  const roleId = details?.roleId ?? 0;
+  if (roleId === 0) return 0;
+  return NativeUtil.fetchGeoDistance(OUTLET_ACTIVITY_GEOFENCE, roleId, projectId);
+}
+
+/** Whether the user may work on the outlet: its project tolerance and the role's, as `checkDistanceMV` weighs them. */
+export async function checkDistanceConstraints(storeId: number, projectToleranceM: number): Promise<boolean> {
+  const roleTolerance = await getToleranceValueBasedOnRole();
+  return checkDistanceMV(storeId, projectToleranceM, roleTolerance);
+}
+
 /** The questionnaires' test: the project's tolerance only, whatever the host's detection setting. */
 export async function checkDistance(storeId: number, userId: number, projectId: number, toleranceM: number | null = 0): Promise<boolean> {
   const km = await distanceKm(storeId, userId, projectId);

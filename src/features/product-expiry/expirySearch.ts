@@ -1,0 +1,97 @@
+// The screen side of search and filters: the filter options read once, the search box's 300 ms
+// pause, the filter screen's result, and the regrouping they lead to.
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import { TableBrand } from '../../database/tables/TableBrand';
+import { TableProduct } from '../../database/tables/TableProduct';
+import { TableProductCategory } from '../../database/tables/TableProductCategory';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
+import {
+  applySearchFilter,
+  filterNamesOf,
+  hasActiveFilters,
+  insertBrandData,
+  insertCategoryData,
+  insertProductsData,
+  passesAllCategoryFilters,
+  readFilterResponse,
+} from './expiryFilters';
+import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+
+export const SEARCH_PAUSE_MS = 300;
+/** The filter screen's plain layout. */
+const FILTER_SCREEN = 0;
+
+export async function setDataForFilterScreen(s: _ProductExpiryScreenState): Promise<void> {
+  s.filterNames = filterNamesOf(s.cubit.project);
+  const [brands, categories, products] = s.filterNames;
+  const projectId = s.cubit.projectId;
+  const options = { ...s.filterOptions };
+  options[brands!] = insertBrandData(await TableBrand.fetchAllBrands(projectId));
+  options[categories!] = insertCategoryData(await TableProductCategory.fetchAllProductCategory(projectId));
+  options[products!] = insertProductsData(await TableProduct.fetchAllProducts(projectId));
+  s.filterOptions = options;
+}
+
+/** The list opens its groups at once; the regrouping waits for a pause in the typing. */
+export function _handleSearchTextChanged(s: _ProductExpiryScreenState, text: string): void {
+  s.cubit.activeFilterText = text;
+  if (s.searchDebounce !== null) clearTimeout(s.searchDebounce);
+  s.searchDebounce = setTimeout(() => {
+    s.searchDebounce = null;
+    if (!s.mounted) return;
+    if (s.countOfAppliedFilters >= 1) return _applyFilters(s);
+    _filterSkuList(s, text);
+    s.setState();
+  }, SEARCH_PAUSE_MS);
+}
+
+/** The search box's edit: its text, then the change. */
+export function _onSearchTyped(s: _ProductExpiryScreenState, text: string): void {
+  s.searchController.text = text;
+  _handleSearchTextChanged(s, text);
+}
+
+export function _clearSearchText(s: _ProductExpiryScreenState): void {
+  s.searchController.text = '';
+  _handleSearchTextChanged(s, '');
+}
+
+export function _filterSkuList(s: _ProductExpiryScreenState, text: string): void {
+  if (text.trim() === '' && s.countOfAppliedFilters === 0) {
+    s.cubit.resetToOriginalGrouping();
+    s.cubit.activeFilterText = '';
+    return;
+  }
+  s.cubit.applyFiltersToGroupMap(applySearchFilter(s.cubit.skuList, text));
+}
+
+export async function _handleFilterButtonTap(s: _ProductExpiryScreenState, nav: Pick<NavigatorState, 'push'>): Promise<void> {
+  const result = await openTaskFilterScreen(nav, {
+    filterTitleList: s.filterNames,
+    subFilterOptionList: s.filterOptions,
+    checkedData: s.selectedFilters,
+    screenNumber: FILTER_SCREEN,
+  });
+  if (result !== null && typeof result === 'object' && s.mounted) _handleFilterResponse(s, result as unknown as Record<string, unknown>);
+}
+
+export function _handleFilterResponse(s: _ProductExpiryScreenState, map: Readonly<Record<string, unknown>>): void {
+  const response = readFilterResponse(map);
+  if (response.selectedFilters) s.selectedFilters = response.selectedFilters;
+  if (response.countOfAppliedFilters !== undefined) s.countOfAppliedFilters = response.countOfAppliedFilters;
+  _applyFilters(s);
+}
+
+export function _applyFilters(s: _ProductExpiryScreenState): void {
+  if (s.countOfAppliedFilters > 0) s.cubit.activeFilterText = String(s.countOfAppliedFilters);
+  regroupUnderFilters(s);
+  s.setState();
+}
+
+function regroupUnderFilters(s: _ProductExpiryScreenState): void {
+  const text = s.searchController.text;
+  let base = text !== '' ? applySearchFilter(s.cubit.skuList, text) : [...s.cubit.skuList];
+  if (hasActiveFilters(s.selectedFilters, s.countOfAppliedFilters))
+    base = base.filter((sku) => passesAllCategoryFilters(sku, s.filterNames, s.filterOptions, s.selectedFilters));
+  s.cubit.applyFiltersToGroupMap(base);
+}
