@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountKit, settle } from '../../../test/kit';
-import { installClock } from '../../../test/services';
 import { SkuGroup, SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import { Project } from '../../models/sync/Project';
 import { TextEditingController } from '../../ui/TextEditingController';
+import { withExpiryTestClock } from './expiryTestClock.fixture';
 import { GroupedViewSku, type GroupedViewSource } from './GroupedViewSku';
 
 const skus = (from: number, n: number, name = 'sku') =>
@@ -63,16 +63,7 @@ const tap = async (el: HTMLElement) => {
 const boxes = () => screen.queryAllByRole('button', { name: /^Quantity of / });
 const loadMore = () => screen.queryByRole('button', { name: 'Load more SKU' });
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  installClock('Asia/Kolkata', '2026-03-15T10:00:00+05:30');
-});
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-});
+withExpiryTestClock();
 
 describe('GroupedViewSku', () => {
   it('opens a group of 120 at 50 rows, adds 50 per load-more, and closes it back to 50', async () => {

@@ -22,10 +22,8 @@ import {
   type ExpiryListRow,
   type GroupEntries,
 } from './groupedViewRows';
+import { PRODUCT_EXPIRY_OPTION } from './productExpiryScreenState';
 import { SingleSkuView } from './SingleSkuView';
-
-/** The option of the product expiry activity, handed to every row. */
-export const PRODUCT_EXPIRY_OPTION = 37;
 
 /** What the list reads of the screen's state holder. */
 export interface GroupedViewSource {

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { mountKit, settle } from '../../../test/kit';
-import { installClock } from '../../../test/services';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import { Project } from '../../models/sync/Project';
 import { TextEditingController } from '../../ui/TextEditingController';
+import { withExpiryTestClock } from './expiryTestClock.fixture';
 import { SingleSkuView } from './SingleSkuView';
 
 const BY_MONTH = Project.create({ userId: 3, projectId: 8, salesManagement: 1, expiryTypes: 1 });
@@ -48,22 +48,13 @@ const typeQuantity = (i: number, text: string) =>
   fireEvent.change(inRow(i).getByRole('textbox', { name: 'Quantity' }), { target: { value: text } });
 /** Picks a month of the current year (March 2026 is today) on the row's expiry month. */
 async function pickMonth(i: number, item: string) {
-  await tap(inRow(i).getByRole('textbox', { name: 'Exp Month' }));
+  await tap(inRow(i).getByRole('textbox', { name: 'Exp. month' }));
   await tap(screen.getByRole('option', { name: item }));
   await tap(screen.getByRole('button', { name: 'OK' }));
 }
 const press = (name: string) => tap(within(dialog()).getByRole('button', { name }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  installClock('Asia/Kolkata', '2026-03-15T10:00:00+05:30');
-});
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-});
+withExpiryTestClock();
 
 describe('the quantity box', () => {
   it('totals the dialog answer, tells the total and then the records', async () => {
@@ -132,7 +123,7 @@ describe('the quantity box', () => {
     expect(t.controller.text).toBe('4');
     await openDialog();
     expect(inRow(0).getByRole('textbox', { name: 'Quantity' })).toHaveValue('4');
-    expect(inRow(0).getByRole('textbox', { name: 'Exp Month' })).toHaveValue("May'26");
+    expect(inRow(0).getByRole('textbox', { name: 'Exp. month' })).toHaveValue("May'26");
   });
 });
 
@@ -146,7 +137,7 @@ describe('the row', () => {
     await tap(screen.getByText('Soap 100g'));
     const info = screen.getByRole('dialog', { name: 'SKU information' });
     expect(screen.queryByRole('dialog', { name: 'Expiry details' })).toBeNull();
-    expect(info.textContent).toContain('SKU Name:Soap 100g');
+    expect(info.textContent).toContain('SKU name:Soap 100g');
   });
 
   it('shows "Sku Name" and "N/A" for what the SKU lacks', async () => {

@@ -109,7 +109,7 @@ describe('adding a row', () => {
     const t = open(BY_MONTH, [stored(), stored({ id: 10, expiryMonth: '2026-06' })]);
     t.type(0, '');
     _handleAddRow(t.st, 1);
-    expect(toast()).toBe('Please complete or remove the incomplete rows');
+    expect(toast()).toBe('Please remove the empty rows');
     expect(t.shown()).toHaveLength(2);
     t.row(0).expiryController.text = '';
     _handleAddRow(t.st, 1);
@@ -156,7 +156,7 @@ describe('picks', () => {
         ['mfg', '2025-11'],
         ['expiry', '2026-05'],
       ],
-      'This manufacturing and expiry month is already entered',
+      'This manufacturing and expiry month pair is already entered',
     ],
     [
       'the same month, another manufacturing month',
@@ -244,8 +244,8 @@ describe('deleting a row', () => {
 
 describe('Submit', () => {
   it.each<[string, Project, [string, string, string], string]>([
-    ['only a quantity, by month', BY_MONTH, ['5', '', ''], 'Please fill "Exp Month" field'],
-    ['only a quantity, by date', BY_DATE, ['5', '', ''], 'Please fill "Exp Date" field'],
+    ['only a quantity, by month', BY_MONTH, ['5', '', ''], 'Please fill "Exp. month" field'],
+    ['only a quantity, by date', BY_DATE, ['5', '', ''], 'Please fill "Exp. date" field'],
     ['no manufacturing month comes first', BY_MONTH_MFG, ['5', '', ''], 'Please fill "Mfg Month" field'],
     ['no quantity', BY_MONTH_MFG, ['', "Jan'26", "May'26"], 'Please fill "Quantity" field'],
   ])('names what is missing: %s', (_name, project, [q, mfg, exp], message) => {

@@ -6,6 +6,7 @@ import { logger } from '../../core/logger';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import type { Project } from '../../models/sync/Project';
 import { TextEditingController } from '../../ui/TextEditingController';
+import { expiryRulesOf } from './expiryEntries';
 import { MONTH_SHORT, monthAnswer, type YearMonth } from './monthYearRange';
 
 /** The modes of the dialog, from the project. */
@@ -17,9 +18,9 @@ export interface _FieldConfiguration {
 }
 
 export function fieldConfiguration(project: Project): _FieldConfiguration {
-  const isByMonth = project.salesManagement === 1 && project.expiryTypes === 1;
-  const isMfgMonthRequired = isByMonth && project.manufactureMonthRequired === 1;
-  return { isByMonth, isMfgMonthRequired, dateFieldFlex: isMfgMonthRequired ? 3 : 2 };
+  // The screen's own rules: the manufacturing month is asked, and so required, by month only.
+  const { monthMode, manufacturingMonthRequired } = expiryRulesOf(project);
+  return { isByMonth: monthMode, isMfgMonthRequired: manufacturingMonthRequired, dateFieldFlex: manufacturingMonthRequired ? 3 : 2 };
 }
 
 /** The last day of that month, local midnight. */
