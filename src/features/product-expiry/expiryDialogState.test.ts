@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { installClock, installShippedTranslations } from '../../../test/services';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import { Project } from '../../models/sync/Project';
@@ -93,6 +94,17 @@ describe('opening', () => {
     ['a quantity of 0 and no date', BY_DATE, { quantity: 0, expiryMonth: '' }, ['', '', '']],
   ])('shows a stored record %s', (_name, project, changes, row) => {
     expect(open(project, [stored(changes)]).shown()).toEqual([row]);
+  });
+
+  it('shows a stored month it cannot read as stored, with no month behind it', async () => {
+    const printed = captureConsole();
+    const t = open(BY_MONTH_MFG, [stored({ expiryMonth: '2026-13', manufacturinngMonth: 'soon' })]);
+    expect(t.shown()).toEqual([['4', 'soon', '2026-13']]);
+    expect([t.row(0).mfgDateTime, t.row(0).expiryDateTime]).toEqual([null, null]);
+    expect(printed.text()).toContain('Unrecognized date format');
+    // With no month behind the fields the order test has nothing to refuse.
+    await t.month(0, 'mfg', '2026-01');
+    expect(t.shown()[0]).toEqual(['4', "Jan'26", '2026-13']);
   });
 });
 

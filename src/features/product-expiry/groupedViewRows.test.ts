@@ -19,7 +19,7 @@ const SMALL = new SkuGroup(2, 'Other SKUs');
 
 /** Rows as short texts: "+Name"/"-Name" headers, SKU ids, "more". */
 const shape = (rows: readonly ExpiryListRow[]) =>
-  rows.flatMap((r) =>
+  rows.flatMap((r): (string | number | null)[] =>
     r.kind === 'header' ? [`${r.open ? '+' : '-'}${r.title}`] : r.kind === 'sku' ? [r.sku.skuId] : r.kind === 'more' ? ['more'] : [],
   );
 const skuCount = (rows: readonly ExpiryListRow[]) => rows.filter((r) => r.kind === 'sku').length;
