@@ -49,6 +49,8 @@ declare global {
 
 const search = paintRecorder(document.body);
 const plainSetTimeout = beginOnTimer(search, SEARCH_PAUSE_MS);
+// The next key ends a search's window: its own change of the box belongs to no search.
+document.addEventListener('keydown', () => search.close(), true);
 const longTasks = longTaskRecorder();
 
 let host: SimulatedHost | null = null;
