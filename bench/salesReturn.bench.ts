@@ -3,27 +3,18 @@
 // native SQLite running the same SQL on the same rows and read into records; then the state
 // holder's grouping, a search keystroke over the grouping, a distributor switch (restore and
 // regrouping) with the simulated host answering at once and after 5 ms a call, and a save.
-import { readFileSync } from 'node:fs';
-import { wireHost } from '../src/app/wireHost';
-import { installServices, service } from '../src/core/services';
-import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { TableOutletSkuGrouping } from '../src/database/tables/TableOutletSkuGrouping';
 import { TableSku } from '../src/database/tables/TableSku';
 import { SalesReturnScreenCubit } from '../src/features/sales-return/SalesReturnScreenCubit';
 import { StoreDetail } from '../src/models/market-visit/StoreDetail';
-import { InboundSyncResponse } from '../src/models/sync/InboundSyncResponse';
-import { jsonObjectOf } from '../src/networking/http';
-import { insertSkuGroupingData } from '../src/networking/sync/sideDownloads';
-import { SyncService } from '../src/networking/SyncService';
 import { RETURN_DISTRIBUTOR, RETURN_OUTLET, RETURN_PROJECT, RETURN_USER_ID } from '../sim/fixtures/salesReturns';
 import { createWorld } from '../sim/fixtures/world';
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { medianSeconds } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
-import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
+import { aloud, quietly, startStandInSession, syncedOutletDatabase } from './standInSession';
 
 const RUNS = 9;
 const HOST_LATENCIES_MS = [0, 5] as const;
@@ -39,19 +30,7 @@ async function measure(context: BenchContext): Promise<void> {
   const world = createWorld('large');
   const { server } = await startStandInSession(world, RETURN_USER_ID);
   try {
-    const { host } = createSimulatedHost({ world, userId: RETURN_USER_ID, projectId: RETURN_PROJECT.bulk });
-    wireHost(host);
-    await service('preferences').setProjectId(RETURN_PROJECT.bulk);
-    const translations = new TranslationsUtil({
-      loadText: (path) => Promise.resolve(readFileSync(new URL(`../public/${path}`, import.meta.url), 'utf8')),
-    });
-    await translations.setNewLanguage('en');
-    installServices({ translations });
-    const db = await openMigratedDatabase();
-    const reply = await SyncService.syncGetData();
-    if (!reply) throw new Error('the stand-in gave no master data');
-    await SyncService.insertGetDataInDb(InboundSyncResponse.fromJson(jsonObjectOf(reply.text())), db);
-    await insertSkuGroupingData(await SyncService.fetSKUGroupingData(), db);
+    const { host, db } = await syncedOutletDatabase(world, RETURN_USER_ID, RETURN_PROJECT.bulk);
     const storeId = RETURN_OUTLET.bulk;
     const native = nativeSqlite().open?.(Buffer.from(await db.exportBytes()));
 

@@ -6,7 +6,15 @@ import { parseConfig } from '../src/config/AppConfig';
 import { DBProvider } from '../src/database/DBProvider';
 import { openNodeDatabase, type NodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import { migrateSchema } from '../src/database/upgrade/migrate';
-import { installServices } from '../src/core/services';
+import { wireHost } from '../src/app/wireHost';
+import { installServices, service } from '../src/core/services';
+import { TranslationsUtil } from '../src/core/TranslationsUtil';
+import { InboundSyncResponse } from '../src/models/sync/InboundSyncResponse';
+import { jsonObjectOf } from '../src/networking/http';
+import { insertSkuGroupingData } from '../src/networking/sync/sideDownloads';
+import { SyncService } from '../src/networking/SyncService';
+import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { FakeConnectivity } from '../src/platform/FakeConnectivity';
 import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
@@ -82,6 +90,31 @@ export async function openMigratedDatabase(): Promise<NodeDatabase> {
   );
   DBProvider.configure({ open: () => Promise.resolve(db), print: () => undefined });
   return db;
+}
+
+/**
+ * The user's master data and outlet SKU groups synced from the running stand-in into a new migrated
+ * database, with the world's simulated host on the project as the module's and the English texts.
+ */
+export async function syncedOutletDatabase(
+  world: World,
+  userId: number,
+  projectId: number,
+): Promise<{ host: SimulatedHost; db: NodeDatabase }> {
+  const { host } = createSimulatedHost({ world, userId, projectId });
+  wireHost(host);
+  await service('preferences').setProjectId(projectId);
+  const translations = new TranslationsUtil({
+    loadText: (path) => Promise.resolve(readFileSync(new URL(`../public/${path}`, import.meta.url), 'utf8')),
+  });
+  await translations.setNewLanguage('en');
+  installServices({ translations });
+  const db = await openMigratedDatabase();
+  const reply = await SyncService.syncGetData();
+  if (!reply) throw new Error('the stand-in gave no master data');
+  await SyncService.insertGetDataInDb(InboundSyncResponse.fromJson(jsonObjectOf(reply.text())), db);
+  await insertSkuGroupingData(await SyncService.fetSKUGroupingData(), db);
+  return { host, db };
 }
 
 /** A stand-in on 127.0.0.1 with the shipped settings that answers the harness page's origin. */

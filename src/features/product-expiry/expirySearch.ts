@@ -1,10 +1,8 @@
 // The screen side of search and filters: the filter options read once, the search box's 300 ms
 // pause, the filter screen's result, and the regrouping they lead to.
-import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { TableBrand } from '../../database/tables/TableBrand';
 import { TableProduct } from '../../database/tables/TableProduct';
 import { TableProductCategory } from '../../database/tables/TableProductCategory';
-import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import {
   applySearchFilter,
   filterNamesOf,
@@ -18,8 +16,6 @@ import {
 import type { _ProductExpiryScreenState } from './productExpiryScreenState';
 
 export const SEARCH_PAUSE_MS = 300;
-/** The filter screen's plain layout. */
-const FILTER_SCREEN = 0;
 
 export async function setDataForFilterScreen(s: _ProductExpiryScreenState): Promise<void> {
   s.filterNames = filterNamesOf(s.cubit.project);
@@ -63,16 +59,6 @@ export function _filterSkuList(s: _ProductExpiryScreenState, text: string): void
     return;
   }
   s.cubit.applyFiltersToGroupMap(applySearchFilter(s.cubit.skuList, text));
-}
-
-export async function _handleFilterButtonTap(s: _ProductExpiryScreenState, nav: Pick<NavigatorState, 'push'>): Promise<void> {
-  const result = await openTaskFilterScreen(nav, {
-    filterTitleList: s.filterNames,
-    subFilterOptionList: s.filterOptions,
-    checkedData: s.selectedFilters,
-    screenNumber: FILTER_SCREEN,
-  });
-  if (result !== null && typeof result === 'object' && s.mounted) _handleFilterResponse(s, result as unknown as Record<string, unknown>);
 }
 
 export function _handleFilterResponse(s: _ProductExpiryScreenState, map: Readonly<Record<string, unknown>>): void {

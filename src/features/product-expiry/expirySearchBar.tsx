@@ -6,11 +6,26 @@ import { Colors } from '../../ui/colors';
 import { FilterBadge } from '../../ui/SearchWithFilterButton';
 import { useListenable } from '../../ui/TextEditingController';
 import { urbanist } from '../../ui/textStyles';
-import { _clearSearchText, _handleFilterButtonTap, _onSearchTyped } from './expirySearch';
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
+import { _clearSearchText, _handleFilterResponse, _onSearchTyped } from './expirySearch';
 import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+
+/** The filter screen's plain layout. */
+const FILTER_SCREEN = 0;
 
 const text = (key: string): string => service('translations').text(key);
 const box = { height: 40, background: Colors.white, borderRadius: 8, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' } as const;
+
+export async function _handleFilterButtonTap(s: _ProductExpiryScreenState, nav: Pick<NavigatorState, 'push'>): Promise<void> {
+  const result = await openTaskFilterScreen(nav, {
+    filterTitleList: s.filterNames,
+    subFilterOptionList: s.filterOptions,
+    checkedData: s.selectedFilters,
+    screenNumber: FILTER_SCREEN,
+  });
+  if (result !== null && typeof result === 'object' && s.mounted) _handleFilterResponse(s, result as unknown as Record<string, unknown>);
+}
 
 function SearchBar({ s }: { readonly s: _ProductExpiryScreenState }): ReactNode {
   const value = useListenable(s.searchController, () => s.searchController.text);

@@ -5,7 +5,13 @@ import { installPreferences } from '../../../test/services';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { storeOutlets } from './outlets.fixture';
-import { checkDistance, checkDistanceMV, isStoreAllTaskCompletedOrIncompleted } from './outletChecks';
+import {
+  checkDistance,
+  checkDistanceConstraints,
+  checkDistanceMV,
+  getToleranceValueBasedOnRole,
+  isStoreAllTaskCompletedOrIncompleted,
+} from './outletChecks';
 
 const sim = withSimulatedHost();
 const USER = 12;
@@ -45,6 +51,27 @@ describe('checkDistanceMV', () => {
   it('takes detection as on when the host cannot answer', async () => {
     sim.host.fail('fetch_store_detect_gps', { kind: 'error', message: 'down' });
     expect(await checkDistanceMV(2, 10, 0)).toBe(false);
+  });
+});
+
+describe("the role's allowed distance", () => {
+  it('asks the host for geofencing type 2 of the role, and nothing without a role', async () => {
+    sim.host.fail('fetch_geo_distance', { kind: 'answer', value: JSON.stringify({ fetchGeoDistance: 60 }) });
+    sim.stores.host.session.roleId = 7;
+    expect(await getToleranceValueBasedOnRole()).toBe(60);
+    expect(sim.host.callsOf('fetch_geo_distance').map((c) => c.args)).toEqual([
+      { projectId: PROJECT, roleId: 7, geofencingActivityType: 2 },
+    ]);
+    sim.stores.host.session.roleId = 0;
+    expect(await getToleranceValueBasedOnRole()).toBe(0);
+    expect(sim.host.callsOf('fetch_geo_distance')).toHaveLength(1);
+  });
+
+  it("lets the role's distance decide over the project's", async () => {
+    sim.stores.host.session.detectGps = 1;
+    sim.stores.host.session.roleId = 7;
+    sim.host.fail('fetch_geo_distance', { kind: 'answer', value: JSON.stringify({ fetchGeoDistance: 50 }) });
+    expect([await checkDistanceConstraints(1, 10), await checkDistanceConstraints(2, 500)]).toEqual([true, false]);
   });
 });
 
