@@ -5,7 +5,8 @@ import { showProductExpiryDialog } from './ProductExpiryDialog';
 import type { ProductExpiryPageParts } from './productExpiryPageParts';
 import { _getControllerForSku, _updateIntermediateData, type _ProductExpiryScreenState } from './productExpiryScreenState';
 
-export function _buildGroupedList(s: _ProductExpiryScreenState) {
+/** `height` fixes the list's box for pages without a layout of their own; else it fills its area. */
+export function _buildGroupedList(s: _ProductExpiryScreenState, height?: number) {
   const cubit = s.cubit;
   return (
     <GroupedViewSku
@@ -21,12 +22,13 @@ export function _buildGroupedList(s: _ProductExpiryScreenState) {
       entries={s.workingEntries}
       onEntriesChanged={(skuId, entries) => _updateIntermediateData(s, skuId, entries)}
       controllerFor={(skuId) => _getControllerForSku(s, skuId)}
+      height={height}
     />
   );
 }
 
 export const EXPIRY_LIST_PARTS: ProductExpiryPageParts = {
-  groupedList: _buildGroupedList,
+  groupedList: (s) => _buildGroupedList(s),
   openExpiryDialog: async (request) => {
     const answer = await showProductExpiryDialog(request);
     return answer && { records: answer.expiryDataEntries, total: answer.totalQuantity };
