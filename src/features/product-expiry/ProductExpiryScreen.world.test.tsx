@@ -223,10 +223,19 @@ describe('the product expiry screen', { timeout: 30_000 }, () => {
     expect(sim.stores.tx.expiry.nothingToReport.has(EXPIRY_OUTLET.fresh)).toBe(true);
   });
 
-  it.each<[string, number, boolean]>([
-    ['250 m away with a role tolerance of 200: both submissions stop at the distance alert', 1, false],
-    ["the host's GPS detection off: they go ahead", 0, true],
-  ])('%s', async (_name, detectGps, passes) => {
+  const FAR = "You are too far away from the outlet's location.";
+  it.each<[string, number, 'entries' | 'nothing', string[], string]>([
+    ['250 m away, a role tolerance of 200: the entries stop at the distance alert', 1, 'entries', [FAR], 'save_product_expiry_data'],
+    [
+      '250 m away, a role tolerance of 200: nothing to report stops at the distance alert, then the failure',
+      1,
+      'nothing',
+      [FAR, 'Something went wrong. Please try again.'],
+      'save_no_product_details_to_report',
+    ],
+    ['GPS detection off: the entries go ahead', 0, 'entries', ['Product expiry data saved successfully'], 'save_product_expiry_data'],
+    ['GPS detection off: nothing to report goes ahead', 0, 'nothing', ['Data saved successfully.'], 'save_no_product_details_to_report'],
+  ])('%s', async (_name, detectGps, path, alerts, method) => {
     const { cubit } = await open(EXPIRY_OUTLET.fresh, { toleranceValue: 1000 });
     const [lat, lon] = (cubit.storeDetail.storeGps ?? '').split(' ').map(Number);
     await w.prefs.setGPSLocation(`${lat! + 250 / 111_195} ${lon!}`);
@@ -234,13 +243,15 @@ describe('the product expiry screen', { timeout: 30_000 }, () => {
     sim.stores.host.session.detectGps = detectGps;
     sim.host.fail('fetch_geo_distance', { kind: 'answer', value: JSON.stringify({ fetchGeoDistance: 200 }) });
 
-    edit(expirySkuId(EXPIRY_PROJECT.plain, 1), () => [
-      newEntry(expirySkuId(EXPIRY_PROJECT.plain, 1), { quantity: 1, expiryMonth: '2027-01' }),
-    ]);
+    const sku = expirySkuId(EXPIRY_PROJECT.plain, 1);
+    if (path === 'entries') edit(sku, () => [newEntry(sku, { quantity: 1, expiryMonth: '2027-01' })]);
+    else fireEvent.click(box()!);
     submit();
-    await shown(passes ? 'Product expiry data saved successfully' : "You are too far away from the outlet's location.");
-    ok();
-    expect(sim.host.callsOf('save_product_expiry_data')).toHaveLength(passes ? 1 : 0);
+    for (const alert of alerts) {
+      await shown(alert);
+      ok();
+    }
+    expect(sim.host.callsOf(method)).toHaveLength(detectGps === 0 ? 1 : 0);
     expect(sim.host.callsOf('fetch_geo_distance').at(-1)?.args).toEqual({
       projectId: EXPIRY_PROJECT.plain,
       roleId: 7,
