@@ -48,8 +48,13 @@ export interface GroupedViewSkuProps {
 
 const MOVE_IN = '@keyframes expiry-row-in { from { opacity: 0; transform: translateY(12px) } to { opacity: 1; transform: none } }';
 const NO_ENTRIES: readonly ProductExpireModel[] = [];
-const ROW_HEIGHT = 92;
+// As drawn: a row with its picture slot and the gap below it, a header, the load-more row. A row
+// laid out at its estimate is not moved again once measured.
+const ROW_HEIGHT = 94;
+const ROW_HEIGHT_WITHOUT_PICTURE = 64;
 const HEADER_HEIGHT = 58;
+const MORE_HEIGHT = 28;
+const GAP_HEIGHT = 16;
 
 function _buildLoadMoreButton(onTap: () => void): ReactNode {
   return (
@@ -62,6 +67,19 @@ function _buildLoadMoreButton(onTap: () => void): ReactNode {
       <span style={urbanist(Colors.themeBlue, 14, 700)}>{service('translations').text('load_more_sku')}</span>
     </button>
   );
+}
+
+function estimateOf(r: ExpiryListRow | undefined, anyImage: boolean): number {
+  switch (r?.kind) {
+    case 'sku':
+      return anyImage ? ROW_HEIGHT : ROW_HEIGHT_WITHOUT_PICTURE;
+    case 'gap':
+      return GAP_HEIGHT;
+    case 'more':
+      return MORE_HEIGHT;
+    default:
+      return HEADER_HEIGHT;
+  }
 }
 
 const rowKey = (r: ExpiryListRow | undefined): string => {
@@ -117,7 +135,7 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
     if (!row) return null;
     switch (row.kind) {
       case 'gap':
-        return <div style={{ height: 16 }} />;
+        return <div style={{ height: GAP_HEIGHT }} />;
       case 'header':
         return (
           <div style={{ padding: '4px 8px' }}>
@@ -138,7 +156,7 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
         count={rows.length}
         height={props.height}
         overscan={4}
-        estimateSize={(i) => (rows[i]?.kind === 'sku' ? ROW_HEIGHT : rows[i]?.kind === 'gap' ? 16 : HEADER_HEIGHT)}
+        estimateSize={(i) => estimateOf(rows[i], source.anyImage)}
         getItemKey={(i) => rowKey(rows[i])}
         renderItem={renderItem}
       />
