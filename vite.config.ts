@@ -173,6 +173,7 @@ export default defineConfig(({ mode }) => ({
             stock: 'harness/stock.html',
             approvals: 'harness/approvals.html',
             priceSummary: 'harness/priceSummary.html',
+            productExpiry: 'harness/productExpiry.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

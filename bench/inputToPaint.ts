@@ -41,10 +41,10 @@ export function reportPaint(report: BenchContext['report'], what: string, figure
   report(`${what}, long tasks over 50 ms`, longTasks.length, `tasks, longest ${longest.toFixed(0)} ms`, size);
 }
 
-/** Types `text` into `box` and deletes it again, a key at a time with a pause of 300 ms after each. */
-export async function typeAndDelete(page: Page, box: Locator, text: string): Promise<void> {
+/** Types `text` into `box` and deletes it again, a key at a time with a pause after each (300 ms unless told). */
+export async function typeAndDelete(page: Page, box: Locator, text: string, pauseMs = 300): Promise<void> {
   for (const key of [...text, ...[...text].map(() => 'Backspace')]) {
     await box.press(key);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(pauseMs);
   }
 }

@@ -16,7 +16,8 @@ import { _onWillPop } from './expiryLeave';
 import { _loadInitialData } from './expiryLoading';
 import { _handleSubmit } from './expirySave';
 import { searchBarWithFilterOptions } from './expirySearchBar';
-import { EMPTY_PAGE_PARTS, type ProductExpiryPageParts } from './productExpiryPageParts';
+import { EXPIRY_LIST_PARTS } from './expiryListParts';
+import type { ProductExpiryPageParts } from './productExpiryPageParts';
 import { ProductExpiryScreenCubit } from './ProductExpiryScreenCubit';
 import {
   createProductExpiryScreenState,
@@ -55,7 +56,7 @@ export function ProductExpiryScreen(props: ProductExpiryScreenProps): ReactNode 
   const cubit = useCubit(ProductExpiryScreenCubit);
   const state = useStateOf(cubit);
   const s = useScreenState(props.title, cubit);
-  const parts = props.parts ?? EMPTY_PAGE_PARTS;
+  const parts = props.parts ?? EXPIRY_LIST_PARTS;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

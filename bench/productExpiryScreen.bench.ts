@@ -1,0 +1,90 @@
+// The product expiry screen in Chromium on the large world's grouped outlet of the month project
+// (3,000 SKUs, two outlet groups and the others): the opening (SKU read, grouping, the host's map
+// for every SKU id) to the painted list with the host at 5 ms a call, the host map request alone at
+// 2,000 and 3,000 ids; per search, from its 300 ms timer to the end of the painted frame at full
+// speed and at 4× CPU throttling; the frames while an opened group of 1,000 rows scrolls; and
+// Submit to its success alert with the main-thread tasks over 50 ms.
+import { EXPIRY_PROJECT, EXPIRY_USER_ID } from '../sim/fixtures/productExpiry';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/productExpiry';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const HOST_MS = 5;
+const RUNS = 3;
+const SCROLL_ROWS = 1000;
+// Past the search's pause, so each key searches once.
+const KEY_PAUSE_MS = 450;
+
+export const benchmark: Benchmark = {
+  name: 'Product expiry screen, open, search, scroll and Submit (Chromium, large world, 3,000 SKUs)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, EXPIRY_USER_ID);
+    if (!user) throw new Error('the large world lacks the product expiry user');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/productExpiry.html', world);
+    try {
+      page.on('console', () => undefined);
+      const ready = await page.evaluate((s) => window.productExpiryHarness.setUp(s), harnessSession(server, user, EXPIRY_PROJECT.month));
+      if (ready.outcome !== 'done') throw new Error(`the sync ended ${ready.outcome}`);
+      const size = `${ready.skus.toLocaleString('en-US')} SKUs`;
+      const opens: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        opens.push(await page.evaluate((m) => window.productExpiryHarness.open(m), HOST_MS));
+        await page.evaluate(() => window.productExpiryHarness.close());
+      }
+      report(
+        'open to painted list, median',
+        median(opens),
+        'ms',
+        `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings; target ≤ 300 ms`,
+      );
+
+      await page.evaluate(() => window.productExpiryHarness.open(0));
+      for (const ids of [2000, 3000]) {
+        const calls: number[] = [];
+        for (let i = 0; i < RUNS; i++)
+          calls.push(await page.evaluate(([n, m]) => window.productExpiryHarness.hostMap(n, m), [ids, HOST_MS] as const));
+        report(
+          `host expiry map, ${ids.toLocaleString('en-US')} ids, median`,
+          median(calls),
+          'ms',
+          `one call, host at ${HOST_MS} ms, ${RUNS} calls`,
+        );
+      }
+
+      const box = page.getByRole('textbox', { name: 'Search' });
+      const text = 'bun 2';
+      const read = () => ({ times: window.productExpiryHarness.search.times, longTasks: window.productExpiryHarness.search.longTasks });
+      for (const rate of CPU_SLOWDOWNS) {
+        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, box, text, KEY_PAUSE_MS)));
+        reportPaint(
+          report,
+          'search timer to painted list',
+          figures,
+          `${figures.times.length} searches over ${size} ("${text}" typed and deleted), ${cpuLabel(rate)}; target ≤ 16 ms median at full CPU`,
+        );
+      }
+
+      const groupSize = await page.evaluate((n) => window.productExpiryHarness.openLargestGroup(n), SCROLL_ROWS);
+      const frames = await page.evaluate(() => window.productExpiryHarness.scroll(400, 200));
+      const scrolled = `${frames.frames} frames scrolling 200 px each, one group of ${groupSize.toLocaleString('en-US')} SKUs opened to ${SCROLL_ROWS} rows`;
+      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
+      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
+      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+
+      const saved = await page.evaluate(() => window.productExpiryHarness.save());
+      report('Submit to the success alert', saved.ms, 'ms', `${size}, one entry added`);
+      report(
+        'Submit, longest main-thread task',
+        Math.max(0, ...saved.longTasks),
+        'ms',
+        `${size}; ${saved.longTasks.length} tasks over 50 ms; target none`,
+      );
+    } finally {
+      await server.close();
+    }
+  },
+};

@@ -1,0 +1,191 @@
+// The SKU area of the product expiry screen: a section per group (header, and while open its
+// rows, 50 at a time), all on one virtual list so that rows are built only as they come into
+// view. Open flags and shown counts live here while the list is shown; while a search or filter
+// is active every redraw of the screen opens all groups again at 50 rows.
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { service } from '../../core/services';
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
+import type { Project } from '../../models/sync/Project';
+import { Colors } from '../../ui/colors';
+import type { TextEditingController } from '../../ui/TextEditingController';
+import { urbanist } from '../../ui/textStyles';
+import { VirtualList } from '../../ui/VirtualList';
+import { CustomGroupHeader, SCALE_IN } from './CustomGroupHeader';
+import {
+  _initializeStates,
+  _loadMoreItems,
+  _toggleExpansion,
+  emptyViewState,
+  groupedViewRows,
+  ROW_ANIMATION_CAP_MS,
+  type ExpiryListRow,
+  type GroupEntries,
+} from './groupedViewRows';
+import { PRODUCT_EXPIRY_OPTION } from './productExpiryScreenState';
+import { SingleSkuView } from './SingleSkuView';
+
+/** What the list reads of the screen's state holder. */
+export interface GroupedViewSource {
+  readonly groupMap: GroupEntries;
+  readonly activeFilterText: string;
+  /** The outlet's storeId (0 when absent). */
+  readonly storeId: number;
+  readonly project: Project;
+  /** Some SKU has a picture: every row keeps its picture slot. */
+  readonly anyImage: boolean;
+}
+
+export interface GroupedViewSkuProps {
+  readonly source: GroupedViewSource;
+  /** The screen's working entries, one map for the screen's life. */
+  readonly entries: ReadonlyMap<number, readonly ProductExpireModel[]>;
+  readonly onEntriesChanged: (skuId: number, entries: ProductExpireModel[]) => void;
+  readonly controllerFor: (skuId: number | null) => TextEditingController;
+  /** Fixed by pages without a layout of their own; else the list fills its box. */
+  readonly height?: number;
+}
+
+const MOVE_IN = '@keyframes expiry-row-in { from { opacity: 0; transform: translateY(12px) } to { opacity: 1; transform: none } }';
+const NO_ENTRIES: readonly ProductExpireModel[] = [];
+// As drawn: a row with its picture slot and the gap below it, a header, the load-more row. A row
+// laid out at its estimate is not moved again once measured.
+const ROW_HEIGHT = 94;
+const ROW_HEIGHT_WITHOUT_PICTURE = 64;
+const HEADER_HEIGHT = 58;
+const MORE_HEIGHT = 28;
+const GAP_HEIGHT = 16;
+
+function _buildLoadMoreButton(onTap: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '0 0 8px', border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      <img src="lib/images/load_more_icon.png" alt="" width={16} height={16} />
+      <span style={urbanist(Colors.themeBlue, 14, 700)}>{service('translations').text('load_more_sku')}</span>
+    </button>
+  );
+}
+
+function estimateOf(r: ExpiryListRow | undefined, anyImage: boolean): number {
+  switch (r?.kind) {
+    case 'sku':
+      return anyImage ? ROW_HEIGHT : ROW_HEIGHT_WITHOUT_PICTURE;
+    case 'gap':
+      return GAP_HEIGHT;
+    case 'more':
+      return MORE_HEIGHT;
+    default:
+      return HEADER_HEIGHT;
+  }
+}
+
+const rowKey = (r: ExpiryListRow | undefined): string => {
+  if (!r) return 'none';
+  if (r.kind === 'sku') return `sku:${r.key}`;
+  if (r.kind === 'gap') return `gap:${r.key}`;
+  return `${r.kind}:${r.group.key}`;
+};
+
+/** The list's open flags and counts; a redraw by the screen hands new props, the list's own keep them. */
+class _GroupedViewSkuState {
+  readonly view = emptyViewState();
+  private widget: GroupedViewSkuProps;
+
+  constructor(widget: GroupedViewSkuProps) {
+    this.widget = widget;
+    _initializeStates(this.view, widget.source.groupMap, widget.source.activeFilterText);
+  }
+
+  didUpdateWidget(widget: GroupedViewSkuProps): void {
+    if (widget === this.widget) return;
+    const sameEntries = widget.entries === this.widget.entries;
+    this.widget = widget;
+    const { groupMap, activeFilterText } = widget.source;
+    if (sameEntries && activeFilterText !== '') _initializeStates(this.view, groupMap, activeFilterText);
+  }
+}
+
+export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
+  const { source } = props;
+  const [st] = useState(() => new _GroupedViewSkuState(props));
+  const view = st.view;
+  const [own, redraw] = useReducer((n: number) => n + 1, 0);
+  st.didUpdateWidget(props);
+  // Rows just added move in once; after the cap they are drawn still, also when scrolled back.
+  const moving = view.justAdded.size > 0;
+  useEffect(() => {
+    if (!moving) return;
+    const t = setTimeout(() => {
+      view.justAdded.clear();
+      redraw();
+    }, ROW_ANIMATION_CAP_MS);
+    return () => clearTimeout(t);
+  }, [moving, own, view]);
+
+  const rows = groupedViewRows(view, source.groupMap);
+  const act = (change: () => void) => () => {
+    change();
+    redraw();
+  };
+  const renderItem = (index: number): ReactNode => {
+    const row = rows[index];
+    if (!row) return null;
+    switch (row.kind) {
+      case 'gap':
+        return <div style={{ height: GAP_HEIGHT }} />;
+      case 'header':
+        return (
+          <div style={{ padding: '4px 8px' }}>
+            <CustomGroupHeader title={row.title} isExpanded={row.open} onTap={act(() => _toggleExpansion(view, row.group))} />
+          </div>
+        );
+      case 'more':
+        return _buildLoadMoreButton(act(() => _loadMoreItems(view, row.group, source.groupMap)));
+      case 'sku':
+        return _buildAnimatedItem(props, row.sku, row.animateMs);
+    }
+  };
+  return (
+    <>
+      <style>{SCALE_IN + MOVE_IN}</style>
+      <VirtualList
+        aria-label="SKUs"
+        count={rows.length}
+        height={props.height}
+        overscan={4}
+        estimateSize={(i) => estimateOf(rows[i], source.anyImage)}
+        getItemKey={(i) => rowKey(rows[i])}
+        renderItem={renderItem}
+      />
+    </>
+  );
+}
+
+function _buildAnimatedItem(props: GroupedViewSkuProps, sku: TblSku, animateMs: number): ReactNode {
+  const { source } = props;
+  const id = sku.skuId;
+  return (
+    <div
+      style={{
+        paddingBottom: 16,
+        ...(animateMs > 0 ? { animation: `expiry-row-in ${animateMs}ms cubic-bezier(0.33, 1, 0.68, 1) both` } : {}),
+      }}
+    >
+      <SingleSkuView
+        key={String(id ?? -1)}
+        optionId={PRODUCT_EXPIRY_OPTION}
+        sku={sku}
+        storeId={source.storeId}
+        showSkuImage={source.anyImage}
+        project={source.project}
+        quantityTextController={props.controllerFor(id)}
+        productExpireList={(id !== null ? props.entries.get(id) : undefined) ?? NO_ENTRIES}
+        onQuantityChanged={() => undefined}
+        onExpiryDataChanged={(list) => props.onEntriesChanged(id ?? -1, list)}
+      />
+    </div>
+  );
+}
