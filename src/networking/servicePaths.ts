@@ -45,6 +45,13 @@ export const PATHS = {
   logoffSaml: '/vendara/login/logoffSaml',
 } as const;
 
+/** The secondary-sales order approval: pending orders by page, decisions and outlet attributes. */
+export const ORDER_APPROVAL_PATHS = {
+  orders: '/vendara/rest/secondarySale/getSecondarySaleOrderDetail',
+  decide: '/vendara/rest/secondarySale/approveSecondarySaleOrderDetail',
+  customAttributes: '/vendara/rest/secondarySale/getCustomAttributes',
+} as const;
+
 /** The login flows: the login itself, single sign-on, version data, statuses and the password reset. */
 export const LOGIN_PATHS = {
   login: '/vendara/rest/app/login',

@@ -19,6 +19,7 @@ import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { loginAreaRoutes } from './loginArea';
 import { nonMarketRoutes } from './nonMarket';
+import { orderApprovalRoutes } from './orderApproval';
 import { profileRoutes } from './profile';
 import { questionListRoutes } from './questionLists';
 import { reportRoutes } from './reports';
@@ -50,6 +51,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   actionHookRoutes,
   activityApprovalRoutes,
   suggestedQuantityRoutes,
+  orderApprovalRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
 ];

@@ -1,0 +1,131 @@
+// The opened order's data for the screens opened from the list: the outlet rows of its details,
+// the host's price refresh, the depot stock of the client project (behind the client token), the
+// customer profile and the outlet's custom attributes.
+
+import { now } from '../../core/dates/zone';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../host/NativeUtil';
+import { CustomAttributeResponseModel } from '../../models/order-approval/CustomAttributeListModel';
+import { OUTLET_DETAIL_KIND, type OutletDetailInfoModelList } from '../../models/order-approval/OutletDetailInfoModelList';
+import type { MelvashCustomerProfileInfoModel } from '../../models/order-approval/MelvashCustomerProfileInfoModel';
+import type { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
+import type { SkuDetails } from '../../models/order-approval/SkuDetails';
+import { OrderApprovalService } from '../../networking/OrderApprovalService';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
+import { wholeNumberOf } from './orderLoading';
+
+const orNA = (v: string) => (v === '' ? 'NA' : v);
+
+/** The fixed outlet rows of an order, in the order the details dialog lists them. */
+export function outletRowsOf(o: SecondarySaleOrderDetailListModel): OutletDetailInfoModelList[] {
+  const rows: (readonly [string, string])[] = [
+    ['Outlet Code', o.storeCode],
+    ['Client Outlet Code', o.clientStoreCode],
+    ['Outlet Name', o.storeName],
+    ['Contact Person Name', orNA(o.ownerName)],
+    ['Mobile No', orNA(o.mobileNo)],
+    ['Outlet Channel', o.channelName],
+    ['Outlet Category', o.categoryName],
+    ['Outlet Classification', o.classificationName],
+    ['City', o.cityName],
+    ['Address', o.storeAddress],
+    ['Outlet Image', orNA(o.image)],
+    // Where the order was taken, not the city again.
+    ['Location', orNA(o.gpsLocation)],
+  ];
+  return rows.map(([label, value]) => ({ label, value, kind: OUTLET_DETAIL_KIND.fixed }));
+}
+
+/** Takes the order's outlet into the holder before its details screen opens. */
+export function openOrder(c: ApproveSecondarySaleCubit, o: SecondarySaleOrderDetailListModel): void {
+  c.storeId = o.storeId;
+  c.storeName = o.storeName;
+  c.distributorId = o.distributorId;
+  c.clientStoreCode = o.clientStoreCode;
+  c.userStoreAssignId = o.userStoreAssignId;
+  c.stateId = wholeNumberOf(o.stateId);
+  c.channelId = o.channelId;
+  c.categoryId = o.categoryId;
+  c.classificationId = o.classificationId;
+  c.locationCode = o.locationCode;
+  c.outletDetailInfoList = outletRowsOf(o);
+}
+
+export async function fetchPriceDataList(c: ApproveSecondarySaleCubit, storeId: string): Promise<boolean> {
+  c.emitLoadingState();
+  const prefs = SharedPreferenceHelper.shared;
+  c.loggedInUserId = prefs.getUserID();
+  c.userEmail = prefs.getEmail() ?? '';
+  ToastUtil.createToastMsg('Please wait while we process your data');
+  const done = await NativeUtil.fetchPriceList(storeId, c.loggedInUserId, c.userEmail, now());
+  c.emitLoadedState();
+  return done;
+}
+
+/** Absent offline; an empty list when the token is refused or 150 s pass (the last saved stock shows). */
+export async function fetchTokenFromNative(c: ApproveSecondarySaleCubit): Promise<SkuDetails[] | null> {
+  c.emitLoadingState();
+  if (!(await InternetConnectionUtil.checkInternetConnection())) {
+    c.emitLoadedState();
+    return null;
+  }
+  c.isProcessingComplete = false;
+  // The host call gives false also when its 150 s pass.
+  const token = await NativeUtil.fetchMelvashAuthToken(c.storeId, c.distributorId, c.locationCode);
+  if (token) {
+    ToastUtil.createToastMsg('Showing latest Depot Stock in KG/LTR and Units');
+    return c.getSkuDetailList(c.storeId, c.userStoreAssignId, c.distributorId);
+  }
+  c.isProcessingComplete = true;
+  ToastUtil.createToast('Latest Depot Stock could not be fetched. Showing last saved data in KG/LTR and Units');
+  c.emitLoadedState();
+  return [];
+}
+
+export async function getSkuDetailList(
+  c: ApproveSecondarySaleCubit,
+  storeId: number,
+  userStoreAssignId: number,
+  distributorId: number,
+): Promise<SkuDetails[]> {
+  const skus = await NativeUtil.getSkuDetailsList(storeId, userStoreAssignId, distributorId);
+  c.isProcessingComplete = true;
+  c.emitLoadedState();
+  return skus ?? [];
+}
+
+/** Null when the host gives no usable profile; the profile shown stays as it was. */
+export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Promise<MelvashCustomerProfileInfoModel | null> {
+  c.emitLoadingState();
+  const profile = await NativeUtil.fetchMelvashCustomerProfileInfo(c.clientStoreCode);
+  if (profile) c.customerProfileInfo = profile;
+  c.emitLoadedState();
+  return profile;
+}
+
+/** Rejects when the request or its reading fails: nothing of the reply is taken then. */
+export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Promise<void> {
+  const prefs = SharedPreferenceHelper.shared;
+  c.userEmail = prefs.getEmail() ?? '';
+  c.projectId = await NativeUtil.getCurrentUserProjectId();
+  c.loggedInUserId = prefs.getUserID();
+  const reply = await OrderApprovalService.getCustomAttributes({
+    userEmail: c.userEmail,
+    projectId: c.projectId,
+    loggedInUserId: c.loggedInUserId,
+    storeId: c.storeId,
+  });
+  const list = reply.responseData;
+  if (Array.isArray(list) && list.length > 0) {
+    const response = CustomAttributeResponseModel.fromJson(list);
+    c.customAttributeResponse = response;
+    c.customAttributeList.push(...response.customAttributeList);
+  }
+  for (const a of c.customAttributeList) {
+    if (a.isActive !== 1) continue;
+    c.outletDetailInfoList.push({ label: a.customAttributeName, value: a.customAttributeValue, kind: OUTLET_DETAIL_KIND.customAttribute });
+  }
+}
+

@@ -1,0 +1,34 @@
+// The decision on a set of orders: one server call, stored exactly when the reply says "success".
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { logger } from '../../core/logger';
+import { NativeUtil } from '../../host/NativeUtil';
+import { OrderApprovalService } from '../../networking/OrderApprovalService';
+import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
+
+export const ORDER_STATUS = { approve: 1, reject: 2 } as const;
+
+export async function uploadApproveOrRejectStatus(
+  c: ApproveSecondarySaleCubit,
+  orderCodes: string,
+  status: number,
+  remarks: string,
+): Promise<boolean> {
+  const prefs = SharedPreferenceHelper.shared;
+  c.userEmail = prefs.getEmail() ?? '';
+  c.loggedInUserId = prefs.getUserID();
+  c.projectId = await NativeUtil.getCurrentUserProjectId();
+  try {
+    const reply = await OrderApprovalService.approveSecondarySaleOrderDetail({
+      userEmail: c.userEmail,
+      orderCodes,
+      loggedInUserId: c.loggedInUserId,
+      approvalStatus: status,
+      approvalRemarks: remarks,
+      projectId: c.projectId,
+    });
+    return reply.sucess === true;
+  } catch (e) {
+    logger.error(`The decision could not be sent: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}

@@ -1,0 +1,120 @@
+// The order list's load chain: the user's details and the client labels, the down-line with its
+// territories, then one page of pending orders. A failed request ends the loading with the orders
+// already loaded kept, and the Loaded state names the failure so the list can offer Retry.
+import { type JsonValue } from '../../core/json';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../host/NativeUtil';
+import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import { SecondarySalesOrderModelMaster } from '../../models/order-approval/SecondarySalesOrderModelMaster';
+import { OrderApprovalService } from '../../networking/OrderApprovalService';
+import { UserHierarchyService } from '../../networking/UserHierarchyService';
+import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
+import { isMelvashProject } from './melvashRule';
+
+export const PAGE_SIZE = 25;
+
+/** A whole number read from its decimal text; anything else reads as 0. */
+export function wholeNumberOf(text: string): number {
+  return /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** `territories` grown by the users of cities it does not hold yet, first seen first. */
+export function addTerritories(territories: UserHierarchyDataModel[], users: readonly UserHierarchyDataModel[]): void {
+  for (const u of users) {
+    if (!territories.some((t) => UserHierarchyDataModel.equals(t, u))) territories.push(u);
+  }
+}
+
+function readUsers(data: JsonValue | null): UserHierarchyDataModel[] {
+  if (!Array.isArray(data)) throw new Error('the hierarchy reply holds no "userHierarchyList" list');
+  return data.map((e) => {
+    if (e === null || typeof e !== 'object' || Array.isArray(e)) throw new Error('a "userHierarchyList" entry is not an object');
+    return UserHierarchyDataModel.fromJson(e);
+  });
+}
+
+async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
+  try {
+    const reply = await UserHierarchyService.getUserHierarchyList({
+      projectId: c.projectId,
+      userId: c.loggedInUserId,
+      userEmail: c.userEmail,
+    });
+    c.userList = readUsers(reply.responseData);
+    addTerritories(c.territoryList, c.userList);
+    return true;
+  } catch (e) {
+    logger.error(`The down-line could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+    c.emitLoadedState('hierarchy');
+    return false;
+  }
+}
+
+export async function getUserDetails(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
+  c.emitLoadingState();
+  const prefs = SharedPreferenceHelper.shared;
+  c.loggedInUserId = prefs.getUserID();
+  c.userEmail = prefs.getEmail() ?? '';
+  c.projectId = await NativeUtil.getCurrentUserProjectId();
+  c.projectName = await NativeUtil.getCurrentUserProjectName();
+  if (isMelvashProject(c.projectId, c.projectName)) {
+    const labels = await NativeUtil.getDynamicLabels();
+    if (labels) {
+      c.distributorDynamicLabel = labels.distributorDynamicLabel;
+      c.soqDynamicLabel = labels.soqDynamicLabel;
+    }
+  }
+  return c.getUserHirarchyList();
+}
+
+export async function getUserHirarchyList(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
+  if (!(await loadHierarchy(c))) return null;
+  return c.getSecondarySaleOrderDetail(0, true);
+}
+
+export async function getSecondarySaleOrderDetail(
+  c: ApproveSecondarySaleCubit,
+  page: number,
+  silent: boolean,
+): Promise<SecondarySalesOrderModelMaster | null> {
+  if (!silent) c.emitLoadingState();
+  const prefs = SharedPreferenceHelper.shared;
+  c.userEmail = prefs.getEmail() ?? '';
+  c.appVersion = wholeNumberOf(await NativeUtil.getCurrentAppVersion());
+  if (c.selectedUsers.length === 0) c.selectedUserIds = '';
+  if (c.selectedTerritories.length === 0) c.selectedTerritoryIds = '';
+  c.loggedInUserId = prefs.getUserID();
+  c.pageNumber = page;
+  c.pageSize = PAGE_SIZE;
+  return c.getSecondarySaleOrderList();
+}
+
+export async function getSecondarySaleOrderList(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
+  let page: SecondarySalesOrderModelMaster;
+  try {
+    const reply = await OrderApprovalService.getSecondarySaleOrderDetail({
+      userEmail: c.userEmail,
+      projectId: c.projectId,
+      fromDate: c.fromDate,
+      toDate: c.toDate,
+      appVersion: c.appVersion,
+      selectedUserIds: c.selectedUserIds,
+      loggedInUserId: c.loggedInUserId,
+      selectedTerritoryIds: c.selectedTerritoryIds,
+      pageNumber: c.pageNumber,
+      pageSize: c.pageSize,
+    });
+    page = SecondarySalesOrderModelMaster.fromJson(reply.soqFlag, reply.totalSecondarySaleSize, reply.responseData);
+  } catch (e) {
+    logger.error(`The pending orders could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+    c.emitLoadedState('list');
+    return null;
+  }
+  c.orderModelMaster = page;
+  c.orderList.push(...page.secondarySaleOrderList);
+  c.soqFlag = page.soqFlag;
+  c.totalSecondarySaleSize = page.totalSecondarySaleSize;
+  c.emitLoadedState();
+  return page;
+}
