@@ -7,7 +7,7 @@ import type { SkuPriceQuery } from '../../host/native/approval';
 import { NO_VALUE, readEnteredQuantity, readUnitPrice, saveCheckMessage, valueAfterPrice, valueAfterQuantity } from './addSkuRules';
 import type { EditableLine } from './orderLineRules';
 import type { OrderWorkingSet } from './orderWorkingSet';
-import type { LineFieldValue } from './uploadRecords';
+import type { CustomField } from '../../models/order-approval/CustomField';
 
 export type PriceContext = Omit<SkuPriceQuery, 'skuId'>;
 
@@ -72,7 +72,7 @@ export class AddSkuForm {
    * Adds the chosen SKU once its price is in: the line, its boxes and its record all exist when
    * this answers saved. A SKU without price or depot stock adds nothing and says why.
    */
-  async save(working: OrderWorkingSet, fields: readonly LineFieldValue[]): Promise<SaveOutcome> {
+  async save(working: OrderWorkingSet, fields: readonly CustomField[]): Promise<SaveOutcome> {
     await this.price;
     const quantity = this.enteredQuantity;
     const unitPrice = this.unitPrice;

@@ -4,7 +4,7 @@
 import { readReal } from '../../ui/custom-fields/fieldChecks';
 import { doubleText, Validator } from '../../ui/Validator';
 import { valueText } from './orderLineRules';
-import type { LineFieldValue } from './uploadRecords';
+import type { CustomField } from '../../models/order-approval/CustomField';
 
 export const NO_VALUE = '-';
 
@@ -93,8 +93,8 @@ export function fieldValuesOf(
   defs: readonly FieldDefinition[],
   texts: ReadonlyMap<number, string>,
   chosen: ReadonlyMap<number, readonly string[]>,
-): LineFieldValue[] {
-  const values: LineFieldValue[] = [];
+): CustomField[] {
+  const values: CustomField[] = [];
   for (const def of defs) {
     const control = controlOf(def.fieldType);
     if (control === null) continue;

@@ -128,4 +128,3 @@ export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Prom
     c.outletDetailInfoList.push({ label: a.customAttributeName, value: a.customAttributeValue, kind: OUTLET_DETAIL_KIND.customAttribute });
   }
 }
-

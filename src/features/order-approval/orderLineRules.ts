@@ -2,16 +2,10 @@
 // quantity makes of a line, the value texts and the totals. Pure, so the screen and the add-SKU
 // screen share one set of rules.
 
+import { SkuDetailList } from '../../models/order-approval/SkuDetailList';
+
 /** One working line of the order (a copy; the order's own lines are never edited). */
-export interface EditableLine {
-  skuId: number;
-  price: number;
-  priceType: number;
-  skuName: string;
-  secondarySaleId: number;
-  quantity: number;
-  suggestedQuantity: number;
-}
+export type EditableLine = SkuDetailList;
 
 /** What the depot stock refresh gives per SKU. */
 export interface StockOffer {
@@ -23,16 +17,15 @@ export interface StockOffer {
 export function copyLines(lines: readonly EditableLine[], depotStock: readonly StockOffer[] | null): EditableLine[] {
   return lines.map((l) => {
     const match = depotStock?.find((s) => s.skuId === l.skuId);
-    const suggested = match?.suggestedQuantity ?? l.suggestedQuantity;
-    return {
+    return SkuDetailList.create({
       skuId: l.skuId,
       price: l.price,
       priceType: l.priceType,
       skuName: l.skuName,
       secondarySaleId: l.secondarySaleId,
       quantity: l.quantity,
-      suggestedQuantity: suggested,
-    };
+      suggestedQuantity: match?.suggestedQuantity ?? l.suggestedQuantity,
+    });
   });
 }
 

@@ -15,7 +15,8 @@ import {
   type OrderTotals,
   type StockOffer,
 } from './orderLineRules';
-import { UploadRecords, type LineFieldValue, type RecordedOrder } from './uploadRecords';
+import type { CustomField } from '../../models/order-approval/CustomField';
+import { UploadRecords, type RecordedOrder } from './uploadRecords';
 
 export interface OrderWithLines extends RecordedOrder {
   readonly skuDetails: readonly EditableLine[];
@@ -63,7 +64,7 @@ export class OrderWorkingSet extends ChangeNotifier {
    * An added SKU: a new line, or the SKU's line replaced when the order holds it already, so that
    * one SKU is one line and one record. Every box and unit price is built anew from the lines.
    */
-  addLine(line: EditableLine, recordedPrice: number, customFieldList: readonly LineFieldValue[]): Promise<void> {
+  addLine(line: EditableLine, recordedPrice: number, customFieldList: readonly CustomField[]): Promise<void> {
     const at = this.lines.findIndex((l) => l.skuId === line.skuId);
     if (at >= 0) this.lines[at] = line;
     else this.lines.push(line);

@@ -2,10 +2,10 @@
 // SKU, holding the values of the SKU's last edit and the capture details (time, position,
 // device) of its first.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import type { JsonValue } from '../../core/json';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
-import type { SecondarySaleSkuDetailUploadModel } from '../../models/order-approval/SecondarySaleSkuDetailUploadModel';
+import { CustomField } from '../../models/order-approval/CustomField';
+import { SecondarySaleSkuDetailUploadModel } from '../../models/order-approval/SecondarySaleSkuDetailUploadModel';
 
 /** The order fields every record of it carries. */
 export interface RecordedOrder {
@@ -15,19 +15,12 @@ export interface RecordedOrder {
   readonly orderCode: number;
 }
 
-/** One custom-field value of an added line, written in this key order. */
-export interface LineFieldValue {
-  readonly customFieldId: number;
-  readonly customFieldValue: string;
-  readonly customFieldName: string;
-}
-
 export interface LineEdit {
   readonly skuId: number;
   readonly quantity: number;
   /** The line's value (quantity × unit price), not the unit price. */
   readonly price: number;
-  readonly customFieldList: readonly LineFieldValue[];
+  readonly customFieldList: readonly CustomField[];
 }
 
 /** The accuracy after the host position's colon; 0 when there is none to read. */
@@ -43,7 +36,7 @@ export function versionOf(text: string): number {
 }
 
 /** Asks the host, in this order, for the project, the position, the device name and the app version. */
-async function captureDetails(order: RecordedOrder): Promise<SecondarySaleSkuDetailUploadModel> {
+async function captureDetails(order: RecordedOrder, e: LineEdit): Promise<SecondarySaleSkuDetailUploadModel> {
   const prefs = SharedPreferenceHelper.shared;
   // The capture time is the edit's, however long the host takes.
   const createdDate = DateTimeUtils.currentDateTimeAsString();
@@ -51,27 +44,24 @@ async function captureDetails(order: RecordedOrder): Promise<SecondarySaleSkuDet
   const position = await NativeUtil.getGpsAndAccuracy();
   const deviceName = await NativeUtil.getDeviceName();
   const version = versionOf(await NativeUtil.getCurrentAppVersion());
-  return {
+  return SecondarySaleSkuDetailUploadModel.create({
     userId: prefs.getUserID(),
     projectId,
     gpsLocation: prefs.getGPSLocation(),
     gpsAccuracy: accuracyOf(position),
     createdDate,
+    skuId: e.skuId,
     storeId: order.storeId,
-    planId: 0,
+    quantity: e.quantity,
+    customFieldList: e.customFieldList,
     distributerId: order.distributorId,
     deviceName,
     version,
-    noSaleDoneStatus: 0,
-    markforDeleteStatus: 0,
-    serverTablePrimaryKey: 0,
-    uName: prefs.getFirstName(),
-    orderCaptureByPhone: 0,
-    priceType: 1,
-    grossValue: 0,
+    uName: prefs.getFirstName() ?? '',
+    price: e.price,
     orderIndex: order.orderIndex,
     orderCode: order.orderCode,
-  };
+  });
 }
 
 const withEdit = (r: SecondarySaleSkuDetailUploadModel, e: LineEdit): SecondarySaleSkuDetailUploadModel => ({
@@ -79,7 +69,7 @@ const withEdit = (r: SecondarySaleSkuDetailUploadModel, e: LineEdit): SecondaryS
   skuId: e.skuId,
   quantity: e.quantity,
   price: e.price,
-  customFieldList: e.customFieldList as unknown as JsonValue,
+  customFieldList: e.customFieldList.map(CustomField.toJson),
 });
 
 /**
@@ -105,9 +95,9 @@ export class UploadRecords {
     }
     const pending = this.waiting.get(edit.skuId);
     if (pending) return pending;
-    const first = captureDetails(this.order).then((details) => {
+    const first = captureDetails(this.order, edit).then((record) => {
       this.waiting.delete(edit.skuId);
-      this.list.push(withEdit(details, this.latest.get(edit.skuId) ?? edit));
+      this.list.push(withEdit(record, this.latest.get(edit.skuId) ?? edit));
     });
     this.waiting.set(edit.skuId, first);
     return first;
