@@ -4,7 +4,7 @@ import { Button, IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
 import { KitDialog } from '../../ui/dialogs/KitDialog';
-import { ChevronLeftRoundedIcon, ChevronRightRoundedIcon } from '../../ui/icons';
+import { ActivityScreenIcon, ActivityScreenIcons } from '../../ui/activityScreenIcons';
 import { ImageHelper } from '../../ui/ImageHelper';
 import { showModal } from '../../ui/modal';
 import { Picture } from '../../ui/Picture';
@@ -57,7 +57,7 @@ export function ImageScreen({ title, addresses, close }: ImageScreenProps): Reac
       <div style={{ display: 'flex', height: ROW_HEIGHT }}>
         <div style={third}>
           <IconButton aria-label="previous picture" onClick={() => buttonClicked(PREVIOUS)}>
-            <ChevronLeftRoundedIcon />
+            <ActivityScreenIcon code={ActivityScreenIcons.previous} />
           </IconButton>
         </div>
         <div style={third}>
@@ -65,7 +65,7 @@ export function ImageScreen({ title, addresses, close }: ImageScreenProps): Reac
         </div>
         <div style={third}>
           <IconButton aria-label="next picture" onClick={() => buttonClicked(NEXT)}>
-            <ChevronRightRoundedIcon />
+            <ActivityScreenIcon code={ActivityScreenIcons.next} />
           </IconButton>
         </div>
       </div>
