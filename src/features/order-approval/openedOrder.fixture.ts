@@ -4,6 +4,7 @@
 import { pendingOrders } from '../../../sim/fixtures/orderApproval';
 import type { SimHostFixture } from '../../../sim/host/testing';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import { installServices } from '../../core/services';
 import { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
 import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 
@@ -22,6 +23,8 @@ export async function openedOrderWorld(
   project: { readonly projectId?: number; readonly projectName?: string } = {},
 ): Promise<OpenedOrderWorld> {
   const w = await signIn(await buildFixtureWorld(), LEAD);
+  // The device's network probe answers at once; a test goes offline through w.connectivity.
+  installServices({ connectivity: { connectivity: w.connectivity, fetchFn: () => Promise.resolve(new Response('ok')) } });
   const wire = pendingOrders(w.world)[index]?.wire;
   if (!wire) throw new Error(`the world has no pending order ${index}`);
   sim.stores.host.session.projectId = project.projectId ?? w.projectId;

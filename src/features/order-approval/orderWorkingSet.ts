@@ -29,6 +29,7 @@ export class OrderWorkingSet extends ChangeNotifier {
   unitPrices = new Map<number, number>();
   readonly records: UploadRecords;
   private currentTotals: OrderTotals = { totalQuantity: 0, orderValue: 0 };
+  private builds = 0;
 
   constructor(private readonly order: OrderWithLines) {
     super();
@@ -37,6 +38,11 @@ export class OrderWorkingSet extends ChangeNotifier {
 
   get totals(): OrderTotals {
     return this.currentTotals;
+  }
+
+  /** Changes when lines are filled or added (the table redraws), not at a quantity keystroke. */
+  get revision(): number {
+    return this.builds;
   }
 
   /** Fills the lines from the order, with the depot stock where one was fetched. */
@@ -80,6 +86,7 @@ export class OrderWorkingSet extends ChangeNotifier {
   }
 
   private fillBoxes(): void {
+    this.builds++;
     this.quantityControllers.clear();
     this.valueControllers.clear();
     this.lines.forEach((l, i) => {
