@@ -142,13 +142,8 @@ export function OutletDetailInfoScreen({ cubit, mode, close }: OutletDetailInfoS
   const profileRows = () => PROFILE_ROWS.map(([label, key]): readonly [string, ReactNode] => [label, cubit.customerProfileInfo[key]]);
 
   return (
-    <KitDialog
-      onDismiss={() => undefined}
-      closeOnEscape={false}
-      radius={10}
-      paperSx={{ width: 'calc(100vw - 10px)', maxWidth: 'none', height: 'calc(100vh - 200px)', m: 0, p: '10px' }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div style={{ width: 'calc(100vw - 10px)', maxWidth: '100%', height: 'calc(100vh - 200px)', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>
         <h2 style={{ ...urbanist(BLUE_GREY, 20, 700), margin: '0 0 10px', textAlign: 'left' }}>{cubit.storeName}</h2>
         {loading ? <LandingScreenSkeleton /> : <Table title={title} rows={isOutletMode(mode) ? outletRows() : profileRows()} />}
       </div>
@@ -157,11 +152,15 @@ export function OutletDetailInfoScreen({ cubit, mode, close }: OutletDetailInfoS
           OK
         </Button>
       </div>
-    </KitDialog>
+    </div>
   );
 }
 
-/** Opens the dialog over the order details; a tap beside it leaves it open. */
+/** Opens the dialog over the order details, rounded 10; a tap beside it leaves it open. */
 export async function openOutletDetailInfoScreen(cubit: ApproveSecondarySaleCubit, mode: OutletInfoMode): Promise<void> {
-  await showModal<undefined>((close) => <OutletDetailInfoScreen cubit={cubit} mode={mode} close={() => close()} />);
+  await showModal<undefined>((close) => (
+    <KitDialog onDismiss={() => undefined} closeOnEscape={false} radius={10} paperSx={{ maxWidth: 'none', m: 0 }}>
+      <OutletDetailInfoScreen cubit={cubit} mode={mode} close={() => close()} />
+    </KitDialog>
+  ));
 }

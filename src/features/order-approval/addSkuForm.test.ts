@@ -45,7 +45,7 @@ function setUp() {
   const working = new OrderWorkingSet(order);
   working.populate(null);
   const form = new AddSkuForm(() => context);
-  const choose = (o: Offer) => form.choose(o, o.skuName, () => undefined);
+  const choose = (o: Offer) => form.choose(o, o.skuName);
   return { working, form, choose };
 }
 

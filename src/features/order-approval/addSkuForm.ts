@@ -3,6 +3,7 @@
 // SKU's price, so a line is never priced with another SKU's price.
 import { latestWins } from '../../core/async';
 import { NativeUtil } from '../../host/NativeUtil';
+import { ChangeNotifier } from '../../ui/TextEditingController';
 import type { SkuPriceQuery } from '../../host/native/approval';
 import { NO_VALUE, readEnteredQuantity, readUnitPrice, saveCheckMessage, valueAfterPrice, valueAfterQuantity } from './addSkuRules';
 import type { EditableLine } from './orderLineRules';
@@ -22,7 +23,7 @@ export const NO_STOCK_MESSAGE = 'Depot stock is not available for this SKU';
 
 export type SaveOutcome = { readonly saved: true } | { readonly saved: false; readonly message: string };
 
-export class AddSkuForm {
+export class AddSkuForm extends ChangeNotifier {
   selectedSkuName: string | null = null;
   selectedSkuId = 0;
   /** 0 until a price arrives, null when the host's answer is no number. */
@@ -34,11 +35,24 @@ export class AddSkuForm {
   depotStockText = NO_VALUE;
   private readonly latestPrice = latestWins();
   private price: Promise<unknown> = Promise.resolve();
+  private changes = 0;
 
-  constructor(private readonly context: () => PriceContext) {}
+  constructor(private readonly context: () => PriceContext) {
+    super();
+  }
 
-  /** A SKU chosen in the drop-down; `redraw` runs when its price has arrived. */
-  choose(sku: OfferedSku, label: string, redraw: () => void): void {
+  /** Changes with every value the boxes show; listeners redraw them. */
+  get version(): number {
+    return this.changes;
+  }
+
+  private changed(): void {
+    this.changes++;
+    this.notifyListeners();
+  }
+
+  /** A SKU chosen in the drop-down; the boxes follow when its price has arrived. */
+  choose(sku: OfferedSku, label: string): void {
     this.selectedSkuName = label;
     this.selectedSkuId = sku.skuId ?? 0;
     this.depotStock = sku.suggestedQuantity;
@@ -51,9 +65,10 @@ export class AddSkuForm {
         const box = valueAfterPrice(this.unitPrice, this.enteredQuantity, this.lineValue);
         this.valueText = box.text;
         this.lineValue = box.lineValue;
-        redraw();
+        this.changed();
       },
     );
+    this.changed();
   }
 
   typeQuantity(text: string): void {
@@ -61,6 +76,7 @@ export class AddSkuForm {
     const box = valueAfterQuantity(text, this.unitPrice);
     this.valueText = box.text;
     this.lineValue = box.lineValue;
+    this.changed();
   }
 
   /** The first failing check before a save; null when it may go on. */
@@ -101,5 +117,6 @@ export class AddSkuForm {
     this.lineValue = null;
     this.valueText = NO_VALUE;
     this.depotStockText = NO_VALUE;
+    this.changed();
   }
 }
