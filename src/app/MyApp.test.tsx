@@ -34,7 +34,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/PriceSummary', 'later'],
   ['/AddEditPriceSummary', 'later'],
   ['/ApprovalScreen', 'later'],
-  ['/ApproveSecondarySale', 'later'],
+  ['/ApproveSecondarySale', 'feature'],
   ['/ApproveActivityScreen', 'later'],
   ['/TaskManagerHome', 'later'],
   ['/TaskApproval', 'later'],

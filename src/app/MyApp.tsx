@@ -59,6 +59,11 @@ const VisibilityHomeFromHost = lazy(() =>
   import('../features/visibility/VisibilityModuleHomeScreen').then((m) => ({ default: m.VisibilityHomeFromHost })),
 );
 
+// The order approval for the host: no title yet, BACK hands control back to the host.
+const ApproveSecondarySalesFromHost = lazy(() =>
+  import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => ({ default: m.ApproveSecondarySalesFromHost })),
+);
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -128,6 +133,7 @@ export const routes: AppRouteTable = {
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
+  '/ApproveSecondarySale': () => loading(<ApproveSecondarySalesFromHost />),
   ...galleryRoutes(),
 };
 

@@ -6,7 +6,11 @@ import { MODULE_ENTRIES } from './moduleEntries';
 // The screens behind each menu and option id the dispatchers open themselves.
 const BY_ID: [string, ModuleKey[]][] = [
   ...[...MENU_TABLE].map(([id, row]): [string, ModuleKey[]] => [`menu ${id}`, [row.screen]]),
-  ['menus 79 and 108', ['approvals', ...[...APPROVAL_SCREENS.values()].map((open) => open('', {} as never)[0])]],
+  [
+    'menus 79 and 108',
+    ['approvals', ...[...APPROVAL_SCREENS.values()].map((open) => open('', {} as never)[0]).filter((k) => k !== 'approveSecondarySales')],
+  ],
+  ['approval sub-menu 98', ['approveSecondarySales']],
   ['menu 112', ['taskManager']],
   ['menu 133', ['reportWebView']],
   // Option 6 opens the store front first where the project takes a store-front photo.
@@ -48,6 +52,7 @@ const ARRIVED: readonly string[] = [
   'option 33',
   'option 6 with a store-front photo',
   'the outlet screens',
+  'approval sub-menu 98',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

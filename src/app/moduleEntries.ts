@@ -53,6 +53,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   salesReturn: () => import('../features/sales-return/SalesReturnScreen').then((m) => m.salesReturnEntry),
   // The outlet's front photo before the campaigns, for projects that take one.
   storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
+  // The secondary-sales order approval (the hub's tile 98, the lone sub-menu 98), with a fresh state holder.
+  approveSecondarySales: () => import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => m.approveSecondarySalesEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -4,7 +4,7 @@
 // outside the caller's down-line are refused with 403.
 
 import type { JsonValue } from '../../../src/host/HostChannel';
-import { outletCustomAttributes, pendingOrders, type PendingOrder } from '../../fixtures/orderApproval';
+import { outletCustomAttributes, pendingOrders } from '../../fixtures/orderApproval';
 import { hierarchyOf } from '../../fixtures/team';
 import { failure } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
@@ -21,7 +21,12 @@ const notTheirs = (message: string): SimReply => ({ status: 403, json: failure(4
 
 /** The ids of a comma-joined text; "" gives none. */
 function idsOf(text: string): Set<string> {
-  return new Set(text.split(',').map((s) => s.trim()).filter((s) => s !== ''));
+  return new Set(
+    text
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== ''),
+  );
 }
 
 export const orderApprovalRoutes: RouteModule = ({ world, control }) => {
@@ -31,7 +36,10 @@ export const orderApprovalRoutes: RouteModule = ({ world, control }) => {
     new Set(
       control.uploads
         .keptAt(request.user.userId, ORDER_DECISION_PATH)
-        .flatMap((d) => String((d as { orderCodes?: unknown }).orderCodes ?? '').split(','))
+        .flatMap((d) => {
+          const codes = (d as { orderCodes?: unknown }).orderCodes;
+          return typeof codes === 'string' ? codes.split(',') : [];
+        })
         .map(Number),
     );
   const downLine = (request: AuthedRequest) => {
@@ -57,14 +65,13 @@ export const orderApprovalRoutes: RouteModule = ({ world, control }) => {
         const cities = idsOf(o.selectedTerritoryIds as string);
         const from = o.fromDate as string;
         const to = o.toDate as string;
-        const cityOf = (p: PendingOrder) => String(p.wire.cityId);
         const pending = orders.filter(
           (p) =>
             p.projectId === o.projectId &&
             team.has(p.userId) &&
             !gone.has(p.orderCode) &&
             (users.size === 0 || users.has(String(p.userId))) &&
-            (cities.size === 0 || cities.has(cityOf(p))) &&
+            (cities.size === 0 || cities.has(p.cityId)) &&
             (from === '' || p.rptDate >= from) &&
             (to === '' || p.rptDate <= to),
         );
@@ -94,7 +101,8 @@ export const orderApprovalRoutes: RouteModule = ({ world, control }) => {
         const gone = decided(request);
         for (const code of o.orderCodes.split(',')) {
           const order = /^\d+$/.test(code) ? byCode.get(Number(code)) : undefined;
-          if (!order || gone.has(order.orderCode)) return { status: 404, json: failure(404, `no order ${code.slice(0, 12)} awaits approval`) };
+          if (!order || gone.has(order.orderCode))
+            return { status: 404, json: failure(404, `no order ${code.slice(0, 12)} awaits approval`) };
           if (!team.has(order.userId) || order.projectId !== o.projectId) {
             return notTheirs("the order is not of the manager's down-line in this project");
           }
@@ -110,7 +118,8 @@ export const orderApprovalRoutes: RouteModule = ({ world, control }) => {
       handle: (request): SimReply => {
         const o = ownedBody(request, { id: 'loggedInUserId', email: 'userEmail' });
         if (isReply(o)) return o;
-        if (!Number.isInteger(o.storeId) || !Number.isInteger(o.projectId)) return badRequest('"storeId" and "projectId" must be whole numbers');
+        if (!Number.isInteger(o.storeId) || !Number.isInteger(o.projectId))
+          return badRequest('"storeId" and "projectId" must be whole numbers');
         const team = downLine(request);
         const store = world.outlets.find((s) => s.StoreId === o.storeId && s.ProjectId === o.projectId);
         if (!store || !team.has(store.UserId)) return notTheirs("the outlet is not of the manager's down-line in this project");

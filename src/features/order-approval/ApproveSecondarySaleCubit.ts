@@ -1,6 +1,7 @@
 // The one state holder of the secondary-sales order approval: users, territories and pending
 // orders from the server, the decisions, and the opened order's data that the screens opened from
 // the list read and change directly. The work lives in the modules beside it.
+import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { CustomAttributeListModel } from '../../models/order-approval/CustomAttributeListModel';
@@ -77,6 +78,8 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
   /** Replaces "Distributor Name" in the client project. */
   distributorDynamicLabel = '';
   soqDynamicLabel = '';
+  /** List requests overlapping: the last one started is the one taken. */
+  readonly listTurn = latestWins();
 
   constructor() {
     super(new ApprovalSecondarySaleInitialState());
@@ -139,8 +142,19 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
     this.emit(new ApprovalSecondarySaleLoaded(failure));
   }
 
+  /** Draws the screens again in the state they show. */
+  redraw(): void {
+    const s = this.state;
+    if (s instanceof ApprovalSecondarySaleLoaded) this.emit(new ApprovalSecondarySaleLoaded(s.failure));
+    else if (s instanceof ApprovalSecondarySaleLoading) this.emit(new ApprovalSecondarySaleLoading());
+  }
+
   emitLoadingState(): void {
     this.emit(new ApprovalSecondarySaleLoading());
+  }
+
+  setFilterFlag(flag: boolean): void {
+    this.filterFlag = flag;
   }
 
   /** BACK of the list: the filter is forgotten. */

@@ -90,8 +90,7 @@ export async function getSecondarySaleOrderDetail(
   return c.getSecondarySaleOrderList();
 }
 
-export async function getSecondarySaleOrderList(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
-  let page: SecondarySalesOrderModelMaster;
+async function requestPage(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | Error> {
   try {
     const reply = await OrderApprovalService.getSecondarySaleOrderDetail({
       userEmail: c.userEmail,
@@ -105,16 +104,36 @@ export async function getSecondarySaleOrderList(c: ApproveSecondarySaleCubit): P
       pageNumber: c.pageNumber,
       pageSize: c.pageSize,
     });
-    page = SecondarySalesOrderModelMaster.fromJson(reply.soqFlag, reply.totalSecondarySaleSize, reply.responseData);
+    return SecondarySalesOrderModelMaster.fromJson(reply.soqFlag, reply.totalSecondarySaleSize, reply.responseData);
   } catch (e) {
-    logger.error(`The pending orders could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
-    c.emitLoadedState('list');
-    return null;
+    return e instanceof Error ? e : new Error(String(e));
   }
-  c.orderModelMaster = page;
-  c.orderList.push(...page.secondarySaleOrderList);
-  c.soqFlag = page.soqFlag;
-  c.totalSecondarySaleSize = page.totalSecondarySaleSize;
-  c.emitLoadedState();
-  return page;
+}
+
+/**
+ * One page into `orderList`: page 0 starts the list afresh, a later page is appended. A reply
+ * that a later request overtook is dropped (null, nothing emitted), so a reload and a scroll page
+ * in flight together never mix their orders.
+ */
+export async function getSecondarySaleOrderList(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
+  const page = c.pageNumber;
+  let answer: SecondarySalesOrderModelMaster | null = null;
+  await c.listTurn(
+    () => requestPage(c),
+    (reply) => {
+      if (reply instanceof Error) {
+        logger.error(`The pending orders could not be loaded: ${reply.message}`);
+        c.emitLoadedState('list');
+        return;
+      }
+      c.orderModelMaster = reply;
+      if (page === 0) c.orderList = [...reply.secondarySaleOrderList];
+      else c.orderList.push(...reply.secondarySaleOrderList);
+      c.soqFlag = reply.soqFlag;
+      c.totalSecondarySaleSize = reply.totalSecondarySaleSize;
+      c.emitLoadedState();
+      answer = reply;
+    },
+  );
+  return answer;
 }

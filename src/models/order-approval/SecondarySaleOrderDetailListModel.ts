@@ -1,4 +1,4 @@
-import { JsonFormatError, type JsonMap, type JsonObject, type JsonValue } from '../../core/json';
+import { JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
 import { SkuDetailList } from './SkuDetailList';
 
@@ -71,7 +71,7 @@ export const SecondarySaleOrderDetailListModel = {
     const out: JsonObject = {};
     for (const k of WRITTEN) {
       if (k === 'skuDetails') out.skuDetailList = o.skuDetails.map(SkuDetailList.toJson);
-      else out[k] = o[k] as JsonValue;
+      else out[k] = o[k];
     }
     return out;
   },
