@@ -17,7 +17,7 @@ import { KeyboardArrowDownIcon } from '../../ui/icons';
 import { setText, TextEditingController, useListenable } from '../../ui/TextEditingController';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AddSkuForm } from './addSkuForm';
-import { CustomFieldControls, CustomFieldValues } from './addSkuFields';
+import { CustomFieldControls, CustomFieldValues, keepSkuChoice } from './addSkuFields';
 import { fieldMessage, fieldValuesOf } from './addSkuRules';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { isMelvashProject } from './melvashRule';
@@ -91,7 +91,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
 
   useEffect(() => {
     let live = true;
-    cubit.selectedSkuDropDownItems = [];
+    keepSkuChoice(cubit, []);
     void NativeUtil.getDynamicCustomField().then((found) => {
       if (!live) return;
       s.values.setAll(found ?? []);
@@ -113,7 +113,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
   const chooseSku = (entries: readonly B2BDropDownItem<SkuDetails>[]) => {
     const entry = entries[0];
     if (!entry) return;
-    cubit.selectedSkuDropDownItems = [entry];
+    keepSkuChoice(cubit, [entry]);
     s.form.choose(skuList.find((k) => k.skuId === entry.value.skuId) ?? entry.value, entry.title);
   };
 
@@ -133,7 +133,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
       if (!outcome.saved) return ToastUtil.createToast(outcome.message);
       onSkuAdded();
       s.values.reset();
-      cubit.selectedSkuDropDownItems = [];
+      keepSkuChoice(cubit, []);
       setText(s.quantityBox, '');
       if (!addMore) close(true);
     });

@@ -5,6 +5,7 @@ import { TextField } from '@mui/material';
 import type { ChangeEvent, ReactNode } from 'react';
 import { localDateTime } from '../../core/dates/zone';
 import type { DynamicCustomFieldAttribute } from '../../models/order-approval/DynamicCustomFieldAttribute';
+import type { SkuDetails } from '../../models/order-approval/SkuDetails';
 import { B2BDropDown, B2BDropDownItem } from '../../ui/B2BDropDown';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { showDatePicker, tryFormat, tryParse } from '../../ui/DateTimeField';
@@ -13,10 +14,18 @@ import { setText, TextEditingControllerWithCursorPosition, useListenable } from 
 import { controlOf, isChoiceControl, optionsOf, type FieldControl } from './addSkuRules';
 
 const DAY = 'yyyy-MM-dd';
-const FIRST_DAY = localDateTime(2000, 0, 1);
-const LAST_DAY = localDateTime(2040, 0, 1);
+// In the device's zone, so read when a picker opens.
+const pickerRange = () => ({ minDate: localDateTime(2000, 0, 1), maxDate: localDateTime(2040, 0, 1) });
 
 export type Choices = B2BDropDownItem<string>[];
+
+/** The SKU chosen in the drop-down, kept by the state holder; none after a save. */
+export function keepSkuChoice(
+  cubit: { selectedSkuDropDownItems: B2BDropDownItem<SkuDetails>[] },
+  chosen: B2BDropDownItem<SkuDetails>[],
+): void {
+  cubit.selectedSkuDropDownItems = chosen;
+}
 
 /** The holders of the fields' values, by field id. */
 export class CustomFieldValues {
@@ -75,7 +84,7 @@ function TextControl(props: {
     setText(holder, control === 'number' ? e.target.value.replace(/\D/g, '') : e.target.value);
   };
   const pickDay = async () => {
-    const day = await showDatePicker(tryParse(text, DAY), { minDate: FIRST_DAY, maxDate: LAST_DAY });
+    const day = await showDatePicker(tryParse(text, DAY), pickerRange());
     if (day) setText(holder, tryFormat(day, DAY));
   };
   const isDate = control === 'date';

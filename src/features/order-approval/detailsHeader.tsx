@@ -1,9 +1,11 @@
-// The 55-high header of the order details and add-SKU screens.
+// The 55-high header of the order details and add-SKU screens: the order approval's app bar, its
+// outlet details action drawing the outlet details dialog.
 import type { ReactNode } from 'react';
-import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
-import { urbanist } from '../../ui/textStyles';
+import { ApprovalScreenAppBar } from './ApprovalScreenAppBar';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
+import type { OutletDetailsBuilder } from './orderApprovalParts';
+import { OutletDetailInfoScreen } from './OutletDetailInfoScreen';
 
 export interface DetailsHeaderProps {
   readonly title: string;
@@ -13,10 +15,20 @@ export interface DetailsHeaderProps {
   readonly iconImage: string;
 }
 
+export const outletDetails: OutletDetailsBuilder = (cubit, mode, close) => (
+  <OutletDetailInfoScreen cubit={cubit} mode={mode} close={close} />
+);
+
 export function DetailsHeader(props: DetailsHeaderProps): ReactNode {
   return CustomDecoration.getAppBarPreferredSizeCustom(
-    <div style={{ height: '100%', background: Colors.blue, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-      <h1 style={{ ...urbanist(Colors.white, 18, 600), margin: 0 }}>{props.title}</h1>
-    </div>,
+    <ApprovalScreenAppBar
+      title={props.title}
+      iconImage={props.iconImage}
+      approveSecondarySaleCubit={props.cubit}
+      actionType={props.actionType}
+      onFilterSubmit={() => undefined}
+      isActionEnabled={false}
+      outletDetails={props.actionType === 2 ? outletDetails : undefined}
+    />,
   );
 }

@@ -2,20 +2,13 @@
 // project after the depot stock has been refreshed through the host; the host's price refresh
 // runs beside it either way.
 import type { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
-import type { SecondarySaleSkuDetailUploadModel } from '../../models/order-approval/SecondarySaleSkuDetailUploadModel';
 import type { SkuDetails } from '../../models/order-approval/SkuDetails';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { isMelvashProject, MELVASH_PROJECT_ID } from './melvashRule';
 import { OrderWorkingSet } from './orderWorkingSet';
 
-/** The list's decision callback: remarks, status (1 approve, 2 reject), edited lines, single-order flag. */
-export type RemarksCallback = (
-  remarks: string,
-  status: number,
-  lines: readonly SecondarySaleSkuDetailUploadModel[],
-  singleOrderFlag: number,
-) => Promise<void>;
+import type { OnRemarksSubmit } from './orderApprovalParts';
 
 export const INFO_ICON = 'lib/images/ic_info_icon.png';
 export const DEPOT_INFO_ICON = 'lib/images/ic_icon_info_new.png';
@@ -24,7 +17,7 @@ export const WAIT_MESSAGE = 'Please wait for processing to complete';
 export interface _OrderDetailsScreenState {
   readonly secondarySaleCubit: ApproveSecondarySaleCubit;
   readonly orderDetail: SecondarySaleOrderDetailListModel;
-  readonly remarksCallback: RemarksCallback;
+  readonly remarksCallback: OnRemarksSubmit;
   readonly working: OrderWorkingSet;
   readonly depotStockList: SkuDetails[];
   /** Project 433: the lines wait for the depot stock and the screen follows the holder's loading. */
@@ -40,7 +33,7 @@ export interface _OrderDetailsScreenState {
 export function createOrderDetailsState(
   cubit: ApproveSecondarySaleCubit,
   order: SecondarySaleOrderDetailListModel,
-  remarksCallback: RemarksCallback,
+  remarksCallback: OnRemarksSubmit,
   close: (result?: boolean) => void,
 ): _OrderDetailsScreenState {
   const depotProject = cubit.projectId === MELVASH_PROJECT_ID;
@@ -82,10 +75,16 @@ async function populateAfterStock(s: _OrderDetailsScreenState): Promise<void> {
 
 /** The opening: the lines (or the depot stock first) and, side by side, the host's price refresh. */
 export function initState(s: _OrderDetailsScreenState): void {
+  s.mounted = true;
   if (s.depotProject) void populateAfterStock(s);
   else s.working.populate(null);
   // Its answer is not used here: the host only refreshes its price data.
   void s.secondarySaleCubit.fetchPriceDataList(String(s.orderDetail.storeId));
+}
+
+/** Late answers do nothing once the screen has gone. */
+export function dispose(s: _OrderDetailsScreenState): void {
+  s.mounted = false;
 }
 
 /** Project 433 only: the holder is loading (the depot stock or the prices), and the screen waits. */
