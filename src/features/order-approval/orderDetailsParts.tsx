@@ -62,8 +62,30 @@ export function CustomerDetails(props: { readonly order: SecondarySaleOrderDetai
   );
 }
 
-const cellStyle: CSSProperties = { border: BORDER, padding: 4, textAlign: 'center', ...urbanist(Colors.black, 13, 500) };
+const cellStyle: CSSProperties = {
+  borderRight: BORDER,
+  padding: 4,
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+  ...urbanist(Colors.black, 13, 500),
+};
 const boxStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', textAlign: 'center', font: 'inherit', padding: 4 };
+
+/** The columns of the lines grid: SKU, the SOQ when shown, quantity and value. */
+const columnsOf = (showSoq: boolean) => (showSoq ? '40% 16% 1fr 1fr' : '50% 1fr 1fr');
+
+// Each row is laid out on its own and skipped while off screen: a keystroke lays out its row and
+// the totals, never the other rows of a long order.
+const rowStyle = (showSoq: boolean): CSSProperties => ({
+  display: 'grid',
+  gridTemplateColumns: columnsOf(showSoq),
+  alignItems: 'center',
+  borderLeft: BORDER,
+  borderBottom: BORDER,
+  contain: 'layout style',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 44px',
+});
 
 const LineRow = memo(function LineRow(props: {
   readonly index: number;
@@ -83,10 +105,16 @@ const LineRow = memo(function LineRow(props: {
     onEdit(index, text);
   };
   return (
-    <tr>
-      <td style={{ ...cellStyle, textAlign: 'left' }}>{line.skuName}</td>
-      {showSoq && <td style={cellStyle}>{String(line.suggestedQuantity)}</td>}
-      <td style={cellStyle}>
+    <div role="row" style={rowStyle(showSoq)}>
+      <div role="cell" style={{ ...cellStyle, textAlign: 'left' }}>
+        {line.skuName}
+      </div>
+      {showSoq && (
+        <div role="cell" style={cellStyle}>
+          {String(line.suggestedQuantity)}
+        </div>
+      )}
+      <div role="cell" style={cellStyle}>
         <input
           aria-label={`Order Qty of ${line.skuName}`}
           inputMode="numeric"
@@ -95,11 +123,11 @@ const LineRow = memo(function LineRow(props: {
           onChange={change}
           style={{ ...boxStyle, border: BORDER, borderRadius: 4 }}
         />
-      </td>
-      <td style={cellStyle}>
+      </div>
+      <div role="cell" style={cellStyle}>
         <input aria-label={`Value of ${line.skuName}`} disabled value={shownValue} readOnly style={{ ...boxStyle, border: 'none' }} />
-      </td>
-    </tr>
+      </div>
+    </div>
   );
 });
 
@@ -112,25 +140,23 @@ export function LinesTable(props: {
   const { working, showSoq, soqHeader, onEdit } = props;
   // Drawn again only when lines are filled or added, not at a keystroke.
   useListenable(working, () => working.revision);
+  const headers = ['SKU', ...(showSoq ? [soqHeader] : []), 'Order Qty', 'Value'];
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', marginTop: 8 }}>
-      <thead>
-        <tr>
-          <th style={cellStyle}>SKU</th>
-          {showSoq && <th style={cellStyle}>{soqHeader}</th>}
-          <th style={cellStyle}>Order Qty</th>
-          <th style={cellStyle}>Value</th>
-        </tr>
-      </thead>
-      <tbody>
-        {working.lines.map((line, i) => {
-          const quantity = working.quantityControllers.get(i);
-          const value = working.valueControllers.get(i);
-          if (!quantity || !value) return null;
-          return <LineRow key={i} index={i} line={line} quantity={quantity} value={value} showSoq={showSoq} onEdit={onEdit} />;
-        })}
-      </tbody>
-    </table>
+    <div role="table" aria-label="order lines" style={{ marginTop: 8, borderTop: BORDER }}>
+      <div role="row" style={{ ...rowStyle(showSoq), contentVisibility: 'visible' }}>
+        {headers.map((h) => (
+          <div key={h} role="columnheader" style={{ ...cellStyle, fontWeight: 700 }}>
+            {h}
+          </div>
+        ))}
+      </div>
+      {working.lines.map((line, i) => {
+        const quantity = working.quantityControllers.get(i);
+        const value = working.valueControllers.get(i);
+        if (!quantity || !value) return null;
+        return <LineRow key={i} index={i} line={line} quantity={quantity} value={value} showSoq={showSoq} onEdit={onEdit} />;
+      })}
+    </div>
   );
 }
 
