@@ -3,8 +3,10 @@
 import { ORDER_APPROVAL_LEAD } from '../../../sim/fixtures/orderApproval';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import type { SimHostOptions } from '../../../sim/host/createSimulatedHost';
+import type { SimHostFixture } from '../../../sim/host/testing';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
 
+export { ZIZOR_FIRST_ORDER, ZIZOR_LEAD_ID, ZIZOR_PROJECT } from '../../../sim/fixtures/orderApprovalClient';
 export {
   FIRST_ORDER_CODE,
   ORDER_APPROVAL_LEAD,
@@ -15,6 +17,10 @@ export {
 
 export const ORDER_HOST: SimHostOptions = { userId: ORDER_APPROVAL_LEAD, clock: fixedWorldClock('2026-12-28T10:00') };
 
-export function orderWorld(): Promise<SignedInWorld> {
-  return buildFixtureWorld({ clock: ORDER_HOST.clock }).then((w) => signIn(w, ORDER_APPROVAL_LEAD));
+/** The lead (1003 unless named) signed in on the first project, the host's session on it too. */
+export async function orderWorld(sim: SimHostFixture, userId = ORDER_APPROVAL_LEAD): Promise<SignedInWorld> {
+  const w = await signIn(await buildFixtureWorld({ clock: ORDER_HOST.clock }), userId);
+  const project = w.world.projects.find((p) => p.projectId === w.projectId);
+  Object.assign(sim.stores.host.session, { userId, email: w.user.email, projectId: w.projectId, projectName: project?.projectName ?? '' });
+  return w;
 }

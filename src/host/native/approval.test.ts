@@ -83,7 +83,15 @@ const rows: MethodRow[] = [
     call: () => NativeUtil.getDynamicCustomField(),
     method: 'custom_field_details',
     args: undefined,
-    result: () => [{ id: 1, fieldId: 11, fieldLabel: 'Scheme Code', fieldType: 'text', optionValues: '', mandatary: 0 }],
+    result: (s) =>
+      s.host.approval.customFields.map(({ id, fieldId, fieldLabel, fieldType, optionValues, mandatary }) => ({
+        id,
+        fieldId,
+        fieldLabel,
+        fieldType,
+        optionValues,
+        mandatary,
+      })),
     fallback: null,
   },
   {

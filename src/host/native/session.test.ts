@@ -126,6 +126,8 @@ const rows: MethodRow[] = [
       [193, 'Active'],
       [194, 'Active'],
       [196, 'Active'],
+      // The order approval's client project.
+      [433, 'Active'],
       [501, 'Active'],
       [502, 'Active'],
       [503, 'Active'],

@@ -1,0 +1,291 @@
+// The order approval's state holder over the stand-in and the simulated host: the load chain and
+// its bodies, failures that end the loading, overlapping list requests, decisions, the client
+// project's labels and depot stock (with its 150 s deadline), the outlet's attributes and profile.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ORDER_DECISION_PATH, ORDER_LIST_PATH, CUSTOM_ATTRIBUTES_PATH } from '../../../sim/server/routes/orderApproval';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import type { SignedInWorld } from '../../../test/fixtureWorld';
+import { installServices } from '../../core/services';
+import { APPROVAL_HOST_TIMEOUT_MS } from '../../host/native/approval';
+import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { B2BDropDownItem } from '../../ui/B2BDropDown';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
+import type { ApprovalSecondarySaleState } from './approvalSecondarySaleState';
+import { FIRST_ORDER_CODE, ORDER_HOST, orderWorld, ZIZOR_FIRST_ORDER, ZIZOR_LEAD_ID } from './orderApprovalWorld.fixture';
+
+const sim = withSimulatedHost(ORDER_HOST);
+let w: SignedInWorld;
+
+beforeEach(async () => {
+  captureConsole();
+  w = await orderWorld(sim);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  return w.server.close();
+});
+
+function holder() {
+  const cubit = new ApproveSecondarySaleCubit();
+  const states: ApprovalSecondarySaleState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states, kinds: () => states.map((s) => (s.kind === 'loaded' && s.failure ? `failed ${s.failure}` : s.kind)) };
+}
+
+const bodies = (path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const item = (u: UserHierarchyDataModel) => new B2BDropDownItem(u, u.cityName);
+
+async function opened(cubit: ApproveSecondarySaleCubit) {
+  await cubit.getUserDetails();
+  const order = cubit.orderList[0];
+  if (!order) throw new Error('no order');
+  cubit.openOrder(order);
+  return order;
+}
+
+describe('the order list load', { timeout: 30_000 }, () => {
+  it('loads the down-line, its territories and page 0 with empty filters, then the next page on request', async () => {
+    const { cubit, kinds } = holder();
+    const page = await cubit.getUserDetails();
+    expect(kinds()).toEqual(['loading', 'loaded']);
+    expect(page?.secondarySaleOrderList[0]?.orderCode).toBe(FIRST_ORDER_CODE);
+    expect([cubit.orderList.length, cubit.totalSecondarySaleSize, cubit.soqFlag]).toEqual([25, 60, 1]);
+    expect(bodies(ORDER_LIST_PATH)[0]).toEqual({
+      userEmail: 'team.lead@example.test',
+      projectId: w.projectId,
+      fromDate: '',
+      toDate: '',
+      appVersion: 236,
+      selectedUserIds: '',
+      loggedInUserId: 1003,
+      selectedTerritoryIds: '',
+      pageNumber: 0,
+      pageSize: 25,
+    });
+    expect(cubit.userList.map((u) => u.userId)).toEqual([1001, 1002]);
+    expect(cubit.territoryList.map((u) => u.cityId)).toEqual([13, 11]);
+    await cubit.getSecondarySaleOrderDetail(1, true);
+    expect(cubit.orderList.map((o) => o.orderCode).slice(24, 26)).toEqual([FIRST_ORDER_CODE + 24, FIRST_ORDER_CODE + 25]);
+    // A reload adds no city twice, and page 0 starts the list afresh.
+    await cubit.getUserDetails();
+    expect([cubit.territoryList.length, cubit.orderList.length]).toEqual([2, 25]);
+  });
+
+  it('sends the chosen users and territories joined by ",", and "" once they are emptied', async () => {
+    const { cubit } = holder();
+    await cubit.getUserDetails();
+    cubit.selectedTerritories = cubit.territoryList.map(item);
+    cubit.selectedTerritoryIds = cubit.territoryList.map((t) => t.cityId).join(',');
+    cubit.selectedUsers = [item(UserHierarchyDataModel.create({ userId: 1002 }))];
+    cubit.selectedUserIds = '1002';
+    await cubit.getSecondarySaleOrderDetail(0, false);
+    cubit.selectedTerritories = [];
+    cubit.selectedUsers = [];
+    await cubit.getSecondarySaleOrderDetail(0, false);
+    expect(bodies(ORDER_LIST_PATH).map((b) => [b.selectedUserIds, b.selectedTerritoryIds])).toEqual([
+      ['', ''],
+      ['1002', '13,11'],
+      ['', ''],
+    ]);
+    expect(cubit.orderList.every((o) => o.userId === 1002 || o.userId === 1001)).toBe(true);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a reply that is not JSON', { malformed: true }],
+    ['a null order list', { body: { soqFlag: 1, totalSecondarySaleSize: 60, secondarySaleOrderList: null } }],
+    ['a text total', { body: { soqFlag: 1, totalSecondarySaleSize: '60', secondarySaleOrderList: [] } }],
+  ])('ends the loading on %s, naming the failure and keeping the orders it had', async (_, fault) => {
+    const { cubit, kinds } = holder();
+    await cubit.getUserDetails();
+    w.server.control.fault(ORDER_LIST_PATH, { ...fault, times: 1 });
+    expect(await cubit.getSecondarySaleOrderDetail(1, false)).toBeNull();
+    expect(kinds()).toEqual(['loading', 'loaded', 'loading', 'failed list']);
+    expect(cubit.orderList).toHaveLength(25);
+  });
+
+  it('ends the loading when the down-line cannot be had, and loads again on retry', async () => {
+    const { cubit, kinds } = holder();
+    w.server.control.fault('/vendara/rest/getMarketWorkingActivity/getUserHierarchyList', { status: 500, times: 1 });
+    expect(await cubit.getUserDetails()).toBeNull();
+    expect(kinds()).toEqual(['loading', 'failed hierarchy']);
+    expect(bodies(ORDER_LIST_PATH)).toEqual([]);
+    await cubit.getUserDetails();
+    expect(kinds().slice(2)).toEqual(['loading', 'loaded']);
+    expect(cubit.orderList).toHaveLength(25);
+  });
+
+  it('drops a page that a later request overtook, so a reload and a scroll page never mix', async () => {
+    const { cubit } = holder();
+    await cubit.getUserDetails();
+    const scrolled = cubit.getSecondarySaleOrderDetail(1, true);
+    const reloaded = cubit.getSecondarySaleOrderDetail(0, false);
+    expect(await scrolled).toBeNull();
+    expect((await reloaded)?.secondarySaleOrderList).toHaveLength(25);
+    expect(cubit.orderList.map((o) => o.orderCode)).toEqual(Array.from({ length: 25 }, (_, i) => FIRST_ORDER_CODE + i));
+  });
+});
+
+describe('a decision', { timeout: 30_000 }, () => {
+  it('is stored for the orders named, which then leave the pending set', async () => {
+    const { cubit } = holder();
+    await cubit.getUserDetails();
+    expect(await cubit.uploadApproveOrRejectStatus(`${FIRST_ORDER_CODE},${FIRST_ORDER_CODE + 1}`, 1, '')).toBe(true);
+    expect(bodies(ORDER_DECISION_PATH)).toEqual([
+      {
+        userEmail: 'team.lead@example.test',
+        orderCodes: `${FIRST_ORDER_CODE},${FIRST_ORDER_CODE + 1}`,
+        loggedInUserId: 1003,
+        approvalStatus: 1,
+        approvalRemarks: '',
+        projectId: w.projectId,
+      },
+    ]);
+    await cubit.getUserDetails();
+    expect([cubit.totalSecondarySaleSize, cubit.orderList[0]?.orderCode]).toEqual([58, FIRST_ORDER_CODE + 2]);
+  });
+
+  it.each([
+    ['an order of another lead', `${ZIZOR_FIRST_ORDER}`, null],
+    ['an order already decided', `${FIRST_ORDER_CODE}`, null],
+    ['a reply without "success"', `${FIRST_ORDER_CODE + 5}`, { body: { message: 'Request timed out' } }],
+    ['a server error', `${FIRST_ORDER_CODE + 5}`, { status: 500 }],
+  ])('is not stored for %s', async (_, codes, fault) => {
+    const { cubit } = holder();
+    await cubit.getUserDetails();
+    await cubit.uploadApproveOrRejectStatus(`${FIRST_ORDER_CODE}`, 2, 'wrong outlet');
+    if (fault) w.server.control.fault(ORDER_DECISION_PATH, { ...fault, times: 1 });
+    expect(await cubit.uploadApproveOrRejectStatus(codes, 1, '')).toBe(false);
+  });
+});
+
+describe('the opened order', { timeout: 30_000 }, () => {
+  it('lists its outlet rows, with "NA" for what is missing and the order\'s position as its location', async () => {
+    const { cubit } = holder();
+    await cubit.getUserDetails();
+    const bare = cubit.orderList[4];
+    if (!bare) throw new Error('no order');
+    cubit.openOrder(bare);
+    const rows = Object.fromEntries(cubit.outletDetailInfoList.map((r) => [r.label, r.value]));
+    expect([rows['Contact Person Name'], rows['Mobile No'], rows['Outlet Image'], rows['Outlet Code']]).toEqual([
+      'NA',
+      'NA',
+      'NA',
+      bare.storeCode,
+    ]);
+    expect(rows.Location).toBe(bare.gpsLocation);
+    expect(rows.Location).not.toBe(bare.cityName);
+    const unplaced = cubit.orderList[6];
+    if (!unplaced) throw new Error('no order');
+    cubit.openOrder(unplaced);
+    expect(cubit.outletDetailInfoList.at(-1)).toEqual({ label: 'Location', value: 'NA', kind: 1 });
+    expect([cubit.stateId, cubit.locationCode]).toEqual([Number(unplaced.stateId), unplaced.locationCode]);
+  });
+
+  it('appends its active custom attributes once per fetch, and a failed fetch rejects', async () => {
+    const { cubit } = holder();
+    const order = await opened(cubit);
+    await cubit.getCustomAttributeList();
+    expect(bodies(CUSTOM_ATTRIBUTES_PATH)[0]).toEqual({
+      userEmail: 'team.lead@example.test',
+      projectId: w.projectId,
+      loggedInUserId: 1003,
+      storeId: order.storeId,
+    });
+    expect(cubit.outletDetailInfoList.filter((r) => r.kind === 2)).toEqual([
+      { label: 'Shop Size', value: 'Medium', kind: 2 },
+      { label: 'Cooler Placed', value: 'Yes', kind: 2 },
+    ]);
+    w.server.control.fault(CUSTOM_ATTRIBUTES_PATH, { malformed: true, times: 1 });
+    await expect(cubit.getCustomAttributeList()).rejects.toThrow();
+  });
+
+  it("takes the host's customer profile, and keeps the last one when the host gives none", async () => {
+    const { cubit, kinds } = holder();
+    await opened(cubit);
+    expect((await cubit.fetchCustomerProfileInfo())?.availableCrLimit).toBe('64000');
+    expect(sim.host.callsOf('fetch_melvash_customer_profile_info').at(-1)?.args).toEqual({ clientStoreCode: cubit.clientStoreCode });
+    sim.host.fail('fetch_melvash_customer_profile_info', { kind: 'error', message: 'offline' });
+    expect(await cubit.fetchCustomerProfileInfo()).toBeNull();
+    expect(cubit.customerProfileInfo.totalCrLimit).toBe('100000');
+    expect(kinds().slice(-2)).toEqual(['loading', 'loaded']);
+  });
+});
+
+describe('the client project 433', { timeout: 30_000 }, () => {
+  beforeEach(async () => {
+    await w.server.close();
+    w = await orderWorld(sim, ZIZOR_LEAD_ID);
+  });
+
+  it.each([
+    ['its own name in any case', 'MELVASH zizor UZA Trade', ['Distributor', 'SOQ']],
+    ['another name', 'Zizor Trade', ['', '']],
+  ])("takes the host's labels under %s", async (_, projectName, labels) => {
+    sim.stores.host.session.projectName = projectName;
+    const { cubit } = holder();
+    await cubit.getUserDetails();
+    expect([cubit.distributorDynamicLabel, cubit.soqDynamicLabel]).toEqual(labels);
+    expect(cubit.orderList[0]?.orderCode).toBe(ZIZOR_FIRST_ORDER);
+    expect(cubit.territoryList.map((t) => t.cityName)).toEqual(['Nagpur', 'Pune']);
+  });
+
+  describe('the depot stock', () => {
+    const connectivity = new FakeConnectivity();
+    beforeEach(() => {
+      connectivity.kinds = ['wifi'];
+      installServices({
+        connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://127.0.0.1/ping' },
+      });
+    });
+    const shown = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => c[0]);
+
+    it("is the host's SKU list once the token came, and absent offline without asking the host", async () => {
+      const toasts = vi.spyOn(toastCenter, 'showSystem');
+      const { cubit } = holder();
+      await opened(cubit);
+      const skus = await cubit.fetchTokenFromNative();
+      expect(skus?.length).toBe(sim.stores.host.approval.skuDetails.length);
+      expect(sim.host.callsOf('fetch_melvash_auth_token').at(-1)?.args).toEqual({
+        storeId: String(cubit.storeId),
+        distributorId: String(cubit.distributorId),
+        locationCode: cubit.locationCode,
+      });
+      expect(cubit.isProcessingComplete).toBe(true);
+      expect(shown(toasts)).toEqual(['Showing latest Depot Stock in KG/LTR and Units']);
+      connectivity.kinds = [];
+      const asked = sim.host.callsOf('fetch_melvash_auth_token').length;
+      expect(await cubit.fetchTokenFromNative()).toBeNull();
+      expect(sim.host.callsOf('fetch_melvash_auth_token')).toHaveLength(asked);
+    });
+
+    it('ends the refresh with no stock when the host gives no SKU list', async () => {
+      const { cubit, kinds } = holder();
+      await opened(cubit);
+      sim.host.fail('sku_details', { kind: 'error', message: 'offline' });
+      expect(await cubit.fetchTokenFromNative()).toEqual([]);
+      expect([cubit.isProcessingComplete, kinds().at(-1)]).toEqual([true, 'loaded']);
+    });
+
+    it('gives up on a token the host has not answered after 150 s, with the last saved stock', async () => {
+      const toasts = vi.spyOn(toastCenter, 'showSystem');
+      const { cubit } = holder();
+      await opened(cubit);
+      vi.useFakeTimers();
+      sim.host.setLatency('fetch_melvash_auth_token', APPROVAL_HOST_TIMEOUT_MS + 60_000);
+      const settled = vi.fn();
+      const stock = cubit.fetchTokenFromNative().then((v) => (settled(v), v));
+      await vi.advanceTimersByTimeAsync(APPROVAL_HOST_TIMEOUT_MS - 1);
+      expect([settled.mock.calls.length, cubit.isProcessingComplete]).toEqual([0, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await stock).toEqual([]);
+      expect(cubit.isProcessingComplete).toBe(true);
+      expect(shown(toasts)).toEqual(['Latest Depot Stock could not be fetched. Showing last saved data in KG/LTR and Units']);
+      expect(sim.host.callsOf('sku_details')).toHaveLength(0);
+    });
+  });
+});
