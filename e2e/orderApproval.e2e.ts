@@ -50,6 +50,8 @@ async function approveFirstOrder(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Price' })).not.toHaveValue('-');
   await page.getByRole('textbox', { name: 'Quantity' }).fill('2');
+  // The host's one mandatory custom field.
+  await page.getByRole('textbox', { name: 'Scheme Code' }).fill('SCH-7');
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(page.getByRole('textbox', { name: `Order Qty of ${added}` })).toHaveValue('2');
 
@@ -63,7 +65,13 @@ async function approveFirstOrder(page: Page): Promise<void> {
   expect(lines).toEqual(
     expect.arrayContaining([
       expect.objectContaining({ orderCode: code, quantity: 7 }),
-      expect.objectContaining({ orderCode: code, quantity: 2, priceType: 1 }),
+      expect.objectContaining({
+        orderCode: code,
+        quantity: 2,
+        customFieldList: expect.arrayContaining([
+          { customFieldId: 11, customFieldValue: 'SCH-7', customFieldName: 'Scheme Code' },
+        ]) as unknown,
+      }),
     ]),
   );
   const received = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(DECISION)}`);

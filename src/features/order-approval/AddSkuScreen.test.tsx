@@ -42,6 +42,8 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
   sim.stores.host.approval.skuDetails = OFFERS;
+  // No custom fields unless a test defines its own.
+  sim.stores.host.approval.customFields = [];
 });
 afterEach(async () => {
   kit?.unmount();

@@ -124,6 +124,7 @@ describe('the order details screen', () => {
   it('ADD MORE adds a SKU that shows as a line with new totals once SAVE has closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { nav } = await openDetails();
+    sim.stores.host.approval.customFields = [];
     // A SKU the order does not hold yet (its two lines are the project's first two SKUs).
     const offer = sim.stores.host.approval.skuDetails[2] as { skuId: number; skuName: string; price: number };
     await press('ADD MORE');
