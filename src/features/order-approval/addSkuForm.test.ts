@@ -106,6 +106,25 @@ describe('adding a SKU', () => {
     expect([...working.unitPrices.values()]).toEqual([10.5, 4, 4]);
   });
 
+  it('saves the SKU chosen while the save waited, with its own price', async () => {
+    const { working, form, choose } = setUp();
+    sim.host.setLatency('selected_sku_price', 100);
+    choose(offers.atta);
+    form.typeQuantity('2');
+    const saved = form.save(working, []);
+    await settle();
+    // The new choice's price comes after the first one's.
+    sim.host.setLatency('selected_sku_price', 300);
+    choose(offers.dal);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await saved).toEqual({ saved: true });
+    expect(working.lines.map((l) => [l.skuId, l.price])).toEqual([
+      [1, 10.5],
+      [2, 4],
+      [8, 4],
+    ]);
+  });
+
   it('keeps one line and one record per SKU when a SKU is added twice or was in the order already', async () => {
     const { working, form, choose } = setUp();
     const add = async (o: Offer, quantity: string) => {

@@ -89,7 +89,12 @@ export class AddSkuForm extends ChangeNotifier {
    * this answers saved. A SKU without price or depot stock adds nothing and says why.
    */
   async save(working: OrderWorkingSet, fields: readonly CustomField[]): Promise<SaveOutcome> {
-    await this.price;
+    // Another SKU chosen while waiting: its price is the one to wait for.
+    let waited: Promise<unknown>;
+    do {
+      waited = this.price;
+      await waited;
+    } while (waited !== this.price);
     const quantity = this.enteredQuantity;
     const unitPrice = this.unitPrice;
     if (unitPrice === null) return { saved: false, message: NO_PRICE_MESSAGE };
