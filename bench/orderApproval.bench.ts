@@ -87,7 +87,7 @@ export const benchmark: Benchmark = {
       report('order of 200 lines, open to drawn lines', drawn, 'ms', `${LINES} lines, host at ${HOST_MS} ms a call`);
       const quantity = page.getByRole('textbox', { name: /^Order Qty of / }).first();
       for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, quantity, '12')));
+        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, quantity, '1234')));
         reportPaint(
           report,
           'quantity key to painted value and totals',
