@@ -204,6 +204,21 @@ describe('the opened order', { timeout: 30_000 }, () => {
     await expect(cubit.getCustomAttributeList()).rejects.toThrow();
   });
 
+  it('has the host refresh its prices for the outlet under a wait toast that goes when it is done', async () => {
+    const toasts = vi.spyOn(toastCenter, 'showSystem');
+    const { cubit, kinds } = holder();
+    const order = await opened(cubit);
+    expect(await cubit.fetchPriceDataList(String(order.storeId))).toBe(true);
+    expect(sim.host.callsOf('fetch_price_data_list').at(-1)?.args).toEqual({
+      storeId: String(order.storeId),
+      userId: '1003',
+      userEmail: 'team.lead@example.test',
+      currentDate: '2026-12-28',
+    });
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(['Please wait while we process your data']);
+    expect([toastCenter.snapshot().system, kinds().slice(-2)]).toEqual([null, ['loading', 'loaded']]);
+  });
+
   it("takes the host's customer profile, and keeps the last one when the host gives none", async () => {
     const { cubit, kinds } = holder();
     await opened(cubit);

@@ -61,6 +61,7 @@ export async function fetchPriceDataList(c: ApproveSecondarySaleCubit, storeId: 
   ToastUtil.createToastMsg('Please wait while we process your data');
   const done = await NativeUtil.fetchPriceList(storeId, c.loggedInUserId, c.userEmail, now());
   c.emitLoadedState();
+  ToastUtil.cancelToast();
   return done;
 }
 

@@ -28,6 +28,11 @@ export class ToastUtil {
     toastCenter.showSystem(text, Colors.lightBlue, 'short');
   }
 
+  /** Cancels the short or long toast on screen, if any. */
+  static cancelToast(): void {
+    toastCenter.dismissSystem();
+  }
+
   /** Long, on warning red ("Server timed out"). */
   static createToastLong(text: string): void {
     toastCenter.showSystem(text, WARNING_RED, 'long');

@@ -66,6 +66,13 @@ export class ToastCenter {
     }, SYSTEM_TOAST_MS[length]);
   }
 
+  /** Takes the short or long toast off the screen before its time. */
+  dismissSystem(): void {
+    if (this.systemTimer !== null) clearTimeout(this.systemTimer);
+    this.systemTimer = null;
+    if (this.state.system !== null) this.set({ ...this.state, system: null });
+  }
+
   showOverlay(text: string, color: string, iconPath: string): void {
     const toast: OverlayToast = { id: this.nextId++, text, color, iconPath };
     this.set({ ...this.state, overlays: [...this.state.overlays, toast] });
