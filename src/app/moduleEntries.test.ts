@@ -6,11 +6,9 @@ import { MODULE_ENTRIES } from './moduleEntries';
 // The screens behind each menu and option id the dispatchers open themselves.
 const BY_ID: [string, ModuleKey[]][] = [
   ...[...MENU_TABLE].map(([id, row]): [string, ModuleKey[]] => [`menu ${id}`, [row.screen]]),
-  [
-    'menus 79 and 108',
-    ['approvals', ...[...APPROVAL_SCREENS.values()].map((open) => open('', {} as never)[0]).filter((k) => k !== 'approveSecondarySales')],
-  ],
-  ['approval sub-menu 98', ['approveSecondarySales']],
+  ['menus 79 and 108', ['approvals']],
+  // The lone approval sub-menu, also the hub's tiles.
+  ...[...APPROVAL_SCREENS].map(([id, open]): [string, ModuleKey[]] => [`approval menu ${id}`, [open('', {} as never)[0]]]),
   ['menu 112', ['taskManager']],
   ['menu 133', ['reportWebView']],
   // Option 6 opens the store front first where the project takes a store-front photo.
@@ -34,7 +32,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // the home screen, menu 1 with the attendance screen, menu 72 with the attendance summary, menu 136 with
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
-// visibility home and the store front, option 33 with the sales return.
+// visibility home and the store front, option 33 with the sales return, menus 79 and 108 with the approvals hub, approval menu 97 with the activity approval, approval menu 98 with the order approval.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -52,7 +50,9 @@ const ARRIVED: readonly string[] = [
   'option 33',
   'option 6 with a store-front photo',
   'the outlet screens',
-  'approval sub-menu 98',
+  'menus 79 and 108',
+  'approval menu 97',
+  'approval menu 98',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

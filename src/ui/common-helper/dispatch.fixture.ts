@@ -53,6 +53,7 @@ const ALL_MODULES = {
   taskApproval: true,
   journeyPlanApproval: true,
   approvals: true,
+  impactVisibilityAction: true,
   visibilityHome: true,
   storeFront: true,
   salesReturn: true,
