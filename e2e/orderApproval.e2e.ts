@@ -1,15 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ORDER_APPROVAL_LEAD } from '../sim/fixtures/orderApproval';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { pageErrors } from './app';
-import { seedSession, standInOrigin, useStandIn } from './standIn';
+import { hostCloses, pageErrors } from './app';
+import { openSyncedPicker, seedSession, standInOrigin, useStandIn } from './standIn';
 
-// The demo world's team lead approves one of the down-line's pending orders after changing a
-// quantity and adding a SKU: the host gets the changed lines first, then the stand-in the approval.
+// The demo world's team lead approves one of the down-line's pending orders from the approvals
+// hub after changing a quantity and adding a SKU: the host gets the changed lines first, then the
+// stand-in the approval. The host's screen name opens the same list.
 const DECISION = '/vendara/rest/secondarySale/approveSecondarySaleOrderDetail';
 const world = createWorld('demo');
 const lead = findUser(world, ORDER_APPROVAL_LEAD);
 const projectId = lead?.projects[0]?.projectId ?? 0;
+
+test.use({ permissions: ['notifications'] });
 
 interface HostWindow {
   simHost: { calls: { method: string; args?: Record<string, unknown> }[] };
@@ -68,9 +71,7 @@ async function approveFirstOrder(page: Page): Promise<void> {
       expect.objectContaining({
         orderCode: code,
         quantity: 2,
-        customFieldList: expect.arrayContaining([
-          { customFieldId: 11, customFieldValue: 'SCH-7', customFieldName: 'Scheme Code' },
-        ]) as unknown,
+        customFieldList: expect.arrayContaining([{ customFieldId: 11, customFieldValue: 'SCH-7', customFieldName: 'Scheme Code' }]),
       }),
     ]),
   );
@@ -84,12 +85,38 @@ async function approveFirstOrder(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: `Order #: ${String(code)}`, exact: true })).toHaveCount(0);
 }
 
-test('the host opens the order approval; an order is changed, given a SKU and approved with a remark', async ({ page }) => {
+test('the team lead opens the approvals hub; tile 98 lists the orders, one is changed, given a SKU and approved with a remark', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  if (!lead) throw new Error('the demo world has no order approval lead');
+  // Uncaught errors only: the landing's own requests log failed loads of resources it may lack.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSyncedPicker(page, lead, { hostQuery: `user=${lead.userId}&project=${projectId}` });
+  const project = world.projects.find((p) => p.projectId === projectId);
+  await page.getByRole('button', { name: project?.projectName ?? '' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Quick actions')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('quick-actions').getByRole('button', { name: 'View more' }).click();
+  await page.getByRole('button', { name: 'Approvals', exact: true }).click();
+  await page
+    .getByRole('list', { name: 'Approvals' })
+    .getByRole('button', { name: /^Order Approval/ })
+    .click();
+  await expect(page.getByText('Module not found')).toHaveCount(0);
+  await approveFirstOrder(page);
+  expect(errors).toEqual([]);
+});
+
+test("the host's screen name opens the order list, whose BACK hands control back to the host", async ({ page }) => {
   if (!lead) throw new Error('the demo world has no order approval lead');
   const errors = pageErrors(page);
   await useStandIn(page);
   await seedSession(page, lead);
   await page.goto(`/?screen=ApproveSecondarySale&user=${lead.userId}&project=${projectId}`);
-  await approveFirstOrder(page);
+  await expect(page.getByRole('button', { name: /^Order #: \d+$/ }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'BACK' }).click();
+  await expect.poll(() => hostCloses(page)).toBe(1);
   expect(errors).toEqual([]);
 });
