@@ -82,6 +82,15 @@ describe('the order details screen', () => {
     expect(totals()[0]).toBe('Total Order QTY : 4');
   });
 
+  it('opens the outlet details from its header at once outside project 433', async () => {
+    const { o: world } = await openDetails();
+    await press('Outlet details');
+    await eventually(() => expect(screen.getByText('Outlet Details')).toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: world.order.storeName })).toBeInTheDocument();
+    await press('OK');
+    expect(screen.queryByText('Outlet Details')).toBeNull();
+  });
+
   it.each([
     [0, ['SKU', 'Order Qty', 'Value']],
     [1, ['SKU', 'Depot Stock', 'Order Qty', 'Value']],

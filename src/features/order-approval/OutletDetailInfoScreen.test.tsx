@@ -6,9 +6,21 @@ import { eventually } from '../../../test/eventually';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { openedOrderWorld, type OpenedOrderWorld } from './openedOrder.fixture';
-import { openOutletDetailInfoScreen, prepareOutletRows, type OutletInfoMode } from './OutletDetailInfoScreen';
+import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
+import { KitDialog } from '../../ui/dialogs/KitDialog';
+import { showModal } from '../../ui/modal';
+import { OutletDetailInfoScreen, prepareOutletRows, type OutletInfoMode } from './OutletDetailInfoScreen';
 
 const sim = withSimulatedHost();
+
+/** The dialog as the header opens it: modal, not closed by a tap beside it. */
+async function openOutletDetailInfoScreen(cubit: ApproveSecondarySaleCubit, mode: OutletInfoMode): Promise<void> {
+  await showModal<undefined>((close) => (
+    <KitDialog onDismiss={() => undefined} closeOnEscape={false} radius={10} paperSx={{ maxWidth: 'none', m: 0 }}>
+      <OutletDetailInfoScreen cubit={cubit} mode={mode} close={() => close()} />
+    </KitDialog>
+  ));
+}
 let o: OpenedOrderWorld | null = null;
 let kit: KitWorld | null = null;
 

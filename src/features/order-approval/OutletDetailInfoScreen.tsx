@@ -7,8 +7,6 @@ import { useWillPop } from '../../core/navigation/NavigatorHost';
 import type { MelvashCustomerProfileInfoModel } from '../../models/order-approval/MelvashCustomerProfileInfoModel';
 import { OUTLET_DETAIL_KIND, type OutletDetailInfoModelList } from '../../models/order-approval/OutletDetailInfoModelList';
 import { Colors } from '../../ui/colors';
-import { KitDialog } from '../../ui/dialogs/KitDialog';
-import { showModal } from '../../ui/modal';
 import { LandingScreenSkeleton } from '../../ui/shell/LandingScreenSkeleton';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -154,13 +152,4 @@ export function OutletDetailInfoScreen({ cubit, mode, close }: OutletDetailInfoS
       </div>
     </div>
   );
-}
-
-/** Opens the dialog over the order details, rounded 10; a tap beside it leaves it open. */
-export async function openOutletDetailInfoScreen(cubit: ApproveSecondarySaleCubit, mode: OutletInfoMode): Promise<void> {
-  await showModal<undefined>((close) => (
-    <KitDialog onDismiss={() => undefined} closeOnEscape={false} radius={10} paperSx={{ maxWidth: 'none', m: 0 }}>
-      <OutletDetailInfoScreen cubit={cubit} mode={mode} close={() => close()} />
-    </KitDialog>
-  ));
 }
