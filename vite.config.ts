@@ -171,6 +171,7 @@ export default defineConfig(({ mode }) => ({
             summarySale: 'harness/summarySale.html',
             salesReturn: 'harness/salesReturn.html',
             stock: 'harness/stock.html',
+            orderApproval: 'harness/orderApproval.html',
             approvals: 'harness/approvals.html',
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',

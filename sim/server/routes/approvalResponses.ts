@@ -30,7 +30,10 @@ export const approvalResponseRoutes: RouteModule = ({ world }) => [
       if (!Number.isInteger(o.projectId)) return badRequest('"projectId" must be a whole number');
       const ActivityList = world.questionnaires.activityList
         .filter((a) => a.projectId === o.projectId)
-        .map((a) => ({ activityIds: typeof a.activityId === 'number' ? String(a.activityId) : '', storeActivityName: a.activityName ?? null }));
+        .map((a) => ({
+          activityIds: typeof a.activityId === 'number' ? String(a.activityId) : '',
+          storeActivityName: a.activityName ?? null,
+        }));
       return { json: { statusCode: 200, message: 'Success', ActivityList: ActivityList as JsonValue } };
     },
   },
