@@ -39,6 +39,7 @@ export const PATHS = {
   approvedClaimDetails: '/vendara/rest/policy/approvedClaimDetails',
   getUserListByClientStoreCode: '/vendara/rest/storeimage/getUserListByClientStoreCode',
   fetchOutletsForTask: '/vendara/rest/store/fetchOutletsForTask',
+  changeTaskStatus: '/vendara/rest/store/changeTaskStatus',
   // The visibility campaigns' scores at an outlet.
   campaignScores: '/vendara/rest/merchandising/campaignScores',
   /** The single-sign-on log-off page, opened in the browser. */

@@ -25,6 +25,7 @@ import { reportRoutes } from './reports';
 import { suggestedQuantityRoutes } from './suggestedQuantities';
 import { syncSideRoutes } from './syncSide';
 import { taskRoutes } from './tasks';
+import { taskReviewRoutes } from './taskReview';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -44,6 +45,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attendanceReviewRoutes,
   nonMarketRoutes,
   taskRoutes,
+  taskReviewRoutes,
   deviationRoutes,
   activityDetailsRoutes,
   questionListRoutes,
