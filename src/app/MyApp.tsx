@@ -59,6 +59,11 @@ const VisibilityHomeFromHost = lazy(() =>
   import('../features/visibility/VisibilityModuleHomeScreen').then((m) => ({ default: m.VisibilityHomeFromHost })),
 );
 
+// The task approval opened by the host: its default theme, and back closes the module.
+const TaskApprovalFromHost = lazy(() =>
+  import('../features/approvals/approve-task/TaskApproval').then((m) => ({ default: m.TaskApprovalFromHost })),
+);
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -128,6 +133,7 @@ export const routes: AppRouteTable = {
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
+  '/TaskApproval': () => loading(<TaskApprovalFromHost />),
   ...galleryRoutes(),
 };
 

@@ -6,7 +6,8 @@ import { MODULE_ENTRIES } from './moduleEntries';
 // The screens behind each menu and option id the dispatchers open themselves.
 const BY_ID: [string, ModuleKey[]][] = [
   ...[...MENU_TABLE].map(([id, row]): [string, ModuleKey[]] => [`menu ${id}`, [row.screen]]),
-  ['menus 79 and 108', ['approvals', ...[...APPROVAL_SCREENS.values()].map((open) => open('', {} as never)[0])]],
+  ['menus 79 and 108', ['approvals']],
+  ...[...APPROVAL_SCREENS].map(([id, open]): [string, ModuleKey[]] => [`menus 79 and 108, sub-menu ${id}`, [open('', {} as never)[0]]]),
   ['menu 112', ['taskManager']],
   ['menu 133', ['reportWebView']],
   // Option 6 opens the store front first where the project takes a store-front photo.
@@ -23,6 +24,8 @@ const BY_ID: [string, ModuleKey[]][] = [
     'the outlet screens',
     ['outletView', 'outletInfo', 'checkIn', 'checkOut', 'storeFrontCapture', 'pendingActions', 'competitionSelection'],
   ],
+  // A task's detail comes with the task manager; until then the task approval answers "Module not found".
+  ["the task approval's cards", ['taskDetail']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -48,6 +51,7 @@ const ARRIVED: readonly string[] = [
   'option 33',
   'option 6 with a store-front photo',
   'the outlet screens',
+  'menus 79 and 108, sub-menu 117',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -53,6 +53,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   salesReturn: () => import('../features/sales-return/SalesReturnScreen').then((m) => m.salesReturnEntry),
   // The outlet's front photo before the campaigns, for projects that take one.
   storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
+  // The manager's task approval (menu 117), from the approvals hub and the dispatcher.
+  taskApproval: () => import('../features/approvals/approve-task/TaskApproval').then((m) => m.taskApprovalEntry),
 };
 
 export function registerModuleEntries(): void {

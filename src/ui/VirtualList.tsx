@@ -24,6 +24,8 @@ export interface VirtualListProps {
   readonly 'aria-label'?: string;
   readonly 'data-testid'?: string;
   readonly handle?: Ref<VirtualListHandle>;
+  /** Each scroll of the box (a list that pages looks for its end); best stable, like `renderItem`. */
+  readonly onScroll?: (box: HTMLDivElement) => void;
 }
 
 // The virtualiser writes each row's top and the inner box's height itself: a scroll that keeps
@@ -82,6 +84,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
       role="list"
       aria-label={props['aria-label']}
       data-testid={props['data-testid']}
+      onScroll={props.onScroll && ((e) => props.onScroll?.(e.currentTarget))}
       style={{ height: height ?? '100%', overflowY: 'auto', contain: 'strict', ...props.style }}
     >
       <div ref={virtualizer.containerRef} style={INNER}>

@@ -42,6 +42,7 @@ describe('host screen names', () => {
     ['CompetitionSelection', false, 5, route('/CompetitionSelection')],
     ['StoreFrontScreen', false, 5, route('/StoreFrontScreen')],
     ['VisibilityHomeScreen', false, 5, route('/VisibilityHomeScreen')],
+    ['TaskApproval', false, 5, route('/TaskApproval')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],

@@ -39,6 +39,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['CompetitionSelection', () => route('/CompetitionSelection')],
   ['StoreFrontScreen', () => route('/StoreFrontScreen')],
   ['VisibilityHomeScreen', () => route('/VisibilityHomeScreen')],
+  ['TaskApproval', () => route('/TaskApproval')],
   // The host names no outlet with it: the screen takes the host's current outlet.
   ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],
 ]);

@@ -5,6 +5,7 @@ import { reviewTasksOf } from '../../../../sim/fixtures/reviewTasks';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { installServices } from '../../../core/services';
 import { FakeAnalytics } from '../../../platform/FakeAnalytics';
+import { MemoryCrashReporting } from '../../../platform/crash/MemoryCrashReporting';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 
 export const LEAD = 1003;
@@ -29,7 +30,7 @@ export async function setUpTaskApproval(userId = LEAD, email = LEAD_EMAIL): Prom
   net.logIn(userId);
   await net.prefs.setUserID(userId);
   await net.prefs.setEmail(email);
-  installServices({ analytics: new FakeAnalytics() });
+  installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
   return net;
 }
 
