@@ -171,6 +171,7 @@ export default defineConfig(({ mode }) => ({
             summarySale: 'harness/summarySale.html',
             salesReturn: 'harness/salesReturn.html',
             stock: 'harness/stock.html',
+            taskApproval: 'harness/taskApproval.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
