@@ -130,6 +130,12 @@ const DRAWN = [
     'viewMoreIcon.png',
     'visibility6.png',
     'workManager.png',
+    // The approvals hub's tiles.
+    'ImpactVisibility.png',
+    'img_ToDo.png',
+    'img_sales.png',
+    'img_vector.png',
+    'img_visitor.png',
   ].map((name) => `lib/images/${name}`),
   'assets/images/img_neo_segmentation.png',
   'assets/images/img_pause_circle.png',

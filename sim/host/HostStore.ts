@@ -74,6 +74,10 @@ export interface HostApproval {
   /** Store activity the host approved or rejected meanwhile ("" when none). */
   decidedActivityId: string;
   decisions: JsonObject[];
+  /** True: "APPROVE_REJECT_API" takes the decision but never answers (the module's deadline runs out). */
+  holdDecisions: boolean;
+  /** Sends a decision on to the server as a host does; null keeps it here and answers true. */
+  relayDecision: ((decision: JsonObject) => Promise<boolean>) | null;
   orderLines: JsonValue[];
   skuDetails: JsonObject[];
   customFields: JsonObject[];

@@ -6,6 +6,7 @@ import { hostAttendanceOf } from '../fixtures/attendanceHost';
 import { hostProjectsOf } from '../fixtures/host/hostSeed';
 import { createWorld, type World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
+import type { JsonObject } from '../../src/host/HostChannel';
 import { createHostStore, type HostStores } from './HostStore';
 import { readGpsText, setHostGps } from './hostPosition';
 import { SimulatedHost, type SimulatedHostOptions } from './SimulatedHost';
@@ -47,6 +48,8 @@ export interface SimHostOptions {
   readonly host?: Omit<SimulatedHostOptions, 'log'>;
   /** After "save_user_details" the host logs in at the stand-in and hands the module its token. */
   readonly tokenHandOver?: TokenHandOver;
+  /** Sends questionnaire-response decisions on to the server; without it the host only keeps them. */
+  readonly relayDecision?: (decision: JsonObject) => Promise<boolean>;
   /** The world's clock: the host's day and the times it stamps; the machine's time in the world's zone by default. */
   readonly clock?: WorldClock;
 }
@@ -146,6 +149,7 @@ function applySession(stores: HostStores, world: World, o: SimHostOptions): void
   if (o.syncAnswer !== undefined) stores.host.sync.syncAnswer = o.syncAnswer;
   if (o.unsent !== undefined) stores.host.sync.unsent = o.unsent;
   if (o.gps !== undefined) setHostGps(s, o.gps);
+  if (o.relayDecision) stores.host.approval.relayDecision = o.relayDecision;
 }
 
 /** A simulated host answering every host method, over stores seeded from the fixture world. */

@@ -64,6 +64,13 @@ const TaskApprovalFromHost = lazy(() =>
   import('../features/approvals/approve-task/TaskApproval').then((m) => ({ default: m.TaskApprovalFromHost })),
 );
 
+// The approvals hub, opened for the host: its title comes from the host and back closes the module.
+const ApprovalScreen = lazy(() => import('../features/approvals/ApprovalScreen').then((m) => ({ default: m.ApprovalScreen })));
+// The activity approval: by name for the host; with its flags from a pending link.
+const ApproveActivityScreen = lazy(() =>
+  import('../features/approvals/ApproveActivityScreen').then((m) => ({ default: m.ApproveActivityScreen })),
+);
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -134,6 +141,9 @@ export const routes: AppRouteTable = {
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
   '/TaskApproval': () => loading(<TaskApprovalFromHost />),
+  '/ApprovalScreen': () => loading(<ApprovalScreen menuName="" fromNative />),
+  '/ApproveActivityScreen': (args) =>
+    loading(<ApproveActivityScreen menuName="" fromNative={args?.fromNative ?? true} fromDeepLink={args?.fromDeepLink ?? false} />),
   ...galleryRoutes(),
 };
 

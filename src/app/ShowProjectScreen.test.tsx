@@ -64,10 +64,11 @@ const project = (projectId: number, projectName: string, notificationCount = 0) 
   notificationCount,
 });
 
-function mount(source: OutboxScreenSource): void {
+function mount(source: OutboxScreenSource, more: AppRouteTable = {}): void {
   const routes: AppRouteTable = {
     '/home': () => <ShowProjectScreen source={source} />,
     '/LandingScreen': (p) => <p>landing of {p?.projectName}</p>,
+    ...more,
   };
   render(<NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={new MemoryHistory()} />);
 }
@@ -110,6 +111,15 @@ describe('ShowProjectScreen', () => {
     await flush();
     expect(out.lines).toContain('a deep link is pending; the approvals screen is not available yet');
     expect(screen.getByRole('button', { name: 'Beta' })).toBeVisible();
+  });
+
+  it('a pending deep link opens the activity approval, not from the host nor the link, instead of the lone project', async () => {
+    sim.host.fail('setup_deepLink', { kind: 'answer', value: true });
+    sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'));
+    mount('loginWithPin', { '/ApproveActivityScreen': (a) => <p>approvals {JSON.stringify(a)}</p> });
+    await flush();
+    expect(screen.getByText('approvals {"fromNative":false,"fromDeepLink":false}')).toBeInTheDocument();
+    expect(moves()).toEqual([]);
   });
 
   it('shows the badge only for a count other than 0', async () => {

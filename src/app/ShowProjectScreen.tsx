@@ -45,6 +45,18 @@ async function openProject(nav: AppNavigator, project: ProjectListModel, byTap: 
 }
 
 /** The project picker: the host's projects for the user, or the one opened by itself. */
+/** True when the activity approval opened; false (logged) while the route table has none. */
+function openLinkedApprovals(nav: AppNavigator): boolean {
+  try {
+    void nav.pushNamed('/ApproveActivityScreen', { fromNative: false, fromDeepLink: false });
+    return true;
+  } catch (e) {
+    if (!(e instanceof UnknownRouteError)) throw e;
+    logger.info('a deep link is pending; the approvals screen is not available yet');
+    return false;
+  }
+}
+
 export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSource }): ReactNode {
   const nav = useAppNavigator();
   const [loading, setLoading] = useState(true);
@@ -85,14 +97,12 @@ export function ShowProjectScreen({ source }: { readonly source: OutboxScreenSou
       permissions.requestNotificationPermission();
     }
     const start = async () => {
-      if (await NativeUtil.getDeepLink()) {
-        // The approvals screen comes with a later module; the list shows meanwhile.
-        logger.info('a deep link is pending; the approvals screen is not available yet');
-      }
+      // A pending link opens the activity approval over the list instead of the lone project's landing.
+      const linked = (await NativeUtil.getDeepLink()) && openLinkedApprovals(nav);
       const list = await getProjectList();
       if (!live) return;
       const [only] = list;
-      if (only && opensAlone(source, list, firstPass.current)) {
+      if (!linked && only && opensAlone(source, list, firstPass.current)) {
         firstPass.current = false;
         await openProject(nav, only, false);
         await getProjectList();

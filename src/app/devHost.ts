@@ -3,7 +3,8 @@ import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition
 import type { HostSession } from '../../sim/host/HostStore';
 import { WORLD_ZONE } from '../../sim/fixtures/worldClock';
 import { installServices } from '../core/services';
-import { writeHostToken } from '../../sim/host/sessionToken';
+import { HOST_TOKEN_KEY, writeHostToken } from '../../sim/host/sessionToken';
+import type { JsonObject } from '../core/json';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
 import { parseConfig } from '../config/AppConfig';
 import { LOGIN_PATHS } from '../networking/servicePaths';
@@ -23,6 +24,7 @@ export function installDevHostBridge(url: string): void {
       loginUrl: async () => `${(await devConfig()).apiBaseUrl}${LOGIN_PATHS.login}`,
       write: (token) => writeHostToken(window.localStorage, token),
     },
+    relayDecision: relayDecision,
   });
   installSimulatedBridge(window as unknown as BridgeWindow, host);
   // The simulated device lives in the fixture world's zone, as the stand-in does, whatever the machine's.
@@ -49,6 +51,20 @@ const devConfig = async () => parseConfig(await (await fetch('config.json', { ca
 
 function followHostPosition(session: HostSession): void {
   installServices({ geolocation: hostPositionGeolocation(session) });
+}
+
+// The host sends a questionnaire-response decision on to the server with its login token, so the
+// stand-in's lists and counts lose what was decided.
+async function relayDecision(decision: JsonObject): Promise<boolean> {
+  const cfg = await devConfig();
+  const token = (window.localStorage.getItem(HOST_TOKEN_KEY) ?? '').replace(/^s:/, '');
+  const res = await fetch(`${cfg.apiBaseUrl}/vendara/rest/getActivityRevision/approveStoreActivity`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    // The server takes the approver as a number and the version as text.
+    body: JSON.stringify({ ...decision, approvedBy: Number(decision.approvedBy), appVersion: JSON.stringify(decision.appVersion ?? 0) }),
+  });
+  return res.ok;
 }
 
 async function handOverDevToken(userId: number): Promise<void> {

@@ -7,7 +7,8 @@ import { MODULE_ENTRIES } from './moduleEntries';
 const BY_ID: [string, ModuleKey[]][] = [
   ...[...MENU_TABLE].map(([id, row]): [string, ModuleKey[]] => [`menu ${id}`, [row.screen]]),
   ['menus 79 and 108', ['approvals']],
-  ...[...APPROVAL_SCREENS].map(([id, open]): [string, ModuleKey[]] => [`menus 79 and 108, sub-menu ${id}`, [open('', {} as never)[0]]]),
+  // The lone approval sub-menu, also the hub's tiles.
+  ...[...APPROVAL_SCREENS].map(([id, open]): [string, ModuleKey[]] => [`approval menu ${id}`, [open('', {} as never)[0]]]),
   ['menu 112', ['taskManager']],
   ['menu 133', ['reportWebView']],
   // Option 6 opens the store front first where the project takes a store-front photo.
@@ -33,7 +34,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // the home screen, menu 1 with the attendance screen, menu 72 with the attendance summary, menu 136 with
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
-// visibility home and the store front, option 33 with the sales return.
+// visibility home and the store front, option 33 with the sales return, menus 79 and 108 with the approvals hub, approval menu 97 with the activity approval.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -51,7 +52,9 @@ const ARRIVED: readonly string[] = [
   'option 33',
   'option 6 with a store-front photo',
   'the outlet screens',
-  'menus 79 and 108, sub-menu 117',
+  'menus 79 and 108',
+  'approval menu 97',
+  'approval menu 117',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

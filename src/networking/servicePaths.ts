@@ -39,6 +39,9 @@ export const PATHS = {
   approvedClaimDetails: '/vendara/rest/policy/approvedClaimDetails',
   getUserListByClientStoreCode: '/vendara/rest/storeimage/getUserListByClientStoreCode',
   fetchOutletsForTask: '/vendara/rest/store/fetchOutletsForTask',
+  // The approvals: the hub's counts and the activity approval's activity names.
+  fetchConsolidatedApprovalCount: '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount',
+  fetchActivityNameList: '/vendara/rest/getActivityRevision/fetchActivityNameList',
   changeTaskStatus: '/vendara/rest/store/changeTaskStatus',
   // The visibility campaigns' scores at an outlet.
   campaignScores: '/vendara/rest/merchandising/campaignScores',

@@ -24,7 +24,7 @@ export interface VirtualListProps {
   readonly 'aria-label'?: string;
   readonly 'data-testid'?: string;
   readonly handle?: Ref<VirtualListHandle>;
-  /** Each scroll of the box (a list that pages looks for its end); best stable, like `renderItem`. */
+  /** Told of every scroll of the box, for lists that load more at their end. */
   readonly onScroll?: (box: HTMLDivElement) => void;
 }
 
@@ -84,8 +84,8 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
       role="list"
       aria-label={props['aria-label']}
       data-testid={props['data-testid']}
-      onScroll={props.onScroll && ((e) => props.onScroll?.(e.currentTarget))}
       style={{ height: height ?? '100%', overflowY: 'auto', contain: 'strict', ...props.style }}
+      onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget) : undefined}
     >
       <div ref={virtualizer.containerRef} style={INNER}>
         {virtualizer.getVirtualItems().map((row) => (

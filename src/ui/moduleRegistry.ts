@@ -119,6 +119,8 @@ export interface ModuleScreens {
   };
   readonly journeyPlanApproval: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
   readonly approvals: { readonly title: string; readonly fromNative: boolean };
+  /** The approver's impact-visibility assets, from the approvals hub's tile 132. */
+  readonly impactVisibilityAction: { readonly menuName: string; readonly uiConfig: AppUIConfigModel };
   readonly announcements: { readonly uiConfig: AppUIConfigModel };
   readonly announcementDetail: { readonly announcement: AnnouncementModel; readonly uiConfig: AppUIConfigModel; readonly heading: string };
   // Outlet options.

@@ -30,6 +30,12 @@ export interface NotificationScreenArgs {
   readonly fromNative: boolean;
 }
 
+/** How the activity approval was opened: from the host, or from a link after the PIN login; by name alone, from the host. */
+export interface ApproveActivityRouteArgs {
+  readonly fromNative: boolean;
+  readonly fromDeepLink: boolean;
+}
+
 /** How the attendance screen was opened; by name alone, by the module (Back pops it). */
 export interface AttendanceRouteArgs {
   readonly fromNative: boolean;
@@ -59,7 +65,7 @@ export type AppRoutes = {
   readonly '/AddEditPriceSummary': ByName;
   readonly '/ApprovalScreen': ByName;
   readonly '/ApproveSecondarySale': ByName;
-  readonly '/ApproveActivityScreen': ByName;
+  readonly '/ApproveActivityScreen': PageSignature<ApproveActivityRouteArgs | undefined, void>;
   readonly '/TaskManagerHome': ByName;
   readonly '/TaskApproval': ByName;
   readonly '/leaderBoardScreen': ByName;

@@ -16,11 +16,13 @@ export function register(host: SimulatedHost, stores: HostStores): void {
       approval.decidedActivityId = '';
       return id;
     })
-    .handle('APPROVE_REJECT_API', (a) => {
+    .handle('APPROVE_REJECT_API', async (a) => {
       const decision = argJsonObject(a, 'data');
       approval.decisions.push(decision);
       approval.decidedActivityId = typeof decision.storeActivitiesIds === 'string' ? decision.storeActivitiesIds : '';
-      return true;
+      // Told to, the host keeps the decision and leaves the module waiting.
+      if (approval.holdDecisions) return new Promise<boolean>(() => undefined);
+      return approval.relayDecision ? approval.relayDecision(decision) : true;
     })
     .handle('selected_sku_price', (a) => {
       const [skuId] = PRICE_ARGS.map((k) => argJson(a, k));

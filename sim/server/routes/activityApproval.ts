@@ -2,6 +2,7 @@
 // only the direct manager of each response's user may decide it; every decision taken is recorded.
 
 import { responsesAwaitingApproval } from '../../fixtures/approvalResponses';
+import { decidedResponses, pendingResponses } from '../../fixtures/pendingResponses';
 import { failure } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
@@ -12,7 +13,7 @@ const TEXT_KEYS = ['approvalRemarks', 'gps', 'appVersion', 'deviceName', 'approv
 
 const notTheirs = (message: string): SimReply => ({ status: 403, json: failure(403, message) });
 
-export const activityApprovalRoutes: RouteModule = ({ world, control }) => {
+export const activityApprovalRoutes: RouteModule = ({ world, control, clock }) => {
   const responses = new Map(responsesAwaitingApproval(world).map((r) => [r.storeActivityId, r]));
   return [
     {
@@ -28,6 +29,17 @@ export const activityApprovalRoutes: RouteModule = ({ world, control }) => {
         if (missing !== undefined) return badRequest(`"${missing}" must be a text`);
         if (o.approvalStatus === 2 && o.approvalRemarks === '') return badRequest('a rejection needs remarks');
         const ids = (o.storeActivitiesIds as string).split(',').map((id) => id.trim());
+        // The responses waiting in the lead's approval list: any of the down-line, decided once.
+        const waiting = new Set(
+          Number.isInteger(o.projectId)
+            ? pendingResponses(world, request.user, o.projectId as number, clock.today()).map((r) => r.storeActivityId)
+            : [],
+        );
+        if (ids.length > 0 && ids.every((id) => waiting.has(Number(id)))) {
+          ids.forEach((id) => decidedResponses(world).add(Number(id)));
+          control.uploads.keep(request.user.userId, PATH, o as JsonValue);
+          return { json: { statusCode: 200, message: o.approvalStatus === 1 ? 'Approved' : 'Rejected', success: true } };
+        }
         for (const id of ids) {
           const response = /^\d+$/.test(id) ? responses.get(Number(id)) : undefined;
           if (!response) return { status: 404, json: failure(404, `no response ${id.slice(0, 12)} awaits approval`) };

@@ -1,9 +1,11 @@
 // The outlet's submitted responses that their own user may edit again
 // ("…/getActivityRevision/fetchActivityDetailsList"): newest first, a page of `pageSize` after the
 // last one held, with the total of the whole date window. Only the token's own responses are
-// listed: the body must name the session's user, and ask for that user's list alone.
+// listed: the body must name the session's user, and ask for that user's list alone. A body without
+// "currentUserFlag" is the manager's approval list instead.
 
 import { submittedResponses } from '../../fixtures/submittedResponses';
+import { approvalPage } from './approvalResponses';
 import { failure } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
@@ -22,6 +24,7 @@ export const activityDetailsRoutes: RouteModule = ({ world, clock }) => [
     handle: (request): SimReply => {
       const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
       if (isReply(o)) return o;
+      if (!('currentUserFlag' in o)) return approvalPage(world, clock, request, o);
       const bad = WHOLE_KEYS.find((k) => !Number.isInteger(o[k]));
       if (bad !== undefined) return badRequest(`"${bad}" must be a whole number`);
       if (typeof o.startDate !== 'string' || !DAY.test(o.startDate)) return badRequest('"startDate" must be a day "yyyy-MM-dd"');

@@ -1,11 +1,13 @@
 // The approvals hub ("/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount"):
-// the counts of what waits for the user's approval in one project.
+// the counts of what waits for the user's approval in one project; the responses are counted from
+// the world's pending ones, so a decision lowers the count.
 
+import { pendingResponses } from '../../fixtures/pendingResponses';
 import { approvalCounts } from '../../fixtures/team';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { RouteModule } from './types';
 
-export const approvalRoutes: RouteModule = ({ world }) => [
+export const approvalRoutes: RouteModule = ({ world, clock }) => [
   {
     method: 'POST',
     path: '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount',
@@ -14,7 +16,12 @@ export const approvalRoutes: RouteModule = ({ world }) => [
       const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
       if (isReply(o)) return o;
       if (!Number.isInteger(o.projectId)) return badRequest('"projectId" must be a whole number');
-      return { json: { consolidatedApprovalCountList: [approvalCounts(world, request.user, o.projectId as number)] } };
+      const projectId = o.projectId as number;
+      const counts = {
+        ...approvalCounts(world, request.user, projectId),
+        totalActivityApprovalCount: pendingResponses(world, request.user, projectId, clock.today()).length,
+      };
+      return { json: { consolidatedApprovalCountList: [counts] } };
     },
   },
 ];

@@ -5,6 +5,7 @@ import { actionHookRoutes } from './actionHooks';
 import { activityApprovalRoutes } from './activityApproval';
 import { activityDetailsRoutes } from './activityDetails';
 import { approvalRoutes } from './approvals';
+import { approvalResponseRoutes } from './approvalResponses';
 import { assistantRoutes } from './assistant';
 import { attendanceRoutes } from './attendance';
 import { attendanceReviewRoutes } from './attendanceReview';
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attendanceRoutes,
   profileRoutes,
   approvalRoutes,
+  approvalResponseRoutes,
   leaveRoutes,
   syncSideRoutes,
   assistantRoutes,

@@ -43,6 +43,8 @@ describe('host screen names', () => {
     ['StoreFrontScreen', false, 5, route('/StoreFrontScreen')],
     ['VisibilityHomeScreen', false, 5, route('/VisibilityHomeScreen')],
     ['TaskApproval', false, 5, route('/TaskApproval')],
+    ['ApprovalScreen', false, 5, route('/ApprovalScreen')],
+    ['ApproveActivityScreen', false, 5, route('/ApproveActivityScreen')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],

@@ -40,6 +40,9 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['StoreFrontScreen', () => route('/StoreFrontScreen')],
   ['VisibilityHomeScreen', () => route('/VisibilityHomeScreen')],
   ['TaskApproval', () => route('/TaskApproval')],
+  // The approvals: the hub and the activity approval as the host opens them.
+  ['ApprovalScreen', () => route('/ApprovalScreen')],
+  ['ApproveActivityScreen', () => route('/ApproveActivityScreen')],
   // The host names no outlet with it: the screen takes the host's current outlet.
   ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],
 ]);

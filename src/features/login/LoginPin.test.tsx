@@ -19,7 +19,7 @@ beforeEach(async () => {
   await w.prefs.setLastSyncDate(TODAY);
 });
 
-const mount = () => mountScreen(() => <LoginPin />, { '/ApproveActivityScreen': () => <p>approvals</p> });
+const mount = () => mountScreen(() => <LoginPin />, { '/ApproveActivityScreen': (a) => <p>approvals {JSON.stringify(a)}</p> });
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const bar = () => document.body.textContent;
 
@@ -69,7 +69,7 @@ describe('next screen', () => {
     sim.stores.host.session.fromDeepLink = true;
     await mount();
     await enter('4321');
-    expect(screen.getByText('approvals')).toBeInTheDocument();
+    expect(screen.getByText('approvals {"fromNative":false,"fromDeepLink":true}')).toBeInTheDocument();
   });
 
   it('synced today without projects of the new screens: the module closes and the host shows its list', async () => {

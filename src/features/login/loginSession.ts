@@ -64,7 +64,7 @@ export async function loginFunctionality(screen: UnlockScreen): Promise<void> {
 
 function openApprovals(screen: UnlockScreen): Promise<void> {
   try {
-    void screen.nav.pushReplacementNamed('/ApproveActivityScreen', undefined);
+    void screen.nav.pushReplacementNamed('/ApproveActivityScreen', { fromNative: false, fromDeepLink: true });
     return Promise.resolve();
   } catch (e) {
     if (!(e instanceof UnknownRouteError)) throw e;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
-import { periodStart as assignPeriodStart } from '../../core/dates/periodPresets';
+import { assignPeriodStart } from './assignPeriods';
 import { ASSIGN_DATE, PendingActionScreenCubit, PRIORITY, REVIEW_REQUIRED } from './PendingActionScreenCubit';
 import {
   BUSY_OUTLET,

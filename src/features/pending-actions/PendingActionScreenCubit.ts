@@ -9,7 +9,7 @@ import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyData
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import type { RequestBody } from '../../networking/restClient';
-import { PERIOD_PRESETS as ASSIGN_PERIODS, periodStart as assignPeriodStart } from '../../core/dates/periodPresets';
+import { ASSIGN_PERIODS, assignPeriodStart } from './assignPeriods';
 import {
   PendingActionFilterScreenLoadingState,
   PendingActionScreenErrorState,

@@ -54,6 +54,7 @@ const ALL_MODULES = {
   taskDetail: true,
   journeyPlanApproval: true,
   approvals: true,
+  impactVisibilityAction: true,
   visibilityHome: true,
   storeFront: true,
   salesReturn: true,

@@ -1,6 +1,6 @@
 // The task approval's filter groups and what the filter screen's ticks send: user and outlet ids,
 // the submission period's first day and the task type.
-import { PERIOD_PRESETS, periodStart } from '../../../core/dates/periodPresets';
+import { ASSIGN_PERIODS as PERIOD_PRESETS, assignPeriodStart as periodStart } from '../../../core/dates/periodStart';
 
 export const USER_GROUP = 'User-2';
 export const SUBMISSION_GROUP = 'Submission Date-1';

@@ -1,0 +1,102 @@
+// The approvals hub's state holder: the approval sub-menus the user holds and their pending counts.
+import { latestWins } from '../../core/async';
+import { Cubit } from '../../core/bloc';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { asList, asObj, parseJson } from '../../core/json';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { TableMenus } from '../../database/tables/TableMenus';
+import { NativeUtil } from '../../host/NativeUtil';
+import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
+import { Menus } from '../../models/sync/Menus';
+import { ApprovalService } from '../../networking/ApprovalService';
+import {
+  ApprovalScreenErrorLoaded,
+  ApprovalScreenInitialState,
+  ApprovalScreenLoaded,
+  ApprovalScreenLoading,
+  type ApprovalScreenState,
+} from './ApprovalScreenState';
+
+/** The approval sub-menus, in the order their counts are kept. */
+export const APPROVAL_SUB_MENUS: readonly number[] = [97, 98, 117, 118, 132];
+
+export const OFFLINE_REASON = 'No internet connection available..';
+export const FAILED_REASON = 'Failed to connect with server.';
+
+/** What one count request gave: the counts to show (null: keep the earlier ones), or a failure. */
+type CountReply = { readonly ok: true; readonly counts: ApprovalCountData | null } | { readonly ok: false };
+
+export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
+  prefs = SharedPreferenceHelper.shared;
+  menuList: Menus[] = [];
+  countData: ApprovalCountData = ApprovalCountData.empty();
+  // A load started on a return may overlap one still out: the newest started sets the counts. A
+  // check overtaken by a newer load's check stops there; a reply overtaken by a newer one is dropped.
+  private readonly newestCheck = latestWins();
+  private readonly newestReply = latestWins();
+
+  constructor() {
+    super(new ApprovalScreenInitialState());
+  }
+
+  getMenuName(): Promise<string> {
+    return NativeUtil.getSelectedMenuName();
+  }
+
+  async getMenuList(): Promise<Menus[]> {
+    const rows = await TableMenus.fetchMenuListByIds(this.prefs.getProjectId(), this.prefs.getUserID(), APPROVAL_SUB_MENUS);
+    return rows.map(Menus.fromMenu);
+  }
+
+  /** The counts after a successful load; null when offline, failed, or overtaken by a newer load. */
+  async checkAndLoadData(): Promise<ApprovalCountData | null> {
+    let online = false;
+    const checked = await this.newestCheck(
+      () => InternetConnectionUtil.checkInternetConnection(),
+      (up) => {
+        online = up;
+        this.emit(up ? new ApprovalScreenLoading() : new ApprovalScreenErrorLoaded(OFFLINE_REASON));
+      },
+    );
+    if (!checked || !online) return null;
+    let result: ApprovalCountData | null = null;
+    await this.newestReply(
+      () => this.requestCounts(),
+      (reply) => {
+        if (!reply.ok) {
+          this.emit(new ApprovalScreenErrorLoaded(FAILED_REASON));
+          return;
+        }
+        if (reply.counts) this.countData = reply.counts;
+        result = this.countData;
+        this.emit(new ApprovalScreenLoaded());
+      },
+    );
+    return result;
+  }
+
+  /** One count request; true when it was answered with readable counts. */
+  async fetchPendingApprovalCount(): Promise<boolean> {
+    const reply = await this.requestCounts();
+    if (reply.ok && reply.counts) this.countData = reply.counts;
+    return reply.ok;
+  }
+
+  private async requestCounts(): Promise<CountReply> {
+    const body = { userId: this.prefs.getUserID(), userEmail: this.prefs.getEmail() ?? '', projectId: this.prefs.getProjectId() };
+    try {
+      const reply = await ApprovalService.getResponseModelData(body);
+      if (!reply || reply.sucess !== 'SUCCESS') return { ok: false };
+      const text = typeof reply.responseData === 'string' ? reply.responseData : '';
+      const list = asList(asObj(parseJson(text, 'counts'), 'counts')?.consolidatedApprovalCountList, 'consolidatedApprovalCountList');
+      if (list === null) throw new Error('"consolidatedApprovalCountList" is missing');
+      const [first] = list;
+      return { ok: true, counts: first === undefined ? null : ApprovalCountData.fromJson(asObj(first, 'counts[0]') ?? {}) };
+    } catch (e) {
+      // A reply that cannot be read, or no reply at all, fails the load instead of leaving the spinner up.
+      logger.warn(`approval counts not read: ${e instanceof Error ? e.message : String(e)}`);
+      return { ok: false };
+    }
+  }
+}

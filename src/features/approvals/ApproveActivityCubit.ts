@@ -1,0 +1,230 @@
+// The activity approval's state holder: the approver, the pending questionnaire responses loaded
+// page by page, the decisions handed to the host and the host's re-check of decisions taken meanwhile.
+import { latestWins } from '../../core/async';
+import { Cubit } from '../../core/bloc';
+import { asInt, asList, asObj } from '../../core/json';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { DECISION_TIMED_OUT } from '../../host/native/approval';
+import { NativeUtil } from '../../host/NativeUtil';
+import { ActivityData, ApproveActivityDataModel } from '../../models/approvals/ApproveActivityDataModel';
+import type { ApproveRejectRequestModel } from '../../models/approvals/ApproveRejectRequestModel';
+import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import { ApiService } from '../../networking/ApiService';
+import type { RequestBody } from '../../networking/restClient';
+import type { ResponseModel } from '../../networking/ResponseModel';
+import { apiUrl, PATHS } from '../../networking/servicePaths';
+import { UserHierarchyService } from '../../networking/UserHierarchyService';
+import type { B2BDropDownItem } from '../../ui/B2BDropDown';
+import { Colors } from '../../ui/colors';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { idsOf } from './activityApprovalRules';
+import {
+  ApproveActivityError,
+  ApproveActivityInitialState,
+  ApproveActivityLoaded,
+  ApproveActivityLoading,
+  type ApproveActivityState,
+} from './ApproveActivityState';
+
+export const PAGE_SIZE = 25;
+export const LOAD_FAILED = 'Pending responses could not be loaded.';
+export const WAITING_TOAST = 'Please wait while we process your data';
+export const SERVER_TIME_OUT = 'Server Time Out';
+
+/** What a decision came to: sent, refused, or past the deadline (with the ids the host reports decided). */
+export type DecisionOutcome =
+  { readonly kind: 'sent' } | { readonly kind: 'failed' } | { readonly kind: 'timedOut'; readonly decidedIds: readonly number[] };
+
+function required(reply: ResponseModel | null, what: string): ResponseModel {
+  if (!reply) throw new Error(`${what}: no reply`);
+  return reply;
+}
+
+function replyList(reply: ResponseModel, what: string): readonly unknown[] {
+  const list = asList(reply.responseData, what);
+  if (list === null) throw new Error(`${what}: the reply holds no list`);
+  return list;
+}
+
+export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
+  prefs = SharedPreferenceHelper.shared;
+  activityIds = '';
+  userList = '';
+  selectedUsers: B2BDropDownItem<UserHierarchyDataModel>[] = [];
+  selectedActivities: B2BDropDownItem<ActivityData>[] = [];
+  userId = 0;
+  userEmail = '';
+  projectId = 0;
+  hierarchyUsers: UserHierarchyDataModel[] = [];
+  responseList: ApproveActivityDataModel[] = [];
+  startDate = '';
+  endDate = '';
+  totalResponse: number | null = 0;
+  startResponseId = 0;
+  endResponseId = 0;
+  approveRejectResult = false;
+  isLoadingMore = false;
+  // A page that arrives after a later load started (a filter, a refill) is dropped.
+  private readonly newestPage = latestWins();
+  // What Retry runs again after a failed load.
+  private failedLoad: (() => Promise<void>) | null = null;
+
+  constructor() {
+    super(new ApproveActivityInitialState());
+  }
+
+  /** The approver's down-line; also the team attendance review's. Fails when the call does. */
+  static getResponseModelData(body: RequestBody): Promise<ResponseModel> {
+    return UserHierarchyService.getUserHierarchyList(body);
+  }
+
+  /** The project's activity names ("ActivityList"); fails when the server gives no reply. */
+  static async getResponseModelDataNew(body: RequestBody): Promise<ResponseModel> {
+    return required(await ApiService.getPostApproveNew(apiUrl(PATHS.fetchActivityNameList), body), 'activity names');
+  }
+
+  /** One page of pending responses ("storeActivityList", the total as `extraData`). */
+  static getResponseModelDataNew1(body: RequestBody): Promise<ResponseModel> {
+    return ApiService.getPostApproveNew1(apiUrl(PATHS.fetchActivityDetailsList), body);
+  }
+
+  getMenuName(): Promise<string> {
+    return NativeUtil.getSelectedMenuName();
+  }
+
+  /** The start: the approver, then the activity names, the first page and the down-line, in turn. */
+  async getUserDetails(): Promise<void> {
+    this.emit(new ApproveActivityLoading());
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.totalResponse = 0;
+    this.startResponseId = 0;
+    this.endResponseId = 0;
+    this.activityIds = '';
+    this.userList = '';
+    this.startDate = '';
+    this.endDate = '';
+    this.responseList = [];
+    await this.guarded(
+      async () => {
+        await this.getActivityOptionsList();
+        await this.getActivityDataList(false);
+        await this.getUserHirarchyList();
+        this.emit(new ApproveActivityLoaded());
+      },
+      () => this.getUserDetails(),
+    );
+  }
+
+  async getActivityOptionsList(): Promise<void> {
+    const reply = await ApproveActivityCubit.getResponseModelDataNew(this.userBody());
+    // Read to check it; the filter offers submission dates only.
+    (asList(reply.responseData, 'ActivityList') ?? []).forEach((e, i) => ActivityData.fromJson(asObj(e, `ActivityList[${i}]`) ?? {}));
+  }
+
+  /** Appends one page to `responseList`; with showLoading the screen shows its progress meanwhile. Fails when the page does. */
+  async getActivityDataList(showLoading: boolean): Promise<void> {
+    if (showLoading) this.emit(new ApproveActivityLoading());
+    await this.newestPage(
+      async () => {
+        const reply = await ApproveActivityCubit.getResponseModelDataNew1(this.pageBody());
+        const rows = replyList(reply, 'storeActivityList').map((e, i) =>
+          ApproveActivityDataModel.fromJson(asObj(e, `storeActivityList[${i}]`) ?? {}),
+        );
+        return { rows, total: asInt(reply.extraData, 'totalResponse') };
+      },
+      ({ rows, total }) => {
+        this.responseList.push(...rows);
+        this.totalResponse = total;
+        if (showLoading) this.emit(new ApproveActivityLoaded());
+      },
+    );
+  }
+
+  /** A full load of the list (a filter, a refill), ending in the error state when it fails. */
+  reloadList(): Promise<void> {
+    return this.guarded(
+      () => this.getActivityDataList(true),
+      () => this.reloadList(),
+    );
+  }
+
+  async getUserHirarchyList(): Promise<void> {
+    const reply = await ApproveActivityCubit.getResponseModelData(this.userBody());
+    this.hierarchyUsers = replyList(reply, 'userHierarchyList').map((e, i) =>
+      UserHierarchyDataModel.fromJson(asObj(e, `userHierarchyList[${i}]`) ?? {}),
+    );
+  }
+
+  /**
+   * Hands the decision to the host, which has 150 s to answer. Past the deadline the host is asked
+   * which responses it decided; when it names none of the sent ones, "Server Time Out" shows and
+   * `closeScreen` runs, as the outcome is unknown.
+   */
+  async callApproveRejectApi(closeScreen: () => void, request: ApproveRejectRequestModel): Promise<DecisionOutcome> {
+    this.emit(new ApproveActivityLoading());
+    ToastUtil.createToastWithColor(WAITING_TOAST, Colors.black);
+    const answer = await NativeUtil.callApproveRejectApiOnNativeSide(request);
+    let outcome: DecisionOutcome;
+    if (answer === DECISION_TIMED_OUT) {
+      const sent = new Set(idsOf(request.storeActivitiesIds));
+      const decidedIds = idsOf(await NativeUtil.checkIfApprovedOrRejected()).filter((id) => sent.has(id));
+      outcome = { kind: 'timedOut', decidedIds };
+      if (decidedIds.length === 0) {
+        ToastUtil.createToast(SERVER_TIME_OUT);
+        closeScreen();
+      }
+    } else {
+      outcome = { kind: answer ? 'sent' : 'failed' };
+    }
+    this.emit(new ApproveActivityLoaded());
+    return outcome;
+  }
+
+  /** The response the host decided meanwhile, as decimal text, or "". */
+  async checkForApproveRejectData(): Promise<string> {
+    this.emit(new ApproveActivityLoading());
+    const id = await NativeUtil.checkIfApprovedOrRejected();
+    this.emit(new ApproveActivityLoaded());
+    return id;
+  }
+
+  /** Runs the failed load again. */
+  retry(): Promise<void> {
+    const again = this.failedLoad;
+    this.failedLoad = null;
+    return again ? again() : Promise.resolve();
+  }
+
+  private async guarded(load: () => Promise<void>, again: () => Promise<void>): Promise<void> {
+    try {
+      await load();
+    } catch (e) {
+      logger.warn(`activity approval load failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.failedLoad = again;
+      this.emit(new ApproveActivityError(LOAD_FAILED));
+    }
+  }
+
+  private userBody(): RequestBody {
+    return { projectId: this.projectId, userId: this.userId, userEmail: this.userEmail };
+  }
+
+  private pageBody(): RequestBody {
+    return {
+      projectId: this.projectId,
+      userId: this.userId,
+      userEmail: this.userEmail,
+      pageSize: PAGE_SIZE,
+      startResponseId: this.startResponseId,
+      endResponseId: this.endResponseId,
+      activityIds: this.activityIds,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      userList: this.userList,
+      totalResponse: this.totalResponse,
+    };
+  }
+}

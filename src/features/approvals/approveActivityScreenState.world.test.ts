@@ -1,0 +1,203 @@
+// The activity approval's list, paging and decisions against the stand-in's 60 pending responses
+// of the team lead and the simulated host.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
+import { fakeClientTimers } from '../../networking/networking.fixture';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { ApproveActivityCubit } from './ApproveActivityCubit';
+import { ApproveActivityScreenState } from './approveActivityScreenState';
+import { signInAsLead } from './approvalsWorld.fixture';
+
+const DETAILS = '/vendara/rest/getActivityRevision/fetchActivityDetailsList';
+const NAMES = '/vendara/rest/getActivityRevision/fetchActivityNameList';
+
+const sim = withSimulatedHost();
+let w: FixtureWorld | null = null;
+
+beforeEach(async () => {
+  captureConsole();
+  w = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await w?.server.close();
+  w = null;
+});
+
+const world = () => {
+  if (!w) throw new Error('no world');
+  return w;
+};
+const pageBodies = () =>
+  world()
+    .server.control.receivedAt(DETAILS)
+    .map((r) => r.body as Record<string, unknown>);
+const toast = () => toastCenter.snapshot().system?.text;
+
+async function opened(): Promise<{ screen: ApproveActivityScreenState; closes: string[] }> {
+  await signInAsLead(world(), sim, [97]);
+  const cubit = new ApproveActivityCubit();
+  const closes: string[] = [];
+  const screen = new ApproveActivityScreenState(
+    cubit,
+    { menuName: 'Activity Approval', fromNative: false, fromDeepLink: false },
+    () => undefined,
+    () => closes.push('closed'),
+    () => new Date(2026, 11, 15, 9),
+  );
+  cubit.subscribe((s) => s.kind === 'loaded' && screen.onLoaded());
+  await cubit.getUserDetails();
+  return { screen, closes };
+}
+
+const AT_END = { scrollTop: 300, clientHeight: 700, scrollHeight: 1000 };
+const ids = (s: ApproveActivityScreenState) => s.dataList.map((r) => r.storeActivityId);
+const choose = (s: ApproveActivityScreenState, count: number) => s.dataList.slice(0, count).forEach((r) => s.toggle(r));
+
+describe('the activity approval list', { timeout: 30_000 }, () => {
+  it('starts with the first 25 of 60 and pages by the shown window until all are loaded', async () => {
+    const { screen } = await opened();
+    expect(world().server.control.receivedAt(NAMES)).toHaveLength(1);
+    expect(pageBodies()[0]).toEqual({
+      projectId: 501,
+      userId: 1003,
+      userEmail: 'team.lead@example.test',
+      pageSize: 25,
+      startResponseId: 0,
+      endResponseId: 0,
+      activityIds: '',
+      startDate: '',
+      endDate: '',
+      userList: '',
+      totalResponse: 0,
+    });
+    expect(screen.dataList).toHaveLength(25);
+    expect(screen.cubit.totalResponse).toBe(60);
+    const [first, last] = [ids(screen)[0], ids(screen).at(-1)];
+    // Not yet at the end, and while searching: nothing is fetched.
+    await screen.onScroll({ ...AT_END, scrollTop: 200 });
+    screen.updateList('x');
+    await screen.onScroll(AT_END);
+    screen.updateList('');
+    expect(pageBodies()).toHaveLength(1);
+    await screen.onScroll(AT_END);
+    expect(pageBodies()[1]).toMatchObject({ startResponseId: first, endResponseId: last, totalResponse: 60 });
+    await screen.onScroll(AT_END);
+    expect(screen.dataList).toHaveLength(60);
+    expect(new Set(ids(screen)).size).toBe(60);
+    await screen.onScroll(AT_END);
+    expect(toast()).toBe('No more data to fetch ');
+    expect(pageBodies()).toHaveLength(3);
+    expect(screen.cubit.isLoadingMore).toBe(false);
+  });
+
+  it.each([
+    ['an answer of a key question', 'Facings counted', 25],
+    ['a key question, case aside', 'PLANOGRAM', 25],
+    ['nothing', 'zzz', 0],
+  ])('searches %s over the loaded responses', async (_, text, count) => {
+    const { screen } = await opened();
+    screen.updateList(text);
+    expect(screen.dataList).toHaveLength(count);
+    expect(screen.cubit.responseList).toHaveLength(25);
+  });
+
+  it('a failed start ends in the error state; Retry loads it', async () => {
+    world().server.control.fault(DETAILS, { status: 500, times: 1 });
+    const { screen } = await opened();
+    expect(screen.cubit.state).toMatchObject({ kind: 'error', reason: 'Pending responses could not be loaded.' });
+    await screen.cubit.retry();
+    expect(screen.cubit.state.kind).toBe('loaded');
+    expect(screen.dataList).toHaveLength(25);
+  });
+
+  it('a user filter naming someone outside the down-line is refused and ends in the error state', async () => {
+    const { screen } = await opened();
+    screen.cubit.selectedUsers = [{ value: { userId: 999_999 }, label: 'Stranger' } as never];
+    await screen.showSelectedOptionList('', '');
+    expect(screen.cubit.state.kind).toBe('error');
+    expect(pageBodies().at(-1)).toMatchObject({ userList: '999999' });
+  });
+});
+
+describe('decisions', { timeout: 30_000 }, () => {
+  it.each([
+    ['13 decided leave 12: the list fetches after the remaining window', 13, 12 + 25],
+    ['12 decided leave 13: no fetch', 12, 13],
+  ])('%s', async (_, decided, shown) => {
+    const { screen } = await opened();
+    choose(screen, decided);
+    await screen.onRemarksSubmitted('fine', 1);
+    expect(toast()).toBe('Approved Succesfully');
+    expect(screen.dataList).toHaveLength(shown);
+    expect(screen.cubit.totalResponse).toBe(decided === 13 ? 60 : 48);
+    expect(pageBodies()).toHaveLength(decided === 13 ? 2 : 1);
+    const [decision] = sim.stores.host.approval.decisions;
+    expect(decision).toMatchObject({ approvalStatus: 1, approvalRemarks: 'fine', approvedBy: '1003', projectId: 501 });
+    expect((decision?.storeActivitiesIds as string).split(',')).toHaveLength(decided);
+  });
+
+  it('rows chosen but hidden by the search are not sent and stay chosen', async () => {
+    const { screen } = await opened();
+    const [a, b] = screen.dataList;
+    if (!a || !b) throw new Error('no rows');
+    screen.toggle(a);
+    screen.toggle(b);
+    screen.updateList(a.createdOn);
+    expect(ids(screen)).toEqual([a.storeActivityId]);
+    await screen.onRemarksSubmitted('', 2);
+    expect(sim.stores.host.approval.decisions.map((d) => d.storeActivitiesIds)).toEqual([String(a.storeActivityId)]);
+    expect(toast()).toBe('Rejected Succesfully');
+    expect(screen.cubit.responseList.find((r) => r.storeActivityId === b.storeActivityId)?.isChecked).toBe(true);
+    expect(screen.dataList.some((r) => r.storeActivityId === a.storeActivityId)).toBe(false);
+    expect(screen.showActionButtons).toBe(true);
+  });
+
+  it('a refused decision keeps the rows chosen; a second tap while one is out sends nothing more', async () => {
+    const { screen } = await opened();
+    choose(screen, 2);
+    sim.host.fail('APPROVE_REJECT_API', { kind: 'answer', value: false });
+    await Promise.all([screen.onRemarksSubmitted('', 1), screen.onRemarksSubmitted('', 1)]);
+    expect(sim.host.callsOf('APPROVE_REJECT_API')).toHaveLength(1);
+    expect(toast()).toBe('There was an error while approving');
+    expect(screen.dataList.filter((r) => r.isChecked)).toHaveLength(2);
+    expect(screen.showActionButtons).toBe(true);
+  });
+
+  it('back in the foreground, the response the host decided meanwhile leaves; "" removes nothing', async () => {
+    const { screen } = await opened();
+    const id = ids(screen)[3];
+    await screen.recheck();
+    expect(screen.dataList).toHaveLength(25);
+    sim.stores.host.approval.decidedActivityId = String(id);
+    await screen.recheck();
+    expect(ids(screen)).not.toContain(id);
+    expect(screen.cubit.totalResponse).toBe(59);
+  });
+
+  it.each([
+    ['without a host record: "Server Time Out" and the screen closes', '', 'Server Time Out', 25, ['closed']],
+    ['with the host reporting them decided: they leave and the toast names them', 'both', 'Approved Succesfully: ', 23, []],
+  ])('the 150 s deadline %s', async (_, hostRecord, message, left, closes) => {
+    const { screen, closes: closed } = await opened();
+    const [a, b] = ids(screen);
+    choose(screen, 2);
+    sim.stores.host.approval.holdDecisions = true;
+    fakeClientTimers();
+    const deciding = screen.onRemarksSubmitted('', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sim.host.callsOf('APPROVE_REJECT_API')).toHaveLength(1);
+    sim.stores.host.approval.decidedActivityId = hostRecord === '' ? '' : `${a},${b}`;
+    await vi.advanceTimersByTimeAsync(149_999);
+    expect(closed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await deciding;
+    expect(toast()).toBe(hostRecord === '' ? message : `${message}${a}, ${b}`);
+    expect(screen.dataList).toHaveLength(left);
+    expect(closed).toEqual(closes);
+  });
+});
