@@ -129,3 +129,24 @@ describe('the stand-in task review', () => {
     expect(first?.taskId).toBe(tasks[status === 200 ? 1 : 0]?.taskId);
   });
 });
+
+describe("the hub's task count", () => {
+  it('counts the tasks still waiting for the lead, and drops with each one decided', async () => {
+    const s = (server = await startTestServer({ world }));
+    const token = `Bearer ${s.control.issueToken(LEAD.userId)}`;
+    const count = async () =>
+      (
+        (await (
+          await postJson(
+            s,
+            '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount',
+            { userId: LEAD.userId, userEmail: LEAD.email, projectId: 501 },
+            token,
+          )
+        ).json()) as { consolidatedApprovalCountList: { totalTaskCount: number }[] }
+      ).consolidatedApprovalCountList[0]?.totalTaskCount;
+    expect(await count()).toBe(40);
+    await postJson(s, DECIDE, decision({ taskIds: `${tasks[0]?.taskId},${tasks[1]?.taskId}` }), token);
+    expect(await count()).toBe(38);
+  });
+});
