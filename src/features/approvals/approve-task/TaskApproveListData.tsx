@@ -1,7 +1,7 @@
 // The task cards of the approval: each with its check box for the bottom bar's decision, a tap
 // opening the task's detail in approval mode, and the next page when the list is scrolled to its end.
-import { Box, Checkbox, CircularProgress, Divider, Typography } from '@mui/material';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
@@ -40,50 +40,53 @@ interface CardProps {
   readonly onOpen: (task: TaskDetailsModel) => void;
 }
 
+const CARD: CSSProperties = {
+  background: Colors.white,
+  borderRadius: 10,
+  boxShadow: '0 1px 4px rgba(0,0,0,0.16)',
+  padding: 12,
+  cursor: 'pointer',
+  fontFamily: 'Urbanist, sans-serif',
+};
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 };
+const LABEL: CSSProperties = { margin: 0, fontSize: 12, color: Colors.fieldGrey };
+const VALUE: CSSProperties = { margin: 0, fontSize: 14 };
+const HALF: CSSProperties = { flex: 1, minWidth: 0 };
+
+// Plain elements: a keystroke or a scroll puts a screenful of new cards in the page at once.
 const TaskCard = memo(function TaskCard({ task, checked, onCheck, onOpen }: CardProps): ReactNode {
   const title = task.taskTitle ?? '';
   return (
-    <Box sx={{ px: 1.5, py: 0.75 }}>
-      <Box
-        data-testid="task-card"
-        onClick={() => onOpen(task)}
-        sx={{ bgcolor: Colors.white, borderRadius: '10px', boxShadow: '0 1px 4px rgba(0,0,0,0.16)', p: 1.5, cursor: 'pointer' }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontWeight: 700, fontFamily: 'Urbanist' }}>{title}</Typography>
-          <Checkbox
+    <div style={{ padding: '6px 12px' }}>
+      <div data-testid="task-card" onClick={() => onOpen(task)} style={CARD}>
+        <div style={ROW}>
+          <p style={{ margin: 0, fontWeight: 700, fontSize: 15 }}>{title}</p>
+          <input
+            type="checkbox"
             checked={checked}
+            aria-label={`Select ${title}`}
             onClick={(e) => e.stopPropagation()}
             onChange={(e) => onCheck(task, e.target.checked)}
-            slotProps={{ input: { 'aria-label': `Select ${title}` } }}
-            size="small"
+            style={{ width: 20, height: 20, accentColor: Colors.themeBlue }}
           />
-        </Box>
-        {task.outletNames ? (
-          <Typography variant="body2" sx={{ color: Colors.fieldGrey }}>
-            {task.outletNames}
-          </Typography>
-        ) : null}
-        <Divider sx={{ my: 1 }} />
-        <Box sx={{ display: 'flex' }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography variant="caption" sx={{ color: Colors.fieldGrey }}>
-              Assigned To
-            </Typography>
-            <Typography variant="body2">{task.assignedToName ?? ''}</Typography>
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <Typography variant="caption" sx={{ color: Colors.fieldGrey }}>
-              Due Date
-            </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        </div>
+        {task.outletNames ? <p style={{ ...VALUE, color: Colors.fieldGrey }}>{task.outletNames}</p> : null}
+        <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0' }} />
+        <div style={{ display: 'flex' }}>
+          <div style={HALF}>
+            <p style={LABEL}>Assigned To</p>
+            <p style={VALUE}>{task.assignedToName ?? ''}</p>
+          </div>
+          <div style={HALF}>
+            <p style={LABEL}>Due Date</p>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
               <img alt="" src="lib/images/calendarNew.png" width={20} height={20} />
-              <Typography variant="body2">{dueDateText(task)}</Typography>
-            </Box>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+              <p style={VALUE}>{dueDateText(task)}</p>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 });
 

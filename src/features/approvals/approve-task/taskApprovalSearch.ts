@@ -9,28 +9,48 @@ const squeeze = (text: string | null) => (text ?? '').toLowerCase().replace(/\s+
 /** The due date as the card writes it ("05 Mar 2025"); "" when the task has none readable. */
 export function dueDateText(task: TaskDetailsModel): string {
   const due = task.dueDate ?? '';
-  // Only a text shaped like a day is read: the reader logs every one it refuses, at each keystroke.
+  // Only a text shaped like a day is read: the reader logs every one it refuses.
   if (!DAY_LIKE.test(due)) return '';
   return DateTimeUtils.getDateInDesiredFormat('yyyy-M-dd', 'dd MMM yyyy', due) ?? '';
 }
 
-export function matchesTaskSearch(task: TaskDetailsModel, search: string): boolean {
-  const wanted = squeeze(search);
-  return [task.taskTitle, task.outletNames, task.assignedToName, dueDateText(task)].some((field) => squeeze(field).includes(wanted));
+interface Keys {
+  /** Title, outlets, assignee and due text, squeezed. */
+  readonly texts: readonly string[];
+  /** Epoch milliseconds of the due date; +Infinity without one. */
+  readonly due: number;
 }
 
-function dueTime(task: TaskDetailsModel): number {
-  const t = Date.parse(task.dueDate ?? '');
-  return Number.isNaN(t) ? Number.POSITIVE_INFINITY : t;
+// Worked out once per task: a keystroke over hundreds of tasks then only compares texts.
+const keys = new WeakMap<TaskDetailsModel, Keys>();
+
+function keysOf(task: TaskDetailsModel): Keys {
+  let k = keys.get(task);
+  if (!k) {
+    const due = Date.parse(task.dueDate ?? '');
+    k = {
+      texts: [task.taskTitle, task.outletNames, task.assignedToName, dueDateText(task)].map(squeeze),
+      due: Number.isNaN(due) ? Number.POSITIVE_INFINITY : due,
+    };
+    keys.set(task, k);
+  }
+  return k;
+}
+
+export function matchesTaskSearch(task: TaskDetailsModel, search: string): boolean {
+  const wanted = squeeze(search);
+  return keysOf(task).texts.some((field) => field.includes(wanted));
 }
 
 /** Earliest due date first, in place; a task without a readable due date goes last. */
 export function sortTaskList(tasks: TaskDetailsModel[]): TaskDetailsModel[] {
   if (tasks.length < 2) return tasks;
-  return tasks.sort((a, b) => dueTime(a) - dueTime(b));
+  return tasks.sort((a, b) => keysOf(a).due - keysOf(b).due);
 }
 
 /** The cards for a search text: every task for "", else the matching ones; sorted either way. */
 export function searchTasks(all: readonly TaskDetailsModel[], search: string): TaskDetailsModel[] {
-  return sortTaskList(search === '' ? [...all] : all.filter((t) => matchesTaskSearch(t, search)));
+  if (search === '') return sortTaskList([...all]);
+  const wanted = squeeze(search);
+  return sortTaskList(all.filter((t) => keysOf(t).texts.some((field) => field.includes(wanted))));
 }
