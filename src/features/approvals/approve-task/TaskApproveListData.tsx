@@ -125,12 +125,12 @@ export function TaskApproveListData(props: TaskApproveListDataProps): ReactNode 
       void openOutletModule(nav, 'taskDetail', {
         uiConfig: latestRef.current.uiConfig,
         fields: [],
-        index: cubit.tasks.indexOf(task),
+        index: latestRef.current.tasks.indexOf(task),
         isApproval: true,
         isEdit: false,
         menuId: 0,
         tabIndex: 0,
-        tasks: cubit.tasks,
+        tasks: latestRef.current.tasks,
         isCurrentUserIsRH: false,
       }).then((result) => {
         if (result === null || typeof result !== 'object') return;
@@ -138,7 +138,7 @@ export function TaskApproveListData(props: TaskApproveListDataProps): ReactNode 
         latestRef.current.onReload();
       });
     },
-    [nav, cubit, latestRef],
+    [nav, latestRef],
   );
 
   const renderItem = useCallback(
@@ -156,6 +156,9 @@ export function TaskApproveListData(props: TaskApproveListDataProps): ReactNode 
     [tasks, selectedTaskIds, onCheck, onOpen],
   );
 
+  // Keyed by task: a card that stays in view through a keystroke is kept, not drawn again.
+  const getItemKey = useCallback((index: number) => tasks[index]?.taskId ?? `row ${index}`, [tasks]);
+
   return (
     <Box ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
       <VirtualList
@@ -164,6 +167,7 @@ export function TaskApproveListData(props: TaskApproveListDataProps): ReactNode 
         count={tasks.length + (isLoadingMore ? 1 : 0)}
         estimateSize={CARD_HEIGHT}
         renderItem={renderItem}
+        getItemKey={getItemKey}
         onScroll={onScroll}
       />
     </Box>
