@@ -239,6 +239,26 @@ describe('decisions', () => {
   });
 });
 
+describe('the one entry by kind', () => {
+  it.each([
+    [1, USERS_PATH, 'userHierarchyList'],
+    [3, TASKS_PATH, 'taskList'],
+    [4, OUTLETS_PATH, 'outlets'],
+  ])("kind %i reads the reply's list of %s", async (kind, path) => {
+    const fault = { body: { statusCode: 200, userHierarchyList: ['u'], taskList: ['t'], outlets: ['o'] }, times: 1 };
+    net.server.control.fault(path, fault);
+    const model = await ApproveTaskCubit.getResponseModelData({ userId: LEAD }, path, kind);
+    expect(model?.responseData).toEqual([{ 1: 'u', 3: 't', 4: 'o' }[kind]]);
+  });
+
+  it('kind 2 reads the whole envelope, and another kind sends nothing', async () => {
+    const model = await ApproveTaskCubit.getResponseModelData({}, DECISION_PATH, 2);
+    expect(model?.statusCode).toBe(400);
+    await expect(ApproveTaskCubit.getResponseModelData({}, DECISION_PATH, 5)).resolves.toBeNull();
+    expect(bodies(DECISION_PATH)).toHaveLength(1);
+  });
+});
+
 describe('a lead without a down-line', () => {
   it('offers only "ALL" and sends an empty user list', async () => {
     const loner = WORLD.users.find((u) => u.userId === 1001);

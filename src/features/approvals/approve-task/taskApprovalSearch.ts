@@ -37,11 +37,6 @@ function keysOf(task: TaskDetailsModel): Keys {
   return k;
 }
 
-export function matchesTaskSearch(task: TaskDetailsModel, search: string): boolean {
-  const wanted = squeeze(search);
-  return keysOf(task).texts.some((field) => field.includes(wanted));
-}
-
 /** Earliest due date first, in place; a task without a readable due date goes last. */
 export function sortTaskList(tasks: TaskDetailsModel[]): TaskDetailsModel[] {
   if (tasks.length < 2) return tasks;
