@@ -172,6 +172,7 @@ export default defineConfig(({ mode }) => ({
             salesReturn: 'harness/salesReturn.html',
             stock: 'harness/stock.html',
             taskApproval: 'harness/taskApproval.html',
+            approvals: 'harness/approvals.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
