@@ -170,20 +170,31 @@ describe('the detail view', () => {
     await screen.findByText('Module not found');
   });
 
-  it('opens the tapped task in approval mode; a decision there is reported and the first page comes again', async () => {
+  it('opens the tapped task in approval mode; a decision there is reported and the first page comes again, leaving changes nothing', async () => {
     const opened: ModuleScreens['taskDetail'][] = [];
     function Detail() {
       const close = useClosePage();
-      return createElement('button', { onClick: () => close({ approvalStatus: 0 }) }, 'Decide');
+      return createElement(
+        'div',
+        null,
+        createElement('button', { onClick: () => close({ approvalStatus: 0 }) }, 'Decide'),
+        createElement('button', { onClick: () => close() }, 'Leave'),
+      );
     }
     moduleRegistry.register({ taskDetail: () => Promise.resolve((v) => (opened.push(v), createElement(Detail))) });
     await open();
+    // Left without a decision: nothing is said and nothing loads.
+    fireEvent.click(cards()[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: 'Leave' }));
+    await eventually(() => expect(cards().length).toBeGreaterThan(0));
+    expect(screen.queryByText('Approved Successfully')).toBeNull();
+    expect(taskBodies()).toHaveLength(1);
     fireEvent.click(cards()[1]!);
     fireEvent.click(await screen.findByRole('button', { name: 'Decide' }));
     await screen.findByText('Rejected Successfully');
     await eventually(() => expect(taskBodies()).toHaveLength(2));
-    expect(opened[0]).toMatchObject({ isApproval: true, isEdit: false, menuId: 0, tabIndex: 0, fields: [], isCurrentUserIsRH: false });
-    expect(opened[0]!.tasks[opened[0]!.index]?.taskId).toBe(FIRST_PAGE[1]!.taskId);
+    expect(opened[1]).toMatchObject({ isApproval: true, isEdit: false, menuId: 0, tabIndex: 0, fields: [], isCurrentUserIsRH: false });
+    expect(opened[1]!.tasks[opened[1]!.index]?.taskId).toBe(FIRST_PAGE[1]!.taskId);
   });
 });
 
