@@ -172,6 +172,7 @@ export default defineConfig(({ mode }) => ({
             salesReturn: 'harness/salesReturn.html',
             stock: 'harness/stock.html',
             orderApproval: 'harness/orderApproval.html',
+            taskApproval: 'harness/taskApproval.html',
             approvals: 'harness/approvals.html',
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',

@@ -37,7 +37,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/ApproveSecondarySale', 'feature'],
   ['/ApproveActivityScreen', 'feature'],
   ['/TaskManagerHome', 'later'],
-  ['/TaskApproval', 'later'],
+  ['/TaskApproval', 'feature'],
   ['/leaderBoardScreen', 'later'],
   ['/WorkManagerHome', 'later'],
   ['/PJPApprovalScreen', 'later'],

@@ -59,6 +59,11 @@ const VisibilityHomeFromHost = lazy(() =>
   import('../features/visibility/VisibilityModuleHomeScreen').then((m) => ({ default: m.VisibilityHomeFromHost })),
 );
 
+// The task approval opened by the host: its default theme, and back closes the module.
+const TaskApprovalFromHost = lazy(() =>
+  import('../features/approvals/approve-task/TaskApproval').then((m) => ({ default: m.TaskApprovalFromHost })),
+);
+
 // The approvals hub, opened for the host: its title comes from the host and back closes the module.
 const ApprovalScreen = lazy(() => import('../features/approvals/ApprovalScreen').then((m) => ({ default: m.ApprovalScreen })));
 // The activity approval: by name for the host; with its flags from a pending link.
@@ -143,6 +148,7 @@ export const routes: AppRouteTable = {
   '/CheckOutScreen': () => loading(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />),
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
+  '/TaskApproval': () => loading(<TaskApprovalFromHost />),
   '/ApprovalScreen': () => loading(<ApprovalScreen menuName="" fromNative />),
   '/ApproveActivityScreen': (args) =>
     loading(<ApproveActivityScreen menuName="" fromNative={args?.fromNative ?? true} fromDeepLink={args?.fromDeepLink ?? false} />),

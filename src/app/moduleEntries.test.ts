@@ -25,6 +25,8 @@ const BY_ID: [string, ModuleKey[]][] = [
     'the outlet screens',
     ['outletView', 'outletInfo', 'checkIn', 'checkOut', 'storeFrontCapture', 'pendingActions', 'competitionSelection'],
   ],
+  // A task's detail comes with the task manager; until then the task approval answers "Module not found".
+  ["the task approval's cards", ['taskDetail']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -33,7 +35,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // the team attendance review, menu 102 with the market-visit list, menus 39, 67, 103 and 129 with the non-market
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
 // visibility home and the store front, option 33 with the sales return, option 37 with the product expiry,
-// menus 79 and 108 with the approvals hub, approval menus 97 and 98 with the activity and order approvals,
+// menus 79 and 108 with the approvals hub, approval menus 97, 98 and 117 with the activity, order and task approvals,
 // menu 87 with the price survey.
 const ARRIVED: readonly string[] = [
   'menu 1',
@@ -57,6 +59,7 @@ const ARRIVED: readonly string[] = [
   'menus 79 and 108',
   'approval menu 97',
   'approval menu 98',
+  'approval menu 117',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

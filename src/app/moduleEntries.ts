@@ -55,6 +55,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   productExpiry: () => import('../features/product-expiry/ProductExpiryScreen').then((m) => m.productExpiryEntry),
   // The outlet's front photo before the campaigns, for projects that take one.
   storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
+  // The manager's task approval (menu 117), from the approvals hub and the dispatcher.
+  taskApproval: () => import('../features/approvals/approve-task/TaskApproval').then((m) => m.taskApprovalEntry),
   // The approvals hub (menus 79 and 108 with two or more sub-menus), with a fresh state holder.
   approvals: () => import('../features/approvals/ApprovalScreen').then((m) => m.approvalsEntry),
   // The activity approval (tile and lone sub-menu 97), with a fresh state holder.

@@ -42,6 +42,7 @@ export const PATHS = {
   // The approvals: the hub's counts and the activity approval's activity names.
   fetchConsolidatedApprovalCount: '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount',
   fetchActivityNameList: '/vendara/rest/getActivityRevision/fetchActivityNameList',
+  changeTaskStatus: '/vendara/rest/store/changeTaskStatus',
   // The visibility campaigns' scores at an outlet.
   campaignScores: '/vendara/rest/merchandising/campaignScores',
   /** The single-sign-on log-off page, opened in the browser. */

@@ -30,8 +30,16 @@ export async function getResponseModelData(body: RequestBody, path: string, kind
   return null;
 }
 
-async function replyList(body: RequestBody, path: string, kind: number, key: string): Promise<readonly unknown[]> {
-  const model = await getResponseModelData(body, path, kind);
+type ModelReader = (body: RequestBody, path: string, kind: number) => Promise<ResponseModel | null>;
+
+async function replyList(
+  body: RequestBody,
+  path: string,
+  kind: number,
+  key: string,
+  read: ModelReader = getResponseModelData,
+): Promise<readonly unknown[]> {
+  const model = await read(body, path, kind);
   const list = asList(model?.responseData ?? null, key);
   if (list === null) throw new JsonFormatError(key, 'a list', null);
   return list;
@@ -55,4 +63,22 @@ export async function fetchTaskCounts(body: RequestBody): Promise<{ pendingTaskC
 export async function fetchTaskPage(body: RequestBody): Promise<TaskDetailsModel[]> {
   const list = await replyList(body, PATHS.fetchTaskData, TaskReplyKind.taskList, 'taskList');
   return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
+}
+
+/**
+ * The task approval's one entry to the task service by kind: 1 the down-line, 3 tasks and 4 outlets
+ * read the reply's list, 2 the whole envelope; another kind sends nothing.
+ */
+export async function getApprovalResponseModelData(body: RequestBody, path: string, kind: number): Promise<ResponseModel | null> {
+  const url = apiUrl(path);
+  if (kind === TaskReplyKind.responseData) return ApiService.getPOSTData(url, body);
+  if (kind === TaskReplyKind.userHierarchyList || kind === TaskReplyKind.taskList || kind === TaskReplyKind.outlets) {
+    return ApiService.getPostTaskData(url, body, kind);
+  }
+  return null;
+}
+
+/** The reply's list of a kind-1, -3 or -4 read; a missing list fails. */
+export function approvalReplyList(body: RequestBody, path: string, kind: number, key: string): Promise<readonly unknown[]> {
+  return replyList(body, path, kind, key, getApprovalResponseModelData);
 }

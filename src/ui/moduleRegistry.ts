@@ -12,6 +12,7 @@ import type { DocumentStructure } from '../models/sync/DocumentStructure';
 import type { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import type { Project } from '../models/sync/Project';
 import type { TaskAttributeFieldModel } from '../models/task-manager/TaskAttributeFieldModel';
+import type { TaskDetailsModel } from '../models/task-manager/TaskDetailsModel';
 
 /** What screens with their own bottom bar are handed on. */
 export interface BottomBarValues {
@@ -100,6 +101,22 @@ export interface ModuleScreens {
   readonly approveActivity: { readonly title: string; readonly fromNative: boolean; readonly fromNotification: boolean };
   readonly approveSecondarySales: { readonly title: string; readonly fromNative: boolean; readonly fromNotification: boolean };
   readonly taskApproval: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
+  /**
+   * One task of a list, from the task approval: in approval mode it offers Approve and Reject and
+   * closes with {"approvalStatus": 1} or {"approvalStatus": 0} after a decision, with nothing otherwise.
+   */
+  readonly taskDetail: {
+    readonly uiConfig: AppUIConfigModel;
+    readonly fields: readonly TaskAttributeFieldModel[];
+    /** The task's position in `tasks`. */
+    readonly index: number;
+    readonly isApproval: boolean;
+    readonly isEdit: boolean;
+    readonly menuId: number;
+    readonly tabIndex: number;
+    readonly tasks: readonly TaskDetailsModel[];
+    readonly isCurrentUserIsRH: boolean;
+  };
   readonly journeyPlanApproval: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };
   readonly approvals: { readonly title: string; readonly fromNative: boolean };
   /** The approver's impact-visibility assets, from the approvals hub's tile 132. */

@@ -3,11 +3,13 @@
 // the world's pending ones, so a decision lowers the count.
 
 import { pendingResponses } from '../../fixtures/pendingResponses';
+import { pendingReviewTaskCount } from '../../fixtures/reviewTasks';
 import { approvalCounts } from '../../fixtures/team';
 import { badRequest, isReply, ownedBody } from './ownBody';
+import { decidedTaskIds } from './taskReview';
 import type { RouteModule } from './types';
 
-export const approvalRoutes: RouteModule = ({ world, clock }) => [
+export const approvalRoutes: RouteModule = ({ world, clock, control }) => [
   {
     method: 'POST',
     path: '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount',
@@ -20,6 +22,8 @@ export const approvalRoutes: RouteModule = ({ world, clock }) => [
       const counts = {
         ...approvalCounts(world, request.user, projectId),
         totalActivityApprovalCount: pendingResponses(world, request.user, projectId, clock.today()).length,
+        // The tasks that still wait for the user's review: a decision lowers it.
+        totalTaskCount: pendingReviewTaskCount(world, request.user, projectId, decidedTaskIds(control, request.user.userId)),
       };
       return { json: { consolidatedApprovalCountList: [counts] } };
     },

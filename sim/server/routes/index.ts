@@ -27,6 +27,7 @@ import { reportRoutes } from './reports';
 import { suggestedQuantityRoutes } from './suggestedQuantities';
 import { syncSideRoutes } from './syncSide';
 import { taskRoutes } from './tasks';
+import { taskReviewRoutes } from './taskReview';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -47,6 +48,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attendanceReviewRoutes,
   nonMarketRoutes,
   taskRoutes,
+  taskReviewRoutes,
   deviationRoutes,
   activityDetailsRoutes,
   questionListRoutes,

@@ -35,8 +35,10 @@ function outletsForTask(request: AuthedRequest, { world }: RouteContext): SimRep
   if (!hierarchyOf(world, request.user).has(assigned)) {
     return { status: 403, json: { statusCode: 403, message: '"assignedUserId" is not one of the team' } };
   }
+  // Asked about themselves, leads get the outlets of their whole team: they hold none of their own.
+  const holders = assigned === request.user.userId ? hierarchyOf(world, request.user) : new Set([assigned]);
   const outlets = world.outlets
-    .filter((s) => s.UserId === assigned && s.ProjectId === projectId)
+    .filter((s) => holders.has(s.UserId) && s.ProjectId === projectId)
     .map((s) => ({ storeId: s.StoreId, storeName: s.StoreName, storeCode: s.StoreCode }));
   return success('outlets', outlets);
 }

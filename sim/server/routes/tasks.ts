@@ -5,6 +5,7 @@ import { openTasksOf, TASK_PRIORITIES, type WireTask } from '../../fixtures/task
 import type { World } from '../../fixtures/world';
 import { success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
+import { isReviewBody, reviewTaskPage } from './taskReview';
 import type { AuthedRequest, RouteModule, SimReply } from './types';
 
 interface TaskQuery {
@@ -44,13 +45,14 @@ function query(world: World, request: AuthedRequest): TaskQuery | SimReply {
   return { tasks, o };
 }
 
-export const taskRoutes: RouteModule = ({ world }) => [
+export const taskRoutes: RouteModule = (ctx) => [
   {
     method: 'POST',
     path: '/vendara/rest/store/fetchTaskData',
     auth: 'bearer',
     handle: (request): SimReply => {
-      const q = query(world, request);
+      if (isReviewBody(request.body)) return reviewTaskPage(ctx, request);
+      const q = query(ctx.world, request);
       if ('json' in q || 'empty' in q) return q;
       const after = wholeOr(q.o.lastRecordId, 0);
       const size = wholeOr(q.o.pageSize, 25);
@@ -64,7 +66,7 @@ export const taskRoutes: RouteModule = ({ world }) => [
     path: '/vendara/rest/store/fetchAllTaskCount',
     auth: 'bearer',
     handle: (request): SimReply => {
-      const q = query(world, request);
+      const q = query(ctx.world, request);
       if ('json' in q || 'empty' in q) return q;
       return { json: success({ pendingTaskCount: q.tasks.length, completedTaskCount: 0 }) };
     },

@@ -42,6 +42,7 @@ describe('host screen names', () => {
     ['CompetitionSelection', false, 5, route('/CompetitionSelection')],
     ['StoreFrontScreen', false, 5, route('/StoreFrontScreen')],
     ['VisibilityHomeScreen', false, 5, route('/VisibilityHomeScreen')],
+    ['TaskApproval', false, 5, route('/TaskApproval')],
     ['ApprovalScreen', false, 5, route('/ApprovalScreen')],
     ['ApproveActivityScreen', false, 5, route('/ApproveActivityScreen')],
     ['ApproveSecondarySale', false, 5, route('/ApproveSecondarySale')],

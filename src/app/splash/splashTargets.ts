@@ -39,6 +39,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['CompetitionSelection', () => route('/CompetitionSelection')],
   ['StoreFrontScreen', () => route('/StoreFrontScreen')],
   ['VisibilityHomeScreen', () => route('/VisibilityHomeScreen')],
+  ['TaskApproval', () => route('/TaskApproval')],
   // The approvals: the hub and the activity approval as the host opens them.
   ['ApprovalScreen', () => route('/ApprovalScreen')],
   ['ApproveActivityScreen', () => route('/ApproveActivityScreen')],

@@ -51,6 +51,7 @@ const ALL_MODULES = {
   approveActivity: true,
   approveSecondarySales: true,
   taskApproval: true,
+  taskDetail: true,
   journeyPlanApproval: true,
   approvals: true,
   impactVisibilityAction: true,

@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../../sim/host/testing';
+import { captureConsole } from '../../../../test/consoleGuard';
+import type { FixtureWorld } from '../../../../test/fixtureWorld';
+import { ApproveTaskCubit } from './ApproveTaskCubit';
+import type { ApproveTaskScreenState } from './approveTaskState';
+import {
+  DECISION_PATH,
+  LEAD,
+  LEAD_HOST,
+  LEAD_TASKS,
+  OUTLETS_PATH,
+  setUpTaskApproval,
+  TASKS_PATH,
+  USERS_PATH,
+  WORLD,
+} from './taskApproval.fixture';
+import { OUTLET_GROUP, SUBMISSION_GROUP, TASK_TYPE_GROUP, USER_GROUP } from './taskApprovalFilters';
+
+const sim = withSimulatedHost(LEAD_HOST);
+let net: FixtureWorld;
+let cubit: ApproveTaskCubit;
+let states: ApproveTaskScreenState[];
+let log: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
+  log = captureConsole();
+  net = await setUpTaskApproval();
+  cubit = new ApproveTaskCubit();
+  states = [];
+  cubit.subscribe((s) => void states.push(s));
+});
+afterEach(async () => {
+  await cubit.close();
+  await net.server.close();
+});
+
+const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const lastTaskBody = () => bodies(TASKS_PATH).at(-1) ?? {};
+const ids = (tasks: readonly { taskId: number | null }[]) => tasks.map((t) => t.taskId);
+const team = ['1001', '1002'];
+
+describe('opening', () => {
+  it('loads the down-line, its outlets and the first page in turn, and builds the four filter groups', async () => {
+    await cubit.setData();
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    expect(net.server.control.received.map((r) => r.path).filter((p) => p !== '/vendara/rest/app/login')).toEqual([
+      USERS_PATH,
+      OUTLETS_PATH,
+      TASKS_PATH,
+    ]);
+    expect(bodies(USERS_PATH)[0]).toEqual({ projectId: 501, userId: LEAD, userEmail: 'team.lead@example.test' });
+    expect(bodies(OUTLETS_PATH)[0]).toEqual({
+      userId: '1003',
+      userEmail: 'team.lead@example.test',
+      projectId: 501,
+      assignedUserId: '1003',
+    });
+    expect(lastTaskBody()).toEqual({
+      userEmail: 'team.lead@example.test',
+      userId: LEAD,
+      projectId: 501,
+      userList: '1001,1002',
+      reviewRequired: 1,
+      priorityList: '',
+      outletList: '',
+      assignDateFrom: '',
+      assignDateTo: '',
+      lastRecordId: 0,
+      pageSize: 25,
+      taskStatus: 1,
+      taskType: '',
+      submissionDateFrom: '',
+      submissionDateTo: '',
+      approvalStatus: 0,
+    });
+    expect(Object.keys(lastTaskBody())[3]).toBe('userList');
+    expect(ids(cubit.tasks)).toEqual(ids(LEAD_TASKS.slice(0, 25)));
+    expect(cubit.lastRecordId).toBe(LEAD_TASKS[24]?.taskId);
+    expect(cubit.allUserIds).toEqual(team);
+    expect(cubit.userOptionTexts).toEqual(['Asha<>1001', 'Ravi<>1002']);
+    expect(cubit.filterGroups).toEqual(['User-2', 'Submission Date-1', 'Outlet Name-2', 'Task Type-1']);
+    expect(cubit.filterOptions[USER_GROUP]).toEqual(['ALL', 'Asha<>1001', 'Ravi<>1002']);
+    expect(cubit.filterOptions[OUTLET_GROUP]?.[0]).toBe('All');
+    expect(cubit.filterOptions[OUTLET_GROUP]).toHaveLength(cubit.outlets.length + 1);
+    expect(cubit.outlets.length).toBeGreaterThan(0);
+    expect(cubit.filterOptions[SUBMISSION_GROUP]).toEqual(['Last 30 Days', 'Last 3 months', 'Last 6 months', 'Last 1 year']);
+    expect(cubit.filterOptions[TASK_TYPE_GROUP]).toEqual(['User', 'Outlet']);
+    expect(cubit.selectedMenuName).toBe(sim.stores.host.session.menuName);
+  });
+
+  it('pages by the last task id, appends, and keeps the key when a page brings nothing', async () => {
+    await cubit.setData();
+    expect(await cubit.fetchTaskDetailsData(true, true)).toBe(true);
+    expect(lastTaskBody().lastRecordId).toBe(LEAD_TASKS[24]?.taskId);
+    expect(ids(cubit.tasks)).toEqual(ids(LEAD_TASKS));
+    const last = cubit.lastRecordId;
+    await cubit.fetchTaskDetailsData(true, true);
+    expect(cubit.lastRecordId).toBe(last);
+    expect(cubit.tasks).toHaveLength(40);
+    // Each load is a new state, though the list object stays the holder's own.
+    expect(states.filter((s) => s.kind === 'loaded')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a failed down-line', USERS_PATH],
+    ['a failed outlet list', OUTLETS_PATH],
+    ['a task reply without its list', TASKS_PATH],
+  ])('%s ends in the error view, and Retry loads again', async (_, path) => {
+    net.server.control.fault(path, path === TASKS_PATH ? { body: { statusCode: 200 }, times: 1 } : { status: 500, times: 1 });
+    await cubit.setData();
+    expect(cubit.state).toMatchObject({ kind: 'error', message: 'The tasks could not be loaded. Check the connection and try again.' });
+    expect(log.lines.some((l) => l.includes('task approval: the start failed'))).toBe(true);
+    await cubit.retry();
+    expect(cubit.state.kind).toBe('loaded');
+    expect(cubit.userOptionTexts).toEqual(['Asha<>1001', 'Ravi<>1002']);
+  });
+
+  it('without a stored e-mail asks the server nothing and shows the error view', async () => {
+    await net.prefs.setEmail('');
+    await cubit.setData();
+    expect(cubit.state.kind).toBe('error');
+    expect(bodies(USERS_PATH)).toEqual([]);
+  });
+});
+
+describe('filters', () => {
+  beforeEach(async () => {
+    await cubit.setData();
+  });
+
+  it.each([
+    ['nothing ticked', {}, { userList: '1001,1002', outletList: '', taskType: '', submissionDateFrom: '', submissionDateTo: '' }],
+    ['"ALL" ticked (the screen ticks every user with it)', { [USER_GROUP]: [0, 1, 2] }, { userList: '1001,1002' }],
+    ['the second user', { [USER_GROUP]: [2] }, { userList: '1002' }],
+    [
+      'the cleared screen',
+      { [USER_GROUP]: [], [SUBMISSION_GROUP]: [], [OUTLET_GROUP]: [], [TASK_TYPE_GROUP]: [] },
+      { userList: '1001,1002', taskType: '', submissionDateFrom: '' },
+    ],
+    ['"Outlet"', { [TASK_TYPE_GROUP]: [1] }, { taskType: 'OUTLET' }],
+    ['"User"', { [TASK_TYPE_GROUP]: [0] }, { taskType: 'USER' }],
+    ['"Last 30 Days"', { [SUBMISSION_GROUP]: [0] }, { submissionDateFrom: '2026-11-20', submissionDateTo: '2026-12-20' }],
+    ['"Last 3 months"', { [SUBMISSION_GROUP]: [1] }, { submissionDateFrom: '2026-09-20', submissionDateTo: '2026-12-20' }],
+    ['"Last 6 months"', { [SUBMISSION_GROUP]: [2] }, { submissionDateFrom: '2026-06-20' }],
+    ['"Last 1 year"', { [SUBMISSION_GROUP]: [3] }, { submissionDateFrom: '2025-12-20' }],
+  ])('%s sends %o', async (_, checked, sent) => {
+    await cubit.setFilterData(checked);
+    expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
+    expect(lastTaskBody()).toMatchObject({ ...sent, lastRecordId: 0 });
+  });
+
+  it("an outlet sends its id and the stand-in answers only that outlet's tasks", async () => {
+    const outlet = LEAD_TASKS.find((t) => t.outletIds !== '')?.outletIds ?? '';
+    const index = cubit.outletOptionTexts.findIndex((o) => o.endsWith(`<>${outlet}`));
+    await cubit.setFilterData({ [OUTLET_GROUP]: [index + 1] });
+    expect(lastTaskBody().outletList).toBe(outlet);
+    expect(cubit.tasks.length).toBeGreaterThan(0);
+    expect(cubit.tasks.every((t) => t.outletIds === outlet)).toBe(true);
+  });
+
+  it('a failed filter load shows the error view; Retry applies the same filter again', async () => {
+    net.server.control.fault(TASKS_PATH, { status: 503, times: 1 });
+    await cubit.setFilterData({ [TASK_TYPE_GROUP]: [1] });
+    expect(cubit.state.kind).toBe('error');
+    await cubit.retry();
+    expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
+    expect(lastTaskBody().taskType).toBe('OUTLET');
+    expect(cubit.tasks.every((t) => t.outletIds !== '')).toBe(true);
+  });
+});
+
+describe('pages that come late', () => {
+  beforeEach(async () => {
+    await cubit.setData();
+  });
+
+  it('a next page overtaken by a filter is dropped', async () => {
+    const paging = cubit.fetchTaskDetailsData(true, true);
+    const filter = cubit.setFilterData({ [TASK_TYPE_GROUP]: [0] });
+    await Promise.all([paging, filter]);
+    await expect(paging).resolves.toBe(false);
+    expect(cubit.tasks.every((t) => t.outletIds === '')).toBe(true);
+    expect(cubit.tasks).toHaveLength(new Set(ids(cubit.tasks)).size);
+  });
+
+  it('no next page is asked for while the list is being replaced', async () => {
+    const reload = cubit.fetchTaskDetailsData(false, true);
+    await expect(cubit.fetchTaskDetailsData(true, true)).resolves.toBe(false);
+    await reload;
+    expect(bodies(TASKS_PATH).map((b) => b.lastRecordId)).toEqual([0, 0]);
+  });
+
+  it('a failed next page answers false and leaves the list and the state as they were', async () => {
+    net.server.control.fault(TASKS_PATH, { status: 500, times: 1 });
+    await expect(cubit.fetchTaskDetailsData(true, true)).resolves.toBe(false);
+    expect(cubit.state.kind).toBe('loaded');
+    expect(cubit.tasks).toHaveLength(25);
+  });
+});
+
+describe('decisions', () => {
+  beforeEach(async () => {
+    await cubit.setData();
+  });
+  const first = () => String(LEAD_TASKS[0]?.taskId);
+  const second = () => String(LEAD_TASKS[1]?.taskId);
+
+  it('an approval sends the body in order, is recorded, and the decided tasks leave the next page', async () => {
+    await expect(cubit.approveRejectApi(1, '', `${first()},${second()}`)).resolves.toBe(200);
+    expect(states.at(-1)?.kind).toBe('approveRejectLoading');
+    expect(bodies(DECISION_PATH)[0]).toEqual({
+      userId: '1003',
+      userEmail: 'team.lead@example.test',
+      projectId: 501,
+      fromApprover: 1,
+      status: 1,
+      remarks: '',
+      approvedOn: '2026-12-20',
+      taskIds: `${first()},${second()}`,
+      markForDelete: 0,
+    });
+    expect(net.server.control.uploads.keptAt(LEAD, DECISION_PATH)).toHaveLength(1);
+    await cubit.fetchTaskDetailsData(false, true);
+    expect(ids(cubit.tasks)).toEqual(ids(LEAD_TASKS.slice(2, 27)));
+  });
+
+  it('a rejection sends no approval day', async () => {
+    await expect(cubit.approveRejectApi(0, 'Photo missing', first())).resolves.toBe(200);
+    expect(bodies(DECISION_PATH)[0]).toMatchObject({ status: 0, remarks: 'Photo missing', approvedOn: '' });
+  });
+
+  it("answers the refusal's code for a task outside the down-line, and null when the request fails", async () => {
+    await expect(cubit.approveRejectApi(1, '', '42')).resolves.toBe(403);
+    net.server.control.fault(DECISION_PATH, { malformed: true, times: 1 });
+    await expect(cubit.approveRejectApi(1, '', first())).resolves.toBeNull();
+    expect(log.lines.some((l) => l.includes('task approval: the decision failed'))).toBe(true);
+    expect(net.server.control.uploads.keptAt(LEAD, DECISION_PATH)).toHaveLength(0);
+  });
+});
+
+describe('the one entry by kind', () => {
+  it.each([
+    [1, USERS_PATH, 'userHierarchyList'],
+    [3, TASKS_PATH, 'taskList'],
+    [4, OUTLETS_PATH, 'outlets'],
+  ])("kind %i reads the reply's list of %s", async (kind, path) => {
+    const fault = { body: { statusCode: 200, userHierarchyList: ['u'], taskList: ['t'], outlets: ['o'] }, times: 1 };
+    net.server.control.fault(path, fault);
+    const model = await ApproveTaskCubit.getResponseModelData({ userId: LEAD }, path, kind);
+    expect(model?.responseData).toEqual([{ 1: 'u', 3: 't', 4: 'o' }[kind]]);
+  });
+
+  it('kind 2 reads the whole envelope, and another kind sends nothing', async () => {
+    const model = await ApproveTaskCubit.getResponseModelData({}, DECISION_PATH, 2);
+    expect(model?.statusCode).toBe(400);
+    await expect(ApproveTaskCubit.getResponseModelData({}, DECISION_PATH, 5)).resolves.toBeNull();
+    expect(bodies(DECISION_PATH)).toHaveLength(1);
+  });
+});
+
+describe('a lead without a down-line', () => {
+  it('offers only "ALL" and sends an empty user list', async () => {
+    const loner = WORLD.users.find((u) => u.userId === 1001);
+    expect(loner).toBeDefined();
+    await net.server.close();
+    net = await setUpTaskApproval(1001, 'field.user@example.test');
+    sim.stores.host.session.userId = 1001;
+    cubit = new ApproveTaskCubit();
+    await cubit.setData();
+    expect(cubit.filterOptions[USER_GROUP]).toEqual(['ALL']);
+    expect(lastTaskBody().userList).toBe('');
+    expect(cubit.tasks).toEqual([]);
+  });
+});

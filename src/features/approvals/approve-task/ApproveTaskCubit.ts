@@ -1,0 +1,192 @@
+// The task approval's state holder: the down-line, its outlets, the filter groups and the pages of
+// completed tasks that wait for review, and the decisions on them. Online only; nothing is kept
+// once the screen closes.
+import { latestWins } from '../../../core/async';
+import { Cubit } from '../../../core/bloc';
+import { now } from '../../../core/dates/zone';
+import { logger } from '../../../core/logger';
+import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../../host/NativeUtil';
+import type { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
+import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import type { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
+import { getApprovalResponseModelData } from '../../../networking/taskRequests';
+import {
+  ApproveTaskScreenApproveRejectLoadingState,
+  ApproveTaskScreenErrorState,
+  ApproveTaskScreenFilterLoadingState,
+  ApproveTaskScreenInitialState,
+  ApproveTaskScreenLoadedState,
+  ApproveTaskScreenLoadingState,
+  type ApproveTaskScreenState,
+} from './approveTaskState';
+import { appliedValuesOf, filterGroupsOf, submissionStart, USER_GROUP } from './taskApprovalFilters';
+import { changeTaskStatus, fetchDownLine, fetchOutlets, fetchReviewPage, type Approver } from './taskApprovalRequests';
+
+export const TASKS_NOT_LOADED = 'The tasks could not be loaded. Check the connection and try again.';
+
+export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
+  /** The one entry to the task service by kind (1 users, 2 envelope, 3 tasks, 4 outlets). */
+  static readonly getResponseModelData = getApprovalResponseModelData;
+
+  userId = 0;
+  userEmail = '';
+  projectId = 0;
+  /** The paging key: the id of the last task held, in server order. */
+  lastRecordId = 0;
+  /** Every task loaded, in the server's order (never sorted). */
+  tasks: TaskDetailsModel[] = [];
+  /** Its day is sent as today. */
+  readonly openedOn: Date = now();
+  outlets: TaskOutletModel[] = [];
+  outletOptionTexts: string[] = [];
+  downLineUsers: UserHierarchyDataModel[] = [];
+  userOptionTexts: string[] = [];
+  allUserIds: string[] = [];
+  /** Group title -> the value its request key sends. */
+  appliedFilterValues: Record<string, string> = {};
+  filterGroups: string[] = [];
+  filterOptions: Record<string, string[]> = {};
+  selectedMenuName = '';
+
+  private generation = 0;
+  private readonly latestLoad = latestWins();
+  private replacing = 0;
+  private retryLoad: () => Promise<void> = () => this.setData();
+
+  constructor() {
+    super(new ApproveTaskScreenInitialState());
+  }
+
+  private get approver(): Approver {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+  }
+
+  /** The first load: the down-line, its outlets and the first page, one after the other. */
+  async setData(): Promise<void> {
+    this.retryLoad = () => this.setData();
+    const prefs = SharedPreferenceHelper.shared;
+    this.userId = prefs.getUserID();
+    const email = prefs.getEmail();
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.selectedMenuName = await NativeUtil.getSelectedMenuName();
+    this.emit(new ApproveTaskScreenLoadingState());
+    if (email === null || email === '') return this.failed('start', new Error('no stored e-mail'));
+    this.userEmail = email;
+    try {
+      await this.getUserHirarchyList();
+      await this.getTaskOutletList();
+      if (!(await this.loadPage(false))) return;
+    } catch (e) {
+      return this.failed('start', e);
+    }
+    this.setFilterOptionList();
+    this.emitLoaded();
+  }
+
+  async getUserHirarchyList(): Promise<void> {
+    this.downLineUsers = await fetchDownLine(this.approver);
+    this.userOptionTexts = this.downLineUsers.map((u) => `${u.firstName}<>${u.userId}`);
+    this.allUserIds = this.downLineUsers.map((u) => String(u.userId));
+    this.appliedFilterValues[USER_GROUP] = this.allUserIds.join(',');
+  }
+
+  async getTaskOutletList(): Promise<void> {
+    this.outlets = await fetchOutlets(this.approver);
+    this.outletOptionTexts = this.outlets.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
+  }
+
+  /**
+   * The first page again, or with `isPaging` the page after the last task. A page that a later load
+   * overtook is dropped, and no page is asked for while the list is being replaced. False when
+   * nothing was applied; a failed first page shows the error view, a failed next page only answers false.
+   */
+  async fetchTaskDetailsData(isPaging: boolean, emitLoaded: boolean): Promise<boolean> {
+    if (!isPaging) this.retryLoad = () => this.fetchTaskDetailsData(false, true).then(() => undefined);
+    try {
+      if (!(await this.loadPage(isPaging))) return false;
+    } catch (e) {
+      if (isPaging) {
+        logger.info(`task approval: a next page failed: ${describe(e)}`);
+        return false;
+      }
+      this.failed('reload', e);
+      return false;
+    }
+    if (emitLoaded) this.emitLoaded();
+    return true;
+  }
+
+  /** Approve (1) or reject (0) the comma-joined tasks; the reply's status code, null when the request failed. */
+  async approveRejectApi(status: 0 | 1, remarks: string, taskIds: string): Promise<number | null> {
+    this.emit(new ApproveTaskScreenApproveRejectLoadingState());
+    try {
+      return await changeTaskStatus(this.approver, { status, remarks, taskIds }, this.openedOn);
+    } catch (e) {
+      logger.info(`task approval: the decision failed: ${describe(e)}`);
+      return null;
+    }
+  }
+
+  setFilterOptionList(): void {
+    const { groups, options } = filterGroupsOf(this);
+    this.filterGroups = groups;
+    this.filterOptions = options;
+  }
+
+  /** The filter screen's ticks become the request values, then the first page under them. */
+  async setFilterData(checkedData: Readonly<Record<string, readonly number[]>>): Promise<void> {
+    this.retryLoad = () => this.setFilterData(checkedData);
+    this.emit(new ApproveTaskScreenFilterLoadingState());
+    this.appliedFilterValues = appliedValuesOf(checkedData, this, now());
+    try {
+      if (!(await this.loadPage(false))) return;
+    } catch (e) {
+      return this.failed('filter', e);
+    }
+    this.emitLoaded();
+  }
+
+  /** The first submission day of preset `index`, from now. */
+  setAssignDate(index: number): string {
+    return submissionStart(index, now());
+  }
+
+  /** Runs again the load that failed last. */
+  retry(): Promise<void> {
+    return this.retryLoad();
+  }
+
+  private async loadPage(isPaging: boolean): Promise<boolean> {
+    if (isPaging && this.replacing > 0) return false;
+    if (!isPaging) {
+      this.lastRecordId = 0;
+      this.replacing += 1;
+    }
+    const after = this.lastRecordId;
+    try {
+      return await this.latestLoad(
+        () => fetchReviewPage(this.approver, this.appliedFilterValues, after, this.openedOn),
+        (page) => {
+          if (isPaging) this.tasks.push(...page);
+          else this.tasks = page;
+          this.lastRecordId = this.tasks.at(-1)?.taskId ?? this.lastRecordId;
+        },
+      );
+    } finally {
+      if (!isPaging) this.replacing -= 1;
+    }
+  }
+
+  private emitLoaded(): void {
+    this.generation += 1;
+    this.emit(new ApproveTaskScreenLoadedState(this.tasks, this.filterGroups, this.filterOptions, this.generation));
+  }
+
+  private failed(what: string, e: unknown): void {
+    logger.info(`task approval: the ${what} failed: ${describe(e)}`);
+    this.emit(new ApproveTaskScreenErrorState(TASKS_NOT_LOADED));
+  }
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
