@@ -8,16 +8,14 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
-import { mountKit, settle } from '../../../test/kit';
-import { BlocProvider } from '../../core/bloc';
-import { pageRoute } from '../../core/navigation/NavigatorState';
+import { settle } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import type { Project } from '../../models/sync/Project';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import type { ProductExpiryPageParts } from './productExpiryPageParts';
-import { ProductExpiryScreen } from './ProductExpiryScreen';
+import { openExpiryScreen } from './productExpiryScreen.fixture';
 import { _updateIntermediateData, type _ProductExpiryScreenState } from './productExpiryScreenState';
 import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, expiryWorld } from './productExpiryWorld.fixture';
 
@@ -51,20 +49,7 @@ const PARTS: ProductExpiryPageParts = {
 };
 
 async function open(storeId: number, changes: Partial<Project> = {}) {
-  const cubit = await expiryCubit(w, sim, storeId, changes);
-  const kit = await mountKit();
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = kit.nav.push(
-      pageRoute(
-        <BlocProvider value={cubit}>
-          <ProductExpiryScreen title="Product Expiry Check" parts={PARTS} />
-        </BlocProvider>,
-      ),
-    );
-  });
-  await eventually(() => expect(cubit.state.kind).toBe('loaded'));
-  return { cubit, closed };
+  return openExpiryScreen(await expiryCubit(w, sim, storeId, changes), PARTS, 'Product Expiry Check');
 }
 
 const M = (n: number) => expirySkuId(EXPIRY_PROJECT.month, n);

@@ -1,22 +1,20 @@
 // The grouped list and the entry dialog inside the real screen, over the synced world and the
 // simulated host: an earlier entry removed in the dialog reaches the screen marked for delete,
 // enables Submit, and the host deletes it on saving.
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
-import { mountKit, settle } from '../../../test/kit';
-import { BlocProvider } from '../../core/bloc';
-import { pageRoute } from '../../core/navigation/NavigatorState';
+import { settle } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakePictureCache } from '../../platform/pictures/FakePictureCache';
 import { _buildGroupedList, EXPIRY_LIST_PARTS } from './expiryListParts';
 import type { ProductExpiryPageParts } from './productExpiryPageParts';
-import { ProductExpiryScreen } from './ProductExpiryScreen';
+import { openExpiryScreen } from './productExpiryScreen.fixture';
 import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, expiryWorld } from './productExpiryWorld.fixture';
 
 const sim = withSimulatedHost(EXPIRY_HOST);
@@ -32,20 +30,7 @@ beforeEach(async () => {
 afterEach(() => w.server.close());
 
 async function open(storeId: number) {
-  const cubit = await expiryCubit(w, sim, storeId);
-  const kit = await mountKit();
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = kit.nav.push(
-      pageRoute(
-        <BlocProvider value={cubit}>
-          <ProductExpiryScreen title="Product Expiry" parts={PARTS} />
-        </BlocProvider>,
-      ),
-    );
-  });
-  await eventually(() => expect(cubit.state.kind).toBe('loaded'));
-  return { cubit, closed };
+  return openExpiryScreen(await expiryCubit(w, sim, storeId), PARTS, 'Product Expiry');
 }
 
 const tap = async (el: HTMLElement) => {
