@@ -7,7 +7,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/approvals';
 import type { Benchmark } from './Benchmark';
 import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -46,15 +46,15 @@ export const benchmark: Benchmark = {
       const search = page.getByRole('textbox', { name: 'Search' });
       const text = 'planogram';
       const read = () => ({ times: window.approvalsHarness.paint.times, longTasks: window.approvalsHarness.paint.longTasks });
-      for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, search, text)));
-        reportPaint(
-          report,
-          'search key to painted list',
-          figures,
-          `${figures.times.length} keystrokes over ${size} ("${text}" typed and deleted), ${cpuLabel(rate)}; target ≤ 16 ms median at full CPU`,
-        );
-      }
+      await reportTypingAtEachCpu(
+        page,
+        report,
+        read,
+        search,
+        text,
+        'search key to painted list',
+        (keys, cpu) => `${keys} keystrokes over ${size} ("${text}" typed and deleted), ${cpu}; target ≤ 16 ms median at full CPU`,
+      );
 
       const frames = await page.evaluate(() => window.approvalsHarness.scroll(240, 120));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}`;

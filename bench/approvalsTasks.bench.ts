@@ -7,7 +7,7 @@ import { REVIEW_TASKS } from '../sim/fixtures/reviewTasks';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/taskApproval';
 import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const LEAD = 1003;
@@ -35,15 +35,15 @@ export const benchmark: Benchmark = {
       const search = page.getByRole('textbox', { name: 'Search' });
       const read = () => ({ times: window.taskApprovalHarness.paint.times, longTasks: window.taskApprovalHarness.paint.longTasks });
       const text = 'audit 12';
-      for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, search, text)));
-        reportPaint(
-          report,
-          'key to painted cards',
-          figures,
-          `${figures.times.length} keystrokes ("${text}" typed and deleted), ${size}, ${cpuLabel(rate)}; target ${TARGETS}`,
-        );
-      }
+      await reportTypingAtEachCpu(
+        page,
+        report,
+        read,
+        search,
+        text,
+        'key to painted cards',
+        (keys, cpu) => `${keys} keystrokes ("${text}" typed and deleted), ${size}, ${cpu}; target ${TARGETS}`,
+      );
 
       await page.waitForTimeout(300);
       const frames = await page.evaluate(() => window.taskApprovalHarness.scroll(240, 120));

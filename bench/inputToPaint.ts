@@ -48,3 +48,22 @@ export async function typeAndDelete(page: Page, box: Locator, text: string, paus
     await page.waitForTimeout(pauseMs);
   }
 }
+
+/**
+ * Types `text` into `box` and deletes it again at each CPU rate, printing each round's figures
+ * under `what`; `describe` words the round from its keystroke count and CPU label.
+ */
+export async function reportTypingAtEachCpu(
+  page: Page,
+  report: BenchContext['report'],
+  read: () => PaintWindow,
+  box: Locator,
+  text: string,
+  what: string,
+  describe: (keys: number, cpu: string) => string,
+): Promise<void> {
+  for (const rate of CPU_SLOWDOWNS) {
+    const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, box, text)));
+    reportPaint(report, what, figures, describe(figures.times.length, cpuLabel(rate)));
+  }
+}

@@ -8,7 +8,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/priceSummary';
 import type { Benchmark } from './Benchmark';
 import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -50,15 +50,16 @@ export const benchmark: Benchmark = {
       const search = page.getByRole('dialog').getByRole('textbox', { name: 'Search' });
       const text = 'ward 12';
       const read = () => ({ times: window.priceSummaryHarness.paint.times, longTasks: window.priceSummaryHarness.paint.longTasks });
-      for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, search, text)));
-        reportPaint(
-          report,
-          'DO RMIS city search key to painted table',
-          figures,
-          `${figures.times.length} keystrokes over ${cities.toLocaleString('en-US')} cities ("${text}" typed and deleted), ${cpuLabel(rate)}; target under 16 ms`,
-        );
-      }
+      await reportTypingAtEachCpu(
+        page,
+        report,
+        read,
+        search,
+        text,
+        'DO RMIS city search key to painted table',
+        (keys, cpu) =>
+          `${keys} keystrokes over ${cities.toLocaleString('en-US')} cities ("${text}" typed and deleted), ${cpu}; target under 16 ms`,
+      );
     } finally {
       await server.close();
     }

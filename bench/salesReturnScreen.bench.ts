@@ -9,7 +9,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/salesReturn';
 import type { Benchmark } from './Benchmark';
 import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -47,15 +47,15 @@ export const benchmark: Benchmark = {
       const search = page.getByRole('textbox', { name: 'Search' });
       const text = 'bun 2';
       const read = () => ({ times: window.salesReturnHarness.paint.times, longTasks: window.salesReturnHarness.paint.longTasks });
-      for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, search, text)));
-        reportPaint(
-          report,
-          'search key to painted list',
-          figures,
-          `${figures.times.length} keystrokes over ${size} ("${text}" typed and deleted), ${cpuLabel(rate)}; target ≤ 16 ms median at full CPU`,
-        );
-      }
+      await reportTypingAtEachCpu(
+        page,
+        report,
+        read,
+        search,
+        text,
+        'search key to painted list',
+        (keys, cpu) => `${keys} keystrokes over ${size} ("${text}" typed and deleted), ${cpu}; target ≤ 16 ms median at full CPU`,
+      );
 
       const frames = await page.evaluate(() => window.salesReturnHarness.scroll(240, 120));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, every group open and whole`;
