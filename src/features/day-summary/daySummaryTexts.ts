@@ -168,3 +168,16 @@ export function mapLink(location: string): string {
   const position = `${parts[0] ?? ''},${parts[parts.length - 1] ?? ''}`;
   return `${config().mapServiceUrl.replace(/\/+$/, '')}/maps/search/?api=1&query=${encodeURIComponent(position)}`;
 }
+
+/** Stand in for a first or last name the preference store lacks. */
+export const PLACEHOLDER_FIRST_NAME = 'Guest';
+export const PLACEHOLDER_LAST_NAME = 'User';
+
+export function userDisplayName(first: string | null, last: string | null): string {
+  return `${first || PLACEHOLDER_FIRST_NAME} ${last || PLACEHOLDER_LAST_NAME}`;
+}
+
+/** "#1A2B3C" as the opaque colour; nothing, or a text that is not "#" and six hex digits, as transparent. */
+export function parseHexColor(text: string | null | undefined): string {
+  return text && /^#[0-9a-f]{6}$/i.test(text.trim()) ? text.trim().toUpperCase() : 'transparent';
+}
