@@ -2,7 +2,7 @@
 // check-in times, secondary sales and outlets. It draws the day summary's state holder's fields
 // through the holder's own details states, so the day summary is as it was on return.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useStateOf } from '../../core/bloc';
 import { formatLocal, now } from '../../core/dates/zone';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -41,10 +41,12 @@ function VisitList(props: {
   readonly setExpandedTile: (index: number) => void;
 }): ReactNode {
   const { type, setType, expandedTile, setExpandedTile } = props;
-  const shown = props.visits.filter((v) => v.visitType === type + 1);
-  const planned = props.visits.filter((v) => v.visitType === 1).length;
-  const unplanned = props.visits.filter((v) => v.visitType === 2).length;
-  const today = now();
+  const shown = useMemo(() => props.visits.filter((v) => v.visitType === type + 1), [props.visits, type]);
+  const [planned, unplanned] = useMemo(
+    () => [props.visits.filter((v) => v.visitType === 1).length, props.visits.filter((v) => v.visitType === 2).length],
+    [props.visits],
+  );
+  const [today] = useState(now);
   const onExpand = useCallback((i: number, open: boolean) => setExpandedTile(open ? i : -1), [setExpandedTile]);
   const renderItem = useCallback(
     (i: number) => {
@@ -55,9 +57,7 @@ function VisitList(props: {
         </Box>
       ) : null;
     },
-    // The rows change with the list shown and the tile opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shown, expandedTile, props.onInfo],
+    [shown, expandedTile, today, onExpand, props.onInfo],
   );
   if (props.state.kind === 'noInternet') return <Centred>No internet connection</Centred>;
   if (props.state.kind === 'loading' || props.state.kind === 'initial') return <Progress />;
@@ -127,9 +127,8 @@ export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
     return () => {
       shown.current = false;
     };
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+    // Loads once, when the screen opens: what it is given does not change.
+  }, [cubit, apply, team, props.initialDateRange]);
 
   const changeDetailTab = (i: number) => {
     if (cubit.isLoading) {
