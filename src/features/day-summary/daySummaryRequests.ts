@@ -1,12 +1,12 @@
 // The day summary's requests and the reading of their replies. Each gives its records or fails
 // with a `DaySummaryFailure` carrying the text the screens show.
 import { JsonFormatError, type JsonMap } from '../../core/json';
-import { pauseEvery } from '../../core/async';
+import { pauseEvery, yieldToEventLoop } from '../../core/async';
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
-import { jsonObjectOf, READ_SLICE_MS } from '../../networking/http';
+import { jsonObjectInPieces, jsonObjectOf, READ_SLICE_MS } from '../../networking/http';
 import type { ApiReply, RequestBody } from '../../networking/ApiService';
 import { DaySummaryService, summaryReplyText } from '../../networking/DaySummaryService';
 
@@ -97,12 +97,12 @@ export async function requestVisitDetails(c: Caller, requestedForUserId: number,
 
 async function readVisits(body: RequestBody): Promise<wsVisitSummaryDetailsResponse[]> {
   const reply = await DaySummaryService.sendWorkSummaryDetails(body);
+  if (reply === null) throw new DaySummaryFailure(FAILED_CONNECTION);
+  // A month of visits is megabytes: the text, its parsing and the records are read between pauses.
   const pause = pauseEvery(READ_SLICE_MS);
-  // The text, its parsing and the records each take a turn of their own: a month of visits is megabytes.
-  const text = reply === null ? '' : summaryReplyText(reply);
+  const text = summaryReplyText(reply);
   await pause();
-  const data = envelopeData(reply, FAILED_CONNECTION, reply === null ? undefined : jsonObjectOf(text));
-  await pause();
+  const data = envelopeData(reply, FAILED_CONNECTION, await jsonObjectInPieces(text, pause));
   if (!Array.isArray(data)) throw new JsonFormatError('responseData', 'a list', data);
   const out: wsVisitSummaryDetailsResponse[] = [];
   for (let i = 0; i < data.length; i++) {
@@ -111,6 +111,8 @@ async function readVisits(body: RequestBody): Promise<wsVisitSummaryDetailsRespo
     out.push(wsVisitSummaryDetailsResponse.fromJson(e as JsonMap));
     await pause();
   }
+  // The list is drawn in a task of its own.
+  await yieldToEventLoop();
   return out;
 }
 

@@ -1,7 +1,8 @@
 // One visit of the visit details: the store's name with its check-in text and the information
 // icon, then the secondary sale; a visit with SKU lines opens and closes, one without stays open.
-import { Accordion, AccordionDetails, AccordionSummary, Box, ButtonBase, Divider, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+// Plain elements with fixed styles: a month of visits brings a screenful of new cards per scroll.
+import { Collapse } from '@mui/material';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 import { Colors } from '../../ui/colors';
 import { KeyboardArrowDownIcon } from '../../ui/icons';
@@ -17,106 +18,123 @@ export interface VisitCardProps {
   readonly onInfo: (visit: wsVisitSummaryDetailsResponse) => void;
 }
 
+const GREY = '#787878';
+const TITLE_ROW: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', gap: 8 };
+const NAME: CSSProperties = { fontWeight: 700, color: Colors.darkText };
+const TIME: CSSProperties = { fontSize: 12, color: GREY, display: 'flex', alignItems: 'center', gap: 4 };
+const PLAIN_BUTTON: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
+const CAPTION: CSSProperties = { fontSize: 12, color: Colors.fieldGrey };
+const TABLE: CSSProperties = { background: '#F4F4F4', borderRadius: 8, padding: 8, fontSize: 13 };
+const ROW: CSSProperties = { display: 'grid', gridTemplateColumns: '4fr 2fr 3fr 3fr', padding: '2px 0' };
+const HEAD_ROW: CSSProperties = { ...ROW, fontWeight: 700 };
+const DIVIDER: CSSProperties = { height: 1, background: Colors.divider, margin: '8px 0' };
+
 function Title({ visit, today, onInfo }: Pick<VisitCardProps, 'visit' | 'today' | 'onInfo'>): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{visit.storeName === '' ? 'NA' : visit.storeName}</Typography>
-        <Typography sx={{ fontSize: 12, color: '#787878', display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <div style={TITLE_ROW}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={NAME}>{visit.storeName === '' ? 'NA' : visit.storeName}</div>
+        <div style={TIME}>
           <ClockIcon sx={{ fontSize: 14 }} />
           {checkInText(visit, today)}
-        </Typography>
-      </Box>
-      <ButtonBase
+        </div>
+      </div>
+      <button
+        type="button"
         aria-label="Store information"
+        style={PLAIN_BUTTON}
         onClick={(e) => {
           e.stopPropagation();
           onInfo(visit);
         }}
       >
         <img alt="" src="lib/images/store_info.png" width={24} height={24} />
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }
-
-const COLUMNS = '4fr 2fr 3fr 3fr';
 
 function SecondarySale({ visit }: { readonly visit: wsVisitSummaryDetailsResponse }): ReactNode {
   const lines = visit.totalSku ?? 0;
   return (
-    <Box>
-      <Divider sx={{ mb: 1 }} />
-      <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Secondary Sale</Typography>
+    <div>
+      <div style={DIVIDER} />
+      <div style={{ fontWeight: 600, marginBottom: 4 }}>Secondary Sale</div>
       {lines < 1 ? (
-        <Typography sx={{ color: '#787878' }}>No Secondary Sale done at the Store!</Typography>
+        <div style={{ color: GREY }}>No Secondary Sale done at the Store!</div>
       ) : (
         <>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
-            <Box>
-              <Typography sx={{ fontSize: 12, color: Colors.fieldGrey }}>Total Order Value</Typography>
-              <Typography sx={{ fontWeight: 600 }}>{realText(visit.totalOrderValues ?? 0)}</Typography>
-            </Box>
-            <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontSize: 12, color: Colors.fieldGrey }}>No. of Lines Sold</Typography>
-              <Typography sx={{ fontWeight: 600 }}>{lines}</Typography>
-            </Box>
-          </Box>
-          <Box role="table" sx={{ bgcolor: '#F4F4F4', borderRadius: 2, p: 1, fontSize: 13 }}>
-            {[
-              ['SKU', 'Qty', 'Unit Price', 'Total'],
-              ...visit.skuDetails.map((l) => [
-                l.skuName ?? '',
-                String(l.quantity ?? 0),
-                realText(l.price ?? 0),
-                realText(l.totalPrice ?? 0),
-              ]),
-            ].map((row, i) => (
-              <Box role="row" key={i} sx={{ display: 'grid', gridTemplateColumns: COLUMNS, fontWeight: i === 0 ? 700 : 400, py: 0.25 }}>
-                {row.map((cell, j) => (
-                  <span role="cell" key={j}>
-                    {cell}
-                  </span>
-                ))}
-              </Box>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 8 }}>
+            <div>
+              <div style={CAPTION}>Total Order Value</div>
+              <div style={{ fontWeight: 600 }}>{realText(visit.totalOrderValues ?? 0)}</div>
+            </div>
+            <div style={{ textAlign: 'right' }}>
+              <div style={CAPTION}>No. of Lines Sold</div>
+              <div style={{ fontWeight: 600 }}>{lines}</div>
+            </div>
+          </div>
+          <div role="table" style={TABLE}>
+            <div role="row" style={HEAD_ROW}>
+              {['SKU', 'Qty', 'Unit Price', 'Total'].map((h) => (
+                <span role="columnheader" key={h}>
+                  {h}
+                </span>
+              ))}
+            </div>
+            {visit.skuDetails.map((l, i) => (
+              <div role="row" key={i} style={ROW}>
+                <span role="cell">{l.skuName ?? ''}</span>
+                <span role="cell">{l.quantity ?? 0}</span>
+                <span role="cell">{realText(l.price ?? 0)}</span>
+                <span role="cell">{realText(l.totalPrice ?? 0)}</span>
+              </div>
             ))}
-          </Box>
+          </div>
         </>
       )}
-    </Box>
+    </div>
   );
 }
 
-export function VisitCard(props: VisitCardProps): ReactNode {
+function VisitCardBox(props: VisitCardProps): ReactNode {
   const { visit, index, expanded } = props;
   const checkedIn = visit.visitType === 1 && visit.checkInDateTime !== null && visit.checkInDateTime !== '';
-  const border = `1px solid ${checkedIn ? '#08A02A' : 'transparent'}`;
-  const frame = { border, borderRadius: '12px !important', boxShadow: 'none', bgcolor: Colors.white, '&:before': { display: 'none' } };
+  const frame: CSSProperties = {
+    border: `1px solid ${checkedIn ? '#08A02A' : 'transparent'}`,
+    borderRadius: 12,
+    background: Colors.white,
+    padding: 12,
+  };
   if ((visit.totalSku ?? 0) < 1) {
     return (
-      <Box data-testid="visit-card" sx={{ ...frame, p: 1.5 }}>
+      <div data-testid="visit-card" style={frame}>
         <Title {...props} />
-        <Box sx={{ mt: 1 }}>
-          <SecondarySale visit={visit} />
-        </Box>
-      </Box>
+        <SecondarySale visit={visit} />
+      </div>
     );
   }
   return (
-    <Accordion
-      data-testid="visit-card"
-      expanded={expanded}
-      onChange={(_, open) => props.onExpand(index, open)}
-      disableGutters
-      slotProps={{ transition: { timeout: 300, unmountOnExit: true } }}
-      sx={frame}
-    >
-      <AccordionSummary expandIcon={<KeyboardArrowDownIcon sx={{ color: expanded ? '#787878' : Colors.themeBlue }} />}>
+    <div data-testid="visit-card" style={frame}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        onClick={() => props.onExpand(index, !expanded)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') props.onExpand(index, !expanded);
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+      >
         <Title {...props} />
-      </AccordionSummary>
-      <AccordionDetails>
+        <KeyboardArrowDownIcon sx={{ color: expanded ? GREY : Colors.themeBlue, transform: expanded ? 'rotate(180deg)' : 'none' }} />
+      </div>
+      <Collapse in={expanded} timeout={300} easing="ease-in-out" unmountOnExit>
         <SecondarySale visit={visit} />
-      </AccordionDetails>
-    </Accordion>
+      </Collapse>
+    </div>
   );
 }
+
+/** Drawn again only when its own visit or openness changes: a scroll adds rows without redrawing the others. */
+export const VisitCard = memo(VisitCardBox);
