@@ -29,25 +29,43 @@ const ROW: CSSProperties = { display: 'grid', gridTemplateColumns: '4fr 2fr 3fr 
 const HEAD_ROW: CSSProperties = { ...ROW, fontWeight: 700 };
 const DIVIDER: CSSProperties = { height: 1, background: Colors.divider, margin: '8px 0' };
 
-function Title({ visit, today, onInfo }: Pick<VisitCardProps, 'visit' | 'today' | 'onInfo'>): ReactNode {
+interface TitleProps extends Pick<VisitCardProps, 'visit' | 'today' | 'onInfo'> {
+  /** An expandable tile: the name and time open and close it. */
+  readonly toggle?: { readonly expanded: boolean; readonly onToggle: () => void };
+}
+
+function Title({ visit, today, onInfo, toggle }: TitleProps): ReactNode {
+  const text = (
+    <>
+      <div style={NAME}>{visit.storeName === '' ? 'NA' : visit.storeName}</div>
+      <div style={TIME}>
+        <ClockIcon sx={{ fontSize: 14 }} />
+        {checkInText(visit, today)}
+      </div>
+    </>
+  );
   return (
     <div style={TITLE_ROW}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={NAME}>{visit.storeName === '' ? 'NA' : visit.storeName}</div>
-        <div style={TIME}>
-          <ClockIcon sx={{ fontSize: 14 }} />
-          {checkInText(visit, today)}
+      {toggle ? (
+        <div
+          role="button"
+          tabIndex={0}
+          aria-expanded={toggle.expanded}
+          onClick={toggle.onToggle}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') toggle.onToggle();
+          }}
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
+          <KeyboardArrowDownIcon
+            sx={{ color: toggle.expanded ? GREY : Colors.themeBlue, transform: toggle.expanded ? 'rotate(180deg)' : 'none' }}
+          />
         </div>
-      </div>
-      <button
-        type="button"
-        aria-label="Store information"
-        style={PLAIN_BUTTON}
-        onClick={(e) => {
-          e.stopPropagation();
-          onInfo(visit);
-        }}
-      >
+      ) : (
+        <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
+      )}
+      <button type="button" aria-label="Store information" style={PLAIN_BUTTON} onClick={() => onInfo(visit)}>
         <img alt="" src="lib/images/store_info.png" width={24} height={24} />
       </button>
     </div>
@@ -116,19 +134,7 @@ function VisitCardBox(props: VisitCardProps): ReactNode {
   }
   return (
     <div data-testid="visit-card" style={frame}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        onClick={() => props.onExpand(index, !expanded)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') props.onExpand(index, !expanded);
-        }}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
-      >
-        <Title {...props} />
-        <KeyboardArrowDownIcon sx={{ color: expanded ? GREY : Colors.themeBlue, transform: expanded ? 'rotate(180deg)' : 'none' }} />
-      </div>
+      <Title {...props} toggle={{ expanded, onToggle: () => props.onExpand(index, !expanded) }} />
       <Collapse in={expanded} timeout={300} easing="ease-in-out" unmountOnExit>
         <SecondarySale visit={visit} />
       </Collapse>
