@@ -130,6 +130,7 @@ export const PREBUNDLED_DEPS = [
   '@mui/x-date-pickers/DateCalendar',
   '@mui/x-date-pickers/LocalizationProvider',
   '@mui/x-date-pickers/MultiSectionDigitalClock',
+  '@mui/x-charts/PieChart',
   'date-fns',
   'date-fns/locale/en-US',
   '@date-fns/tz',
