@@ -130,6 +130,7 @@ export const PREBUNDLED_DEPS = [
   '@mui/x-date-pickers/DateCalendar',
   '@mui/x-date-pickers/LocalizationProvider',
   '@mui/x-date-pickers/MultiSectionDigitalClock',
+  '@mui/x-charts/PieChart',
   'date-fns',
   'date-fns/locale/en-US',
   '@date-fns/tz',
@@ -176,6 +177,7 @@ export default defineConfig(({ mode }) => ({
             approvals: 'harness/approvals.html',
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
+            daySummary: 'harness/daySummary.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -65,6 +65,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   approveSecondarySales: () => import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => m.approveSecondarySalesEntry),
   // The price survey (menu 87), with a fresh state holder.
   priceSummary: () => import('../features/price-summary/PriceSummaryPage').then((m) => m.priceSummaryEntry),
+  // The day summary (menu 45), with a fresh state holder; its chunk alone carries the charts.
+  daySummary: () => import('../features/day-summary/DaySummaryScreen').then((m) => m.daySummaryEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -18,6 +18,10 @@ export const PATHS = {
   fetchHistory: '/vendara/rest/leave/fetchHistory',
   fetchLeavesDetails: '/vendara/rest/leave/fetchLeavesDetails',
   getattendanceSummary: '/vendara/rest/reports/getattendanceSummary',
+  // The day summary.
+  sendWorkSummary: '/vendara/rest/reports/sendWorkSummary',
+  sendTeamWorkSummary: '/vendara/rest/reports/sendTeamWorkSummary',
+  sendWorkSummaryDetails: '/vendara/rest/reports/sendWorkSummaryDetails',
   sendWeekOffRuleData: '/vendara/rest/leave/sendWeekOffRuleData',
   fetchAssetStatusList: '/vendara/rest/impactVisibility/fetchAssetStatusList',
   fetchImpactAssetDataList: '/vendara/rest/impactVisibility/fetchImpactAssetDataList',

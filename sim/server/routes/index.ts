@@ -13,6 +13,7 @@ import { attendanceSummaryRoutes } from './attendanceSummary';
 import { campaignScoreRoutes } from './campaignScores';
 import { campaignScoresAt } from '../../fixtures/visibility';
 import { clientServiceRoutes } from './clientService';
+import { daySummaryRoutes } from './daySummary';
 import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
@@ -58,6 +59,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   suggestedQuantityRoutes,
   orderApprovalRoutes,
   journeyPlanRoutes,
+  daySummaryRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
 ];

@@ -1,0 +1,61 @@
+// The day summary in Chromium for the large world's day-summary lead with the stand-in at 20 ms a
+// request: the summary's opening (Self, one request) to its painted cards; a month of the lead's
+// visits (1,000 visits, 10,000 SKU lines) in its phases, request and decoding, date sort and the
+// visit details' first render, with the main-thread tasks over 50 ms meanwhile; then the visit
+// list scrolled frame by frame.
+import { DAY_LEAD_ID, LARGE_DAYS } from '../sim/fixtures/daySummary';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import { dayIn } from '../sim/fixtures/worldClock';
+import type {} from '../harness/daySummary';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const SERVER_MS = 20;
+const RUNS = 5;
+
+export const benchmark: Benchmark = {
+  name: 'Day summary: open, a month of visit details decoded, sorted and drawn, the visit list scrolled (Chromium, large world)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const lead = findUser(world, DAY_LEAD_ID);
+    if (!lead) throw new Error('the large world lacks the day-summary lead');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/daySummary.html', world);
+    try {
+      page.on('console', () => undefined);
+      await page.evaluate((s) => window.daySummaryHarness.setUp(s), harnessSession(server, lead, lead.projects[0]?.projectId ?? 0));
+      server.control.latencyMs = SERVER_MS;
+      const opens: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        opens.push(await page.evaluate(() => window.daySummaryHarness.open()));
+        await page.evaluate(() => window.daySummaryHarness.close());
+      }
+      report(
+        'summary open to painted Self cards, median',
+        median(opens),
+        'ms',
+        `one request, stand-in at ${SERVER_MS} ms, ${RUNS} openings; target ≤ 300 ms`,
+      );
+
+      const today = Date.now();
+      const range = `${dayIn(today - (LARGE_DAYS - 1) * 86_400_000)}<>${dayIn(today)}`;
+      const m = await page.evaluate((r) => window.daySummaryHarness.month(r), range);
+      const size = `${m.visits.toLocaleString('en-US')} visits, ${m.lines.toLocaleString('en-US')} SKU lines`;
+      report('month of visits: request and decoding', m.decodeMs, 'ms', `${size}, stand-in at ${SERVER_MS} ms`);
+      report('month of visits: date sort', m.sortMs, 'ms', size);
+      report('month of visits: push to first painted cards (its own load included)', m.firstRenderMs, 'ms', size);
+      report(
+        'month of visits: tasks over 50 ms',
+        m.longTasks.length,
+        'tasks',
+        `${size}; longest ${Math.round(Math.max(0, ...m.longTasks))} ms; target none`,
+      );
+      const frames = await page.evaluate(() => window.daySummaryHarness.scroll(240, 150));
+      const scrolled = `${frames.frames} frames scrolling 150 px each over the planned visits of ${size}`;
+      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
+      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+    } finally {
+      await server.close();
+    }
+  },
+};
