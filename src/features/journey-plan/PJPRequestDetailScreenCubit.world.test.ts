@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
+import type { JsonObject } from '../../core/json';
 import { JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import { PJPRequestDetailScreenCubit } from './PJPRequestDetailScreenCubit';
 import { dec, EMAIL, request, setUpRequestForm, USER_ID } from './requestForm.fixture';
@@ -21,7 +22,7 @@ afterEach(async () => {
 });
 
 const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
-const reply = (path: string, body: Record<string, unknown>) => net.server.control.fault(path, { body });
+const reply = (path: string, body: JsonObject) => net.server.control.fault(path, { body });
 const visit = (planDate: string, storeName: string) => ({ storeId: 1, storeName, planDate });
 
 describe('the planned outlets', () => {
