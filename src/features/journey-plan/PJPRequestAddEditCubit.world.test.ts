@@ -180,3 +180,25 @@ describe('editing a request', () => {
     expect(cubit.state).toMatchObject({ kind: 'modified', message: 'Request modified' });
   });
 });
+
+describe("against the stand-in's own plan and rules", () => {
+  const shift = { reasonId: 5, reasonText: 'Route change', requestType: 'shifting' };
+
+  it('raises a shift of a planned day, and a second one onto a covered day is refused with the form kept', async () => {
+    await open();
+    expect(cubit.onDaySelected(dec(16))).toBeNull();
+    cubit.chooseReason(shift);
+    cubit.onAlternateDateSelect(dec(18));
+    await cubit.updateData();
+    expect(cubit.state).toMatchObject({ kind: 'saved', message: 'Request raised successfully' });
+
+    const again = new PJPRequestAddEditCubit();
+    await again.start({ reasons: REASONS, requests: [], request: PJPShiftRemoveDataList.empty(), mode: 'ADD' });
+    again.onDaySelected(dec(17));
+    again.chooseReason(shift);
+    again.onAlternateDateSelect(dec(18));
+    await again.updateData();
+    expect(again.state).toMatchObject({ kind: 'error', form: { request: { fromDate: dec(17), alternateDate: dec(18) } } });
+    await again.close();
+  });
+});
