@@ -147,6 +147,23 @@ describe('the change-request form', { timeout: 30_000 }, () => {
     expect(sent(JOURNEY_PLAN_PATHS.modifyRequest)).toEqual([]);
   });
 
+  it('shows an unreadable plan as an error with Retry instead of a spinner', async () => {
+    net.server.control.clearFaults(JOURNEY_PLAN_PATHS.visitPlanData);
+    net.server.control.fault(JOURNEY_PLAN_PATHS.visitPlanData, { body: { visitPlanData: [{ storeId: 1 }] }, times: 1 });
+    const kit = await mountKit();
+    const opening = { reasons: REASONS, requests: [], request: PJPShiftRemoveDataList.empty(), mode: 'ADD' as const };
+    act(
+      () =>
+        void kit.nav.push(
+          requestPage(SCREENS, (s) => s.form({ ...opening, title: 'Request Removal', appUIConfig: AppUIConfigModel.defaultObj() })),
+        ),
+    );
+    const alert = await eventually(() => screen.getByRole('alert'));
+    expect(alert).toHaveTextContent('The visit plan could not be read');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await eventually(() => screen.getByRole('grid', { name: 'Request calendar' }));
+  });
+
   it('goes back to the list in "ADD"', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
