@@ -4,31 +4,9 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import type { PJPReasonList } from '../../models/journey-plan/PJPReason';
-import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
-import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import type { FormMode } from './requestDates';
+import type { RequestDetailOpening, RequestFormOpening, RequestListOpening } from './PJPScreen';
 
-export interface RequestListOpening {
-  readonly title: string;
-  readonly appUIConfig: AppUIConfigModel;
-}
-
-export interface RequestFormOpening extends RequestListOpening {
-  readonly reasons: readonly PJPReasonList[];
-  /** The user's requests of the month. */
-  readonly requests: readonly PJPShiftRemoveDataList[];
-  /** The request to edit; a new empty one in "ADD". */
-  readonly request: PJPShiftRemoveDataList;
-  readonly mode: FormMode;
-}
-
-export interface RequestDetailOpening extends RequestListOpening {
-  readonly request: PJPShiftRemoveDataList;
-  /** Handed on to the form when editing; empty for the approver. */
-  readonly requestList: readonly PJPShiftRemoveDataList[];
-  readonly isApproverView: boolean;
-}
+export type { RequestDetailOpening, RequestFormOpening, RequestListOpening };
 
 /** Each page with a new state holder of its own. */
 export interface RequestScreens {
