@@ -159,7 +159,7 @@ describe('the change-request form', { timeout: 30_000 }, () => {
         ),
     );
     const alert = await eventually(() => screen.getByRole('alert'));
-    expect(alert).toHaveTextContent('The visit plan could not be read');
+    expect(alert).toHaveTextContent('The calendar could not be loaded');
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
     await eventually(() => screen.getByRole('grid', { name: 'Request calendar' }));
   });

@@ -6,7 +6,6 @@ import { Cubit } from '../../core/bloc';
 import { dayText, daysInMonth } from '../../core/dates/calendarDays';
 import { formatLocal, now } from '../../core/dates/zone';
 import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
-import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -50,7 +49,7 @@ export interface RequestFormOpening {
 }
 
 const NO_EMAIL = 'No e-mail is stored for the user';
-const UNREADABLE_PLAN = 'The visit plan could not be read';
+const NOT_LOADED = 'The calendar could not be loaded';
 
 const EMPTY_FORM: rules.RequestPicks = {
   request: rules.NEW_WORKING_REQUEST,
@@ -144,9 +143,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
       await this.fetchVisitPlan();
       await this.fetchVisitAndTask();
     } catch (error) {
-      if (!(error instanceof JsonFormatError || error instanceof ReplyDecodeError || error instanceof MissingEmailError)) throw error;
-      logger.info(`change-request calendar not loaded: ${error.message}`);
-      this.emit(new PJPRequestAddEditLoadFailedState(this.form, error instanceof MissingEmailError ? NO_EMAIL : UNREADABLE_PLAN));
+      // A spinner that never ends helps no one: whatever stopped the load, the form offers it again.
+      logger.info(`change-request calendar not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      this.emit(new PJPRequestAddEditLoadFailedState(this.form, error instanceof MissingEmailError ? NO_EMAIL : NOT_LOADED));
     }
   }
 

@@ -71,10 +71,17 @@ describe('loading the calendar', () => {
       times: 1,
     });
     await open();
-    expect(cubit.state).toMatchObject({ kind: 'loadFailed', message: 'The visit plan could not be read' });
+    expect(cubit.state).toMatchObject({ kind: 'loadFailed', message: 'The calendar could not be loaded' });
     planDays(net, [11]);
     await cubit.getCalenderConfigData();
     expect(cubit.state.kind).toBe('loaded');
+  });
+
+  it('shows an unreadable project id from the host as an error too, never an endless spinner', async () => {
+    sim.host.fail('project_id', { kind: 'answer', value: '501' });
+    await open();
+    expect(cubit.state).toMatchObject({ kind: 'loadFailed', message: 'The calendar could not be loaded' });
+    expect(bodies(JOURNEY_PLAN_PATHS.visitPlanData)).toEqual([]);
   });
 
   it('needs the stored e-mail before it asks anything', async () => {

@@ -51,15 +51,15 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
    */
   async getVisitPlan(request: PJPShiftRemoveDataList, approver: boolean): Promise<boolean> {
     this.emit(new PJPRequestDetailsLoadingState());
-    await this.getUserDetail();
-    const body = {
-      endDate: request.toDate,
-      startDate: request.fromDate,
-      projectId: this.projectId,
-      userId: approver ? request.requestedByUserId : this.userId,
-      userName: approver ? request.requestedByUserEmail : this.userEmail,
-    };
     try {
+      await this.getUserDetail();
+      const body = {
+        endDate: request.toDate,
+        startDate: request.fromDate,
+        projectId: this.projectId,
+        userId: approver ? request.requestedByUserId : this.userId,
+        userName: approver ? request.requestedByUserEmail : this.userEmail,
+      };
       const model = await PJPRemovalService.pjpViewMonthlyData(apiUrl(JOURNEY_PLAN_PATHS.visitPlanData), body);
       const visits = readObjects(model.responseData, 'visitPlanData', VisitPlan.fromJson);
       if (visits === null) throw new Error('the reply holds no visit list');
