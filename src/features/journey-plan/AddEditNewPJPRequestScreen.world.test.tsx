@@ -99,6 +99,13 @@ describe('the change-request form', { timeout: 30_000 }, () => {
     fireEvent.click(within(calendar).getByRole('gridcell', { name: '18 December 2026' }));
     await eventually(() => expect(screen.queryByRole('grid', { name: 'Alternate date calendar' })).toBeNull());
     expect(screen.getByRole('button', { name: 'Alternate Date' })).toHaveTextContent('18 Dec 2026');
+    // Another date asks for the reason and the alternate date again.
+    fireEvent.click(day(13));
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Select Reason' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Alternate Date' })).toHaveTextContent('Select due date');
+    await submit();
+    expect(shown().at(-1)).toBe('Please select reason');
     expect(sent(JOURNEY_PLAN_PATHS.saveRequest)).toEqual([]);
   });
 
