@@ -65,6 +65,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   approveSecondarySales: () => import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => m.approveSecondarySalesEntry),
   // The price survey (menu 87), with a fresh state holder.
   priceSummary: () => import('../features/price-summary/PriceSummaryPage').then((m) => m.priceSummaryEntry),
+  // The journey-plan home (menu 109), with a fresh state holder.
+  workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
 };
 
 export function registerModuleEntries(): void {
