@@ -78,7 +78,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
   return (
     <div style={{ ...pageBackground(appUIConfigModel), display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {CustomUI.backButtonWithTitleFlutter(title)}
-      <div ref={list} style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+      <div ref={list} data-testid="monthly-plan" style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
         <MonthNavigator cubit={cubit} shown={shown} onMove={move} />
         <div style={CARD}>
           <MonthCalendar
