@@ -27,15 +27,9 @@ let w: JourneyWorld;
 let cubit: WorkManagerCubit;
 let states: WorkManagerState[];
 
-async function open(o: { email?: string | null } = {}): Promise<void> {
+async function open(o: { userId?: number; email?: string | null; projectId?: number } = {}): Promise<void> {
   w = await setUpJourneyPlan(o);
-  sim.stores.host.session.projectId = 501;
-  sim.stores.host.workManagerMenus.splice(
-    0,
-    Infinity,
-    { MenuId: 110, MenuName: 'Monthly Plan' },
-    { MenuId: 111, MenuName: 'PJP Requests' },
-  );
+  sim.stores.host.session.projectId = o.projectId ?? 501;
   cubit = new WorkManagerCubit();
   states = [];
   cubit.subscribe((s) => void states.push(s));
@@ -78,7 +72,7 @@ describe('opening the home', () => {
       [1, 'Create PJP by Store'],
       [2, 'Create PJP by Date'],
       [110, 'Monthly Plan'],
-      [111, 'PJP Requests'],
+      [111, 'Request Removal'],
     ]);
     const month = { startDate: '2025-06-01', endDate: '2025-06-30', projectId: 501, userId: 1001, userName: EMAIL };
     expect(w.bodies(CONFIG_PATH)).toEqual([{ beatPlanTypeFlag: 1, projectId: 501, userId: 1001, userName: EMAIL }]);
@@ -162,6 +156,37 @@ describe('opening the home', () => {
     await cubit.getModuleConfig();
     expect(cubit.state).toMatchObject({ kind: 'openFailed', message: 'Your login details could not be read. Please log in again.' });
     expect(w.bodies(CONFIG_PATH)).toEqual([]);
+  });
+});
+
+const EMAILS: Readonly<Record<number, string>> = { 1001: EMAIL, 1003: 'team.lead@example.test', 3001: 'market.visit@example.test' };
+
+describe("the fixture world's configurations", () => {
+  it.each([
+    [1001, 501, ['Create PJP by Store', 'Create PJP by Date']],
+    [1001, 502, ['Create PJP by Store']],
+    [1003, 503, ['Create PJP by Date']],
+    [3001, 531, []],
+    [3001, 532, []],
+  ])("user %i in project %i gets the tiles %j before the host's", async (userId, projectId, created) => {
+    await open({ userId, email: EMAILS[userId], projectId });
+    await opened();
+    expect(cubit.tiles.map((t) => t.menuName)).toEqual([...created, 'Monthly Plan', 'Request Removal']);
+    expect(cubit.state.kind).toBe('loaded');
+  });
+
+  it("marks the field user's pending and approved requests of the month, and lists the day's visits", async () => {
+    await open();
+    await opened();
+    // Removal of the 2nd and 3rd pending, of the 4th approved, of the 5th rejected.
+    expect(['2025-06-02', '2025-06-03', '2025-06-04', '2025-06-05'].map((d) => cubit.getEventColor(d))).toEqual([
+      '#FBA600',
+      '#FBA600',
+      '#08A02A',
+      'transparent',
+    ]);
+    expect(cubit.plannedList.length).toBeGreaterThan(0);
+    expect(cubit.plannedList.every((v) => v.planDate === '2025-06-16')).toBe(true);
   });
 });
 

@@ -33,12 +33,6 @@ beforeEach(async () => {
   captureConsole();
   w = await setUpJourneyPlan();
   sim.stores.host.session.projectId = 501;
-  sim.stores.host.workManagerMenus.splice(
-    0,
-    Infinity,
-    { MenuId: 110, MenuName: 'Monthly Plan' },
-    { MenuId: 111, MenuName: 'PJP Requests' },
-  );
   toasts = [];
   Element.prototype.scrollIntoView = () => undefined;
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
@@ -76,7 +70,7 @@ describe('the home', () => {
       within(tiles)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Create PJP by Store', 'Create PJP by Date', 'Monthly Plan', 'PJP Requests']);
+    ).toEqual(['Create PJP by Store', 'Create PJP by Date', 'Monthly Plan', 'Request Removal']);
     expect(tiles).toHaveStyle({ height: '274px' });
     expect(screen.getByText('Daily Outlook')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '16 June 2025' })).toBeInTheDocument();

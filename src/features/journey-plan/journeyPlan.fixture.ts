@@ -28,11 +28,13 @@ export interface JourneyWorld {
   bodies(path: string): unknown[];
 }
 
-export async function setUpJourneyPlan(o: { email?: string | null } = {}): Promise<JourneyWorld> {
+/** User 1001 unless another is named (with its e-mail); `email: null` stores none. */
+export async function setUpJourneyPlan(o: { userId?: number; email?: string | null } = {}): Promise<JourneyWorld> {
   const held = heldSleep();
   const net = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2025-06-16T10:00', '+05:30') });
-  net.logIn();
-  await net.prefs.setUserID(1001);
+  const userId = o.userId ?? 1001;
+  net.logIn(userId);
+  await net.prefs.setUserID(userId);
   await net.prefs.setProjectId(501);
   if (o.email !== null) await net.prefs.setEmail(o.email ?? EMAIL);
   await freshDatabase();
