@@ -128,6 +128,9 @@ describe('the home', () => {
     expect(toasts).toEqual(['Failed to load Create PJP by Date']);
     fireEvent.click(screen.getByRole('button', { name: 'Monthly Plan' }));
     expect(await screen.findByRole('heading', { name: 'June 2025' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Request Removal' }));
+    expect(await screen.findByRole('button', { name: 'Raise a new request' })).toBeInTheDocument();
   });
 });
 

@@ -184,7 +184,7 @@ async function handleNavigation(cubit: WorkManagerCubit, nav: NavigatorState, in
       await openWorkManagerMonthlyPlanScreen(nav, { title: name, appUIConfigModel: cubit.appUIConfigModel });
       return;
     case 'changeRequests':
-      await openChangeRequests(nav, { title: name, appUIConfigModel: cubit.appUIConfigModel });
+      await openChangeRequests(nav, { title: name, appUIConfig: cubit.appUIConfigModel });
       return;
     case 'none':
       return;
