@@ -172,8 +172,6 @@ function DayCard({ cubit, day }: { readonly cubit: WorkManagerMonthlyPlanCubit; 
         display: 'flex',
         flexDirection: 'column',
         background: approved ? '#08A02A' : '#FFFFFF',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${height}px`,
       }}
     >
       {name === '' ? (
