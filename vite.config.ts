@@ -178,6 +178,7 @@ export default defineConfig(({ mode }) => ({
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
             daySummary: 'harness/daySummary.html',
+            journeyPlan: 'harness/journeyPlan.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
