@@ -46,7 +46,6 @@ import { modeOf, setAnswerData, setUpForm, SUPPORT_TAB_MENU, type CreateNewTaskI
 export const SUBMIT_FAILED = 'There was some error please try again';
 export const TASK_CREATED = 'Task Created Successfully';
 const BLUE = '#0166EE';
-const LAST_DUE_DAY = localDateTime(2090, 0, 1);
 
 /** The outlets whose task could not be created, for the line above the button. */
 export const notCreatedFor = (names: readonly string[]): string => `Not created for: ${names.join(', ')}. Submit again to retry them.`;
@@ -164,7 +163,7 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
     const start = current ? new Date(`${current}T12:00:00Z`) : openedAt;
     const day = await showDatePicker(start, {
       minDate: localDateTime(openedAt.getFullYear(), openedAt.getMonth(), openedAt.getDate()),
-      maxDate: LAST_DUE_DAY,
+      maxDate: localDateTime(2090, 0, 1),
     });
     update((f) => pickDueDate(f, id, day ? formatLocal(day, 'yyyy-MM-dd') : null));
   };

@@ -70,7 +70,7 @@ function DropDown({ field, state, enabled, hint, actions }: FieldProps): ReactNo
   const selected = (state.dropDownSelections[id] ?? []).map((c) => new B2BDropDownItem(c.value, c.label));
   const error = state.fieldErrors[id];
   return (
-    <div>
+    <div role="group" aria-label={field.attributeName || hint}>
       <B2BDropDown
         items={items}
         selectedItems={selected}
