@@ -8,11 +8,11 @@ import { mountKit, type KitWorld } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { TaskAttributeFieldModel, TaskInputKind } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import { setUpPendingActions } from '../../networking/taskService.fixture';
 import { FakeImagePicker, pickedFile } from '../../platform/pickers/FakeImagePicker';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { setNewTaskScreenFields } from '../outlet-view/tasks/hubTasks';
 import { createNewTaskEntry } from './CreateNewTaskScreen';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -41,6 +41,22 @@ afterEach(async () => {
   await net.server.close();
 });
 
+const input = (attributeId: number, attributeName: string, attributeTypeId: number, fieldHintText: string, more = {}) =>
+  TaskAttributeFieldModel.create({ attributeId, attributeName, attributeTypeId, fieldHintText, attributeMandatory: true, ...more });
+
+// The outlet view's support-request inputs, in its order.
+const SUPPORT_FIELDS = [
+  input(8, 'Select Outlet(s)', TaskInputKind.text, 'Select outlet(s)', { attributeMandatory: false, setDisabled: true }),
+  input(1, 'Request Title', TaskInputKind.text, 'Add Title'),
+  input(9, 'Module', TaskInputKind.tapToPick, 'Select Module'),
+  input(2, 'Priority', TaskInputKind.dropDown, 'Select Priority', {
+    attributeValues: [TaskPriorityModel.create(1, 'High'), TaskPriorityModel.create(4, 'Very-High')],
+  }),
+  input(3, 'Description', TaskInputKind.text, 'Add Description'),
+  input(4, 'Attachment', TaskInputKind.attachments, 'Select File', { attributeMandatory: false }),
+  input(7, 'Due Date', TaskInputKind.tapToPick, 'Select Due Date'),
+];
+
 async function openSupportRequest(storeId: number, storeName: string): Promise<{ closed: Promise<unknown> }> {
   kit = await mountKit();
   let result: Promise<unknown> = Promise.resolve();
@@ -50,7 +66,7 @@ async function openSupportRequest(storeId: number, storeName: string): Promise<{
       isEdit: false,
       isSupportRequest: true,
       outlet: `${storeName}<>${String(storeId)}`,
-      fields: setNewTaskScreenFields([TaskPriorityModel.create(1, 'High'), TaskPriorityModel.create(4, 'Very-High')]),
+      fields: SUPPORT_FIELDS,
       uiConfig: AppUIConfigModel.defaultObj(),
       modules: ['Stock Capture<>21', 'Sales Order<>22'],
     });
