@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
+import type { FixtureWorld } from '../../../test/fixtureWorld';
+import { setUpTaskLead } from './taskTeam.fixture';
 import { mountKit, type KitWorld } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
@@ -19,7 +19,6 @@ vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
 
 const EDIT = '/vendara/rest/store/editTask';
-const LEAD = 4601;
 const KEPT = ['https://cdn.example.test/task-files/north/shelf.jpg', 'https://files.example.test/task-files/south/shelf.jpg'];
 
 withSimulatedHost();
@@ -29,10 +28,7 @@ let toasts: string[];
 
 beforeEach(async () => {
   captureConsole();
-  net = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-20T10:00', '+05:30') });
-  net.logIn(LEAD);
-  await net.prefs.setUserID(LEAD);
-  await net.prefs.setEmail('task.lead@example.test');
+  net = await setUpTaskLead();
   toasts = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
 });
