@@ -175,6 +175,7 @@ export default defineConfig(({ mode }) => ({
             orderApproval: 'harness/orderApproval.html',
             taskApproval: 'harness/taskApproval.html',
             approvals: 'harness/approvals.html',
+            taskForm: 'harness/taskForm.html',
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
             daySummary: 'harness/daySummary.html',
