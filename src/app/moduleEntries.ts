@@ -65,6 +65,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
   approveSecondarySales: () => import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => m.approveSecondarySalesEntry),
   // The price survey (menu 87), with a fresh state holder.
   priceSummary: () => import('../features/price-summary/PriceSummaryPage').then((m) => m.priceSummaryEntry),
+  // The journey-plan approval (the hub's tile 118, the lone sub-menu 118), with a fresh state holder.
+  journeyPlanApproval: () =>
+    import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -1,10 +1,6 @@
 // How a batch decision ended and what the manager is told. A batch counts as done only when every
 // request sent came back as a success; a request the reply leaves out counts as failed.
-
-export interface RequestResponse {
-  readonly requestId: number;
-  readonly response: string;
-}
+import type { Responses } from '../../../networking/ResponseModel';
 
 export type DecisionOutcome =
   | { readonly kind: 'done' }
@@ -13,7 +9,7 @@ export type DecisionOutcome =
   /** None was decided: the list is as it was. */
   | { readonly kind: 'none' };
 
-export function decisionOutcome(sentIds: readonly number[], responses: readonly RequestResponse[]): DecisionOutcome {
+export function decisionOutcome(sentIds: readonly number[], responses: readonly Responses[]): DecisionOutcome {
   const succeeded = new Set(responses.filter((r) => r.response.toLowerCase() === 'success').map((r) => r.requestId));
   const decided = sentIds.filter((id) => succeeded.has(id)).length;
   if (sentIds.length > 0 && decided === sentIds.length) return { kind: 'done' };
