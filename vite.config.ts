@@ -176,6 +176,7 @@ export default defineConfig(({ mode }) => ({
             approvals: 'harness/approvals.html',
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
+            journeyPlanApproval: 'harness/journeyPlanApproval.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -2,7 +2,7 @@
 // filtered, searched, ticked and approved or rejected together with one remark, or opened one by
 // one in the request's detail.
 import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
@@ -48,7 +48,7 @@ export function PJPApprovalFromHost(): ReactNode {
   return journeyPlanApprovalEntry({ title: PJP_APPROVAL, uiConfig: AppUIConfigModel.defaultObj(), fromNative: true });
 }
 
-const CARD_HEIGHT = 140;
+const CARD_HEIGHT = 139;
 /** The end of the list, allowing for the box's fractional pixels. */
 const atEnd = (box: HTMLDivElement) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
 
@@ -62,7 +62,8 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
   const state = useCubitState(ApprovalPJPRequestCubit);
   const nav = useNavigator();
   const close = useClosePage();
-  const [checkedData, setCheckedData] = useState<Readonly<Record<string, readonly number[]>>>({});
+  // The filter screen's last choice, handed back at its next opening.
+  const checkedData = useRef<Readonly<Record<string, readonly number[]>>>({});
   const [appliedFilterCount, setAppliedFilterCount] = useState(0);
   const [listedOnce, setListedOnce] = useState(false);
   const [oneDecision] = useState(dropWhileBusy);
@@ -78,18 +79,20 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
   if (state.kind === 'loaded' && !listedOnce) setListedOnce(true);
   const shownTitle = openedFromHost && listedOnce && cubit.title !== '' ? cubit.title : title;
 
-  const openFilter = async () => {
-    const result = await openTaskFilterScreen(nav, {
+  const onFilter = useCallback(() => {
+    void openTaskFilterScreen(nav, {
       filterTitleList: cubit.filterTitles,
       subFilterOptionList: cubit.filterOptions,
-      checkedData,
+      checkedData: checkedData.current,
       screenNumber: 0,
+    }).then(async (result) => {
+      if (!result) return;
+      checkedData.current = result.checkedData;
+      setAppliedFilterCount(result.countOfAppliedFilters);
+      await cubit.applyFilters(result.checkedData);
     });
-    if (!result) return;
-    setCheckedData(result.checkedData);
-    setAppliedFilterCount(result.countOfAppliedFilters);
-    await cubit.applyFilters(result.checkedData);
-  };
+  }, [nav, cubit]);
+  const onSearch = useCallback((text: string) => cubit.updateRequestListOnSearchBasis(text), [cubit]);
 
   const decide = (status: DecisionStatus) =>
     void showRemarkScreen({
@@ -123,20 +126,12 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
     case 'loaded':
       body = (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <SearchBox boxShadow="none" value={state.searchText} onChanged={(text) => cubit.updateRequestListOnSearchBasis(text)} />
-            </Box>
-            <IconButton aria-label="Filter" onClick={() => void openFilter()} sx={{ bgcolor: Colors.white }}>
-              <Badge
-                badgeContent={appliedFilterCount}
-                invisible={appliedFilterCount < 1}
-                sx={{ '& .MuiBadge-badge': { bgcolor: Colors.themeBlue, color: Colors.white } }}
-              >
-                <img alt="" src="lib/images/filterIconNew.png" width={24} height={24} />
-              </Badge>
-            </IconButton>
-          </Box>
+          <div style={ROW}>
+            <div style={FILL}>
+              <SearchBox boxShadow="none" value={state.searchText} onChanged={onSearch} />
+            </div>
+            <FilterButton count={appliedFilterCount} onFilter={onFilter} />
+          </div>
           <RequestList loaded={state} cubit={cubit} onOpen={openRequest} />
           {cubit.selectedCount > 0 ? (
             <Box sx={{ display: 'flex' }}>
@@ -165,10 +160,26 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
 
   return (
     <HeaderPage uiConfig={appUIConfig} title={shownTitle} onBack={() => (openedFromHost ? closeModule() : close())}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</Box>
+      <div style={BODY}>{body}</div>
     </HeaderPage>
   );
 }
+
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' };
+const FILL: CSSProperties = { flex: 1, minWidth: 0 };
+const LIST: CSSProperties = { flex: 1, minHeight: 0 };
+const BODY: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 };
+
+// Drawn again only when the count changes, not at each keystroke, tick or page.
+const FilterButton = memo(function FilterButton({ count, onFilter }: { readonly count: number; readonly onFilter: () => void }): ReactNode {
+  return (
+    <IconButton aria-label="Filter" onClick={onFilter} sx={{ bgcolor: Colors.white }}>
+      <Badge badgeContent={count} invisible={count < 1} sx={{ '& .MuiBadge-badge': { bgcolor: Colors.themeBlue, color: Colors.white } }}>
+        <img alt="" src="lib/images/filterIconNew.png" width={24} height={24} />
+      </Badge>
+    </IconButton>
+  );
+});
 
 function RequestList({
   loaded,
@@ -221,7 +232,7 @@ function RequestList({
     );
   }
   return (
-    <Box ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
+    <div ref={boxRef} style={LIST}>
       <VirtualList
         aria-label="PJP requests"
         height={height}
@@ -231,6 +242,6 @@ function RequestList({
         getItemKey={getItemKey}
         onScroll={onScroll}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,16 @@
 // What a pending request's card says: its days, its type and the type's chip colour.
-import { DateTimeUtils } from '../../../core/DateTimeUtils';
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A "yyyy-MM-dd" text written with `pattern`; a text of another shape is shown as it came. */
-export function dayText(text: string, pattern = 'dd MMM yyyy'): string {
-  if (!DAY.test(text)) return text;
-  return DateTimeUtils.getDateInDesiredFormat('yyyy-MM-dd', pattern, text) ?? text;
+/**
+ * A "yyyy-MM-dd" text as "05 Mar 2025", or without the year "05 Mar"; a text of another shape is
+ * shown as it came. Written from the digits: the search works this out for hundreds of requests.
+ */
+export function dayText(text: string, withYear = true): string {
+  const [, y, m, d] = DAY.exec(text) ?? [];
+  const month = MONTHS[Number(m) - 1];
+  if (y === undefined || d === undefined || month === undefined) return text;
+  return withYear ? `${d} ${month} ${y}` : `${d} ${month}`;
 }
 
 const TYPES = [
@@ -29,5 +33,5 @@ export function requestTypeColor(requestType: string): string {
 /** One day "05 Mar 2025", or a span "05 Mar - 12 Mar 2025". */
 export function getFromToDate(request: { readonly fromDate: string; readonly toDate: string }): string {
   if (request.fromDate === request.toDate) return dayText(request.fromDate);
-  return `${dayText(request.fromDate, 'dd MMM')} - ${dayText(request.toDate)}`;
+  return `${dayText(request.fromDate, false)} - ${dayText(request.toDate)}`;
 }

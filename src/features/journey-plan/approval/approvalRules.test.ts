@@ -62,6 +62,7 @@ describe('card texts', () => {
     [{ fromDate: '2025-03-05', toDate: '2025-03-12' }, '05 Mar - 12 Mar 2025'],
     [{ fromDate: '2025-12-30', toDate: '2026-01-02' }, '30 Dec - 02 Jan 2026'],
     [{ fromDate: '5/3/2025', toDate: '5/3/2025' }, '5/3/2025'],
+    [{ fromDate: '2025-13-05', toDate: '2025-13-05' }, '2025-13-05'],
   ])('%o reads %s', (request, text) => {
     expect(getFromToDate(request)).toBe(text);
   });
