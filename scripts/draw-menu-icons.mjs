@@ -84,6 +84,8 @@ const DRAWN = [
     'add_parent_store.png',
     'createTaskImage.png',
     'deleteActivity.png',
+    'deleteIcon.png',
+    'Edit.png',
     'apealingVisibility121.png',
     'attendance_date_time.png',
     'attendance_location.png',

@@ -1,0 +1,128 @@
+// One change request's detail: the outlets planned on its days, its deletion by the user who
+// raised it, and the manager's decision.
+import { Cubit } from '../../core/bloc';
+import { asObj } from '../../core/json';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
+import { VisitPlan } from '../../models/journey-plan/VisitPlan';
+import { readObjects } from '../../models/record';
+import { ApprovalPJPRequestService } from '../../networking/ApprovalPJPRequestService';
+import { PJPRemovalService } from '../../networking/PJPRemovalService';
+import { Responses, type ResponseModel } from '../../networking/ResponseModel';
+import type { RequestBody } from '../../networking/restClient';
+import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
+import {
+  PJPRequestDetailsErrorLoadedState,
+  PJPRequestDetailsInitialState,
+  PJPRequestDetailsLoadedState,
+  PJPRequestDetailsLoadingState,
+  PJPRequestDetailsVisitsFailedState,
+  type PJPRequestDetailScreenState,
+} from './PJPRequestDetailState';
+import { FAILED_TO_CONNECT } from './PJPRequestAddEditState';
+import { allSucceeded, visitsByDate } from './requestDetailRules';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenState> {
+  prefs = SharedPreferenceHelper.shared;
+  userEmail = '';
+  userId = 0;
+  projectId = 0;
+  /** 1 approve, 2 reject. */
+  approvalStatus = 0;
+  responses: Responses[] = [];
+
+  constructor() {
+    super(new PJPRequestDetailsInitialState());
+  }
+
+  async getUserDetail(): Promise<void> {
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+  }
+
+  /**
+   * The outlets planned on the request's days, for its requester: the manager's view asks with
+   * the requester's id and e-mail. A reply without a readable list ends in the failed state.
+   */
+  async getVisitPlan(request: PJPShiftRemoveDataList, approver: boolean): Promise<boolean> {
+    this.emit(new PJPRequestDetailsLoadingState());
+    try {
+      await this.getUserDetail();
+      const body = {
+        endDate: request.toDate,
+        startDate: request.fromDate,
+        projectId: this.projectId,
+        userId: approver ? request.requestedByUserId : this.userId,
+        userName: approver ? request.requestedByUserEmail : this.userEmail,
+      };
+      const model = await PJPRemovalService.pjpViewMonthlyData(apiUrl(JOURNEY_PLAN_PATHS.visitPlanData), body);
+      const visits = readObjects(model.responseData, 'visitPlanData', VisitPlan.fromJson);
+      if (visits === null) throw new Error('the reply holds no visit list');
+      this.emit(new PJPRequestDetailsLoadedState(visitsByDate(visits)));
+      return true;
+    } catch (error) {
+      logger.info(`planned outlets not loaded: ${errorText(error)}`);
+      this.emit(new PJPRequestDetailsVisitsFailedState());
+      return false;
+    }
+  }
+
+  /** True only for a reply with status code 200 and the status "SUCCESS". */
+  async deleteVisitPlanRequest(requestId: number): Promise<boolean> {
+    const body = { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId, requestId };
+    try {
+      const model = await PJPRequestDetailScreenCubit.getResponseModelData(body);
+      return model?.statusCode === 200 && model.status === 'SUCCESS';
+    } catch (error) {
+      logger.info(`change request not deleted: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+    return PJPRemovalService.getAPIService(apiUrl(JOURNEY_PLAN_PATHS.deleteRequest), body);
+  }
+
+  static getResponseModelDataNew(body: RequestBody): Promise<ResponseModel | null> {
+    return PJPRemovalService.pjpViewMonthlyData(apiUrl(JOURNEY_PLAN_PATHS.visitPlanData), body);
+  }
+
+  /**
+   * The manager's decision on the requests. True only when every request sent came back a
+   * success; no reply at all empties the body.
+   */
+  async callApproveRejectPjpRequests(requestIds: readonly number[], remark: string, status: 1 | 2): Promise<boolean> {
+    this.approvalStatus = status;
+    const body = {
+      userName: this.userEmail,
+      projectId: this.projectId,
+      loggedInUserId: this.userId,
+      requestIds: [...requestIds],
+      rhRemarks: remark,
+      approvalStatus: status,
+    };
+    let model: ResponseModel | null;
+    try {
+      model = await ApprovalPJPRequestService.getPOSTDataForApprovalPJPRequest(body, JOURNEY_PLAN_PATHS.approveReject);
+    } catch (error) {
+      logger.info(`decision not sent: ${errorText(error)}`);
+      return false;
+    }
+    if (!model) {
+      this.emit(new PJPRequestDetailsErrorLoadedState(FAILED_TO_CONNECT));
+      return false;
+    }
+    try {
+      this.responses = readObjects(asObj(model.responseData, 'reply')?.['responses'], 'responses', Responses.fromJson) ?? [];
+    } catch (error) {
+      logger.info(`decision reply unreadable: ${errorText(error)}`);
+      this.responses = [];
+    }
+    return allSucceeded(this.responses);
+  }
+}

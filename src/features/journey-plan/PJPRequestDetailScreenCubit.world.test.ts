@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import type { FixtureWorld } from '../../../test/fixtureWorld';
+import type { JsonObject } from '../../core/json';
+import { JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
+import { PJPRequestDetailScreenCubit } from './PJPRequestDetailScreenCubit';
+import { dec, EMAIL, request, setUpRequestForm, USER_ID } from './requestForm.fixture';
+
+const sim = withSimulatedHost();
+let net: FixtureWorld;
+let cubit: PJPRequestDetailScreenCubit;
+
+beforeEach(async () => {
+  captureConsole();
+  net = await setUpRequestForm();
+  cubit = new PJPRequestDetailScreenCubit();
+});
+afterEach(async () => {
+  await cubit.close();
+  await net.server.close();
+});
+
+const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const reply = (path: string, body: JsonObject) => net.server.control.fault(path, { body });
+const visit = (planDate: string, storeName: string) => ({ storeId: 1, storeName, planDate });
+
+describe('the planned outlets', () => {
+  it("asks for the request's days as its own user and orders the days latest first", async () => {
+    reply(JOURNEY_PLAN_PATHS.visitPlanData, {
+      visitPlanData: [visit('2027-02-28', 'Corner Mart'), visit('2027-03-03', 'Lake Stores'), visit('2027-02-28', 'Corner Mart')],
+    });
+    const r = request({ from_Date: '2027-02-28', to_Date: '2027-03-03' });
+    expect(await cubit.getVisitPlan(r, false)).toBe(true);
+    expect(Object.entries(bodies(JOURNEY_PLAN_PATHS.visitPlanData)[0] ?? {})).toEqual([
+      ['endDate', '2027-03-03'],
+      ['startDate', '2027-02-28'],
+      ['projectId', sim.stores.host.session.projectId],
+      ['userId', USER_ID],
+      ['userName', EMAIL],
+    ]);
+    const s = cubit.state;
+    expect(s.kind === 'loaded' ? [...s.visitsByDate] : s.kind).toEqual([
+      ['03 Mar', ['Lake Stores']],
+      ['28 Feb', ['Corner Mart', 'Corner Mart']],
+    ]);
+  });
+
+  it("asks for the requester's plan in the approver's view", async () => {
+    reply(JOURNEY_PLAN_PATHS.visitPlanData, { visitPlanData: [] });
+    const r = { ...request(), requestedByUserId: 4402, requestedByUserEmail: 'asha.field@example.test' };
+    await cubit.getVisitPlan(r, true);
+    expect(bodies(JOURNEY_PLAN_PATHS.visitPlanData)[0]).toMatchObject({ userId: 4402, userName: 'asha.field@example.test' });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', visitsByDate: new Map() });
+  });
+
+  it.each([
+    ['a time-out reply without the list', { status: 408, body: { error: 'Request timed out' } }],
+    ['an unreadable visit', { body: { visitPlanData: [{ storeId: 1, storeName: 'Corner Mart' }] } }],
+    ['a page that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
+  ])('ends %s in the failed state, which loads again', async (_, fault) => {
+    net.server.control.fault(JOURNEY_PLAN_PATHS.visitPlanData, { ...fault, times: 1 });
+    expect(await cubit.getVisitPlan(request(), false)).toBe(false);
+    expect(cubit.state.kind).toBe('visitsFailed');
+    reply(JOURNEY_PLAN_PATHS.visitPlanData, { visitPlanData: [visit(dec(20), 'Corner Mart')] });
+    expect(await cubit.getVisitPlan(request(), false)).toBe(true);
+  });
+});
+
+describe('deleting and deciding', () => {
+  beforeEach(() => cubit.getUserDetail());
+
+  it.each([
+    [{ statusCode: 200, status: 'SUCCESS', responseData: 'Deleted' }, true],
+    [{ statusCode: 200, status: 'FAILURE', responseData: 'Not pending' }, false],
+    [{ error: 'Request timed out' }, false],
+  ])('deletes on %j: %s', async (body, done) => {
+    reply(JOURNEY_PLAN_PATHS.deleteRequest, body);
+    expect(await cubit.deleteVisitPlanRequest(91)).toBe(done);
+    expect(bodies(JOURNEY_PLAN_PATHS.deleteRequest)).toEqual([
+      { userId: USER_ID, userEmail: EMAIL, projectId: sim.stores.host.session.projectId, requestId: 91 },
+    ]);
+  });
+
+  it.each([
+    ['the request succeeded', [{ requestId: 91, response: 'SUCCESS' }], true],
+    [
+      'the reply lists a failure beside it',
+      [
+        { requestId: 91, response: 'success' },
+        { requestId: 92, response: 'failed' },
+      ],
+      false,
+    ],
+    ['the reply lists nothing', [], false],
+  ])('counts a decision done only when %s', async (_, responses, done) => {
+    reply(JOURNEY_PLAN_PATHS.approveReject, { statusCode: 200, responses });
+    expect(await cubit.callApproveRejectPjpRequests([91], '', 1)).toBe(done);
+    expect(Object.entries(bodies(JOURNEY_PLAN_PATHS.approveReject)[0] ?? {})).toEqual([
+      ['userName', EMAIL],
+      ['projectId', sim.stores.host.session.projectId],
+      ['loggedInUserId', USER_ID],
+      ['requestIds', [91]],
+      ['rhRemarks', ''],
+      ['approvalStatus', 1],
+    ]);
+  });
+
+  it('empties the body when the decision brings no reply', async () => {
+    net.server.control.fault(JOURNEY_PLAN_PATHS.approveReject, { status: 500 });
+    expect(await cubit.callApproveRejectPjpRequests([91], 'Not needed', 2)).toBe(false);
+    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Failed to connect with server' });
+    expect(net.toasts).toContain('No Response fetched from the server');
+  });
+});
