@@ -129,6 +129,22 @@ describe('decisions', () => {
   });
 });
 
+describe('the detail', () => {
+  it('opens the tapped request in the approver view; a decision there reloads the list without it', async () => {
+    await opened();
+    const tapped = PENDING[1]!;
+    fireEvent.click(cards()[1]!);
+    // The detail's own decision bar, over the list.
+    fireEvent.click(await screen.findByRole('button', { name: 'Approve' }));
+    await remark('Approve', 'Seen');
+    await eventually(() => expect(decisions()).toEqual([expect.objectContaining({ requestIds: [tapped.requestId], approvalStatus: 1 })]));
+    await eventually(() => expect(listBodies()).toHaveLength(2));
+    await eventually(() => expect(cards().length).toBeGreaterThan(0));
+    expect(net.server.control.receivedAt(LIST_PATH).at(-1)?.body).toMatchObject({ lastRecordId: 0 });
+    expect(screen.queryByText(written(tapped.appliedOn))).toBeNull();
+  });
+});
+
 describe('filters', () => {
   it('apply the request type and count it on the filter button', async () => {
     await opened();
