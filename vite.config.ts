@@ -177,6 +177,7 @@ export default defineConfig(({ mode }) => ({
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
             journeyPlanApproval: 'harness/journeyPlanApproval.html',
+            journeyPlan: 'harness/journeyPlan.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

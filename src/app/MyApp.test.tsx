@@ -39,7 +39,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/TaskManagerHome', 'later'],
   ['/TaskApproval', 'feature'],
   ['/leaderBoardScreen', 'later'],
-  ['/WorkManagerHome', 'later'],
+  ['/WorkManagerHome', 'feature'],
   ['/PJPApprovalScreen', 'feature'],
   ['/AuditPeopleHygieneScreen', 'later'],
   ['/VisibilityHomeScreen', 'feature'],

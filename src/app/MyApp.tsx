@@ -84,6 +84,11 @@ const PriceSummaryScreen = lazy(() =>
   import('../features/price-summary/PriceSummaryPage').then((m) => ({ default: m.PriceSummaryScreen })),
 );
 
+// The journey-plan home for the host: "Work Manager", and back hands control back to the host.
+const WorkManagerHomeFromHost = lazy(() =>
+  import('../features/journey-plan/WorkManagerHomeScreen').then((m) => ({ default: m.WorkManagerHomeFromHost })),
+);
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -161,6 +166,7 @@ export const routes: AppRouteTable = {
   '/PriceSummary': () => loading(<PriceSummaryScreen />),
   '/PJPApprovalScreen': () => loading(<PJPApprovalFromHost />),
   '/AddEditPriceSummary': () => loading(<PriceSummaryScreen />),
+  '/WorkManagerHome': () => loading(<WorkManagerHomeFromHost />),
   ...galleryRoutes(),
 };
 

@@ -68,6 +68,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // The journey-plan approval (the hub's tile 118, the lone sub-menu 118), with a fresh state holder.
   journeyPlanApproval: () =>
     import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
+  // The journey-plan home (menu 109), with a fresh state holder.
+  workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
 };
 
 export function registerModuleEntries(): void {

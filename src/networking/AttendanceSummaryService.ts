@@ -64,6 +64,20 @@ export class AttendanceSummaryService {
 
   /** The project's holidays of the range; none on any failure or without the status "SUCCESS". */
   static async fetchHolidays(request: HolidayRequest): Promise<WmHoliday[]> {
+    try {
+      return await AttendanceSummaryService.fetchHolidaysOrFail(request);
+    } catch (error) {
+      logger.info(`holidays not received: ${error instanceof Error ? error.message : String(error)}`);
+      return [];
+    }
+  }
+
+  /**
+   * The same request for screens that tell a failure from a month without holidays: a refused or
+   * late reply still gives none, but no connection, an unreadable reply, a missing list or a record
+   * that cannot be read throws.
+   */
+  static async fetchHolidaysOrFail(request: HolidayRequest): Promise<WmHoliday[]> {
     const body = {
       startDate: request.startDate,
       endDate: request.endDate,
@@ -71,13 +85,10 @@ export class AttendanceSummaryService {
       userId: request.userId,
       userName: request.userName,
     };
-    try {
-      const envelope = await ApiService.getDefaultPostData(apiUrl(PATHS.holidayCalendarData), body, 'holidayCalendarData');
-      if (envelope?.sucess !== 'SUCCESS') return [];
-      return readObjects(envelope.responseData, 'holidayCalendarData', WmHoliday.fromJson) ?? [];
-    } catch (error) {
-      logger.info(`holidays not received: ${error instanceof Error ? error.message : String(error)}`);
-      return [];
-    }
+    const envelope = await ApiService.getDefaultPostData(apiUrl(PATHS.holidayCalendarData), body, 'holidayCalendarData');
+    if (envelope?.sucess !== 'SUCCESS') return [];
+    const list = readObjects(envelope.responseData, 'holidayCalendarData', WmHoliday.fromJson);
+    if (list === null) throw new JsonFormatError('holidayCalendarData', 'a list', null);
+    return list;
   }
 }
