@@ -62,7 +62,13 @@ function RequestForm(props: RequestFormOpening): ReactNode {
     if (props.mode === 'ADD') toList();
     else
       replaceRequestPage(nav, screens, (s) =>
-        s.detail({ ...props, request: props.request, requestList: props.requests, isApproverView: false }),
+        s.detail({
+          request: props.request,
+          requestList: props.requests,
+          title: props.title,
+          appUIConfig: props.appUIConfig,
+          isApproverView: false,
+        }),
       );
   };
   useWillPop(() => {
@@ -85,7 +91,8 @@ function RequestForm(props: RequestFormOpening): ReactNode {
     <div
       style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}
       onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        const inField = e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement;
+        if (!inField && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
       {CustomUI.backButtonWithTitleAndAction(props.title, goBack)}

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
+import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
 import { JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import { PJPRequestAddEditCubit } from './PJPRequestAddEditCubit';
 import type { PJPRequestAddEditState } from './PJPRequestAddEditState';
@@ -207,5 +208,23 @@ describe("against the stand-in's own plan and rules", () => {
     await again.updateData();
     expect(again.state).toMatchObject({ kind: 'error', form: { request: { fromDate: dec(17), alternateDate: dec(18) } } });
     await again.close();
+  });
+
+  it('ends a send left unanswered for 150 seconds in the error state, the form kept', async () => {
+    const held = heldSleep();
+    await net.server.close();
+    net = await setUpRequestForm({ sleep: held.sleep });
+    cubit = new PJPRequestAddEditCubit();
+    try {
+      await open();
+      cubit.onDaySelected(dec(16));
+      cubit.chooseReason(shift);
+      cubit.onAlternateDateSelect(dec(18));
+      await afterTimeout(net, JOURNEY_PLAN_PATHS.saveRequest, 150, () => cubit.updateData());
+      expect(cubit.state).toMatchObject({ kind: 'error', form: { request: { fromDate: dec(16), alternateDate: dec(18) } } });
+    } finally {
+      vi.useRealTimers();
+      held.release();
+    }
   });
 });

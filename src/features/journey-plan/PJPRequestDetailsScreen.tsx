@@ -139,7 +139,7 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
           />
         )}
       </div>
-      {isApproverView && (
+      {isApproverView && state.kind !== 'error' && (
         <div style={{ display: 'flex' }}>
           <button type="button" onClick={() => decide(2)} style={{ ...bar, background: '#FFFFFF', ...urbanist(BLUE, 16, 500) }}>
             Reject

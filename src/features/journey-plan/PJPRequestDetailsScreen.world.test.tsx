@@ -176,6 +176,17 @@ describe("the approver's view", { timeout: 30_000 }, () => {
     expect(screen.getByText('Raised Request')).toBeVisible();
   });
 
+  it('empties the body when a decision brings no reply, leaving only the way back', async () => {
+    net.server.control.fault(JOURNEY_PLAN_PATHS.approveReject, { status: 500 });
+    const { kit, closed } = await open(raised, true);
+    await decide('Approve', '');
+    await eventually(() => expect(screen.queryByRole('region', { name: 'Request' })).toBeNull());
+    expect(shown()).toEqual(expect.arrayContaining(['Failed to connect with server', 'There was an error while Approving']));
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    act(() => void kit.nav.maybePop());
+    await expect(closed).resolves.toBe(false);
+  });
+
   it('closes with false on back', async () => {
     const { kit, closed } = await open(raised, true);
     act(() => void kit.nav.maybePop());

@@ -14,8 +14,10 @@ export const EMAIL = 'field.user@example.test';
 export const TODAY = '2026-12-10';
 export const dec = (d: number): string => `2026-12-${String(d).padStart(2, '0')}`;
 
-export async function setUpRequestForm(o: { readonly email?: string | null } = {}): Promise<FixtureWorld> {
-  const net = await buildFixtureWorld({ clock: fixedWorldClock(`${TODAY}T10:00`, '+05:30') });
+export async function setUpRequestForm(
+  o: { readonly email?: string | null; readonly sleep?: () => Promise<void> } = {},
+): Promise<FixtureWorld> {
+  const net = await buildFixtureWorld({ clock: fixedWorldClock(`${TODAY}T10:00`, '+05:30'), ...(o.sleep ? { sleep: o.sleep } : {}) });
   installServices({ deviceInfo: new FakeDeviceInfo() });
   net.logIn(USER_ID);
   await net.prefs.setUserID(USER_ID);
