@@ -179,6 +179,7 @@ export default defineConfig(({ mode }) => ({
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
             daySummary: 'harness/daySummary.html',
+            journeyPlanApproval: 'harness/journeyPlanApproval.html',
             journeyPlan: 'harness/journeyPlan.html',
           }
         : { main: 'index.html' }) as Record<string, string>,

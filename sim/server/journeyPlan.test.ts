@@ -83,7 +83,8 @@ const save = (fields: Record<string, unknown> = {}) => ({
   appliedOn: '2026-03-18',
   fromDate: '2026-03-24',
   toDate: '2026-03-25',
-  alternateDate: '',
+  // A removal goes without an alternate date, as the form sends it.
+  alternateDate: null,
   requestStatus: 0,
   reasonId: 1,
   reasonText: 'Market closed',

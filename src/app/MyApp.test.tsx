@@ -40,7 +40,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/TaskApproval', 'feature'],
   ['/leaderBoardScreen', 'later'],
   ['/WorkManagerHome', 'feature'],
-  ['/PJPApprovalScreen', 'later'],
+  ['/PJPApprovalScreen', 'feature'],
   ['/AuditPeopleHygieneScreen', 'later'],
   ['/VisibilityHomeScreen', 'feature'],
   ['/CheckInScreen', 'feature'],

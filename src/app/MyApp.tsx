@@ -64,6 +64,11 @@ const TaskApprovalFromHost = lazy(() =>
   import('../features/approvals/approve-task/TaskApproval').then((m) => ({ default: m.TaskApprovalFromHost })),
 );
 
+// The journey-plan approval opened by the host: its default theme, and back closes the module.
+const PJPApprovalFromHost = lazy(() =>
+  import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => ({ default: m.PJPApprovalFromHost })),
+);
+
 // The approvals hub, opened for the host: its title comes from the host and back closes the module.
 const ApprovalScreen = lazy(() => import('../features/approvals/ApprovalScreen').then((m) => ({ default: m.ApprovalScreen })));
 // The activity approval: by name for the host; with its flags from a pending link.
@@ -159,6 +164,7 @@ export const routes: AppRouteTable = {
     loading(<ApproveActivityScreen menuName="" fromNative={args?.fromNative ?? true} fromDeepLink={args?.fromDeepLink ?? false} />),
   '/ApproveSecondarySale': () => loading(<ApproveSecondarySalesFromHost />),
   '/PriceSummary': () => loading(<PriceSummaryScreen />),
+  '/PJPApprovalScreen': () => loading(<PJPApprovalFromHost />),
   '/AddEditPriceSummary': () => loading(<PriceSummaryScreen />),
   '/WorkManagerHome': () => loading(<WorkManagerHomeFromHost />),
   ...galleryRoutes(),

@@ -36,7 +36,8 @@ const BY_ID: [string, ModuleKey[]][] = [
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
 // visibility home and the store front, option 33 with the sales return, option 37 with the product expiry,
 // menus 79 and 108 with the approvals hub, approval menus 97, 98 and 117 with the activity, order and task approvals,
-// menu 87 with the price survey, menu 45 with the day summary, menu 109 with the journey-plan home.
+// menu 87 with the price survey, menu 45 with the day summary, menu 109 with the journey-plan home, approval menu
+// 118 with the journey-plan approval.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -61,6 +62,7 @@ const ARRIVED: readonly string[] = [
   'approval menu 98',
   'approval menu 117',
   'menu 45',
+  'approval menu 118',
   'menu 109',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));

@@ -69,6 +69,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
   priceSummary: () => import('../features/price-summary/PriceSummaryPage').then((m) => m.priceSummaryEntry),
   // The day summary (menu 45), with a fresh state holder; its chunk alone carries the charts.
   daySummary: () => import('../features/day-summary/DaySummaryScreen').then((m) => m.daySummaryEntry),
+  // The journey-plan approval (the hub's tile 118, the lone sub-menu 118), with a fresh state holder.
+  journeyPlanApproval: () =>
+    import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
   // The journey-plan home (menu 109), with a fresh state holder.
   workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
 };

@@ -298,7 +298,7 @@ export const journeyPlanRoutes: RouteModule = ({ world, control, clock }) => {
         appliedOn: day(o, 'appliedOn'),
         fromDate: day(o, 'fromDate'),
         toDate: day(o, 'toDate'),
-        alternateDate: text(o, 'alternateDate'),
+        alternateDate: optionalText(o, 'alternateDate') ?? '',
         requestStatus: 0,
         reasonId,
         description: text(o, 'description'),
@@ -316,7 +316,7 @@ export const journeyPlanRoutes: RouteModule = ({ world, control, clock }) => {
       const fields = {
         fromDate: day(o, 'fromDate'),
         toDate: day(o, 'toDate'),
-        alternateDate: text(o, 'alternateDate'),
+        alternateDate: optionalText(o, 'alternateDate') ?? '',
         description: text(o, 'description'),
       };
       checkDates(request.user, projectId, { ...stored, ...fields });

@@ -47,6 +47,7 @@ describe('host screen names', () => {
     ['ApproveActivityScreen', false, 5, route('/ApproveActivityScreen')],
     ['ApproveSecondarySale', false, 5, route('/ApproveSecondarySale')],
     ['PriceSummary', false, 5, route('/PriceSummary')],
+    ['PJPApprovalScreen', false, 5, route('/PJPApprovalScreen')],
     ['WorkManagerHome', false, 5, route('/WorkManagerHome')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],

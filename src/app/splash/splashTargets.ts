@@ -45,6 +45,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['ApproveActivityScreen', () => route('/ApproveActivityScreen')],
   ['ApproveSecondarySale', () => route('/ApproveSecondarySale')],
   ['PriceSummary', () => route('/PriceSummary')],
+  ['PJPApprovalScreen', () => route('/PJPApprovalScreen')],
   ['WorkManagerHome', () => route('/WorkManagerHome')],
   // The host names no outlet with it: the screen takes the host's current outlet.
   ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],

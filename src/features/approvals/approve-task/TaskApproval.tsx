@@ -11,6 +11,7 @@ import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { Colors } from '../../../ui/colors';
 import { SearchBox } from '../../../ui/CustomUI';
 import { HeaderPage } from '../../../ui/HeaderPage';
+import { Centred, RetryView } from '../../../ui/listViews';
 import type { ModuleScreen } from '../../../ui/moduleRegistry';
 import { openTaskFilterScreen } from '../../../ui/task-filter/TaskFilterScreen';
 import { ApproveTaskCubit } from './ApproveTaskCubit';
@@ -45,14 +46,6 @@ export const taskApprovalEntry: ModuleScreen<'taskApproval'> = (v) => (
 /** The named route's and the splash screen's page. */
 export function TaskApprovalFromHost(): ReactNode {
   return taskApprovalEntry({ title: TASK_APPROVAL, uiConfig: AppUIConfigModel.defaultObj(), fromNative: true });
-}
-
-function Centred({ children }: { readonly children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
-      {children}
-    </Box>
-  );
 }
 
 export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps): ReactNode {
@@ -145,14 +138,7 @@ export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps)
       );
       break;
     case 'error':
-      body = (
-        <Centred>
-          <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
-          <Button variant="contained" onClick={() => void cubit.retry()}>
-            Retry
-          </Button>
-        </Centred>
-      );
+      body = <RetryView message={state.message} onRetry={() => void cubit.retry()} />;
       break;
     default:
       body = (

@@ -1,12 +1,13 @@
 // The task cards of the approval: each with its check box for the bottom bar's decision, a tap
 // opening the task's detail in approval mode, and the next page when the list is scrolled to its end.
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { Colors } from '../../../ui/colors';
 import { openOutletModule } from '../../../ui/common-helper/outletLinks';
+import { LoadingMoreRow } from '../../../ui/listViews';
 import { useBoxHeight } from '../../../ui/useBoxHeight';
 import { useLatest } from '../../../ui/useLatest';
 import { VirtualList } from '../../../ui/VirtualList';
@@ -145,11 +146,7 @@ export function TaskApproveListData(props: TaskApproveListDataProps): ReactNode 
     (index: number) => {
       const task = tasks[index];
       if (!task) {
-        return (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
-            <CircularProgress size={24} aria-label="Loading more" />
-          </Box>
-        );
+        return <LoadingMoreRow />;
       }
       return <TaskCard task={task} checked={selectedTaskIds.includes(String(task.taskId ?? ''))} onCheck={onCheck} onOpen={onOpen} />;
     },

@@ -1,0 +1,131 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { JP_FIELD_USER, JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
+import { createWorld, findUser, type FixtureUser } from '../sim/fixtures/world';
+import { hostCloses, pageErrors } from './app';
+import { openSyncedPicker, seedSession, standInOrigin, useStandIn } from './standIn';
+
+// The field user raises a removal of a planned day from the work-manager home's tile 111 and sees it
+// pending; the team lead approves it with a remark from the approvals hub's tile 118; the field
+// user's list then shows it approved. The host's screen names open the same screens.
+const world = createWorld('demo');
+const fieldUser = findUser(world, JP_FIELD_USER);
+const lead = findUser(world, JP_LEAD);
+const DECISION = '/vendara/rest/store/approveRejectPjpRequests';
+const project = world.projects.find((p) => p.projectId === JP_PROJECT);
+
+test.use({ permissions: ['notifications'] });
+
+/** A new page of its own (its own storage) on the user's landing in the journey-plan project. */
+async function landingOf(browser: Browser, user: FixtureUser): Promise<Page> {
+  const context = await browser.newContext({ permissions: ['notifications'] });
+  const page = await context.newPage();
+  await openSyncedPicker(page, user, { hostQuery: `user=${user.userId}&project=${JP_PROJECT}` });
+  await page.getByRole('button', { name: project?.projectName ?? '' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Quick actions')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('quick-actions').getByRole('button', { name: 'View more' }).click();
+  return page;
+}
+
+const raisedCards = (page: Page): Locator => page.getByRole('list', { name: 'Raised requests' }).getByRole('button');
+
+/** From the work-manager home: tile 111, the user's requests of the month. */
+async function openRequestList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Request Removal' }).click();
+  // The field user holds requests of every kind this month: the list is in once they show.
+  await expect(raisedCards(page).first()).toBeVisible();
+}
+
+/**
+ * Taps the request calendar's enabled days in turn until one is taken as the first day; answers
+ * its label ("29 December 2026"), or null when no day of the month is left to request.
+ */
+async function pickPlannedDay(page: Page): Promise<string | null> {
+  const calendar = page.getByRole('grid', { name: 'Request calendar' });
+  await expect(calendar).toBeVisible();
+  const days = calendar.locator('[role="gridcell"]:not([aria-disabled="true"])');
+  const count = await days.count();
+  for (let i = 0; i < count; i++) {
+    const day = days.nth(i);
+    const label = (await day.getAttribute('aria-label')) ?? '';
+    await day.click();
+    // The field writes the day with two digits: "02 January 2027".
+    if ((await page.getByLabel('From Date').textContent())?.trim() === label.replace(/^(\d) /, '0$1 ')) return label;
+  }
+  return null;
+}
+
+test('a removal raised from tile 111 is approved from the approvals hub and shows approved', async ({ browser }) => {
+  test.setTimeout(300_000);
+  if (!fieldUser || !lead) throw new Error('the demo world lacks the journey-plan users');
+
+  // The field user: menu 109 from the landing, tile 111, a removal of a planned day.
+  const field = await landingOf(browser, fieldUser);
+  const fieldErrors = pageErrors(field);
+  await field.getByRole('button', { name: 'Journey Plan', exact: true }).click();
+  await openRequestList(field);
+  const before = await raisedCards(field).count();
+  await field.getByRole('button', { name: 'Raise a new request' }).click();
+  const day = await pickPlannedDay(field);
+  // The form offers only the days after today in this month: on its last day there is none.
+  test.skip(day === null, 'no planned day is left in this month to raise a removal for');
+  if (day === null) return;
+  await field.getByRole('textbox', { name: 'Select Reason' }).focus();
+  const reasons = field.getByRole('dialog');
+  await reasons.getByText('Market closed').click();
+  await reasons.getByRole('button', { name: 'OK' }).click();
+  await field.getByRole('button', { name: 'Submit Request' }).click();
+  await expect(raisedCards(field)).toHaveCount(before + 1);
+  const raised = raisedCards(field).first();
+  await expect(raised.getByText('Pending')).toBeVisible();
+
+  // The lead: the approvals hub's tile 118 lists it first; approved with a remark.
+  const hub = await landingOf(browser, lead);
+  const hubErrors = pageErrors(hub);
+  await hub.getByRole('button', { name: 'Approvals', exact: true }).click();
+  await hub
+    .getByRole('list', { name: 'Approvals' })
+    .getByRole('button', { name: /^Journey Plan Requests/ })
+    .click();
+  const requests = hub.getByRole('list', { name: 'PJP requests' });
+  const first = requests.getByTestId('pjp-request-card').first();
+  await expect(first).toBeVisible();
+  await expect(first.getByText('Removal Request')).toBeVisible();
+  const [d, month, year] = day.split(' ');
+  await expect(first.getByText(`${d?.padStart(2, '0')} ${month?.slice(0, 3)} ${year}`)).toBeVisible();
+  await first.getByRole('checkbox').check();
+  await hub.getByRole('button', { name: 'Approve', exact: true }).click();
+  await hub.getByRole('textbox', { name: 'Add Remark' }).fill('Market day moved');
+  await hub.getByRole('button', { name: 'Approve Request' }).click();
+  await expect(hub.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
+  const received = await hub.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(DECISION)}`);
+  const bodies = ((await received.json()) as { body: Record<string, unknown> }[]).map((r) => r.body);
+  expect(bodies).toContainEqual(expect.objectContaining({ loggedInUserId: JP_LEAD, rhRemarks: 'Market day moved', approvalStatus: 1 }));
+
+  // The field user's list, opened afresh, shows it approved.
+  await field.getByRole('button', { name: 'Back' }).first().click();
+  await openRequestList(field);
+  await expect(raisedCards(field).first().getByText('Approved')).toBeVisible();
+  expect([fieldErrors, hubErrors]).toEqual([[], []]);
+  await Promise.all([field.context().close(), hub.context().close()]);
+});
+
+test.describe("by the host's screen name", () => {
+  const cases = [
+    ['PJPApprovalScreen', lead, (page: Page) => page.getByRole('list', { name: 'PJP requests' }).getByTestId('pjp-request-card').first()],
+    ['WorkManagerHome', fieldUser, (page: Page) => page.getByRole('button', { name: 'Request Removal' })],
+  ] as const;
+  for (const [screen, user, shown] of cases) {
+    test(`"${screen}" opens its screen, whose back hands control back to the host`, async ({ page }) => {
+      if (!user) throw new Error('the demo world lacks the journey-plan users');
+      const errors = pageErrors(page);
+      await useStandIn(page);
+      await seedSession(page, user);
+      await page.goto(`/?screen=${screen}&user=${user.userId}&project=${JP_PROJECT}`);
+      await expect(shown(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect.poll(() => hostCloses(page)).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,271 @@
+// The journey-plan approval's state holder: the manager's down-line for the user filter, the pages
+// of change requests that wait for a decision, the search over them, the ticks, and the batch
+// decision. Online only; nothing is kept once the screen closes.
+import { latestWins } from '../../../core/async';
+import { Cubit } from '../../../core/bloc';
+import { DateTimeUtils } from '../../../core/DateTimeUtils';
+import { now } from '../../../core/dates/zone';
+import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
+import { logger } from '../../../core/logger';
+import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../../host/NativeUtil';
+import { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
+import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
+import { readObjects } from '../../../models/record';
+import { ServerTimeoutError } from '../../../networking/ApiService';
+import type { RequestBody } from '../../../networking/restClient';
+import type { ResponseModel, Responses } from '../../../networking/ResponseModel';
+import { UserHierarchyService } from '../../../networking/UserHierarchyService';
+import { ToastUtil } from '../../../ui/toast/ToastUtil';
+import { appliedFiltersOf, filterGroupsOf, requestDateStart, userOptionsOf } from './approvalFilters';
+import { decisionMessage, decisionOutcome, failedMessage, type DecisionOutcome, type DecisionStatus } from './approvalOutcome';
+import {
+  ApprovalPJPRequestErrorLoadedState,
+  ApprovalPJPRequestInitialState,
+  ApprovalPJPRequestLoadedState,
+  ApprovalPJPRequestLoadingState,
+  type ApprovalPJPRequestState,
+} from './approvalPJPRequestState';
+import { approveRejectPjpRequests, fetchRaisedRequests, type Approver, type RequestPage } from './approvalRequests';
+import { searchRequests } from './approvalSearch';
+
+export const REQUESTS_NOT_LOADED = 'The requests could not be loaded. Check the connection and try again.';
+export const DECISION_NOT_SENT = 'The decision could not be sent. Check the connection and try again.';
+export const NO_INTERNET = 'No internet connection';
+
+type PageResult = { readonly page: RequestPage } | { readonly error: unknown };
+
+export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
+  /** The down-line of {"projectId", "userId", "userEmail"}; its responseData is the reply's "userHierarchyList". */
+  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+    return UserHierarchyService.getUserHierarchyList(body);
+  }
+
+  userId = 0;
+  userEmail = '';
+  projectId = 0;
+  /** The host's selected menu name. */
+  title = '';
+  /** The paging key: the id of the last request held. */
+  lastRecordId = 0;
+  /** How many requests match, as the last reply gave it. */
+  raisedRequestsListSize = 0;
+  approvalStatus: DecisionStatus = 1;
+  isLoadingMore = false;
+  /** The page of the last reply. */
+  raisedRequestsList: RaisedRequestsList[] = [];
+  /** Every request loaded since the last fresh load, in the server's order. */
+  allRequests: RaisedRequestsList[] = [];
+  /** Those that pass the search, in the same order. */
+  shownRequests: RaisedRequestsList[] = [];
+  responses: Responses[] = [];
+  userOptions: string[] = [];
+  userIds: string[] = [];
+  appliedFilters: Record<string, string> = {};
+  filterTitles: string[] = [];
+  filterOptions: Record<string, string[]> = {};
+  searchText = '';
+  /** The ticked requests by id; a fresh load brings them all unticked. */
+  selectedIds: ReadonlySet<number> = new Set();
+
+  /** Paging starts once the first load has come. */
+  private started = false;
+  private version = 0;
+  private readonly latestLoad = latestWins();
+
+  constructor() {
+    super(new ApprovalPJPRequestInitialState());
+  }
+
+  private get approver(): Approver {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+  }
+
+  /** The ticked requests the search shows: the ones the count names and a decision sends, in list order. */
+  get selectedShownIds(): number[] {
+    return this.shownRequests.filter((r) => this.selectedIds.has(r.requestId)).map((r) => r.requestId);
+  }
+
+  get selectedCount(): number {
+    return this.selectedShownIds.length;
+  }
+
+  /** The user, project and title, the down-line, the filter groups and the first page; 1 once it is shown. */
+  async setData(): Promise<number> {
+    const prefs = SharedPreferenceHelper.shared;
+    this.userId = prefs.getUserID();
+    this.userEmail = prefs.getEmail() ?? '';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.title = await NativeUtil.getSelectedMenuName();
+    await this.getUserHirarchyList();
+    this.setFilterOptionList();
+    if (!(await this.getRaisedPjpRequests())) return 0;
+    this.started = true;
+    return 1;
+  }
+
+  /** The down-line by first name; without it the user group offers "All" alone. */
+  async getUserHirarchyList(): Promise<void> {
+    this.userOptions = [];
+    this.userIds = [];
+    try {
+      const model = await ApprovalPJPRequestCubit.getResponseModelData({
+        projectId: this.projectId,
+        userId: this.userId,
+        userEmail: this.userEmail,
+      });
+      const users = readObjects(model?.responseData ?? null, 'userHierarchyList', UserHierarchyDataModel.fromJson) ?? [];
+      ({ userOptions: this.userOptions, userIds: this.userIds } = userOptionsOf(users));
+    } catch (e) {
+      logger.info(`journey-plan approval: no down-line: ${describe(e)}`);
+    }
+  }
+
+  setFilterOptionList(): void {
+    ({ titles: this.filterTitles, options: this.filterOptions } = filterGroupsOf(this.userOptions));
+  }
+
+  setFilterData(checkedData: Readonly<Record<string, readonly number[]>>): void {
+    this.appliedFilters = appliedFiltersOf(checkedData, this.userOptions, now());
+  }
+
+  setRequestDate(index: number): string {
+    return requestDateStart(index, now());
+  }
+
+  /**
+   * A fresh load of the first page, or with `isPageScrolled` the page after the last request. A
+   * reply that a later load overtook is dropped. False when nothing was applied; a failure shows
+   * the error view.
+   */
+  async getRaisedPjpRequests({ isPageScrolled = false } = {}): Promise<boolean> {
+    if (!isPageScrolled) {
+      this.lastRecordId = 0;
+      this.emit(new ApprovalPJPRequestLoadingState());
+    }
+    const work = () =>
+      fetchRaisedRequests(this.approver, this.appliedFilters, this.lastRecordId, DateTimeUtils.currentDate()).then(
+        (page): PageResult => ({ page }),
+        (error: unknown): PageResult => ({ error }),
+      );
+    let result = { error: null } as PageResult;
+    if (!(await this.latestLoad(work, (r) => (result = r)))) return false;
+    if ('error' in result) {
+      this.failed('list', result.error, REQUESTS_NOT_LOADED);
+      return false;
+    }
+    const { page } = result;
+    this.raisedRequestsListSize = page.raisedRequestsListSize;
+    this.raisedRequestsList = page.raisedRequestsList;
+    if (isPageScrolled) {
+      this.allRequests = [...this.allRequests, ...page.raisedRequestsList];
+      this.shownRequests = [...this.shownRequests, ...page.raisedRequestsList];
+    } else {
+      this.allRequests = [...page.raisedRequestsList];
+      this.shownRequests = searchRequests(this.allRequests, this.searchText);
+      this.selectedIds = new Set();
+    }
+    this.emitLoaded();
+    return true;
+  }
+
+  /** The list scrolled to its end: the next page, unless one is coming, a search is set or all are here. */
+  async loadMore(): Promise<void> {
+    if (!this.started || this.isLoadingMore || this.searchText !== '') return;
+    this.isLoadingMore = true;
+    this.emitLoaded();
+    this.lastRecordId = this.shownRequests.at(-1)?.requestId ?? this.lastRecordId;
+    if (this.shownRequests.length >= this.raisedRequestsListSize) {
+      ToastUtil.createToastLong('No more data to fetch');
+    } else {
+      await this.getRaisedPjpRequests({ isPageScrolled: true });
+    }
+    this.isLoadingMore = false;
+    if (this.state.kind === 'loaded') this.emitLoaded();
+  }
+
+  /** Filters chosen: their values, then, online, a fresh load under them with the search applied again. */
+  async applyFilters(checkedData: Readonly<Record<string, readonly number[]>>): Promise<void> {
+    this.setFilterData(checkedData);
+    if (!(await InternetConnectionUtil.checkInternetConnection())) {
+      ToastUtil.createToastLong(NO_INTERNET);
+      return;
+    }
+    await this.getRaisedPjpRequests();
+  }
+
+  updateRequestListOnSearchBasis(text: string): void {
+    this.shownRequests = searchRequests(this.allRequests, text);
+    this.searchText = text;
+    this.emitLoaded();
+  }
+
+  checkedBoxCounter(requestId: number, isSelected: boolean): void {
+    const next = new Set(this.selectedIds);
+    if (isSelected) next.add(requestId);
+    else next.delete(requestId);
+    this.selectedIds = next;
+    this.emitLoaded();
+  }
+
+  /** The remark dialog's answer: the shown ticked requests decided, the outcome told, the list reloaded when it changed. */
+  async onRemarksSubmitted(remark: string, status: DecisionStatus): Promise<void> {
+    logger.info(`submitted Remarks is ${remark}`);
+    const ids = this.selectedShownIds;
+    if (ids.length === 0) return;
+    if (!(await InternetConnectionUtil.checkInternetConnection())) {
+      ToastUtil.createToastLong(failedMessage(status));
+      return;
+    }
+    const outcome = await this.callApproveRejectPjpRequests(ids, remark, status);
+    if (!outcome) return;
+    ToastUtil.createToastLong(decisionMessage(outcome, status));
+    if (outcome.kind === 'none') this.emitLoaded();
+    else await this.getRaisedPjpRequests();
+  }
+
+  /** Sends the decision; null when it failed (the error view shows). */
+  async callApproveRejectPjpRequests(ids: readonly number[], remark: string, status: DecisionStatus): Promise<DecisionOutcome | null> {
+    this.approvalStatus = status;
+    this.emit(new ApprovalPJPRequestLoadingState());
+    try {
+      this.responses = await approveRejectPjpRequests(this.approver, ids, remark, status);
+    } catch (e) {
+      // A time-out has said so already.
+      if (!(e instanceof ServerTimeoutError)) ToastUtil.createToastLong(failedMessage(status));
+      this.failed('decision', e, DECISION_NOT_SENT);
+      return null;
+    }
+    return decisionOutcome(ids, this.responses);
+  }
+
+  /** From the error view: the first load again, or a fresh load. */
+  async retry(): Promise<void> {
+    if (this.started) await this.getRaisedPjpRequests();
+    else await this.setData();
+  }
+
+  private emitLoaded(): void {
+    this.version += 1;
+    this.emit(
+      new ApprovalPJPRequestLoadedState(
+        this.filterTitles,
+        this.filterOptions,
+        { ...this.appliedFilters },
+        this.shownRequests,
+        this.selectedIds,
+        this.searchText,
+        this.isLoadingMore,
+        this.version,
+      ),
+    );
+  }
+
+  private failed(what: string, e: unknown, message: string): void {
+    logger.info(`journey-plan approval: the ${what} failed: ${describe(e)}`);
+    this.isLoadingMore = false;
+    this.emit(new ApprovalPJPRequestErrorLoadedState(message));
+  }
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));

@@ -1,0 +1,37 @@
+// The states of the journey-plan approval list.
+import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
+
+export class ApprovalPJPRequestInitialState {
+  readonly kind = 'initial';
+}
+
+export class ApprovalPJPRequestLoadingState {
+  readonly kind = 'loading';
+}
+
+/** What the list draws: a new one at each load, keystroke, tick and page. */
+export class ApprovalPJPRequestLoadedState {
+  readonly kind = 'loaded';
+  constructor(
+    readonly filterTitles: readonly string[],
+    readonly filterOptions: Readonly<Record<string, readonly string[]>>,
+    readonly appliedFilters: Readonly<Record<string, string>>,
+    /** The requests that pass the search, in the server's order. */
+    readonly shownRequests: readonly RaisedRequestsList[],
+    /** The ticked requests' ids, hidden ones included. */
+    readonly selectedIds: ReadonlySet<number>,
+    readonly searchText: string,
+    readonly isLoadingMore: boolean,
+    /** Counts the holder's changes, so each one is a new state. */
+    readonly version: number,
+  ) {}
+}
+
+/** A load or a decision failed; Retry loads the list afresh. */
+export class ApprovalPJPRequestErrorLoadedState {
+  readonly kind = 'error';
+  constructor(readonly message: string) {}
+}
+
+export type ApprovalPJPRequestState =
+  ApprovalPJPRequestInitialState | ApprovalPJPRequestLoadingState | ApprovalPJPRequestLoadedState | ApprovalPJPRequestErrorLoadedState;
