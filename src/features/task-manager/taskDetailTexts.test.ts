@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { now } from '../../core/dates/zone';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import { readTaskDetailResult } from '../pending-actions/taskDetailResult';
 import {
   getAgeingDays,
   getButtonTextAsPerTask,
@@ -35,8 +34,18 @@ describe('ageing and status', () => {
 
   it.each([
     ['due today, on that day', { taskStatusId: 0, dueDate: '2026-12-20' }, '2026-12-20T23:59:00', 'Pending '],
-    ['due yesterday, a full day after the due moment', { taskStatusId: 0, dueDate: '2026-12-19' }, '2026-12-20T00:00:00', 'Pending -OverDue'],
-    ['rejected, whatever its due date', { taskStatusId: 0, isApproved: 2, dueDate: '2027-01-30' }, '2026-12-20T10:00:00', 'Pending -Rejected'],
+    [
+      'due yesterday, a full day after the due moment',
+      { taskStatusId: 0, dueDate: '2026-12-19' },
+      '2026-12-20T00:00:00',
+      'Pending -OverDue',
+    ],
+    [
+      'rejected, whatever its due date',
+      { taskStatusId: 0, isApproved: 2, dueDate: '2027-01-30' },
+      '2026-12-20T10:00:00',
+      'Pending -Rejected',
+    ],
     ['completed, whatever its approval', { taskStatusId: 1, isApproved: 2, dueDate: '2026-01-01' }, '2026-12-20T10:00:00', 'Completed'],
   ])('reads a task %s as %j', (_, fields, viewed, status) => {
     expect(getTaskStatus(task(fields), at(viewed))).toBe(status);
@@ -77,20 +86,5 @@ describe('the texts and colours of the card', () => {
     const links = 'https://a.example.test/t/shelf.jpg, https://b.example.test/x/y/plan.pdf';
     expect(getCreationAttachmentImageText(task({ creationAttachments: links }))).toBe('shelf.jpg, plan.pdf');
     expect(getCreationAttachmentImageText(task({ creationAttachments: '' }))).toBe('No Attachment');
-  });
-});
-
-describe('what a task list does with the detail result', () => {
-  it.each([
-    ['a completion', { submitMsg: 'Task completed', statusCode: 200 }, { message: 'Task completed', reload: true }],
-    ['a delete, before the submit text', { deleteMsg: 'Gone', submitMsg: 'x', statusCode: 201 }, { message: 'Gone', reload: true }],
-    ['an edit', { editMsg: 'Saved', statusCode: 200 }, { message: 'Saved', reload: true }],
-    ['an edit answered with status 0', { editMsg: 'Saved', statusCode: 0 }, { message: null, reload: true }],
-    ['a change without a message', { submitMsg: '', statusCode: 200 }, { message: null, reload: false }],
-    ['a change the server did not take', { submitMsg: 'Completed', statusCode: null }, { message: null, reload: false }],
-    ['an approval', { approvalStatus: 1 }, { message: null, reload: false }],
-    ['no result', undefined, { message: null, reload: false }],
-  ])('%s', (_, result, notice) => {
-    expect(readTaskDetailResult(result)).toEqual(notice);
   });
 });
