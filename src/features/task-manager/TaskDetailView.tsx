@@ -147,7 +147,9 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
         return;
       }
       try {
-        const text = isSupportRequest ? await cubit.changeTaskStatus(taskId, [], '') : await cubit.taskSubmit(taskId, cubit.completionImages);
+        const text = isSupportRequest
+          ? await cubit.changeTaskStatus(taskId, [], '')
+          : await cubit.taskSubmit(taskId, cubit.completionImages);
         if (!cubit.succeeded) return failed(COMPLETION_FAILED);
         close({ submitMsg: text === null || text === '' ? COMPLETED_TEXT : text, statusCode: cubit.statusCode });
       } catch (e) {
@@ -187,7 +189,10 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
       try {
         await cubit.taskDelete(taskId);
         if (!cubit.succeeded) return failed(DELETE_FAILED);
-        close({ deleteMsg: cubit.deleteMsg === null || cubit.deleteMsg === '' ? DELETED_TEXT : cubit.deleteMsg, statusCode: cubit.statusCode });
+        close({
+          deleteMsg: cubit.deleteMsg === null || cubit.deleteMsg === '' ? DELETED_TEXT : cubit.deleteMsg,
+          statusCode: cubit.statusCode,
+        });
       } catch (e) {
         failed(DELETE_FAILED, e);
       } finally {
@@ -235,10 +240,20 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
   if (props.isFromApproval) {
     bottom = (
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button fullWidth variant="outlined" onClick={() => decide(0)} sx={{ bgcolor: Colors.white, color: Colors.themeBlue, borderRadius: '12px' }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          onClick={() => decide(0)}
+          sx={{ bgcolor: Colors.white, color: Colors.themeBlue, borderRadius: '12px' }}
+        >
           Reject
         </Button>
-        <Button fullWidth variant="contained" onClick={() => decide(1)} sx={{ bgcolor: Colors.themeBlue, color: Colors.white, borderRadius: '12px' }}>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => decide(1)}
+          sx={{ bgcolor: Colors.themeBlue, color: Colors.white, borderRadius: '12px' }}
+        >
           Approve
         </Button>
       </Box>
@@ -294,7 +309,14 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
       {showLoader && (
         <Box
           data-testid="loader"
-          sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(128, 128, 128, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: 'rgba(128, 128, 128, 0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <CircularProgress aria-label="Working" sx={{ color: Colors.themeBlue }} />
         </Box>

@@ -100,7 +100,7 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
   async taskSubmit(taskId: number, photos: readonly string[]): Promise<string | null> {
     let links: string[] = [];
     if (photos.length > 0) {
-      links = (await this.saveAllAttachmentData(photos) ?? '').split(',').filter((l) => l.trim() !== '');
+      links = ((await this.saveAllAttachmentData(photos)) ?? '').split(',').filter((l) => l.trim() !== '');
       if (links.length === 0) return null;
     }
     return this.changeTaskStatus(taskId, links, this.completionRemarks);

@@ -74,9 +74,19 @@ function AttachmentsDialog(props: { readonly paths: readonly string[]; readonly 
         {props.paths.length === 0 ? (
           <p style={urbanist(Colors.darkText, 15, 500)}>No attachments...</p>
         ) : (
-          <Box role="list" aria-label="Attachments" sx={{ width: 400, maxWidth: '100%', height: 400, display: 'flex', overflowX: 'scroll', gap: 1 }}>
+          <Box
+            role="list"
+            aria-label="Attachments"
+            sx={{ width: 400, maxWidth: '100%', height: 400, display: 'flex', overflowX: 'scroll', gap: 1 }}
+          >
             {pictures.map((src, i) => (
-              <img key={i} role="listitem" alt={`Attachment ${i + 1}`} src={src} style={{ height: '100%', flex: '0 0 100%', objectFit: 'contain' }} />
+              <img
+                key={i}
+                role="listitem"
+                alt={`Attachment ${i + 1}`}
+                src={src}
+                style={{ height: '100%', flex: '0 0 100%', objectFit: 'contain' }}
+              />
             ))}
           </Box>
         )}

@@ -57,7 +57,9 @@ function FileRow(props: { readonly name: string; readonly trailing?: ReactNode }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <FileIcon sx={{ color: Colors.themeBlue, fontSize: 18 }} />
-      <span style={{ ...value, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{props.name}</span>
+      <span style={{ ...value, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {props.name}
+      </span>
       {props.trailing}
     </Box>
   );
@@ -139,7 +141,10 @@ export function TaskCard(props: {
       {(task.outletNames ?? '') !== '' && <p style={value}>{task.outletNames}</p>}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <span style={{ ...urbanist(Colors.darkText, 13, 600), display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span data-testid="status-dot" style={{ width: 8, height: 8, borderRadius: 4, background: completed ? Colors.submitted : '#F14336' }} />
+          <span
+            data-testid="status-dot"
+            style={{ width: 8, height: 8, borderRadius: 4, background: completed ? Colors.submitted : '#F14336' }}
+          />
           {props.status}
         </span>
         <span style={urbanist(Colors.heading, 13, 500)}>
@@ -152,7 +157,10 @@ export function TaskCard(props: {
         <>
           <Divider />
           <Field name="Attachment">
-            <FileRow name={props.attachmentText} trailing={<DownloadButton status={files.status} what="attachments" onTap={files.onDownload} />} />
+            <FileRow
+              name={props.attachmentText}
+              trailing={<DownloadButton status={files.status} what="attachments" onTap={files.onDownload} />}
+            />
           </Field>
         </>
       )}

@@ -35,7 +35,15 @@ export function completionBody(a: TaskActor, taskId: number, attachments: readon
 }
 
 export function deleteBody(a: TaskActor, taskId: number): RequestBody {
-  return { userId: a.userId, userEmail: a.userEmail, projectId: a.projectId, fromApprover: 0, status: 0, taskIds: taskId, markForDelete: 1 };
+  return {
+    userId: a.userId,
+    userEmail: a.userEmail,
+    projectId: a.projectId,
+    fromApprover: 0,
+    status: 0,
+    taskIds: taskId,
+    markForDelete: 1,
+  };
 }
 
 /** `decidedOn` is the moment of the decision: an approval carries its day. */
