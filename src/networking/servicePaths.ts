@@ -43,8 +43,6 @@ export const PATHS = {
   fetchConsolidatedApprovalCount: '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount',
   fetchActivityNameList: '/vendara/rest/getActivityRevision/fetchActivityNameList',
   changeTaskStatus: '/vendara/rest/store/changeTaskStatus',
-  // The task service's store of attachments (photos and documents as data URLs).
-  saveTaskAttachments: '/vendara/rest/store/saveAttachments',
   // The visibility campaigns' scores at an outlet.
   campaignScores: '/vendara/rest/merchandising/campaignScores',
   /** The single-sign-on log-off page, opened in the browser. */

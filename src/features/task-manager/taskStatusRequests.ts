@@ -6,7 +6,7 @@ import { jsonObjectOf } from '../../networking/http';
 import { ApiService } from '../../networking/ApiService';
 import { ResponseModel } from '../../networking/ResponseModel';
 import type { RequestBody } from '../../networking/restClient';
-import { apiUrl, PATHS } from '../../networking/servicePaths';
+import { apiUrl, PATHS, TASK_FORM_PATHS } from '../../networking/servicePaths';
 
 export interface TaskActor {
   readonly userId: number;
@@ -79,10 +79,13 @@ export function postDecision(body: RequestBody): Promise<ResponseModel | null> {
   return ApiService.getPOSTData(apiUrl(PATHS.changeTaskStatus), body);
 }
 
-/** The stored files' links, comma-joined, or null when the upload was not taken. Photos are never logged. */
+/**
+ * The stored files' links, comma-joined, or null when the upload was not taken. The user id goes
+ * as text, as the task form sends it to the same path. Photos are never logged.
+ */
 export async function uploadAttachments(a: TaskActor, dataUrls: readonly string[]): Promise<string | null> {
-  const body = { userId: a.userId, userEmail: a.userEmail, projectId: a.projectId, attachments: [...dataUrls] };
-  const reply = await ApiService.callPostAPI(apiUrl(PATHS.saveTaskAttachments), body);
+  const body = { userId: String(a.userId), userEmail: a.userEmail, projectId: a.projectId, attachments: [...dataUrls] };
+  const reply = await ApiService.callPostAPI(apiUrl(TASK_FORM_PATHS.saveAttachments), body);
   if (reply === null) return null;
   return textOf(ResponseModel.fromJson(jsonObjectOf(reply.text())).responseData);
 }
