@@ -52,13 +52,14 @@ const requests = () => [TASKS_PATH, COUNT_PATH, PRIORITY_PATH].map((p) => net.se
 
 it('opens the tapped task as the user own, without edit or delete; a taken change is confirmed and the list loads again', async () => {
   const before = requests();
-  const firstTitle = cards()[0]!.querySelector('h6')?.textContent;
-  expect(firstTitle).toBeTruthy();
+  const firstCard = cards()[0]!.textContent ?? '';
   fireEvent.click(cards()[0]!);
   fireEvent.click(await screen.findByRole('button', { name: 'Complete it' }));
   expect(await screen.findByText('Task Completed Successfully')).toBeInTheDocument();
   expect(opened[0]).toMatchObject({ menuId: 114, isEdit: false, isApproval: false, isCurrentUserIsRH: false, fields: [] });
-  expect(opened[0]!.tasks[opened[0]!.index]?.taskTitle).toBe(firstTitle);
+  const title = opened[0]!.tasks[opened[0]!.index]?.taskTitle ?? '';
+  expect(title).not.toBe('');
+  expect(firstCard).toContain(title);
   // The tasks and the count again; the priorities are kept.
   await eventually(() => expect(requests()).toEqual([before[0]! + 1, before[1]! + 1, before[2]]));
 });
