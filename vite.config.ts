@@ -175,6 +175,7 @@ export default defineConfig(({ mode }) => ({
             taskApproval: 'harness/taskApproval.html',
             taskDetail: 'harness/taskDetail.html',
             approvals: 'harness/approvals.html',
+            taskForm: 'harness/taskForm.html',
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
           }
