@@ -1,18 +1,23 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TASK_TEAM } from '../../../sim/fixtures/taskTeam';
+import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { settle } from '../../../test/kit';
+import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import { TaskAttributeFieldModel, TaskInput, TaskInputKind } from '../../models/task-manager/TaskAttributeFieldModel';
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
+import { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import { fakeClientTimers, heldSleep } from '../../networking/networking.fixture';
 import { fetchTaskPage } from '../../networking/taskRequests';
-import { CHANGE_PATH, detailWorld, openDetail, UPLOAD_PATH, values, type DetailWorld } from './taskDetail.fixture';
+import { CHANGE_PATH, detailWorld, openDetail, UPLOAD_PATH, values, WORLD, type DetailWorld } from './taskDetail.fixture';
 
 vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
 
 const PROJECT = 501;
+const EDIT_PATH = '/vendara/rest/store/editTask';
 const EMAILS: Record<number, string> = {
   [TASK_TEAM.lead]: 'task.lead@example.test',
   [TASK_TEAM.fieldOne]: 'task.field.one@example.test',
@@ -229,6 +234,47 @@ describe('deletion by the creator, from the task lists', () => {
     expect(w.net.toasts).toContain('Server timed out');
     expect(opened.result().settled).toBe(false);
     expect(screen.getByRole('button', { name: 'Delete task' })).toBeInTheDocument();
+  });
+});
+
+describe('editing by the creator', () => {
+  // The form asks the host for the project and the device.
+  withSimulatedHost({ world: WORLD, userId: TASK_TEAM.lead, projectId: PROJECT });
+  beforeEach(() => signIn(TASK_TEAM.lead));
+
+  // The task home's inputs of the sub-menu, as few as the edit needs.
+  const FIELDS = [
+    TaskAttributeFieldModel.create({
+      attributeId: TaskInput.title,
+      attributeName: 'Task Title',
+      attributeTypeId: TaskInputKind.text,
+      attributeMandatory: true,
+    }),
+    TaskAttributeFieldModel.create({
+      attributeId: TaskInput.priority,
+      attributeName: 'Priority',
+      attributeTypeId: TaskInputKind.dropDown,
+      attributeValues: [TaskPriorityModel.create(4, 'Very-High'), TaskPriorityModel.create(1, 'High')],
+    }),
+    TaskAttributeFieldModel.create({
+      attributeId: TaskInput.assignee,
+      attributeName: 'Assign To',
+      attributeTypeId: TaskInputKind.dropDown,
+      attributeValues: [UserHierarchyDataModel.create({ userId: TASK_TEAM.fieldOne, firstName: 'Yash', projectId: PROJECT })],
+    }),
+  ];
+
+  it("opens the form on the task, whose save closes both and hands the list the form's answer", async () => {
+    const opened = await openDetail(w, values(await served(CHILLER), { isEdit: true, menuId: 115, fields: FIELDS }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit task' }));
+    const title = await screen.findByRole('textbox', { name: 'Task Title' });
+    await eventually(() => expect(title).toHaveValue('Restock the chiller'));
+    fireEvent.change(title, { target: { value: 'Restock both chillers' } });
+    await eventually(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await expect(opened.closed).resolves.toEqual({ statusCode: 200, editMsg: 'Task Updated Successfully' });
+    expect(w.kit.nav.pages).toHaveLength(1);
+    expect(w.bodies(EDIT_PATH)).toEqual([expect.objectContaining({ taskId: CHILLER, taskTitle: 'Restock both chillers' })]);
   });
 });
 
