@@ -10,6 +10,8 @@ export interface TaskListDataProps {
   readonly tasks: readonly TaskDetailsModel[];
   /** Called when the user scrolls to the end of the list. */
   readonly onEndReached: () => void;
+  /** A tap on the card at `index` of `tasks`. */
+  readonly onOpenTask?: (index: number, tasks: readonly TaskDetailsModel[]) => void;
 }
 
 /** How close to the end, in pixels, counts as the end. */
@@ -35,7 +37,7 @@ function TaskCard({ task }: { readonly task: TaskDetailsModel }): ReactNode {
   );
 }
 
-export function TaskListData({ tasks, onEndReached }: TaskListDataProps): ReactNode {
+export function TaskListData({ tasks, onEndReached, onOpenTask }: TaskListDataProps): ReactNode {
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK) onEndReached();
@@ -43,7 +45,7 @@ export function TaskListData({ tasks, onEndReached }: TaskListDataProps): ReactN
   return (
     <div role="list" aria-label="Tasks" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
       {tasks.map((task, i) => (
-        <div role="listitem" key={task.taskId ?? `i${i}`}>
+        <div role="listitem" key={task.taskId ?? `i${i}`} onClick={() => onOpenTask?.(i, tasks)}>
           <TaskCard task={task} />
         </div>
       ))}
