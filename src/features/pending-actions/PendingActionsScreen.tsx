@@ -14,7 +14,7 @@ import { SearchBox } from '../../ui/CustomUI';
 import { HeaderPage } from '../../ui/HeaderPage';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
-import { TaskListData } from './TaskListData';
+import { TaskListData } from '../../ui/task-list/TaskListData';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
 
@@ -119,7 +119,17 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
             <Typography sx={{ fontWeight: 'bold' }}>{`No Data Found${searchText === '' ? '' : ' For Searched Value'}`}</Typography>
           </Centred>
         ) : (
-          <TaskListData tasks={shown} onEndReached={() => void cubit.fetchTaskDetailsData(true, state.appliedFilterMap, storeId, true)} />
+          <TaskListData
+            {...TaskListData.abc({
+              taskList: shown,
+              fetchNextPage: () => cubit.fetchTaskDetailsData(true, state.appliedFilterMap, storeId, true),
+              pendingTaskCount: cubit.pendingTaskCount,
+              attributeFieldList: [],
+              onTaskChanged: retry,
+              appUIConfigModel: AppUIConfigModel.defaultObj(),
+              outletId: storeId,
+            })}
+          />
         )}
       </>
     );
