@@ -64,6 +64,11 @@ const TaskApprovalFromHost = lazy(() =>
   import('../features/approvals/approve-task/TaskApproval').then((m) => ({ default: m.TaskApprovalFromHost })),
 );
 
+// The task manager's home opened by the host: "Task Manager", the default theme, no bottom bar.
+const TaskManagerHomeFromHost = lazy(() =>
+  import('../features/task-manager/TaskManagerHomeScreen').then((m) => ({ default: m.TaskManagerHomeFromHost })),
+);
+
 // The approvals hub, opened for the host: its title comes from the host and back closes the module.
 const ApprovalScreen = lazy(() => import('../features/approvals/ApprovalScreen').then((m) => ({ default: m.ApprovalScreen })));
 // The activity approval: by name for the host; with its flags from a pending link.
@@ -149,6 +154,7 @@ export const routes: AppRouteTable = {
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
   '/TaskApproval': () => loading(<TaskApprovalFromHost />),
+  '/TaskManagerHome': () => loading(<TaskManagerHomeFromHost />),
   '/ApprovalScreen': () => loading(<ApprovalScreen menuName="" fromNative />),
   '/ApproveActivityScreen': (args) =>
     loading(<ApproveActivityScreen menuName="" fromNative={args?.fromNative ?? true} fromDeepLink={args?.fromDeepLink ?? false} />),

@@ -60,6 +60,7 @@ const ARRIVED: readonly string[] = [
   'approval menu 97',
   'approval menu 98',
   'approval menu 117',
+  'menu 112',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 
