@@ -56,6 +56,19 @@ export const ORDER_APPROVAL_PATHS = {
   customAttributes: '/vendara/rest/secondarySale/getCustomAttributes',
 } as const;
 
+/** The journey plan: its configuration, plans, change requests with their reasons, and their approval. */
+export const JOURNEY_PLAN_PATHS = {
+  beatPlanConfig: '/vendara/rest/store/fetchBeatPlanConfig',
+  visitPlanData: '/vendara/rest/store/visitPlanData',
+  pjpShiftRemoveData: '/vendara/rest/store/pjpshiftremoveData',
+  reasons: '/vendara/rest/store/fetchReasonsList',
+  saveRequest: '/vendara/rest/store/saveVisitPlanEditRequest',
+  modifyRequest: '/vendara/rest/store/modifyVisitPlanEditRequest',
+  deleteRequest: '/vendara/rest/store/deleteVisitPlanEditRequest',
+  raisedRequests: '/vendara/rest/store/getRaisedPjpRequests',
+  approveReject: '/vendara/rest/store/approveRejectPjpRequests',
+} as const;
+
 /** The login flows: the login itself, single sign-on, version data, statuses and the password reset. */
 export const LOGIN_PATHS = {
   login: '/vendara/rest/app/login',

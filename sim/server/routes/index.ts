@@ -16,6 +16,7 @@ import { clientServiceRoutes } from './clientService';
 import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
 import { inboundRoutes } from './inbound';
+import { journeyPlanRoutes } from './journeyPlan';
 import { leaveRoutes } from './leave';
 import { loginRoutes } from './login';
 import { loginAreaRoutes } from './loginArea';
@@ -56,6 +57,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   activityApprovalRoutes,
   suggestedQuantityRoutes,
   orderApprovalRoutes,
+  journeyPlanRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
 ];

@@ -72,6 +72,11 @@ export function daysOfMonth(y: number, m: number): CalendarDay[] {
   return Array.from({ length: daysInMonth(y, m) }, (_, i) => ({ y, m, d: i + 1 }));
 }
 
+/** The first and last days of the month of `day`, "yyyy-MM-dd": the span of a month's requests. */
+export function monthBounds(day: CalendarDay): { startDate: string; endDate: string } {
+  return { startDate: dayText({ y: day.y, m: day.m, d: 1 }), endDate: dayText({ y: day.y, m: day.m, d: daysInMonth(day.y, day.m) }) };
+}
+
 /** The first day of the month `months` away from the month of `day`. */
 export function addMonths(day: CalendarDay, months: number): CalendarDay {
   const at = day.y * 12 + day.m - 1 + months;

@@ -19,7 +19,8 @@ import { AttendanceSummaryCardDetails } from './AttendanceSummaryCardDetails';
 import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
 import { HeaderPage } from '../../ui/HeaderPage';
 import { RegularizeScreen, type RegularizeResult } from './RegularizeScreen';
-import { CalendarLegend, MonthGrid, MonthHeader } from './SummaryCalendar';
+import { LEGEND_COLUMNS } from './calendarRules';
+import { CalendarLegend, MonthCalendar, MonthHeader, type DayCell } from '../../ui/calendar/MonthCalendar';
 
 export type AttendanceSummaryHomeScreenProps = ModuleScreens['attendanceSummary'];
 
@@ -90,6 +91,16 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
   };
 
   const shown = cubit.shownMonth();
+  // Every day takes a tap: the tap's rules decide what it opens.
+  const dayCell: DayCell = (d) => ({
+    style: {
+      width: 30,
+      height: 30,
+      borderRadius: '50%',
+      background: cubit.getCalendarBackgrndClr(d),
+      ...urbanist(cubit.getEventColor(d), 16, 700),
+    },
+  });
   const body = (): ReactNode => {
     switch (state.kind) {
       case 'bodyLoading':
@@ -107,13 +118,8 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
         return (
           <>
             <section style={{ background: '#FFFFFF', borderRadius: 12, margin: '8px 12px', padding: 8 }}>
-              <MonthGrid
-                shown={shown}
-                colorOf={(d) => cubit.getEventColor(d)}
-                backgroundOf={(d) => cubit.getCalendarBackgrndClr(d)}
-                onTap={(d) => void onDayTap(d)}
-              />
-              <CalendarLegend events={cubit.eventsMap} />
+              <MonthCalendar shown={shown} cells={{ ordinary: dayCell }} onDayTap={(d) => void onDayTap(d)} />
+              <CalendarLegend events={cubit.eventsMap} columns={LEGEND_COLUMNS} />
             </section>
             <h3 style={{ ...urbanist('#292929', 16, 700), margin: '8px 16px' }}>Daily Status</h3>
             <div role="list" aria-label="Daily Status" style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>

@@ -10,6 +10,7 @@ import type { Events } from '../../models/attendance/Events';
 import type { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
 import type { LeaveModel } from '../../models/leave/LeaveModel';
 import type { Project } from '../../models/sync/Project';
+import { eventHolds, isHoliday, type EventsMap } from '../../ui/calendar/calendarEvents';
 import {
   dayText,
   daysBetween,
@@ -17,7 +18,6 @@ import {
   daysOfMonth,
   daysOfRange,
   fromHolidayText,
-  holidayText,
   readDay,
   MONTH_SHORT,
   WEEKDAY_NAMES,
@@ -39,7 +39,14 @@ export const NOT_MARKED_COLOR = '#787878';
 export const PENDING_BACKGROUND = 'rgba(251, 166, 0, 0.3)';
 export const REJECTED_BACKGROUND = '#FBC7C3';
 
-export type EventsMap = ReadonlyMap<Events, CalendarEvent>;
+export type { EventsMap };
+
+/** The legend's columns, top to bottom. */
+export const LEGEND_COLUMNS: readonly (readonly Events[])[] = [
+  ['attendanceMarked', 'leave'],
+  ['rejected', 'attendanceNotMarked'],
+  ['pending', 'holiday'],
+];
 
 /** A fresh legend, every kind with an empty date list. */
 export function freshLegend(): Map<Events, CalendarEvent> {
@@ -72,12 +79,7 @@ export function isWeekOff(date: string, rules: readonly WeekendRuleModel[]): boo
   return rules.some((r) => ruleMarksDay(r, day));
 }
 
-export function isHoliday(date: string, holidays: readonly WmHoliday[]): boolean {
-  const day = readDay(date);
-  if (!day) return false;
-  const text = holidayText(day);
-  return holidays.some((h) => h.holidayDate === text);
-}
+export { isHoliday };
 
 /**
  * Whether an applied leave shares a day with [from, to], both included. Rejected leaves do not
@@ -227,7 +229,7 @@ export function createMapEvents(source: MonthSource): MonthEvents {
 
 // The day questions of the calendar.
 
-const holds = (events: EventsMap, kind: Events, date: string) => events.get(kind)?.list.includes(date) ?? false;
+const holds = eventHolds;
 const DOT_ORDER: readonly Events[] = ['pending', 'leave', 'attendanceMarked', 'rejected', 'holiday'];
 
 export function getEventColor(events: EventsMap, date: string): string {

@@ -81,8 +81,8 @@ const rows: MethodRow[] = [
     method: 'get_wm_menus',
     args: undefined,
     result: () => [
-      { menuId: 1, menuName: 'Create PJP' },
-      { menuId: 2, menuName: 'Edit PJP' },
+      { menuId: 110, menuName: 'Monthly Plan' },
+      { menuId: 111, menuName: 'Request Removal' },
     ],
     fallback: null,
   },

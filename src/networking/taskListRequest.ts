@@ -1,0 +1,69 @@
+// The task list's one request of a page of tasks ("fetchTaskData", the reply's "taskList"), and
+// its body. The task tabs and the work-manager home both ask through it, each with its own values.
+import { asList } from '../core/json';
+import { objectAt } from '../models/record';
+import { TaskDetailsModel } from '../models/task-manager/TaskDetailsModel';
+import { ApiService } from './ApiService';
+import type { RequestBody } from './restClient';
+import type { ResponseModel } from './ResponseModel';
+import { apiUrl, PATHS } from './servicePaths';
+import { TASK_PAGE_SIZE, TaskReplyKind } from './taskRequests';
+
+/** The model whose responseData is the reply's "taskList"; failures of the request reach the caller. */
+export function getTaskListResponseModel(body: RequestBody): Promise<ResponseModel | null> {
+  return ApiService.getPostTaskData(apiUrl(PATHS.fetchTaskData), body, TaskReplyKind.taskList);
+}
+
+export interface TaskListQuery {
+  readonly userEmail: string;
+  readonly userId: number;
+  readonly projectId: number;
+  /** Comma-separated user ids as text. */
+  readonly userList: string;
+  /** 1 review required, 0 not, -1 either. */
+  readonly reviewRequired?: number;
+  readonly priorityList?: string;
+  readonly outletList?: string;
+  /** "yyyy-MM-dd" or "". */
+  readonly assignDateFrom?: string;
+  readonly assignDateTo?: string;
+  readonly lastRecordId?: number;
+  /** 0 pending, 1 completed, -1 all. */
+  readonly taskStatus?: number;
+  /** The task tabs' three keys; the work-manager home sends none of them. */
+  readonly createdBy?: string;
+  readonly requestType?: number;
+  readonly searchText?: string;
+}
+
+/** The body in the server's key order: sixteen keys, then the tabs' three when given. */
+export function taskListRequestBody(q: TaskListQuery): RequestBody {
+  const body: Record<string, unknown> = {
+    userEmail: q.userEmail,
+    userId: q.userId,
+    projectId: q.projectId,
+    userList: q.userList,
+    reviewRequired: q.reviewRequired ?? -1,
+    priorityList: q.priorityList ?? '',
+    outletList: q.outletList ?? '',
+    assignDateFrom: q.assignDateFrom ?? '',
+    assignDateTo: q.assignDateTo ?? '',
+    lastRecordId: q.lastRecordId ?? 0,
+    pageSize: TASK_PAGE_SIZE,
+    taskStatus: q.taskStatus ?? 0,
+    taskType: '',
+    submissionDateFrom: '',
+    submissionDateTo: '',
+    approvalStatus: -1,
+  };
+  if (q.createdBy !== undefined) body.createdBy = q.createdBy;
+  if (q.requestType !== undefined) body.requestType = q.requestType;
+  if (q.searchText !== undefined) body.searchText = q.searchText;
+  return body;
+}
+
+/** The tasks of a reply: none without a model or a list; a list must hold task objects. */
+export function tasksOfReply(model: ResponseModel | null): TaskDetailsModel[] {
+  const list = asList(model?.responseData ?? null, 'taskList') ?? [];
+  return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
+}
