@@ -49,6 +49,13 @@ export const PATHS = {
   logoffSaml: '/vendara/login/logoffSaml',
 } as const;
 
+/** The task form's writes: the files first, then the task (one per outlet) or the edit. */
+export const TASK_FORM_PATHS = {
+  saveAttachments: '/vendara/rest/store/saveAttachments',
+  createNewTask: '/vendara/rest/store/createNewTask',
+  editTask: '/vendara/rest/store/editTask',
+} as const;
+
 /** The secondary-sales order approval: pending orders by page, decisions and outlet attributes. */
 export const ORDER_APPROVAL_PATHS = {
   orders: '/vendara/rest/secondarySale/getSecondarySaleOrderDetail',

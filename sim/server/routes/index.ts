@@ -28,6 +28,7 @@ import { reportRoutes } from './reports';
 import { suggestedQuantityRoutes } from './suggestedQuantities';
 import { syncSideRoutes } from './syncSide';
 import { taskRoutes } from './tasks';
+import { taskFormRoutes } from './taskForm';
 import { taskReviewRoutes } from './taskReview';
 import type { RouteModule } from './types';
 
@@ -50,6 +51,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   nonMarketRoutes,
   taskRoutes,
   taskReviewRoutes,
+  taskFormRoutes,
   deviationRoutes,
   activityDetailsRoutes,
   questionListRoutes,

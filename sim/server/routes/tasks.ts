@@ -1,15 +1,16 @@
-// The task service's reads of an outlet's open tasks: the page after a cursor, the counts
-// under the same filters, and the priorities.
+// The task service's reads of an outlet's tasks: the page after a cursor, the counts under the
+// same filters, and the priorities. They read the server's task store, so what a create, an edit
+// or a status change did shows at once.
 
-import { openTasksOf, TASK_PRIORITIES, type WireTask } from '../../fixtures/tasks';
-import type { World } from '../../fixtures/world';
+import { TASK_PRIORITIES, wireTask, type StoredTask } from '../../fixtures/tasks';
 import { success } from '../envelope';
+import { taskStoreOf } from '../taskStore';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import { isReviewBody, reviewTaskPage } from './taskReview';
-import type { AuthedRequest, RouteModule, SimReply } from './types';
+import type { AuthedRequest, RouteContext, RouteModule, SimReply } from './types';
 
 interface TaskQuery {
-  readonly tasks: WireTask[];
+  readonly tasks: StoredTask[];
   readonly o: Record<string, unknown>;
 }
 
@@ -19,16 +20,25 @@ function wholeOr(v: unknown, fallback: number): number | null {
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
 }
 
-/** The open tasks of the body's outlet that pass its filters, or the refusal. */
-function query(world: World, request: AuthedRequest): TaskQuery | SimReply {
+/** Pending (0), completed (1) or all (-1) tasks; absent asks for the pending ones. */
+function passesStatus(status: number, t: StoredTask): boolean {
+  return status === -1 || (status === 0 ? t.taskStatusId === 0 : t.taskStatusId !== 0);
+}
+
+/** The tasks of the body's outlet that pass its filters, or the refusal. */
+function query({ world, control }: RouteContext, request: AuthedRequest, everyStatus = false): TaskQuery | SimReply {
   const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
   if (isReply(o)) return o;
   const storeId = wholeOr(o.outletList, -1);
   const review = wholeOr(o.reviewRequired, -1);
-  if (storeId === null || review === null) return badRequest('"outletList" and "reviewRequired" must be whole numbers');
-  const outlet = world.outlets.find((s) => s.StoreId === storeId);
-  const owner = { userId: request.user.userId, name: `${request.user.firstName} ${request.user.lastName}` };
-  const all = outlet ? openTasksOf(storeId, outlet.StoreName, owner, world.seed) : [];
+  const status = wholeOr(o.taskStatus, 0);
+  if (storeId === null || review === null || status === null) {
+    return badRequest('"outletList", "reviewRequired" and "taskStatus" must be whole numbers');
+  }
+  const outlet = String(storeId);
+  const all = taskStoreOf(control, world)
+    .all()
+    .filter((t) => t.outletIds === outlet && passesStatus(everyStatus ? -1 : status, t));
   const priorities = (typeof o.priorityList === 'string' ? o.priorityList : '')
     .split(',')
     .filter((p) => p !== '')
@@ -52,12 +62,15 @@ export const taskRoutes: RouteModule = (ctx) => [
     auth: 'bearer',
     handle: (request): SimReply => {
       if (isReviewBody(request.body)) return reviewTaskPage(ctx, request);
-      const q = query(ctx.world, request);
+      const q = query(ctx, request);
       if ('json' in q || 'empty' in q) return q;
       const after = wholeOr(q.o.lastRecordId, 0);
       const size = wholeOr(q.o.pageSize, 25);
       if (after === null || size === null || size < 1) return badRequest('"lastRecordId" and "pageSize" must be whole numbers');
-      const page = q.tasks.filter((t) => t.taskId > after).slice(0, size);
+      const page = q.tasks
+        .filter((t) => t.taskId > after)
+        .slice(0, size)
+        .map(wireTask);
       return { json: { statusCode: 200, status: 'SUCCESS', message: 'Success', taskList: page } };
     },
   },
@@ -66,9 +79,10 @@ export const taskRoutes: RouteModule = (ctx) => [
     path: '/vendara/rest/store/fetchAllTaskCount',
     auth: 'bearer',
     handle: (request): SimReply => {
-      const q = query(ctx.world, request);
+      const q = query(ctx, request, true);
       if ('json' in q || 'empty' in q) return q;
-      return { json: success({ pendingTaskCount: q.tasks.length, completedTaskCount: 0 }) };
+      const pendingTaskCount = q.tasks.filter((t) => t.taskStatusId === 0).length;
+      return { json: success({ pendingTaskCount, completedTaskCount: q.tasks.length - pendingTaskCount }) };
     },
   },
   {

@@ -2,9 +2,8 @@
 // memory; they never travel to or from the server.
 
 import type { UserHierarchyDataModel } from '../approvals/UserHierarchyDataModel';
-import { printRecord } from '../shared/printRecord';
 import type { TaskOutletModel } from './TaskOutletModel';
-import type { TaskPriorityModel } from './TaskPriorityModel';
+import { TaskPriorityModel } from './TaskPriorityModel';
 
 /** Which input a field is; the form keys answers, errors and choices by it. */
 export const TaskInput = {
@@ -60,20 +59,27 @@ export const TaskAttributeFieldModel = {
   /** The position of the input with that id, -1 when the form has none. */
   indexOf: (fields: readonly TaskAttributeFieldModel[], attributeId: number): number =>
     fields.findIndex((f) => f.attributeId === attributeId),
+  /** The debug text: every member in declared order, choices by their own text forms. */
   toString: (f: TaskAttributeFieldModel): string => {
-    const { attributeId, attributeName, attributeTypeId, suffixImagePath, iconColourCode, attributeValues, attributeMandatory } = f;
-    const ordered = {
-      attributeId,
-      attributeName,
-      attributeTypeId,
-      suffixImagePath,
-      iconColourCode,
-      attributeValues,
-      attributeMandatory,
-      fieldHintText: f.fieldHintText,
-      fieldValue: f.fieldValue,
-      setDisabled: f.setDisabled,
-    };
-    return printRecord('TaskAttributeFieldModel', ordered, '{', '}');
+    const values = `[${f.attributeValues.map(choiceText).join(', ')}]`;
+    const members: readonly (readonly [string, unknown])[] = [
+      ['attributeId', f.attributeId],
+      ['attributeName', f.attributeName],
+      ['attributeTypeId', f.attributeTypeId],
+      ['suffixImagePath', f.suffixImagePath],
+      ['iconColourCode', f.iconColourCode],
+      ['attributeValues', values],
+      ['attributeMandatory', f.attributeMandatory],
+      ['fieldHintText', f.fieldHintText],
+      ['fieldValue', f.fieldValue],
+      ['setDisabled', f.setDisabled],
+    ];
+    return `TaskAttributeFieldModel{${members.map(([k, v]) => `${k}: ${String(v)}`).join(', ')}}`;
   },
 };
+
+function choiceText(c: TaskAttributeChoice): string {
+  if ('kind' in c && c.kind === 'priority') return TaskPriorityModel.toString(c);
+  if ('kind' in c && c.kind === 'outlet') return `TaskOutletModel{storeId: ${String(c.storeId)}, storeName: ${String(c.storeName)}}`;
+  return JSON.stringify(c);
+}

@@ -3,7 +3,6 @@
 
 import { asInt, type JsonMap } from '../../core/json';
 import { defineRecord, type RecordOf } from '../record';
-import { printRecord } from '../shared/printRecord';
 
 const SHAPE = {
   taskTitle: 'str',
@@ -59,5 +58,35 @@ export const TaskDetailsModel = {
       .map((link) => link.slice(link.lastIndexOf('/') + 1).trim())
       .join(', ');
   },
-  toString: (t: TaskDetailsModel): string => printRecord('TaskDetailsModel', t, '{', '}'),
+  /** No equality of its own: a task is equal only to itself. */
+  equals: (a: TaskDetailsModel, b: unknown): boolean => a === b,
+  /** The debug text: the server's fields in order, some after a line break; the kind, module and tick are left out. */
+  toString: (t: TaskDetailsModel): string =>
+    `TaskDetailsModel{${TEXT_FIELDS.map(([name, broken], i) => `${i === 0 ? '' : broken ? ',\n    ' : ', '}${name}: ${String(t[name])}`).join('')}}`,
 };
+
+// Each field of the text form, and whether a line break comes before it.
+const TEXT_FIELDS: readonly (readonly [keyof TaskDetailsModel, boolean])[] = [
+  ['taskTitle', false],
+  ['taskId', false],
+  ['taskCreatedDate', true],
+  ['taskStatusId', false],
+  ['taskPriorityId', true],
+  ['taskPriorityName', false],
+  ['taskDescription', true],
+  ['outletIds', false],
+  ['outletNames', true],
+  ['dueDate', false],
+  ['reviewRequiredFlag', true],
+  ['assignedBy', false],
+  ['assignedByName', true],
+  ['assignedTo', false],
+  ['assignedToName', true],
+  ['assignedOn', false],
+  ['isApproved', true],
+  ['approvedOn', false],
+  ['completedOn', true],
+  ['completionRemarks', false],
+  ['creationAttachments', true],
+  ['completionAttachments', true],
+];

@@ -42,10 +42,28 @@ describe('TaskDetailsModel', () => {
     expect(TaskDetailsModel.attachmentNames(TaskDetailsModel.create({ creationAttachments }))).toBe(names);
   });
 
-  it('prints its fields in braces, in declared order', () => {
-    const text = TaskDetailsModel.toString(TaskDetailsModel.fromJson({ taskTitle: 'Fix shelf', taskId: 3 }));
-    expect(text.startsWith('TaskDetailsModel{taskTitle: Fix shelf, taskId: 3, taskCreatedDate: null')).toBe(true);
-    expect(text.endsWith('isSelected: false, requestType: null, moduleName: null}')).toBe(true);
+  it('prints the server fields with their line breaks, leaving out the kind, the module and the tick', () => {
+    const t = TaskDetailsModel.fromJson({ taskTitle: 'Fix shelf', taskId: 3, requestType: 1, moduleName: 'Stock' });
+    expect(TaskDetailsModel.toString(t)).toBe(
+      'TaskDetailsModel{taskTitle: Fix shelf, taskId: 3,\n' +
+        '    taskCreatedDate: null, taskStatusId: null,\n' +
+        '    taskPriorityId: null, taskPriorityName: null,\n' +
+        '    taskDescription: null, outletIds: null,\n' +
+        '    outletNames: null, dueDate: null,\n' +
+        '    reviewRequiredFlag: null, assignedBy: null,\n' +
+        '    assignedByName: null, assignedTo: null,\n' +
+        '    assignedToName: null, assignedOn: null,\n' +
+        '    isApproved: null, approvedOn: null,\n' +
+        '    completedOn: null, completionRemarks: null,\n' +
+        '    creationAttachments: null,\n' +
+        '    completionAttachments: null}',
+    );
+  });
+
+  it('is equal only to itself, not to a task of the same fields', () => {
+    const a = TaskDetailsModel.fromJson({ taskId: 3 });
+    expect(TaskDetailsModel.equals(a, a)).toBe(true);
+    expect(TaskDetailsModel.equals(a, TaskDetailsModel.fromJson({ taskId: 3 }))).toBe(false);
   });
 });
 
@@ -74,6 +92,28 @@ describe('task counts, priorities, outlets and form inputs', () => {
     expect(TaskAttributeFieldModel.indexOf(fields, TaskInput.dueDate)).toBe(2);
     expect(TaskAttributeFieldModel.indexOf(fields, TaskInput.module)).toBe(-1);
     expect(TaskAttributeFieldModel.equals(fields[0]!, TaskAttributeFieldModel.create({ attributeId: TaskInput.title }))).toBe(true);
-    expect(TaskAttributeFieldModel.toString(fields[0]!)).toMatch(/^TaskAttributeFieldModel\{attributeId: 1, attributeName: #1,/);
+  });
+
+  it.each([
+    [TaskPriorityModel.create(2, 'High'), 'TaskPriorityModel{priorityId: 2, priorityName: High}'],
+    [TaskPriorityModel.create(2, null), 'TaskPriorityModel{priorityId: 2, priorityName: null}'],
+  ])('prints a priority as %s', (p, text) => {
+    expect(TaskPriorityModel.toString(p)).toBe(text);
+  });
+
+  it('prints a form input member by member, its choices by their own text forms', () => {
+    const field = TaskAttributeFieldModel.create({
+      attributeId: TaskInput.priority,
+      attributeName: 'Priority',
+      attributeTypeId: 1,
+      attributeValues: [TaskPriorityModel.create(3, 'Very-High')],
+      attributeMandatory: true,
+      fieldHintText: 'Select Priority',
+    });
+    expect(TaskAttributeFieldModel.toString(field)).toBe(
+      'TaskAttributeFieldModel{attributeId: 2, attributeName: Priority, attributeTypeId: 1, suffixImagePath: null, iconColourCode: null, ' +
+        'attributeValues: [TaskPriorityModel{priorityId: 3, priorityName: Very-High}], attributeMandatory: true, ' +
+        'fieldHintText: Select Priority, fieldValue: , setDisabled: false}',
+    );
   });
 });

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import type { FixtureWorld } from '../../../test/fixtureWorld';
+import { TaskInput } from '../../models/task-manager/TaskAttributeFieldModel';
+import { setUpPendingActions } from '../../networking/taskService.fixture';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { CreateNewScreenCubit } from './CreateNewScreenCubit';
+import type { CreateNewScreenState } from './createNewScreenState';
+import type { TaskAnswers } from './taskFormBodies';
+
+const OUTLETS = '/vendara/rest/store/fetchOutletsForTask';
+const FILES = '/vendara/rest/store/saveAttachments';
+const CREATE = '/vendara/rest/store/createNewTask';
+const EDIT = '/vendara/rest/store/editTask';
+const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+
+withSimulatedHost();
+let net: FixtureWorld;
+let cubit: CreateNewScreenCubit;
+let states: CreateNewScreenState[];
+let own: string[];
+let toasts: string[];
+
+beforeEach(async () => {
+  captureConsole();
+  net = await setUpPendingActions();
+  cubit = new CreateNewScreenCubit();
+  states = [];
+  cubit.subscribe((s) => void states.push(s));
+  toasts = [];
+  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+  await cubit.setDataNew();
+  own = net.world.outlets.filter((s) => s.UserId === 1001 && s.ProjectId === cubit.projectId).map((s) => String(s.StoreId));
+});
+afterEach(async () => {
+  await cubit.close();
+  await net.server.close();
+});
+
+const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+
+const taskAnswers = (outlets: readonly string[], extra: TaskAnswers = {}): TaskAnswers => ({
+  [TaskInput.title]: ['Refill the cooler'],
+  [TaskInput.priority]: ['1-High'],
+  [TaskInput.description]: ['Before the weekend'],
+  [TaskInput.assignee]: ['1001'],
+  [TaskInput.outlets]: outlets,
+  [TaskInput.dueDate]: ['2026-12-24'],
+  ...extra,
+});
+
+describe('loading the assignee', () => {
+  it('loads the user data, then the outlets of the assignee, in loading and loaded states', async () => {
+    await cubit.setData('1001');
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    expect(cubit.taskOutlets.map((o) => String(o.storeId))).toEqual(own);
+    expect(bodies(OUTLETS)).toEqual([{ userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId, assignedUserId: '1001' }]);
+    expect(cubit.deviceType).toBe('android');
+  });
+
+  it('ends in the loaded state without outlets when their request fails', async () => {
+    net.server.control.fault(OUTLETS, { malformed: true });
+    await cubit.setData('1001');
+    const last = states.at(-1);
+    expect(last?.kind === 'loaded' && last.failure).toBe('The outlets could not be loaded. Choose the assignee again to retry.');
+    expect(cubit.taskOutlets).toEqual([]);
+  });
+});
+
+describe('creating tasks', () => {
+  it('sends one create per outlet; a failed outlet is named and a retry sends only it', async () => {
+    await cubit.setData('1001');
+    const [a, b] = own;
+    net.server.control.fault(CREATE, { status: 500, skip: 1, times: 1 });
+    await expect(cubit.saveAttachmentsApi(taskAnswers([a!, b!]))).resolves.toBe(500);
+    expect(cubit.failedOutletIds).toEqual([b]);
+    expect(states.at(-1)?.kind).toBe('loaded');
+    await expect(cubit.saveAttachmentsApi(taskAnswers([a!, b!]))).resolves.toBe(200);
+    expect(bodies(CREATE).map((x) => x.outlets)).toEqual([a, b, b]);
+  });
+
+  it('stores new pictures once, even when the create is retried', async () => {
+    await cubit.setData('1001');
+    net.server.control.fault(CREATE, { delayMs: 1, status: 503, times: 1 });
+    const answers = taskAnswers([], { [TaskInput.attachments]: [PICTURE] });
+    await expect(cubit.saveAttachmentsApi(answers)).resolves.toBe(503);
+    await expect(cubit.saveAttachmentsApi(answers)).resolves.toBe(200);
+    expect(bodies(FILES)).toHaveLength(1);
+    const sent = bodies(CREATE).map((x) => x.attachments as string[]);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[0]?.[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/task-files\/upload-1\.jpg$/);
+  });
+
+  it('refuses a document on a new task before sending anything', async () => {
+    await cubit.setData('1001');
+    const answers = taskAnswers([], { [TaskInput.attachments]: ['data:doc/pdf;base64,JVBERi0='] });
+    await expect(cubit.saveAttachmentsApi(answers)).resolves.toBeNull();
+    expect(toasts).toContain('Only jpg images are allowed!');
+    expect(bodies(FILES)).toEqual([]);
+    expect(bodies(CREATE)).toEqual([]);
+  });
+
+  it('ends loaded with no status when a create gets no reply', async () => {
+    await cubit.setData('1001');
+    net.server.control.fault(CREATE, { malformed: true });
+    await expect(cubit.saveAttachmentsApi(taskAnswers([]))).resolves.toBeNull();
+    expect(states.at(-1)?.kind).toBe('loaded');
+    expect(cubit.failedOutletIds).toEqual(['']);
+  });
+});
+
+describe('editing', () => {
+  it('keeps the first outlet on the edited task and creates one task for each further outlet', async () => {
+    await cubit.setData('1001');
+    const [a, b, c] = own;
+    const created = await cubit.saveAttachmentsApi(taskAnswers([a!]));
+    expect(created).toBe(200);
+    const taskId = net.server.control.uploads.keptAt(1001, CREATE).length;
+    expect(taskId).toBe(1);
+    cubit.selectedOutletIds = [a!, b!, c!];
+    const id = 9_000_001;
+    await cubit.setDataNew();
+    const result = await cubit.saveAttachmentAndEditTask(taskAnswers([a!, b!, c!], { [TaskInput.taskId]: [String(id)] }), 1001, false);
+    expect(result).toBe('200<>Task Updated Successfully');
+    expect(bodies(EDIT)[0]).toMatchObject({ taskId: id, outlets: a });
+    expect(bodies(CREATE).slice(1).map((x) => x.outlets)).toEqual([b, c]);
+  });
+});

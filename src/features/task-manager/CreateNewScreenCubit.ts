@@ -1,0 +1,275 @@
+// The task form's state holder: the outlets an assignee can be given tasks for, the upload of new
+// files, the creates (one per outlet) and the edit. Every request is awaited in turn; a request
+// without a reply ends the submission in the loaded state, so the form stays usable with its
+// answers. Each outlet keeps its own result, so a retry sends only the outlets that failed.
+import { Cubit } from '../../core/bloc';
+import { now } from '../../core/dates/zone';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../host/NativeUtil';
+import { asList, asStr } from '../../core/json';
+import { objectAt } from '../../models/record';
+import { TaskInput } from '../../models/task-manager/TaskAttributeFieldModel';
+import { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
+import { ApiService, type RequestBody } from '../../networking/ApiService';
+import { jsonObjectOf } from '../../networking/http';
+import { ResponseModel } from '../../networking/ResponseModel';
+import { apiUrl, PATHS, TASK_FORM_PATHS } from '../../networking/servicePaths';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { CreateNewScreenInitialState, CreateNewScreenLoadedState, CreateNewScreenLoadingState, type CreateNewScreenState } from './createNewScreenState';
+import {
+  attachmentsBody,
+  createTaskBody,
+  editTaskBody,
+  first,
+  idOfJoined,
+  isNewFile,
+  outletsBody,
+  type TaskAnswers,
+  type TaskSender,
+} from './taskFormBodies';
+
+export const ONLY_JPG = 'Only jpg images are allowed!';
+export const OUTLETS_NOT_LOADED = 'The outlets could not be loaded. Choose the assignee again to retry.';
+
+/** `getResponseModelData`'s reply types. */
+export const TaskFormReply = { outlets: 4, attachments: 5, createTask: 6 } as const;
+
+const passes = (code: number | null | undefined): boolean => code === 200 || code === 201;
+
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown failure';
+}
+
+export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
+  userId = 0;
+  userEmail = '';
+  projectId = 0;
+  readonly prefs: SharedPreferenceHelper;
+  taskOutlets: TaskOutletModel[] = [];
+  deviceType = '';
+  deviceName = '';
+  appVersion = '';
+  loadedAt: Date = now();
+  gps = '';
+  /** The status of the submission: the failing reply's when an outlet failed, else the last reply's. */
+  statusCode: number | null = null;
+  selectedOutletIds: string[] = [];
+  /** The status each outlet's create got (null: no reply); "" stands for a task without an outlet. */
+  readonly outletResults = new Map<string, number | null>();
+  /** The new files already stored, by the entries they came from, so a retry does not send them again. */
+  private stored: { readonly key: string; readonly urls: string } | null = null;
+
+  constructor(prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared) {
+    super(new CreateNewScreenInitialState());
+    this.prefs = prefs;
+  }
+
+  private get sender(): TaskSender {
+    const { userId, userEmail, projectId, deviceType, deviceName, appVersion, loadedAt, gps } = this;
+    return { userId, userEmail, projectId, deviceType, deviceName, appVersion, loadedAt, gps };
+  }
+
+  /** The outlets of the last submission that have no task yet. */
+  get failedOutletIds(): string[] {
+    return [...this.outletResults].filter(([, code]) => !passes(code)).map(([id]) => id);
+  }
+
+  /** The user, device and position data, then the outlets of the chosen assignee. */
+  async setData(userId: string): Promise<void> {
+    await this.setDataNew();
+    this.emit(new CreateNewScreenLoadingState());
+    await this.fetchOutletsForSelectedUser(userId);
+  }
+
+  /** The user, device and position data only; each host call falls back as the bridge does. */
+  async setDataNew(): Promise<void> {
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.deviceType = 'android';
+    this.deviceName = await NativeUtil.getDeviceName();
+    this.appVersion = await NativeUtil.getCurrentAppVersion();
+    this.loadedAt = now();
+    this.gps = await NativeUtil.getGpsAndAccuracy();
+  }
+
+  async fetchOutletsForSelectedUser(userId: string): Promise<void> {
+    try {
+      const model = await CreateNewScreenCubit.getResponseModelData(
+        outletsBody(this.sender, userId),
+        PATHS.fetchOutletsForTask,
+        TaskFormReply.outlets,
+      );
+      const list = asList(model?.responseData ?? null, 'outlets') ?? [];
+      this.taskOutlets = list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`)));
+      this.emit(new CreateNewScreenLoadedState(this.taskOutlets));
+    } catch (e) {
+      logger.info(`task form: the outlets failed: ${describe(e)}`);
+      this.taskOutlets = [];
+      this.emit(new CreateNewScreenLoadedState([], OUTLETS_NOT_LOADED));
+    }
+  }
+
+  /**
+   * A new task or support request: new files first, then the creates. The status for the form, or
+   * null when nothing could be sent or a request got no reply.
+   */
+  async saveAttachmentsApi(answers: TaskAnswers, { supportRequest = false }: { supportRequest?: boolean } = {}): Promise<number | null> {
+    this.emit(new CreateNewScreenLoadingState());
+    try {
+      const files = answers[TaskInput.attachments] ?? [];
+      if (!supportRequest && !this.containsOnlyImageAttachmentFiles(answers)) {
+        ToastUtil.createToast(ONLY_JPG);
+        this.statusCode = null;
+        return null;
+      }
+      const urls = files.length === 0 ? '' : await this.storeNewFiles(files);
+      await this.createTaskApi(answers, urls, supportRequest);
+      return this.statusCode;
+    } catch (e) {
+      logger.info(`task form: the submission failed: ${describe(e)}`);
+      this.statusCode = null;
+      return null;
+    } finally {
+      this.emit(new CreateNewScreenLoadedState([]));
+    }
+  }
+
+  /** The files' stored addresses joined by ","; stored once per set of entries. */
+  private async storeNewFiles(files: readonly string[]): Promise<string> {
+    const key = files.join('\n');
+    if (this.stored?.key === key) return this.stored.urls;
+    const model = await CreateNewScreenCubit.getResponseModelData(
+      attachmentsBody(this.sender, files),
+      TASK_FORM_PATHS.saveAttachments,
+      TaskFormReply.attachments,
+    );
+    if (!passes(model?.statusCode)) throw new Error(`the files were refused (${String(model?.statusCode)})`);
+    const urls = asStr(model?.responseData ?? null, 'responseData') ?? '';
+    this.stored = { key, urls };
+    return urls;
+  }
+
+  /**
+   * One create per outlet, in order, each awaited; outlets that already have their task are
+   * skipped. A request without a reply ends the series, leaving the rest without a task.
+   */
+  async createTaskApi(
+    answers: TaskAnswers,
+    uploaded: string,
+    supportRequest: boolean,
+    { forModification = false }: { forModification?: boolean } = {},
+  ): Promise<void> {
+    const outlets = this.outletsToCreate(answers, supportRequest, forModification);
+    for (const id of [...this.outletResults.keys()]) if (!outlets.includes(id)) this.outletResults.delete(id);
+    let failed: number | null | undefined;
+    let last: number | null = this.statusCode;
+    for (const outlet of outlets) {
+      const done = this.outletResults.get(outlet);
+      if (passes(done)) {
+        last = done ?? null;
+        continue;
+      }
+      let code: number | null;
+      try {
+        const model = await CreateNewScreenCubit.getResponseModelData(
+          createTaskBody(this.sender, answers, uploaded, supportRequest, outlet),
+          TASK_FORM_PATHS.createNewTask,
+          TaskFormReply.createTask,
+        );
+        code = model?.statusCode ?? null;
+      } catch (e) {
+        logger.info(`task form: a create got no reply: ${describe(e)}`);
+        this.outletResults.set(outlet, null);
+        failed ??= null;
+        break;
+      }
+      this.outletResults.set(outlet, code);
+      last = code;
+      if (!passes(code) && failed === undefined) failed = code;
+    }
+    if (outlets.some((o) => !this.outletResults.has(o)) && failed === undefined) failed = null;
+    this.statusCode = failed === undefined ? last : failed;
+  }
+
+  private outletsToCreate(answers: TaskAnswers, supportRequest: boolean, forModification: boolean): string[] {
+    let ids: readonly string[];
+    if (forModification) ids = this.selectedOutletIds.slice(1);
+    else if (supportRequest) ids = answers[TaskInput.reviewOrOutlet]?.length ? [idOfJoined(first(answers, TaskInput.reviewOrOutlet))] : [];
+    else ids = answers[TaskInput.outlets] ?? [];
+    return ids.length === 0 && !forModification ? [''] : [...ids];
+  }
+
+  /**
+   * An edit: new files are stored first; every entry that is not a new file stays as it was.
+   * The result "code<>message", or null when the edit (or a task for a further outlet) failed.
+   */
+  async saveAttachmentAndEditTask(answers: TaskAnswers, assignedTo: number | null, supportRequest: boolean): Promise<string | null> {
+    this.emit(new CreateNewScreenLoadingState());
+    try {
+      const entries = answers[TaskInput.attachments] ?? [];
+      const fresh = entries.filter(isNewFile);
+      let list: string[] = [...entries];
+      let uploaded = '';
+      if (fresh.length > 0) {
+        uploaded = await this.storeNewFiles(fresh);
+        list = [...entries.filter((e) => !isNewFile(e)), ...(uploaded === '' ? [] : uploaded.split(','))];
+      }
+      return await this.editTaskApi(answers, list, uploaded, assignedTo, supportRequest);
+    } catch (e) {
+      logger.info(`task form: the edit failed: ${describe(e)}`);
+      return null;
+    } finally {
+      this.emit(new CreateNewScreenLoadedState([]));
+    }
+  }
+
+  /** Sends the edit, then a new task for each further outlet; throws when the edit gets no reply. */
+  async editTaskApi(
+    answers: TaskAnswers,
+    attachments: readonly string[],
+    uploaded: string,
+    assignedTo: number | null,
+    supportRequest: boolean,
+  ): Promise<string | null> {
+    const modifyOutletId = this.selectedOutletIds[0] ?? '';
+    const body = editTaskBody(
+      this.sender,
+      answers,
+      attachments,
+      assignedTo,
+      supportRequest,
+      this.getOutletIdsAsPerScreen(supportRequest, answers, { modifyOutletId }),
+    );
+    const reply = await ApiService.callPostAPI(apiUrl(TASK_FORM_PATHS.editTask), body);
+    if (reply === null) return null;
+    const model = ResponseModel.fromJsonNew(jsonObjectOf(reply.text()));
+    if (this.selectedOutletIds.length > 1) {
+      await this.createTaskApi(answers, uploaded, supportRequest, { forModification: true });
+      if (this.failedOutletIds.length > 0) return null;
+    }
+    if (!passes(model.statusCode)) return null;
+    const message = typeof model.responseData === 'string' ? model.responseData : '';
+    return `${String(model.statusCode)}<>${message}`;
+  }
+
+  /** The "outlets" of an edit: the kept outlet of a task, the fixed outlet of a request. */
+  getOutletIdsAsPerScreen(supportRequest: boolean, answers: TaskAnswers, { modifyOutletId = '' }: { modifyOutletId?: string } = {}): string {
+    if (!supportRequest) return modifyOutletId;
+    return idOfJoined(first(answers, TaskInput.reviewOrOutlet));
+  }
+
+  containsOnlyImageAttachmentFiles(answers: TaskAnswers): boolean {
+    return (answers[TaskInput.attachments] ?? []).every((e) => e.includes('data:image/jpeg;base64'));
+  }
+
+  /** Sends by reply type: 4 the outlets, 5 the files, 6 a create; another type sends nothing. */
+  static async getResponseModelData(body: RequestBody, path: string, type: number): Promise<ResponseModel | null> {
+    const url = apiUrl(path);
+    if (type === TaskFormReply.outlets) return ApiService.getPostTaskData(url, body, TaskFormReply.outlets);
+    if (type === TaskFormReply.attachments) return ApiService.getPostAttachmentsData(url, body);
+    if (type === TaskFormReply.createTask) return ApiService.postCreateTask(url, body);
+    return null;
+  }
+}
