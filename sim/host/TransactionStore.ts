@@ -201,7 +201,9 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
     outletMenuNames: OUTLET_MENU_NAMES,
     taskSubMenus: TASK_SUB_MENUS,
     leadTaskSubMenus: LEAD_TASK_SUB_MENUS,
-    teamLeads: new Set(world.users.filter((u) => world.users.some((m) => m.ownerId === u.userId && m.userId !== u.userId)).map((u) => u.userId)),
+    teamLeads: new Set(
+      world.users.filter((u) => world.users.some((m) => m.ownerId === u.userId && m.userId !== u.userId)).map((u) => u.userId),
+    ),
     geoDistance: GEO_DISTANCE,
     roleDistance: mv.roleDistance,
     checkIns: { open: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(withGps) },

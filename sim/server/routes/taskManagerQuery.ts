@@ -56,13 +56,17 @@ const textOr = (v: unknown): string | null => (v === undefined || v === null ? '
 
 export const isRhMail = (user: FixtureUser) => user.email.toLowerCase().endsWith(`@${RH_MAIL_DOMAIN}`);
 
-export interface TaskManagerQuery {
-  readonly tasks: QueriedTask[];
+export interface TaskManagerQuery<T extends QueriedTask> {
+  readonly tasks: T[];
   readonly o: Record<string, unknown>;
 }
 
 /** The tasks of every status that the body asks about, or the refusal. */
-export function taskManagerQuery(world: World, tasks: readonly QueriedTask[], request: AuthedRequest): TaskManagerQuery | SimReply {
+export function taskManagerQuery<T extends QueriedTask>(
+  world: World,
+  tasks: readonly T[],
+  request: AuthedRequest,
+): TaskManagerQuery<T> | SimReply {
   const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
   if (isReply(o)) return o;
   const user = request.user;
@@ -110,7 +114,7 @@ export function taskManagerQuery(world: World, tasks: readonly QueriedTask[], re
 }
 
 /** The page after "lastRecordId" of the body's status (0 pending, 1 completed, -1 all). */
-export function taskManagerPage<T extends QueriedTask>(q: { readonly tasks: T[]; readonly o: Record<string, unknown> }): T[] | SimReply {
+export function taskManagerPage<T extends QueriedTask>(q: TaskManagerQuery<T>): T[] | SimReply {
   const status = wholeOr(q.o.taskStatus, 0);
   const after = wholeOr(q.o.lastRecordId, 0);
   const size = wholeOr(q.o.pageSize, 25);

@@ -11,8 +11,7 @@ import { objectAt } from '../../models/record';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { PATHS } from '../../networking/servicePaths';
-import { getResponseModelData, TaskReplyKind } from '../../networking/taskRequests';
+import { getTaskListResponseModel } from '../../networking/taskListRequest';
 import { isRhUser } from '../../ui/task-list/taskCardRules';
 import {
   NestedTaskBarErrorState,
@@ -35,7 +34,7 @@ interface TabQuery {
 export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
   /** The one client call of the task lists; the work-manager calendar posts its own body through it. */
   static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return getResponseModelData(body, PATHS.fetchTaskData, TaskReplyKind.taskList);
+    return getTaskListResponseModel(body);
   }
 
   userId = 0;

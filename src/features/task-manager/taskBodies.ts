@@ -5,7 +5,7 @@
 import { ASSIGN_PERIODS, assignPeriodStart } from '../../core/dates/periodStart';
 import { formatLocal } from '../../core/dates/zone';
 import type { RequestBody } from '../../networking/restClient';
-import { TASK_PAGE_SIZE } from '../../networking/taskRequests';
+import { taskListRequestBody } from '../../networking/taskListRequest';
 import { SUPPORT_REQUEST_MENU, TASK_MENU } from '../../ui/task-list/taskCardRules';
 
 export const ASSIGN_DATE = 'Assign Date-1';
@@ -62,28 +62,18 @@ export interface TaskPageQuery {
 }
 
 export function taskPageBody(asker: TaskAsker, q: TaskPageQuery, today: Date): RequestBody {
-  const f = filterPart(q.filterData, today);
-  return {
+  return taskListRequestBody({
     userEmail: asker.userEmail,
     userId: asker.userId,
     projectId: asker.projectId,
     userList: getDataAsPerMenuId(q.menuId, asker, q.filterData[USER]),
-    reviewRequired: f.reviewRequired,
-    priorityList: f.priorityList,
-    outletList: f.outletList,
-    assignDateFrom: f.assignDateFrom,
-    assignDateTo: f.assignDateTo,
+    ...filterPart(q.filterData, today),
     lastRecordId: q.lastRecordId,
-    pageSize: TASK_PAGE_SIZE,
     taskStatus: q.taskStatus,
-    taskType: '',
-    submissionDateFrom: '',
-    submissionDateTo: '',
-    approvalStatus: -1,
     createdBy: getCreatedByAsPerUserRole(q.menuId, asker),
     requestType: q.menuId === SUPPORT_REQUEST_MENU ? 1 : 0,
     searchText: q.searchText,
-  };
+  });
 }
 
 /** "userList" of the count: as the page, with "0" for none. */
