@@ -25,9 +25,10 @@ export function labelOf(title: string): string {
   return at < 0 ? title : title.slice(0, at);
 }
 
+/** The kind digit stands between the first hyphen and a possible second one ("Visit-3-old" is a range). */
 export function kindOf(title: string): FilterKind {
   const at = title.indexOf('-');
-  const kind = at < 0 ? '' : title.slice(at + 1);
+  const kind = at < 0 ? '' : (title.slice(at + 1).split('-')[0] ?? '');
   return kind === '1' || kind === '2' || kind === '3' || kind === '4' ? kind : 'other';
 }
 
