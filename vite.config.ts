@@ -173,6 +173,7 @@ export default defineConfig(({ mode }) => ({
             stock: 'harness/stock.html',
             orderApproval: 'harness/orderApproval.html',
             taskApproval: 'harness/taskApproval.html',
+            taskManagerHome: 'harness/taskManagerHome.html',
             approvals: 'harness/approvals.html',
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
