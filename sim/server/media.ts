@@ -23,6 +23,8 @@ const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
+const OFFICE_FILE = Buffer.from('stand-in office file\n');
+
 // Drawn once per name; the names the world links to are few, so the cache is bounded only as a guard.
 const pictures = new Map<string, Buffer>();
 const MOST_PICTURES = 500;
@@ -42,6 +44,8 @@ export function mediaFor(name: string): { readonly type: string; readonly body: 
   // Chromium plays the clip by its content, whatever the name says.
   if (ext === 'webm' || ext === 'mp4') return { type: 'video/webm', body: clipBytes() };
   if (ext === 'pdf') return { type: 'application/pdf', body: PDF };
+  // Word and Excel files stored by the task form come back as opaque bytes.
+  if (ext === 'doc' || ext === 'docx' || ext === 'xls' || ext === 'xlsx') return { type: 'application/octet-stream', body: OFFICE_FILE };
   return null;
 }
 

@@ -1,11 +1,17 @@
 // The stand-in's task service store: every task of the world, kept per server so that a create,
 // an edit or a status change shows in the reads that follow. Built on first use from the world's
 // outlet tasks and the task areas' fixed tasks; new tasks and stored files get ids of their own.
-import { outletTasksOf, TASK_AREAS, type StoredTask } from '../fixtures/tasks';
+import { FIXTURE_CDN_TASKS, FIXTURE_FILES_ALT, outletTasksOf, wireTask, type StoredTask, type TaskArea } from '../fixtures/tasks';
+import { taskTeamTasks } from '../fixtures/taskTeam';
 import type { World } from '../fixtures/world';
+import { MEDIA_PREFIX } from './media';
 import type { SimControl } from './SimControl';
 
-const FIRST_NEW_TASK_ID = 9_000_001;
+// Above every fixture id, so new tasks come last in the pages, as a server's rising ids do.
+const FIRST_NEW_TASK_ID = 900_000_001;
+
+/** The areas whose fixed tasks the store starts with beside the outlets' own. */
+const TASK_AREAS: readonly TaskArea[] = [taskTeamTasks];
 
 /** The kinds of new file a save accepts, by the beginning of the data URL. */
 export const UPLOAD_KINDS: readonly (readonly [prefix: string, extension: string])[] = [
@@ -68,4 +74,21 @@ export function taskStoreOf(control: SimControl, world: World): TaskStore {
   let store = stores.get(control);
   if (!store) stores.set(control, (store = new TaskStore(world)));
   return store;
+}
+
+/** The other name of the stand-in's own host, so that fixture files can sit on two hosts that both answer. */
+function otherHost(host: string): string {
+  if (host.startsWith('127.0.0.1')) return host.replace('127.0.0.1', 'localhost');
+  return host.startsWith('localhost') ? host.replace('localhost', '127.0.0.1') : host;
+}
+
+/** A task as the reply sends it, its fixture file addresses on this server's /media/ under both host names. */
+export function servedTask(t: StoredTask, host: string | undefined) {
+  const wire = wireTask(t);
+  if (host === undefined) return wire;
+  const rebase = (links: string) =>
+    links
+      .replaceAll(FIXTURE_CDN_TASKS, `http://${host}${MEDIA_PREFIX}task-files/`)
+      .replaceAll(FIXTURE_FILES_ALT, `http://${otherHost(host)}${MEDIA_PREFIX}task-files/`);
+  return { ...wire, creationAttachments: rebase(wire.creationAttachments), completionAttachments: rebase(wire.completionAttachments) };
 }

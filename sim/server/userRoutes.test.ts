@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
-import { createWorld } from '../fixtures/world';
+import { hierarchyOf } from '../fixtures/team';
+import { createWorld, findUser } from '../fixtures/world';
 
 const world = createWorld('demo');
 const PROJECT = world.projects[0]?.projectId ?? 0;
@@ -102,7 +103,9 @@ describe('operations whose body names its user', () => {
       return ((await res.json()) as { hierarchyStoreList: { storeId: number }[] }).hierarchyStoreList.map((x) => x.storeId);
     };
     const own = world.outlets.filter((o) => o.ProjectId === PROJECT && o.UserId === ME.userId).map((o) => o.StoreId);
-    const all = world.outlets.filter((o) => o.ProjectId === PROJECT && o.UserId !== 0).map((o) => o.StoreId);
+    // Teams of other leads share the project; only the lead's own team's outlets are the lead's.
+    const team = hierarchyOf(world, findUser(world, 1003)!);
+    const all = world.outlets.filter((o) => o.ProjectId === PROJECT && team.has(o.UserId)).map((o) => o.StoreId);
     expect(await storesOf(ME.userId, ME.email)).toEqual(own);
     expect(await storesOf(1003, 'team.lead@example.test')).toEqual(all);
     expect(all.length).toBeGreaterThan(own.length);

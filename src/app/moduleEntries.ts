@@ -37,6 +37,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   storeFrontCapture: () =>
     import('../features/check-in/CapturingStoreFrontGpsScreen').then((m) => (v) => createElement(m.CapturingStoreFrontGpsScreen, v)),
   pendingActions: () => import('../features/pending-actions/PendingActionsScreen').then((m) => m.pendingActionsEntry),
+  // The task form: the outlet view's support request.
+  createNewTask: () => import('../features/task-manager/CreateNewTaskScreen').then((m) => m.createNewTaskEntry),
   // A questionnaire activity's home, from the hub's tiles, the global activities and the host.
   competitionSelection: () =>
     import('../features/market-activity/home/CompetitionSelectionScreen').then((m) => m.competitionSelectionEntry),

@@ -1,6 +1,7 @@
 // The question form's server-filled lists: the approved claims of a claim question, the users
 // mapped to an outlet, and the outlets assigned to a user of the asker's down-line.
 
+import type { JsonValue } from '../../../src/host/HostChannel';
 import { approvedClaims, brindlowOutlets, usersOfClientStore } from '../../fixtures/clientLists';
 import { hierarchyOf } from '../../fixtures/team';
 import { badRequest, isReply, namesUser, ownedBody } from './ownBody';
@@ -18,7 +19,7 @@ const wholeNumbers = (o: Record<string, unknown>, keys: readonly string[]): SimR
 
 // The body names its users by decimal text here: the asker must be the token's user, and the
 // assigned one a member of the asker's down-line (or of a brindlow project's).
-function outletsForTask(request: AuthedRequest, { world }: RouteContext): SimReply {
+function outletsForTask(request: AuthedRequest, { world, control }: RouteContext): SimReply {
   const o = bodyObject(request.body);
   if (!o) return badRequest('the request body must be a JSON object');
   const refused = namesUser(o, request.user, { email: 'userEmail' }) ?? wholeNumbers(o, ['projectId']);
@@ -40,6 +41,8 @@ function outletsForTask(request: AuthedRequest, { world }: RouteContext): SimRep
   const outlets = world.outlets
     .filter((s) => holders.has(s.UserId) && s.ProjectId === projectId)
     .map((s) => ({ storeId: s.StoreId, storeName: s.StoreName, storeCode: s.StoreCode }));
+  // Kept, so a journey can tell whose outlets the task form asked for.
+  control.uploads.keep(request.user.userId, '/vendara/rest/store/fetchOutletsForTask', o as JsonValue);
   return success('outlets', outlets);
 }
 

@@ -3,7 +3,7 @@
 // support request to the server's task store; "editTask" changes one the caller created. Each
 // accepted body is kept for the user, so tests and journeys can read what was sent.
 import type { JsonValue } from '../../../src/host/HostChannel';
-import { TASK_PRIORITIES, type StoredTask } from '../../fixtures/tasks';
+import { PRIORITY_LIST, type StoredTask } from '../../fixtures/tasks';
 import { hierarchyOf } from '../../fixtures/team';
 import { findUser } from '../../fixtures/world';
 import { MEDIA_PREFIX } from '../media';
@@ -65,7 +65,7 @@ function commonFields(ctx: RouteContext, o: Record<string, unknown>): CommonFiel
     if (typeof o[key] !== 'string') return `"${key}" must be a text`;
   }
   if ((o.taskTitle as string).trim() === '') return '"taskTitle" must not be empty';
-  const priority = TASK_PRIORITIES.find((p) => String(p.priorityId) === o.priorityId);
+  const priority = PRIORITY_LIST.find((p) => String(p.priorityId) === o.priorityId);
   if (!priority) return '"priorityId" must be the id of a priority, as text';
   if (priority.priorityName !== o.priorityName) return '"priorityName" must be the whole name of the priority';
   if (!DAY.test(o.dueDate as string)) return '"dueDate" must be a date (yyyy-MM-dd)';

@@ -2,9 +2,9 @@
 // same filters, and the priorities. They read the server's task store, so what a create, an edit
 // or a status change did shows at once.
 
-import { TASK_PRIORITIES, wireTask, type StoredTask } from '../../fixtures/tasks';
+import { PRIORITY_LIST, type StoredTask } from '../../fixtures/tasks';
 import { success } from '../envelope';
-import { taskStoreOf } from '../taskStore';
+import { servedTask, taskStoreOf } from '../taskStore';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import { homeCounts, homePage, isTaskManagerBody } from './taskManagerRoutes';
 import { isReviewBody, reviewTaskPage } from './taskReview';
@@ -72,7 +72,7 @@ export const taskRoutes: RouteModule = (ctx) => [
       const page = q.tasks
         .filter((t) => t.taskId > after)
         .slice(0, size)
-        .map(wireTask);
+        .map((t) => servedTask(t, request.headers.host));
       return { json: { statusCode: 200, status: 'SUCCESS', message: 'Success', taskList: page } };
     },
   },
@@ -96,7 +96,7 @@ export const taskRoutes: RouteModule = (ctx) => [
       const o = ownedBody(request, { email: 'userEmail' });
       if (isReply(o)) return o;
       if (String(o.userId) !== String(request.user.userId)) return badRequest('"userId" does not match the session');
-      return { json: { statusCode: 200, status: 'SUCCESS', message: 'Success', priorityList: TASK_PRIORITIES.map((p) => ({ ...p })) } };
+      return { json: { statusCode: 200, status: 'SUCCESS', message: 'Success', priorityList: PRIORITY_LIST.map((p) => ({ ...p })) } };
     },
   },
 ];

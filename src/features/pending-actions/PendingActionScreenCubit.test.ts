@@ -42,8 +42,8 @@ describe('opening', () => {
     expect(cubit.pendingTaskCount).toBeGreaterThanOrEqual(30);
     expect(cubit.tabMenuNames).toEqual(['Task', 'Support Request']);
     expect(cubit.tabMenuIds).toEqual(['114', '122']);
-    expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3']);
-    expect(cubit.filterOptionMap[PRIORITY]).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3']);
+    expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
+    expect(cubit.filterOptionMap[PRIORITY]).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
     expect(cubit.filterTitleList).toEqual([ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED]);
     const [tasks] = bodies(TASKS_PATH);
     expect(Object.keys(tasks ?? {})).toEqual([

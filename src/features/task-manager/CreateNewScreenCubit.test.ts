@@ -55,7 +55,9 @@ describe('loading the assignee', () => {
     await cubit.setData('1001');
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
     expect(cubit.taskOutlets.map((o) => String(o.storeId))).toEqual(own);
-    expect(bodies(OUTLETS)).toEqual([{ userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId, assignedUserId: '1001' }]);
+    expect(bodies(OUTLETS)).toEqual([
+      { userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId, assignedUserId: '1001' },
+    ]);
     expect(cubit.deviceType).toBe('android');
   });
 
@@ -119,11 +121,15 @@ describe('editing', () => {
     const taskId = net.server.control.uploads.keptAt(1001, CREATE).length;
     expect(taskId).toBe(1);
     cubit.selectedOutletIds = [a!, b!, c!];
-    const id = 9_000_001;
+    const id = 900_000_001;
     await cubit.setDataNew();
     const result = await cubit.saveAttachmentAndEditTask(taskAnswers([a!, b!, c!], { [TaskInput.taskId]: [String(id)] }), 1001, false);
     expect(result).toBe('200<>Task Updated Successfully');
     expect(bodies(EDIT)[0]).toMatchObject({ taskId: id, outlets: a });
-    expect(bodies(CREATE).slice(1).map((x) => x.outlets)).toEqual([b, c]);
+    expect(
+      bodies(CREATE)
+        .slice(1)
+        .map((x) => x.outlets),
+    ).toEqual([b, c]);
   });
 });

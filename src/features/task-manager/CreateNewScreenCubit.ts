@@ -16,7 +16,12 @@ import { jsonObjectOf } from '../../networking/http';
 import { ResponseModel } from '../../networking/ResponseModel';
 import { apiUrl, PATHS, TASK_FORM_PATHS } from '../../networking/servicePaths';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { CreateNewScreenInitialState, CreateNewScreenLoadedState, CreateNewScreenLoadingState, type CreateNewScreenState } from './createNewScreenState';
+import {
+  CreateNewScreenInitialState,
+  CreateNewScreenLoadedState,
+  CreateNewScreenLoadingState,
+  type CreateNewScreenState,
+} from './createNewScreenState';
 import {
   attachmentsBody,
   createTaskBody,
@@ -255,7 +260,11 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   }
 
   /** The "outlets" of an edit: the kept outlet of a task, the fixed outlet of a request. */
-  getOutletIdsAsPerScreen(supportRequest: boolean, answers: TaskAnswers, { modifyOutletId = '' }: { modifyOutletId?: string } = {}): string {
+  getOutletIdsAsPerScreen(
+    supportRequest: boolean,
+    answers: TaskAnswers,
+    { modifyOutletId = '' }: { modifyOutletId?: string } = {},
+  ): string {
     if (!supportRequest) return modifyOutletId;
     return idOfJoined(first(answers, TaskInput.reviewOrOutlet));
   }

@@ -19,7 +19,12 @@ export interface TaskSender {
 }
 
 /** New files travel as data URLs of these kinds; anything else in the list was stored before. */
-export const NEW_FILE_PREFIXES = ['data:image/jpeg;base64,', 'data:doc/pdf;base64,', 'data:doc/doc;base64,', 'data:doc/xls;base64,'] as const;
+export const NEW_FILE_PREFIXES = [
+  'data:image/jpeg;base64,',
+  'data:doc/pdf;base64,',
+  'data:doc/doc;base64,',
+  'data:doc/xls;base64,',
+] as const;
 
 export const isNewFile = (entry: string): boolean => NEW_FILE_PREFIXES.some((p) => entry.includes(p));
 
