@@ -3,13 +3,16 @@
 // tasks) the next page from the end of the list to its painted cards and the frame times while the
 // cards scroll; and in the filter screen, a tap on "All" of a group of 2,000 users to the painted
 // ticks, at full speed and at 4× CPU throttling.
+import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
+import { taskStoreOf } from '../sim/server/taskStore';
 import type {} from '../harness/taskManagerHome';
 import type { Benchmark } from './Benchmark';
 import { atCpu, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
-const USER = 1001;
+// The field user the large world gives 600 tasks.
+const USER = TASK_TEAM.fieldOne;
 const PROJECT = 501;
 const SERVER_MS = 2;
 const HOST_MS = 5;
@@ -25,6 +28,8 @@ export const benchmark: Benchmark = {
     const { page, server } = await openHarnessPage(browserPage, '/harness/taskManagerHome.html', world);
     try {
       page.on('console', () => undefined);
+      // The stand-in builds its task store on first use: not a cost of the module.
+      taskStoreOf(server.control, world);
       server.control.latencyMs = SERVER_MS;
       const session = harnessSession(server, user, PROJECT);
       const openMs = await page.evaluate(([s, ms]) => window.taskManagerHomeHarness.open(s, ms), [session, HOST_MS] as const);

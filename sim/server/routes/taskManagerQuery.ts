@@ -3,14 +3,12 @@
 // sends are read: the page's "requestType" 1/0 with "" for none, the count's true/false with "0" or
 // a number. Only users of the caller's own hierarchy are answered; anyone else's is refused.
 
+import { RH_DOMAIN } from '../../fixtures/taskTeam';
 import { hierarchyOf } from '../../fixtures/team';
 import type { FixtureUser, World } from '../../fixtures/world';
 import { failure } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { AuthedRequest, SimReply } from './types';
-
-/** The mail domain whose users handle every support request of their project. */
-export const RH_MAIL_DOMAIN = 'rh.example.test';
 
 /** What the queries read of a stored task. */
 export interface QueriedTask {
@@ -54,7 +52,8 @@ function wholeOr(v: unknown, fallback: number): number | null {
 
 const textOr = (v: unknown): string | null => (v === undefined || v === null ? '' : typeof v === 'string' ? v : null);
 
-export const isRhMail = (user: FixtureUser) => user.email.toLowerCase().endsWith(`@${RH_MAIL_DOMAIN}`);
+/** The RH desk handles every support request of its project; a TSM on its domain is not of it. */
+const isRhMail = (user: FixtureUser) => user.email.toLowerCase().endsWith(`@${RH_DOMAIN}`);
 
 export interface TaskManagerQuery<T extends QueriedTask> {
   readonly tasks: T[];
@@ -97,7 +96,7 @@ export function taskManagerQuery<T extends QueriedTask>(
     if (support) {
       if (createdBy.length > 0) return t.assignedBy === user.userId;
       // The RH desk handles every request of the project; anyone else sees none without raising one.
-      return isRhMail(user) ? true : users.includes(t.assignedTo);
+      return isRhMail(user) && user.roleName.trim().toLowerCase() !== 'tsm' ? true : users.includes(t.assignedTo);
     }
     return users.includes(t.assignedTo);
   });

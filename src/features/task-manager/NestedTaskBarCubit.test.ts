@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { TASK_TEAM } from '../../../sim/fixtures/taskTeam';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
@@ -165,11 +166,22 @@ describe('who is asked about', () => {
   });
 
   it.each([
-    ['Field Executive', '', '1001'],
-    [' tsm ', '', '1001'],
-  ])('support requests with role %j: "userList" %j, "createdBy" %j', async (role, userList, createdBy) => {
-    await open(FIELD_USER, role);
-    await cubit.fetchData(122, 0, {}, '');
-    expect(bodies()[0]).toMatchObject({ userList, createdBy, requestType: 1 });
+    ['a field user', FIELD_USER, undefined, { userList: '', createdBy: '1001' }],
+    ['the regional head', TASK_TEAM.head, undefined, { userList: String(TASK_TEAM.head), createdBy: '' }],
+    ['the TSM on the RH domain', TASK_TEAM.tsm, undefined, { userList: '', createdBy: String(TASK_TEAM.tsm) }],
+    ['the regional head with a " tsm " role', TASK_TEAM.head, ' tsm ', { userList: '', createdBy: String(TASK_TEAM.head) }],
+  ])('support requests asked by %s', async (_, userId, role, keys) => {
+    await open(userId, role);
+    await cubit.fetchData(122, -1, {}, '');
+    expect(bodies()[0]).toMatchObject({ ...keys, requestType: 1 });
+    expect(cubit.state.kind).toBe('loaded');
+    expect(cubit.taskDetailsList.every((t) => t.requestType === 1)).toBe(true);
+  });
+
+  it('the regional head sees the support requests others raised', async () => {
+    await open(TASK_TEAM.head);
+    await cubit.fetchData(122, -1, {}, '');
+    expect(cubit.taskDetailsList.length).toBeGreaterThan(0);
+    expect(cubit.taskDetailsList.some((t) => t.assignedBy !== TASK_TEAM.head)).toBe(true);
   });
 });

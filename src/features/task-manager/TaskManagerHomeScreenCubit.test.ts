@@ -54,7 +54,7 @@ describe('opening', () => {
     ]);
     expect(cubit.pendingTaskCount).toBeGreaterThan(50);
     expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'Store-2', 'Priority-2']);
-    expect(cubit.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3']);
+    expect(cubit.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
     expect(cubit.filterOptionMap['Store-2']?.length).toBe(cubit.taskOutletList.length + 1);
     expect(cubit.currentUser).toMatchObject({ userId: 1001, projectId: 501, mobile: 0, cityName: '' });
   });
@@ -111,7 +111,7 @@ describe('failures', () => {
     expect(out.lines.join('\n')).toContain('task home: the');
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3']);
+    expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
   });
 
   it('the newest reload wins when an earlier one answers later', async () => {
