@@ -50,7 +50,9 @@ export function toggleMultiple(selection: readonly number[], p: number, optionCo
     return selection.filter((s) => s !== p && s !== 0);
   }
   if (p !== 0) return [...selection, p];
-  const added = Array.from({ length: optionCount }, (_, i) => i).filter((i) => !selection.includes(i));
+  // A set: "All" over thousands of options must not scan the choice once per option.
+  const held = new Set(selection);
+  const added = Array.from({ length: optionCount }, (_, i) => i).filter((i) => !held.has(i));
   return [...selection, ...added];
 }
 
