@@ -3,6 +3,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../core/bloc';
+import { service } from '../../core/services';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { TaskAttributeFieldModel } from '../../models/task-manager/TaskAttributeFieldModel';
 import { Colors } from '../../ui/colors';
@@ -26,6 +27,7 @@ export interface NestedTaskBarProps {
 }
 
 interface InnerTab {
+  /** The translation key of the label, which is shown with a blank before the count. */
   readonly label: string;
   readonly status: number;
   readonly border: string;
@@ -33,9 +35,9 @@ interface InnerTab {
 }
 
 const TABS: readonly InnerTab[] = [
-  { label: 'Pending Tasks ', status: 0, border: '#F14336', idleBorder: 'rgba(241, 67, 54, 0.25)' },
-  { label: 'Completed Tasks ', status: 1, border: '#08A02A', idleBorder: '#8FE1A1' },
-  { label: 'All Tasks ', status: -1, border: '#0166EE', idleBorder: 'rgba(1, 102, 238, 0.25)' },
+  { label: 'pending_tasks', status: 0, border: '#F14336', idleBorder: 'rgba(241, 67, 54, 0.25)' },
+  { label: 'completed_tasks', status: 1, border: '#08A02A', idleBorder: '#8FE1A1' },
+  { label: 'all_tasks', status: -1, border: '#0166EE', idleBorder: 'rgba(1, 102, 238, 0.25)' },
 ];
 
 /** The status a tab asks for: the All tab (2) sends -1. */
@@ -72,7 +74,7 @@ function TabRow({ selected, counts, onPick }: { selected: number; counts: readon
               cursor: 'pointer',
             }}
           >
-            <span style={{ color: on ? '#292929' : '#A0A0A0' }}>{t.label}</span>
+            <span style={{ color: on ? '#292929' : '#A0A0A0' }}>{`${service('translations').text(t.label)} `}</span>
             <span style={{ color: on ? '#787878' : '#C8C8C8' }}>{counts[i]}</span>
           </button>
         );

@@ -4,6 +4,7 @@ import { Box, Button, CircularProgress, Tab, Tabs, Typography } from '@mui/mater
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
+import { service } from '../../core/services';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
 import { closeModule } from '../../host/closeModule';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -22,7 +23,6 @@ import { TaskHomeBottomBar } from './TaskHomeBottomBar';
 import { TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
 import type { TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
 
-export const TASK_MANAGER = 'Task Manager';
 export const WAIT_FOR_LOADING = 'Please wait for loading to complete';
 export const TASK_CREATED = 'Task Created Successfully';
 
@@ -40,7 +40,7 @@ export const taskManagerEntry: ModuleScreen<'taskManager'> = (v) => (
 /** The named route's and the splash screen's page: opened by the host, so no bottom bar. */
 export function TaskManagerHomeFromHost(): ReactNode {
   return taskManagerEntry({
-    title: TASK_MANAGER,
+    title: service('translations').text('task_manager'),
     notificationCount: 0,
     bottomBarMenus: [],
     approvalMenus: [],
