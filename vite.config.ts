@@ -174,7 +174,9 @@ export default defineConfig(({ mode }) => ({
             orderApproval: 'harness/orderApproval.html',
             taskApproval: 'harness/taskApproval.html',
             taskManagerHome: 'harness/taskManagerHome.html',
+            taskDetail: 'harness/taskDetail.html',
             approvals: 'harness/approvals.html',
+            taskForm: 'harness/taskForm.html',
             priceSummary: 'harness/priceSummary.html',
             productExpiry: 'harness/productExpiry.html',
           }

@@ -25,8 +25,8 @@ const BY_ID: [string, ModuleKey[]][] = [
     'the outlet screens',
     ['outletView', 'outletInfo', 'checkIn', 'checkOut', 'storeFrontCapture', 'pendingActions', 'competitionSelection'],
   ],
-  // A task's detail comes with the task manager; until then the task approval answers "Module not found".
-  ["the task approval's cards", ['taskDetail']],
+  // A task's detail, from the task approval's and the pending actions' cards.
+  ['the task cards', ['taskDetail']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -36,7 +36,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
 // visibility home and the store front, option 33 with the sales return, option 37 with the product expiry,
 // menus 79 and 108 with the approvals hub, approval menus 97, 98 and 117 with the activity, order and task approvals,
-// menu 87 with the price survey.
+// menu 87 with the price survey, the task cards with the task detail.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -61,6 +61,7 @@ const ARRIVED: readonly string[] = [
   'approval menu 98',
   'approval menu 117',
   'menu 112',
+  'the task cards',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -67,6 +67,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   approveActivity: () => import('../features/approvals/ApproveActivityScreen').then((m) => m.approveActivityEntry),
   // The secondary-sales order approval (the hub's tile 98, the lone sub-menu 98), with a fresh state holder.
   approveSecondarySales: () => import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => m.approveSecondarySalesEntry),
+  // One task's detail, from the task approval's cards and an outlet's pending actions, with a fresh state holder.
+  taskDetail: () => import('../features/task-manager/TaskDetailView').then((m) => m.taskDetailEntry),
   // The price survey (menu 87), with a fresh state holder.
   priceSummary: () => import('../features/price-summary/PriceSummaryPage').then((m) => m.priceSummaryEntry),
 };

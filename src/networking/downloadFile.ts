@@ -31,6 +31,31 @@ async function fetchBytes(url: string): Promise<Uint8Array | null> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** A fetch into the downloads folder: the file, the HTTP status that was not 200, or the failure's text. */
+export type FetchedFile = { readonly file: DownloadedFile } | { readonly status: number } | { readonly error: string };
+
+/**
+ * GET of `url` without headers into the downloads folder under `name` (made safe), telling the
+ * caller what went wrong: screens that name the status or the failure use this one.
+ */
+export async function fetchIntoDownloads(url: string, name: string): Promise<FetchedFile> {
+  try {
+    const files = await service('privateFiles')();
+    const response = await raceTimeout(fetch(url), DEFAULT_TIMEOUT_SECONDS * 1000);
+    if (response.status !== 200) return { status: response.status };
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const fileName = safeBaseName(name);
+    if (fileName === '') return { error: 'the link names no file' };
+    const dir = joinPath(files.dataDir, DOWNLOADS_FOLDER);
+    await files.makeDirectory(dir);
+    const path = joinPath(dir, fileName);
+    await files.write(path, bytes);
+    return { file: { name: fileName, path } };
+  } catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
 /** GET of `url` without headers; `name` (else the link's last segment) made safe. Null when nothing was saved. */
 export async function downloadFile(url: string, name?: string): Promise<DownloadedFile | null> {
   try {

@@ -8,6 +8,7 @@ import { reviewTasksOf, type ReviewTask } from '../../fixtures/reviewTasks';
 import { failure } from '../envelope';
 import type { SimControl } from '../SimControl';
 import { badRequest, isReply, namesUser, ownedBody } from './ownBody';
+import { changeStoredTaskStatus } from './taskStatus';
 import { bodyObject, type AuthedRequest, type RouteContext, type RouteModule, type SimReply } from './types';
 
 export const CHANGE_TASK_STATUS = '/vendara/rest/store/changeTaskStatus';
@@ -108,7 +109,13 @@ function decide({ world, control }: RouteContext, request: AuthedRequest): SimRe
 }
 
 export const taskReviewRoutes: RouteModule = (ctx) => [
-  { method: 'POST', path: CHANGE_TASK_STATUS, auth: 'bearer', handle: (request) => decide(ctx, request) },
+  // Tasks of the task store first (completion, deletion, their approval), then the review queue's.
+  {
+    method: 'POST',
+    path: CHANGE_TASK_STATUS,
+    auth: 'bearer',
+    handle: (request) => changeStoredTaskStatus(ctx, request) ?? decide(ctx, request),
+  },
 ];
 
 /** The review body of "fetchTaskData": completed tasks that need a review. */

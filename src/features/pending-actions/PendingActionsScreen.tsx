@@ -15,10 +15,14 @@ import { HeaderPage } from '../../ui/HeaderPage';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { TaskListData } from '../../ui/task-list/TaskListData';
+import { openOutletModule } from '../../ui/common-helper/outletLinks';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { readTaskDetailResult } from './taskDetailResult';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
 
 export const PENDING_ACTIONS = 'Pending Actions';
+const TASK_DONE_GREEN = '#08A02A';
 
 export interface PendingActionsScreenProps {
   readonly storeId: number;
@@ -76,6 +80,25 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
   };
 
   const retry = () => void cubit.setData(true, storeId, cubit.appliedFilterMap);
+  // After a change in the detail: the list and the count again, under the filters in place.
+  const rebuildAllTaskScreen = () => void cubit.setData(false, storeId, cubit.appliedFilterMap);
+  // The user's own task (menu 114), without edit or delete.
+  const openTask = (index: number, tasks: readonly TaskDetailsModel[]) =>
+    void openOutletModule(nav, 'taskDetail', {
+      uiConfig: AppUIConfigModel.defaultObj(),
+      fields: [],
+      index,
+      isApproval: false,
+      isEdit: false,
+      menuId: 114,
+      tabIndex: 0,
+      tasks,
+      isCurrentUserIsRH: false,
+    }).then((result) => {
+      const notice = readTaskDetailResult(result);
+      if (notice.message !== null) ToastUtil.createToastCustom(notice.message, TASK_DONE_GREEN, 'lib/images/tick_circle.png');
+      if (notice.reload) rebuildAllTaskScreen();
+    });
   const searchRow = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5 }}>
       <Box sx={{ flex: 1 }}>
@@ -125,9 +148,10 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
               fetchNextPage: () => cubit.fetchTaskDetailsData(true, state.appliedFilterMap, storeId, true),
               pendingTaskCount: cubit.pendingTaskCount,
               attributeFieldList: [],
-              onTaskChanged: retry,
+              onTaskChanged: rebuildAllTaskScreen,
               appUIConfigModel: AppUIConfigModel.defaultObj(),
               outletId: storeId,
+              onOpenTask: openTask,
             })}
           />
         )}

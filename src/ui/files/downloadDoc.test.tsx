@@ -37,11 +37,11 @@ it('shows the kit loading dialog while downloading, its toasts on failure, and c
     </>,
   );
   connectivity.kinds = ['none'];
-  await act(() => downloadDoc('https://docs.example.test/a/report.pdf'));
+  await act(async () => expect(await downloadDoc('https://docs.example.test/a/report.pdf')).toBe(false));
   expect(screen.getByText('Please connect to internet to download file.')).toBeInTheDocument();
 
   connectivity.kinds = ['wifi'];
-  let done: Promise<void> | undefined;
+  let done: Promise<boolean> | undefined;
   act(() => {
     done = downloadDoc('https://docs.example.test/a/report.pdf');
   });
@@ -49,7 +49,7 @@ it('shows the kit loading dialog while downloading, its toasts on failure, and c
   await eventually(() => expect(screen.getByText('Downloading file...')).toBeInTheDocument());
   await act(async () => {
     answer(new Response('gone', { status: 404 }));
-    await done;
+    expect(await done).toBe(false);
   });
   expect(screen.queryByText('Downloading file...')).not.toBeInTheDocument();
   expect(screen.getByText('Failed to download file, Please try again later.')).toBeInTheDocument();

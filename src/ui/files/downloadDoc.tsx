@@ -7,7 +7,7 @@ import { service } from '../../core/services';
 import { ApiService } from '../../networking/ApiService';
 import { DOWNLOADS_FOLDER, lastSegment } from '../../networking/downloadFile';
 import { documentViewer } from '../../platform/documents/DocumentViewer';
-import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
+import { joinPath, safeBaseName, type FileStorage } from '../../platform/files/FileStorage';
 import { DialogKey, DialogUtil } from '../dialogs/DialogUtil';
 import { ToastUtil } from '../toast/ToastUtil';
 
@@ -61,20 +61,34 @@ async function open(path: string): Promise<void> {
   }
 }
 
-/** Opens the document at `url`, downloading it first when it is not on disk yet. */
-export async function downloadDoc(url: string, ui: DownloadDocUi = defaultUi): Promise<void> {
-  const name = documentFileName(url);
+/** Opens the document at `url`, downloading it first when it is not on disk yet; true when it is on disk. */
+export async function downloadDoc(url: string, ui: DownloadDocUi = defaultUi): Promise<boolean> {
   const storage = await service('privateFiles')();
-  const path = joinPath(joinPath(storage.dataDir, DOWNLOADS_FOLDER), name);
-  if (await storage.exists(path)) return open(path);
-  if (!(await InternetConnectionUtil.checkInternetConnection())) return ui.info(OFFLINE_TEXT);
+  const path = documentPath(storage, url);
+  if (await storage.exists(path)) {
+    await open(path);
+    return true;
+  }
+  if (!(await InternetConnectionUtil.checkInternetConnection())) {
+    ui.info(OFFLINE_TEXT);
+    return false;
+  }
   const close = ui.showLoading(DOWNLOADING_TEXT);
   let file;
   try {
-    file = await ApiService.downloadFile(url, name);
+    file = await ApiService.downloadFile(url, documentFileName(url));
   } finally {
     close();
   }
-  if (!file) return ui.error(DOWNLOAD_FAILED_TEXT);
+  if (!file) {
+    ui.error(DOWNLOAD_FAILED_TEXT);
+    return false;
+  }
   await open(file.path);
+  return true;
+}
+
+/** Where the file of `url` is kept: the downloads folder, under its whole-link name. */
+export function documentPath(storage: FileStorage, url: string): string {
+  return joinPath(joinPath(storage.dataDir, DOWNLOADS_FOLDER), documentFileName(url));
 }

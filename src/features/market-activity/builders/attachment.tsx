@@ -149,7 +149,10 @@ export async function openAttachment(
   if (path === null) return logger.info('attachment not opened: the entry names no file of the form');
   if (question.videoFlag === 1) return playVideo('Attachment', path, onDelete);
   if (question.videoFlag === 2) {
-    if (isServerLink(path)) return downloadDoc(path);
+    if (isServerLink(path)) {
+      await downloadDoc(path);
+      return;
+    }
     if (!(await documentViewer().open(path))) logger.info('no viewer took the document');
     return;
   }

@@ -1,0 +1,142 @@
+// The state holder of one opened task: who is looking, the remarks and photos of a completion,
+// and the server calls behind the detail's actions. Actions emit nothing; the screen shows its
+// own loader and reads `statusCode` and `deleteMsg` once a call has ended.
+import { Cubit } from '../../core/bloc';
+import { now } from '../../core/dates/zone';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
+import type { ResponseModel } from '../../networking/ResponseModel';
+import type { RequestBody } from '../../networking/restClient';
+import {
+  TaskDetailViewInitialState,
+  TaskDetailViewLoadedState,
+  TaskDetailViewLoadingState,
+  type TaskDetailViewState,
+} from './TaskDetailViewState';
+import * as texts from './taskDetailTexts';
+import {
+  completionBody,
+  decisionBody,
+  deleteBody,
+  postDecision,
+  postStatusChange,
+  uploadAttachments,
+  type TaskActor,
+} from './taskStatusRequests';
+
+/** Completion photos held at most. */
+export const MAX_COMPLETION_IMAGES = 5;
+
+export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
+  statusCode: number | null = null;
+  deleteMsg: string | null = null;
+  userId = 0;
+  userEmail = '';
+  projectId = 0;
+  completionRemarks = '';
+  taskDetailsModel: TaskDetailsModel = TaskDetailsModel.create();
+  private readonly prefs = SharedPreferenceHelper.shared;
+  completionImages: string[] = [];
+  readonly currentDate: Date = now();
+  isCurrentUserIsRH = false;
+
+  constructor() {
+    super(new TaskDetailViewInitialState());
+  }
+
+  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+    return postDecision(body);
+  }
+
+  /** The screen's opening: the task shown and the opener's RH verdict, then the user's data. */
+  open(task: TaskDetailsModel, isCurrentUserIsRH: boolean): Promise<void> {
+    this.taskDetailsModel = task;
+    const loading = this.setData();
+    this.isCurrentUserIsRH = isCurrentUserIsRH;
+    return loading;
+  }
+
+  /** The remarks input's text, trimmed. */
+  setCompletionRemarks(text: string): void {
+    this.completionRemarks = text.trim();
+  }
+
+  setData(): Promise<void> {
+    this.emit(new TaskDetailViewLoadingState());
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+    this.projectId = this.prefs.getProjectId();
+    this.emit(new TaskDetailViewLoadedState());
+    return Promise.resolve();
+  }
+
+  private get actor(): TaskActor {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+  }
+
+  /** True when the last status change or delete was taken by the server. */
+  get succeeded(): boolean {
+    return this.statusCode === 200 || this.statusCode === 201;
+  }
+
+  /** Completes the task with these links and remarks; the reply's text, or null. */
+  async changeTaskStatus(taskId: number, attachments: readonly string[], remarks: string): Promise<string | null> {
+    const reply = await postStatusChange(completionBody(this.actor, taskId, attachments, remarks));
+    if (reply === null) return null;
+    this.deleteMsg = reply.text;
+    this.statusCode = reply.statusCode;
+    return reply.text;
+  }
+
+  /** The stored photos' links, comma-joined, or null. */
+  saveAllAttachmentData(photos: readonly string[]): Promise<string | null> {
+    return uploadAttachments(this.actor, photos);
+  }
+
+  /**
+   * Uploads the photos, then completes the task with their links. An upload that is not taken
+   * completes nothing, so the task never goes without the photos the user added.
+   */
+  async taskSubmit(taskId: number, photos: readonly string[]): Promise<string | null> {
+    let links: string[] = [];
+    if (photos.length > 0) {
+      links = ((await this.saveAllAttachmentData(photos)) ?? '').split(',').filter((l) => l.trim() !== '');
+      if (links.length === 0) return null;
+    }
+    return this.changeTaskStatus(taskId, links, this.completionRemarks);
+  }
+
+  /** 1 approves, 0 rejects; the reply's status code (null after a time-out). Dated the day of the decision. */
+  async approveRejectApi(status: 0 | 1, remarks: string, taskIds: string): Promise<number | null> {
+    const reply = await TaskDetailViewCubit.getResponseModelData(decisionBody(this.actor, status, remarks, taskIds, now()));
+    return reply?.statusCode ?? null;
+  }
+
+  async taskDelete(taskId: number): Promise<void> {
+    const reply = await postStatusChange(deleteBody(this.actor, taskId));
+    if (reply === null) return;
+    this.deleteMsg = reply.text;
+    this.statusCode = reply.statusCode;
+  }
+
+  /** Adds a photo unless five are held; answers whether it was added. */
+  addCompletionImage(dataUrl: string): boolean {
+    if (this.completionImages.length >= MAX_COMPLETION_IMAGES) return false;
+    this.completionImages = [...this.completionImages, dataUrl];
+    this.emit(new TaskDetailViewLoadedState(this.completionImages));
+    return true;
+  }
+
+  removeLastCompletionImage(): void {
+    if (this.completionImages.length === 0) return;
+    this.completionImages = this.completionImages.slice(0, -1);
+    this.emit(new TaskDetailViewLoadedState(this.completionImages));
+  }
+
+  getAgeingDays = (): string => texts.getAgeingDays(this.taskDetailsModel, now());
+  getTaskStatus = (): string => texts.getTaskStatus(this.taskDetailsModel, now());
+  checkRejectOrOverDueCase = (): string => texts.checkRejectOrOverDueCase(this.taskDetailsModel, now());
+  getDueDateString = (): string => texts.getDueDateString(this.taskDetailsModel);
+  hasCreationAttachments = (): boolean => texts.hasCreationAttachments(this.taskDetailsModel);
+  getCreationAttachmentImageText = (): string => texts.getCreationAttachmentImageText(this.taskDetailsModel);
+}
