@@ -42,7 +42,7 @@ test('the host opens the task home: a priority filter with its badge, the next p
   // A priority chosen in the filter screen: the badge shows 1 and every card has that priority.
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('button', { name: /^Priority/ }).click();
-  await page.getByRole('checkbox', { name: 'High' }).check();
+  await page.getByRole('checkbox', { name: 'High', exact: true }).check();
   await page.getByRole('button', { name: 'Apply (1)' }).click();
   await expect(page.getByRole('status', { name: 'Applied filters' })).toHaveText('1');
   await expect(list.getByTestId('task-card').first()).toBeVisible();
@@ -55,6 +55,14 @@ test('the host opens the task home: a priority filter with its badge, the next p
   await expect
     .poll(async () => (await taskPages(page, since)).some((b) => Number(b.lastRecordId) > 0 && b.priorityList === '1'))
     .toBe(true);
+
+  // A card opens the task's detail; back returns to the list.
+  const first = list.getByTestId('task-card').first();
+  const title = (await first.locator('h6').textContent()) ?? '';
+  await first.click();
+  await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(list.getByTestId('task-card').first()).toBeVisible();
 
   // The support-request tab has no create button; the task tab has.
   await expect(page.getByRole('button', { name: 'Create task' })).toBeVisible();

@@ -47,7 +47,7 @@ export const TaskListCardDetails = memo(function TaskListCardDetails({
   const status = done ? 'Completed' : `Pending${checkRejectOrOverDueCase(task, now())}`;
   return (
     <div style={CARD} data-testid="task-card">
-      <p style={{ margin: 0, fontWeight: 700, fontSize: 15 }}>{task.taskTitle ?? ''}</p>
+      <h6 style={{ margin: 0, fontWeight: 700, fontSize: 15 }}>{task.taskTitle ?? ''}</h6>
       {task.outletNames ? <p style={{ margin: 0, fontSize: 13, color: Colors.fieldGrey }}>{task.outletNames}</p> : null}
       <div style={{ ...ROW, marginTop: 6 }}>
         <span style={{ ...PILL, background: '#F6F6F6' }}>
