@@ -188,9 +188,13 @@ export interface HttpRequest {
 /** What an operation does when its time-out passes before the reply. */
 export type TimeoutBehaviour = 'failure' | 'toast408' | 'silent408' | 'unhandled';
 
+const LARGE_BODY = 1_000_000;
+
 async function transmit(request: HttpRequest): Promise<ApiReply> {
   const init: RequestInit = { method: request.method, headers: request.headers };
-  if (request.body !== undefined) init.body = request.body;
+  // A large body goes as a blob: handing a long string to fetch converts it on the page's thread in one go.
+  if (request.body !== undefined)
+    init.body = typeof request.body === 'string' && request.body.length > LARGE_BODY ? new Blob([request.body]) : request.body;
   const response = await fetch(request.url, init);
   return new ApiReply(response.status, await readBody(response), response.headers.get('content-type'));
 }

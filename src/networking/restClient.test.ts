@@ -87,6 +87,16 @@ describe('callPostAPI', () => {
     expect(JSON.parse(reply?.text() ?? '')).toEqual({ statusCode: status, text: 'Müller' });
   });
 
+  it('sends a body of several megabytes whole, as JSON', async () => {
+    const w = await setUp();
+    w.logIn();
+    const attachments = ['data:image/jpeg;base64,' + 'A'.repeat(1_500_000), 'Müller'];
+    await ApiService.callPostAPI(`${w.base}${GET_DATA}`, { userId: 1001, attachments });
+    const [sent] = w.server.control.receivedAt(GET_DATA);
+    expect(sent?.headers['content-type']).toBe('application/json');
+    expect(sent?.body).toEqual({ userId: 1001, attachments });
+  });
+
   it('lets a refused connection reach the caller', async () => {
     const w = await setUp();
     const closed = w.base;

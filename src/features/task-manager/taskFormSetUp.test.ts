@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../test/consoleGuard';
-import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
+import type { FixtureWorld } from '../../../test/fixtureWorld';
+import { setUpTaskLead, TASK_LEAD as LEAD } from './taskTeam.fixture';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { TaskAttributeFieldModel, TaskInput } from '../../models/task-manager/TaskAttributeFieldModel';
@@ -14,7 +14,6 @@ import type { TaskFormState } from './taskFormRules';
 import { prefillOutlets, setUpForm, type CreateNewTaskInput, type FormAccess } from './taskFormSetUp';
 
 const OUTLETS = '/vendara/rest/store/fetchOutletsForTask';
-const LEAD = 4601;
 
 withSimulatedHost();
 let net: FixtureWorld;
@@ -22,10 +21,7 @@ let cubit: CreateNewScreenCubit;
 
 beforeEach(async () => {
   captureConsole();
-  net = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-20T10:00', '+05:30') });
-  net.logIn(LEAD);
-  await net.prefs.setUserID(LEAD);
-  await net.prefs.setEmail('task.lead@example.test');
+  net = await setUpTaskLead();
   cubit = new CreateNewScreenCubit();
 });
 afterEach(async () => {
