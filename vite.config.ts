@@ -174,6 +174,7 @@ export default defineConfig(({ mode }) => ({
             stock: 'harness/stock.html',
             orderApproval: 'harness/orderApproval.html',
             taskApproval: 'harness/taskApproval.html',
+            taskManagerHome: 'harness/taskManagerHome.html',
             taskDetail: 'harness/taskDetail.html',
             approvals: 'harness/approvals.html',
             taskForm: 'harness/taskForm.html',

@@ -13,6 +13,7 @@ import {
   optionJson,
   REASONS,
   TASK_SUB_MENUS,
+  LEAD_TASK_SUB_MENUS,
 } from '../fixtures/host/transactionSeed';
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
@@ -131,6 +132,9 @@ export interface TransactionStore {
   readonly nonMarketOptions: Map<number, JsonObject[]>;
   readonly outletMenuNames: ReadonlyMap<number, string>;
   readonly taskSubMenus: string;
+  /** What a user with a down-line gets instead, unless `taskSubMenus` was emptied. */
+  readonly leadTaskSubMenus: string;
+  readonly teamLeads: ReadonlySet<number>;
   readonly geoDistance: ReadonlyMap<number, number>;
   /** Allowed distance by "projectId/roleId/activityType", before the distance of the activity type. */
   readonly roleDistance: ReadonlyMap<string, number>;
@@ -196,6 +200,10 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
     nonMarketOptions,
     outletMenuNames: OUTLET_MENU_NAMES,
     taskSubMenus: TASK_SUB_MENUS,
+    leadTaskSubMenus: LEAD_TASK_SUB_MENUS,
+    teamLeads: new Set(
+      world.users.filter((u) => world.users.some((m) => m.ownerId === u.userId && m.userId !== u.userId)).map((u) => u.userId),
+    ),
     geoDistance: GEO_DISTANCE,
     roleDistance: mv.roleDistance,
     checkIns: { open: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(withGps) },

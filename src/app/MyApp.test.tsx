@@ -36,7 +36,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/ApprovalScreen', 'feature'],
   ['/ApproveSecondarySale', 'feature'],
   ['/ApproveActivityScreen', 'feature'],
-  ['/TaskManagerHome', 'later'],
+  ['/TaskManagerHome', 'feature'],
   ['/TaskApproval', 'feature'],
   ['/leaderBoardScreen', 'later'],
   ['/WorkManagerHome', 'feature'],

@@ -68,6 +68,10 @@ const TaskApprovalFromHost = lazy(() =>
 const PJPApprovalFromHost = lazy(() =>
   import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => ({ default: m.PJPApprovalFromHost })),
 );
+// The task manager's home opened by the host: "Task Manager", the default theme, no bottom bar.
+const TaskManagerHomeFromHost = lazy(() =>
+  import('../features/task-manager/TaskManagerHomeScreen').then((m) => ({ default: m.TaskManagerHomeFromHost })),
+);
 
 // The approvals hub, opened for the host: its title comes from the host and back closes the module.
 const ApprovalScreen = lazy(() => import('../features/approvals/ApprovalScreen').then((m) => ({ default: m.ApprovalScreen })));
@@ -159,6 +163,7 @@ export const routes: AppRouteTable = {
   '/StoreFrontScreen': () => loading(<StoreFrontFromHost />),
   '/VisibilityHomeScreen': () => loading(<VisibilityHomeFromHost />),
   '/TaskApproval': () => loading(<TaskApprovalFromHost />),
+  '/TaskManagerHome': () => loading(<TaskManagerHomeFromHost />),
   '/ApprovalScreen': () => loading(<ApprovalScreen menuName="" fromNative />),
   '/ApproveActivityScreen': (args) =>
     loading(<ApproveActivityScreen menuName="" fromNative={args?.fromNative ?? true} fromDeepLink={args?.fromDeepLink ?? false} />),

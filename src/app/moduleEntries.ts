@@ -57,6 +57,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   productExpiry: () => import('../features/product-expiry/ProductExpiryScreen').then((m) => m.productExpiryEntry),
   // The outlet's front photo before the campaigns, for projects that take one.
   storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
+  // The task manager's home (menu 112), from the landing and the bottom bars.
+  taskManager: () => import('../features/task-manager/TaskManagerHomeScreen').then((m) => m.taskManagerEntry),
   // The manager's task approval (menu 117), from the approvals hub and the dispatcher.
   taskApproval: () => import('../features/approvals/approve-task/TaskApproval').then((m) => m.taskApprovalEntry),
   // The approvals hub (menus 79 and 108 with two or more sub-menus), with a fresh state holder.

@@ -80,6 +80,8 @@ export interface AppConfig {
   readonly mapTileUrl: string;
   /** The outside chat service's link, opened from the task manager's bottom bar; "" when the deployment has none. */
   readonly teamsChatUrl: string;
+  /** The client firm's RH mail domain with its leading "@" ("@rh.example.test"): its users see every support request; "" when none. */
+  readonly rhMailDomain: string;
   /** The support screen's helpline, shown as given and dialled with its digits only; "" when the deployment has none. */
   readonly helplineNumber: string;
   /** The support screen's helpdesk e-mail address; "" when the deployment has none. */
@@ -176,6 +178,7 @@ export function parseConfig(raw: unknown): AppConfig {
   }
   const port = typeof o.simServerPort === 'number' ? o.simServerPort : 0;
   const teamsChatUrl = typeof o.teamsChatUrl === 'string' ? o.teamsChatUrl : '';
+  const rhMailDomain = typeof o.rhMailDomain === 'string' ? o.rhMailDomain : '';
   const helplineNumber = typeof o.helplineNumber === 'string' ? o.helplineNumber : '';
   const helpdeskEmail = typeof o.helpdeskEmail === 'string' ? o.helpdeskEmail : '';
   const reportServer = parseReportServer(o.reportServer);
@@ -185,6 +188,7 @@ export function parseConfig(raw: unknown): AppConfig {
     ...(o as unknown as AppConfig),
     simServerPort: port,
     teamsChatUrl,
+    rhMailDomain,
     helplineNumber,
     helpdeskEmail,
     reportServer,

@@ -1,9 +1,11 @@
 // The task service's three reads that the outlet screens make: counts, priorities and one page
 // of tasks. Each answers its records or throws, so a caller can tell "none" from "failed".
 import { asList, JsonFormatError } from '../core/json';
+import { UserHierarchyDataModel } from '../models/approvals/UserHierarchyDataModel';
 import { objectAt } from '../models/record';
 import { TaskCountDetailsModel } from '../models/task-manager/TaskCountDetailsModel';
 import { TaskDetailsModel } from '../models/task-manager/TaskDetailsModel';
+import { TaskOutletModel } from '../models/task-manager/TaskOutletModel';
 import { TaskPriorityModel } from '../models/task-manager/TaskPriorityModel';
 import { ApiService } from './ApiService';
 import type { RequestBody } from './restClient';
@@ -81,4 +83,18 @@ export async function getApprovalResponseModelData(body: RequestBody, path: stri
 /** The reply's list of a kind-1, -3 or -4 read; a missing list fails. */
 export function approvalReplyList(body: RequestBody, path: string, kind: number, key: string): Promise<readonly unknown[]> {
   return replyList(body, path, kind, key, getApprovalResponseModelData);
+}
+
+/** The user's down-line, for the task home's user filter and assignee choices. */
+export async function fetchTaskDownLine(user: TaskUser): Promise<UserHierarchyDataModel[]> {
+  const body = { projectId: user.projectId, userId: user.userId, userEmail: user.userEmail };
+  const list = await approvalReplyList(body, PATHS.getUserHierarchyList, TaskReplyKind.userHierarchyList, 'userHierarchyList');
+  return list.map((e, i) => UserHierarchyDataModel.fromJson(objectAt(e, `userHierarchyList[${i}]`)));
+}
+
+/** The outlets the user may raise tasks for. */
+export async function fetchTaskOutlets(user: TaskUser): Promise<TaskOutletModel[]> {
+  const body = { userId: String(user.userId), userEmail: user.userEmail, projectId: user.projectId, assignedUserId: String(user.userId) };
+  const list = await approvalReplyList(body, PATHS.fetchOutletsForTask, TaskReplyKind.outlets, 'outlets');
+  return list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`)));
 }

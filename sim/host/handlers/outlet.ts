@@ -173,7 +173,7 @@ function registerOptions(host: SimulatedHost, tx: TransactionStore, session: Hos
     if (num(a, 'noOfCompletedTask') >= num(a, 'noOfRequiredTask')) markOptionDone(tx, num(a, 'storeId'), num(a, 'moduleId'));
     return true;
   });
-  host.handle('task_sub_menus', () => tx.taskSubMenus);
+  host.handle('task_sub_menus', () => (tx.taskSubMenus !== '' && tx.teamLeads.has(session.userId) ? tx.leadTaskSubMenus : tx.taskSubMenus));
   host.handle('store_option_data_non_market', () => optionMapText(tx.nonMarketOptions));
   host.handle('store_option_data_non_market_tl', (a) =>
     optionMapText(

@@ -6,6 +6,7 @@ import { PRIORITY_LIST, type StoredTask } from '../../fixtures/tasks';
 import { success } from '../envelope';
 import { servedTask, taskStoreOf } from '../taskStore';
 import { badRequest, isReply, ownedBody } from './ownBody';
+import { homeCounts, homePage, isTaskManagerBody } from './taskManagerRoutes';
 import { isReviewBody, reviewTaskPage } from './taskReview';
 import type { AuthedRequest, RouteContext, RouteModule, SimReply } from './types';
 
@@ -62,6 +63,7 @@ export const taskRoutes: RouteModule = (ctx) => [
     auth: 'bearer',
     handle: (request): SimReply => {
       if (isReviewBody(request.body)) return reviewTaskPage(ctx, request);
+      if (isTaskManagerBody(request.body)) return homePage(ctx, request);
       const q = query(ctx, request);
       if ('json' in q || 'empty' in q) return q;
       const after = wholeOr(q.o.lastRecordId, 0);
@@ -79,6 +81,7 @@ export const taskRoutes: RouteModule = (ctx) => [
     path: '/vendara/rest/store/fetchAllTaskCount',
     auth: 'bearer',
     handle: (request): SimReply => {
+      if (isTaskManagerBody(request.body)) return homeCounts(ctx, request);
       const q = query(ctx, request, true);
       if ('json' in q || 'empty' in q) return q;
       const pendingTaskCount = q.tasks.filter((t) => t.taskStatusId === 0).length;

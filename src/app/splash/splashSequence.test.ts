@@ -43,6 +43,7 @@ describe('host screen names', () => {
     ['StoreFrontScreen', false, 5, route('/StoreFrontScreen')],
     ['VisibilityHomeScreen', false, 5, route('/VisibilityHomeScreen')],
     ['TaskApproval', false, 5, route('/TaskApproval')],
+    ['TaskManagerHome', false, 5, route('/TaskManagerHome')],
     ['ApprovalScreen', false, 5, route('/ApprovalScreen')],
     ['ApproveActivityScreen', false, 5, route('/ApproveActivityScreen')],
     ['ApproveSecondarySale', false, 5, route('/ApproveSecondarySale')],

@@ -40,6 +40,7 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['StoreFrontScreen', () => route('/StoreFrontScreen')],
   ['VisibilityHomeScreen', () => route('/VisibilityHomeScreen')],
   ['TaskApproval', () => route('/TaskApproval')],
+  ['TaskManagerHome', () => route('/TaskManagerHome')],
   // The approvals: the hub and the activity approval as the host opens them.
   ['ApprovalScreen', () => route('/ApprovalScreen')],
   ['ApproveActivityScreen', () => route('/ApproveActivityScreen')],

@@ -40,8 +40,8 @@ describe('opening', () => {
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
     expect(cubit.taskDetailsList).toHaveLength(25);
     expect(cubit.pendingTaskCount).toBeGreaterThanOrEqual(30);
-    expect(cubit.tabMenuNames).toEqual(['131', '132', '133']);
-    expect(cubit.tabMenuIds).toEqual(['141', '142']);
+    expect(cubit.tabMenuNames).toEqual(['Task', 'Support Request']);
+    expect(cubit.tabMenuIds).toEqual(['114', '122']);
     expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
     expect(cubit.filterOptionMap[PRIORITY]).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
     expect(cubit.filterTitleList).toEqual([ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED]);

@@ -38,7 +38,8 @@ const cards = () => screen.queryAllByTestId('task-card');
 describe('the pending actions of an outlet', () => {
   it('shows the count beside the first page and brings the next page at the end of the list', async () => {
     await open(BUSY_OUTLET.StoreId);
-    expect(cards()).toHaveLength(25);
+    // The list is virtualised: only the cards in view are in the page.
+    expect(cards().length).toBeGreaterThan(0);
     const count = Number(/Pending Actions\s+(\d+)/.exec(screen.getByTestId('pending-count').textContent ?? '')?.[1]);
     expect(count).toBeGreaterThan(25);
     const list = screen.getByRole('list', { name: 'Tasks' });
@@ -48,8 +49,10 @@ describe('the pending actions of an outlet', () => {
       scrollTop: { value: 1400, writable: true },
     });
     fireEvent.scroll(list);
-    await eventually(() => expect(cards()).toHaveLength(count));
-    expect(net.server.control.receivedAt(TASKS_PATH)).toHaveLength(2);
+    await eventually(() => expect(net.server.control.receivedAt(TASKS_PATH)).toHaveLength(2));
+    // Task ids of an outlet run from its id times 1000 upwards: the 25th closes the first page.
+    expect(net.server.control.receivedAt(TASKS_PATH)[1]?.body).toMatchObject({ lastRecordId: BUSY_OUTLET.StoreId * 1000 + 25 });
+    await eventually(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
   });
 
   it('searches titles and outlets without case or blanks, and says when nothing matches', async () => {

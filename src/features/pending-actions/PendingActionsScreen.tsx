@@ -14,7 +14,7 @@ import { SearchBox } from '../../ui/CustomUI';
 import { HeaderPage } from '../../ui/HeaderPage';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
-import { TaskListData } from './TaskListData';
+import { TaskListData } from '../../ui/task-list/TaskListData';
 import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { readTaskDetailResult } from './taskDetailResult';
@@ -143,9 +143,16 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
           </Centred>
         ) : (
           <TaskListData
-            tasks={shown}
-            onEndReached={() => void cubit.fetchTaskDetailsData(true, state.appliedFilterMap, storeId, true)}
-            onOpenTask={openTask}
+            {...TaskListData.abc({
+              taskList: shown,
+              fetchNextPage: () => cubit.fetchTaskDetailsData(true, state.appliedFilterMap, storeId, true),
+              pendingTaskCount: cubit.pendingTaskCount,
+              attributeFieldList: [],
+              onTaskChanged: rebuildAllTaskScreen,
+              appUIConfigModel: AppUIConfigModel.defaultObj(),
+              outletId: storeId,
+              onOpenTask: openTask,
+            })}
           />
         )}
       </>

@@ -70,6 +70,18 @@ describe('TaskFilterScreen', { timeout: 15_000 }, () => {
     expect(s.result).toEqual({ checkedData: { 'User-2': [1, 3, 4] }, selectedDateRange: '', countOfAppliedFilters: 3 });
   });
 
+  it('a group of 2,000 draws only the rows in view, and "All" still chooses every one', async () => {
+    const many = ['All', ...Array.from({ length: 2000 }, (_, i) => `User ${i + 1}<>${i + 1}`)];
+    const s = await open({ filterTitleList: ['User-2'], subFilterOptionList: { 'User-2': many } });
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(100);
+    tap('All');
+    expect(groupEntry(/User/)).toHaveTextContent('User (2000)');
+    expect(screen.getByRole('checkbox', { name: 'User 1' })).toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: 'Apply (2001)' }));
+    await s.done;
+    expect(s.result).toMatchObject({ countOfAppliedFilters: 2001 });
+  });
+
   it("reopens with the caller's choices, drops keys that are no titles, and leaves the caller's maps alone", async () => {
     const checkedData = { 'Status-1': [1], Stale: [2] };
     const s = await open({ filterTitleList: ['Status-1'], subFilterOptionList: { 'Status-1': ['Open<>1', 'Done<>2'] }, checkedData });

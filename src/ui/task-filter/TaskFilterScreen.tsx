@@ -1,7 +1,7 @@
 // The filter screen most list screens open: groups on the left, the shown group's options on
 // the right. It works on copies of what it is given and hands the new choice back.
 import { Checkbox, Radio } from '@mui/material';
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { calendarDay, formatLocal, now } from '../../core/dates/zone';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
@@ -11,6 +11,8 @@ import { showDatePicker, tryParse } from '../DateTimeField';
 import { urbanist } from '../textStyles';
 import { FILTER_BLUE, FilterApplyButton, FilterHeader, FilterLevelEntry } from '../filterScreenParts';
 import { TintedImage } from '../TintedImage';
+import { useBoxHeight } from '../useBoxHeight';
+import { VirtualList } from '../VirtualList';
 import { ToastUtil } from '../toast/ToastUtil';
 import { showDateRangePicker } from './showDateRangePicker';
 import {
@@ -164,26 +166,70 @@ export function TaskFilterScreen(props: TaskFilterScreenProps): ReactNode {
           aria-label={labelOf(selectedFilterTitle)}
           style={{ width: '66.7%', background: Colors.white, borderTopLeftRadius: 16, display: 'flex', flexDirection: 'column' }}
         >
-          <div style={{ flex: 1, overflowY: 'auto', padding: '4px 12px' }}>
-            {(working.options[selectedFilterTitle] ?? []).map((option, p, all) => (
-              <Fragment key={`${p}:${option}`}>
-                <OptionRow
-                  title={selectedFilterTitle}
-                  option={option}
-                  position={p}
-                  options={all}
-                  selection={working.checked[selectedFilterTitle] ?? []}
-                  onChoose={(sel) => choose(selectedFilterTitle, sel)}
-                  onToggle={(pos) => tapCheckBox(selectedFilterTitle, pos)}
-                  onPickDate={(single) => void pickDate(selectedFilterTitle, single)}
-                />
-                {p < all.length - 1 && <div role="separator" style={{ height: 1, background: Colors.divider }} />}
-              </Fragment>
-            ))}
-          </div>
+          <OptionsPane
+            title={selectedFilterTitle}
+            options={working.options[selectedFilterTitle] ?? []}
+            selection={working.checked[selectedFilterTitle] ?? []}
+            onChoose={(sel) => choose(selectedFilterTitle, sel)}
+            onToggle={(pos) => tapCheckBox(selectedFilterTitle, pos)}
+            onPickDate={(single) => void pickDate(selectedFilterTitle, single)}
+          />
           <FilterApplyButton label={`${text('apply')}${total.text}`} ready={countFilters(working.checked) >= 1} onTap={apply} />
         </section>
       </div>
+    </div>
+  );
+}
+
+/** Groups longer than this draw only the rows in view: a tap on "All" then redraws a screenful, not thousands. */
+const VIRTUAL_FROM = 60;
+const OPTION_ROW_HEIGHT = 45;
+
+interface PaneProps {
+  readonly title: string;
+  readonly options: readonly string[];
+  readonly selection: readonly number[];
+  readonly onChoose: (selection: number[]) => void;
+  readonly onToggle: (position: number) => void;
+  readonly onPickDate: (single: boolean) => void;
+}
+
+function OptionsPane(props: PaneProps): ReactNode {
+  const { title, options, selection, onChoose, onToggle, onPickDate } = props;
+  const chosen = useMemo(() => new Set(selection), [selection]);
+  const [boxRef, height] = useBoxHeight(60);
+  const row = useCallback(
+    (p: number) => (
+      <>
+        <OptionRow
+          title={title}
+          option={options[p] ?? ''}
+          position={p}
+          options={options}
+          selection={selection}
+          checked={chosen.has(p)}
+          onChoose={onChoose}
+          onToggle={onToggle}
+          onPickDate={onPickDate}
+        />
+        {p < options.length - 1 && <div role="separator" style={{ height: 1, background: Colors.divider }} />}
+      </>
+    ),
+    // The screen draws again only on a tap: the rows in view then draw with it.
+    [title, options, selection, chosen, onChoose, onToggle, onPickDate],
+  );
+  if (options.length >= VIRTUAL_FROM) {
+    return (
+      <div ref={boxRef} style={{ flex: 1, minHeight: 0, padding: '4px 12px' }}>
+        <VirtualList count={options.length} estimateSize={OPTION_ROW_HEIGHT} renderItem={row} height={height} aria-label="Options" />
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', padding: '4px 12px' }}>
+      {options.map((option, p) => (
+        <Fragment key={`${p}:${option}`}>{row(p)}</Fragment>
+      ))}
     </div>
   );
 }
@@ -208,6 +254,7 @@ function OptionRow(props: {
   readonly position: number;
   readonly options: readonly string[];
   readonly selection: readonly number[];
+  readonly checked: boolean;
   readonly onChoose: (selection: number[]) => void;
   readonly onToggle: (position: number) => void;
   readonly onPickDate: (single: boolean) => void;
@@ -247,7 +294,7 @@ function OptionRow(props: {
   } else if (kind === '2') {
     control = (
       <Checkbox
-        checked={props.selection.includes(props.position)}
+        checked={props.checked}
         onChange={() => props.onToggle(props.position)}
         slotProps={{ input: { 'aria-label': label } }}
         size="small"

@@ -25,9 +25,10 @@ export function labelOf(title: string): string {
   return at < 0 ? title : title.slice(0, at);
 }
 
+/** The kind digit stands between the first hyphen and a possible second one ("Visit-3-old" is a range). */
 export function kindOf(title: string): FilterKind {
   const at = title.indexOf('-');
-  const kind = at < 0 ? '' : title.slice(at + 1);
+  const kind = at < 0 ? '' : (title.slice(at + 1).split('-')[0] ?? '');
   return kind === '1' || kind === '2' || kind === '3' || kind === '4' ? kind : 'other';
 }
 
@@ -49,7 +50,9 @@ export function toggleMultiple(selection: readonly number[], p: number, optionCo
     return selection.filter((s) => s !== p && s !== 0);
   }
   if (p !== 0) return [...selection, p];
-  const added = Array.from({ length: optionCount }, (_, i) => i).filter((i) => !selection.includes(i));
+  // A set: "All" over thousands of options must not scan the choice once per option.
+  const held = new Set(selection);
+  const added = Array.from({ length: optionCount }, (_, i) => i).filter((i) => !held.has(i));
   return [...selection, ...added];
 }
 

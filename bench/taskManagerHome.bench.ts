@@ -1,0 +1,80 @@
+// The task home in Chromium over the large world, the stand-in answering after 2 ms and the
+// simulated host after 5 ms a call: the open to the first painted cards; after 20 pages (500
+// tasks) the next page from the end of the list to its painted cards and the frame times while the
+// cards scroll; and in the filter screen, a tap on "All" of a group of 2,000 users to the painted
+// ticks, at full speed and at 4× CPU throttling.
+import { TASK_TEAM } from '../sim/fixtures/taskTeam';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import { taskStoreOf } from '../sim/server/taskStore';
+import type {} from '../harness/taskManagerHome';
+import type { Benchmark } from './Benchmark';
+import { atCpu, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+// The field user the large world gives 600 tasks.
+const USER = TASK_TEAM.fieldOne;
+const PROJECT = 501;
+const SERVER_MS = 2;
+const HOST_MS = 5;
+const PAGES = 20;
+const OPTIONS = 2000;
+
+export const benchmark: Benchmark = {
+  name: 'task manager home: open, paging past 500 tasks, scroll, filter select-all over 2,000 (Chromium, large world)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, USER);
+    if (!user) throw new Error(`the large world lacks user ${USER}`);
+    const { page, server } = await openHarnessPage(browserPage, '/harness/taskManagerHome.html', world);
+    try {
+      page.on('console', () => undefined);
+      // The stand-in builds its task store on first use: not a cost of the module.
+      taskStoreOf(server.control, world);
+      server.control.latencyMs = SERVER_MS;
+      const session = harnessSession(server, user, PROJECT);
+      const openMs = await page.evaluate(([s, ms]) => window.taskManagerHomeHarness.open(s, ms), [session, HOST_MS] as const);
+      report('open to the first cards', openMs, 'ms', `host ${HOST_MS} ms a call, stand-in ${SERVER_MS} ms; target < 300 ms`);
+
+      await page.evaluate((n) => window.taskManagerHomeHarness.pageTo(n), PAGES);
+      const read = () => window.taskManagerHomeHarness.paint;
+      for (const cpu of CPU_SLOWDOWNS) {
+        const figures = await atCpu(page, cpu, () =>
+          paintPhase(page, read, async () => {
+            for (let i = 0; i < 3; i += 1) await page.evaluate(() => window.taskManagerHomeHarness.nextPage());
+          }),
+        );
+        reportPaint(
+          report,
+          'end of list to the painted next page',
+          figures,
+          `after ${PAGES} pages of 25, ${cpuLabel(cpu)}; target < 16 ms + the request`,
+        );
+      }
+      const frames = await page.evaluate(() => window.taskManagerHomeHarness.scroll(240, 120));
+      const scrolled = `${frames.frames} frames scrolling 120 px each over ${PAGES + 6} pages of cards`;
+      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
+      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+
+      await page.evaluate((n) => window.taskManagerHomeHarness.openFilter(n), OPTIONS);
+      const all = page.getByRole('checkbox', { name: 'All', exact: true });
+      for (const cpu of CPU_SLOWDOWNS) {
+        const figures = await atCpu(page, cpu, () =>
+          paintPhase(page, read, async () => {
+            for (let i = 0; i < 6; i += 1) {
+              await all.click();
+              await page.waitForTimeout(200);
+            }
+          }),
+        );
+        reportPaint(
+          report,
+          'tap on "All" to the painted ticks',
+          figures,
+          `${OPTIONS} options, select and clear, ${cpuLabel(cpu)}; target < 16 ms`,
+        );
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

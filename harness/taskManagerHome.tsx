@@ -1,0 +1,95 @@
+// A page with the real task home against the stand-in: a user of the large world signed in, the
+// simulated host answering each call after a set delay. `window.taskManagerHomeHarness` times the
+// opening to the first painted cards, pages the list to a given number of pages, times the next
+// page from the end of the list to its painted cards, scrolls the cards, and opens the filter
+// screen over one large group whose "All" the benchmark taps.
+import { createRoot } from 'react-dom/client';
+import { wireHost } from '../src/app/wireHost';
+import { TaskManagerHomeFromHost } from '../src/features/task-manager/TaskManagerHomeScreen';
+import { navigatorKey } from '../src/ui/routeNames';
+import { openTaskFilterScreen } from '../src/ui/task-filter/TaskFilterScreen';
+import { createWorld } from '../sim/fixtures/world';
+import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import { installPageServices, renderPage } from './formPage';
+import { nextFrame, paintRecorder, until, type PaintWindow } from './paintTiming';
+import { scrollFrames, type ScrollFigures } from './scrollFrames';
+import { signIn, type StandInSession } from './session';
+
+export interface TaskManagerHomeHarness {
+  /** Opens the home; the milliseconds to the first painted cards. */
+  open(session: StandInSession, hostMs: number): Promise<number>;
+  /** Scrolls to the end until `pages` pages are held; answers the cards' count the list reports. */
+  pageTo(pages: number): Promise<number>;
+  /** One more page from the end of the list, timed by the recorder from the scroll. */
+  nextPage(): Promise<void>;
+  scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
+  /** The filter screen over a group of `options` users besides "All". */
+  openFilter(options: number): Promise<void>;
+  readonly paint: PaintWindow;
+}
+
+declare global {
+  interface Window {
+    taskManagerHomeHarness: TaskManagerHomeHarness;
+  }
+}
+
+const paint = paintRecorder(document.body);
+document.addEventListener('pointerdown', (event) => paint.begin(event.timeStamp), true);
+
+const list = () => document.querySelector<HTMLElement>('[role="list"][aria-label="Tasks"]');
+const loadingMore = () => document.querySelector('[aria-label="Loading more"]') !== null;
+let pagesHeld = 0;
+
+async function endOfList(): Promise<void> {
+  const box = list();
+  if (!box) throw new Error('the cards are not shown');
+  box.scrollTop = box.scrollHeight;
+  box.dispatchEvent(new Event('scroll'));
+  await nextFrame();
+  await until(() => !loadingMore());
+  await nextFrame();
+  pagesHeld += 1;
+}
+
+window.taskManagerHomeHarness = {
+  async open(session, hostMs) {
+    await installPageServices();
+    await signIn(session);
+    const { host } = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
+    for (const method of host.methods()) host.setLatency(method, hostMs);
+    wireHost(host);
+    const root = document.getElementById('root');
+    if (!root) throw new Error('the page has no root');
+    const started = performance.now();
+    renderPage(createRoot(root), () => <TaskManagerHomeFromHost />);
+    const shown = await until(() => document.querySelector('[data-testid="task-card"]') !== null);
+    pagesHeld = 1;
+    return shown - started;
+  },
+  async pageTo(pages) {
+    while (pagesHeld < pages) await endOfList();
+    return list()?.querySelectorAll('[data-testid="task-card"]').length ?? 0;
+  },
+  async nextPage() {
+    paint.begin(performance.now());
+    await endOfList();
+    paint.close();
+  },
+  scroll(frames, stepPx) {
+    const box = list();
+    if (!box) return Promise.reject(new Error('the cards are not shown'));
+    box.scrollTop = 0;
+    return scrollFrames(box, frames, stepPx);
+  },
+  async openFilter(options) {
+    const nav = navigatorKey.currentState;
+    if (!nav) throw new Error('no navigator');
+    const users = Array.from({ length: options }, (_, i) => `User ${i + 1}<>${100_000 + i}`);
+    void openTaskFilterScreen(nav, { filterTitleList: ['User-2'], subFilterOptionList: { 'User-2': ['All', ...users] }, checkedData: {} });
+    await until(() => document.querySelector('input[type="checkbox"]') !== null);
+  },
+  paint,
+};
+
+document.getElementById('status')?.replaceChildren('ready');

@@ -1,0 +1,22 @@
+// The task home's answers of "fetchTaskData" and "fetchAllTaskCount", read from the server's task store.
+import { wireTask } from '../../fixtures/tasks';
+import { success } from '../envelope';
+import { taskStoreOf } from '../taskStore';
+import { isTaskManagerBody, taskManagerCounts, taskManagerPage, taskManagerQuery } from './taskManagerQuery';
+import type { AuthedRequest, RouteContext, SimReply } from './types';
+
+export { isTaskManagerBody };
+
+export function homePage({ world, control }: RouteContext, request: AuthedRequest): SimReply {
+  const q = taskManagerQuery(world, taskStoreOf(control, world).all(), request);
+  if ('json' in q || 'empty' in q) return q;
+  const page = taskManagerPage(q);
+  if (!Array.isArray(page)) return page;
+  return { json: { statusCode: 200, status: 'SUCCESS', message: 'Success', taskList: page.map(wireTask) } };
+}
+
+export function homeCounts({ world, control }: RouteContext, request: AuthedRequest): SimReply {
+  const q = taskManagerQuery(world, taskStoreOf(control, world).all(), request);
+  if ('json' in q || 'empty' in q) return q;
+  return { json: success(taskManagerCounts(q.tasks)) };
+}

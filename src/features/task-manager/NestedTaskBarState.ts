@@ -1,0 +1,28 @@
+// The states of one sub-menu's task list.
+import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
+
+/** While the identity is read at the start of a tab: nothing is drawn. */
+export class NestedTaskBarInitialState {
+  readonly kind = 'initial';
+}
+
+export class NestedTaskBarLoadingState {
+  readonly kind = 'loading';
+}
+
+/** The holder's own list (all pages of the tab); `generation` tells two loads of equal lists apart. */
+export class NestedTaskBarLoadedState {
+  readonly kind = 'loaded';
+  constructor(
+    readonly generation: number,
+    readonly taskDetailsList: readonly TaskDetailsModel[],
+  ) {}
+}
+
+/** The first page of a tab failed; Retry asks for it again. */
+export class NestedTaskBarErrorState {
+  readonly kind = 'error';
+  constructor(readonly message: string) {}
+}
+
+export type NestedTaskBarState = NestedTaskBarInitialState | NestedTaskBarLoadingState | NestedTaskBarLoadedState | NestedTaskBarErrorState;

@@ -1,0 +1,283 @@
+// The task manager's home: one tab per task sub-menu of the host, search, filters with their badge,
+// the count line, the picked sub-menu's task tabs, the create button and the home bottom bar.
+import { Box, Button, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
+import { service } from '../../core/services';
+import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
+import { closeModule } from '../../host/closeModule';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { TaskAttributeFieldModel } from '../../models/task-manager/TaskAttributeFieldModel';
+import { openOutletModule } from '../../ui/common-helper/outletLinks';
+import type { ModuleScreen, ModuleScreens } from '../../ui/moduleRegistry';
+import { HeaderPage } from '../../ui/HeaderPage';
+import { SearchWithFilterButton } from '../../ui/SearchWithFilterButton';
+import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
+import { SUPPORT_REQUEST_MENU, TASK_MENU } from '../../ui/task-list/taskCardRules';
+import { setNewTaskScreenFields } from '../../ui/task-list/taskFormFields';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { NestedTaskBar } from './NestedTaskBar';
+import { NestedTaskBarCubit } from './NestedTaskBarCubit';
+import { TaskHomeBottomBar } from './TaskHomeBottomBar';
+import { TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
+import type { TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
+
+export const WAIT_FOR_LOADING = 'Please wait for loading to complete';
+export const TASK_CREATED = 'Task Created Successfully';
+
+export type TaskManagerHomeScreenProps = ModuleScreens['taskManager'];
+
+/** What the registry opens: the screen with a new pair of state holders. */
+export const taskManagerEntry: ModuleScreen<'taskManager'> = (v) => (
+  <BlocProvider create={() => new TaskManagerHomeScreenCubit()}>
+    <BlocProvider create={() => new NestedTaskBarCubit()}>
+      <TaskManagerHomeScreen {...v} />
+    </BlocProvider>
+  </BlocProvider>
+);
+
+/** The named route's and the splash screen's page: opened by the host, so no bottom bar. */
+export function TaskManagerHomeFromHost(): ReactNode {
+  return taskManagerEntry({
+    title: service('translations').text('task_manager'),
+    notificationCount: 0,
+    bottomBarMenus: [],
+    approvalMenus: [],
+    uiConfig: AppUIConfigModel.defaultObj(),
+    fromNative: true,
+  });
+}
+
+function Centred({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+      {children}
+    </Box>
+  );
+}
+
+const statusOk = (result: unknown) =>
+  result !== null && typeof result === 'object' && [200, 201].includes((result as { statusCode?: unknown }).statusCode as number);
+
+export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactNode {
+  const { uiConfig, fromNative } = props;
+  const cubit = useCubit(TaskManagerHomeScreenCubit);
+  const state = useCubitState(TaskManagerHomeScreenCubit);
+  const nav = useNavigator();
+  const close = useClosePage();
+  const [tab, setTab] = useState(0);
+  const [subMenusLoading, setSubMenusLoading] = useState(true);
+  const [searchField, setSearchField] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [checkedData, setCheckedData] = useState<Record<string, number[]>>({});
+  const [appliedFilters, setAppliedFilters] = useState(0);
+  const [reloadList, setReloadList] = useState(0);
+  const [loaded, setLoaded] = useState<TaskManagerHomeScreenLoadedState | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void AnalyticsLogger.logScreen('TaskManagerHomeScreen');
+    void cubit.setData().then(() => setSubMenusLoading(false));
+  }, [cubit]);
+
+  // Each loaded state is taken in once, as it is drawn.
+  if (state.kind === 'loaded' && state !== loaded) setLoaded(state);
+
+  const menuIdText = cubit.tabMenuIds[tab] ?? '';
+  const menuId = Number.parseInt(menuIdText, 10);
+  const tabName = cubit.tabMenuNames[tab] ?? '';
+  const title = fromNative && loaded !== null && cubit.selectedMenuName !== '' ? cubit.selectedMenuName : props.title;
+  const fields: readonly TaskAttributeFieldModel[] = loaded
+    ? setNewTaskScreenFields(menuId, menuId === TASK_MENU ? [loaded.currentUser] : loaded.userList, loaded.taskPriorityList)
+    : [];
+
+  const rebuildAllTaskScreen = () => {
+    cubit.setFilterData(checkedData);
+    void cubit.getTaskCountData(menuId, true);
+  };
+
+  const pickTab = (next: number) => {
+    if (next === tab) return;
+    setTab(next);
+    setSearchField('');
+    setSearchText('');
+    setCheckedData({});
+    setAppliedFilters(0);
+    void cubit.callApis(Number.parseInt(cubit.tabMenuIds[next] ?? '', 10), false, { isSupportRequest: next === 2 });
+  };
+
+  const submitSearch = (text: string) => {
+    setSearchText(text);
+    setReloadList((n) => n + 1);
+  };
+
+  const onSearchChanged = (text: string) => {
+    setSearchField(text);
+    if (state.kind === 'filterLoading') setSearchText(text);
+    else if (text === '') submitSearch('');
+  };
+
+  const openFilter = async () => {
+    const fromLoaded = state.kind === 'loaded';
+    const result = await openTaskFilterScreen(nav, {
+      filterTitleList: cubit.filterTitleList,
+      subFilterOptionList: cubit.filterOptionMap,
+      checkedData,
+      screenNumber: 0,
+    });
+    if (!result) return;
+    setCheckedData(result.checkedData);
+    setAppliedFilters(result.countOfAppliedFilters);
+    if (fromLoaded) {
+      setSearchField('');
+      setSearchText('');
+    }
+    cubit.setFilterData(result.checkedData);
+    void cubit.getTaskCountData(menuId, true);
+  };
+
+  const create = async () => {
+    // The fields come with a loaded state: before one there is nothing to fill the form with.
+    if (subMenusLoading || fields.length === 0) {
+      ToastUtil.createToast(WAIT_FOR_LOADING);
+      return;
+    }
+    const result = await openOutletModule(nav, 'createNewTask', {
+      menuId,
+      isEdit: false,
+      isSupportRequest: false,
+      outlet: '',
+      fields,
+      uiConfig,
+      modules: [],
+    });
+    if (!statusOk(result)) return;
+    ToastUtil.createToastCustom(TASK_CREATED, '#08A02A', 'lib/images/tick_circle.png');
+    rebuildAllTaskScreen();
+  };
+
+  const back = () => {
+    if (fromNative) closeModule();
+    else close();
+  };
+
+  const tabBar =
+    subMenusLoading || cubit.tabMenuNames.length === 0 ? null : (
+      <Tabs value={tab} onChange={(_, v: number) => pickTab(v)} variant="scrollable" scrollButtons={false} sx={{ px: 1, flexShrink: 0 }}>
+        {cubit.tabMenuNames.map((name, i) => (
+          <Tab key={`${name}-${i}`} label={name} sx={{ fontWeight: 700, fontSize: 18, textTransform: 'none' }} />
+        ))}
+      </Tabs>
+    );
+  const searchRow = (badge: boolean) => (
+    <form
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        submitSearch(searchField);
+      }}
+    >
+      <SearchWithFilterButton
+        value={searchField}
+        onChanged={onSearchChanged}
+        onFilter={() => void openFilter()}
+        appliedFilters={badge ? appliedFilters : 0}
+      />
+    </form>
+  );
+  const spinner = (
+    <Centred>
+      <CircularProgress aria-label="Loading" />
+    </Centred>
+  );
+
+  let body: ReactNode = null;
+  if (state.kind === 'loading') {
+    body = (
+      <>
+        {tabBar}
+        {spinner}
+      </>
+    );
+  } else if (state.kind === 'filterLoading') {
+    body = (
+      <>
+        {tabBar}
+        {searchRow(false)}
+        {spinner}
+      </>
+    );
+  } else if (state.kind === 'error') {
+    body = (
+      <Centred>
+        <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 17 }}>{state.message}</Typography>
+        {state.retry && (
+          <Button variant="contained" onClick={() => void cubit.retry().then(() => setSubMenusLoading(false))}>
+            Retry
+          </Button>
+        )}
+      </Centred>
+    );
+  } else if (state.kind === 'loaded') {
+    // An absent count shows as 0: the inner tabs add the two.
+    const pending = cubit.pendingTaskCount ?? 0;
+    const completed = cubit.completedTaskCount ?? 0;
+    body = (
+      <>
+        {tabBar}
+        {searchRow(true)}
+        <Typography data-testid="task-count-line" sx={{ px: 2, py: 0.5 }}>
+          <b>{`${tabName} `}</b>
+          <span style={{ color: '#787878' }}>{pending}</span>
+        </Typography>
+        <NestedTaskBar
+          key={state.generation}
+          menuId={menuId}
+          pendingTaskCount={pending}
+          completedTaskCount={completed}
+          searchText={searchText}
+          filterData={state.appliedFilterMap}
+          attributeFieldList={fields}
+          onTaskChanged={rebuildAllTaskScreen}
+          appUIConfigModel={uiConfig}
+          isCurrentUserIsRH={cubit.ifCurrentUserIsRH()}
+          reloadList={reloadList}
+        />
+      </>
+    );
+  }
+
+  return (
+    <HeaderPage uiConfig={uiConfig} title={title} onBack={back}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff', position: 'relative' }}>
+        {body}
+        {menuIdText !== String(SUPPORT_REQUEST_MENU) && state.kind !== 'error' ? (
+          <button
+            type="button"
+            aria-label="Create task"
+            onClick={() => void create()}
+            style={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              width: 56,
+              height: 56,
+              borderRadius: 28,
+              border: 'none',
+              background: '#0166EE',
+              display: 'grid',
+              placeItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <img alt="" src="lib/images/createTaskImage.png" width={28} height={28} />
+          </button>
+        ) : null}
+      </Box>
+      {fromNative ? null : <TaskHomeBottomBar {...props} />}
+    </HeaderPage>
+  );
+}

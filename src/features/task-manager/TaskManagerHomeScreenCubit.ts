@@ -1,0 +1,266 @@
+// The task home's tabs (the host's task sub-menus), the look-ups its filter screen and task form
+// need, the counts of the picked sub-menu under the chosen filters, and those filters as the values
+// the count and the task lists send. Online only.
+import { config } from '../../config/AppConfig';
+import { Cubit } from '../../core/bloc';
+import { now } from '../../core/dates/zone';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../host/NativeUtil';
+import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import type { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
+import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
+import {
+  fetchTaskCounts,
+  fetchTaskDownLine,
+  fetchTaskOutlets,
+  fetchTaskPriorities,
+  getResponseModelData,
+  type TaskUser,
+} from '../../networking/taskRequests';
+import { isRhUser } from '../../ui/task-list/taskCardRules';
+import {
+  getSRCreatedBy,
+  getUserListStringAsPerMenuId,
+  setFilterData,
+  setFilterOptionList,
+  setRequestDate,
+  taskCountBody,
+  USER,
+  type FilterLists,
+  type TaskAsker,
+} from './taskBodies';
+import {
+  TaskManagerHomeFilterScreenLoadingState,
+  TaskManagerHomeScreenErrorState,
+  TaskManagerHomeScreenInitialState,
+  TaskManagerHomeScreenLoadedState,
+  TaskManagerHomeScreenLoadingState,
+  type TaskManagerHomeScreenState,
+} from './TaskManagerHomeScreenState';
+
+export const NO_TASK_MENUS = "Task module menu's not assigned. \nPlease contact support team.";
+export const HOME_LOAD_FAILED = 'The task manager could not be loaded. Check the connection and try again.';
+
+export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState> {
+  static readonly getResponseModelData = getResponseModelData;
+
+  userOptionList: string[] = [];
+  userIdList: string[] = [];
+  outletOptionList: string[] = [];
+  priorityOptionList: string[] = [];
+  userId = 0;
+  userEmail = '';
+  projectId = 0;
+  readonly prefs = SharedPreferenceHelper.shared;
+  pendingTaskCount: number | null = 0;
+  completedTaskCount: number | null = 0;
+  checkedData: Record<string, number[]> = {};
+  filterTitleList: string[] = [];
+  filterOptionMap: Record<string, string[]> = {};
+  appliedFilterMap: Record<string, string> = {};
+  tabMenuNames: string[] = [];
+  tabMenuIds: string[] = [];
+  taskSubMenus = '';
+  userList: UserHierarchyDataModel[] = [];
+  taskPriorityList: TaskPriorityModel[] = [];
+  taskOutletList: TaskOutletModel[] = [];
+  currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
+  readonly currentDate: Date = now();
+  selectedMenuName = '';
+  userRole = '';
+  /** Counts the loads started: only the newest may store its counts and draw. */
+  private latest = 0;
+  private generation = 0;
+  private lookupsLoaded = false;
+  private lastLoad: { readonly menuId: number; readonly supportRequest: boolean } | null = null;
+
+  constructor() {
+    super(new TaskManagerHomeScreenInitialState());
+  }
+
+  /** 1 when the host gave the sub-menus (the tabs), else 0. */
+  async setData(): Promise<number> {
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+    try {
+      this.projectId = await NativeUtil.getCurrentUserProjectId();
+      this.taskSubMenus = await NativeUtil.getTaskSubMenus();
+      this.selectedMenuName = await NativeUtil.getSelectedMenuName();
+      this.userRole = await NativeUtil.getUserRole();
+    } catch (e) {
+      return this.failed('host', e, 0);
+    }
+    this.buildCurrentUser();
+    const tabs = parseSubMenus(this.taskSubMenus);
+    if (!tabs) {
+      this.tabMenuIds = ['114'];
+      this.tabMenuNames = ['Task'];
+      this.emit(new TaskManagerHomeScreenErrorState(NO_TASK_MENUS, false));
+      return 0;
+    }
+    this.tabMenuNames = tabs.names;
+    this.tabMenuIds = tabs.ids;
+    await this.callApis(Number.parseInt(tabs.ids[0] ?? '', 10), true);
+    return 1;
+  }
+
+  /** The look-ups on the first load, then the counts of the sub-menu with the filters emptied. */
+  async callApis(menuId: number, firstLoad: boolean, { isSupportRequest = false } = {}): Promise<void> {
+    const mine = ++this.latest;
+    this.lastLoad = { menuId, supportRequest: isSupportRequest };
+    this.emit(new TaskManagerHomeScreenLoadingState());
+    this.appliedFilterMap = {};
+    if (firstLoad || !this.lookupsLoaded) {
+      try {
+        await this.getUserHirarchyList();
+        await this.getTaskOutletList();
+        await this.getTaskPriorityList();
+      } catch (e) {
+        if (mine === this.latest) this.failed('look-up', e, 0);
+        return;
+      }
+      this.lookupsLoaded = true;
+      if (mine !== this.latest) return;
+    }
+    this.appliedFilterMap[USER] = this.userIdList.join(',');
+    await this.countFor(mine, menuId, false, isSupportRequest);
+  }
+
+  /** The counts under the current filter values; a filter reload keeps the filter groups. */
+  getTaskCountData(menuId: number, filterReload: boolean, { supportRequest = false } = {}): Promise<void> {
+    const mine = ++this.latest;
+    this.lastLoad = { menuId, supportRequest };
+    return this.countFor(mine, menuId, filterReload, supportRequest);
+  }
+
+  /** The first load or count that failed, again. */
+  retry(): Promise<unknown> {
+    const last = this.lastLoad;
+    if (this.tabMenuIds.length === 0 || last === null) return this.setData();
+    return this.callApis(last.menuId, !this.lookupsLoaded, { isSupportRequest: last.supportRequest });
+  }
+
+  async getUserHirarchyList(): Promise<void> {
+    this.userList = await fetchTaskDownLine(this.user());
+    this.userOptionList = this.userList.map((u) => `${u.firstName ?? ''}<>${u.userId ?? ''}`);
+    this.userIdList = this.userList.map((u) => String(u.userId ?? ''));
+  }
+
+  async getTaskOutletList(): Promise<void> {
+    this.taskOutletList = await fetchTaskOutlets(this.user());
+    this.outletOptionList = this.taskOutletList.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
+  }
+
+  async getTaskPriorityList(): Promise<void> {
+    this.taskPriorityList = await fetchTaskPriorities(this.user());
+    this.priorityOptionList = this.taskPriorityList.map((p) => `${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
+  }
+
+  setFilterOptionList(menuId: number): void {
+    const groups = setFilterOptionList(menuId, this.lists());
+    this.filterTitleList = groups.titles;
+    this.filterOptionMap = groups.options;
+    this.checkedData = Object.fromEntries(groups.titles.map((t) => [t, []]));
+  }
+
+  /** The filter screen's chosen positions become the values the count and the lists send. */
+  setFilterData(checked: Readonly<Record<string, readonly number[]>>): void {
+    this.appliedFilterMap = setFilterData(checked, this.lists(), now());
+  }
+
+  setRequestDate(position: number): string {
+    return setRequestDate(position, now());
+  }
+
+  getSRCreatedBy(menuId: number, supportRequest: boolean): number {
+    return getSRCreatedBy(menuId, supportRequest, this.asker());
+  }
+
+  getUserListStringAsPerMenuId(menuId: number, users: string): string {
+    return getUserListStringAsPerMenuId(menuId, this.asker(), users);
+  }
+
+  ifCurrentUserIsRH(): boolean {
+    if (this.userEmail === '') return false;
+    return isRhUser(this.userRole, this.userEmail, config().rhMailDomain);
+  }
+
+  private async countFor(mine: number, menuId: number, filterReload: boolean, supportRequest: boolean): Promise<void> {
+    this.emit(filterReload ? new TaskManagerHomeFilterScreenLoadingState() : new TaskManagerHomeScreenLoadingState());
+    let counts: { pendingTaskCount: number; completedTaskCount: number };
+    try {
+      counts = await fetchTaskCounts(taskCountBody(this.asker(), menuId, supportRequest, this.appliedFilterMap, this.currentDate));
+    } catch (e) {
+      if (mine === this.latest) this.failed('count', e, 0);
+      return;
+    }
+    // A newer tab, filter or task change started meanwhile: its answer is the one to show.
+    if (mine !== this.latest) return;
+    this.pendingTaskCount = counts.pendingTaskCount;
+    this.completedTaskCount = counts.completedTaskCount;
+    if (!filterReload) this.setFilterOptionList(menuId);
+    this.emit(
+      new TaskManagerHomeScreenLoadedState(
+        ++this.generation,
+        this.filterTitleList,
+        this.filterOptionMap,
+        this.appliedFilterMap,
+        this.userList,
+        this.taskPriorityList,
+        this.taskOutletList,
+        this.currentUser,
+      ),
+    );
+  }
+
+  private lists(): FilterLists {
+    return {
+      userOptions: this.userOptionList,
+      userIds: this.userIdList,
+      outletOptions: this.outletOptionList,
+      priorityOptions: this.priorityOptionList,
+    };
+  }
+
+  private user(): TaskUser {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+  }
+
+  private asker(): TaskAsker {
+    return { ...this.user(), isRH: this.ifCurrentUserIsRH() };
+  }
+
+  private buildCurrentUser(): void {
+    this.currentUser = UserHierarchyDataModel.create({
+      userId: this.userId,
+      firstName: `${this.prefs.getFirstName() ?? ''} ${this.prefs.getLastName() ?? ''}`,
+      mobile: 0,
+      projectId: this.projectId,
+      cityId: 0,
+      cityName: '',
+      userCode: '',
+    });
+  }
+
+  private failed<T>(what: string, e: unknown, answer: T): T {
+    logger.info(`task home: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
+    this.emit(new TaskManagerHomeScreenErrorState(HOME_LOAD_FAILED, true));
+    return answer;
+  }
+}
+
+/** "names<>ids", each joined by ","; null when the host gave none or a text of another shape. */
+export function parseSubMenus(text: string): { names: string[]; ids: string[] } | null {
+  if (text.trim() === '') return null;
+  const at = text.indexOf('<>');
+  if (at < 0) return null;
+  const names = text.slice(0, at).split(',');
+  const ids = text
+    .slice(at + 2)
+    .split(',')
+    .map((id) => id.trim());
+  // A tab needs its id: a name without one is left out.
+  if (ids.length === 0 || ids.some((id) => !/^\d+$/.test(id))) return null;
+  return { names: names.slice(0, ids.length), ids: ids.slice(0, names.length) };
+}
