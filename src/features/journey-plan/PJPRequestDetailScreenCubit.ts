@@ -1,14 +1,12 @@
 // One change request's detail: the outlets planned on its days, its deletion by the user who
 // raised it, and the manager's decision.
 import { Cubit } from '../../core/bloc';
-import { asObj } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import { readObjects } from '../../models/record';
-import { ApprovalPJPRequestService } from '../../networking/ApprovalPJPRequestService';
 import { PJPRemovalService } from '../../networking/PJPRemovalService';
 import { Responses, type ResponseModel } from '../../networking/ResponseModel';
 import type { RequestBody } from '../../networking/restClient';
@@ -22,7 +20,9 @@ import {
   type PJPRequestDetailScreenState,
 } from './PJPRequestDetailState';
 import { FAILED_TO_CONNECT } from './PJPRequestAddEditState';
-import { allSucceeded, visitsByDate } from './requestDetailRules';
+import { approveRejectPjpRequests, NoReplyError } from './approval/approvalRequests';
+import { decisionOutcome, type DecisionStatus } from './approval/approvalOutcome';
+import { visitsByDate } from './requestDetailRules';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -96,33 +96,17 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
    * The manager's decision on the requests. True only when every request sent came back a
    * success; no reply at all empties the body.
    */
-  async callApproveRejectPjpRequests(requestIds: readonly number[], remark: string, status: 1 | 2): Promise<boolean> {
+  async callApproveRejectPjpRequests(requestIds: readonly number[], remark: string, status: DecisionStatus): Promise<boolean> {
     this.approvalStatus = status;
-    const body = {
-      userName: this.userEmail,
-      projectId: this.projectId,
-      loggedInUserId: this.userId,
-      requestIds: [...requestIds],
-      rhRemarks: remark,
-      approvalStatus: status,
-    };
-    let model: ResponseModel | null;
+    const approver = { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
     try {
-      model = await ApprovalPJPRequestService.getPOSTDataForApprovalPJPRequest(body, JOURNEY_PLAN_PATHS.approveReject);
+      this.responses = await approveRejectPjpRequests(approver, requestIds, remark, status);
     } catch (error) {
-      logger.info(`decision not sent: ${errorText(error)}`);
-      return false;
-    }
-    if (!model) {
-      this.emit(new PJPRequestDetailsErrorLoadedState(FAILED_TO_CONNECT));
-      return false;
-    }
-    try {
-      this.responses = readObjects(asObj(model.responseData, 'reply')?.['responses'], 'responses', Responses.fromJson) ?? [];
-    } catch (error) {
-      logger.info(`decision reply unreadable: ${errorText(error)}`);
       this.responses = [];
+      if (error instanceof NoReplyError) this.emit(new PJPRequestDetailsErrorLoadedState(FAILED_TO_CONNECT));
+      else logger.info(`decision not taken: ${errorText(error)}`);
+      return false;
     }
-    return allSucceeded(this.responses);
+    return decisionOutcome(requestIds, this.responses).kind === 'done';
   }
 }

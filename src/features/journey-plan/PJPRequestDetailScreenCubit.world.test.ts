@@ -83,24 +83,26 @@ describe('deleting and deciding', () => {
   });
 
   it.each([
-    ['the request succeeded', [{ requestId: 91, response: 'SUCCESS' }], true],
+    ['the request succeeded', [91], [{ requestId: 91, response: 'SUCCESS' }], true],
     [
       'the reply lists a failure beside it',
+      [91, 92],
       [
         { requestId: 91, response: 'success' },
         { requestId: 92, response: 'failed' },
       ],
       false,
     ],
-    ['the reply lists nothing', [], false],
-  ])('counts a decision done only when %s', async (_, responses, done) => {
+    ['the reply leaves a request out', [91, 92], [{ requestId: 91, response: 'success' }], false],
+    ['the reply lists nothing', [91], [], false],
+  ])('counts a decision done only when %s', async (_, sent, responses, done) => {
     reply(JOURNEY_PLAN_PATHS.approveReject, { statusCode: 200, responses });
-    expect(await cubit.callApproveRejectPjpRequests([91], '', 1)).toBe(done);
+    expect(await cubit.callApproveRejectPjpRequests(sent, '', 1)).toBe(done);
     expect(Object.entries(bodies(JOURNEY_PLAN_PATHS.approveReject)[0] ?? {})).toEqual([
       ['userName', EMAIL],
       ['projectId', sim.stores.host.session.projectId],
       ['loggedInUserId', USER_ID],
-      ['requestIds', [91]],
+      ['requestIds', sent],
       ['rhRemarks', ''],
       ['approvalStatus', 1],
     ]);

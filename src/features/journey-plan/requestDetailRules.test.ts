@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allSucceeded, dateLabel, requestDateText, visitsByDate, visitsHeading } from './requestDetailRules';
+import { dateLabel, requestDateText, visitsByDate, visitsHeading } from './requestDetailRules';
 
 const visit = (planDate: string, storeName: string) => ({ planDate, storeName });
 
@@ -43,13 +43,5 @@ describe('the detail texts', () => {
     ['2026-3-05', '2026-3-07', ' 05 Mar 2026 -  07 Mar 2026'],
   ])('writes the dates %s to %s', (from, to, text) => {
     expect(requestDateText(from, to)).toBe(text);
-  });
-
-  it.each([
-    [[{ response: 'SUCCESS' }], true],
-    [[{ response: 'success' }, { response: 'failed' }], false],
-    [[], false],
-  ])('counts %j as done: %s', (responses, done) => {
-    expect(allSucceeded(responses)).toBe(done);
   });
 });

@@ -54,11 +54,3 @@ export function getFormattedDate(text: string): string {
 export function requestDateText(fromDate: string, toDate: string): string {
   return fromDate === toDate ? getFormattedDate(fromDate) : `${getFormattedDate(fromDate)} - ${getFormattedDate(toDate)}`;
 }
-
-/**
- * A decision counts as done only when every request of it succeeded: a reply that lists a
- * failure, or lists nothing, is not a success.
- */
-export function allSucceeded(responses: readonly { readonly response: string }[]): boolean {
-  return responses.length > 0 && responses.every((r) => r.response.toLowerCase() === 'success');
-}
