@@ -14,15 +14,12 @@ import { SearchBox } from '../../ui/CustomUI';
 import { HeaderPage } from '../../ui/HeaderPage';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
-import { TaskListData } from '../../ui/task-list/TaskListData';
+import { applyTaskResult, TaskListData } from '../../ui/task-list/TaskListData';
 import { openOutletModule } from '../../ui/common-helper/outletLinks';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { readTaskDetailResult } from './taskDetailResult';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
 
 export const PENDING_ACTIONS = 'Pending Actions';
-const TASK_DONE_GREEN = '#08A02A';
 
 export interface PendingActionsScreenProps {
   readonly storeId: number;
@@ -94,11 +91,7 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
       tabIndex: 0,
       tasks,
       isCurrentUserIsRH: false,
-    }).then((result) => {
-      const notice = readTaskDetailResult(result);
-      if (notice.message !== null) ToastUtil.createToastCustom(notice.message, TASK_DONE_GREEN, 'lib/images/tick_circle.png');
-      if (notice.reload) rebuildAllTaskScreen();
-    });
+    }).then((result) => applyTaskResult(result, rebuildAllTaskScreen));
   const searchRow = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5 }}>
       <Box sx={{ flex: 1 }}>

@@ -1,6 +1,7 @@
 // The state holder of one opened task: who is looking, the remarks and photos of a completion,
 // and the server calls behind the detail's actions. Actions emit nothing; the screen shows its
 // own loader and reads `statusCode` and `deleteMsg` once a call has ended.
+import { checkRejectOrOverDueCase } from '../../ui/task-list/taskCardRules';
 import { Cubit } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -135,7 +136,7 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
 
   getAgeingDays = (): string => texts.getAgeingDays(this.taskDetailsModel, now());
   getTaskStatus = (): string => texts.getTaskStatus(this.taskDetailsModel, now());
-  checkRejectOrOverDueCase = (): string => texts.checkRejectOrOverDueCase(this.taskDetailsModel, now());
+  checkRejectOrOverDueCase = (): string => checkRejectOrOverDueCase(this.taskDetailsModel, now());
   getDueDateString = (): string => texts.getDueDateString(this.taskDetailsModel);
   hasCreationAttachments = (): boolean => texts.hasCreationAttachments(this.taskDetailsModel);
   getCreationAttachmentImageText = (): string => texts.getCreationAttachmentImageText(this.taskDetailsModel);

@@ -6,7 +6,8 @@ import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsMode
 import { Colors } from '../../ui/colors';
 import { AddCircleOutlineIcon, CalendarIcon, CheckCircleOutlineIcon, DeleteOutlineIcon, DownloadIcon, FileIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
-import { fileNamesOf, getColorPriority, getDueDateString, showServerDay } from './taskDetailTexts';
+import { getColorPriority } from '../../ui/task-list/taskCardRules';
+import { fileNamesOf, getDueDateString, showServerDay } from './taskDetailTexts';
 
 /** 0 not downloaded, 1 downloading, 2 downloaded. */
 export type DownloadStatus = 0 | 1 | 2;
@@ -30,7 +31,7 @@ export function PriorityChip({ name }: { readonly name: string | null }): ReactN
       data-testid="priority-chip"
       style={{
         ...urbanist('rgba(0, 0, 0, 0.8)', 13, 600),
-        background: getColorPriority(name),
+        background: `#${(getColorPriority(name) & 0xffffff).toString(16).padStart(6, '0')}`,
         borderRadius: 999,
         padding: '4px 12px',
         whiteSpace: 'nowrap',

@@ -2,14 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { now } from '../../core/dates/zone';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import {
-  getAgeingDays,
-  getButtonTextAsPerTask,
-  getColorPriority,
-  getCreationAttachmentImageText,
-  getDueDateString,
-  getTaskStatus,
-} from './taskDetailTexts';
+import { getAgeingDays, getButtonTextAsPerTask, getCreationAttachmentImageText, getDueDateString, getTaskStatus } from './taskDetailTexts';
 
 const task = (v: Partial<TaskDetailsModel>) => TaskDetailsModel.create(v);
 
@@ -60,16 +53,6 @@ describe('the texts and colours of the card', () => {
     ['next week', 'next week'],
   ])('shows the due date %j as %j', (dueDate, shown) => {
     expect(getDueDateString(task({ dueDate }))).toBe(shown);
-  });
-
-  it.each([
-    ['High', '#FFB6B6'],
-    ['low', '#8FE1A1'],
-    ['MEDIUM', '#FEE7BB'],
-    ['Very-High', '#F7AF7B'],
-    [null, '#F7AF7B'],
-  ])('colours priority %j %s', (name, colour) => {
-    expect(getColorPriority(name)).toBe(colour);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { formatLocal } from '../../core/dates/zone';
 import { readIso, readWithPattern } from '../../core/dates/readDate';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
+import { checkRejectOrOverDueCase } from '../../ui/task-list/taskCardRules';
 
 const DAY_MS = 86_400_000;
 const SERVER_DAY = 'yyyy-MM-d';
@@ -21,12 +22,6 @@ function instantOr(text: string | null, present: Date): number {
 /** Whole days, any fraction dropped, from `assignedOn` to now. */
 export function getAgeingDays(task: TaskDetailsModel, present: Date): string {
   return String(Math.max(0, Math.floor((present.getTime() - instantOr(task.assignedOn, present)) / DAY_MS)));
-}
-
-/** "-Rejected", "-OverDue" a whole day after the due moment, else "". */
-export function checkRejectOrOverDueCase(task: TaskDetailsModel, present: Date): string {
-  if (task.isApproved === 2) return '-Rejected';
-  return present.getTime() - instantOr(task.dueDate, present) >= DAY_MS ? '-OverDue' : '';
 }
 
 export function isPending(task: TaskDetailsModel): boolean {
@@ -57,20 +52,6 @@ export function hasCreationAttachments(task: TaskDetailsModel): boolean {
 
 export function getCreationAttachmentImageText(task: TaskDetailsModel): string {
   return TaskDetailsModel.attachmentNames(task);
-}
-
-/** The chip's colour by priority name; hyphenated or unknown names take the last one. */
-export function getColorPriority(priorityName: string | null): string {
-  switch ((priorityName ?? '').toLowerCase()) {
-    case 'high':
-      return '#FFB6B6';
-    case 'low':
-      return '#8FE1A1';
-    case 'medium':
-      return '#FEE7BB';
-    default:
-      return '#F7AF7B';
-  }
 }
 
 export function getButtonTextAsPerTask(task: TaskDetailsModel): string {
