@@ -36,10 +36,19 @@ test("the client's market-visit hub shows its messages, opens the outlet informa
   await expect(page.getByText('Store Productivity Improvement')).toBeVisible();
 
   await page.getByText('Pending action').click();
-  const cards = page.getByTestId('task-card');
   await expect(page.getByTestId('pending-count')).toHaveText(/Pending Actions\s+30/);
-  await expect(cards).toHaveCount(25);
-  await page.getByRole('list', { name: 'Tasks' }).evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await expect(cards).toHaveCount(30);
+  // The list draws only the cards in view: the last card's position tells how many are held.
+  const list = page.getByRole('list', { name: 'Tasks' });
+  const lastCard = list
+    .getByRole('listitem')
+    .filter({ has: page.getByTestId('task-card') })
+    .last();
+  await expect(lastCard).toBeVisible();
+  await expect
+    .poll(async () => {
+      await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      return lastCard.getAttribute('data-index');
+    })
+    .toBe('29');
   expect(errors).toEqual([]);
 });
