@@ -1,13 +1,14 @@
 // The task home in Chromium over the large world, the stand-in answering after 2 ms and the
 // simulated host after 5 ms a call: the open to the first painted cards; after 20 pages (500
-// tasks) the next page from the end of the list to its painted cards and the frame times while the
+// tasks) the next page from the end of the list to its painted cards, and apart from the request
+// from its answer to the painted cards; the frame times while the
 // cards scroll; and in the filter screen, a tap on "All" of a group of 2,000 users to the painted
 // ticks, at full speed and at 4× CPU throttling.
 import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { taskStoreOf } from '../sim/server/taskStore';
 import type {} from '../harness/taskManagerHome';
-import type { Benchmark } from './Benchmark';
+import { median, type Benchmark } from './Benchmark';
 import { atCpu, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -38,10 +39,18 @@ export const benchmark: Benchmark = {
       await page.evaluate((n) => window.taskManagerHomeHarness.pageTo(n), PAGES);
       const read = () => window.taskManagerHomeHarness.paint;
       for (const cpu of CPU_SLOWDOWNS) {
+        const redrawsBefore = await page.evaluate(() => window.taskManagerHomeHarness.redraws.length);
         const figures = await atCpu(page, cpu, () =>
           paintPhase(page, read, async () => {
             for (let i = 0; i < 3; i += 1) await page.evaluate(() => window.taskManagerHomeHarness.nextPage());
           }),
+        );
+        const redraws = await page.evaluate((from) => window.taskManagerHomeHarness.redraws.slice(from), redrawsBefore);
+        report(
+          'next page, its answer to the painted cards, median',
+          median(redraws),
+          'ms',
+          `the redraw without the request, ${cpuLabel(cpu)}; target < 16 ms`,
         );
         reportPaint(
           report,

@@ -22,6 +22,8 @@ export interface TaskManagerHomeHarness {
   pageTo(pages: number): Promise<number>;
   /** One more page from the end of the list, timed by the recorder from the scroll. */
   nextPage(): Promise<void>;
+  /** For each next page, the milliseconds from its answer's last byte to its painted cards. */
+  readonly redraws: number[];
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
   /** The filter screen over a group of `options` users besides "All". */
   openFilter(options: number): Promise<void>;
@@ -40,6 +42,14 @@ document.addEventListener('pointerdown', (event) => paint.begin(event.timeStamp)
 const list = () => document.querySelector<HTMLElement>('[role="list"][aria-label="Tasks"]');
 const loadingMore = () => document.querySelector('[aria-label="Loading more"]') !== null;
 let pagesHeld = 0;
+const redraws: number[] = [];
+
+/** When the newest answer of a page of tasks came in, or null without one. */
+function lastPageAnswer(): number | null {
+  const entries = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/fetchTaskData'));
+  const last = entries.at(-1) as PerformanceResourceTiming | undefined;
+  return last ? last.responseEnd : null;
+}
 
 async function endOfList(): Promise<void> {
   const box = list();
@@ -72,10 +82,19 @@ window.taskManagerHomeHarness = {
     return list()?.querySelectorAll('[data-testid="task-card"]').length ?? 0;
   },
   async nextPage() {
-    paint.begin(performance.now());
+    performance.clearResourceTimings();
+    const started = performance.now();
+    paint.begin(started);
+    const window = paint.times.length - 1;
     await endOfList();
     paint.close();
+    // The recorder notes the paint after the frame that showed it.
+    await nextFrame();
+    const answered = lastPageAnswer();
+    const shown = paint.times[window];
+    if (answered !== null && shown !== undefined && !Number.isNaN(shown)) redraws.push(started + shown - answered);
   },
+  redraws,
   scroll(frames, stepPx) {
     const box = list();
     if (!box) return Promise.reject(new Error('the cards are not shown'));

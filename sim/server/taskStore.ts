@@ -25,15 +25,35 @@ export class TaskStore {
   private readonly byId = new Map<number, StoredTask>();
   private nextTaskId = FIRST_NEW_TASK_ID;
   private nextFile = 1;
+  // The id order and each project's tasks in it, kept between reads: sorting and scanning the
+  // whole large world on every page would be the stand-in's cost, not the module's.
+  private ordered: StoredTask[] | null = null;
+  private byProject: Map<number, StoredTask[]> | null = null;
 
   constructor(world: World) {
     for (const t of outletTasksOf(world)) this.byId.set(t.taskId, t);
     for (const area of TASK_AREAS) for (const t of area(world)) this.byId.set(t.taskId, t);
+    // Built with the store, before any request is timed.
+    this.inProject(null);
   }
 
   /** Every task not deleted, in id order (the order paging by the last id needs). */
-  all(): StoredTask[] {
-    return [...this.byId.values()].sort((a, b) => a.taskId - b.taskId);
+  all(): readonly StoredTask[] {
+    this.ordered ??= [...this.byId.values()].sort((a, b) => a.taskId - b.taskId);
+    return this.ordered;
+  }
+
+  /** The tasks of one project in id order; none for a value that is no project's id. */
+  inProject(projectId: unknown): readonly StoredTask[] {
+    if (!this.byProject) {
+      this.byProject = new Map();
+      for (const t of this.all()) {
+        const list = this.byProject.get(t.projectId);
+        if (list) list.push(t);
+        else this.byProject.set(t.projectId, [t]);
+      }
+    }
+    return typeof projectId === 'number' ? (this.byProject.get(projectId) ?? []) : [];
   }
 
   find(taskId: number): StoredTask | undefined {
@@ -44,6 +64,11 @@ export class TaskStore {
   add(task: Omit<StoredTask, 'taskId'>): StoredTask {
     const stored = { ...task, taskId: this.nextTaskId++ };
     this.byId.set(stored.taskId, stored);
+    // New ids rise above every other, so the orders hold with the task at their ends.
+    this.ordered?.push(stored);
+    const project = this.byProject?.get(stored.projectId);
+    if (project) project.push(stored);
+    else this.byProject?.set(stored.projectId, [stored]);
     return stored;
   }
 
@@ -53,11 +78,21 @@ export class TaskStore {
     if (!old) return undefined;
     const next = { ...old, ...changes };
     this.byId.set(taskId, next);
+    if (this.ordered) this.ordered[orderedIndex(this.ordered, taskId)] = next;
+    const project = this.byProject?.get(old.projectId);
+    if (project && next.projectId === old.projectId) project[orderedIndex(project, taskId)] = next;
+    else this.byProject = null;
     return next;
   }
 
   remove(taskId: number): boolean {
-    return this.byId.delete(taskId);
+    const old = this.byId.get(taskId);
+    if (!old) return false;
+    this.byId.delete(taskId);
+    if (this.ordered) this.ordered.splice(orderedIndex(this.ordered, taskId), 1);
+    const project = this.byProject?.get(old.projectId);
+    if (project) project.splice(orderedIndex(project, taskId), 1);
+    return true;
   }
 
   /** The path under /media/ a new file is kept at, or null when the data URL is of no accepted kind. */
@@ -65,6 +100,18 @@ export class TaskStore {
     const kind = UPLOAD_KINDS.find(([prefix]) => dataUrl.startsWith(prefix));
     return kind ? `task-files/upload-${this.nextFile++}.${kind[1]}` : null;
   }
+}
+
+/** Where a held task sits in a list in id order. */
+function orderedIndex(list: readonly StoredTask[], taskId: number): number {
+  let lo = 0;
+  let hi = list.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((list[mid]?.taskId ?? 0) < taskId) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 const stores = new WeakMap<SimControl, TaskStore>();

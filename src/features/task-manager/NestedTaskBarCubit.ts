@@ -65,8 +65,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     try {
-      this.projectId = await NativeUtil.getCurrentUserProjectId();
-      this.userRole = await NativeUtil.getUserRole();
+      [this.projectId, this.userRole] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getUserRole()]);
     } catch (e) {
       if (mine === this.latest) this.failed(e);
       return;

@@ -84,10 +84,13 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     try {
-      this.projectId = await NativeUtil.getCurrentUserProjectId();
-      this.taskSubMenus = await NativeUtil.getTaskSubMenus();
-      this.selectedMenuName = await NativeUtil.getSelectedMenuName();
-      this.userRole = await NativeUtil.getUserRole();
+      // Asked together: each host call has its own round trip.
+      [this.projectId, this.taskSubMenus, this.selectedMenuName, this.userRole] = await Promise.all([
+        NativeUtil.getCurrentUserProjectId(),
+        NativeUtil.getTaskSubMenus(),
+        NativeUtil.getSelectedMenuName(),
+        NativeUtil.getUserRole(),
+      ]);
     } catch (e) {
       return this.failed('host', e, 0);
     }
@@ -113,9 +116,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     this.appliedFilterMap = {};
     if (firstLoad || !this.lookupsLoaded) {
       try {
-        await this.getUserHirarchyList();
-        await this.getTaskOutletList();
-        await this.getTaskPriorityList();
+        await Promise.all([this.getUserHirarchyList(), this.getTaskOutletList(), this.getTaskPriorityList()]);
       } catch (e) {
         if (mine === this.latest) this.failed('look-up', e, 0);
         return;

@@ -1,6 +1,6 @@
 // The filter screen most list screens open: groups on the left, the shown group's options on
 // the right. It works on copies of what it is given and hands the new choice back.
-import { Checkbox, Radio } from '@mui/material';
+import { Radio } from '@mui/material';
 import { Fragment, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { calendarDay, formatLocal, now } from '../../core/dates/zone';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
@@ -246,6 +246,7 @@ function GroupEntry(props: {
   return <FilterLevelEntry label={label} shown={props.shown} onTap={props.onTap} />;
 }
 
+const checkBoxStyle: CSSProperties = { width: 18, height: 18, margin: 10, accentColor: FILTER_BLUE, flexShrink: 0 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, ...urbanist(Colors.darkText, 14, 500) };
 
 function OptionRow(props: {
@@ -292,12 +293,15 @@ function OptionRow(props: {
       <Radio checked={on} onChange={() => props.onChoose([props.position])} slotProps={{ input: { 'aria-label': label } }} size="small" />
     );
   } else if (kind === '2') {
+    // The browser's own box: a tap on "All" redraws a screenful of them, which the kit's box
+    // (icon swap, ripple) makes many times dearer.
     control = (
-      <Checkbox
+      <input
+        type="checkbox"
+        aria-label={label}
         checked={props.checked}
         onChange={() => props.onToggle(props.position)}
-        slotProps={{ input: { 'aria-label': label } }}
-        size="small"
+        style={checkBoxStyle}
       />
     );
   }
