@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createWorld } from '../sim/fixtures/world';
+import { TASK_TEAM, TASK_TEAM_PROJECT } from '../sim/fixtures/taskTeam';
+import { createWorld, findUser } from '../sim/fixtures/world';
 import { pageErrors } from './app';
 import { seedSession, standInOrigin, useStandIn } from './standIn';
 
@@ -70,5 +71,30 @@ test('the host opens the task home: a priority filter with its badge, the next p
   await expect(page.getByRole('tab', { name: /^Pending Tasks/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Create task' })).toHaveCount(0);
   await expect(page.getByRole('status', { name: 'Applied filters' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('menu 112 from the landing opens the task home with its bottom bar and a task list', async ({ page }) => {
+  test.setTimeout(120_000);
+  const member = findUser(world, TASK_TEAM.fieldOne);
+  const project = world.projects.find((p) => p.projectId === TASK_TEAM_PROJECT);
+  if (!member || !project) throw new Error('the demo world lacks the task team');
+  // Uncaught errors only, as in the other landing journeys: the seeded session holds no password,
+  // so the landing's assistant look-up is refused by the client service.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await useStandIn(page);
+  await seedSession(page, member);
+  await page.goto(`/?user=${member.userId}&project=${TASK_TEAM_PROJECT}`);
+  await page.getByRole('button', { name: project.projectName }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Quick actions')).toBeVisible({ timeout: 30_000 });
+
+  await page.getByRole('button', { name: 'Task Manager', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Tasks' }).getByTestId('task-card').first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Module not found')).toHaveCount(0);
+  // Opened from a menu: the bottom bar shows, the task manager highlighted.
+  await expect(page.getByRole('button', { name: 'notifications' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Task Manager', exact: true })).toHaveAttribute('aria-current', 'page');
   expect(errors).toEqual([]);
 });

@@ -49,6 +49,8 @@ export function PJPApprovalFromHost(): ReactNode {
 }
 
 const CARD_HEIGHT = 139;
+// A keystroke can swap every row at once: each card off screen is drawn, shadow and all, for nothing.
+const OVERSCAN = 2;
 /** The end of the list, allowing for the box's fractional pixels. */
 const atEnd = (box: HTMLDivElement) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
 
@@ -238,6 +240,7 @@ function RequestList({
         height={height}
         count={requests.length + (isLoadingMore ? 1 : 0)}
         estimateSize={CARD_HEIGHT}
+        overscan={OVERSCAN}
         renderItem={renderItem}
         getItemKey={getItemKey}
         onScroll={onScroll}
