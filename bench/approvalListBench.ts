@@ -1,0 +1,70 @@
+// What the approval-list benchmarks share: a harness page over a team lead of the large world,
+// the stand-in answering after 20 ms and the simulated host after 5 ms, the open to the first
+// cards after paging to every waiting item, and the search box timed key by key at each CPU rate.
+import type { Page } from 'playwright-core';
+import type { PaintWindow } from '../harness/paintTiming';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type { BenchContext } from './Benchmark';
+import { reportTypingAtEachCpu } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+export const SERVER_MS = 20;
+export const HOST_MS = 5;
+
+type Session = ReturnType<typeof harnessSession>;
+
+export interface ApprovalList<O extends { readonly firstCardsMs: number }> {
+  readonly harness: string;
+  readonly leadId: number;
+  readonly projectId: number;
+  /** What the list holds ("tasks", "requests") and how many it must page to. */
+  readonly noun: string;
+  readonly expected: number;
+  /** The steps before the first cards, for the open's label. */
+  readonly openSteps: string;
+  readonly open: (page: Page, session: Session) => Promise<O>;
+  readonly held: (opened: O) => number;
+  readonly measure: (page: Page, opened: O, size: string) => Promise<void>;
+}
+
+export async function runApprovalList<O extends { readonly firstCardsMs: number }>(
+  { browserPage, report }: BenchContext,
+  list: ApprovalList<O>,
+): Promise<void> {
+  const world = createWorld('large');
+  const lead = findUser(world, list.leadId);
+  if (!lead) throw new Error(`the large world lacks the team lead ${list.leadId}`);
+  const { page, server } = await openHarnessPage(browserPage, list.harness, world);
+  try {
+    page.on('console', () => undefined);
+    server.control.latencyMs = SERVER_MS;
+    const opened = await list.open(page, harnessSession(server, lead, list.projectId));
+    const held = list.held(opened);
+    if (held !== list.expected) throw new Error(`paged to ${held} ${list.noun}, not ${list.expected}`);
+    const size = `${held} ${list.noun} held, stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
+    report(`open to the first cards (${list.openSteps})`, opened.firstCardsMs, 'ms', size);
+    await list.measure(page, opened, size);
+  } finally {
+    await server.close();
+  }
+}
+
+/** `text` typed into the list's search box and deleted again, key to painted cards. */
+export function reportSearch(
+  page: Page,
+  report: BenchContext['report'],
+  read: () => PaintWindow,
+  text: string,
+  size: string,
+  target: string,
+): Promise<void> {
+  return reportTypingAtEachCpu(
+    page,
+    report,
+    read,
+    page.getByRole('textbox', { name: 'Search' }),
+    text,
+    'key to painted cards',
+    (keys, cpu) => `${keys} keystrokes ("${text}" typed and deleted), ${size}, ${cpu}; target ${target}`,
+  );
+}
