@@ -27,7 +27,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/notificationScreen', 'home'],
   ['/verification', 'here'],
   ['/newPassword', 'here'],
-  ['/StoreList', 'later'],
+  ['/StoreList', 'feature'],
   ['/SKURecomm', 'later'],
   ['/Syndicate', 'later'],
   ['/ShowProject', 'here'],

@@ -84,6 +84,10 @@ const ApproveSecondarySalesFromHost = lazy(() =>
   import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => ({ default: m.ApproveSecondarySalesFromHost })),
 );
 // The price survey, with a fresh state holder.
+// The trade-spend outlet list: a new one, with a fresh state holder, each time it opens.
+const StoreListScreenForTAN = lazy(() =>
+  import('../features/trade-spend/StoreListScreenForTAN').then((m) => ({ default: m.StoreListScreenForTAN })),
+);
 const PriceSummaryScreen = lazy(() =>
   import('../features/price-summary/PriceSummaryPage').then((m) => ({ default: m.PriceSummaryScreen })),
 );
@@ -169,6 +173,7 @@ export const routes: AppRouteTable = {
     loading(<ApproveActivityScreen menuName="" fromNative={args?.fromNative ?? true} fromDeepLink={args?.fromDeepLink ?? false} />),
   '/ApproveSecondarySale': () => loading(<ApproveSecondarySalesFromHost />),
   '/PriceSummary': () => loading(<PriceSummaryScreen />),
+  '/StoreList': () => loading(<StoreListScreenForTAN />),
   '/PJPApprovalScreen': () => loading(<PJPApprovalFromHost />),
   '/AddEditPriceSummary': () => loading(<PriceSummaryScreen />),
   '/WorkManagerHome': () => loading(<WorkManagerHomeFromHost />),

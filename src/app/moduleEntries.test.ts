@@ -36,7 +36,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // lists and the global activities, option 10 with order taking, option 81 with the summary sale, option 6 with the
 // visibility home and the store front, option 33 with the sales return, option 37 with the product expiry,
 // menus 79 and 108 with the approvals hub, approval menus 97, 98 and 117 with the activity, order and task approvals,
-// menu 87 with the price survey, menu 45 with the day summary, menu 109 with the journey-plan home, approval menu
+// menu 87 with the price survey, menu 84 with the trade-spend outlet list, menu 45 with the day summary, menu 109 with the journey-plan home, approval menu
 // 118 with the journey-plan approval, menu 112 with the task manager, the task cards with the task detail.
 const ARRIVED: readonly string[] = [
   'menu 1',
@@ -55,6 +55,7 @@ const ARRIVED: readonly string[] = [
   'option 33',
   'option 37',
   'menu 87',
+  'menu 84',
   'option 6 with a store-front photo',
   'the outlet screens',
   'menus 79 and 108',

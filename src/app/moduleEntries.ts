@@ -78,6 +78,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
     import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
   // The journey-plan home (menu 109), with a fresh state holder.
   workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
+  // The trade-spend outlet list (menu 84), with a fresh state holder.
+  storeListForTan: () => import('../features/trade-spend/StoreListScreenForTAN').then((m) => m.storeListForTanEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -119,6 +119,13 @@ export const PRICE_SUMMARY_PATHS = {
   rmisReport: '/vendara/rest/reports/viewRmisReportData',
 } as const;
 
+/** The trade-spend negotiation: the outlets open this month, and one outlet's fetch and save. */
+export const TRADE_SPEND_PATHS = {
+  outlets: '/vendara/rest/corvanTanData/fetchTanDetails',
+  storeDetails: '/vendara/rest/corvanTanData/fetchTanStoreDetails',
+  save: '/vendara/rest/corvanTanData/saveTanStoreDetails',
+} as const;
+
 /** The report server's proxy ticket service, on its own port of the report server's host. */
 export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as const;
 

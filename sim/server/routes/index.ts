@@ -31,6 +31,7 @@ import { syncSideRoutes } from './syncSide';
 import { taskRoutes } from './tasks';
 import { taskFormRoutes } from './taskForm';
 import { taskReviewRoutes } from './taskReview';
+import { tradeSpendRoutes } from './tradeSpend';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -62,6 +63,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   orderApprovalRoutes,
   journeyPlanRoutes,
   daySummaryRoutes,
+  tradeSpendRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
 ];

@@ -48,6 +48,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['PriceSummary', () => route('/PriceSummary')],
   ['PJPApprovalScreen', () => route('/PJPApprovalScreen')],
   ['WorkManagerHome', () => route('/WorkManagerHome')],
+  // The trade-spend outlet list replaces the splash.
+  ['StoreList', () => route('/StoreList')],
   // The host names no outlet with it: the screen takes the host's current outlet.
   ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],
 ]);

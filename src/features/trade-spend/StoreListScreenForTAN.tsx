@@ -1,0 +1,161 @@
+// Menu 84, the route "/StoreList" and the host's "StoreList": the outlets open for trade-spend
+// negotiation this month with their distance, searchable by name; "Trade Spend" opens one
+// outlet's negotiation. Online only.
+import { InputAdornment, TextField } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { useNavigator } from '../../core/navigation/NavigatorHost';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { StoreListTan } from '../../models/trade-spend/StoreListTan';
+import { Colors } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { CustomUI } from '../../ui/CustomUI';
+import { ArchiveIcon, SearchIcon } from '../../ui/icons';
+import type { ModuleScreens } from '../../ui/moduleRegistry';
+import { urbanist } from '../../ui/textStyles';
+import { VirtualList } from '../../ui/VirtualList';
+import { StoreListTanCubit } from './StoreListTanCubit';
+import { searchOutlets, type TanOutletRow } from './storeListRules';
+import { LoadFailureView, tellLoadFailure } from './tradeSpendAlerts';
+import { TANNegotiationUploadScreen } from './TANNegotiationUploadScreen';
+
+let keys = 0;
+const uniqueKey = () => `tan-${++keys}`;
+
+export function StoreListScreenForTAN(): ReactNode {
+  return (
+    <BlocProvider create={() => new StoreListTanCubit()}>
+      <StoreListPage />
+    </BlocProvider>
+  );
+}
+
+function StoreListPage(): ReactNode {
+  const cubit = useCubit(StoreListTanCubit);
+  const state = useStateOf(cubit);
+  const nav = useNavigator();
+  const [query, setQuery] = useState('');
+  const [open, setOpen] = useState<ReadonlySet<number | null>>(new Set());
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void AnalyticsLogger.logScreen('Trade Spend Outlet List');
+    void cubit.callApi();
+  }, [cubit]);
+  useEffect(() => {
+    if (state.kind === 'failed') tellLoadFailure(state.reason);
+  }, [state]);
+
+  const openNegotiation = useCallback(
+    (o: StoreListTan) => {
+      const outlet = new StoreListTan(o.storeId, o.storeName, o.gps);
+      void nav.push(pageRoute(<TANNegotiationUploadScreen key={uniqueKey()} outlet={outlet} />));
+    },
+    [nav],
+  );
+  const toggle = useCallback(
+    (id: number | null) =>
+      setOpen((was) => {
+        const next = new Set(was);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
+
+  const rows = useMemo(() => (state.kind === 'listed' ? searchOutlets(state.rows, query) : []), [state, query]);
+  const renderItem = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      return row ? <OutletEntry row={row} expanded={open.has(row.outlet.storeId)} onToggle={toggle} onOpen={openNegotiation} /> : null;
+    },
+    [rows, open, toggle, openNegotiation],
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F3F7FA' }} data-testid="tan-store-list">
+      <div style={CustomDecoration.getAppHeaderDecorationWithShadow()}>{CustomUI.backButtonWithTitle('Select Outlet', '')}</div>
+      {state.kind === 'loading' && CustomDecoration.setCircularProgressBar()}
+      {state.kind === 'failed' && <LoadFailureView reason={state.reason} onRetry={() => void cubit.callApi()} />}
+      {state.kind === 'listed' && state.rows.length === 0 && (
+        <p role="status" style={{ flex: 1, display: 'grid', placeItems: 'center', margin: 0, ...urbanist(Colors.darkText, 15, 600) }}>
+          No Data found
+        </p>
+      )}
+      {state.kind === 'listed' && state.rows.length > 0 && (
+        <>
+          <TextField
+            label="Search"
+            placeholder="Enter here"
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            sx={{ m: '12px', '& .MuiOutlinedInput-root': { borderRadius: '12px', background: Colors.white } }}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <VirtualList
+            count={rows.length}
+            estimateSize={72}
+            renderItem={renderItem}
+            getItemKey={(i) => rows[i]?.outlet.storeId ?? i}
+            aria-label="Outlets"
+            style={{ flex: 1 }}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+function OutletEntry(props: {
+  readonly row: TanOutletRow;
+  readonly expanded: boolean;
+  readonly onToggle: (id: number | null) => void;
+  readonly onOpen: (o: StoreListTan) => void;
+}): ReactNode {
+  const { outlet, distance } = props.row;
+  return (
+    <div style={{ padding: '4px 12px' }}>
+      <div style={{ background: Colors.white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
+        <button
+          type="button"
+          aria-expanded={props.expanded}
+          onClick={() => props.onToggle(outlet.storeId)}
+          style={{ width: '100%', padding: 12, border: 'none', background: 'none', textAlign: 'left' }}
+        >
+          <span style={{ display: 'block', ...urbanist(Colors.darkText, 16, 700) }}>{outlet.storeName ?? ''}</span>
+          <span style={{ display: 'block', ...urbanist(Colors.cardText, 13, 500) }}>{distance}</span>
+        </button>
+        {props.expanded && (
+          <button
+            type="button"
+            onClick={() => props.onOpen(outlet)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              width: '100%',
+              padding: '8px 16px 12px',
+              border: 'none',
+              background: 'none',
+            }}
+          >
+            <ArchiveIcon />
+            <span style={urbanist(Colors.darkText, 14, 600)}>Trade Spend</span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const storeListForTanEntry = (v: ModuleScreens['storeListForTan']): ReactNode => <StoreListScreenForTAN key={v.key} />;

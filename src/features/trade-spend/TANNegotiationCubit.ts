@@ -1,0 +1,174 @@
+// The state holder of one outlet's negotiation: the fetched lines, edited in place, the field
+// texts beside them, the hide and modified flags and the save. Online only: nothing is stored
+// on the device, and leaving the screen drops the edits.
+import { dropWhileBusy } from '../../core/async';
+import { Cubit } from '../../core/bloc';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { StoreListTan } from '../../models/trade-spend/StoreListTan';
+import {
+  CorvanTanReason,
+  StoreTANDetailsModel,
+  type CorvanTanCompDetails,
+  type CorvanTanCvnDetails,
+} from '../../models/trade-spend/StoreTANDetailsModel';
+import { TanUploadService } from '../../networking/TanUploadService';
+import { asksForDescription, filterValueText, linesWithoutDescription, valueOf, valueText } from './negotiationRules';
+import { failureOf, type TanLoadFailure } from './StoreListTanCubit';
+
+export type NegotiationField = 'rate' | 'cases' | 'spend' | 'description';
+
+export interface NegotiationState {
+  readonly load: 'loading' | 'loaded' | TanLoadFailure;
+  /** Counts failed loads, so each failure is told once. */
+  readonly attempt: number;
+  readonly hidden: boolean;
+  readonly saving: boolean;
+  /** Bumped by every edit: the lines themselves change in place. */
+  readonly version: number;
+}
+
+/** How a tap on Save ended; the screen tells the user. */
+export type SaveOutcome =
+  | { readonly kind: 'busy' }
+  | { readonly kind: 'unmodified' }
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'missingDescription'; readonly lines: readonly CorvanTanCompDetails[] }
+  | { readonly kind: 'saved'; readonly message: string }
+  | { readonly kind: 'failed' };
+
+const NO_REASON = new CorvanTanReason(0, '');
+
+export class TANNegotiationCubit extends Cubit<NegotiationState> {
+  cvnList: CorvanTanCvnDetails[] = [];
+  competitionList: CorvanTanCompDetails[] = [];
+  reasonList: CorvanTanReason[] = [];
+  /** The field texts, indexed like their lines. */
+  rateTexts: string[] = [];
+  casesTexts: string[] = [];
+  spendTexts: string[] = [];
+  descriptionTexts: string[] = [];
+  chosenReasons: CorvanTanReason[] = [];
+  isModified = false;
+  private attempts = 0;
+  private readonly saving = dropWhileBusy();
+
+  constructor(readonly outlet: StoreListTan) {
+    super({ load: 'loading', attempt: 0, hidden: true, saving: false, version: 0 });
+  }
+
+  async callApi(): Promise<void> {
+    this.emit({ ...this.state, load: 'loading' });
+    if (!(await InternetConnectionUtil.checkInternetConnection())) return this.fail('offline');
+    await this.fetchDataList();
+  }
+
+  async fetchDataList(): Promise<void> {
+    let record: StoreTANDetailsModel | null;
+    try {
+      record = await TanUploadService.getTanDetails(this.outlet.storeId);
+    } catch (e) {
+      return this.fail(failureOf(e));
+    }
+    if (record === null) return this.fail('refused');
+    this.cvnList = record.cvnList ?? [];
+    this.competitionList = record.competitionList ?? [];
+    this.reasonList = record.reasonList ?? [];
+    this.rateTexts = this.cvnList.map((l) => valueText(l.negotiateTanRate));
+    this.casesTexts = this.cvnList.map((l) => valueText(l.negotiateTanCases));
+    this.spendTexts = this.competitionList.map((l) => valueText(l.compSpend));
+    // The field starts empty: its "Enter here" is a hint, never a description.
+    this.descriptionTexts = this.competitionList.map((l) => l.reasonDesc ?? '');
+    this.chosenReasons = this.competitionList.map((l) => (l.reason === null ? NO_REASON : new CorvanTanReason(l.reasonId, l.reason)));
+    this.emit({ ...this.state, load: 'loaded', version: this.state.version + 1 });
+  }
+
+  toggleSwitch(): void {
+    this.emit({ ...this.state, hidden: !this.state.hidden });
+  }
+
+  /** A typed change of a field: the filtered text is kept and written into its line. */
+  edit(field: NegotiationField, index: number, typed: string): void {
+    this.isModified = true;
+    if (field === 'description') {
+      this.descriptionTexts[index] = typed;
+      const line = this.competitionList[index];
+      if (line) line.reasonDesc = typed;
+    } else {
+      const text = filterValueText(typed);
+      const value = valueOf(text);
+      if (field === 'rate') this.write(this.rateTexts, this.cvnList, index, text, (l) => (l.negotiateTanRate = value));
+      else if (field === 'cases') this.write(this.casesTexts, this.cvnList, index, text, (l) => (l.negotiateTanCases = value));
+      else this.write(this.spendTexts, this.competitionList, index, text, (l) => (l.compSpend = value));
+    }
+    this.bump();
+  }
+
+  chooseReason(index: number, reason: CorvanTanReason): void {
+    const line = this.competitionList[index];
+    if (!line) return;
+    this.isModified = true;
+    this.chosenReasons[index] = reason;
+    line.reason = reason.reasonText;
+    line.reasonId = reason.reasonId;
+    // The field keeps its text for a return to "Others"; the line forgets it.
+    if (!asksForDescription(reason.reasonText)) line.reasonDesc = '';
+    this.bump();
+  }
+
+  /** The reason the drop-down shows: the chosen one when the list holds it. */
+  shownReason(index: number): CorvanTanReason | null {
+    const chosen = this.chosenReasons[index];
+    return chosen ? (this.reasonList.find((r) => r.equals(chosen)) ?? null) : null;
+  }
+
+  /** Checks and uploads every line; a tap while an upload runs is dropped. */
+  async callSaveApi(): Promise<SaveOutcome> {
+    let outcome: SaveOutcome = { kind: 'busy' };
+    await this.saving(async () => {
+      this.emit({ ...this.state, saving: true });
+      try {
+        outcome = await this.save();
+      } finally {
+        this.emit({ ...this.state, saving: false });
+      }
+    });
+    return outcome;
+  }
+
+  private async save(): Promise<SaveOutcome> {
+    if (!this.isModified) return { kind: 'unmodified' };
+    if (!(await InternetConnectionUtil.checkInternetConnection())) return { kind: 'offline' };
+    const missing = linesWithoutDescription(this.competitionList);
+    if (missing.length > 0) return { kind: 'missingDescription', lines: missing };
+    const prefs = SharedPreferenceHelper.shared;
+    const email = prefs.getEmail();
+    const userId = prefs.getUserID();
+    const projectId = await NativeUtil.getCurrentUserProjectId();
+    const body = StoreTANDetailsModel.empty().toJsonWithStoreId(
+      this.outlet.storeId,
+      projectId,
+      userId,
+      email,
+      this.cvnList,
+      this.competitionList,
+    );
+    const reply = await TanUploadService.uploadTanDetails(body);
+    return reply?.sucess === true ? { kind: 'saved', message: reply.message ?? '' } : { kind: 'failed' };
+  }
+
+  private write<L>(texts: string[], lines: readonly L[], index: number, text: string, set: (line: L) => void): void {
+    texts[index] = text;
+    const line = lines[index];
+    if (line) set(line);
+  }
+
+  private bump(): void {
+    this.emit({ ...this.state, version: this.state.version + 1 });
+  }
+
+  private fail(reason: TanLoadFailure): void {
+    this.emit({ ...this.state, load: reason, attempt: ++this.attempts });
+  }
+}
