@@ -14,6 +14,7 @@ import { CustomUI } from '../../ui/CustomUI';
 import { ArchiveIcon, SearchIcon } from '../../ui/icons';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
+import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList } from '../../ui/VirtualList';
 import { StoreListTanCubit } from './StoreListTanCubit';
 import { searchOutlets, type TanOutletRow } from './storeListRules';
@@ -102,16 +103,32 @@ function StoreListPage(): ReactNode {
               },
             }}
           />
-          <VirtualList
-            count={rows.length}
-            estimateSize={72}
-            renderItem={renderItem}
-            getItemKey={(i) => rows[i]?.outlet.storeId ?? i}
-            aria-label="Outlets"
-            style={{ flex: 1 }}
-          />
+          <OutletList rows={rows} renderItem={renderItem} />
         </>
       )}
+    </div>
+  );
+}
+
+function OutletList({
+  rows,
+  renderItem,
+}: {
+  readonly rows: readonly TanOutletRow[];
+  readonly renderItem: (i: number) => ReactNode;
+}): ReactNode {
+  const [boxRef, height] = useBoxHeight(0);
+  const getItemKey = useCallback((i: number) => rows[i]?.outlet.storeId ?? `row ${i}`, [rows]);
+  return (
+    <div ref={boxRef} style={{ flex: 1, minHeight: 0 }}>
+      <VirtualList
+        count={rows.length}
+        height={height}
+        estimateSize={72}
+        renderItem={renderItem}
+        getItemKey={getItemKey}
+        aria-label="Outlets"
+      />
     </div>
   );
 }
