@@ -2,7 +2,7 @@
 // negotiation this month with their distance, searchable by name; "Trade Spend" opens one
 // outlet's negotiation. Online only.
 import { InputAdornment, TextField } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -66,6 +66,11 @@ function StoreListPage(): ReactNode {
     [],
   );
 
+  // Drawn once: every keystroke redraws the page.
+  const header = useMemo(
+    () => <div style={CustomDecoration.getAppHeaderDecorationWithShadow()}>{CustomUI.backButtonWithTitle('Select Outlet', '')}</div>,
+    [],
+  );
   const rows = useMemo(() => (state.kind === 'listed' ? searchOutlets(state.rows, query) : []), [state, query]);
   const renderItem = useCallback(
     (i: number) => {
@@ -77,7 +82,7 @@ function StoreListPage(): ReactNode {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F3F7FA' }} data-testid="tan-store-list">
-      <div style={CustomDecoration.getAppHeaderDecorationWithShadow()}>{CustomUI.backButtonWithTitle('Select Outlet', '')}</div>
+      {header}
       {state.kind === 'loading' && CustomDecoration.setCircularProgressBar()}
       {state.kind === 'failed' && <LoadFailureView reason={state.reason} onRetry={() => void cubit.callApi()} />}
       {state.kind === 'listed' && state.rows.length === 0 && (
@@ -133,7 +138,7 @@ function OutletList({
   );
 }
 
-function OutletEntry(props: {
+const OutletEntry = memo(function OutletEntry(props: {
   readonly row: TanOutletRow;
   readonly expanded: boolean;
   readonly onToggle: (id: number | null) => void;
@@ -173,6 +178,6 @@ function OutletEntry(props: {
       </div>
     </div>
   );
-}
+});
 
 export const storeListForTanEntry = (v: ModuleScreens['storeListForTan']): ReactNode => <StoreListScreenForTAN key={v.key} />;
