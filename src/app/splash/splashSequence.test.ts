@@ -50,6 +50,7 @@ describe('host screen names', () => {
     ['PriceSummary', false, 5, route('/PriceSummary')],
     ['PJPApprovalScreen', false, 5, route('/PJPApprovalScreen')],
     ['WorkManagerHome', false, 5, route('/WorkManagerHome')],
+    ['StoreList', false, 188, route('/StoreList')],
     ['NotificationScreen', false, 5, { kind: 'hostNotifications' }],
     ['notificationScreen', false, 5, route('/outbox', 'nativeSync')],
     ['sync', false, 5, route('/outbox', 'nativeSync')],

@@ -65,6 +65,12 @@ async function tellSaveOutcome(outcome: SaveOutcome): Promise<boolean> {
   }
 }
 
+/** A tab without its lines: loading, or a loaded negotiation that has none to show (no spinner that cannot end). */
+function Waiting({ loaded }: { readonly loaded: boolean }): ReactNode {
+  if (!loaded) return CustomDecoration.setCircularProgressBar();
+  return <p style={{ textAlign: 'center', marginTop: 48, ...urbanist(Colors.darkText, 15, 600) }}>No Data found</p>;
+}
+
 function NegotiationPage(): ReactNode {
   const cubit = useCubit(TANNegotiationCubit);
   const state = useStateOf(cubit);
@@ -137,7 +143,7 @@ function NegotiationPage(): ReactNode {
               ))}
             </ul>
           ) : (
-            CustomDecoration.setCircularProgressBar()
+            <Waiting loaded={state.load === 'loaded'} />
           )
         ) : competitionReady ? (
           <ul aria-label="Competition" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
@@ -148,7 +154,7 @@ function NegotiationPage(): ReactNode {
             ))}
           </ul>
         ) : (
-          CustomDecoration.setCircularProgressBar()
+          <Waiting loaded={state.load === 'loaded'} />
         )}
       </main>
     </div>

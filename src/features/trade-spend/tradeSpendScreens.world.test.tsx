@@ -160,6 +160,21 @@ describe('the negotiation', { timeout: 30_000 }, () => {
     expect(w.bodies('storeDetails')).toHaveLength(1);
   });
 
+  it('a tab whose lines cannot be shown says so once loaded: competition lines without reasons', async () => {
+    w.server.control.fault(TRADE_SPEND_PATHS.storeDetails, {
+      body: {
+        storeId: 53_001,
+        cvnList: [{ parentBrandId: 1, schemeId: 1, parentBrandName: 'Oak', childBrandName: [] }],
+        competitionList: [{ compBrandId: 2 }],
+      },
+      times: 1,
+    });
+    await openNegotiation();
+    fireEvent.click(screen.getByRole('tab', { name: 'Competition' }));
+    expect(screen.getByText('No Data found')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('a failed save says so and keeps the screen with its edits', async () => {
     await openNegotiation();
     fireEvent.click(screen.getByRole('tab', { name: 'Competition' }));
