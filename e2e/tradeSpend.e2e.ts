@@ -55,7 +55,7 @@ test("menu 84 lists the outlets, a search narrows them, and an outlet's negotiat
     userId: TRADE_USER_ID,
     projectId: TRADE_PROJECT_ID,
     storeId: 53_001,
-    cvnList: expect.arrayContaining([expect.objectContaining({ parentBrandId: 701, negotiateTanRate: 14.25 })]) as unknown,
+    cvnList: expect.arrayContaining([expect.objectContaining({ parentBrandId: 701, negotiateTanRate: 14.25 })]),
     competitionList: [
       expect.objectContaining({ compBrandId: 801, compSpend: 1750 }),
       expect.objectContaining({ compBrandId: 802, reason: 'Others', reasonDesc: 'New shelf' }),
