@@ -19,6 +19,7 @@ const CVN_KEYS = ['tanId', 'parentBrandId', 'schemeId', 'openingTanRate', 'openi
 const COMP_KEYS = ['tanId', 'compBrandId', 'reasonId', 'compSpend', 'reason', 'reasonDesc'];
 
 const keptKey = (storeId: number) => `tradeSpend/${storeId}`;
+const NOT_OPEN: SimReply = { status: 404, json: failure(404, 'the outlet is not open for negotiation') };
 
 function userAndProject(request: AuthedRequest): Record<string, unknown> | SimReply {
   const o = ownedBody(request, { id: 'userId', email: 'userName' });
@@ -77,7 +78,7 @@ export const tradeSpendRoutes: RouteModule = ({ world, control }) => [
       if (!Number.isInteger(o.storeId)) return badRequest('"storeId" must be a whole number');
       const storeId = o.storeId as number;
       const negotiation = request.user.userId === TRADE_USER_ID ? tradeNegotiation(world.size, storeId) : null;
-      if (!negotiation) return { status: 404, json: failure(404, 'the outlet is not open for negotiation') };
+      if (!negotiation) return NOT_OPEN;
       const saves = control.uploads.keptAt(request.user.userId, keptKey(storeId)) as JsonObject[];
       const last = saves[saves.length - 1];
       if (!last) return { json: negotiation };
@@ -104,9 +105,7 @@ export const tradeSpendRoutes: RouteModule = ({ world, control }) => [
       if (isReply(o)) return o;
       if (!Number.isInteger(o.storeId)) return badRequest('"storeId" must be a whole number');
       const storeId = o.storeId as number;
-      if (request.user.userId !== TRADE_USER_ID || !tradeNegotiation(world.size, storeId)) {
-        return { status: 404, json: failure(404, 'the outlet is not open for negotiation') };
-      }
+      if (request.user.userId !== TRADE_USER_ID || !tradeNegotiation(world.size, storeId)) return NOT_OPEN;
       const cvnList = savedLines(o, 'cvnList', CVN_KEYS);
       if (isReply(cvnList)) return cvnList;
       const competitionList = savedLines(o, 'competitionList', COMP_KEYS);
