@@ -1,7 +1,6 @@
 // Menu 84, the route "/StoreList" and the host's "StoreList": the outlets open for trade-spend
 // negotiation this month with their distance, searchable by name; "Trade Spend" opens one
 // outlet's negotiation. Online only.
-import { InputAdornment, TextField } from '@mui/material';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -92,26 +91,36 @@ function StoreListPage(): ReactNode {
       )}
       {state.kind === 'listed' && state.rows.length > 0 && (
         <>
-          <TextField
-            label="Search"
-            placeholder="Enter here"
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            sx={{ m: '12px', '& .MuiOutlinedInput-root': { borderRadius: '12px', background: Colors.white } }}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          <SearchField value={query} onChanged={setQuery} />
           <OutletList rows={rows} renderItem={renderItem} />
         </>
       )}
     </div>
+  );
+}
+
+const SEARCH_ICON = <SearchIcon style={{ color: Colors.fieldGrey }} />;
+
+// An outlined field with its label in the frame. Plain elements: it is drawn again on every
+// keystroke, and the list's filter has to paint within the same frame.
+function SearchField({ value, onChanged }: { readonly value: string; readonly onChanged: (text: string) => void }): ReactNode {
+  return (
+    <fieldset
+      style={{ margin: 12, padding: '0 10px 8px', border: `1px solid ${Colors.fieldGrey}`, borderRadius: 12, background: Colors.white }}
+    >
+      <legend style={{ padding: '0 4px', ...urbanist(Colors.cardText, 12, 500) }}>Search</legend>
+      <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {SEARCH_ICON}
+        <input
+          type="text"
+          aria-label="Search"
+          placeholder="Enter here"
+          value={value}
+          onChange={(e) => onChanged(e.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: '6px 0', ...urbanist(Colors.darkText, 16, 500) }}
+        />
+      </label>
+    </fieldset>
   );
 }
 
