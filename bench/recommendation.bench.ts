@@ -18,17 +18,14 @@ import { StoreRecommAndReasonModel } from '../src/models/recommendation/StoreRec
 import { RECOMM_USER_ID, RECOMMENDATION_REASONS, recommendationBundlesOf } from '../sim/fixtures/recommendation';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { worldClock } from '../sim/fixtures/worldClock';
-import type {} from '../harness/sync';
 import type { BenchContext, Benchmark } from './Benchmark';
 import { interleavedMedians } from './Benchmark';
-import { traceMainThreadTasks } from './mainThreadTasks';
 import { nativeBatch, recording, type Recorded } from './recordedStatements';
 import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { reportSyncMainThread } from './syncLongTasks.bench';
 
 const RUNS = 3;
 const OUTLETS_READ = 100;
-const TARGET_MS = 50;
 
 const OWN_INDEXES = INDEXES.filter((i) => /^idx_(store_recommendation|recomm_)/.test(i.name));
 
@@ -121,40 +118,10 @@ async function rewriteAndReads(context: BenchContext): Promise<void> {
   await db.close();
 }
 
-async function syncInBrowser(context: BenchContext): Promise<void> {
-  const world = createWorld('large');
-  const user = findUser(world, RECOMM_USER_ID);
-  const projectId = user?.projects[0]?.projectId;
-  if (!user || projectId === undefined) throw new Error('the large world lacks the recommendation user');
-  const { page, server } = await openHarnessPage(context.browserPage, '/harness/sync.html', world);
-  try {
-    page.on('console', () => undefined);
-    await page.evaluate((s) => window.syncHarness.setUp(s), harnessSession(server, user, projectId));
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate(() => window.syncHarness.run()));
-    const failed = runs.find((r) => r.outcome !== 'done');
-    if (failed) throw new Error(`a run ended ${failed.outcome}`);
-    const longest = Math.max(...runs.map((r) => r.longestTaskMs));
-    const count = Math.max(...runs.map((r) => r.longTasks));
-    context.report(
-      `sync with the 500-outlet programme: long tasks over ${String(TARGET_MS)} ms (target: none)`,
-      count,
-      `in a run, the longest ${longest.toFixed(0)} ms`,
-      `long-task observer, worst of ${String(RUNS)}`,
-    );
-    const tasks = await traceMainThreadTasks(page, async () => {
-      await page.evaluate(() => window.syncHarness.run());
-    });
-    context.report('longest main-thread task of that sync', Math.max(0, ...tasks), 'ms', `one run traced, ${String(tasks.length)} tasks`);
-  } finally {
-    await server.close();
-  }
-}
-
 export const benchmark: Benchmark = {
   name: 'recommendation programme download, rewrite and reads (large world)',
   async run(context) {
     await rewriteAndReads(context);
-    await syncInBrowser(context);
+    await reportSyncMainThread(context, createWorld('large'), RECOMM_USER_ID, 'sync of the 500-outlet programme: ');
   },
 };
