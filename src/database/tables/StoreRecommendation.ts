@@ -2,7 +2,7 @@
 // is replaced in one unit with the reasons master, so a bundle the device cannot store keeps
 // the previous programme whole, and the user's entries still waiting for upload stay queued.
 // The per-SKU flags the list screens show are replayed from the server's feedback history.
-import { yieldToEventLoop } from '../../core/async';
+import { pauseEvery } from '../../core/async';
 import { now } from '../../core/dates/zone';
 import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
@@ -15,14 +15,15 @@ import {
   type StoreRecommendationData,
 } from '../../models/recommendation/StoreRecommendationData';
 import { refillOperations } from '../replaceTableRows';
+import { FeedbackManagerUtil } from './FeedbackManagerUtil';
 import type { TableName } from '../schema/index';
 import { RECOMMENDATION_TABLES } from '../schema/recommendation';
 import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
 import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 
-/** Bundles whose rows are built between two yields, so a large programme does not block the screen. */
-const BUNDLES_PER_SLICE = 25;
+/** The longest the rows are built between two yields, so a large programme does not block the screen. */
+const SLICE_MS = 10;
 
 interface Target {
   readonly table: TableName;
@@ -61,6 +62,12 @@ export function feedbackMonth(createdOn: string): number | null {
   const part = createdOn.split('-')[1];
   if (part === undefined || !/^\d+$/.test(part)) return null;
   return Number(part);
+}
+
+/** True when the entry's "yyyy-MM-dd ..." date lies in the month of `today`, its year included. */
+export function inCurrentMonth(createdOn: string, today: Date): boolean {
+  const year = createdOn.split('-')[0] ?? '';
+  return /^\d{4}$/.test(year) && Number(year) === today.getFullYear() && feedbackMonth(createdOn) === today.getMonth() + 1;
 }
 
 /** Monday-started weeks: the number the month spans and the one `day` falls in. */
@@ -112,8 +119,8 @@ function replay(
   let newestQty: FeedbackOfSkuRecomm | null = null;
   for (const entry of history) {
     if (entry.feedbackType === FEEDBACK_TYPE.feedback) {
-      const month = feedbackMonth(entry.createdOn);
-      if (month !== null && month === today.getMonth() + 1) flags.lastFeedbackMonth = month;
+      // Only this month's feedback counts as done; the same month of another year does not.
+      if (inCurrentMonth(entry.createdOn, today)) flags.lastFeedbackMonth = today.getMonth() + 1;
     } else if (entry.feedbackType === FEEDBACK_TYPE.orderReason) {
       flags.orderAdded = 1;
     } else if (entry.feedbackType === FEEDBACK_TYPE.orderQty) {
@@ -305,8 +312,8 @@ const TARGET_SECTION = columnsOf((t: TargetLine & { readonly recommId: number; r
   storeId: t.storeId,
   brand: t.brand,
   bottleVolume: t.bottleVolume,
-  // A figure in exponent form is kept as its part before the exponent.
-  finalVolumeOpportunityMonthly: t.finalVolumeOpportunityMonthly.split('E')[0] ?? '',
+  // Kept as the server sent it, exponent form included: "2.5E1" is read as 25 where it is summed.
+  finalVolumeOpportunityMonthly: t.finalVolumeOpportunityMonthly,
   brandOrder: t.displayOrder,
   productCode: t.productCode,
   remarks: t.remarks,
@@ -436,10 +443,11 @@ export class StoreRecommendation {
   private constructor() {}
 
   /**
-   * Empties the programme's tables, in the login's order, at the start of a login; feedback
-   * waiting for upload stays until it is sent.
+   * Empties the programme's tables, in the login's order, at the start of a login, and forgets
+   * the lists reported for the progress counts; feedback waiting for upload stays until it is sent.
    */
   static async clearAll(on?: SqlExecutor): Promise<void> {
+    FeedbackManagerUtil.clearReports();
     const operations = CLEARED_AT_LOGIN.flatMap((table) =>
       refillOperations(table, [], [], { keepWaiting: table === 'FeedbackAndOrderOfSku' }),
     );
@@ -454,9 +462,10 @@ export class StoreRecommendation {
   static async refillOperations(bundles: readonly StoreRecommendationData[], today: Date = now()): Promise<BatchOperation[]> {
     const t = targets();
     if (bundles.length === 0) logger.info('recommendationsDataList size is 0');
+    const pause = pauseEvery(SLICE_MS);
     for (let i = 0; i < bundles.length; i++) {
-      if (i > 0 && i % BUNDLES_PER_SLICE === 0) await yieldToEventLoop();
       addBundle(checked(bundles[i] as Bundle, i), t, today);
+      await pause();
     }
     return Object.values(t).flatMap((x) =>
       refillOperations(x.table, x.columns, x.rows, { keepWaiting: x.table === 'FeedbackAndOrderOfSku' }),
