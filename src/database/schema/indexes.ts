@@ -75,6 +75,10 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_po_detail_line', table: 'PoDetailTable', columns: ['poDetailId'] },
   // The day's random-attendance rows of a project (every scheduler and screen read).
   { name: 'idx_random_scheduled_project_date', table: 'tbl_random_scheduled_attendance', columns: ['projectId', 'date'] },
+  // The recommendation hub's reads of one outlet: its bundles and its two headroom tables.
+  { name: 'idx_store_recommendation_store', table: 'StoreRecommendation', columns: ['storeId'] },
+  { name: 'idx_headroom_by_sku_store', table: 'PriStoreHeadroomBySKU', columns: ['storeId'] },
+  { name: 'idx_headroom_depletion_store', table: 'HeadroomDepletionData', columns: ['storeId'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {
