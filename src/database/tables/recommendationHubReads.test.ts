@@ -76,8 +76,8 @@ describe("the hub's reads of an outlet", () => {
     const db = await freshDatabase();
     for (const [table, index] of [
       ['StoreRecommendation', 'idx_store_recommendation_store'],
-      ['PriStoreHeadroomBySKU', 'idx_headroom_by_sku_store'],
-      ['HeadroomDepletionData', 'idx_headroom_depletion_store'],
+      ['PriStoreHeadroomBySKU', 'idx_recomm_headroom_store'],
+      ['HeadroomDepletionData', 'idx_recomm_depletion_store'],
     ]) {
       const plan = await db.query(`EXPLAIN QUERY PLAN SELECT * FROM ${table} WHERE storeId = ? `, [49001]);
       expect(plan.map((p) => String(p.detail)).join(' | ')).toContain(index);
