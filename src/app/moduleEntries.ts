@@ -80,6 +80,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
   // The trade-spend outlet list (menu 84), with a fresh state holder.
   storeListForTan: () => import('../features/trade-spend/StoreListScreenForTAN').then((m) => m.storeListForTanEntry),
+  // The recommendation hub of an outlet (option 85 and the market-visit card, other projects than 196).
+  skuRecommendation: () => import('../features/recommendation/SKURecommendationScreen').then((m) => m.skuRecommendationEntry),
 };
 
 export function registerModuleEntries(): void {
