@@ -27,6 +27,7 @@ import { profileRoutes } from './profile';
 import { questionListRoutes } from './questionLists';
 import { reportRoutes } from './reports';
 import { suggestedQuantityRoutes } from './suggestedQuantities';
+import { storeAnalyticsRoutes } from './storeAnalytics';
 import { syncSideRoutes } from './syncSide';
 import { taskRoutes } from './tasks';
 import { taskFormRoutes } from './taskForm';
@@ -62,6 +63,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   orderApprovalRoutes,
   journeyPlanRoutes,
   daySummaryRoutes,
+  storeAnalyticsRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
 ];
