@@ -78,6 +78,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
     import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
   // The journey-plan home (menu 109), with a fresh state holder.
   workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
+  // The client's store analytics, from the outlet hub's task row.
+  storeAnalytic: () => import('../features/store-analytics/StoreAnalyticScreen').then((m) => m.storeAnalyticEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -8,14 +8,16 @@ import { JsonFormatError, parseJson } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { HeadroomDepletionData } from '../../database/tables/HeadroomDepletionData';
+import { fetchStoredBundles, type StoredBundle } from '../../database/tables/storedBundles';
 import { objectAt } from '../../models/record';
+import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
 import { CorvaneAnalyticsResponse } from '../../models/store-analytics/CorvaneAnalyticsResponse';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { STORE_ANALYTICS_PATHS } from '../../networking/servicePaths';
 import { StoreAnalyticsService } from '../../networking/StoreAnalyticsService';
 import { textForm } from '../../networking/textForm';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import type { AnalyticsBundle, AnalyticsHeadroom, AnalyticsReads } from './analyticsReads';
 import { getCoverageTimeSpentBGColor, getMinTimeStr } from './analyticsRules';
 import {
   StoreAnalyticStateFailed,
@@ -31,13 +33,13 @@ const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
   uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  recommendationList: readonly AnalyticsBundle[] = [];
-  headroomList: readonly AnalyticsHeadroom[] = [];
+  recommendationList: readonly StoredBundle[] = [];
+  headroomList: readonly HeadroomDepletionModel[] = [];
   readonly preferences = SharedPreferenceHelper.shared;
   /** Replaced only by a reply received and read in full. */
   analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
 
-  constructor(private readonly reads: AnalyticsReads) {
+  constructor() {
     super(new StoreAnalyticStateInitial());
   }
 
@@ -45,8 +47,8 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
     this.emit(new StoreAnalyticStateLoading());
     this.uiConfig = await this.getBackgroundDetails();
     try {
-      this.recommendationList = await this.reads.bundles(storeId);
-      this.headroomList = await this.reads.headroom(storeId);
+      this.recommendationList = await fetchStoredBundles(storeId);
+      this.headroomList = await HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(storeId);
     } catch (e) {
       logger.info(`store analytics: the outlet's rows were not read: ${message(e)}`);
       this.emit(new StoreAnalyticStateFailed());

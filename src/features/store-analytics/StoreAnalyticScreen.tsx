@@ -10,6 +10,7 @@ import { colorFromText, Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { Centred } from '../../ui/listViews';
+import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { NoDataView } from './analyticsCells';
 import {
@@ -20,7 +21,6 @@ import {
   outletDetailCard,
   storePotentialCard,
 } from './analyticsCards';
-import type { AnalyticsReads } from './analyticsReads';
 import { APV_CARD_PARAMETERS, apvCardsOfProject, apvRowsOf } from './analyticsRules';
 import { StoreAnalyticCubit } from './StoreAnalyticCubit';
 import type { StoreAnalyticStateLoaded } from './StoreAnalyticState';
@@ -45,12 +45,11 @@ const apvCardTitles: Readonly<Record<string, string>> = Object.fromEntries(APV_C
 
 export interface StoreAnalyticScreenProps {
   readonly storeId: number;
-  readonly reads: AnalyticsReads;
 }
 
 export function StoreAnalyticScreen(props: StoreAnalyticScreenProps): ReactNode {
   return (
-    <BlocProvider create={() => new StoreAnalyticCubit(props.reads)}>
+    <BlocProvider create={() => new StoreAnalyticCubit()}>
       <StoreAnalyticPage storeId={props.storeId} />
     </BlocProvider>
   );
@@ -152,3 +151,5 @@ function LoadedBody({ cubit, loaded }: { readonly cubit: StoreAnalyticCubit; rea
     </>
   );
 }
+
+export const storeAnalyticEntry = (v: ModuleScreens['storeAnalytic']): ReactNode => <StoreAnalyticScreen storeId={v.storeId} />;

@@ -1,6 +1,7 @@
 // The states of the store analytics. The online reply and the theme are read from the
 // state holder itself, not carried here.
-import type { AnalyticsBundle, AnalyticsHeadroom } from './analyticsReads';
+import type { StoredBundle } from '../../database/tables/storedBundles';
+import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
 
 export class StoreAnalyticStateInitial {
   readonly kind = 'initial';
@@ -14,8 +15,8 @@ export class StoreAnalyticStateLoading {
 export class StoreAnalyticStateLoaded {
   readonly kind = 'loaded';
   constructor(
-    readonly recommendationList: readonly AnalyticsBundle[],
-    readonly headroomList: readonly AnalyticsHeadroom[],
+    readonly recommendationList: readonly StoredBundle[],
+    readonly headroomList: readonly HeadroomDepletionModel[],
   ) {}
 }
 

@@ -1,6 +1,8 @@
 // The cards of the store analytics page: the outlet and its store potential from the synced
 // rows, then the client's online tables. A builder with no rows draws nothing.
 import type { ReactNode } from 'react';
+import type { StoredBundle } from '../../database/tables/storedBundles';
+import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
 import type {
   CorvaneAPVData,
   CorvaneAvailabilityData,
@@ -12,7 +14,6 @@ import { CustomUI } from '../../ui/CustomUI';
 import { urbanist } from '../../ui/textStyles';
 import { doubleText, Validator } from '../../ui/Validator';
 import { AnalyticsTable, addTableColumnValue, CardFrame, ExpandableCard, NoDataView, SummaryLine, type Toggle } from './analyticsCells';
-import type { AnalyticsBundle, AnalyticsHeadroom } from './analyticsReads';
 import { actualDateColor, actualValueColor, getCoverageTimeSpentBGColor, guidelineColor, shownRows } from './analyticsRules';
 
 const dash = (text: string | null) => Validator.replaceNaNWithDash(text ?? '');
@@ -32,7 +33,7 @@ function Line({ children, bold = false }: { readonly children: ReactNode; readon
   return <p style={{ margin: '4px 0', ...urbanist(Colors.darkText, bold ? 16 : 13, bold ? 700 : 500) }}>{children}</p>;
 }
 
-export function outletDetailCard(bundle: AnalyticsBundle): ReactNode {
+export function outletDetailCard(bundle: StoredBundle): ReactNode {
   const c = bundle.storeCharacteristics;
   return (
     <section aria-label="Outlet details" style={{ background: Colors.white, borderRadius: 8, padding: 12, margin: '0 12px' }}>
@@ -48,7 +49,7 @@ export function outletDetailCard(bundle: AnalyticsBundle): ReactNode {
   );
 }
 
-export function storePotentialCard(rows: readonly AnalyticsHeadroom[]): ReactNode {
+export function storePotentialCard(rows: readonly HeadroomDepletionModel[]): ReactNode {
   return (
     <CardFrame title="Store Potential">
       <AnalyticsTable headings={[{ text: 'Segment' }, { text: 'CVN Vol' }, { text: 'Non CVN Vol' }, { text: 'Recom. Potential' }]}>
