@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
-import { ANALYTICS_OUTLET } from '../fixtures/storeAnalytics';
+import { recommendationBundlesOf } from '../fixtures/recommendation';
+import { ANALYTICS_OUTLET, ANALYTICS_USER_ID } from '../fixtures/storeAnalytics';
+import { createWorld, findUser } from '../fixtures/world';
 import { STORE_ANALYTICS_PATH } from './routes/storeAnalytics';
 
 const FIELD = { userId: 1001, userEmail: 'field.user@example.test' };
@@ -20,6 +22,23 @@ const ask = (body: Record<string, unknown>, authorization: string | null = beare
     { ...FIELD, projectId: 185, store_id: ANALYTICS_OUTLET.offTrade, ...body },
     authorization ?? undefined,
   );
+
+describe('the store analytics fixtures', () => {
+  it.each(['demo', 'large'] as const)(
+    'the %s world gives the analyst a bundle with headroom rows at each of its outlets in 185-188',
+    (size) => {
+      const world = createWorld(size);
+      const user = findUser(world, ANALYTICS_USER_ID);
+      if (!user) throw new Error('the world lacks the store analyst');
+      const stores = world.outlets.filter((o) => o.UserId === ANALYTICS_USER_ID).map((o) => [o.StoreId, o.ProjectId]);
+      expect(stores).toEqual(Object.values(ANALYTICS_OUTLET).map((id, i) => [id, 185 + i]));
+      const bundles = recommendationBundlesOf(world, user, '2026-12-10');
+      expect(bundles.map((b) => [b.store_id, (b.headroomDepletionList as unknown[]).length])).toEqual(
+        Object.values(ANALYTICS_OUTLET).map((id) => [id, 2]),
+      );
+    },
+  );
+});
 
 describe('the store analytics stand-in', () => {
   it("answers one element with the outlet's four lists, empty for an outlet without figures", async () => {

@@ -1,9 +1,9 @@
-// A signed-in user on one of the client's projects with an outlet's synced bundle and
-// headroom rows, over the stand-in whose delayed replies wait for a gate.
+// The store analyst signed in on one of the client's projects with an outlet's synced bundle and
+// headroom rows (figures the download never sends: a "NaN", blanks, a text), over the stand-in whose delayed replies wait for a gate.
 import { signIn, type SignedInWorld } from '../../../test/fixtureWorld';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { heldSleep } from '../../networking/networking.fixture';
-import { ANALYTICS_OUTLET } from '../../../sim/fixtures/storeAnalytics';
+import { ANALYTICS_OUTLET, ANALYTICS_USER_ID } from '../../../sim/fixtures/storeAnalytics';
 
 export const OUTLET = ANALYTICS_OUTLET.offTrade;
 export const ANALYTICS_PATH = '/vendara/rest/getInboundData/sendCorvaneAnalyticsData';
@@ -12,7 +12,7 @@ export type AnalyticsWorld = SignedInWorld & { readonly release: () => void };
 
 export async function analyticsWorld(projectId = 185): Promise<AnalyticsWorld> {
   const held = heldSleep();
-  const w = await signIn(await buildFixtureWorld({ sleep: held.sleep }));
+  const w = await signIn(await buildFixtureWorld({ sleep: held.sleep }), ANALYTICS_USER_ID);
   await w.prefs.setProjectId(projectId);
   await w.db.execute(
     `INSERT INTO StoreRecommendation (recommId, storeId, insertDate, storeName, stateDesc, classification, priMonVolSalesCases, compMonVolSalesCases)
