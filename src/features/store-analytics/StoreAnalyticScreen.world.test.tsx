@@ -28,7 +28,7 @@ afterEach(async () => {
   await w.server.close();
 });
 
-async function open(projectId = 185, storeId = OUTLET): Promise<void> {
+async function open(projectId = 185, storeId: number = OUTLET): Promise<void> {
   w = await analyticsWorld(projectId);
   analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
@@ -36,7 +36,7 @@ async function open(projectId = 185, storeId = OUTLET): Promise<void> {
   await reopen(storeId);
 }
 
-async function reopen(storeId = OUTLET): Promise<void> {
+async function reopen(storeId: number = OUTLET): Promise<void> {
   const nav = kit?.nav;
   act(() => void nav?.push(pageRoute(<StoreAnalyticScreen storeId={storeId} />)));
   await eventually(async () => {

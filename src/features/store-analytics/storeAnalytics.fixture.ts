@@ -19,13 +19,13 @@ export async function analyticsWorld(projectId = 185): Promise<AnalyticsWorld> {
      VALUES (7, ?, '2026-12-01', 'Harbour Wines', 'Karnataka', 'NaN', '12.345', '')`,
     [OUTLET],
   );
-  for (const [segment, cvn, comp, potential] of [
+  for (const row of [
     ['Premium', '10', '4.567', '0.5'],
     ['Regular', 'NaN', '', 'many'],
-  ]) {
+  ] as const) {
     await w.db.execute(
       'INSERT INTO HeadroomDepletionData (storeId, segment, depletionPriMonthly, depletionCompMonthly, depletionRecoPotential) VALUES (?, ?, ?, ?, ?)',
-      [OUTLET, segment, cvn, comp, potential],
+      [OUTLET, ...row],
     );
   }
   return { ...w, release: held.release };
