@@ -15,6 +15,7 @@ import {
   type StoreRecommendationData,
 } from '../../models/recommendation/StoreRecommendationData';
 import { refillOperations } from '../replaceTableRows';
+import { FeedbackManagerUtil } from './FeedbackManagerUtil';
 import type { TableName } from '../schema/index';
 import { RECOMMENDATION_TABLES } from '../schema/recommendation';
 import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
@@ -442,10 +443,11 @@ export class StoreRecommendation {
   private constructor() {}
 
   /**
-   * Empties the programme's tables, in the login's order, at the start of a login; feedback
-   * waiting for upload stays until it is sent.
+   * Empties the programme's tables, in the login's order, at the start of a login, and forgets
+   * the lists reported for the progress counts; feedback waiting for upload stays until it is sent.
    */
   static async clearAll(on?: SqlExecutor): Promise<void> {
+    FeedbackManagerUtil.clearReports();
     const operations = CLEARED_AT_LOGIN.flatMap((table) =>
       refillOperations(table, [], [], { keepWaiting: table === 'FeedbackAndOrderOfSku' }),
     );
