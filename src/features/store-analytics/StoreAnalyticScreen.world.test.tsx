@@ -142,6 +142,22 @@ describe('the store analytics page', () => {
     expect(screen.getByText('No data found.')).toBeTruthy();
   });
 
+  it('shows the store potential headings over "No data found." when the outlet has no headroom rows', async () => {
+    w = await analyticsWorld(250);
+    await w.db.execute('DELETE FROM HeadroomDepletionData');
+    installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
+    kit = await mountKit();
+    await reopen();
+    const potential = within(card('Store Potential'));
+    expect(potential.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
+      'Segment',
+      'CVN Vol',
+      'Non CVN Vol',
+      'Recom. Potential',
+    ]);
+    expect(potential.getByText('No data found.')).toBeTruthy();
+  });
+
   it('shows four rows and "View more", all rows after a tap, and keeps an APV card open for the next opening', async () => {
     await open(185);
     const coverage = within(card('Coverage Analytics'));
