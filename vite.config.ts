@@ -185,6 +185,7 @@ export default defineConfig(({ mode }) => ({
             journeyPlan: 'harness/journeyPlan.html',
             tradeSpend: 'harness/tradeSpend.html',
             recommendationHub: 'harness/recommendationHub.html',
+            storeAnalytics: 'harness/storeAnalytics.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -85,6 +85,7 @@ export class BenchBrowser {
             orderEntry: 'harness/orderEntry.html',
             visibilityPhotos: 'harness/visibilityPhotos.html',
             visibilityHome: 'harness/visibilityHome.html',
+            storeAnalytics: 'harness/storeAnalytics.html',
           },
         },
       },

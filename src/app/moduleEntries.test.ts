@@ -29,6 +29,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ],
   // A task's detail, from the task approval's and the pending actions' cards.
   ['the task cards', ['taskDetail']],
+  // The client's analytics, from the outlet hub's task row.
+  ["the hub's analytics link", ['storeAnalytic']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -71,6 +73,7 @@ const ARRIVED: readonly string[] = [
   'menu 112',
   'the task cards',
   'option 85',
+  "the hub's analytics link",
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

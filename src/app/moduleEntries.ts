@@ -82,6 +82,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   storeListForTan: () => import('../features/trade-spend/StoreListScreenForTAN').then((m) => m.storeListForTanEntry),
   // The recommendation hub of an outlet (option 85 and the market-visit card, other projects than 196).
   skuRecommendation: () => import('../features/recommendation/SKURecommendationScreen').then((m) => m.skuRecommendationEntry),
+  // The client's store analytics, from the outlet hub's task row.
+  storeAnalytic: () => import('../features/store-analytics/StoreAnalyticScreen').then((m) => m.storeAnalyticEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -126,6 +126,11 @@ export const TRADE_SPEND_PATHS = {
   save: '/vendara/rest/corvanTanData/saveTanStoreDetails',
 } as const;
 
+/** The store analytics of one outlet: the client's online figures. */
+export const STORE_ANALYTICS_PATHS = {
+  sendCorvaneAnalyticsData: '/vendara/rest/getInboundData/sendCorvaneAnalyticsData',
+} as const;
+
 /** The report server's proxy ticket service, on its own port of the report server's host. */
 export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as const;
 

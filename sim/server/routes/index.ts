@@ -28,6 +28,7 @@ import { questionListRoutes } from './questionLists';
 import { recommendationRoutes } from './recommendation';
 import { reportRoutes } from './reports';
 import { suggestedQuantityRoutes } from './suggestedQuantities';
+import { storeAnalyticsRoutes } from './storeAnalytics';
 import { syncSideRoutes } from './syncSide';
 import { taskRoutes } from './tasks';
 import { taskFormRoutes } from './taskForm';
@@ -66,6 +67,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   journeyPlanRoutes,
   daySummaryRoutes,
   tradeSpendRoutes,
+  storeAnalyticsRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
 ];

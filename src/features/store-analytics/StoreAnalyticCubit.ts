@@ -1,0 +1,108 @@
+// The store analytics of one outlet: the outlet's synced bundle and headroom rows, then the
+// client's online figures. The local cards never wait on the network: offline, or with a
+// failed or unreadable reply, the page still shows them and leaves the online cards out.
+import { Cubit } from '../../core/bloc';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { JsonFormatError, parseJson } from '../../core/json';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { HeadroomDepletionData } from '../../database/tables/HeadroomDepletionData';
+import { fetchStoredBundles, type StoredBundle } from '../../database/tables/storedBundles';
+import { objectAt } from '../../models/record';
+import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
+import { CorvaneAnalyticsResponse } from '../../models/store-analytics/CorvaneAnalyticsResponse';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { STORE_ANALYTICS_PATHS } from '../../networking/servicePaths';
+import { StoreAnalyticsService } from '../../networking/StoreAnalyticsService';
+import { textForm } from '../../networking/textForm';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { getCoverageTimeSpentBGColor, getMinTimeStr } from './analyticsRules';
+import {
+  StoreAnalyticStateFailed,
+  StoreAnalyticStateInitial,
+  StoreAnalyticStateLoaded,
+  StoreAnalyticStateLoading,
+  type StoreAnalyticState,
+} from './StoreAnalyticState';
+
+export const CONNECT_TO_INTERNET = 'Please Connect to Internet!';
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
+  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  recommendationList: readonly StoredBundle[] = [];
+  headroomList: readonly HeadroomDepletionModel[] = [];
+  readonly preferences = SharedPreferenceHelper.shared;
+  /** Replaced only by a reply received and read in full. */
+  analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
+
+  constructor() {
+    super(new StoreAnalyticStateInitial());
+  }
+
+  async loadAllData(storeId: number): Promise<void> {
+    this.emit(new StoreAnalyticStateLoading());
+    this.uiConfig = await this.getBackgroundDetails();
+    try {
+      this.recommendationList = await fetchStoredBundles(storeId);
+      this.headroomList = await HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(storeId);
+    } catch (e) {
+      logger.info(`store analytics: the outlet's rows were not read: ${message(e)}`);
+      this.emit(new StoreAnalyticStateFailed());
+      return;
+    }
+    if (await InternetConnectionUtil.checkInternetConnection()) {
+      await this.fetchCorvanSpecificData(storeId);
+    } else if (!this.isClosed) {
+      ToastUtil.createToast(CONNECT_TO_INTERNET);
+    }
+    this.emit(new StoreAnalyticStateLoaded(this.recommendationList, this.headroomList));
+  }
+
+  /** Posts the request; a reply read in full replaces `analyticsResponse`. Never rejects. */
+  async fetchCorvanSpecificData(storeId: number): Promise<void> {
+    const prefs = this.preferences;
+    const body = {
+      appVersion: prefs.getCurrentAppVersion(),
+      currentDate: DateTimeUtils.currentDate(),
+      languageCode: prefs.getLanguage(),
+      receivedInboundList: [],
+      userEmail: prefs.getEmail(),
+      userId: prefs.getUserID(),
+      projectId: prefs.getProjectId(),
+      store_id: storeId,
+    };
+    logger.info(`store analytics request: ${STORE_ANALYTICS_PATHS.sendCorvaneAnalyticsData} ${textForm(body)}`);
+    try {
+      const reply = await StoreAnalyticsService.sendCorvaneAnalyticsData(body);
+      if (reply === null) {
+        logger.info('store analytics: the server refused the request');
+        return;
+      }
+      logger.info('store analytics: the server answered');
+      const list = parseJson(reply.text(), 'store analytics');
+      if (!Array.isArray(list)) throw new JsonFormatError('store analytics', 'a list', list);
+      if (list.length > 0) this.analyticsResponse = CorvaneAnalyticsResponse.fromJson(objectAt(list[0], 'store analytics[0]'));
+    } catch (e) {
+      logger.info(`Error: ${message(e)}`);
+    }
+  }
+
+  /** The project's own theme, else the default one. */
+  async getBackgroundDetails(): Promise<AppUIConfigModel> {
+    const rows = await AppUIConfigsData.fetchAppConfigProjectWise(this.preferences.getProjectId());
+    return rows[0] ?? AppUIConfigModel.defaultObj();
+  }
+
+  /** The coverage heading's hint of the logged-in project. */
+  getMinTimeStr(): string {
+    return getMinTimeStr(this.preferences.getProjectId());
+  }
+
+  getCoverageTimeSpentBGColor(projectId: number, timeSpent: number): string | null {
+    return getCoverageTimeSpentBGColor(projectId, timeSpent);
+  }
+}

@@ -1,0 +1,163 @@
+// The store analytics' state holder over the real tables and the stand-in: the load online,
+// offline, timed out, refused and with replies it cannot use, and a failing local read.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { AppUIConfigs } from '../../models/sync/AppUIConfigs';
+import { fakeClientTimers } from '../../networking/networking.fixture';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { StoreAnalyticCubit } from './StoreAnalyticCubit';
+import type { StoreAnalyticState } from './StoreAnalyticState';
+import { ANALYTICS_PATH, analyticsWorld, OUTLET, type AnalyticsWorld } from './storeAnalytics.fixture';
+
+let w: AnalyticsWorld;
+let cubit: StoreAnalyticCubit;
+let states: StoreAnalyticState[];
+let logs: ConsoleCapture;
+let toasts: string[];
+
+beforeEach(async () => {
+  logs = captureConsole();
+  w = await analyticsWorld();
+  toasts = [];
+  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+  cubit = new StoreAnalyticCubit();
+  states = [];
+  cubit.subscribe((s) => void states.push(s));
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  w.release();
+  await cubit.close();
+  await w.server.close();
+});
+
+const kinds = () => states.map((s) => s.kind);
+const counts = () => {
+  const r = cubit.analyticsResponse;
+  return [r.corvaneCoverageDataList, r.corvaneApvDataList, r.corvaneAvailabilityDataList, r.corvaneCampaignDataList].map((l) => l.length);
+};
+const loadedLocal = () => {
+  const s = cubit.state;
+  return s.kind === 'loaded'
+    ? [s.recommendationList.map((b) => b.storeCharacteristics.storeName), s.headroomList.map((h) => h.segment)]
+    : null;
+};
+
+describe('the analytics load', () => {
+  it('reads the local rows, then posts the request and takes the reply whole', async () => {
+    await w.prefs.setCurrentAppVersion('5.2.1');
+    await cubit.loadAllData(OUTLET);
+    expect(kinds()).toEqual(['loading', 'loaded']);
+    expect(loadedLocal()).toEqual([['Harbour Wines'], ['Premium', 'Regular']]);
+    expect(counts()).toEqual([5, 9, 6, 3]);
+    const body = w.server.control.receivedAt(ANALYTICS_PATH)[0]?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'appVersion',
+      'currentDate',
+      'languageCode',
+      'receivedInboundList',
+      'userEmail',
+      'userId',
+      'projectId',
+      'store_id',
+    ]);
+    expect(body).toMatchObject({
+      appVersion: '5.2.1',
+      languageCode: 'en',
+      receivedInboundList: [],
+      userEmail: w.user.email,
+      userId: w.user.userId,
+      projectId: 185,
+      store_id: OUTLET,
+    });
+    expect(body.currentDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(toasts).toEqual([]);
+    expect(logs.text()).toContain(ANALYTICS_PATH);
+  });
+
+  it("offline shows the outlet's local cards with the toast and asks nothing of the server", async () => {
+    w.connectivity.kinds = [];
+    await cubit.loadAllData(OUTLET);
+    expect(kinds()).toEqual(['loading', 'loaded']);
+    expect(loadedLocal()).toEqual([['Harbour Wines'], ['Premium', 'Regular']]);
+    expect(toasts).toEqual(['Please Connect to Internet!']);
+    expect(counts()).toEqual([0, 0, 0, 0]);
+    expect(w.server.control.receivedAt(ANALYTICS_PATH)).toEqual([]);
+  });
+
+  it('after 150 seconds without an answer says "Server timed out" and shows the local cards', async () => {
+    w.server.control.fault(ANALYTICS_PATH, { delayMs: 1 });
+    fakeClientTimers();
+    const load = cubit.loadAllData(OUTLET);
+    await eventually(() => w.server.control.receivedAt(ANALYTICS_PATH).length > 0);
+    await vi.advanceTimersByTimeAsync(149_999);
+    expect(kinds()).toEqual(['loading']);
+    await vi.advanceTimersByTimeAsync(1);
+    await load;
+    expect(kinds()).toEqual(['loading', 'loaded']);
+    expect(w.toasts).toEqual(['Server timed out']);
+    expect(counts()).toEqual([0, 0, 0, 0]);
+    expect(logs.text()).toContain('Error: ');
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['an empty array', { body: [] }],
+    ['an object instead of an array', { body: { corvaneCoverageDataList: [] } }],
+    ['a first element that is not an object', { body: [3] }],
+    ['a body cut off', { malformed: true }],
+    [
+      'a coverage row without timeSpent',
+      {
+        body: [
+          {
+            corvaneCoverageDataList: [{ id: 1, projectId: 185, plannedDate: '', actualDate: '' }],
+            corvaneAvailabilityDataList: [],
+            corvaneApvDataList: [],
+            corvaneCampaignDataList: [],
+          },
+        ],
+      },
+    ],
+  ])('with %s ends loaded with the local rows and no online figures, without a toast', async (_, fault) => {
+    w.server.control.fault(ANALYTICS_PATH, fault);
+    await cubit.loadAllData(OUTLET);
+    expect(kinds()).toEqual(['loading', 'loaded']);
+    expect(loadedLocal()).toEqual([['Harbour Wines'], ['Premium', 'Regular']]);
+    expect(counts()).toEqual([0, 0, 0, 0]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('keeps the reply it has when a later one cannot be used', async () => {
+    await cubit.fetchCorvanSpecificData(OUTLET);
+    w.server.control.fault(ANALYTICS_PATH, { status: 503 });
+    await cubit.fetchCorvanSpecificData(OUTLET);
+    expect(counts()).toEqual([5, 9, 6, 3]);
+  });
+
+  it("ends in the failed state, not the spinner, when the outlet's rows cannot be read", async () => {
+    await w.db.execute('DROP TABLE HeadroomDepletionData');
+    await cubit.loadAllData(OUTLET);
+    expect(kinds()).toEqual(['loading', 'failed']);
+    expect(w.server.control.receivedAt(ANALYTICS_PATH)).toEqual([]);
+  });
+
+  it("takes the project's own theme, else the default one", async () => {
+    expect(await cubit.getBackgroundDetails()).toMatchObject({ startColor: '#A1C9FF', endColor: '#F3F7FA' });
+    await AppUIConfigsData.insertAppUIConfigsData([AppUIConfigs.fromJson({ startColor: '#112233', endColor: '#445566', projectId: 185 })]);
+    expect(await cubit.getBackgroundDetails()).toMatchObject({ startColor: '#112233', endColor: '#445566' });
+  });
+
+  it('drops the result of a load that ends after the screen closed', async () => {
+    w.server.control.fault(ANALYTICS_PATH, { delayMs: 1 });
+    const load = cubit.loadAllData(OUTLET);
+    await eventually(() => w.server.control.receivedAt(ANALYTICS_PATH).length > 0);
+    await cubit.close();
+    w.release();
+    await load;
+    expect(kinds()).toEqual(['loading']);
+  });
+});
