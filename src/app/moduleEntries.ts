@@ -78,6 +78,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
     import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
   // The journey-plan home (menu 109), with a fresh state holder.
   workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
+  // The field user's impact visibility at an outlet (option 131), with a fresh state holder.
+  impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
 };
 
 export function registerModuleEntries(): void {
