@@ -36,7 +36,7 @@ import {
   validate,
   type AssetForm,
 } from './assetDetailRules';
-import { AssetThumb, deleteOwnPhoto, takeAssetPhoto } from './assetPhotos';
+import { AssetThumb, deleteOwnPhoto, isOwnPhoto, isWebPicture, takeAssetPhoto } from './assetPhotos';
 import { pageBackground, storedUiConfig } from './fieldLook';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
 
@@ -156,8 +156,11 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
       logger.info(`asset photo not taken: ${e instanceof Error ? e.message : String(e)}`);
     }
   };
-  const viewPhoto = (index: number) =>
-    void CustomAlert.showAttachments('Attachment', form.imageList[index] ?? '', {
+  const viewPhoto = async (index: number) => {
+    const entry = form.imageList[index] ?? '';
+    // Only the server's pictures and the folder's own files are shown; any other path is read never.
+    const shown = isWebPicture(entry) || (await isOwnPhoto(entry)) ? entry : '';
+    await CustomAlert.showAttachments('Attachment', shown, {
       onDelete: (done) => {
         const entry = latest.current.imageList[index] ?? '';
         const next = removePhoto(latest.current, index);
@@ -167,6 +170,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
         done();
       },
     });
+  };
   const save = async () => {
     const checked = validate(latest.current, queue);
     update(checked.form);
@@ -251,7 +255,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
                       key={`${p}-${i}`}
                       type="button"
                       aria-label={`Photo ${i + 1}`}
-                      onClick={() => viewPhoto(i)}
+                      onClick={() => void viewPhoto(i)}
                       style={{ border: 'none', padding: 0, background: 'none', width: 120, height: 120, flex: 'none' }}
                     >
                       <AssetThumb entry={p} size={120} alt={`Photo ${i + 1}`} />

@@ -168,3 +168,73 @@ describe('field impact visibility at an outlet', () => {
     expect(await unsent()).toEqual([]);
   });
 });
+
+describe('the asset detail form at the outlet', () => {
+  async function openQuality(name: RegExp): Promise<void> {
+    const home = await openHome();
+    fireEvent.click(within(home).getByRole('button', { name: 'Quality Review' }));
+    await eventually(() => screen.queryByTestId('asset-queue') !== null);
+    fireEvent.click(card(name));
+    await eventually(() => screen.queryByTestId('asset-detail') !== null);
+  }
+  const chooseCondition = async (text: string) => {
+    fireEvent.click(screen.getByRole('button', { name: 'Asset Condition' }));
+    fireEvent.click(await screen.findByRole('radio', { name: text }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await eventually(() => screen.getByRole('button', { name: 'Asset Condition' }).textContent === text);
+  };
+  const addPhotos = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      picker.photos.push(pickedFile(`IMG_${String(i)}.jpg`, 8));
+      fireEvent.click(screen.getByRole('button', { name: 'Add Image' }));
+      await eventually(() => screen.queryByRole('button', { name: `Photo ${String(i + 1)}` }) !== null);
+    }
+  };
+
+  it('asks remarks of "Maintenance Required", then saves it as status 5 and the card shows it at once', async () => {
+    await openQuality(/^Glow Sign Board/);
+    await chooseCondition('Maintenance Required');
+    expect(screen.getByText('Remarks*')).toBeTruthy();
+    await addPhotos(1);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Remarks' }), { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('Please fill this field.');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Remarks' }), { target: { value: 'Light flickers' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
+    await eventually(() => screen.queryByTestId('asset-detail') === null);
+    expect(within(card(/^Glow Sign Board/)).getByText('Maintenance Requested')).toBeTruthy();
+    expect(card(/^Glow Sign Board/).getAttribute('data-completed')).toBe('true');
+  });
+
+  it('reports a removal only with a reason, chosen in its sheet', async () => {
+    await openQuality(/^Floor Stand/);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Asset has been removed.' }));
+    expect(screen.queryByRole('button', { name: 'Asset Condition' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Please Select Reason for Asset Removal.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Removal reason' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Submit Reason' }));
+    await settle();
+    fireEvent.click(screen.getByRole('option', { name: 'Outlet renovated' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Reason' }));
+    await eventually(() => screen.getByRole('button', { name: 'Removal reason' }).textContent === 'Outlet renovated');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await eventually(() => screen.queryByTestId('asset-detail') === null);
+    expect(within(card(/^Floor Stand/)).getByText('Removal Requested')).toBeTruthy();
+  });
+
+  it('takes at most ten photos, and deleting one clears the message and deletes its file at once', async () => {
+    await openQuality(/^Glow Sign Board/);
+    await addPhotos(10);
+    const asked = picker.facings.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Add Image' }));
+    expect(await screen.findByText('Maximum limit reached. You can only upload upto 10 images.')).toBeTruthy();
+    expect(picker.facings).toHaveLength(asked);
+    const [first] = [...w.files.files.keys()].filter((p) => p.startsWith('/data/app_IV_Images/'));
+    fireEvent.click(screen.getByRole('button', { name: 'Photo 1' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    await eventually(() => screen.queryByRole('button', { name: 'Photo 10' }) === null);
+    expect(screen.queryByText('Maximum limit reached. You can only upload upto 10 images.')).toBeNull();
+    await eventually(() => first !== undefined && !w.files.files.has(first));
+  });
+});
