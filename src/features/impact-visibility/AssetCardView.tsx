@@ -9,6 +9,7 @@ import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import { actionText, artworkOf, cardLook, COMPLETED_GREEN, lastSubmitted } from './assetCardRules';
 import { AssetThumb } from './assetPhotos';
+import { ivText } from './ivText';
 
 export interface AssetCardViewProps {
   readonly assetData: ImpactAssetData;
@@ -56,7 +57,7 @@ export function AssetCardView(props: AssetCardViewProps): ReactNode {
         <span style={{ background: props.statusColor, borderRadius: 16, padding: '2px 10px', ...urbanist(Colors.darkText, 12, 600) }}>
           {props.statusName}
         </span>
-        {last !== null && <span style={urbanist(Colors.darkText, 12, 500)}>{`Last Submitted : ${last}`}</span>}
+        {last !== null && <span style={urbanist(Colors.darkText, 12, 500)}>{`${ivText('last_submitted')}${last}`}</span>}
       </div>
       <div style={{ height: 1, background: '#E0E0E0', margin: '8px 0' }} />
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
@@ -72,13 +73,13 @@ export function AssetCardView(props: AssetCardViewProps): ReactNode {
           <AssetThumb entry={artwork} size={50} alt="Artwork" />
         </button>
         <div style={{ flex: 1 }}>
-          <div style={urbanist(Colors.darkText, 14, 700)}>Artwork</div>
+          <div style={urbanist(Colors.darkText, 14, 700)}>{ivText('artwork')}</div>
           <div style={{ ...twoLines, ...urbanist(Colors.darkText, 12, 500) }}>{a.guideLine}</div>
         </div>
       </div>
       {action !== '' && (
         <div style={{ marginTop: 8 }}>
-          <div style={urbanist(Colors.darkText, 14, 700)}>Action Required</div>
+          <div style={urbanist(Colors.darkText, 14, 700)}>{ivText('action_required')}</div>
           <div style={{ ...twoLines, ...urbanist(Colors.darkText, 12, 500) }}>{action}</div>
         </div>
       )}

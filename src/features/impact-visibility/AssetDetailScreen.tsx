@@ -39,6 +39,7 @@ import {
 import { AssetThumb, deleteOwnPhoto, isOwnPhoto, isWebPicture, takeAssetPhoto } from './assetPhotos';
 import { pageBackground, storedUiConfig } from './fieldLook';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
+import { ivText } from './ivText';
 
 export interface AssetDetailScreenProps {
   readonly assetIndex: number;
@@ -69,7 +70,7 @@ async function chooseOption(options: readonly string[], current: number | null):
   const start =
     current !== null && current >= 0 ? (items[current] ?? BottomSheetItemsModel.create(0, '')) : BottomSheetItemsModel.create(0, '');
   const result = await showChoiceSheet({
-    title: 'Select',
+    title: ivText('iv_select'),
     items,
     selectedItem: start,
     mode: 0,
@@ -134,12 +135,12 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
       : { id: 0, text: '', index: -1 };
     await openPickSheet(
       {
-        title: 'Select Reason',
+        title: ivText('select_reason'),
         rows,
         picked,
         listHeight: { fixed: false },
         tick: 'lib/images/tick-circle.png',
-        buttonLabel: 'Submit Reason',
+        buttonLabel: ivText('submit_reason'),
         // A tap chooses at once, whichever way the sheet then closes.
         onPick: (c) => update({ ...latest.current, selectedReasonId: c.id, selectedReasonIndex: c.index }),
       },
@@ -194,7 +195,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
           <>
             {installation && (
               <section>
-                <div style={label}>Installation Completed?*</div>
+                <div style={label}>{`${ivText('installation_completed')}*`}</div>
                 <button
                   type="button"
                   aria-label="Installation Completed?"
@@ -207,7 +208,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
               </section>
             )}
             <section>
-              <div style={label}>{enabled ? 'Asset Condition*' : 'Asset Condition'}</div>
+              <div style={label}>{`${ivText('asset_condition')}${enabled ? '*' : ''}`}</div>
               <button
                 type="button"
                 aria-label="Asset Condition"
@@ -220,12 +221,12 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
               <ErrorText text={form.conditionErrorText} />
             </section>
             <section>
-              <div style={label}>{remarksRequired(form, queue) ? 'Remarks*' : 'Remarks'}</div>
+              <div style={label}>{`${ivText('iv_remarks')}${remarksRequired(form, queue) ? '*' : ''}`}</div>
               <TextField
                 fullWidth
                 multiline
                 minRows={2}
-                placeholder="Enter Remarks"
+                placeholder={ivText('iv_enter_remarks')}
                 value={form.remarks}
                 onChange={(e) => update({ ...latest.current, remarks: e.target.value })}
                 slotProps={{ htmlInput: { 'aria-label': 'Remarks', readOnly: !enabled } }}
@@ -243,7 +244,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
                 <AssetThumb entry={artworkOf(asset.artworkImages)} size={50} alt="Artwork" />
               </button>
               <div style={{ flex: 1 }}>
-                <div style={label}>Artwork</div>
+                <div style={label}>{ivText('artwork')}</div>
                 <div style={urbanist(Colors.darkText, 12, 500)}>{asset.guideLine}</div>
               </div>
             </section>
@@ -271,7 +272,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
                 style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: 0 }}
               >
                 <PhotoCameraIcon />
-                <span style={label}>{enabled ? 'Add Image*' : 'Add Image'}</span>
+                <span style={label}>{`${ivText('add_image')}${enabled ? '*' : ''}`}</span>
               </button>
               <ErrorText text={form.imageErrorText} />
             </section>
@@ -282,7 +283,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
         {!installation && (
           <FormControlLabel
             control={<Checkbox checked={form.isAssetRemoved} onChange={() => update(toggleRemoved(latest.current))} />}
-            label="Asset has been removed."
+            label={ivText('asset_removed')}
           />
         )}
         {form.isAssetRemoved ? (
@@ -293,10 +294,10 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
               onClick={() => void pickReason()}
               style={{ ...fieldBox(true), flex: 1, border: '1px solid #C8C8C8', textAlign: 'left' }}
             >
-              {reason?.description ?? 'Select Reason'}
+              {reason?.description ?? ivText('select_reason')}
             </button>
             <Button variant="contained" onClick={() => void save()} sx={{ borderRadius: '10px', background: Colors.themeBlue }}>
-              Submit
+              {ivText('submit')}
             </Button>
           </div>
         ) : (
@@ -306,7 +307,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
             onClick={() => void save()}
             sx={{ borderRadius: '10px', py: 1.5, background: Colors.themeBlue }}
           >
-            Save & Continue
+            {ivText('save_and_continue')}
           </Button>
         )}
       </div>
@@ -315,7 +316,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
 }
 
 function optionTextOr(options: readonly string[], index: number | null): string {
-  return index !== null && index >= 0 ? (options[index] ?? 'Select') : 'Select';
+  return index !== null && index >= 0 ? (options[index] ?? ivText('iv_select')) : ivText('iv_select');
 }
 
 function emptyAsset() {

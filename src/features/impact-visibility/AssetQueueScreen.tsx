@@ -19,9 +19,9 @@ import { AssetCardView } from './AssetCardView';
 import { AssetDetailScreen } from './AssetDetailScreen';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
 import { pageBackground, storedUiConfig } from './fieldLook';
+import { ivText, queueTitle } from './ivText';
 
 const SUBMIT_GREY = '#C8C8C8';
-export const SUBMIT_FAILED = 'Could not submit. Your answers are saved and will be sent with the next sync.';
 
 export function InstallationPendingScreen(): ReactNode {
   return <AssetQueueScreen queue={INSTALLATION_PENDING} />;
@@ -45,12 +45,12 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
     await CustomAlert.getAlert<'yes'>(
       (done) => (
         <>
-          <DialogTextButton label="Yes" color={Colors.themeBlue} onPressed={() => done('yes')} />
-          <DialogTextButton label="No" color={Colors.themeBlue} onPressed={() => done()} />
+          <DialogTextButton label={ivText('yes')} color={Colors.themeBlue} onPressed={() => done('yes')} />
+          <DialogTextButton label={ivText('no')} color={Colors.themeBlue} onPressed={() => done()} />
         </>
       ),
-      'This will remove your submission. Do you want to continue?',
-      'Alert',
+      ivText('iv_leave_message'),
+      ivText('alert'),
     ).then((answer) => answer === 'yes' && close());
   };
   useWillPop(() => {
@@ -72,7 +72,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   const submit = async () => {
     if (cubit.savedAnswerCount < 1 || busy.current) return;
     busy.current = true;
-    void CustomAlert.showLoadingDialog({ message: 'Saving...' });
+    void CustomAlert.showLoadingDialog({ message: ivText('saving') });
     try {
       await cubit.saveTimeSpent();
       await cubit.submitAssetData(queue);
@@ -82,7 +82,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
       // The rows stored so far stay waiting for upload; the list stays as it is.
       logger.info(`impact-visibility submit failed: ${e instanceof Error ? e.message : String(e)}`);
       CustomAlert.hideLoadingDialog();
-      ToastUtil.createToast(SUBMIT_FAILED);
+      ToastUtil.createToast(ivText('iv_submit_failed'));
     } finally {
       busy.current = false;
     }
@@ -93,7 +93,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   const ready = cubit.savedAnswerCount >= 1;
   return (
     <div data-testid="asset-queue" style={{ ...pageBackground(look), display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      {CustomUI.backButtonWithTitleAndAction(queue, () => void leave())}
+      {CustomUI.backButtonWithTitleAndAction(queueTitle(queue), () => void leave())}
       <ul aria-label={queue} style={{ listStyle: 'none', margin: 0, padding: '8px 12px', overflowY: 'auto', flex: 1 }}>
         {list.map((asset, i) => (
           <li key={asset.assetId ?? i} style={{ marginBottom: 16 }}>
@@ -115,7 +115,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
           sx={{ borderRadius: '10px', py: 1.5, background: ready ? Colors.themeBlue : SUBMIT_GREY, boxShadow: 'none' }}
           style={urbanist(Colors.white, 16, 700)}
         >
-          Submit
+          {ivText('submit')}
         </Button>
       </div>
     </div>

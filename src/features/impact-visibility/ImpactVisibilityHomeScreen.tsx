@@ -15,6 +15,7 @@ import { CARD_GREY, INSTALLATION_PENDING, QUALITY_REVIEW, type QueueName } from 
 import { FieldQualityReviewScreen, InstallationPendingScreen } from './AssetQueueScreen';
 import { pageBackground, storedUiConfig } from './fieldLook';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
+import { queueTitle } from './ivText';
 
 export interface ImpactVisibilityHomeScreenProps {
   readonly storeId: number;
@@ -79,7 +80,7 @@ function HomePage(props: ImpactVisibilityHomeScreenProps): ReactNode {
           {TILES.map((t, i) => (
             <Tile
               key={t.queue}
-              text={t.queue}
+              text={queueTitle(t.queue)}
               icon={t.icon}
               count={counts[i] ?? 0}
               empty={cubit.queueList(t.queue).length === 0}
