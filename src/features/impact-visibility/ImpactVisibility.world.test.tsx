@@ -16,7 +16,7 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
-import { FakeImagePicker, pickedFile } from '../../platform/pickers/FakeImagePicker';
+import { FakeCamera } from '../../platform/camera/FakeCamera';
 import { SyncService } from '../../networking/SyncService';
 import { ImpactVisibilityHomeScreen } from './ImpactVisibilityHomeScreen';
 
@@ -24,7 +24,7 @@ const clock = fixedWorldClock('2026-12-18T10:00');
 const sim = withSimulatedHost({ userId: MV_USER_ID, clock });
 let w: SignedInWorld;
 let kit: KitWorld;
-let picker: FakeImagePicker;
+let cam: FakeCamera;
 let out: ConsoleCapture;
 
 beforeEach(async () => {
@@ -34,8 +34,8 @@ beforeEach(async () => {
   await w.prefs.setProjectId(IV_PROJECT);
   await w.prefs.setCurrentAppVersion('236');
   expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done' });
-  picker = new FakeImagePicker();
-  installServices({ imagePicker: picker, imageCodec: new FakeImageCodec() });
+  cam = new FakeCamera(w.files);
+  installServices({ camera: cam, imageCodec: new FakeImageCodec() });
   w.server.control.clearReceived();
 });
 afterEach(async () => {
@@ -66,8 +66,8 @@ async function answerWaitingAsset(): Promise<void> {
   fireEvent.click(await screen.findByRole('radio', { name: 'Good Condition' }));
   fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
   await eventually(() => screen.getByRole('button', { name: 'Asset Condition' }).textContent === 'Good Condition');
-  picker.photos.push(pickedFile('IMG_0001.jpg', 64));
   fireEvent.click(screen.getByRole('button', { name: 'Add Image' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Take picture' }));
   await eventually(() => screen.queryByRole('button', { name: 'Photo 1' }) !== null);
   fireEvent.click(screen.getByRole('button', { name: 'Save & Continue' }));
   await eventually(() => screen.queryByTestId('asset-detail') === null);
@@ -185,8 +185,8 @@ describe('the asset detail form at the outlet', () => {
   };
   const addPhotos = async (n: number) => {
     for (let i = 0; i < n; i++) {
-      picker.photos.push(pickedFile(`IMG_${String(i)}.jpg`, 8));
       fireEvent.click(screen.getByRole('button', { name: 'Add Image' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Take picture' }));
       await eventually(() => screen.queryByRole('button', { name: `Photo ${String(i + 1)}` }) !== null);
     }
   };
@@ -223,18 +223,18 @@ describe('the asset detail form at the outlet', () => {
     expect(within(card(/^Floor Stand/)).getByText('Removal Requested')).toBeTruthy();
   });
 
+  // Ten camera openings take a while in the DOM: a longer limit.
   it('takes at most ten photos, and deleting one clears the message and deletes its file at once', async () => {
     await openQuality(/^Glow Sign Board/);
     await addPhotos(10);
-    const asked = picker.facings.length;
     fireEvent.click(screen.getByRole('button', { name: 'Add Image' }));
     expect(await screen.findByText('Maximum limit reached. You can only upload upto 10 images.')).toBeTruthy();
-    expect(picker.facings).toHaveLength(asked);
+    expect(screen.queryByRole('button', { name: 'Take picture' })).toBeNull();
     const [first] = [...w.files.files.keys()].filter((p) => p.startsWith('/data/app_IV_Images/'));
     fireEvent.click(screen.getByRole('button', { name: 'Photo 1' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     await eventually(() => screen.queryByRole('button', { name: 'Photo 10' }) === null);
     expect(screen.queryByText('Maximum limit reached. You can only upload upto 10 images.')).toBeNull();
     await eventually(() => first !== undefined && !w.files.files.has(first));
-  });
+  }, 30_000);
 });

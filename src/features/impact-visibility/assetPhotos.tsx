@@ -5,7 +5,8 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { imageCodec } from '../../platform/image/ImageCodec';
-import { imagePicker } from '../../platform/pickers/ImagePicker';
+import { camera } from '../../platform/camera/Camera';
+import { openCameraScreen } from '../../ui/CameraScreen';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ImageNotSupportedIcon } from '../../ui/icons';
 import { Picture } from '../../ui/Picture';
@@ -23,16 +24,16 @@ export async function isOwnPhoto(path: string): Promise<boolean> {
   return name !== '' && joinPath(joinPath(files.dataDir, PHOTO_FOLDER), name) === path;
 }
 
-/** A photo from the camera at quality 80, moved into the photo folder under its own name; null when cancelled or unusable. */
+/** A photo from the camera at quality 80, moved into the photo folder under the camera's own name; null when cancelled or unusable. */
 export async function takeAssetPhoto(): Promise<string | null> {
-  const picked = await imagePicker().takePhoto('rear');
-  if (!picked) return null;
-  const jpeg = await imageCodec().compressToJpeg(picked.bytes, { quality: CAMERA_QUALITY, maxWidth: NO_BOUND, maxHeight: NO_BOUND });
+  const cameras = await camera().availableCameras();
+  const picture = await openCameraScreen({ cameras, zoomEnabled: false, cameraIndex: 0 });
+  if (!picture) return null;
   const storage = await service('privateFiles')();
-  const name = safeBaseName(picked.name) || `IV_${String(service('clock')())}.jpg`;
-  const taken = joinPath(storage.tempDir, name);
-  await storage.write(taken, jpeg ?? picked.bytes);
-  return CommonHelper.createDirectoryAndMoveFile(taken, PHOTO_FOLDER);
+  const bytes = await storage.read(picture.path);
+  const jpeg = await imageCodec().compressToJpeg(bytes, { quality: CAMERA_QUALITY, maxWidth: NO_BOUND, maxHeight: NO_BOUND });
+  if (jpeg !== null) await storage.write(picture.path, jpeg);
+  return CommonHelper.createDirectoryAndMoveFile(picture.path, PHOTO_FOLDER);
 }
 
 /** Deletes the photo's file when it is one of the folder's; a web entry or another path touches nothing. */
