@@ -2,12 +2,11 @@
 // each opening the detail form, and a Submit that stores and uploads what was saved there.
 // Leaving with saved answers asks first, since the home's reload drops them.
 import { Button } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useCubit } from '../../core/bloc';
+import { useRef, useState, type ReactNode } from 'react';
+import { BlocProvider, useCubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import { BlocProvider } from '../../core/bloc';
 import { Colors } from '../../ui/colors';
 import { CustomUI } from '../../ui/CustomUI';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
@@ -88,7 +87,6 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
     }
   };
 
-  useEffect(() => () => void (busy.current = false), []);
   const list = cubit.queueList(queue);
   const ready = cubit.savedAnswerCount >= 1;
   return (
