@@ -91,6 +91,17 @@ describe('field impact visibility at an outlet', () => {
     expect(within(card(/^Counter Top Unit/)).getByText('Submit again for verification')).toBeTruthy();
   });
 
+  it('shows both tiles grey and inert when the asset table cannot be read', async () => {
+    await w.db.execute('DROP TABLE TableImpactAssetData');
+    const home = await openHome();
+    const tile = within(home).getByRole('button', { name: 'Installation Pending' });
+    expect([tile.getAttribute('data-empty'), within(tile).queryByTestId('badge')]).toEqual(['true', null]);
+    fireEvent.click(tile);
+    await settle();
+    expect(screen.queryByTestId('asset-queue')).toBeNull();
+    expect(out.lines.some((l) => l.startsWith('impact-visibility assets not read: '))).toBe(true);
+  });
+
   it('uploads a saved answer with its photo on Submit, stores one time-spent row for the visit, and reloads the home', async () => {
     const home = await openHome();
     fireEvent.click(within(home).getByRole('button', { name: 'Installation Pending' }));

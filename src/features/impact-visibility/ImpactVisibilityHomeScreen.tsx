@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import { logger } from '../../core/logger';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CustomUI } from '../../ui/CustomUI';
@@ -46,8 +45,7 @@ function HomePage(props: ImpactVisibilityHomeScreenProps): ReactNode {
   const nav = useNavigator();
   const [look] = useState(storedUiConfig);
   const started = useRef(false);
-  const reload = () =>
-    cubit.fetchAllData(props.storeId).catch((e: unknown) => logger.info(`impact-visibility assets not read: ${String(e)}`));
+  const reload = () => cubit.fetchAllData(props.storeId);
   useEffect(() => {
     if (started.current) return;
     started.current = true;

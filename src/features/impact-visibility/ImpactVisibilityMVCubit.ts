@@ -4,6 +4,7 @@
 import { Cubit } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { TableImpactAssetStatus } from '../../database/tables/TableImpactAssetStatus';
@@ -65,12 +66,21 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
   async fetchAllData(storeId: number): Promise<void> {
     this.emit(new ImpactVisibilityLoadingState());
     const projectId = this.prefs.getProjectId();
-    this.installationPendingList = await this.table.fetchAllInstallationPending(storeId, projectId);
-    this.qualityReviewList = await this.table.fetchAllQuatityReview(storeId, projectId);
-    this.assetStatusList = await new TableImpactAssetStatus().fetchAssetStatusList(projectId);
-    this.removalReasonList = await TableReason.fetchReasonList(REMOVAL_REASON_TYPE);
-    this.installationPendingCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, INSTALLATION_PENDING);
-    this.qualityReviewCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, 'Quality Review');
+    try {
+      this.installationPendingList = await this.table.fetchAllInstallationPending(storeId, projectId);
+      this.qualityReviewList = await this.table.fetchAllQuatityReview(storeId, projectId);
+      this.assetStatusList = await new TableImpactAssetStatus().fetchAssetStatusList(projectId);
+      this.removalReasonList = await TableReason.fetchReasonList(REMOVAL_REASON_TYPE);
+      this.installationPendingCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, INSTALLATION_PENDING);
+      this.qualityReviewCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, 'Quality Review');
+    } catch (e) {
+      // An unreadable table shows both tiles empty rather than a spinner for ever.
+      logger.info(`impact-visibility assets not read: ${e instanceof Error ? e.message : String(e)}`);
+      this.installationPendingList = [];
+      this.qualityReviewList = [];
+      this.installationPendingCount = 0;
+      this.qualityReviewCount = 0;
+    }
     this.emit(new ImpactVisibilityLoadedState(this.installationPendingCount, this.qualityReviewCount));
   }
 
