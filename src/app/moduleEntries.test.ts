@@ -22,6 +22,7 @@ const BY_ID: [string, ModuleKey[]][] = [
   // Option 85 opens the syndicate view for project 196, the recommendation hub for the others.
   ['option 85', ['skuRecommendation']],
   ['option 85 in project 196', ['syndicateView']],
+  ['option 131', ['impactVisibility']],
   // Opened by one feature's screens for another's, never by an id.
   [
     'the outlet screens',
@@ -42,7 +43,8 @@ const BY_ID: [string, ModuleKey[]][] = [
 // menus 79 and 108 with the approvals hub, approval menus 97, 98 and 117 with the activity, order and task approvals,
 // menu 87 with the price survey, menu 84 with the trade-spend outlet list, menu 45 with the day summary, menu 109 with the
 // journey-plan home, approval menu 118 with the journey-plan approval, menu 112 with the task manager, the task cards with the
-// task detail, option 85 with the recommendation hub.
+// task detail, option 85 with the recommendation hub, option 131
+// with the field impact visibility.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -74,6 +76,7 @@ const ARRIVED: readonly string[] = [
   'the task cards',
   'option 85',
   "the hub's analytics link",
+  'option 131',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

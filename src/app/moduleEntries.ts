@@ -84,6 +84,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   skuRecommendation: () => import('../features/recommendation/SKURecommendationScreen').then((m) => m.skuRecommendationEntry),
   // The client's store analytics, from the outlet hub's task row.
   storeAnalytic: () => import('../features/store-analytics/StoreAnalyticScreen').then((m) => m.storeAnalyticEntry),
+  // The field user's impact visibility at an outlet (option 131), with a fresh state holder.
+  impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -16,6 +16,7 @@ import { clientServiceRoutes } from './clientService';
 import { daySummaryRoutes } from './daySummary';
 import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
+import { impactVisibilityRoutes } from './impactVisibility';
 import { inboundRoutes } from './inbound';
 import { journeyPlanRoutes } from './journeyPlan';
 import { leaveRoutes } from './leave';
@@ -49,6 +50,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   leaveRoutes,
   syncSideRoutes,
   recommendationRoutes,
+  impactVisibilityRoutes,
   assistantRoutes,
   reportRoutes,
   attendanceSummaryRoutes,
