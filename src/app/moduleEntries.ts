@@ -78,6 +78,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
     import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
   // The journey-plan home (menu 109), with a fresh state holder.
   workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
+  // The approver's impact-visibility hub (the approvals hub's tile 132), with a fresh state holder.
+  impactVisibilityAction: () =>
+    import('../features/impact-visibility/approval/ImpactVisibilityAction').then((m) => m.impactVisibilityActionEntry),
 };
 
 export function registerModuleEntries(): void {
