@@ -84,7 +84,7 @@ export function RequestDetailScreen({ queue, uiConfig, asset, holder }: RequestD
   return (
     <HeaderPage uiConfig={uiConfig} title={HEADING[queue]} onBack={() => close()}>
       <div style={SCROLL}>
-        <div style={CARD}>
+        <div data-testid="request-detail" style={CARD}>
           <p style={LINE}>
             <b>{reference.caption}: </b>
             {reference.value}
