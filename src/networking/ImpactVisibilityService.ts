@@ -1,12 +1,16 @@
 // The impact-visibility calls of the sync: the assets and statuses of a project,
 // and the upload of a capture's photos and answer. Every call reads the envelope
 // from the body; the HTTP status is not looked at.
+import { pauseEvery } from '../core/async';
+import { encodeBase64InSlices } from '../core/base64';
 import { asObj, type JsonMap } from '../core/json';
 import { logger } from '../core/logger';
+import { service } from '../core/services';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { AssetStatus } from '../models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../models/impact-visibility/ImpactAssetData';
 import { requireValue } from '../models/record';
+import { joinPath, safeBaseName } from '../platform/files/FileStorage';
 import { exchange, jsonHeaders, jsonObjectOf } from './http';
 import { getToken, type RequestBody } from './restClient';
 import { ResponseModel } from './ResponseModel';
@@ -101,11 +105,18 @@ export class ImpactVisibilityService {
 
   /**
    * Uploads the comma-separated photos and answers the stored files' URLs; empty on
-   * any failure. Photos are held as data URLs; one that is not is sent empty.
+   * any failure. A photo that cannot be read or downloaded sends nothing at all, so
+   * the capture is not submitted without it.
    */
   static async uploadImageToServer(images: string): Promise<string[]> {
     if (images === '') return [];
-    const attachments = await Promise.all(images.split(',').map(dataUrlOf));
+    const attachments: string[] = [];
+    // One after another: ten photos in memory at once would be ten copies of their bytes.
+    for (const piece of images.split(',')) {
+      const dataUrl = await dataUrlOf(piece);
+      if (dataUrl === null) return [];
+      attachments.push(dataUrl);
+    }
     const { userEmail, userId } = user();
     const body = { userId, userEmail, projectId: SharedPreferenceHelper.shared.getProjectId(), attachments };
     const model = await callPostAPI(apiUrl(PATHS.saveAttachments), body);
@@ -114,44 +125,75 @@ export class ImpactVisibilityService {
     return (typeof stored === 'string' ? stored : JSON.stringify(stored)).split(',');
   }
 
-  /** The reply object; null when the request failed. */
-  static async submitAssetStatusResponse(answer: AssetStatusAnswer): Promise<JsonMap | null> {
+  /** Sends one answer or decision; only a reply of 200 with responseData "SUCCESS" counts as saved. */
+  static async submitAssetStatusResponse(answer: AssetStatusAnswer): Promise<AssetStatusResult> {
     const a = answer;
-    return postForObject(apiUrl(PATHS.saveAssetStatus), {
-      userId: a.userId,
-      userEmail: a.userEmail,
-      projectId: a.projectId,
-      attachments: [...a.attachments],
-      isTam: a.isTam,
-      storeId: a.storeId,
-      assetId: a.assetId,
-      assetStatusId: a.assetStatusId,
-      assetAvailability: a.assetAvailability,
-      assetCondition: a.assetCondition,
-      remarks: a.remarks,
-      appUploadTimestamp: a.appUploadTimestamp,
-      appVersions: a.appVersions,
-      gps: a.gps,
-      deviceName: a.deviceName,
-      createdBy: a.createdBy,
-      assetRemovalReasonId: a.assetRemovalReasonId ?? 0,
-    });
+    try {
+      const model = await callPostAPI(apiUrl(PATHS.saveAssetStatus), {
+        userId: a.userId,
+        userEmail: a.userEmail,
+        projectId: a.projectId,
+        attachments: [...a.attachments],
+        isTam: a.isTam,
+        storeId: a.storeId,
+        assetId: a.assetId,
+        assetStatusId: a.assetStatusId,
+        assetAvailability: a.assetAvailability,
+        assetCondition: a.assetCondition,
+        remarks: a.remarks,
+        appUploadTimestamp: a.appUploadTimestamp,
+        appVersions: a.appVersions,
+        gps: a.gps,
+        deviceName: a.deviceName,
+        createdBy: a.createdBy,
+        assetRemovalReasonId: a.assetRemovalReasonId ?? 0,
+      });
+      if (model === null) throw new Error('no reply');
+      return model.statusCode === 200 && model.responseData === SAVED ? { success: true, responseData: SAVED } : REFUSED;
+    } catch (error) {
+      logger.info(`Error saving asset status: ${String(error)}`);
+      return { success: false, responseData: null, error: String(error) };
+    }
   }
 }
 
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
+const SAVED = 'SUCCESS';
+const REFUSED = { success: false, responseData: null } as const;
 
-async function dataUrlOf(piece: string): Promise<string> {
-  if (piece.startsWith('data:')) return piece;
-  if (!piece.includes('https://')) return JPEG_PREFIX;
+/** What a saved answer or decision comes back as; callers test only `success`. */
+export type AssetStatusResult =
+  | { readonly success: true; readonly responseData: 'SUCCESS' }
+  | { readonly success: false; readonly responseData: null; readonly error?: string };
+
+/** The folder the field photos are moved into; no other local path is ever read. */
+const PHOTO_FOLDER = 'app_IV_Images';
+
+/** The photo as an image data URL; null when it cannot be read or downloaded. */
+async function dataUrlOf(piece: string): Promise<string | null> {
+  // The stand-ins serve their pictures over plain http: such a link is the server's too, never a file.
+  if (piece.includes('https://') || piece.startsWith('http://')) return downloaded(piece);
+  logger.info(`File is = ${piece}`);
+  const files = await service('privateFiles')();
+  const name = safeBaseName(piece);
+  // A path from the server or a tampered row may point anywhere: only the photo folder's own files go out.
+  if (name === '' || joinPath(joinPath(files.dataDir, PHOTO_FOLDER), name) !== piece) return null;
   try {
-    const res = await fetch(piece);
-    if (!res.ok) return JPEG_PREFIX;
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    let binary = '';
-    for (const b of bytes) binary += String.fromCharCode(b);
-    return JPEG_PREFIX + btoa(binary);
+    return await imageDataUrl(await files.read(piece));
   } catch {
-    return JPEG_PREFIX;
+    return null;
   }
 }
+
+async function downloaded(url: string): Promise<string | null> {
+  try {
+    const res = await fetch(url);
+    if (!res.ok) return null;
+    return await imageDataUrl(new Uint8Array(await res.arrayBuffer()));
+  } catch {
+    return null;
+  }
+}
+
+// Encoded in slices, so ten large photos never hold the thread for one long task.
+const imageDataUrl = async (bytes: Uint8Array): Promise<string> =>
+  `data:image/jpeg;base64,${await encodeBase64InSlices(bytes, pauseEvery(8))}`;

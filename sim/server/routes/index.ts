@@ -16,6 +16,7 @@ import { clientServiceRoutes } from './clientService';
 import { daySummaryRoutes } from './daySummary';
 import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
+import { impactVisibilityRoutes } from './impactVisibility';
 import { inboundRoutes } from './inbound';
 import { journeyPlanRoutes } from './journeyPlan';
 import { leaveRoutes } from './leave';
@@ -45,6 +46,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalResponseRoutes,
   leaveRoutes,
   syncSideRoutes,
+  impactVisibilityRoutes,
   assistantRoutes,
   reportRoutes,
   attendanceSummaryRoutes,

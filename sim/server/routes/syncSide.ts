@@ -1,17 +1,10 @@
 // The paths a sync run uses besides the master-data download: the access log,
-// recommendations, leaves, week-off rules, impact visibility and the outside HR
-// service's punch. Every body that names its user is checked against the token.
+// recommendations, leaves, week-off rules and the outside HR service's punch
+// (impact visibility has its own file). Every body that names its user is checked against the token.
 
 import { createHash, timingSafeEqual } from 'node:crypto';
-import {
-  appliedLeaves,
-  assetStatuses,
-  impactAssets,
-  RECOMMENDATION_REASONS,
-  recommendationBundles,
-  weekendRules,
-} from '../../fixtures/sideData';
-import { failure, success } from '../envelope';
+import { appliedLeaves, RECOMMENDATION_REASONS, recommendationBundles, weekendRules } from '../../fixtures/sideData';
+import { success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
 import type { AuthedRequest, RouteContext, RouteModule, SimReply, SimRequest } from './types';
@@ -51,7 +44,7 @@ function hrPunch(request: SimRequest, ctx: RouteContext): SimReply {
   return { json: { statusCode: 200, message: 'Punch recorded' } };
 }
 
-export const syncSideRoutes: RouteModule = ({ world, control }) => [
+export const syncSideRoutes: RouteModule = ({ control }) => [
   {
     method: 'POST',
     path: '/vendara/rest/getInboundData/saveModuleAccessLog',
@@ -107,55 +100,6 @@ export const syncSideRoutes: RouteModule = ({ world, control }) => [
     handle: (request) => {
       const o = ownedBody(request, { id: 'userId', email: 'userName' });
       return isReply(o) ? o : { json: success(weekendRules(request.user)) };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/vendara/rest/impactVisibility/fetchImpactAssetDataList',
-    auth: 'bearer',
-    handle: (request) => {
-      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
-      if (isReply(o)) return o;
-      return ofUser(request, o.projectId) ?? { json: success(impactAssets(world, request.user, o.projectId as number)) };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/vendara/rest/impactVisibility/fetchAssetStatusList',
-    auth: 'bearer',
-    handle: (request) => {
-      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
-      if (isReply(o)) return o;
-      return ofUser(request, o.projectId) ?? { json: success(assetStatuses(o.projectId as number)) };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/vendara/rest/impactVisibility/saveAttachments',
-    auth: 'bearer',
-    handle: (request) => {
-      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
-      if (isReply(o)) return o;
-      if (!Array.isArray(o.attachments) || !o.attachments.every((a) => typeof a === 'string' && a.startsWith('data:image/'))) {
-        return badRequest('"attachments" must be a list of image data URLs');
-      }
-      const urls = o.attachments.map((_, i) => `https://files.example.test/assets/${request.user.userId}-${i + 1}.jpg`);
-      return { json: success(urls.join(',')) };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/vendara/rest/impactVisibility/saveAssetStatus',
-    auth: 'bearer',
-    handle: (request) => {
-      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
-      if (isReply(o)) return o;
-      const refusal = ofUser(request, o.projectId);
-      if (refusal) return refusal;
-      if (!Number.isInteger(o.assetId))
-        return { status: 400, json: { ...failure(400, '"assetId" must be a whole number'), success: false } };
-      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue);
-      return { json: { ...success(null), success: true } };
     },
   },
   {

@@ -33,6 +33,13 @@ afterEach(async () => {
 
 const TODAY = 20261227;
 
+/** The stand-in's plain asset at the user's first outlet of the project. */
+function ownAsset(): Record<string, SqlValue> {
+  const outlet = w.world.outlets.find((o) => o.UserId === w.user.userId && o.ProjectId === w.projectId);
+  if (!outlet) throw new Error('the user has no outlet');
+  return { projectId: w.projectId, assetId: outlet.StoreId * 10 + 1, storeId: outlet.StoreId, assetStatusId: 2, createdBy: w.user.userId };
+}
+
 const mark = (extra: Partial<AttendanceDetails> = {}): AttendanceDetails => waitingMark(w.projectId, w.user.userId, extra);
 
 function logEntry(userId: number, extra: Partial<ModuleAccessLogData> = {}): ModuleAccessLogData {
@@ -153,7 +160,7 @@ const UPLOADS = [
     'impact asset',
     'TableImpactAssetData',
     PATHS.saveAssetStatus,
-    () => insertRow('TableImpactAssetData', 0, { projectId: w.projectId, assetId: 7, storeId: 20001, createdBy: 1001 }),
+    () => insertRow('TableImpactAssetData', 0, ownAsset()),
     () => SyncService.syncImpactVisibilityData(),
   ],
 ] as const;

@@ -285,6 +285,7 @@ export const syncImpactVisibilityData = joinInFlight(async (): Promise<boolean> 
       const missing = (['assetId', 'assetStatusId', 'projectId', 'storeId', 'createdBy'] as const).find((k) => c[k] === null);
       if (missing) throw new Error(`the capture has no ${missing}`);
       const urls = await ImpactVisibilityService.uploadImageToServer(c.recentImages);
+      // Also when a photo could not be read: the answer never goes out without its photos.
       if (c.recentImages !== '' && urls.length === 0) throw new Error('the photos were not stored');
       const answer = await ImpactVisibilityService.submitAssetStatusResponse({
         appUploadTimestamp: c.appSaveOrUploadTime,
@@ -305,7 +306,7 @@ export const syncImpactVisibilityData = joinInFlight(async (): Promise<boolean> 
         userId: prefs.getUserID(),
         assetRemovalReasonId: c.assetRemovalReasonId,
       });
-      if (answer?.success !== true) throw new Error('the answer was refused');
+      if (!answer.success) throw new Error('the answer was refused');
       await table.updateSentStatusFlag(c.assetId ?? 0);
     } catch (error) {
       logger.info(`asset upload: ${errorText(error)}`);
