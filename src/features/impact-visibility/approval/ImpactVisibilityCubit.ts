@@ -161,7 +161,7 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
         deviceName,
         createdBy: userId,
       });
-      (result?.success === true ? accepted : refused).push(asset);
+      (result.success ? accepted : refused).push(asset);
     }
     return { accepted, refused };
   }

@@ -147,7 +147,12 @@ describe('deciding', () => {
   it('settles the decided assets: sent to the vendor they stay changed, otherwise they leave', () => {
     const [first] = cubit.artworkRejectionList;
     cubit.settle('artworkrejection', [first!], 'Vendor to Fix', 'Fix the print');
-    expect(cubit.artworkRejectionList[0]).toMatchObject({ assetId: 1, assetStatusId: 12, statusName: 'Fix by Vendor', remarksByTMM: 'Fix the print' });
+    expect(cubit.artworkRejectionList[0]).toMatchObject({
+      assetId: 1,
+      assetStatusId: 12,
+      statusName: 'Fix by Vendor',
+      remarksByTMM: 'Fix the print',
+    });
     cubit.settle('qualityreview', [cubit.qualityReviewList[0]!], 'Vendor to Fix', 'Fix it');
     expect(cubit.qualityReviewList[0]).toMatchObject({ assetId: 2, assetStatusId: 7 });
     cubit.settle('qualityreview', [cubit.qualityReviewList[1]!], 'Accept', 'Fine');

@@ -35,7 +35,12 @@ async function openHub(assets: readonly JsonObject[] = [...ARTWORK, ...QUALITY])
   net = await setUpApprover(assets);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   kit = await mountKit();
-  act(() => void kit?.nav.push(pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() }))));
+  act(
+    () =>
+      void kit?.nav.push(
+        pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() })),
+      ),
+  );
   await eventually(() => screen.getByRole('button', { name: 'Artwork Rejection' }));
 }
 
@@ -81,7 +86,12 @@ describe('the hub', () => {
     net = await setUpApprover(ARTWORK);
     net.connectivity.kinds = ['none'];
     kit = await mountKit();
-    act(() => void kit?.nav.push(pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() }))));
+    act(
+      () =>
+        void kit?.nav.push(
+          pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() })),
+        ),
+    );
     const retry = await eventually(() => screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getAllByText('Please Connect to Internet').length).toBeGreaterThan(0);
     net.connectivity.kinds = ['wifi'];
@@ -99,7 +109,9 @@ describe('the selection', () => {
     expect(screen.getByRole('button', { name: 'Accept As It Is' })).toBeInTheDocument();
     fireEvent.click(box(2));
     fireEvent.click(cards()[3]!);
-    expect(await eventually(() => screen.getByText('Please complete the current selection or deselect all items to view details'))).toBeInTheDocument();
+    expect(
+      await eventually(() => screen.getByText('Please complete the current selection or deselect all items to view details')),
+    ).toBeInTheDocument();
     fireEvent.click(box(1));
     fireEvent.click(box(2));
     expect([box(3), box(4)].map((b) => (b as HTMLInputElement).disabled)).toEqual([false, false]);
@@ -216,6 +228,7 @@ describe('decisions from the list', () => {
     fireEvent.click(initiate);
     await eventually(() => expect(initiate).toBeDisabled());
     fireEvent.click(initiate);
+    await act(() => vi.advanceTimersByTimeAsync(200));
     expect(await eventually(() => screen.getByText('Registration Initiated Successfully'))).toBeInTheDocument();
     expect(saves().map((b) => [b.assetId, b.assetStatusId, b.remarks])).toEqual([[4, 1, '']]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -276,7 +289,12 @@ describe('the detail', () => {
     fireEvent.click(cards()[0]!);
     fireEvent.click(await eventually(() => screen.getByRole('button', { name: 'Accept as it is' })));
     await remark('Fine');
-    await eventually(() => expect(saves().map((b) => [b.assetId, b.assetStatusId])).toEqual([[22, 10], [21, 3]]));
+    await eventually(() =>
+      expect(saves().map((b) => [b.assetId, b.assetStatusId])).toEqual([
+        [22, 10],
+        [21, 3],
+      ]),
+    );
   });
 
   it('back hands nothing: the list stays, and the hub does not fetch again', async () => {

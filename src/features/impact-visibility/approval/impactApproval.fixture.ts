@@ -1,8 +1,9 @@
-// The approver's test world: the stand-in on 127.0.0.1 with the team lead signed in, the simulated
+// The approver's test world: the stand-in on 127.0.0.1 with the approver signed in, the simulated
 // host of that session, the clock stopped on a fixed day, and queues the test hands the stand-in.
 import type { JsonObject } from '../../../host/HostChannel';
 import { failure, success } from '../../../../sim/server/envelope';
-import { createWorld, findUser } from '../../../../sim/fixtures/world';
+import { IV_APPROVER, IV_APPROVER_EMAIL, IV_PROJECT } from '../../../../sim/fixtures/impactVisibility';
+import { createWorld } from '../../../../sim/fixtures/world';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { installServices } from '../../../core/services';
@@ -12,11 +13,9 @@ import { MemoryCrashReporting } from '../../../platform/crash/MemoryCrashReporti
 
 export const WORLD = createWorld('demo');
 export const CLOCK = fixedWorldClock('2026-12-20T10:00');
-export const APPROVER = 1003;
-const approver = findUser(WORLD, APPROVER);
-if (!approver?.projects[0]) throw new Error('no team lead in the demo world');
-export const APPROVER_EMAIL = approver.email;
-export const PROJECT = approver.projects[0].projectId;
+export const APPROVER = IV_APPROVER;
+export const APPROVER_EMAIL = IV_APPROVER_EMAIL;
+export const PROJECT = IV_PROJECT;
 
 export const ASSETS_PATH = '/vendara/rest/impactVisibility/fetchImpactAssetDataList';
 export const STATUSES_PATH = '/vendara/rest/impactVisibility/fetchAssetStatusList';
@@ -43,13 +42,15 @@ export function assetJson(assetId: number, values: JsonObject = {}): JsonObject 
   };
 }
 
-export const STATUS_TEXTS: readonly JsonObject[] = [
-  [4, 'Artwork Rejected'],
-  [12, 'Fix by Vendor'],
-  [5, 'Maintenance Requested'],
-  [6, 'Removal Request'],
-  [7, 'Fix by Vendor'],
-].map(([id, text]) => ({ id, statusForDsm: `Field ${String(id)}`, statusForTam: text }));
+export const STATUS_TEXTS: readonly JsonObject[] = (
+  [
+    [4, 'Artwork Rejected'],
+    [12, 'Fix by Vendor'],
+    [5, 'Maintenance Requested'],
+    [6, 'Removal Request'],
+    [7, 'Fix by Vendor'],
+  ] as const
+).map(([id, text]) => ({ id, statusForDsm: `Field ${id}`, statusForTam: text }));
 
 /** The lead's session on `PROJECT`, online; the stand-in answers the queues given (again until told otherwise). */
 export async function setUpApprover(assets: readonly JsonObject[]): Promise<FixtureWorld & { readonly connectivity: FakeConnectivity }> {
@@ -74,6 +75,7 @@ export async function setUpApprover(assets: readonly JsonObject[]): Promise<Fixt
 /** From now on the stand-in refuses `times` decisions after letting `skip` through, and takes the rest. */
 export function refuseSaves(net: FixtureWorld, plan: { readonly skip?: number; readonly times: number }): void {
   net.server.control.clearFaults(SAVE_PATH);
-  net.server.control.fault(SAVE_PATH, { body: failure(500, 'asset locked'), ...plan });
+  if (plan.skip) net.server.control.fault(SAVE_PATH, { body: success('SUCCESS'), times: plan.skip });
+  net.server.control.fault(SAVE_PATH, { body: failure(500, 'asset locked'), times: plan.times });
   net.server.control.fault(SAVE_PATH, { body: success('SUCCESS') });
 }
