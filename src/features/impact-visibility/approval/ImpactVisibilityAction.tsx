@@ -7,6 +7,7 @@ import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocListener, BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { useClosePage, useNavigator } from '../../../core/navigation/NavigatorHost';
+import { service } from '../../../core/services';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAssetData';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
@@ -19,6 +20,7 @@ import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import type { QueueKey } from './approverQueues';
 import { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
 import type { ImpactVisibilityApprovalState } from './impactVisibilityApprovalState';
+import { queueHeading } from './reviewCardTexts';
 import { NO_CONNECTION } from './reviewDecisions';
 import { ReviewListScreen, type ReviewListResult } from './ReviewListScreen';
 
@@ -34,13 +36,12 @@ export const impactVisibilityActionEntry: ModuleScreen<'impactVisibilityAction'>
 
 interface Tile {
   readonly queue: QueueKey;
-  readonly text: string;
   readonly icon: string;
 }
 
 const TILES: readonly Tile[] = [
-  { queue: 'artworkrejection', text: 'Artwork Rejection', icon: 'lib/images/ImpactVisibility.png' },
-  { queue: 'qualityreview', text: 'Quality Review', icon: 'lib/images/QualityReview.png' },
+  { queue: 'artworkrejection', icon: 'lib/images/ImpactVisibility.png' },
+  { queue: 'qualityreview', icon: 'lib/images/QualityReview.png' },
 ];
 
 export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: string; readonly uiConfig: AppUIConfigModel }): ReactNode {
@@ -63,7 +64,7 @@ export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: st
       return;
     }
     if (list.length === 0) {
-      ToastUtil.createToast(`No data available to show for ${tile.text}`);
+      ToastUtil.createToast(`No data available to show for ${queueHeading(tile.queue)}`);
       return;
     }
     const result = await nav.push<undefined, ReviewListResult>(
@@ -92,7 +93,7 @@ export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: st
       );
       break;
     case 'error':
-      body = <RetryView message="Failed to load items" onRetry={() => void cubit.fetchData()} />;
+      body = <RetryView message={service('translations').text('iv_failed_to_load_items')} onRetry={() => void cubit.fetchData()} />;
       break;
     case 'offline':
       body = <RetryView message={NO_CONNECTION} onRetry={() => void cubit.fetchData()} />;
@@ -127,10 +128,11 @@ function SectionTile(props: {
 }): ReactNode {
   const { tile, count, uiConfig } = props;
   const filled = count > 0;
+  const text = queueHeading(tile.queue);
   const tint = colorFromText(uiConfig.startColor ?? '', Colors.black);
   return (
     <ButtonBase
-      aria-label={tile.text}
+      aria-label={text}
       onClick={props.onTap}
       sx={{
         display: 'flex',
@@ -146,7 +148,7 @@ function SectionTile(props: {
       <span style={{ ...ICON_BOX, backgroundColor: `color-mix(in srgb, ${tint} 25%, transparent)` }}>
         <img alt="" src={tile.icon} width={28} height={28} />
       </span>
-      <span style={{ ...urbanist(Colors.black, 16, 600), flex: 1, textAlign: 'left' }}>{tile.text}</span>
+      <span style={{ ...urbanist(Colors.black, 16, 600), flex: 1, textAlign: 'left' }}>{text}</span>
       <span data-testid="tile-badge" style={{ ...BADGE, minWidth: count >= 100 ? 34 : 24 }}>
         {count}
       </span>

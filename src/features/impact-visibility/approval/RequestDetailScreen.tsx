@@ -16,7 +16,7 @@ import type { QueueKey } from './approverQueues';
 import { askDecisionRemark } from './askDecisionRemark';
 import { DecisionBar } from './DecisionBar';
 import type { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
-import { ageingDays, assetText, orNa, referenceOf, statusColour, submissionDateText } from './reviewCardTexts';
+import { ageingDays, assetText, orNa, queueHeading, referenceOf, statusColour, submissionDateText } from './reviewCardTexts';
 import { DECISION_FAILED, NO_CONNECTION, decisionsFor, type Decision } from './reviewDecisions';
 
 /** What the list hears after a decision the server took. */
@@ -35,7 +35,6 @@ export interface RequestDetailScreenProps {
   readonly holder: ImpactVisibilityCubit;
 }
 
-const HEADING: Readonly<Record<QueueKey, string>> = { artworkrejection: 'Artwork Rejection', qualityreview: 'Quality Review' };
 /** The status that shows the approver's earlier remark: sent to the vendor. */
 const FIX_STATUS: Readonly<Record<QueueKey, number>> = { artworkrejection: 12, qualityreview: 7 };
 
@@ -82,7 +81,7 @@ export function RequestDetailScreen({ queue, uiConfig, asset, holder }: RequestD
     });
 
   return (
-    <HeaderPage uiConfig={uiConfig} title={HEADING[queue]} onBack={() => close()}>
+    <HeaderPage uiConfig={uiConfig} title={queueHeading(queue)} onBack={() => close()}>
       <div style={SCROLL}>
         <div data-testid="request-detail" style={CARD}>
           <p style={LINE}>

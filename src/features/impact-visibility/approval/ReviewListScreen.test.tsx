@@ -82,6 +82,23 @@ describe('the hub', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('a failed fetch says "Failed to load items" with Retry instead of empty tiles', async () => {
+    net = await setUpApprover(ARTWORK);
+    net.server.control.clearFaults(ASSETS_PATH);
+    net.server.control.fault(ASSETS_PATH, { status: 500, times: 1 });
+    net.server.control.fault(ASSETS_PATH, { body: success([...ARTWORK]) });
+    kit = await mountKit();
+    act(
+      () =>
+        void kit?.nav.push(
+          pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() })),
+        ),
+    );
+    expect(await eventually(() => screen.getByText('Failed to load items'))).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await eventually(() => expect(screen.getAllByTestId('tile-badge').map((b) => b.textContent)).toEqual(['5', '0']));
+  });
+
   it('opened offline shows the message with Retry, which loads the tiles once online', async () => {
     net = await setUpApprover(ARTWORK);
     net.connectivity.kinds = ['none'];

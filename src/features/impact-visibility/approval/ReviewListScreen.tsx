@@ -21,11 +21,11 @@ import { askDecisionRemark } from './askDecisionRemark';
 import type { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
 import { RequestDetailScreen, type DetailResult } from './RequestDetailScreen';
 import { DecisionBar } from './DecisionBar';
+import { queueHeading } from './reviewCardTexts';
 import { NO_CONNECTION, decisionsFor, type Decision } from './reviewDecisions';
 import { ReviewCard } from './ReviewCard';
 import { canTick, ReviewListCubit } from './ReviewListCubit';
 
-export const HEADINGS: Readonly<Record<QueueKey, string>> = { artworkrejection: 'Artwork Rejection', qualityreview: 'Quality Review' };
 export const FINISH_SELECTION = 'Please complete the current selection or deselect all items to view details';
 
 /** What the hub hears when the list closes. */
@@ -118,7 +118,7 @@ function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNo
 
   const selected = state.displayedList.filter((a) => a.assetId !== null && state.selectedIds.has(a.assetId));
   return (
-    <HeaderPage uiConfig={uiConfig} title={HEADINGS[queue]} onBack={leave}>
+    <HeaderPage uiConfig={uiConfig} title={queueHeading(queue)} onBack={leave}>
       <div style={ROW}>
         <div style={FILL}>
           <SearchBox boxShadow="none" value={state.searchText} onChanged={(text) => list.filterList(text)} />
@@ -171,7 +171,7 @@ function Cards(props: {
   return (
     <div ref={boxRef} style={LIST}>
       <VirtualList
-        aria-label={`${HEADINGS[queue]} assets`}
+        aria-label={`${queueHeading(queue)} assets`}
         height={height}
         count={displayedList.length}
         estimateSize={CARD_HEIGHT}

@@ -1,5 +1,6 @@
 // The remark an approver decision asks for: the remarks panel with the action's heading, where
 // a remark of blanks is refused like an empty one.
+import { service } from '../../../core/services';
 import { showRemarksDialog } from '../../../ui/RemarksUtil';
 
 /** The typed remark; null after "Cancel". */
@@ -7,7 +8,7 @@ export async function askDecisionRemark(heading: string): Promise<string | null>
   const result = await showRemarksDialog({
     hint: 'Add remark',
     title: heading,
-    subHeading: 'Remarks(Mandatory)',
+    subHeading: service('translations').text('iv_remarks_mandatory'),
     cancelLabel: 'Cancel',
     actionLabel: 'Submit',
     remarksMandatory: true,

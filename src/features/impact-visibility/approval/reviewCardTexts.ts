@@ -2,6 +2,7 @@
 // reference of each queue, the status colours, the submission date and the ageing.
 import { readIso } from '../../../core/dates/readDate';
 import { formatLocal, now } from '../../../core/dates/zone';
+import { service } from '../../../core/services';
 import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAssetData';
 import type { QueueKey } from './approverQueues';
 
@@ -58,3 +59,8 @@ export function ageingDays(text: string, at: Date = now()): number {
   if (date === null) return 0;
   return Math.max(0, Math.trunc((at.getTime() - date.getTime()) / DAY_MS));
 }
+
+const HEADING_KEYS: Readonly<Record<QueueKey, string>> = { artworkrejection: 'iv_artwork_rejection', qualityreview: 'iv_quality_review' };
+
+/** The queue's name: its hub tile, its list's and its detail's heading. */
+export const queueHeading = (queue: QueueKey): string => service('translations').text(HEADING_KEYS[queue]);
