@@ -161,6 +161,27 @@ describe('the selection', () => {
   });
 });
 
+describe('the filters', () => {
+  it('apply the chosen supplier with its count on the badge; the search then runs within them', async () => {
+    await openHub();
+    await openQueue('Artwork Rejection');
+    fireEvent.click(box(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.click(await eventually(() => screen.getByRole('button', { name: /Supplier Name/ })));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Frames' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply (1)' }));
+    await eventually(() => expect(shownIds()).toEqual(['Select 3']));
+    expect(within(screen.getByRole('button', { name: 'Filter' })).getByText('1')).toBeInTheDocument();
+    // The ticked asset the filter hides is unticked: the lock is gone with it.
+    expect((box(3) as HTMLInputElement).disabled).toBe(false);
+    fireEvent.change(screen.getByRole('textbox', { name: /search/i }), { target: { value: 'corner' } });
+    expect(shownIds()).toEqual(['Select 3']);
+    fireEvent.change(screen.getByRole('textbox', { name: /search/i }), { target: { value: 'kiosk' } });
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText('There are no pending records.')).toBeInTheDocument();
+  });
+});
+
 describe('decisions from the list', () => {
   it('"Vendor to Fix" keeps the assets, changed and unticked; leaving makes the hub fetch again', async () => {
     await openHub();

@@ -184,11 +184,21 @@ export function assetsPassing(
 
 const squeeze = (text: string) => text.toLowerCase().replaceAll(' ', '');
 
+// The searched fields of an asset, squeezed once: a keystroke over thousands of assets then only
+// looks for the query. The separator keeps a query from running across two fields.
+const haystacks = new WeakMap<ImpactAssetData, string>();
+function haystackOf(a: ImpactAssetData): string {
+  let found = haystacks.get(a);
+  if (found === undefined) {
+    found = [a.storeName ?? '', String(a.assetId ?? ''), a.assetName ?? '', a.statusName, a.supplierName].map(squeeze).join('\u0000');
+    haystacks.set(a, found);
+  }
+  return found;
+}
+
 /** The assets whose outlet, id, name, status text or supplier holds the text, blanks and case aside. */
 export function searchAssets(source: readonly ImpactAssetData[], text: string): ImpactAssetData[] {
-  if (text === '') return [...source];
   const query = squeeze(text);
-  return source.filter((a) =>
-    [a.storeName ?? '', String(a.assetId ?? ''), a.assetName ?? '', a.statusName, a.supplierName].some((f) => squeeze(f).includes(query)),
-  );
+  if (query === '') return [...source];
+  return source.filter((a) => haystackOf(a).includes(query));
 }
