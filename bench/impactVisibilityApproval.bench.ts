@@ -55,12 +55,16 @@ async function screens(context: BenchContext): Promise<void> {
     for (const rate of CPU_SLOWDOWNS) {
       const figures = await atCpu(page, rate, () =>
         paintPhase(page, read, async () => {
-          // Two suppliers chosen, then cleared again: each Apply redraws the cards.
-          for (const supplier of ['Brightline Displays', 'Cobalt Signage', 'Brightline Displays', 'Cobalt Signage']) {
+          // A supplier, then a second, then the first off again, then all cleared: each redraws the cards.
+          for (const step of ['Brightline Displays', 'Cobalt Signage', 'Brightline Displays', null]) {
             await page.getByRole('button', { name: 'Filter' }).click();
-            await page.getByRole('button', { name: /Supplier Name/ }).click();
-            await page.getByRole('checkbox', { name: supplier }).click();
-            await page.getByRole('button', { name: /^Apply/ }).click();
+            if (step === null) {
+              await page.getByRole('button', { name: 'Clear Filters' }).click();
+            } else {
+              await page.getByRole('button', { name: /Supplier Name/ }).click();
+              await page.getByRole('checkbox', { name: step }).click();
+              await page.getByRole('button', { name: /^Apply \(\d+\)$/ }).click();
+            }
             await page
               .getByRole('list', { name: `${opened.queue} assets` })
               .waitFor({ timeout: 10_000 })
@@ -75,9 +79,9 @@ async function screens(context: BenchContext): Promise<void> {
       );
       reportPaint(
         context.report,
-        'filter Apply to painted cards',
+        'filter Apply or Clear to painted cards (the filter page closing included)',
         figures,
-        `${figures.times.length} applies, ${size}, ${cpuLabel(rate)}; target < 16 ms`,
+        `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}; target < 16 ms`,
       );
     }
   } finally {

@@ -31,12 +31,12 @@ declare global {
 
 const paint = paintRecorder(document.body);
 document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), true);
-// The filter screen's apply closes it and draws the filtered cards.
+// The filter screen's Apply and Clear Filters close it and draw the filtered cards.
 document.addEventListener(
   'click',
   (event) => {
     const button = (event.target as Element | null)?.closest('button');
-    if (button?.textContent?.startsWith('Apply')) paint.begin(event.timeStamp);
+    if (/^(Apply|Clear Filters)/.test(button?.textContent ?? '')) paint.begin(event.timeStamp);
   },
   true,
 );
