@@ -20,6 +20,7 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['option 120', ['pulseSurvey']],
   ['option 81', ['summarySale']],
   ['option 85', ['syndicateView', 'skuRecommendation']],
+  ['option 131', ['impactVisibility']],
   // Opened by one feature's screens for another's, never by an id.
   [
     'the outlet screens',
@@ -37,7 +38,7 @@ const BY_ID: [string, ModuleKey[]][] = [
 // visibility home and the store front, option 33 with the sales return, option 37 with the product expiry,
 // menus 79 and 108 with the approvals hub, approval menus 97, 98 and 117 with the activity, order and task approvals,
 // menu 87 with the price survey, menu 45 with the day summary, menu 109 with the journey-plan home, approval menu
-// 118 with the journey-plan approval, menu 112 with the task manager, the task cards with the task detail.
+// 118 with the journey-plan approval, menu 112 with the task manager, the task cards with the task detail, option 131 with the field impact visibility.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -66,6 +67,7 @@ const ARRIVED: readonly string[] = [
   'menu 109',
   'menu 112',
   'the task cards',
+  'option 131',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -81,6 +81,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // The approver's impact-visibility hub (the approvals hub's tile 132), with a fresh state holder.
   impactVisibilityAction: () =>
     import('../features/impact-visibility/approval/ImpactVisibilityAction').then((m) => m.impactVisibilityActionEntry),
+  // The field user's impact visibility at an outlet (option 131), with a fresh state holder.
+  impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -111,4 +111,14 @@ export class TimeSpendOnStoresDao {
   static async clearTimerDbData(on?: SqlExecutor): Promise<void> {
     await (await tableExecutor(on)).execute('DELETE FROM table_time_spent_on_store');
   }
+
+  // Impact visibility: one row per visit, whose end a later save moves on.
+
+  /** Rewrites the row `id` with `model`; false when no row was changed. */
+  static async updateDataForTimeSpendOnStore(id: number, model: TimeSpentOnStoreDetailsModel, on?: SqlExecutor): Promise<boolean> {
+    const result = await (
+      await tableExecutor(on)
+    ).execute(`UPDATE table_time_spent_on_store SET ${ROWS.assignments} WHERE id = ?`, [...TimeSpendOnStoresDao.rowValues(model), id]);
+    return result.changes > 0;
+  }
 }

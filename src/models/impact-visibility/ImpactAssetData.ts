@@ -67,6 +67,9 @@ export const ImpactAssetData = {
   create: (values: Partial<ImpactAssetData> = {}): ImpactAssetData => ({ ...fromRow({}), ...values }),
   fromJson: (m: JsonMap): ImpactAssetData => CODEC.fromJson(m),
   toJson: (a: ImpactAssetData): JsonObject => Object.fromEntries(JSON_KEYS.map((k) => [k, a[k]])),
+  /** A one-line debug text of every field with its label. */
+  toString: (a: ImpactAssetData): string =>
+    `ImpactAssetData{${(Object.keys(SHAPE) as (keyof ImpactAssetData)[]).map((k) => `${k}: ${String(a[k])}`).join(', ')}}`,
   /** The fields with their columns, for the table's rows; the table sets `sentFlag` and `createdDateTime`. */
   fields: CODEC.fields,
   fromRow,
