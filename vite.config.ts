@@ -182,6 +182,7 @@ export default defineConfig(({ mode }) => ({
             productExpiry: 'harness/productExpiry.html',
             daySummary: 'harness/daySummary.html',
             journeyPlanApproval: 'harness/journeyPlanApproval.html',
+            impactVisibilityApproval: 'harness/impactVisibilityApproval.html',
             journeyPlan: 'harness/journeyPlan.html',
             tradeSpend: 'harness/tradeSpend.html',
             recommendationHub: 'harness/recommendationHub.html',

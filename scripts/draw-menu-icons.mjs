@@ -138,6 +138,9 @@ const DRAWN = [
     'img_sales.png',
     'img_vector.png',
     'img_visitor.png',
+    // The approver's impact-visibility hub and request details.
+    'QualityReview.png',
+    'ArtworkImg.png',
   ].map((name) => `lib/images/${name}`),
   'assets/images/img_neo_segmentation.png',
   'assets/images/img_pause_circle.png',

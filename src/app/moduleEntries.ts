@@ -84,6 +84,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
   skuRecommendation: () => import('../features/recommendation/SKURecommendationScreen').then((m) => m.skuRecommendationEntry),
   // The client's store analytics, from the outlet hub's task row.
   storeAnalytic: () => import('../features/store-analytics/StoreAnalyticScreen').then((m) => m.storeAnalyticEntry),
+  // The approver's impact-visibility hub (the approvals hub's tile 132), with a fresh state holder.
+  impactVisibilityAction: () =>
+    import('../features/impact-visibility/approval/ImpactVisibilityAction').then((m) => m.impactVisibilityActionEntry),
   // The field user's impact visibility at an outlet (option 131), with a fresh state holder.
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
 };

@@ -19,6 +19,8 @@ export interface RemarksOptions {
   readonly cancelLabel: string;
   readonly actionLabel: string;
   readonly remarksMandatory: boolean;
+  /** A mandatory remark of blanks counts as none. */
+  readonly refuseBlank?: boolean;
 }
 
 export interface RemarksResult {
@@ -32,8 +34,8 @@ export interface RemarksUtilProps extends RemarksOptions {
 export function RemarksUtil(props: RemarksUtilProps): ReactNode {
   const [remark, setRemark] = useState('');
   const act = () => {
-    // The remark goes as typed: a blank is a remark.
-    if (props.remarksMandatory && remark === '') {
+    // The remark goes as typed: a blank is a remark unless the caller refuses it.
+    if (props.remarksMandatory && (props.refuseBlank === true ? remark.trim() : remark) === '') {
       ToastUtil.createToast(REMARKS_MANDATORY);
       return;
     }

@@ -1,7 +1,8 @@
 // The parts of the online list screens around their cards: a centred body, the error view with
-// Retry, and the row that shows while a further page is coming.
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+// Retry, the row that shows while a further page is coming, and the filter button with its badge.
+import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import { Colors } from './colors';
 
 export function Centred({ children }: { readonly children: ReactNode }): ReactNode {
   return (
@@ -23,10 +24,46 @@ export function RetryView({ message, onRetry }: { readonly message: string; read
   );
 }
 
+/** A list's body while it loads. */
+export function LoadingView({ color = Colors.themeBlue }: { readonly color?: string }): ReactNode {
+  return (
+    <Centred>
+      <CircularProgress aria-label="Loading" sx={{ color }} />
+    </Centred>
+  );
+}
+
 export function LoadingMoreRow(): ReactNode {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
       <CircularProgress size={24} aria-label="Loading more" />
     </Box>
+  );
+}
+
+/** The filter button beside a list's search, with the number of chosen options once there is one. */
+// Drawn again only when the count changes, not at each keystroke, tick or page.
+export const FilterButton = memo(function FilterButton({
+  count,
+  onFilter,
+}: {
+  readonly count: number;
+  readonly onFilter: () => void;
+}): ReactNode {
+  return (
+    <IconButton aria-label="Filter" onClick={onFilter} sx={{ bgcolor: Colors.white }}>
+      <Badge badgeContent={count} invisible={count < 1} sx={{ '& .MuiBadge-badge': { bgcolor: Colors.themeBlue, color: Colors.white } }}>
+        <img alt="" src="lib/images/filterIconNew.png" width={24} height={24} />
+      </Badge>
+    </IconButton>
+  );
+});
+
+/** An approval list with nothing waiting. */
+export function NoPendingRecords(): ReactNode {
+  return (
+    <Centred>
+      <Typography sx={{ fontWeight: 'bold', textAlign: 'center' }}>There are no pending records.</Typography>
+    </Centred>
   );
 }

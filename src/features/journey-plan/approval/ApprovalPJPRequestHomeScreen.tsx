@@ -1,8 +1,8 @@
 // The manager's journey-plan approval: the down-line's change requests that wait for a decision,
 // filtered, searched, ticked and approved or rejected together with one remark, or opened one by
 // one in the request's detail.
-import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
@@ -15,7 +15,7 @@ import { Colors } from '../../../ui/colors';
 import { SearchBox } from '../../../ui/CustomUI';
 import { showRemarkScreen } from '../../../ui/dialogs/RemarkScreen';
 import { HeaderPage } from '../../../ui/HeaderPage';
-import { Centred, LoadingMoreRow, RetryView } from '../../../ui/listViews';
+import { FilterButton, LoadingMoreRow, LoadingView, NoPendingRecords, RetryView } from '../../../ui/listViews';
 import type { ModuleScreen } from '../../../ui/moduleRegistry';
 import { openTaskFilterScreen } from '../../../ui/task-filter/TaskFilterScreen';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
@@ -116,11 +116,7 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
   let body: ReactNode = null;
   switch (state.kind) {
     case 'loading':
-      body = (
-        <Centred>
-          <CircularProgress aria-label="Loading" sx={{ color: Colors.blue }} />
-        </Centred>
-      );
+      body = <LoadingView color={Colors.blue} />;
       break;
     case 'error':
       body = <RetryView message={state.message} onRetry={() => void cubit.retry()} />;
@@ -172,17 +168,6 @@ const FILL: CSSProperties = { flex: 1, minWidth: 0 };
 const LIST: CSSProperties = { flex: 1, minHeight: 0 };
 const BODY: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 };
 
-// Drawn again only when the count changes, not at each keystroke, tick or page.
-const FilterButton = memo(function FilterButton({ count, onFilter }: { readonly count: number; readonly onFilter: () => void }): ReactNode {
-  return (
-    <IconButton aria-label="Filter" onClick={onFilter} sx={{ bgcolor: Colors.white }}>
-      <Badge badgeContent={count} invisible={count < 1} sx={{ '& .MuiBadge-badge': { bgcolor: Colors.themeBlue, color: Colors.white } }}>
-        <img alt="" src="lib/images/filterIconNew.png" width={24} height={24} />
-      </Badge>
-    </IconButton>
-  );
-});
-
 function RequestList({
   loaded,
   cubit,
@@ -227,11 +212,7 @@ function RequestList({
   const getItemKey = useCallback((index: number) => requests[index]?.requestId ?? `row ${index}`, [requests]);
 
   if (requests.length === 0) {
-    return (
-      <Centred>
-        <Typography sx={{ fontWeight: 'bold', textAlign: 'center' }}>There are no pending records.</Typography>
-      </Centred>
-    );
+    return <NoPendingRecords />;
   }
   return (
     <div ref={boxRef} style={LIST}>

@@ -1,0 +1,98 @@
+// The approver's impact-visibility queues over the large world's 5,000 queued assets. In Node:
+// the split of the project's assets into the two queues with the six option lists, one pass.
+// In Chromium, the stand-in answering after 20 ms and the simulated host after 5 ms: the hub's
+// open to its tiles, then on the larger queue the time from each search keystroke, and from each
+// "Apply" of a supplier filter, to the end of the frame that painted the cards (a frame is
+// 16 ms), at full speed and at 4× CPU.
+import type { IvApprovalOpened } from '../harness/impactVisibilityApproval';
+import { IV_APPROVER, IV_PROJECT, IV_QUEUED, impactAssetsOf, impactStatusesOf, ivApprover } from '../sim/fixtures/impactVisibility';
+import { createWorld } from '../sim/fixtures/world';
+import { splitQueues } from '../src/features/impact-visibility/approval/approverQueues';
+import { AssetStatus } from '../src/models/impact-visibility/AssetStatus';
+import { ImpactAssetData } from '../src/models/impact-visibility/ImpactAssetData';
+import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
+import { medianSeconds, type Benchmark, type BenchContext } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const TODAY = '2026-12-20';
+
+async function split({ report }: BenchContext): Promise<void> {
+  const assets = impactAssetsOf('large', TODAY).map(ImpactAssetData.fromJson);
+  const statuses = impactStatusesOf(IV_PROJECT).map(AssetStatus.fromJson);
+  let queued = 0;
+  const seconds = await medianSeconds(21, () => {
+    const s = splitQueues(assets, statuses);
+    queued = s.artworkRejectionList.length + s.qualityReviewList.length;
+  });
+  if (queued < IV_QUEUED.large) throw new Error(`split ${queued} assets into the queues, not at least ${IV_QUEUED.large}`);
+  report(
+    'split into the two queues with the six option lists, median of 21',
+    seconds * 1000,
+    'ms',
+    `${assets.length} assets, ${queued} queued (Node)`,
+  );
+}
+
+async function screens(context: BenchContext): Promise<void> {
+  const { page, server } = await openHarnessPage(context.browserPage, '/harness/impactVisibilityApproval.html', createWorld('large'));
+  try {
+    page.on('console', () => undefined);
+    server.control.latencyMs = SERVER_MS;
+    const session = harnessSession(server, ivApprover(), IV_PROJECT);
+    if (session.userId !== IV_APPROVER) throw new Error('not the approver');
+    const opened: IvApprovalOpened = await page.evaluate(([s, ms]) => window.ivApprovalHarness.open(s, ms), [session, HOST_MS] as const);
+    const held = Math.max(...opened.counts);
+    const size = `${held} assets in "${opened.queue}", stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
+    context.report(
+      'hub open to its tiles (assets, statuses, split)',
+      opened.tilesMs,
+      'ms',
+      `${opened.counts.join(' + ')} queued, stand-in ${SERVER_MS} ms`,
+    );
+    const read = () => ({ times: window.ivApprovalHarness.paint.times, longTasks: window.ivApprovalHarness.paint.longTasks });
+    await reportSearch(page, context.report, read, 'sunfield', size, '< 16 ms a keystroke');
+    for (const rate of CPU_SLOWDOWNS) {
+      const figures = await atCpu(page, rate, () =>
+        paintPhase(page, read, async () => {
+          // A supplier, then a second, then the first off again, then all cleared: each redraws the cards.
+          for (const step of ['Brightline Displays', 'Cobalt Signage', 'Brightline Displays', null]) {
+            await page.getByRole('button', { name: 'Filter' }).click();
+            if (step === null) {
+              await page.getByRole('button', { name: 'Clear Filters' }).click();
+            } else {
+              await page.getByRole('button', { name: /Supplier Name/ }).click();
+              await page.getByRole('checkbox', { name: step }).click();
+              await page.getByRole('button', { name: /^Apply \(\d+\)$/ }).click();
+            }
+            await page
+              .getByRole('list', { name: `${opened.queue} assets` })
+              .waitFor({ timeout: 10_000 })
+              .catch(async (e: unknown) => {
+                throw new Error(`no cards after the filter: ${(await page.evaluate(() => document.body.innerText)).slice(0, 600)}`, {
+                  cause: e,
+                });
+              });
+            await page.waitForTimeout(300);
+          }
+        }),
+      );
+      reportPaint(
+        context.report,
+        'filter Apply or Clear to painted cards (the filter page closing included)',
+        figures,
+        `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}; target < 16 ms`,
+      );
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+export const benchmark: Benchmark = {
+  name: 'impact-visibility approver queues, 5,000 queued assets: split, open, search and filter (Node and Chromium, large world)',
+  run: async (context) => {
+    await split(context);
+    await screens(context);
+  },
+};

@@ -1,0 +1,63 @@
+// A page with the approver's real impact-visibility hub against the stand-in: the approver of the
+// large world signed in, the simulated host answering each call after a set delay.
+// `window.ivApprovalHarness` opens the hub (its fetch and split of the project's assets) and then
+// the larger queue's list; its paint window times each keystroke in the search box and each
+// "Apply" of the filter screen to the painted cards.
+import { impactVisibilityActionEntry } from '../src/features/impact-visibility/approval/ImpactVisibilityAction';
+import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
+import { drawList, signInOnStandIn } from './approvalListPage';
+import { paintRecorder, type PaintWindow } from './paintTiming';
+import type { StandInSession } from './session';
+
+export interface IvApprovalOpened {
+  /** Milliseconds from drawing the hub to its tiles. */
+  readonly tilesMs: number;
+  /** The number on each tile. */
+  readonly counts: readonly number[];
+  /** The queue opened: the tile with the larger number. */
+  readonly queue: string;
+}
+
+export interface IvApprovalHarness {
+  open(session: StandInSession, hostMs: number): Promise<IvApprovalOpened>;
+  readonly paint: PaintWindow;
+}
+
+declare global {
+  interface Window {
+    ivApprovalHarness: IvApprovalHarness;
+  }
+}
+
+const paint = paintRecorder(document.body);
+document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), true);
+// The filter screen's Apply and Clear Filters close it and draw the filtered cards.
+document.addEventListener(
+  'click',
+  (event) => {
+    const button = (event.target as Element | null)?.closest('button');
+    if (/^(Apply|Clear Filters)/.test(button?.textContent ?? '')) paint.begin(event.timeStamp);
+  },
+  true,
+);
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-testid="tile-badge"]')];
+
+async function open(session: StandInSession, hostMs: number): Promise<IvApprovalOpened> {
+  await signInOnStandIn(session, hostMs, 'large');
+  const tilesMs = await drawList(
+    () => (tiles().length === 2 ? document.body : null),
+    () => impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() }),
+  );
+  const counts = tiles().map((t) => Number(t.textContent));
+  const queue = (counts[0] ?? 0) >= (counts[1] ?? 0) ? 'Artwork Rejection' : 'Quality Review';
+  document.querySelector<HTMLElement>(`[aria-label="${queue}"]`)?.click();
+  // The list shows after its two-second pause.
+  while (!document.querySelector(`[role="list"][aria-label="${queue} assets"]`)) await frame();
+  return { tilesMs, counts, queue };
+}
+
+window.ivApprovalHarness = { open, paint };
+const status = document.getElementById('status');
+if (status) status.textContent = 'ready';

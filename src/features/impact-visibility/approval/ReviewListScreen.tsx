@@ -1,0 +1,184 @@
+// The approver's two queue lists, one design: search and filters over the asset cards, ticks
+// locked to one status and one supplier, the decision bar for the ticked assets, and a card tap
+// that opens the asset's detail. Closing tells the hub whether it must fetch the queues again.
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { dropWhileBusy } from '../../../core/async';
+import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
+import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
+import { useClosePage, useNavigator, useWillPop } from '../../../core/navigation/NavigatorHost';
+import { pageRoute } from '../../../core/navigation/NavigatorState';
+import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAssetData';
+import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
+import { SearchBox } from '../../../ui/CustomUI';
+import { HeaderPage } from '../../../ui/HeaderPage';
+import { FilterButton, LoadingView, NoPendingRecords } from '../../../ui/listViews';
+import { openTaskFilterScreen } from '../../../ui/task-filter/TaskFilterScreen';
+import { ToastUtil } from '../../../ui/toast/ToastUtil';
+import { useBoxHeight } from '../../../ui/useBoxHeight';
+import { VirtualList } from '../../../ui/VirtualList';
+import type { QueueKey } from './approverQueues';
+import { askDecisionRemark } from './askDecisionRemark';
+import type { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
+import { RequestDetailScreen, type DetailResult } from './RequestDetailScreen';
+import { DecisionBar } from './DecisionBar';
+import { queueHeading } from './reviewCardTexts';
+import { NO_CONNECTION, decisionsFor, type Decision } from './reviewDecisions';
+import { ReviewCard } from './ReviewCard';
+import { canTick, ReviewListCubit } from './ReviewListCubit';
+
+export const FINISH_SELECTION = 'Please complete the current selection or deselect all items to view details';
+
+/** What the hub hears when the list closes. */
+export interface ReviewListResult {
+  readonly onPopData: true;
+  readonly isReloadRequired: boolean;
+}
+
+export interface ReviewListScreenProps {
+  readonly queue: QueueKey;
+  readonly uiConfig: AppUIConfigModel;
+  /** The hub's state holder, whose queue the list shows and changes. */
+  readonly holder: ImpactVisibilityCubit;
+}
+
+export function ReviewListScreen(props: ReviewListScreenProps): ReactNode {
+  return (
+    <BlocProvider create={() => new ReviewListCubit(props.holder, props.queue)}>
+      <ReviewList {...props} />
+    </BlocProvider>
+  );
+}
+
+export const ArtworkRejectionScreen = (p: Omit<ReviewListScreenProps, 'queue'>): ReactNode => (
+  <ReviewListScreen {...p} queue="artworkrejection" />
+);
+export const QualityReviewScreen = (p: Omit<ReviewListScreenProps, 'queue'>): ReactNode => (
+  <ReviewListScreen {...p} queue="qualityreview" />
+);
+
+const CARD_HEIGHT = 196;
+
+function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNode {
+  const list = useCubit(ReviewListCubit);
+  const state = useCubitState(ReviewListCubit);
+  const nav = useNavigator();
+  const close = useClosePage();
+  const [oneDecision] = useState(dropWhileBusy);
+
+  useEffect(() => void list.loadData(), [list]);
+
+  const leave = useCallback(
+    () => close({ onPopData: true, isReloadRequired: list.isReloadRequired } satisfies ReviewListResult),
+    [close, list],
+  );
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  const onFilter = () =>
+    void openTaskFilterScreen(nav, {
+      filterTitleList: holder.filterTitleList,
+      subFilterOptionList: holder.filterOptionMap,
+      checkedData: list.checkedData,
+      screenNumber: 0,
+    }).then((result) => {
+      if (result) list.applyFilters(result);
+    });
+
+  const decide = (decision: Decision) =>
+    void oneDecision(async () => {
+      if (!(await InternetConnectionUtil.checkInternetConnection())) {
+        ToastUtil.createToast(NO_CONNECTION);
+        return;
+      }
+      let remark = '';
+      if (decision.remarkHeading !== null) {
+        const typed = await askDecisionRemark(decision.remarkHeading);
+        if (typed === null) return;
+        remark = typed;
+      }
+      await list.decide(decision, remark);
+    });
+
+  const openDetail = useCallback(
+    async (asset: ImpactAssetData) => {
+      if (list.state.lock !== null) {
+        ToastUtil.createToastMsg(FINISH_SELECTION);
+        return;
+      }
+      const result = await nav.push<undefined, DetailResult>(
+        pageRoute(<RequestDetailScreen queue={queue} uiConfig={uiConfig} asset={asset} holder={holder} />),
+      );
+      if (result?.success !== true) return;
+      await list.detailDecided(asset, result.statusName, result.remarksByTMM ?? '');
+    },
+    [list, nav, queue, uiConfig, holder],
+  );
+
+  const selected = state.displayedList.filter((a) => a.assetId !== null && state.selectedIds.has(a.assetId));
+  return (
+    <HeaderPage uiConfig={uiConfig} title={queueHeading(queue)} onBack={leave}>
+      <div style={ROW}>
+        <div style={FILL}>
+          <SearchBox boxShadow="none" value={state.searchText} onChanged={(text) => list.filterList(text)} />
+        </div>
+        <FilterButton count={state.appliedFilterCount} onFilter={onFilter} />
+      </div>
+      {state.isLoading || state.isSending ? <LoadingView /> : <Cards queue={queue} list={list} onOpen={openDetail} />}
+      {selected.length > 0 ? (
+        <DecisionBar decisions={decisionsFor(queue, selected[0]?.assetStatusId ?? null)} busy={state.isSending} onDecide={decide} />
+      ) : null}
+    </HeaderPage>
+  );
+}
+
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' };
+const FILL: CSSProperties = { flex: 1, minWidth: 0 };
+const LIST: CSSProperties = { flex: 1, minHeight: 0 };
+
+function Cards(props: {
+  readonly queue: QueueKey;
+  readonly list: ReviewListCubit;
+  readonly onOpen: (asset: ImpactAssetData) => Promise<void>;
+}): ReactNode {
+  const { queue, list, onOpen } = props;
+  const { displayedList, selectedIds, lock } = useCubitState(ReviewListCubit);
+  const [boxRef, height] = useBoxHeight(0);
+  const open = useCallback((asset: ImpactAssetData) => void onOpen(asset), [onOpen]);
+  const tick = useCallback((asset: ImpactAssetData, value: boolean) => list.updateCheckboxState(asset, value), [list]);
+  const renderItem = useCallback(
+    (index: number) => {
+      const asset = displayedList[index];
+      if (!asset) return null;
+      return (
+        <ReviewCard
+          queue={queue}
+          asset={asset}
+          isSelected={asset.assetId !== null && selectedIds.has(asset.assetId)}
+          enabled={canTick(lock, asset)}
+          onTick={tick}
+          onOpen={open}
+        />
+      );
+    },
+    [displayedList, selectedIds, lock, queue, tick, open],
+  );
+  const getItemKey = useCallback((index: number) => displayedList[index]?.assetId ?? `row ${index}`, [displayedList]);
+  if (displayedList.length === 0) {
+    return <NoPendingRecords />;
+  }
+  return (
+    <div ref={boxRef} style={LIST}>
+      <VirtualList
+        aria-label={`${queueHeading(queue)} assets`}
+        height={height}
+        count={displayedList.length}
+        estimateSize={CARD_HEIGHT}
+        overscan={2}
+        renderItem={renderItem}
+        getItemKey={getItemKey}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+// The states of the approver's impact-visibility hub.
+import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAssetData';
+
+export class ImpactVisibilityApprovalInitialState {
+  readonly kind = 'initial';
+}
+
+export class ImpactVisibilityLoading {
+  readonly kind = 'loading';
+}
+
+/** Both queues; a new state whenever a queue changes (the version counts the changes). */
+export class ImpactVisibilityLoaded {
+  readonly kind = 'loaded';
+  constructor(
+    readonly version: number,
+    readonly artworkRejectionList: readonly ImpactAssetData[],
+    readonly qualityReviewList: readonly ImpactAssetData[],
+  ) {}
+}
+
+export class ImpactVisibilityErrorLoaded {
+  readonly kind = 'error';
+  constructor(readonly message: string) {}
+}
+
+/** Opened or reloaded without a connection: the message with Retry. */
+export class ImpactVisibilityOffline {
+  readonly kind = 'offline';
+}
+
+export type ImpactVisibilityApprovalState =
+  | ImpactVisibilityApprovalInitialState
+  | ImpactVisibilityLoading
+  | ImpactVisibilityLoaded
+  | ImpactVisibilityErrorLoaded
+  | ImpactVisibilityOffline;
