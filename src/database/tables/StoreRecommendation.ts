@@ -15,6 +15,7 @@ import {
   type StoreRecommendationData,
 } from '../../models/recommendation/StoreRecommendationData';
 import { refillOperations } from '../replaceTableRows';
+import { FeedbackManagerUtil } from './FeedbackManagerUtil';
 import type { TableName } from '../schema/index';
 import { RECOMMENDATION_TABLES } from '../schema/recommendation';
 import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
@@ -61,6 +62,12 @@ export function feedbackMonth(createdOn: string): number | null {
   const part = createdOn.split('-')[1];
   if (part === undefined || !/^\d+$/.test(part)) return null;
   return Number(part);
+}
+
+/** True when the entry's "yyyy-MM-dd ..." date lies in the month of `today`, its year included. */
+export function inCurrentMonth(createdOn: string, today: Date): boolean {
+  const year = createdOn.split('-')[0] ?? '';
+  return /^\d{4}$/.test(year) && Number(year) === today.getFullYear() && feedbackMonth(createdOn) === today.getMonth() + 1;
 }
 
 /** Monday-started weeks: the number the month spans and the one `day` falls in. */
@@ -112,8 +119,8 @@ function replay(
   let newestQty: FeedbackOfSkuRecomm | null = null;
   for (const entry of history) {
     if (entry.feedbackType === FEEDBACK_TYPE.feedback) {
-      const month = feedbackMonth(entry.createdOn);
-      if (month !== null && month === today.getMonth() + 1) flags.lastFeedbackMonth = month;
+      // Only this month's feedback counts as done; the same month of another year does not.
+      if (inCurrentMonth(entry.createdOn, today)) flags.lastFeedbackMonth = today.getMonth() + 1;
     } else if (entry.feedbackType === FEEDBACK_TYPE.orderReason) {
       flags.orderAdded = 1;
     } else if (entry.feedbackType === FEEDBACK_TYPE.orderQty) {
@@ -305,8 +312,8 @@ const TARGET_SECTION = columnsOf((t: TargetLine & { readonly recommId: number; r
   storeId: t.storeId,
   brand: t.brand,
   bottleVolume: t.bottleVolume,
-  // A figure in exponent form is kept as its part before the exponent.
-  finalVolumeOpportunityMonthly: t.finalVolumeOpportunityMonthly.split('E')[0] ?? '',
+  // Kept as the server sent it, exponent form included: "2.5E1" is read as 25 where it is summed.
+  finalVolumeOpportunityMonthly: t.finalVolumeOpportunityMonthly,
   brandOrder: t.displayOrder,
   productCode: t.productCode,
   remarks: t.remarks,
@@ -436,10 +443,11 @@ export class StoreRecommendation {
   private constructor() {}
 
   /**
-   * Empties the programme's tables, in the login's order, at the start of a login; feedback
-   * waiting for upload stays until it is sent.
+   * Empties the programme's tables, in the login's order, at the start of a login, and forgets
+   * the lists reported for the progress counts; feedback waiting for upload stays until it is sent.
    */
   static async clearAll(on?: SqlExecutor): Promise<void> {
+    FeedbackManagerUtil.clearReports();
     const operations = CLEARED_AT_LOGIN.flatMap((table) =>
       refillOperations(table, [], [], { keepWaiting: table === 'FeedbackAndOrderOfSku' }),
     );
