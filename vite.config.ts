@@ -183,6 +183,7 @@ export default defineConfig(({ mode }) => ({
             daySummary: 'harness/daySummary.html',
             journeyPlanApproval: 'harness/journeyPlanApproval.html',
             journeyPlan: 'harness/journeyPlan.html',
+            recommendationDetail: 'harness/recommendationDetail.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
