@@ -170,21 +170,23 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
     let outcome: SubmitOutcome = 'busy';
     await this.busy(async () => {
       this.patch({ saving: kind });
+      let saved: Partial<SkuDetailState<R, X>> = {};
       try {
-        outcome = await this.store(kind);
+        [outcome, saved] = await this.store(kind);
       } finally {
-        this.patch({ saving: null });
+        // The saved entry, its marks and the fresh entry are drawn in one go with Submit freed.
+        this.patch({ ...saved, saving: null });
       }
     });
     return outcome;
   }
 
-  private async store(kind: ActionKind): Promise<SubmitOutcome> {
+  private async store(kind: ActionKind): Promise<[SubmitOutcome, Partial<SkuDetailState<R, X>>]> {
     const online = await InternetConnectionUtil.checkInternetConnection();
     const entry = this.entry(kind);
     const row = this.state.rows?.[0];
     const { storeId } = this.state;
-    if (!entryComplete(entry) || !row || storeId === 0) return 'incomplete';
+    if (!entryComplete(entry) || !row || storeId === 0) return ['incomplete', {}];
     const m = this.member;
     const skuId = row.id ?? this.skuId;
     const counted = kind === 'feedback' && m.progressKey !== null;
@@ -209,7 +211,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
       record.id = id;
     } catch (error) {
       logger.info(`SKU entry not stored: ${errorText(error)}`);
-      return 'failed';
+      return ['failed', {}];
     }
     const month = now().getMonth() + 1;
     const marked = await this.mark(kind, row, storeId, skuId);
@@ -217,13 +219,17 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
     const rows = this.state.rows ?? [];
     const list = listOf(this.state, kind);
     const reasons = kind === 'feedback' ? this.state.feedbackReasons : this.state.orderReasons;
-    this.patch({
-      rows: rows.map((r, i) => (i === 0 ? marked : r)),
-      ...(kind === 'feedback' ? { feedbackList: [record, ...list] } : { orderList: [record, ...list] }),
-    });
-    this.setEntry(kind, { ...EMPTY_ENTRY, reason: reasons[0] ?? null });
+    const fresh: ActionEntry = { ...EMPTY_ENTRY, reason: reasons[0] ?? null };
     this.background = this.afterSave(kind, counted && (lastMonth === null || lastMonth !== month), online, storeId, skuId);
-    return 'saved';
+    return [
+      'saved',
+      {
+        rows: rows.map((r, i) => (i === 0 ? marked : r)),
+        ...(kind === 'feedback'
+          ? { feedbackList: [record, ...list], feedbackEntry: fresh }
+          : { orderList: [record, ...list], orderEntry: fresh }),
+      },
+    ];
   }
 
   private async lastFeedbackMonth(storeId: number, skuId: number): Promise<number | null> {
