@@ -2,7 +2,7 @@
 // is replaced in one unit with the reasons master, so a bundle the device cannot store keeps
 // the previous programme whole, and the user's entries still waiting for upload stay queued.
 // The per-SKU flags the list screens show are replayed from the server's feedback history.
-import { yieldToEventLoop } from '../../core/async';
+import { pauseEvery } from '../../core/async';
 import { now } from '../../core/dates/zone';
 import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
@@ -22,8 +22,8 @@ import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
 import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 
-/** Bundles whose rows are built between two yields, so a large programme does not block the screen. */
-const BUNDLES_PER_SLICE = 25;
+/** The longest the rows are built between two yields, so a large programme does not block the screen. */
+const SLICE_MS = 10;
 
 interface Target {
   readonly table: TableName;
@@ -462,9 +462,10 @@ export class StoreRecommendation {
   static async refillOperations(bundles: readonly StoreRecommendationData[], today: Date = now()): Promise<BatchOperation[]> {
     const t = targets();
     if (bundles.length === 0) logger.info('recommendationsDataList size is 0');
+    const pause = pauseEvery(SLICE_MS);
     for (let i = 0; i < bundles.length; i++) {
-      if (i > 0 && i % BUNDLES_PER_SLICE === 0) await yieldToEventLoop();
       addBundle(checked(bundles[i] as Bundle, i), t, today);
+      await pause();
     }
     return Object.values(t).flatMap((x) =>
       refillOperations(x.table, x.columns, x.rows, { keepWaiting: x.table === 'FeedbackAndOrderOfSku' }),

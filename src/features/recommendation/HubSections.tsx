@@ -4,7 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import type { SkuGroupMap } from '../../models/catalogue/SkuGroup';
-import { openAddToAssortment, openHighRiskOutOfStock, openIncreaseMarketShare, openVisibilityIssue, type SkuRef } from './detailRoutes';
+import type { DetailOpeners, SkuRef } from './detailRoutes';
 import { Divider, ExpandableSection, GroupHeader, SkuRow, type SkuRowProps } from './hubParts';
 import {
   byOutOfStockRate,
@@ -55,12 +55,12 @@ function Grouped<T extends GroupedSku>(p: {
   });
 }
 
-export function HubSections({ month }: { readonly month: number }): ReactNode {
+export function HubSections({ month, openers }: { readonly month: number; readonly openers: DetailOpeners }): ReactNode {
   const cubit = useCubit(SKURecommendationCubit);
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const storeId = state.storeId;
-  const open = (opener: typeof openAddToAssortment, sku: SkuRef, reload: () => Promise<void>) => () =>
+  const open = (opener: DetailOpeners['openAddToAssortment'], sku: SkuRef, reload: () => Promise<void>) => () =>
     void opener(nav, storeId, { id: sku.id }).then(reload);
   return (
     <>
@@ -73,7 +73,7 @@ export function HubSections({ month }: { readonly month: number }): ReactNode {
             detail: PLAN + planText(s.finalVolumeOpportunityMonthly, null),
             result: resultMark(s),
             thumb: thumbColour(s, month),
-            onOpen: open(openAddToAssortment, s, () => cubit.fetchAddToAssortmentData()),
+            onOpen: open(openers.openAddToAssortment, s, () => cubit.fetchAddToAssortmentData()),
           })}
         />
       </ExpandableSection>
@@ -86,7 +86,7 @@ export function HubSections({ month }: { readonly month: number }): ReactNode {
             detail: PLAN + planText(s.finalVolumeOpportunityMonthly, '0.0'),
             result: resultMark(s),
             thumb: thumbColour(s, month),
-            onOpen: open(openIncreaseMarketShare, s, () => cubit.fetchIncreaseMarketShareOnData()),
+            onOpen: open(openers.openIncreaseMarketShare, s, () => cubit.fetchIncreaseMarketShareOnData()),
           })}
         />
       </ExpandableSection>
@@ -103,7 +103,7 @@ export function HubSections({ month }: { readonly month: number }): ReactNode {
                 detailMark: rate.mark,
                 thumb: s.feedbackAdded === 1 ? '#08A02A' : null,
                 tick: s.orderAdded === 1,
-                onOpen: open(openHighRiskOutOfStock, s, () => cubit.fetchHighRiskOutOfStockData()),
+                onOpen: open(openers.openHighRiskOutOfStock, s, () => cubit.fetchHighRiskOutOfStockData()),
               };
             })}
           />
@@ -119,7 +119,7 @@ export function HubSections({ month }: { readonly month: number }): ReactNode {
               detail: '',
               thumb: s.feedbackAdded === 1 ? '#08A02A' : null,
               tick: s.orderAdded === 1,
-              onOpen: open(openVisibilityIssue, s, () => cubit.fetchVisibilityRecommData()),
+              onOpen: open(openers.openVisibilityIssue, s, () => cubit.fetchVisibilityRecommData()),
             }))}
           />
         )}

@@ -32,7 +32,16 @@ function initialState(): SKURecommendationState {
   };
 }
 
-const failure = (what: string) => (e: unknown) => logger.info(`${what} not read: ${e instanceof Error ? e.message : String(e)}`);
+const failedWith =
+  <T>(what: string, value: T) =>
+  (e: unknown): T => {
+    failure(what)(e);
+    return value;
+  };
+
+function failure(what: string) {
+  return (e: unknown): void => logger.info(`${what} not read: ${e instanceof Error ? e.message : String(e)}`);
+}
 
 export class SKURecommendationCubit extends Cubit<SKURecommendationState> {
   private codes: ReadonlyMap<number, string> = new Map();
@@ -69,12 +78,17 @@ export class SKURecommendationCubit extends Cubit<SKURecommendationState> {
     const projectId = await this.sources.projectId();
     const viewName = this.sources.viewName();
     logger.debug(`fetchStoreRecommData projectID: ${projectId} and storeId ${storeId}`);
-    this.codes = catalogueCodes(await this.sources.skuList(projectId));
-    this.groupings = await this.sources.groupings(projectId, storeId);
+    // Without the catalogue or the groups every SKU is listed under "Others" rather than not at all.
+    this.codes = catalogueCodes(await this.sources.skuList(projectId).catch(failedWith('skuList', [])));
+    this.groupings = await this.sources.groupings(projectId, storeId).catch(failedWith('outletSkuGroupings', []));
     const isGroupEnabled = (await this.sources.groupingFlag(projectId)) === 1;
     logger.debug(`isGroupEnabled>>${String(isGroupEnabled)}`);
     this.set({ storeId, projectId, viewName, isGroupEnabled });
-    void this.sources.bundles(storeId).then((rows) => this.set({ listStoreRecomm: rows }), failure('listStoreRecomm'));
+    // An unreadable bundle shows "No Data found" with the way back, never a spinner that cannot end.
+    void this.sources
+      .bundles(storeId)
+      .catch(failedWith('listStoreRecomm', []))
+      .then((rows) => this.set({ listStoreRecomm: rows }));
     void this.sources
       .headroomBySku(storeId)
       .then((rows) => this.set({ listCvnStoreHeadroomBySKUList: rows }), failure('listCvnStoreHeadroomBySKUList'));

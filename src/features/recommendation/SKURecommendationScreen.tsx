@@ -12,7 +12,7 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { Validator } from '../../ui/Validator';
-import { openTargetSection } from './detailRoutes';
+import { DETAIL_OPENERS, type DetailOpeners } from './detailRoutes';
 import { HubSections } from './HubSections';
 import { RecommendationFooter } from './RecommendationFooter';
 import { HUB_SOURCES, type HubSources } from './hubSources';
@@ -28,17 +28,22 @@ export interface SKURecommendationScreenProps {
   /** The outlet; without one the hub shows the host's current recommendation outlet. */
   readonly storeId?: number;
   readonly sources?: HubSources;
+  readonly openers?: DetailOpeners;
 }
 
-export function SKURecommendationScreen({ storeId, sources = HUB_SOURCES }: SKURecommendationScreenProps): ReactNode {
+export function SKURecommendationScreen({
+  storeId,
+  sources = HUB_SOURCES,
+  openers = DETAIL_OPENERS,
+}: SKURecommendationScreenProps): ReactNode {
   return (
     <BlocProvider create={() => new SKURecommendationCubit(sources, storeId ?? null)}>
-      <HubPage />
+      <HubPage openers={openers} />
     </BlocProvider>
   );
 }
 
-function HubPage(): ReactNode {
+function HubPage({ openers }: { readonly openers: DetailOpeners }): ReactNode {
   const cubit = useCubit(SKURecommendationCubit);
   const state = useStateOf(cubit);
   const started = useRef(false);
@@ -66,20 +71,20 @@ function HubPage(): ReactNode {
           No Data found
         </p>
       ) : (
-        <HubBody first={first} />
+        <HubBody first={first} openers={openers} />
       )}
     </div>
   );
 }
 
-function HubBody({ first }: { readonly first: StoredBundle }): ReactNode {
+function HubBody({ first, openers }: { readonly first: StoredBundle; readonly openers: DetailOpeners }): ReactNode {
   const cubit = useCubit(SKURecommendationCubit);
   const state = useStateOf(cubit);
   const nav = useNavigator();
   // Read once per opening: a hub left open over midnight at a month's end keeps its marks.
   const [month] = useState(() => now().getMonth() + 1);
   const openPlan = () =>
-    void openTargetSection(nav, {
+    void openers.openTargetSection(nav, {
       storeName: first.storeCharacteristics.storeName ?? '',
       storeId: state.storeId,
       addToAssortment: state.listAddtoAssortment,
@@ -91,7 +96,7 @@ function HubBody({ first }: { readonly first: StoredBundle }): ReactNode {
         <p
           style={{ margin: '8px 0', color: '#A0A0A0', fontSize: 14 }}
         >{`Refresh Date: ${Validator.replaceNaNWithDash(first.insertDate ?? '')}`}</p>
-        <HubSections month={month} />
+        <HubSections month={month} openers={openers} />
         <button
           type="button"
           onClick={openPlan}

@@ -59,3 +59,13 @@ export function openTargetSection(nav: DetailNavigator, plan: TargetSectionValue
   void plan;
   return notThereYet();
 }
+
+/** The openers together, as the hub takes them. */
+export const DETAIL_OPENERS = {
+  openAddToAssortment,
+  openIncreaseMarketShare,
+  openHighRiskOutOfStock,
+  openVisibilityIssue,
+  openTargetSection,
+};
+export type DetailOpeners = typeof DETAIL_OPENERS;

@@ -120,10 +120,12 @@ export function resultMark(row: { readonly orderQtyAdded: number | null; readonl
   if (row.orderQtyAdded !== 1 || row.calculatedValue === '0') return null;
   const p = percentOfText(row.calculatedValue);
   if (p === null) return null;
-  return {
-    icon: Validator.getIconFromRangeAndPercentageValuesFromCalculatedValue(p),
-    color: Validator.getIconColourFromRangeFromCalculatedValue(p),
-  };
+  // The bands of the calculated value, without the kit's per-call log line: a hub draws hundreds.
+  return p > 84
+    ? { icon: TOP_BAND_ICON, color: STATUS_GREEN }
+    : p > 70
+      ? { icon: MIDDLE_BAND_ICON, color: STATUS_ORANGE }
+      : { icon: LOW_BAND_ICON, color: STATUS_RED };
 }
 
 export const THUMB_THIS_MONTH = '#08A02A';
