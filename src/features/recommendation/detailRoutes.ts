@@ -1,13 +1,16 @@
 // Where the hub's rows and its plan card lead. The hub reaches every screen of a SKU through
 // these openers only, so the detail screens can arrive without the hub changing. Each opener
 // settles when its screen closes (the hub then reloads that one list); an opener whose screen
-// is not there yet answers "Module not found" and settles at once. The detail screens load in
-// their own chunk on first use.
+// is not there yet answers "Module not found" and settles at once.
 import { createElement } from 'react';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import type { MissingSkuRecommendation, UnderRepresentedSkuRecommendationData } from '../../models/recommendation/StoreRecommendationData';
 import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { SKUToAddToAssortmentScreen } from './SKUToAddToAssortmentScreen';
+import { SKUToIncreaseMarketShareOnScreen } from './SKUToIncreaseMarketShareOnScreen';
+import { SKUWithHightRiskOutOfStock } from './SKUWithHightRiskOutOfStock';
+import { SKUWithVisibilityIssue } from './SKUWithVisibilityIssue';
 
 export type DetailNavigator = Pick<NavigatorState, 'push'>;
 
@@ -31,25 +34,21 @@ function notThereYet(): Promise<void> {
 
 /** "Enhanced Offering": the SKU to add to the outlet's assortment. */
 export async function openAddToAssortment(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
-  const { SKUToAddToAssortmentScreen } = await import('./SKUToAddToAssortmentScreen');
   await nav.push(pageRoute(createElement(SKUToAddToAssortmentScreen, { sku, storeId })));
 }
 
 /** "Quality of Depth": the SKU whose share at the outlet is to be raised. */
 export async function openIncreaseMarketShare(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
-  const { SKUToIncreaseMarketShareOnScreen } = await import('./SKUToIncreaseMarketShareOnScreen');
   await nav.push(pageRoute(createElement(SKUToIncreaseMarketShareOnScreen, { skuData: sku, storeId })));
 }
 
 /** A SKU at high risk of running out of stock. */
 export async function openHighRiskOutOfStock(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
-  const { SKUWithHightRiskOutOfStock } = await import('./SKUWithHightRiskOutOfStock');
   await nav.push(pageRoute(createElement(SKUWithHightRiskOutOfStock, { sku, storeId })));
 }
 
 /** A SKU with a visibility issue. */
 export async function openVisibilityIssue(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
-  const { SKUWithVisibilityIssue } = await import('./SKUWithVisibilityIssue');
   await nav.push(pageRoute(createElement(SKUWithVisibilityIssue, { sku, storeId })));
 }
 
