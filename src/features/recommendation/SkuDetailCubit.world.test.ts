@@ -6,6 +6,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { PATHS } from '../../networking/servicePaths';
+import { SyncService } from '../../networking/SyncService';
 import { SkuDetailCubit } from './SkuDetailCubit';
 import type { SkuRow } from './SkuDetailState';
 import { HIGH_RISK_MEMBER } from './SKUWithHightRiskOutOfStock';
@@ -150,7 +151,7 @@ describe('a feedback on a market-share SKU', () => {
     expect(await w.count('FeedbackAndOrderOfSku')).toBe(0);
   });
 
-  it('offline: stored unsent, nothing sent, the host told of unsent data', async () => {
+  it('offline: stored unsent, nothing sent, the host told of unsent data; the next sync sends it', async () => {
     w.connectivity.kinds = ['none'];
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Offline note');
@@ -159,6 +160,25 @@ describe('a feedback on a market-share SKU', () => {
     expect(await rowsOf('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
     expect(remarks()).toEqual([]);
     expect(sim.stores.host.sync.crmUnsent).toBe(true);
+    w.connectivity.kinds = ['wifi'];
+    expect(await SyncService.fetchInboundData()).toBe('Success');
+    expect(remarks().map((r) => r.feedbackComment)).toEqual(['Offline note']);
+    expect(await rowsOf('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 1 }]);
+  });
+
+  it.each([
+    ['no feedback before', 0, 1],
+    ['the last one last month', 11, 1],
+    ['one already this month', 12, 0],
+  ])('with %s adds %i to the completed count', async (_, lastFeedbackMonth, added) => {
+    await w.db.execute('UPDATE SKUsToIncreaseMarketShareOn SET lastFeedbackMonth = ?', [lastFeedbackMonth]);
+    await seed.counts(w.db, OUTLET, 4, 9);
+    const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
+    typed(c, 'feedback', 'Retailer agreed', 'Counted?');
+    await c.submit('feedback');
+    await c.background;
+    expect(await rowsOf('SELECT completedCount FROM FeedbackStatusData')).toEqual([{ completedCount: 4 + added }]);
+    expect(await rowsOf('SELECT lastFeedbackMonth FROM SKUsToIncreaseMarketShareOn')).toEqual([{ lastFeedbackMonth: 12 }]);
   });
 
   it('a refused upload keeps the row waiting', async () => {
@@ -205,6 +225,8 @@ describe('the high-risk SKU opened from a hub of another outlet than the host na
 
   it('stores its feedback and order reason under the hub outlet, marks both and uploads each kind', async () => {
     const c = await loaded(new SkuDetailCubit(HIGH_RISK_MEMBER, SKU, OUTLET));
+    expect(c.state.feedbackReasons.map((r) => r.reasonText)).toEqual(['Select Reason', 'Stock expected']);
+    expect(c.state.orderReasons.map((r) => r.reasonText)).toEqual(['Select Reason', 'Stock expected', 'No cash today']);
     typed(c, 'feedback', 'Stock expected', 'Truck on Friday');
     expect(await c.submit('feedback')).toBe('saved');
     await c.background;

@@ -45,6 +45,19 @@ describe('the increase-market-share screen', () => {
     expect(screen.getByText('Quality of Depth')).toBeVisible();
   });
 
+  it("shows the competition's card from its first line and the plan's remark", async () => {
+    await seed.marketShare(w.db, { itemId: null });
+    await seed.marketShareCompetition(w.db, 'Rival Lager', '');
+    await seed.marketShareCompetition(w.db, 'Rival Pils', 'Mainstream');
+    await seed.planLine(w.db, '0', 'Nov-2026 plan');
+    await open(<SKUToIncreaseMarketShareOnScreen skuData={{ id: SKU }} storeId={OUTLET} />);
+    await eventually(() => screen.getByText('Previously recommended in: Nov-2026 plan'));
+    const card = within(screen.getByRole('region', { name: 'Non Corvane sales' }));
+    expect(card.getByRole('group', { name: 'Non Corvane sales: -' })).toBeVisible();
+    expect(card.getByRole('group', { name: 'Bottle size: 650' })).toBeVisible();
+    expect(card.getAllByRole('row').map((r) => r.textContent)).toEqual(['ItemMonthly \nSales(Cases)', 'Rival Lager3.3', 'Rival Pils3.3']);
+  });
+
   it('records a feedback: an incomplete Submit keeps the dialog and its comment, a complete one turns the thumb green', async () => {
     await seed.marketShare(w.db, { compMonVolSales: 'NaN' });
     await open(<SKUToIncreaseMarketShareOnScreen skuData={{ id: SKU }} storeId={OUTLET} />);
