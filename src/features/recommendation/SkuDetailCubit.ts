@@ -65,7 +65,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
   private loading: Promise<void> | null = null;
 
   /** Loads once, however often the screen asks (a remount in development draws it twice). */
-  load(): Promise<void> {
+  fetchData(): Promise<void> {
     this.loading ??= this.read();
     return this.loading;
   }
@@ -143,6 +143,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
     return kind === 'feedback' ? this.state.feedbackEntry : this.state.orderEntry;
   }
 
+  /** A reason picked in the entry of `kind` (the feedback or the order-reason drop-down). */
   pickReason(kind: ActionKind, reason: RecommReasonsMasterData): void {
     this.setEntry(kind, { ...this.entry(kind), reason });
   }
@@ -163,7 +164,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
   }
 
   /**
-   * Stores the entry of `kind` when it is complete. The connection is asked first; an incomplete
+   * Stores the entry of `kind` (a feedback or an order reason) when it is complete. The connection is asked first; an incomplete
    * entry stores nothing and stays as typed. A second Submit while one saves is dropped.
    */
   async submit(kind: ActionKind): Promise<SubmitOutcome> {
@@ -179,6 +180,15 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
       }
     });
     return outcome;
+  }
+
+  /** Sends the SKU's waiting feedback; one upload of the queue runs at a time, shared with the sync's. */
+  uploadFeedbackData(storeId: number, skuId: number): Promise<void> {
+    return SyncService.uploadSKUFeedbackData(storeId, skuId);
+  }
+
+  uploadOrderReasonData(storeId: number, skuId: number): Promise<void> {
+    return SyncService.uploadSKUOrderRemarksData(storeId, skuId);
   }
 
   private async store(kind: ActionKind): Promise<[SubmitOutcome, Partial<SkuDetailState<R, X>>]> {

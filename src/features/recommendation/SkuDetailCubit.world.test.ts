@@ -33,7 +33,7 @@ const rowsOf = (sql: string) => w.db.query(sql);
 const remarks = () => w.server.control.receivedAt(PATHS.saveOrUpdateRemark).map((r) => r.body as Record<string, unknown>);
 
 async function loaded<R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>): Promise<SkuDetailCubit<R, X>> {
-  await cubit.load();
+  await cubit.fetchData();
   return cubit;
 }
 

@@ -116,7 +116,7 @@ function EntryDialog<R extends SkuRow, X>(props: {
 }
 
 /** The entry dialog of `kind`: the "Discussed with Retailer" layout, or the plain "Remarks" one. */
-export function openEntryDialog<R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>, kind: ActionKind, discussed: boolean): Promise<unknown> {
+function openEntryDialog<R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>, kind: ActionKind, discussed: boolean): Promise<unknown> {
   return showModal((close) => <EntryDialog cubit={cubit} kind={kind} discussed={discussed} close={() => close()} />, {
     dismissible: false,
   });
@@ -176,7 +176,7 @@ function ListDialog(props: {
  * The stored entries of `kind` as they stood when opened; the table is read again meanwhile for
  * the next opening. With "ADD NEW" the list hands over to a fresh entry of the same kind.
  */
-export async function openListDialog<R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>, kind: ActionKind, addNew: boolean): Promise<void> {
+async function openListDialog<R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>, kind: ActionKind, addNew: boolean): Promise<void> {
   const entries = listOf(cubit.state, kind);
   cubit.reRead(kind).catch((e: unknown) => logger.info(`stored entries not read: ${e instanceof Error ? e.message : String(e)}`));
   const answer = await showModal<boolean>((close) => <ListDialog entries={entries} kind={kind} addNew={addNew} close={close} />, {
@@ -187,3 +187,13 @@ export async function openListDialog<R extends SkuRow, X>(cubit: SkuDetailCubit<
     await openEntryDialog(cubit, kind, false);
   }
 }
+
+// The family's four dialogs; the list's member decides the feedback dialogs' layout.
+const discussed = <R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>) => cubit.member.feedbackLayout === 'discussed';
+
+export const openFeedbackEntryDialog = <R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>) =>
+  openEntryDialog(cubit, 'feedback', discussed(cubit));
+export const openFeedbackListDialog = <R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>) =>
+  openListDialog(cubit, 'feedback', !discussed(cubit));
+export const openOrderRemarkEntryDialog = <R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>) => openEntryDialog(cubit, 'order', false);
+export const openOrderRemarksListDialog = <R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>) => openListDialog(cubit, 'order', true);

@@ -209,34 +209,21 @@ const SOURCE_NOTE =
 
 export const PoweredBy = (): ReactNode => <RecommendationFooter note={SOURCE_NOTE} />;
 
-/**
- * The two questions of the high-risk and visibility screens: the thumb opens the stored feedback
- * once there is some, else a new one; the order row shows once a feedback is given.
- */
+/** The two questions of the high-risk and visibility screens; the order row shows once a feedback is given. */
 export function ActionRows(props: {
   readonly feedbackAdded: boolean;
   readonly orderAdded: boolean;
-  readonly hasFeedback: boolean;
-  readonly hasOrders: boolean;
-  readonly open: (kind: 'feedback' | 'order', list: boolean) => void;
+  readonly onThumb: () => void;
+  readonly onTick: () => void;
 }): ReactNode {
   return (
     <>
       <Figure
         label="Discussed with retailer? "
-        mark={
-          <ThumbButton
-            green={props.feedbackAdded}
-            label="Discussed with retailer?"
-            onPressed={() => props.open('feedback', props.hasFeedback)}
-          />
-        }
+        mark={<ThumbButton green={props.feedbackAdded} label="Discussed with retailer?" onPressed={props.onThumb} />}
       />
       {props.feedbackAdded && (
-        <Figure
-          label="Retailer placed the order? "
-          mark={<TickButton green={props.orderAdded} onPressed={() => props.open('order', props.hasOrders)} />}
-        />
+        <Figure label="Retailer placed the order? " mark={<TickButton green={props.orderAdded} onPressed={props.onTick} />} />
       )}
     </>
   );

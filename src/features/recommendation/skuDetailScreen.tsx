@@ -2,7 +2,12 @@
 // load started once, and for the high-risk and visibility screens their common body.
 import { useEffect, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
-import { openEntryDialog, openListDialog } from './skuActionDialogs';
+import {
+  openFeedbackEntryDialog,
+  openFeedbackListDialog,
+  openOrderRemarkEntryDialog,
+  openOrderRemarksListDialog,
+} from './skuActionDialogs';
 import { SkuDetailCubit } from './SkuDetailCubit';
 import type { SkuDetailState, SkuRow } from './SkuDetailState';
 import type { SkuMember } from './skuMember';
@@ -16,7 +21,7 @@ type Draw<R extends SkuRow, X> = (cubit: SkuDetailCubit<R, X>, state: SkuDetailS
 function Loaded<R extends SkuRow, X>({ draw }: { readonly draw: Draw<R, X> }): ReactNode {
   const cubit = useCubit(SkuDetailCubit) as unknown as SkuDetailCubit<R, X>;
   const state = useStateOf(cubit);
-  useEffect(() => void cubit.load(), [cubit]);
+  useEffect(() => void cubit.fetchData(), [cubit]);
   return draw(cubit, state);
 }
 
@@ -56,9 +61,8 @@ export function ActionsBody<R extends SkuRow & { readonly itemName: string | nul
             <ActionRows
               feedbackAdded={sku.feedbackAdded === 1}
               orderAdded={sku.orderAdded === 1}
-              hasFeedback={state.feedbackList.length > 0}
-              hasOrders={state.orderList.length > 0}
-              open={(kind, list) => void (list ? openListDialog(cubit, kind, true) : openEntryDialog(cubit, kind, false))}
+              onThumb={() => void (state.feedbackList.length > 0 ? openFeedbackListDialog(cubit) : openFeedbackEntryDialog(cubit))}
+              onTick={() => void (state.orderList.length > 0 ? openOrderRemarksListDialog(cubit) : openOrderRemarkEntryDialog(cubit))}
             />
           </Card>
         </Scroll>
@@ -105,8 +109,8 @@ export function DiscussedBody<R extends SkuRow & { readonly itemName: string | n
             feedbackList={state.feedbackList}
             green={green}
             remark={state.extras.remark}
-            onHistory={() => void openListDialog(cubit, 'feedback', false)}
-            onThumb={() => void openEntryDialog(cubit, 'feedback', true)}
+            onHistory={() => void openFeedbackListDialog(cubit)}
+            onThumb={() => void openFeedbackEntryDialog(cubit)}
           />
         </Card>
         {props.cards(sku)}
