@@ -176,3 +176,16 @@ describe('the add-to-assortment screen', () => {
     expect(screen.queryByRole('region', { name: 'Non Corvane sales' })).toBeNull();
   });
 });
+
+describe('the add-to-assortment competition card', () => {
+  it("heads its table with the SKU's bottle size alone when the SKU has no segment", async () => {
+    await seed.assortment(w.db, { segment: '' });
+    await seed.assortmentCompetition(w.db, 'Rival Ale');
+    await open(<SKUToAddToAssortmentScreen sku={{ id: SKU }} storeId={OUTLET} />);
+    await eventually(() => screen.getByRole('region', { name: 'Non Corvane sales' }));
+    const card = within(screen.getByRole('region', { name: 'Non Corvane sales' }));
+    expect(card.queryByRole('group', { name: /^Non Corvane sales:/ })).toBeNull();
+    expect(card.getByRole('group', { name: 'Bottle size: 330' })).toBeVisible();
+    expect(card.getAllByRole('row').map((r) => r.textContent)).toEqual(['ItemMonthly \nSales(Cases)', 'Rival Ale7.0']);
+  });
+});

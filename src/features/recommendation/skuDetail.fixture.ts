@@ -97,6 +97,18 @@ export const seed = {
       CompMonVolSales: '3.25',
       CompMonValSales: '1200',
     }),
+  assortmentCompetition: (db: SqlDatabase, itemName: string) =>
+    insert(db, 'AssortMissingSkuCompSales', {
+      recommId: 1,
+      storeId: OUTLET,
+      missingSkuId: SKU,
+      segment: 'Premium',
+      compItemId: 9002,
+      itemName,
+      bottleVolume: '330',
+      CompMonVolSales: '7',
+      CompMonVal: '900',
+    }),
   planLine: (db: SqlDatabase, productCode: string, remarks: string) =>
     insert(db, 'SKURecommTargetSection', { recommId: 1, storeId: OUTLET, brand: 'Amber', productCode, remarks }),
   reason: (db: SqlDatabase, section: number, reasonType: number, text: string, id: number) =>
