@@ -184,6 +184,7 @@ export default defineConfig(({ mode }) => ({
             journeyPlanApproval: 'harness/journeyPlanApproval.html',
             journeyPlan: 'harness/journeyPlan.html',
             recommendationDetail: 'harness/recommendationDetail.html',
+            recommendationHub: 'harness/recommendationHub.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
