@@ -92,7 +92,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
         () => this.patch({ rows: this.state.rows ?? [] }),
       ),
       this.guard('feedback', () => this.reRead('feedback')),
-      ...(m.readExtras?.(storeId, this.skuId, (p) => this.patchExtras(p)) ?? []),
+      ...(m.readExtras?.(storeId, this.skuId, (p) => this.patchExtras(p)) ?? []).map((extra) => this.guard('sales lines', () => extra)),
     ];
     if (m.offersOrderReasons) {
       reads.push(

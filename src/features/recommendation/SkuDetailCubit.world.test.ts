@@ -81,6 +81,14 @@ describe('what a detail screen reads', () => {
     expect(c.state.rows).toHaveLength(rows);
   });
 
+  it('shows the SKU when its sales lines cannot be read', async () => {
+    await seed.marketShare(w.db);
+    await w.db.execute('DROP TABLE PriUnderRepSkuCompSales');
+    const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
+    expect(c.state.rows).toHaveLength(1);
+    expect(c.state.extras.competition).toEqual([]);
+  });
+
   it('offers the placeholder alone where a list has no reasons, and no reason at all where its screen leaves it out', async () => {
     const visibility = await loaded(new SkuDetailCubit(VISIBILITY_MEMBER, SKU, OUTLET));
     expect(visibility.state.feedbackReasons.map((r) => r.reasonText)).toEqual(['Select Reason']);
