@@ -122,7 +122,11 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
 
   private applyReasons(kind: ActionKind, reasons: readonly RecommReasonsMasterData[]): void {
     const choices = reasonChoices(reasons, this.member.placeholderAlways);
-    const entry: ActionEntry = { reason: choices[0] ?? null, comment: '' };
+    // A comment typed before the reasons arrived stays.
+    const entry: ActionEntry = {
+      reason: choices[0] ?? null,
+      comment: this.entry(kind).comment,
+    };
     if (kind === 'feedback') this.patch({ feedbackReasons: choices, feedbackEntry: entry });
     else this.patch({ orderReasons: choices, orderEntry: entry });
   }
