@@ -185,6 +185,7 @@ export default defineConfig(({ mode }) => ({
             impactVisibilityApproval: 'harness/impactVisibilityApproval.html',
             journeyPlan: 'harness/journeyPlan.html',
             tradeSpend: 'harness/tradeSpend.html',
+            recommendationDetail: 'harness/recommendationDetail.html',
             recommendationHub: 'harness/recommendationHub.html',
             storeAnalytics: 'harness/storeAnalytics.html',
           }

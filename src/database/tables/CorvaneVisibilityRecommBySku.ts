@@ -3,6 +3,7 @@
 import type { CvnVisibilityRecommendationBySKU } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { rowFlag, rowsOfOutlet, rowText, skuMarks, storedInt, storedText, VISIBILITY_BY_SKU } from './recommendationLists';
+import { rowsOfSku } from './recommendationDetailRows';
 
 function visibilitySkuOf(row: SqlRow): CvnVisibilityRecommendationBySKU {
   return {
@@ -30,4 +31,13 @@ export const CorvaneVisibilityRecommBySku = {
     return (await rowsOfOutlet(VISIBILITY_BY_SKU, storeId, on)).map(visibilitySkuOf);
   },
   ...skuMarks(VISIBILITY_BY_SKU),
+
+  // The detail screen's read: the SKU's own rows at the outlet.
+  async fetchCorvaneVisibilityRecommendationBySKUDataDetails(
+    storeId: number,
+    skuId: number,
+    on?: SqlExecutor,
+  ): Promise<CvnVisibilityRecommendationBySKU[]> {
+    return (await rowsOfSku(VISIBILITY_BY_SKU, storeId, skuId, on)).map(visibilitySkuOf);
+  },
 };

@@ -2,6 +2,7 @@
 import type { AvailabilityRecommendationData } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { HIGH_RISK_OUT_OF_STOCK, outOfStockOf, rowFlag, rowsOfOutlet, rowText, skuMarks, storedInt } from './recommendationLists';
+import { rowsOfSku } from './recommendationDetailRows';
 
 function availabilityOf(row: SqlRow): AvailabilityRecommendationData {
   return {
@@ -23,4 +24,13 @@ export const SKUsHighRiskOutOfStock = {
     return (await rowsOfOutlet(HIGH_RISK_OUT_OF_STOCK, storeId, on)).map(availabilityOf);
   },
   ...skuMarks(HIGH_RISK_OUT_OF_STOCK),
+
+  // The detail screen's read: the SKU's own rows at the outlet.
+  async fetchSKUsHighRiskOutOfStockDataDetails(
+    storeId: number,
+    skuId: number,
+    on?: SqlExecutor,
+  ): Promise<AvailabilityRecommendationData[]> {
+    return (await rowsOfSku(HIGH_RISK_OUT_OF_STOCK, storeId, skuId, on)).map(availabilityOf);
+  },
 };

@@ -2,6 +2,7 @@
 import type { MissingSkuRecommendation } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { ADD_TO_ASSORTMENT, orderableSkuMarks, orderMarksOf, rowsOfOutlet, rowText, storedInt } from './recommendationLists';
+import { rowsOfSku } from './recommendationDetailRows';
 
 function missingSkuOf(row: SqlRow): MissingSkuRecommendation {
   return {
@@ -30,4 +31,13 @@ export const SKUsToAddToAssortmentData = {
     return (await rowsOfOutlet(ADD_TO_ASSORTMENT, storeId, on)).map(missingSkuOf);
   },
   ...orderableSkuMarks(ADD_TO_ASSORTMENT),
+
+  // The detail screen's read: the SKU's own rows at the outlet.
+  async fetchSKUsToAddToAssortmentDataDetails(
+    storeId: number,
+    missingSkuId: number,
+    on?: SqlExecutor,
+  ): Promise<MissingSkuRecommendation[]> {
+    return (await rowsOfSku(ADD_TO_ASSORTMENT, storeId, missingSkuId, on)).map(missingSkuOf);
+  },
 };

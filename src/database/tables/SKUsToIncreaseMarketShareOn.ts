@@ -11,6 +11,7 @@ import {
   storedInt,
   storedText,
 } from './recommendationLists';
+import { rowsOfSku } from './recommendationDetailRows';
 
 function underRepresentedOf(row: SqlRow): UnderRepresentedSkuRecommendationData {
   return {
@@ -44,4 +45,13 @@ export const SKUsToIncreaseMarketShareOn = {
     return (await rowsOfOutlet(INCREASE_MARKET_SHARE, storeId, on)).map(underRepresentedOf);
   },
   ...orderableSkuMarks(INCREASE_MARKET_SHARE),
+
+  // The detail screen's read: the SKU's own rows at the outlet.
+  async fetchUnderRepresentedSkuRecommendationDataDetails(
+    storeId: number,
+    skuId: number,
+    on?: SqlExecutor,
+  ): Promise<UnderRepresentedSkuRecommendationData[]> {
+    return (await rowsOfSku(INCREASE_MARKET_SHARE, storeId, skuId, on)).map(underRepresentedOf);
+  },
 };

@@ -163,11 +163,12 @@ describe('the recommendation hub', () => {
     ]);
   });
 
-  it('answers "Module not found" for a SKU whose screen has not come', async () => {
+  it("opens a SKU's detail screen for the hub's outlet", async () => {
     await seedHub(db);
     await open(OUTLET);
     fireEvent.click(within(expand('Enhanced Offering')).getByRole('button', { name: 'Open Amber Reserve' }));
-    await eventually(() => expect(screen.getByText('Module not found')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole('region', { name: 'SKU Performance' })).toBeVisible());
+    expect(screen.getByRole('heading', { name: 'Amber Reserve' })).toBeVisible();
   });
 
   it.each([

@@ -2,10 +2,15 @@
 // these openers only, so the detail screens can arrive without the hub changing. Each opener
 // settles when its screen closes (the hub then reloads that one list); an opener whose screen
 // is not there yet answers "Module not found" and settles at once.
-import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import { createElement } from 'react';
+import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import type { MissingSkuRecommendation, UnderRepresentedSkuRecommendationData } from '../../models/recommendation/StoreRecommendationData';
 import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { SKUToAddToAssortmentScreen } from './SKUToAddToAssortmentScreen';
+import { SKUToIncreaseMarketShareOnScreen } from './SKUToIncreaseMarketShareOnScreen';
+import { SKUWithHightRiskOutOfStock } from './SKUWithHightRiskOutOfStock';
+import { SKUWithVisibilityIssue } from './SKUWithVisibilityIssue';
 
 export type DetailNavigator = Pick<NavigatorState, 'push'>;
 
@@ -28,35 +33,23 @@ function notThereYet(): Promise<void> {
 }
 
 /** "Enhanced Offering": the SKU to add to the outlet's assortment. */
-export function openAddToAssortment(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
-  void nav;
-  void storeId;
-  void sku;
-  return notThereYet();
+export async function openAddToAssortment(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
+  await nav.push(pageRoute(createElement(SKUToAddToAssortmentScreen, { sku, storeId })));
 }
 
 /** "Quality of Depth": the SKU whose share at the outlet is to be raised. */
-export function openIncreaseMarketShare(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
-  void nav;
-  void storeId;
-  void sku;
-  return notThereYet();
+export async function openIncreaseMarketShare(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
+  await nav.push(pageRoute(createElement(SKUToIncreaseMarketShareOnScreen, { skuData: sku, storeId })));
 }
 
 /** A SKU at high risk of running out of stock. */
-export function openHighRiskOutOfStock(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
-  void nav;
-  void storeId;
-  void sku;
-  return notThereYet();
+export async function openHighRiskOutOfStock(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
+  await nav.push(pageRoute(createElement(SKUWithHightRiskOutOfStock, { sku, storeId })));
 }
 
 /** A SKU with a visibility issue. */
-export function openVisibilityIssue(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
-  void nav;
-  void storeId;
-  void sku;
-  return notThereYet();
+export async function openVisibilityIssue(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
+  await nav.push(pageRoute(createElement(SKUWithVisibilityIssue, { sku, storeId })));
 }
 
 /** "Monthly Plan Dashboard": the outlet's plan for the month. */
