@@ -20,6 +20,7 @@ import { RECOMMENDATION_TABLES } from '../schema/recommendation';
 import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
 import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { fetchSameSyndicateStores } from './SyndicateStores';
 
 /** Bundles whose rows are built between two yields, so a large programme does not block the screen. */
 const BUNDLES_PER_SLICE = 25;
@@ -469,4 +470,7 @@ export class StoreRecommendation {
     await (await tableExecutor(on)).batch(operations);
     return 0;
   }
+
+  // --- Syndicate views: a syndicate's member outlets.
+  static readonly fetchSameSyndicateStores = fetchSameSyndicateStores;
 }
