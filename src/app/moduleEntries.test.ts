@@ -19,7 +19,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['option 37', ['productExpiry']],
   ['option 120', ['pulseSurvey']],
   ['option 81', ['summarySale']],
-  ['option 85', ['syndicateView', 'skuRecommendation']],
+  ['option 85 on project 196', ['syndicateView']],
+  ['option 85', ['skuRecommendation']],
   // Opened by one feature's screens for another's, never by an id.
   [
     'the outlet screens',
@@ -66,6 +67,7 @@ const ARRIVED: readonly string[] = [
   'menu 109',
   'menu 112',
   'the task cards',
+  'option 85 on project 196',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -1,11 +1,12 @@
 // What the programme's screens share around their data: the current project's look and the
 // footer naming the programme and where its figures come from.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
 import { urbanist } from '../../ui/textStyles';
 
 export const PROGRAMME_LOGO = 'lib/images/OmbrixIcon.png';
@@ -47,4 +48,25 @@ export function RecommendationFooter(): ReactNode {
       </p>
     </footer>
   );
+}
+
+/** A page of the programme: the look's gradient behind a column from header to footer. */
+export const recommendationPage = (look: AppUIConfigModel): CSSProperties => ({
+  ...CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor ?? '', look.endColor ?? ''),
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+/** The project's look, once read. */
+export function useRecommendationLook(): AppUIConfigModel {
+  const [look, setLook] = useState(() => AppUIConfigModel.defaultObj());
+  useEffect(() => {
+    let live = true;
+    void loadRecommendationLook().then((l) => live && setLook(l));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return look;
 }

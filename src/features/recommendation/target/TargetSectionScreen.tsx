@@ -1,15 +1,14 @@
 // An outlet's "Monthly Plan Dashboard": per brand its "Overall" line and one line per pack
 // size, with plan, MTD achievement and the achievement status in its colour band. A line
 // whose product is one of the outlet's open recommendations is highlighted and opens it.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import type { TargetSectionVals } from '../../../models/recommendation/TargetSectionVals';
-import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { Colors } from '../../../ui/colors';
 import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomUI } from '../../../ui/CustomUI';
 import { urbanist } from '../../../ui/textStyles';
-import { loadRecommendationLook, PROGRAMME_LOGO, RecommendationFooter } from '../recommendationLook';
+import { PROGRAMME_LOGO, recommendationPage, RecommendationFooter, useRecommendationLook } from '../recommendationLook';
 import { leadsSomewhere, lineStatus, linksOf, planCases, wholeCases, type OpenRecommendations } from './planRules';
 import { cellText, NoDataBody, PlanTable, rowLine } from './PlanTable';
 import { TargetSectionCubit, type TargetSectionSteps } from './TargetSectionCubit';
@@ -37,22 +36,12 @@ export function TargetSectionScreen(props: TargetSectionScreenProps): ReactNode 
 function TargetSectionPage({ storeName }: { readonly storeName: string }): ReactNode {
   const cubit = useCubit(TargetSectionCubit);
   const state = useStateOf(cubit);
-  const [look, setLook] = useState(() => AppUIConfigModel.defaultObj());
+  const look = useRecommendationLook();
   useEffect(() => {
-    let live = true;
     void cubit.fetchData();
-    void loadRecommendationLook().then((l) => live && setLook(l));
-    return () => {
-      live = false;
-    };
   }, [cubit]);
 
-  const page: CSSProperties = {
-    ...CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor ?? '', look.endColor ?? ''),
-    height: '100dvh',
-    display: 'flex',
-    flexDirection: 'column',
-  };
+  const page = recommendationPage(look);
   if (!state.loaded) {
     return <div style={{ ...page, justifyContent: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
   }
