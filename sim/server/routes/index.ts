@@ -25,6 +25,7 @@ import { nonMarketRoutes } from './nonMarket';
 import { orderApprovalRoutes } from './orderApproval';
 import { profileRoutes } from './profile';
 import { questionListRoutes } from './questionLists';
+import { recommendationRoutes } from './recommendation';
 import { reportRoutes } from './reports';
 import { suggestedQuantityRoutes } from './suggestedQuantities';
 import { syncSideRoutes } from './syncSide';
@@ -45,6 +46,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   approvalResponseRoutes,
   leaveRoutes,
   syncSideRoutes,
+  recommendationRoutes,
   assistantRoutes,
   reportRoutes,
   attendanceSummaryRoutes,

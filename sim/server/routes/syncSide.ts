@@ -1,16 +1,9 @@
 // The paths a sync run uses besides the master-data download: the access log,
-// recommendations, leaves, week-off rules, impact visibility and the outside HR
+// leaves, week-off rules, impact visibility and the outside HR
 // service's punch. Every body that names its user is checked against the token.
 
 import { createHash, timingSafeEqual } from 'node:crypto';
-import {
-  appliedLeaves,
-  assetStatuses,
-  impactAssets,
-  RECOMMENDATION_REASONS,
-  recommendationBundles,
-  weekendRules,
-} from '../../fixtures/sideData';
+import { appliedLeaves, assetStatuses, impactAssets, weekendRules } from '../../fixtures/sideData';
 import { failure, success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
@@ -61,30 +54,6 @@ export const syncSideRoutes: RouteModule = ({ world, control }) => [
       if (isReply(o)) return o;
       control.uploads.keep(request.user.userId, request.path, request.body as JsonValue);
       return { json: success('Log saved') };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/vendara/rest/recommendation/getRecommendationsData',
-    auth: 'bearer',
-    handle: (request) => {
-      const o = ownedBody(request, { id: 'userId', email: 'userEmail' });
-      if (isReply(o)) return o;
-      const bundles = recommendationBundles(request.user, [request.user.userId * 10 + 1, request.user.userId * 10 + 2]);
-      return { json: { recommendationsDataList: bundles, recommendationsReasonsMaster: [...RECOMMENDATION_REASONS] } };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/vendara/rest/recommendation/saveOrUpdateRemark',
-    auth: 'bearer',
-    handle: (request) => {
-      const o = ownedBody(request, { id: 'userId', email: 'userName' });
-      if (isReply(o)) return o;
-      if (!Number.isInteger(o.id)) return badRequest('"id" must be the SKU id');
-      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue);
-      // The server's id of the entry.
-      return { json: success(request.user.userId * 10_000 + (o.id as number)) };
     },
   },
   {

@@ -2,9 +2,32 @@
 // recommendation download succeeded.
 import { logger } from '../../core/logger';
 import { RecommReasonsMasterData } from '../../models/recommendation/StoreRecommendationData';
-import type { BatchOperation, SqlExecutor } from '../SqlDatabase';
+import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
+import { storedInt, storedText } from './recommendationLists';
+
+/** Which dialogs offer a reason: 0 both, 1 the feedback dialog, 2 the order-reason dialog. */
+const REASON_KIND = { both: 0, feedback: 1, orderReason: 2 } as const;
+
+// The record read back carries the row's own id, not the server's.
+const reasonOf = (row: SqlRow): RecommReasonsMasterData => ({
+  id: storedInt(row.id),
+  reasonText: storedText(row.reason_text),
+  section: storedInt(row.section),
+  reasonType: storedInt(row.reason_type),
+});
+
+async function reasonsOf(section: number, kind: number, on?: SqlExecutor): Promise<RecommReasonsMasterData[]> {
+  const rows = await (
+    await tableExecutor(on)
+  ).query('SELECT * FROM RecommendationReasonsMaster WHERE section = ? AND reason_type IN (?, ?) ORDER BY id', [
+    section,
+    REASON_KIND.both,
+    kind,
+  ]);
+  return rows.map(reasonOf);
+}
 
 const ROWS = tableRows<RecommReasonsMasterData>('RecommendationReasonsMaster', RecommReasonsMasterData);
 
@@ -20,5 +43,15 @@ export class RecommendationReasonsMasterData {
   /** Replaces the reasons in one unit; a failure keeps the old ones and rejects. */
   static async insertList(reasons: readonly RecommReasonsMasterData[], on?: SqlExecutor): Promise<void> {
     await (await tableExecutor(on)).batch(RecommendationReasonsMasterData.refillOperations(reasons));
+  }
+
+  /** The reasons of a list's feedback dialog, in the server's order. */
+  static fetchRecommFeedbackReasons(section: number, on?: SqlExecutor): Promise<RecommReasonsMasterData[]> {
+    return reasonsOf(section, REASON_KIND.feedback, on);
+  }
+
+  /** The reasons of a list's order-reason dialog, in the server's order. */
+  static fetchRecommOrderReasons(section: number, on?: SqlExecutor): Promise<RecommReasonsMasterData[]> {
+    return reasonsOf(section, REASON_KIND.orderReason, on);
   }
 }

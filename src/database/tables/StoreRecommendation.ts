@@ -64,6 +64,12 @@ export function feedbackMonth(createdOn: string): number | null {
   return Number(part);
 }
 
+/** True when the entry's "yyyy-MM-dd ..." date lies in the month of `today`, its year included. */
+export function inCurrentMonth(createdOn: string, today: Date): boolean {
+  const year = createdOn.split('-')[0] ?? '';
+  return /^\d{4}$/.test(year) && Number(year) === today.getFullYear() && feedbackMonth(createdOn) === today.getMonth() + 1;
+}
+
 /** Monday-started weeks: the number the month spans and the one `day` falls in. */
 function weeksOfMonth(day: Date): { weeks: number; current: number } {
   const first = new Date(day.getFullYear(), day.getMonth(), 1);
@@ -113,8 +119,8 @@ function replay(
   let newestQty: FeedbackOfSkuRecomm | null = null;
   for (const entry of history) {
     if (entry.feedbackType === FEEDBACK_TYPE.feedback) {
-      const month = feedbackMonth(entry.createdOn);
-      if (month !== null && month === today.getMonth() + 1) flags.lastFeedbackMonth = month;
+      // Only this month's feedback counts as done; the same month of another year does not.
+      if (inCurrentMonth(entry.createdOn, today)) flags.lastFeedbackMonth = today.getMonth() + 1;
     } else if (entry.feedbackType === FEEDBACK_TYPE.orderReason) {
       flags.orderAdded = 1;
     } else if (entry.feedbackType === FEEDBACK_TYPE.orderQty) {
@@ -306,8 +312,8 @@ const TARGET_SECTION = columnsOf((t: TargetLine & { readonly recommId: number; r
   storeId: t.storeId,
   brand: t.brand,
   bottleVolume: t.bottleVolume,
-  // A figure in exponent form is kept as its part before the exponent.
-  finalVolumeOpportunityMonthly: t.finalVolumeOpportunityMonthly.split('E')[0] ?? '',
+  // Kept as the server sent it, exponent form included: "2.5E1" is read as 25 where it is summed.
+  finalVolumeOpportunityMonthly: t.finalVolumeOpportunityMonthly,
   brandOrder: t.displayOrder,
   productCode: t.productCode,
   remarks: t.remarks,

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
-import { recommendationBundles } from '../../../sim/fixtures/sideData';
-import { createWorld, findUser } from '../../../sim/fixtures/world';
+import { recommendationBundle } from '../../../sim/fixtures/recommendation';
 import type { JsonObject } from '../../core/json';
 import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
@@ -19,8 +18,10 @@ beforeEach(async () => {
   db = await freshDatabase();
 });
 
-const user = findUser(createWorld('demo'), 1001);
-if (!user) throw new Error('the demo world has no user 1001');
+// Bundles of the fixture world's shape, dated on the test's day.
+const bundles = (...storeIds: number[]): JsonObject[] =>
+  storeIds.map((storeId) => recommendationBundle(storeId, { today: '2024-01-10', syndicateId: 17 }));
+const bundleOf = (storeId = 11): JsonObject => bundles(storeId)[0] ?? {};
 const REASONS = [{ id: 7, reason_text: 'Already stocked', section: 1, reason_type: 0 }];
 
 function store(bundles: JsonObject[], reasons: JsonObject[] = REASONS): Promise<void> {
@@ -46,47 +47,55 @@ const counts = () => Promise.all(TABLES.map(async (t) => [t, Number((await db.qu
 const one = async (sql: string) => (await db.query(sql))[0];
 
 describe('the recommendation tables after a download', () => {
-  it('writes every outlet bundle into its tables, texts as the server sent them', async () => {
-    await store(recommendationBundles(user, [11, 12]));
+  it('writes every outlet bundle into its tables, texts and codes as the server sent them', async () => {
+    await store(bundles(11, 12));
     expect(Object.fromEntries(await counts())).toEqual({
       StoreRecommendation: 2,
-      PriStoreHeadroomBySKU: 2,
-      SKUsToAddToAssortment: 2,
-      SKUsToIncreaseMarketShareOn: 2,
-      SKUsHighRiskOutOfStock: 2,
+      PriStoreHeadroomBySKU: 4,
+      SKUsToAddToAssortment: 10,
+      SKUsToIncreaseMarketShareOn: 8,
+      SKUsHighRiskOutOfStock: 6,
       SKUsVisibilityRecomm: 2,
-      PriVisibilityRecommBySku: 2,
-      HeadroomDepletionData: 2,
-      SKURecommTargetSection: 2,
-      FeedbackAndOrderOfSku: 2,
+      PriVisibilityRecommBySku: 6,
+      HeadroomDepletionData: 4,
+      SKURecommTargetSection: 6,
+      FeedbackAndOrderOfSku: 32,
       RecommendationReasonsMaster: 1,
     });
     expect(await one('SELECT storeId, storeName, priPotentialSales, totalAnnualSales, syndicateId FROM StoreRecommendation')).toEqual({
       storeId: 11,
       storeName: 'Outlet 11',
       priPotentialSales: '1200',
-      totalAnnualSales: '0',
+      totalAnnualSales: '1850000',
       syndicateId: '17',
     });
     expect(await one('SELECT mainMGBScore, lastDateOfReport, facingScore, hotzoneScore FROM PriVisibilityRecommBySku')).toEqual({
-      mainMGBScore: '61',
-      lastDateOfReport: '2026-11-30',
-      facingScore: '40',
-      hotzoneScore: '0',
+      mainMGBScore: '0.61',
+      lastDateOfReport: '2023-12-15',
+      facingScore: '0',
+      hotzoneScore: '0.9',
     });
-    expect(await one('SELECT finalVolumeOpportunityMonthly, bottleVolume FROM SKURecommTargetSection')).toEqual({
-      finalVolumeOpportunityMonthly: '2.5',
-      bottleVolume: '500',
-    });
+    // An exponent text stays as sent; whoever sums it reads 25.
+    expect(
+      await db.query('SELECT finalVolumeOpportunityMonthly, bottleVolume FROM SKURecommTargetSection WHERE storeId = 11 ORDER BY _id'),
+    ).toEqual([
+      { finalVolumeOpportunityMonthly: '2.5E1', bottleVolume: '750' },
+      { finalVolumeOpportunityMonthly: '14', bottleVolume: '375' },
+      { finalVolumeOpportunityMonthly: '0', bottleVolume: '-' },
+    ]);
+    // A code in a TEXT column keeps its leading zero; the INTEGER columns of the stored layout cannot.
+    expect(await one('SELECT item_id FROM SKUsToAddToAssortment WHERE missingSkuId = 103 AND storeId = 11')).toEqual({ item_id: '0103' });
+    expect(await one('SELECT itemId FROM SKUsToIncreaseMarketShareOn WHERE SkuId = 203 AND storeId = 11')).toEqual({ itemId: 203 });
     expect(
       await one(
-        'SELECT sku_type, item_name, feedback_id, feedbackSentStatus, orderSentStatus, orderQtySentStatus FROM FeedbackAndOrderOfSku',
+        `SELECT sku_type, item_name, feedback_id, feedbackSentStatus, orderSentStatus, orderQtySentStatus FROM FeedbackAndOrderOfSku
+         WHERE storeId = 11 AND sku_id = 300 AND feedback_type = 1`,
       ),
-    ).toEqual({ sku_type: 3, item_name: '501', feedback_id: 1_001_000, feedbackSentStatus: 1, orderSentStatus: 1, orderQtySentStatus: 1 });
+    ).toEqual({ sku_type: 3, item_name: '0300', feedback_id: 11_012, feedbackSentStatus: 1, orderSentStatus: 1, orderQtySentStatus: 1 });
   });
 
   it('takes a plan line’s pack size, then "-", when it has no bottle volume', async () => {
-    const [bundle] = recommendationBundles(user, [11]);
+    const bundle = bundleOf();
     await store([{ ...bundle, targetSectionDepletionList: [{ brand: 'A', packSize: '6x330' }, { brand: 'B' }] }]);
     expect(await db.query('SELECT bottleVolume FROM SKURecommTargetSection ORDER BY _id')).toEqual([
       { bottleVolume: '6x330' },
@@ -102,12 +111,14 @@ describe('the recommendation tables after a download', () => {
       [entry(2, 'Price', '2023-06-01 09:00:00')],
       { feedbackAdded: 1, orderAdded: 1, lastFeedbackMonth: null },
     ],
+    ['a feedback of this month', 'missing', [entry(1, 'x', '2024-01-03 09:00:00')], { feedbackAdded: 1, lastFeedbackMonth: 1 }],
     [
       'a feedback of this month in an earlier year',
       'under',
-      [entry(1, 'x', '2019-01-03 09:00:00')],
-      { feedbackAdded: 1, lastFeedbackMonth: 1 },
+      [entry(1, 'x', '2023-01-03 09:00:00')],
+      { feedbackAdded: 1, lastFeedbackMonth: 0 },
     ],
+    ['a feedback of last month', 'missing', [entry(1, 'x', '2023-12-28 09:00:00')], { feedbackAdded: 1, lastFeedbackMonth: null }],
     ['a feedback without a date', 'under', [entry(1, 'x', '')], { feedbackAdded: 1, lastFeedbackMonth: 0 }],
     ['a feedback whose date cannot be read', 'missing', [entry(1, 'x', '20240103')], { feedbackAdded: 1, lastFeedbackMonth: null }],
     ['no history', 'availability', [], { feedbackAdded: 0, orderAdded: 0 }],
@@ -119,8 +130,7 @@ describe('the recommendation tables after a download', () => {
       { orderQTYAdded: 1, calculatedValue: '0.3125' },
     ],
   ])('replays the flags of a SKU whose history holds %s', async (_, list, history, flags) => {
-    const [bundle] = recommendationBundles(user, [11]);
-    if (!bundle) throw new Error('no bundle');
+    const bundle = bundleOf();
     const sku = { id: 4, item_id: '504', final_volume_opportunity_monthly: '40' };
     const lists: Record<string, [string, JsonObject, string]> = {
       missing: ['missingSkuRecommendation', { ...sku, missingSkufeedbackList: history }, 'SKUsToAddToAssortment'],
@@ -139,20 +149,20 @@ describe('the recommendation tables after a download', () => {
   });
 
   it('keeps a calculated value of "0" for an opportunity of "NaN"', async () => {
-    const [bundle] = recommendationBundles(user, [11]);
+    const bundle = bundleOf();
     const sku = { id: 4, final_volume_opportunity_monthly: 'NaN', missingSkufeedbackList: [entry(3, '5', '2024-01-08')] };
     await store([{ ...bundle, missingSkuRecommendation: [sku] }]);
     expect(await one('SELECT calculatedValue FROM SKUsToAddToAssortment')).toEqual({ calculatedValue: '0' });
   });
 
   it('keeps the entries still waiting for upload and drops the sent ones and the old programme', async () => {
-    await store(recommendationBundles(user, [11, 12, 13]));
+    await store(bundles(11, 12, 13));
     const insert = `INSERT INTO FeedbackAndOrderOfSku (recommId, storeId, sku_type, sku_id, item_name, feedback_type, feedback_text,
       feedbackSentStatus, orderSentStatus, orderQtySentStatus) VALUES (0, 11, 1, 4, '504', ?, 'mine', ?, ?, 1)`;
     await db.execute(insert, [1, 0, 1]);
     await db.execute(insert, [2, 1, 0]);
     await db.execute(insert, [1, 1, 1]);
-    await store(recommendationBundles(user, [11]));
+    await store(bundles(11));
     expect(
       await db.query(
         'SELECT feedback_type, feedbackSentStatus, orderSentStatus FROM FeedbackAndOrderOfSku WHERE recommId = 0 ORDER BY _id',
@@ -161,12 +171,13 @@ describe('the recommendation tables after a download', () => {
       { feedback_type: 1, feedbackSentStatus: 0, orderSentStatus: 1 },
       { feedback_type: 2, feedbackSentStatus: 1, orderSentStatus: 0 },
     ]);
-    expect(await db.query('SELECT COUNT(*) AS n FROM FeedbackAndOrderOfSku WHERE recommId <> 0')).toEqual([{ n: 1 }]);
+    // Only the new download's history besides them.
+    expect(await db.query('SELECT COUNT(*) AS n FROM FeedbackAndOrderOfSku WHERE recommId <> 0')).toEqual([{ n: 16 }]);
     expect(await db.query('SELECT storeId FROM StoreRecommendation')).toEqual([{ storeId: 11 }]);
   });
 
   it('empties the programme for an empty bundle list, keeping only the waiting entries', async () => {
-    await store(recommendationBundles(user, [11]));
+    await store(bundles(11));
     await store([], []);
     expect((await counts()).filter(([, n]) => n > 0)).toEqual([]);
     expect(out.lines).toContain('recommendationsDataList size is 0');
@@ -177,9 +188,9 @@ describe('the recommendation tables after a download', () => {
     ['a bundle without its outlet', (b: JsonObject) => ({ ...b, store_id: null })],
     ['a bundle without its target section', ({ targetSectionDepletionList: _, ...b }: JsonObject) => b],
   ])('keeps the old programme and reasons whole for %s', async (_, spoil) => {
-    await store(recommendationBundles(user, [11, 12]));
+    await store(bundles(11, 12));
     const before = await counts();
-    const [first, second] = recommendationBundles(user, [21, 22]);
+    const [first, second] = bundles(21, 22);
     if (!first || !second) throw new Error('no bundles');
     await store([first, spoil(second)], [{ id: 9, reason_text: 'New', section: 2, reason_type: 1 }]);
     expect(await counts()).toEqual(before);
@@ -188,7 +199,7 @@ describe('the recommendation tables after a download', () => {
   });
 
   it('keeps everything for a reply without a bundle list, the reasons included', async () => {
-    await store(recommendationBundles(user, [11]));
+    await store(bundles(11));
     const before = await counts();
     await insertRecommendationData(StoreRecommAndReasonModel.fromJson({ recommendationsReasonsMaster: [] }));
     expect(await counts()).toEqual(before);
@@ -204,8 +215,7 @@ describe('the recommendation reply', () => {
     ['a text as a bundle id', (b: JsonObject) => ({ ...b, id: '5' })],
     ['a list element that is not an object', (b: JsonObject) => ({ ...b, missingSkuRecommendation: [1] })],
   ])('cannot be read with %s', (_, spoil) => {
-    const [bundle] = recommendationBundles(user, [11]);
-    if (!bundle) throw new Error('no bundle');
+    const bundle = bundleOf();
     expect(() =>
       StoreRecommAndReasonModel.fromJson({ recommendationsDataList: [spoil(bundle)], recommendationsReasonsMaster: [] }),
     ).toThrow();

@@ -102,13 +102,23 @@ describe('logout clean-up and the unsent test', () => {
     expect(await OutboxUtil.isFlutterUnsentData()).toBe(false);
   });
 
-  it('lists waiting attendance under "Attendance" and a row whose order reason waits under "Recommendation"', async () => {
+  it('lists waiting attendance under "Attendance" and the recommendation entries waiting per outlet under "Recommendation"', async () => {
     const id = await AttendanceDetailsDataTable.insertData(mark());
-    await insertRow('FeedbackAndOrderOfSku', 1, { orderSentStatus: 0, sku_id: 9 });
+    await insertRow('FeedbackAndOrderOfSku', 1, { orderSentStatus: 0, storeId: 20001, sku_id: 9 });
+    await insertRow('FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20001, sku_id: 10 });
+    await insertRow('FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20002, sku_id: 9 });
+    // A quantity alone is not an item of the outbox.
+    await insertRow('FeedbackAndOrderOfSku', 1, { orderQtySentStatus: 0, storeId: 20003, sku_id: 9 });
     const own = await OutboxUtil.getFlutterOutboxDetails();
-    expect(own.map((r) => [r.moduleName, r.unsyncedDataDetailList.map((d) => d.storeId)])).toEqual([
-      ['Recommendation', [9]],
-      ['Attendance', [id]],
+    expect(own.map((r) => [r.moduleName, r.unsyncedDataDetailList.map((d) => [d.storeId, d.storeIdCount])])).toEqual([
+      [
+        'Recommendation',
+        [
+          [20001, 2],
+          [20002, 1],
+        ],
+      ],
+      ['Attendance', [[id, 1]]],
     ]);
   });
 });
