@@ -28,7 +28,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/verification', 'here'],
   ['/newPassword', 'here'],
   ['/StoreList', 'later'],
-  ['/SKURecomm', 'later'],
+  ['/SKURecomm', 'feature'],
   ['/Syndicate', 'feature'],
   ['/ShowProject', 'here'],
   ['/PriceSummary', 'feature'],

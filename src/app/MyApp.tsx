@@ -93,6 +93,11 @@ const WorkManagerHomeFromHost = lazy(() =>
   import('../features/journey-plan/WorkManagerHomeScreen').then((m) => ({ default: m.WorkManagerHomeFromHost })),
 );
 
+// The recommendation hub by name: the host's current recommendation outlet.
+const SKURecommendationScreen = lazy(() =>
+  import('../features/recommendation/SKURecommendationScreen').then((m) => ({ default: m.SKURecommendationScreen })),
+);
+
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
@@ -177,6 +182,7 @@ export const routes: AppRouteTable = {
   '/PJPApprovalScreen': () => loading(<PJPApprovalFromHost />),
   '/AddEditPriceSummary': () => loading(<PriceSummaryScreen />),
   '/WorkManagerHome': () => loading(<WorkManagerHomeFromHost />),
+  '/SKURecomm': () => loading(<SKURecommendationScreen />),
   '/Syndicate': (args) =>
     loading(<SyndicateAndOutletsViewScreen syndicateStoreId={args?.syndicateStoreId ?? null} storeName={args?.storeName ?? null} />),
   ...galleryRoutes(),

@@ -19,8 +19,9 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['option 37', ['productExpiry']],
   ['option 120', ['pulseSurvey']],
   ['option 81', ['summarySale']],
-  ['option 85 on project 196', ['syndicateView']],
+  // Option 85 opens the syndicate view for project 196, the recommendation hub for the others.
   ['option 85', ['skuRecommendation']],
+  ['option 85 in project 196', ['syndicateView']],
   // Opened by one feature's screens for another's, never by an id.
   [
     'the outlet screens',
@@ -38,7 +39,8 @@ const BY_ID: [string, ModuleKey[]][] = [
 // visibility home and the store front, option 33 with the sales return, option 37 with the product expiry,
 // menus 79 and 108 with the approvals hub, approval menus 97, 98 and 117 with the activity, order and task approvals,
 // menu 87 with the price survey, menu 45 with the day summary, menu 109 with the journey-plan home, approval menu
-// 118 with the journey-plan approval, menu 112 with the task manager, the task cards with the task detail.
+// 118 with the journey-plan approval, menu 112 with the task manager, the task cards with the task detail, option 85 with the
+// recommendation hub.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
@@ -67,7 +69,8 @@ const ARRIVED: readonly string[] = [
   'menu 109',
   'menu 112',
   'the task cards',
-  'option 85 on project 196',
+  'option 85',
+  'option 85 in project 196',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -78,6 +78,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
     import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
   // The journey-plan home (menu 109), with a fresh state holder.
   workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
+  // The recommendation hub of an outlet (option 85 and the market-visit card, other projects than 196).
+  skuRecommendation: () => import('../features/recommendation/SKURecommendationScreen').then((m) => m.skuRecommendationEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
 };

@@ -48,6 +48,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   ['PriceSummary', () => route('/PriceSummary')],
   ['PJPApprovalScreen', () => route('/PJPApprovalScreen')],
   ['WorkManagerHome', () => route('/WorkManagerHome')],
+  // The hub of the host's recommendation outlet; project 196 was turned to the syndicate view before.
+  ['SKURecomm', () => route('/SKURecomm')],
   // The host names no outlet with it: the screen takes the host's current outlet.
   // Project 196's recommendations: the syndicate view of the host's recommendation outlet.
   ['syndicateAndOutletsViewScreen', (v: SplashValues) => route('/Syndicate', { syndicateStoreId: v.storeId, storeName: v.storeName })],

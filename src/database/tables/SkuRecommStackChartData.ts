@@ -1,0 +1,19 @@
+// The outlet's headroom by segment, the figures behind the recommendation stack chart.
+import type { CvnStoreHeadroomBySKUList } from '../../models/recommendation/StoreRecommendationData';
+import type { SqlExecutor } from '../SqlDatabase';
+import { tableExecutor } from '../tableExecutor';
+import { storedText } from './storedBundles';
+
+export class SkuRecommStackChartData {
+  private constructor() {}
+
+  /** In stored order; a failing query reaches the caller. */
+  static async fetchCvnStoreHeadroomBySKUData(storeId: number, on?: SqlExecutor): Promise<CvnStoreHeadroomBySKUList[]> {
+    const rows = await (await tableExecutor(on)).query('SELECT * FROM PriStoreHeadroomBySKU WHERE storeId = ? ', [storeId]);
+    return rows.map((r) => ({
+      segment: storedText(r, 'segment'),
+      marketShare: storedText(r, 'marketShare'),
+      headroomShare: storedText(r, 'headroomShare'),
+    }));
+  }
+}

@@ -1,0 +1,77 @@
+// Where the hub's rows and its plan card lead. The hub reaches every screen of a SKU through
+// these openers only, so the detail screens can arrive without the hub changing. Each opener
+// settles when its screen closes (the hub then reloads that one list); an opener whose screen
+// is not there yet answers "Module not found" and settles at once.
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import type { MissingSkuRecommendation, UnderRepresentedSkuRecommendationData } from '../../models/recommendation/StoreRecommendationData';
+import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+
+export type DetailNavigator = Pick<NavigatorState, 'push'>;
+
+/** What a detail screen is given of its row: the SKU's id in that list, nothing else. */
+export interface SkuRef {
+  readonly id: number;
+}
+
+/** The monthly plan of one outlet, with the hub's two lists as they stand. */
+export interface TargetSectionValues {
+  readonly storeName: string;
+  readonly storeId: number;
+  readonly addToAssortment: readonly MissingSkuRecommendation[];
+  readonly marketShare: readonly UnderRepresentedSkuRecommendationData[];
+}
+
+function notThereYet(): Promise<void> {
+  ToastUtil.createToastMsg(MODULE_NOT_FOUND);
+  return Promise.resolve();
+}
+
+/** "Enhanced Offering": the SKU to add to the outlet's assortment. */
+export function openAddToAssortment(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
+  void nav;
+  void storeId;
+  void sku;
+  return notThereYet();
+}
+
+/** "Quality of Depth": the SKU whose share at the outlet is to be raised. */
+export function openIncreaseMarketShare(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
+  void nav;
+  void storeId;
+  void sku;
+  return notThereYet();
+}
+
+/** A SKU at high risk of running out of stock. */
+export function openHighRiskOutOfStock(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
+  void nav;
+  void storeId;
+  void sku;
+  return notThereYet();
+}
+
+/** A SKU with a visibility issue. */
+export function openVisibilityIssue(nav: DetailNavigator, storeId: number, sku: SkuRef): Promise<void> {
+  void nav;
+  void storeId;
+  void sku;
+  return notThereYet();
+}
+
+/** "Monthly Plan Dashboard": the outlet's plan for the month. */
+export function openTargetSection(nav: DetailNavigator, plan: TargetSectionValues): Promise<void> {
+  void nav;
+  void plan;
+  return notThereYet();
+}
+
+/** The openers together, as the hub takes them. */
+export const DETAIL_OPENERS = {
+  openAddToAssortment,
+  openIncreaseMarketShare,
+  openHighRiskOutOfStock,
+  openVisibilityIssue,
+  openTargetSection,
+};
+export type DetailOpeners = typeof DETAIL_OPENERS;

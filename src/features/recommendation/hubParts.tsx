@@ -1,0 +1,94 @@
+// The hub's building blocks: an expandable section, a SKU row with its marks, the plan chevron.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Colors } from '../../ui/colors';
+import { ChevronRightRoundedIcon } from '../../ui/icons';
+import { OrderTickMark, StatusGlyph, ThumbUpMark } from '../../ui/recommendationMarks';
+import { URBANIST } from '../../ui/theme';
+import { ellipsis } from '../../ui/textStyles';
+import type { Mark } from './hubRules';
+
+export const ACCENT = Colors.themeBlue;
+export const TITLE_STYLE: CSSProperties = { fontFamily: URBANIST, fontSize: 18, fontWeight: 700, color: '#292929' };
+const DIVIDER: CSSProperties = { border: 0, borderTop: '1px solid #E0E0E0', margin: 0 };
+
+export const Divider = (): ReactNode => <hr style={DIVIDER} />;
+export const Chevron = (): ReactNode => <ChevronRightRoundedIcon sx={{ color: ACCENT }} />;
+
+/** Closed at first; its title opens and closes it. */
+export function ExpandableSection({ title, children }: { readonly title: string; readonly children: ReactNode }): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <section aria-label={title} style={{ marginTop: 12, background: Colors.white, borderRadius: 8 }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: 16,
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'left',
+        }}
+      >
+        <span style={TITLE_STYLE}>{title}</span>
+        <span aria-hidden="true" style={{ color: ACCENT, fontSize: 20, transform: open ? 'rotate(180deg)' : undefined }}>
+          ⌄
+        </span>
+      </button>
+      {open && <div style={{ padding: '0 16px 8px' }}>{children}</div>}
+    </section>
+  );
+}
+
+/** A group's name between two dividers. */
+export function GroupHeader({ name }: { readonly name: string }): ReactNode {
+  return (
+    <div role="heading" aria-level={3}>
+      <Divider />
+      <p style={{ margin: '6px 0', fontFamily: URBANIST, fontSize: 14, fontWeight: 500, color: ACCENT }}>{name}</p>
+      <Divider />
+    </div>
+  );
+}
+
+export interface SkuRowProps {
+  readonly name: string;
+  readonly detail: string;
+  readonly detailMark?: Mark | null;
+  readonly result?: Mark | null;
+  readonly thumb: string | null;
+  readonly tick?: boolean;
+  readonly onOpen: () => void;
+}
+
+/** Two lines: the name with the arrow, then the figure with the SKU's marks. */
+export function SkuRow(p: SkuRowProps): ReactNode {
+  return (
+    <div role="listitem" aria-label={p.name} style={{ padding: '8px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, fontFamily: URBANIST, fontSize: 15, fontWeight: 700, color: Colors.darkText, ...ellipsis(2) }}>
+          {p.name}
+        </span>
+        <button
+          type="button"
+          aria-label={`Open ${p.name}`}
+          onClick={p.onOpen}
+          style={{ border: 'none', background: 'transparent', padding: 4, display: 'grid' }}
+        >
+          <Chevron />
+        </button>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 4 }}>
+        <span style={{ flex: 1, fontFamily: URBANIST, fontSize: 13, color: '#5E6278', whiteSpace: 'pre' }}>{p.detail}</span>
+        {p.detailMark && <StatusGlyph icon={p.detailMark.icon} color={p.detailMark.color} />}
+        {p.result && <StatusGlyph icon={p.result.icon} color={p.result.color} />}
+        {p.thumb !== null && <ThumbUpMark color={p.thumb} />}
+        {p.tick === true && <OrderTickMark color="#08A02A" />}
+      </div>
+    </div>
+  );
+}
