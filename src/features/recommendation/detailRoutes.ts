@@ -2,7 +2,8 @@
 // these openers only, so the detail screens can arrive without the hub changing. Each opener
 // settles when its screen closes (the hub then reloads that one list); an opener whose screen
 // is not there yet answers "Module not found" and settles at once.
-import type { NavigatorState } from '../../core/navigation/NavigatorState';
+import { createElement } from 'react';
+import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import type { MissingSkuRecommendation, UnderRepresentedSkuRecommendationData } from '../../models/recommendation/StoreRecommendationData';
 import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -59,11 +60,20 @@ export function openVisibilityIssue(nav: DetailNavigator, storeId: number, sku: 
   return notThereYet();
 }
 
-/** "Monthly Plan Dashboard": the outlet's plan for the month. */
-export function openTargetSection(nav: DetailNavigator, plan: TargetSectionValues): Promise<void> {
-  void nav;
-  void plan;
-  return notThereYet();
+/** "Monthly Plan Dashboard": the outlet's plan for the month; its highlighted lines open the two list screens. */
+export async function openTargetSection(nav: DetailNavigator, plan: TargetSectionValues): Promise<void> {
+  const [{ TargetSectionScreen }, { targetSectionSteps }] = await Promise.all([
+    import('./target/TargetSectionScreen'),
+    import('./target/targetSteps'),
+  ]);
+  const steps = targetSectionSteps({
+    addToAssortment: (storeId, id) => openAddToAssortment(nav, storeId, { id }),
+    increaseMarketShare: (storeId, id) => openIncreaseMarketShare(nav, storeId, { id }),
+  });
+  const open = { missing: plan.addToAssortment, marketShare: plan.marketShare };
+  await nav.push<undefined, void>(
+    pageRoute(createElement(TargetSectionScreen, { storeName: plan.storeName, storeId: plan.storeId, open, steps })),
+  );
 }
 
 /** The openers together, as the hub takes them. */

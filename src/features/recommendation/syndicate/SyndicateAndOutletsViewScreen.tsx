@@ -7,7 +7,10 @@ import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../../core/navigation/NavigatorState';
 import { service } from '../../../core/services';
+import { logger } from '../../../core/logger';
+import { FeedbackManagerUtil } from '../../../database/tables/FeedbackManagerUtil';
 import { StoreRecommendation } from '../../../database/tables/StoreRecommendation';
+import { NativeUtil } from '../../../host/NativeUtil';
 import type { StoreRecommendationData } from '../../../models/recommendation/StoreRecommendationData';
 import { Colors } from '../../../ui/colors';
 import { openOutletModule } from '../../../ui/common-helper/outletLinks';
@@ -16,10 +19,10 @@ import { CustomUI } from '../../../ui/CustomUI';
 import { ChevronRightRoundedIcon } from '../../../ui/icons';
 import type { ModuleScreens } from '../../../ui/moduleRegistry';
 import { urbanist } from '../../../ui/textStyles';
-import { RecommendationFooter, recommendationPage, useRecommendationLook } from '../recommendationLook';
+import { recommendationPage, SOURCE_NOTE, useRecommendationLook } from '../recommendationLook';
+import { RecommendationFooter } from '../RecommendationFooter';
 import { NoDataBody } from '../target/PlanTable';
 import { SyndicateMembersCubit, type SyndicateScreenProps } from './SyndicateCubits';
-import { tallyOpenedSyndicate } from './syndicateTally';
 import { SyndicateViewScreen } from './SyndicateViewScreen';
 
 export function SyndicateAndOutletsViewScreen(props: SyndicateScreenProps): ReactNode {
@@ -40,7 +43,7 @@ function MembersPage(props: SyndicateScreenProps): ReactNode {
   useEffect(() => {
     void cubit.fetchSameSyndicateStores();
     // Beside the list's own read; neither waits for the other.
-    void tallyOpenedSyndicate();
+    void feedbackRelatedStuff();
   }, [cubit]);
 
   const title = props.storeName ?? '';
@@ -71,7 +74,7 @@ function MembersPage(props: SyndicateScreenProps): ReactNode {
           </li>
         ))}
       </ul>
-      <RecommendationFooter />
+      <RecommendationFooter note={SOURCE_NOTE} />
     </div>
   );
 }
@@ -98,3 +101,13 @@ async function openMemberHub(nav: NavigatorState, member: StoreRecommendationDat
 export const syndicateViewEntry = (v: ModuleScreens['syndicateView']): ReactNode => (
   <SyndicateAndOutletsViewScreen syndicateStoreId={v.storeId} storeName={v.storeName} />
 );
+
+/** The tally for the host's recommendation outlet, which stands for the syndicate; none without one. */
+async function feedbackRelatedStuff(): Promise<void> {
+  try {
+    const storeId = await NativeUtil.getStoreIdForSKuRecomm();
+    if (storeId !== null) await FeedbackManagerUtil.fetchTheSyndicateStores(storeId);
+  } catch (error) {
+    logger.info(`syndicate progress not counted: ${String(error)}`);
+  }
+}

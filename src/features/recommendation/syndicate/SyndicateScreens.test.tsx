@@ -14,11 +14,12 @@ import { SyndicateViewScreen } from './SyndicateViewScreen';
 
 const SYNDICATE = '51001';
 let db: NodeDatabase;
-withSimulatedHost();
+const sim = withSimulatedHost();
 
 beforeEach(async () => {
   captureConsole();
-  await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
+  const { prefs } = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
+  await prefs.setViewName('syndicateView');
   db = await freshDatabase();
   moduleRegistry.clear();
 });
@@ -57,11 +58,14 @@ describe('the syndicate member list', () => {
     await member(51_003, null, '2026-11-20');
     await member(51_004, 'Elsewhere', '2026-12-01', '51009');
     moduleRegistry.register({ skuRecommendation: () => Promise.resolve((v) => <p>hub of {v.storeId}</p>) });
+    sim.stores.host.approval.recommendationStoreId = 51_001;
     await show(<SyndicateAndOutletsViewScreen syndicateStoreId={SYNDICATE} storeName="Harbour Syndicate" />);
     expect(screen.getByText('Harbour Syndicate')).toBeInTheDocument();
     expect(screen.getByText('Refresh Date: 2026-12-01')).toBeInTheDocument();
     expect(cards()).toEqual(['Syndicate View', 'Quay Corner', '']);
     expect(screen.getByText('Powered by:')).toBeInTheDocument();
+    // Opened for the host's recommendation outlet, the syndicate's progress is stored for it.
+    expect(await db.query('SELECT storeId, requiredCount FROM FeedbackStatusData')).toEqual([{ storeId: 51_001, requiredCount: 0 }]);
     fireEvent.click(screen.getAllByRole('button', { name: '' }).at(-1) as HTMLElement);
     for (let i = 0; i < 5; i++) await settle();
     expect(screen.getByText('hub of 51003')).toBeInTheDocument();

@@ -9,7 +9,8 @@ import { Colors } from '../../../ui/colors';
 import { CommonHelper } from '../../../ui/CommonHelper';
 import { CustomUI } from '../../../ui/CustomUI';
 import { urbanist } from '../../../ui/textStyles';
-import { recommendationPage, RecommendationFooter, useRecommendationLook } from '../recommendationLook';
+import { recommendationPage, SOURCE_NOTE, useRecommendationLook } from '../recommendationLook';
+import { RecommendationFooter } from '../RecommendationFooter';
 import { mtdStatus, statusColour, wholeCases } from '../target/planRules';
 import { cellText, PlanTable, rowLine } from '../target/PlanTable';
 import { SyndicateTableCubit, type SyndicateScreenProps } from './SyndicateCubits';
@@ -52,7 +53,7 @@ function TablePage({ storeName }: { readonly storeName: string | null }): ReactN
           )}
         </section>
       </div>
-      <RecommendationFooter />
+      <RecommendationFooter note={SOURCE_NOTE} />
     </div>
   );
 }

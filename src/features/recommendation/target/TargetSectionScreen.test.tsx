@@ -126,7 +126,7 @@ describe('the monthly plan dashboard', () => {
     await plan(['A', '330', '10', '5', '77'], ['A', '650', '10', '5', '88']);
     const { steps, closed } = stepsOf({ readMarketShare: vi.fn(() => Promise.resolve([share(9, '88')])) });
     await open(steps, { missing: [missing(1, '77')], marketShare: [share(2, '77')] });
-    const linked = () => [...brandRow('A').querySelectorAll('td:first-of-type [data-linked]')].map((l) => l.textContent);
+    const linked = () => [...brandRow('A').querySelectorAll('td:first-of-type [data-linked]')].map((l) => l.childNodes[0]?.textContent);
     expect(linked()).toEqual(['330']);
     // A line that leads nowhere ignores taps.
     fireEvent.click(within(brandRow('A')).getAllByText('650')[0] as HTMLElement);

@@ -7,8 +7,10 @@ import type { TargetSectionVals } from '../../../models/recommendation/TargetSec
 import { Colors } from '../../../ui/colors';
 import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomUI } from '../../../ui/CustomUI';
+import { OmbrixLogo } from '../../../ui/recommendationMarks';
 import { urbanist } from '../../../ui/textStyles';
-import { PROGRAMME_LOGO, recommendationPage, RecommendationFooter, useRecommendationLook } from '../recommendationLook';
+import { recommendationPage, SOURCE_NOTE, useRecommendationLook } from '../recommendationLook';
+import { RecommendationFooter } from '../RecommendationFooter';
 import { leadsSomewhere, lineStatus, linksOf, planCases, wholeCases, type OpenRecommendations } from './planRules';
 import { cellText, NoDataBody, PlanTable, rowLine } from './PlanTable';
 import { TargetSectionCubit, type TargetSectionSteps } from './TargetSectionCubit';
@@ -69,7 +71,7 @@ function TargetSectionPage({ storeName }: { readonly storeName: string }): React
           </PlanTable>
         </section>
       </div>
-      <RecommendationFooter />
+      <RecommendationFooter note={SOURCE_NOTE} />
     </div>
   );
 }
@@ -148,7 +150,11 @@ function Line(props: {
       style={{ ...style, background: BAND, borderRadius: radius, cursor: 'pointer' }}
     >
       {texts[column]}
-      {column === 'volume' && <img src={PROGRAMME_LOGO} alt="" width={32} height={12} />}
+      {column === 'volume' && (
+        <span aria-hidden="true" style={{ zoom: 0.4, display: 'inline-flex' }}>
+          <OmbrixLogo />
+        </span>
+      )}
     </div>
   );
 }
