@@ -19,7 +19,7 @@ beforeEach(async () => {
   db = await freshDatabase();
   FeedbackManagerUtil.clearReports();
   // Three members: the first with feedback of this month on both lists, the second of the same month a year ago.
-  await StoreRecommendation.insertList(syndicateBundles('demo').map((b) => StoreRecommendationData.fromJson(b)));
+  await StoreRecommendation.insertList(syndicateBundles('demo', '2026-12-10').map((b) => StoreRecommendationData.fromJson(b)));
 });
 
 const progressRows = () => db.query('SELECT storeId, requiredCount, completedCount FROM FeedbackStatusData ORDER BY storeId');
