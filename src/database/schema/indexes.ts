@@ -75,6 +75,8 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_po_detail_line', table: 'PoDetailTable', columns: ['poDetailId'] },
   // The day's random-attendance rows of a project (every scheduler and screen read).
   { name: 'idx_random_scheduled_project_date', table: 'tbl_random_scheduled_attendance', columns: ['projectId', 'date'] },
+  // A syndicate's member outlets, read for its list, its tally and its plan totals.
+  { name: 'idx_store_recommendation_syndicate', table: 'StoreRecommendation', columns: ['syndicateId'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {
