@@ -2,57 +2,59 @@
 // its Worker, simulated host, stand-in on 127.0.0.1): the long tasks that Chromium's
 // long-task observer reports while the sync runs, then one more run traced, for the
 // longest main-thread task of any length.
-import { createWorld, findUser } from '../sim/fixtures/world';
+import { createWorld, findUser, type World } from '../sim/fixtures/world';
 import type {} from '../harness/sync';
-import type { Benchmark } from './Benchmark';
+import type { BenchContext, Benchmark } from './Benchmark';
 import { traceMainThreadTasks } from './mainThreadTasks';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const RUNS = 3;
 const TARGET_MS = 50;
 
+/** The long tasks and the longest main-thread task of `userId`'s whole sync of `world`, each figure named after `what`. */
+export async function reportSyncMainThread(context: BenchContext, world: World, userId: number, what = ''): Promise<void> {
+  const user = findUser(world, userId);
+  const projectId = user?.projects[0]?.projectId;
+  if (!user || projectId === undefined) throw new Error(`the world lacks user ${String(userId)}`);
+  const { page, server } = await openHarnessPage(context.browserPage, '/harness/sync.html', world);
+  try {
+    const session = {
+      ...harnessSession(server, user, projectId),
+    };
+    page.on('console', () => undefined);
+    await page.evaluate((s) => window.syncHarness.setUp(s), session);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate(() => window.syncHarness.run()));
+    const failed = runs.find((r) => r.outcome !== 'done');
+    if (failed) throw new Error(`a run ended ${failed.outcome}`);
+    const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+    const count = Math.max(...runs.map((r) => r.longTasks));
+    const seconds = [...runs.map((r) => r.seconds)].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? Number.NaN;
+    context.report(`${what}whole run in the page`, seconds * 1000, 'ms', `median of ${RUNS}`);
+    context.report(
+      `${what}long tasks over ${TARGET_MS} ms (target: none)`,
+      count,
+      `in a run, the longest ${longest.toFixed(0)} ms`,
+      `long-task observer, worst of ${RUNS}`,
+    );
+    let traced = { outcome: '' };
+    const tasks = await traceMainThreadTasks(page, async () => {
+      traced = await page.evaluate(() => window.syncHarness.run());
+    });
+    if (traced.outcome !== 'done') throw new Error(`the traced run ended ${traced.outcome}`);
+    const over = (ms: number) => tasks.filter((t) => t > ms).length;
+    context.report(
+      `${what}longest main-thread task`,
+      Math.max(0, ...tasks),
+      `ms; ${over(TARGET_MS)} over ${TARGET_MS} ms, ${over(30)} over 30 ms`,
+      `one run traced, ${tasks.length} tasks`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
 export const benchmark: Benchmark = {
   name: 'Sync run main-thread blocks (Chromium, large world)',
-  async run(context) {
-    const world = createWorld('large');
-    const user = findUser(world, 1001);
-    const projectId = user?.projects[0]?.projectId;
-    if (!user || projectId === undefined) throw new Error('the large world lacks user 1001');
-    const { page, server } = await openHarnessPage(context.browserPage, '/harness/sync.html', world);
-    try {
-      const session = {
-        ...harnessSession(server, user, projectId),
-      };
-      page.on('console', () => undefined);
-      await page.evaluate((s) => window.syncHarness.setUp(s), session);
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate(() => window.syncHarness.run()));
-      const failed = runs.find((r) => r.outcome !== 'done');
-      if (failed) throw new Error(`a run ended ${failed.outcome}`);
-      const longest = Math.max(...runs.map((r) => r.longestTaskMs));
-      const count = Math.max(...runs.map((r) => r.longTasks));
-      const seconds = [...runs.map((r) => r.seconds)].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? Number.NaN;
-      context.report('whole run in the page', seconds * 1000, 'ms', `median of ${RUNS}`);
-      context.report(
-        `long tasks over ${TARGET_MS} ms (target: none)`,
-        count,
-        `in a run, the longest ${longest.toFixed(0)} ms`,
-        `long-task observer, worst of ${RUNS}`,
-      );
-      let traced = { outcome: '' };
-      const tasks = await traceMainThreadTasks(page, async () => {
-        traced = await page.evaluate(() => window.syncHarness.run());
-      });
-      if (traced.outcome !== 'done') throw new Error(`the traced run ended ${traced.outcome}`);
-      const over = (ms: number) => tasks.filter((t) => t > ms).length;
-      context.report(
-        'longest main-thread task',
-        Math.max(0, ...tasks),
-        `ms; ${over(TARGET_MS)} over ${TARGET_MS} ms, ${over(30)} over 30 ms`,
-        `one run traced, ${tasks.length} tasks`,
-      );
-    } finally {
-      await server.close();
-    }
-  },
+  run: (context) => reportSyncMainThread(context, createWorld('large'), 1001),
 };

@@ -6,7 +6,8 @@ import { DateTimeUtils } from '../core/DateTimeUtils';
 import { NativeUtil } from '../host/NativeUtil';
 import { StoreRecommAndReasonModel } from '../models/recommendation/StoreRecommAndReasonModel';
 import { ApiService } from './ApiService';
-import { jsonObjectOf } from './http';
+import { pauseEvery } from '../core/async';
+import { jsonObjectInPieces, READ_SLICE_MS } from './http';
 import type { RequestBody } from './restClient';
 import type { ResponseModel } from './ResponseModel';
 import { apiUrl, PATHS } from './servicePaths';
@@ -50,7 +51,9 @@ export class StoreRecommendationService {
       return null;
     }
     try {
-      return StoreRecommAndReasonModel.fromJson(jsonObjectOf(reply.text()));
+      // Some MB for a large team: read in pieces, so the screen keeps drawing while it arrives.
+      const pause = pauseEvery(READ_SLICE_MS);
+      return await StoreRecommAndReasonModel.fromJsonInPieces(await jsonObjectInPieces(await reply.textPieces(pause), pause), pause);
     } catch (error) {
       const message = `Exception in fetching getRecommendationsData api detail: ${error instanceof Error ? error.message : String(error)}`;
       logger.info(message);

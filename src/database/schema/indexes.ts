@@ -75,6 +75,22 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_po_detail_line', table: 'PoDetailTable', columns: ['poDetailId'] },
   // The day's random-attendance rows of a project (every scheduler and screen read).
   { name: 'idx_random_scheduled_project_date', table: 'tbl_random_scheduled_attendance', columns: ['projectId', 'date'] },
+  // The recommendation programme of one outlet: its bundle, lists, detail lines, plan, feedback
+  // and progress, each read by outlet (and SKU) on the hub and the detail screens.
+  { name: 'idx_store_recommendation_store', table: 'StoreRecommendation', columns: ['storeId'] },
+  { name: 'idx_recomm_headroom_store', table: 'PriStoreHeadroomBySKU', columns: ['storeId'] },
+  { name: 'idx_recomm_depletion_store', table: 'HeadroomDepletionData', columns: ['storeId'] },
+  { name: 'idx_recomm_target_store', table: 'SKURecommTargetSection', columns: ['storeId'] },
+  { name: 'idx_recomm_visibility_store', table: 'SKUsVisibilityRecomm', columns: ['storeId'] },
+  { name: 'idx_recomm_assortment_store_sku', table: 'SKUsToAddToAssortment', columns: ['storeId', 'missingSkuId'] },
+  { name: 'idx_recomm_market_share_store_sku', table: 'SKUsToIncreaseMarketShareOn', columns: ['storeId', 'SkuId'] },
+  { name: 'idx_recomm_high_risk_store_sku', table: 'SKUsHighRiskOutOfStock', columns: ['storeId', 'SkuId'] },
+  { name: 'idx_recomm_visibility_sku_store_sku', table: 'PriVisibilityRecommBySku', columns: ['storeId', 'SkuId'] },
+  { name: 'idx_recomm_assort_comp_store_sku', table: 'AssortMissingSkuCompSales', columns: ['storeId', 'missingSkuId'] },
+  { name: 'idx_recomm_same_segment_store_sku', table: 'AssortMissingSameSegmentData', columns: ['storeId', 'missingSkuId'] },
+  { name: 'idx_recomm_under_comp_store_sku', table: 'PriUnderRepSkuCompSales', columns: ['storeId', 'underSKUId'] },
+  { name: 'idx_recomm_feedback_store_sku', table: 'FeedbackAndOrderOfSku', columns: ['storeId', 'sku_id', 'sku_type'] },
+  { name: 'idx_recomm_feedback_status_store', table: 'FeedbackStatusData', columns: ['storeId'] },
   // A syndicate's member outlets, read for its list, its tally and its plan totals.
   { name: 'idx_store_recommendation_syndicate', table: 'StoreRecommendation', columns: ['syndicateId'] },
 ];

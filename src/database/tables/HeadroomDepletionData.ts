@@ -2,7 +2,7 @@
 import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
-import { storedText } from './storedBundles';
+import { storedText } from './recommendationLists';
 
 export class HeadroomDepletionData {
   private constructor() {}
@@ -11,10 +11,10 @@ export class HeadroomDepletionData {
   static async fetchHeadroomDepletionDataAganistStore(storeId: number, on?: SqlExecutor): Promise<HeadroomDepletionModel[]> {
     const rows = await (await tableExecutor(on)).query('SELECT * FROM HeadroomDepletionData WHERE storeId = ? ', [storeId]);
     return rows.map((r) => ({
-      segment: storedText(r, 'segment'),
-      depletionCvnMonthly: storedText(r, 'depletionPriMonthly'),
-      depletionCompMonthly: storedText(r, 'depletionCompMonthly'),
-      depletionRecoPotential: storedText(r, 'depletionRecoPotential'),
+      segment: storedText(r.segment),
+      depletionCvnMonthly: storedText(r.depletionPriMonthly),
+      depletionCompMonthly: storedText(r.depletionCompMonthly),
+      depletionRecoPotential: storedText(r.depletionRecoPotential),
     }));
   }
 }

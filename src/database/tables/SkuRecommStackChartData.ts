@@ -2,7 +2,7 @@
 import type { CvnStoreHeadroomBySKUList } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
-import { storedText } from './storedBundles';
+import { storedText } from './recommendationLists';
 
 export class SkuRecommStackChartData {
   private constructor() {}
@@ -11,9 +11,9 @@ export class SkuRecommStackChartData {
   static async fetchCvnStoreHeadroomBySKUData(storeId: number, on?: SqlExecutor): Promise<CvnStoreHeadroomBySKUList[]> {
     const rows = await (await tableExecutor(on)).query('SELECT * FROM PriStoreHeadroomBySKU WHERE storeId = ? ', [storeId]);
     return rows.map((r) => ({
-      segment: storedText(r, 'segment'),
-      marketShare: storedText(r, 'marketShare'),
-      headroomShare: storedText(r, 'headroomShare'),
+      segment: storedText(r.segment),
+      marketShare: storedText(r.marketShare),
+      headroomShare: storedText(r.headroomShare),
     }));
   }
 }

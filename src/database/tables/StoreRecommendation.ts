@@ -2,7 +2,7 @@
 // is replaced in one unit with the reasons master, so a bundle the device cannot store keeps
 // the previous programme whole, and the user's entries still waiting for upload stay queued.
 // The per-SKU flags the list screens show are replayed from the server's feedback history.
-import { yieldToEventLoop } from '../../core/async';
+import { pauseEvery } from '../../core/async';
 import { now } from '../../core/dates/zone';
 import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
@@ -15,6 +15,7 @@ import {
   type StoreRecommendationData,
 } from '../../models/recommendation/StoreRecommendationData';
 import { refillOperations } from '../replaceTableRows';
+import { FeedbackManagerUtil } from './FeedbackManagerUtil';
 import type { TableName } from '../schema/index';
 import { RECOMMENDATION_TABLES } from '../schema/recommendation';
 import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
@@ -22,8 +23,8 @@ import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../SqlDatab
 import { tableExecutor } from '../tableExecutor';
 import { fetchSameSyndicateStores } from './SyndicateStores';
 
-/** Bundles whose rows are built between two yields, so a large programme does not block the screen. */
-const BUNDLES_PER_SLICE = 25;
+/** The longest the rows are built between two yields, so a large programme does not block the screen. */
+const SLICE_MS = 10;
 
 interface Target {
   readonly table: TableName;
@@ -443,10 +444,11 @@ export class StoreRecommendation {
   private constructor() {}
 
   /**
-   * Empties the programme's tables, in the login's order, at the start of a login; feedback
-   * waiting for upload stays until it is sent.
+   * Empties the programme's tables, in the login's order, at the start of a login, and forgets
+   * the lists reported for the progress counts; feedback waiting for upload stays until it is sent.
    */
   static async clearAll(on?: SqlExecutor): Promise<void> {
+    FeedbackManagerUtil.clearReports();
     const operations = CLEARED_AT_LOGIN.flatMap((table) =>
       refillOperations(table, [], [], { keepWaiting: table === 'FeedbackAndOrderOfSku' }),
     );
@@ -461,9 +463,10 @@ export class StoreRecommendation {
   static async refillOperations(bundles: readonly StoreRecommendationData[], today: Date = now()): Promise<BatchOperation[]> {
     const t = targets();
     if (bundles.length === 0) logger.info('recommendationsDataList size is 0');
+    const pause = pauseEvery(SLICE_MS);
     for (let i = 0; i < bundles.length; i++) {
-      if (i > 0 && i % BUNDLES_PER_SLICE === 0) await yieldToEventLoop();
       addBundle(checked(bundles[i] as Bundle, i), t, today);
+      await pause();
     }
     return Object.values(t).flatMap((x) =>
       refillOperations(x.table, x.columns, x.rows, { keepWaiting: x.table === 'FeedbackAndOrderOfSku' }),

@@ -72,6 +72,18 @@ describe("the hub's reads of an outlet", () => {
     ]);
   });
 
+  it('find the outlet through its indexes', async () => {
+    const db = await freshDatabase();
+    for (const [table, index] of [
+      ['StoreRecommendation', 'idx_store_recommendation_store'],
+      ['PriStoreHeadroomBySKU', 'idx_recomm_headroom_store'],
+      ['HeadroomDepletionData', 'idx_recomm_depletion_store'],
+    ]) {
+      const plan = await db.query(`EXPLAIN QUERY PLAN SELECT * FROM ${table} WHERE storeId = ? `, [49001]);
+      expect(plan.map((p) => String(p.detail)).join(' | ')).toContain(index);
+    }
+  });
+
   it('lets a failing query reach the caller', async () => {
     await brokenDatabase();
     await expect(fetchStoredBundles(49001)).rejects.toThrow();

@@ -1,7 +1,6 @@
 // The outlet's bundles as the hub and the store analytics read them back: one per stored row,
 // with the characteristics and the headroom value the row carries. The SKU lists, the plan and
 // the syndicate are read by their own tables, so here they stay empty.
-import { readLenient, readStoredScalar } from '../../models/recordKinds';
 import type {
   CvnStoreHeadRoomData,
   StoreCharacteristicData,
@@ -29,34 +28,33 @@ export type StoredBundle = Loose<Omit<StoreRecommendationData, Unread | 'storeCh
   readonly cvnStoreHeadroom: CvnStoreHeadRoomData;
 } & { readonly [K in Unread]: null };
 
-export const storedInt = (row: SqlRow, column: string): number | null => readStoredScalar('int', row[column], column) as number | null;
-export const storedText = (row: SqlRow, column: string): string | null => readLenient('str', row[column]) as string | null;
+import { storedInt, storedText } from './recommendationLists';
 
 export function storedBundle(row: SqlRow): StoredBundle {
   const storeCharacteristics: StoredCharacteristics = {
-    id: storedInt(row, 'id'),
-    storeName: storedText(row, 'storeName'),
-    storeId: storedInt(row, 'storeId'),
-    town: storedText(row, 'town'),
-    stateDesc: storedText(row, 'stateDesc'),
-    classification: storedText(row, 'classification'),
-    totalAnnualSales: storedText(row, 'totalAnnualSales'),
-    cvnAnnualSales: storedText(row, 'priAnnualSales'),
-    competitionMonthlyValueSales: storedText(row, 'compMonValSalesINR'),
-    cvnMonthlyValueSales: storedText(row, 'priMonValSalesINR'),
-    competitionMonthlyVolumeSales: storedText(row, 'compMonVolSalesCases'),
-    cvnMonthlyVolumeSales: storedText(row, 'priMonVolSalesCases'),
+    id: storedInt(row.id),
+    storeName: storedText(row.storeName),
+    storeId: storedInt(row.storeId),
+    town: storedText(row.town),
+    stateDesc: storedText(row.stateDesc),
+    classification: storedText(row.classification),
+    totalAnnualSales: storedText(row.totalAnnualSales),
+    cvnAnnualSales: storedText(row.priAnnualSales),
+    competitionMonthlyValueSales: storedText(row.compMonValSalesINR),
+    cvnMonthlyValueSales: storedText(row.priMonValSalesINR),
+    competitionMonthlyVolumeSales: storedText(row.compMonVolSalesCases),
+    cvnMonthlyVolumeSales: storedText(row.priMonVolSalesCases),
   };
   const cvnStoreHeadroom: CvnStoreHeadRoomData = {
-    headroomValue: storedText(row, 'priPotentialSales'),
+    headroomValue: storedText(row.priPotentialSales),
     headroomShare: '',
     cvnStoreHeadroomBySKUList: [],
   };
   return {
-    id: storedInt(row, 'recommId'),
-    insertDate: storedText(row, 'insertDate'),
-    storeId: storedInt(row, 'storeId'),
-    clientStoreCode: storedText(row, 'clientStoreCode'),
+    id: storedInt(row.recommId),
+    insertDate: storedText(row.insertDate),
+    storeId: storedInt(row.storeId),
+    clientStoreCode: storedText(row.clientStoreCode),
     storeCharacteristics,
     cvnStoreHeadroom,
     availabilityRecommendation: null,

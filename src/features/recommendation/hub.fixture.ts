@@ -59,7 +59,7 @@ export async function seedHub(db: NodeDatabase, o: { grouping?: 0 | 1 } = {}): P
   await insertRow(db, 'SKUsToAddToAssortment', missing(503, '777', 'Cedar Gin', { potentialMonSalesCases: 'NaN' }));
   await insertRow(db, 'SKUsToAddToAssortment', { ...missing(504, '00101', 'Elsewhere only'), storeId: OTHER_OUTLET });
   await insertRow(db, 'SKUsToIncreaseMarketShareOn', under(601, 303, 'Dune Rum', { orderQTYAdded: 1, calculatedValue: '0.75' }));
-  await insertRow(db, 'SKUsToIncreaseMarketShareOn', under(602, 888, null, { finalVolOppMon: null }));
+  await insertRow(db, 'SKUsToIncreaseMarketShareOn', under(602, 888, 'NaN', { finalVolOppMon: null }));
   await insertRow(db, 'SKUsHighRiskOutOfStock', {
     recommId: 71,
     storeId: OUTLET,

@@ -1,9 +1,14 @@
 // Where the hub's data comes from: the host, the preferences and the local tables.
 import { service } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
+import { CorvaneVisibilityRecommBySku } from '../../database/tables/CorvaneVisibilityRecommBySku';
+import { FeedbackManagerUtil } from '../../database/tables/FeedbackManagerUtil';
 import { HeadroomDepletionData } from '../../database/tables/HeadroomDepletionData';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { SkuRecommStackChartData } from '../../database/tables/SkuRecommStackChartData';
+import { SKUsHighRiskOutOfStock } from '../../database/tables/SKUsHighRiskOutOfStock';
+import { SKUsToAddToAssortmentData } from '../../database/tables/SKUsToAddToAssortmentData';
+import { SKUsToIncreaseMarketShareOn } from '../../database/tables/SKUsToIncreaseMarketShareOn';
 import { fetchStoredBundles, type StoredBundle } from '../../database/tables/storedBundles';
 import { TableOutletSkuGrouping } from '../../database/tables/TableOutletSkuGrouping';
 import { TableSku } from '../../database/tables/TableSku';
@@ -18,6 +23,7 @@ import type {
   UnderRepresentedSkuRecommendationData,
 } from '../../models/recommendation/StoreRecommendationData';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { logger } from '../../core/logger';
 
 export interface HubSources {
   hostStoreId(): Promise<number | null>;
@@ -50,9 +56,18 @@ export const HUB_SOURCES: HubSources = {
   bundles: (storeId) => fetchStoredBundles(storeId),
   headroomBySku: (storeId) => SkuRecommStackChartData.fetchCvnStoreHeadroomBySKUData(storeId),
   headroomDepletion: (storeId) => HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(storeId),
-  addToAssortment: () => Promise.resolve([]),
-  marketShare: () => Promise.resolve([]),
-  highRisk: () => Promise.resolve([]),
-  visibility: () => Promise.resolve([]),
-  report: () => undefined,
+  addToAssortment: (storeId) => SKUsToAddToAssortmentData.fetchSKUsToAddToAssortmentData(storeId),
+  marketShare: (storeId) => SKUsToIncreaseMarketShareOn.fetchUnderRepresentedSkuRecommendationData(storeId),
+  highRisk: (storeId) => SKUsHighRiskOutOfStock.fetchSKUsHighRiskOutOfStockData(storeId),
+  visibility: (storeId) => CorvaneVisibilityRecommBySku.fetchCorvaneVisibilityRecommendationBySKUData(storeId),
+  report: (
+    storeId: number,
+    kind: 'missingSKUs' | 'marketShare',
+    rows: readonly MissingSkuRecommendation[] | readonly UnderRepresentedSkuRecommendationData[],
+  ) => {
+    const lists = kind === 'marketShare' ? { skuToIncreaseMarketList: rows } : { missingSkuRecommList: rows };
+    void FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(storeId, kind, lists).catch((e: unknown) =>
+      logger.info(`progress of ${storeId} not stored: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  },
 };

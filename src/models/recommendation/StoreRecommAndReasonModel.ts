@@ -1,6 +1,7 @@
 // The recommendation download: the outlets' bundles and the reasons master.
 import { JsonFormatError, type JsonMap, type JsonObject } from '../../core/json';
 import { defineRecord, type LooseRecordOf } from '../record';
+import { objectAt } from '../recordKinds';
 import { RecommReasonsMasterData, StoreRecommendationData } from './StoreRecommendationData';
 
 const SHAPE = {
@@ -19,6 +20,21 @@ function present<T>(list: T[] | null, key: string): T[] {
 export const StoreRecommAndReasonModel = {
   /** The reply body itself (no envelope); an absent list stays absent. */
   fromJson: (m: JsonMap): StoreRecommAndReasonModel => CODEC.fromJson(m),
+  /**
+   * The same, one outlet's bundle at a time with `pause` awaited between them: a bundle is
+   * large, and the whole programme read at once would hold the thread far too long.
+   */
+  fromJsonInPieces: async (m: JsonMap, pause: () => Promise<void>): Promise<StoreRecommAndReasonModel> => {
+    const list = m.recommendationsDataList;
+    if (!Array.isArray(list)) return CODEC.fromJson(m);
+    const rest = CODEC.fromJson({ ...m, recommendationsDataList: [] });
+    const bundles: StoreRecommendationData[] = [];
+    for (let i = 0; i < list.length; i++) {
+      bundles.push(StoreRecommendationData.fromJson(objectAt(list[i], `recommendationsDataList[${String(i)}]`)));
+      await pause();
+    }
+    return { ...rest, recommendationsDataList: bundles };
+  },
   toJson: (r: StoreRecommAndReasonModel): JsonObject => CODEC.toJson(r),
   empty: (): StoreRecommAndReasonModel => ({ recommendationsDataList: [], recommendationsReasonsMaster: [] }),
   /** True for the empty model: nothing was downloaded. */

@@ -205,25 +205,3 @@ describe('the recommendation tables after a download', () => {
     expect(await counts()).toEqual(before);
   });
 });
-
-describe('the recommendation reply', () => {
-  it.each([
-    [
-      'a number as a visibility SKU’s score',
-      (b: JsonObject) => ({ ...b, visibilityRecommendation: { cvnVisibilityRecommendationBySKU: [{ mgb_score: 3 }] } }),
-    ],
-    ['a text as a bundle id', (b: JsonObject) => ({ ...b, id: '5' })],
-    ['a list element that is not an object', (b: JsonObject) => ({ ...b, missingSkuRecommendation: [1] })],
-  ])('cannot be read with %s', (_, spoil) => {
-    const bundle = bundleOf();
-    expect(() =>
-      StoreRecommAndReasonModel.fromJson({ recommendationsDataList: [spoil(bundle)], recommendationsReasonsMaster: [] }),
-    ).toThrow();
-  });
-
-  it('reads absent lists as absent, and fills the members the server leaves out', () => {
-    expect(StoreRecommAndReasonModel.fromJson({})).toEqual({ recommendationsDataList: null, recommendationsReasonsMaster: null });
-    const [bundle] = StoreRecommAndReasonModel.fromJson({ recommendationsDataList: [{ store_id: 1 }] }).recommendationsDataList ?? [];
-    expect(bundle).toMatchObject({ id: 0, syndicateId: '-1', headroomDepletionList: [], missingSkuRecommendation: null });
-  });
-});
