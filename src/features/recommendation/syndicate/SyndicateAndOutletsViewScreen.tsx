@@ -47,7 +47,8 @@ function MembersPage(props: SyndicateScreenProps): ReactNode {
   }, [cubit]);
 
   const title = props.storeName ?? '';
-  const header = CustomUI.backButtonWithTitle(title, '', { maxLine: 3 });
+  // Opened by the splash for the host, it is the only page: Back then hands back to the host.
+  const header = CustomUI.backButtonWithTitle(title, '', { maxLine: 3, fromNative: !nav.canPop() });
   if (members === null) {
     return <div style={{ ...recommendationPage(look), justifyContent: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
   }

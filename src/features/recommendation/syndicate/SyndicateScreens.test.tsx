@@ -80,6 +80,13 @@ describe('the syndicate member list', () => {
     expect(screen.getByText('No Stores found')).toBeInTheDocument();
   });
 
+  it('hands back to the host on Back when the host opened it alone', async () => {
+    await mountKit(() => <SyndicateAndOutletsViewScreen syndicateStoreId={null} storeName={null} />);
+    for (let i = 0; i < 10; i++) await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(sim.host.closes).toHaveLength(1);
+  });
+
   it('opens the syndicate table from its card', async () => {
     await member(51_002, 'Quay Corner', '2026-12-01');
     await show(<SyndicateAndOutletsViewScreen syndicateStoreId={SYNDICATE} storeName="Harbour Syndicate" />);
