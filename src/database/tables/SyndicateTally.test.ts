@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 const progressRows = () => db.query('SELECT storeId, requiredCount, completedCount FROM FeedbackStatusData ORDER BY storeId');
-const handedOver = () => sim.host.callsOf('save_ombrix_feedback_status_data').map((c) => JSON.parse(String(c.args?.data)) as unknown);
+const handedOver = () => sim.host.callsOf('save_ombrix_feedback_status_data').map((c) => JSON.parse(c.args?.data as string) as unknown);
 
 describe("the syndicate's feedback progress", () => {
   it('sums every member’s two lists for the syndicate alone and hands the sum to the host', async () => {
