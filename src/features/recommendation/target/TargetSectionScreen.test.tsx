@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
+import { eventually } from '../../../../test/eventually';
 import { buildFixtureWorld } from '../../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../../test/kit';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
@@ -15,6 +16,7 @@ import type {
 } from '../../../models/recommendation/StoreRecommendationData';
 import type { OpenRecommendations } from './planRules';
 import type { TargetSectionSteps } from './TargetSectionCubit';
+import { openTargetSection } from '../detailRoutes';
 import { TargetSectionScreen } from './TargetSectionScreen';
 
 const OUTLET = 51_001;
@@ -145,5 +147,18 @@ describe('the monthly plan dashboard', () => {
     for (let i = 0; i < 10; i++) await settle();
     expect(steps.report).toHaveBeenLastCalledWith(OUTLET, 'missingSKUs', { missing: [], marketShare: [share(9, '88')] });
     expect(linked()).toEqual(['650']);
+  });
+
+  it("opens from the hub's plan card with the app's own reads", async () => {
+    await plan(['Dark', '500', '8', '8', '61']);
+    const kit = await mountKit();
+    act(() => void openTargetSection(kit.nav, { storeName: 'Harbour Stores', storeId: OUTLET, addToAssortment: [], marketShare: [] }));
+    await eventually(() => table());
+    expect(cells('Dark')).toEqual([
+      ['Overall', '500'],
+      ['8', '8'],
+      ['8', '8'],
+      ['100%', '100%'],
+    ]);
   });
 });
