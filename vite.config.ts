@@ -183,6 +183,7 @@ export default defineConfig(({ mode }) => ({
             daySummary: 'harness/daySummary.html',
             journeyPlanApproval: 'harness/journeyPlanApproval.html',
             journeyPlan: 'harness/journeyPlan.html',
+            recommendationHub: 'harness/recommendationHub.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -21,6 +21,7 @@ import { RECOMMENDATION_TABLES } from '../schema/recommendation';
 import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
 import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { fetchStoredBundles, type StoredBundle } from './storedBundles';
 import { fetchSameSyndicateStores } from './SyndicateStores';
 
 /** The longest the rows are built between two yields, so a large programme does not block the screen. */
@@ -478,6 +479,12 @@ export class StoreRecommendation {
     const operations = await StoreRecommendation.refillOperations(bundles);
     await (await tableExecutor(on)).batch(operations);
     return 0;
+  }
+
+  // The hub's read (its mapping lives in storedBundles.ts).
+  /** The outlet's bundles as stored, one per row; the store analytics reads them too. */
+  static fetchStoreRecommendationData(storeId: number, on?: SqlExecutor): Promise<StoredBundle[]> {
+    return fetchStoredBundles(storeId, on);
   }
 
   // --- Syndicate views: a syndicate's member outlets.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
 import { HeadroomDepletionData } from './HeadroomDepletionData';
 import { SkuRecommStackChartData } from './SkuRecommStackChartData';
-import { fetchStoredBundles } from './storedBundles';
+import { StoreRecommendation } from './StoreRecommendation';
 
 const STORE_ROW = `INSERT INTO StoreRecommendation (recommId, storeId, insertDate, clientStoreCode, storeName, town, stateDesc,
   classification, priMonValSalesINR, priMonVolSalesCases, compMonValSalesINR, compMonVolSalesCases, totalAnnualSales,
@@ -14,7 +14,7 @@ describe("the hub's reads of an outlet", () => {
     const row = ['2026-12-01', 'CS-0042', 'Blue Door Store', 'Northtown', 'Upstate', 'A', '1200.5', '30', '800', '20', '2.5E1', '9000'];
     await db.execute(STORE_ROW, [71, 49001, ...row, '5100', '17']);
     await db.execute(STORE_ROW, [72, 49002, ...row, '5200', null]);
-    const [b, ...more] = await fetchStoredBundles(49001);
+    const [b, ...more] = await StoreRecommendation.fetchStoreRecommendationData(49001);
     expect(more).toEqual([]);
     expect(b).toEqual({
       id: 71,
@@ -48,7 +48,7 @@ describe("the hub's reads of an outlet", () => {
 
   it('gives an empty list, not none, for an outlet without rows, and the same for its headroom tables', async () => {
     await freshDatabase();
-    expect(await fetchStoredBundles(49001)).toEqual([]);
+    expect(await StoreRecommendation.fetchStoreRecommendationData(49001)).toEqual([]);
     expect(await SkuRecommStackChartData.fetchCvnStoreHeadroomBySKUData(49001)).toEqual([]);
     expect(await HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(49001)).toEqual([]);
   });
@@ -86,6 +86,6 @@ describe("the hub's reads of an outlet", () => {
 
   it('lets a failing query reach the caller', async () => {
     await brokenDatabase();
-    await expect(fetchStoredBundles(49001)).rejects.toThrow();
+    await expect(StoreRecommendation.fetchStoreRecommendationData(49001)).rejects.toThrow();
   });
 });

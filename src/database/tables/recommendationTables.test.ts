@@ -342,6 +342,21 @@ describe('the feedback and order queue', () => {
     expect(await queues()).toEqual({ feedback: [feedback], orderReason: [order], quantity: [], outbox: [[11, 2]] });
   });
 
+  it('keeps only the waiting entries when a login empties the programme, and forgets the progress', async () => {
+    await storeBundles(11);
+    const feedback = await save(11, 100, 1, entry(1, 'Shelf full', '2024-01-10 10:00:00'));
+    const quantity = await save(11, 100, 1, entry(3, '6', '2024-01-10 10:02:00'));
+    await FeedbackManagerUtil.storeVsFeedbackCountsToTheDb(11, 9, 3);
+    await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(11, 'missingSKUs', { missingSkuRecommList: [] });
+    await StoreRecommendation.clearAll();
+    expect(await queues()).toEqual({ feedback: [feedback], orderReason: [], quantity: [quantity], outbox: [[11, 1]] });
+    expect(await db.query('SELECT COUNT(*) AS n FROM SKUsToAddToAssortment')).toEqual([{ n: 0 }]);
+    expect(await FeedbackStatusData.getcount(11)).toBe(0);
+    // The list reported before the login no longer pairs with one after it.
+    await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(11, 'marketShare', { skuToIncreaseMarketList: [] });
+    expect(sim.stores.host.approval.feedbackStatus).toHaveLength(1);
+  });
+
   it('logs a failed sent mark and leaves the entry for the next upload', async () => {
     await save(11, 100, 1, entry(1, 'Shelf full', '2024-01-10 10:00:00'));
     await brokenDatabase();

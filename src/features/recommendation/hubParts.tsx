@@ -1,7 +1,6 @@
 // The hub's building blocks: an expandable section, a SKU row with its marks, the plan chevron.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
-import { ChevronRightRoundedIcon } from '../../ui/icons';
 import { OrderTickMark, StatusGlyph, ThumbUpMark } from '../../ui/recommendationMarks';
 import { URBANIST } from '../../ui/theme';
 import { ellipsis } from '../../ui/textStyles';
@@ -12,7 +11,15 @@ export const TITLE_STYLE: CSSProperties = { fontFamily: URBANIST, fontSize: 18, 
 const DIVIDER: CSSProperties = { border: 0, borderTop: '1px solid #E0E0E0', margin: 0 };
 
 export const Divider = (): ReactNode => <hr style={DIVIDER} />;
-export const Chevron = (): ReactNode => <ChevronRightRoundedIcon sx={{ color: ACCENT }} />;
+// Drawn plainly: a hub opens sections of many rows at once, and a styled icon per row costs a frame.
+export const Chevron = (): ReactNode => (
+  <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+    <path
+      fill={ACCENT}
+      d="M9.29 6.71a.996.996 0 0 0 0 1.41L13.17 12l-3.88 3.88a.996.996 0 1 0 1.41 1.41l4.59-4.59a.996.996 0 0 0 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01z"
+    />
+  </svg>
+);
 
 /** Closed at first; its title opens and closes it. */
 export function ExpandableSection({ title, children }: { readonly title: string; readonly children: ReactNode }): ReactNode {
@@ -39,7 +46,10 @@ export function ExpandableSection({ title, children }: { readonly title: string;
           ⌄
         </span>
       </button>
-      {open && <div style={{ padding: '0 16px 8px' }}>{children}</div>}
+      {/* Kept drawn while closed: opening only shows it, rather than building every row then. */}
+      <div hidden={!open} style={{ padding: '0 16px 8px' }}>
+        {children}
+      </div>
     </section>
   );
 }

@@ -9,7 +9,8 @@ import { SkuRecommStackChartData } from '../../database/tables/SkuRecommStackCha
 import { SKUsHighRiskOutOfStock } from '../../database/tables/SKUsHighRiskOutOfStock';
 import { SKUsToAddToAssortmentData } from '../../database/tables/SKUsToAddToAssortmentData';
 import { SKUsToIncreaseMarketShareOn } from '../../database/tables/SKUsToIncreaseMarketShareOn';
-import { fetchStoredBundles, type StoredBundle } from '../../database/tables/storedBundles';
+import type { StoredBundle } from '../../database/tables/storedBundles';
+import { StoreRecommendation } from '../../database/tables/StoreRecommendation';
 import { TableOutletSkuGrouping } from '../../database/tables/TableOutletSkuGrouping';
 import { TableSku } from '../../database/tables/TableSku';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
@@ -53,7 +54,7 @@ export const HUB_SOURCES: HubSources = {
   skuList: (projectId) => TableSku.fetchSkuList(projectId),
   groupings: (projectId, storeId) => TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId),
   groupingFlag: (projectId) => ProjectData.fetchStoreSkuGroupingFlag(projectId),
-  bundles: (storeId) => fetchStoredBundles(storeId),
+  bundles: (storeId) => StoreRecommendation.fetchStoreRecommendationData(storeId),
   headroomBySku: (storeId) => SkuRecommStackChartData.fetchCvnStoreHeadroomBySKUData(storeId),
   headroomDepletion: (storeId) => HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(storeId),
   addToAssortment: (storeId) => SKUsToAddToAssortmentData.fetchSKUsToAddToAssortmentData(storeId),

@@ -11,7 +11,7 @@ import { logger } from '../../../core/logger';
 import { FeedbackManagerUtil } from '../../../database/tables/FeedbackManagerUtil';
 import { StoreRecommendation } from '../../../database/tables/StoreRecommendation';
 import { NativeUtil } from '../../../host/NativeUtil';
-import type { StoreRecommendationData } from '../../../models/recommendation/StoreRecommendationData';
+import type { StoredBundle } from '../../../database/tables/storedBundles';
 import { Colors } from '../../../ui/colors';
 import { openOutletModule } from '../../../ui/common-helper/outletLinks';
 import { CustomDecoration } from '../../../ui/CustomDecoration';
@@ -95,7 +95,7 @@ function openSyndicateTable(nav: NavigatorState, props: SyndicateScreenProps): P
   return nav.push<undefined, void>(pageRoute(<SyndicateViewScreen {...props} />));
 }
 
-async function openMemberHub(nav: NavigatorState, member: StoreRecommendationData): Promise<void> {
+async function openMemberHub(nav: NavigatorState, member: StoredBundle): Promise<void> {
   await openOutletModule(nav, 'skuRecommendation', { storeId: member.storeCharacteristics?.storeId ?? 0 });
 }
 

@@ -2,7 +2,7 @@
 // plan summed per brand. Both read the local tables once per opening.
 import { Cubit } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
-import type { StoreRecommendationData } from '../../../models/recommendation/StoreRecommendationData';
+import type { StoredBundle } from '../../../database/tables/storedBundles';
 import type { TargetSectionVals } from '../../../models/recommendation/TargetSectionVals';
 
 export interface SyndicateScreenProps {
@@ -13,20 +13,20 @@ export interface SyndicateScreenProps {
 
 /** `members` is null until the read has ended, so "No Stores found" never flashes before the list. */
 export interface SyndicateMembersState {
-  readonly members: readonly StoreRecommendationData[] | null;
+  readonly members: readonly StoredBundle[] | null;
 }
 
 export class SyndicateMembersCubit extends Cubit<SyndicateMembersState> {
   constructor(
     readonly syndicateStoreId: string | null,
-    private readonly read: (syndicateId: string) => Promise<StoreRecommendationData[]>,
+    private readonly read: (syndicateId: string) => Promise<StoredBundle[]>,
   ) {
     super({ members: null });
   }
 
   /** An outlet opened without a syndicate id has no members. */
   async fetchSameSyndicateStores(): Promise<void> {
-    let members: StoreRecommendationData[] = [];
+    let members: StoredBundle[] = [];
     try {
       if (this.syndicateStoreId !== null && this.syndicateStoreId !== '') members = await this.read(this.syndicateStoreId);
     } catch (error) {
