@@ -41,12 +41,25 @@ test("after a sync, the outlet card's Ombrix Actions open the syndicate view; it
 
   await members.getByRole('button', { name: memberName(0) }).click();
   await expect(page.getByText('Ombrix actions')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByRole('region', { name: 'Enhanced Offering' })).toBeVisible();
+  await page.getByRole('button', { name: 'Enhanced Offering' }).click();
+  await expect(page.getByRole('region', { name: 'Enhanced Offering' }).getByRole('listitem').first()).toBeVisible();
 
   // The member's monthly plan: "Amber Gold" is a brand of its own, not a pack size of "Amber".
   await page.getByRole('button', { name: 'Monthly Plan Dashboard' }).click();
   const plan = page.getByRole('table', { name: 'Target table for DSM' });
   await expect(plan.getByRole('rowheader')).toHaveText(['Amber', 'Amber Gold', 'Stout']);
-  await expect(plan.getByRole('row', { name: /^Amber Overall/ })).toHaveText(/^AmberOverall330 ML650 ML/);
+  // The lines of the member's two open recommendations are highlighted, each under its own brand.
+  await expect(
+    plan
+      .getByRole('row', { name: /^Amber Overall/ })
+      .getByRole('button')
+      .first(),
+  ).toContainText('330 ML');
+  await expect(
+    plan
+      .getByRole('row', { name: /^Amber Gold/ })
+      .getByRole('button')
+      .first(),
+  ).toContainText('330 ML');
   expect(errors).toEqual([]);
 });
