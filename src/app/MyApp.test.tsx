@@ -29,7 +29,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/newPassword', 'here'],
   ['/StoreList', 'feature'],
   ['/SKURecomm', 'feature'],
-  ['/Syndicate', 'later'],
+  ['/Syndicate', 'feature'],
   ['/ShowProject', 'here'],
   ['/PriceSummary', 'feature'],
   ['/AddEditPriceSummary', 'feature'],

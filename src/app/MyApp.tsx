@@ -129,6 +129,11 @@ function galleryRoutes(): AppRouteTable {
   return { '/kitGallery': () => loading(<KitGallery />) };
 }
 
+// The syndicate view of project 196; by name alone it has no syndicate and says so.
+const SyndicateAndOutletsViewScreen = lazy(() =>
+  import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => ({ default: m.SyndicateAndOutletsViewScreen })),
+);
+
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
   '/flutterSync': (fromScreen) => loading(<FlutterSyncScreen fromScreen={fromScreen ?? null} />, AFTER_SYNC_START),
@@ -183,6 +188,8 @@ export const routes: AppRouteTable = {
   '/AddEditPriceSummary': () => loading(<PriceSummaryScreen />),
   '/WorkManagerHome': () => loading(<WorkManagerHomeFromHost />),
   '/SKURecomm': () => loading(<SKURecommendationScreen />),
+  '/Syndicate': (args) =>
+    loading(<SyndicateAndOutletsViewScreen syndicateStoreId={args?.syndicateStoreId ?? null} storeName={args?.storeName ?? null} />),
   ...galleryRoutes(),
 };
 

@@ -77,6 +77,7 @@ const ARRIVED: readonly string[] = [
   'option 85',
   "the hub's analytics link",
   'option 131',
+  'option 85 in project 196',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -89,6 +89,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
     import('../features/impact-visibility/approval/ImpactVisibilityAction').then((m) => m.impactVisibilityActionEntry),
   // The field user's impact visibility at an outlet (option 131), with a fresh state holder.
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
+  // The syndicate view of an outlet of project 196 (the outlet card, option 85).
+  syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
 };
 
 export function registerModuleEntries(): void {

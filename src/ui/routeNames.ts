@@ -41,6 +41,12 @@ export interface AttendanceRouteArgs {
   readonly fromNative: boolean;
 }
 
+/** The syndicate view of an outlet: its id, which the member outlets carry, and its name; by name alone neither. */
+export interface SyndicateRouteArgs {
+  readonly syndicateStoreId: string;
+  readonly storeName: string;
+}
+
 export type AppRoutes = {
   readonly '/home': ByName;
   readonly '/login': ByName;
@@ -59,7 +65,7 @@ export type AppRoutes = {
   readonly '/newPassword': ByName;
   readonly '/StoreList': ByName;
   readonly '/SKURecomm': ByName;
-  readonly '/Syndicate': ByName;
+  readonly '/Syndicate': PageSignature<SyndicateRouteArgs | undefined, void>;
   readonly '/ShowProject': FromScreen;
   readonly '/PriceSummary': ByName;
   readonly '/AddEditPriceSummary': ByName;

@@ -2,6 +2,7 @@
 // of the client's projects, and the reasons master) and the upload of one remark. A bundle
 // missing a part is served through the fault plan's body.
 import { RECOMMENDATION_REASONS, recommendationBundlesOf } from '../../fixtures/recommendation';
+import { syndicateBundlesOf } from '../../fixtures/syndicate';
 import { success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
@@ -17,7 +18,10 @@ export const recommendationRoutes: RouteModule = ({ world, control, clock }) => 
       if (isReply(o)) return o;
       return {
         json: {
-          recommendationsDataList: recommendationBundlesOf(world, request.user, clock.today()),
+          recommendationsDataList: [
+            ...recommendationBundlesOf(world, request.user, clock.today()),
+            ...syndicateBundlesOf(world, request.user, clock.today()),
+          ],
           recommendationsReasonsMaster: [...RECOMMENDATION_REASONS],
         },
       };

@@ -59,7 +59,7 @@ describe('host screen names', () => {
     ['SummarySale', false, 5, route('/outbox', 'nativeSync')],
     ['Login', true, 5, route('/login')],
     ['Login', false, 5, route('/loginPin')],
-    ['SKURecomm', false, 196, route('/outbox', 'nativeSync')],
+    ['SKURecomm', false, 196, { kind: 'route', name: '/Syndicate', source: { syndicateStoreId: '0', storeName: '' } }],
     ['SKURecomm', false, 7, route('/SKURecomm')],
   ])('"%s" (logged out %s, project %i) opens %o', async (screen, loggedOut, projectId, target) => {
     Object.assign(sim.stores.host.session, { screen, loggedOut, projectId });

@@ -2,10 +2,10 @@
 // place of the splash. A name whose screen has not arrived yet opens what an
 // unknown name opens: the outbox for the host's sync.
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
-import type { AppRouteName, AttendanceRouteArgs } from '../../ui/routeNames';
+import type { AppRouteName, AttendanceRouteArgs, SyndicateRouteArgs } from '../../ui/routeNames';
 
 export type SplashTarget =
-  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource | AttendanceRouteArgs }
+  | { readonly kind: 'route'; readonly name: AppRouteName; readonly source?: OutboxScreenSource | AttendanceRouteArgs | SyndicateRouteArgs }
   /** The notifications opened for the host: no bottom bar, and back returns to the host. */
   | { readonly kind: 'hostNotifications' }
   /** No page: the module closes and the host shows its own screen. */
@@ -19,7 +19,7 @@ export interface SplashValues {
   readonly storeName: string;
 }
 
-const route = (name: AppRouteName, source?: OutboxScreenSource | AttendanceRouteArgs): SplashTarget =>
+const route = (name: AppRouteName, source?: OutboxScreenSource | AttendanceRouteArgs | SyndicateRouteArgs): SplashTarget =>
   source === undefined ? { kind: 'route', name } : { kind: 'route', name, source };
 
 const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Map([
@@ -53,6 +53,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   // The hub of the host's recommendation outlet; project 196 was turned to the syndicate view before.
   ['SKURecomm', () => route('/SKURecomm')],
   // The host names no outlet with it: the screen takes the host's current outlet.
+  // Project 196's recommendations: the syndicate view of the host's recommendation outlet.
+  ['syndicateAndOutletsViewScreen', (v: SplashValues) => route('/Syndicate', { syndicateStoreId: v.storeId, storeName: v.storeName })],
   ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],
 ]);
 

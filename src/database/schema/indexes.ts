@@ -91,6 +91,8 @@ export const INDEXES: readonly IndexDef[] = [
   { name: 'idx_recomm_under_comp_store_sku', table: 'PriUnderRepSkuCompSales', columns: ['storeId', 'underSKUId'] },
   { name: 'idx_recomm_feedback_store_sku', table: 'FeedbackAndOrderOfSku', columns: ['storeId', 'sku_id', 'sku_type'] },
   { name: 'idx_recomm_feedback_status_store', table: 'FeedbackStatusData', columns: ['storeId'] },
+  // A syndicate's member outlets, read for its list, its tally and its plan totals.
+  { name: 'idx_store_recommendation_syndicate', table: 'StoreRecommendation', columns: ['syndicateId'] },
 ];
 
 export function createIndexSql(index: IndexDef): string {

@@ -12,6 +12,7 @@ import { FeedbackStatusData } from './FeedbackStatusData';
 import { currentMonth } from './recommendationLists';
 import { SKUsToAddToAssortmentData } from './SKUsToAddToAssortmentData';
 import { SKUsToIncreaseMarketShareOn } from './SKUsToIncreaseMarketShareOn';
+import { tallySyndicate } from './SyndicateTally';
 
 /** The two lists whose SKUs need a feedback each month. */
 export type ProgressList = 'missingSKUs' | 'marketShare';
@@ -133,5 +134,11 @@ export class FeedbackManagerUtil {
       default:
         return null;
     }
+  }
+
+  // --- Syndicate views: the syndicate's tally over its member outlets.
+  /** Counts the members of the syndicate of `storeId` (the host's recommendation outlet) and stores the sum for it. */
+  static fetchTheSyndicateStores(storeId: number, on?: SqlExecutor): Promise<void> {
+    return tallySyndicate(storeId, FeedbackManagerUtil, on);
   }
 }

@@ -22,6 +22,7 @@ import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
 import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { fetchStoredBundles, type StoredBundle } from './storedBundles';
+import { fetchSameSyndicateStores } from './SyndicateStores';
 
 /** The longest the rows are built between two yields, so a large programme does not block the screen. */
 const SLICE_MS = 10;
@@ -485,4 +486,7 @@ export class StoreRecommendation {
   static fetchStoreRecommendationData(storeId: number, on?: SqlExecutor): Promise<StoredBundle[]> {
     return fetchStoredBundles(storeId, on);
   }
+
+  // --- Syndicate views: a syndicate's member outlets.
+  static readonly fetchSameSyndicateStores = fetchSameSyndicateStores;
 }

@@ -69,7 +69,8 @@ function LandingViewProvider(props: { readonly project: ProjectListModel; readon
   const { project } = props;
   const create = useCallback(() => {
     const pages: LandingPages = {
-      recommendation: (kind) => pushIfThere(nav, kind === 'syndicate' ? '/Syndicate' : '/SKURecomm'),
+      recommendation: (kind, storeId, storeName) =>
+        kind === 'syndicate' ? pushIfThere(nav, '/Syndicate', { syndicateStoreId: storeId, storeName }) : pushIfThere(nav, '/SKURecomm'),
       marketVisit: (menu) => dispatchMenu(tapOf(nav, project, c), menu, () => undefined),
     };
     const c = new LandingController(project, cubit, landingDialogs, pages);

@@ -52,11 +52,20 @@ export async function openVisibilityIssue(nav: DetailNavigator, storeId: number,
   await nav.push(pageRoute(createElement(SKUWithVisibilityIssue, { sku, storeId })));
 }
 
-/** "Monthly Plan Dashboard": the outlet's plan for the month. */
-export function openTargetSection(nav: DetailNavigator, plan: TargetSectionValues): Promise<void> {
-  void nav;
-  void plan;
-  return notThereYet();
+/** "Monthly Plan Dashboard": the outlet's plan for the month; its highlighted lines open the two list screens. */
+export async function openTargetSection(nav: DetailNavigator, plan: TargetSectionValues): Promise<void> {
+  const [{ TargetSectionScreen }, { targetSectionSteps }] = await Promise.all([
+    import('./target/TargetSectionScreen'),
+    import('./target/targetSteps'),
+  ]);
+  const steps = targetSectionSteps({
+    addToAssortment: (storeId, id) => openAddToAssortment(nav, storeId, { id }),
+    increaseMarketShare: (storeId, id) => openIncreaseMarketShare(nav, storeId, { id }),
+  });
+  const open = { missing: plan.addToAssortment, marketShare: plan.marketShare };
+  await nav.push<undefined, void>(
+    pageRoute(createElement(TargetSectionScreen, { storeName: plan.storeName, storeId: plan.storeId, open, steps })),
+  );
 }
 
 /** The openers together, as the hub takes them. */
