@@ -1,12 +1,9 @@
 // Where the hub's rows and its plan card lead. The hub reaches every screen of a SKU through
 // these openers only, so the detail screens can arrive without the hub changing. Each opener
-// settles when its screen closes (the hub then reloads that one list); an opener whose screen
-// is not there yet answers "Module not found" and settles at once.
+// settles when its screen closes (the hub then reloads that one list).
 import { createElement } from 'react';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import type { MissingSkuRecommendation, UnderRepresentedSkuRecommendationData } from '../../models/recommendation/StoreRecommendationData';
-import { MODULE_NOT_FOUND } from '../../ui/common-helper/optionDispatcher';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { SKUToAddToAssortmentScreen } from './SKUToAddToAssortmentScreen';
 import { SKUToIncreaseMarketShareOnScreen } from './SKUToIncreaseMarketShareOnScreen';
 import { SKUWithHightRiskOutOfStock } from './SKUWithHightRiskOutOfStock';
@@ -25,11 +22,6 @@ export interface TargetSectionValues {
   readonly storeId: number;
   readonly addToAssortment: readonly MissingSkuRecommendation[];
   readonly marketShare: readonly UnderRepresentedSkuRecommendationData[];
-}
-
-function notThereYet(): Promise<void> {
-  ToastUtil.createToastMsg(MODULE_NOT_FOUND);
-  return Promise.resolve();
 }
 
 /** "Enhanced Offering": the SKU to add to the outlet's assortment. */
