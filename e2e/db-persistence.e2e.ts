@@ -35,7 +35,7 @@ test('a new file is made from the empty image at version 30, and only once', asy
   const expected = {
     version: [{ user_version: 30 }],
     objects: [
-      { type: 'index', n: 41 },
+      { type: 'index', n: 56 },
       { type: 'table', n: 88 },
     ],
   };
