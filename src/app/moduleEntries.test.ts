@@ -43,8 +43,8 @@ const BY_ID: [string, ModuleKey[]][] = [
 // menus 79 and 108 with the approvals hub, approval menus 97, 98 and 117 with the activity, order and task approvals,
 // menu 87 with the price survey, menu 84 with the trade-spend outlet list, menu 45 with the day summary, menu 109 with the
 // journey-plan home, approval menu 118 with the journey-plan approval, menu 112 with the task manager, the task cards with the
-// task detail, option 85 with the recommendation hub, option 131
-// with the field impact visibility.
+// task detail, option 85 with the recommendation hub and (project 196) the syndicate view, option 131 with the field
+// impact visibility, the hub's analytics link with the store analytics.
 const ARRIVED: readonly string[] = [
   'menu 1',
   'menu 41',
