@@ -17,7 +17,7 @@ import { urbanist } from '../../ui/textStyles';
 import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList } from '../../ui/VirtualList';
 import { StoreListTanCubit } from './StoreListTanCubit';
-import { searchOutlets, type TanOutletRow } from './storeListRules';
+import { narrowingSearch, type TanOutletRow } from './storeListRules';
 import { LoadFailureView, tellLoadFailure } from './tradeSpendAlerts';
 import { TANNegotiationUploadScreen } from './TANNegotiationUploadScreen';
 
@@ -71,7 +71,8 @@ function StoreListPage(): ReactNode {
     () => <div style={CustomDecoration.getAppHeaderDecorationWithShadow()}>{CustomUI.backButtonWithTitle('Select Outlet', '')}</div>,
     [],
   );
-  const rows = useMemo(() => (state.kind === 'listed' ? searchOutlets(state.rows, query) : []), [state, query]);
+  const search = useMemo(() => narrowingSearch(state.kind === 'listed' ? state.rows : []), [state]);
+  const rows = useMemo(() => search(query), [search, query]);
   const renderItem = useCallback(
     (i: number) => {
       const row = rows[i];
