@@ -43,6 +43,13 @@ test("after a sync, the market-visit card's Ombrix Actions open the outlet's hub
   for (const title of ['Enhanced Offering', 'Quality of Depth', 'SKUs With High Risk Of OOS', 'SKUs With Visibility Issues']) {
     await expect(page.getByRole('region', { name: title })).toBeVisible();
   }
+  // A closed section keeps its rows in the page, out of sight: the browser has to hide them.
+  const offering = page.getByRole('region', { name: 'Enhanced Offering' }).getByRole('listitem', { includeHidden: true }).first();
+  await expect(offering).toBeHidden();
+  await page.getByRole('button', { name: 'Enhanced Offering' }).click();
+  await expect(offering).toBeVisible();
+  await page.getByRole('button', { name: 'Enhanced Offering' }).click();
+  await expect(offering).toBeHidden();
   await page.getByRole('button', { name: 'Enhanced Offering' }).click();
   await expect(page.getByRole('region', { name: 'Enhanced Offering' }).getByRole('listitem').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Monthly Plan Dashboard' })).toBeVisible();

@@ -21,6 +21,11 @@ export const Chevron = (): ReactNode => (
   </svg>
 );
 
+const SHOWN: CSSProperties = { padding: '0 16px 8px' };
+// Hidden to readers by the attribute, but displayed with its contents skipped: the browser keeps
+// their styles and layout, so an opening repaints the rows instead of working them out again.
+const KEPT: CSSProperties = { display: 'block', contentVisibility: 'hidden', height: 0, padding: 0 };
+
 /** Closed at first; its title opens and closes it. */
 export function ExpandableSection({ title, children }: { readonly title: string; readonly children: ReactNode }): ReactNode {
   const [open, setOpen] = useState(false);
@@ -46,8 +51,9 @@ export function ExpandableSection({ title, children }: { readonly title: string;
           ⌄
         </span>
       </button>
-      {/* Kept drawn while closed: opening only shows it, rather than building every row then. */}
-      <div hidden={!open} style={{ padding: '0 16px 8px' }}>
+      {/* Kept drawn and laid out while closed: opening only shows it, rather than building and
+          laying out every row then. */}
+      <div hidden={!open} style={open ? SHOWN : KEPT}>
         {children}
       </div>
     </section>

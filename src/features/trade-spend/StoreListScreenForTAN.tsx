@@ -1,7 +1,8 @@
 // Menu 84, the route "/StoreList" and the host's "StoreList": the outlets open for trade-spend
 // negotiation this month with their distance, searchable by name; "Trade Spend" opens one
 // outlet's negotiation. Online only.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -16,7 +17,7 @@ import { urbanist } from '../../ui/textStyles';
 import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList } from '../../ui/VirtualList';
 import { StoreListTanCubit } from './StoreListTanCubit';
-import { searchOutlets, type TanOutletRow } from './storeListRules';
+import { narrowingSearch, type TanOutletRow } from './storeListRules';
 import { LoadFailureView, tellLoadFailure } from './tradeSpendAlerts';
 import { TANNegotiationUploadScreen } from './TANNegotiationUploadScreen';
 
@@ -70,7 +71,8 @@ function StoreListPage(): ReactNode {
     () => <div style={CustomDecoration.getAppHeaderDecorationWithShadow()}>{CustomUI.backButtonWithTitle('Select Outlet', '')}</div>,
     [],
   );
-  const rows = useMemo(() => (state.kind === 'listed' ? searchOutlets(state.rows, query) : []), [state, query]);
+  const search = useMemo(() => narrowingSearch(state.kind === 'listed' ? state.rows : []), [state]);
+  const rows = useMemo(() => search(query), [search, query]);
   const renderItem = useCallback(
     (i: number) => {
       const row = rows[i];
@@ -100,16 +102,37 @@ function StoreListPage(): ReactNode {
 }
 
 const SEARCH_ICON = <SearchIcon style={{ color: Colors.fieldGrey }} />;
+const FIELD_FRAME: CSSProperties = {
+  margin: 12,
+  padding: '0 10px 8px',
+  border: `1px solid ${Colors.fieldGrey}`,
+  borderRadius: 12,
+  background: Colors.white,
+};
+const FIELD_LABEL: CSSProperties = { padding: '0 4px', ...urbanist(Colors.cardText, 12, 500) };
+const FIELD_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const FIELD_INPUT: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  padding: '6px 0',
+  ...urbanist(Colors.darkText, 16, 500),
+};
 
-// An outlined field with its label in the frame. Plain elements: it is drawn again on every
-// keystroke, and the list's filter has to paint within the same frame.
-function SearchField({ value, onChanged }: { readonly value: string; readonly onChanged: (text: string) => void }): ReactNode {
+// An outlined field with its label in the frame. Plain elements with fixed styles: it is drawn
+// again on every keystroke, and the list's filter has to paint within the same frame.
+const SearchField = memo(function SearchField({
+  value,
+  onChanged,
+}: {
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+}): ReactNode {
   return (
-    <fieldset
-      style={{ margin: 12, padding: '0 10px 8px', border: `1px solid ${Colors.fieldGrey}`, borderRadius: 12, background: Colors.white }}
-    >
-      <legend style={{ padding: '0 4px', ...urbanist(Colors.cardText, 12, 500) }}>Search</legend>
-      <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <fieldset style={FIELD_FRAME}>
+      <legend style={FIELD_LABEL}>Search</legend>
+      <label style={FIELD_ROW}>
         {SEARCH_ICON}
         <input
           type="text"
@@ -117,12 +140,42 @@ function SearchField({ value, onChanged }: { readonly value: string; readonly on
           placeholder="Enter here"
           value={value}
           onChange={(e) => onChanged(e.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: '6px 0', ...urbanist(Colors.darkText, 16, 500) }}
+          style={FIELD_INPUT}
         />
       </label>
     </fieldset>
   );
-}
+});
+
+// A closed entry's height: the lines have fixed heights, so a new entry measures what the list
+// assumed and a keystroke lays the rows out once (a long name that wraps is measured as it is).
+const NAME_LINE = 20;
+const DISTANCE_LINE = 16;
+const ENTRY_HEIGHT = 4 + 12 + NAME_LINE + DISTANCE_LINE + 12 + 4;
+// A keystroke can swap every row at once: rows drawn off screen cost that frame for nothing.
+const OVERSCAN = 2;
+
+// The entries' look by class, set once on the list's box: a keystroke puts a screenful of new
+// entries in at once, and a class costs less to set than a style per element.
+const OutletRows = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  '& .tan-entry': { padding: '4px 12px' },
+  '& .tan-card': { background: Colors.white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' },
+  '& .tan-head': { display: 'block', width: '100%', padding: 12, border: 'none', background: 'none', textAlign: 'left' },
+  '& .tan-name': { display: 'block', ...urbanist(Colors.darkText, 16, 700), lineHeight: `${NAME_LINE}px` },
+  '& .tan-distance': { display: 'block', ...urbanist(Colors.cardText, 13, 500), lineHeight: `${DISTANCE_LINE}px` },
+  '& .tan-open': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    width: '100%',
+    padding: '8px 16px 12px',
+    border: 'none',
+    background: 'none',
+  },
+  '& .tan-open-label': urbanist(Colors.darkText, 14, 600),
+});
 
 function OutletList({
   rows,
@@ -134,16 +187,17 @@ function OutletList({
   const [boxRef, height] = useBoxHeight(0);
   const getItemKey = useCallback((i: number) => rows[i]?.outlet.storeId ?? `row ${i}`, [rows]);
   return (
-    <div ref={boxRef} style={{ flex: 1, minHeight: 0 }}>
+    <OutletRows ref={boxRef}>
       <VirtualList
         count={rows.length}
         height={height}
-        estimateSize={72}
+        estimateSize={ENTRY_HEIGHT}
+        overscan={OVERSCAN}
         renderItem={renderItem}
         getItemKey={getItemKey}
         aria-label="Outlets"
       />
-    </div>
+    </OutletRows>
   );
 }
 
@@ -155,33 +209,16 @@ const OutletEntry = memo(function OutletEntry(props: {
 }): ReactNode {
   const { outlet, distance } = props.row;
   return (
-    <div style={{ padding: '4px 12px' }}>
-      <div style={{ background: Colors.white, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
-        <button
-          type="button"
-          aria-expanded={props.expanded}
-          onClick={() => props.onToggle(outlet.storeId)}
-          style={{ width: '100%', padding: 12, border: 'none', background: 'none', textAlign: 'left' }}
-        >
-          <span style={{ display: 'block', ...urbanist(Colors.darkText, 16, 700) }}>{outlet.storeName ?? ''}</span>
-          <span style={{ display: 'block', ...urbanist(Colors.cardText, 13, 500) }}>{distance}</span>
+    <div className="tan-entry">
+      <div className="tan-card">
+        <button type="button" className="tan-head" aria-expanded={props.expanded} onClick={() => props.onToggle(outlet.storeId)}>
+          <span className="tan-name">{outlet.storeName ?? ''}</span>
+          <span className="tan-distance">{distance}</span>
         </button>
         {props.expanded && (
-          <button
-            type="button"
-            onClick={() => props.onOpen(outlet)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              padding: '8px 16px 12px',
-              border: 'none',
-              background: 'none',
-            }}
-          >
+          <button type="button" className="tan-open" onClick={() => props.onOpen(outlet)}>
             <ArchiveIcon />
-            <span style={urbanist(Colors.darkText, 14, 600)}>Trade Spend</span>
+            <span className="tan-open-label">Trade Spend</span>
           </button>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { StoreListTan } from '../../models/trade-spend/StoreListTan';
-import { distanceText, outletRows, searchOutlets } from './storeListRules';
+import { distanceText, narrowingSearch, outletRows, searchOutlets } from './storeListRules';
 
 const rows = outletRows(['KAVERI WINES', 'lotus bar', 'Sagar Liquor Mart', null].map((name, i) => new StoreListTan(i + 1, name, null)));
 const names = (query: string) => searchOutlets(rows, query).map((r) => r.outlet.storeName);
@@ -16,6 +16,14 @@ describe('the outlet search', () => {
     ['nowhere', []],
   ])('"%s" lists %o, in the server order', (query, expected) => {
     expect(names(query)).toEqual(expected);
+  });
+});
+
+describe('the search as typed', () => {
+  it('answers every text as a fresh search would, letters added, deleted, retyped or in other case', () => {
+    const search = narrowingSearch(rows);
+    const typed = ['l', 'li', 'liq', 'li', 'l', '', 'a', 'ar', 'a', 'A', 'Ar', 'R', 'r', 'quo', 'lotus', 'lo', 'sagar liquor mart', ''];
+    for (const query of typed) expect.soft(search(query), query).toEqual(searchOutlets(rows, query));
   });
 });
 

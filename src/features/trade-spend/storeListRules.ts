@@ -29,3 +29,22 @@ export function searchOutlets(rows: readonly TanOutletRow[], query: string): rea
   const needle = query.toLowerCase();
   return rows.filter((r) => r.searchName.includes(needle));
 }
+
+/**
+ * `searchOutlets` for a search box: the answers for the beginnings of the text typed are kept,
+ * so a letter more searches only the rows the text matched so far, and a letter deleted answers
+ * from what was kept. The rows are those of one load.
+ */
+export function narrowingSearch(rows: readonly TanOutletRow[]): (query: string) => readonly TanOutletRow[] {
+  let kept: { readonly needle: string; readonly found: readonly TanOutletRow[] }[] = [];
+  return (query) => {
+    const needle = query.toLowerCase();
+    if (needle === '') return rows;
+    kept = kept.filter((k) => needle.startsWith(k.needle));
+    const last = kept[kept.length - 1];
+    if (last?.needle === needle) return last.found;
+    const found = (last?.found ?? rows).filter((r) => r.searchName.includes(needle));
+    kept.push({ needle, found });
+    return found;
+  };
+}
