@@ -116,7 +116,6 @@ function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNo
     [list, nav, queue, uiConfig, holder],
   );
 
-  const selected = state.displayedList.filter((a) => a.assetId !== null && state.selectedIds.has(a.assetId));
   return (
     <HeaderPage uiConfig={uiConfig} title={queueHeading(queue)} onBack={leave}>
       <div style={ROW}>
@@ -126,8 +125,9 @@ function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNo
         <FilterButton count={state.appliedFilterCount} onFilter={onFilter} />
       </div>
       {state.isLoading || state.isSending ? <LoadingView /> : <Cards queue={queue} list={list} onOpen={openDetail} />}
-      {selected.length > 0 ? (
-        <DecisionBar decisions={decisionsFor(queue, selected[0]?.assetStatusId ?? null)} busy={state.isSending} onDecide={decide} />
+      {/* Every ticked asset is shown and shares the lock's status. */}
+      {state.lock !== null && state.selectedIds.size > 0 ? (
+        <DecisionBar decisions={decisionsFor(queue, state.lock.statusId)} busy={state.isSending} onDecide={decide} />
       ) : null}
     </HeaderPage>
   );
