@@ -91,6 +91,7 @@ async function screens(context: BenchContext): Promise<void> {
       context.report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
       context.report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
       context.report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', `${scrolled}; target none`);
+      context.report('scroll frames over 25 ms (1.5 × a 60 Hz frame)', frames.over60Hz, 'frames', `${scrolled}; target none`);
     }
   } finally {
     await server.close();
