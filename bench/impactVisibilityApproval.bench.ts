@@ -2,8 +2,9 @@
 // the split of the project's assets into the two queues with the six option lists, one pass.
 // In Chromium, the stand-in answering after 20 ms and the simulated host after 5 ms: the hub's
 // open to its tiles, then on the larger queue the time from each search keystroke, and from each
-// "Apply" of a supplier filter, to the end of the frame that painted the cards (a frame is
-// 16 ms), at full speed and at 4× CPU.
+// "Apply" of a supplier filter (or "Clear Filters"), to the end of the frame that painted the
+// redrawn cards (a frame is 16 ms), at full speed and at 4× CPU; the opening of the filter
+// screen and the choosing in it are not timed. Last, the frames while all the cards scroll.
 import type { IvApprovalOpened } from '../harness/impactVisibilityApproval';
 import { IV_APPROVER, IV_PROJECT, IV_QUEUED, impactAssetsOf, impactStatusesOf, ivApprover } from '../sim/fixtures/impactVisibility';
 import { createWorld } from '../sim/fixtures/world';
@@ -79,10 +80,18 @@ async function screens(context: BenchContext): Promise<void> {
       );
       reportPaint(
         context.report,
-        'filter Apply or Clear to painted cards (the filter page closing included)',
+        'filter Apply or Clear to the painted cards',
         figures,
         `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}; target < 16 ms`,
       );
+    }
+    for (const rate of CPU_SLOWDOWNS) {
+      const frames = await atCpu(page, rate, () => page.evaluate(() => window.ivApprovalHarness.scroll(240, 120)));
+      const scrolled = `${frames.frames} frames scrolling 120 px each over ${held} cards, ${cpuLabel(rate)}`;
+      context.report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
+      context.report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
+      context.report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', `${scrolled}; target none`);
+      context.report('scroll frames over 25 ms (1.5 × a 60 Hz frame)', frames.over60Hz, 'frames', `${scrolled}; target none`);
     }
   } finally {
     await server.close();
@@ -90,7 +99,7 @@ async function screens(context: BenchContext): Promise<void> {
 }
 
 export const benchmark: Benchmark = {
-  name: 'impact-visibility approver queues, 5,000 queued assets: split, open, search and filter (Node and Chromium, large world)',
+  name: 'impact-visibility approver queues, 5,000 queued assets: split, open, search, filter and scroll (Node and Chromium, large world)',
   run: async (context) => {
     await split(context);
     await screens(context);

@@ -2,11 +2,12 @@
 // large world signed in, the simulated host answering each call after a set delay.
 // `window.ivApprovalHarness` opens the hub (its fetch and split of the project's assets) and then
 // the larger queue's list; its paint window times each keystroke in the search box and each
-// "Apply" of the filter screen to the painted cards.
+// "Apply" of the filter screen to the painted cards, and it scrolls the cards frame by frame.
 import { impactVisibilityActionEntry } from '../src/features/impact-visibility/approval/ImpactVisibilityAction';
 import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
 import { drawList, signInOnStandIn } from './approvalListPage';
 import { paintRecorder, type PaintWindow } from './paintTiming';
+import { scrollFrames, type ScrollFigures } from './scrollFrames';
 import type { StandInSession } from './session';
 
 export interface IvApprovalOpened {
@@ -21,6 +22,8 @@ export interface IvApprovalOpened {
 export interface IvApprovalHarness {
   open(session: StandInSession, hostMs: number): Promise<IvApprovalOpened>;
   readonly paint: PaintWindow;
+  /** Scrolls the open queue's cards from the top, `stepPx` a frame. */
+  scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
 }
 
 declare global {
@@ -29,17 +32,15 @@ declare global {
   }
 }
 
-const paint = paintRecorder(document.body);
+// A tapped button's ripple fades on its own timer: it is no redraw of the cards.
+const paint = paintRecorder(document.body, (changed) => changed instanceof Element && changed.closest('.MuiTouchRipple-root') !== null);
 document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), true);
-// The filter screen's Apply and Clear Filters close it and draw the filtered cards.
-document.addEventListener(
-  'click',
-  (event) => {
-    const button = (event.target as Element | null)?.closest('button');
-    if (/^(Apply|Clear Filters)/.test(button?.textContent ?? '')) paint.begin(event.timeStamp);
-  },
-  true,
-);
+// The filter screen's Apply and Clear Filters close it and draw the filtered cards. Any other
+// tap (the filter button, a group, an option) ends the window from its press on: opening the
+// filter screen and choosing in it belong to no redraw of the cards.
+const applies = (event: Event) => /^(Apply|Clear Filters)/.test((event.target as Element | null)?.closest('button')?.textContent ?? '');
+document.addEventListener('pointerdown', (event) => applies(event) || paint.close(), true);
+document.addEventListener('click', (event) => applies(event) && paint.begin(event.timeStamp), true);
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-testid="tile-badge"]')];
@@ -54,10 +55,21 @@ async function open(session: StandInSession, hostMs: number): Promise<IvApproval
   const queue = (counts[0] ?? 0) >= (counts[1] ?? 0) ? 'Artwork Rejection' : 'Quality Review';
   document.querySelector<HTMLElement>(`[aria-label="${queue}"]`)?.click();
   // The list shows after its two-second pause.
-  while (!document.querySelector(`[role="list"][aria-label="${queue} assets"]`)) await frame();
+  while (!cards(queue)) await frame();
+  opened = queue;
   return { tilesMs, counts, queue };
 }
 
-window.ivApprovalHarness = { open, paint };
+let opened = '';
+const cards = (queue: string) => document.querySelector<HTMLElement>(`[role="list"][aria-label="${queue} assets"]`);
+
+function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
+  const box = cards(opened);
+  if (!box) return Promise.reject(new Error('the cards are not shown'));
+  box.scrollTop = 0;
+  return scrollFrames(box, frames, stepPx);
+}
+
+window.ivApprovalHarness = { open, paint, scroll };
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

@@ -32,8 +32,8 @@ function afterNextPaint(then: (at: number) => void): void {
   });
 }
 
-/** Watches `root` and everything in it for changes. */
-export function paintRecorder(root: Node): PaintRecorder {
+/** Watches `root` and everything in it for changes, but those `ignored` holds for (a button's ripple). */
+export function paintRecorder(root: Node, ignored: (changed: Node) => boolean = () => false): PaintRecorder {
   const times: number[] = [];
   const longTasks = longTaskRecorder();
   let current = -1;
@@ -44,8 +44,8 @@ export function paintRecorder(root: Node): PaintRecorder {
     times[window] = at - started;
   };
 
-  new MutationObserver(() => {
-    if (current >= 0) afterNextPaint(painted(current));
+  new MutationObserver((records) => {
+    if (current >= 0 && records.some((r) => !ignored(r.target))) afterNextPaint(painted(current));
   }).observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
 
   return {

@@ -7,6 +7,8 @@ export interface ScrollFigures {
   readonly longestFrameMs: number;
   /** Frames that took longer than one and a half refresh intervals. */
   readonly dropped: number;
+  /** Frames over one and a half 60 Hz frames (25 ms): under CPU throttling the median is itself often two frames. */
+  readonly over60Hz: number;
 }
 
 export function scrollFrames(list: HTMLElement, frames: number, stepPx: number): Promise<ScrollFigures> {
@@ -24,6 +26,7 @@ export function scrollFrames(list: HTMLElement, frames: number, stepPx: number):
           medianFrameMs: median,
           longestFrameMs: sorted[sorted.length - 1] ?? 0,
           dropped: gaps.filter((gap) => gap > median * 1.5).length,
+          over60Hz: gaps.filter((gap) => gap > 25).length,
         });
         return;
       }

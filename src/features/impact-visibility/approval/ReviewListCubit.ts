@@ -6,7 +6,7 @@ import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAs
 import type { TaskFilterResult } from '../../../ui/task-filter/taskFilterRules';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { WARNING_RED } from '../../../ui/toast/ToastUtil';
-import { searchAssets, type Choices, type QueueKey } from './approverQueues';
+import { prepareSearch, searchAssets, type Choices, type QueueKey } from './approverQueues';
 import type { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
 import { DECISION_FAILED, partlyFailed, type Decision } from './reviewDecisions';
 
@@ -77,6 +77,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
     if (load !== this.loads) return;
     this.isLoading = false;
     this.holder.setFilterOptionList(this.queueKey);
+    prepareSearch(this.holder.queueOf(this.queueKey));
     this.showView();
   }
 
@@ -141,9 +142,11 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
     const queue = this.holder.queueOf(this.queueKey);
     const filtered = this.appliedFilterCount > 0 ? this.holder.updateListOnFilterBasis(this.checkedData, queue, this.queueKey) : queue;
     this.displayed = searchAssets(filtered, this.searchText);
-    const shown = new Set(this.displayed.map((a) => a.assetId));
-    for (const id of [...this.selected]) if (!shown.has(id)) this.selected.delete(id);
-    this.releaseWhenEmpty();
+    if (this.selected.size > 0) {
+      const shown = new Set(this.displayed.map((a) => a.assetId));
+      for (const id of [...this.selected]) if (!shown.has(id)) this.selected.delete(id);
+      this.releaseWhenEmpty();
+    }
     this.changed();
   }
 

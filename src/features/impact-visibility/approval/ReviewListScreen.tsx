@@ -3,7 +3,7 @@
 // that opens the asset's detail. Closing tells the hub whether it must fetch the queues again.
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
-import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
+import { BlocProvider, useCubit, useCubitSelector, useCubitState } from '../../../core/bloc';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { useClosePage, useNavigator, useWillPop } from '../../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
@@ -58,9 +58,10 @@ export const QualityReviewScreen = (p: Omit<ReviewListScreenProps, 'queue'>): Re
 
 const CARD_HEIGHT = 196;
 
+// The page itself reads no list state: a keystroke or a filter redraws only the search row, the
+// cards and the decision bar, never the header.
 function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNode {
   const list = useCubit(ReviewListCubit);
-  const state = useCubitState(ReviewListCubit);
   const nav = useNavigator();
   const close = useClosePage();
   const [oneDecision] = useState(dropWhileBusy);
@@ -76,30 +77,36 @@ function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNo
     return false;
   });
 
-  const onFilter = () =>
-    void openTaskFilterScreen(nav, {
-      filterTitleList: holder.filterTitleList,
-      subFilterOptionList: holder.filterOptionMap,
-      checkedData: list.checkedData,
-      screenNumber: 0,
-    }).then((result) => {
-      if (result) list.applyFilters(result);
-    });
+  const onFilter = useCallback(
+    () =>
+      void openTaskFilterScreen(nav, {
+        filterTitleList: holder.filterTitleList,
+        subFilterOptionList: holder.filterOptionMap,
+        checkedData: list.checkedData,
+        screenNumber: 0,
+      }).then((result) => {
+        if (result) list.applyFilters(result);
+      }),
+    [nav, holder, list],
+  );
 
-  const decide = (decision: Decision) =>
-    void oneDecision(async () => {
-      if (!(await InternetConnectionUtil.checkInternetConnection())) {
-        ToastUtil.createToast(NO_CONNECTION);
-        return;
-      }
-      let remark = '';
-      if (decision.remarkHeading !== null) {
-        const typed = await askDecisionRemark(decision.remarkHeading);
-        if (typed === null) return;
-        remark = typed;
-      }
-      await list.decide(decision, remark);
-    });
+  const decide = useCallback(
+    (decision: Decision) =>
+      void oneDecision(async () => {
+        if (!(await InternetConnectionUtil.checkInternetConnection())) {
+          ToastUtil.createToast(NO_CONNECTION);
+          return;
+        }
+        let remark = '';
+        if (decision.remarkHeading !== null) {
+          const typed = await askDecisionRemark(decision.remarkHeading);
+          if (typed === null) return;
+          remark = typed;
+        }
+        await list.decide(decision, remark);
+      }),
+    [oneDecision, list],
+  );
 
   const openDetail = useCallback(
     async (asset: ImpactAssetData) => {
@@ -116,21 +123,43 @@ function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNo
     [list, nav, queue, uiConfig, holder],
   );
 
-  const selected = state.displayedList.filter((a) => a.assetId !== null && state.selectedIds.has(a.assetId));
   return (
     <HeaderPage uiConfig={uiConfig} title={queueHeading(queue)} onBack={leave}>
-      <div style={ROW}>
-        <div style={FILL}>
-          <SearchBox boxShadow="none" value={state.searchText} onChanged={(text) => list.filterList(text)} />
-        </div>
-        <FilterButton count={state.appliedFilterCount} onFilter={onFilter} />
-      </div>
-      {state.isLoading || state.isSending ? <LoadingView /> : <Cards queue={queue} list={list} onOpen={openDetail} />}
-      {selected.length > 0 ? (
-        <DecisionBar decisions={decisionsFor(queue, selected[0]?.assetStatusId ?? null)} busy={state.isSending} onDecide={decide} />
-      ) : null}
+      <SearchRow list={list} onFilter={onFilter} />
+      <Body queue={queue} list={list} onOpen={openDetail} />
+      <Bar queue={queue} onDecide={decide} />
     </HeaderPage>
   );
+}
+
+function SearchRow({ list, onFilter }: { readonly list: ReviewListCubit; readonly onFilter: () => void }): ReactNode {
+  const searchText = useCubitSelector(ReviewListCubit, (s) => s.searchText);
+  const count = useCubitSelector(ReviewListCubit, (s) => s.appliedFilterCount);
+  const onChanged = useCallback((text: string) => list.filterList(text), [list]);
+  return (
+    <div style={ROW}>
+      <div style={FILL}>
+        <SearchBox boxShadow="none" value={searchText} onChanged={onChanged} />
+      </div>
+      <FilterButton count={count} onFilter={onFilter} />
+    </div>
+  );
+}
+
+function Body(props: {
+  readonly queue: QueueKey;
+  readonly list: ReviewListCubit;
+  readonly onOpen: (asset: ImpactAssetData) => Promise<void>;
+}): ReactNode {
+  const waiting = useCubitSelector(ReviewListCubit, (s) => s.isLoading || s.isSending);
+  return waiting ? <LoadingView /> : <Cards {...props} />;
+}
+
+function Bar({ queue, onDecide }: { readonly queue: QueueKey; readonly onDecide: (decision: Decision) => void }): ReactNode {
+  const { lock, selectedIds, isSending } = useCubitState(ReviewListCubit);
+  // Every ticked asset is shown and shares the lock's status.
+  if (lock === null || selectedIds.size === 0) return null;
+  return <DecisionBar decisions={decisionsFor(queue, lock.statusId)} busy={isSending} onDecide={onDecide} />;
 }
 
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' };

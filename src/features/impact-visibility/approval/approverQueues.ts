@@ -196,6 +196,11 @@ function haystackOf(a: ImpactAssetData): string {
   return found;
 }
 
+/** Squeezes the searched fields of each asset ahead, so the first keystroke costs no more than the next. */
+export function prepareSearch(source: readonly ImpactAssetData[]): void {
+  for (const a of source) haystackOf(a);
+}
+
 /** The assets whose outlet, id, name, status text or supplier holds the text, blanks and case aside. */
 export function searchAssets(source: readonly ImpactAssetData[], text: string): ImpactAssetData[] {
   const query = squeeze(text);
