@@ -17,8 +17,8 @@ const table = new TableImpactAssetData();
 const PHOTO = '/data/app_IV_Images/front.jpg';
 
 async function start(options: Parameters<typeof setUpSync>[0] = {}): Promise<void> {
+  // As in a session the host logged in: the module's own store holds no app version, the host does.
   w = await setUpSync(options, MV_USER_ID);
-  await w.prefs.setCurrentAppVersion('236');
   await w.files.makeDirectory('/data/app_IV_Images');
   await w.files.write(PHOTO, new Uint8Array([7, 7, 7]));
   const assets = impactAssetsOf('demo', w.clock.today()).map((a) => ImpactAssetData.fromJson(a));
@@ -64,7 +64,8 @@ describe('the asset upload of the sync', () => {
 
     expect(savedIds()).toEqual([IV_ASSET.waiting, IV_ASSET.answeredNo, IV_ASSET.inUseAnswered]);
     expect(await waiting()).toEqual([IV_ASSET.answeredNo, IV_ASSET.inUse]);
-    const first = w.server.control.receivedAt(PATHS.saveAssetStatus)[0]?.body as { attachments: string[] };
+    const first = w.server.control.receivedAt(PATHS.saveAssetStatus)[0]?.body as { attachments: string[]; appVersions: number };
+    expect(first.appVersions).toBe(236);
     expect(first.attachments).toEqual([expect.stringMatching(/^upload-3001-\d+\.jpg$/)]);
     // No empty photo went out for the unreadable one.
     expect(w.server.control.receivedAt(PATHS.saveAttachments)).toHaveLength(1);

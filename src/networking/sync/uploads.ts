@@ -276,8 +276,13 @@ export const syncImpactVisibilityData = joinInFlight(async (): Promise<boolean> 
   const table = new TableImpactAssetData();
   const captures = await table.fetchAllUnsentData();
   if (captures.length === 0) return true;
-  const appVersion = wholeNumber(prefs.getCurrentAppVersion());
-  if (appVersion === null) return false;
+  // The host's version, as the other uploads send: the stored one is set only by the module's own
+  // login, so a session the host logged in would keep every answer waiting for ever.
+  const appVersion = wholeNumber(await NativeUtil.getCurrentAppVersion());
+  if (appVersion === null) {
+    logger.info('asset upload: the host gave no app version');
+    return false;
+  }
   let allSent = true;
   for (const c of captures) {
     try {
