@@ -183,6 +183,7 @@ export default defineConfig(({ mode }) => ({
             daySummary: 'harness/daySummary.html',
             journeyPlanApproval: 'harness/journeyPlanApproval.html',
             impactVisibilityApproval: 'harness/impactVisibilityApproval.html',
+            impactVisibilityPhotos: 'harness/impactVisibilityPhotos.html',
             journeyPlan: 'harness/journeyPlan.html',
             tradeSpend: 'harness/tradeSpend.html',
             recommendationDetail: 'harness/recommendationDetail.html',

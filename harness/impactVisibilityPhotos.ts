@@ -1,0 +1,54 @@
+// The field Submit's photo upload in Chromium: camera-sized JPEGs encoded one after another as
+// the asset upload does (base64 in slices), then the attachments body written as its JSON text.
+// Long tasks of the page's thread are recorded throughout.
+import { pauseEvery } from '../src/core/async';
+import { encodeBase64InSlices } from '../src/core/base64';
+import { cameraJpeg } from './cameraJpeg';
+
+export interface UploadFigures {
+  /** Milliseconds from the first photo's bytes to the body's JSON text. */
+  readonly ms: number;
+  /** Milliseconds of the one JSON.stringify of the body. */
+  readonly stringifyMs: number;
+  readonly bodyBytes: number;
+  readonly photoBytes: number;
+  readonly longTasks: readonly number[];
+}
+
+declare global {
+  interface Window {
+    impactVisibilityPhotosHarness: { upload(count: number, width: number, height: number): Promise<UploadFigures> };
+  }
+}
+
+const longTasks: number[] = [];
+const observer = new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) longTasks.push(e.duration);
+});
+observer.observe({ type: 'longtask', buffered: false });
+
+window.impactVisibilityPhotosHarness = {
+  async upload(count, width, height) {
+    const photo = await cameraJpeg(width, height);
+    const from = longTasks.length;
+    // In tasks of the page's own (an evaluated script is not one the observer times).
+    const figures = await new Promise<Omit<UploadFigures, 'longTasks' | 'photoBytes'>>((resolve, reject) =>
+      setTimeout(() => {
+        void (async () => {
+          const started = performance.now();
+          const attachments: string[] = [];
+          for (let i = 0; i < count; i++) attachments.push(`data:image/jpeg;base64,${await encodeBase64InSlices(photo, pauseEvery(8))}`);
+          const written = performance.now();
+          const text = JSON.stringify({ userId: 3001, userEmail: 'market.visit@example.test', projectId: 533, attachments });
+          const done = performance.now();
+          resolve({ ms: done - started, stringifyMs: done - written, bodyBytes: text.length });
+        })().catch(reject);
+      }, 0),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const e of observer.takeRecords()) longTasks.push(e.duration);
+    return { ...figures, photoBytes: photo.length, longTasks: longTasks.slice(from) };
+  },
+};
+
+document.getElementById('status')?.replaceChildren('ready');
