@@ -3,22 +3,16 @@
 // SKU of the first outlet. `window.recommendationDetailHarness` times the opening from the push to
 // the painted figures, with the simulated host answering each call after the given delay, and
 // answers when a stored feedback has been sent, for the benchmark that drives its dialog.
-import { createRoot, type Root } from 'react-dom/client';
-import { wireHost } from '../src/app/wireHost';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { DBProvider } from '../src/database/DBProvider';
-import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { SKUToIncreaseMarketShareOnScreen } from '../src/features/recommendation/SKUToIncreaseMarketShareOnScreen';
-import { SyncService } from '../src/networking/SyncService';
 import { navigatorKey } from '../src/ui/routeNames';
 import { FIRST_RECOMM_OUTLET } from '../sim/fixtures/recommendation';
-import { createWorld } from '../sim/fixtures/world';
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
-import { installPageServices, renderPage } from './formPage';
 import { nextFrame, until } from './frames';
 import { longTaskRecorder } from './paintTiming';
-import { signIn, type StandInSession } from './session';
+import { type StandInSession } from './session';
+import { mountHome, syncedLargeWorld } from './syncedPage';
 
 export interface RecommendationDetailHarness {
   /** Signs in and runs one sync; answers the sync's outcome and the recommendation rows stored. */
@@ -40,7 +34,6 @@ declare global {
 
 const longTasks = longTaskRecorder();
 let host: SimulatedHost | null = null;
-let root: Root | null = null;
 
 const painted = () => document.querySelector('[aria-label="SKU Performance"]') !== null;
 
@@ -51,21 +44,11 @@ async function unsent(): Promise<number> {
 
 window.recommendationDetailHarness = {
   async setUp(session) {
-    await signIn(session);
-    await installPageServices();
-    const simulated = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
-    host = simulated.host;
-    wireHost(host);
-    DBProvider.configure({ open: () => openBrowserDatabase('recommendation-detail-bench.db'), print: () => undefined });
-    const db = await DBProvider.db.database;
-    const outcome = await SyncService.runDataSync();
-    const rows = await db.query('SELECT COUNT(*) AS n FROM SKUsToIncreaseMarketShareOn');
-    const el = document.getElementById('root');
-    if (!el) throw new Error('the page has no root');
-    root = createRoot(el);
-    renderPage(root, () => <p>home</p>);
-    await nextFrame();
-    return { outcome: outcome.kind, rows: Number(rows[0]?.n ?? 0) };
+    const page = await syncedLargeWorld(session, 'recommendation-detail-bench.db');
+    host = page.host;
+    const rows = await page.db.query('SELECT COUNT(*) AS n FROM SKUsToIncreaseMarketShareOn');
+    await mountHome();
+    return { outcome: page.outcome, rows: Number(rows[0]?.n ?? 0) };
   },
   async open(skuId, hostMs) {
     if (!host) throw new Error('set up the harness first');

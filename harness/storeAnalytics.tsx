@@ -3,23 +3,16 @@
 // analytics screen opens at the analyst's outlet of project 185. `window.storeAnalyticsHarness`
 // times the opening from the push to the painted outlet card, with the simulated host answering
 // each call after the given delay.
-import { createRoot, type Root } from 'react-dom/client';
-import { wireHost } from '../src/app/wireHost';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
-import { DBProvider } from '../src/database/DBProvider';
-import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { StoreAnalyticScreen } from '../src/features/store-analytics/StoreAnalyticScreen';
 import { FakeGeolocation } from '../src/platform/FakeGeolocation';
-import { SyncService } from '../src/networking/SyncService';
 import { navigatorKey } from '../src/ui/routeNames';
 import { ANALYTICS_OUTLET } from '../sim/fixtures/storeAnalytics';
-import { createWorld } from '../sim/fixtures/world';
-import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
-import { installPageServices, renderPage } from './formPage';
 import { nextFrame, until } from './frames';
 import { longTaskRecorder } from './paintTiming';
-import { signIn, type StandInSession } from './session';
+import { type StandInSession } from './session';
+import { mountHome, syncedLargeWorld } from './syncedPage';
 
 export interface StoreAnalyticsHarness {
   /** Signs in and runs one sync; answers the sync's outcome and the bundles stored. */
@@ -37,27 +30,16 @@ declare global {
 
 const longTasks = longTaskRecorder();
 let host: SimulatedHost | null = null;
-let root: Root | null = null;
 
 const cards = () => document.querySelectorAll('section[aria-label]').length;
 
 window.storeAnalyticsHarness = {
   async setUp(session) {
-    await signIn(session);
-    await installPageServices({ geolocation: new FakeGeolocation() });
-    const simulated = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
-    host = simulated.host;
-    wireHost(host);
-    DBProvider.configure({ open: () => openBrowserDatabase('store-analytics-bench.db'), print: () => undefined });
-    const db = await DBProvider.db.database;
-    const outcome = await SyncService.runDataSync();
-    const rows = await db.query('SELECT COUNT(*) AS n FROM StoreRecommendation');
-    const el = document.getElementById('root');
-    if (!el) throw new Error('the page has no root');
-    root = createRoot(el);
-    renderPage(root, () => <p>home</p>);
-    await nextFrame();
-    return { outcome: outcome.kind, bundles: Number(rows[0]?.n ?? 0) };
+    const page = await syncedLargeWorld(session, 'store-analytics-bench.db', { geolocation: new FakeGeolocation() });
+    host = page.host;
+    const rows = await page.db.query('SELECT COUNT(*) AS n FROM StoreRecommendation');
+    await mountHome();
+    return { outcome: page.outcome, bundles: Number(rows[0]?.n ?? 0) };
   },
   async open(hostMs) {
     if (!host) throw new Error('set up the harness first');

@@ -10,6 +10,7 @@ import { SyncService } from '../src/networking/SyncService';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
+import type { ServiceMap } from '../src/core/services';
 import { installPageServices, renderPage } from './formPage';
 import { nextFrame } from './paintTiming';
 import { signIn, type StandInSession } from './session';
@@ -21,9 +22,13 @@ export interface SyncedPage {
   readonly outcome: string;
 }
 
-export async function syncedLargeWorld(session: StandInSession, databaseFile: string): Promise<SyncedPage> {
+export async function syncedLargeWorld(
+  session: StandInSession,
+  databaseFile: string,
+  services: Partial<ServiceMap> = {},
+): Promise<SyncedPage> {
   await signIn(session);
-  await installPageServices();
+  await installPageServices(services);
   const { host } = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
   wireHost(host);
   DBProvider.configure({ open: () => openBrowserDatabase(databaseFile), print: () => undefined });
