@@ -1,6 +1,6 @@
 // One redemption order: an activity of the plugin's module type with the values of its fields.
 
-import { asList, asStr, JsonFormatError, type JsonMap } from '../../../core/json';
+import { asList, asStr, JsonFormatError, type JsonMap, type JsonValue } from '../../../core/json';
 import { defineRecord, type RecordOf } from '../../../models/record';
 import { Attrib } from './Attrib';
 
@@ -14,7 +14,11 @@ const DEPENDENT = {
   updatedBy: 'int',
   createdOn: 'int',
   updatedOn: 'int',
-  dependentDataListAttributes: { kind: 'json', read: (v: unknown, key: string) => asList(v, key), default: [] },
+  dependentDataListAttributes: {
+    kind: 'json',
+    read: (v: unknown, key: string) => asList(v, key) as JsonValue[] | null,
+    default: [] as JsonValue[],
+  },
   text: 'json',
 } as const;
 
