@@ -46,12 +46,9 @@ async function open(moduleUserId: number) {
   return kit;
 }
 
-const cards = () =>
-  screen.queryAllByTestId('statement-entry').map((c) =>
-    within(c)
-      .getAllByText(/./)
-      .map((e) => e.textContent),
-  );
+// The cards of the tab on show.
+const panel = () => within(screen.getByRole('tabpanel'));
+const cards = () => panel().queryAllByTestId('statement-entry');
 
 describe('the account statement', () => {
   it('shows the balance and every entry, latest first, numeric ids within a day, and the tabs by type', async () => {
@@ -60,20 +57,20 @@ describe('the account statement', () => {
     expect(screen.getByText('+6,201')).toBeInTheDocument();
     expect(screen.getByText('-1,850')).toBeInTheDocument();
     // Three days ago: debit 58010010 and credit 58010009; then 10, 12 and 40 days ago.
-    expect(screen.getAllByTestId('statement-entry').map((c) => c.textContent)).toEqual([
+    expect(cards().map((c) => c.textContent)).toEqual([
       expect.stringContaining('5801010'),
       expect.stringContaining('5801009'),
       expect.stringContaining('5801012'),
       expect.stringContaining('5801013'),
       expect.stringContaining('5801001'),
     ]);
-    expect(screen.getAllByTestId('statement-entry')[1]?.textContent).toContain('Festive bonus');
-    expect(screen.getAllByTestId('statement-entry')[1]?.textContent).toContain('+1200.5');
-    expect(screen.getAllByTestId('statement-entry')[1]?.textContent).toContain('25 December, 2026');
+    expect(cards()[1]?.textContent).toContain('Festive bonus');
+    expect(cards()[1]?.textContent).toContain('+1200.5');
+    expect(cards()[1]?.textContent).toContain('25 December, 2026');
     fireEvent.click(screen.getByRole('tab', { name: 'Earned' }));
     expect(cards()).toHaveLength(2);
     fireEvent.click(screen.getByRole('tab', { name: 'Redeemed' }));
-    expect(screen.getAllByTestId('statement-entry').map((c) => c.textContent?.includes('Debit'))).toEqual([true, true, true]);
+    expect(cards().map((c) => c.textContent?.includes('Debit'))).toEqual([true, true, true]);
     expect(w.rewardsPrefs.getStringValue('totalPointBalance')).toBe('4350.5');
     expect(w.rewardsPrefs.getStringValue('userName')).toBe(rewardsUserOf(w, 5801).email);
     expect(w.rewardsPrefs.getIntValue('moduleType')).toBe(4167);
@@ -81,7 +78,7 @@ describe('the account statement', () => {
 
   it('opens the order of a debit with its details, and copies its code', async () => {
     await open(5801);
-    fireEvent.click(screen.getAllByTestId('statement-entry')[0] as HTMLElement);
+    fireEvent.click(cards()[0] as HTMLElement);
     await settle();
     expect(await screen.findByText('Order #: 5801010')).toBeInTheDocument();
     expect(screen.getByText('placed on Fri 25 Dec 2026 at 3:07 PM')).toBeInTheDocument();
@@ -97,7 +94,7 @@ describe('the account statement', () => {
 
   it('leaves an entry without an active order inert', async () => {
     const kit = await open(5801);
-    fireEvent.click(screen.getAllByTestId('statement-entry')[3] as HTMLElement);
+    fireEvent.click(cards()[3] as HTMLElement);
     await settle();
     expect(screen.queryByText(/Order #:/)).toBeNull();
     void kit;
@@ -107,8 +104,8 @@ describe('the account statement', () => {
     await open(5803);
     expect(screen.getByText('You have 2,500 points!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Redeem Points' })).toBeInTheDocument();
-    expect(screen.getByText('No Data!')).toBeInTheDocument();
-    expect(screen.queryAllByTestId('statement-entry')).toEqual([]);
+    expect(panel().getByText('No Data!')).toBeInTheDocument();
+    expect(cards()).toEqual([]);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // order opens its summary.
 
 import { CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../../core/navigation/NavigatorState';
@@ -135,7 +135,8 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
   const { appUIConfig } = props;
   const onOpen = useCallback((e: AllItems) => openOrder(nav, e, appUIConfig), [nav, appUIConfig]);
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(appUIConfig.startColor, appUIConfig.endColor);
-  const shown = entriesOfTab(state.entries, state.tab);
+  // Each tab's page stays drawn while another shows: a tap only swaps which one is visible.
+  const pages = useMemo(() => STATEMENT_TABS.map((_, i) => entriesOfTab(state.entries, i)), [state.entries]);
   let body: ReactNode;
   if (state.loading) {
     body = (
@@ -160,7 +161,16 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
             cubit.selectTab(state.tab + (e.clientX < from ? 1 : -1));
           }}
         >
-          <TabPage key={state.tab} entries={shown} label={STATEMENT_TABS[state.tab] ?? ''} onOpen={onOpen} />
+          {pages.map((entries, i) => (
+            <div
+              key={STATEMENT_TABS[i]}
+              role="tabpanel"
+              hidden={i !== state.tab}
+              style={{ flex: 1, minHeight: 0, display: i === state.tab ? 'flex' : 'none', flexDirection: 'column' }}
+            >
+              <TabPage entries={entries} label={STATEMENT_TABS[i] ?? ''} onOpen={onOpen} />
+            </div>
+          ))}
         </div>
         <button
           type="button"
