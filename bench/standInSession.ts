@@ -63,7 +63,17 @@ export async function startStandInSession(world: World, userId = 1001): Promise<
   const server = await startServer({ world, host: '127.0.0.1', port: 0, hrService: shipped.hrService });
   const base = server.baseUrl;
   installServices({
-    config: { ...shipped, apiBaseUrl: base, clientServiceUrl: base, hrServiceUrl: base, connectivityProbeUrl: `${base}/ping` },
+    config: {
+      ...shipped,
+      apiBaseUrl: base,
+      clientServiceUrl: base,
+      hrServiceUrl: base,
+      connectivityProbeUrl: `${base}/ping`,
+      // The rewards plugin's server is the same stand-in, under its own prefix.
+      rewardsBaseUrl: base,
+      rewardsStaticContentUrl: base,
+      rewardsConnectivityProbeUrl: `${base}/ping`,
+    },
     clock: () => Date.now(),
     timeZone: () => 'Asia/Kolkata',
     notices: { showLongToast: none, showToast: none },

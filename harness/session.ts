@@ -30,7 +30,17 @@ export async function signIn(session: StandInSession): Promise<SharedPreferenceH
   const shipped = parseConfig(await (await fetch('/config.json')).json());
   const base = session.baseUrl;
   installServices({
-    config: { ...shipped, apiBaseUrl: base, clientServiceUrl: base, hrServiceUrl: base, connectivityProbeUrl: `${base}/ping` },
+    config: {
+      ...shipped,
+      apiBaseUrl: base,
+      clientServiceUrl: base,
+      hrServiceUrl: base,
+      connectivityProbeUrl: `${base}/ping`,
+      // The rewards plugin's server is the same stand-in, under its own prefix.
+      rewardsBaseUrl: base,
+      rewardsStaticContentUrl: base,
+      rewardsConnectivityProbeUrl: `${base}/ping`,
+    },
     clock: () => Date.now(),
     timeZone: () => WORLD_ZONE,
     notices: { showLongToast: () => undefined, showToast: () => undefined },
