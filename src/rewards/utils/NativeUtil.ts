@@ -1,7 +1,7 @@
 // The plugin's device helpers. Unlike the module's NativeUtil it makes no host call: the project
 // comes from the plugin's store, the device from the platform seam, and documents are fetched
 // into the app's private files and handed to the system's viewer.
-import { logger } from '../../core/logger';
+import { debugLog } from './debugLog';
 import { service } from '../../core/services';
 import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { documentViewer } from '../../platform/documents/DocumentViewer';
@@ -128,6 +128,7 @@ export const NativeUtil = {
 
   /** Fetches a reference document into `folder` of the app's files and opens it; every outcome is a toast. */
   async downloadFile(url: string, folder: string = DEFAULT_DOWNLOAD_FOLDER): Promise<void> {
+    let path: string;
     try {
       const response = await fetch(url);
       const extension = getFileExtensionFromHeaders(response.headers.get('content-type') ?? '');
@@ -141,13 +142,19 @@ export const NativeUtil = {
       const files = await service('privateFiles')();
       const dir = joinPath(files.dataDir, safeBaseName(folder) || DEFAULT_DOWNLOAD_FOLDER);
       await files.makeDirectory(dir);
-      const path = joinPath(dir, `${base}${extension}`);
+      path = joinPath(dir, `${base}${extension}`);
       await files.write(path, bytes);
       ToastUtil.createToast('Successfully Downloaded', { backgroundColor: TOAST_GREEN });
-      await documentViewer().open(path);
     } catch (e) {
-      logger.debug(`download failed: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`download failed: ${e instanceof Error ? e.message : String(e)}`);
       ToastUtil.createToast('Can not fetch url');
+      return;
+    }
+    // The file is saved: a viewer that cannot take it is no failure of the download.
+    try {
+      if (!(await documentViewer().open(path))) debugLog('no viewer took the downloaded file');
+    } catch (e) {
+      debugLog(`downloaded file not opened: ${e instanceof Error ? e.message : String(e)}`);
     }
   },
 };
