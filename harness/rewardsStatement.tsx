@@ -11,6 +11,7 @@ import { AppUIConfigDataModel } from '../src/rewards/models/AppUIConfigDataModel
 import { AccountStatementHomeScreen } from '../src/rewards/screens/statement/AccountStatementHomeScreen';
 import { SharedPreferenceHelper } from '../src/rewards/utils/SharedPreferenceHelper';
 import { navigatorKey } from '../src/ui/routeNames';
+import { standInConfig } from '../sim/server/standInConfig';
 import { mountHome } from './syncedPage';
 import { installPageServices } from './formPage';
 import { nextFrame, until } from './frames';
@@ -38,7 +39,7 @@ window.rewardsStatementHarness = {
   paint,
   async setUp(baseUrl) {
     const shipped = parseConfig(await (await fetch('/config.json')).json());
-    installServices({ config: { ...shipped, rewardsBaseUrl: baseUrl, rewardsStaticContentUrl: baseUrl } });
+    installServices({ config: standInConfig(shipped, baseUrl) });
     await installPageServices();
     installServices({
       rewardsPreferences: new SharedPreferenceHelper({

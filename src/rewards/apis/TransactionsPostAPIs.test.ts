@@ -6,7 +6,7 @@ import { PreferenceStore } from '../../core/PreferenceStore';
 import { REWARDS_PREFERENCE_NAMESPACE } from '../utils/SharedPreferenceHelper';
 import { TransactionApis } from './TransactionApis';
 import { TransactionsPostAPIs } from './TransactionsPostAPIs';
-import { buildRewardsWorld, type RewardsTestWorld } from './rewardsWorld.fixture';
+import { buildRewardsWorld, type RewardsTestWorld } from '../../../test/rewardsWorld';
 
 const DEBIT = `/vendaranew${POINTS_PATH}`;
 let w: RewardsTestWorld;

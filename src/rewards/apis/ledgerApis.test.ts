@@ -5,7 +5,7 @@ import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installClock } from '../../../test/services';
 import { OrderHistoryApis } from './OrderHistoryApis';
 import { ledgerRange, TransactionApis } from './TransactionApis';
-import { buildRewardsWorld, type RewardsTestWorld } from './rewardsWorld.fixture';
+import { buildRewardsWorld, type RewardsTestWorld } from '../../../test/rewardsWorld';
 
 const P = '/vendaranew';
 let w: RewardsTestWorld;

@@ -7,7 +7,7 @@ import { mountKit, settle } from '../../../../test/kit';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { installServices } from '../../../core/services';
 import { FakeClipboard } from '../../../platform/Clipboard';
-import { buildRewardsWorld, rewardsUserOf, type RewardsTestWorld } from '../../apis/rewardsWorld.fixture';
+import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewardsWorld';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { AccountStatementHomeScreen } from './AccountStatementHomeScreen';
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => w.server.close());
 
 async function open(moduleUserId: number) {
-  const u = rewardsUserOf(w, moduleUserId);
+  const u = w.rewardsUser(moduleUserId);
   const kit = await mountKit();
   act(
     () =>
@@ -72,7 +72,7 @@ describe('the account statement', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Redeemed' }));
     expect(cards().map((c) => c.textContent?.includes('Debit'))).toEqual([true, true, true]);
     expect(w.rewardsPrefs.getStringValue('totalPointBalance')).toBe('4350.5');
-    expect(w.rewardsPrefs.getStringValue('userName')).toBe(rewardsUserOf(w, 5801).email);
+    expect(w.rewardsPrefs.getStringValue('userName')).toBe(w.rewardsUser(5801).email);
     expect(w.rewardsPrefs.getIntValue('moduleType')).toBe(4167);
   });
 
