@@ -104,10 +104,15 @@ function send(reply: FastifyReply, result: SimReply): FastifyReply {
   return sendJson(reply, result.status ?? 200, result.json);
 }
 
-function bearerUser(control: SimControl, header: string | undefined, auth: 'bearer' | 'clientService'): FixtureUser | null {
+function bearerOf(header: string | undefined): string | null {
   const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
-  if (!match?.[1]) return null;
-  return auth === 'bearer' ? control.userForToken(match[1]) : control.userForClientToken(match[1]);
+  return match?.[1] ?? null;
+}
+
+function bearerUser(control: SimControl, header: string | undefined, auth: 'bearer' | 'clientService'): FixtureUser | null {
+  const token = bearerOf(header);
+  if (!token) return null;
+  return auth === 'bearer' ? control.userForToken(token) : control.userForClientToken(token);
 }
 
 function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): void {
@@ -121,6 +126,7 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
         body: request.body ?? null,
         query: queryOf(request.query),
         headers: headersOf(request),
+        bearer: bearerOf(request.headers.authorization),
       };
       if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx));
       const user = bearerUser(ctx.control, request.headers.authorization, route.auth);

@@ -23,6 +23,7 @@ import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { SharedPreferenceHelper as RewardsPreferences } from '../rewards/utils/SharedPreferenceHelper';
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
@@ -62,6 +63,8 @@ export function installBrowserServices(): EarlyAssetTexts {
   installServices({
     // The splash (or a first screen the host names) loads the credential key once it is shown.
     preferences: new SharedPreferenceHelper({ store, loadText: assets.loader, keyOnFirstUse: true }),
+    // The rewards plugin keeps its own part of the same store, under its own key pair.
+    rewardsPreferences: new RewardsPreferences({ store, loadText: assets.loader }),
     translations: new TranslationsUtil({ loadText: assets.loader }),
     connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
     analytics: createConsoleAnalytics(),

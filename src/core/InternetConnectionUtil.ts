@@ -18,7 +18,8 @@ export interface InternetConnectionDeps {
   readonly probeUrl?: string;
 }
 
-async function probe(url: string, fetcher: typeof fetch): Promise<boolean> {
+/** Whether `url` answers within 5 seconds; a failure is logged after `failureLine`. */
+export async function probe(url: string, fetcher: typeof fetch, failureLine = 'network probe failed: '): Promise<boolean> {
   const abort = new AbortController();
   try {
     // Opaque answers are enough: any answer shows the network carries traffic.
@@ -30,7 +31,7 @@ async function probe(url: string, fetcher: typeof fetch): Promise<boolean> {
     );
     return true;
   } catch (e) {
-    logger.info(`network probe failed: ${e instanceof Error ? e.message : String(e)}`);
+    logger.info(`${failureLine}${e instanceof Error ? e.message : String(e)}`);
     return false;
   }
 }

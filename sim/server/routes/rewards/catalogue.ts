@@ -1,12 +1,13 @@
-// The rewards catalogue ("/mobile/api/product/getProductLookup"): the world's rewards under the
+// The rewards catalogue ("getProductLookup") of the rewards server: the world's rewards under the
 // project asked for, their picture links on this server's /media/ path. Refusals, delays and
 // broken bodies come from the server's fault plans for the path.
 import type { JsonValue } from '../../../../src/host/HostChannel';
 import { rewardsCatalogue, wireReward } from '../../../fixtures/rewards/catalogue';
-import { servedFrom } from '../../media';
 import type { WorldSize } from '../../../fixtures/sizes';
+import { servedFrom } from '../../media';
 import { badRequest } from '../ownBody';
-import type { SimReply } from '../types';
+import type { RouteContext, SimReply, SimRoute } from '../types';
+import { rewardsRoute, type RewardsSessions } from './sessions';
 
 export const PRODUCT_LOOKUP_PATH = '/mobile/api/product/getProductLookup';
 
@@ -27,4 +28,8 @@ export function catalogueReply(size: WorldSize, query: Readonly<Record<string, s
     replies.set(key, json);
   }
   return { json };
+}
+
+export function catalogueRoutes(ctx: RouteContext, sessions: RewardsSessions): SimRoute[] {
+  return [rewardsRoute(sessions, 'GET', PRODUCT_LOOKUP_PATH, (request) => catalogueReply(ctx.world.size, request.query, request.headers.host))];
 }

@@ -1,0 +1,41 @@
+// The plugin's style functions. The header gradient is the kit's: the same colour texts give
+// the same gradient in the module and in the plugin.
+import type { CSSProperties } from 'react';
+import { headerGradient } from '../../ui/decorations';
+
+const DM_SANS = '"DMSans", sans-serif';
+
+export const CustomDecoration = {
+  /** Start colour, end colour, end colour from top to bottom; "" gives light blue and white. */
+  getAppHeaderDecorationLoginPin(startColor: string, endColor: string): CSSProperties {
+    return headerGradient(startColor, endColor).style;
+  },
+
+  getBoxDecorationWhiteBorderBlueForContainer(): CSSProperties {
+    return { background: '#FFFFFF', borderRadius: 10, border: 'none' };
+  },
+
+  setTextStyleToCardItems(): CSSProperties {
+    return { color: '#424242', fontFamily: 'Roboto, sans-serif', fontSize: 14, fontWeight: 400, letterSpacing: 1 };
+  },
+
+  setStyleForText(): CSSProperties {
+    return { color: '#000000', fontSize: 16, fontWeight: 700 };
+  },
+
+  setStyleForAlertDialogButtonText(): CSSProperties {
+    return { color: '#2196F3', fontFamily: DM_SANS, fontWeight: 500, fontSize: '1.125rem', letterSpacing: 0.5 };
+  },
+
+  setStyleForAlertDialogDescriptionText(): CSSProperties {
+    return { color: '#000000', fontFamily: DM_SANS, fontWeight: 500, fontSize: '1rem', letterSpacing: 0.5 };
+  },
+
+  setStyleForAlertDialogHeaderText(): CSSProperties {
+    return { color: '#000000', fontFamily: DM_SANS, fontWeight: 700, fontSize: '1.125rem', letterSpacing: 0.5 };
+  },
+
+  setStyleForAddEditAttributeText(): CSSProperties {
+    return { color: '#1A1A1A', fontFamily: DM_SANS, fontWeight: 700, fontSize: '1rem' };
+  },
+};

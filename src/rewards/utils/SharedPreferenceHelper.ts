@@ -1,0 +1,213 @@
+// The rewards plugin's preference store, apart from the module's: its own prefix in the one
+// platform store, texts and whole numbers RSA-encrypted with the plugin's own key pair, the
+// token and truth values plain. It also holds the in-memory cart, which outlives the plugin's
+// screens but not the app.
+import { logger } from '../../core/logger';
+import { PreferenceStore } from '../../core/PreferenceStore';
+import { service, serviceOrMake } from '../../core/services';
+import type { AssetTextLoader } from '../../core/assetText';
+import type { KeyValueStore } from '../../platform/KeyValueStore';
+import type { RsaCipher, RsaCipherFactory } from '../../platform/Rsa';
+
+export const REWARDS_PREFERENCE_NAMESPACE = 'redemption_plugin';
+export const REWARDS_PUBLIC_KEY_PATH = 'packages/redemption_plugin/assets/encryption_keys/public_key.txt';
+export const REWARDS_PRIVATE_KEY_PATH = 'packages/redemption_plugin/assets/encryption_keys/private_key.txt';
+
+/** Keys kept as plain text; every other text or whole number is encrypted. */
+const PLAIN_TEXT_KEYS: ReadonlySet<string> = new Set(['accessToken', 'profilePicture']);
+
+/** Every key of the plugin, removed together by `removePrefData`. */
+export const REWARDS_PREFERENCE_KEYS = [
+  'accessToken',
+  'profilePicture',
+  'email',
+  'firstName',
+  'lastName',
+  'mobileNumber',
+  'loginSerialNo',
+  'userName',
+  'loyaltyUserCode',
+  'totalPointBalance',
+  'gpsLocation',
+  'userLoginType',
+  'ownerName',
+  'retailerName',
+  'loginId',
+  'projectId',
+  'moduleType',
+  'userLoginTypeId',
+  'customerOwnerId',
+  'validPanStatus',
+  'orderPlaced',
+  'purchaseDone',
+] as const;
+
+export type RewardsPreferenceKey = (typeof REWARDS_PREFERENCE_KEYS)[number];
+
+/** The plugin user's identity: cleared before each plugin login and by the module's logout. */
+export const REWARDS_IDENTITY_KEYS: readonly RewardsPreferenceKey[] = [
+  'accessToken',
+  'loginId',
+  'projectId',
+  'loginSerialNo',
+  'email',
+  'firstName',
+  'lastName',
+  'mobileNumber',
+  'validPanStatus',
+];
+
+/** One cart line as the store holds it (the cart's record, NewCartModel, has these fields). */
+export interface CartLine {
+  readonly productSerialNo: unknown;
+  readonly productId: number;
+  readonly productName: string;
+  readonly productImage: string;
+  productQuantity: number;
+  readonly productPoints: number | null;
+  readonly tdsPoints: number;
+  readonly rewardType: string;
+  readonly sentFlag: number;
+}
+
+export interface RewardsPreferenceOptions {
+  /** The platform store; the app's one key-value store. */
+  readonly store?: KeyValueStore;
+  readonly loadText?: AssetTextLoader;
+  /** The RSA code; node-forge, loaded on first use, by default. */
+  readonly rsa?: RsaCipherFactory;
+}
+
+declare module '../../core/services' {
+  interface ServiceMap {
+    rewardsPreferences: SharedPreferenceHelper;
+  }
+}
+
+async function forgeRsa(): Promise<RsaCipherFactory> {
+  return (await import('../../platform/ForgeRsa')).createForgeRsa;
+}
+
+export class SharedPreferenceHelper {
+  /** The process-wide store; the start-up installs it with the platform's store and asset loader. */
+  static get shared(): SharedPreferenceHelper {
+    return serviceOrMake('rewardsPreferences', () => new SharedPreferenceHelper());
+  }
+
+  private store: PreferenceStore | null = null;
+  private encrypter: RsaCipher | null = null;
+  /** Plain texts of the stored ciphertexts: a private-key operation costs tens of milliseconds. */
+  private readonly plainOf = new Map<string, { readonly stored: string; readonly plain: string }>();
+
+  /** The cart, in order; lines are shared with the screens that read them. */
+  readonly cart: CartLine[] = [];
+
+  constructor(private readonly defaults: RewardsPreferenceOptions = {}) {}
+
+  /** Opens the store and builds the encrypter; a failure is logged and leaves what the earlier steps set. */
+  async create(given: RewardsPreferenceOptions = {}): Promise<void> {
+    const options = { ...this.defaults, ...given };
+    try {
+      const kv = options.store;
+      if (!kv) throw new Error('no platform store is set up');
+      this.store = PreferenceStore.open(kv, REWARDS_PREFERENCE_NAMESPACE);
+      const loadText = options.loadText;
+      if (!loadText) throw new Error('no asset loader is set up');
+      const [publicPem, privatePem] = await Promise.all([loadText(REWARDS_PUBLIC_KEY_PATH), loadText(REWARDS_PRIVATE_KEY_PATH)]);
+      const factory = options.rsa ?? (await forgeRsa());
+      this.encrypter = factory(publicPem, privatePem);
+      this.plainOf.clear();
+    } catch (e) {
+      logger.debug(`sharedpreference creation exception ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  get isOpen(): boolean {
+    return this.store !== null;
+  }
+
+  getStringValue(key: RewardsPreferenceKey): string | null {
+    const store = this.store;
+    if (!store) return null;
+    const stored = store.getString(key);
+    if (PLAIN_TEXT_KEYS.has(key)) return stored;
+    if (stored === null || !this.encrypter) return null;
+    return this.decrypted(key, stored, this.encrypter);
+  }
+
+  /** Starts the write and returns at once. */
+  setStringValue(key: RewardsPreferenceKey, value: string): void {
+    const store = this.store;
+    if (!store) return;
+    void store.setString(key, PLAIN_TEXT_KEYS.has(key) ? value : this.encrypted(key, value));
+  }
+
+  getIntValue(key: RewardsPreferenceKey): number | null {
+    const store = this.store;
+    if (!store) return null;
+    const stored = store.getString(key);
+    if (stored === null) return null;
+    if (!this.encrypter) throw new Error('the plugin store has no key to read an encrypted value');
+    const text = this.decrypted(key, stored, this.encrypter).trim();
+    return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
+  }
+
+  async setIntValue(key: RewardsPreferenceKey, value: number): Promise<void> {
+    const store = this.store;
+    if (!store) return;
+    if (!Number.isSafeInteger(value)) throw new RangeError(`preference "${key}": ${value} is not a whole number`);
+    await store.setString(key, this.encrypted(key, String(value)));
+  }
+
+  /** The plain truth value of "validPanStatus". */
+  getBooleanValue(): boolean | null {
+    return this.store?.getBool('validPanStatus') ?? null;
+  }
+
+  async setBooleanValue(key: RewardsPreferenceKey, value: boolean): Promise<void> {
+    await this.store?.setBool(key, value);
+  }
+
+  /** Removes every value of the plugin; the module's values and the cart stay. */
+  async removePrefData(): Promise<void> {
+    await this.removeKeys(REWARDS_PREFERENCE_KEYS);
+  }
+
+  /** Removes the plugin user's identity, so no request goes under a previous user's token. */
+  async clearIdentity(): Promise<void> {
+    await this.removeKeys(REWARDS_IDENTITY_KEYS);
+  }
+
+  private async removeKeys(keys: readonly RewardsPreferenceKey[]): Promise<void> {
+    const store = this.store;
+    if (!store) return;
+    for (const key of keys) {
+      this.plainOf.delete(key);
+      await store.remove(key);
+    }
+  }
+
+  private encrypted(key: string, plain: string): string {
+    if (!this.encrypter) throw new Error('the plugin store has no key to encrypt a value');
+    const stored = this.encrypter.encrypt(plain);
+    this.plainOf.set(key, { stored, plain });
+    return stored;
+  }
+
+  private decrypted(key: string, stored: string, rsa: RsaCipher): string {
+    const cached = this.plainOf.get(key);
+    if (cached && cached.stored === stored) return cached.plain;
+    const plain = rsa.decrypt(stored);
+    this.plainOf.set(key, { stored, plain });
+    return plain;
+  }
+}
+
+/** The installed store, for code that must not make one (the module's logout). */
+export function installedRewardsPreferences(): SharedPreferenceHelper | null {
+  try {
+    return service('rewardsPreferences');
+  } catch {
+    return null;
+  }
+}
