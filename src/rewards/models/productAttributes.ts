@@ -1,4 +1,5 @@
 // What a product's system attributes carry, read the one way both the catalogue and the detail need.
+import { equalIgnoreCase } from '../utils/StringExtension';
 import type { ResponseData } from './RewardsModel';
 
 export const SysAttrib = {
@@ -25,9 +26,6 @@ export function firstValue(product: ResponseData, sysAttribId: number): string |
 export function lastValue(product: ResponseData, sysAttribId: number): string | undefined {
   return product.attributes.findLast((a) => a.sysAttribId === sysAttribId)?.value;
 }
-
-// Replaced by the plugin's text extension once it lands.
-const equalIgnoreCase = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
 export const isInstantReward = (type: string): boolean => equalIgnoreCase(type, INSTANT_REWARD);
 export const isProcuredReward = (type: string): boolean => equalIgnoreCase(type, PROCURED_REWARD);

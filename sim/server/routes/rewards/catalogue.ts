@@ -31,5 +31,7 @@ export function catalogueReply(size: WorldSize, query: Readonly<Record<string, s
 }
 
 export function catalogueRoutes(ctx: RouteContext, sessions: RewardsSessions): SimRoute[] {
-  return [rewardsRoute(sessions, 'GET', PRODUCT_LOOKUP_PATH, (request) => catalogueReply(ctx.world.size, request.query, request.headers.host))];
+  return [
+    rewardsRoute(sessions, 'GET', PRODUCT_LOOKUP_PATH, (request) => catalogueReply(ctx.world.size, request.query, request.headers.host)),
+  ];
 }

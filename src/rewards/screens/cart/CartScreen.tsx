@@ -14,7 +14,7 @@ import type { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import type { NewCartModel } from '../../models/NewCartModel';
 import { GIFT_IMAGE, SAVE_AND_APPLY_IMAGE } from '../../models/pluginAssets';
 import { isProcuredReward } from '../../models/productAttributes';
-import { SharedPreferenceHelper } from '../../SharedPreferenceHelper';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import { CustomUI } from '../../utils/CustomUI';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -71,7 +71,7 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
   }
 
   const checkout = () => {
-    const balance = storedBalance(SharedPreferenceHelper.shared.getString('totalPointBalance'));
+    const balance = storedBalance(SharedPreferenceHelper.shared.getStringValue('totalPointBalance'));
     const refusal = checkoutRefusal(balance, state.totalPoints + state.totalTds, cubit.lines.length);
     if (refusal) {
       ToastUtil.createToast(refusal);
@@ -79,7 +79,7 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
     }
     void openOptionScreen(nav, 'rewardsCheckout', {
       colours: { startColor: look.startColor, endColor: look.endColor },
-      moduleType: SharedPreferenceHelper.shared.getInt('moduleType') ?? 0,
+      moduleType: SharedPreferenceHelper.shared.getIntValue('moduleType') ?? 0,
     });
   };
   const remove = (line: NewCartModel) => async () => {
@@ -99,7 +99,7 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
 
   return (
     <div style={page}>
-      {CustomUI.backButtonWithTitle('Cart')}
+      {CustomUI.backButtonWithTitle('Cart', '#FFFFFF')}
       <Summary points={state.totalPoints} tds={state.totalTds} />
       <ul aria-label="Cart" style={{ listStyle: 'none', margin: '12px 0 0', padding: 0, flex: 1, overflowY: 'auto' }}>
         {state.lines.map((line, i) => (
@@ -113,7 +113,15 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
       <button
         type="button"
         onClick={checkout}
-        style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column', alignItems: 'center', border: 'none', background: 'none', padding: 8 }}
+        style={{
+          alignSelf: 'flex-end',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          border: 'none',
+          background: 'none',
+          padding: 8,
+        }}
       >
         <img src={SAVE_AND_APPLY_IMAGE} alt="" width={32} height={32} />
         <span style={urbanist('#292929', 14, 700)}>Save</span>
@@ -130,7 +138,11 @@ function Summary(props: { readonly points: number; readonly tds: number }): Reac
     </div>
   );
   return (
-    <div role="group" aria-label="Totals" style={{ display: 'flex', gap: 8, padding: 12, borderRadius: 12, background: '#FFFFFF', marginTop: 8 }}>
+    <div
+      role="group"
+      aria-label="Totals"
+      style={{ display: 'flex', gap: 8, padding: 12, borderRadius: 12, background: '#FFFFFF', marginTop: 8 }}
+    >
       {column('Points redeemed', props.points)}
       {column('Points towards TDS', props.tds)}
       {column('Total Points Debited', props.points + props.tds)}
@@ -146,17 +158,33 @@ function CartCard(props: { readonly line: NewCartModel; readonly onLess: () => v
       aria-label={line.productName}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, background: '#FFFFFF' }}
     >
-      <Picture src={line.productImage === '' ? GIFT_IMAGE : line.productImage} fallback={GIFT_IMAGE} width={50} height={50} style={{ objectFit: 'cover' }} />
+      <Picture
+        src={line.productImage === '' ? GIFT_IMAGE : line.productImage}
+        fallback={GIFT_IMAGE}
+        width={50}
+        height={50}
+        style={{ objectFit: 'cover' }}
+      />
       <span style={{ ...urbanist('#292929', 15, 600), flex: 1 }}>{line.productName}</span>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #E53950', borderRadius: 8, padding: '2px 8px' }}>
           {isProcuredReward(line.rewardType) ? (
             <>
-              <button type="button" aria-label="Less" onClick={props.onLess} style={{ border: 'none', background: 'none', color: '#E53950', fontSize: 18 }}>
+              <button
+                type="button"
+                aria-label="Less"
+                onClick={props.onLess}
+                style={{ border: 'none', background: 'none', color: '#E53950', fontSize: 18 }}
+              >
                 -
               </button>
               <span style={urbanist('#292929', 15, 700)}>{line.productQuantity}</span>
-              <button type="button" aria-label="More" onClick={props.onMore} style={{ border: 'none', background: 'none', color: '#2E9E5B', fontSize: 18 }}>
+              <button
+                type="button"
+                aria-label="More"
+                onClick={props.onMore}
+                style={{ border: 'none', background: 'none', color: '#2E9E5B', fontSize: 18 }}
+              >
                 +
               </button>
             </>

@@ -2,8 +2,14 @@
 import { Cubit } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
 import type { NewCartModel } from '../../models/NewCartModel';
-import { SharedPreferenceHelper } from '../../SharedPreferenceHelper';
-import { CartScreenStateError, CartScreenStateInitial, CartScreenStateLoaded, CartScreenStateLoading, type CartScreenState } from './CartScreenState';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
+import {
+  CartScreenStateError,
+  CartScreenStateInitial,
+  CartScreenStateLoaded,
+  CartScreenStateLoading,
+  type CartScreenState,
+} from './CartScreenState';
 
 export class CartScreenCubit extends Cubit<CartScreenState> {
   lines: NewCartModel[] = [];
@@ -30,7 +36,13 @@ export class CartScreenCubit extends Cubit<CartScreenState> {
   emitLoadedState(): void {
     // The state shows copies: the lines themselves change in place, and a state that holds them
     // would equal the one before a quantity change.
-    this.emit(new CartScreenStateLoaded(this.lines.map((l) => ({ ...l })), this.totalTDSAmount(), this.totalAmount()));
+    this.emit(
+      new CartScreenStateLoaded(
+        this.lines.map((l) => ({ ...l })),
+        this.totalTDSAmount(),
+        this.totalAmount(),
+      ),
+    );
   }
 
   totalAmount(): number {

@@ -7,7 +7,11 @@ import { DeleteOutlineIcon } from '../../../ui/icons';
 const SHARE = 0.35;
 const FLOOR_PX = 60;
 
-export function SwipeToDelete(props: { readonly label: string; readonly confirm: () => Promise<boolean>; readonly children: ReactNode }): ReactNode {
+export function SwipeToDelete(props: {
+  readonly label: string;
+  readonly confirm: () => Promise<boolean>;
+  readonly children: ReactNode;
+}): ReactNode {
   const [dx, setDx] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<number | null>(null);
@@ -31,7 +35,15 @@ export function SwipeToDelete(props: { readonly label: string; readonly confirm:
     <div style={{ position: 'relative', overflow: 'hidden', borderRadius: 12 }}>
       <div
         aria-hidden
-        style={{ position: 'absolute', inset: 0, background: '#E53950', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#E53950',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          paddingRight: 20,
+        }}
       >
         <DeleteOutlineIcon sx={{ color: '#FFFFFF' }} />
       </div>
@@ -51,7 +63,12 @@ export function SwipeToDelete(props: { readonly label: string; readonly confirm:
           setDragging(false);
           setDx(0);
         }}
-        style={{ position: 'relative', transform: `translateX(${dx}px)`, transition: dragging ? 'none' : 'transform 200ms', touchAction: 'pan-y' }}
+        style={{
+          position: 'relative',
+          transform: `translateX(${dx}px)`,
+          transition: dragging ? 'none' : 'transform 200ms',
+          touchAction: 'pan-y',
+        }}
       >
         {props.children}
       </div>

@@ -1,6 +1,6 @@
 // The reward detail's reading of one product, and the TDS on the points of one unit.
 import { Cubit } from '../../../core/bloc';
-import { SharedPreferenceHelper } from '../../SharedPreferenceHelper';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import type { ResponseData } from '../../models/RewardsModel';
 import { firstValue, lastValue, rewardImageUrls, rewardPointsText, SysAttrib, wholeOf } from '../../models/productAttributes';
 import { staticContentBase } from '../../models/staticContent';
@@ -10,8 +10,6 @@ import {
   RewardDescriptionLoading,
   type RewardsDescriptionState,
 } from './RewardsDescriptionState';
-
-export const VALID_PAN_STATUS = 'validPanStatus';
 
 export class RewardsDescriptionCubit extends Cubit<RewardsDescriptionState> {
   constructor() {
@@ -36,7 +34,7 @@ export class RewardsDescriptionCubit extends Cubit<RewardsDescriptionState> {
 
   /** 10 percent with a verified PAN, 20 percent otherwise, rounded up to the next whole point. */
   calculateTds(points: number): number {
-    const verified = SharedPreferenceHelper.shared.getBooleanValue(VALID_PAN_STATUS);
+    const verified = SharedPreferenceHelper.shared.getBooleanValue() ?? false;
     return Math.ceil(verified ? points / 10 : (points / 10) * 2);
   }
 

@@ -7,7 +7,7 @@ import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../../core/navigation/NavigatorState';
 import { Carousel } from '../../../ui/Carousel';
 import { Picture } from '../../../ui/Picture';
-import { TextEditingController, useListenable } from '../../../ui/TextEditingController';
+import { setText, TextEditingController, useListenable } from '../../../ui/TextEditingController';
 import { urbanist } from '../../../ui/textStyles';
 import { ShoppingCartOutlinedIcon } from '../../../ui/icons';
 import type { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
@@ -48,14 +48,18 @@ export function RewardsDescriptionScreen(props: RewardsDescriptionScreenProps): 
   if (state.kind === 'loaded') {
     return (
       <div style={page}>
-        {CustomUI.backButtonWithTitle('Rewards')}
+        {CustomUI.backButtonWithTitle('Rewards', '#000000')}
         <Pager {...props} cubit={cubit} products={state.products} />
       </div>
     );
   }
   return (
     <div style={{ ...page, alignItems: 'center', justifyContent: 'center' }}>
-      {state.kind === 'loading' ? <CircularProgress aria-label="Loading" /> : <p style={urbanist('#292929', 16, 600)}>Something went wrong.</p>}
+      {state.kind === 'loading' ? (
+        <CircularProgress aria-label="Loading" />
+      ) : (
+        <p style={urbanist('#292929', 16, 600)}>Something went wrong.</p>
+      )}
     </div>
   );
 }
@@ -138,7 +142,11 @@ function ProductCard(props: {
   const images = cubit.getRewardImageUrl(product);
   const live = props.onChoice !== undefined;
   return (
-    <section aria-label={product.productName} aria-current={live ? 'page' : undefined} style={{ margin: '8px 6px', padding: 12, borderRadius: 12, background: '#FFFFFF' }}>
+    <section
+      aria-label={product.productName}
+      aria-current={live ? 'page' : undefined}
+      style={{ margin: '8px 6px', padding: 12, borderRadius: 12, background: '#FFFFFF' }}
+    >
       <Carousel
         label={`images-${product.productId}`}
         height={220}
@@ -179,7 +187,13 @@ function ProductCard(props: {
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 12 }}>
         <PointsControl {...props} />
-        <button type="button" aria-label="Add to cart" disabled={!live} onClick={props.onAdd} style={{ border: 'none', background: 'none', padding: 4 }}>
+        <button
+          type="button"
+          aria-label="Add to cart"
+          disabled={!live}
+          onClick={props.onAdd}
+          style={{ border: 'none', background: 'none', padding: 4 }}
+        >
           <ShoppingCartOutlinedIcon />
         </button>
       </div>
@@ -228,7 +242,11 @@ function PointsControl(props: {
   }
   const step = (by: number) => onChoice?.({ quantity: Math.max(1, choice.quantity + by) });
   return (
-    <span role="group" aria-label="Quantity" style={{ display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #C8C8C8', borderRadius: 8, padding: '2px 8px' }}>
+    <span
+      role="group"
+      aria-label="Quantity"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #C8C8C8', borderRadius: 8, padding: '2px 8px' }}
+    >
       <button type="button" aria-label="Less" onClick={() => step(-1)} style={{ border: 'none', background: 'none', fontSize: 18 }}>
         -
       </button>
@@ -246,7 +264,10 @@ function PointsField(props: { readonly field?: TextEditingController; readonly o
   return <LivePointsField field={field} onChoice={onChoice} />;
 }
 
-function LivePointsField(props: { readonly field: TextEditingController; readonly onChoice?: (c: Partial<PageChoice>) => void }): ReactNode {
+function LivePointsField(props: {
+  readonly field: TextEditingController;
+  readonly onChoice?: (c: Partial<PageChoice>) => void;
+}): ReactNode {
   const { field, onChoice } = props;
   const text = useListenable(field, () => field.text);
   return (
@@ -257,7 +278,7 @@ function LivePointsField(props: { readonly field: TextEditingController; readonl
       placeholder="Enter Points"
       value={text}
       onChange={(e) => {
-        field.text = e.target.value;
+        setText(field, e.target.value);
         // Emptying the field keeps the last choice.
         if (e.target.value !== '') onChoice?.({ points: wholeOf(e.target.value) ?? 0 });
       }}

@@ -1,12 +1,12 @@
 // Putting the reward of one detail page into the cart: the choice is checked against
 // the reward's price or range, the PAN state refreshed, the TDS of one unit computed
 // and the line handed to the cart (a line of the same product is replaced).
-import { AuthAPIs } from '../../apis/AuthAPIs';
+import { logger } from '../../../core/logger';
+import { applyPanStatus, AuthAPIs } from '../../apis/AuthAPIs';
 import { NewCartModel } from '../../models/NewCartModel';
 import { firstValue, isProcuredReward, SysAttrib, wholeOf } from '../../models/productAttributes';
 import type { ResponseData } from '../../models/RewardsModel';
-import { applyPanStatus } from '../../models/UserInfoModel';
-import { SharedPreferenceHelper } from '../../SharedPreferenceHelper';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import type { RewardsDescriptionCubit } from './RewardsDescriptionCubit';
 
 export const SELECT_POINTS = 'Please Select the Points and Range';
@@ -42,8 +42,7 @@ export async function addRewardToCart(cubit: RewardsDescriptionCubit, product: R
   // The order needs the serial number; without one the reward cannot be placed.
   if (product.productSerialNo === null || product.productSerialNo.trim() === '') return refused(NO_SERIAL_NUMBER);
 
-  const info = await AuthAPIs.getUserInfoAPI();
-  if (info) await applyPanStatus(info);
+  await refreshPanStatus();
   const line = NewCartModel.create({
     productSerialNo: product.productSerialNo,
     productId: product.productId,
@@ -56,6 +55,16 @@ export async function addRewardToCart(cubit: RewardsDescriptionCubit, product: R
   });
   await SharedPreferenceHelper.shared.insertOrUpdateCartData(line);
   return { kind: 'added', line };
+}
+
+// Without the profile the stored PAN state stands.
+async function refreshPanStatus(): Promise<void> {
+  try {
+    const info = await AuthAPIs.getUserInfoAPI();
+    if (info) await applyPanStatus(info);
+  } catch (e) {
+    logger.info(`user information not fetched: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 function splitOnce(text: string, at: string): [string, string] {

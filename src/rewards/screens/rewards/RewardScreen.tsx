@@ -22,7 +22,11 @@ import { showSearchFilterSheet, type PointRange } from './SearchFilterSheet';
 export const URBANIST = 'Urbanist';
 
 /** What the grid shows: a search result, or the selected categories' products in the order they were picked (all when none). */
-export function getFilteredRewards(state: RewardsScreenState, cubit: RewardsScreenCubit, selected: readonly string[]): readonly ResponseData[] {
+export function getFilteredRewards(
+  state: RewardsScreenState,
+  cubit: RewardsScreenCubit,
+  selected: readonly string[],
+): readonly ResponseData[] {
   if (state.kind === 'searching') return state.results;
   if (state.kind !== 'loaded') return [];
   if (selected.length === 0) return cubit.allProducts;
@@ -40,7 +44,7 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
   // Categories in the order they were picked.
   const [selected, setSelected] = useState<readonly string[]>([]);
   const [search] = useState(() => new TextEditingController());
-  const pointRange = useRef<PointRange>([0, 0]);
+  const pointRangeRef = useRef<PointRange>([0, 0]);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -82,7 +86,7 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
   }
   return (
     <div style={page}>
-      {CustomUI.backButtonWithTitle('Rewards')}
+      {CustomUI.backButtonWithTitle('Rewards', '#000000')}
       <CategoryChips names={cubit.categoryNames} selected={selected} onTap={tapChip} />
       <p style={{ ...urbanist('#292929', 12, 500), margin: '4px 16px' }}>Points shown are exclusive of TDS (if any) !</p>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -95,7 +99,7 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
         )}
         <button
           type="button"
-          onClick={() => void showSearchFilterSheet({ cubit, products: displayed, controller: search, pointRange })}
+          onClick={() => void showSearchFilterSheet({ cubit, products: displayed, controller: search, pointRangeRef })}
           style={{
             position: 'absolute',
             right: 16,

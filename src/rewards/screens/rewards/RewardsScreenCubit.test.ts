@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NAMED_REWARDS, wireReward } from '../../../../sim/fixtures/rewards/catalogue';
+import { useShippedConfig } from '../../../../test/shippedConfig';
 import { ResponseData } from '../../models/RewardsModel';
 import { RewardsScreenCubit } from './RewardsScreenCubit';
 import { getFilteredRewards } from './RewardScreen';
@@ -42,9 +43,28 @@ describe('RewardsScreenCubit categories', () => {
 
 describe('RewardsScreenCubit points and pictures', () => {
   const cubit = new RewardsScreenCubit();
+  beforeEach(() => void useShippedConfig({ rewardsStaticContentUrl: 'https://static.example.test/' }));
   it.each([
-    ['an Instant Reward, whatever the order of its attributes', product('x', [[153, '5000'], [140, 'instant reward'], [152, '500']]), '500 - 5000'],
-    ['the last bound of each kind', product('x', [[140, 'Instant Reward'], [152, '1'], [153, '2'], [152, '500'], [153, '900']]), '500 - 900'],
+    [
+      'an Instant Reward, whatever the order of its attributes',
+      product('x', [
+        [153, '5000'],
+        [140, 'instant reward'],
+        [152, '500'],
+      ]),
+      '500 - 5000',
+    ],
+    [
+      'the last bound of each kind',
+      product('x', [
+        [140, 'Instant Reward'],
+        [152, '1'],
+        [153, '2'],
+        [152, '500'],
+        [153, '900'],
+      ]),
+      '500 - 900',
+    ],
     ['a Procured Reward, by its price', product('x', [[140, 'PROCURED REWARD']], 1200), '1200'],
     ['a product of neither type', product('x', [[140, 'Voucher']]), ''],
     ['a product without a type', product('x', []), ''],
@@ -53,17 +73,35 @@ describe('RewardsScreenCubit points and pictures', () => {
   });
 
   it('gives the first picture: a full URL as it is, a procured path under the static-content address, none without a type', () => {
-    const instant = product('x', [[140, 'Instant Reward'], [155, 'https://a.test/1.png,https://a.test/2.png']]);
-    const procured = product('x', [[140, 'Procured Reward'], [174, 'p/1.png,p/2.png']]);
+    const instant = product('x', [
+      [140, 'Instant Reward'],
+      [155, 'https://a.test/1.png,https://a.test/2.png'],
+    ]);
+    const procured = product('x', [
+      [140, 'Procured Reward'],
+      [174, 'p/1.png,p/2.png'],
+    ]);
     expect(cubit.getRewardImageUrl(instant)).toBe('https://a.test/1.png');
-    expect(cubit.getRewardImageUrl(procured)).toMatch(/^.+\/p\/1\.png$/);
+    expect(cubit.getRewardImageUrl(procured)).toBe('https://static.example.test/p/1.png');
     expect(cubit.getRewardImageUrl(product('x', [[155, 'https://a.test/1.png']]))).toBe('');
-    expect(cubit.getRewardImageUrl(product('x', [[140, 'Procured Reward'], [155, 'https://a.test/1.png']]))).toBe('');
+    expect(
+      cubit.getRewardImageUrl(
+        product('x', [
+          [140, 'Procured Reward'],
+          [155, 'https://a.test/1.png'],
+        ]),
+      ),
+    ).toBe('');
   });
 });
 
 describe('RewardsScreenCubit search', () => {
-  const ranged = (name: string, lo: string, hi: string) => product(name, [[140, 'Instant Reward'], [152, lo], [153, hi]]);
+  const ranged = (name: string, lo: string, hi: string) =>
+    product(name, [
+      [140, 'Instant Reward'],
+      [152, lo],
+      [153, hi],
+    ]);
 
   it('spans the whole catalogue, reading unreadable bounds as 0', () => {
     const cubit = loaded([ranged('a', '300', '900'), ranged('bb', '100', '5000'), ranged('ccc', 'ten', '50')]);
@@ -72,7 +110,12 @@ describe('RewardsScreenCubit search', () => {
   });
 
   it('keeps names holding the text whatever its case, within the slider with both ends included', () => {
-    const all = [ranged('Gift card', '100', '1000'), ranged('e-gift', '100', '1000'), ranged('Wide gift', '100', '1001'), ranged('Mug', '100', '200')];
+    const all = [
+      ranged('Gift card', '100', '1000'),
+      ranged('e-gift', '100', '1000'),
+      ranged('Wide gift', '100', '1001'),
+      ranged('Mug', '100', '200'),
+    ];
     const cubit = loaded(all);
     const names = () => (cubit.state.kind === 'searching' ? cubit.state.results.map((p) => p.productName) : cubit.state.kind);
     cubit.searchRewards('GIFT', all, 100, 1000);

@@ -31,9 +31,4 @@ export class RewardScreenError {
 }
 
 export type RewardsScreenState =
-  | RewardScreenInitial
-  | RewardScreenLoading
-  | RewardScreenLoaded
-  | RewardScreenSearching
-  | RewardScreenEmpty
-  | RewardScreenError;
+  RewardScreenInitial | RewardScreenLoading | RewardScreenLoaded | RewardScreenSearching | RewardScreenEmpty | RewardScreenError;

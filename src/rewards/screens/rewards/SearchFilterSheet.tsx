@@ -1,7 +1,7 @@
 // The catalogue's search sheet: a name filter and a points slider over the whole catalogue's span.
 import { Drawer, Slider } from '@mui/material';
 import { useState, type ReactNode, type RefObject } from 'react';
-import { useListenable, type TextEditingController } from '../../../ui/TextEditingController';
+import { setText, useListenable, type TextEditingController } from '../../../ui/TextEditingController';
 import { showModal } from '../../../ui/modal';
 import { urbanist } from '../../../ui/textStyles';
 import type { ResponseData } from '../../models/RewardsModel';
@@ -17,7 +17,7 @@ export interface SearchFilterSheetProps {
   readonly products: readonly ResponseData[];
   /** The screen's: the sheet shows the last text typed. */
   readonly controller: TextEditingController;
-  readonly pointRange: RefObject<PointRange>;
+  readonly pointRangeRef: RefObject<PointRange>;
 }
 
 /** A span a slider can show: both ends numbers, the start not past the end. */
@@ -29,7 +29,7 @@ export function showSearchFilterSheet(props: SearchFilterSheetProps): Promise<vo
   // The whole catalogue's span at each opening, however narrow the last search was.
   const span = sliderSpan(props.cubit.getMinMaxPrice());
   // Without a span the points do not filter at all.
-  props.pointRange.current = span ?? [-Infinity, Infinity];
+  props.pointRangeRef.current = span ?? [-Infinity, Infinity];
   return showModal<undefined>((close) => (
     <Drawer anchor="bottom" open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '16px 16px 0 0' } } }}>
       <SearchFilterSheet {...props} span={span} close={() => close()} />
@@ -38,9 +38,9 @@ export function showSearchFilterSheet(props: SearchFilterSheetProps): Promise<vo
 }
 
 function SearchFilterSheet(props: SearchFilterSheetProps & { readonly span: PointRange | null; readonly close: () => void }): ReactNode {
-  const { cubit, controller, pointRange, span } = props;
+  const { cubit, controller, pointRangeRef, span } = props;
   const text = useListenable(controller, () => controller.text);
-  const [range, setRange] = useState<PointRange>(() => [...pointRange.current]);
+  const [range, setRange] = useState<PointRange>(() => span ?? [0, 0]);
   const heading = { ...urbanist('#292929', 16, 700), margin: '12px 0 6px' };
   const cancel = () => {
     cubit.resetFilters();
@@ -48,7 +48,7 @@ function SearchFilterSheet(props: SearchFilterSheetProps & { readonly span: Poin
     props.close();
   };
   const apply = () => {
-    cubit.searchRewards(controller.text, props.products, pointRange.current[0], pointRange.current[1]);
+    cubit.searchRewards(controller.text, props.products, pointRangeRef.current[0], pointRangeRef.current[1]);
     props.close();
   };
   return (
@@ -59,7 +59,7 @@ function SearchFilterSheet(props: SearchFilterSheetProps & { readonly span: Poin
         aria-label="Search"
         placeholder="Enter search text"
         value={text}
-        onChange={(e) => (controller.text = e.target.value)}
+        onChange={(e) => setText(controller, e.target.value)}
         style={{ width: '100%', boxSizing: 'border-box', padding: '10px 12px', borderRadius: 8, border: '1px solid #C8C8C8' }}
       />
       <h2 style={heading}>Points</h2>
@@ -78,7 +78,7 @@ function SearchFilterSheet(props: SearchFilterSheetProps & { readonly span: Poin
             valueLabelFormat={(v) => String(Math.round(v))}
             onChange={(_, v) => {
               const next: PointRange = Array.isArray(v) ? [v[0] ?? span[0], v[1] ?? span[1]] : [v, v];
-              pointRange.current = next;
+              pointRangeRef.current = next;
               setRange(next);
             }}
             sx={{ flex: 1, mt: 3 }}
@@ -101,7 +101,16 @@ function SheetButton(props: { readonly image: string; readonly label: string; re
     <button
       type="button"
       onClick={props.onClick}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 8, border: 'none', background: 'none' }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        padding: 8,
+        border: 'none',
+        background: 'none',
+      }}
     >
       <img src={props.image} alt="" width={28} height={28} />
       <span style={urbanist('#292929', 14, 600)}>{props.label}</span>
