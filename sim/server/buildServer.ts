@@ -18,6 +18,7 @@ import { SimControl } from './SimControl';
 import { realSleeper, type Sleep } from './sleep';
 import { registerSamlPages } from './samlPages';
 import { registerMediaRoute } from './media';
+import { registerMultipartParser } from './multipart';
 import { registerTileRoute } from './tiles';
 import { registerReportPages } from './reportPages';
 
@@ -151,6 +152,8 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   }
   const ctx: RouteContext = { world: options.world, control, clock, ...(options.hrService ? { hrService: options.hrService } : {}) };
   control.latencyMs = options.latencyMs ?? 0;
+
+  registerMultipartParser(app);
 
   await app.register(cors, {
     origin: [...(options.corsOrigins ?? DEV_ORIGINS)],

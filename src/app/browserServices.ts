@@ -7,6 +7,7 @@ import { shareOnce } from '../core/async';
 import type { HelperDialogs } from '../core/helperDialogs';
 import { logger } from '../core/logger';
 import { EarlyAssetTexts, fetchAssetText } from '../core/assetText';
+import { addLogoutCleanUp } from '../core/logoutCleanUps';
 import { installServices } from '../core/services';
 import { peekStoredLanguage, SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { startupLocalePath, TranslationsUtil } from '../core/TranslationsUtil';
@@ -57,6 +58,7 @@ export function installBrowserServices(): EarlyAssetTexts {
   // One loader for every asset, so a read begun early is the one its reader gets.
   const assets = new EarlyAssetTexts(fetchAssetText());
   const store = createLocalStorageKeyValueStore();
+  const rewardsPreferences = new RewardsPreferences({ store, loadText: assets.loader });
   // The translations step comes after the database and the preferences; its file need not wait for them.
   const language = peekStoredLanguage(store);
   if (language !== null) assets.prefetch(startupLocalePath(language));
@@ -64,7 +66,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     // The splash (or a first screen the host names) loads the credential key once it is shown.
     preferences: new SharedPreferenceHelper({ store, loadText: assets.loader, keyOnFirstUse: true }),
     // The rewards plugin keeps its own part of the same store, under its own key pair.
-    rewardsPreferences: new RewardsPreferences({ store, loadText: assets.loader }),
+    rewardsPreferences,
     translations: new TranslationsUtil({ loadText: assets.loader }),
     connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
     analytics: createConsoleAnalytics(),
@@ -93,6 +95,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     clock: () => Date.now(),
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
+  addLogoutCleanUp(() => rewardsPreferences.clearIdentity());
   return assets;
 }
 

@@ -18,8 +18,12 @@ export interface InternetConnectionDeps {
   readonly probeUrl?: string;
 }
 
-/** Whether `url` answers within 5 seconds; a failure is logged after `failureLine`. */
-export async function probe(url: string, fetcher: typeof fetch, failureLine = 'network probe failed: '): Promise<boolean> {
+/** Whether `url` answers within 5 seconds; `onFailure` is told why not. */
+export async function probe(
+  url: string,
+  fetcher: typeof fetch,
+  onFailure: (reason: string) => void = (reason) => logger.info(`network probe failed: ${reason}`),
+): Promise<boolean> {
   const abort = new AbortController();
   try {
     // Opaque answers are enough: any answer shows the network carries traffic.
@@ -31,7 +35,7 @@ export async function probe(url: string, fetcher: typeof fetch, failureLine = 'n
     );
     return true;
   } catch (e) {
-    logger.info(`${failureLine}${e instanceof Error ? e.message : String(e)}`);
+    onFailure(e instanceof Error ? e.message : String(e));
     return false;
   }
 }

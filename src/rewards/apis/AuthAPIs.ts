@@ -1,7 +1,7 @@
 // The plugin's own sign-in on the rewards server, and the user's profile attributes.
 // A login stores the whole identity or none of it, and the previous user's identity is gone
 // before the request leaves, so no request runs under another user's token.
-import { logger } from '../../core/logger';
+import { debugLog } from '../utils/debugLog';
 import { asObj, type JsonMap } from '../../core/json';
 import { jsonObjectOf } from '../../networking/http';
 import { AuthResponse } from '../models/AuthResponse';
@@ -95,7 +95,7 @@ export const AuthAPIs = {
       if (answer.statusCode !== 200) return;
       reply = jsonObjectOf(answer.text(), 'login reply');
     } catch (e) {
-      logger.debug(`login of ${userName} failed: ${errorText(e)}`);
+      debugLog(`login of ${userName} failed: ${errorText(e)}`);
       return;
     }
     // The server reports some refusals as a 200 that carries a status code.
@@ -103,7 +103,7 @@ export const AuthAPIs = {
     try {
       await store(identityOf(reply));
     } catch (e) {
-      logger.debug(`error ${errorText(e)}`);
+      debugLog(`error ${errorText(e)}`);
     }
   },
 
@@ -122,7 +122,7 @@ export const AuthAPIs = {
       if (text === '' || text === 'null') return null;
       return UserInfoModel.fromJson(jsonObjectOf(text, 'user info'));
     } catch (e) {
-      logger.debug(`user info not read: ${errorText(e)}`);
+      debugLog(`user info not read: ${errorText(e)}`);
       if (reply.statusCode === 401) await prefs.removePrefData();
       return null;
     }

@@ -3,7 +3,7 @@
 // its late answer is dropped. The login token goes only to the configured origin, below the
 // plugin's prefix.
 import { config } from '../../config/AppConfig';
-import { logger } from '../../core/logger';
+import { debugLog } from '../utils/debugLog';
 import { service } from '../../core/services';
 import { raceTimeout, TimeoutError } from '../../core/timeout';
 import { ApiReply, jsonObjectOf, transmit, type HttpRequest } from '../../networking/http';
@@ -74,13 +74,13 @@ export class ApiService {
   /** The login's POST: no token; the reply itself for 200, 201, 401, 404 and 409, else null. */
   static async callPostAPI(url: string, body: RequestBody): Promise<ApiReply | null> {
     // The body carries the password: only the address is logged.
-    logger.debug(`API PATH:${url}`);
+    debugLog(`API PATH:${url}`);
     const reply = await within60s(
       { method: 'POST', url, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
       () => ToastUtil.createToast(TIMEOUT_ERROR_TOAST),
     );
     if ([200, 201, 401, 404, 409].includes(reply.statusCode)) return reply;
-    logger.debug(`http---${safeText(reply)}`);
+    debugLog(`http---${safeText(reply)}`);
     return null;
   }
 

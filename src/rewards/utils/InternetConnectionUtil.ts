@@ -1,7 +1,7 @@
 // The plugin's check before an online-only action: a Wi-Fi or mobile connection, confirmed by
 // an answer from a well-known address (a setting) within 5 seconds (the module's probe).
 import { config } from '../../config/AppConfig';
-import { logger } from '../../core/logger';
+import { debugLog } from './debugLog';
 import { service } from '../../core/services';
 import { probe } from '../../core/InternetConnectionUtil';
 import type { ConnectionKind } from '../../platform/Connectivity';
@@ -20,10 +20,10 @@ export const InternetConnectionUtil = {
       fetchFn = deps.fetchFn;
       kinds = await deps.connectivity.checkConnectivity();
     } catch (e) {
-      logger.debug(`PlatformException: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`PlatformException: ${e instanceof Error ? e.message : String(e)}`);
       return false;
     }
     if (!kinds.some((k) => USABLE.has(k))) return false;
-    return probe(config().rewardsConnectivityProbeUrl, fetchFn, 'Lookup exception: ');
+    return probe(config().rewardsConnectivityProbeUrl, fetchFn, (reason) => debugLog(`Lookup exception: ${reason}`));
   },
 };

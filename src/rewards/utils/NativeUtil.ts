@@ -1,7 +1,7 @@
 // The plugin's device helpers. Unlike the module's NativeUtil it makes no host call: the project
 // comes from the plugin's store, the device from the platform seam, and documents are fetched
 // into the app's private files and handed to the system's viewer.
-import { logger } from '../../core/logger';
+import { debugLog } from './debugLog';
 import { service } from '../../core/services';
 import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { documentViewer } from '../../platform/documents/DocumentViewer';
@@ -146,7 +146,7 @@ export const NativeUtil = {
       ToastUtil.createToast('Successfully Downloaded', { backgroundColor: TOAST_GREEN });
       await documentViewer().open(path);
     } catch (e) {
-      logger.debug(`download failed: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`download failed: ${e instanceof Error ? e.message : String(e)}`);
       ToastUtil.createToast('Can not fetch url');
     }
   },

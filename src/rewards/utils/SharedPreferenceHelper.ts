@@ -2,7 +2,7 @@
 // platform store, texts and whole numbers RSA-encrypted with the plugin's own key pair, the
 // token and truth values plain. It also holds the in-memory cart, which outlives the plugin's
 // screens but not the app.
-import { logger } from '../../core/logger';
+import { debugLog } from './debugLog';
 import { PreferenceStore } from '../../core/PreferenceStore';
 import { service, serviceOrMake } from '../../core/services';
 import type { AssetTextLoader } from '../../core/assetText';
@@ -129,7 +129,7 @@ export class SharedPreferenceHelper {
       this.encrypter = factory(publicPem, privatePem);
       this.plainOf.clear();
     } catch (e) {
-      logger.debug(`sharedpreference creation exception ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`sharedpreference creation exception ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 
@@ -181,17 +181,20 @@ export class SharedPreferenceHelper {
 
   /** Removes every value of the plugin; the module's values and the cart stay. */
   async removePrefData(): Promise<void> {
-    await this.removeKeys(REWARDS_PREFERENCE_KEYS);
+    if (this.store) await this.removeKeys(this.store, REWARDS_PREFERENCE_KEYS);
   }
 
-  /** Removes the plugin user's identity, so no request goes under a previous user's token. */
+  /**
+   * Removes the plugin user's identity, so no request goes under a previous user's token. The
+   * module's logout calls it whether or not the plugin opened in this run.
+   */
   async clearIdentity(): Promise<void> {
-    await this.removeKeys(REWARDS_IDENTITY_KEYS);
+    const kv = this.defaults.store;
+    const store = this.store ?? (kv ? PreferenceStore.open(kv, REWARDS_PREFERENCE_NAMESPACE) : null);
+    if (store) await this.removeKeys(store, REWARDS_IDENTITY_KEYS);
   }
 
-  private async removeKeys(keys: readonly RewardsPreferenceKey[]): Promise<void> {
-    const store = this.store;
-    if (!store) return;
+  private async removeKeys(store: PreferenceStore, keys: readonly RewardsPreferenceKey[]): Promise<void> {
     for (const key of keys) {
       this.plainOf.delete(key);
       await store.remove(key);
