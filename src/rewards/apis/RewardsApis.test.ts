@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NAMED_REWARDS } from '../../../sim/fixtures/rewards/catalogue';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
-import { signInRewards, withRewardsServer } from '../rewardsSession.fixture';
+import { buildRewardsWorld, type RewardsTestWorld } from '../../../test/rewardsWorld';
 import { RewardsApis } from './RewardsApis';
 
 const PATH = '/vendaranew/mobile/api/product/getProductLookup';
 
 describe('RewardsApis.fetchRewardData', () => {
-  const server = withRewardsServer();
+  let w: RewardsTestWorld;
   let out: ConsoleCapture;
   beforeEach(async () => {
     out = captureConsole();
-    await signInRewards(server.current);
+    w = await buildRewardsWorld();
+    await w.signInRewards();
   });
 
   it('reads the catalogue of the signed-in project with the token, its pictures on the stand-in', async () => {
@@ -19,9 +20,9 @@ describe('RewardsApis.fetchRewardData', () => {
     expect(products.map((p) => p.productName)).toEqual(NAMED_REWARDS.map((r) => r.productName));
     const gift = products[0];
     expect(gift?.projectId).toBe(355);
-    expect(gift?.attributes.find((a) => a.sysAttribId === 155)?.value).toContain(`${server.current.baseUrl}/media/`);
+    expect(gift?.attributes.find((a) => a.sysAttribId === 155)?.value).toContain(`${w.base}/media/`);
     expect(products.find((p) => p.productId === 9009)?.productSerialNo).toBeNull();
-    expect(server.current.control.receivedAt(PATH).at(-1)?.query).toEqual({ projectId: '355', productTypeFlag: '1' });
+    expect(w.server.control.receivedAt(PATH).at(-1)?.query).toEqual({ projectId: '355', productTypeFlag: '1' });
   });
 
   it.each([
@@ -31,7 +32,7 @@ describe('RewardsApis.fetchRewardData', () => {
     ['a product of the wrong kinds', { body: { statusCode: 200, responseData: [{ productId: '12' }] } }],
     ['a refused token', { status: 401 }],
   ])('gives an empty catalogue for %s', async (_, fault) => {
-    server.current.control.fault(PATH, { ...fault, times: 1 });
+    w.server.control.fault(PATH, { ...fault, times: 1 });
     await expect(RewardsApis.fetchRewardData()).resolves.toEqual([]);
     expect(out.text()).toMatch(/rewards catalogue (refused|not read)/);
   });

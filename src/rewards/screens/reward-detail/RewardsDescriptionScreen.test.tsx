@@ -5,7 +5,7 @@ import { mountKit, settle, type KitWorld } from '../../../../test/kit';
 import { RewardsApis } from '../../apis/RewardsApis';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import type { ResponseData } from '../../models/RewardsModel';
-import { signInRewards, withRewardsServer } from '../../rewardsSession.fixture';
+import { buildRewardsWorld } from '../../../../test/rewardsWorld';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import { openRewardsDescriptionScreen } from './RewardsDescriptionScreen';
 
@@ -23,14 +23,14 @@ const cartShows = async (lines: unknown[][]) => {
 };
 
 describe('RewardsDescriptionScreen', () => {
-  const server = withRewardsServer();
   let kit: KitWorld;
   let products: ResponseData[];
 
   const open = async (name: string, userId = 5801) => {
     captureConsole();
+    const w = await buildRewardsWorld();
     kit = await mountKit();
-    await signInRewards(server.current, userId);
+    await w.signInRewards(userId);
     products = await RewardsApis.fetchRewardData();
     void openRewardsDescriptionScreen(kit.nav, {
       appUIConfigDataModel: new AppUIConfigDataModel(),

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../../test/kit';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import { signInRewards, withRewardsServer } from '../../rewardsSession.fixture';
+import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewardsWorld';
 import { openRewardScreen } from './RewardScreen';
 
 const PATH = '/vendaranew/mobile/api/product/getProductLookup';
@@ -14,14 +14,15 @@ const cards = () =>
 const chip = (name: string) => within(screen.getByRole('toolbar', { name: 'Categories' })).getByRole('button', { name });
 
 describe('RewardScreen', () => {
-  const server = withRewardsServer();
+  let w: RewardsTestWorld;
   let kit: KitWorld;
   beforeEach(async () => {
     captureConsole();
     // The grid draws the rows that fit its box: jsdom lays nothing out.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+    w = await buildRewardsWorld();
     kit = await mountKit();
-    await signInRewards(server.current);
+    await w.signInRewards();
   });
 
   const open = async () => {
@@ -36,10 +37,10 @@ describe('RewardScreen', () => {
     expect(screen.getByText('Points shown are exclusive of TDS (if any) !')).toBeInTheDocument();
     const gift = screen.getByRole('button', { name: 'Gift card' });
     expect(within(gift).getByText('500 - 5000 Points')).toBeInTheDocument();
-    expect(gift.querySelector('img')?.getAttribute('src')).toBe(`${server.current.baseUrl}/media/rewards/gift-card-1.png`);
+    expect(gift.querySelector('img')?.getAttribute('src')).toBe(`${w.base}/media/rewards/gift-card-1.png`);
     const kettle = screen.getByRole('button', { name: 'Electric kettle' });
     expect(within(kettle).getByText('1200 Points')).toBeInTheDocument();
-    expect(kettle.querySelector('img')?.getAttribute('src')).toBe(`${server.current.baseUrl}/media/rewards/procured/kettle-1.png`);
+    expect(kettle.querySelector('img')?.getAttribute('src')).toBe(`${w.base}/media/rewards/procured/kettle-1.png`);
     const mystery = screen.getByRole('button', { name: 'Mystery box' });
     expect(within(mystery).getByText('Points', { exact: true })).toBeInTheDocument();
     expect(mystery.querySelector('img')?.getAttribute('src')).toBe('packages/redemption_plugin/assets/images/Gift.jpg');
@@ -97,7 +98,7 @@ describe('RewardScreen', () => {
     ['HTTP 201', { status: 201 }],
     ['a body that is not JSON', { text: 'not json' }],
   ])('shows the empty catalogue for %s', async (_, fault) => {
-    server.current.control.fault(PATH, { ...fault, times: 1 });
+    w.server.control.fault(PATH, { ...fault, times: 1 });
     void openRewardScreen(kit.nav, new AppUIConfigDataModel());
     expect(await screen.findByText('No rewards found')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Rewards' })).toBeInTheDocument();
