@@ -2,7 +2,7 @@
 // plugin's store over the same key-value store as the module's, with the packaged key pair.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { installServices, service } from '../src/core/services';
+import { installServices } from '../src/core/services';
 import type { AssetTextLoader } from '../src/core/assetText';
 import { AuthAPIs } from '../src/rewards/apis/AuthAPIs';
 import { SharedPreferenceHelper } from '../src/rewards/utils/SharedPreferenceHelper';
@@ -22,9 +22,6 @@ export interface RewardsTestWorld extends FixtureWorld {
 
 export async function buildRewardsWorld(options: FixtureWorldOptions = {}): Promise<RewardsTestWorld> {
   const w = await buildFixtureWorld(options);
-  const base = w.base;
-  const served = { rewardsBaseUrl: base, rewardsStaticContentUrl: base, rewardsConnectivityProbeUrl: `${base}/ping` };
-  installServices({ config: { ...service('config'), ...served, ...options.config } });
   const rewardsPrefs = new SharedPreferenceHelper({ store: w.kv, loadText: packagedAssets });
   await rewardsPrefs.create();
   installServices({ rewardsPreferences: rewardsPrefs });

@@ -7,7 +7,6 @@ import { shareOnce } from '../core/async';
 import type { HelperDialogs } from '../core/helperDialogs';
 import { logger } from '../core/logger';
 import { EarlyAssetTexts, fetchAssetText } from '../core/assetText';
-import { addLogoutCleanUp } from '../core/logoutCleanUps';
 import { installServices } from '../core/services';
 import { peekStoredLanguage, SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { startupLocalePath, TranslationsUtil } from '../core/TranslationsUtil';
@@ -24,7 +23,7 @@ import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
-import { SharedPreferenceHelper as RewardsPreferences } from '../rewards/utils/SharedPreferenceHelper';
+import { clearIdentityAtLogout, SharedPreferenceHelper as RewardsPreferences } from '../rewards/utils/SharedPreferenceHelper';
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
@@ -95,7 +94,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     clock: () => Date.now(),
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
-  addLogoutCleanUp(() => rewardsPreferences.clearIdentity());
+  clearIdentityAtLogout(rewardsPreferences);
   return assets;
 }
 

@@ -128,6 +128,7 @@ export const NativeUtil = {
 
   /** Fetches a reference document into `folder` of the app's files and opens it; every outcome is a toast. */
   async downloadFile(url: string, folder: string = DEFAULT_DOWNLOAD_FOLDER): Promise<void> {
+    let path: string;
     try {
       const response = await fetch(url);
       const extension = getFileExtensionFromHeaders(response.headers.get('content-type') ?? '');
@@ -141,13 +142,19 @@ export const NativeUtil = {
       const files = await service('privateFiles')();
       const dir = joinPath(files.dataDir, safeBaseName(folder) || DEFAULT_DOWNLOAD_FOLDER);
       await files.makeDirectory(dir);
-      const path = joinPath(dir, `${base}${extension}`);
+      path = joinPath(dir, `${base}${extension}`);
       await files.write(path, bytes);
       ToastUtil.createToast('Successfully Downloaded', { backgroundColor: TOAST_GREEN });
-      await documentViewer().open(path);
     } catch (e) {
       debugLog(`download failed: ${e instanceof Error ? e.message : String(e)}`);
       ToastUtil.createToast('Can not fetch url');
+      return;
+    }
+    // The file is saved: a viewer that cannot take it is no failure of the download.
+    try {
+      if (!(await documentViewer().open(path))) debugLog('no viewer took the downloaded file');
+    } catch (e) {
+      debugLog(`downloaded file not opened: ${e instanceof Error ? e.message : String(e)}`);
     }
   },
 };

@@ -4,7 +4,8 @@
 // screens but not the app.
 import { debugLog } from './debugLog';
 import { PreferenceStore } from '../../core/PreferenceStore';
-import { service, serviceOrMake } from '../../core/services';
+import { addLogoutCleanUp } from '../../core/logoutCleanUps';
+import { serviceOrMake } from '../../core/services';
 import type { AssetTextLoader } from '../../core/assetText';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { RsaCipher, RsaCipherFactory } from '../../platform/Rsa';
@@ -217,11 +218,7 @@ export class SharedPreferenceHelper {
   }
 }
 
-/** The installed store, for code that must not make one (the module's logout). */
-export function installedRewardsPreferences(): SharedPreferenceHelper | null {
-  try {
-    return service('rewardsPreferences');
-  } catch {
-    return null;
-  }
+/** Has the module's logout clear the identity kept in `prefs`. */
+export function clearIdentityAtLogout(prefs: SharedPreferenceHelper): void {
+  addLogoutCleanUp(() => prefs.clearIdentity());
 }
