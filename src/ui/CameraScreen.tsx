@@ -23,6 +23,8 @@ export interface CameraScreenProps {
   readonly cameraIndex?: number;
   /** The device's cameras; the installed camera service by default. */
   readonly camera?: Camera;
+  /** False leaves out the flash control (the flash stays off). */
+  readonly flashControl?: boolean;
 }
 
 const control = { color: Colors.white } as const;
@@ -76,13 +78,15 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
           <CircularProgress />
         </Box>
       )}
-      <IconButton
-        aria-label={`Flash ${session.flashMode}`}
-        onClick={() => session.cycleFlash()}
-        sx={{ ...control, position: 'absolute', top: 16, right: 16 }}
-      >
-        <FlashIcon />
-      </IconButton>
+      {props.flashControl !== false && (
+        <IconButton
+          aria-label={`Flash ${session.flashMode}`}
+          onClick={() => session.cycleFlash()}
+          sx={{ ...control, position: 'absolute', top: 16, right: 16 }}
+        >
+          <FlashIcon />
+        </IconButton>
+      )}
       {session.zoomEnabled && (
         <Box sx={{ position: 'absolute', right: 16, bottom: 120, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <IconButton aria-label="Zoom in" onClick={() => session.zoomIn()} sx={control}>

@@ -2,7 +2,7 @@
 // takes digits only and refuses pasting.
 import { useState, type ClipboardEvent, type ReactNode } from 'react';
 import { Colors } from './colors';
-import { setPinTheme } from './decorations';
+import { setPinTheme, type PinTheme } from './decorations';
 
 export interface PinCodeTextFieldProps {
   readonly value: string;
@@ -13,11 +13,18 @@ export interface PinCodeTextFieldProps {
   readonly autoFocus?: boolean;
   readonly length?: number;
   readonly onCompleted?: (value: string) => void;
+  /** The boxes' look; the PIN look for `length` by default. */
+  readonly theme?: PinTheme;
+  /** False shows the digits themselves (a one-time code), in `digitStyle`. */
+  readonly obscure?: boolean;
+  readonly digitStyle?: { readonly color: string; readonly fontSize: number };
+  readonly ariaLabel?: string;
 }
 
 export function PinCodeTextField(props: PinCodeTextFieldProps): ReactNode {
   const { value, enabled, length = 4, autoFocus = false } = props;
-  const theme = setPinTheme(length);
+  const theme = props.theme ?? setPinTheme(length);
+  const obscure = props.obscure ?? true;
   const [focused, setFocused] = useState(autoFocus);
   const error = props.validator?.(value) ?? null;
   const change = (raw: string) => {
@@ -36,8 +43,8 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactNode {
   return (
     <label style={{ position: 'relative', display: 'inline-flex', gap: 8, background: 'transparent' }}>
       <input
-        aria-label="PIN"
-        type="password"
+        aria-label={props.ariaLabel ?? 'PIN'}
+        type={obscure ? 'password' : 'text'}
         inputMode="numeric"
         autoComplete="off"
         value={value}
@@ -64,12 +71,12 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactNode {
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: Colors.darkText,
-            fontSize: 16,
+            color: props.digitStyle?.color ?? Colors.darkText,
+            fontSize: props.digitStyle?.fontSize ?? 16,
             transition: 'border-color 300ms',
           }}
         >
-          {i < value.length ? '•' : ''}
+          {i < value.length ? (obscure ? '•' : value[i]) : ''}
         </span>
       ))}
       {error !== null && (

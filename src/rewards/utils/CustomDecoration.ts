@@ -1,7 +1,7 @@
 // The plugin's style functions. The header gradient is the kit's: the same colour texts give
 // the same gradient in the module and in the plugin.
 import type { CSSProperties } from 'react';
-import { headerGradient } from '../../ui/decorations';
+import { headerGradient, type PinTheme } from '../../ui/decorations';
 
 const DM_SANS = '"DMSans", sans-serif';
 
@@ -37,5 +37,18 @@ export const CustomDecoration = {
 
   setStyleForAddEditAttributeText(): CSSProperties {
     return { color: '#1A1A1A', fontFamily: DM_SANS, fontWeight: 700, fontSize: '1rem' };
+  },
+
+  /** The one-time-password boxes: 40 wide and 50 high, corner radius 5, black, not filled. */
+  setPinThemeNew(): PinTheme {
+    const black = '#000000';
+    return {
+      width: 40,
+      height: 50,
+      borderRadius: 5,
+      borderWidth: 1,
+      fill: 'transparent',
+      border: { filled: black, empty: black, selected: black, disabled: black, error: black },
+    };
   },
 };
