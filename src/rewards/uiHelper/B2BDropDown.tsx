@@ -1,40 +1,16 @@
 // The checkout form's single-choice drop-down: the kit's read-only field and search dialog, with
 // the dialog titled by the field's name, a row share of 10 % of the screen and no clear button.
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  B2BDropDown as KitDropDown,
-  B2BDropDownItem as KitItem,
-  filterEntries,
-  parseEntries,
-  tryFormat as kitFormat,
-} from '../../ui/B2BDropDown';
+import { B2BDropDown as KitDropDown, B2BDropDownItem as KitItem } from '../../ui/B2BDropDown';
 import type { FieldDecoration } from '../../ui/CustomDecoration';
 import type { FieldValidator } from '../../ui/Form';
 
-/** One entry: the owner's value and the text shown for it (absent reads as ""). */
-export class B2BDropDownItem<T> extends KitItem<T> {
-  constructor(
-    value: T,
-    readonly label: string | null = null,
-  ) {
-    super(value, label ?? '');
-  }
-}
-
-/** The labels joined by "," with no blank; "" for none. */
-export function tryFormat<T>(list: readonly B2BDropDownItem<T>[] | null | undefined): string {
-  return kitFormat(list);
-}
-
-/** For each ","-part, the first item whose label is that part exactly; null when none matched. */
-export function parse<T>(items: readonly B2BDropDownItem<T>[], text: string): B2BDropDownItem<T>[] | null {
-  return parseEntries(items, text) as B2BDropDownItem<T>[] | null;
-}
-
-/** The items whose label holds the query, both in lower case; "" keeps all. */
-export function search<T>(items: readonly B2BDropDownItem<T>[], query: string): B2BDropDownItem<T>[] {
-  return filterEntries(items, query) as B2BDropDownItem<T>[];
-}
+/**
+ * One entry: the owner's value and the text shown for it. The kit's entry serves as it is: an
+ * absent label is given as "".
+ */
+export const B2BDropDownItem = KitItem;
+export type B2BDropDownItem<T> = KitItem<T>;
 
 /** Share of the screen height per entry of the dialog's list (at most 60 % in all). */
 export const ROW_SHARE = 0.1;
@@ -60,14 +36,14 @@ export function B2BDropDown<T>(props: B2BDropDownProps<T>): ReactNode {
       decoration={props.decoration}
       enabled={props.enabled}
       label={props.label ?? ''}
-      onChanged={(entries) => props.onChanged(entries as B2BDropDownItem<T>[])}
+      onChanged={props.onChanged}
       selectedItems={props.selectedItems}
       isSingleSelection
       clearable={false}
       rowShare={ROW_SHARE}
       searchHint="Search "
       {...(props.style === undefined ? {} : { style: props.style })}
-      {...(props.validator === undefined ? {} : { validator: props.validator as FieldValidator<KitItem<T>[]> })}
+      {...(props.validator === undefined ? {} : { validator: props.validator })}
       {...(props.initialValue === undefined ? {} : { initialValue: props.initialValue })}
     />
   );

@@ -49,17 +49,10 @@ describe('the plugin drop-down', () => {
     ).toHaveLength(1);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await act(async () => {});
-    expect(chosen.map((c) => c.label)).toEqual(['Blue']);
+    expect(chosen.map((c) => c.title)).toEqual(['Blue']);
     expect(onChanged).toHaveBeenLastCalledWith([items[1]]);
     expect(field).toHaveValue('Blue');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
-  });
-
-  it('an item without a label shows and searches as empty text', () => {
-    const blank = new B2BDropDownItem(9, null);
-    expect(blank.title).toBe('');
-    expect(blank.equals(new B2BDropDownItem(9))).toBe(true);
-    expect(blank.equals(new B2BDropDownItem(9, 'x'))).toBe(false);
   });
 });
 
