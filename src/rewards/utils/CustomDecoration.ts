@@ -1,6 +1,7 @@
 // The plugin's style functions. The header gradient is the kit's: the same colour texts give
 // the same gradient in the module and in the plugin.
 import type { CSSProperties } from 'react';
+import type { FieldDecoration } from '../../ui/CustomDecoration';
 import { headerGradient, type PinTheme } from '../../ui/decorations';
 
 const DM_SANS = '"DMSans", sans-serif';
@@ -49,6 +50,25 @@ export const CustomDecoration = {
       borderWidth: 1,
       fill: 'transparent',
       border: { filled: black, empty: black, selected: black, disabled: black, error: black },
+    };
+  },
+
+  /**
+   * The caption of a checkout-form input: grey "DMSans" inside the empty entry, gone once the entry
+   * has text or the focus (it never floats), no line around the entry, 15 of space under the text.
+   */
+  setFormFieldDecorationNEWWith(label: string | null | undefined): FieldDecoration {
+    return {
+      label: label ?? '',
+      variant: 'standard',
+      sx: {
+        '& .MuiInputLabel-root': { color: '#9E9E9E', fontFamily: DM_SANS, fontWeight: 400, fontSize: '1rem' },
+        '& .MuiInputLabel-shrink': { display: 'none' },
+        '& label + .MuiInputBase-root': { marginTop: 0 },
+        '& .MuiInputBase-input': { paddingBottom: '15px' },
+        '& .MuiFormHelperText-root': { fontFamily: DM_SANS, fontWeight: 300, fontSize: '0.8125rem' },
+      },
+      slotProps: { input: { disableUnderline: true } },
     };
   },
 };
