@@ -4,7 +4,7 @@ import { Dialog, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../../../core/navigation/NavigatorState';
 import { useLocalPictureUrl } from '../../../../ui/ImageViewScreen';
-import { showModal } from '../../../../ui/modal';
+import { modalRoute } from '../../../../ui/modal';
 import { Picture } from '../../../../ui/Picture';
 import { isNetworkAddress } from './mediaRules';
 
@@ -35,15 +35,13 @@ export function ImageAlert(props: { readonly value: string }): ReactNode {
 
 export const CustomAlert = {
   /** Resolves when the preview closes. */
-  async getImageAlert(nav: NavigatorState, value: string): Promise<void> {
-    await showModal<void>(
-      (close) => (
+  async getImageAlert(nav: Pick<NavigatorState, 'push'>, value: string): Promise<void> {
+    await nav.push(
+      modalRoute<void>((close) => (
         <Dialog open onClose={() => close()}>
           <ImageAlert value={value} />
         </Dialog>
-      ),
-      {},
-      nav,
+      )),
     );
   },
 };

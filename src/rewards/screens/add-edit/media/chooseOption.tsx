@@ -2,11 +2,11 @@
 // option; a tap closes it with that option, a tap beside it with none.
 import { Dialog, List, ListItemButton, ListItemText } from '@mui/material';
 import type { NavigatorState } from '../../../../core/navigation/NavigatorState';
-import { showModal } from '../../../../ui/modal';
+import { modalRoute } from '../../../../ui/modal';
 
-export function chooseOption<T extends string>(nav: NavigatorState, options: readonly T[]): Promise<T | undefined> {
-  return showModal<T>(
-    (close) => (
+export function chooseOption<T extends string>(nav: Pick<NavigatorState, 'push'>, options: readonly T[]): Promise<T | undefined> {
+  return nav.push(
+    modalRoute<T>((close) => (
       <Dialog open onClose={() => close()}>
         <List sx={{ minWidth: 240 }}>
           {options.map((option) => (
@@ -16,8 +16,6 @@ export function chooseOption<T extends string>(nav: NavigatorState, options: rea
           ))}
         </List>
       </Dialog>
-    ),
-    {},
-    nav,
+    )),
   );
 }

@@ -46,7 +46,7 @@ async function keep(file: PickedFile): Promise<string> {
   return path;
 }
 
-async function fromCamera(nav: NavigatorState): Promise<string | null> {
+async function fromCamera(nav: Pick<NavigatorState, 'push'>): Promise<string | null> {
   let cameras: CameraDescription[];
   try {
     cameras = await camera().availableCameras();
@@ -69,7 +69,7 @@ async function fromGallery(): Promise<string | null> {
 }
 
 /** A picture's path, or null when nothing was taken or picked. */
-export async function getImageFromSource(allowBrowsing: number | null, nav: NavigatorState): Promise<string | null> {
+export async function getImageFromSource(allowBrowsing: number | null, nav: Pick<NavigatorState, 'push'>): Promise<string | null> {
   if (allowBrowsing !== 1) return fromCamera(nav);
   const choice = await chooseOption(nav, [TAKE_IMAGE, CHOOSE_IMAGE]);
   if (choice === TAKE_IMAGE) return fromCamera(nav);
@@ -77,7 +77,11 @@ export async function getImageFromSource(allowBrowsing: number | null, nav: Navi
   return null;
 }
 
-async function pickFile(allowBrowsing: number | null, nav: NavigatorState, extensions: readonly string[]): Promise<PickedFile | null> {
+async function pickFile(
+  allowBrowsing: number | null,
+  nav: Pick<NavigatorState, 'push'>,
+  extensions: readonly string[],
+): Promise<PickedFile | null> {
   if (allowBrowsing === 1 && (await chooseOption(nav, [CHOOSE_FROM_DEVICE])) !== CHOOSE_FROM_DEVICE) return null;
   try {
     return await imagePicker().pickDocument(extensions);
@@ -88,7 +92,7 @@ async function pickFile(allowBrowsing: number | null, nav: NavigatorState, exten
 }
 
 /** A document's path; null when nothing was picked or its ending is not one of the seven (a toast says so). */
-export async function getDocumentFromSource(allowBrowsing: number | null, nav: NavigatorState): Promise<string | null> {
+export async function getDocumentFromSource(allowBrowsing: number | null, nav: Pick<NavigatorState, 'push'>): Promise<string | null> {
   const picked = await pickFile(allowBrowsing, nav, DOCUMENT_EXTENSIONS);
   if (picked === null) return null;
   if (!isAcceptedDocument(picked.name)) {
@@ -99,7 +103,7 @@ export async function getDocumentFromSource(allowBrowsing: number | null, nav: N
 }
 
 /** A video's path; null when nothing was picked, or its ending or size is refused (a toast says so). */
-export async function getVideofromSource(allowBrowsing: number | null, nav: NavigatorState): Promise<string | null> {
+export async function getVideofromSource(allowBrowsing: number | null, nav: Pick<NavigatorState, 'push'>): Promise<string | null> {
   const picked = await pickFile(allowBrowsing, nav, VIDEO_EXTENSIONS);
   if (picked === null) return null;
   if (!isAcceptedVideo(picked.name)) {
