@@ -30,7 +30,7 @@ beforeEach(async () => {
 const file = (name: string, size = 4) => ({ name, bytes: new Uint8Array(size) });
 
 /** Runs a pick to its end while the test taps through what it opens. */
-async function picking<T>(run: () => Promise<T>, taps: () => Promise<void> = () => Promise.resolve()): Promise<T> {
+async function picking<T>(run: () => Promise<T>, taps: () => Promise<void> | void = () => undefined): Promise<T> {
   let result!: Promise<T>;
   act(() => void (result = run()));
   await settle();
@@ -60,7 +60,7 @@ describe('picking an image', () => {
     picker.queued.push(file('IMG 1.jpg'));
     const path = await picking(
       () => getImageFromSource(1, nav),
-      async () => {
+      () => {
         expect(screen.getByText('Take Image')).toBeInTheDocument();
         fireEvent.click(screen.getByText('Choose Image'));
       },
@@ -83,7 +83,7 @@ describe('picking an image', () => {
     expect(
       await picking(
         () => getImageFromSource(1, nav),
-        async () => {
+        () => {
           fireEvent.click(screen.getByText('Choose Image'));
         },
       ),
@@ -114,7 +114,7 @@ describe('picking a document or a video', () => {
     picker.documents.push(file('deck.pptx'));
     const path = await picking(
       () => getDocumentFromSource(1, nav),
-      async () => {
+      () => {
         fireEvent.click(screen.getByText('Choose from Device'));
       },
     );
