@@ -38,7 +38,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/ApproveActivityScreen', 'feature'],
   ['/TaskManagerHome', 'feature'],
   ['/TaskApproval', 'feature'],
-  ['/leaderBoardScreen', 'later'],
+  ['/leaderBoardScreen', 'feature'],
   ['/WorkManagerHome', 'feature'],
   ['/PJPApprovalScreen', 'feature'],
   ['/AuditPeopleHygieneScreen', 'later'],

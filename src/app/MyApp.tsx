@@ -134,6 +134,11 @@ const SyndicateAndOutletsViewScreen = lazy(() =>
   import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => ({ default: m.SyndicateAndOutletsViewScreen })),
 );
 
+// The leaderboard of the first period, opened by the host: back closes the module.
+const LeaderBoardFromHost = lazy(() =>
+  import('../features/leaderboard/LeaderBoardScreen').then((m) => ({ default: m.LeaderBoardFromHost })),
+);
+
 export const routes: AppRouteTable = {
   [INITIAL_ROUTE]: () => <SplashScreen />,
   '/flutterSync': (fromScreen) => loading(<FlutterSyncScreen fromScreen={fromScreen ?? null} />, AFTER_SYNC_START),
@@ -190,6 +195,7 @@ export const routes: AppRouteTable = {
   '/SKURecomm': () => loading(<SKURecommendationScreen />),
   '/Syndicate': (args) =>
     loading(<SyndicateAndOutletsViewScreen syndicateStoreId={args?.syndicateStoreId ?? null} storeName={args?.storeName ?? null} />),
+  '/leaderBoardScreen': () => loading(<LeaderBoardFromHost />),
   ...galleryRoutes(),
 };
 

@@ -91,6 +91,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The leaderboard (menus 44 and 99), with a fresh state holder.
+  leaderBoard: () => import('../features/leaderboard/LeaderBoardScreen').then((m) => m.leaderBoardEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -137,3 +137,11 @@ export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as cons
 export function apiUrl(path: string): string {
   return joinUrl(config().apiBaseUrl, path);
 }
+
+/** The leaderboards: the generic board's levels, rankings and parameters, and the advocacy board of the client's projects. */
+export const LEADERBOARD_PATHS = {
+  fetchLevelList: '/vendara/rest/leaderboard/fetchLevelList',
+  fetchRankScore: '/vendara/rest/leaderboard/fetchRankScore',
+  fetchParameters: '/vendara/rest/leaderboard/fetchParameters',
+  fetchLeaderBoardData: '/vendara/rest/getLeaderBoard/fetchLeaderBoardData',
+} as const;
