@@ -107,7 +107,6 @@ const RankRow = memo(function RankRow(props: {
   const { row, advocacy } = props;
   return (
     <div
-      role="listitem"
       style={{
         display: 'flex',
         alignItems: 'center',
