@@ -14,7 +14,7 @@ import { LEADERBOARD_PATHS } from '../../networking/servicePaths';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { LB_HOST, leaderboardWorldEachTest, type LbWorld } from './leaderboard.fixture';
-import { leaderBoardEntry } from './LeaderBoardScreen';
+import { LeaderBoardFromHost, leaderBoardEntry } from './LeaderBoardScreen';
 
 const sim = withSimulatedHost(LB_HOST);
 const lbWorld = leaderboardWorldEachTest();
@@ -200,5 +200,16 @@ describe('a failed load', { timeout: 30_000 }, () => {
     await eventually(() => screen.getByRole('button', { name: 'Retry' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await eventually(() => screen.getByText('home page'));
+  });
+});
+
+describe('opened by the host', { timeout: 30_000 }, () => {
+  it('the empty board of the first period closes the module', async () => {
+    w.server.control.fault(LEADERBOARD_PATHS.fetchLevelList, { body: { LBLevelList: [] } });
+    await mountKit(() => <LeaderBoardFromHost />);
+    await eventually(() => expect(screen.getByRole('status').textContent).toBe('NO DATA PRESENT \n Please go back to home screen'));
+    expect(screen.queryByRole('button', { name: 'Change level' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(sim.host.closes).toHaveLength(1);
   });
 });
