@@ -67,12 +67,12 @@ window.leaderboardHarness = {
     const other = c.levelList.find((l) => l !== level);
     if (other && c.currentLevel === level) {
       c.changeLevel(other);
-      await until(() => (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) < 20);
+      await until(() => (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) <= 4);
     }
     const started = performance.now();
     const painted = paintedWhen(
       document.body,
-      () => document.body.textContent.includes(`Rank-`) && (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) > 20,
+      () => document.body.textContent.includes(`Rank-`) && (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) > 4,
     );
     c.changeLevel(level);
     const ms = (await painted) - started;

@@ -1,6 +1,7 @@
 // The pieces of the leaderboard screen: the podium, the rows below it, the own-standing card,
 // the level control and its chooser, and the small picture and leaf elements they share.
 import { Drawer } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
 import { Picture } from '../../ui/Picture';
@@ -98,35 +99,38 @@ export function Podium(props: {
 
 const ROW_HEIGHT = 64;
 
+// The rows' look by class, set once on the list's box: a scroll puts new rows in every frame,
+// and a class costs less to set than a style object per element.
+const RankRows = styled('div')({
+  '& .lb-row': { display: 'flex', alignItems: 'center', gap: 10, height: ROW_HEIGHT, boxSizing: 'border-box', padding: '0 12px' },
+  '& [role="listitem"]:not([data-index="0"]) .lb-row': { borderTop: '1px solid #E6E6E6' },
+  '& .lb-leaf': { width: 18, height: 18 },
+  '& .lb-rank': { ...urbanist(Colors.darkText, 14, 700), minWidth: 24, textAlign: 'center' },
+  '& .lb-picture': { borderRadius: '50%', objectFit: 'cover', flexShrink: 0 },
+  '& .lb-names': { display: 'flex', flexDirection: 'column' },
+  '& .lb-name': urbanist(ACCENT, 14, 700),
+  '& .lb-plain-name': urbanist(Colors.darkText, 14, 600),
+  '& .lb-score': urbanist(Colors.darkText, 12, 500),
+});
+
 const RankRow = memo(function RankRow(props: {
   readonly row: TopRankerDetailsModel;
   readonly advocacy: boolean;
-  readonly unit: number;
-  readonly first: boolean;
+  readonly picture: number;
 }): ReactNode {
   const { row, advocacy } = props;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        height: ROW_HEIGHT,
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        borderTop: props.first ? 'none' : '1px solid #E6E6E6',
-      }}
-    >
-      <Leaves yellow={false}>
-        <span style={{ ...urbanist(Colors.darkText, 14, 700), minWidth: 24, textAlign: 'center' }}>{row.rank}</span>
-      </Leaves>
-      <Round src={rowPicture(row.image)} size={Math.min(48, props.unit / 18)} />
+    <div className="lb-row">
+      <img src="lib/images/colouredLeafLeft.png" alt="" className="lb-leaf" />
+      <span className="lb-rank">{row.rank}</span>
+      <img src="lib/images/colouredLeafRight.png" alt="" className="lb-leaf" />
+      <Picture src={rowPicture(row.image)} alt="" className="lb-picture" width={props.picture} height={props.picture} />
       {advocacy ? (
-        <span style={urbanist(Colors.darkText, 14, 600)}>{row.name ?? ''}</span>
+        <span className="lb-plain-name">{row.name ?? ''}</span>
       ) : (
-        <span style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={urbanist(ACCENT, 14, 700)}>{(row.name ?? '').toUpperCase()}</span>
-          <span style={urbanist(Colors.darkText, 12, 500)}>Score - {row.score ?? ''}</span>
+        <span className="lb-names">
+          <span className="lb-name">{(row.name ?? '').toUpperCase()}</span>
+          <span className="lb-score">Score - {row.score ?? ''}</span>
         </span>
       )}
     </div>
@@ -141,17 +145,18 @@ export function OtherRanks(props: {
 }): ReactNode {
   const { rows, advocacy, unit } = props;
   const [boxRef, height] = useBoxHeight(0);
+  const picture = Math.round(Math.min(48, unit / 18));
   const renderItem = useCallback(
     (i: number) => {
       const row = rows[i];
-      return row ? <RankRow row={row} advocacy={advocacy} unit={unit} first={i === 0} /> : null;
+      return row ? <RankRow row={row} advocacy={advocacy} picture={picture} /> : null;
     },
-    [rows, advocacy, unit],
+    [rows, advocacy, picture],
   );
   const key = useCallback((i: number) => `${String(rows[i]?.rank)}-${i}`, [rows]);
   if (rows.length === 0) return null;
   return (
-    <div
+    <RankRows
       ref={boxRef}
       style={{
         flex: 1,
@@ -172,7 +177,7 @@ export function OtherRanks(props: {
         aria-label="Ranking"
         data-testid="leaderboard-ranking"
       />
-    </div>
+    </RankRows>
   );
 }
 
