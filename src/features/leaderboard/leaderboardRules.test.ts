@@ -6,6 +6,7 @@ import {
   boardHeading,
   byRank,
   defaultLevel,
+  isAdvocacyProject,
   periodMonths,
   periodTitles,
   podiumOf,
@@ -50,6 +51,20 @@ describe('periods', () => {
     expect(boardHeading(advocacy, 0, true, '', "Mar'25")).toBe("Advocacy LeaderBoard for : Mar'25");
     expect(boardHeading(generic, 0, false, 'Sales', "Mar'25")).toBe("Sales for : Mar'25");
     expect(boardHeading(advocacy, 2, true, '', "Mar'25")).toBe("Winners - Jan'25");
+  });
+});
+
+describe('the board of a project', () => {
+  it.each([
+    [185, true],
+    [198, true],
+    [1053, true],
+    [190, false],
+    [192, false],
+    [195, false],
+    [502, false],
+  ])('project %i gets the advocacy board: %s', (projectId, advocacy) => {
+    expect(isAdvocacyProject(projectId)).toBe(advocacy);
   });
 });
 
