@@ -1,6 +1,7 @@
 // The leaderboard screen in Chromium against the stand-in of the large world at 20 ms a request:
 // the open to the painted podium, the change to the national level of 1,000 rows, and the frames
-// while that ranking scrolls in the kit's virtualised list, at full CPU and at 4× CPU throttling.
+// while that ranking scrolls in the kit's virtualised list; the level change at full CPU and at 4× CPU
+// throttling, the scroll unthrottled.
 import { LB_GENERIC_PROJECT, LB_NATIONAL, LB_USER_ID } from '../sim/fixtures/leaderboard';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leaderboard';
@@ -35,18 +36,18 @@ export const benchmark: Benchmark = {
       report('open, longest main-thread task', longest, 'ms', 'over 50 ms counted only');
 
       await page.evaluate(() => window.leaderboardHarness.open());
+      let where = '';
       for (const rate of CPU_SLOWDOWNS) {
-        await atCpu(page, rate, async () => {
-          const changed = await page.evaluate((id) => window.leaderboardHarness.changeLevel(id), LB_NATIONAL);
-          const where = `${changed.rows.toLocaleString('en-US')} rows below the podium, ${changed.drawn} in the page, ${cpuLabel(rate)}`;
-          report('level change to the painted ranking', changed.ms, 'ms', where);
-          const f = await page.evaluate(() => window.leaderboardHarness.scroll(240, 120));
-          const scrolled = `${f.frames} frames scrolling 120 px each, ${where}`;
-          report('ranking scroll frame, median', f.medianFrameMs, 'ms', scrolled);
-          report('ranking scroll frame, longest', f.longestFrameMs, 'ms', scrolled);
-          report('ranking scroll frames dropped (over 1.5 × the median)', f.dropped, 'frames', `${scrolled}; target 0`);
-        });
+        const changed = await atCpu(page, rate, () => page.evaluate((id) => window.leaderboardHarness.changeLevel(id), LB_NATIONAL));
+        where = `${changed.rows.toLocaleString('en-US')} rows below the podium, ${changed.drawn} in the page`;
+        report('level change to the painted ranking', changed.ms, 'ms', `${where}, ${cpuLabel(rate)}`);
       }
+      // Unthrottled: throttling slows the frames themselves.
+      const f = await page.evaluate(() => window.leaderboardHarness.scroll(240, 120));
+      const scrolled = `${f.frames} frames scrolling 120 px each, ${where}, full CPU`;
+      report('ranking scroll frame, median', f.medianFrameMs, 'ms', scrolled);
+      report('ranking scroll frame, longest', f.longestFrameMs, 'ms', scrolled);
+      report('ranking scroll frames dropped (over 1.5 × the median)', f.dropped, 'frames', `${scrolled}; target 0`);
     } finally {
       await server.close();
     }
