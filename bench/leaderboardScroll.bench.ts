@@ -43,11 +43,14 @@ export const benchmark: Benchmark = {
         report('level change to the painted ranking', changed.ms, 'ms', `${where}, ${cpuLabel(rate)}`);
       }
       // Unthrottled: throttling slows the frames themselves.
-      const f = await page.evaluate(() => window.leaderboardHarness.scroll(240, 120));
-      const scrolled = `${f.frames} frames scrolling 120 px each, ${where}, full CPU`;
-      report('ranking scroll frame, median', f.medianFrameMs, 'ms', scrolled);
-      report('ranking scroll frame, longest', f.longestFrameMs, 'ms', scrolled);
-      report('ranking scroll frames dropped (over 1.5 × the median)', f.dropped, 'frames', `${scrolled}; target 0`);
+      // 60 px a frame as the other lists are scrolled, and 120 px (two new rows a frame).
+      for (const step of [60, 120]) {
+        const f = await page.evaluate((px) => window.leaderboardHarness.scroll(240, px), step);
+        const scrolled = `${f.frames} frames scrolling ${step} px each, ${where}, full CPU`;
+        report('ranking scroll frame, median', f.medianFrameMs, 'ms', scrolled);
+        report('ranking scroll frame, longest', f.longestFrameMs, 'ms', scrolled);
+        report('ranking scroll frames dropped (over 1.5 × the median)', f.dropped, 'frames', `${scrolled}; target 0`);
+      }
     } finally {
       await server.close();
     }

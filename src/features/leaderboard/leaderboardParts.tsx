@@ -124,7 +124,7 @@ const RankRow = memo(function RankRow(props: {
       <img src="lib/images/colouredLeafLeft.png" alt="" className="lb-leaf" />
       <span className="lb-rank">{row.rank}</span>
       <img src="lib/images/colouredLeafRight.png" alt="" className="lb-leaf" />
-      <Picture src={rowPicture(row.image)} alt="" className="lb-picture" width={props.picture} height={props.picture} />
+      <Picture src={rowPicture(row.image)} alt="" className="lb-picture" width={props.picture} height={props.picture} decoding="async" />
       {advocacy ? (
         <span className="lb-plain-name">{row.name ?? ''}</span>
       ) : (
