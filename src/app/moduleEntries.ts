@@ -91,6 +91,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The user's profile (the landing title bar, the host's "MyProfileScreen"), with a fresh state holder.
+  myProfile: () => import('../features/profile/MyProfileScreen').then((m) => m.myProfileEntry),
 };
 
 export function registerModuleEntries(): void {
