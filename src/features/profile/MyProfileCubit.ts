@@ -219,6 +219,11 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     else this.attributeList.push(entry);
   }
 
+  /** Whether the attribute was changed since the editor last started. */
+  isPending(attributeId: number): boolean {
+    return this.attributeList.some((a) => a.attributeNameId === attributeId);
+  }
+
   /** A choice field's options: the stored allowed values, else its current value alone (none when it has none). */
   dropDownOptions(row: ProfileConfigData): PossibleValueData[] {
     const stored = this.possibleValueMapping.get(row.attributeId) ?? [];

@@ -14,8 +14,8 @@ import type { MyProfileCubit } from './MyProfileCubit';
 import { checkAttributeText, EMPTY_HINT, INPUT_KIND } from './profileRules';
 
 export const DATE_FORMAT = 'yyyy-MM-dd';
-const FIRST_DAY = localDateTime(1950, 0, 1);
-const LAST_DAY = localDateTime(2050, 0, 1);
+// The picker's days, in the device zone once it is known.
+const pickerRange = () => ({ minDate: localDateTime(1950, 0, 1), maxDate: localDateTime(2050, 0, 1) });
 const hidden = <span style={{ display: 'none' }} />;
 
 const decoration = (name: string): FieldDecoration => ({
@@ -37,7 +37,8 @@ function TextAttributeField({
   cubit,
 }: FieldProps & { readonly controller: TextEditingControllerWithCursorPosition }): ReactNode {
   const text = useListenable(controller, () => controller.text);
-  const error = useFormField<string>(text, (v) => checkAttributeText(row, v ?? ''));
+  // An attribute without a value that the user left alone still has none: it is neither checked nor sent.
+  const error = useFormField<string>(text, (v) => (!v && !cubit.isPending(row.attributeId) ? null : checkAttributeText(row, v ?? '')));
   const kind = row.inputType;
   const numeric = kind === INPUT_KIND.number;
   return (
@@ -84,7 +85,7 @@ function DateAttributeField({
       resetIcon={hidden}
       {...(initial ? { initialValue: initial } : {})}
       // A closed picker gives nothing, so the earlier date stays and nothing counts as changed.
-      onShowPicker={(current) => showDatePicker(current, { minDate: FIRST_DAY, maxDate: LAST_DAY })}
+      onShowPicker={(current) => showDatePicker(current, pickerRange())}
       onChanged={() => {
         cubit.createAttributeDataObject(row);
         onChanged();
