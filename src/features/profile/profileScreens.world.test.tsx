@@ -225,6 +225,37 @@ describe('the editor', { timeout: 30_000 }, () => {
     await eventually(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
   });
 
+  it('a choice offers the allowed values, and the chosen one is shown and sent', async () => {
+    await openEditor();
+    expect(field('Employee Grade')).toHaveValue('G2');
+    expect(field('Highest Qualification')).toHaveValue('MBA');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fireEvent.focus(field('Employee Grade'));
+    act(() => void vi.advanceTimersByTime(1));
+    await act(async () => {});
+    const choices = screen.getByRole('dialog');
+    expect(
+      within(choices)
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['G1', 'G2', 'G3']);
+    fireEvent.click(within(choices).getByText('G3'));
+    fireEvent.click(within(choices).getByRole('button', { name: 'OK' }));
+    await act(async () => {});
+    vi.useRealTimers();
+    expect(field('Employee Grade')).toHaveValue('G3');
+    save();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
+    await eventually(() => expect(w.bodies('saveAttributes')).toHaveLength(1));
+    const [body] = w.bodies('saveAttributes') as { attributeList: unknown[] }[];
+    expect(body?.attributeList).toEqual([
+      { attribute_type: 'CUSTOM', attribute_name: 'Employee Grade', attribute_name_id: 2001, attribute_value_id: 4, attribute_value: 'G3' },
+    ]);
+    // The profile reloads after the save.
+    await eventually(() => expect(w.bodies('read')).toHaveLength(2));
+    await eventually(() => screen.getByTestId('my-profile'));
+  });
+
   it('uploads a picked picture, busy until the answer, and shows it; a failed upload keeps the old one', async () => {
     await openEditor();
     const ring = () => within(summary()).getByRole('button', { name: 'Change picture' });
