@@ -7,7 +7,7 @@ import { PROFILE_BARE_USER_ID, PROFILE_MAPPED_PROJECT } from '../../../sim/fixtu
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit } from '../../../test/kit';
+import { mountKit, type KitWorld } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
@@ -43,9 +43,10 @@ afterEach(async () => {
   await w.server.close();
 });
 
+let kit: KitWorld;
 async function openProfile(userId?: number): Promise<void> {
   w = await profileWorld(userId);
-  await mountKit(() => myProfileEntry({}));
+  kit = await mountKit(() => myProfileEntry({}));
   await eventually(() => screen.getByTestId('my-profile'));
 }
 
@@ -207,6 +208,22 @@ describe('the editor', { timeout: 30_000 }, () => {
     expect(toasts).toContain('Updates Discarded Successfully');
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
     await eventually(() => expect(field('Nick Name')).toHaveValue('Poo'));
+  });
+
+  it('the back gesture leaves without the question and drops the change, as a return without a save', async () => {
+    await openEditor();
+    type('Nick Name', 'dropped');
+    await act(async () => void (await kit.nav.maybePop()));
+    await eventually(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    await eventually(() => expect(field('Nick Name')).toHaveValue('Poo'));
+    save();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
+    await eventually(() => expect(w.bodies('saveAttributes')).toHaveLength(1));
+    expect((w.bodies('saveAttributes')[0] as { attributeList: unknown }).attributeList).toEqual([]);
+    await eventually(() => expect(w.bodies('read')).toHaveLength(2));
+    await eventually(() => screen.getByTestId('my-profile'));
   });
 
   it('a closed date picker keeps the earlier date and counts as no change', async () => {
