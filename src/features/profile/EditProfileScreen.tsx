@@ -2,7 +2,7 @@
 // together with Save, and the picture, uploaded as soon as it is picked. Closes with
 // true after a save, false from its back button; the back gesture closes it without one.
 import { Button, Drawer } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useStateOf } from '../../core/bloc';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { logger } from '../../core/logger';
@@ -21,7 +21,7 @@ import { encodeBase64 } from '../../core/base64';
 import { MyProfileService } from '../../networking/MyProfileService';
 import type { MyProfileCubit } from './MyProfileCubit';
 import { AttributeField } from './profileFields';
-import { cardStyle, categoryImage, LoadingView, pageStyle, profilePicture, SummaryCard } from './profileParts';
+import { useMessageBar, cardStyle, categoryImage, LoadingView, pageStyle, profilePicture, SummaryCard } from './profileParts';
 import { sortUserInfoList } from './profileRules';
 
 type Source = 'camera' | 'gallery';
@@ -104,11 +104,7 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
   const [, redraw] = useState(0);
   // Collapses the matching category cards of the profile screen as well.
   useState(() => cubit.updateIsExpandableFalse(cubit.profileConfigMappingForEdit));
-  useEffect(() => {
-    if (state.kind === 'MyProfileErrorLoadedState' || (state.kind === 'MyProfileLoadedState' && state.showMessage)) {
-      ToastUtil.createBottomToast(state.message);
-    }
-  }, [state]);
+  useMessageBar(state);
 
   if (state.kind === 'MyProfileLoadingState') return <LoadingView />;
   if (state.kind !== 'MyProfileLoadedState') return null;

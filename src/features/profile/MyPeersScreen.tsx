@@ -1,6 +1,6 @@
 // The user's reporting head and, below it as a small tree, the peers of the current
 // project, as the profile holder's last table read left them.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStateOf } from '../../core/bloc';
 import type { RhAndPeersData } from '../../models/profile/ProfileConfigData';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -9,10 +9,9 @@ import { CustomUI } from '../../ui/CustomUI';
 import { AccountCircleIcon } from '../../ui/icons';
 import { Picture } from '../../ui/Picture';
 import { urbanist } from '../../ui/textStyles';
-import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { PROFILE_IMAGE } from '../../ui/decorations';
 import type { MyProfileCubit } from './MyProfileCubit';
-import { cardStyle, LoadingView, pageStyle } from './profileParts';
+import { useMessageBar, cardStyle, LoadingView, pageStyle } from './profileParts';
 
 const LIGHT_BLUE = '#82B1FF';
 const LINE = '#9E9E9E';
@@ -53,11 +52,7 @@ function PersonCard(props: {
 export function MyPeersScreen(props: { readonly cubit: MyProfileCubit; readonly uiConfig: AppUIConfigModel }): ReactNode {
   const { cubit, uiConfig } = props;
   const state = useStateOf(cubit);
-  useEffect(() => {
-    if (state.kind === 'MyProfileErrorLoadedState' || (state.kind === 'MyProfileLoadedState' && state.showMessage)) {
-      ToastUtil.createBottomToast(state.message);
-    }
-  }, [state]);
+  useMessageBar(state);
   if (state.kind === 'MyProfileLoadingState') return <LoadingView />;
   if (state.kind !== 'MyProfileLoadedState') return null;
 

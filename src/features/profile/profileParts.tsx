@@ -1,11 +1,13 @@
 // What the profile screens draw alike: the header gradient, the summary card with
 // the ring, name, role and completion line, the category heading and the loading view.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { urbanist } from '../../ui/textStyles';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import type { MyProfileState } from './MyProfileState';
 import type { MyProfileCubit } from './MyProfileCubit';
 import { percentageColour } from './profileRules';
 
@@ -113,4 +115,13 @@ export function LabelledValue(props: { readonly label: string; readonly value: s
       </div>
     </div>
   );
+}
+
+/** The editor and the peers screen show an error or a stored-data note in a bar at the bottom. */
+export function useMessageBar(state: MyProfileState): void {
+  useEffect(() => {
+    if (state.kind === 'MyProfileErrorLoadedState' || (state.kind === 'MyProfileLoadedState' && state.showMessage)) {
+      ToastUtil.createBottomToast(state.message);
+    }
+  }, [state]);
 }
