@@ -190,6 +190,7 @@ export default defineConfig(({ mode }) => ({
             recommendationHub: 'harness/recommendationHub.html',
             storeAnalytics: 'harness/storeAnalytics.html',
             leaderboard: 'harness/leaderboard.html',
+            profile: 'harness/profile.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

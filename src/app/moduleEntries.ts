@@ -93,6 +93,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
   // The leaderboard (menus 44 and 99), with a fresh state holder.
   leaderBoard: () => import('../features/leaderboard/LeaderBoardScreen').then((m) => m.leaderBoardEntry),
+  // The user's profile (the landing title bar, the host's "MyProfileScreen"), with a fresh state holder.
+  myProfile: () => import('../features/profile/MyProfileScreen').then((m) => m.myProfileEntry),
 };
 
 export function registerModuleEntries(): void {

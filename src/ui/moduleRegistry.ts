@@ -185,6 +185,8 @@ export interface ModuleScreens {
   // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
   readonly syndicateView: { readonly storeId: string; readonly storeName: string };
   readonly skuRecommendation: { readonly storeId: number };
+  /** The user's profile, from the landing title bar and the host's "MyProfileScreen", with a fresh holder. */
+  readonly myProfile: Record<string, never>;
 }
 
 export type ModuleKey = keyof ModuleScreens;

@@ -11,6 +11,7 @@ import { UnknownRouteError, type NavigatorState } from '../../core/navigation/Na
 import { isClientProject } from '../../config/clientProjects';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { CommonHelper } from '../../ui/CommonHelper';
+import { openModule } from '../../ui/common-helper/openModule';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import type { AppRouteName, AppRoutes } from '../../ui/routeNames';
@@ -144,7 +145,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
             }}
             onProfile={() => {
               void CommonHelper.insertLogData('My Profile');
-              logger.info('the profile screen is not available yet');
+              void openModule(nav, 'myProfile', {});
             }}
             onQuickAction={(visible, index) => void handleMenuItemTap(tap(), visible, index)}
           />
