@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AttendanceSummaryResponse } from '../../models/attendance/AttendanceSummaryResponse';
 import { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
 import { WmHoliday } from '../../models/journey-plan/WmHoliday';
-import { LeaveModel } from '../../models/leave/LeaveModel';
 import { Project } from '../../models/sync/Project';
 import { formatEventStatusDate } from '../../core/dates/calendarDays';
 import { isWeekOff } from '../../ui/calendar/leaveRules';

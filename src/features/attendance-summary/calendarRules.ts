@@ -7,23 +7,10 @@ import type { AttendanceSummaryResponse } from '../../models/attendance/Attendan
 import { EventDetailsModel } from '../../models/attendance/EventDetailsModel';
 import type { Events } from '../../models/attendance/Events';
 import type { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
-import type { LeaveModel } from '../../models/leave/LeaveModel';
 import type { Project } from '../../models/sync/Project';
 import { eventHolds, type EventsMap } from '../../ui/calendar/calendarEvents';
 import { ruleMarksDay } from '../../ui/calendar/leaveRules';
-import {
-  dayText,
-  daysBetween,
-  daysInMonth,
-  daysOfMonth,
-  daysOfRange,
-  fromHolidayText,
-  readDay,
-  MONTH_SHORT,
-  WEEKDAY_NAMES,
-  weekdayOf,
-  type CalendarDay,
-} from '../../core/dates/calendarDays';
+import { dayText, daysBetween, daysOfMonth, daysOfRange, fromHolidayText, readDay } from '../../core/dates/calendarDays';
 
 /** The legend's kinds with their titles and colours, in the order they are set. */
 export const LEGEND: readonly (readonly [Events, string, string])[] = [
