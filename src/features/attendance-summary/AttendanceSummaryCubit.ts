@@ -168,7 +168,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
     const range = { startDate: this.selectedMonthFromDate, endDate: this.selectedMonthToDate };
     const [outcome, holidays] = await Promise.all([
       AttendanceSummaryService.fetchSummary({ projectId: this.projectId, uName: this.email, userId: this.userId, ...range }),
-      AttendanceSummaryService.fetchHolidays({ ...range, projectId: this.projectId, userId: this.userId, userName: this.email }),
+      LeaveManagementService.fetchHolidaysList(range.startDate, range.endDate, this.projectId),
     ]);
     if (!current()) return;
     if (outcome.kind === 'failed') {
