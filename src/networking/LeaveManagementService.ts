@@ -167,6 +167,7 @@ export class LeaveManagementService {
       leaveTypeId,
       nextPageIndex: 50,
       projectId: s.projectId,
+      toDate,
       userId: s.userId,
       userName: s.userName,
     };
