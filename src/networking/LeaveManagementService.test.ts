@@ -97,7 +97,7 @@ describe('the leave calls of the leave area', () => {
     const good = { id: '7', holidayDate: '14-03-2025', holidayName: 'Holi' };
     w.net.server.control.fault(LEAVE_PATHS.holidays, { status: 200, body: { holidayCalendarData: [good, { id: 8, holidayDate: 1 }] } });
     expect(await LeaveManagementService.fetchHolidaysList('2025-03-01', '2025-03-31')).toEqual([good]);
-    expect(log.text).toContain('holiday left out');
+    expect(log.text()).toContain('holiday left out');
   });
 
   it('follows the history pages until the last and sends the keys in order', async () => {
