@@ -103,9 +103,14 @@ export class LeaveManagementService {
    * other than 200; a time-out rejects after the toast.
    */
   static async fetchLeaveBalance(fromDate: string, toDate: string): Promise<LeaveBalanceModel[]> {
+    return (await LeaveManagementService.downloadLeaveBalance(fromDate, toDate)) ?? [];
+  }
+
+  /** The same balances; null when the request failed (another status, an unreadable reply). */
+  static downloadLeaveBalance(fromDate: string, toDate: string): Promise<LeaveBalanceModel[] | null> {
     const s = session();
     const body = { fromDate, toDate, projectId: s.projectId, userId: s.userId, userName: s.userName };
-    return (await responseList(PATHS.fetchLeavesDetails, body, 'fetchLeaveBalance', LeaveBalanceModel.fromJson)) ?? [];
+    return responseList(PATHS.fetchLeavesDetails, body, 'fetchLeaveBalance', LeaveBalanceModel.fromJson);
   }
 
   /**

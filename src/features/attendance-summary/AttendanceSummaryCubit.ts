@@ -54,7 +54,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
+export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implements leaveRules.LeaveCalendarSource {
   userId = 0;
   email = '';
   projectId = 0;

@@ -199,3 +199,19 @@ export function formatHolidayDate(text: string): string {
   const at = parse(text, 'dd-MM-yyyy', new Date(2000, 0, 1));
   return isValid(at) && /^\d{2}-\d{2}-\d{4}$/.test(text) ? format(at, 'EEE, dd MMM yyyy') : text;
 }
+
+/**
+ * What the leave request form asks of whichever state holder opened it: the leave module's or
+ * the attendance summary's. Days are "yyyy-MM-dd" texts or moments of that local day.
+ */
+export interface LeaveCalendarSource {
+  isWeekOff(date: string | Date): boolean;
+  isHoliday(date: string | Date): boolean;
+  isLeaveApplied(from: string | Date, to: string | Date): boolean;
+  formatBalance(value: number): string;
+  getMonthName(month: number): string;
+  getDayName(weekday: number): string;
+  readonly weekendRules: readonly WeekendRuleModel[];
+  /** The last day ("yyyy-MM-dd") a leave may reach; null or "" before a cycle is known. */
+  readonly cycleEndDate: string | null;
+}
