@@ -141,6 +141,8 @@ const DRAWN = [
     // The approver's impact-visibility hub and request details.
     'QualityReview.png',
     'ArtworkImg.png',
+    'calendar2.png',
+    'no_data_found_img.png',
   ].map((name) => `lib/images/${name}`),
   'assets/images/img_neo_segmentation.png',
   'assets/images/img_pause_circle.png',

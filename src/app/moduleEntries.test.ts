@@ -78,6 +78,7 @@ const ARRIVED: readonly string[] = [
   "the hub's analytics link",
   'option 131',
   'option 85 in project 196',
+  'menu 58',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -91,6 +91,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The leave module (menu 58), with a fresh state holder, and its request form (also opened by the attendance summary).
+  leaveManagement: () => import('../features/leave-management/LeaveManagementScreen').then((m) => m.leaveManagementEntry),
+  createLeaveRequest: () => import('../features/leave-management/CreateLeaveRequest').then((m) => m.createLeaveRequestEntry),
 };
 
 export function registerModuleEntries(): void {
