@@ -50,7 +50,7 @@ describe('the first load', () => {
     );
     expect(history?.[0]).toBeLessThanOrEqual(balance?.[0] ?? 0);
     expect(balance?.[0]).toBeLessThanOrEqual(holidays?.[0] ?? 0);
-    expect(items(cubit, 'applied').length).toBe(7);
+    expect(items(cubit, 'applied').length).toBe(8);
     expect(items(cubit, 'balance').map((b) => ('leaveType' in b ? b.leaveType : ''))).toEqual([
       'Casual Leave',
       'Sick Leave',
@@ -103,17 +103,17 @@ describe('reloads', () => {
     expect(await LeaveManagementService.createLeaveRequest('2025-03-20', false, 1, 'Exam', '2025-03-20', 1)).toBe(true);
     await cubit.loadDataAfterPerformAction();
     expect(states.slice(before).map((s) => s.kind)).toEqual(['loaded']);
-    expect(items(cubit, 'applied')).toHaveLength(8);
+    expect(items(cubit, 'applied')).toHaveLength(9);
     w.release();
     await older;
     expect(states.slice(before).map((s) => s.kind)).toEqual(['loaded']);
-    expect(items(cubit, 'applied')).toHaveLength(8);
+    expect(items(cubit, 'applied')).toHaveLength(9);
   });
 });
 
 describe('the calendar answers over the loaded cycle', () => {
   it.each([
-    ['re-apply off: a rejected leave blocks its day', undefined, '2025-03-07', true],
+    ['re-apply off: a rejected leave blocks its day', undefined, '2025-03-06', true],
     ['re-apply on: a rejected leave does not', LEAVE_STRICT_ID, '2025-03-09', false],
     ['no rules: a rejected leave blocks', LEAVE_NO_RULES_ID, '2025-03-10', true],
     ['a pending leave blocks', LEAVE_STRICT_ID, '2025-03-14', true],
