@@ -185,8 +185,8 @@ describe('submitting', () => {
   it('a refused request keeps everything entered and may be sent again', async () => {
     const c = await form();
     choose(c, 'Casual Leave');
-    c.fromPicked('2025-03-17');
-    c.toPicked('2025-03-18');
+    c.fromPicked('2025-03-26');
+    c.toPicked('2025-03-27');
     c.setReason('Exam');
     w?.net.server.control.fault(LEAVE_PATHS.create, { status: 500, times: 1 });
     expect(await c.submitLeaveRequest()).toBe(false);
