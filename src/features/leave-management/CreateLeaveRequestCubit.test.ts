@@ -192,8 +192,8 @@ describe('submitting', () => {
     expect(await c.submitLeaveRequest()).toBe(false);
     expect(toasts.at(-1)).toBe(MESSAGES.failed);
     expect(c.state).toMatchObject({
-      fromDateText: '13 Mar 2025',
-      toDateText: '14 Mar 2025',
+      fromDateText: '26 Mar 2025',
+      toDateText: '27 Mar 2025',
       reason: 'Exam',
       isLoading: false,
       isReloadRequired: false,
