@@ -14,6 +14,7 @@ import { CustomUI } from '../../ui/CustomUI';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
 import { AppliedLeaveView, HolidayView, LeaveBalanceView } from './LeaveCards';
 import { LeaveBottomBar } from './LeaveBottomBar';
@@ -89,10 +90,16 @@ function CycleHeader(props: { readonly offset: number; readonly text: string }):
   );
 }
 
-function TabPage(props: { readonly tab: LeaveTab; readonly values: LeaveScreenValues; readonly openedAt: string }): ReactNode {
+function TabPage(props: {
+  readonly tab: LeaveTab;
+  readonly values: LeaveScreenValues;
+  readonly openedAt: string;
+  readonly bottomInset: number;
+}): ReactNode {
   const cubit = useCubit(LeaveManagementCubit);
   const state = useCubitState(LeaveManagementCubit);
   const handle = useRef<VirtualListHandle>(null);
+  const [box, height] = useBoxHeight(props.bottomInset);
   const data = state.kind === 'error' ? undefined : state.tabData.get(props.tab);
   const loading = state.kind === 'loading' && (state.tab === 'none' || state.tab === props.tab);
   const ordered = useMemo(() => orderTabItems(data?.items ?? []), [data]);
@@ -125,14 +132,17 @@ function TabPage(props: { readonly tab: LeaveTab; readonly values: LeaveScreenVa
           <span style={urbanist('#292929', 15, 600)}>No Data Found!</span>
         </div>
       ) : (
-        <VirtualList
-          count={ordered.length}
-          estimateSize={props.tab === 'applied' ? 130 : 90}
-          renderItem={renderItem}
-          handle={handle}
-          aria-label={`${TAB_TITLES[props.tab]} list`}
-          style={{ flex: 1, padding: '0 16px' }}
-        />
+        <div ref={box} style={{ flex: 1, minHeight: 0 }}>
+          <VirtualList
+            height={height}
+            count={ordered.length}
+            estimateSize={props.tab === 'applied' ? 130 : 90}
+            renderItem={renderItem}
+            handle={handle}
+            aria-label={`${TAB_TITLES[props.tab]} list`}
+            style={{ padding: '0 16px' }}
+          />
+        </div>
       )}
     </div>
   );
@@ -203,7 +213,7 @@ function LeaveBody(props: LeaveManagementScreenProps): ReactNode {
           </Button>
         </div>
       ) : (
-        <TabPage key={selected} tab={selected} values={values} openedAt={openedAt} />
+        <TabPage key={selected} tab={selected} values={values} openedAt={openedAt} bottomInset={values.showBottomBar ? 80 : 16} />
       )}
       {selected === 'applied' && (
         <Fab

@@ -7,7 +7,7 @@ import { cancelAllowed, dayKinds } from './leaveDetail';
 import { nextHolidayIndex, orderTabItems } from './leaveTabs';
 import { WmHoliday } from '../../models/journey-plan/WmHoliday';
 
-const leave = (o: Record<string, unknown>) => LeaveModel.fromJson({ formDate: '2025-03-05', toDate: '2025-03-05', ...o } as never);
+const leave = (o: Record<string, unknown>) => LeaveModel.fromJson({ formDate: '2025-03-05', toDate: '2025-03-05', ...o });
 const rule = (allowCancelForApprovedLeaves: number) =>
   WeekendRuleModel.fromJson({
     projectId: 1,
