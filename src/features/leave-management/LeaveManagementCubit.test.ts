@@ -7,6 +7,7 @@ import { setUpLeave, LEAVE_PATHS, type LeaveSetUp, type LeaveWorld } from '../..
 import { afterTimeout } from '../../networking/networking.fixture';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { LeaveManagementCubit, LOAD_FAILED } from './LeaveManagementCubit';
+import type { FaultPlan } from '../../../sim/server/faults';
 import type { LeaveManagementState } from './LeaveManagementState';
 
 withSimulatedHost();
@@ -76,7 +77,7 @@ describe('the first load', () => {
     ['a refused balance', 'balance', { status: 500 }],
     ['an unreadable history', 'history', { status: 200, text: '{"responseData": [' }],
     ['a holiday record of another kind', 'holidays', { status: 200, body: { holidayCalendarData: [{ id: 1 }] } }],
-  ] as const)('%s ends in the error, and Retry loads again', async (_, path, fault) => {
+  ] as [string, keyof typeof LEAVE_PATHS, FaultPlan][])('%s ends in the error, and Retry loads again', async (_, path, fault) => {
     const { w, cubit } = await opened();
     w.net.server.control.fault(LEAVE_PATHS[path], { ...fault, times: 1 });
     await cubit.fetchInitialData();
