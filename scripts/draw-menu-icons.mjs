@@ -155,6 +155,8 @@ const DRAWN = [
     'glassBottleIcon.png',
     'documentIcon.png',
     'target_vs_achievement.png',
+    'calendar2.png',
+    'no_data_found_img.png',
   ].map((name) => `lib/images/${name}`),
   'assets/images/img_neo_segmentation.png',
   'assets/images/img_pause_circle.png',

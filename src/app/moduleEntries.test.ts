@@ -83,6 +83,7 @@ const ARRIVED: readonly string[] = [
   'menu 44',
   'menu 99',
   'the profile',
+  'menu 58',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -95,6 +95,9 @@ export const MODULE_ENTRIES: ModuleEntries = {
   leaderBoard: () => import('../features/leaderboard/LeaderBoardScreen').then((m) => m.leaderBoardEntry),
   // The user's profile (the landing title bar, the host's "MyProfileScreen"), with a fresh state holder.
   myProfile: () => import('../features/profile/MyProfileScreen').then((m) => m.myProfileEntry),
+  // The leave module (menu 58), with a fresh state holder, and its request form (also opened by the attendance summary).
+  leaveManagement: () => import('../features/leave-management/LeaveManagementScreen').then((m) => m.leaveManagementEntry),
+  createLeaveRequest: () => import('../features/leave-management/CreateLeaveRequest').then((m) => m.createLeaveRequestEntry),
 };
 
 export function registerModuleEntries(): void {

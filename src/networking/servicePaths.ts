@@ -51,6 +51,9 @@ export const PATHS = {
   campaignScores: '/vendara/rest/merchandising/campaignScores',
   /** The single-sign-on log-off page, opened in the browser. */
   logoffSaml: '/vendara/login/logoffSaml',
+  // Leave requests: created and cancelled by the leave screens.
+  createLeave: '/vendara/rest/leave/create',
+  cancelLeave: '/vendara/rest/leave/cancel',
 } as const;
 
 /** The task form's writes: the files first, then the task (one per outlet) or the edit. */

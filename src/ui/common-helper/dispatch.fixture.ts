@@ -77,6 +77,7 @@ const ALL_MODULES = {
   storeFrontCapture: true,
   pendingActions: true,
   myProfile: true,
+  createLeaveRequest: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];
