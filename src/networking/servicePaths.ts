@@ -137,3 +137,9 @@ export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as cons
 export function apiUrl(path: string): string {
   return joinUrl(config().apiBaseUrl, path);
 }
+
+/** The supervisor's people-hygiene audit of staff attendance selfies: the records, and one audit. */
+export const AUDIT_PEOPLE_PATHS = {
+  fetch: '/vendara/rest/attendance/fetchAuditPeopleHygiene',
+  update: '/vendara/rest/attendance/updateAuditPeopleHygiene',
+} as const;

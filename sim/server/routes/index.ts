@@ -35,6 +35,7 @@ import { taskRoutes } from './tasks';
 import { taskFormRoutes } from './taskForm';
 import { taskReviewRoutes } from './taskReview';
 import { tradeSpendRoutes } from './tradeSpend';
+import { hygieneAuditRoutes } from './hygieneAudit';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -72,4 +73,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   storeAnalyticsRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
+  hygieneAuditRoutes,
 ];
