@@ -91,6 +91,10 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The supervisor's people-hygiene audit (menu 119).
+  peopleHygieneAudit: () => import('../features/people-hygiene-audit/AuditPeopleHygieneScreen').then((m) => m.peopleHygieneAuditEntry),
+  // The outlet's pulse survey (option 120), with a fresh state holder.
+  pulseSurvey: () => import('../features/pulse-survey/PulseSurvey').then((m) => m.pulseSurveyEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -56,6 +56,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   // Project 196's recommendations: the syndicate view of the host's recommendation outlet.
   ['syndicateAndOutletsViewScreen', (v: SplashValues) => route('/Syndicate', { syndicateStoreId: v.storeId, storeName: v.storeName })],
   ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],
+  // The people-hygiene audit as the host opens it: back returns to the host.
+  ['AuditPeopleHygieneScreen', () => route('/AuditPeopleHygieneScreen')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */
