@@ -1,6 +1,5 @@
 // The audit form's rules: the five questions, the answer codes, each question's choices and how a
 // choice changes the answers. Every answer is a verdict code, 0 for unanswered.
-import { DateTimeUtils } from '../../core/DateTimeUtils';
 import type { ResponseData } from '../../models/people-hygiene-audit/AuditPeopleModel';
 
 export const QUESTIONS = ['Valid photo', 'Lanyard', 'Uniform', 'Dress Condition', 'Grooming'] as const;
@@ -67,9 +66,16 @@ export const isComplete = (answers: Answers): boolean => answers.every((a) => a 
 
 export const REMARK_LIMIT = 255;
 
-/** "dd-MM-yyyy" as "dd MMM yyyy"; any other text as it came. */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** "dd-MM-yyyy" as "dd MMM yyyy"; any other text (not a calendar day of that form) as it came. */
 export function formatDate(text: string): string {
-  return DateTimeUtils.getDateInDesiredFormat('dd-MM-yyyy', 'dd MMM yyyy', text) ?? text;
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!m) return text;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return text;
+  return `${m[1] ?? ''} ${MONTHS[month - 1] ?? ''} ${m[3] ?? ''}`;
 }
 
 /** What a card and the form show of one record. */
