@@ -25,7 +25,7 @@ import type { JsonMap } from '../../core/json';
 import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
-import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
+import { openModule } from '../../ui/common-helper/openModule';
 import { moduleRegistry, type ModuleScreens } from '../../ui/moduleRegistry';
 import { pulseSurveyEntry } from './PulseSurvey';
 
@@ -75,7 +75,7 @@ async function openSurvey(storeId: number) {
   const kit = await mountKit();
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    const o = await openOptionScreen(kit.nav, 'pulseSurvey', { storeId, userStoreAssignId: 77, remarks: '', projectId: PULSE_PROJECT });
+    const o = await openModule(kit.nav, 'pulseSurvey', { storeId, userStoreAssignId: 77, remarks: '', projectId: PULSE_PROJECT });
     closed = o?.closed ?? closed;
   });
   await eventually(() => screen.getByRole('list', { name: 'Activities' }));
