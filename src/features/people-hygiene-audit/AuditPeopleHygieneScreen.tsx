@@ -109,6 +109,21 @@ function AuditList({ source }: { readonly source: string }): ReactNode {
   );
 }
 
+// Drawn again only when its record changes: a scroll mounts a few new rows, never redraws the rest.
+const AuditRow = memo(function AuditRow({
+  record,
+  onOpen,
+}: {
+  readonly record: ResponseData;
+  readonly onOpen: (r: ResponseData) => void;
+}): ReactNode {
+  return (
+    <div style={{ padding: '10px 12px' }}>
+      <AuditCardView values={cardValues(record)} onOpen={() => onOpen(record)} />
+    </div>
+  );
+});
+
 const AuditRecords = memo(function AuditRecords({
   records,
   onOpen,
@@ -121,11 +136,7 @@ const AuditRecords = memo(function AuditRecords({
     (i: number) => {
       const record = records[i];
       if (!record) return null;
-      return (
-        <div style={{ padding: '10px 12px' }}>
-          <AuditCardView values={cardValues(record)} onOpen={() => onOpen(record)} />
-        </div>
-      );
+      return <AuditRow record={record} onOpen={onOpen} />;
     },
     [records, onOpen],
   );

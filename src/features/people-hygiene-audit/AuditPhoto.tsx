@@ -1,6 +1,6 @@
 // The attendance selfie: drawn only as an image from an http(s) address, with a spinner while it
 // loads and a text when it cannot be loaded; tapped, it opens full screen.
-import { CircularProgress } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -13,6 +13,17 @@ import { urbanist } from '../../ui/textStyles';
 
 const CENTRED: CSSProperties = { display: 'grid', placeItems: 'center', width: '100%', height: '100%' };
 
+// A plain spinning ring: each card of a long list draws one while its selfie loads.
+const Spinner = styled('span')({
+  width: 18,
+  height: 18,
+  borderRadius: '50%',
+  border: '2px solid #BDD7F5',
+  borderTopColor: '#0092DC',
+  animation: 'audit-spin 0.8s linear infinite',
+  '@keyframes audit-spin': { to: { transform: 'rotate(360deg)' } },
+});
+
 /** The photo of a link; any other text (empty, a data or script address) draws an empty box. */
 export function ImageFromStringLink({ url, fit = 'cover' }: { readonly url: string; readonly fit?: 'cover' | 'contain' }): ReactNode {
   if (!ImageHelper.isValidImageUrl(url)) return <div data-testid="no-photo" style={CENTRED} />;
@@ -20,9 +31,10 @@ export function ImageFromStringLink({ url, fit = 'cover' }: { readonly url: stri
     <Picture
       src={url}
       alt="Selfie"
+      decoding="async"
       whileLoading={
-        <span style={CENTRED}>
-          <CircularProgress size={20} />
+        <span style={CENTRED} role="progressbar" aria-label="Loading photo">
+          <Spinner />
         </span>
       }
       fallback={<span style={{ ...CENTRED, ...urbanist(Colors.darkText, 10, 500), textAlign: 'center' }}>Error loading image</span>}
