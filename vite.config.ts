@@ -191,6 +191,7 @@ export default defineConfig(({ mode }) => ({
             storeAnalytics: 'harness/storeAnalytics.html',
             leaderboard: 'harness/leaderboard.html',
             profile: 'harness/profile.html',
+            hygieneAudit: 'harness/hygieneAudit.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -41,7 +41,7 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
   ['/leaderBoardScreen', 'feature'],
   ['/WorkManagerHome', 'feature'],
   ['/PJPApprovalScreen', 'feature'],
-  ['/AuditPeopleHygieneScreen', 'later'],
+  ['/AuditPeopleHygieneScreen', 'feature'],
   ['/VisibilityHomeScreen', 'feature'],
   ['/CheckInScreen', 'feature'],
   ['/CheckOutScreen', 'feature'],

@@ -103,6 +103,9 @@ const SKURecommendationScreen = lazy(() =>
 );
 
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
+const AuditPeopleHygieneScreen = lazy(() =>
+  import('../features/people-hygiene-audit/AuditPeopleHygieneScreen').then((m) => ({ default: m.AuditPeopleHygieneScreen })),
+);
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
 const ShowProjectScreen = screenChunk(() => import('./ShowProjectScreen').then((m) => m.ShowProjectScreen));
@@ -196,6 +199,8 @@ export const routes: AppRouteTable = {
   '/Syndicate': (args) =>
     loading(<SyndicateAndOutletsViewScreen syndicateStoreId={args?.syndicateStoreId ?? null} storeName={args?.storeName ?? null} />),
   '/leaderBoardScreen': () => loading(<LeaderBoardFromHost />),
+  // The host opens the audit directly: back hands control back to it.
+  '/AuditPeopleHygieneScreen': () => loading(<AuditPeopleHygieneScreen source="Native" />),
   ...galleryRoutes(),
 };
 

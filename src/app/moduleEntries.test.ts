@@ -84,6 +84,8 @@ const ARRIVED: readonly string[] = [
   'menu 99',
   'the profile',
   'menu 58',
+  'menu 119',
+  'option 120',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

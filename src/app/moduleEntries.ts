@@ -98,6 +98,10 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // The leave module (menu 58), with a fresh state holder, and its request form (also opened by the attendance summary).
   leaveManagement: () => import('../features/leave-management/LeaveManagementScreen').then((m) => m.leaveManagementEntry),
   createLeaveRequest: () => import('../features/leave-management/CreateLeaveRequest').then((m) => m.createLeaveRequestEntry),
+  // The supervisor's people-hygiene audit (menu 119).
+  peopleHygieneAudit: () => import('../features/people-hygiene-audit/AuditPeopleHygieneScreen').then((m) => m.peopleHygieneAuditEntry),
+  // The outlet's pulse survey (option 120), with a fresh state holder.
+  pulseSurvey: () => import('../features/pulse-survey/PulseSurvey').then((m) => m.pulseSurveyEntry),
 };
 
 export function registerModuleEntries(): void {

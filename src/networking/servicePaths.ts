@@ -148,3 +148,9 @@ export const LEADERBOARD_PATHS = {
   fetchParameters: '/vendara/rest/leaderboard/fetchParameters',
   fetchLeaderBoardData: '/vendara/rest/getLeaderBoard/fetchLeaderBoardData',
 } as const;
+
+/** The supervisor's people-hygiene audit of staff attendance selfies: the records, and one audit. */
+export const AUDIT_PEOPLE_PATHS = {
+  fetch: '/vendara/rest/attendance/fetchAuditPeopleHygiene',
+  update: '/vendara/rest/attendance/updateAuditPeopleHygiene',
+} as const;

@@ -36,6 +36,7 @@ import { taskFormRoutes } from './taskForm';
 import { taskReviewRoutes } from './taskReview';
 import { tradeSpendRoutes } from './tradeSpend';
 import { leaderboardRoutes } from './leaderboard';
+import { hygieneAuditRoutes } from './hygieneAudit';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -74,4 +75,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   leaderboardRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
+  hygieneAuditRoutes,
 ];

@@ -61,6 +61,8 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   // The leaderboard of the first period; its back closes the module.
   ['leaderBoardScreen', () => route('/leaderBoardScreen')],
   ['MyProfileScreen', (): SplashTarget => ({ kind: 'profile' })],
+  // The people-hygiene audit as the host opens it: back returns to the host.
+  ['AuditPeopleHygieneScreen', () => route('/AuditPeopleHygieneScreen')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */
