@@ -78,6 +78,10 @@ const ARRIVED: readonly string[] = [
   "the hub's analytics link",
   'option 131',
   'option 85 in project 196',
+  'menu 134',
+  'menu 105',
+  'menu 113',
+  'menu 999',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

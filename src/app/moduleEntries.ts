@@ -91,6 +91,11 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The skill mapping of a sales manager's team (menu 134), with a fresh state holder.
+  skillMapping: () => import('../features/skill-mapping/FFEScreen').then((m) => m.skillMappingEntry),
+  // The knowledge hub (menu 105 and an outlet's documents) and the coming-soon page (menus 113 and 999).
+  knowledgeHub: () => import('../features/knowledge-hub/KnowledgeHubScreen').then((m) => m.knowledgeHubEntry),
+  learning: () => import('../features/lnd/LnDScreen').then((m) => m.learningEntry),
 };
 
 export function registerModuleEntries(): void {

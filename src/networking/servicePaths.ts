@@ -137,3 +137,9 @@ export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as cons
 export function apiUrl(path: string): string {
   return joinUrl(config().apiBaseUrl, path);
 }
+
+/** The skill mapping: the manager's team with its skills, and the skills assigned to one member. */
+export const SKILL_MAPPING_PATHS = {
+  list: '/vendara/rest/app/skills/list',
+  assign: '/vendara/rest/app/skills/user/assign',
+} as const;

@@ -35,6 +35,7 @@ import { taskRoutes } from './tasks';
 import { taskFormRoutes } from './taskForm';
 import { taskReviewRoutes } from './taskReview';
 import { tradeSpendRoutes } from './tradeSpend';
+import { skillRoutes } from './skills';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -70,6 +71,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   daySummaryRoutes,
   tradeSpendRoutes,
   storeAnalyticsRoutes,
+  skillRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
 ];
