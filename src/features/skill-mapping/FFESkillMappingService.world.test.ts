@@ -2,14 +2,14 @@
 // whatever the HTTP status, a failed load told from an empty team, and the assignment's effect on
 // the next list.
 import { describe, expect, it, vi } from 'vitest';
-import { FIRST_MEMBER_ID, SKILL_MANAGER_EMAIL, SKILL_MANAGER_ID } from '../../sim/fixtures/skills';
-import { captureConsole } from '../../test/consoleGuard';
-import { eventually } from '../../test/eventually';
-import { skillWorldEachTest } from '../features/skill-mapping/skills.fixture';
-import { Skill } from '../models/skill-mapping/FFESkillMappingModel';
-import { FFESkillMappingService, SkillsLoadError } from './FFESkillMappingService';
-import { fakeClientTimers } from './networking.fixture';
-import { SKILL_MAPPING_PATHS } from './servicePaths';
+import { FIRST_MEMBER_ID, SKILL_MANAGER_EMAIL, SKILL_MANAGER_ID } from '../../../sim/fixtures/skills';
+import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
+import { skillWorldEachTest } from './skills.fixture';
+import { Skill } from '../../models/skill-mapping/FFESkillMappingModel';
+import { FFESkillMappingService, SkillsLoadError } from '../../networking/FFESkillMappingService';
+import { fakeClientTimers } from '../../networking/networking.fixture';
+import { SKILL_MAPPING_PATHS } from '../../networking/servicePaths';
 
 const skillWorld = skillWorldEachTest();
 const member = (skills: string, status = 'success') => ({
