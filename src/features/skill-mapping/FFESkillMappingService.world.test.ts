@@ -3,6 +3,7 @@
 // the next list.
 import { describe, expect, it, vi } from 'vitest';
 import { FIRST_MEMBER_ID, SKILL_MANAGER_EMAIL, SKILL_MANAGER_ID } from '../../../sim/fixtures/skills';
+import type { JsonValue } from '../../host/HostChannel';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { skillWorldEachTest } from './skills.fixture';
@@ -15,7 +16,7 @@ const skillWorld = skillWorldEachTest();
 const member = (skills: string, status = 'success') => ({
   status,
   message: '',
-  data: [{ userId: 7, userName: 'A', skills: JSON.parse(skills) as unknown }],
+  data: [{ userId: 7, userName: 'A', skills: JSON.parse(skills) as JsonValue }],
 });
 
 describe('the team list', () => {
