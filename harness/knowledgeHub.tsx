@@ -4,6 +4,8 @@
 // keystroke in its search box the time from the key to the painted rows; then opens the team of
 // the skill mapping and scrolls it frame by frame.
 import { pageRoute } from '../src/core/navigation/NavigatorState';
+import { installServices } from '../src/core/services';
+import { MemoryFileStorage } from '../src/platform/files/MemoryFileStorage';
 import { KnowledgeHubScreen } from '../src/features/knowledge-hub/KnowledgeHubScreen';
 import { FFEScreen } from '../src/features/skill-mapping/FFEScreen';
 import { DocumentStructure } from '../src/models/sync/DocumentStructure';
@@ -59,6 +61,8 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 window.knowledgeHubHarness = {
   async openHub(session, hostMs, nodes) {
     await signInOnStandIn(session, hostMs, 'large');
+    const files = new MemoryFileStorage();
+    installServices({ privateFiles: () => Promise.resolve(files) });
     await mountHome();
     const started = performance.now();
     void navigatorKey.currentState?.push(pageRoute(<KnowledgeHubScreen documents={level(nodes)} title="Knowledge Hub" storeId={0} />));

@@ -1,5 +1,6 @@
 // The hub level's theme: the project's first theme row over the default one.
 import { Cubit } from '../../core/bloc';
+import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -39,8 +40,13 @@ export class KnowledgeHubCubit extends Cubit<KnowledgeHubState> {
 
   async getBackgroundConfig(projectId: number): Promise<void> {
     this.uiConfig = AppUIConfigModel.defaultObj();
-    const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
-    if (first) this.uiConfig = first;
+    try {
+      const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+      if (first) this.uiConfig = first;
+    } catch (e) {
+      // The level is still shown, on the default theme.
+      logger.info(`hub theme not read: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   getColorCode(text: string): number {

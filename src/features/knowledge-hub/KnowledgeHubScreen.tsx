@@ -2,7 +2,7 @@
 // sorted by name, searchable, as a grid or a list; a folder opens the next level, a file opens
 // in the system's viewer after its download.
 import { CircularProgress, Fade } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -76,7 +76,7 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
   const [search, setSearch] = useState('');
   const [showModuleGreenTickType, setGreenTick] = useState(0);
   // Looked up once when the level opens; a tap that comes earlier waits for it.
-  const [documentsDirectory] = useState(() => service('privateFiles')().then((s) => s.dataDir));
+  const [documentsDirectory] = useState(() => Promise.resolve().then(async () => (await service('privateFiles')()).dataDir));
   const busy = useRef(false);
   const started = useRef(false);
   useEffect(() => {
@@ -134,19 +134,7 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
   const renderItem = useCallback(
     (i: number) => {
       const row = rows[i];
-      if (!row) return null;
-      if (row.kind === 'gap') return <div style={{ height: row.height }} />;
-      if (row.kind === 'file') return <FileRow row={row} onTap={() => void navigateToDocumentOrDownload(row.node)} />;
-      const single = !isGridView;
-      return (
-        <div style={{ display: 'grid', gridTemplateColumns: single ? '1fr' : '1fr 1fr', gap: 16, paddingBottom: single ? 8 : 16 }}>
-          {row.nodes.map((node) => (
-            <div key={node.id ?? node.name} style={single ? undefined : { aspectRatio: row.folders ? '0.85' : '1.5' }}>
-              <FileTile node={node} isGridView={isGridView} onTap={() => void navigateToDocumentOrDownload(node)} />
-            </div>
-          ))}
-        </div>
-      );
+      return row ? <ContentRow row={row} isGridView={isGridView} onTap={navigateToDocumentOrDownload} /> : null;
     },
     [rows, isGridView, navigateToDocumentOrDownload],
   );
@@ -222,6 +210,27 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
     </div>
   );
 }
+
+// A row is drawn again only when it changes, not each time the list's range moves.
+const ContentRow = memo(function ContentRow(props: {
+  readonly row: Row;
+  readonly isGridView: boolean;
+  readonly onTap: (node: DocumentStructure) => Promise<void>;
+}): ReactNode {
+  const { row, isGridView, onTap } = props;
+  if (row.kind === 'gap') return <div style={{ height: row.height }} />;
+  if (row.kind === 'file') return <FileRow row={row} onTap={() => void onTap(row.node)} />;
+  const single = !isGridView;
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: single ? '1fr' : '1fr 1fr', gap: 16, paddingBottom: single ? 8 : 16 }}>
+      {row.nodes.map((node) => (
+        <div key={node.id ?? node.name} style={single ? undefined : { aspectRatio: row.folders ? '0.85' : '1.5' }}>
+          <FileTile node={node} isGridView={isGridView} onTap={() => void onTap(node)} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 function FileRow({ row, onTap }: { readonly row: Extract<Row, { kind: 'file' }>; readonly onTap: () => void }): ReactNode {
   const radius = `${row.first ? 8 : 0}px ${row.first ? 8 : 0}px ${row.last ? 8 : 0}px ${row.last ? 8 : 0}px`;

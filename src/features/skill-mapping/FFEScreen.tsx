@@ -1,7 +1,7 @@
 // Menu 134: the sales manager's team members, each with the photo, location, the date of the
 // last skill submission and the number of skills held; a member opens the skill selection.
 import { CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -93,6 +93,15 @@ export function buildFFECard(member: FFESkillMappingModel, onTap: () => void): R
   );
 }
 
+// A row is drawn again only when its member changes, not each time the list's range moves.
+const MemberRow = memo(function MemberRow(props: {
+  readonly member: FFESkillMappingModel;
+  readonly onOpen: (member: FFESkillMappingModel) => Promise<void>;
+}): ReactNode {
+  const { member, onOpen } = props;
+  return <div style={{ padding: '0 16px' }}>{buildFFECard(member, () => void onOpen(member))}</div>;
+});
+
 function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
   const cubit = useCubit(FFEMappingCubit);
   const state = useStateOf(cubit);
@@ -141,7 +150,7 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
   const renderItem = useCallback(
     (i: number) => {
       const member = members[i];
-      return member ? <div style={{ padding: '0 16px' }}>{buildFFECard(member, () => void open(member))}</div> : null;
+      return member ? <MemberRow member={member} onOpen={open} /> : null;
     },
     [members, open],
   );
