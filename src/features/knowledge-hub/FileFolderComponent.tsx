@@ -1,9 +1,10 @@
 // The icons of the hub's nodes: a folder's own picture (or the folder asset), a file's by the
 // ending of its download address.
 import { CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { DocumentStructure } from '../../models/sync/DocumentStructure';
 import { ImageHelper } from '../../ui/ImageHelper';
+import { Picture } from '../../ui/Picture';
 
 /** The kinds of file, in the order their endings are tested. */
 export const FileType = {
@@ -42,9 +43,8 @@ const ICONS: Readonly<Record<FileType, string>> = {
 
 export const FOLDER_ICON = 'lib/images/folder-Icon.png';
 
+// The folder's own picture in a thin frame, a ring while it loads, the folder asset if it fails.
 function FolderPicture({ url }: { readonly url: string }): ReactNode {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (state === 'failed') return FileFolderComponent.getImageAssetWithSize(FOLDER_ICON, 40, 40);
   return (
     <span
       style={{
@@ -59,15 +59,13 @@ function FolderPicture({ url }: { readonly url: string }): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      {state === 'loading' && <CircularProgress size={18} style={{ position: 'absolute' }} />}
-      <img
+      <Picture
         src={url}
-        alt=""
         width={40}
         height={40}
-        style={{ objectFit: 'cover' }}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
+        style={{ objectFit: 'cover', position: 'absolute', inset: 0 }}
+        whileLoading={<CircularProgress size={18} />}
+        fallback={FileFolderComponent.getImageAssetWithSize(FOLDER_ICON, 40, 40)}
       />
     </span>
   );
@@ -83,7 +81,7 @@ export const FileFolderComponent = {
     return <span style={{ padding: 4, display: 'inline-flex' }}>{FileFolderComponent.getImageAssetWithSize(ICONS[kind])}</span>;
   },
 
-  getImageAssetWithSize(asset: string, height = 32, width = 32): ReactNode {
+  getImageAssetWithSize(asset: string, height = 32, width = 32): ReactElement {
     return <img src={asset} alt="" data-icon={asset} width={width} height={height} style={{ display: 'block' }} />;
   },
 

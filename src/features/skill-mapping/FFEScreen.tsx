@@ -7,8 +7,6 @@ import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/Na
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import type { FFESkillMappingModel } from '../../models/skill-mapping/FFESkillMappingModel';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { CustomDecoration } from '../../ui/CustomDecoration';
-import { CustomUI } from '../../ui/CustomUI';
 import { ErrorIcon } from '../../ui/icons';
 import { ImageHelper } from '../../ui/ImageHelper';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
@@ -18,6 +16,7 @@ import { VirtualList } from '../../ui/VirtualList';
 import { FFEMappingCubit } from './FFEMappingCubit';
 import { FFESkillSelectionScreen, type SkillPageResult } from './FFESkillSelectionScreen';
 import { heldCountText, submittedDay } from './skillRules';
+import { SkillPage } from './SkillPage';
 
 export const NO_MEMBERS_TEXT = 'No team members found';
 export const LOAD_FAILED_TEXT = 'Failed to load team data. Please try again';
@@ -156,19 +155,7 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
   );
 
   return (
-    <div
-      data-testid="ffe-screen"
-      style={{
-        ...CustomDecoration.getAppHeaderDecorationLoginPin(uiConfig.startColor ?? '', uiConfig.endColor ?? ''),
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        fontFamily: 'Urbanist',
-      }}
-    >
-      <div style={{ padding: 16, paddingBottom: 0 }}>
-        {CustomUI.backButtonWithTitle(title, 'Urbanist', { margin: '40px 0 5px', onPopData: { onPopData: true, isReloadRequired } })}
-      </div>
+    <SkillPage uiConfig={uiConfig} title={title} onPopData={{ onPopData: true, isReloadRequired }} testId="ffe-screen">
       {state.kind === 'initial' || state.kind === 'loading' ? (
         <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress sx={{ color: BLUE }} />
@@ -200,7 +187,7 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
           </div>
         </>
       )}
-    </div>
+    </SkillPage>
   );
 }
 

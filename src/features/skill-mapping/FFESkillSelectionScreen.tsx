@@ -8,12 +8,11 @@ import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
 import type { FFESkillMappingModel, Skill } from '../../models/skill-mapping/FFESkillMappingModel';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FFESkillMappingService } from '../../networking/FFESkillMappingService';
-import { CustomDecoration } from '../../ui/CustomDecoration';
-import { CustomUI } from '../../ui/CustomUI';
 import { CheckIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { areSkillsEqual, changedSkills, submittedDay, toggled } from './skillRules';
+import { SkillPage } from './SkillPage';
 
 export const OFFLINE_TEXT = 'No Internet Connection available. Please connect to the Internet to proceed further.';
 export const SAVED_TEXT = 'Skill submitted successful';
@@ -89,23 +88,12 @@ export function FFESkillSelectionScreen({ member, uiConfig }: FFESkillSelectionS
 
   const day = submittedDay(member);
   return (
-    <div
-      data-testid="ffe-skill-selection"
-      style={{
-        ...CustomDecoration.getAppHeaderDecorationLoginPin(uiConfig.startColor ?? '', uiConfig.endColor ?? ''),
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        fontFamily: 'Urbanist',
-      }}
+    <SkillPage
+      uiConfig={uiConfig}
+      title={member.userName ?? ''}
+      onPopData={{ onPopData: true, isReloadRequired: false }}
+      testId="ffe-skill-selection"
     >
-      <div style={{ padding: 16, paddingBottom: 0 }}>
-        {CustomUI.backButtonWithTitle(member.userName ?? '', 'Urbanist', {
-          margin: '40px 0 5px',
-          onPopData: { onPopData: true, isReloadRequired: false },
-        })}
-      </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
         <h2 style={{ margin: '12px 0 4px', ...urbanist('#292D32', 16, 700) }}>
           {selectedSkills.length > 0 ? 'Select skills' : 'Select skills required for FFE'}
@@ -195,6 +183,6 @@ export function FFESkillSelectionScreen({ member, uiConfig }: FFESkillSelectionS
           <CircularProgress sx={{ color: BLUE }} />
         </div>
       )}
-    </div>
+    </SkillPage>
   );
 }
