@@ -192,6 +192,7 @@ export default defineConfig(({ mode }) => ({
             leaderboard: 'harness/leaderboard.html',
             profile: 'harness/profile.html',
             hygieneAudit: 'harness/hygieneAudit.html',
+            knowledgeHub: 'harness/knowledgeHub.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

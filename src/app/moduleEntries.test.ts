@@ -86,6 +86,10 @@ const ARRIVED: readonly string[] = [
   'menu 58',
   'menu 119',
   'option 120',
+  'menu 134',
+  'menu 105',
+  'menu 113',
+  'menu 999',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -102,6 +102,11 @@ export const MODULE_ENTRIES: ModuleEntries = {
   peopleHygieneAudit: () => import('../features/people-hygiene-audit/AuditPeopleHygieneScreen').then((m) => m.peopleHygieneAuditEntry),
   // The outlet's pulse survey (option 120), with a fresh state holder.
   pulseSurvey: () => import('../features/pulse-survey/PulseSurvey').then((m) => m.pulseSurveyEntry),
+  // The skill mapping of a sales manager's team (menu 134), with a fresh state holder.
+  skillMapping: () => import('../features/skill-mapping/FFEScreen').then((m) => m.skillMappingEntry),
+  // The knowledge hub (menu 105 and an outlet's documents) and the coming-soon page (menus 113 and 999).
+  knowledgeHub: () => import('../features/knowledge-hub/KnowledgeHubScreen').then((m) => m.knowledgeHubEntry),
+  learning: () => import('../features/lnd/LnDScreen').then((m) => m.learningEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -154,3 +154,9 @@ export const AUDIT_PEOPLE_PATHS = {
   fetch: '/vendara/rest/attendance/fetchAuditPeopleHygiene',
   update: '/vendara/rest/attendance/updateAuditPeopleHygiene',
 } as const;
+
+/** The skill mapping: the manager's team with its skills, and the skills assigned to one member. */
+export const SKILL_MAPPING_PATHS = {
+  list: '/vendara/rest/app/skills/list',
+  assign: '/vendara/rest/app/skills/user/assign',
+} as const;

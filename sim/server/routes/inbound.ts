@@ -24,8 +24,16 @@ function ownBody({ body, user }: AuthedRequest): Owned {
   return o;
 }
 
-/** The lists whose links the module loads as pictures and clips. */
-const MEDIA_LISTS = ['customBannerNew', 'popUpBannerNew', 'anouncementDataList', 'appTeasersList'] as const;
+/** The lists whose links the module loads as pictures, clips and documents. */
+const MEDIA_LISTS = [
+  'customBannerNew',
+  'popUpBannerNew',
+  'anouncementDataList',
+  'appTeasersList',
+  // The knowledge hub's folder pictures and documents, and the outlets' documents.
+  'documentStructureList',
+  'storeDocumentsList',
+] as const;
 
 /** The reply with its picture links on this server (only the lists that hold any: the rest is large). */
 function withServedMedia(reply: InboundReply, host: string | undefined): InboundReply {

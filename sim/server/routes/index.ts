@@ -37,6 +37,7 @@ import { taskReviewRoutes } from './taskReview';
 import { tradeSpendRoutes } from './tradeSpend';
 import { leaderboardRoutes } from './leaderboard';
 import { hygieneAuditRoutes } from './hygieneAudit';
+import { skillRoutes } from './skills';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -73,6 +74,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   tradeSpendRoutes,
   storeAnalyticsRoutes,
   leaderboardRoutes,
+  skillRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
   hygieneAuditRoutes,
