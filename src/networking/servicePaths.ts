@@ -137,3 +137,10 @@ export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as cons
 export function apiUrl(path: string): string {
   return joinUrl(config().apiBaseUrl, path);
 }
+
+/** The learning decks: the user's decks with their cards, one answer, a finished deck's certificate. */
+export const CONTENT_DECK_PATHS = {
+  fetchCardsData: '/vendara/rest/contentDeck/fetchCardsData',
+  saveCardResponse: '/vendara/rest/contentDeck/saveCardResponse',
+  generateDeckCompletionCertificate: '/vendara/rest/contentDeck/generateDeckCompletionCertificate',
+} as const;
