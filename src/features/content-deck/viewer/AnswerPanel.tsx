@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ArrowUpwardIcon, CheckCircleOutlineIcon, KeyboardArrowDownIcon } from '../../../ui/icons';
 import { cardQuestion, isChosen, quizOptionLook, type AnswerState } from './deckViewerRules';
-import type { ViewerCard, ViewerOption } from './deckViewerTypes';
+import type { CardData, OptionData } from '../../../models/content-deck/DeckData';
 
 const URBANIST = 'Urbanist';
 const pill: CSSProperties = {
@@ -17,10 +17,10 @@ const pill: CSSProperties = {
 };
 
 export interface AnswerPanelProps {
-  readonly card: ViewerCard;
+  readonly card: CardData;
   readonly answer: AnswerState;
   /** The poll's options as the holder keeps them for the question. */
-  readonly pollOptions: readonly ViewerOption[];
+  readonly pollOptions: readonly OptionData[];
   readonly onOpen: () => void;
   readonly onClose: () => void;
   readonly onOption: (index: number, kind: 'quiz' | 'poll') => void;
@@ -57,7 +57,9 @@ export function AnswerPanel(props: AnswerPanelProps): ReactNode {
             <KeyboardArrowDownIcon sx={{ color: '#FFFFFF', fontSize: 24 }} />
           </button>
           <div style={{ background: 'rgb(37,37,38)', border: '1px solid #424242', borderRadius: 12, marginTop: 8 }}>
-            <p style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, fontFamily: URBANIST, textAlign: 'center', padding: 12, margin: 0 }}>
+            <p
+              style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, fontFamily: URBANIST, textAlign: 'center', padding: 12, margin: 0 }}
+            >
               {q.questionText.toUpperCase()}
             </p>
             <div role="list" aria-label="Options" style={{ background: '#FFFFFF', borderRadius: '0 0 12px 12px', padding: 12 }}>
@@ -90,7 +92,11 @@ const headerButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-function QuizRows(props: { readonly options: readonly ViewerOption[]; readonly answer: AnswerState; readonly onOption: (i: number) => void }): ReactNode {
+function QuizRows(props: {
+  readonly options: readonly OptionData[];
+  readonly answer: AnswerState;
+  readonly onOption: (i: number) => void;
+}): ReactNode {
   return props.options.map((option, i) => {
     const look = quizOptionLook(option, i, props.answer);
     const letter = String.fromCharCode(65 + i);
@@ -150,7 +156,11 @@ function QuizRows(props: { readonly options: readonly ViewerOption[]; readonly a
   });
 }
 
-function PollRows(props: { readonly options: readonly ViewerOption[]; readonly answer: AnswerState; readonly onOption: (i: number) => void }): ReactNode {
+function PollRows(props: {
+  readonly options: readonly OptionData[];
+  readonly answer: AnswerState;
+  readonly onOption: (i: number) => void;
+}): ReactNode {
   return props.options.map((option, i) => {
     const chosen = isChosen(option, i, props.answer);
     return (

@@ -6,8 +6,8 @@ import type { OnlineVideoController } from '../../../platform/online-video/Onlin
 import { pdfDocuments } from '../../../platform/pdf/PdfDocuments';
 import type { VideoController } from '../../../platform/video/VideoPlayer';
 import { Picture } from '../../../ui/Picture';
-import { isWebLink, MEDIA_PDF, MEDIA_PICTURE, MEDIA_VIDEO } from './deckViewerRules';
-import type { ViewerCard } from './deckViewerTypes';
+import { MEDIA_PDF, MEDIA_PICTURE, MEDIA_VIDEO, type CardData } from '../../../models/content-deck/DeckData';
+import { isWebLink } from './deckViewerRules';
 
 export const CARD_PICTURE_FALLBACK = 'lib/images/default-file-icon.png';
 const FILL = { position: 'absolute', inset: 0 } as const;
@@ -21,18 +21,21 @@ function PictureFallback(): ReactNode {
 }
 
 /** Draws a player's picture into a box it owns while shown. */
-function useAttached(controller: { attach(container: HTMLElement): () => void } | null) {
+function useAttached(controller: { attach(container: HTMLElement): () => void } | null, cover = false) {
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => (controller && box.current ? controller.attach(box.current) : undefined), [controller]);
+  useLayoutEffect(() => {
+    const container = box.current;
+    if (!controller || !container) return undefined;
+    const detach = controller.attach(container);
+    const picture = container.firstElementChild;
+    if (cover && picture instanceof HTMLElement) picture.style.objectFit = 'cover';
+    return detach;
+  }, [controller, cover]);
   return box;
 }
 
 function VideoFile(props: { readonly controller: VideoController }): ReactNode {
-  const box = useAttached(props.controller);
-  useLayoutEffect(() => {
-    const picture = box.current?.firstElementChild;
-    if (picture instanceof HTMLElement) picture.style.objectFit = 'cover';
-  }, [box, props.controller]);
+  const box = useAttached(props.controller, true);
   return <div ref={box} data-testid="deck-video" style={FILL} />;
 }
 
@@ -93,7 +96,7 @@ function PdfCard(props: { readonly url: string }): ReactNode {
 }
 
 export function DeckCardMedia(props: {
-  readonly card: ViewerCard;
+  readonly card: CardData;
   readonly video: VideoController | null;
   readonly onlineVideo: OnlineVideoController | null;
   readonly isOnlineVideoReady: boolean;

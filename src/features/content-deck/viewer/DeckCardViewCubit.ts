@@ -19,9 +19,6 @@ import {
   isCertificate,
   isOnlineVideoLink,
   isWebLink,
-  MEDIA_PDF,
-  MEDIA_PICTURE,
-  MEDIA_VIDEO,
   NO_INTERNET,
   onlineVideoId,
   shouldStopForQuiz,
@@ -30,7 +27,10 @@ import {
   VIDEO_LOADING,
   type AnswerState,
 } from './deckViewerRules';
-import type { DeckViewerHolder, ViewerCard, ViewerDeck } from './deckViewerTypes';
+import { CardData, MEDIA_PDF, MEDIA_PICTURE, MEDIA_VIDEO, type DeckData } from '../../../models/content-deck/DeckData';
+import type { ContentDecksCubit } from '../ContentDecksCubit';
+
+type ViewerCard = CardData;
 import type { DeckViewerResult } from './openDeckCardView';
 import { StoryBar } from './StoryBar';
 
@@ -84,8 +84,8 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   private saveTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    private readonly holder: DeckViewerHolder,
-    readonly deck: ViewerDeck,
+    private readonly holder: ContentDecksCubit,
+    readonly deck: DeckData,
     private readonly ports: DeckViewerPorts,
   ) {
     const cards = holder.getCardsByDeckId(deck.deckId);
@@ -432,7 +432,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   }
 
   private appendCertificate(link: string): number {
-    this.cardList.push(this.holder.makeCertificateCard(link));
+    this.cardList.push(CardData.certificate(link));
     return this.cardList.length - 1;
   }
 

@@ -18,7 +18,8 @@ import { DeckCardMedia } from './DeckCardMedia';
 import { DeckCardViewCubit, type DeckViewerPorts } from './DeckCardViewCubit';
 import { DeckProfileThumbnail } from './DeckProfileThumbnail';
 import { cardQuestion, isCertificate, NO_CARDS, shouldShowAnswerButton } from './deckViewerRules';
-import type { DeckViewerHolder, ViewerDeck } from './deckViewerTypes';
+import type { DeckData } from '../../../models/content-deck/DeckData';
+import { ContentDecksCubit } from '../ContentDecksCubit';
 import type { DeckViewerResult } from './openDeckCardView';
 
 function subscribeResize(listener: () => void): () => void {
@@ -60,24 +61,26 @@ function usePorts(): DeckViewerPorts {
   return ports;
 }
 
-export function DeckCardViewScreen(props: { readonly holder: DeckViewerHolder; readonly deck: ViewerDeck }): ReactNode {
+/** The viewer of `deck`, under a provider that lends it the decks holder (read once, never listened to). */
+export function DeckCardViewScreen(props: { readonly deck: DeckData }): ReactNode {
+  const holder = useCubit(ContentDecksCubit);
   const ports = usePorts();
-  const [create] = useState(() => () => new DeckCardViewCubit(props.holder, props.deck, ports));
+  const [create] = useState(() => () => new DeckCardViewCubit(holder, props.deck, ports));
   return (
     <BlocProvider create={create} type={DeckCardViewCubit} lazy={false}>
-      <DeckCardView holder={props.holder} />
+      <DeckCardView holder={holder} />
     </BlocProvider>
   );
 }
 
-function DeckCardView(props: { readonly holder: DeckViewerHolder }): ReactNode {
+function DeckCardView(props: { readonly holder: ContentDecksCubit }): ReactNode {
   const cubit = useCubit(DeckCardViewCubit);
   const state = useStateOf(cubit);
   const landscape = useLandscape();
   const closePage = useClosePage();
   useEffect(() => {
     cubit.open();
-    AnalyticsLogger.logScreen('CDS DeckCardViewScreen');
+    void AnalyticsLogger.logScreen('CDS DeckCardViewScreen');
   }, [cubit]);
   useWillPop(() => {
     closePage(cubit.result);
@@ -125,7 +128,17 @@ function EmptyDeck(props: { readonly onBack: () => void }): ReactNode {
   return (
     <main
       aria-label="Deck viewer"
-      style={{ position: 'fixed', inset: 0, background: '#000000', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000000',
+        color: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+      }}
     >
       <p style={{ fontFamily: 'Urbanist', fontSize: 18 }}>{NO_CARDS}</p>
       <button type="button" onClick={props.onBack} style={{ padding: '8px 24px', borderRadius: 8, border: 0, fontSize: 16 }}>

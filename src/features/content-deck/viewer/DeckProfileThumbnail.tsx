@@ -3,9 +3,9 @@ import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ImageHelper } from '../../../ui/ImageHelper';
 import { CloseIcon } from '../../../ui/icons';
-import type { ViewerDeck } from './deckViewerTypes';
+import type { DeckData } from '../../../models/content-deck/DeckData';
 
-export function DeckProfileThumbnail(props: { readonly deck: ViewerDeck; readonly onClose: () => void }): ReactNode {
+export function DeckProfileThumbnail(props: { readonly deck: DeckData; readonly onClose: () => void }): ReactNode {
   const { deck } = props;
   // An empty thumbnail hands the name over, so the kit shows its default picture.
   const picture = deck.deckThumbnail === '' ? deck.deckName : deck.deckThumbnail;

@@ -2,12 +2,11 @@
 // the tap zones, the first card, the certificate size and the video ids.
 import type { OnlineVideoLinkSettings } from '../../../config/AppConfig';
 import { isSafeVideoId } from '../../../platform/online-video/OnlineVideoPlayer';
-import type { ViewerCard, ViewerOption, ViewerQuestion } from './deckViewerTypes';
+import { CardData, type OptionData, type QuestionData } from '../../../models/content-deck/DeckData';
 
-export const CERTIFICATE_CARD_ID = -999;
-export const MEDIA_PICTURE = 1;
-export const MEDIA_VIDEO = 2;
-export const MEDIA_PDF = 3;
+type ViewerCard = CardData;
+type ViewerOption = OptionData;
+type ViewerQuestion = QuestionData;
 
 export const NO_INTERNET = 'No internet connection. Please check your internet connection.';
 export const CERTIFICATE_FAILED = 'Failed to load certificate';
@@ -16,7 +15,7 @@ export const UPLOADING = 'Uploading...';
 export const ANSWER_NOT_SAVED = 'Your answer could not be saved. Please try again.';
 export const NO_CARDS = 'This deck has no cards yet.';
 
-export const isCertificate = (card: ViewerCard): boolean => card.cardId === CERTIFICATE_CARD_ID;
+export const isCertificate = (card: ViewerCard): boolean => CardData.isCertificate(card);
 
 /** The one question a card asks: the first of its list. */
 export function cardQuestion(card: ViewerCard): ViewerQuestion | null {
@@ -113,7 +112,11 @@ export function quizOptionLook(option: ViewerOption, index: number, a: AnswerSta
   return isChosen(option, index, a) ? 'wrong' : 'other';
 }
 
-export function isChosen(option: ViewerOption, index: number, a: Pick<AnswerState, 'selectedOptionIndex' | 'userResponseOptionId'>): boolean {
+export function isChosen(
+  option: ViewerOption,
+  index: number,
+  a: Pick<AnswerState, 'selectedOptionIndex' | 'userResponseOptionId'>,
+): boolean {
   return index === a.selectedOptionIndex || (a.userResponseOptionId !== 0 && a.userResponseOptionId === option.optionId);
 }
 
