@@ -420,10 +420,13 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     else this.moveToNext();
   }
 
+  /** Marks the card completed in the holder's decks, which the completion test reads next. */
   private handleCardCompletion(card: ViewerCard): void {
-    void Promise.resolve()
-      .then(() => this.holder.updateCardStatus(this.deck.deckId, card.cardId))
-      .catch((e: unknown) => logger.info(`deck card status: ${String(e)}`));
+    try {
+      this.holder.updateCardStatus(this.deck.deckId, card.cardId);
+    } catch (e) {
+      logger.info(`deck card status: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   private dimensions(): { widthMM: number; heightMM: number } {

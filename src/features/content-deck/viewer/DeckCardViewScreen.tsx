@@ -93,10 +93,8 @@ function DeckCardView(props: { readonly holder: ContentDecksCubit }): ReactNode 
   return (
     <main
       aria-label="Deck viewer"
-      onClick={(e) => {
-        const box = e.currentTarget.getBoundingClientRect();
-        if (card) cubit.onScreenTap(e.clientX - box.left, box.width, card);
-      }}
+      // The viewer fills the window, so the window's width is the screen's.
+      onClick={(e) => card && cubit.onScreenTap(e.clientX, window.innerWidth, card)}
       style={{ position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden', userSelect: 'none' }}
     >
       {card && state.started ? (
