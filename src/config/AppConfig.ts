@@ -239,7 +239,10 @@ export function hookOriginOf(address: string): string | null {
 
 function parseOnlineVideo(raw: unknown): OnlineVideoLinkSettings {
   const o = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
-  const text = (k: string) => (typeof o[k] === 'string' ? (o[k] as string).trim().toLowerCase() : '');
+  const text = (k: string) => {
+    const v = o[k];
+    return typeof v === 'string' ? v.trim().toLowerCase() : '';
+  };
   const hostName = /^[a-z0-9.-]*$/;
   const settings = { linkName: text('linkName'), watchHost: text('watchHost'), shortLinkHost: text('shortLinkHost') };
   if (!hostName.test(settings.watchHost) || !hostName.test(settings.shortLinkHost)) {

@@ -5,18 +5,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import { mountKit } from '../../../../test/kit';
-import { ContentDecksCubit } from '../ContentDecksCubit';
 import {
+  bars,
   card,
+  current,
+  frames,
+  openDeck,
+  tap,
   CERTIFICATE,
-  CLIP,
   deck,
   DOC,
   NOT_SAVED,
   option,
   PICTURE,
-  portraitWindow,
   question,
   quiz,
   SAVED,
@@ -26,7 +27,6 @@ import {
   viewerWorldEachTest,
   type ViewerWorld,
 } from './deckViewer.fixture';
-import { openDeckCardView, type DeckViewerResult } from './openDeckCardView';
 
 withSimulatedHost(VIEWER_HOST);
 const viewerWorld = viewerWorldEachTest();
@@ -39,41 +39,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-interface Opened {
-  readonly holder: ContentDecksCubit;
-  readonly result: Promise<DeckViewerResult | undefined>;
-  readonly closed: () => boolean;
-}
-
-async function openDeck(
-  decks: object[],
-  deckId: number,
-  o: { waitForViewer?: boolean; holder?: ContentDecksCubit; beforeOpen?: () => void } = {},
-): Promise<Opened> {
-  let holder = o.holder;
-  if (!holder) {
-    w.serveDecks(decks as never);
-    holder = new ContentDecksCubit();
-    await holder.loadDecks();
-  }
-  o.beforeOpen?.();
-  const kit = await mountKit();
-  const target = holder.sortedDecks.find((d) => d.deckId === deckId);
-  if (!target) throw new Error(`no deck ${deckId}`);
-  let done = false;
-  const result = openDeckCardView(kit.nav, holder, target).finally(() => (done = true));
-  if (o.waitForViewer !== false) await eventually(() => screen.getByRole('main', { name: 'Deck viewer' }));
-  return { holder, result, closed: () => done };
-}
-
-const X = { left: 40, middle: 200, right: 360 } as const;
-function tap(zone: keyof typeof X): void {
-  fireEvent.click(screen.getByRole('main', { name: 'Deck viewer' }), { clientX: X[zone] });
-}
-/** Lets the animation frames run (a 1 ms bar completes on its first). */
-const frames = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
-const bars = () => screen.getAllByRole('progressbar').map((b) => b.getAttribute('aria-valuetext'));
-const current = () => bars().indexOf('current');
 const options = () => within(screen.getByRole('list', { name: 'Options' })).getAllByRole('listitem');
 const toast = (text: string) => eventually(() => expect(screen.getByRole('status')).toHaveTextContent(text));
 
@@ -84,7 +49,7 @@ const QUIZ_PDF = card(4, 3, DOC, [quiz(41)]);
 
 describe('paging through a deck', { timeout: 30_000 }, () => {
   it('a left tap on the first card does nothing; middle taps page on by the 1 ms bar and wrap from the last card', async () => {
-    await openDeck([deck(1, 'Shelf basics', [PICTURE_VIEWED, card(5, 1, PICTURE), card(6, 7, PICTURE)])], 1);
+    await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, card(5, 1, PICTURE), card(6, 7, PICTURE)])], 1);
     expect(bars()).toEqual(['current', 'ahead', 'ahead']);
     tap('left');
     await frames();
@@ -104,7 +69,7 @@ describe('paging through a deck', { timeout: 30_000 }, () => {
   });
 
   it('an unanswered quiz holds middle and right taps to open the panel; a left tap closes it going back', async () => {
-    await openDeck([deck(1, 'Shelf basics', [card(3, 1, PICTURE, [viewedOnly(31, true)]), QUIZ_PICTURE, NO_QUESTIONS])], 1);
+    await openDeck(w, [deck(1, 'Shelf basics', [card(3, 1, PICTURE, [viewedOnly(31, true)]), QUIZ_PICTURE, NO_QUESTIONS])], 1);
     expect(current()).toBe(1);
     expect(screen.getByRole('region', { name: 'Answer panel' })).toHaveTextContent('Answer This');
     expect(screen.queryByRole('list', { name: 'Options' })).toBeNull();
@@ -122,7 +87,7 @@ describe('paging through a deck', { timeout: 30_000 }, () => {
   });
 
   it('a card without a real question is recorded as viewed by a right tap, then the next card shows', async () => {
-    await openDeck([deck(1, 'Shelf basics', [PICTURE_VIEWED, NO_QUESTIONS])], 1);
+    await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, NO_QUESTIONS])], 1);
     w.saveReply(SAVED);
     tap('right');
     await eventually(() => expect(current()).toBe(1));
@@ -132,7 +97,7 @@ describe('paging through a deck', { timeout: 30_000 }, () => {
   });
 
   it('a card without any question never holds: right taps move on without a save, and at the last card finish the deck', async () => {
-    await openDeck([deck(1, 'Shelf basics', [PICTURE_VIEWED, NO_QUESTIONS, card(5, 1, PICTURE, [])])], 1);
+    await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, NO_QUESTIONS, card(5, 1, PICTURE, [])])], 1);
     w.saveReply(SAVED);
     w.certificateReply({ statusCode: 200, status: 'OK', responseData: CERTIFICATE });
     tap('right');
@@ -150,7 +115,7 @@ describe('paging through a deck', { timeout: 30_000 }, () => {
   });
 
   it('a deck without cards says so and offers a way back, asking for no certificate', async () => {
-    const { result } = await openDeck([deck(9, 'Empty deck', null)], 9);
+    const { result } = await openDeck(w, [deck(9, 'Empty deck', null)], 9);
     expect(screen.getByText('This deck has no cards yet.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await result).toEqual({ onPop: true, isReloadRequired: false });
@@ -178,7 +143,7 @@ describe('answering', { timeout: 30_000 }, () => {
     { label: 'right', chosen: 1, rows: ['ATop shelf', 'Correct', 'CBottom shelf'] },
     { label: 'wrong', chosen: 0, rows: ['AIncorrect', 'Correct', 'CBottom shelf'] },
   ])('a quiz answered $label shows its feedback at once and saves it 1.5 seconds later', async ({ chosen, rows }) => {
-    const { holder, result } = await openDeck([deck(1, 'Shelf basics', [QUIZ_PICTURE, PICTURE_VIEWED])], 1);
+    const { holder, result } = await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE, PICTURE_VIEWED])], 1);
     w.saveReply(SAVED);
     tap('right');
     await choose(chosen);
@@ -197,7 +162,7 @@ describe('answering', { timeout: 30_000 }, () => {
   });
 
   it("a poll lists the holder's options for its question, highlights the choice and saves its option id", async () => {
-    await openDeck([deck(1, 'Shelf basics', [POLL, PICTURE_VIEWED])], 1);
+    await openDeck(w, [deck(1, 'Shelf basics', [POLL, PICTURE_VIEWED])], 1);
     w.saveReply(SAVED);
     fireEvent.click(screen.getByRole('button', { name: /Answer This/ }));
     expect(screen.getByRole('button', { name: /What do you think\?/ })).toBeInTheDocument();
@@ -208,7 +173,7 @@ describe('answering', { timeout: 30_000 }, () => {
   });
 
   it('a failed save says so and shows the question unanswered again, as the holder has it', async () => {
-    const { holder, result } = await openDeck([deck(1, 'Shelf basics', [QUIZ_PICTURE, PICTURE_VIEWED])], 1);
+    const { holder, result } = await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE, PICTURE_VIEWED])], 1);
     w.saveReply(NOT_SAVED);
     tap('middle');
     await choose(1);
@@ -224,7 +189,7 @@ describe('answering', { timeout: 30_000 }, () => {
   });
 
   it('offline an option tap only tells there is no connection', async () => {
-    await openDeck([deck(1, 'Shelf basics', [QUIZ_PICTURE])], 1);
+    await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE])], 1);
     w.connectivity.kinds = [];
     tap('middle');
     fireEvent.click(options()[0] as HTMLElement);
@@ -235,7 +200,7 @@ describe('answering', { timeout: 30_000 }, () => {
   });
 
   it('while one answer is being saved, an answer on the next card waits with "Uploading..."', async () => {
-    await openDeck([deck(1, 'Shelf basics', [QUIZ_PICTURE, card(7, 1, PICTURE, [quiz(71)])])], 1);
+    await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE, card(7, 1, PICTURE, [quiz(71)])])], 1);
     w.saveReply(SAVED, 2);
     tap('middle');
     await choose(1);
@@ -248,7 +213,7 @@ describe('answering', { timeout: 30_000 }, () => {
   });
 
   it('a PDF card draws the panel too, and answering the last question brings the certificate', async () => {
-    const { result } = await openDeck([deck(1, 'Shelf basics', [card(3, 1, PICTURE, [viewedOnly(31, true)]), QUIZ_PDF])], 1);
+    const { result } = await openDeck(w, [deck(1, 'Shelf basics', [card(3, 1, PICTURE, [viewedOnly(31, true)]), QUIZ_PDF])], 1);
     w.saveReply(SAVED);
     w.certificateReply({ statusCode: 200, status: 'OK', responseData: CERTIFICATE });
     expect(current()).toBe(1);
@@ -278,7 +243,7 @@ const loading = () => screen.queryByText('Loading certificate...');
 describe('the certificate', { timeout: 30_000 }, () => {
   it('a deck answered through asks for it at opening with the last completion date, shows it last, and a later opening starts on it', async () => {
     w.certificateReply(LINK, { held: true });
-    const { holder, result } = await openDeck([FINISHED], 1, { waitForViewer: false });
+    const { holder, result } = await openDeck(w, [FINISHED], 1, { waitForViewer: false });
     await eventually(() => expect(loading()).not.toBeNull());
     w.release();
     await eventually(() => expect(loading()).toBeNull());
@@ -291,7 +256,7 @@ describe('the certificate', { timeout: 30_000 }, () => {
     expect(await result).toEqual({ onPop: true, isReloadRequired: true });
     expect(holder.getCardsByDeckId(1).map((c) => c.cardId)).toEqual([3, 2, -999]);
 
-    const again = await openDeck([], 1, { holder });
+    const again = await openDeck(w, [], 1, { holder });
     expect(bars()).toEqual(['seen', 'seen']);
     expect(w.bodies('generateDeckCompletionCertificate')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -307,7 +272,10 @@ describe('the certificate', { timeout: 30_000 }, () => {
     { label: 'without a readable completion date', decks: 'unreadable', toast: 'Failed to load certificate' },
   ] as const)('at opening, $label: the toast, and the last card set up like any other', async ({ arrange, decks, toast: text }) => {
     const unreadable = deck(1, 'Shelf basics', [card(2, 3, DOC, [{ ...quiz(21, 212), completedAt: '10/12/2026' }])]);
-    const { result } = await openDeck([decks === 'unreadable' ? unreadable : FINISHED], 1, { waitForViewer: false, beforeOpen: arrange });
+    const { result } = await openDeck(w, [decks === 'unreadable' ? unreadable : FINISHED], 1, {
+      waitForViewer: false,
+      beforeOpen: arrange,
+    });
     await toast(text);
     await eventually(() => expect(current()).toBe(decks === 'unreadable' ? 0 : 1));
     expect(loading()).toBeNull();
@@ -318,14 +286,14 @@ describe('the certificate', { timeout: 30_000 }, () => {
 
   it('answered without a link, it closes the viewer with the result map', async () => {
     w.certificateReply({ statusCode: 400, status: 'ERROR', responseData: null });
-    const { result, closed } = await openDeck([FINISHED], 1, { waitForViewer: false });
+    const { result, closed } = await openDeck(w, [FINISHED], 1, { waitForViewer: false });
     expect(await result).toEqual({ onPop: true, isReloadRequired: false });
     expect(closed()).toBe(true);
     await toast('Failed to load certificate');
   });
 
   it('a right tap at the last card does nothing while an earlier answer is still being saved', async () => {
-    await openDeck([deck(1, 'Shelf basics', [QUIZ_PICTURE, card(3, 1, PICTURE, [viewedOnly(31, true)])])], 1);
+    await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE, card(3, 1, PICTURE, [viewedOnly(31, true)])])], 1);
     w.saveReply(SAVED);
     tap('middle');
     await choose(0);

@@ -1,6 +1,9 @@
 // Decks for the viewer's tests, served by the stand-in as the fetch reply, and
 // a signed-in world whose player, PDF and orientation seams are fakes.
+import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { eventually } from '../../../../test/eventually';
+import { mountKit } from '../../../../test/kit';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import type { SimHostOptions } from '../../../../sim/host/createSimulatedHost';
 import { signIn, type SignedInWorld } from '../../../../test/fixtureWorld';
@@ -13,6 +16,8 @@ import { FakeOrientation } from '../../../platform/orientation/Orientation';
 import { FakePdfDocuments } from '../../../platform/pdf/PdfDocuments';
 import { FakeVideoPlayer } from '../../../platform/video/FakeVideoPlayer';
 import { FakeAnalytics } from '../../../platform/FakeAnalytics';
+import { ContentDecksCubit } from '../ContentDecksCubit';
+import { openDeckCardView, type DeckViewerResult } from './openDeckCardView';
 import { MemoryCrashReporting } from '../../../platform/crash/MemoryCrashReporting';
 
 export const VIEWER_CLOCK = fixedWorldClock('2026-12-15T10:00');
@@ -140,3 +145,41 @@ export function portraitWindow(width = 400, height = 800): void {
 
 export const useViewerTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+
+export interface Opened {
+  readonly holder: ContentDecksCubit;
+  readonly result: Promise<DeckViewerResult | undefined>;
+  readonly closed: () => boolean;
+}
+
+/** Loads `decks` into a new holder (or takes `holder`) and opens the viewer of deck `deckId` over the kit. */
+export async function openDeck(
+  w: ViewerWorld,
+  decks: Json[],
+  deckId: number,
+  o: { waitForViewer?: boolean; holder?: ContentDecksCubit; beforeOpen?: () => void } = {},
+): Promise<Opened> {
+  let holder = o.holder;
+  if (!holder) {
+    w.serveDecks(decks);
+    holder = new ContentDecksCubit();
+    await holder.loadDecks();
+  }
+  o.beforeOpen?.();
+  const kit = await mountKit();
+  const target = holder.sortedDecks.find((d) => d.deckId === deckId);
+  if (!target) throw new Error(`no deck ${deckId}`);
+  let done = false;
+  const result = openDeckCardView(kit.nav, holder, target).finally(() => (done = true));
+  if (o.waitForViewer !== false) await eventually(() => screen.getByRole('main', { name: 'Deck viewer' }));
+  return { holder, result, closed: () => done };
+}
+
+const X = { left: 40, middle: 200, right: 360 } as const;
+export function tap(zone: keyof typeof X): void {
+  fireEvent.click(screen.getByRole('main', { name: 'Deck viewer' }), { clientX: X[zone] });
+}
+/** Lets the animation frames run (a 1 ms bar completes on its first). */
+export const frames = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
+export const bars = () => screen.getAllByRole('progressbar').map((b) => b.getAttribute('aria-valuetext'));
+export const current = () => bars().indexOf('current');
