@@ -4,14 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '../../test/consoleGuard';
 import { eventually } from '../../test/eventually';
 import { DECK_EMAIL, DECK_PROJECT_ID, DECK_USER_ID } from '../../sim/fixtures/contentDecks';
-import {
-  CERTIFICATE_PATH,
-  deckHost,
-  deckWorld,
-  FETCH_PATH,
-  SAVE_PATH,
-  type DeckWorld,
-} from './contentDecks.fixture';
+import { CERTIFICATE_PATH, deckHost, deckWorld, FETCH_PATH, SAVE_PATH, type DeckWorld } from './contentDecks.fixture';
 import { CDSContentDeckService, DeckFetchError } from './CDSContentDeckService';
 import { fakeClientTimers } from './networking.fixture';
 
