@@ -91,6 +91,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The landing's deck strip (menu 130 names it), drawn inside the landing screen.
+  contentDeckStrip: () => import('../features/content-deck/ContentDeckWidget').then((m) => m.contentDeckStripEntry),
 };
 
 export function registerModuleEntries(): void {

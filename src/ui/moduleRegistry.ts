@@ -185,6 +185,8 @@ export interface ModuleScreens {
   // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
   readonly syndicateView: { readonly storeId: string; readonly storeName: string };
   readonly skuRecommendation: { readonly storeId: number };
+  /** The landing's strip of learning decks, titled with the decks menu's name; drawn inside the landing. */
+  readonly contentDeckStrip: { readonly title: string };
 }
 
 export type ModuleKey = keyof ModuleScreens;

@@ -309,6 +309,11 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   // Filters of the deck list.
 
+  /** A new visit of the deck list starts without filters. */
+  clearCheckedData(): void {
+    this.checkedData = {};
+  }
+
   setFilterOptionList(): void {
     this.filterGroups = [...FILTER_GROUPS];
     this.filterOptions = {
