@@ -55,12 +55,12 @@ describe('the online video service settings', () => {
     expect(
       parseConfig({
         ...shipped,
-        onlineVideo: { linkName: 'VidShare', watchHost: 'WWW.vidshare.example.test', shortLinkHost: 'vidshare.example.test' },
+        onlineVideo: { linkName: 'Video', watchHost: 'VIDEO.example.test', shortLinkHost: 'vid.example.test' },
       }).onlineVideo,
     ).toEqual({
-      linkName: 'vidshare',
-      watchHost: 'www.vidshare.example.test',
-      shortLinkHost: 'vidshare.example.test',
+      linkName: 'video',
+      watchHost: 'video.example.test',
+      shortLinkHost: 'vid.example.test',
     });
     const { onlineVideo: _, ...rest } = shipped;
     expect(parseConfig(rest).onlineVideo).toEqual({ linkName: '', watchHost: '', shortLinkHost: '' });

@@ -75,7 +75,7 @@ export class FakeOnlineVideoController implements OnlineVideoController {
 
 export class FakeOnlineVideoPlayer implements OnlineVideoPlayer {
   readonly created: FakeOnlineVideoController[] = [];
-  constructor(readonly hosts: Pick<OnlineVideoHosts, 'watchHost'> = { watchHost: 'www.vidshare.example.test' }) {}
+  constructor(readonly hosts: Pick<OnlineVideoHosts, 'watchHost'> = { watchHost: 'video.example.test' }) {}
 
   create(videoId: string, settings: OnlineVideoSettings): FakeOnlineVideoController {
     const c = new FakeOnlineVideoController(videoId, settings);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { playerPageUrl, readPlayerMessage } from './BrowserOnlineVideoPlayer';
 
-const HOSTS = { watchHost: 'www.vidshare.example.test' };
+const HOSTS = { watchHost: 'video.example.test' };
 const SETTINGS = { captions: false, captionLanguage: 'en', startSeconds: 0 };
 
 describe('the online player page', () => {
   it("lives on the service's own origin, with the settings in its query, and only for a plain id", () => {
     expect(playerPageUrl(HOSTS, 'Dq7xVb2Lm0A', SETTINGS)).toBe(
-      'https://www.vidshare.example.test/embed/Dq7xVb2Lm0A?autoplay=1&captions=0&captionLanguage=en&start=0',
+      'https://video.example.test/embed/Dq7xVb2Lm0A?autoplay=1&captions=0&captionLanguage=en&start=0',
     );
     expect(playerPageUrl(HOSTS, '../x', SETTINGS)).toBeNull();
     expect(playerPageUrl({ watchHost: '' }, 'Dq7xVb2Lm0A', SETTINGS)).toBeNull();

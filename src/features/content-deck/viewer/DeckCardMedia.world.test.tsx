@@ -36,9 +36,9 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const WATCH = 'https://www.vidshare.example.test/watch?v=Dq7xVb2Lm0A';
-const SHORT = 'https://vidshare.example.test/Kp3Rt9Wq1Zs';
-const NO_ID = 'https://vidshare.example.test/';
+const WATCH = 'https://video.example.test/watch?v=Dq7xVb2Lm0A';
+const SHORT = 'https://vid.example.test/Kp3Rt9Wq1Zs';
+const NO_ID = 'https://vid.example.test/';
 const VIDEO_TURNS = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 const lastAllowed = () => w.orientation.allowed.at(-1);
 const fill = () => screen.getByTestId<HTMLElement>('bar-fill').style.transform;

@@ -2,33 +2,35 @@ import { describe, expect, it } from 'vitest';
 import { watchPageVideoId } from '../../../platform/online-video/OnlineVideoPlayer';
 import { calculatePixels, isOnlineVideoLink, onlineVideoId, tapZone } from './deckViewerRules';
 
-const LINKS = { linkName: 'vidshare', watchHost: 'www.vidshare.example.test', shortLinkHost: 'vidshare.example.test' };
+const LINKS = { linkName: 'video', watchHost: 'video.example.test', shortLinkHost: 'vid.example.test' };
 const watchPage = (url: string) => watchPageVideoId(url, LINKS);
 
 describe('online video ids', () => {
   it.each([
-    ['https://www.vidshare.example.test/watch?v=Dq7xVb2Lm0A', 'Dq7xVb2Lm0A'],
-    ['https://www.vidshare.example.test/watch?v=Dq7xVb2Lm0A&t=42', 'Dq7xVb2Lm0A'],
-    ['https://www.vidshare.example.test/shorts/Kp3Rt9Wq1Zs', 'Kp3Rt9Wq1Zs'],
-    ['https://www.vidshare.example.test/shorts', null],
-    ['https://vidshare.example.test/Kp3Rt9Wq1Zs?si=x', 'Kp3Rt9Wq1Zs'],
-    ['https://vidshare.example.test/', null],
-    ['https://www.vidshare.example.test/embed/Ab_-9', 'Ab_-9'],
-    ['https://www.vidshare.example.test/embed/', null],
-    ['https://www.vidshare.example.test/channel/someone', null],
+    ['https://video.example.test/watch?v=Dq7xVb2Lm0A', 'Dq7xVb2Lm0A'],
+    ['https://video.example.test/watch?v=Dq7xVb2Lm0A&t=42', 'Dq7xVb2Lm0A'],
+    ['https://video.example.test/shorts/Kp3Rt9Wq1Zs', 'Kp3Rt9Wq1Zs'],
+    ['https://video.example.test/shorts', null],
+    ['https://vid.example.test/Kp3Rt9Wq1Zs?si=x', 'Kp3Rt9Wq1Zs'],
+    ['https://vid.example.test/', null],
+    ['https://video.example.test/embed/Ab_-9', 'Ab_-9'],
+    ['https://video.example.test/embed/', null],
+    ['https://video.example.test/channel/someone', null],
     // An id goes into the player page's path: nothing that could leave it.
-    ['https://vidshare.example.test/..%2F..%2Fevil', null],
-    ['https://www.vidshare.example.test/watch?v=a/b', null],
-    ['javascript:alert(1)//vidshare', null],
-    ['not a link vidshare', null],
+    ['https://vid.example.test/..%2F..%2Fevil', null],
+    ['https://video.example.test/watch?v=a/b', null],
+    ['javascript:alert(1)//video', null],
+    ['not a link video', null],
   ])('%s gives %s', (url, id) => {
     expect(onlineVideoId(url, LINKS, watchPage)).toBe(id);
   });
 
-  it("a link is the service's when it names the service; with no name set, none is", () => {
-    expect(isOnlineVideoLink('https://VIDSHARE.example.test/x', LINKS)).toBe(true);
+  it("a link is the service's when it names the service or is on one of its hosts; with no settings, none is", () => {
+    expect(isOnlineVideoLink('https://cdn.example.test/VIDEO/intro', LINKS)).toBe(true);
+    expect(isOnlineVideoLink('https://vid.example.test/Qwe456RtY-9', LINKS)).toBe(true);
     expect(isOnlineVideoLink('https://cdn.example.test/clip.webm', LINKS)).toBe(false);
-    expect(isOnlineVideoLink('https://cdn.example.test/clip.webm', { ...LINKS, linkName: '' })).toBe(false);
+    const none = { linkName: '', watchHost: '', shortLinkHost: '' };
+    expect(isOnlineVideoLink('https://video.example.test/watch?v=Abc123XyZ_0', none)).toBe(false);
   });
 });
 

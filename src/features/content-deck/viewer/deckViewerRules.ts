@@ -120,9 +120,19 @@ export function isChosen(
   return index === a.selectedOptionIndex || (a.userResponseOptionId !== 0 && a.userResponseOptionId === option.optionId);
 }
 
-/** A link of the online video service: it names the service. */
+/** A link of the online video service: it names the service, or is on one of its hosts (its short links need not name it). */
 export function isOnlineVideoLink(url: string, s: OnlineVideoLinkSettings): boolean {
-  return s.linkName !== '' && url.toLowerCase().includes(s.linkName);
+  if (s.linkName !== '' && url.toLowerCase().includes(s.linkName)) return true;
+  const host = hostOf(url);
+  return host !== null && host !== '' && (host === s.watchHost || host === s.shortLinkHost);
+}
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return null;
+  }
 }
 
 /** The video id of an online-video link; null when none can be taken or it is not a plain id. */
