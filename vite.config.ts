@@ -146,6 +146,7 @@ export const PREBUNDLED_DEPS = [
   'node-forge/lib/pem.js',
   'node-forge/lib/rsa.js',
   'node-forge/lib/util.js',
+  'pdfjs-dist',
 ];
 
 // Mode "sim" bundles the simulated host for development and browser journeys;
@@ -189,6 +190,7 @@ export default defineConfig(({ mode }) => ({
             recommendationDetail: 'harness/recommendationDetail.html',
             recommendationHub: 'harness/recommendationHub.html',
             storeAnalytics: 'harness/storeAnalytics.html',
+            decksViewer: 'harness/decksViewer.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

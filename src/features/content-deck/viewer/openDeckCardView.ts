@@ -17,7 +17,11 @@ export interface DeckViewerResult {
 let openings = 0;
 
 /** Pushes the viewer of `deck`; resolves with its result map once it closes. */
-export function openDeckCardView(nav: NavigatorState, cubit: ContentDecksCubit, deck: DeckData): Promise<DeckViewerResult | undefined> {
+export function openDeckCardView(
+  nav: Pick<NavigatorState, 'push'>,
+  cubit: ContentDecksCubit,
+  deck: DeckData,
+): Promise<DeckViewerResult | undefined> {
   // A fresh key per opening: every opening starts its own viewer.
   openings += 1;
   const screen = createElement(DeckCardViewScreen, { key: `deck-viewer-${openings}`, deck });
