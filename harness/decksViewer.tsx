@@ -24,7 +24,7 @@ export interface DecksViewerHarness {
   /** Pushes the viewer of deck `deckId`; answers the milliseconds to the painted first card and the long tasks meanwhile. */
   open(deckId: number): Promise<{ ms: number; bars: number; longTasks: number[] }>;
   close(): Promise<void>;
-  /** On the open online-video card: the video loads, a middle tap starts its bar; records `ms` of frames. */
+  /** On the open online-video card: the video loads, middle taps start its bar; records `ms` of frames. */
   runBar(ms: number): Promise<{ intervals: number[]; changedPerFrame: number[]; fill: number }>;
 }
 
@@ -90,7 +90,11 @@ window.decksViewerHarness = {
     const changed = new Set<Node>();
     const observer = new MutationObserver((records) => records.forEach((r) => changed.add(r.target)));
     observer.observe(box, { subtree: true, attributes: true, childList: true, characterData: true });
-    box.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: window.innerWidth / 2, clientY: window.innerHeight / 3 }));
+    // The video starts by itself and its bar does not: the first middle tap pauses it, the second plays it with its bar.
+    const middleTap = () =>
+      box.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: window.innerWidth / 2, clientY: window.innerHeight / 3 }));
+    middleTap();
+    middleTap();
     const intervals: number[] = [];
     const changedPerFrame: number[] = [];
     const end = performance.now() + ms;
