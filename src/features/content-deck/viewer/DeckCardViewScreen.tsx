@@ -100,6 +100,17 @@ function DeckCardView(props: { readonly holder: ContentDecksCubit }): ReactNode 
       {card && state.started ? (
         <DeckCardMedia card={card} video={state.video} onlineVideo={state.onlineVideo} isOnlineVideoReady={state.isOnlineVideoReady} />
       ) : null}
+      {/* White bars and name stay legible over white media (PDF pages, the certificate). */}
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 130,
+          background: 'linear-gradient(rgba(0,0,0,0.45), rgba(0,0,0,0))',
+        }}
+      />
       <header style={{ position: 'absolute', top: 40, left: 10, right: 10 }}>
         <div style={{ display: 'flex' }}>
           {bars.map((c, i) => (

@@ -114,6 +114,13 @@ describe('paging through a deck', { timeout: 30_000 }, () => {
     expect(w.pdf.opened.at(-1)).toBe(CERTIFICATE);
   });
 
+  it('the back gesture closes the viewer with the result map', async () => {
+    const { result, back } = await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, NO_QUESTIONS])], 1);
+    await act(async () => void (await back()));
+    expect(await result).toEqual({ onPop: true, isReloadRequired: false });
+    expect(screen.getByText('home page')).toBeInTheDocument();
+  });
+
   it('a deck without cards says so and offers a way back, asking for no certificate', async () => {
     const { result } = await openDeck(w, [deck(9, 'Empty deck', null)], 9);
     expect(screen.getByText('This deck has no cards yet.')).toBeInTheDocument();

@@ -150,6 +150,8 @@ export interface Opened {
   readonly holder: ContentDecksCubit;
   readonly result: Promise<DeckViewerResult | undefined>;
   readonly closed: () => boolean;
+  /** The device's back gesture. */
+  readonly back: () => Promise<boolean>;
 }
 
 /** Loads `decks` into a new holder (or takes `holder`) and opens the viewer of deck `deckId` over the kit. */
@@ -172,7 +174,7 @@ export async function openDeck(
   let done = false;
   const result = openDeckCardView(kit.nav, holder, target).finally(() => (done = true));
   if (o.waitForViewer !== false) await eventually(() => screen.getByRole('main', { name: 'Deck viewer' }));
-  return { holder, result, closed: () => done };
+  return { holder, result, closed: () => done, back: () => kit.nav.maybePop() };
 }
 
 const X = { left: 40, middle: 200, right: 360 } as const;
