@@ -16,6 +16,7 @@ import { ImageHelper } from '../../ui/ImageHelper';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { URBANIST } from '../../ui/theme';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList } from '../../ui/VirtualList';
 import type { ContentDecksCubit } from './ContentDecksCubit';
 import { countChecked, type CheckedData } from './deckFilters';
@@ -191,6 +192,7 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
   );
   const keyOf = useCallback((i: number) => shown[i]?.deckId ?? i, [shown]);
 
+  const [boxRef, height] = useBoxHeight(0);
   const look = cubit.appUIConfig;
   return (
     <Box
@@ -213,11 +215,18 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
           </Badge>
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
         {shown.length === 0 ? (
           <Typography sx={{ textAlign: 'center', mt: 6 }}>No decks found</Typography>
         ) : (
-          <VirtualList aria-label="Decks" count={shown.length} estimateSize={ROW_HEIGHT} renderItem={renderItem} getItemKey={keyOf} />
+          <VirtualList
+            aria-label="Decks"
+            count={shown.length}
+            height={height}
+            estimateSize={ROW_HEIGHT}
+            renderItem={renderItem}
+            getItemKey={keyOf}
+          />
         )}
       </Box>
     </Box>

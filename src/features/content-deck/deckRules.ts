@@ -1,11 +1,7 @@
 // The rules the decks holder derives from the server's records: status, order, counts and the
 // progress of each deck's ring. Pure: "today" comes in as a "yyyy-MM-dd" text.
-import { readWithPattern } from '../../core/dates/readDate';
-import { formatLocal } from '../../core/dates/zone';
 import { CARD_COMPLETED, CardData, type DeckData } from '../../models/content-deck/DeckData';
 import { DeckStatus } from '../../models/content-deck/DeckStatus';
-
-const DAY = 'yyyy-MM-dd';
 
 /** Answers per deck id, card id and question id: an option id, 0 not answered, -2 a card only seen. */
 export type CardResponses = Map<number, Map<number, Map<number, number>>>;
@@ -20,15 +16,18 @@ export interface DeckProgress {
   readonly currentCardIndex: number;
 }
 
+/** Year, month (1-12) and day of a "yyyy-MM-dd" text that names a calendar day; null otherwise. */
+export function readDay(text: string | null): readonly [number, number, number] | null {
+  const m = text === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const probe = new Date(Date.UTC(y, mo - 1, d));
+  return probe.getUTCFullYear() === y && probe.getUTCMonth() === mo - 1 && probe.getUTCDate() === d ? [y, mo, d] : null;
+}
+
 /** The due day as "yyyy-MM-dd", or null when the deck has none or it does not read as a day. */
 export function dueDay(deck: DeckData): string | null {
-  const due = deck.duedate;
-  if (due === null || due === '') return null;
-  try {
-    return formatLocal(readWithPattern(due, DAY), DAY);
-  } catch {
-    return null;
-  }
+  return readDay(deck.duedate) === null ? null : deck.duedate;
 }
 
 /**

@@ -1,9 +1,9 @@
 // The deck strip's arithmetic: button initials, the due-day label, where the row scrolls to,
 // where the panel's arrow points, and the dashes of each progress ring.
-import { readWithPattern } from '../../core/dates/readDate';
-import { formatLocal } from '../../core/dates/zone';
 import type { CardData } from '../../models/content-deck/DeckData';
-import type { DeckProgress } from './deckRules';
+import { readDay, type DeckProgress } from './deckRules';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Width of one deck button and its gap in the row. */
 export const BUTTON_PITCH = 88;
@@ -35,13 +35,10 @@ export function ordinalSuffix(day: number): string {
 
 /** "21st Mar" of a "yyyy-MM-dd" due date; "NA" without one (or one that does not read). */
 export function dueByText(duedate: string | null): string {
-  if (duedate === null || duedate === '') return 'NA';
-  try {
-    const d = readWithPattern(duedate, 'yyyy-MM-dd');
-    return `${String(d.getDate())}${ordinalSuffix(d.getDate())} ${formatLocal(d, 'MMM')}`;
-  } catch {
-    return 'NA';
-  }
+  const day = readDay(duedate);
+  if (day === null) return 'NA';
+  const [, month, date] = day;
+  return `${String(date)}${ordinalSuffix(date)} ${MONTHS[month - 1] ?? ''}`;
 }
 
 /** The row's offset that brings button `index` near the middle of the screen. */
