@@ -1,9 +1,7 @@
 // The viewer's media on the fake players: a video file's set-up, bar and end, the online player's
 // reuse, loading and end, the orientations each card allows, and what closing releases.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSimulatedHost } from '../../../../sim/host/testing';
-import { captureConsole } from '../../../../test/consoleGuard';
+import { describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../../../test/eventually';
 import {
   bars,
@@ -18,23 +16,13 @@ import {
   portraitWindow,
   quiz,
   tap,
-  useViewerTimers,
-  VIEWER_HOST,
   viewedOnly,
-  viewerWorldEachTest,
+  eachViewerTest,
   type ViewerWorld,
 } from './deckViewer.fixture';
 
-withSimulatedHost(VIEWER_HOST);
-const viewerWorld = viewerWorldEachTest();
 let w: ViewerWorld;
-
-beforeEach(async () => {
-  captureConsole();
-  w = await viewerWorld();
-  useViewerTimers();
-});
-afterEach(() => vi.useRealTimers());
+eachViewerTest((world) => (w = world));
 
 const WATCH = 'https://video.example.test/watch?v=Dq7xVb2Lm0A';
 const SHORT = 'https://vid.example.test/Kp3Rt9Wq1Zs';

@@ -81,7 +81,6 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   private loadSeq = 0;
   private unwatchVideo: (() => void) | null = null;
   private unwatchOnline: (() => void) | null = null;
-  private saveTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly holder: ContentDecksCubit,
@@ -353,11 +352,8 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     const option = q?.options?.[index];
     if (!q || !option) return;
     this.patch({ selectedOptionIndex: index, isAnswered: true, isUploading: true });
-    const timer = setTimeout(() => {
-      this.saveTimers.delete(timer);
-      void this.saveAnswer(card, option.optionId);
-    }, SAVE_DELAY_MS);
-    this.saveTimers.add(timer);
+    // Sent even when the viewer closes meanwhile: the answer was given.
+    setTimeout(() => void this.saveAnswer(card, option.optionId), SAVE_DELAY_MS);
   }
 
   private async saveAnswer(card: ViewerCard, optionId: number): Promise<void> {

@@ -1,9 +1,7 @@
 // The deck viewer over the stand-in and the simulated host, on the real decks holder: the tap
 // rules over card kinds, the answers and their saving, the certificate paths and the media set-up.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSimulatedHost } from '../../../../sim/host/testing';
-import { captureConsole } from '../../../../test/consoleGuard';
+import { describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../../../test/eventually';
 import {
   bars,
@@ -21,23 +19,13 @@ import {
   question,
   quiz,
   SAVED,
-  useViewerTimers,
-  VIEWER_HOST,
   viewedOnly,
-  viewerWorldEachTest,
+  eachViewerTest,
   type ViewerWorld,
 } from './deckViewer.fixture';
 
-withSimulatedHost(VIEWER_HOST);
-const viewerWorld = viewerWorldEachTest();
 let w: ViewerWorld;
-
-beforeEach(async () => {
-  captureConsole();
-  w = await viewerWorld();
-  useViewerTimers();
-});
-afterEach(() => vi.useRealTimers());
+eachViewerTest((world) => (w = world));
 
 const options = () => within(screen.getByRole('list', { name: 'Options' })).getAllByRole('listitem');
 const toast = (text: string) => eventually(() => expect(screen.getByRole('status')).toHaveTextContent(text));

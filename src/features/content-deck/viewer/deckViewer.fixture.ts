@@ -1,7 +1,9 @@
 // Decks for the viewer's tests, served by the stand-in as the fetch reply, and
 // a signed-in world whose player, PDF and orientation seams are fakes.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { withSimulatedHost } from '../../../../sim/host/testing';
+import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import { mountKit } from '../../../../test/kit';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
@@ -143,8 +145,20 @@ export function portraitWindow(width = 400, height = 800): void {
   Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2 });
 }
 
-export const useViewerTimers = () =>
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+const useViewerTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+
+/** Declares the simulated host and hands each test a fresh viewer world, with fake timers (frames and the save delay). */
+export function eachViewerTest(take: (w: ViewerWorld) => void): void {
+  withSimulatedHost(VIEWER_HOST);
+  const viewerWorld = viewerWorldEachTest();
+  beforeEach(async () => {
+    captureConsole();
+    take(await viewerWorld());
+    useViewerTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+}
 
 export interface Opened {
   readonly holder: ContentDecksCubit;
