@@ -72,6 +72,8 @@ class FrameOnlineVideoController implements OnlineVideoController {
     this.frame.style.width = '100%';
     this.frame.style.height = '100%';
     this.show(videoId);
+    // A player page that tells nothing still counts as loaded once its page has: nothing waits on it for ever.
+    this.frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onMessage);
     document.addEventListener('fullscreenchange', this.onFullScreen);
   }
@@ -114,6 +116,7 @@ class FrameOnlineVideoController implements OnlineVideoController {
     this.disposed = true;
     this.listeners.clear();
     window.removeEventListener('message', this.onMessage);
+    this.frame.removeEventListener('load', this.onLoad);
     document.removeEventListener('fullscreenchange', this.onFullScreen);
     this.frame.removeAttribute('src');
     this.frame.remove();
@@ -138,6 +141,10 @@ class FrameOnlineVideoController implements OnlineVideoController {
     if (event.source !== this.frame.contentWindow || event.origin !== this.origin) return;
     const change = readPlayerMessage(event.data);
     if (change) this.update(change);
+  };
+
+  private readonly onLoad = (): void => {
+    if (this.current.state === 'unloaded' && this.frame.getAttribute('src')) this.update({ state: 'ready' });
   };
 
   private readonly onFullScreen = (): void => this.update({ isFullScreen: document.fullscreenElement === this.frame });
