@@ -220,7 +220,7 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
           <Typography sx={{ textAlign: 'center', mt: 6 }}>No decks found</Typography>
         ) : (
           <VirtualList
-            aria-label="Decks"
+            aria-label="Deck list"
             count={shown.length}
             height={height}
             estimateSize={ROW_HEIGHT}

@@ -126,7 +126,7 @@ describe('the deck strip', { timeout: 30_000 }, () => {
 describe('the deck list', { timeout: 30_000 }, () => {
   const list = () => screen.getByTestId('deck-list');
   const listed = () =>
-    within(within(list()).getByRole('list', { name: 'Decks' }))
+    within(within(list()).getByRole('list', { name: 'Deck list' }))
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
 
