@@ -191,6 +191,7 @@ export default defineConfig(({ mode }) => ({
             recommendationHub: 'harness/recommendationHub.html',
             storeAnalytics: 'harness/storeAnalytics.html',
             decksViewer: 'harness/decksViewer.html',
+            decks: 'harness/decks.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -1,13 +1,14 @@
 // The learning decks' own server client: the user's decks with their cards, one answer at a time,
 // and a finished deck's certificate. Online only: nothing is queued or stored.
+import { pauseEvery } from '../core/async';
 import { DateTimeUtils } from '../core/DateTimeUtils';
-import { asObj, JsonFormatError, parseJson, type JsonValue } from '../core/json';
+import { asObj, JsonFormatError, type JsonMap, type JsonValue } from '../core/json';
 import { logger } from '../core/logger';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { TimeoutError } from '../core/timeout';
 import { NativeUtil } from '../host/NativeUtil';
 import { DeckData } from '../models/content-deck/DeckData';
-import { DEFAULT_TIMEOUT_SECONDS, exchange, jsonHeaders } from './http';
+import { DEFAULT_TIMEOUT_SECONDS, exchange, jsonHeaders, jsonObjectInPieces, READ_SLICE_MS } from './http';
 import { ResponseModel } from './ResponseModel';
 import { getToken, type RequestBody } from './restClient';
 import { apiUrl, CONTENT_DECK_PATHS } from './servicePaths';
@@ -27,13 +28,8 @@ export interface CardResponseResult {
 
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
-function envelopeOf(text: string): ResponseModel {
-  const reply = asObj(parseJson(text, 'reply'), 'reply');
-  if (reply === null) throw new JsonFormatError('reply', 'an object', null);
-  return ResponseModel.fromJson2(reply);
-}
-
-async function post(url: string, body: RequestBody, behaviour: 'unhandled' | 'silent408'): Promise<ResponseModel> {
+// The reply read in slices with a pause between them: 300 decks of 20 cards must not hold the screen.
+async function replyObject(url: string, body: RequestBody, behaviour: 'unhandled' | 'silent408'): Promise<JsonMap> {
   logger.info(`API PATH: ${url}`);
   logger.info(`API BODY: ${textForm(body)}`);
   const authorization = await getToken(url);
@@ -43,22 +39,42 @@ async function post(url: string, body: RequestBody, behaviour: 'unhandled' | 'si
     behaviour,
   );
   // The transport status is not looked at: any JSON object is an envelope.
-  return envelopeOf(reply.text());
+  const pause = pauseEvery(READ_SLICE_MS);
+  return jsonObjectInPieces(await reply.textPieces(pause), pause);
 }
 
+const post = async (url: string, body: RequestBody, behaviour: 'unhandled' | 'silent408') =>
+  ResponseModel.fromJson2(await replyObject(url, body, behaviour));
+
 /** The decks read one by one: a malformed deck is left out, with a line naming its field. */
-function readDecks(list: readonly JsonValue[]): DeckData[] {
+async function readDecks(list: readonly JsonValue[]): Promise<DeckData[]> {
+  const pause = pauseEvery(READ_SLICE_MS);
   const decks: DeckData[] = [];
-  list.forEach((item, i) => {
+  for (let i = 0; i < list.length; i++) {
     try {
-      const m = asObj(item, `responseData[${i}]`);
+      const m = asObj(list[i], `responseData[${i}]`);
       if (m === null) throw new JsonFormatError(`responseData[${i}]`, 'an object', null);
       decks.push(DeckData.fromJson(m));
     } catch (e) {
       logger.warn(`CDS deck ${i} left out: ${e instanceof Error ? e.message : String(e)}`);
     }
-  });
+    await pause();
+  }
   return decks;
+}
+
+// The deck reply's envelope, without printing the whole reply (hundreds of kilobytes).
+async function deckEnvelope(url: string, body: RequestBody): Promise<ResponseModel | null> {
+  try {
+    const envelope = ResponseModel.fromJsonConvertDeviation(await replyObject(url, body, 'unhandled'));
+    const data = envelope.responseData;
+    logger.info(`API RESPONSE: statusCode ${String(envelope.statusCode)}, ${Array.isArray(data) ? `${data.length} decks` : 'no deck list'}`);
+    return envelope;
+  } catch (e) {
+    if (e instanceof TimeoutError) logger.info('TimeoutException: Request timed out');
+    else logger.info(`Error occurred: ${errorText(e)}`);
+    return null;
+  }
 }
 
 export class CDSContentDeckService {
@@ -91,7 +107,7 @@ export class CDSContentDeckService {
   static async fetchDeckCardsData(projectId: number, roleId: string, userEmail: string, userId: number): Promise<DeckData[]> {
     // Filtering happens on the device: the server's filters always go empty.
     const body = { userEmail, userId, projectId, roleId, createdBy: '', dueDate: '', status: '' };
-    const envelope = await CDSContentDeckService.callPostAPI(apiUrl(CONTENT_DECK_PATHS.fetchCardsData), body);
+    const envelope = await deckEnvelope(apiUrl(CONTENT_DECK_PATHS.fetchCardsData), body);
     if (envelope === null) throw new DeckFetchError(DECKS_NOT_LOADED);
     if (envelope.statusCode !== 200) {
       logger.info(`CDS Error fetching decks: status ${String(envelope.statusCode)}`);

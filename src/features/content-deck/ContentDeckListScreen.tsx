@@ -1,8 +1,9 @@
 // Every deck assigned to the user, searchable and filterable, opened from the strip's "view all".
 // It works on the strip's holder and never loads decks itself; closing, it tells the strip whether
 // a reload is needed.
-import { Badge, Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Badge, Box, IconButton, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
@@ -14,6 +15,7 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI, SearchBox } from '../../ui/CustomUI';
 import { ImageHelper } from '../../ui/ImageHelper';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
+import { urbanist } from '../../ui/textStyles';
 import { URBANIST } from '../../ui/theme';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBoxHeight } from '../../ui/useBoxHeight';
@@ -26,7 +28,6 @@ import { openDeckCardView } from './viewer/openDeckCardView';
 
 export const DECK_LIST_SCREEN = 'CDS ContentDeckListScreen';
 const DEFAULT_THUMBNAIL = 'lib/images/default-file-icon.png';
-const ROW_HEIGHT = 150;
 
 const DOT: Readonly<Record<DeckStatus, string>> = {
   inProgress: '#FF9800',
@@ -52,77 +53,111 @@ function dueDateText(duedate: string | null): string {
 
 export function StatusChip({ status }: { readonly status: DeckStatus }): ReactNode {
   return (
-    <Box
-      data-testid="deck-status"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.75,
-        bgcolor: '#EEEEEE',
-        borderRadius: 999,
-        px: 1.25,
-        py: 0.5,
-        flex: 'none',
-      }}
-    >
-      <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: DOT[status] }} />
-      <Typography sx={{ fontSize: 12, color: '#000000' }}>{DeckStatus.text(status)}</Typography>
-    </Box>
+    <span className="deck-status" data-testid="deck-status">
+      <span className="deck-dot" style={{ background: DOT[status] }} />
+      {DeckStatus.text(status)}
+    </span>
   );
 }
 
-function DeckCard(props: {
+// A card's fixed lines: a new card measures what the list assumed, so a keystroke lays rows out once.
+const ROW_HEIGHT = 12 + 12 + 60 + 12 + 16 + 20 + 12;
+// A keystroke can swap every row at once: rows drawn off screen cost that frame for nothing.
+const OVERSCAN = 2;
+
+// The cards' look by class, set once on the list's box: a keystroke puts a screenful of new cards in
+// at once, and a class costs less than a style made per element.
+const DeckRows = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  '& .deck-entry': { padding: '0 16px 12px' },
+  '& .deck-card': {
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    background: Colors.white,
+    borderRadius: 8,
+    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.1)',
+    padding: 12,
+    border: 'none',
+    cursor: 'pointer',
+    font: 'inherit',
+  },
+  '& .deck-top': { display: 'flex', alignItems: 'center', gap: 12, height: 60 },
+  '& .deck-thumb': { width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', flex: 'none' },
+  '& .deck-title': { flex: 1, minWidth: 0 },
+  '& .deck-name': {
+    display: 'block',
+    ...urbanist(Colors.darkText, 15, 700),
+    lineHeight: '20px',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .deck-count': { display: 'block', ...urbanist(Colors.fieldGrey, 13, 500), lineHeight: '18px' },
+  '& .deck-status': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 6,
+    background: '#EEEEEE',
+    borderRadius: 999,
+    padding: '4px 10px',
+    flex: 'none',
+    ...urbanist('#000000', 12, 500),
+  },
+  '& .deck-dot': { width: 10, height: 10, borderRadius: '50%' },
+  '& .deck-bottom': { display: 'flex', gap: 16, marginTop: 12 },
+  '& .deck-cell': { flex: 1, minWidth: 0 },
+  '& .deck-label': { display: 'block', ...urbanist(Colors.fieldGrey, 12, 500), lineHeight: '16px' },
+  '& .deck-value': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    ...urbanist(Colors.darkText, 14, 500),
+    lineHeight: '20px',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+});
+
+interface DeckCardProps {
   readonly deck: DeckData;
   readonly cubit: ContentDecksCubit;
+  readonly status: DeckStatus;
   readonly onOpen: (d: DeckData) => void;
-}): ReactNode {
-  const { deck, cubit } = props;
-  const total = (deck.cardList ?? []).filter((c) => !CardData.isCertificate(c)).length;
-  const status = cubit.deckStatuses.get(deck) ?? cubit.getDeckStatus(deck);
-  return (
-    <Box sx={{ px: 2, pb: 1.5 }}>
-      <ButtonBase
-        aria-label={deck.deckName}
-        onClick={() => props.onOpen(deck)}
-        sx={{
-          width: '100%',
-          display: 'block',
-          textAlign: 'left',
-          bgcolor: Colors.white,
-          borderRadius: '8px',
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.1)',
-          p: 1.5,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-            {ImageHelper.loadNetworkImage(deck.deckThumbnail, { fallbackAssetPath: DEFAULT_THUMBNAIL })}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{deck.deckName}</Typography>
-            <Typography
-              sx={{ fontSize: 13, color: Colors.fieldGrey }}
-            >{`${String(cubit.getCompletedCardsCount(deck))}/${String(total)} cards`}</Typography>
-          </Box>
-          <StatusChip status={status} />
-        </Box>
-        <Box sx={{ display: 'flex', mt: 1.5, gap: 2 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12, color: Colors.fieldGrey }}>Assigned by</Typography>
-            <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{deck.assignedBy}</Typography>
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontSize: 12, color: Colors.fieldGrey }}>Due date</Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-              <img alt="" src="lib/images/calendar.png" width={16} height={16} />
-              <Typography sx={{ fontSize: 14 }}>{dueDateText(deck.duedate)}</Typography>
-            </Box>
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Box>
-  );
 }
+
+const DeckCard = memo(function DeckCard({ deck, cubit, status, onOpen }: DeckCardProps): ReactNode {
+  const total = (deck.cardList ?? []).filter((c) => !CardData.isCertificate(c)).length;
+  return (
+    <div className="deck-entry">
+      <button type="button" className="deck-card" aria-label={deck.deckName} onClick={() => onOpen(deck)}>
+        <span className="deck-top">
+          <span className="deck-thumb">{ImageHelper.loadNetworkImage(deck.deckThumbnail, { fallbackAssetPath: DEFAULT_THUMBNAIL })}</span>
+          <span className="deck-title">
+            <span className="deck-name">{deck.deckName}</span>
+            <span className="deck-count">{`${String(cubit.getCompletedCardsCount(deck))}/${String(total)} cards`}</span>
+          </span>
+          <StatusChip status={status} />
+        </span>
+        <span className="deck-bottom">
+          <span className="deck-cell">
+            <span className="deck-label">Assigned by</span>
+            <span className="deck-value">{deck.assignedBy}</span>
+          </span>
+          <span className="deck-cell">
+            <span className="deck-label">Due date</span>
+            <span className="deck-value">
+              <img alt="" src="lib/images/calendar.png" width={16} height={16} />
+              {dueDateText(deck.duedate)}
+            </span>
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+});
 
 export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListScreenProps): ReactNode {
   const nav = useNavigator();
@@ -131,8 +166,6 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
   const [filterCount, setFilterCount] = useState(0);
   const [searchText, setSearchText] = useState('');
   const [reloadRequest, setReloadRequest] = useState(false);
-  // The viewer's last result: a new one redraws the chips.
-  const [, setLastReturn] = useState<unknown>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -177,18 +210,26 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
       });
       if (reload && shown.includes(deck)) {
         cubit.deckStatuses.set(deck, cubit.getDeckStatus(deck));
-        setLastReturn(result);
+        // The same decks again: the card of this one draws its new chip.
+        setShown((decks) => [...decks]);
       }
     },
     [cubit, nav, shown],
   );
 
+  // One open action for every card, so a card the search keeps is not drawn again.
+  const openRef = useRef(openDeck);
+  useEffect(() => {
+    openRef.current = openDeck;
+  }, [openDeck]);
+  const open = useCallback((d: DeckData) => void openRef.current(d), []);
   const renderItem = useCallback(
     (i: number) => {
       const deck = shown[i];
-      return deck === undefined ? null : <DeckCard deck={deck} cubit={cubit} onOpen={(d) => void openDeck(d)} />;
+      if (deck === undefined) return null;
+      return <DeckCard deck={deck} cubit={cubit} status={cubit.deckStatuses.get(deck) ?? cubit.getDeckStatus(deck)} onOpen={open} />;
     },
-    [shown, cubit, openDeck],
+    [shown, cubit, open],
   );
   const keyOf = useCallback((i: number) => shown[i]?.deckId ?? i, [shown]);
 
@@ -215,20 +256,21 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
           </Badge>
         </IconButton>
       </Box>
-      <Box ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
+      <DeckRows ref={boxRef}>
         {shown.length === 0 ? (
           <Typography sx={{ textAlign: 'center', mt: 6 }}>No decks found</Typography>
         ) : (
           <VirtualList
-            aria-label="Decks"
+            aria-label="Deck list"
             count={shown.length}
             height={height}
             estimateSize={ROW_HEIGHT}
+            overscan={OVERSCAN}
             renderItem={renderItem}
             getItemKey={keyOf}
           />
         )}
-      </Box>
+      </DeckRows>
     </Box>
   );
 }

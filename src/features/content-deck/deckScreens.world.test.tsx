@@ -126,7 +126,7 @@ describe('the deck strip', { timeout: 30_000 }, () => {
 describe('the deck list', { timeout: 30_000 }, () => {
   const list = () => screen.getByTestId('deck-list');
   const listed = () =>
-    within(within(list()).getByRole('list', { name: 'Decks' }))
+    within(within(list()).getByRole('list', { name: 'Deck list' }))
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
 
@@ -134,25 +134,27 @@ describe('the deck list', { timeout: 30_000 }, () => {
     await mountStrip();
     fireEvent.click(within(strip()).getByRole('button', { name: 'Product Basics' }));
     fireEvent.click(within(strip()).getByText('View all'));
-    await eventually(() => within(list()).getByRole('button', { name: 'Welcome Tour' }));
+    await eventually(() => within(list()).getByRole('button', { name: 'Product Basics' }));
   }
+  const search = (text: string) => fireEvent.change(within(list()).getByRole('textbox', { name: 'Search' }), { target: { value: text } });
 
-  it('lists every deck with its counts, assigner, due date and status chip', async () => {
+  it('lists the decks in status order with their counts, assigner, due date and status chip', async () => {
     await openList();
-    expect(listed()).toContain('Store Etiquette');
+    expect(listed().slice(0, 3)).toEqual(['Product Basics', 'Safety First', 'Route Planning']);
+    search('etiquette');
     const card = within(list()).getByRole('button', { name: 'Store Etiquette' });
     expect(card).toHaveTextContent('0/1 cards');
     expect(card).toHaveTextContent('Meera Trainer');
     expect(within(card).getByTestId('deck-status')).toHaveTextContent('Missed');
+    search('welcome');
     expect(within(list()).getByRole('button', { name: 'Welcome Tour' })).toHaveTextContent('NA');
   });
 
   it('searches names and assigners, and says when nothing matches', async () => {
     await openList();
-    const search = within(list()).getByRole('textbox', { name: 'Search' });
-    fireEvent.change(search, { target: { value: 'latamentor' } });
+    search('latamentor');
     expect(listed()).toEqual(['Route Planning', 'Merchandising 101', 'Pricing Rules']);
-    fireEvent.change(search, { target: { value: 'zebra' } });
+    search('zebra');
     expect(within(list()).getByText('No decks found')).toBeInTheDocument();
   });
 
@@ -166,10 +168,9 @@ describe('the deck list', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: /^Apply/ }));
     await eventually(() => expect(listed()).toEqual(['Product Basics', 'Store Etiquette']));
     expect(within(list()).getByRole('button', { name: 'Filter' })).toHaveTextContent('2');
-    const search = within(list()).getByRole('textbox', { name: 'Search' });
-    fireEvent.change(search, { target: { value: 'store' } });
+    search('store');
     expect(listed()).toEqual(['Store Etiquette']);
-    fireEvent.change(search, { target: { value: '' } });
+    search('');
     expect(listed()).toEqual(['Product Basics', 'Store Etiquette']);
   });
 
