@@ -146,6 +146,7 @@ export const PREBUNDLED_DEPS = [
   'node-forge/lib/pem.js',
   'node-forge/lib/rsa.js',
   'node-forge/lib/util.js',
+  'pdfjs-dist',
 ];
 
 // Mode "sim" bundles the simulated host for development and browser journeys;
@@ -193,6 +194,8 @@ export default defineConfig(({ mode }) => ({
             profile: 'harness/profile.html',
             hygieneAudit: 'harness/hygieneAudit.html',
             knowledgeHub: 'harness/knowledgeHub.html',
+            decksViewer: 'harness/decksViewer.html',
+            decks: 'harness/decks.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

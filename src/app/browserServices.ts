@@ -24,6 +24,8 @@ import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocume
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
+import { createBrowserOnlineVideoPlayer } from '../platform/online-video/BrowserOnlineVideoPlayer';
+import { createPdfjsDocuments } from '../platform/pdf/PdfjsDocuments';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserClipboard } from '../platform/Clipboard';
@@ -85,6 +87,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     imagePicker: createBrowserImagePicker(),
     pictureCache: createBrowserPictureCache(),
     documentViewer: createBrowserDocumentViewer(opfsPrivateFiles),
+    pdfDocuments: createPdfjsDocuments(),
     notices: toastNotices,
     helperDialogs,
     clock: () => Date.now(),
@@ -96,6 +99,6 @@ export function installBrowserServices(): EarlyAssetTexts {
 /** The settings read from config.json, and the crash reporting they name. */
 export function installConfiguredServices(cfg: AppConfig): LocalCrashReporting {
   const crashReporting = new LocalCrashReporting(cfg.crashReporting.appId);
-  installServices({ config: cfg, crashReporting });
+  installServices({ config: cfg, crashReporting, onlineVideoPlayer: createBrowserOnlineVideoPlayer(cfg.onlineVideo) });
   return crashReporting;
 }

@@ -34,6 +34,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ["the hub's analytics link", ['storeAnalytic']],
   // The profile, from the landing title bar and the host's "MyProfileScreen".
   ['the profile', ['myProfile']],
+  // The deck strip, drawn inside the landing for menu 130.
+  ["the landing's deck strip", ['contentDeckStrip']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -90,6 +92,7 @@ const ARRIVED: readonly string[] = [
   'menu 105',
   'menu 113',
   'menu 999',
+  "the landing's deck strip",
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -107,6 +107,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   // The knowledge hub (menu 105 and an outlet's documents) and the coming-soon page (menus 113 and 999).
   knowledgeHub: () => import('../features/knowledge-hub/KnowledgeHubScreen').then((m) => m.knowledgeHubEntry),
   learning: () => import('../features/lnd/LnDScreen').then((m) => m.learningEntry),
+  // The landing's deck strip (menu 130 names it), drawn inside the landing screen.
+  contentDeckStrip: () => import('../features/content-deck/ContentDeckWidget').then((m) => m.contentDeckStripEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -160,3 +160,10 @@ export const SKILL_MAPPING_PATHS = {
   list: '/vendara/rest/app/skills/list',
   assign: '/vendara/rest/app/skills/user/assign',
 } as const;
+
+/** The learning decks: the user's decks with their cards, one answer, a finished deck's certificate. */
+export const CONTENT_DECK_PATHS = {
+  fetchCardsData: '/vendara/rest/contentDeck/fetchCardsData',
+  saveCardResponse: '/vendara/rest/contentDeck/saveCardResponse',
+  generateDeckCompletionCertificate: '/vendara/rest/contentDeck/generateDeckCompletionCertificate',
+} as const;

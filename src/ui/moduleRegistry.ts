@@ -207,6 +207,8 @@ export interface ModuleScreens {
     readonly preSelectedFromDate?: string;
     readonly preSelectedToDate?: string;
   };
+  /** The landing's strip of learning decks, titled with the decks menu's name; drawn inside the landing. */
+  readonly contentDeckStrip: { readonly title: string };
 }
 
 export type ModuleKey = keyof ModuleScreens;

@@ -13,6 +13,7 @@ import { attendanceSummaryRoutes } from './attendanceSummary';
 import { campaignScoreRoutes } from './campaignScores';
 import { campaignScoresAt } from '../../fixtures/visibility';
 import { clientServiceRoutes } from './clientService';
+import { contentDeckRoutes } from './contentDeck';
 import { daySummaryRoutes } from './daySummary';
 import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
@@ -75,6 +76,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   storeAnalyticsRoutes,
   leaderboardRoutes,
   skillRoutes,
+  contentDeckRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
   hygieneAuditRoutes,

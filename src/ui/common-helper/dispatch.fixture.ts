@@ -78,6 +78,7 @@ const ALL_MODULES = {
   pendingActions: true,
   myProfile: true,
   createLeaveRequest: true,
+  contentDeckStrip: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];
