@@ -32,6 +32,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['the task cards', ['taskDetail']],
   // The client's analytics, from the outlet hub's task row.
   ["the hub's analytics link", ['storeAnalytic']],
+  // The assistant list, from the landing's assistant button.
+  ["the landing's assistant button", ['myAssistant']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -78,6 +80,7 @@ const ARRIVED: readonly string[] = [
   "the hub's analytics link",
   'option 131',
   'option 85 in project 196',
+  "the landing's assistant button",
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

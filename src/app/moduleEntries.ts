@@ -91,6 +91,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The assistant list, from the landing's assistant button, with a fresh state holder.
+  myAssistant: () => import('../features/assistant/assistantEntries').then((m) => m.myAssistantEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -185,6 +185,8 @@ export interface ModuleScreens {
   // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
   readonly syndicateView: { readonly storeId: string; readonly storeName: string };
   readonly skuRecommendation: { readonly storeId: number };
+  /** The assistant list, from the landing's assistant button. */
+  readonly myAssistant: Record<string, never>;
 }
 
 export type ModuleKey = keyof ModuleScreens;
