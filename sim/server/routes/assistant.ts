@@ -68,6 +68,8 @@ class ThreadStore {
 interface AssistantArea {
   readonly store: ThreadStore;
   readonly settings: AnswerSettings;
+  /** Answers whose body is still open: a client that stops reading closes its own. */
+  streaming: number;
 }
 
 const areas = new WeakMap<SimControl, AssistantArea>();
@@ -76,7 +78,7 @@ const areas = new WeakMap<SimControl, AssistantArea>();
 export function assistantArea(control: SimControl): AssistantArea {
   let area = areas.get(control);
   if (!area) {
-    area = { store: new ThreadStore(), settings: { delayMs: 20, events: 60, fault: 'none' } };
+    area = { store: new ThreadStore(), settings: { delayMs: 20, events: 60, fault: 'none' }, streaming: 0 };
     areas.set(control, area);
   }
   return area;
@@ -221,9 +223,11 @@ export function registerAnswerStream(app: FastifyInstance, world: World, control
     const tokens = answerTokens(assistant.description, question, events);
     const body = new PassThrough();
     let gone = false;
+    area.streaming += 1;
+    body.on('close', () => (area.streaming -= 1));
     request.raw.on('close', () => {
       gone = true;
-      body.end();
+      body.destroy();
     });
     const write = async () => {
       const cut = Math.floor(tokens.length / 2);
