@@ -9,6 +9,7 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { mountKit } from '../../../test/kit';
+import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { AiAssistantService } from '../../networking/AiAssistantService';
 import type { AiAssistant } from '../../models/assistant/AiAssistant';
@@ -73,7 +74,7 @@ const send = (text: string) => {
   fireEvent.change(screen.getByRole('textbox', { name: 'Message' }), { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: 'Send' }));
 };
-const sendIsOn = () => !(screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement).disabled;
+const sendIsOn = () => !screen.getByRole<HTMLButtonElement>('button', { name: 'Send' }).disabled;
 const expectedAnswer = (a: AiAssistant, question: string, events: number) =>
   answerTokens(a.description ?? '', question, events)
     .map((t) => t || '\n')
@@ -85,10 +86,8 @@ describe('the assistant list', { timeout: 30_000 }, () => {
 
   it('lists each assistant with its use, opens its chat, and loads again when the chat closes', async () => {
     const { nav } = await mountKit(() => <MyAssistantScreen cubit={new MyAssistantCubit()} />);
-    const cards = await eventually(() => {
-      const found = screen.getAllByTestId('assistant-card');
-      return found.length === 2 && found;
-    });
+    await eventually(() => expect(screen.getAllByTestId('assistant-card')).toHaveLength(2));
+    const cards = screen.getAllByTestId('assistant-card');
     expect(screen.getByText('My Assistants')).toBeInTheDocument();
     expect(cards[0]).toHaveTextContent('Sales Coach');
     expect(cards[0]).toHaveTextContent('No. of times used: 12');
@@ -103,13 +102,12 @@ describe('the assistant list', { timeout: 30_000 }, () => {
 
   it('offline, tells it and OK leaves the list; a card tapped offline stays on the list', async () => {
     w.connectivity.kinds = [];
-    await mountKit(() => <p>home page</p>);
     const { nav } = await mountKit(() => <p>home page</p>);
-    void nav.push({ element: <MyAssistantScreen cubit={new MyAssistantCubit()} /> });
+    void nav.push(pageRoute(<MyAssistantScreen cubit={new MyAssistantCubit()} />));
     await closeAlert('No Internet Connection. Please check your network connection.');
     await eventually(() => expect(screen.queryByTestId('my-assistant-screen')).toBeNull());
     w.connectivity.kinds = ['wifi'];
-    void nav.push({ element: <MyAssistantScreen cubit={new MyAssistantCubit()} /> });
+    void nav.push(pageRoute(<MyAssistantScreen cubit={new MyAssistantCubit()} />));
     const [card] = await eventually(() => screen.getAllByTestId('assistant-card'));
     w.connectivity.kinds = [];
     fireEvent.click(card as HTMLElement);
@@ -177,7 +175,7 @@ describe('the chat', { timeout: 30_000 }, () => {
   it('shows the dots until the first event, keeps Send and the menu inactive meanwhile, and leaving the screen stops the answer', async () => {
     const assistant = await firstAssistant();
     const { nav } = await mountKit();
-    void nav.push({ element: <NewChatScreen assistant={assistant} cubit={new NewChatCubit()} /> });
+    void nav.push(pageRoute(<NewChatScreen assistant={assistant} cubit={new NewChatCubit()} />));
     await eventually(() => screen.getByRole('textbox', { name: 'Message' }));
     w.answer({ events: 2, fault: 'neverEnd' });
     w.server.control.fault(ANSWER_PATH, { delayMs: 1, times: 1 });
