@@ -51,31 +51,44 @@ export function ChatsDrawer(props: RecentChatsDrawerProps): ReactNode {
       </div>
       <Divider />
       <div style={{ padding: '12px 16px 4px', fontWeight: 600, fontSize: 14, color: '#667085' }}>Recent Chats</div>
-      <div role="list" style={{ flex: 1, overflowY: 'auto', padding: '4px 8px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <ul
+        aria-label="Recent Chats"
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          margin: 0,
+          padding: '4px 8px',
+          listStyle: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
         {props.chats.map((c, i) => (
-          <button
-            key={c.id}
-            role="listitem"
-            type="button"
-            aria-current={i === selected ? 'true' : undefined}
-            onClick={() => props.onChat(c.id)}
-            style={{
-              border: 0,
-              borderRadius: 8,
-              padding: '10px 12px',
-              textAlign: 'left',
-              fontSize: 14,
-              color: TEXT,
-              background: i === selected ? '#E4E7EC' : 'transparent',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {c.title ?? UNTITLED_CHAT}
-          </button>
+          <li key={c.id}>
+            <button
+              type="button"
+              aria-current={i === selected ? 'true' : undefined}
+              onClick={() => props.onChat(c.id)}
+              style={{
+                width: '100%',
+                border: 0,
+                borderRadius: 8,
+                padding: '10px 12px',
+                textAlign: 'left',
+                fontSize: 14,
+                color: TEXT,
+                background: i === selected ? '#E4E7EC' : 'transparent',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {c.title ?? UNTITLED_CHAT}
+            </button>
+          </li>
         ))}
-      </div>
+      </ul>
       <div style={{ padding: 16 }}>
         <Button fullWidth variant="contained" startIcon={<AddIcon />} onClick={props.onNewChat} sx={{ textTransform: 'none' }}>
           New Chat
