@@ -189,6 +189,7 @@ export default defineConfig(({ mode }) => ({
             recommendationDetail: 'harness/recommendationDetail.html',
             recommendationHub: 'harness/recommendationHub.html',
             storeAnalytics: 'harness/storeAnalytics.html',
+            assistant: 'harness/assistant.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
