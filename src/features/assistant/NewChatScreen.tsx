@@ -145,19 +145,32 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
     ]);
     let buffer = '';
     let failed = false;
+    // Events may come faster than frames: each is appended at once, the bubble redraws once a frame.
+    let frame: number | null = null;
+    const show = () => {
+      frame = null;
+      const shown = buffer;
+      setItems((prev) => (prev[0]?.id === answerId ? [{ id: answerId, message: MessageModel.answer(shown) }, ...prev.slice(1)] : prev));
+      scrollToBottom(list.current);
+    };
+    run.signal.addEventListener('abort', () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+    });
     try {
       for await (const event of start?.events ?? []) {
         if (run.signal.aborted) return;
         buffer += event === '' ? '\n' : event;
-        const shown = buffer;
-        setItems((prev) => (prev[0]?.id === answerId ? [{ id: answerId, message: MessageModel.answer(shown) }, ...prev.slice(1)] : prev));
-        scrollToBottom(list.current);
+        frame ??= requestAnimationFrame(show);
       }
     } catch {
       if (run.signal.aborted) return;
       failed = true;
     }
     if (run.signal.aborted) return;
+    if (frame !== null) {
+      cancelAnimationFrame(frame);
+      show();
+    }
     // An answer that ends without text leaves no bubble with dots that never stop.
     if (buffer === '') setItems((prev) => (prev[0]?.id === answerId ? prev.slice(1) : prev));
     if (failed || buffer === '') ToastUtil.createBottomToast(ANSWER_FAILED);

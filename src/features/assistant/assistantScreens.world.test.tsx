@@ -183,7 +183,11 @@ describe('the chat', { timeout: 30_000 }, () => {
     await eventually(() => screen.getByTestId('typing-dots'));
     expect(sendIsOn()).toBe(false);
     w.release();
-    await eventually(() => expect(answers()[0]?.textContent).not.toBe(''));
+    // The bubble redraws with the next frame.
+    await eventually(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(16));
+      expect(answers()[0]?.textContent).not.toBe('');
+    });
     expect(screen.queryByTestId('typing-dots')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
     expect(screen.queryByText('Your Logs')).toBeNull();

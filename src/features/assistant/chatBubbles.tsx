@@ -5,7 +5,7 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
 import type { MessageModel } from '../../models/assistant/MessageModel';
-import { GrowingRichText } from './richText';
+import { GrowingRichText, linesOf, type TextSpan } from './richText';
 
 export const ASSISTANT_LOGO = 'lib/images/AI_assistant_logo.png';
 
@@ -36,12 +36,24 @@ export function buildRichText(props: { readonly text: string }): ReactNode {
 function RichText({ text }: { readonly text: string }): ReactNode {
   // One per bubble: its text only grows while the answer streams.
   const [split] = useState(() => new GrowingRichText());
+  // Each line is a block of its own: a line that no longer changes is neither drawn nor laid out again.
   return (
     <span style={{ fontSize: 14, color: '#000000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-      {split.spans(text).map((s, i) => (s.bold ? <b key={i}>{s.text}</b> : <span key={i}>{s.text}</span>))}
+      {linesOf(split.spans(text)).map((line, i) => (
+        <Line key={i} spans={line} />
+      ))}
     </span>
   );
 }
+
+const sameSpans = (a: { readonly spans: readonly TextSpan[] }, b: { readonly spans: readonly TextSpan[] }) =>
+  a.spans.length === b.spans.length && a.spans.every((s, i) => s === b.spans[i]);
+
+const Line = memo(function Line({ spans }: { readonly spans: readonly TextSpan[] }): ReactNode {
+  return (
+    <span style={{ display: 'block' }}>{spans.map((s, i) => (s.bold ? <b key={i}>{s.text}</b> : <span key={i}>{s.text}</span>))}</span>
+  );
+}, sameSpans);
 
 const BUBBLE = { borderRadius: '8px', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', padding: '8px 12px' } as const;
 

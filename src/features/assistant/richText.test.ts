@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { boldSpans, GrowingRichText, type TextSpan } from './richText';
 
-const shown = (spans: readonly TextSpan[]) => spans.map((s) => (s.bold ? `<${s.text}>` : s.text)).join('|');
+// Plain text may come in several pieces; what is drawn is the same.
+const shown = (spans: readonly TextSpan[]) =>
+  spans
+    .map((s) => (s.bold ? `|<${s.text}>|` : s.text))
+    .join('')
+    .replace(/^\||\|$/g, '')
+    .replaceAll('||', '|');
 
 describe('the bold marks of an answer', () => {
   it.each([
@@ -19,7 +25,8 @@ describe('the bold marks of an answer', () => {
   });
 
   it('split as the answer grows, piece by piece, gives the split of the whole text at every step', () => {
-    const answer = ' Sure, the\n **key point** is ** open and *x **bold***\n **a\nb** end * ** c**';
+    const answer =
+      ' Sure, the\n **key point** is ** open and *x **bold***\n **a\nb** end * ** c**' + ' long plain text'.repeat(40) + ' **late**';
     for (const step of [1, 2, 3, 7]) {
       const growing = new GrowingRichText();
       for (let at = step; at < answer.length + step; at += step) {

@@ -64,13 +64,33 @@ export function boldSpans(text: string): TextSpan[] {
   return merge([], scan(text, 0).spans);
 }
 
-function merge(into: TextSpan[], spans: readonly TextSpan[]): TextSpan[] {
+/** Settled plain text is kept in pieces of about this length, so a long answer's earlier text is never touched again. */
+const PIECE = 256;
+
+function merge(into: TextSpan[], spans: readonly TextSpan[], piece = Infinity): TextSpan[] {
   for (const s of spans) {
     const last = into[into.length - 1];
-    if (last && !last.bold && !s.bold) into[into.length - 1] = { text: last.text + s.text, bold: false };
+    if (last && !last.bold && !s.bold && last.text.length < piece && !last.text.endsWith('\n'))
+      into[into.length - 1] = { text: last.text + s.text, bold: false };
     else if (s.text !== '' || s.bold) into.push(s);
   }
   return into;
+}
+
+/** Plain spans cut after each line break, so a line ends a span. */
+function cutAtLines(spans: readonly TextSpan[]): TextSpan[] {
+  return spans.flatMap((s) => (s.bold || !s.text.includes('\n') ? [s] : s.text.split(/(?<=\n)/).map((text) => ({ text, bold: false }))));
+}
+
+/** The spans grouped by line; a line keeps its line break at its end. */
+export function linesOf(spans: readonly TextSpan[]): TextSpan[][] {
+  const lines: TextSpan[][] = [[]];
+  for (const s of spans) {
+    lines[lines.length - 1]?.push(s);
+    if (!s.bold && s.text.endsWith('\n')) lines.push([]);
+  }
+  if (lines.length > 1 && lines[lines.length - 1]?.length === 0) lines.pop();
+  return lines;
 }
 
 /** The split of a text that grows at its end; a text that is not the old one extended starts over. */
@@ -97,8 +117,8 @@ export class GrowingRichText {
       else rest.push(s);
       length += size;
     }
-    merge(this.settledSpans, done);
+    merge(this.settledSpans, cutAtLines(done), PIECE);
     this.settled = settled;
-    return rest.length === 0 ? [...this.settledSpans] : merge([...this.settledSpans], rest);
+    return rest.length === 0 ? [...this.settledSpans] : merge([...this.settledSpans], cutAtLines(rest));
   }
 }
