@@ -109,6 +109,23 @@ function mapped(world: World, user: FixtureUser, userId: number | null, projectI
 const isAssistantOf = (world: World, userId: number, projectId: number, assistantId: number | null) =>
   assistantId !== null && assistantsFor(world, userId, projectId).some((a) => a.id === assistantId);
 
+/** The user, project and assistant of a thread request, or the reply that refuses it. */
+function threadOwner(
+  world: World,
+  user: FixtureUser,
+  query: Readonly<Record<string, string | undefined>>,
+  assistantKey: string,
+): { readonly userId: number; readonly projectId: number; readonly assistantId: number } | SimReply {
+  const userId = whole(query.userId);
+  const projectId = whole(query.projectId);
+  const assistantId = whole(query[assistantKey]);
+  const refused = mapped(world, user, userId, projectId);
+  if (refused) return refused;
+  if (userId === null || projectId === null || !isAssistantOf(world, userId, projectId, assistantId))
+    return { status: 404, json: failure(404, 'no such assistant') };
+  return { userId, projectId, assistantId: assistantId ?? 0 };
+}
+
 export const assistantRoutes: RouteModule = ({ world, control }) => [
   {
     method: 'GET',
@@ -127,13 +144,9 @@ export const assistantRoutes: RouteModule = ({ world, control }) => [
     path: `${PREFIX}fetchThreadTitleList`,
     auth: 'clientService',
     handle: ({ query, user }) => {
-      const userId = whole(query.userId);
-      const projectId = whole(query.projectId);
-      const assistantId = whole(query.fkAssistantId);
-      const refused = mapped(world, user, userId, projectId);
-      if (refused || userId === null || projectId === null) return refused ?? { status: 400, json: failure(400, 'bad query') };
-      if (!isAssistantOf(world, userId, projectId, assistantId)) return { status: 404, json: failure(404, 'no such assistant') };
-      const threads = assistantArea(control).store.of(userId, projectId, assistantId ?? 0);
+      const owner = threadOwner(world, user, query, 'fkAssistantId');
+      if ('json' in owner || 'empty' in owner) return owner;
+      const threads = assistantArea(control).store.of(owner.userId, owner.projectId, owner.assistantId);
       return {
         json: {
           chatHistoryResponseList: threads
@@ -159,17 +172,14 @@ export const assistantRoutes: RouteModule = ({ world, control }) => [
     path: `${PREFIX}createThread`,
     auth: 'clientService',
     handle: ({ query, user }) => {
-      const userId = whole(query.userId);
-      const projectId = whole(query.projectId);
-      const assistantId = whole(query.assistantId);
-      const refused = mapped(world, user, userId, projectId);
-      if (refused || userId === null || projectId === null) return refused ?? { status: 400, json: failure(400, 'bad query') };
-      if (!isAssistantOf(world, userId, projectId, assistantId)) return { status: 404, json: failure(404, 'no such assistant') };
+      const owner = threadOwner(world, user, query, 'assistantId');
+      if ('json' in owner || 'empty' in owner) return owner;
+      const { userId, projectId, assistantId } = owner;
       const store = assistantArea(control).store;
       const limit = THREAD_LIMITS.get(userId);
-      if (limit !== undefined && store.of(userId, projectId, assistantId ?? 0).length >= limit)
+      if (limit !== undefined && store.of(userId, projectId, assistantId).length >= limit)
         return { status: 405, json: failure(405, 'thread limit reached') };
-      return { json: { id: store.add(userId, projectId, assistantId ?? 0, null).id } };
+      return { json: { id: store.add(userId, projectId, assistantId, null).id } };
     },
   },
 ];

@@ -9,7 +9,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import type { AiAssistant } from '../../models/assistant/AiAssistant';
-import { colorFromText } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
@@ -17,6 +16,7 @@ import { ChevronRightRoundedIcon } from '../../ui/icons';
 import { MyAssistantCubit, NO_INTERNET } from './MyAssistantCubit';
 import type { MyAssistantState } from './MyAssistantState';
 import { NewChatCubit } from './NewChatCubit';
+import { themeBackground } from './projectTheme';
 import { NewChatScreen } from './NewChatScreen';
 
 const okButton = (close: () => void) => CustomDecoration.getFlatButton(() => close(), 'OK');
@@ -57,11 +57,7 @@ function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): React
     await cubit.fetchAllAssistants();
   };
 
-  const look = cubit.uiConfig;
-  const background = CustomDecoration.getAppHeaderDecorationLoginPin(
-    colorFromText(look.startColor ?? '', '#A1C9FF'),
-    colorFromText(look.endColor ?? '', '#F3F7FA'),
-  );
+  const background = themeBackground(cubit.uiConfig);
   return (
     <BlocListener cubit={cubit} listener={onState}>
       <Box data-testid="my-assistant-screen" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>

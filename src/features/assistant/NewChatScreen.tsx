@@ -8,7 +8,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import type { AiAssistant } from '../../models/assistant/AiAssistant';
 import type { ChatModel } from '../../models/assistant/ChatModel';
 import { MessageModel } from '../../models/assistant/MessageModel';
-import { colorFromText } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
@@ -16,6 +15,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { ASSISTANT_LOGO, MessageBubble } from './chatBubbles';
 import { NO_INTERNET } from './MyAssistantCubit';
 import { NewChatCubit } from './NewChatCubit';
+import { themeBackground } from './projectTheme';
 import type { NewChatState } from './NewChatState';
 import { ChatsDrawer } from './RecentChatsDrawer';
 
@@ -187,11 +187,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
     if (!isMessageReceiving) setDrawerOpen(true);
   }, [isMessageReceiving]);
 
-  const look = cubit.uiConfig;
-  const background = CustomDecoration.getAppHeaderDecorationLoginPin(
-    colorFromText(look.startColor ?? '', '#A1C9FF'),
-    colorFromText(look.endColor ?? '', '#F3F7FA'),
-  );
+  const background = themeBackground(cubit.uiConfig);
   return (
     <BlocListener cubit={cubit} listener={onState}>
       <Box data-testid="new-chat-screen" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>
