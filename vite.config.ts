@@ -196,6 +196,7 @@ export default defineConfig(({ mode }) => ({
             knowledgeHub: 'harness/knowledgeHub.html',
             decksViewer: 'harness/decksViewer.html',
             decks: 'harness/decks.html',
+            assistant: 'harness/assistant.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

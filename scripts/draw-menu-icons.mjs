@@ -171,6 +171,8 @@ const DRAWN = [
     'grid-view-Icon.png',
     'list-view-icon.png',
     'lnd_image.png',
+    // The chat's send button.
+    'Send_icon.png',
   ].map((name) => `lib/images/${name}`),
   'assets/images/img_neo_segmentation.png',
   'assets/images/img_pause_circle.png',
@@ -313,6 +315,11 @@ const MARKS = {
   // The signs of an open and of a closed group.
   minusRing: any(ring(32, 32, 25, 6), line(20, 32, 44, 32, 6)),
   plusRing: any(ring(32, 32, 25, 6), line(20, 32, 44, 32, 6), line(32, 20, 32, 44, 6)),
+  // A paper plane pointing right, notched at its tail.
+  send: minus(
+    (x, y) => x >= 8 && x <= 56 && Math.abs(y - 32) <= (56 - x) * 0.5,
+    (x, y) => x < 24 && Math.abs(y - 32) <= (24 - x) * 0.6,
+  ),
 };
 
 // The mark a word of the name asks for; the first rule that matches wins.
@@ -342,6 +349,7 @@ const BY_WORD = [
   [/support|chat|team|call/i, 'person'],
   [/report|dashboard|kpi|sale|leaderboard|analysis|liq/i, 'bars'],
   [/intersect/i, 'corner'],
+  [/^send_/i, 'send'],
 ];
 const BY_HASH = ['ring', 'bars', 'tick', 'plus', 'frame', 'person'];
 

@@ -36,6 +36,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['the profile', ['myProfile']],
   // The deck strip, drawn inside the landing for menu 130.
   ["the landing's deck strip", ['contentDeckStrip']],
+  // The assistant list, from the landing's assistant button.
+  ["the landing's assistant button", ['myAssistant']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -93,6 +95,7 @@ const ARRIVED: readonly string[] = [
   'menu 113',
   'menu 999',
   "the landing's deck strip",
+  "the landing's assistant button",
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -109,6 +109,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   learning: () => import('../features/lnd/LnDScreen').then((m) => m.learningEntry),
   // The landing's deck strip (menu 130 names it), drawn inside the landing screen.
   contentDeckStrip: () => import('../features/content-deck/ContentDeckWidget').then((m) => m.contentDeckStripEntry),
+  // The assistant list, from the landing's assistant button, with a fresh state holder.
+  myAssistant: () => import('../features/assistant/assistantEntries').then((m) => m.myAssistantEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -209,6 +209,8 @@ export interface ModuleScreens {
   };
   /** The landing's strip of learning decks, titled with the decks menu's name; drawn inside the landing. */
   readonly contentDeckStrip: { readonly title: string };
+  /** The assistant list, from the landing's assistant button. */
+  readonly myAssistant: Record<string, never>;
 }
 
 export type ModuleKey = keyof ModuleScreens;

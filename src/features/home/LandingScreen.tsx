@@ -118,8 +118,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
       await CustomAlert.getSimpleAlert<void>((close) => CustomDecoration.getFlatButton(() => close(), 'OK'), NO_INTERNET, 'Alert');
       return;
     }
-    // The assistant screens arrive with a later module; until then the tap opens nothing.
-    logger.info('the assistant screen is not available yet');
+    if ((await openModule(nav, 'myAssistant', {})) === null) logger.info('the assistant screen is not available');
   };
 
   const name = `${CommonHelper.getUserName(view.userDetail.firstName ?? '')} ${view.userDetail.lastName ?? ''}`;

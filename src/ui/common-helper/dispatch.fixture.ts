@@ -79,6 +79,7 @@ const ALL_MODULES = {
   myProfile: true,
   createLeaveRequest: true,
   contentDeckStrip: true,
+  myAssistant: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];
