@@ -18,7 +18,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { ContentDeckListScreen } from './ContentDeckListScreen';
 import { ContentDecksCubit } from './ContentDecksCubit';
 import { ArrowPainter } from './deckPainters';
-import { DeckCircle } from './DeckCircle';
+import { DeckButtons, DeckCircle } from './DeckCircle';
 import { NO_INTERNET, reloadRequestOf } from './deckResults';
 import { arrowLeft, BUTTON_PITCH, BUTTON_SIZE, dueByText, scrollTarget, STRIP_DECKS } from './stripRules';
 import { openDeckCardView } from './viewer/openDeckCardView';
@@ -166,26 +166,26 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
           {service('translations').text('viewAll')}
         </ButtonBase>
       </Box>
-      <Box
+      <DeckButtons
         ref={rowRef}
         role="list"
         aria-label="Decks"
         onScroll={(e) => setScrollOffset(e.currentTarget.scrollLeft)}
-        sx={{
+        style={{
           display: 'flex',
-          gap: `${BUTTON_PITCH - BUTTON_SIZE}px`,
+          gap: BUTTON_PITCH - BUTTON_SIZE,
           overflowX: 'auto',
           overscrollBehaviorX: 'contain',
           scrollbarWidth: 'none',
-          py: 0.5,
+          padding: '4px 0',
         }}
       >
         {shown.map((deck, i) => (
-          <Box key={deck.deckId} role="listitem" sx={{ flex: 'none' }}>
+          <div key={deck.deckId} role="listitem" style={{ flex: 'none' }}>
             <DeckCircle deck={deck} cubit={cubit} selected={deck === selected} onTap={() => tapDeck(deck, i)} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </DeckButtons>
       {selected !== null && selectedIndex >= 0 && (
         <DeckPanel
           deck={selected}

@@ -144,8 +144,9 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     card.status = determineStatusFromQuestions(card.questionList);
   }
 
-  getDeckStatus(deck: DeckData): DeckStatus {
-    return deckStatusOn(deck, DateTimeUtils.currentDate());
+  /** `today` ("yyyy-MM-dd") when the caller has it: the zone's date is costly to work out per deck. */
+  getDeckStatus(deck: DeckData, today = DateTimeUtils.currentDate()): DeckStatus {
+    return deckStatusOn(deck, today);
   }
 
   /** The status as shown: "In Progress", "Not Started", "Completed", "Missed". */
@@ -156,7 +157,8 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   /** A new list in status order; each deck's status is recorded for the list's chips. */
   sortDecks(decks: readonly DeckData[]): DeckData[] {
     if (decks.length === 0) return [];
-    for (const d of decks) this.deckStatuses.set(d, this.getDeckStatus(d));
+    const today = DateTimeUtils.currentDate();
+    for (const d of decks) this.deckStatuses.set(d, this.getDeckStatus(d, today));
     return orderByStatus(decks, (d) => this.deckStatuses.get(d) ?? DeckStatus.notStarted);
   }
 
@@ -342,7 +344,8 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
       this.filterResult = [...decks];
       return this.filterResult;
     }
-    const passing = decks.filter((d) => passesFilters(d, this.selectedFilterValues, this.getDeckStatus(d)));
+    const today = DateTimeUtils.currentDate();
+    const passing = decks.filter((d) => passesFilters(d, this.selectedFilterValues, this.getDeckStatus(d, today)));
     this.filterResult = this.sortDecks(passing);
     this.filteredDecks = [...this.filterResult];
     return this.filterResult;

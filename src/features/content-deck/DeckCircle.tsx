@@ -1,5 +1,5 @@
 // One deck button of the strip: the deck's picture or initials inside its progress ring.
-import { Box, ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { DeckData } from '../../models/content-deck/DeckData';
 import { Colors } from '../../ui/colors';
@@ -11,6 +11,35 @@ import { BUTTON_SIZE, currentCardProgress, deckInitials } from './stripRules';
 
 const INNER = 64;
 
+// The buttons' look by class: a load redraws every button of the row at once.
+export const DeckButtons = styled('div')({
+  '& .deck-button': {
+    position: 'relative',
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: '50%',
+    flex: 'none',
+    padding: 0,
+    border: 'none',
+    background: 'none',
+    cursor: 'pointer',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .deck-face': {
+    width: INNER,
+    height: INNER,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    background: Colors.themeBlue,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .deck-initials': { color: Colors.white, fontWeight: 700, fontSize: 18, fontFamily: URBANIST },
+});
+
 export interface DeckCircleProps {
   readonly deck: DeckData;
   readonly onTap: () => void;
@@ -18,16 +47,12 @@ export interface DeckCircleProps {
   readonly selected?: boolean;
 }
 
+/** Drawn inside `DeckButtons`. */
 export function DeckCircle({ deck, onTap, cubit, selected = false }: DeckCircleProps): ReactNode {
   const progress = cubit.getDeckProgress(deck.deckId);
   const cards = cubit.getCardsByDeckId(deck.deckId);
   return (
-    <ButtonBase
-      aria-label={deck.deckName}
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{ position: 'relative', width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: '50%', flex: 'none' }}
-    >
+    <button type="button" className="deck-button" aria-label={deck.deckName} aria-pressed={selected} onClick={onTap}>
       <DashedCirclePainter
         total={progress.totalCount}
         visited={progress.visitedDashes}
@@ -38,24 +63,13 @@ export function DeckCircle({ deck, onTap, cubit, selected = false }: DeckCircleP
         progressColour={ANSWERED_COLOUR}
         size={BUTTON_SIZE}
       />
-      <Box
-        sx={{
-          width: INNER,
-          height: INNER,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          bgcolor: Colors.themeBlue,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span className="deck-face">
         {deck.deckThumbnail !== '' ? (
           ImageHelper.loadNetworkImage(deck.deckThumbnail)
         ) : (
-          <span style={{ color: Colors.white, fontWeight: 700, fontSize: 18, fontFamily: URBANIST }}>{deckInitials(deck.deckName)}</span>
+          <span className="deck-initials">{deckInitials(deck.deckName)}</span>
         )}
-      </Box>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }
