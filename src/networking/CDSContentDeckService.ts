@@ -68,7 +68,9 @@ async function deckEnvelope(url: string, body: RequestBody): Promise<ResponseMod
   try {
     const envelope = ResponseModel.fromJsonConvertDeviation(await replyObject(url, body, 'unhandled'));
     const data = envelope.responseData;
-    logger.info(`API RESPONSE: statusCode ${String(envelope.statusCode)}, ${Array.isArray(data) ? `${data.length} decks` : 'no deck list'}`);
+    logger.info(
+      `API RESPONSE: statusCode ${String(envelope.statusCode)}, ${Array.isArray(data) ? `${data.length} decks` : 'no deck list'}`,
+    );
     return envelope;
   } catch (e) {
     if (e instanceof TimeoutError) logger.info('TimeoutException: Request timed out');
