@@ -37,7 +37,11 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
 });
 
-const doc = (id: number, name: string, o: { folder?: boolean; parentId?: number; file?: string; childCount?: number } = {}) =>
+const doc = (
+  id: number,
+  name: string,
+  o: { folder?: boolean; parentId?: number; file?: string; childCount?: number; folderIcon?: string } = {},
+) =>
   DocumentStructure.fromJson({
     projectId: w.projectId,
     id,
@@ -46,6 +50,7 @@ const doc = (id: number, name: string, o: { folder?: boolean; parentId?: number;
     isFolder: o.folder ? 1 : 0,
     physicalName: o.folder ? '' : `${w.base}/media/${o.file ?? `docs/${id}.pdf`}`,
     childCount: o.childCount ?? 0,
+    folderIcon: o.folderIcon ?? '',
   });
 
 async function open(documents: readonly DocumentStructure[], storeId = 0): Promise<void> {
@@ -99,6 +104,25 @@ describe('a level of the hub', { timeout: 30_000 }, () => {
     expect(within(hub()).getByRole('button', { name: 'Grid layout' })).toBeInTheDocument();
   });
 
+  it("draws a file's kind by its ending as written, and a folder's own picture only from http(s), the folder asset otherwise", async () => {
+    await open([
+      doc(71, 'Plain', { folder: true }),
+      doc(72, 'Pictured', { folder: true, folderIcon: 'https://cdn.test/folder.png' }),
+      doc(73, 'Scripted', { folder: true, folderIcon: 'javascript:alert(1)' }),
+      doc(74, 'Local', { folder: true, folderIcon: 'file:///data/folder.png' }),
+      doc(75, 'Deck', { file: 'docs/deck.ppt' }),
+      doc(76, 'Shouting', { file: 'docs/REPORT.PDF' }),
+    ]);
+    const pictures = (name: string) => Array.from(tile(name).querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    for (const name of ['Plain', 'Scripted', 'Local']) expect(pictures(name)).toEqual(['lib/images/folder-Icon.png']);
+    expect(pictures('Deck')).toEqual(['lib/images/pptx-file-icon.png']);
+    expect(pictures('Shouting')).toEqual(['lib/images/default-file-icon.png']);
+    expect(pictures('Pictured')).toEqual(['https://cdn.test/folder.png']);
+    expect(within(tile('Pictured')).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(tile('Pictured').querySelector('img') as HTMLImageElement);
+    expect(pictures('Pictured')).toEqual(['lib/images/folder-Icon.png']);
+  });
+
   it('says "No files/documents found!" under the heading "Files" for an empty level', async () => {
     await open([]);
     expect(within(hub()).getByRole('heading', { level: 2 })).toHaveTextContent('Files');
@@ -124,10 +148,17 @@ describe('a file of the hub', { timeout: 30_000 }, () => {
     await eventually(() => expect(viewer.opened).toHaveLength(3));
     expect(viewer.opened[2]).toBe('/data/knowledge-hub/21/manual.pdf');
     expect(w.server.control.receivedAt('/media/a/manual.pdf')).toHaveLength(1);
+    // "Download" fetches it again into the same place.
+    fireEvent.click(tile('Manual A'));
+    fireEvent.click(within(await eventually(() => screen.getByRole('dialog'))).getByRole('button', { name: 'Download' }));
+    await eventually(() => expect(viewer.opened).toHaveLength(4));
+    expect(viewer.opened[3]).toBe('/data/knowledge-hub/21/manual.pdf');
+    expect(w.server.control.receivedAt('/media/a/manual.pdf')).toHaveLength(2);
     await eventually(async () => {
       expect(await accessRemarks(0)).toEqual([
         'Document :21 of Knowledge Hub',
         'Document :22 of Knowledge Hub',
+        'Document :21 of Knowledge Hub',
         'Document :21 of Knowledge Hub',
       ]);
       expect((await accessRemarks()).length).toBeGreaterThanOrEqual(2);
