@@ -47,7 +47,12 @@ async function measure(context: BenchContext): Promise<void> {
     const storeId = PULSE_OUTLET.mixed;
     const { on, take } = recording(db);
     const reads: Read[] = [
-      ["the outlet's grouped activities of today", () => new MarketActivityTable().fetchGroupedMarketActivity(PULSE_PROJECT, storeId, on)],
+      [
+        "the outlet's grouped activities of today",
+        () => new MarketActivityTable().fetchGroupedMarketActivity(PULSE_PROJECT, storeId, on),
+        // Each activity's action settings are read after the list: compare the list itself.
+        (sql) => sql.includes('groupInOneTab'),
+      ],
     ];
     const where = `outlet ${storeId} among ${list.length.toLocaleString('en-US')} activities`;
     await compareReads(context, { db, native, take, reads, where, runs: RUNS, goalRatio: GOAL_RATIO });

@@ -95,6 +95,24 @@ describe('the audit list', { timeout: 30_000 }, () => {
     expect(within(first).getByAltText('Selfie').getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/selfies\//);
   });
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload="alert(1)"/>', '//cdn.test/a.jpg'])(
+    'draws no image for the selfie address %j, on the card or full screen',
+    async (photo) => {
+      w.server.control.fault(AUDIT_PEOPLE_PATHS.fetch, {
+        body: { statusCode: 200, responseData: [{ attendanceID: 9, userName: 'Odd Link', photo }] },
+        times: 1,
+      });
+      await openList();
+      await listed();
+      const odd = card('Odd Link');
+      expect(within(odd).getByTestId('no-photo')).toBeInTheDocument();
+      fireEvent.click(within(odd).getByRole('button', { name: 'Open photo' }));
+      const full = await eventually(() => screen.getByTestId('full-screen-photo'));
+      expect(within(full).getByTestId('no-photo')).toBeInTheDocument();
+      expect(document.querySelector('img[alt="Selfie"]')).toBeNull();
+    },
+  );
+
   it.each([
     ['an HTTP error', { status: 500 }, ['Error in getting details!']],
     ['an unreadable reply', { malformed: true }, []],

@@ -29,7 +29,7 @@ describe('the marks of a load', () => {
     ['required A open, nothing done', [A], [], [0, 1, 4]],
     ['a text for an activity not listed today', [A], ['99<>1'], [0, 1, 4]],
     ['texts without "<>", with other flags or without a whole id', [A], ['11', '11<>2', 'x<>1', '', '11.0<>1'], [0, 1, 4]],
-  ] as const)('%s: done, required and mark %j', (_, activities, done, expected) => {
+  ] as const)('%s', (_, activities, done, expected) => {
     expect(counts(loadMarks(activities, done))).toEqual(expected);
   });
 
@@ -55,7 +55,7 @@ describe('the marks after an activity screen', () => {
     ['only optional C, a draft', [C], [], 2, 13, [0, 0, 2]],
     ['only optional C, an unknown code', [C], [], 9, 13, [0, 0, 4]],
     ['a draft of optional C keeps the mark of required A open', [A, C], ['11<>1'], 2, 13, [1, 1, 1]],
-  ] as const)('%s: done, required and mark %j', (_, activities, done, code, id, expected) => {
+  ] as const)('%s', (_, activities, done, code, id, expected) => {
     expect(counts(afterActivity(loadMarks(activities, done), id, code))).toEqual(expected);
   });
 

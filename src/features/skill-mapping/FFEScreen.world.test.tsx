@@ -71,6 +71,19 @@ describe('the team list', { timeout: 30_000 }, () => {
     expect(card('Divya Iyer').querySelector('img[src$="/media/ffe/divya.png"]')).not.toBeNull();
   });
 
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'NA'])(
+    'draws the placeholder portrait for the member photo %j',
+    async (userImage) => {
+      w.server.control.fault(SKILL_MAPPING_PATHS.list, {
+        body: { status: 'success', data: [{ userId: 9, userName: 'Odd Link', location: 'Pune', userImage, skills: [] }] },
+      });
+      await openTeam();
+      const images = [...card('Odd Link').querySelectorAll('img')].map((i) => i.getAttribute('src'));
+      expect(images).toContain('lib/images/profileImage.png');
+      expect(images).not.toContain(userImage);
+    },
+  );
+
   it('tells a failed load from an empty team, and Retry lists the team', async () => {
     w.server.control.fault(SKILL_MAPPING_PATHS.list, { status: 500, body: { message: 'down' }, times: 1 });
     kit = await mountKit();
