@@ -1,7 +1,7 @@
 // The leaderboard screen in Chromium against the stand-in of the large world at 20 ms a request:
 // the open to the painted podium, the change to the national level of 1,000 rows, and the frames
-// while that ranking scrolls in the kit's virtualised list; the level change at full CPU and at 4× CPU
-// throttling, the scroll unthrottled.
+// while that ranking scrolls in the kit's virtualised list; the open and the level change at full CPU
+// and at 4× CPU throttling, the scroll unthrottled.
 import { LB_GENERIC_PROJECT, LB_NATIONAL, LB_USER_ID } from '../sim/fixtures/leaderboard';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leaderboard';
@@ -24,16 +24,19 @@ export const benchmark: Benchmark = {
       page.on('console', () => undefined);
       await page.evaluate((s) => window.leaderboardHarness.setUp(s), harnessSession(server, user, LB_GENERIC_PROJECT));
       server.control.latencyMs = SERVER_MS;
-      const opens: number[] = [];
-      let longest = 0;
-      for (let i = 0; i < OPENINGS; i++) {
-        const opened = await page.evaluate(() => window.leaderboardHarness.open());
-        opens.push(opened.ms);
-        longest = Math.max(longest, ...opened.longTasks);
-        await page.evaluate(() => window.leaderboardHarness.close());
+      for (const rate of CPU_SLOWDOWNS) {
+        const opens: number[] = [];
+        let longest = 0;
+        for (let i = 0; i < OPENINGS; i++) {
+          const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaderboardHarness.open()));
+          opens.push(opened.ms);
+          longest = Math.max(longest, ...opened.longTasks);
+          await page.evaluate(() => window.leaderboardHarness.close());
+        }
+        const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+        report('open to the painted podium, median', median(opens), 'ms', opening);
+        report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`);
       }
-      report('open to the painted podium, median', median(opens), 'ms', `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings`);
-      report('open, longest main-thread task', longest, 'ms', 'over 50 ms counted only');
 
       await page.evaluate(() => window.leaderboardHarness.open());
       let where = '';

@@ -5,7 +5,7 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AnnouncementsTable, AppTeaserTable, CorvanUserKpiDataTable } from '../../database/tables/homeContentTables';
-import { ProfileConfigTable, RhAndPeersDataTable, UserAttributesDataTable } from '../../database/tables/profileTables';
+import { PossibleValueTable, ProfileConfigTable, RhAndPeersDataTable, UserAttributesDataTable } from '../../database/tables/profileTables';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { AnnouncementModel } from '../../models/home/AnnouncementsDataModel';
 import type { CorvanUserKpiPerformanceDataModel } from '../../models/home/CorvanUserKpiPerformanceDataModel';
@@ -74,6 +74,8 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
       const data = reply.responseData;
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('the profile reply holds no object');
       this.profileModel = MyProfileModel.fromJson(data);
+      // The configuration's store only adds allowed values: without this each download would double them.
+      await PossibleValueTable.deletePossibleValueData();
       await UserAttributesDataTable.insertUserAttributesDataTable(this.profileModel.userAttributesData);
       await ProfileConfigTable.insertProfileConfigData(this.profileModel.profileConfig);
       await RhAndPeersDataTable.insertRhAndPeersData(this.profileModel.rhAndPeersData);
