@@ -105,7 +105,7 @@ test('a deck is paged and answered to its certificate, the strip shows it finish
 
   // "View all" lists every deck; the status filter keeps the completed ones.
   await strip.getByRole('button', { name: 'View all' }).click();
-  const list = page.getByRole('list', { name: 'Decks' }).last();
+  const list = page.getByRole('list', { name: 'Deck list' });
   await expect(page.getByRole('button', { name: 'Coming Soon' })).toBeVisible();
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('button', { name: /Status/ }).click();
