@@ -26,6 +26,9 @@ export const DeckButtons = styled('div')({
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    // A WebView flashes a grey box over a tapped button; the ring is the button's only look.
+    WebkitTapHighlightColor: 'transparent',
+    userSelect: 'none',
   },
   '& .deck-face': {
     width: INNER,
