@@ -7,6 +7,7 @@ import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { setUpLeave, LEAVE_PATHS, type LeaveWorld } from '../../networking/leave.fixture';
 import { moduleRegistry } from '../../ui/moduleRegistry';
+import { navigatorKey } from '../../ui/routeNames';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { createLeaveRequestEntry } from './CreateLeaveRequest';
 import { LeaveManagementScreen } from './LeaveManagementScreen';
@@ -131,6 +132,31 @@ describe('the leave screen', () => {
     expect(w.bodies('cancel')).toHaveLength(1);
     expect(toasts).toContain('Leave request cancelled successfully');
     await eventually(() => histories() > before);
+  });
+
+  it('a refused cancellation says so and keeps the detail; the system back waits for the answer', async () => {
+    await openLeave();
+    fireEvent.click(await screen.findByRole('button', { name: /Casual Leave Pending/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel Request' }));
+    // The stand-in holds its answer until released.
+    w.net.server.control.fault(LEAVE_PATHS.cancel, { status: 500, delayMs: 1, times: 1 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await eventually(() => w.bodies('cancel').length === 1);
+    await settle();
+    await act(async () => {
+      await navigatorKey.currentState?.maybePop();
+    });
+    expect(toasts).toContain('Please wait while processing your request');
+    expect(screen.getByText('View Request')).toBeInTheDocument();
+    w.release();
+    await eventually(() => toasts.includes('Failed to cancel leave request'));
+    await settle();
+    expect(screen.getByText('View Request')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await eventually(() => screen.queryByText('View Request') === null);
+    expect(toasts).toContain('Leave request cancelled successfully');
   });
 
   it('a rejected request offers no cancel; an approved one within the rule asks about an approved leave', async () => {
