@@ -87,7 +87,7 @@ describe('the leave screen', () => {
     expect(await screen.findAllByText('01st April 2024 - 31st March 2025')).not.toHaveLength(0);
   });
 
-  it('the form sends a request, closes and the Applied tab reloads with it', async () => {
+  it('the form sends a request, keeps the back gesture meanwhile, closes and the Applied tab reloads with it', async () => {
     await openLeave();
     await screen.findByRole('button', { name: /Casual Leave Pending/ });
     fireEvent.click(screen.getByRole('button', { name: 'Add leave request' }));
@@ -104,7 +104,17 @@ describe('the leave screen', () => {
     expect(screen.getByTestId('balance-after')).toHaveTextContent('Balance after booking 8 Days');
     fireEvent.change(screen.getByRole('textbox', { name: 'Reason' }), { target: { value: 'Exam week' } });
     const before = histories();
+    // Held until released: while it is sent the system back keeps the form.
+    w.net.server.control.fault(LEAVE_PATHS.create, { delayMs: 1, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await eventually(() => w.bodies('create').length === 1);
+    await settle();
+    await act(async () => {
+      await navigatorKey.currentState?.maybePop();
+    });
+    expect(toasts).toContain('Please wait while processing your request');
+    expect(screen.getByText('New Leave Request')).toBeInTheDocument();
+    w.release();
     await eventually(() => screen.queryByText('New Leave Request') === null);
     expect(w.bodies('create')[0]).toMatchObject({
       fromDate: '2025-03-26',
