@@ -197,6 +197,7 @@ export default defineConfig(({ mode }) => ({
             decksViewer: 'harness/decksViewer.html',
             decks: 'harness/decks.html',
             assistant: 'harness/assistant.html',
+            leave: 'harness/leave.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

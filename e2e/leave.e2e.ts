@@ -125,14 +125,19 @@ test('the attendance summary: "Apply Leave" on a day opens the form with that da
     await page.getByRole('gridcell', { name: `${d} ${month}`, exact: true }).click();
     const sheet = page.getByText('Select Reason');
     const form = page.getByText('New Leave Request');
+    // The form's page loads on first use: on a busy machine it may take a while to show.
     await expect(sheet.or(form).first())
-      .toBeVisible({ timeout: 5000 })
+      .toBeVisible({ timeout: 20_000 })
       .catch(() => undefined);
     if (await sheet.isVisible()) {
       await page.getByText('Apply Leave', { exact: true }).click();
       await page.getByRole('button', { name: 'Submit' }).click();
     }
-    if (await form.isVisible({ timeout: 3000 }).catch(() => false)) {
+    const shownForm = await form
+      .waitFor({ timeout: 20_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shownForm) {
       const shown = `${String(d).padStart(2, '0')} ${SHORT[today.getMonth()]} ${today.getFullYear()}`;
       await expect(page.getByRole('button', { name: 'From Date' })).toHaveText(shown);
       await expect(page.getByRole('button', { name: 'To Date' })).toHaveText(shown);

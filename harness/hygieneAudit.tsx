@@ -4,8 +4,7 @@
 import { AuditPeopleHygieneScreen } from '../src/features/people-hygiene-audit/AuditPeopleHygieneScreen';
 import { IN_MODULE_SOURCE } from '../src/ui/common-helper/menuTable';
 import { drawList, listNamed, signInOnStandIn } from './approvalListPage';
-import { nextFrame } from './paintTiming';
-import { scrollFrames, type ScrollFigures } from './scrollFrames';
+import { scrollFromTop, type ScrollFigures } from './scrollFrames';
 import type { StandInSession } from './session';
 
 export interface HygieneAuditHarness {
@@ -30,11 +29,7 @@ async function open(session: StandInSession, hostMs: number): Promise<number> {
 async function scroll(frames: number, stepPx: number): Promise<ScrollFigures & { readonly rows: number }> {
   const box = list();
   if (!box) throw new Error('the list is not shown');
-  box.scrollTop = 0;
-  await nextFrame();
-  const figures = await scrollFrames(box, frames, stepPx);
-  const rows = Math.max(-1, ...[...box.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index))) + 1;
-  return { ...figures, rows };
+  return scrollFromTop(box, frames, stepPx);
 }
 
 window.hygieneAuditHarness = { open, scroll };

@@ -7,6 +7,7 @@ import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { setUpLeave, LEAVE_PATHS, type LeaveWorld } from '../../networking/leave.fixture';
 import { moduleRegistry } from '../../ui/moduleRegistry';
+import { navigatorKey } from '../../ui/routeNames';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { createLeaveRequestEntry } from './CreateLeaveRequest';
 import { LeaveManagementScreen } from './LeaveManagementScreen';
@@ -86,7 +87,7 @@ describe('the leave screen', () => {
     expect(await screen.findAllByText('01st April 2024 - 31st March 2025')).not.toHaveLength(0);
   });
 
-  it('the form sends a request, closes and the Applied tab reloads with it', async () => {
+  it('the form sends a request, keeps the back gesture meanwhile, closes and the Applied tab reloads with it', async () => {
     await openLeave();
     await screen.findByRole('button', { name: /Casual Leave Pending/ });
     fireEvent.click(screen.getByRole('button', { name: 'Add leave request' }));
@@ -103,7 +104,17 @@ describe('the leave screen', () => {
     expect(screen.getByTestId('balance-after')).toHaveTextContent('Balance after booking 8 Days');
     fireEvent.change(screen.getByRole('textbox', { name: 'Reason' }), { target: { value: 'Exam week' } });
     const before = histories();
+    // Held until released: while it is sent the system back keeps the form.
+    w.net.server.control.fault(LEAVE_PATHS.create, { delayMs: 1, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await eventually(() => w.bodies('create').length === 1);
+    await settle();
+    await act(async () => {
+      await navigatorKey.currentState?.maybePop();
+    });
+    expect(toasts).toContain('Please wait while processing your request');
+    expect(screen.getByText('New Leave Request')).toBeInTheDocument();
+    w.release();
     await eventually(() => screen.queryByText('New Leave Request') === null);
     expect(w.bodies('create')[0]).toMatchObject({
       fromDate: '2025-03-26',
@@ -131,6 +142,31 @@ describe('the leave screen', () => {
     expect(w.bodies('cancel')).toHaveLength(1);
     expect(toasts).toContain('Leave request cancelled successfully');
     await eventually(() => histories() > before);
+  });
+
+  it('a refused cancellation says so and keeps the detail; the system back waits for the answer', async () => {
+    await openLeave();
+    fireEvent.click(await screen.findByRole('button', { name: /Casual Leave Pending/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel Request' }));
+    // The stand-in holds its answer until released.
+    w.net.server.control.fault(LEAVE_PATHS.cancel, { status: 500, delayMs: 1, times: 1 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await eventually(() => w.bodies('cancel').length === 1);
+    await settle();
+    await act(async () => {
+      await navigatorKey.currentState?.maybePop();
+    });
+    expect(toasts).toContain('Please wait while processing your request');
+    expect(screen.getByText('View Request')).toBeInTheDocument();
+    w.release();
+    await eventually(() => toasts.includes('Failed to cancel leave request'));
+    await settle();
+    expect(screen.getByText('View Request')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await eventually(() => screen.queryByText('View Request') === null);
+    expect(toasts).toContain('Leave request cancelled successfully');
   });
 
   it('a rejected request offers no cancel; an approved one within the rule asks about an approved leave', async () => {
