@@ -190,6 +190,7 @@ export default defineConfig(({ mode }) => ({
             recommendationHub: 'harness/recommendationHub.html',
             storeAnalytics: 'harness/storeAnalytics.html',
             rewardsStatement: 'harness/rewardsStatement.html',
+            rewardsCatalogue: 'harness/rewardsCatalogue.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

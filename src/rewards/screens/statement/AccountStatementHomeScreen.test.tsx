@@ -106,6 +106,8 @@ describe('the account statement', () => {
     expect(screen.getByRole('button', { name: 'Redeem Points' })).toBeInTheDocument();
     expect(panel().getByText('No Data!')).toBeInTheDocument();
     expect(cards()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Redeem Points' }));
+    expect(await screen.findByRole('toolbar', { name: 'Categories' })).toBeInTheDocument();
   });
 
   it.each([
