@@ -16,6 +16,7 @@ import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { until } from './frames';
 import { paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
+import { standInConfig } from '../sim/server/standInConfig';
 
 export interface RewardsCatalogueSession {
   readonly baseUrl: string;
@@ -46,10 +47,7 @@ window.rewardsCatalogueHarness = {
   paint,
   async setUp(session) {
     const shipped = parseConfig(await (await fetch('/config.json')).json());
-    const base = session.baseUrl;
-    installServices({
-      config: { ...shipped, rewardsBaseUrl: base, rewardsStaticContentUrl: base, rewardsConnectivityProbeUrl: `${base}/ping` },
-    });
+    installServices({ config: standInConfig(shipped, session.baseUrl) });
     const prefs = new SharedPreferenceHelper();
     await prefs.create({ store: new FakeKeyValueStore(), rsa: createFakeRsa, loadText: () => Promise.resolve('') });
     installServices({ rewardsPreferences: prefs });
