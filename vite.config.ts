@@ -198,6 +198,8 @@ export default defineConfig(({ mode }) => ({
             decks: 'harness/decks.html',
             assistant: 'harness/assistant.html',
             leave: 'harness/leave.html',
+            rewardsStatement: 'harness/rewardsStatement.html',
+            rewardsCatalogue: 'harness/rewardsCatalogue.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -22,6 +22,7 @@ import { createFakeRsa } from '../src/platform/FakeRsa';
 import { findUser, type World } from '../sim/fixtures/world';
 import type { FixtureUser } from '../sim/fixtures/users';
 import { writeHostToken } from '../sim/host/sessionToken';
+import { standInConfig } from '../sim/server/standInConfig';
 import type { Page } from 'playwright-core';
 import { startServer } from '../sim/server/buildServer';
 
@@ -63,7 +64,7 @@ export async function startStandInSession(world: World, userId = 1001): Promise<
   const server = await startServer({ world, host: '127.0.0.1', port: 0, hrService: shipped.hrService });
   const base = server.baseUrl;
   installServices({
-    config: { ...shipped, apiBaseUrl: base, clientServiceUrl: base, hrServiceUrl: base, connectivityProbeUrl: `${base}/ping` },
+    config: standInConfig(shipped, base),
     clock: () => Date.now(),
     timeZone: () => 'Asia/Kolkata',
     notices: { showLongToast: none, showToast: none },

@@ -7,6 +7,7 @@ import { FakeConnectivity } from '../src/platform/FakeConnectivity';
 import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
 import { createFakeRsa } from '../src/platform/FakeRsa';
 import { writeHostToken } from '../sim/host/sessionToken';
+import { standInConfig } from '../sim/server/standInConfig';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 
 export interface StandInSession {
@@ -30,7 +31,7 @@ export async function signIn(session: StandInSession): Promise<SharedPreferenceH
   const shipped = parseConfig(await (await fetch('/config.json')).json());
   const base = session.baseUrl;
   installServices({
-    config: { ...shipped, apiBaseUrl: base, clientServiceUrl: base, hrServiceUrl: base, connectivityProbeUrl: `${base}/ping` },
+    config: standInConfig(shipped, base),
     clock: () => Date.now(),
     timeZone: () => WORLD_ZONE,
     notices: { showLongToast: () => undefined, showToast: () => undefined },

@@ -69,7 +69,17 @@ export async function buildFixtureWorld(options: FixtureWorldOptions = {}): Prom
   const world = options.world ?? createWorld('demo');
   const clock = options.clock ?? worldClock();
   const server = standIn ? await startTestServer({ ...serverOptions, world, clock }) : null;
-  const served = server ? { apiBaseUrl: server.baseUrl, clientServiceUrl: server.baseUrl, actionHookOrigins: [server.baseUrl] } : {};
+  const served = server
+    ? {
+        apiBaseUrl: server.baseUrl,
+        clientServiceUrl: server.baseUrl,
+        actionHookOrigins: [server.baseUrl],
+        // The rewards plugin's server is the same stand-in, under its own prefix.
+        rewardsBaseUrl: server.baseUrl,
+        rewardsStaticContentUrl: server.baseUrl,
+        rewardsConnectivityProbeUrl: `${server.baseUrl}/ping`,
+      }
+    : {};
   installShippedConfig({ ...served, ...config });
   const prefs = await installPreferences({ store: kv });
   await installShippedTranslations();

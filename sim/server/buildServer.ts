@@ -18,6 +18,7 @@ import { SimControl } from './SimControl';
 import { realSleeper, type Sleep } from './sleep';
 import { registerSamlPages } from './samlPages';
 import { registerMediaRoute } from './media';
+import { registerMultipartParser } from './multipart';
 import { registerTileRoute } from './tiles';
 import { registerReportPages } from './reportPages';
 import { registerAnswerStream } from './routes/assistant';
@@ -105,10 +106,15 @@ function send(reply: FastifyReply, result: SimReply): FastifyReply {
   return sendJson(reply, result.status ?? 200, result.json);
 }
 
-function bearerUser(control: SimControl, header: string | undefined, auth: 'bearer' | 'clientService'): FixtureUser | null {
+function bearerOf(header: string | undefined): string | null {
   const match = header === undefined ? null : /^Bearer\s+(\S+)\s*$/i.exec(header);
-  if (!match?.[1]) return null;
-  return auth === 'bearer' ? control.userForToken(match[1]) : control.userForClientToken(match[1]);
+  return match?.[1] ?? null;
+}
+
+function bearerUser(control: SimControl, header: string | undefined, auth: 'bearer' | 'clientService'): FixtureUser | null {
+  const token = bearerOf(header);
+  if (!token) return null;
+  return auth === 'bearer' ? control.userForToken(token) : control.userForClientToken(token);
 }
 
 function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): void {
@@ -122,6 +128,7 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
         body: request.body ?? null,
         query: queryOf(request.query),
         headers: headersOf(request),
+        bearer: bearerOf(request.headers.authorization),
       };
       if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx));
       const user = bearerUser(ctx.control, request.headers.authorization, route.auth);
@@ -146,6 +153,8 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   }
   const ctx: RouteContext = { world: options.world, control, clock, ...(options.hrService ? { hrService: options.hrService } : {}) };
   control.latencyMs = options.latencyMs ?? 0;
+
+  registerMultipartParser(app);
 
   await app.register(cors, {
     origin: [...(options.corsOrigins ?? DEV_ORIGINS)],

@@ -23,6 +23,7 @@ import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
 import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
 import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
+import { clearIdentityAtLogout, SharedPreferenceHelper as RewardsPreferences } from '../rewards/utils/SharedPreferenceHelper';
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserOnlineVideoPlayer } from '../platform/online-video/BrowserOnlineVideoPlayer';
 import { createPdfjsDocuments } from '../platform/pdf/PdfjsDocuments';
@@ -58,12 +59,15 @@ export function installBrowserServices(): EarlyAssetTexts {
   // One loader for every asset, so a read begun early is the one its reader gets.
   const assets = new EarlyAssetTexts(fetchAssetText());
   const store = createLocalStorageKeyValueStore();
+  const rewardsPreferences = new RewardsPreferences({ store, loadText: assets.loader });
   // The translations step comes after the database and the preferences; its file need not wait for them.
   const language = peekStoredLanguage(store);
   if (language !== null) assets.prefetch(startupLocalePath(language));
   installServices({
     // The splash (or a first screen the host names) loads the credential key once it is shown.
     preferences: new SharedPreferenceHelper({ store, loadText: assets.loader, keyOnFirstUse: true }),
+    // The rewards plugin keeps its own part of the same store, under its own key pair.
+    rewardsPreferences,
     translations: new TranslationsUtil({ loadText: assets.loader }),
     connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
     analytics: createConsoleAnalytics(),
@@ -93,6 +97,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     clock: () => Date.now(),
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
+  clearIdentityAtLogout(rewardsPreferences);
   return assets;
 }
 

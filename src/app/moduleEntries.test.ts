@@ -96,6 +96,8 @@ const ARRIVED: readonly string[] = [
   'menu 999',
   "the landing's deck strip",
   "the landing's assistant button",
+  // The rewards plugin's statement.
+  'menu 137',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

@@ -111,6 +111,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   contentDeckStrip: () => import('../features/content-deck/ContentDeckWidget').then((m) => m.contentDeckStripEntry),
   // The assistant list, from the landing's assistant button, with a fresh state holder.
   myAssistant: () => import('../features/assistant/assistantEntries').then((m) => m.myAssistantEntry),
+  // The rewards plugin's points statement (menu 137).
+  accountStatement: () => import('../rewards/screens/statement/AccountStatementHomeScreen').then((m) => m.accountStatementEntry),
 };
 
 export function registerModuleEntries(): void {

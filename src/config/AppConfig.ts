@@ -60,6 +60,12 @@ export interface AppConfig {
   /** The client service ("/client-service-live/api/..."). */
   readonly clientServiceUrl: string;
   readonly rewardsBaseUrl: string;
+  /** The rewards server's static content ("https://host"): procured rewards' pictures are paths below it. */
+  readonly rewardsStaticContentUrl: string;
+  /** The order field under which the rewards server matches a user's serial number to the orders. */
+  readonly rewardsOrdersFilterKey: string;
+  /** Probed with a 5 s limit by the rewards plugin's connectivity check. */
+  readonly rewardsConnectivityProbeUrl: string;
   readonly reportServerUrl: string;
   readonly hrServiceUrl: string;
   readonly hrService: HrServiceSettings;
@@ -135,6 +141,9 @@ const REQUIRED_TEXTS = [
   'apiBaseUrl',
   'clientServiceUrl',
   'rewardsBaseUrl',
+  'rewardsStaticContentUrl',
+  'rewardsOrdersFilterKey',
+  'rewardsConnectivityProbeUrl',
   'reportServerUrl',
   'hrServiceUrl',
   'connectivityProbeUrl',

@@ -18,7 +18,12 @@ export interface InternetConnectionDeps {
   readonly probeUrl?: string;
 }
 
-async function probe(url: string, fetcher: typeof fetch): Promise<boolean> {
+/** Whether `url` answers within 5 seconds; `onFailure` is told why not. */
+export async function probe(
+  url: string,
+  fetcher: typeof fetch,
+  onFailure: (reason: string) => void = (reason) => logger.info(`network probe failed: ${reason}`),
+): Promise<boolean> {
   const abort = new AbortController();
   try {
     // Opaque answers are enough: any answer shows the network carries traffic.
@@ -30,7 +35,7 @@ async function probe(url: string, fetcher: typeof fetch): Promise<boolean> {
     );
     return true;
   } catch (e) {
-    logger.info(`network probe failed: ${e instanceof Error ? e.message : String(e)}`);
+    onFailure(e instanceof Error ? e.message : String(e));
     return false;
   }
 }

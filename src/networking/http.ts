@@ -181,8 +181,8 @@ export interface HttpRequest {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  /** A Blob for a body of several MB, which need not become one text first. */
-  readonly body?: string | Blob;
+  /** A Blob for a body of several MB, which need not become one text first; FormData for a multipart upload. */
+  readonly body?: string | Blob | FormData;
 }
 
 /** What an operation does when its time-out passes before the reply. */
@@ -190,7 +190,8 @@ export type TimeoutBehaviour = 'failure' | 'toast408' | 'silent408' | 'unhandled
 
 const LARGE_BODY = 1_000_000;
 
-async function transmit(request: HttpRequest): Promise<ApiReply> {
+/** Sends the request and reads the whole reply, with no time-out of its own. */
+export async function transmit(request: HttpRequest): Promise<ApiReply> {
   const init: RequestInit = { method: request.method, headers: request.headers };
   // A large body goes as a blob: handing a long string to fetch converts it on the page's thread in one go.
   if (request.body !== undefined)

@@ -51,7 +51,14 @@ export type HeldWorld = FixtureWorld & { readonly release: () => void };
  * the timers are real again and the stand-in closes.
  */
 export function heldWorldEachTest(options: Omit<FixtureWorldOptions, 'sleep'> = {}): () => Promise<HeldWorld> {
-  let world: FixtureWorld | null = null;
+  return heldEachTest((sleep) => buildFixtureWorld({ ...options, sleep }));
+}
+
+/** The same for a world another builder makes over the fixture world (the rewards plugin's). */
+export function heldEachTest<W extends FixtureWorld>(
+  build: (sleep: () => Promise<void>) => Promise<W>,
+): () => Promise<W & { readonly release: () => void }> {
+  let world: W | null = null;
   let release: (() => void) | null = null;
   afterEach(async () => {
     vi.useRealTimers();
@@ -63,7 +70,7 @@ export function heldWorldEachTest(options: Omit<FixtureWorldOptions, 'sleep'> = 
   return async () => {
     const held = heldSleep();
     release = held.release;
-    world = await buildFixtureWorld({ ...options, sleep: held.sleep });
+    world = await build(held.sleep);
     return { ...world, release: held.release };
   };
 }

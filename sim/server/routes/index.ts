@@ -39,6 +39,7 @@ import { tradeSpendRoutes } from './tradeSpend';
 import { leaderboardRoutes } from './leaderboard';
 import { hygieneAuditRoutes } from './hygieneAudit';
 import { skillRoutes } from './skills';
+import { rewardsRoutes } from './rewards/index';
 import type { RouteModule } from './types';
 
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -80,4 +81,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
   hygieneAuditRoutes,
+  rewardsRoutes,
 ];

@@ -23,6 +23,8 @@ export interface SimRequest {
   readonly query: Readonly<Record<string, string>>;
   /** Header names in lower case; "authorization" is never passed on. */
   readonly headers: Readonly<Record<string, string>>;
+  /** The bearer token of the request, for an area that issues tokens of its own (the rewards server); never recorded. */
+  readonly bearer?: string | null;
 }
 
 export interface AuthedRequest extends SimRequest {

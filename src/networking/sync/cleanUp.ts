@@ -1,5 +1,6 @@
 // The logout clean-up, the sync flags and the host's outbox colour.
 import { logger } from '../../core/logger';
+import { runLogoutCleanUps } from '../../core/logoutCleanUps';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DBProvider } from '../../database/DBProvider';
 import type { TableName } from '../../database/schema/index';
@@ -42,8 +43,13 @@ const LEFT_AT_LOGOUT: ReadonlySet<TableName> = new Set<TableName>([
 // those rows: the module is their only holder until the server has them.
 const CLEANED_TABLES: readonly TableName[] = TABLES_IN_CREATION_ORDER.filter((n) => !LEFT_AT_LOGOUT.has(n));
 
-/** Empties the module's local tables one after the other; waiting rows stay. A failing table is printed and skipped. */
+/**
+ * Empties the module's local tables one after the other; waiting rows stay. A failing table is
+ * printed and skipped. The clean-ups of other parts (the rewards plugin's identity) run first,
+ * so that no later user acts under this user's sign-in.
+ */
 export async function cleanData(): Promise<void> {
+  await runLogoutCleanUps();
   const db = await DBProvider.db.database;
   for (const table of CLEANED_TABLES) {
     try {

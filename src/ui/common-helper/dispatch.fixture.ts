@@ -80,6 +80,7 @@ const ALL_MODULES = {
   createLeaveRequest: true,
   contentDeckStrip: true,
   myAssistant: true,
+  rewardsCheckout: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];

@@ -1,0 +1,31 @@
+// The module's logout ends the plugin's sign-in: the next user never acts under this one's token.
+import { describe, expect, it } from 'vitest';
+import { buildRewardsWorld } from '../../../test/rewardsWorld';
+import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
+import { heldEachTest } from '../../networking/networking.fixture';
+import { SyncService } from '../../networking/SyncService';
+import { clearIdentityAtLogout } from '../utils/SharedPreferenceHelper';
+
+const setUp = heldEachTest((sleep) => buildRewardsWorld({ sleep }));
+
+describe("the module's logout", () => {
+  it("clears the plugin's identity and keeps its other values", async () => {
+    const w = await setUp();
+    clearIdentityAtLogout(w.rewardsPrefs);
+    await freshDatabase();
+    await w.signInRewards(5801);
+    await w.rewardsPrefs.setIntValue('moduleType', 4167);
+    await w.rewardsPrefs.setBooleanValue('validPanStatus', true);
+    await SyncService.cleanData();
+    const prefs = w.rewardsPrefs;
+    expect([prefs.getStringValue('accessToken'), prefs.getIntValue('loginId'), prefs.getStringValue('firstName')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect([prefs.getIntValue('projectId'), prefs.getStringValue('loginSerialNo'), prefs.getBooleanValue()]).toEqual([null, null, null]);
+    expect(prefs.getIntValue('moduleType')).toBe(4167);
+    await w.signInRewards(5805);
+    expect([prefs.getIntValue('loginId'), prefs.getStringValue('firstName')]).toEqual([95805, 'Lakshmi']);
+  });
+});
