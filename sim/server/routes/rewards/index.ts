@@ -5,6 +5,7 @@
 import type { RouteModule, SimRoute } from '../types';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { fieldRoutes } from './fields';
 import { checkoutRoutes } from './checkout';
 import { transactionRoutes } from './transactions';
 import { RewardsSessions } from './sessions';
@@ -15,6 +16,7 @@ export const rewardsRoutes: RouteModule = (ctx) => {
     authRoutes(ctx, sessions),
     transactionRoutes(ctx, sessions),
     catalogueRoutes(ctx, sessions),
+    fieldRoutes(ctx),
     checkoutRoutes(ctx, sessions),
   ];
   return areas.flat();
