@@ -124,7 +124,8 @@ describe('placing the cart', () => {
   it('places one order per unit, debits each, uploads each photo once and leaves through the statement', async () => {
     const w = await checkoutWorld();
     const p = await checkout(w, [cartLine(11, { productQuantity: 2 }), cartLine(12, { productPoints: 200, tdsPoints: 40 })], [4, 6, 8]);
-    await p.submit();
+    // A second Submit while the first places joins it.
+    await Promise.all([p.submit(), p.submit()]);
     expect(p.creates()).toHaveLength(3);
     expect(p.updates().map((b) => b.activityId)).toEqual([7100001, 7100002, 7100003]);
     expect(p.debits().map((d) => [d.transactionId, d.points, d.remarks])).toEqual([
