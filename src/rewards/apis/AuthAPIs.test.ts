@@ -73,6 +73,7 @@ describe('getAuthenticationToken', () => {
     ['a wrong user code', null],
     ['a 200 that carries a status code', { status: 200, body: { statusCode: 500, message: 'Login failed' } }],
     ['a 404', { status: 404, body: { statusCode: 404 } }],
+    ['a 200 that is not JSON', { status: 200, text: '<html>busy</html>' }],
   ] as const)("after %s nothing of the previous user's identity is left", async (_name, fault) => {
     const w = await setUp();
     await w.signInRewards(5801);

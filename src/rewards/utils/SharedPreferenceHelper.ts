@@ -88,6 +88,8 @@ export class SharedPreferenceHelper {
 
   private store: PreferenceStore | null = null;
   private encrypter: RsaCipher | null = null;
+  /** The key files the encrypter was built from. */
+  private keyPair: string | null = null;
   /** Plain texts of the stored ciphertexts: a private-key operation costs tens of milliseconds. */
   private readonly plainOf = new Map<string, { readonly stored: string; readonly plain: string }>();
 
@@ -126,8 +128,12 @@ export class SharedPreferenceHelper {
       const loadText = options.loadText;
       if (!loadText) throw new Error('no asset loader is set up');
       const [publicPem, privatePem] = await Promise.all([loadText(REWARDS_PUBLIC_KEY_PATH), loadText(REWARDS_PRIVATE_KEY_PATH)]);
+      // Every opening of the plugin runs create; parsing the same pair again would cost each one.
+      const pair = `${publicPem}\n${privatePem}`;
+      if (this.encrypter && pair === this.keyPair) return;
       const factory = options.rsa ?? (await forgeRsa());
       this.encrypter = factory(publicPem, privatePem);
+      this.keyPair = pair;
       this.plainOf.clear();
     } catch (e) {
       debugLog(`sharedpreference creation exception ${e instanceof Error ? e.message : String(e)}`);
