@@ -12,6 +12,7 @@ import { POINTS_PATH } from '../../../../sim/server/routes/rewards/transactions'
 import type { FaultPlan } from '../../../../sim/server/faults';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
+import { TransactionApis } from '../../apis/TransactionApis';
 import { cartLine } from '../../models/cart.fixture';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { SaveProcedure } from '../../models/checkoutIds';
@@ -180,7 +181,7 @@ describe('placing the cart', () => {
     expect([p.left(), p.exits, w.toasts]).toEqual([[], [1], ['Order placed successfully (green, short)']]);
   });
 
-  it('takes a debit with no answer in 60 seconds as a failed unit, resumed later', async () => {
+  it('takes a debit with no answer in 60 seconds as a failed unit, resumed without a second debit once it was booked', async () => {
     const w = await checkoutWorld();
     const p = await checkout(w, [cartLine(11)]);
     w.server.control.fault(DEBIT, { method: 'POST', delayMs: 120_000, times: 1 });
@@ -191,9 +192,18 @@ describe('placing the cart', () => {
     await placing;
     expect([p.errors, p.left(), p.updates().length]).toEqual([[DEBIT_TIMED_OUT_TEXT], [1], 0]);
     vi.useRealTimers();
+    // The late debit is booked after all: the resume finds it in the ledger and debits no more.
     w.release();
+    await eventually(async () =>
+      expect((await TransactionApis.fetchPointsEarnedListData('DEBIT'))?.map((d) => d.transactionId)).toContain(7100001),
+    );
     await p.submit();
-    expect([p.creates().length, p.updates().length, p.left()]).toEqual([1, 1, []]);
+    expect([p.creates().length, p.debits().length, p.updates().map((b) => valueOf(b, STATUS)), p.left()]).toEqual([
+      1,
+      1,
+      [[{ name: '4509' }]],
+      [],
+    ]);
   });
 
   it.each([

@@ -3,12 +3,13 @@
 // into the order's status answer and the activity is uploaded again. A unit leaves the cart only
 // when all of that is done; one whose debit did not go through keeps its order's id and serial
 // key in its cart line, and the next Submit resumes it instead of placing a second order.
+import { TransactionApis } from '../../apis/TransactionApis';
 import { TransactionsPostAPIs } from '../../apis/TransactionsPostAPIs';
 import { ActivityService, type UploadedFiles } from '../../apis/ActivityService';
 import { ActivityDetails } from '../../models/ActivityDetails';
 import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
 import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
-import type { CustomResponse } from '../../models/CustomResponse';
+import { CustomResponse } from '../../models/CustomResponse';
 import type { NewCartModel } from '../../models/NewCartModel';
 import { OrderStage, type SaveProcedure, SystemAttribute } from '../../models/checkoutIds';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -132,19 +133,24 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
   if (line.productPoints === null || line.productPoints === undefined) throw new Error(`the reward ${line.productId} has no points`);
   const points = String(line.tdsPoints + line.productPoints);
 
-  if (!line.placedActivityId) {
+  const resumed = Boolean(line.placedActivityId);
+  if (!resumed) {
     const first = await ActivityService.uploadActivityData([recordOf(run, -1, answers)], form.uploadedFiles);
     // An order without an id cannot be debited: the unit is not placed.
     if (!first.success || !first.activityId) return uploadFailed(run, line);
     line.placedActivityId = first.activityId;
     line.placedSerialKey = first.serialKey;
   }
-  const activityId = line.placedActivityId;
-  const debit: CustomResponse = await new TransactionsPostAPIs().updatePointsAfterRedemption(
-    activityId,
-    points,
-    `${REMARK_PREFIX}${String(line.placedSerialKey ?? null)}`,
-  );
+  const activityId = line.placedActivityId as number;
+  // A debit that got no answer, or an answer that could not be read, may still have been booked.
+  const debit: CustomResponse =
+    resumed && (await debitBooked(activityId))
+      ? CustomResponse.succeeded()
+      : await new TransactionsPostAPIs().updatePointsAfterRedemption(
+          activityId,
+          points,
+          `${REMARK_PREFIX}${String(line.placedSerialKey ?? null)}`,
+        );
   if (debit.failure === 'timeout') {
     form.emitCustomAttributesLoaded(false, true, DEBIT_TIMED_OUT_TEXT);
     record(run, line, 'failed');
@@ -160,6 +166,12 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
   const result: UnitResult = debit.success ? 'placed' : 'debitRefused';
   record(run, line, result);
   return result;
+}
+
+/** Whether the ledger holds a debit for the order already. */
+async function debitBooked(activityId: number): Promise<boolean> {
+  const debits = await TransactionApis.fetchPointsEarnedListData('DEBIT');
+  return debits?.some((d) => d.transactionId === activityId) ?? false;
 }
 
 function recordOf(run: Run, activityId: number, answers: AssignedAttributeModel[]): ActivityDetails {
