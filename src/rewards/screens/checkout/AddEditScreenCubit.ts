@@ -21,6 +21,7 @@ import {
   AddEditScreenApprove,
   AddEditScreenSource,
   AttributeType,
+  CHECKOUT_MODULE_TYPE,
   CheckoutAttribute,
   fieldKey,
   SaveProcedure,
@@ -107,6 +108,14 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   get otpTimerMapping(): Map<number, ReturnType<typeof setInterval>> {
     return this.otp.otpTimerMapping;
+  }
+
+  get otpCodeControllerMapping(): Map<number, TextEditingControllerWithCursorPosition> {
+    return this.otp.otpCodeControllerMapping;
+  }
+
+  get otpMobileControllerMapping(): Map<number, TextEditingControllerWithCursorPosition> {
+    return this.otp.otpMobileControllerMapping;
   }
 
   /** A redraw without busy or error flags. */
@@ -247,7 +256,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   /** Starts placing the cart; a Submit while it runs joins the placement under way. */
   updateData(procedure: SaveProcedure): Promise<void> {
-    return this.placing(procedure);
+    return this.moduleType === CHECKOUT_MODULE_TYPE ? this.placing(procedure) : Promise.resolve();
   }
 
   private readonly placing = joinInFlight((procedure: SaveProcedure) => placeNewOrder(this, procedure));

@@ -42,7 +42,6 @@ export interface UnitOutcome {
 /** What placing needs of the form's state holder. */
 export interface PlacingForm {
   readonly moduleType: number;
-  readonly requiresOnline: boolean;
   readonly statusValueIds: ReadonlyMap<number, number>;
   readonly summaryDiscountValues: ReadonlyMap<number, number>;
   readonly summaryDiscountPercents: ReadonlyMap<number, number>;
@@ -69,7 +68,13 @@ interface Run {
 /** Places the whole cart; each unit's outcome ends in `unitOutcomes`. */
 export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure): Promise<void> {
   form.unitOutcomes = [];
-  const projectId = await NativeUtil.getCurrentUserProjectId();
+  let projectId: number;
+  try {
+    projectId = await NativeUtil.getCurrentUserProjectId();
+  } catch (e) {
+    form.emitCustomAttributesLoaded(false, true, `Error: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
   // Nothing is placed offline, whatever the fields: the orders and their debits need the server.
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     form.emitCustomAttributesLoaded(false, true, translationsUtil().text(BE_ONLINE_FOR_TRANSACTION));
