@@ -189,6 +189,8 @@ export default defineConfig(({ mode }) => ({
             recommendationDetail: 'harness/recommendationDetail.html',
             recommendationHub: 'harness/recommendationHub.html',
             storeAnalytics: 'harness/storeAnalytics.html',
+            rewardsStatement: 'harness/rewardsStatement.html',
+            rewardsCatalogue: 'harness/rewardsCatalogue.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

@@ -78,6 +78,8 @@ const ARRIVED: readonly string[] = [
   "the hub's analytics link",
   'option 131',
   'option 85 in project 196',
+  // The rewards plugin's statement.
+  'menu 137',
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

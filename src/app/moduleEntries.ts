@@ -91,6 +91,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The rewards plugin's points statement (menu 137).
+  accountStatement: () => import('../rewards/screens/statement/AccountStatementHomeScreen').then((m) => m.accountStatementEntry),
 };
 
 export function registerModuleEntries(): void {

@@ -98,6 +98,11 @@ export interface ModuleScreens {
     readonly colours: { readonly startColor: string | null; readonly endColor: string | null };
     readonly moduleType: number;
   };
+  /** The rewards plugin's checkout form over the cart, with the menu's colours and the stored module type. */
+  readonly rewardsCheckout: {
+    readonly colours: { readonly startColor: string | null; readonly endColor: string | null };
+    readonly moduleType: number;
+  };
   readonly approveActivity: { readonly title: string; readonly fromNative: boolean; readonly fromNotification: boolean };
   readonly approveSecondarySales: { readonly title: string; readonly fromNative: boolean; readonly fromNotification: boolean };
   readonly taskApproval: { readonly title: string; readonly uiConfig: AppUIConfigModel; readonly fromNative: boolean };

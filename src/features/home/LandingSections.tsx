@@ -17,7 +17,7 @@ import { CachedNetworkImage } from '../../ui/ImageHelper';
 import { MarqueeWidget } from '../../ui/MarqueeWidget';
 import { MenuIcon } from '../../ui/MenuIcon';
 import { PercentageRing } from '../../ui/PercentageRing';
-import { Carousel } from './Carousel';
+import { Carousel } from '../../ui/Carousel';
 import { formatKpiValue } from './formatKpiValue';
 import { LandingController, visibleKpis, type LandingView } from './LandingController';
 import { LandingScreenCubit } from './LandingScreenCubit';

@@ -9,6 +9,7 @@ import { serviceOrMake } from '../../core/services';
 import type { AssetTextLoader } from '../../core/assetText';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { RsaCipher, RsaCipherFactory } from '../../platform/Rsa';
+import { CartOperations, type NewCartModel } from '../models/NewCartModel';
 
 export const REWARDS_PREFERENCE_NAMESPACE = 'redemption_plugin';
 export const REWARDS_PUBLIC_KEY_PATH = 'packages/redemption_plugin/assets/encryption_keys/public_key.txt';
@@ -58,18 +59,8 @@ export const REWARDS_IDENTITY_KEYS: readonly RewardsPreferenceKey[] = [
   'validPanStatus',
 ];
 
-/** One cart line as the store holds it (the cart's record, NewCartModel, has these fields). */
-export interface CartLine {
-  readonly productSerialNo: unknown;
-  readonly productId: number;
-  readonly productName: string;
-  readonly productImage: string;
-  productQuantity: number;
-  readonly productPoints: number | null;
-  readonly tdsPoints: number;
-  readonly rewardType: string;
-  readonly sentFlag: number;
-}
+/** One cart line as the store holds it. */
+export type CartLine = NewCartModel;
 
 export interface RewardsPreferenceOptions {
   /** The platform store; the app's one key-value store. */
@@ -102,6 +93,26 @@ export class SharedPreferenceHelper {
 
   /** The cart, in order; lines are shared with the screens that read them. */
   readonly cart: CartLine[] = [];
+
+  /** A new list of the cart's lines, in order; the lines themselves are shared. */
+  CartDataDetails(): Promise<CartLine[]> {
+    return Promise.resolve(CartOperations.details(this.cart));
+  }
+
+  /** Replaces the first line of the same product, or appends the line; its index either way. */
+  insertOrUpdateCartData(line: CartLine): Promise<number> {
+    return Promise.resolve(CartOperations.insertOrUpdate(this.cart, line));
+  }
+
+  /** Removes every line of the product; how many went. */
+  deleteCartItem(productId: number): Promise<number> {
+    return Promise.resolve(CartOperations.delete(this.cart, productId));
+  }
+
+  /** Sets the quantity of the first line of the product, unchecked: 1, or 0 without such a line. */
+  updateQuantityInDB(productId: number, quantity: number): Promise<number> {
+    return Promise.resolve(CartOperations.updateQuantity(this.cart, productId, quantity));
+  }
 
   constructor(private readonly defaults: RewardsPreferenceOptions = {}) {}
 

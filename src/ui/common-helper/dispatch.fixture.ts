@@ -76,6 +76,7 @@ const ALL_MODULES = {
   checkOut: true,
   storeFrontCapture: true,
   pendingActions: true,
+  rewardsCheckout: true,
 } as const satisfies Record<ModuleKey, true>;
 
 export const MODULE_KEYS = Object.keys(ALL_MODULES) as ModuleKey[];

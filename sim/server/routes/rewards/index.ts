@@ -6,6 +6,7 @@ import type { RouteModule, SimRoute } from '../types';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { fieldRoutes } from './fields';
+import { checkoutRoutes } from './checkout';
 import { transactionRoutes } from './transactions';
 import { RewardsSessions } from './sessions';
 
@@ -16,6 +17,7 @@ export const rewardsRoutes: RouteModule = (ctx) => {
     transactionRoutes(ctx, sessions),
     catalogueRoutes(ctx, sessions),
     fieldRoutes(ctx),
+    checkoutRoutes(ctx, sessions),
   ];
   return areas.flat();
 };

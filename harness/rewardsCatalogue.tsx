@@ -1,0 +1,80 @@
+// A page for the rewards catalogue benchmark: the plugin signs in to the stand-in rewards server
+// and opens the real catalogue over the large world's 3,000 rewards. `window.rewardsCatalogueHarness`
+// times each tap (a category chip, the search sheet's Apply) from the pointer going down to the
+// end of the frame that painted its last change, and scrolls the grid frame by frame.
+import { createRoot } from 'react-dom/client';
+import { parseConfig } from '../src/config/AppConfig';
+import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
+import { installServices } from '../src/core/services';
+import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
+import { createFakeRsa } from '../src/platform/FakeRsa';
+import { AuthAPIs } from '../src/rewards/apis/AuthAPIs';
+import { AppUIConfigDataModel } from '../src/rewards/models/AppUIConfigDataModel';
+import { openRewardScreen } from '../src/rewards/screens/rewards/RewardScreen';
+import { SharedPreferenceHelper } from '../src/rewards/utils/SharedPreferenceHelper';
+import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
+import { until } from './frames';
+import { paintRecorder, type PaintWindow } from './paintTiming';
+import { scrollFrames, type ScrollFigures } from './scrollFrames';
+
+export interface RewardsCatalogueSession {
+  readonly baseUrl: string;
+  readonly email: string;
+  readonly userCode: string;
+}
+
+export interface RewardsCatalogueHarness {
+  /** Signs in and opens the catalogue; answers the cards in the page and the chips. */
+  setUp(session: RewardsCatalogueSession): Promise<{ cardsInPage: number; chips: number }>;
+  /** Each tap, from the pointer going down to the painted screen. */
+  readonly paint: PaintWindow;
+  scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
+}
+
+declare global {
+  interface Window {
+    rewardsCatalogueHarness: RewardsCatalogueHarness;
+  }
+}
+
+const paint = paintRecorder(document.body);
+document.addEventListener('pointerdown', () => paint.begin(performance.now()), true);
+
+const grid = () => document.querySelector<HTMLElement>('[role="list"][aria-label="Rewards"]');
+
+window.rewardsCatalogueHarness = {
+  paint,
+  async setUp(session) {
+    const shipped = parseConfig(await (await fetch('/config.json')).json());
+    const base = session.baseUrl;
+    installServices({
+      config: { ...shipped, rewardsBaseUrl: base, rewardsStaticContentUrl: base, rewardsConnectivityProbeUrl: `${base}/ping` },
+    });
+    const prefs = new SharedPreferenceHelper();
+    await prefs.create({ store: new FakeKeyValueStore(), rsa: createFakeRsa, loadText: () => Promise.resolve('') });
+    installServices({ rewardsPreferences: prefs });
+    await AuthAPIs.getAuthenticationToken(session.email, session.userCode);
+    if (!prefs.getStringValue('accessToken')) throw new Error('the plugin did not sign in');
+    const nav = navigatorKey.currentState;
+    if (!nav) throw new Error('no navigator');
+    void openRewardScreen(nav, new AppUIConfigDataModel('#0D47A1', '#FFFFFF'));
+    await until(() => grid() !== null);
+    paint.close();
+    return {
+      cardsInPage: grid()?.querySelectorAll('button').length ?? 0,
+      chips: document.querySelectorAll('[role="toolbar"][aria-label="Categories"] button').length,
+    };
+  },
+  scroll(frames, stepPx) {
+    const list = grid();
+    if (!list) return Promise.reject(new Error('the grid is not shown'));
+    paint.close();
+    return scrollFrames(list, frames, stepPx);
+  },
+};
+
+const routes: AppRouteTable = { '/home': () => <main /> };
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={null} />);
+const status = document.getElementById('status');
+if (status) status.textContent = 'ready';

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
+import { POINTS_PATH } from '../../../sim/server/routes/rewards/transactions';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
+import { PreferenceStore } from '../../core/PreferenceStore';
+import { REWARDS_PREFERENCE_NAMESPACE } from '../utils/SharedPreferenceHelper';
+import { TransactionApis } from './TransactionApis';
+import { TransactionsPostAPIs } from './TransactionsPostAPIs';
+import { buildRewardsWorld, type RewardsTestWorld } from '../../../test/rewardsWorld';
+
+const DEBIT = `/vendaranew${POINTS_PATH}`;
+let w: RewardsTestWorld;
+
+beforeEach(async () => {
+  captureConsole();
+  w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
+  await w.signInRewards(5801);
+});
+afterEach(() => w.server.close());
+
+// The store's own reading of the plain truth value.
+const orderPlaced = () => PreferenceStore.open(w.kv, REWARDS_PREFERENCE_NAMESPACE).getBool('orderPlaced');
+const debit = () => new TransactionsPostAPIs().updatePointsAfterRedemption(912, '1250', 'Redemption of order number: 4711');
+const sentBodies = () =>
+  w.server.control
+    .receivedAt(DEBIT)
+    .filter((r) => r.method === 'POST')
+    .map((r) => r.body);
+
+describe('the points debit of an order', () => {
+  it('sends the body in order, succeeds on 201, marks the order placed and lowers the balance', async () => {
+    const before = await TransactionApis.pointBalancedFetchData();
+    expect(await debit()).toEqual({ success: true, activityId: null, serialKey: null, failure: null });
+    expect(sentBodies()).toEqual([
+      {
+        projectId: 355,
+        customerId: 95801,
+        transactionId: '912',
+        transactionDateTime: '2026-12-28 11:00:00',
+        entityId: 5,
+        transactionModuleType: 4167,
+        remarks: 'Redemption of order number: 4711',
+        points: '1250',
+        active: '1',
+        pointCategory: { id: '2' },
+      },
+    ]);
+    expect(Object.keys(sentBodies()[0] as object)).toEqual([
+      'projectId',
+      'customerId',
+      'transactionId',
+      'transactionDateTime',
+      'entityId',
+      'transactionModuleType',
+      'remarks',
+      'points',
+      'active',
+      'pointCategory',
+    ]);
+    expect(orderPlaced()).toBe(true);
+    const after = await TransactionApis.pointBalancedFetchData();
+    expect((before?.totalBalancedPoints ?? 0) - (after?.totalBalancedPoints ?? 0)).toBe(1250);
+    const debits = await TransactionApis.fetchPointsEarnedListData('DEBIT');
+    expect(debits?.some((r) => r.transactionId === 912 && r.points === 1250)).toBe(true);
+  });
+
+  it.each([
+    ['Customer', 2],
+    ['customer', 5],
+  ])('sends entity %s as %d', async (type, entity) => {
+    w.rewardsPrefs.setStringValue('userLoginType', type);
+    await debit();
+    expect(sentBodies()[0]).toMatchObject({ entityId: entity });
+  });
+
+  it('reports a 400 with a JSON body as refused, and leaves "orderPlaced" unwritten', async () => {
+    w.server.control.fault(DEBIT, { status: 400, method: 'POST' });
+    expect(await debit()).toMatchObject({ success: false, failure: 'refused' });
+    expect(orderPlaced()).toBeNull();
+  });
+
+  it.each([
+    ['an empty body on 200', { status: 200, text: '' }],
+    ['a list on 201', { status: 201, body: [1] }],
+  ])('fails on %s without marking the order placed', async (_, fault) => {
+    w.server.control.fault(DEBIT, { ...fault, method: 'POST' });
+    await expect(debit()).rejects.toThrow();
+    expect(orderPlaced()).toBeNull();
+  });
+
+  it('gives a time-out failure, apart from a refusal, when no answer comes within 60 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      w.server.control.fault(DEBIT, { delayMs: 61_000, method: 'POST' });
+      const pending = debit();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await pending).toMatchObject({ success: false, failure: 'timeout' });
+      expect(orderPlaced()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

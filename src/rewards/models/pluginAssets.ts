@@ -1,0 +1,7 @@
+// The plugin's packaged pictures, at the paths its assets are served from.
+const IMAGES = 'packages/redemption_plugin/assets/images/';
+
+export const GIFT_IMAGE = `${IMAGES}Gift.jpg`;
+export const SEARCH_IMAGE = `${IMAGES}Search 1.png`;
+export const DISMISS_IMAGE = `${IMAGES}Dismiss Circle 1.png`;
+export const SAVE_AND_APPLY_IMAGE = `${IMAGES}IconForSaveAndApply 1.png`;

@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../../core/logger';
+import { AccountStatementCubit } from '../screens/statement/AccountStatementCubit';
+import { RedemptionPlugin } from './RedemptionPlugin';
+
+describe('the plugin channel', () => {
+  it.each([
+    ['the browser, which has no native side', null, 'Unavailable'],
+    ['an installed platform', { getPlatformVersion: () => Promise.resolve('Android 14') }, 'Android 14'],
+    [
+      'a platform that fails',
+      { getPlatformVersion: () => Promise.reject(new Error('no channel')) },
+      'Failed to get platform version: no channel',
+    ],
+  ])('takes the version from %s', async (_, platform, version) => {
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => {});
+    if (platform) RedemptionPlugin.platform = platform;
+    const cubit = new AccountStatementCubit();
+    await cubit.getPlatformVersion();
+    expect(cubit.platformVersion).toBe(version);
+    expect(debug).toHaveBeenCalledWith(`Platform version: ${version}`);
+  });
+
+  it('changes nothing once the screen has gone', async () => {
+    RedemptionPlugin.platform = { getPlatformVersion: () => Promise.resolve('Android 14') };
+    const cubit = new AccountStatementCubit();
+    const asked = cubit.getPlatformVersion();
+    await cubit.close();
+    await asked;
+    expect(cubit.platformVersion).toBe('Unknown');
+  });
+});

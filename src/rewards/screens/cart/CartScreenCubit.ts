@@ -1,0 +1,77 @@
+// The cart screen's copy of the cart: the same line objects, so a quantity set here is the cart's.
+import { Cubit } from '../../../core/bloc';
+import { logger } from '../../../core/logger';
+import type { NewCartModel } from '../../models/NewCartModel';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
+import {
+  CartScreenStateError,
+  CartScreenStateInitial,
+  CartScreenStateLoaded,
+  CartScreenStateLoading,
+  type CartScreenState,
+} from './CartScreenState';
+
+export class CartScreenCubit extends Cubit<CartScreenState> {
+  lines: NewCartModel[] = [];
+
+  constructor() {
+    super(new CartScreenStateInitial());
+  }
+
+  private get store(): SharedPreferenceHelper {
+    return SharedPreferenceHelper.shared;
+  }
+
+  async getAllCartData(): Promise<void> {
+    this.emit(new CartScreenStateLoading());
+    try {
+      this.lines = await this.store.CartDataDetails();
+      this.emitLoadedState();
+    } catch (e) {
+      logger.info(`cart not read: ${e instanceof Error ? e.message : String(e)}`);
+      this.emit(new CartScreenStateError());
+    }
+  }
+
+  emitLoadedState(): void {
+    // The state shows copies: the lines themselves change in place, and a state that holds them
+    // would equal the one before a quantity change.
+    this.emit(
+      new CartScreenStateLoaded(
+        this.lines.map((l) => ({ ...l })),
+        this.totalTDSAmount(),
+        this.totalAmount(),
+      ),
+    );
+  }
+
+  totalAmount(): number {
+    return this.lines.reduce((sum, l) => sum + (l.productPoints ?? 0) * l.productQuantity, 0);
+  }
+
+  totalTDSAmount(): number {
+    return this.lines.reduce((sum, l) => sum + l.tdsPoints * l.productQuantity, 0);
+  }
+
+  async increaseQty(position: number): Promise<void> {
+    const line = this.lines[position];
+    if (!line) return;
+    line.productQuantity += 1;
+    await this.store.updateQuantityInDB(line.productId, line.productQuantity);
+    this.emitLoadedState();
+  }
+
+  async decreaseQty(position: number): Promise<void> {
+    const line = this.lines[position];
+    if (!line || line.productQuantity <= 1) return;
+    line.productQuantity -= 1;
+    await this.store.updateQuantityInDB(line.productId, line.productQuantity);
+    this.emitLoadedState();
+  }
+
+  async deleteItemFromCart(productId: number): Promise<void> {
+    await this.store.deleteCartItem(productId);
+    this.lines = this.lines.filter((l) => l.productId !== productId);
+    this.emitLoadedState();
+  }
+}

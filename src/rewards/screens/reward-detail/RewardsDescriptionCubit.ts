@@ -1,0 +1,45 @@
+// The reward detail's reading of one product, and the TDS on the points of one unit.
+import { Cubit } from '../../../core/bloc';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
+import type { ResponseData } from '../../models/RewardsModel';
+import { firstValue, lastValue, rewardImageUrls, rewardPointsText, SysAttrib, wholeOf } from '../../models/productAttributes';
+import { staticContentBase } from '../../models/staticContent';
+import {
+  RewardDescriptionInitial,
+  RewardDescriptionLoaded,
+  RewardDescriptionLoading,
+  type RewardsDescriptionState,
+} from './RewardsDescriptionState';
+
+export class RewardsDescriptionCubit extends Cubit<RewardsDescriptionState> {
+  constructor() {
+    super(new RewardDescriptionInitial());
+  }
+
+  getRewardType = (p: ResponseData): string => firstValue(p, SysAttrib.rewardType) ?? '';
+  getQCPrice = (p: ResponseData): string => firstValue(p, SysAttrib.denominationMode) ?? '';
+  getRewardDescription = (p: ResponseData): string => firstValue(p, SysAttrib.description) ?? '';
+  getRewardPointsAndPointsRange = (p: ResponseData): string => rewardPointsText(p);
+  getRewardImageUrl = (p: ResponseData): string[] => rewardImageUrls(p, staticContentBase());
+
+  /** The denominations in their order; a piece that is not a whole number is left out. */
+  getDenominationPrice(p: ResponseData): number[] {
+    const value = lastValue(p, SysAttrib.denominations) ?? '';
+    if (value.trim() === '') return [];
+    return value
+      .split(',')
+      .map(wholeOf)
+      .filter((n): n is number => n !== null);
+  }
+
+  /** 10 percent with a verified PAN, 20 percent otherwise, rounded up to the next whole point. */
+  calculateTds(points: number): number {
+    const verified = SharedPreferenceHelper.shared.getBooleanValue() ?? false;
+    return Math.ceil(verified ? points / 10 : (points / 10) * 2);
+  }
+
+  setSimilarRewardDataWithCurrentIndex(products: readonly ResponseData[]): void {
+    this.emit(new RewardDescriptionLoading());
+    this.emit(new RewardDescriptionLoaded(products));
+  }
+}

@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../../test/consoleGuard';
+import { mountKit, settle, type KitWorld } from '../../../../test/kit';
+import { RewardsApis } from '../../apis/RewardsApis';
+import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
+import type { ResponseData } from '../../models/RewardsModel';
+import { buildRewardsWorld } from '../../../../test/rewardsWorld';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
+import { openRewardsDescriptionScreen } from './RewardsDescriptionScreen';
+
+const page = () => screen.getByRole('region', { current: 'page' });
+const typePoints = (text: string) => fireEvent.change(within(page()).getByRole('textbox', { name: 'Points' }), { target: { value: text } });
+const addToCart = async () => {
+  fireEvent.click(within(page()).getByRole('button', { name: 'Add to cart' }));
+  await settle();
+};
+const cart = () => SharedPreferenceHelper.shared.cart.map((l) => [l.productName, l.productPoints, l.tdsPoints, l.productQuantity]);
+/** Once the addition has asked for the profile and the cart screen is up. */
+const cartShows = async (lines: unknown[][]) => {
+  await waitFor(() => expect(cart()).toEqual(lines));
+  await screen.findByRole('list', { name: 'Cart' });
+};
+
+describe('RewardsDescriptionScreen', () => {
+  let kit: KitWorld;
+  let products: ResponseData[];
+
+  const open = async (name: string, userId = 5801) => {
+    captureConsole();
+    const w = await buildRewardsWorld();
+    kit = await mountKit();
+    await w.signInRewards(userId);
+    products = await RewardsApis.fetchRewardData();
+    void openRewardsDescriptionScreen(kit.nav, {
+      appUIConfigDataModel: new AppUIConfigDataModel(),
+      products,
+      index: products.findIndex((p) => p.productName === name),
+    });
+    await screen.findByRole('region', { name, current: 'page' });
+  };
+  beforeEach(() => void SharedPreferenceHelper.shared.cart.splice(0));
+
+  it('refuses points outside the range, both bounds allowed, and letters read as no points', async () => {
+    await open('e-gift for dining');
+    for (const [typed, toast] of [
+      ['199', 'Point should be between 200 and 900.'],
+      ['901', 'Point should be between 200 and 900.'],
+      ['abc', 'Please Select the Points and Range'],
+    ]) {
+      typePoints(typed ?? '');
+      await addToCart();
+      expect(await screen.findByText(toast ?? '')).toBeInTheDocument();
+    }
+    expect(cart()).toEqual([]);
+    typePoints('900');
+    await addToCart();
+    // User 5801's PAN is verified: 10 percent.
+    await cartShows([['e-gift for dining', 900, 90, 1]]);
+  });
+
+  it('keeps the last points typed when the field is emptied', async () => {
+    await open('Gift card');
+    typePoints('800');
+    typePoints('');
+    await addToCart();
+    await cartShows([['Gift card', 800, 80, 1]]);
+  });
+
+  it('offers the denominations of a SLAB reward and adds the one picked', async () => {
+    await open('Fuel voucher');
+    fireEvent.mouseDown(within(page()).getByRole('combobox'));
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['100', '250', '500']);
+    fireEvent.click(screen.getByRole('option', { name: '250' }));
+    await addToCart();
+    await cartShows([['Fuel voucher', 250, 25, 1]]);
+  });
+
+  it('takes procured rewards by quantity at their price, with 20 percent TDS for a PAN not verified', async () => {
+    await open('Cotton T-shirt', 5802);
+    const stepper = within(page()).getByRole('group', { name: 'Quantity' });
+    fireEvent.click(within(stepper).getByRole('button', { name: 'Less' }));
+    expect(stepper).toHaveTextContent('1');
+    for (let i = 0; i < 2; i++) fireEvent.click(within(stepper).getByRole('button', { name: 'More' }));
+    await addToCart();
+    await cartShows([['Cotton T-shirt', 120, 24, 3]]);
+    expect(SharedPreferenceHelper.shared.getBooleanValue()).toBe(false);
+  });
+
+  it.each([
+    ['an Instant reward priced neither by range nor by slab', 'Movie pass', null, 'Please Select the Points and Range'],
+    ['a reward without a serial number', 'Book voucher', '500', 'This reward has no serial number and cannot be redeemed.'],
+    [
+      'a reward whose bounds are not whole numbers',
+      'Travel voucher',
+      '500',
+      'This reward has no valid points range and cannot be redeemed.',
+    ],
+  ])('says why it cannot add %s', async (_, name, typed, toast) => {
+    await open(name);
+    if (typed === null) expect(within(page()).getByText('Add')).toBeInTheDocument();
+    else typePoints(typed);
+    await addToCart();
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(cart()).toEqual([]);
+  });
+
+  it('replaces the line of a reward added again', async () => {
+    await open('Gift card');
+    typePoints('600');
+    await addToCart();
+    await cartShows([['Gift card', 600, 60, 1]]);
+    kit.nav.pop();
+    await settle();
+    typePoints('700');
+    await addToCart();
+    await cartShows([['Gift card', 700, 70, 1]]);
+  });
+});

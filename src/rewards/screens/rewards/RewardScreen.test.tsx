@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../../../test/consoleGuard';
+import { mountKit, settle, type KitWorld } from '../../../../test/kit';
+import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
+import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewardsWorld';
+import { openRewardScreen } from './RewardScreen';
+
+const PATH = '/vendaranew/mobile/api/product/getProductLookup';
+const cards = () =>
+  within(screen.getByRole('list', { name: 'Rewards' }))
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+const chip = (name: string) => within(screen.getByRole('toolbar', { name: 'Categories' })).getByRole('button', { name });
+
+describe('RewardScreen', () => {
+  let w: RewardsTestWorld;
+  let kit: KitWorld;
+  beforeEach(async () => {
+    captureConsole();
+    // The grid draws the rows that fit its box: jsdom lays nothing out.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+    w = await buildRewardsWorld();
+    kit = await mountKit();
+    await w.signInRewards();
+  });
+
+  const open = async () => {
+    void openRewardScreen(kit.nav, new AppUIConfigDataModel('#0D47A1', '#FFFFFF'));
+    await screen.findByRole('list', { name: 'Rewards' });
+  };
+
+  it('lists the categories in character-code order and each card with its points line and picture', async () => {
+    await open();
+    const chips = within(screen.getByRole('toolbar', { name: 'Categories' })).getAllByRole('button');
+    expect(chips.map((c) => c.textContent)).toEqual(['Electronics', 'Home', 'Other', 'Vouchers', 'apparel']);
+    expect(screen.getByText('Points shown are exclusive of TDS (if any) !')).toBeInTheDocument();
+    const gift = screen.getByRole('button', { name: 'Gift card' });
+    expect(within(gift).getByText('500 - 5000 Points')).toBeInTheDocument();
+    expect(gift.querySelector('img')?.getAttribute('src')).toBe(`${w.base}/media/rewards/gift-card-1.png`);
+    const kettle = screen.getByRole('button', { name: 'Electric kettle' });
+    expect(within(kettle).getByText('1200 Points')).toBeInTheDocument();
+    expect(kettle.querySelector('img')?.getAttribute('src')).toBe(`${w.base}/media/rewards/procured/kettle-1.png`);
+    const mystery = screen.getByRole('button', { name: 'Mystery box' });
+    expect(within(mystery).getByText('Points', { exact: true })).toBeInTheDocument();
+    expect(mystery.querySelector('img')?.getAttribute('src')).toBe('packages/redemption_plugin/assets/images/Gift.jpg');
+  });
+
+  it('shows the picked categories in the order they were picked, and every reward once none is', async () => {
+    await open();
+    fireEvent.click(chip('apparel'));
+    fireEvent.click(chip('Electronics'));
+    expect(cards()).toEqual(['Cotton T-shirt', 'Electric kettle', 'Headphones']);
+    expect(chip('apparel')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(chip('apparel'));
+    fireEvent.click(chip('Electronics'));
+    expect(cards()).toHaveLength(12);
+  });
+
+  it('searches the shown rewards by name and points, narrows a search again, and Cancel brings the categories back', async () => {
+    await open();
+    fireEvent.click(chip('Vouchers'));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const sheet = await screen.findByRole('textbox', { name: 'Search' });
+    // The slider spans the whole catalogue, each bound read as a real number; unreadable ones count 0.
+    const thumbs = screen.getAllByRole('slider');
+    expect(thumbs.map((t) => t.getAttribute('aria-valuenow'))).toEqual(['0', '10000.5']);
+    fireEvent.change(sheet, { target: { value: 'VOUCHER' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(cards()).toEqual(['Fuel voucher', 'Book voucher', 'Travel voucher', 'Shopping voucher']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const again = await screen.findByRole('textbox', { name: 'Search' });
+    expect(again).toHaveValue('VOUCHER');
+    fireEvent.change(again, { target: { value: 'oo' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(cards()).toEqual(['Book voucher']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(cards()).toEqual(['Gift card', 'Fuel voucher', 'Movie pass', 'Book voucher', 'Travel voucher', 'Shopping voucher']);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByRole('textbox', { name: 'Search' })).toHaveValue('');
+  });
+
+  it('says "No rewards found" when a search finds nothing', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'nothing like it' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('No rewards found')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['HTTP 201', { status: 201 }],
+    ['a body that is not JSON', { text: 'not json' }],
+  ])('shows the empty catalogue for %s', async (_, fault) => {
+    w.server.control.fault(PATH, { ...fault, times: 1 });
+    void openRewardScreen(kit.nav, new AppUIConfigDataModel());
+    expect(await screen.findByText('No rewards found')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Rewards' })).toBeInTheDocument();
+  });
+
+  it('opens the detail of a tapped card', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Headphones' }));
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Headphones', current: 'page' })).toBeInTheDocument());
+    act(() => void kit.nav.pop());
+  });
+});

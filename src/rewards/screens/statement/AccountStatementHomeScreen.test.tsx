@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BALANCE_PATH } from '../../../../sim/server/routes/rewards/transactions';
+import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
+import { captureConsole, type ConsoleCapture } from '../../../../test/consoleGuard';
+import { mountKit, settle } from '../../../../test/kit';
+import { pageRoute } from '../../../core/navigation/NavigatorState';
+import { installServices } from '../../../core/services';
+import { FakeClipboard } from '../../../platform/Clipboard';
+import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewardsWorld';
+import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
+import { AccountStatementHomeScreen } from './AccountStatementHomeScreen';
+
+let w: RewardsTestWorld;
+let out: ConsoleCapture;
+let clipboard: FakeClipboard;
+
+beforeEach(async () => {
+  out = captureConsole();
+  w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
+  clipboard = new FakeClipboard();
+  installServices({ clipboard });
+});
+afterEach(() => w.server.close());
+
+async function open(moduleUserId: number) {
+  const u = w.rewardsUser(moduleUserId);
+  const kit = await mountKit();
+  act(
+    () =>
+      void kit.nav.push(
+        pageRoute(
+          <AccountStatementHomeScreen
+            userName={u.email}
+            loyaltyUserCode={String(u.userCode)}
+            appUIConfig={new AppUIConfigDataModel('#123456', '')}
+            moduleType={4167}
+          />,
+        ),
+      ),
+  );
+  await screen.findByRole('heading', { name: 'Account Statement' }).catch(() => undefined);
+  for (let i = 0; i < 40 && screen.queryByRole('progressbar', { name: 'Loading' }); i++)
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+  await settle();
+  return kit;
+}
+
+// The cards of the tab on show.
+const panel = () => within(screen.getByRole('tabpanel'));
+const cards = () => panel().queryAllByTestId('statement-entry');
+
+describe('the account statement', () => {
+  it('shows the balance and every entry, latest first, numeric ids within a day, and the tabs by type', async () => {
+    await open(5801);
+    expect(screen.getByText('You have 4,351 points!')).toBeInTheDocument();
+    expect(screen.getByText('+6,201')).toBeInTheDocument();
+    expect(screen.getByText('-1,850')).toBeInTheDocument();
+    // Three days ago: debit 58010010 and credit 58010009; then 10, 12 and 40 days ago.
+    expect(cards().map((c) => c.textContent)).toEqual([
+      expect.stringContaining('5801010'),
+      expect.stringContaining('5801009'),
+      expect.stringContaining('5801012'),
+      expect.stringContaining('5801013'),
+      expect.stringContaining('5801001'),
+    ]);
+    expect(cards()[1]?.textContent).toContain('Festive bonus');
+    expect(cards()[1]?.textContent).toContain('+1200.5');
+    expect(cards()[1]?.textContent).toContain('25 December, 2026');
+    fireEvent.click(screen.getByRole('tab', { name: 'Earned' }));
+    expect(cards()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('tab', { name: 'Redeemed' }));
+    expect(cards().map((c) => c.textContent?.includes('Debit'))).toEqual([true, true, true]);
+    expect(w.rewardsPrefs.getStringValue('totalPointBalance')).toBe('4350.5');
+    expect(w.rewardsPrefs.getStringValue('userName')).toBe(w.rewardsUser(5801).email);
+    expect(w.rewardsPrefs.getIntValue('moduleType')).toBe(4167);
+  });
+
+  it('opens the order of a debit with its details, and copies its code', async () => {
+    await open(5801);
+    fireEvent.click(cards()[0] as HTMLElement);
+    await settle();
+    expect(await screen.findByText('Order #: 5801010')).toBeInTheDocument();
+    expect(screen.getByText('placed on Fri 25 Dec 2026 at 3:07 PM')).toBeInTheDocument();
+    expect(screen.getByText('Coffee voucher')).toBeInTheDocument();
+    expect(screen.getByText('Delivered')).toBeInTheDocument();
+    expect(screen.getByText('1100')).toBeInTheDocument();
+    expect(screen.getByText('12 MG Road, Bengaluru 560001')).toBeInTheDocument();
+    expect(screen.getByText('31-12-2027')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy Code' }));
+    expect(await screen.findByText('Code copied to clipboard')).toBeInTheDocument();
+    expect(clipboard.copied).toEqual(['GIFT-58011']);
+  });
+
+  it('leaves an entry without an active order inert', async () => {
+    const kit = await open(5801);
+    fireEvent.click(cards()[3] as HTMLElement);
+    await settle();
+    expect(screen.queryByText(/Order #:/)).toBeNull();
+    void kit;
+  });
+
+  it('shows the balance and "Redeem Points" to a user with points but no entries in 180 days', async () => {
+    await open(5803);
+    expect(screen.getByText('You have 2,500 points!')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Redeem Points' })).toBeInTheDocument();
+    expect(panel().getByText('No Data!')).toBeInTheDocument();
+    expect(cards()).toEqual([]);
+  });
+
+  it.each([
+    ['a refused balance', { status: 500 }, false],
+    ['a balance body that is not JSON', { text: 'oops' }, true],
+  ])('shows "No Data!" after %s', async (_, fault, logged) => {
+    w.server.control.fault(`/vendaranew${BALANCE_PATH}`, fault);
+    await open(5801);
+    expect(screen.getByText('No Data!')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Redeem Points' })).toBeNull();
+    expect(out.text().includes('Error fetching data:')).toBe(logged);
+  });
+});
