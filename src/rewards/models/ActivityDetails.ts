@@ -60,6 +60,20 @@ export function toJsonIdAndValueForActivity(a: AssignedAttributeModel): JsonObje
   };
 }
 
+interface ActivityFields {
+  readonly projectId: number | null;
+  readonly activityId: number;
+  readonly moduleType: number;
+  readonly gps: string | null;
+  readonly answers: AssignedAttributeModel[];
+  readonly createdOn: string;
+  readonly updatedOn: string;
+  readonly timeZone: string;
+  readonly transTimeZone: string | null;
+  readonly discountValues: DiscountTable;
+  readonly discountPercents: DiscountTable;
+}
+
 export class ActivityDetails {
   orderNumber: JsonValue = null;
   date: JsonValue = null;
@@ -77,19 +91,7 @@ export class ActivityDetails {
   summaryDiscountPercents: DiscountTable;
   transTimeZone: string | null;
 
-  private constructor(o: {
-    projectId: number | null;
-    activityId: number;
-    moduleType: number;
-    gps: string | null;
-    answers: AssignedAttributeModel[];
-    createdOn: string;
-    updatedOn: string;
-    timeZone: string;
-    transTimeZone: string | null;
-    discountValues: DiscountTable;
-    discountPercents: DiscountTable;
-  }) {
+  private constructor(o: ActivityFields) {
     this.projectId = o.projectId;
     this.activityId = o.activityId;
     this.moduleType = o.moduleType;
@@ -104,19 +106,7 @@ export class ActivityDetails {
   }
 
   /** The record of one order. */
-  static forProduct(o: {
-    projectId: number;
-    activityId: number;
-    moduleType: number;
-    gps: string | null;
-    answers: AssignedAttributeModel[];
-    createdOn: string;
-    updatedOn: string;
-    timeZone: string;
-    transTimeZone: string | null;
-    discountValues: DiscountTable;
-    discountPercents: DiscountTable;
-  }): ActivityDetails {
+  static forProduct(o: ActivityFields & { readonly projectId: number }): ActivityDetails {
     return new ActivityDetails(o);
   }
 

@@ -79,6 +79,10 @@ export class AddEditScreenCubit extends Cubit<AddEditState> {
   readonly summaryDiscountPercents = new Map<number, number>();
   /** Each file of this checkout goes up once; later units send its address. */
   readonly uploadedFiles: UploadedFiles = new Map();
+  /** The last mandatory check: true marks a mandatory field without an answer. */
+  attributeIdVsMandatoryValidationMap = new Map<string, boolean>();
+  /** The last rule check: true marks a field whose answer breaks its rule. */
+  attributeIdVsConditionValidationMap = new Map<string, boolean>();
   /** What became of each unit of the last placement, in order. */
   unitOutcomes: UnitOutcome[] = [];
 
@@ -88,6 +92,18 @@ export class AddEditScreenCubit extends Cubit<AddEditState> {
   constructor(readonly moduleType: number) {
     super(new AddEditInitialState());
     this.otp = new OtpCheck(this);
+  }
+
+  get otpParentValueChangeStatus(): Map<number, boolean> {
+    return this.otp.otpParentValueChangeStatus;
+  }
+
+  get otpVerifiedMapping(): Map<number, boolean | null> {
+    return this.otp.otpVerifiedMapping;
+  }
+
+  get otpTimerMapping(): Map<number, ReturnType<typeof setInterval>> {
+    return this.otp.otpTimerMapping;
   }
 
   /** A redraw without busy or error flags. */
@@ -120,7 +136,11 @@ export class AddEditScreenCubit extends Cubit<AddEditState> {
 
   async getAPICallForCustomAttribute(moduleType: number): Promise<void> {
     const reply = await AttributeService.getCustomAttributeByModule2(moduleType);
-    if (!reply || reply.length === 0) return;
+    if (reply && reply.length > 0) await this.loadDefinitions(reply);
+  }
+
+  /** Takes the stage of every lookup value that names one (a later value wins), then builds the form. */
+  async loadDefinitions(reply: readonly CustomAttributesModel[]): Promise<void> {
     for (const d of reply) {
       for (const v of d.lookupValues ?? []) {
         if (v.stageId !== null && v.valueId !== null) this.statusValueIds.set(v.stageId, v.valueId);

@@ -41,7 +41,7 @@ export const checkoutWorld = heldEachTest(async (sleep): Promise<CheckoutWorld> 
     formOf: async (definitions) => {
       const cubit = new AddEditScreenCubit(4167);
       cubit.createAddressNewActivityObject(355);
-      await cubit.fetchCustomAttributeListForThisModule(definitions);
+      await cubit.loadDefinitions(definitions);
       return cubit;
     },
     toasts,

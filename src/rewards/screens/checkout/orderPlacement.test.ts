@@ -12,6 +12,8 @@ import { POINTS_PATH } from '../../../../sim/server/routes/rewards/transactions'
 import type { FaultPlan } from '../../../../sim/server/faults';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
+import { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
+import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
 import { cartLine } from '../../models/cart.fixture';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { SaveProcedure } from '../../models/checkoutIds';
@@ -51,12 +53,30 @@ async function checkout(w: CheckoutWorld, lines: NewCartModel[], photos: number[
       lookupValues: lookups(STATUS, [4505, 'Failed', 505], [4508, 'Placed', 508], [4509, 'Debited', 509]),
     }),
   ]);
-  for (const [k, v] of [
-    [505, 4505],
-    [508, 4508],
-    [509, 4509],
-  ] as const)
-    cubit.statusValueIds.set(k, v);
+  // TEMPORARY until the answers builder lands: the form's answers and the status answer.
+  cubit.createAssignedAttributeList = (moduleId, moduleType) =>
+    Promise.resolve(
+      cubit.customAttributesList.flatMap((f) => {
+        const held = cubit.attributeIdVsSelectedValuesMapping.get(`${f.attributeId}-0`);
+        const values =
+          f.systemAttributeId === 118
+            ? [new AssignedAttributeValueModel(0, '4508')]
+            : held?.map((v) => new AssignedAttributeValueModel(v.valueId ?? 0, v.value));
+        if (!values) return [];
+        return [
+          new AssignedAttributeModel({
+            attributeId: f.attributeId,
+            attributeTypeId: f.systemAttributeId === 118 ? 0 : f.attributeTypeId,
+            systemAttributeId: f.systemAttributeId,
+            parentAttributeId: 0,
+            parentDataList: 0,
+            moduleId,
+            moduleType,
+            assigendAttributeValuelist: values,
+          }),
+        ];
+      }),
+    );
   cubit.attributeIdVsSelectedValuesMapping.set(`${ADDRESS}-0`, [new CustomAttributeValuesModel(ADDRESS, 0, 'Flat 4, MG Road')]);
   const media = await Promise.all(
     photos.map(async (size, i) => {
