@@ -32,6 +32,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['the task cards', ['taskDetail']],
   // The client's analytics, from the outlet hub's task row.
   ["the hub's analytics link", ['storeAnalytic']],
+  // The rewards plugin's checkout form, from its cart.
+  ["the cart's checkout", ['rewardsCheckout']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -80,6 +82,7 @@ const ARRIVED: readonly string[] = [
   'option 85 in project 196',
   // The rewards plugin's statement.
   'menu 137',
+  "the cart's checkout",
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 
