@@ -38,6 +38,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ["the landing's deck strip", ['contentDeckStrip']],
   // The assistant list, from the landing's assistant button.
   ["the landing's assistant button", ['myAssistant']],
+  // The rewards plugin's checkout form, from its cart.
+  ["the cart's checkout", ['rewardsCheckout']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -98,6 +100,7 @@ const ARRIVED: readonly string[] = [
   "the landing's assistant button",
   // The rewards plugin's statement.
   'menu 137',
+  "the cart's checkout",
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 
