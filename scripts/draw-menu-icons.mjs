@@ -177,6 +177,10 @@ const DRAWN = [
   'assets/images/img_neo_segmentation.png',
   'assets/images/img_pause_circle.png',
   'assets/images/img_tick.png',
+  // The rewards checkout form's media tiles and code field.
+  ...['add_image.png', 'remove_icon.png', 'pdf.png', 'doc.png', 'xls.png', 'ppt.png', 'documents.png', 'video.png', 'number.png'].map(
+    (name) => `packages/redemption_plugin/assets/images/${name}`,
+  ),
 ];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

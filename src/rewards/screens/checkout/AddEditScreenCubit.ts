@@ -41,6 +41,7 @@ import {
   type DropDownEntries,
 } from './AddEditScreenState';
 import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './buildFieldList';
+import { deleteSelectedImage, updateImageList } from './media/mediaItems';
 import { OtpCheck } from './OtpCheck';
 import { placeNewOrder, type UnitOutcome } from './orderPlacement';
 
@@ -279,6 +280,16 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   /** Appends the system answers of one cart unit. */
   setAssignedAttributeList(answers: AssignedAttributeModel[], line: NewCartModel): Promise<void> {
     return setAssignedAttributeList(this, answers, line);
+  }
+
+  /** Adds one file to a media field (`parentDataList` as decimal text). */
+  updateImageList(path: string | null, attributeId: number, parentDataList: string): void {
+    updateImageList(this, path, attributeId, parentDataList);
+  }
+
+  /** Removes the file at `position` of a media field. */
+  deleteSelectedImage(attributeId: number, position: number, parentDataList: string): void {
+    deleteSelectedImage(this, attributeId, position, parentDataList);
   }
 
   protected override onClose(): void {

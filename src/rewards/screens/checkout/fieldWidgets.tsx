@@ -25,6 +25,7 @@ import {
   onChangeTriggeredForTextField,
   onChangeTriggeredForTextFieldMultiLine,
 } from './fieldAnswers';
+import { mediaFieldWidget, mobileOtpFieldWidget, numberOtpBlock, referenceFieldWidget } from './mediaFieldWidgets';
 import { canGoBack, canGoOn } from './paging';
 
 const IMAGES = 'packages/redemption_plugin/assets/images/';
@@ -286,7 +287,13 @@ function textField(inputs: FieldInputs, index: number, field: CustomAttributesMo
       }}
     />
   );
-  return labelled(inputs, index, getAddEditSingleTypeContainer(control, icon), { condition: true });
+  const withCode = (
+    <>
+      {getAddEditSingleTypeContainer(control, icon)}
+      {numberOtpBlock(inputs, index, field)}
+    </>
+  );
+  return labelled(inputs, index, withCode, { condition: true });
 }
 
 const HEADING: CSSProperties = { fontFamily: 'Urbanist, sans-serif', fontSize: 20, fontWeight: 400, color: BLUE, margin: '5px 10px' };
@@ -329,6 +336,15 @@ export function customAttributeTypeWidget(inputs: FieldInputs, index: number): R
       return textField(inputs, index, field);
     case AttributeType.paragraph:
       return <p style={PARAGRAPH}>{field.attributeName ?? ''}</p>;
+    case AttributeType.image:
+    case AttributeType.document:
+    case AttributeType.video:
+      return mediaFieldWidget(inputs, index, field);
+    case AttributeType.referenceDocument:
+      return referenceFieldWidget(inputs, index, field);
+    case AttributeType.otpMobile:
+    case AttributeType.otpMobileLinked:
+      return mobileOtpFieldWidget(inputs, index, field);
     case AttributeType.dataListHeader:
       return labelled(inputs, index, null);
     case AttributeType.dataListHeaderAlt:

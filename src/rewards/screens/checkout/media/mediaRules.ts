@@ -24,9 +24,6 @@ export const WRONG_DOCUMENT_TEXT = 'Upload only .PDF, Word, PPT & Excel files';
 export const WRONG_VIDEO_TEXT = 'Please upload .mp4, .mpeg, .mov formats only';
 export const VIDEO_TOO_LARGE_TEXT = 'Maximum 25 MB size is allowed';
 
-/** The image field whose pictures can be removed again; pictures of other fields cannot. */
-export const REMOVABLE_IMAGE_ATTRIBUTE_IDS: readonly string[] = ['54670'];
-
 /** What the media rules read of a field definition. */
 export interface MediaFieldSettings {
   readonly attributeId: number;

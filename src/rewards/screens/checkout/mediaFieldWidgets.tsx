@@ -1,0 +1,178 @@
+// The checkout form's elements that hold more than one control: the image, document and video
+// grids, the reference-document grid, the code block under a number field and the mobile
+// field of a linked record. They read the state holder's maps and hand every change to it.
+import type { ReactNode } from 'react';
+import { getInstructionVisibility } from '../../checkout/fieldValidation';
+import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
+import { AttributeType, fieldKey } from '../../models/checkoutIds';
+import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEditTexts';
+import { B2BTextFormField, digitsOnly } from '../../uiHelper/B2BTextFormField';
+import { getAddEditSingleTypeContainer } from '../../uiHelper/formDecorations';
+import { TextEditingControllerWithCursorPosition } from '../../uiHelper/TextEditingControllerWithCursorPosition';
+import { navigatorKey } from '../../../ui/routeNames';
+import type { FieldInputs } from './fieldWidgets';
+import { CustomAlert } from './media/ImageAlert';
+import { MediaGrid, MediaHint, ReferenceGrid, type MediaKind } from './media/MediaGrid';
+import { downloadDocument, getDocumentFromSource, getImageFromSource, getVideofromSource } from './media/mediaPicking';
+import { addActionPicks, NUMBER_ICON } from './media/mediaRules';
+import { MobileOtpField, NumberOtpBlock, type OtpFieldState } from './otp/OtpBlocks';
+
+const KIND_OF_TYPE: Readonly<Record<number, MediaKind>> = {
+  [AttributeType.image]: 'image',
+  [AttributeType.document]: 'document',
+  [AttributeType.video]: 'video',
+};
+
+const PICK: Readonly<Record<MediaKind, typeof getImageFromSource>> = {
+  image: getImageFromSource,
+  document: getDocumentFromSource,
+  video: getVideofromSource,
+};
+
+const labelOf = (f: CustomAttributesModel) => `${f.attributeName ?? ''}${f.mandatoryFlag === 1 ? ' *' : ''}`;
+
+function Frame(props: { readonly head: ReactNode; readonly children: ReactNode }): ReactNode {
+  return (
+    <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {props.head}
+      <div style={{ height: 8 }} />
+      {props.children}
+    </div>
+  );
+}
+
+function instructionLine(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
+  return getInstructionVisibility(inputs.cubit, inputs.state.customAttributesList, index) ? (
+    <AddEditInstructionsText text={field.instructions} />
+  ) : null;
+}
+
+/** The grid of an image (4), document (15) or video (16) field; null for any other type. */
+export function mediaFieldWidget(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
+  const kind = KIND_OF_TYPE[field.attributeTypeId ?? -1];
+  if (kind === undefined) return null;
+  const { cubit, state, screen } = inputs;
+  const parent = String(field.parentDataList ?? 0);
+  const items = state.mediaTypeAttributeIdVsValuesMapping.get(fieldKey(field.attributeId, field.parentDataList));
+  const add = async () => {
+    const nav = navigatorKey.currentState;
+    if (!nav || !addActionPicks(field.maxImagesAllowed, items?.length ?? null)) return;
+    const path = await PICK[kind](field.allowBrowsing, nav);
+    if (path !== null && !cubit.isClosed) cubit.updateImageList(path, field.attributeId, parent);
+  };
+  const open = (value: string) => {
+    const nav = navigatorKey.currentState;
+    if (kind === 'document') downloadDocument(value);
+    else if (kind === 'image' && nav) void CustomAlert.getImageAlert(nav, value);
+  };
+  const head = (
+    <>
+      <AddEditHeaderText text={labelOf(field)} />
+      {kind === 'image' ? (
+        instructionLine(inputs, index, field)
+      ) : (
+        <MediaHint instructions={field.instructions} mandatoryFlag={field.mandatoryFlag} />
+      )}
+    </>
+  );
+  return (
+    <Frame head={head}>
+      <MediaGrid
+        kind={kind}
+        maxImagesAllowed={field.maxImagesAllowed}
+        items={items}
+        removable={screen.removableImageAttributeIds.includes(String(field.attributeId))}
+        showError={screen.imageErrors.get(field.attributeId) === true}
+        onAdd={() => void add()}
+        onRemove={(position) => cubit.deleteSelectedImage(field.attributeId, position, parent)}
+        onOpen={open}
+      />
+    </Frame>
+  );
+}
+
+/** The reference documents of a type-17 field, with their number as counter. */
+export function referenceFieldWidget(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
+  const head = (
+    <>
+      <AddEditHeaderText text={labelOf(field)} />
+      {instructionLine(inputs, index, field)}
+    </>
+  );
+  return (
+    <Frame head={head}>
+      <ReferenceGrid referenceDocumentUrl={field.referenceDocumentUrl} />
+    </Frame>
+  );
+}
+
+function otpStateOf(inputs: FieldInputs, attributeId: number): OtpFieldState {
+  const { otp } = inputs.cubit;
+  return {
+    verified: otp.otpVerifiedMapping.get(attributeId) ?? undefined,
+    sent: otp.otpSentMapping.get(attributeId) === true,
+    secondsLeft: otp.otpCountdownMapping.get(attributeId) ?? 0,
+  };
+}
+
+function controllerOf(
+  map: Map<number, TextEditingControllerWithCursorPosition>,
+  attributeId: number,
+): TextEditingControllerWithCursorPosition {
+  let controller = map.get(attributeId);
+  if (!controller) map.set(attributeId, (controller = new TextEditingControllerWithCursorPosition()));
+  return controller;
+}
+
+/** The code block under a number field that must be verified; null while it is hidden. */
+export function numberOtpBlock(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
+  const { cubit } = inputs;
+  if (field.attributeTypeId !== AttributeType.number || !cubit.otp.getOtpFieldVisibility(index)) return null;
+  const request = () => {
+    const stored = cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(field.attributeId, field.parentDataList));
+    void cubit.otp.requestOtp(index, stored?.[0]?.value ?? '');
+  };
+  return (
+    <NumberOtpBlock
+      state={otpStateOf(inputs, field.attributeId)}
+      codeController={controllerOf(cubit.otp.otpCodeControllerMapping, field.attributeId)}
+      onRequest={request}
+      onVerify={() => cubit.otp.verifyOtp(index)}
+    />
+  );
+}
+
+/** The mobile field of a linked record (type 19); null while the state holder hides it. */
+export function mobileOtpFieldWidget(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
+  const { cubit } = inputs;
+  const { otp } = cubit;
+  if (!otp.checkOtpValidationVisibility(index)) return null;
+  const record = otp.linkedModuleRecordMapping.get(field.linkedAttributeModuleId);
+  const mobile = (
+    <B2BTextFormField
+      controller={controllerOf(otp.otpMobileControllerMapping, field.attributeId)}
+      mode="view"
+      readOnly
+      validator={null}
+      aria-label={field.attributeName ?? ''}
+      textInputFormat={[digitsOnly]}
+      textInputType="number"
+      onChanged={() => undefined}
+    />
+  );
+  return (
+    <div style={{ marginTop: 8 }}>
+      <MobileOtpField
+        name={field.attributeName ?? ''}
+        mobileNumber={getAddEditSingleTypeContainer(mobile, NUMBER_ICON)}
+        state={otpStateOf(inputs, field.attributeId)}
+        timerActive={otp.otpTimerMapping.has(field.attributeId)}
+        codeController={controllerOf(otp.otpCodeControllerMapping, field.attributeId)}
+        onRequest={() =>
+          void otp.requestOtp(index, null, { parentRecordId: record === undefined || record === null ? null : String(record) })
+        }
+        onVerify={() => otp.verifyOtp(index)}
+      />
+    </div>
+  );
+}
