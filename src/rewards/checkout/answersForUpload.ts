@@ -8,11 +8,15 @@ import type { CustomAttributesModel } from '../models/CustomAttributesModel';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { debugLog } from '../utils/debugLog';
 import { NativeUtil } from '../utils/NativeUtil';
-import { SharedPreferenceHelper, type CartLine } from '../utils/SharedPreferenceHelper';
+import type { NewCartModel } from '../models/NewCartModel';
+import { SharedPreferenceHelper } from '../utils/SharedPreferenceHelper';
 import type { CheckoutFormData } from './CheckoutFormData';
 
 /** What the system answers take of a cart line. */
-export type UnitOfCart = Pick<CartLine, 'productSerialNo' | 'productName' | 'productPoints' | 'tdsPoints' | 'productImage' | 'rewardType'>;
+export type UnitOfCart = Pick<
+  NewCartModel,
+  'productSerialNo' | 'productName' | 'productPoints' | 'tdsPoints' | 'productImage' | 'rewardType'
+>;
 
 type AnswerForm = Pick<
   CheckoutFormData,
