@@ -139,6 +139,13 @@ describe('placing the cart', () => {
       ['Something went wrong! (red, short)'],
     ],
     [
+      'an unreadable reply',
+      { fault: [ACTIVITY, { status: 200, text: 'Service Unavailable', times: 1 }] },
+      [3],
+      ['Failed to upload'],
+      ['Something went wrong! (red, short)'],
+    ],
+    [
       'a photo the server finds too large',
       { photo: MAX_FIELD_FILE_BYTES + 1 },
       [3],
@@ -152,6 +159,20 @@ describe('placing the cart', () => {
     await p.submit();
     expect([p.left(), p.errors, w.toasts, p.exits]).toEqual([left, errors, toasts, []]);
     expect(p.debits()).toHaveLength(3 - (left[0] ?? 0));
+  });
+
+  it('keeps the first upload when the second one fails, and goes on', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
+    w.server.control.fault(ACTIVITY, { status: 500, skip: 1, times: 1 });
+    await p.submit();
+    expect([p.creates().length, p.debits().length, p.left(), p.exits, w.toasts]).toEqual([
+      2,
+      2,
+      [],
+      [1],
+      ['Order placed successfully (green, short)'],
+    ]);
   });
 
   it('reports a refused debit, marks its order failed and never says the order was placed', async () => {
