@@ -14,27 +14,14 @@ import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesMo
 import { fieldKey } from '../../models/checkoutIds';
 import { AddEditScreen, FETCHING_CAPTION, openAccountStatementHomeScreen } from './AddEditScreen';
 import { AddEditScreenCubit, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
-import { checkoutWorld } from './checkout.fixture';
+import { checkoutWorld, serveFields, wire } from './checkout.fixture';
 
 const CONFIG = new AppUIConfigDataModel('#123456', '');
-
-const GET_FIELDS = '/vendaranew/transactions/api/loyalty/public/v1/getFields';
-
-/** A definition as getFields sends it: a top-level field of the form. */
-const wire = (id: number, typeId: number, o: JsonObject = {}): JsonObject => ({
-  id,
-  attributeName: `Field ${id}`,
-  attributeType: { id: typeId, typeName: `Type ${typeId}` },
-  moduleType: 4167,
-  parentAttributeId: 0,
-  referenceDocumentUrl: [],
-  ...o,
-});
 
 /** The form of the stand-in's demo world, or the given definitions. */
 async function openForm(definitions?: JsonObject[]) {
   const w = await checkoutWorld();
-  if (definitions) w.server.control.fault(GET_FIELDS, { status: 200, body: { statusCode: 200, message: 'ok', responseData: definitions } });
+  if (definitions) serveFields(w, definitions);
   const kit = await mountKit();
   const cubit = new AddEditScreenCubit(4167);
   act(
