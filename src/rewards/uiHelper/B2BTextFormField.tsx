@@ -57,6 +57,8 @@ export function B2BTextFormField(props: B2BTextFormFieldProps): ReactNode {
   const errorText = useFormField(text, props.validator ?? undefined);
   const view = mode === 'view';
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    // A read-only input takes no text, however the change came.
+    if (readOnly) return;
     const typed = event.target.value;
     const next = acceptedText(typed, props.textInputFormat ?? [], props.maxLength);
     // A refused character leaves the text as it was, the cursor where it was.

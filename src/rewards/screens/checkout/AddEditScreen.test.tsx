@@ -6,18 +6,22 @@ import { CheckoutFieldId as F } from '../../../../sim/fixtures/rewards/checkoutF
 import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit, settle } from '../../../../test/kit';
 import { BlocProvider } from '../../../core/bloc';
+import type { JsonObject } from '../../../core/json';
+import { formatLocal, now } from '../../../core/dates/zone';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { fieldKey } from '../../models/checkoutIds';
 import { AddEditScreen, FETCHING_CAPTION, openAccountStatementHomeScreen } from './AddEditScreen';
 import { AddEditScreenCubit, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
-import { checkoutWorld } from './checkout.fixture';
+import { checkoutWorld, serveFields, wire } from './checkout.fixture';
 
 const CONFIG = new AppUIConfigDataModel('#123456', '');
 
-async function openForm() {
+/** The form of the stand-in's demo world, or the given definitions. */
+async function openForm(definitions?: JsonObject[]) {
   const w = await checkoutWorld();
+  if (definitions) serveFields(w, definitions);
   const kit = await mountKit();
   const cubit = new AddEditScreenCubit(4167);
   act(
@@ -82,6 +86,47 @@ describe('the checkout form screen', () => {
     expect(labels()).not.toContain('Remarks *');
   });
 
+  it.each([
+    ['a decimal number keeps two decimals', wire(1, 7, { decimalFlag: 1 }), '12.345', '12.34', {}],
+    ['a whole number takes no point', wire(1, 7), '12.5', '125', {}],
+    ['field 53794 takes 12 digits, masked', wire(53794, 7), '1234567890123', '123456789012', { type: 'password' }],
+    ['field 53788 takes 10 digits, masked', wire(53788, 7), '1234567890123', '1234567890', { type: 'password' }],
+    ['a text stops at its maximum', wire(1, 6, { maxCharacters: 4 }), 'abcdef', 'abcd', { type: 'text' }],
+    [
+      'the name of system attribute 127 cannot be edited',
+      wire(1, 6, { systemAttribute: { id: 127, fieldName: 'name' } }),
+      'x',
+      'Ananya Verma',
+      { readonly: '' },
+    ],
+    ['a multi-line text has five lines', wire(1, 8), 'a\nb', 'a\nb', { rows: '5' }],
+  ])('%s', async (_name, definition, typed, shown, attributes) => {
+    await openForm([definition]);
+    const box = screen.getByLabelText<HTMLInputElement>(`Field ${JSON.stringify(definition.id)}`);
+    fireEvent.change(box, { target: { value: typed } });
+    await settle();
+    expect(box.value).toBe(shown);
+    for (const [name, value] of Object.entries(attributes)) expect(box.getAttribute(name)).toBe(value);
+  });
+
+  it('draws nothing for system attributes 14 and 17 and unknown types; a drop-down of system attribute 26 is disabled and shows its instructions only after a failed check', async () => {
+    await openForm([
+      wire(1, 6, { systemAttribute: { id: 14, fieldName: 'a' } }),
+      wire(2, 6, { systemAttribute: { id: 17, fieldName: 'b' } }),
+      wire(3, 5),
+      wire(4, 1, { systemAttribute: { id: 26, fieldName: 'c' } }),
+      wire(5, 1, { mandatoryFlag: 1, instructions: 'Pick one', lookupValues: [{ id: 9, lookupValue: 'Only' }] }),
+    ]);
+    expect(labels()).toEqual(['Field 4', 'Field 5 *', 'Submit']);
+    const entries = screen.getAllByRole('textbox');
+    expect(entries[0]).toBeDisabled();
+    expect(screen.queryByText('Pick one')).toBeNull();
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByText('Field 5 cannot be blank')).toBeInTheDocument();
+    expect(screen.queryByText('Pick one')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
+  });
+
   it('Submit checks every page: it moves to the first page with a broken rule or a missing answer; an estimate with nothing to choose never blocks', async () => {
     const { cubit } = await openForm();
     for (let page = 1; page < 3; page++) await tap(link('NEXT'));
@@ -115,6 +160,45 @@ describe('the checkout form screen', () => {
     // Page 3 lacks its mandatory photo, yet going back unchanged checks nothing.
     await tap(link('PREVIOUS'));
     expect(labels()).toContain('Address *');
+  });
+
+  it('a drop-down offers its values in the search dialog and holds the choice; a date field holds the picked day', async () => {
+    const { cubit } = await openForm();
+    await tap(link('NEXT'));
+    const entry = (label: string) => within(screen.getByText(label).parentElement?.parentElement as HTMLElement).getByRole('textbox');
+    const open = async (label: string) => {
+      fireEvent.focus(entry(label));
+      await settle();
+      return screen.getByRole('dialog');
+    };
+    // Each copy of the data list's root offers the values its owner names, in the owner's order,
+    // or all of them; the mandatory owner's copy is mandatory.
+    const offered = async (label: string) => {
+      const dialog = await open(label);
+      const texts = within(dialog)
+        .getAllByRole('radio')
+        .map((r) => r.textContent);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
+      await settle();
+      return texts;
+    };
+    expect(await offered('City *')).toEqual(['Mysuru', 'Bengaluru']);
+    expect(await offered('City')).toEqual(['Bengaluru', 'Mysuru', 'Kochi', 'Chennai']);
+    let dialog: HTMLElement;
+    dialog = await open('State *');
+    expect(within(dialog).getByText('State')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText('Kerala'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(entry('State *')).toHaveValue('Kerala');
+    expect(cubit.dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))?.map((e) => e.title)).toEqual(['Kerala']);
+
+    dialog = await open('Preferred Delivery Date *');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await settle();
+    const today = formatLocal(now(), 'yyyy-MM-dd');
+    expect(entry('Preferred Delivery Date *')).toHaveValue(today);
+    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.deliveryDate, 0))?.[0]?.value).toBe(today);
   });
 
   it('while the orders go out the veil takes every touch: Submit and the back gesture do nothing', async () => {
