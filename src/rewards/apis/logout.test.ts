@@ -16,6 +16,8 @@ describe("the module's logout", () => {
     await w.signInRewards(5801);
     await w.rewardsPrefs.setIntValue('moduleType', 4167);
     await w.rewardsPrefs.setBooleanValue('validPanStatus', true);
+    w.rewardsPrefs.setStringValue('userName', 'rewards.5801@example.test');
+    w.rewardsPrefs.setStringValue('loyaltyUserCode', '55801');
     await SyncService.cleanData();
     const prefs = w.rewardsPrefs;
     expect([prefs.getStringValue('accessToken'), prefs.getIntValue('loginId'), prefs.getStringValue('firstName')]).toEqual([
@@ -24,6 +26,7 @@ describe("the module's logout", () => {
       null,
     ]);
     expect([prefs.getIntValue('projectId'), prefs.getStringValue('loginSerialNo'), prefs.getBooleanValue()]).toEqual([null, null, null]);
+    expect([prefs.getStringValue('userName'), prefs.getStringValue('loyaltyUserCode')]).toEqual([null, null]);
     expect(prefs.getIntValue('moduleType')).toBe(4167);
     await w.signInRewards(5805);
     expect([prefs.getIntValue('loginId'), prefs.getStringValue('firstName')]).toEqual([95805, 'Lakshmi']);
