@@ -227,7 +227,13 @@ export class SharedPreferenceHelper {
   }
 }
 
-/** Has the module's logout clear the identity kept in `prefs`, with the user code it signed in by. */
+/**
+ * Has the module's logout clear the identity kept in `prefs`, with the user code it signed in by, and
+ * empty the cart: the next user of this process must not check out the previous one's rewards.
+ */
 export function clearIdentityAtLogout(prefs: SharedPreferenceHelper): void {
-  addLogoutCleanUp(() => prefs.clearIdentity(REWARDS_LOGOUT_KEYS));
+  addLogoutCleanUp(() => {
+    prefs.cart.length = 0;
+    return prefs.clearIdentity(REWARDS_LOGOUT_KEYS);
+  });
 }
