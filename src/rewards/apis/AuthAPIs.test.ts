@@ -52,6 +52,9 @@ describe('getAuthenticationToken', () => {
     expect(w.kv.getItem('b2b:firstName')).toBe('s:Asha');
     const [sent] = w.server.control.receivedAt(LOGIN);
     expect(sent?.body).toEqual({ username: user.email, password: String(user.userCode) });
+    const logged = JSON.stringify(w.host.debugLines);
+    expect(logged).not.toContain(String(user.userCode));
+    expect(logged).not.toContain(String(w.rewardsPrefs.getStringValue('accessToken')));
   });
 
   it.each([
