@@ -146,6 +146,7 @@ export const PREBUNDLED_DEPS = [
   'node-forge/lib/pem.js',
   'node-forge/lib/rsa.js',
   'node-forge/lib/util.js',
+  'pdfjs-dist',
 ];
 
 // Mode "sim" bundles the simulated host for development and browser journeys;
@@ -189,6 +190,14 @@ export default defineConfig(({ mode }) => ({
             recommendationDetail: 'harness/recommendationDetail.html',
             recommendationHub: 'harness/recommendationHub.html',
             storeAnalytics: 'harness/storeAnalytics.html',
+            leaderboard: 'harness/leaderboard.html',
+            profile: 'harness/profile.html',
+            hygieneAudit: 'harness/hygieneAudit.html',
+            knowledgeHub: 'harness/knowledgeHub.html',
+            decksViewer: 'harness/decksViewer.html',
+            decks: 'harness/decks.html',
+            assistant: 'harness/assistant.html',
+            leave: 'harness/leave.html',
             rewardsStatement: 'harness/rewardsStatement.html',
             rewardsCatalogue: 'harness/rewardsCatalogue.html',
           }

@@ -86,6 +86,7 @@ export class BenchBrowser {
             visibilityPhotos: 'harness/visibilityPhotos.html',
             visibilityHome: 'harness/visibilityHome.html',
             storeAnalytics: 'harness/storeAnalytics.html',
+            knowledgeHub: 'harness/knowledgeHub.html',
           },
         },
       },

@@ -7,7 +7,8 @@ import type { NativeDatabase } from './nativeSqlite';
 import type { Recorded } from './recordedStatements';
 import { aloud } from './standInSession';
 
-export type Read = readonly [label: string, read: () => Promise<readonly unknown[]>];
+/** A read; `isList` names its list statement when later statements (per-record details) follow it. */
+export type Read = readonly [label: string, read: () => Promise<readonly unknown[]>, isList?: (sql: string) => boolean];
 
 export async function compareReads(
   context: BenchContext,
@@ -21,10 +22,11 @@ export async function compareReads(
     readonly goalRatio: number;
   },
 ): Promise<void> {
-  for (const [label, read] of o.reads) {
+  for (const [label, read, isList] of o.reads) {
     const records = (await read()).length;
-    // A read may ask for settings first: its last statement is the list itself.
-    const last = o.take().queries.at(-1);
+    // A read may ask for settings first: its last statement is the list itself, unless named.
+    const queries = o.take().queries;
+    const last = (isList ? queries.filter((q) => isList(q.sql)) : queries).at(-1);
     if (!last) throw new Error(`the ${label} ran no query`);
     const { sql, args }: { sql: string; args: SqlArgs } = last;
     const statement = o.native?.prepare(sql);

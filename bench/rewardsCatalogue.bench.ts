@@ -1,6 +1,6 @@
 // The rewards catalogue in Chromium over the large world's 3,000 rewards (two a row, virtualised):
 // a category chip tapped on and off, and a search applied from the sheet, each timed from the
-// pointer going down to the end of the frame that painted the new grid, at full speed and at 4×
+// tap's click to the end of the frame that painted the new grid, at full speed and at 4×
 // CPU throttling; and the frame times while the whole grid scrolls (unthrottled).
 import { CATALOGUE_SIZE } from '../sim/fixtures/rewards/catalogue';
 import { createWorld } from '../sim/fixtures/world';

@@ -56,7 +56,46 @@ test('menu 137: the statement, the catalogue, a reward into the cart; after a lo
   await page.getByRole('button', { name: 'back' }).first().click();
   await expect(page.getByText('You have 4,351 points!')).toBeVisible();
 
-  // The module's logout, then the second user: only that user's statement.
+  // "Redeem Points": a chip and a card open the detail; points chosen go into the cart.
+  await page.getByRole('button', { name: 'Redeem Points' }).click();
+  const chips = page.getByRole('toolbar', { name: 'Categories' });
+  await chips.getByRole('button', { name: 'Vouchers' }).click();
+  await page.getByRole('button', { name: 'Gift card' }).click();
+  const giftCard = page.getByRole('region', { name: 'Gift card' }).and(page.locator('[aria-current="page"]'));
+  await giftCard.getByRole('textbox', { name: 'Points' }).fill('800');
+  await giftCard.getByRole('button', { name: 'Add to cart' }).click();
+  const totals = page.getByRole('group', { name: 'Totals' });
+  // User 5801's PAN is verified: 10 percent TDS.
+  await expect(totals).toContainText('800');
+  await expect(totals).toContainText('80');
+  await expect(totals).toContainText('880');
+
+  // A procured reward by quantity, more of it in the cart, then the gift card swiped away.
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await chips.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Coffee mug' }).click();
+  const mug = page.getByRole('region', { name: 'Coffee mug' }).and(page.locator('[aria-current="page"]'));
+  await mug.getByRole('button', { name: 'Add to cart' }).click();
+  const cart = page.getByRole('list', { name: 'Cart' });
+  await expect(cart.getByLabel('Coffee mug')).toBeVisible();
+  await cart.getByLabel('Coffee mug').getByRole('button', { name: 'More' }).click();
+  // 800 + 80 for the card, 2 × (150 + 15) for the mugs.
+  await expect(totals).toContainText('1,210');
+  const row = page.getByTestId('swipe-9001');
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the gift card line is not drawn');
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(cart.getByLabel('Gift card')).toHaveCount(0);
+  await expect(totals).toContainText('330');
+
+  // Back to the statement and the landing, then the module's logout and the second user: only that user's statement.
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'back' }).first().click();
+  await expect(page.getByText('You have 4,351 points!')).toBeVisible();
   await page.getByRole('button', { name: 'back' }).first().click();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Logout', { exact: true }).click();

@@ -34,7 +34,7 @@ async function pointAtStandIn(page: Page, world: StandInWorld = 'demo'): Promise
 export const useStandIn = pointAtStandIn;
 
 // The e-mail is kept encrypted with the module's public key, as the preference helper writes it.
-function encryptedForModule(plain: string): string {
+export function encryptedForModule(plain: string): string {
   const key = readFileSync(new URL(`../public/${shipped.rsaPublicKeyPath}`, import.meta.url), 'utf8');
   return publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8')).toString('base64');
 }

@@ -1,7 +1,7 @@
 // A page for the rewards catalogue benchmark: the plugin signs in to the stand-in rewards server
 // and opens the real catalogue over the large world's 3,000 rewards. `window.rewardsCatalogueHarness`
-// times each tap (a category chip, the search sheet's Apply) from the pointer going down to the
-// end of the frame that painted its last change, and scrolls the grid frame by frame.
+// times each tap (a category chip, the search sheet's Apply) from its click to the end of the
+// frame that painted its last change, and scrolls the grid frame by frame.
 import { createRoot } from 'react-dom/client';
 import { parseConfig } from '../src/config/AppConfig';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
@@ -16,6 +16,7 @@ import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { until } from './frames';
 import { paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
+import { standInConfig } from '../sim/server/standInConfig';
 
 export interface RewardsCatalogueSession {
   readonly baseUrl: string;
@@ -26,7 +27,7 @@ export interface RewardsCatalogueSession {
 export interface RewardsCatalogueHarness {
   /** Signs in and opens the catalogue; answers the cards in the page and the chips. */
   setUp(session: RewardsCatalogueSession): Promise<{ cardsInPage: number; chips: number }>;
-  /** Each tap, from the pointer going down to the painted screen. */
+  /** Each tap, from its click to the painted screen. */
   readonly paint: PaintWindow;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
 }
@@ -38,7 +39,9 @@ declare global {
 }
 
 const paint = paintRecorder(document.body);
-document.addEventListener('pointerdown', () => paint.begin(performance.now()), true);
+// A tap acts on its click (the finger lifting): each is timed from that event, as the browser's
+// own interaction timing does per event.
+document.addEventListener('click', (e) => paint.begin(e.timeStamp), true);
 
 const grid = () => document.querySelector<HTMLElement>('[role="list"][aria-label="Rewards"]');
 
@@ -46,10 +49,7 @@ window.rewardsCatalogueHarness = {
   paint,
   async setUp(session) {
     const shipped = parseConfig(await (await fetch('/config.json')).json());
-    const base = session.baseUrl;
-    installServices({
-      config: { ...shipped, rewardsBaseUrl: base, rewardsStaticContentUrl: base, rewardsConnectivityProbeUrl: `${base}/ping` },
-    });
+    installServices({ config: standInConfig(shipped, session.baseUrl) });
     const prefs = new SharedPreferenceHelper();
     await prefs.create({ store: new FakeKeyValueStore(), rsa: createFakeRsa, loadText: () => Promise.resolve('') });
     installServices({ rewardsPreferences: prefs });

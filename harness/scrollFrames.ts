@@ -1,5 +1,6 @@
 // Scrolls a list box frame by frame and measures the gaps between frames, for the
 // harness pages whose benchmarks report dropped frames.
+import { nextFrame } from './paintTiming';
 
 export interface ScrollFigures {
   readonly frames: number;
@@ -35,4 +36,13 @@ export function scrollFrames(list: HTMLElement, frames: number, stepPx: number):
     };
     requestAnimationFrame(step);
   });
+}
+
+/** From the top of a virtualised list, `frames` frames of `stepPx`; also how many rows it reached. */
+export async function scrollFromTop(list: HTMLElement, frames: number, stepPx: number): Promise<ScrollFigures & { readonly rows: number }> {
+  list.scrollTop = 0;
+  await nextFrame();
+  const figures = await scrollFrames(list, frames, stepPx);
+  const rows = Math.max(-1, ...[...list.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index))) + 1;
+  return { ...figures, rows };
 }

@@ -141,6 +141,38 @@ const DRAWN = [
     // The approver's impact-visibility hub and request details.
     'QualityReview.png',
     'ArtworkImg.png',
+    // The leaderboard's badges, leaves and card icons.
+    'firstRankHeader.png',
+    'secondRankHeader.png',
+    'thirdRankHeader.png',
+    'yellowLeafLeft.png',
+    'yellowLeafRight.png',
+    'colouredLeafLeft.png',
+    'colouredLeafRight.png',
+    'drawerIcon.png',
+    'whiteArrowRight.png',
+    'blueClock.png',
+    'glassBottleIcon.png',
+    'documentIcon.png',
+    'target_vs_achievement.png',
+    'calendar2.png',
+    'no_data_found_img.png',
+    // The skill cards, the knowledge hub's file kinds, folder and layouts, and the coming-soon page.
+    'light-bulb.png',
+    'folder-Icon.png',
+    'pptx-file-icon.png',
+    'pdf-file-icon.png',
+    'default-image-icon.png',
+    'mp3-file-icon.png',
+    'mp4-file-icon.png',
+    'excel-file-icon.png',
+    'word-file-icon.png',
+    'default-file-icon.png',
+    'grid-view-Icon.png',
+    'list-view-icon.png',
+    'lnd_image.png',
+    // The chat's send button.
+    'Send_icon.png',
   ].map((name) => `lib/images/${name}`),
   'assets/images/img_neo_segmentation.png',
   'assets/images/img_pause_circle.png',
@@ -283,6 +315,11 @@ const MARKS = {
   // The signs of an open and of a closed group.
   minusRing: any(ring(32, 32, 25, 6), line(20, 32, 44, 32, 6)),
   plusRing: any(ring(32, 32, 25, 6), line(20, 32, 44, 32, 6), line(32, 20, 32, 44, 6)),
+  // A paper plane pointing right, notched at its tail.
+  send: minus(
+    (x, y) => x >= 8 && x <= 56 && Math.abs(y - 32) <= (56 - x) * 0.5,
+    (x, y) => x < 24 && Math.abs(y - 32) <= (24 - x) * 0.6,
+  ),
 };
 
 // The mark a word of the name asks for; the first rule that matches wins.
@@ -312,6 +349,7 @@ const BY_WORD = [
   [/support|chat|team|call/i, 'person'],
   [/report|dashboard|kpi|sale|leaderboard|analysis|liq/i, 'bars'],
   [/intersect/i, 'corner'],
+  [/^send_/i, 'send'],
 ];
 const BY_HASH = ['ring', 'bars', 'tick', 'plus', 'frame', 'person'];
 

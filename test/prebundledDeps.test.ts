@@ -27,7 +27,7 @@ it('lists for pre-bundling every package the browser code imports, lazily import
   const imported = new Set<string>();
   for (const file of BROWSER_DIRS.flatMap(sourceFiles)) {
     for (const [, specifier] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      if (specifier === undefined || specifier.startsWith('node:') || /\.(css|png|svg|wasm)(\?.*)?$/.test(specifier)) continue;
+      if (specifier === undefined || specifier.startsWith('node:') || /\.(css|png|svg|wasm)(\?.*)?$|\?url$/.test(specifier)) continue;
       if (dependencies.includes(packageOf(specifier)) && !REDIRECTED.has(specifier)) imported.add(specifier);
     }
   }

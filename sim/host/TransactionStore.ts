@@ -20,6 +20,7 @@ import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import { savedSummarySales } from '../fixtures/summarySales';
 import { savedStockRows } from '../fixtures/stockCapture';
 import { salesReturnOptions, savedSalesReturns } from '../fixtures/salesReturns';
+import { pulseSurveyOptions } from '../fixtures/pulseSurvey';
 import { productExpiryOptions, savedExpiryEntries } from '../fixtures/productExpiry';
 import { orderTakingHostLines, PRICE_AND_TAX_PROJECTS } from '../fixtures/orderTaking';
 import type { World } from '../fixtures/world';
@@ -156,10 +157,15 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   const options = new Map<number, JsonObject[]>();
   const returnOptions = salesReturnOptions();
   const expiryOptions = productExpiryOptions();
+  const pulseOptions = pulseSurveyOptions(world.size);
   for (const o of world.outlets)
     options.set(
       o.StoreId,
-      mv.options.get(o.StoreId) ?? returnOptions.get(o.StoreId) ?? expiryOptions.get(o.StoreId) ?? optionsFor(OUTLET_OPTIONS),
+      mv.options.get(o.StoreId) ??
+        returnOptions.get(o.StoreId) ??
+        expiryOptions.get(o.StoreId) ??
+        pulseOptions.get(o.StoreId) ??
+        optionsFor(OUTLET_OPTIONS),
     );
   const withGps = world.outlets.filter((o) => !mv.options.has(o.StoreId) || mv.withGps.has(o.StoreId)).map((o) => o.StoreId);
   const prices = new Map<string, number>();

@@ -21,6 +21,7 @@ import { registerMediaRoute } from './media';
 import { registerMultipartParser } from './multipart';
 import { registerTileRoute } from './tiles';
 import { registerReportPages } from './reportPages';
+import { registerAnswerStream } from './routes/assistant';
 
 export interface SimServerOptions {
   readonly world: World;
@@ -218,6 +219,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   registerSamlPages(app, options.world, control, options.corsOrigins ?? DEV_ORIGINS);
   registerMediaRoute(app);
   registerReportPages(app, control);
+  registerAnswerStream(app, options.world, control, options.controlApi === true);
   if (options.controlApi) for (const route of controlRoutes(ctx)) register(app, route, ctx);
 
   await app.ready();

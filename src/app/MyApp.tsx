@@ -103,6 +103,9 @@ const SKURecommendationScreen = lazy(() =>
 );
 
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
+const AuditPeopleHygieneScreen = lazy(() =>
+  import('../features/people-hygiene-audit/AuditPeopleHygieneScreen').then((m) => ({ default: m.AuditPeopleHygieneScreen })),
+);
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
 const ShowProjectScreen = screenChunk(() => import('./ShowProjectScreen').then((m) => m.ShowProjectScreen));
@@ -132,6 +135,11 @@ function galleryRoutes(): AppRouteTable {
 // The syndicate view of project 196; by name alone it has no syndicate and says so.
 const SyndicateAndOutletsViewScreen = lazy(() =>
   import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => ({ default: m.SyndicateAndOutletsViewScreen })),
+);
+
+// The leaderboard of the first period, opened by the host: back closes the module.
+const LeaderBoardFromHost = lazy(() =>
+  import('../features/leaderboard/LeaderBoardScreen').then((m) => ({ default: m.LeaderBoardFromHost })),
 );
 
 export const routes: AppRouteTable = {
@@ -190,6 +198,9 @@ export const routes: AppRouteTable = {
   '/SKURecomm': () => loading(<SKURecommendationScreen />),
   '/Syndicate': (args) =>
     loading(<SyndicateAndOutletsViewScreen syndicateStoreId={args?.syndicateStoreId ?? null} storeName={args?.storeName ?? null} />),
+  '/leaderBoardScreen': () => loading(<LeaderBoardFromHost />),
+  // The host opens the audit directly: back hands control back to it.
+  '/AuditPeopleHygieneScreen': () => loading(<AuditPeopleHygieneScreen source="Native" />),
   ...galleryRoutes(),
 };
 

@@ -10,6 +10,7 @@ import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { freshDatabase } from '../database/tables/freshDatabase.fixture';
+import { moduleRegistry } from '../ui/moduleRegistry';
 import { navigatorKey, type AppRouteTable } from '../ui/routeNames';
 import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { SPLASH_DEADLINE_MS, SPLASH_PAUSE_MS, SplashScreen, splashColour } from './SplashScreen';
@@ -125,6 +126,15 @@ describe('SplashScreen routing', () => {
     await flush();
     expect(screen.getByText('picker from outbox')).toBeInTheDocument();
     expect(navigatorKey.currentState?.pages.map((p) => p.route.name)).toEqual(['/ShowProject']);
+  });
+
+  it('the host\'s "MyProfileScreen" opens the registered profile in place of the splash', async () => {
+    moduleRegistry.register({ myProfile: () => Promise.resolve(() => <p>the profile</p>) });
+    sim.stores.host.session.screen = 'MyProfileScreen';
+    mountSplash();
+    await flush();
+    await eventually(() => screen.getByText('the profile'));
+    expect(navigatorKey.currentState?.pages.map((p) => p.route.name)).toEqual(['myProfile']);
   });
 
   it('without a project, shows the look and asks for the screen only after the pause', async () => {

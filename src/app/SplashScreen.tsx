@@ -5,6 +5,7 @@ import { raceTimeout, TimeoutError } from '../core/timeout';
 import { closeModule } from '../host/closeModule';
 import { pageRoute } from '../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
+import { openModule } from '../ui/common-helper/openModule';
 import { useAppNavigator, type AppNavigator } from '../ui/routeNames';
 import { textOf } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
@@ -35,6 +36,8 @@ function open(nav: AppNavigator, target: SplashTarget): void {
   // The new page takes the splash's place at the bottom of the stack.
   if (target.kind === 'summarySale') {
     void import('./splash/summarySaleFromHost').then((m) => m.openSummarySaleFromHost(nav, target.storeId));
+  } else if (target.kind === 'profile') {
+    void openModule(nav, 'myProfile', {}, 'replace');
   } else if (target.kind === 'hostNotifications') {
     void nav.pushNamedAndRemoveUntil('/notificationScreen', () => false, { bottomBarMenus: [], approvalMenus: [], fromNative: true });
   } else {

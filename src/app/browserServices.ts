@@ -25,6 +25,8 @@ import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { clearIdentityAtLogout, SharedPreferenceHelper as RewardsPreferences } from '../rewards/utils/SharedPreferenceHelper';
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
+import { createBrowserOnlineVideoPlayer } from '../platform/online-video/BrowserOnlineVideoPlayer';
+import { createPdfjsDocuments } from '../platform/pdf/PdfjsDocuments';
 import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserClipboard } from '../platform/Clipboard';
@@ -89,6 +91,7 @@ export function installBrowserServices(): EarlyAssetTexts {
     imagePicker: createBrowserImagePicker(),
     pictureCache: createBrowserPictureCache(),
     documentViewer: createBrowserDocumentViewer(opfsPrivateFiles),
+    pdfDocuments: createPdfjsDocuments(),
     notices: toastNotices,
     helperDialogs,
     clock: () => Date.now(),
@@ -101,6 +104,6 @@ export function installBrowserServices(): EarlyAssetTexts {
 /** The settings read from config.json, and the crash reporting they name. */
 export function installConfiguredServices(cfg: AppConfig): LocalCrashReporting {
   const crashReporting = new LocalCrashReporting(cfg.crashReporting.appId);
-  installServices({ config: cfg, crashReporting });
+  installServices({ config: cfg, crashReporting, onlineVideoPlayer: createBrowserOnlineVideoPlayer(cfg.onlineVideo) });
   return crashReporting;
 }

@@ -34,6 +34,12 @@ const BY_ID: [string, ModuleKey[]][] = [
   ["the hub's analytics link", ['storeAnalytic']],
   // The rewards plugin's checkout form, from its cart.
   ["the cart's checkout", ['rewardsCheckout']],
+  // The profile, from the landing title bar and the host's "MyProfileScreen".
+  ['the profile', ['myProfile']],
+  // The deck strip, drawn inside the landing for menu 130.
+  ["the landing's deck strip", ['contentDeckStrip']],
+  // The assistant list, from the landing's assistant button.
+  ["the landing's assistant button", ['myAssistant']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the
@@ -80,6 +86,18 @@ const ARRIVED: readonly string[] = [
   "the hub's analytics link",
   'option 131',
   'option 85 in project 196',
+  'menu 44',
+  'menu 99',
+  'the profile',
+  'menu 58',
+  'menu 119',
+  'option 120',
+  'menu 134',
+  'menu 105',
+  'menu 113',
+  'menu 999',
+  "the landing's deck strip",
+  "the landing's assistant button",
   // The rewards plugin's statement.
   'menu 137',
   "the cart's checkout",

@@ -91,6 +91,26 @@ export const MODULE_ENTRIES: ModuleEntries = {
   impactVisibility: () => import('../features/impact-visibility/ImpactVisibilityHomeScreen').then((m) => m.impactVisibilityEntry),
   // The syndicate view of an outlet of project 196 (the outlet card, option 85).
   syndicateView: () => import('../features/recommendation/syndicate/SyndicateAndOutletsViewScreen').then((m) => m.syndicateViewEntry),
+  // The leaderboard (menus 44 and 99), with a fresh state holder.
+  leaderBoard: () => import('../features/leaderboard/LeaderBoardScreen').then((m) => m.leaderBoardEntry),
+  // The user's profile (the landing title bar, the host's "MyProfileScreen"), with a fresh state holder.
+  myProfile: () => import('../features/profile/MyProfileScreen').then((m) => m.myProfileEntry),
+  // The leave module (menu 58), with a fresh state holder, and its request form (also opened by the attendance summary).
+  leaveManagement: () => import('../features/leave-management/LeaveManagementScreen').then((m) => m.leaveManagementEntry),
+  createLeaveRequest: () => import('../features/leave-management/CreateLeaveRequest').then((m) => m.createLeaveRequestEntry),
+  // The supervisor's people-hygiene audit (menu 119).
+  peopleHygieneAudit: () => import('../features/people-hygiene-audit/AuditPeopleHygieneScreen').then((m) => m.peopleHygieneAuditEntry),
+  // The outlet's pulse survey (option 120), with a fresh state holder.
+  pulseSurvey: () => import('../features/pulse-survey/PulseSurvey').then((m) => m.pulseSurveyEntry),
+  // The skill mapping of a sales manager's team (menu 134), with a fresh state holder.
+  skillMapping: () => import('../features/skill-mapping/FFEScreen').then((m) => m.skillMappingEntry),
+  // The knowledge hub (menu 105 and an outlet's documents) and the coming-soon page (menus 113 and 999).
+  knowledgeHub: () => import('../features/knowledge-hub/KnowledgeHubScreen').then((m) => m.knowledgeHubEntry),
+  learning: () => import('../features/lnd/LnDScreen').then((m) => m.learningEntry),
+  // The landing's deck strip (menu 130 names it), drawn inside the landing screen.
+  contentDeckStrip: () => import('../features/content-deck/ContentDeckWidget').then((m) => m.contentDeckStripEntry),
+  // The assistant list, from the landing's assistant button, with a fresh state holder.
+  myAssistant: () => import('../features/assistant/assistantEntries').then((m) => m.myAssistantEntry),
   // The rewards plugin's points statement (menu 137).
   accountStatement: () => import('../rewards/screens/statement/AccountStatementHomeScreen').then((m) => m.accountStatementEntry),
   // The rewards plugin's checkout form, from the cart's checkout button, with a fresh state holder.

@@ -49,3 +49,25 @@ describe('the origins web hooks may call', () => {
     },
   );
 });
+
+describe('the online video service settings', () => {
+  it("are read as lower-case texts; a deployment without them has none, so no link is the service's", () => {
+    expect(
+      parseConfig({
+        ...shipped,
+        onlineVideo: { linkName: 'Video', watchHost: 'VIDEO.example.test', shortLinkHost: 'vid.example.test' },
+      }).onlineVideo,
+    ).toEqual({
+      linkName: 'video',
+      watchHost: 'video.example.test',
+      shortLinkHost: 'vid.example.test',
+    });
+    const { onlineVideo: _, ...rest } = shipped;
+    expect(parseConfig(rest).onlineVideo).toEqual({ linkName: '', watchHost: '', shortLinkHost: '' });
+  });
+
+  it('refuses a host that is more than a host name', () => {
+    const raw = { ...shipped, onlineVideo: { linkName: 'x', watchHost: 'evil.test/path', shortLinkHost: '' } };
+    expect(() => parseConfig(raw)).toThrow(/^config\.json: "onlineVideo" hosts must be bare host names$/);
+  });
+});

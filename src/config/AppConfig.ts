@@ -108,6 +108,17 @@ export interface AppConfig {
    * and the answers, photos included); absent: the REST server's and the client service's.
    */
   readonly actionHookOrigins?: readonly string[];
+  readonly onlineVideo: OnlineVideoLinkSettings;
+}
+
+/** How links of the online video service are told apart; every text "" when the deployment has none. */
+export interface OnlineVideoLinkSettings {
+  /** The service's name as its links contain it. */
+  readonly linkName: string;
+  /** Host of its watch pages and of its player page. */
+  readonly watchHost: string;
+  /** Host of its short links. */
+  readonly shortLinkHost: string;
 }
 
 export interface SingleSignOnSettings {
@@ -193,6 +204,7 @@ export function parseConfig(raw: unknown): AppConfig {
   const reportServer = parseReportServer(o.reportServer);
   const emiPageUrl = typeof o.emiPageUrl === 'string' ? o.emiPageUrl : '';
   const hooks = parseHookOrigins(o.actionHookOrigins);
+  const onlineVideo = parseOnlineVideo(o.onlineVideo);
   return {
     ...(o as unknown as AppConfig),
     simServerPort: port,
@@ -202,6 +214,7 @@ export function parseConfig(raw: unknown): AppConfig {
     helpdeskEmail,
     reportServer,
     emiPageUrl,
+    onlineVideo,
     ...(hooks ? { actionHookOrigins: hooks } : {}),
   };
 }
@@ -231,6 +244,20 @@ export function hookOriginOf(address: string): string | null {
   }
   const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
   return secure ? url.origin : null;
+}
+
+function parseOnlineVideo(raw: unknown): OnlineVideoLinkSettings {
+  const o = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const text = (k: string) => {
+    const v = o[k];
+    return typeof v === 'string' ? v.trim().toLowerCase() : '';
+  };
+  const hostName = /^[a-z0-9.-]*$/;
+  const settings = { linkName: text('linkName'), watchHost: text('watchHost'), shortLinkHost: text('shortLinkHost') };
+  if (!hostName.test(settings.watchHost) || !hostName.test(settings.shortLinkHost)) {
+    throw new ConfigError('config.json: "onlineVideo" hosts must be bare host names');
+  }
+  return settings;
 }
 
 const REPORT_SERVER_TEXTS = ['ticketUrl', 'xrfKey', 'rootCertificatePath', 'clientCertificatePath', 'certificatePassword'] as const;

@@ -48,6 +48,8 @@ const PICTURE_WORDS = new Set([
   'blob',
 ]);
 const FILE_CONTENT_WORDS = new Set(['data', 'content', 'bytes']);
+// Wire keys of pictures whose words do not say so: the profile picture upload's.
+const PICTURE_KEYS = new Set(['userprofile']);
 const NAMING_WORDS = new Set([
   'name',
   'names',
@@ -88,6 +90,7 @@ export function isSecretKey(key: string): boolean {
 
 /** Whether the value under `key` is a picture or a file's content ("userImage", "imageBase64", "fileData"). */
 export function isPictureKey(key: string): boolean {
+  if (PICTURE_KEYS.has(key.toLowerCase())) return true;
   const words = keyWords(key);
   if (words.length === 0 || NAMING_WORDS.has(words[words.length - 1] ?? '')) return false;
   return words.some((w, i) => PICTURE_WORDS.has(w) || (w === 'file' && FILE_CONTENT_WORDS.has(words[i + 1] ?? '')));

@@ -1,11 +1,8 @@
-// The month requests of the attendance summary: the user's summary and the project's holidays.
+// The month request of the attendance summary: the user's summary (its holidays come from the leave service).
 import { JsonFormatError } from '../core/json';
 import { logger } from '../core/logger';
 import { TimeoutError } from '../core/timeout';
 import { AttendanceSummaryResponse } from '../models/attendance/AttendanceSummaryResponse';
-import { WmHoliday } from '../models/journey-plan/WmHoliday';
-import { readObjects } from '../models/record';
-import { ApiService } from './ApiService';
 import { jsonObjectOf, ReplyDecodeError } from './http';
 import { postLogged } from './restClient';
 import { apiUrl, PATHS } from './servicePaths';
@@ -24,14 +21,6 @@ export type SummaryFailure = 'timeout' | 'refused' | 'unreadable';
 
 export type SummaryOutcome =
   { readonly kind: 'loaded'; readonly response: AttendanceSummaryResponse } | { readonly kind: 'failed'; readonly reason: SummaryFailure };
-
-export interface HolidayRequest {
-  readonly startDate: string;
-  readonly endDate: string;
-  readonly projectId: number;
-  readonly userId: number;
-  readonly userName: string;
-}
 
 export class AttendanceSummaryService {
   private constructor() {}
@@ -60,35 +49,5 @@ export class AttendanceSummaryService {
       logger.info(`attendance summary unreadable: ${error.message}`);
       return { kind: 'failed', reason: 'unreadable' };
     }
-  }
-
-  /** The project's holidays of the range; none on any failure or without the status "SUCCESS". */
-  static async fetchHolidays(request: HolidayRequest): Promise<WmHoliday[]> {
-    try {
-      return await AttendanceSummaryService.fetchHolidaysOrFail(request);
-    } catch (error) {
-      logger.info(`holidays not received: ${error instanceof Error ? error.message : String(error)}`);
-      return [];
-    }
-  }
-
-  /**
-   * The same request for screens that tell a failure from a month without holidays: a refused or
-   * late reply still gives none, but no connection, an unreadable reply, a missing list or a record
-   * that cannot be read throws.
-   */
-  static async fetchHolidaysOrFail(request: HolidayRequest): Promise<WmHoliday[]> {
-    const body = {
-      startDate: request.startDate,
-      endDate: request.endDate,
-      projectId: request.projectId,
-      userId: request.userId,
-      userName: request.userName,
-    };
-    const envelope = await ApiService.getDefaultPostData(apiUrl(PATHS.holidayCalendarData), body, 'holidayCalendarData');
-    if (envelope?.sucess !== 'SUCCESS') return [];
-    const list = readObjects(envelope.responseData, 'holidayCalendarData', WmHoliday.fromJson);
-    if (list === null) throw new JsonFormatError('holidayCalendarData', 'a list', null);
-    return list;
   }
 }

@@ -2,11 +2,9 @@
 // "is today a holiday" check (stored by HolidayListTable).
 import { JsonFormatError, type JsonMap } from '../core/json';
 import { logger } from '../core/logger';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { Holiday } from '../models/attendance/Holiday';
-import { ApiService } from './ApiService';
 import { ReplyDecodeError } from './http';
-import { apiUrl, PATHS } from './servicePaths';
+import { LeaveManagementService } from './LeaveManagementService';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const firstOf = (year: number, month: number) => `${year}-${pad(month + 1)}-01`;
@@ -39,11 +37,9 @@ export class HolidayService {
 
   /** The project's holidays of this month from the server; empty on any failure. Stores nothing. */
   static async fetchHolidayList(projectId: number, today: Date = new Date()): Promise<Holiday[]> {
-    const prefs = SharedPreferenceHelper.shared;
-    const body = { ...holidayWindow(today), projectId, userId: prefs.getUserID(), userName: prefs.getEmail() };
+    const { startDate, endDate } = holidayWindow(today);
     try {
-      const result = await ApiService.getDefaultPostData(apiUrl(PATHS.holidayCalendarData), body, 'holidayCalendarData');
-      return result ? holidaysOf(result.responseData, projectId) : [];
+      return holidaysOf(await LeaveManagementService.holidayEntries(startDate, endDate, projectId), projectId);
     } catch (error) {
       if (!(error instanceof ReplyDecodeError || error instanceof JsonFormatError)) throw error;
       logger.info(`Holiday reply unreadable: ${error.message}`);

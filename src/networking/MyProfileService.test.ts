@@ -4,7 +4,8 @@ import { asObj } from '../core/json';
 import { AttributeData } from '../models/profile/AttributeData';
 import { MyProfileModel } from '../models/profile/MyProfileModel';
 import { MyProfileService } from './MyProfileService';
-import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { buildFixtureWorld, signIn, type FixtureWorld, type SignedInWorld } from '../../test/fixtureWorld';
+import { PROFILE_USER_ID } from '../../sim/fixtures/profile';
 import { PROFILE_PATHS } from './servicePaths';
 
 describe('profile record', () => {
@@ -73,5 +74,57 @@ describe('profile service against the stand-in', () => {
       const reply = await MyProfileService.getResponseModel(save, 'saveAttributes');
       expect(reply.sucess, text).toBe(expected);
     }
+  });
+});
+
+describe('the picture upload and the saves for the logged-in user', () => {
+  let w: SignedInWorld | null = null;
+  afterEach(async () => {
+    await w?.server.close();
+    w = null;
+  });
+  // A picture of 6 kB, as its base64 without a prefix.
+  const PICTURE = btoa(String.fromCharCode(...Array.from({ length: 6000 }, (_, i) => (i * 31) & 0xff)));
+
+  it('uploads the picture under the user, keeps it out of the log, and the next read carries it', async () => {
+    w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
+    const logs = captureConsole();
+    await expect(MyProfileService.updateUserProfileImage(PICTURE)).resolves.toBe(true);
+    expect(w.server.control.receivedAt(PROFILE_PATHS.savePicture).map((r) => r.body)).toEqual([
+      { userId: PROFILE_USER_ID, uName: w.user.email, userProfile: PICTURE },
+    ]);
+    expect(logs.text()).toContain(PROFILE_PATHS.savePicture);
+    expect(logs.text()).not.toContain(PICTURE.slice(0, 200));
+    const read = await MyProfileService.getResponseModelData({ userId: PROFILE_USER_ID, userEmail: w.user.email });
+    const rows = MyProfileModel.fromJson(asObj(read?.responseData) ?? {}).userAttributesData;
+    expect(rows.map((r) => r.image === PICTURE)).toEqual([true, true]);
+  });
+
+  it.each([
+    ['offline, sending nothing', (x: SignedInWorld) => void (x.connectivity.kinds = ['none']), 0],
+    ['on a refusal', (x: SignedInWorld) => x.server.control.fault(PROFILE_PATHS.savePicture, { body: { success: false }, times: 1 }), 1],
+    [
+      'on a reply whose "success" is a text',
+      (x: SignedInWorld) => x.server.control.fault(PROFILE_PATHS.savePicture, { text: '{"success": "true",}' }),
+      1,
+    ],
+  ])('gives false %s', async (_, arrange, sent) => {
+    w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
+    captureConsole();
+    arrange(w);
+    await expect(MyProfileService.updateUserProfileImage(PICTURE)).resolves.toBe(false);
+    expect(w.server.control.receivedAt(PROFILE_PATHS.savePicture)).toHaveLength(sent);
+  });
+
+  it.each([
+    ['read', { userId: 1001, userEmail: 'field.user@example.test' }],
+    ['saveAttributes', { userId: 1001, userEmail: 'field.user@example.test', userCode: 1, projectId: 1, attributeList: [] }],
+    ['savePicture', { userId: PROFILE_USER_ID, uName: 'field.user@example.test', userProfile: 'AAAA' }],
+  ] as const)("the stand-in refuses a %s naming another user than the token's", async (path, body) => {
+    w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
+    captureConsole();
+    const reply =
+      path === 'read' ? await MyProfileService.getResponseModelData(body) : (await MyProfileService.saveWhenOnline(body, path)) || null;
+    expect(reply).toBeNull();
   });
 });

@@ -45,9 +45,14 @@ export async function getAuthToken(): Promise<string | null> {
   return null;
 }
 
+/** A fresh token for an address of the client service; the empty text for any other origin or when none came. */
+export async function clientServiceAuthorization(url: string): Promise<string> {
+  return sameOrigin(url, config().clientServiceUrl) ? ((await getAuthToken()) ?? '') : '';
+}
+
 async function withClientToken(method: 'GET' | 'POST', url: string): Promise<ApiReply> {
   logger.info(`API PATH:${url}`);
-  const authorization = sameOrigin(url, config().clientServiceUrl) ? ((await getAuthToken()) ?? '') : '';
+  const authorization = await clientServiceAuthorization(url);
   const request = { method, url, headers: jsonHeaders(authorization), ...(method === 'POST' ? { body: JSON.stringify('') } : {}) };
   return exchange(request, 150, 'silent408');
 }

@@ -56,18 +56,27 @@ export async function fetchIntoDownloads(url: string, name: string): Promise<Fet
   }
 }
 
+/** Where a download lands and how long it may take. */
+export interface DownloadOptions {
+  /** A folder under the app's data folder, of fixed or numeric parts only; the downloads folder unless given. */
+  readonly folder?: string;
+  /** Null: no time-out, for downloads whose screen shows their progress. */
+  readonly timeoutSeconds?: number | null;
+}
+
 /** GET of `url` without headers; `name` (else the link's last segment) made safe. Null when nothing was saved. */
-export async function downloadFile(url: string, name?: string): Promise<DownloadedFile | null> {
+export async function downloadFile(url: string, name?: string, options: DownloadOptions = {}): Promise<DownloadedFile | null> {
   try {
     const files = await service('privateFiles')();
-    const bytes = await raceTimeout(fetchBytes(url), DEFAULT_TIMEOUT_SECONDS * 1000);
+    const seconds = options.timeoutSeconds === undefined ? DEFAULT_TIMEOUT_SECONDS : options.timeoutSeconds;
+    const bytes = await (seconds === null ? fetchBytes(url) : raceTimeout(fetchBytes(url), seconds * 1000));
     if (bytes === null) {
       logger.info('Download File path-->');
       return null;
     }
     const fileName = safeBaseName(name ?? lastSegment(url));
     if (fileName === '') throw new Error('the link names no file');
-    const dir = joinPath(files.dataDir, DOWNLOADS_FOLDER);
+    const dir = joinPath(files.dataDir, options.folder ?? DOWNLOADS_FOLDER);
     await files.makeDirectory(dir);
     const path = joinPath(dir, fileName);
     logger.info(`Download File name-->${fileName}`);

@@ -51,6 +51,9 @@ export const PATHS = {
   campaignScores: '/vendara/rest/merchandising/campaignScores',
   /** The single-sign-on log-off page, opened in the browser. */
   logoffSaml: '/vendara/login/logoffSaml',
+  // Leave requests: created and cancelled by the leave screens.
+  createLeave: '/vendara/rest/leave/create',
+  cancelLeave: '/vendara/rest/leave/cancel',
 } as const;
 
 /** The task form's writes: the files first, then the task (one per outlet) or the edit. */
@@ -137,3 +140,30 @@ export const REPORT_TICKET = { port: 4243, path: '/qps/quorvel/ticket' } as cons
 export function apiUrl(path: string): string {
   return joinUrl(config().apiBaseUrl, path);
 }
+
+/** The leaderboards: the generic board's levels, rankings and parameters, and the advocacy board of the client's projects. */
+export const LEADERBOARD_PATHS = {
+  fetchLevelList: '/vendara/rest/leaderboard/fetchLevelList',
+  fetchRankScore: '/vendara/rest/leaderboard/fetchRankScore',
+  fetchParameters: '/vendara/rest/leaderboard/fetchParameters',
+  fetchLeaderBoardData: '/vendara/rest/getLeaderBoard/fetchLeaderBoardData',
+} as const;
+
+/** The supervisor's people-hygiene audit of staff attendance selfies: the records, and one audit. */
+export const AUDIT_PEOPLE_PATHS = {
+  fetch: '/vendara/rest/attendance/fetchAuditPeopleHygiene',
+  update: '/vendara/rest/attendance/updateAuditPeopleHygiene',
+} as const;
+
+/** The skill mapping: the manager's team with its skills, and the skills assigned to one member. */
+export const SKILL_MAPPING_PATHS = {
+  list: '/vendara/rest/app/skills/list',
+  assign: '/vendara/rest/app/skills/user/assign',
+} as const;
+
+/** The learning decks: the user's decks with their cards, one answer, a finished deck's certificate. */
+export const CONTENT_DECK_PATHS = {
+  fetchCardsData: '/vendara/rest/contentDeck/fetchCardsData',
+  saveCardResponse: '/vendara/rest/contentDeck/saveCardResponse',
+  generateDeckCompletionCertificate: '/vendara/rest/contentDeck/generateDeckCompletionCertificate',
+} as const;

@@ -123,14 +123,19 @@ describe('Validator pro-rated achievement', () => {
 });
 
 describe('Validator.isEmailValid', () => {
+  // The whole trimmed text is the address, in either case.
   it.each([
     ['field.user@example.com', true],
-    ['FIELD.USER@EXAMPLE.COM', false],
-    ['Field.user@example.com', true],
-    ['field.user@Example.com', false],
-    ['mail me at a`b+c@shop-1.example.org today', true],
+    ['FIELD.USER@EXAMPLE.COM', true],
+    ['Field.user@Example.com', true],
+    ['  a`b+c@shop-1.example.org ', true],
+    ['mail me at a`b+c@shop-1.example.org today', false],
+    ['field.user@example.com, second@example.com', false],
+    ['<field.user@example.com>', false],
     ['no-at-sign.example.com', false],
     ['user@localhost', false],
+    ['user@-shop.example.com', false],
+    ['-', false],
     ['', false],
   ])('%j is %s', (text, valid) => {
     expect(V.isEmailValid(text)).toBe(valid);

@@ -20,8 +20,11 @@ export const STATUS_GREEN = Colors.green;
 export const STATUS_ORANGE = '#FF9800';
 export const STATUS_RED = Colors.red;
 
-const EMAIL =
-  /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/;
+const ADDRESS = String.raw`[a-z0-9!#$%&'*+/=?^_\`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_\`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?`;
+// An address somewhere in the text, in small letters: what the checkout form's fields accept.
+const EMAIL_INSIDE = new RegExp(ADDRESS);
+// The whole text, letters in either case.
+const EMAIL = new RegExp(`^${ADDRESS}$`, 'i');
 
 const US_NUMBER = /^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const PLAIN_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
@@ -75,8 +78,14 @@ export function doubleText(value: number): string {
 }
 
 export class Validator {
+  /** The trimmed text is one address as a whole: "a@b.co, x" and "<a@b.co>" are not. */
   static isEmailValid(text: string): boolean {
-    return EMAIL.test(text);
+    return EMAIL.test(text.trim());
+  }
+
+  /** Some part of the text is an address in small letters. */
+  static containsEmail(text: string): boolean {
+    return EMAIL_INSIDE.test(text);
   }
 
   static replaceNaNWithDash(text: string): string {

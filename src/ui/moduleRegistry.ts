@@ -13,6 +13,10 @@ import type { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import type { Project } from '../models/sync/Project';
 import type { TaskAttributeFieldModel } from '../models/task-manager/TaskAttributeFieldModel';
 import type { TaskDetailsModel } from '../models/task-manager/TaskDetailsModel';
+import type { WmHoliday } from '../models/journey-plan/WmHoliday';
+import type { LeaveBalanceModel } from '../models/leave/LeaveBalanceModel';
+import type { B2BDropDownItem } from './B2BDropDown';
+import type { LeaveCalendarSource } from './calendar/leaveRules';
 
 /** What screens with their own bottom bar are handed on. */
 export interface BottomBarValues {
@@ -190,6 +194,28 @@ export interface ModuleScreens {
   // The outlet card's recommendation actions (option 85): the syndicate view for its project, else the SKU recommendations.
   readonly syndicateView: { readonly storeId: string; readonly storeName: string };
   readonly skuRecommendation: { readonly storeId: number };
+  /** The user's profile, from the landing title bar and the host's "MyProfileScreen", with a fresh holder. */
+  readonly myProfile: Record<string, never>;
+  /**
+   * The leave request form, from the leave module (menu 58) or the attendance summary (another
+   * menu, the tapped day preset as "yyyy-MM-dd"), over the opener's state holder as its calendar.
+   * Closes with {"isReloadRequired": true} after a request was sent.
+   */
+  readonly createLeaveRequest: BottomBarValues & {
+    readonly uiConfig: AppUIConfigModel;
+    readonly calendar: LeaveCalendarSource;
+    readonly leaveTypeItems: readonly B2BDropDownItem<string>[];
+    readonly leaveBalances: readonly LeaveBalanceModel[];
+    readonly holidays: readonly WmHoliday[];
+    readonly showBottomBar: boolean;
+    readonly menuId: number;
+    readonly preSelectedFromDate?: string;
+    readonly preSelectedToDate?: string;
+  };
+  /** The landing's strip of learning decks, titled with the decks menu's name; drawn inside the landing. */
+  readonly contentDeckStrip: { readonly title: string };
+  /** The assistant list, from the landing's assistant button. */
+  readonly myAssistant: Record<string, never>;
 }
 
 export type ModuleKey = keyof ModuleScreens;

@@ -2,6 +2,7 @@
 // questionnaire download ("/vendara/rest/getActivityInboundData/getActivityData"),
 // the outlets of the user's hierarchy and the user's SKU groups.
 
+import { withPulseSurveyDays } from '../../fixtures/pulseSurvey';
 import { activityDataFor, requestedProjects } from '../../fixtures/activity';
 import { inboundDataFor, withPlansOn, type InboundReply } from '../../fixtures/inbound';
 import { hierarchyStores, skuGroupings } from '../../fixtures/team';
@@ -23,8 +24,16 @@ function ownBody({ body, user }: AuthedRequest): Owned {
   return o;
 }
 
-/** The lists whose links the module loads as pictures and clips. */
-const MEDIA_LISTS = ['customBannerNew', 'popUpBannerNew', 'anouncementDataList', 'appTeasersList'] as const;
+/** The lists whose links the module loads as pictures, clips and documents. */
+const MEDIA_LISTS = [
+  'customBannerNew',
+  'popUpBannerNew',
+  'anouncementDataList',
+  'appTeasersList',
+  // The knowledge hub's folder pictures and documents, and the outlets' documents.
+  'documentStructureList',
+  'storeDocumentsList',
+] as const;
 
 /** The reply with its picture links on this server (only the lists that hold any: the rest is large). */
 function withServedMedia(reply: InboundReply, host: string | undefined): InboundReply {
@@ -64,12 +73,12 @@ export const inboundRoutes: RouteModule = ({ world, control, clock }) => [
       const reply = activityDataFor(world, request.user, requestedProjects(o.projectIds));
       // The activities' icons are pictures of this server and their web hooks its hook routes.
       const host = request.headers.host;
-      if (host === undefined) return { json: reply };
+      if (host === undefined) return { json: { ...reply, activityList: withPulseSurveyDays(reply.activityList ?? [], clock.today()) } };
       const origin = `http://${host}`;
       return {
         json: {
           ...reply,
-          activityList: hooksOn(servedFrom(reply.activityList ?? [], origin), origin),
+          activityList: hooksOn(servedFrom(withPulseSurveyDays(reply.activityList ?? [], clock.today()), origin), origin),
           activityActionConfigList: hooksOn(reply.activityActionConfigList ?? [], origin),
         },
       };

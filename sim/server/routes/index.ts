@@ -13,6 +13,7 @@ import { attendanceSummaryRoutes } from './attendanceSummary';
 import { campaignScoreRoutes } from './campaignScores';
 import { campaignScoresAt } from '../../fixtures/visibility';
 import { clientServiceRoutes } from './clientService';
+import { contentDeckRoutes } from './contentDeck';
 import { daySummaryRoutes } from './daySummary';
 import { deviationRoutes } from './deviations';
 import { healthRoutes } from './health';
@@ -35,6 +36,9 @@ import { taskRoutes } from './tasks';
 import { taskFormRoutes } from './taskForm';
 import { taskReviewRoutes } from './taskReview';
 import { tradeSpendRoutes } from './tradeSpend';
+import { leaderboardRoutes } from './leaderboard';
+import { hygieneAuditRoutes } from './hygieneAudit';
+import { skillRoutes } from './skills';
 import { rewardsRoutes } from './rewards/index';
 import type { RouteModule } from './types';
 
@@ -71,7 +75,11 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   daySummaryRoutes,
   tradeSpendRoutes,
   storeAnalyticsRoutes,
+  leaderboardRoutes,
+  skillRoutes,
+  contentDeckRoutes,
   // The visibility fixtures hand over their outlet scores here.
   campaignScoreRoutes(campaignScoresAt),
+  hygieneAuditRoutes,
   rewardsRoutes,
 ];

@@ -3,16 +3,11 @@
 // have their own files). Every body that names its user is checked against the token.
 
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { appliedLeaves, weekendRules } from '../../fixtures/sideData';
+import { weekendRules } from '../../fixtures/sideData';
 import { success } from '../envelope';
-import { badRequest, isReply, ownedBody } from './ownBody';
+import { isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
-import type { AuthedRequest, RouteContext, RouteModule, SimReply, SimRequest } from './types';
-
-const ofUser = (request: AuthedRequest, project: unknown): SimReply | null =>
-  Number.isInteger(project) && request.user.projects.some((p) => p.projectId === project)
-    ? null
-    : badRequest('"projectId" must be one of the user\'s projects');
+import type { RouteContext, RouteModule, SimReply, SimRequest } from './types';
 
 // Compared in constant time, so the stand-in shows the habit the real service needs.
 function sameSecret(given: string | undefined, expected: string): boolean {
@@ -54,19 +49,6 @@ export const syncSideRoutes: RouteModule = ({ control }) => [
       if (isReply(o)) return o;
       control.uploads.keep(request.user.userId, request.path, request.body as JsonValue);
       return { json: success('Log saved') };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/vendara/rest/leave/fetchHistory',
-    auth: 'bearer',
-    handle: (request) => {
-      const o = ownedBody(request, { id: 'userId', email: 'userName' });
-      if (isReply(o)) return o;
-      const refusal = ofUser(request, o.projectId);
-      if (refusal) return refusal;
-      if (typeof o.fromDate !== 'string' || typeof o.toDate !== 'string') return badRequest('"fromDate" and "toDate" must be texts');
-      return { json: success(appliedLeaves(request.user, o.projectId as number, o.fromDate)) };
     },
   },
   {

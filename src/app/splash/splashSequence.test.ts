@@ -61,6 +61,8 @@ describe('host screen names', () => {
     ['Login', false, 5, route('/loginPin')],
     ['SKURecomm', false, 196, { kind: 'route', name: '/Syndicate', source: { syndicateStoreId: '0', storeName: '' } }],
     ['SKURecomm', false, 7, route('/SKURecomm')],
+    ['leaderBoardScreen', false, 5, route('/leaderBoardScreen')],
+    ['AuditPeopleHygieneScreen', false, 5, route('/AuditPeopleHygieneScreen')],
   ])('"%s" (logged out %s, project %i) opens %o', async (screen, loggedOut, projectId, target) => {
     Object.assign(sim.stores.host.session, { screen, loggedOut, projectId });
     captureConsole();

@@ -11,7 +11,9 @@ export type SplashTarget =
   /** No page: the module closes and the host shows its own screen. */
   | { readonly kind: 'close' }
   /** The summary sale of the host's current outlet (0 when the host has none). */
-  | { readonly kind: 'summarySale'; readonly storeId: number };
+  | { readonly kind: 'summarySale'; readonly storeId: number }
+  /** The user's profile with a fresh state holder. */
+  | { readonly kind: 'profile' };
 
 /** What R1 read of the host's recommendation outlet, for the rows that take it. */
 export interface SplashValues {
@@ -56,6 +58,11 @@ const ROWS: ReadonlyMap<string, (values: SplashValues) => SplashTarget> = new Ma
   // Project 196's recommendations: the syndicate view of the host's recommendation outlet.
   ['syndicateAndOutletsViewScreen', (v: SplashValues) => route('/Syndicate', { syndicateStoreId: v.storeId, storeName: v.storeName })],
   ['Summary Sale', (v: SplashValues): SplashTarget => ({ kind: 'summarySale', storeId: Number.parseInt(v.storeId, 10) || 0 })],
+  // The leaderboard of the first period; its back closes the module.
+  ['leaderBoardScreen', () => route('/leaderBoardScreen')],
+  ['MyProfileScreen', (): SplashTarget => ({ kind: 'profile' })],
+  // The people-hygiene audit as the host opens it: back returns to the host.
+  ['AuditPeopleHygieneScreen', () => route('/AuditPeopleHygieneScreen')],
 ]);
 
 /** The last row: any other name, also the failure default "sync". */

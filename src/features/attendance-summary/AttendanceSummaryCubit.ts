@@ -26,6 +26,7 @@ import { LeaveManagementService } from '../../networking/LeaveManagementService'
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { dayText, daysInMonth, daysOfMonth, monthsBetween, readDay, type CalendarDay } from '../../core/dates/calendarDays';
 import * as rules from './calendarRules';
+import * as leaveRules from '../../ui/calendar/leaveRules';
 import {
   AttendanceSummaryBodyLoading,
   AttendanceSummaryError,
@@ -53,7 +54,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
+export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implements leaveRules.LeaveCalendarSource {
   userId = 0;
   email = '';
   projectId = 0;
@@ -167,15 +168,15 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
     const range = { startDate: this.selectedMonthFromDate, endDate: this.selectedMonthToDate };
     const [outcome, holidays] = await Promise.all([
       AttendanceSummaryService.fetchSummary({ projectId: this.projectId, uName: this.email, userId: this.userId, ...range }),
-      AttendanceSummaryService.fetchHolidays({ ...range, projectId: this.projectId, userId: this.userId, userName: this.email }),
+      LeaveManagementService.fetchHolidaysList(range.startDate, range.endDate, this.projectId),
     ]);
     if (!current()) return;
     if (outcome.kind === 'failed') {
       this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], load));
       return;
     }
-    const offset = rules.cycleOffsetFor(this.project, this.today(), this.cycleOffset, month);
-    const cycle = rules.cycleRange(this.project, this.today(), offset);
+    const offset = leaveRules.cycleOffsetFor(this.project, this.today(), this.cycleOffset, month);
+    const cycle = leaveRules.cycleRange(this.project, this.today(), offset);
     const [leaveBalances, appliedLeaves] = await Promise.all([
       LeaveManagementService.fetchLeaveBalance(cycle.cycleStartDate, cycle.cycleEndDate).catch((e: unknown) => {
         logger.info(`leave balances not received: ${errorText(e)}`);
@@ -224,7 +225,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
 
   private setCycle(offset: number): void {
     this.cycleOffset = offset;
-    const cycle = rules.cycleRange(this.project, this.today(), offset);
+    const cycle = leaveRules.cycleRange(this.project, this.today(), offset);
     this.cycleStartDate = cycle.cycleStartDate;
     this.cycleEndDate = cycle.cycleEndDate;
   }
@@ -258,18 +259,18 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
   // The leave request screen's day questions: a day as "yyyy-MM-dd" or as a moment of that local day.
 
   isWeekOff(date: string | Date): boolean {
-    return rules.isWeekOff(localDay(date), this.weekendRules);
+    return leaveRules.isWeekOff(localDay(date), this.weekendRules);
   }
 
   isHoliday(date: string | Date): boolean {
-    return rules.isHoliday(localDay(date), this.holidayList);
+    return leaveRules.isHoliday(localDay(date), this.holidayList);
   }
 
   isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return rules.isLeaveApplied(localDay(from), localDay(to), this.appliedLeaves, this.weekendRules);
+    return leaveRules.isLeaveApplied(localDay(from), localDay(to), this.appliedLeaves, this.weekendRules);
   }
 
-  readonly getDayName = rules.getDayName;
-  readonly getMonthName = rules.getMonthName;
-  readonly formatBalance = rules.formatBalance;
+  readonly getDayName = leaveRules.getDayName;
+  readonly getMonthName = leaveRules.getMonthName;
+  readonly formatBalance = leaveRules.formatBalance;
 }

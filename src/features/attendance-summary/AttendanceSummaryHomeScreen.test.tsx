@@ -10,6 +10,10 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
 import { AttendanceSummaryHomeScreen } from './AttendanceSummaryHomeScreen';
 import { RegularizeScreen } from './RegularizeScreen';
+import { moduleRegistry } from '../../ui/moduleRegistry';
+import type { ModuleScreens } from '../../ui/moduleRegistry';
+import { useClosePage } from '../../core/navigation/NavigatorHost';
+import { createElement, type ReactNode } from 'react';
 import { setUpSummary, SUMMARY_PATH, UPLOAD_PATH, type SummaryWorld } from './summary.fixture';
 import { eventually } from '../../../test/eventually';
 
@@ -135,8 +139,48 @@ describe('tapping a day', () => {
     expect(screen.getByLabelText('Date')).toHaveTextContent('2025-06-15');
   });
 
-  it.todo('a future day opens the leave request screen, and its {"isReloadRequired": true} reloads the month');
-  it.todo('"Apply Leave" in the day sheet opens the leave request screen for the day');
+  /** The request form as a stand-in page: it records what it was given and closes with `result`. */
+  function standInForm(result: unknown): ModuleScreens['createLeaveRequest'][] {
+    const opened: ModuleScreens['createLeaveRequest'][] = [];
+    function Form(): ReactNode {
+      const close = useClosePage();
+      return (
+        <button type="button" onClick={() => close(result)}>
+          close form
+        </button>
+      );
+    }
+    moduleRegistry.register({ createLeaveRequest: () => Promise.resolve((v) => (opened.push(v), createElement(Form))) });
+    return opened;
+  }
+
+  it('a future day opens the leave request form with the day over the summary\'s rules; {"isReloadRequired": true} reloads the month', async () => {
+    const opened = standInForm({ isReloadRequired: true });
+    await openSummary();
+    fireEvent.click(day('17 June 2025'));
+    fireEvent.click(await screen.findByRole('button', { name: 'close form' }));
+    expect(opened[0]).toMatchObject({ menuId: 72, preSelectedFromDate: '2025-06-17', preSelectedToDate: '2025-06-17' });
+    expect(opened[0]?.calendar).toBeInstanceOf(AttendanceSummaryCubit);
+    expect(opened[0]?.leaveTypeItems.map((i) => i.title)).toEqual(['Casual Leave', 'Sick Leave', 'Earned Leave']);
+    const before = summaries();
+    await eventually(() => summaries() > before);
+  });
+
+  it.each([
+    ['no result', undefined],
+    ['{"isReloadRequired": false}', { isReloadRequired: false, onPopData: true }],
+  ])('"Apply Leave" in the day sheet opens the form for the day; %s reloads nothing', async (_, result) => {
+    const opened = standInForm(result);
+    await openSummary();
+    fireEvent.click(day('15 June 2025'));
+    fireEvent.click(await screen.findByText('Apply Leave'));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const before = summaries();
+    fireEvent.click(await screen.findByRole('button', { name: 'close form' }));
+    await settle();
+    expect(opened.map((v) => v.preSelectedFromDate)).toEqual(['2025-06-15']);
+    expect(summaries()).toBe(before);
+  });
 });
 
 describe('regularising a day', () => {

@@ -1,17 +1,17 @@
 // The monthly attendance summary: month header, calendar, legend and the "Daily Status" list.
-// A tapped day scrolls the list to its card and, by the day rules, opens the regularisation
-// (or, once that screen exists, the leave request).
+// A tapped day scrolls the list to its card and, by the day rules, opens the regularisation or
+// the leave request form.
 import { Button, CircularProgress, Drawer } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { formatLocal } from '../../core/dates/zone';
-import { logger } from '../../core/logger';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { BottomSheetItemsModel } from '../../models/home/BottomSheetItemsModel';
 import { BottomModalView } from '../../ui/BottomModalView';
 import { showModal } from '../../ui/modal';
+import { openModule } from '../../ui/common-helper/openModule';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -67,14 +67,31 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
     );
     if (result?.submitted === true) await cubit.loadData();
   };
-  // The leave request screen comes with the leave module; until then the action opens nothing.
-  const openCreateLeaveScreen = (day: string) => logger.info(`leave request for ${day}: not available in this build`);
+  // The leave request form over this holder's rules, the day preset; a sent request reloads the month.
+  const openCreateLeaveScreen = async (day: string) => {
+    const opened = await openModule(nav, 'createLeaveRequest', {
+      uiConfig,
+      calendar: cubit,
+      leaveTypeItems: cubit.leaveTypeItems,
+      leaveBalances: cubit.leaveBalances,
+      holidays: cubit.holidayList,
+      notificationCount: props.notificationCount,
+      bottomBarMenus: props.bottomBarMenus,
+      approvalMenus: props.approvalMenus,
+      showBottomBar: props.fromBottomBar,
+      menuId: 72,
+      preSelectedFromDate: day,
+      preSelectedToDate: day,
+    });
+    const result = (await opened?.closed) as { readonly isReloadRequired?: unknown } | undefined;
+    if (result?.isReloadRequired === true) await cubit.loadData();
+  };
 
   const onDayTap = async (day: string) => {
     cards.current.get(day)?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
     switch (cubit.dayTapAction(day)) {
       case 'leave':
-        openCreateLeaveScreen(day);
+        await openCreateLeaveScreen(day);
         return;
       case 'regularize':
         await openRegularizeScreen(day);
@@ -82,7 +99,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
       case 'choose': {
         const choice = await showDaySelectedModal(cubit);
         if (choice === 'Regularize') await openRegularizeScreen(day);
-        else if (choice === 'Apply Leave') openCreateLeaveScreen(day);
+        else if (choice === 'Apply Leave') await openCreateLeaveScreen(day);
         return;
       }
       case 'none':

@@ -2,22 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { AttendanceSummaryResponse } from '../../models/attendance/AttendanceSummaryResponse';
 import { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
 import { WmHoliday } from '../../models/journey-plan/WmHoliday';
-import { LeaveModel } from '../../models/leave/LeaveModel';
 import { Project } from '../../models/sync/Project';
 import { formatEventStatusDate } from '../../core/dates/calendarDays';
+import { isWeekOff } from '../../ui/calendar/leaveRules';
 import {
   createMapEvents,
-  cycleOffsetFor,
-  cycleRange,
   dayTapAction,
-  formatBalance,
   getCalendarBackgrndClr,
-  getDayName,
   getEventColor,
-  getMonthName,
-  isHoliday,
-  isLeaveApplied,
-  isWeekOff,
   PENDING_BACKGROUND,
   REJECTED_BACKGROUND,
   transactionAllowed,
@@ -198,78 +190,6 @@ describe('week-offs: the calendar and the week-off test follow one rule', () => 
     });
     expect(built.dailyEventsMap.get('2025-12-13')?.map((e) => e.holidayName)).toEqual(['Week-off /Week-off']);
     expect(built.eventsMap.get('holiday')?.list).toEqual(['2025-12-06', '2025-12-13', '2025-12-20', '2025-12-27']);
-  });
-});
-
-describe('holidays, leaves and balances', () => {
-  const holidays = [holiday('25-12-2025', 'Christmas')];
-  it('knows only the holidays it holds', () => {
-    expect([isHoliday('2025-12-25', holidays), isHoliday('2026-01-01', holidays), isHoliday('garbage', holidays)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-  });
-
-  const applied = [
-    LeaveModel.fromJson({ formDate: '2025-12-05', toDate: '2025-12-07', leaveStatus: 1 }),
-    LeaveModel.fromJson({ formDate: '2025-12-12', toDate: '2025-12-12', leaveStatus: 2 }),
-    LeaveModel.fromJson({ formDate: null, toDate: '2025-12-20', leaveStatus: 1 }),
-  ];
-  it.each([
-    ['ending on the first day of a leave', '2025-12-01', '2025-12-05', 0, true],
-    ['starting on its last day', '2025-12-07', '2025-12-09', 0, true],
-    ['inside it', '2025-12-06', '2025-12-06', 0, true],
-    ['around it', '2025-12-01', '2025-12-31', 1, true],
-    ['between leaves', '2025-12-08', '2025-12-11', 0, false],
-    ['on a rejected leave', '2025-12-12', '2025-12-12', 0, true],
-    ['on a rejected leave that may be applied for again', '2025-12-12', '2025-12-12', 1, false],
-    ['on a leave without a first day', '2025-12-20', '2025-12-20', 0, false],
-  ])('overlap %s', (_, from, to, reapply, expected) => {
-    expect(isLeaveApplied(from, to, applied, [rule('SUNDAY', 'WEEKLY', 1, { reApplyAfterRejectionFlag: reapply })])).toBe(expected);
-  });
-
-  it('writes balances and names days and months', () => {
-    expect([2, 2.5, 0, 1.25].map(formatBalance)).toEqual(['2', '2.5', '0', '1.25']);
-    expect([0, 1, 7, 8].map(getDayName)).toEqual(['', 'Mon', 'Sun', '']);
-    expect([1, 12, 13].map(getMonthName)).toEqual(['Jan', 'Dec', '']);
-  });
-});
-
-describe('the leave cycle', () => {
-  const project = (values: Partial<Project>) => Project.create(values);
-  it.each([
-    ['April, in June', project({ leaveCycleTypeFlag: 1, orgCycleStartMonth: '4' }), '2024-06-10', 0, '2024-04-01', '2025-03-31'],
-    ['April, in February', project({ leaveCycleTypeFlag: 1, orgCycleStartMonth: '4' }), '2024-02-10', 0, '2023-04-01', '2024-03-31'],
-    ['April, in March', project({ leaveCycleTypeFlag: 1, orgCycleStartMonth: '4' }), '2024-03-31', 0, '2023-04-01', '2024-03-31'],
-    [
-      'January: the calendar year',
-      project({ leaveCycleTypeFlag: 1, orgCycleStartMonth: '1' }),
-      '2024-06-10',
-      0,
-      '2024-01-01',
-      '2024-12-31',
-    ],
-    ['January, a year back', project({ orgCycleStartMonth: '1' }), '2024-06-10', -1, '2023-01-01', '2023-12-31'],
-    ["the user's own, July", project({ leaveCycleTypeFlag: 2, userBasedCycle: '7' }), '2024-06-10', 0, '2023-07-01', '2024-06-30'],
-    ['another type', project({ leaveCycleTypeFlag: 3, orgCycleStartMonth: '4' }), '2024-06-10', 1, '2025-01-01', '2025-12-31'],
-    ['a month that is no number', project({ orgCycleStartMonth: 'April' }), '2024-06-10', 0, '2024-01-01', '2024-12-31'],
-    ['no project', null, '2024-02-29', 0, '2024-01-01', '2024-12-31'],
-  ])('%s', (_, p, today, offset, start, end) => {
-    const [y, m, d] = today.split('-').map(Number) as [number, number, number];
-    expect(cycleRange(p, { y, m, d }, offset)).toEqual({ cycleStartDate: start, cycleEndDate: end });
-  });
-
-  it('moves a year back from its first month and a year on past its last, not within', () => {
-    const p = project({ leaveCycleTypeFlag: 1, orgCycleStartMonth: '4' });
-    const today = { y: 2024, m: 6, d: 10 };
-    expect([
-      cycleOffsetFor(p, today, 0, { y: 2024, m: 4, d: 1 }),
-      cycleOffsetFor(p, today, 0, { y: 2024, m: 3, d: 1 }),
-      cycleOffsetFor(p, today, -1, { y: 2024, m: 4, d: 1 }),
-      cycleOffsetFor(p, today, 0, { y: 2025, m: 4, d: 1 }),
-      cycleOffsetFor(p, today, 0, { y: 2022, m: 12, d: 1 }),
-    ]).toEqual([0, -1, 0, 1, -2]);
   });
 });
 

@@ -1,6 +1,5 @@
-// The rules of the attendance calendar, free of any state: the kinds of each day, week-offs,
-// holidays, leave overlap, the leave cycle and the day-tap decision. The summary's state holder
-// and the leave request screen both answer their day questions with these.
+// The rules of the attendance calendar, free of any state: the kinds of each day and the day-tap
+// decision. Week-offs, holidays, overlaps and the leave cycle are the shared leave rules of ui/calendar.
 
 import { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
@@ -8,22 +7,10 @@ import type { AttendanceSummaryResponse } from '../../models/attendance/Attendan
 import { EventDetailsModel } from '../../models/attendance/EventDetailsModel';
 import type { Events } from '../../models/attendance/Events';
 import type { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
-import type { LeaveModel } from '../../models/leave/LeaveModel';
 import type { Project } from '../../models/sync/Project';
-import { eventHolds, isHoliday, type EventsMap } from '../../ui/calendar/calendarEvents';
-import {
-  dayText,
-  daysBetween,
-  daysInMonth,
-  daysOfMonth,
-  daysOfRange,
-  fromHolidayText,
-  readDay,
-  MONTH_SHORT,
-  WEEKDAY_NAMES,
-  weekdayOf,
-  type CalendarDay,
-} from '../../core/dates/calendarDays';
+import { eventHolds, type EventsMap } from '../../ui/calendar/calendarEvents';
+import { ruleMarksDay } from '../../ui/calendar/leaveRules';
+import { dayText, daysBetween, daysOfMonth, daysOfRange, fromHolidayText, readDay } from '../../core/dates/calendarDays';
 
 /** The legend's kinds with their titles and colours, in the order they are set. */
 export const LEGEND: readonly (readonly [Events, string, string])[] = [
@@ -51,64 +38,6 @@ export const LEGEND_COLUMNS: readonly (readonly Events[])[] = [
 /** A fresh legend, every kind with an empty date list. */
 export function freshLegend(): Map<Events, CalendarEvent> {
   return new Map(LEGEND.map(([kind, title, color]) => [kind, CalendarEvent.create(title, color)]));
-}
-
-// Week-offs: one rule for the calendar and for the week-off test.
-
-/** Whether `rule` makes `day` a week-off: "WEEKLY" every such weekday, "BIWEEKLY"/"MONTHLY" every n-th of the month. */
-export function ruleMarksDay(rule: WeekendRuleModel, day: CalendarDay): boolean {
-  if (rule.weekOffDay === null || rule.weekOffDay.toUpperCase() !== WEEKDAY_NAMES[weekdayOf(day)]) return false;
-  const every = Math.max(1, rule.weekOffRepeatEvery);
-  const occurrence = Math.floor((day.d - 1) / 7) + 1;
-  switch (rule.frequencyType) {
-    case 'WEEKLY':
-      return true;
-    case 'BIWEEKLY':
-    case 'MONTHLY':
-      return occurrence % every === 0;
-    default:
-      return false;
-  }
-}
-
-/** The week-off test: without rules Saturday and Sunday, else any rule that marks the day. */
-export function isWeekOff(date: string, rules: readonly WeekendRuleModel[]): boolean {
-  const day = readDay(date);
-  if (!day) return false;
-  if (rules.length === 0) return weekdayOf(day) === 0 || weekdayOf(day) === 6;
-  return rules.some((r) => ruleMarksDay(r, day));
-}
-
-export { isHoliday };
-
-/**
- * Whether an applied leave shares a day with [from, to], both included. Rejected leaves do not
- * count where the first rule lets their days be applied for again.
- */
-export function isLeaveApplied(from: string, to: string, leaves: readonly LeaveModel[], rules: readonly WeekendRuleModel[]): boolean {
-  const reapply = rules[0]?.reApplyAfterRejectionFlag === 1;
-  return leaves.some((l) => {
-    if (l.formDate === null || l.toDate === null) return false;
-    if (l.leaveStatus === 2 && reapply) return false;
-    return l.formDate <= to && from <= l.toDate;
-  });
-}
-
-/** "3" for a whole number, else its shortest decimal text ("1.5"). */
-export function formatBalance(value: number): string {
-  return String(value + 0);
-}
-
-const DAY_NAMES = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-/** "Mon" … "Sun" for 1 … 7. */
-export function getDayName(weekday: number): string {
-  return DAY_NAMES[weekday] ?? '';
-}
-
-/** "Jan" … "Dec" for 1 … 12. */
-export function getMonthName(month: number): string {
-  return MONTH_SHORT[month - 1] ?? '';
 }
 
 // The entries of a month.
@@ -247,55 +176,6 @@ export function getCalendarBackgrndClr(events: EventsMap, date: string): string 
 export function transactionAllowed(events: EventsMap, date: string): boolean {
   if ((['pending', 'attendanceMarked', 'leave'] as const).some((k) => holds(events, k, date))) return false;
   return !holds(events, 'holiday', date) || holds(events, 'attendanceNotMarked', date) || holds(events, 'rejected', date);
-}
-
-// The leave cycle.
-
-export interface CycleRange {
-  readonly cycleStartDate: string;
-  readonly cycleEndDate: string;
-}
-
-function monthNumber(text: string | null): number {
-  const n = text !== null && /^\s*\d+\s*$/.test(text) ? Number(text) : 1;
-  return n >= 1 && n <= 12 ? n : 1;
-}
-
-/** The first month of the project's leave cycle. */
-export function getCurrentCycleStartMonth(project: Project | null): number {
-  switch (project?.leaveCycleTypeFlag ?? 1) {
-    case 1:
-      return monthNumber(project?.orgCycleStartMonth ?? null);
-    case 2:
-      return monthNumber(project?.userBasedCycle ?? null);
-    default:
-      return 1;
-  }
-}
-
-/** The leave cycle holding `today`, moved by `offset` whole years. */
-export function cycleRange(project: Project | null, today: CalendarDay, offset: number): CycleRange {
-  const start = getCurrentCycleStartMonth(project);
-  const end = start === 1 ? 12 : start - 1;
-  const [startYear, endYear] = end === 12 ? [today.y, today.y] : end < today.m ? [today.y, today.y + 1] : [today.y - 1, today.y];
-  const endY = endYear + offset;
-  return {
-    cycleStartDate: dayText({ y: startYear + offset, m: start, d: 1 }),
-    cycleEndDate: dayText({ y: endY, m: end, d: daysInMonth(endY, end) }),
-  };
-}
-
-/**
- * The offset of the cycle that holds the month of `shown`: one year back for a month before
- * the cycle, one on for a month after it, as often as needed.
- */
-export function cycleOffsetFor(project: Project | null, today: CalendarDay, offset: number, shown: CalendarDay): number {
-  const key = (t: string) => t.slice(0, 7);
-  const month = dayText(shown).slice(0, 7);
-  let at = offset;
-  for (let i = 0; i < 100 && month < key(cycleRange(project, today, at).cycleStartDate); i++) at--;
-  for (let i = 0; i < 100 && month > key(cycleRange(project, today, at).cycleEndDate); i++) at++;
-  return at;
 }
 
 // The day-tap decision.

@@ -6,6 +6,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { MenuModel } from '../../models/home/MenuModel';
 import { CustomDecoration } from '../../ui/CustomDecoration';
+import { RegisteredView } from '../../ui/RegisteredView';
 import {
   Announcements,
   AssistantSpace,
@@ -18,7 +19,9 @@ import {
   Teasers,
   useLandingLook,
 } from './LandingSections';
+import { LandingController, type LandingView } from './LandingController';
 import type { LandingFlags } from './projectSettings';
+import { useCubitSelector } from '../../core/bloc';
 
 export { menuIconBackground, teaserTitle, visibleSections } from './LandingSections';
 
@@ -27,6 +30,14 @@ export interface LandingBodyProps {
   readonly onDrawer: () => void;
   readonly onProfile: () => void;
   readonly onQuickAction: (visible: readonly MenuModel[], index: number) => void;
+}
+
+const selectDeckMenu = (v: LandingView) => v.menus.contentDeckMenus[0];
+
+/** The strip of learning decks, titled with the decks menu's name, when the project has that menu. */
+function DeckStrip(): ReactNode {
+  const menu = useCubitSelector(LandingController, selectDeckMenu);
+  return menu === undefined ? null : <RegisteredView moduleKey="contentDeckStrip" values={{ title: menu.menuName ?? '' }} />;
 }
 
 export function LandingBody(props: LandingBodyProps): ReactNode {
@@ -44,6 +55,7 @@ export function LandingBody(props: LandingBodyProps): ReactNode {
         <Banners flags={props.flags} />
         <KpiTiles flags={props.flags} />
         <QuickActions onQuickAction={props.onQuickAction} />
+        <DeckStrip />
         <Announcements />
         <Teasers />
         <AssistantSpace />

@@ -11,6 +11,7 @@ import { UnknownRouteError, type NavigatorState } from '../../core/navigation/Na
 import { isClientProject } from '../../config/clientProjects';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { CommonHelper } from '../../ui/CommonHelper';
+import { openModule } from '../../ui/common-helper/openModule';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import type { AppRouteName, AppRoutes } from '../../ui/routeNames';
@@ -117,8 +118,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
       await CustomAlert.getSimpleAlert<void>((close) => CustomDecoration.getFlatButton(() => close(), 'OK'), NO_INTERNET, 'Alert');
       return;
     }
-    // The assistant screens arrive with a later module; until then the tap opens nothing.
-    logger.info('the assistant screen is not available yet');
+    if ((await openModule(nav, 'myAssistant', {})) === null) logger.info('the assistant screen is not available');
   };
 
   const name = `${CommonHelper.getUserName(view.userDetail.firstName ?? '')} ${view.userDetail.lastName ?? ''}`;
@@ -144,7 +144,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
             }}
             onProfile={() => {
               void CommonHelper.insertLogData('My Profile');
-              logger.info('the profile screen is not available yet');
+              void openModule(nav, 'myProfile', {});
             }}
             onQuickAction={(visible, index) => void handleMenuItemTap(tap(), visible, index)}
           />

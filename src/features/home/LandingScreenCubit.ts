@@ -5,13 +5,13 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AnnouncementsTable, AppTeaserTable, CorvanUserKpiDataTable } from '../../database/tables/homeContentTables';
-import { ProfileConfigTable, RhAndPeersDataTable, UserAttributesDataTable } from '../../database/tables/profileTables';
+import { PossibleValueTable, ProfileConfigTable, RhAndPeersDataTable, UserAttributesDataTable } from '../../database/tables/profileTables';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { AnnouncementModel } from '../../models/home/AnnouncementsDataModel';
 import type { CorvanUserKpiPerformanceDataModel } from '../../models/home/CorvanUserKpiPerformanceDataModel';
 import type { MenuModel } from '../../models/home/MenuModel';
 import { MyProfileModel } from '../../models/profile/MyProfileModel';
-import type { ProfileConfigData } from '../../models/profile/ProfileConfigData';
+import { getAttributeValue } from '../../models/profile/profileAttributeValue';
 import { UserAttributesData } from '../../models/profile/UserAttributesData';
 import type { AppTeaserDataList } from '../../models/sync/AppTeaserList';
 import { MyProfileService } from '../../networking/MyProfileService';
@@ -23,26 +23,7 @@ export const LandingScreenInitialState: LandingScreenState = { kind: 'LandingScr
 export const LandingScreenLoading: LandingScreenState = { kind: 'LandingScreenLoading' };
 export const LandingScreenLoaded: LandingScreenState = { kind: 'LandingScreenLoaded' };
 
-const STANDARD_USER_NAME = 1001;
-const STANDARD_MOBILE = 1002;
-const STANDARD_EMAIL = 1003;
-
-/** The user's value of one configured attribute; "" when the user has none. */
-export function getAttributeValue(config: ProfileConfigData, profile: UserAttributesData): string {
-  if (config.attributeType === 'Standard') {
-    switch (config.attributeId) {
-      case STANDARD_USER_NAME:
-        return String(profile.userName);
-      case STANDARD_MOBILE:
-        return profile.mobile;
-      case STANDARD_EMAIL:
-        return profile.communicationEmail;
-      default:
-        return '';
-    }
-  }
-  return profile.userCustomAttributes.find((a) => a.userAttributeId === config.attributeId)?.userAttributeValue ?? '';
-}
+export { getAttributeValue };
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -93,6 +74,8 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
       const data = reply.responseData;
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('the profile reply holds no object');
       this.profileModel = MyProfileModel.fromJson(data);
+      // The configuration's store only adds allowed values: without this each download would double them.
+      await PossibleValueTable.deletePossibleValueData();
       await UserAttributesDataTable.insertUserAttributesDataTable(this.profileModel.userAttributesData);
       await ProfileConfigTable.insertProfileConfigData(this.profileModel.profileConfig);
       await RhAndPeersDataTable.insertRhAndPeersData(this.profileModel.rhAndPeersData);

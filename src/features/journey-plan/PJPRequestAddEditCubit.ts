@@ -17,7 +17,7 @@ import { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { readObjects } from '../../models/record';
 import { ApiService } from '../../networking/ApiService';
-import { AttendanceSummaryService } from '../../networking/AttendanceSummaryService';
+import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { ReplyDecodeError } from '../../networking/http';
 import { PJPRemovalService } from '../../networking/PJPRemovalService';
 import type { ResponseModel } from '../../networking/ResponseModel';
@@ -196,13 +196,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
 
   fetchHolidayList(): Promise<WmHoliday[]> {
     const body = this.monthBody();
-    return AttendanceSummaryService.fetchHolidays({
-      startDate: body['startDate'] as string,
-      endDate: body['endDate'] as string,
-      projectId: this.projectId,
-      userId: this.userId,
-      userName: this.email,
-    });
+    return LeaveManagementService.fetchHolidaysList(body['startDate'] as string, body['endDate'] as string, this.projectId);
   }
 
   createMapForEvents(): void {

@@ -10,7 +10,7 @@ import { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { readObjects } from '../../models/record';
 import { ApiService } from '../../networking/ApiService';
-import { AttendanceSummaryService } from '../../networking/AttendanceSummaryService';
+import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 
 export interface JourneyUser {
@@ -72,4 +72,4 @@ export const fetchPjpRequest = (user: JourneyUser, range: DayRange): Promise<Pjp
   readList(JOURNEY_PLAN_PATHS.pjpShiftRemoveData, 'pjpshiftremoveData', user, range, PjpRequest.fromJson);
 
 export const fetchHolidayList = (user: JourneyUser, range: DayRange): Promise<WmHoliday[]> =>
-  AttendanceSummaryService.fetchHolidaysOrFail({ ...range, projectId: user.projectId, userId: user.userId, userName: user.email });
+  LeaveManagementService.fetchHolidaysListOrFail(range.startDate, range.endDate, user.projectId);

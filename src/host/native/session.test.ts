@@ -136,6 +136,8 @@ const rows: MethodRow[] = [
       [531, 'Active'],
       [532, 'Active'],
       [533, 'Active'],
+      // The profile area's project.
+      [1053, 'Active'],
       [1233, 'Active'],
       [1264, 'Active'],
       [1301, 'Active'],

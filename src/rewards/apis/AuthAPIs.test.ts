@@ -52,6 +52,9 @@ describe('getAuthenticationToken', () => {
     expect(w.kv.getItem('b2b:firstName')).toBe('s:Asha');
     const [sent] = w.server.control.receivedAt(LOGIN);
     expect(sent?.body).toEqual({ username: user.email, password: String(user.userCode) });
+    const logged = JSON.stringify(w.host.debugLines);
+    expect(logged).not.toContain(String(user.userCode));
+    expect(logged).not.toContain(String(w.rewardsPrefs.getStringValue('accessToken')));
   });
 
   it.each([
@@ -73,6 +76,7 @@ describe('getAuthenticationToken', () => {
     ['a wrong user code', null],
     ['a 200 that carries a status code', { status: 200, body: { statusCode: 500, message: 'Login failed' } }],
     ['a 404', { status: 404, body: { statusCode: 404 } }],
+    ['a 200 that is not JSON', { status: 200, text: '<html>busy</html>' }],
   ] as const)("after %s nothing of the previous user's identity is left", async (_name, fault) => {
     const w = await setUp();
     await w.signInRewards(5801);

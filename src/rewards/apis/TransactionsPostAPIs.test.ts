@@ -45,6 +45,7 @@ describe('the points debit of an order', () => {
         pointCategory: { id: '2' },
       },
     ]);
+    expect(w.host.debugLines.map((l) => l.message)).toContain(`Points debit: ${JSON.stringify(sentBodies()[0])}`);
     expect(Object.keys(sentBodies()[0] as object)).toEqual([
       'projectId',
       'customerId',

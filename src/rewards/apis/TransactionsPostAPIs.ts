@@ -3,12 +3,12 @@
 // checkout decides what follows.
 
 import { raceTimeout, TimeoutError } from '../../core/timeout';
-import { logger } from '../../core/logger';
 import { jsonObjectOf } from '../../networking/http';
 import { CustomResponse } from '../models/CustomResponse';
 import { ApiService } from '../networking/ApiService';
 import { RewardsPaths, rewardsUrl } from '../networking/rewardsPaths';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { debugLog } from '../utils/debugLog';
 import { SharedPreferenceHelper } from '../utils/SharedPreferenceHelper';
 import { REWARDS_MODULE_TYPE } from './OrderHistoryApis';
 
@@ -37,7 +37,7 @@ export class TransactionsPostAPIs {
       pointCategory: { id: '2' },
     };
     const text = JSON.stringify(body);
-    logger.debug('Points debit:', text);
+    debugLog(`Points debit: ${text}`);
     let reply;
     try {
       reply = await raceTimeout(

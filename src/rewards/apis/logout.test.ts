@@ -4,19 +4,24 @@ import { buildRewardsWorld } from '../../../test/rewardsWorld';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { heldEachTest } from '../../networking/networking.fixture';
 import { SyncService } from '../../networking/SyncService';
+import { cartLine } from '../models/cart.fixture';
 import { clearIdentityAtLogout } from '../utils/SharedPreferenceHelper';
 
 const setUp = heldEachTest((sleep) => buildRewardsWorld({ sleep }));
 
 describe("the module's logout", () => {
-  it("clears the plugin's identity and keeps its other values", async () => {
+  it("clears the plugin's identity and its cart, and keeps its other values", async () => {
     const w = await setUp();
     clearIdentityAtLogout(w.rewardsPrefs);
     await freshDatabase();
     await w.signInRewards(5801);
     await w.rewardsPrefs.setIntValue('moduleType', 4167);
     await w.rewardsPrefs.setBooleanValue('validPanStatus', true);
+    w.rewardsPrefs.setStringValue('userName', 'rewards.5801@example.test');
+    w.rewardsPrefs.setStringValue('loyaltyUserCode', '55801');
+    await w.rewardsPrefs.insertOrUpdateCartData(cartLine(4));
     await SyncService.cleanData();
+    expect(w.rewardsPrefs.cart).toEqual([]);
     const prefs = w.rewardsPrefs;
     expect([prefs.getStringValue('accessToken'), prefs.getIntValue('loginId'), prefs.getStringValue('firstName')]).toEqual([
       null,
@@ -24,6 +29,7 @@ describe("the module's logout", () => {
       null,
     ]);
     expect([prefs.getIntValue('projectId'), prefs.getStringValue('loginSerialNo'), prefs.getBooleanValue()]).toEqual([null, null, null]);
+    expect([prefs.getStringValue('userName'), prefs.getStringValue('loyaltyUserCode')]).toEqual([null, null]);
     expect(prefs.getIntValue('moduleType')).toBe(4167);
     await w.signInRewards(5805);
     expect([prefs.getIntValue('loginId'), prefs.getStringValue('firstName')]).toEqual([95805, 'Lakshmi']);

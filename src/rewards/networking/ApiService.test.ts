@@ -60,21 +60,23 @@ describe('callPostAPI', () => {
     [500, false],
   ])('with HTTP %i gives the reply: %s', async (status, given) => {
     const w = await setUp();
-    w.server.control.fault(LOGIN, { status, body: { statusCode: status } });
+    // A reply may carry a token or echo the request; neither reaches the log.
+    w.server.control.fault(LOGIN, { status, body: { statusCode: status, token: 'tok-leak', echo: 'secret-code' } });
     const reply = await ApiService.callPostAPI(`${w.base}${LOGIN}`, { username: 'a@b.test', password: 'secret-code' });
     expect(reply?.statusCode ?? null).toBe(given ? status : null);
     const [sent] = w.server.control.receivedAt(LOGIN);
     expect(sent?.headers['content-type']).toBe('application/json');
     expect(sent?.body).toEqual({ username: 'a@b.test', password: 'secret-code' });
     const logged = w.host.debugLines.map((l) => l.message);
-    expect(logged).toEqual(given ? [`API PATH:${w.base}${LOGIN}`] : [`API PATH:${w.base}${LOGIN}`, `http---{"statusCode":${status}}`]);
-    expect(JSON.stringify(w.host.debugLines)).not.toContain('secret-code');
+    expect(logged).toEqual(given ? [`API PATH:${w.base}${LOGIN}`] : [`API PATH:${w.base}${LOGIN}`, `http---${status}`]);
+    expect(JSON.stringify(w.host.debugLines)).not.toMatch(/secret-code|tok-leak/);
   });
 
   it('shows "Timeout error" and gives nothing when no answer comes within 60 seconds', async () => {
     const w = await setUp();
     await expect(timedOut(w, () => ApiService.callPostAPI(`${w.base}${LOGIN}`, {}))).resolves.toBeNull();
     expect(toastCenter.snapshot().system?.text).toBe('Timeout error');
+    expect(w.host.debugLines.at(-1)?.message).toBe('http---408');
   });
 });
 

@@ -80,7 +80,8 @@ export class ApiService {
       () => ToastUtil.createToast(TIMEOUT_ERROR_TOAST),
     );
     if ([200, 201, 401, 404, 409].includes(reply.statusCode)) return reply;
-    debugLog(`http---${safeText(reply)}`);
+    // The login's reply may carry the token or echo the request: only its status is logged.
+    debugLog(`http---${reply.statusCode}`);
     return null;
   }
 
@@ -122,12 +123,4 @@ function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-function safeText(reply: ApiReply): string {
-  try {
-    return reply.text();
-  } catch {
-    return '(a body that is not UTF-8)';
-  }
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../../core/logger';
+import { describe, expect, it } from 'vitest';
+import { installCoreHost } from '../../../test/services';
 import { AccountStatementCubit } from '../screens/statement/AccountStatementCubit';
 import { RedemptionPlugin } from './RedemptionPlugin';
 
@@ -13,12 +13,12 @@ describe('the plugin channel', () => {
       'Failed to get platform version: no channel',
     ],
   ])('takes the version from %s', async (_, platform, version) => {
-    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => {});
+    const host = installCoreHost();
     if (platform) RedemptionPlugin.platform = platform;
     const cubit = new AccountStatementCubit();
     await cubit.getPlatformVersion();
     expect(cubit.platformVersion).toBe(version);
-    expect(debug).toHaveBeenCalledWith(`Platform version: ${version}`);
+    expect(host.debugLines.map((l) => l.message)).toEqual([`Platform version: ${version}`]);
   });
 
   it('changes nothing once the screen has gone', async () => {

@@ -59,6 +59,9 @@ export const REWARDS_IDENTITY_KEYS: readonly RewardsPreferenceKey[] = [
   'validPanStatus',
 ];
 
+/** What the module's logout removes: the identity and the sign-in's e-mail and user code (a password). */
+const REWARDS_LOGOUT_KEYS: readonly RewardsPreferenceKey[] = [...REWARDS_IDENTITY_KEYS, 'userName', 'loyaltyUserCode'];
+
 /** One cart line as the store holds it. */
 export type CartLine = NewCartModel;
 
@@ -88,6 +91,8 @@ export class SharedPreferenceHelper {
 
   private store: PreferenceStore | null = null;
   private encrypter: RsaCipher | null = null;
+  /** The key files the encrypter was built from. */
+  private keyPair: string | null = null;
   /** Plain texts of the stored ciphertexts: a private-key operation costs tens of milliseconds. */
   private readonly plainOf = new Map<string, { readonly stored: string; readonly plain: string }>();
 
@@ -126,8 +131,12 @@ export class SharedPreferenceHelper {
       const loadText = options.loadText;
       if (!loadText) throw new Error('no asset loader is set up');
       const [publicPem, privatePem] = await Promise.all([loadText(REWARDS_PUBLIC_KEY_PATH), loadText(REWARDS_PRIVATE_KEY_PATH)]);
+      // Every opening of the plugin runs create; parsing the same pair again would cost each one.
+      const pair = `${publicPem}\n${privatePem}`;
+      if (this.encrypter && pair === this.keyPair) return;
       const factory = options.rsa ?? (await forgeRsa());
       this.encrypter = factory(publicPem, privatePem);
+      this.keyPair = pair;
       this.plainOf.clear();
     } catch (e) {
       debugLog(`sharedpreference creation exception ${e instanceof Error ? e.message : String(e)}`);
@@ -189,10 +198,10 @@ export class SharedPreferenceHelper {
    * Removes the plugin user's identity, so no request goes under a previous user's token. The
    * module's logout calls it whether or not the plugin opened in this run.
    */
-  async clearIdentity(): Promise<void> {
+  async clearIdentity(keys: readonly RewardsPreferenceKey[] = REWARDS_IDENTITY_KEYS): Promise<void> {
     const kv = this.defaults.store;
     const store = this.store ?? (kv ? PreferenceStore.open(kv, REWARDS_PREFERENCE_NAMESPACE) : null);
-    if (store) await this.removeKeys(store, REWARDS_IDENTITY_KEYS);
+    if (store) await this.removeKeys(store, keys);
   }
 
   private async removeKeys(store: PreferenceStore, keys: readonly RewardsPreferenceKey[]): Promise<void> {
@@ -218,7 +227,13 @@ export class SharedPreferenceHelper {
   }
 }
 
-/** Has the module's logout clear the identity kept in `prefs`. */
+/**
+ * Has the module's logout clear the identity kept in `prefs`, with the user code it signed in by, and
+ * empty the cart: the next user of this process must not check out the previous one's rewards.
+ */
 export function clearIdentityAtLogout(prefs: SharedPreferenceHelper): void {
-  addLogoutCleanUp(() => prefs.clearIdentity());
+  addLogoutCleanUp(() => {
+    prefs.cart.length = 0;
+    return prefs.clearIdentity(REWARDS_LOGOUT_KEYS);
+  });
 }

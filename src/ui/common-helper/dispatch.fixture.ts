@@ -76,6 +76,10 @@ const ALL_MODULES = {
   checkOut: true,
   storeFrontCapture: true,
   pendingActions: true,
+  myProfile: true,
+  createLeaveRequest: true,
+  contentDeckStrip: true,
+  myAssistant: true,
   rewardsCheckout: true,
 } as const satisfies Record<ModuleKey, true>;
 

@@ -57,7 +57,7 @@ export function checkField(f: DynamicFieldList): string | null {
       if (min === 0 || max === 0) return null;
       return value.length < min || value.length > max ? lengthMessage(min, max) : null;
     case FieldKind.email:
-      return Validator.isEmailValid(value) ? null : EMAIL_MESSAGE;
+      return Validator.containsEmail(value) ? null : EMAIL_MESSAGE;
     default:
       return null;
   }

@@ -6,6 +6,8 @@ import { DeleteOutlineIcon } from '../../../ui/icons';
 // Share of the row's width a swipe must pass; rows not laid out (no width) take the floor.
 const SHARE = 0.35;
 const FLOOR_PX = 60;
+/** Movement past which the press is a swipe. */
+const CAPTURE_PX = 8;
 
 export function SwipeToDelete(props: {
   readonly label: string;
@@ -52,10 +54,16 @@ export function SwipeToDelete(props: {
         onPointerDown={(e) => {
           start.current = e.clientX;
           setDragging(true);
-          e.currentTarget.setPointerCapture?.(e.pointerId);
         }}
         onPointerMove={(e) => {
-          if (start.current !== null) setDx(Math.min(0, e.clientX - start.current));
+          if (start.current === null) return;
+          const moved = e.clientX - start.current;
+          // Captured only once it is a swipe: a capture from the press on would take the click
+          // away from the line's own buttons (the quantity stepper).
+          if (Math.abs(moved) > CAPTURE_PX && !e.currentTarget.hasPointerCapture?.(e.pointerId)) {
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+          }
+          setDx(Math.min(0, moved));
         }}
         onPointerUp={(e) => void release(e.currentTarget)}
         onPointerCancel={() => {

@@ -10,7 +10,7 @@ import { CustomDecoration } from '../../utils/CustomDecoration';
 import { CustomUI } from '../../utils/CustomUI';
 import { DDMMYYYYDateFormat, detailsDateFormat } from '../../utils/statementDates';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { GIFT_IMAGE } from '../statement/statementImages';
+import { GIFT_IMAGE } from '../../models/pluginAssets';
 
 export interface OrderSummaryScreenProps {
   readonly orderId: string;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../../test/kit';
 import { RewardsApis } from '../../apis/RewardsApis';
@@ -116,5 +116,23 @@ describe('RewardsDescriptionScreen', () => {
     typePoints('700');
     await addToCart();
     await cartShows([['Gift card', 700, 70, 1]]);
+  });
+
+  it('starts each reward afresh when the pager moves, and does not restore the choice on coming back', async () => {
+    await open('Gift card');
+    typePoints('800');
+    const pager = screen.getByTestId('reward-pager');
+    vi.spyOn(pager, 'clientWidth', 'get').mockReturnValue(400);
+    const moveTo = (i: number) => {
+      pager.scrollLeft = i * 400 * 0.89;
+      fireEvent.scroll(pager);
+    };
+    moveTo(1);
+    expect(page()).toHaveAccessibleName('Fuel voucher');
+    moveTo(0);
+    expect(page()).toHaveAccessibleName('Gift card');
+    expect(within(page()).getByRole('textbox', { name: 'Points' })).toHaveValue('');
+    await addToCart();
+    expect(await screen.findByText('Please Select the Points and Range')).toBeInTheDocument();
   });
 });

@@ -14,7 +14,7 @@ import type { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import { CustomUI } from '../../utils/CustomUI';
 import { openRewardsDescriptionScreen } from '../reward-detail/RewardsDescriptionScreen';
-import { RewardCard, type RewardItem } from './RewardCard';
+import { RewardCard, RewardCardStyles, type RewardItem } from './RewardCard';
 import { RewardsScreenCubit } from './RewardsScreenCubit';
 import type { RewardsScreenState } from './RewardsScreenState';
 import { showSearchFilterSheet, type PointRange } from './SearchFilterSheet';
@@ -163,27 +163,42 @@ function RewardGrid(props: {
 }): ReactNode {
   const { cubit, products, onOpen } = props;
   const rows = Math.ceil(products.length / 2);
-  const item = useCallback(
-    (p: ResponseData): RewardItem => ({
-      productName: p.productName,
-      points: `${cubit.getRewardPointsAndPointsRange(p)} Points`,
-      imageUrl: cubit.getRewardImageUrl(p),
-    }),
-    [cubit],
+  // One item per product for the screen's life: a card whose product stays in its place is not drawn again.
+  const [items] = useState(() => new WeakMap<ResponseData, RewardItem>());
+  const itemOf = useCallback(
+    (p: ResponseData): RewardItem => {
+      let item = items.get(p);
+      if (!item) {
+        item = {
+          productName: p.productName,
+          points: `${cubit.getRewardPointsAndPointsRange(p)} Points`,
+          imageUrl: cubit.getRewardImageUrl(p),
+        };
+        items.set(p, item);
+      }
+      return item;
+    },
+    [cubit, items],
   );
+  // Rows and cards are keyed by their place: every row has the card's one height, so a new
+  // filter keeps the rows' measured sizes and draws the new cards into the rows in view,
+  // where keys by product would make the list measure and move every row in the next frame.
   const renderRow = useCallback(
     (row: number) => (
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: '6px 16px' }}>
+      <div className="rc-row">
         {[row * 2, row * 2 + 1].map((i) => {
           const p = products[i];
-          return p ? <RewardCard key={p.productId} item={item(p)} onTap={() => onOpen(i)} /> : <span key={i} />;
+          return p ? <RewardCard key={i % 2} item={itemOf(p)} index={i} onOpen={onOpen} /> : <span key={i % 2} />;
         })}
       </div>
     ),
-    [products, item, onOpen],
+    [products, itemOf, onOpen],
   );
-  const key = useCallback((row: number) => `${products[row * 2]?.productId ?? row}`, [products]);
-  return <VirtualList aria-label="Rewards" count={rows} estimateSize={220} renderItem={renderRow} getItemKey={key} />;
+  return (
+    <RewardCardStyles style={{ height: '100%' }}>
+      <VirtualList aria-label="Rewards" count={rows} estimateSize={220} renderItem={renderRow} />
+    </RewardCardStyles>
+  );
 }
 
 export function openRewardScreen(nav: Pick<NavigatorState, 'push'>, appUIConfigDataModel: AppUIConfigDataModel): Promise<void> {

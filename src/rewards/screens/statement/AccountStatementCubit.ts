@@ -3,12 +3,12 @@
 // openings, and a closed screen's late answers change nothing (a closed Cubit ignores emits).
 
 import { Cubit } from '../../../core/bloc';
-import { logger } from '../../../core/logger';
 import { AuthAPIs } from '../../apis/AuthAPIs';
 import { OrderHistoryApis, REWARDS_MODULE_TYPE } from '../../apis/OrderHistoryApis';
 import { TransactionApis } from '../../apis/TransactionApis';
 import type { PointsBalanceData } from '../../models/ledger/PointsBalanceData';
 import { RedemptionPlugin } from '../../platform/RedemptionPlugin';
+import { debugLog } from '../../utils/debugLog';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import { addItems, orderMap, sortEntries, type AllItems } from './statementEntries';
 
@@ -76,7 +76,7 @@ export class AccountStatementCubit extends Cubit<AccountStatementState> {
         entries = sortEntries(built);
       }
     } catch (e) {
-      logger.debug('Error fetching data:', e);
+      debugLog(`Error fetching data: ${e instanceof Error ? e.message : String(e)}`);
     }
     this.emit({ loading: false, balance, entries, tab: 0 });
   }
@@ -90,6 +90,6 @@ export class AccountStatementCubit extends Cubit<AccountStatementState> {
     }
     if (this.isClosed) return;
     this.platformVersion = version;
-    logger.debug(`Platform version: ${version}`);
+    debugLog(`Platform version: ${version}`);
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BALANCE_PATH } from '../../../../sim/server/routes/rewards/transactions';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
-import { captureConsole, type ConsoleCapture } from '../../../../test/consoleGuard';
+import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit, settle } from '../../../../test/kit';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { installServices } from '../../../core/services';
@@ -12,11 +12,10 @@ import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { AccountStatementHomeScreen } from './AccountStatementHomeScreen';
 
 let w: RewardsTestWorld;
-let out: ConsoleCapture;
 let clipboard: FakeClipboard;
 
 beforeEach(async () => {
-  out = captureConsole();
+  captureConsole();
   w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
   clipboard = new FakeClipboard();
   installServices({ clipboard });
@@ -106,6 +105,8 @@ describe('the account statement', () => {
     expect(screen.getByRole('button', { name: 'Redeem Points' })).toBeInTheDocument();
     expect(panel().getByText('No Data!')).toBeInTheDocument();
     expect(cards()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Redeem Points' }));
+    expect(await screen.findByRole('toolbar', { name: 'Categories' })).toBeInTheDocument();
   });
 
   it.each([
@@ -116,6 +117,6 @@ describe('the account statement', () => {
     await open(5801);
     expect(screen.getByText('No Data!')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Redeem Points' })).toBeNull();
-    expect(out.text().includes('Error fetching data:')).toBe(logged);
+    expect(w.host.debugLines.some((l) => l.message.startsWith('Error fetching data: '))).toBe(logged);
   });
 });

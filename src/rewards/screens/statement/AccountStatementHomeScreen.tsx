@@ -14,11 +14,11 @@ import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import { CustomUI } from '../../utils/CustomUI';
 import { OrderSummaryScreen } from '../order-summary/OrderSummaryScreen';
+import { openRewardScreen } from '../rewards/RewardScreen';
 import { AccountStatementCubit, entriesOfTab, STATEMENT_TABS } from './AccountStatementCubit';
-import { openRewardsCatalogue } from './openRewardsCatalogue';
 import { StatementBalanceCard, StatementCard } from './statementCards';
 import { getRedemptionDetails, type AllItems } from './statementEntries';
-import { NO_DATA_IMAGE } from './statementImages';
+import { NO_DATA_IMAGE } from '../../models/pluginAssets';
 import { config } from '../../../config/AppConfig';
 
 export interface AccountStatementHomeScreenProps {
@@ -174,7 +174,7 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
         </div>
         <button
           type="button"
-          onClick={() => void openRewardsCatalogue(nav, appUIConfig)}
+          onClick={() => void openRewardScreen(nav, appUIConfig)}
           style={{
             margin: 12,
             padding: 12,

@@ -4,7 +4,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { PointsBalanceData } from '../../models/ledger/PointsBalanceData';
 import { formatDateToPassedFormat } from '../../utils/statementDates';
 import { balanceFigures, type AllItems } from './statementEntries';
-import { CALENDAR_IMAGE, HASH_IMAGE, INFO_IMAGE, WALLET_IMAGE } from './statementImages';
+import { CALENDAR_IMAGE, HASH_IMAGE, INFO_IMAGE, WALLET_IMAGE } from '../../models/pluginAssets';
 
 const GREEN = '#3FB859';
 const RED = '#D73532';

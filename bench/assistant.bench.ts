@@ -1,0 +1,63 @@
+// The chat screen in Chromium while a 2,000-event answer streams in from the stand-in at 5 ms an
+// event: for each chunk of the body, the time from its arrival to the end of the frame that
+// painted the grown answer, over the first and the last 200 chunks (the answer's text is appended
+// to, only its bubble redraws and its bold split is not redone over the whole text, so the end
+// should stay within twice the start), with every main-thread task seen, at full CPU and at 4×.
+import { ASSISTANT_USER_ID } from '../sim/fixtures/assistants';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import { assistantArea } from '../sim/server/routes/assistant';
+import type { AnswerTimes } from '../harness/assistant';
+import { median, type Benchmark } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { traceMainThreadTasks } from './mainThreadTasks';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const EVENTS = 2000;
+const EVENT_MS = 5;
+const EDGE = 200;
+
+export const benchmark: Benchmark = {
+  name: 'assistant chat: a 2,000-event answer streamed at 5 ms an event (Chromium)',
+  run: async ({ browserPage, report }) => {
+    const world = createWorld('demo');
+    const user = findUser(world, ASSISTANT_USER_ID);
+    const projectId = user?.projects[0]?.projectId;
+    if (!user || projectId === undefined) throw new Error('the world lacks its chat user');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/assistant.html', world);
+    try {
+      page.on('console', () => undefined);
+      Object.assign(assistantArea(server.control).settings, { delayMs: EVENT_MS, events: EVENTS, fault: 'none' });
+      await page.evaluate(([s, p]) => window.assistantHarness.open(s, p), [
+        harnessSession(server, user, projectId),
+        user.password,
+      ] as const);
+      for (const rate of CPU_SLOWDOWNS) {
+        const timed: AnswerTimes[] = [];
+        const tasks = await atCpu(page, rate, () =>
+          traceMainThreadTasks(page, async () => {
+            await page.evaluate(() => window.assistantHarness.arm());
+            await page.getByRole('textbox', { name: 'Message' }).fill(`How do I grow sales, take ${rate}?`);
+            await page.getByRole('button', { name: 'Send' }).click();
+            timed.push(await page.evaluate(() => window.assistantHarness.finish()));
+          }),
+        );
+        const [times] = timed;
+        if (!times) throw new Error('the answer was not timed');
+        const { toPaint, toCommit, chunks, answerLength, longTasks } = times;
+        const size = `${EVENTS} events at ${EVENT_MS} ms, ${chunks} chunks, answer of ${answerLength} characters, ${cpuLabel(rate)}`;
+        const start = median(toPaint.slice(0, EDGE));
+        const end = median(toPaint.slice(-EDGE));
+        report('chunk to painted answer, first 200 chunks, median', start, 'ms', size);
+        report('chunk to painted answer, last 200 chunks, median', end, 'ms', size);
+        report('chunk to answer redraw, first / last 200 chunks, median', median(toCommit.slice(0, EDGE)), 'ms', size);
+        report('chunk to answer redraw, last 200 chunks, median', median(toCommit.slice(-EDGE)), 'ms', size);
+        report('end / start (target ≤ 2)', end / start, '×', size);
+        report('longest main-thread task while streaming (target ≤ 50 ms)', Math.max(0, ...tasks), 'ms', size);
+        report('main-thread tasks over 50 ms', longTasks.length, 'tasks', size);
+        report('main-thread tasks over 16 ms', tasks.filter((t) => t > 16).length, 'tasks', size);
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

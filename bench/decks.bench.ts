@@ -1,0 +1,76 @@
+// The learning decks in Chromium on the large world: the deck learner's 300 decks of up to 20
+// cards, the stand-in answering after 20 ms and the simulated host after 5 ms. A load of every
+// deck (reply, reading, indexing and the strip's redraw) with the main-thread tasks over 50 ms,
+// then in the deck list the time from each keystroke in the search box to the painted cards, and
+// the list scrolled a step a frame with the gaps between frames, at full speed and at 4× CPU.
+import { DECK_COUNT, DECK_PROJECT_ID, DECK_USER_ID } from '../sim/fixtures/contentDecks';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/decks';
+import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const LOADS = 5;
+const SCROLL_FRAMES = 120;
+const SCROLL_PX = 40;
+// A frame later than this after the one before it missed the display's 60 Hz beat.
+const DROPPED_GAP_MS = 16.7 * 1.5;
+
+export const benchmark: Benchmark = {
+  name: 'Learning decks, 300 decks: load and index, list search and scroll (Chromium, large world)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, DECK_USER_ID);
+    if (!user) throw new Error('the large world lacks the deck learner');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/decks.html', world);
+    try {
+      page.on('console', () => undefined);
+      server.control.latencyMs = SERVER_MS;
+      const opened = await page.evaluate(([s, ms]) => window.decksHarness.open(s, ms), [
+        harnessSession(server, user, DECK_PROJECT_ID),
+        HOST_MS,
+      ] as const);
+      if (opened.decks !== DECK_COUNT.large) throw new Error(`loaded ${opened.decks} decks, not ${DECK_COUNT.large}`);
+      const size = `${opened.decks} decks, ${opened.cards} cards, stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
+      report('open to the painted strip (first load)', opened.stripMs, 'ms', size);
+      for (const rate of CPU_SLOWDOWNS) {
+        const loads = await atCpu(page, rate, async () => {
+          const done = [];
+          for (let i = 0; i < LOADS; i++) done.push(await page.evaluate(() => window.decksHarness.reload()));
+          return done;
+        });
+        const where = `${size}, ${LOADS} loads, ${cpuLabel(rate)}`;
+        report('load, read and index every deck, median', median(loads.map((l) => l.ms)), 'ms', where);
+        const tasks = loads.flatMap((l) => l.longTasks);
+        report(
+          'main-thread tasks over 50 ms while loading (target none)',
+          tasks.length,
+          `tasks, longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
+          where,
+        );
+      }
+      report('"view all" to the first listed cards', await page.evaluate(() => window.decksHarness.openList()), 'ms', size);
+      await reportSearch(
+        page,
+        report,
+        () => ({ times: window.decksHarness.paint.times, longTasks: window.decksHarness.paint.longTasks }),
+        'safety',
+        size,
+        '< 16 ms a keystroke',
+      );
+      for (const rate of CPU_SLOWDOWNS) {
+        const scrolled = await atCpu(page, rate, () =>
+          page.evaluate(([px, n]) => window.decksHarness.scroll(px, n), [SCROLL_PX, SCROLL_FRAMES] as const),
+        );
+        const where = `${SCROLL_FRAMES} frames of ${SCROLL_PX} px, ${size}, ${cpuLabel(rate)}`;
+        report('list scroll, frames dropped (target none)', scrolled.gaps.filter((g) => g > DROPPED_GAP_MS).length, 'frames', where);
+        report('list scroll, worst gap between frames', Math.max(...scrolled.gaps), 'ms', where);
+        report('list scroll, main-thread tasks over 50 ms', scrolled.longTasks.length, 'tasks', where);
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

@@ -1,0 +1,103 @@
+// The deck viewer in Chromium on the large world's 300 decks, the stand-in answering after 2 ms and
+// the simulated host after 5 ms: opening the viewer of a 20-card deck, from the push to the painted
+// first card, and the frames while a card's 15-second story bar runs (an online-video card on the
+// fake player), with the elements each frame changed: only the running bar's fill should change.
+// Both at full CPU and at 4× throttling.
+import { DECK_PROJECT_ID, DECK_USER_ID } from '../sim/fixtures/contentDecks';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/decksViewer';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const HOST_MS = 5;
+const STAND_IN_MS = 2;
+const OPENINGS = 7;
+const BAR_MS = 3000;
+const FETCH = '/vendara/rest/contentDeck/fetchCardsData';
+
+/** A deck of 20 online-video cards without a real question: each card's bar runs 15 seconds. */
+function onlineVideoDeck(): object {
+  const cards = Array.from({ length: 20 }, (_, i) => ({
+    cardId: 990_001 + i,
+    cardCode: `V${String(i)}`,
+    cardName: `Video ${String(i)}`,
+    mediaType: 2,
+    mediaUrl: 'https://video.example.test/watch?v=Abc123XyZ_0',
+    questionList: [
+      {
+        questionId: 9_900_011 + i,
+        questionText: '',
+        questionType: 2,
+        userResponseOptionId: 0,
+        openedAt: '',
+        completedAt: '',
+        options: null,
+      },
+    ],
+  }));
+  return {
+    projectId: DECK_PROJECT_ID,
+    deckId: 990_000,
+    deckCode: 'BAR',
+    deckName: 'Bar timing',
+    deckThumbnail: '',
+    duedate: null,
+    createdBy: 5502,
+    assignedBy: 'Meera Trainer',
+    cardList: cards,
+  };
+}
+
+export const benchmark: Benchmark = {
+  name: 'Deck viewer: open a 20-card deck, and the story bar frames (Chromium, large world)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, DECK_USER_ID);
+    if (!user) throw new Error('the large world lacks the deck learner');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/decksViewer.html', world);
+    try {
+      page.on('console', () => undefined);
+      await page.setViewportSize({ width: 412, height: 915 });
+      const session = harnessSession(server, user, DECK_PROJECT_ID);
+      const loaded = await page.evaluate(([s, ms]) => window.decksViewerHarness.load(s, ms, 20), [session, HOST_MS] as const);
+      const deckId = loaded.withCards[0];
+      if (deckId === undefined) throw new Error('the large world has no 20-card deck');
+      server.control.latencyMs = STAND_IN_MS;
+      for (const rate of CPU_SLOWDOWNS) {
+        const runs = await atCpu(page, rate, async () => {
+          const done = [];
+          for (let i = 0; i < OPENINGS; i++) {
+            done.push(await page.evaluate((id) => window.decksViewerHarness.open(id), deckId));
+            await page.evaluate(() => window.decksViewerHarness.close());
+          }
+          return done;
+        });
+        const size = `${loaded.decks} decks loaded, a deck of ${runs[0]?.bars ?? 0} cards, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+        report('open to painted first card, median (target ≤ 300 ms)', median(runs.map((r) => r.ms)), 'ms', size);
+        report('open to painted first card, worst', Math.max(...runs.map((r) => r.ms)), 'ms', size);
+        report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size);
+      }
+
+      server.control.fault(FETCH, { body: { statusCode: 200, status: 'OK', responseData: [onlineVideoDeck()] as never }, times: 1 });
+      await page.evaluate(([s, ms]) => window.decksViewerHarness.load(s, ms, 20), [session, HOST_MS] as const);
+      for (const rate of CPU_SLOWDOWNS) {
+        const bar = await atCpu(page, rate, async () => {
+          await page.evaluate(() => window.decksViewerHarness.open(990_000));
+          const figures = await page.evaluate((ms) => window.decksViewerHarness.runBar(ms), BAR_MS);
+          await page.evaluate(() => window.decksViewerHarness.close());
+          return figures;
+        });
+        const typical = median(bar.intervals);
+        const dropped = bar.intervals.filter((t) => t > typical * 1.5).length;
+        const size = `20 bars, the current one running for ${BAR_MS} ms (${bar.intervals.length} frames, filled to ${bar.fill.toFixed(2)}), ${cpuLabel(rate)}`;
+        report('story bar frame interval, median', typical, 'ms', size);
+        report('story bar frames over 1.5 × the median (target 0)', dropped, 'frames', size);
+        report('elements changed per frame, most (only the running fill: 1)', Math.max(0, ...bar.changedPerFrame), 'elements', size);
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

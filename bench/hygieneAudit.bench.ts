@@ -1,0 +1,42 @@
+// The hygiene-audit list in Chromium for the large world's supervisor (2,000 staff attendance
+// records) with the simulated host at 5 ms a call and the stand-in at 20 ms: the open to the first
+// cards, and the frames while the list scrolls through its records, at full speed and at 4× CPU.
+import { AUDIT_RECORD_COUNT, AUDIT_USER_ID } from '../sim/fixtures/hygieneAudit';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/hygieneAudit';
+import type { Benchmark } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const HOST_MS = 5;
+const SERVER_MS = 20;
+
+export const benchmark: Benchmark = {
+  name: 'hygiene-audit list, 2,000 records: open and scroll (Chromium, large world)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const supervisor = findUser(world, AUDIT_USER_ID);
+    const projectId = supervisor?.projects[0]?.projectId;
+    if (!supervisor || projectId === undefined) throw new Error('the large world lacks the supervisor');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/hygieneAudit.html', world);
+    try {
+      page.on('console', () => undefined);
+      server.control.latencyMs = SERVER_MS;
+      const openMs = await page.evaluate(([s, ms]) => window.hygieneAuditHarness.open(s, ms), [
+        harnessSession(server, supervisor, projectId),
+        HOST_MS,
+      ] as const);
+      const size = `${AUDIT_RECORD_COUNT.large.toLocaleString('en-US')} records`;
+      report('open to the first cards', openMs, 'ms', `${size}, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms`);
+      for (const rate of CPU_SLOWDOWNS) {
+        const frames = await atCpu(page, rate, () => page.evaluate(() => window.hygieneAuditHarness.scroll(240, 120)));
+        const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, ${cpuLabel(rate)}`;
+        report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
+        report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
+        report('scroll frames dropped (over 1.5 refresh intervals)', frames.dropped, 'frames', `${scrolled}; target 0`);
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

@@ -1,0 +1,61 @@
+// The leaderboard screen in Chromium against the stand-in of the large world at 20 ms a request:
+// the open to the painted podium, the change to the national level of 1,000 rows, and the frames
+// while that ranking scrolls in the kit's virtualised list; the open and the level change at full CPU
+// and at 4× CPU throttling, the scroll unthrottled.
+import { LB_GENERIC_PROJECT, LB_NATIONAL, LB_USER_ID } from '../sim/fixtures/leaderboard';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/leaderboard';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const SERVER_MS = 20;
+const OPENINGS = 5;
+
+export const benchmark: Benchmark = {
+  name: 'Leaderboard screen open, level change and 1,000-row ranking scroll (Chromium, large world, stand-in at 20 ms)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, LB_USER_ID);
+    if (!user) throw new Error('the large world lacks the leaderboard user');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/leaderboard.html', world);
+    try {
+      page.on('console', () => undefined);
+      await page.evaluate((s) => window.leaderboardHarness.setUp(s), harnessSession(server, user, LB_GENERIC_PROJECT));
+      server.control.latencyMs = SERVER_MS;
+      for (const rate of CPU_SLOWDOWNS) {
+        const opens: number[] = [];
+        let longest = 0;
+        for (let i = 0; i < OPENINGS; i++) {
+          const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaderboardHarness.open()));
+          opens.push(opened.ms);
+          longest = Math.max(longest, ...opened.longTasks);
+          await page.evaluate(() => window.leaderboardHarness.close());
+        }
+        const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+        report('open to the painted podium, median', median(opens), 'ms', opening);
+        report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`);
+      }
+
+      await page.evaluate(() => window.leaderboardHarness.open());
+      let where = '';
+      for (const rate of CPU_SLOWDOWNS) {
+        const changed = await atCpu(page, rate, () => page.evaluate((id) => window.leaderboardHarness.changeLevel(id), LB_NATIONAL));
+        where = `${changed.rows.toLocaleString('en-US')} rows below the podium, ${changed.drawn} in the page`;
+        report('level change to the painted ranking', changed.ms, 'ms', `${where}, ${cpuLabel(rate)}`);
+      }
+      // Unthrottled: throttling slows the frames themselves.
+      // 60 px a frame as the other lists are scrolled, and 120 px (two new rows a frame).
+      for (const step of [60, 120]) {
+        const f = await page.evaluate((px) => window.leaderboardHarness.scroll(240, px), step);
+        const scrolled = `${f.frames} frames scrolling ${step} px each, ${where}, full CPU`;
+        report('ranking scroll frame, median', f.medianFrameMs, 'ms', scrolled);
+        report('ranking scroll frame, longest', f.longestFrameMs, 'ms', scrolled);
+        report('ranking scroll frames dropped (over 1.5 × the median)', f.dropped, 'frames', `${scrolled}; target 0`);
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

@@ -1,0 +1,55 @@
+// The leave screen in Chromium for the large world's user whose history runs over several pages
+// (hundreds of requests), the host at 5 ms a call and the stand-in at 20 ms a request: the open to
+// the painted Applied cards at full CPU and at 4× CPU throttling, and the frames while those cards
+// scroll in the kit's virtualised list (unthrottled: throttling slows the frames themselves).
+import { HISTORY_PAGE_SIZE, LEAVE_MANY_ID } from '../sim/fixtures/leave';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import type {} from '../harness/leave';
+import type { Benchmark } from './Benchmark';
+import { median } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { harnessSession, openHarnessPage } from './standInSession';
+
+const HOST_MS = 5;
+const SERVER_MS = 20;
+const OPENINGS = 5;
+
+export const benchmark: Benchmark = {
+  name: 'Leave screen open and Applied cards scroll (Chromium, large world, host at 5 ms, stand-in at 20 ms)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = findUser(world, LEAVE_MANY_ID);
+    const projectId = user?.projects[0]?.projectId;
+    if (!user || projectId === undefined) throw new Error('the large world lacks the leave user');
+    const { page, server } = await openHarnessPage(browserPage, '/harness/leave.html', world);
+    try {
+      page.on('console', () => undefined);
+      await page.evaluate(([s, ms]) => window.leaveHarness.setUp(s, ms), [harnessSession(server, user, projectId), HOST_MS] as const);
+      server.control.latencyMs = SERVER_MS;
+      const where = `history pages of ${HISTORY_PAGE_SIZE}, then balances and holidays, ${OPENINGS} openings`;
+      for (const rate of CPU_SLOWDOWNS) {
+        const opens: number[] = [];
+        let longest = 0;
+        for (let i = 0; i < OPENINGS; i++) {
+          const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaveHarness.open()));
+          opens.push(opened.ms);
+          longest = Math.max(longest, ...opened.longTasks);
+          await page.evaluate(() => window.leaveHarness.close());
+        }
+        report('open to the painted Applied cards, median', median(opens), 'ms', `${where}, ${cpuLabel(rate)}`);
+        report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`);
+      }
+      await page.evaluate(() => window.leaveHarness.open());
+      // 60 px a frame as the other lists are scrolled, and 120 px.
+      for (const step of [60, 120]) {
+        const f = await page.evaluate((px) => window.leaveHarness.scroll(240, px), step);
+        const scrolled = `${f.frames} frames scrolling ${step} px each, through the first ${f.rows} cards, full CPU`;
+        report('Applied scroll frame, median', f.medianFrameMs, 'ms', scrolled);
+        report('Applied scroll frame, longest', f.longestFrameMs, 'ms', scrolled);
+        report('Applied scroll frames dropped (over 1.5 × the median)', f.dropped, 'frames', `${scrolled}; target 0`);
+      }
+    } finally {
+      await server.close();
+    }
+  },
+};

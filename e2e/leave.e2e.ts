@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { TZDate } from '@date-fns/tz';
+import { LEAVE_USER_ID } from '../sim/fixtures/leave';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import { WORLD_ZONE } from '../sim/fixtures/worldClock';
+import { openSyncedPicker, standInOrigin } from './standIn';
+
+// The leave area's first user on the world's first project: menu 58 opens the tabs, a request is
+// sent from the form, the stand-in keeps it, the Applied tab lists it and its detail cancels it;
+// the attendance summary opens the same form for a tapped day.
+const world = createWorld('demo');
+const user = findUser(world, LEAVE_USER_ID);
+const projectId = user?.projects[0]?.projectId ?? 0;
+const projectName = world.projects.find((p) => p.projectId === projectId)?.projectName ?? '';
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const SHORT = MONTHS.map((m) => m.slice(0, 3));
+
+test.use({ permissions: ['notifications'] });
+
+const received = async (page: Page, path: string) =>
+  (
+    (await (await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(path)}`)).json()) as {
+      body: Record<string, unknown>;
+    }[]
+  ).map((r) => r.body);
+
+/** A working day of this month from today on, free of the user's requests and the holidays (7th, 15th). */
+function freeDay(today: Date): number {
+  for (let d = today.getDate(); d <= today.getDate() + 6; d++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), d);
+    const taken = d === today.getDate() + 2 || d === today.getDate() + 5;
+    if (day.getMonth() === today.getMonth() && day.getDay() >= 1 && day.getDay() <= 5 && d !== 7 && d !== 15 && !taken) return d;
+  }
+  return today.getDate();
+}
+
+async function openLanding(page: Page): Promise<void> {
+  if (!user) throw new Error('the demo world lacks its leave user');
+  await openSyncedPicker(page, user, { hostQuery: `user=${LEAVE_USER_ID}&project=${projectId}` });
+  await page.getByRole('button', { name: projectName }).click();
+  const viewer = page.getByTestId('banner-viewer');
+  if (await viewer.isVisible().catch(() => false)) await viewer.getByLabel('close').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+async function openMenu(page: Page, name: string): Promise<void> {
+  const direct = page.getByText(name, { exact: true });
+  if (!(await direct.isVisible().catch(() => false))) await page.getByRole('button', { name: 'View more' }).click();
+  await page.getByText(name, { exact: true }).first().click();
+}
+
+test('menu 58: tabs, a request sent from the form, listed on Applied, cancelled from its detail', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openLanding(page);
+  await openMenu(page, 'Leave Management');
+
+  await expect(page.getByRole('tab', { name: 'Applied' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: /Casual Leave Pending/ }).first()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Leave Balance' }).click();
+  await expect(page.getByText('Sick Leave')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add leave request' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Holidays' }).click();
+  await expect(page.getByText('National Day').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Applied' }).click();
+
+  await page.getByRole('button', { name: 'Add leave request' }).click();
+  await expect(page.getByText('New Leave Request')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Select leave type' }).click();
+  const types = page.getByRole('dialog');
+  await types.getByText('Earned Leave', { exact: true }).click();
+  if (
+    await types
+      .getByRole('button', { name: 'OK' })
+      .isVisible()
+      .catch(() => false)
+  )
+    await types.getByRole('button', { name: 'OK' }).click();
+  const today = new TZDate(Date.now(), WORLD_ZONE);
+  const day = freeDay(today);
+  for (const field of ['From Date', 'To Date']) {
+    await page.getByRole('button', { name: field }).click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+  }
+  const shown = `${String(day).padStart(2, '0')} ${SHORT[today.getMonth()]} ${today.getFullYear()}`;
+  await expect(page.getByRole('button', { name: 'To Date' })).toHaveText(shown);
+  await page.getByRole('textbox', { name: 'Reason' }).fill('Sister wedding');
+  await page.getByRole('button', { name: 'Submit Request' }).click();
+  await expect(page.getByText('New Leave Request')).toBeHidden({ timeout: 20_000 });
+
+  const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  const [sent] = await received(page, '/vendara/rest/leave/create');
+  expect(sent).toMatchObject({ fromDate: iso, toDate: iso, comments: 'Sister wedding', leaveTypeId: 3, userId: LEAVE_USER_ID, projectId });
+  const card = page.getByRole('button', { name: /Earned Leave Pending/ }).filter({ hasText: shown });
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByText(shown).first()).toBeVisible();
+
+  await card.click();
+  await expect(page.getByText('View Request')).toBeVisible();
+  await expect(page.getByText('Sister wedding')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel Request' }).click();
+  await expect(page.getByText('Are you sure you want to cancel this leave request?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('View Request')).toBeHidden({ timeout: 20_000 });
+  const [cancelled] = await received(page, '/vendara/rest/leave/cancel');
+  expect(cancelled).toMatchObject({ fromDate: iso, comments: 'Sister wedding' });
+  await expect(page.getByRole('button', { name: /Earned Leave Pending/ }).filter({ hasText: shown })).toHaveCount(0, { timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
+test('the attendance summary: "Apply Leave" on a day opens the form with that day', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openLanding(page);
+  await openMenu(page, 'Attendance Summary');
+  const today = new TZDate(Date.now(), WORLD_ZONE);
+  const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+  await expect(page.getByRole('heading', { name: month })).toBeVisible({ timeout: 20_000 });
+  // Yesterday, within the back-dating rule, asks between the leave and the regularisation when both apply.
+  const candidates = [today.getDate() - 1, today.getDate()].filter((d) => d >= 1);
+  let opened = false;
+  for (const d of candidates) {
+    await page.getByRole('gridcell', { name: `${d} ${month}`, exact: true }).click();
+    const sheet = page.getByText('Select Reason');
+    const form = page.getByText('New Leave Request');
+    // The form's page loads on first use: on a busy machine it may take a while to show.
+    await expect(sheet.or(form).first())
+      .toBeVisible({ timeout: 20_000 })
+      .catch(() => undefined);
+    if (await sheet.isVisible()) {
+      await page.getByText('Apply Leave', { exact: true }).click();
+      await page.getByRole('button', { name: 'Submit' }).click();
+    }
+    const shownForm = await form
+      .waitFor({ timeout: 20_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shownForm) {
+      const shown = `${String(d).padStart(2, '0')} ${SHORT[today.getMonth()]} ${today.getFullYear()}`;
+      await expect(page.getByRole('button', { name: 'From Date' })).toHaveText(shown);
+      await expect(page.getByRole('button', { name: 'To Date' })).toHaveText(shown);
+      opened = true;
+      break;
+    }
+  }
+  expect(opened).toBe(true);
+});

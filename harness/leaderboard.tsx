@@ -1,0 +1,95 @@
+// A page for the leaderboard benchmark against the stand-in: `window.leaderboardHarness` opens the
+// real screen on the generic board and times it to the painted podium, then shows the level of
+// 1,000 rows and scrolls its ranking frame by frame.
+import { wireHost } from '../src/app/wireHost';
+import { BlocProvider } from '../src/core/bloc';
+import { pageRoute } from '../src/core/navigation/NavigatorState';
+import { LeaderBoardCubit } from '../src/features/leaderboard/LeaderBoardCubit';
+import { LeaderBoardScreen } from '../src/features/leaderboard/LeaderBoardScreen';
+import { navigatorKey } from '../src/ui/routeNames';
+import { createWorld } from '../sim/fixtures/world';
+import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import { installPageServices } from './formPage';
+import { longTaskRecorder, nextFrame, paintedWhen, until } from './paintTiming';
+import { scrollFrames, type ScrollFigures } from './scrollFrames';
+import { signIn, type StandInSession } from './session';
+import { mountHome } from './syncedPage';
+
+export interface LeaderboardHarness {
+  setUp(session: StandInSession): Promise<void>;
+  /** Opens the board: milliseconds from the push to the painted podium, and the long tasks meanwhile. */
+  open(): Promise<{ ms: number; longTasks: number[] }>;
+  /** Shows the level of `levelId`: milliseconds to the painted rows, and the rows in the page of those in the ranking. */
+  changeLevel(levelId: number): Promise<{ ms: number; drawn: number; rows: number }>;
+  scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
+  close(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    leaderboardHarness: LeaderboardHarness;
+  }
+}
+
+const longTasks = longTaskRecorder();
+let cubit: LeaderBoardCubit | null = null;
+const ranking = () => document.querySelector<HTMLElement>('[data-testid="leaderboard-ranking"]');
+
+window.leaderboardHarness = {
+  async setUp(session) {
+    await signIn(session);
+    await installPageServices();
+    const { host } = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
+    wireHost(host);
+    await mountHome();
+  },
+  async open() {
+    const c = new LeaderBoardCubit();
+    cubit = c;
+    const before = longTasks.length;
+    const started = performance.now();
+    const painted = paintedWhen(document.body, () => document.querySelector('[aria-label="Podium"] [role="group"]') !== null);
+    void navigatorKey.currentState?.push(
+      pageRoute(
+        <BlocProvider create={() => c}>
+          <LeaderBoardScreen title="Leaderboard" periodIndex={0} isFromMenu />
+        </BlocProvider>,
+      ),
+    );
+    const ms = (await painted) - started;
+    return { ms, longTasks: longTasks.slice(before) };
+  },
+  async changeLevel(levelId) {
+    const c = cubit;
+    const level = c?.levelList.find((l) => l.levelId === levelId);
+    if (!c || !level) throw new Error('open the board first');
+    // From another level first, so the timed change draws the rows anew.
+    const other = c.levelList.find((l) => l !== level);
+    if (other && c.currentLevel === level) {
+      c.changeLevel(other);
+      await until(() => (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) <= 4);
+    }
+    const started = performance.now();
+    const painted = paintedWhen(
+      document.body,
+      () => document.body.textContent.includes(`Rank-`) && (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) > 4,
+    );
+    c.changeLevel(level);
+    const ms = (await painted) - started;
+    return { ms, drawn: ranking()?.querySelectorAll('[role="listitem"]').length ?? 0, rows: c.otherRankList.length };
+  },
+  async scroll(frames, stepPx) {
+    const list = ranking();
+    if (!list) throw new Error('no ranking shown');
+    list.scrollTop = 0;
+    await nextFrame();
+    return scrollFrames(list, frames, stepPx);
+  },
+  async close() {
+    navigatorKey.currentState?.popUntil((r) => r.name === '/home');
+    await until(() => ranking() === null);
+    cubit = null;
+  },
+};
+
+document.getElementById('status')?.replaceChildren('ready');

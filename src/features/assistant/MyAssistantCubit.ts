@@ -1,0 +1,43 @@
+// The assistants the server maps to the user in the project, loaded afresh on
+// every opening and every return from a chat.
+import { Cubit } from '../../core/bloc';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import type { AiAssistant } from '../../models/assistant/AiAssistant';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { AiAssistantService } from '../../networking/AiAssistantService';
+import {
+  MyAssistantErrorState,
+  MyAssistantInitialState,
+  MyAssistantLoadedState,
+  MyAssistantLoadingState,
+  type MyAssistantState,
+} from './MyAssistantState';
+import { projectTheme } from './projectTheme';
+
+export const NO_INTERNET = 'No Internet Connection. Please check your network connection.';
+
+export class MyAssistantCubit extends Cubit<MyAssistantState> {
+  assistants: AiAssistant[] = [];
+  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  readonly prefs = SharedPreferenceHelper.shared;
+
+  constructor() {
+    super(new MyAssistantInitialState());
+  }
+
+  async fetchAllAssistants(): Promise<void> {
+    this.emit(new MyAssistantLoadingState());
+    if (!(await InternetConnectionUtil.checkInternetConnection())) {
+      this.emit(new MyAssistantErrorState(NO_INTERNET));
+      return;
+    }
+    this.assistants = await AiAssistantService.fetchAiAssistants(this.prefs.getUserID(), this.prefs.getProjectId());
+    this.uiConfig = await this.fetchBackgroundDetails();
+    this.emit(new MyAssistantLoadedState(this.assistants));
+  }
+
+  fetchBackgroundDetails(): Promise<AppUIConfigModel> {
+    return projectTheme(this.prefs.getProjectId());
+  }
+}

@@ -1,0 +1,89 @@
+// The chat with one assistant: a new chat or an earlier thread, and the
+// question that opens (or first creates) the thread its answer streams into.
+import { Cubit } from '../../core/bloc';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import type { ChatModel } from '../../models/assistant/ChatModel';
+import type { MessageModel } from '../../models/assistant/MessageModel';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { AiAssistantService } from '../../networking/AiAssistantService';
+import { NewChatErrorState, NewChatInitialState, NewChatLoadedState, NewChatLoadingState, type NewChatState } from './NewChatState';
+import { projectTheme } from './projectTheme';
+
+export const THREAD_REFUSED = 'Failed to create new chat. Still you can continue with the recent chat.';
+export const THREAD_NOT_READ = 'Something went wrong while fetching chat thread messages.';
+/** The thread the server refused to create. */
+export const REFUSED_THREAD = -1;
+
+/** What a question leads to: its answer's events, or a refused thread (nothing was sent). */
+export type AnswerStart = { readonly kind: 'answer'; readonly events: AsyncIterable<string> } | { readonly kind: 'refused' };
+
+export class NewChatCubit extends Cubit<NewChatState> {
+  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  chatList: ChatModel[] = [];
+  messageList: MessageModel[] = [];
+  /** 0: a new chat without a thread yet; -1: the server refused one. */
+  userThreadId = 0;
+  userId = 0;
+  projectId = 0;
+  readonly prefs = SharedPreferenceHelper.shared;
+
+  constructor() {
+    super(new NewChatInitialState());
+  }
+
+  async initiateChat(assistantId: number): Promise<void> {
+    this.emit(new NewChatLoadingState());
+    this.initialiseRequiredData();
+    this.uiConfig = await this.fetchBackgroundDetails();
+    this.chatList = await AiAssistantService.fetchChatHistory(this.userId, this.projectId, assistantId);
+    this.messageList = [];
+    this.emit(new NewChatLoadedState(this.chatList, this.messageList));
+  }
+
+  initialiseRequiredData(): void {
+    this.userThreadId = 0;
+    this.userId = this.prefs.getUserID();
+    this.projectId = this.prefs.getProjectId();
+  }
+
+  fetchBackgroundDetails(): Promise<AppUIConfigModel> {
+    return projectTheme(this.projectId);
+  }
+
+  /** Questions from now on go to that thread. */
+  continueThread(userThreadId: number): void {
+    this.userThreadId = userThreadId;
+  }
+
+  async fetchChatThreadMessages(userThreadId: number, assistantId: number): Promise<void> {
+    this.emit(new NewChatLoadingState());
+    try {
+      this.messageList = await AiAssistantService.fetchChatThreadMessages(userThreadId);
+      this.chatList = await AiAssistantService.fetchChatHistory(this.userId, this.projectId, assistantId);
+      this.emit(new NewChatLoadedState(this.chatList, this.messageList));
+    } catch (e) {
+      logger.info(`thread ${userThreadId} not opened: ${e instanceof Error ? e.message : String(e)}`);
+      this.emit(new NewChatErrorState(THREAD_NOT_READ, 3));
+    }
+  }
+
+  /**
+   * Creates the thread first in a new chat. A refused thread sends nothing, now or for any
+   * later question of this chat, so that no question goes to thread -1.
+   */
+  async fetchMessagesStream(assistantId: number, question: string, signal?: AbortSignal): Promise<AnswerStart | null> {
+    try {
+      if (this.userThreadId === 0) this.userThreadId = await AiAssistantService.createChatThread(this.userId, this.projectId, assistantId);
+      if (this.userThreadId === REFUSED_THREAD) {
+        this.emit(new NewChatErrorState(THREAD_REFUSED, 2));
+        return { kind: 'refused' };
+      }
+      const events = AiAssistantService.streamAnswer(this.userId, this.projectId, question, assistantId, this.userThreadId, signal);
+      return { kind: 'answer', events };
+    } catch (e) {
+      logger.info(`the answer was not asked for: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,288 @@
+// The conversation with one assistant: a new chat, or an earlier thread from
+// the drawer; each answer streams into its own bubble, and opening a thread, a
+// new chat or leaving the screen stops it so that it never writes elsewhere.
+import { Box, CircularProgress, IconButton, TextField } from '@mui/material';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { BlocListener, BlocProvider, useStateOf } from '../../core/bloc';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import type { AiAssistant } from '../../models/assistant/AiAssistant';
+import type { ChatModel } from '../../models/assistant/ChatModel';
+import { MessageModel } from '../../models/assistant/MessageModel';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+import { CustomUI } from '../../ui/CustomUI';
+import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { ASSISTANT_LOGO, MessageBubble } from './chatBubbles';
+import { NO_INTERNET } from './MyAssistantCubit';
+import { NewChatCubit } from './NewChatCubit';
+import { themeBackground } from './projectTheme';
+import type { NewChatState } from './NewChatState';
+import { ChatsDrawer } from './RecentChatsDrawer';
+
+export const ANSWER_FAILED = 'Error occurred while fetching messages';
+const MENU_ICON = 'assets/images/hamburgerIcon.png';
+const SEND_ICON = 'lib/images/Send_icon.png';
+
+/** A message as drawn: its id keeps the bubble (and its text split) while an answer grows. */
+interface Item {
+  readonly id: number;
+  readonly message: MessageModel;
+}
+
+export interface NewChatScreenProps {
+  readonly assistant: AiAssistant;
+  readonly cubit: NewChatCubit;
+}
+
+export function NewChatScreen({ assistant, cubit }: NewChatScreenProps): ReactNode {
+  return (
+    <BlocProvider value={cubit}>
+      <NewChatPage assistant={assistant} cubit={cubit} />
+    </BlocProvider>
+  );
+}
+
+const okButton = (close: () => void) => CustomDecoration.getFlatButton(() => close(), 'OK');
+
+/** Animates a bottom-up list to its newest message over 300 ms, easing in and out. */
+function scrollToBottom(list: HTMLElement | null): void {
+  if (list === null || list.scrollTop === 0) return;
+  const from = list.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 300);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    list.scrollTop = from * (1 - eased);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
+  const state = useStateOf(cubit);
+  const assistantId = assistant.id ?? 0;
+  const [items, setItems] = useState<readonly Item[]>([]);
+  const [chats, setChats] = useState<readonly ChatModel[]>([]);
+  const [selectedChatId, setSelectedChatId] = useState(0);
+  const [isMessageReceiving, setReceiving] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [input, setInput] = useState('');
+  const list = useRef<HTMLDivElement>(null);
+  const nextId = useRef(1);
+  // The running answer's own abort: a late event of a stopped answer is dropped.
+  const answer = useRef<AbortController | null>(null);
+
+  const stopAnswer = useCallback(() => {
+    answer.current?.abort();
+    answer.current = null;
+    setReceiving(false);
+  }, []);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void cubit.initiateChat(assistantId);
+    }
+    // Leaving the screen stops the answer.
+    return () => answer.current?.abort();
+  }, [cubit, assistantId]);
+
+  const onState = (s: NewChatState) => {
+    if (s.kind === 'loaded') {
+      setChats(s.chatList);
+      setItems(s.messageList.map((message) => ({ id: nextId.current++, message })));
+    } else if (s.kind === 'error') {
+      if (s.errorType === 2)
+        void CustomAlert.getSimpleAlertNonDismissable(okButton, s.errorMessage, 'Alert').then(() => setDrawerOpen(true));
+      else if (s.errorType === 0 || s.errorType === 3) ToastUtil.createBottomToast(s.errorMessage);
+    }
+  };
+
+  const _updateChat = (id: number) => {
+    stopAnswer();
+    setDrawerOpen(false);
+    setSelectedChatId(id);
+    cubit.continueThread(id);
+    void cubit.fetchChatThreadMessages(id, assistantId);
+  };
+
+  const _createNewChat = () => {
+    stopAnswer();
+    setDrawerOpen(false);
+    setSelectedChatId(0);
+    void cubit.initiateChat(assistantId);
+  };
+
+  const send = async () => {
+    const text = input;
+    if (text === '' || answer.current !== null) return;
+    const run = new AbortController();
+    answer.current = run;
+    setReceiving(true);
+    const finish = () => {
+      if (answer.current === run) answer.current = null;
+      setReceiving(false);
+    };
+    if (!(await InternetConnectionUtil.checkInternetConnection())) {
+      finish();
+      await CustomAlert.getSimpleAlert(okButton, NO_INTERNET, 'Alert');
+      return;
+    }
+    const start = await cubit.fetchMessagesStream(assistantId, text, run.signal);
+    if (run.signal.aborted) return;
+    if (start?.kind === 'refused') {
+      // Nothing was sent: the question stays in the input, and the alert offers the recent chats.
+      finish();
+      return;
+    }
+    setInput('');
+    const answerId = nextId.current++;
+    setItems((prev) => [
+      { id: answerId, message: MessageModel.answer('') },
+      { id: nextId.current++, message: MessageModel.question(text) },
+      ...prev,
+    ]);
+    let buffer = '';
+    let failed = false;
+    // Events may come faster than frames: each is appended at once, the bubble redraws once a frame.
+    let frame: number | null = null;
+    const show = () => {
+      frame = null;
+      const shown = buffer;
+      setItems((prev) => (prev[0]?.id === answerId ? [{ id: answerId, message: MessageModel.answer(shown) }, ...prev.slice(1)] : prev));
+      scrollToBottom(list.current);
+    };
+    run.signal.addEventListener('abort', () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+    });
+    try {
+      for await (const event of start?.events ?? []) {
+        if (run.signal.aborted) return;
+        buffer += event === '' ? '\n' : event;
+        frame ??= requestAnimationFrame(show);
+      }
+    } catch {
+      if (run.signal.aborted) return;
+      failed = true;
+    }
+    if (run.signal.aborted) return;
+    if (frame !== null) {
+      cancelAnimationFrame(frame);
+      show();
+    }
+    // An answer that ends without text leaves no bubble with dots that never stop.
+    if (buffer === '') setItems((prev) => (prev[0]?.id === answerId ? prev.slice(1) : prev));
+    if (failed || buffer === '') ToastUtil.createBottomToast(ANSWER_FAILED);
+    finish();
+  };
+
+  // Stable for the memoised input line, which then does not redraw with every event of an answer.
+  const latestSend = useRef(send);
+  useLayoutEffect(() => {
+    latestSend.current = send;
+  });
+  const onSend = useCallback(() => void latestSend.current(), []);
+  const onMenu = useCallback(() => {
+    if (!isMessageReceiving) setDrawerOpen(true);
+  }, [isMessageReceiving]);
+
+  const background = themeBackground(cubit.uiConfig);
+  return (
+    <BlocListener cubit={cubit} listener={onState}>
+      <Box data-testid="new-chat-screen" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <ChatHeader title={assistant.assistantName ?? ''} onMenu={onMenu} />
+        {state.kind === 'loading' && (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress />
+          </Box>
+        )}
+        {state.kind === 'loaded' && (
+          <>
+            <Conversation items={items} description={assistant.description ?? ''} ref={list} />
+            <InputLine value={input} onChange={setInput} onSend={onSend} sending={isMessageReceiving} />
+          </>
+        )}
+        {(state.kind === 'initial' || state.kind === 'error') && <Box sx={{ flex: 1 }} />}
+        <ChatsDrawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          selectedChatId={selectedChatId}
+          chats={chats}
+          onChat={_updateChat}
+          onNewChat={_createNewChat}
+        />
+      </Box>
+    </BlocListener>
+  );
+}
+
+const ChatHeader = memo(function ChatHeader(props: { readonly title: string; readonly onMenu: () => void }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', pr: 2 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{CustomUI.backButtonWithTitle(props.title, '', { maxLine: 2 })}</Box>
+      <button type="button" aria-label="Recent chats" onClick={props.onMenu} style={{ border: 0, background: 'none', padding: 0 }}>
+        <img src={MENU_ICON} alt="" style={{ width: '4vh', height: '4vh', display: 'block' }} />
+      </button>
+    </Box>
+  );
+});
+
+/** The messages from the bottom up (the newest next to the input), or the assistant's card on an empty chat. */
+const Conversation = memo(function Conversation({
+  items,
+  description,
+  ref,
+}: {
+  readonly items: readonly Item[];
+  readonly description: string;
+  readonly ref: Ref<HTMLDivElement>;
+}): ReactNode {
+  if (items.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
+        <Box sx={{ background: '#FFFFFF', borderRadius: '12px', p: 3, maxWidth: 320, textAlign: 'center' }}>
+          <img src={ASSISTANT_LOGO} alt="" width={40} height={40} />
+          <Box sx={{ mt: 1, fontSize: 14, color: '#3F4254' }}>{description}</Box>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      ref={ref}
+      data-testid="chat-messages"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', gap: '8px', p: '8px 12px' }}
+    >
+      {items.map((item) => (
+        <MessageBubble key={item.id} message={item.message} />
+      ))}
+    </Box>
+  );
+});
+
+const InputLine = memo(function InputLine(props: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly onSend: () => void;
+  readonly sending: boolean;
+}): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, p: '8px 12px 12px', background: 'rgba(255, 255, 255, 0.6)' }}>
+      <TextField
+        fullWidth
+        multiline
+        minRows={1}
+        maxRows={5}
+        placeholder="Message"
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+        slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'aria-label': 'Message' } }}
+        sx={{ background: '#FFFFFF', borderRadius: '8px' }}
+      />
+      <IconButton aria-label="Send" disabled={props.sending} onClick={props.onSend} sx={{ opacity: props.sending ? 0.4 : 1 }}>
+        <img src={SEND_ICON} alt="" width={24} height={24} />
+      </IconButton>
+    </Box>
+  );
+});

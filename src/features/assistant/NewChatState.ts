@@ -1,0 +1,31 @@
+// The states of the chat with one assistant.
+import type { ChatModel } from '../../models/assistant/ChatModel';
+import type { MessageModel } from '../../models/assistant/MessageModel';
+
+export class NewChatInitialState {
+  readonly kind = 'initial';
+}
+
+export class NewChatLoadingState {
+  readonly kind = 'loading';
+}
+
+export class NewChatLoadedState {
+  readonly kind = 'loaded';
+  constructor(
+    readonly chatList: readonly ChatModel[],
+    /** Newest first. */
+    readonly messageList: readonly MessageModel[],
+  ) {}
+}
+
+/** Type 2: a new thread was refused; 3: a thread could not be opened; 0: any other failure. */
+export class NewChatErrorState {
+  readonly kind = 'error';
+  constructor(
+    readonly errorMessage: string,
+    readonly errorType: number,
+  ) {}
+}
+
+export type NewChatState = NewChatInitialState | NewChatLoadingState | NewChatLoadedState | NewChatErrorState;

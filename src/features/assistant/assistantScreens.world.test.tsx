@@ -1,0 +1,245 @@
+// The assistant list and the chat over the stand-in, the simulated host and the real database:
+// the list and its reload, the chat's threads, the streamed answer into its own bubble, and
+// the failures: offline, a refused thread, an error reply, an answer that ends empty.
+import { fireEvent, screen, within } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerTokens, ASSISTANT_USER_ID, THREAD_LIMITED_USER_ID } from '../../../sim/fixtures/assistants';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
+import { mountKit } from '../../../test/kit';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { installServices } from '../../core/services';
+import { AiAssistantService } from '../../networking/AiAssistantService';
+import type { AiAssistant } from '../../models/assistant/AiAssistant';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { assistantArea, ANSWER_PATH } from '../../../sim/server/routes/assistant';
+import { chatWorldEachTest, type ChatWorld } from './assistant.fixture';
+import { MyAssistantCubit } from './MyAssistantCubit';
+import { MyAssistantScreen } from './MyAssistantScreen';
+import { NewChatCubit } from './NewChatCubit';
+import { NewChatScreen } from './NewChatScreen';
+
+withSimulatedHost({ userId: ASSISTANT_USER_ID });
+const chatWorld = chatWorldEachTest();
+afterEach(() => vi.restoreAllMocks());
+let w: ChatWorld;
+let bars: string[];
+
+async function setUp(userId = ASSISTANT_USER_ID): Promise<void> {
+  captureConsole();
+  installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
+  w = await chatWorld(userId);
+  bars = [];
+  const queue = toastCenter.queueBar.bind(toastCenter);
+  vi.spyOn(toastCenter, 'queueBar').mockImplementation((text, ms, page) => {
+    bars.push(text);
+    queue(text, ms, page);
+  });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+}
+
+/** The drawer's slide, which the fake clock holds until moved. */
+const slide = () => act(() => vi.advanceTimersByTimeAsync(400));
+const chatEntry = () => screen.getByText('Monthly target review').closest('button') as HTMLElement;
+const dialog = () => eventually(() => screen.getByRole('dialog'));
+async function closeAlert(message: string): Promise<void> {
+  const alert = await dialog();
+  expect(alert).toHaveTextContent('Alert');
+  expect(alert).toHaveTextContent(message);
+  fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+  await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+async function firstAssistant(): Promise<AiAssistant> {
+  const [a] = await AiAssistantService.fetchAiAssistants(w.user.userId, w.projectId);
+  if (!a) throw new Error('no assistant for the chat user');
+  return a;
+}
+
+async function openChat(): Promise<{ assistant: AiAssistant; cubit: NewChatCubit }> {
+  const assistant = await firstAssistant();
+  const cubit = new NewChatCubit();
+  await mountKit(() => <NewChatScreen assistant={assistant} cubit={cubit} />);
+  await eventually(() => screen.getByRole('textbox', { name: 'Message' }));
+  return { assistant, cubit };
+}
+
+const answers = () => screen.queryAllByTestId('answer');
+const questions = () => screen.queryAllByTestId('question').map((q) => q.textContent);
+const send = (text: string) => {
+  fireEvent.change(screen.getByRole('textbox', { name: 'Message' }), { target: { value: text } });
+  fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+};
+const sendIsOn = () => !screen.getByRole<HTMLButtonElement>('button', { name: 'Send' }).disabled;
+const expectedAnswer = (a: AiAssistant, question: string, events: number) =>
+  answerTokens(a.description ?? '', question, events)
+    .map((t) => t || '\n')
+    .join('')
+    .replaceAll('**', '');
+
+describe('the assistant list', { timeout: 30_000 }, () => {
+  beforeEach(() => setUp());
+
+  it('lists each assistant with its use, opens its chat, and loads again when the chat closes', async () => {
+    const { nav } = await mountKit(() => <MyAssistantScreen cubit={new MyAssistantCubit()} />);
+    await eventually(() => expect(screen.getAllByTestId('assistant-card')).toHaveLength(2));
+    const cards = screen.getAllByTestId('assistant-card');
+    expect(screen.getByText('My Assistants')).toBeInTheDocument();
+    expect(cards[0]).toHaveTextContent('Sales Coach');
+    expect(cards[0]).toHaveTextContent('No. of times used: 12');
+    expect(cards[0]).toHaveTextContent('Last used on: 2026-03-08 17:45:00');
+    expect(cards[1]).toHaveTextContent('Last used on: -');
+    fireEvent.click(cards[0] as HTMLElement);
+    await eventually(() => screen.getByText('Answers questions on targets, schemes and outlet performance.'));
+    nav.pop();
+    await eventually(() => expect(w.sent('fetchUserAssistantMapping')).toHaveLength(2));
+    await eventually(() => screen.getAllByTestId('assistant-card'));
+  });
+
+  it('offline, tells it and OK leaves the list; a card tapped offline stays on the list', async () => {
+    w.connectivity.kinds = [];
+    const { nav } = await mountKit(() => <p>home page</p>);
+    void nav.push(pageRoute(<MyAssistantScreen cubit={new MyAssistantCubit()} />));
+    await closeAlert('No Internet Connection. Please check your network connection.');
+    await eventually(() => expect(screen.queryByTestId('my-assistant-screen')).toBeNull());
+    w.connectivity.kinds = ['wifi'];
+    void nav.push(pageRoute(<MyAssistantScreen cubit={new MyAssistantCubit()} />));
+    const [card] = await eventually(() => screen.getAllByTestId('assistant-card'));
+    w.connectivity.kinds = [];
+    fireEvent.click(card as HTMLElement);
+    await closeAlert('No Internet Connection. Please check your network connection.');
+    expect(screen.getAllByTestId('assistant-card')).toHaveLength(2);
+  });
+});
+
+describe('the chat', { timeout: 30_000 }, () => {
+  beforeEach(() => setUp());
+
+  it('creates the thread with the first question only, and each answer grows into its own bubble with bold as text', async () => {
+    const { assistant, cubit } = await openChat();
+    expect(screen.getByText(assistant.description ?? '')).toBeInTheDocument();
+    w.answer({ events: 12 });
+    send('Best seller?');
+    // The empty event is a line break.
+    await eventually(() => expect(answers()[0]?.textContent).toBe(expectedAnswer(assistant, 'Best seller?', 12)));
+    expect(answers()[0]?.textContent).toMatch(/^ Sure, \S+\n key point /);
+    await eventually(() => sendIsOn());
+    const bold = within(answers()[0] as HTMLElement).getByText('key point');
+    expect(bold.tagName).toBe('B');
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+    send('<b>and</b> **now**?');
+    await eventually(() => expect(answers()).toHaveLength(2));
+    await eventually(() => sendIsOn());
+    // The newest sits next to the input: the list is drawn bottom up.
+    expect(questions()).toEqual(['<b>and</b> now?', 'Best seller?']);
+    expect(screen.queryByText('and', { selector: 'b' })).toBeNull();
+    expect(w.sent('createThread')).toHaveLength(1);
+    const threads = w.sent('streamOpenAiResponse').map((r) => r.query.UserThreadId);
+    expect(threads).toEqual([String(cubit.userThreadId), String(cubit.userThreadId)]);
+    expect(cubit.userThreadId).toBeGreaterThan(0);
+  });
+
+  it('a thread that could not be created (0) still sends the question, and the next question tries again', async () => {
+    await openChat();
+    w.server.control.fault(`${'/client-service-live/api/AIAssistant/'}createThread`, { status: 500, times: 1 });
+    w.answer({ events: 3 });
+    send('one');
+    await eventually(() => expect(answers()[0]?.textContent).not.toBe(''));
+    await eventually(() => sendIsOn());
+    send('two');
+    await eventually(() => expect(w.sent('streamOpenAiResponse')).toHaveLength(2));
+    expect(w.sent('createThread')).toHaveLength(2);
+    expect(w.sent('streamOpenAiResponse')[0]?.query.UserThreadId).toBe('0');
+  });
+
+  it.each([
+    ['an error reply drops the empty bubble and tells it', 'status500', 0],
+    ['a body with no whole event drops the empty bubble and tells it', 'midAnswer', 0],
+    ['bytes that are no UTF-8 keep the text so far and tell it', 'badByte', 1],
+  ] as const)('%s', async (_name, fault, kept) => {
+    const { assistant } = await openChat();
+    w.answer({ events: fault === 'midAnswer' ? 1 : 12, fault });
+    send('Why?');
+    await eventually(() => expect(bars).toEqual(['Error occurred while fetching messages']));
+    await eventually(() => sendIsOn());
+    expect(answers()).toHaveLength(kept);
+    expect(screen.queryByTestId('typing-dots')).toBeNull();
+    if (kept) expect(answers()[0]?.textContent).toBe(expectedAnswer(assistant, 'Why?', 12).slice(0, answers()[0]?.textContent?.length));
+    expect(questions()).toEqual(['Why?']);
+  });
+
+  it('shows the dots until the first event, keeps Send and the menu inactive meanwhile, and leaving the screen stops the answer', async () => {
+    const assistant = await firstAssistant();
+    const { nav } = await mountKit();
+    void nav.push(pageRoute(<NewChatScreen assistant={assistant} cubit={new NewChatCubit()} />));
+    await eventually(() => screen.getByRole('textbox', { name: 'Message' }));
+    w.answer({ events: 2, fault: 'neverEnd' });
+    w.server.control.fault(ANSWER_PATH, { delayMs: 1, times: 1 });
+    send('Hello?');
+    await eventually(() => screen.getByTestId('typing-dots'));
+    expect(sendIsOn()).toBe(false);
+    w.release();
+    // The bubble redraws with the next frame.
+    await eventually(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(16));
+      expect(answers()[0]?.textContent).not.toBe('');
+    });
+    expect(screen.queryByTestId('typing-dots')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
+    expect(screen.queryByText('Your Logs')).toBeNull();
+    expect(sendIsOn()).toBe(false);
+    expect(assistantArea(w.server.control).streaming).toBe(1);
+    nav.pop();
+    await eventually(() => expect(assistantArea(w.server.control).streaming).toBe(0));
+  });
+
+  it('offline, the question stays unsent in the input', async () => {
+    await openChat();
+    w.connectivity.kinds = [];
+    send('Anyone?');
+    await closeAlert('No Internet Connection. Please check your network connection.');
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Anyone?');
+    expect(w.sent('createThread')).toHaveLength(0);
+    expect(sendIsOn()).toBe(true);
+  });
+});
+
+describe('the recent chats', { timeout: 30_000 }, () => {
+  it('opens a thread with its messages and marks it; New Chat removes the mark and starts empty', async () => {
+    await setUp();
+    await openChat();
+    fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
+    const entry = await eventually(chatEntry);
+    expect(entry).not.toHaveAttribute('aria-current');
+    fireEvent.click(entry);
+    await slide();
+    await eventually(() => expect(questions()).toEqual(['Which outlets should I visit first?', 'How far am I from my target?']));
+    expect(within(answers()[1] as HTMLElement).getByText('82%').tagName).toBe('B');
+    fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
+    await eventually(() => expect(chatEntry()).toHaveAttribute('aria-current', 'true'));
+    // A question continues that thread.
+    w.answer({ events: 3 });
+    fireEvent.click(screen.getByRole('button', { name: 'New Chat' }));
+    await slide();
+    await eventually(() => expect(questions()).toEqual([]));
+    fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
+    await eventually(() => expect(chatEntry()).not.toHaveAttribute('aria-current'));
+  });
+
+  it('a refused thread sends nothing, keeps the question, and OK opens the drawer', async () => {
+    await setUp(THREAD_LIMITED_USER_ID);
+    await openChat();
+    send('One more thread?');
+    await closeAlert('Failed to create new chat. Still you can continue with the recent chat.');
+    await eventually(() => screen.getByText('Your Logs'));
+    expect(w.sent('streamOpenAiResponse')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'New Chat' }));
+    await slide();
+    const input = await eventually(() => screen.getByRole('textbox', { name: 'Message' }));
+    expect(input).toHaveValue('One more thread?');
+  });
+});

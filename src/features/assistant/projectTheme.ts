@@ -1,0 +1,19 @@
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import type { CSSProperties } from 'react';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { colorFromText } from '../../ui/colors';
+import { CustomDecoration } from '../../ui/CustomDecoration';
+
+/** The project's first UI configuration, or the default theme when it has none. */
+export async function projectTheme(projectId: number): Promise<AppUIConfigModel> {
+  const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+  return first ?? AppUIConfigModel.defaultObj();
+}
+
+/** The project's header gradient over the whole screen. */
+export function themeBackground(look: AppUIConfigModel): CSSProperties {
+  return CustomDecoration.getAppHeaderDecorationLoginPin(
+    colorFromText(look.startColor ?? '', '#A1C9FF'),
+    colorFromText(look.endColor ?? '', '#F3F7FA'),
+  );
+}

@@ -1,0 +1,353 @@
+// The one holder of the deck screens: the strip creates it, the deck list and the card viewer
+// borrow it, so all three see the same decks, answers and open times.
+import { Cubit } from '../../core/bloc';
+import { joinInFlight } from '../../core/async';
+import { now } from '../../core/dates/zone';
+import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { NativeUtil } from '../../host/NativeUtil';
+import { CARD_COMPLETED, CardData, determineStatusFromQuestions, type DeckData, type OptionData } from '../../models/content-deck/DeckData';
+import { DeckStatus } from '../../models/content-deck/DeckStatus';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { CDSContentDeckService, type CardResponseResult } from '../../networking/CDSContentDeckService';
+import {
+  ALL,
+  ASSIGNED_BY,
+  assignerEntry,
+  countChecked,
+  DUE_IN,
+  DUE_IN_OPTIONS,
+  DUE_IN_SECONDS,
+  FILTER_GROUPS,
+  passesFilters,
+  selectedValues,
+  STATUS,
+  STATUS_CHOICES,
+  type CheckedData,
+} from './deckFilters';
+import {
+  completedCardsCount,
+  deckProgress,
+  deckStatusOn,
+  isCardFinished,
+  orderByStatus,
+  SEEN_CARD,
+  type CardResponses,
+  type DeckProgress,
+} from './deckRules';
+import {
+  ContentDecksError,
+  ContentDecksInitial,
+  ContentDecksLoaded,
+  ContentDecksLoading,
+  type ContentDecksState,
+} from './ContentDecksState';
+
+const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+const CERTIFICATE_DATE = 'MMMM dd, yyyy';
+
+// An answer recorded while a load waits for its reply: put back after that load's rebuild.
+interface LateAnswer {
+  readonly deckId: number;
+  readonly cardId: number;
+  readonly questionId: number;
+  readonly value: number;
+}
+
+export class ContentDecksCubit extends Cubit<ContentDecksState> {
+  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  userId: number | null = null;
+  userEmail: string | null = null;
+  projectId: number | null = null;
+  roleId: number | null = null;
+
+  sortedDecks: DeckData[] = [];
+  cardsByDeck = new Map<number, CardData[]>();
+  optionsByQuestion = new Map<number, OptionData[]>();
+  deckStatuses = new Map<DeckData, DeckStatus>();
+  cardResponses: CardResponses = new Map();
+  cardOpenTimes = new Map<number, Date>();
+
+  filterGroups: string[] = [];
+  filterOptions: Record<string, string[]> = {};
+  checkedData: CheckedData = {};
+  selectedFilterValues = new Map<string, string>();
+  assigners: string[] = [];
+  filterResult: DeckData[] = [];
+  filteredDecks: DeckData[] = [];
+
+  private loadRunning = false;
+  private lateAnswers: LateAnswer[] = [];
+
+  constructor() {
+    super(new ContentDecksInitial());
+  }
+
+  /** One load at a time: a call made while one runs (the strip's check, a retry) joins it. */
+  readonly loadDecks: () => Promise<void> = joinInFlight(() => this.load());
+
+  private async load(): Promise<void> {
+    this.emit(new ContentDecksLoading());
+    // Offline the state stays Loading: the strip's check starts the next load.
+    if (!(await InternetConnectionUtil.checkInternetConnection())) return;
+    this.loadRunning = true;
+    this.lateAnswers = [];
+    try {
+      const prefs = SharedPreferenceHelper.shared;
+      const userId = prefs.getUserID();
+      const userEmail = prefs.getEmail();
+      if (userEmail === null || userEmail === '') throw new Error('No e-mail is stored for this user.');
+      const projectId = await NativeUtil.getCurrentUserProjectId();
+      const roleId = await NativeUtil.getCurrentUserRoleId();
+      Object.assign(this, { userId, userEmail, projectId, roleId });
+      const looks = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+      if (looks[0] !== undefined) this.appUIConfig = looks[0];
+      const decks = await CDSContentDeckService.fetchDeckCardsData(projectId, String(roleId), userEmail, userId);
+      this.rebuild(decks);
+      this.emit(new ContentDecksLoaded());
+    } catch (e) {
+      // A failure keeps the earlier decks and answers: only a reply replaces them.
+      logger.info(`CDS decks not loaded: ${e instanceof Error ? e.message : String(e)}`);
+      this.emit(new ContentDecksError(e instanceof Error ? e.message : String(e)));
+    } finally {
+      this.loadRunning = false;
+      this.lateAnswers = [];
+    }
+  }
+
+  // The tables replaced in one step; a successful empty reply leaves no decks.
+  private rebuild(decks: DeckData[]): void {
+    this.cardResponses = new Map();
+    this.cardsByDeck = new Map();
+    this.optionsByQuestion = new Map();
+    this.deckStatuses = new Map();
+    this.sortedDecks = this.sortDecks(decks);
+    this.processDecksData(this.sortedDecks);
+    for (const late of this.lateAnswers) this.restoreLateAnswer(late);
+    if (this.lateAnswers.length > 0) this.sortedDecks = this.sortDecks(this.sortedDecks);
+    this.setFilterOptionList();
+  }
+
+  // The reply may predate the answer: put it into the table and into the fresh question record.
+  private restoreLateAnswer(late: LateAnswer): void {
+    this.answersOf(late.deckId, late.cardId).set(late.questionId, late.value);
+    const card = this.cardsByDeck.get(late.deckId)?.find((c) => c.cardId === late.cardId);
+    const question = card?.questionList?.find((q) => q.questionId === late.questionId);
+    if (card === undefined || question === undefined) return;
+    const at = DateTimeUtils.currentDateWithFormat(DATE_TIME);
+    if (question.openedAt === '') question.openedAt = this.getFormattedCardOpenTime(card.cardId) || at;
+    if (question.completedAt === '') question.completedAt = at;
+    if (late.value > 0) question.userResponseOptionId = late.value;
+    card.status = determineStatusFromQuestions(card.questionList);
+  }
+
+  /** `today` ("yyyy-MM-dd") when the caller has it: the zone's date is costly to work out per deck. */
+  getDeckStatus(deck: DeckData, today = DateTimeUtils.currentDate()): DeckStatus {
+    return deckStatusOn(deck, today);
+  }
+
+  /** The status as shown: "In Progress", "Not Started", "Completed", "Missed". */
+  getDeckStatuses(deck: DeckData): string {
+    return DeckStatus.text(this.getDeckStatus(deck));
+  }
+
+  /** A new list in status order; each deck's status is recorded for the list's chips. */
+  sortDecks(decks: readonly DeckData[]): DeckData[] {
+    if (decks.length === 0) return [];
+    const today = DateTimeUtils.currentDate();
+    for (const d of decks) this.deckStatuses.set(d, this.getDeckStatus(d, today));
+    return orderByStatus(decks, (d) => this.deckStatuses.get(d) ?? DeckStatus.notStarted);
+  }
+
+  processDecksData(decks: readonly DeckData[]): void {
+    this.assigners = [];
+    const seen = new Set<string>();
+    for (const deck of decks) {
+      const entry = assignerEntry(deck);
+      if (!seen.has(entry)) {
+        seen.add(entry);
+        this.assigners.push(entry);
+      }
+    }
+    for (const deck of decks) {
+      const cards = deck.cardList;
+      if (cards === null || cards.length === 0) continue;
+      this.cardsByDeck.set(deck.deckId, cards);
+      for (const card of cards) {
+        const questions = card.questionList;
+        const first = questions?.[0];
+        if (questions === null || first === undefined) continue;
+        const seenCard = first.openedAt !== '' && first.completedAt !== '' ? SEEN_CARD : 0;
+        for (const q of questions) {
+          if (q.options !== null && q.options.length > 0) this.optionsByQuestion.set(q.questionId, q.options);
+          this.answersOf(deck.deckId, card.cardId).set(q.questionId, first.questionText !== '' ? q.userResponseOptionId : seenCard);
+        }
+      }
+    }
+  }
+
+  private answersOf(deckId: number, cardId: number): Map<number, number> {
+    let byCard = this.cardResponses.get(deckId);
+    if (byCard === undefined) this.cardResponses.set(deckId, (byCard = new Map<number, Map<number, number>>()));
+    let byQuestion = byCard.get(cardId);
+    if (byQuestion === undefined) byCard.set(cardId, (byQuestion = new Map<number, number>()));
+    return byQuestion;
+  }
+
+  getCompletedCardsCount(deck: DeckData): number {
+    return completedCardsCount(deck);
+  }
+
+  getDeckProgress(deckId: number): DeckProgress {
+    return deckProgress(this.cardsByDeck.get(deckId), this.cardResponses.get(deckId));
+  }
+
+  /** With the certificate card: the deck's own list, so a card appended to it joins the deck. */
+  getCardsByDeckId(deckId: number, { includeCertificate = true }: { includeCertificate?: boolean } = {}): CardData[] {
+    const cards = this.cardsByDeck.get(deckId);
+    if (includeCertificate) return cards ?? [];
+    return (cards ?? []).filter((c) => !CardData.isCertificate(c));
+  }
+
+  getOptionsByQuestionId(questionId: number): OptionData[] {
+    return this.optionsByQuestion.get(questionId) ?? [];
+  }
+
+  isDeckCompleted(deckId: number): boolean {
+    return this.getCardsByDeckId(deckId, { includeCertificate: false }).every(isCardFinished);
+  }
+
+  getCardResponse(cardId: number, deckId: number, questionId: number): number | null {
+    return this.cardResponses.get(deckId)?.get(cardId)?.get(questionId) ?? null;
+  }
+
+  isCardAnswered(cardId: number, deckId: number, questionId: number): boolean {
+    const r = this.getCardResponse(cardId, deckId, questionId);
+    return r !== null && r !== 0;
+  }
+
+  recordCardOpenTime(cardId: number): void {
+    this.cardOpenTimes.set(cardId, now());
+  }
+
+  getFormattedCardOpenTime(cardId: number): string {
+    const at = this.cardOpenTimes.get(cardId);
+    return at === undefined ? '' : DateTimeUtils.getDateString(at, DATE_TIME);
+  }
+
+  /**
+   * Records the answer, then sends it; a failed save takes it out again. An empty question text
+   * marks a card without a real question (recorded as -2, sent as 0).
+   */
+  async submitCardResponse(
+    cardId: number,
+    deckId: number,
+    questionId: number,
+    questionText: string,
+    optionId: number,
+  ): Promise<CardResponseResult> {
+    const value = questionText !== '' ? optionId : SEEN_CARD;
+    this.answersOf(deckId, cardId).set(questionId, value);
+    const late: LateAnswer = { deckId, cardId, questionId, value };
+    if (this.loadRunning) this.lateAnswers.push(late);
+    const sent = questionText !== '' ? optionId : 0;
+    const result = await CDSContentDeckService.saveCardResponse(cardId, deckId, this.getFormattedCardOpenTime(cardId), questionId, sent);
+    if (!result.success) {
+      this.clearDeckResponses(deckId, cardId, questionId);
+      this.lateAnswers = this.lateAnswers.filter((a) => a !== late);
+    }
+    return result;
+  }
+
+  clearDeckResponses(deckId: number, cardId: number, questionId: number): void {
+    const byCard = this.cardResponses.get(deckId);
+    const byQuestion = byCard?.get(cardId);
+    if (byCard === undefined || byQuestion === undefined) return;
+    byQuestion.delete(questionId);
+    if (byQuestion.size === 0) byCard.delete(cardId);
+    if (byCard.size === 0) this.cardResponses.delete(deckId);
+  }
+
+  updateCardStatus(deckId: number, cardId: number): void {
+    try {
+      const card = this.sortedDecks.find((d) => d.deckId === deckId)?.cardList?.find((c) => c.cardId === cardId);
+      if (card !== undefined) card.status = CARD_COMPLETED;
+    } catch (e) {
+      logger.info(`CDS card status not updated: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** The certificate's link, or null (also before any load reached the user's values). */
+  async generateCompletionCertificate(deckId: number, completionDate: string, widthMM: number, heightMM: number): Promise<string | null> {
+    const { userId, userEmail, projectId } = this;
+    if (userId === null || userEmail === null || projectId === null) return null;
+    try {
+      return await CDSContentDeckService.generateDeckCompletionCertificate(
+        completionDate,
+        deckId,
+        widthMM,
+        heightMM,
+        projectId,
+        userEmail,
+        userId,
+      );
+    } catch (e) {
+      logger.info(`Error generating deck completion certificate: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+  }
+
+  /** "MMMM dd, yyyy" of the last card's finishing, else today; null when that time does not read. */
+  getLastCardCompletionDate(deckId: number): string | null {
+    const cards = this.cardsByDeck.get(deckId);
+    const first = cards?.[cards.length - 1]?.questionList?.[0];
+    if (first !== undefined && first.completedAt !== '')
+      return DateTimeUtils.getDateInDesiredFormat(DATE_TIME, CERTIFICATE_DATE, first.completedAt);
+    return DateTimeUtils.currentDateWithFormat(CERTIFICATE_DATE);
+  }
+
+  // Filters of the deck list.
+
+  /** A new visit of the deck list starts without filters. */
+  clearCheckedData(): void {
+    this.checkedData = {};
+  }
+
+  setFilterOptionList(): void {
+    this.filterGroups = [...FILTER_GROUPS];
+    this.filterOptions = {
+      [DUE_IN]: [...DUE_IN_OPTIONS],
+      [ASSIGNED_BY]: [ALL, ...this.assigners],
+      [STATUS]: [ALL, ...STATUS_CHOICES],
+    };
+  }
+
+  /** The limit day of a "Due In" option: now plus a fixed span, as "yyyy-MM-dd". */
+  setRequestDate(index: number): string {
+    const at = new Date(now().getTime() + (DUE_IN_SECONDS[index] ?? 0) * 1000);
+    return DateTimeUtils.getDateString(at, 'yyyy-MM-dd');
+  }
+
+  setFilterData(checked: CheckedData): void {
+    this.selectedFilterValues = selectedValues(checked, this.assigners, (i) => this.setRequestDate(i));
+  }
+
+  /** The decks that pass the checked filters, in status order; all given decks when nothing is checked. */
+  updateDeckListOnFilterBasis(checked: CheckedData, decks: readonly DeckData[]): DeckData[] {
+    this.filterResult = [];
+    this.checkedData = checked;
+    this.setFilterData(checked);
+    if (countChecked(checked) === 0) {
+      this.filterResult = [...decks];
+      return this.filterResult;
+    }
+    const today = DateTimeUtils.currentDate();
+    const passing = decks.filter((d) => passesFilters(d, this.selectedFilterValues, this.getDeckStatus(d, today)));
+    this.filterResult = this.sortDecks(passing);
+    this.filteredDecks = [...this.filterResult];
+    return this.filterResult;
+  }
+}

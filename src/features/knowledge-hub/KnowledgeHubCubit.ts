@@ -1,0 +1,63 @@
+// The hub level's theme: the project's first theme row over the default one.
+import { Cubit } from '../../core/bloc';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+
+export class KnowledgeHubInitialState {
+  readonly kind = 'initial';
+}
+
+export class KnowledgeHubLoadedState {
+  readonly kind = 'loaded';
+}
+
+export type KnowledgeHubState = KnowledgeHubInitialState | KnowledgeHubLoadedState;
+
+/** "#A1C9FF" as the opaque colour 0xFFA1C9FF; 0 for a text that does not read. */
+export function getColorCode(text: string): number {
+  const hex = text.replace('#', '0xFF');
+  if (!/^0x[0-9a-f]+$/i.test(hex) && !/^\d+$/.test(hex)) return 0;
+  const value = Number(hex);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+export class KnowledgeHubCubit extends Cubit<KnowledgeHubState> {
+  prefs = SharedPreferenceHelper.shared;
+  projectId = 0;
+  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+
+  constructor() {
+    super(new KnowledgeHubInitialState());
+  }
+
+  async setInitialData(): Promise<void> {
+    this.projectId = this.prefs.getProjectId();
+    await this.getBackgroundConfig(this.projectId);
+    this.emit(new KnowledgeHubLoadedState());
+  }
+
+  async getBackgroundConfig(projectId: number): Promise<void> {
+    this.uiConfig = AppUIConfigModel.defaultObj();
+    try {
+      const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+      if (first) this.uiConfig = first;
+    } catch (e) {
+      // The level is still shown, on the default theme.
+      logger.info(`hub theme not read: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  getColorCode(text: string): number {
+    return getColorCode(text);
+  }
+
+  startColorCode(): number {
+    return getColorCode(this.uiConfig.startColor ?? '');
+  }
+
+  endColorCode(): number {
+    return getColorCode(this.uiConfig.endColor ?? '');
+  }
+}

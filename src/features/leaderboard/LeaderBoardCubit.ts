@@ -1,0 +1,226 @@
+// The state holder of the leaderboard screen and of the own-rank view above it: it picks the
+// board by the host's project, loads it once, sorts its rows into a podium and the others, keeps
+// the user's own standing, and on a generic board switches between the levels it fetched.
+import { Cubit } from '../../core/bloc';
+import { asList, asObj, JsonFormatError } from '../../core/json';
+import { logger } from '../../core/logger';
+import { showToast } from '../../core/notices';
+import { NativeUtil } from '../../host/NativeUtil';
+import { ApiService, ServerTimeoutError, type RequestBody } from '../../networking/ApiService';
+import type { ResponseModel } from '../../networking/ResponseModel';
+import { apiUrl, LEADERBOARD_PATHS } from '../../networking/servicePaths';
+import { CurrentUserRankDetails, type LBLevel, type LBParameters, TopRankerDetailsModel } from './leaderboardRecords';
+import { byRank, defaultLevel, isAdvocacyProject, podiumOf } from './leaderboardRules';
+import { appVersionNumber, Leaderboardservice, sessionValues, type RankScore } from './Leaderboardservice';
+
+/** What the screens draw of a board. */
+export interface LeaderBoardView {
+  /** Every row of the board, sorted by rank. */
+  readonly rankedList: readonly TopRankerDetailsModel[];
+  /** Left, centre, right. */
+  readonly podiumList: readonly TopRankerDetailsModel[];
+  /** The rows from the fourth on. */
+  readonly otherRankList: readonly TopRankerDetailsModel[];
+  readonly currentUserRankDetails: CurrentUserRankDetails;
+  /** The level shown on a generic board; null on the advocacy board. */
+  readonly currentLevel: LBLevel | null;
+  /** The generic board's levels in server order. */
+  readonly levelList: readonly LBLevel[];
+}
+
+/** Why a load ended without a board: the server did not answer in time, or answered something unusable. */
+export type LeaderBoardFailure = 'timeout' | 'failed';
+
+export class LeaderBoardInitialState {
+  readonly kind = 'initial';
+}
+export class LeaderBoardLoadingState {
+  readonly kind = 'loading';
+}
+export class LeaderBoardLoadedState {
+  readonly kind = 'loaded';
+  constructor(readonly board: LeaderBoardView) {}
+}
+export class LeaderBoardErrorState {
+  readonly kind = 'error';
+  constructor(
+    readonly reason: LeaderBoardFailure,
+    /** Counts the failures, so a second one is a new state. */
+    readonly attempt: number,
+  ) {}
+}
+export type LeaderBoardState = LeaderBoardInitialState | LeaderBoardLoadingState | LeaderBoardLoadedState | LeaderBoardErrorState;
+
+export const LOADING_TOAST = 'LOADING PLEASE WAIT';
+
+function emptyBoard(levelList: readonly LBLevel[] = [], currentLevel: LBLevel | null = null): LeaderBoardView {
+  const { podiumList, otherRankList } = podiumOf([]);
+  return { rankedList: [], podiumList, otherRankList, currentUserRankDetails: CurrentUserRankDetails.create(), currentLevel, levelList };
+}
+
+function failureOf(e: unknown): LeaderBoardFailure {
+  if (e instanceof ServerTimeoutError) return 'timeout';
+  logger.info(`leaderboard load failed: ${e instanceof Error ? e.message : String(e)}`);
+  return 'failed';
+}
+
+/** The period's request values, kept for Retry. */
+interface Request {
+  readonly monthValue: number | null;
+  readonly yearValue: number | null;
+  readonly period: number;
+}
+
+export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
+  projectId = 0;
+  userEmail = '';
+  userId = 0;
+  appVersion = 0;
+  private board: LeaderBoardView = emptyBoard();
+  private rankScoreByLevel = new Map<LBLevel, RankScore>();
+  private parametersByLevel = new Map<LBLevel, readonly LBParameters[]>();
+  private request: Request | null = null;
+  private failures = 0;
+
+  constructor() {
+    super(new LeaderBoardInitialState());
+  }
+
+  get rankedList(): readonly TopRankerDetailsModel[] {
+    return this.board.rankedList;
+  }
+  get podiumList(): readonly TopRankerDetailsModel[] {
+    return this.board.podiumList;
+  }
+  get otherRankList(): readonly TopRankerDetailsModel[] {
+    return this.board.otherRankList;
+  }
+  get currentUserRankDetails(): CurrentUserRankDetails {
+    return this.board.currentUserRankDetails;
+  }
+  get currentLevel(): LBLevel | null {
+    return this.board.currentLevel;
+  }
+  get levelList(): readonly LBLevel[] {
+    return this.board.levelList;
+  }
+
+  /** The advocacy request; null only when the client gives nothing. */
+  static getResponseData(body: RequestBody): Promise<ResponseModel | null> {
+    return ApiService.getUserRankedData(apiUrl(LEADERBOARD_PATHS.fetchLeaderBoardData), body);
+  }
+
+  /** Loads the period's board; completes with its sorted rows (none after a failure, which ends in the error state). */
+  async getUserRankedDataList(
+    monthValue: number | null,
+    yearValue: number | null,
+    period: number,
+  ): Promise<readonly TopRankerDetailsModel[]> {
+    this.request = { monthValue, yearValue, period };
+    this.board = emptyBoard();
+    this.emit(new LeaderBoardLoadingState());
+    try {
+      this.board = await this.load(this.request);
+    } catch (e) {
+      this.board = emptyBoard();
+      this.emit(new LeaderBoardErrorState(failureOf(e), ++this.failures));
+      return [];
+    }
+    this.emit(new LeaderBoardLoadedState(this.board));
+    return this.board.rankedList;
+  }
+
+  /** Runs the last load again, after a failure. */
+  retry(): Promise<readonly TopRankerDetailsModel[]> {
+    const r = this.request ?? { monthValue: null, yearValue: null, period: 1 };
+    return this.getUserRankedDataList(r.monthValue, r.yearValue, r.period);
+  }
+
+  /** Shows another level of the generic board from what the load fetched; no request is sent. */
+  changeLevel(level: LBLevel): void {
+    this.board = this.levelBoard(level, this.board.levelList);
+    this.emit(new LeaderBoardLoadedState(this.board));
+  }
+
+  private async load(r: Request): Promise<LeaderBoardView> {
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    const session = sessionValues();
+    this.userEmail = session.uName;
+    this.userId = session.userId;
+    this.appVersion = await appVersionNumber();
+    return isAdvocacyProject(this.projectId) ? this.loadAdvocacy(r) : this.loadGeneric(r.period);
+  }
+
+  private async loadAdvocacy(r: Request): Promise<LeaderBoardView> {
+    const reply = await LeaderBoardCubit.getResponseData({
+      monthValue: r.monthValue,
+      yearValue: r.yearValue,
+      projectId: this.projectId,
+      userEmail: this.userEmail,
+      userId: this.userId,
+      appVersion: this.appVersion,
+    });
+    if (reply === null) throw new JsonFormatError('reply', 'a leaderboard', null);
+    const rankers = asList(reply.responseData, 'topRegionRanker');
+    const own = asObj(reply.extraData, 'userRankAndDetails');
+    if (rankers === null) throw new JsonFormatError('topRegionRanker', 'a list', null);
+    if (own === null) throw new JsonFormatError('userRankAndDetails', 'an object', null);
+    const rows = rankers.map((e, i) => TopRankerDetailsModel.fromJson(asObj(e, `topRegionRanker[${i}]`) ?? {}));
+    const sorted = byRank(rows, 'topRegionRanker');
+    return {
+      ...podiumOf(sorted),
+      rankedList: sorted,
+      currentUserRankDetails: CurrentUserRankDetails.fromJson(own),
+      currentLevel: null,
+      levelList: [],
+    };
+  }
+
+  private async loadGeneric(period: number): Promise<LeaderBoardView> {
+    const levels = await Leaderboardservice.fetchLevelList();
+    this.rankScoreByLevel = new Map();
+    this.parametersByLevel = new Map();
+    // One request at a time, the ranking first. A reply that cannot be used leaves only its
+    // level without data; a time-out or a lost connection ends the load.
+    for (const level of levels) {
+      const ranking = await levelPart(level, 'ranking', async () => {
+        const r = await Leaderboardservice.fetchRankScore(level.levelId, period);
+        if (r) byRank(r.LBUserList.map(TopRankerDetailsModel.fromLBUser), 'LBUserList');
+        return r;
+      });
+      if (ranking) this.rankScoreByLevel.set(level, ranking);
+      const parameters = await levelPart(level, 'parameters', () => Leaderboardservice.fetchParameters(level.levelId, period));
+      if (parameters && parameters.length > 0) this.parametersByLevel.set(level, parameters);
+    }
+    return this.levelBoard(defaultLevel(levels), levels);
+  }
+
+  /** The board of one level from what was fetched; a level without a ranking gives an empty board. */
+  private levelBoard(level: LBLevel | null, levelList: readonly LBLevel[]): LeaderBoardView {
+    const entry = level ? this.rankScoreByLevel.get(level) : undefined;
+    if (!level || !entry) return emptyBoard(levelList, level);
+    const sorted = byRank(entry.LBUserList.map(TopRankerDetailsModel.fromLBUser), 'LBUserList');
+    const currentUserRankDetails = CurrentUserRankDetails.create({
+      rank: entry.LBUser.rank ?? 0,
+      score: entry.LBUser.score ?? 0,
+      parameterList: [...(this.parametersByLevel.get(level) ?? [])],
+    });
+    return { ...podiumOf(sorted), rankedList: sorted, currentUserRankDetails, currentLevel: level, levelList };
+  }
+}
+
+/** One request of a level; a reply that does not decode counts as none. */
+async function levelPart<T>(level: LBLevel, what: string, fetch: () => Promise<T>): Promise<T | null> {
+  try {
+    return await fetch();
+  } catch (e) {
+    if (!(e instanceof JsonFormatError)) throw e;
+    logger.info(`leaderboard level ${String(level.levelId)} ${what} not read: ${e.message}`);
+    return null;
+  }
+}
+
+/** Shown each time the screen sees a load start. */
+export function tellLoading(): void {
+  showToast(LOADING_TOAST);
+}

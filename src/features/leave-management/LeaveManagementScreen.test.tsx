@@ -1,0 +1,185 @@
+import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
+import { mountKit, settle } from '../../../test/kit';
+import { pageRoute } from '../../core/navigation/NavigatorState';
+import { setUpLeave, LEAVE_PATHS, type LeaveWorld } from '../../networking/leave.fixture';
+import { moduleRegistry } from '../../ui/moduleRegistry';
+import { navigatorKey } from '../../ui/routeNames';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { createLeaveRequestEntry } from './CreateLeaveRequest';
+import { LeaveManagementScreen } from './LeaveManagementScreen';
+
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 10_000 });
+
+withSimulatedHost();
+let w: LeaveWorld;
+let toasts: string[];
+
+beforeEach(async () => {
+  captureConsole();
+  w = await setUpLeave();
+  toasts = [];
+  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+  moduleRegistry.register({ createLeaveRequest: () => Promise.resolve(createLeaveRequestEntry) });
+});
+afterEach(async () => {
+  w.release();
+  await w.net.server.close();
+});
+
+async function openLeave(): Promise<void> {
+  const kit = await mountKit();
+  act(() => {
+    void kit.nav.push(
+      pageRoute(
+        <LeaveManagementScreen
+          title="Leave Management"
+          notificationCount={0}
+          bottomBarMenus={[]}
+          approvalMenus={[]}
+          fromBottomBar={false}
+        />,
+      ),
+    );
+  });
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const histories = () => w.bodies('history').length;
+
+async function pickDay(field: 'From Date' | 'To Date', day: string): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: field }));
+  const dialog = await screen.findByRole('dialog');
+  fireEvent.click(within(dialog).getByRole('gridcell', { name: day }));
+  fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await settle();
+}
+
+describe('the leave screen', () => {
+  it('waits for its first load, then shows the tabs with the add button on Applied only', async () => {
+    w.net.server.control.fault(LEAVE_PATHS.history, { delayMs: 1, times: 1 });
+    await openLeave();
+    fireEvent.click(await screen.findByRole('button', { name: 'Add leave request' }));
+    await settle();
+    expect(toasts).toContain('Please wait while data is loading...');
+    expect(screen.queryByText('New Leave Request')).toBeNull();
+    w.release();
+    expect(await screen.findAllByText('01st April 2024 - 31st March 2025')).not.toHaveLength(0);
+    expect((await screen.findAllByText('Start Date')).length).toBeGreaterThan(0);
+    fireEvent.click(tab('Leave Balance'));
+    expect(await screen.findByText('Sick Leave')).toBeInTheDocument();
+    expect(screen.getByText('3.5/6.0 days left')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Add leave request' })).toBeNull();
+    fireEvent.click(tab('Holidays'));
+    expect((await screen.findAllByText('National Day')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Add leave request' })).toBeNull();
+  });
+
+  it('a failed first load offers Retry', async () => {
+    w.net.server.control.fault(LEAVE_PATHS.balance, { status: 500, times: 1 });
+    await openLeave();
+    expect(await screen.findByRole('alert')).toHaveTextContent('could not be loaded');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByText('01st April 2024 - 31st March 2025')).not.toHaveLength(0);
+  });
+
+  it('the form sends a request, keeps the back gesture meanwhile, closes and the Applied tab reloads with it', async () => {
+    await openLeave();
+    await screen.findByRole('button', { name: /Casual Leave Pending/ });
+    fireEvent.click(screen.getByRole('button', { name: 'Add leave request' }));
+    expect(await screen.findByText('New Leave Request')).toBeInTheDocument();
+    fireEvent.focus(screen.getByRole('textbox', { name: 'Select leave type' }));
+    const types = await screen.findByRole('dialog');
+    fireEvent.click(within(types).getByText('Casual Leave'));
+    const ok = within(types).queryByRole('button', { name: 'OK' });
+    if (ok) fireEvent.click(ok);
+    await settle();
+    expect(screen.getByTestId('available-balance')).toHaveTextContent('Available Balance 10 Days');
+    await pickDay('From Date', '26');
+    await pickDay('To Date', '27');
+    expect(screen.getByTestId('balance-after')).toHaveTextContent('Balance after booking 8 Days');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Reason' }), { target: { value: 'Exam week' } });
+    const before = histories();
+    // Held until released: while it is sent the system back keeps the form.
+    w.net.server.control.fault(LEAVE_PATHS.create, { delayMs: 1, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await eventually(() => w.bodies('create').length === 1);
+    await settle();
+    await act(async () => {
+      await navigatorKey.currentState?.maybePop();
+    });
+    expect(toasts).toContain('Please wait while processing your request');
+    expect(screen.getByText('New Leave Request')).toBeInTheDocument();
+    w.release();
+    await eventually(() => screen.queryByText('New Leave Request') === null);
+    expect(w.bodies('create')[0]).toMatchObject({
+      fromDate: '2025-03-26',
+      toDate: '2025-03-27',
+      comments: 'Exam week',
+      leaveForNumberOfDays: 2,
+    });
+    expect(toasts).toContain('Leave request submitted successfully');
+    await eventually(() => histories() > before);
+    expect(await screen.findByText('26 Mar 2025')).toBeInTheDocument();
+  });
+
+  it('the detail of a pending request cancels it and the tabs reload', async () => {
+    await openLeave();
+    const card = await screen.findByRole('button', { name: /Casual Leave Pending/ });
+    fireEvent.click(card);
+    expect(await screen.findByText('View Request')).toBeInTheDocument();
+    expect(screen.getByText('14 Mar , Fri')).toBeInTheDocument();
+    expect(screen.getByText('Full Day')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
+    expect(await screen.findByText('Are you sure you want to cancel this leave request?')).toBeInTheDocument();
+    const before = histories();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await eventually(() => screen.queryByText('View Request') === null);
+    expect(w.bodies('cancel')).toHaveLength(1);
+    expect(toasts).toContain('Leave request cancelled successfully');
+    await eventually(() => histories() > before);
+  });
+
+  it('a refused cancellation says so and keeps the detail; the system back waits for the answer', async () => {
+    await openLeave();
+    fireEvent.click(await screen.findByRole('button', { name: /Casual Leave Pending/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel Request' }));
+    // The stand-in holds its answer until released.
+    w.net.server.control.fault(LEAVE_PATHS.cancel, { status: 500, delayMs: 1, times: 1 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await eventually(() => w.bodies('cancel').length === 1);
+    await settle();
+    await act(async () => {
+      await navigatorKey.currentState?.maybePop();
+    });
+    expect(toasts).toContain('Please wait while processing your request');
+    expect(screen.getByText('View Request')).toBeInTheDocument();
+    w.release();
+    await eventually(() => toasts.includes('Failed to cancel leave request'));
+    await settle();
+    expect(screen.getByText('View Request')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await eventually(() => screen.queryByText('View Request') === null);
+    expect(toasts).toContain('Leave request cancelled successfully');
+  });
+
+  it('a rejected request offers no cancel; an approved one within the rule asks about an approved leave', async () => {
+    await openLeave();
+    fireEvent.click(await screen.findByRole('button', { name: /Casual Leave Rejected on/ }));
+    expect(await screen.findByText('Rejected by Suresh Pillai')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Cancel Request' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Earned Leave Approved on/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel Request' }));
+    expect(await screen.findByText('Are you sure you want to cancel approved leave request?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await settle();
+    expect(w.bodies('cancel')).toHaveLength(0);
+  });
+});

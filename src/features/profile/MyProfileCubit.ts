@@ -1,0 +1,260 @@
+// The profile's state holder, shared by the profile screen, its editor and the peers
+// screen: the load (online with the stored copy behind it, or the stored copy alone),
+// the categories with their values and completion, and the edit data with its save.
+import { Cubit } from '../../core/bloc';
+import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
+import { logger } from '../../core/logger';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { asObj } from '../../core/json';
+import { PossibleValueTable, ProfileConfigTable, RhAndPeersDataTable, UserAttributesDataTable } from '../../database/tables/profileTables';
+import { NativeUtil } from '../../host/NativeUtil';
+import { AttributeData } from '../../models/profile/AttributeData';
+import { MyProfileModel } from '../../models/profile/MyProfileModel';
+import type { PossibleValueData, ProfileConfigData, RhAndPeersData } from '../../models/profile/ProfileConfigData';
+import { UserAttributesData } from '../../models/profile/UserAttributesData';
+import { MyProfileService } from '../../networking/MyProfileService';
+import { B2BDropDownItem } from '../../ui/B2BDropDown';
+import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import {
+  completionPercentage,
+  createMappingForProfile,
+  EMPTY_HINT,
+  getAdditionalRole,
+  getPeerName,
+  INPUT_KIND,
+  isProjectIdPresent,
+  rearrangeRhAndPeersList,
+  type CategoryMapping,
+} from './profileRules';
+import { MyProfileInitialState, MyProfileLoadingState, OUTCOME_TEXTS, STORED_DATA_MESSAGE, type MyProfileState } from './MyProfileState';
+
+/** 1 no reply, 3 stored, 4 a reply without success. */
+export type DownloadResult = 1 | 3 | 4;
+
+export interface MyProfileCubitOptions {
+  /** Shows the outcome dialog of a failed load; settles when its button was tapped. */
+  readonly showOutcome?: (text: string) => Promise<void>;
+}
+
+async function alertOutcome(text: string): Promise<void> {
+  const [{ CustomAlert }, { CustomDecoration }, { service }] = await Promise.all([
+    import('../../ui/dialogs/CustomAlert'),
+    import('../../ui/CustomDecoration'),
+    import('../../core/services'),
+  ]);
+  const t = (key: string) => service('translations').text(key);
+  await CustomAlert.getSimpleAlertNonDismissable((close) => CustomDecoration.getFlatButton(() => close(), t('ok')), text, t('alert'));
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : 'error');
+
+export class MyProfileCubit extends Cubit<MyProfileState> {
+  readonly preferences = SharedPreferenceHelper.shared;
+  myProfileModel: MyProfileModel = MyProfileModel.empty();
+  userAttributes: UserAttributesData = UserAttributesData.defaultObj();
+  profileConfigMapping: CategoryMapping = new Map();
+  profileConfigMappingKeys: number[] = [];
+  profilePercentage = 0;
+  isMappedProject = false;
+  isOnline = false;
+  projectId = 0;
+  // The edit data.
+  profileConfigMappingForEdit: CategoryMapping = new Map();
+  profileConfigMappingKeysForEdit: number[] = [];
+  readonly attributeControllers = new Map<number, TextEditingControllerWithCursorPosition>();
+  readonly possibleValueMapping = new Map<number, PossibleValueData[]>();
+  readonly selectedDropDownItems = new Map<number, B2BDropDownItem<PossibleValueData>[]>();
+  attributeList: AttributeData[] = [];
+
+  private revision = 0;
+  private downloadMessage = '';
+  private readonly showOutcome: (text: string) => Promise<void>;
+
+  constructor(options: MyProfileCubitOptions = {}) {
+    super(MyProfileInitialState);
+    this.showOutcome = options.showOutcome ?? alertOutcome;
+  }
+
+  /**
+   * Loads the profile; `leave` closes the profile once its outcome dialog is answered. Online,
+   * a failed download falls back to the stored profile when there is one.
+   */
+  async checkAndLoadData(leave: () => void): Promise<void> {
+    this.isOnline = await InternetConnectionUtil.checkInternetConnection();
+    const [projectId, projectName] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getCurrentUserProjectName()]);
+    this.projectId = projectId;
+    this.isMappedProject = isProjectIdPresent(projectId, projectName);
+    const userId = this.preferences.getUserID();
+    const result = this.isOnline ? await this.fetchUserDataAndInsertToDB() : null;
+    await this.readStored(projectId, userId);
+    const [first] = this.myProfileModel.userAttributesData;
+    if (first) {
+      this.userAttributes = first;
+      const fresh = result === 3;
+      this.emit({
+        kind: 'MyProfileLoadedState',
+        showMessage: !fresh,
+        message: fresh ? '' : STORED_DATA_MESSAGE,
+        revision: ++this.revision,
+      });
+      return;
+    }
+    if (result === 4) this.emit({ kind: 'MyProfileErrorLoadedState', message: this.downloadMessage, revision: ++this.revision });
+    await this.showOutcome(OUTCOME_TEXTS[result === 1 || result === 4 ? result : 2] ?? '');
+    leave();
+  }
+
+  /** A table that cannot be read counts as nothing stored. */
+  private async readStored(projectId: number, userId: number): Promise<void> {
+    try {
+      await this.fetchUserDataFromDB(projectId, userId);
+    } catch (e) {
+      logger.info(`stored profile not read: ${errorText(e)}`);
+      this.myProfileModel = { ...this.myProfileModel, userAttributesData: [] };
+    }
+  }
+
+  async fetchUserDataAndInsertToDB(): Promise<DownloadResult> {
+    this.emit(MyProfileLoadingState);
+    const reply = await MyProfileService.getResponseModelData({
+      userId: this.preferences.getUserID(),
+      userEmail: this.preferences.getEmail(),
+    });
+    if (!reply) return 1;
+    if (reply.sucess !== 'SUCCESS') {
+      this.downloadMessage = reply.message ?? 'Error loaded state';
+      return 4;
+    }
+    try {
+      const data = asObj(reply.responseData);
+      if (!data) throw new Error('the profile reply is not an object');
+      const model = MyProfileModel.fromJson(data);
+      await PossibleValueTable.deletePossibleValueData();
+      await UserAttributesDataTable.insertUserAttributesDataTable(model.userAttributesData);
+      await ProfileConfigTable.insertProfileConfigData(model.profileConfig);
+      await RhAndPeersDataTable.insertRhAndPeersData(model.rhAndPeersData);
+      this.myProfileModel = model;
+      return 3;
+    } catch (e) {
+      // An unreadable reply or a failed write keeps what was stored.
+      logger.info(`profile not stored: ${errorText(e)}`);
+      return 1;
+    }
+  }
+
+  /** Fills the holder's model from the tables; with no profile row the rest keeps its earlier values. */
+  async fetchUserDataFromDB(projectId: number, userId: number): Promise<MyProfileModel> {
+    const userAttributesData = await UserAttributesDataTable.fetchUserAttributesData(projectId, userId);
+    this.myProfileModel = { ...this.myProfileModel, userAttributesData };
+    const [first] = userAttributesData;
+    if (!first) return this.myProfileModel;
+    const profileConfig = await ProfileConfigTable.fetchProfileConfigData(projectId, first.roleId);
+    const { mapping, keys, count } = createMappingForProfile(profileConfig, first);
+    this.profileConfigMapping = mapping;
+    this.profileConfigMappingKeys = keys;
+    await this.configureEditData(first);
+    const rhAndPeersData = await RhAndPeersDataTable.fetchRhAndPeersData(projectId);
+    this.myProfileModel = { userAttributesData, profileConfig, rhAndPeersData };
+    this.profilePercentage = completionPercentage(count, profileConfig.length);
+    return this.myProfileModel;
+  }
+
+  getPeerName(person: UserAttributesData | RhAndPeersData): string {
+    return getPeerName(person, this.isMappedProject);
+  }
+
+  getAdditionalRole(person: UserAttributesData | RhAndPeersData): string {
+    return getAdditionalRole(person, this.isMappedProject);
+  }
+
+  /** The peers of the project in display order: the user first, then by user id. */
+  peers(): RhAndPeersData[] {
+    return rearrangeRhAndPeersList(
+      this.userAttributes,
+      this.myProfileModel.rhAndPeersData.filter((p) => p.rhFlag !== 1),
+    );
+  }
+
+  reportingHead(): RhAndPeersData | undefined {
+    return this.myProfileModel.rhAndPeersData.find((p) => p.rhFlag === 1);
+  }
+
+  /** The editable rows per category, a controller each (empty for no value) and the allowed values of choices. */
+  async configureEditData(profile: UserAttributesData): Promise<void> {
+    const forEdit: CategoryMapping = new Map();
+    for (const [categoryId, rows] of this.profileConfigMapping) {
+      const editable = rows.filter((r) => r.isEditable === 1);
+      if (editable.length === 0) continue;
+      forEdit.set(categoryId, editable);
+      for (const row of editable) {
+        // "-" only stands for no value on the screens; the field starts empty and shows it as its hint.
+        const text = row.attributeValue === EMPTY_HINT ? '' : row.attributeValue;
+        this.attributeControllers.set(row.attributeId, new TextEditingControllerWithCursorPosition(text));
+        if (row.inputType === INPUT_KIND.choice) {
+          row.possibleValueList = await PossibleValueTable.fetchPossibleValueData(profile.roleId, profile.projectId, row.attributeId);
+          this.possibleValueMapping.set(row.attributeId, row.possibleValueList);
+        }
+        row.isExpanded = false;
+      }
+    }
+    this.profileConfigMappingForEdit = forEdit;
+    this.profileConfigMappingKeysForEdit = [...forEdit.keys()];
+  }
+
+  updateIsExpandableFalse(mapping: CategoryMapping): void {
+    for (const rows of mapping.values()) for (const r of rows) r.isExpanded = false;
+  }
+
+  /** Records the controller's text as the attribute's pending value, one entry per attribute. */
+  createAttributeDataObject(row: ProfileConfigData): void {
+    const controller = this.attributeControllers.get(row.attributeId);
+    if (!controller) return;
+    const value = controller.text;
+    const at = this.attributeList.findIndex((a) => a.attributeNameId === row.attributeId);
+    const earlier = this.attributeList[at];
+    const entry = earlier
+      ? new AttributeData(earlier.attributeType, earlier.attributeName, earlier.attributeNameId, earlier.attributeValueId, value)
+      : new AttributeData(row.attributeType.toUpperCase(), row.attributeName, row.attributeId, row.sequence, value);
+    if (at >= 0) this.attributeList[at] = entry;
+    else this.attributeList.push(entry);
+  }
+
+  /** Whether the attribute was changed since the editor last started. */
+  isPending(attributeId: number): boolean {
+    return this.attributeList.some((a) => a.attributeNameId === attributeId);
+  }
+
+  /** A choice field's options: the stored allowed values, else its current value alone (none when it has none). */
+  dropDownOptions(row: ProfileConfigData): PossibleValueData[] {
+    const stored = this.possibleValueMapping.get(row.attributeId) ?? [];
+    const text = this.attributeControllers.get(row.attributeId)?.text ?? '';
+    return stored.length > 0 || text === '' ? stored : [{ id: 1, value: text }];
+  }
+
+  /** The first choice of a choice field: its current value, or nothing chosen when it has none. */
+  handlePossibleValueData(row: ProfileConfigData): void {
+    if ((this.selectedDropDownItems.get(row.attributeId) ?? []).length > 0) return;
+    const text = this.attributeControllers.get(row.attributeId)?.text ?? '';
+    const option = this.dropDownOptions(row).find((v) => v.value === text);
+    this.selectedDropDownItems.set(row.attributeId, option ? [new B2BDropDownItem(option, option.value)] : []);
+  }
+
+  /** Leaving the editor without a save: its pending values and choices are dropped and the fields start again. */
+  async discardEdits(): Promise<void> {
+    this.attributeList = [];
+    this.selectedDropDownItems.clear();
+    await this.configureEditData(this.userAttributes);
+  }
+
+  /** Sends the pending values; false offline, on a refusal and on any failure. */
+  async updateUserProfileData(profile: UserAttributesData): Promise<boolean> {
+    const body = {
+      userId: this.preferences.getUserID(),
+      userEmail: this.preferences.getEmail(),
+      userCode: profile.userName,
+      projectId: await NativeUtil.getCurrentUserProjectId(),
+      attributeList: this.attributeList.map((a) => a.toJson()),
+    };
+    return MyProfileService.saveWhenOnline(body, 'saveAttributes');
+  }
+}

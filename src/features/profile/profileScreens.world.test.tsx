@@ -1,0 +1,298 @@
+// The profile screen, its editor and the peers screen over the stand-in, the real tables and
+// the simulated host: what each shows, the copy buttons, the editor's checks, date, choice,
+// save and discard, the picture change, and the peers tree.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PROFILE_BARE_USER_ID, PROFILE_MAPPED_PROJECT } from '../../../sim/fixtures/profile';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
+import { mountKit, type KitWorld } from '../../../test/kit';
+import { installServices } from '../../core/services';
+import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { FakeImagePicker, pickedFile } from '../../platform/pickers/FakeImagePicker';
+import { toastCenter } from '../../ui/toast/toastCenter';
+import { MyProfileService } from '../../networking/MyProfileService';
+import { MyProfileCubit } from './MyProfileCubit';
+import { myProfileEntry } from './MyProfileScreen';
+import { PROFILE_HOST, profileWorld, type ProfileWorld } from './profile.fixture';
+
+const sim = withSimulatedHost(PROFILE_HOST);
+let w: ProfileWorld;
+let toasts: string[];
+let copied: string[];
+let picker: FakeImagePicker;
+
+beforeEach(() => {
+  captureConsole();
+  toasts = [];
+  copied = [];
+  picker = new FakeImagePicker();
+  installServices({
+    analytics: new FakeAnalytics(),
+    crashReporting: new MemoryCrashReporting(),
+    clipboard: { writeText: (t) => (copied.push(t), Promise.resolve(true)) },
+    imagePicker: picker,
+  });
+  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  w.release();
+  await w.server.close();
+});
+
+let kit: KitWorld;
+async function openProfile(userId?: number): Promise<void> {
+  w = await profileWorld(userId);
+  kit = await mountKit(() => myProfileEntry({}));
+  await eventually(() => screen.getByTestId('my-profile'));
+}
+
+const card = (name: string) => screen.getByRole('region', { name });
+const openCard = (name: string) => fireEvent.click(within(card(name)).getByRole('button', { name: `Open ${name}` }));
+const dialog = () => eventually(() => screen.getByRole('dialog'));
+const summary = () => card('Profile summary');
+
+describe('the profile screen', { timeout: 30_000 }, () => {
+  it('shows the summary, the categories closed, and copies a standard value', async () => {
+    await openProfile();
+    expect(summary()).toHaveTextContent('Pooja Fernandes');
+    expect(summary()).toHaveTextContent('Field Executive');
+    expect(within(summary()).getByText('Profile 60% Complete')).toHaveAttribute('data-colour', 'amber');
+    expect(summary()).toHaveTextContent('Reporting ManagerRohit Sen');
+    expect(summary()).toHaveTextContent('LocationPune, Maharashtra');
+    expect(screen.queryByText('Launching Soon!')).toBeNull();
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Profile summary',
+      'Professional Details',
+      'Personal Details',
+      'Academic Details',
+    ]);
+    expect(within(card('Personal Details')).queryByText('Nick Name')).toBeNull();
+    openCard('Professional Details');
+    const rows = within(card('Professional Details'));
+    expect(rows.getByText('Territory Code').nextSibling).toHaveTextContent('-');
+    // Copy buttons on the three standard rows only.
+    const copies = rows.getAllByRole('button', { name: 'Copy' });
+    expect(copies).toHaveLength(3);
+    fireEvent.click(copies[1]!);
+    await eventually(() => expect(copied).toEqual(['984505101']));
+    expect(toasts).toContain('Copied to the clipboard');
+  });
+
+  it('offline shows the stored profile with the default picture and says so', async () => {
+    w = await profileWorld();
+    // A picture saved earlier is stored with the profile.
+    await MyProfileService.updateUserProfileImage('AAAA');
+    await new MyProfileCubit().checkAndLoadData(() => undefined);
+    w.connectivity.kinds = ['none'];
+    await mountKit(() => myProfileEntry({}));
+    await eventually(() => screen.getByTestId('my-profile'));
+    expect(toasts).toEqual(['Showing previously stored data.']);
+    expect(summary()).toHaveTextContent('Profile 60% Complete');
+    expect(summary().querySelector('img')?.getAttribute('src')).toBe('lib/images/profileImage.png');
+  });
+
+  it('a profile without configuration shows the fixed card with four copyable rows at 100 %', async () => {
+    await openProfile(PROFILE_BARE_USER_ID);
+    expect(within(summary()).getByText('Profile 100% Complete')).toHaveAttribute('data-colour', 'green');
+    openCard('Professional Details');
+    const rows = within(card('Professional Details'));
+    expect(rows.getAllByRole('button', { name: 'Copy' })).toHaveLength(4);
+    for (const label of ['Contact Number', 'Email ID', 'Quorvel User Code', 'Client User Code'])
+      expect(rows.getByText(label)).toBeInTheDocument();
+    expect(rows.getByText('CL-5106')).toBeInTheDocument();
+  });
+
+  it('on the mapped project shows the family tiles and the packed name lines', async () => {
+    Object.assign(sim.stores.host.session, PROFILE_MAPPED_PROJECT);
+    await openProfile();
+    expect(screen.getByText('Launching Soon!')).toBeInTheDocument();
+    expect(screen.getByText('Your Badges')).toBeInTheDocument();
+    expect(screen.getByText('Trainings achieved')).toBeInTheDocument();
+    expect(summary()).toHaveTextContent('Sales Officer, Field Executive');
+  });
+});
+
+describe('the peers screen', { timeout: 30_000 }, () => {
+  it('shows the head, then the user first in the project colour and the others by id, the last line shorter', async () => {
+    await openProfile();
+    fireEvent.click(screen.getByRole('button', { name: 'My Peers' }));
+    await eventually(() => screen.getByTestId('my-peers'));
+    expect(within(screen.getByRole('list', { name: 'Reporting head' })).getByRole('listitem')).toHaveTextContent('Rohit SenTeam Lead');
+    const peers = within(screen.getByRole('list', { name: 'Peers' })).getAllByRole('listitem');
+    expect(peers.map((p) => p.getAttribute('aria-label'))).toEqual(['Pooja Fernandes', 'Kavya Menon', 'Imran Qureshi', 'Lata Bhatt']);
+    // No project look is stored: the first card is light blue.
+    expect(peers[0]).toHaveAttribute('data-colour', '#82B1FF');
+    expect(peers[1]).toHaveAttribute('data-colour', '#FFFFFF');
+    expect(screen.getAllByTestId('peer-line').map((l) => l.style.height)).toEqual(['76px', '76px', '76px', '46px']);
+  });
+});
+
+describe('the editor', { timeout: 30_000 }, () => {
+  async function openEditor(): Promise<void> {
+    await openProfile();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    await eventually(() => screen.getByTestId('edit-profile'));
+  }
+  const field = (name: string) => screen.getByRole('textbox', { name });
+  const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+  const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+
+  it('shows the editable attributes, "-" only as the hint of an empty one, and checks changed fields on Save', async () => {
+    await openEditor();
+    expect(within(card('Personal Details')).queryByText('Blood Group')).toBeNull();
+    expect(field('Territory Code')).toHaveValue('');
+    expect(field('Territory Code')).toHaveAttribute('placeholder', '-');
+    type('Years of Experience', '4a1');
+    expect(field('Years of Experience')).toHaveValue('41');
+    type('Territory Code', 'x');
+    type('Personal Email', 'mail pooja@example.test');
+    type('Nick Name', '');
+    save();
+    expect(screen.getByText('Enter a number between 0 and 40')).toBeInTheDocument();
+    expect(screen.getByText('Enter a value with length between 2 and 5')).toBeInTheDocument();
+    expect(screen.getByText('Enter a valid Email Id')).toBeInTheDocument();
+    expect(screen.getByText('Nick Name cannot be blank')).toBeInTheDocument();
+    // Left alone, an empty attribute is no value and passes.
+    expect(screen.getAllByText(/cannot be blank/).map((m) => m.textContent)).toEqual(['Nick Name cannot be blank']);
+    expect(toasts).toContain('error while validating');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('saves after the question, busy until the answer, closes with true and the profile shows the new value', async () => {
+    await openEditor();
+    type('Nick Name', 'PJ');
+    save();
+    const question = await dialog();
+    expect(question).toHaveTextContent('Are you sure you want to save the updated changes ?');
+    w.hold('saveAttributes');
+    fireEvent.click(within(question).getByRole('button', { name: 'Save' }));
+    await eventually(() => expect(within(question).getByRole('button', { name: 'Save' })).toBeDisabled());
+    w.release();
+    await eventually(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
+    expect(toasts).toContain('Updated Profile Successfully');
+    await eventually(() => expect(w.bodies('read')).toHaveLength(2));
+    await eventually(() => screen.getByTestId('my-profile'));
+    openCard('Personal Details');
+    expect(within(card('Personal Details')).getByText('PJ')).toBeInTheDocument();
+    expect(w.bodies('saveAttributes')).toHaveLength(1);
+  });
+
+  it('a failed save says so and keeps the question open', async () => {
+    await openEditor();
+    type('Nick Name', 'PJ');
+    save();
+    const question = await dialog();
+    w.server.control.fault('/vendara/rest/app/updateUserProfileData', { body: { success: false }, times: 1 });
+    fireEvent.click(within(question).getByRole('button', { name: 'Save' }));
+    await eventually(() => expect(toasts).toContain('There was an error while updating'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByTestId('edit-profile')).toBeInTheDocument();
+  });
+
+  it('back after a change asks first; "No" stays, "Yes" discards and the next visit starts from the stored values', async () => {
+    await openEditor();
+    type('Nick Name', 'dropped');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'No' }));
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByTestId('edit-profile')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    const question = await dialog();
+    expect(question).toHaveTextContent('Are you sure you want to discard the updated changes ?');
+    fireEvent.click(within(question).getByRole('button', { name: 'Yes' }));
+    await eventually(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
+    expect(toasts).toContain('Updates Discarded Successfully');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    await eventually(() => expect(field('Nick Name')).toHaveValue('Poo'));
+  });
+
+  it('the back gesture leaves without the question and drops the change, as a return without a save', async () => {
+    await openEditor();
+    type('Nick Name', 'dropped');
+    await act(async () => void (await kit.nav.maybePop()));
+    await eventually(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    await eventually(() => expect(field('Nick Name')).toHaveValue('Poo'));
+    save();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
+    await eventually(() => expect(w.bodies('saveAttributes')).toHaveLength(1));
+    expect((w.bodies('saveAttributes')[0] as { attributeList: unknown }).attributeList).toEqual([]);
+    await eventually(() => expect(w.bodies('read')).toHaveLength(2));
+    await eventually(() => screen.getByTestId('my-profile'));
+  });
+
+  it('a closed date picker keeps the earlier date and counts as no change', async () => {
+    await openEditor();
+    const date = field('Date of Birth');
+    expect(date).toHaveValue('1994-03-18');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    act(() => date.focus());
+    const picker = await dialog();
+    fireEvent.click(within(picker).getByRole('button', { name: 'CANCEL' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(field('Date of Birth')).toHaveValue('1994-03-18');
+    vi.useRealTimers();
+    // Nothing changed: back closes at once.
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
+  });
+
+  it('a choice offers the allowed values, and the chosen one is shown and sent', async () => {
+    await openEditor();
+    expect(field('Employee Grade')).toHaveValue('G2');
+    expect(field('Highest Qualification')).toHaveValue('MBA');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fireEvent.focus(field('Employee Grade'));
+    act(() => void vi.advanceTimersByTime(1));
+    await act(async () => {});
+    const choices = screen.getByRole('dialog');
+    expect(
+      within(choices)
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['G1', 'G2', 'G3']);
+    fireEvent.click(within(choices).getByText('G3'));
+    fireEvent.click(within(choices).getByRole('button', { name: 'OK' }));
+    await act(async () => {});
+    vi.useRealTimers();
+    expect(field('Employee Grade')).toHaveValue('G3');
+    save();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
+    await eventually(() => expect(w.bodies('saveAttributes')).toHaveLength(1));
+    const [body] = w.bodies('saveAttributes') as { attributeList: unknown[] }[];
+    expect(body?.attributeList).toEqual([
+      { attribute_type: 'CUSTOM', attribute_name: 'Employee Grade', attribute_name_id: 2001, attribute_value_id: 4, attribute_value: 'G3' },
+    ]);
+    // The profile reloads after the save.
+    await eventually(() => expect(w.bodies('read')).toHaveLength(2));
+    await eventually(() => screen.getByTestId('my-profile'));
+  });
+
+  it('uploads a picked picture, busy until the answer, and shows it; a failed upload keeps the old one', async () => {
+    await openEditor();
+    const ring = () => within(summary()).getByRole('button', { name: 'Change picture' });
+    picker.queued.push(pickedFile('me.jpg', 12));
+    w.hold('savePicture');
+    fireEvent.click(ring());
+    fireEvent.click(await eventually(() => screen.getByText('Choose from Gallery')));
+    await eventually(() => expect(ring()).toBeDisabled());
+    w.release();
+    await eventually(() => expect(ring()).toBeEnabled());
+    const shown = () => summary().querySelector('img')?.getAttribute('src') ?? '';
+    await eventually(() => expect(shown()).toBe('data:image/jpeg;base64,AAAAAAAAAAAAAAAA'));
+    expect(w.bodies('savePicture')).toEqual([{ userId: 5101, uName: 'profile.user@example.test', userProfile: 'AAAAAAAAAAAAAAAA' }]);
+    w.connectivity.kinds = ['none'];
+    picker.photos.push(pickedFile('other.jpg', 3));
+    fireEvent.click(ring());
+    fireEvent.click(await eventually(() => screen.getByText('Take a Photo')));
+    await eventually(() => expect(picker.facings).toEqual(['rear']));
+    await eventually(() => expect(ring()).toBeEnabled());
+    expect(shown()).toBe('data:image/jpeg;base64,AAAAAAAAAAAAAAAA');
+    expect(w.bodies('savePicture')).toHaveLength(1);
+  });
+});

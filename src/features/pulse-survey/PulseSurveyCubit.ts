@@ -1,0 +1,72 @@
+// The day's grouped questionnaire activities of one outlet with their submitted and draft marks,
+// read from the activity table and the host; kept up to date as activity screens close.
+import { Cubit } from '../../core/bloc';
+import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
+import { NativeUtil } from '../../host/NativeUtil';
+import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
+import { afterActivity, loadMarks, type PulseMarks } from './pulseSurveyRules';
+import {
+  PulseSurveyScreenInitialState,
+  PulseSurveyScreenLoadedState,
+  PulseSurveyScreenLoadingState,
+  type PulseSurveyScreenState,
+} from './PulseSurveyState';
+
+/** What the survey closes with; the outlet option's counts and mark. */
+export type PulseSurveyResult = {
+  readonly noOfRequiredTask: number;
+  readonly noOfCompletedTask: number;
+  readonly showModuleGreenTickType: number;
+};
+
+export class PulseSurveyCubit extends Cubit<PulseSurveyScreenState> {
+  activities: readonly MarketActivityModel[] = [];
+  doneList: readonly string[] = [];
+  private marks: PulseMarks = loadMarks([], []);
+
+  constructor() {
+    super(new PulseSurveyScreenInitialState());
+  }
+
+  async loadData(storeId: number): Promise<void> {
+    this.emit(new PulseSurveyScreenLoadingState());
+    // The stored project, not the outlet's: the activity table is the session project's.
+    const projectId = SharedPreferenceHelper.shared.getProjectId();
+    this.activities = await new MarketActivityTable().fetchGroupedMarketActivity(projectId, storeId);
+    this.doneList = await NativeUtil.fetchActivityDoneList(storeId);
+    this.show(loadMarks(this.activities, this.doneList));
+  }
+
+  /** An activity screen closed with `result`; without one nothing changes. */
+  activityClosed(activityId: number, result: unknown): void {
+    if (result === null || result === undefined || this.state.kind !== 'loaded') return;
+    const code = typeof result === 'object' ? (result as Record<string, unknown>).isSubmittedOrDraft : undefined;
+    this.show(afterActivity(this.marks, activityId, code));
+  }
+
+  /** The counts and mark the survey reports when it is left. */
+  result(): PulseSurveyResult {
+    const m = this.marks;
+    return {
+      noOfRequiredTask: m.noOfRequiredTask,
+      noOfCompletedTask: m.noOfCompletedTask,
+      showModuleGreenTickType: m.showModuleGreenTickType,
+    };
+  }
+
+  private show(marks: PulseMarks): void {
+    this.marks = marks;
+    this.emit(
+      new PulseSurveyScreenLoadedState(
+        this.activities,
+        marks.doneActivities,
+        marks.requiredActPerformedMap,
+        marks.draftActivities,
+        marks.noOfCompletedTask,
+        marks.noOfRequiredTask,
+        marks.showModuleGreenTickType,
+      ),
+    );
+  }
+}
