@@ -4,6 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
+import { CheckoutFieldId, StageValueId } from '../../../../sim/fixtures/rewards/checkoutFields';
 import { ActivityUtils, type SelectionMaps } from './ActivityUtils';
 import { AddEditScreenCubit, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, type AddEditState } from './AddEditScreenState';
@@ -59,6 +60,27 @@ describe('loading the checkout form', () => {
     ]);
     expect(cubit.attributeIdVsSelectedValuesMapping.get('1-0')?.map((v) => v.value)).toEqual([`${user.firstName} ${user.lastName}`]);
     expect([cubit.hasProjectId, cubit.requiresOnline, cubit.isOfflineForTransaction]).toEqual([true, true, false]);
+  });
+
+  it("builds the stand-in's form: stages, each data-list field with its own copies, the profile", async () => {
+    const w = await checkoutWorld();
+    const cubit = new AddEditScreenCubit(4167);
+    await cubit.getOfflineDetails();
+    expect(Object.fromEntries(cubit.statusValueIds)).toEqual(StageValueId);
+    const ids = cubit.customAttributesList.map((f) => `${f.attributeId}-${f.parentDataList}`);
+    const after = (id: number, n: number) => ids.slice(ids.indexOf(`${id}-0`) + 1, ids.indexOf(`${id}-0`) + 1 + n);
+    const { deliveryCity, alternateCity, cityRoot, landmark, pinCode } = CheckoutFieldId;
+    expect(after(deliveryCity, 3)).toEqual([`${cityRoot}-${deliveryCity}`, `${landmark}-${deliveryCity}`, `${pinCode}-${deliveryCity}`]);
+    expect(after(alternateCity, 2)).toEqual([`${cityRoot}-${alternateCity}`, `${CheckoutFieldId.deliveryDate}-0`]);
+    const rootOf = (owner: number) => cubit.customAttributesList.find((f) => f.attributeId === cityRoot && f.parentDataList === owner);
+    expect(rootOf(deliveryCity)?.lookupValues?.map((v) => v.value)).toEqual(['Mysuru', 'Bengaluru']);
+    expect(rootOf(alternateCity)?.lookupValues?.length).toBeGreaterThan(2);
+    expect(cubit.customAttributesList.map((f) => f.displayOrder)).toEqual(ids.map((_, i) => i + 1));
+    const user = w.rewardsUser(5801);
+    expect(cubit.textTypeAttributeIdVsControllerMapping.get(`${CheckoutFieldId.fullName}-0`)?.text).toBe(
+      `${user.firstName} ${user.lastName}`,
+    );
+    expect(cubit.requiresOnline).toBe(true);
   });
 
   it('ends loading with an error and a way back when no project is set, asking nothing', async () => {

@@ -8,16 +8,20 @@ import { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import type { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import type { UploadedFiles } from '../../apis/ActivityService';
 import { AttributeService } from '../../apis/AttributeService';
+import { createAssignedAttributeList, setAssignedAttributeList } from '../../checkout/answersForUpload';
+import type { CheckoutFormData } from '../../checkout/CheckoutFormData';
 import { ActivityDetails } from '../../models/ActivityDetails';
 import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
 import type { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
 import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import type { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
+import type { NewCartModel } from '../../models/NewCartModel';
 import {
   AddEditMode,
   AddEditScreenApprove,
   AddEditScreenSource,
   AttributeType,
+  CHECKOUT_MODULE_TYPE,
   CheckoutAttribute,
   fieldKey,
   SaveProcedure,
@@ -44,7 +48,7 @@ export const SCREEN_TITLE = 'Shipping Address';
 export const NO_PROJECT_MESSAGE = 'No project is set up for your rewards account';
 const DAY_FORMAT = 'yyyy-MM-dd';
 
-export class AddEditScreenCubit extends Cubit<AddEditState> {
+export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutFormData {
   readonly screenTitle = SCREEN_TITLE;
   readonly screenSource = AddEditScreenSource.transaction;
   readonly approveType = AddEditScreenApprove.self;
@@ -104,6 +108,14 @@ export class AddEditScreenCubit extends Cubit<AddEditState> {
 
   get otpTimerMapping(): Map<number, ReturnType<typeof setInterval>> {
     return this.otp.otpTimerMapping;
+  }
+
+  get otpCodeControllerMapping(): Map<number, TextEditingControllerWithCursorPosition> {
+    return this.otp.otpCodeControllerMapping;
+  }
+
+  get otpMobileControllerMapping(): Map<number, TextEditingControllerWithCursorPosition> {
+    return this.otp.otpMobileControllerMapping;
   }
 
   /** A redraw without busy or error flags. */
@@ -244,7 +256,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> {
 
   /** Starts placing the cart; a Submit while it runs joins the placement under way. */
   updateData(procedure: SaveProcedure): Promise<void> {
-    return this.placing(procedure);
+    return this.moduleType === CHECKOUT_MODULE_TYPE ? this.placing(procedure) : Promise.resolve();
   }
 
   private readonly placing = joinInFlight((procedure: SaveProcedure) => placeNewOrder(this, procedure));
@@ -259,17 +271,14 @@ export class AddEditScreenCubit extends Cubit<AddEditState> {
     this.afterSaveCallback?.();
   }
 
-  // Set by the answers of Part of the form that builds them for upload.
+  /** The answers of one order from the form's selections (module id -1 for the form's own). */
   createAssignedAttributeList(moduleId: number, moduleType: number): Promise<AssignedAttributeModel[]> {
-    void moduleId;
-    void moduleType;
-    return Promise.resolve([]);
+    return createAssignedAttributeList(this, moduleId, moduleType);
   }
 
-  setAssignedAttributeList(answers: AssignedAttributeModel[], line: unknown): Promise<void> {
-    void answers;
-    void line;
-    return Promise.resolve();
+  /** Appends the system answers of one cart unit. */
+  setAssignedAttributeList(answers: AssignedAttributeModel[], line: NewCartModel): Promise<void> {
+    return setAssignedAttributeList(this, answers, line);
   }
 
   protected override onClose(): void {

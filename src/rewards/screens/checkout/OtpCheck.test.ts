@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GENERATE_OTP_PATH, OTP_VALID_MS, standInOtpFor } from '../../../../sim/server/routes/rewards/checkout';
 import { eventually } from '../../../../test/eventually';
 import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
+import { SaveProcedure } from '../../models/checkoutIds';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { checkoutWorld, field, type CheckoutWorld } from './checkout.fixture';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
@@ -77,6 +78,8 @@ describe('one-time password of a number field', () => {
       0,
     ]);
     expect(cubit.otp.isVerified(MOBILE)).toBe(true);
+    const answers = await cubit.createAssignedAttributeList(-1, 4167);
+    expect(answers.find((a) => a.attributeId === MOBILE)?.assigendAttributeValuelist?.map((v) => v.name)).toEqual([`${NUMBER}-verified`]);
     expect(JSON.stringify(w.host.debugLines)).not.toContain(String(standInOtpFor(NUMBER)));
   });
 
@@ -93,7 +96,7 @@ describe('one-time password of a number field', () => {
     expect(cubit.otp.otpVerifiedMapping.get(MOBILE)).toBe(false);
   });
 
-  it('counts 30 seconds down one a second, frees the request at 0 and stops its timer', async () => {
+  it('counts 30 seconds down one a second, frees the request at 0 and stops its timer, and when the form ends', async () => {
     const w = await checkoutWorld();
     const cubit = await numberForm(w);
     fakeTime();
@@ -113,9 +116,11 @@ describe('one-time password of a number field', () => {
     await cubit.otp.requestOtp(0, NUMBER);
     await vi.advanceTimersByTimeAsync(1000);
     expect([cubit.otp.otpCountdownMapping.get(MOBILE), vi.getTimerCount() >= 1, cubit.otp.otpTimerMapping.size]).toEqual([29, true, 1]);
-    await cubit.close();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(cubit.otp.otpTimerMapping.size).toBe(0);
+    // Leaving the form after the orders stops the wait.
+    const exits: string[] = [];
+    cubit.afterSaveCallback = () => exits.push('statement');
+    await cubit.proceedNext(SaveProcedure.saveOnly);
+    expect([cubit.otp.otpTimerMapping.size, exits]).toEqual([0, ['statement']]);
   });
 
   it('forgets the code and the verification when the number changes, and needs none once emptied', async () => {
@@ -143,7 +148,9 @@ describe('one-time password of a number field', () => {
     expect(w.toasts).toEqual(['Number is blocked (red, short)']);
     expect(cubit.otp.otpReceivedMapping.has(MOBILE)).toBe(false);
     await eventually(() => expect(cubit.otp.otpSentMapping.get(MOBILE)).toBe(true));
+    expect(cubit.otp.otpTimerMapping.size).toBe(1);
     await cubit.close();
+    expect(cubit.otp.otpTimerMapping.size).toBe(0);
   });
 
   it('shows a linked field only while its record is known, and asks nothing without one', async () => {

@@ -12,8 +12,7 @@ import { POINTS_PATH } from '../../../../sim/server/routes/rewards/transactions'
 import type { FaultPlan } from '../../../../sim/server/faults';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
-import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
+import { TransactionApis } from '../../apis/TransactionApis';
 import { cartLine } from '../../models/cart.fixture';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { SaveProcedure } from '../../models/checkoutIds';
@@ -53,30 +52,6 @@ async function checkout(w: CheckoutWorld, lines: NewCartModel[], photos: number[
       lookupValues: lookups(STATUS, [4505, 'Failed', 505], [4508, 'Placed', 508], [4509, 'Debited', 509]),
     }),
   ]);
-  // TEMPORARY until the answers builder lands: the form's answers and the status answer.
-  cubit.createAssignedAttributeList = (moduleId, moduleType) =>
-    Promise.resolve(
-      cubit.customAttributesList.flatMap((f) => {
-        const held = cubit.attributeIdVsSelectedValuesMapping.get(`${f.attributeId}-0`);
-        const values =
-          f.systemAttributeId === 118
-            ? [new AssignedAttributeValueModel(0, '4508')]
-            : held?.map((v) => new AssignedAttributeValueModel(v.valueId ?? 0, v.value));
-        if (!values) return [];
-        return [
-          new AssignedAttributeModel({
-            attributeId: f.attributeId,
-            attributeTypeId: f.systemAttributeId === 118 ? 0 : f.attributeTypeId,
-            systemAttributeId: f.systemAttributeId,
-            parentAttributeId: 0,
-            parentDataList: 0,
-            moduleId,
-            moduleType,
-            assigendAttributeValuelist: values,
-          }),
-        ];
-      }),
-    );
   cubit.attributeIdVsSelectedValuesMapping.set(`${ADDRESS}-0`, [new CustomAttributeValuesModel(ADDRESS, 0, 'Flat 4, MG Road')]);
   const media = await Promise.all(
     photos.map(async (size, i) => {
@@ -124,7 +99,8 @@ describe('placing the cart', () => {
   it('places one order per unit, debits each, uploads each photo once and leaves through the statement', async () => {
     const w = await checkoutWorld();
     const p = await checkout(w, [cartLine(11, { productQuantity: 2 }), cartLine(12, { productPoints: 200, tdsPoints: 40 })], [4, 6, 8]);
-    await p.submit();
+    // A second Submit while the first places joins it.
+    await Promise.all([p.submit(), p.submit()]);
     expect(p.creates()).toHaveLength(3);
     expect(p.updates().map((b) => b.activityId)).toEqual([7100001, 7100002, 7100003]);
     expect(p.debits().map((d) => [d.transactionId, d.points, d.remarks])).toEqual([
@@ -163,6 +139,13 @@ describe('placing the cart', () => {
       ['Something went wrong! (red, short)'],
     ],
     [
+      'an unreadable reply',
+      { fault: [ACTIVITY, { status: 200, text: 'Service Unavailable', times: 1 }] },
+      [3],
+      ['Failed to upload'],
+      ['Something went wrong! (red, short)'],
+    ],
+    [
       'a photo the server finds too large',
       { photo: MAX_FIELD_FILE_BYTES + 1 },
       [3],
@@ -176,6 +159,20 @@ describe('placing the cart', () => {
     await p.submit();
     expect([p.left(), p.errors, w.toasts, p.exits]).toEqual([left, errors, toasts, []]);
     expect(p.debits()).toHaveLength(3 - (left[0] ?? 0));
+  });
+
+  it('keeps the first upload when the second one fails, and goes on', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
+    w.server.control.fault(ACTIVITY, { status: 500, skip: 1, times: 1 });
+    await p.submit();
+    expect([p.creates().length, p.debits().length, p.left(), p.exits, w.toasts]).toEqual([
+      2,
+      2,
+      [],
+      [1],
+      ['Order placed successfully (green, short)'],
+    ]);
   });
 
   it('reports a refused debit, marks its order failed and never says the order was placed', async () => {
@@ -205,7 +202,7 @@ describe('placing the cart', () => {
     expect([p.left(), p.exits, w.toasts]).toEqual([[], [1], ['Order placed successfully (green, short)']]);
   });
 
-  it('takes a debit with no answer in 60 seconds as a failed unit, resumed later', async () => {
+  it('takes a debit with no answer in 60 seconds as a failed unit, resumed without a second debit once it was booked', async () => {
     const w = await checkoutWorld();
     const p = await checkout(w, [cartLine(11)]);
     w.server.control.fault(DEBIT, { method: 'POST', delayMs: 120_000, times: 1 });
@@ -216,9 +213,18 @@ describe('placing the cart', () => {
     await placing;
     expect([p.errors, p.left(), p.updates().length]).toEqual([[DEBIT_TIMED_OUT_TEXT], [1], 0]);
     vi.useRealTimers();
+    // The late debit is booked after all: the resume finds it in the ledger and debits no more.
     w.release();
+    await eventually(async () =>
+      expect((await TransactionApis.fetchPointsEarnedListData('DEBIT'))?.map((d) => d.transactionId)).toContain(7100001),
+    );
     await p.submit();
-    expect([p.creates().length, p.updates().length, p.left()]).toEqual([1, 1, []]);
+    expect([p.creates().length, p.debits().length, p.updates().map((b) => valueOf(b, STATUS)), p.left()]).toEqual([
+      1,
+      1,
+      [[{ name: '4509' }]],
+      [],
+    ]);
   });
 
   it.each([

@@ -3,12 +3,13 @@
 // into the order's status answer and the activity is uploaded again. A unit leaves the cart only
 // when all of that is done; one whose debit did not go through keeps its order's id and serial
 // key in its cart line, and the next Submit resumes it instead of placing a second order.
+import { TransactionApis } from '../../apis/TransactionApis';
 import { TransactionsPostAPIs } from '../../apis/TransactionsPostAPIs';
 import { ActivityService, type UploadedFiles } from '../../apis/ActivityService';
 import { ActivityDetails } from '../../models/ActivityDetails';
 import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
 import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
-import type { CustomResponse } from '../../models/CustomResponse';
+import { CustomResponse } from '../../models/CustomResponse';
 import type { NewCartModel } from '../../models/NewCartModel';
 import { OrderStage, type SaveProcedure, SystemAttribute } from '../../models/checkoutIds';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -41,7 +42,6 @@ export interface UnitOutcome {
 /** What placing needs of the form's state holder. */
 export interface PlacingForm {
   readonly moduleType: number;
-  readonly requiresOnline: boolean;
   readonly statusValueIds: ReadonlyMap<number, number>;
   readonly summaryDiscountValues: ReadonlyMap<number, number>;
   readonly summaryDiscountPercents: ReadonlyMap<number, number>;
@@ -68,7 +68,13 @@ interface Run {
 /** Places the whole cart; each unit's outcome ends in `unitOutcomes`. */
 export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure): Promise<void> {
   form.unitOutcomes = [];
-  const projectId = await NativeUtil.getCurrentUserProjectId();
+  let projectId: number;
+  try {
+    projectId = await NativeUtil.getCurrentUserProjectId();
+  } catch (e) {
+    form.emitCustomAttributesLoaded(false, true, `Error: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
   // Nothing is placed offline, whatever the fields: the orders and their debits need the server.
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     form.emitCustomAttributesLoaded(false, true, translationsUtil().text(BE_ONLINE_FOR_TRANSACTION));
@@ -132,19 +138,24 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
   if (line.productPoints === null || line.productPoints === undefined) throw new Error(`the reward ${line.productId} has no points`);
   const points = String(line.tdsPoints + line.productPoints);
 
-  if (!line.placedActivityId) {
+  const resumed = Boolean(line.placedActivityId);
+  if (!resumed) {
     const first = await ActivityService.uploadActivityData([recordOf(run, -1, answers)], form.uploadedFiles);
     // An order without an id cannot be debited: the unit is not placed.
     if (!first.success || !first.activityId) return uploadFailed(run, line);
     line.placedActivityId = first.activityId;
     line.placedSerialKey = first.serialKey;
   }
-  const activityId = line.placedActivityId;
-  const debit: CustomResponse = await new TransactionsPostAPIs().updatePointsAfterRedemption(
-    activityId,
-    points,
-    `${REMARK_PREFIX}${String(line.placedSerialKey ?? null)}`,
-  );
+  const activityId = line.placedActivityId as number;
+  // A debit that got no answer, or an answer that could not be read, may still have been booked.
+  const debit: CustomResponse =
+    resumed && (await debitBooked(activityId))
+      ? CustomResponse.succeeded()
+      : await new TransactionsPostAPIs().updatePointsAfterRedemption(
+          activityId,
+          points,
+          `${REMARK_PREFIX}${String(line.placedSerialKey ?? null)}`,
+        );
   if (debit.failure === 'timeout') {
     form.emitCustomAttributesLoaded(false, true, DEBIT_TIMED_OUT_TEXT);
     record(run, line, 'failed');
@@ -160,6 +171,12 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
   const result: UnitResult = debit.success ? 'placed' : 'debitRefused';
   record(run, line, result);
   return result;
+}
+
+/** Whether the ledger holds a debit for the order already. */
+async function debitBooked(activityId: number): Promise<boolean> {
+  const debits = await TransactionApis.fetchPointsEarnedListData('DEBIT');
+  return debits?.some((d) => d.transactionId === activityId) ?? false;
 }
 
 function recordOf(run: Run, activityId: number, answers: AssignedAttributeModel[]): ActivityDetails {
