@@ -19,8 +19,8 @@ afterEach(() => w.server.close());
 
 describe('the ledger range', () => {
   it.each([
-    ['2024-06-29T12:00', '2024-01-01', '2024-06-29'],
-    ['2025-03-05T12:00', '2024-09-06', '2025-03-05'],
+    ['2024-06-29T12:00+05:30', '2024-01-01', '2024-06-29'],
+    ['2025-03-05T12:00+05:30', '2024-09-06', '2025-03-05'],
   ])('on %s asks from %s to %s', (at, from, to) => {
     installClock('Asia/Kolkata', at);
     expect(ledgerRange()).toEqual({ from, to });

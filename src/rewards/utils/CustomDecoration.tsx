@@ -1,6 +1,6 @@
 // The plugin's style functions. The header gradient is the kit's: the same colour texts give
 // the same gradient in the module and in the plugin.
-import CircularProgress from '@mui/material/CircularProgress';
+import { CircularProgress } from '@mui/material';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { FieldDecoration } from '../../ui/CustomDecoration';
 import { headerGradient, type PinTheme } from '../../ui/decorations';
