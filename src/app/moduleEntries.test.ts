@@ -32,14 +32,14 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['the task cards', ['taskDetail']],
   // The client's analytics, from the outlet hub's task row.
   ["the hub's analytics link", ['storeAnalytic']],
+  // The rewards plugin's checkout form, from its cart.
+  ["the cart's checkout", ['rewardsCheckout']],
   // The profile, from the landing title bar and the host's "MyProfileScreen".
   ['the profile', ['myProfile']],
   // The deck strip, drawn inside the landing for menu 130.
   ["the landing's deck strip", ['contentDeckStrip']],
   // The assistant list, from the landing's assistant button.
   ["the landing's assistant button", ['myAssistant']],
-  // The rewards plugin's checkout form, from its cart.
-  ["the cart's checkout", ['rewardsCheckout']],
 ];
 
 // Ids whose screens arrive with later modules; until then their menus go to the

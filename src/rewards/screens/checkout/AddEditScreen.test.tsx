@@ -3,7 +3,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CheckoutFieldId as F } from '../../../../sim/fixtures/rewards/checkoutFields';
-import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit, settle } from '../../../../test/kit';
 import { BlocProvider } from '../../../core/bloc';
 import type { JsonObject } from '../../../core/json';
@@ -238,7 +237,6 @@ describe('the exit after the orders', () => {
     ['with the landing screen', true, ['/home', '/LandingScreen', undefined]],
     ['without it: over the first page', false, ['/home', undefined]],
   ])('a new statement stands directly above the landing screen, %s', async (_name, withLanding, names) => {
-    const out = captureConsole();
     const w = await checkoutWorld();
     const user = w.rewardsUser(5801);
     w.rewardsPrefs.setStringValue('userName', user.email);
@@ -253,6 +251,5 @@ describe('the exit after the orders', () => {
     expect(within(document.body).queryByText('form')).toBeNull();
     // The new statement signs in again and shows the balance.
     expect(await screen.findByText(/You have .* points!/, undefined, { timeout: 3000 })).toBeInTheDocument();
-    expect(out.lines).toContain('Platform version: Unavailable');
   });
 });

@@ -16,7 +16,7 @@ import {
 import { deleteProductFormDataWhichAreNotVisible } from '../../checkout/fieldVisibility';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { CHECKOUT_MODULE_TYPE, type SaveProcedure } from '../../models/checkoutIds';
-import { setCircularProgressBarForUpload } from '../../uiHelper/formDecorations';
+import { SAVE_AND_APPLY_IMAGE } from '../../models/pluginAssets';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import { CustomUI } from '../../utils/CustomUI';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
@@ -29,7 +29,6 @@ import { createWidgetOnBasisOfCustomAttribute, drawsOnItsPage, PageBar, type Fie
 import { hasOwnSeparator, lastPageOf, pageCountOf } from './paging';
 
 const SPINNER_BLUE = '#3699FF';
-const SAVE_ICON = 'packages/redemption_plugin/assets/images/IconForSaveAndApply 1.png';
 export const FETCHING_CAPTION = 'Fetching Data. Please Wait...';
 export const VERIFY_OTP_TOAST = 'Please verify OTP for required Field';
 export const NEXT_PAGE_TOAST = 'Please fill-up all the mandatory fields in Next page';
@@ -189,7 +188,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
       return (
         <>
           {CustomUI.backButtonWithTitle(SCREEN_TITLE, '#FFFFFF')}
-          {setCircularProgressBarForUpload(FETCHING_CAPTION, SPINNER_BLUE)}
+          {CustomDecoration.setCircularProgressBarForUpload(FETCHING_CAPTION, SPINNER_BLUE)}
         </>
       );
     }
@@ -241,7 +240,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
                   cursor: 'pointer',
                 }}
               >
-                <img src={SAVE_ICON} alt="" width={24} height={24} />
+                <img src={SAVE_AND_APPLY_IMAGE} alt="" width={24} height={24} />
                 <span style={{ fontSize: 14, fontWeight: 500 }}>Submit</span>
               </button>
             </div>
@@ -249,7 +248,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
         </div>
         {state.isLoading ? (
           <div data-testid="busy-veil" style={{ position: 'absolute', inset: 0 }}>
-            {setCircularProgressBarForUpload(state.loadingMessage, SPINNER_BLUE)}
+            {CustomDecoration.setCircularProgressBarForUpload(state.loadingMessage, SPINNER_BLUE)}
           </div>
         ) : null}
       </div>

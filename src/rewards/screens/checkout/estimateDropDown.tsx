@@ -4,12 +4,10 @@ import type { ReactNode } from 'react';
 import { BLANK_SUFFIX } from '../../checkout/fieldValidation';
 import { getVisibilityAndData } from '../../checkout/fieldVisibility';
 import type { B2BDropDownItem } from '../../uiHelper/B2BDropDown';
+import { DROPDOWN_ICON } from '../../models/pluginAssets';
 import { B2BDropDown } from '../../uiHelper/B2BDropDown';
-import { getAddEditSingleTypeContainer } from '../../uiHelper/formDecorations';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import type { FieldInputs } from './fieldWidgets';
-
-const ICON = 'packages/redemption_plugin/assets/images/dropdown_icon.png';
 
 /** The estimates offered: none. */
 export function buildSelectEstimateDropDownMenuItems(): B2BDropDownItem<unknown>[] {
@@ -34,7 +32,7 @@ export function createSelectEstimateDropDown(inputs: FieldInputs, index: number)
   if (!getVisibilityAndData(state.customAttributesList, index)) return null;
   const items = buildSelectEstimateDropDownMenuItems();
   const chosen = state.activityDropDownItems as B2BDropDownItem<unknown>[];
-  return getAddEditSingleTypeContainer(
+  return CustomDecoration.getAddEditSingleTypeContainer(
     <div style={{ display: 'flex' }}>
       <div style={{ flex: 1 }}>
         <B2BDropDown
@@ -50,6 +48,6 @@ export function createSelectEstimateDropDown(inputs: FieldInputs, index: number)
         />
       </div>
     </div>,
-    ICON,
+    DROPDOWN_ICON,
   );
 }

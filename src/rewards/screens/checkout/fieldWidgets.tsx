@@ -8,11 +8,11 @@ import { getVisibilityAndData } from '../../checkout/fieldVisibility';
 import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import type { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { AttributeType, CheckoutAttribute, fieldKey, SystemAttribute } from '../../models/checkoutIds';
+import { DATE_ICON, DROPDOWN_ICON, EMAIL_ICON, NUMBER_ICON, TEXT_ICON } from '../../models/pluginAssets';
 import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEditTexts';
 import { B2BDropDown, B2BDropDownItem } from '../../uiHelper/B2BDropDown';
 import { B2BTextFormField, digitsOnly, twoDecimals, type B2BTextFormFieldProps } from '../../uiHelper/B2BTextFormField';
 import { DateTimeField } from '../../uiHelper/DateTimeField';
-import { getAddEditSingleTypeContainer } from '../../uiHelper/formDecorations';
 import { TextEditingControllerWithCursorPosition } from '../../uiHelper/TextEditingControllerWithCursorPosition';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
@@ -28,7 +28,6 @@ import {
 import { mediaFieldWidget, mobileOtpFieldWidget, numberOtpBlock, referenceFieldWidget } from './mediaFieldWidgets';
 import { canGoBack, canGoOn } from './paging';
 
-const IMAGES = 'packages/redemption_plugin/assets/images/';
 const BLUE = '#3699FF';
 const LIGHT_GREY = '#DADADA';
 
@@ -171,7 +170,7 @@ function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesMod
   const key = keyOf(field);
   const chosen = state.dropDownTypeAttributeIdAndValuesMapping.get(key) ?? [];
   const locked = [25, SystemAttribute.emptiedLookups, 27].includes(field.systemAttributeId);
-  const control = getAddEditSingleTypeContainer(
+  const control = CustomDecoration.getAddEditSingleTypeContainer(
     <B2BDropDown
       items={dropDownItems(field)}
       decoration={CustomDecoration.setFormFieldDecorationNEWWith('Select')}
@@ -185,14 +184,14 @@ function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesMod
         state.dropDownTypeAttributeIdAndValuesMapping.set(key, list);
       }}
     />,
-    `${IMAGES}dropdown_icon.png`,
+    DROPDOWN_ICON,
   );
   return labelled(inputs, index, control, { instruction: state.showValidationErrors });
 }
 
 function dateField(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
   const { cubit, state, screen } = inputs;
-  const control = getAddEditSingleTypeContainer(
+  const control = CustomDecoration.getAddEditSingleTypeContainer(
     <DateTimeField
       decoration={CustomDecoration.setFormFieldDecorationNEWWith('Select')}
       dateFormat={cubit.dateFormat}
@@ -207,7 +206,7 @@ function dateField(inputs: FieldInputs, index: number, field: CustomAttributesMo
         onChangeTriggeredForDatePicker(cubit, date, index);
       }}
     />,
-    `${IMAGES}calendar.png`,
+    DATE_ICON,
   );
   return labelled(inputs, index, control);
 }
@@ -237,7 +236,7 @@ function textSettings(
       const readOnly = field.attributeId === 37222 || field.systemAttributeId === 127;
       return {
         props: { obscure: pan, textCapitalization: pan, readOnly, maxLength: maxCharacters },
-        icon: `${IMAGES}text.png`,
+        icon: TEXT_ICON,
         store: (text) => onChangeTriggeredForTextField(cubit, text, index),
       };
     }
@@ -249,7 +248,7 @@ function textSettings(
           obscure: SECRET_NUMBERS.includes(field.attributeId),
           maxLength: numberLimit(field.attributeId),
         },
-        icon: `${IMAGES}number.png`,
+        icon: NUMBER_ICON,
         store: (text) => {
           onChangeTriggeredForNumberType(cubit, text, index);
           cubit.otp.otpParentValueOnchange(index);
@@ -265,7 +264,7 @@ function textSettings(
       // E-mail: its own check is the condition line, so its validator never reports.
       return {
         props: { textInputType: 'email', validator: () => null },
-        icon: `${IMAGES}email.png`,
+        icon: EMAIL_ICON,
         store: (text) => onChangeTriggeredForTextFieldMultiLine(cubit, text, index),
       };
   }
@@ -289,7 +288,7 @@ function textField(inputs: FieldInputs, index: number, field: CustomAttributesMo
   );
   const withCode = (
     <>
-      {getAddEditSingleTypeContainer(control, icon)}
+      {CustomDecoration.getAddEditSingleTypeContainer(control, icon)}
       {numberOtpBlock(inputs, index, field)}
     </>
   );

@@ -7,8 +7,8 @@ import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import { AttributeType, fieldKey } from '../../models/checkoutIds';
 import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEditTexts';
 import { B2BTextFormField, digitsOnly } from '../../uiHelper/B2BTextFormField';
-import { getAddEditSingleTypeContainer } from '../../uiHelper/formDecorations';
 import { TextEditingControllerWithCursorPosition } from '../../uiHelper/TextEditingControllerWithCursorPosition';
+import { CustomDecoration } from '../../utils/CustomDecoration';
 import { navigatorKey } from '../../../ui/routeNames';
 import type { FieldInputs } from './fieldWidgets';
 import { CustomAlert } from './media/ImageAlert';
@@ -164,7 +164,7 @@ export function mobileOtpFieldWidget(inputs: FieldInputs, index: number, field: 
     <div style={{ marginTop: 8 }}>
       <MobileOtpField
         name={field.attributeName ?? ''}
-        mobileNumber={getAddEditSingleTypeContainer(mobile, NUMBER_ICON)}
+        mobileNumber={CustomDecoration.getAddEditSingleTypeContainer(mobile, NUMBER_ICON)}
         state={otpStateOf(inputs, field.attributeId)}
         timerActive={otp.otpTimerMapping.has(field.attributeId)}
         codeController={controllerOf(otp.otpCodeControllerMapping, field.attributeId)}
