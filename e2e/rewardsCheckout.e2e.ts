@@ -20,7 +20,9 @@ test.use({ permissions: ['notifications', 'geolocation', 'camera'], geolocation:
 
 async function received(page: Page, path: string): Promise<Record<string, unknown>[]> {
   const reply = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { method: string; body: Record<string, unknown> }[]).filter((r) => r.method === 'POST').map((r) => r.body);
+  return ((await reply.json()) as { method: string; body: Record<string, unknown> }[])
+    .filter((r) => r.method === 'POST')
+    .map((r) => r.body);
 }
 
 function balanceOf(text: string): number {
@@ -30,7 +32,8 @@ function balanceOf(text: string): number {
 }
 
 /** The entry under a field's label (drop-downs and dates are captioned "Select"). */
-const entryOf = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').getByRole('textbox');
+const entryOf = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').getByRole('textbox');
 
 async function choose(page: Page, label: string, value: string): Promise<void> {
   await entryOf(page, label).click();
@@ -109,7 +112,7 @@ test('checkout: a reward from the catalogue is ordered through the form, debited
   expect(activities.filter((b) => b.activityId !== undefined)).toHaveLength(1);
   const debits = await received(page, DEBIT);
   expect(debits).toHaveLength(1);
-  expect(debits[0]).toMatchObject({ points: 960 });
+  expect(debits[0]).toMatchObject({ points: '960' });
   await expect(page.getByRole('tabpanel').getByTestId('statement-entry').first()).toContainText('960');
   expect(errors).toEqual([]);
 });

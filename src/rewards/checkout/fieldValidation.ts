@@ -59,6 +59,12 @@ export function checkIfImageIsMandatoryValidation(form: CheckoutFormData, page: 
   return marks;
 }
 
+const DATA_LIST_OWNER_TYPES: readonly number[] = [
+  AttributeType.dataListContainer,
+  AttributeType.dataListHeader,
+  AttributeType.dataListHeaderAlt,
+];
+
 /** Rebuilds the mandatory marks of the page; a data-list container marks its shown members instead. */
 export function checkIdVsValuesMandatoryValidation(form: CheckoutFormData, page: number): Map<string, boolean> {
   const marks = new Map<string, boolean>();
@@ -70,7 +76,9 @@ export function checkIdVsValuesMandatoryValidation(form: CheckoutFormData, page:
     if (tested.has(key)) continue;
     if (!isMandatory(f) || !isVisible(f) || OTP_ATTRIBUTE_TYPES.includes(f.attributeTypeId ?? -1)) {
       marks.set(key, false);
-    } else if (f.attributeTypeId === AttributeType.dataListContainer) {
+    } else if (DATA_LIST_OWNER_TYPES.includes(f.attributeTypeId ?? -1)) {
+      // A data list's owner holds no answer of its own: its shown members answer for it, or a
+      // mandatory header would block the form for ever.
       for (const member of list.slice(list.indexOf(f))) {
         if (member.parentDataList !== f.attributeId || !isVisible(member)) continue;
         const memberKey = fieldKey(member.attributeId, f.attributeId);

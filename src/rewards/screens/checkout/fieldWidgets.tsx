@@ -182,6 +182,11 @@ function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesMod
       onChanged={(list) => {
         screen.setFieldsChanged(true);
         state.dropDownTypeAttributeIdAndValuesMapping.set(key, list);
+        // The answers hold the choice too: the mandatory check and the upload read them.
+        inputs.cubit.attributeIdVsSelectedValuesMapping.set(
+          key,
+          list.map((e) => e.value),
+        );
       }}
     />,
     DROPDOWN_ICON,
