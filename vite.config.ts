@@ -200,6 +200,7 @@ export default defineConfig(({ mode }) => ({
             leave: 'harness/leave.html',
             rewardsStatement: 'harness/rewardsStatement.html',
             rewardsCatalogue: 'harness/rewardsCatalogue.html',
+            rewardsCheckout: 'harness/rewardsCheckout.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },

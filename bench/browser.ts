@@ -87,6 +87,7 @@ export class BenchBrowser {
             visibilityHome: 'harness/visibilityHome.html',
             storeAnalytics: 'harness/storeAnalytics.html',
             knowledgeHub: 'harness/knowledgeHub.html',
+            rewardsCheckout: 'harness/rewardsCheckout.html',
           },
         },
       },

@@ -8,7 +8,8 @@ import type { BenchContext, Benchmark } from './Benchmark';
 import { BenchBrowser } from './browser';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const filter = process.argv[2] ?? '';
+// Matched without regard to case: `npm run bench checkout` finds rewardsCheckout.bench.ts.
+const filter = (process.argv[2] ?? '').toLowerCase();
 
 function format(value: number): string {
   return value >= 100 || Number.isInteger(value) ? Math.round(value).toLocaleString('en-US') : value.toFixed(2);
@@ -16,7 +17,7 @@ function format(value: number): string {
 
 async function main(): Promise<number> {
   const files = readdirSync(here)
-    .filter((file) => file.endsWith('.bench.ts') && file.includes(filter))
+    .filter((file) => file.endsWith('.bench.ts') && file.toLowerCase().includes(filter))
     .sort();
   let browser: Promise<BenchBrowser> | undefined;
   const context: BenchContext = {

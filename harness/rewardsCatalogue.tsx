@@ -3,26 +3,16 @@
 // times each tap (a category chip, the search sheet's Apply) from its click to the end of the
 // frame that painted its last change, and scrolls the grid frame by frame.
 import { createRoot } from 'react-dom/client';
-import { parseConfig } from '../src/config/AppConfig';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
-import { installServices } from '../src/core/services';
-import { FakeKeyValueStore } from '../src/platform/FakeKeyValueStore';
-import { createFakeRsa } from '../src/platform/FakeRsa';
-import { AuthAPIs } from '../src/rewards/apis/AuthAPIs';
 import { AppUIConfigDataModel } from '../src/rewards/models/AppUIConfigDataModel';
 import { openRewardScreen } from '../src/rewards/screens/rewards/RewardScreen';
-import { SharedPreferenceHelper } from '../src/rewards/utils/SharedPreferenceHelper';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
+import { signInRewards, type RewardsHarnessSession } from './rewardsSession';
 import { until } from './frames';
 import { paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
-import { standInConfig } from '../sim/server/standInConfig';
 
-export interface RewardsCatalogueSession {
-  readonly baseUrl: string;
-  readonly email: string;
-  readonly userCode: string;
-}
+export type RewardsCatalogueSession = RewardsHarnessSession;
 
 export interface RewardsCatalogueHarness {
   /** Signs in and opens the catalogue; answers the cards in the page and the chips. */
@@ -48,15 +38,7 @@ const grid = () => document.querySelector<HTMLElement>('[role="list"][aria-label
 window.rewardsCatalogueHarness = {
   paint,
   async setUp(session) {
-    const shipped = parseConfig(await (await fetch('/config.json')).json());
-    installServices({ config: standInConfig(shipped, session.baseUrl) });
-    const prefs = new SharedPreferenceHelper();
-    await prefs.create({ store: new FakeKeyValueStore(), rsa: createFakeRsa, loadText: () => Promise.resolve('') });
-    installServices({ rewardsPreferences: prefs });
-    await AuthAPIs.getAuthenticationToken(session.email, session.userCode);
-    if (!prefs.getStringValue('accessToken')) throw new Error('the plugin did not sign in');
-    const nav = navigatorKey.currentState;
-    if (!nav) throw new Error('no navigator');
+    const nav = await signInRewards(session);
     void openRewardScreen(nav, new AppUIConfigDataModel('#0D47A1', '#FFFFFF'));
     await until(() => grid() !== null);
     paint.close();

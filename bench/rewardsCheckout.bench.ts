@@ -1,0 +1,58 @@
+// The rewards checkout form in Chromium over the large world's form (150 fields, a data list of
+// 3,000 values): the form from the getFields reply to the painted page, and the drop-down's
+// search dialog over the 3,000 outlets, each search from the end of its typing pause to the
+// painted list, at full speed and at 4× CPU throttling.
+import { LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
+import { createWorld } from '../sim/fixtures/world';
+import type {} from '../harness/rewardsCheckout';
+import type { Benchmark } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { openHarnessPage } from './standInSession';
+
+const SEARCH_PAUSE_MS = 800;
+
+export const benchmark: Benchmark = {
+  name: 'rewards checkout form: drawn after the getFields reply, search dialog per keystroke (Chromium, large world)',
+  async run({ browserPage, report }) {
+    const world = createWorld('large');
+    const user = world.rewards.users.find((u) => u.moduleUserId === 5802) ?? world.rewards.users[0];
+    if (!user) throw new Error('the large world has no rewards user');
+    for (const rate of CPU_SLOWDOWNS) {
+      const { page, server } = await openHarnessPage(browserPage, '/harness/rewardsCheckout.html', world);
+      try {
+        page.on('console', () => undefined);
+        const session = { baseUrl: server.baseUrl, email: user.email, userCode: String(user.userCode) };
+        const opened = await atCpu(page, rate, () => page.evaluate((s) => window.rewardsCheckoutHarness.openForm(s), session));
+        report(
+          'form drawn after the getFields reply',
+          opened.drawnMs,
+          'ms',
+          `${opened.fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values, ${cpuLabel(rate)}; target ≤ 300 ms`,
+        );
+
+        await page.getByRole('button', { name: 'NEXT' }).click();
+        const entry = page.getByText('Outlet', { exact: true }).last().locator('xpath=ancestor::div[.//input][1]').getByRole('textbox');
+        await entry.click();
+        const search = page.getByRole('dialog').getByRole('textbox', { name: 'Search' });
+        const read = () => window.rewardsCheckoutHarness.paint;
+        const typed = await atCpu(page, rate, () =>
+          paintPhase(page, read, async () => {
+            for (const text of ['O', 'Ou', 'Outlet 1', 'Outlet 12', 'Outlet 123', 'Outlet 12', '']) {
+              await search.fill(text);
+              await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
+            }
+          }),
+        );
+        reportPaint(
+          report,
+          'search dialog, filter to painted list',
+          typed,
+          `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}; target < 16 ms`,
+        );
+      } finally {
+        await server.close();
+        await page.close();
+      }
+    }
+  },
+};
