@@ -146,6 +146,15 @@ describe('checkIdVsValuesMandatoryValidation', () => {
       ['32-30', false],
     ]);
   });
+
+  it.each([21, 22])('a mandatory data-list header (type %s) is answered by its copied members, never blank of its own', (type) => {
+    const header = field({ attributeId: 40, attributeTypeId: type, mandatoryFlag: 1 });
+    const member = field({ attributeId: 41, attributeTypeId: 6, parentDataList: 40, mandatoryFlag: 1 });
+    const form = formOf([header, member]);
+    expect([...checkIdVsValuesMandatoryValidation(form, 1)]).toEqual([['41-40', true]]);
+    form.attributeIdVsSelectedValuesMapping.set('41-40', [new CustomAttributeValuesModel(41, 7, 'Bengaluru')]);
+    expect([...checkIdVsValuesMandatoryValidation(form, 1)]).toEqual([['41-40', false]]);
+  });
 });
 
 describe('media and later pages', () => {
