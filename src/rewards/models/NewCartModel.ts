@@ -17,6 +17,12 @@ export interface NewCartModel {
   readonly tdsPoints: number;
   readonly rewardType: string;
   readonly sentFlag: number;
+  /**
+   * The order of this line's next unit when it is on the server but its points debit has not
+   * gone through: the next Submit resumes it instead of placing a second order.
+   */
+  placedActivityId?: number | null;
+  placedSerialKey?: string | null;
 }
 
 export const NewCartModel = {

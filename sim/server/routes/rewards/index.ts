@@ -5,11 +5,19 @@
 import type { RouteModule, SimRoute } from '../types';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { fieldRoutes } from './fields';
+import { checkoutRoutes } from './checkout';
 import { transactionRoutes } from './transactions';
 import { RewardsSessions } from './sessions';
 
 export const rewardsRoutes: RouteModule = (ctx) => {
   const sessions = new RewardsSessions();
-  const areas: readonly SimRoute[][] = [authRoutes(ctx, sessions), transactionRoutes(ctx, sessions), catalogueRoutes(ctx, sessions)];
+  const areas: readonly SimRoute[][] = [
+    authRoutes(ctx, sessions),
+    transactionRoutes(ctx, sessions),
+    catalogueRoutes(ctx, sessions),
+    fieldRoutes(ctx),
+    checkoutRoutes(ctx, sessions),
+  ];
   return areas.flat();
 };

@@ -1,0 +1,55 @@
+// The stand-in's checkout routes refuse what the real server would: another user's project, an
+// update of an order it never stored, a device path in place of an uploaded file.
+import { afterEach, describe, expect, it } from 'vitest';
+import { postJson, startTestServer, type TestServer } from '../../../../test/server';
+import { ADD_EDIT_ACTIVITY_PATH, GENERATE_OTP_PATH, standInOtpFor } from './checkout';
+
+let server: TestServer | null = null;
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+async function signedIn(): Promise<{ s: TestServer; bearer: string }> {
+  const s = (server = await startTestServer());
+  const reply = await postJson(s, '/vendaranew/login/api/auth/login', { username: 'rewards.5801@example.test', password: '55801' });
+  return { s, bearer: `Bearer ${((await reply.json()) as { token: string }).token}` };
+}
+
+const order = (o: Record<string, unknown> = {}) => ({ projectId: 355, moduleType: 4167, customAttributeValues: [], ...o });
+const ACTIVITY = `/vendaranew${ADD_EDIT_ACTIVITY_PATH}`;
+
+describe('stand-in checkout routes', () => {
+  it('stores an order, updates it under its id and serial key, and refuses what it should', async () => {
+    const { s, bearer } = await signedIn();
+    const created = (await (await postJson(s, ACTIVITY, order(), bearer)).json()) as {
+      responseData: { activityId: number; serialKey: string };
+    };
+    const { activityId, serialKey } = created.responseData;
+    expect(serialKey).toBe(`RWD-${activityId}`);
+    const updated = (await (await postJson(s, ACTIVITY, order({ activityId }), bearer)).json()) as { responseData: unknown };
+    expect(updated.responseData).toEqual({ activityId, serialKey });
+    const statuses = await Promise.all(
+      [
+        order({ activityId: 1 }),
+        order({ projectId: 356 }),
+        order({ customAttributeValues: [{ attributeId: 4, value: [{ name: '/data/photo.jpg' }] }] }),
+        order({ moduleType: 6 }),
+      ].map(async (body) => (await postJson(s, ACTIVITY, body, bearer)).status),
+    );
+    expect(statuses).toEqual([404, 403, 400, 400]);
+    expect((await postJson(s, ACTIVITY, order())).status).toBe(401);
+  });
+
+  it('answers a code and its validity for a 10-digit number of the session', async () => {
+    const { s, bearer } = await signedIn();
+    const otp = (body: unknown) =>
+      postJson(s, `/vendaranew${GENERATE_OTP_PATH}`, body, bearer).then((r) => r.json() as Promise<Record<string, unknown>>);
+    const body = { projectId: '355', attributeId: '9', mobileNumber: '9876543210', parentRecordId: null };
+    expect(await otp(body)).toMatchObject({
+      statusCode: 200,
+      responseData: { oneTimePassword: standInOtpFor('9876543210'), validTill: 300_000 },
+    });
+    expect(await otp({ ...body, mobileNumber: '98765' })).toMatchObject({ statusCode: 400, message: 'Invalid mobile number' });
+  });
+});

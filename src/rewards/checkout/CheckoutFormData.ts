@@ -1,0 +1,37 @@
+// What the checkout form's state holder keeps that its visibility, validation and answer rules
+// read and write. Every per-field map is keyed by the field key (attribute id, "-", data-list
+// owner); the one-time-password maps by attribute id. Maps keep insertion order, which the
+// answers follow.
+import type { CustomAttributesModel } from '../models/CustomAttributesModel';
+import type { CustomAttributeValuesModel } from '../models/CustomAttributeValuesModel';
+
+/** The editing state of a text field, as far as the rules read it. */
+export interface FieldText {
+  readonly text: string;
+}
+
+/** A field's list of values; a key may hold an absent list. */
+export type ValuesByKey = Map<string, CustomAttributeValuesModel[] | null>;
+
+export interface CheckoutFormData {
+  /** The fields in display order. */
+  readonly customAttributesList: CustomAttributesModel[];
+  /** The answers as the form holds them: selected lookup values, or one value with the text, date or file. */
+  readonly attributeIdVsSelectedValuesMapping: ValuesByKey;
+  readonly mediaTypeAttributeIdVsValuesMapping: ValuesByKey;
+  readonly textTypeAttributeIdVsControllerMapping: Map<string, FieldText>;
+  /** True once the number was changed to a non-empty text. */
+  readonly otpParentValueChangeStatus: Map<number, boolean>;
+  /** false: waits for verification; true: verified; null or no entry: nothing to verify. */
+  readonly otpVerifiedMapping: Map<number, boolean | null>;
+  /** Product lists of type-13 fields; emptied for hidden ones before saving. */
+  readonly skuListMapping: Map<number, unknown[]>;
+  /** Order stage to the value id of the lookup value standing for it. */
+  readonly statusValueIds: Map<number, number>;
+  /** Set by the first Submit, never cleared. */
+  isSaveClicked: boolean;
+  /** The last mandatory check: true marks a mandatory field without an answer. */
+  attributeIdVsMandatoryValidationMap: Map<string, boolean>;
+  /** The last rule check: true marks a field whose answer breaks its rule. */
+  attributeIdVsConditionValidationMap: Map<string, boolean>;
+}

@@ -1,0 +1,287 @@
+// The checkout form's state holder: it loads the field definitions, builds the field list with
+// its data-list copies, profile answers and initial selections, holds every answer by field key,
+// and places the cart's orders on Submit. One opening of the form, one state holder.
+import { joinInFlight } from '../../../core/async';
+import { Cubit } from '../../../core/bloc/Cubit';
+import { readWithPattern } from '../../../core/dates/readDate';
+import { B2BDropDownItem } from '../../../ui/B2BDropDown';
+import type { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
+import type { UploadedFiles } from '../../apis/ActivityService';
+import { AttributeService } from '../../apis/AttributeService';
+import { createAssignedAttributeList, setAssignedAttributeList } from '../../checkout/answersForUpload';
+import type { CheckoutFormData } from '../../checkout/CheckoutFormData';
+import { ActivityDetails } from '../../models/ActivityDetails';
+import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
+import type { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
+import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
+import type { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
+import type { NewCartModel } from '../../models/NewCartModel';
+import {
+  AddEditMode,
+  AddEditScreenApprove,
+  AddEditScreenSource,
+  AttributeType,
+  CHECKOUT_MODULE_TYPE,
+  CheckoutAttribute,
+  fieldKey,
+  SaveProcedure,
+  SystemAttribute,
+} from '../../models/checkoutIds';
+import { debugLog } from '../../utils/debugLog';
+import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
+import { NativeUtil } from '../../utils/NativeUtil';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
+import { ActivityUtils, storedValuesOf } from './ActivityUtils';
+import {
+  AddEditCustomAttributesLoadedState,
+  AddEditInitialState,
+  AddEditLoadFailedState,
+  AddEditLoadingState,
+  type AddEditState,
+  type DropDownEntries,
+} from './AddEditScreenState';
+import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './buildFieldList';
+import { OtpCheck } from './OtpCheck';
+import { placeNewOrder, type UnitOutcome } from './orderPlacement';
+
+export const SCREEN_TITLE = 'Shipping Address';
+export const NO_PROJECT_MESSAGE = 'No project is set up for your rewards account';
+const DAY_FORMAT = 'yyyy-MM-dd';
+
+export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutFormData {
+  readonly screenTitle = SCREEN_TITLE;
+  readonly screenSource = AddEditScreenSource.transaction;
+  readonly approveType = AddEditScreenApprove.self;
+  readonly addEditMode = AddEditMode.edit;
+  readonly dateFormat = DAY_FORMAT;
+  /** Set to 3 by the screen's Submit just before saving. */
+  saveAction = 0;
+  activityDetails: ActivityDetails | null = null;
+  /** Order stage to the value id of the lookup value standing for it. */
+  readonly statusValueIds = new Map<number, number>();
+  hasProjectId = false;
+  /** Some field has unique values: placing orders needs a connection. */
+  requiresOnline = false;
+  isOfflineForTransaction = false;
+  showValidationErrors = false;
+  /** Set by Submit and kept. */
+  isSaveClicked = false;
+  afterSaveCallback: (() => void) | null = null;
+
+  /** The form's fields in display order; the same list object for the life of the form. */
+  readonly customAttributesList: CustomAttributesModel[] = [];
+  readonly attributeIdVsSelectedValuesMapping = new Map<string, CustomAttributeValuesModel[] | null>();
+  readonly dropDownTypeAttributeIdAndValuesMapping = new Map<string, DropDownEntries>();
+  readonly mediaTypeAttributeIdVsValuesMapping = new Map<string, CustomAttributeValuesModel[]>();
+  readonly textTypeAttributeIdVsControllerMapping = new Map<string, TextEditingControllerWithCursorPosition>();
+  readonly dateTypeAttributeIdVsValueMapping = new Map<string, Date | null>();
+  readonly attributeIdVsAssignedValuesMapping = new Map<string, AssignedAttributeValueModel[]>();
+  readonly skuListMapping = new Map<number, unknown[]>();
+  readonly activityDropDownItems: unknown[] = [];
+  /** Nothing in the form fills the discount tables yet. */
+  readonly summaryDiscountValues = new Map<number, number>();
+  readonly summaryDiscountPercents = new Map<number, number>();
+  /** Each file of this checkout goes up once; later units send its address. */
+  readonly uploadedFiles: UploadedFiles = new Map();
+  /** The last mandatory check: true marks a mandatory field without an answer. */
+  attributeIdVsMandatoryValidationMap = new Map<string, boolean>();
+  /** The last rule check: true marks a field whose answer breaks its rule. */
+  attributeIdVsConditionValidationMap = new Map<string, boolean>();
+  /** What became of each unit of the last placement, in order. */
+  unitOutcomes: UnitOutcome[] = [];
+
+  readonly otp: OtpCheck;
+  private emissions = 0;
+
+  constructor(readonly moduleType: number) {
+    super(new AddEditInitialState());
+    this.otp = new OtpCheck(this);
+  }
+
+  get otpParentValueChangeStatus(): Map<number, boolean> {
+    return this.otp.otpParentValueChangeStatus;
+  }
+
+  get otpVerifiedMapping(): Map<number, boolean | null> {
+    return this.otp.otpVerifiedMapping;
+  }
+
+  get otpTimerMapping(): Map<number, ReturnType<typeof setInterval>> {
+    return this.otp.otpTimerMapping;
+  }
+
+  get otpCodeControllerMapping(): Map<number, TextEditingControllerWithCursorPosition> {
+    return this.otp.otpCodeControllerMapping;
+  }
+
+  get otpMobileControllerMapping(): Map<number, TextEditingControllerWithCursorPosition> {
+    return this.otp.otpMobileControllerMapping;
+  }
+
+  /** A redraw without busy or error flags. */
+  redraw(): void {
+    this.emitCustomAttributesLoaded(false, false, null);
+  }
+
+  /** Loads everything and ends with a loaded state, or with an error when no project is set. */
+  async getOfflineDetails(): Promise<void> {
+    this.emit(new AddEditLoadingState());
+    let projectId = 0;
+    try {
+      projectId = await NativeUtil.getCurrentUserProjectId();
+    } catch (e) {
+      debugLog(`checkout without a project: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (projectId === 0) {
+      this.emit(new AddEditLoadFailedState(NO_PROJECT_MESSAGE));
+      return;
+    }
+    this.hasProjectId = true;
+    this.createAddressNewActivityObject(projectId);
+    await this.getAPICallForCustomAttribute(this.moduleType);
+    this.emitCustomAttributesLoaded(false, false, null);
+  }
+
+  createAddressNewActivityObject(projectId: number): void {
+    this.activityDetails = ActivityDetails.address(projectId, -1);
+  }
+
+  async getAPICallForCustomAttribute(moduleType: number): Promise<void> {
+    const reply = await AttributeService.getCustomAttributeByModule2(moduleType);
+    if (reply && reply.length > 0) await this.loadDefinitions(reply);
+  }
+
+  /** Takes the stage of every lookup value that names one (a later value wins), then builds the form. */
+  async loadDefinitions(reply: readonly CustomAttributesModel[]): Promise<void> {
+    for (const d of reply) {
+      for (const v of d.lookupValues ?? []) {
+        if (v.stageId !== null && v.valueId !== null) this.statusValueIds.set(v.stageId, v.valueId);
+      }
+    }
+    await this.fetchCustomAttributeListForThisModule(reply);
+  }
+
+  async fetchCustomAttributeListForThisModule(reply: readonly CustomAttributesModel[]): Promise<void> {
+    const built = buildFieldList(reply);
+    const answers = this.activityDetails?.customAttributeValues ?? [];
+    const prefs = SharedPreferenceHelper.shared;
+    prefillProfileAnswers(
+      built,
+      {
+        firstName: prefs.getStringValue('firstName'),
+        lastName: prefs.getStringValue('lastName'),
+        email: prefs.getStringValue('email'),
+        mobileNumber: prefs.getStringValue('mobileNumber'),
+      },
+      answers,
+    );
+    gatherStoredValues(answers, built, this.attributeIdVsAssignedValuesMapping);
+    this.customAttributesList.length = 0;
+    // Each loader puts its field in the list before its first wait, so the list keeps the built order.
+    const loaders = built.map((b) =>
+      this.loadField(b).catch((e: unknown) => debugLog(`field ${b.attributeId} not loaded: ${e instanceof Error ? e.message : String(e)}`)),
+    );
+    await Promise.all(loaders);
+    this.requiresOnline = this.customAttributesList.some((f) => f.hasUniqueValues === 1);
+    this.isOfflineForTransaction = this.requiresOnline && !(await InternetConnectionUtil.checkInternetConnection());
+    this.customAttributesList.sort((a, b) => a.compareTo(b));
+  }
+
+  private async loadField(b: CustomAttributesModel): Promise<void> {
+    if (b.systemAttributeId === SystemAttribute.emptiedLookups) b.lookupValues = [];
+    this.customAttributesList.push(b);
+    await ActivityUtils.setActivityInitialValueForEachAttributeType(b, this);
+    const key = fieldKey(b.attributeId, b.parentDataList);
+    const stored = this.attributeIdVsAssignedValuesMapping.get(key);
+    if (!stored) return;
+    const values = storedValuesOf(b, stored);
+    const type = b.attributeTypeId;
+    if (b.attributeId === CheckoutAttribute.textFromLookups && type === AttributeType.dropDown && b.lookupValues) {
+      const lookups = b.lookupValues;
+      const named = values.map((v) => {
+        const match = lookups.find((l) => l.valueId === v.valueId);
+        if (match) v.value = match.value;
+        return new B2BDropDownItem(v, v.value ?? '');
+      });
+      this.dropDownTypeAttributeIdAndValuesMapping.set(key, named);
+    } else if (type === AttributeType.date && (values[0]?.value ?? '') !== '') {
+      this.dateTypeAttributeIdVsValueMapping.set(key, readWithPattern(values[0]?.value ?? '', DAY_FORMAT));
+      this.attributeIdVsSelectedValuesMapping.set(key, values);
+    }
+    if (b.attributeId === CheckoutAttribute.storedDate) {
+      this.dateTypeAttributeIdVsValueMapping.set(key, readWithPattern(values[0]?.value ?? '', DAY_FORMAT));
+      this.attributeIdVsSelectedValuesMapping.set(key, values);
+    }
+  }
+
+  /** Redraws the form from the current fields; the marker counts, so no emission is ever taken for the one before. */
+  emitCustomAttributesLoaded(
+    isLoading: boolean,
+    showError: boolean,
+    errorMessage: string | null,
+    options: { loadingMessage?: string | null } = {},
+  ): void {
+    this.emissions += 1;
+    this.emit(
+      new AddEditCustomAttributesLoadedState({
+        customAttributesList: this.customAttributesList,
+        isLoading,
+        showError,
+        errorMessage,
+        isOfflineForTransaction: this.isOfflineForTransaction,
+        hasProjectId: this.hasProjectId,
+        moduleType: this.moduleType,
+        addEditMode: this.addEditMode,
+        dropDownTypeAttributeIdAndValuesMapping: this.dropDownTypeAttributeIdAndValuesMapping,
+        dateTypeAttributeIdVsValueMapping: this.dateTypeAttributeIdVsValueMapping,
+        mediaTypeAttributeIdVsValuesMapping: this.mediaTypeAttributeIdVsValuesMapping,
+        textTypeAttributeIdVsControllerMapping: this.textTypeAttributeIdVsControllerMapping,
+        otpCodeControllerMapping: this.otp.otpCodeControllerMapping,
+        otpMobileControllerMapping: this.otp.otpMobileControllerMapping,
+        skuListMapping: this.skuListMapping,
+        activityDropDownItems: this.activityDropDownItems,
+        showValidationErrors: this.showValidationErrors,
+        changeMarker: this.emissions,
+        loadingMessage: options.loadingMessage ?? null,
+      }),
+    );
+  }
+
+  /** Submit's hand-over: the screen validates with `saveOnly` and, when all passes, calls `updateData`. */
+  onSaveButtonClick(validate: (procedure: SaveProcedure) => void, afterSave: () => void): void {
+    this.afterSaveCallback = afterSave;
+    this.isSaveClicked = true;
+    validate(SaveProcedure.saveOnly);
+  }
+
+  /** Starts placing the cart; a Submit while it runs joins the placement under way. */
+  updateData(procedure: SaveProcedure): Promise<void> {
+    return this.moduleType === CHECKOUT_MODULE_TYPE ? this.placing(procedure) : Promise.resolve();
+  }
+
+  private readonly placing = joinInFlight((procedure: SaveProcedure) => placeNewOrder(this, procedure));
+
+  /** After the last unit: redraw, stop the code timers and leave through the after-save action. */
+  // eslint-disable-next-line @typescript-eslint/require-await
+  async proceedNext(procedure: SaveProcedure): Promise<void> {
+    this.emitCustomAttributesLoaded(false, false, null);
+    if (procedure !== SaveProcedure.saveOnly) return;
+    this.otp.stopAllTimers();
+    this.emitCustomAttributesLoaded(false, false, null);
+    this.afterSaveCallback?.();
+  }
+
+  /** The answers of one order from the form's selections (module id -1 for the form's own). */
+  createAssignedAttributeList(moduleId: number, moduleType: number): Promise<AssignedAttributeModel[]> {
+    return createAssignedAttributeList(this, moduleId, moduleType);
+  }
+
+  /** Appends the system answers of one cart unit. */
+  setAssignedAttributeList(answers: AssignedAttributeModel[], line: NewCartModel): Promise<void> {
+    return setAssignedAttributeList(this, answers, line);
+  }
+
+  protected override onClose(): void {
+    this.otp.stopAllTimers();
+  }
+}

@@ -1,0 +1,240 @@
+// Placing the cart against the stand-in: one activity, debit and update per unit, each file
+// uploaded once, and every row of the failure table with the cart it leaves and the resume
+// that follows, never a second activity for a unit already on the server.
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ADD_EDIT_ACTIVITY_PATH,
+  FILE_TOO_LARGE_TEXT,
+  MAX_FIELD_FILE_BYTES,
+  UPLOAD_FIELD_IMAGE_PATH,
+} from '../../../../sim/server/routes/rewards/checkout';
+import { POINTS_PATH } from '../../../../sim/server/routes/rewards/transactions';
+import type { FaultPlan } from '../../../../sim/server/faults';
+import { captureConsole } from '../../../../test/consoleGuard';
+import { eventually } from '../../../../test/eventually';
+import { TransactionApis } from '../../apis/TransactionApis';
+import { cartLine } from '../../models/cart.fixture';
+import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
+import { SaveProcedure } from '../../models/checkoutIds';
+import type { NewCartModel } from '../../models/NewCartModel';
+import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+import type { AddEditScreenCubit } from './AddEditScreenCubit';
+import { checkoutWorld, field, lookups, type CheckoutWorld } from './checkout.fixture';
+import { DEBIT_TIMED_OUT_TEXT, debitRefusedText } from './orderPlacement';
+
+const ACTIVITY = `/vendaranew${ADD_EDIT_ACTIVITY_PATH}`;
+const UPLOAD = `/vendaranew${UPLOAD_FIELD_IMAGE_PATH}`;
+const DEBIT = `/vendaranew${POINTS_PATH}`;
+const ADDRESS = 53950;
+const PHOTO = 53951;
+const STATUS = 53952;
+
+interface Placed {
+  readonly cubit: AddEditScreenCubit;
+  readonly left: () => number[];
+  readonly creates: () => Record<string, unknown>[];
+  readonly updates: () => Record<string, unknown>[];
+  readonly debits: () => Record<string, unknown>[];
+  readonly uploads: () => number;
+  readonly errors: string[];
+  readonly exits: number[];
+  submit(): Promise<void>;
+}
+
+async function checkout(w: CheckoutWorld, lines: NewCartModel[], photos: number[] = [4]): Promise<Placed> {
+  captureConsole();
+  const cubit = await w.formOf([
+    field(ADDRESS),
+    field(PHOTO, { attributeTypeId: 4 }),
+    field(STATUS, {
+      attributeTypeId: 1,
+      systemAttributeId: 118,
+      lookupValues: lookups(STATUS, [4505, 'Failed', 505], [4508, 'Placed', 508], [4509, 'Debited', 509]),
+    }),
+  ]);
+  cubit.attributeIdVsSelectedValuesMapping.set(`${ADDRESS}-0`, [new CustomAttributeValuesModel(ADDRESS, 0, 'Flat 4, MG Road')]);
+  const media = await Promise.all(
+    photos.map(async (size, i) => {
+      const path = `/data/photo-${i}.jpg`;
+      await w.files.write(path, new Uint8Array(size));
+      return new CustomAttributeValuesModel(PHOTO, 0, path);
+    }),
+  );
+  cubit.mediaTypeAttributeIdVsValuesMapping.set(`${PHOTO}-0`, media);
+  cubit.attributeIdVsSelectedValuesMapping.set(`${PHOTO}-0`, media);
+  for (const line of lines) await w.rewardsPrefs.insertOrUpdateCartData(line);
+  const errors: string[] = [];
+  const exits: number[] = [];
+  cubit.subscribe((s) => {
+    if (s instanceof AddEditCustomAttributesLoadedState && s.showError) errors.push(s.errorMessage ?? '');
+  });
+  const bodies = () => w.server.control.receivedAt(ACTIVITY).map((r) => r.body as Record<string, unknown>);
+  return {
+    cubit,
+    left: () => w.rewardsPrefs.cart.map((l) => l.productQuantity),
+    creates: () => bodies().filter((b) => !('activityId' in b)),
+    updates: () => bodies().filter((b) => 'activityId' in b),
+    debits: () =>
+      w.server.control
+        .receivedAt(DEBIT)
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.body as Record<string, unknown>),
+    uploads: () => w.server.control.receivedAt(UPLOAD).length,
+    errors,
+    exits,
+    submit: () => {
+      cubit.onSaveButtonClick(
+        () => undefined,
+        () => exits.push(exits.length + 1),
+      );
+      return cubit.updateData(SaveProcedure.saveOnly);
+    },
+  };
+}
+
+const valueOf = (body: Record<string, unknown>, attributeId: number) =>
+  (body.customAttributeValues as { attributeId: number; value: { name: string }[] }[]).find((a) => a.attributeId === attributeId)?.value;
+
+describe('placing the cart', () => {
+  it('places one order per unit, debits each, uploads each photo once and leaves through the statement', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 }), cartLine(12, { productPoints: 200, tdsPoints: 40 })], [4, 6, 8]);
+    // A second Submit while the first places joins it.
+    await Promise.all([p.submit(), p.submit()]);
+    expect(p.creates()).toHaveLength(3);
+    expect(p.updates().map((b) => b.activityId)).toEqual([7100001, 7100002, 7100003]);
+    expect(p.debits().map((d) => [d.transactionId, d.points, d.remarks])).toEqual([
+      ['7100001', '110', 'Redemption of order number: RWD-7100001'],
+      ['7100002', '110', 'Redemption of order number: RWD-7100002'],
+      ['7100003', '240', 'Redemption of order number: RWD-7100003'],
+    ]);
+    expect(p.uploads()).toBe(3);
+    const photos = valueOf(p.creates()[2] as Record<string, unknown>, PHOTO)?.map((v) => v.name) ?? [];
+    expect(photos).toHaveLength(3);
+    for (const name of photos) expect(name).toMatch(/^https:\/\/rewards-files\.example\.test\/fields\/\d-photo-\d\.jpg$/);
+    expect(valueOf(p.creates()[0] as Record<string, unknown>, ADDRESS)).toEqual([{ name: 'Flat 4, MG Road' }]);
+    expect(p.updates().map((b) => valueOf(b, STATUS))).toEqual(Array(3).fill([{ name: '4509' }]));
+    expect([p.left(), p.exits, p.errors]).toEqual([[], [1], []]);
+    expect(w.toasts).toEqual(['Order placed successfully (green, short)']);
+    expect(p.cubit.unitOutcomes.map((o) => [o.productId, o.result])).toEqual([
+      [11, 'placed'],
+      [11, 'placed'],
+      [12, 'placed'],
+    ]);
+  });
+
+  it.each<[string, { fault?: [string, FaultPlan]; photo?: number }, number[], string[], string[]]>([
+    [
+      'the first upload refused at the second unit',
+      { fault: [ACTIVITY, { status: 500, skip: 2, times: 1 }] },
+      [2],
+      ['Failed to upload'],
+      ['Something went wrong! (red, short)'],
+    ],
+    [
+      'an upload without an activity id',
+      { fault: [ACTIVITY, { body: { statusCode: 200, message: 'ok', responseData: {} }, times: 1 }] },
+      [3],
+      ['Failed to upload'],
+      ['Something went wrong! (red, short)'],
+    ],
+    [
+      'an unreadable reply',
+      { fault: [ACTIVITY, { status: 200, text: 'Service Unavailable', times: 1 }] },
+      [3],
+      ['Failed to upload'],
+      ['Something went wrong! (red, short)'],
+    ],
+    [
+      'a photo the server finds too large',
+      { photo: MAX_FIELD_FILE_BYTES + 1 },
+      [3],
+      ['Failed to upload'],
+      [`${FILE_TOO_LARGE_TEXT} (red, long)`, 'Something went wrong! (red, short)'],
+    ],
+  ])('%s stops placing and keeps the unit', async (_name, setUp, left, errors, toasts) => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 3 })], [setUp.photo ?? 4]);
+    if (setUp.fault) w.server.control.fault(...setUp.fault);
+    await p.submit();
+    expect([p.left(), p.errors, w.toasts, p.exits]).toEqual([left, errors, toasts, []]);
+    expect(p.debits()).toHaveLength(3 - (left[0] ?? 0));
+  });
+
+  it('keeps the first upload when the second one fails, and goes on', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
+    w.server.control.fault(ACTIVITY, { status: 500, skip: 1, times: 1 });
+    await p.submit();
+    expect([p.creates().length, p.debits().length, p.left(), p.exits, w.toasts]).toEqual([
+      2,
+      2,
+      [],
+      [1],
+      ['Order placed successfully (green, short)'],
+    ]);
+  });
+
+  it('reports a refused debit, marks its order failed and never says the order was placed', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
+    w.server.control.fault(DEBIT, { method: 'POST', status: 400, body: { statusCode: 400, message: 'Insufficient points' }, times: 1 });
+    await p.submit();
+    expect(p.updates().map((b) => valueOf(b, STATUS))).toEqual([[{ name: '4505' }], [{ name: '4509' }]]);
+    expect(p.cubit.unitOutcomes.map((o) => o.result)).toEqual(['debitRefused', 'placed']);
+    expect(w.toasts).toEqual([`${debitRefusedText(['RWD-7100001'])} (red, long)`]);
+    expect([p.left(), p.exits]).toEqual([[], [1]]);
+  });
+
+  it('resumes a unit whose debit failed: no second activity, its debit and update sent on the next Submit', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
+    w.server.control.fault(DEBIT, { method: 'POST', text: 'Bad Gateway', status: 502, times: 1 });
+    await p.submit();
+    expect(p.errors).toHaveLength(1);
+    expect(p.errors[0]).toMatch(/^Error: /);
+    expect([p.left(), p.creates().length, p.updates().length]).toEqual([[2], 1, 0]);
+    expect(w.rewardsPrefs.cart[0]).toMatchObject({ placedActivityId: 7100001, placedSerialKey: 'RWD-7100001' });
+    await p.submit();
+    expect(p.creates()).toHaveLength(2);
+    expect(p.debits().map((d) => d.transactionId)).toEqual(['7100001', '7100001', '7100002']);
+    expect(p.updates().map((b) => b.activityId)).toEqual([7100001, 7100002]);
+    expect([p.left(), p.exits, w.toasts]).toEqual([[], [1], ['Order placed successfully (green, short)']]);
+  });
+
+  it('takes a debit with no answer in 60 seconds as a failed unit, resumed without a second debit once it was booked', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11)]);
+    w.server.control.fault(DEBIT, { method: 'POST', delayMs: 120_000, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const placing = p.submit();
+    await eventually(() => expect(w.server.control.receivedAt(DEBIT).filter((r) => r.method === 'POST')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(60_000);
+    await placing;
+    expect([p.errors, p.left(), p.updates().length]).toEqual([[DEBIT_TIMED_OUT_TEXT], [1], 0]);
+    vi.useRealTimers();
+    // The late debit is booked after all: the resume finds it in the ledger and debits no more.
+    w.release();
+    await eventually(async () =>
+      expect((await TransactionApis.fetchPointsEarnedListData('DEBIT'))?.map((d) => d.transactionId)).toContain(7100001),
+    );
+    await p.submit();
+    expect([p.creates().length, p.debits().length, p.updates().map((b) => valueOf(b, STATUS)), p.left()]).toEqual([
+      1,
+      1,
+      [[{ name: '4509' }]],
+      [],
+    ]);
+  });
+
+  it.each([
+    ['offline', (w: CheckoutWorld) => void (w.connectivity.kinds = ['none']), '** be_online_for_transaction not found'],
+    ['a reward without points', () => undefined, 'Error: the reward 11 has no points'],
+  ])('%s: nothing is sent and the cart stays', async (_name, arrange, message) => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2, productPoints: _name === 'offline' ? 100 : null })]);
+    arrange(w);
+    await p.submit();
+    expect([p.errors, p.left(), p.creates().length, p.uploads(), w.toasts]).toEqual([[message], [2], 0, 0, []]);
+  });
+});

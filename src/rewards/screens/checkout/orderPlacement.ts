@@ -1,0 +1,198 @@
+// Placing the cart: one order per unit, strictly one after the other. Each unit is uploaded as
+// an activity, its points are debited under the order's serial number, the debit's outcome goes
+// into the order's status answer and the activity is uploaded again. A unit leaves the cart only
+// when all of that is done; one whose debit did not go through keeps its order's id and serial
+// key in its cart line, and the next Submit resumes it instead of placing a second order.
+import { TransactionApis } from '../../apis/TransactionApis';
+import { TransactionsPostAPIs } from '../../apis/TransactionsPostAPIs';
+import { ActivityService, type UploadedFiles } from '../../apis/ActivityService';
+import { ActivityDetails } from '../../models/ActivityDetails';
+import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
+import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
+import { CustomResponse } from '../../models/CustomResponse';
+import type { NewCartModel } from '../../models/NewCartModel';
+import { OrderStage, type SaveProcedure, SystemAttribute } from '../../models/checkoutIds';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
+import { NativeUtil } from '../../utils/NativeUtil';
+import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
+import { TOAST_GREEN, ToastUtil } from '../../utils/ToastUtil';
+import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../utils/TranslationsUtil';
+
+export const ORDER_PLACED_TEXT = 'Order placed successfully';
+export const UPLOAD_FAILED_TEXT = 'Failed to upload';
+export const SOMETHING_WRONG_TEXT = 'Something went wrong!';
+export const DEBIT_TIMED_OUT_TEXT = 'The points debit got no answer in time; submit again to retry it';
+export const REMARK_PREFIX = 'Redemption of order number: ';
+
+/** Orders placed whose debit the server refused, named by serial key. */
+export function debitRefusedText(serialKeys: readonly (string | null)[]): string {
+  return `Order placed, but the points were not debited for: ${serialKeys.map(String).join(', ')}`;
+}
+
+export type UnitResult = 'placed' | 'debitRefused' | 'failed';
+
+export interface UnitOutcome {
+  readonly productId: number;
+  readonly result: UnitResult;
+  readonly activityId: number | null;
+  readonly serialKey: string | null;
+}
+
+/** What placing needs of the form's state holder. */
+export interface PlacingForm {
+  readonly moduleType: number;
+  readonly statusValueIds: ReadonlyMap<number, number>;
+  readonly summaryDiscountValues: ReadonlyMap<number, number>;
+  readonly summaryDiscountPercents: ReadonlyMap<number, number>;
+  readonly uploadedFiles: UploadedFiles;
+  unitOutcomes: UnitOutcome[];
+  createAssignedAttributeList(moduleId: number, moduleType: number): Promise<AssignedAttributeModel[]>;
+  setAssignedAttributeList(answers: AssignedAttributeModel[], line: NewCartModel): Promise<void>;
+  emitCustomAttributesLoaded(
+    isLoading: boolean,
+    showError: boolean,
+    errorMessage: string | null,
+    options?: { loadingMessage?: string | null },
+  ): void;
+  proceedNext(procedure: SaveProcedure): Promise<void>;
+}
+
+interface Run {
+  readonly form: PlacingForm;
+  readonly procedure: SaveProcedure;
+  readonly projectId: number;
+  readonly gps: string | null;
+}
+
+/** Places the whole cart; each unit's outcome ends in `unitOutcomes`. */
+export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure): Promise<void> {
+  form.unitOutcomes = [];
+  let projectId: number;
+  try {
+    projectId = await NativeUtil.getCurrentUserProjectId();
+  } catch (e) {
+    form.emitCustomAttributesLoaded(false, true, `Error: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
+  // Nothing is placed offline, whatever the fields: the orders and their debits need the server.
+  if (!(await InternetConnectionUtil.checkInternetConnection())) {
+    form.emitCustomAttributesLoaded(false, true, translationsUtil().text(BE_ONLINE_FOR_TRANSACTION));
+    return;
+  }
+  form.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '' });
+  const prefs = SharedPreferenceHelper.shared;
+  const run: Run = { form, procedure, projectId, gps: prefs.getStringValue('gpsLocation') };
+  const emptied = await processCart(run);
+  const refused = form.unitOutcomes.filter((o) => o.result === 'debitRefused');
+  if (emptied && refused.length === 0) ToastUtil.createToast(ORDER_PLACED_TEXT, { backgroundColor: TOAST_GREEN });
+  else if (refused.length > 0) ToastUtil.createToastLong(debitRefusedText(refused.map((o) => o.serialKey)));
+  form.emitCustomAttributesLoaded(false, false, null);
+}
+
+/** Places unit after unit from the front of the cart; true when the cart ended empty. */
+async function processCart(run: Run): Promise<boolean> {
+  const prefs = SharedPreferenceHelper.shared;
+  let cart = await prefs.CartDataDetails();
+  while (cart.length > 0) {
+    const line = cart[0] as NewCartModel;
+    let result: UnitResult;
+    try {
+      result = await processUnit(run, line);
+    } catch (e) {
+      run.form.emitCustomAttributesLoaded(false, true, `Error: ${e instanceof Error ? e.message : String(e)}`);
+      record(run, line, 'failed');
+      return false;
+    }
+    if (result === 'failed') return false;
+    line.placedActivityId = null;
+    line.placedSerialKey = null;
+    if (line.productQuantity <= 1) await prefs.deleteCartItem(line.productId);
+    else await prefs.updateQuantityInDB(line.productId, line.productQuantity - 1);
+    cart = await prefs.CartDataDetails();
+  }
+  await run.form.proceedNext(run.procedure);
+  return true;
+}
+
+function record(run: Run, line: NewCartModel, result: UnitResult): void {
+  run.form.unitOutcomes.push({
+    productId: line.productId,
+    result,
+    activityId: line.placedActivityId ?? null,
+    serialKey: line.placedSerialKey ?? null,
+  });
+}
+
+function uploadFailed(run: Run, line: NewCartModel): UnitResult {
+  ToastUtil.createToast(SOMETHING_WRONG_TEXT);
+  run.form.emitCustomAttributesLoaded(false, true, UPLOAD_FAILED_TEXT);
+  record(run, line, 'failed');
+  return 'failed';
+}
+
+async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
+  const { form } = run;
+  const answers = await form.createAssignedAttributeList(-1, form.moduleType);
+  await form.setAssignedAttributeList(answers, line);
+  if (line.productPoints === null || line.productPoints === undefined) throw new Error(`the reward ${line.productId} has no points`);
+  const points = String(line.tdsPoints + line.productPoints);
+
+  const resumed = Boolean(line.placedActivityId);
+  if (!resumed) {
+    const first = await ActivityService.uploadActivityData([recordOf(run, -1, answers)], form.uploadedFiles);
+    // An order without an id cannot be debited: the unit is not placed.
+    if (!first.success || !first.activityId) return uploadFailed(run, line);
+    line.placedActivityId = first.activityId;
+    line.placedSerialKey = first.serialKey;
+  }
+  const activityId = line.placedActivityId as number;
+  // A debit that got no answer, or an answer that could not be read, may still have been booked.
+  const debit: CustomResponse =
+    resumed && (await debitBooked(activityId))
+      ? CustomResponse.succeeded()
+      : await new TransactionsPostAPIs().updatePointsAfterRedemption(
+          activityId,
+          points,
+          `${REMARK_PREFIX}${String(line.placedSerialKey ?? null)}`,
+        );
+  if (debit.failure === 'timeout') {
+    form.emitCustomAttributesLoaded(false, true, DEBIT_TIMED_OUT_TEXT);
+    record(run, line, 'failed');
+    return 'failed';
+  }
+  const stage = debit.success ? OrderStage.debited : OrderStage.debitFailed;
+  const status = String(form.statusValueIds.get(stage) ?? null);
+  for (const a of answers) {
+    if (a.systemAttributeId === SystemAttribute.orderStatus) a.assigendAttributeValuelist = [new AssignedAttributeValueModel(0, status)];
+  }
+  // The server keeps the first upload's status when this one fails.
+  await ActivityService.uploadActivityData([recordOf(run, activityId, answers)], form.uploadedFiles);
+  const result: UnitResult = debit.success ? 'placed' : 'debitRefused';
+  record(run, line, result);
+  return result;
+}
+
+/** Whether the ledger holds a debit for the order already. */
+async function debitBooked(activityId: number): Promise<boolean> {
+  const debits = await TransactionApis.fetchPointsEarnedListData('DEBIT');
+  return debits?.some((d) => d.transactionId === activityId) ?? false;
+}
+
+function recordOf(run: Run, activityId: number, answers: AssignedAttributeModel[]): ActivityDetails {
+  const now = DateTimeUtils.currentDateTime();
+  const zone = DateTimeUtils.currentTimeZone();
+  return ActivityDetails.forProduct({
+    projectId: run.projectId,
+    activityId,
+    moduleType: run.form.moduleType,
+    gps: run.gps,
+    answers,
+    createdOn: now,
+    updatedOn: now,
+    timeZone: zone,
+    transTimeZone: zone,
+    discountValues: run.form.summaryDiscountValues,
+    discountPercents: run.form.summaryDiscountPercents,
+  });
+}
