@@ -32,6 +32,8 @@ const BY_ID: [string, ModuleKey[]][] = [
   ['the task cards', ['taskDetail']],
   // The client's analytics, from the outlet hub's task row.
   ["the hub's analytics link", ['storeAnalytic']],
+  // The rewards plugin's checkout form, from its cart.
+  ["the cart's checkout", ['rewardsCheckout']],
   // The profile, from the landing title bar and the host's "MyProfileScreen".
   ['the profile', ['myProfile']],
   // The deck strip, drawn inside the landing for menu 130.
@@ -98,6 +100,7 @@ const ARRIVED: readonly string[] = [
   "the landing's assistant button",
   // The rewards plugin's statement.
   'menu 137',
+  "the cart's checkout",
 ];
 const LATER: readonly string[] = BY_ID.map(([id]) => id).filter((id) => !ARRIVED.includes(id));
 

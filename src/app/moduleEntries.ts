@@ -113,6 +113,8 @@ export const MODULE_ENTRIES: ModuleEntries = {
   myAssistant: () => import('../features/assistant/assistantEntries').then((m) => m.myAssistantEntry),
   // The rewards plugin's points statement (menu 137).
   accountStatement: () => import('../rewards/screens/statement/AccountStatementHomeScreen').then((m) => m.accountStatementEntry),
+  // The rewards plugin's checkout form, from the cart's checkout button, with a fresh state holder.
+  rewardsCheckout: () => import('../rewards/screens/checkout/AddEditScreen').then((m) => m.rewardsCheckoutEntry),
 };
 
 export function registerModuleEntries(): void {

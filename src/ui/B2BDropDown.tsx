@@ -73,9 +73,9 @@ export function filterEntries<T>(items: readonly B2BDropDownItem<T>[], text: str
   return found;
 }
 
-/** Height of the list box: 5 % of the screen per entry, at most 60 %. */
-export function listBoxHeight(count: number, screenHeight: number): number {
-  return Math.min(count * 0.05, 0.6) * screenHeight;
+/** Height of the list box: `rowShare` (5 %) of the screen per entry, at most 60 %. */
+export function listBoxHeight(count: number, screenHeight: number, rowShare = 0.05): number {
+  return Math.min(count * rowShare, 0.6) * screenHeight;
 }
 
 const BOX_PATH = 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z';
@@ -158,6 +158,10 @@ export interface AlertProps<T> {
   /** "OK" with the working selection; the dialog closes after it. */
   readonly onOk: (working: Entries<T>) => void;
   readonly close: (result?: Entries<T>) => void;
+  /** Share of the screen height per entry of the list box. */
+  readonly rowShare?: number;
+  /** Grey text in the empty search box. */
+  readonly searchHint?: string;
 }
 
 /** The selection dialog; cancelling drops the working selection. */
@@ -238,7 +242,7 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
           value={query}
           onChange={(event) => onQuery(event.target.value)}
           slotProps={{
-            htmlInput: { 'aria-label': 'Search' },
+            htmlInput: { 'aria-label': 'Search', placeholder: props.searchHint },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -261,7 +265,7 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
           <VirtualList
             aria-label={label ?? 'Entries'}
             count={filtered.length}
-            height={listBoxHeight(filtered.length, window.innerHeight)}
+            height={listBoxHeight(filtered.length, window.innerHeight, props.rowShare)}
             estimateSize={ROW_ESTIMATE}
             renderItem={row}
           />
@@ -295,6 +299,8 @@ export function showCustomDialog<T>(props: B2BDropDownProps<T>, controller: Text
       onOk={onOk}
       close={close}
       {...(props.label === undefined ? {} : { label: props.label })}
+      {...(props.rowShare === undefined ? {} : { rowShare: props.rowShare })}
+      {...(props.searchHint === undefined ? {} : { searchHint: props.searchHint })}
     />
   ));
 }
@@ -315,6 +321,10 @@ export interface B2BDropDownProps<T> {
   readonly resetIcon?: ReactNode;
   readonly style?: CSSProperties;
   readonly validator?: FieldValidator<Entries<T>>;
+  /** False: no clear button. */
+  readonly clearable?: boolean;
+  readonly rowShare?: number;
+  readonly searchHint?: string;
 }
 
 /**
@@ -397,7 +407,7 @@ export function B2BDropDown<T>(props: B2BDropDownProps<T>): ReactNode {
       focusNode={focusNode}
       hasFocus={hasFocus}
       errorText={formError}
-      onClear={clear}
+      {...(props.clearable === false ? {} : { onClear: clear })}
       enabled={enabled}
       {...(props.resetIcon === undefined ? {} : { resetIcon: props.resetIcon })}
       {...(props.style === undefined ? {} : { style: props.style })}

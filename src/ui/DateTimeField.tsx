@@ -51,6 +51,8 @@ export interface DateTimeFieldProps {
   readonly initialValue?: Date;
   readonly resetIcon?: ReactNode;
   readonly validator?: FieldValidator<Date>;
+  /** Told when the clear button emptied the entry; the value is then none. */
+  readonly onCleared?: () => void;
 }
 
 export function DateTimeField(props: DateTimeFieldProps): ReactNode {
@@ -102,7 +104,14 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
 
   const clear = () => {
     focusNode.unfocus();
-    requestAnimationFrame(() => setText(controller, ''));
+    requestAnimationFrame(() => {
+      setText(controller, '');
+      const onCleared = latest.current.props.onCleared;
+      if (!onCleared) return;
+      latest.current.value = null;
+      setValue(null);
+      onCleared();
+    });
   };
 
   return (

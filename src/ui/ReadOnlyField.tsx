@@ -20,7 +20,8 @@ export interface ReadOnlyFieldProps {
   /** Whether the entry has the focus now (the clear button shows while it has). */
   readonly hasFocus: boolean;
   readonly errorText: string | null;
-  readonly onClear: () => void;
+  /** Without it the entry has no clear button. */
+  readonly onClear?: () => void;
   readonly resetIcon?: ReactNode;
   readonly enabled?: boolean;
   readonly style?: CSSProperties;
@@ -30,7 +31,7 @@ export function ReadOnlyField(props: ReadOnlyFieldProps): ReactNode {
   const { decoration, focusNode, enabled = true, errorText } = props;
   const own = suffixOf(decoration);
   const suffix =
-    own === undefined && (props.text !== '' || props.hasFocus) ? (
+    own === undefined && props.onClear && (props.text !== '' || props.hasFocus) ? (
       <InputAdornment position="end">
         <IconButton aria-label="Clear" onClick={props.onClear} edge="end" size="small" disabled={!enabled}>
           {props.resetIcon ?? <CloseIcon />}

@@ -10,3 +10,9 @@ export const HASH_IMAGE = `${IMAGES}Hash.png`;
 export const CALENDAR_IMAGE = `${IMAGES}Calendar1.png`;
 export const WALLET_IMAGE = `${IMAGES}Wallet.png`;
 export const INFO_IMAGE = `${IMAGES}Info.png`;
+// The icons beside the checkout form's fields.
+export const DROPDOWN_ICON = `${IMAGES}dropdown_icon.png`;
+export const DATE_ICON = `${IMAGES}calendar.png`;
+export const TEXT_ICON = `${IMAGES}text.png`;
+export const NUMBER_ICON = `${IMAGES}number.png`;
+export const EMAIL_ICON = `${IMAGES}email.png`;

@@ -2,30 +2,13 @@
 // map, the profile answers, initial selections by kind, a loader that fails alone, no fixed
 // waits, the project check, and a loaded state that every emission tells apart.
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
 import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { CheckoutFieldId, StageValueId } from '../../../../sim/fixtures/rewards/checkoutFields';
 import { ActivityUtils, type SelectionMaps } from './ActivityUtils';
 import { AddEditScreenCubit, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, type AddEditState } from './AddEditScreenState';
-import { checkoutWorld, field, lookups, type CheckoutWorld } from './checkout.fixture';
-
-const GET_FIELDS = '/vendaranew/transactions/api/loyalty/public/v1/getFields';
-
-const wire = (id: number, typeId: number, o: JsonObject = {}): JsonObject => ({
-  id,
-  attributeName: `Field ${id}`,
-  attributeType: { id: typeId, typeName: `Type ${typeId}` },
-  moduleType: 4167,
-  parentAttributeId: 0,
-  referenceDocumentUrl: [],
-  ...o,
-});
-
-function serveFields(w: CheckoutWorld, fields: JsonObject[]): void {
-  w.server.control.fault(GET_FIELDS, { status: 200, body: { statusCode: 200, message: 'ok', responseData: fields } });
-}
+import { checkoutWorld, field, GET_FIELDS, lookups, serveFields, wire } from './checkout.fixture';
 
 function recorded(cubit: AddEditScreenCubit): AddEditState[] {
   const states: AddEditState[] = [];

@@ -1,6 +1,7 @@
 // The checkout form's test world: the rewards stand-in with user 5801 signed in, the device
 // online through a fake connectivity, and a state holder over the given field definitions.
 import { onTestFinished } from 'vitest';
+import type { JsonObject } from '../../../core/json';
 import { installServices } from '../../../core/services';
 import { FakeConnectivity } from '../../../platform/FakeConnectivity';
 import { heldEachTest } from '../../../networking/networking.fixture';
@@ -54,3 +55,21 @@ export const field = (attributeId: number, o: Partial<CustomAttributeFields> = {
 
 export const lookups = (attributeId: number, ...values: [valueId: number, text: string, stageId?: number][]) =>
   values.map(([valueId, text, stageId]) => new CustomAttributeValuesModel(attributeId, valueId, text, stageId ?? null));
+
+export const GET_FIELDS = '/vendaranew/transactions/api/loyalty/public/v1/getFields';
+
+/** A definition as getFields sends it: a top-level field of the form. */
+export const wire = (id: number, typeId: number, o: JsonObject = {}): JsonObject => ({
+  id,
+  attributeName: `Field ${id}`,
+  attributeType: { id: typeId, typeName: `Type ${typeId}` },
+  moduleType: 4167,
+  parentAttributeId: 0,
+  referenceDocumentUrl: [],
+  ...o,
+});
+
+/** Makes the stand-in's getFields answer these definitions. */
+export function serveFields(w: CheckoutWorld, fields: JsonObject[]): void {
+  w.server.control.fault(GET_FIELDS, { status: 200, body: { statusCode: 200, message: 'ok', responseData: fields } });
+}

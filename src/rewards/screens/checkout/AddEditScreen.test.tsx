@@ -1,0 +1,255 @@
+// The checkout form screen against the stand-in's demo form: the fields by kind, paging with the
+// page after the last separator, Submit over every page, the busy veil and the exit.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CheckoutFieldId as F } from '../../../../sim/fixtures/rewards/checkoutFields';
+import { mountKit, settle } from '../../../../test/kit';
+import { BlocProvider } from '../../../core/bloc';
+import type { JsonObject } from '../../../core/json';
+import { formatLocal, now } from '../../../core/dates/zone';
+import { pageRoute } from '../../../core/navigation/NavigatorState';
+import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
+import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
+import { fieldKey } from '../../models/checkoutIds';
+import { AddEditScreen, FETCHING_CAPTION, openAccountStatementHomeScreen } from './AddEditScreen';
+import { AddEditScreenCubit, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
+import { checkoutWorld, serveFields, wire } from './checkout.fixture';
+
+const CONFIG = new AppUIConfigDataModel('#123456', '');
+
+/** The form of the stand-in's demo world, or the given definitions. */
+async function openForm(definitions?: JsonObject[]) {
+  const w = await checkoutWorld();
+  if (definitions) serveFields(w, definitions);
+  const kit = await mountKit();
+  const cubit = new AddEditScreenCubit(4167);
+  act(
+    () =>
+      void kit.nav.push(
+        pageRoute(
+          <BlocProvider value={cubit}>
+            <AddEditScreen appUIConfig={CONFIG} />
+          </BlocProvider>,
+        ),
+      ),
+  );
+  expect(screen.getByText(FETCHING_CAPTION)).toBeInTheDocument();
+  await screen.findByRole('button', { name: 'Submit' });
+  return { w, kit, cubit };
+}
+
+const link = (name: 'PREVIOUS' | 'NEXT') => screen.getByRole('button', { name });
+const labels = () => screen.queryAllByText(/./, { selector: 'span' }).map((e) => e.textContent);
+const input = (name: string) => screen.getByRole('textbox', { name });
+async function tap(element: HTMLElement) {
+  fireEvent.click(element);
+  await settle();
+}
+async function type(name: string, text: string) {
+  fireEvent.change(input(name), { target: { value: text } });
+  await settle();
+}
+
+describe('the checkout form screen', () => {
+  it('draws each field of its page by kind, with the page after the last separator reachable', async () => {
+    const { cubit } = await openForm();
+    expect(screen.getByRole('heading', { name: 'Shipping Address' })).toBeInTheDocument();
+    // Page 1: heading, paragraph, the profile's answers; the system's own fields stay hidden.
+    expect(screen.getByText('Delivery details')).toBeInTheDocument();
+    expect(screen.getByText('Your reward is delivered to the address below.')).toBeInTheDocument();
+    expect(labels()).toEqual(expect.arrayContaining(['Full Name *', 'Email *', 'Mobile Number *', 'PAN Number']));
+    expect(screen.queryByText('Order Status')).toBeNull();
+    expect(input('Full Name')).toHaveValue('Ananya Verma');
+    expect(input('Full Name')).toHaveAttribute('readonly');
+    expect(screen.getByLabelText('PAN Number')).toHaveAttribute('type', 'password');
+    expect(screen.getByText('The voucher is sent here')).toBeInTheDocument();
+    expect(link('PREVIOUS')).toBeDisabled();
+
+    await tap(link('NEXT'));
+    expect(labels()).toEqual(expect.arrayContaining(['Address *', 'State *', 'Delivery City *', 'Preferred Delivery Date *']));
+    // The heading stands on every page, the paragraph only on its own.
+    expect(screen.getByText('Delivery details')).toBeInTheDocument();
+    expect(screen.queryByText('Your reward is delivered to the address below.')).toBeNull();
+
+    await tap(link('NEXT'));
+    // A mandatory photo is missing: the page stays.
+    await tap(link('NEXT'));
+    expect(cubit.mediaTypeAttributeIdVsValuesMapping.size).toBe(0);
+    expect(screen.queryByText('Remarks *')).toBeNull();
+    cubit.mediaTypeAttributeIdVsValuesMapping.set(fieldKey(F.shopPhoto, 0), [new CustomAttributeValuesModel(F.shopPhoto, 0, 'shop.jpg')]);
+    await tap(link('NEXT'));
+    // Page 4 follows the last separator: it is reached and has its own PREVIOUS.
+    expect(labels()).toEqual(expect.arrayContaining(['Family Members', 'Landline', 'Remarks *', 'Referral Code']));
+    expect(link('NEXT')).toBeDisabled();
+    await tap(link('PREVIOUS'));
+    expect(labels()).not.toContain('Remarks *');
+  });
+
+  it.each([
+    ['a decimal number keeps two decimals', wire(1, 7, { decimalFlag: 1 }), '12.345', '12.34', {}],
+    ['a whole number takes no point', wire(1, 7), '12.5', '125', {}],
+    ['field 53794 takes 12 digits, masked', wire(53794, 7), '1234567890123', '123456789012', { type: 'password' }],
+    ['field 53788 takes 10 digits, masked', wire(53788, 7), '1234567890123', '1234567890', { type: 'password' }],
+    ['a text stops at its maximum', wire(1, 6, { maxCharacters: 4 }), 'abcdef', 'abcd', { type: 'text' }],
+    [
+      'the name of system attribute 127 cannot be edited',
+      wire(1, 6, { systemAttribute: { id: 127, fieldName: 'name' } }),
+      'x',
+      'Ananya Verma',
+      { readonly: '' },
+    ],
+    ['a multi-line text has five lines', wire(1, 8), 'a\nb', 'a\nb', { rows: '5' }],
+  ])('%s', async (_name, definition, typed, shown, attributes) => {
+    await openForm([definition]);
+    const box = screen.getByLabelText<HTMLInputElement>(`Field ${JSON.stringify(definition.id)}`);
+    fireEvent.change(box, { target: { value: typed } });
+    await settle();
+    expect(box.value).toBe(shown);
+    for (const [name, value] of Object.entries(attributes)) expect(box.getAttribute(name)).toBe(value);
+  });
+
+  it('draws nothing for system attributes 14 and 17 and unknown types; a drop-down of system attribute 26 is disabled and shows its instructions only after a failed check', async () => {
+    await openForm([
+      wire(1, 6, { systemAttribute: { id: 14, fieldName: 'a' } }),
+      wire(2, 6, { systemAttribute: { id: 17, fieldName: 'b' } }),
+      wire(3, 5),
+      wire(4, 1, { systemAttribute: { id: 26, fieldName: 'c' } }),
+      wire(5, 1, { mandatoryFlag: 1, instructions: 'Pick one', lookupValues: [{ id: 9, lookupValue: 'Only' }] }),
+    ]);
+    expect(labels()).toEqual(['Field 4', 'Field 5 *', 'Submit']);
+    const entries = screen.getAllByRole('textbox');
+    expect(entries[0]).toBeDisabled();
+    expect(screen.queryByText('Pick one')).toBeNull();
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByText('Field 5 cannot be blank')).toBeInTheDocument();
+    expect(screen.queryByText('Pick one')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
+  });
+
+  it('Submit checks every page: it moves to the first page with a broken rule or a missing answer; an estimate with nothing to choose never blocks', async () => {
+    const { cubit } = await openForm();
+    for (let page = 1; page < 3; page++) await tap(link('NEXT'));
+    cubit.mediaTypeAttributeIdVsValuesMapping.set(fieldKey(F.shopPhoto, 0), [new CustomAttributeValuesModel(F.shopPhoto, 0, 'shop.jpg')]);
+    await tap(link('NEXT'));
+    await type('Remarks', 'Leave at the gate');
+    const submit = () => tap(screen.getByRole('button', { name: 'Submit' }));
+    await submit();
+    // The profile's mobile number has not the 10 digits of page 1's rule.
+    expect(labels()).toContain('Mobile Number *');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter value between 10 and 10 digits');
+    await type('Mobile Number', '9876543210');
+    await submit();
+    // Page 2 holds the first blank mandatory field.
+    expect(labels()).toContain('Address *');
+    expect(screen.getByText('Address cannot be blank')).toBeInTheDocument();
+    expect(screen.getByText('State cannot be blank')).toBeInTheDocument();
+    for (let page = 2; page < 4; page++) await tap(link('NEXT'));
+    expect(labels()).toContain('Remarks *');
+    expect(screen.queryByText('Estimate cannot be blank')).toBeNull();
+    expect(cubit.state).toMatchObject({ isLoading: false, showValidationErrors: true });
+  });
+
+  it('a number keeps what was typed and is answered without idle zeros; going back with no change needs no check', async () => {
+    const { cubit } = await openForm();
+    await type('Mobile Number', '0098765432100');
+    expect(input('Mobile Number')).toHaveValue('0098765432100');
+    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.mobile, 0))?.[0]?.value).toBe('98765432100');
+    await tap(link('NEXT'));
+    await tap(link('NEXT'));
+    // Page 3 lacks its mandatory photo, yet going back unchanged checks nothing.
+    await tap(link('PREVIOUS'));
+    expect(labels()).toContain('Address *');
+  });
+
+  it('a drop-down offers its values in the search dialog and holds the choice; a date field holds the picked day', async () => {
+    const { cubit } = await openForm();
+    await tap(link('NEXT'));
+    const entry = (label: string) => within(screen.getByText(label).parentElement?.parentElement as HTMLElement).getByRole('textbox');
+    const open = async (label: string) => {
+      fireEvent.focus(entry(label));
+      await settle();
+      return screen.getByRole('dialog');
+    };
+    // Each copy of the data list's root offers the values its owner names, in the owner's order,
+    // or all of them; the mandatory owner's copy is mandatory.
+    const offered = async (label: string) => {
+      const dialog = await open(label);
+      const texts = within(dialog)
+        .getAllByRole('radio')
+        .map((r) => r.textContent);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
+      await settle();
+      return texts;
+    };
+    expect(await offered('City *')).toEqual(['Mysuru', 'Bengaluru']);
+    expect(await offered('City')).toEqual(['Bengaluru', 'Mysuru', 'Kochi', 'Chennai']);
+    let dialog: HTMLElement;
+    dialog = await open('State *');
+    expect(within(dialog).getByText('State')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText('Kerala'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(entry('State *')).toHaveValue('Kerala');
+    expect(cubit.dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))?.map((e) => e.title)).toEqual(['Kerala']);
+
+    dialog = await open('Preferred Delivery Date *');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await settle();
+    const today = formatLocal(now(), 'yyyy-MM-dd');
+    expect(entry('Preferred Delivery Date *')).toHaveValue(today);
+    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.deliveryDate, 0))?.[0]?.value).toBe(today);
+  });
+
+  it('while the orders go out the veil takes every touch: Submit and the back gesture do nothing', async () => {
+    const { kit, cubit } = await openForm();
+    act(() => cubit.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '' }));
+    expect(screen.getByTestId('busy-veil')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: 'Submit', hidden: true }));
+    expect(cubit.attributeIdVsMandatoryValidationMap.size).toBe(0);
+    await act(async () => void (await kit.nav.maybePop()));
+    expect(kit.nav.pages).toHaveLength(2);
+    act(() => cubit.emitCustomAttributesLoaded(false, false, null));
+    expect(screen.queryByTestId('busy-veil')).toBeNull();
+  });
+
+  it('without a project the form says so, with its way back', async () => {
+    const w = await checkoutWorld();
+    await w.rewardsPrefs.setIntValue('projectId', 0);
+    const kit = await mountKit();
+    act(
+      () =>
+        void kit.nav.push(
+          pageRoute(
+            <BlocProvider create={() => new AddEditScreenCubit(4167)}>
+              <AddEditScreen appUIConfig={CONFIG} />
+            </BlocProvider>,
+          ),
+        ),
+    );
+    expect(await screen.findByText(NO_PROJECT_MESSAGE)).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: 'Back' }));
+    expect(kit.nav.pages).toHaveLength(1);
+  });
+});
+
+describe('the exit after the orders', () => {
+  it.each([
+    ['with the landing screen', true, ['/home', '/LandingScreen', undefined]],
+    ['without it: over the first page', false, ['/home', undefined]],
+  ])('a new statement stands directly above the landing screen, %s', async (_name, withLanding, names) => {
+    const w = await checkoutWorld();
+    const user = w.rewardsUser(5801);
+    w.rewardsPrefs.setStringValue('userName', user.email);
+    w.rewardsPrefs.setStringValue('loyaltyUserCode', String(user.userCode));
+    const kit = await mountKit(undefined, { '/LandingScreen': () => <p>landing</p> });
+    act(() => {
+      if (withLanding) void kit.nav.pushNamed('/LandingScreen', {});
+      for (const page of ['statement', 'catalogue', 'cart', 'form']) void kit.nav.push(pageRoute(<p>{page}</p>));
+      openAccountStatementHomeScreen(kit.nav, CONFIG);
+    });
+    expect(kit.nav.pages.map((p) => p.route.name)).toEqual(names);
+    expect(within(document.body).queryByText('form')).toBeNull();
+    // The new statement signs in again and shows the balance.
+    expect(await screen.findByText(/You have .* points!/, undefined, { timeout: 3000 })).toBeInTheDocument();
+  });
+});
