@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BALANCE_PATH } from '../../../../sim/server/routes/rewards/transactions';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../../test/consoleGuard';
+import { eventually } from '../../../../test/eventually';
 import { mountKit, settle } from '../../../../test/kit';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { installServices } from '../../../core/services';
@@ -39,8 +40,13 @@ async function open(moduleUserId: number) {
       ),
   );
   await screen.findByRole('heading', { name: 'Account Statement' }).catch(() => undefined);
-  for (let i = 0; i < 40 && screen.queryByRole('progressbar', { name: 'Loading' }); i++)
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+  // Some openings stay loading on purpose: the checks after this say what shows.
+  await eventually(
+    () => {
+      if (screen.queryByRole('progressbar', { name: 'Loading' })) throw new Error('still loading');
+    },
+    { giveUpMs: 2000 },
+  ).catch(() => undefined);
   await settle();
   return kit;
 }
