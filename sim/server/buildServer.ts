@@ -46,9 +46,17 @@ export interface SimServerOptions {
   readonly hrService?: HrServiceSettings;
 }
 
+/** One route the server answers: its method and its path pattern (":name" for a path part). */
+export interface ServedRoute {
+  readonly method: string;
+  readonly path: string;
+}
+
 export interface SimServer {
   readonly app: FastifyInstance;
   readonly control: SimControl;
+  /** Every route a client can call, the control API's left out; fault suites check their cover against it. */
+  readonly routes: readonly ServedRoute[];
 }
 
 export interface RunningSimServer extends SimServer {
@@ -154,6 +162,14 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   const ctx: RouteContext = { world: options.world, control, clock, ...(options.hrService ? { hrService: options.hrService } : {}) };
   control.latencyMs = options.latencyMs ?? 0;
 
+  const routes: ServedRoute[] = [];
+  app.addHook('onRoute', (options) => {
+    if (options.url.startsWith(CONTROL_PREFIX)) return;
+    const methods = Array.isArray(options.method) ? options.method : [options.method];
+    // Fastify adds HEAD beside every GET and CORS answers OPTIONS; neither is a route of the server's own.
+    for (const method of methods) if (method !== 'HEAD' && method !== 'OPTIONS') routes.push({ method, path: options.url });
+  });
+
   registerMultipartParser(app);
 
   await app.register(cors, {
@@ -223,16 +239,16 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   if (options.controlApi) for (const route of controlRoutes(ctx)) register(app, route, ctx);
 
   await app.ready();
-  return { app, control };
+  return { app, control, routes };
 }
 
 /** Builds the server and listens on `host` (the loopback address by default) and `port`. */
 export async function startServer(options: SimServerOptions): Promise<RunningSimServer> {
-  const { app, control } = await buildServer(options);
+  const { app, control, routes } = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('the stand-in server has no TCP address');
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  return { app, control, baseUrl: `http://${shownHost}:${address.port}`, close: () => app.close() };
+  return { app, control, routes, baseUrl: `http://${shownHost}:${address.port}`, close: () => app.close() };
 }
