@@ -32,6 +32,9 @@ declare global {
 // The dialog searches 800 ms after the last key: each search is timed from that timer.
 const SEARCH_PAUSE_MS = 800;
 const paint = paintRecorder(document.body);
+// The next search's typing is an input of its own, not part of the last search's paint.
+document.addEventListener('keydown', () => paint.close(), true);
+document.addEventListener('input', () => paint.close(), true);
 beginOnTimer(paint, SEARCH_PAUSE_MS);
 
 let repliedAt = 0;
