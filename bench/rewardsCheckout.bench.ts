@@ -1,15 +1,19 @@
 // The rewards checkout form in Chromium over the large world's form (150 fields, a data list of
 // 3,000 values): the form from the getFields reply to the painted page, and the drop-down's
 // search dialog over the 3,000 outlets, each search from the end of its typing pause to the
-// painted list, at full speed and at 4× CPU throttling.
-import { LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
-import { createWorld } from '../sim/fixtures/world';
+// painted list, at full speed and at 4× CPU throttling; then the placement of a cart of ten units
+// with three photos, watched for main-thread tasks over 50 ms.
+import { CheckoutFieldId, LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
+import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCheckout';
 import type { Benchmark } from './Benchmark';
 import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
 const SEARCH_PAUSE_MS = 800;
+const UNITS = 10;
+const PHOTOS = 3;
+const PHOTO_BYTES = 1_500_000;
 
 export const benchmark: Benchmark = {
   name: 'rewards checkout form: drawn after the getFields reply, search dialog per keystroke (Chromium, large world)',
@@ -49,6 +53,37 @@ export const benchmark: Benchmark = {
           typed,
           `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}; target < 16 ms`,
         );
+      } finally {
+        await server.close();
+        await page.close();
+      }
+    }
+    const projectId = findUser(world, user.moduleUserId)?.projects[0]?.projectId ?? 0;
+    for (const rate of CPU_SLOWDOWNS) {
+      const { page, server } = await openHarnessPage(browserPage, '/harness/rewardsCheckout.html', world);
+      try {
+        page.on('console', () => undefined);
+        const session = {
+          baseUrl: server.baseUrl,
+          email: user.email,
+          userCode: String(user.userCode),
+          userId: user.moduleUserId,
+          projectId,
+          units: UNITS,
+          photos: PHOTOS,
+          photoBytes: PHOTO_BYTES,
+          photoFieldId: CheckoutFieldId.shopPhoto,
+        };
+        const placed = await atCpu(page, rate, () => page.evaluate((s) => window.rewardsCheckoutHarness.placeCart(s), session));
+        if (placed.unitsLeft !== 0 || placed.placed !== UNITS) {
+          throw new Error(
+            `placement left ${placed.unitsLeft} units and placed ${placed.placed} of ${UNITS}: ${placed.error ?? 'no error shown'}`,
+          );
+        }
+        const size = `${UNITS} units with ${PHOTOS} photos of ${(PHOTO_BYTES / 1e6).toFixed(1)} MB, ${cpuLabel(rate)}; target: no task over 50 ms`;
+        report('cart placed', placed.ms, 'ms', size);
+        const longest = placed.longTasks.length === 0 ? 0 : Math.max(...placed.longTasks);
+        report('cart placed, long tasks over 50 ms', placed.longTasks.length, `tasks, longest ${longest.toFixed(0)} ms`, size);
       } finally {
         await server.close();
         await page.close();
