@@ -191,6 +191,8 @@ describe('the checkout form screen', () => {
     await settle();
     expect(entry('State *')).toHaveValue('Kerala');
     expect(cubit.dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))?.map((e) => e.title)).toEqual(['Kerala']);
+    // The choice is the field's answer too: the mandatory check and the upload read it there.
+    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.state, 0))?.map((v) => v.value)).toEqual(['Kerala']);
 
     dialog = await open('Preferred Delivery Date *');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
