@@ -163,6 +163,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   control.latencyMs = options.latencyMs ?? 0;
 
   const routes: ServedRoute[] = [];
+  const answerDropped = new WeakSet<FastifyRequest>();
   app.addHook('onRoute', (options) => {
     if (options.url.startsWith(CONTROL_PREFIX)) return;
     const methods = Array.isArray(options.method) ? options.method : [options.method];
@@ -202,12 +203,27 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
     const fault = control.takeFault(request.method, path);
     if (!fault) return;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    if (fault.drop === 'before') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.drop === 'after') {
+      answerDropped.add(request);
+      return;
+    }
     if (fault.contentType !== undefined) reply.header('content-type', fault.contentType);
     const status = fault.status ?? 200;
     if (fault.malformed) return sendText(reply, status, MALFORMED_BODY);
     if (fault.body !== undefined) return sendJson(reply, status, fault.body);
     if (fault.text !== undefined) return sendText(reply, status, fault.text);
     if (fault.status !== undefined) return sendJson(reply, status, failure(status, 'injected fault'));
+  });
+
+  // The route has run and stored what it stores; the client never hears of it.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerDropped.delete(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   // A delayed request must not keep a closing server waiting for its delay.

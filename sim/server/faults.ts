@@ -25,6 +25,11 @@ export interface FaultPlan {
    * under a Latin-1 character set is sent in Latin-1 bytes, so clients meet what the type says.
    */
   readonly contentType?: string;
+  /**
+   * Drop the connection: "before" the route runs (the network failed on the way in, nothing is
+   * stored), or "after" it ran (the server stored the record; its answer never arrives).
+   */
+  readonly drop?: 'before' | 'after';
 }
 
 export class FaultPlanError extends Error {
@@ -49,7 +54,7 @@ function isJsonValue(value: unknown, depth = 0): value is JsonValue {
 export function parseFault(raw: unknown): FaultPlan {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultPlanError('a fault must be an object');
   const o = raw as Record<string, unknown>;
-  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'skip', 'method', 'contentType', 'text']);
+  const known = new Set(['status', 'body', 'malformed', 'delayMs', 'times', 'skip', 'method', 'contentType', 'text', 'drop']);
   for (const key of Object.keys(o)) {
     if (!known.has(key)) throw new FaultPlanError(`unknown fault setting "${key}"`);
   }
@@ -99,12 +104,16 @@ export function parseFault(raw: unknown): FaultPlan {
     }
     plan.contentType = o.contentType;
   }
-  const answers = (['body', 'text', 'malformed'] as const).filter((k) =>
+  if (o.drop !== undefined) {
+    if (o.drop !== 'before' && o.drop !== 'after') throw new FaultPlanError('fault "drop" must be "before" or "after"');
+    plan.drop = o.drop;
+  }
+  const answers = (['body', 'text', 'malformed', 'drop'] as const).filter((k) =>
     k === 'malformed' ? plan.malformed === true : plan[k] !== undefined,
   );
   if (answers.length > 1) throw new FaultPlanError(`a fault cannot have both ${answers.map((k) => `"${k}"`).join(' and ')}`);
   if (Object.keys(plan).every((k) => k === 'times' || k === 'method' || k === 'skip')) {
-    throw new FaultPlanError('a fault needs "status", "body", "text", "malformed", "delayMs" or "contentType"');
+    throw new FaultPlanError('a fault needs "status", "body", "text", "malformed", "delayMs", "contentType" or "drop"');
   }
   return plan;
 }

@@ -214,12 +214,29 @@ describe('fault injection', () => {
   });
 
   it.each([
+    ['before the route runs: nothing is stored', 'before', 0],
+    ['after the route ran: the record is stored, its answer lost', 'after', 1],
+  ] as const)('drops the connection %s', async (_, drop, stored) => {
+    const s = await start();
+    const user = s.control.world.users[0];
+    if (!user) throw new Error('the world has no user');
+    const path = '/vendara/rest/getInboundData/saveModuleAccessLog';
+    s.control.fault(path, { drop, times: 1 });
+    const body = { userId: user.userId, userEmail: user.email, moduleAccessLogList: [] };
+    await expect(post(s, path, body, { authorization: `Bearer ${s.control.issueToken(user.userId)}` })).rejects.toThrow();
+    expect(s.control.uploads.keptAt(user.userId, path)).toHaveLength(stored);
+    expect((await post(s, path, body, { authorization: `Bearer ${s.control.issueToken(user.userId)}` })).status).toBe(200);
+  });
+
+  it.each([
     [{ status: 99 }, '"status"'],
     [{ delayMs: -1 }, '"delayMs"'],
     [{ times: 0, status: 500 }, '"times"'],
     [{ times: 2 }, 'needs'],
     [{ statuss: 500 }, 'unknown fault setting'],
     [{ malformed: true, body: {} }, 'both'],
+    [{ drop: 'during' }, '"drop"'],
+    [{ drop: 'after', text: 'x' }, 'both'],
   ])('rejects the bad fault %j', async (plan, message) => {
     const s = await start();
     expect(() => s.control.fault('/ping', plan as never)).toThrow(message);
