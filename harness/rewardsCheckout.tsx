@@ -132,14 +132,16 @@ window.rewardsCheckoutHarness = {
       await files.write(path, photoBytes(session.photoBytes));
       cubit.updateImageList(path, session.photoFieldId, '0');
     }
-    // The form's own drawing is over: its long tasks are not the placement's.
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const seen = paint.longTasks.length;
+    // Only the tasks that begin once placing starts count: the form's drawing and the photos' making are not placing.
+    const tasks: PerformanceEntry[] = [];
+    const observer = new PerformanceObserver((list) => void tasks.push(...list.getEntries()));
+    observer.observe({ type: 'longtask' });
     const started = performance.now();
     await cubit.updateData(SaveProcedure.saveOnly);
     const ms = performance.now() - started;
     // Long tasks reach the observer a moment after they end.
     await new Promise((resolve) => setTimeout(resolve, 200));
+    observer.disconnect();
     const cart = await SharedPreferenceHelper.shared.CartDataDetails();
     const state = cubit.state;
     return {
@@ -147,7 +149,7 @@ window.rewardsCheckoutHarness = {
       ms,
       unitsLeft: cart.reduce((n, line) => n + line.productQuantity, 0),
       placed: cubit.unitOutcomes.filter((o) => o.result === 'placed').length,
-      longTasks: paint.longTasks.slice(seen),
+      longTasks: tasks.filter((t) => t.startTime >= started).map((t) => t.duration),
     };
   },
   async openForm(session) {
