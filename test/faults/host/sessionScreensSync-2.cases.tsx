@@ -1,0 +1,127 @@
+// Host screens, menus and navigation methods refused by the host. Their callers read a default
+// and go on (a home without menus, the caller's own heading, no prompt); the hand-overs to a host
+// screen leave nothing behind in the host.
+import { expect } from 'vitest';
+import { NativeUtil } from '../../../src/host/NativeUtil';
+import { parseNativeModuleAnswer } from '../../../src/host/native/screens';
+import { BeatPlanConfig } from '../../../src/models/journey-plan/BeatPlanConfig';
+import { MenuModel } from '../../../src/models/home/MenuModel';
+import { OptionDetails } from '../../../src/models/market-visit/OptionDetails';
+import { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
+import type { HostFaultCase } from '../hostFaults';
+import { defaultCase, type RefusingHost } from '../sessionScreensSyncSupport';
+
+const menu = MenuModel.fromJson({ UserId: 1001, ProjectId: 501, MenuId: 200, MenuName: 'Host 200' });
+
+/** The host opened none of its screens for the refused call. */
+const nothingOpened = (h: RefusingHost) => expect(h.stores.host.opened).toEqual([]);
+
+export const cases: readonly HostFaultCase[] = [
+  defaultCase({ method: 'isFromNative', caller: 'home', call: () => NativeUtil.isItFromNativeScreen(), fallback: 0 }),
+  defaultCase({
+    method: 'setIsFromNative',
+    caller: 'home',
+    call: () => NativeUtil.setIsItFromNativeScreen(),
+    fallback: 0,
+    // The flag stays as the host had it.
+    then: (h) => expect(h.stores.host.session.fromNative).toBe(0),
+  }),
+  defaultCase({
+    method: 'all_menu_list',
+    caller: 'home',
+    // No menus: the home shows none.
+    call: () => NativeUtil.getAllMenuList(1001),
+    fallback: null,
+    wrongKind: { value: 5, gives: 'rejects' },
+  }),
+  defaultCase({
+    method: 'menu_name',
+    caller: 'approvals title',
+    call: () => NativeUtil.getSelectedMenuName(),
+    fallback: '',
+    wrongKind: { value: 3, gives: 'rejects' },
+  }),
+  defaultCase({
+    method: 'is_menu_present',
+    caller: 'stock heading',
+    // No name: the screen keeps its own heading.
+    call: () => NativeUtil.isMenuPresent(4, 1001, 501),
+    fallback: null,
+  }),
+  defaultCase({
+    method: 'fetchMenuModel',
+    caller: 'submitted-attendance view',
+    call: () => NativeUtil.fetchMenuModelData(1001, 501),
+    fallback: null,
+    wrongKind: { value: 136, gives: 'default' },
+  }),
+  defaultCase({ method: 'get_wm_menus', caller: 'journey-plan home', call: () => NativeUtil.getWorkManagerMenuList(), fallback: null }),
+  defaultCase({
+    method: 'open_create_pjp',
+    caller: 'journey-plan home',
+    // False: the home shows "Failed to load " and the tile's name.
+    call: () => NativeUtil.openPjpCreateModule(BeatPlanConfig.empty(), 1, 'Create PJP by Store'),
+    fallback: false,
+    then: nothingOpened,
+  }),
+  defaultCase({
+    method: 'open_native_module',
+    caller: 'module dispatcher',
+    // No answer reads as the host having opened its module: nothing more is shown.
+    call: async () => parseNativeModuleAnswer(await NativeUtil.openNativeModule(menu)),
+    fallback: { kind: 'opened' },
+    then: nothingOpened,
+  }),
+  defaultCase({
+    method: 'selectedCalenderDate',
+    caller: 'module dispatcher date dialog',
+    call: () => NativeUtil.updateSelectedDate('2026-12-25 00:00:00.000'),
+    fallback: false,
+    then: (h) => expect(h.host.callsOf('selectedCalenderDate')[0]?.args).toEqual({ selectedDate: '2026-12-25' }),
+  }),
+  defaultCase({
+    method: 'open_native',
+    caller: 'sync screens',
+    call: () => NativeUtil.openNative(),
+    fallback: null,
+    then: nothingOpened,
+  }),
+  defaultCase({
+    method: 'open_store_modules',
+    caller: 'outlet-option dispatcher',
+    // Not waited for: the dispatcher's follow-up runs at once.
+    call: () => Promise.resolve(NativeUtil.openStoreModules(StoreDetail.empty(), OptionDetails.fromJson({ id: 30 }), null)),
+    fallback: undefined,
+    then: nothingOpened,
+  }),
+  defaultCase({ method: 'start_onCreate', caller: 'home', call: () => NativeUtil.startOnCreateInNative(), fallback: undefined }),
+  defaultCase({ method: 'start_onResume', caller: 'home', call: () => NativeUtil.startOnResumeInNative(), fallback: undefined }),
+  defaultCase({
+    method: 'config_geofence',
+    caller: 'home',
+    // 0 asks for neither background location nor background activity.
+    call: () => NativeUtil.configGeofence(501),
+    fallback: 0,
+  }),
+  defaultCase({
+    method: 'allow_user_to_do_performance_geofenc_restriction',
+    caller: 'home',
+    call: () => NativeUtil.allowUserToDoAnyPerformance(),
+    fallback: 0,
+  }),
+  defaultCase({
+    method: 'allowToNavigateMarketVisitModule',
+    caller: 'module dispatcher attendance gate',
+    call: () => NativeUtil.allowToNavigateMarketVisitModule(),
+    fallback: 0,
+    wrongKind: { value: '1', gives: 'rejects' },
+  }),
+  defaultCase({
+    method: 'check_in_module_data_present_or_not',
+    caller: 'module dispatcher',
+    // 0: no open check-in, the dispatcher goes on.
+    call: () => NativeUtil.checkInModuleDataPresentOrNot(),
+    fallback: 0,
+    wrongKind: { value: '12', gives: 'default' },
+  }),
+];

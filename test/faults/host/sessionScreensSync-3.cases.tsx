@@ -1,0 +1,296 @@
+// Sync, outbox, notification, log and attendance methods refused by the host. The sync runs
+// against the stand-in with the real engine: a refused hand-over counts as not done, and every
+// record the module keeps for upload stays waiting and listed.
+import { expect } from 'vitest';
+import { AttendanceDetailsDataTable } from '../../../src/database/tables/AttendanceDetailsDataTable';
+import { NativeUtil } from '../../../src/host/NativeUtil';
+import { ATTENDANCE_LOG_HEADER } from '../../../src/host/native/attendance';
+import { OutboxUtil } from '../../../src/networking/OutboxUtil';
+import { SyncService } from '../../../src/networking/SyncService';
+import { updateUnsentStatusForOutboxColor } from '../../../src/networking/sync/cleanUp';
+import { setUpSync, waitingMark } from '../../../src/networking/sync/syncWorld.fixture';
+import type { UnsyncDataDetail } from '../../../src/models/sync/OutboxModuleDetail';
+import type { HostMethod } from '../../../src/host/hostMethods';
+import type { SignedInWorld } from '../../fixtureWorld';
+import type { HostFaultCase } from '../hostFaults';
+import {
+  defaultCase,
+  expectRefusalPrinted,
+  expectUnguarded,
+  moduleSide,
+  refusingHost,
+  type RefusingHost,
+} from '../sessionScreensSyncSupport';
+
+/** A signed-in user over the stand-in, with the host refusing `method`; the stand-in closes after. */
+async function inSyncWorld(method: HostMethod, body: (w: SignedInWorld, h: RefusingHost) => Promise<void>): Promise<void> {
+  const w = await setUpSync();
+  try {
+    await body(w, refusingHost(method));
+  } finally {
+    await w.server.close();
+  }
+}
+
+/** The module's own waiting attendance entries, as the outbox lists them. */
+async function waitingRows(): Promise<readonly UnsyncDataDetail[]> {
+  const listed = await OutboxUtil.getFlutterOutboxDetails();
+  return listed.find((m) => m.moduleName === 'Attendance')?.unsyncedDataDetailList ?? [];
+}
+
+const debugLines = (h: RefusingHost) => h.stores.host.sync.debugLog.map((l) => `${l.header}|${l.message}`);
+
+export const cases: readonly HostFaultCase[] = [
+  {
+    method: 'sync_process',
+    caller: 'sync run',
+    run: () =>
+      inSyncWorld('sync_process', async (w, h) => {
+        await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId));
+        h.stores.host.sync.unsent = true;
+        // The host's upload counts as failed; the module's own records still go and the downloads run.
+        expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', outboundStatus: false });
+        await expectRefusalPrinted(h, 'sync_process');
+        expect(debugLines(h)).toContain('NativeUtil|syncNative: {token: null}');
+        expect(h.stores.host.sync.unsent).toBe(true);
+        expect(await w.count('ProjectData')).toBeGreaterThan(0);
+      }),
+  },
+  {
+    method: 'get_data',
+    caller: 'sync run',
+    run: () =>
+      inSyncWorld('get_data', async (w, h) => {
+        // The module's tables are refreshed, but the host holds no master data: the download is not done.
+        expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: false, outboundStatus: true, allSynced: false });
+        await expectRefusalPrinted(h, 'get_data');
+        expect(h.stores.host.sync.inboundReceived).toBe(0);
+        expect(await w.count('ProjectData')).toBeGreaterThan(0);
+      }),
+  },
+  {
+    method: 'save_weekend_rule_data',
+    caller: 'sync run',
+    run: () =>
+      inSyncWorld('save_weekend_rule_data', async (w, h) => {
+        // The module keeps its own copy of the rules; the host keeps none.
+        expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: true });
+        await expectRefusalPrinted(h, 'save_weekend_rule_data');
+        expect(h.stores.host.sync.weekendRules).toEqual([]);
+        expect(await w.count('WeekendRuleTable')).toBeGreaterThan(0);
+      }),
+  },
+  {
+    method: 'sync_process_old',
+    caller: 'outbox sync dialog',
+    run: () =>
+      inSyncWorld('sync_process_old', async (w, h) => {
+        expect(await SyncService.syncFromOutbox(false)).toBe('Success');
+        await expectRefusalPrinted(h, 'sync_process_old');
+        // The host did not sync: the day is not counted as synced.
+        expect(w.prefs.getLastSyncDate()).toBe('');
+      }),
+  },
+  {
+    method: 'outbox_details',
+    caller: 'outbox',
+    run: () =>
+      inSyncWorld('outbox_details', async (w, h) => {
+        await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId));
+        // No host modules; the module's own waiting mark is still listed.
+        const listed = await OutboxUtil.getOutboxDetails();
+        expect(listed.map((m) => m.moduleName)).toEqual(['Module Name', 'Attendance']);
+        await expectRefusalPrinted(h, 'outbox_details');
+        expect(await waitingRows()).toHaveLength(1);
+      }),
+  },
+  {
+    method: 'CRM_UNSENT_STATUS',
+    caller: 'sync clean-up',
+    run: () =>
+      inSyncWorld('CRM_UNSENT_STATUS', async (w, h) => {
+        await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId));
+        await updateUnsentStatusForOutboxColor();
+        await expectRefusalPrinted(h, 'CRM_UNSENT_STATUS');
+        expect(h.stores.host.sync.crmUnsent).toBe(false);
+        expect(await waitingRows()).toHaveLength(1);
+      }),
+  },
+  {
+    method: 'attendance_details',
+    caller: 'attendance',
+    async run() {
+      await moduleSide();
+      const h = refusingHost('attendance_details');
+      const mark = waitingMark(501, 1001);
+      const id = await AttendanceDetailsDataTable.insertData(mark);
+      // The host's copy carries sentFlag 1; the local mark stays waiting and listed in the outbox.
+      await NativeUtil.insertAttendanceData({ ...mark, id, userImage: '', sentFlag: 1 });
+      await expectRefusalPrinted(h, 'attendance_details');
+      expect(debugLines(h).some((l) => l.startsWith(`${ATTENDANCE_LOG_HEADER}|Exception in insertAttendanceData/NativeUtils `))).toBe(true);
+      expect(h.stores.host.attendance.marks).toEqual([]);
+      expect(await waitingRows()).toHaveLength(1);
+      expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);
+    },
+  },
+  {
+    method: 'nativeUnsentData',
+    caller: 'home outbox icon',
+    async run() {
+      await moduleSide();
+      refusingHost('nativeUnsentData');
+      await expectUnguarded(() => NativeUtil.isSyncRequired());
+    },
+  },
+  {
+    method: 'resetRandomAttendance',
+    caller: 'project picker',
+    async run() {
+      refusingHost('resetRandomAttendance');
+      await expectUnguarded(() => NativeUtil.resetRandomAttendance());
+    },
+  },
+  {
+    method: 'log_file_for_debugging',
+    caller: 'every debug line',
+    async run() {
+      await moduleSide();
+      const h = refusingHost('log_file_for_debugging');
+      NativeUtil.logFileForDebugging('DataSyncScreen', 'a line');
+      await expectRefusalPrinted(h, 'log_file_for_debugging');
+      // Printed only: a failed line is never written back to the log it failed to reach.
+      expect(h.host.callsOf('log_file_for_debugging')).toHaveLength(1);
+    },
+  },
+  defaultCase({
+    method: 'get_activity_data',
+    caller: 'questionnaire download',
+    call: () => NativeUtil.sendGetActivityData('{"activityList":[]}'),
+    fallback: null,
+    then: (h) => expect(h.stores.host.sync.activityDataReceived).toBe(0),
+  }),
+  defaultCase({
+    method: 'upload_Data_Auto_Sync',
+    caller: 'home auto-sync timer',
+    call: () => NativeUtil.autoSyncUploadDataForLunvessaOnly(),
+    fallback: undefined,
+  }),
+  defaultCase({
+    method: 'ERROR_NOTIFICATION',
+    caller: 'recommendation uploads',
+    call: () => NativeUtil.setErrorNotification('SKU Feedback Upload Error', 'Failed to upload feedback for SKU 7.'),
+    fallback: false,
+  }),
+  defaultCase({ method: 'notifications', caller: 'notification screen', call: () => NativeUtil.getNotificationData(), fallback: null }),
+  defaultCase({
+    method: 'fetch_unread_notifications',
+    caller: 'home pop-up',
+    call: () => NativeUtil.getUnreadNotificationData(),
+    fallback: null,
+  }),
+  defaultCase({
+    method: 'unread_notification_present',
+    caller: 'home notification icon',
+    call: () => NativeUtil.isUnreadNotificationPresent(),
+    fallback: false,
+  }),
+  defaultCase({
+    method: 'notification_read',
+    caller: 'notification card',
+    call: async () => [await NativeUtil.setNotificationUpdate(1)],
+    fallback: [null],
+  }),
+  defaultCase({
+    method: 'upload_debug_log',
+    caller: 'single-sign-on login',
+    call: () => NativeUtil.uploadDebugLog('field.user_debug_log'),
+    fallback: false,
+    then: (h) => expect(h.host.callsOf('upload_debug_log')[0]?.args).toEqual({ logname: 'field.user' }),
+  }),
+  defaultCase({
+    method: 'uploadLogfiles',
+    caller: 'support screen',
+    call: () => NativeUtil.uploadLogFileToFirebaseStorage(),
+    fallback: false,
+  }),
+  defaultCase({
+    method: 'get_performance_stats',
+    caller: 'analytics logger',
+    call: () => NativeUtil.getPerformaceStats(),
+    fallback: {},
+    wrongKind: { value: '{"Battery":80}', gives: 'default' },
+  }),
+  defaultCase({
+    method: 'log_screen_performance',
+    caller: 'analytics logger',
+    call: () => NativeUtil.logScreenPerformance('=============== Home ==========='),
+    fallback: undefined,
+    wrongKind: { value: 3, gives: 'default' },
+  }),
+  defaultCase({
+    method: 'schedule_notification',
+    caller: 'random-attendance schedule',
+    call: () => NativeUtil.showTestNotification(1_800_000_000_000, 15, 7),
+    fallback: undefined,
+    then: (h) => expect(h.stores.host.attendance.reminders.has(7)).toBe(false),
+  }),
+  defaultCase({
+    method: 'cancel_scheduled_notification',
+    caller: 'random-attendance schedule',
+    options: {},
+    call: () => NativeUtil.cancelScheduleNotificationInAndroidNative(7),
+    fallback: undefined,
+  }),
+  defaultCase({
+    method: 'project_wise_user_details',
+    caller: 'attendance',
+    call: () => NativeUtil.geProjectWiseUserDetailsForAttendance(501),
+    fallback: null,
+  }),
+  defaultCase({
+    method: 'fetch_store_cutoff_time_min_for_invoke',
+    caller: 'attendance cut-off',
+    // "": no cut-off.
+    call: () => NativeUtil.fetchStoreCutoffTimeMinForInvoke(501),
+    fallback: '',
+  }),
+  defaultCase({
+    method: 'fetch_activity_geofencing',
+    caller: 'attendance',
+    call: () => NativeUtil.fetchActivityGeofencing(7, 501),
+    fallback: null,
+  }),
+  defaultCase({
+    method: 'get_distributor_list',
+    caller: 'attendance distance check',
+    call: () => NativeUtil.getDistributorUserStoreWithGPSList(),
+    fallback: [],
+  }),
+  defaultCase({
+    method: 'user_validation_images_count',
+    caller: 'home photo validation',
+    call: () => NativeUtil.userValidationImageCount(),
+    fallback: 0,
+    wrongKind: { value: '2', gives: 'default' },
+  }),
+  defaultCase({
+    method: 'user_validation_images_count_status',
+    caller: 'home photo validation',
+    call: () => NativeUtil.userValidationImageCountWithStatus(),
+    fallback: 0,
+    wrongKind: { value: '2', gives: 'default' },
+  }),
+  defaultCase({
+    method: 'move_user_refer_img_screen_native',
+    caller: 'home photo validation',
+    call: () => NativeUtil.moveToUserReferenceScreenNative(),
+    fallback: false,
+  }),
+  defaultCase({
+    method: 'move_to_view_reference_image_screen_native',
+    caller: 'attendance',
+    call: () => NativeUtil.moveToViewReferenceImageScreenNative(),
+    fallback: false,
+  }),
+  defaultCase({ method: 'user_validation_data', caller: 'attendance', call: () => NativeUtil.getUserReferenceDataList(), fallback: null }),
+];
