@@ -108,3 +108,10 @@ export function defaultCase<T>(row: DefaultRow<T>): HostFaultCase {
 export async function expectUnguarded(call: () => Promise<unknown>): Promise<void> {
   await expect(call()).rejects.toBeInstanceOf(HostCallError);
 }
+
+/** One read whose caller only carries on with its default: method, caller, the call, the default. */
+export type PlainRead = readonly [method: HostMethod, caller: string, call: () => Promise<unknown>, fallback: unknown];
+
+export function plainReads(rows: readonly PlainRead[]): HostFaultCase[] {
+  return rows.map(([method, caller, call, fallback]) => defaultCase({ method, caller, call, fallback }));
+}

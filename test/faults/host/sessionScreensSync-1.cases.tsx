@@ -13,6 +13,8 @@ import { installCoreHost } from '../../services';
 import type { HostFaultCase } from '../hostFaults';
 import {
   defaultCase,
+  plainReads,
+  type PlainRead,
   expectRefusalPrinted,
   expectUnguarded,
   moduleSide,
@@ -54,7 +56,20 @@ const login = LoginResponseModel.fromJson({
   password: 'demo-pass-1',
 });
 
+// Reads whose callers carry on with the default and keep nothing of it.
+const plain: readonly PlainRead[] = [
+  ['project_name', 'profile', () => NativeUtil.getCurrentUserProjectName(), ''],
+  ['check_user_role', 'task manager', () => NativeUtil.getUserRole(), ''],
+  ['native_app_version', 'support screen', () => NativeUtil.getAppVersion(), '214'],
+  ['device_name', 'uploads', () => NativeUtil.getDeviceName(), 'Android'],
+  ['fetchProjectActiveStatus', 'attendance upload', async () => [...(await NativeUtil.fetchProjectActiveStatusWithUserId(1001))], []],
+  ['request_location', 'home', () => Promise.resolve(NativeUtil.requestLocation()), undefined],
+  // The distance check stays on.
+  ['fetch_store_detect_gps', 'outlet distance check', () => NativeUtil.fetchDetectGps(), 1],
+];
+
 export const cases: readonly HostFaultCase[] = [
+  ...plainReads(plain),
   defaultCase({
     method: 'project_id',
     caller: 'splash',
@@ -116,8 +131,6 @@ export const cases: readonly HostFaultCase[] = [
       expect(h.stores.host.session.ssoEmail).toBe('field.user@example.test');
     },
   },
-  defaultCase({ method: 'project_name', caller: 'profile', call: () => NativeUtil.getCurrentUserProjectName(), fallback: '' }),
-  defaultCase({ method: 'check_user_role', caller: 'task manager', call: () => NativeUtil.getUserRole(), fallback: '' }),
   defaultCase({
     method: 'app_version',
     caller: 'login version check',
@@ -126,8 +139,6 @@ export const cases: readonly HostFaultCase[] = [
     then: loggedDefault('"214"'),
     wrongKind: { value: 236, gives: 'rejects' },
   }),
-  defaultCase({ method: 'native_app_version', caller: 'support screen', call: () => NativeUtil.getAppVersion(), fallback: '214' }),
-  defaultCase({ method: 'device_name', caller: 'uploads', call: () => NativeUtil.getDeviceName(), fallback: 'Android' }),
   defaultCase({
     method: 'project_list',
     caller: 'project picker',
@@ -142,12 +153,6 @@ export const cases: readonly HostFaultCase[] = [
     call: async () => (await prepareProject({ projectId: 501, projectName: 'Demo' }, false)).length,
     fallback: 0,
     then: (h) => expect(h.host.callsOf('role_id')).toHaveLength(1),
-  }),
-  defaultCase({
-    method: 'fetchProjectActiveStatus',
-    caller: 'attendance upload',
-    call: async () => [...(await NativeUtil.fetchProjectActiveStatusWithUserId(1001))],
-    fallback: [],
   }),
   {
     method: 'save_project_status',
@@ -234,23 +239,10 @@ export const cases: readonly HostFaultCase[] = [
     defaultCase({ method, caller, call, fallback: false, wrongKind: { value: 'true', gives: 'rejects' } }),
   ),
   defaultCase({
-    method: 'request_location',
-    caller: 'home',
-    call: () => Promise.resolve(NativeUtil.requestLocation()),
-    fallback: undefined,
-  }),
-  defaultCase({
     method: 'current_gps',
     caller: 'check-in',
     call: () => NativeUtil.getGpsAndAccuracy(),
     fallback: '0.0 0.0:0.0',
     then: loggedDefault('"0.0 0.0:0.0"'),
-  }),
-  defaultCase({
-    method: 'fetch_store_detect_gps',
-    caller: 'outlet distance check',
-    // The distance check stays on.
-    call: () => NativeUtil.fetchDetectGps(),
-    fallback: 1,
   }),
 ];

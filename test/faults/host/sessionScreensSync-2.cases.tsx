@@ -9,15 +9,28 @@ import { MenuModel } from '../../../src/models/home/MenuModel';
 import { OptionDetails } from '../../../src/models/market-visit/OptionDetails';
 import { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import type { HostFaultCase } from '../hostFaults';
-import { defaultCase, type RefusingHost } from '../sessionScreensSyncSupport';
+import { defaultCase, plainReads, type PlainRead, type RefusingHost } from '../sessionScreensSyncSupport';
 
 const menu = MenuModel.fromJson({ UserId: 1001, ProjectId: 501, MenuId: 200, MenuName: 'Host 200' });
 
 /** The host opened none of its screens for the refused call. */
 const nothingOpened = (h: RefusingHost) => expect(h.stores.host.opened).toEqual([]);
 
+// Reads whose callers carry on with the default and keep nothing of it.
+const plain: readonly PlainRead[] = [
+  ['isFromNative', 'home', () => NativeUtil.isItFromNativeScreen(), 0],
+  // No name: the screen keeps its own heading.
+  ['is_menu_present', 'stock heading', () => NativeUtil.isMenuPresent(4, 1001, 501), null],
+  ['get_wm_menus', 'journey-plan home', () => NativeUtil.getWorkManagerMenuList(), null],
+  ['start_onCreate', 'home', () => NativeUtil.startOnCreateInNative(), undefined],
+  ['start_onResume', 'home', () => NativeUtil.startOnResumeInNative(), undefined],
+  // 0 asks for neither background location nor background activity.
+  ['config_geofence', 'home', () => NativeUtil.configGeofence(501), 0],
+  ['allow_user_to_do_performance_geofenc_restriction', 'home', () => NativeUtil.allowUserToDoAnyPerformance(), 0],
+];
+
 export const cases: readonly HostFaultCase[] = [
-  defaultCase({ method: 'isFromNative', caller: 'home', call: () => NativeUtil.isItFromNativeScreen(), fallback: 0 }),
+  ...plainReads(plain),
   defaultCase({
     method: 'setIsFromNative',
     caller: 'home',
@@ -42,20 +55,12 @@ export const cases: readonly HostFaultCase[] = [
     wrongKind: { value: 3, gives: 'rejects' },
   }),
   defaultCase({
-    method: 'is_menu_present',
-    caller: 'stock heading',
-    // No name: the screen keeps its own heading.
-    call: () => NativeUtil.isMenuPresent(4, 1001, 501),
-    fallback: null,
-  }),
-  defaultCase({
     method: 'fetchMenuModel',
     caller: 'submitted-attendance view',
     call: () => NativeUtil.fetchMenuModelData(1001, 501),
     fallback: null,
     wrongKind: { value: 136, gives: 'default' },
   }),
-  defaultCase({ method: 'get_wm_menus', caller: 'journey-plan home', call: () => NativeUtil.getWorkManagerMenuList(), fallback: null }),
   defaultCase({
     method: 'open_create_pjp',
     caller: 'journey-plan home',
@@ -93,21 +98,6 @@ export const cases: readonly HostFaultCase[] = [
     call: () => Promise.resolve(NativeUtil.openStoreModules(StoreDetail.empty(), OptionDetails.fromJson({ id: 30 }), null)),
     fallback: undefined,
     then: nothingOpened,
-  }),
-  defaultCase({ method: 'start_onCreate', caller: 'home', call: () => NativeUtil.startOnCreateInNative(), fallback: undefined }),
-  defaultCase({ method: 'start_onResume', caller: 'home', call: () => NativeUtil.startOnResumeInNative(), fallback: undefined }),
-  defaultCase({
-    method: 'config_geofence',
-    caller: 'home',
-    // 0 asks for neither background location nor background activity.
-    call: () => NativeUtil.configGeofence(501),
-    fallback: 0,
-  }),
-  defaultCase({
-    method: 'allow_user_to_do_performance_geofenc_restriction',
-    caller: 'home',
-    call: () => NativeUtil.allowUserToDoAnyPerformance(),
-    fallback: 0,
   }),
   defaultCase({
     method: 'allowToNavigateMarketVisitModule',

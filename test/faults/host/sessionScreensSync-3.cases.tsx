@@ -1,7 +1,11 @@
 // Sync, outbox, notification, log and attendance methods refused by the host. The sync runs
 // against the stand-in with the real engine: a refused hand-over counts as not done, and every
 // record the module keeps for upload stays waiting and listed.
+import { screen } from '@testing-library/react';
 import { expect } from 'vitest';
+import type { OutboxDeps } from '../../../src/features/sync/OutboxScreen';
+import { syncSteps } from '../../../src/features/sync/syncSteps';
+import { fakeHost, fakeNotices, mountSync } from '../../syncScreens';
 import { AttendanceDetailsDataTable } from '../../../src/database/tables/AttendanceDetailsDataTable';
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../../src/host/native/attendance';
@@ -15,6 +19,8 @@ import type { SignedInWorld } from '../../fixtureWorld';
 import type { HostFaultCase } from '../hostFaults';
 import {
   defaultCase,
+  plainReads,
+  type PlainRead,
   expectRefusalPrinted,
   expectUnguarded,
   moduleSide,
@@ -40,7 +46,32 @@ async function waitingRows(): Promise<readonly UnsyncDataDetail[]> {
 
 const debugLines = (h: RefusingHost) => h.stores.host.sync.debugLog.map((l) => `${l.header}|${l.message}`);
 
+// Reads whose callers carry on with the default and keep nothing of it.
+const plain: readonly PlainRead[] = [
+  ['upload_Data_Auto_Sync', 'home auto-sync timer', () => NativeUtil.autoSyncUploadDataForLunvessaOnly(), undefined],
+  [
+    'ERROR_NOTIFICATION',
+    'recommendation uploads',
+    () => NativeUtil.setErrorNotification('SKU Feedback Upload Error', 'Failed to upload feedback for SKU 7.'),
+    false,
+  ],
+  ['notifications', 'notification screen', () => NativeUtil.getNotificationData(), null],
+  ['fetch_unread_notifications', 'home pop-up', () => NativeUtil.getUnreadNotificationData(), null],
+  ['unread_notification_present', 'home notification icon', () => NativeUtil.isUnreadNotificationPresent(), false],
+  ['uploadLogfiles', 'support screen', () => NativeUtil.uploadLogFileToFirebaseStorage(), false],
+  ['cancel_scheduled_notification', 'random-attendance schedule', () => NativeUtil.cancelScheduleNotificationInAndroidNative(7), undefined],
+  ['project_wise_user_details', 'attendance', () => NativeUtil.geProjectWiseUserDetailsForAttendance(501), null],
+  // "": no cut-off.
+  ['fetch_store_cutoff_time_min_for_invoke', 'attendance cut-off', () => NativeUtil.fetchStoreCutoffTimeMinForInvoke(501), ''],
+  ['fetch_activity_geofencing', 'attendance', () => NativeUtil.fetchActivityGeofencing(7, 501), null],
+  ['get_distributor_list', 'attendance distance check', () => NativeUtil.getDistributorUserStoreWithGPSList(), []],
+  ['move_user_refer_img_screen_native', 'home photo validation', () => NativeUtil.moveToUserReferenceScreenNative(), false],
+  ['move_to_view_reference_image_screen_native', 'attendance', () => NativeUtil.moveToViewReferenceImageScreenNative(), false],
+  ['user_validation_data', 'attendance', () => NativeUtil.getUserReferenceDataList(), null],
+];
+
 export const cases: readonly HostFaultCase[] = [
+  ...plainReads(plain),
   {
     method: 'sync_process',
     caller: 'sync run',
@@ -93,13 +124,23 @@ export const cases: readonly HostFaultCase[] = [
   },
   {
     method: 'outbox_details',
-    caller: 'outbox',
+    caller: 'outbox screen',
     run: () =>
       inSyncWorld('outbox_details', async (w, h) => {
         await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId));
-        // No host modules; the module's own waiting mark is still listed.
-        const listed = await OutboxUtil.getOutboxDetails();
-        expect(listed.map((m) => m.moduleName)).toEqual(['Module Name', 'Attendance']);
+        const deps: OutboxDeps = {
+          steps: syncSteps,
+          host: fakeHost(),
+          notices: fakeNotices(),
+          checkInternetConnection: () => Promise.resolve(true),
+          lastSyncDate: () => '',
+          today: () => '2026-12-26',
+        };
+        await mountSync({ outbox: deps }, (nav) => void nav.pushNamed('/outbox', 'outbox'));
+        // No host modules; the module's own waiting mark is still listed, with its count.
+        await screen.findByText('Attendance');
+        expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual(['Module NameCount', 'Attendance1']);
+        expect(screen.queryByRole('progressbar')).toBeNull();
         await expectRefusalPrinted(h, 'outbox_details');
         expect(await waitingRows()).toHaveLength(1);
       }),
@@ -170,31 +211,6 @@ export const cases: readonly HostFaultCase[] = [
     then: (h) => expect(h.stores.host.sync.activityDataReceived).toBe(0),
   }),
   defaultCase({
-    method: 'upload_Data_Auto_Sync',
-    caller: 'home auto-sync timer',
-    call: () => NativeUtil.autoSyncUploadDataForLunvessaOnly(),
-    fallback: undefined,
-  }),
-  defaultCase({
-    method: 'ERROR_NOTIFICATION',
-    caller: 'recommendation uploads',
-    call: () => NativeUtil.setErrorNotification('SKU Feedback Upload Error', 'Failed to upload feedback for SKU 7.'),
-    fallback: false,
-  }),
-  defaultCase({ method: 'notifications', caller: 'notification screen', call: () => NativeUtil.getNotificationData(), fallback: null }),
-  defaultCase({
-    method: 'fetch_unread_notifications',
-    caller: 'home pop-up',
-    call: () => NativeUtil.getUnreadNotificationData(),
-    fallback: null,
-  }),
-  defaultCase({
-    method: 'unread_notification_present',
-    caller: 'home notification icon',
-    call: () => NativeUtil.isUnreadNotificationPresent(),
-    fallback: false,
-  }),
-  defaultCase({
     method: 'notification_read',
     caller: 'notification card',
     call: async () => [await NativeUtil.setNotificationUpdate(1)],
@@ -206,12 +222,6 @@ export const cases: readonly HostFaultCase[] = [
     call: () => NativeUtil.uploadDebugLog('field.user_debug_log'),
     fallback: false,
     then: (h) => expect(h.host.callsOf('upload_debug_log')[0]?.args).toEqual({ logname: 'field.user' }),
-  }),
-  defaultCase({
-    method: 'uploadLogfiles',
-    caller: 'support screen',
-    call: () => NativeUtil.uploadLogFileToFirebaseStorage(),
-    fallback: false,
   }),
   defaultCase({
     method: 'get_performance_stats',
@@ -235,38 +245,6 @@ export const cases: readonly HostFaultCase[] = [
     then: (h) => expect(h.stores.host.attendance.reminders.has(7)).toBe(false),
   }),
   defaultCase({
-    method: 'cancel_scheduled_notification',
-    caller: 'random-attendance schedule',
-    options: {},
-    call: () => NativeUtil.cancelScheduleNotificationInAndroidNative(7),
-    fallback: undefined,
-  }),
-  defaultCase({
-    method: 'project_wise_user_details',
-    caller: 'attendance',
-    call: () => NativeUtil.geProjectWiseUserDetailsForAttendance(501),
-    fallback: null,
-  }),
-  defaultCase({
-    method: 'fetch_store_cutoff_time_min_for_invoke',
-    caller: 'attendance cut-off',
-    // "": no cut-off.
-    call: () => NativeUtil.fetchStoreCutoffTimeMinForInvoke(501),
-    fallback: '',
-  }),
-  defaultCase({
-    method: 'fetch_activity_geofencing',
-    caller: 'attendance',
-    call: () => NativeUtil.fetchActivityGeofencing(7, 501),
-    fallback: null,
-  }),
-  defaultCase({
-    method: 'get_distributor_list',
-    caller: 'attendance distance check',
-    call: () => NativeUtil.getDistributorUserStoreWithGPSList(),
-    fallback: [],
-  }),
-  defaultCase({
     method: 'user_validation_images_count',
     caller: 'home photo validation',
     call: () => NativeUtil.userValidationImageCount(),
@@ -280,17 +258,4 @@ export const cases: readonly HostFaultCase[] = [
     fallback: 0,
     wrongKind: { value: '2', gives: 'default' },
   }),
-  defaultCase({
-    method: 'move_user_refer_img_screen_native',
-    caller: 'home photo validation',
-    call: () => NativeUtil.moveToUserReferenceScreenNative(),
-    fallback: false,
-  }),
-  defaultCase({
-    method: 'move_to_view_reference_image_screen_native',
-    caller: 'attendance',
-    call: () => NativeUtil.moveToViewReferenceImageScreenNative(),
-    fallback: false,
-  }),
-  defaultCase({ method: 'user_validation_data', caller: 'attendance', call: () => NativeUtil.getUserReferenceDataList(), fallback: null }),
 ];
