@@ -4,6 +4,7 @@ import { decide, proceedNext, restoreUser } from '../../../src/app/splash/splash
 import { prepareProject } from '../../../src/app/picker/projectPicker';
 import { service } from '../../../src/core/services';
 import { TranslationsUtil } from '../../../src/core/TranslationsUtil';
+import { PermissionHelper } from '../../../src/core/PermissionHelper';
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import type { HostMethod } from '../../../src/host/hostMethods';
 import { LoginResponseModel } from '../../../src/models/login/LoginResponseModel';
@@ -43,7 +44,6 @@ const truthReads: readonly [method: HostMethod, caller: string, call: () => Prom
   ['setup_deepLink', 'project picker', () => NativeUtil.getDeepLink()],
   ['goto_settings', 'login location prompt', () => NativeUtil.gotoSettings()],
   ['open_setting', 'single-sign-on login alert', () => NativeUtil.openSetting()],
-  ['request_camera_mic_permission', 'permission helper', () => NativeUtil.requestCameraMicPermission()],
 ];
 
 const login = LoginResponseModel.fromJson({
@@ -224,6 +224,24 @@ export const cases: readonly HostFaultCase[] = [
       expect(await hasUnsentData()).toBe(false);
       await expectRefusalPrinted(h, 'check_unsent_data_while_login');
       expect(h.out.text()).toContain('there is no unsent data');
+    },
+  },
+  {
+    method: 'request_camera_mic_permission',
+    caller: 'permission helper',
+    async run() {
+      const h = refusingHost('request_camera_mic_permission');
+      installCoreHost({ requestCameraMicPermission: () => NativeUtil.requestCameraMicPermission() });
+      const alerts: string[] = [];
+      const helper = new PermissionHelper({
+        showAlert: (title, message) => void alerts.push(`${title}|${message}`),
+        showSimpleAlert: () => undefined,
+        showErrorToast: () => undefined,
+      });
+      // Not granted: the camera stays closed and the user is told why.
+      expect(await helper.checkCameraMicrophonePermissions()).toBe(false);
+      expect(alerts).toEqual(['Alert|Please allow camera and microphone permission.']);
+      await expectRefusalPrinted(h, 'request_camera_mic_permission');
     },
   },
   {

@@ -1,15 +1,28 @@
 // Host screens, menus and navigation methods refused by the host. Their callers read a default
 // and go on (a home without menus, the caller's own heading, no prompt); the hand-overs to a host
 // screen leave nothing behind in the host.
-import { expect } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { pageRoute } from '../../../src/core/navigation/NavigatorState';
+import { config, CONFIG_PATH, configReply, replyMonth, setUpJourneyPlan } from '../../../src/features/journey-plan/journeyPlan.fixture';
+import { WorkManagerHomeScreen } from '../../../src/features/journey-plan/WorkManagerHomeScreen';
+import { toastCenter } from '../../../src/ui/toast/toastCenter';
+import { eventually } from '../../eventually';
+import { mountKit } from '../../kit';
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import { parseNativeModuleAnswer } from '../../../src/host/native/screens';
-import { BeatPlanConfig } from '../../../src/models/journey-plan/BeatPlanConfig';
 import { MenuModel } from '../../../src/models/home/MenuModel';
 import { OptionDetails } from '../../../src/models/market-visit/OptionDetails';
 import { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import type { HostFaultCase } from '../hostFaults';
-import { defaultCase, plainReads, type PlainRead, type RefusingHost } from '../sessionScreensSyncSupport';
+import {
+  defaultCase,
+  expectRefusalPrinted,
+  plainReads,
+  refusingHost,
+  type PlainRead,
+  type RefusingHost,
+} from '../sessionScreensSyncSupport';
 
 const menu = MenuModel.fromJson({ UserId: 1001, ProjectId: 501, MenuId: 200, MenuName: 'Host 200' });
 
@@ -61,14 +74,34 @@ export const cases: readonly HostFaultCase[] = [
     fallback: null,
     wrongKind: { value: 136, gives: 'default' },
   }),
-  defaultCase({
+  {
     method: 'open_create_pjp',
     caller: 'journey-plan home',
-    // False: the home shows "Failed to load " and the tile's name.
-    call: () => NativeUtil.openPjpCreateModule(BeatPlanConfig.empty(), 1, 'Create PJP by Store'),
-    fallback: false,
-    then: nothingOpened,
-  }),
+    async run() {
+      const w = await setUpJourneyPlan();
+      try {
+        const h = refusingHost('open_create_pjp');
+        h.stores.host.session.projectId = 501;
+        const toasts: string[] = [];
+        vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+        Element.prototype.scrollIntoView = () => undefined;
+        w.reply(CONFIG_PATH, configReply(config(1, 3)));
+        replyMonth(w);
+        const kit = await mountKit();
+        act(() => void kit.nav.push(pageRoute(<WorkManagerHomeScreen title="Journey Plan" fromNative={false} />)));
+        await screen.findByRole('region', { name: /^Planned Visits/ });
+        fireEvent.click(screen.getByRole('button', { name: 'Create PJP by Store' }));
+        // The tile's name in the toast; the host opened nothing.
+        await eventually(() => expect(toasts).toEqual(['Failed to load Create PJP by Store']));
+        nothingOpened(h);
+        await expectRefusalPrinted(h, 'open_create_pjp');
+        kit.unmount();
+      } finally {
+        w.release();
+        await w.net.server.close();
+      }
+    },
+  },
   defaultCase({
     method: 'open_native_module',
     caller: 'module dispatcher',

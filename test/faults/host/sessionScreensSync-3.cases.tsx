@@ -80,7 +80,11 @@ export const cases: readonly HostFaultCase[] = [
         await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId));
         h.stores.host.sync.unsent = true;
         // The host's upload counts as failed; the module's own records still go and the downloads run.
-        expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', outboundStatus: false });
+        const outcome = await SyncService.runDataSync();
+        expect(outcome).toMatchObject({ kind: 'done', outboundStatus: false });
+        if (outcome.kind !== 'done') return;
+        await mountSync({}, (nav) => void nav.pushNamed('/dataSyncCompletion', { ...outcome, fromScreen: 'outbox' }));
+        expect(screen.getByText('Upload failed')).toBeInTheDocument();
         await expectRefusalPrinted(h, 'sync_process');
         expect(debugLines(h)).toContain('NativeUtil|syncNative: {token: null}');
         expect(h.stores.host.sync.unsent).toBe(true);
