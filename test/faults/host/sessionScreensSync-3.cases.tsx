@@ -1,11 +1,19 @@
 // Sync, outbox, notification, log and attendance methods refused by the host. The sync runs
 // against the stand-in with the real engine: a refused hand-over counts as not done, and every
 // record the module keeps for upload stays waiting and listed.
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { OutboxDeps } from '../../../src/features/sync/OutboxScreen';
 import { syncSteps } from '../../../src/features/sync/syncSteps';
 import { fakeHost, fakeNotices, mountSync } from '../../syncScreens';
+import { eventually } from '../../eventually';
+import { buildFixtureWorld } from '../../fixtureWorld';
+import { mountKit } from '../../kit';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
+import { settle } from '../../../sim/host/testing';
+import { freshDatabase } from '../../../src/database/tables/freshDatabase.fixture';
+import { installHomeServices, type HomeServices } from '../../../src/features/home/home.fixture';
+import { NotificationScreen } from '../../../src/features/home/notifications/NotificationScreen';
 import { AttendanceDetailsDataTable } from '../../../src/database/tables/AttendanceDetailsDataTable';
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../../src/host/native/attendance';
@@ -24,6 +32,7 @@ import {
   expectRefusalPrinted,
   expectUnguarded,
   moduleSide,
+  REFUSED,
   refusingHost,
   type RefusingHost,
 } from '../sessionScreensSyncSupport';
@@ -44,6 +53,33 @@ async function waitingRows(): Promise<readonly UnsyncDataDetail[]> {
   return listed.find((m) => m.moduleName === 'Attendance')?.unsyncedDataDetailList ?? [];
 }
 
+const hostNote = (Id: number) => ({
+  Id,
+  NotifySubject: `Subject ${Id}`,
+  NotifyMessage: `Message ${Id}`,
+  createdDate: '2024-03-05 09:00:00',
+});
+
+/** The notification screen's world, offline, with the host refusing `method`. */
+async function notificationWorld(method: HostMethod): Promise<{ services: HomeServices; h: RefusingHost }> {
+  await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2024-03-05T18:00', 'UTC') });
+  await freshDatabase();
+  const services = installHomeServices();
+  return { services, h: refusingHost(method) };
+}
+
+async function openNotifications(): Promise<void> {
+  const kit = await mountKit();
+  act(() => {
+    void kit.nav.push({
+      name: '/notificationScreen',
+      args: undefined,
+      element: <NotificationScreen bottomBarMenus={[]} approvalMenus={[]} fromNative={false} />,
+    });
+  });
+  await act(settle);
+}
+
 const debugLines = (h: RefusingHost) => h.stores.host.sync.debugLog.map((l) => `${l.header}|${l.message}`);
 
 // Reads whose callers carry on with the default and keep nothing of it.
@@ -55,7 +91,6 @@ const plain: readonly PlainRead[] = [
     () => NativeUtil.setErrorNotification('SKU Feedback Upload Error', 'Failed to upload feedback for SKU 7.'),
     false,
   ],
-  ['notifications', 'notification screen', () => NativeUtil.getNotificationData(), null],
   ['fetch_unread_notifications', 'home pop-up', () => NativeUtil.getUnreadNotificationData(), null],
   ['unread_notification_present', 'home notification icon', () => NativeUtil.isUnreadNotificationPresent(), false],
   ['uploadLogfiles', 'support screen', () => NativeUtil.uploadLogFileToFirebaseStorage(), false],
@@ -207,19 +242,52 @@ export const cases: readonly HostFaultCase[] = [
       expect(h.host.callsOf('log_file_for_debugging')).toHaveLength(1);
     },
   },
-  defaultCase({
+  {
     method: 'get_activity_data',
-    caller: 'questionnaire download',
-    call: () => NativeUtil.sendGetActivityData('{"activityList":[]}'),
-    fallback: null,
-    then: (h) => expect(h.stores.host.sync.activityDataReceived).toBe(0),
-  }),
-  defaultCase({
+    caller: 'questionnaire download of the sync run',
+    run: () =>
+      inSyncWorld('get_activity_data', async (w, h) => {
+        const request = { userId: w.user.userId, appVersion: '236', currentDate: '2026-12-27', languageCode: 'en' };
+        h.stores.host.sync.getDataAnswer = `true${JSON.stringify({ ...request, projectIds: String(w.projectId), userEmail: w.user.email })}`;
+        // The module writes its own questionnaire tables; the host took none, so the download is not done.
+        expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: false, outboundStatus: true, allSynced: false });
+        await expectRefusalPrinted(h, 'get_activity_data');
+        expect(h.stores.host.sync.activityDataReceived).toBe(0);
+        await eventually(async () => expect(await w.count('QuestionaireTable')).toBeGreaterThan(0));
+      }),
+  },
+  {
+    method: 'notifications',
+    caller: 'notification screen',
+    async run() {
+      const { services, h } = await notificationWorld('notifications');
+      h.host.fail('notifications', { kind: 'answer', value: JSON.stringify([hostNote(7)]) });
+      await openNotifications();
+      expect(screen.getByText('Subject 7')).toBeInTheDocument();
+      // A refused read on resume keeps what the screen shows.
+      h.host.fail('notifications', REFUSED);
+      act(() => services.lifecycle.emit('inactive', 'resumed'));
+      await act(settle);
+      expect(screen.getByText('Subject 7')).toBeInTheDocument();
+      await expectRefusalPrinted(h, 'notifications');
+    },
+  },
+  {
     method: 'notification_read',
     caller: 'notification card',
-    call: async () => [await NativeUtil.setNotificationUpdate(1)],
-    fallback: [null],
-  }),
+    async run() {
+      const { h } = await notificationWorld('notification_read');
+      h.host.fail('notifications', { kind: 'answer', value: JSON.stringify([hostNote(7)]) });
+      h.stores.host.notifications.push({ ...hostNote(7), NotifyStatus: 0 });
+      await openNotifications();
+      fireEvent.click(screen.getByRole('button', { name: 'View' }));
+      await act(settle);
+      // The card stays as it was and the host's notification is still unread.
+      expect(screen.getByText('Subject 7')).toBeInTheDocument();
+      expect(h.stores.host.notifications.find((n) => n.Id === 7)).toMatchObject({ NotifyStatus: 0 });
+      await expectRefusalPrinted(h, 'notification_read');
+    },
+  },
   defaultCase({
     method: 'upload_debug_log',
     caller: 'single-sign-on login',
