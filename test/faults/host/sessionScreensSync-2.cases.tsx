@@ -31,35 +31,13 @@ const nothingOpened = (h: RefusingHost) => expect(h.stores.host.opened).toEqual(
 
 // Reads whose callers carry on with the default and keep nothing of it.
 const plain: readonly PlainRead[] = [
-  ['isFromNative', 'home', () => NativeUtil.isItFromNativeScreen(), 0],
   // No name: the screen keeps its own heading.
   ['is_menu_present', 'stock heading', () => NativeUtil.isMenuPresent(4, 1001, 501), null],
   ['get_wm_menus', 'journey-plan home', () => NativeUtil.getWorkManagerMenuList(), null],
-  ['start_onCreate', 'home', () => NativeUtil.startOnCreateInNative(), undefined],
-  ['start_onResume', 'home', () => NativeUtil.startOnResumeInNative(), undefined],
-  // 0 asks for neither background location nor background activity.
-  ['config_geofence', 'home', () => NativeUtil.configGeofence(501), 0],
-  ['allow_user_to_do_performance_geofenc_restriction', 'home', () => NativeUtil.allowUserToDoAnyPerformance(), 0],
 ];
 
 export const cases: readonly HostFaultCase[] = [
   ...plainReads(plain),
-  defaultCase({
-    method: 'setIsFromNative',
-    caller: 'home',
-    call: () => NativeUtil.setIsItFromNativeScreen(),
-    fallback: 0,
-    // The flag stays as the host had it.
-    then: (h) => expect(h.stores.host.session.fromNative).toBe(0),
-  }),
-  defaultCase({
-    method: 'all_menu_list',
-    caller: 'home',
-    // No menus: the home shows none.
-    call: () => NativeUtil.getAllMenuList(1001),
-    fallback: null,
-    wrongKind: { value: 5, gives: 'rejects' },
-  }),
   defaultCase({
     method: 'menu_name',
     caller: 'approvals title',

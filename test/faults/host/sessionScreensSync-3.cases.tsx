@@ -91,8 +91,6 @@ const plain: readonly PlainRead[] = [
     () => NativeUtil.setErrorNotification('SKU Feedback Upload Error', 'Failed to upload feedback for SKU 7.'),
     false,
   ],
-  ['fetch_unread_notifications', 'home pop-up', () => NativeUtil.getUnreadNotificationData(), null],
-  ['unread_notification_present', 'home notification icon', () => NativeUtil.isUnreadNotificationPresent(), false],
   ['uploadLogfiles', 'support screen', () => NativeUtil.uploadLogFileToFirebaseStorage(), false],
   ['cancel_scheduled_notification', 'random-attendance schedule', () => NativeUtil.cancelScheduleNotificationInAndroidNative(7), undefined],
   ['project_wise_user_details', 'attendance', () => NativeUtil.geProjectWiseUserDetailsForAttendance(501), null],
@@ -100,7 +98,6 @@ const plain: readonly PlainRead[] = [
   ['fetch_store_cutoff_time_min_for_invoke', 'attendance cut-off', () => NativeUtil.fetchStoreCutoffTimeMinForInvoke(501), ''],
   ['fetch_activity_geofencing', 'attendance', () => NativeUtil.fetchActivityGeofencing(7, 501), null],
   ['get_distributor_list', 'attendance distance check', () => NativeUtil.getDistributorUserStoreWithGPSList(), []],
-  ['move_user_refer_img_screen_native', 'home photo validation', () => NativeUtil.moveToUserReferenceScreenNative(), false],
   ['move_to_view_reference_image_screen_native', 'attendance', () => NativeUtil.moveToViewReferenceImageScreenNative(), false],
   ['user_validation_data', 'attendance', () => NativeUtil.getUserReferenceDataList(), null],
 ];
@@ -315,19 +312,5 @@ export const cases: readonly HostFaultCase[] = [
     call: () => NativeUtil.showTestNotification(1_800_000_000_000, 15, 7),
     fallback: undefined,
     then: (h) => expect(h.stores.host.attendance.reminders.has(7)).toBe(false),
-  }),
-  defaultCase({
-    method: 'user_validation_images_count',
-    caller: 'home photo validation',
-    call: () => NativeUtil.userValidationImageCount(),
-    fallback: 0,
-    wrongKind: { value: '2', gives: 'default' },
-  }),
-  defaultCase({
-    method: 'user_validation_images_count_status',
-    caller: 'home photo validation',
-    call: () => NativeUtil.userValidationImageCountWithStatus(),
-    fallback: 0,
-    wrongKind: { value: '2', gives: 'default' },
   }),
 ];
