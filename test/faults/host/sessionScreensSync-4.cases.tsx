@@ -4,6 +4,8 @@ import { expect } from 'vitest';
 import { landingWorld, openedController, type LandingWorld } from '../../../src/features/home/landing.fixture';
 import { splitMenus } from '../../../src/features/home/landingMenus';
 import type { HostMethod } from '../../../src/host/hostMethods';
+import type { LandingController } from '../../../src/features/home/LandingController';
+import type { ProjectListModel } from '../../../src/models/login/ProjectListModel';
 import { buildFixtureWorld } from '../../fixtureWorld';
 import type { HostFaultCase } from '../hostFaults';
 import { REFUSED } from '../sessionScreensSyncSupport';
@@ -25,158 +27,148 @@ function expectPrinted(w: LandingWorld, method: HostMethod): void {
   expect(w.out.text()).toContain(`NativeUtil ${method} failed: refused`);
 }
 
+/** The host opened the module on its recommendation screen. */
+const fromHostOnRecommendations = (w: LandingWorld) =>
+  void Object.assign(w.sim.stores.host.session, { screen: 'SKURecomm', fromNative: 1 });
+
 const alertsOf = (w: LandingWorld, kind: string) => w.alerts.filter((a) => a.startsWith(`${kind}:`));
+
+interface HomeCase {
+  readonly method: HostMethod;
+  readonly caller: string;
+  /** Sets the host's store before the opening. */
+  readonly given?: (w: LandingWorld) => void;
+  /** The project opened; the world's first unless given. */
+  readonly project?: (w: LandingWorld) => ProjectListModel;
+  /** What the home did with the default, once opened. */
+  readonly then: (w: LandingWorld, c: LandingController) => Promise<void> | void;
+}
+
+function homeCase(k: HomeCase): HostFaultCase {
+  return {
+    method: k.method,
+    caller: k.caller,
+    async run() {
+      const w = refusing(k.method);
+      k.given?.(w);
+      const c = await openedController(w, k.project?.(w));
+      await k.then(w, c);
+      expectPrinted(w, k.method);
+    },
+  };
+}
 
 /** A project that validates the attendance photo against reference images. */
 const validating = (w: LandingWorld) => ({ ...w.project, attendanceImageValidation: 1 });
 
 export const cases: readonly HostFaultCase[] = [
-  {
+  homeCase({
     method: 'all_menu_list',
     caller: 'home',
-    async run() {
-      const w = refusing('all_menu_list');
-      const c = await openedController(w);
-      expect(c.state.menus).toEqual(splitMenus([]));
-      expectPrinted(w, 'all_menu_list');
-    },
-  },
-  {
+    then: (_, c) => expect(c.state.menus).toEqual(splitMenus([])),
+  }),
+  homeCase({
     method: 'fetch_unread_notifications',
     caller: 'home pop-up',
-    async run() {
-      const w = refusing('fetch_unread_notifications');
-      const c = await openedController(w);
-      // No pop-up, and nothing reported read.
+    // No pop-up, and nothing reported read.
+    then: (w, c) => {
       expect(c.state.unreadNotification).toBeNull();
       expect(alertsOf(w, 'notification')).toEqual([]);
       expect(w.sim.host.callsOf('notification_read')).toEqual([]);
-      expectPrinted(w, 'fetch_unread_notifications');
     },
-  },
-  {
+  }),
+  homeCase({
     method: 'unread_notification_present',
     caller: 'home notification icon',
-    async run() {
-      const w = refusing('unread_notification_present');
-      await openedController(w);
-      expect(w.prefs.prefs.getBool('notification')).toBe(false);
-      expectPrinted(w, 'unread_notification_present');
-    },
-  },
-  {
+    then: (w) => expect(w.prefs.prefs.getBool('notification')).toBe(false),
+  }),
+  homeCase({
     method: 'config_geofence',
     caller: 'home',
-    async run() {
-      const w = refusing('config_geofence');
-      w.sim.stores.host.attendance.geofenceConfig = 2;
-      const c = await openedController(w);
+    given: (w) => void (w.sim.stores.host.attendance.geofenceConfig = 2),
+    // Nothing to ask the user for, at the opening or on return.
+    then: async (w, c) => {
       await c.resume();
-      // Nothing to ask the user for, at the opening or on return.
       expect(alertsOf(w, 'geofence')).toEqual([]);
-      expectPrinted(w, 'config_geofence');
     },
-  },
-  {
+  }),
+  homeCase({
     method: 'start_onCreate',
     caller: 'home',
-    async run() {
-      const w = refusing('start_onCreate');
-      const c = await openedController(w);
-      // The other steps of the opening still run.
-      expect(c.state.menus.quickLinkMenus.length).toBeGreaterThan(0);
-      expectPrinted(w, 'start_onCreate');
-    },
-  },
-  {
+    // The other steps of the opening still run.
+    then: (_, c) => expect(c.state.menus.quickLinkMenus.length).toBeGreaterThan(0),
+  }),
+  homeCase({
     method: 'start_onResume',
     caller: 'home',
-    async run() {
-      const w = refusing('start_onResume');
-      const c = await openedController(w);
+    // The return goes on: its own geofence step and the one after "start_onResume" both ask.
+    then: async (w, c) => {
       const asked = w.sim.host.callsOf('config_geofence').length;
       await c.resume();
-      // The return goes on: its own geofence step and the one after "start_onResume" both ask.
       expect(w.sim.host.callsOf('config_geofence')).toHaveLength(asked + 2);
-      expect(w.out.text()).toContain('NativeUtil start_onResume failed: refused');
     },
-  },
-  {
+  }),
+  homeCase({
     method: 'allow_user_to_do_performance_geofenc_restriction',
     caller: 'home',
-    async run() {
-      const w = refusing('allow_user_to_do_performance_geofenc_restriction');
-      const c = await openedController(w);
-      expect(c.state.menus.quickLinkMenus.length).toBeGreaterThan(0);
-      expectPrinted(w, 'allow_user_to_do_performance_geofenc_restriction');
-    },
-  },
-  {
+    then: (_, c) => expect(c.state.menus.quickLinkMenus.length).toBeGreaterThan(0),
+  }),
+  homeCase({
     method: 'isFromNative',
     caller: 'home recommendation hand-off',
-    async run() {
-      const w = refusing('isFromNative');
-      Object.assign(w.sim.stores.host.session, { screen: 'SKURecomm', fromNative: 1 });
-      const c = await openedController(w);
+    given: fromHostOnRecommendations,
+    // Not known to come from the host: no recommendation page, no market-visit menu.
+    then: async (w, c) => {
       await c.resume();
-      // Not known to come from the host: no recommendation page, no market-visit menu.
       expect(w.pages).toEqual([]);
-      expectPrinted(w, 'isFromNative');
     },
-  },
-  {
+  }),
+  homeCase({
     method: 'setIsFromNative',
     caller: 'home recommendation hand-off',
-    async run() {
-      const w = refusing('setIsFromNative');
-      Object.assign(w.sim.stores.host.session, { screen: 'SKURecomm', fromNative: 1 });
-      const c = await openedController(w);
+    given: fromHostOnRecommendations,
+    // The flag stays with the host; the market-visit menu still opens after the recommendation page.
+    then: async (w, c) => {
       await c.resume();
-      // The flag stays with the host; the market-visit menu still opens after the recommendation page.
       expect(w.pages).toEqual(['normal', 'menu 102']);
       expect(w.sim.stores.host.session.fromNative).toBe(1);
-      expectPrinted(w, 'setIsFromNative');
     },
-  },
-  {
+  }),
+  homeCase({
     method: 'user_validation_images_count',
     caller: 'home photo validation',
-    async run() {
-      const w = refusing('user_validation_images_count');
+    given: (w) => {
       w.sim.stores.host.attendance.referenceImageStatusCount = 0;
       w.referenceAnswer = false;
-      await openedController(w, validating(w));
-      // No count: the dialog asks for a profile photo, as for a user without one.
+    },
+    project: validating,
+    // No count: the dialog asks for a profile photo, as for a user without one.
+    then: (w) => {
       expect(alertsOf(w, 'reference')).toHaveLength(1);
       expect(w.sim.host.callsOf('move_user_refer_img_screen_native')).toEqual([]);
-      expectPrinted(w, 'user_validation_images_count');
     },
-  },
-  {
+  }),
+  homeCase({
     method: 'user_validation_images_count_status',
     caller: 'home photo validation',
-    async run() {
-      const w = refusing('user_validation_images_count_status');
+    given: (w) => {
       w.sim.stores.host.attendance.referenceImages.splice(0);
       w.referenceAnswer = false;
-      await openedController(w, validating(w));
-      // Below 1: the dialog asks for a photo rather than saying one was rejected.
-      expect(alertsOf(w, 'reference')).toEqual([expect.not.stringContaining('rejected')]);
-      expectPrinted(w, 'user_validation_images_count_status');
     },
-  },
-  {
+    project: validating,
+    // Below 1: the dialog asks for a photo rather than saying one was rejected.
+    then: (w) => expect(alertsOf(w, 'reference')).toEqual([expect.not.stringContaining('rejected')]),
+  }),
+  homeCase({
     method: 'move_user_refer_img_screen_native',
     caller: 'home photo validation',
-    async run() {
-      const w = refusing('move_user_refer_img_screen_native');
-      w.sim.stores.host.attendance.referenceImages.splice(0);
-      const c = await openedController(w, validating(w));
-      // The host opened nothing: the next return asks again.
+    given: (w) => void w.sim.stores.host.attendance.referenceImages.splice(0),
+    project: validating,
+    // The host opened nothing: the next return asks again.
+    then: async (w, c) => {
       await c.referenceImageCheck();
       expect(alertsOf(w, 'reference')).toHaveLength(2);
       expect(w.sim.stores.host.opened).toEqual([]);
-      expectPrinted(w, 'move_user_refer_img_screen_native');
     },
-  },
+  }),
 ];
