@@ -7,6 +7,7 @@ import { TranslationsUtil } from '../../../src/core/TranslationsUtil';
 import { PermissionHelper } from '../../../src/core/PermissionHelper';
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import type { HostMethod } from '../../../src/host/hostMethods';
+import { HostAnswerKindError } from '../../../src/host/native/hostCall';
 import { LoginResponseModel } from '../../../src/models/login/LoginResponseModel';
 import { handOverAndStore } from '../../../src/features/login/loginJob';
 import { hasUnsentData } from '../../../src/ui/shell/performLogout';
@@ -185,6 +186,10 @@ export const cases: readonly HostFaultCase[] = [
       await expectRefusalPrinted(h, 'save_user_details');
       expect(h.out.text()).toContain('login stopped: the host did not take the user');
       expect(h.out.text()).not.toContain('demo-pass-1');
+      expect([prefs().getEmail(), prefs().getPassword(), prefs().getUserID()]).toEqual([null, null, 0]);
+      // An answer of another kind fails the login's wait (the screen drops its loader) and stores nothing either.
+      h.host.fail('save_user_details', { kind: 'answer', value: 'true' });
+      await expect(handOverAndStore(login, 'field.user@example.test', 'demo-pass-1', '236')).rejects.toBeInstanceOf(HostAnswerKindError);
       expect([prefs().getEmail(), prefs().getPassword(), prefs().getUserID()]).toEqual([null, null, 0]);
     },
   },

@@ -16,6 +16,7 @@ import { installHomeServices, type HomeServices } from '../../../src/features/ho
 import { NotificationScreen } from '../../../src/features/home/notifications/NotificationScreen';
 import { AttendanceDetailsDataTable } from '../../../src/database/tables/AttendanceDetailsDataTable';
 import { NativeUtil } from '../../../src/host/NativeUtil';
+import { HostAnswerKindError } from '../../../src/host/native/hostCall';
 import { ATTENDANCE_LOG_HEADER } from '../../../src/host/native/attendance';
 import { OutboxUtil } from '../../../src/networking/OutboxUtil';
 import { SyncService } from '../../../src/networking/SyncService';
@@ -117,6 +118,11 @@ export const cases: readonly HostFaultCase[] = [
         if (outcome.kind !== 'done') return;
         await mountSync({}, (nav) => void nav.pushNamed('/dataSyncCompletion', { ...outcome, fromScreen: 'outbox' }));
         expect(screen.getByText('Upload failed')).toBeInTheDocument();
+        // An answer of another kind ends the run before any upload: the next mark stays waiting.
+        await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId, { attendanceCreatedDate: 20261228 }));
+        h.host.fail('sync_process', { kind: 'answer', value: 5 });
+        await expect(SyncService.runDataSync()).rejects.toBeInstanceOf(HostAnswerKindError);
+        expect(await waitingRows()).toHaveLength(1);
         await expectRefusalPrinted(h, 'sync_process');
         expect(debugLines(h)).toContain('NativeUtil|syncNative: {token: null}');
         expect(h.stores.host.sync.unsent).toBe(true);
