@@ -2,7 +2,6 @@
 import { expect } from 'vitest';
 import { decide, proceedNext, restoreUser } from '../../../src/app/splash/splashSequence';
 import { prepareProject } from '../../../src/app/picker/projectPicker';
-import { service } from '../../../src/core/services';
 import { TranslationsUtil } from '../../../src/core/TranslationsUtil';
 import { PermissionHelper } from '../../../src/core/PermissionHelper';
 import { NativeUtil } from '../../../src/host/NativeUtil';
@@ -10,7 +9,11 @@ import type { HostMethod } from '../../../src/host/hostMethods';
 import { HostAnswerKindError } from '../../../src/host/native/hostCall';
 import { LoginResponseModel } from '../../../src/models/login/LoginResponseModel';
 import { handOverAndStore } from '../../../src/features/login/loginJob';
-import { hasUnsentData } from '../../../src/ui/shell/performLogout';
+import { hasUnsentData, logOutNow } from '../../../src/ui/shell/performLogout';
+import { installServices, service } from '../../../src/core/services';
+import { AttendanceDetailsDataTable } from '../../../src/database/tables/AttendanceDetailsDataTable';
+import { OutboxUtil } from '../../../src/networking/OutboxUtil';
+import { waitingMark } from '../../../src/networking/sync/syncWorld.fixture';
 import { installCoreHost } from '../../services';
 import type { HostFaultCase } from '../hostFaults';
 import {
@@ -211,14 +214,21 @@ export const cases: readonly HostFaultCase[] = [
       expect(h.stores.host.session.locale).not.toBe('hi');
     },
   },
-  defaultCase({
+  {
     method: 'logout',
     caller: 'drawer logout',
-    call: () => NativeUtil.logout(),
-    fallback: false,
-    // Still logged in at the host: the splash does not open the password login.
-    then: (h) => expect(h.stores.host.session.loggedOut).toBe(false),
-  }),
+    async run() {
+      await moduleSide();
+      const h = refusingHost('logout');
+      installServices({ nativeHooks: { ...service('nativeHooks'), cancelAllLocalNotifications: () => undefined } });
+      await AttendanceDetailsDataTable.insertData(waitingMark(501, 1001));
+      // The confirmed logout runs to the end; the host keeps its session and the waiting mark stays.
+      await logOutNow(prefs());
+      await expectRefusalPrinted(h, 'logout');
+      expect(h.stores.host.session.loggedOut).toBe(false);
+      expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);
+    },
+  },
   {
     method: 'check_unsent_data_while_login',
     caller: 'drawer logout',
