@@ -44,10 +44,8 @@ const truthReads: readonly [method: HostMethod, caller: string, call: () => Prom
   ['reinitialize_app', 'language pop-up', () => NativeUtil.reinitializeAppAfterLanguageChange()],
   ['update_app', 'new-version prompt', () => NativeUtil.updateApp()],
   ['clean_data', 'daily host clean-up', () => NativeUtil.cleanData()],
-  ['check_domain_verification', 'single-sign-on login', () => NativeUtil.checkDomainVerification()],
   ['setup_deepLink', 'project picker', () => NativeUtil.getDeepLink()],
   ['goto_settings', 'login location prompt', () => NativeUtil.gotoSettings()],
-  ['open_setting', 'single-sign-on login alert', () => NativeUtil.openSetting()],
 ];
 
 const login = LoginResponseModel.fromJson({

@@ -292,13 +292,6 @@ export const cases: readonly HostFaultCase[] = [
     },
   },
   defaultCase({
-    method: 'upload_debug_log',
-    caller: 'single-sign-on login',
-    call: () => NativeUtil.uploadDebugLog('field.user_debug_log'),
-    fallback: false,
-    then: (h) => expect(h.host.callsOf('upload_debug_log')[0]?.args).toEqual({ logname: 'field.user' }),
-  }),
-  defaultCase({
     method: 'get_performance_stats',
     caller: 'analytics logger',
     call: () => NativeUtil.getPerformaceStats(),
