@@ -110,15 +110,20 @@ export const cases: readonly HostFaultCase[] = [
     fallback: [null, 0],
     wrongKind: { value: 7, gives: 'rejects' },
   }),
-  defaultCase({
+  {
     method: 'get_sso_email',
     caller: 'splash',
-    options: { projectId: undefined },
-    before: async () => void (await prefs().setSsoEmail('field.user@example.test')),
-    // No e-mail from the host: no single-sign-on return, the project's look instead.
-    call: async () => (await decide()).kind,
-    fallback: 'proceed',
-  }),
+    async run() {
+      await moduleSide();
+      await prefs().setSsoEmail('field.user@example.test');
+      const h = refusingHost('get_sso_email', undefined, { ssoEmail: 'field.user@example.test' });
+      h.stores.host.session.projectId = 0;
+      // No e-mail from the host: no single-sign-on return, the project's look instead.
+      expect((await decide()).kind).toBe('look');
+      await expectRefusalPrinted(h, 'get_sso_email');
+      expect(prefs().getForSSOLogin()).toBe(false);
+    },
+  },
   {
     method: 'set_sso_email',
     caller: 'splash',

@@ -57,11 +57,12 @@ export const cases: readonly HostFaultCase[] = [
     caller: 'journey-plan home',
     async run() {
       const w = await setUpJourneyPlan();
+      let shown: { mockRestore(): void } | null = null;
       try {
         const h = refusingHost('open_create_pjp');
         h.stores.host.session.projectId = 501;
         const toasts: string[] = [];
-        vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+        shown = vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
         Element.prototype.scrollIntoView = () => undefined;
         w.reply(CONFIG_PATH, configReply(config(1, 3)));
         replyMonth(w);
@@ -75,6 +76,7 @@ export const cases: readonly HostFaultCase[] = [
         await expectRefusalPrinted(h, 'open_create_pjp');
         kit.unmount();
       } finally {
+        shown?.mockRestore();
         w.release();
         await w.net.server.close();
       }
