@@ -242,6 +242,9 @@ export const cases: readonly HostFaultCase[] = [
       expect(await hasUnsentData()).toBe(false);
       await expectRefusalPrinted(h, 'check_unsent_data_while_login');
       expect(h.out.text()).toContain('there is no unsent data');
+      // A waiting record of the module's own still refuses the logout.
+      await AttendanceDetailsDataTable.insertData(waitingMark(501, 1001));
+      expect(await hasUnsentData()).toBe(true);
     },
   },
   {
