@@ -1,7 +1,7 @@
 // Sync, outbox, notification, log and attendance methods refused by the host. The sync runs
 // against the stand-in with the real engine: a refused hand-over counts as not done, and every
 // record the module keeps for upload stays waiting and listed.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { OutboxDeps } from '../../../src/features/sync/OutboxScreen';
 import { syncSteps } from '../../../src/features/sync/syncSteps';
@@ -19,7 +19,7 @@ import { NativeUtil } from '../../../src/host/NativeUtil';
 import { HostAnswerKindError } from '../../../src/host/native/hostCall';
 import { ATTENDANCE_LOG_HEADER } from '../../../src/host/native/attendance';
 import { OutboxUtil } from '../../../src/networking/OutboxUtil';
-import { SyncService } from '../../../src/networking/SyncService';
+import { SyncService, type SyncOutcome } from '../../../src/networking/SyncService';
 import { updateUnsentStatusForOutboxColor } from '../../../src/networking/sync/cleanUp';
 import { setUpSync, waitingMark } from '../../../src/networking/sync/syncWorld.fixture';
 import type { UnsyncDataDetail } from '../../../src/models/sync/OutboxModuleDetail';
@@ -81,6 +81,14 @@ async function openNotifications(): Promise<void> {
   await act(settle);
 }
 
+/** The result screen the sync screen opens with `outcome` shows `lines`. */
+async function showsCompletion(outcome: SyncOutcome, lines: readonly string[]): Promise<void> {
+  if (outcome.kind !== 'done') throw new Error(`the run ended ${outcome.kind}`);
+  await mountSync({}, (nav) => void nav.pushNamed('/dataSyncCompletion', { ...outcome, fromScreen: 'outbox' }));
+  for (const line of lines) expect(screen.getByText(line)).toBeInTheDocument();
+  cleanup();
+}
+
 const debugLines = (h: RefusingHost) => h.stores.host.sync.debugLog.map((l) => `${l.header}|${l.message}`);
 
 // Reads whose callers carry on with the default and keep nothing of it.
@@ -114,10 +122,8 @@ export const cases: readonly HostFaultCase[] = [
         h.stores.host.sync.unsent = true;
         // The host's upload counts as failed; the module's own records still go and the downloads run.
         const outcome = await SyncService.runDataSync();
-        expect(outcome).toMatchObject({ kind: 'done', outboundStatus: false });
-        if (outcome.kind !== 'done') return;
-        await mountSync({}, (nav) => void nav.pushNamed('/dataSyncCompletion', { ...outcome, fromScreen: 'outbox' }));
-        expect(screen.getByText('Upload failed')).toBeInTheDocument();
+        expect(outcome).toMatchObject({ kind: 'done', outboundStatus: false, inboundStatus: true });
+        await showsCompletion(outcome, ['Upload failed', 'Download successful']);
         // An answer of another kind ends the run before any upload: the next mark stays waiting.
         await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId, { attendanceCreatedDate: 20261228 }));
         h.host.fail('sync_process', { kind: 'answer', value: 5 });
@@ -135,7 +141,9 @@ export const cases: readonly HostFaultCase[] = [
     run: () =>
       inSyncWorld('get_data', async (w, h) => {
         // The module's tables are refreshed, but the host holds no master data: the download is not done.
-        expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: false, outboundStatus: true, allSynced: false });
+        const outcome = await SyncService.runDataSync();
+        expect(outcome).toEqual({ kind: 'done', inboundStatus: false, outboundStatus: true, allSynced: false });
+        await showsCompletion(outcome, ['Upload successful', 'Download failed']);
         await expectRefusalPrinted(h, 'get_data');
         expect(h.stores.host.sync.inboundReceived).toBe(0);
         expect(await w.count('ProjectData')).toBeGreaterThan(0);
