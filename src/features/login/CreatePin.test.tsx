@@ -58,6 +58,15 @@ describe('project statuses', () => {
     expect(sim.host.callsOf('save_project_status')).toEqual([]);
   });
 
+  it('refused by the host: the failure alert and no PIN, as when the statuses did not come', async () => {
+    sim.host.fail('save_project_status', { kind: 'answer', value: false });
+    await create('2468', '2468');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Your project details could not be fetched');
+    expect(w.prefs.getPinPassword()).toBeFalsy();
+    expect(w.prefs.prefs.getInt('pinSet')).toBeNull();
+    expect(sim.host.callsOf('save_project_status')).toHaveLength(1);
+  });
+
   it('accepted: handed to the host whole, then the PIN stored; without biometrics the outbox follows', async () => {
     w.biometrics.supported = false;
     await create('2468', '2468');

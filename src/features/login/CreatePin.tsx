@@ -37,13 +37,13 @@ export async function biometricOffer(): Promise<PromptKey | null> {
   return kinds?.includes('face') ? 'scan_face' : 'scan_finger';
 }
 
-/** Stores the project statuses at the host; false when they did not come. */
+/** Stores the project statuses at the host; false when they did not come or the host did not keep them. */
 async function handOverProjectStatuses(): Promise<boolean> {
   try {
     const statuses = await LoginService.getProjectStatus();
     if (statuses?.success !== true) return false;
-    await NativeUtil.saveProjectStatus(statuses);
-    return true;
+    // A PIN stored over statuses the host refused would unlock a session it cannot check.
+    return await NativeUtil.saveProjectStatus(statuses);
   } catch (e) {
     logger.info(`project statuses not fetched: ${e instanceof Error ? e.message : String(e)}`);
     return false;

@@ -285,6 +285,13 @@ describe('what a run stores besides the tables', () => {
     expect([w.prefs.getSyncStatus('INBOUND'), w.prefs.getSyncStatus('OUTBOUND')]).toEqual([true, true]);
   });
 
+  it("leaves the outbox sync's date unset when the host refused its own sync", async () => {
+    sim.host.fail('sync_process_old', { kind: 'error', message: 'refused' });
+    expect(await SyncService.syncFromOutbox(false)).toBe('Success');
+    expect(out.text()).toContain('NativeUtil sync_process_old failed: refused');
+    expect([w.prefs.getLastSyncDate(), w.prefs.getLastSyncDateTime()]).toEqual(['', '']);
+  });
+
   it('keeps the recommendation reasons, SKU groups, leaves and assets when their downloads fail', async () => {
     await SyncService.runDataSync();
     await SyncService.runDataSync();

@@ -197,13 +197,11 @@ async function performDataSync(fromScreen: string, onStep: (step: SyncStep) => v
 /**
  * The outbox's sync: the waiting feedback, then, unless `corvaneStatus` (the
  * user's projects include one of those that sync on their own), the host's own
- * sync; the last-sync date only when the host's sync ran.
+ * sync; the last-sync date only when the host's sync ran and answered.
  */
 export const syncFromOutbox = joinInFlight(async (corvaneStatus: boolean): Promise<'Success' | 'Failed'> => {
   const result = await fetchInboundData();
-  if (!corvaneStatus) {
-    await NativeUtil.syncNativeOld();
-    await storeLastSyncDate();
-  }
+  // A host that refused its sync has not synced the day: the next start still offers the sync.
+  if (!corvaneStatus && (await NativeUtil.syncNativeOld()) !== null) await storeLastSyncDate();
   return result;
 });

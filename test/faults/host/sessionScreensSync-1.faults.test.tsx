@@ -1,0 +1,4 @@
+import { describeHostFaults } from '../hostFaults';
+import { cases } from './sessionScreensSync-1.cases';
+
+describeHostFaults('sessionScreensSync-1', cases);
