@@ -41,7 +41,7 @@ test('the team lead approves two responses from the approvals hub, its count dro
   await hubTile(page, 'Task Approval').click();
   const label = await rejectFirstTask(page, 'The photo is missing');
   await expect(page.getByText('Rejected Successfully')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('list', { name: 'Tasks' }).getByRole('checkbox', { name: label })).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Tasks' }).getByRole('checkbox', { name: label, exact: true })).toHaveCount(0);
 
   // The lead's own decisions: other journeys' users post there too.
   const bodies = (await receivedAt(page, DECISION)).filter((b) => String(b.userId) === String(lead.userId));
