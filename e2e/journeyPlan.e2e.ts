@@ -2,7 +2,8 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import { JP_FIELD_USER, JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { createWorld, findUser, type FixtureUser } from '../sim/fixtures/world';
 import { hostCloses, pageErrors } from './app';
-import { openSyncedPicker, seedSession, standInOrigin, useStandIn } from './standIn';
+import { approveFirstRequest, hubTile, landOnProject } from './managerSteps';
+import { receivedAt, seedSession, useStandIn } from './standIn';
 
 // The field user raises a removal of a planned day from the work-manager home's tile 111 and sees it
 // pending; the team lead approves it with a remark from the approvals hub's tile 118; the field
@@ -11,7 +12,6 @@ const world = createWorld('demo');
 const fieldUser = findUser(world, JP_FIELD_USER);
 const lead = findUser(world, JP_LEAD);
 const DECISION = '/vendara/rest/store/approveRejectPjpRequests';
-const project = world.projects.find((p) => p.projectId === JP_PROJECT);
 
 test.use({ permissions: ['notifications'] });
 
@@ -19,10 +19,7 @@ test.use({ permissions: ['notifications'] });
 async function landingOf(browser: Browser, user: FixtureUser): Promise<Page> {
   const context = await browser.newContext({ permissions: ['notifications'] });
   const page = await context.newPage();
-  await openSyncedPicker(page, user, { hostQuery: `user=${user.userId}&project=${JP_PROJECT}` });
-  await page.getByRole('button', { name: project?.projectName ?? '' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Quick actions')).toBeVisible({ timeout: 20_000 });
+  await landOnProject(page, world, user, JP_PROJECT);
   await page.getByTestId('quick-actions').getByRole('button', { name: 'View more' }).click();
   return page;
 }
@@ -83,24 +80,17 @@ test('a removal raised from tile 111 is approved from the approvals hub and show
   const hub = await landingOf(browser, lead);
   const hubErrors = pageErrors(hub);
   await hub.getByRole('button', { name: 'Approvals', exact: true }).click();
-  await hub
-    .getByRole('list', { name: 'Approvals' })
-    .getByRole('button', { name: /^Journey Plan Requests/ })
-    .click();
-  const requests = hub.getByRole('list', { name: 'PJP requests' });
-  const first = requests.getByTestId('pjp-request-card').first();
+  await hubTile(hub, 'Journey Plan Requests').click();
+  const first = hub.getByRole('list', { name: 'PJP requests' }).getByTestId('pjp-request-card').first();
   await expect(first).toBeVisible();
   await expect(first.getByText('Removal Request')).toBeVisible();
   const [d, month, year] = day.split(' ');
   await expect(first.getByText(`${d?.padStart(2, '0')} ${month?.slice(0, 3)} ${year}`)).toBeVisible();
-  await first.getByRole('checkbox').check();
-  await hub.getByRole('button', { name: 'Approve', exact: true }).click();
-  await hub.getByRole('textbox', { name: 'Add Remark' }).fill('Market day moved');
-  await hub.getByRole('button', { name: 'Approve Request' }).click();
+  await approveFirstRequest(hub, 'Market day moved');
   await expect(hub.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
-  const received = await hub.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(DECISION)}`);
-  const bodies = ((await received.json()) as { body: Record<string, unknown> }[]).map((r) => r.body);
-  expect(bodies).toContainEqual(expect.objectContaining({ loggedInUserId: JP_LEAD, rhRemarks: 'Market day moved', approvalStatus: 1 }));
+  expect(await receivedAt(hub, DECISION)).toContainEqual(
+    expect.objectContaining({ loggedInUserId: JP_LEAD, rhRemarks: 'Market day moved', approvalStatus: 1 }),
+  );
 
   // The field user's list, opened afresh, shows it approved.
   await field.getByRole('button', { name: 'Back' }).first().click();

@@ -2,7 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { ORDER_APPROVAL_LEAD } from '../sim/fixtures/orderApproval';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { hostCloses, pageErrors } from './app';
-import { openSyncedPicker, seedSession, standInOrigin, useStandIn } from './standIn';
+import {
+  approveOpenOrder,
+  editFirstQuantity,
+  hubTile,
+  landOnProject,
+  linesSentToHost,
+  openApprovalsHub,
+  openFirstOrder,
+  orderCards,
+} from './managerSteps';
+import { receivedAt, seedSession, useStandIn } from './standIn';
 
 // The demo world's team lead approves one of the down-line's pending orders from the approvals
 // hub after changing a quantity and adding a SKU: the host gets the changed lines first, then the
@@ -14,29 +24,10 @@ const projectId = lead?.projects[0]?.projectId ?? 0;
 
 test.use({ permissions: ['notifications'] });
 
-interface HostWindow {
-  simHost: { calls: { method: string; args?: Record<string, unknown> }[] };
-}
-
-/** The lines the module handed to the simulated host with its approvals. */
-function linesSentToHost(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(() =>
-    (window as unknown as HostWindow).simHost.calls
-      .filter((c) => c.method === 'send_secondary_sale_transaction')
-      .flatMap((c) => JSON.parse(String(c.args?.data)) as Record<string, unknown>[]),
-  );
-}
-
 async function approveFirstOrder(page: Page): Promise<void> {
-  const card = page.getByRole('button', { name: /^Order #: \d+$/ }).first();
-  const code = Number(((await card.getAttribute('aria-label')) ?? '').replace('Order #: ', ''));
-  await card.click();
-  await expect(page.getByRole('heading', { name: `Order #: ${String(code)}` })).toBeVisible();
-
+  const code = await openFirstOrder(page);
   // One quantity changed: its value and the totals follow.
-  const quantity = page.getByRole('textbox', { name: /^Order Qty of / }).first();
-  await quantity.fill('7');
-  await expect(page.getByText(/^Total Order QTY : \d+$/)).toBeVisible();
+  await editFirstQuantity(page, '7');
 
   // One SKU added that the order does not hold.
   const held = await page
@@ -58,9 +49,7 @@ async function approveFirstOrder(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(page.getByRole('textbox', { name: `Order Qty of ${added}` })).toHaveValue('2');
 
-  await page.getByRole('button', { name: 'APPROVE' }).click();
-  await page.getByRole('textbox', { name: 'Enter Remarks' }).fill('Quantities agreed with the distributor');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await approveOpenOrder(page, 'Quantities agreed with the distributor');
   await expect(page.getByText('Approved Successfully')).toBeVisible();
 
   // The host holds the changed and the added line, the stand-in the approval with its remark.
@@ -75,13 +64,11 @@ async function approveFirstOrder(page: Page): Promise<void> {
       }),
     ]),
   );
-  const received = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(DECISION)}`);
-  const bodies = ((await received.json()) as { body: Record<string, unknown> }[]).map((r) => r.body);
-  expect(bodies).toContainEqual(
+  expect(await receivedAt(page, DECISION)).toContainEqual(
     expect.objectContaining({ orderCodes: String(code), approvalStatus: 1, approvalRemarks: 'Quantities agreed with the distributor' }),
   );
   // Back on the list, reloaded: the order has left it.
-  await expect(page.getByRole('button', { name: /^Order #: \d+$/ }).first()).toBeVisible();
+  await expect(orderCards(page).first()).toBeVisible();
   await expect(page.getByRole('button', { name: `Order #: ${String(code)}`, exact: true })).toHaveCount(0);
 }
 
@@ -93,17 +80,9 @@ test('the team lead opens the approvals hub; tile 98 lists the orders, one is ch
   // Uncaught errors only: the landing's own requests log failed loads of resources it may lack.
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSyncedPicker(page, lead, { hostQuery: `user=${lead.userId}&project=${projectId}` });
-  const project = world.projects.find((p) => p.projectId === projectId);
-  await page.getByRole('button', { name: project?.projectName ?? '' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Quick actions')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('quick-actions').getByRole('button', { name: 'View more' }).click();
-  await page.getByRole('button', { name: 'Approvals', exact: true }).click();
-  await page
-    .getByRole('list', { name: 'Approvals' })
-    .getByRole('button', { name: /^Order Approval/ })
-    .click();
+  await landOnProject(page, world, lead, projectId);
+  await openApprovalsHub(page);
+  await hubTile(page, 'Order Approval').click();
   await expect(page.getByText('Module not found')).toHaveCount(0);
   await approveFirstOrder(page);
   expect(errors).toEqual([]);
@@ -115,7 +94,7 @@ test("the host's screen name opens the order list, whose BACK hands control back
   await useStandIn(page);
   await seedSession(page, lead);
   await page.goto(`/?screen=ApproveSecondarySale&user=${lead.userId}&project=${projectId}`);
-  await expect(page.getByRole('button', { name: /^Order #: \d+$/ }).first()).toBeVisible();
+  await expect(orderCards(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'BACK' }).click();
   await expect.poll(() => hostCloses(page)).toBe(1);
   expect(errors).toEqual([]);

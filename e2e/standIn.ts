@@ -5,6 +5,7 @@ import { constants, publicEncrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { MODULE_PREFERENCE_NAMESPACE } from '../src/core/SharedPreferenceHelper';
 import type { FixtureUser } from '../sim/fixtures/world';
+import type { FaultPlan } from '../sim/server/faults';
 import { HOST_TOKEN_KEY } from '../sim/host/sessionToken';
 
 const shipped = JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')) as {
@@ -93,4 +94,22 @@ export async function openSyncedPicker(
   await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Select your project to proceed')).toBeVisible();
+}
+
+/** What the stand-in received at `path` in this run, oldest first: every journey's users post there. */
+export async function receivedAt(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(path)}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { body: Record<string, unknown> }[]).map((r) => r.body);
+}
+
+/** The stand-in answers `path` with the fault until it lapses or is cleared. */
+export async function injectFault(page: Page, path: string, plan: FaultPlan): Promise<void> {
+  const res = await page.request.post(`${standInOrigin()}/__sim/fault`, { data: { path, ...plan } });
+  expect(res.status()).toBe(204);
+}
+
+export async function clearFault(page: Page, path: string): Promise<void> {
+  const res = await page.request.delete(`${standInOrigin()}/__sim/fault?path=${encodeURIComponent(path)}`);
+  expect(res.status()).toBe(204);
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { openOutletHub } from './app';
-import { openSyncedPicker, standInOrigin } from './standIn';
+import { openSyncedPicker, receivedAt } from './standIn';
 
 // The market-visit user in the client's project, at an outlet of a few open tasks that no other
 // journey counts (the journeys share one stand-in, which keeps the completion).
@@ -19,9 +19,7 @@ test.use({ permissions: ['notifications', 'camera'] });
 
 /** What the user sent to `path`: other journeys' users post there too. */
 async function received(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const res = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(path)}`);
-  const bodies = ((await res.json()) as { body: Record<string, unknown> }[]).map((r) => r.body);
-  return bodies.filter((b) => String(b.userId) === String(MV_USER_ID));
+  return (await receivedAt(page, path)).filter((b) => String(b.userId) === String(MV_USER_ID));
 }
 
 async function takePicture(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { TASK_TEAM, TASK_TEAM_PROJECT } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { pageErrors } from './app';
-import { seedSession, standInOrigin, useStandIn } from './standIn';
+import { receivedAt, seedSession, useStandIn } from './standIn';
 
 const world = createWorld('demo');
 const user = world.users.find((u) => u.userId === 1001);
@@ -13,16 +13,11 @@ test.use({ permissions: ['notifications'] });
 
 /** The task pages the stand-in received from the user since the test began. */
 async function taskPages(page: Page, since: number): Promise<Record<string, unknown>[]> {
-  const received = await page.request.get(`${standInOrigin()}/__sim/received?path=${TASKS}`);
-  return ((await received.json()) as { body: Record<string, unknown> }[])
-    .slice(since)
-    .map((r) => r.body)
-    .filter((b) => b.userId === user?.userId && b.requestType === 0);
+  return (await receivedAt(page, TASKS)).slice(since).filter((b) => b.userId === user?.userId && b.requestType === 0);
 }
 
 async function receivedCount(page: Page): Promise<number> {
-  const received = await page.request.get(`${standInOrigin()}/__sim/received?path=${TASKS}`);
-  return ((await received.json()) as unknown[]).length;
+  return (await receivedAt(page, TASKS)).length;
 }
 
 test('the host opens the task home: a priority filter with its badge, the next page, the support tab without create', async ({ page }) => {

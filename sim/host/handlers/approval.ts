@@ -19,10 +19,16 @@ export function register(host: SimulatedHost, stores: HostStores): void {
     .handle('APPROVE_REJECT_API', async (a) => {
       const decision = argJsonObject(a, 'data');
       approval.decisions.push(decision);
-      approval.decidedActivityId = typeof decision.storeActivitiesIds === 'string' ? decision.storeActivitiesIds : '';
+      const ids = typeof decision.storeActivitiesIds === 'string' ? decision.storeActivitiesIds : '';
       // Told to, the host keeps the decision and leaves the module waiting.
-      if (approval.holdDecisions) return new Promise<boolean>(() => undefined);
-      return approval.relayDecision ? approval.relayDecision(decision) : true;
+      if (approval.holdDecisions) {
+        approval.decidedActivityId = ids;
+        return new Promise<boolean>(() => undefined);
+      }
+      const taken = approval.relayDecision ? await approval.relayDecision(decision) : true;
+      // Only a decision the server took is reported decided: a refused one still waits.
+      approval.decidedActivityId = taken ? ids : '';
+      return taken;
     })
     .handle('selected_sku_price', (a) => {
       const [skuId] = PRICE_ARGS.map((k) => argJson(a, k));

@@ -21,10 +21,10 @@ import {
   type RequestType,
 } from '../../fixtures/journeyPlan';
 import { hierarchyOf } from '../../fixtures/team';
-import { findUser, type FixtureUser } from '../../fixtures/world';
+import { findUser, type FixtureUser, type World } from '../../fixtures/world';
 import { failure, success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
-import { bodyObject, type AuthedRequest, type RouteModule, type SimReply, type SimRoute } from './types';
+import { bodyObject, type AuthedRequest, type RouteContext, type RouteModule, type SimReply, type SimRoute } from './types';
 
 export const JP_PATHS = {
   config: '/vendara/rest/store/fetchBeatPlanConfig',
@@ -99,35 +99,47 @@ function inProject(user: FixtureUser, projectId: number): void {
 
 const fullName = (u: FixtureUser | undefined) => (u ? `${u.firstName} ${u.lastName}` : '');
 
-export const journeyPlanRoutes: RouteModule = ({ world, control, clock }) => {
-  const changes = (): Change[] => control.uploads.keptAt(JOURNAL_OWNER, JOURNAL) as unknown as Change[];
-  const record = (change: Change) => control.uploads.keep(JOURNAL_OWNER, JOURNAL, change as unknown as JsonValue);
+const changesOf = (control: RouteContext['control']): Change[] => control.uploads.keptAt(JOURNAL_OWNER, JOURNAL) as unknown as Change[];
 
-  /** The requests as they stand: the world's, with every kept change applied in order. */
-  const requests = (): Map<number, JpRequest> => {
-    const out = new Map(changeRequests(world, clock.today()).map((r) => [r.requestId, r]));
-    for (const c of changes()) {
-      if (c.op === 'save') out.set(c.request.requestId, c.request);
-      else if (c.op === 'delete') out.delete(c.requestId);
-      else if (c.op === 'modify') {
-        const r = out.get(c.requestId);
-        if (r) out.set(r.requestId, { ...r, ...c.fields });
-      } else {
-        for (const id of c.requestIds) {
-          const r = out.get(id);
-          if (r) out.set(id, { ...r, requestStatus: c.status, rhRemarks: c.remarks });
-        }
+/** The requests as they stand: the world's, with every kept change applied in order. */
+function requestsOf({ world, control, clock }: RouteContext): Map<number, JpRequest> {
+  const out = new Map(changeRequests(world, clock.today()).map((r) => [r.requestId, r]));
+  for (const c of changesOf(control)) {
+    if (c.op === 'save') out.set(c.request.requestId, c.request);
+    else if (c.op === 'delete') out.delete(c.requestId);
+    else if (c.op === 'modify') {
+      const r = out.get(c.requestId);
+      if (r) out.set(r.requestId, { ...r, ...c.fields });
+    } else {
+      for (const id of c.requestIds) {
+        const r = out.get(id);
+        if (r) out.set(id, { ...r, requestStatus: c.status, rhRemarks: c.remarks });
       }
     }
-    return out;
-  };
+  }
+  return out;
+}
+
+function downLineOf(world: World, lead: FixtureUser): Set<number> {
+  const team = hierarchyOf(world, lead);
+  team.delete(lead.userId);
+  return team;
+}
+
+/** How many requests of the manager's down-line in the project still wait: the hub's count follows the decisions. */
+export function pendingRequestCount(ctx: RouteContext, lead: FixtureUser, projectId: number): number {
+  const team = downLineOf(ctx.world, lead);
+  return [...requestsOf(ctx).values()].filter((r) => r.projectId === projectId && r.requestStatus === 0 && team.has(r.userId)).length;
+}
+
+export const journeyPlanRoutes: RouteModule = (ctx) => {
+  const { world, control } = ctx;
+  const changes = (): Change[] => changesOf(control);
+  const record = (change: Change) => control.uploads.keep(JOURNAL_OWNER, JOURNAL, change as unknown as JsonValue);
+  const requests = (): Map<number, JpRequest> => requestsOf(ctx);
   const nextId = () => JP_FIRST_NEW_REQUEST + changes().filter((c) => c.op === 'save').length;
 
-  const downLine = (lead: FixtureUser): Set<number> => {
-    const team = hierarchyOf(world, lead);
-    team.delete(lead.userId);
-    return team;
-  };
+  const downLine = (lead: FixtureUser): Set<number> => downLineOf(world, lead);
 
   /** The user a read names: the token's user or one of the own down-line, by id and e-mail. */
   const subject = (request: AuthedRequest, o: Record<string, unknown>, idKey: string, emailKey: string): FixtureUser => {

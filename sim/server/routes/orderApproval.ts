@@ -4,11 +4,12 @@
 // outside the caller's down-line are refused with 403.
 
 import type { JsonValue } from '../../../src/host/HostChannel';
-import { outletCustomAttributes, pendingOrders } from '../../fixtures/orderApproval';
+import { outletCustomAttributes, pendingOrders, type PendingOrder } from '../../fixtures/orderApproval';
 import { hierarchyOf } from '../../fixtures/team';
 import { failure } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
-import type { AuthedRequest, RouteModule, SimReply } from './types';
+import type { FixtureUser, World } from '../../fixtures/world';
+import type { AuthedRequest, RouteContext, RouteModule, SimReply } from './types';
 
 export const ORDER_LIST_PATH = '/vendara/rest/secondarySale/getSecondarySaleOrderDetail';
 export const ORDER_DECISION_PATH = '/vendara/rest/secondarySale/approveSecondarySaleOrderDetail';
@@ -29,24 +30,44 @@ function idsOf(text: string): Set<string> {
   );
 }
 
+/** The codes of the orders the user has decided. */
+function decidedBy(control: RouteContext['control'], userId: number): Set<number> {
+  return new Set(
+    control.uploads
+      .keptAt(userId, ORDER_DECISION_PATH)
+      .flatMap((d) => {
+        const codes = (d as { orderCodes?: unknown }).orderCodes;
+        return typeof codes === 'string' ? codes.split(',') : [];
+      })
+      .map(Number),
+  );
+}
+
+function downLineOf(world: World, user: FixtureUser): Set<number> {
+  const team = hierarchyOf(world, user);
+  team.delete(user.userId);
+  return team;
+}
+
+const ordersByWorld = new WeakMap<World, PendingOrder[]>();
+function ordersOf(world: World): PendingOrder[] {
+  let orders = ordersByWorld.get(world);
+  if (!orders) ordersByWorld.set(world, (orders = pendingOrders(world)));
+  return orders;
+}
+
+/** How many orders of the user's down-line in the project still wait: the hub's count follows the decisions. */
+export function pendingOrderCount({ world, control }: RouteContext, user: FixtureUser, projectId: number): number {
+  const team = downLineOf(world, user);
+  const gone = decidedBy(control, user.userId);
+  return ordersOf(world).filter((p) => p.projectId === projectId && team.has(p.userId) && !gone.has(p.orderCode)).length;
+}
+
 export const orderApprovalRoutes: RouteModule = ({ world, control }) => {
-  const orders = pendingOrders(world);
+  const orders = ordersOf(world);
   const byCode = new Map(orders.map((o) => [o.orderCode, o]));
-  const decided = (request: AuthedRequest) =>
-    new Set(
-      control.uploads
-        .keptAt(request.user.userId, ORDER_DECISION_PATH)
-        .flatMap((d) => {
-          const codes = (d as { orderCodes?: unknown }).orderCodes;
-          return typeof codes === 'string' ? codes.split(',') : [];
-        })
-        .map(Number),
-    );
-  const downLine = (request: AuthedRequest) => {
-    const team = hierarchyOf(world, request.user);
-    team.delete(request.user.userId);
-    return team;
-  };
+  const decided = (request: AuthedRequest) => decidedBy(control, request.user.userId);
+  const downLine = (request: AuthedRequest) => downLineOf(world, request.user);
   return [
     {
       method: 'POST',
