@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, vi } from 'vitest';
 import { createSimulatedHost, type SimHostOptions } from '../../sim/host/createSimulatedHost';
+import type { HostStores } from '../../sim/host/HostStore';
 import type { SimulatedHost } from '../../sim/host/SimulatedHost';
 import type { SimControl } from '../../sim/server/SimControl';
 import { installServices } from '../../src/core/services';
@@ -23,16 +24,16 @@ afterEach(() => vi.restoreAllMocks());
 export const DEFAULT_LIMIT_MS = DEFAULT_TIMEOUT_SECONDS * 1000;
 
 /** A fresh simulated host behind the host channel, with the services every screen records into. */
-export function caseHost(options: SimHostOptions = {}): SimulatedHost {
+export function caseHost(options: SimHostOptions = {}): { readonly host: SimulatedHost; readonly stores: HostStores } {
   captureConsole();
-  const { host } = createSimulatedHost(options);
+  const { host, stores } = createSimulatedHost(options);
   installServices({
     hostChannel: host,
     nativeHooks: moduleNativeHooks,
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
   });
-  return host;
+  return { host, stores };
 }
 
 /** The bars the toast centre queued (the snack-bar kind of message), in order. */
