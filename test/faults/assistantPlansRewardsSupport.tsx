@@ -52,7 +52,7 @@ export function recordBars(): string[] {
  * so the case runs the limit out with `expire` rather than waiting for it.
  */
 export function injectFault(control: SimControl, path: string, kind: RestFaultKind, limitMs: number, times?: number): void {
-  if (kind === 'time-out') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  if (kind === 'time-out' && !vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   control.fault(path, { ...faultFor(kind, limitMs), ...(times === undefined ? {} : { times }) });
 }
 
@@ -61,6 +61,11 @@ export async function expire(control: SimControl, path: string, kind: RestFaultK
   if (kind !== 'time-out') return;
   await eventually(() => control.receivedAt(path).length > already);
   await act(() => vi.advanceTimersByTimeAsync(limitMs + 1));
+}
+
+/** The client's timers and the screen's frames on fake time, as the screens' own tests run them. */
+export function fakeFrames(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
 }
 
 /** No spinner is left turning. */
