@@ -17,8 +17,19 @@ import { captureConsole } from '../consoleGuard';
 import { eventually } from '../eventually';
 import { faultFor, type RestFaultKind } from './restFaults';
 
-// The bar recorder's spy goes with its test.
-afterEach(() => vi.restoreAllMocks());
+const cleanups: (() => Promise<void> | void)[] = [];
+
+/** Runs `fn` after the case, when the case built something no shared fixture closes. */
+export function afterCase(fn: () => Promise<void> | void): void {
+  cleanups.push(fn);
+}
+
+// The bar recorder's spy goes with its test, and so does what a case built.
+afterEach(async () => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  for (const fn of cleanups.splice(0)) await fn();
+});
 
 /** The limit of a request that names none of its own. */
 export const DEFAULT_LIMIT_MS = DEFAULT_TIMEOUT_SECONDS * 1000;
