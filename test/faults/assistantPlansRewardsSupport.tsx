@@ -6,6 +6,7 @@ import { afterEach, expect, vi } from 'vitest';
 import { createSimulatedHost, type SimHostOptions } from '../../sim/host/createSimulatedHost';
 import type { HostStores } from '../../sim/host/HostStore';
 import type { SimulatedHost } from '../../sim/host/SimulatedHost';
+import type { FaultPlan } from '../../sim/server/faults';
 import type { SimControl } from '../../sim/server/SimControl';
 import { installServices } from '../../src/core/services';
 import { moduleNativeHooks } from '../../src/host/native/nativeHooks';
@@ -58,13 +59,25 @@ export function recordBars(): string[] {
   return bars;
 }
 
+/** The texts the toast centre showed as system toasts (the rewards plugin's kind), in order. */
+export function recordSystemToasts(): () => string[] {
+  const spy = vi.spyOn(toastCenter, 'showSystem');
+  return () => spy.mock.calls.map((c) => String(c[0]));
+}
+
 /**
  * Sets the fault of `kind` on `path`. A time-out puts the client's timers on fake time first,
  * so the case runs the limit out with `expire` rather than waiting for it.
  */
-export function injectFault(control: SimControl, path: string, kind: RestFaultKind, limitMs: number, times?: number): void {
+export function injectFault(
+  control: SimControl,
+  path: string,
+  kind: RestFaultKind,
+  limitMs: number,
+  only: Pick<FaultPlan, 'method'> = {},
+): void {
   if (kind === 'time-out' && !vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  control.fault(path, { ...faultFor(kind, limitMs), ...(times === undefined ? {} : { times }) });
+  control.fault(path, { ...faultFor(kind, limitMs), ...only });
 }
 
 /** For a time-out: once the request has reached the stand-in, moves the client's clock past its limit. */
