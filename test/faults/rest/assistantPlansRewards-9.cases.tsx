@@ -1,4 +1,4 @@
-// The rewards catalogue and a reward added to the cart. The catalogue that cannot be read is
+// The rewards catalogue, a reward added to the cart and the checkout form's fields. The catalogue that cannot be read is
 // the empty one, which says so; the profile read while adding (for the tax rate) may fail
 // without costing the line: the stored PAN state stands and the cart gets the reward.
 import { act, fireEvent, screen, within } from '@testing-library/react';
@@ -9,6 +9,11 @@ import { RewardsApis } from '../../../src/rewards/apis/RewardsApis';
 import { AppUIConfigDataModel } from '../../../src/rewards/models/AppUIConfigDataModel';
 import { openRewardsDescriptionScreen } from '../../../src/rewards/screens/reward-detail/RewardsDescriptionScreen';
 import { openRewardScreen } from '../../../src/rewards/screens/rewards/RewardScreen';
+import { AddEditScreen, FETCHING_CAPTION } from '../../../src/rewards/screens/checkout/AddEditScreen';
+import { AddEditScreenCubit, FIELDS_NOT_LOADED_MESSAGE } from '../../../src/rewards/screens/checkout/AddEditScreenCubit';
+import { checkoutWorld, GET_FIELDS } from '../../../src/rewards/screens/checkout/checkout.fixture';
+import { BlocProvider } from '../../../src/core/bloc';
+import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { SharedPreferenceHelper } from '../../../src/rewards/utils/SharedPreferenceHelper';
 import { eventually } from '../../eventually';
 import { mountKit } from '../../kit';
@@ -94,4 +99,40 @@ const profile: RestFaultCase = {
   },
 };
 
-export const table: RestFaultTable = { cases: [catalogue, profile] };
+const checkoutFields: RestFaultCase = {
+  method: 'GET',
+  path: GET_FIELDS,
+  screen: 'AddEditScreen (the form)',
+  async run(kind) {
+    caseHost();
+    const w = await checkoutWorld();
+    injectFault(w.server.control, this.path, kind, READ_HOLD_MS);
+    const kit = await mountKit();
+    act(
+      () =>
+        void kit.nav.push(
+          pageRoute(
+            <BlocProvider create={() => new AddEditScreenCubit(4167)}>
+              <AddEditScreen appUIConfig={new AppUIConfigDataModel('#123456', '')} />
+            </BlocProvider>,
+          ),
+        ),
+    );
+    if (kind === 'time-out') {
+      // No limit of its own: the form waits past the plugin's POST limit, and comes with the late answer.
+      await expire(w.server.control, this.path, kind, READ_HOLD_MS);
+      expect(screen.getByText(FETCHING_CAPTION)).toBeInTheDocument();
+      vi.useRealTimers();
+      w.server.control.clearFaults();
+      w.release();
+      await eventually(() => screen.getByRole('button', { name: 'Submit' }));
+      return;
+    }
+    await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent(FIELDS_NOT_LOADED_MESSAGE));
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => screen.getByText('home page'));
+  },
+};
+
+export const table: RestFaultTable = { cases: [catalogue, profile, checkoutFields] };
