@@ -1,4 +1,5 @@
-// The rewards checkout's Submit: a unit's order upload, its file upload and its points debit.
+// The rewards checkout: a number's one-time password, and Submit: a unit's order upload, its
+// file upload and its points debit.
 // It runs where the placing runs in its own suite, without a page. Every failure stops the placing with the form's error text, and the cart, its placed order
 // ids and the form's answers stay for the next Submit.
 import { expect, vi } from 'vitest';
@@ -9,6 +10,8 @@ import { cartLine } from '../../../src/rewards/models/cart.fixture';
 import { POST_TIMEOUT_SECONDS } from '../../../src/rewards/networking/ApiService';
 import { checkoutWorld } from '../../../src/rewards/screens/checkout/checkout.fixture';
 import { DEBIT_TIMED_OUT_TEXT } from '../../../src/rewards/screens/checkout/orderPlacement';
+import { OTP_NOT_REQUESTED } from '../../../src/rewards/screens/checkout/OtpCheck';
+import { MOBILE, NUMBER, numberForm, OTP, typeNumber } from '../../../src/rewards/screens/checkout/otpForm.fixture';
 import { ACTIVITY, ADDRESS, checkout, DEBIT, type Placed } from '../../../src/rewards/screens/checkout/placement.fixture';
 import { eventually } from '../../eventually';
 import { caseHost, expire, injectFault } from '../assistantPlansRewardsSupport';
@@ -73,4 +76,26 @@ const debit: RestFaultCase = {
   },
 };
 
-export const table: RestFaultTable = { cases: [orderUpload, fileUpload, debit] };
+const oneTimePassword: RestFaultCase = {
+  method: 'POST',
+  path: OTP,
+  screen: 'AddEditScreen (a number asking for its one-time password)',
+  async run(kind) {
+    caseHost();
+    const w = await checkoutWorld();
+    const cubit = await numberForm(w);
+    typeNumber(cubit, NUMBER);
+    injectFault(w.server.control, this.path, kind, POST_LIMIT_MS);
+    const asking = cubit.otp.requestOtp(0, NUMBER);
+    await expire(w.server.control, this.path, kind, POST_LIMIT_MS);
+    await asking;
+    expect(w.toasts).toEqual([`${OTP_NOT_REQUESTED} (red, short)`]);
+    // No code is held, the number typed stays, and the field is not verified.
+    expect(cubit.otp.otpReceivedMapping.has(MOBILE)).toBe(false);
+    expect(cubit.otp.otpVerifiedMapping.get(MOBILE)).toBe(false);
+    expect(cubit.attributeIdVsSelectedValuesMapping.get(`${MOBILE}-0`)?.[0]?.value).toBe(NUMBER);
+    await cubit.close();
+  },
+};
+
+export const table: RestFaultTable = { cases: [orderUpload, fileUpload, debit, oneTimePassword] };
