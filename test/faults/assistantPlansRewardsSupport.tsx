@@ -97,9 +97,10 @@ export function noSpinner(): void {
   expect(screen.queryByRole('progressbar')).toBeNull();
 }
 
-/** The alert (a dialog) that says `message`, closed with its button `button`. */
-export async function closeDialog(message: string | RegExp, button = 'OK'): Promise<void> {
+/** The alert (a dialog) that says `message` (under `title` when given), closed with its button `button`. */
+export async function closeDialog(message: string | RegExp, button = 'OK', title?: string): Promise<void> {
   const dialog = await eventually(() => screen.getByRole('dialog'));
+  if (title !== undefined) expect(dialog).toHaveTextContent(title);
   expect(dialog).toHaveTextContent(message);
   fireEvent.click(within(dialog).getByRole('button', { name: button }));
   await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -16,21 +16,12 @@ import { IN_MODULE_SOURCE } from '../../../src/ui/common-helper/menuTable';
 import { toastCenter } from '../../../src/ui/toast/toastCenter';
 import { eventually } from '../../eventually';
 import { mountKit } from '../../kit';
-import { caseHost, DEFAULT_LIMIT_MS, expire, fakeFrames, injectFault, noSpinner } from '../assistantPlansRewardsSupport';
+import { caseHost, closeDialog, DEFAULT_LIMIT_MS, expire, fakeFrames, injectFault, noSpinner } from '../assistantPlansRewardsSupport';
 import type { RestFaultCase, RestFaultKind, RestFaultTable } from '../restFaults';
 
 const auditWorld = auditWorldEachTest();
 const tradeWorld = tradeWorldEachTest();
 const skillWorld = skillWorldEachTest();
-
-/** The alert that says `message` under `title`, closed with `button`. */
-async function alertSays(title: string, message: string, button: string): Promise<void> {
-  const alert = await eventually(() => screen.getByRole('dialog'));
-  expect(alert).toHaveTextContent(title);
-  expect(alert).toHaveTextContent(message);
-  fireEvent.click(within(alert).getByRole('button', { name: button }));
-  await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
-}
 
 /** A time-out also says so in the REST client's toast. */
 const timeoutToast = (toasts: readonly string[], kind: RestFaultKind) =>
@@ -59,7 +50,7 @@ const auditList: RestFaultCase = {
     injectFault(w.server.control, this.path, kind, DEFAULT_LIMIT_MS);
     await pushAudits();
     await expire(w.server.control, this.path, kind, DEFAULT_LIMIT_MS);
-    await alertSays('Alert', 'The audit records could not be fetched. Please try again.', 'ok');
+    await closeDialog('The audit records could not be fetched. Please try again.', 'ok', 'Alert');
     noSpinner();
     expect(screen.getByRole('heading', { name: 'Audit People Hygiene' })).toBeInTheDocument();
     timeoutToast(w.toasts, kind);
@@ -119,7 +110,7 @@ async function openNegotiation(w: TradeWorld, kind: RestFaultKind, fault: string
 /** A refused load says so in an alert, a time-out in the client's toast; then the error view's Retry loads again. */
 async function tradeLoadFailed(w: TradeWorld, kind: RestFaultKind, loaded: () => HTMLElement): Promise<void> {
   if (kind === 'time-out') await eventually(() => expect(w.toasts).toContain(SERVER_TIMED_OUT));
-  else await alertSays('Alert', 'The trade spend details could not be fetched. Please try again.', 'ok');
+  else await closeDialog('The trade spend details could not be fetched. Please try again.', 'ok', 'Alert');
   const text =
     kind === 'time-out' ? 'The server took too long to answer. Please try again.' : 'The details could not be loaded. Please try again.';
   await eventually(() => screen.getByText(text));
@@ -167,7 +158,7 @@ const negotiationSave: RestFaultCase = {
     injectFault(w.server.control, this.path, kind, DEFAULT_LIMIT_MS);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await expire(w.server.control, this.path, kind, DEFAULT_LIMIT_MS);
-    await alertSays('Error', 'Please try again!', 'OK');
+    await closeDialog('Please try again!', 'OK', 'Error');
     expect(description()).toHaveValue('new shelf');
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   },

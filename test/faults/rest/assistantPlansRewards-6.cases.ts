@@ -1,7 +1,7 @@
 // The rewards checkout: a number's one-time password, and Submit: a unit's order upload, its
-// file upload and its points debit.
-// It runs where the placing runs in its own suite, without a page. Every failure stops the placing with the form's error text, and the cart, its placed order
-// ids and the form's answers stay for the next Submit.
+// file upload and its points debit. It runs where the placing runs in its own suite, without a
+// page. Every failure stops the placing with the form's error text, and the cart, its placed
+// order ids and the form's answers stay for the next Submit.
 import { expect, vi } from 'vitest';
 import { UPLOAD_FIELD_IMAGE_PATH } from '../../../sim/server/routes/rewards/checkout';
 import { REWARDS_PREFIX } from '../../../sim/server/routes/rewards/sessions';

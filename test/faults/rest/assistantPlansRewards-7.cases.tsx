@@ -53,23 +53,15 @@ async function listFailed(w: FixtureWorld): Promise<void> {
   await eventually(() => expect(within(screen.getByRole('list', { name: 'Raised requests' })).getAllByRole('button')).toHaveLength(8));
 }
 
-const reasons: RestFaultCase = {
+const listCase = (path: string, screen: string): RestFaultCase => ({
   method: 'POST',
-  path: JP_PATHS.reasons,
-  screen: 'PJPScreen (reasons)',
-  async run(kind) {
-    await listFailed(await openList(kind, this.path));
-  },
-};
+  path,
+  screen,
+  run: async (kind) => listFailed(await openList(kind, path)),
+});
 
-const requests: RestFaultCase = {
-  method: 'POST',
-  path: JP_PATHS.requests,
-  screen: 'PJPScreen (requests)',
-  async run(kind) {
-    await listFailed(await openList(kind, this.path));
-  },
-};
+const reasons = listCase(JP_PATHS.reasons, 'PJPScreen (reasons)');
+const requests = listCase(JP_PATHS.requests, 'PJPScreen (requests)');
 
 // --- the form and the detail
 
