@@ -69,6 +69,8 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
     const timer = setInterval(() => {
       if (cubit.state.kind !== 'loading') return;
       void online().then((yes) => {
+        // The load may have ended while the check ran: a failure it ended in stays shown.
+        if (cubit.state.kind !== 'loading') return;
         if (yes) void cubit.loadDecks();
         else if (!offlineToastShown.current) {
           offlineToastShown.current = true;

@@ -121,6 +121,21 @@ describe('the deck strip', { timeout: 30_000 }, () => {
     await eventually(() => strip());
     expect(fetches()).toBe(1);
   });
+
+  it('a load that times out while a check runs keeps its failure shown, and loads no more', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    w.server.control.fault(FETCH_PATH, { delayMs: 1 });
+    await mountKit(() => <ContentDeckWidget title={TITLE} />);
+    await eventually(() => expect(fetches()).toBe(1));
+    // The 150 s limit and the fiftieth check fall due together.
+    await act(() => vi.advanceTimersByTimeAsync(150_001));
+    await eventually(() => screen.getByTestId('deck-strip-error'));
+    await tick();
+    expect(screen.getByTestId('deck-strip-error')).toHaveTextContent('Decks could not be loaded. Please try again.');
+    expect(fetches()).toBe(1);
+  });
 });
 
 describe('the deck list', { timeout: 30_000 }, () => {

@@ -83,6 +83,7 @@ describe('the points debit of an order', () => {
   it.each([
     ['an empty body on 200', { status: 200, text: '' }],
     ['a list on 201', { status: 201, body: [1] }],
+    ['a server error with a JSON body', { status: 500 }],
   ])('fails on %s without marking the order placed', async (_, fault) => {
     w.server.control.fault(DEBIT, { ...fault, method: 'POST' });
     await expect(debit()).rejects.toThrow();

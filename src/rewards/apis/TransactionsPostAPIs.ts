@@ -54,6 +54,8 @@ export class TransactionsPostAPIs {
     }
     // A body that is not a JSON object fails the call whatever the status.
     jsonObjectOf(reply.text());
+    // A server error is no refusal: the debit may be asked again, so the unit stays in the cart.
+    if (reply.statusCode >= 500) throw new Error(`the points debit failed on the server (HTTP ${reply.statusCode})`);
     if (reply.statusCode !== 200 && reply.statusCode !== 201) return CustomResponse.failed('refused');
     await prefs.setBooleanValue('orderPlaced', true);
     return CustomResponse.succeeded();

@@ -13,7 +13,7 @@ import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesMo
 import { fieldKey } from '../../models/checkoutIds';
 import { AddEditScreen, FETCHING_CAPTION, openAccountStatementHomeScreen } from './AddEditScreen';
 import { AddEditScreenCubit, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
-import { checkoutWorld, serveFields, wire } from './checkout.fixture';
+import { checkoutWorld, GET_FIELDS, serveFields, wire } from './checkout.fixture';
 
 const CONFIG = new AppUIConfigDataModel('#123456', '');
 
@@ -229,6 +229,28 @@ describe('the checkout form screen', () => {
         ),
     );
     expect(await screen.findByText(NO_PROJECT_MESSAGE)).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: 'Back' }));
+    expect(kit.nav.pages).toHaveLength(1);
+  });
+});
+
+describe('a form whose fields cannot be read', () => {
+  it('says so with its way back instead of an empty form to submit', async () => {
+    const w = await checkoutWorld();
+    w.server.control.fault(GET_FIELDS, { status: 500, times: 1 });
+    const kit = await mountKit();
+    act(
+      () =>
+        void kit.nav.push(
+          pageRoute(
+            <BlocProvider create={() => new AddEditScreenCubit(4167)}>
+              <AddEditScreen appUIConfig={CONFIG} />
+            </BlocProvider>,
+          ),
+        ),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please check your internet connection and try again.');
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     await tap(screen.getByRole('button', { name: 'Back' }));
     expect(kit.nav.pages).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValue
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { CheckoutFieldId, StageValueId } from '../../../../sim/fixtures/rewards/checkoutFields';
 import { ActivityUtils, type SelectionMaps } from './ActivityUtils';
-import { AddEditScreenCubit, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
+import { AddEditScreenCubit, FIELDS_NOT_LOADED_MESSAGE, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, type AddEditState } from './AddEditScreenState';
 import { checkoutWorld, field, GET_FIELDS, lookups, serveFields, wire } from './checkout.fixture';
 
@@ -93,16 +93,25 @@ describe('loading the checkout form', () => {
     expect(w.server.control.receivedAt(GET_FIELDS)).toHaveLength(0);
   });
 
-  it.each([
-    ['an empty reply', { status: 200, body: { statusCode: 200, responseData: [] } }],
-    ['a refused request', { status: 500 }],
-    ['one bad definition', { status: 200, body: { statusCode: 200, responseData: [wire(1, 6), wire(2, 6, { attributeName: 5 })] } }],
-  ])('shows a form without fields after %s', async (_name, fault) => {
+  it('shows a form without fields when the server defines none', async () => {
     const w = await checkoutWorld();
-    w.server.control.fault(GET_FIELDS, fault);
+    w.server.control.fault(GET_FIELDS, { status: 200, body: { statusCode: 200, responseData: [] } });
     const cubit = new AddEditScreenCubit(4167);
     await cubit.getOfflineDetails();
     expect(cubit.state).toBeInstanceOf(AddEditCustomAttributesLoadedState);
+    expect(cubit.customAttributesList).toEqual([]);
+  });
+
+  it.each([
+    ['a refused request', { status: 500 }],
+    ['one bad definition', { status: 200, body: { statusCode: 200, responseData: [wire(1, 6), wire(2, 6, { attributeName: 5 })] } }],
+  ])('ends in the failure, never an empty form to submit, after %s', async (_name, fault) => {
+    const w = await checkoutWorld();
+    w.server.control.fault(GET_FIELDS, fault);
+    const cubit = new AddEditScreenCubit(4167);
+    const states = recorded(cubit);
+    await cubit.getOfflineDetails();
+    expect(states.map((s) => (s.kind === 'loadFailed' ? s.message : s.kind))).toEqual(['loading', FIELDS_NOT_LOADED_MESSAGE]);
     expect(cubit.customAttributesList).toEqual([]);
   });
 

@@ -47,6 +47,7 @@ import { placeNewOrder, type UnitOutcome } from './orderPlacement';
 
 export const SCREEN_TITLE = 'Shipping Address';
 export const NO_PROJECT_MESSAGE = 'No project is set up for your rewards account';
+export const FIELDS_NOT_LOADED_MESSAGE = 'Please check your internet connection and try again.';
 const DAY_FORMAT = 'yyyy-MM-dd';
 
 export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutFormData {
@@ -139,7 +140,11 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     }
     this.hasProjectId = true;
     this.createAddressNewActivityObject(projectId);
-    await this.getAPICallForCustomAttribute(this.moduleType);
+    // A form whose fields could not be read is no empty form: its Submit would place orders without answers.
+    if (!(await this.getAPICallForCustomAttribute(this.moduleType))) {
+      this.emit(new AddEditLoadFailedState(FIELDS_NOT_LOADED_MESSAGE));
+      return;
+    }
     this.emitCustomAttributesLoaded(false, false, null);
   }
 
@@ -147,9 +152,12 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     this.activityDetails = ActivityDetails.address(projectId, -1);
   }
 
-  async getAPICallForCustomAttribute(moduleType: number): Promise<void> {
+  /** False when the definitions could not be read; a server that defines none gives an empty form. */
+  async getAPICallForCustomAttribute(moduleType: number): Promise<boolean> {
     const reply = await AttributeService.getCustomAttributeByModule2(moduleType);
-    if (reply && reply.length > 0) await this.loadDefinitions(reply);
+    if (reply === null) return false;
+    if (reply.length > 0) await this.loadDefinitions(reply);
+    return true;
   }
 
   /** Takes the stage of every lookup value that names one (a later value wins), then builds the form. */

@@ -2,32 +2,14 @@
 // 30-second wait on the one-second timer, right, wrong, short and expired codes, and what a
 // change of the number undoes.
 import { describe, expect, it, vi } from 'vitest';
-import { GENERATE_OTP_PATH, OTP_VALID_MS, standInOtpFor } from '../../../../sim/server/routes/rewards/checkout';
+import { OTP_VALID_MS, standInOtpFor } from '../../../../sim/server/routes/rewards/checkout';
 import { eventually } from '../../../../test/eventually';
 import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import { SaveProcedure } from '../../models/checkoutIds';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { checkoutWorld, field, type CheckoutWorld } from './checkout.fixture';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
-
-const OTP = `/vendaranew${GENERATE_OTP_PATH}`;
-const NUMBER = '9876543210';
-const MOBILE = 53900;
-
-async function numberForm(w: CheckoutWorld): Promise<AddEditScreenCubit> {
-  const cubit = await w.formOf([field(MOBILE, { attributeTypeId: 7, otpValidation: 1 })]);
-  return cubit;
-}
-
-/** Types the number as the field's change handler stores it, then runs the check's change step. */
-function typeNumber(cubit: AddEditScreenCubit, text: string): void {
-  const key = `${MOBILE}-0`;
-  let controller = cubit.textTypeAttributeIdVsControllerMapping.get(key);
-  if (!controller) cubit.textTypeAttributeIdVsControllerMapping.set(key, (controller = new TextEditingControllerWithCursorPosition()));
-  controller.text = text;
-  cubit.attributeIdVsSelectedValuesMapping.set(key, [new CustomAttributeValuesModel(MOBILE, 0, text)]);
-  cubit.otp.otpParentValueOnchange(0);
-}
+import { checkoutWorld, field } from './checkout.fixture';
+import { OTP_NOT_REQUESTED } from './OtpCheck';
+import { MOBILE, NUMBER, numberForm, OTP, typeNumber } from './otpForm.fixture';
 
 function typeCode(cubit: AddEditScreenCubit, code: string): void {
   (cubit.otp.otpCodeControllerMapping.get(MOBILE) as TextEditingControllerWithCursorPosition).text = code;
@@ -151,6 +133,21 @@ describe('one-time password of a number field', () => {
     expect(cubit.otp.otpTimerMapping.size).toBe(1);
     await cubit.close();
     expect(cubit.otp.otpTimerMapping.size).toBe(0);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a body that is no envelope', { malformed: true }],
+  ])('after %s tells it, and keeps no code', async (_name, fault) => {
+    const w = await checkoutWorld();
+    const cubit = await numberForm(w);
+    typeNumber(cubit, NUMBER);
+    w.server.control.fault(OTP, fault);
+    await cubit.otp.requestOtp(0, NUMBER);
+    expect(w.toasts).toEqual([`${OTP_NOT_REQUESTED} (red, short)`]);
+    expect(cubit.otp.otpReceivedMapping.has(MOBILE)).toBe(false);
+    expect(cubit.otp.otpVerifiedMapping.get(MOBILE)).toBe(false);
+    await cubit.close();
   });
 
   it('shows a linked field only while its record is known, and asks nothing without one', async () => {

@@ -107,7 +107,7 @@ export class OtpCheck {
       const first = this.form.attributeIdVsSelectedValuesMapping.get(fieldKey(a, f.parentDataList))?.[0];
       const attributeText = first ? String(first.attributeId) : null;
       reply = await AttributeService.requestNewOtpForNumericFieldData(attributeText, mobileNumber, await projectText());
-      if (reply) showReplyMessage(reply);
+      showReplyMessage(reply);
     } else {
       const parentRecordId = options.parentRecordId ?? null;
       if (!parentRecordId || this.otpMobileControllerMapping.get(a)?.text === '') {
@@ -117,7 +117,7 @@ export class OtpCheck {
       this.numericOtpValidation(index, { otpSent: true });
       this.startOtptimer(index);
       reply = await AttributeService.requestNewOtpForNumericFieldData(String(a), '', await projectText(), { parentRecordId });
-      if (reply) showReplyMessage(reply);
+      showReplyMessage(reply);
       if (reply?.statusCode !== 200) return;
     }
     const data = reply?.responseData;
@@ -200,8 +200,13 @@ export class OtpCheck {
   }
 }
 
-function showReplyMessage(reply: ResponseModel): void {
-  ToastUtil.createToast(reply.message, reply.statusCode === 200 ? { backgroundColor: TOAST_GREEN } : {});
+/** Told when no readable answer came (a server error, a time-out, a body that is no envelope). */
+export const OTP_NOT_REQUESTED = 'Please check your internet connection and try again.';
+
+function showReplyMessage(reply: ResponseModel | null): void {
+  // Without it the field would show a code as sent that never came.
+  if (reply === null) ToastUtil.createToast(OTP_NOT_REQUESTED);
+  else ToastUtil.createToast(reply.message, reply.statusCode === 200 ? { backgroundColor: TOAST_GREEN } : {});
 }
 
 async function projectText(): Promise<string> {

@@ -2,95 +2,14 @@
 // uploaded once, and every row of the failure table with the cart it leaves and the resume
 // that follows, never a second activity for a unit already on the server.
 import { describe, expect, it, vi } from 'vitest';
-import {
-  ADD_EDIT_ACTIVITY_PATH,
-  FILE_TOO_LARGE_TEXT,
-  MAX_FIELD_FILE_BYTES,
-  UPLOAD_FIELD_IMAGE_PATH,
-} from '../../../../sim/server/routes/rewards/checkout';
-import { POINTS_PATH } from '../../../../sim/server/routes/rewards/transactions';
+import { FILE_TOO_LARGE_TEXT, MAX_FIELD_FILE_BYTES } from '../../../../sim/server/routes/rewards/checkout';
 import type { FaultPlan } from '../../../../sim/server/faults';
-import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import { TransactionApis } from '../../apis/TransactionApis';
 import { cartLine } from '../../models/cart.fixture';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { SaveProcedure } from '../../models/checkoutIds';
-import type { NewCartModel } from '../../models/NewCartModel';
-import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
-import { checkoutWorld, field, lookups, type CheckoutWorld } from './checkout.fixture';
+import { checkoutWorld, type CheckoutWorld } from './checkout.fixture';
 import { DEBIT_TIMED_OUT_TEXT, debitRefusedText } from './orderPlacement';
-
-const ACTIVITY = `/vendaranew${ADD_EDIT_ACTIVITY_PATH}`;
-const UPLOAD = `/vendaranew${UPLOAD_FIELD_IMAGE_PATH}`;
-const DEBIT = `/vendaranew${POINTS_PATH}`;
-const ADDRESS = 53950;
-const PHOTO = 53951;
-const STATUS = 53952;
-
-interface Placed {
-  readonly cubit: AddEditScreenCubit;
-  readonly left: () => number[];
-  readonly creates: () => Record<string, unknown>[];
-  readonly updates: () => Record<string, unknown>[];
-  readonly debits: () => Record<string, unknown>[];
-  readonly uploads: () => number;
-  readonly errors: string[];
-  readonly exits: number[];
-  submit(): Promise<void>;
-}
-
-async function checkout(w: CheckoutWorld, lines: NewCartModel[], photos: number[] = [4]): Promise<Placed> {
-  captureConsole();
-  const cubit = await w.formOf([
-    field(ADDRESS),
-    field(PHOTO, { attributeTypeId: 4 }),
-    field(STATUS, {
-      attributeTypeId: 1,
-      systemAttributeId: 118,
-      lookupValues: lookups(STATUS, [4505, 'Failed', 505], [4508, 'Placed', 508], [4509, 'Debited', 509]),
-    }),
-  ]);
-  cubit.attributeIdVsSelectedValuesMapping.set(`${ADDRESS}-0`, [new CustomAttributeValuesModel(ADDRESS, 0, 'Flat 4, MG Road')]);
-  const media = await Promise.all(
-    photos.map(async (size, i) => {
-      const path = `/data/photo-${i}.jpg`;
-      await w.files.write(path, new Uint8Array(size));
-      return new CustomAttributeValuesModel(PHOTO, 0, path);
-    }),
-  );
-  cubit.mediaTypeAttributeIdVsValuesMapping.set(`${PHOTO}-0`, media);
-  cubit.attributeIdVsSelectedValuesMapping.set(`${PHOTO}-0`, media);
-  for (const line of lines) await w.rewardsPrefs.insertOrUpdateCartData(line);
-  const errors: string[] = [];
-  const exits: number[] = [];
-  cubit.subscribe((s) => {
-    if (s instanceof AddEditCustomAttributesLoadedState && s.showError) errors.push(s.errorMessage ?? '');
-  });
-  const bodies = () => w.server.control.receivedAt(ACTIVITY).map((r) => r.body as Record<string, unknown>);
-  return {
-    cubit,
-    left: () => w.rewardsPrefs.cart.map((l) => l.productQuantity),
-    creates: () => bodies().filter((b) => !('activityId' in b)),
-    updates: () => bodies().filter((b) => 'activityId' in b),
-    debits: () =>
-      w.server.control
-        .receivedAt(DEBIT)
-        .filter((r) => r.method === 'POST')
-        .map((r) => r.body as Record<string, unknown>),
-    uploads: () => w.server.control.receivedAt(UPLOAD).length,
-    errors,
-    exits,
-    submit: () => {
-      cubit.onSaveButtonClick(
-        () => undefined,
-        () => exits.push(exits.length + 1),
-      );
-      return cubit.updateData(SaveProcedure.saveOnly);
-    },
-  };
-}
+import { ACTIVITY, ADDRESS, checkout, DEBIT, PHOTO, STATUS } from './placement.fixture';
 
 const valueOf = (body: Record<string, unknown>, attributeId: number) =>
   (body.customAttributeValues as { attributeId: number; value: { name: string }[] }[]).find((a) => a.attributeId === attributeId)?.value;
@@ -184,6 +103,16 @@ describe('placing the cart', () => {
     expect(p.cubit.unitOutcomes.map((o) => o.result)).toEqual(['debitRefused', 'placed']);
     expect(w.toasts).toEqual([`${debitRefusedText(['RWD-7100001'])} (red, long)`]);
     expect([p.left(), p.exits]).toEqual([[], [1]]);
+  });
+
+  it('takes a server error on the debit as no answer: the unit stays for the next Submit', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
+    w.server.control.fault(DEBIT, { method: 'POST', status: 500, times: 1 });
+    await p.submit();
+    expect(p.errors).toEqual(['Error: the points debit failed on the server (HTTP 500)']);
+    expect([p.left(), p.updates().length, p.exits, w.toasts]).toEqual([[2], 0, [], []]);
+    expect(w.rewardsPrefs.cart[0]).toMatchObject({ placedActivityId: 7100001 });
   });
 
   it('resumes a unit whose debit failed: no second activity, its debit and update sent on the next Submit', async () => {
