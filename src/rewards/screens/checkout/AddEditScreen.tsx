@@ -85,7 +85,12 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
   const [imageErrors, setImageErrors] = useState<ReadonlyMap<number, boolean>>(new Map());
   const fieldsChanged = useRef(false);
   const canLeave = useRef(true);
-  const [, redraw] = useState(0);
+  const [redrawn, redraw] = useState(0);
+  // The fields as last drawn: a state that only raises or drops the busy veil draws them again for nothing
+  // (150 fields cost a long task on a slow phone while the orders go out).
+  const drawn = useRef<{ readonly key: string; readonly imageErrors: ReadonlyMap<number, boolean>; readonly fields: ReactNode } | null>(
+    null,
+  );
 
   useEffect(() => {
     void cubit.getOfflineDetails();
@@ -129,7 +134,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
   };
 
   const validateInputs = async (procedure: SaveProcedure): Promise<void> => {
-    cubit.emitCustomAttributesLoaded(true, false, null);
+    cubit.emitCustomAttributesLoaded(true, false, null, { veilOnly: true });
     const failing = firstFailingPage();
     const fieldsValid = form.validate();
     if (failing || !fieldsValid) {
@@ -139,10 +144,10 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
       cubit.emitCustomAttributesLoaded(false, false, null);
       return;
     }
-    cubit.emitCustomAttributesLoaded(false, false, null);
-    setImageErrors(new Map());
+    cubit.emitCustomAttributesLoaded(false, false, null, { veilOnly: true });
+    setImageErrors((shown) => (shown.size === 0 ? shown : new Map()));
     if (!(await getParentAttributeId(cubit, currentPage, pageCountOf(cubit.customAttributesList)))) {
-      cubit.emitCustomAttributesLoaded(false, false, null);
+      cubit.emitCustomAttributesLoaded(false, false, null, { veilOnly: true });
       ToastUtil.createToast(otpPending() ? VERIFY_OTP_TOAST : NEXT_PAGE_TOAST);
       return;
     }
@@ -208,6 +213,22 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
     const screen = screenOf(last);
     const inputs = { cubit, state, screen };
     const trailing = currentPage === last && currentPage > 1 && !hasOwnSeparator(state.customAttributesList, currentPage);
+    const key = `${state.fieldsMarker}:${currentPage}:${last}:${redrawn}`;
+    if (drawn.current?.key !== key || drawn.current.imageErrors !== imageErrors) {
+      drawn.current = {
+        key,
+        imageErrors,
+        fields: (
+          <Form form={form}>
+            {state.customAttributesList.map((f, i) => (
+              <div key={`${f.attributeId}-${f.parentDataList ?? 0}`}>{createWidgetOnBasisOfCustomAttribute(inputs, i)}</div>
+            ))}
+            {trailing ? <PageBar screen={screen} /> : null}
+            {state.hasProjectId ? <div /> : null}
+          </Form>
+        ),
+      };
+    }
     return (
       <div style={{ position: 'relative', height: '100%' }}>
         <div
@@ -218,13 +239,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
           {CustomUI.backButtonWithTitle(SCREEN_TITLE, '#FFFFFF')}
           <div style={{ height: 16 }} />
           <div style={{ flex: 1, overflowY: 'auto' }}>
-            <Form form={form}>
-              {state.customAttributesList.map((f, i) => (
-                <div key={`${f.attributeId}-${f.parentDataList ?? 0}`}>{createWidgetOnBasisOfCustomAttribute(inputs, i)}</div>
-              ))}
-              {trailing ? <PageBar screen={screen} /> : null}
-              {state.hasProjectId ? <div /> : null}
-            </Form>
+            {drawn.current.fields}
             <div style={{ height: 8 }} />
             <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
               <button

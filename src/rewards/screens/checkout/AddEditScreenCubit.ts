@@ -46,6 +46,12 @@ import { OtpCheck } from './OtpCheck';
 import { placeNewOrder, type UnitOutcome } from './orderPlacement';
 
 export const SCREEN_TITLE = 'Shipping Address';
+
+export interface EmitOptions {
+  readonly loadingMessage?: string | null;
+  /** Only the busy veil or a message changes: the fields are not drawn again. */
+  readonly veilOnly?: boolean;
+}
 export const NO_PROJECT_MESSAGE = 'No project is set up for your rewards account';
 export const FIELDS_NOT_LOADED_MESSAGE = 'Please check your internet connection and try again.';
 const DAY_FORMAT = 'yyyy-MM-dd';
@@ -94,6 +100,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   readonly otp: OtpCheck;
   private emissions = 0;
+  private fieldEmissions = 0;
 
   constructor(readonly moduleType: number) {
     super(new AddEditInitialState());
@@ -224,13 +231,9 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   }
 
   /** Redraws the form from the current fields; the marker counts, so no emission is ever taken for the one before. */
-  emitCustomAttributesLoaded(
-    isLoading: boolean,
-    showError: boolean,
-    errorMessage: string | null,
-    options: { loadingMessage?: string | null } = {},
-  ): void {
+  emitCustomAttributesLoaded(isLoading: boolean, showError: boolean, errorMessage: string | null, options: EmitOptions = {}): void {
     this.emissions += 1;
+    if (options.veilOnly !== true) this.fieldEmissions += 1;
     this.emit(
       new AddEditCustomAttributesLoadedState({
         customAttributesList: this.customAttributesList,
@@ -251,6 +254,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
         activityDropDownItems: this.activityDropDownItems,
         showValidationErrors: this.showValidationErrors,
         changeMarker: this.emissions,
+        fieldsMarker: this.fieldEmissions,
         loadingMessage: options.loadingMessage ?? null,
       }),
     );
@@ -273,10 +277,10 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   /** After the last unit: redraw, stop the code timers and leave through the after-save action. */
   // eslint-disable-next-line @typescript-eslint/require-await
   async proceedNext(procedure: SaveProcedure): Promise<void> {
-    this.emitCustomAttributesLoaded(false, false, null);
+    this.emitCustomAttributesLoaded(false, false, null, { veilOnly: true });
     if (procedure !== SaveProcedure.saveOnly) return;
     this.otp.stopAllTimers();
-    this.emitCustomAttributesLoaded(false, false, null);
+    this.emitCustomAttributesLoaded(false, false, null, { veilOnly: true });
     this.afterSaveCallback?.();
   }
 

@@ -45,6 +45,8 @@ export interface LoadedFields {
   readonly showValidationErrors: boolean;
   /** Counts the emissions of one form: each loaded state differs from the one before. */
   readonly changeMarker: number;
+  /** Counts the emissions that may change a field; one that only raises or drops the busy veil keeps it. */
+  readonly fieldsMarker: number;
   readonly loadingMessage: string | null;
 }
 
@@ -68,6 +70,7 @@ export class AddEditCustomAttributesLoadedState implements LoadedFields {
   readonly activityDropDownItems!: unknown[];
   readonly showValidationErrors!: boolean;
   readonly changeMarker!: number;
+  readonly fieldsMarker!: number;
   readonly loadingMessage!: string | null;
 
   constructor(fields: LoadedFields) {

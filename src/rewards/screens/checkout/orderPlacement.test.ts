@@ -8,6 +8,7 @@ import { eventually } from '../../../../test/eventually';
 import { TransactionApis } from '../../apis/TransactionApis';
 import { cartLine } from '../../models/cart.fixture';
 import { checkoutWorld, type CheckoutWorld } from './checkout.fixture';
+import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
 import { DEBIT_TIMED_OUT_TEXT, debitRefusedText } from './orderPlacement';
 import { ACTIVITY, ADDRESS, checkout, DEBIT, PHOTO, STATUS } from './placement.fixture';
 
@@ -78,6 +79,22 @@ describe('placing the cart', () => {
     await p.submit();
     expect([p.left(), p.errors, w.toasts, p.exits]).toEqual([left, errors, toasts, []]);
     expect(p.debits()).toHaveLength(3 - (left[0] ?? 0));
+  });
+
+  it('changes no field while placing: every state it emits keeps the fields as drawn', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
+    const markers: number[] = [];
+    p.cubit.subscribe((s) => {
+      if (s instanceof AddEditCustomAttributesLoadedState) markers.push(s.fieldsMarker);
+    });
+    await p.submit();
+    const placing = markers.length;
+    expect(placing).toBeGreaterThan(1);
+    expect(new Set(markers).size).toBe(1);
+    // A redraw after a change of the form still draws the fields again.
+    p.cubit.redraw();
+    expect(markers.slice(placing)).toEqual([(markers[0] ?? 0) + 1]);
   });
 
   it('keeps the first upload when the second one fails, and goes on', async () => {

@@ -19,6 +19,9 @@ import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import { TOAST_GREEN, ToastUtil } from '../../utils/ToastUtil';
 import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../utils/TranslationsUtil';
 
+// Placing changes no field: its emissions raise and drop the veil and carry messages only.
+const VEIL_ONLY = { veilOnly: true } as const;
+
 export const ORDER_PLACED_TEXT = 'Order placed successfully';
 export const UPLOAD_FAILED_TEXT = 'Failed to upload';
 export const SOMETHING_WRONG_TEXT = 'Something went wrong!';
@@ -53,7 +56,7 @@ export interface PlacingForm {
     isLoading: boolean,
     showError: boolean,
     errorMessage: string | null,
-    options?: { loadingMessage?: string | null },
+    options?: { loadingMessage?: string | null; veilOnly?: boolean },
   ): void;
   proceedNext(procedure: SaveProcedure): Promise<void>;
 }
@@ -72,22 +75,22 @@ export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure)
   try {
     projectId = await NativeUtil.getCurrentUserProjectId();
   } catch (e) {
-    form.emitCustomAttributesLoaded(false, true, `Error: ${e instanceof Error ? e.message : String(e)}`);
+    form.emitCustomAttributesLoaded(false, true, `Error: ${e instanceof Error ? e.message : String(e)}`, VEIL_ONLY);
     return;
   }
   // Nothing is placed offline, whatever the fields: the orders and their debits need the server.
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
-    form.emitCustomAttributesLoaded(false, true, translationsUtil().text(BE_ONLINE_FOR_TRANSACTION));
+    form.emitCustomAttributesLoaded(false, true, translationsUtil().text(BE_ONLINE_FOR_TRANSACTION), VEIL_ONLY);
     return;
   }
-  form.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '' });
+  form.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '', veilOnly: true });
   const prefs = SharedPreferenceHelper.shared;
   const run: Run = { form, procedure, projectId, gps: prefs.getStringValue('gpsLocation') };
   const emptied = await processCart(run);
   const refused = form.unitOutcomes.filter((o) => o.result === 'debitRefused');
   if (emptied && refused.length === 0) ToastUtil.createToast(ORDER_PLACED_TEXT, { backgroundColor: TOAST_GREEN });
   else if (refused.length > 0) ToastUtil.createToastLong(debitRefusedText(refused.map((o) => o.serialKey)));
-  form.emitCustomAttributesLoaded(false, false, null);
+  form.emitCustomAttributesLoaded(false, false, null, VEIL_ONLY);
 }
 
 /** Places unit after unit from the front of the cart; true when the cart ended empty. */
@@ -100,7 +103,7 @@ async function processCart(run: Run): Promise<boolean> {
     try {
       result = await processUnit(run, line);
     } catch (e) {
-      run.form.emitCustomAttributesLoaded(false, true, `Error: ${e instanceof Error ? e.message : String(e)}`);
+      run.form.emitCustomAttributesLoaded(false, true, `Error: ${e instanceof Error ? e.message : String(e)}`, VEIL_ONLY);
       record(run, line, 'failed');
       return false;
     }
@@ -126,7 +129,7 @@ function record(run: Run, line: NewCartModel, result: UnitResult): void {
 
 function uploadFailed(run: Run, line: NewCartModel): UnitResult {
   ToastUtil.createToast(SOMETHING_WRONG_TEXT);
-  run.form.emitCustomAttributesLoaded(false, true, UPLOAD_FAILED_TEXT);
+  run.form.emitCustomAttributesLoaded(false, true, UPLOAD_FAILED_TEXT, VEIL_ONLY);
   record(run, line, 'failed');
   return 'failed';
 }
@@ -157,7 +160,7 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
           `${REMARK_PREFIX}${String(line.placedSerialKey ?? null)}`,
         );
   if (debit.failure === 'timeout') {
-    form.emitCustomAttributesLoaded(false, true, DEBIT_TIMED_OUT_TEXT);
+    form.emitCustomAttributesLoaded(false, true, DEBIT_TIMED_OUT_TEXT, VEIL_ONLY);
     record(run, line, 'failed');
     return 'failed';
   }
