@@ -1,0 +1,186 @@
+// Field-work host methods that take records to store, refused while their caller saves: the caller
+// says so or goes on as it should, and nothing it handed over counts as stored (no success alert,
+// the entries stay, the follow-up upload is not asked for).
+import { act, screen as view } from '@testing-library/react';
+import { expect } from 'vitest';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import type { SimFailure } from '../../../sim/host/SimulatedHost';
+import { installServices } from '../../../src/core/services';
+import { freshDatabase } from '../../../src/database/tables/freshDatabase.fixture';
+import type { HostMethod } from '../../../src/host/hostMethods';
+import { Project } from '../../../src/models/sync/Project';
+import { Reason } from '../../../src/models/visibility/Reason';
+import { FakeConnectivity } from '../../../src/platform/FakeConnectivity';
+import { createTimeSpentInstance } from '../../../src/ui/common-helper/timeSpent';
+import { finish, markTransactionTodelete } from '../../../src/features/secondary-sale/orderFinish';
+import { clearRestoredLine, openOrder, PROJECT_ID } from '../../../src/features/secondary-sale/orderSave.fixture';
+import { stockScreen, typeQuantity } from '../../../src/features/stock/stockScreen.fixture';
+import { StockSubmitFlow } from '../../../src/features/stock/stockSubmit';
+import { page } from '../../../src/features/summary-sale/submitPage.fixture';
+import { formData, formSetUp, question } from '../../../src/features/market-activity/formData.fixture';
+import { saveAndUpdateAnswers } from '../../../src/features/market-activity/saveResponse';
+import { NativeUtil } from '../../../src/host/NativeUtil';
+import { StoreActivityModel } from '../../../src/models/questionnaire/StoreActivityModel';
+import { captureConsole } from '../../consoleGuard';
+import { buildFixtureWorld } from '../../fixtureWorld';
+import { mountKit } from '../../kit';
+import { installClock, installPreferences, installShippedTranslations } from '../../services';
+import type { HostFaultCase } from '../hostFaults';
+import { collectToasts } from '../fieldWorkSupport';
+
+const sim = withSimulatedHost();
+
+/** A refusal, and an answer of the wrong kind where the caller's function catches all. */
+const REFUSALS: readonly SimFailure[] = [
+  { kind: 'error', message: 'storage full' },
+  { kind: 'answer', value: 'true' },
+];
+
+const calls = (method: HostMethod) => sim.host.callsOf(method).length;
+
+function online(): FakeConnectivity {
+  const connectivity = new FakeConnectivity();
+  connectivity.kinds = ['wifi'];
+  installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' } });
+  return connectivity;
+}
+
+async function orderScreen() {
+  captureConsole();
+  installClock('Asia/Kolkata', '2026-12-28T15:04:05+05:30');
+  await freshDatabase();
+  await (await installPreferences()).setProjectId(PROJECT_ID);
+  online();
+  await mountKit();
+}
+
+const orderFinish: HostFaultCase = {
+  method: 'send_secondary_sales_to_native',
+  caller: 'secondary-sale Finish (no order)',
+  async run() {
+    await orderScreen();
+    for (const refusal of REFUSALS) {
+      const { screen, cubit, closed } = openOrder();
+      cubit.isNoOrderSelected = true;
+      cubit.selectedReason = Reason.create({ descriptionId: 4, description: 'Shop closed' });
+      sim.host.fail('send_secondary_sales_to_native', refusal);
+      await act(() => finish(screen));
+      expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
+      expect(view.queryByText('Data saved successfully')).toBeNull();
+      expect([screen.isLoading, closed, cubit.isNoOrderSelected]).toEqual([false, [], true]);
+      expect(sim.stores.tx.orders.lines).toEqual([]);
+      expect(calls('call_secondary_sales_apis')).toBe(0);
+      view.getByRole('button', { name: 'OK' }).click();
+    }
+  },
+};
+
+const orderLineDelete: HostFaultCase = {
+  method: 'set_transaction_for_delete',
+  caller: 'secondary-sale restored line cleared',
+  async run() {
+    await orderScreen();
+    const toasts = collectToasts();
+    const opened = openOrder();
+    clearRestoredLine(opened, sim.stores.tx.orders.lines);
+    sim.host.fail('set_transaction_for_delete', { kind: 'error' });
+    await act(() => markTransactionTodelete(opened.screen, 11));
+    toasts.stop();
+    expect(toasts.shown).toEqual(['The line could not be deleted. Please try again.']);
+    // The line stays restored, with its quantity back in its field, and the host still holds it.
+    expect([opened.cubit.restoredLines.length, opened.cubit.quantityControllers.get(11)?.text]).toEqual([1, '4']);
+    expect(sim.stores.tx.orders.lines.map((l) => [l.id, l.markForDelete])).toEqual([[41, 0]]);
+    expect([opened.screen.updated, calls('call_secondary_sales_apis')]).toEqual([false, 0]);
+  },
+};
+
+const stockSubmit: HostFaultCase = {
+  method: 'send_stock_data_to_native',
+  caller: 'stock Submit',
+  async run() {
+    captureConsole();
+    await buildFixtureWorld({ standIn: false });
+    await freshDatabase();
+    await installShippedTranslations();
+    online();
+    for (const refusal of REFUSALS) {
+      const s = stockScreen();
+      s.stockCubit.project = Project.create({ skusLabel: 'SKU' });
+      s.timeSpentOnStore = createTimeSpentInstance(4, 1401, 77);
+      s.deletedSkuIds.add(103);
+      const alerts: string[] = [];
+      const flow = new StockSubmitFlow(s, {
+        openAlert: (title, message) => (alerts.push(`${title}: ${message}`), Promise.resolve(true)),
+        openNormsAlert: () => Promise.resolve(true),
+      });
+      typeQuantity(s, 101, '3');
+      sim.host.fail('send_stock_data_to_native', refusal);
+      await flow.submit();
+      expect(alerts).toEqual([]);
+      // The entry and the pending drop stay for the next Submit; the host holds nothing new.
+      expect([s.qtyTextController.get(101)?.text, [...s.deletedSkuIds], s.isLoading]).toEqual(['3', [103], false]);
+      expect(sim.stores.tx.stock.rows.get(77)).toBeUndefined();
+      expect(calls('save_stock_data_API')).toBe(0);
+    }
+  },
+};
+
+const summarySaleSubmit: HostFaultCase = {
+  method: 'send_data_to_native',
+  caller: 'summary sale Submit',
+  async run() {
+    captureConsole();
+    await buildFixtureWorld({ standIn: false });
+    await freshDatabase();
+    online();
+    const before = JSON.stringify([...sim.stores.tx.summarySales.lines]);
+    for (const refusal of REFUSALS) {
+      const toasts = collectToasts();
+      const p = page({ projectId: 1264 });
+      p.type(1, '4');
+      sim.host.fail('send_data_to_native', refusal);
+      await p.flow.submit();
+      toasts.stop();
+      expect(toasts.shown).toEqual(['Something went wrong. Please try again.']);
+      expect([p.alerts, p.closed(), p.state.isLoading, p.state.qtyTextController.get(1)?.text]).toEqual([[], 0, false, '4']);
+      expect(JSON.stringify([...sim.stores.tx.summarySales.lines])).toBe(before);
+      expect(calls('save_summary_sales')).toBe(0);
+    }
+  },
+};
+
+const questionnaireSave: HostFaultCase = {
+  method: 'save_complete_activity_data',
+  caller: 'questionnaire draft and submit',
+  async run() {
+    captureConsole();
+    await formSetUp();
+    const rowId = await NativeUtil.createStoreActivity(StoreActivityModel.create({ activityId: 77, storeId: 12, storeActivityStatus: -1 }));
+    const q = (id: number, answerId: string, exclude = false) =>
+      question(id, { questionType: 1, exclude }, answerId, { localStoreActivityId: rowId });
+    const shown = q(1, 'new');
+    const hidden = q(2, 'old');
+    const d = formData({
+      questionList: [shown, hidden],
+      storeActivity: StoreActivityModel.create({ activityId: 77, storeId: 12, localRowId: rowId }),
+    });
+    await saveAndUpdateAnswers(d, 0);
+    hidden.exclude = true;
+    const held = () => [...(sim.stores.tx.questionnaires.answers.get(rowId)?.entries() ?? [])].map(([id, a]) => [id, a.answerId]);
+    for (const refusal of REFUSALS) {
+      for (const saveType of [0, 1]) {
+        sim.host.fail('save_complete_activity_data', refusal);
+        expect(await saveAndUpdateAnswers(d, saveType)).toMatchObject({ error: 'false' });
+        // The hidden question's answer is not deleted behind a save the host did not take.
+        expect(calls('delete_comp_answer')).toBe(1);
+        expect(held()).toEqual([
+          [1, 'new'],
+          [2, 'old'],
+        ]);
+        expect(sim.stores.tx.questionnaires.submitted).toEqual([]);
+      }
+    }
+  },
+};
+
+export const cases: readonly HostFaultCase[] = [orderFinish, orderLineDelete, stockSubmit, summarySaleSubmit, questionnaireSave];
