@@ -21,6 +21,12 @@ import { formData, formSetUp, question } from '../../../src/features/market-acti
 import { saveAndUpdateAnswers } from '../../../src/features/market-activity/saveResponse';
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import { StoreActivityModel } from '../../../src/models/questionnaire/StoreActivityModel';
+import { openActivityApproval } from '../../../src/features/approvals/approvalsWorld.fixture';
+import { StoreFrontScreenCubit } from '../../../src/features/visibility/StoreFrontScreenCubit';
+import { submitStoreFront } from '../../../src/features/visibility/storeFrontSubmit';
+import { MerchandisingVisit } from '../../../src/models/visibility/MerchandisingVisit';
+import { toastCenter } from '../../../src/ui/toast/toastCenter';
+import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../consoleGuard';
 import { buildFixtureWorld } from '../../fixtureWorld';
 import { mountKit } from '../../kit';
@@ -183,4 +189,72 @@ const questionnaireSave: HostFaultCase = {
   },
 };
 
-export const cases: readonly HostFaultCase[] = [orderFinish, orderLineDelete, stockSubmit, summarySaleSubmit, questionnaireSave];
+const activityDecision: HostFaultCase = {
+  method: 'APPROVE_REJECT_API',
+  caller: 'activity approval Approve',
+  async run() {
+    captureConsole();
+    const w = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+    try {
+      const { screen, closes } = await openActivityApproval(w, sim);
+      screen.dataList.slice(0, 2).forEach((r) => screen.toggle(r));
+      for (const refusal of REFUSALS) {
+        sim.host.fail('APPROVE_REJECT_API', refusal);
+        await screen.onRemarksSubmitted('', 1);
+        expect(toastCenter.snapshot().system?.text).toBe('There was an error while approving');
+        // The chosen responses stay listed and chosen for another try; the host passed nothing on.
+        expect([screen.dataList.length, screen.dataList.filter((r) => r.isChecked).length, closes]).toEqual([25, 2, []]);
+        expect(sim.stores.host.approval.decisions).toEqual([]);
+      }
+    } finally {
+      await w.server.close();
+    }
+  },
+};
+
+const storeFrontFinish: HostFaultCase = {
+  method: 'send_details_to_db',
+  caller: 'store front Finish (not done)',
+  async run() {
+    captureConsole();
+    installClock('Asia/Kolkata', '2025-03-05T14:30:07+05:30');
+    await installPreferences();
+    const db = await freshDatabase();
+    const cubit = new StoreFrontScreenCubit();
+    Object.assign(cubit, { userId: 1001, storeId: 9001, selectedOptionId: 6 });
+    const before = JSON.stringify([...sim.stores.tx.visibility.visits]);
+    for (const refusal of REFUSALS) {
+      const shown: string[] = [];
+      const closed: unknown[] = [];
+      sim.host.fail('send_details_to_db', refusal);
+      await submitStoreFront(
+        {
+          cubit,
+          visit: MerchandisingVisit.create({ storeId: 9001, merchDone: 0, reasonId: 12, storeFrontImage: 'https://img.test/front.jpg' }),
+          project: Project.create({ projectId: 501 }),
+          timeSpent: createTimeSpentInstance(6, 501, 9001),
+        },
+        {
+          toast: (t) => void shown.push(t),
+          confirmNothingToMerchandise: () => Promise.resolve(true),
+          openCampaigns: () => Promise.resolve(null),
+          close: (r) => void closed.push(r),
+        },
+      );
+      expect([shown, closed]).toEqual([['Please take atleast one facing image'], []]);
+      // Not submitted: no time spent is stored and the host holds no new visit.
+      expect(await db.query('SELECT store_id FROM table_time_spent_on_store')).toEqual([]);
+      expect(JSON.stringify([...sim.stores.tx.visibility.visits])).toBe(before);
+    }
+  },
+};
+
+export const cases: readonly HostFaultCase[] = [
+  orderFinish,
+  orderLineDelete,
+  stockSubmit,
+  summarySaleSubmit,
+  questionnaireSave,
+  activityDecision,
+  storeFrontFinish,
+];
