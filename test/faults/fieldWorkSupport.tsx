@@ -5,7 +5,10 @@ import type { JsonValue } from '../../src/core/json';
 import { HOST_METHODS, type AnswerKind, type HostMethod } from '../../src/host/hostMethods';
 import { HostAnswerKindError } from '../../src/host/native/hostCall';
 import { toastCenter } from '../../src/ui/toast/toastCenter';
+import { createSimulatedHost, type SimHostOptions } from '../../sim/host/createSimulatedHost';
 import { settle, type SimHostFixture } from '../../sim/host/testing';
+import { installServices } from '../../src/core/services';
+import { moduleNativeHooks } from '../../src/host/native/nativeHooks';
 import { captureConsole } from '../consoleGuard';
 import type { HostFaultCase } from './hostFaults';
 
@@ -77,4 +80,11 @@ export function collectToasts(): { readonly shown: string[]; readonly stop: () =
     if (t !== undefined && t !== shown.at(-1)) shown.push(t);
   });
   return { shown, stop };
+}
+
+/** A simulated host of its own for one case, behind the host channel, where its world wants a user and clock of its own. */
+export function installHost(options: SimHostOptions): SimHostFixture {
+  const { host, stores } = createSimulatedHost(options);
+  installServices({ hostChannel: host, nativeHooks: moduleNativeHooks });
+  return { host, stores };
 }

@@ -32,7 +32,16 @@ import { buildFixtureWorld } from '../../fixtureWorld';
 import { mountKit } from '../../kit';
 import { installClock, installPreferences, installShippedTranslations } from '../../services';
 import type { HostFaultCase } from '../hostFaults';
-import { collectToasts } from '../fieldWorkSupport';
+import { collectToasts, installHost } from '../fieldWorkSupport';
+import { SalesReturnScreenCubit } from '../../../src/features/sales-return/SalesReturnScreenCubit';
+import {
+  RETURN_DISTRIBUTOR,
+  RETURN_HOST,
+  RETURN_OUTLET,
+  RETURN_PROJECT,
+  returnOutlet,
+  returnWorld,
+} from '../../../src/features/sales-return/salesReturnWorld.fixture';
 
 const sim = withSimulatedHost();
 
@@ -249,7 +258,38 @@ const storeFrontFinish: HostFaultCase = {
   },
 };
 
+const salesReturnSave: HostFaultCase = {
+  method: 'save_sales_return',
+  caller: 'sales return Submit',
+  async run() {
+    captureConsole();
+    const host = installHost(RETURN_HOST);
+    const w = await returnWorld();
+    try {
+      const cubit = new SalesReturnScreenCubit();
+      await cubit.fetchInitialData(await returnOutlet(w, host, RETURN_OUTLET.several));
+      const kaveri = cubit.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.kaveri);
+      if (!kaveri) throw new Error('no distributor');
+      await cubit.updateDistributor(kaveri);
+      const sku = RETURN_PROJECT.focused * 10_000 + 4;
+      cubit.updateSkuQuantity(sku, 2);
+      const before = JSON.stringify([...host.stores.tx.stock.salesReturns]);
+      for (const refusal of REFUSALS) {
+        host.host.fail('save_sales_return', refusal);
+        // A text "true" is no truth value: it reaches the screen as an error (which shows its retry alert), never as stored.
+        if (refusal.kind === 'error') expect(await cubit.saveSalesReturn()).toBe(false);
+        else await expect(cubit.saveSalesReturn()).rejects.toThrow('expected a truth value');
+        expect([cubit.dataManager.hasChanges, cubit.isSubmitEnabled, cubit.quantities.get(sku)]).toEqual([true, true, 2]);
+        expect(JSON.stringify([...host.stores.tx.stock.salesReturns])).toBe(before);
+      }
+    } finally {
+      await w.server.close();
+    }
+  },
+};
+
 export const cases: readonly HostFaultCase[] = [
+  salesReturnSave,
   orderFinish,
   orderLineDelete,
   stockSubmit,
