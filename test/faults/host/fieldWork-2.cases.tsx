@@ -33,6 +33,12 @@ import { mountKit } from '../../kit';
 import { installClock, installPreferences, installShippedTranslations } from '../../services';
 import type { HostFaultCase } from '../hostFaults';
 import { collectToasts, installHost } from '../fieldWorkSupport';
+import type { NavigatorState } from '../../../src/core/navigation/NavigatorState';
+import { FeedbackManagerUtil } from '../../../src/database/tables/FeedbackManagerUtil';
+import { ApproveSecondarySaleCubit } from '../../../src/features/order-approval/ApproveSecondarySaleCubit';
+import { createApproveSecondarySalesState } from '../../../src/features/order-approval/approveSecondarySalesScreenState';
+import { onRemarksSubmit } from '../../../src/features/order-approval/orderDecisionFlow';
+import type { SecondarySaleOrderDetailListModel } from '../../../src/models/order-approval/SecondarySaleOrderDetailListModel';
 import { SalesReturnScreenCubit } from '../../../src/features/sales-return/SalesReturnScreenCubit';
 import {
   RETURN_DISTRIBUTOR,
@@ -288,7 +294,58 @@ const salesReturnSave: HostFaultCase = {
   },
 };
 
+const orderApprovalEdited: HostFaultCase = {
+  method: 'send_secondary_sale_transaction',
+  caller: 'order approval of an opened order with edited lines',
+  async run() {
+    captureConsole();
+    const kit = await mountKit();
+    const toasts = collectToasts();
+    const order = { orderCode: 9005, isChecked: false } as SecondarySaleOrderDetailListModel;
+    const s = createApproveSecondarySalesState({
+      menuName: 'Order Approval',
+      isDataLoaded: true,
+      fromNative: false,
+      cubit: new ApproveSecondarySaleCubit(),
+      parts: { orderDetails: () => null },
+      // The page's own navigator, as the screen takes it from its host.
+      navigator: kit.nav as unknown as NavigatorState,
+      close: () => undefined,
+    });
+    s.displayedOrders = [order];
+    s.openedOrderCode = 9005;
+    for (const refusal of REFUSALS) {
+      sim.host.fail('send_secondary_sale_transaction', refusal);
+      await act(() => onRemarksSubmit(s, 'checked', 1, [{ userId: 1003, skuId: 5, quantity: 4, price: 2 }], 1));
+    }
+    toasts.stop();
+    // The approval never went to the server, and the order stays listed for another try.
+    expect(toasts.shown).toEqual(['There was an error while approving']);
+    expect([s.displayedOrders, s.decisionOut, sim.stores.host.approval.orderLines]).toEqual([[order], false, []]);
+    expect(calls('send_secondary_sale_transaction')).toBe(2);
+  },
+};
+
+const feedbackProgress: HostFaultCase = {
+  method: 'save_ombrix_feedback_status_data',
+  caller: 'recommendation feedback progress',
+  async run() {
+    captureConsole();
+    await freshDatabase();
+    await (await installPreferences()).setProjectId(501);
+    for (const refusal of REFUSALS) {
+      sim.host.fail('save_ombrix_feedback_status_data', refusal);
+      await FeedbackManagerUtil.storeVsFeedbackCountsToTheDb(20001, 5, 2);
+      // The module keeps its own progress row; the host was told nothing it stored.
+      expect(await FeedbackManagerUtil.getCompletedCountAgainstAnOutlet(20001)).toBe(2);
+      expect(sim.stores.host.approval.feedbackStatus).toEqual([]);
+    }
+  },
+};
+
 export const cases: readonly HostFaultCase[] = [
+  orderApprovalEdited,
+  feedbackProgress,
   salesReturnSave,
   orderFinish,
   orderLineDelete,
