@@ -6,7 +6,7 @@ import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
-import { newResponseRowId } from '../newResponseRow';
+import { newResponseRowId } from '../hostResponseRows';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { ActivityDetailsResponse } from '../../../models/questionnaire/ActivityDetails';
 import type { AccessType } from '../../../models/questionnaire/AccessType';

@@ -5,7 +5,7 @@
 import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
-import { newResponseRowId } from '../newResponseRow';
+import { newResponseRowId } from '../hostResponseRows';
 import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../../database/tables/AppUIConfigsData';
 import { MarketActivityTable } from '../../../database/tables/MarketActivityTable';
