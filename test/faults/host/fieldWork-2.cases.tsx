@@ -29,10 +29,15 @@ import { toastCenter } from '../../../src/ui/toast/toastCenter';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../consoleGuard';
 import { buildFixtureWorld } from '../../fixtureWorld';
-import { mountKit } from '../../kit';
+import { mountKit, settle } from '../../kit';
 import { installClock, installPreferences, installShippedTranslations } from '../../services';
 import type { HostFaultCase } from '../hostFaults';
 import { collectToasts, installHost } from '../fieldWorkSupport';
+import { homeWorld, openHome } from '../../../src/features/market-activity/home/home.fixture';
+import { DEMO } from '../../../src/features/market-activity/questionForm.fixture';
+import { MemoryCrashReporting } from '../../../src/platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../../../src/platform/FakeAnalytics';
+import { eventually } from '../../eventually';
 import type { NavigatorState } from '../../../src/core/navigation/NavigatorState';
 import { FeedbackManagerUtil } from '../../../src/database/tables/FeedbackManagerUtil';
 import { ApproveSecondarySaleCubit } from '../../../src/features/order-approval/ApproveSecondarySaleCubit';
@@ -343,7 +348,29 @@ const feedbackProgress: HostFaultCase = {
   },
 };
 
+const newResponse: HostFaultCase = {
+  method: 'create_store_activity',
+  caller: 'activity home opening a new response',
+  async run() {
+    captureConsole();
+    const host = installHost({ world: DEMO });
+    await homeWorld(host);
+    installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
+    host.stores.tx.questionnaires.headers.clear();
+    for (const refusal of [REFUSALS[0], { kind: 'answer', value: '42' } as const]) {
+      host.host.fail('create_store_activity', refusal ?? null);
+      const home = await openHome();
+      await eventually(() => expect(view.getByText('Unable to start a new response. Please try again.')).toBeInTheDocument());
+      expect(view.queryByRole('list', { name: 'Questions' })).toBeNull();
+      expect(host.stores.tx.questionnaires.headers.size).toBe(0);
+      await settle();
+      home.unmount();
+    }
+  },
+};
+
 export const cases: readonly HostFaultCase[] = [
+  newResponse,
   orderApprovalEdited,
   feedbackProgress,
   salesReturnSave,
