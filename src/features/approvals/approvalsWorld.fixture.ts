@@ -5,6 +5,8 @@ import type { SimHostFixture } from '../../../sim/host/testing';
 import { signIn, type FixtureWorld, type SignedInWorld } from '../../../test/fixtureWorld';
 import { TableMenus } from '../../database/tables/TableMenus';
 import { Menu } from '../../models/sync/Menu';
+import { ApproveActivityCubit } from './ApproveActivityCubit';
+import { ApproveActivityScreenState } from './approveActivityScreenState';
 
 export const LEAD = { userId: 1003, email: 'team.lead@example.test', projectId: 501 };
 
@@ -49,3 +51,23 @@ export const counts = (c: Partial<Record<97 | 98 | 117 | 118 | 132, JsonValue>>)
   totalWorkCount: c[118] ?? 0,
   ...(c[132] === undefined ? {} : { impactVisibilityAssetCount: c[132] }),
 });
+
+/** The activity approval list as the lead opens it, loaded; `closes` records each close of the screen. */
+export async function openActivityApproval(
+  w: FixtureWorld,
+  sim: SimHostFixture,
+): Promise<{ screen: ApproveActivityScreenState; closes: string[] }> {
+  await signInAsLead(w, sim, [97]);
+  const cubit = new ApproveActivityCubit();
+  const closes: string[] = [];
+  const screen = new ApproveActivityScreenState(
+    cubit,
+    { menuName: 'Activity Approval', fromNative: false, fromDeepLink: false },
+    () => undefined,
+    () => closes.push('closed'),
+    () => new Date(2026, 11, 15, 9),
+  );
+  cubit.subscribe((s) => s.kind === 'loaded' && screen.onLoaded());
+  await cubit.getUserDetails();
+  return { screen, closes };
+}

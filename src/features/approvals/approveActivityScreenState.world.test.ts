@@ -7,9 +7,8 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { fakeClientTimers } from '../../networking/networking.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { ApproveActivityCubit } from './ApproveActivityCubit';
-import { ApproveActivityScreenState } from './approveActivityScreenState';
-import { signInAsLead } from './approvalsWorld.fixture';
+import type { ApproveActivityScreenState } from './approveActivityScreenState';
+import { openActivityApproval } from './approvalsWorld.fixture';
 
 const DETAILS = '/vendara/rest/getActivityRevision/fetchActivityDetailsList';
 const NAMES = '/vendara/rest/getActivityRevision/fetchActivityNameList';
@@ -38,21 +37,7 @@ const pageBodies = () =>
     .map((r) => r.body as Record<string, unknown>);
 const toast = () => toastCenter.snapshot().system?.text;
 
-async function opened(): Promise<{ screen: ApproveActivityScreenState; closes: string[] }> {
-  await signInAsLead(world(), sim, [97]);
-  const cubit = new ApproveActivityCubit();
-  const closes: string[] = [];
-  const screen = new ApproveActivityScreenState(
-    cubit,
-    { menuName: 'Activity Approval', fromNative: false, fromDeepLink: false },
-    () => undefined,
-    () => closes.push('closed'),
-    () => new Date(2026, 11, 15, 9),
-  );
-  cubit.subscribe((s) => s.kind === 'loaded' && screen.onLoaded());
-  await cubit.getUserDetails();
-  return { screen, closes };
-}
+const opened = () => openActivityApproval(world(), sim);
 
 const AT_END = { scrollTop: 300, clientHeight: 700, scrollHeight: 1000 };
 const ids = (s: ApproveActivityScreenState) => s.dataList.map((r) => r.storeActivityId);

@@ -293,6 +293,18 @@ describe('leaving the form', () => {
     expect(sim.host.callsOf('delete_store_activity')).toHaveLength(1);
   });
 
+  it('a new response without answers closes also when the host answers its delete with no truth value', async () => {
+    const log = captureConsole();
+    const header = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1, storeId: DRAFT.storeId, localRowId: 7 });
+    const cubit = audit({ storeActivity: header });
+    const { form } = await open(cubit);
+    for (const q of cubit.questionList) if (q.answer) q.answer.answerId = '';
+    sim.host.fail('delete_store_activity', { kind: 'answer', value: 'true' });
+    await tap('Back');
+    await eventually(() => expect(form).toEqual({ settled: true, value: undefined }));
+    expect(log.text()).toContain('response header not deleted');
+  });
+
   it('a draft with answers: Ok saves it and closes with 2; a refusal toasts and stays', async () => {
     sim.host.handle('save_complete_activity_data', () => false);
     // The answers are looked for on single pages that say so (1) and on category pages.

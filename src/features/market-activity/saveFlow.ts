@@ -7,6 +7,7 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
+import { dropResponse } from './hostResponseRows';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
@@ -199,7 +200,7 @@ export class SaveFlow {
       return openAlertWithCancel(message, 'Ok', (close) => void this.abandonEdit(once, close));
     }
     if (attempted) return openAlertWithCancel(text('draft_response'), text('ok'), (close) => void this.saveDraftAndLeave(close));
-    await NativeUtil.deleteStoreActivity(c.storeActivity);
+    await dropResponse(c.storeActivity);
     this.screen.closeForm();
     if (once && (await NativeUtil.fetchStoreActivityDetails(c.marketActivity.activityId ?? 0, c.storeId)).length === 0) {
       this.screen.closeBelow();
@@ -208,7 +209,7 @@ export class SaveFlow {
 
   private async abandonEdit(once: boolean, closeDialog: () => void): Promise<void> {
     // A once-a-lifetime edit stays with the host as the response's draft.
-    if (!once) await NativeUtil.deleteStoreActivity(this.cubit.storeActivity);
+    if (!once) await dropResponse(this.cubit.storeActivity);
     closeDialog();
     this.screen.closeForm(DRAFT_OR_ABANDONED);
   }

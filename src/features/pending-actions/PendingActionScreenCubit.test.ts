@@ -90,6 +90,14 @@ describe('opening', () => {
     expect(cubit.tabMenuIds).toEqual(['114']);
   });
 
+  it('takes a task-menu answer that is no text as no task menus: the same message, not a spinner', async () => {
+    const log = captureConsole();
+    sim.host.fail('task_sub_menus', { kind: 'answer', value: 7 });
+    await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: "Task module menu's not assigned. \nPlease contact support team." });
+    expect(log.text()).toContain('task menus not read');
+  });
+
   it.each([[TASKS_PATH], [COUNT_PATH], [PRIORITY_PATH]])('ends in an error with a retry, not a spinner, when %s fails', async (path) => {
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData(true, busy, {});

@@ -67,7 +67,11 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail() ?? '';
     this.projectId = await NativeUtil.getCurrentUserProjectId();
-    this.taskSubMenus = await NativeUtil.getTaskSubMenus();
+    // An answer that is no text names no task menus: the error view says so instead of a load that never ends.
+    this.taskSubMenus = await NativeUtil.getTaskSubMenus().catch((e: unknown) => {
+      logger.warn('task menus not read:', e instanceof Error ? e.message : String(e));
+      return '';
+    });
     // Asked as the host expects; the answers change nothing here.
     await NativeUtil.getSelectedMenuName();
     await NativeUtil.getUserRole();

@@ -146,4 +146,14 @@ describe('the pulse survey', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0] as HTMLElement);
     expect(await closed()).toEqual({ noOfRequiredTask: 2, noOfCompletedTask: 0, showModuleGreenTickType: 4 });
   });
+
+  it('reads a done list that is no text as nothing done: the cards show instead of an endless load', async () => {
+    const log = captureConsole();
+    sim.host.fail('fetch_activity_done_list', { kind: 'answer', value: 7 });
+    const { closed } = await openSurvey(PULSE_OUTLET.mixed);
+    expect(cards()).toHaveLength(4);
+    expect(log.text()).toContain('done activities not read');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0] as HTMLElement);
+    expect(await closed()).toEqual({ noOfRequiredTask: 2, noOfCompletedTask: 0, showModuleGreenTickType: 4 });
+  });
 });

@@ -1,6 +1,7 @@
 // The day's grouped questionnaire activities of one outlet with their submitted and draft marks,
 // read from the activity table and the host; kept up to date as activity screens close.
 import { Cubit } from '../../core/bloc';
+import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -34,7 +35,11 @@ export class PulseSurveyCubit extends Cubit<PulseSurveyScreenState> {
     // The stored project, not the outlet's: the activity table is the session project's.
     const projectId = SharedPreferenceHelper.shared.getProjectId();
     this.activities = await new MarketActivityTable().fetchGroupedMarketActivity(projectId, storeId);
-    this.doneList = await NativeUtil.fetchActivityDoneList(storeId);
+    this.doneList = await NativeUtil.fetchActivityDoneList(storeId).catch((e: unknown) => {
+      // An answer that is no text marks nothing done, as a failed call does; the cards still show.
+      logger.warn('done activities not read:', e instanceof Error ? e.message : String(e));
+      return [];
+    });
     this.show(loadMarks(this.activities, this.doneList));
   }
 

@@ -147,6 +147,29 @@ describe('the sales-return screen', { timeout: 30_000 }, () => {
     await eventually(async () => expect(await w.count('table_time_spent_on_store')).toBe(1));
   });
 
+  it('an answer of the host it cannot read counts as a failed save: the retry alert, and the entries stay', async () => {
+    const log = captureConsole();
+    const { cubit, closed } = await open(RETURN_OUTLET.one);
+    await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));
+    act(() => {
+      cubit.updateSkuQuantity(F(4), 1);
+      cubit.updateSkuCustomField(-5, [{ ...cubit.headerCustomFields[0]!, fieldValue: 'Leaking' }]);
+      cubit.updateSkuCustomField(F(4), [{ ...cubit.itemCustomFields[0]!, fieldValue: 'Damaged' }]);
+    });
+    sim.host.fail('save_sales_return', { kind: 'answer', value: 'true' });
+    submit();
+    await alertText('Could not save the data. Please try again.');
+    expect(screen.queryByText('Data saved successfully.')).toBeNull();
+    expect([cubit.dataManager.hasChanges, cubit.quantities.get(F(4))]).toEqual([true, 1]);
+    expect(log.text()).toContain('sales return not handed over');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    let left = false;
+    void closed.then(() => (left = true));
+    await settle();
+    expect(left).toBe(false);
+  });
+
   it('asks before leaving with unsaved entries: Cancel keeps them, Continue leaves without a result', async () => {
     const { cubit, closed } = await open(RETURN_OUTLET.one);
     await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));

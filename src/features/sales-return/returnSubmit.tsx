@@ -97,6 +97,9 @@ export async function _saveData(s: _SalesReturnScreenState): Promise<void> {
   let ok = false;
   try {
     ok = await s.salesReturnScreenCubit.saveSalesReturn();
+  } catch (e) {
+    // An answer the module cannot read is no stored return: the user is told and can submit again.
+    logger.warn('sales return not handed over:', e instanceof Error ? e.message : String(e));
   } finally {
     CustomAlert.hideLoadingDialog();
   }

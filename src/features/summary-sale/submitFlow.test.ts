@@ -4,21 +4,12 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { installServices } from '../../core/services';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
-import { TblSku } from '../../models/catalogue/TblSku';
-import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
-import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { Project } from '../../models/sync/Project';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
-import { TextEditingController } from '../../ui/TextEditingController';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { SubmitFlow, type SubmitView } from './submitFlow';
-import { SummarySaleCubit } from './SummarySaleCubit';
-import { createSummarySaleScreenState } from './summarySaleScreenState';
+import type { SubmitFlow } from './submitFlow';
+import { ASSIGN, field, page, STORE } from './submitPage.fixture';
 
 const sim = withSimulatedHost();
-const ASSIGN = 9001;
-const STORE = 77;
 const connectivity = new FakeConnectivity();
 
 beforeEach(async () => {
@@ -29,41 +20,6 @@ beforeEach(async () => {
   installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response()), probeUrl: 'http://127.0.0.1:1/ping' } });
 });
 afterEach(() => vi.useRealTimers());
-
-const field = (fieldId: number, mandatory: number) => ({ ...DynamicFieldList.empty(), fieldId, fieldLabel: `f${fieldId}`, mandatory });
-
-function page(o: { projectId?: number; decimal?: boolean; itemFields?: DynamicFieldList[]; norms?: [number, number][] } = {}) {
-  const cubit = new SummarySaleCubit();
-  cubit.skuList = [
-    TblSku.create({ skuId: 1, skuName: 'Apple 1L', price: 12.5, error: '' }),
-    TblSku.create({ skuId: 2, skuName: 'Mango 1L', price: 3, error: '' }),
-  ];
-  cubit.project = Project.create({ priceType: 2, skusLabel: 'SKU', quantityLabel: 'Quantity' });
-  cubit.projectId = o.projectId ?? 412;
-  cubit.storeId = STORE;
-  cubit.userStoreAssignId = ASSIGN;
-  cubit.allowDecimalSummarySale = o.decimal ? 1 : 0;
-  cubit.itemCustomFields = o.itemFields ?? [];
-  const state = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: STORE, userStoreAssignId: ASSIGN }, cubit);
-  for (const s of cubit.skuList) state.qtyTextController.set(s.skuId ?? 0, new TextEditingController());
-  for (const [id, norm] of o.norms ?? []) state.skuNorms.set(id, norm);
-  state.selectedMonth = 'March 2025';
-  state.timeSpentModel = createTimeSpentInstance(81, 412, STORE);
-  state.displayedSkuList = cubit.skuList.slice(1);
-  const alerts: string[] = [];
-  const answers = { norms: true, deletion: true };
-  let closed = 0;
-  const view: SubmitView = {
-    openAlert: (title, message) => (alerts.push(`${title}: ${message}`), Promise.resolve(true)),
-    openNormsAlert: () => (alerts.push('norms'), Promise.resolve(answers.norms)),
-    openDeletionAlert: () => (alerts.push('deletion'), Promise.resolve(answers.deletion)),
-    closePage: () => void closed++,
-  };
-  const type = (skuId: number, text: string) => {
-    (state.qtyTextController.get(skuId) as TextEditingController).text = text;
-  };
-  return { state, cubit, view, alerts, answers, type, flow: new SubmitFlow(state, view), closed: () => closed };
-}
 
 const handedOver = () => sim.host.callsOf('send_data_to_native');
 const storedLines = () => sim.stores.tx.summarySales.lines.get(`${ASSIGN}|Mar'25`) ?? [];

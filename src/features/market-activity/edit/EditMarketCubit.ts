@@ -6,6 +6,7 @@ import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
+import { newResponseRowId } from '../hostResponseRows';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { ActivityDetailsResponse } from '../../../models/questionnaire/ActivityDetails';
 import type { AccessType } from '../../../models/questionnaire/AccessType';
@@ -233,7 +234,7 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
       submittedStoreActId: 0,
       parentId: 0,
     });
-    header.localRowId = await NativeUtil.createStoreActivity(header);
+    header.localRowId = await newResponseRowId(header);
     return header;
   }
 

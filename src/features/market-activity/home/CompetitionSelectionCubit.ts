@@ -5,6 +5,7 @@
 import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
+import { newResponseRowId } from '../hostResponseRows';
 import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../../database/tables/AppUIConfigsData';
 import { MarketActivityTable } from '../../../database/tables/MarketActivityTable';
@@ -100,7 +101,7 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
       submittedStoreActId: 0,
       parentId: 0,
     });
-    header.localRowId = await NativeUtil.createStoreActivity(header);
+    header.localRowId = await newResponseRowId(header);
     return header;
   }
 

@@ -58,6 +58,16 @@ describe('opening the activity home', () => {
     expect(screen.queryByRole('list', { name: 'Questions' })).toBeNull();
   });
 
+  it('takes an answer that is no row id as a header not created: the same message, and no form', async () => {
+    const log = captureConsole();
+    sim.stores.tx.questionnaires.headers.clear();
+    sim.host.fail('create_store_activity', { kind: 'answer', value: '42' });
+    await openHome();
+    await eventually(() => expect(screen.getByText('Unable to start a new response. Please try again.')).toBeInTheDocument());
+    expect(screen.queryByRole('list', { name: 'Questions' })).toBeNull();
+    expect(log.text()).toContain('response header not created');
+  });
+
   it('says when the activity is not on the device; its Ok closes the home with no result', async () => {
     const home = await openHome(99_999);
     await eventually(() => expect(screen.getByText('Activity details are not available. Please sync and try again.')).toBeInTheDocument());

@@ -13,6 +13,7 @@ import { TimeSpentOnStoreDetailsModel } from '../../../models/market-visit/TimeS
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
 import { NativeUtil } from '../../../host/NativeUtil';
+import { dropResponse } from '../hostResponseRows';
 import { Colors } from '../../../ui/colors';
 import { CommonHelper } from '../../../ui/CommonHelper';
 import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
@@ -205,7 +206,7 @@ export async function showDeleteAlert(s: _CompetitionSelectionScreenState, respo
     text('alert_msg'),
   );
   if (answer !== 'yes') return;
-  await NativeUtil.deleteStoreActivity(response);
+  await dropResponse(response);
   const remaining = await NativeUtil.fetchStoreActivityDetails(s.cubit.activityId, s.cubit.storeId);
   s.isSubmittedOrDraft = resultAfterDelete(response, remaining);
   if (remaining.length === 0) return closeWithResult(s);

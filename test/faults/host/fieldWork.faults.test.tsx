@@ -1,0 +1,4 @@
+import { describeHostFaults } from '../hostFaults';
+import { cases } from './fieldWork.cases';
+
+describeHostFaults('fieldWork', cases);
