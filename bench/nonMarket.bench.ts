@@ -12,7 +12,15 @@ import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityM
 import { createMarketVisit, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { activityDefinition, NON_MARKET_SURVEY_ID, nonMarketOptionLists } from '../sim/fixtures/nonMarket';
 import { DEFAULT_SEED } from '../sim/fixtures/world';
-import { interleavedMedians, median, type Benchmark, type BenchContext } from './Benchmark';
+import {
+  interleavedMedians,
+  median,
+  READS_WITHIN_NATIVE,
+  REFERENCE,
+  SCREEN_OPEN_TARGET,
+  type Benchmark,
+  type BenchContext,
+} from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 
 const SIZES = [500, 2000, 5000] as const;
@@ -36,9 +44,9 @@ async function inChromium(context: BenchContext): Promise<void> {
       after.push(await page.evaluate(() => window.nonMarketHarness.iconsInOneQuery()));
     }
     const size = `${shape}; browser database, median of ${RUNS}`;
-    context.report('field user’s non-market list, load to loaded state with icons', median(builds), 'ms', size);
-    context.report('icon names, one read per option (before)', median(before), 'ms', size);
-    context.report('icon names, one query (now)', median(after), 'ms', size);
+    context.report('field user’s non-market list, load to loaded state with icons', median(builds), 'ms', size, SCREEN_OPEN_TARGET);
+    context.report('icon names, one read per option (before)', median(before), 'ms', size, REFERENCE);
+    context.report('icon names, one query (now)', median(after), 'ms', size, REFERENCE);
   }
 }
 
@@ -75,12 +83,12 @@ async function besideNative(context: BenchContext): Promise<void> {
       for (const id of questionnaireIds) one?.all(id, MV_PROJECT.parents);
     },
   ]);
-  context.compare('icon names, one read per option (before)', oursBefore, native && nativeBefore, 'time', size);
+  context.compare('icon names, one read per option (before)', oursBefore, native && nativeBefore, 'time', size, READS_WITHIN_NATIVE);
   const [oursAfter, nativeAfter] = await interleavedMedians(RUNS, [
     async () => void (await table.fetchMwaIconFileNames(MV_PROJECT.parents, questionnaireIds)),
     () => void all?.all(MV_PROJECT.parents, ...unique),
   ]);
-  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size);
+  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size, READS_WITHIN_NATIVE);
   await db.close();
   native?.close();
 }

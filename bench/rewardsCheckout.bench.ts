@@ -5,8 +5,8 @@
 import { LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCheckout';
-import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
 const SEARCH_PAUSE_MS = 800;
@@ -27,7 +27,8 @@ export const benchmark: Benchmark = {
           'form drawn after the getFields reply',
           opened.drawnMs,
           'ms',
-          `${opened.fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values, ${cpuLabel(rate)}; target ≤ 300 ms`,
+          `${opened.fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values, ${cpuLabel(rate)}`,
+          atRate(rate, SCREEN_OPEN_TARGET),
         );
 
         await page.getByRole('button', { name: 'NEXT' }).click();
@@ -47,7 +48,8 @@ export const benchmark: Benchmark = {
           report,
           'search dialog, filter to painted list',
           typed,
-          `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}; target < 16 ms`,
+          `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}`,
+          { median: atRate(rate, FRAME_TARGET) },
         );
       } finally {
         await server.close();

@@ -18,7 +18,7 @@ import { VIS_OUTLET } from '../sim/fixtures/visibility';
 import { createWorld } from '../sim/fixtures/world';
 import { worldClock } from '../sim/fixtures/worldClock';
 import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, READS_WITHIN_NATIVE } from './Benchmark';
 import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
 import { recording, type Recorded } from './recordedStatements';
 
@@ -66,7 +66,7 @@ async function compareReads(
     await read.ours(rec.on);
     const nativeRead = native && replay(native, rec.take());
     const [ours, theirs] = await interleavedMedians(RUNS, [async () => void (await read.ours(db)), () => nativeRead?.()]);
-    context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${read.size}, median of ${RUNS}`);
+    context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${read.size}, median of ${RUNS}`, READS_WITHIN_NATIVE);
   }
 }
 
