@@ -100,15 +100,33 @@ function chunksWithSimCode(outDir: string, chunks: Record<string, Chunk>): strin
     .map(([file]) => file);
 }
 
-/** Every script chunk's gzipped size, the entry's held to the first chunk's budget, and the sim-only code held to none. */
+// Chunks smaller than this are printed together: the build splits every screen apart.
+const CHUNK_LISTED_KB = 5;
+
+/**
+ * Every script chunk's gzipped size (the small ones together), the entry's held to the first
+ * chunk's budget, and the sim-only code held to none.
+ */
 function reportBundle(report: BenchContext['report'], outDir: string, chunks: Record<string, Chunk>): void {
-  const files = Object.keys(chunks).sort((a, b) => gzipKb(outDir, [b]) - gzipKb(outDir, [a]));
-  for (const file of files) {
-    const entry = chunks[file]?.isEntry === true;
-    const size = `${chunks[file]?.modules.length ?? 0} modules${entry ? ', the entry: the first chunk the page loads' : ''}`;
-    report(`chunk ${file}`, gzipKb(outDir, [file]), 'kB gzip', size, entry ? SCRIPT_TARGET : REFERENCE);
+  const sized = Object.keys(chunks)
+    .map((file) => ({ file, kb: gzipKb(outDir, [file]), chunk: chunks[file] }))
+    .sort((a, b) => b.kb - a.kb);
+  for (const { file, kb, chunk } of sized) {
+    const entry = chunk?.isEntry === true;
+    if (kb < CHUNK_LISTED_KB && !entry) continue;
+    const size = `${chunk?.modules.length ?? 0} modules${entry ? ', the entry: the first chunk the page loads' : ''}`;
+    report(`chunk ${file}`, kb, 'kB gzip', size, entry ? SCRIPT_TARGET : REFERENCE);
   }
-  report('all script chunks', gzipKb(outDir, files), 'kB gzip', `${files.length} chunks`, REFERENCE);
+  const small = sized.filter((s) => s.kb < CHUNK_LISTED_KB && s.chunk?.isEntry !== true);
+  const together = small.reduce((sum, s) => sum + s.kb, 0);
+  report(
+    `the ${small.length} chunks under ${CHUNK_LISTED_KB} kB gzip, together`,
+    together,
+    'kB gzip',
+    'one screen or helper each',
+    REFERENCE,
+  );
+  report('all script chunks', gzipKb(outDir, Object.keys(chunks)), 'kB gzip', `${sized.length} chunks`, REFERENCE);
   const simmed = chunksWithSimCode(outDir, chunks);
   const which = simmed.length > 0 ? simmed.join(', ') : 'sim/, the kit gallery, the development host bridge';
   report('chunks carrying sim-only code', simmed.length, 'chunks', which, { max: 0, unit: 'chunks' });
