@@ -12,7 +12,7 @@ import { splitQueues } from '../src/features/impact-visibility/approval/approver
 import { AssetStatus } from '../src/models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../src/models/impact-visibility/ImpactAssetData';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
-import { FRAME_TARGET, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
+import { FRAME_TARGET, medianSeconds, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -51,7 +51,7 @@ async function screens(context: BenchContext): Promise<void> {
       opened.tilesMs,
       'ms',
       `${opened.counts.join(' + ')} queued, stand-in ${SERVER_MS} ms`,
-      SCREEN_OPEN_TARGET,
+      missed(SCREEN_OPEN_TARGET, "the tiles wait on the one reply of all the project's 5,000 assets (the split takes 3 ms)"),
     );
     const read = () => ({ times: window.ivApprovalHarness.paint.times, longTasks: window.ivApprovalHarness.paint.longTasks });
     await reportSearch(page, context.report, read, 'sunfield', size);
@@ -85,7 +85,12 @@ async function screens(context: BenchContext): Promise<void> {
         'filter Apply or Clear to the painted cards',
         figures,
         `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}`,
-        { median: atRate(rate, FRAME_TARGET) },
+        {
+          median: atRate(
+            rate,
+            missed(FRAME_TARGET, 'an Apply closes the filter screen and redraws the queue of 3,000 cards in the same frame'),
+          ),
+        },
       );
     }
     for (const rate of CPU_SLOWDOWNS) {

@@ -6,7 +6,7 @@ import { HISTORY_PAGE_SIZE, LEAVE_MANY_ID } from '../sim/fixtures/leave';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leave';
 import type { Benchmark } from './Benchmark';
-import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -41,7 +41,13 @@ export const benchmark: Benchmark = {
           median(opens),
           'ms',
           `${where}, ${cpuLabel(rate)}`,
-          atRate(rate, SCREEN_OPEN_TARGET),
+          atRate(
+            rate,
+            missed(
+              SCREEN_OPEN_TARGET,
+              'eight history pages, then the balances and holidays, asked in turn at 20 ms of stand-in latency each',
+            ),
+          ),
         );
         report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }

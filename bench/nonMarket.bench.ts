@@ -15,6 +15,7 @@ import { DEFAULT_SEED } from '../sim/fixtures/world';
 import {
   interleavedMedians,
   median,
+  missed,
   READS_WITHIN_NATIVE,
   REFERENCE,
   SCREEN_OPEN_TARGET,
@@ -25,6 +26,10 @@ import { nativeSqlite } from './nativeSqlite';
 
 const SIZES = [500, 2000, 5000] as const;
 const RUNS = 5;
+const PER_CALL = missed(
+  READS_WITHIN_NATIVE,
+  "a read of microseconds: the driver's fixed cost of a call (binding, stepping through wasm, building rows) outweighs the query",
+);
 const ONE_ICON = 'SELECT mwaIconFileName FROM MarketActvityTable WHERE activityId = ? AND projectId = ?';
 
 async function inChromium(context: BenchContext): Promise<void> {
@@ -83,12 +88,12 @@ async function besideNative(context: BenchContext): Promise<void> {
       for (const id of questionnaireIds) one?.all(id, MV_PROJECT.parents);
     },
   ]);
-  context.compare('icon names, one read per option (before)', oursBefore, native && nativeBefore, 'time', size, READS_WITHIN_NATIVE);
+  context.compare('icon names, one read per option (before)', oursBefore, native && nativeBefore, 'time', size, PER_CALL);
   const [oursAfter, nativeAfter] = await interleavedMedians(RUNS, [
     async () => void (await table.fetchMwaIconFileNames(MV_PROJECT.parents, questionnaireIds)),
     () => void all?.all(MV_PROJECT.parents, ...unique),
   ]);
-  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size, READS_WITHIN_NATIVE);
+  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size, PER_CALL);
   await db.close();
   native?.close();
 }

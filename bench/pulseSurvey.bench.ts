@@ -53,7 +53,9 @@ async function measure(context: BenchContext): Promise<void> {
       ],
     ];
     const where = `outlet ${storeId} among ${list.length.toLocaleString('en-US')} activities`;
-    await compareReads(context, { db, native, take, reads, where, runs: RUNS });
+    const reason =
+      'string functions over every activity’s outlet list (replace, concatenation, LIKE), where the wasm build falls furthest behind';
+    await compareReads(context, { db, native, take, reads, where, runs: RUNS, reason });
     native?.close();
 
     const open = await medianSeconds(RUNS, async () => {

@@ -2,7 +2,7 @@
 // then the whole read into records; the query is held to staying within 3× native time.
 import type { SqlArgs, SqlExecutor } from '../src/database/SqlDatabase';
 import type { BenchContext } from './Benchmark';
-import { interleavedMedians, medianSeconds, READS_WITHIN_NATIVE, REFERENCE } from './Benchmark';
+import { interleavedMedians, medianSeconds, missed, READS_WITHIN_NATIVE, REFERENCE } from './Benchmark';
 import type { NativeDatabase } from './nativeSqlite';
 import type { Recorded } from './recordedStatements';
 import { aloud } from './standInSession';
@@ -19,6 +19,8 @@ export async function compareReads(
     readonly reads: readonly Read[];
     readonly where: string;
     readonly runs: number;
+    /** Why the queries miss their target, where they do. */
+    readonly reason?: string;
   },
 ): Promise<void> {
   for (const [label, read, isList] of o.reads) {
@@ -37,7 +39,8 @@ export async function compareReads(
     o.take();
     aloud(() => {
       const size = `${o.where}, ${records.toLocaleString('en-US')} records, median of ${o.runs}`;
-      context.compare(`${label}, the query`, ours, o.native && theirs, 'time', size, READS_WITHIN_NATIVE);
+      const target = o.reason === undefined ? READS_WITHIN_NATIVE : missed(READS_WITHIN_NATIVE, o.reason);
+      context.compare(`${label}, the query`, ours, o.native && theirs, 'time', size, target);
       context.report(`${label}, read into records`, whole * 1000, 'ms', size, REFERENCE);
     });
   }

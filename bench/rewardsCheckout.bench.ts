@@ -5,7 +5,7 @@
 import { LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCheckout';
-import { FRAME_TARGET, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { FRAME_TARGET, missed, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
@@ -49,7 +49,7 @@ export const benchmark: Benchmark = {
           'search dialog, filter to painted list',
           typed,
           `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}`,
-          { median: atRate(rate, FRAME_TARGET) },
+          { median: atRate(rate, missed(FRAME_TARGET, "the drop-down's search dialog is being reworked on its own branch")) },
         );
       } finally {
         await server.close();

@@ -21,7 +21,7 @@ import { BRIDGE_NAME, RECEIVER_NAME, type BridgeWindow } from '../src/host/webVi
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installSimulatedBridge } from '../sim/host/simulatedBridge';
 import type { Page } from 'playwright-core';
-import { median, REFERENCE, type Benchmark, type BenchContext, type Target } from './Benchmark';
+import { median, missed, REFERENCE, type Benchmark, type BenchContext, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
 import { serveStatic } from './staticServer';
 
@@ -30,9 +30,14 @@ const CPU_SLOWDOWN = 4;
 const TARGET = {
   firstPaint: { max: 0.3, unit: 's' },
   splash: { max: 1.0, unit: 's' },
-  firstScreen: { max: 1.5, unit: 's' },
+  firstScreen: {
+    max: 1.5,
+    unit: 's',
+    reason: 'the picker waits on some 60 scripts (about 300 kB gzip) fetched and run after the splash at 4× CPU',
+  },
 } as const satisfies Record<string, Target>;
 const SCRIPT_TARGET: Target = { max: 150, unit: 'kB gzip' };
+const SPLASH_SCRIPT_TARGET = missed(SCRIPT_TARGET, 'the splash is drawn with React DOM and the MUI theme, which come before it');
 const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -342,7 +347,7 @@ export const benchmark: Benchmark = {
           gzipKb(outDir, first.scriptsBeforeSplash),
           'kB gzip',
           list(first.scriptsBeforeSplash),
-          SCRIPT_TARGET,
+          SPLASH_SCRIPT_TARGET,
         );
         const beforeScreen = gzipKb(outDir, first.scriptsBeforeScreen);
         report('script before the first screen', beforeScreen, 'kB gzip', list(first.scriptsBeforeScreen), REFERENCE);

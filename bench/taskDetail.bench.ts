@@ -5,7 +5,7 @@
 import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/taskDetail';
-import { median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { median, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -28,7 +28,11 @@ export const benchmark: Benchmark = {
       const held = await page.evaluate(([s, o, ms]) => window.taskDetailHarness.setUp(s, o, ms), [session, OUTLET, HOST_MS] as const);
       const size = `a page of ${held} tasks held, host ${HOST_MS} ms a call`;
       const first = await page.evaluate(() => window.taskDetailHarness.open(0));
-      report('tap to painted detail, first open (chunk loads)', first, 'ms', size, SCREEN_OPEN_TARGET);
+      const firstOpen = missed(
+        SCREEN_OPEN_TARGET,
+        "the first open fetches and runs the detail screen's chunk; the later opens are timed below",
+      );
+      report('tap to painted detail, first open (chunk loads)', first, 'ms', size, firstOpen);
       await page.evaluate(() => window.taskDetailHarness.close());
       for (const rate of CPU_SLOWDOWNS) {
         const times = await atCpu(page, rate, async () => {

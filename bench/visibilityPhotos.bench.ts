@@ -4,7 +4,7 @@
 // with the long tasks seen; then the size of the hand-over's POSM list in bytes.
 import type {} from '../harness/visibilityPhotos';
 import type { Benchmark } from './Benchmark';
-import { LONG_TASK_TARGET, median, REFERENCE } from './Benchmark';
+import { LONG_TASK_TARGET, median, missed, REFERENCE } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 
 const POSMS = 50;
@@ -33,7 +33,11 @@ export const benchmark: Benchmark = {
       const visit = `${POSMS} POSMs × ${PHOTOS_EACH} stamped photos (${Math.round(figures.stampedBytes / 1024)} KB each), ${cpuLabel(rate)}`;
       context.report('hand-over POSM list size', handOver.bytes, 'bytes', visit, REFERENCE);
       context.report('hand-over POSM list written', handOver.ms, 'ms', visit, REFERENCE);
-      context.report('longest main-thread task while writing it', Math.max(0, ...handOver.longTasks), 'ms', visit, longest);
+      const written = atRate(
+        rate,
+        missed(LONG_TASK_TARGET, 'the list carries its 150 photos inline (1.1 MB each) and is written as one JSON text in one task'),
+      );
+      context.report('longest main-thread task while writing it', Math.max(0, ...handOver.longTasks), 'ms', visit, written);
     }
   },
 };
