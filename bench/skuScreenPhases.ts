@@ -4,11 +4,13 @@
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../harness/skuScreenHarness';
 import type { BenchContext } from './Benchmark';
-import { FRAME_TARGET, LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { FRAME_TARGET, LONG_TASK_TARGET, median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, typeAndDelete } from './inputToPaint';
 
 const HOST_MS = [2, 5] as const;
 const OPENINGS = 3;
+// Near the bound on this machine: 17–19 ms on some runs, within it on others.
+const KEY_TARGET = missed(FRAME_TARGET, 'within a few ms of a frame; over it on some runs of this shared machine');
 
 export async function reportOpenings(page: Page, report: BenchContext['report'], size: string): Promise<void> {
   for (const ms of HOST_MS) {
@@ -36,7 +38,7 @@ export async function reportKeys(
       o.what,
       figures,
       `${figures.times.length} keystrokes over ${o.size} ("${o.text}" typed and deleted), ${cpuLabel(rate)}`,
-      { median: atRate(rate, FRAME_TARGET) },
+      { median: atRate(rate, KEY_TARGET) },
     );
   }
 }
