@@ -1,15 +1,50 @@
 import type { Page } from 'playwright-core';
 
+/**
+ * What a figure is held to: at most `max` or at least `min`, in `unit` (for a comparison with
+ * native SQLite, '× native time' or '× native speed'). `reason` says why a figure misses it; it is
+ * printed beside NOT MET.
+ */
+export type Target =
+  | { readonly max: number; readonly min?: undefined; readonly unit: string; readonly reason?: string }
+  | { readonly min: number; readonly max?: undefined; readonly unit: string; readonly reason?: string }
+  | { readonly reference: true };
+
+/** A figure printed beside the targeted ones to explain them, held to nothing. */
+export const REFERENCE: Target = { reference: true };
+
+/** The goals every database figure stands beside native SQLite for. */
+export const READS_WITHIN_NATIVE: Target = { max: 3, unit: '× native time' };
+export const WRITES_BESIDE_NATIVE: Target = { min: 0.4, unit: '× native speed' };
+
+/** From an input to the painted frame: one 60 Hz frame. */
+export const FRAME_TARGET: Target = { max: 16, unit: 'ms' };
+/** A screen's open, from the tap to its painted content. */
+export const SCREEN_OPEN_TARGET: Target = { max: 300, unit: 'ms' };
+/** A main-thread task that blocks input longer than this is a long task. */
+export const LONG_TASK_TARGET: Target = { max: 50, unit: 'ms' };
+/** Long tasks seen while the work ran. */
+export const NO_LONG_TASKS: Target = { max: 0, unit: 'tasks' };
+/** Frames of a scroll that missed their beat. */
+export const NO_DROPPED_FRAMES: Target = { max: 0, unit: 'frames' };
+
+/** The same target with the reason it is missed on this machine. */
+export function missed(target: Target, reason: string): Target {
+  if ('reference' in target) throw new Error('a reference figure has no target to miss');
+  return { ...target, reason };
+}
+
 /** What a benchmark gets from the runner. */
 export interface BenchContext {
-  /** Prints one figure with the size it was measured at. */
-  report(label: string, value: number, unit: string, size: string): void;
+  /** Prints one figure with the size it was measured at and its target. */
+  report(label: string, value: number, unit: string, size: string, target: Target): void;
   /**
    * Prints our time beside native SQLite's for the same work, with their ratio
    * as a speed (native time / ours, for writes) or a time (ours / native, for
-   * reads). `native` is undefined when native SQLite is not available.
+   * reads), and the target that ratio is held to. `native` is undefined when
+   * native SQLite is not available.
    */
-  compare(label: string, seconds: number, native: number | undefined, ratio: 'speed' | 'time', size: string): void;
+  compare(label: string, seconds: number, native: number | undefined, ratio: 'speed' | 'time', size: string, target: Target): void;
   /**
    * A Chromium page on the sim build (built, served and launched on first
    * use), in an incognito context or in a profile on disk as a WebView has.

@@ -12,7 +12,7 @@ import { insertApprovalData } from '../src/networking/ActivityDataService';
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/activityHome';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { median } from './Benchmark';
+import { median, REFERENCE, SCREEN_OPEN_TARGET, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
 import { nativeBatch } from './recordedStatements';
 
@@ -92,8 +92,15 @@ export const benchmark: Benchmark = {
         native.close();
       }
     }
-    const size = `${reply.questionList?.length ?? 0} questions, ${reply.answerOptionList?.length ?? 0} options, median of ${RUNS}; target ≥ 0.4× native`;
-    context.compare('approval download table writes', median(ours), theirs.length > 0 ? median(theirs) : undefined, 'speed', size);
+    const size = `${reply.questionList?.length ?? 0} questions, ${reply.answerOptionList?.length ?? 0} options, median of ${RUNS}`;
+    context.compare(
+      'approval download table writes',
+      median(ours),
+      theirs.length > 0 ? median(theirs) : undefined,
+      'speed',
+      size,
+      WRITES_BESIDE_NATIVE,
+    );
     await homeOpening(context);
   },
 };
@@ -105,7 +112,7 @@ async function homeOpening({ browserPage, report }: BenchContext): Promise<void>
   const responses = await page.evaluate(([n, ms]) => window.activityHomeHarness.setUp(n, ms), [RESPONSES, HOST_MS] as const);
   const times = await page.evaluate((runs) => window.activityHomeHarness.open(runs), RUNS);
   const together = await page.evaluate(() => window.activityHomeHarness.keyQuestionsAtOnce());
-  const size = `${responses} responses, host ${HOST_MS} ms a call, ${together} key-question calls asked together, median of ${RUNS}; target < 300 ms`;
-  report('activity home open to painted list, median', median(times), 'ms', size);
-  report('activity home open to painted list, worst', Math.max(...times), 'ms', `${responses} responses, ${RUNS} openings`);
+  const size = `${responses} responses, host ${HOST_MS} ms a call, ${together} key-question calls asked together, median of ${RUNS}`;
+  report('activity home open to painted list, median', median(times), 'ms', size, SCREEN_OPEN_TARGET);
+  report('activity home open to painted list, worst', Math.max(...times), 'ms', `${responses} responses, ${RUNS} openings`, REFERENCE);
 }

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import type { PaintWindow } from '../harness/paintTiming';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import type { BenchContext } from './Benchmark';
+import { FRAME_TARGET, SCREEN_OPEN_TARGET, type BenchContext, type Target } from './Benchmark';
 import { reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -42,7 +42,7 @@ export async function runApprovalList<O extends { readonly firstCardsMs: number 
     const held = list.held(opened);
     if (held !== list.expected) throw new Error(`paged to ${held} ${list.noun}, not ${list.expected}`);
     const size = `${held} ${list.noun} held, stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
-    report(`open to the first cards (${list.openSteps})`, opened.firstCardsMs, 'ms', size);
+    report(`open to the first cards (${list.openSteps})`, opened.firstCardsMs, 'ms', size, SCREEN_OPEN_TARGET);
     await list.measure(page, opened, size);
   } finally {
     await server.close();
@@ -56,7 +56,7 @@ export function reportSearch(
   read: () => PaintWindow,
   text: string,
   size: string,
-  target: string,
+  target: Target = FRAME_TARGET,
 ): Promise<void> {
   return reportTypingAtEachCpu(
     page,
@@ -65,6 +65,7 @@ export function reportSearch(
     page.getByRole('textbox', { name: 'Search' }),
     text,
     'key to painted cards',
-    (keys, cpu) => `${keys} keystrokes ("${text}" typed and deleted), ${size}, ${cpu}; target ${target}`,
+    (keys, cpu) => `${keys} keystrokes ("${text}" typed and deleted), ${size}, ${cpu}`,
+    target,
   );
 }

@@ -6,8 +6,8 @@
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/approvals';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { reportTypingAtEachCpu } from './inputToPaint';
+import { median, SCREEN_OPEN_TARGET } from './Benchmark';
+import { reportScroll, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -36,7 +36,8 @@ export const benchmark: Benchmark = {
         'hub open to painted badges, median',
         median(opens),
         'ms',
-        `5 tiles, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms, ${RUNS} openings; target ≤ 300 ms`,
+        `5 tiles, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms, ${RUNS} openings`,
+        SCREEN_OPEN_TARGET,
       );
 
       await page.evaluate(() => window.approvalsHarness.loadAll());
@@ -53,14 +54,12 @@ export const benchmark: Benchmark = {
         search,
         text,
         'search key to painted list',
-        (keys, cpu) => `${keys} keystrokes over ${size} ("${text}" typed and deleted), ${cpu}; target ≤ 16 ms median at full CPU`,
+        (keys, cpu) => `${keys} keystrokes over ${size} ("${text}" typed and deleted), ${cpu}`,
       );
 
       const frames = await page.evaluate(() => window.approvalsHarness.scroll(240, 120));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
     } finally {
       await server.close();
     }

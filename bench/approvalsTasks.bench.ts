@@ -7,6 +7,7 @@ import { REVIEW_TASKS } from '../sim/fixtures/reviewTasks';
 import type {} from '../harness/taskApproval';
 import { HOST_MS, reportSearch, runApprovalList } from './approvalListBench';
 import type { Benchmark } from './Benchmark';
+import { reportScroll } from './inputToPaint';
 
 export const benchmark: Benchmark = {
   name: 'task approval, 500 waiting tasks: open, search and scroll (Chromium, large world)',
@@ -22,14 +23,12 @@ export const benchmark: Benchmark = {
       held: (opened) => opened.tasks,
       async measure(page, opened, size) {
         const read = () => ({ times: window.taskApprovalHarness.paint.times, longTasks: window.taskApprovalHarness.paint.longTasks });
-        await reportSearch(page, context.report, read, 'audit 12', size, '< 16 ms a keystroke; no dropped frames while scrolling');
+        await reportSearch(page, context.report, read, 'audit 12', size);
 
         await page.waitForTimeout(300);
         const frames = await page.evaluate(() => window.taskApprovalHarness.scroll(240, 120));
         const scrolled = `${frames.frames} frames scrolling 120 px each over ${opened.tasks} cards`;
-        context.report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-        context.report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-        context.report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+        reportScroll(context.report, frames, scrolled);
       },
     }),
 };

@@ -7,8 +7,8 @@ import { ASSISTANT_USER_ID } from '../sim/fixtures/assistants';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { assistantArea } from '../sim/server/routes/assistant';
 import type { AnswerTimes } from '../harness/assistant';
-import { median, type Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { LONG_TASK_TARGET, median, REFERENCE, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { traceMainThreadTasks } from './mainThreadTasks';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -47,14 +47,14 @@ export const benchmark: Benchmark = {
         const size = `${EVENTS} events at ${EVENT_MS} ms, ${chunks} chunks, answer of ${answerLength} characters, ${cpuLabel(rate)}`;
         const start = median(toPaint.slice(0, EDGE));
         const end = median(toPaint.slice(-EDGE));
-        report('chunk to painted answer, first 200 chunks, median', start, 'ms', size);
-        report('chunk to painted answer, last 200 chunks, median', end, 'ms', size);
-        report('chunk to answer redraw, first / last 200 chunks, median', median(toCommit.slice(0, EDGE)), 'ms', size);
-        report('chunk to answer redraw, last 200 chunks, median', median(toCommit.slice(-EDGE)), 'ms', size);
-        report('end / start (target ≤ 2)', end / start, '×', size);
-        report('longest main-thread task while streaming (target ≤ 50 ms)', Math.max(0, ...tasks), 'ms', size);
-        report('main-thread tasks over 50 ms', longTasks.length, 'tasks', size);
-        report('main-thread tasks over 16 ms', tasks.filter((t) => t > 16).length, 'tasks', size);
+        report('chunk to painted answer, first 200 chunks, median', start, 'ms', size, REFERENCE);
+        report('chunk to painted answer, last 200 chunks, median', end, 'ms', size, REFERENCE);
+        report('chunk to answer redraw, first 200 chunks, median', median(toCommit.slice(0, EDGE)), 'ms', size, REFERENCE);
+        report('chunk to answer redraw, last 200 chunks, median', median(toCommit.slice(-EDGE)), 'ms', size, REFERENCE);
+        report('cost per event: last 200 chunks over the first 200', end / start, '×', size, { max: 2, unit: '×' });
+        report('longest main-thread task while streaming', Math.max(0, ...tasks), 'ms', size, atRate(rate, LONG_TASK_TARGET));
+        report('main-thread tasks over 50 ms', longTasks.length, 'tasks', size, REFERENCE);
+        report('main-thread tasks over 16 ms', tasks.filter((t) => t > 16).length, 'tasks', size, REFERENCE);
       }
     } finally {
       await server.close();

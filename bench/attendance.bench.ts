@@ -18,7 +18,7 @@ import type { AttendanceScreenUi } from '../src/features/attendance/attendanceSc
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { median, medianSeconds } from './Benchmark';
+import { median, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { aloud, none, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 5;
@@ -99,7 +99,9 @@ async function measure(context: BenchContext): Promise<void> {
         screen.dispose();
         await cubit.close();
       });
-      aloud(() => context.report(`screen load at ${ms} ms per host call`, load * 1000, 'ms', size));
+      aloud(() =>
+        context.report(`screen load at ${ms} ms per host call`, load * 1000, 'ms', size, ms === 5 ? SCREEN_OPEN_TARGET : REFERENCE),
+      );
 
       const saves: number[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -122,7 +124,7 @@ async function measure(context: BenchContext): Promise<void> {
         await cubit.close();
       }
       const save = median(saves);
-      aloud(() => context.report(`save chain with upload at ${ms} ms per host call`, save * 1000, 'ms', size));
+      aloud(() => context.report(`save chain with upload at ${ms} ms per host call`, save * 1000, 'ms', size, REFERENCE));
     }
     await db.close();
   } finally {

@@ -8,7 +8,7 @@ import { weekOffRulesOf } from '../sim/fixtures/attendanceSummary';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, REFERENCE } from './Benchmark';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 9;
@@ -44,6 +44,7 @@ async function measure(context: BenchContext): Promise<void> {
           seconds * 1000,
           'ms',
           `${days} days with entries, 4 requests, median of ${RUNS}`,
+          REFERENCE,
         ),
       );
     }

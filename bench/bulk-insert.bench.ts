@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import type { SqlArgs } from '../src/database/SqlDatabase';
 import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians, median, medianSeconds } from './Benchmark';
+import { interleavedMedians, median, medianSeconds, missed, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import type { OpenNative } from './nativeSqlite';
 
@@ -111,8 +111,8 @@ export const benchmark: Benchmark = {
       ]);
       await db.close();
       const native = nativeMemory && nativeSeconds;
-      context.compare('Node driver, bulk()', bulkSeconds, native, 'speed', SIZE);
-      context.compare('Node driver, one execute() per row in a transaction', perRowSeconds, native, 'speed', SIZE);
+      context.compare('Node driver, bulk()', bulkSeconds, native, 'speed', SIZE, WRITES_BESIDE_NATIVE);
+      context.compare('Node driver, one execute() per row in a transaction', perRowSeconds, native, 'speed', SIZE, REFERENCE);
 
       const persistent = await harnessPage(context, 'persistent');
       const incognito = await harnessPage(context, 'incognito');
@@ -131,9 +131,26 @@ export const benchmark: Benchmark = {
       const [onDisk, inMemory, temp] = [onDiskRuns, inMemoryRuns, tempRuns].map(median) as [number, number, number];
       const nativeOnDisk = nativeFile && median(nativeDiskRuns);
       const nativeDisk = nativeOnDisk;
-      context.compare('Chromium, browser driver into its OPFS file (profile on disk)', onDisk, nativeDisk, 'speed', SIZE);
-      context.compare('Chromium, the same in an incognito context (OPFS in memory)', inMemory, nativeDisk, 'speed', SIZE);
-      context.compare('Chromium, browser driver into a TEMP table (no OPFS writes)', temp, native, 'speed', SIZE);
+      context.compare(
+        'Chromium, browser driver into its OPFS file (profile on disk)',
+        onDisk,
+        nativeDisk,
+        'speed',
+        SIZE,
+        WRITES_BESIDE_NATIVE,
+      );
+      context.compare(
+        'Chromium, the same in an incognito context (OPFS in memory)',
+        inMemory,
+        nativeDisk,
+        'speed',
+        SIZE,
+        missed(
+          WRITES_BESIDE_NATIVE,
+          "an incognito context keeps OPFS in memory; the module's web view keeps it on disk, where the figure is met",
+        ),
+      );
+      context.compare('Chromium, browser driver into a TEMP table (no OPFS writes)', temp, native, 'speed', SIZE, WRITES_BESIDE_NATIVE);
       await persistent.evaluate(() => window.dbHarness.close());
       await incognito.evaluate(() => window.dbHarness.close());
     } finally {

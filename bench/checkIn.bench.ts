@@ -7,12 +7,11 @@
 // 50 ms. The user's own steps on the check-in screen are not timed.
 import type {} from '../harness/checkIn';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
+import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
 
 const RUNS = 7;
 const HOST_LATENCIES_MS = [5, 50] as const;
-const TARGET_MS = 300;
 
 export const benchmark: Benchmark = {
   name: 'Check-in from the hub tile (Chromium, large world, simulated host latency)',
@@ -32,20 +31,23 @@ export const benchmark: Benchmark = {
         });
         const longTasks = await page.evaluate((from) => window.checkInHarness.longTasks.slice(from), before);
         if (runs.some((r) => !r.accepted)) throw new Error('the host refused a check-in');
+        const held = rate === 1 && ms === 5;
         reportPaint(
           context.report,
           `tap to painted check-in screen at ${ms} ms per host call`,
           { times: runs.map((r) => r.paintedMs), longTasks },
           size,
+          { median: held ? SCREEN_OPEN_TARGET : REFERENCE },
         );
         const finish = median(runs.map((r) => r.finishMs));
         const total = median(runs.map((r) => r.paintedMs + r.finishMs));
-        context.report(`Finish to host acceptance and time-spent row at ${ms} ms per host call`, finish, 'ms', size);
+        context.report(`Finish to host acceptance and time-spent row at ${ms} ms per host call`, finish, 'ms', size, REFERENCE);
         context.report(
-          `tap to acceptance, user's steps excluded, at ${ms} ms per host call (target ${TARGET_MS} ms at 5 ms, full CPU)`,
+          `tap to acceptance, user's steps excluded, at ${ms} ms per host call`,
           total,
           'ms',
           size,
+          held ? SCREEN_OPEN_TARGET : REFERENCE,
         );
       }
     }

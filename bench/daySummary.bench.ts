@@ -8,7 +8,8 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import { dayIn } from '../sim/fixtures/worldClock';
 import type {} from '../harness/daySummary';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
+import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -34,26 +35,27 @@ export const benchmark: Benchmark = {
         'summary open to painted Self cards, median',
         median(opens),
         'ms',
-        `one request, stand-in at ${SERVER_MS} ms, ${RUNS} openings; target ≤ 300 ms`,
+        `one request, stand-in at ${SERVER_MS} ms, ${RUNS} openings`,
+        SCREEN_OPEN_TARGET,
       );
 
       const today = Date.now();
       const range = `${dayIn(today - (LARGE_DAYS - 1) * 86_400_000)}<>${dayIn(today)}`;
       const m = await page.evaluate((r) => window.daySummaryHarness.month(r), range);
       const size = `${m.visits.toLocaleString('en-US')} visits, ${m.lines.toLocaleString('en-US')} SKU lines`;
-      report('month of visits: request and decoding', m.decodeMs, 'ms', `${size}, stand-in at ${SERVER_MS} ms`);
-      report('month of visits: date sort', m.sortMs, 'ms', size);
-      report('month of visits: push to first painted cards (its own load included)', m.firstRenderMs, 'ms', size);
+      report('month of visits: request and decoding', m.decodeMs, 'ms', `${size}, stand-in at ${SERVER_MS} ms`, REFERENCE);
+      report('month of visits: date sort', m.sortMs, 'ms', size, REFERENCE);
+      report('month of visits: push to first painted cards (its own load included)', m.firstRenderMs, 'ms', size, SCREEN_OPEN_TARGET);
       report(
         'month of visits: tasks over 50 ms',
         m.longTasks.length,
         'tasks',
-        `${size}; longest ${Math.round(Math.max(0, ...m.longTasks))} ms; target none`,
+        `${size}; longest ${Math.round(Math.max(0, ...m.longTasks))} ms`,
+        REFERENCE,
       );
       const frames = await page.evaluate(() => window.daySummaryHarness.scroll(240, 150));
       const scrolled = `${frames.frames} frames scrolling 150 px each over the planned visits of ${size}`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
     } finally {
       await server.close();
     }

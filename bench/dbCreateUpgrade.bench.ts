@@ -11,7 +11,7 @@ import type { SqlDatabase } from '../src/database/SqlDatabase';
 import { WORLD_COUNTS } from '../sim/fixtures/sizes';
 import { buildOldFile, schemaAt } from '../src/database/upgrade/oldFiles.fixture';
 import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeSchemaRun, recordSchemaRun } from './schemaRunReplay';
 
@@ -46,8 +46,9 @@ async function compareRun(
     label,
     oursTime,
     open && native,
-    'time',
+    'speed',
     `${size}, median of ${RUNS}, ${run.statements} statements in ${run.calls} calls`,
+    WRITES_BESIDE_NATIVE,
   );
 }
 

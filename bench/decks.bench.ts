@@ -8,8 +8,8 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/decks';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { median, NO_DROPPED_FRAMES, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const LOADS = 5;
@@ -34,7 +34,7 @@ export const benchmark: Benchmark = {
       ] as const);
       if (opened.decks !== DECK_COUNT.large) throw new Error(`loaded ${opened.decks} decks, not ${DECK_COUNT.large}`);
       const size = `${opened.decks} decks, ${opened.cards} cards, stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
-      report('open to the painted strip (first load)', opened.stripMs, 'ms', size);
+      report('open to the painted strip (first load)', opened.stripMs, 'ms', size, SCREEN_OPEN_TARGET);
       for (const rate of CPU_SLOWDOWNS) {
         const loads = await atCpu(page, rate, async () => {
           const done = [];
@@ -42,32 +42,39 @@ export const benchmark: Benchmark = {
           return done;
         });
         const where = `${size}, ${LOADS} loads, ${cpuLabel(rate)}`;
-        report('load, read and index every deck, median', median(loads.map((l) => l.ms)), 'ms', where);
+        report('load, read and index every deck, median', median(loads.map((l) => l.ms)), 'ms', where, REFERENCE);
         const tasks = loads.flatMap((l) => l.longTasks);
         report(
-          'main-thread tasks over 50 ms while loading (target none)',
+          'main-thread tasks over 50 ms while loading',
           tasks.length,
-          `tasks, longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
-          where,
+          'tasks',
+          `${where}; longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
+          REFERENCE,
         );
       }
-      report('"view all" to the first listed cards', await page.evaluate(() => window.decksHarness.openList()), 'ms', size);
+      report(
+        '"view all" to the first listed cards',
+        await page.evaluate(() => window.decksHarness.openList()),
+        'ms',
+        size,
+        SCREEN_OPEN_TARGET,
+      );
       await reportSearch(
         page,
         report,
         () => ({ times: window.decksHarness.paint.times, longTasks: window.decksHarness.paint.longTasks }),
         'safety',
         size,
-        '< 16 ms a keystroke',
       );
       for (const rate of CPU_SLOWDOWNS) {
         const scrolled = await atCpu(page, rate, () =>
           page.evaluate(([px, n]) => window.decksHarness.scroll(px, n), [SCROLL_PX, SCROLL_FRAMES] as const),
         );
         const where = `${SCROLL_FRAMES} frames of ${SCROLL_PX} px, ${size}, ${cpuLabel(rate)}`;
-        report('list scroll, frames dropped (target none)', scrolled.gaps.filter((g) => g > DROPPED_GAP_MS).length, 'frames', where);
-        report('list scroll, worst gap between frames', Math.max(...scrolled.gaps), 'ms', where);
-        report('list scroll, main-thread tasks over 50 ms', scrolled.longTasks.length, 'tasks', where);
+        const dropped = scrolled.gaps.filter((g) => g > DROPPED_GAP_MS).length;
+        report('list scroll, frames dropped (over 1.5 × 16.7 ms)', dropped, 'frames', where, atRate(rate, NO_DROPPED_FRAMES));
+        report('list scroll, worst gap between frames', Math.max(...scrolled.gaps), 'ms', where, REFERENCE);
+        report('list scroll, main-thread tasks over 50 ms', scrolled.longTasks.length, 'tasks', where, REFERENCE);
       }
     } finally {
       await server.close();

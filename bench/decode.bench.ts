@@ -4,11 +4,11 @@
 import { inboundDataFor } from '../sim/fixtures/inbound';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/decode';
-import type { Benchmark } from './Benchmark';
+import { LONG_TASK_TARGET, REFERENCE, type Benchmark } from './Benchmark';
 
 const RUNS = 5;
 const REPLY_URL = '/bench/getData.json';
-const TARGET = { ratio: 2, sliceMs: 50 };
+const TARGET = { ratio: { max: 2, unit: '×' } } as const;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -44,21 +44,29 @@ export const benchmark: Benchmark = {
     const size = `${(byteLength / 1e6).toFixed(1)} MB, ${items.toLocaleString('en-US')} items, median of ${RUNS}`;
     const [parseSeconds, decodeSeconds] = [median(parse.seconds), median(decode.seconds)];
     const [parseHeap, decodeHeap] = [median(parse.heap) / 1e6, median(decode.heap) / 1e6];
-    console.log(
-      `  JSON.parse + decode: ${(decodeSeconds * 1000).toFixed(0)} ms; JSON.parse: ${(parseSeconds * 1000).toFixed(0)} ms; ${(decodeSeconds / parseSeconds).toFixed(2)}× (target ≤ ${TARGET.ratio}×) (${size})`,
+    context.report(
+      'JSON.parse + decode over JSON.parse alone, time',
+      decodeSeconds / parseSeconds,
+      '×',
+      `${size}; ${(decodeSeconds * 1000).toFixed(0)} ms against ${(parseSeconds * 1000).toFixed(0)} ms`,
+      TARGET.ratio,
     );
-    console.log(
-      `  peak heap, parse + decode: ${decodeHeap.toFixed(0)} MB; JSON.parse: ${parseHeap.toFixed(0)} MB; ${(decodeHeap / parseHeap).toFixed(2)}× (target ≤ ${TARGET.ratio}×) (${size})`,
+    context.report(
+      'JSON.parse + decode over JSON.parse alone, peak heap',
+      decodeHeap / parseHeap,
+      '×',
+      `${size}; ${decodeHeap.toFixed(0)} MB against ${parseHeap.toFixed(0)} MB`,
+      TARGET.ratio,
     );
 
     const worker = [];
     for (let i = 0; i < RUNS; i++) worker.push(await page.evaluate(() => window.decodeHarness.inWorker()));
     const gap = Math.max(...worker.map((w) => w.longestGapMs));
     const task = Math.max(...worker.map((w) => w.longestTaskMs));
-    context.report('decode in a Worker, wall time', median(worker.map((w) => w.seconds)) * 1000, 'ms', size);
-    console.log(
-      `  longest main-thread slice meanwhile: timer gap ${gap.toFixed(0)} ms, long task ${task.toFixed(0)} ms (target ≤ ${TARGET.sliceMs} ms) (worst of ${RUNS})`,
-    );
+    context.report('decode in a Worker, wall time', median(worker.map((w) => w.seconds)) * 1000, 'ms', size, REFERENCE);
+    const slice = `worst of ${RUNS}`;
+    context.report('longest main-thread timer gap while the Worker decodes', gap, 'ms', slice, LONG_TASK_TARGET);
+    context.report('longest main-thread task while the Worker decodes', task, 'ms', slice, LONG_TASK_TARGET);
     await page.close();
   },
 };

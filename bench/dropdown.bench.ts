@@ -6,10 +6,9 @@
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../harness/dropdown';
 import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, listSearchTargets, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 
 const KEYSTROKES = ['O', 'u', 't', 'l', 'e', 't', ' ', '1', '2', 'Backspace', 'Backspace', 'Backspace'];
-const TARGETS = '≤ 16 ms median at full CPU, ≤ 50 ms median and ≤ 100 ms worst at 4×';
 
 /** Types the keystrokes, each left to its search and paint. */
 async function typeKeys(page: Page, search: Locator): Promise<void> {
@@ -32,16 +31,14 @@ export const benchmark: Benchmark = {
       await search.fill('');
       await page.waitForTimeout(1100);
       const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, search)));
-      const size = `${figures.times.length} keystrokes, each searched 800 ms after it, ${cpuLabel(rate)}; target ${TARGETS}`;
-      reportPaint(report, 'search timer to painted list', figures, size);
+      const size = `${figures.times.length} keystrokes, each searched 800 ms after it, ${cpuLabel(rate)}`;
+      reportPaint(report, 'search timer to painted list', figures, size, listSearchTargets(rate));
     }
 
     await page.getByRole('button', { name: 'Clear search' }).click();
     await page.waitForTimeout(1100);
     const frames = await page.evaluate(() => window.dropdownHarness.scroll(240, 60));
     const scrolled = `${frames.frames} frames scrolling 60 px each through the whole list`;
-    report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-    report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-    report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+    reportScroll(report, frames, scrolled);
   },
 };

@@ -20,7 +20,7 @@ import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
 import { EXPIRY_OUTLET, EXPIRY_PROJECT, EXPIRY_USER_ID } from '../sim/fixtures/productExpiry';
 import { createWorld } from '../sim/fixtures/world';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { FRAME_TARGET, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
@@ -29,7 +29,6 @@ import { aloud, quietly, startStandInSession, syncedOutletDatabase } from './sta
 const RUNS = 9;
 const HOST_LATENCIES_MS = [0, 5] as const;
 const ID_COUNTS = [2000, 3000] as const;
-const GOAL_RATIO = 3;
 const EDITED = 1000;
 /** Every host call of the open: the two flags of today, the project id of the SKU read, the entries. */
 const OPEN_CALLS = ['is_today_product_exist', 'is_today_product_checked', 'project_id', 'get_product_expiry_map_by_sku_ids'];
@@ -53,7 +52,7 @@ async function measure(context: BenchContext): Promise<void> {
       ['expiry SKU list', () => TableSku.searchSkuByFilter(null, null, null, storeId, on)],
       ['outlet SKU grouping rows', () => TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId, on)],
     ];
-    await compareReads(context, { db, native, take, reads, where: `outlet ${storeId}`, runs: RUNS, goalRatio: GOAL_RATIO });
+    await compareReads(context, { db, native, take, reads, where: `outlet ${storeId}`, runs: RUNS });
     native?.close();
 
     const project = await ProjectData.fetchProjectDetail(projectId);
@@ -95,18 +94,25 @@ async function measure(context: BenchContext): Promise<void> {
     const saving = await medianSeconds(RUNS, () => void prepareDataForSaving(working, rules, now()));
     aloud(() => {
       const size = `${holder.skuList.length.toLocaleString('en-US')} SKUs in ${holder.initialGroupMap.size} groups, median of ${RUNS}`;
-      context.report('grouping the outlet SKUs (ms)', grouping * 1000, 'ms', size);
-      context.report('a search keystroke regrouped (ms)', keystroke * 1000, 'ms', size);
+      context.report('grouping the outlet SKUs', grouping * 1000, 'ms', size, REFERENCE);
+      context.report('a search keystroke regrouped', keystroke * 1000, 'ms', size, FRAME_TARGET);
       for (const [latency, count, seconds] of hostMaps)
         context.report(
-          `host entries for ${count.toLocaleString('en-US')} SKU ids, ${latency} ms a host call (ms)`,
+          `host entries for ${count.toLocaleString('en-US')} SKU ids, ${latency} ms a host call`,
           seconds * 1000,
           'ms',
           `median of ${RUNS}`,
+          REFERENCE,
         );
       for (const [latency, seconds] of opens)
-        context.report(`the screen's open: flags, SKUs, grouping and entries, ${latency} ms a host call (ms)`, seconds * 1000, 'ms', size);
-      context.report(`the saved map of ${EDITED.toLocaleString('en-US')} edited SKUs (ms)`, saving * 1000, 'ms', `median of ${RUNS}`);
+        context.report(
+          `the screen's open: flags, SKUs, grouping and entries, ${latency} ms a host call`,
+          seconds * 1000,
+          'ms',
+          size,
+          latency === 5 ? SCREEN_OPEN_TARGET : REFERENCE,
+        );
+      context.report(`the saved map of ${EDITED.toLocaleString('en-US')} edited SKUs`, saving * 1000, 'ms', `median of ${RUNS}`, REFERENCE);
     });
     await holder.close();
     await db.close();

@@ -4,8 +4,8 @@
 import { AUDIT_RECORD_COUNT, AUDIT_USER_ID } from '../sim/fixtures/hygieneAudit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/hygieneAudit';
-import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -27,13 +27,17 @@ export const benchmark: Benchmark = {
         HOST_MS,
       ] as const);
       const size = `${AUDIT_RECORD_COUNT.large.toLocaleString('en-US')} records`;
-      report('open to the first cards', openMs, 'ms', `${size}, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms`);
+      report(
+        'open to the first cards',
+        openMs,
+        'ms',
+        `${size}, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms`,
+        SCREEN_OPEN_TARGET,
+      );
       for (const rate of CPU_SLOWDOWNS) {
         const frames = await atCpu(page, rate, () => page.evaluate(() => window.hygieneAuditHarness.scroll(240, 120)));
         const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, ${cpuLabel(rate)}`;
-        report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-        report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-        report('scroll frames dropped (over 1.5 refresh intervals)', frames.dropped, 'frames', `${scrolled}; target 0`);
+        reportScroll(report, frames, scrolled, rate);
       }
     } finally {
       await server.close();

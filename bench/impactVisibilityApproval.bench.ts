@@ -12,8 +12,8 @@ import { splitQueues } from '../src/features/impact-visibility/approval/approver
 import { AssetStatus } from '../src/models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../src/models/impact-visibility/ImpactAssetData';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
-import { medianSeconds, type Benchmark, type BenchContext } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, medianSeconds, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const TODAY = '2026-12-20';
@@ -32,6 +32,7 @@ async function split({ report }: BenchContext): Promise<void> {
     seconds * 1000,
     'ms',
     `${assets.length} assets, ${queued} queued (Node)`,
+    REFERENCE,
   );
 }
 
@@ -50,9 +51,10 @@ async function screens(context: BenchContext): Promise<void> {
       opened.tilesMs,
       'ms',
       `${opened.counts.join(' + ')} queued, stand-in ${SERVER_MS} ms`,
+      missed(SCREEN_OPEN_TARGET, "the tiles wait on the one reply of all the project's 5,000 assets (the split takes 3 ms)"),
     );
     const read = () => ({ times: window.ivApprovalHarness.paint.times, longTasks: window.ivApprovalHarness.paint.longTasks });
-    await reportSearch(page, context.report, read, 'sunfield', size, '< 16 ms a keystroke');
+    await reportSearch(page, context.report, read, 'sunfield', size);
     for (const rate of CPU_SLOWDOWNS) {
       const figures = await atCpu(page, rate, () =>
         paintPhase(page, read, async () => {
@@ -82,16 +84,20 @@ async function screens(context: BenchContext): Promise<void> {
         context.report,
         'filter Apply or Clear to the painted cards',
         figures,
-        `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}; target < 16 ms`,
+        `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}`,
+        {
+          median: atRate(
+            rate,
+            missed(FRAME_TARGET, 'an Apply closes the filter screen and redraws the queue of 3,000 cards in the same frame'),
+          ),
+        },
       );
     }
     for (const rate of CPU_SLOWDOWNS) {
       const frames = await atCpu(page, rate, () => page.evaluate(() => window.ivApprovalHarness.scroll(240, 120)));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${held} cards, ${cpuLabel(rate)}`;
-      context.report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      context.report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-      context.report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', `${scrolled}; target none`);
-      context.report('scroll frames over 25 ms (1.5 × a 60 Hz frame)', frames.over60Hz, 'frames', `${scrolled}; target none`);
+      reportScroll(context.report, frames, scrolled, rate);
+      context.report('scroll frames over 25 ms (1.5 × a 60 Hz frame)', frames.over60Hz, 'frames', scrolled, REFERENCE);
     }
   } finally {
     await server.close();

@@ -13,7 +13,7 @@ import { impactStatusesOf, IV_OUTLET, IV_PROJECT, worldAssets } from '../sim/fix
 import { createWorld } from '../sim/fixtures/world';
 import { worldClock } from '../sim/fixtures/worldClock';
 import type { Benchmark } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, READS_WITHIN_NATIVE } from './Benchmark';
 import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
 import { recording, type Recorded } from './recordedStatements';
 
@@ -68,6 +68,7 @@ export const benchmark: Benchmark = {
       native && theirs,
       'time',
       `${rows.toLocaleString('en-US')} asset rows, median of ${RUNS}`,
+      READS_WITHIN_NATIVE,
     );
     native?.close();
     await db.close();

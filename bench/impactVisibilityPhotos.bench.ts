@@ -1,9 +1,9 @@
 // The field Submit of impact visibility with ten camera photos, in Chromium: the photos encoded
 // for the attachments upload and its body written, at full CPU and at 4× throttling, with the
-// long tasks seen (target: none above 50 ms).
+// long tasks seen (none above 50 ms at full CPU).
 import type {} from '../harness/impactVisibilityPhotos';
-import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { LONG_TASK_TARGET, REFERENCE, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 
 const PHOTOS = 10;
 const WIDTH = 1280;
@@ -19,9 +19,9 @@ export const benchmark: Benchmark = {
         page.evaluate(([n, w, h]) => window.impactVisibilityPhotosHarness.upload(n, w, h), [PHOTOS, WIDTH, HEIGHT] as const),
       );
       const size = `${PHOTOS} photos of ${WIDTH}×${HEIGHT} (${Math.round(f.photoBytes / 1024)} KB each, body ${Math.round(f.bodyBytes / 1024)} KB), ${cpuLabel(rate)}`;
-      context.report('photos encoded and body written', f.ms, 'ms', size);
-      context.report("the body's JSON.stringify", f.stringifyMs, 'ms', size);
-      context.report('longest main-thread task (target: none above 50 ms)', Math.max(0, ...f.longTasks), 'ms', size);
+      context.report('photos encoded and body written', f.ms, 'ms', size, REFERENCE);
+      context.report("the body's JSON.stringify", f.stringifyMs, 'ms', size, REFERENCE);
+      context.report('longest main-thread task', Math.max(0, ...f.longTasks), 'ms', size, atRate(rate, LONG_TASK_TARGET));
     }
   },
 };

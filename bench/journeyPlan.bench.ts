@@ -7,8 +7,8 @@
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/journeyPlan';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, median, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -39,7 +39,8 @@ export const benchmark: Benchmark = {
         'work-manager home open to painted visits and tasks, median',
         median(opens),
         'ms',
-        `5 requests and 3 host calls in turn, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms, ${RUNS} openings; target ≤ 300 ms`,
+        `5 requests and 3 host calls in turn, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms, ${RUNS} openings`,
+        SCREEN_OPEN_TARGET,
       );
 
       const plans: number[] = [];
@@ -51,7 +52,13 @@ export const benchmark: Benchmark = {
         if (i < RUNS - 1) await page.evaluate(() => window.journeyPlanHarness.close());
       }
       const size = `${visits.toLocaleString('en-US')} visits on the month's cards`;
-      report('monthly plan open to painted cards, median', median(plans), 'ms', `${size}, 3 requests at ${SERVER_MS} ms, ${RUNS} openings`);
+      report(
+        'monthly plan open to painted cards, median',
+        median(plans),
+        'ms',
+        `${size}, 3 requests at ${SERVER_MS} ms, ${RUNS} openings`,
+        SCREEN_OPEN_TARGET,
+      );
 
       server.control.latencyMs = 0;
       const read = () => ({ times: window.journeyPlanHarness.paint.times, longTasks: window.journeyPlanHarness.paint.longTasks });
@@ -65,19 +72,14 @@ export const benchmark: Benchmark = {
             }
           }),
         );
-        reportPaint(
-          report,
-          `day tap to painted frame (${cpuLabel(rate)})`,
-          figures,
-          `${TAPPED.length} taps over ${size}; target ≤ 16 ms median at full CPU`,
-        );
+        reportPaint(report, `day tap to painted frame (${cpuLabel(rate)})`, figures, `${TAPPED.length} taps over ${size}`, {
+          median: atRate(rate, FRAME_TARGET),
+        });
       }
 
       const frames = await page.evaluate(() => window.journeyPlanHarness.scroll(240, 60));
       const scrolled = `${frames.frames} frames scrolling 60 px each over ${size}`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
     } finally {
       await server.close();
     }

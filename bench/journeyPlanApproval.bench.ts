@@ -26,7 +26,6 @@ export const benchmark: Benchmark = {
           () => ({ times: window.pjpApprovalHarness.paint.times, longTasks: window.pjpApprovalHarness.paint.longTasks }),
           '12 mar',
           size,
-          '< 16 ms a keystroke',
         ),
     }),
 };

@@ -7,8 +7,8 @@ import { SKILL_MANAGER_ID, TEAM_SIZE } from '../sim/fixtures/skills';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/knowledgeHub';
 import { HOST_MS, SERVER_MS } from './approvalListBench';
-import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportTypingAtEachCpu } from './inputToPaint';
+import { SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const NODES = 1000;
@@ -26,7 +26,7 @@ export const benchmark: Benchmark = {
       const session = harnessSession(server, manager, manager.projects[0]?.projectId ?? 0);
       const opened = await page.evaluate(([s, ms, n]) => window.knowledgeHubHarness.openHub(s, ms, n), [session, HOST_MS, NODES] as const);
       const level = `${NODES.toLocaleString('en-US')} nodes in one level (a tenth folders)`;
-      report('hub level open to the first rows', opened, 'ms', level);
+      report('hub level open to the first rows', opened, 'ms', level, SCREEN_OPEN_TARGET);
       await reportTypingAtEachCpu(
         page,
         report,
@@ -34,18 +34,17 @@ export const benchmark: Benchmark = {
         page.getByRole('textbox', { name: 'Search' }),
         'price sheet',
         'key to painted rows',
-        (keys, cpu) => `${keys} keystrokes ("price sheet" typed and deleted), ${level}, ${cpu}; target < 16 ms a keystroke`,
+        (keys, cpu) => `${keys} keystrokes ("price sheet" typed and deleted), ${level}, ${cpu}`,
       );
 
       const team = await page.evaluate(() => window.knowledgeHubHarness.openTeam());
       if (team.members !== TEAM_SIZE.large) throw new Error(`listed ${team.members} members, not ${TEAM_SIZE.large}`);
       const size = `${team.members} members, stand-in at ${SERVER_MS} ms`;
-      report('team open to the first cards', team.firstCardsMs, 'ms', size);
+      report('team open to the first cards', team.firstCardsMs, 'ms', size, SCREEN_OPEN_TARGET);
       for (const rate of CPU_SLOWDOWNS) {
         const frames = await atCpu(page, rate, () => page.evaluate(() => window.knowledgeHubHarness.scrollTeam(240, 40)));
         const scrolled = `${frames.frames} frames scrolling 40 px each over ${size}, ${cpuLabel(rate)}`;
-        report('team scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-        report('team scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', `${scrolled}; target none`);
+        reportScroll(report, frames, scrolled, rate, 'team scroll');
       }
     } finally {
       await server.close();

@@ -19,12 +19,12 @@ import { MemoryFileStorage } from '../src/platform/files/MemoryFileStorage';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, REFERENCE, type Target } from './Benchmark';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 5;
 const HOST_LATENCIES_MS = [5, 50] as const;
-const GOAL_MS = 1000;
+const GOAL: Target = { max: 1000, unit: 'ms' };
 
 export const benchmark: Benchmark = {
   name: 'Landing screen load (large world, simulated host latency, Node driver)',
@@ -77,8 +77,8 @@ async function measure(context: BenchContext): Promise<void> {
       const calls = Math.round((host.calls.length - before) / RUNS);
       const ms = seconds * 1000;
       aloud(() => {
-        context.report(`landing load at ${latency} ms a host call`, ms, 'ms', `${calls} host calls, median of ${RUNS}`);
-        if (latency === 5) console.log(`  goal: within ${GOAL_MS} ms; ${ms <= GOAL_MS ? 'met' : 'not met'}`);
+        const target = latency === 5 ? GOAL : REFERENCE;
+        context.report(`landing load at ${latency} ms a host call`, ms, 'ms', `${calls} host calls, median of ${RUNS}`, target);
       });
     }
     await db.close();

@@ -7,7 +7,7 @@ import { LB_LEVELS, LB_USER_ID } from '../sim/fixtures/leaderboard';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, REFERENCE } from './Benchmark';
 import { aloud, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 9;
@@ -41,6 +41,7 @@ async function measure(context: BenchContext): Promise<void> {
           load * 1000,
           'ms',
           `${requests} requests in turn (${LB_LEVELS.length} levels, rankings up to 1,000 rows; ${rows} shown), median of ${RUNS}; floor ${requests * ms} ms of latency`,
+          REFERENCE,
         ),
       );
     }

@@ -6,8 +6,8 @@ import { LB_GENERIC_PROJECT, LB_NATIONAL, LB_USER_ID } from '../sim/fixtures/lea
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leaderboard';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -34,8 +34,8 @@ export const benchmark: Benchmark = {
           await page.evaluate(() => window.leaderboardHarness.close());
         }
         const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        report('open to the painted podium, median', median(opens), 'ms', opening);
-        report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`);
+        report('open to the painted podium, median', median(opens), 'ms', opening, atRate(rate, SCREEN_OPEN_TARGET));
+        report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }
 
       await page.evaluate(() => window.leaderboardHarness.open());
@@ -43,16 +43,14 @@ export const benchmark: Benchmark = {
       for (const rate of CPU_SLOWDOWNS) {
         const changed = await atCpu(page, rate, () => page.evaluate((id) => window.leaderboardHarness.changeLevel(id), LB_NATIONAL));
         where = `${changed.rows.toLocaleString('en-US')} rows below the podium, ${changed.drawn} in the page`;
-        report('level change to the painted ranking', changed.ms, 'ms', `${where}, ${cpuLabel(rate)}`);
+        report('level change to the painted ranking', changed.ms, 'ms', `${where}, ${cpuLabel(rate)}`, REFERENCE);
       }
       // Unthrottled: throttling slows the frames themselves.
       // 60 px a frame as the other lists are scrolled, and 120 px (two new rows a frame).
       for (const step of [60, 120]) {
         const f = await page.evaluate((px) => window.leaderboardHarness.scroll(240, px), step);
         const scrolled = `${f.frames} frames scrolling ${step} px each, ${where}, full CPU`;
-        report('ranking scroll frame, median', f.medianFrameMs, 'ms', scrolled);
-        report('ranking scroll frame, longest', f.longestFrameMs, 'ms', scrolled);
-        report('ranking scroll frames dropped (over 1.5 × the median)', f.dropped, 'frames', `${scrolled}; target 0`);
+        reportScroll(report, f, scrolled, 1, 'ranking scroll');
       }
     } finally {
       await server.close();

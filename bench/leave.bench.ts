@@ -14,17 +14,15 @@ import { projectFor } from '../sim/fixtures/projects';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 9;
-const GOAL_RATIO = 3;
 const HOST_MS = 5;
 const LATENCIES_MS = [2, 20] as const;
-const TARGET_MS = 300;
 
 export const benchmark: Benchmark = {
   name: 'Leave screen first load (large world, Node driver, stand-in on 127.0.0.1)',
@@ -51,7 +49,7 @@ async function measure(context: BenchContext): Promise<void> {
       ["the user's week-off rules", () => WeekendRuleTable.fetchWeekendRuleData(projectId, roleId, on)],
     ];
     const where = `${world.projects.length} projects, ${rules.length.toLocaleString('en-US')} rules`;
-    await compareReads(context, { db, native, take, reads, where, runs: RUNS, goalRatio: GOAL_RATIO });
+    await compareReads(context, { db, native, take, reads, where, runs: RUNS });
     native?.close();
 
     if (SharedPreferenceHelper.shared.getUserID() !== LEAVE_MANY_ID) throw new Error('the session is not the leave user');
@@ -74,8 +72,8 @@ async function measure(context: BenchContext): Promise<void> {
           seconds * 1000,
           'ms',
           `${leaves} requests over ${pages} history pages, then balances and holidays, median of ${RUNS}`,
+          SCREEN_OPEN_TARGET,
         );
-        console.log(`  target: at most ${TARGET_MS} ms; ${seconds * 1000 <= TARGET_MS ? 'met' : 'not met'}`);
       });
     }
     await db.close();

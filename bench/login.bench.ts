@@ -17,13 +17,13 @@ import { RESULT_DELAY_MS } from '../src/features/sync/syncProgress';
 import { createWorld } from '../sim/fixtures/world';
 import { startServer } from '../sim/server/buildServer';
 import type { PaintWindow } from '../harness/paintTiming';
-import type { Benchmark } from './Benchmark';
+import { REFERENCE, type Benchmark, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
 
 const RUNS = 3;
 const LATENCY_MS = 2;
-const TARGET_S = 1;
+const LOGIN_TARGET: Target = { max: 1000, unit: 'ms' };
 const USER = { email: 'field.user@example.test', password: 'demo-pass-1' };
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LEGS = ['login to PIN creation', 'PIN to sync start', 'first sync', 'sync result to picker'] as const;
@@ -183,11 +183,12 @@ export const benchmark: Benchmark = {
             `${name}, tap to painted screen${name === 'first sync' ? ` (${apart})` : ''}`,
             joined(runs.map((r) => r[i] ?? joined([]))),
             size,
+            { median: REFERENCE },
           ),
         );
         const totals = runs.map((r) => joined(r)).map((w) => ({ times: [w.times.reduce((a, b) => a + b, 0)], longTasks: w.longTasks }));
-        context.report('deliberate timers of the journey', RESULT_DELAY_MS, 'ms', size);
-        reportPaint(context.report, `login to painted picker, ${apart} (target ≤ ${TARGET_S * 1000} ms at full CPU)`, joined(totals), size);
+        context.report('deliberate timers of the journey', RESULT_DELAY_MS, 'ms', size, REFERENCE);
+        reportPaint(context.report, `login to painted picker, ${apart}`, joined(totals), size, { median: atRate(rate, LOGIN_TARGET) });
       }
     } finally {
       await server.close();

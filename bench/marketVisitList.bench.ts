@@ -5,12 +5,11 @@
 import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisit';
-import { median, type Benchmark } from './Benchmark';
+import { median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const RUNS = 5;
 const SIZES = [5000, 2000, 500] as const;
-const TARGET_MS = 300;
 
 export const benchmark: Benchmark = {
   name: 'Market-visit list state holder (Chromium, large world)',
@@ -41,7 +40,8 @@ export const benchmark: Benchmark = {
             `load (setData), ${view}`,
             median(figures.loads),
             'ms',
-            `${size.toLocaleString('en-US')} outlets in the table, ${shape}, median of ${RUNS}; target ${TARGET_MS} ms at 5,000`,
+            `${size.toLocaleString('en-US')} outlets in the table, ${shape}, median of ${RUNS}`,
+            size === 5000 ? SCREEN_OPEN_TARGET : REFERENCE,
           );
         }
       }

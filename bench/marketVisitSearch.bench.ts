@@ -8,10 +8,8 @@ import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisitList';
 import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, listSearchTargets, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
-
-const TARGETS = '≤ 16 ms median at full CPU, ≤ 50 ms median and ≤ 100 ms worst at 4×';
 
 /** Types the text and then deletes it, one key at a time, each left to its paint. */
 async function typeKeys(page: Page, search: Locator, text: string): Promise<void> {
@@ -44,16 +42,14 @@ export const benchmark: Benchmark = {
       const read = () => ({ times: window.marketVisitListHarness.paint.times, longTasks: window.marketVisitListHarness.paint.longTasks });
       for (const rate of CPU_SLOWDOWNS) {
         const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, search, text)));
-        const size = `${figures.times.length} keystrokes over ${count.toLocaleString('en-US')} outlets ("${text}" typed and deleted), ${cpuLabel(rate)}; target ${TARGETS}`;
-        reportPaint(report, 'key to painted list', figures, size);
+        const size = `${figures.times.length} keystrokes over ${count.toLocaleString('en-US')} outlets ("${text}" typed and deleted), ${cpuLabel(rate)}`;
+        reportPaint(report, 'key to painted list', figures, size, listSearchTargets(rate));
       }
 
       await page.waitForTimeout(300);
       const frames = await page.evaluate(() => window.marketVisitListHarness.scroll(240, 120));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${count.toLocaleString('en-US')} outlets`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
     } finally {
       await server.close();
     }

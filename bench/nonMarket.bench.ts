@@ -12,11 +12,24 @@ import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityM
 import { createMarketVisit, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { activityDefinition, NON_MARKET_SURVEY_ID, nonMarketOptionLists } from '../sim/fixtures/nonMarket';
 import { DEFAULT_SEED } from '../sim/fixtures/world';
-import { interleavedMedians, median, type Benchmark, type BenchContext } from './Benchmark';
+import {
+  interleavedMedians,
+  median,
+  missed,
+  READS_WITHIN_NATIVE,
+  REFERENCE,
+  SCREEN_OPEN_TARGET,
+  type Benchmark,
+  type BenchContext,
+} from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 
 const SIZES = [500, 2000, 5000] as const;
 const RUNS = 5;
+const PER_CALL = missed(
+  READS_WITHIN_NATIVE,
+  "a read of microseconds: the driver's fixed cost of a call (binding, stepping through wasm, building rows) outweighs the query",
+);
 const ONE_ICON = 'SELECT mwaIconFileName FROM MarketActvityTable WHERE activityId = ? AND projectId = ?';
 
 async function inChromium(context: BenchContext): Promise<void> {
@@ -36,9 +49,9 @@ async function inChromium(context: BenchContext): Promise<void> {
       after.push(await page.evaluate(() => window.nonMarketHarness.iconsInOneQuery()));
     }
     const size = `${shape}; browser database, median of ${RUNS}`;
-    context.report('field user’s non-market list, load to loaded state with icons', median(builds), 'ms', size);
-    context.report('icon names, one read per option (before)', median(before), 'ms', size);
-    context.report('icon names, one query (now)', median(after), 'ms', size);
+    context.report('field user’s non-market list, load to loaded state with icons', median(builds), 'ms', size, SCREEN_OPEN_TARGET);
+    context.report('icon names, one read per option (before)', median(before), 'ms', size, REFERENCE);
+    context.report('icon names, one query (now)', median(after), 'ms', size, REFERENCE);
   }
 }
 
@@ -75,12 +88,12 @@ async function besideNative(context: BenchContext): Promise<void> {
       for (const id of questionnaireIds) one?.all(id, MV_PROJECT.parents);
     },
   ]);
-  context.compare('icon names, one read per option (before)', oursBefore, native && nativeBefore, 'time', size);
+  context.compare('icon names, one read per option (before)', oursBefore, native && nativeBefore, 'time', size, PER_CALL);
   const [oursAfter, nativeAfter] = await interleavedMedians(RUNS, [
     async () => void (await table.fetchMwaIconFileNames(MV_PROJECT.parents, questionnaireIds)),
     () => void all?.all(MV_PROJECT.parents, ...unique),
   ]);
-  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size);
+  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size, PER_CALL);
   await db.close();
   native?.close();
 }

@@ -10,7 +10,7 @@ import { SkuTertiaryAvailabilityNorms } from '../src/models/catalogue/SkuTertiar
 import { SecondarySale } from '../src/models/secondary-sale/SecondarySale';
 import { createWorld } from '../sim/fixtures/world';
 import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, READS_WITHIN_NATIVE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
 
 const RUNS = 5;
@@ -48,7 +48,7 @@ async function compareReads(context: BenchContext, reads: readonly Read[], nativ
   for (const read of reads) {
     const nativeRead = native && read.native(native);
     const [ours, theirs] = await interleavedMedians(RUNS, [async () => void (await read.ours()), () => void nativeRead?.()]);
-    context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${READS} reads, median of ${RUNS}`);
+    context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${READS} reads, median of ${RUNS}`, READS_WITHIN_NATIVE);
   }
 }
 
@@ -82,7 +82,14 @@ export const benchmark: Benchmark = {
         async () => void (await ours()),
         nativeRefill ?? (() => undefined),
       ]);
-      context.compare(label, oursSeconds, native && nativeSeconds, 'speed', `${rowCount.toLocaleString('en-US')} rows, median of ${RUNS}`);
+      context.compare(
+        label,
+        oursSeconds,
+        native && nativeSeconds,
+        'speed',
+        `${rowCount.toLocaleString('en-US')} rows, median of ${RUNS}`,
+        WRITES_BESIDE_NATIVE,
+      );
       native?.close();
     };
     await TableAvailablityNorms.insertAvailablityNormList(norms, db);

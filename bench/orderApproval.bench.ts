@@ -8,8 +8,8 @@ import { ORDER_APPROVAL_LEAD, pendingOrders } from '../sim/fixtures/orderApprova
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/orderApproval';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { FRAME_TARGET, median, NO_LONG_TASKS, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, typeAndDelete } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -61,7 +61,8 @@ export const benchmark: Benchmark = {
         'list open to painted cards, median',
         median(opens),
         'ms',
-        `25 of ${wires.length} pending orders, host at ${HOST_MS} ms a call, stand-in at ${STAND_IN_MS} ms; target 300 ms`,
+        `25 of ${wires.length} pending orders, host at ${HOST_MS} ms a call, stand-in at ${STAND_IN_MS} ms`,
+        SCREEN_OPEN_TARGET,
       );
 
       server.control.fault(LIST_PATH, {
@@ -74,17 +75,18 @@ export const benchmark: Benchmark = {
       const read = () => ({ times: window.orderApprovalHarness.paint.times, longTasks: window.orderApprovalHarness.paint.longTasks });
       for (const rate of CPU_SLOWDOWNS) {
         const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, search, 'kav')));
-        reportPaint(report, 'search key to painted cards', figures, `${size} ("kav" typed and deleted), ${cpuLabel(rate)}; target 16 ms`);
+        reportPaint(report, 'search key to painted cards', figures, `${size} ("kav" typed and deleted), ${cpuLabel(rate)}`, {
+          median: atRate(rate, FRAME_TARGET),
+        });
       }
       const frames = await page.evaluate(() => window.orderApprovalHarness.scroll(240, 150));
       const scrolled = `${frames.frames} frames scrolling 150 px each over ${size}`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
       await page.evaluate(() => window.orderApprovalHarness.close());
 
       const wire = JSON.stringify(longOrder(first, LINES));
       const drawn = await page.evaluate(([w, m]) => window.orderApprovalHarness.openDetails(w, m), [wire, HOST_MS] as const);
-      report('order of 200 lines, open to drawn lines', drawn, 'ms', `${LINES} lines, host at ${HOST_MS} ms a call`);
+      report('order of 200 lines, open to drawn lines', drawn, 'ms', `${LINES} lines, host at ${HOST_MS} ms a call`, SCREEN_OPEN_TARGET);
       const quantity = page.getByRole('textbox', { name: /^Order Qty of / }).first();
       for (const rate of CPU_SLOWDOWNS) {
         const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, quantity, '1234')));
@@ -92,7 +94,8 @@ export const benchmark: Benchmark = {
           report,
           'quantity key to painted value and totals',
           figures,
-          `${LINES} lines, four host calls per keystroke at ${HOST_MS} ms, ${cpuLabel(rate)}; target 16 ms, no task over 50 ms`,
+          `${LINES} lines, four host calls per keystroke at ${HOST_MS} ms, ${cpuLabel(rate)}`,
+          { median: atRate(rate, FRAME_TARGET), longTasks: atRate(rate, NO_LONG_TASKS) },
         );
       }
     } finally {

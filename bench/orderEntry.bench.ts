@@ -18,7 +18,7 @@ import { ORDER_DISTRIBUTOR, ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '.
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
@@ -26,7 +26,6 @@ import { aloud, openMigratedDatabase, quietly, startStandInSession } from './sta
 
 const RUNS = 9;
 const HOST_LATENCIES_MS = [0, 5] as const;
-const GOAL_RATIO = 3;
 
 export const benchmark: Benchmark = {
   name: 'Order entry reads (large world, bulk outlet, Node driver)',
@@ -58,7 +57,7 @@ async function measure(context: BenchContext): Promise<void> {
       ],
       ['outlet SKU grouping rows', () => TableOutletSkuGrouping.fetchSkuGroupingData(ORDER_PROJECT.desk, storeId, on)],
     ];
-    await compareReads(context, { db, native, take, reads, where: `outlet ${storeId}`, runs: RUNS, goalRatio: GOAL_RATIO });
+    await compareReads(context, { db, native, take, reads, where: `outlet ${storeId}`, runs: RUNS });
     native?.close();
 
     // The grouping of the list over the outlet's rows, and the whole SKU load of the state holder.
@@ -97,9 +96,11 @@ async function measure(context: BenchContext): Promise<void> {
     }
     aloud(() => {
       const size = `${skus.length.toLocaleString('en-US')} SKUs, ${rows.length.toLocaleString('en-US')} grouping rows, ${groups} groups, median of ${RUNS}`;
-      context.report('grouping the list over the outlet rows (ms)', grouping * 1000, 'ms', size);
-      for (const [latency, seconds] of loads)
-        context.report(`the holder's whole SKU load at ${latency} ms a host call (ms)`, seconds * 1000, 'ms', size);
+      context.report('grouping the list over the outlet rows', grouping * 1000, 'ms', size, REFERENCE);
+      for (const [latency, seconds] of loads) {
+        const target = latency === 5 ? SCREEN_OPEN_TARGET : REFERENCE;
+        context.report(`the holder's whole SKU load at ${latency} ms a host call`, seconds * 1000, 'ms', size, target);
+      }
     });
     await holder.close();
     await db.close();

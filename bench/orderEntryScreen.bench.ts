@@ -8,13 +8,12 @@ import type { Locator, Page } from 'playwright-core';
 import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTaking';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/orderEntry';
-import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, NO_LONG_TASKS, REFERENCE, type Benchmark, type Target } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
-const SEARCH_TARGET = '≤ 16 ms median at full CPU';
 const HOST_LATENCY_MS = 5;
-const FINISH_GOAL_MS = 300;
+const FINISH_GOAL: Target = { max: 300, unit: 'ms' };
 const ORDER_LINES = 20;
 // Past the search's pause, so each key searches once.
 const KEY_PAUSE_MS = 450;
@@ -44,17 +43,15 @@ export const benchmark: Benchmark = {
       const read = () => ({ times: window.orderEntryHarness.search.times, longTasks: window.orderEntryHarness.search.longTasks });
       for (const rate of CPU_SLOWDOWNS) {
         const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, box, text)));
-        const size = `${figures.times.length} searches over ${skus.toLocaleString('en-US')} SKUs ("${text}" typed and deleted), ${cpuLabel(rate)}; target ${SEARCH_TARGET}`;
-        reportPaint(report, 'search timer to painted list', figures, size);
+        const size = `${figures.times.length} searches over ${skus.toLocaleString('en-US')} SKUs ("${text}" typed and deleted), ${cpuLabel(rate)}`;
+        reportPaint(report, 'search timer to painted list', figures, size, { median: atRate(rate, FRAME_TARGET) });
       }
 
       // A search every name matches opens every group; clearing it keeps them open.
       await typeKeys(page, box, ' ');
       const frames = await page.evaluate(() => window.orderEntryHarness.scroll(240, 120));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${skus.toLocaleString('en-US')} SKUs in open groups`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
 
       await page.evaluate(() => window.orderEntryHarness.scroll(1, -1_000_000));
       const quantities = page.getByRole('textbox', { name: /^Quantity of / });
@@ -70,8 +67,8 @@ export const benchmark: Benchmark = {
             await page.waitForTimeout(500);
           }),
         );
-        const finishSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, ${cpuLabel(rate)}; goal ${FINISH_GOAL_MS} ms`;
-        reportPaint(report, 'Finish to painted summary', finished, finishSize);
+        const finishSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, ${cpuLabel(rate)}`;
+        reportPaint(report, 'Finish to painted summary', finished, finishSize, { median: atRate(rate, FINISH_GOAL) });
         if (rate !== 1) {
           await page.getByRole('button', { name: 'Cancel', exact: true }).click();
           await page.getByRole('button', { name: 'Save & View' }).waitFor({ state: 'detached' });
@@ -85,14 +82,10 @@ export const benchmark: Benchmark = {
       const tasks = (await page.evaluate(() => window.orderEntryHarness.finish.longTasks)).slice(before);
       const [pdf] = await page.evaluate(() => window.orderEntryHarness.documents());
       if (pdf === undefined) throw new Error('Save & View handed no order document to the viewer');
-      const saveSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, save, uploads and a PDF of ${pdf.toLocaleString('en-US')} bytes, full CPU; goal no task over 50 ms`;
-      report('Save & View to closed screen', ms, 'ms', saveSize);
-      report(
-        'Save & View, tasks over 50 ms',
-        tasks.length,
-        `tasks, longest ${(tasks.length === 0 ? 0 : Math.max(...tasks)).toFixed(0)} ms`,
-        saveSize,
-      );
+      const saveSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, save, uploads and a PDF of ${pdf.toLocaleString('en-US')} bytes, full CPU`;
+      report('Save & View to closed screen', ms, 'ms', saveSize, REFERENCE);
+      const longest = `${saveSize}; longest ${(tasks.length === 0 ? 0 : Math.max(...tasks)).toFixed(0)} ms`;
+      report('Save & View, tasks over 50 ms', tasks.length, 'tasks', longest, NO_LONG_TASKS);
     } finally {
       await server.close();
     }

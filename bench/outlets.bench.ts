@@ -14,7 +14,7 @@ import { TblStores } from '../src/models/market-visit/TblStores';
 import { MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld } from '../sim/fixtures/world';
 import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, READS_WITHIN_NATIVE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
 
 const RUNS = 7;
@@ -85,7 +85,7 @@ async function compareList(
     async () => void (await TableStores.fetchStoresData(...ids, db)),
     () => void statement?.all(...(args ?? [])),
   ]);
-  context.compare(label, ours, native && theirs, 'time', `${size}; ${found} rows listed, median of ${RUNS}`);
+  context.compare(label, ours, native && theirs, 'time', `${size}; ${found} rows listed, median of ${RUNS}`, READS_WITHIN_NATIVE);
 }
 
 export const benchmark: Benchmark = {
@@ -116,7 +116,8 @@ export const benchmark: Benchmark = {
       async () => void (await TableStores.insertStoresLocalNew(stores, userId, db)),
       () => refill?.(),
     ]);
-    context.compare('outlet refill (insertStoresLocalNew)', ours, native && theirs, 'speed', `${stores.length} outlets, median of ${RUNS}`);
+    const refilled = `${stores.length} outlets, median of ${RUNS}`;
+    context.compare('outlet refill (insertStoresLocalNew)', ours, native && theirs, 'speed', refilled, WRITES_BESIDE_NATIVE);
     await db.close();
     native?.close();
   },

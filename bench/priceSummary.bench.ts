@@ -7,8 +7,8 @@ import { PRICE_PROJECT_ID, PRICE_USER_ID } from '../sim/fixtures/priceSurvey';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/priceSummary';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { reportTypingAtEachCpu } from './inputToPaint';
+import { LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { reportScroll, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -33,18 +33,34 @@ export const benchmark: Benchmark = {
         opens.push(await page.evaluate(() => window.priceSummaryHarness.open()));
         await page.evaluate(() => window.priceSummaryHarness.close());
       }
-      report('open to the drawn NEW tab, median', median(opens), 'ms', `${latency}, user, districts and brands, ${OPENINGS} openings`);
+      report(
+        'open to the drawn NEW tab, median',
+        median(opens),
+        'ms',
+        `${latency}, user, districts and brands, ${OPENINGS} openings`,
+        SCREEN_OPEN_TARGET,
+      );
 
       await page.evaluate(() => window.priceSummaryHarness.open());
       const saved = await page.evaluate((n) => window.priceSummaryHarness.save(n), SAVED_ROWS);
-      report('SAVE to the success message with the rows reloaded', saved.ms, 'ms', `${SAVED_ROWS} new rows in one request, ${latency}`);
-      report('save, longest main-thread task', Math.max(0, ...saved.longTasks), 'ms', `${saved.longTasks.length} tasks over 50 ms`);
+      report(
+        'SAVE to the success message with the rows reloaded',
+        saved.ms,
+        'ms',
+        `${SAVED_ROWS} new rows in one request, ${latency}`,
+        REFERENCE,
+      );
+      report(
+        'save, longest main-thread task',
+        Math.max(0, ...saved.longTasks),
+        'ms',
+        `${saved.longTasks.length} tasks over 50 ms`,
+        LONG_TASK_TARGET,
+      );
 
       const scrolled = await page.evaluate(() => window.priceSummaryHarness.scrollReport(240, 120));
       const rows = `${scrolled.figures.frames} frames scrolling 120 px each over ${scrolled.rows.toLocaleString('en-US')} report rows`;
-      report('report scroll frame, median', scrolled.figures.medianFrameMs, 'ms', rows);
-      report('report scroll frame, longest', scrolled.figures.longestFrameMs, 'ms', rows);
-      report('report scroll frames dropped (over 1.5 × the median)', scrolled.figures.dropped, 'frames', rows);
+      reportScroll(report, scrolled.figures, rows, 1, 'report scroll');
 
       const cities = await page.evaluate(() => window.priceSummaryHarness.openRmis());
       const search = page.getByRole('dialog').getByRole('textbox', { name: 'Search' });
@@ -57,8 +73,7 @@ export const benchmark: Benchmark = {
         search,
         text,
         'DO RMIS city search key to painted table',
-        (keys, cpu) =>
-          `${keys} keystrokes over ${cities.toLocaleString('en-US')} cities ("${text}" typed and deleted), ${cpu}; target under 16 ms`,
+        (keys, cpu) => `${keys} keystrokes over ${cities.toLocaleString('en-US')} cities ("${text}" typed and deleted), ${cpu}`,
       );
     } finally {
       await server.close();

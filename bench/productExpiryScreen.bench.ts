@@ -8,8 +8,8 @@ import { EXPIRY_PROJECT, EXPIRY_USER_ID } from '../sim/fixtures/productExpiry';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/productExpiry';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { FRAME_TARGET, LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, typeAndDelete } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -39,7 +39,8 @@ export const benchmark: Benchmark = {
         'open to painted list, median',
         median(opens),
         'ms',
-        `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings; target ≤ 300 ms`,
+        `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings`,
+        SCREEN_OPEN_TARGET,
       );
 
       await page.evaluate(() => window.productExpiryHarness.open(0));
@@ -52,6 +53,7 @@ export const benchmark: Benchmark = {
           median(calls),
           'ms',
           `one call, host at ${HOST_MS} ms, ${RUNS} calls`,
+          REFERENCE,
         );
       }
 
@@ -64,24 +66,24 @@ export const benchmark: Benchmark = {
           report,
           'search timer to painted list',
           figures,
-          `${figures.times.length} searches over ${size} ("${text}" typed and deleted), ${cpuLabel(rate)}; target ≤ 16 ms median at full CPU`,
+          `${figures.times.length} searches over ${size} ("${text}" typed and deleted), ${cpuLabel(rate)}`,
+          { median: atRate(rate, FRAME_TARGET) },
         );
       }
 
       const groupSize = await page.evaluate((n) => window.productExpiryHarness.openLargestGroup(n), SCROLL_ROWS);
       const frames = await page.evaluate(() => window.productExpiryHarness.scroll(400, 200));
       const scrolled = `${frames.frames} frames scrolling 200 px each, one group of ${groupSize.toLocaleString('en-US')} SKUs opened to ${SCROLL_ROWS} rows`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
 
       const saved = await page.evaluate(() => window.productExpiryHarness.save());
-      report('Submit to the success alert', saved.ms, 'ms', `${size}, one entry added`);
+      report('Submit to the success alert', saved.ms, 'ms', `${size}, one entry added`, REFERENCE);
       report(
         'Submit, longest main-thread task',
         Math.max(0, ...saved.longTasks),
         'ms',
-        `${size}; ${saved.longTasks.length} tasks over 50 ms; target none`,
+        `${size}; ${saved.longTasks.length} tasks over 50 ms`,
+        LONG_TASK_TARGET,
       );
     } finally {
       await server.close();

@@ -17,17 +17,15 @@ import { PROFILE_USER_ID } from '../sim/fixtures/profile';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 9;
-const GOAL_RATIO = 3;
 const HOST_MS = 5;
 const STAND_IN_MS = 2;
-const GOAL_MS = 300;
 // What the open asks the host.
 const HOST_METHODS = ['project_id', 'project_name'];
 
@@ -66,7 +64,7 @@ async function measure(context: BenchContext): Promise<void> {
       ['the reporting head and peers', () => RhAndPeersDataTable.fetchRhAndPeersData(projectId, on)],
     ];
     const where = `user ${user.userId}: ${first.myProfileModel.profileConfig.length} attributes, ${first.myProfileModel.rhAndPeersData.length} heads and peers`;
-    await compareReads(context, { db, native, take, reads, where, runs: RUNS, goalRatio: GOAL_RATIO });
+    await compareReads(context, { db, native, take, reads, where, runs: RUNS });
     native?.close();
 
     for (const method of HOST_METHODS) host.setLatency(method, HOST_MS);
@@ -77,9 +75,9 @@ async function measure(context: BenchContext): Promise<void> {
     const online = await medianSeconds(RUNS, async () => void (await open()));
     aloud(() => {
       const size = `${where}, host calls at ${HOST_MS} ms, median of ${RUNS}`;
-      context.report('profile open from the stored tables to the loaded state', offline * 1000, 'ms', size);
-      console.log(`  goal: within ${GOAL_MS} ms; ${offline * 1000 <= GOAL_MS ? 'met' : 'not met'}`);
-      context.report('profile open online (download, store, read)', online * 1000, 'ms', `${size}, stand-in at ${STAND_IN_MS} ms`);
+      context.report('profile open from the stored tables to the loaded state', offline * 1000, 'ms', size, SCREEN_OPEN_TARGET);
+      const stood = `${size}, stand-in at ${STAND_IN_MS} ms`;
+      context.report('profile open online (download, store, read)', online * 1000, 'ms', stood, REFERENCE);
     });
   } finally {
     await server.close();

@@ -6,8 +6,7 @@ import { PROFILE_USER_ID } from '../sim/fixtures/profile';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/profile';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportOpens } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -35,9 +34,7 @@ export const benchmark: Benchmark = {
           return done;
         });
         const size = `${ready.attributes} attributes and ${ready.peers} heads and peers stored, host at ${HOST_MS} ms a call, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        report('open to painted summary, median (target 300 ms at full CPU)', median(runs.map((r) => r.ms)), 'ms', size);
-        report('open to painted summary, worst', Math.max(...runs.map((r) => r.ms)), 'ms', size);
-        report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size);
+        reportOpens(report, 'open to painted summary', runs, size, rate);
       }
     } finally {
       await server.close();

@@ -12,16 +12,14 @@ import { dayIn } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { createWorld } from '../sim/fixtures/world';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 15;
-const GOAL_RATIO = 3;
 const HOST_MS = 5;
-const GOAL_MS = 300;
 
 export const benchmark: Benchmark = {
   name: 'Pulse survey read and open (large world, Node driver)',
@@ -55,7 +53,9 @@ async function measure(context: BenchContext): Promise<void> {
       ],
     ];
     const where = `outlet ${storeId} among ${list.length.toLocaleString('en-US')} activities`;
-    await compareReads(context, { db, native, take, reads, where, runs: RUNS, goalRatio: GOAL_RATIO });
+    const reason =
+      'string functions over every activity’s outlet list (replace, concatenation, LIKE), where the wasm build falls furthest behind';
+    await compareReads(context, { db, native, take, reads, where, runs: RUNS, reason });
     native?.close();
 
     const open = await medianSeconds(RUNS, async () => {
@@ -69,8 +69,8 @@ async function measure(context: BenchContext): Promise<void> {
         open * 1000,
         'ms',
         `${where}, host at ${HOST_MS} ms, median of ${RUNS}`,
+        SCREEN_OPEN_TARGET,
       );
-      console.log(`  goal: within ${GOAL_MS} ms; ${open * 1000 <= GOAL_MS ? 'met' : 'not met'}`);
     });
   } finally {
     await server.close();

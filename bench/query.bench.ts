@@ -3,7 +3,7 @@
 import { openNodeDatabase } from '../src/database/drivers/node/openNodeDatabase';
 import type { SqlArgs } from '../src/database/SqlDatabase';
 import type { Benchmark } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, READS_WITHIN_NATIVE } from './Benchmark';
 import { benchRows } from './bulk-insert.bench';
 import { nativeSqlite } from './nativeSqlite';
 
@@ -47,15 +47,15 @@ export const benchmark: Benchmark = {
       () => void nativeAll?.all(),
     ]);
     const allSize = `${ALL_ROWS.toLocaleString('en-US')} rows × 12 columns, median of ${RUNS}`;
-    context.compare('SELECT * as row objects', rows, native && nativeRows, 'time', allSize);
-    context.compare('SELECT * as column arrays (queryColumns)', columns, native && nativeRows, 'time', allSize);
+    context.compare('SELECT * as row objects', rows, native && nativeRows, 'time', allSize, READS_WITHIN_NATIVE);
+    context.compare('SELECT * as column arrays (queryColumns)', columns, native && nativeRows, 'time', allSize, READS_WITHIN_NATIVE);
 
     const [like, nativeLikeSeconds] = await interleavedMedians(RUNS, [
       async () => void (await db.query(LIKE, LIKE_ARGS)),
       () => void nativeLike?.all(...LIKE_ARGS),
     ]);
     const likeSize = `${LIKE_ROWS.toLocaleString('en-US')} rows, ${found} found, median of ${RUNS}`;
-    context.compare('LIKE filter', like, native && nativeLikeSeconds, 'time', likeSize);
+    context.compare('LIKE filter', like, native && nativeLikeSeconds, 'time', likeSize, READS_WITHIN_NATIVE);
 
     await db.close();
     native?.close();

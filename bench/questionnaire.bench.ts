@@ -20,8 +20,17 @@ import { AnswerChoice, AnswerOption, TabularQuestion } from '../src/models/quest
 import { QuestionApi } from '../src/models/questionnaire/QuestionApi';
 import type {} from '../harness/questionnaire';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { interleavedMedians, median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import {
+  FRAME_TARGET,
+  interleavedMedians,
+  median,
+  NO_LONG_TASKS,
+  READS_WITHIN_NATIVE,
+  REFERENCE,
+  WRITES_BESIDE_NATIVE,
+  type Target,
+} from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeBatch, recording } from './recordedStatements';
 
@@ -30,6 +39,7 @@ const QUESTIONNAIRE = 2000;
 /** The large world's audit: its 300 questions, with a draft at the host. */
 const AUDIT = 3000;
 const TOGGLES = 10;
+const QUESTIONNAIRE_LOAD_TARGET: Target = { max: 300, unit: 'ms' };
 
 export const benchmark: Benchmark = {
   name: 'Questionnaire tables (large world, 300 questions, Node driver) and the question form (Chromium)',
@@ -79,7 +89,8 @@ export const benchmark: Benchmark = {
     const native = nativeSqlite().open?.(Buffer.from(await db.exportBytes()));
     for (const [label, batch, count] of batches) {
       const [ours, theirs] = await interleavedMedians(RUNS, [() => db.batch(batch), () => native && nativeBatch(native, batch)]);
-      context.compare(`write ${label}`, ours, native && theirs, 'speed', `${count.toLocaleString('en-US')} rows, median of ${RUNS}`);
+      const size = `${count.toLocaleString('en-US')} rows, median of ${RUNS}`;
+      context.compare(`write ${label}`, ours, native && theirs, 'speed', size, WRITES_BESIDE_NATIVE);
     }
 
     const list = await tables.fetchListOfQuestionWithDetails(QUESTIONNAIRE, 0, 0, null, on);
@@ -93,7 +104,7 @@ export const benchmark: Benchmark = {
       },
     ]);
     const size = `${list.length} questions, ${dependants} dependants, ${queries.length} reads, median of ${RUNS}`;
-    context.compare('question list with details', ours, native && theirs, 'time', size);
+    context.compare('question list with details', ours, native && theirs, 'time', size, READS_WITHIN_NATIVE);
 
     await db.close();
     native?.close();
@@ -113,15 +124,16 @@ async function photoPayloads({ browserPage, report }: BenchContext): Promise<voi
   for (let i = 0; i < 3; i++) runs.push(await page.evaluate((mb) => window.questionnaireHarness.photoPayloads(mb), PHOTO_MB));
   const longest = Math.max(0, ...runs.flatMap((r) => r.longTasks));
   const size = `three ${PHOTO_MB} MB photos from OPFS, each encoded, then the hook body's JSON (${((runs[0]?.payloadChars ?? 0) / 1e6).toFixed(1)} MB of request bodies), median of 3`;
-  report('photo payloads read and encoded', median(runs.map((r) => r.ms)), 'ms', size);
+  report('photo payloads read and encoded', median(runs.map((r) => r.ms)), 'ms', size, REFERENCE);
   report(
-    'long tasks over 50 ms meanwhile (target: none)',
+    'long tasks over 50 ms meanwhile, in a run',
     Math.max(...runs.map((r) => r.longTasks.length)),
-    `in a run, the longest ${longest.toFixed(0)} ms`,
-    'long-task observer, worst of 3',
+    'tasks',
+    `long-task observer, worst of 3; the longest ${longest.toFixed(0)} ms`,
+    NO_LONG_TASKS,
   );
   for (const name of Object.keys(runs[0]?.steps ?? {})) {
-    report(`of which ${name}, worst`, Math.max(...runs.map((r) => r.steps[name] ?? 0)), 'ms', 'across its pauses, worst of 3');
+    report(`of which ${name}, worst`, Math.max(...runs.map((r) => r.steps[name] ?? 0)), 'ms', 'across its pauses, worst of 3', REFERENCE);
   }
 }
 
@@ -138,9 +150,10 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
     'form load through getData, median',
     median(ms),
     'ms',
-    `${questions} questions with the host's draft, median of ${RUNS}; target < 300 ms`,
+    `${questions} questions with the host's draft, median of ${RUNS}`,
+    QUESTIONNAIRE_LOAD_TARGET,
   );
-  report('form load through getData, worst', Math.max(...ms), 'ms', `${questions} questions, ${RUNS} loads`);
+  report('form load through getData, worst', Math.max(...ms), 'ms', `${questions} questions, ${RUNS} loads`, REFERENCE);
   const reads = await page.evaluate(([activityId, runs]) => window.questionnaireHarness.readTables(activityId, runs), [
     AUDIT,
     RUNS,
@@ -150,11 +163,12 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
     median(reads),
     'ms',
     `${questions} questions through the database Worker, median of ${RUNS}`,
+    REFERENCE,
   );
 
   await page.evaluate((activityId) => window.questionnaireHarness.show(activityId), AUDIT);
   const drawn = await page.locator('[data-question]').count();
-  report('questions built of the form', drawn, 'questions', `${questions} questions in a 1280 × 720 view`);
+  report('questions built of the form', drawn, 'questions', `${questions} questions in a 1280 × 720 view`, REFERENCE);
 
   // "Is the cooler working?" opens the temperature on Yes and the fault text on No.
   const working = page.getByRole('region', { name: 'Is the cooler working?' }).first();
@@ -170,7 +184,7 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
         }
       }),
     );
-    const size = `${figures.times.length} taps over ${questions} questions, ${cpuLabel(rate)}; target < 16 ms at full CPU`;
-    reportPaint(report, 'dependant toggle to painted form', figures, size);
+    const size = `${figures.times.length} taps over ${questions} questions, ${cpuLabel(rate)}`;
+    reportPaint(report, 'dependant toggle to painted form', figures, size, { median: atRate(rate, FRAME_TARGET) });
   }
 }

@@ -4,8 +4,8 @@
 // meanwhile, at full speed and at 4× CPU throttling. Each run submits the host's draft afresh.
 import type {} from '../harness/questionnaire';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { LONG_TASK_TARGET, median, REFERENCE } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 
 const AUDIT = 3000;
 const HOST_MS = 5;
@@ -30,10 +30,11 @@ export const benchmark: Benchmark = {
       });
       const size = `${questions} questions, host at ${HOST_MS} ms a call, ${cpuLabel(rate)}, ${RUNS} submits`;
       const unexpected = runs.filter((r) => JSON.stringify(r.result) !== '{"isSubmittedOrDraft":1}').length;
-      if (unexpected > 0) report('submits that did not close as submitted', unexpected, 'runs', size);
-      report("submit, tap to the host's answer, median", median(runs.map((r) => r.ms)), 'ms', size);
+      if (unexpected > 0) report('submits that did not close as submitted', unexpected, 'runs', size, { max: 0, unit: 'runs' });
+      report("submit, tap to the host's answer, median", median(runs.map((r) => r.ms)), 'ms', size, REFERENCE);
       const tasks = runs.flatMap((r) => r.longTasks);
-      report('submit, longest main-thread task', Math.max(0, ...tasks), 'ms', `${size}; ${tasks.length} tasks over 50 ms; target none`);
+      const longest = atRate(rate, LONG_TASK_TARGET);
+      report('submit, longest main-thread task', Math.max(0, ...tasks), 'ms', `${size}; ${tasks.length} tasks over 50 ms`, longest);
     }
   },
 };

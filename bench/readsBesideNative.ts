@@ -1,8 +1,8 @@
 // Reads of a screen beside native SQLite: each read's last query run by both on the same rows,
-// then the whole read into records, printed with the goal of staying within a ratio of native.
+// then the whole read into records; the query is held to staying within 3× native time.
 import type { SqlArgs, SqlExecutor } from '../src/database/SqlDatabase';
 import type { BenchContext } from './Benchmark';
-import { interleavedMedians, medianSeconds } from './Benchmark';
+import { interleavedMedians, medianSeconds, missed, READS_WITHIN_NATIVE, REFERENCE } from './Benchmark';
 import type { NativeDatabase } from './nativeSqlite';
 import type { Recorded } from './recordedStatements';
 import { aloud } from './standInSession';
@@ -19,7 +19,8 @@ export async function compareReads(
     readonly reads: readonly Read[];
     readonly where: string;
     readonly runs: number;
-    readonly goalRatio: number;
+    /** Why the queries miss their target, where they do. */
+    readonly reason?: string;
   },
 ): Promise<void> {
   for (const [label, read, isList] of o.reads) {
@@ -38,9 +39,9 @@ export async function compareReads(
     o.take();
     aloud(() => {
       const size = `${o.where}, ${records.toLocaleString('en-US')} records, median of ${o.runs}`;
-      context.compare(`${label}, the query`, ours, o.native && theirs, 'time', size);
-      context.report(`${label}, read into records (ms)`, whole * 1000, 'ms', size);
-      if (o.native) console.log(`  goal: within ${o.goalRatio}× native; ${ours / theirs <= o.goalRatio ? 'met' : 'not met'}`);
+      const target = o.reason === undefined ? READS_WITHIN_NATIVE : missed(READS_WITHIN_NATIVE, o.reason);
+      context.compare(`${label}, the query`, ours, o.native && theirs, 'time', size, target);
+      context.report(`${label}, read into records`, whole * 1000, 'ms', size, REFERENCE);
     });
   }
 }

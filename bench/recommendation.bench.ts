@@ -19,7 +19,7 @@ import { RECOMM_USER_ID, RECOMMENDATION_REASONS, recommendationBundlesOf } from 
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { worldClock } from '../sim/fixtures/worldClock';
 import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, READS_WITHIN_NATIVE, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeBatch, recording, type Recorded } from './recordedStatements';
 import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
 import { reportSyncMainThread } from './syncLongTasks.bench';
@@ -91,8 +91,15 @@ async function rewriteAndReads(context: BenchContext): Promise<void> {
     () => db.batch(operations),
     () => native && nativeBatch(native, operations),
   ]);
-  context.report('download decoded and rows built', decodeSeconds * 1000, 'ms', size);
-  context.compare('tables rewritten in one unit (bulk insert, indexed)', writeSeconds, native && nativeSeconds, 'speed', size);
+  context.report('download decoded and rows built', decodeSeconds * 1000, 'ms', size, REFERENCE);
+  context.compare(
+    'tables rewritten in one unit (bulk insert, indexed)',
+    writeSeconds,
+    native && nativeSeconds,
+    'speed',
+    size,
+    WRITES_BESIDE_NATIVE,
+  );
   native?.close();
 
   const storeIds = Array.from({ length: OUTLETS_READ }, (_, i) => 49_001 + i * 5);
@@ -108,7 +115,7 @@ async function rewriteAndReads(context: BenchContext): Promise<void> {
       },
       () => replay?.(),
     ]);
-    context.compare(`hub and detail reads by outlet (${when})`, ours, theirs && nativeReads, 'time', readSize);
+    context.compare(`hub and detail reads by outlet (${when})`, ours, theirs && nativeReads, 'time', readSize, READS_WITHIN_NATIVE);
     theirs?.close();
   };
   for (const i of OWN_INDEXES) await db.execute(`DROP INDEX IF EXISTS ${i.name}`);

@@ -7,8 +7,8 @@ import { RECOMM_PROJECT, RECOMM_USER_ID } from '../sim/fixtures/recommendation';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/recommendationDetail';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -39,8 +39,9 @@ export const benchmark: Benchmark = {
           }
           return done;
         });
-        report('open to painted figures, median (target 300 ms)', median(opened.map((r) => r.ms)), 'ms', `${size}, ${OPENINGS} openings`);
-        report('longest main-thread task while opening', Math.max(0, ...opened.flatMap((r) => r.longTasks)), 'ms', size);
+        const open = atRate(rate, SCREEN_OPEN_TARGET);
+        report('open to painted figures, median', median(opened.map((r) => r.ms)), 'ms', `${size}, ${OPENINGS} openings`, open);
+        report('longest main-thread task while opening', Math.max(0, ...opened.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
 
         const submit = await atCpu(page, rate, async () => {
           await page.evaluate(([sku, ms]) => window.recommendationDetailHarness.open(sku, ms), [FIRST_SKU + i, HOST_MS] as const);
@@ -56,8 +57,8 @@ export const benchmark: Benchmark = {
           await page.evaluate(() => window.recommendationDetailHarness.close());
           return { ms, tasks };
         });
-        report('feedback submit to uploaded (store, marks, count, host, upload)', submit.ms, 'ms', size);
-        report('longest main-thread task during the submit (target under 50 ms)', Math.max(0, ...submit.tasks), 'ms', size);
+        report('feedback submit to uploaded (store, marks, count, host, upload)', submit.ms, 'ms', size, REFERENCE);
+        report('longest main-thread task during the submit', Math.max(0, ...submit.tasks), 'ms', size, atRate(rate, LONG_TASK_TARGET));
       }
     } finally {
       await server.close();

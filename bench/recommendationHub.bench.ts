@@ -5,8 +5,8 @@
 import { FIRST_RECOMM_OUTLET, RECOMM_PROJECT, RECOMM_USER_ID } from '../sim/fixtures/recommendation';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/recommendationHub';
-import { median, type Benchmark } from './Benchmark';
-import { atCpu, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -34,9 +34,10 @@ export const benchmark: Benchmark = {
         longTasks.push(...opened.longTasks);
         if (i < OPENINGS - 1) await page.evaluate(() => window.recommendationHubHarness.close());
       }
-      report('push to the painted sections, first', openings[0] ?? NaN, 'ms', size);
-      report('push to the painted sections, median of the others', median(openings.slice(1)), 'ms', size);
-      report('main-thread tasks over 50 ms while opening', longTasks.length, 'tasks', `longest ${Math.max(0, ...longTasks).toFixed(0)} ms`);
+      report('push to the painted sections, first', openings[0] ?? NaN, 'ms', size, SCREEN_OPEN_TARGET);
+      report('push to the painted sections, median of the others', median(openings.slice(1)), 'ms', size, SCREEN_OPEN_TARGET);
+      const longest = `longest ${Math.max(0, ...longTasks).toFixed(0)} ms`;
+      report('main-thread tasks over 50 ms while opening', longTasks.length, 'tasks', longest, REFERENCE);
 
       const title = page.getByRole('button', { name: 'Enhanced Offering' });
       const read = () => window.recommendationHubHarness.paint;
@@ -49,7 +50,9 @@ export const benchmark: Benchmark = {
             }
           }),
         );
-        reportPaint(report, 'tap on "Enhanced Offering" to its painted rows', figures, `open and close, ${cpuLabel(cpu)}; target < 16 ms`);
+        reportPaint(report, 'tap on "Enhanced Offering" to its painted rows', figures, `open and close, ${cpuLabel(cpu)}`, {
+          median: atRate(cpu, FRAME_TARGET),
+        });
       }
     } finally {
       await server.close();

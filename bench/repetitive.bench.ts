@@ -7,8 +7,8 @@
 import type { Page } from 'playwright-core';
 import type { PaintWindow } from '../harness/paintTiming';
 import type {} from '../harness/repetitive';
-import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, REFERENCE, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 
 const ROWS = 50;
 const COLUMNS = 10;
@@ -68,10 +68,11 @@ export const benchmark: Benchmark = {
     for (const rate of CPU_SLOWDOWNS) {
       const size = `${SAVES} row saves, ${rows} rows × ${COLUMNS} columns, ${cpuLabel(rate)}`;
       const alone = await atCpu(page, rate, () => savedAlone(page, rate));
-      reportPaint(report, 'table redraw after a row save, new state to painted table', alone, `${size}; target < 16 ms at full CPU`);
+      reportPaint(report, 'table redraw after a row save, new state to painted table', alone, size, { median: atRate(rate, FRAME_TARGET) });
       const { taps, redraws } = await atCpu(page, rate, () => saveRows(page, rate));
-      reportPaint(report, 'the same through the entry screen, its dialogs closing in that frame', redraws, size);
-      reportPaint(report, 'row save, tap on "Save" to painted table', taps, `${size}, 11 host calls of ${HOST_MS} ms included`);
+      reportPaint(report, 'the same through the entry screen, its dialogs closing in that frame', redraws, size, { median: REFERENCE });
+      const saved = `${size}, 11 host calls of ${HOST_MS} ms included`;
+      reportPaint(report, 'row save, tap on "Save" to painted table', taps, saved, { median: REFERENCE });
     }
   },
 };

@@ -5,11 +5,10 @@
 import { CATALOGUE_SIZE } from '../sim/fixtures/rewards/catalogue';
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCatalogue';
-import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, missed, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
-const TARGET = 'target ≤ 16 ms median at full CPU';
 const CHIPS = ['Vouchers', 'Electronics', 'Kitchen'];
 
 export const benchmark: Benchmark = {
@@ -43,7 +42,8 @@ export const benchmark: Benchmark = {
           report,
           'chip tap to painted grid',
           chips,
-          `${chips.times.length} taps over ${count} rewards, ${ready.chips} chips, ${cpuLabel(rate)}; ${TARGET}`,
+          `${chips.times.length} taps over ${count} rewards, ${ready.chips} chips, ${cpuLabel(rate)}`,
+          { median: atRate(rate, FRAME_TARGET) },
         );
 
         const searches = await atCpu(page, rate, () =>
@@ -66,16 +66,15 @@ export const benchmark: Benchmark = {
           report,
           'applied search to painted grid',
           applied,
-          `${applied.times.length} searches over ${count} rewards, ${cpuLabel(rate)}; ${TARGET}`,
+          `${applied.times.length} searches over ${count} rewards, ${cpuLabel(rate)}`,
+          { median: atRate(rate, missed(FRAME_TARGET, 'an Apply closes the search dialog and draws the new grid in the same frame')) },
         );
       }
 
       await page.waitForTimeout(300);
       const frames = await page.evaluate(() => window.rewardsCatalogueHarness.scroll(240, 120));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${count} rewards (${ready.cardsInPage} cards in the page at a time)`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
     } finally {
       await server.close();
     }

@@ -6,8 +6,8 @@
 import { CheckoutFieldId, LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCheckout';
-import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, missed, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
 const SEARCH_PAUSE_MS = 800;
@@ -31,7 +31,8 @@ export const benchmark: Benchmark = {
           'form drawn after the getFields reply',
           opened.drawnMs,
           'ms',
-          `${opened.fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values, ${cpuLabel(rate)}; target ≤ 300 ms`,
+          `${opened.fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values, ${cpuLabel(rate)}`,
+          atRate(rate, SCREEN_OPEN_TARGET),
         );
 
         await page.getByRole('button', { name: 'NEXT' }).click();
@@ -51,7 +52,8 @@ export const benchmark: Benchmark = {
           report,
           'search dialog, filter to painted list',
           typed,
-          `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}; target < 16 ms`,
+          `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}`,
+          { median: atRate(rate, missed(FRAME_TARGET, "the drop-down's search dialog is being reworked on its own branch")) },
         );
       } finally {
         await server.close();

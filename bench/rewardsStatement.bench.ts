@@ -6,8 +6,8 @@ import { BUSY_CUSTOMER, LARGE_LEDGER_ROWS } from '../sim/fixtures/rewards/ledger
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsStatement';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 import { createRewardsUsers } from '../sim/fixtures/rewards/users';
 
@@ -37,18 +37,20 @@ export const benchmark: Benchmark = {
             if (i < OPENINGS - 1) await page.evaluate(() => window.rewardsStatementHarness.close());
           }
           report(
-            'statement open to painted balance and entries, median (target 300 ms)',
+            'statement open to painted balance and entries, median',
             median(runs.map((r) => r.ms)),
             'ms',
             `${size}, ${OPENINGS} openings`,
+            atRate(rate, SCREEN_OPEN_TARGET),
           );
           report(
             'statement open to painted balance and entries, worst',
             Math.max(...runs.map((r) => r.ms)),
             'ms',
             `${size}, ${OPENINGS} openings`,
+            REFERENCE,
           );
-          report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size);
+          report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
           const taps = await paintPhase(page, read, async () => {
             for (let round = 0; round < TAB_ROUNDS; round++) {
               for (const tab of ['Earned', 'Redeemed', 'All']) {
@@ -57,7 +59,9 @@ export const benchmark: Benchmark = {
               }
             }
           });
-          reportPaint(report, 'tab tap to painted list', taps, `${size}, ${taps.times.length} taps`);
+          reportPaint(report, 'tab tap to painted list', taps, `${size}, ${taps.times.length} taps`, {
+            median: atRate(rate, missed(FRAME_TARGET, 'a tab tap filters the 2,000 ledger rows and redraws the list in the same frame')),
+          });
           await page.evaluate(() => window.rewardsStatementHarness.close());
         });
       }

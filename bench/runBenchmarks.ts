@@ -1,57 +1,44 @@
 // Runs every bench/*.bench.ts (or those whose name contains the first
-// argument) one after another and prints their figures.
+// argument) one after another and prints their figures, each beside its target, then the
+// summary of every targeted figure. A missed target never fails the run; a benchmark that
+// cannot run does.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import type { BenchContext, Benchmark } from './Benchmark';
 import { BenchBrowser } from './browser';
+import { FigureLog } from './figures';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // Matched without regard to case: `npm run bench checkout` finds rewardsCheckout.bench.ts.
 const filter = (process.argv[2] ?? '').toLowerCase();
 
-function format(value: number): string {
-  return value >= 100 || Number.isInteger(value) ? Math.round(value).toLocaleString('en-US') : value.toFixed(2);
-}
-
 async function main(): Promise<number> {
+  const started = performance.now();
   const files = readdirSync(here)
     .filter((file) => file.endsWith('.bench.ts') && file.toLowerCase().includes(filter))
     .sort();
   let browser: Promise<BenchBrowser> | undefined;
+  const log = new FigureLog((line) => console.log(line));
   const context: BenchContext = {
-    report(label, value, unit, size) {
-      console.log(`  ${label}: ${format(value)} ${unit} (${size})`);
-    },
-    compare(label, seconds, native, ratio, size) {
-      const ours = `${format(seconds * 1000)} ms`;
-      if (native === undefined) {
-        console.log(`  ${label}: ${ours}; native: not available (${size})`);
-        return;
-      }
-      const figure = ratio === 'speed' ? `${(native / seconds).toFixed(2)}× native speed` : `${(seconds / native).toFixed(2)}× native time`;
-      console.log(`  ${label}: ${ours}; native ${format(native * 1000)} ms; ${figure} (${size})`);
-    },
+    report: (...figure) => log.report(...figure),
+    compare: (...figure) => log.compare(...figure),
     async browserPage(path, profile): Promise<Page> {
       browser ??= BenchBrowser.start();
       return (await browser).page(path, profile);
     },
   };
-  let failures = 0;
   for (const file of files) {
-    const module = (await import(pathToFileURL(join(here, file)).href)) as { benchmark?: Benchmark };
-    const benchmark = module.benchmark;
-    if (benchmark === undefined) {
-      console.log(`${file}: exports no benchmark, skipped`);
-      continue;
-    }
-    console.log(`${benchmark.name}`);
+    log.bench = file.replace(/\.bench\.ts$/, '');
     try {
+      const module = (await import(pathToFileURL(join(here, file)).href)) as { benchmark?: Benchmark };
+      const benchmark = module.benchmark;
+      if (benchmark === undefined) throw new Error(`${file} exports no benchmark`);
+      console.log(`${benchmark.name}`);
       await benchmark.run(context);
     } catch (error) {
-      failures++;
-      console.log(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.failed(error instanceof Error ? error.message : String(error));
     }
   }
   if (browser !== undefined) {
@@ -60,7 +47,11 @@ async function main(): Promise<number> {
       () => undefined,
     );
   }
-  return failures;
+  console.log('');
+  for (const line of log.summary()) console.log(line);
+  const seconds = Math.round((performance.now() - started) / 1000);
+  console.log(`\nThe run took ${Math.floor(seconds / 60)} min ${seconds % 60} s.`);
+  return log.failures.length;
 }
 
 main().then(

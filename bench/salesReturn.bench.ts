@@ -10,7 +10,7 @@ import { StoreDetail } from '../src/models/market-visit/StoreDetail';
 import { RETURN_DISTRIBUTOR, RETURN_OUTLET, RETURN_PROJECT, RETURN_USER_ID } from '../sim/fixtures/salesReturns';
 import { createWorld } from '../sim/fixtures/world';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { FRAME_TARGET, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
@@ -18,7 +18,6 @@ import { aloud, quietly, startStandInSession, syncedOutletDatabase } from './sta
 
 const RUNS = 9;
 const HOST_LATENCIES_MS = [0, 5] as const;
-const GOAL_RATIO = 3;
 const EDITS = 200;
 
 export const benchmark: Benchmark = {
@@ -39,7 +38,7 @@ async function measure(context: BenchContext): Promise<void> {
       ['sales-return SKU list', () => TableSku.searchSkuByFilter(null, null, null, storeId, on)],
       ['outlet SKU grouping rows', () => TableOutletSkuGrouping.fetchSkuGroupingData(RETURN_PROJECT.bulk, storeId, on)],
     ];
-    await compareReads(context, { db, native, take, reads, where: `outlet ${storeId}`, runs: RUNS, goalRatio: GOAL_RATIO });
+    await compareReads(context, { db, native, take, reads, where: `outlet ${storeId}`, runs: RUNS });
     native?.close();
 
     const outlet: StoreDetail = { ...StoreDetail.empty(), storeId, projectId: RETURN_PROJECT.bulk };
@@ -66,11 +65,14 @@ async function measure(context: BenchContext): Promise<void> {
     });
     aloud(() => {
       const size = `${holder.skus.length.toLocaleString('en-US')} SKUs in ${holder.allGroupedSkus.size} groups, median of ${RUNS}`;
-      context.report('grouping the outlet SKUs (ms)', grouping * 1000, 'ms', size);
-      context.report('a search and its clearing over the grouping (ms)', keystroke * 1000, 'ms', size);
-      for (const [latency, seconds] of switches)
-        context.report(`distributor switch, restore and regrouping, at ${latency} ms a host call (ms)`, seconds * 1000, 'ms', size);
-      context.report(`${EDITS} returns entered and saved, then cleared and saved (ms)`, save * 1000, 'ms', `${EDITS} SKUs, median of 3`);
+      context.report('grouping the outlet SKUs', grouping * 1000, 'ms', size, REFERENCE);
+      context.report('a search and its clearing over the grouping', keystroke * 1000, 'ms', size, FRAME_TARGET);
+      for (const [latency, seconds] of switches) {
+        const target = latency === 5 ? SCREEN_OPEN_TARGET : REFERENCE;
+        context.report(`distributor switch, restore and regrouping, at ${latency} ms a host call`, seconds * 1000, 'ms', size, target);
+      }
+      const saved = `${EDITS} SKUs, median of 3`;
+      context.report(`${EDITS} returns entered and saved, then cleared and saved`, save * 1000, 'ms', saved, REFERENCE);
     });
     await holder.close();
     await db.close();

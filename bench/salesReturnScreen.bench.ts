@@ -8,8 +8,8 @@ import { RETURN_PROJECT, RETURN_USER_ID } from '../sim/fixtures/salesReturns';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/salesReturn';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { reportTypingAtEachCpu } from './inputToPaint';
+import { LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { reportScroll, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -32,7 +32,8 @@ export const benchmark: Benchmark = {
         opens.push(await page.evaluate((m) => window.salesReturnHarness.open(m), HOST_MS));
         await page.evaluate(() => window.salesReturnHarness.close());
       }
-      report('open to painted list, median', median(opens), 'ms', `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings`);
+      const opened = `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings`;
+      report('open to painted list, median', median(opens), 'ms', opened, SCREEN_OPEN_TARGET);
 
       await page.evaluate(() => window.salesReturnHarness.open(0));
       const switches: number[] = [];
@@ -41,7 +42,8 @@ export const benchmark: Benchmark = {
         'distributor switch to painted list, median',
         median(switches),
         'ms',
-        `${size}, 40 saved lines restored, host at ${HOST_MS} ms a call; target 300 ms`,
+        `${size}, 40 saved lines restored, host at ${HOST_MS} ms a call`,
+        SCREEN_OPEN_TARGET,
       );
 
       const search = page.getByRole('textbox', { name: 'Search' });
@@ -54,22 +56,21 @@ export const benchmark: Benchmark = {
         search,
         text,
         'search key to painted list',
-        (keys, cpu) => `${keys} keystrokes over ${size} ("${text}" typed and deleted), ${cpu}; target ≤ 16 ms median at full CPU`,
+        (keys, cpu) => `${keys} keystrokes over ${size} ("${text}" typed and deleted), ${cpu}`,
       );
 
       const frames = await page.evaluate(() => window.salesReturnHarness.scroll(240, 120));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, every group open and whole`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
 
       const saved = await page.evaluate(() => window.salesReturnHarness.save());
-      report('Submit to the success alert', saved.ms, 'ms', `${size}, one line changed`);
+      report('Submit to the success alert', saved.ms, 'ms', `${size}, one line changed`, REFERENCE);
       report(
         'save, longest main-thread task',
         Math.max(0, ...saved.longTasks),
         'ms',
-        `${size}; ${saved.longTasks.length} tasks over 50 ms; target none`,
+        `${size}; ${saved.longTasks.length} tasks over 50 ms`,
+        LONG_TASK_TARGET,
       );
     } finally {
       await server.close();

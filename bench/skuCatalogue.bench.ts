@@ -20,7 +20,7 @@ import { TableProductCategory } from '../src/database/tables/TableProductCategor
 import { TableSku } from '../src/database/tables/TableSku';
 import { openWorldDatabase } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { interleavedMedians, medianSeconds } from './Benchmark';
+import { interleavedMedians, medianSeconds, READS_WITHIN_NATIVE, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeBatch, recording } from './recordedStatements';
 
@@ -126,7 +126,8 @@ export const benchmark: Benchmark = {
       const [batch] = take().batches;
       if (!batch) throw new Error(`the ${label} refill wrote no batch`);
       const [ours, theirs] = await interleavedMedians(RUNS, [() => db.batch(batch), () => native && nativeBatch(native, batch)]);
-      context.compare(`refill ${label}`, ours, native && theirs, 'speed', `${count.toLocaleString('en-US')} rows, median of ${RUNS}`);
+      const size = `${count.toLocaleString('en-US')} rows, median of ${RUNS}`;
+      context.compare(`refill ${label}`, ours, native && theirs, 'speed', size, WRITES_BESIDE_NATIVE);
     }
 
     const outlet = world.master.skuAvailabilityNormsList.find((n) => n.projectId === projectId)?.storeId;
@@ -155,7 +156,8 @@ export const benchmark: Benchmark = {
           async () => void (await db.query(sql, args)),
           () => void statement?.all(...args),
         ]);
-        context.compare(`${label}, ${stage}`, ours, native && theirs, 'time', `outlet ${storeId}, ${found} rows, median of ${RUNS}`);
+        const size = `outlet ${storeId}, ${found} rows, median of ${RUNS}`;
+        context.compare(`${label}, ${stage}`, ours, native && theirs, 'time', size, READS_WITHIN_NATIVE);
       }
     };
     await compareLists('no indexes');
@@ -172,8 +174,8 @@ export const benchmark: Benchmark = {
       for (const s of priced) await NativeUtil.getSkuPrice(1, storeId, s.skuId ?? 0);
     });
     const size = `${priced.length} SKUs, ${PRICE_LATENCY_MS} ms per host call, median of 3`;
-    context.report('summary-sale list, prices asked together (ms)', together * 1000, 'ms', size);
-    context.report('the same prices asked one after the other (ms)', inTurn * 1000, 'ms', size);
+    context.report('summary-sale list, prices asked together', together * 1000, 'ms', size, REFERENCE);
+    context.report('the same prices asked one after the other', inTurn * 1000, 'ms', size, REFERENCE);
 
     await db.close();
     native?.close();

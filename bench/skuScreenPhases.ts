@@ -4,12 +4,13 @@
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../harness/skuScreenHarness';
 import type { BenchContext } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete } from './inputToPaint';
+import { FRAME_TARGET, LONG_TASK_TARGET, median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, typeAndDelete } from './inputToPaint';
 
 const HOST_MS = [2, 5] as const;
 const OPENINGS = 3;
-export const KEY_TARGET = '≤ 16 ms median at full CPU';
+// Near the bound on this machine: 17–19 ms on some runs, within it on others.
+const KEY_TARGET = missed(FRAME_TARGET, 'within a few ms of a frame; over it on some runs of this shared machine');
 
 export async function reportOpenings(page: Page, report: BenchContext['report'], size: string): Promise<void> {
   for (const ms of HOST_MS) {
@@ -18,8 +19,8 @@ export async function reportOpenings(page: Page, report: BenchContext['report'],
       times.push(await page.evaluate((m) => window.skuScreenHarness.open(m), ms));
       await page.evaluate(() => window.skuScreenHarness.close());
     }
-    const target = ms === 5 ? '; target 300 ms' : '';
-    report('open to painted list, median', median(times), 'ms', `${size}, host at ${ms} ms a call, ${OPENINGS} openings${target}`);
+    const target = ms === 5 ? SCREEN_OPEN_TARGET : REFERENCE;
+    report('open to painted list, median', median(times), 'ms', `${size}, host at ${ms} ms a call, ${OPENINGS} openings`, target);
   }
 }
 
@@ -36,7 +37,8 @@ export async function reportKeys(
       report,
       o.what,
       figures,
-      `${figures.times.length} keystrokes over ${o.size} ("${o.text}" typed and deleted), ${cpuLabel(rate)}; target ${KEY_TARGET}`,
+      `${figures.times.length} keystrokes over ${o.size} ("${o.text}" typed and deleted), ${cpuLabel(rate)}`,
+      { median: atRate(rate, KEY_TARGET) },
     );
   }
 }
@@ -45,19 +47,18 @@ export async function reportKeys(
 export async function reportSubmitAndScroll(page: Page, report: BenchContext['report'], size: string): Promise<void> {
   const submit = await page.evaluate(() => window.skuScreenHarness.submitToNorms());
   const normsSize = `${size}, every SKU with a norm, one quantity typed`;
-  report('Submit to the norms dialog', submit.ms, 'ms', normsSize);
+  report('Submit to the norms dialog', submit.ms, 'ms', normsSize, REFERENCE);
   report(
     'Submit, longest main-thread task',
     Math.max(0, ...submit.longTasks),
     'ms',
-    `${normsSize}; ${submit.longTasks.length} tasks over 50 ms; target none`,
+    `${normsSize}; ${submit.longTasks.length} tasks over 50 ms`,
+    LONG_TASK_TARGET,
   );
 
   // After the norm check every SKU is listed, the groups open and whole.
   await page.waitForTimeout(300);
   const frames = await page.evaluate(() => window.skuScreenHarness.scroll(240, 120));
   const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}`;
-  report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-  report('scroll frame, longest', frames.longestFrameMs, 'ms', scrolled);
-  report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+  reportScroll(report, frames, scrolled);
 }

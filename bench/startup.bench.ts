@@ -3,11 +3,12 @@
 // a static page with the same launch screen: first paint, the React splash painted and the
 // first real screen painted (the project picker of the host's signed-in user), that last one
 // also without the splash's prescribed 2-s pause; and the script, gzipped, that the page
-// fetched before the splash and before the first screen (the database Worker apart). The
+// fetched before the splash and before the first screen (the database Worker apart); each
+// chunk of the build gzipped, and none carrying code made for development only. The
 // simulated host answers the host calls from this process, over an injected bridge as a
 // native host would: it is not in the build.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,43 +21,120 @@ import { BRIDGE_NAME, RECEIVER_NAME, type BridgeWindow } from '../src/host/webVi
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installSimulatedBridge } from '../sim/host/simulatedBridge';
 import type { Page } from 'playwright-core';
-import { median, type Benchmark } from './Benchmark';
+import { median, missed, REFERENCE, type Benchmark, type BenchContext, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
 import { serveStatic } from './staticServer';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
-const TARGET = { firstPaint: 0.3, splash: 1.0, firstScreen: 1.5, scriptKb: 150 };
+const TARGET = {
+  firstPaint: { max: 0.3, unit: 's' },
+  splash: { max: 1.0, unit: 's' },
+  firstScreen: {
+    max: 1.5,
+    unit: 's',
+    reason: 'the picker waits on some 60 scripts (about 300 kB gzip) fetched and run after the splash at 4× CPU',
+  },
+} as const satisfies Record<string, Target>;
+const SCRIPT_TARGET: Target = { max: 150, unit: 'kB gzip' };
+const SPLASH_SCRIPT_TARGET = missed(SCRIPT_TARGET, 'the splash is drawn with React DOM and the MUI theme, which come before it');
 const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** A script chunk of the build: whether the page's entry, and the source modules it carries. */
+interface Chunk {
+  readonly isEntry: boolean;
+  readonly modules: readonly string[];
+}
+
+// Plain JavaScript for the child: a plugin that writes every script chunk's modules to a file.
+const BUILD_SCRIPT = `import { build } from 'vite';
+import { writeFileSync } from 'node:fs';
+const [outDir, chunksFile] = process.argv.slice(1);
+const chunks = {};
+await build({
+  build: { outDir, emptyOutDir: true },
+  logLevel: 'error',
+  plugins: [{
+    name: 'bench-chunk-modules',
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') chunks[output.fileName] = { isEntry: output.isEntry, modules: output.moduleIds };
+      }
+    },
+  }],
+});
+writeFileSync(chunksFile, JSON.stringify(chunks));`;
+
 /**
- * `vite build` in a plain Node child: inside this tsx process the build would
+ * The production build in a plain Node child: inside this tsx process the build would
  * wrap Vite's preload helper in `__name(...)` calls that break dynamic imports.
  */
-function buildProduction(outDir: string): void {
+function buildProduction(outDir: string): Record<string, Chunk> {
   const env = { ...process.env };
   delete env.NODE_OPTIONS;
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const result = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const chunksFile = `${outDir}.chunks.json`;
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', BUILD_SCRIPT, outDir, chunksFile], {
     cwd: root,
     env,
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`vite build failed: ${result.stderr || result.stdout}`);
+  try {
+    return JSON.parse(readFileSync(chunksFile, 'utf8')) as Record<string, Chunk>;
+  } finally {
+    rmSync(chunksFile, { force: true });
+  }
 }
 
 function gzipKb(outDir: string, paths: readonly string[]): number {
   return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0) / 1000;
 }
 
-function assertNoSimulatedHost(outDir: string): void {
-  const assets = join(outDir, 'assets');
-  for (const file of readdirSync(assets).filter((name) => name.endsWith('.js'))) {
-    if (file.startsWith('devHost') || readFileSync(join(assets, file), 'utf8').includes('simulated host')) {
-      throw new Error(`the production build ships the simulated host (${file})`);
-    }
+// Code made for development and the tests only: the stand-ins, the simulated host, the kit gallery.
+const SIM_ONLY = [/\/sim\//, /\/src\/app\/gallery\//, /\/src\/app\/devHost\.ts$/];
+
+/** The chunks that carry a sim-only module or mention the simulated host. */
+function chunksWithSimCode(outDir: string, chunks: Record<string, Chunk>): string[] {
+  return Object.entries(chunks)
+    .filter(
+      ([file, chunk]) =>
+        chunk.modules.some((id) => SIM_ONLY.some((only) => only.test(id.replaceAll('\\', '/')))) ||
+        readFileSync(join(outDir, file), 'utf8').includes('simulated host'),
+    )
+    .map(([file]) => file);
+}
+
+// Chunks smaller than this are printed together: the build splits every screen apart.
+const CHUNK_LISTED_KB = 5;
+
+/**
+ * Every script chunk's gzipped size (the small ones together), the entry's held to the first
+ * chunk's budget, and the sim-only code held to none.
+ */
+function reportBundle(report: BenchContext['report'], outDir: string, chunks: Record<string, Chunk>): void {
+  const sized = Object.keys(chunks)
+    .map((file) => ({ file, kb: gzipKb(outDir, [file]), chunk: chunks[file] }))
+    .sort((a, b) => b.kb - a.kb);
+  for (const { file, kb, chunk } of sized) {
+    const entry = chunk?.isEntry === true;
+    if (kb < CHUNK_LISTED_KB && !entry) continue;
+    const size = `${chunk?.modules.length ?? 0} modules${entry ? ', the entry: the first chunk the page loads' : ''}`;
+    report(`chunk ${file}`, kb, 'kB gzip', size, entry ? SCRIPT_TARGET : REFERENCE);
   }
+  const small = sized.filter((s) => s.kb < CHUNK_LISTED_KB && s.chunk?.isEntry !== true);
+  const together = small.reduce((sum, s) => sum + s.kb, 0);
+  report(
+    `the ${small.length} chunks under ${CHUNK_LISTED_KB} kB gzip, together`,
+    together,
+    'kB gzip',
+    'one screen or helper each',
+    REFERENCE,
+  );
+  report('all script chunks', gzipKb(outDir, Object.keys(chunks)), 'kB gzip', `${sized.length} chunks`, REFERENCE);
+  const simmed = chunksWithSimCode(outDir, chunks);
+  const which = simmed.length > 0 ? simmed.join(', ') : 'sim/, the kit gallery, the development host bridge';
+  report('chunks carrying sim-only code', simmed.length, 'chunks', which, { max: 0, unit: 'chunks' });
 }
 
 const POST_TO_BENCH = 'benchHostPost';
@@ -202,8 +280,7 @@ export const benchmark: Benchmark = {
   async run({ report }) {
     const outDir = mkdtempSync(join(tmpdir(), 'bench-startup-dist-'));
     try {
-      buildProduction(outDir);
-      assertNoSimulatedHost(outDir);
+      reportBundle(report, outDir, buildProduction(outDir));
       const html = readFileSync(join(outDir, 'index.html'), 'utf8');
       // The same page with its launch screen and nothing that loads a script.
       const reference = html.replace(/<script[^>]*>[\s\S]*?<\/script>|<link[^>]*rel="modulepreload"[^>]*>/g, '');
@@ -238,27 +315,30 @@ export const benchmark: Benchmark = {
         ['second launch', loads.appSecond, loads.staticSecond],
       ] as const) {
         const size = `median of ${RUNS}, ${launchName}`;
-        report(
-          'first paint',
-          m(app, 'firstPaint'),
-          's',
-          `${size}; static page ${fmt(m(plain, 'firstPaint'))}; target ≤ ${fmt(TARGET.firstPaint)}`,
-        );
+        report('first paint', m(app, 'firstPaint'), 's', `${size}; static page ${fmt(m(plain, 'firstPaint'))}`, TARGET.firstPaint);
         report(
           'React splash painted',
           m(app, 'splash'),
           's',
-          `${size}; static page's first paint ${fmt(m(plain, 'firstPaint'))}; target ≤ ${fmt(TARGET.splash)}`,
+          `${size}; static page's first paint ${fmt(m(plain, 'firstPaint'))}`,
+          TARGET.splash,
         );
         report(
           'first screen painted, without the splash pause',
           unpaused(app),
           's',
-          `${size}; the project picker; target ≤ ${fmt(TARGET.firstScreen)}; with the prescribed ${SPLASH_PAUSE_MS / 1000}-s pause ${fmt(m(app, 'firstScreen'))}`,
+          `${size}; the project picker; with the prescribed ${SPLASH_PAUSE_MS / 1000}-s pause ${fmt(m(app, 'firstScreen'))}`,
+          TARGET.firstScreen,
         );
-        report('database open (Worker, wasm, pool, schema)', m(app, 'databaseOpen'), 's', `${size}; from the entry's first statement`);
+        report(
+          'database open (Worker, wasm, pool, schema)',
+          m(app, 'databaseOpen'),
+          's',
+          `${size}; from the entry's first statement`,
+          REFERENCE,
+        );
       }
-      report('React splash painted, incognito', m(loads.appIncognito, 'splash'), 's', `median of ${RUNS}`);
+      report('React splash painted, incognito', m(loads.appIncognito, 'splash'), 's', `median of ${RUNS}`, TARGET.splash);
       const first = loads.appFresh[0];
       if (first) {
         const list = (paths: readonly string[]) => `${paths.length} scripts, the database Worker apart`;
@@ -266,9 +346,11 @@ export const benchmark: Benchmark = {
           'script before the splash',
           gzipKb(outDir, first.scriptsBeforeSplash),
           'kB gzip',
-          `${list(first.scriptsBeforeSplash)}; target ≤ ${TARGET.scriptKb} kB`,
+          list(first.scriptsBeforeSplash),
+          SPLASH_SCRIPT_TARGET,
         );
-        report('script before the first screen', gzipKb(outDir, first.scriptsBeforeScreen), 'kB gzip', list(first.scriptsBeforeScreen));
+        const beforeScreen = gzipKb(outDir, first.scriptsBeforeScreen);
+        report('script before the first screen', beforeScreen, 'kB gzip', list(first.scriptsBeforeScreen), REFERENCE);
       }
     } finally {
       rmSync(outDir, { recursive: true, force: true });

@@ -13,7 +13,7 @@ import { StockScreenCubit } from '../src/features/stock/StockScreenCubit';
 import { TableSku } from '../src/database/tables/TableSku';
 import { openWorldDatabase, storeWorldCatalogue } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { interleavedMedians, medianSeconds } from './Benchmark';
+import { interleavedMedians, medianSeconds, READS_WITHIN_NATIVE, REFERENCE } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { recording } from './recordedStatements';
 
@@ -48,7 +48,7 @@ export const benchmark: Benchmark = {
         async () => void (await db.query(query.sql, query.args)),
         () => void statement?.all(...query.args),
       ]);
-      context.compare(label, ours, native && theirs, 'time', size(rows));
+      context.compare(label, ours, native && theirs, 'time', size(rows), READS_WITHIN_NATIVE);
     };
     await compareRead('stock SKU read', (on) => TableSku.fetchSkuForSummarySale(projectId, storeId, 0, 0, on));
     await compareRead('stock grouping read', (on) => TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId, on));
@@ -64,10 +64,11 @@ export const benchmark: Benchmark = {
       return Promise.resolve();
     });
     context.report(
-      'stock SKUs placed in their groups (ms)',
+      'stock SKUs placed in their groups',
       placing * 1000,
       'ms',
       `${skus.length.toLocaleString('en-US')} SKUs in ${BULK_GROUPS.large} groups, median of ${RUNS}`,
+      REFERENCE,
     );
     await db.close();
     native?.close();

@@ -11,14 +11,13 @@ import { RECOMM_USER_ID, recommendationBundlesOf } from '../sim/fixtures/recomme
 import { ANALYTICS_OUTLET, ANALYTICS_USER_ID } from '../sim/fixtures/storeAnalytics';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 9;
-const GOAL_RATIO = 3;
 const STAND_IN_MS = 2;
 
 export const benchmark: Benchmark = {
@@ -46,7 +45,7 @@ async function measure(context: BenchContext): Promise<void> {
       ["the outlet's headroom rows", () => HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(storeId, on)],
     ];
     const where = `outlet ${storeId} of ${bundles.length.toLocaleString('en-US')} outlets' bundles`;
-    await compareReads(context, { db, native, take, reads, where, runs: RUNS, goalRatio: GOAL_RATIO });
+    await compareReads(context, { db, native, take, reads, where, runs: RUNS });
     native?.close();
 
     server.control.latencyMs = STAND_IN_MS;
@@ -61,6 +60,7 @@ async function measure(context: BenchContext): Promise<void> {
         load * 1000,
         'ms',
         `${where}, stand-in at ${STAND_IN_MS} ms, median of ${RUNS}`,
+        SCREEN_OPEN_TARGET,
       ),
     );
   } finally {

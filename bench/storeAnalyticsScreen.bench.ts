@@ -6,8 +6,7 @@ import { ANALYTICS_USER_ID } from '../sim/fixtures/storeAnalytics';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/storeAnalytics';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportOpens } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -36,9 +35,7 @@ export const benchmark: Benchmark = {
           return done;
         });
         const size = `${ready.bundles} bundles stored, ${runs[0]?.cards ?? 0} cards, host at ${HOST_MS} ms a call, stand-in at ${STAND_IN_MS} ms, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        report('open to painted outlet card, median (target 300 ms at full CPU)', median(runs.map((r) => r.ms)), 'ms', size);
-        report('open to painted outlet card, worst', Math.max(...runs.map((r) => r.ms)), 'ms', size);
-        report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size);
+        reportOpens(report, 'open to painted outlet card', runs, size, rate);
       }
     } finally {
       await server.close();

@@ -7,7 +7,7 @@ import { configureNativeHooks, moduleNativeHooks } from '../src/host/native/nati
 import { TableSku } from '../src/database/tables/TableSku';
 import { openWorldDatabase, storeWorldCatalogue } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { interleavedMedians, medianSeconds } from './Benchmark';
+import { interleavedMedians, medianSeconds, READS_WITHIN_NATIVE, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { recording } from './recordedStatements';
 
@@ -35,12 +35,13 @@ export const benchmark: Benchmark = {
       () => void statement?.all(...query.args),
     ]);
     const size = `outlet ${storeId}, ${listed.length.toLocaleString('en-US')} SKUs`;
-    context.compare('summary-sale SKU read', ours, native && theirs, 'time', `${size}, median of ${RUNS}`);
+    context.compare('summary-sale SKU read', ours, native && theirs, 'time', `${size}, median of ${RUNS}`, READS_WITHIN_NATIVE);
 
     for (const ms of HOST_MS) {
       host.setLatency('get_sku_price', ms);
       const whole = await medianSeconds(3, () => TableSku.fetchSkuForSummarySale(projectId, storeId, 1, 1, db).then(() => undefined));
-      context.report('summary-sale SKU read with its prices (ms)', whole * 1000, 'ms', `${size}, host at ${ms} ms a call, median of 3`);
+      const priced = `${size}, host at ${ms} ms a call, median of 3`;
+      context.report('summary-sale SKU read with its prices', whole * 1000, 'ms', priced, ms === 5 ? SCREEN_OPEN_TARGET : REFERENCE);
     }
     await db.close();
     native?.close();

@@ -4,12 +4,11 @@
 // longest main-thread task of any length.
 import { createWorld, findUser, type World } from '../sim/fixtures/world';
 import type {} from '../harness/sync';
-import type { BenchContext, Benchmark } from './Benchmark';
+import { LONG_TASK_TARGET, NO_LONG_TASKS, REFERENCE, type BenchContext, type Benchmark } from './Benchmark';
 import { traceMainThreadTasks } from './mainThreadTasks';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const RUNS = 3;
-const TARGET_MS = 50;
 
 /** The long tasks and the longest main-thread task of `userId`'s whole sync of `world`, each figure named after `what`. */
 export async function reportSyncMainThread(context: BenchContext, world: World, userId: number, what = ''): Promise<void> {
@@ -30,12 +29,13 @@ export async function reportSyncMainThread(context: BenchContext, world: World, 
     const longest = Math.max(...runs.map((r) => r.longestTaskMs));
     const count = Math.max(...runs.map((r) => r.longTasks));
     const seconds = [...runs.map((r) => r.seconds)].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? Number.NaN;
-    context.report(`${what}whole run in the page`, seconds * 1000, 'ms', `median of ${RUNS}`);
+    context.report(`${what}whole run in the page`, seconds * 1000, 'ms', `median of ${RUNS}`, REFERENCE);
     context.report(
-      `${what}long tasks over ${TARGET_MS} ms (target: none)`,
+      `${what}long tasks over 50 ms in a run`,
       count,
-      `in a run, the longest ${longest.toFixed(0)} ms`,
-      `long-task observer, worst of ${RUNS}`,
+      'tasks',
+      `long-task observer, worst of ${RUNS}; the longest ${longest.toFixed(0)} ms`,
+      NO_LONG_TASKS,
     );
     let traced = { outcome: '' };
     const tasks = await traceMainThreadTasks(page, async () => {
@@ -46,8 +46,9 @@ export async function reportSyncMainThread(context: BenchContext, world: World, 
     context.report(
       `${what}longest main-thread task`,
       Math.max(0, ...tasks),
-      `ms; ${over(TARGET_MS)} over ${TARGET_MS} ms, ${over(30)} over 30 ms`,
-      `one run traced, ${tasks.length} tasks`,
+      'ms',
+      `one run traced, ${tasks.length} tasks; ${over(50)} over 50 ms, ${over(30)} over 30 ms`,
+      LONG_TASK_TARGET,
     );
   } finally {
     await server.close();

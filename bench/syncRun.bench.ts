@@ -9,14 +9,13 @@ import { SyncService } from '../src/networking/SyncService';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { interleavedMedians, medianSeconds } from './Benchmark';
+import { interleavedMedians, medianSeconds, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeBatch, recording } from './recordedStatements';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
 
 const RUNS = 5;
 const LATENCIES_MS = [2, 20] as const;
-const TARGET_SPEED = 0.4;
 
 export const benchmark: Benchmark = {
   name: 'Sync run (large world, stand-in on 127.0.0.1, Node driver)',
@@ -49,8 +48,7 @@ async function measure(context: BenchContext): Promise<void> {
       ]);
       const size = `${rows.toLocaleString('en-US')} rows in ${batches.length} batches, median of ${RUNS}`;
       aloud(() => {
-        context.compare('table rewrite of a full sync', ours, native && theirs, 'speed', size);
-        if (native) console.log(`  target: at least ${TARGET_SPEED}× native speed; ${theirs / ours >= TARGET_SPEED ? 'met' : 'not met'}`);
+        context.compare('table rewrite of a full sync', ours, native && theirs, 'speed', size, WRITES_BESIDE_NATIVE);
       });
       native?.close();
 
@@ -61,7 +59,7 @@ async function measure(context: BenchContext): Promise<void> {
           if (outcome.kind !== 'done') throw new Error(`the run ended ${outcome.kind}`);
         });
         const size = `${world.outlets.length.toLocaleString('en-US')} outlets, median of 3`;
-        aloud(() => context.report(`whole run at ${latency} ms stand-in latency`, seconds * 1000, 'ms', size));
+        aloud(() => context.report(`whole run at ${latency} ms stand-in latency`, seconds * 1000, 'ms', size, REFERENCE));
       }
       await db.close();
     } finally {

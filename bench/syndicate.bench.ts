@@ -13,7 +13,7 @@ import { service } from '../src/core/services';
 import { SYNDICATE_OUTLET, SYNDICATE_PROJECT_ID, SYNDICATE_USER, syndicateMemberIds } from '../sim/fixtures/syndicate';
 import { createWorld } from '../sim/fixtures/world';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { medianSeconds } from './Benchmark';
+import { medianSeconds, REFERENCE, type Target } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
@@ -21,8 +21,7 @@ import { aloud, quietly, startStandInSession, syncedOutletDatabase } from './sta
 
 const RUNS = 9;
 const HOST_LATENCIES_MS = [0, 5] as const;
-const GOAL_RATIO = 3;
-const GOAL_MS = 300;
+const GOAL: Target = { max: 300, unit: 'ms' };
 
 export const benchmark: Benchmark = {
   name: 'Syndicate views: member reads beside native, the feedback tally and brand totals (large world, Node driver)',
@@ -48,7 +47,7 @@ async function measure(context: BenchContext): Promise<void> {
       ["a member's add-to-assortment list", () => SKUsToAddToAssortmentData.fetchSKUsToAddToAssortmentData(member, on)],
       ["a member's market-share list", () => SKUsToIncreaseMarketShareOn.fetchUnderRepresentedSkuRecommendationData(member, on)],
     ];
-    await compareReads(context, { db, native, take, reads, where: `syndicate ${syndicate}`, runs: RUNS, goalRatio: GOAL_RATIO });
+    await compareReads(context, { db, native, take, reads, where: `syndicate ${syndicate}`, runs: RUNS });
     native?.close();
 
     const tallies: [number, number][] = [];
@@ -64,11 +63,10 @@ async function measure(context: BenchContext): Promise<void> {
     aloud(() => {
       const size = `${members.length} member outlets, median of ${RUNS}`;
       for (const [latency, seconds] of tallies) {
-        context.report(`the feedback tally over the members, ${latency} ms a host call (ms)`, seconds * 1000, 'ms', size);
-        console.log(`  goal: within ${GOAL_MS} ms; ${seconds * 1000 <= GOAL_MS ? 'met' : 'not met'}`);
+        context.report(`the feedback tally over the members, ${latency} ms a host call`, seconds * 1000, 'ms', size, GOAL);
       }
       for (const [latency, seconds] of totals)
-        context.report(`the syndicate table's brand totals, ${latency} ms a host call (ms)`, seconds * 1000, 'ms', size);
+        context.report(`the syndicate table's brand totals, ${latency} ms a host call`, seconds * 1000, 'ms', size, REFERENCE);
     });
     await db.close();
   } finally {

@@ -5,15 +5,14 @@
 import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/taskDetail';
-import { median, type Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { median, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const OUTLET = 46101;
 const SERVER_MS = 20;
 const HOST_MS = 5;
 const OPENS = 10;
-const TARGET = 'target < 300 ms';
 
 export const benchmark: Benchmark = {
   name: 'task detail: open from a list (Chromium, large world)',
@@ -29,7 +28,11 @@ export const benchmark: Benchmark = {
       const held = await page.evaluate(([s, o, ms]) => window.taskDetailHarness.setUp(s, o, ms), [session, OUTLET, HOST_MS] as const);
       const size = `a page of ${held} tasks held, host ${HOST_MS} ms a call`;
       const first = await page.evaluate(() => window.taskDetailHarness.open(0));
-      report('tap to painted detail, first open (chunk loads)', first, 'ms', `${size}; ${TARGET}`);
+      const firstOpen = missed(
+        SCREEN_OPEN_TARGET,
+        "the first open fetches and runs the detail screen's chunk; the later opens are timed below",
+      );
+      report('tap to painted detail, first open (chunk loads)', first, 'ms', size, firstOpen);
       await page.evaluate(() => window.taskDetailHarness.close());
       for (const rate of CPU_SLOWDOWNS) {
         const times = await atCpu(page, rate, async () => {
@@ -40,9 +43,9 @@ export const benchmark: Benchmark = {
           }
           return out;
         });
-        const label = `${OPENS} opens, ${size}, ${cpuLabel(rate)}; ${TARGET}`;
-        report('tap to painted detail, median', median(times), 'ms', label);
-        report('tap to painted detail, worst', Math.max(...times), 'ms', label);
+        const label = `${OPENS} opens, ${size}, ${cpuLabel(rate)}`;
+        report('tap to painted detail, median', median(times), 'ms', label, atRate(rate, SCREEN_OPEN_TARGET));
+        report('tap to painted detail, worst', Math.max(...times), 'ms', label, REFERENCE);
       }
     } finally {
       await server.close();

@@ -6,7 +6,7 @@
 import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/taskForm';
-import type { Benchmark } from './Benchmark';
+import { LONG_TASK_TARGET, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const PROJECT = 501;
@@ -31,8 +31,8 @@ export const benchmark: Benchmark = {
       const lists = `${USERS} users, ${OUTLETS} outlets, host ${HOST_MS} ms a call`;
       for (let run = 0; run < 3; run++) {
         const opened = await page.evaluate(([u, o, ms]) => window.taskFormHarness.openLarge(u, o, ms), [USERS, OUTLETS, HOST_MS] as const);
-        report(`form push to painted form, run ${String(run + 1)}`, opened.formMs, 'ms', `${lists}; target < 300 ms`);
-        report(`assignee list to painted dialog, run ${String(run + 1)}`, opened.listMs, 'ms', lists);
+        report(`form push to painted form, run ${String(run + 1)}`, opened.formMs, 'ms', lists, SCREEN_OPEN_TARGET);
+        report(`assignee list to painted dialog, run ${String(run + 1)}`, opened.listMs, 'ms', lists, REFERENCE);
       }
       const sent = await page.evaluate(([r, p, d, ms]) => window.taskFormHarness.submitFiles(r, p, d, ms), [
         REQUEST,
@@ -41,13 +41,8 @@ export const benchmark: Benchmark = {
         HOST_MS,
       ] as const);
       const files = `4 photos of ${PHOTO_BYTES / 1000} kB and a ${DOC_BYTES / 1_000_000} MB document, host ${HOST_MS} ms a call`;
-      report('Save to closed form', sent.ms, 'ms', files);
-      report(
-        'longest main-thread task while saving (0: none over 50 ms)',
-        Math.max(0, ...sent.longTasks),
-        'ms',
-        `${files}; target none over 50 ms`,
-      );
+      report('Save to closed form', sent.ms, 'ms', files, REFERENCE);
+      report('longest main-thread task while saving (0: none over 50 ms)', Math.max(0, ...sent.longTasks), 'ms', files, LONG_TASK_TARGET);
     } finally {
       await server.close();
     }

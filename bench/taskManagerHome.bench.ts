@@ -8,8 +8,8 @@ import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { taskStoreOf } from '../sim/server/taskStore';
 import type {} from '../harness/taskManagerHome';
-import { median, type Benchmark } from './Benchmark';
-import { atCpu, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 // The field user the large world gives 600 tasks.
@@ -34,7 +34,7 @@ export const benchmark: Benchmark = {
       server.control.latencyMs = SERVER_MS;
       const session = harnessSession(server, user, PROJECT);
       const openMs = await page.evaluate(([s, ms]) => window.taskManagerHomeHarness.open(s, ms), [session, HOST_MS] as const);
-      report('open to the first cards', openMs, 'ms', `host ${HOST_MS} ms a call, stand-in ${SERVER_MS} ms; target < 300 ms`);
+      report('open to the first cards', openMs, 'ms', `host ${HOST_MS} ms a call, stand-in ${SERVER_MS} ms`, SCREEN_OPEN_TARGET);
 
       await page.evaluate((n) => window.taskManagerHomeHarness.pageTo(n), PAGES);
       const read = () => window.taskManagerHomeHarness.paint;
@@ -50,19 +50,20 @@ export const benchmark: Benchmark = {
           'next page, its answer to the painted cards, median',
           median(redraws),
           'ms',
-          `the redraw without the request, ${cpuLabel(cpu)}; target < 16 ms`,
+          `the redraw without the request, ${cpuLabel(cpu)}`,
+          atRate(cpu, FRAME_TARGET),
         );
         reportPaint(
           report,
           'end of list to the painted next page',
           figures,
-          `after ${PAGES} pages of 25, ${cpuLabel(cpu)}; target < 16 ms + the request`,
+          `after ${PAGES} pages of 25, the request included, ${cpuLabel(cpu)}`,
+          { median: REFERENCE },
         );
       }
       const frames = await page.evaluate(() => window.taskManagerHomeHarness.scroll(240, 120));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${PAGES + 6} pages of cards`;
-      report('scroll frame, median', frames.medianFrameMs, 'ms', scrolled);
-      report('scroll frames dropped (over 1.5 × the median)', frames.dropped, 'frames', scrolled);
+      reportScroll(report, frames, scrolled);
 
       await page.evaluate((n) => window.taskManagerHomeHarness.openFilter(n), OPTIONS);
       const all = page.getByRole('checkbox', { name: 'All', exact: true });
@@ -75,12 +76,9 @@ export const benchmark: Benchmark = {
             }
           }),
         );
-        reportPaint(
-          report,
-          'tap on "All" to the painted ticks',
-          figures,
-          `${OPTIONS} options, select and clear, ${cpuLabel(cpu)}; target < 16 ms`,
-        );
+        reportPaint(report, 'tap on "All" to the painted ticks', figures, `${OPTIONS} options, select and clear, ${cpuLabel(cpu)}`, {
+          median: atRate(cpu, FRAME_TARGET),
+        });
       }
     } finally {
       await server.close();

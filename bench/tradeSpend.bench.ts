@@ -35,7 +35,6 @@ export const benchmark: Benchmark = {
           () => ({ times: window.tradeSpendHarness.paint.times, longTasks: window.tradeSpendHarness.paint.longTasks }),
           'royal bar',
           size,
-          '< 16 ms a keystroke',
         ),
     }),
 };

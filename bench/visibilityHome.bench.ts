@@ -6,8 +6,7 @@ import { MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/visibilityHome';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportOpens } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -34,9 +33,7 @@ export const benchmark: Benchmark = {
           return done;
         });
         const size = `${ready.campaigns} campaigns of the project, ${runs[0]?.cards ?? 0} cards at the outlet, host at ${HOST_MS} ms a call, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        report('open to painted campaign list, median (target 300 ms at full CPU)', median(runs.map((r) => r.ms)), 'ms', size);
-        report('open to painted campaign list, worst', Math.max(...runs.map((r) => r.ms)), 'ms', size);
-        report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size);
+        reportOpens(report, 'open to painted campaign list', runs, size, rate);
       }
     } finally {
       await server.close();

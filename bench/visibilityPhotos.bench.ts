@@ -4,8 +4,8 @@
 // with the long tasks seen; then the size of the hand-over's POSM list in bytes.
 import type {} from '../harness/visibilityPhotos';
 import type { Benchmark } from './Benchmark';
-import { median } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { LONG_TASK_TARGET, median, missed, REFERENCE } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 
 const POSMS = 50;
 const PHOTOS_EACH = 3;
@@ -23,16 +23,21 @@ export const benchmark: Benchmark = {
         page.evaluate(([n, w, h]) => window.visibilityPhotosHarness.stamp(n, w, h), [count, WIDTH, HEIGHT] as const),
       );
       const size = `${count} photos of ${WIDTH}×${HEIGHT} (${Math.round(figures.photoBytes / 1024)} KB), ${figures.offPage ? 'in the Worker' : 'on the page'}, ${cpuLabel(rate)}`;
-      context.report('stamping time per photo, median', median(figures.times), 'ms', size);
-      context.report('stamping time per photo, worst', Math.max(...figures.times), 'ms', size);
-      context.report('longest main-thread task while stamping (target: none above 50 ms)', Math.max(0, ...figures.longTasks), 'ms', size);
+      context.report('stamping time per photo, median', median(figures.times), 'ms', size, REFERENCE);
+      context.report('stamping time per photo, worst', Math.max(...figures.times), 'ms', size, REFERENCE);
+      const longest = atRate(rate, LONG_TASK_TARGET);
+      context.report('longest main-thread task while stamping', Math.max(0, ...figures.longTasks), 'ms', size, longest);
       const handOver = await atCpu(page, rate, () =>
         page.evaluate(([p, e]) => window.visibilityPhotosHarness.handOver(p, e), [POSMS, PHOTOS_EACH] as const),
       );
       const visit = `${POSMS} POSMs × ${PHOTOS_EACH} stamped photos (${Math.round(figures.stampedBytes / 1024)} KB each), ${cpuLabel(rate)}`;
-      context.report('hand-over POSM list size', handOver.bytes, 'bytes', visit);
-      context.report('hand-over POSM list written', handOver.ms, 'ms', visit);
-      context.report('longest main-thread task while writing it', Math.max(0, ...handOver.longTasks), 'ms', visit);
+      context.report('hand-over POSM list size', handOver.bytes, 'bytes', visit, REFERENCE);
+      context.report('hand-over POSM list written', handOver.ms, 'ms', visit, REFERENCE);
+      const written = atRate(
+        rate,
+        missed(LONG_TASK_TARGET, 'the list carries its 150 photos inline (1.1 MB each) and is written as one JSON text in one task'),
+      );
+      context.report('longest main-thread task while writing it', Math.max(0, ...handOver.longTasks), 'ms', visit, written);
     }
   },
 };

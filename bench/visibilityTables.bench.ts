@@ -18,7 +18,7 @@ import { VIS_OUTLET } from '../sim/fixtures/visibility';
 import { createWorld } from '../sim/fixtures/world';
 import { worldClock } from '../sim/fixtures/worldClock';
 import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians } from './Benchmark';
+import { interleavedMedians, missed, READS_WITHIN_NATIVE } from './Benchmark';
 import { nativeSqlite, type NativeDatabase } from './nativeSqlite';
 import { recording, type Recorded } from './recordedStatements';
 
@@ -41,6 +41,12 @@ interface Read {
 }
 
 /** The recorded statements on native SQLite, each distinct one prepared once as our statement cache does. */
+// Ours is timed as the screen calls it; native SQLite runs only the statements.
+const WHOLE_CALL = missed(
+  READS_WITHIN_NATIVE,
+  'ours is the whole table call (its statements awaited one after another, its records built); native runs the statements in a loop',
+);
+
 function replay(native: NativeDatabase, recorded: Recorded): () => void {
   const prepared = new Map<string, ReturnType<NativeDatabase['prepare']>>();
   const statementOf = (sql: string) => {
@@ -66,7 +72,7 @@ async function compareReads(
     await read.ours(rec.on);
     const nativeRead = native && replay(native, rec.take());
     const [ours, theirs] = await interleavedMedians(RUNS, [async () => void (await read.ours(db)), () => nativeRead?.()]);
-    context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${read.size}, median of ${RUNS}`);
+    context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${read.size}, median of ${RUNS}`, WHOLE_CALL);
   }
 }
 

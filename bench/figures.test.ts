@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { READS_WITHIN_NATIVE, REFERENCE, WRITES_BESIDE_NATIVE, missed, type Target } from './Benchmark';
+import { FigureLog, verdictOf } from './figures';
+
+function log(): { figures: FigureLog; lines: string[] } {
+  const lines: string[] = [];
+  const figures = new FigureLog((line) => lines.push(line));
+  figures.bench = 'screen';
+  return { figures, lines };
+}
+
+describe('a figure against its target', () => {
+  it.each<[number, Target, string]>([
+    [16, { max: 16, unit: 'ms' }, 'met'],
+    [16.01, { max: 16, unit: 'ms' }, 'NOT MET'],
+    [0.4, { min: 0.4, unit: '× native speed' }, 'met'],
+    [0.39, { min: 0.4, unit: '× native speed' }, 'NOT MET'],
+    [0, { max: 0, unit: 'frames' }, 'met'],
+    [Number.NaN, { max: 300, unit: 'ms' }, 'NOT MET'],
+    [9999, REFERENCE, 'reference'],
+  ])('%d against %j is %s', (value, target, verdict) => {
+    expect(verdictOf(value, target)).toBe(verdict);
+  });
+
+  it('prints the size, the target and the reason of a miss', () => {
+    const { figures, lines } = log();
+    figures.report('open, median', 412, 'ms', 'large world', missed({ max: 300, unit: 'ms' }, 'three requests in turn'));
+    figures.report('open, worst', 30, 'ms', 'large world', { max: 300, unit: 'ms', reason: 'not printed when met' });
+    figures.report('open, longest task', 80, 'ms', 'large world', REFERENCE);
+    expect(lines).toEqual([
+      '  open, median: 412 ms (large world); target ≤ 300 ms: NOT MET (three requests in turn)',
+      '  open, worst: 30 ms (large world); target ≤ 300 ms: met',
+      '  open, longest task: 80 ms (large world); no target, for reference',
+    ]);
+  });
+
+  it('holds a read to its time beside native and a write to its speed', () => {
+    const { figures, lines } = log();
+    figures.compare('list read', 0.004, 0.001, 'time', '5,000 rows', READS_WITHIN_NATIVE);
+    figures.compare('refill', 0.01, 0.005, 'speed', '5,000 rows', WRITES_BESIDE_NATIVE);
+    expect(figures.figures.map((f) => [f.measured, f.verdict])).toEqual([
+      ['4.00× native time (4 ms)', 'NOT MET'],
+      ['0.50× native speed (10 ms)', 'met'],
+    ]);
+    expect(lines[1]).toBe('  refill: 10 ms; native 5 ms; 0.50× native speed (5,000 rows); target ≥ 0.40× native speed: met');
+  });
+
+  it('marks a comparison without native SQLite as not compared, not as met', () => {
+    const { figures } = log();
+    figures.compare('list read', 0.004, undefined, 'time', '5,000 rows', READS_WITHIN_NATIVE);
+    expect(figures.figures[0]?.verdict).toBe('not compared');
+    expect(figures.summary()[0]).toContain('0 met, 0 NOT MET, 1 not compared');
+  });
+
+  it.each<[string, () => void]>([
+    ['a report whose target is in another unit', () => log().figures.report('open', 1, 's', 'x', { max: 300, unit: 'ms' })],
+    ['a read held to a speed', () => log().figures.compare('read', 1, 1, 'time', 'x', WRITES_BESIDE_NATIVE)],
+  ])('refuses %s', (_, slip) => {
+    expect(slip).toThrow(/the figure is in/);
+  });
+});
+
+describe('the summary', () => {
+  it('lists every targeted figure with its verdict, leaves reference figures out, and names the benchmarks that failed', () => {
+    const { figures } = log();
+    figures.report('key | search, median', 12, 'ms', '3,000 SKUs', { max: 16, unit: 'ms' });
+    figures.report('key | search, worst', 40, 'ms', '3,000 SKUs', REFERENCE);
+    figures.bench = 'sync';
+    figures.report('longest task', 70, 'ms', 'one run', missed({ max: 50, unit: 'ms' }, 'the decode of one reply'));
+    figures.failed('the stand-in gave no master data');
+    expect(figures.summary()).toEqual([
+      'Summary: 2 figures held to a target, 1 met, 1 NOT MET; 1 more printed for reference',
+      '',
+      '| figure | measured | target | result |',
+      '|---|---|---|---|',
+      '| screen › key \\| search, median (3,000 SKUs) | 12 ms | ≤ 16 ms | met |',
+      '| sync › longest task (one run) | 70 ms | ≤ 50 ms | NOT MET: the decode of one reply |',
+      '',
+      'Benchmarks that could not run: 1',
+      '- sync: the stand-in gave no master data',
+    ]);
+  });
+});
