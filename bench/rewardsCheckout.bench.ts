@@ -6,8 +6,8 @@
 import { CheckoutFieldId, LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCheckout';
-import { FRAME_TARGET, missed, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { LONG_TASK_TARGET, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, listSearchTargets, paintPhase, reportPaint } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
 const SEARCH_PAUSE_MS = 800;
@@ -16,7 +16,7 @@ const PHOTOS = 3;
 const PHOTO_BYTES = 1_500_000;
 
 export const benchmark: Benchmark = {
-  name: 'rewards checkout form: drawn after the getFields reply, search dialog per keystroke (Chromium, large world)',
+  name: 'rewards checkout form: drawn after the getFields reply, search dialog per keystroke, a cart placed (Chromium, large world)',
   async run({ browserPage, report }) {
     const world = createWorld('large');
     const user = world.rewards.users.find((u) => u.moduleUserId === 5802) ?? world.rewards.users[0];
@@ -53,7 +53,7 @@ export const benchmark: Benchmark = {
           'search dialog, filter to painted list',
           typed,
           `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}`,
-          { median: atRate(rate, missed(FRAME_TARGET, "the drop-down's search dialog is being reworked on its own branch")) },
+          listSearchTargets(rate),
         );
       } finally {
         await server.close();
@@ -82,10 +82,10 @@ export const benchmark: Benchmark = {
             `placement left ${placed.unitsLeft} units and placed ${placed.placed} of ${UNITS}: ${placed.error ?? 'no error shown'}`,
           );
         }
-        const size = `${UNITS} units with ${PHOTOS} photos of ${(PHOTO_BYTES / 1e6).toFixed(1)} MB, ${cpuLabel(rate)}; target: no task over 50 ms`;
-        report('cart placed', placed.ms, 'ms', size);
+        const size = `${UNITS} units with ${PHOTOS} photos of ${(PHOTO_BYTES / 1e6).toFixed(1)} MB, ${cpuLabel(rate)}`;
+        report('cart placed', placed.ms, 'ms', size, REFERENCE);
         const longest = placed.longTasks.length === 0 ? 0 : Math.max(...placed.longTasks);
-        report('cart placed, long tasks over 50 ms', placed.longTasks.length, `tasks, longest ${longest.toFixed(0)} ms`, size);
+        report('longest main-thread task while placing the cart', longest, 'ms', size, atRate(rate, LONG_TASK_TARGET));
       } finally {
         await server.close();
         await page.close();
