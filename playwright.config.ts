@@ -42,8 +42,9 @@ if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.e
 
 // Journeys that need the machine to themselves run after the others, one at a time: one
 // counts what the shared stand-in received (another worker's upload would count too), one
-// asserts the page has no long task while typing at 4× CPU (another worker's load would show).
-const ALONE = ['**/attendance.e2e.ts', '**/marketVisit.e2e.ts'];
+// asserts the page has no long task while typing at 4× CPU (another worker's load would show); the
+// field day puts faults on the stand-in's paths, which would reach another worker's journey.
+const ALONE = ['**/attendance.e2e.ts', '**/marketVisit.e2e.ts', '**/fieldDay*.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
