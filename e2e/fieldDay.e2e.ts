@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DAY_OUTLET, DAY_PARENT, DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
 import { MV_EMAIL, MV_PASSWORD, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
@@ -25,7 +25,6 @@ import {
   posmWithPhoto,
   receivedAt,
   syncToPicker,
-  takePicture,
 } from './steps';
 import { standInOrigin, useStandIn } from './standIn';
 
