@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DAY_OUTLET, DAY_PARENT, DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
 import { MV_EMAIL, MV_PASSWORD, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
+import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTakingIds';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { LOGIN_PATHS, PATHS } from '../src/networking/servicePaths';
 import {
@@ -23,6 +24,7 @@ import {
   takePicture,
   walkTo,
 } from './steps';
+import { checkedInAt } from './app';
 import { openSyncedPicker, seedSession, useStandIn } from './standIn';
 
 // Each screen of the field day meets one failure of a peer: the stand-in answers 500, or the
@@ -234,5 +236,46 @@ test.describe('the field day when a peer fails', () => {
     await expect(hub).toBeVisible();
     const visits = await hostCallArgs(page, 'send_check_in_check_out_data');
     expect(visits.length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+// The order entry is the module's own in the client's projects: the order taker's outlet, without a position.
+test.describe('the order entry when the host fails', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('the host refuses the order: the screen says so and keeps the cart; the next Finish hands it over', async ({ page }) => {
+    test.setTimeout(120_000);
+    const taker = findUser(world, ORDER_USER_ID);
+    const project = world.projects.find((p) => p.projectId === ORDER_PROJECT.desk);
+    const store = world.outlets.find((o) => o.StoreId === ORDER_OUTLET.severalDistributors);
+    if (!taker || !project || !store) throw new Error('the demo world lacks its order taker');
+    await openSyncedPicker(page, taker, { hostQuery: `user=${ORDER_USER_ID}&project=${ORDER_PROJECT.desk}` });
+    await page.getByRole('button', { name: project.projectName }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const hub = await checkedInAt(page, store.StoreName);
+    await hub.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
+    const distributor = page.getByRole('button', { name: 'Distributor', exact: true });
+    await expect(distributor).toContainText('Select Distributor', { timeout: 20_000 });
+    await distributor.click();
+    await page.getByRole('radiogroup', { name: 'Select Distributor' }).getByRole('radio', { name: 'Metro Distributors' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('classic');
+    const quantity = page.getByRole('textbox', { name: 'Quantity of Brindlow 1 Beverages Classic 100 g', exact: true });
+    await quantity.fill('3');
+    const finish = async () => {
+      await page.getByRole('button', { name: 'Finish', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+    };
+    await hostRefuses(page, 'send_secondary_sales_to_native');
+    await finish();
+    const alert = page.getByRole('dialog').filter({ hasText: 'The order could not be saved. Please try again.' });
+    await expect(alert).toBeVisible({ timeout: 20_000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(quantity).toHaveValue('3');
+    await hostAnswersAgain(page, 'send_secondary_sales_to_native');
+    await finish();
+    await expect(page.getByText('Data saved successfully')).toBeVisible({ timeout: 20_000 });
+    const [, taken] = await hostCallArgs(page, 'send_secondary_sales_to_native');
+    expect(JSON.parse(String(taken?.secondarySalesList))).toEqual([expect.objectContaining({ quantity: 3 })]);
   });
 });
