@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { MV_OUTLET, MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { callModule, checkedInAt, hostCalls } from './app';
+import { draftThenSubmit, hostAsksForQuestionnaires } from './steps';
 import { openSyncedPicker } from './standIn';
 
 // The market-visit user in the project without a fence: its outlets' "Shelf Audit" tile opens the
@@ -16,25 +17,7 @@ test.use({ permissions: ['notifications', 'camera'] });
 /** The picker after a sync from the drawer in which the host also asks for the project's questionnaires, as after a login. */
 async function openSyncedPickerWithQuestionnaires(page: Page, hostQuery: string): Promise<void> {
   if (!user) throw new Error('no market-visit user');
-  const request = {
-    userId: user.userId,
-    revisionId: 0,
-    projectIds: String(MV_PROJECT.quick),
-    userEmail: user.email,
-    questionnaireIds: '',
-    appVersion: 214,
-    currentDate: '2026-12-01',
-    languageCode: 'en',
-  };
-  const askForQuestionnaires = () =>
-    page.evaluate(
-      (answer) => {
-        const host = (window as unknown as { simHost: { fail(m: string, f: unknown): void } }).simHost;
-        host.fail('get_data', { kind: 'answer', value: answer });
-      },
-      `true${JSON.stringify(request)}`,
-    );
-  await openSyncedPicker(page, user, { hostQuery, beforeSync: askForQuestionnaires });
+  await openSyncedPicker(page, user, { hostQuery, beforeSync: () => hostAsksForQuestionnaires(page, user, [MV_PROJECT.quick]) });
 }
 
 test('an outlet’s questionnaire tile opens its home: a new response answered, saved as draft, reopened and submitted, and the tile shows done', async ({
@@ -52,26 +35,9 @@ test('an outlet’s questionnaire tile opens its home: a new response answered, 
   const tile = hub.getByRole('button', { name: 'Shelf Audit', exact: true });
   await tile.click();
   // No response yet: the form opens at once on a new one.
-  const questions = page.getByRole('list', { name: 'Questions' });
-  await expect(questions).toBeVisible({ timeout: 20_000 });
+  await draftThenSubmit(page);
   await expect(page.getByText('Module not found')).toHaveCount(0);
-  const entrance = page.getByRole('region', { name: 'Is the cooler placed at the entrance?' });
-  await entrance.getByText('Yes', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Outlet phone number' }).fill('9876543210');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Save Draft' }).click();
-
-  // Back on the home: the draft's card; Edit reopens it with its answers.
-  const cards = page.getByRole('list', { name: 'Responses' }).getByRole('listitem');
-  await expect(cards).toHaveCount(1, { timeout: 20_000 });
-  await cards.first().getByRole('button', { name: 'Edit' }).click();
-  await expect(page.getByRole('textbox', { name: 'Outlet phone number' })).toHaveValue('9876543210', { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
-
-  // Submitted: the card offers no Edit any more; the home's back marks the tile done.
-  await expect(cards.first().getByRole('button', { name: 'View response' })).toBeVisible({ timeout: 20_000 });
-  await expect(cards.first().getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  // The home's back marks the tile done.
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(tile.getByRole('img', { name: 'Complete' })).toBeVisible({ timeout: 20_000 });
   expect((await hostCalls(page)).filter((m) => m === 'save_complete_activity_data')).toHaveLength(2);

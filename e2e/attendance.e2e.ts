@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
 import { PATHS } from '../src/networking/servicePaths';
 import { hostCalls, pageErrors } from './app';
+import { hostKeepsProjectsActive, markPresentWithSelfie, receivedAt } from './steps';
 import { seedSession, standInOrigin, useStandIn } from './standIn';
 
 // The simulated host's session belongs to the first user of the demo world.
@@ -18,22 +19,6 @@ async function firstSync(page: Page): Promise<void> {
   await expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 });
 }
 
-// The seeded host dates its projects' status before today, so the upload would discard today's mark.
-function hostKeepsProjectsActive(page: Page): Promise<void> {
-  return page.evaluate(
-    (value) => {
-      const host = (window as unknown as { simHost: { fail(method: string, failure: unknown): unknown } }).simHost;
-      host.fail('fetchProjectActiveStatus', { kind: 'answer', value });
-    },
-    JSON.stringify({ fetProjectStatus: {} }),
-  );
-}
-
-async function uploads(page: Page): Promise<{ body: unknown }[]> {
-  const res = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(PATHS.uploadAttendance)}`);
-  return (await res.json()) as { body: unknown }[];
-}
-
 test('the host opens attendance; a selfie mark is saved, uploaded with its photo and shown as uploaded on reopening', async ({ page }) => {
   test.setTimeout(150_000);
   const errors = pageErrors(page);
@@ -45,23 +30,14 @@ test('the host opens attendance; a selfie mark is saved, uploaded with its photo
 
   // At the user's distributor, so the distance rule of the status passes.
   await page.goto(`/?screen=attendance&gps=${encodeURIComponent(AT_DISTRIBUTOR)}`);
-  const form = page.getByTestId('attendance-screen');
-  await expect(form).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('attendance-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('attendance-map')).toBeVisible();
   await hostKeepsProjectsActive(page);
-
-  await page.getByRole('button', { name: 'Select Status' }).click();
-  await page.getByRole('option', { name: 'Present' }).click();
-  await page.getByRole('button', { name: 'Submit' }).last().click();
-  // Present asks for a photo.
-  await page.getByRole('button', { name: 'Attendance photo' }).click();
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await expect(page.getByRole('button', { name: 'Retake photo' })).toBeVisible();
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await markPresentWithSelfie(page);
 
   await expect(page.getByText('Attendance saved successfully')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(async () => (await uploads(page)).length, { timeout: 20_000 }).toBe(1);
-  const [sent] = await uploads(page);
+  await expect.poll(async () => (await receivedAt(page, PATHS.uploadAttendance)).length, { timeout: 20_000 }).toBe(1);
+  const [sent] = await receivedAt(page, PATHS.uploadAttendance);
   expect(JSON.stringify(sent?.body)).toContain('data:image/jpeg;base64,');
   expect(await hostCalls(page)).toContain('attendance_details');
 

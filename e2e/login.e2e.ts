@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { hostCalls, pageErrors } from './app';
+import { logIn, logInWithNewPin, syncToPicker } from './steps';
 import { useStandIn } from './standIn';
 
 const DEV_USER = { email: 'field.user@example.test', password: 'demo-pass-1' };
@@ -14,19 +15,6 @@ async function openLoggedOut(page: Page): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
 }
 
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
-
-async function createPin(page: Page): Promise<void> {
-  await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('PIN').nth(0).fill(PIN);
-  await page.getByLabel('PIN').nth(1).fill(PIN);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-}
-
 test('logged out, the start opens the login; the development user logs in, creates a PIN, syncs and reaches the picker', async ({
   page,
 }) => {
@@ -34,13 +22,8 @@ test('logged out, the start opens the login; the development user logs in, creat
   const errors = pageErrors(page);
   await useStandIn(page);
   await openLoggedOut(page);
-  await logIn(page, DEV_USER.email, DEV_USER.password);
-  await createPin(page);
-  await expect(page.getByTestId('flutter-sync-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('Your data was synchronised.')).toBeVisible({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('project-picker')).toBeVisible({ timeout: 15_000 });
+  await logInWithNewPin(page, DEV_USER.email, DEV_USER.password, PIN);
+  await syncToPicker(page);
   const calls = await hostCalls(page);
   expect(calls).toContain('save_user_details');
   expect(calls).toContain('save_project_status');

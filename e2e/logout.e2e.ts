@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
 import { hostCalls, pageErrors } from './app';
+import { logOutFromDrawer } from './steps';
 import { seedSession, useStandIn } from './standIn';
 
 const user = createWorld('demo').users[0];
@@ -16,8 +17,7 @@ test("after the module's logout the host takes the user back to the login, leavi
   await page.goto('/');
   await expect(page.getByText('Select your project to proceed')).toBeVisible({ timeout: 15_000 });
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Logout', { exact: true }).click();
+  await logOutFromDrawer(page);
   const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to log out?' });
   // Dispatched on the button itself: which layer takes a tap is not what this journey checks.
   await confirm.getByRole('button', { name: 'OK' }).dispatchEvent('click');

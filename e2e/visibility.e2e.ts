@@ -3,6 +3,7 @@ import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit
 import { VIS_OUTLET } from '../sim/fixtures/visibility';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { answerFromHostStart, checkedInAt } from './app';
+import { askHost, posmWithPhoto, takePicture } from './steps';
 import { openSyncedPicker } from './standIn';
 
 // The market-visit user in the project that takes the outlet's front first (532, geo-stamped
@@ -51,10 +52,6 @@ async function secondarySaleDone(page: Page, storeId: number): Promise<() => Pro
     });
 }
 
-function hostAnswer(page: Page, method: string, args: Record<string, unknown>): Promise<unknown> {
-  return page.evaluate(([m, a]) => (window as unknown as HostWindow).simHost.invokeMethod(m, a), [method, args] as const);
-}
-
 /**
  * Near-white pixels in the photo's stamp area (10 px from the left, from 100 px above the bottom)
  * and in an area as large at its right edge: the stamp writes white text in the first only.
@@ -74,13 +71,6 @@ function stampPixels(page: Page, dataUrl: string): Promise<{ stamp: number; else
     };
     return { stamp: white(10), elsewhere: white(picture.width - 210) };
   }, dataUrl);
-}
-
-async function takePicture(page: Page): Promise<void> {
-  const shutter = page.getByRole('button', { name: 'Take picture' });
-  await expect(page.getByLabel('Camera preview')).toBeVisible({ timeout: 20_000 });
-  await shutter.click();
-  await expect(shutter).toHaveCount(0, { timeout: 20_000 });
 }
 
 test("visibility at an outlet: the stamped store-front photo, a campaign's POSM with a quantity and a photo, Finish; the host holds the visit", async ({
@@ -114,18 +104,7 @@ test("visibility at an outlet: the stamped store-front photo, a campaign's POSM 
   await front.getByRole('button', { name: 'Finish' }).click();
 
   // The campaigns: "Brand Block" gets its standee with a quantity and a photo.
-  const campaigns = page.getByRole('list', { name: 'Campaigns' });
-  await expect(campaigns).toBeVisible({ timeout: 30_000 });
-  await campaigns.getByRole('button').filter({ hasText: 'Brand Block' }).click();
-  const posms = page.getByRole('list', { name: 'POSMs' });
-  await expect(posms).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('textbox', { name: 'Quantity of Brand Standee' }).fill('1');
-  await page.getByRole('button', { name: 'Add Image' }).click();
-  await takePicture(page);
-  await expect(posms.getByRole('listitem', { name: 'Photo' })).toHaveCount(1, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(campaigns).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await posmWithPhoto(page, 'Brand Block', 'Brand Standee', '1');
 
   // Both screens close as submitted: the tile is done.
   await expect(hub.getByRole('button', { name: 'Visibility', exact: true }).getByRole('img', { name: 'Complete' })).toBeVisible({
@@ -133,7 +112,7 @@ test("visibility at an outlet: the stamped store-front photo, a campaign's POSM 
   });
   const visits = JSON.parse(
     String(
-      await hostAnswer(page, 'fetch_last_mearch_visit_data', {
+      await askHost(page, 'fetch_last_mearch_visit_data', {
         store_id: outlet.StoreId,
         project_id: MV_PROJECT.flat,
         selectedMWOptionId: 6,
@@ -147,7 +126,7 @@ test("visibility at an outlet: the stamped store-front photo, a campaign's POSM 
   const pixels = await stampPixels(page, visit?.storeFrontImage ?? '');
   expect(pixels.stamp).toBeGreaterThan(pixels.elsewhere + 50);
   const pops = JSON.parse(
-    String(await hostAnswer(page, 'fetch_visit_pop_campaign', { store_id: outlet.StoreId, project_id: MV_PROJECT.flat })),
+    String(await askHost(page, 'fetch_visit_pop_campaign', { store_id: outlet.StoreId, project_id: MV_PROJECT.flat })),
   ) as {
     visitPopCampaignList: { Quantity: number; popImageList: { imageFile: string; fileName: string }[] }[];
   };

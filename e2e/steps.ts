@@ -1,0 +1,210 @@
+// Steps more than one journey takes: a login, the first sync, an attendance mark, the camera, a
+// questionnaire answered, and the host's and the stand-in's records that prove each one.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { standInOrigin } from './standIn';
+
+interface HostWindow {
+  simHost: {
+    fail(method: string, failure: unknown): void;
+    invokeMethod(method: string, args?: Record<string, unknown>): Promise<unknown>;
+    calls: { method: string; args?: Record<string, unknown> }[];
+  };
+}
+
+/** Answers a host method with a fixed value from now on; `null` gives the host's own answer back. */
+export function hostAnswers(page: Page, method: string, value: unknown): Promise<void> {
+  return page.evaluate(([m, v]) => (window as unknown as HostWindow).simHost.fail(m, v === null ? null : { kind: 'answer', value: v }), [
+    method,
+    value,
+  ] as const);
+}
+
+/** Calls a host method as the host's own screens would, with its answer. */
+export function askHost(page: Page, method: string, args: Record<string, unknown> = {}): Promise<unknown> {
+  return page.evaluate(([m, a]) => (window as unknown as HostWindow).simHost.invokeMethod(m, a), [method, args] as const);
+}
+
+/** The arguments of each call of `method` the module made of the simulated host. */
+export function hostCallArgs(page: Page, method: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    (m) => (window as unknown as HostWindow).simHost.calls.filter((c) => c.method === m).map((c) => c.args ?? {}),
+    method,
+  );
+}
+
+/** The logged-out start: the login's e-mail and password, then a new PIN typed twice. */
+export async function logInWithNewPin(page: Page, email: string, password: string, pin: string): Promise<void> {
+  await logIn(page, email, password);
+  await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('PIN').nth(0).fill(pin);
+  await page.getByLabel('PIN').nth(1).fill(pin);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** From the sync start screen: the run, its result, and Continue to the project picker. */
+export async function syncToPicker(page: Page): Promise<void> {
+  await expect(page.getByTestId('flutter-sync-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Your data was synchronised.')).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('project-picker')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The host asks for the projects' questionnaires in the next sync, as it does after a login. */
+export function hostAsksForQuestionnaires(
+  page: Page,
+  user: { userId: number; email: string },
+  projectIds: readonly number[],
+): Promise<void> {
+  const request = {
+    userId: user.userId,
+    revisionId: 0,
+    projectIds: projectIds.join(','),
+    userEmail: user.email,
+    questionnaireIds: '',
+    appVersion: 214,
+    currentDate: '2026-12-01',
+    languageCode: 'en',
+  };
+  return hostAnswers(page, 'get_data', `true${JSON.stringify(request)}`);
+}
+
+// The seeded host dates its projects' status before today, so the upload would discard today's mark.
+export function hostKeepsProjectsActive(page: Page): Promise<void> {
+  return hostAnswers(page, 'fetchProjectActiveStatus', JSON.stringify({ fetProjectStatus: {} }));
+}
+
+/** On the attendance screen: "Present" with a selfie from the fake camera, submitted. */
+export async function markPresentWithSelfie(page: Page): Promise<void> {
+  await expect(page.getByTestId('attendance-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Select Status' }).click();
+  await page.getByRole('option', { name: 'Present', exact: true }).click();
+  await page.getByRole('button', { name: 'Submit' }).last().click();
+  // Present asks for a photo.
+  await page.getByRole('button', { name: 'Attendance photo' }).click();
+  await page.getByRole('button', { name: 'Take picture' }).click();
+  await expect(page.getByRole('button', { name: 'Retake photo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** Takes a picture on the module's camera screen once its preview runs. */
+export async function takePicture(page: Page): Promise<void> {
+  const shutter = page.getByRole('button', { name: 'Take picture' });
+  await expect(page.getByLabel('Camera preview')).toBeVisible({ timeout: 20_000 });
+  await shutter.click();
+  await expect(shutter).toHaveCount(0, { timeout: 20_000 });
+}
+
+/**
+ * The two-question questionnaire opened on a new response: answered, saved as a draft, reopened
+ * from its card with its answers and submitted; ends on the activity home with the card submitted.
+ */
+export async function draftThenSubmit(page: Page): Promise<void> {
+  await expect(page.getByRole('list', { name: 'Questions' })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('region', { name: 'Is the cooler placed at the entrance?' }).getByText('Yes', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Outlet phone number' }).fill('9876543210');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Save Draft' }).click();
+
+  // Back on the home: the draft's card; Edit reopens it with its answers.
+  const cards = page.getByRole('list', { name: 'Responses' }).getByRole('listitem');
+  await expect(cards).toHaveCount(1, { timeout: 20_000 });
+  await cards.first().getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Outlet phone number' })).toHaveValue('9876543210', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+
+  // Submitted: the card offers no Edit any more.
+  await expect(cards.first().getByRole('button', { name: 'View response' })).toBeVisible({ timeout: 20_000 });
+  await expect(cards.first().getByRole('button', { name: 'Edit' })).toHaveCount(0);
+}
+
+/** What the stand-in received at a path, oldest first. */
+export async function receivedAt(page: Page, path: string): Promise<{ body: unknown }[]> {
+  const res = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(path)}`);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as { body: unknown }[];
+}
+
+/** Puts a fault on a path of the stand-in (its control API); `clearFault` takes it off. */
+export async function faultAt(page: Page, path: string, plan: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post(`${standInOrigin()}/__sim/fault`, { data: { path, ...plan } });
+  expect(res.status()).toBe(204);
+}
+
+export async function clearFault(page: Page, path: string): Promise<void> {
+  const res = await page.request.delete(`${standInOrigin()}/__sim/fault?path=${encodeURIComponent(path)}`);
+  expect(res.status()).toBe(204);
+}
+
+/** The drawer's Logout, confirmed when the module asks. */
+export async function logOutFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+}
+
+/**
+ * On the visibility home: a campaign's POSM given a quantity and a photo, submitted, then the
+ * home's Finish.
+ */
+export async function posmWithPhoto(page: Page, campaign: string, posm: string, quantity: string): Promise<void> {
+  const campaigns = page.getByRole('list', { name: 'Campaigns' });
+  await expect(campaigns).toBeVisible({ timeout: 30_000 });
+  await campaigns.getByRole('button').filter({ hasText: campaign }).click();
+  const posms = page.getByRole('list', { name: 'POSMs' });
+  await expect(posms).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('textbox', { name: `Quantity of ${posm}` }).fill(quantity);
+  await page.getByRole('button', { name: 'Add Image' }).first().click();
+  await takePicture(page);
+  await expect(posms.getByRole('listitem', { name: 'Photo' })).toHaveCount(1, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(campaigns).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+}
+
+/** The user stands at the outlet: the browser's position and the host's. */
+export async function walkTo(page: Page, gps: string): Promise<void> {
+  const [latitude = 0, longitude = 0] = gps.split(' ').map(Number);
+  await page.context().setGeolocation({ latitude, longitude });
+  await page.evaluate(
+    (text) => (window as unknown as { simHostControl: { setGps(t: string): void } }).simHostControl.setGps(text),
+    `${gps}:5`,
+  );
+}
+
+/** The outlet's hub from the landing: Market Visit, the day's plan, the outlet's chain, the outlet. */
+export async function openPlannedOutlet(page: Page, chain: string, storeName: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Market Visit', exact: true }).click();
+  await page.getByRole('tab', { name: 'Planned', exact: true }).click();
+  await page.getByRole('button', { name: chain, exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(storeName);
+  await page.getByRole('button', { name: storeName, exact: true }).click();
+  return page.getByTestId('outlet-view');
+}
+
+/** The drawer's outbox (the drawer opened when it is not). */
+export async function openOutbox(page: Page): Promise<void> {
+  const item = page.getByRole('button', { name: /^Outbox/ });
+  if (!(await item.isVisible())) await page.getByRole('button', { name: 'Menu' }).click();
+  await item.click();
+  await expect(page.getByRole('heading', { name: 'Outbox' })).toBeVisible();
+}
+
+export const outboxRow = (page: Page, moduleName: string) => page.getByRole('listitem').filter({ hasText: moduleName });
+
+/** A hub tile's done mark. */
+export const done = (tile: Locator): Locator => tile.getByRole('img', { name: 'Complete' });
+
+/** On the hub: Check In with a photo from the fake camera, Finish, and the tile stamped. */
+export async function checkInWithPhoto(page: Page, hub: Locator): Promise<void> {
+  await hub.getByRole('button', { name: 'Check In', exact: true }).click();
+  await takePicture(page);
+  await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
+  await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
+}
