@@ -3,8 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
-import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
-import { FIELD_USER, setUpTaskHome } from '../../../src/features/task-manager/taskHome.fixture';
+import { FIELD_USER, HOME_ENTRY, setUpTaskHome } from '../../../src/features/task-manager/taskHome.fixture';
 import { TASKS_FAILED } from '../../../src/features/task-manager/NestedTaskBarCubit';
 import { HOME_LOAD_FAILED } from '../../../src/features/task-manager/TaskManagerHomeScreenCubit';
 import { taskManagerEntry } from '../../../src/features/task-manager/TaskManagerHomeScreen';
@@ -34,15 +33,7 @@ function homeCase(path: string, what: string, message = HOME_LOAD_FAILED): RestF
       injectFault(net.server.control, path, kind);
       const kit = await mountKit();
       afterCase(() => kit.unmount());
-      const page = taskManagerEntry({
-        title: 'Tasks Menu',
-        notificationCount: 0,
-        bottomBarMenus: [],
-        approvalMenus: [],
-        uiConfig: AppUIConfigModel.defaultObj(),
-        fromNative: false,
-      });
-      act(() => void kit.nav.push(pageRoute(page)));
+      act(() => void kit.nav.push(pageRoute(taskManagerEntry(HOME_ENTRY))));
       await expire(net.server.control, path, kind);
       await eventually(() => screen.getByText(message));
       noSpinner();
