@@ -16,6 +16,8 @@ import {
 } from '../../../src/features/task-manager/taskDetail.fixture';
 import { openEdit } from '../../../src/features/task-manager/taskEdit.fixture';
 import { SUBMIT_FAILED } from '../../../src/features/task-manager/CreateNewTaskScreen';
+import { answerSupportRequest, openSupportRequest } from '../../../src/features/task-manager/supportRequest.fixture';
+import { setUpPendingActions } from '../../../src/networking/taskService.fixture';
 import { setUpTaskLead } from '../../../src/features/task-manager/taskTeam.fixture';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { FIELD_USER, HOME_ENTRY, setUpTaskHome } from '../../../src/features/task-manager/taskHome.fixture';
@@ -118,6 +120,33 @@ const editTask: RestFaultCase = {
   },
 };
 
+// A support request raised from an outlet: the form stays open with every answer and says so.
+const createTask: RestFaultCase = {
+  method: 'POST',
+  path: TASK_FORM_PATHS.createNewTask,
+  screen: 'CreateNewTaskScreen (Submit Request of a support request)',
+  async run(kind) {
+    caseHost();
+    const net = await setUpPendingActions();
+    afterCase(() => net.server.close());
+    const outlet = net.world.outlets.find((o) => o.UserId === 1001);
+    if (!outlet) throw new Error('no outlet of user 1001');
+    const { kit, closed } = await openSupportRequest(outlet.StoreId, outlet.StoreName);
+    afterCase(() => kit.unmount());
+    let left = false;
+    void closed.then(() => (left = true));
+    await answerSupportRequest('Stock capture frozen');
+    injectFault(net.server.control, this.path, kind);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await expire(net.server.control, this.path, kind);
+    await eventually(() => screen.getByText(SUBMIT_FAILED));
+    await eventually(() => expect(screen.getByRole('button', { name: 'Submit Request' })).toBeEnabled());
+    expect(left).toBe(false);
+    expect(screen.getByRole('textbox', { name: 'Request Title' })).toHaveValue('Stock capture frozen');
+    expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('It stops at the second shelf');
+  },
+};
+
 export const table: RestFaultTable = {
   cases: [
     homeCase(PATHS.getUserHierarchyList, 'the down-line of the user filter'),
@@ -128,5 +157,6 @@ export const table: RestFaultTable = {
     completionCase(UPLOAD_PATH, 'the photos'),
     completionCase(CHANGE_PATH, 'the status'),
     editTask,
+    createTask,
   ],
 };
