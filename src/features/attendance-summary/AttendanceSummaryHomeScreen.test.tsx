@@ -4,17 +4,15 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import { MenuModel } from '../../models/home/MenuModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
-import { AttendanceSummaryHomeScreen } from './AttendanceSummaryHomeScreen';
 import { RegularizeScreen } from './RegularizeScreen';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { createElement, type ReactNode } from 'react';
-import { setUpSummary, SUMMARY_PATH, UPLOAD_PATH, type SummaryWorld } from './summary.fixture';
+import { pushSummary, setUpSummary, SUMMARY_PATH, UPLOAD_PATH, type SummaryWorld } from './summary.fixture';
 import { eventually } from '../../../test/eventually';
 
 // Each case loads months from the stand-in and draws them: beside the rest of the suite that
@@ -42,24 +40,8 @@ afterEach(async () => {
   await w.net.server.close();
 });
 
-const menu = MenuModel.fromJson({ UserId: 1001, ProjectId: 501, MenuId: 72, MenuName: 'Attendance Summary' });
-
 async function openSummary(): Promise<void> {
-  const kit = await mountKit();
-  act(() => {
-    void kit.nav.push(
-      pageRoute(
-        <AttendanceSummaryHomeScreen
-          uiConfig={AppUIConfigModel.defaultObj()}
-          menu={menu}
-          notificationCount={0}
-          bottomBarMenus={[]}
-          approvalMenus={[]}
-          fromBottomBar={false}
-        />,
-      ),
-    );
-  });
+  await pushSummary();
   await screen.findByText('Daily Status');
 }
 

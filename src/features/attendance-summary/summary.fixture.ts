@@ -2,7 +2,14 @@
 // the simulated host, a fresh database with the project, week-off rules and back-dated
 // statuses of fixture user 1001, and the clock stopped in June 2025 (a month the stand-in
 // fills whole).
+import { act } from '@testing-library/react';
+import { createElement } from 'react';
+import { mountKit, type KitWorld } from '../../../test/kit';
+import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
+import { MenuModel } from '../../models/home/MenuModel';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { AttendanceSummaryHomeScreen } from './AttendanceSummaryHomeScreen';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { ProjectData } from '../../database/tables/ProjectData';
@@ -91,4 +98,26 @@ export async function setUpSummary(project: Project = PROJECT): Promise<SummaryW
   await AttendanceTypeDataTable.insertData(STATUSES);
   await AttendanceRemarksDataTable.insertData([remark(31, 'Client visit'), remark(32, 'Others')]);
   return { net, connectivity, release: held.release };
+}
+
+const SUMMARY_MENU = MenuModel.fromJson({ UserId: 1001, ProjectId: 501, MenuId: 72, MenuName: 'Attendance Summary' });
+
+/** The summary pushed over the kit's home as the home menu opens it; the month's load has started. */
+export async function pushSummary(): Promise<KitWorld> {
+  const kit = await mountKit();
+  act(() => {
+    void kit.nav.push(
+      pageRoute(
+        createElement(AttendanceSummaryHomeScreen, {
+          uiConfig: AppUIConfigModel.defaultObj(),
+          menu: SUMMARY_MENU,
+          notificationCount: 0,
+          bottomBarMenus: [],
+          approvalMenus: [],
+          fromBottomBar: false,
+        }),
+      ),
+    );
+  });
+  return kit;
 }

@@ -13,7 +13,7 @@ import { decimalText, twoDecimalText } from '../../models/price-summary/PriceSum
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { PRICE_SUMMARY_PATHS } from '../../networking/servicePaths';
-import { barDone, choose, fieldOf, footer, idle, PRICE_HOST, priceWorld, tableRows, pickDay } from './pricePages.fixture';
+import { barDone, choose, editFirstRowRsp, fieldOf, footer, idle, PRICE_HOST, priceWorld, tableRows, pickDay } from './pricePages.fixture';
 import { PriceSummaryScreen } from './PriceSummaryPage';
 
 const sim = withSimulatedHost(PRICE_HOST);
@@ -108,12 +108,7 @@ describe('the NEW tab', { timeout: 30_000 }, () => {
   it('edits a row through its action, holds the choices while it is unsaved, and SAVE sends it and reloads the rows', async () => {
     await openPage();
     await newTabChosen();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0] as HTMLElement);
-    await eventually(() => footer('DELETE'));
-    await idle();
-    fireEvent.change(screen.getByRole('textbox', { name: 'RSP' }), { target: { value: '999.5' } });
-    fireEvent.click(footer('SAVE'));
-    await eventually(() => expect(screen.getByRole('table', { name: 'Price rows' })).toBeVisible());
+    await editFirstRowRsp('999.5');
     expect(tableRows('Price rows')[0]?.[4]).toBe('999.5');
     expect(fieldOf('District')).toBeDisabled();
     expect(fieldOf('Cluster')).toBeDisabled();

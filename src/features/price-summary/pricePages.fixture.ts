@@ -91,6 +91,16 @@ export async function pickDay(dialog: HTMLElement, day: string): Promise<void> {
 export const footer = (label: string) =>
   within(screen.getAllByTestId('bottom-navigation-button-bar').at(-1) as HTMLElement).getByRole('button', { name: label });
 
+/** Edits the first listed row's RSP on the add and edit page and saves it back into the table. */
+export async function editFirstRowRsp(value: string): Promise<void> {
+  fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0] as HTMLElement);
+  await eventually(() => footer('DELETE'));
+  await idle();
+  fireEvent.change(screen.getByRole('textbox', { name: 'RSP' }), { target: { value } });
+  fireEvent.click(footer('SAVE'));
+  await eventually(() => expect(screen.getByRole('table', { name: 'Price rows' })).toBeVisible());
+}
+
 /** Lets the bottom message on screen run its time, so the next one shows. */
 export const barDone = () => act(() => vi.advanceTimersByTimeAsync(4000));
 

@@ -203,6 +203,18 @@ describe('SubmitAttendanceViewCubit submission', () => {
     });
   });
 
+  it.each([
+    ['cut off', { malformed: true }],
+    ['not JSON', { text: 'saved' }],
+  ])('a taken-looking reply %s is refused: the remarks stay to be sent again', async (_, fault) => {
+    const cubit = await loaded();
+    showCard(cubit, '2026-12-01').controller.text = 'Late start';
+    w?.server.control.fault(REVIEW, { ...fault, times: 1 });
+    expect(await cubit.onRemarksSubmitted()).toBe(REFUSED);
+    expect(cubit.checkForUnsavedChanges()).toBe(true);
+    expect(await cubit.onRemarksSubmitted()).toBe(200);
+  });
+
   it('sends nothing and answers its own code when no day changed', async () => {
     const show = vi.spyOn(toastCenter, 'showSystem');
     const cubit = await loaded();

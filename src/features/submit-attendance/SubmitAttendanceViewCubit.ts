@@ -2,6 +2,7 @@
 // groups, one member's days of a range, the reviewer remarks typed on the day cards, and the
 // review of every changed day. Online only: nothing of it is stored.
 import { Cubit } from '../../core/bloc';
+import { JsonFormatError } from '../../core/json';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime, formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
@@ -15,6 +16,7 @@ import { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import { MenuModel } from '../../models/home/MenuModel';
 import { readObjects } from '../../models/record';
 import type { Project } from '../../models/sync/Project';
+import { jsonObjectOf, ReplyDecodeError } from '../../networking/http';
 import { SubmitAttendanceService } from '../../networking/SubmitAttendanceService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { TextEditingController } from '../../ui/TextEditingController';
@@ -304,6 +306,15 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       projectId: this.projectId,
       remarksList,
     });
-    return reply === null ? REFUSED : reply.statusCode;
+    if (reply === null) return REFUSED;
+    // A reply that cannot be read does not say the review was taken: the remarks stay to be sent again.
+    try {
+      jsonObjectOf(reply.text());
+    } catch (e) {
+      if (!(e instanceof JsonFormatError || e instanceof ReplyDecodeError)) throw e;
+      logger.info(`attendance review: reply not read: ${e.message}`);
+      return REFUSED;
+    }
+    return reply.statusCode;
   }
 }

@@ -10,8 +10,18 @@ import { TaskAttributeFieldModel, TaskInput, TaskInputKind } from '../../models/
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import { fakeClientTimers, heldSleep } from '../../networking/networking.fixture';
-import { fetchTaskPage } from '../../networking/taskRequests';
-import { CHANGE_PATH, detailWorld, openDetail, UPLOAD_PATH, values, WORLD, type DetailWorld } from './taskDetail.fixture';
+import {
+  addPhoto,
+  CHANGE_PATH,
+  detailWorld,
+  pickedPhotos,
+  openDetail,
+  servedTask,
+  UPLOAD_PATH,
+  values,
+  WORLD,
+  type DetailWorld,
+} from './taskDetail.fixture';
 
 vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
@@ -39,37 +49,11 @@ async function signIn(userId: number): Promise<void> {
 }
 
 /** The task as the task service lists it to whoever is signed in, its file addresses on the stand-in. */
-async function served(taskId: number): Promise<TaskDetailsModel[]> {
-  const userId = w.net.prefs.getUserID();
-  const list = await fetchTaskPage({
-    userEmail: EMAILS[userId],
-    userId,
-    projectId: PROJECT,
-    outletList: String(OUTLET_OF[taskId]),
-    reviewRequired: -1,
-    lastRecordId: 0,
-    pageSize: 25,
-    taskStatus: -1,
-  });
-  const found = list.filter((t) => t.taskId === taskId);
-  if (found.length !== 1) throw new Error(`task ${String(taskId)} is not listed`);
-  return found;
-}
+const served = (taskId: number): Promise<TaskDetailsModel[]> =>
+  servedTask(w, EMAILS[w.net.prefs.getUserID()] ?? '', OUTLET_OF[taskId] ?? 0, taskId);
 
 const changes = () => w.bodies(CHANGE_PATH);
 const uploads = () => w.bodies(UPLOAD_PATH);
-const photos = () =>
-  within(screen.getByLabelText('Picked photos'))
-    .queryAllByText(/^Image_0/)
-    .map((e) => e.textContent);
-
-async function addPhoto(byte: number): Promise<void> {
-  w.picker.queued.push({ name: 'p.jpg', bytes: new Uint8Array([0xff, 0xd8, byte]) });
-  fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));
-  fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
-  await eventually(() => expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull());
-}
-
 function typeRemarks(text: string): void {
   fireEvent.change(screen.getByRole('textbox', { name: 'Add Remarks' }), { target: { value: text } });
 }
@@ -107,8 +91,8 @@ describe('completion by the assignee, from the pending actions', () => {
 
   it('with two photos stores them first and completes with both addresses', async () => {
     const opened = await openDetail(w, values(await served(CHILLER)));
-    await addPhoto(1);
-    await addPhoto(2);
+    await addPhoto(w, 1);
+    await addPhoto(w, 2);
     typeRemarks('Both coolers full');
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
     await expect(opened.closed).resolves.toMatchObject({ statusCode: 200 });
@@ -138,7 +122,7 @@ describe('completion by the assignee, from the pending actions', () => {
     ['the completion is refused', CHANGE_PATH, 1],
   ])('stays open with remarks and photos when %s, and the next tap completes', async (_, path, sentBefore) => {
     const opened = await openDetail(w, values(await served(CHILLER)));
-    await addPhoto(1);
+    await addPhoto(w, 1);
     typeRemarks('Chiller full');
     w.net.server.control.fault(path, { status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
@@ -148,7 +132,7 @@ describe('completion by the assignee, from the pending actions', () => {
     expect(opened.result().settled).toBe(false);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Add Remarks' })).toHaveValue('Chiller full');
-    expect(photos()).toEqual(['Image_01']);
+    expect(pickedPhotos()).toEqual(['Image_01']);
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
     await expect(opened.closed).resolves.toMatchObject({ statusCode: 200 });
     expect(changes().at(-1)?.attachments).toHaveLength(1);

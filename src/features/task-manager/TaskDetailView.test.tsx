@@ -5,7 +5,18 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { fakeClientTimers, heldSleep } from '../../networking/networking.fixture';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import { CHANGE_PATH, detailWorld, openDetail, remark, task, values, WORLD, type DetailWorld } from './taskDetail.fixture';
+import {
+  addPhoto,
+  CHANGE_PATH,
+  detailWorld,
+  openDetail,
+  pickedPhotos,
+  remark,
+  task,
+  values,
+  WORLD,
+  type DetailWorld,
+} from './taskDetail.fixture';
 
 vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
@@ -98,19 +109,10 @@ describe('what the detail shows to whom', () => {
   it('keeps at most five photos, names them in order, and the delete icon takes the last one', async () => {
     await openDetail(w, values([task({ assignedTo: FIELD_USER })]));
     expect(screen.getByText('Add attachments!')).toBeInTheDocument();
-    for (let i = 0; i < 6; i++) {
-      w.picker.queued.push({ name: `p${i}.jpg`, bytes: new Uint8Array([0xff, 0xd8, i]) });
-      fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
-      await eventually(() => expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull());
-    }
-    const photos = () =>
-      within(screen.getByLabelText('Picked photos'))
-        .queryAllByText(/^Image_0/)
-        .map((e) => e.textContent);
-    expect(photos()).toEqual(['Image_01', 'Image_02', 'Image_03', 'Image_04', 'Image_05']);
+    for (let i = 0; i < 6; i++) await addPhoto(w, i);
+    expect(pickedPhotos()).toEqual(['Image_01', 'Image_02', 'Image_03', 'Image_04', 'Image_05']);
     fireEvent.click(screen.getByRole('button', { name: 'Remove last photo' }));
-    expect(photos()).toHaveLength(4);
+    expect(pickedPhotos()).toHaveLength(4);
   });
 
   it('a gallery closed without a picture leaves the choice open', async () => {

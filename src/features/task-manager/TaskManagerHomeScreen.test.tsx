@@ -8,9 +8,8 @@ import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { mountKit, type KitWorld } from '../../../test/kit';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { moduleRegistry, type ModuleScreens } from '../../ui/moduleRegistry';
-import { COUNT_PATH, FIELD_USER, setUpTaskHome, TASKS_PATH } from './taskHome.fixture';
+import { COUNT_PATH, FIELD_USER, HOME_ENTRY, setUpTaskHome, TASKS_PATH } from './taskHome.fixture';
 import { TaskManagerHomeFromHost, taskManagerEntry } from './TaskManagerHomeScreen';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -38,18 +37,7 @@ const cards = () => screen.queryAllByTestId('task-card');
 
 async function open(values: Partial<ModuleScreens['taskManager']> | 'host' = {}): Promise<void> {
   kit = await mountKit(undefined, { '/notificationScreen': () => createElement('p', null, 'notifications page') });
-  const page =
-    values === 'host'
-      ? createElement(TaskManagerHomeFromHost)
-      : taskManagerEntry({
-          title: 'Tasks Menu',
-          notificationCount: 0,
-          bottomBarMenus: [],
-          approvalMenus: [],
-          uiConfig: AppUIConfigModel.defaultObj(),
-          fromNative: false,
-          ...values,
-        });
+  const page = values === 'host' ? createElement(TaskManagerHomeFromHost) : taskManagerEntry({ ...HOME_ENTRY, ...values });
   act(() => {
     void kit.nav.push(pageRoute(page));
   });

@@ -2,8 +2,10 @@
 // world's clock movable by the test, the kit's navigator, and the detail pushed as its openers
 // push it, its result kept.
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import { createWorld } from '../../../sim/fixtures/world';
 import { worldClock, worldInstant } from '../../../sim/fixtures/worldClock';
+import { eventually } from '../../../test/eventually';
 import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { mountKit, type KitWorld } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -14,6 +16,7 @@ import { FakeDocumentViewer } from '../../platform/documents/DocumentViewer';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeImagePicker } from '../../platform/pickers/FakeImagePicker';
+import { fetchTaskPage } from '../../networking/taskRequests';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { taskDetailEntry } from './TaskDetailView';
 
@@ -67,6 +70,24 @@ export async function detailWorld(
       await net.server.close();
     },
   };
+}
+
+/** The task as the task service lists it to whoever is signed in (its file addresses on the stand-in). */
+export async function servedTask(w: DetailWorld, email: string, outletId: number, taskId: number): Promise<TaskDetailsModel[]> {
+  const userId = w.net.prefs.getUserID();
+  const list = await fetchTaskPage({
+    userEmail: email,
+    userId,
+    projectId: w.net.prefs.getProjectId(),
+    outletList: String(outletId),
+    reviewRequired: -1,
+    lastRecordId: 0,
+    pageSize: 25,
+    taskStatus: -1,
+  });
+  const found = list.filter((t) => t.taskId === taskId);
+  if (found.length !== 1) throw new Error(`task ${String(taskId)} is not listed`);
+  return found;
 }
 
 export const task = (v: Partial<TaskDetailsModel>): TaskDetailsModel =>
@@ -127,3 +148,17 @@ export async function remark(action: string, text: string): Promise<void> {
   if (text !== '') fireEvent.change(within(dialog).getByRole('textbox', { name: 'Add remark' }), { target: { value: text } });
   fireEvent.click(within(dialog).getByRole('button', { name: action }));
 }
+
+/** Picks a photo from the gallery on the open detail (a JPEG whose last byte is `byte`). */
+export async function addPhoto(w: DetailWorld, byte: number): Promise<void> {
+  w.picker.queued.push({ name: `p${String(byte)}.jpg`, bytes: new Uint8Array([0xff, 0xd8, byte]) });
+  fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+  await eventually(() => expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull());
+}
+
+/** The names of the photos picked on the detail, in order. */
+export const pickedPhotos = (): (string | null)[] =>
+  within(screen.getByLabelText('Picked photos'))
+    .queryAllByText(/^Image_0/)
+    .map((e) => e.textContent);

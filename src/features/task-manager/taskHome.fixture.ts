@@ -6,6 +6,8 @@ import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld
 import { installServices } from '../../core/services';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { ModuleScreens } from '../../ui/moduleRegistry';
 
 export const TASKS_PATH = '/vendara/rest/store/fetchTaskData';
 export const COUNT_PATH = '/vendara/rest/store/fetchAllTaskCount';
@@ -38,3 +40,13 @@ export async function setUpTaskHome(sim: SimHostFixture, who: TaskHomeUser): Pro
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
   return net;
 }
+
+/** The values the home menu opens the task manager with. */
+export const HOME_ENTRY: ModuleScreens['taskManager'] = {
+  title: 'Tasks Menu',
+  notificationCount: 0,
+  bottomBarMenus: [],
+  approvalMenus: [],
+  uiConfig: AppUIConfigModel.defaultObj(),
+  fromNative: false,
+};
