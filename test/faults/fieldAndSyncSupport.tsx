@@ -29,7 +29,7 @@ export async function failCall(
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     onTestFinished(() => void vi.useRealTimers());
   }
-  await act(async () => void (await call()));
+  await call();
   await eventually(() => control.receivedAt(path).length > before);
   if (kind === 'time-out') await act(() => vi.advanceTimersByTimeAsync(limitMs + 1).then(() => undefined));
 }
