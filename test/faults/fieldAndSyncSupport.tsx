@@ -14,7 +14,8 @@ export const LIMIT = { default: 150_000, long: 300_000 } as const;
 
 /**
  * Sets the fault of `kind` on `path`, then `call`s; for a time-out the client's timers are fake
- * from before the call, and `limitMs` passes once the request has arrived.
+ * from before the call (unless the case made them fake already), and `limitMs` passes once the
+ * request has arrived.
  */
 export async function failCall(
   control: SimControl,
@@ -25,7 +26,7 @@ export async function failCall(
 ): Promise<void> {
   control.fault(path, faultFor(kind, limitMs));
   const before = control.receivedAt(path).length;
-  if (kind === 'time-out') {
+  if (kind === 'time-out' && !vi.isFakeTimers()) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     onTestFinished(() => void vi.useRealTimers());
   }
