@@ -4,6 +4,7 @@
 import { act, screen } from '@testing-library/react';
 import { expect, onTestFinished, vi } from 'vitest';
 import type { SimControl } from '../../sim/server/SimControl';
+import { toastCenter } from '../../src/ui/toast/toastCenter';
 import { eventually } from '../eventually';
 import { faultFor, type RestFaultKind } from './restFaults';
 
@@ -35,12 +36,19 @@ export async function failCall(
   if (kind === 'time-out') await act(() => vi.advanceTimersByTimeAsync(limitMs + 1).then(() => undefined));
 }
 
-/** The text is on screen or among the notices raised. */
-export function shown(text: string, notices: readonly string[] = []): Promise<void> {
-  return eventually(() => expect([...notices, ...(screen.queryAllByText(text).length > 0 ? [text] : [])]).toContain(text));
+/** The text is on screen or among the notices raised (lists that fill while this waits). */
+export function shown(text: string, ...notices: readonly (readonly string[])[]): Promise<void> {
+  return eventually(() => expect([...notices.flat(), ...(screen.queryAllByText(text).length > 0 ? [text] : [])]).toContain(text));
 }
 
 /** No spinner is left running. */
 export function noSpinner(): Promise<void> {
   return eventually(() => expect(screen.queryAllByRole('progressbar')).toEqual([]));
+}
+
+/** The kit's toasts from now on, recorded instead of shown. */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+  return toasts;
 }

@@ -14,22 +14,14 @@ import { MemoryCrashReporting } from '../../../src/platform/crash/MemoryCrashRep
 import { FakeAnalytics } from '../../../src/platform/FakeAnalytics';
 import { FakeImagePicker, pickedFile } from '../../../src/platform/pickers/FakeImagePicker';
 import { moduleRegistry } from '../../../src/ui/moduleRegistry';
-import { toastCenter } from '../../../src/ui/toast/toastCenter';
 import { captureConsole } from '../../consoleGuard';
 import { eventually } from '../../eventually';
 import { mountKit, settle } from '../../kit';
 import type { RestFaultCase, RestFaultTable } from '../restFaults';
-import { failCall, LIMIT, noSpinner, SERVER_TIMED_OUT, shown } from '../fieldAndSyncSupport';
+import { failCall, LIMIT, noSpinner, recordToasts, SERVER_TIMED_OUT, shown } from '../fieldAndSyncSupport';
 
 vi.setConfig({ testTimeout: 30_000 });
 withSimulatedHost(PROFILE_HOST);
-
-/** The toasts of the kit, recorded; the REST client's notices go to the world's list. */
-function recordToasts(): string[] {
-  const toasts: string[] = [];
-  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-  return toasts;
-}
 
 // The profile: its screen, the editor and the picture.
 interface Profile {
