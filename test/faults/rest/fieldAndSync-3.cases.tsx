@@ -8,6 +8,7 @@ import { expect, onTestFinished, vi } from 'vitest';
 import { impactAssetsOf, IV_ASSET, IV_FIELD_USER, IV_OUTLET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
+import { PROBE_TIMEOUT_MS } from '../../../src/core/InternetConnectionUtil';
 import { AttendanceDetailsDataTable } from '../../../src/database/tables/AttendanceDetailsDataTable';
 import { ModuleAccessLogTable } from '../../../src/database/tables/ModuleAccessLogTable';
 import { ParentDeviationTable } from '../../../src/database/tables/ParentDeviationTable';
@@ -100,6 +101,8 @@ interface Expect {
   readonly module?: string;
   /** Tables the fault keeps from their refresh: their rows stay as they were. */
   readonly tables?: readonly string[];
+  /** The connectivity probe: any answer means online, none within its limit means offline. */
+  readonly probe?: boolean;
   /** Which line of the result screen says what failed. */
   readonly failed: 'Upload failed' | 'Download failed' | null;
 }
@@ -133,13 +136,23 @@ function syncCase(path: string, limitMs: number, e: Expect): RestFaultCase {
       // Fake time that also runs on by itself: the run's many short yields go on, while the
       // client's limits and the screen's progress are passed at once.
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
+      const notices = fakeNotices();
+      const sent = w.server.control.received.length;
       await failCall(w.server.control, path, kind, limitMs, () =>
         mountSync(
-          { dataSync: { ...dataSyncDeps, steps, notices: fakeNotices(), host: fakeHost() } },
+          { dataSync: { ...dataSyncDeps, steps, notices, host: fakeHost() } },
           (nav) => void nav.pushNamed('/dataSyncScreen', 'outbox'),
         ),
       );
       await eventually(() => ended, { giveUpMs: 30_000 });
+      if (e.probe && kind === 'time-out') {
+        // No network: the user is told, nothing is sent, everything still waits.
+        expect(notices.toasts).toEqual(['No internet access. Please check your connection.']);
+        expect(w.server.control.received.slice(sent).filter((r) => r.path !== path)).toEqual([]);
+        expect(await waitingRows(w)).toEqual(waiting);
+        expect(await hasUnsentData()).toBe(true);
+        return;
+      }
       await pass(100 * PROGRESS_TICK_MS + RESULT_DELAY_MS);
 
       // The result screen says what failed and leads on.
@@ -180,6 +193,8 @@ export const table: RestFaultTable = {
       module: 'Module Access Log',
       failed: 'Upload failed',
     }),
+    // A refused or cut answer still shows the network carries traffic: the run goes on.
+    syncCase('/ping', PROBE_TIMEOUT_MS, { probe: true, failed: null }),
     syncCase(PATHS.getData, LIMIT.long, { tables: ['tbl_stores', 'TableBrand', 'tbl_menus'], failed: 'Download failed' }),
     // The side downloads fail quietly: their tables keep the morning's rows.
     syncCase(PATHS.getRecommendationsData, LIMIT.long, { tables: ['StoreRecommendation', 'RecommendationReasonsMaster'], failed: null }),
