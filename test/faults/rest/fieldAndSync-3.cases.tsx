@@ -193,6 +193,8 @@ export const table: RestFaultTable = {
       module: 'Module Access Log',
       failed: 'Upload failed',
     }),
+    // The copy of an accepted mark to the HR service is the peer's business: the mark stays sent.
+    syncCase(PATHS.hrAttendance, LIMIT.default, { user: 4331, failed: null }),
     // A refused or cut answer still shows the network carries traffic: the run goes on.
     syncCase('/ping', PROBE_TIMEOUT_MS, { probe: true, failed: null }),
     syncCase(PATHS.getData, LIMIT.long, { tables: ['tbl_stores', 'TableBrand', 'tbl_menus'], failed: 'Download failed' }),
