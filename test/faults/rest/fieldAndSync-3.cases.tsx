@@ -3,7 +3,7 @@
 // deviation and a module access log waiting; the faulted run must end on its result screen
 // with a way on, keep every waiting row that was not accepted, and keep the tables it could
 // not refresh.
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { expect, onTestFinished, vi } from 'vitest';
 import { impactAssetsOf, IV_ASSET, IV_FIELD_USER, IV_OUTLET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -15,6 +15,7 @@ import { ParentDeviationTable } from '../../../src/database/tables/ParentDeviati
 import { TableImpactAssetData } from '../../../src/database/tables/TableImpactAssetData';
 import { WAITING_FLAGS, waitingCondition } from '../../../src/database/upgrade/waitingRows';
 import { dataSyncDeps } from '../../../src/features/sync/DataSyncScreen';
+import { outboxDeps } from '../../../src/features/sync/OutboxScreen';
 import { PROGRESS_TICK_MS, RESULT_DELAY_MS } from '../../../src/features/sync/syncProgress';
 import { syncSteps } from '../../../src/features/sync/syncSteps';
 import { ImpactAssetData } from '../../../src/models/impact-visibility/ImpactAssetData';
@@ -175,8 +176,42 @@ function syncCase(path: string, limitMs: number, e: Expect): RestFaultCase {
   };
 }
 
+// The outbox's own sync sends the waiting recommendation feedback first.
+const feedbackUpload: RestFaultCase = {
+  method: 'POST',
+  path: PATHS.saveOrUpdateRemark,
+  screen: 'OutboxScreen',
+  async run(kind) {
+    captureConsole();
+    const w = await setUpSync();
+    onTestFinished(async () => {
+      vi.useRealTimers();
+      await w.server.close();
+    });
+    await w.db.execute(
+      `INSERT INTO FeedbackAndOrderOfSku (recommId, storeId, sku_type, sku_id, item_name, feedback_type, feedback_text, created_on,
+        feedbackSentStatus, orderSentStatus, orderQtySentStatus) VALUES (1, 20001, 1, 9, 'SKU', 1, 'Already stocked', '2026-12-27 10:00:00', 0, 1, 1)`,
+    );
+    // A user whose projects sync on their own: the outbox leads on to the module's sync screen.
+    const host = fakeHost(true);
+    const { names } = await mountSync(
+      { outbox: { ...outboxDeps, notices: fakeNotices(), host } },
+      (nav) => void nav.pushNamed('/outbox', 'outbox'),
+    );
+    const syncButton = await eventually(() => screen.getByRole('button', { name: 'sync' }));
+    await failCall(w.server.control, this.path, kind, LIMIT.default, () => fireEvent.click(syncButton));
+    await eventually(() => expect(names().at(-1)).toBe('/flutterSync'));
+    // The host raises the failed upload's notification, a late answer's as well.
+    expect(sim.stores.host.opened).toContainEqual(expect.objectContaining({ method: 'ERROR_NOTIFICATION' }));
+    expect(await w.db.query('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
+    expect((await OutboxUtil.getFlutterOutboxDetails()).map((m) => m.moduleName)).toContain('Recommendation');
+    expect(await hasUnsentData()).toBe(true);
+  },
+};
+
 export const table: RestFaultTable = {
   cases: [
+    feedbackUpload,
     syncCase(PATHS.uploadAttendance, LIMIT.default, { keeps: 'tbl_attendance', module: 'Attendance', failed: 'Upload failed' }),
     syncCase(PATHS.saveScheduledRandomAttendance, LIMIT.default, {
       keeps: 'tbl_random_scheduled_attendance',
