@@ -1,11 +1,13 @@
 // The outlet screens' online figures: the store analytics and the visibility campaigns' scores.
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { expect, onTestFinished, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { installServices } from '../../../src/core/services';
 import { StoreAnalyticScreen } from '../../../src/features/store-analytics/StoreAnalyticScreen';
 import { ANALYTICS_PATH, analyticsWorld, OUTLET as ANALYTICS_OUTLET } from '../../../src/features/store-analytics/storeAnalytics.fixture';
+import { LEAD, setUpNonMarket, type NonMarketWorld } from '../../../src/features/non-market/nonMarket.fixture';
+import { NonMarketWorkingActivityForTLScreen } from '../../../src/features/non-market/NonMarketWorkingActivityForTLScreen';
 import { homeWorld, OUTLET, PROJECT, seedHost } from '../../../src/features/visibility/visibilityHome.fixture';
 import { VisibilityModuleHomeScreen } from '../../../src/features/visibility/VisibilityModuleHomeScreen';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
@@ -89,4 +91,55 @@ const campaignScores: RestFaultCase = {
   },
 };
 
-export const table: RestFaultTable = { cases: [storeAnalytics, campaignScores] };
+// The team lead's non-market list: the team's outlets, then their team-lead data for the host.
+async function openTeamList(): Promise<{ readonly toasts: string[]; readonly w: NonMarketWorld }> {
+  captureConsole();
+  const toasts = recordToasts();
+  const w = await setUpNonMarket(sim, LEAD);
+  onTestFinished(async () => {
+    vi.useRealTimers();
+    await w.server.close();
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  return { toasts, w };
+}
+
+const pushTeamList = async () => {
+  const kit = await mountKit();
+  act(
+    () =>
+      void kit.nav.push(
+        pageRoute(<NonMarketWorkingActivityForTLScreen title="Team Outlets" appUIConfigModel={AppUIConfigModel.defaultObj()} />),
+      ),
+  );
+};
+
+const teamOutlets: RestFaultCase = {
+  method: 'POST',
+  path: PATHS.getStoreMarketWorkingActivity,
+  screen: 'NonMarketWorkingActivityForTLScreen',
+  async run(kind) {
+    const t = await openTeamList();
+    await failCall(t.w.server.control, this.path, kind, LIMIT.default, pushTeamList);
+    await shown(told(kind), t.toasts, t.w.toasts);
+    await eventually(() => expect(screen.getByRole('status')).toHaveTextContent('No outlet found'));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+  },
+};
+
+const teamLeadData: RestFaultCase = {
+  method: 'POST',
+  path: PATHS.getTLData,
+  screen: 'NonMarketWorkingActivityForTLScreen',
+  // The team-lead data only goes on to the host: without it the team's outlets are listed all the same.
+  async run(kind) {
+    const t = await openTeamList();
+    await failCall(t.w.server.control, this.path, kind, LIMIT.default, pushTeamList);
+    await eventually(() =>
+      expect(within(screen.getByRole('list', { name: 'Outlets' })).getAllByRole('listitem').length).toBeGreaterThan(0),
+    );
+    expect(sim.stores.tx.outlets.teamLeadData).toEqual([]);
+  },
+};
+
+export const table: RestFaultTable = { cases: [storeAnalytics, campaignScores, teamOutlets, teamLeadData] };
