@@ -310,21 +310,30 @@ describe('what a run stores besides the tables', () => {
 });
 
 describe('the questionnaire download the host asks for', () => {
+  const questionnaireRequest = () => ({
+    userId: w.user.userId,
+    appVersion: '236',
+    currentDate: '2026-12-27',
+    languageCode: 'en',
+    projectIds: String(w.projectId),
+    userEmail: w.user.email,
+  });
+
   it('writes the questionnaire tables, hands the reply to the host and counts the run all synced', async () => {
-    const request = {
-      userId: w.user.userId,
-      appVersion: '236',
-      currentDate: '2026-12-27',
-      languageCode: 'en',
-      projectIds: String(w.projectId),
-      userEmail: w.user.email,
-    };
+    const request = questionnaireRequest();
     sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(request)}`;
     expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: true, outboundStatus: true, allSynced: true });
     const sent = w.server.control.receivedAt(PATHS.getActivityData)[0]?.body;
     expect(sent).toMatchObject({ ...request, appVersion: 236, revisionId: 0, questionnaireIds: '' });
     expect(sim.stores.host.sync.activityDataReceived).toBe(1);
     await eventually(async () => expect(await w.count('QuestionaireTable')).toBeGreaterThan(0));
+  });
+
+  it('counts a cut questionnaire reply as a failed download and hands the host nothing', async () => {
+    sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(questionnaireRequest())}`;
+    w.server.control.fault(PATHS.getActivityData, { malformed: true });
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: false, allSynced: false });
+    expect(sim.stores.host.sync.activityDataReceived).toBe(0);
   });
 
   it('sends nothing for a request that lacks a required value', async () => {

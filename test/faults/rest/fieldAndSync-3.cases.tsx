@@ -102,6 +102,8 @@ interface Expect {
   readonly module?: string;
   /** Tables the fault keeps from their refresh: their rows stay as they were. */
   readonly tables?: readonly string[];
+  /** The host asks for the questionnaires after it took the master data. */
+  readonly questionnaires?: boolean;
   /** The connectivity probe: any answer means online, none within its limit means offline. */
   readonly probe?: boolean;
   /** Which line of the result screen says what failed. */
@@ -122,6 +124,17 @@ function syncCase(path: string, limitMs: number, e: Expect): RestFaultCase {
       });
       // No project of the user is switched off, so the host holds no upload back.
       sim.stores.host.attendance.projectStatus = {};
+      if (e.questionnaires) {
+        const request = {
+          userId: w.user.userId,
+          appVersion: '236',
+          currentDate: DateTimeUtils.currentDate(),
+          languageCode: 'en',
+          projectIds: String(w.projectId),
+          userEmail: w.user.email,
+        };
+        sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(request)}`;
+      }
       // The sync of the morning fills the tables; then the day's records wait.
       expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: true });
       await leaveWaiting(w);
@@ -233,6 +246,8 @@ export const table: RestFaultTable = {
     // A refused or cut answer still shows the network carries traffic: the run goes on.
     syncCase('/ping', PROBE_TIMEOUT_MS, { probe: true, failed: null }),
     syncCase(PATHS.getData, LIMIT.long, { tables: ['tbl_stores', 'TableBrand', 'tbl_menus'], failed: 'Download failed' }),
+    // The questionnaires the host asks for after taking the master data.
+    syncCase(PATHS.getActivityData, LIMIT.long, { questionnaires: true, tables: ['QuestionaireTable'], failed: 'Download failed' }),
     // The side downloads fail quietly: their tables keep the morning's rows.
     syncCase(PATHS.getRecommendationsData, LIMIT.long, { tables: ['StoreRecommendation', 'RecommendationReasonsMaster'], failed: null }),
     syncCase(PATHS.outletSkuGroupingData, LIMIT.default, { tables: ['TableOutletSkuGrouping'], failed: null }),
