@@ -93,8 +93,13 @@ export class LeaveManagementService {
    * late reply gives none, but no connection, an unreadable reply or record throws.
    */
   static async fetchHolidaysListOrFail(startDate: string, endDate: string, projectId?: number): Promise<WmHoliday[]> {
+    return (await LeaveManagementService.downloadHolidays(startDate, endDate, projectId)) ?? [];
+  }
+
+  /** The same holidays; null when the reply was refused or late, which the leave screen shows as a failed load. */
+  static async downloadHolidays(startDate: string, endDate: string, projectId?: number): Promise<WmHoliday[] | null> {
     const entries = await LeaveManagementService.holidayEntries(startDate, endDate, projectId);
-    if (entries === null) return [];
+    if (entries === null) return null;
     return readObjects(entries, 'holidayCalendarData', WmHoliday.fromJson) ?? [];
   }
 

@@ -77,6 +77,8 @@ describe('the first load', () => {
     ['a refused balance', 'balance', { status: 500 }],
     ['an unreadable history', 'history', { status: 200, text: '{"responseData": [' }],
     ['a holiday record of another kind', 'holidays', { status: 200, body: { holidayCalendarData: [{ id: 1 }] } }],
+    // Refused holidays are no holidays to the tab: the load fails like the other two lists.
+    ['a refused holiday list', 'holidays', { status: 500 }],
   ] as [string, keyof typeof LEAVE_PATHS, FaultPlan][])('%s ends in the error, and Retry loads again', async (_, path, fault) => {
     const { w, cubit } = await opened();
     w.net.server.control.fault(LEAVE_PATHS[path], { ...fault, times: 1 });

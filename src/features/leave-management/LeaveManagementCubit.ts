@@ -122,7 +122,8 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
         return list;
       }
       default: {
-        const list = await LeaveManagementService.fetchHolidaysListOrFail(from, to);
+        const list = await LeaveManagementService.downloadHolidays(from, to);
+        if (list === null) throw new TabLoadError('holidays not received');
         if (current()) this.holidays = list;
         return list;
       }

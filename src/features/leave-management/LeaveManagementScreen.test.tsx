@@ -1,16 +1,15 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, settle } from '../../../test/kit';
-import { pageRoute } from '../../core/navigation/NavigatorState';
+import { settle } from '../../../test/kit';
 import { setUpLeave, LEAVE_PATHS, type LeaveWorld } from '../../networking/leave.fixture';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { navigatorKey } from '../../ui/routeNames';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { createLeaveRequestEntry } from './CreateLeaveRequest';
-import { LeaveManagementScreen } from './LeaveManagementScreen';
+import { chooseLeaveType, openLeave, pickDay } from './leaveScreen.fixture';
 
 vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
@@ -31,33 +30,8 @@ afterEach(async () => {
   await w.net.server.close();
 });
 
-async function openLeave(): Promise<void> {
-  const kit = await mountKit();
-  act(() => {
-    void kit.nav.push(
-      pageRoute(
-        <LeaveManagementScreen
-          title="Leave Management"
-          notificationCount={0}
-          bottomBarMenus={[]}
-          approvalMenus={[]}
-          fromBottomBar={false}
-        />,
-      ),
-    );
-  });
-}
-
 const tab = (name: string) => screen.getByRole('tab', { name });
 const histories = () => w.bodies('history').length;
-
-async function pickDay(field: 'From Date' | 'To Date', day: string): Promise<void> {
-  fireEvent.click(screen.getByRole('button', { name: field }));
-  const dialog = await screen.findByRole('dialog');
-  fireEvent.click(within(dialog).getByRole('gridcell', { name: day }));
-  fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-  await settle();
-}
 
 describe('the leave screen', () => {
   it('waits for its first load, then shows the tabs with the add button on Applied only', async () => {
@@ -92,12 +66,7 @@ describe('the leave screen', () => {
     await screen.findByRole('button', { name: /Casual Leave Pending/ });
     fireEvent.click(screen.getByRole('button', { name: 'Add leave request' }));
     expect(await screen.findByText('New Leave Request')).toBeInTheDocument();
-    fireEvent.focus(screen.getByRole('textbox', { name: 'Select leave type' }));
-    const types = await screen.findByRole('dialog');
-    fireEvent.click(within(types).getByText('Casual Leave'));
-    const ok = within(types).queryByRole('button', { name: 'OK' });
-    if (ok) fireEvent.click(ok);
-    await settle();
+    await chooseLeaveType('Casual Leave');
     expect(screen.getByTestId('available-balance')).toHaveTextContent('Available Balance 10 Days');
     await pickDay('From Date', '26');
     await pickDay('To Date', '27');

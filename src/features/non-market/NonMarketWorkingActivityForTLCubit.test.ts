@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWorld } from '../../../sim/fixtures/world';
 import { teamLeadOutlets } from '../../../sim/fixtures/nonMarket';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { JsonObject } from '../../core/json';
+import { toastCenter } from '../../ui/toast/toastCenter';
 import { NonMarketWorkingActivityForTLCubit } from './NonMarketWorkingActivityForTLCubit';
 import { hostOption, LEAD, PROJECT_ID, setUpNonMarket, type NonMarketWorld } from './nonMarket.fixture';
 
@@ -92,15 +93,22 @@ describe('the team lead’s load', () => {
   });
 
   it.each([
-    ['a refused reply', { status: 500 }],
-    ['a reply without the list', { body: { statusCode: 200 } }],
-    ['a row without its attribute list', { body: { storeMarketWorkingActivityList: [{ storeId: teamIds[0] ?? 0 }] } }],
-    ['a body that is not JSON', { malformed: true }],
-  ])('lists nothing after %s, and still asks for the team-lead data and the options', async (_, fault) => {
+    ['a refused reply', { status: 500 }, ['Please check your internet connection and try again.']],
+    ['a reply without the list', { body: { statusCode: 200 } }, []],
+    [
+      'a row without its attribute list',
+      { body: { storeMarketWorkingActivityList: [{ storeId: teamIds[0] ?? 0 }] } },
+      ['Please check your internet connection and try again.'],
+    ],
+    ['a body that is not JSON', { malformed: true }, ['Please check your internet connection and try again.']],
+  ])('lists nothing after %s, says so when it failed, and still asks for the team-lead data and the options', async (_, fault, told) => {
+    const toasts: string[] = [];
+    vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
     hostOptionsFor(teamIds);
     w.server.control.fault(OUTLETS_PATH, fault);
     const cubit = await loaded();
     expect(cubit.state).toMatchObject({ kind: 'loaded', stores: [] });
+    expect(toasts).toEqual(told);
     expect(w.server.control.receivedAt(TL_DATA_PATH)[0]?.body).toMatchObject({ storeId: '' });
     expect(sim.host.callsOf('store_option_data_non_market_tl')[0]?.args).toEqual({ storeIds: [] });
   });

@@ -4,10 +4,13 @@
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
+import { service } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { MarketActivityStoreModel } from '../../models/market-visit/MarketActivityStoreModel';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { ServerTimeoutError } from '../../networking/ApiService';
 import { NonMarketService } from '../../networking/NonMarketService';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { NonMarketListCubit } from './NonMarketListCubit';
 import { applySubmittedStatuses, pairOptions, setDistance } from './nonMarketRules';
 import {
@@ -90,6 +93,8 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMa
       });
     } catch (e) {
       logger.info(`team outlets not loaded: ${reason(e)}`);
+      // Else a failed load would read as a team without outlets; the client has told of its time-out already.
+      if (!(e instanceof ServerTimeoutError)) ToastUtil.createToast(service('translations').text('check_internet'));
       return [];
     }
   }

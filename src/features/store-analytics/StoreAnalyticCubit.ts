@@ -6,6 +6,7 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { JsonFormatError, parseJson } from '../../core/json';
 import { logger } from '../../core/logger';
+import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { HeadroomDepletionData } from '../../database/tables/HeadroomDepletionData';
@@ -15,6 +16,7 @@ import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRe
 import { CorvaneAnalyticsResponse } from '../../models/store-analytics/CorvaneAnalyticsResponse';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { STORE_ANALYTICS_PATHS } from '../../networking/servicePaths';
+import { ServerTimeoutError } from '../../networking/ApiService';
 import { StoreAnalyticsService } from '../../networking/StoreAnalyticsService';
 import { textForm } from '../../networking/textForm';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -80,6 +82,7 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
       const reply = await StoreAnalyticsService.sendCorvaneAnalyticsData(body);
       if (reply === null) {
         logger.info('store analytics: the server refused the request');
+        this.tellNoOnlineData();
         return;
       }
       logger.info('store analytics: the server answered');
@@ -88,7 +91,14 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
       if (list.length > 0) this.analyticsResponse = CorvaneAnalyticsResponse.fromJson(objectAt(list[0], 'store analytics[0]'));
     } catch (e) {
       logger.info(`Error: ${message(e)}`);
+      // The client has told of its time-out already.
+      if (!(e instanceof ServerTimeoutError)) this.tellNoOnlineData();
     }
+  }
+
+  // Without it a failed request would look like an outlet without online figures.
+  private tellNoOnlineData(): void {
+    if (!this.isClosed) ToastUtil.createToast(service('translations').text('check_internet'));
   }
 
   /** The project's own theme, else the default one. */

@@ -105,7 +105,6 @@ describe('the analytics load', () => {
 
   it.each([
     ['a 500', { status: 500 }],
-    ['an empty array', { body: [] }],
     ['an object instead of an array', { body: { corvaneCoverageDataList: [] } }],
     ['a first element that is not an object', { body: [3] }],
     ['a body cut off', { malformed: true }],
@@ -122,11 +121,19 @@ describe('the analytics load', () => {
         ],
       },
     ],
-  ])('with %s ends loaded with the local rows and no online figures, without a toast', async (_, fault) => {
+  ])('with %s ends loaded with the local rows and no online figures, and says they did not come', async (_, fault) => {
     w.server.control.fault(ANALYTICS_PATH, fault);
     await cubit.loadAllData(OUTLET);
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(loadedLocal()).toEqual([['Harbour Wines'], ['Premium', 'Regular']]);
+    expect(counts()).toEqual([0, 0, 0, 0]);
+    expect(toasts).toEqual(['Please check your internet connection and try again.']);
+  });
+
+  it('with an empty array ends loaded with no online figures and no toast: the outlet has none', async () => {
+    w.server.control.fault(ANALYTICS_PATH, { body: [] });
+    await cubit.loadAllData(OUTLET);
+    expect(kinds()).toEqual(['loading', 'loaded']);
     expect(counts()).toEqual([0, 0, 0, 0]);
     expect(toasts).toEqual([]);
   });

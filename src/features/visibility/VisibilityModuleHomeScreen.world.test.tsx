@@ -250,6 +250,18 @@ describe('the client hint card and labels', { timeout: 30_000 }, () => {
   });
 });
 
+describe('campaign scores that do not come', { timeout: 30_000 }, () => {
+  it.each([
+    ['a refused request', { status: 500 }],
+    ['a cut reply', { malformed: true }],
+  ])('%s: the campaigns without scores and the red toast that says so', async (_, fault) => {
+    w.server.control.fault('/vendara/rest/merchandising/campaignScores', fault);
+    await open(PROJECT.client, { selectedOptionId: 6 });
+    expect(toast()).toBe('Please check your internet connection and try again.');
+    expect(shownCampaigns().length).toBeGreaterThan(0);
+  });
+});
+
 describe('leaving', { timeout: 30_000 }, () => {
   it('closes at once with nothing captured, and asks first once a campaign was submitted', async () => {
     const first = await open(PROJECT.noFront);

@@ -3,6 +3,7 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { now } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
+import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { CampaignStoreTable } from '../../database/tables/CampaignStoreTable';
 import { CampaignTable } from '../../database/tables/CampaignTable';
@@ -15,6 +16,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { CampModel } from '../../models/visibility/CampModel';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { PopModel } from '../../models/visibility/PopModel';
+import { SERVER_TIMED_OUT } from '../../networking/ApiService';
 import { VisibilityScreenService } from '../../networking/VisibilityScreenService';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
 import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
@@ -135,11 +137,15 @@ async function fetchScores(c: VisibilityHomeScreenCubit): Promise<void> {
     ToastUtil.createToastWithColor(OFFLINE_SCORES, WARNING_RED);
     return;
   }
+  // A failed, malformed or late reply leaves the campaigns without scores, and says so: else it
+  // would look like campaigns that have none yet.
   try {
-    c.campaignScoreList = (await VisibilityScreenService.getCampaignScoreListData(c.userEmail, c.projectId, c.storeId)) ?? [];
+    const scores = await VisibilityScreenService.getCampaignScoreListData(c.userEmail, c.projectId, c.storeId);
+    if (scores === null) ToastUtil.createToastWithColor(SERVER_TIMED_OUT, WARNING_RED);
+    c.campaignScoreList = scores ?? [];
   } catch (e) {
-    // A failed or malformed reply leaves the campaigns without scores.
     logger.info(`campaign scores not read: ${e instanceof Error ? e.message : String(e)}`);
+    ToastUtil.createToastWithColor(service('translations').text('check_internet'), WARNING_RED);
     c.campaignScoreList = [];
   }
 }

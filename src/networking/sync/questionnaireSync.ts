@@ -1,5 +1,5 @@
 // The questionnaire download the host asks for after the master-data hand-over.
-import { asObj, parseJson } from '../../core/json';
+import { asObj, parseJson, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { DBProvider } from '../../database/DBProvider';
 import type { SqlExecutor } from '../../database/SqlDatabase';
@@ -52,19 +52,27 @@ export async function marketActivitySync(requestText: string): Promise<boolean> 
   }
   if (!reply) return false;
   let text: string;
+  let data: JsonMap;
   try {
     text = reply.text();
-  } catch {
+    // A cut or unreadable reply is no download: neither the host nor the tables get it.
+    data = jsonObjectOf(text);
+  } catch (error) {
+    logger.info(`marketActivitySync: the reply cannot be read: ${errorText(error)}`);
     return false;
   }
   // The tables are written beside the host's hand-over; the run does not wait for them.
-  void updateInboundActivityData(text, revisionId);
+  void storeInboundActivityData(() => data, revisionId);
   return (await NativeUtil.sendGetActivityData(text)) ?? false;
 }
 
-export async function updateInboundActivityData(text: string, revisionId: number): Promise<void> {
+export function updateInboundActivityData(text: string, revisionId: number): Promise<void> {
+  return storeInboundActivityData(() => jsonObjectOf(text), revisionId);
+}
+
+async function storeInboundActivityData(read: () => JsonMap, revisionId: number): Promise<void> {
   try {
-    const reply = InboundActivityDataResponse.fromJson(jsonObjectOf(text));
+    const reply = InboundActivityDataResponse.fromJson(read());
     await insertGetActivityData(reply, await DBProvider.db.database, revisionId);
   } catch (error) {
     logger.info(` insert error getActivityData ${errorText(error)}`);

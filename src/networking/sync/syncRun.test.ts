@@ -5,7 +5,6 @@ import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard'
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import { PROBE_TIMEOUT_MS } from '../../core/InternetConnectionUtil';
 import { SERVER_TIMED_OUT, ServerTimeoutError } from '../ApiService';
 import { afterTimeout, heldSleep } from '../networking.fixture';
@@ -13,7 +12,7 @@ import { SyncService } from '../SyncService';
 import { PATHS } from '../servicePaths';
 import { localDateTime } from '../../core/dates/zone';
 import { appliedLeavePeriod } from './sideDownloads';
-import { setUpSync, waitingMark, type SyncWorld } from './syncWorld.fixture';
+import { setUpSync, waitingDeviation, waitingMark, type SyncWorld } from './syncWorld.fixture';
 import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
@@ -220,16 +219,7 @@ describe('what the server keeps of the uploads', () => {
       waitingMark(w.projectId, w.user.userId, { attendanceCreatedDate: today, attendanceTransDateTime: today * 1_000_000 + 93_000 }),
     );
     await SyncService.runDataSync();
-    const deviation = {
-      ...ParentDeviation.fromJson({ gpsAccuracy: 4 }),
-      userId: w.user.userId,
-      projectId: w.projectId,
-      parentId: 77,
-      reasonId: 3,
-      remarks: 'Closed',
-      transDateTime: `${DateTimeUtils.currentDate()} 10:00:00`,
-      sentFlag: 0,
-    };
+    const deviation = waitingDeviation(w.projectId, w.user.userId);
     await ParentDeviationTable.insertLocal(deviation);
     // The user answers one of today's slots again, at another time than the server had.
     const [{ slotId } = { slotId: 0 }] = (await w.db.query(
@@ -327,21 +317,30 @@ describe('what a run stores besides the tables', () => {
 });
 
 describe('the questionnaire download the host asks for', () => {
+  const questionnaireRequest = () => ({
+    userId: w.user.userId,
+    appVersion: '236',
+    currentDate: '2026-12-27',
+    languageCode: 'en',
+    projectIds: String(w.projectId),
+    userEmail: w.user.email,
+  });
+
   it('writes the questionnaire tables, hands the reply to the host and counts the run all synced', async () => {
-    const request = {
-      userId: w.user.userId,
-      appVersion: '236',
-      currentDate: '2026-12-27',
-      languageCode: 'en',
-      projectIds: String(w.projectId),
-      userEmail: w.user.email,
-    };
+    const request = questionnaireRequest();
     sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(request)}`;
     expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: true, outboundStatus: true, allSynced: true });
     const sent = w.server.control.receivedAt(PATHS.getActivityData)[0]?.body;
     expect(sent).toMatchObject({ ...request, appVersion: 236, revisionId: 0, questionnaireIds: '' });
     expect(sim.stores.host.sync.activityDataReceived).toBe(1);
     await eventually(async () => expect(await w.count('QuestionaireTable')).toBeGreaterThan(0));
+  });
+
+  it('counts a cut questionnaire reply as a failed download and hands the host nothing', async () => {
+    sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(questionnaireRequest())}`;
+    w.server.control.fault(PATHS.getActivityData, { malformed: true });
+    expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: false, allSynced: false });
+    expect(sim.stores.host.sync.activityDataReceived).toBe(0);
   });
 
   it('sends nothing for a request that lacks a required value', async () => {

@@ -3,7 +3,9 @@
 // simulated host (declared by the test file), a fresh database behind the
 // provider, fake connectivity probing the stand-in, and a fixture user (1001
 // unless named) logged in on the first of the user's projects.
+import { DateTimeUtils } from '../../core/DateTimeUtils';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
+import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import { buildFixtureWorld, signIn, type FixtureWorldOptions, type SignedInWorld } from '../../../test/fixtureWorld';
 
 export type SyncWorld = SignedInWorld;
@@ -25,6 +27,20 @@ export function waitingMark(projectId: number, userId: number, extra: Partial<At
     validationPercentage: 85,
     sentFlag: 0,
     ...extra,
+  };
+}
+
+/** A deviation of parent outlet 77 ("Closed") today at 10:00, waiting for upload. */
+export function waitingDeviation(projectId: number, userId: number): ParentDeviation {
+  return {
+    ...ParentDeviation.fromJson({ gpsAccuracy: 4 }),
+    userId,
+    projectId,
+    parentId: 77,
+    reasonId: 3,
+    remarks: 'Closed',
+    transDateTime: `${DateTimeUtils.currentDate()} 10:00:00`,
+    sentFlag: 0,
   };
 }
 
