@@ -1,6 +1,7 @@
 // The questionnaire's own server calls: a manager's decision on a response opened for approval
 // (the form stays open after a time-out, the refusal's toast otherwise) and the drop-down of the
-// users mapped to the outlet (its toast and no stale options).
+// users mapped to the outlet (its toast and no stale options) or of the approved claims (its toast,
+// the answer and its options kept).
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { responsesAwaitingApproval } from '../../../sim/fixtures/approvalResponses';
@@ -8,6 +9,7 @@ import { BlocProvider } from '../../../src/core/bloc';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { option } from '../../../src/features/market-activity/answerOption.fixture';
 import { clientForm, openEnded, writeOutlet } from '../../../src/features/market-activity/clientLists.fixture';
+import { question } from '../../../src/features/market-activity/formData.fixture';
 import { AUDIT, DEMO, FORM_CLOCK, openForm, writeQuestionnaires } from '../../../src/features/market-activity/questionForm.fixture';
 import { QuestionScreen } from '../../../src/features/market-activity/QuestionScreen';
 import { PATHS } from '../../../src/networking/servicePaths';
@@ -102,4 +104,33 @@ const outletUsers: RestFaultCase = {
   },
 };
 
-export const table: RestFaultTable = { cases: [decision, outletUsers] };
+/** The world's claim question of project 501 (a drop-down of the approved claims). */
+const CLAIM_QUESTION = 50022;
+const LINK_EXPENSE = 15;
+
+const approvedClaims: RestFaultCase = {
+  method: 'POST',
+  path: PATHS.approvedClaimDetails,
+  screen: 'QuestionScreen (the drop-down of the approved claims)',
+  async run(kind) {
+    caseHost();
+    const w = await signIn(await buildFixtureWorld({ clock: FORM_CLOCK }), 1001);
+    afterCase(() => w.server.close());
+    const q = question(CLAIM_QUESTION, { questionType: LINK_EXPENSE, answerOptionList: [option(1, 'Earlier claim')] }, '1');
+    const cubit = clientForm({ projectId: 501, activityId: 3000, questions: [q] });
+    injectFault(w.server.control, this.path, kind);
+    const done = cubit.fetchClaimAnswer(q, 3000).then(
+      () => 'done',
+      () => 'failed',
+    );
+    await expire(w.server.control, this.path, kind);
+    expect(await done).toBe(kind === 'server error' ? 'done' : 'failed');
+    if (kind === 'time-out') expect(w.toasts).toContain('Server timed out');
+    else expect(toastCenter.snapshot().system?.text).toBe('Please check your internet connection and try again.');
+    // The answer picked stays, and so do its options.
+    expect(q.answer?.answerId).toBe('1');
+    expect(q.answerOptionList?.map((o) => o.optionText)).toEqual(['Earlier claim']);
+  },
+};
+
+export const table: RestFaultTable = { cases: [decision, outletUsers, approvedClaims] };
