@@ -41,15 +41,16 @@ describe('the approved claims of a claim question', () => {
   });
 
   it.each([
-    ['an empty list', [], { body: { status: 'SUCCESS', responseData: [] } }],
-    ['a refusal', ['Earlier claim'], { body: { status: 'FAILURE', responseData: [{ claimCode: 1, expenseHead: 'x' }] } }],
-    ['an HTTP 500', ['Earlier claim'], { status: 500 }],
-  ])('%s gives the options %j', async (_case, expected, fault) => {
+    ['an empty list', [], { body: { status: 'SUCCESS', responseData: [] } }, undefined],
+    ['a refusal', ['Earlier claim'], { body: { status: 'FAILURE', responseData: [{ claimCode: 1, expenseHead: 'x' }] } }, undefined],
+    ['an HTTP 500', ['Earlier claim'], { status: 500 }, 'Please check your internet connection and try again.'],
+  ])('%s gives the options %j', async (_case, expected, fault, told) => {
     const w = await signedIn();
     w.server.control.fault(PATHS.approvedClaimDetails, fault);
     const { cubit, q } = claimForm();
     await cubit.fetchClaimAnswer(q, 3000);
     expect(texts(q)).toEqual(expected);
+    expect(toast()?.text).toBe(told);
   });
 
   it('offline empties the list without asking', async () => {
@@ -71,6 +72,7 @@ describe('the approved claims of a claim question', () => {
     w.server.control.clearFaults();
     w.server.control.fault(PATHS.approvedClaimDetails, { malformed: true });
     await expect(cubit.fetchClaimAnswer(q, 3000)).rejects.toThrow();
+    expect(toast()?.text).toBe('Please check your internet connection and try again.');
     expect(texts(q)).toEqual(['Earlier claim']);
   });
 });

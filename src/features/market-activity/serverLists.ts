@@ -4,6 +4,7 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { asList, asObj, read, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { TableStores } from '../../database/tables/TableStores';
 import type { AnswerOption } from '../../models/questionnaire/AnswerOption';
 import type { Question } from '../../models/questionnaire/Question';
@@ -41,12 +42,15 @@ const serverOption = (questionId: number, optionId: number, optionText: string):
 /** A name the server sends as text (a number is taken as its digits). */
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+const failedRequest = () => TranslationsUtil.translationsUtil.text('check_internet');
+
 const items = (list: readonly unknown[], field: string): JsonMap[] => list.map((e, i) => asObj(e, `${field}[${i}]`) ?? {});
 
 /**
  * The approved claims of a claim question. Offline the list empties without a request; a reply
  * that is not a success leaves it as it was. A time-out (after its toast) or an unreadable reply
- * rejects, for the drop-down to log.
+ * rejects, for the drop-down to log. A failed request or an unreadable reply is told, else the
+ * sheet would show the earlier claims as if they were the server's answer.
  */
 export async function fetchClaimAnswer(data: ServerListData, q: Question, activityId: number): Promise<void> {
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
@@ -61,8 +65,17 @@ export async function fetchClaimAnswer(data: ServerListData, q: Question, activi
     userId: prefs.getUserID(),
     userName: prefs.getEmail(),
   });
-  if (reply?.statusCode !== 200) return;
-  const o = jsonObjectOf(reply.text());
+  if (reply?.statusCode !== 200) {
+    ToastUtil.createToast(failedRequest());
+    return;
+  }
+  let o: JsonMap;
+  try {
+    o = jsonObjectOf(reply.text());
+  } catch (e) {
+    ToastUtil.createToast(failedRequest());
+    throw e;
+  }
   const claims = read.list(o, 'responseData');
   if (o.status !== 'SUCCESS' || claims === null) return;
   q.answerOptionList = items(claims, 'responseData').map((c) => {

@@ -202,6 +202,9 @@ describe('the opened order', { timeout: 30_000 }, () => {
     ]);
     w.server.control.fault(CUSTOM_ATTRIBUTES_PATH, { malformed: true, times: 1 });
     await expect(cubit.getCustomAttributeList()).rejects.toThrow();
+    // A refusal carries no list: it is no outlet without attributes.
+    w.server.control.fault(CUSTOM_ATTRIBUTES_PATH, { status: 500, times: 1 });
+    await expect(cubit.getCustomAttributeList()).rejects.toThrow('the reply has no "customAttributes"');
   });
 
   it('has the host refresh its prices for the outlet under a wait toast that goes when it is done', async () => {

@@ -135,7 +135,8 @@ describe('the outlet details dialog', () => {
   it.each([
     ['a reply that is not JSON', { malformed: true }],
     ['an attribute of the wrong kinds', { body: { customAttributes: [{ storeId: 'x', isActive: 1 }] } }],
-  ])('keeps its placeholder after %s, and OK still closes it', async (_name, fault) => {
+    ['a refusal without the attributes', { status: 500 }],
+  ])('keeps its placeholder after %s, says so, and OK still closes it', async (_name, fault) => {
     o = await openedOrderWorld(sim);
     o.w.server.control.fault('/vendara/rest/secondarySale/getCustomAttributes', fault);
     kit = await mountKit();
@@ -152,6 +153,7 @@ describe('the outlet details dialog', () => {
     await eventually(() => expect(failed).toBe(true));
     await settle();
     expect(skeleton()).not.toBeNull();
+    expect(toastCenter.snapshot().system?.text).toBe('Please check your internet connection and try again.');
     expect(world.cubit.outletDetailInfoList.every((r) => r.kind === 1)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();

@@ -4,6 +4,7 @@
 import { Button } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useWillPop } from '../../core/navigation/NavigatorHost';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { MelvashCustomerProfileInfoModel } from '../../models/order-approval/MelvashCustomerProfileInfoModel';
 import { OUTLET_DETAIL_KIND, type OutletDetailInfoModelList } from '../../models/order-approval/OutletDetailInfoModelList';
 import { Colors } from '../../ui/colors';
@@ -57,10 +58,13 @@ function startMode(cubit: ApproveSecondarySaleCubit, mode: string, setPhotos: (p
     const { photos, kept } = prepareOutletRows(cubit.outletDetailInfoList);
     setPhotos(photos);
     cubit.outletDetailInfoList.splice(0, cubit.outletDetailInfoList.length, ...kept);
-    // A failed request leaves the placeholder: OK still closes the dialog.
+    // A failed request leaves the placeholder and says so: OK still closes the dialog.
     return cubit.getCustomAttributeList().then(
       () => true,
-      () => false,
+      () => {
+        ToastUtil.createToast(TranslationsUtil.translationsUtil.text('check_internet'));
+        return false;
+      },
     );
   }
   if (mode === 'CustomerProfile') return cubit.fetchCustomerProfileInfo().then((p) => p !== null);

@@ -106,7 +106,11 @@ export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Pr
   return profile;
 }
 
-/** Rejects when the request or its reading fails: nothing of the reply is taken then. */
+/**
+ * Rejects when the request or its reading fails: nothing of the reply is taken then. A reply
+ * without "customAttributes" (a refusal, or the envelope of a time-out) fails too: taken as an
+ * empty list, it would show the outlet as if it had no attributes.
+ */
 export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Promise<void> {
   const prefs = SharedPreferenceHelper.shared;
   c.userEmail = prefs.getEmail() ?? '';
@@ -119,6 +123,7 @@ export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Prom
     storeId: c.storeId,
   });
   const list = reply.responseData;
+  if (list === null || list === undefined) throw new Error('the reply has no "customAttributes"');
   if (Array.isArray(list) && list.length > 0) {
     const response = CustomAttributeResponseModel.fromJson(list);
     c.customAttributeResponse = response;

@@ -266,11 +266,12 @@ describe('the suggested quantities of the load', () => {
     expect(ow.server.control.receivedAt(PATHS.fetchSOQData)).toEqual([]);
   });
 
-  it('loads on without suggestions when the server fails', async () => {
+  it('loads on without suggestions when the server fails, and says so', async () => {
     const ow = await world({ project: velquin() });
     ow.server.control.fault(PATHS.fetchSOQData, { status: 503 });
     const c = await loadedCubit(ow, { distributorId: 41_401 });
     expect(c.state.kind).toBe('skuLoaded');
+    expect(ow.toasts).toEqual(['Please check your internet connection and try again.']);
     expect(c.suggestedOrderQtyList).toEqual([]);
     expect(c.skuList).toHaveLength(5);
   });

@@ -4,6 +4,7 @@
 // load's end.
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { showLongToast } from '../../core/notices';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { DistributorData } from '../../database/tables/DistributorData';
 import { LastSecondarySaleTable } from '../../database/tables/LastSecondarySaleTable';
 import { ReasonData } from '../../database/tables/ReasonData';
@@ -189,7 +190,10 @@ async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distribut
     showLongToast(OFFLINE);
     return;
   }
-  c.soqReplies = (await SecondarySaleService.fetchSOQData(body)) ?? [];
+  const replies = await SecondarySaleService.fetchSOQData(body);
+  // The order goes on without suggestions; the user is told why none show.
+  if (replies === null) showLongToast(TranslationsUtil.translationsUtil.text('check_internet'));
+  c.soqReplies = replies ?? [];
   for (const reply of c.soqReplies) c.suggestedOrderQtyList.push(suggestionOf(reply, storeId));
 }
 
