@@ -4,8 +4,13 @@
 import { config } from '../config/AppConfig';
 import { asObj, parseJson } from '../core/json';
 import { logger } from '../core/logger';
+import { raceTimeout, TimeoutError } from '../core/timeout';
 import { ticketClients, type TicketClient } from '../platform/ticket/TicketClient';
+import { DEFAULT_TIMEOUT_SECONDS } from './http';
 import { REPORT_TICKET } from './servicePaths';
+
+/** A ticket request that has no answer by then is given up, as the module's other requests are: the report opens without one. */
+export const TICKET_TIME_LIMIT_MS = DEFAULT_TIMEOUT_SECONDS * 1000;
 
 const USER_DIRECTORY = 'QUORVELUDC';
 
@@ -37,11 +42,15 @@ export class QlikTicketGenerator {
       const address = ticketAddress();
       const url = `${address}${address.includes('?') ? '&' : '?'}xrfkey=${encodeURIComponent(key)}`;
       const body = JSON.stringify({ UserId: qlikUserId(userCode, firstName), UserDirectory: USER_DIRECTORY, Attributes: [] });
-      const reply = await QlikTicketGenerator.createHttpClient().post({
-        url,
-        headers: { 'x-qlik-xrfkey': key, 'content-type': 'application/json', Accept: 'application/json' },
-        body,
-      });
+      const reply = await raceTimeout(
+        QlikTicketGenerator.createHttpClient().post({
+          url,
+          headers: { 'x-qlik-xrfkey': key, 'content-type': 'application/json', Accept: 'application/json' },
+          body,
+        }),
+        TICKET_TIME_LIMIT_MS,
+        () => new TimeoutError(TICKET_TIME_LIMIT_MS, `no answer within ${TICKET_TIME_LIMIT_MS / 1000} s`),
+      );
       if (reply.status !== 200 && reply.status !== 201) {
         logger.info(`Failed to fetch ticket with statusCode: ${reply.status}`);
         return null;

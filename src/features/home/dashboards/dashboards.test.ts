@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { useShippedConfig } from '../../../../test/shippedConfig';
 import { installServices } from '../../../core/services';
@@ -7,7 +7,7 @@ import { FakeConnectivity } from '../../../platform/FakeConnectivity';
 import { createBrowserTicketClients } from '../../../platform/ticket/BrowserTicketClient';
 import { FakeTicketClients } from '../../../platform/ticket/FakeTicketClient';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
-import { qlikUserId, QlikTicketGenerator, ticketAddress } from '../../../networking/QlikTicketGenerator';
+import { qlikUserId, QlikTicketGenerator, TICKET_TIME_LIMIT_MS, ticketAddress } from '../../../networking/QlikTicketGenerator';
 import { ReportWebViewCubit, withTicket } from './ReportWebViewCubit';
 import { StoreDashboardCubit } from './StoreDashboardCubit';
 import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
@@ -146,6 +146,20 @@ describe('the login ticket', () => {
     expect(await QlikTicketGenerator.qlikLogin(52, 'Ana')).toBe(ticket);
     expect(out.text()).toContain(line);
     expect(out.text()).not.toContain(KEY);
+  });
+
+  it('gives up a request that has no answer within the limit, so the report opens without a ticket', async () => {
+    const out = captureConsole();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      installServices({ ticketClient: { create: () => ({ post: () => new Promise(() => undefined) }) } });
+      const asked = QlikTicketGenerator.qlikLogin(52, 'Ana');
+      await vi.advanceTimersByTimeAsync(TICKET_TIME_LIMIT_MS);
+      expect(await asked).toBeNull();
+      expect(out.text()).toContain('Error occurred while qlik login: no answer within 150 s');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands the certificate settings to the client, and defaults the address to the proxy port on the report host', async () => {
