@@ -17,6 +17,7 @@ import { failCall, LIMIT, SERVER_TIMED_OUT } from '../fieldAndSyncSupport';
 const { sim, setUp } = attendanceWorld();
 const PICTURE = '/cache/selfie.jpg';
 const COMPARE_LIMIT_MS = 60_000;
+const NO_CONNECTION = 'Please check your internet connection and try again.';
 
 /** A world with yesterday's mark still waiting, the user's project in geofencing `mode`. */
 async function world(mode: number): Promise<AttendanceWorld> {
@@ -43,8 +44,8 @@ const hierarchyOutlets: RestFaultCase = {
   method: 'POST',
   path: PATHS.hierarchyStoreList,
   screen: 'AttendanceScreen',
-  // The list only narrows where a mark may be made: without it the screen loads its statuses
-  // and the check works on the host's outlets.
+  // The list only narrows where a mark may be made: without it the screen loads its statuses,
+  // says the list did not come, and the check works on the host's outlets.
   async run(kind: RestFaultKind) {
     const w = await world(2);
     const cubit = new AttendanceCubit();
@@ -53,7 +54,8 @@ const hierarchyOutlets: RestFaultCase = {
     });
     await loadedStatuses(cubit);
     expect(cubit.hierarchyOutlets).toEqual([]);
-    expect(w.toasts).toEqual(kind === 'time-out' ? [SERVER_TIMED_OUT] : []);
+    // The client tells of a late list itself; a refused or unreadable one gets the screen's word.
+    expect([w.toasts, w.redToasts]).toEqual(kind === 'time-out' ? [[SERVER_TIMED_OUT], []] : [[], [NO_CONNECTION]]);
     await waitingMarkKept(w);
   },
 };
