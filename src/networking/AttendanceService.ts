@@ -1,14 +1,16 @@
 // The attendance screens' server calls: the outlets of the user's hierarchy, the
 // selfie comparison and the upload of one mark.
 import { ApiService } from './ApiService';
+import { hierarchyStoreListReply } from './attendanceRequests';
 import type { RequestBody } from './restClient';
 import { apiUrl, PATHS } from './servicePaths';
 
 export class AttendanceService {
   private constructor() {}
 
+  /** The list, or "late" / "refused" (see `hierarchyStoreListReply`). */
   static hierarchyStoreList(body: RequestBody) {
-    return ApiService.getPOSTDataForHierarchyStoreList(apiUrl(PATHS.hierarchyStoreList), body);
+    return hierarchyStoreListReply(apiUrl(PATHS.hierarchyStoreList), body);
   }
 
   static compareImageData(body: RequestBody) {

@@ -36,13 +36,22 @@ export async function postUpdateUserProfileData(url: string, body: RequestBody):
   return ResponseModel.convertFromJsonString(jsonObjectOf(repaired));
 }
 
-export async function getPOSTDataForHierarchyStoreList(url: string, body: RequestBody): Promise<HierarchyStoreResponseModel | null> {
+/**
+ * The hierarchy outlets, or why none came: "late" after the client's time-out (which has told the
+ * user already), "refused" for any other status. An unreadable reply throws.
+ */
+export async function hierarchyStoreListReply(url: string, body: RequestBody): Promise<HierarchyStoreResponseModel | 'late' | 'refused'> {
   const reply = await postLogged(url, body, { behaviour: 'toast408' });
   const text = reply.textByDeclaredCharset();
   logger.info(`API RESPONSE:${textForm(hierarchyListForLog(text))}`);
-  if (!reply.passes) return null;
+  if (!reply.passes) return reply.statusCode === 408 ? 'late' : 'refused';
   logger.info(`Response Data ${text}`);
   return HierarchyStoreResponseModel.fromJson(jsonObjectOf(text));
+}
+
+export async function getPOSTDataForHierarchyStoreList(url: string, body: RequestBody): Promise<HierarchyStoreResponseModel | null> {
+  const reply = await hierarchyStoreListReply(url, body);
+  return typeof reply === 'string' ? null : reply;
 }
 
 // The line comes before the status test, so a refused reply that is not JSON must not fail here.

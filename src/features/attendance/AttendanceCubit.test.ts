@@ -244,6 +244,19 @@ describe('loading', () => {
     expect(cubit.hierarchyOutlets).toEqual([{ storeId: 100, storeName: 'Team 0', storeGps: NEAR }]);
   });
 
+  it.each([
+    ['a refused list', { status: 500 }, ['Please check your internet connection and try again.']],
+    ['an unreadable list', { malformed: true }, ['Please check your internet connection and try again.']],
+    ['an empty list', { body: { hierarchyStoreList: [] } }, []],
+  ])('tells of %s, then goes on with no hierarchy outlets', async (_, fault, told) => {
+    w = await setUp();
+    sim.stores.host.attendance.geofencingMode = '1';
+    w.server.control.fault(PATHS.hierarchyStoreList, fault);
+    const cubit = await loaded();
+    expect(cubit.state).toBeInstanceOf(AttendanceLoadedState);
+    expect([cubit.hierarchyOutlets, w.redToasts, w.toasts]).toEqual([[], told, []]);
+  });
+
   it('asks for a connection in mode 1 when offline, then goes on with no hierarchy outlets', async () => {
     w = await setUp();
     await placeUser({ mode: 1, role: 100, hierarchy: [FAR] });

@@ -6,6 +6,7 @@ import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
+import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
@@ -138,10 +139,13 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     const request = HierarchyStoreRequestModel.create(this.projectId, this.userId, this.prefs.getEmail() ?? '');
     try {
       const reply = await AttendanceService.hierarchyStoreList(HierarchyStoreRequestModel.toJson(request));
-      if (reply && reply.hierarchyStoreList.length > 0) this.hierarchyOutlets = [...reply.hierarchyStoreList];
+      // A late reply has had its "Server timed out" already.
+      if (reply === 'refused') ToastUtil.createToast(service('translations').text('check_internet'));
+      else if (reply !== 'late' && reply.hierarchyStoreList.length > 0) this.hierarchyOutlets = [...reply.hierarchyStoreList];
     } catch (error) {
       // No answer leaves the list empty: mode 1 then passes and mode 2 measures the host's outlets only.
       logger.info(`hierarchy outlets not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      ToastUtil.createToast(service('translations').text('check_internet'));
     }
   }
 

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MAKEUP_CLIENT } from '../../../sim/fixtures/actionHooks';
 import { captureConsole } from '../../../test/consoleGuard';
-import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { Project } from '../../models/sync/Project';
-import type { DuplicateChoice } from './duplicateImage';
 import { question } from './formData.fixture';
-import { hookForm, putPhoto, type HookForm } from './hookForm.fixture';
-import { CompetitionSelectionLoadedState } from './questionnaireState';
+import { makeupForm, ROW, type HookForm, type MakeupForm } from './hookForm.fixture';
 import { QuestionCubit } from './QuestionCubit';
 
 const CHECK = '/client-service-live/api/image/duplicateImageCheck';
@@ -14,7 +11,6 @@ const { demoImage: DEMO, beforeMakeup: BEFORE, afterMakeup: AFTER } = MAKEUP_CLI
 const FLAG = { [DEMO]: 48569, [BEFORE]: 48570, [AFTER]: 48572 } as const;
 const UPLOADED = 'Image already uploaded. Please capture a proper image again';
 const SAME_AS_BEFORE = 'Image already uploaded in before makeup. Please capture a proper after makeup image again';
-const ROW = 5;
 
 let form: HookForm | null = null;
 afterEach(async () => {
@@ -23,23 +19,11 @@ afterEach(async () => {
   form = null;
 });
 
-const bytes = (n: number) => new Uint8Array([0xff, 0xd8, n, n + 1, n + 2]);
-
-/** The client's form with the three photos (distinct unless `same` names two that share bytes), and the user's answers to the dialog. */
-async function open(choices: boolean[] = [], photos: Partial<Record<number, number>> = {}): Promise<HookForm & { asked: string[] }> {
-  const f = await hookForm(MAKEUP_CLIENT.projectId);
+/** The client's form with its three photos, registered for the clean-up. */
+async function open(choices: boolean[] = [], photos: Partial<Record<number, number>> = {}): Promise<MakeupForm> {
+  const f = await makeupForm(choices, photos);
   form = f;
-  f.cubit.storeActivity = StoreActivityModel.create({ localRowId: ROW });
-  const ids = [DEMO, BEFORE, AFTER];
-  for (const id of ids) await putPhoto(f.w, `${id}.jpg`, bytes(photos[id] ?? id % 100));
-  f.cubit.questionList = ids.map((id) => question(id, { questionType: 8, categoryId: 9 }, `data:image/jpeg;base64,${id}.jpg`));
-  const asked: string[] = [];
-  f.cubit.subscribe((s) => {
-    if (!(s instanceof CompetitionSelectionLoadedState) || !s.duplicateImageFound) return;
-    asked.push(String(s.duplicateImageData?.message));
-    (s.duplicateImageData?.completer as DuplicateChoice).complete(choices.shift() ?? false);
-  });
-  return { ...f, asked };
+  return f;
 }
 
 const ids = (cubit: QuestionCubit) => cubit.questionList.map((q) => q.questionId);
