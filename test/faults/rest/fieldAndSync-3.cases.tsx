@@ -110,9 +110,9 @@ interface Expect {
   readonly failed: 'Upload failed' | 'Download failed' | null;
 }
 
-function syncCase(path: string, limitMs: number, e: Expect): RestFaultCase {
+function syncCase(path: string, limitMs: number, e: Expect, method = 'POST'): RestFaultCase {
   return {
-    method: 'POST',
+    method,
     path,
     screen: 'DataSyncScreen',
     async run(kind) {
@@ -244,7 +244,8 @@ export const table: RestFaultTable = {
     // The copy of an accepted mark to the HR service is the peer's business: the mark stays sent.
     syncCase(PATHS.hrAttendance, LIMIT.default, { user: 4331, failed: null }),
     // A refused or cut answer still shows the network carries traffic: the run goes on.
-    syncCase('/ping', PROBE_TIMEOUT_MS, { probe: true, failed: null }),
+    // The probe asks with HEAD, which the stand-in answers from its GET route.
+    syncCase('/ping', PROBE_TIMEOUT_MS, { probe: true, failed: null }, 'GET'),
     syncCase(PATHS.getData, LIMIT.long, { tables: ['tbl_stores', 'TableBrand', 'tbl_menus'], failed: 'Download failed' }),
     // The questionnaires the host asks for after taking the master data.
     syncCase(PATHS.getActivityData, LIMIT.long, { questionnaires: true, tables: ['QuestionaireTable'], failed: 'Download failed' }),
