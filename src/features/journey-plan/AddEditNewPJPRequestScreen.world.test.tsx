@@ -12,7 +12,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { AddEditNewPJPRequestScreen } from './AddEditNewPJPRequestScreen';
-import { dec, planDays, REASONS, request, setUpRequestForm } from './requestForm.fixture';
+import { dec, planDays, pushRequestForm, REASONS, request, setUpRequestForm } from './requestForm.fixture';
 import { requestPage, type RequestScreens } from './requestScreens';
 
 withSimulatedHost();
@@ -45,16 +45,7 @@ const submit = async () => {
 };
 
 async function open(mode: 'ADD' | 'EDIT' = 'ADD', edited = PJPShiftRemoveDataList.empty()) {
-  const kit = await mountKit();
-  const opening = {
-    reasons: REASONS,
-    requests: [request()],
-    request: edited,
-    mode,
-    title: 'Request Removal',
-    appUIConfig: AppUIConfigModel.defaultObj(),
-  };
-  act(() => void kit.nav.push(requestPage(SCREENS, (s) => s.form(opening))));
+  const kit = await pushRequestForm(SCREENS, mode, edited);
   await eventually(() => screen.getByRole('grid', { name: 'Request calendar' }));
   return kit;
 }

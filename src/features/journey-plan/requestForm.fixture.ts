@@ -1,7 +1,11 @@
 // The change-request form's test world: the stand-in on 127.0.0.1 and the simulated host, the
 // field user signed in, the clock stopped on Thursday 10 December 2026. The month's visit plan is
 // the test's own reply, so each case shows the days it needs.
+import { act } from '@testing-library/react';
 import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
+import { mountKit, type KitWorld } from '../../../test/kit';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { requestPage, type RequestScreens } from './requestScreens';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import type { JsonObject } from '../../core/json';
 import { installServices } from '../../core/services';
@@ -65,3 +69,22 @@ export const REASONS = [
   { reasonId: 2, reasonText: 'Route change', requestType: 'shifting' },
   { reasonId: 3, reasonText: 'Swap with colleague', requestType: 'SWAPPING' },
 ];
+
+/** Pushes the form in `mode` (over `edited` when editing) on a mounted kit, as the request list opens it. */
+export async function pushRequestForm(
+  screens: RequestScreens,
+  mode: 'ADD' | 'EDIT',
+  edited = PJPShiftRemoveDataList.empty(),
+): Promise<KitWorld> {
+  const kit = await mountKit();
+  const opening = {
+    reasons: REASONS,
+    requests: [request()],
+    request: edited,
+    mode,
+    title: 'Request Removal',
+    appUIConfig: AppUIConfigModel.defaultObj(),
+  };
+  act(() => void kit.nav.push(requestPage(screens, (s) => s.form(opening))));
+  return kit;
+}

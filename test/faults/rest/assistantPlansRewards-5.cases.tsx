@@ -2,17 +2,15 @@
 // behind them. A statement that cannot be read says "No Data!" under its header, whose Back
 // leads home; the plugin's reads have no time-out of their own, so a reply that never comes
 // leaves the loading view with that same way back.
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { REWARDS_PREFIX } from '../../../sim/server/routes/rewards/sessions';
 import { BALANCE_PATH, ORDERS_PATH, POINTS_PATH } from '../../../sim/server/routes/rewards/transactions';
-import { pageRoute } from '../../../src/core/navigation/NavigatorState';
-import { AppUIConfigDataModel } from '../../../src/rewards/models/AppUIConfigDataModel';
 import { POST_TIMEOUT_SECONDS, TIMEOUT_ERROR_TOAST } from '../../../src/rewards/networking/ApiService';
-import { AccountStatementHomeScreen } from '../../../src/rewards/screens/statement/AccountStatementHomeScreen';
+import { pushStatement } from '../../../src/rewards/screens/statement/statement.fixture';
 import { eventually } from '../../eventually';
-import { mountKit } from '../../kit';
+
 import { buildRewardsWorld, type RewardsTestWorld } from '../../rewardsWorld';
 import { afterCase, caseHost, expire, injectFault, noSpinner, recordSystemToasts } from '../assistantPlansRewardsSupport';
 import type { RestFaultCase, RestFaultKind, RestFaultTable } from '../restFaults';
@@ -30,21 +28,7 @@ async function rewardsWorld(): Promise<RewardsTestWorld> {
 }
 
 async function openStatement(w: RewardsTestWorld): Promise<void> {
-  const u = w.rewardsUser(5801);
-  const kit = await mountKit();
-  act(
-    () =>
-      void kit.nav.push(
-        pageRoute(
-          <AccountStatementHomeScreen
-            userName={u.email}
-            loyaltyUserCode={String(u.userCode)}
-            appUIConfig={new AppUIConfigDataModel('#123456', '')}
-            moduleType={4167}
-          />,
-        ),
-      ),
-  );
+  await pushStatement(w.rewardsUser(5801));
 }
 
 const loaded = () => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();

@@ -10,7 +10,7 @@ import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { AddEditNewPJPRequestScreen } from '../../../src/features/journey-plan/AddEditNewPJPRequestScreen';
 import { PJPRequestDetailsScreen } from '../../../src/features/journey-plan/PJPRequestDetailsScreen';
 import { PJPScreenPage } from '../../../src/features/journey-plan/PJPScreen';
-import { dec, planDays, REASONS, request, setUpRequestForm } from '../../../src/features/journey-plan/requestForm.fixture';
+import { dec, planDays, pushRequestForm, request, setUpRequestForm } from '../../../src/features/journey-plan/requestForm.fixture';
 import { requestPage, type RequestScreens } from '../../../src/features/journey-plan/requestScreens';
 import { PJPShiftRemoveDataList } from '../../../src/models/journey-plan/PJPShiftRemoveDataList';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
@@ -78,18 +78,8 @@ async function requestWorld(): Promise<FixtureWorld> {
   return net;
 }
 
-async function openForm(net: FixtureWorld, mode: 'ADD' | 'EDIT', edited = PJPShiftRemoveDataList.empty()): Promise<void> {
-  const kit = await mountKit();
-  const opening = {
-    reasons: REASONS,
-    requests: [request()],
-    request: edited,
-    mode,
-    title: 'Request Removal',
-    appUIConfig: AppUIConfigModel.defaultObj(),
-  };
-  act(() => void kit.nav.push(requestPage(SCREENS, (s) => s.form(opening))));
-  void net;
+async function openForm(mode: 'ADD' | 'EDIT', edited = PJPShiftRemoveDataList.empty()): Promise<void> {
+  await pushRequestForm(SCREENS, mode, edited);
 }
 
 const calendar = () => screen.getByRole('grid', { name: 'Request calendar' });
@@ -104,7 +94,7 @@ const monthPlan: RestFaultCase = {
     const toasts = recordSystemToasts();
     const net = await requestWorld();
     injectFault(net.server.control, this.path, kind, DEFAULT_LIMIT_MS);
-    await openForm(net, 'ADD');
+    await openForm('ADD');
     await expire(net.server.control, this.path, kind, DEFAULT_LIMIT_MS);
     await eventually(calendar);
     noSpinner();
@@ -130,7 +120,7 @@ const newRequest: RestFaultCase = {
   async run(kind) {
     const net = await requestWorld();
     planDays(net, [11, 12, 13]);
-    await openForm(net, 'ADD');
+    await openForm('ADD');
     await eventually(calendar);
     fireEvent.click(day(12));
     fireEvent.focus(screen.getByRole('textbox', { name: 'Select Reason' }));
@@ -156,7 +146,7 @@ const changedRequest: RestFaultCase = {
   async run(kind) {
     const net = await requestWorld();
     planDays(net, [11, 12, 20, 21, 22]);
-    await openForm(net, 'EDIT', request());
+    await openForm('EDIT', request());
     await eventually(calendar);
     fireEvent.change(screen.getByRole('textbox', { name: 'Description' }), { target: { value: 'Closed all week' } });
     injectFault(net.server.control, this.path, kind, DEFAULT_LIMIT_MS);

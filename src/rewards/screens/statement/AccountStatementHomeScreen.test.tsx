@@ -1,16 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BALANCE_PATH } from '../../../../sim/server/routes/rewards/transactions';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import { mountKit, settle } from '../../../../test/kit';
-import { pageRoute } from '../../../core/navigation/NavigatorState';
+import { settle } from '../../../../test/kit';
 import { installServices } from '../../../core/services';
 import { FakeClipboard } from '../../../platform/Clipboard';
 import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewardsWorld';
-import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import { AccountStatementHomeScreen } from './AccountStatementHomeScreen';
+import { pushStatement } from './statement.fixture';
 
 let w: RewardsTestWorld;
 let clipboard: FakeClipboard;
@@ -24,21 +22,7 @@ beforeEach(async () => {
 afterEach(() => w.server.close());
 
 async function open(moduleUserId: number) {
-  const u = w.rewardsUser(moduleUserId);
-  const kit = await mountKit();
-  act(
-    () =>
-      void kit.nav.push(
-        pageRoute(
-          <AccountStatementHomeScreen
-            userName={u.email}
-            loyaltyUserCode={String(u.userCode)}
-            appUIConfig={new AppUIConfigDataModel('#123456', '')}
-            moduleType={4167}
-          />,
-        ),
-      ),
-  );
+  const kit = await pushStatement(w.rewardsUser(moduleUserId));
   await screen.findByRole('heading', { name: 'Account Statement' }).catch(() => undefined);
   // Some openings stay loading on purpose: the checks after this say what shows.
   await eventually(
