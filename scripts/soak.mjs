@@ -1,0 +1,81 @@
+// npm run soak [-- --seed N[,N…] --steps N]: plays seeded field days under faults and prints what
+// each did. Without a seed it runs the fixed set: ten seeds of 2,000 steps and one of 10,000.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const FIXED = [...Array.from({ length: 10 }, (_, i) => `${i + 1}:2000`), '11:10000'];
+
+/** @param {string[]} argv */
+function parse(argv) {
+  /** @type {{ seeds: string[] | null, steps: number }} */
+  const out = { seeds: null, steps: 2000 };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${a} needs a value`);
+      return v;
+    };
+    if (a === '--seed')
+      out.seeds = value()
+        .split(',')
+        .map((s) => s.trim());
+    else if (a === '--steps') out.steps = Number(value());
+    else throw new Error(`unknown argument ${a} (use --seed N[,N…] and --steps N)`);
+  }
+  if (!Number.isInteger(out.steps) || out.steps < 1) throw new Error('--steps must be a whole number of at least 1');
+  if (out.seeds && !out.seeds.every((s) => /^\d+$/.test(s))) throw new Error('--seed takes whole numbers');
+  return out;
+}
+
+let args;
+try {
+  args = parse(process.argv.slice(2));
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(2);
+}
+const runs = args.seeds ? args.seeds.map((s) => `${s}:${args.steps}`) : FIXED;
+const dir = mkdtempSync(join(tmpdir(), 'soak-'));
+const out = join(dir, 'summaries.jsonl');
+const result = spawnSync(
+  process.execPath,
+  [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', join(root, 'test', 'soak', 'vitest.config.ts')],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, SOAK_RUNS: runs.join(','), SOAK_OUT: out } },
+);
+
+const summaries = existsSync(out)
+  ? readFileSync(out, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => JSON.parse(l))
+  : [];
+rmSync(dir, { recursive: true, force: true });
+const total = (o) => Object.values(o).reduce((s, n) => s + n, 0);
+for (const s of summaries.sort((a, b) => a.seed - b.seed)) {
+  console.log(
+    `seed ${s.seed}: ${s.steps} steps in ${s.seconds.toFixed(1)} s (${s.stepsPerSecond.toFixed(0)} steps/s), ` +
+      `${s.kills} kills, final sync ${s.finalSyncMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `  faults: ${Object.entries(s.faults)
+      .sort()
+      .map(([k, n]) => `${k} ${n}`)
+      .join(', ')} (${total(s.faults)} in all)`,
+  );
+  console.log(
+    `  records made / stored: ${Object.keys(s.created)
+      .sort()
+      .map((k) => `${k} ${s.created[k]} / ${s.stored[k] ?? 0}`)
+      .join(', ')}`,
+  );
+  const copies = Object.entries(s.copiesWithoutId);
+  if (copies.length > 0)
+    console.log(`  extra copies of records without an id of their own: ${copies.map(([k, n]) => `${k} ${n}`).join(', ')}`);
+}
+console.log(`${summaries.length} of ${runs.length} runs balanced`);
+process.exit(result.status ?? 1);

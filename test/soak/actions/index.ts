@@ -1,0 +1,11 @@
+// Every action of the soak's field day and every kind of record it makes.
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { accessLogActions, accessLogKind } from './accessLog';
+
+export function soakActions(peers: Peers): SoakAction[] {
+  return [...accessLogActions(peers.user.userId)];
+}
+
+export function soakKinds(peers: Peers): RecordKind[] {
+  return [accessLogKind(peers.user.userId)];
+}

@@ -1,0 +1,179 @@
+// What outlives a kill of the module, as a phone keeps it when the WebView dies: the database
+// file, the preference store, the private files, the host app and the network. The module's own
+// code and memory (a "generation") die with the kill; every way it reaches this state goes through
+// a gate here that stops answering once its generation is dead, so a dying generation can neither
+// finish a write nor send a request after the kill, just as a killed process cannot.
+import type { SqliteEngine } from '../../src/database/engine/SqliteEngine';
+import { openMemoryEngine } from '../../src/database/engine/openMemoryEngine';
+import type { KeyValueStore } from '../../src/platform/KeyValueStore';
+import type { FileStorage } from '../../src/platform/files/FileStorage';
+import { MemoryFileStorage } from '../../src/platform/files/MemoryFileStorage';
+import { FakeKeyValueStore } from '../../src/platform/FakeKeyValueStore';
+
+/** A promise that never settles: what a dead process's caller waits for. */
+export function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/** Where a kill can land: a database request, a host call, or a request to the server. */
+export type KillPoint = 'db' | 'host' | 'request' | 'answer';
+
+export interface KillPlan {
+  readonly at: KillPoint;
+  /** The kill lands on this many-th such event after the plan was set (1 = the next). */
+  readonly after: number;
+}
+
+export class Device {
+  engine!: SqliteEngine;
+  readonly kv = new FakeKeyValueStore();
+  readonly files = new MemoryFileStorage();
+  /** The living generation; requests of any other are never answered. */
+  generation = 0;
+  private dying = false;
+  private plan: { readonly at: KillPoint; left: number } | null = null;
+  private onKill: (() => void) | null = null;
+  /** Requests out on the network now, and how many of them the server is holding without an answer. */
+  pendingFetches = 0;
+  heldByServer = 0;
+  /** The addresses of those requests, for the report of a stuck step. */
+  readonly pendingUrls: string[] = [];
+  readonly counts = { db: 0, host: 0, request: 0, answer: 0 };
+  /** The machine's own network, taken before any generation puts its gate in front of it. */
+  private readonly network: typeof fetch = globalThis.fetch.bind(globalThis);
+
+  static async create(image: Uint8Array): Promise<Device> {
+    const d = new Device();
+    d.engine = await openMemoryEngine(image);
+    return d;
+  }
+
+  get alive(): boolean {
+    return !this.dying;
+  }
+
+  /** Arms a kill; `killed` is told once it lands. */
+  arm(plan: KillPlan, killed: () => void): void {
+    this.plan = { at: plan.at, left: plan.after };
+    this.onKill = killed;
+  }
+
+  disarm(): void {
+    this.plan = null;
+    this.onKill = null;
+  }
+
+  /** Counts an event of a living generation; true when a kill lands on it (the caller then never answers). */
+  private hit(at: KillPoint): boolean {
+    this.counts[at] += 1;
+    if (!this.plan || this.plan.at !== at) return false;
+    this.plan.left -= 1;
+    if (this.plan.left > 0) return false;
+    this.killNow();
+    return true;
+  }
+
+  /**
+   * The kill itself, at once: the file keeps what was committed (an open transaction rolls back, as
+   * the journal does on the next open), the generation's gates close.
+   */
+  killNow(): void {
+    if (this.dying) return;
+    this.dying = true;
+    if (this.engine.inTransaction()) this.engine.rollback();
+    const killed = this.onKill;
+    this.disarm();
+    killed?.();
+  }
+
+  /** After the kill: the file reopened, a new generation allowed. */
+  async reopen(): Promise<void> {
+    if (!this.dying) throw new Error('reopen follows a kill');
+    const bytes = this.engine.exportBytes();
+    this.engine.close();
+    this.engine = await openMemoryEngine(bytes);
+    this.generation += 1;
+    this.dying = false;
+  }
+
+  /** The file as it stands, for a look at the end. */
+  snapshot(): Uint8Array {
+    return this.engine.exportBytes();
+  }
+
+  /** Runs a database request of `generation`, or never answers it. */
+  gateDb<T>(generation: number, run: () => Promise<T>): Promise<T> {
+    if (generation !== this.generation || this.dying || this.hit('db')) return never();
+    return run();
+  }
+
+  /** A host call of `generation`: sent on, or lost with the process; its answer too. */
+  gateHost<T>(generation: number, run: () => Promise<T>): Promise<T> {
+    if (generation !== this.generation || this.dying || this.hit('host')) return never();
+    const live = () => generation === this.generation && !this.dying;
+    return run().then(
+      (v) => (live() ? v : never<T>()),
+      (e: unknown) => {
+        if (!live()) return never<T>();
+        throw e;
+      },
+    );
+  }
+
+  /** The network as the module's generation sees it. */
+  fetchFor(generation: number): typeof fetch {
+    const realFetch = this.network;
+    return (input, init) => {
+      if (generation !== this.generation || this.dying || this.hit('request')) return never();
+      this.pendingFetches += 1;
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      this.pendingUrls.push(url);
+      const done = () => {
+        this.pendingFetches -= 1;
+        this.pendingUrls.splice(this.pendingUrls.indexOf(url), 1);
+      };
+      const live = () => generation === this.generation && !this.dying;
+      return realFetch(input, init).then(
+        (response) => {
+          done();
+          // The server answered; a kill now loses the answer the module was about to read.
+          if (!live() || this.hit('answer')) return never<Response>();
+          return response;
+        },
+        (error: unknown) => {
+          done();
+          if (!live()) return never<Response>();
+          throw error;
+        },
+      );
+    };
+  }
+
+  /** The preference store of `generation`: writes of a dead one are lost. */
+  kvFor(generation: number): KeyValueStore {
+    const kv = this.kv;
+    const live = () => generation === this.generation && !this.dying;
+    return {
+      keys: () => kv.keys(),
+      getItem: (key) => kv.getItem(key),
+      setItem: (key, value) => {
+        if (live()) kv.setItem(key, value);
+      },
+      removeItem: (key) => {
+        if (live()) kv.removeItem(key);
+      },
+    };
+  }
+
+  /** The private files of `generation`: a dead one's calls never answer. */
+  filesFor(generation: number): FileStorage {
+    return new Proxy<FileStorage>(this.files, {
+      get: (target, key, receiver) => {
+        const value: unknown = Reflect.get(target, key, receiver);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) =>
+          generation === this.generation && !this.dying ? (value as (...a: unknown[]) => unknown).apply(target, args) : never();
+      },
+    });
+  }
+}

@@ -1,0 +1,98 @@
+// One life of the module between two kills: loaded anew after each (the driver resets the module
+// registry first), so every module-level state starts empty as after a reload, and wired to the
+// device only through the device's gates.
+import { HostCallError, type HostChannel } from '../../src/host/HostChannel';
+import { installServices } from '../../src/core/services';
+import { DBProvider } from '../../src/database/DBProvider';
+import { DirectEngineLink } from '../../src/database/engine/DirectEngineLink';
+import type { EngineLink } from '../../src/database/engine/EngineRequest';
+import { QueuedDatabase } from '../../src/database/engine/QueuedDatabase';
+import { wireHost } from '../../src/app/wireHost';
+import { NativeUtil } from '../../src/host/NativeUtil';
+import { OutboxUtil } from '../../src/networking/OutboxUtil';
+import { runDataSync } from '../../src/networking/sync/syncRun';
+import { FakeConnectivity } from '../../src/platform/FakeConnectivity';
+import { writeHostToken } from '../../sim/host/sessionToken';
+import { installPreferences, installShippedTranslations, installWorldClock } from '../services';
+import { useShippedConfig as installShippedConfig } from '../shippedConfig';
+import { soakActions, soakKinds } from './actions';
+import type { Generation, Peers } from './types';
+
+function errorFields(e: unknown): { kind: HostCallError['kind']; method: string; message: string; code?: string } | null {
+  if (!(e instanceof Error) || !('kind' in e) || !('method' in e)) return null;
+  const { kind, method, code } = e as unknown as { kind: HostCallError['kind']; method: string; code?: string };
+  return { kind, method, message: e.message, code };
+}
+
+/** The host app behind this generation's channel; its errors in this generation's own class. */
+function hostChannel(peers: Peers, number: number): HostChannel {
+  const { device, host } = peers;
+  return {
+    invokeMethod: (method, args, options) =>
+      device
+        .gateHost(number, () => host.invokeMethod(method, args, options))
+        .catch((e: unknown) => {
+          const f = errorFields(e);
+          throw f ? new HostCallError(f.kind, f.method, f.message, f.code) : e;
+        }),
+    setMethodCallHandler: (handler) => host.setMethodCallHandler(handler),
+    closeModule: () => undefined,
+    dispose: () => undefined,
+  };
+}
+
+function engineLink(peers: Peers, number: number): EngineLink {
+  const { device } = peers;
+  const direct = new DirectEngineLink(device.engine);
+  return { send: (request) => device.gateDb(number, () => direct.send(request)) };
+}
+
+const hostUnsent = (peers: Peers): Promise<boolean> => Promise.resolve(peers.hostStores.host.sync.unsent);
+
+export async function startGeneration(peers: Peers, first: boolean): Promise<Generation> {
+  const { device, base, clock, user, projectId } = peers;
+  const number = device.generation;
+  installShippedConfig({
+    apiBaseUrl: base,
+    clientServiceUrl: base,
+    hrServiceUrl: base,
+    connectivityProbeUrl: `${base}/ping`,
+    actionHookOrigins: [base],
+    rewardsBaseUrl: base,
+    rewardsStaticContentUrl: base,
+    rewardsConnectivityProbeUrl: `${base}/ping`,
+  });
+  const prefs = await installPreferences({ store: device.kvFor(number) });
+  await installShippedTranslations();
+  installWorldClock(clock);
+  const fetchFn = device.fetchFor(number);
+  globalThis.fetch = fetchFn;
+  installServices({
+    notices: { showLongToast: () => undefined, showToast: () => undefined },
+    privateFiles: () => Promise.resolve(device.filesFor(number)),
+    connectivity: { connectivity: new FakeConnectivity(), fetchFn, probeUrl: `${base}/ping` },
+  });
+  // As the start-up wires it: the host channel, the module's outbox check, the core host functions.
+  wireHost(hostChannel(peers, number));
+  DBProvider.configure({ open: () => Promise.resolve(new QueuedDatabase(engineLink(peers, number))), print: () => undefined });
+  await DBProvider.db.database;
+  if (first) {
+    writeHostToken(device.kvFor(number), peers.control.issueToken(user.userId));
+    await prefs.setUserID(user.userId);
+    await prefs.setEmail(user.email);
+    await prefs.setProjectId(projectId);
+    await prefs.setLanguage('en');
+  }
+  return {
+    number,
+    actions: soakActions(peers),
+    kinds: soakKinds(peers),
+    sync: async () => (await runDataSync({ fromScreen: 'Soak' })).kind,
+    logoutAllowed: async () => !(await NativeUtil.isSyncRequired()),
+    waiting: async () => {
+      const own = (await OutboxUtil.getFlutterOutboxDetails()).map((m) => `${m.moduleName} (${m.unsyncedDataDetailList.length})`);
+      const host = (await hostUnsent(peers)) ? ['the host app'] : [];
+      return [...own, ...host];
+    },
+  };
+}

@@ -1,0 +1,364 @@
+// The chaos soak: a field user's day played through the module's own code against the real
+// database engine, the simulated host and the stand-in, with faults drawn from the seed between
+// and inside the steps, kills among them. At the end a sync without faults must leave every record
+// the module made stored exactly once, as it was made, and nothing waiting.
+import { appendFileSync } from 'node:fs';
+import { vi } from 'vitest';
+import type { JsonObject } from '../../src/core/json';
+import { createWorld, findUser } from '../../sim/fixtures/world';
+import { worldClock, worldInstant } from '../../sim/fixtures/worldClock';
+import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
+import type { FaultPlan } from '../../sim/server/faults';
+import { startTestServer } from '../server';
+import { Device, type KillPoint } from './device';
+import { seededRng, type Rng } from './rng';
+import type { CreatedRecord, Generation, Peers, StartGeneration } from './types';
+
+export const SOAK_USER = 3001;
+export const SOAK_PROJECT = 531;
+/** The day starts here, on the world's clock; each step moves it on by a few seconds. */
+const DAY_START = '2026-12-28T08:00';
+const STEP_SECONDS = 2;
+/** The module's own limit on a call; a time-out holds the answer past it. */
+const CALL_LIMIT_MS = 150_000;
+/** Fake time a step may take before it counts as stuck. */
+const STUCK_AFTER_MS = 2 * 60 * 60 * 1000;
+/** Real time a step may take: far beyond any step's need on this machine. */
+const STUCK_REAL_MS = 60_000;
+/** Real time an answer from the local server may take before fake time moves on without it. */
+const NETWORK_PATIENCE_MS = 150;
+
+export interface SoakOptions {
+  readonly seed: number;
+  readonly steps: number;
+  /** The migrated empty database file the device starts from. */
+  readonly image: Uint8Array;
+}
+
+export interface SoakSummary {
+  readonly seed: number;
+  readonly steps: number;
+  readonly seconds: number;
+  readonly stepsPerSecond: number;
+  readonly faults: Readonly<Record<string, number>>;
+  readonly kills: number;
+  readonly generations: number;
+  readonly created: Readonly<Record<string, number>>;
+  readonly stored: Readonly<Record<string, number>>;
+  readonly finalSyncMs: number;
+  /** Records kinds whose wire form has no id of their own, and how many extra copies the server holds. */
+  readonly copiesWithoutId: Readonly<Record<string, number>>;
+}
+
+export class SoakFailure extends Error {
+  override name = 'SoakFailure';
+}
+
+type FaultKind =
+  'status 500' | 'status 408' | 'time-out' | 'malformed body' | 'drop after store' | 'drop before' | 'host fails' | 'host late';
+
+/** Paths of the sync's own a fault may land on, beside those the records travel on. */
+const SYNC_PATHS: readonly string[] = ['/vendara/rest/getInboundData/getData', '/ping'];
+
+function restFault(kind: FaultKind, rng: Rng): FaultPlan {
+  const times = 1 + rng.below(2);
+  const skip = rng.below(2);
+  switch (kind) {
+    case 'status 500':
+      return { status: 500, times, skip };
+    case 'status 408':
+      return { status: 408, times, skip };
+    case 'time-out':
+      return { delayMs: CALL_LIMIT_MS + 1000, times: 1, skip };
+    case 'malformed body':
+      return { malformed: true, times, skip };
+    case 'drop after store':
+      return { drop: 'after', times, skip };
+    default:
+      return { drop: 'before', times, skip };
+  }
+}
+
+const realTick = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** One line of the run's trace, kept for the failure's message. */
+interface TraceLine {
+  readonly step: number;
+  readonly what: string;
+}
+
+export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
+  const { seed, steps } = options;
+  const rng = seededRng(seed);
+  const world = createWorld('demo');
+  const user = findUser(world, SOAK_USER);
+  if (!user) throw new Error(`the demo world has no user ${SOAK_USER}`);
+  let now = worldInstant(DAY_START);
+  const clock = worldClock(() => now);
+  const device = await Device.create(options.image);
+  // The server holds a timed-out answer on the module's fake time, past the module's limit.
+  const server = await startTestServer({
+    world,
+    clock,
+    sleep: (ms) => {
+      device.heldByServer += 1;
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          device.heldByServer -= 1;
+          resolve();
+        }, ms),
+      );
+    },
+  });
+  const { host, stores } = createSimulatedHost({ world, userId: SOAK_USER, projectId: SOAK_PROJECT });
+  const peers: Peers = {
+    world,
+    clock,
+    base: server.baseUrl,
+    control: server.control,
+    host,
+    hostStores: stores,
+    device,
+    user,
+    projectId: SOAK_PROJECT,
+  };
+  const faults: Record<string, number> = {};
+  const count = (k: string) => (faults[k] = (faults[k] ?? 0) + 1);
+  const trace: TraceLine[] = [];
+  let step = 0;
+  const note = (what: string) => {
+    trace.push({ step, what });
+    if (process.env.SOAK_TRACE) appendFileSync(process.env.SOAK_TRACE, `${seed} ${step}: ${what}\n`);
+    if (trace.length > 30) trace.shift();
+  };
+  const fail = (message: string): never => {
+    const lines = trace.map((t) => `  step ${t.step}: ${t.what}`).join('\n');
+    throw new SoakFailure(
+      `seed ${seed}, step ${step} of ${steps}: ${message}\nreplay: npm run soak -- --seed ${seed} --steps ${steps}\nlast steps:\n${lines}`,
+    );
+  };
+
+  // The latest form of each record the module reported keeping.
+  const made = new Map<string, CreatedRecord>();
+  const key = (kind: string, id: string) => `${kind}\u0000${id}`;
+  const onMade = (r: CreatedRecord) => void made.set(key(r.kind, r.id), r);
+  // Sends counted when the module first showed a record as delivered: none may follow.
+  const sendsAtDelivery = new Map<string, number>();
+
+  const boot = async (first: boolean): Promise<Generation> => {
+    vi.resetModules();
+    const { startGeneration }: { startGeneration: StartGeneration } = await import('./generation');
+    return startGeneration(peers, first);
+  };
+
+  let gen: Generation;
+  let kills = 0;
+  let killed: Promise<void> = new Promise(() => undefined);
+  const arm = (at: KillPoint, after: number) => {
+    killed = new Promise<void>((resolve) => device.arm({ at, after }, resolve));
+  };
+
+  /** Runs `op` to its end or to a kill, passing fake time only while nothing else can move. */
+  const drive = async (op: () => Promise<unknown>): Promise<'done' | 'killed'> => {
+    let outcome: 'done' | 'killed' | null = null;
+    let error: unknown = null;
+    void op().then(
+      () => void (outcome ??= 'done'),
+      (e: unknown) => {
+        error = e;
+        outcome ??= 'done';
+      },
+    );
+    void killed.then(() => void (outcome = 'killed'));
+    let passed = 0;
+    const realStart = performance.now();
+    let lastMove = realStart;
+    while (outcome === null) {
+      await realTick();
+      if (performance.now() - realStart > STUCK_REAL_MS)
+        fail(
+          `stuck: the step has not ended in ${STUCK_REAL_MS / 1000} s (${device.pendingFetches} requests out, ${device.heldByServer} held by the server; out: ${device.pendingUrls.join(', ')})`,
+        );
+      if (outcome !== null) break;
+      // Fake time waits while an answer is on its way; a request that has no answer after a while
+      // of real time is a slow network, and the module's own limits then run on.
+      if (device.pendingFetches > device.heldByServer && performance.now() - lastMove < NETWORK_PATIENCE_MS) continue;
+      await realTick();
+      if (outcome !== null) break;
+      await vi.advanceTimersByTimeAsync(1000);
+      lastMove = performance.now();
+      passed += 1000;
+      if (passed > STUCK_AFTER_MS) fail('stuck: the step never ended (no answer, no failure) in two hours of its own time');
+    }
+    if (outcome === 'done' && error !== null)
+      fail(`the step threw: ${error instanceof Error ? (error.stack ?? error.message) : JSON.stringify(error)}`);
+    return outcome;
+  };
+
+  const restart = async () => {
+    kills += 1;
+    // The dying generation's queued callbacks run into the closed gates.
+    for (let i = 0; i < 5; i++) await realTick();
+    await device.reopen();
+    gen = await boot(false);
+  };
+
+  const checkDelivered = async () => {
+    for (const kind of gen.kinds) {
+      const delivered = await kind.delivered();
+      const sends = kind.sends(server.control.received);
+      for (const id of delivered) {
+        const k = key(kind.name, id);
+        const at = sendsAtDelivery.get(k);
+        const n = sends.get(id) ?? 0;
+        if (at === undefined) sendsAtDelivery.set(k, n);
+        else if (n > at) fail(`${kind.name} ${id} went out again (${n} sends, ${at} when the module had its success)`);
+      }
+    }
+  };
+
+  const started = performance.now();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  try {
+    gen = await boot(true);
+    note('first sync');
+    if ((await drive(() => gen.sync())) !== 'done') fail('the first sync was killed');
+
+    for (step = 1; step <= steps; step++) {
+      now += STEP_SECONDS * 1000;
+      // The faults of this step, drawn before its work.
+      const drawn: string[] = [];
+      if (rng.chance(0.3)) {
+        const kind = rng.pick<FaultKind>(['status 500', 'status 408', 'time-out', 'malformed body', 'drop after store', 'drop before']);
+        const path = rng.pick([...SYNC_PATHS, ...gen.kinds.flatMap((k) => k.paths)]);
+        server.control.fault(path, restFault(kind, rng));
+        count(kind);
+        drawn.push(`${kind} on ${path}`);
+      }
+      if (rng.chance(0.1)) {
+        const method = rng.pick(['sync_process', 'nativeUnsentData', 'current_gps', 'get_data']);
+        if (rng.chance(0.5)) {
+          host.fail(method, { kind: 'error', message: 'refused' });
+          count('host fails');
+          drawn.push(`host fails ${method}`);
+        } else {
+          host.setLatency(method, 1000 + rng.below(20_000));
+          count('host late');
+          drawn.push(`host late ${method}`);
+        }
+      }
+      if (rng.chance(0.04)) {
+        const at = rng.pick<KillPoint>(['db', 'host', 'request', 'answer']);
+        const after = 1 + rng.below(12);
+        arm(at, after);
+        count(`kill at ${at}`);
+        drawn.push(`kill at ${at} #${after}`);
+      }
+      // The work of this step: one action, a sync, or two at once.
+      const r = rng.next();
+      const pickAction = () => rng.weighted(gen.actions);
+      let what: string;
+      let work: () => Promise<unknown>;
+      if (r < 0.75) {
+        const a = pickAction();
+        what = a.name;
+        work = () => a.run(rng, onMade);
+      } else if (r < 0.9) {
+        what = 'sync';
+        work = () => gen.sync();
+      } else {
+        const a = pickAction();
+        const b = rng.chance(0.5) ? pickAction() : null;
+        what = b ? `${a.name} + ${b.name} at once` : `${a.name} + sync at once`;
+        work = () => Promise.all([a.run(rng, onMade), b ? b.run(rng, onMade) : gen.sync()]);
+      }
+      note(`${what}${drawn.length ? ` [${drawn.join('; ')}]` : ''}`);
+      const outcome = await drive(work);
+      server.control.clearFaults();
+      host.clearFailures();
+      for (const m of ['sync_process', 'nativeUnsentData', 'current_gps', 'get_data']) host.setLatency(m, 0);
+      if (outcome === 'killed') {
+        note('killed; reopened');
+        await restart();
+      } else {
+        device.disarm();
+      }
+      killed = new Promise(() => undefined);
+      await checkDelivered();
+    }
+
+    // The end of the day: no faults, syncs until nothing waits (two at most).
+    step = steps + 1;
+    note('final sync');
+    const syncStart = performance.now();
+    for (let i = 0; i < 2; i++) {
+      let outcome = '';
+      await drive(async () => void (outcome = await gen.sync()));
+      note(`final sync ${i + 1}: ${outcome}`);
+      if (await gen.logoutAllowed()) break;
+    }
+    const finalSyncMs = performance.now() - syncStart;
+    await checkDelivered();
+    if (!(await gen.logoutAllowed()))
+      fail(`after the final sync the module still refuses the logout; waiting: ${(await gen.waiting()).join(', ') || 'nothing it lists'}`);
+
+    const created: Record<string, number> = {};
+    const storedCount: Record<string, number> = {};
+    const copiesWithoutId: Record<string, number> = {};
+    for (const kind of gen.kinds) {
+      const held = await kind.held();
+      const delivered = await kind.delivered();
+      const stored = kind.stored(peers);
+      const sends = kind.sends(server.control.received);
+      created[kind.name] = held.size;
+      storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
+      for (const r of made.values()) {
+        if (r.kind !== kind.name) continue;
+        const kept = held.get(r.id);
+        if (!kept) fail(`${kind.name} ${r.id} was kept and is gone from the module`);
+        else if (!sameFields(r.fields, kept))
+          fail(`${kind.name} ${r.id} changed in the module: made ${show(r.fields)}, holds ${show(kept)}`);
+      }
+      for (const [id, fields] of held) {
+        if (!delivered.has(id)) fail(`${kind.name} ${id} still waits after the final sync`);
+        const copies = stored.get(id) ?? [];
+        if (copies.length === 0) fail(`${kind.name} ${id} never reached the other side`);
+        for (const c of copies) if (!sameFields(fields, c)) fail(`${kind.name} ${id} stored as ${show(c)}, made as ${show(fields)}`);
+        if (copies.length > 1) {
+          if (kind.wireId) fail(`${kind.name} ${id} is stored ${copies.length} times`);
+          if (copies.length > (sends.get(id) ?? 0)) fail(`${kind.name} ${id} is stored more often than it was sent`);
+          copiesWithoutId[kind.name] = (copiesWithoutId[kind.name] ?? 0) + copies.length - 1;
+        }
+      }
+      for (const id of stored.keys()) if (!held.has(id)) fail(`${kind.name} ${id} is stored but the module holds no such record`);
+    }
+    const seconds = (performance.now() - started) / 1000;
+    return {
+      seed,
+      steps,
+      seconds,
+      stepsPerSecond: steps / seconds,
+      faults,
+      kills,
+      generations: device.generation + 1,
+      created,
+      stored: storedCount,
+      finalSyncMs,
+      copiesWithoutId,
+    };
+  } finally {
+    vi.useRealTimers();
+    host.dispose();
+    await server.close();
+  }
+}
+
+/** Whether the copy holds every field as the record was made (the other side may add its own). */
+function sameFields(made: JsonObject, copy: JsonObject): boolean {
+  return Object.entries(made).every(([k, v]) => JSON.stringify(copy[k]) === JSON.stringify(v));
+}
+
+function show(o: JsonObject): string {
+  const text = JSON.stringify(o);
+  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
+}
