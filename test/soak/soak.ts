@@ -206,7 +206,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const checkDelivered = async () => {
     for (const kind of gen.kinds) {
       const delivered = await kind.delivered();
-      const sends = kind.sends(server.control.received);
+      const sends = kind.sends(peers);
       for (const id of delivered) {
         const k = key(kind.name, id);
         const at = sendsAtDelivery.get(k);
@@ -309,7 +309,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       const held = await kind.held();
       const delivered = await kind.delivered();
       const stored = kind.stored(peers);
-      const sends = kind.sends(server.control.received);
+      const sends = kind.sends(peers);
       created[kind.name] = held.size;
       storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
       for (const r of made.values()) {

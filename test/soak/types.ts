@@ -5,7 +5,7 @@ import type { FixtureUser, World } from '../../sim/fixtures/world';
 import type { WorldClock } from '../../sim/fixtures/worldClock';
 import type { HostStores } from '../../sim/host/HostStore';
 import type { SimulatedHost } from '../../sim/host/SimulatedHost';
-import type { ReceivedRequest, SimControl } from '../../sim/server/SimControl';
+import type { SimControl } from '../../sim/server/SimControl';
 import type { Device } from './device';
 import type { Rng } from './rng';
 
@@ -52,8 +52,8 @@ export interface RecordKind {
   delivered(): Promise<ReadonlySet<string>>;
   /** Every copy the other side stored, by the record's id. */
   stored(peers: Peers): ReadonlyMap<string, readonly JsonObject[]>;
-  /** How many times each record went out, by its id, from the requests the server received. */
-  sends(received: readonly ReceivedRequest[]): ReadonlyMap<string, number>;
+  /** How many times each record went out, by its id (the server's received requests, or the host's calls). */
+  sends(peers: Peers): ReadonlyMap<string, number>;
 }
 
 /** A living generation of the module. */

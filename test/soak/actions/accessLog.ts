@@ -65,9 +65,9 @@ export function accessLogKind(userId: number): RecordKind {
       }
       return copies;
     },
-    sends(received) {
+    sends(peers) {
       const n = new Map<string, number>();
-      for (const r of received) {
+      for (const r of peers.control.received) {
         if (r.path !== PATH || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
         n.set(idOf(r.body), (n.get(idOf(r.body)) ?? 0) + 1);
       }
