@@ -1,6 +1,6 @@
 // npm run soak [-- --seed N[,N…] --steps N]: plays seeded field days under faults and prints what
 // each did. Without a seed it runs the fixed set: ten seeds of 2,000 steps and one of 10,000.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -39,14 +39,28 @@ try {
   console.error(e instanceof Error ? e.message : String(e));
   process.exit(2);
 }
-const runs = args.seeds ? args.seeds.map((s) => `${s}:${args.steps}`) : FIXED;
+/** @type {{ found: { seed: number, steps: number, what: string }[] }} */
+const found = JSON.parse(readFileSync(join(root, 'test', 'soak', 'found.json'), 'utf8'));
+const runs = args.seeds ? args.seeds.map((s) => `${s}:${args.steps}`) : [...FIXED, ...found.found.map((f) => `${f.seed}:${f.steps}`)];
 const dir = mkdtempSync(join(tmpdir(), 'soak-'));
 const out = join(dir, 'summaries.jsonl');
-const result = spawnSync(
-  process.execPath,
-  [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', join(root, 'test', 'soak', 'vitest.config.ts')],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, SOAK_RUNS: runs.join(','), SOAK_OUT: out } },
+// A few runs at once, each process with its share: one run is one thread's work.
+const parallel = Math.max(1, Math.min(runs.length, Number(process.env.SOAK_PARALLEL ?? 4)));
+const shares = Array.from({ length: parallel }, (_, i) => runs.filter((_, j) => j % parallel === i));
+const statuses = await Promise.all(
+  shares.map(
+    (share) =>
+      new Promise((resolve) => {
+        const child = spawn(
+          process.execPath,
+          [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', join(root, 'test', 'soak', 'vitest.config.ts')],
+          { cwd: root, stdio: 'inherit', env: { ...process.env, SOAK_RUNS: share.join(','), SOAK_OUT: out } },
+        );
+        child.on('exit', (code) => resolve(code ?? 1));
+      }),
+  ),
 );
+const status = statuses.every((c) => c === 0) ? 0 : 1;
 
 const summaries = existsSync(out)
   ? readFileSync(out, 'utf8')
@@ -78,4 +92,4 @@ for (const s of summaries.sort((a, b) => a.seed - b.seed)) {
     console.log(`  extra copies of records without an id of their own: ${copies.map(([k, n]) => `${k} ${n}`).join(', ')}`);
 }
 console.log(`${summaries.length} of ${runs.length} runs balanced`);
-process.exit(result.status ?? 1);
+process.exit(status);

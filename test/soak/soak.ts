@@ -141,9 +141,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   // The latest form of each record the module reported keeping.
   const made = new Map<string, CreatedRecord>();
   const key = (kind: string, id: string) => `${kind}\u0000${id}`;
-  const onMade = (r: CreatedRecord) => void made.set(key(r.kind, r.id), r);
-  // Sends counted when the module first showed a record as delivered: none may follow.
+  // Sends counted when the module first showed a record as delivered: none may follow, unless
+  // the user changed the record since (a new version goes out again).
   const sendsAtDelivery = new Map<string, number>();
+  const onMade = (r: CreatedRecord) => {
+    made.set(key(r.kind, r.id), r);
+    sendsAtDelivery.delete(key(r.kind, r.id));
+  };
 
   const boot = async (first: boolean): Promise<Generation> => {
     vi.resetModules();
@@ -203,16 +207,42 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     gen = await boot(false);
   };
 
+  // Sends are counted as they come (the server's requests and the host's calls only grow), so a
+  // check after every step costs what that step sent, not the whole day's.
+  const sendCount = new Map<string, number>();
+  let receivedSeen = 0;
+  const callsSeen = new Map<string, number>();
+  const newSends = (): Peers => {
+    const received = server.control.received.slice(receivedSeen);
+    receivedSeen += received.length;
+    const calls = new Proxy(host, {
+      get(target, name, receiver) {
+        if (name !== 'callsOf') return Reflect.get(target, name, receiver) as unknown;
+        return (method: string) => {
+          const all = target.callsOf(method);
+          const seen = callsSeen.get(method) ?? 0;
+          callsSeen.set(method, all.length);
+          return all.slice(seen);
+        };
+      },
+    });
+    return { ...peers, control: Object.assign(Object.create(server.control) as typeof server.control, { received }), host: calls };
+  };
   const checkDelivered = async () => {
+    const view = newSends();
     for (const kind of gen.kinds) {
-      const delivered = await kind.delivered();
-      const sends = kind.sends(peers);
-      for (const id of delivered) {
+      for (const [id, n] of kind.sends(view)) {
         const k = key(kind.name, id);
+        const total = (sendCount.get(k) ?? 0) + n;
+        sendCount.set(k, total);
         const at = sendsAtDelivery.get(k);
-        const n = sends.get(id) ?? 0;
-        if (at === undefined) sendsAtDelivery.set(k, n);
-        else if (n > at) fail(`${kind.name} ${id} went out again (${n} sends, ${at} when the module had its success)`);
+        if (at !== undefined) fail(`${kind.name} ${id} went out again (${total} sends, ${at} when the module had its success)`);
+      }
+    }
+    for (const kind of gen.kinds) {
+      for (const id of await kind.delivered()) {
+        const k = key(kind.name, id);
+        if (!sendsAtDelivery.has(k)) sendsAtDelivery.set(k, sendCount.get(k) ?? 0);
       }
     }
   };
@@ -259,18 +289,23 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       const pickAction = () => rng.weighted(gen.actions);
       let what: string;
       let work: () => Promise<unknown>;
+      // Each action draws from a chance of its own, so two at once draw the same whatever their timing.
+      const own = () => seededRng(rng.below(2 ** 32));
       if (r < 0.75) {
         const a = pickAction();
+        const ra = own();
         what = a.name;
-        work = () => a.run(rng, onMade);
+        work = () => a.run(ra, onMade);
       } else if (r < 0.9) {
         what = 'sync';
         work = () => gen.sync();
       } else {
         const a = pickAction();
+        const ra = own();
         const b = rng.chance(0.5) ? pickAction() : null;
+        const rb = own();
         what = b ? `${a.name} + ${b.name} at once` : `${a.name} + sync at once`;
-        work = () => Promise.all([a.run(rng, onMade), b ? b.run(rng, onMade) : gen.sync()]);
+        work = () => Promise.all([a.run(ra, onMade), b ? b.run(rb, onMade) : gen.sync()]);
       }
       note(`${what}${drawn.length ? ` [${drawn.join('; ')}]` : ''}`);
       const outcome = await drive(work);
@@ -309,7 +344,6 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       const held = await kind.held();
       const delivered = await kind.delivered();
       const stored = kind.stored(peers);
-      const sends = kind.sends(peers);
       created[kind.name] = held.size;
       storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
       for (const r of made.values()) {
@@ -326,7 +360,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         for (const c of copies) if (!sameFields(fields, c)) fail(`${kind.name} ${id} stored as ${show(c)}, made as ${show(fields)}`);
         if (copies.length > 1) {
           if (kind.wireId) fail(`${kind.name} ${id} is stored ${copies.length} times`);
-          if (copies.length > (sends.get(id) ?? 0)) fail(`${kind.name} ${id} is stored more often than it was sent`);
+          if (copies.length > (sendCount.get(key(kind.name, id)) ?? 0)) fail(`${kind.name} ${id} is stored more often than it was sent`);
           copiesWithoutId[kind.name] = (copiesWithoutId[kind.name] ?? 0) + copies.length - 1;
         }
       }

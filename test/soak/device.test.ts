@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { migratedBytes } from '../../src/database/tables/freshDatabase.fixture';
+import { Device } from './device';
+import { seededRng } from './rng';
+
+const settled = async (p: Promise<unknown>): Promise<boolean> => {
+  let done = false;
+  void p.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  return done;
+};
+
+describe('a kill of the module', () => {
+  it('keeps what was committed and rolls back the open transaction, as the journal does', async () => {
+    const device = await Device.create(migratedBytes());
+    device.engine.execute("INSERT INTO ModuleAccessLogTable (projectId, userId, remarks) VALUES (531, 3001, 'kept')");
+    device.engine.begin('immediate');
+    device.engine.execute("INSERT INTO ModuleAccessLogTable (projectId, userId, remarks) VALUES (531, 3001, 'half-written')");
+    device.killNow();
+    await device.reopen();
+    expect(device.engine.query('SELECT remarks FROM ModuleAccessLogTable')).toEqual([{ remarks: 'kept' }]);
+    expect(device.generation).toBe(1);
+  });
+
+  it('lands on the n-th event it was armed for, and the dead generation is never answered again', async () => {
+    const device = await Device.create(migratedBytes());
+    let killed = false;
+    device.arm({ at: 'db', after: 2 }, () => (killed = true));
+    const first = device.gateDb(0, () => Promise.resolve('first'));
+    expect(await first).toBe('first');
+    expect(killed).toBe(false);
+    // The second request is the one the kill lands on: it never runs.
+    let ran = false;
+    const second = device.gateDb(0, () => ((ran = true), Promise.resolve('second')));
+    expect(killed).toBe(true);
+    expect(await settled(second)).toBe(false);
+    expect(ran).toBe(false);
+    expect(await settled(device.gateHost(0, () => Promise.resolve(true)))).toBe(false);
+    await device.reopen();
+    // The old generation stays dead; the new one is answered.
+    expect(await settled(device.gateDb(0, () => Promise.resolve(1)))).toBe(false);
+    expect(await device.gateDb(1, () => Promise.resolve('new'))).toBe('new');
+  });
+
+  it('loses an answer that arrives after the kill and the writes of the dead generation', async () => {
+    const device = await Device.create(migratedBytes());
+    let answer!: (r: Response) => void;
+    const network = new Promise<Response>((resolve) => (answer = resolve));
+    Object.assign(device, { network: () => network });
+    const request = device.fetchFor(0)('http://127.0.0.1/x');
+    const kv = device.kvFor(0);
+    kv.setItem('before', '1');
+    device.killNow();
+    kv.setItem('after', '1');
+    answer(new Response('{}'));
+    expect(await settled(request)).toBe(false);
+    expect(device.pendingFetches).toBe(0);
+    expect(device.kv.keys()).toEqual(['before']);
+  });
+});
+
+describe('the seed', () => {
+  it('draws the same run again', () => {
+    const draw = (seed: number) => {
+      const rng = seededRng(seed);
+      return Array.from({ length: 50 }, () => [rng.below(1000), rng.pick(['a', 'b', 'c']), rng.weighted([{ weight: 1 }, { weight: 0 }])]);
+    };
+    expect(draw(7)).toEqual(draw(7));
+    expect(draw(7)).not.toEqual(draw(8));
+    expect(draw(7).every(([, , w]) => (w as { weight: number }).weight === 1)).toBe(true);
+  });
+});
