@@ -47,6 +47,14 @@ const out = join(dir, 'summaries.jsonl');
 // A few runs at once, each process with its share: one run is one thread's work.
 const parallel = Math.max(1, Math.min(runs.length, Number(process.env.SOAK_PARALLEL ?? 4)));
 const shares = Array.from({ length: parallel }, (_, i) => runs.filter((_, j) => j % parallel === i));
+/** @type {import('node:child_process').ChildProcess[]} */
+const children = [];
+// An interrupted soak stops its runs too (vitest then ends its own workers).
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.on(signal, () => {
+    for (const c of children) c.kill(signal);
+  });
+}
 const statuses = await Promise.all(
   shares.map(
     (share) =>
@@ -56,6 +64,7 @@ const statuses = await Promise.all(
           [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', join(root, 'test', 'soak', 'vitest.config.ts')],
           { cwd: root, stdio: 'inherit', env: { ...process.env, SOAK_RUNS: share.join(','), SOAK_OUT: out } },
         );
+        children.push(child);
         child.on('exit', (code) => resolve(code ?? 1));
       }),
   ),
