@@ -142,8 +142,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const made = new Map<string, CreatedRecord>();
   const key = (kind: string, id: string) => `${kind}\u0000${id}`;
   const onMade = (r: CreatedRecord) => void made.set(key(r.kind, r.id), r);
-  // Sends counted when the module first showed a record as delivered: none may follow.
-  const sendsAtDelivery = new Map<string, number>();
+  // Sends counted when the module first showed a record as delivered, with its fields then: none
+  // may follow while the record stays as it was (a record the user changed goes out again).
+  const sendsAtDelivery = new Map<string, { readonly n: number; readonly fields: JsonObject | undefined }>();
 
   const boot = async (first: boolean): Promise<Generation> => {
     vi.resetModules();
@@ -206,13 +207,16 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const checkDelivered = async () => {
     for (const kind of gen.kinds) {
       const delivered = await kind.delivered();
+      const held = await kind.held();
       const sends = kind.sends(peers);
       for (const id of delivered) {
         const k = key(kind.name, id);
         const at = sendsAtDelivery.get(k);
         const n = sends.get(id) ?? 0;
-        if (at === undefined) sendsAtDelivery.set(k, n);
-        else if (n > at) fail(`${kind.name} ${id} went out again (${n} sends, ${at} when the module had its success)`);
+        const fields = held.get(id);
+        const changed = at !== undefined && !(at.fields && fields && sameFields(at.fields, fields) && sameFields(fields, at.fields));
+        if (at === undefined || changed) sendsAtDelivery.set(k, { n, fields });
+        else if (n > at.n) fail(`${kind.name} ${id} went out again (${n} sends, ${at.n} when the module had its success)`);
       }
     }
   };
