@@ -100,6 +100,11 @@ export class UploadedRecords {
     this.of(userId).deviations.set(key, d);
   }
 
+  /** The user's stored deviations, by "project:parent:day". */
+  deviationsOf(userId: number): ReadonlyMap<string, JsonObject> {
+    return this.users.get(userId)?.deviations ?? new Map();
+  }
+
   /** Any other accepted upload, kept under its path. */
   keep(userId: number, path: string, body: JsonValue): void {
     const kept = this.of(userId).kept;

@@ -7,4 +7,10 @@ export interface FoundCase {
   readonly what: string;
 }
 
-export const FOUND: readonly FoundCase[] = [];
+export const FOUND: readonly FoundCase[] = [
+  {
+    seed: 2,
+    steps: 500,
+    what: 'two attendance screens saving at once both added a sign-in row for the day; the stores now take turns (AttendanceScreenState)',
+  },
+];

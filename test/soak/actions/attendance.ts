@@ -17,6 +17,7 @@ import { FakeGeolocation, SAMPLE_POSITION } from '../../../src/platform/FakeGeol
 import { FakeImageCodec } from '../../../src/platform/image/FakeImageCodec';
 import type { Rng } from '../rng';
 import type { Peers, RecordKind, SoakAction } from '../types';
+import { keyedRows, rowSides } from './rowSides';
 
 export const ATTENDANCE_MARK = 'attendance mark';
 const UPLOAD = PATHS.uploadAttendance;
@@ -40,16 +41,7 @@ function fieldsOf(o: Readonly<Record<string, unknown>>): JsonObject {
 /** The mark's key on both sides: project, day and kind (the kind on the wire is its status's). */
 const keyOf = (projectId: unknown, day: unknown, signOut: number): string =>
   `${whole(projectId)}|${whole(day)}|${signOut === 1 ? 'out' : 'in'}`;
-
-/** The rows' keys; a second row of one key gets a key no copy can have, so the ledger shows it. */
-function keyed(list: readonly Readonly<Record<string, unknown>>[]): Map<string, Readonly<Record<string, unknown>>> {
-  const out = new Map<string, Readonly<Record<string, unknown>>>();
-  for (const r of list) {
-    const k = keyOf(r.projectId, r.attendanceCreatedDate, whole(r.isSignoutType) ?? 0);
-    out.set(out.has(k) ? `${k} (second row ${String(r.id)})` : k, r);
-  }
-  return out;
-}
+const rowKey = (r: Readonly<Record<string, unknown>>): string => keyOf(r.projectId, r.attendanceCreatedDate, whole(r.isSignoutType) ?? 0);
 
 // The soak's own marks: those of its day (the world's history holds earlier days only).
 const rows = async (peers: Peers) =>
@@ -123,7 +115,7 @@ export function attendanceActions(peers: Peers): SoakAction[] {
     geo.position = at ? { ...SAMPLE_POSITION, latitude: at[0], longitude: at[1] } : SAMPLE_POSITION;
   };
   const report = async (made: Parameters<SoakAction['run']>[1]) => {
-    for (const [id, row] of keyed(await rows(peers))) made({ kind: ATTENDANCE_MARK, id, fields: fieldsOf(row) });
+    for (const [id, row] of keyedRows(await rows(peers), rowKey)) made({ kind: ATTENDANCE_MARK, id, fields: fieldsOf(row) });
   };
   return [
     {
@@ -176,12 +168,7 @@ export function attendanceKind(peers: Peers): RecordKind {
     name: ATTENDANCE_MARK,
     wireId: true,
     paths: [UPLOAD, PATHS.compareImageData],
-    async held() {
-      return new Map([...keyed(await rows(peers))].map(([id, r]) => [id, fieldsOf(r)]));
-    },
-    async delivered() {
-      return new Set([...keyed(await rows(peers))].filter(([, r]) => r.sentFlag === 1).map(([id]) => id));
-    },
+    ...rowSides(() => rows(peers), rowKey, fieldsOf),
     stored() {
       const copies = new Map<string, JsonObject[]>();
       for (const m of peers.control.uploads.marksOf(userId).values()) {
