@@ -45,13 +45,17 @@ export class UploadedRecords {
     return u;
   }
 
-  /** An accepted attendance upload, stored in the download's form; a mark sent again replaces its copy. */
+  /**
+   * An accepted attendance upload, stored in the download's form. The user has one mark per
+   * project, day and kind (sign-in or sign-out, planned or not), as the device keeps them: a mark
+   * sent again, or changed and sent again, replaces its copy and keeps the server's id.
+   */
   addMark(userId: number, body: Readonly<Record<string, unknown>>, flags: StatusFlags): void {
     const created = wholeText(body.createdDate);
     const at = wholeText(body.attendanceDateTime);
-    const key = keyOf(body.projectId, at, body.attendanceId);
     const remark = text(body.attendanceRemark);
     const uploads = this.of(userId);
+    const key = keyOf(body.projectId, created, flags.signOut, flags.future);
     const id = whole(uploads.marks.get(key)?.id) ?? this.nextMarkId++;
     uploads.marks.set(key, {
       id,
@@ -71,12 +75,18 @@ export class UploadedRecords {
       selectedUsers: '',
       removedUsers: '',
       date: isoDay(created),
-      previousDate: text(body.previousDate),
+      // No previous day is no value, not an empty one: the device looks for its own day's mark by it.
+      previousDate: text(body.previousDate) === '' ? null : text(body.previousDate),
       attendanceRemarks: flags.signOut === 1 ? '' : remark,
       signoutRemarks: flags.signOut === 1 ? remark : '',
       isSignoutType: flags.signOut,
       validationPercentage: whole(body.imageValidationScore) ?? 0,
     });
+  }
+
+  /** The user's stored marks, by "project:day:sign-out:planned". */
+  marksOf(userId: number): ReadonlyMap<string, WireItem> {
+    return this.users.get(userId)?.marks ?? new Map();
   }
 
   /** An answered or withdrawn slot of scheduled attendance, by its project and slot. */
@@ -88,6 +98,11 @@ export class UploadedRecords {
   addDeviation(userId: number, d: JsonObject): void {
     const key = keyOf(d.projectId, d.parentId, text(d.transDateTime).slice(0, 10));
     this.of(userId).deviations.set(key, d);
+  }
+
+  /** The user's stored deviations, by "project:parent:day". */
+  deviationsOf(userId: number): ReadonlyMap<string, JsonObject> {
+    return this.users.get(userId)?.deviations ?? new Map();
   }
 
   /** Any other accepted upload, kept under its path. */

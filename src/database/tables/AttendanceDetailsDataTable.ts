@@ -76,9 +76,26 @@ export class AttendanceDetailsDataTable {
     }
   }
 
-  static async updateSendStatusAfterUploadDataToServer(id: number, on?: SqlExecutor): Promise<void> {
+  /**
+   * Marks row `id` uploaded; given the form that was sent, only while the row still holds it: a
+   * row the user rewrote while that form was on the wire keeps waiting, so the change goes too.
+   */
+  static async updateSendStatusAfterUploadDataToServer(id: number, sent?: AttendanceDetails, on?: SqlExecutor): Promise<void> {
+    const same = sent
+      ? ' AND attendanceOptionId IS ? AND attendanceTransDateTime IS ? AND gpsLocation IS ? AND attendanceRemarks IS ? AND signoutRemarks IS ?'
+      : '';
+    const args: SqlValue[] = sent
+      ? [
+          id,
+          sent.attendanceOptionId ?? null,
+          sent.attendanceTransDateTime ?? null,
+          sent.gpsLocation ?? null,
+          sent.attendanceRemarks ?? null,
+          sent.signoutRemarks ?? null,
+        ]
+      : [id];
     try {
-      await (await tableExecutor(on)).execute('UPDATE tbl_attendance SET sentFlag = 1 WHERE id = ?', [id]);
+      await (await tableExecutor(on)).execute(`UPDATE tbl_attendance SET sentFlag = 1 WHERE id = ?${same}`, args);
     } catch (error) {
       logger.info(`Error updating the sent flag of tbl_attendance : ${String(error)}`);
     }

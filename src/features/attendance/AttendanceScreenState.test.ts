@@ -148,6 +148,15 @@ describe('saving a mark', () => {
     expect(w.server.control.receivedAt(PATHS.uploadAttendance)).toEqual([]);
   });
 
+  it('keeps one sign-in row when two screens save the day’s mark at once', async () => {
+    w.connectivity.kinds = ['none'];
+    const [a, b] = [await ready(w.screen(), PRESENT), await ready(w.screen(), WORK_FROM_HOME)];
+    await Promise.all([a.saveAttendanceData(), b.saveAttendanceData()]);
+    const kept = await rows();
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toMatchObject({ isSignoutType: 0, sentFlag: 0 });
+  });
+
   it('leaves the mark unsent when its upload fails', async () => {
     w.server.control.fault(PATHS.uploadAttendance, { status: 500 });
     const s = await ready(w.screen());

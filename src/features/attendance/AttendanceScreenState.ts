@@ -26,6 +26,10 @@ import { RandomAttendanceFlow, type Ticker } from './RandomAttendanceFlow';
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const debugLog = (message: string, header = ATTENDANCE_LOG_HEADER) => NativeUtil.logFileForDebugging(header, message);
 
+// The day's row is looked up, then rewritten or added: two saves at once (two screens, the host's
+// and the module's) would both add one. Stores take turns, so the second finds the first's row.
+let storing: Promise<unknown> = Promise.resolve();
+
 /** The mark's text form for the log: never the photo. */
 const loggable = (mark: AttendanceDetails) => AttendanceDetails.toString({ ...mark, userImage: '' });
 
@@ -158,7 +162,13 @@ export class AttendanceScreenState {
   }
 
   /** The day's row of that kind rewritten, or a new one; below 1 when nothing was stored. */
-  private async store(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
+  private store(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
+    const turn = storing.then(() => this.storeNow(mark, projectId, userId));
+    storing = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async storeNow(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
     try {
       const existing = await AttendanceDetailsDataTable.getAttendanceId(
         projectId,

@@ -243,6 +243,21 @@ describe('overlapping uploads', () => {
 });
 
 describe('uploads lose nothing', () => {
+  it('keeps a mark waiting that the user changed while its earlier form was on the wire, and sends the change next', async () => {
+    const held = await slowed(PATHS.uploadAttendance);
+    const id = await AttendanceDetailsDataTable.insertData(mark());
+    const first = SyncService.uploadUnSendAttendanceData();
+    await held.arrived;
+    await AttendanceDetailsDataTable.updateAttendanceData(mark({ attendanceOptionId: 11, attendanceTransDateTime: 20261227100000 }), id);
+    held.release();
+    expect(await first).toBe(true);
+    expect(await waitingCount('tbl_attendance')).toBe(1);
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
+    expect(await waitingCount('tbl_attendance')).toBe(0);
+    const sent = w.server.control.receivedAt(PATHS.uploadAttendance).map((r) => (r.body as { attendanceId?: unknown }).attendanceId);
+    expect(sent).toEqual([10, 11]);
+  });
+
   it('leaves the rest of an upload that fails mid-way waiting, and the next run sends it', async () => {
     await AttendanceDetailsDataTable.insertData(mark());
     await AttendanceDetailsDataTable.insertData(mark({ attendanceCreatedDate: TODAY - 1 }));

@@ -1,0 +1,191 @@
+// Attendance marks as the marking screen saves them: a sign-in with one of the project's statuses
+// (a selfie from the fake camera where the status wants one), changed later in the day, and the
+// sign-out. The module keeps one row per project, day and kind and rewrites it, so a change
+// reports the same record again with its latest fields. The upload's "id_pk" is the row's local id,
+// which does not outlive a sync (the sync replaces the sent rows with the server's copies under new
+// local ids); both sides know a mark by its project, day and kind, and so does the ledger.
+import type { JsonObject } from '../../../src/core/json';
+import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
+import { installServices, service } from '../../../src/core/services';
+import { DBProvider } from '../../../src/database/DBProvider';
+import { AttendanceCubit } from '../../../src/features/attendance/AttendanceCubit';
+import type { AttendanceScreenUi, PictureOutcome } from '../../../src/features/attendance/attendanceScreenUi';
+import { AttendanceScreenState } from '../../../src/features/attendance/AttendanceScreenState';
+import { PATHS } from '../../../src/networking/servicePaths';
+import { fakeCameraList, FakeCamera } from '../../../src/platform/camera/FakeCamera';
+import { FakeGeolocation, SAMPLE_POSITION } from '../../../src/platform/FakeGeolocation';
+import { FakeImageCodec } from '../../../src/platform/image/FakeImageCodec';
+import type { Rng } from '../rng';
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { keyedRows, rowSides } from './rowSides';
+
+export const ATTENDANCE_MARK = 'attendance mark';
+const UPLOAD = PATHS.uploadAttendance;
+
+const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The fields the upload sends and the server's copy keeps, from a row or a stored copy. */
+function fieldsOf(o: Readonly<Record<string, unknown>>): JsonObject {
+  const signOut = whole(o.isSignoutType) === 1 ? 1 : 0;
+  return {
+    attendanceOptionId: whole(o.attendanceOptionId),
+    attendanceCreatedDate: whole(o.attendanceCreatedDate),
+    attendanceTransDateTime: whole(o.attendanceTransDateTime),
+    gpsLocation: text(o.gpsLocation),
+    isSignoutType: signOut,
+    remark: text(signOut === 1 ? o.signoutRemarks : o.attendanceRemarks),
+  };
+}
+
+/** The mark's key on both sides: project, day and kind (the kind on the wire is its status's). */
+const keyOf = (projectId: unknown, day: unknown, signOut: number): string =>
+  `${whole(projectId)}|${whole(day)}|${signOut === 1 ? 'out' : 'in'}`;
+const rowKey = (r: Readonly<Record<string, unknown>>): string => keyOf(r.projectId, r.attendanceCreatedDate, whole(r.isSignoutType) ?? 0);
+
+// The soak's own marks: those of its day (the world's history holds earlier days only).
+const rows = async (peers: Peers) =>
+  (await DBProvider.db.database).query(
+    'SELECT * FROM tbl_attendance WHERE userId = ? AND projectId = ? AND attendanceCreatedDate >= ? AND teamAttendanceFlag = 0',
+    [peers.user.userId, peers.projectId, DateTimeUtils.getCurrentDate()],
+  );
+
+/** The page's part: every message dropped, the camera the fake one, the sign-out remarks sheet submitted at once. */
+function fieldUi(rng: Rng, onRemarksSheet: () => void, onAsk: () => void): AttendanceScreenUi {
+  return {
+    toast: () => undefined,
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
+    alert: (_m, onOk) => (onOk?.(), Promise.resolve()),
+    // The question's Yes is the action's to press: its work is not awaited by the screen.
+    alertWithCancel: () => (onAsk(), Promise.resolve()),
+    confirmSignOut: () => Promise.resolve(rng.chance(0.8)),
+    takePicture: async (): Promise<PictureOutcome> => {
+      const files = await service('privateFiles')();
+      const camera = new FakeCamera(files, fakeCameraList(2));
+      const connection = camera.createConnection((await camera.availableCameras())[1]!);
+      await connection.initialize();
+      return { kind: 'taken', path: (await connection.takePicture()).path };
+    },
+    openLogOutRemarks: onRemarksSheet,
+    leave: () => Promise.resolve(),
+  };
+}
+
+/** The screen as it opens: the holder's tables and host answers read, the position found. */
+async function openScreen(
+  rng: Rng,
+): Promise<{ screen: AttendanceScreenState; holder: AttendanceCubit; remarksSheet: () => boolean; asked: () => boolean }> {
+  let sheet = false;
+  let asked = false;
+  const holder = new AttendanceCubit();
+  const screen = new AttendanceScreenState({
+    holder,
+    ui: fieldUi(
+      rng,
+      () => void (sheet = true),
+      () => void (asked = true),
+    ),
+    fromNative: false,
+    menuName: 'Attendance',
+    // The slots' countdown is the page's; the soak does not watch it.
+    ticker: () => () => undefined,
+  });
+  await holder.checkDataFromDB();
+  // As the page does with each loaded state: the form shows the day's mark.
+  if (holder.state.kind === 'loaded') screen.form.matchTodayStatus(holder.signInStatuses, holder.todayMark);
+  await screen.position.getCurrentLocation();
+  return { screen, holder, remarksSheet: () => sheet, asked: () => asked };
+}
+
+export function attendanceActions(peers: Peers): SoakAction[] {
+  const { user, projectId, world } = peers;
+  // The user stands at one of the day's outlets or somewhere else: the distance rule decides.
+  const outletPositions = world.outlets
+    .filter((o) => o.UserId === user.userId && o.ProjectId === projectId && /^-?\d+(\.\d+)? -?\d+(\.\d+)?$/.test(o.storeGps))
+    .map((o) => o.storeGps.split(' ').map(Number) as [number, number]);
+  const geo = new FakeGeolocation();
+  installServices({
+    geolocation: geo,
+    imageCodec: new FakeImageCodec(),
+    helperDialogs: { showAlert: () => undefined, showSimpleAlert: () => undefined, showErrorToast: () => undefined },
+  });
+  const stand = (rng: Rng) => {
+    const at = outletPositions.length > 0 && rng.chance(0.8) ? rng.pick(outletPositions) : null;
+    geo.position = at ? { ...SAMPLE_POSITION, latitude: at[0], longitude: at[1] } : SAMPLE_POSITION;
+  };
+  const report = async (made: Parameters<SoakAction['run']>[1]) => {
+    for (const [id, row] of keyedRows(await rows(peers), rowKey)) made({ kind: ATTENDANCE_MARK, id, fields: fieldsOf(row) });
+  };
+  return [
+    {
+      name: 'mark attendance',
+      weight: 2,
+      async run(rng, made) {
+        stand(rng);
+        const { screen, holder } = await openScreen(rng);
+        const statuses = holder.signInStatuses.filter((s) => s.signOut !== 1 && s.futureAttendance !== 1);
+        if (statuses.length === 0) return;
+        const status = rng.pick(statuses);
+        screen.chooseStatus(holder.signInStatuses, holder.signInStatuses.indexOf(status));
+        await holder.checkAndLoadRemarksData(status.attendanceId ?? 0);
+        if (holder.statusRemarks.length > 0) {
+          const index = rng.below(holder.statusRemarks.length);
+          const remark = holder.statusRemarks[index]!;
+          screen.form.chooseRemark({ id: remark.attendanceRemarksId ?? 0, index, text: remark.attendanceRemarks ?? '' });
+        }
+        if (status.imageMandatory === 1) await screen.takeAttendancePicture();
+        await screen.saveAttendanceData();
+        screen.dispose();
+        await report(made);
+      },
+    },
+    {
+      name: 'sign out',
+      // The day's last mark: rare, so the day's sign-in changes first.
+      weight: 0.02,
+      async run(rng, made) {
+        stand(rng);
+        const { screen, holder, remarksSheet, asked } = await openScreen(rng);
+        await screen.signOut();
+        if (asked() && rng.chance(0.8)) await screen.updateOnSignOutStatus();
+        if (remarksSheet()) {
+          const index = holder.signOutRemarks.length > 0 ? rng.below(holder.signOutRemarks.length) : -1;
+          const remark = holder.signOutRemarks[index];
+          await screen.submitLogOutRemarks({ id: remark?.attendanceRemarksId ?? 0, index, text: remark?.attendanceRemarks ?? '' });
+        }
+        screen.dispose();
+        await report(made);
+      },
+    },
+  ];
+}
+
+export function attendanceKind(peers: Peers): RecordKind {
+  const { userId } = peers.user;
+  const signOutIds = new Set(peers.world.master.attendanceStatusList.filter((st) => st.signOut === 1).map((st) => st.attendanceId));
+  return {
+    name: ATTENDANCE_MARK,
+    wireId: true,
+    paths: [UPLOAD, PATHS.compareImageData],
+    ...rowSides(() => rows(peers), rowKey, fieldsOf),
+    stored() {
+      const copies = new Map<string, JsonObject[]>();
+      for (const m of peers.control.uploads.marksOf(userId).values()) {
+        copies.set(keyOf(m.projectId, m.attendanceCreatedDate, whole(m.isSignoutType) ?? 0), [fieldsOf(m)]);
+      }
+      return copies;
+    },
+    sends() {
+      const n = new Map<string, number>();
+      for (const r of peers.control.received) {
+        if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
+        const b = r.body;
+        const day = typeof b.createdDate === 'string' && /^\d+$/.test(b.createdDate) ? Number(b.createdDate) : b.createdDate;
+        const id = keyOf(b.projectId, day, typeof b.attendanceId === 'number' && signOutIds.has(b.attendanceId) ? 1 : 0);
+        n.set(id, (n.get(id) ?? 0) + 1);
+      }
+      return n;
+    },
+  };
+}

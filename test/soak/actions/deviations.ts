@@ -1,0 +1,111 @@
+// Parent-outlet deviations as the market-visit list records them: a reason (and for "Others" the
+// user's text) given for a parent outlet the user will not finish today. The module keeps one per
+// project, parent and day and replaces it when the user gives another, so a change reports the same
+// record again. The upload carries no id of its own (the server gives one), so the ledger knows a
+// deviation by its project, parent and day, as the stand-in keeps it.
+import type { JsonObject } from '../../../src/core/json';
+import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
+import { DBProvider } from '../../../src/database/DBProvider';
+import { MarketVisitCubit } from '../../../src/features/market-visit/MarketVisitCubit';
+import { onReasonSubmitted, remarksFor, validateDeviation } from '../../../src/features/market-visit/parentDeviation';
+import { copyProjectSettings } from '../../../src/features/home/projectSettings';
+import { NativeUtil } from '../../../src/host/NativeUtil';
+import { PATHS } from '../../../src/networking/servicePaths';
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { keyedRows, rowSides } from './rowSides';
+
+export const PARENT_DEVIATION = 'parent deviation';
+const UPLOAD = PATHS.sendDeviationDetail;
+
+const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const keyOf = (o: Readonly<Record<string, unknown>>): string =>
+  `${whole(o.projectId)}|${whole(o.parentId)}|${text(o.transDateTime).slice(0, 10)}`;
+const fieldsOf = (o: Readonly<Record<string, unknown>>): JsonObject => ({
+  reasonId: whole(o.reasonId),
+  remarks: text(o.remarks),
+  transDateTime: text(o.transDateTime),
+  gpsLocation: text(o.gpsLocation),
+});
+
+// The soak's own deviations: those of its day, in the upload's form.
+async function rows(peers: Peers): Promise<Readonly<Record<string, unknown>>[]> {
+  const day = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd');
+  const list = await (
+    await DBProvider.db.database
+  ).query(
+    `SELECT user_id, project_id, parent_id, reason_id, remarks, trans_datetime, gps, sent_flag FROM tbl_parent_deviation
+      WHERE user_id = ? AND project_id = ? AND substr(trans_datetime, 5, 1) = '-' AND substr(trans_datetime, 1, 10) >= ?`,
+    [peers.user.userId, peers.projectId, day],
+  );
+  return list.map((r) => ({
+    projectId: r.project_id,
+    parentId: r.parent_id,
+    reasonId: r.reason_id,
+    remarks: r.remarks,
+    transDateTime: r.trans_datetime,
+    gpsLocation: r.gps,
+    sentFlag: r.sent_flag,
+  }));
+}
+
+let typed = 0;
+
+export function deviationActions(peers: Peers): SoakAction[] {
+  // The project's settings (parent outlets shown) as the landing copies them when the project opens.
+  let opened = false;
+  const openProject = async () => {
+    if (opened) return;
+    const project = (await NativeUtil.getProjectList())?.find((p) => p.projectId === peers.projectId);
+    if (project) await copyProjectSettings(project);
+    opened = project !== undefined;
+  };
+  return [
+    {
+      name: 'record a parent deviation',
+      weight: 1,
+      async run(rng, made) {
+        await openProject();
+        const holder = new MarketVisitCubit();
+        await holder.getUserDetail();
+        const parents = await holder.setData(0, 0, 0);
+        const reasons = holder.deviationReasonList;
+        const open = parents.filter((p) => validateDeviation(p, reasons));
+        if (open.length === 0 || reasons.length === 0) return;
+        const parent = rng.pick(open);
+        const reason = rng.pick(reasons);
+        const remarks = remarksFor(reason.description ?? '', `soak ${(typed += 1)}`);
+        await onReasonSubmitted(parent, holder, reason.descriptionId ?? 0, remarks);
+        for (const [id, row] of keyedRows(await rows(peers), keyOf)) made({ kind: PARENT_DEVIATION, id, fields: fieldsOf(row) });
+      },
+    },
+  ];
+}
+
+export function deviationKind(peers: Peers): RecordKind {
+  const { userId } = peers.user;
+  return {
+    name: PARENT_DEVIATION,
+    wireId: false,
+    paths: [UPLOAD],
+    ...rowSides(() => rows(peers), keyOf, fieldsOf),
+    stored() {
+      const copies = new Map<string, JsonObject[]>();
+      for (const d of peers.control.uploads.deviationsOf(userId).values()) copies.set(keyOf(d), [fieldsOf(d)]);
+      return copies;
+    },
+    sends() {
+      const n = new Map<string, number>();
+      for (const r of peers.control.received) {
+        if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
+        const list = r.body.parentDeviationList;
+        if (!Array.isArray(list)) continue;
+        for (const d of list) {
+          if (!d || typeof d !== 'object' || Array.isArray(d)) continue;
+          n.set(keyOf(d), (n.get(keyOf(d)) ?? 0) + 1);
+        }
+      }
+      return n;
+    },
+  };
+}
