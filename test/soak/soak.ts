@@ -57,6 +57,9 @@ export class SoakFailure extends Error {
 type FaultKind =
   'status 500' | 'status 408' | 'time-out' | 'malformed body' | 'drop after store' | 'drop before' | 'host fails' | 'host late';
 
+/** Host methods of the sync's own a fault may land on, beside those the records are handed over on. */
+const SYNC_HOST_METHODS: readonly string[] = ['sync_process', 'nativeUnsentData', 'current_gps', 'get_data'];
+
 /** Paths of the sync's own a fault may land on, beside those the records travel on. */
 const SYNC_PATHS: readonly string[] = ['/vendara/rest/getInboundData/getData', '/ping'];
 
@@ -217,6 +220,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     }
   };
 
+  const hostMethods = () => [...new Set([...SYNC_HOST_METHODS, ...gen.kinds.flatMap((k) => k.hostMethods ?? [])])];
+
   const started = performance.now();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   try {
@@ -236,7 +241,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         drawn.push(`${kind} on ${path}`);
       }
       if (rng.chance(0.1)) {
-        const method = rng.pick(['sync_process', 'nativeUnsentData', 'current_gps', 'get_data']);
+        const method = rng.pick(hostMethods());
         if (rng.chance(0.5)) {
           host.fail(method, { kind: 'error', message: 'refused' });
           count('host fails');
@@ -276,7 +281,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       const outcome = await drive(work);
       server.control.clearFaults();
       host.clearFailures();
-      for (const m of ['sync_process', 'nativeUnsentData', 'current_gps', 'get_data']) host.setLatency(m, 0);
+      for (const m of hostMethods()) host.setLatency(m, 0);
       if (outcome === 'killed') {
         note('killed; reopened');
         await restart();

@@ -46,6 +46,8 @@ export interface RecordKind {
   readonly wireId: boolean;
   /** The server paths the record travels on, where the soak's faults may land. */
   readonly paths: readonly string[];
+  /** The host methods the record is handed over on, where the host's faults may land. */
+  readonly hostMethods?: readonly string[];
   /** Every record of this kind the module holds, by its id, with the fields it sends. */
   held(): Promise<ReadonlyMap<string, JsonObject>>;
   /** The ids of those the module has marked as delivered. */

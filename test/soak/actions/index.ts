@@ -1,11 +1,12 @@
 // Every action of the soak's field day and every kind of record it makes.
 import type { Peers, RecordKind, SoakAction } from '../types';
 import { accessLogActions, accessLogKind } from './accessLog';
+import { visitActions, visitKind } from './visits';
 
 export function soakActions(peers: Peers): SoakAction[] {
-  return [...accessLogActions(peers.user.userId)];
+  return [...accessLogActions(peers.user.userId), ...visitActions(peers)];
 }
 
 export function soakKinds(peers: Peers): RecordKind[] {
-  return [accessLogKind(peers.user.userId)];
+  return [accessLogKind(peers.user.userId), visitKind(peers)];
 }
