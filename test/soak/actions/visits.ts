@@ -46,7 +46,7 @@ const sent = (moduleId: number, r: Readonly<Record<string, unknown>>): JsonObjec
 };
 
 /** The outlets of the day: the field day's own first, then a few more of the user's in the project. */
-function dayOutlets(peers: Peers): StoreDetail[] {
+export function dayOutlets(peers: Peers): StoreDetail[] {
   const own = peers.world.outlets.filter((o) => o.UserId === peers.user.userId && o.ProjectId === peers.projectId);
   const chosen = [...own.filter((o) => o.StoreId === DAY_OUTLET), ...own.filter((o) => o.StoreId !== DAY_OUTLET).slice(0, 3)];
   return chosen.map((o) => ({
