@@ -208,10 +208,12 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
 
   const checkDelivered = async () => {
     for (const kind of gen.kinds) {
+      const held = await kind.held();
       const delivered = await kind.delivered();
       const sends = kind.sends(peers);
       for (const id of delivered) {
-        const k = key(kind.name, id);
+        // A record whose fields changed since (a recount, a new answer) is a new version, counted anew.
+        const k = `${key(kind.name, id)}\u0000${JSON.stringify(held.get(id) ?? null)}`;
         const at = sendsAtDelivery.get(k);
         const n = sends.get(id) ?? 0;
         if (at === undefined) sendsAtDelivery.set(k, n);
