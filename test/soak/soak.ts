@@ -57,6 +57,9 @@ export class SoakFailure extends Error {
 type FaultKind =
   'status 500' | 'status 408' | 'time-out' | 'malformed body' | 'drop after store' | 'drop before' | 'host fails' | 'host late';
 
+/** Host methods of the sync's own a fault may land on, beside those the records are handed over on. */
+const SYNC_HOST_METHODS: readonly string[] = ['sync_process', 'nativeUnsentData', 'current_gps', 'get_data'];
+
 /** Paths of the sync's own a fault may land on, beside those the records travel on. */
 const SYNC_PATHS: readonly string[] = ['/vendara/rest/getInboundData/getData', '/ping'];
 
@@ -143,7 +146,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const key = (kind: string, id: string) => `${kind}\u0000${id}`;
   // Sends counted when the module first showed a record as delivered: none may follow, unless
   // the user changed the record since (a new version goes out again).
-  const sendsAtDelivery = new Map<string, number>();
+  const sendsAtDelivery = new Map<string, { readonly n: number; readonly fields: string }>();
   const onMade = (r: CreatedRecord) => {
     made.set(key(r.kind, r.id), r);
     sendsAtDelivery.delete(key(r.kind, r.id));
@@ -231,21 +234,26 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const checkDelivered = async () => {
     const view = newSends();
     for (const kind of gen.kinds) {
-      for (const [id, n] of kind.sends(view)) {
+      const sent = kind.sends(view);
+      const held = await kind.held();
+      for (const [id, n] of sent) {
         const k = key(kind.name, id);
         const total = (sendCount.get(k) ?? 0) + n;
         sendCount.set(k, total);
         const at = sendsAtDelivery.get(k);
-        if (at !== undefined) fail(`${kind.name} ${id} went out again (${total} sends, ${at} when the module had its success)`);
+        if (at === undefined) continue;
+        // A record whose fields changed since (a new status, a recount, a new answer) is a new version.
+        if (at.fields !== JSON.stringify(held.get(id) ?? null)) sendsAtDelivery.delete(k);
+        else fail(`${kind.name} ${id} went out again (${total} sends, ${at.n} when the module had its success)`);
       }
-    }
-    for (const kind of gen.kinds) {
       for (const id of await kind.delivered()) {
         const k = key(kind.name, id);
-        if (!sendsAtDelivery.has(k)) sendsAtDelivery.set(k, sendCount.get(k) ?? 0);
+        if (!sendsAtDelivery.has(k)) sendsAtDelivery.set(k, { n: sendCount.get(k) ?? 0, fields: JSON.stringify(held.get(id) ?? null) });
       }
     }
   };
+
+  const hostMethods = () => [...new Set([...SYNC_HOST_METHODS, ...gen.kinds.flatMap((k) => k.hostMethods ?? [])])];
 
   const started = performance.now();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -266,7 +274,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         drawn.push(`${kind} on ${path}`);
       }
       if (rng.chance(0.1)) {
-        const method = rng.pick(['sync_process', 'nativeUnsentData', 'current_gps', 'get_data']);
+        const method = rng.pick(hostMethods());
         if (rng.chance(0.5)) {
           host.fail(method, { kind: 'error', message: 'refused' });
           count('host fails');
@@ -311,7 +319,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       const outcome = await drive(work);
       server.control.clearFaults();
       host.clearFailures();
-      for (const m of ['sync_process', 'nativeUnsentData', 'current_gps', 'get_data']) host.setLatency(m, 0);
+      for (const m of hostMethods()) host.setLatency(m, 0);
       if (outcome === 'killed') {
         note('killed; reopened');
         await restart();

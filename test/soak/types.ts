@@ -46,13 +46,18 @@ export interface RecordKind {
   readonly wireId: boolean;
   /** The server paths the record travels on, where the soak's faults may land. */
   readonly paths: readonly string[];
+  /** The host methods the record is handed over on, where the host's faults may land. */
+  readonly hostMethods?: readonly string[];
   /** Every record of this kind the module holds, by its id, with the fields it sends. */
   held(): Promise<ReadonlyMap<string, JsonObject>>;
   /** The ids of those the module has marked as delivered. */
   delivered(): Promise<ReadonlySet<string>>;
   /** Every copy the other side stored, by the record's id. */
   stored(peers: Peers): ReadonlyMap<string, readonly JsonObject[]>;
-  /** How many times each record went out, by its id (the server's received requests, or the host's calls). */
+  /**
+   * How many times each record went out, by its id, in the requests and host calls `peers` shows: the
+   * driver hands over only those since its last look, so read them from `peers`, never from elsewhere.
+   */
   sends(peers: Peers): ReadonlyMap<string, number>;
 }
 

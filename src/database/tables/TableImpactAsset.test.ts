@@ -82,7 +82,7 @@ describe('asset refresh', () => {
 
     await TableImpactAssetData.deleteAllImpactAssetData();
     expect(await db.query('SELECT assetId FROM TableImpactAssetData')).toEqual([{ assetId: 1 }]);
-    await table().updateSentStatusFlag(1);
+    await table().updateSentStatusFlag(unsent[0] ?? asset(1, 2));
     expect(await table().fetchAllUnsentData()).toEqual([]);
     await TableImpactAssetData.deleteAllImpactAssetData();
     expect(await db.query('SELECT assetId FROM TableImpactAssetData')).toEqual([]);

@@ -27,6 +27,10 @@ const DELETE_SENT = `DELETE FROM ${TABLE.name} WHERE sentFlag <> 0`;
 const INSERT_UNLESS_WAITING =
   `INSERT INTO ${TABLE.name} (${COLUMNS.join(', ')}) SELECT ${placeholders(COLUMNS.length)}` +
   ` WHERE NOT EXISTS (SELECT 1 FROM ${TABLE.name} WHERE assetId = ? AND sentFlag = 0)`;
+const MARK_SENT =
+  `UPDATE ${TABLE.name} SET sentFlag = 1 WHERE assetId = ? AND sentFlag = 0 AND IFNULL(createdDateTime, '') = ?` +
+  ` AND assetStatusId = ? AND IFNULL(assetAvailability, '') = ? AND IFNULL(assetCondition, '') = ? AND IFNULL(remarks, '') = ?` +
+  ` AND IFNULL(recentImages, '') = ? AND IFNULL(assetRemovalReasonId, 0) = ?`;
 const UPDATE_ALL = `UPDATE ${TABLE.name} SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE assetId = ?`;
 
 export interface ProjectAssets {
@@ -119,8 +123,23 @@ export class TableImpactAssetData extends BaseTable {
     return rows.map((r) => this.convertToImpactAssetObject(r));
   }
 
-  async updateSentStatusFlag(assetId: number, on?: SqlExecutor): Promise<void> {
-    await (await tableExecutor(on)).execute(`UPDATE ${TABLE.name} SET sentFlag = 1 WHERE assetId = ?`, [assetId]);
+  /**
+   * Flags the capture that went out as sent. A row answered again while it was on its way holds
+   * another capture, which still waits for its own upload.
+   */
+  async updateSentStatusFlag(sent: ImpactAssetData, on?: SqlExecutor): Promise<void> {
+    await (
+      await tableExecutor(on)
+    ).execute(MARK_SENT, [
+      sent.assetId,
+      sent.appSaveOrUploadTime,
+      sent.assetStatusId,
+      sent.assetAvailability ?? '',
+      sent.assetCondition ?? '',
+      sent.remarks ?? '',
+      sent.recentImages,
+      sent.assetRemovalReasonId ?? 0,
+    ]);
   }
 
   convertToImpactAssetObject(row: SqlRow): ImpactAssetData {

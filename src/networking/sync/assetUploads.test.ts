@@ -26,12 +26,12 @@ async function start(options: Parameters<typeof setUpSync>[0] = {}): Promise<voi
 }
 
 /** Stores a capture of the asset, as the field list's Submit does. */
-async function captured(assetId: number, answer: Partial<ImpactAssetData>): Promise<void> {
+async function captured(assetId: number, answer: Partial<ImpactAssetData>, at = '2026-12-18 10:05:00'): Promise<void> {
   const [row] = (await table.fetchAllInstallationPending(48_001, IV_PROJECT))
     .concat(await table.fetchAllQuatityReview(48_001, IV_PROJECT))
     .filter((a) => a.assetId === assetId);
   if (!row) throw new Error(`no asset ${assetId}`);
-  await table.saveorUpdateImpactAssetData({ ...row, ...answer, appSaveOrUploadTime: '2026-12-18 10:05:00', sentFlag: 0 });
+  await table.saveorUpdateImpactAssetData({ ...row, ...answer, appSaveOrUploadTime: at, sentFlag: 0 });
 }
 
 const waiting = async () => (await table.fetchAllUnsentData()).map((a) => a.assetId);
@@ -92,5 +92,33 @@ describe('the asset upload of the sync', () => {
     expect(await run).toBe(false);
     expect(await waiting()).toEqual([IV_ASSET.waiting]);
     held.release();
+  });
+
+  it('keeps a new answer given while the earlier one was on its way waiting, and sends it next', async () => {
+    const held = heldSleep();
+    await start({ sleep: held.sleep });
+    await captured(IV_ASSET.waiting, { assetStatusId: 1, assetAvailability: 'No' });
+    w.server.control.fault(PATHS.saveAssetStatus, { delayMs: 1, times: 1 });
+    const run = SyncService.syncImpactVisibilityData();
+    await held.arrived;
+    // The user answers the asset again before the server's answer to the first comes back.
+    await captured(
+      IV_ASSET.waiting,
+      { assetStatusId: 2, assetAvailability: 'Yes', assetCondition: 'Good Condition', recentImages: PHOTO },
+      '2026-12-18 10:07:00',
+    );
+    held.release();
+    expect(await run).toBe(true);
+
+    expect(await waiting()).toEqual([IV_ASSET.waiting]);
+    expect(await SyncService.syncImpactVisibilityData()).toBe(true);
+    const bodies = w.server.control
+      .receivedAt(PATHS.saveAssetStatus)
+      .map((r) => r.body as { assetStatusId: number; appUploadTimestamp: string });
+    expect(bodies.map((b) => [b.assetStatusId, b.appUploadTimestamp])).toEqual([
+      [1, '2026-12-18 10:05:00'],
+      [2, '2026-12-18 10:07:00'],
+    ]);
+    expect(await waiting()).toEqual([]);
   });
 });

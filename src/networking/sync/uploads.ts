@@ -312,7 +312,7 @@ export const syncImpactVisibilityData = joinInFlight(async (): Promise<boolean> 
         assetRemovalReasonId: c.assetRemovalReasonId,
       });
       if (!answer.success) throw new Error('the answer was refused');
-      await table.updateSentStatusFlag(c.assetId ?? 0);
+      await table.updateSentStatusFlag(c);
     } catch (error) {
       logger.info(`asset upload: ${errorText(error)}`);
       allSent = false;

@@ -176,9 +176,9 @@ export function attendanceKind(peers: Peers): RecordKind {
       }
       return copies;
     },
-    sends() {
+    sends(p) {
       const n = new Map<string, number>();
-      for (const r of peers.control.received) {
+      for (const r of p.control.received) {
         if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
         const b = r.body;
         const day = typeof b.createdDate === 'string' && /^\d+$/.test(b.createdDate) ? Number(b.createdDate) : b.createdDate;

@@ -94,9 +94,9 @@ export function deviationKind(peers: Peers): RecordKind {
       for (const d of peers.control.uploads.deviationsOf(userId).values()) copies.set(keyOf(d), [fieldsOf(d)]);
       return copies;
     },
-    sends() {
+    sends(p) {
       const n = new Map<string, number>();
-      for (const r of peers.control.received) {
+      for (const r of p.control.received) {
         if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
         const list = r.body.parentDeviationList;
         if (!Array.isArray(list)) continue;

@@ -1,13 +1,30 @@
 // Every action of the soak's field day and every kind of record it makes.
 import type { Peers, RecordKind, SoakAction } from '../types';
 import { accessLogActions, accessLogKind } from './accessLog';
+import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
+import { stockActions, stockKind } from './stock';
+import { visitActions, visitKind } from './visits';
 
 export function soakActions(peers: Peers): SoakAction[] {
-  return [...accessLogActions(peers.user.userId), ...attendanceActions(peers), ...deviationActions(peers)];
+  return [
+    ...accessLogActions(peers.user.userId),
+    ...attendanceActions(peers),
+    ...deviationActions(peers),
+    ...visitActions(peers),
+    ...stockActions(peers),
+    ...assetActions(),
+  ];
 }
 
 export function soakKinds(peers: Peers): RecordKind[] {
-  return [accessLogKind(peers.user.userId), attendanceKind(peers), deviationKind(peers)];
+  return [
+    accessLogKind(peers.user.userId),
+    attendanceKind(peers),
+    deviationKind(peers),
+    visitKind(peers),
+    stockKind(peers),
+    assetKind(peers),
+  ];
 }

@@ -1,0 +1,123 @@
+// Stock: a few SKUs counted at an outlet and submitted through the screen's own set-up and submit
+// flow, which hand the rows to the host app (the host keeps one line per SKU and outlet, a later
+// count replacing the earlier one). A line carries no id of its own on the way (id 0), so the
+// ledger knows it by its outlet and SKU.
+import type { JsonObject } from '../../../src/core/json';
+import { TranslationsUtil } from '../../../src/core/TranslationsUtil';
+import { StockScreenCubit } from '../../../src/features/stock/StockScreenCubit';
+import { HEADER_SKU_ID } from '../../../src/features/stock/stockKeys';
+import { onQuantityInput } from '../../../src/features/stock/quantityEntry';
+import { createStockScreenState } from '../../../src/features/stock/stockScreenState';
+import { initData } from '../../../src/features/stock/stockStart';
+import { submitFlowOf } from '../../../src/features/stock/stockSubmit';
+import { stockModel } from '../../../src/models/stock/stockModel';
+import type { Rng } from '../rng';
+import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { dayOutlets } from './visits';
+
+export const STOCK_LINE = 'stock line';
+const METHOD = 'send_stock_data_to_native';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : JSON.stringify(v ?? null));
+const idOf = (storeId: unknown, r: Readonly<Record<string, unknown>>): string => `${text(storeId)}|${text(r.skuId)}`;
+const sent = (r: Readonly<Record<string, unknown>>): JsonObject => {
+  const pick = (k: string) => (r[k] === undefined ? null : (r[k] as JsonObject[string]));
+  return {
+    skuId: pick('skuId'),
+    quantity: pick('quantity'),
+    projectId: pick('projectId'),
+    userId: pick('userId'),
+    storeId: pick('storeId'),
+    stockTransDateTime: pick('stockTransDateTime'),
+  };
+};
+const version = (r: Readonly<Record<string, unknown>>): string => `${text(r.stockTransDateTime)}|${text(r.quantity)}`;
+/** A counted line: neither the outlet's header row nor its no-stock row. */
+const counted = (r: Readonly<Record<string, unknown>>): boolean => r.skuId !== HEADER_SKU_ID && r.noStockDoneStatus !== 1;
+
+export function stockActions(peers: Peers): SoakAction[] {
+  const outlets = dayOutlets(peers);
+  let open = false;
+  return [
+    {
+      name: 'count stock at an outlet',
+      weight: 2,
+      async run(rng, made) {
+        // One stock screen at a time, as on the phone: a second opening while one is up does nothing.
+        if (open) return;
+        open = true;
+        try {
+          await count(rng, made);
+        } finally {
+          open = false;
+        }
+      },
+    },
+  ];
+
+  async function count(rng: Rng, made: (record: CreatedRecord) => void): Promise<void> {
+    const store = rng.pick(outlets);
+    const s = createStockScreenState(store, new StockScreenCubit());
+    await initData(s);
+    if (s.stockCubit.state.kind !== 'loaded' || s.stockCubit.skuList.length === 0) return;
+    const skus = s.stockCubit.skuList;
+    for (let i = 0, n = 1 + rng.below(3); i < n; i++) {
+      onQuantityInput(s, rng.pick(skus), String(rng.below(25)), () => Promise.resolve(true));
+    }
+    // The user passes the norms alert and taps OK on every alert; only the success alert counts.
+    let saved = false;
+    const savedText = TranslationsUtil.translationsUtil.text('data_saved_successfully');
+    const flow = submitFlowOf(s, {
+      openAlert: (_title, message) => {
+        if (message === savedText) saved = true;
+        return Promise.resolve(true);
+      },
+      openNormsAlert: () => Promise.resolve(true),
+    });
+    await flow.submit();
+    const rows = s.stockCubit.stockDataList;
+    if (!saved) return;
+    for (const row of rows) {
+      const wire = stockModel.toJasonAndroid(row);
+      if (counted(wire) && wire.markForDelete !== 1) made({ kind: STOCK_LINE, id: idOf(store.storeId, wire), fields: sent(wire) });
+    }
+  }
+}
+
+export function stockKind(peers: Peers): RecordKind {
+  const storeIds = new Set(dayOutlets(peers).map((o) => o.storeId));
+  const lines = () => {
+    const out = new Map<string, JsonObject[]>();
+    for (const [storeId, rows] of peers.hostStores.tx.stock.rows) {
+      if (!storeIds.has(storeId)) continue;
+      for (const row of rows) if (counted(row)) out.set(idOf(storeId, row), [sent(row)]);
+    }
+    return out;
+  };
+  return {
+    name: STOCK_LINE,
+    wireId: false,
+    paths: [],
+    hostMethods: [METHOD, 'save_stock_data_API', 'restore_old_stock_data', 'restore_old_no_stock_data'],
+    // The host is the keeper of a line once it took it.
+    held: () => Promise.resolve(new Map([...lines()].map(([id, [row]]) => [id, row ?? {}]))),
+    async delivered() {
+      return new Set((await this.held()).keys());
+    },
+    stored: () => lines(),
+    // A recount is a new version of the line, sent anew: only sends of the version the host holds count.
+    sends(p) {
+      const current = new Map([...lines()].map(([id, [row]]) => [id, version(row ?? {})]));
+      const n = new Map<string, number>();
+      for (const call of p.host.callsOf(METHOD)) {
+        const args = call.args as Readonly<Record<string, unknown>> | undefined;
+        if (typeof args?.stockData !== 'string') continue;
+        for (const row of JSON.parse(args.stockData) as Record<string, unknown>[]) {
+          const id = idOf(args.nativeStoreId, row);
+          if (current.get(id) === version(row)) n.set(id, (n.get(id) ?? 0) + 1);
+        }
+      }
+      return n;
+    },
+  };
+}
