@@ -197,6 +197,17 @@ describe('refresh from the server', () => {
     expect(await T.isAttendanceExist(mark({ attendanceCreatedDate: TODAY - 2 }))).toBe(false);
   });
 
+  it("finds the day's own mark again when the server sends its previous day as a blank text", async () => {
+    const db = await freshDatabase();
+    await T.insertData(mark());
+    await T.updateSendStatusAfterUploadDataToServer(1);
+    expect((await T.fetchAttendanceDetails(TODAY, U, P))?.attendanceOptionId).toBe(10);
+    await T.refreshServerAttendance([mark({ sentFlag: 1, previousDate: '' })], db, U);
+    expect((await T.fetchAttendanceDetails(TODAY, U, P))?.attendanceOptionId).toBe(10);
+    // Found, the day's row is rewritten by a new mark rather than joined by a second one.
+    expect(await T.getAttendanceId(P, U, TODAY, 0)).toBeGreaterThan(0);
+  });
+
   it('changes nothing and rejects when a server mark cannot be stored', async () => {
     const db = await freshDatabase();
     await T.insertData(mark({ sentFlag: 1 }));

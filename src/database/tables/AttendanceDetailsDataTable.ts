@@ -129,7 +129,10 @@ export class AttendanceDetailsDataTable {
   // Statements run in order, so each record's check sees the records merged before it.
   private static mergeOperations(records: readonly AttendanceDetails[], userId: number): BatchOperation[] {
     return records.map((r) => {
-      const mark: AttendanceDetails = { ...r, sentFlag: 1, userId };
+      // A server that writes "no previous day" as a blank text means the mark's own day: kept blank, the
+      // day's queries (previousDate IS NULL) would not find it, and the day could be marked a second time.
+      const previousDate = r.previousDate === '' ? null : (r.previousDate ?? null);
+      const mark: AttendanceDetails = { ...r, previousDate, sentFlag: 1, userId };
       return { sql: MERGE, args: [...insertValues(mark), ...markKey(withKindDefaults(mark))] };
     });
   }
