@@ -76,9 +76,19 @@ export class AttendanceDetailsDataTable {
     }
   }
 
-  static async updateSendStatusAfterUploadDataToServer(id: number, on?: SqlExecutor): Promise<void> {
+  /**
+   * Marks the row sent only while it still holds the mark that was sent: a status saved into the same
+   * row while the upload was on its way stays waiting, or the new mark would never go.
+   */
+  static async updateSendStatusAfterUploadDataToServer(sent: AttendanceDetails, on?: SqlExecutor): Promise<void> {
     try {
-      await (await tableExecutor(on)).execute('UPDATE tbl_attendance SET sentFlag = 1 WHERE id = ?', [id]);
+      await (
+        await tableExecutor(on)
+      ).execute('UPDATE tbl_attendance SET sentFlag = 1 WHERE id = ? AND attendanceTransDateTime IS ? AND attendanceOptionId IS ?', [
+        sent.id ?? 0,
+        sent.attendanceTransDateTime ?? null,
+        sent.attendanceOptionId ?? null,
+      ]);
     } catch (error) {
       logger.info(`Error updating the sent flag of tbl_attendance : ${String(error)}`);
     }
@@ -128,7 +138,10 @@ export class AttendanceDetailsDataTable {
 
   // Statements run in order, so each record's check sees the records merged before it.
   private static mergeOperations(records: readonly AttendanceDetails[], userId: number): BatchOperation[] {
-    return records.map((r) => {
+    // A day marked again has several marks of one kind on the server; the first merged stays, so the
+    // latest goes first and the device shows the status the user chose last.
+    const latestFirst = [...records].sort((a, b) => (b.attendanceTransDateTime ?? 0) - (a.attendanceTransDateTime ?? 0));
+    return latestFirst.map((r) => {
       // A server that writes "no previous day" as a blank text means the mark's own day: kept blank, the
       // day's queries (previousDate IS NULL) would not find it, and the day could be marked a second time.
       const previousDate = r.previousDate === '' ? null : (r.previousDate ?? null);
