@@ -268,6 +268,22 @@ describe('uploads lose nothing', () => {
     expect(w.server.control.receivedAt(path)).toHaveLength(1);
   });
 
+  it("keeps a mark waiting that a new status rewrote while the day's earlier mark was on its way; the next run sends it", async () => {
+    const held = await slowed(PATHS.uploadAttendance);
+    const id = await AttendanceDetailsDataTable.insertData(mark());
+    const first = SyncService.uploadUnSendAttendanceData();
+    await held.arrived;
+    // The screen saves the day's other status into the same row while the answer is still to come.
+    await AttendanceDetailsDataTable.updateAttendanceData(mark({ attendanceOptionId: 11, attendanceTransDateTime: 20261227101500 }), id);
+    held.release();
+    expect(await first).toBe(true);
+    expect(await waitingCount('tbl_attendance')).toBe(1);
+    expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
+    expect(await waitingCount('tbl_attendance')).toBe(0);
+    const sent = w.server.control.receivedAt(PATHS.uploadAttendance).map((r) => (r.body as Record<string, unknown>).attendanceId);
+    expect(sent).toEqual([10, 11]);
+  });
+
   it('keeps a mark waiting when its upload times out', async () => {
     await w.server.close();
     const held = heldSleep();

@@ -154,7 +154,7 @@ export async function uploadToServer(records: readonly AttendanceDetails[]): Pro
       allAccepted = false;
       continue;
     }
-    await AttendanceDetailsDataTable.updateSendStatusAfterUploadDataToServer(record.id ?? 0);
+    await AttendanceDetailsDataTable.updateSendStatusAfterUploadDataToServer(record);
     const details = await NativeUtil.geProjectWiseUserDetailsForAttendance(projectId);
     await callHRMSAPIForAttendance(record, details);
   }
