@@ -28,6 +28,7 @@ const FOUND: readonly { readonly seed: number; readonly steps: number; readonly 
     steps: 3,
     what: "after a sync the day's uploaded mark came back with a blank previous day and was no longer found, so the day could be marked again",
   },
+  { seed: 17, steps: 6, what: 'after a sync a day marked again showed the status it was first marked with, not the last one' },
 ];
 
 function whole(name: string, fallback: number): number {
