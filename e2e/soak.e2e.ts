@@ -233,7 +233,7 @@ class Soak {
       signOut: step.kind === 'signOut',
       optionId: optionId(step.kind === 'signOut' ? 'Sign Out' : (step.mark as MarkKind).label),
       remark: '',
-      from: stamp(from - 1_000),
+      from: stamp(from),
       to: stamp(Date.now()),
     });
     if (step.kind === 'signOut') this.signedOut = true;
@@ -341,9 +341,11 @@ async function ledger(soak: Soak): Promise<string[]> {
   expect(res.ok()).toBe(true);
   const stored = ((await res.json()) as { marks: Record<string, unknown>[] }).marks;
 
-  // Every stored mark is one the module made, with the fields it was made with.
+  // Every stored mark is one the module made, with the fields it was made with. Marks made within
+  // the same seconds are told apart in time order: each stored one takes the earliest made one it fits.
   const matched = new Set<Made>();
-  for (const s of stored) {
+  const byTime = [...stored].sort((a, b) => Number(a.attendanceTransDateTime) - Number(b.attendanceTransDateTime));
+  for (const s of byTime) {
     const signOut = s.isSignoutType === 1;
     const remark = signOut ? s.signoutRemarks : s.attendanceRemarks;
     const time = Number(s.attendanceTransDateTime);
@@ -356,11 +358,10 @@ async function ledger(soak: Soak): Promise<string[]> {
         time >= m.from &&
         time <= m.to,
     );
+    const first = mine.find((m) => !matched.has(m));
     if (mine.length === 0) problems.push(`the stand-in stored a mark the module never made: ${JSON.stringify(s)}`);
-    for (const m of mine) {
-      if (matched.has(m)) problems.push(`the mark of step ${m.step} is stored twice`);
-      matched.add(m);
-    }
+    else if (first === undefined) problems.push(`the mark of step ${mine[0]?.step} is stored twice, again as ${JSON.stringify(s)}`);
+    else matched.add(first);
   }
   // The day's last mark of each kind is what the device holds: it must have arrived.
   for (const signOut of [false, true]) {
@@ -383,6 +384,11 @@ async function ledger(soak: Soak): Promise<string[]> {
         if (new Set(sends.map((s) => JSON.stringify(s.body[f]))).size > 1) problems.push(`${what} ${key}: its repeats differ in "${f}"`);
       }
     }
+  }
+  if (problems.length > 0) {
+    problems.push(`made: ${JSON.stringify(soak.made)}`);
+    const brief = (m: Record<string, unknown>) => [m.attendanceOptionId, m.attendanceTransDateTime, m.isSignoutType].join('/');
+    problems.push(`stored (option/time/sign-out): ${stored.map(brief).join(', ')}`);
   }
   return problems;
 }
