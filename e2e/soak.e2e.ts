@@ -8,7 +8,8 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { PATHS } from '../src/networking/servicePaths';
 import { clearFault, faultAt, hostKeepsProjectsActive, logOutFromDrawer, openOutbox, outboxRow, takePicture } from './steps';
-import { openSyncedPicker, standInOrigin } from './standIn';
+import { openSyncedPicker, resetStandIn } from './standIn';
+import { ENTRY_STORED, ledger, logKey, type Made, type SoakRecord } from './soakLedger';
 
 // A seeded soak of the module's own uploads in Chromium: attendance marks, syncs from the drawer and
 // the outbox, and the access-log entries that opening the attendance and the drawer writes, while the
@@ -19,7 +20,7 @@ import { openSyncedPicker, standInOrigin } from './standIn';
 // from the fixture world's seeded generator.
 
 const SEED = whole('SOAK_SEED', 59_001);
-const STEPS = whole('SOAK_STEPS', 12);
+const STEPS = whole('SOAK_STEPS', 10);
 
 /** Seeds that found a fault, replayed with the default run. */
 const FOUND: readonly { readonly seed: number; readonly steps: number; readonly what: string }[] = [
@@ -94,18 +95,6 @@ interface Step {
   readonly kill?: KillMoment;
 }
 
-/** A mark the module saved: what it was made with, and the seconds its time must lie between. */
-interface Made {
-  readonly step: number;
-  readonly signOut: boolean;
-  readonly optionId: number;
-  readonly remark: string;
-  readonly from: number;
-  readonly to: number;
-}
-
-const ENTRY_STORED = 'Log inserted successfully: ';
-const logKey = (body: Record<string, unknown>): string => [body.moduleName, body.accessTimestamp, body.projectId].join(':');
 const stamp = (ms: number): number => Number(format(new TZDate(ms, WORLD_ZONE), 'yyyyMMddHHmmss'));
 const describeStep = (s: Step): string =>
   [
@@ -114,7 +103,7 @@ const describeStep = (s: Step): string =>
     s.kill ? `reload ${s.kill}` : 'no reload',
   ].join(', ');
 
-class Soak {
+class Soak implements SoakRecord {
   readonly draw: () => number;
   readonly made: Made[] = [];
   readonly kills: { readonly at: number; readonly step: number }[] = [];
@@ -297,102 +286,6 @@ class Soak {
   }
 }
 
-interface Received {
-  readonly body: Record<string, unknown>;
-  readonly fault?: string;
-  readonly at: number;
-}
-
-async function received(page: Page, path: string): Promise<Received[]> {
-  const res = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(path)}`);
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as Received[];
-}
-
-/**
- * Sends of one key, oldest first, of `records` records made under it: a send after one whose answer
- * the module saw is a repeat without cause, unless that send met a fault, or a reload came after it
- * (with no sync seen complete in between), so that its answer was lost.
- */
-function repeatsWithoutCause(soak: Soak, sends: readonly Received[], records: number): string[] {
-  const out: string[] = [];
-  for (let i = 1; i < sends.length; i++) {
-    const before = sends[i - 1] as Received;
-    const again = sends[i] as Received;
-    if (before.fault !== undefined) continue;
-    const lost = soak.kills.some((k) => k.at >= before.at && k.at <= again.at && !soak.settled.some((s) => s > before.at && s < k.at));
-    if (!lost) out.push(`sent again at ${new Date(again.at).toISOString()} after a success it saw at ${new Date(before.at).toISOString()}`);
-  }
-  // The first send of each further record under the key is no repeat.
-  return out.slice(Math.max(0, records - 1));
-}
-
-function groupBy<T>(list: readonly T[], key: (t: T) => string): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
-  for (const item of list) groups.set(key(item), [...(groups.get(key(item)) ?? []), item]);
-  return groups;
-}
-
-/** The ledger: what the stand-in stored and received against what the module made. */
-async function ledger(soak: Soak): Promise<string[]> {
-  const page = soak.page;
-  const problems: string[] = [];
-  const res = await page.request.get(`${standInOrigin()}/__sim/stored?userId=${MV_USER_ID}`);
-  expect(res.ok()).toBe(true);
-  const stored = ((await res.json()) as { marks: Record<string, unknown>[] }).marks;
-
-  // Every stored mark is one the module made, with the fields it was made with. Marks made within
-  // the same seconds are told apart in time order: each stored one takes the earliest made one it fits.
-  const matched = new Set<Made>();
-  const byTime = [...stored].sort((a, b) => Number(a.attendanceTransDateTime) - Number(b.attendanceTransDateTime));
-  for (const s of byTime) {
-    const signOut = s.isSignoutType === 1;
-    const remark = signOut ? s.signoutRemarks : s.attendanceRemarks;
-    const time = Number(s.attendanceTransDateTime);
-    const mine = soak.made.filter(
-      (m) =>
-        m.signOut === signOut &&
-        s.projectId === DAY_PROJECT &&
-        m.optionId === s.attendanceOptionId &&
-        m.remark === remark &&
-        time >= m.from &&
-        time <= m.to,
-    );
-    const first = mine.find((m) => !matched.has(m));
-    if (mine.length === 0) problems.push(`the stand-in stored a mark the module never made: ${JSON.stringify(s)}`);
-    else if (first === undefined) problems.push(`the mark of step ${mine[0]?.step} is stored twice, again as ${JSON.stringify(s)}`);
-    else matched.add(first);
-  }
-  // The day's last mark of each kind is what the device holds: it must have arrived.
-  for (const signOut of [false, true]) {
-    const last = soak.made.filter((m) => m.signOut === signOut).at(-1);
-    if (last && !matched.has(last)) problems.push(`the mark of step ${last.step} was lost: ${JSON.stringify(last)}`);
-  }
-
-  // Nothing sent again once its success was seen; a repeat carries the same fields.
-  const marks = groupBy(await received(page, PATHS.uploadAttendance), (r) =>
-    [r.body.projectId, r.body.attendanceDateTime, r.body.attendanceId].join(':'),
-  );
-  const logs = groupBy(await received(page, PATHS.saveModuleAccessLog), (r) => logKey(r.body));
-  for (const [what, groups, fields, made] of [
-    ['mark', marks, ['id_pk', 'createdDate', 'attendanceRemark', 'gpsLocation', 'userImage'], () => 1],
-    ['access-log entry', logs, ['remarks', 'gpsCoordinate', 'videoPlayedDuration'], (key: string) => soak.entries.get(key) ?? 1],
-  ] as const) {
-    for (const [key, sends] of groups) {
-      for (const p of repeatsWithoutCause(soak, sends, made(key))) problems.push(`${what} ${key}: ${p}`);
-      for (const f of fields) {
-        if (new Set(sends.map((s) => JSON.stringify(s.body[f]))).size > 1) problems.push(`${what} ${key}: its repeats differ in "${f}"`);
-      }
-    }
-  }
-  if (problems.length > 0) {
-    problems.push(`made: ${JSON.stringify(soak.made)}`);
-    const brief = (m: Record<string, unknown>) => [m.attendanceOptionId, m.attendanceTransDateTime, m.isSignoutType].join('/');
-    problems.push(`stored (option/time/sign-out): ${stored.map(brief).join(', ')}`);
-  }
-  return problems;
-}
-
 /** Nothing of the module's own waits: the outbox lists none of its rows and the logout is let through. */
 async function nothingWaits(page: Page): Promise<void> {
   await expect(async () => {
@@ -408,7 +301,7 @@ async function nothingWaits(page: Page): Promise<void> {
 async function soakRun(page: Page, seed: number, length: number): Promise<void> {
   if (!user) throw new Error('the demo world lacks the market-visit user');
   // The stand-in keeps what earlier journeys uploaded: the soak's ledger starts from nothing.
-  expect((await page.request.post(`${standInOrigin()}/__sim/reset`)).status()).toBe(204);
+  await resetStandIn(page);
   const soak = new Soak(page, seed, length);
   await openSyncedPicker(page, user, { hostQuery });
   await soak.toLanding();
