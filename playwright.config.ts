@@ -45,7 +45,15 @@ if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.e
 // asserts the page has no long task while typing at 4× CPU (another worker's load would show).
 // The manager's day decides for the lead whose counts other journeys check, and its faults and the
 // field day's hold paths that every worker's journeys call.
-const ALONE = ['**/attendance.e2e.ts', '**/marketVisit.e2e.ts', '**/managerDay*.e2e.ts', '**/fieldDay*.e2e.ts'];
+// The soak and the non-market visit start from a reset stand-in, which would wipe another worker's session.
+const ALONE = [
+  '**/attendance.e2e.ts',
+  '**/marketVisit.e2e.ts',
+  '**/managerDay*.e2e.ts',
+  '**/fieldDay*.e2e.ts',
+  '**/soak.e2e.ts',
+  '**/nonMarket.e2e.ts',
+];
 
 export default defineConfig({
   testDir: 'e2e',

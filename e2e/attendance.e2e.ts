@@ -3,7 +3,7 @@ import { createWorld } from '../sim/fixtures/world';
 import { PATHS } from '../src/networking/servicePaths';
 import { hostCalls, pageErrors } from './app';
 import { hostKeepsProjectsActive, markPresentWithSelfie, receivedAt } from './steps';
-import { seedSession, standInOrigin, useStandIn } from './standIn';
+import { resetStandIn, seedSession, standInOrigin, useStandIn } from './standIn';
 
 // The simulated host's session belongs to the first user of the demo world.
 const user = createWorld('demo').users[0];
@@ -24,6 +24,8 @@ test('the host opens attendance; a selfie mark is saved, uploaded with its photo
   const errors = pageErrors(page);
   await useStandIn(page);
   if (!user) throw new Error('the demo world has no user');
+  // Other journeys of this user upload marks of today, and the first sync would bring them back.
+  await resetStandIn(page);
   await seedSession(page, user);
   await firstSync(page);
   await page.request.delete(`${standInOrigin()}/__sim/received`);

@@ -25,7 +25,7 @@ import {
   walkTo,
 } from './steps';
 import { checkedInAt } from './app';
-import { openSyncedPicker, seedSession, useStandIn } from './standIn';
+import { openSyncedPicker, resetStandIn, seedSession, useStandIn } from './standIn';
 
 // Each screen of the field day meets one failure of a peer: the stand-in answers 500, or the
 // simulated host refuses the record. The screen says so, keeps what the user entered, and the
@@ -114,6 +114,8 @@ test.describe('the field day when a peer fails', () => {
     page,
   }) => {
     test.setTimeout(150_000);
+    // The field day's journey stored a mark of this user today, which the sync would bring back.
+    await resetStandIn(page);
     await onLanding(page);
     // At the visit point: the outlets the attendance measures from are near it.
     await walkTo(page, `${VISIT_POINT.lat} ${VISIT_POINT.lng}`);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
 import { hostCalls } from './app';
-import { openSyncedPicker } from './standIn';
+import { openSyncedPicker, resetStandIn } from './standIn';
 
 // The simulated host's session belongs to the first user of the demo world.
 const world = createWorld('demo');
@@ -22,6 +22,8 @@ test('menu 103 lists the user’s outlets, finds one by name and opens its hub, 
   page.on('pageerror', (e) => errors.push(e.message));
   const refused: string[] = [];
   page.on('response', (r) => void (r.status() >= 400 && r.url().includes('/vendara/') && refused.push(`${r.status()} ${r.url()}`)));
+  // Journeys of this user upload marks of today to the shared stand-in, and the sync would bring them back.
+  await resetStandIn(page);
   await openSyncedPicker(page, user);
   const project = world.projects.find((p) => p.projectId === user.projects[0]?.projectId);
   await page.getByRole('button', { name: project?.projectName ?? '' }).click();

@@ -103,6 +103,14 @@ export async function receivedAt(page: Page, path: string): Promise<Record<strin
   return ((await res.json()) as { body: Record<string, unknown> }[]).map((r) => r.body);
 }
 
+/**
+ * The stand-in as it started: no faults, nothing received or stored, no tokens. For the journeys that run
+ * alone and must not meet what earlier ones uploaded (a mark of the same user today).
+ */
+export async function resetStandIn(page: Page): Promise<void> {
+  expect((await page.request.post(`${standInOrigin()}/__sim/reset`)).status()).toBe(204);
+}
+
 /** The stand-in answers `path` with the fault until it lapses or is cleared. */
 export async function injectFault(page: Page, path: string, plan: FaultPlan): Promise<void> {
   const res = await page.request.post(`${standInOrigin()}/__sim/fault`, { data: { path, ...plan } });

@@ -17,6 +17,8 @@ export interface ReceivedRequest {
   readonly body: JsonValue;
   /** Header names in lower case; "authorization" is never kept. */
   readonly headers: Readonly<Record<string, string>>;
+  /** The injected fault the request met, in words ("status 500", "drop after"), when it met one. */
+  readonly fault?: string;
   readonly at: number;
 }
 

@@ -10,7 +10,7 @@ import type { FixtureUser, World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
 import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
 import { failure } from './envelope';
-import { encodeFor, MALFORMED_BODY } from './faults';
+import { describeFault, encodeFor, MALFORMED_BODY } from './faults';
 import { controlRoutes, CONTROL_PREFIX } from './routes/control';
 import { ROUTE_MODULES } from './routes/index';
 import type { RouteContext, SimReply, SimRoute } from './routes/types';
@@ -192,15 +192,17 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith(CONTROL_PREFIX)) return;
+    // The record names the fault the request met, so a test can tell an answer lost from one the client saw.
+    const fault = control.takeFault(request.method, path);
     control.record({
       method: request.method,
       path,
       query: queryOf(request.query),
       body: (request.body ?? null) as JsonValue,
       headers: headersOf(request),
+      ...(fault ? { fault: describeFault(fault) } : {}),
     });
     if (control.latencyMs > 0) await sleep(control.latencyMs);
-    const fault = control.takeFault(request.method, path);
     if (!fault) return;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault.drop === 'before') {

@@ -118,6 +118,19 @@ export function parseFault(raw: unknown): FaultPlan {
   return plan;
 }
 
+/** A fault in a few words, its settings in a fixed order: "status 500", "drop after", "malformed, times 1". */
+export function describeFault(plan: FaultPlan): string {
+  const parts: string[] = [];
+  if (plan.status !== undefined) parts.push(`status ${plan.status}`);
+  if (plan.malformed === true) parts.push('malformed');
+  if (plan.drop !== undefined) parts.push(`drop ${plan.drop}`);
+  if (plan.body !== undefined) parts.push('body');
+  if (plan.text !== undefined) parts.push('text');
+  if (plan.delayMs !== undefined) parts.push(`delay ${plan.delayMs} ms`);
+  if (plan.contentType !== undefined) parts.push(`content type ${plan.contentType}`);
+  return parts.join(', ');
+}
+
 /** Whether a Content-Type names the Latin-1 character set. */
 export function parsePath(raw: unknown): string {
   if (typeof raw !== 'string' || !raw.startsWith('/') || raw.includes('?')) {

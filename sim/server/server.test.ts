@@ -226,6 +226,8 @@ describe('fault injection', () => {
     await expect(post(s, path, body, { authorization: `Bearer ${s.control.issueToken(user.userId)}` })).rejects.toThrow();
     expect(s.control.uploads.keptAt(user.userId, path)).toHaveLength(stored);
     expect((await post(s, path, body, { authorization: `Bearer ${s.control.issueToken(user.userId)}` })).status).toBe(200);
+    // The record tells the request that met the fault from the one that went through.
+    expect(s.control.receivedAt(path).map((r) => r.fault)).toEqual([`drop ${drop}`, undefined]);
   });
 
   it.each([
@@ -334,6 +336,31 @@ describe('control API', () => {
     const { token } = (await json(await post(s, '/__sim/token', { userId: 1003 }))) as { token: string };
     expect((await post(s, GET_DATA, {}, { authorization: `Bearer ${token}` })).status).toBe(200);
     expect((await post(s, '/__sim/token', { userId: 4242 })).status).toBe(400);
+  });
+
+  it("shows what it stored of a user's uploads: one mark per project, time and option, and the kept bodies", async () => {
+    const s = await start({ controlApi: true });
+    const { token } = (await json(await post(s, '/__sim/token', { userId: 1001 }))) as { token: string };
+    const auth = { authorization: `Bearer ${token}` };
+    const mark = {
+      uName: 'field.user@example.test',
+      userId: 1001,
+      projectId: 501,
+      attendanceId: 101,
+      attendanceDateTime: '20261201093000',
+    };
+    const upload = '/vendara/rest/attendance/uploadAttendance';
+    await post(s, '/__sim/fault', { path: upload, status: 500, times: 1 });
+    for (let i = 0; i < 3; i++) await post(s, upload, mark, auth);
+    const log = '/vendara/rest/getInboundData/saveModuleAccessLog';
+    await post(s, log, { userId: 1001, userEmail: 'field.user@example.test', moduleName: 'Attendance' }, auth);
+    const stored = (await (await fetch(`${s.baseUrl}/__sim/stored?userId=1001`)).json()) as { marks: unknown[]; kept: object };
+    expect(stored.marks).toEqual([
+      expect.objectContaining({ projectId: 501, attendanceOptionId: 101, attendanceTransDateTime: 20261201093000 }),
+    ]);
+    expect(stored.kept).toEqual({ [log]: [expect.objectContaining({ moduleName: 'Attendance' })] });
+    expect(s.control.receivedAt(upload).map((r) => r.fault)).toEqual(['status 500', undefined, undefined]);
+    expect((await fetch(`${s.baseUrl}/__sim/stored?userId=me`)).status).toBe(400);
   });
 
   it('shows the one-time code last mailed to an e-mail, and none before', async () => {

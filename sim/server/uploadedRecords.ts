@@ -116,6 +116,12 @@ export class UploadedRecords {
     return this.users.get(userId)?.kept.get(path) ?? [];
   }
 
+  /** The user's stored marks (one per project, time and option) and every other kept upload by its path. */
+  storedBy(userId: number): JsonObject {
+    const u = this.users.get(userId);
+    return { marks: [...(u?.marks.values() ?? [])], kept: Object.fromEntries(u?.kept ?? []) };
+  }
+
   /** The user's download with what the user uploaded: the server's own copies in place of the world's. */
   answerIn(userId: number, reply: InboundReply): InboundReply {
     const u = this.users.get(userId);

@@ -61,6 +61,17 @@ export const controlRoutes: RouteModule = ({ control }) => [
     },
   },
   {
+    // What the stand-in stored of a user's uploads, as a server would keep them: a ledger's other side.
+    method: 'GET',
+    path: '/__sim/stored',
+    auth: 'none',
+    handle: ({ query }) => {
+      const userId = Number(query.userId);
+      if (!Number.isInteger(userId)) return badRequest('"userId" must be a whole number');
+      return { json: control.uploads.storedBy(userId) };
+    },
+  },
+  {
     // The one-time code the stand-in last "mailed", as the user would read it in the mail.
     method: 'GET',
     path: '/__sim/otp',

@@ -197,6 +197,24 @@ describe('refresh from the server', () => {
     expect(await T.isAttendanceExist(mark({ attendanceCreatedDate: TODAY - 2 }))).toBe(false);
   });
 
+  it("finds the day's own mark again when the server sends its previous day as a blank text", async () => {
+    const db = await freshDatabase();
+    await T.updateSendStatusAfterUploadDataToServer(await T.insertData(mark()));
+    expect((await T.fetchAttendanceDetails(TODAY, U, P))?.attendanceOptionId).toBe(10);
+    await T.refreshServerAttendance([mark({ sentFlag: 1, previousDate: '' })], db, U);
+    expect((await T.fetchAttendanceDetails(TODAY, U, P))?.attendanceOptionId).toBe(10);
+    // Found, the day's row is rewritten by a new mark rather than joined by a second one.
+    expect(await T.getAttendanceId(P, U, TODAY, 0)).toBeGreaterThan(0);
+  });
+
+  it('keeps the latest of the marks a day was marked with again', async () => {
+    const db = await freshDatabase();
+    const at = (hhmmss: number, attendanceOptionId: number) =>
+      mark({ sentFlag: 1, attendanceOptionId, attendanceTransDateTime: TODAY * 1_000_000 + hhmmss });
+    await T.refreshServerAttendance([at(90000, 10), at(113000, 11), at(101500, 12)], db, U);
+    expect(await stored(db)).toEqual([[TODAY, 0, 1, 11]]);
+  });
+
   it('changes nothing and rejects when a server mark cannot be stored', async () => {
     const db = await freshDatabase();
     await T.insertData(mark({ sentFlag: 1 }));

@@ -145,8 +145,14 @@ export class AttendanceDetailsDataTable {
 
   // Statements run in order, so each record's check sees the records merged before it.
   private static mergeOperations(records: readonly AttendanceDetails[], userId: number): BatchOperation[] {
-    return records.map((r) => {
-      const mark: AttendanceDetails = { ...r, sentFlag: 1, userId };
+    // A day marked again has several marks of one kind on the server; the first merged stays, so the
+    // latest goes first and the device shows the status the user chose last.
+    const latestFirst = [...records].sort((a, b) => (b.attendanceTransDateTime ?? 0) - (a.attendanceTransDateTime ?? 0));
+    return latestFirst.map((r) => {
+      // A server that writes "no previous day" as a blank text means the mark's own day: kept blank, the
+      // day's queries (previousDate IS NULL) would not find it, and the day could be marked a second time.
+      const previousDate = r.previousDate === '' ? null : (r.previousDate ?? null);
+      const mark: AttendanceDetails = { ...r, previousDate, sentFlag: 1, userId };
       return { sql: MERGE, args: [...insertValues(mark), ...markKey(withKindDefaults(mark))] };
     });
   }

@@ -1,0 +1,331 @@
+import { TZDate } from '@date-fns/tz';
+import { expect, test, type Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { DAY_PROJECT } from '../sim/fixtures/fieldDay';
+import { MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
+import { pick, rng } from '../sim/fixtures/random';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import { WORLD_ZONE } from '../sim/fixtures/worldClock';
+import { PATHS } from '../src/networking/servicePaths';
+import { clearFault, faultAt, hostKeepsProjectsActive, logOutFromDrawer, openOutbox, outboxRow, takePicture } from './steps';
+import { openSyncedPicker, resetStandIn } from './standIn';
+import { ENTRY_STORED, ledger, logKey, type Made, type SoakRecord } from './soakLedger';
+
+// A seeded soak of the module's own uploads in Chromium: attendance marks, syncs from the drawer and
+// the outbox, and the access-log entries that opening the attendance and the drawer writes, while the
+// stand-in fails uploads and the page is reloaded at random moments (the Worker reopens the OPFS
+// file each time). At the end, with every fault cleared and one last sync, what the stand-in stored
+// must be what the module made: each mark once, with its fields, nothing waiting, nothing sent again
+// once its success was seen. SOAK_SEED and SOAK_STEPS replay a run: the steps, faults and reloads are drawn
+// from the fixture world's seeded generator.
+
+const SEED = whole('SOAK_SEED', 59_001);
+const STEPS = whole('SOAK_STEPS', 10);
+
+/** Seeds that found a fault, replayed with the default run. */
+const FOUND: readonly { readonly seed: number; readonly steps: number; readonly what: string }[] = [
+  {
+    seed: 59_001,
+    steps: 3,
+    what: "after a sync the day's uploaded mark came back with a blank previous day and was no longer found, so the day could be marked again",
+  },
+  { seed: 17, steps: 6, what: 'after a sync a day marked again showed the status it was first marked with, not the last one' },
+];
+
+function whole(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number, not "${raw}"`);
+  return Number(raw);
+}
+
+const world = createWorld('demo');
+const user = findUser(world, MV_USER_ID);
+// At the visit point from every start: the attendance's distance rule passes there, and a reload keeps it.
+const hostQuery = `user=${MV_USER_ID}&project=${DAY_PROJECT}&gps=${encodeURIComponent(VISIT_POINT.gps)}`;
+const PROJECT_NAME = world.projects.find((p) => p.projectId === DAY_PROJECT)?.projectName ?? '';
+
+test.use({
+  permissions: ['notifications', 'camera', 'geolocation'],
+  geolocation: { latitude: VISIT_POINT.lat, longitude: VISIT_POINT.lng },
+  // A step that cannot go on fails at once, naming the step, instead of at the end of the run's time.
+  actionTimeout: 20_000,
+});
+
+/**
+ * The marks the soak makes: the label on the screen, whether it needs a photo, whether it counts as
+ * present (a sign-out follows only those). The day's project takes the shared statuses and has no
+ * remarks of its own, so every mark goes with an empty remark.
+ */
+const MARKS = [
+  { label: 'Present', photo: true, present: true },
+  { label: 'Work From Home', photo: false, present: true },
+  { label: 'Leave', photo: false, present: false },
+] as const;
+type MarkKind = (typeof MARKS)[number];
+
+/** The status's id in the day's project (the shared options stand in when it has none of its own). */
+function optionId(label: string): number {
+  const list = world.master.attendanceStatusList;
+  const own = list.filter((s) => s.projectId === DAY_PROJECT);
+  const found = (own.length > 0 ? own : list.filter((s) => s.projectId === 0)).find((s) => s.attendanceStatus === label);
+  if (typeof found?.attendanceId !== 'number') throw new Error(`the demo world has no status "${label}"`);
+  return found.attendanceId;
+}
+
+const UPLOADS = [PATHS.uploadAttendance, PATHS.saveModuleAccessLog, PATHS.saveScheduledRandomAttendance] as const;
+const FAULTS: readonly Record<string, unknown>[] = [
+  { status: 500 },
+  { status: 408 },
+  { malformed: true },
+  { drop: 'after' },
+  { drop: 'before' },
+  // A slow answer: a save or a sync meets the upload still in flight.
+  { delayMs: 6_000 },
+];
+
+type StepKind = 'mark' | 'signOut' | 'sync' | 'outboxSync';
+type KillMoment = 'afterSave' | 'uploadStarted' | 'syncStarted' | 'syncUpload' | 'afterStep';
+
+interface Step {
+  readonly n: number;
+  readonly kind: StepKind;
+  readonly mark?: MarkKind;
+  readonly fault?: { readonly path: string; readonly plan: Record<string, unknown> };
+  readonly kill?: KillMoment;
+}
+
+const stamp = (ms: number): number => Number(format(new TZDate(ms, WORLD_ZONE), 'yyyyMMddHHmmss'));
+const describeStep = (s: Step): string =>
+  [
+    `step ${s.n}: ${s.kind}${s.mark ? ` ${s.mark.label}` : ''}`,
+    s.fault ? `fault ${JSON.stringify(s.fault.plan)} at ${s.fault.path}` : 'no fault',
+    s.kill ? `reload ${s.kill}` : 'no reload',
+  ].join(', ');
+
+class Soak implements SoakRecord {
+  readonly draw: () => number;
+  readonly made: Made[] = [];
+  readonly kills: { readonly at: number; readonly step: number }[] = [];
+  /** When a sync ended with every upload accepted: what it sent, the module had seen succeed. */
+  readonly settled: number[] = [];
+  readonly steps: Step[] = [];
+  /** How many access-log entries the module wrote under each key: the wire gives an entry no id of its own. */
+  readonly entries = new Map<string, number>();
+  current: MarkKind | null = null;
+  signedOut = false;
+
+  constructor(
+    readonly page: Page,
+    readonly seed: number,
+    readonly length: number,
+  ) {
+    this.draw = rng(seed);
+    // The module prints each entry it stored; two entries may share their module and second.
+    page.on('console', (m) => {
+      const text = m.text();
+      const at = text.indexOf(ENTRY_STORED);
+      if (at < 0) return;
+      try {
+        const key = logKey(JSON.parse(text.slice(at + ENTRY_STORED.length)) as Record<string, unknown>);
+        this.entries.set(key, (this.entries.get(key) ?? 0) + 1);
+      } catch {
+        // a line cut short names no entry
+      }
+    });
+  }
+
+  private pick<T>(list: readonly T[]): T {
+    return pick(this.draw, list);
+  }
+
+  /** The next step, drawn from what the day allows: a sign-out only once and only after a present mark. */
+  next(n: number): Step {
+    const r = this.draw();
+    const canSignOut = !this.signedOut && this.current?.present === true && n >= this.length / 2;
+    let kind: StepKind;
+    if (this.signedOut) kind = r < 0.5 ? 'sync' : 'outboxSync';
+    else if (r < 0.5 || this.current === null) kind = 'mark';
+    else if (r < 0.62 && canSignOut) kind = 'signOut';
+    else kind = r < 0.81 ? 'sync' : 'outboxSync';
+    const mark = kind === 'mark' ? this.pick(MARKS.filter((m) => m !== this.current)) : undefined;
+    const fault = this.draw() < 0.55 ? { path: this.pick(UPLOADS), plan: { ...this.pick(FAULTS), times: 1 } } : undefined;
+    const moments: readonly KillMoment[] =
+      kind === 'mark' || kind === 'signOut' ? ['afterSave', 'uploadStarted', 'afterStep'] : ['syncStarted', 'syncUpload', 'afterStep'];
+    const kill = this.draw() < 0.4 ? this.pick(moments) : undefined;
+    return { n, kind, ...(mark ? { mark } : {}), ...(fault ? { fault } : {}), ...(kill ? { kill } : {}) };
+  }
+
+  /** The landing of the day's project, from the picker a start shows (the host's notification dismissed). */
+  async toLanding(): Promise<void> {
+    const page = this.page;
+    const tile = page.getByRole('button', { name: 'Attendance', exact: true });
+    await expect(async () => {
+      if (await tile.isVisible()) return;
+      const project = page.getByRole('button', { name: PROJECT_NAME, exact: true });
+      if (await project.isVisible()) await project.click();
+      const ok = page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true });
+      if (await ok.isVisible()) await ok.click();
+      await expect(tile).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 45_000 });
+    // The simulated host starts anew with the page: its projects must again count as active.
+    await hostKeepsProjectsActive(page);
+  }
+
+  /** The kill: the page reloaded, then the module started again from its file. */
+  async reload(step: Step): Promise<void> {
+    this.kills.push({ at: Date.now(), step: step.n });
+    await this.page.reload();
+    await this.toLanding();
+  }
+
+  async run(step: Step): Promise<void> {
+    this.steps.push(step);
+    if (step.fault) await faultAt(this.page, step.fault.path, step.fault.plan);
+    if (step.kind === 'mark' || step.kind === 'signOut') await this.mark(step);
+    else await this.sync(step);
+    if (step.kill === 'afterStep') await this.reload(step);
+    if (step.fault) await clearFault(this.page, step.fault.path);
+  }
+
+  /** Opens attendance from the landing; a mark of another status, or the sign-out; ends on the landing. */
+  private async mark(step: Step): Promise<void> {
+    const page = this.page;
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    const screen = page.getByTestId('attendance-screen');
+    await expect(screen).toBeVisible({ timeout: 20_000 });
+    const upload = page.waitForRequest((r) => r.url().endsWith(PATHS.uploadAttendance), { timeout: 20_000 }).catch(() => null);
+    let from: number;
+    if (step.kind === 'signOut') {
+      await screen.getByRole('button', { name: 'Sign Out', exact: true }).click();
+      from = Date.now();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^(Yes|Confirm Sign-out)$/ })
+        .click();
+    } else {
+      const mark = step.mark as MarkKind;
+      await screen.getByRole('button', { name: this.current?.label ?? 'Select Status', exact: true }).click();
+      await page.getByRole('option', { name: mark.label, exact: true }).click();
+      await page.getByRole('button', { name: 'Submit' }).last().click();
+      if (mark.photo) {
+        await screen.getByRole('button', { name: 'Attendance photo' }).click();
+        await takePicture(page);
+        await expect(screen.getByRole('button', { name: 'Retake photo' })).toBeVisible();
+      }
+      from = Date.now();
+      await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+    }
+    await expect(page.getByText('Attendance saved successfully')).toBeVisible({ timeout: 20_000 });
+    this.made.push({
+      step: step.n,
+      signOut: step.kind === 'signOut',
+      optionId: optionId(step.kind === 'signOut' ? 'Sign Out' : (step.mark as MarkKind).label),
+      remark: '',
+      from: stamp(from),
+      to: stamp(Date.now()),
+    });
+    if (step.kind === 'signOut') this.signedOut = true;
+    else this.current = step.mark ?? null;
+    // Saved: the upload starts now, its answer still to come.
+    if (step.kill === 'afterSave') return this.reload(step);
+    if (step.kill === 'uploadStarted') {
+      await upload;
+      return this.reload(step);
+    }
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await this.toLanding();
+  }
+
+  /** A sync from the drawer or from the outbox; ends on the landing. */
+  private async sync(step: Step): Promise<boolean> {
+    const page = this.page;
+    if (step.kind === 'outboxSync') {
+      await openOutbox(page);
+      await page.getByRole('button', { name: 'sync', exact: true }).click();
+    } else {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('Sync', { exact: true }).click();
+    }
+    await expect(page.getByTestId('flutter-sync-screen')).toBeVisible({ timeout: 30_000 });
+    const sent = page
+      .waitForRequest((r) => UPLOADS.some((p) => r.url().endsWith(p)), { timeout: 30_000 })
+      .then(() => true)
+      .catch(() => false);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    if (step.kill === 'syncStarted') {
+      await this.reload(step);
+      return false;
+    }
+    const done = page.getByText('Your data was synchronised.');
+    const failed = page.getByText('The sync did not complete. Please try again.');
+    if (step.kill === 'syncUpload') {
+      await Promise.race([sent, expect(done.or(failed)).toBeVisible({ timeout: 60_000 })]);
+      await this.reload(step);
+      return false;
+    }
+    await expect(done.or(failed)).toBeVisible({ timeout: 60_000 });
+    const complete = await done.isVisible();
+    if (complete) this.settled.push(Date.now());
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await this.toLanding();
+    return complete;
+  }
+
+  /** The last sync, every fault cleared: it must send everything. */
+  async finish(): Promise<void> {
+    for (const path of UPLOADS) await clearFault(this.page, path);
+    const last: Step = { n: this.length + 1, kind: 'outboxSync' };
+    this.steps.push(last);
+    expect(await this.sync(last), 'the last sync, without faults, did not complete').toBe(true);
+  }
+
+  /** The failure's first line: how to replay it. */
+  replay(): string {
+    return `SOAK_SEED=${this.seed} SOAK_STEPS=${this.length} npx playwright test e2e/soak.e2e.ts`;
+  }
+}
+
+/** Nothing of the module's own waits: the outbox lists none of its rows and the logout is let through. */
+async function nothingWaits(page: Page): Promise<void> {
+  await expect(async () => {
+    await openOutbox(page);
+    await expect(page.getByText('Module Name')).toBeVisible();
+    for (const name of ['Attendance', 'Random Attendance', 'Module Access Log']) await expect(outboxRow(page, name)).toHaveCount(0);
+  }).toPass({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'back' }).click();
+  await logOutFromDrawer(page);
+  await expect(page.getByRole('dialog').filter({ hasText: 'Are you sure you want to log out?' })).toBeVisible();
+}
+
+async function soakRun(page: Page, seed: number, length: number): Promise<void> {
+  if (!user) throw new Error('the demo world lacks the market-visit user');
+  // The stand-in keeps what earlier journeys uploaded: the soak's ledger starts from nothing.
+  await resetStandIn(page);
+  const soak = new Soak(page, seed, length);
+  await openSyncedPicker(page, user, { hostQuery });
+  await soak.toLanding();
+  const fail = (where: string, error: unknown): never => {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${soak.replay()}\n${where}\n${reason}\nsteps:\n${soak.steps.map(describeStep).join('\n')}`);
+  };
+  for (let n = 1; n <= length; n++) {
+    const step = soak.next(n);
+    await soak.run(step).catch((e: unknown) => fail(describeStep(step), e));
+  }
+  await soak.finish().catch((e: unknown) => fail('the last sync', e));
+  await nothingWaits(page).catch((e: unknown) => fail('after the last sync', e));
+  const problems = await ledger(soak);
+  if (problems.length > 0) fail('the ledger', problems.join('\n'));
+}
+
+test.describe('the soak of the module’s own uploads', () => {
+  const runs = process.env.SOAK_SEED === undefined ? [{ seed: SEED, steps: STEPS, what: 'the default run' }, ...FOUND] : [];
+  if (runs.length === 0) runs.push({ seed: SEED, steps: STEPS, what: 'the seed asked for' });
+  for (const run of runs) {
+    test(`seed ${run.seed}, ${run.steps} steps: ${run.what}`, async ({ page }) => {
+      test.setTimeout(90_000 + run.steps * 20_000);
+      await soakRun(page, run.seed, run.steps);
+    });
+  }
+});

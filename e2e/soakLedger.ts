@@ -1,0 +1,127 @@
+// The soak's ledger: what the stand-in stored and received, held against what the module made.
+import { expect, type Page } from '@playwright/test';
+import { DAY_PROJECT } from '../sim/fixtures/fieldDay';
+import { MV_USER_ID } from '../sim/fixtures/marketVisit';
+import { PATHS } from '../src/networking/servicePaths';
+import { standInOrigin } from './standIn';
+
+/** A mark the module saved: what it was made with, and the seconds its time must lie between. */
+export interface Made {
+  readonly step: number;
+  readonly signOut: boolean;
+  readonly optionId: number;
+  readonly remark: string;
+  readonly from: number;
+  readonly to: number;
+}
+
+export const ENTRY_STORED = 'Log inserted successfully: ';
+export const logKey = (body: Record<string, unknown>): string => [body.moduleName, body.accessTimestamp, body.projectId].join(':');
+
+/** What a run saw happen, for the ledger. */
+export interface SoakRecord {
+  readonly page: Page;
+  readonly made: readonly Made[];
+  /** When the page was reloaded. */
+  readonly kills: readonly { readonly at: number }[];
+  /** When a sync ended with every upload accepted: what it sent, the module had seen succeed. */
+  readonly settled: readonly number[];
+  /** How many access-log entries the module wrote under each key. */
+  readonly entries: ReadonlyMap<string, number>;
+}
+
+interface Received {
+  readonly body: Record<string, unknown>;
+  readonly fault?: string;
+  readonly at: number;
+}
+
+async function received(page: Page, path: string): Promise<Received[]> {
+  const res = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(path)}`);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as Received[];
+}
+
+/**
+ * Sends of one key, oldest first, of `records` records made under it: a send after one whose answer
+ * the module saw is a repeat without cause, unless that send met a fault, or a reload came after it
+ * (with no sync seen complete in between), so that its answer was lost.
+ */
+function repeatsWithoutCause(soak: SoakRecord, sends: readonly Received[], records: number): string[] {
+  const out: string[] = [];
+  for (let i = 1; i < sends.length; i++) {
+    const before = sends[i - 1] as Received;
+    const again = sends[i] as Received;
+    if (before.fault !== undefined) continue;
+    const lost = soak.kills.some((k) => k.at >= before.at && k.at <= again.at && !soak.settled.some((s) => s > before.at && s < k.at));
+    if (!lost) out.push(`sent again at ${new Date(again.at).toISOString()} after a success it saw at ${new Date(before.at).toISOString()}`);
+  }
+  // The first send of each further record under the key is no repeat.
+  return out.slice(Math.max(0, records - 1));
+}
+
+function groupBy<T>(list: readonly T[], key: (t: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of list) groups.set(key(item), [...(groups.get(key(item)) ?? []), item]);
+  return groups;
+}
+
+/** The ledger: what the stand-in stored and received against what the module made. */
+export async function ledger(soak: SoakRecord): Promise<string[]> {
+  const page = soak.page;
+  const problems: string[] = [];
+  const res = await page.request.get(`${standInOrigin()}/__sim/stored?userId=${MV_USER_ID}`);
+  expect(res.ok()).toBe(true);
+  const stored = ((await res.json()) as { marks: Record<string, unknown>[] }).marks;
+
+  // Every stored mark is one the module made, with the fields it was made with. Marks made within
+  // the same seconds are told apart in time order: each stored one takes the earliest made one it fits.
+  const matched = new Set<Made>();
+  const byTime = [...stored].sort((a, b) => Number(a.attendanceTransDateTime) - Number(b.attendanceTransDateTime));
+  for (const s of byTime) {
+    const signOut = s.isSignoutType === 1;
+    const remark = signOut ? s.signoutRemarks : s.attendanceRemarks;
+    const time = Number(s.attendanceTransDateTime);
+    const mine = soak.made.filter(
+      (m) =>
+        m.signOut === signOut &&
+        s.projectId === DAY_PROJECT &&
+        m.optionId === s.attendanceOptionId &&
+        m.remark === remark &&
+        time >= m.from &&
+        time <= m.to,
+    );
+    const first = mine.find((m) => !matched.has(m));
+    if (mine.length === 0) problems.push(`the stand-in stored a mark the module never made: ${JSON.stringify(s)}`);
+    else if (first === undefined) problems.push(`the mark of step ${mine[0]?.step} is stored twice, again as ${JSON.stringify(s)}`);
+    else matched.add(first);
+  }
+  // The day's last mark of each kind is what the device holds: it must have arrived.
+  for (const signOut of [false, true]) {
+    const last = soak.made.filter((m) => m.signOut === signOut).at(-1);
+    if (last && !matched.has(last)) problems.push(`the mark of step ${last.step} was lost: ${JSON.stringify(last)}`);
+  }
+
+  // Nothing sent again once its success was seen; a repeat carries the same fields.
+  const marks = groupBy(await received(page, PATHS.uploadAttendance), (r) =>
+    [r.body.projectId, r.body.attendanceDateTime, r.body.attendanceId].join(':'),
+  );
+  const logs = groupBy(await received(page, PATHS.saveModuleAccessLog), (r) => logKey(r.body));
+  for (const [what, groups, fields, made] of [
+    ['mark', marks, ['id_pk', 'createdDate', 'attendanceRemark', 'gpsLocation', 'userImage'], () => 1],
+    ['access-log entry', logs, ['remarks', 'gpsCoordinate', 'videoPlayedDuration'], (key: string) => soak.entries.get(key) ?? 1],
+  ] as const) {
+    for (const [key, sends] of groups) {
+      for (const p of repeatsWithoutCause(soak, sends, made(key))) problems.push(`${what} ${key}: ${p}`);
+      for (const f of fields) {
+        if (new Set(sends.map((s) => JSON.stringify(s.body[f]))).size > 1) problems.push(`${what} ${key}: its repeats differ in "${f}"`);
+      }
+    }
+  }
+  if (problems.length > 0) {
+    problems.push(`made: ${JSON.stringify(soak.made)}`);
+    const brief = (m: Record<string, unknown>) => [m.attendanceOptionId, m.attendanceTransDateTime, m.isSignoutType].join('/');
+    problems.push(`stored (option/time/sign-out): ${stored.map(brief).join(', ')}`);
+  }
+  return problems;
+}
