@@ -180,6 +180,7 @@ describe('the streamed answer', () => {
     ['a body that ends inside an event drops the unfinished data and ends without error', 'midAnswer', 10, false],
     ['a byte that is no UTF-8 fails once after the events before it', 'badByte', 10, true],
     ['status 500 with an event body fails with no event', 'status500', 0, true],
+    ['a 200 web page with a "data:" line fails with no event', 'htmlPage', 0, true],
   ] as const)('%s', async (_name, fault, delivered, fails) => {
     const c = await setUp();
     c.answer({ events: 20, fault });

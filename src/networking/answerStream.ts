@@ -5,7 +5,7 @@
 // of the text, the data lines of one event join with nothing between them, and
 // an event without data is still delivered (as the empty text).
 
-/** The one failure of an answer stream: the request, the status, the body or its bytes. */
+/** The one failure of an answer stream: the request, the status, the content type, the body or its bytes. */
 export class AnswerStreamError extends Error {
   override name = 'AnswerStreamError';
 }
@@ -74,6 +74,12 @@ export async function* answerEvents(request: AnswerRequest): AsyncGenerator<stri
   if (response.status !== 200) {
     void response.body?.cancel().catch(() => undefined);
     throw new AnswerStreamError(`the answer was refused (HTTP ${response.status})`);
+  }
+  // Any other 200 (a proxy's or a portal's page) may hold "data:" lines that are no answer.
+  const type = (response.headers.get('content-type') ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
+  if (type !== 'text/event-stream') {
+    void response.body?.cancel().catch(() => undefined);
+    throw new AnswerStreamError(`the answer is no event stream (${type === '' ? 'no content type' : type})`);
   }
   const reader = response.body?.getReader();
   if (reader === undefined) return;

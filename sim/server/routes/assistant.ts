@@ -26,9 +26,12 @@ export interface AnswerSettings {
   fault: AnswerFault;
 }
 
-/** midAnswer: the body ends inside an event; badByte: a byte that is no UTF-8; status500: an error reply with an event body; neverEnd: the body stays open. */
-export type AnswerFault = 'none' | 'midAnswer' | 'badByte' | 'status500' | 'neverEnd';
-const FAULTS: readonly AnswerFault[] = ['none', 'midAnswer', 'badByte', 'status500', 'neverEnd'];
+/**
+ * midAnswer: the body ends inside an event; badByte: a byte that is no UTF-8; status500: an error reply with an event body;
+ * neverEnd: the body stays open; htmlPage: a 200 web page (a proxy's sign-in page) holding a "data:" line.
+ */
+export type AnswerFault = 'none' | 'midAnswer' | 'badByte' | 'status500' | 'neverEnd' | 'htmlPage';
+const FAULTS: readonly AnswerFault[] = ['none', 'midAnswer', 'badByte', 'status500', 'neverEnd', 'htmlPage'];
 
 interface Thread {
   readonly id: number;
@@ -230,6 +233,8 @@ export function registerAnswerStream(app: FastifyInstance, world: World, control
       kept.messages.push({ isSender: true, data: question });
     }
     if (fault === 'status500') return reply.code(500).type('text/event-stream').send('data: {"error": "the model is not available"}\n\n');
+    if (fault === 'htmlPage')
+      return reply.code(200).type('text/html; charset=utf-8').send('<html><body>\ndata: Sign in first\n\n</body></html>\n');
     const tokens = answerTokens(assistant.description, question, events);
     const body = new PassThrough();
     let gone = false;
