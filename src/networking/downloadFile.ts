@@ -25,6 +25,26 @@ export function lastSegment(url: string): string {
   }
 }
 
+/** Only web addresses are fetched: file:, data:, blob: and app schemes would read the device or bring in content of no server. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The safe name of the file a link names ("" when it names none), or null when its last segment,
+ * decoded, reaches into another folder ("%2E%2E%2F", an encoded slash): such a link is refused, not renamed.
+ */
+export function linkFileName(url: string): string | null {
+  const last = lastSegment(url);
+  if (/[/\\]/.test(last) || /^\.\.?$/.test(last)) return null;
+  return safeBaseName(last);
+}
+
 async function fetchBytes(url: string): Promise<Uint8Array | null> {
   const response = await fetch(url);
   if (response.status !== 200) return null;
@@ -39,6 +59,7 @@ export type FetchedFile = { readonly file: DownloadedFile } | { readonly status:
  * caller what went wrong: screens that name the status or the failure use this one.
  */
 export async function fetchIntoDownloads(url: string, name: string): Promise<FetchedFile> {
+  if (!isWebAddress(url)) return { error: 'the link is no web address' };
   try {
     const files = await service('privateFiles')();
     const response = await raceTimeout(fetch(url), DEFAULT_TIMEOUT_SECONDS * 1000);
@@ -66,6 +87,10 @@ export interface DownloadOptions {
 
 /** GET of `url` without headers; `name` (else the link's last segment) made safe. Null when nothing was saved. */
 export async function downloadFile(url: string, name?: string, options: DownloadOptions = {}): Promise<DownloadedFile | null> {
+  if (!isWebAddress(url)) {
+    logger.info('Download refused: the link is no web address');
+    return null;
+  }
   try {
     const files = await service('privateFiles')();
     const seconds = options.timeoutSeconds === undefined ? DEFAULT_TIMEOUT_SECONDS : options.timeoutSeconds;
@@ -74,8 +99,8 @@ export async function downloadFile(url: string, name?: string, options: Download
       logger.info('Download File path-->');
       return null;
     }
-    const fileName = safeBaseName(name ?? lastSegment(url));
-    if (fileName === '') throw new Error('the link names no file');
+    const fileName = name === undefined ? linkFileName(url) : safeBaseName(name);
+    if (fileName === null || fileName === '') throw new Error('the link names no file');
     const dir = joinPath(files.dataDir, options.folder ?? DOWNLOADS_FOLDER);
     await files.makeDirectory(dir);
     const path = joinPath(dir, fileName);

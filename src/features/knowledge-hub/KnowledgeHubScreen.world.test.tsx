@@ -177,6 +177,25 @@ describe('a file of the hub', { timeout: 30_000 }, () => {
     expect(w.files.files.size).toBe(0);
   });
 
+  it('fetches no link of another scheme nor one whose name reaches into another folder', async () => {
+    const links = ['file:///etc/passwd', 'data:text/html,<b>hi</b>', `${w.base}/media/docs/%2E%2E%2F..%2Fconfig`];
+    await open(
+      links.map((link, i) =>
+        DocumentStructure.fromJson({ projectId: w.projectId, id: 61 + i, name: `Link ${i}`, parentId: 0, isFolder: 0, physicalName: link }),
+      ),
+    );
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const before = toasts().length;
+    for (const [i] of links.entries()) {
+      fireEvent.click(tile(`Link ${i}`));
+      await eventually(() =>
+        expect(toasts().slice(before)).toEqual(links.slice(0, i + 1).map(() => 'Failed to download file, Please try again later.')),
+      );
+    }
+    expect(fetched).not.toHaveBeenCalled();
+    expect(viewer.opened).toEqual([]);
+  });
+
   it.each([
     ['the viewer opened it', true, 1, 'File opened successfully.'],
     ['no viewer took it', false, 0, 'Failed to open file.\nNo application can open this file.'],

@@ -37,6 +37,11 @@ export interface HubLevel {
 /** Opens the file of a node: the stored one after asking, else a fresh download. */
 export async function downloadFile(node: DocumentStructure, level: HubLevel): Promise<void> {
   const path = hubFilePath(await level.documentsDirectory, node);
+  if (path === null) {
+    // Neither fetched nor looked for on the device.
+    ToastUtil.createToast(DOWNLOAD_FAILED_TEXT);
+    return;
+  }
   const storage = await service('privateFiles')();
   if (await storage.exists(path)) await showAlertDialog(node, path, level);
   else await downloadFileFirstTime(node, level);
@@ -52,7 +57,7 @@ export async function downloadFileFirstTime(node: DocumentStructure, level: HubL
   let file;
   try {
     // A large document may take long on a slow line: the dialog stays until it ends.
-    file = await ApiService.downloadFile(node.physicalName, hubFileName(node), { folder: hubFolder(node), timeoutSeconds: null });
+    file = await ApiService.downloadFile(node.physicalName, hubFileName(node) ?? '', { folder: hubFolder(node), timeoutSeconds: null });
   } finally {
     key.close();
   }

@@ -66,6 +66,20 @@ describe("a file's place", () => {
     const a = hubFilePath('/data', node(11, 'A', 0, 'https://cdn.test/x/price%20list.pdf'));
     const b = hubFilePath('/data', node(12, 'B', 0, 'https://cdn.test/y/price%20list.pdf'));
     expect([a, b]).toEqual(['/data/knowledge-hub/11/price_list.pdf', '/data/knowledge-hub/12/price_list.pdf']);
-    expect(hubFilePath('/data', node(13, 'C', 0, 'https://cdn.test/%2E%2E%2F..%2Fconfig'))).toBe('/data/knowledge-hub/13/config');
+    expect(hubFilePath('/data', node(13, 'C', 0, 'https://cdn.test/x/'))).toBe('/data/knowledge-hub/13/document');
+  });
+
+  it.each([
+    ['a device file', 'file:///etc/passwd'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['a blob', 'blob:https://cdn.test/5c0e'],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['script', 'javascript:alert(1)'],
+    ['no address at all', 'manual.pdf'],
+    ['an encoded "../"', 'https://cdn.test/%2E%2E%2F..%2Fconfig'],
+    ['an encoded backslash', 'https://cdn.test/..%5Cwin.ini'],
+    ['an encoded slash inside the name', 'http://cdn.test/docs/a%2Fb.pdf'],
+  ])('has no place for %s', (_name, link) => {
+    expect(hubFilePath('/data', node(14, 'D', 0, link))).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 // The pure rules of one hub level: the order by name, the search, the heading, and where a
 // node's file is kept.
 import type { DocumentStructure } from '../../models/sync/DocumentStructure';
-import { lastSegment } from '../../networking/downloadFile';
-import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
+import { isWebAddress, linkFileName } from '../../networking/downloadFile';
+import { joinPath } from '../../platform/files/FileStorage';
 
 /** The hub's files live here, one folder per node: two documents of one name never share a file. */
 export const HUB_FOLDER = 'knowledge-hub';
@@ -60,14 +60,10 @@ export function accessRemarks(node: DocumentStructure, title: string, storeId: n
   return storeId < 1 ? `Document :${id} of ${title}` : `Document :${id} of store : ${storeId}`;
 }
 
-/** The file's name inside its node's folder: the link's last segment made safe. */
-export function hubFileName(node: DocumentStructure): string {
-  let last = '';
-  try {
-    last = safeBaseName(lastSegment(node.physicalName));
-  } catch {
-    last = safeBaseName(node.physicalName);
-  }
+/** The file's name inside its node's folder: the link's last segment made safe; null for a link that is refused. */
+export function hubFileName(node: DocumentStructure): string | null {
+  if (!isWebAddress(node.physicalName)) return null;
+  const last = linkFileName(node.physicalName);
   return last === '' ? 'document' : last;
 }
 
@@ -76,6 +72,8 @@ export function hubFolder(node: DocumentStructure): string {
   return `${HUB_FOLDER}/${node.id ?? 0}`;
 }
 
-export function hubFilePath(documentsDirectory: string, node: DocumentStructure): string {
-  return joinPath(joinPath(documentsDirectory, hubFolder(node)), hubFileName(node));
+/** Where the node's file is kept; null when its link is no web address or names a file elsewhere. */
+export function hubFilePath(documentsDirectory: string, node: DocumentStructure): string | null {
+  const name = hubFileName(node);
+  return name === null ? null : joinPath(joinPath(documentsDirectory, hubFolder(node)), name);
 }
