@@ -143,6 +143,15 @@ describe('ApprovalScreen', { timeout: 30_000 }, () => {
     expect(world().server.control.receivedAt(COUNTS)).toEqual([]);
   });
 
+  it('says there is nothing to approve to a user who holds no approval sub-menu', async () => {
+    lead = await signInAsLead(world(), sim, []);
+    kit = await mountKit();
+    void kit.nav.push(pageRoute(<ApprovalScreen menuName="Approvals" fromNative={false} />));
+    await countsSettled(1);
+    expect(await screen.findByText('You have nothing to approve.')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
   it('opened from the host: the host names it, and back closes the module', async () => {
     sim.stores.host.session.menuName = 'Team Approvals';
     await openHub([97], { menuName: '', fromNative: true });

@@ -20,6 +20,9 @@ import { ApprovalScreenCubit, FAILED_REASON } from './ApprovalScreenCubit';
 import type { ApprovalScreenState } from './ApprovalScreenState';
 import { getIconImageForApprovalRequest, openApprovalTile } from './hubTiles';
 
+/** A user who holds none of the approval sub-menus. */
+export const NOTHING_TO_APPROVE = 'You have nothing to approve.';
+
 export interface ApprovalScreenProps {
   /** "" asks the host for the title. */
   readonly menuName: string;
@@ -46,7 +49,8 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const [menuName, setMenuName] = useState(props.menuName);
-  const [menus, setMenus] = useState<readonly Menus[]>([]);
+  // Null until the user's sub-menus are read.
+  const [menus, setMenus] = useState<readonly Menus[] | null>(null);
   const [uiConfig, setUiConfig] = useState(() => AppUIConfigModel.defaultObj());
   const started = useRef(false);
 
@@ -83,7 +87,7 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <ul aria-label="Approvals" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {menus.map((m) => (
+            {(menus ?? []).map((m) => (
               <li key={m.menuId ?? m.menuName}>
                 <ApprovalTile
                   menu={m}
@@ -94,6 +98,9 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
               </li>
             ))}
           </ul>
+          {menus?.length === 0 && (
+            <p style={{ margin: '48px 24px', textAlign: 'center', ...urbanist(Colors.white, 16, 500) }}>{NOTHING_TO_APPROVE}</p>
+          )}
           <CountsFailed state={state} onRetry={() => void cubit.checkAndLoadData()} />
         </div>
       )}

@@ -48,8 +48,11 @@ describe('accepted files', () => {
     // The ending check is case-sensitive, whatever the picker offered.
     ['scan.PDF', false],
     ['photo.png', false],
-    // No ".": the whole name is the text tested.
-    ['pdf', true],
+    // The extension itself, not how its text ends; no "." is no extension.
+    ['page.htmlpdf', false],
+    ['x.notxlsx', false],
+    ['bill.pdf.exe', false],
+    ['pdf', false],
   ])('document %s: %s', (name, accepted) => expect(isAcceptedDocument(name)).toBe(accepted));
 
   it.each([
@@ -58,6 +61,8 @@ describe('accepted files', () => {
     ['visit.mpeg', true],
     ['visit.MP4', false],
     ['visit.avi', false],
+    ['visit.notmp4', false],
+    ['mov', false],
   ])('video %s: %s', (name, accepted) => expect(isAcceptedVideo(name)).toBe(accepted));
 });
 

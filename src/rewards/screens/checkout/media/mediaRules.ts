@@ -62,21 +62,21 @@ export function mediaCounterText(maxImagesAllowed: number | null, count: number)
   return maxImagesAllowed !== null && maxImagesAllowed >= 2 ? `${count}/${maxImagesAllowed}` : '';
 }
 
-/** The text after the last "." of a file name, or the whole name when it has none. */
-function extensionText(fileName: string): string {
-  return fileName.slice(fileName.lastIndexOf('.') + 1);
+/** The text after the last "." of a file name; null when the name has no "." (no extension to test). */
+function extensionText(fileName: string): string | null {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? null : fileName.slice(dot + 1);
 }
 
-/** The ending check of a picked document; "PDF" in capitals is refused. */
-export function isAcceptedDocument(fileName: string): boolean {
+/** Whether the extension is one of `endings` exactly: "page.htmlpdf" is no pdf, "PDF" in capitals is refused. */
+const hasExtension = (fileName: string, endings: readonly string[]) => {
   const ext = extensionText(fileName);
-  return DOCUMENT_EXTENSIONS.some((e) => ext.endsWith(e));
-}
+  return ext !== null && endings.includes(ext);
+};
 
-export function isAcceptedVideo(fileName: string): boolean {
-  const ext = extensionText(fileName);
-  return ext.endsWith('mp4') || ext.endsWith('mov') || ext.endsWith('mpeg');
-}
+export const isAcceptedDocument = (fileName: string): boolean => hasExtension(fileName, DOCUMENT_EXTENSIONS);
+
+export const isAcceptedVideo = (fileName: string): boolean => hasExtension(fileName, VIDEO_EXTENSIONS);
 
 /** The icon of a document or reference by what its value contains, in this order; null for none of them. */
 function officeIcon(value: string): string | null {
