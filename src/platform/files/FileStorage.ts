@@ -25,12 +25,20 @@ export function joinPath(dir: string, name: string): string {
   return `${dir.replace(/\/+$/, '')}/${name}`;
 }
 
+/** File systems refuse names past 255 bytes; prefixes added to a safe name still fit. */
+export const SAFE_NAME_LIMIT = 120;
+const KEPT_EXTENSION = /\.[A-Za-z0-9]{1,10}$/;
+
 /**
  * The last segment of a path or link, with anything that could leave a folder
- * or confuse a file system removed; empty when nothing usable is left.
+ * or confuse a file system removed, cut to a length every file system takes
+ * (its extension kept); empty when nothing usable is left.
  */
 export function safeBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
   const cleaned = last.replace(/[^A-Za-z0-9._-]/g, '_');
-  return /^\.*$/.test(cleaned) ? '' : cleaned;
+  if (/^\.*$/.test(cleaned)) return '';
+  if (cleaned.length <= SAFE_NAME_LIMIT) return cleaned;
+  const ext = KEPT_EXTENSION.exec(cleaned)?.[0] ?? '';
+  return cleaned.slice(0, SAFE_NAME_LIMIT - ext.length) + ext;
 }
