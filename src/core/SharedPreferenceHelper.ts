@@ -21,6 +21,18 @@ export type SyncStatusKey = 'INBOUND' | 'OUTBOUND';
 const LANGUAGE_KEY = 'LANGUAGE';
 const DEFAULT_LANGUAGE = 'en';
 
+/** The device's own keys: its language, the app version records and the day of the host's daily clean-up. */
+export const DEVICE_KEYS: ReadonlySet<string> = new Set([
+  LANGUAGE_KEY,
+  'LAST_DELETE_DATE',
+  'app_version',
+  'New_Version',
+  'Version_Required',
+  'latestAppVersion',
+  'versionInsertDate',
+  'versionUpdateDate',
+]);
+
 /**
  * The language `getLanguage` will answer, read from `kv` before `create`, so
  * that start-up can fetch its translations early; null when it cannot tell.
@@ -287,4 +299,9 @@ export class SharedPreferenceHelper {
   getSessionId = () => this.str('zavuSessionId', '');
   setHashCode = (key: string, value: string): void => void this.prefs.setString(key, value);
   getHashCode = (key: string) => this.str(key, '');
+
+  /** Logout: every key of the user's session goes (credentials, project, labels, flags, position, token); the device's own stay. */
+  async clearSession(): Promise<void> {
+    for (const key of this.prefs.keys()) if (!DEVICE_KEYS.has(key)) await this.prefs.remove(key);
+  }
 }

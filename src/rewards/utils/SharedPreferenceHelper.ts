@@ -59,9 +59,6 @@ export const REWARDS_IDENTITY_KEYS: readonly RewardsPreferenceKey[] = [
   'validPanStatus',
 ];
 
-/** What the module's logout removes: the identity and the sign-in's e-mail and user code (a password). */
-const REWARDS_LOGOUT_KEYS: readonly RewardsPreferenceKey[] = [...REWARDS_IDENTITY_KEYS, 'userName', 'loyaltyUserCode'];
-
 /** One cart line as the store holds it. */
 export type CartLine = NewCartModel;
 
@@ -228,12 +225,12 @@ export class SharedPreferenceHelper {
 }
 
 /**
- * Has the module's logout clear the identity kept in `prefs`, with the user code it signed in by, and
- * empty the cart: the next user of this process must not check out the previous one's rewards.
+ * Has the module's logout clear every key the plugin keeps in `prefs` (the identity, the point balance,
+ * the position) and empty the cart: the next user of this process must not see or spend the previous one's rewards.
  */
 export function clearIdentityAtLogout(prefs: SharedPreferenceHelper): void {
   addLogoutCleanUp(() => {
     prefs.cart.length = 0;
-    return prefs.clearIdentity(REWARDS_LOGOUT_KEYS);
+    return prefs.clearIdentity(REWARDS_PREFERENCE_KEYS);
   });
 }

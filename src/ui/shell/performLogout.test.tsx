@@ -14,6 +14,7 @@ import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
+import type { FakeKeyValueStore } from '../../platform/FakeKeyValueStore';
 import { waitingMark } from '../../networking/sync/syncWorld.fixture';
 import { performLogout, SSO_LOGOUT_DELAY_MS } from './performLogout';
 import { PATHS } from '../../networking/servicePaths';
@@ -22,12 +23,12 @@ const sim = withSimulatedHost();
 const USER = 1001;
 const PROJECT = 11;
 const BASE = 'https://field.example.test';
-let w: { db: NodeDatabase; prefs: SharedPreferenceHelper; count: (table: string) => Promise<number> };
+let w: { db: NodeDatabase; prefs: SharedPreferenceHelper; kv: FakeKeyValueStore; count: (table: string) => Promise<number> };
 let launcher: FakeUrlLauncher;
 
 beforeEach(async () => {
   captureConsole();
-  const { prefs } = await buildFixtureWorld({
+  const { prefs, kv } = await buildFixtureWorld({
     standIn: false,
     config: { apiBaseUrl: `${BASE}/` },
     clock: fixedWorldClock('2026-12-27T10:00'),
@@ -35,7 +36,7 @@ beforeEach(async () => {
   await prefs.setUserID(USER);
   await prefs.setProjectId(PROJECT);
   const db = await freshDatabase();
-  w = { db, prefs, count: async (table) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n ?? 0) };
+  w = { db, prefs, kv, count: async (table) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n ?? 0) };
   launcher = new FakeUrlLauncher(true);
   installServices({ urlLauncher: launcher });
   const menu = Menu.fromJson({
@@ -105,6 +106,24 @@ describe('performLogout', () => {
     expect(await w.count('tbl_menus')).toBe(0);
     expect(sim.stores.host.session.loggedOut).toBe(true);
     expect(launcher.opened).toEqual([]);
+  });
+
+  it("leaves no key of the user's session, only the device's own", async () => {
+    const p = w.prefs;
+    await Promise.all([p.setEmail('field.user@example.test'), p.setPassword('pass-1001'), p.setPinPassword('4711')]);
+    await Promise.all([p.setGPSLocation('19.0760,72.8777'), p.setFirstName('Asha'), p.setSsoEmail('sso@example.test')]);
+    p.setHashCode('image_hash_7_3', 'ab12');
+    await Promise.all([p.setLanguage('hi'), p.setNewVersion(215), p.setCurrentAppVersion('2.1.4')]);
+    await logOutConfirming('OK');
+    expect(p.prefs.keys().sort()).toEqual(['LANGUAGE', 'LAST_DELETE_DATE', 'New_Version', 'app_version']);
+    expect(
+      w.kv
+        .keys()
+        .filter((k) => k.startsWith('b2b:'))
+        .sort(),
+    ).toEqual(['b2b:LANGUAGE', 'b2b:LAST_DELETE_DATE', 'b2b:New_Version', 'b2b:app_version']);
+    expect([p.getLanguage(), p.getUserID(), p.getGPSLocation()]).toEqual(['hi', 0, '']);
+    expect(sim.stores.host.session.loggedOut).toBe(true);
   });
 
   it('a single-sign-on user: the log-off page opens outside, the module closes, the flag clears, the host logout 1 s later', async () => {

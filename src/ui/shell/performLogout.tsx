@@ -1,6 +1,6 @@
 // The guarded logout of the drawer: refused while anything waits for upload;
 // otherwise the daily host clean-up, the reminders, the local tables, the
-// single-sign-on log-off page, and the host's logout. The host decides what shows next.
+// single-sign-on log-off page, the session's preferences, and the host's logout. The host decides what shows next.
 import { config } from '../../config/AppConfig';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
@@ -64,6 +64,8 @@ export async function logOutNow(preferences: SharedPreferenceHelper): Promise<vo
     await preferences.setForSSOLogin(false);
     await sleep(SSO_LOGOUT_DELAY_MS);
   }
+  // Nothing of this user stays for the next one: not the position, the labels, nor the credentials.
+  await preferences.clearSession();
   await NativeUtil.logout();
 }
 
