@@ -12,7 +12,7 @@ import {
   THREAD_LIMITED_USER_ID,
 } from '../../sim/fixtures/assistants';
 import { ANSWER_PATH, assistantArea, type AnswerSettings } from '../../sim/server/routes/assistant';
-import { AiAssistantService } from './AiAssistantService';
+import { AiAssistantService, MAX_QUESTION_LENGTH } from './AiAssistantService';
 import { AnswerStreamError } from './answerStream';
 import { afterTimeout, heldSleep } from './networking.fixture';
 
@@ -187,6 +187,18 @@ describe('the streamed answer', () => {
     const { events, error } = await collect(ask(c, 'Why?'));
     expect(events).toEqual(answerTokens(c.description, 'Why?', 20).slice(0, delivered));
     expect(error instanceof AnswerStreamError).toBe(fails);
+  });
+
+  it('takes the longest question the box allows in the widest characters, and the server refuses one far longer', async () => {
+    const c = await setUp();
+    c.answer({ events: 3 });
+    const longest = 'ह'.repeat(MAX_QUESTION_LENGTH);
+    const { events, error } = await collect(ask(c, longest));
+    expect(error).toBeNull();
+    expect(events).toEqual(answerTokens(c.description, longest, 3));
+    expect(c.w.server.control.receivedAt(ANSWER_PATH)[0]?.query.question).toBe(longest);
+    const refused = await collect(ask(c, 'ह'.repeat(MAX_QUESTION_LENGTH * 2)));
+    expect([refused.events, refused.error instanceof AnswerStreamError]).toEqual([[], true]);
   });
 
   it('fails once when the server cannot be reached', async () => {

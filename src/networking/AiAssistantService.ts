@@ -16,6 +16,12 @@ import { ResponseModel } from './ResponseModel';
 
 const PREFIX = '/client-service-live/api/AIAssistant/';
 
+/**
+ * The longest question the server takes: it rides in the address, whose request head the
+ * server holds to 16 KiB, and a character may take nine characters there (three bytes, each encoded).
+ */
+export const MAX_QUESTION_LENGTH = 1500;
+
 export const assistantAddress = (operation: string, query: Readonly<Record<string, number>>): string => {
   const q = Object.entries(query)
     .map(([k, v]) => `${k}=${Math.trunc(v)}`)

@@ -1,6 +1,7 @@
 // The conversation with one assistant: a new chat, or an earlier thread from
 // the drawer; each answer streams into its own bubble, and opening a thread, a
 // new chat or leaving the screen stops it so that it never writes elsewhere.
+// The answer has no time-out: Stop ends it, keeping what arrived.
 import { Box, CircularProgress, IconButton, TextField } from '@mui/material';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { BlocListener, BlocProvider, useStateOf } from '../../core/bloc';
@@ -11,8 +12,10 @@ import { MessageModel } from '../../models/assistant/MessageModel';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { StopRoundedIcon } from '../../ui/icons';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { ASSISTANT_LOGO, MessageBubble } from './chatBubbles';
+import { MAX_QUESTION_LENGTH } from '../../networking/AiAssistantService';
+import { ASSISTANT_LOGO, MESSAGE_DRAW_LIMIT, MessageBubble } from './chatBubbles';
 import { NO_INTERNET } from './MyAssistantCubit';
 import { NewChatCubit } from './NewChatCubit';
 import { themeBackground } from './projectTheme';
@@ -22,11 +25,16 @@ import { ChatsDrawer } from './RecentChatsDrawer';
 export const ANSWER_FAILED = 'Error occurred while fetching messages';
 const MENU_ICON = 'assets/images/hamburgerIcon.png';
 const SEND_ICON = 'lib/images/Send_icon.png';
+/** Why an answer was aborted: the user's Stop, or more text than a bubble draws. Both keep what arrived. */
+const USER_STOP = 'stopped by the user';
+const TOO_LONG = 'longer than a bubble draws';
 
 /** A message as drawn: its id keeps the bubble (and its text split) while an answer grows. */
 interface Item {
   readonly id: number;
   readonly message: MessageModel;
+  /** An answer the user stopped. */
+  readonly stopped?: boolean;
 }
 
 export interface NewChatScreenProps {
@@ -72,11 +80,12 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
   // The running answer's own abort: a late event of a stopped answer is dropped.
   const answer = useRef<AbortController | null>(null);
 
-  const stopAnswer = useCallback(() => {
-    answer.current?.abort();
+  const stopAnswer = useCallback((reason?: typeof USER_STOP) => {
+    answer.current?.abort(reason);
     answer.current = null;
     setReceiving(false);
   }, []);
+  const onStop = useCallback(() => stopAnswer(USER_STOP), [stopAnswer]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -116,7 +125,8 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
 
   const send = async () => {
     const text = input;
-    if (text === '' || answer.current !== null) return;
+    // Blanks alone ask nothing.
+    if (text.trim() === '' || answer.current !== null) return;
     const run = new AbortController();
     answer.current = run;
     setReceiving(true);
@@ -130,6 +140,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
       return;
     }
     const start = await cubit.fetchMessagesStream(assistantId, text, run.signal);
+    // Stopped while the thread was made: nothing was shown, the question stays in the input.
     if (run.signal.aborted) return;
     if (start?.kind === 'refused') {
       // Nothing was sent: the question stays in the input, and the alert offers the recent chats.
@@ -147,33 +158,40 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
     let failed = false;
     // Events may come faster than frames: each is appended at once, the bubble redraws once a frame.
     let frame: number | null = null;
-    const show = () => {
+    const show = (stopped = false) => {
       frame = null;
-      const shown = buffer;
-      setItems((prev) => (prev[0]?.id === answerId ? [{ id: answerId, message: MessageModel.answer(shown) }, ...prev.slice(1)] : prev));
+      const shown = MessageModel.answer(buffer);
+      setItems((prev) => (prev[0]?.id === answerId ? [{ id: answerId, message: shown, stopped }, ...prev.slice(1)] : prev));
       scrollToBottom(list.current);
     };
     run.signal.addEventListener('abort', () => {
       if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
     });
+    // Aborted by Stop or by the length: what arrived stays; by anything else: the bubble is not ours any more.
+    const kept = () => !run.signal.aborted || run.signal.reason === USER_STOP || run.signal.reason === TOO_LONG;
     try {
       for await (const event of start?.events ?? []) {
-        if (run.signal.aborted) return;
+        if (run.signal.aborted) break;
         buffer += event === '' ? '\n' : event;
-        frame ??= requestAnimationFrame(show);
+        if (buffer.length > MESSAGE_DRAW_LIMIT) {
+          // Nothing past the limit is drawn: the rest is not read either.
+          buffer = buffer.slice(0, MESSAGE_DRAW_LIMIT + 1);
+          run.abort(TOO_LONG);
+          break;
+        }
+        frame ??= requestAnimationFrame(() => show());
       }
     } catch {
-      if (run.signal.aborted) return;
-      failed = true;
+      if (!run.signal.aborted) failed = true;
     }
-    if (run.signal.aborted) return;
-    if (frame !== null) {
-      cancelAnimationFrame(frame);
-      show();
-    }
+    if (!kept()) return;
+    const stopped = run.signal.reason === USER_STOP;
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (buffer !== '') show(stopped);
     // An answer that ends without text leaves no bubble with dots that never stop.
-    if (buffer === '') setItems((prev) => (prev[0]?.id === answerId ? prev.slice(1) : prev));
-    if (failed || buffer === '') ToastUtil.createBottomToast(ANSWER_FAILED);
+    else setItems((prev) => (prev[0]?.id === answerId ? prev.slice(1) : prev));
+    if (failed || (buffer === '' && !stopped)) ToastUtil.createBottomToast(ANSWER_FAILED);
     finish();
   };
 
@@ -183,9 +201,8 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
     latestSend.current = send;
   });
   const onSend = useCallback(() => void latestSend.current(), []);
-  const onMenu = useCallback(() => {
-    if (!isMessageReceiving) setDrawerOpen(true);
-  }, [isMessageReceiving]);
+  // Open also while an answer streams: choosing a thread or a new chat there stops it.
+  const onMenu = useCallback(() => setDrawerOpen(true), []);
 
   const background = themeBackground(cubit.uiConfig);
   return (
@@ -200,7 +217,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
         {state.kind === 'loaded' && (
           <>
             <Conversation items={items} description={assistant.description ?? ''} ref={list} />
-            <InputLine value={input} onChange={setInput} onSend={onSend} sending={isMessageReceiving} />
+            <InputLine value={input} onChange={setInput} onSend={onSend} onStop={onStop} sending={isMessageReceiving} />
           </>
         )}
         {(state.kind === 'initial' || state.kind === 'error') && <Box sx={{ flex: 1 }} />}
@@ -255,7 +272,7 @@ const Conversation = memo(function Conversation({
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', gap: '8px', p: '8px 12px' }}
     >
       {items.map((item) => (
-        <MessageBubble key={item.id} message={item.message} />
+        <MessageBubble key={item.id} message={item.message} stopped={item.stopped === true} />
       ))}
     </Box>
   );
@@ -265,6 +282,7 @@ const InputLine = memo(function InputLine(props: {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly onSend: () => void;
+  readonly onStop: () => void;
   readonly sending: boolean;
 }): ReactNode {
   return (
@@ -277,9 +295,14 @@ const InputLine = memo(function InputLine(props: {
         placeholder="Message"
         value={props.value}
         onChange={(e) => props.onChange(e.target.value)}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'aria-label': 'Message' } }}
+        slotProps={{ htmlInput: { autoCapitalize: 'sentences', 'aria-label': 'Message', maxLength: MAX_QUESTION_LENGTH } }}
         sx={{ background: '#FFFFFF', borderRadius: '8px' }}
       />
+      {props.sending && (
+        <IconButton aria-label="Stop" onClick={props.onStop}>
+          <StopRoundedIcon />
+        </IconButton>
+      )}
       <IconButton aria-label="Send" disabled={props.sending} onClick={props.onSend} sx={{ opacity: props.sending ? 0.4 : 1 }}>
         <img src={SEND_ICON} alt="" width={24} height={24} />
       </IconButton>

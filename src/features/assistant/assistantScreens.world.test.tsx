@@ -172,7 +172,7 @@ describe('the chat', { timeout: 30_000 }, () => {
     expect(questions()).toEqual(['Why?']);
   });
 
-  it('shows the dots until the first event, keeps Send and the menu inactive meanwhile, and leaving the screen stops the answer', async () => {
+  it('shows the dots until the first event, keeps Send inactive meanwhile, and leaving the screen stops the answer', async () => {
     const assistant = await firstAssistant();
     const { nav } = await mountKit();
     void nav.push(pageRoute(<NewChatScreen assistant={assistant} cubit={new NewChatCubit()} />));
@@ -189,12 +189,98 @@ describe('the chat', { timeout: 30_000 }, () => {
       expect(answers()[0]?.textContent).not.toBe('');
     });
     expect(screen.queryByTestId('typing-dots')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
-    expect(screen.queryByText('Your Logs')).toBeNull();
     expect(sendIsOn()).toBe(false);
     expect(assistantArea(w.server.control).streaming).toBe(1);
     nav.pop();
     await eventually(() => expect(assistantArea(w.server.control).streaming).toBe(0));
+  });
+
+  it('Stop ends an answer that never ends: what arrived stays, marked as stopped, and Send works again', async () => {
+    const { assistant } = await openChat();
+    w.answer({ events: 4, fault: 'neverEnd' });
+    send('Still there?');
+    await eventually(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(16));
+      expect(answers()[0]?.textContent).toBe(expectedAnswer(assistant, 'Still there?', 4));
+    });
+    expect(sendIsOn()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    await eventually(() => expect(answers()[0]?.textContent).toBe(`${expectedAnswer(assistant, 'Still there?', 4)}…answer stopped`));
+    await eventually(() => expect(assistantArea(w.server.control).streaming).toBe(0));
+    expect(sendIsOn()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
+    expect(bars).toEqual([]);
+    // The next question is asked and answered in the same thread.
+    w.answer({ events: 3, fault: 'none' });
+    send('And now?');
+    await eventually(() => expect(answers()).toHaveLength(2));
+    await eventually(() => sendIsOn());
+    expect(answers()[0]?.textContent).toBe(expectedAnswer(assistant, 'And now?', 3));
+  });
+
+  it('Stop before the first event leaves no bubble and no error', async () => {
+    await openChat();
+    w.answer({ events: 2, fault: 'neverEnd' });
+    w.server.control.fault(ANSWER_PATH, { delayMs: 1, times: 1 });
+    send('Hello?');
+    await eventually(() => screen.getByTestId('typing-dots'));
+    fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    await eventually(() => expect(answers()).toHaveLength(0));
+    expect(questions()).toEqual(['Hello?']);
+    expect(sendIsOn()).toBe(true);
+    expect(bars).toEqual([]);
+  });
+
+  it('opens the recent chats while an answer streams, and a thread chosen there stops the answer', async () => {
+    await openChat();
+    w.answer({ events: 4, fault: 'neverEnd' });
+    send('Long one?');
+    await eventually(() => expect(assistantArea(w.server.control).streaming).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
+    fireEvent.click(await eventually(chatEntry));
+    await slide();
+    await eventually(() => expect(questions()).toEqual(['Which outlets should I visit first?', 'How far am I from my target?']));
+    await eventually(() => expect(assistantArea(w.server.control).streaming).toBe(0));
+    expect(sendIsOn()).toBe(true);
+  });
+
+  it('an answer longer than a bubble draws is cut with the shortened line, and no more of it is read', async () => {
+    await openChat();
+    let read = 0;
+    let closed = false;
+    vi.spyOn(AiAssistantService, 'streamAnswer').mockImplementation(async function* () {
+      try {
+        for (;;) {
+          read += 1;
+          yield await Promise.resolve('y'.repeat(90_000));
+        }
+      } finally {
+        closed = true;
+      }
+    });
+    send('Everything?');
+    await eventually(() => expect(answers()[0]?.textContent.endsWith('…answer shortened')).toBe(true));
+    expect(answers()[0]?.textContent.replaceAll('\u200b', '')).toBe(`${'y'.repeat(200_000)}…answer shortened`);
+    expect([read, closed]).toEqual([3, true]);
+    await eventually(() => sendIsOn());
+    expect(bars).toEqual([]);
+  });
+
+  it.each([
+    ['blanks', '   '],
+    ['line breaks and tabs', '\n\t \n'],
+  ])('a question of only %s is not asked', async (_case, blank) => {
+    await openChat();
+    send(blank);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(questions()).toEqual([]);
+    expect(w.sent('createThread')).toHaveLength(0);
+    expect(w.sent('streamOpenAiResponse')).toHaveLength(0);
+  });
+
+  it('the question box takes no more than the server accepts', async () => {
+    await openChat();
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Message' }).maxLength).toBe(1500);
   });
 
   it('offline, the question stays unsent in the input', async () => {
