@@ -72,7 +72,7 @@ function RichText({ text }: { readonly text: string }): ReactNode {
   const [split] = useState(() => new GrowingRichText());
   // Each line is a block of its own: a line that no longer changes is neither drawn nor laid out again.
   return (
-    <span style={{ fontSize: 14, color: '#000000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <span style={{ fontSize: 14, color: '#000000', whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
       {linesOf(split.spans(text)).map((line, i) => (
         <Line key={i} spans={line} />
       ))}
