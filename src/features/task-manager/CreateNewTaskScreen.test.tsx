@@ -6,6 +6,7 @@ import type { FixtureWorld } from '../../../test/fixtureWorld';
 import type { KitWorld } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { setUpPendingActions } from '../../networking/taskService.fixture';
+import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
 import { FakeImagePicker, pickedFile } from '../../platform/pickers/FakeImagePicker';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { answerSupportRequest, openSupportRequest } from './supportRequest.fixture';
@@ -20,13 +21,15 @@ withSimulatedHost();
 let net: FixtureWorld;
 let kit: KitWorld;
 let picker: FakeImagePicker;
+let codec: FakeImageCodec;
 let toasts: string[];
 
 beforeEach(async () => {
   captureConsole();
   net = await setUpPendingActions();
   picker = new FakeImagePicker();
-  installServices({ imagePicker: picker });
+  codec = new FakeImageCodec();
+  installServices({ imagePicker: picker, imageCodec: codec });
   toasts = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(toastCenter, 'showOverlay').mockImplementation((text) => void toasts.push(text));
@@ -74,5 +77,50 @@ describe('a support request raised from an outlet', () => {
       requestType: 1,
     });
     expect(toasts).toContain('Task Created Successfully');
+  });
+});
+
+describe('a picture picked from the gallery', () => {
+  const pickFromGallery = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Add attachment' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Gallery' }));
+  };
+  const open = async () => {
+    const outlet = net.world.outlets.find((s) => s.UserId === 1001)!;
+    const opened = await openSupportRequest(outlet.StoreId, outlet.StoreName);
+    kit = opened.kit;
+    return { closed: opened.closed };
+  };
+
+  it.each([
+    ['an empty file', pickedFile('Empty.jpg', 0), 'The chosen file is not a picture.'],
+    [
+      'a text file the codec cannot read',
+      { name: 'notes.jpg', bytes: new TextEncoder().encode('not a picture') },
+      'The chosen file is not a picture.',
+    ],
+    ['a file of more than 25 MB', pickedFile('huge.jpg', 25_000_001), 'The picture is too large. Please choose one under 25 MB.'],
+  ])('refuses %s with a message and attaches nothing', async (_case, file, message) => {
+    await open();
+    codec.answer = file.name === 'notes.jpg' ? null : codec.answer;
+    picker.queued.push(file);
+    await pickFromGallery();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText('Image_01.jpg')).toBeNull();
+    // Nothing large is even decoded.
+    expect(codec.calls.map((c) => c.bytes.length)).toEqual(file.name === 'notes.jpg' ? [13] : []);
+  });
+
+  it("is decoded and scaled as the camera's pictures are, and what is attached is that JPEG", async () => {
+    const { closed } = await open();
+    await answerSupportRequest('Shelf photo');
+    codec.answer = new Uint8Array([0xff, 0xd8, 0x07, 0xff, 0xd9]);
+    picker.queued.push(pickedFile('shelf.png', 300));
+    await pickFromGallery();
+    expect(await screen.findByText('Image_01.jpg')).toBeInTheDocument();
+    expect(codec.calls.map((c) => c.options)).toEqual([{ quality: 92, maxWidth: 1280, maxHeight: 1280 }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await expect(closed).resolves.toEqual({ statusCode: 200 });
+    expect(JSON.stringify(net.server.control.receivedAt(FILES)[0]?.body)).toContain('data:image/jpeg;base64,/9gH/9k=');
   });
 });

@@ -134,15 +134,22 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
   const addFile = async () => {
     const withDocuments = mode === 'newRequest' || (mode === 'edit' && input.menuId === SUPPORT_TAB_MENU);
     const source = await chooseAttachmentSource(withDocuments);
-    if (source === 'Camera' || source === 'Gallery') {
-      const picture = source === 'Camera' ? await takeCameraPicture() : await pickGalleryPicture();
+    if (source === 'Camera') {
+      const picture = await takeCameraPicture();
       if (picture !== null) update((s) => addPicture(s, picture));
+      return;
+    }
+    if (source === 'Gallery') {
+      const picked = await pickGalleryPicture();
+      if (picked === null) return;
+      if ('refused' in picked) update((s) => withError(s, TaskInput.attachments, picked.refused));
+      else update((s) => addPicture(s, picked.base64));
       return;
     }
     if (source !== 'Document') return;
     const file = await pickDocumentFile();
     if (!file) return;
-    const check = checkDocument(access.read(), file.name, file.bytes.length);
+    const check = checkDocument(access.read(), file.name, file.bytes);
     if (!check.ok) {
       if (check.toast) ToastUtil.createToastLong(check.toast);
       if (check.error) update((s) => withError(s, TaskInput.attachments, check.error ?? null));

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reviewTasksOf } from '../../../sim/fixtures/reviewTasks';
 import { captureConsole } from '../../../test/consoleGuard';
+import { toastCenter } from '../../ui/toast/toastCenter';
 import { eventually } from '../../../test/eventually';
 import { fakeClientTimers, heldSleep } from '../../networking/networking.fixture';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
@@ -113,6 +114,19 @@ describe('what the detail shows to whom', () => {
     expect(pickedPhotos()).toEqual(['Image_01', 'Image_02', 'Image_03', 'Image_04', 'Image_05']);
     fireEvent.click(screen.getByRole('button', { name: 'Remove last photo' }));
     expect(pickedPhotos()).toHaveLength(4);
+  });
+
+  it.each([
+    ['an empty file', new Uint8Array(0)],
+    ['a text file', new TextEncoder().encode('no picture here')],
+  ])('a gallery pick of %s is refused with a message, and the choice stays open', async (_case, bytes) => {
+    await openDetail(w, values([task({ assignedTo: FIELD_USER })]));
+    w.picker.queued.push({ name: 'Image.jpg', bytes });
+    fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+    await eventually(() => expect(toastCenter.snapshot().system?.text).toBe('The chosen file is not a picture.'));
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeInTheDocument();
+    expect(screen.getByText('Add attachments!')).toBeInTheDocument();
   });
 
   it('a gallery closed without a picture leaves the choice open', async () => {

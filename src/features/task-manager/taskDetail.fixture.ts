@@ -15,6 +15,7 @@ import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import { FakeDocumentViewer } from '../../platform/documents/DocumentViewer';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import type { ImageCodec } from '../../platform/image/ImageCodec';
 import { FakeImagePicker } from '../../platform/pickers/FakeImagePicker';
 import { fetchTaskPage } from '../../networking/taskRequests';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
@@ -54,6 +55,7 @@ export async function detailWorld(
   installServices({
     analytics: new FakeAnalytics(),
     imagePicker: picker,
+    imageCodec: jpegOnlyCodec,
     documentViewer: viewer,
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('')), probeUrl: `${net.base}/ping` },
   });
@@ -150,6 +152,12 @@ export async function remark(action: string, text: string): Promise<void> {
 }
 
 /** Picks a photo from the gallery on the open detail (a JPEG whose last byte is `byte`). */
+/** Reads what starts as a JPEG and gives it back unchanged; anything else is no picture. */
+const jpegOnlyCodec: ImageCodec = {
+  compressToJpeg: (bytes) => Promise.resolve(bytes[0] === 0xff && bytes[1] === 0xd8 ? bytes : null),
+  stamp: () => Promise.reject(new Error('the task detail stamps nothing')),
+};
+
 export async function addPhoto(w: DetailWorld, byte: number): Promise<void> {
   w.picker.queued.push({ name: `p${String(byte)}.jpg`, bytes: new Uint8Array([0xff, 0xd8, byte]) });
   fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));

@@ -12,11 +12,19 @@ import { Colors } from '../../ui/colors';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { DialogTextButton, KitDialog, titleStyle } from '../../ui/dialogs/KitDialog';
 import { imageDataUrl } from '../../ui/files/dataUrls';
+import { takePickedPicture } from '../../ui/files/fileContent';
 import { showModal } from '../../ui/modal';
 import { urbanist } from '../../ui/textStyles';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
 
+/** The picked picture as the camera's JPEG; a file that is no picture, or too large, is refused with a toast. */
 async function fromGallery(): Promise<Uint8Array | null> {
-  return (await imagePicker().pickImage())?.bytes ?? null;
+  const picked = await imagePicker().pickImage();
+  if (!picked) return null;
+  const picture = await takePickedPicture(picked.bytes);
+  if (picture.ok) return picture.jpeg;
+  ToastUtil.createToast(picture.message);
+  return null;
 }
 
 async function fromCamera(): Promise<Uint8Array | null> {

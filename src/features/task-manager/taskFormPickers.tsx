@@ -7,6 +7,7 @@ import { pauseEvery } from '../../core/async';
 import { camera } from '../../platform/camera/Camera';
 import { imagePicker, type PickedFile } from '../../platform/pickers/ImagePicker';
 import { openCameraScreen } from '../../ui/CameraScreen';
+import { takePickedPicture } from '../../ui/files/fileContent';
 import { service } from '../../core/services';
 import { showModal } from '../../ui/modal';
 import { labelOfJoined } from './taskFormBodies';
@@ -57,9 +58,12 @@ export async function takeCameraPicture(): Promise<string | null> {
   return encode(await storage.read(picture.path));
 }
 
-export async function pickGalleryPicture(): Promise<string | null> {
+/** A gallery picture as the camera's JPEG in plain base64, the reason it is refused, or nothing when none was picked. */
+export async function pickGalleryPicture(): Promise<{ readonly base64: string } | { readonly refused: string } | null> {
   const picked = await imagePicker().pickImage();
-  return picked ? encode(picked.bytes) : null;
+  if (!picked) return null;
+  const picture = await takePickedPicture(picked.bytes);
+  return picture.ok ? { base64: await encode(picture.jpeg) } : { refused: picture.message };
 }
 
 export function pickDocumentFile(): Promise<PickedFile | null> {

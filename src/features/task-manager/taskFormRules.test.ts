@@ -36,6 +36,16 @@ describe('typed text', () => {
   });
 });
 
+const text = (t: string) => new TextEncoder().encode(t);
+const PDF_BYTES = text('%PDF-1.7\n%âãÏÓ\n1 0 obj');
+const ZIP_BYTES = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
+const OLE_BYTES = new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0x00]);
+const sized = (head: Uint8Array, size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set(head);
+  return bytes;
+};
+
 describe('attachments', () => {
   const withFive = (add: (s: TaskFormState) => TaskFormState) => [1, 2, 3, 4, 5].reduce((s) => add(s), EMPTY_FORM);
 
@@ -46,18 +56,23 @@ describe('attachments', () => {
     expect(s.answers[attachments]).toEqual(['data:image/jpeg;base64,AAA', 'data:doc/xls;base64,BBB']);
     const full = withFive((x) => addDocument(x, 'pdf', 'C'));
     expect(addPicture(full, 'D').fieldErrors[attachments]).toBe('Maximum 5 attachments are allowed');
-    expect(checkDocument(full, 'terms.pdf', 10)).toEqual({ ok: false, error: 'Maximum 5 attachments are allowed' });
+    expect(checkDocument(full, 'terms.pdf', PDF_BYTES)).toEqual({ ok: false, error: 'Maximum 5 attachments are allowed' });
   });
 
   it.each([
-    ['REPORT.PDF', 10, { ok: true, kind: 'pdf' }],
-    ['sheet.xlsx', 10, { ok: true, kind: 'xls' }],
-    ['letter.docx', 10, { ok: true, kind: 'doc' }],
-    ['photo.png', 10, { ok: false, toast: 'Upload only PDF, Word & Excel files' }],
-    ['big.pdf', 2_097_152, { ok: true, kind: 'pdf' }],
-    ['big.pdf', 2_097_153, { ok: false, error: 'Size Limit Exceeded than 2MB' }],
-  ])('a document %s of %i bytes: %j', (name, size, check) => {
-    expect(checkDocument(EMPTY_FORM, name, size)).toEqual(check);
+    ['REPORT.PDF', PDF_BYTES, { ok: true, kind: 'pdf' }],
+    ['sheet.xlsx', ZIP_BYTES, { ok: true, kind: 'xls' }],
+    ['letter.docx', ZIP_BYTES, { ok: true, kind: 'doc' }],
+    ['old.xls', OLE_BYTES, { ok: true, kind: 'xls' }],
+    ['photo.png', PDF_BYTES, { ok: false, toast: 'Upload only PDF, Word & Excel files' }],
+    ['page.pdf', text('<!doctype html><html><body>%PDF-1.7</body></html>'), { ok: false, toast: 'Upload only PDF, Word & Excel files' }],
+    ['empty.pdf', new Uint8Array(0), { ok: false, toast: 'Upload only PDF, Word & Excel files' }],
+    ['renamed.docx', PDF_BYTES, { ok: false, toast: 'Upload only PDF, Word & Excel files' }],
+    ['notes.doc', text('plain words'), { ok: false, toast: 'Upload only PDF, Word & Excel files' }],
+    ['big.pdf', sized(PDF_BYTES, 2_097_152), { ok: true, kind: 'pdf' }],
+    ['big.pdf', sized(PDF_BYTES, 2_097_153), { ok: false, error: 'Size Limit Exceeded than 2MB' }],
+  ])('a document %s', (name, bytes, check) => {
+    expect(checkDocument(EMPTY_FORM, name, bytes)).toEqual(check);
   });
 
   it('removing an entry keeps the names in step and the error standing', () => {

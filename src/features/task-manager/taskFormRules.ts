@@ -5,6 +5,7 @@ import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarch
 import { TaskAttributeFieldModel, TaskInput, type TaskAttributeChoice } from '../../models/task-manager/TaskAttributeFieldModel';
 import type { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
 import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
+import { contentMatchesExtension } from '../../ui/files/fileContent';
 import type { TaskAnswers } from './taskFormBodies';
 
 /** A chosen drop-down entry: the record and its label. */
@@ -142,10 +143,13 @@ export function addPicture(s: TaskFormState, base64: string): TaskFormState {
 export type DocumentCheck =
   { readonly ok: true; readonly kind: DocumentKind } | { readonly ok: false; readonly toast?: string; readonly error?: string };
 
-/** Whether a picked document may be added: its kind, its size, and room beside the other attachments. */
-export function checkDocument(s: TaskFormState, name: string, size: number): DocumentCheck {
-  if (!isValidDocTypeExtension(name)) return { ok: false, toast: WRONG_KIND };
-  if (size > MAX_DOCUMENT_BYTES) return { ok: false, error: TOO_LARGE };
+/**
+ * Whether a picked document may be added: its kind by its name and by its first bytes (a web
+ * page named ".pdf" and an empty file are none), its size, and room beside the other attachments.
+ */
+export function checkDocument(s: TaskFormState, name: string, bytes: Uint8Array): DocumentCheck {
+  if (!isValidDocTypeExtension(name) || !contentMatchesExtension(extensionOf(name), bytes)) return { ok: false, toast: WRONG_KIND };
+  if (bytes.length > MAX_DOCUMENT_BYTES) return { ok: false, error: TOO_LARGE };
   if (attachmentCount(s) >= MAX_ATTACHMENTS) return { ok: false, error: TOO_MANY_FILES };
   return { ok: true, kind: documentKind(extensionOf(name)) };
 }

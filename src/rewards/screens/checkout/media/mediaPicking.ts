@@ -8,6 +8,7 @@ import { camera, type CameraDescription } from '../../../../platform/camera/Came
 import { documentViewer } from '../../../../platform/documents/DocumentViewer';
 import { joinPath, safeBaseName } from '../../../../platform/files/FileStorage';
 import { imagePicker, type PickedFile } from '../../../../platform/pickers/ImagePicker';
+import { contentMatchesExtension, takePickedPicture } from '../../../../ui/files/fileContent';
 import { openCameraScreen } from '../../../uiHelper/CameraScreen';
 import { debugLog } from '../../../utils/debugLog';
 import { NativeUtil } from '../../../utils/NativeUtil';
@@ -58,10 +59,17 @@ async function fromCamera(nav: Pick<NavigatorState, 'push'>): Promise<string | n
   return picture?.path ?? null;
 }
 
+/** A gallery picture, kept as the camera's JPEG; a file that is no picture, or too large, is refused with a toast. */
 async function fromGallery(): Promise<string | null> {
   try {
     const picked = await imagePicker().pickImage();
-    return picked === null ? null : await keep(picked);
+    if (picked === null) return null;
+    const picture = await takePickedPicture(picked.bytes);
+    if (!picture.ok) {
+      ToastUtil.createToastLong(picture.message);
+      return null;
+    }
+    return await keep({ name: `${picked.name.replace(/\.[^./\\]*$/, '')}.jpg`, bytes: picture.jpeg });
   } catch (e) {
     debugLog(`picture not picked: ${errorText(e)}`);
     return null;
@@ -91,11 +99,12 @@ async function pickFile(
   }
 }
 
-/** A document's path; null when nothing was picked or its ending is not one of the seven (a toast says so). */
+/** A document's path; null when nothing was picked or its ending, or its content, is not one of the seven (a toast says so). */
 export async function getDocumentFromSource(allowBrowsing: number | null, nav: Pick<NavigatorState, 'push'>): Promise<string | null> {
   const picked = await pickFile(allowBrowsing, nav, DOCUMENT_EXTENSIONS);
   if (picked === null) return null;
-  if (!isAcceptedDocument(picked.name)) {
+  // The first bytes as well as the name: a web page named ".pdf" and an empty file are refused.
+  if (!isAcceptedDocument(picked.name) || !contentMatchesExtension(picked.name.slice(picked.name.lastIndexOf('.') + 1), picked.bytes)) {
     ToastUtil.createToastLong(WRONG_DOCUMENT_TEXT);
     return null;
   }
