@@ -17,11 +17,11 @@ const t = withHostWorld({ userId: 1001 }, async () => {
 });
 const OPTION = 30;
 
-async function loaded(): Promise<VisibilityHomeScreenLoadedState & { cubit: VisibilityHomeScreenCubit }> {
+async function loaded(): Promise<{ cubit: VisibilityHomeScreenCubit; state: VisibilityHomeScreenLoadedState }> {
   const cubit = new VisibilityHomeScreenCubit();
   await cubit.setDetails(null, OUTLET.camera, 'Module', OPTION);
   if (cubit.state.kind !== 'loaded') throw new Error(`the home ended ${cubit.state.kind}`);
-  return { ...cubit.state, cubit };
+  return { cubit, state: cubit.state };
 }
 
 const sentJson = (key: string): unknown => JSON.parse(t.sim.host.callsOf('send_details_to_db')[0]?.args?.[key] as string);
@@ -31,11 +31,11 @@ describe('a visibility visit through the host and back', { timeout: 30_000 }, ()
     seedHost(t.sim, PROJECT.noFront);
     await t.world.prefs.setProjectId(PROJECT.noFront);
     const first = await loaded();
-    const header = first.merchVisit;
+    const header = first.state.merchVisit;
     if (!header) throw new Error('no header');
     const visit = { ...header, merchDone: 1, comments: 'Cooler placed by the door', reasonId: 0 };
-    const [campaign] = [...first.campPopDetails.keys()];
-    const [pop] = first.campPopDetails.get(campaign!) ?? [];
+    const [campaign] = [...first.state.campPopDetails.keys()];
+    const [pop] = first.state.campPopDetails.get(campaign!) ?? [];
     if (!campaign || !pop?.visitPop) throw new Error('the campaign has no POSM');
     pop.visitPop = {
       ...pop.visitPop,
@@ -54,10 +54,10 @@ describe('a visibility visit through the host and back', { timeout: 30_000 }, ()
 
     const again = await loaded();
     // The host numbers the header it keeps; everything else comes back as sent.
-    expect({ ...again.merchVisit, id: null }).toEqual({ ...visit, id: null, popList: null });
-    expect(again.merchVisit?.id).toBeGreaterThan(0);
-    const [againCampaign] = [...again.campPopDetails.keys()];
-    const [againPop] = again.campPopDetails.get(againCampaign!) ?? [];
+    expect({ ...again.state.merchVisit, id: null }).toEqual({ ...visit, id: null, popList: null });
+    expect(again.state.merchVisit?.id).toBeGreaterThan(0);
+    const [againCampaign] = [...again.state.campPopDetails.keys()];
+    const [againPop] = again.state.campPopDetails.get(againCampaign!) ?? [];
     expect(againPop?.visitPop).toEqual(MerchandisingVisitPop.copy(pop.visitPop));
     expect(againCampaign?.campaignPerformed).toBe(true);
   });

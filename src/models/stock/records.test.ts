@@ -6,7 +6,7 @@ import { MerchandisingVisit } from '../visibility/MerchandisingVisit';
 import { SalesReturnDataUploadModel } from './SalesReturnDataUploadModel';
 import { stockModel } from './stockModel';
 import { ORDER_LINE_WIRE } from '../secondary-sale/orderLine.fixture';
-import { EXPIRY_ENTRY_KEYS, RETURN_LINE_KEYS, STOCK_ROW_KEYS } from '../../../test/roundtrip/wireKeys';
+import { EXPIRY_ENTRY_KEYS, ORDER_LINE_KEYS, RETURN_LINE_KEYS, STOCK_ROW_KEYS } from '../../../test/roundtrip/wireKeys';
 
 const now = new Date(2026, 11, 21, 9, 5, 7);
 
@@ -51,38 +51,7 @@ describe('order line', () => {
       customFieldList: [],
       gpsAccuracy: null,
     });
-    expect(Object.keys(SecondarySale.toJson(SecondarySale.fromJson(line)))).toEqual([
-      'orderCaptureByPhone',
-      'id',
-      'userId',
-      'projectId',
-      'gpsLocation',
-      'gpsAccuracy',
-      'sentFlag',
-      'storeId',
-      'skuId',
-      'distributorId',
-      'createdDateTime',
-      'quantity',
-      'planId',
-      'noSaleStatus',
-      'markForDelete',
-      'serverTableId',
-      'noOrderReasonId',
-      'orderCode',
-      'isActive',
-      'skuName',
-      'distributorName',
-      'totalPrice',
-      'price',
-      'priceType',
-      'customFieldList',
-      'orderStatus',
-      'grossValue',
-      'orderIndex',
-      'isTL',
-      'remarks',
-    ]);
+    expect(Object.keys(SecondarySale.toJson(SecondarySale.fromJson(line)))).toEqual(ORDER_LINE_KEYS);
   });
 
   it.each([
