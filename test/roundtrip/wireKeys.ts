@@ -215,3 +215,41 @@ export const ORDER_LINE_KEYS = [
   'isTL',
   'remarks',
 ] as const;
+
+/** An attendance mark uploaded to the server. */
+export const ATTENDANCE_UPLOAD_KEYS = [
+  'uName',
+  'gpsLocation',
+  'createdDate',
+  'attendanceDateTime',
+  'dateTimeAsPerTimeZone',
+  'userImage',
+  'deviceName',
+  'userId',
+  'projectId',
+  'attendanceId',
+  'id_pk',
+  'sentStatus',
+  'version',
+  'gpsAccuracy',
+  'previousDate',
+  'attendanceRemark',
+  'imageValidationScore',
+  'nearestStoreId',
+  'nearestStoreGps',
+  'distanceToStore',
+] as const;
+
+/** A parent outlet's deviation uploaded to the server. */
+export const DEVIATION_KEYS = [
+  'id',
+  'userId',
+  'projectId',
+  'gpsLocation',
+  'gpsAccuracy',
+  'sentFlag',
+  'parentId',
+  'remarks',
+  'reasonId',
+  'transDateTime',
+] as const;
