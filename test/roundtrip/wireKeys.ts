@@ -253,3 +253,24 @@ export const DEVIATION_KEYS = [
   'reasonId',
   'transDateTime',
 ] as const;
+
+/** An asset answer uploaded to the server ("saveAssetStatus"). */
+export const ASSET_ANSWER_KEYS = [
+  'userId',
+  'userEmail',
+  'projectId',
+  'attachments',
+  'isTam',
+  'storeId',
+  'assetId',
+  'assetStatusId',
+  'assetAvailability',
+  'assetCondition',
+  'remarks',
+  'appUploadTimestamp',
+  'appVersions',
+  'gps',
+  'deviceName',
+  'createdBy',
+  'assetRemovalReasonId',
+] as const;
