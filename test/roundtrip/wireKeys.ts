@@ -274,3 +274,45 @@ export const ASSET_ANSWER_KEYS = [
   'createdBy',
   'assetRemovalReasonId',
 ] as const;
+
+/** A new task posted to the server ("createNewTask"). */
+export const TASK_CREATE_KEYS = [
+  'userId',
+  'userEmail',
+  'projectId',
+  'taskTitle',
+  'createdOn',
+  'priorityId',
+  'priorityName',
+  'taskDescription',
+  'assignedTo',
+  'outlets',
+  'dueDate',
+  'createdBy',
+  'isReviewRequired',
+  'deviceType',
+  'gps',
+  'deviceName',
+  'appVersion',
+  'assignedOn',
+  'attachments',
+  'moduleId',
+  'moduleName',
+  'requestType',
+] as const;
+
+/** A leave request posted to the server ("leave/create"). */
+export const LEAVE_CREATE_KEYS = [
+  'comments',
+  'fromDate',
+  'hrmsLeaveId',
+  'isBackDated',
+  'leaveForNumberOfDays',
+  'leaveHistoryId',
+  'leaveTypeId',
+  'nextPageIndex',
+  'projectId',
+  'toDate',
+  'userId',
+  'userName',
+] as const;
