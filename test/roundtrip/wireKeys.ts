@@ -316,3 +316,34 @@ export const LEAVE_CREATE_KEYS = [
   'userId',
   'userName',
 ] as const;
+
+/** A new journey-plan change request posted to the server ("saveVisitPlanEditRequest"). */
+export const PLAN_CHANGE_KEYS = [
+  'userId',
+  'userEmail',
+  'projectId',
+  'requestedBy',
+  'requestType',
+  'appliedOn',
+  'fromDate',
+  'toDate',
+  'alternateDate',
+  'requestStatus',
+  'reasonId',
+  'reasonText',
+  'description',
+  'rhRemarks',
+  'gps',
+  'deviceName',
+  'appVersion',
+] as const;
+
+/** The profile's attribute save ("updateUserProfileData") and each entry of its list. */
+export const PROFILE_SAVE_KEYS = ['userId', 'userEmail', 'userCode', 'projectId', 'attributeList'] as const;
+export const PROFILE_ATTRIBUTE_KEYS = [
+  'attribute_type',
+  'attribute_name',
+  'attribute_name_id',
+  'attribute_value_id',
+  'attribute_value',
+] as const;
