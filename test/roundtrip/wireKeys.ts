@@ -347,3 +347,17 @@ export const PROFILE_ATTRIBUTE_KEYS = [
   'attribute_value_id',
   'attribute_value',
 ] as const;
+
+/** The debit of a rewards order posted to the rewards server. */
+export const REWARDS_DEBIT_KEYS = [
+  'projectId',
+  'customerId',
+  'transactionId',
+  'transactionDateTime',
+  'entityId',
+  'transactionModuleType',
+  'remarks',
+  'points',
+  'active',
+  'pointCategory',
+] as const;
