@@ -1,30 +1,14 @@
 // Stock rows go to the simulated host through the screen's Submit and come back through the
 // screen's restores: what a reopened screen shows is what was typed.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSimulatedHost } from '../../sim/host/testing';
-import { captureConsole } from '../consoleGuard';
-import { buildFixtureWorld } from '../fixtureWorld';
-import { installServices } from '../../src/core/services';
-import { freshDatabase } from '../../src/database/tables/freshDatabase.fixture';
+import { describe, expect, it, vi } from 'vitest';
+import { withOfflineHost } from './hostWorld';
 import { Project } from '../../src/models/sync/Project';
-import { FakeConnectivity } from '../../src/platform/FakeConnectivity';
 import { fieldValue, stockScreen, typeQuantity } from '../../src/features/stock/stockScreen.fixture';
 import { restoreNoStock, restoreStock } from '../../src/features/stock/stockStart';
 import { StockSubmitFlow } from '../../src/features/stock/stockSubmit';
 import { STOCK_ROW_KEYS } from './wireKeys';
 
-const sim = withSimulatedHost();
-
-beforeEach(async () => {
-  captureConsole();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  await buildFixtureWorld({ standIn: false });
-  await freshDatabase();
-  const connectivity = new FakeConnectivity();
-  connectivity.kinds = [];
-  installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response()), probeUrl: 'http://127.0.0.1:1/ping' } });
-});
-afterEach(() => vi.useRealTimers());
+const sim = withOfflineHost();
 
 function screen() {
   const s = stockScreen();

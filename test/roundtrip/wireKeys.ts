@@ -361,3 +361,16 @@ export const REWARDS_DEBIT_KEYS = [
   'active',
   'pointCategory',
 ] as const;
+
+/** A summary-sale line, both ways ("send_data_to_native", "restore_old_summary_sale"). */
+export const SUMMARY_SALE_LINE_KEYS = [
+  'projectId',
+  'price',
+  'priceType',
+  'skuId',
+  'storeId',
+  'quantity',
+  'customFieldList',
+  'salesMonth',
+  'decimalQuantity',
+] as const;
