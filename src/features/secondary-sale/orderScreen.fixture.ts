@@ -8,7 +8,9 @@ import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { createBottomUI, createNoActivityDoneUI, _showBottomDialog } from './noOrderSection';
 import { outlet, type OrderWorld } from './orderEntry.fixture';
+import { completeSave, saveSecondarySalesSales } from './orderFinish';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import type { OrderScreenParts, OrderScreenResult, SecondarySaleHomeScreenProps } from './orderScreenState';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
@@ -42,6 +44,16 @@ export const STAND_IN_PARTS: OrderScreenParts = {
   createNoActivityDoneUI: () => createElement('p', null, 'no-order section'),
   createBottomUI: () => createElement('p', null, 'bottom bar'),
   _showBottomDialog: pickingSheet,
+};
+
+/** The real bottom bar and picker; the summary saves at once, as its "Ok" does. */
+export const SAVING_PARTS: Partial<OrderScreenParts> = {
+  createNoActivityDoneUI,
+  createBottomUI,
+  _showBottomDialog,
+  _showOrderSummaryDialog: async (s) => {
+    if (await saveSecondarySalesSales(s)) await completeSave(s);
+  },
 };
 
 export interface ShownOrderScreen {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
+import { SUMMARY_SALE_LINE_KEYS } from '../../../test/roundtrip/wireKeys';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
@@ -53,17 +54,7 @@ describe('buildSummarySaleLines', () => {
       }),
       expect.objectContaining({ skuId: 9, price: 1, quantity: 0, decimalQuantity: 0, customFieldList: [] }),
     ]);
-    expect(Object.keys(header ?? {})).toEqual([
-      'projectId',
-      'price',
-      'priceType',
-      'skuId',
-      'storeId',
-      'quantity',
-      'customFieldList',
-      'salesMonth',
-      'decimalQuantity',
-    ]);
+    expect(Object.keys(header ?? {})).toEqual(SUMMARY_SALE_LINE_KEYS);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { ParentOutlet } from './ParentOutlet';
 import { StoreCustomAttributes } from './StoreCustomAttributes';
 import { StoreDetail } from './StoreDetail';
 import { TblStores } from './TblStores';
+import { CHECK_IN_KEYS } from '../../../test/roundtrip/wireKeys';
 
 const option = { id: 55, name: 'Check In', type: 0, isCompleted: true, noActivityDone: false, isRequired: true, mandatory: 1, sequence: 1 };
 
@@ -327,26 +328,7 @@ describe('CheckInCheckOutModel', () => {
       gpsAccuracy: 12.5,
       storeImageName: 'a.jpg',
     });
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'checkInId',
-      'storeId',
-      'reasonId',
-      'planId',
-      'createdBy',
-      'projectId',
-      'unplannedReasonId',
-      'sentFlag',
-      'signageIds',
-      'checkInDate',
-      'checkOutDate',
-      'checkOutGPS',
-      'gps',
-      'storeImageName',
-      'storeAssignId',
-      'gpsAccuracy',
-      'imgFilePath',
-    ]);
+    expect(Object.keys(json)).toEqual(CHECK_IN_KEYS);
     expect(CheckInCheckOutModel.toJsonAndroid({ ...record, gpsAccuracy: '12.9 77.5:5.0' }).gpsAccuracy).toBeNull();
   });
 

@@ -3,28 +3,12 @@ import { CompleteActivity } from './CompleteActivity';
 import { QuestionDetail } from './QuestionDetail';
 import { StoreActivityList } from './StoreActivityList';
 import { StoreActivityModel } from './StoreActivityModel';
+import { ANSWER_KEYS, RESPONSE_HEADER_KEYS } from '../../../test/roundtrip/wireKeys';
 
 describe('questionnaire records', () => {
   it('writes a fresh header as 16 keys of 0 and "", without key questions', () => {
     const json = StoreActivityModel.toJson(StoreActivityModel.create());
-    expect(Object.keys(json)).toEqual([
-      'activityId',
-      'localRowId',
-      'storeActivityId',
-      'storeId',
-      'distributorId',
-      'storeName',
-      'storeActivityStatus',
-      'activityDate',
-      'createdDate',
-      'syncFlag',
-      'editedStoreActivityId',
-      'gpsLocation',
-      'submittedStoreActId',
-      'parentId',
-      'maximumScore',
-      'achievedScore',
-    ]);
+    expect(Object.keys(json)).toEqual(RESPONSE_HEADER_KEYS);
     expect(json).toMatchObject({ activityId: 0, storeName: '', gpsLocation: '', achievedScore: 0 });
     expect(json).not.toHaveProperty('keyQuestions');
     expect(StoreActivityModel.fromJson(json).keyQuestions).toEqual([]);
@@ -55,27 +39,7 @@ describe('questionnaire records', () => {
 
   it('fails to read an answer whose answer value is a number', () => {
     expect(() => CompleteActivity.fromJson({ questionId: 1, answerId: 5 })).toThrow(/answerId/);
-    expect(Object.keys(CompleteActivity.toJson(CompleteActivity.empty()))).toEqual([
-      'compActivityId',
-      'userId',
-      'projectId',
-      'storeActivityId',
-      'questionId',
-      'answerId',
-      'matrixChoiceId',
-      'rankOrderId',
-      'createdDate',
-      'remarks',
-      'userComment',
-      'tabularParentId',
-      'repetitiveParentId',
-      'localRowId',
-      'localStoreActivityId',
-      'syncFlag',
-      'answerSetValueId',
-      'questionType',
-      'gpsCoordinates',
-    ]);
+    expect(Object.keys(CompleteActivity.toJson(CompleteActivity.empty()))).toEqual(ANSWER_KEYS);
   });
 
   it('builds a key question without an answer when completeActivity is null', () => {

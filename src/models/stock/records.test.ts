@@ -6,6 +6,7 @@ import { MerchandisingVisit } from '../visibility/MerchandisingVisit';
 import { SalesReturnDataUploadModel } from './SalesReturnDataUploadModel';
 import { stockModel } from './stockModel';
 import { ORDER_LINE_WIRE } from '../secondary-sale/orderLine.fixture';
+import { EXPIRY_ENTRY_KEYS, ORDER_LINE_KEYS, RETURN_LINE_KEYS, STOCK_ROW_KEYS } from '../../../test/roundtrip/wireKeys';
 
 const now = new Date(2026, 11, 21, 9, 5, 7);
 
@@ -20,25 +21,7 @@ describe('stock line', () => {
       markForDelete: 0,
       sentFlag: 0,
     });
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'userId',
-      'projectId',
-      'storeId',
-      'skuId',
-      'quantity',
-      'stockCreatedDate',
-      'gpsLocation',
-      'sentFlag',
-      'planId',
-      'markForDelete',
-      'stockTransDateTime',
-      'gpsAccuracy',
-      'reasonId',
-      'noStockDoneStatus',
-      'lastStock',
-      'customFieldList',
-    ]);
+    expect(Object.keys(json)).toEqual(STOCK_ROW_KEYS);
   });
 
   it('writes the no-stock line with SKU 0 and unparsable texts as null', () => {
@@ -68,38 +51,7 @@ describe('order line', () => {
       customFieldList: [],
       gpsAccuracy: null,
     });
-    expect(Object.keys(SecondarySale.toJson(SecondarySale.fromJson(line)))).toEqual([
-      'orderCaptureByPhone',
-      'id',
-      'userId',
-      'projectId',
-      'gpsLocation',
-      'gpsAccuracy',
-      'sentFlag',
-      'storeId',
-      'skuId',
-      'distributorId',
-      'createdDateTime',
-      'quantity',
-      'planId',
-      'noSaleStatus',
-      'markForDelete',
-      'serverTableId',
-      'noOrderReasonId',
-      'orderCode',
-      'isActive',
-      'skuName',
-      'distributorName',
-      'totalPrice',
-      'price',
-      'priceType',
-      'customFieldList',
-      'orderStatus',
-      'grossValue',
-      'orderIndex',
-      'isTL',
-      'remarks',
-    ]);
+    expect(Object.keys(SecondarySale.toJson(SecondarySale.fromJson(line)))).toEqual(ORDER_LINE_KEYS);
   });
 
   it.each([
@@ -147,26 +99,7 @@ describe('summary-sale, sales-return, expiry and visit records', () => {
     expect(read.customFieldList[0]).toMatchObject({ fieldId: 9, fieldValue: 'Expired', mandatory: 1 });
     const built = SalesReturnDataUploadModel.create({ skuId: 7, storeId: 12, distributorId: 3, quantity: 2 });
     const json = SalesReturnDataUploadModel.toJson(built);
-    expect(Object.keys(json)).toEqual([
-      'userId',
-      'projectId',
-      'skuId',
-      'storeId',
-      'distributorId',
-      'planId',
-      'quantity',
-      'markForDelete',
-      'isActive',
-      'saleReturnMasterId',
-      'saleReturnSkuMasterId',
-      'createdDateTime',
-      'gpsAccuracy',
-      'gpsLocation',
-      'sentFlag',
-      'serverTableId',
-      'tickDate',
-      'customFieldList',
-    ]);
+    expect(Object.keys(json)).toEqual(RETURN_LINE_KEYS);
     // The host fills what a save leaves unset: it must receive null, not a reading default.
     expect([json.userId, json.planId, json.gpsAccuracy, json.gpsLocation, json.sentFlag, json.isActive]).toEqual([
       null,
@@ -185,31 +118,7 @@ describe('summary-sale, sales-return, expiry and visit records', () => {
     const e = ProductExpireModel.fromMap({ quantity: '12', skuId: 7.9, gpsAccuracy: 'abc', manufacturingMonth: '2025-01' });
     expect(e).toMatchObject({ quantity: 12, skuId: 7, gpsAccuracy: 0, id: 0, expiryMonth: null, manufacturinngMonth: null });
     const map = ProductExpireModel.toMap(e);
-    expect(Object.keys(map)).toEqual([
-      'id',
-      'userId',
-      'projectId',
-      'storeId',
-      'planId',
-      'noProductToReport',
-      'skuId',
-      'quantity',
-      'productExpireDate',
-      'markForDelete',
-      'createdDate',
-      'transDateTime',
-      'gpsAccuracy',
-      'gpsLocation',
-      'sentFlag',
-      'isnew',
-      'oldQuantity',
-      'oldExpireDate',
-      'saved',
-      'canBeZero',
-      'primaryId',
-      'expiryMonth',
-      'manufacturinngMonth',
-    ]);
+    expect(Object.keys(map)).toEqual(EXPIRY_ENTRY_KEYS);
     expect(map.expiryMonth).toBeNull();
     expect(ProductExpireModel.fromMap(map)).toEqual(e);
   });

@@ -7,6 +7,7 @@ import { REWARDS_PREFERENCE_NAMESPACE } from '../utils/SharedPreferenceHelper';
 import { TransactionApis } from './TransactionApis';
 import { TransactionsPostAPIs } from './TransactionsPostAPIs';
 import { buildRewardsWorld, type RewardsTestWorld } from '../../../test/rewardsWorld';
+import { REWARDS_DEBIT_KEYS } from '../../../test/roundtrip/wireKeys';
 
 const DEBIT = `/vendaranew${POINTS_PATH}`;
 let w: RewardsTestWorld;
@@ -46,18 +47,7 @@ describe('the points debit of an order', () => {
       },
     ]);
     expect(w.host.debugLines.map((l) => l.message)).toContain(`Points debit: ${JSON.stringify(sentBodies()[0])}`);
-    expect(Object.keys(sentBodies()[0] as object)).toEqual([
-      'projectId',
-      'customerId',
-      'transactionId',
-      'transactionDateTime',
-      'entityId',
-      'transactionModuleType',
-      'remarks',
-      'points',
-      'active',
-      'pointCategory',
-    ]);
+    expect(Object.keys(sentBodies()[0] as object)).toEqual(REWARDS_DEBIT_KEYS);
     expect(orderPlaced()).toBe(true);
     const after = await TransactionApis.pointBalancedFetchData();
     expect((before?.totalBalancedPoints ?? 0) - (after?.totalBalancedPoints ?? 0)).toBe(1250);

@@ -1,0 +1,63 @@
+// A leave request goes to the stand-in through the request form's holder and comes back in the
+// applied leaves the leave screen loads: type, days and reason as they were sent.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withSimulatedHost } from '../../sim/host/testing';
+import { captureConsole } from '../consoleGuard';
+import { setUpLeave, type LeaveWorld } from '../../src/networking/leave.fixture';
+import { B2BDropDownItem } from '../../src/ui/B2BDropDown';
+import { toastCenter } from '../../src/ui/toast/toastCenter';
+import { CreateLeaveRequestCubit } from '../../src/features/leave-management/CreateLeaveRequestCubit';
+import { LeaveManagementCubit } from '../../src/features/leave-management/LeaveManagementCubit';
+import { LEAVE_CREATE_KEYS } from './wireKeys';
+
+withSimulatedHost();
+let w: LeaveWorld | null = null;
+const holders: LeaveManagementCubit[] = [];
+
+afterEach(async () => {
+  w?.release();
+  for (const h of holders.splice(0)) await h.close();
+  await w?.net.server.close();
+  w = null;
+});
+
+async function loadedHolder(): Promise<LeaveManagementCubit> {
+  const holder = new LeaveManagementCubit(false);
+  holders.push(holder);
+  await holder.fetchInitialData();
+  return holder;
+}
+
+describe('a leave request through the stand-in and back', { timeout: 30_000 }, () => {
+  it('is listed among the applied leaves with its type, days and reason', async () => {
+    captureConsole();
+    const toasts: string[] = [];
+    vi.spyOn(toastCenter, 'showSystem').mockImplementation((t) => void toasts.push(t));
+    w = await setUpLeave();
+    const holder = await loadedHolder();
+    const form = new CreateLeaveRequestCubit({
+      calendar: holder,
+      leaveTypeItems: holder.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
+      leaveBalances: holder.leaveBalances,
+      holidays: holder.holidays,
+      menuId: 58,
+    });
+    form.onLeaveTypeChanged([new B2BDropDownItem('1', 'Casual Leave')]);
+    form.fromPicked('2025-03-13');
+    form.toPicked('2025-03-13');
+    form.setReason('Family function');
+    expect([await form.submitLeaveRequest(), toasts]).toEqual([true, ['Leave request submitted successfully']]);
+    expect(w.bodies('create').map((b) => Object.keys(b as object).sort())).toEqual([[...LEAVE_CREATE_KEYS].sort()]);
+
+    const again = await loadedHolder();
+    const back = again.appliedLeaves.find((l) => l.formDate === '2025-03-13');
+    expect([back?.leaveTypeId, back?.leaveType, back?.formDate, back?.toDate, back?.leaveForNumberOfDays, back?.comments]).toEqual([
+      1,
+      'Casual Leave',
+      '2025-03-13',
+      '2025-03-13',
+      1,
+      'Family function',
+    ]);
+  });
+});

@@ -1,0 +1,76 @@
+// A journey-plan change request goes to the stand-in through the request form's holder and comes
+// back in the month's raised requests the plan screen loads; opened again for an edit, its change
+// goes back as the same request.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withSimulatedHost } from '../../sim/host/testing';
+import { captureConsole } from '../consoleGuard';
+import type { FixtureWorld } from '../fixtureWorld';
+import { PJPShiftRemoveDataList } from '../../src/models/journey-plan/PJPShiftRemoveDataList';
+import { JOURNEY_PLAN_PATHS } from '../../src/networking/servicePaths';
+import { PJPRequestAddEditCubit } from '../../src/features/journey-plan/PJPRequestAddEditCubit';
+import { PJPScreenCubit } from '../../src/features/journey-plan/PJPScreenCubit';
+import { dec, REASONS, setUpRequestForm } from '../../src/features/journey-plan/requestForm.fixture';
+import { PLAN_CHANGE_KEYS } from './wireKeys';
+
+withSimulatedHost();
+let net: FixtureWorld;
+const holders: { close(): Promise<void> }[] = [];
+
+beforeEach(async () => {
+  captureConsole();
+  net = await setUpRequestForm();
+});
+afterEach(async () => {
+  for (const h of holders.splice(0)) await h.close();
+  await net.server.close();
+});
+
+async function raised(): Promise<PJPShiftRemoveDataList[]> {
+  const screen = new PJPScreenCubit();
+  holders.push(screen);
+  await screen.getPjpShiftRemovalData();
+  return screen.pjpShiftRemoveDataList;
+}
+
+async function form(mode: 'ADD' | 'EDIT', request = PJPShiftRemoveDataList.empty()): Promise<PJPRequestAddEditCubit> {
+  const cubit = new PJPRequestAddEditCubit();
+  holders.push(cubit);
+  await cubit.start({ reasons: REASONS, requests: [], request, mode });
+  return cubit;
+}
+
+const asSent = (r: PJPShiftRemoveDataList | undefined) => [
+  r?.requestType,
+  r?.fromDate,
+  r?.toDate,
+  r?.alternateDate,
+  r?.reasonId,
+  r?.reasonText,
+];
+
+describe('a plan change request through the stand-in and back', { timeout: 30_000 }, () => {
+  it('is listed as raised, and an edit of it comes back changed under the same id', async () => {
+    const shift = { reasonId: 5, reasonText: 'Route change', requestType: 'shifting' };
+    const add = await form('ADD');
+    expect(add.onDaySelected(dec(16))).toBeNull();
+    add.chooseReason(shift);
+    add.onAlternateDateSelect(dec(18));
+    await add.updateData();
+    expect(add.state).toMatchObject({ kind: 'saved' });
+    const [sent] = net.server.control.receivedAt(JOURNEY_PLAN_PATHS.saveRequest);
+    expect(Object.keys(sent?.body as object)).toEqual(PLAN_CHANGE_KEYS);
+
+    const listed = (await raised()).find((r) => r.fromDate === dec(16));
+    expect(asSent(listed)).toEqual(['shifting', dec(16), dec(16), dec(18), 5, 'Route change']);
+    expect(listed?.requestStatus).toBe(0);
+
+    const edit = await form('EDIT', listed);
+    edit.onAlternateDateSelect(dec(19));
+    await edit.updateData();
+    expect(edit.state).toMatchObject({ kind: 'modified' });
+    const changed = (await raised()).filter((r) => r.fromDate === dec(16));
+    expect(changed.map((r) => [r.requestId, ...asSent(r)])).toEqual([
+      [listed?.requestId, 'shifting', dec(16), dec(16), dec(19), 5, 'Route change'],
+    ]);
+  });
+});

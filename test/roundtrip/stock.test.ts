@@ -1,0 +1,68 @@
+// Stock rows go to the simulated host through the screen's Submit and come back through the
+// screen's restores: what a reopened screen shows is what was typed.
+import { describe, expect, it, vi } from 'vitest';
+import { withOfflineHost } from './hostWorld';
+import { Project } from '../../src/models/sync/Project';
+import { fieldValue, stockScreen, typeQuantity } from '../../src/features/stock/stockScreen.fixture';
+import { restoreNoStock, restoreStock } from '../../src/features/stock/stockStart';
+import { StockSubmitFlow } from '../../src/features/stock/stockSubmit';
+import { STOCK_ROW_KEYS } from './wireKeys';
+
+const sim = withOfflineHost();
+
+function screen() {
+  const s = stockScreen();
+  s.stockCubit.project = Project.create({ skusLabel: 'SKU' });
+  s.closeScreen = () => {};
+  const flow = new StockSubmitFlow(s, { openAlert: () => Promise.resolve(false), openNormsAlert: () => Promise.resolve(true) });
+  return { s, flow };
+}
+
+const arrived = () =>
+  sim.host.callsOf('send_stock_data_to_native').flatMap((c) => JSON.parse(c.args?.stockData as string) as Record<string, unknown>[]);
+
+describe('stock rows through the host and back', () => {
+  it('reopens with every quantity and custom value that was submitted', async () => {
+    const first = screen();
+    first.s.customFieldValues.set(-5, [fieldValue('Shelf Remarks', 'Full')]);
+    typeQuantity(first.s, 101, '7');
+    first.s.customFieldValues.set(101, [fieldValue('Batch Code', 'BC-1')]);
+    typeQuantity(first.s, 104, '0');
+    const ran = first.flow.submit();
+    await vi.runAllTimersAsync();
+    expect(await ran).toBe(true);
+    for (const row of arrived()) expect(Object.keys(row)).toEqual(STOCK_ROW_KEYS);
+
+    const reopened = screen();
+    await restoreStock(reopened.s);
+    const quantities = (s: typeof first.s) => [...s.qtyTextController].map(([id, c]) => [id, c.text]);
+    expect(quantities(reopened.s)).toEqual(quantities(first.s));
+    for (const id of [-5, 101]) {
+      expect(reopened.s.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory])).toEqual(
+        first.s.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory]),
+      );
+    }
+    expect(reopened.s.noStockChecked).toBe(false);
+  });
+
+  it('reopens a no-activity submission ticked, with its reason', async () => {
+    const first = screen();
+    first.s.noStockChecked = true;
+    first.s.selectedReasonId = '502';
+    const ran = first.flow.submit();
+    await vi.runAllTimersAsync();
+    expect(await ran).toBe(true);
+    expect(Object.keys(arrived()[0] ?? {})).toEqual(STOCK_ROW_KEYS);
+
+    const reopened = screen();
+    await restoreNoStock(reopened.s);
+    await restoreStock(reopened.s);
+    expect([reopened.s.noStockChecked, reopened.s.selectedReasonId, reopened.s.selectedReasonIndex, reopened.s.hideSkuList]).toEqual([
+      true,
+      '502',
+      1,
+      true,
+    ]);
+    expect([...reopened.s.qtyTextController.values()].every((c) => c.text === '')).toBe(true);
+  });
+});
