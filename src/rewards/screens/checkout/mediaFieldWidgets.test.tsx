@@ -119,7 +119,10 @@ describe('the media fields of page 3', () => {
     const { picker, viewer } = await pageThree();
     expect(within(grid('ID proof')).getByText('Optional')).toBeInTheDocument();
     expect([tiles('ID proof'), counter('ID proof')]).toEqual([1, '0/2']);
-    picker.documents.push({ name: 'aadhaar.pdf', bytes: new TextEncoder().encode('%PDF-1.4 x') }, { name: 'scan.PDF', bytes: new Uint8Array(8) });
+    picker.documents.push(
+      { name: 'aadhaar.pdf', bytes: new TextEncoder().encode('%PDF-1.4 x') },
+      { name: 'scan.PDF', bytes: new Uint8Array(8) },
+    );
     await tap(within(grid('ID proof')).getByRole('button', { name: 'Add document' }));
     await eventually(() => expect(counter('ID proof')).toBe('1/2'));
     await tap(within(grid('ID proof')).getByRole('button', { name: 'Add document' }));
