@@ -100,6 +100,8 @@ export interface HostStore {
   readonly approval: HostApproval;
   /** Host screens and modules the module asked the host to open, in order. */
   readonly opened: { method: string; args: JsonValue }[];
+  /** By host method: records handed again under an id the host already held (the copy was replaced). */
+  readonly repeats: Map<string, number>;
 }
 
 /** Everything the handlers share: this store and part B's transactional records. */
