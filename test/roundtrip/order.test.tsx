@@ -38,8 +38,7 @@ async function finishAndClose(shown: Awaited<ReturnType<typeof showOrderScreen>>
 }
 
 describe('an order through the host and back', { timeout: 20_000 }, () => {
-  // Fails until mended on the order read-back change: the lines the host hands back do not decode.
-  it.fails('reopens with the quantities typed', async () => {
+  it('reopens with the quantities typed', async () => {
     w = await orderWorld({ project: orderProject({ storeSKUGroupingFlag: 0 }) });
     const shown = await showOrderScreen(w, { parts: SAVING_PARTS });
     await click(await eventually(() => screen.getByRole('button', { name: /^Others/ })));
@@ -56,8 +55,7 @@ describe('an order through the host and back', { timeout: 20_000 }, () => {
     expect([SKU.apple, SKU.banana].map((id) => again.quantityControllers.get(id)?.text)).toEqual(['3', '2']);
   });
 
-  // Fails until mended on the order read-back change: the no-order line does not decode.
-  it.fails('reopens a no-order ticked, with its reason', async () => {
+  it('reopens a no-order ticked, with its reason', async () => {
     w = await orderWorld();
     const shown = await showOrderScreen(w, { parts: SAVING_PARTS });
     await click(await eventually(() => screen.getByRole('checkbox', { name: 'No activity to be done today' })));
