@@ -18,7 +18,7 @@ import { showModal } from '../../ui/modal';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { useBusyGuard, type BusyGuard } from '../../ui/useBusyGuard';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { monthRange } from './journeyPlanLoads';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from './journeyPlanViews';
 import { openChangeRequests } from './openChangeRequests';
@@ -46,8 +46,8 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
   const cubit = useCubit(WorkManagerCubit);
   const state = useStateOf(cubit);
   const nav = useNavigator();
-  // A create-plan tile hands over to the host: a second tap meanwhile would open its module twice.
-  const handingOver = useBusyGuard();
+  // A tile hands over to the host or opens a screen: a second tap meanwhile would do it twice.
+  const opening = useBusyGuard();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -81,7 +81,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
           data-testid="tile-card"
           style={{ ...CARD, height: tileCardHeight(cubit.tiles.length), boxSizing: 'border-box', overflow: 'hidden' }}
         >
-          <CustomGridView tiles={cubit.tiles} onTap={(i) => void handleNavigation(cubit, nav, i, handingOver)} />
+          <CustomGridView tiles={cubit.tiles} onTap={(i) => void opening.run(() => handleNavigation(cubit, nav, i))} />
         </div>
         <h2 style={{ ...urbanist('#292929', 16, 700), margin: '12px 16px 4px' }}>Daily Outlook</h2>
         <DateBar cubit={cubit} />
@@ -173,17 +173,15 @@ async function showCalendarDialog(cubit: WorkManagerCubit): Promise<void> {
 }
 
 /** A tile's tap: the create-plan tiles go to the host, 110 and 111 open their screens over the home. */
-async function handleNavigation(cubit: WorkManagerCubit, nav: NavigatorState, index: number, handingOver: BusyGuard): Promise<void> {
+async function handleNavigation(cubit: WorkManagerCubit, nav: NavigatorState, index: number): Promise<void> {
   logger.info(`Index - ${index}`);
   const tile = cubit.tiles[index];
   if (!tile) return;
   const name = tile.menuName ?? '';
   switch (tileAction(tile.menuId)) {
     case 'createPlan':
-      await handingOver.run(async () => {
-        if (!(await NativeUtil.openPjpCreateModule(cubit.beatConfig, tile.menuId ?? 0, name)))
-          ToastUtil.createToast(`Failed to load ${name}`);
-      });
+      if (!(await NativeUtil.openPjpCreateModule(cubit.beatConfig, tile.menuId ?? 0, name)))
+        ToastUtil.createToast(`Failed to load ${name}`);
       return;
     case 'monthlyPlan':
       await openWorkManagerMonthlyPlanScreen(nav, { title: name, appUIConfigModel: cubit.appUIConfigModel });
