@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit } from '../../../test/kit';
+import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import {
@@ -122,6 +122,8 @@ describe('the home', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Create PJP by Store' }));
     await eventually(() => sim.stores.host.opened.length === 1);
     expect(sim.stores.host.opened[0]?.args).toEqual({ data: config(1, 3), type: 1, menuName: 'Create PJP by Store' });
+    // The tile is busy until the host has answered the first hand-over.
+    await settle();
     sim.host.fail('open_create_pjp', { kind: 'answer', value: false });
     fireEvent.click(screen.getByRole('button', { name: 'Create PJP by Date' }));
     await eventually(() => toasts.length === 1);

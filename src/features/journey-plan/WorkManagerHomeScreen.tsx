@@ -18,6 +18,7 @@ import { showModal } from '../../ui/modal';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { monthRange } from './journeyPlanLoads';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from './journeyPlanViews';
 import { openChangeRequests } from './openChangeRequests';
@@ -45,6 +46,8 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
   const cubit = useCubit(WorkManagerCubit);
   const state = useStateOf(cubit);
   const nav = useNavigator();
+  // A tile hands over to the host or opens a screen: a second tap meanwhile would do it twice.
+  const opening = useBusyGuard();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -78,7 +81,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
           data-testid="tile-card"
           style={{ ...CARD, height: tileCardHeight(cubit.tiles.length), boxSizing: 'border-box', overflow: 'hidden' }}
         >
-          <CustomGridView tiles={cubit.tiles} onTap={(i) => void handleNavigation(cubit, nav, i)} />
+          <CustomGridView tiles={cubit.tiles} onTap={(i) => void opening.run(() => handleNavigation(cubit, nav, i))} />
         </div>
         <h2 style={{ ...urbanist('#292929', 16, 700), margin: '12px 16px 4px' }}>Daily Outlook</h2>
         <DateBar cubit={cubit} />

@@ -13,6 +13,7 @@ import { CustomUI } from '../../ui/CustomUI';
 import { showDatePicker } from '../../ui/DateTimeField';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { CreateLeaveRequestCubit, type DayChoice, type DayEntry } from './CreateLeaveRequestCubit';
 import { LeaveBottomBar } from './LeaveBottomBar';
@@ -108,6 +109,7 @@ function Form(props: CreateLeaveRequestProps): ReactNode {
   const cubit = useCubit(CreateLeaveRequestCubit);
   const s = useCubitState(CreateLeaveRequestCubit);
   const close = useClosePage();
+  const sending = useBusyGuard();
   const { calendar } = props;
   const ui = props.uiConfig;
 
@@ -129,13 +131,15 @@ function Form(props: CreateLeaveRequestProps): ReactNode {
     else cubit.toPicked(day);
   };
 
-  const submit = async () => {
-    if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      ToastUtil.createToast(NO_INTERNET_TOAST);
-      return;
-    }
-    if (await cubit.submitLeaveRequest()) close({ isReloadRequired: true } satisfies LeaveReloadResult);
-  };
+  // Busy from the tap, before the connection check: the holder's veil shows only once it sends.
+  const submit = () =>
+    sending.run(async () => {
+      if (!(await InternetConnectionUtil.checkInternetConnection())) {
+        ToastUtil.createToast(NO_INTERNET_TOAST);
+        return;
+      }
+      if (await cubit.submitLeaveRequest()) close({ isReloadRequired: true } satisfies LeaveReloadResult);
+    });
 
   const typeChosen = s.selectedLeaveType !== '';
   return (

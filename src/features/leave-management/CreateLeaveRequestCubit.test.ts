@@ -182,12 +182,18 @@ describe('submitting', () => {
     expect(toasts.at(-1)).toBe(MESSAGES.submitted);
   });
 
-  it('a refused request keeps everything entered and may be sent again', async () => {
+  /** A casual leave for an exam, ready to send. */
+  const examLeave = async (to: string) => {
     const c = await form();
     choose(c, 'Casual Leave');
     c.fromPicked('2025-03-26');
-    c.toPicked('2025-03-27');
+    c.toPicked(to);
     c.setReason('Exam');
+    return c;
+  };
+
+  it('a refused request keeps everything entered and may be sent again', async () => {
+    const c = await examLeave('2025-03-27');
     w?.net.server.control.fault(LEAVE_PATHS.create, { status: 500, times: 1 });
     expect(await c.submitLeaveRequest()).toBe(false);
     expect(toasts.at(-1)).toBe(MESSAGES.failed);
@@ -199,5 +205,11 @@ describe('submitting', () => {
       isReloadRequired: false,
     });
     expect(await c.submitLeaveRequest()).toBe(true);
+  });
+
+  it('a submit made while one is sent is dropped: one request, and only the first answers true', async () => {
+    const c = await examLeave('2025-03-26');
+    expect(await Promise.all([c.submitLeaveRequest(), c.submitLeaveRequest()])).toEqual([true, false]);
+    expect(created()).toHaveLength(1);
   });
 });

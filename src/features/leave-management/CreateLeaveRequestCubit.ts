@@ -1,5 +1,6 @@
 // The leave request form's state and steps. Every calendar answer comes from the state holder
 // that opened the form (the leave module's or the attendance summary's), by the same rules.
+import { dropWhileBusy } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { daysOfRange, dayText, readDay, weekdayOf } from '../../core/dates/calendarDays';
 import { formatLocal, localDateTime, now } from '../../core/dates/zone';
@@ -82,6 +83,8 @@ function validity(s: LeaveFormState): { isFormValid: boolean; errorMessage: stri
 }
 
 export class CreateLeaveRequestCubit extends Cubit<LeaveFormState> {
+  private readonly sending = dropWhileBusy();
+
   constructor(readonly args: LeaveFormArgs) {
     const today = todayText();
     const preset = args.menuId !== 58;
@@ -273,8 +276,17 @@ export class CreateLeaveRequestCubit extends Cubit<LeaveFormState> {
   /**
    * Checks and sends the request; true when the server took it. The reason goes trimmed.
    * "isBackDated" is 1 when now lies after the start of the first day, so a leave from today counts.
+   * A call while one is being sent is dropped and answers false.
    */
   async submitLeaveRequest(): Promise<boolean> {
+    let ok = false;
+    await this.sending(async () => {
+      ok = await this.sendRequest();
+    });
+    return ok;
+  }
+
+  private async sendRequest(): Promise<boolean> {
     const s = { ...this.state, ...validity(this.state) };
     this.emit(s);
     if (!s.isFormValid) {

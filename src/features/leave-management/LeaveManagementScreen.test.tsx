@@ -30,6 +30,15 @@ afterEach(async () => {
   await w.net.server.close();
 });
 
+/** The request form from the Applied tab, on a casual leave. */
+async function openCasualLeaveForm(): Promise<void> {
+  await openLeave();
+  await screen.findByRole('button', { name: /Casual Leave Pending/ });
+  fireEvent.click(screen.getByRole('button', { name: 'Add leave request' }));
+  expect(await screen.findByText('New Leave Request')).toBeInTheDocument();
+  await chooseLeaveType('Casual Leave');
+}
+
 const tab = (name: string) => screen.getByRole('tab', { name });
 const histories = () => w.bodies('history').length;
 
@@ -62,11 +71,7 @@ describe('the leave screen', () => {
   });
 
   it('the form sends a request, keeps the back gesture meanwhile, closes and the Applied tab reloads with it', async () => {
-    await openLeave();
-    await screen.findByRole('button', { name: /Casual Leave Pending/ });
-    fireEvent.click(screen.getByRole('button', { name: 'Add leave request' }));
-    expect(await screen.findByText('New Leave Request')).toBeInTheDocument();
-    await chooseLeaveType('Casual Leave');
+    await openCasualLeaveForm();
     expect(screen.getByTestId('available-balance')).toHaveTextContent('Available Balance 10 Days');
     await pickDay('From Date', '26');
     await pickDay('To Date', '27');
@@ -94,6 +99,19 @@ describe('the leave screen', () => {
     expect(toasts).toContain('Leave request submitted successfully');
     await eventually(() => histories() > before);
     expect(await screen.findByText('26 Mar 2025')).toBeInTheDocument();
+  });
+
+  it('Submit Request twice sends one request', async () => {
+    await openCasualLeaveForm();
+    await pickDay('From Date', '26');
+    await pickDay('To Date', '26');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Reason' }), { target: { value: 'Exam day' } });
+    const submit = screen.getByRole('button', { name: 'Submit Request' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await eventually(() => screen.queryByText('New Leave Request') === null);
+    await settle();
+    expect(w.bodies('create')).toHaveLength(1);
   });
 
   it('the detail of a pending request cancels it and the tabs reload', async () => {

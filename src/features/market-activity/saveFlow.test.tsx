@@ -59,11 +59,13 @@ function audit(fields: Partial<QuestionCubit> = {}): QuestionCubit {
   return Object.assign(cubit, fields);
 }
 
-/** The form over an activity home page, loaded. */
+/** The form over an activity home page (over an outlet hub page), loaded. */
 async function open(cubit: QuestionCubit, timeSpent: TimeSpentOnStoreDetailsModel | null = null) {
   const kit = await mountKit();
+  let hub!: Outcome;
   let home!: Outcome;
   let form!: Outcome;
+  act(() => void (hub = outcome(kit.nav.push(pageRoute(<p>outlet hub</p>)))));
   act(() => void (home = outcome(kit.nav.push(pageRoute(<p>activity home</p>)))));
   act(
     () =>
@@ -80,7 +82,7 @@ async function open(cubit: QuestionCubit, timeSpent: TimeSpentOnStoreDetailsMode
   await eventually(() => expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument());
   await eventually(() => expect(document.querySelector('[data-question]')).not.toBeNull());
   answerStockCount(cubit);
-  return { kit, home, form };
+  return { kit, hub, home, form };
 }
 
 // The draft leaves the stock count's mandatory row open, and its table draws nothing yet: it is
@@ -97,6 +99,13 @@ const saved = () => sim.host.callsOf('save_complete_activity_data').map((c) => c
 const draftHeader = () => sim.stores.tx.questionnaires.headers.get(DRAFT.localRowId ?? 0);
 const tap = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
+};
+/** Two taps of one button before any of the first tap's work has run. */
+const tapTwice = async (name: string) => {
+  const button = screen.getByRole('button', { name });
+  fireEvent.click(button);
+  fireEvent.click(button);
   await settle();
 };
 /** Scrolls the question list to its end (jsdom lays nothing out: the rows' estimated height is all there is), or to its top. */
@@ -229,6 +238,57 @@ describe('saving from the save button', () => {
     await eventually(() => expect(form.settled).toBe(true));
     expect(form.value).toEqual({ isSubmittedOrDraft: 1, triggerSecondarySales: true, responseId: 70_000 + (DRAFT.localRowId ?? 0) });
     expect(sim.host.callsOf('save_complete_activity_data')[0]?.args?.waitForResponseId).toBe(true);
+  });
+});
+
+describe('a second tap while the first one works', () => {
+  it.each([
+    ['Submit', ['1'], { isSubmittedOrDraft: 1 }, 1],
+    ['Save Draft', ['0'], { isSubmittedOrDraft: 2 }, 0],
+  ] as const)('%s twice saves once and closes once', async (button, saves, result, timeSpent) => {
+    const spent = CommonHelper.createTimeSpentInstance(1, DRAFT.storeId ?? 0, DRAFT.storeId ?? 0);
+    const { home, form } = await open(audit(), spent);
+    await confirmation();
+    await tapTwice(button);
+    await eventually(() => expect(form).toEqual({ settled: true, value: result }));
+    await settle();
+    expect(saved()).toEqual(saves);
+    expect(await timeSpentRows()).toBe(timeSpent);
+    expect(home.settled).toBe(false);
+  });
+
+  it('Submit, then Save Draft before the submit ended: only the submit is saved', async () => {
+    const { form } = await open(audit());
+    await confirmation();
+    const dialog = within(screen.getByRole('dialog'));
+    fireEvent.click(dialog.getByRole('button', { name: 'Submit' }));
+    fireEvent.click(dialog.getByRole('button', { name: 'Save Draft' }));
+    await eventually(() => expect(form).toEqual({ settled: true, value: { isSubmittedOrDraft: 1 } }));
+    expect(saved()).toEqual(['1']);
+  });
+
+  it('Back twice on an empty new once-a-lifetime response closes the form and the home, not the hub below', async () => {
+    const header = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1, storeId: DRAFT.storeId, localRowId: 7 });
+    const cubit = audit({ storeActivity: header, marketActivity: { ...audit().marketActivity, onceALifeTimeActivity: 1 } });
+    sim.stores.tx.questionnaires.headers.delete(DRAFT.localRowId ?? 0);
+    const { hub, home, form } = await open(cubit);
+    for (const q of cubit.questionList) if (q.answer) q.answer.answerId = '';
+    await tapTwice('Back');
+    await eventually(() => expect(home.settled).toBe(true));
+    await settle();
+    expect(form.settled).toBe(true);
+    expect(hub.settled).toBe(false);
+    expect(screen.getByText('outlet hub')).toBeVisible();
+    expect(sim.host.callsOf('delete_store_activity')).toHaveLength(1);
+  });
+
+  it('Ok of the draft question twice saves the draft once', async () => {
+    const { form } = await open(audit({ marketActivity: { ...audit().marketActivity, singlePageActivity: 1 } }));
+    await tap('Back');
+    await eventually(() => screen.getByText('Do you want to save your answers as a draft?'));
+    await tapTwice('OK');
+    await eventually(() => expect(form).toEqual({ settled: true, value: { isSubmittedOrDraft: 2 } }));
+    expect(saved()).toEqual(['0']);
   });
 });
 

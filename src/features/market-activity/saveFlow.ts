@@ -46,6 +46,10 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 export class SaveFlow {
   // One save at a time: a second tap while the checks run is dropped.
   private readonly oneSave = dropWhileBusy();
+  // The dialogs' choices that save, one at a time: the dialog stays live until its save has ended.
+  private readonly oneChoice = dropWhileBusy();
+  // Each run of the back pops pages: a second Back while one runs would pop the screens below.
+  private readonly oneLeave = dropWhileBusy();
 
   constructor(private readonly screen: FlowScreen) {}
 
@@ -123,8 +127,8 @@ export class SaveFlow {
     const editable = this.cubit.marketActivity.allowEditing === 1;
     return openConfirmationDialog({
       message: text(editable ? 'show_confirmation_dialog_message_today' : 'show_confirmation_dialog_message'),
-      onDraft: (close) => void this.saveDraft(close),
-      onSubmit: (close) => void this.submitChosen(close),
+      onDraft: (close) => void this.oneChoice(() => this.saveDraft(close)),
+      onSubmit: (close) => void this.oneChoice(() => this.submitChosen(close)),
     });
   }
 
@@ -190,16 +194,21 @@ export class SaveFlow {
   }
 
   /** The header's back and the system back. */
-  async goBack(): Promise<void> {
+  goBack(): Promise<void> {
+    return this.oneLeave(() => this.leave()).then(() => undefined);
+  }
+
+  private async leave(): Promise<void> {
     const c = this.cubit;
     const attempted = await c.isQuestionAttempt();
     const once = c.marketActivity.onceALifeTimeActivity === 1;
     if (this.status > 0) return this.screen.closeForm();
     if ((c.storeActivity.editedStoreActivityId ?? 0) !== 0) {
       const message = once ? 'Response saved but not submitted.' : 'Changes made will not be saved. Click OK to continue.';
-      return openAlertWithCancel(message, 'Ok', (close) => void this.abandonEdit(once, close));
+      return openAlertWithCancel(message, 'Ok', (close) => void this.oneChoice(() => this.abandonEdit(once, close)));
     }
-    if (attempted) return openAlertWithCancel(text('draft_response'), text('ok'), (close) => void this.saveDraftAndLeave(close));
+    if (attempted)
+      return openAlertWithCancel(text('draft_response'), text('ok'), (close) => void this.oneChoice(() => this.saveDraftAndLeave(close)));
     await dropResponse(c.storeActivity);
     this.screen.closeForm();
     if (once && (await NativeUtil.fetchStoreActivityDetails(c.marketActivity.activityId ?? 0, c.storeId)).length === 0) {

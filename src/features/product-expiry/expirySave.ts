@@ -22,11 +22,9 @@ export class ExpirySaveRefusedError extends Error {
 /** Submit's press. */
 export async function _handleSubmit(s: _ProductExpiryScreenState): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  if (!s.isSubmitEnabled) {
-    await _showValidationError();
-    return;
-  }
+  // The refusal too runs inside the guard: a second tap meanwhile would stack a second alert.
   await s.submitting(async () => {
+    if (!s.isSubmitEnabled) return _showValidationError();
     if (s.noDataToReport) {
       if (await _submitNoDataReport(s)) await _handleSubmissionResult(s);
       else await _showErrorAlert(s);

@@ -14,6 +14,7 @@ import { ChangeNotifier, setText, TextEditingController, useListenable } from '.
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { HAND_OVER_REFUSED, uploadWhenOnline } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
 import { quantityOf, realOf } from './orderValues';
@@ -159,24 +160,21 @@ function OrderSummaryDialog(props: {
   readonly close: (choice?: Choice) => void;
 }): ReactNode {
   const { c, close } = props;
-  const [saving, setSaving] = useState(false);
+  const handOver = useBusyGuard();
+  const saving = handOver.busy;
   const [error, setError] = useState<string | null>(null);
   // Nothing closes the dialog while the order is being handed over.
   const unlessSaving = (choice?: Choice) => () => {
     if (!saving) close(choice);
   };
   const showPdf = c.project.hideOrderPdf === 0;
-  const saveAndView = async () => {
-    setSaving(true);
-    setError(null);
-    const saved = await props.save().catch((e: unknown) => (logger.warn('order hand-over failed', e), false));
-    if (saved) {
-      close('saved');
-      return;
-    }
-    setSaving(false);
-    setError(HAND_OVER_REFUSED);
-  };
+  const saveAndView = () =>
+    handOver.run(async () => {
+      setError(null);
+      const saved = await props.save().catch((e: unknown) => (logger.warn('order hand-over failed', e), false));
+      if (saved) close('saved');
+      else setError(HAND_OVER_REFUSED);
+    });
   return (
     <KitDialog
       onDismiss={unlessSaving()}

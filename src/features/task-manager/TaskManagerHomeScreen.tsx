@@ -17,6 +17,7 @@ import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { SUPPORT_REQUEST_MENU, TASK_MENU } from '../../ui/task-list/taskCardRules';
 import { setNewTaskScreenFields } from '../../ui/task-list/taskFormFields';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { NestedTaskBar } from './NestedTaskBar';
 import { NestedTaskBarCubit } from './NestedTaskBarCubit';
 import { TaskHomeBottomBar } from './TaskHomeBottomBar';
@@ -66,6 +67,8 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   const state = useCubitState(TaskManagerHomeScreenCubit);
   const nav = useNavigator();
   const close = useClosePage();
+  // One task form at a time: a second tap before it is up would stack another.
+  const creating = useBusyGuard();
   const [tab, setTab] = useState(0);
   const [subMenusLoading, setSubMenusLoading] = useState(true);
   const [searchField, setSearchField] = useState('');
@@ -139,7 +142,8 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
     void cubit.getTaskCountData(menuId, true);
   };
 
-  const create = async () => {
+  const create = () => creating.run(createTask);
+  const createTask = async () => {
     // The fields come with a loaded state: before one there is nothing to fill the form with.
     if (subMenusLoading || fields.length === 0) {
       ToastUtil.createToast(WAIT_FOR_LOADING);

@@ -137,12 +137,13 @@ describe('SupportScreen', () => {
   });
 
   it.each([
-    ['online', ['wifi'] as const, 'Please be online for a while to upload the log file', 1],
-    ['offline', ['none'] as const, 'Please Connect to Internet', 0],
-  ])('log upload %s: its toast, and the host asked only when online', async (_case, kinds, notice, calls) => {
+    ['online', ['wifi'] as const, 'Please be online for a while to upload the log file', 1, 1],
+    ['online, tapped twice', ['wifi'] as const, 'Please be online for a while to upload the log file', 1, 2],
+    ['offline', ['none'] as const, 'Please Connect to Internet', 0, 1],
+  ])('log upload %s: its toast, and the host asked once only when online', async (_case, kinds, notice, calls, taps) => {
     connectivity.kinds = [...kinds];
     await openSupport();
-    fireEvent.click(screen.getByText('Upload Now'));
+    for (let i = 0; i < taps; i++) fireEvent.click(screen.getByText('Upload Now'));
     expect(await screen.findByText(notice)).toBeTruthy();
     await settle();
     expect(sim.host.callsOf('uploadLogfiles')).toHaveLength(calls);

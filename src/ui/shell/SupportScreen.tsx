@@ -15,6 +15,7 @@ import { CustomDecoration } from '../CustomDecoration';
 import { ArrowBackRoundedIcon, ArrowForwardIosIcon, ArrowUpwardIcon } from '../icons';
 import { ShellHelper } from '../ShellHelper';
 import { ToastUtil } from '../toast/ToastUtil';
+import { useBusyGuard } from '../useBusyGuard';
 
 export const HELPLINE_HOURS = '10am-6pm, Mon-Fri';
 export const CHAT_TAG = 'quorvel';
@@ -65,6 +66,8 @@ const row = {
 
 export function SupportScreen(): ReactNode {
   const close = useClosePage();
+  // One upload of the log at a time: a second tap meanwhile would send it twice.
+  const uploading = useBusyGuard();
   const [look, setLook] = useState<AppUIConfigModel>(() => AppUIConfigModel.defaultObj());
   const [version, setVersion] = useState('');
   useEffect(() => {
@@ -124,7 +127,7 @@ export function SupportScreen(): ReactNode {
         </button>
         <Divider />
         <p style={{ margin: 0 }}>Upload log file</p>
-        <button type="button" style={row} onClick={() => void uploadLogs()}>
+        <button type="button" style={row} onClick={() => void uploading.run(uploadLogs)}>
           <img src="lib/images/uploadLog.png" alt="" width={24} height={24} />
           <span style={{ color: BLUE, flex: 1 }}>Upload Now</span>
           <ArrowUpwardIcon fontSize="small" htmlColor={BLUE} />

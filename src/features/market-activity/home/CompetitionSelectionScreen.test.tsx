@@ -134,3 +134,17 @@ describe('a submitted response', () => {
     await eventually(() => expect(screen.getByRole('list', { name: 'Questions' })).toBeInTheDocument());
   });
 });
+
+describe('adding a response', () => {
+  it('Add response twice creates one header and opens one form', async () => {
+    await (await DBProvider.db.database).execute('UPDATE MarketActvityTable SET onceDayActivity = 0 WHERE activityId = ?', [AUDIT]);
+    await openHome();
+    const add = await screen.findByRole('button', { name: 'Add response' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await eventually(() => expect(screen.getByRole('list', { name: 'Questions' })).toBeInTheDocument());
+    await settle();
+    expect(hostCalls('create_store_activity')).toHaveLength(1);
+    expect(screen.getAllByRole('list', { name: 'Questions', hidden: true })).toHaveLength(1);
+  });
+});

@@ -2,6 +2,7 @@
 // button, and what the home opens on its own (a new response, the edit list, a recurrence stop).
 import { CircularProgress } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { dropWhileBusy } from '../../../core/async';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../../core/navigation/NavigatorHost';
 import { service } from '../../../core/services';
@@ -55,6 +56,7 @@ function useScreenState(props: CompetitionSelectionScreenProps): _CompetitionSel
     title: '',
     isSubmittedOrDraft: 0,
     timeSpentOnStoreDetailsModel: emptyTimeSpent(),
+    adding: dropWhileBusy(),
   }));
   return s;
 }

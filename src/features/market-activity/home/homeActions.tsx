@@ -58,6 +58,8 @@ export interface _CompetitionSelectionScreenState {
   title: string;
   isSubmittedOrDraft: number;
   timeSpentOnStoreDetailsModel: TimeSpentOnStoreDetailsModel;
+  /** One new response at a time, from the add button, the option dialog or the opening. */
+  readonly adding: (job: () => Promise<void>) => Promise<boolean>;
 }
 
 const text = (key: string) => service('translations').text(key);
@@ -226,12 +228,17 @@ export async function moveToEditActivityScreen(s: _CompetitionSelectionScreenSta
 
 /** A new header through the host, opened in the form; one the host failed to create opens nothing. */
 export async function openNewResponse(s: _CompetitionSelectionScreenState, accessType: AccessType): Promise<void> {
-  const header = await s.cubit.moveToQuestionActivity();
-  if ((header.localRowId ?? 0) === 0) {
-    ToastUtil.createToastMsg(HEADER_NOT_CREATED);
-    return;
-  }
-  await proceedToMarketActivity(s, header, accessType);
+  let formClosed = Promise.resolve();
+  await s.adding(async () => {
+    const header = await s.cubit.moveToQuestionActivity();
+    if ((header.localRowId ?? 0) === 0) {
+      ToastUtil.createToastMsg(HEADER_NOT_CREATED);
+      return;
+    }
+    // The form is pushed before the first await: the guard holds until it is up, not while it is open.
+    formClosed = proceedToMarketActivity(s, header, accessType);
+  });
+  await formClosed;
 }
 
 function questionCubitFor(s: _CompetitionSelectionScreenState, response: StoreActivityModel, accessType: AccessType): QuestionCubit {

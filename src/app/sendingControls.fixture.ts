@@ -1,0 +1,217 @@
+// The sweep of sending controls: a screen the app opens, by name or through the module registry,
+// over the demo world synced into a real database, the simulated host and the stand-in. Each
+// control that sends, saves, hands over, places or leaves is found by its name, tapped once on a
+// fresh screen and twice within 50 ms on another, and the two taps may reach the host, the server,
+// the page stack and the dialogs no more than the one did. A screen or control added later is
+// found the same way.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { withSimulatedHost, type SimHostFixture } from '../../sim/host/testing';
+import { captureConsole } from '../../test/consoleGuard';
+import { buildFixtureWorld, signIn, type SignedInWorld } from '../../test/fixtureWorld';
+import { eventually } from '../../test/eventually';
+import { mountKit, type KitWorld } from '../../test/kit';
+import { installServices } from '../core/services';
+import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
+import { FakeAnalytics } from '../platform/FakeAnalytics';
+import { FakeAppLifecycle } from '../platform/FakeAppLifecycle';
+import { FakeBiometrics } from '../platform/FakeBiometrics';
+import { FakeDeviceInfo } from '../platform/FakeDeviceInfo';
+import { FakeGeolocation } from '../platform/FakeGeolocation';
+import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
+import { FakeNotifications } from '../platform/FakeNotifications';
+import { FakePermissions } from '../platform/FakePermissions';
+import { FakePictureCache } from '../platform/pictures/FakePictureCache';
+import { FakeWebView } from '../platform/webview/FakeWebView';
+import { kitHelperDialogs } from '../ui/dialogs/kitHelperDialogs';
+import { openNodeDatabase, type NodeDatabase } from '../database/drivers/node/openNodeDatabase';
+import { DBProvider } from '../database/DBProvider';
+import { SyncService } from '../networking/SyncService';
+import { openModule } from '../ui/common-helper/openModule';
+import { moduleRegistry, type ModuleKey } from '../ui/moduleRegistry';
+import type { AppRouteName } from '../ui/routeNames';
+import { MODULE_ENTRIES } from './moduleEntries';
+import { routes } from './MyApp';
+import { sweepContext, sweepValues, type SweepWorld } from './sweepValues.fixture';
+
+let sim: SimHostFixture;
+
+/** Names of controls that send, save, hand over, place or leave after a save (a link to another page does none of these). */
+const SENDING =
+  /^(submit|save|send|place|confirm|approve|reject|upload|finish|done|check[ -]?in|check[ -]?out|punch|mark|apply|sync|add response|raise|update|create|request|sign (in|out)|log ?in$|proceed|yes$|ok$|back$)/i;
+
+// The splash screen is the start-up itself, the gallery a page of the kit with no sending control.
+export const BY_NAME = (Object.keys(routes) as AppRouteName[]).filter((n) => n !== '/home' && n !== '/kitGallery');
+export const MODULES = Object.keys(MODULE_ENTRIES) as ModuleKey[];
+
+let synced: { bytes: Uint8Array; kv: Record<string, string> } | null = null;
+
+// Requests on their way to the stand-in and statements at the database: the screen is not quiet while one is out.
+let inFlight = 0;
+
+/** The database, counting its calls in flight. */
+function counted(db: NodeDatabase): NodeDatabase {
+  return new Proxy(db, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const answer: unknown = (value as (...a: unknown[]) => unknown).apply(target, args);
+        if (!(answer instanceof Promise)) return answer;
+        inFlight += 1;
+        return answer.finally(() => (inFlight -= 1));
+      };
+    },
+  });
+}
+
+async function world(): Promise<SweepWorld> {
+  if (!synced) {
+    const w = await signIn(await buildFixtureWorld());
+    await SyncService.runDataSync();
+    synced = { bytes: await w.db.exportBytes(), kv: Object.fromEntries(w.kv.data) };
+    await w.server.close();
+  }
+  const w: SignedInWorld = await signIn(await buildFixtureWorld({ kv: new FakeKeyValueStore(synced.kv) }));
+  const db = await openNodeDatabase({ bytes: synced.bytes });
+  DBProvider.configure({ open: () => Promise.resolve(counted(db)), print: () => undefined });
+  await DBProvider.db.database;
+  moduleRegistry.register(MODULE_ENTRIES);
+  installServices({
+    analytics: new FakeAnalytics(),
+    crashReporting: new MemoryCrashReporting(),
+    appLifecycle: new FakeAppLifecycle(),
+    geolocation: new FakeGeolocation(),
+    deviceInfo: new FakeDeviceInfo(),
+    permissions: new FakePermissions(),
+    biometrics: new FakeBiometrics(),
+    notifications: new FakeNotifications(),
+    webView: new FakeWebView(),
+    helperDialogs: kitHelperDialogs,
+    pictureCache: new FakePictureCache(),
+  });
+  return { ...w, db, sim };
+}
+
+const open: SweepWorld[] = [];
+
+/** What reached the host and the server, by method and path. */
+function traffic(w: SweepWorld): Map<string, number> {
+  const seen = new Map<string, number>();
+  const add = (k: string) => seen.set(k, (seen.get(k) ?? 0) + 1);
+  for (const c of w.sim.host.calls) add(`host ${c.method}`);
+  for (const r of w.server.control.received) add(`${r.method} ${r.path}`);
+  return seen;
+}
+
+function since(after: Map<string, number>, before: Map<string, number>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const [k, n] of after) if (n > (before.get(k) ?? 0)) out.set(k, n - (before.get(k) ?? 0));
+  return out;
+}
+
+/** Lets the screen's loading and any work a tap began run out: until nothing more reaches the peers or the screen for a while. */
+async function quiet(w: SweepWorld, kit: KitWorld): Promise<void> {
+  const progress = () =>
+    w.sim.host.calls.length + w.server.control.received.length + kit.nav.pages.length + screen.queryAllByRole('dialog').length;
+  let last = -1;
+  // Turns of the real event loop (chunks, the database, the stand-in's sockets); no timer is waited on.
+  for (let turn = 0, still = 0; turn < 600 && still < 15; turn++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    const now = progress();
+    still = now === last && inFlight === 0 ? still + 1 : 0;
+    last = now;
+  }
+}
+
+export type Opening = { kind: 'route'; name: AppRouteName } | { kind: 'module'; key: ModuleKey };
+
+interface OpenScreen {
+  readonly w: SweepWorld;
+  readonly kit: KitWorld;
+}
+
+async function openScreen(o: Opening): Promise<OpenScreen> {
+  const w = await world();
+  open.push(w);
+  const kit = await mountKit(() => createElement('p', null, 'home page'), routes);
+  if (o.kind === 'route') {
+    // By name alone, as the host opens it: no arguments.
+    act(() => void kit.nav.pushNamed(o.name as never, undefined as never));
+    // The page's chunk loads behind its Suspense: drawn once the page holds anything.
+    await eventually(() => expect(document.querySelector(`[data-route="${o.name}"]`)?.childElementCount).toBeGreaterThan(0));
+  } else {
+    const values = sweepValues[o.key](await sweepContext(w));
+    await act(() => openModule(kit.nav, o.key, values as never).then(() => undefined));
+  }
+  await quiet(w, kit);
+  return { w, kit };
+}
+
+const nameOf = (b: HTMLElement) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
+// A card's whole text is no control's name: those of sending controls are a few words.
+const sendingControls = (): HTMLElement[] =>
+  screen.queryAllByRole('button').filter((b) => SENDING.test(nameOf(b)) && nameOf(b).split(/\s+/).length <= 4);
+
+/** What the taps left behind: the host's and the server's traffic, and the pages and dialogs stacked. */
+async function tapped({ w, kit }: OpenScreen, control: string, times: 1 | 2): Promise<Map<string, number>> {
+  try {
+    const button = sendingControls().find((b) => nameOf(b) === control);
+    if (!button) return new Map();
+    const before = traffic(w);
+    fireEvent.click(button);
+    // The second tap comes before any of the first one's work has run: well within 50 ms.
+    if (times === 2) fireEvent.click(button);
+    await quiet(w, kit);
+    const left = since(traffic(w), before);
+    left.set('pages', kit.nav.pages.length);
+    left.set('dialogs', screen.queryAllByRole('dialog').length);
+    return left;
+  } finally {
+    kit.unmount();
+  }
+}
+
+async function sweep(o: Opening): Promise<void> {
+  const first = await openScreen(o);
+  const controls = [...new Set(sendingControls().map(nameOf))];
+  if (controls.length === 0) first.kit.unmount();
+  for (const [i, control] of controls.entries()) {
+    // The screen the controls were found on takes the first single tap.
+    let once = await tapped(i === 0 ? first : await openScreen(o), control, 1);
+    const twice = await tapped(await openScreen(o), control, 2);
+    // A chunk a tap loads takes its first load longer than the quiet waits: a second single tap finds it loaded.
+    if (beyond(twice, once).length > 0) once = most(once, await tapped(await openScreen(o), control, 1));
+    expect({ control, extra: beyond(twice, once) }).toEqual({ control, extra: [] });
+  }
+}
+
+/** What `twice` holds more of than `once`. */
+const beyond = (twice: Map<string, number>, once: Map<string, number>): string[] =>
+  [...twice].filter(([k, n]) => n > (once.get(k) ?? 0)).map(([k, n]) => `${k} ×${n}`);
+
+const most = (a: Map<string, number>, b: Map<string, number>): Map<string, number> =>
+  new Map([...a, ...[...b].filter(([k, n]) => n > (a.get(k) ?? 0))]);
+
+/** Sets up the file's tests over the simulated host and a counted network; `sweep` checks one screen. */
+export function sweepingControls(): { readonly sweep: (o: Opening) => Promise<void> } {
+  vi.setConfig({ testTimeout: 60_000 });
+  sim = withSimulatedHost();
+  beforeEach(() => {
+    captureConsole();
+    const network = globalThis.fetch.bind(globalThis);
+    vi.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+      inFlight += 1;
+      return network(...args).finally(() => (inFlight -= 1));
+    });
+  });
+  afterEach(async () => {
+    vi.mocked(globalThis.fetch).mockRestore();
+    for (const w of open.splice(0)) {
+      await w.server.close();
+      await w.db.close().catch(() => undefined);
+    }
+  });
+  return { sweep };
+}
