@@ -21,7 +21,11 @@ export interface SyncFigures {
 export interface SyncHarness {
   setUp(session: SyncSession): Promise<void>;
   run(): Promise<SyncFigures>;
+  /** Bytes of the page's heap in use after a full garbage collection. */
+  heapAfterGc(): number;
 }
+
+declare function gc(): void;
 
 declare global {
   interface Window {
@@ -53,6 +57,10 @@ window.syncHarness = {
     await new Promise((resolve) => setTimeout(resolve, 100));
     observer.disconnect();
     return { seconds, longestTaskMs, longTasks, outcome: outcome.kind };
+  },
+  heapAfterGc() {
+    gc();
+    return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
   },
 };
 
