@@ -7,8 +7,8 @@ import { DECK_PROJECT_ID, DECK_USER_ID } from '../sim/fixtures/contentDecks';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/decksViewer';
 import type { Benchmark } from './Benchmark';
-import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, DROPPED_FRAME_MS, droppedFramesTarget } from './inputToPaint';
+import { median, REFERENCE } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, DROPPED_FRAME_MS, droppedFramesTarget, reportOpens } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -75,9 +75,7 @@ export const benchmark: Benchmark = {
           return done;
         });
         const size = `${loaded.decks} decks loaded, a deck of ${runs[0]?.bars ?? 0} cards, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        report('open to painted first card, median', median(runs.map((r) => r.ms)), 'ms', size, atRate(rate, SCREEN_OPEN_TARGET));
-        report('open to painted first card, worst', Math.max(...runs.map((r) => r.ms)), 'ms', size, REFERENCE);
-        report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
+        reportOpens(report, 'open to painted first card', runs, size, rate);
       }
 
       server.control.fault(FETCH, { body: { statusCode: 200, status: 'OK', responseData: [onlineVideoDeck()] as never }, times: 1 });

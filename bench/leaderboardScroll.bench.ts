@@ -34,6 +34,7 @@ export const benchmark: Benchmark = {
           await page.evaluate(() => window.leaderboardHarness.close());
         }
         const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+        report('open to the painted podium, first', opens[0] ?? Number.NaN, 'ms', opening, atRate(rate, SCREEN_OPEN_TARGET));
         report('open to the painted podium, median', median(opens), 'ms', opening, atRate(rate, SCREEN_OPEN_TARGET));
         report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }

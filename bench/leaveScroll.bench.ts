@@ -36,19 +36,15 @@ export const benchmark: Benchmark = {
           longest = Math.max(longest, ...opened.longTasks);
           await page.evaluate(() => window.leaveHarness.close());
         }
-        report(
-          'open to the painted Applied cards, median',
-          median(opens),
-          'ms',
-          `${where}, ${cpuLabel(rate)}`,
-          atRate(
-            rate,
-            missed(
-              SCREEN_OPEN_TARGET,
-              'eight history pages, then the balances and holidays, asked in turn at 20 ms of stand-in latency each',
-            ),
+        const held = atRate(
+          rate,
+          missed(
+            SCREEN_OPEN_TARGET,
+            'eight history pages, then the balances and holidays, asked in turn at 20 ms of stand-in latency each',
           ),
         );
+        report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', `${where}, ${cpuLabel(rate)}`, held);
+        report('open to the painted Applied cards, median', median(opens), 'ms', `${where}, ${cpuLabel(rate)}`, held);
         report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }
       await page.evaluate(() => window.leaveHarness.open());
