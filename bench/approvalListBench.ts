@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { PaintWindow } from '../harness/paintTiming';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { FRAME_TARGET, SCREEN_OPEN_TARGET, type BenchContext, type Target } from './Benchmark';
-import { reportTypingAtEachCpu } from './inputToPaint';
+import { atRate, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 export const SERVER_MS = 20;
@@ -66,6 +66,6 @@ export function reportSearch(
     text,
     'key to painted cards',
     (keys, cpu) => `${keys} keystrokes ("${text}" typed and deleted), ${size}, ${cpu}`,
-    target,
+    (rate) => ({ median: atRate(rate, target) }),
   );
 }

@@ -7,7 +7,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/approvals';
 import type { Benchmark } from './Benchmark';
 import { median, SCREEN_OPEN_TARGET } from './Benchmark';
-import { reportScroll, reportTypingAtEachCpu } from './inputToPaint';
+import { reportTypingAtEachCpu, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -57,9 +57,12 @@ export const benchmark: Benchmark = {
         (keys, cpu) => `${keys} keystrokes over ${size} ("${text}" typed and deleted), ${cpu}`,
       );
 
-      const frames = await page.evaluate(() => window.approvalsHarness.scroll(240, 120));
-      const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.approvalsHarness.scroll(240, 120)),
+        (frames, cpu) => `${frames.frames} frames scrolling 120 px each over ${size}, ${cpu}`,
+      );
     } finally {
       await server.close();
     }

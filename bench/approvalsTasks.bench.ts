@@ -7,7 +7,7 @@ import { REVIEW_TASKS } from '../sim/fixtures/reviewTasks';
 import type {} from '../harness/taskApproval';
 import { HOST_MS, reportSearch, runApprovalList } from './approvalListBench';
 import type { Benchmark } from './Benchmark';
-import { reportScroll } from './inputToPaint';
+import { reportScrollAtEachCpu } from './inputToPaint';
 
 export const benchmark: Benchmark = {
   name: 'task approval, 500 waiting tasks: open, search and scroll (Chromium, large world)',
@@ -26,9 +26,12 @@ export const benchmark: Benchmark = {
         await reportSearch(page, context.report, read, 'audit 12', size);
 
         await page.waitForTimeout(300);
-        const frames = await page.evaluate(() => window.taskApprovalHarness.scroll(240, 120));
-        const scrolled = `${frames.frames} frames scrolling 120 px each over ${opened.tasks} cards`;
-        reportScroll(context.report, frames, scrolled);
+        await reportScrollAtEachCpu(
+          page,
+          context.report,
+          () => page.evaluate(() => window.taskApprovalHarness.scroll(240, 120)),
+          (frames, cpu) => `${frames.frames} frames scrolling 120 px each over ${opened.tasks} cards, ${cpu}`,
+        );
       },
     }),
 };

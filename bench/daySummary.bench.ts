@@ -9,7 +9,7 @@ import { dayIn } from '../sim/fixtures/worldClock';
 import type {} from '../harness/daySummary';
 import type { Benchmark } from './Benchmark';
 import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { reportScroll } from './inputToPaint';
+import { reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -53,9 +53,12 @@ export const benchmark: Benchmark = {
         `${size}; longest ${Math.round(Math.max(0, ...m.longTasks))} ms`,
         REFERENCE,
       );
-      const frames = await page.evaluate(() => window.daySummaryHarness.scroll(240, 150));
-      const scrolled = `${frames.frames} frames scrolling 150 px each over the planned visits of ${size}`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.daySummaryHarness.scroll(240, 150)),
+        (frames, cpu) => `${frames.frames} frames scrolling 150 px each over the planned visits of ${size}, ${cpu}`,
+      );
     } finally {
       await server.close();
     }

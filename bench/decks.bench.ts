@@ -8,15 +8,14 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/decks';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
 import type { Benchmark } from './Benchmark';
-import { median, NO_DROPPED_FRAMES, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, DROPPED_FRAME_MS, droppedFramesTarget } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const LOADS = 5;
 const SCROLL_FRAMES = 120;
 const SCROLL_PX = 40;
 // A frame later than this after the one before it missed the display's 60 Hz beat.
-const DROPPED_GAP_MS = 16.7 * 1.5;
 
 export const benchmark: Benchmark = {
   name: 'Learning decks, 300 decks: load and index, list search and scroll (Chromium, large world)',
@@ -71,8 +70,14 @@ export const benchmark: Benchmark = {
           page.evaluate(([px, n]) => window.decksHarness.scroll(px, n), [SCROLL_PX, SCROLL_FRAMES] as const),
         );
         const where = `${SCROLL_FRAMES} frames of ${SCROLL_PX} px, ${size}, ${cpuLabel(rate)}`;
-        const dropped = scrolled.gaps.filter((g) => g > DROPPED_GAP_MS).length;
-        report('list scroll, frames dropped (over 1.5 × 16.7 ms)', dropped, 'frames', where, atRate(rate, NO_DROPPED_FRAMES));
+        const dropped = scrolled.gaps.filter((g) => g > DROPPED_FRAME_MS).length;
+        report(
+          `list scroll, frames dropped (over ${DROPPED_FRAME_MS} ms)`,
+          dropped,
+          'frames',
+          where,
+          droppedFramesTarget(rate, scrolled.gaps.length),
+        );
         report('list scroll, worst gap between frames', Math.max(...scrolled.gaps), 'ms', where, REFERENCE);
         report('list scroll, main-thread tasks over 50 ms', scrolled.longTasks.length, 'tasks', where, REFERENCE);
       }

@@ -7,8 +7,8 @@ import { DECK_PROJECT_ID, DECK_USER_ID } from '../sim/fixtures/contentDecks';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/decksViewer';
 import type { Benchmark } from './Benchmark';
-import { median, NO_DROPPED_FRAMES, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { median, REFERENCE } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, DROPPED_FRAME_MS, droppedFramesTarget, reportOpens } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -75,9 +75,7 @@ export const benchmark: Benchmark = {
           return done;
         });
         const size = `${loaded.decks} decks loaded, a deck of ${runs[0]?.bars ?? 0} cards, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        report('open to painted first card, median', median(runs.map((r) => r.ms)), 'ms', size, atRate(rate, SCREEN_OPEN_TARGET));
-        report('open to painted first card, worst', Math.max(...runs.map((r) => r.ms)), 'ms', size, REFERENCE);
-        report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
+        reportOpens(report, 'open to painted first card', runs, size, rate);
       }
 
       server.control.fault(FETCH, { body: { statusCode: 200, status: 'OK', responseData: [onlineVideoDeck()] as never }, times: 1 });
@@ -90,10 +88,16 @@ export const benchmark: Benchmark = {
           return figures;
         });
         const typical = median(bar.intervals);
-        const dropped = bar.intervals.filter((t) => t > typical * 1.5).length;
+        const dropped = bar.intervals.filter((t) => t > DROPPED_FRAME_MS).length;
         const size = `20 bars, the current one running for ${BAR_MS} ms (${bar.intervals.length} frames, filled to ${bar.fill.toFixed(2)}), ${cpuLabel(rate)}`;
         report('story bar frame interval, median', typical, 'ms', size, REFERENCE);
-        report('story bar frames over 1.5 × the median', dropped, 'frames', size, atRate(rate, NO_DROPPED_FRAMES));
+        report(
+          `story bar frames dropped (over ${DROPPED_FRAME_MS} ms)`,
+          dropped,
+          'frames',
+          size,
+          droppedFramesTarget(rate, bar.intervals.length),
+        );
         // Only the running bar's fill should change.
         report('elements changed per frame, most', Math.max(0, ...bar.changedPerFrame), 'elements', size, { max: 1, unit: 'elements' });
       }

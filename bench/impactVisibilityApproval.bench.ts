@@ -97,7 +97,6 @@ async function screens(context: BenchContext): Promise<void> {
       const frames = await atCpu(page, rate, () => page.evaluate(() => window.ivApprovalHarness.scroll(240, 120)));
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${held} cards, ${cpuLabel(rate)}`;
       reportScroll(context.report, frames, scrolled, rate);
-      context.report('scroll frames over 25 ms (1.5 × a 60 Hz frame)', frames.over60Hz, 'frames', scrolled, REFERENCE);
     }
   } finally {
     await server.close();

@@ -6,14 +6,16 @@ import type { PaintWindow } from '../harness/paintTiming';
 import type { ScrollFigures } from '../harness/scrollFrames';
 import {
   FRAME_TARGET,
+  LONG_TASK_TARGET,
   median,
-  missed,
   NO_DROPPED_FRAMES,
+  NO_LONG_TASKS,
   REFERENCE,
   SCREEN_OPEN_TARGET,
   type BenchContext,
   type Target,
 } from './Benchmark';
+import { targetText } from './figures';
 
 export const CPU_SLOWDOWNS = [1, 4] as const;
 
@@ -21,12 +23,40 @@ export function cpuLabel(rate: number): string {
   return rate === 1 ? 'full CPU' : `${rate}× CPU throttling`;
 }
 
+// The goals of a mid-range handset (4× CPU) beside the full-CPU goals they go with.
+const THROTTLED_GOALS: readonly (readonly [full: Target, throttled: Target])[] = [
+  [FRAME_TARGET, { max: 40, unit: 'ms' }],
+  [SCREEN_OPEN_TARGET, { max: 1000, unit: 'ms' }],
+  [LONG_TASK_TARGET, { max: 100, unit: 'ms' }],
+  [
+    { max: 1000, unit: 'ms' },
+    { max: 2000, unit: 'ms' },
+  ],
+  [NO_LONG_TASKS, NO_LONG_TASKS],
+];
+
+const sameGoal = (a: Target, b: Target) =>
+  !('reference' in a) && !('reference' in b) && a.max === b.max && a.min === b.min && a.unit === b.unit;
+
 /**
- * The goals of the screen figures hold at full CPU; the throttled round shows how far a
- * mid-range handset falls from them.
+ * A screen figure's goal at `rate`: at full CPU `target`, on a mid-range handset (4×) `throttled`
+ * where the figure names it, else the throttled goal that goes with `target`. A reason given for
+ * missing the full-CPU goal is not carried over: a throttled miss is printed with its figure only.
  */
-export function atRate(rate: number, target: Target): Target {
-  return rate === 1 ? target : REFERENCE;
+export function atRate(rate: number, target: Target, throttled?: Target): Target {
+  if (rate === 1 || 'reference' in target) return target;
+  if (throttled !== undefined) return throttled;
+  const goal = THROTTLED_GOALS.find(([full]) => sameGoal(full, target))?.[1];
+  if (goal === undefined) throw new Error(`no goal at ${rate}× CPU goes with ${targetText(target)}: name one`);
+  return goal;
+}
+
+/** A frame over 1.5 frames of 60 Hz (16.7 ms) is a dropped one, at any CPU rate. */
+export const DROPPED_FRAME_MS = 25;
+
+/** Frames of a run that may miss their beat: none at full CPU, a tenth of them on a mid-range handset. */
+export function droppedFramesTarget(rate: number, frames: number): Target {
+  return rate === 1 ? NO_DROPPED_FRAMES : { max: Math.floor(frames / 10), unit: 'frames' };
 }
 
 /** Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. */
@@ -57,9 +87,8 @@ export interface PaintTargets {
 }
 
 /** A search over a list of thousands: a frame at full CPU, a few frames on a mid-range handset. */
-export function listSearchTargets(rate: number): PaintTargets {
-  const worst = missed({ max: 100, unit: 'ms' }, 'a single keystroke of the round; the median keystroke is within its target');
-  return rate === 1 ? { median: FRAME_TARGET } : { median: { max: 50, unit: 'ms' }, worst };
+export function listSearchTargets(rate: number, worstAtFourTimes: Target = { max: 100, unit: 'ms' }): PaintTargets {
+  return rate === 1 ? { median: FRAME_TARGET } : { median: atRate(rate, FRAME_TARGET), worst: worstAtFourTimes };
 }
 
 /** Prints median, worst and the long tasks of one phase. */
@@ -67,7 +96,13 @@ export function reportPaint(report: BenchContext['report'], what: string, figure
   const { times, longTasks } = figures;
   if (times.length === 0) throw new Error(`${what}: no input was timed`);
   report(`${what}, median`, median(times), 'ms', size, targets.median);
-  report(`${what}, worst`, Math.max(...times), 'ms', size, targets.worst ?? REFERENCE);
+  const worst = targets.worst ?? REFERENCE;
+  // A worst held to a goal says how many inputs went over it, not only the one.
+  const over =
+    'reference' in worst || worst.max === undefined
+      ? ''
+      : `; ${times.filter((t) => t > worst.max).length} of ${times.length} over ${worst.max} ms`;
+  report(`${what}, worst`, Math.max(...times), 'ms', `${size}${over}`, worst);
   const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   report(
     `${what}, long tasks over 50 ms`,
@@ -78,7 +113,7 @@ export function reportPaint(report: BenchContext['report'], what: string, figure
   );
 }
 
-/** Openings of a screen: the median held to a screen's open at full CPU, the worst and the longest task beside it. */
+/** Openings of a screen: the first and the median held to a screen's open at each CPU rate, the worst and the longest task beside them. */
 export function reportOpens(
   report: BenchContext['report'],
   what: string,
@@ -86,31 +121,66 @@ export function reportOpens(
   size: string,
   rate: number,
 ): void {
+  const first = runs[0];
+  if (first === undefined) throw new Error(`${what}: no open was timed`);
+  // The first open meets what a user meets cold (code, styles, caches); the median the warm ones.
+  report(`${what}, first`, first.ms, 'ms', size, atRate(rate, SCREEN_OPEN_TARGET));
   report(`${what}, median`, median(runs.map((r) => r.ms)), 'ms', size, atRate(rate, SCREEN_OPEN_TARGET));
   report(`${what}, worst`, Math.max(...runs.map((r) => r.ms)), 'ms', size, REFERENCE);
   report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
 }
 
-/** The frame times of a scroll; no frame may miss its beat at full CPU. */
+/** The frame times of a scroll; no frame may miss its beat at full CPU, a tenth of them at 4×. */
 export function reportScroll(report: BenchContext['report'], figures: ScrollFigures, size: string, rate = 1, what = 'scroll'): void {
   report(`${what} frame, median`, figures.medianFrameMs, 'ms', size, REFERENCE);
   report(`${what} frame, longest`, figures.longestFrameMs, 'ms', size, REFERENCE);
-  const dropped = missed(NO_DROPPED_FRAMES, 'one or two late frames of the run, not the same ones from run to run on this shared machine');
-  report(`${what} frames dropped (over 1.5 × the median)`, figures.dropped, 'frames', size, atRate(rate, dropped));
+  const dropped = `${what} frames dropped (over ${DROPPED_FRAME_MS} ms)`;
+  report(dropped, figures.dropped, 'frames', `${size}; ${figures.frames} frames`, droppedFramesTarget(rate, figures.frames));
 }
 
-/** Types `text` into `box` and deletes it again, a key at a time with a pause after each (300 ms unless told). */
+/** Scrolls with `scroll` at each CPU rate and prints each run's frames, `size` worded from the run's figures and CPU label. */
+export async function reportScrollAtEachCpu<F extends ScrollFigures>(
+  page: Page,
+  report: BenchContext['report'],
+  scroll: () => Promise<F>,
+  size: (figures: F, cpu: string) => string,
+  what = 'scroll',
+): Promise<void> {
+  for (const rate of CPU_SLOWDOWNS) {
+    const figures = await atCpu(page, rate, scroll);
+    reportScroll(report, figures, size(figures, cpuLabel(rate)), rate, what);
+  }
+}
+
+/** Keys a typing round presses at least: enough that its slow tail shows, not only its median. */
+export const KEYS_PER_ROUND = 80;
+
+/** `keys` again and again until the round has at least KEYS_PER_ROUND of them. */
+export function roundOf(keys: readonly string[]): string[] {
+  if (keys.length === 0) throw new Error('a typing round of no keys');
+  const round: string[] = [];
+  while (round.length < KEYS_PER_ROUND) round.push(...keys);
+  return round;
+}
+
+/**
+ * Types `text` into `box` and deletes it again, as often as a round of KEYS_PER_ROUND keys
+ * takes, a key at a time with a pause after each (300 ms unless told).
+ */
 export async function typeAndDelete(page: Page, box: Locator, text: string, pauseMs = 300): Promise<void> {
-  for (const key of [...text, ...[...text].map(() => 'Backspace')]) {
+  for (const key of roundOf([...text, ...[...text].map(() => 'Backspace')])) {
     await box.press(key);
     await page.waitForTimeout(pauseMs);
   }
 }
 
+/** A frame for the median keystroke at each rate, unless a figure names its own goals. */
+const frameAtRate = (rate: number): PaintTargets => ({ median: atRate(rate, FRAME_TARGET) });
+
 /**
  * Types `text` into `box` and deletes it again at each CPU rate, printing each round's figures
- * under `what`; `describe` words the round from its keystroke count and CPU label. The median
- * keystroke at full CPU is held to `target` (a frame unless told).
+ * under `what`; `describe` words the round from its keystroke count and CPU label. The round is
+ * held to `targets` at its rate (the median keystroke to a frame unless told).
  */
 export async function reportTypingAtEachCpu(
   page: Page,
@@ -120,10 +190,10 @@ export async function reportTypingAtEachCpu(
   text: string,
   what: string,
   describe: (keys: number, cpu: string) => string,
-  target: Target = FRAME_TARGET,
+  targets: (rate: number) => PaintTargets = frameAtRate,
 ): Promise<void> {
   for (const rate of CPU_SLOWDOWNS) {
     const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeAndDelete(page, box, text)));
-    reportPaint(report, what, figures, describe(figures.times.length, cpuLabel(rate)), { median: atRate(rate, target) });
+    reportPaint(report, what, figures, describe(figures.times.length, cpuLabel(rate)), targets(rate));
   }
 }

@@ -8,7 +8,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/journeyPlan';
 import type { Benchmark } from './Benchmark';
 import { FRAME_TARGET, median, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScroll } from './inputToPaint';
+import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -77,9 +77,12 @@ export const benchmark: Benchmark = {
         });
       }
 
-      const frames = await page.evaluate(() => window.journeyPlanHarness.scroll(240, 60));
-      const scrolled = `${frames.frames} frames scrolling 60 px each over ${size}`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.journeyPlanHarness.scroll(240, 60)),
+        (frames, cpu) => `${frames.frames} frames scrolling 60 px each over ${size}, ${cpu}`,
+      );
     } finally {
       await server.close();
     }

@@ -7,7 +7,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leaderboard';
 import type { Benchmark } from './Benchmark';
 import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScroll } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -34,6 +34,7 @@ export const benchmark: Benchmark = {
           await page.evaluate(() => window.leaderboardHarness.close());
         }
         const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+        report('open to the painted podium, first', opens[0] ?? Number.NaN, 'ms', opening, atRate(rate, SCREEN_OPEN_TARGET));
         report('open to the painted podium, median', median(opens), 'ms', opening, atRate(rate, SCREEN_OPEN_TARGET));
         report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }
@@ -45,12 +46,15 @@ export const benchmark: Benchmark = {
         where = `${changed.rows.toLocaleString('en-US')} rows below the podium, ${changed.drawn} in the page`;
         report('level change to the painted ranking', changed.ms, 'ms', `${where}, ${cpuLabel(rate)}`, REFERENCE);
       }
-      // Unthrottled: throttling slows the frames themselves.
       // 60 px a frame as the other lists are scrolled, and 120 px (two new rows a frame).
       for (const step of [60, 120]) {
-        const f = await page.evaluate((px) => window.leaderboardHarness.scroll(240, px), step);
-        const scrolled = `${f.frames} frames scrolling ${step} px each, ${where}, full CPU`;
-        reportScroll(report, f, scrolled, 1, 'ranking scroll');
+        await reportScrollAtEachCpu(
+          page,
+          report,
+          () => page.evaluate((px) => window.leaderboardHarness.scroll(240, px), step),
+          (f, cpu) => `${f.frames} frames scrolling ${step} px each, ${where}, ${cpu}`,
+          'ranking scroll',
+        );
       }
     } finally {
       await server.close();

@@ -7,7 +7,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leave';
 import type { Benchmark } from './Benchmark';
 import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScroll } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -36,27 +36,27 @@ export const benchmark: Benchmark = {
           longest = Math.max(longest, ...opened.longTasks);
           await page.evaluate(() => window.leaveHarness.close());
         }
-        report(
-          'open to the painted Applied cards, median',
-          median(opens),
-          'ms',
-          `${where}, ${cpuLabel(rate)}`,
-          atRate(
-            rate,
-            missed(
-              SCREEN_OPEN_TARGET,
-              'eight history pages, then the balances and holidays, asked in turn at 20 ms of stand-in latency each',
-            ),
+        const held = atRate(
+          rate,
+          missed(
+            SCREEN_OPEN_TARGET,
+            'eight history pages, then the balances and holidays, asked in turn at 20 ms of stand-in latency each',
           ),
         );
+        report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', `${where}, ${cpuLabel(rate)}`, held);
+        report('open to the painted Applied cards, median', median(opens), 'ms', `${where}, ${cpuLabel(rate)}`, held);
         report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }
       await page.evaluate(() => window.leaveHarness.open());
       // 60 px a frame as the other lists are scrolled, and 120 px.
       for (const step of [60, 120]) {
-        const f = await page.evaluate((px) => window.leaveHarness.scroll(240, px), step);
-        const scrolled = `${f.frames} frames scrolling ${step} px each, through the first ${f.rows} cards, full CPU`;
-        reportScroll(report, f, scrolled, 1, 'Applied scroll');
+        await reportScrollAtEachCpu(
+          page,
+          report,
+          () => page.evaluate((px) => window.leaveHarness.scroll(240, px), step),
+          (f, cpu) => `${f.frames} frames scrolling ${step} px each, through the first ${f.rows} cards, ${cpu}`,
+          'Applied scroll',
+        );
       }
     } finally {
       await server.close();

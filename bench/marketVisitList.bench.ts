@@ -36,13 +36,11 @@ export const benchmark: Benchmark = {
         ] as const) {
           const figures = await page.evaluate(([f, runs]) => window.marketVisitHarness.load(f, runs), [flag, RUNS] as const);
           const shape = flag === 1 ? `${figures.outlets} outlets under ${figures.parents} parents` : `${figures.outlets} outlets`;
-          context.report(
-            `load (setData), ${view}`,
-            median(figures.loads),
-            'ms',
-            `${size.toLocaleString('en-US')} outlets in the table, ${shape}, median of ${RUNS}`,
-            size === 5000 ? SCREEN_OPEN_TARGET : REFERENCE,
-          );
+          const held = size === 5000 ? SCREEN_OPEN_TARGET : REFERENCE;
+          const kept = `${size.toLocaleString('en-US')} outlets in the table, ${shape}`;
+          // The first load meets the table cold, as a user's first open does.
+          context.report(`load (setData), ${view}, first`, figures.loads[0] ?? Number.NaN, 'ms', kept, held);
+          context.report(`load (setData), ${view}`, median(figures.loads), 'ms', `${kept}, median of ${RUNS}`, held);
         }
       }
     } finally {

@@ -2,22 +2,13 @@
 // user (5,000 in one tab, virtualised): per keystroke in the search box, the time from the key
 // to the end of the frame that painted the filtered list (a frame is 16 ms), with the long tasks
 // seen, at full speed and at 4× CPU throttling as on a mid-range handset; and the frame times
-// while the whole list scrolls (unthrottled).
-import type { Locator, Page } from 'playwright-core';
+// while the whole list scrolls, at both rates.
 import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisitList';
 import type { Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, listSearchTargets, paintPhase, reportPaint, reportScroll } from './inputToPaint';
+import { listSearchTargets, reportScrollAtEachCpu, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
-
-/** Types the text and then deletes it, one key at a time, each left to its paint. */
-async function typeKeys(page: Page, search: Locator, text: string): Promise<void> {
-  for (const key of [...text, ...[...text].map(() => 'Backspace')]) {
-    await search.press(key);
-    await page.waitForTimeout(300);
-  }
-}
 
 export const benchmark: Benchmark = {
   name: 'market-visit outlet list, search and scroll (Chromium, large world)',
@@ -40,16 +31,17 @@ export const benchmark: Benchmark = {
       const search = page.getByRole('textbox', { name: 'Search' });
       const text = `${word.toLowerCase()} 12`;
       const read = () => ({ times: window.marketVisitListHarness.paint.times, longTasks: window.marketVisitListHarness.paint.longTasks });
-      for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, search, text)));
-        const size = `${figures.times.length} keystrokes over ${count.toLocaleString('en-US')} outlets ("${text}" typed and deleted), ${cpuLabel(rate)}`;
-        reportPaint(report, 'key to painted list', figures, size, listSearchTargets(rate));
-      }
+      const typed = (keys: number, cpu: string) =>
+        `${keys} keystrokes over ${count.toLocaleString('en-US')} outlets ("${text}" typed and deleted), ${cpu}`;
+      await reportTypingAtEachCpu(page, report, read, search, text, 'key to painted list', typed, listSearchTargets);
 
       await page.waitForTimeout(300);
-      const frames = await page.evaluate(() => window.marketVisitListHarness.scroll(240, 120));
-      const scrolled = `${frames.frames} frames scrolling 120 px each over ${count.toLocaleString('en-US')} outlets`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.marketVisitListHarness.scroll(240, 120)),
+        (f, cpu) => `${f.frames} frames scrolling 120 px each over ${count.toLocaleString('en-US')} outlets, ${cpu}`,
+      );
     } finally {
       await server.close();
     }

@@ -9,7 +9,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/orderApproval';
 import type { Benchmark } from './Benchmark';
 import { FRAME_TARGET, median, NO_LONG_TASKS, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, typeAndDelete } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -79,9 +79,12 @@ export const benchmark: Benchmark = {
           median: atRate(rate, FRAME_TARGET),
         });
       }
-      const frames = await page.evaluate(() => window.orderApprovalHarness.scroll(240, 150));
-      const scrolled = `${frames.frames} frames scrolling 150 px each over ${size}`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.orderApprovalHarness.scroll(240, 150)),
+        (frames, cpu) => `${frames.frames} frames scrolling 150 px each over ${size}, ${cpu}`,
+      );
       await page.evaluate(() => window.orderApprovalHarness.close());
 
       const wire = JSON.stringify(longOrder(first, LINES));

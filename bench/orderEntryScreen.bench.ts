@@ -1,7 +1,7 @@
 // Order entry in Chromium at the large world's bulk outlet (3,000 SKUs in the groups of 5,000
-// grouping rows): per search, from the 300 ms timer firing to the end of the frame that painted
-// the list (a frame is 16 ms), at full speed and at 4× CPU throttling; the frame times while the
-// opened groups scroll; from a tap on "Finish" to the painted summary with every host call taking
+// grouping rows): per key, from its input event to the painted frame, and per search, from the
+// 300 ms timer firing to the end of the frame that painted the list (a frame is 16 ms), at full
+// speed and at 4× CPU throttling; the frame times while the opened groups scroll at both rates; from a tap on "Finish" to the painted summary with every host call taking
 // 5 ms, first at 4× (the page's first summary) and then at full CPU; and the main-thread tasks over 50 ms from "Save & View" until the screen has closed (the
 // save, the host's uploads and the order PDF).
 import type { Locator, Page } from 'playwright-core';
@@ -9,7 +9,7 @@ import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orde
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/orderEntry';
 import { FRAME_TARGET, NO_LONG_TASKS, REFERENCE, type Benchmark, type Target } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScrollAtEachCpu, roundOf } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_LATENCY_MS = 5;
@@ -18,9 +18,9 @@ const ORDER_LINES = 20;
 // Past the search's pause, so each key searches once.
 const KEY_PAUSE_MS = 450;
 
-/** Types the text and then deletes it, one key at a time, each left to its search. */
-async function typeKeys(page: Page, box: Locator, text: string): Promise<void> {
-  for (const key of [...text, ...[...text].map(() => 'Backspace')]) {
+/** Presses `keys` one at a time, each left to its search. */
+async function pressKeys(page: Page, box: Locator, keys: readonly string[]): Promise<void> {
+  for (const key of keys) {
     await box.press(key);
     await page.waitForTimeout(KEY_PAUSE_MS);
   }
@@ -41,17 +41,31 @@ export const benchmark: Benchmark = {
       const box = page.getByRole('textbox', { name: 'Search' });
       const text = 'gold 25';
       const read = () => ({ times: window.orderEntryHarness.search.times, longTasks: window.orderEntryHarness.search.longTasks });
+      const readKeys = () => ({ times: window.orderEntryHarness.keys.times, longTasks: window.orderEntryHarness.keys.longTasks });
       for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () => paintPhase(page, read, () => typeKeys(page, box, text)));
-        const size = `${figures.times.length} searches over ${skus.toLocaleString('en-US')} SKUs ("${text}" typed and deleted), ${cpuLabel(rate)}`;
-        reportPaint(report, 'search timer to painted list', figures, size, { median: atRate(rate, FRAME_TARGET) });
+        const before = await page.evaluate(readKeys);
+        const figures = await atCpu(page, rate, () =>
+          paintPhase(page, read, () => pressKeys(page, box, roundOf([...text, ...[...text].map(() => 'Backspace')]))),
+        );
+        const after = await page.evaluate(readKeys);
+        const keys = { times: after.times.slice(before.times.length), longTasks: figures.longTasks };
+        const typed = `over ${skus.toLocaleString('en-US')} SKUs ("${text}" typed and deleted), ${cpuLabel(rate)}`;
+        reportPaint(report, 'key to painted frame', keys, `${keys.times.length} keystrokes ${typed}`, {
+          median: atRate(rate, FRAME_TARGET),
+        });
+        reportPaint(report, 'search timer to painted list', figures, `${figures.times.length} searches ${typed}`, {
+          median: atRate(rate, FRAME_TARGET),
+        });
       }
 
       // A search every name matches opens every group; clearing it keeps them open.
-      await typeKeys(page, box, ' ');
-      const frames = await page.evaluate(() => window.orderEntryHarness.scroll(240, 120));
-      const scrolled = `${frames.frames} frames scrolling 120 px each over ${skus.toLocaleString('en-US')} SKUs in open groups`;
-      reportScroll(report, frames, scrolled);
+      await pressKeys(page, box, [' ', 'Backspace']);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.orderEntryHarness.scroll(240, 120)),
+        (frames, cpu) => `${frames.frames} frames scrolling 120 px each over ${skus.toLocaleString('en-US')} SKUs in open groups, ${cpu}`,
+      );
 
       await page.evaluate(() => window.orderEntryHarness.scroll(1, -1_000_000));
       const quantities = page.getByRole('textbox', { name: /^Quantity of / });

@@ -8,7 +8,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/priceSummary';
 import type { Benchmark } from './Benchmark';
 import { LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { reportScroll, reportTypingAtEachCpu } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -58,9 +58,11 @@ export const benchmark: Benchmark = {
         LONG_TASK_TARGET,
       );
 
-      const scrolled = await page.evaluate(() => window.priceSummaryHarness.scrollReport(240, 120));
-      const rows = `${scrolled.figures.frames} frames scrolling 120 px each over ${scrolled.rows.toLocaleString('en-US')} report rows`;
-      reportScroll(report, scrolled.figures, rows, 1, 'report scroll');
+      for (const rate of CPU_SLOWDOWNS) {
+        const scrolled = await atCpu(page, rate, () => page.evaluate(() => window.priceSummaryHarness.scrollReport(240, 120)));
+        const rows = `${scrolled.figures.frames} frames scrolling 120 px each over ${scrolled.rows.toLocaleString('en-US')} report rows, ${cpuLabel(rate)}`;
+        reportScroll(report, scrolled.figures, rows, rate, 'report scroll');
+      }
 
       const cities = await page.evaluate(() => window.priceSummaryHarness.openRmis());
       const search = page.getByRole('dialog').getByRole('textbox', { name: 'Search' });

@@ -9,7 +9,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/productExpiry';
 import type { Benchmark } from './Benchmark';
 import { FRAME_TARGET, LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, typeAndDelete } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -72,9 +72,13 @@ export const benchmark: Benchmark = {
       }
 
       const groupSize = await page.evaluate((n) => window.productExpiryHarness.openLargestGroup(n), SCROLL_ROWS);
-      const frames = await page.evaluate(() => window.productExpiryHarness.scroll(400, 200));
-      const scrolled = `${frames.frames} frames scrolling 200 px each, one group of ${groupSize.toLocaleString('en-US')} SKUs opened to ${SCROLL_ROWS} rows`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.productExpiryHarness.scroll(400, 200)),
+        (frames, cpu) =>
+          `${frames.frames} frames scrolling 200 px each, one group of ${groupSize.toLocaleString('en-US')} SKUs opened to ${SCROLL_ROWS} rows, ${cpu}`,
+      );
 
       const saved = await page.evaluate(() => window.productExpiryHarness.save());
       report('Submit to the success alert', saved.ms, 'ms', `${size}, one entry added`, REFERENCE);

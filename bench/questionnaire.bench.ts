@@ -1,8 +1,9 @@
 // The large world's 300 questions as one questionnaire: the question list with its options,
 // choices, rows and dependants through the Node driver beside native SQLite running the same
 // statements on the same rows, and the questionnaire sync's table writes beside native batches.
-// Then the question form in Chromium over the same questionnaire: its load through `getData`
-// (tables, the host's draft restored, numbering), and a choice that shows and hides a dependant,
+// Then the question form in Chromium over the same questionnaire: its open to the painted form
+// (with its load through `getData` beside: tables, the host's draft restored, numbering), at full
+// speed and at 4× CPU throttling, and a choice that shows and hides a dependant,
 // from the tap to the painted form, at full speed and at 4× CPU throttling.
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
@@ -20,17 +21,8 @@ import { AnswerChoice, AnswerOption, TabularQuestion } from '../src/models/quest
 import { QuestionApi } from '../src/models/questionnaire/QuestionApi';
 import type {} from '../harness/questionnaire';
 import type { Benchmark, BenchContext } from './Benchmark';
-import {
-  FRAME_TARGET,
-  interleavedMedians,
-  median,
-  NO_LONG_TASKS,
-  READS_WITHIN_NATIVE,
-  REFERENCE,
-  WRITES_BESIDE_NATIVE,
-  type Target,
-} from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, interleavedMedians, median, NO_LONG_TASKS, READS_WITHIN_NATIVE, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportOpens, reportPaint } from './inputToPaint';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeBatch, recording } from './recordedStatements';
 
@@ -39,7 +31,6 @@ const QUESTIONNAIRE = 2000;
 /** The large world's audit: its 300 questions, with a draft at the host. */
 const AUDIT = 3000;
 const TOGGLES = 10;
-const QUESTIONNAIRE_LOAD_TARGET: Target = { max: 300, unit: 'ms' };
 
 export const benchmark: Benchmark = {
   name: 'Questionnaire tables (large world, 300 questions, Node driver) and the question form (Chromium)',
@@ -147,13 +138,13 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
     RUNS,
   ] as const);
   report(
-    'form load through getData, median',
+    'of the open, the load through getData, median',
     median(ms),
     'ms',
     `${questions} questions with the host's draft, median of ${RUNS}`,
-    QUESTIONNAIRE_LOAD_TARGET,
+    REFERENCE,
   );
-  report('form load through getData, worst', Math.max(...ms), 'ms', `${questions} questions, ${RUNS} loads`, REFERENCE);
+  report('of the open, the load through getData, worst', Math.max(...ms), 'ms', `${questions} questions, ${RUNS} loads`, REFERENCE);
   const reads = await page.evaluate(([activityId, runs]) => window.questionnaireHarness.readTables(activityId, runs), [
     AUDIT,
     RUNS,
@@ -166,7 +157,20 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
     REFERENCE,
   );
 
-  await page.evaluate((activityId) => window.questionnaireHarness.show(activityId), AUDIT);
+  for (const rate of CPU_SLOWDOWNS) {
+    const opens = await atCpu(page, rate, async () => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate((activityId) => window.questionnaireHarness.show(activityId), AUDIT));
+      return runs;
+    });
+    reportOpens(
+      report,
+      'open to painted form',
+      opens,
+      `${questions} questions with the host's draft, ${RUNS} opens, ${cpuLabel(rate)}`,
+      rate,
+    );
+  }
   const drawn = await page.locator('[data-question]').count();
   report('questions built of the form', drawn, 'questions', `${questions} questions in a 1280 × 720 view`, REFERENCE);
 

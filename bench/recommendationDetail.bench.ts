@@ -7,8 +7,8 @@ import { RECOMM_PROJECT, RECOMM_USER_ID } from '../sim/fixtures/recommendation';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/recommendationDetail';
 import type { Benchmark } from './Benchmark';
-import { LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { LONG_TASK_TARGET, REFERENCE } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportOpens } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -39,9 +39,7 @@ export const benchmark: Benchmark = {
           }
           return done;
         });
-        const open = atRate(rate, SCREEN_OPEN_TARGET);
-        report('open to painted figures, median', median(opened.map((r) => r.ms)), 'ms', `${size}, ${OPENINGS} openings`, open);
-        report('longest main-thread task while opening', Math.max(0, ...opened.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
+        reportOpens(report, 'open to painted figures', opened, `${size}, ${OPENINGS} openings`, rate);
 
         const submit = await atCpu(page, rate, async () => {
           await page.evaluate(([sku, ms]) => window.recommendationDetailHarness.open(sku, ms), [FIRST_SKU + i, HOST_MS] as const);

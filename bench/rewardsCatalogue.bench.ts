@@ -6,7 +6,7 @@ import { CATALOGUE_SIZE } from '../sim/fixtures/rewards/catalogue';
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCatalogue';
 import { FRAME_TARGET, missed, type Benchmark } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
 const CHIPS = ['Vouchers', 'Electronics', 'Kitchen'];
@@ -72,9 +72,13 @@ export const benchmark: Benchmark = {
       }
 
       await page.waitForTimeout(300);
-      const frames = await page.evaluate(() => window.rewardsCatalogueHarness.scroll(240, 120));
-      const scrolled = `${frames.frames} frames scrolling 120 px each over ${count} rewards (${ready.cardsInPage} cards in the page at a time)`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.rewardsCatalogueHarness.scroll(240, 120)),
+        (frames, cpu) =>
+          `${frames.frames} frames scrolling 120 px each over ${count} rewards (${ready.cardsInPage} cards in the page at a time), ${cpu}`,
+      );
     } finally {
       await server.close();
     }

@@ -9,7 +9,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/salesReturn';
 import type { Benchmark } from './Benchmark';
 import { LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { reportScroll, reportTypingAtEachCpu } from './inputToPaint';
+import { reportTypingAtEachCpu, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -59,9 +59,12 @@ export const benchmark: Benchmark = {
         (keys, cpu) => `${keys} keystrokes over ${size} ("${text}" typed and deleted), ${cpu}`,
       );
 
-      const frames = await page.evaluate(() => window.salesReturnHarness.scroll(240, 120));
-      const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, every group open and whole`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.salesReturnHarness.scroll(240, 120)),
+        (frames, cpu) => `${frames.frames} frames scrolling 120 px each over ${size}, every group open and whole, ${cpu}`,
+      );
 
       const saved = await page.evaluate(() => window.salesReturnHarness.save());
       report('Submit to the success alert', saved.ms, 'ms', `${size}, one line changed`, REFERENCE);

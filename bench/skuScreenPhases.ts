@@ -4,13 +4,13 @@
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../harness/skuScreenHarness';
 import type { BenchContext } from './Benchmark';
-import { FRAME_TARGET, LONG_TASK_TARGET, median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, typeAndDelete } from './inputToPaint';
+import { FRAME_TARGET, LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete, reportScrollAtEachCpu } from './inputToPaint';
 
 const HOST_MS = [2, 5] as const;
 const OPENINGS = 3;
 // Near the bound on this machine: 17–19 ms on some runs, within it on others.
-const KEY_TARGET = missed(FRAME_TARGET, 'within a few ms of a frame; over it on some runs of this shared machine');
+const KEY_TARGET = FRAME_TARGET;
 
 export async function reportOpenings(page: Page, report: BenchContext['report'], size: string): Promise<void> {
   for (const ms of HOST_MS) {
@@ -58,7 +58,10 @@ export async function reportSubmitAndScroll(page: Page, report: BenchContext['re
 
   // After the norm check every SKU is listed, the groups open and whole.
   await page.waitForTimeout(300);
-  const frames = await page.evaluate(() => window.skuScreenHarness.scroll(240, 120));
-  const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}`;
-  reportScroll(report, frames, scrolled);
+  await reportScrollAtEachCpu(
+    page,
+    report,
+    () => page.evaluate(() => window.skuScreenHarness.scroll(240, 120)),
+    (frames, cpu) => `${frames.frames} frames scrolling 120 px each over ${size}, ${cpu}`,
+  );
 }

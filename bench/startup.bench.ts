@@ -3,7 +3,7 @@
 // a static page with the same launch screen: first paint, the React splash painted and the
 // first real screen painted (the project picker of the host's signed-in user), that last one
 // also without the splash's prescribed 2-s pause; and the script, gzipped, that the page
-// fetched before the splash and before the first screen (the database Worker apart); each
+// fetched before the splash (every file, the Worker's beside) and before the first screen; each
 // chunk of the build gzipped, and none carrying code made for development only. The
 // simulated host answers the host calls from this process, over an injected bridge as a
 // native host would: it is not in the build.
@@ -21,7 +21,7 @@ import { BRIDGE_NAME, RECEIVER_NAME, type BridgeWindow } from '../src/host/webVi
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installSimulatedBridge } from '../sim/host/simulatedBridge';
 import type { Page } from 'playwright-core';
-import { median, missed, REFERENCE, type Benchmark, type BenchContext, type Target } from './Benchmark';
+import { median, REFERENCE, type Benchmark, type BenchContext, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
 import { serveStatic } from './staticServer';
 
@@ -37,7 +37,6 @@ const TARGET = {
   },
 } as const satisfies Record<string, Target>;
 const SCRIPT_TARGET: Target = { max: 150, unit: 'kB gzip' };
-const SPLASH_SCRIPT_TARGET = missed(SCRIPT_TARGET, 'the splash is drawn with React DOM and the MUI theme, which come before it');
 const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -119,8 +118,9 @@ function reportBundle(report: BenchContext['report'], outDir: string, chunks: Re
   for (const { file, kb, chunk } of sized) {
     const entry = chunk?.isEntry === true;
     if (kb < CHUNK_LISTED_KB && !entry) continue;
-    const size = `${chunk?.modules.length ?? 0} modules${entry ? ', the entry: the first chunk the page loads' : ''}`;
-    report(`chunk ${file}`, kb, 'kB gzip', size, entry ? SCRIPT_TARGET : REFERENCE);
+    // The entry is only the boot stub: what the splash waits for is held to its budget below.
+    const size = `${chunk?.modules.length ?? 0} modules${entry ? ', the entry: the boot stub the page loads first' : ''}`;
+    report(`chunk ${file}`, kb, 'kB gzip', size, REFERENCE);
   }
   const small = sized.filter((s) => s.kb < CHUNK_LISTED_KB && s.chunk?.isEntry !== true);
   const together = small.reduce((sum, s) => sum + s.kb, 0);
@@ -195,6 +195,8 @@ interface Load {
   /** Paths of the page's scripts fetched before the splash, and before the first screen. */
   readonly scriptsBeforeSplash: readonly string[];
   readonly scriptsBeforeScreen: readonly string[];
+  /** The database Worker's scripts fetched before the splash. */
+  readonly workerScriptsBeforeSplash: readonly string[];
 }
 
 /** Loads `url` in a page of `context` at the CPU slowdown and answers its timings in seconds. */
@@ -233,7 +235,10 @@ async function loadCold(context: BrowserContext, url: string, app: boolean): Pro
   const screenAt = app ? (screen?.[0] ?? NaN) : (paint?.[0] ?? NaN);
   // The database Worker fetches its own script; the page's figures leave it out.
   const pageScripts = fetched.filter(([path]) => !/worker/i.test(path));
-  const before = (at: number) => pageScripts.filter(([, end]) => end <= at).map(([path]) => path.replace(/^\//, ''));
+  const workerScripts = fetched.filter(([path]) => /worker/i.test(path));
+  const fetchedBy = (scripts: typeof fetched, at: number) =>
+    scripts.filter(([, end]) => end <= at).map(([path]) => path.replace(/^\//, ''));
+  const before = (at: number) => fetchedBy(pageScripts, at);
   return {
     firstPaint: (paint?.[0] ?? NaN) / 1000,
     splash: splashAt / 1000,
@@ -242,6 +247,7 @@ async function loadCold(context: BrowserContext, url: string, app: boolean): Pro
     databaseOpen: (open?.[1] ?? NaN) / 1000,
     scriptsBeforeSplash: before(splashAt),
     scriptsBeforeScreen: before(screenAt),
+    workerScriptsBeforeSplash: fetchedBy(workerScripts, splashAt),
   };
 }
 
@@ -342,12 +348,21 @@ export const benchmark: Benchmark = {
       const first = loads.appFresh[0];
       if (first) {
         const list = (paths: readonly string[]) => `${paths.length} scripts, the database Worker apart`;
+        // Every script the page fetched before the splash painted, the entry's imports and preloads included.
         report(
           'script before the splash',
           gzipKb(outDir, first.scriptsBeforeSplash),
           'kB gzip',
           list(first.scriptsBeforeSplash),
-          SPLASH_SCRIPT_TARGET,
+          SCRIPT_TARGET,
+        );
+        const worker = first.workerScriptsBeforeSplash;
+        report(
+          "the database Worker's script, fetched before the splash too",
+          gzipKb(outDir, worker),
+          'kB gzip',
+          `${worker.length} scripts`,
+          REFERENCE,
         );
         const beforeScreen = gzipKb(outDir, first.scriptsBeforeScreen);
         report('script before the first screen', beforeScreen, 'kB gzip', list(first.scriptsBeforeScreen), REFERENCE);

@@ -1,21 +1,27 @@
 // A full sync of the large world run by the module in Chromium (browser database in
-// its Worker, simulated host, stand-in on 127.0.0.1): the long tasks that Chromium's
-// long-task observer reports while the sync runs, then one more run traced, for the
-// longest main-thread task of any length.
+// its Worker on OPFS in a profile on disk, as a WebView keeps it; simulated host, stand-in on
+// 127.0.0.1): the long tasks that Chromium's long-task observer reports while the sync runs,
+// then one more run traced, for the longest main-thread task of any length; then ten more with
+// the console captured, as under a debugger, and the heap after GC after each.
 import { createWorld, findUser, type World } from '../sim/fixtures/world';
 import type {} from '../harness/sync';
-import { LONG_TASK_TARGET, NO_LONG_TASKS, REFERENCE, type BenchContext, type Benchmark } from './Benchmark';
+import { LONG_TASK_TARGET, NO_LONG_TASKS, REFERENCE, type BenchContext, type Benchmark, type Target } from './Benchmark';
 import { traceMainThreadTasks } from './mainThreadTasks';
 import { harnessSession, openHarnessPage } from './standInSession';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 const RUNS = 3;
+const HEAP_SYNCS = 10;
+/** What the heap after GC may grow from the second sync to the last: a sync keeps nothing of its own. */
+const FLAT_HEAP: Target = { max: 2, unit: 'MB' };
 
 /** The long tasks and the longest main-thread task of `userId`'s whole sync of `world`, each figure named after `what`. */
 export async function reportSyncMainThread(context: BenchContext, world: World, userId: number, what = ''): Promise<void> {
   const user = findUser(world, userId);
   const projectId = user?.projects[0]?.projectId;
   if (!user || projectId === undefined) throw new Error(`the world lacks user ${String(userId)}`);
-  const { page, server } = await openHarnessPage(context.browserPage, '/harness/sync.html', world);
+  // A WebView keeps the database on disk; in an incognito context OPFS lives in memory.
+  const { page, server } = await openHarnessPage((path) => context.browserPage(path, 'persistent'), '/harness/sync.html', world);
   try {
     const session = {
       ...harnessSession(server, user, projectId),
@@ -50,8 +56,37 @@ export async function reportSyncMainThread(context: BenchContext, world: World, 
       `one run traced, ${tasks.length} tasks; ${over(50)} over 50 ms, ${over(30)} over 30 ms`,
       LONG_TASK_TARGET,
     );
+    if (what === '') await reportHeapAcrossSyncs(context, page);
   } finally {
     await server.close();
+  }
+}
+
+/** Ten syncs with every console line taken, as a debugger takes them, and the heap after GC after each. */
+async function reportHeapAcrossSyncs(context: BenchContext, page: Page): Promise<void> {
+  const captured: ConsoleMessage[] = [];
+  const take = (message: ConsoleMessage) => void captured.push(message);
+  page.on('console', take);
+  try {
+    const mb = (bytes: number) => bytes / (1024 * 1024);
+    const heaps: number[] = [];
+    for (let i = 0; i < HEAP_SYNCS; i++) {
+      const run = await page.evaluate(() => window.syncHarness.run());
+      if (run.outcome !== 'done') throw new Error(`sync ${i + 1} of the heap round ended ${run.outcome}`);
+      heaps.push(mb(await page.evaluate(() => window.syncHarness.heapAfterGc())));
+    }
+    const size = `${HEAP_SYNCS} syncs, ${captured.length} console lines taken`;
+    context.report(
+      'heap after GC, each sync',
+      heaps[heaps.length - 1] ?? Number.NaN,
+      'MB',
+      `${size}: ${heaps.map((h) => h.toFixed(1)).join(', ')} MB`,
+      REFERENCE,
+    );
+    const grown = (heaps[heaps.length - 1] ?? Number.NaN) - (heaps[1] ?? Number.NaN);
+    context.report('heap after GC, growth from the second sync to the last', grown, 'MB', size, FLAT_HEAP);
+  } finally {
+    page.off('console', take);
   }
 }
 

@@ -9,7 +9,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import { taskStoreOf } from '../sim/server/taskStore';
 import type {} from '../harness/taskManagerHome';
 import { FRAME_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
-import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScroll } from './inputToPaint';
+import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 // The field user the large world gives 600 tasks.
@@ -61,9 +61,12 @@ export const benchmark: Benchmark = {
           { median: REFERENCE },
         );
       }
-      const frames = await page.evaluate(() => window.taskManagerHomeHarness.scroll(240, 120));
-      const scrolled = `${frames.frames} frames scrolling 120 px each over ${PAGES + 6} pages of cards`;
-      reportScroll(report, frames, scrolled);
+      await reportScrollAtEachCpu(
+        page,
+        report,
+        () => page.evaluate(() => window.taskManagerHomeHarness.scroll(240, 120)),
+        (frames, cpu) => `${frames.frames} frames scrolling 120 px each over ${PAGES + 6} pages of cards, ${cpu}`,
+      );
 
       await page.evaluate((n) => window.taskManagerHomeHarness.openFilter(n), OPTIONS);
       const all = page.getByRole('checkbox', { name: 'All', exact: true });

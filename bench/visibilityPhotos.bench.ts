@@ -11,6 +11,8 @@ const POSMS = 50;
 const PHOTOS_EACH = 3;
 const WIDTH = 1280;
 const HEIGHT = 720;
+/** A hand-over may take a few frames, never a pause a user notices. */
+const HAND_OVER_TASK_TARGET = { max: 200, unit: 'ms' } as const;
 
 export const benchmark: Benchmark = {
   name: 'Visibility photos: stamping and the hand-over (Chromium)',
@@ -31,13 +33,39 @@ export const benchmark: Benchmark = {
         page.evaluate(([p, e]) => window.visibilityPhotosHarness.handOver(p, e), [POSMS, PHOTOS_EACH] as const),
       );
       const visit = `${POSMS} POSMs × ${PHOTOS_EACH} stamped photos (${Math.round(figures.stampedBytes / 1024)} KB each), ${cpuLabel(rate)}`;
-      context.report('hand-over POSM list size', handOver.bytes, 'bytes', visit, REFERENCE);
-      context.report('hand-over POSM list written', handOver.ms, 'ms', visit, REFERENCE);
-      const written = atRate(
-        rate,
-        missed(LONG_TASK_TARGET, 'the list carries its 150 photos inline (1.1 MB each) and is written as one JSON text in one task'),
+      const mb = (bytes: number) => Math.round(bytes / (1024 * 1024));
+      context.report('hand-over POSM list size', handOver.chars, 'chars', visit, REFERENCE);
+      context.report('hand-over, from the call to the message at the bridge', handOver.ms, 'ms', visit, REFERENCE);
+      const built = handOver.buildLongTasks;
+      context.report(
+        'hand-over, longest task of the module',
+        Math.max(0, ...built),
+        'ms',
+        `${visit}; ${built.length} tasks over 50 ms`,
+        HAND_OVER_TASK_TARGET,
       );
-      context.report('longest main-thread task while writing it', Math.max(0, ...handOver.longTasks), 'ms', visit, written);
+      const all = handOver.longTasks;
+      context.report(
+        "hand-over, long tasks over 50 ms, the bridge's included",
+        all.length,
+        'tasks',
+        `${visit}; longest ${Math.max(0, ...all).toFixed(0)} ms`,
+        REFERENCE,
+      );
+      context.report(
+        "hand-over, the bridge's task reading the one message text",
+        handOver.bridgeMs,
+        'ms',
+        visit,
+        missed(HAND_OVER_TASK_TARGET, 'the host takes the visit as one text: the bridge reads it whole in its call'),
+      );
+      context.report(
+        'hand-over, heap held at the bridge beyond the photos (after GC)',
+        mb(handOver.heldBeyondPhotosBytes),
+        'MB',
+        `${visit}; ${handOver.photos} photos, ${mb(handOver.chars)} MB of text`,
+        { max: Math.max(1, Math.round(mb(handOver.chars) / 10)), unit: 'MB' },
+      );
     }
   },
 };

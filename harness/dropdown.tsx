@@ -1,19 +1,22 @@
 // A page for the drop-down benchmark: one field over 5,000 entries on the root navigator.
-// Playwright types into the dialog's search box; `window.dropdownHarness` records, for each
-// search the 800 ms timer runs, the time from the timer firing to the end of the frame that
-// painted the filtered list, and scrolls the open list frame by frame.
+// Playwright types into the dialog's search box; `window.dropdownHarness` records each key from
+// its input event to the painted frame, and each search the 800 ms timer runs from the timer
+// firing to the end of the frame that painted the filtered list; and scrolls the open list frame
+// by frame.
 import { createRoot } from 'react-dom/client';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { galleryOutlets, OUTLET_COUNT } from '../src/app/gallery/galleryOutlets';
 import { B2BDropDown, SEARCH_DELAY_MS } from '../src/ui/B2BDropDown';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
-import { beginOnTimer, paintRecorder, type PaintWindow } from './paintTiming';
+import { keyAndSearchRecorders, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 
 export const ENTRY_COUNT = OUTLET_COUNT;
 export const LIST_LABEL = 'Select outlet';
 
 export interface DropdownHarness {
+  /** Each key, from its input event to the painted frame. */
+  readonly keys: PaintWindow;
   /** Each search, from its timer firing to the painted list. */
   readonly paint: PaintWindow;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
@@ -26,14 +29,9 @@ declare global {
 }
 
 const items = galleryOutlets();
-const paint = paintRecorder(document.body);
-
-// A key ends the search before it: its echo in the box is not that search's cost.
-document.addEventListener('keydown', () => paint.close(), true);
-
 // The search runs in the 800 ms timer the keystroke arms: the user's wait from there on is what
-// the screen costs (the pause itself is the drop-down's rule).
-beginOnTimer(paint, SEARCH_DELAY_MS);
+// the search costs (the pause itself is the drop-down's rule); the key's own frame comes first.
+const { keys, search: paint } = keyAndSearchRecorders(document.body, SEARCH_DELAY_MS);
 
 function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   const list = document.querySelector<HTMLElement>(`[role="list"][aria-label="${LIST_LABEL}"]`);
@@ -41,7 +39,7 @@ function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   return scrollFrames(list, frames, stepPx);
 }
 
-window.dropdownHarness = { paint, scroll };
+window.dropdownHarness = { keys, paint, scroll };
 
 const routes: AppRouteTable = {
   '/home': () => (

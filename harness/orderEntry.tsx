@@ -1,8 +1,8 @@
 // A page for order entry's benchmarks: one sync fills the browser database for the order taker of
 // the large world, then order entry opens at the bulk outlet (3,000 SKUs in the groups of 5,000
-// grouping rows) with the simulated host in the page. `window.orderEntryHarness` records, for each
-// search the 300 ms timer runs, the time from the timer firing to the end of the frame that painted
-// the list; scrolls the list frame by frame; and records the time from a tap on "Finish" to the
+// grouping rows) with the simulated host in the page. `window.orderEntryHarness` records each key
+// from its input event to the painted frame, and each search the 300 ms timer runs from the timer
+// firing to the end of the frame that painted the list; scrolls the list frame by frame; and records the time from a tap on "Finish" to the
 // painted summary and the main-thread tasks of the save and its PDF.
 import { createRoot } from 'react-dom/client';
 import { wireHost } from '../src/app/wireHost';
@@ -28,7 +28,7 @@ import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
-import { beginOnTimer, paintRecorder, type PaintWindow } from './paintTiming';
+import { keyAndSearchRecorders, paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 import { signIn, type StandInSession } from './session';
 
@@ -41,6 +41,8 @@ export interface OrderEntryHarness {
   show(storeId: number): Promise<number>;
   /** Every host call answers after `ms`. */
   setHostLatency(ms: number): void;
+  /** Each key, from its input event to the painted frame. */
+  readonly keys: PaintWindow;
   /** Each search, from its timer firing to the painted list. */
   readonly search: PaintWindow;
   /** Each tap on "Finish", to the painted summary. */
@@ -58,11 +60,9 @@ declare global {
   }
 }
 
-const search = paintRecorder(document.body);
+// The search runs in the timer the keystroke arms; the key's own frame comes first.
+const { keys, search, plainSetTimeout } = keyAndSearchRecorders(document.body, SEARCH_DELAY_MS);
 const finish = paintRecorder(document.body);
-
-// A key ends the search before it: its echo in the box is not that search's cost.
-document.addEventListener('keydown', () => search.close(), true);
 document.addEventListener(
   'click',
   (event) => {
@@ -72,9 +72,6 @@ document.addEventListener(
   },
   true,
 );
-
-// The search runs in the timer the keystroke arms.
-const plainSetTimeout = beginOnTimer(search, SEARCH_DELAY_MS);
 
 const files = new MemoryFileStorage();
 const viewer = new FakeDocumentViewer();
@@ -166,7 +163,7 @@ async function documents(): Promise<number[]> {
   return Promise.all(viewer.opened.map(async (path) => (await files.read(path)).length));
 }
 
-window.orderEntryHarness = { setUp, show, setHostLatency, search, finish, scroll, closed, documents };
+window.orderEntryHarness = { setUp, show, setHostLatency, keys, search, finish, scroll, closed, documents };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

@@ -95,7 +95,7 @@ export function longTaskRecorder(): number[] {
  * in typing is timed from the end of the pause (the pause itself is the screen's rule). Answers
  * the page's own setTimeout, for the harness's waits.
  */
-export function beginOnTimer(recorder: PaintRecorder, delay: number): typeof window.setTimeout {
+export function beginOnTimer(recorder: Pick<PaintRecorder, 'begin'>, delay: number): typeof window.setTimeout {
   const plainSetTimeout = window.setTimeout.bind(window);
   window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
     if (ms !== delay || typeof handler !== 'function') return plainSetTimeout(handler, ms, ...args);
@@ -105,6 +105,35 @@ export function beginOnTimer(recorder: PaintRecorder, delay: number): typeof win
     }, ms);
   }) as typeof window.setTimeout;
   return plainSetTimeout;
+}
+
+/**
+ * For a search box whose search waits for a pause in typing: `keys` times each key from its
+ * input event to the painted frame of what the key itself changed (until its search timer
+ * fires), `search` the timer firing to the painted list (until the next key). Answers the page's
+ * own setTimeout too, for the harness's waits.
+ */
+export function keyAndSearchRecorders(root: Node, delay: number) {
+  const keys = paintRecorder(root);
+  const search = paintRecorder(root);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      search.close();
+      keys.begin(event.timeStamp);
+    },
+    true,
+  );
+  const plainSetTimeout = beginOnTimer(
+    {
+      begin(at) {
+        keys.close();
+        search.begin(at);
+      },
+    },
+    delay,
+  );
+  return { keys, search, plainSetTimeout };
 }
 
 /** The time after the next frame has painted. */

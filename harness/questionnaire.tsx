@@ -25,7 +25,7 @@ import { navigatorKey } from '../src/ui/routeNames';
 import { createWorld, type World } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
-import { paintRecorder, type PaintWindow } from './paintTiming';
+import { paintedWhen, paintRecorder, type PaintWindow } from './paintTiming';
 import { keepResponses } from './keptResponses';
 import { installHarnessMediaDevice } from './mediaDevice';
 import { photoHarness, type PhotoHarness } from './questionnairePhotos';
@@ -46,8 +46,8 @@ export interface QuestionnaireHarness extends PhotoHarness {
   load(activityId: number, runs: number): Promise<LoadFigures>;
   /** `runs` reads of the activity's questions with their details alone, the table part of a load. */
   readTables(activityId: number, runs: number): Promise<readonly number[]>;
-  /** Shows the form on the activity; answers once its first questions are drawn. */
-  show(activityId: number): Promise<void>;
+  /** Shows the form on the activity; answers once its first questions are painted, with the time from the open and the long tasks meanwhile. */
+  show(activityId: number): Promise<OpenFigures>;
   /**
    * Submits the host's draft of the activity from the form's save button, every host call answered
    * after `latencyMs`: the time from the tap to the host's answer and the long tasks meanwhile.
@@ -55,6 +55,11 @@ export interface QuestionnaireHarness extends PhotoHarness {
   submit(activityId: number, latencyMs: number): Promise<SubmitFigures>;
   /** Each input, from its event to the painted form. */
   readonly paint: PaintWindow;
+}
+
+export interface OpenFigures {
+  readonly ms: number;
+  readonly longTasks: readonly number[];
 }
 
 export interface SubmitFigures {
@@ -163,20 +168,26 @@ async function readTables(activityId: number, runs: number): Promise<number[]> {
   return ms;
 }
 
-async function show(activityId: number): Promise<void> {
+async function show(activityId: number): Promise<OpenFigures> {
   const w = ready();
   const element = document.getElementById('root');
   if (!element) throw new Error('the page has no root');
   root?.unmount();
   root = createRoot(element);
+  await nextFrame();
+  const tasks = longTasksFromNow();
+  const started = performance.now();
   const cubit = openForm(w, activityId);
   renderPage(root, () => (
     <BlocProvider value={cubit}>
       <QuestionScreen timeSpent={null} activityId={activityId} />
     </BlocProvider>
   ));
-
-  while (document.querySelector('[data-question]') === null) await new Promise((r) => setTimeout(r, 20));
+  // The form as a user meets it: its questions painted, not only its data loaded.
+  const painted = await paintedWhen(document.body, () => document.querySelector('[data-question]') !== null);
+  await nextFrame();
+  tasks.stop();
+  return { ms: painted - started, longTasks: tasks.durations };
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));

@@ -6,10 +6,8 @@ export interface ScrollFigures {
   readonly frames: number;
   readonly medianFrameMs: number;
   readonly longestFrameMs: number;
-  /** Frames that took longer than one and a half refresh intervals. */
+  /** Frames over one and a half 60 Hz frames (25 ms): a late frame at any CPU rate, whatever the run's median. */
   readonly dropped: number;
-  /** Frames over one and a half 60 Hz frames (25 ms): under CPU throttling the median is itself often two frames. */
-  readonly over60Hz: number;
 }
 
 export function scrollFrames(list: HTMLElement, frames: number, stepPx: number): Promise<ScrollFigures> {
@@ -26,8 +24,7 @@ export function scrollFrames(list: HTMLElement, frames: number, stepPx: number):
           frames: gaps.length,
           medianFrameMs: median,
           longestFrameMs: sorted[sorted.length - 1] ?? 0,
-          dropped: gaps.filter((gap) => gap > median * 1.5).length,
-          over60Hz: gaps.filter((gap) => gap > 25).length,
+          dropped: gaps.filter((gap) => gap > 25).length,
         });
         return;
       }

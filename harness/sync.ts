@@ -6,6 +6,7 @@ import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { SyncService } from '../src/networking/SyncService';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { signIn, type StandInSession } from './session';
 
 export type SyncSession = StandInSession;
@@ -21,7 +22,11 @@ export interface SyncFigures {
 export interface SyncHarness {
   setUp(session: SyncSession): Promise<void>;
   run(): Promise<SyncFigures>;
+  /** Bytes of the page's heap in use after a full garbage collection. */
+  heapAfterGc(): number;
 }
+
+declare function gc(): void;
 
 declare global {
   interface Window {
@@ -29,10 +34,13 @@ declare global {
   }
 }
 
+let host: SimulatedHost | null = null;
+
 window.syncHarness = {
   async setUp(session) {
     await signIn(session);
-    wireHost(createSimulatedHost({ userId: session.userId, projectId: session.projectId }).host);
+    host = createSimulatedHost({ userId: session.userId, projectId: session.projectId }).host;
+    wireHost(host);
     DBProvider.configure({ open: () => openBrowserDatabase('sync-bench.db'), print: () => undefined });
     await DBProvider.db.database;
   },
@@ -49,10 +57,17 @@ window.syncHarness = {
     const started = performance.now();
     const outcome = await SyncService.runDataSync();
     const seconds = (performance.now() - started) / 1000;
+    // The simulated host logs every call with its arguments (the whole master reply handed over
+    // each sync), which a native host does not keep in the page.
+    host?.calls.splice(0);
     // Long tasks are reported after they end.
     await new Promise((resolve) => setTimeout(resolve, 100));
     observer.disconnect();
     return { seconds, longestTaskMs, longTasks, outcome: outcome.kind };
+  },
+  heapAfterGc() {
+    gc();
+    return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
   },
 };
 

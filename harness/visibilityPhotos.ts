@@ -9,6 +9,36 @@ import { PopModel } from '../src/models/visibility/PopModel';
 import { createBrowserImageCodec } from '../src/platform/image/BrowserImageCodec';
 import { imageDataUrl } from '../src/ui/files/dataUrls';
 import { cameraJpeg } from './cameraJpeg';
+import { installServices } from '../src/core/services';
+import { NativeUtil } from '../src/host/NativeUtil';
+import { WebViewHostChannel } from '../src/host/WebViewHostChannel';
+import { MerchandisingVisit } from '../src/models/visibility/MerchandisingVisit';
+
+declare function gc(): void;
+const usedHeap = () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+
+// The least a bridge that takes the text pays: reading into it joins a linked text whole.
+function readThrough(text: string): number {
+  let sum = 0;
+  for (let i = 0; i < text.length; i += 4096) sum += text.charCodeAt(i);
+  return sum > 0 ? text.length : 0;
+}
+
+/** Runs `save` through a WebView channel whose bridge gives each message to `take`, then answers true. */
+async function sendThrough(save: () => Promise<boolean>, take: (text: string) => void): Promise<void> {
+  const page: Record<string, unknown> = {};
+  let calls = 0;
+  page.FieldForceHostBridge = {
+    postMessage(text: string) {
+      take(text);
+      calls += 1;
+      const answer = JSON.stringify({ kind: 'result', id: calls, result: true });
+      setTimeout(() => (page.FieldForceModuleReceive as (m: string) => void)(answer), 0);
+    },
+  };
+  installServices({ hostChannel: WebViewHostChannel.install(page) });
+  if (!(await save())) throw new Error('the hand-over was not stored');
+}
 
 export interface StampFigures {
   /** Milliseconds of each stamp, from the bytes to the stamped JPEG. */
@@ -20,10 +50,19 @@ export interface StampFigures {
 }
 
 export interface HandOverFigures {
-  /** UTF-8 bytes of the POSM list's JSON text as the hand-over sends it. */
-  readonly bytes: number;
+  /** Characters of the POSM list's JSON text as the hand-over sends it (base64 and ASCII: its bytes). */
+  readonly chars: number;
+  /** From the call to the message reaching the bridge. */
   readonly ms: number;
+  /** Long tasks of the page while the module built and sent the message, the bridge's own excluded. */
+  readonly buildLongTasks: readonly number[];
+  /** Every long task of the page meanwhile, the bridge's included. */
   readonly longTasks: readonly number[];
+  readonly photos: number;
+  /** The bridge's own task: it reads the one message text through, as a WebView's bridge converts it. */
+  readonly bridgeMs: number;
+  /** Heap after GC at the bridge, beyond that after the hand-over with the visit's photos still held. */
+  readonly heldBeyondPhotosBytes: number;
 }
 
 export interface VisibilityPhotosHarness {
@@ -75,30 +114,68 @@ window.visibilityPhotosHarness = {
   },
   async handOver(pops, photosEach) {
     if (stamped === null) throw new Error('stamp first');
-    const dataUrl = imageDataUrl(stamped);
-    const from = longTasks.length;
-    // In a task of the page's own (an evaluated script is not one the observer times).
-    const { text, ms } = await new Promise<{ text: string; ms: number }>((resolve) =>
-      setTimeout(() => {
-        const started = performance.now();
-        const list = Array.from({ length: pops }, (_, p) => {
-          const popImages = Array.from({ length: photosEach }, (_, i) =>
-            MultipleImagePop.create({
-              id: 0,
-              popId: p,
-              imageFile: dataUrl,
-              fileName: `/data/app_MA_Images/POSM_${p}_${i}.jpg`,
-              markForDelete: 0,
-            }),
-          );
-          const visitPop = MerchandisingVisitPop.create({ popId: p, quantity: 2, popImages });
-          return PopModel.toJson(PopModel.create({ projectId: 185, popId: p, popName: `POSM ${p}`, visitPop }));
-        });
-        const written = JSON.stringify(list);
-        resolve({ text: written, ms: performance.now() - started });
-      }, 0),
-    );
-    return { bytes: new TextEncoder().encode(text).length, ms, longTasks: await longTasksSince(from) };
+    const photo = stamped;
+    // A data URL of its own per photo, as a visit of separate captures holds them.
+    const list = Array.from({ length: pops }, (_, p) => {
+      const popImages = Array.from({ length: photosEach }, (_, i) =>
+        MultipleImagePop.create({
+          id: 0,
+          popId: p,
+          imageFile: imageDataUrl(photo),
+          fileName: `/data/app_MA_Images/POSM_${p}_${i}.jpg`,
+          markForDelete: 0,
+        }),
+      );
+      const visitPop = MerchandisingVisitPop.create({ popId: p, quantity: 2, popImages });
+      return PopModel.create({ projectId: 185, popId: p, popName: `POSM ${p}`, visitPop });
+    });
+    const save = () =>
+      NativeUtil.saveDataToDb({
+        pops: list.map((p) => ({ toJson: () => PopModel.toJson(p) })),
+        visit: MerchandisingVisit.fromJson({ Id: 0, UserId: 1001, ProjectId: 185, storeId: 20001 }),
+        campaigns: [],
+        isMgbStorePresent: false,
+        isFacingCaptured: true,
+        fromScreen: 'CampaignScreen',
+        storeId: 20001,
+        selectedMWOptionId: 1,
+      });
+
+    // The heap at the bridge beyond that after the hand-over, with the photos still held.
+    let atBridge = 0;
+    await sendThrough(save, () => {
+      gc();
+      atBridge = usedHeap();
+    });
+    gc();
+    const heldBeyondPhotosBytes = atBridge - usedHeap();
+
+    // Timed: the bridge reads the text through (as a WebView converts it) in the call.
+    let sentAt = 0;
+    let bridgeMs = 0;
+    let chars = 0;
+    const tasks: PerformanceEntry[] = [];
+    const watch = new PerformanceObserver((l) => void tasks.push(...l.getEntries()));
+    watch.observe({ type: 'longtask', buffered: false });
+    const started = await new Promise<number>((resolve) => setTimeout(() => resolve(performance.now()), 0));
+    await sendThrough(save, (text) => {
+      sentAt = performance.now();
+      chars = readThrough(text);
+      bridgeMs = performance.now() - sentAt;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    tasks.push(...watch.takeRecords());
+    watch.disconnect();
+    const inBridge = (t: PerformanceEntry) => t.startTime <= sentAt && sentAt <= t.startTime + t.duration;
+    return {
+      chars,
+      ms: sentAt - started,
+      buildLongTasks: tasks.filter((t) => !inBridge(t)).map((t) => t.duration),
+      longTasks: tasks.map((t) => t.duration),
+      bridgeMs,
+      heldBeyondPhotosBytes,
+      photos: list.length * photosEach,
+    };
   },
 };
 

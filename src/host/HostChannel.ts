@@ -41,6 +41,11 @@ export type HostMethodCallHandler = (call: HostMethodCall) => Promise<JsonValue>
 export interface HostCallOptions {
   /** Fails the call with kind "timeout" when the host has not answered by then; its late answer is dropped. */
   readonly timeoutMs?: number;
+  /**
+   * The JSON literal of some text arguments, by name, built beside them: a transport that sends
+   * JSON text puts it in as it is instead of escaping a text of megabytes again in one task.
+   */
+  readonly literals?: Readonly<Record<string, string>>;
 }
 
 export interface HostChannel {

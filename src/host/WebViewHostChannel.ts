@@ -53,7 +53,7 @@ export class WebViewHostChannel implements HostChannel {
     return this.waiting.start(method, options, (id) => {
       const message: CallMessage = args === undefined ? { kind: 'call', id, method } : { kind: 'call', id, method, args };
       try {
-        this.bridge.postMessage(encodeMessage(message));
+        this.bridge.postMessage(encodeMessage(message, options?.literals));
       } catch (e) {
         throw new HostCallError('error', method, `host bridge refused the call: ${describe(e)}`, 'bridgeFailure');
       }

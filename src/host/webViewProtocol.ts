@@ -89,8 +89,27 @@ export type BridgeMessage = CallMessage | ResultMessage | ErrorMessage | CloseMe
 
 export type Decoded = { readonly ok: true; readonly message: BridgeMessage } | { readonly ok: false; readonly reason: string };
 
-export function encodeMessage(message: BridgeMessage): string {
-  return JSON.stringify(message);
+/**
+ * The message as JSON text. `literals` holds, by argument name, the JSON literal of text arguments
+ * built beside them (a text of megabytes built in pieces): it goes in as it is, so the text is
+ * not escaped again in one go. The result is the same text JSON.stringify gives.
+ */
+export function encodeMessage(message: BridgeMessage, literals?: Readonly<Record<string, string>>): string {
+  if (literals === undefined || message.kind !== 'call') return JSON.stringify(message);
+  const { args, ...head } = message;
+  if (!isMap(args)) return JSON.stringify(message);
+  let members = '';
+  for (const [key, value] of Object.entries(args)) {
+    if (value === undefined) continue;
+    const literal = typeof value === 'string' && Object.hasOwn(literals, key) ? literals[key] : undefined;
+    // Joined by concatenation, which links a long literal instead of copying it.
+    members += `${members === '' ? '' : ','}${JSON.stringify(key)}:${literal ?? JSON.stringify(value)}`;
+  }
+  return `${JSON.stringify(head).slice(0, -1)},"args":{${members}}}`;
+}
+
+function isMap(value: JsonValue | undefined): value is { readonly [key: string]: JsonValue } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads one incoming message; never throws. */

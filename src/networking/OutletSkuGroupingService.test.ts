@@ -36,6 +36,19 @@ describe('the SKU groups download', () => {
     expect(groups?.[699]).toMatchObject({ skuId: 6699, groupName: 'Growth', yearValue: 2026 });
   });
 
+  it('logs the size and outcome of the reply, never its groups', async () => {
+    const sent = Array.from({ length: 3 }, (_, i) => group(i));
+    w.server.control.fault(PATHS.outletSkuGroupingData, { body: sent, times: 1 });
+    await OutletSkuGroupingService.downloadSkuGroupingList([]);
+    w.server.control.fault(PATHS.outletSkuGroupingData, { status: 500, body: sent, times: 1 });
+    await OutletSkuGroupingService.downloadSkuGroupingList([]);
+    const replyLines = out.lines.filter((l) => !l.startsWith('API PATH') && !l.startsWith('API BODY'));
+    expect(replyLines).toEqual([
+      `Response Data: ${JSON.stringify(sent).length.toLocaleString('en-US')} chars, HTTP 200, SUCCESS`,
+      'Response Data: not read, HTTP 500',
+    ]);
+  });
+
   it.each([
     ['a reply cut off', { text: '[{"storeId": 1, "skuId": 2}, {"storeId": ' }, '"reply": expected JSON text, got text that does not parse'],
     ['an object instead of a list', { body: { storeId: 1 } }, '"reply": expected a list, got an object'],

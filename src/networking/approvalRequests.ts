@@ -30,4 +30,21 @@ async function rawEnvelope(url: string, body: RequestBody): Promise<ResponseMode
 }
 
 export const getPOSTDataForApprovalScreen = rawEnvelope;
-export const getPOSTDataforOutletSkuGrouping = rawEnvelope;
+
+/**
+ * The SKU groups of every outlet, downloaded by each sync: megabytes of text. A console line of
+ * it would keep the whole reply alive behind its head, sync after sync, so only its size and
+ * outcome are logged.
+ */
+export async function getPOSTDataforOutletSkuGrouping(url: string, body: RequestBody): Promise<ResponseModel | null> {
+  const reply = await postLogged(url, body, { behaviour: 'toast408' });
+  if (!reply.passes) {
+    logger.info(`Response Data: not read, HTTP ${reply.statusCode}`);
+    return null;
+  }
+  const model = new ResponseModel();
+  model.responseData = reply.textByDeclaredCharset();
+  model.sucess = 'SUCCESS';
+  logger.info(`Response Data: ${model.responseData.length.toLocaleString('en-US')} chars, HTTP ${reply.statusCode}, SUCCESS`);
+  return model;
+}

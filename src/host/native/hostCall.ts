@@ -54,6 +54,8 @@ export interface HostCallRules<T> {
   readonly timeoutMs?: number;
   /** What a time-out gives in place of the default, where the caller must tell the two apart. */
   readonly onTimeout?: T;
+  /** The JSON literal of large text arguments, built beside them (see HostCallOptions). */
+  readonly literals?: HostCallOptions['literals'];
 }
 
 /** The header of NativeUtil's own lines in the host's debug log. */
@@ -106,7 +108,8 @@ export async function invokeHost<M extends HostMethod>(method: M, ...args: ArgsL
 
 export async function callHost<T>(plan: HostCallPlan<T>): Promise<T> {
   const mode = plan.mode ?? 'guard';
-  const options = plan.timeoutMs === undefined ? undefined : { timeoutMs: plan.timeoutMs };
+  const options =
+    plan.timeoutMs === undefined && plan.literals === undefined ? undefined : { timeoutMs: plan.timeoutMs, literals: plan.literals };
   if (mode === 'noGuard') return plan.decode(await send(plan.method, plan.args, options), plan.method);
   try {
     const answer = await send(plan.method, plan.args, options);

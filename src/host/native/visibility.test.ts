@@ -8,6 +8,11 @@ import { HostAnswerKindError } from './hostCall';
 import { visibilityMethods as N } from './visibility';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { useShippedConfig } from '../../../test/shippedConfig';
+import { FakeWebViewHost } from '../FakeWebViewHost';
+import { WebViewHostChannel } from '../WebViewHostChannel';
+import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
+import { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
+import { PopModel } from '../../models/visibility/PopModel';
 
 const sim = withSimulatedHost();
 let warn: ReturnType<typeof vi.spyOn>;
@@ -136,6 +141,51 @@ describe('argument maps and answer decoding', () => {
     sim.host.fail(method, { kind: 'answer', value });
     await expect(call()).resolves.toEqual(result);
     expect(sim.host.callsOf(method)[0]?.args ?? {}).toEqual(args);
+  });
+});
+
+describe('the hand-over of a visit with photos over the WebView bridge', () => {
+  const photo = (seed: string) => `data:image/jpeg;base64,${seed.repeat(5000)}`;
+  const pops = [1, 2].map((p) =>
+    PopModel.create({
+      projectId: 185,
+      popId: p,
+      popName: `Shelf "${p}" – 😀`,
+      visitPop: MerchandisingVisitPop.create({
+        popId: p,
+        quantity: 2,
+        popImages: ['QUJD', '/+9='].map((seed, i) =>
+          MultipleImagePop.create({ popId: p, imageFile: photo(seed), fileName: `/data/app_MA_Images/POSM_${p}_${i}.jpg` }),
+        ),
+      }),
+    }),
+  );
+
+  it('sends the very text the host has always been sent', async () => {
+    const host = new FakeWebViewHost().handle('send_details_to_db', () => true);
+    installServices({ hostChannel: WebViewHostChannel.install(host.window) });
+    const sent = await N.saveDataToDb({
+      pops: pops.map((p) => ({ toJson: () => PopModel.toJson(p) })),
+      visit,
+      campaigns: [campaign],
+      isMgbStorePresent: true,
+      isFacingCaptured: false,
+      fromScreen: 'CampaignScreen',
+      storeId: 12,
+      selectedMWOptionId: 6,
+    });
+    expect(sent).toBe(true);
+    const args = {
+      popListData: JSON.stringify(pops.map(PopModel.toJson)),
+      mearchVisitObj: JSON.stringify(MerchandisingVisit.toJson(visit)),
+      campaignListData: '[{"campaineId":2}]',
+      isMgbStorePresent: true,
+      isFacingCaptured: false,
+      fromScreen: 'CampaignScreen',
+      storeId: 12,
+      selectedMWOptionId: 6,
+    };
+    expect(host.posted).toEqual([JSON.stringify({ kind: 'call', id: 1, method: 'send_details_to_db', args })]);
   });
 });
 

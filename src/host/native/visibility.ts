@@ -11,9 +11,12 @@ import { config } from '../../config/AppConfig';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { callHost, fireAndForget, jsonObject, printHostFailure, text, truth, wholeNumber } from './hostCall';
 import { objectListUnder } from './outletAnswers';
+import { pauseEvery } from '../../core/async';
+import { jsonTextInPieces } from '../../core/jsonTextInPieces';
 
 export const ZAVU_PACKAGE = 'com.zavu.retailexecution';
 const ZAVU_PROJECT_NAME = 'corvanein';
+const HAND_OVER_SLICE_MS = 10;
 
 /** A record in the form the host takes (POSMs and campaigns belong to the visibility screens). */
 export interface RecordJson {
@@ -95,11 +98,20 @@ export const visibilityMethods = {
     });
   },
 
-  saveDataToDb: (s: SaveCaptureArgs): Promise<boolean> => {
+  saveDataToDb: async (s: SaveCaptureArgs): Promise<boolean> => {
+    // The POSMs carry their photos inline (a visit of 50 with three photos each is over 200 MB of
+    // text): written in pieces, linked to the photos rather than copying them, and put into the
+    // message as the literal written beside them.
+    const pops = s.pops
+      ? await jsonTextInPieces(
+          s.pops.map((i) => i.toJson()),
+          pauseEvery(HAND_OVER_SLICE_MS),
+        )
+      : null;
     return callHost({
       method: 'send_details_to_db',
       args: {
-        popListData: listText(s.pops),
+        popListData: pops?.text ?? '',
         mearchVisitObj: JSON.stringify(MerchandisingVisit.toJson(s.visit)),
         campaignListData: listText(s.campaigns),
         isMgbStorePresent: s.isMgbStorePresent,
@@ -108,6 +120,7 @@ export const visibilityMethods = {
         storeId: s.storeId,
         selectedMWOptionId: s.selectedMWOptionId,
       },
+      literals: pops ? { popListData: pops.literal } : undefined,
       decode: truth,
       fallback: false,
       mode: 'catchesAll',

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { FRAME_TARGET, LONG_TASK_TARGET, missed, REFERENCE, SCREEN_OPEN_TARGET, type Target } from './Benchmark';
+import { FigureLog } from './figures';
+import { atRate, droppedFramesTarget, KEYS_PER_ROUND, reportPaint, roundOf } from './inputToPaint';
+
+describe('the goal of a screen figure at a CPU rate', () => {
+  it.each<[string, number, Target, Target | undefined, Target]>([
+    ['a frame at full CPU', 1, FRAME_TARGET, undefined, FRAME_TARGET],
+    ['a frame at 4×', 4, FRAME_TARGET, undefined, { max: 40, unit: 'ms' }],
+    ['an open at 4×', 4, SCREEN_OPEN_TARGET, undefined, { max: 1000, unit: 'ms' }],
+    ['a long task at 4×', 4, LONG_TASK_TARGET, undefined, { max: 100, unit: 'ms' }],
+    ['a missed frame at 4×, its full-CPU reason dropped', 4, missed(FRAME_TARGET, 'one redraw'), undefined, { max: 40, unit: 'ms' }],
+    ['a goal the figure names for 4×', 4, { max: 7, unit: 'ms' }, { max: 9, unit: 'ms' }, { max: 9, unit: 'ms' }],
+    ['a reference figure', 4, REFERENCE, undefined, REFERENCE],
+  ])('%s', (_, rate, target, throttled, expected) => {
+    expect(atRate(rate, target, throttled)).toEqual(expected);
+  });
+
+  it('refuses a 4× round of a goal it has no throttled goal for, so none is printed as "for reference"', () => {
+    expect(() => atRate(4, { max: 7, unit: 'ms' })).toThrow('no goal at 4× CPU goes with ≤ 7 ms');
+  });
+
+  it('lets no frame drop at full CPU and a tenth of them at 4×', () => {
+    expect(droppedFramesTarget(1, 240)).toEqual({ max: 0, unit: 'frames' });
+    expect(droppedFramesTarget(4, 240)).toEqual({ max: 24, unit: 'frames' });
+  });
+});
+
+describe('a typing round', () => {
+  it('repeats its keys to at least a round, whole', () => {
+    const round = roundOf(['a', 'b', 'Backspace']);
+    expect(round.length).toBeGreaterThanOrEqual(KEYS_PER_ROUND);
+    expect(round.length % 3).toBe(0);
+    expect(round.slice(0, 4)).toEqual(['a', 'b', 'Backspace', 'a']);
+    expect(() => roundOf([])).toThrow('a typing round of no keys');
+  });
+
+  it('prints a missed worst with how many keys went over it, and no excuse', () => {
+    const lines: string[] = [];
+    const log = new FigureLog((line) => lines.push(line));
+    const times = [10, 30, 120, 90, 101];
+    reportPaint(log.report.bind(log), 'key', { times, longTasks: [] }, '5 keys', { median: FRAME_TARGET, worst: { max: 100, unit: 'ms' } });
+    expect(lines[1]).toBe('  key, worst: 120 ms (5 keys; 2 of 5 over 100 ms); target ≤ 100 ms: NOT MET');
+  });
+});
