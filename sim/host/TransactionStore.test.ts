@@ -141,7 +141,7 @@ describe('questionnaire responses', () => {
     const header = StoreActivityModel.create({ activityId: 2824, storeId: outletId(), storeName: 'Shop', storeActivityStatus: -1 });
     const localRowId = await questionnaire.createStoreActivity(header);
     await questionnaire.saveCompleteActivityData({
-      answers: [answer(Number(choice.questionId), String(choice.optionId)), answer(Number(typed.questionId), '42')],
+      answers: [answer(Number(choice.questionId), `${Number(choice.optionId)}`), answer(Number(typed.questionId), '42')],
       submit: false,
       containVideoQuestion: false,
       activityCode: null,

@@ -225,9 +225,14 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       responseIds: new Map(),
       nextRowId: 1 + Math.max(0, ...saved.map((r) => Number(r.header.localRowId))),
       nextAnswerSetId: 1 + Math.max(0, ...answerSets.map((set) => Number(set[0]?.answerSetValueId))),
-      questionTexts: new Map(world.questionnaires.questionList.map((q) => [Number(q.questionId), String(q.questionName)])),
+      questionTexts: new Map(
+        world.questionnaires.questionList.map((q) => [Number(q.questionId), typeof q.questionName === 'string' ? q.questionName : '']),
+      ),
       optionTexts: new Map(
-        world.questionnaires.answerOptionList.map((o) => [`${Number(o.questionId)}/${Number(o.optionId)}`, String(o.optionText)]),
+        world.questionnaires.answerOptionList.map((o) => [
+          `${Number(o.questionId)}/${Number(o.optionId)}`,
+          typeof o.optionText === 'string' ? o.optionText : '',
+        ]),
       ),
     },
     orders: {

@@ -32,7 +32,7 @@ function newHeader(q: Questionnaires, header: JsonObject): JsonObject {
 
 /** A chosen option's text in place of its id (each of a multiple choice); any other answer as typed. */
 function answerText(q: Questionnaires, answer: JsonObject): string {
-  const given = typeof answer.answerId === 'string' ? answer.answerId : String(answer.answerId ?? '');
+  const given = typeof answer.answerId === 'string' ? answer.answerId : typeof answer.answerId === 'number' ? String(answer.answerId) : '';
   const questionId = intOf(answer, 'questionId');
   const texts = given.split(',').map((id) => q.optionTexts.get(`${questionId}/${Number(id)}`));
   return given !== '' && texts.every((t) => t !== undefined) ? texts.join(', ') : given;
