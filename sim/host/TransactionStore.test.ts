@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { outletMethods as outlet } from '../../src/host/native/outlet';
+import { screenMethods as screens } from '../../src/host/native/screens';
 import { questionnaireMethods as questionnaire } from '../../src/host/native/questionnaire';
 import { secondarySaleMethods as orders } from '../../src/host/native/secondarySale';
 import { stockSalesMethods as stock } from '../../src/host/native/stockSales';
@@ -15,6 +16,7 @@ import type { SummarySaleDataUpload } from '../../src/models/summary-sale/Summar
 import { MerchandisingVisit } from '../../src/models/visibility/MerchandisingVisit';
 import { withSimulatedHost } from './testing';
 import { worldInstant } from '../fixtures/worldClock';
+import { createWorld } from '../fixtures/world';
 
 const sim = withSimulatedHost();
 const outletId = () => sim.stores.tx.options.keys().next().value ?? 0;
@@ -46,12 +48,41 @@ describe('outlets and check-in', () => {
       storeImagePathName: 'a.jpg',
       gpsAccuracy: '5.5',
     });
-    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(id);
+    // The module's own check-in is open at the host; a check-in activity is not.
+    expect(await screens.checkInModuleDataPresentOrNot()).toBe(id);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(0);
     await expect(outlet.sendCheckInCheckOutDataToNative({ ...checkIn, checkOutDate: '2026-12-21 10:00:00' }, 56)).resolves.toBe(true);
     await expect(outlet.getCheckInCheckOutData(id)).resolves.toBeNull();
     const done = (await outlet.fetchSubmittedOptionStatus(id)).filter((o) => o.isCompleted).map((o) => o.id);
     expect(done).toEqual([55, 56]);
     expect((await outlet.getStoreOptionList())?.get(id)).toHaveLength(7);
+  });
+
+  it('holds a check-in activity open at its outlet until a check-out activity is submitted there', async () => {
+    const [first, second] = [...sim.stores.tx.options.keys()];
+    if (first === undefined || second === undefined) throw new Error('the host holds fewer than two outlets');
+    const submit = async (activityId: number, storeId: number, submitted = true) => {
+      const header = StoreActivityModel.create({ activityId, storeId, storeName: 'Shop', storeActivityStatus: -1 });
+      const localRowId = await questionnaire.createStoreActivity(header);
+      await questionnaire.saveCompleteActivityData({
+        answers: [],
+        submit: submitted,
+        containVideoQuestion: false,
+        activityCode: null,
+        activityType: 1,
+        header: { ...header, localRowId },
+        waitForResponseId: false,
+      });
+    };
+    await submit(10975, first, false);
+    await submit(14901, second);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(0);
+    await submit(10975, first);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(first);
+    await submit(6239, first);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(0);
+    await submit(2824, second);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(second);
   });
 
   it('lists an outlet added in the host under its parent', async () => {
@@ -99,6 +130,32 @@ describe('questionnaire responses', () => {
     expect((await outlet.fetchSubmittedOptionStatus(id)).find((o) => o.id === 2824)?.isCompleted).toBe(true);
     await expect(questionnaire.deleteStoreActivity(saved)).resolves.toBe(true);
     await expect(questionnaire.fetchStoreActivityDetails(2824, id)).resolves.toEqual([]);
+  });
+
+  it('names the key questions by their text and a chosen option by its own, and dates the response when first saved', async () => {
+    const { questionList, answerOptionList } = createWorld('demo').questionnaires;
+    const [choice] = answerOptionList;
+    const typed = questionList.find((q) => !answerOptionList.some((o) => o.questionId === q.questionId));
+    if (!choice || !typed) throw new Error('the world has no choice and no typed question');
+    const nameOf = (questionId: unknown) => questionList.find((q) => q.questionId === questionId)?.questionName;
+    const header = StoreActivityModel.create({ activityId: 2824, storeId: outletId(), storeName: 'Shop', storeActivityStatus: -1 });
+    const localRowId = await questionnaire.createStoreActivity(header);
+    await questionnaire.saveCompleteActivityData({
+      answers: [answer(Number(choice.questionId), `${Number(choice.optionId)}`), answer(Number(typed.questionId), '42')],
+      submit: false,
+      containVideoQuestion: false,
+      activityCode: null,
+      activityType: 1,
+      header: { ...header, localRowId },
+      waitForResponseId: false,
+    });
+    const keys = await questionnaire.fetchKeyQuestionList(0, 8, localRowId);
+    expect(keys.map((k) => [k.questionName, k.completeActivity?.answerId])).toEqual([
+      [nameOf(choice.questionId), choice.optionText],
+      [nameOf(typed.questionId), '42'],
+    ]);
+    const [draft] = await questionnaire.fetchStoreActivityDetails(2824, outletId());
+    expect(draft?.createdDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it('keeps repetitive rows of a question as column lists, one position per answer set', async () => {
