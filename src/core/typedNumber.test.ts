@@ -1,6 +1,6 @@
 // Typed numbers: what a field may store and send exactly, and why anything else is refused.
 import { describe, expect, it } from 'vitest';
-import { isOversized, readTypedNumber, type NumberShape } from './typedNumber';
+import { isOversized, isUnstorable, readTypedNumber, type NumberShape } from './typedNumber';
 
 const nines = (n: number): string => '9'.repeat(n);
 const WHOLE: NumberShape = {};
@@ -53,6 +53,10 @@ describe('reading a typed number', () => {
     [`-${nines(30)}`, SIGNED, 'tooLarge'],
   ])('%j in %j is refused as %s', (text, shape, reason) => {
     expect(readTypedNumber(text, shape)).toEqual({ ok: false, reason });
+  });
+
+  it('tells a number the field cannot keep from a text that is no number', () => {
+    expect([nines(30), '-5', '1e3', '2x', '', '12'].map((t) => isUnstorable(t))).toEqual([true, true, true, false, false, false]);
   });
 
   it('lets through what is still being typed, and stops only a size no field holds', () => {

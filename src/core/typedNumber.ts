@@ -67,6 +67,15 @@ export function typedNumberOrNull(text: string, shape: NumberShape = {}): number
 }
 
 /**
+ * Whether the text is a number the field cannot keep as typed (too large, signed where no sign
+ * is allowed, or in exponent form), as against a text that is simply no number at all.
+ */
+export function isUnstorable(text: string, shape: NumberShape = {}): boolean {
+  const read = readTypedNumber(text, shape);
+  return !read.ok && (read.reason === 'tooLarge' || read.reason === 'negative' || read.reason === 'exponent');
+}
+
+/**
  * Whether a text a field's input filter is about to let through is too large to keep. Texts
  * still being typed ("", ".", "5.") are not judged here: only a size the field can never hold.
  */
