@@ -9,6 +9,7 @@ import type { Project } from '../../models/sync/Project';
 import { showDatePicker } from '../../ui/DateTimeField';
 import { ChangeNotifier, textValue, type TextEditingController } from '../../ui/TextEditingController';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
+import { INVALID_QUANTITY } from '../../core/typedNumber';
 import { ExpiryDialogController } from './ExpiryDialogController';
 import {
   blankRecord,
@@ -263,9 +264,17 @@ export function bindDialog(st: _ProductExpiryDialogState, list: HTMLElement | nu
   st.unfocus = () => (document.activeElement as HTMLElement | null)?.blur();
 }
 
-/** A typed quantity: digits only, then no leading zeros; the cursor kept where the user typed. */
+/**
+ * A typed quantity: digits only, then no leading zeros; the cursor kept where the user typed. A
+ * pasted negative number, or one too long to store, leaves the field as it was, with a toast.
+ */
 export function _applyQuantityEdit(controller: TextEditingController, typed: string, cursor: number): void {
   const digits = typed.replace(/\D/g, '');
   const at = cursor - typed.slice(0, cursor).replace(/\d/g, '').length;
-  controller.value = NoLeadingZerosFormatter.formatEditUpdate(controller.value, textValue(digits, { base: at, extent: at }));
+  const before = controller.value;
+  const next = /^\s*-\s*\d/.test(typed)
+    ? before
+    : NoLeadingZerosFormatter.formatEditUpdate(before, textValue(digits, { base: at, extent: at }));
+  if (next === before && typed !== before.text) ToastUtil.createToast(INVALID_QUANTITY);
+  controller.value = next;
 }
