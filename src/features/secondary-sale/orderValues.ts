@@ -1,4 +1,5 @@
 // The order's values, its prices from the host, its order code and its locks.
+import { isUnstorable, typedNumberOrNull, type NumberShape } from '../../core/typedNumber';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -25,16 +26,18 @@ interface ValuesTarget {
 
 /** A quantity text as a whole number; anything else counts 0. */
 export function quantityOf(text: string | undefined): number {
-  const t = (text ?? '').trim();
-  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  return typedNumberOrNull(text ?? '', { negative: true }) ?? 0;
 }
 
-/** A price or tax text as a real number; null when it is not one. */
+const REAL: NumberShape = { decimals: Infinity, negative: true };
+
+/** A price or tax text as a real number; null when it is not one, or not one a double keeps exactly. */
 export function realOf(text: string | null | undefined): number | null {
-  const t = (text ?? '').trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return null;
-  return Number(t);
+  return typedNumberOrNull(text ?? '', REAL);
 }
+
+/** A typed price the order cannot carry as typed (1e308, thirty nines): the save refuses it. */
+export const isUnstorablePrice = (text: string): boolean => isUnstorable(text, REAL);
 
 /**
  * The tax factor of a SKU; null when the SKU bears no tax. A tax text that is not a number counts
