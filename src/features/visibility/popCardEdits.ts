@@ -1,6 +1,7 @@
 // What a POSM card writes: the quantity field's text and cursor, the capture row's quantity and
 // comment. Kept out of the drawing so the card only calls them.
 import type { ReactElement } from 'react';
+import { INVALID_QUANTITY } from '../../core/typedNumber';
 import type { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import { textValue, type TextEditingController } from '../../ui/TextEditingController';
@@ -31,11 +32,11 @@ export function onQuantityValue(controller: TextEditingController, t: QuantityTa
   if (!capture) return;
   const popId = popModel.popId ?? 0;
   const change = quantityChange(controller.text, popModel.maxQuantity);
-  if (change.kind === 'unreadable') return;
-  if (change.kind === 'cleared') {
+  // A quantity too long to keep drops the one held before it, so the save asks for a valid one.
+  if (change.kind !== 'set') {
     capture.quantity = null;
-    t.setError(popId, '');
-    t.onChange(popModel, true);
+    t.setError(popId, change.kind === 'unreadable' ? INVALID_QUANTITY : '');
+    t.onChange(popModel, change.kind === 'cleared');
     return;
   }
   // The rewritten text comes back through the listener, which then does the rest.
