@@ -1,6 +1,6 @@
 // Typed numbers: what a field may store and send exactly, and why anything else is refused.
 import { describe, expect, it } from 'vitest';
-import { isOversized, isUnstorable, readTypedNumber, type NumberShape } from './typedNumber';
+import { digitsOf, isOversized, isUnstorable, readTypedNumber, type NumberShape } from './typedNumber';
 
 const nines = (n: number): string => '9'.repeat(n);
 const WHOLE: NumberShape = {};
@@ -57,6 +57,17 @@ describe('reading a typed number', () => {
 
   it('tells a number the field cannot keep from a text that is no number', () => {
     expect([nines(30), '-5', '1e3', '2x', '', '12'].map((t) => isUnstorable(t))).toEqual([true, true, true, false, false, false]);
+  });
+
+  it.each([
+    ['12a3', '123'],
+    [' 1 000 ', '1000'],
+    ['1-2', '12'],
+    ['-5', '7'],
+    [' - 5', '7'],
+    ['-', ''],
+  ])('a digits-only field after 7 keeps of %j %j', (typed, kept) => {
+    expect(digitsOf('7', typed)).toBe(kept);
   });
 
   it('lets through what is still being typed, and stops only a size no field holds', () => {

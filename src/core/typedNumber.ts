@@ -66,6 +66,12 @@ export function typedNumberOrNull(text: string, shape: NumberShape = {}): number
   return read.ok ? read.value : null;
 }
 
+/** Whether an edit is a negative number: a digits-only field refuses it rather than drop its sign. */
+export const isSignedEntry = (typed: string): boolean => /^\s*-\s*\d/.test(typed);
+
+/** What a digits-only field keeps of an edit: its digits, or the text before for a negative number. */
+export const digitsOf = (previous: string, typed: string): string => (isSignedEntry(typed) ? previous : typed.replace(/\D+/g, ''));
+
 /**
  * Whether the text is a number the field cannot keep as typed (too large, signed where no sign
  * is allowed, or in exponent form), as against a text that is simply no number at all.

@@ -9,7 +9,6 @@ import type { Project } from '../../models/sync/Project';
 import { showDatePicker } from '../../ui/DateTimeField';
 import { ChangeNotifier, textValue, type TextEditingController } from '../../ui/TextEditingController';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
-import { INVALID_QUANTITY } from '../../core/typedNumber';
 import { ExpiryDialogController } from './ExpiryDialogController';
 import {
   blankRecord,
@@ -23,6 +22,7 @@ import {
 import { showMonthYearPicker, type MonthYearPickerDialogProps } from './MonthYearPickerDialog';
 import { readMonthAnswer } from './monthYearRange';
 import { NoLeadingZerosFormatter } from './NoLeadingZerosFormatter';
+import { INVALID_QUANTITY, isSignedEntry } from '../../core/typedNumber';
 
 const text = (key: string): string => service('translations').text(key);
 
@@ -272,7 +272,7 @@ export function _applyQuantityEdit(controller: TextEditingController, typed: str
   const digits = typed.replace(/\D/g, '');
   const at = cursor - typed.slice(0, cursor).replace(/\d/g, '').length;
   const before = controller.value;
-  const next = /^\s*-\s*\d/.test(typed)
+  const next = isSignedEntry(typed)
     ? before
     : NoLeadingZerosFormatter.formatEditUpdate(before, textValue(digits, { base: at, extent: at }));
   if (next === before && typed !== before.text) ToastUtil.createToast(INVALID_QUANTITY);

@@ -1,8 +1,8 @@
 // The rules of a stock quantity field: what an edit leaves in the field, and the colour of the
 // warning the norms check writes under it.
-import { isOversized } from '../../core/typedNumber';
 import { Colors } from '../../ui/colors';
 import type { Project } from '../../models/sync/Project';
+import { isOversized, isSignedEntry } from '../../core/typedNumber';
 
 export const LIMIT_MESSAGE = 'Quantity cannot exceed maximum limit of ';
 
@@ -30,7 +30,7 @@ export interface QuantityEdit {
  */
 export function filterQuantityEdit(previous: string, typed: string, limit: number | null): QuantityEdit {
   const text = typed.replace(/\D+/g, '');
-  if (/^\s*-\s*\d/.test(typed)) return { text: previous, refused: 'invalid' };
+  if (isSignedEntry(typed)) return { text: previous, refused: 'invalid' };
   if (limit !== null && text !== '' && exceeds(text, limit)) return { text: previous, refused: 'limit' };
   if (isOversized(text)) return { text: previous, refused: 'invalid' };
   return { text, refused: null };

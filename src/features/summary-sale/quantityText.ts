@@ -25,6 +25,3 @@ export function isQuantityValid(text: string, decimalMode: boolean): boolean {
   const n = decimalMode ? readDecimal(text) : readInteger(text);
   return n !== null && n >= 0;
 }
-
-/** Integer mode fields drop everything but digits as they are typed. */
-export const digitsOnly = (text: string): string => text.replace(/\D+/g, '');

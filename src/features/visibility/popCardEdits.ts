@@ -1,15 +1,15 @@
 // What a POSM card writes: the quantity field's text and cursor, the capture row's quantity and
 // comment. Kept out of the drawing so the card only calls them.
 import type { ReactElement } from 'react';
-import { INVALID_QUANTITY } from '../../core/typedNumber';
 import type { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import { textValue, type TextEditingController } from '../../ui/TextEditingController';
-import { digitsOnly, quantityChange } from './popCardRules';
+import { quantityChange } from './popCardRules';
+import { digitsOf, INVALID_QUANTITY } from '../../core/typedNumber';
 
 /** A keystroke: only its digits stay, the cursor where the input put it. */
 export function typeQuantity(controller: TextEditingController, raw: string, cursor: number | null): void {
-  const typed = digitsOnly(raw);
+  const typed = digitsOf(controller.text, raw);
   const at = Math.min(cursor ?? typed.length, typed.length);
   controller.value = textValue(typed, { base: at, extent: at });
 }

@@ -61,6 +61,3 @@ export function quantityChange(text: string, maxQuantity: number | null): Quanti
   const error = max !== 0 && quantity > max ? `Quantity should be less than ${max}` : '';
   return { kind: 'set', quantity, text: String(quantity), error };
 }
-
-/** Only digits reach the quantity field. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
