@@ -9,7 +9,7 @@ import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { typedNumberOrNull } from '../../core/typedNumber';
-import { realOf } from './orderValues';
+import { realOf, typedPrice } from './orderValues';
 
 const HEADER = SecondarySale.ORDER_LINE_SKU;
 
@@ -68,7 +68,7 @@ function skuOf(o: OrderSnapshot, skuId: number): TblSku | undefined {
 }
 
 function priceOf(o: OrderSnapshot, skuId: number): number | null {
-  if (o.project.priceEditFlag === 1) return realOf(o.priceControllers.get(skuId)?.text ?? '');
+  if (o.project.priceEditFlag === 1) return typedPrice(o.priceControllers.get(skuId)?.text ?? '');
   return skuOf(o, skuId)?.price ?? null;
 }
 

@@ -17,7 +17,7 @@ import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
 import { HAND_OVER_REFUSED, uploadWhenOnline } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
-import { isUnstorablePrice, quantityOf, realOf } from './orderValues';
+import { isUnstorablePrice, typedPrice, quantityOf } from './orderValues';
 import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './summaryTable';
 
 const COLUMNS = '2fr 2fr 2.5fr 2fr';
@@ -102,7 +102,7 @@ function SummaryRow(props: {
           style={{ ...style, width: '100%', border: 'none', background: 'transparent', textAlign: 'center', outline: 'none', padding: 0 }}
         />
       </Cell>
-      <Cell style={style}>{doubleText(quantityOf(props.quantity) * (realOf(priceText) ?? 0))}</Cell>
+      <Cell style={style}>{doubleText(quantityOf(props.quantity) * (typedPrice(priceText) ?? 0))}</Cell>
     </TableRow>
   );
 }

@@ -31,12 +31,16 @@ export function quantityOf(text: string | undefined): number {
 
 const REAL: NumberShape = { decimals: Infinity, negative: true };
 
-/** A price or tax text as a real number; null when it is not one, or not one a double keeps exactly. */
+/** A tax or position text of the host or catalogue as a real number; null when it is not one. */
 export function realOf(text: string | null | undefined): number | null {
-  return typedNumberOrNull(text ?? '', REAL);
+  const t = (text ?? '').trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return null;
+  return Number(t);
 }
 
-/** A typed price the order cannot carry as typed (1e308, thirty nines): the save refuses it. */
+/** A typed price as a real number; null when it is not one, or not one a double keeps exactly. */
+export const typedPrice = (text: string | null | undefined): number | null => typedNumberOrNull(text ?? '', REAL);
+
 export const isUnstorablePrice = (text: string): boolean => isUnstorable(text, REAL);
 
 /**
@@ -59,7 +63,7 @@ function skuById(c: ValuesTarget, skuId: number): TblSku | undefined {
 export function calculateGrossValue(c: ValuesTarget, skuId: number): number {
   if (skuId === HEADER_KEY) return 0;
   const sku = skuById(c, skuId);
-  const price = c.project.priceEditFlag === 1 ? realOf(c.priceControllers.get(skuId)?.text) : (sku?.price ?? null);
+  const price = c.project.priceEditFlag === 1 ? typedPrice(c.priceControllers.get(skuId)?.text) : (sku?.price ?? null);
   if (price === null || price === 0) return 0;
   const factor = taxFactor(sku?.taxPercent);
   if (factor === null) return 0;
@@ -71,7 +75,7 @@ export function calculateTotalValueAndGrossValue(c: ValuesTarget): void {
   let gross = 0;
   for (const skuId of c.enteredQuantities.keys()) {
     const quantity = quantityOf(c.quantityControllers.get(skuId)?.text);
-    const price = realOf(c.priceControllers.get(skuId)?.text) ?? 0;
+    const price = typedPrice(c.priceControllers.get(skuId)?.text) ?? 0;
     total += quantity * price;
     if (!c.isPriceAndTaxApplicable || skuId === HEADER_KEY || price === 0) continue;
     const factor = taxFactor(skuById(c, skuId)?.taxPercent);

@@ -37,7 +37,8 @@ export function controllerOf(s: Pick<EntryState, 'qtyTextController'>, skuId: nu
 
 /**
  * An edit typed or pasted into the field. Non-digits are dropped; over the limit the field keeps
- * its text and the toast names the limit (or says the quantity is not valid). An edit that leaves the text as it was changes nothing.
+ * its text and the toast names the limit (a negative or oversized number gets the invalid-quantity
+ * toast). An edit that leaves the text as it was changes nothing.
  */
 export function onQuantityInput(s: EntryState, sku: TblSku, typed: string, askDeletion: AskDeletion): void {
   const id = sku.skuId ?? 0;
