@@ -1,5 +1,6 @@
 // The filter of amount and quantity inputs: an edit passes only when the whole text is an
-// unsigned decimal number with at most two digits after the point.
+// unsigned decimal number with at most two digits after the point, and one a double keeps exactly.
+import { isOversized } from '../core/typedNumber';
 import type { TextEditingValue } from './TextEditingController';
 
 export class DecimalTextInputFormatter {
@@ -7,6 +8,6 @@ export class DecimalTextInputFormatter {
 
   /** The new value when its text passes, else the old one (text, cursor and composing range together). */
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return this.pattern.test(newValue.text) ? newValue : oldValue;
+    return this.pattern.test(newValue.text) && !isOversized(newValue.text, { decimals: 2 }) ? newValue : oldValue;
   }
 }

@@ -63,6 +63,12 @@ describe('open-ended answers', () => {
     ['zero when the range starts above it', VALUE(1, 10), '0', 'Please enter number between 1 to 10 only.'],
     ['one value asked, another given', VALUE(5, 5), '4', 'Please enter number 5 only.'],
     ['the one value asked', VALUE(5, 5), '5', null],
+    [
+      'more digits than a number holds exactly',
+      VALUE(0, 1e20),
+      '10000000000000000001',
+      'Please enter number between 0 to 100000000000000000000 only.',
+    ],
     ['two letters of three to eight', LENGTH(3, 8), 'ab', 'Please enter characters between 3 to 8'],
     ['three letters of three to eight', LENGTH(3, 8), 'abc', null],
     ['three letters of exactly four', LENGTH(4, 4), 'abc', 'Please enter number of 4 characters.'],

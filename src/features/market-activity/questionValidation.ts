@@ -2,6 +2,7 @@
 // failing question gets its message in `validationErrors`; messages are only ever written here,
 // the form clears them when an answer changes.
 import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { typedNumberOrNull } from '../../core/typedNumber';
 import { AccessType } from '../../models/questionnaire/AccessType';
 import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { Question } from '../../models/questionnaire/Question';
@@ -102,7 +103,8 @@ export const isEmailAddress = (text: string): boolean => EMAIL.test(text);
 /** The message of the number or length rule of the question that the text breaks; null when it keeps them. */
 export function limitFailure(q: Question, text: string, numeric = isNumericValidated): string | null {
   if (q.numericFlag === 1 && q.validation === 1) return numeric(q, text, 1) && bounded(q, text.length) ? null : limitMessages.digits(q);
-  if (q.numericFlag === 1 && q.validation === 2) return numeric(q, text, 2) && bounded(q, Number(text)) ? null : limitMessages.value(q);
+  if (q.numericFlag === 1 && q.validation === 2)
+    return numeric(q, text, 2) && bounded(q, typedNumberOrNull(text, { decimals: Infinity }) ?? Number.NaN) ? null : limitMessages.value(q);
   if (q.numericFlag === 0 && q.validation === 1) return bounded(q, text.length) ? null : limitMessages.characters(q);
   return null;
 }

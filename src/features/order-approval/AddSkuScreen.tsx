@@ -23,6 +23,7 @@ import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { isMelvashProject } from './melvashRule';
 import { DetailsHeader } from './detailsHeader';
 import type { OrderWorkingSet } from './orderWorkingSet';
+import { digitsOf } from '../../core/typedNumber';
 
 const MAX_DIGITS = 8;
 export const ADD_MORE_ICON = 'assets/images/default_image.png';
@@ -52,7 +53,7 @@ function NumberBox(props: {
   readonly editable: boolean;
   readonly onChange?: (text: string) => void;
 }): ReactNode {
-  const change = (e: ChangeEvent<HTMLInputElement>) => props.onChange?.(e.target.value.replace(/\D/g, '').slice(0, MAX_DIGITS));
+  const change = (e: ChangeEvent<HTMLInputElement>) => props.onChange?.(digitsOf(props.value, e.target.value).slice(0, MAX_DIGITS));
   return (
     <TextField
       variant="standard"

@@ -5,6 +5,7 @@ import { readReal } from '../../ui/custom-fields/fieldChecks';
 import { doubleText, Validator } from '../../ui/Validator';
 import { valueText } from './orderLineRules';
 import type { CustomField } from '../../models/order-approval/CustomField';
+import { typedNumberOrNull } from '../../core/typedNumber';
 
 export const NO_VALUE = '-';
 
@@ -31,14 +32,14 @@ export function valueAfterPrice(unitPrice: number | null, enteredQuantity: numbe
 
 /** The whole number a quantity box text holds; null when empty. */
 export function readEnteredQuantity(text: string): number | null {
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  return /^\d+$/.test(text) ? typedNumberOrNull(text) : null;
 }
 
 /** The value box after the quantity box changed to `text`. */
 export function valueAfterQuantity(text: string, unitPrice: number | null): ValueBox {
   if (!priced(unitPrice)) return { text: NO_VALUE, lineValue: 0 };
   if (text === '') return { text: doubleText(unitPrice), lineValue: unitPrice };
-  const value = Number(text) * unitPrice;
+  const value = (readEnteredQuantity(text) ?? 0) * unitPrice;
   return { text: valueText(value), lineValue: value };
 }
 

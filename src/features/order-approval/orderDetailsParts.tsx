@@ -10,6 +10,7 @@ import { setText, type TextEditingController, useListenable } from '../../ui/Tex
 import type { EditableLine } from './orderLineRules';
 import { valueText } from './orderLineRules';
 import type { OrderWorkingSet } from './orderWorkingSet';
+import { digitsOf } from '../../core/typedNumber';
 
 const MAX_QUANTITY_DIGITS = 8;
 const BORDER = '1px solid #9E9E9E';
@@ -100,7 +101,7 @@ const LineRow = memo(function LineRow(props: {
   const shownValue = useListenable(value, () => value.text);
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     // Digits only, at most eight of them: every text the box holds reads as a whole number.
-    const text = e.target.value.replace(/\D/g, '').slice(0, MAX_QUANTITY_DIGITS);
+    const text = digitsOf(quantity.text, e.target.value).slice(0, MAX_QUANTITY_DIGITS);
     setText(quantity, text);
     onEdit(index, text);
   };

@@ -3,6 +3,7 @@
 // screen share one set of rules.
 
 import { SkuDetailList } from '../../models/order-approval/SkuDetailList';
+import { typedNumberOrNull } from '../../core/typedNumber';
 
 /** One working line of the order (a copy; the order's own lines are never edited). */
 export type EditableLine = SkuDetailList;
@@ -58,9 +59,9 @@ export interface QuantityEdit {
 
 /** A typed quantity box text (digits only): empty or zero counts as 0, a line without unit price is worth 0. */
 export function editQuantity(text: string, unitPrice: number | undefined): QuantityEdit {
-  const quantity = text === '' ? 0 : Number.parseInt(text, 10);
-  if (!Number.isFinite(quantity) || quantity === 0) return { quantity: 0, value: 0 };
-  return { quantity, value: Number(text) * (unitPrice ?? 0) };
+  const quantity = typedNumberOrNull(text) ?? 0;
+  if (quantity === 0) return { quantity: 0, value: 0 };
+  return { quantity, value: quantity * (unitPrice ?? 0) };
 }
 
 export interface OrderTotals {

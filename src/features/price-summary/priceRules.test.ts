@@ -76,6 +76,8 @@ describe('prices', () => {
     ['.5', 0.5],
     ['1.25', 1.25],
     ['1.2.3', null],
+    ['-5', null],
+    ['1e5', null],
   ])('the text %j reads as %s', (text, value) => {
     expect(parsePrice(text)).toBe(value);
     expect(priceFieldError('WSP', text)).toBe(value === null ? 'WSP cannot be blank' : null);

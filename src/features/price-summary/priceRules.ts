@@ -4,6 +4,7 @@ import { readWithPattern } from '../../core/dates/readDate';
 import { TZDate } from '@date-fns/tz';
 import { calendarDay, deviceZone, formatLocal } from '../../core/dates/zone';
 
+import { typedNumberOrNull } from '../../core/typedNumber';
 export const DAY_PATTERN = 'yyyy-MM-dd';
 
 export type PageDateField = 'Report Date' | 'From Date' | 'To Date';
@@ -50,8 +51,7 @@ export function rmisDayRange(today: Date, current: Date): DayRange {
 
 /** The number a price text reads as; null for "", a lone "." and anything else that is no number. */
 export function parsePrice(text: string): number | null {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  return Number(text);
+  return /^[\d.]*$/.test(text) ? typedNumberOrNull(text, { decimals: Infinity }) : null;
 }
 
 /** The price field's message: a text that does not read as a number fails it like an empty one. */

@@ -3,9 +3,10 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { installClock, installShippedTranslations } from '../../../test/services';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import { Project } from '../../models/sync/Project';
-import { textValue } from '../../ui/TextEditingController';
+import { TextEditingController, textValue } from '../../ui/TextEditingController';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import {
+  _applyQuantityEdit,
   _getVisibleEntries,
   _handleAddRow,
   _handleDateSelection,
@@ -326,5 +327,15 @@ describe('the quantity filter', () => {
     const out = NoLeadingZerosFormatter.formatEditUpdate(textValue(''), textValue(typed, { base: cursor, extent: cursor }));
     expect(out.text).toBe(text);
     expect(text === '' ? at : out.selection.extent).toBe(at);
+  });
+
+  it.each([
+    ['thirty nines', '9'.repeat(30)],
+    ['a pasted negative number', '-5'],
+  ])('refuses %s with a toast and keeps the quantity typed before', (_name, typed) => {
+    const controller = new TextEditingController();
+    _applyQuantityEdit(controller, '12', 2);
+    _applyQuantityEdit(controller, typed, typed.length);
+    expect([controller.text, toast()]).toEqual(['12', 'Please enter a valid quantity']);
   });
 });

@@ -22,6 +22,7 @@ import {
 import { showMonthYearPicker, type MonthYearPickerDialogProps } from './MonthYearPickerDialog';
 import { readMonthAnswer } from './monthYearRange';
 import { NoLeadingZerosFormatter } from './NoLeadingZerosFormatter';
+import { INVALID_QUANTITY, isSignedEntry } from '../../core/typedNumber';
 
 const text = (key: string): string => service('translations').text(key);
 
@@ -263,9 +264,17 @@ export function bindDialog(st: _ProductExpiryDialogState, list: HTMLElement | nu
   st.unfocus = () => (document.activeElement as HTMLElement | null)?.blur();
 }
 
-/** A typed quantity: digits only, then no leading zeros; the cursor kept where the user typed. */
+/**
+ * A typed quantity: digits only, then no leading zeros; the cursor kept where the user typed. A
+ * pasted negative number, or one too long to store, leaves the field as it was, with a toast.
+ */
 export function _applyQuantityEdit(controller: TextEditingController, typed: string, cursor: number): void {
   const digits = typed.replace(/\D/g, '');
   const at = cursor - typed.slice(0, cursor).replace(/\d/g, '').length;
-  controller.value = NoLeadingZerosFormatter.formatEditUpdate(controller.value, textValue(digits, { base: at, extent: at }));
+  const before = controller.value;
+  const next = isSignedEntry(typed)
+    ? before
+    : NoLeadingZerosFormatter.formatEditUpdate(before, textValue(digits, { base: at, extent: at }));
+  if (next === before && typed !== before.text) ToastUtil.createToast(INVALID_QUANTITY);
+  controller.value = next;
 }

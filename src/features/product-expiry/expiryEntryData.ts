@@ -3,6 +3,7 @@
 // the row and written back here, in the device zone.
 import { formatLocal, inDeviceZone, localDateTime } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
+import { typedNumberOrNull } from '../../core/typedNumber';
 import { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import type { Project } from '../../models/sync/Project';
 import { TextEditingController } from '../../ui/TextEditingController';
@@ -150,7 +151,7 @@ export class ExpiryEntryData {
   /** The row written into its record (the same object), or into a new one when it has none. */
   toProductExpireModel(skuId: number, storeId: number): ProductExpireModel {
     const cfg = fieldConfiguration(this.project);
-    const quantity = /^\d+$/.test(this.quantityText) ? Number(this.quantityText) : 0;
+    const quantity = typedNumberOrNull(this.quantityText) ?? 0;
     const month = (d: Date | null): string => (d ? monthAnswer(yearMonthOf(d)) : '');
     const fields = cfg.isByMonth
       ? { quantity, manufacturinngMonth: month(this.mfgDateTime), expiryMonth: month(this.expiryDateTime), productExpireDate: 0 }

@@ -10,10 +10,9 @@ import { ellipsis, urbanist } from '../../ui/textStyles';
 import { ALERT_RED, FIELD_BLUE, isPositive, reasonButtonLook } from './lineRules';
 import { _showProductInfo } from './productDetails';
 import { _SingleSkuSalesReturnState, type LineStates, type SingleSkuSalesReturnProps } from './singleSkuState';
+import { digitsOf } from '../../core/typedNumber';
 
 export type { SingleSkuSalesReturnProps } from './singleSkuState';
-
-const digitsOnly = (text: string): string => text.replace(/\D+/g, '');
 
 export function _buildProductImage(sku: TblSku): ReactNode {
   const image = sku.skuImage ?? '';
@@ -102,7 +101,7 @@ function LineRow(props: LineProps): ReactNode {
               e.preventDefault();
               st.onSubmitted();
             }}
-            onChange={(e) => st._handleQuantityChange(digitsOnly(e.target.value))}
+            onChange={(e) => st._handleQuantityChange(digitsOf(text, e.target.value))}
             style={{
               width: 70,
               height: 35,

@@ -15,9 +15,11 @@ describe('the quantity text of a line', () => {
     ['0', 'greater_than_zero', 0],
     ['00', 'greater_than_zero', 0],
     ['12', null, 12],
-    ['9223372036854775807', null, Number('9223372036854775807')],
-    // One past the largest whole number the host keeps: it does not read.
-    ['9223372036854775808', 'invalid_number', 0],
+    ['9007199254740991', null, 9007199254740991],
+    // Past the largest whole number held exactly: it does not read, rather than read as another.
+    ['9007199254740992', 'invalid_number', 0],
+    ['9'.repeat(30), 'invalid_number', 0],
+    ['+5', 'invalid_number', 0],
   ])('%j raises %j and reports %j', (text, key, value) => {
     expect([quantityMessageKey(text), reportedValue(text)]).toEqual([key, value]);
   });

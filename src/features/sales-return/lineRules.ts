@@ -1,14 +1,14 @@
 // The pure rules of one sales-return line: how its quantity text reads, which message it shows,
 // whether a returned SKU still lacks a mandatory value, and the reason button's look.
+import { typedNumberOrNull } from '../../core/typedNumber';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 
-// The host stores quantities as 64-bit whole numbers: a longer run of digits does not read.
-const LARGEST_WHOLE = 9223372036854775807n;
-
-/** The whole number a quantity text reads as, or null (empty, not digits, too long). */
+/**
+ * The whole number a quantity text reads as, or null (empty, not digits, or more than a number
+ * holds exactly: past that the host would be handed a neighbouring number).
+ */
 export function readWhole(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  return BigInt(text) > LARGEST_WHOLE ? null : Number(text);
+  return /^\d+$/.test(text) ? typedNumberOrNull(text) : null;
 }
 
 export const isPositive = (text: string): boolean => (readWhole(text) ?? 0) > 0;

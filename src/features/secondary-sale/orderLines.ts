@@ -8,7 +8,8 @@ import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
-import { quantityOf, realOf } from './orderValues';
+import { typedNumberOrNull } from '../../core/typedNumber';
+import { realOf, typedPrice } from './orderValues';
 
 const HEADER = SecondarySale.ORDER_LINE_SKU;
 
@@ -47,7 +48,7 @@ export interface OrderSnapshot {
 
 /** A quantity text as a whole number; null when it is not one (the line then carries none). */
 function quantityOrNone(text: string): number | null {
-  return /^\s*[-+]?\d+\s*$/.test(text) ? quantityOf(text) : null;
+  return typedNumberOrNull(text, { negative: true });
 }
 
 /** "lat lon:accuracy[:…]" → the place, and the accuracy when it reads as a number. */
@@ -67,7 +68,7 @@ function skuOf(o: OrderSnapshot, skuId: number): TblSku | undefined {
 }
 
 function priceOf(o: OrderSnapshot, skuId: number): number | null {
-  if (o.project.priceEditFlag === 1) return realOf(o.priceControllers.get(skuId)?.text ?? '');
+  if (o.project.priceEditFlag === 1) return typedPrice(o.priceControllers.get(skuId)?.text ?? '');
   return skuOf(o, skuId)?.price ?? null;
 }
 

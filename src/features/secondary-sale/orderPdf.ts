@@ -15,7 +15,7 @@ import { documentViewer } from '../../platform/documents/DocumentViewer';
 import { joinPath, safeBaseName } from '../../platform/files/FileStorage';
 import { doubleText } from '../../ui/Validator';
 import { layoutOrderPdf, type DrawOp, type OrderPdfContent, type TextMetrics } from './orderPdfLayout';
-import { quantityOf, realOf } from './orderValues';
+import { typedPrice, quantityOf } from './orderValues';
 
 /** Under the app's data folder. */
 export const ORDER_PDF_FOLDER = 'order_pdfs';
@@ -64,7 +64,7 @@ export function createPdfTableSubRows(o: OrderPdfSource, skuId: number): [string
   const quantityText = o.quantityControllers.get(skuId)?.text ?? '';
   const edited = o.project.priceEditFlag === 1;
   const priceText = edited ? (o.priceControllers.get(skuId)?.text ?? '') : doubleText(sku?.price ?? 0);
-  const price = edited ? (realOf(priceText) ?? 0) : (sku?.price ?? 0);
+  const price = edited ? (typedPrice(priceText) ?? 0) : (sku?.price ?? 0);
   return [sku?.skuName ?? '', quantityText, priceText, doubleText(quantityOf(quantityText) * price)];
 }
 

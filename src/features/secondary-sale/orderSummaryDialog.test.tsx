@@ -131,6 +131,18 @@ describe('the order summary', { timeout: 20_000 }, () => {
     expect(screen.queryByText(/Invoice Value with Tax/) !== null).toBe(taxed);
   });
 
+  it.each(['Ok', 'Save & View'])('%s refuses an edited price of 1e308 or thirty nines and hands nothing over', async (label) => {
+    const taken = await open(await takenOrder());
+    for (const typed of ['1e308', '9'.repeat(30)]) {
+      fireEvent.change(price('Apple'), { target: { value: typed } });
+      fireEvent.click(button(label));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid quantity');
+    }
+    expect(taken.events).toEqual([]);
+    expect(screen.getByText('Order Summary')).toBeVisible();
+  });
+
   it('Ok closes the summary before the save, and completes only a save the host took', async () => {
     const taken = await open(await takenOrder(), [true]);
     fireEvent.click(button('Ok'));

@@ -4,6 +4,7 @@
 import { CircularProgress } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
+import { INVALID_QUANTITY } from '../../core/typedNumber';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Colors } from '../../ui/colors';
@@ -17,7 +18,7 @@ import { urbanist } from '../../ui/textStyles';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { HAND_OVER_REFUSED, uploadWhenOnline } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
-import { quantityOf, realOf } from './orderValues';
+import { isUnstorablePrice, typedPrice, quantityOf } from './orderValues';
 import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from './summaryTable';
 
 const COLUMNS = '2fr 2fr 2.5fr 2fr';
@@ -102,7 +103,7 @@ function SummaryRow(props: {
           style={{ ...style, width: '100%', border: 'none', background: 'transparent', textAlign: 'center', outline: 'none', padding: 0 }}
         />
       </Cell>
-      <Cell style={style}>{doubleText(quantityOf(props.quantity) * (realOf(priceText) ?? 0))}</Cell>
+      <Cell style={style}>{doubleText(quantityOf(props.quantity) * (typedPrice(priceText) ?? 0))}</Cell>
     </TableRow>
   );
 }
@@ -167,9 +168,16 @@ function OrderSummaryDialog(props: {
   const unlessSaving = (choice?: Choice) => () => {
     if (!saving) close(choice);
   };
+  // An edited price the line cannot carry as typed stops both saves, with the dialog kept open.
+  const pricesRefused = (): boolean => {
+    const refused = c.project.priceEditFlag === 1 && [...c.priceControllers.values()].some((p) => isUnstorablePrice(p.text));
+    if (refused) setError(INVALID_QUANTITY);
+    return refused;
+  };
   const showPdf = c.project.hideOrderPdf === 0;
   const saveAndView = () =>
     handOver.run(async () => {
+      if (pricesRefused()) return;
       setError(null);
       const saved = await props.save().catch((e: unknown) => (logger.warn('order hand-over failed', e), false));
       if (saved) close('saved');
@@ -212,7 +220,7 @@ function OrderSummaryDialog(props: {
         )}
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 }}>
           <DialogTextButton label="Cancel" color={Colors.black} onPressed={unlessSaving()} />
-          <DialogTextButton label="Ok" color={Colors.themeBlue} onPressed={unlessSaving('ok')} />
+          <DialogTextButton label="Ok" color={Colors.themeBlue} onPressed={() => pricesRefused() || unlessSaving('ok')()} />
           {showPdf &&
             (saving ? (
               <CircularProgress size={22} aria-label="Saving" />

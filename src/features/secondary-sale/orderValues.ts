@@ -1,4 +1,5 @@
 // The order's values, its prices from the host, its order code and its locks.
+import { isUnstorable, typedNumberOrNull, type NumberShape } from '../../core/typedNumber';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -25,16 +26,22 @@ interface ValuesTarget {
 
 /** A quantity text as a whole number; anything else counts 0. */
 export function quantityOf(text: string | undefined): number {
-  const t = (text ?? '').trim();
-  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  return typedNumberOrNull(text ?? '', { negative: true }) ?? 0;
 }
 
-/** A price or tax text as a real number; null when it is not one. */
+const REAL: NumberShape = { decimals: Infinity, negative: true };
+
+/** A tax or position text of the host or catalogue as a real number; null when it is not one. */
 export function realOf(text: string | null | undefined): number | null {
   const t = (text ?? '').trim();
   if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return null;
   return Number(t);
 }
+
+/** A typed price as a real number; null when it is not one, or not one a double keeps exactly. */
+export const typedPrice = (text: string | null | undefined): number | null => typedNumberOrNull(text ?? '', REAL);
+
+export const isUnstorablePrice = (text: string): boolean => isUnstorable(text, REAL);
 
 /**
  * The tax factor of a SKU; null when the SKU bears no tax. A tax text that is not a number counts
@@ -56,7 +63,7 @@ function skuById(c: ValuesTarget, skuId: number): TblSku | undefined {
 export function calculateGrossValue(c: ValuesTarget, skuId: number): number {
   if (skuId === HEADER_KEY) return 0;
   const sku = skuById(c, skuId);
-  const price = c.project.priceEditFlag === 1 ? realOf(c.priceControllers.get(skuId)?.text) : (sku?.price ?? null);
+  const price = c.project.priceEditFlag === 1 ? typedPrice(c.priceControllers.get(skuId)?.text) : (sku?.price ?? null);
   if (price === null || price === 0) return 0;
   const factor = taxFactor(sku?.taxPercent);
   if (factor === null) return 0;
@@ -68,7 +75,7 @@ export function calculateTotalValueAndGrossValue(c: ValuesTarget): void {
   let gross = 0;
   for (const skuId of c.enteredQuantities.keys()) {
     const quantity = quantityOf(c.quantityControllers.get(skuId)?.text);
-    const price = realOf(c.priceControllers.get(skuId)?.text) ?? 0;
+    const price = typedPrice(c.priceControllers.get(skuId)?.text) ?? 0;
     total += quantity * price;
     if (!c.isPriceAndTaxApplicable || skuId === HEADER_KEY || price === 0) continue;
     const factor = taxFactor(skuById(c, skuId)?.taxPercent);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textValue } from '../../ui/TextEditingController';
+import { toastCenter } from '../../ui/toast/toastCenter';
 import { _MaxValueInputFormatter, formatQuantity, maxValueOf } from './quantityInput';
 
 describe('the quantity limit of a project', () => {
@@ -31,7 +32,14 @@ describe('what a quantity field lets through', () => {
     { limit: 50, before: '', after: '-1', text: '', exceeded: 0 },
     { limit: 0, before: '5', after: '5000', text: '5000', exceeded: 0 },
     { limit: 0, before: '5', after: '5.5', text: '5', exceeded: 0 },
+    { limit: 50, before: '5', after: '9'.repeat(30), text: '5', exceeded: 1 },
   ])('limit $limit: "$before" then "$after" leaves "$text"', ({ limit, before, after, text, exceeded }) => {
     expect(typed(limit, before, after)).toEqual({ text, exceeded });
+  });
+
+  it('without a limit refuses more digits than a number holds, with the invalid-quantity toast', () => {
+    expect(typed(0, '5', '9007199254740991')).toEqual({ text: '9007199254740991', exceeded: 0 });
+    expect(typed(0, '5', '9'.repeat(30))).toEqual({ text: '5', exceeded: 0 });
+    expect(toastCenter.snapshot().system?.text).toBe('Please enter a valid quantity');
   });
 });

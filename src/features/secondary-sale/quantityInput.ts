@@ -1,11 +1,13 @@
 // What a quantity field of the order list lets through: digits only, then the project's
 // upper limit when it sets one. A refused edit keeps the text as it was.
+import { INVALID_QUANTITY, isOversized, typedNumberOrNull } from '../../core/typedNumber';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { Project } from '../../models/sync/Project';
 import type { TextEditingValue } from '../../ui/TextEditingController';
 
-/** The decimal integer the whole text spells, or null. */
+/** The decimal integer the whole text spells, or null (also for one too large to hold exactly). */
 export function integerOf(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+  return typedNumberOrNull(text, { negative: true });
 }
 
 /** The project's limit on one quantity; 0 means none. */
@@ -36,8 +38,17 @@ export class _MaxValueInputFormatter {
   }
 }
 
-/** The two formatters in their order: digits first, then the limit. */
+/**
+ * The two formatters in their order: digits first, then the limit. More digits than a number holds
+ * exactly are over any limit; without one they get the invalid-quantity toast.
+ */
 export function formatQuantity(limit: _MaxValueInputFormatter, oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   const digits = digitsOnly(oldValue, newValue);
-  return digits === oldValue ? oldValue : limit.formatEditUpdate(oldValue, digits);
+  if (digits === oldValue) return oldValue;
+  if (isOversized(digits.text)) {
+    if (limit.maxValue > 0) limit.onMaxExceeded();
+    else ToastUtil.createToast(INVALID_QUANTITY);
+    return oldValue;
+  }
+  return limit.formatEditUpdate(oldValue, digits);
 }

@@ -85,6 +85,31 @@ describe('the stock list over the world', { timeout: 30_000 }, () => {
     expect([...document.querySelectorAll('[data-chip]')].map((c) => c.textContent)).toEqual(['Batch CodeBC-120\u2026']);
   });
 
+  it('in a project without a limit refuses thirty nines and a negative number, and the host keeps what was valid', async () => {
+    await open(STOCK_OUTLET.open);
+    await eventually(() => expect(screen.getAllByRole('button', { expanded: false }).length).toBeGreaterThan(0));
+    for (const group of screen.getAllByRole('button', { expanded: false })) fireEvent.click(group);
+    await settle();
+    const fields = await eventually(() => {
+      const all = screen.getAllByRole<HTMLInputElement>('textbox', { name: /^Quantity of / });
+      expect(all.length).toBeGreaterThanOrEqual(6);
+      return all.slice(0, 6);
+    });
+    for (const f of fields) fireEvent.change(f, { target: { value: '5' } });
+    await settle();
+    fireEvent.change(fields[2]!, { target: { value: '9'.repeat(30) } });
+    await settle();
+    expect(screen.getByText('Please enter a valid quantity')).toBeVisible();
+    fireEvent.change(fields[3]!, { target: { value: '-5' } });
+    await settle();
+    expect(fields.map((f) => f.value)).toEqual(['5', '5', '5', '5', '5', '5']);
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!);
+    await eventually(() => expect(screen.getByText('Data saved successfully.')).toBeVisible());
+    expect(lastSent().map((r) => r.quantity)).toEqual([5, 5, 5, 5, 5, 5]);
+    expect(lastSent().map((r) => r.skuId)).toContain(14_020_003);
+  });
+
   it('a restored line dropped in the deletion alert leaves the host with the next submission', async () => {
     await open(STOCK_OUTLET.saved);
     await eventually(() => screen.getByRole('button', { name: /Front Shelf/ }));

@@ -1,6 +1,7 @@
 // What a stock quantity field does with the user's edits: the digits and limit filters, the
 // warning cleared by a typed quantity, the deletion alert that guards a line's custom values, and
 // the keyboard's "next" by row position.
+import { INVALID_QUANTITY } from '../../core/typedNumber';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { focusNextOf } from '../../ui/sku-list/rowFocus';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -36,7 +37,8 @@ export function controllerOf(s: Pick<EntryState, 'qtyTextController'>, skuId: nu
 
 /**
  * An edit typed or pasted into the field. Non-digits are dropped; over the limit the field keeps
- * its text and the toast names the limit. An edit that leaves the text as it was changes nothing.
+ * its text and the toast names the limit (a negative or oversized number gets the invalid-quantity
+ * toast). An edit that leaves the text as it was changes nothing.
  */
 export function onQuantityInput(s: EntryState, sku: TblSku, typed: string, askDeletion: AskDeletion): void {
   const id = sku.skuId ?? 0;
@@ -44,8 +46,8 @@ export function onQuantityInput(s: EntryState, sku: TblSku, typed: string, askDe
   const before = controller.text;
   const limit = quantityLimit(s.stockCubit.project);
   const edit = filterQuantityEdit(before, typed, limit);
-  if (edit.refused) {
-    ToastUtil.createToast(`${LIMIT_MESSAGE}${String(limit)}`);
+  if (edit.refused !== null) {
+    ToastUtil.createToast(edit.refused === 'limit' ? `${LIMIT_MESSAGE}${String(limit)}` : INVALID_QUANTITY);
     return;
   }
   if (edit.text === before) return;

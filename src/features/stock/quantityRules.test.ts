@@ -3,14 +3,16 @@ import { Project } from '../../models/sync/Project';
 import { filterQuantityEdit, getColor, quantityLimit } from './quantityRules';
 
 describe('the quantity field rules', () => {
-  it.each<[string, string, string, number | null, string, boolean]>([
-    ['the maximum itself is taken', '10', '100', 100, '100', false],
-    ['one digit more keeps the text before', '100', '1001', 100, '100', true],
-    ['an empty text is taken under a limit', '5', '', 100, '', false],
-    ['pasted text keeps only its digits', '', ' 1a2-3.', null, '123', false],
-    ['digits past any number are still over the limit', '9', '99999999999999999999999', 100, '9', true],
-    ['no limit takes any digits', '', '99999999999999999999999', null, '99999999999999999999999', false],
-    ['a limit of 0 takes only 0', '', '1', 0, '', true],
+  it.each<[string, string, string, number | null, string, 'limit' | 'invalid' | null]>([
+    ['the maximum itself is taken', '10', '100', 100, '100', null],
+    ['one digit more keeps the text before', '100', '1001', 100, '100', 'limit'],
+    ['an empty text is taken under a limit', '5', '', 100, '', null],
+    ['pasted text keeps only its digits', '', ' 1a2-3.', null, '123', null],
+    ['digits past any number are still over the limit', '9', '9'.repeat(30), 100, '9', 'limit'],
+    ['no limit takes the largest whole number stored exactly', '', '9007199254740991', null, '9007199254740991', null],
+    ['no limit still refuses more digits than a number holds', '12', '9'.repeat(30), null, '12', 'invalid'],
+    ['a pasted negative number is refused, not made positive', '7', '-5', null, '7', 'invalid'],
+    ['a limit of 0 takes only 0', '', '1', 0, '', 'limit'],
   ])('%s', (_, previous, typed, limit, text, refused) => {
     expect(filterQuantityEdit(previous, typed, limit)).toEqual({ text, refused });
   });

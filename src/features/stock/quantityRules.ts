@@ -2,6 +2,7 @@
 // warning the norms check writes under it.
 import { Colors } from '../../ui/colors';
 import type { Project } from '../../models/sync/Project';
+import { isOversized, isSignedEntry } from '../../core/typedNumber';
 
 export const LIMIT_MESSAGE = 'Quantity cannot exceed maximum limit of ';
 
@@ -14,19 +15,25 @@ export function quantityLimit(project: Pick<Project, 'maxStockQuantityAllowed' |
 export interface QuantityEdit {
   /** What the field holds after the edit. */
   readonly text: string;
-  /** The edit went over the limit: the field kept its text and the toast names the limit. */
-  readonly refused: boolean;
+  /**
+   * Why the field kept its text: over the project's limit (the toast names it), or a text no
+   * quantity can be (a leading minus, or more digits than a number holds exactly); null when taken.
+   */
+  readonly refused: 'limit' | 'invalid' | null;
 }
 
 /**
  * An edit of the field: digits only (pasted text keeps its digits), then the limit. A text over
  * the limit is refused whole; one equal to it, or an empty one, is taken. Digits are compared as
- * digits, so a text too long for any number is still over the limit.
+ * digits, so a text too long for any number is still over the limit. A pasted negative number is
+ * refused rather than turned positive, and without a limit a text too long to store is refused.
  */
 export function filterQuantityEdit(previous: string, typed: string, limit: number | null): QuantityEdit {
   const text = typed.replace(/\D+/g, '');
-  if (limit === null || text === '' || !exceeds(text, limit)) return { text, refused: false };
-  return { text: previous, refused: true };
+  if (isSignedEntry(typed)) return { text: previous, refused: 'invalid' };
+  if (limit !== null && text !== '' && exceeds(text, limit)) return { text: previous, refused: 'limit' };
+  if (isOversized(text)) return { text: previous, refused: 'invalid' };
+  return { text, refused: null };
 }
 
 function exceeds(digits: string, limit: number): boolean {

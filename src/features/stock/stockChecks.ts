@@ -1,4 +1,5 @@
 // The checks before a stock submission: mandatory custom fields and the outlet's availability norms.
+import { typedNumberOrNull } from '../../core/typedNumber';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { HEADER_SKU_ID } from './stockKeys';
@@ -73,8 +74,8 @@ export function checkNorms(
       unfilledCount++;
       continue;
     }
-    if (!/^[-+]?\d+$/.test(text)) continue;
-    const quantity = Number.parseInt(text, 10);
+    const quantity = typedNumberOrNull(text);
+    if (quantity === null) continue;
     if (quantity === 0 && norm !== 0) {
       sku.error = STOCK_IS_ZERO;
       zeroStockCount++;

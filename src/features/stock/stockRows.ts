@@ -2,11 +2,16 @@
 // row per quantity field that holds text, plus the rows of dropped restored lines.
 import { format } from 'date-fns';
 import { now as clockNow } from '../../core/dates/zone';
+import { isUnstorable, typedNumberOrNull } from '../../core/typedNumber';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { stockModel } from '../../models/stock/stockModel';
 import { HEADER_SKU_ID } from './stockKeys';
 
-const wholeOrZero = (text: string): number => (/^[-+]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0);
+const wholeOrZero = (text: string): number => typedNumberOrNull(text) ?? 0;
+
+/** A filled quantity the host could not keep as typed: Submit refuses it rather than send another number. */
+export const hasUnstorableQuantity = (quantities: ReadonlyMap<number, string>): boolean =>
+  [...quantities.values()].some((text) => isUnstorable(text));
 
 export interface StockRowsInput {
   readonly projectId: number;

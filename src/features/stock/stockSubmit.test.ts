@@ -127,6 +127,18 @@ describe('stock Submit', () => {
   });
 
   it.each([
+    ['thirty nines', '9'.repeat(30)],
+    ['a negative number', '-5'],
+    ['a number in exponent form', '1e+30'],
+  ])('refuses %s held in a field, and hands nothing over', async (_, held) => {
+    const t = screen();
+    typeQuantity(t.s, 101, '7');
+    t.s.qtyTextController.get(104)!.text = held;
+    await submit(t.flow);
+    expect([handedOver(), t.alerts, toasts]).toEqual([[], [], ['Please enter a valid quantity']]);
+  });
+
+  it.each([
     ['a mandatory header field without values', [field('Shelf Remarks', 1)], [], 'Alert: Please fill mandatory additional information.'],
     [
       'a mandatory line field of a SKU with a quantity',

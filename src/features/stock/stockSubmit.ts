@@ -5,6 +5,7 @@ import { dropWhileBusy, yieldToEventLoop } from '../../core/async';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
+import { INVALID_QUANTITY } from '../../core/typedNumber';
 import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CommonHelper } from '../../ui/CommonHelper';
@@ -13,7 +14,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { checkNorms, failsNorms, validationCheck, type NormCounts } from './stockChecks';
 import { CLOSES_ALERT, CLOSES_SCREEN, openNormsAlert, openStockAlert } from './stockDialogs';
 import { PROJECT_WITHOUT_NORMS } from './stockKeys';
-import { noDataRow, quantityRows } from './stockRows';
+import { hasUnstorableQuantity, noDataRow, quantityRows } from './stockRows';
 import { isAnyDataFilled, type _StockScreenState } from './stockScreenState';
 
 export type SaveKind = 'No Data to Report' | 'Submit';
@@ -62,6 +63,10 @@ export class StockSubmitFlow {
       return;
     }
     if (!isAnyDataFilled(s)) return;
+    if (hasUnstorableQuantity(this.quantities())) {
+      ToastUtil.createToast(INVALID_QUANTITY);
+      return;
+    }
     if (!this._validationCheck()) return;
     const normsApply = cubit.projectId !== PROJECT_WITHOUT_NORMS;
     if (normsApply) this.checkNorms();

@@ -110,9 +110,11 @@ describe('the SKU list', () => {
 });
 
 describe('the quantity field', () => {
-  it('takes digits only in integer mode and any text in decimal mode', async () => {
+  it('takes digits only in integer mode, and refuses a negative number rather than drop its sign', async () => {
     const s = await open([sku(1, 'Apple', 1)]);
-    type('Apple', '-1.5a2');
+    type('Apple', '1.5a2');
+    expect([field('Apple').value, s.qtyTextController.get(1)?.text]).toEqual(['152', '152']);
+    type('Apple', '-5');
     expect([field('Apple').value, s.qtyTextController.get(1)?.text]).toEqual(['152', '152']);
   });
 

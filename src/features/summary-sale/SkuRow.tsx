@@ -7,8 +7,8 @@ import { _buildSkuImageWidget, kpiHintBox } from '../../ui/sku-list/skuListParts
 import { TintedImage } from '../../ui/TintedImage';
 import { useListenable, type FocusNode, type TextEditingController } from '../../ui/TextEditingController';
 import { ellipsis, urbanist } from '../../ui/textStyles';
-import { digitsOnly } from './quantityText';
 import { bindField } from './skuFields';
+import { digitsOf } from '../../core/typedNumber';
 
 export const FIELD_BORDER = '#C0D7F6';
 const ADD_SAVED = '#08A02A';
@@ -92,7 +92,7 @@ export function SkuRow(props: {
             e.preventDefault();
             actions.onNext();
           }}
-          onChange={(e) => actions.onChanged(sku, look.decimalMode ? e.target.value : digitsOnly(e.target.value))}
+          onChange={(e) => actions.onChanged(sku, look.decimalMode ? e.target.value : digitsOf(text, e.target.value))}
           style={{
             width: 88,
             height: 30,

@@ -1,22 +1,13 @@
 // How a typed quantity reads. Integer mode fields take digits only; in decimal mode the field
-// takes any text, so every reader here must cope with letters, signs and stray points.
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const INTEGER = /^[+-]?\d+$/;
+// takes any text, so every reader here must cope with letters, signs and stray points. A number
+// the host could not keep exactly (1e308, thirty nines) does not read: Submit refuses it.
+import { typedNumberOrNull } from '../../core/typedNumber';
 
 /** The text as a decimal number, or null when it does not read as one. */
-export function readDecimal(text: string): number | null {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
+export const readDecimal = (text: string): number | null => typedNumberOrNull(text, { decimals: Infinity, negative: true });
 
 /** The text as a whole number, or null when it is not one (2.5 is not). */
-export function readInteger(text: string): number | null {
-  const t = text.trim();
-  return INTEGER.test(t) ? Number.parseInt(t, 10) : null;
-}
+export const readInteger = (text: string): number | null => typedNumberOrNull(text, { negative: true });
 
 /** A text that does not read counts as 0. */
 export const decimalOrZero = (text: string): number => readDecimal(text) ?? 0;
@@ -34,6 +25,3 @@ export function isQuantityValid(text: string, decimalMode: boolean): boolean {
   const n = decimalMode ? readDecimal(text) : readInteger(text);
   return n !== null && n >= 0;
 }
-
-/** Integer mode fields drop everything but digits as they are typed. */
-export const digitsOnly = (text: string): string => text.replace(/\D+/g, '');

@@ -106,6 +106,10 @@ describe('quantities at Submit', () => {
     ['1.2.3', true, false],
     ['12', false, true],
     ['2.5', false, false],
+    ['1e308', true, false],
+    ['9'.repeat(30), true, false],
+    ['9007199254740991', false, true],
+    ['9007199254740992', false, false],
   ])('%j in decimal mode %s is valid: %s', (text, decimal, valid) => {
     expect(isQuantityValid(text, decimal)).toBe(valid);
   });

@@ -118,10 +118,13 @@ describe('Submit', () => {
     ['-1.5', true],
     ['abc', true],
     ['1.2.', true],
-  ])('refuses the quantity %j at its field and sends nothing', async (typed, decimal) => {
+    ['1e308', true],
+    ['9'.repeat(30), true],
+    ['9'.repeat(30), false],
+  ])('refuses the quantity %j (decimal mode %s) at its field and sends nothing', async (typed, decimal) => {
     const p = page({ decimal });
     p.type(1, typed);
-    p.type(2, '2.5');
+    p.type(2, decimal ? '2.5' : '3');
     await submit(p);
     expect(p.cubit.skuList.map((s) => s.error)).toEqual(['Please enter valid Quantity', '']);
     expect([p.state.showAllSku, p.state.displayedSkuList.length]).toEqual([true, 2]);

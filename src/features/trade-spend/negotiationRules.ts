@@ -1,5 +1,6 @@
 // The negotiation screen's pure rules: the value fields' filter and reading, the shortened card
 // texts, and the reason-description check of a save.
+import { typedNumberOrNull } from '../../core/typedNumber';
 import type { CorvanTanCompDetails } from '../../models/trade-spend/StoreTANDetailsModel';
 
 export const VALUE_FIELD_MAX = 7;
@@ -12,8 +13,7 @@ export function filterValueText(typed: string): string {
 
 /** The number a value field writes into its line: 0 for "" and for a lone ".". */
 export function valueOf(text: string): number {
-  const n = Number(text);
-  return text === '' || text === '.' || !Number.isFinite(n) ? 0 : n;
+  return typedNumberOrNull(text, { decimals: 2 }) ?? 0;
 }
 
 /** A value as the fields and cards show it; "" for none. */

@@ -165,7 +165,8 @@ export function PopCardDetails(props: PopCardDetailsProps): ReactNode {
   const guideline = pop.guidelineText ?? '';
   const max = pop.maxQuantity ?? 0;
   const error = quantityErrors.get(popId) ?? '';
-  const showError = row?.quantity != null && pop.maxQuantity != null && row.quantity > pop.maxQuantity && error !== '';
+  // Over the maximum, or a text too long to be a quantity (which leaves none held).
+  const showError = error !== '' && (row?.quantity == null || (pop.maxQuantity != null && row.quantity > pop.maxQuantity));
   const actionLabel = photoActionLabel(project, selectedOptionId, text('add_image'));
   const border = getCardBorderSide(campaign, project, pop);
   const name = pop.popName ?? '';

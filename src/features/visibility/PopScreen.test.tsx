@@ -167,6 +167,18 @@ describe('the POSM screen', () => {
     expect(s.props.popList[1]?.visitPop?.quantity).toBeNull();
   });
 
+  it('thirty nines drop the quantity typed before, say so under the field, and the save asks for a valid one', async () => {
+    const s = await open({ pops: [posm(2, 502, 'Danglers')] });
+    type('Danglers', '2');
+    type('Danglers', '9'.repeat(30));
+    expect(within(card('Danglers')).getByText('Please enter a valid quantity')).toBeVisible();
+    submit();
+    await settle();
+    expect(toasts).toHaveBeenCalledWith('Please enter valid quantity for Danglers', expect.any(String), 'short');
+    expect(s.result()).toBe('open');
+    expect(s.props.popList[0]?.visitPop?.quantity).toBeNull();
+  });
+
   it('Back with changes asks first: Cancel stays, OK drops the changes', async () => {
     const s = await open();
     type('Wobbler', '3');

@@ -4,11 +4,12 @@ import type { ReactElement } from 'react';
 import type { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import { textValue, type TextEditingController } from '../../ui/TextEditingController';
-import { digitsOnly, quantityChange } from './popCardRules';
+import { quantityChange } from './popCardRules';
+import { digitsOf, INVALID_QUANTITY } from '../../core/typedNumber';
 
 /** A keystroke: only its digits stay, the cursor where the input put it. */
 export function typeQuantity(controller: TextEditingController, raw: string, cursor: number | null): void {
-  const typed = digitsOnly(raw);
+  const typed = digitsOf(controller.text, raw);
   const at = Math.min(cursor ?? typed.length, typed.length);
   controller.value = textValue(typed, { base: at, extent: at });
 }
@@ -31,11 +32,11 @@ export function onQuantityValue(controller: TextEditingController, t: QuantityTa
   if (!capture) return;
   const popId = popModel.popId ?? 0;
   const change = quantityChange(controller.text, popModel.maxQuantity);
-  if (change.kind === 'unreadable') return;
-  if (change.kind === 'cleared') {
+  // A quantity too long to keep drops the one held before it, so the save asks for a valid one.
+  if (change.kind !== 'set') {
     capture.quantity = null;
-    t.setError(popId, '');
-    t.onChange(popModel, true);
+    t.setError(popId, change.kind === 'unreadable' ? INVALID_QUANTITY : '');
+    t.onChange(popModel, change.kind === 'cleared');
     return;
   }
   // The rewritten text comes back through the listener, which then does the rest.

@@ -63,8 +63,9 @@ describe('a change of the quantity text', () => {
     ['600', 0, { kind: 'set', quantity: 600, text: '600', error: '' }],
     ['600', null, { kind: 'set', quantity: 600, text: '600', error: '' }],
     ['007', null, { kind: 'set', quantity: 7, text: '7', error: '' }],
-    ['9223372036854775807', null, { kind: 'set', quantity: 2 ** 63, text: '9223372036854775807', error: '' }],
-    ['9223372036854775808', null, { kind: 'unreadable' }],
+    ['9007199254740991', null, { kind: 'set', quantity: 9007199254740991, text: '9007199254740991', error: '' }],
+    ['9007199254740992', null, { kind: 'unreadable' }],
+    ['9'.repeat(30), 5, { kind: 'unreadable' }],
   ] as const)('"%s" with a maximum of %s', (text, max, change) => {
     expect(quantityChange(text, max)).toEqual(change);
   });

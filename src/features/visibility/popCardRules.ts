@@ -1,5 +1,6 @@
 // The rules of one POSM card: its status icon, its border, the photo action's label and what a
 // change of the quantity text does. Pure; the card draws and applies them.
+import { typedNumberOrNull } from '../../core/typedNumber';
 import type { Project } from '../../models/sync/Project';
 import type { CampModel } from '../../models/visibility/CampModel';
 import type { PopModel } from '../../models/visibility/PopModel';
@@ -46,24 +47,17 @@ export function photoActionLabel(project: Project, selectedOptionId: number, add
 export type QuantityChange =
   /** The field was emptied: the quantity goes and the POSM leaves the changed rows. */
   | { readonly kind: 'cleared' }
-  /** Digits beyond a 64-bit integer: nothing changes. */
+  /** More digits than a number holds exactly: the quantity goes and the field says so. */
   | { readonly kind: 'unreadable' }
   /** `text` is the decimal form to leave in the field (leading zeros dropped). */
   | { readonly kind: 'set'; readonly quantity: number; readonly text: string; readonly error: string };
 
-const LARGEST = 2n ** 63n - 1n;
-
 /** What a new quantity text (digits only) means for the POSM. */
 export function quantityChange(text: string, maxQuantity: number | null): QuantityChange {
   if (text === '') return { kind: 'cleared' };
-  if (!/^\d+$/.test(text)) return { kind: 'unreadable' };
-  const big = BigInt(text);
-  if (big > LARGEST) return { kind: 'unreadable' };
-  const quantity = Number(big);
+  const quantity = /^\d+$/.test(text) ? typedNumberOrNull(text) : null;
+  if (quantity === null) return { kind: 'unreadable' };
   const max = maxQuantity ?? 0;
   const error = max !== 0 && quantity > max ? `Quantity should be less than ${max}` : '';
-  return { kind: 'set', quantity, text: big.toString(), error };
+  return { kind: 'set', quantity, text: String(quantity), error };
 }
-
-/** Only digits reach the quantity field. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');

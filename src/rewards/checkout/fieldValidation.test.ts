@@ -56,6 +56,7 @@ describe('limit rules', () => {
 describe('checkCondiationValidation and its error lines', () => {
   const digits = field({ attributeId: 10, attributeTypeId: 7, numericValidationType: 1, minDigits: 0, maxDigits: 4 });
   const range = field({ attributeId: 11, attributeTypeId: 7, numericValidationType: 2, minNumber: 0.1, maxNumber: 1 });
+  const atLeast = field({ attributeId: 14, attributeTypeId: 7, numericValidationType: 2, minNumber: 5, maxNumber: 0 });
   const landline = field({ attributeId: 53788, attributeName: 'Landline', attributeTypeId: 7, numericValidationType: 1, maxDigits: 11 });
   const pan = field({ attributeId: 53792, attributeTypeId: 6, maxCharacters: 10 });
   const barePan = field({ attributeId: 53792, attributeTypeId: 6 });
@@ -69,6 +70,7 @@ describe('checkCondiationValidation and its error lines', () => {
     [range, '0.50', null],
     [range, '0', 'Enter value between 0.1 and 1.0'],
     [range, '0.', 'Enter value between 0.1 and 1.0'],
+    [atLeast, '9'.repeat(400), 'Enter value greater than 5.0'],
     [landline, '0123456789012', ' Please enter valid Landline'],
     [landline, '012345678901', null],
     [pan, 'ABCDE1234F', null],

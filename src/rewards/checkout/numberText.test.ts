@@ -24,6 +24,8 @@ describe('number texts', () => {
     ['.', Number.NaN],
     ['1.2.3', Number.NaN],
     ['12a', Number.NaN],
+    ['9'.repeat(400), Number.NaN],
+    ['1e3', Number.NaN],
   ])('%j reads as %s', (text, value) => {
     expect(readDecimal(text)).toBe(value);
   });

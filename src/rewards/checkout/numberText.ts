@@ -1,4 +1,5 @@
 // The text of a number field as the form reads it.
+import { typedNumberOrNull } from '../../core/typedNumber';
 
 /**
  * Leading zeros go only where another digit follows them: "007" is "7", while "0", "000" (as
@@ -8,10 +9,10 @@ export function stripLeadingZeros(text: string): string {
   return text.replace(/^0+(?=\d)/, '');
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-/** The text read as a real number; NaN when it holds none (a lone point, two points, letters). */
+/**
+ * The text read as a real number; NaN when it holds none (a lone point, two points, letters) or
+ * more digits than a double keeps, so 400 nines break a value rule instead of reading as Infinity.
+ */
 export function readDecimal(text: string): number {
-  const t = text.trim();
-  return DECIMAL.test(t) ? Number(t) : Number.NaN;
+  return typedNumberOrNull(text, { decimals: Infinity, negative: true }) ?? Number.NaN;
 }
