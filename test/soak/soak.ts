@@ -11,6 +11,7 @@ import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { FaultPlan } from '../../sim/server/faults';
 import { startTestServer } from '../server';
 import { Device, type KillPoint } from './device';
+import { ProgressWatch, ResendGuard, sameFields } from './ledger';
 import { seededRng, type Rng } from './rng';
 import type { CreatedRecord, Generation, Peers, StartGeneration } from './types';
 
@@ -23,8 +24,8 @@ const STEP_SECONDS = 2;
 const CALL_LIMIT_MS = 150_000;
 /** Fake time a step may take before it counts as stuck. */
 const STUCK_AFTER_MS = 2 * 60 * 60 * 1000;
-/** Real time a step may take: far beyond any step's need on this machine. */
-const STUCK_REAL_MS = 60_000;
+/** Fake time a step may sit idle (nothing on the wire, nothing done) before it counts as stuck. */
+const IDLE_AFTER_MS = 30 * 60 * 1000;
 /** Real time an answer from the local server may take before fake time moves on without it. */
 const NETWORK_PATIENCE_MS = 150;
 
@@ -144,12 +145,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   // The latest form of each record the module reported keeping.
   const made = new Map<string, CreatedRecord>();
   const key = (kind: string, id: string) => `${kind}\u0000${id}`;
-  // Sends counted when the module first showed a record as delivered: none may follow, unless
-  // the user changed the record since (a new version goes out again).
-  const sendsAtDelivery = new Map<string, { readonly n: number; readonly fields: string }>();
+  // Once the module showed a record delivered, none may follow unless the user changed it since.
+  const guard = new ResendGuard();
   const onMade = (r: CreatedRecord) => {
     made.set(key(r.kind, r.id), r);
-    sendsAtDelivery.delete(key(r.kind, r.id));
+    guard.made(key(r.kind, r.id), r.fields);
   };
 
   const boot = async (first: boolean): Promise<Generation> => {
@@ -178,14 +178,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     );
     void killed.then(() => void (outcome = 'killed'));
     let passed = 0;
-    const realStart = performance.now();
-    let lastMove = realStart;
+    let lastMove = performance.now();
+    const watch = new ProgressWatch(IDLE_AFTER_MS);
+    const activity = () => Object.values(device.counts).reduce((s, n) => s + n, 0);
     while (outcome === null) {
       await realTick();
-      if (performance.now() - realStart > STUCK_REAL_MS)
-        fail(
-          `stuck: the step has not ended in ${STUCK_REAL_MS / 1000} s (${device.pendingFetches} requests out, ${device.heldByServer} held by the server; out: ${device.pendingUrls.join(', ')})`,
-        );
       if (outcome !== null) break;
       // Fake time waits while an answer is on its way; a request that has no answer after a while
       // of real time is a slow network, and the module's own limits then run on.
@@ -195,6 +192,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       await vi.advanceTimersByTimeAsync(1000);
       lastMove = performance.now();
       passed += 1000;
+      if (watch.passed(1000, activity(), device.pendingFetches > 0 || device.heldByServer > 0))
+        fail(`stuck: nothing moved and nothing was on the wire for ${IDLE_AFTER_MS / 60_000} minutes of the step's own time`);
       if (passed > STUCK_AFTER_MS) fail('stuck: the step never ended (no answer, no failure) in two hours of its own time');
     }
     if (outcome === 'done' && error !== null)
@@ -240,15 +239,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         const k = key(kind.name, id);
         const total = (sendCount.get(k) ?? 0) + n;
         sendCount.set(k, total);
-        const at = sendsAtDelivery.get(k);
-        if (at === undefined) continue;
         // A record whose fields changed since (a new status, a recount, a new answer) is a new version.
-        if (at.fields !== JSON.stringify(held.get(id) ?? null)) sendsAtDelivery.delete(k);
-        else fail(`${kind.name} ${id} went out again (${total} sends, ${at.n} when the module had its success)`);
+        const at = guard.sentAgain(k, held.get(id) ?? null);
+        if (at !== null) fail(`${kind.name} ${id} went out again (${total} sends, ${at} when the module had its success)`);
       }
       for (const id of await kind.delivered()) {
         const k = key(kind.name, id);
-        if (!sendsAtDelivery.has(k)) sendsAtDelivery.set(k, { n: sendCount.get(k) ?? 0, fields: JSON.stringify(held.get(id) ?? null) });
+        guard.delivered(k, sendCount.get(k) ?? 0, held.get(id) ?? null);
       }
     }
   };
@@ -393,11 +390,6 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     host.dispose();
     await server.close();
   }
-}
-
-/** Whether the copy holds every field as the record was made (the other side may add its own). */
-function sameFields(made: JsonObject, copy: JsonObject): boolean {
-  return Object.entries(made).every(([k, v]) => JSON.stringify(copy[k]) === JSON.stringify(v));
 }
 
 function show(o: JsonObject): string {
