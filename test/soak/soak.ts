@@ -147,9 +147,20 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const key = (kind: string, id: string) => `${kind}\u0000${id}`;
   // Once the module showed a record delivered, none may follow unless the user changed it since.
   const guard = new ResendGuard();
+  // Versions told before the module stored them, by the step that told them; a step killed before
+  // its report leaves them possible: the peers may end with one of them or with the version before.
+  let toldThisStep = new Map<string, JsonObject[]>();
+  const possible = new Map<string, JsonObject[]>();
   const onMade = (r: CreatedRecord) => {
-    made.set(key(r.kind, r.id), r);
-    guard.made(key(r.kind, r.id), r.fields);
+    const k = key(r.kind, r.id);
+    if (r.tentative) {
+      toldThisStep.set(k, [...(toldThisStep.get(k) ?? []), r.fields]);
+      return;
+    }
+    made.set(k, r);
+    possible.delete(k);
+    toldThisStep.delete(k);
+    guard.made(k, r.fields);
   };
 
   const boot = async (first: boolean): Promise<Generation> => {
@@ -317,6 +328,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       server.control.clearFaults();
       host.clearFailures();
       for (const m of hostMethods()) host.setLatency(m, 0);
+      for (const [k, versions] of outcome === 'killed' ? toldThisStep : []) possible.set(k, [...(possible.get(k) ?? []), ...versions]);
+      toldThisStep = new Map();
       if (outcome === 'killed') {
         note('killed; reopened');
         await restart();
@@ -349,16 +362,18 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       const held = await kind.held();
       const delivered = await kind.delivered();
       const stored = kind.stored(peers);
-      created[kind.name] = held.size;
+      created[kind.name] = [...made.values()].filter((r) => r.kind === kind.name).length;
       storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
       for (const r of made.values()) {
         if (r.kind !== kind.name) continue;
         const kept = held.get(r.id);
         if (!kept) fail(`${kind.name} ${r.id} was kept and is gone from the module`);
-        else if (!sameFields(r.fields, kept))
+        else if (!sameFields(r.fields, kept) && !(possible.get(key(kind.name, r.id)) ?? []).some((f) => sameFields(f, kept)))
           fail(`${kind.name} ${r.id} changed in the module: made ${show(r.fields)}, holds ${show(kept)}`);
       }
       for (const [id, fields] of held) {
+        const k = key(kind.name, id);
+        if (!made.has(k) && !possible.has(k)) fail(`${kind.name} ${id} is held, but the user made no such record`);
         if (!delivered.has(id)) fail(`${kind.name} ${id} still waits after the final sync`);
         const copies = stored.get(id) ?? [];
         if (copies.length === 0) fail(`${kind.name} ${id} never reached the other side`);
@@ -369,6 +384,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
           copiesWithoutId[kind.name] = (copiesWithoutId[kind.name] ?? 0) + copies.length - 1;
         }
       }
+      for (const [id, n] of kind.repeats?.(peers) ?? []) fail(`${kind.name} ${id} is stored ${n} times`);
       for (const id of stored.keys()) if (!held.has(id)) fail(`${kind.name} ${id} is stored but the module holds no such record`);
     }
     const seconds = (performance.now() - started) / 1000;

@@ -27,6 +27,11 @@ export interface CreatedRecord {
   readonly kind: string;
   readonly id: string;
   readonly fields: JsonObject;
+  /**
+   * Told before the module stores the record, with the user's values: it stands only if the step dies
+   * before its report, and then the peers may end with it or with the version before.
+   */
+  readonly tentative?: boolean;
 }
 
 /** A thing a field user does; it tells the ledger each record the module has kept. */
@@ -54,6 +59,11 @@ export interface RecordKind {
   delivered(): Promise<ReadonlySet<string>>;
   /** Every copy the other side stored, by the record's id. */
   stored(peers: Peers): ReadonlyMap<string, readonly JsonObject[]>;
+  /**
+   * The wire ids the other side stored more than once, every version counted (a later version of a
+   * record may replace an earlier one; none may be stored twice), with how many copies.
+   */
+  repeats?(peers: Peers): ReadonlyMap<string, number>;
   /**
    * How many times each record went out, by its id, in the requests and host calls `peers` shows: the
    * driver hands over only those since its last look, so read them from `peers`, never from elsewhere.
