@@ -122,6 +122,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     control: server.control,
     host,
     hostStores: stores,
+    handedOver: [],
     device,
     user,
     projectId: SOAK_PROJECT,
@@ -224,10 +225,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   // check after every step costs what that step sent, not the whole day's.
   const sendCount = new Map<string, number>();
   let receivedSeen = 0;
+  let handedOverSeen = 0;
   const callsSeen = new Map<string, number>();
   const newSends = (): Peers => {
     const received = server.control.received.slice(receivedSeen);
     receivedSeen += received.length;
+    const handedOver = peers.handedOver.slice(handedOverSeen);
+    handedOverSeen += handedOver.length;
     const calls = new Proxy(host, {
       get(target, name, receiver) {
         if (name !== 'callsOf') return Reflect.get(target, name, receiver) as unknown;
@@ -239,7 +243,12 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         };
       },
     });
-    return { ...peers, control: Object.assign(Object.create(server.control) as typeof server.control, { received }), host: calls };
+    return {
+      ...peers,
+      handedOver,
+      control: Object.assign(Object.create(server.control) as typeof server.control, { received }),
+      host: calls,
+    };
   };
   const checkDelivered = async () => {
     const view = newSends();

@@ -17,9 +17,17 @@ export interface Peers {
   readonly control: SimControl;
   readonly host: SimulatedHost;
   readonly hostStores: HostStores;
+  /** The host calls the host took (answered without an error), in the order it took them. */
+  readonly handedOver: readonly HandedOver[];
   readonly device: Device;
   readonly user: FixtureUser;
   readonly projectId: number;
+}
+
+/** A host call the host app took. */
+export interface HandedOver {
+  readonly method: string;
+  readonly args: Readonly<Record<string, unknown>> | undefined;
 }
 
 /** One record the module made, as the ledger keeps it: its kind, its own id, its fields as sent. */
