@@ -44,6 +44,11 @@ export class ResendGuard {
     if (at && !(at.fields && sameFields(fields, at.fields) && sameFields(at.fields, fields))) this.atDelivery.delete(key);
   }
 
+  /** Whether the module was seen to have the record's success. */
+  has(key: string): boolean {
+    return this.atDelivery.has(key);
+  }
+
   /** The module shows the record delivered after `sends` sends, holding `fields`. */
   delivered(key: string, sends: number, fields: JsonObject | null): void {
     if (!this.atDelivery.has(key)) this.atDelivery.set(key, { n: sends, fields });

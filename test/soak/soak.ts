@@ -250,9 +250,17 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       host: calls,
     };
   };
+  // The wire id each version of a record first went out with.
+  const firstWireId = new Map<string, string>();
   const checkDelivered = async () => {
     const view = newSends();
     for (const kind of gen.kinds) {
+      for (const [id, version, wireId] of kind.wireIds?.(view) ?? []) {
+        const k = `${key(kind.name, id)}\u0000${version}`;
+        const first = firstWireId.get(k);
+        if (first === undefined) firstWireId.set(k, wireId);
+        else if (first !== wireId) fail(`${kind.name} ${id} went out again under wire id ${wireId}, first under ${first}`);
+      }
       const sent = kind.sends(view);
       const held = await kind.held();
       for (const [id, n] of sent) {
@@ -263,8 +271,15 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         const at = guard.sentAgain(k, held.get(id) ?? null);
         if (at !== null) fail(`${kind.name} ${id} went out again (${total} sends, ${at} when the module had its success)`);
       }
+      let stored: ReadonlyMap<string, readonly JsonObject[]> | null = null;
       for (const id of await kind.delivered()) {
         const k = key(kind.name, id);
+        if (guard.has(k)) continue;
+        // Delivered means the other side holds it now, as the module holds it.
+        const fields = held.get(id) ?? {};
+        stored ??= kind.stored(peers);
+        if (!(stored.get(id) ?? []).some((c) => sameFields(fields, c)))
+          fail(`${kind.name} ${id} is shown as delivered, but the other side holds no copy of ${show(fields)}`);
         guard.delivered(k, sendCount.get(k) ?? 0, held.get(id) ?? null);
       }
     }

@@ -73,6 +73,11 @@ export interface RecordKind {
    */
   repeats?(peers: Peers): ReadonlyMap<string, number>;
   /**
+   * Each send's record id, the version it carried and its wire id, in the requests `peers` shows: a
+   * resend of a version must carry the wire id it first went out with.
+   */
+  wireIds?(peers: Peers): readonly (readonly [record: string, version: string, wireId: string])[];
+  /**
    * How many times each record went out, by its id, in the requests and host calls `peers` shows: the
    * driver hands over only those since its last look, so read them from `peers`, never from elsewhere.
    */

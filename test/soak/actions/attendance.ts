@@ -191,6 +191,14 @@ export function attendanceActions(peers: Peers): SoakAction[] {
 export function attendanceKind(peers: Peers): RecordKind {
   const { userId } = peers.user;
   const signOutIds = new Set(peers.world.master.attendanceStatusList.filter((st) => st.signOut === 1).map((st) => st.attendanceId));
+  /** The marks' uploads among the requests `p` shows, by the mark's key. */
+  const uploads = (p: Peers) =>
+    p.control.received.flatMap((r) => {
+      if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) return [];
+      const b = r.body;
+      const day = typeof b.createdDate === 'string' && /^\d+$/.test(b.createdDate) ? Number(b.createdDate) : b.createdDate;
+      return [{ id: keyOf(b.projectId, day, typeof b.attendanceId === 'number' && signOutIds.has(b.attendanceId) ? 1 : 0), body: b }];
+    });
   return {
     name: ATTENDANCE_MARK,
     wireId: true,
@@ -203,15 +211,15 @@ export function attendanceKind(peers: Peers): RecordKind {
       }
       return copies;
     },
+    // The upload's "id_pk" is the row's: a version sent again goes out under the id it first had.
+    wireIds: (p) =>
+      uploads(p).map(({ id, body }) => {
+        const version = JSON.stringify([body.attendanceId, body.attendanceDateTime, body.attendanceRemark]);
+        return [id, version, JSON.stringify(body.id_pk ?? null)] as const;
+      }),
     sends(p) {
       const n = new Map<string, number>();
-      for (const r of p.control.received) {
-        if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
-        const b = r.body;
-        const day = typeof b.createdDate === 'string' && /^\d+$/.test(b.createdDate) ? Number(b.createdDate) : b.createdDate;
-        const id = keyOf(b.projectId, day, typeof b.attendanceId === 'number' && signOutIds.has(b.attendanceId) ? 1 : 0);
-        n.set(id, (n.get(id) ?? 0) + 1);
-      }
+      for (const { id } of uploads(p)) n.set(id, (n.get(id) ?? 0) + 1);
       return n;
     },
   };

@@ -100,9 +100,12 @@ function visitAction(
     async run(rng, made) {
       const store = rng.pick(outlets);
       const built = await build(store, rng);
-      if (!built || !(await handOver(built.record, moduleId, store, built.projectId))) return;
+      if (!built) return;
       const wire = CheckInCheckOutModel.toJsonAndroid(built.record);
-      made({ kind: VISIT, id: idOf(moduleId, wire), fields: sent(moduleId, wire) });
+      const given = { kind: VISIT, id: idOf(moduleId, wire), fields: sent(moduleId, wire) };
+      // The host may take the record before a kill ends the hand-over.
+      made({ ...given, tentative: true });
+      if (await handOver(built.record, moduleId, store, built.projectId)) made(given);
     },
   };
 }
