@@ -6,7 +6,7 @@ import { appendFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json';
 import { createWorld, findUser } from '../../sim/fixtures/world';
-import { worldClock, worldInstant } from '../../sim/fixtures/worldClock';
+import { dayIn, worldClock, worldInstant } from '../../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { FaultPlan } from '../../sim/server/faults';
 import { startTestServer } from '../server';
@@ -17,7 +17,7 @@ import type { CreatedRecord, Generation, Peers, StartGeneration } from './types'
 
 export const SOAK_USER = 3001;
 export const SOAK_PROJECT = 531;
-/** The day starts here, on the world's clock; each step moves it on by a few seconds. */
+/** The day starts here, on the world's clock, unless told otherwise; each step moves it on by a few seconds. */
 const DAY_START = '2026-12-28T08:00';
 const STEP_SECONDS = 2;
 /** The module's own limit on a call; a time-out holds the answer past it. */
@@ -32,6 +32,8 @@ const NETWORK_PATIENCE_MS = 150;
 export interface SoakOptions {
   readonly seed: number;
   readonly steps: number;
+  /** The world's local time the day starts at ("2026-12-28T23:50" plays a midnight early). */
+  readonly dayStart?: string;
   /** The migrated empty database file the device starts from. */
   readonly image: Uint8Array;
 }
@@ -97,7 +99,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const world = createWorld('demo');
   const user = findUser(world, SOAK_USER);
   if (!user) throw new Error(`the demo world has no user ${SOAK_USER}`);
-  let now = worldInstant(DAY_START);
+  let now = worldInstant(options.dayStart ?? DAY_START);
   const clock = worldClock(() => now);
   const device = await Device.create(options.image);
   // The server holds a timed-out answer on the module's fake time, past the module's limit.
@@ -285,6 +287,61 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     }
   };
 
+  // Records of a day already balanced: once the module keeps only the new day's, the old day's are
+  // neither held nor expected.
+  const closed = new Set<string>();
+  const created: Record<string, number> = {};
+  const storedCount: Record<string, number> = {};
+  const copiesWithoutId: Record<string, number> = {};
+  /** The end of a day: no faults, syncs until nothing waits (two at most), and the day's ledger balanced. */
+  const closeDay = async (): Promise<number> => {
+    note('final sync');
+    const syncStart = performance.now();
+    for (let i = 0; i < 2; i++) {
+      let outcome = '';
+      await drive(async () => void (outcome = await gen.sync()));
+      note(`final sync ${i + 1}: ${outcome}`);
+      if (await gen.logoutAllowed()) break;
+    }
+    const syncMs = performance.now() - syncStart;
+    await checkDelivered();
+    if (!(await gen.logoutAllowed()))
+      fail(`after the final sync the module still refuses the logout; waiting: ${(await gen.waiting()).join(', ') || 'nothing it lists'}`);
+    for (const kind of gen.kinds) {
+      const held = await kind.held();
+      const delivered = await kind.delivered();
+      const stored = kind.stored(peers);
+      created[kind.name] = [...made.values()].filter((r) => r.kind === kind.name).length;
+      storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
+      for (const r of made.values()) {
+        if (r.kind !== kind.name) continue;
+        const kept = held.get(r.id);
+        if (!kept && closed.has(key(kind.name, r.id))) continue;
+        if (!kept) fail(`${kind.name} ${r.id} was kept and is gone from the module`);
+        else if (!sameFields(r.fields, kept) && !(possible.get(key(kind.name, r.id)) ?? []).some((f) => sameFields(f, kept)))
+          fail(`${kind.name} ${r.id} changed in the module: made ${show(r.fields)}, holds ${show(kept)}`);
+      }
+      for (const [id, fields] of held) {
+        const k = key(kind.name, id);
+        if (!made.has(k) && !possible.has(k)) fail(`${kind.name} ${id} is held, but the user made no such record`);
+        if (!delivered.has(id)) fail(`${kind.name} ${id} still waits after the final sync`);
+        const copies = stored.get(id) ?? [];
+        if (copies.length === 0) fail(`${kind.name} ${id} never reached the other side`);
+        for (const c of copies) if (!sameFields(fields, c)) fail(`${kind.name} ${id} stored as ${show(c)}, made as ${show(fields)}`);
+        if (copies.length > 1) {
+          if (kind.wireId) fail(`${kind.name} ${id} is stored ${copies.length} times`);
+          if (copies.length > (sendCount.get(key(kind.name, id)) ?? 0)) fail(`${kind.name} ${id} is stored more often than it was sent`);
+          copiesWithoutId[kind.name] = (copiesWithoutId[kind.name] ?? 0) + copies.length - 1;
+        }
+        closed.add(k);
+      }
+      for (const [id, n] of kind.repeats?.(peers) ?? []) fail(`${kind.name} ${id} is stored ${n} times`);
+      for (const id of stored.keys())
+        if (!held.has(id) && !closed.has(key(kind.name, id))) fail(`${kind.name} ${id} is stored but the module holds no such record`);
+    }
+    return syncMs;
+  };
+
   const hostMethods = () => [...new Set([...SYNC_HOST_METHODS, ...gen.kinds.flatMap((k) => k.hostMethods ?? [])])];
 
   const started = performance.now();
@@ -295,6 +352,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     if ((await drive(() => gen.sync())) !== 'done') fail('the first sync was killed');
 
     for (step = 1; step <= steps; step++) {
+      // A day that passes midnight is two days: the first one closes with its own ledger balanced.
+      if (dayIn(now) !== dayIn(now + STEP_SECONDS * 1000)) {
+        note('midnight');
+        await closeDay();
+      }
       now += STEP_SECONDS * 1000;
       // The faults of this step, drawn before its work.
       const drawn: string[] = [];
@@ -364,53 +426,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       await checkDelivered();
     }
 
-    // The end of the day: no faults, syncs until nothing waits (two at most).
+    // The end of the last day.
     step = steps + 1;
-    note('final sync');
-    const syncStart = performance.now();
-    for (let i = 0; i < 2; i++) {
-      let outcome = '';
-      await drive(async () => void (outcome = await gen.sync()));
-      note(`final sync ${i + 1}: ${outcome}`);
-      if (await gen.logoutAllowed()) break;
-    }
-    const finalSyncMs = performance.now() - syncStart;
-    await checkDelivered();
-    if (!(await gen.logoutAllowed()))
-      fail(`after the final sync the module still refuses the logout; waiting: ${(await gen.waiting()).join(', ') || 'nothing it lists'}`);
-
-    const created: Record<string, number> = {};
-    const storedCount: Record<string, number> = {};
-    const copiesWithoutId: Record<string, number> = {};
-    for (const kind of gen.kinds) {
-      const held = await kind.held();
-      const delivered = await kind.delivered();
-      const stored = kind.stored(peers);
-      created[kind.name] = [...made.values()].filter((r) => r.kind === kind.name).length;
-      storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
-      for (const r of made.values()) {
-        if (r.kind !== kind.name) continue;
-        const kept = held.get(r.id);
-        if (!kept) fail(`${kind.name} ${r.id} was kept and is gone from the module`);
-        else if (!sameFields(r.fields, kept) && !(possible.get(key(kind.name, r.id)) ?? []).some((f) => sameFields(f, kept)))
-          fail(`${kind.name} ${r.id} changed in the module: made ${show(r.fields)}, holds ${show(kept)}`);
-      }
-      for (const [id, fields] of held) {
-        const k = key(kind.name, id);
-        if (!made.has(k) && !possible.has(k)) fail(`${kind.name} ${id} is held, but the user made no such record`);
-        if (!delivered.has(id)) fail(`${kind.name} ${id} still waits after the final sync`);
-        const copies = stored.get(id) ?? [];
-        if (copies.length === 0) fail(`${kind.name} ${id} never reached the other side`);
-        for (const c of copies) if (!sameFields(fields, c)) fail(`${kind.name} ${id} stored as ${show(c)}, made as ${show(fields)}`);
-        if (copies.length > 1) {
-          if (kind.wireId) fail(`${kind.name} ${id} is stored ${copies.length} times`);
-          if (copies.length > (sendCount.get(key(kind.name, id)) ?? 0)) fail(`${kind.name} ${id} is stored more often than it was sent`);
-          copiesWithoutId[kind.name] = (copiesWithoutId[kind.name] ?? 0) + copies.length - 1;
-        }
-      }
-      for (const [id, n] of kind.repeats?.(peers) ?? []) fail(`${kind.name} ${id} is stored ${n} times`);
-      for (const id of stored.keys()) if (!held.has(id)) fail(`${kind.name} ${id} is stored but the module holds no such record`);
-    }
+    const finalSyncMs = await closeDay();
     const seconds = (performance.now() - started) / 1000;
     return {
       seed,
