@@ -1,18 +1,20 @@
 // npm run soak [-- --seed N[,N…] --steps N]: plays seeded field days under faults and prints what
 // each did. Without a seed it runs the fixed set: ten seeds of 2,000 steps and one of 10,000.
+// npm run soak -- --mutations: every planted fault of test/soak/mutations/ must make a short soak fail.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runMutations } from './soakMutations.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FIXED = [...Array.from({ length: 10 }, (_, i) => `${i + 1}:2000`), '11:10000'];
 
 /** @param {string[]} argv */
 function parse(argv) {
-  /** @type {{ seeds: string[] | null, steps: number }} */
-  const out = { seeds: null, steps: 2000 };
+  /** @type {{ seeds: string[] | null, steps: number, mutations: boolean }} */
+  const out = { seeds: null, steps: 2000, mutations: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const value = () => {
@@ -25,7 +27,8 @@ function parse(argv) {
         .split(',')
         .map((s) => s.trim());
     else if (a === '--steps') out.steps = Number(value());
-    else throw new Error(`unknown argument ${a} (use --seed N[,N…] and --steps N)`);
+    else if (a === '--mutations') out.mutations = true;
+    else throw new Error(`unknown argument ${a} (use --seed N[,N…] and --steps N, or --mutations)`);
   }
   if (!Number.isInteger(out.steps) || out.steps < 1) throw new Error('--steps must be a whole number of at least 1');
   if (out.seeds && !out.seeds.every((s) => /^\d+$/.test(s))) throw new Error('--seed takes whole numbers');
@@ -39,6 +42,7 @@ try {
   console.error(e instanceof Error ? e.message : String(e));
   process.exit(2);
 }
+if (args.mutations) process.exit(await runMutations(root));
 /** @type {{ found: { seed: number, steps: number, what: string }[] }} */
 const found = JSON.parse(readFileSync(join(root, 'test', 'soak', 'found.json'), 'utf8'));
 const runs = args.seeds ? args.seeds.map((s) => `${s}:${args.steps}`) : [...FIXED, ...found.found.map((f) => `${f.seed}:${f.steps}`)];

@@ -1,5 +1,6 @@
 // `npm run soak`: each seed plays a day and must end with the ledger balanced. SOAK_RUNS holds
-// "seed:steps" pairs, comma-separated; the summaries go to SOAK_OUT, one JSON line each.
+// "seed:steps" pairs, comma-separated; the summaries go to SOAK_OUT, one JSON line each. SOAK_DAY_START
+// moves the day's start (the world's local time, "2026-12-28T23:50").
 import { appendFileSync } from 'node:fs';
 import { afterEach, beforeEach, expect, inject, test, vi } from 'vitest';
 import { runSoak } from './soak';
@@ -23,7 +24,7 @@ afterEach(() => void vi.restoreAllMocks());
 
 for (const { seed, steps } of runs()) {
   test(`seed ${seed}, ${steps} steps: every record once, nothing waiting`, async () => {
-    const summary = await runSoak({ seed, steps, image: image.slice() });
+    const summary = await runSoak({ seed, steps, image: image.slice(), dayStart: process.env.SOAK_DAY_START || undefined });
     if (process.env.SOAK_OUT) appendFileSync(process.env.SOAK_OUT, `${JSON.stringify(summary)}\n`);
     expect(summary.steps).toBe(steps);
   });

@@ -16,7 +16,7 @@ import { writeHostToken } from '../../sim/host/sessionToken';
 import { installPreferences, installShippedTranslations, installWorldClock } from '../services';
 import { useShippedConfig as installShippedConfig } from '../shippedConfig';
 import { soakActions, soakKinds } from './actions';
-import type { Generation, Peers } from './types';
+import type { Generation, HandedOver, Peers } from './types';
 
 function errorFields(e: unknown): { kind: HostCallError['kind']; method: string; message: string; code?: string } | null {
   if (!(e instanceof Error) || !('kind' in e) || !('method' in e)) return null;
@@ -27,10 +27,16 @@ function errorFields(e: unknown): { kind: HostCallError['kind']; method: string;
 /** The host app behind this generation's channel; its errors in this generation's own class. */
 function hostChannel(peers: Peers, number: number): HostChannel {
   const { device, host } = peers;
+  const handedOver = peers.handedOver as HandedOver[];
   return {
     invokeMethod: (method, args, options) =>
       device
-        .gateHost(number, () => host.invokeMethod(method, args, options))
+        .gateHost(number, async () => {
+          const answer = await host.invokeMethod(method, args, options);
+          // Taken by the host, whether or not its answer reaches a module that is still alive.
+          handedOver.push({ method, args: args });
+          return answer;
+        })
         .catch((e: unknown) => {
           const f = errorFields(e);
           throw f ? new HostCallError(f.kind, f.method, f.message, f.code) : e;

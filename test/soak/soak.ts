@@ -6,31 +6,34 @@ import { appendFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import type { JsonObject } from '../../src/core/json';
 import { createWorld, findUser } from '../../sim/fixtures/world';
-import { worldClock, worldInstant } from '../../sim/fixtures/worldClock';
+import { dayIn, worldClock, worldInstant } from '../../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { FaultPlan } from '../../sim/server/faults';
 import { startTestServer } from '../server';
 import { Device, type KillPoint } from './device';
+import { ProgressWatch, ResendGuard, sameFields } from './ledger';
 import { seededRng, type Rng } from './rng';
 import type { CreatedRecord, Generation, Peers, StartGeneration } from './types';
 
 export const SOAK_USER = 3001;
 export const SOAK_PROJECT = 531;
-/** The day starts here, on the world's clock; each step moves it on by a few seconds. */
+/** The day starts here, on the world's clock, unless told otherwise; each step moves it on by a few seconds. */
 const DAY_START = '2026-12-28T08:00';
 const STEP_SECONDS = 2;
 /** The module's own limit on a call; a time-out holds the answer past it. */
 const CALL_LIMIT_MS = 150_000;
 /** Fake time a step may take before it counts as stuck. */
 const STUCK_AFTER_MS = 2 * 60 * 60 * 1000;
-/** Real time a step may take: far beyond any step's need on this machine. */
-const STUCK_REAL_MS = 60_000;
+/** Fake time a step may sit idle (nothing on the wire, nothing done) before it counts as stuck. */
+const IDLE_AFTER_MS = 30 * 60 * 1000;
 /** Real time an answer from the local server may take before fake time moves on without it. */
 const NETWORK_PATIENCE_MS = 150;
 
 export interface SoakOptions {
   readonly seed: number;
   readonly steps: number;
+  /** The world's local time the day starts at ("2026-12-28T23:50" plays a midnight early). */
+  readonly dayStart?: string;
   /** The migrated empty database file the device starts from. */
   readonly image: Uint8Array;
 }
@@ -96,7 +99,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const world = createWorld('demo');
   const user = findUser(world, SOAK_USER);
   if (!user) throw new Error(`the demo world has no user ${SOAK_USER}`);
-  let now = worldInstant(DAY_START);
+  let now = worldInstant(options.dayStart ?? DAY_START);
   const clock = worldClock(() => now);
   const device = await Device.create(options.image);
   // The server holds a timed-out answer on the module's fake time, past the module's limit.
@@ -121,6 +124,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     control: server.control,
     host,
     hostStores: stores,
+    handedOver: [],
     device,
     user,
     projectId: SOAK_PROJECT,
@@ -144,12 +148,22 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   // The latest form of each record the module reported keeping.
   const made = new Map<string, CreatedRecord>();
   const key = (kind: string, id: string) => `${kind}\u0000${id}`;
-  // Sends counted when the module first showed a record as delivered: none may follow, unless
-  // the user changed the record since (a new version goes out again).
-  const sendsAtDelivery = new Map<string, { readonly n: number; readonly fields: string }>();
+  // Once the module showed a record delivered, none may follow unless the user changed it since.
+  const guard = new ResendGuard();
+  // Versions told before the module stored them, by the step that told them; a step killed before
+  // its report leaves them possible: the peers may end with one of them or with the version before.
+  let toldThisStep = new Map<string, JsonObject[]>();
+  const possible = new Map<string, JsonObject[]>();
   const onMade = (r: CreatedRecord) => {
-    made.set(key(r.kind, r.id), r);
-    sendsAtDelivery.delete(key(r.kind, r.id));
+    const k = key(r.kind, r.id);
+    if (r.tentative) {
+      toldThisStep.set(k, [...(toldThisStep.get(k) ?? []), r.fields]);
+      return;
+    }
+    made.set(k, r);
+    possible.delete(k);
+    toldThisStep.delete(k);
+    guard.made(k, r.fields);
   };
 
   const boot = async (first: boolean): Promise<Generation> => {
@@ -178,14 +192,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     );
     void killed.then(() => void (outcome = 'killed'));
     let passed = 0;
-    const realStart = performance.now();
-    let lastMove = realStart;
+    let lastMove = performance.now();
+    const watch = new ProgressWatch(IDLE_AFTER_MS);
+    const activity = () => Object.values(device.counts).reduce((s, n) => s + n, 0);
     while (outcome === null) {
       await realTick();
-      if (performance.now() - realStart > STUCK_REAL_MS)
-        fail(
-          `stuck: the step has not ended in ${STUCK_REAL_MS / 1000} s (${device.pendingFetches} requests out, ${device.heldByServer} held by the server; out: ${device.pendingUrls.join(', ')})`,
-        );
       if (outcome !== null) break;
       // Fake time waits while an answer is on its way; a request that has no answer after a while
       // of real time is a slow network, and the module's own limits then run on.
@@ -195,6 +206,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       await vi.advanceTimersByTimeAsync(1000);
       lastMove = performance.now();
       passed += 1000;
+      if (watch.passed(1000, activity(), device.pendingFetches > 0 || device.heldByServer > 0))
+        fail(`stuck: nothing moved and nothing was on the wire for ${IDLE_AFTER_MS / 60_000} minutes of the step's own time`);
       if (passed > STUCK_AFTER_MS) fail('stuck: the step never ended (no answer, no failure) in two hours of its own time');
     }
     if (outcome === 'done' && error !== null)
@@ -214,10 +227,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   // check after every step costs what that step sent, not the whole day's.
   const sendCount = new Map<string, number>();
   let receivedSeen = 0;
+  let handedOverSeen = 0;
   const callsSeen = new Map<string, number>();
   const newSends = (): Peers => {
     const received = server.control.received.slice(receivedSeen);
     receivedSeen += received.length;
+    const handedOver = peers.handedOver.slice(handedOverSeen);
+    handedOverSeen += handedOver.length;
     const calls = new Proxy(host, {
       get(target, name, receiver) {
         if (name !== 'callsOf') return Reflect.get(target, name, receiver) as unknown;
@@ -229,28 +245,101 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         };
       },
     });
-    return { ...peers, control: Object.assign(Object.create(server.control) as typeof server.control, { received }), host: calls };
+    return {
+      ...peers,
+      handedOver,
+      control: Object.assign(Object.create(server.control) as typeof server.control, { received }),
+      host: calls,
+    };
   };
+  // The wire id each version of a record first went out with.
+  const firstWireId = new Map<string, string>();
   const checkDelivered = async () => {
     const view = newSends();
     for (const kind of gen.kinds) {
+      for (const [id, version, wireId] of kind.wireIds?.(view) ?? []) {
+        const k = `${key(kind.name, id)}\u0000${version}`;
+        const first = firstWireId.get(k);
+        if (first === undefined) firstWireId.set(k, wireId);
+        else if (first !== wireId) fail(`${kind.name} ${id} went out again under wire id ${wireId}, first under ${first}`);
+      }
       const sent = kind.sends(view);
       const held = await kind.held();
       for (const [id, n] of sent) {
         const k = key(kind.name, id);
         const total = (sendCount.get(k) ?? 0) + n;
         sendCount.set(k, total);
-        const at = sendsAtDelivery.get(k);
-        if (at === undefined) continue;
         // A record whose fields changed since (a new status, a recount, a new answer) is a new version.
-        if (at.fields !== JSON.stringify(held.get(id) ?? null)) sendsAtDelivery.delete(k);
-        else fail(`${kind.name} ${id} went out again (${total} sends, ${at.n} when the module had its success)`);
+        const at = guard.sentAgain(k, held.get(id) ?? null);
+        if (at !== null) fail(`${kind.name} ${id} went out again (${total} sends, ${at} when the module had its success)`);
       }
+      let stored: ReadonlyMap<string, readonly JsonObject[]> | null = null;
       for (const id of await kind.delivered()) {
         const k = key(kind.name, id);
-        if (!sendsAtDelivery.has(k)) sendsAtDelivery.set(k, { n: sendCount.get(k) ?? 0, fields: JSON.stringify(held.get(id) ?? null) });
+        if (guard.has(k)) continue;
+        // Delivered means the other side holds it now, as the module holds it.
+        const fields = held.get(id) ?? {};
+        stored ??= kind.stored(peers);
+        if (!(stored.get(id) ?? []).some((c) => sameFields(fields, c)))
+          fail(`${kind.name} ${id} is shown as delivered, but the other side holds no copy of ${show(fields)}`);
+        guard.delivered(k, sendCount.get(k) ?? 0, held.get(id) ?? null);
       }
     }
+  };
+
+  // Records of a day already balanced: once the module keeps only the new day's, the old day's are
+  // neither held nor expected.
+  const closed = new Set<string>();
+  const created: Record<string, number> = {};
+  const storedCount: Record<string, number> = {};
+  const copiesWithoutId: Record<string, number> = {};
+  /** The end of a day: no faults, syncs until nothing waits (two at most), and the day's ledger balanced. */
+  const closeDay = async (): Promise<number> => {
+    note('final sync');
+    const syncStart = performance.now();
+    for (let i = 0; i < 2; i++) {
+      let outcome = '';
+      await drive(async () => void (outcome = await gen.sync()));
+      note(`final sync ${i + 1}: ${outcome}`);
+      if (await gen.logoutAllowed()) break;
+    }
+    const syncMs = performance.now() - syncStart;
+    await checkDelivered();
+    if (!(await gen.logoutAllowed()))
+      fail(`after the final sync the module still refuses the logout; waiting: ${(await gen.waiting()).join(', ') || 'nothing it lists'}`);
+    for (const kind of gen.kinds) {
+      const held = await kind.held();
+      const delivered = await kind.delivered();
+      const stored = kind.stored(peers);
+      created[kind.name] = [...made.values()].filter((r) => r.kind === kind.name).length;
+      storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
+      for (const r of made.values()) {
+        if (r.kind !== kind.name) continue;
+        const kept = held.get(r.id);
+        if (!kept && closed.has(key(kind.name, r.id))) continue;
+        if (!kept) fail(`${kind.name} ${r.id} was kept and is gone from the module`);
+        else if (!sameFields(r.fields, kept) && !(possible.get(key(kind.name, r.id)) ?? []).some((f) => sameFields(f, kept)))
+          fail(`${kind.name} ${r.id} changed in the module: made ${show(r.fields)}, holds ${show(kept)}`);
+      }
+      for (const [id, fields] of held) {
+        const k = key(kind.name, id);
+        if (!made.has(k) && !possible.has(k)) fail(`${kind.name} ${id} is held, but the user made no such record`);
+        if (!delivered.has(id)) fail(`${kind.name} ${id} still waits after the final sync`);
+        const copies = stored.get(id) ?? [];
+        if (copies.length === 0) fail(`${kind.name} ${id} never reached the other side`);
+        for (const c of copies) if (!sameFields(fields, c)) fail(`${kind.name} ${id} stored as ${show(c)}, made as ${show(fields)}`);
+        if (copies.length > 1) {
+          if (kind.wireId) fail(`${kind.name} ${id} is stored ${copies.length} times`);
+          if (copies.length > (sendCount.get(key(kind.name, id)) ?? 0)) fail(`${kind.name} ${id} is stored more often than it was sent`);
+          copiesWithoutId[kind.name] = (copiesWithoutId[kind.name] ?? 0) + copies.length - 1;
+        }
+        closed.add(k);
+      }
+      for (const [id, n] of kind.repeats?.(peers) ?? []) fail(`${kind.name} ${id} is stored ${n} times`);
+      for (const id of stored.keys())
+        if (!held.has(id) && !closed.has(key(kind.name, id))) fail(`${kind.name} ${id} is stored but the module holds no such record`);
+    }
+    return syncMs;
   };
 
   const hostMethods = () => [...new Set([...SYNC_HOST_METHODS, ...gen.kinds.flatMap((k) => k.hostMethods ?? [])])];
@@ -263,6 +352,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     if ((await drive(() => gen.sync())) !== 'done') fail('the first sync was killed');
 
     for (step = 1; step <= steps; step++) {
+      // A day that passes midnight is two days: the first one closes with its own ledger balanced.
+      if (dayIn(now) !== dayIn(now + STEP_SECONDS * 1000)) {
+        note('midnight');
+        await closeDay();
+      }
       now += STEP_SECONDS * 1000;
       // The faults of this step, drawn before its work.
       const drawn: string[] = [];
@@ -320,6 +414,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       server.control.clearFaults();
       host.clearFailures();
       for (const m of hostMethods()) host.setLatency(m, 0);
+      for (const [k, versions] of outcome === 'killed' ? toldThisStep : []) possible.set(k, [...(possible.get(k) ?? []), ...versions]);
+      toldThisStep = new Map();
       if (outcome === 'killed') {
         note('killed; reopened');
         await restart();
@@ -330,50 +426,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       await checkDelivered();
     }
 
-    // The end of the day: no faults, syncs until nothing waits (two at most).
+    // The end of the last day.
     step = steps + 1;
-    note('final sync');
-    const syncStart = performance.now();
-    for (let i = 0; i < 2; i++) {
-      let outcome = '';
-      await drive(async () => void (outcome = await gen.sync()));
-      note(`final sync ${i + 1}: ${outcome}`);
-      if (await gen.logoutAllowed()) break;
-    }
-    const finalSyncMs = performance.now() - syncStart;
-    await checkDelivered();
-    if (!(await gen.logoutAllowed()))
-      fail(`after the final sync the module still refuses the logout; waiting: ${(await gen.waiting()).join(', ') || 'nothing it lists'}`);
-
-    const created: Record<string, number> = {};
-    const storedCount: Record<string, number> = {};
-    const copiesWithoutId: Record<string, number> = {};
-    for (const kind of gen.kinds) {
-      const held = await kind.held();
-      const delivered = await kind.delivered();
-      const stored = kind.stored(peers);
-      created[kind.name] = held.size;
-      storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
-      for (const r of made.values()) {
-        if (r.kind !== kind.name) continue;
-        const kept = held.get(r.id);
-        if (!kept) fail(`${kind.name} ${r.id} was kept and is gone from the module`);
-        else if (!sameFields(r.fields, kept))
-          fail(`${kind.name} ${r.id} changed in the module: made ${show(r.fields)}, holds ${show(kept)}`);
-      }
-      for (const [id, fields] of held) {
-        if (!delivered.has(id)) fail(`${kind.name} ${id} still waits after the final sync`);
-        const copies = stored.get(id) ?? [];
-        if (copies.length === 0) fail(`${kind.name} ${id} never reached the other side`);
-        for (const c of copies) if (!sameFields(fields, c)) fail(`${kind.name} ${id} stored as ${show(c)}, made as ${show(fields)}`);
-        if (copies.length > 1) {
-          if (kind.wireId) fail(`${kind.name} ${id} is stored ${copies.length} times`);
-          if (copies.length > (sendCount.get(key(kind.name, id)) ?? 0)) fail(`${kind.name} ${id} is stored more often than it was sent`);
-          copiesWithoutId[kind.name] = (copiesWithoutId[kind.name] ?? 0) + copies.length - 1;
-        }
-      }
-      for (const id of stored.keys()) if (!held.has(id)) fail(`${kind.name} ${id} is stored but the module holds no such record`);
-    }
+    const finalSyncMs = await closeDay();
     const seconds = (performance.now() - started) / 1000;
     return {
       seed,
@@ -393,11 +448,6 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     host.dispose();
     await server.close();
   }
-}
-
-/** Whether the copy holds every field as the record was made (the other side may add its own). */
-function sameFields(made: JsonObject, copy: JsonObject): boolean {
-  return Object.entries(made).every(([k, v]) => JSON.stringify(copy[k]) === JSON.stringify(v));
 }
 
 function show(o: JsonObject): string {

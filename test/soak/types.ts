@@ -17,9 +17,17 @@ export interface Peers {
   readonly control: SimControl;
   readonly host: SimulatedHost;
   readonly hostStores: HostStores;
+  /** The host calls the host took (answered without an error), in the order it took them. */
+  readonly handedOver: readonly HandedOver[];
   readonly device: Device;
   readonly user: FixtureUser;
   readonly projectId: number;
+}
+
+/** A host call the host app took. */
+export interface HandedOver {
+  readonly method: string;
+  readonly args: Readonly<Record<string, unknown>> | undefined;
 }
 
 /** One record the module made, as the ledger keeps it: its kind, its own id, its fields as sent. */
@@ -27,6 +35,11 @@ export interface CreatedRecord {
   readonly kind: string;
   readonly id: string;
   readonly fields: JsonObject;
+  /**
+   * Told before the module stores the record, with the user's values: it stands only if the step dies
+   * before its report, and then the peers may end with it or with the version before.
+   */
+  readonly tentative?: boolean;
 }
 
 /** A thing a field user does; it tells the ledger each record the module has kept. */
@@ -54,6 +67,16 @@ export interface RecordKind {
   delivered(): Promise<ReadonlySet<string>>;
   /** Every copy the other side stored, by the record's id. */
   stored(peers: Peers): ReadonlyMap<string, readonly JsonObject[]>;
+  /**
+   * The wire ids the other side stored more than once, every version counted (a later version of a
+   * record may replace an earlier one; none may be stored twice), with how many copies.
+   */
+  repeats?(peers: Peers): ReadonlyMap<string, number>;
+  /**
+   * Each send's record id, the version it carried and its wire id, in the requests `peers` shows: a
+   * resend of a version must carry the wire id it first went out with.
+   */
+  wireIds?(peers: Peers): readonly (readonly [record: string, version: string, wireId: string])[];
   /**
    * How many times each record went out, by its id, in the requests and host calls `peers` shows: the
    * driver hands over only those since its last look, so read them from `peers`, never from elsewhere.

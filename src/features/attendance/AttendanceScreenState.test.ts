@@ -158,6 +158,16 @@ describe('saving a mark', () => {
     expect(w.server.control.receivedAt(PATHS.uploadAttendance)).toEqual([]);
   });
 
+  it('keeps one sign-in row for the day when the previous day still waits for its sign-out', async () => {
+    w.connectivity.kinds = ['none'];
+    w.holder.previousDate = '2026-12-26';
+    await (await ready(w.screen(), PRESENT)).saveAttendanceData();
+    w.holder.todayMark = null;
+    await (await ready(w.screen(), WORK_FROM_HOME)).saveAttendanceData();
+    const kept = await w.db.query('SELECT attendanceOptionId, previousDate FROM tbl_attendance WHERE isSignoutType = 0');
+    expect(kept).toEqual([{ attendanceOptionId: WORK_FROM_HOME.attendanceId, previousDate: null }]);
+  });
+
   it('keeps one sign-in row when two screens save the day’s mark at once', async () => {
     w.connectivity.kinds = ['none'];
     const [a, b] = [await ready(w.screen(), PRESENT), await ready(w.screen(), WORK_FROM_HOME)];

@@ -49,7 +49,8 @@ export async function buildMark(c: MarkChoices, accuracy: number, signOut: boole
     selectedUsers: '',
     removedUsers: '',
     date: DateTimeUtils.getCurrentTimeWithGMT(),
-    previousDate: holder.previousDate,
+    // Only a late sign-out belongs to the earlier day; a sign-in is the day's own, found by its day alone.
+    previousDate: isSignout ? holder.previousDate : null,
     attendanceRemarks: c.selectedRemark,
     signoutRemarks: signOutFlow ? c.selectedRemark : '',
     isSignoutType: isSignout ? 1 : 0,

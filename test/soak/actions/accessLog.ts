@@ -1,6 +1,6 @@
 // Access-log entries: written when the user opens a part of the module, sent at once when online,
 // else by the next sync. The upload carries no id of its own, so the ledger knows an entry by its
-// module, time and remark (the soak gives each a remark of its own).
+// remark (the soak gives each a remark of its own).
 import type { JsonObject } from '../../../src/core/json';
 import { DBProvider } from '../../../src/database/DBProvider';
 import { insertLogData } from '../../../src/ui/common-helper/accessLog';
@@ -11,7 +11,7 @@ const PATH = '/vendara/rest/getInboundData/saveModuleAccessLog';
 const MODULES = ['Attendance', 'Market Visit', 'Outbox', 'Leave', 'Knowledge Hub'];
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const idOf = (o: Readonly<Record<string, unknown>>): string => `${text(o.moduleName)}|${text(o.accessTimestamp)}|${text(o.remarks)}`;
+const idOf = (o: Readonly<Record<string, unknown>>): string => text(o.remarks);
 const sent = (o: Readonly<Record<string, unknown>>): JsonObject => ({
   moduleName: text(o.moduleName),
   accessTimestamp: text(o.accessTimestamp),
@@ -29,12 +29,12 @@ export function accessLogActions(userId: number): SoakAction[] {
       async run(rng, made) {
         const moduleName = rng.pick(MODULES);
         const remarks = `soak ${userId}-${Date.now()}-${(opened += 1)}-${rng.below(1_000_000)}`;
+        // The entry as the user's opening gives it; its time is the module's, its remark the soak's own.
+        const entry = { kind: ACCESS_LOG, id: remarks, fields: { moduleName, remarks } };
+        made({ ...entry, tentative: true });
+        // Kept once written (the send may have failed).
         await insertLogData(moduleName, { remarks });
-        // Kept once its row is in the table (the send may have failed).
-        const rows = await (
-          await DBProvider.db.database
-        ).query('SELECT moduleName, accessTimestamp, remarks, projectId FROM ModuleAccessLogTable WHERE remarks = ?', [remarks]);
-        for (const row of rows) made({ kind: ACCESS_LOG, id: idOf(row), fields: sent(row) });
+        made(entry);
       },
     },
   ];

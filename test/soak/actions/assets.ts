@@ -2,6 +2,8 @@
 // the detail form, the queue's Submit stores the answers and uploads every waiting one (the
 // module's own upload to the server). An answer carries no id of its own on the wire: the server
 // knows it by its asset and its capture time, and a later answer of the asset is a new version.
+// A resend after a lost answer may leave the server a second copy of a version, never more copies
+// than went out, all alike.
 import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { SharedPreferenceHelper } from '../../../src/core/SharedPreferenceHelper';
@@ -19,7 +21,7 @@ import {
 import { ImpactVisibilityMVCubit } from '../../../src/features/impact-visibility/ImpactVisibilityMVCubit';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { IV_OUTLET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
-import type { Peers, RecordKind, SoakAction } from '../types';
+import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
 
 export const ASSET_ANSWER = 'asset status answer';
 const PATH = PATHS.saveAssetStatus;
@@ -34,6 +36,11 @@ const answer = (r: Readonly<Record<string, unknown>>, at: string): JsonObject =>
   remarks: str(r.remarks),
   appUploadTimestamp: at,
 });
+
+/** What the server is told for each of the soak's answers. */
+const NOT_INSTALLED: JsonObject = { assetStatusId: 1, assetAvailability: 'No', remarks: '' };
+const REMOVED: JsonObject = { assetStatusId: 6, assetCondition: '', remarks: '' };
+const GOOD: JsonObject = { assetStatusId: 3, assetCondition: 'Good Condition', remarks: '' };
 
 /** The form as the user fills it: a "No" for an installation, a good condition or a removal for a review. */
 function filled(queue: QueueName, reasonId: number, pick: (n: number) => number): AssetForm {
@@ -60,27 +67,24 @@ export function assetActions(): SoakAction[] {
         const list = cubit.queueList(queue);
         const open = list.map((a, i) => [a, i] as const).filter(([a]) => !cubit.isCardDisabled(a));
         if (open.length === 0) return;
-        const answered: number[] = [];
+        // The user's own choices, as the contract's decision codes: kept by the ledger before the module stores them.
+        const answered: CreatedRecord[] = [];
         for (const [asset, index] of open) {
           if (!rng.chance(0.5)) continue;
-          const checked = validate(
-            filled(queue, cubit.removalReasonList[0]?.descriptionId ?? 0, (n) => rng.below(n)),
-            queue,
-          );
+          const form = filled(queue, cubit.removalReasonList[0]?.descriptionId ?? 0, (n) => rng.below(n));
+          const checked = validate(form, queue);
           if (!checked.ok) continue;
           const now = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd HH:mm:ss');
           cubit.replaceAsset(queue, index, savedAsset(asset, checked.form, queue, now), true);
-          answered.push(asset.assetId ?? 0);
+          const decision = queue === INSTALLATION_PENDING ? NOT_INSTALLED : form.isAssetRemoved ? REMOVED : GOOD;
+          answered.push({ kind: ASSET_ANSWER, id: String(asset.assetId ?? 0), fields: { ...decision, appUploadTimestamp: now } });
         }
         if (answered.length === 0) return;
+        for (const r of answered) made({ ...r, tentative: true });
         await cubit.submitAssetData(queue);
+        // Stored for upload once the Submit ends, whether or not the upload went through.
+        for (const r of answered) made(r);
         await cubit.saveTimeSpent();
-        // Kept once stored for upload, whether or not the upload went through.
-        const rows = await heldRows();
-        for (const id of answered) {
-          const row = rows.get(id);
-          if (row) made({ kind: ASSET_ANSWER, id: String(id), fields: row.fields });
-        }
       },
     },
   ];
@@ -128,6 +132,8 @@ export function assetKind(peers: Peers): RecordKind {
   };
   return {
     name: ASSET_ANSWER,
+    // No id of its own on the wire: the stand-in appends what arrives, as a server must unless it keys on
+    // asset and capture time.
     wireId: false,
     paths: [PATH, PATHS.saveAttachments],
     async held() {

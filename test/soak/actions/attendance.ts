@@ -16,8 +16,8 @@ import { fakeCameraList, FakeCamera } from '../../../src/platform/camera/FakeCam
 import { FakeGeolocation, SAMPLE_POSITION } from '../../../src/platform/FakeGeolocation';
 import { FakeImageCodec } from '../../../src/platform/image/FakeImageCodec';
 import type { Rng } from '../rng';
-import type { Peers, RecordKind, SoakAction } from '../types';
-import { keyedRows, rowSides } from './rowSides';
+import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { rowSides } from './rowSides';
 
 export const ATTENDANCE_MARK = 'attendance mark';
 const UPLOAD = PATHS.uploadAttendance;
@@ -51,12 +51,12 @@ const rows = async (peers: Peers) =>
   );
 
 /** The page's part: every message dropped, the camera the fake one, the sign-out remarks sheet submitted at once. */
-function fieldUi(rng: Rng, onRemarksSheet: () => void, onAsk: () => void): AttendanceScreenUi {
+function fieldUi(rng: Rng, onRemarksSheet: () => void, onAsk: () => void, onAlert: (message: string) => void): AttendanceScreenUi {
   return {
     toast: () => undefined,
     showLoading: () => undefined,
     hideLoading: () => undefined,
-    alert: (_m, onOk) => (onOk?.(), Promise.resolve()),
+    alert: (message, onOk) => (onAlert(message), onOk?.(), Promise.resolve()),
     // The question's Yes is the action's to press: its work is not awaited by the screen.
     alertWithCancel: () => (onAsk(), Promise.resolve()),
     confirmSignOut: () => Promise.resolve(rng.chance(0.8)),
@@ -73,11 +73,17 @@ function fieldUi(rng: Rng, onRemarksSheet: () => void, onAsk: () => void): Atten
 }
 
 /** The screen as it opens: the holder's tables and host answers read, the position found. */
-async function openScreen(
-  rng: Rng,
-): Promise<{ screen: AttendanceScreenState; holder: AttendanceCubit; remarksSheet: () => boolean; asked: () => boolean }> {
+async function openScreen(rng: Rng): Promise<{
+  screen: AttendanceScreenState;
+  holder: AttendanceCubit;
+  remarksSheet: () => boolean;
+  asked: () => boolean;
+  saved: () => boolean;
+}> {
   let sheet = false;
   let asked = false;
+  let saved = false;
+  const savedText = service('translations').text('attendance_saved_successfully');
   const holder = new AttendanceCubit();
   const screen = new AttendanceScreenState({
     holder,
@@ -85,6 +91,7 @@ async function openScreen(
       rng,
       () => void (sheet = true),
       () => void (asked = true),
+      (message) => void (saved ||= message === savedText),
     ),
     fromNative: false,
     menuName: 'Attendance',
@@ -95,7 +102,7 @@ async function openScreen(
   // As the page does with each loaded state: the form shows the day's mark.
   if (holder.state.kind === 'loaded') screen.form.matchTodayStatus(holder.signInStatuses, holder.todayMark);
   await screen.position.getCurrentLocation();
-  return { screen, holder, remarksSheet: () => sheet, asked: () => asked };
+  return { screen, holder, remarksSheet: () => sheet, asked: () => asked, saved: () => saved };
 }
 
 export function attendanceActions(peers: Peers): SoakAction[] {
@@ -114,8 +121,18 @@ export function attendanceActions(peers: Peers): SoakAction[] {
     const at = outletPositions.length > 0 && rng.chance(0.8) ? rng.pick(outletPositions) : null;
     geo.position = at ? { ...SAMPLE_POSITION, latitude: at[0], longitude: at[1] } : SAMPLE_POSITION;
   };
-  const report = async (made: Parameters<SoakAction['run']>[1]) => {
-    for (const [id, row] of keyedRows(await rows(peers), rowKey)) made({ kind: ATTENDANCE_MARK, id, fields: fieldsOf(row) });
+  /**
+   * The mark as the user gave it, under the key both sides know it by: told before the screen
+   * saves it, kept once the screen says it saved.
+   */
+  const mark = (signOut: number, optionId: number | null, remark: string): CreatedRecord => {
+    const day = DateTimeUtils.getCurrentDate();
+    const fields: JsonObject = { attendanceCreatedDate: day, isSignoutType: signOut, remark };
+    return {
+      kind: ATTENDANCE_MARK,
+      id: keyOf(projectId, day, signOut),
+      fields: optionId === null ? fields : { ...fields, attendanceOptionId: optionId },
+    };
   };
   return [
     {
@@ -123,21 +140,25 @@ export function attendanceActions(peers: Peers): SoakAction[] {
       weight: 2,
       async run(rng, made) {
         stand(rng);
-        const { screen, holder } = await openScreen(rng);
+        const { screen, holder, saved } = await openScreen(rng);
         const statuses = holder.signInStatuses.filter((s) => s.signOut !== 1 && s.futureAttendance !== 1);
         if (statuses.length === 0) return;
         const status = rng.pick(statuses);
         screen.chooseStatus(holder.signInStatuses, holder.signInStatuses.indexOf(status));
         await holder.checkAndLoadRemarksData(status.attendanceId ?? 0);
+        let remark = '';
         if (holder.statusRemarks.length > 0) {
           const index = rng.below(holder.statusRemarks.length);
-          const remark = holder.statusRemarks[index]!;
-          screen.form.chooseRemark({ id: remark.attendanceRemarksId ?? 0, index, text: remark.attendanceRemarks ?? '' });
+          const chosen = holder.statusRemarks[index]!;
+          remark = chosen.attendanceRemarks ?? '';
+          screen.form.chooseRemark({ id: chosen.attendanceRemarksId ?? 0, index, text: remark });
         }
         if (status.imageMandatory === 1) await screen.takeAttendancePicture();
+        const given = mark(0, status.attendanceId ?? null, remark);
+        made({ ...given, tentative: true });
         await screen.saveAttendanceData();
         screen.dispose();
-        await report(made);
+        if (saved()) made(given);
       },
     },
     {
@@ -146,16 +167,22 @@ export function attendanceActions(peers: Peers): SoakAction[] {
       weight: 0.02,
       async run(rng, made) {
         stand(rng);
-        const { screen, holder, remarksSheet, asked } = await openScreen(rng);
+        const { screen, holder, remarksSheet, asked, saved } = await openScreen(rng);
+        // The sign-out carries the project's sign-out status; without a remarks sheet, no remark.
+        const optionId = holder.signOutStatuses[0]?.attendanceId ?? null;
+        made({ ...mark(1, optionId, ''), tentative: true });
         await screen.signOut();
         if (asked() && rng.chance(0.8)) await screen.updateOnSignOutStatus();
+        let remark = '';
         if (remarksSheet()) {
           const index = holder.signOutRemarks.length > 0 ? rng.below(holder.signOutRemarks.length) : -1;
-          const remark = holder.signOutRemarks[index];
-          await screen.submitLogOutRemarks({ id: remark?.attendanceRemarksId ?? 0, index, text: remark?.attendanceRemarks ?? '' });
+          const chosen = holder.signOutRemarks[index];
+          remark = chosen?.attendanceRemarks ?? '';
+          made({ ...mark(1, optionId, remark), tentative: true });
+          await screen.submitLogOutRemarks({ id: chosen?.attendanceRemarksId ?? 0, index, text: remark });
         }
         screen.dispose();
-        await report(made);
+        if (saved()) made(mark(1, optionId, remark));
       },
     },
   ];
@@ -164,6 +191,14 @@ export function attendanceActions(peers: Peers): SoakAction[] {
 export function attendanceKind(peers: Peers): RecordKind {
   const { userId } = peers.user;
   const signOutIds = new Set(peers.world.master.attendanceStatusList.filter((st) => st.signOut === 1).map((st) => st.attendanceId));
+  /** The marks' uploads among the requests `p` shows, by the mark's key. */
+  const uploads = (p: Peers) =>
+    p.control.received.flatMap((r) => {
+      if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) return [];
+      const b = r.body;
+      const day = typeof b.createdDate === 'string' && /^\d+$/.test(b.createdDate) ? Number(b.createdDate) : b.createdDate;
+      return [{ id: keyOf(b.projectId, day, typeof b.attendanceId === 'number' && signOutIds.has(b.attendanceId) ? 1 : 0), body: b }];
+    });
   return {
     name: ATTENDANCE_MARK,
     wireId: true,
@@ -176,15 +211,15 @@ export function attendanceKind(peers: Peers): RecordKind {
       }
       return copies;
     },
+    // The upload's "id_pk" is the row's: a version sent again goes out under the id it first had.
+    wireIds: (p) =>
+      uploads(p).map(({ id, body }) => {
+        const version = JSON.stringify([body.attendanceId, body.attendanceDateTime, body.attendanceRemark]);
+        return [id, version, JSON.stringify(body.id_pk ?? null)] as const;
+      }),
     sends(p) {
       const n = new Map<string, number>();
-      for (const r of p.control.received) {
-        if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
-        const b = r.body;
-        const day = typeof b.createdDate === 'string' && /^\d+$/.test(b.createdDate) ? Number(b.createdDate) : b.createdDate;
-        const id = keyOf(b.projectId, day, typeof b.attendanceId === 'number' && signOutIds.has(b.attendanceId) ? 1 : 0);
-        n.set(id, (n.get(id) ?? 0) + 1);
-      }
+      for (const { id } of uploads(p)) n.set(id, (n.get(id) ?? 0) + 1);
       return n;
     },
   };

@@ -12,7 +12,7 @@ import { copyProjectSettings } from '../../../src/features/home/projectSettings'
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import { PATHS } from '../../../src/networking/servicePaths';
 import type { Peers, RecordKind, SoakAction } from '../types';
-import { keyedRows, rowSides } from './rowSides';
+import { rowSides } from './rowSides';
 
 export const PARENT_DEVIATION = 'parent deviation';
 const UPLOAD = PATHS.sendDeviationDetail;
@@ -75,8 +75,15 @@ export function deviationActions(peers: Peers): SoakAction[] {
         const parent = rng.pick(open);
         const reason = rng.pick(reasons);
         const remarks = remarksFor(reason.description ?? '', `soak ${(typed += 1)}`);
-        await onReasonSubmitted(parent, holder, reason.descriptionId ?? 0, remarks);
-        for (const [id, row] of keyedRows(await rows(peers), keyOf)) made({ kind: PARENT_DEVIATION, id, fields: fieldsOf(row) });
+        const day = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd');
+        const given = {
+          kind: PARENT_DEVIATION,
+          id: keyOf({ projectId: peers.projectId, parentId: parent.parentOutletId, transDateTime: day }),
+          fields: { reasonId: reason.descriptionId ?? 0, remarks },
+        };
+        made({ ...given, tentative: true });
+        // The screen's message comes once the deviation is stored, whether or not it went out.
+        if ((await onReasonSubmitted(parent, holder, reason.descriptionId ?? 0, remarks)) !== null) made(given);
       },
     },
   ];

@@ -10,7 +10,6 @@ import { onQuantityInput } from '../../../src/features/stock/quantityEntry';
 import { createStockScreenState } from '../../../src/features/stock/stockScreenState';
 import { initData } from '../../../src/features/stock/stockStart';
 import { submitFlowOf } from '../../../src/features/stock/stockSubmit';
-import { stockModel } from '../../../src/models/stock/stockModel';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
 import { dayOutlets } from './visits';
@@ -61,9 +60,20 @@ export function stockActions(peers: Peers): SoakAction[] {
     await initData(s);
     if (s.stockCubit.state.kind !== 'loaded' || s.stockCubit.skuList.length === 0) return;
     const skus = s.stockCubit.skuList;
+    // What the user typed, by SKU, as the fields show it (a refused edit leaves the field as it was).
+    const typed = new Map<number, number>();
     for (let i = 0, n = 1 + rng.below(3); i < n; i++) {
-      onQuantityInput(s, rng.pick(skus), String(rng.below(25)), () => Promise.resolve(true));
+      const sku = rng.pick(skus);
+      const quantity = String(rng.below(25));
+      onQuantityInput(s, sku, quantity, () => Promise.resolve(true));
+      if (s.qtyTextController.get(sku.skuId ?? Number.NaN)?.text === quantity) typed.set(sku.skuId ?? 0, Number(quantity));
     }
+    const lines = [...typed].map(([skuId, quantity]): CreatedRecord => ({
+      kind: STOCK_LINE,
+      id: idOf(store.storeId, { skuId }),
+      fields: { skuId, quantity },
+    }));
+    for (const line of lines) made({ ...line, tentative: true });
     // The user passes the norms alert and taps OK on every alert; only the success alert counts.
     let saved = false;
     const savedText = TranslationsUtil.translationsUtil.text('data_saved_successfully');
@@ -75,24 +85,26 @@ export function stockActions(peers: Peers): SoakAction[] {
       openNormsAlert: () => Promise.resolve(true),
     });
     await flow.submit();
-    const rows = s.stockCubit.stockDataList;
-    if (!saved) return;
-    for (const row of rows) {
-      const wire = stockModel.toJasonAndroid(row);
-      if (counted(wire) && wire.markForDelete !== 1) made({ kind: STOCK_LINE, id: idOf(store.storeId, wire), fields: sent(wire) });
-    }
+    if (saved) for (const line of lines) made(line);
   }
 }
 
 export function stockKind(peers: Peers): RecordKind {
   const storeIds = new Set(dayOutlets(peers).map((o) => o.storeId));
+  // The host keeps one line per outlet and SKU, a later count replacing the earlier: the lines it
+  // took in its calls, the last of each, with every copy of that version it took.
   const lines = () => {
-    const out = new Map<string, JsonObject[]>();
-    for (const [storeId, rows] of peers.hostStores.tx.stock.rows) {
-      if (!storeIds.has(storeId)) continue;
-      for (const row of rows) if (counted(row)) out.set(idOf(storeId, row), [sent(row)]);
+    const taken = new Map<string, JsonObject[]>();
+    for (const { method, args } of peers.handedOver) {
+      if (method !== METHOD || typeof args?.stockData !== 'string' || !storeIds.has(Number(args.nativeStoreId))) continue;
+      for (const row of JSON.parse(args.stockData) as Record<string, unknown>[]) {
+        if (!counted(row)) continue;
+        const id = idOf(args.nativeStoreId, row);
+        const last = taken.get(id)?.[0];
+        taken.set(id, last && version(last) === version(row) ? [...(taken.get(id) ?? []), sent(row)] : [sent(row)]);
+      }
     }
-    return out;
+    return taken;
   };
   return {
     name: STOCK_LINE,

@@ -100,9 +100,12 @@ function visitAction(
     async run(rng, made) {
       const store = rng.pick(outlets);
       const built = await build(store, rng);
-      if (!built || !(await handOver(built.record, moduleId, store, built.projectId))) return;
+      if (!built) return;
       const wire = CheckInCheckOutModel.toJsonAndroid(built.record);
-      made({ kind: VISIT, id: idOf(moduleId, wire), fields: sent(moduleId, wire) });
+      const given = { kind: VISIT, id: idOf(moduleId, wire), fields: sent(moduleId, wire) };
+      // The host may take the record before a kill ends the hand-over.
+      made({ ...given, tentative: true });
+      if (await handOver(built.record, moduleId, store, built.projectId)) made(given);
     },
   };
 }
@@ -132,17 +135,22 @@ export function visitActions(peers: Peers): SoakAction[] {
   ];
 }
 
+/** Every check-in and check-out the host took in the calls `handedOver` shows, by the record's id. */
+function takenBy(handedOver: Peers['handedOver']): Map<string, JsonObject[]> {
+  const out = new Map<string, JsonObject[]>();
+  for (const { method, args } of handedOver) {
+    if (method !== METHOD || typeof args?.data !== 'string' || !MODULES.has(Number(args.moduleId))) continue;
+    const moduleId = Number(args.moduleId);
+    const record = JSON.parse(args.data) as Readonly<Record<string, unknown>>;
+    const id = idOf(moduleId, record);
+    out.set(id, [...(out.get(id) ?? []), sent(moduleId, record)]);
+  }
+  return out;
+}
+
 export function visitKind(peers: Peers): RecordKind {
   // The host is the record's keeper once it took it: what the module holds is what it handed over.
-  const copies = () => {
-    const out = new Map<string, JsonObject[]>();
-    for (const { moduleId, record } of peers.hostStores.tx.checkIns.received) {
-      if (!MODULES.has(moduleId)) continue;
-      const id = idOf(moduleId, record);
-      out.set(id, [...(out.get(id) ?? []), sent(moduleId, record)]);
-    }
-    return out;
-  };
+  const copies = () => takenBy(peers.handedOver);
   return {
     name: VISIT,
     wireId: false,
@@ -154,7 +162,7 @@ export function visitKind(peers: Peers): RecordKind {
     async delivered() {
       return new Set((await this.held()).keys());
     },
-    stored: () => copies(),
+    stored: (p) => takenBy(p.handedOver),
     sends(p) {
       const n = new Map<string, number>();
       for (const call of p.host.callsOf(METHOD)) {

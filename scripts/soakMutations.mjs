@@ -1,0 +1,87 @@
+// npm run soak -- --mutations: each planted fault of test/soak/mutations/ goes into a copy of the
+// code, and a short seeded soak must fail on it. Prints the seed and the step that caught each.
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** The seeds a planted fault is played with, and their length, unless it names its own ("runs"). */
+const RUNS = ['1:600', '2:600'];
+/** What the soak needs of the tree; node_modules is shared, not copied. */
+const COPIED = ['src', 'sim', 'test', 'public', 'package.json', 'tsconfig.json', 'tsconfig.base.json'];
+
+/**
+ * @param {string} root
+ * @returns {{ name: string, what: string, file: string, find: string, replace: string, runs?: string[] }[]}
+ */
+function plants(root) {
+  const dir = join(root, 'test', 'soak', 'mutations');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => ({ name: f.replace(/\.json$/, ''), ...JSON.parse(readFileSync(join(dir, f), 'utf8')) }));
+}
+
+/** The copy with the fault in place; a fault whose text is no longer in its file is an error, never a pass. */
+function plantedCopy(root, plant) {
+  const copy = mkdtempSync(join(tmpdir(), `soak-${plant.name}-`));
+  for (const entry of COPIED) {
+    try {
+      cpSync(join(root, entry), join(copy, entry), { recursive: true });
+    } catch (e) {
+      if (/** @type {NodeJS.ErrnoException} */ (e).code !== 'ENOENT') throw e;
+    }
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  const path = join(copy, plant.file);
+  const text = readFileSync(path, 'utf8');
+  const at = text.indexOf(plant.find);
+  if (at < 0 || text.indexOf(plant.find, at + 1) >= 0) {
+    rmSync(copy, { recursive: true, force: true });
+    throw new Error(`${plant.name}: its text is not in ${plant.file} exactly once; mend the planted fault`);
+  }
+  writeFileSync(path, text.slice(0, at) + plant.replace + text.slice(at + plant.find.length));
+  return copy;
+}
+
+/** Runs the short soak in `copy`; the first failure's seed, step and message, or null when it balanced. */
+function soakIn(copy, runs) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [join(copy, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', join(copy, 'test', 'soak', 'vitest.config.ts')],
+      { cwd: copy, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, SOAK_RUNS: runs.join(','), SOAK_OUT: '', SOAK_TRACE: '' } },
+    );
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('exit', (code) => {
+      // The runner's colours around the words.
+      const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+      const failure = /seed (\d+), step (\d+) of \d+: (.*)/.exec(plain);
+      if (failure) resolve({ seed: failure[1], step: failure[2], message: failure[3] });
+      else resolve(code === 0 ? null : { seed: '?', step: '?', message: `the soak ended with ${code} without a ledger failure` });
+    });
+  });
+}
+
+/** @param {string} root */
+export async function runMutations(root) {
+  let missed = 0;
+  for (const plant of plants(root)) {
+    const copy = plantedCopy(root, plant);
+    try {
+      const runs = plant.runs ?? RUNS;
+      const caught = await soakIn(copy, runs);
+      if (caught) console.log(`caught: ${plant.what} (${plant.name}), seed ${caught.seed}, step ${caught.step}: ${caught.message}`);
+      else {
+        missed += 1;
+        console.log(`NOT caught: ${plant.what} (${plant.name}); seeds ${runs.join(', ')} balanced`);
+      }
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  }
+  console.log(missed === 0 ? 'every planted fault was caught' : `${missed} planted faults were not caught`);
+  return missed === 0 ? 0 : 1;
+}
