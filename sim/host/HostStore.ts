@@ -46,6 +46,11 @@ export interface HostSync {
   syncAnswer: string;
   /** What "get_data" answers: "true" optionally followed by a questionnaire request. */
   getDataAnswer: string;
+  /**
+   * Instead of `getDataAnswer`, the host asks for the questionnaires of its user's projects after
+   * each master-data hand-over, as a device's host does after a login.
+   */
+  asksForQuestionnaires: boolean;
   outbox: JsonObject[];
   crmUnsent: boolean;
   debugLog: { header: string; message: string }[];
