@@ -27,6 +27,11 @@ export function installDevHostBridge(url: string): void {
     relayDecision: relayDecision,
   });
   installSimulatedBridge(window as unknown as BridgeWindow, host);
+  // The host's pictures (POSM, SKU, expiry) load from the stand-in, as the stand-in's own do.
+  devConfig().then(
+    (cfg) => host.serveMediaFrom(cfg.apiBaseUrl),
+    (e: unknown) => logger.warn('simulated host: pictures stay unserved:', e instanceof Error ? e.message : String(e)),
+  );
   // The simulated device lives in the fixture world's zone, as the stand-in does, whatever the machine's.
   installServices({ timeZone: () => WORLD_ZONE });
   (window as unknown as { simHost?: unknown }).simHost = host;
