@@ -6,6 +6,7 @@ import type { JsonObject, JsonValue } from '../../src/host/HostChannel';
 import type { World } from '../fixtures/world';
 import { hostSeed } from '../fixtures/host/hostSeed';
 import type { TransactionStore } from './TransactionStore';
+import type { HostScreens } from './hostScreens';
 
 export interface HostSession {
   userId: number;
@@ -105,6 +106,8 @@ export interface HostStore {
   readonly approval: HostApproval;
   /** Host screens and modules the module asked the host to open, in order. */
   readonly opened: { method: string; args: JsonValue }[];
+  /** Where the host shows the outlet options it runs itself; null: it only records the request. */
+  hostScreens: HostScreens | null;
 }
 
 /** Everything the handlers share: this store and part B's transactional records. */

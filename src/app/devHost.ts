@@ -2,7 +2,9 @@ import { createSimulatedHost, simHostOptionsFromUrl } from '../../sim/host/creat
 import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition';
 import type { HostSession } from '../../sim/host/HostStore';
 import { WORLD_ZONE } from '../../sim/fixtures/worldClock';
-import { installServices } from '../core/services';
+import { installServices, service } from '../core/services';
+import { coverableLifecycle } from '../../sim/host/hostScreens';
+import { showHostScreenSheet } from '../../sim/host/hostScreenSheet';
 import { HOST_TOKEN_KEY, writeHostToken } from '../../sim/host/sessionToken';
 import type { JsonObject } from '../core/json';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
@@ -35,6 +37,16 @@ export function installDevHostBridge(url: string): void {
   // The simulated device lives in the fixture world's zone, as the stand-in does, whatever the machine's.
   installServices({ timeZone: () => WORLD_ZONE });
   (window as unknown as { simHost?: unknown }).simHost = host;
+  // An option the host runs itself opens its sheet; the module sees its page paused until the return.
+  const lifecycle = coverableLifecycle(service('appLifecycle'));
+  installServices({ appLifecycle: lifecycle });
+  stores.host.hostScreens = {
+    show: (request) => {
+      lifecycle.cover();
+      return showHostScreenSheet(document, request);
+    },
+    returned: () => lifecycle.uncover(),
+  };
   // A position given to the host also becomes the device's, so both of the screen's sources agree.
   const session = stores.host.session;
   if (options.gps !== undefined) followHostPosition(session);
