@@ -57,6 +57,7 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
   private readonly options: SimulatedHostOptions;
   private readonly waiting = new WaitingCalls();
   private mediaOrigin: string | null = null;
+  private readonly answered = new Set<() => void>();
 
   constructor(options: SimulatedHostOptions = {}) {
     this.options = options;
@@ -86,6 +87,12 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
     this.failures.clear();
   }
 
+  /** Calls `listener` after each answer or failure of a method call (the development page keeps the stores then). */
+  afterEachCall(listener: () => void): this {
+    this.answered.add(listener);
+    return this;
+  }
+
   /** From now on the fixture world's picture links in answers name the stand-in at `origin`, which serves them. */
   serveMediaFrom(origin: string): this {
     this.mediaOrigin = origin;
@@ -103,13 +110,17 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
 
   invokeMethod(method: string, args?: HostArgs, options?: HostCallOptions): Promise<JsonValue> {
     return this.waiting.start(method, options, (id) => {
-      this.answer(method, args).then(
-        (value) => this.waiting.settle(id, { value }),
-        (error: unknown) =>
-          this.waiting.settle(id, {
-            error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER'),
-          }),
-      );
+      this.answer(method, args)
+        .then(
+          (value) => this.waiting.settle(id, { value }),
+          (error: unknown) =>
+            this.waiting.settle(id, {
+              error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER'),
+            }),
+        )
+        .finally(() => {
+          for (const listener of this.answered) listener();
+        });
     });
   }
 
