@@ -27,8 +27,7 @@ function targetOf(input: Parameters<typeof fetch>[0]): URL | null {
 }
 
 const realFetch = globalThis.fetch.bind(globalThis);
-// A loopback port nothing listens on (and not one fetch refuses outright, as it does port 1): a refused address fails after a real connection attempt, as late
-// as an unreachable server's would, so a screen's loading state lasts as it does without one.
+// A loopback port nothing listens on, and not one that fetch refuses outright (as it does port 1).
 const CLOSED = 'http://127.0.0.1:2/';
 
 /** Refuses what `reachable` does not allow, as a failed connection (a TypeError). */
