@@ -207,7 +207,14 @@ export default defineConfig(({ mode }) => ({
   },
   worker: { format: 'es', plugins: () => [withoutOpfsAsyncProxy(), emptyDatabaseImage()] },
   optimizeDeps: { include: PREBUNDLED_DEPS, noDiscovery: true, exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: samlProxy },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    proxy: samlProxy,
+    // A build beside the running page (`vite build --mode sim` for the journeys) must not reload it.
+    watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/playwright-report/**', '**/test-results/**'] },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: samlProxy },
   test: {
     // CI runs the tests in a zone other than the fixture world's, so a test that leans on the machine's zone fails there.

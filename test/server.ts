@@ -5,6 +5,7 @@ import { createWorld, type World } from '../sim/fixtures/world';
 import { shippedConfig } from './shippedConfig';
 import { startServer, type SimServerOptions } from '../sim/server/buildServer';
 import type { SimControl } from '../sim/server/SimControl';
+import { allowStandIn, forgetStandIn } from './netGuard';
 
 export interface TestServer {
   readonly baseUrl: string;
@@ -24,7 +25,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     port: 0,
     host: '127.0.0.1',
   });
-  return { baseUrl: server.baseUrl, control: server.control, close: server.close };
+  allowStandIn(server.baseUrl);
+  return {
+    baseUrl: server.baseUrl,
+    control: server.control,
+    close: () => {
+      forgetStandIn(server.baseUrl);
+      return server.close();
+    },
+  };
 }
 
 /** A JSON POST to the stand-in, with a bearer or other authorization when given. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { resetServices } from '../src/core/services';
 import { toastCenter } from '../src/ui/toast/toastCenter';
 import './consoleGuard';
+import './netGuard';
 
 // No test sees the services another one installed.
 beforeEach(resetServices);

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { resetServices } from '../src/core/services';
 import './consoleGuard';
+import './netGuard';
 
 // No test sees the services another one installed.
 beforeEach(resetServices);

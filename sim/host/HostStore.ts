@@ -6,6 +6,7 @@ import type { JsonObject, JsonValue } from '../../src/host/HostChannel';
 import type { World } from '../fixtures/world';
 import { hostSeed } from '../fixtures/host/hostSeed';
 import type { TransactionStore } from './TransactionStore';
+import type { HostScreens } from './hostScreens';
 
 export interface HostSession {
   userId: number;
@@ -46,6 +47,11 @@ export interface HostSync {
   syncAnswer: string;
   /** What "get_data" answers: "true" optionally followed by a questionnaire request. */
   getDataAnswer: string;
+  /**
+   * Instead of `getDataAnswer`, the host asks for the questionnaires of its user's projects after
+   * each master-data hand-over, as a device's host does after a login.
+   */
+  asksForQuestionnaires: boolean;
   outbox: JsonObject[];
   crmUnsent: boolean;
   debugLog: { header: string; message: string }[];
@@ -102,6 +108,8 @@ export interface HostStore {
   readonly opened: { method: string; args: JsonValue }[];
   /** By host method: records handed again under an id the host already held (the copy was replaced). */
   readonly repeats: Map<string, number>;
+  /** Where the host shows the outlet options it runs itself; null: it only records the request. */
+  hostScreens: HostScreens | null;
 }
 
 /** Everything the handlers share: this store and part B's transactional records. */

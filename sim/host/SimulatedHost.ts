@@ -9,6 +9,7 @@ import {
 import type { AnswerOf, HostMethod } from '../../src/host/hostMethods';
 import { WaitingCalls } from '../../src/host/waitingCalls';
 import { maskByKey, redactAndCap } from '../../src/core/redact';
+import { mediaLinksOn } from '../fixtures/fixtureMedia';
 
 /** A handler of one host method; it reads the argument map and answers a value of the method's kind. */
 export type SimHandler<A extends JsonValue = JsonValue> = (args: HostArgs | undefined) => A | Promise<A>;
@@ -55,6 +56,8 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
   private moduleHandler: HostMethodCallHandler | null = null;
   private readonly options: SimulatedHostOptions;
   private readonly waiting = new WaitingCalls();
+  private mediaOrigin: string | null = null;
+  private readonly answered = new Set<() => void>();
 
   constructor(options: SimulatedHostOptions = {}) {
     this.options = options;
@@ -84,6 +87,18 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
     this.failures.clear();
   }
 
+  /** Calls `listener` after each answer or failure of a method call (the development page keeps the stores then). */
+  afterEachCall(listener: () => void): this {
+    this.answered.add(listener);
+    return this;
+  }
+
+  /** From now on the fixture world's picture links in answers name the stand-in at `origin`, which serves them. */
+  serveMediaFrom(origin: string): this {
+    this.mediaOrigin = origin;
+    return this;
+  }
+
   setLatency(method: string, ms: number): this {
     this.latencies.set(method, ms);
     return this;
@@ -95,13 +110,17 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
 
   invokeMethod(method: string, args?: HostArgs, options?: HostCallOptions): Promise<JsonValue> {
     return this.waiting.start(method, options, (id) => {
-      this.answer(method, args).then(
-        (value) => this.waiting.settle(id, { value }),
-        (error: unknown) =>
-          this.waiting.settle(id, {
-            error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER'),
-          }),
-      );
+      this.answer(method, args)
+        .then(
+          (value) => this.waiting.settle(id, { value }),
+          (error: unknown) =>
+            this.waiting.settle(id, {
+              error: error instanceof HostCallError ? error : new HostCallError('error', method, String(error), 'SIM_HANDLER'),
+            }),
+        )
+        .finally(() => {
+          for (const listener of this.answered) listener();
+        });
     });
   }
 
@@ -131,11 +150,18 @@ export class SimulatedHost<Answers extends OpenAnswers = SimAnswers> implements 
     const handler = this.handlers.get(method);
     if (!handler) throw new HostCallError('notImplemented', method, `${method} not implemented`);
     try {
-      return await handler(args);
+      return this.withMediaLinks(await handler(args));
     } catch (e) {
       if (e instanceof HostCallError) throw e;
       throw new HostCallError('error', method, e instanceof Error ? e.message : String(e), 'SIM_HANDLER');
     }
+  }
+
+  private withMediaLinks(value: JsonValue): JsonValue {
+    const origin = this.mediaOrigin;
+    if (origin === null || value === null || typeof value === 'number' || typeof value === 'boolean') return value;
+    if (typeof value === 'string') return mediaLinksOn(value, origin);
+    return JSON.parse(mediaLinksOn(JSON.stringify(value), origin)) as JsonValue;
   }
 
   setMethodCallHandler(handler: HostMethodCallHandler | null): void {

@@ -323,6 +323,47 @@ describe('summary sale, stock, returns and expiry', () => {
   });
 });
 
+describe('options the host records done once it holds their data', () => {
+  const OUTLET = 12;
+  const tickedAfter = async (optionId: number, handOver: () => Promise<unknown>): Promise<boolean | null | undefined> => {
+    sim.stores.tx.options.set(OUTLET, [{ id: optionId, isRequired: true, isCompleted: false }]);
+    await handOver();
+    return (await outlet.fetchSubmittedOptionStatus(OUTLET)).find((o) => o.id === optionId)?.isCompleted;
+  };
+
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['stock', 4, () => stock.sendStockDataToNativeSide([stockModel.create({ skuId: '7', quantity: 3, storeId: OUTLET })], OUTLET)],
+    [
+      'a sales return',
+      33,
+      () =>
+        stock.saveSalesReturnData(
+          [SalesReturnDataUploadModel.create({ skuId: 7, storeId: OUTLET, distributorId: 3, quantity: 1 })],
+          3,
+          OUTLET,
+        ),
+    ],
+    [
+      'expiry entries',
+      37,
+      () =>
+        stock.saveProductExpiryDetails({
+          outletLabel: null,
+          storeId: OUTLET,
+          expiryType: 1,
+          manufactureMonthRequired: 0,
+          entries: new Map([[101, [ProductExpireModel.fromMap({ skuId: 101, quantity: 2, expiryMonth: '2027-01', isnew: 1 })]]]),
+        }),
+    ],
+  ])('ticks %s (option %i) after the hand-over', async (_, optionId, handOver) => {
+    await expect(tickedAfter(optionId, handOver)).resolves.toBe(true);
+  });
+
+  it('leaves an option untouched when nothing was handed over', async () => {
+    await expect(tickedAfter(4, () => stock.sendStockDataToNativeSide([], OUTLET))).resolves.toBe(false);
+  });
+});
+
 describe('visibility', () => {
   it('continues the saved visit header and keeps the POSM captures', async () => {
     const id = outletId();

@@ -274,6 +274,9 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
 }
 
 /** Marks an option of an outlet as done, as the host does when its record arrives. */
+/** The outlet options whose data the module hands to the host, which then records them done. */
+export const HANDED_OVER_OPTION = { stock: 4, secondarySale: 10, salesReturn: 33, productExpiry: 37, summarySale: 81 } as const;
+
 export function markOptionDone(tx: TransactionStore, storeId: number, optionId: number, noActivity = false): void {
   for (const o of tx.options.get(storeId) ?? []) {
     if (o.id === optionId) {

@@ -4,6 +4,8 @@ import { NativeUtil } from '../../src/host/NativeUtil';
 import { createSimulatedHost, simHostOptionsFromUrl } from './createSimulatedHost';
 import { hostPositionGeolocation, setHostGps } from './hostPosition';
 import { createWorld } from '../fixtures/world';
+import { fixedWorldClock } from '../fixtures/worldClock';
+import { parseGetDataAnswer } from '../../src/host/native/syncAnswers';
 import { captureConsole } from '../../test/consoleGuard';
 
 // Every function of the session, screen, sync, attendance and approval tables with its host method.
@@ -180,6 +182,31 @@ describe('the simulated host', () => {
     expect(list.map((p) => p.projectId)).toEqual([531, 532, 533, 185]);
   });
 
+  it('asks for the questionnaires of the logged-in user after the master data, as a device does', async () => {
+    const { host: h } = createSimulatedHost({
+      userId: 1001,
+      loggedOut: true,
+      asksForQuestionnaires: true,
+      clock: fixedWorldClock('2026-12-27T23:30'),
+    });
+    await h.invokeMethod('save_user_details', { data: JSON.stringify({ user_id: 3001, userName: 'market.visit@example.test' }) });
+    const answer = parseGetDataAnswer((await h.invokeMethod('get_data', { inboundSyncData: '{}', fromScreen: 'createPin' })) as string);
+    expect(answer).toMatchObject({
+      status: true,
+      requestError: null,
+      request: {
+        userId: 3001,
+        revisionId: 0,
+        projectIds: '531,532,533,185',
+        userEmail: 'market.visit@example.test',
+        currentDate: '2026-12-27',
+      },
+    });
+    // Without being asked to, the host only takes the data.
+    const { host: plain } = createSimulatedHost();
+    expect(await plain.invokeMethod('get_data', { inboundSyncData: '{}', fromScreen: '' })).toBe('true');
+  });
+
   it('takes the user back to the login after the logout, as a host does', async () => {
     vi.useFakeTimers();
     try {
@@ -212,7 +239,7 @@ describe('the simulated host', () => {
 describe('simHostOptionsFromUrl', () => {
   it('reads the development options from the query', () => {
     const { options, warnings } = simHostOptionsFromUrl(
-      'http://127.0.0.1:5173/?screen=Login&fromNative=1&user=1002&project=502&loggedOut=1&ssoEmail=a%40b.test&unsent=false&log=0',
+      'http://127.0.0.1:5173/?screen=Login&fromNative=1&user=1002&project=502&loggedOut=1&ssoEmail=a%40b.test&unsent=false&log=0&questionnaires=0',
     );
     expect(options).toEqual({
       screen: 'Login',
@@ -223,17 +250,18 @@ describe('simHostOptionsFromUrl', () => {
       ssoEmail: 'a@b.test',
       unsent: false,
       log: false,
+      asksForQuestionnaires: false,
     });
     expect(warnings).toEqual([]);
   });
 
-  it('logs each call unless told not to, and sets nothing else by default', () => {
-    expect(simHostOptionsFromUrl('/index.html').options).toEqual({ log: true });
+  it('logs each call and asks for questionnaires unless told not to, and sets nothing else by default', () => {
+    expect(simHostOptionsFromUrl('/index.html').options).toEqual({ log: true, asksForQuestionnaires: true });
   });
 
   it('reports values it cannot use instead of guessing', () => {
     const { options, warnings } = simHostOptionsFromUrl('/?user=me&loggedOut=maybe&world=huge');
-    expect(options).toEqual({ log: true });
+    expect(options).toEqual({ log: true, asksForQuestionnaires: true });
     expect(warnings).toHaveLength(3);
   });
 

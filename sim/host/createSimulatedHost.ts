@@ -37,6 +37,8 @@ export interface SimHostOptions {
   readonly ssoEmail?: string;
   /** What "sync_process" answers. */
   readonly syncAnswer?: string;
+  /** "get_data" asks for the questionnaires of the user's projects (the development page's host does). */
+  readonly asksForQuestionnaires?: boolean;
   /** The host holds unsent records. */
   readonly unsent?: boolean;
   /** What "current_gps" answers: "<lat> <lon>:<accuracy>". */
@@ -60,7 +62,10 @@ export interface SimHostFromUrl {
   readonly warnings: readonly string[];
 }
 
-/** Reads the development page's query: screen, fromNative, user, project, loggedOut, ssoEmail, syncAnswer, unsent, gps, log, world, slow. */
+/**
+ * Reads the development page's query: screen, fromNative, user, project, loggedOut, ssoEmail, syncAnswer,
+ * unsent, gps, log, world, slow, questionnaires (0: the first sync downloads none).
+ */
 export function simHostOptionsFromUrl(url: string | URL): SimHostFromUrl {
   const q = new URL(url, 'http://localhost/').searchParams;
   const warnings: string[] = [];
@@ -97,6 +102,7 @@ export function simHostOptionsFromUrl(url: string | URL): SimHostFromUrl {
   options.loggedOut = flag('loggedOut');
   options.unsent = flag('unsent');
   options.log = flag('log') ?? true;
+  options.asksForQuestionnaires = flag('questionnaires') ?? true;
   for (const slow of q.getAll('slow')) {
     const m = /^([\w ]+):(\d+)$/.exec(slow);
     if (m?.[1] && m[2]) options.latency = { ...options.latency, [m[1]]: Number(m[2]) };
@@ -148,6 +154,7 @@ function applySession(stores: HostStores, world: World, o: SimHostOptions): void
   if (o.ssoEmail !== undefined) s.ssoEmail = o.ssoEmail;
   if (o.syncAnswer !== undefined) stores.host.sync.syncAnswer = o.syncAnswer;
   if (o.unsent !== undefined) stores.host.sync.unsent = o.unsent;
+  if (o.asksForQuestionnaires !== undefined) stores.host.sync.asksForQuestionnaires = o.asksForQuestionnaires;
   if (o.gps !== undefined) setHostGps(s, o.gps);
   if (o.relayDecision) stores.host.approval.relayDecision = o.relayDecision;
 }

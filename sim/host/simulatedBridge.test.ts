@@ -42,4 +42,16 @@ describe('simulated host behind the WebView bridge', () => {
     expect(host.closes).toEqual([1234]);
     expect(host.calls).toEqual([]);
   });
+
+  it('names the fixture pictures in its answers on the stand-in once told where it runs', async () => {
+    const { host, channel } = connect();
+    const posm = { defaultImage: 'https://cdn.example.test/posm/7-default.jpg', photo: 'https://images.example.test/5104.png' };
+    host.handle('picture', () => JSON.stringify(posm)).handle('pictures', () => [posm]);
+    expect(await channel.invokeMethod('picture')).toBe(JSON.stringify(posm));
+    host.serveMediaFrom('http://127.0.0.1:8786');
+    const served = { defaultImage: 'http://127.0.0.1:8786/media/posm/7-default.jpg', photo: 'http://127.0.0.1:8786/media/images/5104.png' };
+    expect(JSON.parse((await channel.invokeMethod('picture')) as string)).toEqual(served);
+    expect(await channel.invokeMethod('pictures')).toEqual([served]);
+    expect(await channel.invokeMethod('project_id')).toBe(501);
+  });
 });

@@ -9,6 +9,7 @@ import type { JsonValue } from '../../src/host/HostChannel';
 import type { FixtureUser, World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
 import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
+import { mediaLinksOn } from '../fixtures/fixtureMedia';
 import { failure } from './envelope';
 import { describeFault, encodeFor, MALFORMED_BODY } from './faults';
 import { controlRoutes, CONTROL_PREFIX } from './routes/control';
@@ -109,9 +110,11 @@ function sendJson(reply: FastifyReply, status: number, body: JsonValue): Fastify
   return sendText(reply, status, JSON.stringify(body));
 }
 
-function send(reply: FastifyReply, result: SimReply): FastifyReply {
+// Every reply names the fixture world's pictures and documents on this server, which serves them.
+function send(reply: FastifyReply, result: SimReply, host: string | undefined): FastifyReply {
   if ('empty' in result) return reply.code(result.status).send();
-  return sendJson(reply, result.status ?? 200, result.json);
+  const text = JSON.stringify(result.json);
+  return sendText(reply, result.status ?? 200, host === undefined ? text : mediaLinksOn(text, `http://${host}`));
 }
 
 function bearerOf(header: string | undefined): string | null {
@@ -138,10 +141,11 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
         headers: headersOf(request),
         bearer: bearerOf(request.headers.authorization),
       };
-      if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx));
+      const host = request.headers.host;
+      if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx), host);
       const user = bearerUser(ctx.control, request.headers.authorization, route.auth);
       if (!user) return sendJson(reply, 401, failure(401, 'Unauthorized: missing or unknown bearer token'));
-      return send(reply, await route.handle({ ...simRequest, user }, ctx));
+      return send(reply, await route.handle({ ...simRequest, user }, ctx), host);
     },
   });
 }

@@ -1,11 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { parseConfig } from '../../src/config/AppConfig';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { createWorld } from '../fixtures/world';
 
 let server: TestServer | null = null;
+
+// The PDF reader expects Node 22's Promise.withResolvers; Node 20 lacks it.
+(Promise as { withResolvers?: unknown }).withResolvers ??= <T>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)));
+  return { promise, resolve, reject };
+};
 
 /** Width, height and the number of colours of a PNG the stand-in drew (RGBA, every row unfiltered). */
 function measure(png: Buffer): { width: number; height: number; colours: number } {
@@ -102,5 +111,36 @@ describe('pictures of the development world', () => {
     expect(reply.popUpBannerNew.some((b) => b.restrictUser === 1 && b.fileUrl.endsWith('.webm'))).toBe(true);
     const first = links[0] ?? '';
     expect((await fetch(first)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('names no unreachable host for a picture or document in any demo user’s downloads', async () => {
+    const world = createWorld('demo');
+    server = await startTestServer({ world });
+    const unreachable = /https:\/\/(cdn|images|pictures)\.example\.test\//;
+    for (const user of world.users) {
+      const auth = `Bearer ${server.control.issueToken(user.userId)}`;
+      const projectIds = user.projects.map((p) => p.projectId).join(',');
+      for (const [path, body] of [
+        ['/vendara/rest/getInboundData/getData', { userId: user.userId }],
+        ['/vendara/rest/getActivityInboundData/getActivityData', { userId: user.userId, projectIds }],
+      ] as const) {
+        const text = await (await postJson(server, path, body, auth)).text();
+        expect(unreachable.exec(text)?.[0], `${path} of ${user.userId}`).toBeUndefined();
+      }
+    }
+  });
+
+  it.each([
+    ['decks/certificate-55008.pdf', 1, ['Certificate of Completion', 'Certificate 55008']],
+    ['decks/guide.pdf', 3, ['Guide', 'Page 3 of 3']],
+  ])('writes %s with %i page(s) of text', async (name, pages, words) => {
+    server = await startTestServer();
+    const res = await fetch(`${server.baseUrl}/media/${name}`);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    const pdf = await getDocument({ data: new Uint8Array(await res.arrayBuffer()), verbosity: 0 }).promise;
+    expect(pdf.numPages).toBe(pages);
+    const page = await pdf.getPage(pages);
+    const text = (await page.getTextContent()).items.map((i) => ('str' in i ? i.str : '')).join(' ');
+    for (const w of words) expect(text).toContain(w);
   });
 });

@@ -1,16 +1,16 @@
-// Pictures and clips the fixture world links to. Its links name a CDN that is
-// not reachable here; the stand-in rewrites them to its own /media/ path in the
-// replies that carry them and answers every such name with a picture drawn for it
-// (pictures.ts: stories, banners, news, icons) or the one short clip.
+// Pictures, clips and documents the fixture world links to. Its links name hosts that are not
+// reachable here; the stand-in rewrites them to its own /media/ path in every reply
+// (fixtureMedia.ts) and answers every such name with a picture drawn for it (pictures.ts:
+// stories, banners, news, icons), the one short clip, or a PDF with pages of text.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { JsonValue } from '../../src/host/HostChannel';
+import { FIXTURE_CDN, MEDIA_PREFIX } from '../fixtures/fixtureMedia';
 import { drawPicture } from './pictures';
+import { pdfFor } from './documents';
 
-/** The origin the fixture world's links name. */
-export const FIXTURE_CDN = 'https://cdn.example.test/';
-export const MEDIA_PREFIX = '/media/';
+export { FIXTURE_CDN, MEDIA_PREFIX };
 
 // Read on first use, beside this file; where the module URL is no file (jsdom tests) from the repository root.
 let clip: Buffer | null = null;
@@ -19,9 +19,6 @@ function clipBytes(): Buffer {
   clip ??= readFileSync(here.protocol === 'file:' ? here : join(process.cwd(), 'sim', 'fixtures', 'media', 'clip.webm'));
   return clip;
 }
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
 
 const OFFICE_FILE = Buffer.from('stand-in office file\n');
 
@@ -30,7 +27,7 @@ const pictures = new Map<string, Buffer>();
 const MOST_PICTURES = 500;
 
 /** What /media/<name> answers: its bytes and type, or null for a name of no known kind. */
-export function mediaFor(name: string): { readonly type: string; readonly body: Buffer } | null {
+export async function mediaFor(name: string): Promise<{ readonly type: string; readonly body: Buffer } | null> {
   const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
   if (ext === 'png' || ext === 'jpg' || ext === 'jpeg') {
     let png = pictures.get(name);
@@ -43,16 +40,16 @@ export function mediaFor(name: string): { readonly type: string; readonly body: 
   }
   // Chromium plays the clip by its content, whatever the name says.
   if (ext === 'webm' || ext === 'mp4') return { type: 'video/webm', body: clipBytes() };
-  if (ext === 'pdf') return { type: 'application/pdf', body: PDF };
+  if (ext === 'pdf') return { type: 'application/pdf', body: await pdfFor(name) };
   // Word and Excel files stored by the task form come back as opaque bytes.
   if (ext === 'doc' || ext === 'docx' || ext === 'xls' || ext === 'xlsx') return { type: 'application/octet-stream', body: OFFICE_FILE };
   return null;
 }
 
 export function registerMediaRoute(app: FastifyInstance): void {
-  app.get(`${MEDIA_PREFIX}*`, (request, reply) => {
+  app.get(`${MEDIA_PREFIX}*`, async (request, reply) => {
     const name = (request.params as { '*': string })['*'];
-    const media = mediaFor(name);
+    const media = await mediaFor(name);
     if (!media) return reply.code(404).type('text/plain').send(`no media ${name}`);
     return reply.code(200).type(media.type).header('cache-control', 'max-age=3600').send(media.body);
   });

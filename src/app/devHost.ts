@@ -1,8 +1,13 @@
 import { createSimulatedHost, simHostOptionsFromUrl } from '../../sim/host/createSimulatedHost';
 import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition';
-import type { HostSession } from '../../sim/host/HostStore';
+import type { HostSession, HostStores } from '../../sim/host/HostStore';
+import type { SimulatedHost } from '../../sim/host/SimulatedHost';
 import { WORLD_ZONE } from '../../sim/fixtures/worldClock';
-import { installServices } from '../core/services';
+import { installServices, service } from '../core/services';
+import { coverableLifecycle } from '../../sim/host/hostScreens';
+import { showHostScreenSheet } from '../../sim/host/hostScreenSheet';
+import { HOST_SNAPSHOT_KEY, keepHostStores, optionStates, restoreHostSnapshot } from '../../sim/host/hostSnapshot';
+import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
 import { HOST_TOKEN_KEY, writeHostToken } from '../../sim/host/sessionToken';
 import type { JsonObject } from '../core/json';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
@@ -26,10 +31,26 @@ export function installDevHostBridge(url: string): void {
     },
     relayDecision: relayDecision,
   });
+  keepAcrossReloads(stores, host, url);
   installSimulatedBridge(window as unknown as BridgeWindow, host);
+  // The host's pictures (POSM, SKU, expiry) load from the stand-in, as the stand-in's own do.
+  devConfig().then(
+    (cfg) => host.serveMediaFrom(cfg.apiBaseUrl),
+    (e: unknown) => logger.warn('simulated host: pictures stay unserved:', e instanceof Error ? e.message : String(e)),
+  );
   // The simulated device lives in the fixture world's zone, as the stand-in does, whatever the machine's.
   installServices({ timeZone: () => WORLD_ZONE });
   (window as unknown as { simHost?: unknown }).simHost = host;
+  // An option the host runs itself opens its sheet; the module sees its page paused until the return.
+  const lifecycle = coverableLifecycle(service('appLifecycle'));
+  installServices({ appLifecycle: lifecycle });
+  stores.host.hostScreens = {
+    show: (request) => {
+      lifecycle.cover();
+      return showHostScreenSheet(document, request);
+    },
+    returned: () => lifecycle.uncover(),
+  };
   // A position given to the host also becomes the device's, so both of the screen's sources agree.
   const session = stores.host.session;
   if (options.gps !== undefined) followHostPosition(session);
@@ -45,6 +66,23 @@ export function installDevHostBridge(url: string): void {
       logger.warn('simulated host: no login token from the stand-in:', e instanceof Error ? e.message : String(e)),
     );
   }
+}
+
+// A device's host keeps its records when the module's page restarts: a reload of the same address
+// picks up where it was; another address (another user, a logged-out start) begins afresh.
+function keepAcrossReloads(stores: HostStores, host: SimulatedHost, url: string): void {
+  const kv = createLocalStorageKeyValueStore();
+  const page = new URL(url).search;
+  const seed = optionStates(stores);
+  const saved = kv.getItem(HOST_SNAPSHOT_KEY);
+  if (saved !== null && restoreHostSnapshot(stores, page, saved))
+    logger.info('simulated host: records of the last visit to this page restored');
+  let warned = false;
+  const keep = keepHostStores(stores, page, seed, kv, (e) => {
+    if (!warned) logger.warn('simulated host: records not kept for a reload:', e instanceof Error ? e.message : String(e));
+    warned = true;
+  });
+  host.afterEachCall(keep);
 }
 
 const devConfig = async () => parseConfig(await (await fetch('config.json', { cache: 'no-store' })).json());

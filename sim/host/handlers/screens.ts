@@ -5,7 +5,25 @@ import type { MethodsAnswering } from '../../../src/host/hostMethods';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
 import { HOST_MODULE_ANSWERS } from '../../fixtures/menus';
+import { markOptionDone } from '../TransactionStore';
+import type { HostScreens } from '../hostScreens';
 import { argDecimal, argJson, argJsonObject, argNumber, argText, json, noArgs } from './args';
+
+// The host shows its own screen for the option and, on return, records whether it was done.
+function runHostScreen(screens: HostScreens, stores: HostStores, store: JsonObject, option: JsonObject): void {
+  const storeId = typeof store.storeId === 'number' ? store.storeId : 0;
+  const moduleId = typeof option.id === 'number' ? option.id : 0;
+  const request = {
+    title: typeof option.name === 'string' ? option.name : `Module ${moduleId}`,
+    moduleId,
+    storeId,
+    storeName: typeof store.storeName === 'string' ? store.storeName : '',
+  };
+  void screens.show(request).then((outcome) => {
+    if (outcome === 'complete') markOptionDone(stores.tx, storeId, moduleId);
+    screens.returned();
+  });
+}
 
 export function register(host: SimulatedHost, stores: HostStores): void {
   const { session, menus, workManagerMenus, attendance, opened } = stores.host;
@@ -61,6 +79,8 @@ export function register(host: SimulatedHost, stores: HostStores): void {
         timeSpentOnStore: argDecimal(a, 'timeSpentOnStore'),
       };
       opened.push({ method: 'open_store_modules', args: record });
+      const screens = stores.host.hostScreens;
+      if (screens) runHostScreen(screens, stores, record.store_details as JsonObject, record.option_details as JsonObject);
       return null;
     })
     .handle('config_geofence', (a) => (argNumber(a, 'projectId'), attendance.geofenceConfig))

@@ -3,7 +3,7 @@
 import type { JsonObject } from '../../../src/host/HostChannel';
 import type { HostStores } from '../HostStore';
 import type { SimulatedHost } from '../SimulatedHost';
-import { skuPrice, type Orders, type TransactionStore } from '../TransactionStore';
+import { HANDED_OVER_OPTION, markOptionDone, skuPrice, type Orders, type TransactionStore } from '../TransactionStore';
 import { asText, intOf, jsonList, jsonObj, num, optNum, str } from './txArgs';
 
 const ORDER_LINE_SKU = -5;
@@ -102,7 +102,10 @@ function registerOrders(host: SimulatedHost, tx: TransactionStore): void {
   });
   host.handle('send_secondary_sales_to_native', (a) => {
     const lines = jsonList(a, 'secondarySalesList');
-    for (const line of lines) storeLine(o, line);
+    for (const line of lines) {
+      storeLine(o, line);
+      markOptionDone(tx, intOf(line, 'storeId'), HANDED_OVER_OPTION.secondarySale);
+    }
     return lines.length > 0;
   });
   host.handle('set_transaction_for_delete', (a) => {

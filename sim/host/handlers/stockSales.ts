@@ -4,7 +4,7 @@ import { addMonths, format } from 'date-fns';
 import type { JsonObject } from '../../../src/host/HostChannel';
 import type { HostStores } from '../HostStore';
 import type { SimulatedHost } from '../SimulatedHost';
-import type { TransactionStore } from '../TransactionStore';
+import { HANDED_OVER_OPTION as DONE, markOptionDone, type TransactionStore } from '../TransactionStore';
 import { asText, intOf, jsonList, jsonObj, num, numList, str } from './txArgs';
 
 /** The sales month as the module writes it: Jan'25. */
@@ -58,6 +58,7 @@ function registerSummarySale(host: SimulatedHost, tx: TransactionStore): void {
     for (const line of lines) {
       const key = `${intOf(line, 'storeId')}|${typeof line.salesMonth === 'string' ? line.salesMonth : ''}`;
       s.lines.set(key, upsertBySku(s.lines.get(key) ?? [], [line], 'markForDelete'));
+      markOptionDone(tx, intOf(line, 'storeId'), DONE.summarySale);
     }
     return lines.length > 0;
   });
@@ -83,6 +84,7 @@ function registerStock(host: SimulatedHost, tx: TransactionStore): void {
     const noStock = rows.find((r) => intOf(r, 'noStockDoneStatus') === 1);
     const kept = (st.rows.get(storeId) ?? []).filter((r) => intOf(r, 'noStockDoneStatus') !== 1);
     st.rows.set(storeId, noStock ? [noStock] : upsertBySku(kept, rows, 'markForDelete'));
+    if (rows.length > 0) markOptionDone(tx, storeId, DONE.stock);
     return rows.length > 0;
   });
   host.handle('save_stock_data_API', () => {
@@ -102,6 +104,7 @@ function registerStock(host: SimulatedHost, tx: TransactionStore): void {
   host.handle('save_sales_return', (a) => {
     const key = `${num(a, 'storeId')}|${num(a, 'distributorId')}`;
     st.salesReturns.set(key, upsertBySku(st.salesReturns.get(key) ?? [], jsonList(a, 'salesReturnData'), 'markForDelete'));
+    markOptionDone(tx, num(a, 'storeId'), DONE.salesReturn);
     return true;
   });
 }
@@ -144,12 +147,14 @@ function registerExpiry(host: SimulatedHost, tx: TransactionStore): void {
     }
     e.entries.set(storeId, bySku);
     e.checkedToday.add(storeId);
+    markOptionDone(tx, storeId, DONE.productExpiry);
     return true;
   });
   host.handle('save_no_product_details_to_report', (a) => {
     str(a, 'manufactureMonthRequired');
     e.nothingToReport.add(num(a, 'storeId'));
     e.checkedToday.add(num(a, 'storeId'));
+    markOptionDone(tx, num(a, 'storeId'), DONE.productExpiry);
     return true;
   });
 }

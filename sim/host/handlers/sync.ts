@@ -1,9 +1,25 @@
 // Sync, outbox, notification, debug-log and performance methods of the simulated host.
 
+import { format } from 'date-fns';
 import type { JsonObject } from '../../../src/host/HostChannel';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
 import { argBool, argList, argNumber, argText, json, noArgs } from './args';
+
+/** The questionnaire download a host asks for: every project of its user, in full (no revision yet). */
+export function questionnaireRequest(stores: HostStores): JsonObject {
+  const { session, projects } = stores.host;
+  return {
+    userId: session.userId,
+    revisionId: 0,
+    projectIds: projects.flatMap((p) => (typeof p.projectId === 'number' ? [p.projectId] : [])).join(','),
+    userEmail: session.email,
+    questionnaireIds: '',
+    appVersion: Number(session.appVersion),
+    currentDate: format(stores.tx.now(), 'yyyy-MM-dd'),
+    languageCode: session.locale,
+  };
+}
 
 export function register(host: SimulatedHost, stores: HostStores): void {
   const { sync, notifications, opened } = stores.host;
@@ -23,7 +39,7 @@ export function register(host: SimulatedHost, stores: HostStores): void {
       argText(a, 'inboundSyncData');
       argText(a, 'fromScreen');
       sync.inboundReceived += 1;
-      return sync.getDataAnswer;
+      return sync.asksForQuestionnaires ? `true${JSON.stringify(questionnaireRequest(stores))}` : sync.getDataAnswer;
     })
     .handle('get_activity_data', (a) => {
       argText(a, 'getActivityData');

@@ -64,7 +64,7 @@ export const inboundRoutes: RouteModule = ({ world, control, clock }) => [
     auth: 'bearer',
     handle: (request) => {
       const body = bodyObject(request.body);
-      if (body && isApprovalDownload(body)) return approvalDownload(world, request, body);
+      if (body && isApprovalDownload(body)) return approvalDownload(world, request, body, clock.today());
       const o = ownBody(request);
       if (isReply(o)) return o;
       if (o.projectIds !== undefined && o.projectIds !== null && typeof o.projectIds !== 'string') {

@@ -8,12 +8,12 @@ function shortSql(sql: string): string {
 }
 
 /**
- * Builds the error callers see. It names the statement but never carries the
- * bound values: they may hold personal data or secrets and errors get logged.
+ * Builds the error callers see. Its message is the engine's reason only: messages get logged,
+ * and a statement in a log line tells a reader of the device's log the schema. The statement
+ * (never its bound values) stays on `sql` for a debugger.
  */
 export function sqlError(reason: string, sql: string | undefined, code?: number): SqlError {
-  const message = sql === undefined ? reason : `${reason} (in: ${shortSql(sql)})`;
-  return new SqlError(message, sql, code);
+  return new SqlError(reason, sql === undefined ? undefined : shortSql(sql), code);
 }
 
 /** Wraps whatever the engine threw; an existing SqlError passes through. */

@@ -10,6 +10,8 @@ const ROWS = tableRows<AnswerOption>('AnswerOptionsTable', {
   fields: [...AnswerOption.fields, ownColumn('isRepetitive'), FROM_APPROVAL],
 });
 const DELETE_OF_QUESTION = 'DELETE FROM AnswerOptionsTable WHERE questionId = ?';
+// The option id is the key: a questionnaire downloaded again replaces the options it stored.
+const REPLACE = ROWS.insert.replace(/^INSERT INTO/, 'INSERT OR REPLACE INTO');
 
 export class AnswerOptionTable {
   private values(o: AnswerOption, isRepetitive: number, from: number): SqlArgs {
@@ -40,12 +42,15 @@ export class AnswerOptionTable {
     await (await tableExecutor(on)).batch(this.replaceByQuestion(options, 1));
   }
 
-  /** One insert per option, active or not; the approval path (fromApproval 1) skips stored ids. */
+  /**
+   * One row per option, active or not; the approval path (fromApproval 1) skips stored ids, the
+   * sync's write replaces them.
+   */
   async insertList(options: readonly AnswerOption[], isRepetitive: number, fromApproval: number, on?: SqlExecutor): Promise<void> {
     const db = await tableExecutor(on);
     for (const o of options) {
       if (fromApproval === 1 && (await this.isRowExist(o.optionId, db))) continue;
-      await db.execute(ROWS.insert, this.values(o, isRepetitive, fromApproval));
+      await db.execute(fromApproval === 1 ? ROWS.insert : REPLACE, this.values(o, isRepetitive, fromApproval));
     }
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
 import { AnswerOption, TabularQuestion, type AnswerChoice } from '../../models/questionnaire/AnswerOption';
 import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import type { Question } from '../../models/questionnaire/Question';
@@ -330,6 +331,23 @@ describe('the writers', () => {
     ]);
     await expect(tab.insertUpdateDeleteListNew([tabRow(6, 20), tabRow(7, 20, { tabQuesText: null })], 0, 0)).rejects.toThrow();
     expect(await db.query('SELECT tabQuestionId AS id FROM TabularQuestionTable WHERE questionId = 20')).toEqual([{ id: 3 }]);
+  });
+
+  it('replaces the options of a repetitive row downloaded again without a revision', async () => {
+    const tab = new TabularQuestionTable();
+    const row = (text: string) =>
+      tabRow(200, 2, {
+        isRepetitive: 1,
+        repetitiveOptionList: [50, 51].map((id) => ({ ...AnswerOption.toJson(option(id, 0)), optionText: `${text} ${id}` })),
+      });
+    await tab.insertUpdateDeleteListNew([row('first')], 0, 0);
+    await tab.insertUpdateDeleteListNew([row('again')], 0, 0);
+    await eventually(async () =>
+      expect(await db.query('SELECT optionId, questionId, optionText FROM AnswerOptionsTable ORDER BY optionId')).toEqual([
+        { optionId: 50, questionId: 200, optionText: 'again 50' },
+        { optionId: 51, questionId: 200, optionText: 'again 51' },
+      ]),
+    );
   });
 });
 

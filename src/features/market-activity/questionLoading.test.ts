@@ -44,7 +44,7 @@ describe('loading the single-page audit with the draft the host keeps', () => {
     expect(cubit.questionnaire.questionnaireName).toBe('Outlet Audit 1');
     expect(cubit.questionList).toHaveLength(22);
     expect(cubit.questionList.every((q) => q.answer !== undefined)).toBe(true);
-    expect(cubit.referenceImageUrls).toEqual(['https://example.test/planogram-1.jpg', 'https://example.test/planogram-2.jpg']);
+    expect(cubit.referenceImageUrls).toEqual(['https://cdn.example.test/planogram-1.jpg', 'https://cdn.example.test/planogram-2.jpg']);
   });
 
   // Place in the audit, answer, hidden, number.
@@ -178,7 +178,7 @@ describe('reference images', () => {
     [
       'the reference images for any other question of that project',
       40052,
-      ['https://example.test/planogram-1.jpg', 'https://example.test/planogram-2.jpg'],
+      ['https://cdn.example.test/planogram-1.jpg', 'https://cdn.example.test/planogram-2.jpg'],
     ],
   ])('shows %s', async (_, questionId, urls) => {
     const activity = { ...activityOf(AUDIT), activityId: 9100, projectId: 186, questionnairId: 8953, corvaneCampaignPdfUrl: CAMPAIGN_PDF };

@@ -61,19 +61,20 @@ describe('execute and query', () => {
       .execute('CREATE TABLE b (x INTEGER);\nINSERT INTO missing VALUES (1);\nCREATE TABLE c (x INTEGER)')
       .catch((e: unknown) => e)) as SqlError;
     expect(error).toBeInstanceOf(SqlError);
-    expect(error.message).toMatch(/no such table: missing \(in: INSERT INTO missing VALUES \(1\);/);
+    expect(error.message).toBe('no such table: missing');
+    expect(error.sql).toMatch(/^INSERT INTO missing VALUES \(1\);/);
     const tables = await db.query("SELECT name FROM sqlite_master WHERE name IN ('b', 'c')");
     expect(tables).toEqual([{ name: 'b' }]);
   });
 
-  it('names the statement in an error but never its values', async () => {
+  it('keeps the statement beside the message, never in it, and never its values', async () => {
     const db = await withTable();
     await db.execute('CREATE UNIQUE INDEX item_name ON item (name)');
     await db.execute('INSERT INTO item (name) VALUES (?)', ['secret-pin-4711']);
     const error = (await db.execute('INSERT INTO item (name) VALUES (?)', ['secret-pin-4711']).catch((e: unknown) => e)) as SqlError;
     expect(error).toBeInstanceOf(SqlError);
-    expect(error.message).toContain('UNIQUE constraint failed');
-    expect(error.message).toContain('INSERT INTO item');
+    expect(error.message).toBe('UNIQUE constraint failed: item.name');
+    expect(error.sql).toBe('INSERT INTO item (name) VALUES (?)');
     expect(JSON.stringify({ ...error, message: error.message })).not.toContain('4711');
   });
 

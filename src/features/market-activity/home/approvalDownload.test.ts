@@ -5,6 +5,9 @@ import { captureConsole } from '../../../../test/consoleGuard';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../../test/fixtureWorld';
 import { PATHS } from '../../../networking/servicePaths';
 import { activityOf, AUDIT, DEMO, DRAFT } from '../questionForm.fixture';
+import { pendingResponses } from '../../../../sim/fixtures/pendingResponses';
+import { findUser } from '../../../../sim/fixtures/world';
+import { worldClock } from '../../../../sim/fixtures/worldClock';
 import { CompetitionSelectionCubit } from './CompetitionSelectionCubit';
 
 const sim = withSimulatedHost({ world: DEMO });
@@ -55,6 +58,27 @@ describe('the approval download', () => {
     const cubit = await asUser(1002);
     expect(await cubit.fetchApprovalActvityDetail()).toBe('failed');
     expect(await w.count('QuestionTable')).toBe(0);
+  });
+
+  it('downloads a pending response of the lead’s list with its header and answers', async () => {
+    const lead = findUser(DEMO, 1003);
+    const projects = lead?.projects.map((p) => p.projectId) ?? [];
+    const pending = projects
+      .flatMap((p) => (lead ? pendingResponses(DEMO, lead, p, worldClock().today()) : []))
+      .find((r) => r.activityId === AUDIT);
+    if (!pending) throw new Error('the demo world gives 1003 no pending response');
+    const cubit = await asUser(1003, {
+      activityId: pending.activityId,
+      userStoreAssignId: pending.storeActivityId,
+      approvalUserId: pending.userId,
+    });
+    sim.stores.host.session.projectId = pending.projectId;
+    expect(await cubit.fetchApprovalActvityDetail()).toBe('done');
+    expect(cubit.storeActivityModelList.map((r) => [r.storeActivityId, r.storeId])).toEqual([
+      [pending.storeActivityId, pending.listed.storeId],
+    ]);
+    expect(cubit.approvalAnswers.length).toBeGreaterThan(0);
+    expect(new Set(cubit.approvalAnswers.map((a) => a.storeActivityId))).toEqual(new Set([pending.storeActivityId]));
   });
 
   it('tells a reply without the activity apart from a failed one', async () => {

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { outletMethods as outlet } from '../../src/host/native/outlet';
+import { stockSalesMethods as stock } from '../../src/host/native/stockSales';
+import { CheckInCheckOutModel } from '../../src/models/market-visit/CheckInCheckOutModel';
+import { stockModel } from '../../src/models/stock/stockModel';
+import { createSimulatedHost } from './createSimulatedHost';
+import { hostSnapshot, optionStates, restoreHostSnapshot } from './hostSnapshot';
+import { withSimulatedHost } from './testing';
+
+const sim = withSimulatedHost();
+const PAGE = '?world=demo&user=3001';
+
+describe('the host’s records across a reload of the page', () => {
+  it('keeps the open check-in, the option states, the hand-overs and the session', async () => {
+    const [storeId] = sim.stores.tx.options.keys();
+    if (storeId === undefined) throw new Error('no outlet');
+    const checkIn = { ...CheckInCheckOutModel.empty(), id: 0, storeId: String(storeId), projectId: '531' };
+    await outlet.sendCheckInCheckOutDataToNative(checkIn, 55);
+    await stock.sendStockDataToNativeSide([stockModel.create({ skuId: '7', quantity: 3, storeId })], storeId);
+    sim.stores.host.session.projectId = 531;
+    const saved = hostSnapshot(sim.stores, PAGE, optionStates(createSimulatedHost().stores));
+
+    const reloaded = createSimulatedHost();
+    expect(restoreHostSnapshot(reloaded.stores, PAGE, saved)).toBe(true);
+    expect(await reloaded.host.invokeMethod('check_in_check_out', { storeId })).toContain(`"storeId":"${storeId}"`);
+    expect(await reloaded.host.invokeMethod('check_in_activity_data_present_or_not', { checkInIds: '55', checkOutIds: '56' })).toBe(
+      storeId,
+    );
+    const done = (reloaded.stores.tx.options.get(storeId) ?? []).filter((o) => o.isCompleted === true).map((o) => o.id);
+    expect(done).toContain(55);
+    expect(reloaded.stores.tx.stock.rows.get(storeId)).toHaveLength(1);
+    expect(reloaded.stores.host.session.projectId).toBe(531);
+  });
+
+  it.each([
+    ['another page', (saved: string) => [saved, '?world=demo&loggedOut=1']],
+    ['a text that is no snapshot', () => ['{"version":', PAGE]],
+  ])('starts afresh from %s', (_, given) => {
+    const fresh = createSimulatedHost();
+    const seed = optionStates(fresh.stores);
+    const before = hostSnapshot(fresh.stores, PAGE, seed);
+    const [text, page] = given(hostSnapshot(sim.stores, PAGE, seed)) as [string, string];
+    expect(restoreHostSnapshot(fresh.stores, page, text)).toBe(false);
+    expect(hostSnapshot(fresh.stores, PAGE, seed)).toBe(before);
+  });
+});
