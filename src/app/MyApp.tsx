@@ -17,15 +17,15 @@ export { INITIAL_ROUTE };
 
 // The sync screens load with their first use, so the first screen loads fast; each screen of the
 // login and sync journey loads the code of the ones after it while it is shown.
-const FlutterSyncScreen = screenChunk(() => import('../features/sync/FlutterSyncScreen').then((m) => m.FlutterSyncScreen));
+const FlutterSyncScreen = screenChunk(() => import('../features/sync/FlutterSyncScreen').then((m) => m.FlutterSyncScreen), '/flutterSync');
 const DataSyncScreen = screenChunk(() => import('../features/sync/DataSyncScreen').then((m) => m.DataSyncScreen));
 const SynchronizeScreen = screenChunk(() => import('../features/sync/SynchronizeScreen').then((m) => m.SynchronizeScreen));
-const OutboxScreen = screenChunk(() => import('../features/sync/OutboxScreen').then((m) => m.OutboxScreen));
+const OutboxScreen = screenChunk(() => import('../features/sync/OutboxScreen').then((m) => m.OutboxScreen), '/outbox');
 
-const LoginScreen = lazy(() => import('../features/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+const LoginScreen = screenChunk(() => import('../features/login/LoginScreen').then((m) => m.LoginScreen), '/login');
 // The PIN and password-reset screens of the login area.
 const login = () => import('../features/login/loginScreens');
-const LoginPin = screenChunk(() => login().then((m) => m.LoginPin));
+const LoginPin = screenChunk(() => login().then((m) => m.LoginPin), '/loginPin');
 const CreatePin = screenChunk(() => login().then((m) => m.CreatePin));
 const ForgotPasswordScreen = screenChunk(() => login().then((m) => m.ForgotPasswordScreen));
 const VerificationScreen = screenChunk(() => login().then((m) => m.VerificationScreen));
@@ -108,7 +108,7 @@ const AuditPeopleHygieneScreen = lazy(() =>
 );
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
-const ShowProjectScreen = screenChunk(() => import('./ShowProjectScreen').then((m) => m.ShowProjectScreen));
+const ShowProjectScreen = screenChunk(() => import('./ShowProjectScreen').then((m) => m.ShowProjectScreen), '/ShowProject');
 
 const loading = (page: ReactNode, next: readonly ScreenChunk<never>[] = []) => (
   <Suspense fallback={null}>

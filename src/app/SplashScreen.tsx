@@ -11,6 +11,7 @@ import { textOf } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { pictureOf } from '../ui/files/storedPicture';
 import type { SplashTarget } from './splash/splashTargets';
+import { preloadRoute } from './screenChunk';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
 
@@ -49,6 +50,11 @@ async function openSsoLogin(nav: AppNavigator, email: string): Promise<void> {
   const { SSOLoginScreen } = await import('../features/login/SSOLoginScreen');
   void nav.pushAndRemoveUntil(pageRoute(<SSOLoginScreen verifiedEmail={email} />), () => false);
 }
+
+// The page's code loads beside the host calls that follow the screen name.
+const loadAhead = (target: SplashTarget) => {
+  if (target.kind === 'route') preloadRoute(target.name);
+};
 
 // The sequence, and the host's method table with it, loads once the splash has painted: drawing
 // the splash needs none of it.
@@ -89,7 +95,7 @@ export function SplashScreen(): ReactNode {
     const run = async () => {
       // The credential key, which the sequence reads first, loads beside it.
       const [{ decide, proceedNext, restoreUser }] = await Promise.all([loadSequence(), SharedPreferenceHelper.shared.loadCredentialKey()]);
-      const route = () => step(proceedNext).then((target) => open(nav, target));
+      const route = () => step(() => proceedNext(loadAhead)).then((target) => open(nav, target));
       await step(restoreUser);
       const decision = await step(decide);
       if (decision.kind === 'close') return closeModule();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
-import { LoadAhead, screenChunk } from './screenChunk';
+import { LoadAhead, preloadRoute, screenChunk } from './screenChunk';
 
 function Counter({ label }: { readonly label: string }): ReactNode {
   const [count, setCount] = useState(0);
@@ -49,5 +49,18 @@ describe('screenChunk', () => {
     render(page(<Screen label="retried" />));
     expect(await screen.findByRole('button', { name: 'retried 0' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the code of a screen by its route name, once; another route loads nothing', async () => {
+    const load = vi.fn(() => Promise.resolve(Counter));
+    const Screen = screenChunk(load, '/chunkAhead');
+    preloadRoute('/elsewhere');
+    expect(load).not.toHaveBeenCalled();
+    preloadRoute('/chunkAhead');
+    preloadRoute('/chunkAhead');
+    await act(async () => {});
+    render(page(<Screen label="by name" />));
+    expect(screen.getByRole('button', { name: 'by name 0' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,18 @@ export interface ScreenChunk<P extends object> {
   preload(): Promise<unknown>;
 }
 
-export function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>): ScreenChunk<P> {
+// The code of the screens the host may name as the first page, by route name: the splash
+// starts loading it as soon as it knows the name, beside the host calls still to come.
+const byRoute = new Map<string, () => Promise<unknown>>();
+
+/** Starts loading the code of the screen registered for `route`; nothing for another route. */
+export function preloadRoute(route: string): void {
+  byRoute
+    .get(route)?.()
+    .catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+}
+
+export function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): ScreenChunk<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> =>
@@ -22,6 +33,7 @@ export function screenChunk<P extends object>(load: () => Promise<ComponentType<
         throw error;
       },
     ));
+  if (route !== undefined) byRoute.set(route, preload);
   const Waiting = lazy(() => preload().then((screen) => ({ default: screen })));
   function Screen(props: P): ReactNode {
     return createElement(loaded ?? Waiting, props);

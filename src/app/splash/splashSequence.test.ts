@@ -83,6 +83,14 @@ describe('host screen names', () => {
     expect(out.lines).toContain(`splash opens ${chosen}`);
   });
 
+  it('tells the page of the screen name as soon as it is known, before the other host calls', async () => {
+    Object.assign(sim.stores.host.session, { screen: 'ShowProject', projectId: 5 });
+    captureConsole();
+    const heard: unknown[] = [];
+    await proceedNext((target) => heard.push([target, sim.host.calls.map((c) => c.method)]));
+    expect(heard).toEqual([[route('/ShowProject', 'outbox'), ['get_screen']]]);
+  });
+
   it('a failed "get_screen" routes as "sync"', async () => {
     sim.host.fail('get_screen', { kind: 'error' });
     const out = captureConsole();

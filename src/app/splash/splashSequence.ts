@@ -83,8 +83,10 @@ export async function decide(): Promise<SplashDecision> {
 export { getLogoBackgroungImageColor };
 
 /** R1–R4: the host's screen name, with the values stored on the way, as the page to open. */
-export async function proceedNext(): Promise<SplashTarget> {
+/** `ahead` hears the page the host's screen name opens once that name is known, before the other answers. */
+export async function proceedNext(ahead?: (target: SplashTarget) => void): Promise<SplashTarget> {
   let screen = await NativeUtil.getScreen();
+  ahead?.(splashTarget(screen, { storeId: 'null', storeName: '' }));
   const projectId = await NativeUtil.getCurrentUserProjectId();
   const storeId = await NativeUtil.getStoreIdForSKuRecomm();
   const storeName = await NativeUtil.getSelectedStoreName();
