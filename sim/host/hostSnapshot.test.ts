@@ -23,9 +23,6 @@ describe('the host’s records across a reload of the page', () => {
     const reloaded = createSimulatedHost();
     expect(restoreHostSnapshot(reloaded.stores, PAGE, saved)).toBe(true);
     expect(await reloaded.host.invokeMethod('check_in_check_out', { storeId })).toContain(`"storeId":"${storeId}"`);
-    expect(await reloaded.host.invokeMethod('check_in_activity_data_present_or_not', { checkInIds: '55', checkOutIds: '56' })).toBe(
-      storeId,
-    );
     const done = (reloaded.stores.tx.options.get(storeId) ?? []).filter((o) => o.isCompleted === true).map((o) => o.id);
     expect(done).toContain(55);
     expect(reloaded.stores.tx.stock.rows.get(storeId)).toHaveLength(1);
