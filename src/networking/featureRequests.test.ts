@@ -284,13 +284,12 @@ describe('downloadFile', () => {
     expect(out.lines).toContain('Download File path-->/data/downloads/price_list.pdf');
   });
 
-  it('keeps a hostile name inside its folder and takes the name a caller passes', async () => {
+  it('refuses a link whose name reaches into another folder, and keeps a name a caller passes inside its folder', async () => {
     const w = await setUp();
     captureConsole();
     w.server.control.fault('/docs/%2E%2E%2Fconfig.json', { text: 'x', times: 1 });
-    await expect(ApiService.downloadFile(`${w.base}/docs/%2E%2E%2Fconfig.json`)).resolves.toMatchObject({
-      path: '/data/downloads/config.json',
-    });
+    await expect(ApiService.downloadFile(`${w.base}/docs/%2E%2E%2Fconfig.json`)).resolves.toBeNull();
+    expect(w.files.files.size).toBe(0);
     w.server.control.fault('/docs/file', { text: 'y', times: 1 });
     await expect(ApiService.downloadFile(`${w.base}/docs/file`, '../../manual.pdf')).resolves.toMatchObject({
       path: '/data/downloads/manual.pdf',
