@@ -11,13 +11,16 @@ import {
   atCpu,
   cpuLabel,
   CPU_SLOWDOWNS,
+  KEYS_PER_ROUND,
   listSearchTargets,
   paintPhase,
   reportPaint,
   reportScrollAtEachCpu,
   typeAndDelete,
+  typingRound,
 } from './inputToPaint';
 
+const KEYS = 'outlet 12';
 const KEYSTROKES = ['O', 'u', 't', 'l', 'e', 't', ' ', '1', '2', 'Backspace', 'Backspace', 'Backspace'];
 const SEARCHED_AFTER_MS = 1100;
 
@@ -42,15 +45,18 @@ export const benchmark: Benchmark = {
     for (const rate of CPU_SLOWDOWNS) {
       await search.fill('');
       await page.waitForTimeout(SEARCHED_AFTER_MS);
-      const keys = await atCpu(page, rate, () => paintPhase(page, readKeys, () => typeAndDelete(page, search, 'outlet 12')));
+      const keys = await atCpu(page, rate, () => paintPhase(page, readKeys, () => typeAndDelete(page, search, KEYS)));
       await page.waitForTimeout(SEARCHED_AFTER_MS);
-      const typed = `${keys.times.length} keystrokes, a key every 300 ms, ${cpuLabel(rate)}`;
+      const typed = `${keys.times.length} keystrokes timed of ${typingRound(KEYS).length} pressed, a key every 300 ms, ${cpuLabel(rate)}`;
       reportPaint(report, 'key to painted frame', keys, typed, listSearchTargets(rate, { max: 80, unit: 'ms' }));
 
       await search.fill('');
       await page.waitForTimeout(SEARCHED_AFTER_MS);
       const searches = await atCpu(page, rate, () => paintPhase(page, readSearches, () => typeKeys(page, search)));
-      const size = `${searches.times.length} keystrokes, each searched 800 ms after it, ${cpuLabel(rate)}`;
+      // Each key waits out its search, so this round stays short: its tail is the keystroke round's to show.
+      const size =
+        `${searches.times.length} keystrokes, each searched 800 ms after it, ${cpuLabel(rate)}; ` +
+        `a shorter round than the keystroke round's ${KEYS_PER_ROUND}, each key waiting out its search`;
       reportPaint(report, 'search timer to painted list', searches, size, listSearchTargets(rate));
     }
 

@@ -43,15 +43,17 @@ async function screens(context: BenchContext): Promise<void> {
     server.control.latencyMs = SERVER_MS;
     const session = harnessSession(server, ivApprover(), IV_PROJECT);
     if (session.userId !== IV_APPROVER) throw new Error('not the approver');
+    const asked = server.control.received.length;
     const opened: IvApprovalOpened = await page.evaluate(([s, ms]) => window.ivApprovalHarness.open(s, ms), [session, HOST_MS] as const);
+    const requests = server.control.received.length - asked;
     const held = Math.max(...opened.counts);
     const size = `${held} assets in "${opened.queue}", stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
     context.report(
       'hub open to its tiles (assets, statuses, split)',
       opened.tilesMs,
       'ms',
-      `${opened.counts.join(' + ')} queued, stand-in ${SERVER_MS} ms`,
-      missed(SCREEN_OPEN_TARGET, "the tiles wait on the one reply of all the project's 5,000 assets (the split takes 3 ms)"),
+      `${opened.counts.join(' + ')} queued, ${requests} requests to the stand-in at ${SERVER_MS} ms`,
+      SCREEN_OPEN_TARGET,
     );
     const read = () => ({ times: window.ivApprovalHarness.paint.times, longTasks: window.ivApprovalHarness.paint.longTasks });
     await reportSearch(page, context.report, read, 'sunfield', size);

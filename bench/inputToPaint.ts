@@ -163,12 +163,14 @@ export function roundOf(keys: readonly string[]): string[] {
   return round;
 }
 
-/**
- * Types `text` into `box` and deletes it again, as often as a round of KEYS_PER_ROUND keys
- * takes, a key at a time with a pause after each (300 ms unless told).
- */
+/** The keys that type `text` and delete it again, as often as a round of KEYS_PER_ROUND keys takes. */
+export function typingRound(text: string): string[] {
+  return roundOf([...text, ...[...text].map(() => 'Backspace')]);
+}
+
+/** Types the keys of `typingRound(text)` into `box`, a key at a time with a pause after each (300 ms unless told). */
 export async function typeAndDelete(page: Page, box: Locator, text: string, pauseMs = 300): Promise<void> {
-  for (const key of roundOf([...text, ...[...text].map(() => 'Backspace')])) {
+  for (const key of typingRound(text)) {
     await box.press(key);
     await page.waitForTimeout(pauseMs);
   }

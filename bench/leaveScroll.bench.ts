@@ -1,12 +1,12 @@
 // The leave screen in Chromium for the large world's user whose history runs over several pages
 // (hundreds of requests), the host at 5 ms a call and the stand-in at 20 ms a request: the open to
 // the painted Applied cards at full CPU and at 4× CPU throttling, and the frames while those cards
-// scroll in the kit's virtualised list (unthrottled: throttling slows the frames themselves).
+// scroll in the kit's virtualised list, at both rates.
 import { HISTORY_PAGE_SIZE, LEAVE_MANY_ID } from '../sim/fixtures/leave';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leave';
 import type { Benchmark } from './Benchmark';
-import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -29,22 +29,22 @@ export const benchmark: Benchmark = {
       const where = `history pages of ${HISTORY_PAGE_SIZE}, then balances and holidays, ${OPENINGS} openings`;
       for (const rate of CPU_SLOWDOWNS) {
         const opens: number[] = [];
-        let longest = 0;
+        const requests: number[] = [];
+        const longTasks: number[] = [];
         for (let i = 0; i < OPENINGS; i++) {
+          const asked = server.control.received.length;
           const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaveHarness.open()));
           opens.push(opened.ms);
-          longest = Math.max(longest, ...opened.longTasks);
+          requests.push(server.control.received.length - asked);
+          longTasks.push(...opened.longTasks);
           await page.evaluate(() => window.leaveHarness.close());
         }
-        const held = atRate(
-          rate,
-          missed(
-            SCREEN_OPEN_TARGET,
-            'eight history pages, then the balances and holidays, asked in turn at 20 ms of stand-in latency each',
-          ),
-        );
-        report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', `${where}, ${cpuLabel(rate)}`, held);
-        report('open to the painted Applied cards, median', median(opens), 'ms', `${where}, ${cpuLabel(rate)}`, held);
+        const longest = Math.max(0, ...longTasks);
+        // A miss is printed with what the opens measured: the requests asked and the long tasks.
+        const measured = `${where}, ${cpuLabel(rate)}; ${median(requests)} requests an open, ${longTasks.length} tasks over 50 ms (longest ${longest.toFixed(0)} ms)`;
+        const held = atRate(rate, SCREEN_OPEN_TARGET);
+        report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', measured, held);
+        report('open to the painted Applied cards, median', median(opens), 'ms', measured, held);
         report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }
       await page.evaluate(() => window.leaveHarness.open());

@@ -1,11 +1,12 @@
 // The market-visit list's state holder in Chromium on the large world's market-visit user
 // (browser database in its Worker, simulated host with its per-outlet option lists, stand-in
 // on 127.0.0.1 for the one sync that fills the tables): the whole load, flat and at the parent
-// level, at 5,000, 2,000 and 500 outlets.
+// level, at 5,000, 2,000 and 500 outlets, at full CPU and at 4× CPU throttling.
 import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisit';
 import { median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const RUNS = 5;
@@ -34,13 +35,19 @@ export const benchmark: Benchmark = {
           [0, 'flat list'],
           [1, 'parent level'],
         ] as const) {
-          const figures = await page.evaluate(([f, runs]) => window.marketVisitHarness.load(f, runs), [flag, RUNS] as const);
-          const shape = flag === 1 ? `${figures.outlets} outlets under ${figures.parents} parents` : `${figures.outlets} outlets`;
-          const held = size === 5000 ? SCREEN_OPEN_TARGET : REFERENCE;
-          const kept = `${size.toLocaleString('en-US')} outlets in the table, ${shape}`;
-          // The first load meets the table cold, as a user's first open does.
-          context.report(`load (setData), ${view}, first`, figures.loads[0] ?? Number.NaN, 'ms', kept, held);
-          context.report(`load (setData), ${view}`, median(figures.loads), 'ms', `${kept}, median of ${RUNS}`, held);
+          for (const rate of CPU_SLOWDOWNS) {
+            const figures = await atCpu(page, rate, () =>
+              page.evaluate(([f, runs]) => window.marketVisitHarness.load(f, runs), [flag, RUNS] as const),
+            );
+            const shape = flag === 1 ? `${figures.outlets} outlets under ${figures.parents} parents` : `${figures.outlets} outlets`;
+            const held = size === 5000 ? atRate(rate, SCREEN_OPEN_TARGET) : REFERENCE;
+            const kept = `${size.toLocaleString('en-US')} outlets in the table, ${shape}, ${cpuLabel(rate)}`;
+            // The first load meets the table cold, as a user's first open does; the throttled
+            // round follows the full-CPU one, so its first meets the table warmed.
+            const first = rate === 1 ? kept : `${kept}, after the full-CPU round`;
+            context.report(`load (setData), ${view}, first`, figures.loads[0] ?? Number.NaN, 'ms', first, held);
+            context.report(`load (setData), ${view}`, median(figures.loads), 'ms', `${kept}, median of ${RUNS}`, held);
+          }
         }
       }
     } finally {

@@ -1,10 +1,11 @@
-// The start-up at 4× CPU throttling: the production build loaded into a fresh Chromium
-// profile (empty cache, empty OPFS) and again into the same profile (a second launch), beside
-// a static page with the same launch screen: first paint, the React splash painted and the
-// first real screen painted (the project picker of the host's signed-in user), that last one
-// also without the splash's prescribed 2-s pause; and the script, gzipped, that the page
-// fetched before the splash (every file, the Worker's beside) and before the first screen; each
-// chunk of the build gzipped, and none carrying code made for development only. The
+// The start-up at full CPU and at 4× CPU throttling: the production build loaded into a fresh
+// Chromium profile (empty cache, empty OPFS) and again into the same profile (a second launch),
+// beside a static page with the same launch screen: first paint, the React splash painted and
+// the login screen painted for a logged-out host with no project (the splash shows its look and
+// waits its prescribed 2-s pause before the login), with and without that pause, and the
+// main-thread tasks and scripts between the splash and the login; and the script, gzipped, that
+// the page fetched before the splash (every file, the Worker's beside) and before the login;
+// each chunk of the build gzipped, and none carrying code made for development only. The
 // simulated host answers the host calls from this process, over an injected bridge as a
 // native host would: it is not in the build.
 import { spawnSync } from 'node:child_process';
@@ -26,16 +27,15 @@ import { chromiumPath } from './browser';
 import { serveStatic } from './staticServer';
 
 const RUNS = 3;
-const CPU_SLOWDOWN = 4;
-const TARGET = {
+const CPU_SLOWDOWNS = [1, 4] as const;
+// Goals of a mid-range handset (4× CPU); at full CPU the figures are printed for reference.
+const TARGET_AT_4X = {
   firstPaint: { max: 0.3, unit: 's' },
   splash: { max: 1.0, unit: 's' },
-  firstScreen: {
-    max: 1.5,
-    unit: 's',
-    reason: 'the picker waits on some 60 scripts (about 300 kB gzip) fetched and run after the splash at 4× CPU',
-  },
+  login: { max: 1.5, unit: 's' },
 } as const satisfies Record<string, Target>;
+const targetAt = (rate: number, key: keyof typeof TARGET_AT_4X): Target => (rate === 4 ? TARGET_AT_4X[key] : REFERENCE);
+const cpuText = (rate: number) => (rate === 1 ? 'full CPU' : `${rate}× CPU throttling`);
 const SCRIPT_TARGET: Target = { max: 150, unit: 'kB gzip' };
 const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -139,7 +139,11 @@ function reportBundle(report: BenchContext['report'], outDir: string, chunks: Re
 
 const POST_TO_BENCH = 'benchHostPost';
 
-/** Injects a bridge into `page` whose far end is a simulated host in this process. */
+/**
+ * Injects a bridge into `page` whose far end is a simulated host in this process: logged out
+ * and with no project, as on a first start, so the splash shows its look and pauses before the
+ * login (a host's project routes at once, without the pause).
+ */
 async function bridgeToSimulatedHost(page: Page): Promise<void> {
   const far: BridgeWindow = {
     [RECEIVER_NAME]: (message: unknown) => {
@@ -151,22 +155,28 @@ async function bridgeToSimulatedHost(page: Page): Promise<void> {
         .catch(() => undefined);
     },
   };
-  installSimulatedBridge(far, createSimulatedHost({ log: false }).host);
+  const { host, stores } = createSimulatedHost({ log: false, loggedOut: true });
+  stores.host.session.projectId = 0;
+  installSimulatedBridge(far, host);
   await page.exposeFunction(POST_TO_BENCH, (text: string) => far[BRIDGE_NAME]?.postMessage(text));
   await page.addInitScript(`window[${JSON.stringify(BRIDGE_NAME)}] = { postMessage: (text) => window.${POST_TO_BENCH}(text) };`);
 }
 
-const FIRST_SCREEN_MARK = 'bench-first-screen';
-const PICKER_TEXT = 'Select your project to proceed';
+const LOGIN_MARK = 'bench-login-screen';
+const LOGIN_SELECTOR = '[data-testid="login-screen"]';
 
 /**
- * In the page before its scripts: marks the end of the frame that first painted the picker,
- * and adds up the time spent in the splash's prescribed pause. Plain text, so nothing of this
- * process's compiled code reaches the page.
+ * In the page before its scripts: marks the end of the frame that first painted the login
+ * screen, adds up the time spent in the splash's prescribed pause and keeps the long tasks.
+ * Plain text, so nothing of this process's compiled code reaches the page.
  */
 const WATCH_FIRST_SCREEN = `(() => {
   const plain = window.setTimeout.bind(window);
   window.benchPausedMs = 0;
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.benchLongTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   window.setTimeout = (handler, delay, ...args) => {
     if (delay !== ${SPLASH_PAUSE_MS} || typeof handler !== 'function') return plain(handler, delay, ...args);
     const from = performance.now();
@@ -174,12 +184,12 @@ const WATCH_FIRST_SCREEN = `(() => {
   };
   let seen = false;
   new MutationObserver((records, observer) => {
-    if (seen || !document.body || !document.body.textContent.includes(${JSON.stringify(PICKER_TEXT)})) return;
+    if (seen || !document.querySelector(${JSON.stringify(LOGIN_SELECTOR)})) return;
     seen = true;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => performance.mark(${JSON.stringify(FIRST_SCREEN_MARK)});
+      channel.port1.onmessage = () => performance.mark(${JSON.stringify(LOGIN_MARK)});
       channel.port2.postMessage(null);
     });
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -188,30 +198,32 @@ const WATCH_FIRST_SCREEN = `(() => {
 interface Load {
   readonly firstPaint: number;
   readonly splash: number;
-  readonly firstScreen: number;
-  /** Seconds the splash's prescribed pause took of the first screen's time. */
+  readonly login: number;
+  /** Seconds the splash's prescribed pause took of the login's time. */
   readonly paused: number;
   readonly databaseOpen: number;
-  /** Paths of the page's scripts fetched before the splash, and before the first screen. */
+  /** Durations in ms of the main-thread tasks over 50 ms from the splash to the login. */
+  readonly longTasksToLogin: readonly number[];
+  /** Paths of the page's scripts fetched before the splash, and before the login. */
   readonly scriptsBeforeSplash: readonly string[];
-  readonly scriptsBeforeScreen: readonly string[];
+  readonly scriptsBeforeLogin: readonly string[];
   /** The database Worker's scripts fetched before the splash. */
   readonly workerScriptsBeforeSplash: readonly string[];
 }
 
-/** Loads `url` in a page of `context` at the CPU slowdown and answers its timings in seconds. */
-async function loadCold(context: BrowserContext, url: string, app: boolean): Promise<Load> {
+/** Loads `url` in a page of `context` at CPU slowdown `rate` and answers its timings in seconds. */
+async function loadCold(context: BrowserContext, url: string, app: boolean, rate: number): Promise<Load> {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   if (app) {
     await bridgeToSimulatedHost(page);
     await page.addInitScript(WATCH_FIRST_SCREEN);
   }
   await page.goto(url);
-  const done = app ? FIRST_SCREEN_MARK : 'first-paint';
+  const done = app ? LOGIN_MARK : 'first-paint';
   try {
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, done, { timeout: 60_000 });
   } catch (error) {
@@ -221,18 +233,23 @@ async function loadCold(context: BrowserContext, url: string, app: boolean): Pro
   const ms = await page.evaluate(
     (names) =>
       names.map((name) => performance.getEntriesByName(name)[0]).map((entry) => (entry ? [entry.startTime, entry.duration] : [NaN, NaN])),
-    ['first-paint', SPLASH_PAINTED_MARK, FIRST_SCREEN_MARK, DATABASE_OPEN_MEASURE],
+    ['first-paint', SPLASH_PAINTED_MARK, LOGIN_MARK, DATABASE_OPEN_MEASURE],
   );
-  const [paint, splash, screen, open] = ms;
+  const [paint, splash, login, open] = ms;
   const fetched = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
       .map((entry) => [new URL(entry.name).pathname, (entry as PerformanceResourceTiming).responseEnd] as const),
   );
-  const paused = app ? await page.evaluate(() => (window as unknown as { benchPausedMs: number }).benchPausedMs) : 0;
+  const watched = app
+    ? await page.evaluate(() => {
+        const w = window as unknown as { benchPausedMs: number; benchLongTasks: [number, number][] };
+        return { benchPausedMs: w.benchPausedMs, benchLongTasks: w.benchLongTasks };
+      })
+    : { benchPausedMs: 0, benchLongTasks: [] };
   const splashAt = app ? (splash?.[0] ?? NaN) : (paint?.[0] ?? NaN);
-  const screenAt = app ? (screen?.[0] ?? NaN) : (paint?.[0] ?? NaN);
+  const loginAt = app ? (login?.[0] ?? NaN) : (paint?.[0] ?? NaN);
   // The database Worker fetches its own script; the page's figures leave it out.
   const pageScripts = fetched.filter(([path]) => !/worker/i.test(path));
   const workerScripts = fetched.filter(([path]) => /worker/i.test(path));
@@ -242,38 +259,39 @@ async function loadCold(context: BrowserContext, url: string, app: boolean): Pro
   return {
     firstPaint: (paint?.[0] ?? NaN) / 1000,
     splash: splashAt / 1000,
-    firstScreen: screenAt / 1000,
-    paused: paused / 1000,
+    login: loginAt / 1000,
+    paused: watched.benchPausedMs / 1000,
     databaseOpen: (open?.[1] ?? NaN) / 1000,
+    longTasksToLogin: watched.benchLongTasks.filter(([start]) => start >= splashAt && start < loginAt).map(([, ms]) => ms),
     scriptsBeforeSplash: before(splashAt),
-    scriptsBeforeScreen: before(screenAt),
+    scriptsBeforeLogin: before(loginAt),
     workerScriptsBeforeSplash: fetchedBy(workerScripts, splashAt),
   };
 }
 
-async function launch(profile: string, url: string, app: boolean): Promise<Load> {
+async function launch(profile: string, url: string, app: boolean, rate: number): Promise<Load> {
   const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: ARGS });
   try {
-    return await loadCold(context, url, app);
+    return await loadCold(context, url, app, rate);
   } finally {
     await context.close();
   }
 }
 
 /** A fresh on-disk profile, as a WebView's first start has, then a second start on it. */
-async function onDisk(url: string, app: boolean): Promise<[first: Load, second: Load]> {
+async function onDisk(url: string, app: boolean, rate: number): Promise<[first: Load, second: Load]> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   try {
-    return [await launch(profile, url, app), await launch(profile, url, app)];
+    return [await launch(profile, url, app, rate), await launch(profile, url, app, rate)];
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
 }
 
-async function incognito(browser: Browser, url: string, app: boolean): Promise<Load> {
+async function incognito(browser: Browser, url: string, app: boolean, rate: number): Promise<Load> {
   const context = await browser.newContext();
   try {
-    return await loadCold(context, url, app);
+    return await loadCold(context, url, app, rate);
   } finally {
     await context.close();
   }
@@ -281,8 +299,86 @@ async function incognito(browser: Browser, url: string, app: boolean): Promise<L
 
 const fmt = (seconds: number) => `${seconds.toFixed(2)} s`;
 
+interface Loads {
+  readonly staticFresh: Load[];
+  readonly staticSecond: Load[];
+  readonly appFresh: Load[];
+  readonly appSecond: Load[];
+  readonly appIncognito: Load[];
+}
+
+type Timing = 'firstPaint' | 'splash' | 'login' | 'paused' | 'databaseOpen';
+const m = (list: readonly Load[], key: Timing) => median(list.map((load) => load[key]));
+
+/** The figures of one CPU rate: each launch's paints and login, and what ran between the splash and the login. */
+function reportRate(report: BenchContext['report'], outDir: string, loads: Loads, rate: number): void {
+  for (const [launchName, app, plain] of [
+    ['fresh profile', loads.appFresh, loads.staticFresh],
+    ['second launch', loads.appSecond, loads.staticSecond],
+  ] as const) {
+    const size = `median of ${RUNS}, ${launchName}, ${cpuText(rate)}`;
+    report('first paint', m(app, 'firstPaint'), 's', `${size}; static page ${fmt(m(plain, 'firstPaint'))}`, targetAt(rate, 'firstPaint'));
+    report(
+      'React splash painted',
+      m(app, 'splash'),
+      's',
+      `${size}; static page's first paint ${fmt(m(plain, 'firstPaint'))}`,
+      targetAt(rate, 'splash'),
+    );
+    report(
+      'login screen painted',
+      m(app, 'login'),
+      's',
+      `${size}; logged out, no project: the splash's look and its ${SPLASH_PAUSE_MS / 1000}-s pause, ${fmt(m(app, 'paused'))} of it measured`,
+      REFERENCE,
+    );
+    const longTasks = app.map((load) => load.longTasksToLogin);
+    const longest = Math.max(0, ...longTasks.flat());
+    const between = app.map((load) => load.scriptsBeforeLogin.filter((path) => !load.scriptsBeforeSplash.includes(path)));
+    const betweenKb = median(between.map((paths) => gzipKb(outDir, paths)));
+    report(
+      'login screen painted, less the splash pause',
+      median(app.map((load) => load.login - load.paused)),
+      's',
+      `${size}; from the splash to the login ${median(longTasks.map((t) => t.length))} tasks over 50 ms (longest ${longest.toFixed(0)} ms) ` +
+        `and ${median(between.map((paths) => paths.length))} scripts (${betweenKb.toFixed(0)} kB gzip) fetched`,
+      targetAt(rate, 'login'),
+    );
+    report(
+      'database open (Worker, wasm, pool, schema)',
+      m(app, 'databaseOpen'),
+      's',
+      `${size}; from the entry's first statement`,
+      REFERENCE,
+    );
+  }
+  report(
+    'React splash painted, incognito',
+    m(loads.appIncognito, 'splash'),
+    's',
+    `median of ${RUNS}, ${cpuText(rate)}`,
+    targetAt(rate, 'splash'),
+  );
+}
+
+/** The script the first fresh launch fetched before the splash and before the login. */
+function reportScripts(report: BenchContext['report'], outDir: string, first: Load): void {
+  const list = (paths: readonly string[]) => `${paths.length} scripts, the database Worker apart`;
+  // Every script the page fetched before the splash painted, the entry's imports and preloads included.
+  report('script before the splash', gzipKb(outDir, first.scriptsBeforeSplash), 'kB gzip', list(first.scriptsBeforeSplash), SCRIPT_TARGET);
+  const worker = first.workerScriptsBeforeSplash;
+  report(
+    "the database Worker's script, fetched before the splash too",
+    gzipKb(outDir, worker),
+    'kB gzip',
+    `${worker.length} scripts`,
+    REFERENCE,
+  );
+  report('script before the login screen', gzipKb(outDir, first.scriptsBeforeLogin), 'kB gzip', list(first.scriptsBeforeLogin), REFERENCE);
+}
+
 export const benchmark: Benchmark = {
-  name: `start-up, ${CPU_SLOWDOWN}× CPU throttling (production build in Chromium)`,
+  name: 'start-up to the login screen, full CPU and 4× CPU throttling (production build in Chromium)',
   async run({ report }) {
     const outDir = mkdtempSync(join(tmpdir(), 'bench-startup-dist-'));
     try {
@@ -292,80 +388,25 @@ export const benchmark: Benchmark = {
       const reference = html.replace(/<script[^>]*>[\s\S]*?<\/script>|<link[^>]*rel="modulepreload"[^>]*>/g, '');
       const server = await serveStatic(outDir, { '/static-reference.html': reference });
       const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS });
-      const loads = {
-        staticFresh: [] as Load[],
-        staticSecond: [] as Load[],
-        appFresh: [] as Load[],
-        appSecond: [] as Load[],
-        appIncognito: [] as Load[],
-      };
       try {
-        for (let run = 0; run < RUNS; run++) {
-          const [staticFresh, staticSecond] = await onDisk(`${server.origin}/static-reference.html`, false);
-          const [appFresh, appSecond] = await onDisk(`${server.origin}/`, true);
-          loads.staticFresh.push(staticFresh);
-          loads.staticSecond.push(staticSecond);
-          loads.appFresh.push(appFresh);
-          loads.appSecond.push(appSecond);
-          loads.appIncognito.push(await incognito(browser, `${server.origin}/`, true));
+        for (const rate of CPU_SLOWDOWNS) {
+          const loads: Loads = { staticFresh: [], staticSecond: [], appFresh: [], appSecond: [], appIncognito: [] };
+          for (let run = 0; run < RUNS; run++) {
+            const [staticFresh, staticSecond] = await onDisk(`${server.origin}/static-reference.html`, false, rate);
+            const [appFresh, appSecond] = await onDisk(`${server.origin}/`, true, rate);
+            loads.staticFresh.push(staticFresh);
+            loads.staticSecond.push(staticSecond);
+            loads.appFresh.push(appFresh);
+            loads.appSecond.push(appSecond);
+            loads.appIncognito.push(await incognito(browser, `${server.origin}/`, true, rate));
+          }
+          reportRate(report, outDir, loads, rate);
+          const first = loads.appFresh[0];
+          if (first && rate === 4) reportScripts(report, outDir, first);
         }
       } finally {
         await browser.close();
         await server.close();
-      }
-      type Timing = 'firstPaint' | 'splash' | 'firstScreen' | 'paused' | 'databaseOpen';
-      const m = (list: readonly Load[], key: Timing) => median(list.map((load) => load[key]));
-      const unpaused = (list: readonly Load[]) => median(list.map((load) => load.firstScreen - load.paused));
-      for (const [launchName, app, plain] of [
-        ['fresh profile', loads.appFresh, loads.staticFresh],
-        ['second launch', loads.appSecond, loads.staticSecond],
-      ] as const) {
-        const size = `median of ${RUNS}, ${launchName}`;
-        report('first paint', m(app, 'firstPaint'), 's', `${size}; static page ${fmt(m(plain, 'firstPaint'))}`, TARGET.firstPaint);
-        report(
-          'React splash painted',
-          m(app, 'splash'),
-          's',
-          `${size}; static page's first paint ${fmt(m(plain, 'firstPaint'))}`,
-          TARGET.splash,
-        );
-        report(
-          'first screen painted, without the splash pause',
-          unpaused(app),
-          's',
-          `${size}; the project picker; with the prescribed ${SPLASH_PAUSE_MS / 1000}-s pause ${fmt(m(app, 'firstScreen'))}`,
-          TARGET.firstScreen,
-        );
-        report(
-          'database open (Worker, wasm, pool, schema)',
-          m(app, 'databaseOpen'),
-          's',
-          `${size}; from the entry's first statement`,
-          REFERENCE,
-        );
-      }
-      report('React splash painted, incognito', m(loads.appIncognito, 'splash'), 's', `median of ${RUNS}`, TARGET.splash);
-      const first = loads.appFresh[0];
-      if (first) {
-        const list = (paths: readonly string[]) => `${paths.length} scripts, the database Worker apart`;
-        // Every script the page fetched before the splash painted, the entry's imports and preloads included.
-        report(
-          'script before the splash',
-          gzipKb(outDir, first.scriptsBeforeSplash),
-          'kB gzip',
-          list(first.scriptsBeforeSplash),
-          SCRIPT_TARGET,
-        );
-        const worker = first.workerScriptsBeforeSplash;
-        report(
-          "the database Worker's script, fetched before the splash too",
-          gzipKb(outDir, worker),
-          'kB gzip',
-          `${worker.length} scripts`,
-          REFERENCE,
-        );
-        const beforeScreen = gzipKb(outDir, first.scriptsBeforeScreen);
-        report('script before the first screen', beforeScreen, 'kB gzip', list(first.scriptsBeforeScreen), REFERENCE);
       }
     } finally {
       rmSync(outDir, { recursive: true, force: true });

@@ -5,7 +5,7 @@
 import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/taskDetail';
-import { median, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -27,12 +27,11 @@ export const benchmark: Benchmark = {
       const session = harnessSession(server, user, 501);
       const held = await page.evaluate(([s, o, ms]) => window.taskDetailHarness.setUp(s, o, ms), [session, OUTLET, HOST_MS] as const);
       const size = `a page of ${held} tasks held, host ${HOST_MS} ms a call`;
+      const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
+      const before = await scripts();
       const first = await page.evaluate(() => window.taskDetailHarness.open(0));
-      const firstOpen = missed(
-        SCREEN_OPEN_TARGET,
-        "the first open fetches and runs the detail screen's chunk; the later opens are timed below",
-      );
-      report('tap to painted detail, first open (chunk loads)', first, 'ms', size, firstOpen);
+      const fetched = `${size}; ${(await scripts()) - before} scripts fetched by the open`;
+      report('tap to painted detail, first open (chunk loads)', first, 'ms', fetched, SCREEN_OPEN_TARGET);
       await page.evaluate(() => window.taskDetailHarness.close());
       for (const rate of CPU_SLOWDOWNS) {
         const times = await atCpu(page, rate, async () => {
