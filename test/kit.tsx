@@ -1,7 +1,7 @@
 // The root navigator with a home page and the toast host, as MyApp mounts
 // them, for tests of what the kit opens over a screen.
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { MemoryHistory } from '../src/core/navigation/MemoryHistory';
 import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { installShippedTranslations } from './services';
@@ -14,17 +14,25 @@ export interface KitWorld {
   readonly unmount: () => void;
 }
 
-/** `home` draws the home page: the screen whose fields open the dialogs under test; `more` adds named pages. */
-export async function mountKit(home: () => ReactNode = () => <p>home page</p>, more: AppRouteTable = {}): Promise<KitWorld> {
+/**
+ * `home` draws the home page: the screen whose fields open the dialogs under test; `more` adds named
+ * pages. `strict` draws under strict mode as the app does, whose trial remount a page must survive.
+ */
+export async function mountKit(
+  home: () => ReactNode = () => <p>home page</p>,
+  more: AppRouteTable = {},
+  options: { readonly strict?: boolean } = {},
+): Promise<KitWorld> {
   await installShippedTranslations();
   const history = new MemoryHistory();
   const routes: AppRouteTable = { ...more, '/home': () => home() };
-  const { unmount } = render(
+  const kit = (
     <>
       <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={history} />
       <ToastHost />
-    </>,
+    </>
   );
+  const { unmount } = render(options.strict === true ? <StrictMode>{kit}</StrictMode> : kit);
   await settle();
   const nav = navigatorKey.currentState;
   if (!nav) throw new Error('navigator not mounted');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { outletMethods as outlet } from '../../src/host/native/outlet';
+import { screenMethods as screens } from '../../src/host/native/screens';
 import { questionnaireMethods as questionnaire } from '../../src/host/native/questionnaire';
 import { secondarySaleMethods as orders } from '../../src/host/native/secondarySale';
 import { stockSalesMethods as stock } from '../../src/host/native/stockSales';
@@ -46,12 +47,41 @@ describe('outlets and check-in', () => {
       storeImagePathName: 'a.jpg',
       gpsAccuracy: '5.5',
     });
-    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(id);
+    // The module's own check-in is open at the host; a check-in activity is not.
+    expect(await screens.checkInModuleDataPresentOrNot()).toBe(id);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(0);
     await expect(outlet.sendCheckInCheckOutDataToNative({ ...checkIn, checkOutDate: '2026-12-21 10:00:00' }, 56)).resolves.toBe(true);
     await expect(outlet.getCheckInCheckOutData(id)).resolves.toBeNull();
     const done = (await outlet.fetchSubmittedOptionStatus(id)).filter((o) => o.isCompleted).map((o) => o.id);
     expect(done).toEqual([55, 56]);
     expect((await outlet.getStoreOptionList())?.get(id)).toHaveLength(7);
+  });
+
+  it('holds a check-in activity open at its outlet until a check-out activity is submitted there', async () => {
+    const [first, second] = [...sim.stores.tx.options.keys()];
+    if (first === undefined || second === undefined) throw new Error('the host holds fewer than two outlets');
+    const submit = async (activityId: number, storeId: number, submitted = true) => {
+      const header = StoreActivityModel.create({ activityId, storeId, storeName: 'Shop', storeActivityStatus: -1 });
+      const localRowId = await questionnaire.createStoreActivity(header);
+      await questionnaire.saveCompleteActivityData({
+        answers: [],
+        submit: submitted,
+        containVideoQuestion: false,
+        activityCode: null,
+        activityType: 1,
+        header: { ...header, localRowId },
+        waitForResponseId: false,
+      });
+    };
+    await submit(10975, first, false);
+    await submit(14901, second);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(0);
+    await submit(10975, first);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(first);
+    await submit(6239, first);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(0);
+    await submit(2824, second);
+    await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(second);
   });
 
   it('lists an outlet added in the host under its parent', async () => {

@@ -205,6 +205,20 @@ function registerOptions(host: SimulatedHost, tx: TransactionStore, session: Hos
   });
 }
 
+const ids = (text: string): ReadonlySet<number> => new Set(text.split(',').map(Number));
+
+/** The outlet whose latest submitted check-in or check-out activity is a check-in; 0 when none. */
+export function openActivityCheckIn(tx: TransactionStore, checkIns: ReadonlySet<number>, checkOuts: ReadonlySet<number>): number {
+  const latest = new Map<number, boolean>();
+  const byRow = [...tx.questionnaires.headers.entries()].sort(([a], [b]) => a - b);
+  for (const [, header] of byRow) {
+    const activityId = intOf(header, 'activityId');
+    if (intOf(header, 'storeActivityStatus') !== 1 || !(checkIns.has(activityId) || checkOuts.has(activityId))) continue;
+    latest.set(intOf(header, 'storeId'), checkIns.has(activityId));
+  }
+  return [...latest].find(([, open]) => open)?.[0] ?? 0;
+}
+
 function registerCheckIns(host: SimulatedHost, tx: TransactionStore): void {
   const c = tx.checkIns;
   host.handle('check_in_check_out', (a) => {
@@ -226,11 +240,11 @@ function registerCheckIns(host: SimulatedHost, tx: TransactionStore): void {
     }
     return true;
   });
-  host.handle('check_in_activity_data_present_or_not', (a) => {
-    str(a, 'checkInIds');
-    str(a, 'checkOutIds');
-    return [...c.open.keys()][0] ?? 0;
-  });
+  // Check-ins taken as activities (questionnaires of the listed ids), not the module's own check-in
+  // of module 55: a client project's visit checked in through its hub stays reachable from the list.
+  host.handle('check_in_activity_data_present_or_not', (a) =>
+    openActivityCheckIn(tx, ids(str(a, 'checkInIds')), ids(str(a, 'checkOutIds'))),
+  );
   host.handle('submit_store_data', (a) => {
     const path = str(a, 'imageData');
     if (path === '') return false;

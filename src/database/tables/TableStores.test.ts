@@ -99,6 +99,27 @@ describe('TableStores lookups', () => {
   });
 });
 
+describe('TableStores.getOpenVisitName', () => {
+  it.each([
+    ['in the project asked', 10, 1, 'outlet 10'],
+    ["in another of the user's projects, with that project", 20, 1, 'outlet 20 (Route Two)'],
+    ['by assignment id in another project', 1020, 1, 'outlet 20 (Route Two)'],
+    ['in a project without a stored name', 30, 1, 'outlet 30'],
+    ['nowhere', 99, 1, ''],
+  ])('names an outlet %s', async (_, storeId, projectId, name) => {
+    const db = await freshDatabase();
+    await TableStores.insertStoresLocalNew([store(10), store(20, 2), store(30, 3)], USER, db);
+    await TableStores.insertStoreData({ ...store(99, 2), userId: USER + 1 }, db);
+    await db.execute('INSERT INTO ProjectData (UserId, ProjectId, ProjectName) VALUES (?, 2, ?), (?, 2, ?)', [
+      USER,
+      'Route Two',
+      USER + 1,
+      'x',
+    ]);
+    expect(await TableStores.getOpenVisitName(storeId, projectId, USER, db)).toBe(name);
+  });
+});
+
 describe('TableStores.fetchStoresData', () => {
   async function seed(campaigns: readonly (readonly [number, number, number])[]): Promise<SqlExecutor> {
     const db = await freshDatabase();

@@ -17,6 +17,11 @@ const UPDATE = `UPDATE tbl_stores SET ${ROWS.assignments} WHERE store_id = ? AND
 const BY_STORE = 'SELECT * FROM tbl_stores WHERE user_id = ? AND project_id = ? AND store_id = ? LIMIT 1';
 const BY_ASSIGNMENT = 'SELECT * FROM tbl_stores WHERE user_id = ? AND project_id = ? AND user_store_assign_id = ? LIMIT 1';
 const PRESENT = 'SELECT 1 FROM tbl_stores WHERE store_id = ? AND project_id = ? AND user_id = ? LIMIT 1';
+// The outlet's row in any of the user's projects, by outlet id first, then by assignment id.
+const ELSEWHERE = `SELECT s.store_name, p.ProjectName FROM tbl_stores s
+  LEFT JOIN ProjectData p ON p.ProjectId = s.project_id AND p.UserId = s.user_id
+  WHERE s.user_id = ? AND (s.store_id = ? OR s.user_store_assign_id = ?)
+  ORDER BY s.store_id = ? DESC, s.project_id LIMIT 1`;
 
 // Plan rows match by outlet and project only; a colour campaign counts once per outlet.
 const STORES_DATA = `SELECT s.*, p.plan_id, p.plan_date, c.campaign_color_required
@@ -53,6 +58,19 @@ export class TableStores {
   static async getStoreName(storeId: number, projectId: number, userId: number, on?: SqlExecutor): Promise<string> {
     const row = await firstRow(storeId, projectId, userId, on);
     return row ? (StoreDetail.fromTable(row).storeName ?? '') : '';
+  }
+
+  /**
+   * The name of the outlet that holds an open visit: within `projectId`, else in another of the user's
+   * projects with that project's name after it; "" when the user has no such outlet.
+   */
+  static async getOpenVisitName(storeId: number, projectId: number, userId: number, on?: SqlExecutor): Promise<string> {
+    const own = await TableStores.getStoreName(storeId, projectId, userId, on);
+    if (own !== '') return own;
+    const db = await tableExecutor(on);
+    const [row] = await db.query(ELSEWHERE, [userId, storeId, storeId, storeId]);
+    if (!row || typeof row.store_name !== 'string') return '';
+    return typeof row.ProjectName === 'string' && row.ProjectName !== '' ? `${row.store_name} (${row.ProjectName})` : row.store_name;
   }
 
   static async getStoreDetails(storeId: number, projectId: number, userId: number, on?: SqlExecutor): Promise<StoreDetail | null> {

@@ -3,6 +3,7 @@
 // drawn from the state holder and the screen's own state.
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../ui/useDisposal';
 import { BlocProvider, MultiBlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useWillPop } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
@@ -129,7 +130,7 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
     started.current = true;
     s.initState();
   }, [s]);
-  useEffect(() => () => s.dispose(), [s]);
+  useDisposal(() => s.dispose());
   useWillPop(async () => {
     await s.ui.leave();
     return false;

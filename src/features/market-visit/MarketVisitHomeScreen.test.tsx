@@ -165,6 +165,9 @@ describe('the tap on an outlet', () => {
     sim.stores.tx.checkIns.open.set(2, { storeId: '2' });
     await tapCard('ABC Stores');
     expect(screen.getByRole('dialog')).toHaveTextContent('Please check-out first from The Abc Shop');
+    // The module's own check-in, whatever the project: a client's check-in activities gate only the menu.
+    expect(sim.host.callsOf('check_in_module_data_present_or_not')).toHaveLength(1);
+    expect(sim.host.callsOf('check_in_activity_data_present_or_not')).toEqual([]);
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
     await flush();
     expect(kit.nav.pages).toHaveLength(2);

@@ -141,9 +141,9 @@ export class MarketVisitListController {
     }
     const outlet = shown.items[index];
     if (!outlet) return;
-    const checkedIn = await NativeUtil.checkInActivityDataPresentOrNot();
+    const checkedIn = await NativeUtil.checkInModuleDataPresentOrNot();
     if (checkedIn !== 0 && checkedIn !== outlet.storeId) {
-      const name = await TableStores.getStoreName(checkedIn, this.cubit.projectId, this.cubit.userId);
+      const name = await TableStores.getOpenVisitName(checkedIn, this.cubit.projectId, this.cubit.userId);
       await CustomAlert.showAlert('Alert', `${CHECK_OUT_FIRST}${name}`);
       return;
     }

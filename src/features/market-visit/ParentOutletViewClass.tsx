@@ -2,7 +2,8 @@
 // name, distance, address and outlet counts, and the deviation icon that opens the
 // reason sheet. The list owns the tap on the card (it opens the parent's outlets).
 import { IconButton } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useDisposal } from '../../ui/useDisposal';
 import { NO_POSITION } from '../../core/DistanceUtil';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { Reason } from '../../models/visibility/Reason';
@@ -96,7 +97,7 @@ export function ParentOutletViewClass({ parentOutlet: parent, cubit }: ParentOut
   const [remarksController] = useState(() => new TextEditingControllerWithCursorPosition());
   // The upload writes the deviation onto the parent; the icon follows what it left there.
   const [done, setDone] = useState(() => deviationDoneOrNot(parent));
-  useEffect(() => () => remarksController.dispose(), [remarksController]);
+  useDisposal(() => remarksController.dispose());
 
   const name = parent.parentOutletName ?? '';
   const plannedCount = parent.plannedList?.length ?? 0;

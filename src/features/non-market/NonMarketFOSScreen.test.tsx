@@ -126,7 +126,7 @@ describe('the field user’s list', () => {
 
 describe('a tap on an outlet', () => {
   it('is refused with the name of the outlet that holds an open check-in', async () => {
-    sim.stores.tx.checkIns.open.set(2, { storeId: '2' });
+    sim.stores.tx.questionnaires.headers.set(1, { activityId: 10975, storeId: 2, storeActivityStatus: 1 });
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Charlie Traders' }));
     await loaded();

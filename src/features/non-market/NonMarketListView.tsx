@@ -134,7 +134,7 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
     await opening.run(async () => {
       const openAt = await NativeUtil.checkInActivityDataPresentOrNot();
       if (openAt !== 0 && openAt !== store.storeId) {
-        const name = await TableStores.getStoreName(openAt, cubit.projectId ?? 0, cubit.userId);
+        const name = await TableStores.getOpenVisitName(openAt, cubit.projectId ?? 0, cubit.userId);
         void CustomAlert.showAlert('Alert', `${CHECK_OUT_FIRST}${name}`);
         return;
       }

@@ -2,6 +2,7 @@
 // cluster and saves all changes in one go, and REPORT, where the reports of a date range are
 // browsed. All data and calls are the state holder's; the page keeps only its tab.
 import { useEffect, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -69,7 +70,7 @@ function useStart(c: PriceSummaryCubit): TabController {
       live = false;
     };
   }, [c]);
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposal(() => tabs.dispose());
   return tabs;
 }
 

@@ -2,6 +2,7 @@
 // (with the month of manufacture where the project asks), or nothing to report, handed to the host.
 import { Checkbox, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -47,7 +48,7 @@ export const productExpiryEntry: ModuleScreen<'productExpiry'> = (v) => (
 function useScreenState(title: string, cubit: ProductExpiryScreenCubit): _ProductExpiryScreenState {
   const closePage = useClosePage();
   const [s] = useState(() => createProductExpiryScreenState(title, cubit, (result?: typeof SUBMITTED) => closePage(result)));
-  useEffect(() => () => disposeProductExpiryScreenState(s), [s]);
+  useDisposal(() => disposeProductExpiryScreenState(s));
   return s;
 }
 

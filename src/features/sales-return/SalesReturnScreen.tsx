@@ -3,6 +3,7 @@
 // handed to the host by Submit.
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -66,7 +67,7 @@ function readLook(): AppUIConfigModel {
 function useScreenState(props: SalesReturnScreenProps, cubit: SalesReturnScreenCubit): _SalesReturnScreenState {
   const closePage = useClosePage();
   const [s] = useState(() => createSalesReturnScreenState(props.storeDetail, props.title ?? null, cubit, closePage));
-  useEffect(() => () => disposeSalesReturnScreenState(s), [s]);
+  useDisposal(() => disposeSalesReturnScreenState(s));
   return s;
 }
 

@@ -32,10 +32,10 @@ afterEach(() => w.server.close());
 const F = (n: number) => RETURN_PROJECT.focused * 10_000 + n;
 
 /** The screen over the outlet, with the state holder the test keeps; `closed` settles with its result. */
-async function open(storeId: number, title: string | null = 'Sales Return Option') {
+async function open(storeId: number, title: string | null = 'Sales Return Option', strict = false) {
   const store = await returnOutlet(w, sim, storeId);
   const cubit = new SalesReturnScreenCubit();
-  const kit = await mountKit();
+  const kit = await mountKit(undefined, {}, { strict });
   let closed!: Promise<string | undefined>;
   act(() => {
     closed = kit.nav.push<undefined, string>(
@@ -86,6 +86,14 @@ describe('the sales-return screen', { timeout: 30_000 }, () => {
     const found = cubit.groupedSkus.values().flat().length;
     expect(found).toBeGreaterThan(0);
     expect(screen.getByText(`${found} SKUs found`)).toBeVisible();
+  });
+
+  it('drawn under strict mode, as the app draws it, applies the distributor chosen and asks the host for its saved returns', async () => {
+    const { cubit } = await open(RETURN_OUTLET.several, 'Sales Return Option', true);
+    fireEvent.click(within(await shownSheet()).getByText('Hampi Agencies'));
+    await eventually(() => expect(screen.getByRole('button', { name: 'Select Distributor' })).toHaveTextContent('Hampi Agencies'));
+    expect(cubit.groupedSkus.size).toBeGreaterThan(0);
+    expect(sim.host.callsOf('fetch_old_sales_return')).not.toEqual([]);
   });
 
   it('applies the only distributor without a sheet; Back with nothing entered closes at once', async () => {

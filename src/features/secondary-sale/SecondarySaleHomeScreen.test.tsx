@@ -66,6 +66,15 @@ describe('the order-entry screen', { timeout: 20_000 }, () => {
     await groupsLoaded();
     expect(screen.getByRole('button', { name: 'Distributor' })).toHaveTextContent('Sunrise');
   });
+
+  it('drawn under strict mode, as the app draws it, still lists the SKUs of the distributor picked', async () => {
+    const ow = await world({ distributors: 2 });
+    await unfocused(ow);
+    await showOrderScreen(ow, { project: orderProject({ storeSKUGroupingFlag: 0 }), strict: true });
+    fireEvent.click(await eventually(() => screen.getByRole('button', { name: 'Distributor' })));
+    fireEvent.click(await eventually(() => screen.getByRole('button', { name: 'Sunrise' })));
+    await eventually(() => expect(rows()).toEqual(['Apple', 'Banana', 'Cola', 'Date', 'Fig']));
+  });
 });
 
 const search = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });

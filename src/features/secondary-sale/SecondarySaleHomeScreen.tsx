@@ -4,6 +4,7 @@
 // loads and draws from its states.
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../ui/useDisposal';
 import { BlocListener, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -43,7 +44,7 @@ function useOrderScreenState(props: SecondarySaleHomeScreenProps): _SecondarySal
     const w = screen.widget;
     void holder.loadDetails(w.storeDetail, w.project, w.orderCode, w.orderType, w.tabIndex, w.mwaResponseId);
   }, [holder, screen]);
-  useEffect(() => () => screen.dispose(), [screen]);
+  useDisposal(() => screen.dispose());
   // The back gesture leaves the way the back button does.
   useWillPop(() => {
     close(screen.backResult());

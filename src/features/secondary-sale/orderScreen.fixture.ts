@@ -53,9 +53,13 @@ export interface ShownOrderScreen {
 
 export async function showOrderScreen(
   w: OrderWorld,
-  props: Partial<Omit<SecondarySaleHomeScreenProps, 'parts'>> & { readonly parts?: Partial<OrderScreenParts> } = {},
+  props: Partial<Omit<SecondarySaleHomeScreenProps, 'parts'>> & {
+    readonly parts?: Partial<OrderScreenParts>;
+    readonly strict?: boolean;
+  } = {},
 ): Promise<ShownOrderScreen> {
-  const kit = await mountKit();
+  const { strict, ...screenProps } = props;
+  const kit = await mountKit(undefined, {}, { strict: strict === true });
   const holder = new SecondarySaleCubit();
   let result: Promise<OrderScreenResult | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -66,8 +70,8 @@ export async function showOrderScreen(
       project: w.project,
       title: 'Secondary Sales',
       orderType: 2,
-      ...props,
-      parts: { ...STAND_IN_PARTS, ...props.parts },
+      ...screenProps,
+      parts: { ...STAND_IN_PARTS, ...screenProps.parts },
     });
     result = kit.nav.push<undefined, OrderScreenResult>(pageRoute(createElement(BlocProvider, { create: () => holder }, page)));
   });

@@ -1,6 +1,7 @@
 // The outlet stock activity: the stock of each offered SKU, with custom fields per line and for
 // the whole capture, or "nothing to capture" with a reason; searched, filtered, handed to the host.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -42,7 +43,7 @@ function useScreenState(store: StoreDetail, cubit: StockScreenCubit): _StockScre
     state.closeScreen = closeStockScreen;
     return state;
   });
-  useEffect(() => () => disposeStockScreenState(s), [s]);
+  useDisposal(() => disposeStockScreenState(s));
   return s;
 }
 

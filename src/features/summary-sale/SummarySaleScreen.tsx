@@ -1,6 +1,7 @@
 // The summary sale of one outlet: the month, the SKUs of the outlet with their quantities and
 // custom fields, searched and filtered, handed to the host by Submit.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -38,7 +39,7 @@ export function SummarySaleScreen(props: SummarySaleScreenProps): ReactNode {
 function useScreenState(store: StoreDetail, cubit: SummarySaleCubit): _SummarySaleScreenState {
   const nav = useNavigator();
   const [s] = useState(() => createSummarySaleScreenState(store, cubit, !nav.canPop()));
-  useEffect(() => () => disposeSummarySaleScreenState(s), [s]);
+  useDisposal(() => disposeSummarySaleScreenState(s));
   return s;
 }
 

@@ -199,10 +199,19 @@ describe('open check-ins', () => {
     d.sim.stores.tx.checkIns.open.set(20001, {});
   });
 
-  it('keeps the market visit of a client project closed, naming the outlet', async () => {
-    await open(MenuModel.fromJson({ UserId: USER, ProjectId: 185, MenuId: 102, MenuName: 'Market Visit' }));
+  const clientMarketVisit = () => MenuModel.fromJson({ UserId: USER, ProjectId: 185, MenuId: 102, MenuName: 'Market Visit' });
+
+  it('keeps the market visit of a client project closed while a check-in activity is open, naming the outlet', async () => {
+    d.sim.stores.tx.questionnaires.headers.set(1, { activityId: 2824, storeId: 20001, storeActivityStatus: 1 });
+    await open(clientMarketVisit());
     expect(pushed(d.nav).filter(([n]) => n !== undefined)).toEqual([]);
     expect(shown()[0]).toContain('Please check-out first from New Royal Provisions');
+  });
+
+  it("opens a client project's market visit over its own open check-in: the list leads back to that outlet's check-out", async () => {
+    await open(clientMarketVisit());
+    expect(shown()).toEqual([]);
+    expect(pushed(d.nav).filter(([n]) => n !== undefined)).toHaveLength(1);
   });
 
   it('never asks for open check-ins outside the client projects', async () => {

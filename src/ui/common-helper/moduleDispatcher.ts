@@ -57,7 +57,7 @@ function markAttendanceAlert(): void {
 /** True when an outlet still has an open check-in; the user is told which one. */
 async function refusedForOpenCheckIn(tap: MenuTap, openStoreId: number): Promise<boolean> {
   if (openStoreId === 0) return false;
-  const name = await TableStores.getStoreName(openStoreId, tap.menu.projectId ?? 0, tap.menu.userId ?? 0);
+  const name = await TableStores.getOpenVisitName(openStoreId, tap.menu.projectId ?? 0, tap.menu.userId ?? 0);
   showAlert('Alert', CHECK_OUT_FIRST + name);
   return true;
 }

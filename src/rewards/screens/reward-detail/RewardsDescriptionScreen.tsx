@@ -2,6 +2,7 @@
 // control, description, and the addition to the cart, which then opens the cart.
 import { CircularProgress, MenuItem, Select } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../../ui/useDisposal';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../../core/navigation/NavigatorState';
@@ -72,7 +73,7 @@ function Pager(
   const [current, setCurrent] = useState(props.index);
   const [choice, setChoice] = useState<PageChoice>(FRESH);
   const [pointsField] = useState(() => new TextEditingController());
-  useEffect(() => () => pointsField.dispose(), [pointsField]);
+  useDisposal(() => pointsField.dispose());
   const row = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

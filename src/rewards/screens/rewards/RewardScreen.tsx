@@ -2,6 +2,7 @@
 // name filter and a points slider, and the reward detail on a card's tap.
 import { CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDisposal } from '../../../ui/useDisposal';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../../core/navigation/NavigatorState';
@@ -51,7 +52,7 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
     started.current = true;
     void cubit.fetchRewardList();
   }, [cubit]);
-  useEffect(() => () => search.dispose(), [search]);
+  useDisposal(() => search.dispose());
 
   const displayed = useMemo(() => getFilteredRewards(state, cubit, selected), [state, cubit, selected]);
   const look = props.appUIConfigDataModel;

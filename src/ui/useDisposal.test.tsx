@@ -1,0 +1,24 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useDisposal } from './useDisposal';
+
+function Page({ dispose, label }: { readonly dispose: (label: string) => void; readonly label: string }) {
+  const [made] = useState(() => label);
+  useDisposal(() => dispose(made));
+  return <p>{label}</p>;
+}
+
+describe('useDisposal', () => {
+  it.each([false, true])('releases once, after the page is gone for good (strict mode %s), never while it redraws', async (strict) => {
+    const dispose = vi.fn();
+    const page = (label: string) => <Page dispose={dispose} label={label} />;
+    const { rerender, unmount } = render(strict ? <StrictMode>{page('a')}</StrictMode> : page('a'));
+    rerender(strict ? <StrictMode>{page('b')}</StrictMode> : page('b'));
+    await act(async () => {});
+    expect(dispose).not.toHaveBeenCalled();
+    unmount();
+    await act(async () => {});
+    expect(dispose.mock.calls).toEqual([['a']]);
+  });
+});
