@@ -108,6 +108,8 @@ export interface HostStore {
   readonly opened: { method: string; args: JsonValue }[];
   /** Where the host shows the outlet options it runs itself; null: it only records the request. */
   hostScreens: HostScreens | null;
+  /** By host method: records handed again under an id the host already held (the copy was replaced). */
+  readonly repeats: Map<string, number>;
 }
 
 /** Everything the handlers share: this store and part B's transactional records. */

@@ -41,3 +41,19 @@ describe('the stored attendance marks', () => {
     expect([...u.marksOf(USER).values()][0]?.previousDate).toBe(downloaded);
   });
 });
+
+describe('the other kept uploads', () => {
+  it('keep one copy per record id, the later one in its place, and count the rest as repeats; appended where no id came', () => {
+    const u = new UploadedRecords();
+    const path = '/cancel';
+    u.keep(USER, path, { leaveHistoryId: 5, at: 1 }, 5);
+    u.keep(USER, path, { leaveHistoryId: 6 }, 6);
+    u.keep(USER, path, { leaveHistoryId: 5, at: 2 }, 5);
+    u.keep(USER, '/log', { module: 'a' });
+    u.keep(USER, '/log', { module: 'a' });
+    expect(u.keptAt(USER, path)).toEqual([{ leaveHistoryId: 5, at: 2 }, { leaveHistoryId: 6 }]);
+    expect(u.keptAt(USER, '/log')).toHaveLength(2);
+    expect(u.storedBy(USER)).toMatchObject({ repeats: { [path]: 1 } });
+    expect([u.repeatsAt(USER, path), u.repeatsAt(USER, '/log')]).toEqual([1, 0]);
+  });
+});

@@ -1,11 +1,13 @@
 // What the module uploaded, kept per user as a server keeps it. The attendance marks, the answers
 // to scheduled attendance and the parent deviations come back in the user's later master-data
 // downloads, so a mark made today is still there after the next sync; the other uploads (access
-// log, asset statuses, recommendation remarks) are kept for a look by tests only.
+// log, asset statuses, recommendation remarks) are kept for a look by tests only, one copy per
+// record id where the wire carries one.
 
 import type { JsonObject, JsonValue } from '../../src/host/HostChannel';
 import type { InboundReply } from '../fixtures/inbound';
 import type { WireItem } from '../fixtures/wireKeys';
+import { countRepeat, keepOnce, type RecordId } from '../keepOnce';
 
 /** The server's ids of what it stored, apart from the world's own. */
 const FIRST_MARK_ID = 800_001;
@@ -32,7 +34,8 @@ class UserUploads {
   readonly marks = new Map<string, WireItem>();
   readonly slots = new Map<string, JsonObject>();
   readonly deviations = new Map<string, JsonObject>();
-  readonly kept = new Map<string, JsonValue[]>();
+  readonly kept = new Map<string, { readonly id: RecordId; readonly body: JsonValue }[]>();
+  readonly repeats = new Map<string, number>();
 }
 
 export class UploadedRecords {
@@ -105,21 +108,32 @@ export class UploadedRecords {
     return this.users.get(userId)?.deviations ?? new Map();
   }
 
-  /** Any other accepted upload, kept under its path. */
-  keep(userId: number, path: string, body: JsonValue): void {
-    const kept = this.of(userId).kept;
-    kept.set(path, [...(kept.get(path) ?? []), body]);
+  /**
+   * Any other accepted upload, kept under its path: one copy per `id` where the wire carries the
+   * record's id (a later one replaces it and counts as a repeat), appended where it carries none.
+   */
+  keep(userId: number, path: string, body: JsonValue, id: RecordId = null): void {
+    const u = this.of(userId);
+    const kept = u.kept.get(path) ?? [];
+    u.kept.set(path, kept);
+    if (keepOnce(kept, { id, body }, (e) => e.id)) countRepeat(u.repeats, path);
   }
 
-  /** What was kept under `path` for the user, in the order it came. */
+  /** What was kept under `path` for the user, in the order it first came. */
   keptAt(userId: number, path: string): readonly JsonValue[] {
-    return this.users.get(userId)?.kept.get(path) ?? [];
+    return (this.users.get(userId)?.kept.get(path) ?? []).map((e) => e.body);
   }
 
-  /** The user's stored marks (one per project, time and option) and every other kept upload by its path. */
+  /** How many uploads under `path` repeated a record already kept. */
+  repeatsAt(userId: number, path: string): number {
+    return this.users.get(userId)?.repeats.get(path) ?? 0;
+  }
+
+  /** The user's stored marks (one per project, time and option), every other kept upload by its path, and the repeats by path. */
   storedBy(userId: number): JsonObject {
     const u = this.users.get(userId);
-    return { marks: [...(u?.marks.values() ?? [])], kept: Object.fromEntries(u?.kept ?? []) };
+    const kept = [...(u?.kept ?? [])].map(([path, list]): [string, JsonValue[]] => [path, list.map((e) => e.body)]);
+    return { marks: [...(u?.marks.values() ?? [])], kept: Object.fromEntries(kept), repeats: Object.fromEntries(u?.repeats ?? []) };
   }
 
   /** The user's download with what the user uploaded: the server's own copies in place of the world's. */

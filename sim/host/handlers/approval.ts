@@ -2,6 +2,7 @@
 
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
+import { countRepeat, idValue, keepOnce } from '../../keepOnce';
 import { argJson, argJsonList, argJsonObject, argNumber, argText, json, noArgs } from './args';
 
 const PRICE_ARGS = ['skuId', 'storeId', 'distributorId', 'stateId', 'channelId', 'categoryId', 'classificationId'] as const;
@@ -18,7 +19,8 @@ export function register(host: SimulatedHost, stores: HostStores): void {
     })
     .handle('APPROVE_REJECT_API', async (a) => {
       const decision = argJsonObject(a, 'data');
-      approval.decisions.push(decision);
+      if (keepOnce(approval.decisions, decision, (d) => idValue(d.storeActivitiesIds)))
+        countRepeat(stores.host.repeats, 'APPROVE_REJECT_API');
       const ids = typeof decision.storeActivitiesIds === 'string' ? decision.storeActivitiesIds : '';
       // Told to, the host keeps the decision and leaves the module waiting.
       if (approval.holdDecisions) {

@@ -2,15 +2,17 @@
 
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
+import { countRepeat, idValue, keepOnce } from '../../keepOnce';
 import { argJsonObject, argNumber, argText, json, noArgs } from './args';
 
 export function register(host: SimulatedHost, stores: HostStores): void {
-  const { session, attendance, opened } = stores.host;
+  const { session, attendance, opened, repeats } = stores.host;
 
   host
     .handle('attendance_details', (a) => {
       const mark = argJsonObject(a, 'attendanceDetails');
-      attendance.marks.push(mark);
+      // The module hands a mark again once the server took it (sent flag 1), under its row id.
+      if (keepOnce(attendance.marks, mark, (m) => idValue(m.id))) countRepeat(repeats, 'attendance_details');
       attendance.attendanceState = mark.isSignoutType === 1 ? -2 : 1;
       return null;
     })

@@ -3,6 +3,7 @@
 
 import type { JsonObject } from '../../../src/host/HostChannel';
 import type { HostStores } from '../HostStore';
+import { countRepeat, idValue, keepOnce } from '../../keepOnce';
 import { writeAttachmentFile } from '../hostFiles';
 import type { SimulatedHost } from '../SimulatedHost';
 import { markOptionDone, type Questionnaires, type TransactionStore } from '../TransactionStore';
@@ -29,7 +30,7 @@ function newHeader(q: Questionnaires, header: JsonObject): JsonObject {
   return stored;
 }
 
-function registerHeaders(host: SimulatedHost, tx: TransactionStore): void {
+function registerHeaders(host: SimulatedHost, tx: TransactionStore, repeats: Map<string, number>): void {
   const q = tx.questionnaires;
   host.handle('create_store_activity', (a) => intOf(newHeader(q, jsonObj(a, 'storeActivity')), 'localRowId'));
   host.handle('fetch_store_activity_details', (a) => {
@@ -79,7 +80,9 @@ function registerHeaders(host: SimulatedHost, tx: TransactionStore): void {
     return asText(stored);
   });
   host.handle('save_submmitted_store_activity', (a) => {
-    q.submitted.push(...jsonList(a, 'storeActivityData'));
+    for (const response of jsonList(a, 'storeActivityData')) {
+      if (keepOnce(q.submitted, response, (r) => idValue(r.storeActivityId))) countRepeat(repeats, 'save_submmitted_store_activity');
+    }
     for (const answer of jsonList(a, 'compActivityData'))
       answersOf(q, -intOf(answer, 'storeActivityId')).set(intOf(answer, 'questionId'), answer);
     return true;
@@ -177,7 +180,7 @@ function registerRepetitive(host: SimulatedHost, tx: TransactionStore): void {
 }
 
 export function register(host: SimulatedHost, stores: HostStores): void {
-  registerHeaders(host, stores.tx);
+  registerHeaders(host, stores.tx, stores.host.repeats);
   registerAnswers(host, stores.tx);
   registerRepetitive(host, stores.tx);
 }

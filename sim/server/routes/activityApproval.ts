@@ -7,6 +7,7 @@ import { failure } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
 import type { RouteModule, SimReply } from './types';
+import { idValue } from '../../keepOnce';
 
 const PATH = '/vendara/rest/getActivityRevision/approveStoreActivity';
 const TEXT_KEYS = ['approvalRemarks', 'gps', 'appVersion', 'deviceName', 'approvedOn', 'storeActivitiesIds'] as const;
@@ -37,7 +38,7 @@ export const activityApprovalRoutes: RouteModule = ({ world, control, clock }) =
         );
         if (ids.length > 0 && ids.every((id) => waiting.has(Number(id)))) {
           ids.forEach((id) => decidedResponses(world).add(Number(id)));
-          control.uploads.keep(request.user.userId, PATH, o as JsonValue);
+          control.uploads.keep(request.user.userId, PATH, o as JsonValue, idValue(o.storeActivitiesIds));
           return { json: { statusCode: 200, message: o.approvalStatus === 1 ? 'Approved' : 'Rejected', success: true } };
         }
         for (const id of ids) {
@@ -48,7 +49,7 @@ export const activityApprovalRoutes: RouteModule = ({ world, control, clock }) =
             return notTheirs("the response is not of the manager's down-line in this project");
           }
         }
-        control.uploads.keep(request.user.userId, PATH, o as JsonValue);
+        control.uploads.keep(request.user.userId, PATH, o as JsonValue, idValue(o.storeActivitiesIds));
         const message = o.approvalStatus === 1 ? 'Approved' : 'Rejected';
         return { json: { statusCode: 200, message, success: true } };
       },

@@ -8,6 +8,7 @@ import { failure, success } from '../envelope';
 import { servedFrom } from '../media';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { AuthedRequest, RouteModule, SimReply } from './types';
+import { idValue } from '../../keepOnce';
 
 export const CONTENT_DECK_ROUTE_PATHS = {
   fetch: '/vendara/rest/contentDeck/fetchCardsData',
@@ -102,7 +103,7 @@ export const contentDeckRoutes: RouteModule = ({ world, control, clock }) => {
           completedAt: o.completedAt as string,
         };
         if (findQuestion(worldDecks(request.user.userId), answer.deckId, answer.cardId, answer.questionId) === null) return NOT_ASSIGNED;
-        control.uploads.keep(request.user.userId, KEPT, { ...answer });
+        control.uploads.keep(request.user.userId, KEPT, { ...answer }, idValue(answer.responseId));
         return { json: success({ saved: true }, 'Card response saved') };
       },
     },

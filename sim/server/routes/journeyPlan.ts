@@ -403,7 +403,7 @@ export const journeyPlanRoutes: RouteModule = (ctx) => {
       });
       const decided = responses.filter((r) => r.response === 'Success').map((r) => r.requestId);
       if (decided.length > 0) record({ op: 'decide', requestIds: decided, status, remarks });
-      control.uploads.keep(request.user.userId, JP_PATHS.decide, o as JsonValue);
+      control.uploads.keep(request.user.userId, JP_PATHS.decide, o as JsonValue, asked.join(','));
       return { json: { statusCode: 200, status: 'SUCCESS', statusMessage: 'Processed', responses } };
     }),
   ];

@@ -12,6 +12,7 @@ import { appliedLeaves } from '../../fixtures/sideData';
 import { failure, success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { AuthedRequest, RouteContext, RouteModule, SimReply } from './types';
+import { idValue } from '../../keepOnce';
 
 export const LEAVE_ROUTE_PATHS = {
   history: '/vendara/rest/leave/fetchHistory',
@@ -147,7 +148,7 @@ export const leaveRoutes: RouteModule = (ctx) => [
       const id = o.leaveHistoryId;
       const known = Number.isInteger(id) && historyOf(request, ctx, o.projectId as number, '').some((r) => r.leaveHistoyId === id);
       if (!known) return { status: 404, json: failure(404, 'no such leave request') };
-      ctx.control.uploads.keep(request.user.userId, LEAVE_ROUTE_PATHS.cancel, o as JsonObject);
+      ctx.control.uploads.keep(request.user.userId, LEAVE_ROUTE_PATHS.cancel, o as JsonObject, idValue(o.leaveHistoryId));
       return { json: success(null, 'Leave request cancelled') };
     },
   },

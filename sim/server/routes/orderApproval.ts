@@ -10,6 +10,7 @@ import { failure } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { FixtureUser, World } from '../../fixtures/world';
 import type { AuthedRequest, RouteContext, RouteModule, SimReply } from './types';
+import { idValue } from '../../keepOnce';
 
 export const ORDER_LIST_PATH = '/vendara/rest/secondarySale/getSecondarySaleOrderDetail';
 export const ORDER_DECISION_PATH = '/vendara/rest/secondarySale/approveSecondarySaleOrderDetail';
@@ -128,7 +129,7 @@ export const orderApprovalRoutes: RouteModule = ({ world, control }) => {
             return notTheirs("the order is not of the manager's down-line in this project");
           }
         }
-        control.uploads.keep(request.user.userId, ORDER_DECISION_PATH, o as JsonValue);
+        control.uploads.keep(request.user.userId, ORDER_DECISION_PATH, o as JsonValue, idValue(o.orderCodes));
         return { json: { message: o.approvalStatus === 1 ? 'Approved' : 'Rejected', success: true } };
       },
     },

@@ -7,6 +7,7 @@ import { success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
 import type { RouteModule } from './types';
+import { idValue } from '../../keepOnce';
 
 export const recommendationRoutes: RouteModule = ({ world, control, clock }) => [
   {
@@ -35,7 +36,7 @@ export const recommendationRoutes: RouteModule = ({ world, control, clock }) => 
       const o = ownedBody(request, { id: 'userId', email: 'userName' });
       if (isReply(o)) return o;
       if (!Number.isInteger(o.id)) return badRequest('"id" must be the SKU id');
-      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue);
+      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue, idValue(o.id));
       // The server's id of the entry.
       return { json: success(request.user.userId * 10_000 + (o.id as number)) };
     },

@@ -10,6 +10,7 @@ import { MEDIA_PREFIX } from '../media';
 import { taskStoreOf } from '../taskStore';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { AuthedRequest, RouteContext, RouteModule, SimReply } from './types';
+import { idValue } from '../../keepOnce';
 
 export const SAVE_ATTACHMENTS = '/vendara/rest/store/saveAttachments';
 export const CREATE_NEW_TASK = '/vendara/rest/store/createNewTask';
@@ -172,7 +173,7 @@ function editTask(ctx: RouteContext, request: AuthedRequest): SimReply {
     assignee = a;
   }
   store.update(old.taskId, { ...fields, assignedTo: assignee.userId, assignedToName: assignee.name, assignedOn: o.assignedOn });
-  ctx.control.uploads.keep(request.user.userId, EDIT_TASK, o as JsonValue);
+  ctx.control.uploads.keep(request.user.userId, EDIT_TASK, o as JsonValue, idValue(o.taskId));
   return done('Task updated', 'Task Updated Successfully');
 }
 

@@ -10,6 +10,7 @@ import type { SimControl } from '../SimControl';
 import { badRequest, isReply, namesUser, ownedBody } from './ownBody';
 import { changeStoredTaskStatus } from './taskStatus';
 import { bodyObject, type AuthedRequest, type RouteContext, type RouteModule, type SimReply } from './types';
+import { idValue } from '../../keepOnce';
 
 export const CHANGE_TASK_STATUS = '/vendara/rest/store/changeTaskStatus';
 
@@ -104,7 +105,7 @@ function decide({ world, control }: RouteContext, request: AuthedRequest): SimRe
   if (ids === null || ids.length === 0) return badRequest('"taskIds" must be comma-joined task ids');
   const own = new Set(reviewTasksOf(world, request.user, projectId).map((t) => t.taskId));
   if (ids.some((id) => !own.has(id))) return notTheTeams('"taskIds" holds a task outside the down-line');
-  control.uploads.keep(request.user.userId, CHANGE_TASK_STATUS, o as JsonValue);
+  control.uploads.keep(request.user.userId, CHANGE_TASK_STATUS, o as JsonValue, idValue(o.taskIds));
   return { json: { statusCode: 200, message: o.status === 1 ? 'Task approved' : 'Task rejected', responseData: null, sucess: true } };
 }
 

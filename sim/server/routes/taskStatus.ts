@@ -104,7 +104,8 @@ export function changeStoredTaskStatus(ctx: RouteContext, request: AuthedRequest
   const bad = checked(o, change);
   if (bad !== null) return badRequest(bad);
   for (const t of found) apply(ctx, change, t, o);
-  ctx.control.uploads.keep(user.userId, CHANGE_TASK_STATUS, o as JsonValue);
+  // Each kind of change is a record of its own: a task is started once and completed once.
+  ctx.control.uploads.keep(user.userId, CHANGE_TASK_STATUS, o as JsonValue, `${change}:${ids.join(',')}`);
   const [message, text] = REPLIES[change];
   return done(message, text);
 }

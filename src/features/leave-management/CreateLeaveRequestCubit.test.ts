@@ -163,7 +163,7 @@ describe('submitting', () => {
   it.each([
     ['today', '2025-03-12', 1],
     ['the day after tomorrow', '2025-03-13', 0],
-  ])('a leave from %s is sent with "isBackDated" %s, the reason trimmed', async (_, day, backDated) => {
+  ])('a leave from %s is sent with "isBackDated" %s, the reason as typed', async (_, day, backDated) => {
     const c = await form();
     choose(c, 'Casual Leave');
     c.fromPicked(day);
@@ -174,7 +174,7 @@ describe('submitting', () => {
       fromDate: day,
       toDate: day,
       isBackDated: backDated,
-      comments: 'Family function',
+      comments: '  Family function  ',
       leaveForNumberOfDays: 1,
       leaveTypeId: 1,
     });

@@ -65,6 +65,7 @@ const todayText = () => formatLocal(now(), 'yyyy-MM-dd');
 const shown = (day: string) => formatDisplayDate(day);
 
 function validity(s: LeaveFormState): { isFormValid: boolean; errorMessage: string } {
+  // A reason of blanks is no reason (the server refuses it); a reason is sent as typed.
   const failed: string | null =
     s.selectedLeaveType === ''
       ? 'Please select leave type'
@@ -295,7 +296,7 @@ export class CreateLeaveRequestCubit extends Cubit<LeaveFormState> {
       s.fromDate,
       now().getTime() > start,
       s.selectedLeaveTypeId,
-      s.reason.trim(),
+      s.reason,
       s.toDate,
       this.calculateTotalLeaveDays(s),
     );

@@ -51,7 +51,7 @@ describe('open-ended answers', () => {
     ['ten digits', DIGITS(10, 10), '1234567890', null],
     ['a letter among ten characters', DIGITS(10, 10), '12345a7890', 'Please enter number of 10 digits.'],
     ['digits behind a letter', DIGITS(1, 5), 'a12', 'Please enter number of 1 to 5 digits.'],
-    ['a leading zero', DIGITS(10, 10), '0123456789', 'Please enter number of 10 digits.'],
+    ['a leading zero', DIGITS(10, 10), '0123456789', null],
     ['three digits of ten', DIGITS(10, 10), '123', 'Please enter number of 10 digits.'],
     ['too few digits of a range', DIGITS(3, 5), '12', 'Please enter number of 3 to 5 digits.'],
     ['zero from zero', VALUE(0, 100), '0', null],

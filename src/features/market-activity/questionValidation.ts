@@ -49,14 +49,16 @@ export function validateRadioCheckboxDropdown(data: ValidationData, q: Question)
   return validateQuestion(data, q);
 }
 
-// Anchored: a letter among the digits makes the text no number.
+// Anchored: a letter among the digits makes the text no number. A digit count takes any digits, a
+// leading 0 too (a phone number); a value has no leading 0 but for 0 itself and fractions of one.
+const DIGIT_STRING = /^[0-9]+$/;
 const DIGITS = /^[1-9][0-9]*$/;
 const DECIMAL = /^(?:[0][.][0-9]+|[1-9][0-9]*[.][0-9]+)$/;
 const WHOLE_FROM_ZERO = /^(?:[0]|[1-9][0-9]*)$/;
 
 /** Whether the whole text is a number of the kind asked: mode 1 a digit string, mode 2 a value. */
 export function isNumericValidated(q: Question, text: string, mode: number): boolean {
-  if (mode === 1) return DIGITS.test(text);
+  if (mode === 1) return DIGIT_STRING.test(text);
   if (text.includes('.')) return DECIMAL.test(text);
   return ((q.inputMinValue ?? 0) === 0 ? WHOLE_FROM_ZERO : DIGITS).test(text);
 }
@@ -98,11 +100,9 @@ const limitMessages = {
 export const isEmailAddress = (text: string): boolean => EMAIL.test(text);
 
 /** The message of the number or length rule of the question that the text breaks; null when it keeps them. */
-export function limitFailure(q: Question, text: string): string | null {
-  if (q.numericFlag === 1 && q.validation === 1)
-    return isNumericValidated(q, text, 1) && bounded(q, text.length) ? null : limitMessages.digits(q);
-  if (q.numericFlag === 1 && q.validation === 2)
-    return isNumericValidated(q, text, 2) && bounded(q, Number(text)) ? null : limitMessages.value(q);
+export function limitFailure(q: Question, text: string, numeric = isNumericValidated): string | null {
+  if (q.numericFlag === 1 && q.validation === 1) return numeric(q, text, 1) && bounded(q, text.length) ? null : limitMessages.digits(q);
+  if (q.numericFlag === 1 && q.validation === 2) return numeric(q, text, 2) && bounded(q, Number(text)) ? null : limitMessages.value(q);
   if (q.numericFlag === 0 && q.validation === 1) return bounded(q, text.length) ? null : limitMessages.characters(q);
   return null;
 }

@@ -7,8 +7,15 @@ import { AnswerValidationType } from '../../models/questionnaire/QuestionApi';
 import { isEmailAddress, isNumericValidated, limitFailure } from './questionValidation';
 import { columnsOf } from './repetitiveAnswers';
 
-/** The entry screen's number rule is the form's: the whole text must be a number of the kind asked. */
-export const _isNumericValidated = isNumericValidated;
+const COLUMN_DIGITS = /^[1-9][0-9]*$/;
+
+/**
+ * The entry screen's number rule is the form's (the whole text must be a number of the kind
+ * asked), except that a column's digit count takes no leading 0.
+ */
+export function _isNumericValidated(q: Question, text: string, mode: number): boolean {
+  return mode === 1 ? COLUMN_DIGITS.test(text) : isNumericValidated(q, text, mode);
+}
 
 const MANDATORY = 'Please answer the question as it is mandatory';
 const EMAIL = 'Please enter a valid email ID';
@@ -16,7 +23,7 @@ const EMAIL = 'Please enter a valid email ID';
 function failure(column: Question, text: string): string | null {
   const readOnly = column.readOnly ?? 0;
   if (readOnly === 0 && column.answerValidationType === AnswerValidationType.EMAIL && !isEmailAddress(text)) return EMAIL;
-  return limitFailure(column, text);
+  return limitFailure(column, text, _isNumericValidated);
 }
 
 /** Empties `errors`, then fills in the first failing column's message; true when every column passes. */

@@ -25,7 +25,6 @@ import { Project, type ProjectArgs } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
 import type { SimHostFixture } from '../../../sim/host/testing';
-import { ORDER_LINE_WIRE } from '../../models/secondary-sale/orderLine.fixture';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
 
 export const PROJECT = 1;
@@ -165,15 +164,49 @@ export async function orderWorld(seed: OrderSeed = {}): Promise<OrderWorld> {
   return { ...w, project };
 }
 
+/**
+ * A SKU line as the host keeps what the order screen hands it: all 30 keys of the line's wire
+ * form, in their order, the id being the host's own. The values are the screen's, written out
+ * here rather than taken from the record's declaration, so a key the writer leaves empty and the
+ * reader requires shows.
+ */
+export const ORDER_LINE_WIRE: JsonObject = {
+  orderCaptureByPhone: 0,
+  id: 1,
+  userId: 1001,
+  projectId: PROJECT,
+  gpsLocation: '12.97 77.59',
+  gpsAccuracy: 8.5,
+  sentFlag: 0,
+  storeId: OUTLET,
+  skuId: SKU.apple,
+  distributorId: DISTRIBUTOR.metro,
+  createdDateTime: 20261228093015,
+  quantity: 1,
+  planId: PLAN,
+  noSaleStatus: 0,
+  markForDelete: 0,
+  serverTableId: 0,
+  noOrderReasonId: 0,
+  orderCode: -1,
+  isActive: 1,
+  skuName: '',
+  distributorName: 'Metro',
+  totalPrice: null,
+  price: 1,
+  priceType: 2,
+  customFieldList: [],
+  orderStatus: 0,
+  grossValue: 1,
+  orderIndex: 1,
+  isTL: 0,
+  remarks: '',
+};
+
 /** An order line at the host in its wire form. */
 export function hostLine(extra: JsonObject): JsonObject {
   return {
     ...ORDER_LINE_WIRE,
-    userId: 1001,
-    projectId: PROJECT,
-    storeId: OUTLET,
-    distributorId: DISTRIBUTOR.metro,
-    customFieldList: [],
     ...extra,
   };
 }

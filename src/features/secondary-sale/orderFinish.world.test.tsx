@@ -67,3 +67,51 @@ describe('an order from the order screen', { timeout: 20_000 }, () => {
     expect(lines().at(-1)).toMatchObject({ skuId: -5, noSaleStatus: 1, noOrderReasonId: REASON.noStock, distributorId: 0 });
   });
 });
+
+describe('an order handed to the host and reopened', { timeout: 20_000 }, () => {
+  const quantity = (name: string) => screen.getByRole('textbox', { name: `Quantity of ${name}` });
+
+  async function takeOrder(world: OrderWorld): Promise<void> {
+    const shown = await showOrderScreen(world, { parts });
+    await click(await eventually(() => screen.getByRole('button', { name: /^Others/ })));
+    fireEvent.change(quantity('Apple'), { target: { value: '3' } });
+    fireEvent.change(quantity('Banana'), { target: { value: '2' } });
+    await click(screen.getByRole('button', { name: 'Finish' }));
+    await click(await screen.findByRole('button', { name: 'OK' }));
+    await shown.result;
+    shown.kit.unmount();
+  }
+
+  it('shows its quantities again, and finishing again keeps one order at the host', async () => {
+    w = await orderWorld();
+    await takeOrder(w);
+    const shown = await showOrderScreen(w, { parts, orderType: 1 });
+    await click(await eventually(() => screen.getByRole('button', { name: /^Others/ })));
+    expect([quantity('Apple'), quantity('Banana')].map((f) => (f as HTMLInputElement).value)).toEqual(['3', '2']);
+    expect(w.toasts).toEqual([]);
+    await click(screen.getByRole('button', { name: 'Finish' }));
+    await click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await shown.result).toEqual({ dataSaved: true });
+    expect(lines().map((l) => [l.skuId, l.quantity, l.orderCode])).toEqual([
+      [SKU.apple, 3, -1],
+      [SKU.banana, 2, -1],
+    ]);
+  });
+
+  it('reopens a no-order visit ticked, with its reason', async () => {
+    w = await orderWorld();
+    const first = await showOrderScreen(w, { parts });
+    await click(await eventually(() => screen.getByRole('checkbox', { name: 'No activity to be done today' })));
+    await click(screen.getByRole('button', { name: 'Reason' }));
+    const sheet = await screen.findByRole('radiogroup', { name: 'Select Reason' });
+    await click(within(sheet).getByRole('radio', { name: 'Shop closed' }));
+    await click(screen.getByRole('button', { name: 'Submit' }));
+    await click(screen.getByRole('button', { name: 'Finish' }));
+    await click(await screen.findByRole('button', { name: 'OK' }));
+    await first.result;
+    first.kit.unmount();
+    await showOrderScreen(w, { parts });
+    expect(await eventually(() => screen.getByRole('checkbox', { name: 'No activity to be done today' }))).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Reason' })).toHaveTextContent('Shop closed');
+  });
+});

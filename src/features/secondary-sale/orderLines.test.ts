@@ -74,20 +74,33 @@ describe('buildOrderLines', () => {
         serverTableId: 0,
         noOrderReasonId: 8,
         orderCode: -3,
-        isActive: null,
+        isActive: 1,
         skuName: '',
         distributorName: '',
         totalPrice: null,
         price: 0,
         priceType: 2,
         customFieldList: [],
-        orderStatus: null,
+        orderStatus: 0,
         grossValue: 0,
         orderIndex: 6,
         isTL: 0,
         remarks: '',
       },
     ]);
+  });
+
+  it.each<[string, Partial<OrderSnapshot>]>([
+    [
+      'an order with its header line',
+      // Values as the custom-field dialog keeps them: read from a stored field.
+      { itemCustomValues: new Map([[-5, [DynamicFieldList.fromJsonNew(DynamicFieldList.toJson(field(16, '901')))]]]) },
+    ],
+    ['a no-order outside any plan', { isNoOrderSelected: true, planId: null, selectedReason: Reason.create({ descriptionId: 8 }) }],
+  ])('writes lines the host can hand back: %s', (_name, over) => {
+    const written = buildOrderLines(order(over)).map((l) => ({ ...SecondarySale.toJson(l), id: 41 }));
+    const read = written.map((w) => SecondarySale.toJson(SecondarySale.fromJson(w)));
+    expect(read).toEqual(written);
   });
 
   it('gives one line per entered SKU in entry order, the header line last', () => {

@@ -87,12 +87,16 @@ function baseLine(o: OrderSnapshot): SecondarySale {
     storeId: o.storeId,
     distributorId: o.selectedDistributor.distributorId ?? 0,
     createdDateTime: o.createdDateTime,
-    planId: o.planId,
+    // The reader of the lines the host hands back requires these three: a line written without
+    // them could never be reopened.
+    planId: o.planId ?? 0,
     noSaleStatus: 0,
     markForDelete: 0,
     serverTableId: 0,
     noOrderReasonId: 0,
     orderCode: o.orderCode,
+    isActive: 1,
+    orderStatus: 0,
     priceType: o.project.secondaryPriceTypeFlag,
     isTL: 0,
   };

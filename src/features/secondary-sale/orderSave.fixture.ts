@@ -10,6 +10,7 @@ import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import { ORDER_LINE_WIRE } from './orderEntry.fixture';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import { _SecondarySaleHomeScreenState, type OrderScreenParts, type OrderScreenResult } from './orderScreenState';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
@@ -78,25 +79,15 @@ export function type(cubit: SecondarySaleCubit, skuId: number, text: string): vo
 }
 
 /** A stored order line of this outlet and distributor; the caller adds id, SKU and quantity. */
-export const SALE = {
-  orderCaptureByPhone: 0,
-  userId: 1001,
+export const SALE: JsonObject = {
+  ...ORDER_LINE_WIRE,
   projectId: PROJECT_ID,
   gpsLocation: '',
-  sentFlag: 0,
   storeId: STORE,
   distributorId: DISTRIBUTOR,
   createdDateTime: 20261228090000,
   planId: 9,
-  noSaleStatus: 0,
-  markForDelete: 0,
-  serverTableId: 0,
-  noOrderReasonId: 0,
-  orderCode: -1,
-  isActive: 1,
   priceType: 1,
-  orderStatus: 0,
-  orderIndex: 1,
 };
 
 /** Line 11 of a restored order (host id 41, quantity 4, with custom values), held at the host, then cleared by the user. */

@@ -39,7 +39,8 @@ describe('request bodies', () => {
 
   it.each([
     ['214', 214],
-    ['2.1.4', 214],
+    ['2.1.4', null],
+    ['2.14', null],
     ['', null],
   ])('sends the host version %j as %j', (version, number) => {
     expect(appVersionNumber(version)).toBe(number);

@@ -39,7 +39,8 @@ function wholeOrNull(text: string | undefined): number | null {
 
 /**
  * The priority answer "id-name": the id is the text before the first "-", the name everything
- * after it, so "3-Very-High" is priority "3" named "Very-High".
+ * after it, so "3-Very-High" is priority "3" named "Very-High" (cutting at the next "-" would
+ * send a name the server never gave, "Very").
  */
 export function priorityParts(answer: string | undefined): { readonly priorityId: string; readonly priorityName: string } {
   const text = answer ?? '';
@@ -47,10 +48,12 @@ export function priorityParts(answer: string | undefined): { readonly priorityId
   return cut < 0 ? { priorityId: text, priorityName: '' } : { priorityId: text.slice(0, cut), priorityName: text.slice(cut + 1) };
 }
 
-/** The host's version text as a whole number: its digits, so "2.1.4" is 214; null when it has none. */
+/**
+ * The host's version text as a whole number; null when it is not one. A dotted version such as
+ * "2.1.4" is no number: joining its digits would send 2.1.4 and 21.4 alike.
+ */
 export function appVersionNumber(version: string): number | null {
-  const digits = version.replace(/\D/g, '');
-  return digits === '' ? null : Number(digits);
+  return wholeOrNull(version);
 }
 
 /** The part after "<>" of a joined label and id; "" without one. */

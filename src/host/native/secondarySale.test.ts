@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '../../core/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import type { SecondarySale } from '../../models/secondary-sale/SecondarySale';
+import { installServices } from '../../core/services';
 import { configureNativeHooks, moduleNativeHooks } from './nativeHooks';
 import { parseOrderCodeAndIndex, secondarySaleMethods as N } from './secondarySale';
 
@@ -154,10 +155,17 @@ describe('prices and lines', () => {
     await expect(N.getSkuPrice(1, 12, 7)).resolves.toBe(expected);
   });
 
-  it('gives the empty list when a saved line lacks a required key', async () => {
-    const { orderIndex: _, ...broken } = saleLine();
-    sim.host.fail('restore_old_secondary_sales_data', { kind: 'answer', value: JSON.stringify([broken]) });
-    await expect(N.fetchOldSecondarySalesData(12, 3, project, 1, 4, 2)).resolves.toEqual([]);
+  it.each([
+    ['restore_old_secondary_sales_data', () => N.fetchOldSecondarySalesData(12, 3, project, 1, 4, 2)],
+    ['fetch_no_order_transaction', () => N.fetchNoOrderSecondaryTransaction(12, 1, 501, 2)],
+  ] as const)('%s keeps the lines that read and tells the user of one that does not', async (method, call) => {
+    const toasts: string[] = [];
+    installServices({ notices: { showLongToast: (m) => void toasts.push(m), showToast: (m) => void toasts.push(m) } });
+    const { orderIndex: _, ...broken } = saleLine({ skuId: 8 });
+    sim.host.fail(method, { kind: 'answer', value: JSON.stringify([saleLine(), broken]) });
+    expect((await call()).map((l) => l.skuId)).toEqual([7]);
+    expect(toasts).toEqual(['Some saved order lines could not be read.']);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`${method} line 1 failed: .*orderIndex`)));
   });
 
   it('lets a wrong answer of the line hand-over reach the caller', async () => {

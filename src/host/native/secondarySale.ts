@@ -1,11 +1,13 @@
-import type { JsonObject } from '../../core/json';
 // Secondary-sales orders the host stores, its SKU prices and project flags.
 // Every argument map here carries numbers as numbers.
 
 import { format } from 'date-fns';
+import { asObj, type JsonObject } from '../../core/json';
 import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import { SecSaleSummaryItems } from '../../models/secondary-sale/SecSaleSummaryItems';
-import { callHost, eachObject, jsonArray, jsonObject, realNumber, text, truth, wholeNumber } from './hostCall';
+import { requireValue } from '../../models/record';
+import { showLongToast } from '../../core/notices';
+import { callHost, eachObject, jsonArray, jsonObject, printHostFailure, realNumber, text, truth, wholeNumber } from './hostCall';
 import { nativeHooks } from './nativeHooks';
 import { readStatusDates } from './statusMap';
 import type { HostRequest } from '../hostMethods';
@@ -15,10 +17,32 @@ export interface ProjectJson {
   toJsonNew(): JsonObject;
 }
 
+export const UNREADABLE_LINES = 'Some saved order lines could not be read.';
+
+/**
+ * The lines that read; each one that does not is printed and the user is told, so an order is
+ * never shown empty (and taken again as a second order) without a word.
+ */
+function readableLines(list: readonly unknown[], method: string): SecondarySale[] {
+  const read: SecondarySale[] = [];
+  let unreadable = 0;
+  list.forEach((e, i) => {
+    try {
+      const field = `${method}[${i}]`;
+      read.push(SecondarySale.fromJson(requireValue(asObj(e, field), field, 'an object')));
+    } catch (err) {
+      unreadable++;
+      printHostFailure(`${method} line ${i}`, err);
+    }
+  });
+  if (unreadable > 0) showLongToast(UNREADABLE_LINES);
+  return read;
+}
+
 function lines(request: HostRequest<'fetch_no_order_transaction' | 'restore_old_secondary_sales_data'>): Promise<SecondarySale[]> {
   return callHost<SecondarySale[]>({
     ...request,
-    decode: (a, m) => eachObject(jsonArray(a, m), m, SecondarySale.fromJson),
+    decode: (a, m) => readableLines(jsonArray(a, m), m),
     fallback: [],
     mode: 'catchesAll',
   });

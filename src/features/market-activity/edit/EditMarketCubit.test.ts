@@ -38,7 +38,8 @@ describe("the edit list pages through the outlet's own submitted responses", () 
     await cubit.callActivityDetailApi();
     expect(notice(states.at(-1))).toMatchObject({ message: 'No more data to fetch', showToast: true, showAlert: false });
     expect(ids(cubit)).toHaveLength(30);
-    expect(handedToHost()).toHaveLength(25 + 30);
+    // Each page hands the whole list again: the host keeps one copy per response and counts the rest.
+    expect([handedToHost().length, sim.stores.host.repeats.get('save_submmitted_store_activity')]).toEqual([30, 25]);
 
     const bodies = sent();
     expect(bodies[0]).toEqual({

@@ -52,7 +52,10 @@ export class TargetSectionCubit extends Cubit<TargetSectionState> {
     this.emit({ ...this.state, loaded: true, rows, groups: brandGroups(rows) });
   }
 
-  /** Opens the recommendation screen of each list that holds the line's product, each with its own SKU id. */
+  /**
+   * Opens the recommendation screen of each list that holds the line's product, each with its own
+   * list's id: an add-to-assortment id would open the market-share screen on no recommendation of its own.
+   */
   navigateToScreen(line: TargetSectionVals): void {
     const links = linksOf(line.productCode, this.state.open);
     if (links.addToAssortment !== null) {

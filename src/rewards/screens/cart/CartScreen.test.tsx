@@ -65,7 +65,7 @@ describe('CartScreen', () => {
   });
 
   it.each([
-    ['a balance equal to the total', '2750', 'Module not found'],
+    ['a balance equal to the total', '2750', 'Unable to process redemption due to low balance.'],
     ['a balance above the total', '2751', 'Module not found'],
     ['a balance below the total', '2749', 'Unable to process redemption due to low balance.'],
     ['a balance of 0', '0', 'Unable to process redemption due to low balance.'],

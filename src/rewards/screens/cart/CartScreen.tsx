@@ -1,5 +1,5 @@
 // The cart: totals of points and TDS, one card per line with its quantity stepper
-// (procured rewards) and swipe-to-remove, and the checkout when the balance covers it.
+// (procured rewards) and swipe-to-remove, and the checkout when the balance exceeds its total.
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
@@ -32,9 +32,9 @@ export function storedBalance(text: string | null): number {
   return Number.isFinite(n) ? Math.floor(n) : 0;
 }
 
-/** Why the checkout cannot open, or null when it can: the balance must cover the total. */
+/** Why the checkout cannot open, or null when it can: the balance must exceed the total (equal is not enough). */
 export function checkoutRefusal(balance: number, total: number, lines: number): string | null {
-  if (balance <= 0 || total > balance) return LOW_BALANCE;
+  if (balance <= 0 || total >= balance) return LOW_BALANCE;
   if (lines === 0) return EMPTY_CART;
   return null;
 }

@@ -173,6 +173,20 @@ describe('placing the cart', () => {
     ]);
   });
 
+  it('debits nothing while the ledger cannot be read on a resume, and debits once when it can', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11)]);
+    w.server.control.fault(DEBIT, { method: 'POST', status: 500, times: 1 });
+    await p.submit();
+    w.server.control.fault(DEBIT, { method: 'GET', status: 500, times: 1 });
+    await p.submit();
+    expect(p.errors.at(-1)).toBe('Could not check whether the points were already debited; submit again to try again');
+    expect([p.debits().length, p.left(), p.updates().length, w.toasts]).toEqual([1, [1], 0, []]);
+    expect(w.rewardsPrefs.cart[0]).toMatchObject({ placedActivityId: 7100001, placedSerialKey: 'RWD-7100001' });
+    await p.submit();
+    expect([p.creates().length, p.debits().length, p.left(), w.toasts]).toEqual([1, 2, [], ['Order placed successfully (green, short)']]);
+  });
+
   it.each([
     ['offline', (w: CheckoutWorld) => void (w.connectivity.kinds = ['none']), '** be_online_for_transaction not found'],
     ['a reward without points', () => undefined, 'Error: the reward 11 has no points'],

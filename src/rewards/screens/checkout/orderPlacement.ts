@@ -26,6 +26,7 @@ export const ORDER_PLACED_TEXT = 'Order placed successfully';
 export const UPLOAD_FAILED_TEXT = 'Failed to upload';
 export const SOMETHING_WRONG_TEXT = 'Something went wrong!';
 export const DEBIT_TIMED_OUT_TEXT = 'The points debit got no answer in time; submit again to retry it';
+export const LEDGER_UNREAD_TEXT = 'Could not check whether the points were already debited; submit again to try again';
 export const REMARK_PREFIX = 'Redemption of order number: ';
 
 /** Orders placed whose debit the server refused, named by serial key. */
@@ -151,14 +152,20 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
   }
   const activityId = line.placedActivityId as number;
   // A debit that got no answer, or an answer that could not be read, may still have been booked.
-  const debit: CustomResponse =
-    resumed && (await debitBooked(activityId))
-      ? CustomResponse.succeeded()
-      : await new TransactionsPostAPIs().updatePointsAfterRedemption(
-          activityId,
-          points,
-          `${REMARK_PREFIX}${String(line.placedSerialKey ?? null)}`,
-        );
+  const booked = resumed ? await debitBooked(activityId) : false;
+  if (booked === null) {
+    // Not knowing is not "not booked": debiting now could take the points twice.
+    form.emitCustomAttributesLoaded(false, true, LEDGER_UNREAD_TEXT, VEIL_ONLY);
+    record(run, line, 'failed');
+    return 'failed';
+  }
+  const debit: CustomResponse = booked
+    ? CustomResponse.succeeded()
+    : await new TransactionsPostAPIs().updatePointsAfterRedemption(
+        activityId,
+        points,
+        `${REMARK_PREFIX}${String(line.placedSerialKey ?? null)}`,
+      );
   if (debit.failure === 'timeout') {
     form.emitCustomAttributesLoaded(false, true, DEBIT_TIMED_OUT_TEXT, VEIL_ONLY);
     record(run, line, 'failed');
@@ -176,10 +183,10 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
   return result;
 }
 
-/** Whether the ledger holds a debit for the order already. */
-async function debitBooked(activityId: number): Promise<boolean> {
+/** Whether the ledger holds a debit for the order already; null when the ledger could not be read. */
+async function debitBooked(activityId: number): Promise<boolean | null> {
   const debits = await TransactionApis.fetchPointsEarnedListData('DEBIT');
-  return debits?.some((d) => d.transactionId === activityId) ?? false;
+  return debits === null ? null : debits.some((d) => d.transactionId === activityId);
 }
 
 function recordOf(run: Run, activityId: number, answers: AssignedAttributeModel[]): ActivityDetails {
