@@ -68,9 +68,9 @@ test('a deck is paged and answered to its certificate, the strip shows it finish
   await expect(options.getByRole('listitem').first()).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await received(page, SAVE)).length, { timeout: 10_000 }).toBe(3);
   await tap(page, 'right');
-  // The PDF quiz: its pages are drawn and its panel answers it.
+  // The PDF quiz: its three pages are drawn and its panel answers it.
   await expectCurrent(page, 3);
-  await expect(viewer(page).getByRole('document', { name: 'PDF document' }).locator('canvas')).toHaveCount(1);
+  await expect(viewer(page).getByRole('document', { name: 'PDF document' }).locator('canvas')).toHaveCount(3);
   await viewer(page)
     .getByRole('button', { name: /Answer This/ })
     .click();

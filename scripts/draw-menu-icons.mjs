@@ -256,6 +256,58 @@ const any =
     shapes.some((s) => s(x, y));
 const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 const outline = (x0, y0, x1, y1, r, w) => minus(box(x0, y0, x1, y1, r), box(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(0, r - w)));
+const both =
+  (...shapes) =>
+  (x, y) =>
+    shapes.every((s) => s(x, y));
+/** An ellipse of radii rx, ry turned by `turn` radians. */
+const ellipse = (cx, cy, rx, ry, turn = 0) => {
+  const c = Math.cos(turn);
+  const s = Math.sin(turn);
+  return (x, y) => {
+    const u = (x - cx) * c + (y - cy) * s;
+    const v = -(x - cx) * s + (y - cy) * c;
+    return (u / rx) ** 2 + (v / ry) ** 2 <= 1;
+  };
+};
+const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const d1 = (x - bx) * (ay - by) - (ax - bx) * (y - by);
+  const d2 = (x - cx) * (by - cy) - (bx - cx) * (y - cy);
+  const d3 = (x - ax) * (cy - ay) - (cx - ax) * (y - ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+/** A branch of leaves curving up one side, as a laurel's half: `side` -1 left, 1 right. */
+const laurel = (side) =>
+  any(
+    minus(ring(32, 30, 22, 3.5), (x, y) => side * (x - 32) < 6 || y < 8),
+    ...[0.35, 0.8, 1.25, 1.7, 2.15].map((t) => {
+      const a = Math.PI / 2 - side * t;
+      return ellipse(32 + Math.cos(a) * 22, 30 + Math.sin(a) * 22, 8, 3.8, a - (side * Math.PI) / 3);
+    }),
+  );
+/** Digits 1 to 3 of seven-segment strokes, in a box from (x0, y0) of width 12 and height 20. */
+const digit = (n, x0, y0, w = 4) => {
+  const a = line(x0, y0, x0 + 12, y0, w);
+  const g = line(x0, y0 + 10, x0 + 12, y0 + 10, w);
+  const d = line(x0, y0 + 20, x0 + 12, y0 + 20, w);
+  const b = line(x0 + 12, y0, x0 + 12, y0 + 10, w);
+  const c = line(x0 + 12, y0 + 10, x0 + 12, y0 + 20, w);
+  const e = line(x0, y0 + 10, x0, y0 + 20, w);
+  if (n === 1) return any(line(x0 + 7, y0, x0 + 7, y0 + 20, w), line(x0 + 2, y0 + 4, x0 + 7, y0, w));
+  if (n === 2) return any(a, b, g, e, d);
+  return any(a, b, g, c, d);
+};
+const medal = (n) => any(triangle(18, 4, 30, 4, 28, 30), triangle(46, 4, 34, 4, 36, 30), minus(disc(32, 40, 19), digit(n, 26, 30, 4.5)));
+const page = (x0, y0, x1, y1) =>
+  minus(
+    any(box(x0, y0 + 12, x1, y1, 4), box(x0, y0, x1 - 12, y1, 4), triangle(x1 - 13, y0, x1, y0 + 13, x1 - 13, y0 + 13)),
+    any(
+      box(x0 + 7, y0 + 20, x1 - 7, y0 + 24),
+      box(x0 + 7, y0 + 29, x1 - 7, y0 + 33),
+      box(x0 + 7, y0 + 38, x1 - 15, y0 + 42),
+      line(x1 - 12, y0 + 2, x1 - 12, y0 + 12, 2),
+    ),
+  );
 
 const MARKS = {
   ring: ring(32, 32, 20, 7),
@@ -319,6 +371,147 @@ const MARKS = {
   // The signs of an open and of a closed group.
   minusRing: any(ring(32, 32, 25, 6), line(20, 32, 44, 32, 6)),
   plusRing: any(ring(32, 32, 25, 6), line(20, 32, 44, 32, 6), line(32, 20, 32, 44, 6)),
+  // What a tile names: each its own picture, so no two modules wear the same mark.
+  eye: any(minus(both(disc(32, 52, 34), disc(32, 12, 34)), both(disc(32, 48, 27), disc(32, 16, 27))), disc(32, 32, 8)),
+  laurelLeft: laurel(-1),
+  laurelRight: laurel(1),
+  medal1: medal(1),
+  medal2: medal(2),
+  medal3: medal(3),
+  robot: any(
+    minus(box(12, 18, 52, 52, 9), any(disc(24, 33, 5), disc(40, 33, 5), box(24, 42, 40, 45, 1.5))),
+    line(32, 18, 32, 8, 4),
+    disc(32, 7, 4.5),
+    box(6, 28, 10, 42, 2),
+    box(54, 28, 58, 42, 2),
+  ),
+  document: page(12, 6, 52, 58),
+  folder: any(box(6, 14, 28, 24, 3), box(6, 20, 58, 54, 4)),
+  bulb: minus(any(disc(32, 26, 17), box(24, 36, 40, 46, 2), box(26, 48, 38, 52, 2), box(28, 54, 36, 58, 2)), disc(27, 21, 5)),
+  bottle: any(
+    box(27, 6, 37, 12, 1.5),
+    box(28, 12, 36, 22),
+    box(20, 26, 44, 58, 6),
+    triangle(28, 18, 36, 18, 44, 30),
+    triangle(28, 18, 20, 30, 44, 30),
+  ),
+  cart: any(
+    line(6, 12, 14, 12, 5),
+    line(14, 12, 20, 40, 5),
+    (x, y) => y >= 18 && y <= 38 && x >= 17 + (y - 18) * 0.15 && x <= 56 - (y - 18) * 0.35,
+    line(20, 42, 50, 42, 5),
+    disc(24, 51, 5),
+    disc(46, 51, 5),
+  ),
+  parcel: minus(
+    any(box(8, 22, 56, 56, 3), triangle(8, 22, 18, 10, 46, 10), triangle(8, 22, 46, 10, 56, 22)),
+    any(box(29, 12, 35, 56), box(14, 44, 26, 48)),
+  ),
+  returnArrow: any(
+    minus(ring(34, 34, 16, 7), (x, y) => x < 34 && y < 34 + 0 && y > 0 && x < 30),
+    line(34, 18, 18, 18, 7),
+    triangle(6, 18, 20, 6, 20, 30),
+  ),
+  hourglass: any(
+    line(14, 8, 50, 8, 6),
+    line(14, 56, 50, 56, 6),
+    minus(
+      any(triangle(18, 11, 46, 11, 32, 32), triangle(18, 53, 46, 53, 32, 32)),
+      any(triangle(24, 15, 40, 15, 32, 27), box(0, 38, 64, 44)),
+    ),
+  ),
+  trophy: any(
+    both(box(18, 8, 46, 40), disc(32, 8, 32)),
+    ring(16, 20, 8, 4.5),
+    ring(48, 20, 8, 4.5),
+    box(29, 38, 35, 48),
+    box(20, 48, 44, 56, 2),
+  ),
+  qr: any(
+    outline(6, 6, 26, 26, 2, 5),
+    outline(38, 6, 58, 26, 2, 5),
+    outline(6, 38, 26, 58, 2, 5),
+    box(13, 13, 19, 19),
+    box(45, 13, 51, 19),
+    box(13, 45, 19, 51),
+    box(38, 38, 46, 46),
+    box(50, 38, 58, 46),
+    box(38, 50, 46, 58),
+    box(50, 50, 58, 58),
+  ),
+  phone: any(minus(box(18, 4, 46, 60, 6), box(22, 12, 42, 48)), disc(32, 54, 3)),
+  coin: any(ellipse(32, 47, 22, 8), ellipse(32, 37, 22, 8), minus(ellipse(32, 26, 22, 8), ellipse(32, 26, 13, 4))),
+  target: any(ring(32, 32, 25, 5), ring(32, 32, 15, 5), disc(32, 32, 6), line(32, 32, 56, 8, 4)),
+  grid: any(box(8, 8, 29, 29, 4), box(35, 8, 56, 29, 4), box(8, 35, 29, 56, 4), box(35, 35, 56, 56, 4)),
+  list: any(
+    disc(12, 16, 4.5),
+    disc(12, 32, 4.5),
+    disc(12, 48, 4.5),
+    box(22, 13, 56, 19, 2),
+    box(22, 29, 56, 35, 2),
+    box(22, 45, 56, 51, 2),
+  ),
+  checklist: any(
+    outline(10, 6, 54, 58, 5, 5),
+    box(24, 3, 40, 11, 2),
+    line(17, 24, 21, 28, 3.5),
+    line(21, 28, 28, 20, 3.5),
+    box(32, 22, 47, 26),
+    line(17, 40, 21, 44, 3.5),
+    line(21, 44, 28, 36, 3.5),
+    box(32, 38, 47, 42),
+  ),
+  megaphone: any(triangle(14, 26, 50, 8, 50, 56), box(6, 24, 16, 40, 2), box(14, 38, 22, 56, 2), ring(54, 32, 6, 3)),
+  store: any(
+    (x, y) => y >= 8 && y <= 24 && x >= 8 && x <= 56,
+    minus(box(11, 24, 53, 56), box(27, 36, 37, 56)),
+    box(40, 32, 48, 42),
+    box(16, 32, 24, 42),
+  ),
+  doorIn: any(outline(30, 6, 56, 58, 3, 5), line(6, 32, 34, 32, 6), line(34, 32, 23, 21, 6), line(34, 32, 23, 43, 6)),
+  doorOut: any(outline(8, 6, 34, 58, 3, 5), line(22, 32, 56, 32, 6), line(56, 32, 45, 21, 6), line(56, 32, 45, 43, 6)),
+  stamp: any(box(26, 6, 38, 30, 5), box(14, 30, 50, 40, 3), box(8, 44, 56, 50, 2), box(12, 54, 52, 58, 1)),
+  picture: any(outline(6, 10, 58, 54, 5, 5), triangle(11, 49, 28, 26, 44, 49), triangle(32, 49, 43, 34, 53, 49), disc(44, 22, 5)),
+  play: any(outline(6, 10, 58, 54, 6, 5), triangle(25, 20, 25, 44, 44, 32)),
+  note: any(
+    disc(20, 48, 9),
+    disc(46, 42, 9),
+    box(26, 12, 31, 48),
+    box(52, 8, 56, 42),
+    (x, y) => x >= 26 && x <= 56 && y >= 8 + (56 - x) * 0.13 && y <= 16 + (56 - x) * 0.13,
+  ),
+  pencil: any(
+    (x, y) => Math.abs((x - y) / Math.SQRT2) <= 7 && (x + y) / Math.SQRT2 > 18 && (x + y) / Math.SQRT2 < 72,
+    triangle(8, 56, 11, 44, 20, 53),
+  ),
+  hamburger: any(box(8, 13, 56, 19, 3), box(8, 29, 56, 35, 3), box(8, 45, 56, 51, 3)),
+  arrowRight: any(line(10, 32, 52, 32, 7), line(52, 32, 37, 17, 7), line(52, 32, 37, 47, 7)),
+  magnifier: any(ring(27, 27, 16, 6), line(38, 38, 55, 55, 8)),
+  cap: any(
+    triangle(4, 24, 32, 10, 60, 24),
+    triangle(4, 24, 60, 24, 32, 38),
+    box(16, 28, 48, 46, 6),
+    line(54, 24, 54, 44, 3),
+    disc(54, 46, 3.5),
+  ),
+  star: (x, y) => {
+    const a = Math.atan2(y - 32, x - 32);
+    const r = Math.hypot(x - 32, y - 32);
+    const k = Math.cos(2.5 * (a + Math.PI / 2)) ** 2;
+    return r <= 12 + 15 * k;
+  },
+  gift: any(box(8, 22, 56, 32, 2), box(12, 32, 52, 56, 2), box(29, 22, 35, 56), ellipse(24, 16, 9, 5, 0.5), ellipse(40, 16, 9, 5, -0.5)),
+  speech: any(box(6, 8, 58, 44, 8), triangle(14, 40, 28, 40, 12, 56)),
+  bell: any(both(disc(32, 34, 22), box(10, 12, 54, 46)), box(8, 44, 56, 48, 2), disc(32, 52, 5), disc(32, 10, 4)),
+  truck: any(box(4, 16, 38, 44, 2), minus(box(38, 24, 58, 44, 3), box(42, 27, 52, 34)), disc(16, 48, 6), disc(48, 48, 6)),
+  cross: any(line(16, 16, 48, 48, 8), line(48, 16, 16, 48, 8)),
+  rupee: any(
+    line(18, 10, 46, 10, 5),
+    line(18, 21, 46, 21, 5),
+    minus(ring(26, 21, 11, 5), (x) => x < 26),
+    line(24, 32, 44, 56, 5),
+    line(18, 32, 26, 32, 5),
+  ),
   // A paper plane pointing right, notched at its tail.
   send: minus(
     (x, y) => x >= 8 && x <= 56 && Math.abs(y - 32) <= (56 - x) * 0.5,
@@ -329,6 +522,49 @@ const MARKS = {
 // The mark a word of the name asks for; the first rule that matches wins.
 /** @type {[RegExp, string][]} */
 const BY_WORD = [
+  [/visibility|ImpactVisibility|QualityReview/i, 'eye'],
+  [/leafleft/i, 'laurelLeft'],
+  [/leafright/i, 'laurelRight'],
+  [/firstRank/i, 'medal1'],
+  [/secondRank/i, 'medal2'],
+  [/thirdRank/i, 'medal3'],
+  [/AI_assistant/i, 'robot'],
+  [/mp3/i, 'note'],
+  [/mp4|video|Exceptional/i, 'play'],
+  [/remove_icon/i, 'cross'],
+  [/BeatPlan/i, 'pin'],
+  [/Day`s_Summary/i, 'bars'],
+  [/workManager/i, 'calendar'],
+  [/^(pdf|doc|xls|ppt|documents)\.png$|file-icon|documentIcon|project_Document|Quotation|pms/i, 'document'],
+  [/folder/i, 'folder'],
+  [/bulb|didUKnow/i, 'bulb'],
+  [/bottle/i, 'bottle'],
+  [/SalesReturn|CancelOrder/i, 'returnArrow'],
+  [/Expiry/i, 'hourglass'],
+  [/STOCK|Availability|SpeedRail|BulkLiquidation/i, 'parcel'],
+  [/leaderboard|badge|MGB/i, 'trophy'],
+  [/qr-code/i, 'qr'],
+  [/call/i, 'phone'],
+  [/money|Redemption|number\.png/i, 'coin'],
+  [/target/i, 'target'],
+  [/grid-view|dashboard|Demo/i, 'grid'],
+  [/list-view/i, 'list'],
+  [/task|ToDo/i, 'checklist'],
+  [/Campaign/i, 'megaphone'],
+  [/MenuCardOutlet|nonMarket|MWAFOS|Vendor|add_parent_store|img_visitor/i, 'store'],
+  [/CheckIn/i, 'doorIn'],
+  [/CheckOut/i, 'doorOut'],
+  [/Approval|img_vector/i, 'stamp'],
+  [/image|Artwork|segmentation|neo/i, 'picture'],
+  [/Edit|modify/i, 'pencil'],
+  [/menuIcon|drawerIcon/i, 'hamburger'],
+  [/ArrowRight/i, 'arrowRight'],
+  [/no_data/i, 'magnifier'],
+  [/L&D|lnd_/i, 'cap'],
+  [/Swag|FFE/i, 'star'],
+  [/GlobalActivity|MWAActivity|GroupedActivity|Ombrix|Brinsel|JCall/i, 'speech'],
+  [/PriceSummary|ASOLiq|LiquidationData/i, 'rupee'],
+  [/PrimarySale|ESales|SellIn|Sell In|img_sales|Sales\.png/i, 'cart'],
   [/^minus\./i, 'minusRing'],
   [/^plus\./i, 'plusRing'],
   [/order_summary/i, 'bars'],
@@ -355,7 +591,8 @@ const BY_WORD = [
   [/intersect/i, 'corner'],
   [/^send_/i, 'send'],
 ];
-const BY_HASH = ['ring', 'bars', 'tick', 'plus', 'frame', 'person'];
+// Never a tick or a plus: on a tile they read as "done" or "add".
+const BY_HASH = ['ring', 'frame', 'star', 'grid', 'speech', 'bell'];
 
 function markOf(path) {
   const name = path.slice(path.lastIndexOf('/') + 1);

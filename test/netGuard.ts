@@ -3,13 +3,19 @@
 // unreachable one does, so no test writes into a developer's records or depends on them running.
 const open = new Set<string>();
 
+// The loopback stand-in answers under "localhost" too (a test may check what another name of it gets).
+function originsOf(baseUrl: string): string[] {
+  const url = new URL(baseUrl);
+  return url.hostname === '127.0.0.1' ? [url.origin, `${url.protocol}//localhost:${url.port}`] : [url.origin];
+}
+
 /** Lets this process's tests reach `baseUrl` until `forgetStandIn`. */
 export function allowStandIn(baseUrl: string): void {
-  open.add(new URL(baseUrl).origin);
+  for (const origin of originsOf(baseUrl)) open.add(origin);
 }
 
 export function forgetStandIn(baseUrl: string): void {
-  open.delete(new URL(baseUrl).origin);
+  for (const origin of originsOf(baseUrl)) open.delete(origin);
 }
 
 function targetOf(input: Parameters<typeof fetch>[0]): URL | null {
