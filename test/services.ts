@@ -11,6 +11,8 @@ import type { WorldClock } from '../sim/fixtures/worldClock';
 
 export interface RecordingCoreHost extends CoreHost {
   readonly locales: string[];
+  /** How many times the device's settings were asked for. */
+  readonly settingsOpened: { count: number };
   readonly debugLines: { header: string; message: string }[];
 }
 
@@ -18,9 +20,12 @@ export interface RecordingCoreHost extends CoreHost {
 export function installCoreHost(overrides: Partial<CoreHost> = {}): RecordingCoreHost {
   const locales: string[] = [];
   const debugLines: { header: string; message: string }[] = [];
+  const settingsOpened = { count: 0 };
   const host: RecordingCoreHost = {
     locales,
     debugLines,
+    settingsOpened,
+    gotoSettings: () => (settingsOpened.count++, Promise.resolve(true)),
     setLocale: (code) => (locales.push(code), Promise.resolve(true)),
     logFileForDebugging: (header, message) => void debugLines.push({ header, message }),
     requestCameraMicPermission: () => Promise.resolve(true),

@@ -16,6 +16,7 @@ import type { SummarySaleDataUpload } from '../../src/models/summary-sale/Summar
 import { MerchandisingVisit } from '../../src/models/visibility/MerchandisingVisit';
 import { withSimulatedHost } from './testing';
 import { worldInstant } from '../fixtures/worldClock';
+import { createWorld } from '../fixtures/world';
 
 const sim = withSimulatedHost();
 const outletId = () => sim.stores.tx.options.keys().next().value ?? 0;
@@ -129,6 +130,32 @@ describe('questionnaire responses', () => {
     expect((await outlet.fetchSubmittedOptionStatus(id)).find((o) => o.id === 2824)?.isCompleted).toBe(true);
     await expect(questionnaire.deleteStoreActivity(saved)).resolves.toBe(true);
     await expect(questionnaire.fetchStoreActivityDetails(2824, id)).resolves.toEqual([]);
+  });
+
+  it('names the key questions by their text and a chosen option by its own, and dates the response when first saved', async () => {
+    const { questionList, answerOptionList } = createWorld('demo').questionnaires;
+    const [choice] = answerOptionList;
+    const typed = questionList.find((q) => !answerOptionList.some((o) => o.questionId === q.questionId));
+    if (!choice || !typed) throw new Error('the world has no choice and no typed question');
+    const nameOf = (questionId: unknown) => questionList.find((q) => q.questionId === questionId)?.questionName;
+    const header = StoreActivityModel.create({ activityId: 2824, storeId: outletId(), storeName: 'Shop', storeActivityStatus: -1 });
+    const localRowId = await questionnaire.createStoreActivity(header);
+    await questionnaire.saveCompleteActivityData({
+      answers: [answer(Number(choice.questionId), `${Number(choice.optionId)}`), answer(Number(typed.questionId), '42')],
+      submit: false,
+      containVideoQuestion: false,
+      activityCode: null,
+      activityType: 1,
+      header: { ...header, localRowId },
+      waitForResponseId: false,
+    });
+    const keys = await questionnaire.fetchKeyQuestionList(0, 8, localRowId);
+    expect(keys.map((k) => [k.questionName, k.completeActivity?.answerId])).toEqual([
+      [nameOf(choice.questionId), choice.optionText],
+      [nameOf(typed.questionId), '42'],
+    ]);
+    const [draft] = await questionnaire.fetchStoreActivityDetails(2824, outletId());
+    expect(draft?.createdDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it('keeps repetitive rows of a question as column lists, one position per answer set', async () => {

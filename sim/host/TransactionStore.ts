@@ -65,6 +65,9 @@ export interface Questionnaires {
   responseIds: Map<number, number>;
   nextRowId: number;
   nextAnswerSetId: number;
+  /** Question texts by id and option texts by "questionId/optionId" of the world's questionnaires: how the host names key answers. */
+  readonly questionTexts: ReadonlyMap<number, string>;
+  readonly optionTexts: ReadonlyMap<string, string>;
 }
 
 export interface Orders {
@@ -222,6 +225,15 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       responseIds: new Map(),
       nextRowId: 1 + Math.max(0, ...saved.map((r) => Number(r.header.localRowId))),
       nextAnswerSetId: 1 + Math.max(0, ...answerSets.map((set) => Number(set[0]?.answerSetValueId))),
+      questionTexts: new Map(
+        world.questionnaires.questionList.map((q) => [Number(q.questionId), typeof q.questionName === 'string' ? q.questionName : '']),
+      ),
+      optionTexts: new Map(
+        world.questionnaires.answerOptionList.map((o) => [
+          `${Number(o.questionId)}/${Number(o.optionId)}`,
+          typeof o.optionText === 'string' ? o.optionText : '',
+        ]),
+      ),
     },
     orders: {
       lines: [],

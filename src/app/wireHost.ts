@@ -33,6 +33,7 @@ export function wireHost(channel: HostChannel): HostChannel {
           (e: unknown) => logger.warn('debug log line not sent:', e instanceof Error ? e.message : String(e)),
         ),
       requestCameraMicPermission: async () => (await nativeUtil()).requestCameraMicPermission(),
+      gotoSettings: async () => (await nativeUtil()).gotoSettings(),
       getPerformaceStats: async () => (await nativeUtil()).getPerformaceStats(),
       logScreenPerformance: async (message) => (await nativeUtil()).logScreenPerformance(message),
     },

@@ -40,11 +40,15 @@ export class PermissionHelper {
     this.dialogs.showSimpleAlert('Permission Denied', message, [
       {
         label: 'Open Setting',
-        onPressed: () => {
-          this.permissions.openAppSettings().catch(() => logger.info('app settings could not be opened'));
-        },
+        onPressed: () => void this.openAppSettings(),
       },
     ]);
+  }
+
+  // In the WebView the platform has no settings page of its own to open: the host opens the device's.
+  private async openAppSettings(): Promise<void> {
+    const opened = await this.permissions.openAppSettings().catch(() => false);
+    if (!opened && !(await coreHost().gotoSettings())) logger.info('app settings could not be opened');
   }
 
   /** The host obtains both; anything but true shows an alert. */

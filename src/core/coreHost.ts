@@ -10,6 +10,8 @@ export interface CoreHost {
   logFileForDebugging(header: string, message: string): void;
   /** NativeUtil.requestCameraMicPermission: false on failure. */
   requestCameraMicPermission(): Promise<boolean>;
+  /** NativeUtil.gotoSettings: the host opens the device's settings; false on failure. */
+  gotoSettings(): Promise<boolean>;
   /** NativeUtil.getPerformaceStats: empty map on failure. */
   getPerformaceStats(): Promise<Readonly<Record<string, string>>>;
   /** NativeUtil.logScreenPerformance: failures swallowed. */

@@ -29,13 +29,15 @@ function recordingDialogs() {
 
 const debugLog: [string, string][] = [];
 let cameraMic = true;
+let coreHostSettings: () => number = () => 0;
 beforeEach(() => {
   debugLog.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installCoreHost({
+  const host = installCoreHost({
     logFileForDebugging: (h, m) => void debugLog.push([h, m]),
     requestCameraMicPermission: () => Promise.resolve(cameraMic),
   });
+  coreHostSettings = () => host.settingsOpened.count;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -139,13 +141,18 @@ describe('PermissionHelper', () => {
     expect(permissions.requests).toEqual(asked);
   });
 
-  it('shows the settings pop-up when notifications are refused, and its button opens the settings', async () => {
+  it.each([
+    ['the platform', true, 0],
+    ['the host, where the platform has no settings page (the WebView)', false, 1],
+  ])('shows the settings pop-up when notifications are refused; its button opens the settings through %s', async (_, platform, byHost) => {
     const { h, ui, permissions } = helper(33, (p) => p.script('notification', 'permanentlyDenied'));
+    permissions.opensSettings = platform;
     h.requestNotificationPermission();
     await eventually(() => expect(ui.shown).toHaveLength(1));
     expect(ui.shown[0]).toMatchObject({ title: 'Permission Denied', message: 'Notification Permission required' });
     expect(ui.shown[0]?.buttons?.map((b) => b.label)).toEqual(['Open Setting']);
     ui.shown[0]?.buttons?.[0]?.onPressed?.();
+    await eventually(() => expect(coreHostSettings()).toBe(byHost));
     expect(permissions.settingsOpened).toBe(1);
   });
 

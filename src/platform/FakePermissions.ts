@@ -7,6 +7,8 @@ import type { AppPermission, Permissions, PermissionStatus } from './Permissions
 export class FakePermissions implements Permissions {
   readonly requests: AppPermission[] = [];
   settingsOpened = 0;
+  /** False: the device has no settings page the platform can open (as in a WebView). */
+  opensSettings = true;
   private readonly answers = new Map<AppPermission, PermissionStatus[]>();
 
   script(permission: AppPermission, ...answers: PermissionStatus[]): this {
@@ -39,7 +41,7 @@ export class FakePermissions implements Permissions {
 
   openAppSettings(): Promise<boolean> {
     this.settingsOpened += 1;
-    return Promise.resolve(true);
+    return Promise.resolve(this.opensSettings);
   }
 }
 

@@ -1,6 +1,7 @@
 // Questionnaire responses the simulated host keeps: headers, answers,
 // repetitive answer sets, attachments and server response ids.
 
+import { format } from 'date-fns';
 import type { JsonObject } from '../../../src/host/HostChannel';
 import type { HostStores } from '../HostStore';
 import { countRepeat, idValue, keepOnce } from '../../keepOnce';
@@ -28,6 +29,14 @@ function newHeader(q: Questionnaires, header: JsonObject): JsonObject {
   const stored = { ...header, localRowId: q.nextRowId++ };
   q.headers.set(stored.localRowId, stored);
   return stored;
+}
+
+/** A chosen option's text in place of its id (each of a multiple choice); any other answer as typed. */
+function answerText(q: Questionnaires, answer: JsonObject): string {
+  const given = typeof answer.answerId === 'string' ? answer.answerId : typeof answer.answerId === 'number' ? String(answer.answerId) : '';
+  const questionId = intOf(answer, 'questionId');
+  const texts = given.split(',').map((id) => q.optionTexts.get(`${questionId}/${Number(id)}`));
+  return given !== '' && texts.every((t) => t !== undefined) ? texts.join(', ') : given;
 }
 
 function registerHeaders(host: SimulatedHost, tx: TransactionStore, repeats: Map<string, number>): void {
@@ -101,6 +110,8 @@ function registerAnswers(host: SimulatedHost, tx: TransactionStore): void {
     str(a, 'containVideoQuestion');
     flag(a, 'waitForResponseId');
     Object.assign(stored, header, { storeActivityStatus: submit ? 1 : 0 });
+    // The host stamps the response when it is first saved, as its card's date.
+    if (typeof stored.createdDate !== 'string' || stored.createdDate === '') stored.createdDate = format(tx.now(), 'yyyy-MM-dd HH:mm:ss');
     const answers = answersOf(q, rowId);
     for (const answer of jsonList(a, 'compData')) answers.set(intOf(answer, 'questionId'), { ...answer, localStoreActivityId: rowId });
     if (submit) {
@@ -116,7 +127,15 @@ function registerAnswers(host: SimulatedHost, tx: TransactionStore): void {
   host.handle('fetch_key_questions', (a) => {
     num(a, 'questionnairId');
     const answers = [...(q.answers.get(num(a, 'localRowId'))?.values() ?? [])].slice(0, 2);
-    return asText(answers.map((answer) => ({ questionName: `Question ${intOf(answer, 'questionId')}`, completeActivity: answer })));
+    return asText(
+      answers.map((answer) => {
+        const questionId = intOf(answer, 'questionId');
+        return {
+          questionName: q.questionTexts.get(questionId) ?? `Question ${questionId}`,
+          completeActivity: { ...answer, answerId: answerText(q, answer) },
+        };
+      }),
+    );
   });
   host.handle('delete_comp_answer', (a) => {
     for (const answer of jsonList(a, 'compData')) q.answers.get(intOf(answer, 'localStoreActivityId'))?.delete(intOf(answer, 'questionId'));

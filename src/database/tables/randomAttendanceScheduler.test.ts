@@ -27,6 +27,7 @@ beforeEach(async () => {
       setLocale: () => Promise.resolve(),
       logFileForDebugging: (header, message) => NativeUtil.logFileForDebugging(header, message),
       requestCameraMicPermission: () => Promise.resolve(false),
+      gotoSettings: () => Promise.resolve(false),
       getPerformaceStats: () => Promise.resolve({}),
       logScreenPerformance: () => Promise.resolve(),
     },

@@ -53,11 +53,12 @@ describe('the home in approval', () => {
   });
 
   it.each([
-    ['offline', () => (w.connectivity.kinds = ['none']), 'Please check your internet connection and try again.'],
-    ['refused by the server', () => w.logIn(1002), 'Failed to fetch activity details. Please try again later.'],
-  ])('%s: the alert, whose Ok closes the home with no result', async (_, arrange, message) => {
+    ['offline', () => (w.connectivity.kinds = ['none']), 'Please check your internet connection and try again.', 900],
+    ['refused by the server', () => w.logIn(1002), 'Failed to fetch activity details. Please try again later.', 900],
+    ['without the response', () => undefined, 'The response to review could not be found.', 987_654],
+  ])('%s: the alert, whose Ok closes the home with no result', async (_, arrange, message, responseId) => {
     arrange();
-    const home = await openForApproval(900);
+    const home = await openForApproval(responseId);
     expect(await screen.findByText(message)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await expect(home.closed).resolves.toBeUndefined();

@@ -101,6 +101,8 @@ function missingActivity(s: _CompetitionSelectionScreenState): Promise<void> {
   return CustomAlert.showAlert('Alert', ACTIVITY_MISSING, { okClick: () => closeHome(s) });
 }
 
+export const NO_RESPONSE_TO_REVIEW = 'The response to review could not be found.';
+
 export async function loadApprovalData(s: _CompetitionSelectionScreenState): Promise<void> {
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     return CustomAlert.showAlert('Alert', 'Please check your internet connection and try again.', { okClick: () => closeHome(s) });
@@ -116,7 +118,9 @@ export async function loadApprovalData(s: _CompetitionSelectionScreenState): Pro
   s.title = homeTitle(s.props.storeName, s.cubit.marketActivity);
   s.redraw();
   const first = s.cubit.storeActivityModelList[0];
-  if (first) await proceedToMarketActivity(s, first, AccessType.view);
+  // A download without the response would leave the spinner with no way back.
+  if (!first) return CustomAlert.showAlert('Alert', NO_RESPONSE_TO_REVIEW, { okClick: () => closeHome(s) });
+  await proceedToMarketActivity(s, first, AccessType.view);
 }
 
 /** The screen's reaction to each state of the holder. */
