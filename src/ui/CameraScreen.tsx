@@ -6,7 +6,13 @@ import { useStateOf } from '../core/bloc';
 import { useClosePage } from '../core/navigation/NavigatorHost';
 import { pageRoute } from '../core/navigation/NavigatorState';
 import { logger } from '../core/logger';
-import { camera as cameraService, type Camera, type CameraDescription, type PictureFile } from '../platform/camera/Camera';
+import {
+  camera as cameraService,
+  type Camera,
+  type CameraDescription,
+  type PictureFile,
+  type ResolutionPreset,
+} from '../platform/camera/Camera';
 import { CameraSession } from './media/CameraSession';
 import { ClearIcon, FlashAutoIcon, FlashOffIcon, FlashOnIcon, SwitchCameraIcon, ZoomInIcon, ZoomOutIcon } from './icons';
 import { usePinch } from './media/usePinch';
@@ -25,6 +31,8 @@ export interface CameraScreenProps {
   readonly camera?: Camera;
   /** False leaves out the flash control (the flash stays off). */
   readonly flashControl?: boolean;
+  /** High (720p) unless named. */
+  readonly preset?: ResolutionPreset;
 }
 
 const control = { color: Colors.white } as const;
@@ -32,7 +40,14 @@ const control = { color: Colors.white } as const;
 export function CameraScreen(props: CameraScreenProps): ReactElement {
   const close = useClosePage() as (picture?: PictureFile) => void;
   const [session] = useState(
-    () => new CameraSession(props.camera ?? cameraService(), props.cameras, props.zoomEnabled ?? false, props.cameraIndex ?? 0),
+    () =>
+      new CameraSession(
+        props.camera ?? cameraService(),
+        props.cameras,
+        props.zoomEnabled ?? false,
+        props.cameraIndex ?? 0,
+        props.preset ?? 'high',
+      ),
   );
   // The controls draw the session's fields, which each published view follows.
   useStateOf(session);

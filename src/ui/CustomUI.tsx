@@ -12,6 +12,7 @@ import { ArrowBackRoundedIcon } from './icons';
 import { ellipsis, urbanist } from './textStyles';
 import { URBANIST } from './theme';
 import { TintedImage } from './TintedImage';
+import { useBlurOnPressOutside } from './useBlurOnPressOutside';
 import { ZoomPan } from './ZoomPan';
 
 const text = (key: string) => service('translations').text(key);
@@ -137,6 +138,8 @@ export interface SearchBoxProps {
   readonly onChanged: (text: string) => void;
   /** The caller's text, when it keeps it. */
   readonly value?: string;
+  /** A press outside the box takes the focus (and the keyboard) away from it. */
+  readonly blurOnPressOutside?: boolean;
 }
 
 // A plain input with the kit's input look, by class: a list's search box is drawn again at every
@@ -172,13 +175,15 @@ const SearchFrame = styled('div')(({ theme }) => ({
   '& .sb-input::placeholder': { ...urbanist(Colors.fieldGrey, 14, 500), opacity: 1 },
 }));
 
-export function SearchBox({ boxShadow, margin, onChanged, value }: SearchBoxProps): ReactNode {
+export function SearchBox({ boxShadow, margin, onChanged, value, blurOnPressOutside = false }: SearchBoxProps): ReactNode {
+  const field = useBlurOnPressOutside<HTMLInputElement>(blurOnPressOutside);
   return (
     <SearchFrame style={{ margin, boxShadow }}>
       <span className="sb-icon">
         <img alt="" src="lib/images/searchNew.png" width={24} height={24} />
       </span>
       <input
+        ref={field}
         className="sb-input"
         type="text"
         value={value}

@@ -38,13 +38,19 @@ export interface SearchWithFilterButtonProps {
   readonly appliedFilters: number;
   /** Space around the bar; the screens lay it out with their own insets. */
   readonly margin?: string;
+  readonly blurOnPressOutside?: boolean;
 }
 
 export function SearchWithFilterButton(props: SearchWithFilterButtonProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: props.margin ?? '8px 12px' }}>
       <div style={{ flex: 1 }}>
-        <SearchBox boxShadow="none" value={props.value} onChanged={props.onChanged} />
+        <SearchBox
+          boxShadow="none"
+          value={props.value}
+          onChanged={props.onChanged}
+          blurOnPressOutside={props.blurOnPressOutside ?? false}
+        />
       </div>
       <button
         type="button"

@@ -93,6 +93,14 @@ describe('the product expiry screen', { timeout: 30_000 }, () => {
     expect(screen.getByText('Product Expiry Check')).toBeVisible();
   });
 
+  it('takes the focus from the search box on a press outside it', async () => {
+    await open(EXPIRY_OUTLET.grouped);
+    const search = screen.getByRole('textbox', { name: 'Search' });
+    act(() => search.focus());
+    fireEvent.pointerDown(screen.getByRole('list', { name: 'Groups' }));
+    expect(search).not.toHaveFocus();
+  });
+
   it("shows the outlet's groups with the host's entries as copies, and sends every SKU id in one call", async () => {
     const { cubit } = await open(EXPIRY_OUTLET.grouped);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Dairy Shelf: 4', 'Snack Rack: 3', 'Others: 6']);

@@ -36,7 +36,7 @@ function open(project: Project, records: ProductExpireModel[] = []) {
   const months: (string | undefined)[] = [];
   const days: (Date | undefined)[] = [];
   const pickMonth = vi.fn(() => Promise.resolve(months.shift()));
-  const pickDate = vi.fn((_first: Date, _last: Date) => Promise.resolve(days.shift()));
+  const pickDate = vi.fn((_first: Date, _last: Date, _helpText: string) => Promise.resolve(days.shift()));
   const st = createExpiryDialogState({ skuId: 7, storeId: 5, project, productExpireList: records }, { pickMonth, pickDate });
   const answers: ExpiryDialogResult[] = [];
   st.close = (r) => answers.push(r);
@@ -148,11 +148,12 @@ describe('picks', () => {
     expect(t.shown()[1]).toEqual(['', '', '06-04-2026']);
   });
 
-  it('offers days from today to the project period later; without a period only today', async () => {
+  it('offers days from today to the project period later under "Select Exp. date"; without a period only today', async () => {
     const t = open(BY_DATE);
     await t.day(0, APRIL_5);
-    const [first, last] = t.pickDate.mock.calls[0]!;
+    const [first, last, help] = t.pickDate.mock.calls[0]!;
     expect([first.getTime(), last.getTime()]).toEqual([Date.parse('2026-03-15T00:00:00+05:30'), Date.parse('2026-04-14T00:00:00+05:30')]);
+    expect(help).toBe('Select Exp. date');
     const u = open(Project.create({}));
     await u.day(0, APRIL_5);
     const [from, to] = u.pickDate.mock.calls[0]!;

@@ -33,13 +33,13 @@ export interface ExpiryDialogResult {
 }
 
 export interface ExpiryDialogPickers {
-  /** A day between the two, both included; none when cancelled. */
-  readonly pickDate: (first: Date, last: Date) => Promise<Date | undefined>;
+  /** A day between the two, both included, under a line saying what it is for; none when cancelled. */
+  readonly pickDate: (first: Date, last: Date, helpText: string) => Promise<Date | undefined>;
   readonly pickMonth: (o: MonthYearPickerDialogProps) => Promise<string | undefined>;
 }
 
 export const SHIPPED_PICKERS: ExpiryDialogPickers = {
-  pickDate: (first, last) => showDatePicker(first, { minDate: first, maxDate: last }),
+  pickDate: (first, last, helpText) => showDatePicker(first, { minDate: first, maxDate: last, helpText }),
   pickMonth: showMonthYearPicker,
 };
 
@@ -158,7 +158,7 @@ export function _validateUniqueness(st: _ProductExpiryDialogState, index: number
 
 export async function _handleDateSelection(st: _ProductExpiryDialogState, index: number): Promise<void> {
   const today = calendarDay(now(), 0);
-  const picked = await st.pickers.pickDate(today, calendarDay(today, st.project.productExpiryPeriod ?? 0));
+  const picked = await st.pickers.pickDate(today, calendarDay(today, st.project.productExpiryPeriod ?? 0), `Select ${text('exp_date')}`);
   const row = st._controller.entries[index];
   if (!picked || !row) return;
   const oldText = row.expiryController.text;

@@ -5,6 +5,7 @@ import { service } from '../../core/services';
 import { Colors } from '../../ui/colors';
 import { FilterBadge } from '../../ui/SearchWithFilterButton';
 import { useListenable } from '../../ui/TextEditingController';
+import { useBlurOnPressOutside } from '../../ui/useBlurOnPressOutside';
 import { urbanist } from '../../ui/textStyles';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
@@ -29,10 +30,12 @@ export async function _handleFilterButtonTap(s: _ProductExpiryScreenState, nav: 
 
 function SearchBar({ s }: { readonly s: _ProductExpiryScreenState }): ReactNode {
   const value = useListenable(s.searchController, () => s.searchController.text);
+  const field = useBlurOnPressOutside<HTMLInputElement>();
   return (
     <div style={{ ...box, flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px' }}>
       <img alt="" src="lib/images/search-normal.png" width={24} height={24} style={{ opacity: 0.6 }} />
       <input
+        ref={field}
         type="text"
         value={value}
         placeholder={text('search')}

@@ -91,6 +91,7 @@ function SearchRow({ s }: { readonly s: _StockScreenState }): ReactNode {
       appliedFilters={s.appliedFilterCount}
       onChanged={(t) => onSearchChanged(s, t)}
       onResult={(result) => onFilterResult(s, result)}
+      blurOnPressOutside
     />
   );
 }

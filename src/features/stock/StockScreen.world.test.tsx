@@ -53,6 +53,16 @@ describe('the stock screen', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Reason' })).toBeDisabled();
   });
 
+  it('takes the focus from the search box on a press outside it, not on one inside', async () => {
+    await open(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
+    const search = await eventually(() => screen.getByRole('textbox', { name: 'Search' }));
+    act(() => search.focus());
+    fireEvent.pointerDown(search);
+    expect(search).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText('Additional Information'));
+    expect(search).not.toHaveFocus();
+  });
+
   it('falls back to "Avalaibility" without a menu name', async () => {
     await open(await atStockOutlet(w, sim, STOCK_OUTLET.open));
     expect(await eventually(() => screen.getByText('Avalaibility'))).toBeVisible();

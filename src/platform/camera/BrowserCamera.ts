@@ -3,9 +3,13 @@
 // track offers one, zoom the track's zoom constraint where it has one.
 import type { PrivateFiles } from '../files/FileStorage';
 import { joinPath } from '../files/FileStorage';
-import type { Camera, CameraConnection, CameraDescription, CameraFacing, FlashMode, PictureFile } from './Camera';
+import type { Camera, CameraConnection, CameraDescription, CameraFacing, FlashMode, PictureFile, ResolutionPreset } from './Camera';
 
-const HIGH_PRESET = { width: { ideal: 1280 }, height: { ideal: 720 } } as const;
+// Ideal sizes: a camera without the size gives its nearest.
+const PRESETS = {
+  high: { width: { ideal: 1280 }, height: { ideal: 720 } },
+  medium: { width: { ideal: 640 }, height: { ideal: 480 } },
+} as const;
 const JPEG_QUALITY = 0.92;
 const FIRST_FRAME_MS = 5000;
 
@@ -34,6 +38,7 @@ class BrowserCameraConnection implements CameraConnection {
     readonly camera: CameraDescription,
     private readonly files: PrivateFiles,
     private readonly clock: () => number,
+    private readonly preset: ResolutionPreset,
   ) {}
 
   get isInitialized(): boolean {
@@ -45,7 +50,8 @@ class BrowserCameraConnection implements CameraConnection {
   }
 
   async initialize(): Promise<void> {
-    const video = this.camera.id === '' ? { ...HIGH_PRESET } : { ...HIGH_PRESET, deviceId: { exact: this.camera.id } };
+    const size = PRESETS[this.preset];
+    const video = this.camera.id === '' ? { ...size } : { ...size, deviceId: { exact: this.camera.id } };
     this.stream = await navigator.mediaDevices.getUserMedia({ video, audio: false });
     this.show();
   }
@@ -125,6 +131,6 @@ export function createBrowserCamera(files: PrivateFiles, clock: () => number = D
         .filter((d) => d.kind === 'videoinput')
         .map((d, i) => ({ id: d.deviceId, label: d.label || `Camera ${i}`, facing: facingOf(d.label) }));
     },
-    createConnection: (camera) => new BrowserCameraConnection(camera, files, clock),
+    createConnection: (camera, preset = 'high') => new BrowserCameraConnection(camera, files, clock, preset),
   } satisfies Camera;
 }

@@ -12,6 +12,9 @@ export interface CameraDescription {
 
 export type FlashMode = 'off' | 'auto' | 'always';
 
+/** The picture size asked of the camera: high 720p, medium 480p. */
+export type ResolutionPreset = 'high' | 'medium';
+
 /** A picture written to the app's temporary folder. */
 export interface PictureFile {
   readonly path: string;
@@ -36,8 +39,8 @@ export interface CameraConnection {
 
 export interface Camera {
   availableCameras(): Promise<CameraDescription[]>;
-  /** A connection at the high preset (720p) that takes JPEG pictures; not yet opened. */
-  createConnection(camera: CameraDescription): CameraConnection;
+  /** A connection at the preset (high, 720p, unless named) that takes JPEG pictures; not yet opened. */
+  createConnection(camera: CameraDescription, preset?: ResolutionPreset): CameraConnection;
 }
 
 declare module '../../core/services' {

@@ -2,7 +2,7 @@
 // made to fail, and a picture is the fixture JPEG written to the given files.
 import { decodeBase64 } from '../../core/base64';
 import { joinPath, type FileStorage } from '../files/FileStorage';
-import type { Camera, CameraConnection, CameraDescription, FlashMode, PictureFile } from './Camera';
+import type { Camera, CameraConnection, CameraDescription, FlashMode, PictureFile, ResolutionPreset } from './Camera';
 
 /** An 8 × 8 JPEG of the theme blue, small enough to read in a test and real enough to draw. */
 export const FIXTURE_JPEG = decodeBase64(
@@ -23,6 +23,7 @@ export class FakeCameraConnection implements CameraConnection {
   constructor(
     readonly camera: CameraDescription,
     private readonly owner: FakeCamera,
+    readonly preset: ResolutionPreset,
   ) {}
 
   async initialize(): Promise<void> {
@@ -87,8 +88,8 @@ export class FakeCamera implements Camera {
     return Promise.resolve([...this.cameras]);
   }
 
-  createConnection(camera: CameraDescription): FakeCameraConnection {
-    const c = new FakeCameraConnection(camera, this);
+  createConnection(camera: CameraDescription, preset: ResolutionPreset = 'high'): FakeCameraConnection {
+    const c = new FakeCameraConnection(camera, this, preset);
     this.connections.push(c);
     return c;
   }

@@ -1,5 +1,5 @@
 // The plugin's camera screen over the kit's: the first camera at first, switch, capture and
-// close, no flash and no zoom. It closes with the picture file, or with nothing.
+// close, no flash and no zoom, at the medium (480p) size. It closes with the picture file, or with nothing.
 import type { ReactElement } from 'react';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
 import type { Camera, CameraDescription, PictureFile } from '../../platform/camera/Camera';
@@ -12,7 +12,16 @@ export interface CameraScreenProps {
 }
 
 export function CameraScreen(props: CameraScreenProps): ReactElement {
-  return <KitCameraScreen cameras={props.cameras} camera={props.camera} cameraIndex={0} zoomEnabled={false} flashControl={false} />;
+  return (
+    <KitCameraScreen
+      cameras={props.cameras}
+      camera={props.camera}
+      cameraIndex={0}
+      zoomEnabled={false}
+      flashControl={false}
+      preset="medium"
+    />
+  );
 }
 
 /** Pushes the camera as a full-screen page; answers the picture, or nothing when closed. */

@@ -16,6 +16,7 @@ export interface CatalogueSearchRowProps {
   readonly onChanged: (text: string) => void;
   /** The filter screen's result; not called when it closed without one. */
   readonly onResult: (result: CatalogueFilterResult) => void;
+  readonly blurOnPressOutside?: boolean;
 }
 
 export function CatalogueSearchRow(props: CatalogueSearchRowProps): ReactNode {
@@ -42,6 +43,7 @@ export function CatalogueSearchRow(props: CatalogueSearchRowProps): ReactNode {
       }}
       onFilter={onFilter}
       appliedFilters={props.appliedFilters}
+      blurOnPressOutside={props.blurOnPressOutside ?? false}
     />
   );
 }

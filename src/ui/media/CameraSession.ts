@@ -4,7 +4,7 @@
 // immutable CameraView for the screen to draw.
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
-import type { Camera, CameraConnection, CameraDescription, FlashMode, PictureFile } from '../../platform/camera/Camera';
+import type { Camera, CameraConnection, CameraDescription, FlashMode, PictureFile, ResolutionPreset } from '../../platform/camera/Camera';
 
 export const ZOOM_STEP = 0.1;
 export const MIN_ZOOM = 1.0;
@@ -43,6 +43,7 @@ export class CameraSession extends Cubit<CameraView> {
     readonly cameras: readonly CameraDescription[],
     readonly zoomEnabled: boolean,
     cameraIndex: number,
+    private readonly preset: ResolutionPreset = 'high',
   ) {
     // A selfie asks for the second camera; a device with one camera opens that one instead of none.
     const selectedIndex = cameraIndex >= 0 && cameraIndex < cameras.length ? cameraIndex : 0;
@@ -65,7 +66,7 @@ export class CameraSession extends Cubit<CameraView> {
     this.disposed = false;
     const previous = this.connection;
     const description = this.cameras[this.selectedIndex];
-    this.connection = description ? this.camera.createConnection(description) : null;
+    this.connection = description ? this.camera.createConnection(description, this.preset) : null;
     if (previous) void previous.dispose();
     this.started = false;
     this.maxZoom = null;
