@@ -95,6 +95,8 @@ test('a field day: login, PIN, sync, attendance, a visit with every activity, th
   await expect.poll(async () => (await hostCallArgs(page, 'open_store_modules')).length).toBe(1);
   const [sale] = await hostCallArgs(page, 'open_store_modules');
   expect(JSON.parse(String(sale?.option_details))).toMatchObject({ id: 10 });
+  // The host shows its own screen for it; the user finishes there.
+  await page.getByRole('dialog', { name: 'Simulated host screen' }).getByRole('button', { name: 'Complete' }).click();
   await askHost(page, 'save_details_for_green_tick', { storeId: DAY_OUTLET, moduleId: 10, noOfCompletedTask: 1, noOfRequiredTask: 1 });
   const hostOutbox = [
     { moduleName: 'Secondary Sales', unsyncedDataDetailList: [{ date: '2026-12-01', storeId: DAY_OUTLET, storeIdCount: 1 }] },

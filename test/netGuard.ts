@@ -27,13 +27,24 @@ function targetOf(input: Parameters<typeof fetch>[0]): URL | null {
 }
 
 const realFetch = globalThis.fetch.bind(globalThis);
+// A loopback port nothing listens on, and not one that fetch refuses outright (as it does port 1).
+const CLOSED = 'http://127.0.0.1:2/';
 
 /** Refuses what `reachable` does not allow, as a failed connection (a TypeError). */
 export function guardedFetch(reachable: (origin: string) => boolean): typeof fetch {
   return (input, init) => {
     const url = targetOf(input);
     if (url && (url.protocol === 'http:' || url.protocol === 'https:') && !reachable(url.origin)) {
-      return Promise.reject(new TypeError(`fetch failed: ${url.origin} is no stand-in this test started`));
+      // The same request, sent where nothing listens: it fails as late, and with the same cause, as an
+      // unreachable server's would; only the message says why.
+      const refused = (cause: unknown) =>
+        Promise.reject(new TypeError(`fetch failed: ${url.origin} is no stand-in this test started`, { cause }));
+      const request =
+        input instanceof Request ? new Request(`${CLOSED}${url.pathname.slice(1)}`, input) : `${CLOSED}${url.pathname.slice(1)}`;
+      return realFetch(request, init).then(
+        () => refused(null),
+        (e: unknown) => refused(e instanceof Error ? e.cause : e),
+      );
     }
     return realFetch(input, init);
   };
