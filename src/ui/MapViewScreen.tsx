@@ -57,9 +57,13 @@ export interface MapViewScreenProps {
 /** The device's own position as a dot, with a button that centres the map on it. */
 export function ownPositionControl(map: L.Map): L.Control {
   let dot: L.CircleMarker | null = null;
+  // A page that goes (strict mode's trial unmount too) removes its map before the position comes.
+  let removed = false;
+  map.once('unload', () => (removed = true));
   const locate = async (centre: boolean) => {
     try {
       const { latitude, longitude } = await service('geolocation').getLocation();
+      if (removed) return;
       dot ??= L.circleMarker([latitude, longitude], { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }).addTo(
         map,
       );

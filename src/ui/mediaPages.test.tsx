@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type L from 'leaflet';
+import L from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
@@ -12,7 +12,7 @@ import type { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld } from '../../test/fixtureWorld';
 import { ImageViewScreen, LOADING_IMAGE } from './ImageViewScreen';
-import { MapViewScreen, positionFromGpsText } from './MapViewScreen';
+import { MapViewScreen, ownPositionControl, positionFromGpsText } from './MapViewScreen';
 
 type Routes = { '/home': PageSignature<undefined, void> };
 const routes: RouteTable<Routes> = { '/home': () => <p>home</p> };
@@ -113,5 +113,23 @@ describe('MapViewScreen', () => {
     );
     const tiles = layers.find((l) => 'getTileUrl' in l) as L.TileLayer & { _url: string };
     expect(tiles._url).toBe('http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png');
+  });
+
+  it('draws the own position once it comes, and leaves a map removed before it alone', async () => {
+    const log = captureConsole();
+    const dots = (m: L.Map) => {
+      let n = 0;
+      m.eachLayer((l) => void (n += (l as L.Layer & { options: { fillColor?: string } }).options.fillColor === '#1A73E8' ? 1 : 0));
+      return n;
+    };
+    const [shown, gone] = [
+      L.map(document.createElement('div'), { center: [1, 2], zoom: 16 }),
+      L.map(document.createElement('div'), { center: [1, 2], zoom: 16 }),
+    ];
+    ownPositionControl(shown).addTo(shown);
+    ownPositionControl(gone).addTo(gone);
+    gone.remove();
+    await settle();
+    expect([dots(shown), log.text()]).toEqual([1, '']);
   });
 });

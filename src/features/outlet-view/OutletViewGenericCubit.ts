@@ -50,7 +50,7 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     this.userEmail = this.preferences.getEmail() ?? '';
     this.projectId = this.preferences.getProjectId();
     this.project = (await ProjectData.fetchProjectDetail(this.projectId)) ?? Project.create();
-    void this.getLocationDetails();
+    void this.refreshPosition();
     this.kpiIdsDataSet();
   }
 
@@ -81,7 +81,7 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   }
 
   /** The position the geo-fence measures from; without one the stored position stays. */
-  private async getLocationDetails(): Promise<void> {
+  async refreshPosition(): Promise<void> {
     const position = await this.locationService.getLocation();
     if (!position) {
       logger.info('Location came null');

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pushed, shown, tap } from '../../ui/common-helper/dispatch.fixture';
+import { installServices } from '../../core/services';
+import { FakeGeolocation, SAMPLE_POSITION } from '../../platform/FakeGeolocation';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { FAR, makeHub, NEAR, option, record, tapTile, withHub, type HubSetup } from './hub.fixture';
@@ -74,6 +76,15 @@ describe('the tap chain', () => {
     const hub = prepare(c);
     await tapTile(hub, i);
     expect(seen()).toEqual(expected);
+  });
+
+  it('measures the fence from where the user stands at the tap: one who walked up to the outlet is let in', async () => {
+    const geolocation = new FakeGeolocation();
+    installServices({ geolocation });
+    geolocation.position = { ...SAMPLE_POSITION, latitude: 19.01, longitude: 72.8 };
+    await tapTile(prepare({ options: stock, storeId: FAR }), 0);
+    expect(seen()).toEqual(['stock']);
+    expect(d.prefs.getGPSLocation()).toBe('19.01 72.8');
   });
 
   it('asks the host nothing about the photo when the project captures no store front', async () => {

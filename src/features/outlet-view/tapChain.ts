@@ -97,7 +97,10 @@ export async function handleOutletActivityNavigation(hub: SelectedOutletViewDeta
   await navigateToRespectiveOutletActivity(hub, i);
 }
 
-export function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
+/** Measured from where the user stands now: one who walked up to the outlet need not reopen the hub. */
+export async function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
+  // Without a new position the last one stored is measured.
+  await hub.ovgCubit.refreshPosition().catch((e: unknown) => logger.info('position not read again:', e));
   return checkOutletDistance(hub.storeDetail.storeId ?? 0, hub.ovgCubit.project.toleranceValue ?? 0);
 }
 
