@@ -66,18 +66,22 @@ export async function startDayLoggedOut(page: Page, world: World, user: FixtureU
   await page.goto(`/?loggedOut=1&user=${user.userId}&project=${projectId}`);
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
   await logInWithNewPin(page, user.email, user.password, pin);
-  await syncToPicker(page);
-  // A user of one project goes straight on to its landing.
+  await expect(page.getByTestId('flutter-sync-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Your data was synchronised.')).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // The project's choice (a user of one project goes straight on) and the host's notification,
+  // which may come up over the picker or over the landing.
   const project = world.projects.find((p) => p.projectId === projectId);
   const choice = page.getByRole('button', { name: project?.projectName ?? String(projectId) });
-  const landing = page.getByText('Quick actions');
-  await expect(choice.or(landing).first()).toBeVisible({ timeout: 20_000 });
-  if (await choice.isVisible()) await choice.click();
-  // The host's unread notification comes first where it holds one.
   const notice = page.getByRole('dialog').getByRole('button', { name: 'OK' });
-  await expect(notice.or(landing).first()).toBeVisible({ timeout: 20_000 });
-  if (await notice.isVisible()) await notice.click();
-  await expect(landing).toBeVisible({ timeout: 20_000 });
+  const landing = page.getByText('Quick actions');
+  await expect(async () => {
+    if (await notice.isVisible()) await notice.click();
+    else if (await choice.isVisible()) await choice.click();
+    await expect(landing).toBeVisible({ timeout: 1_000 });
+    await expect(notice).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The host asks for the projects' questionnaires in the next sync, as it does after a login. */
