@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { ORDER_DISTRIBUTOR, ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTakingIds';
 import { RETURN_DISTRIBUTOR, RETURN_OUTLET, RETURN_PROJECT, RETURN_USER_ID } from '../sim/fixtures/salesReturns';
+import { EXPIRY_OUTLET, EXPIRY_PROJECT, EXPIRY_USER_ID } from '../sim/fixtures/productExpiry';
 import { createWorld, findUser, type FixtureUser } from '../sim/fixtures/world';
 import { checkedInAt } from './app';
 import { backToLanding, hostCallArgs, orderAtMetroFilteredAndSearched, startDayLoggedOut, walkTo } from './steps';
 
-// The days of the client's order taker and return taker, each from the login screen with the
+// The days of the client's order taker, return taker and expiry checker, each from the login screen with the
 // simulated host and the stand-in as the development page serves them: taps and typing only.
 const world = createWorld('demo');
 const userOf = (userId: number): FixtureUser => {
@@ -125,5 +126,41 @@ test('the return taker’s day from the login: a distributor chosen, a return wi
   const [handed] = (await hostCallArgs(page, 'save_sales_return')).slice(-1);
   const text = JSON.stringify(handed);
   for (const typed of [String(sku.skuId), 'Expired', 'Two torn packs', String(RETURN_DISTRIBUTOR.hampi)]) expect(text).toContain(typed);
+  expect(errors).toEqual([]);
+});
+
+test('the expiry checker’s day from the login: a SKU searched, its quantity and expiry month entered and submitted, held by the host', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const outlet = world.outlets.find((o) => o.StoreId === EXPIRY_OUTLET.fresh);
+  const sku = world.catalogue.skus.find((s) => s.projectId === EXPIRY_PROJECT.plain);
+  if (!outlet || !sku) throw new Error('the demo world lacks the expiry checker’s outlet');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startDayLoggedOut(page, world, userOf(EXPIRY_USER_ID), EXPIRY_PROJECT.plain);
+  await walkTo(page, outlet.storeGps);
+  const hub = await checkedInAt(page, outlet.StoreName);
+
+  const tile = hub.getByRole('button', { name: /^Product Expiry/ });
+  await tile.click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(sku.skuName);
+  await page.getByRole('button', { name: `Quantity of ${sku.skuName}`, exact: true }).click();
+  const details = page.getByRole('dialog', { name: 'Expiry details' });
+  await details.getByRole('textbox', { name: 'Quantity' }).fill('8');
+  await details.getByRole('textbox', { name: 'Exp. month' }).click();
+  await page.getByRole('dialog', { name: 'Month and year' }).getByRole('button', { name: 'OK' }).click();
+  await details.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(details).toHaveCount(0);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByRole('dialog')).toContainText('Product expiry data saved successfully', { timeout: 20_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(tile.getByRole('img', { name: 'Complete' })).toBeVisible({ timeout: 20_000 });
+
+  // The host holds the SKU's entry with the typed quantity.
+  const [saved] = (await hostCallArgs(page, 'save_product_expiry_data')).slice(-1);
+  const map = saved?.expiryDetailMap;
+  const bySku = (typeof map === 'string' ? JSON.parse(map) : map) as Record<string, unknown> | undefined;
+  expect(JSON.stringify(bySku?.[String(sku.skuId)] ?? null)).toMatch(/quantity\W+8\b/);
   expect(errors).toEqual([]);
 });
