@@ -78,9 +78,12 @@ describe('saving a mark', () => {
       shown: 'toast:Attendance is already saved and uploaded',
     },
     {
-      refusal: 'no position yet',
+      refusal: 'no position to be had',
       located: false,
-      set: () => undefined,
+      set: () => {
+        sim.stores.host.session.gps = '';
+        w.geo.getLocation = () => Promise.reject(new Error('no fix'));
+      },
       shown: 'toast:Fetching current Location please wait',
     },
     {
@@ -109,6 +112,13 @@ describe('saving a mark', () => {
     expect(w.ui.shown.at(-1)).toBe(shown);
     expect(await rows()).toHaveLength(before);
     expect(sim.host.callsOf('attendance_details')).toEqual([]);
+  });
+
+  it('measures the mark where the user stands at Submit, not where the screen opened', async () => {
+    const s = await ready(w.screen());
+    w.geo.position = { ...w.geo.position, latitude: 12.5, longitude: 77.25 };
+    await s.saveAttendanceData();
+    expect(sim.stores.host.attendance.marks.at(-1)).toMatchObject({ gpsLocation: '12.5 77.25' });
   });
 
   it('goes on when too far with the distance rule off', async () => {

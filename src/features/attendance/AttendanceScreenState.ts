@@ -119,9 +119,14 @@ export class AttendanceScreenState {
           : 'Attendance already saved. Please synchronize to upload',
       );
     }
-    // Without a position the mark would carry none and the distance rule could not be applied.
-    if (this.position.state.currentLatLng === null) return ui.toast(NO_POSITION_TEXT);
     ui.showLoading('Validating...');
+    // Where the user stands now: one who walked up to an outlet since the screen opened is measured there.
+    await this.position.getCurrentLocation();
+    // Without a position the mark would carry none and the distance rule could not be applied.
+    if (this.position.state.currentLatLng === null) {
+      ui.hideLoading();
+      return ui.toast(NO_POSITION_TEXT);
+    }
     const mark = await this.getAttendanceObj(this.position.state.currentAccuracy, { signOut });
     debugLog(`AttendanceDetails: ${loggable(mark)}`);
     const allowed = status !== null && (await holder.validateAttendanceRestriction(mark.gpsLocation ?? '', status, mark));

@@ -11,6 +11,7 @@ const HEADER = SecondarySale.ORDER_LINE_SKU;
 export const NO_REASON = 'Please select a valid reason.';
 export const HEADER_MISSING = 'Please fill mandatory additional information.';
 export const NOT_ALLOWED_TO_MODIFY = 'You are not allowed to modify existing order.';
+export const NO_DISTRIBUTOR = 'Please select a distributor first.';
 
 export interface OrderToCheck {
   readonly isNoOrderSelected: boolean;

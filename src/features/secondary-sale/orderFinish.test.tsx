@@ -15,6 +15,7 @@ import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase'
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import { Reason } from '../../models/visibility/Reason';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { toastCenter } from '../../ui/toast/toastCenter';
 import { finish, markTransactionTodelete, saveSecondarySalesSales } from './orderFinish';
 import { clearRestoredLine, openOrder, PROJECT_ID, STORE, type, type Opened } from './orderSave.fixture';
 
@@ -42,6 +43,14 @@ describe('Finish', () => {
     await act(() => finish(screen));
     expect(sim.host.calls.map((c) => c.method)).toEqual([]);
     expect(view.queryByRole('dialog')).toBeNull();
+  });
+
+  it('says a distributor must be chosen first when none is, and asks the host nothing', async () => {
+    const { screen, cubit } = openOrder();
+    cubit.selectedDistributor = Distributor.create({ distributorId: null });
+    await act(() => finish(screen));
+    expect(toastCenter.snapshot().system?.text).toBe('Please select a distributor first.');
+    expect(sim.host.calls.map((c) => c.method)).toEqual([]);
   });
 
   it('shows the first failing check and saves nothing', async () => {

@@ -12,7 +12,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { _showAlert, AlertKind } from './orderAlert';
-import { isAnyDataFilled, NOT_ALLOWED_TO_MODIFY, validationFailure } from './orderChecks';
+import { isAnyDataFilled, NO_DISTRIBUTOR, NOT_ALLOWED_TO_MODIFY, validationFailure } from './orderChecks';
 import { buildOrderLines, visitPlanId } from './orderLines';
 import type { _SecondarySaleHomeScreenState } from './orderScreenState';
 import { isOrderLocked } from './orderValues';
@@ -142,6 +142,8 @@ export async function finish(screen: Screen): Promise<void> {
 
 async function finishOrder(screen: Screen): Promise<void> {
   const c = screen.secondarySaleCubit;
+  // Without a distributor there is no list to fill: say why Finish does nothing.
+  if (!c.isNoOrderSelected && (c.selectedDistributor.distributorId ?? 0) === 0) return ToastUtil.createToast(NO_DISTRIBUTOR);
   if (!isAnyDataFilled(c)) return;
   const failure = validationFailure(c);
   if (failure !== null) return void _showAlert(screen, failure, AlertKind.message);

@@ -113,6 +113,12 @@ describe('OutboxScreen', () => {
     expect(screen.getAllByRole('row').map((r) => r.textContent)).toEqual(['Created DateOutlet IdCount', '2026-12-2671', 'nullnullnull']);
   });
 
+  it('says there is nothing to send when no module holds a record', async () => {
+    outbox = () => Promise.resolve([HEADER]);
+    await open('outbox');
+    expect(screen.getByText('Nothing is waiting to be sent.')).toBeVisible();
+  });
+
   it('keeps the indicator when the list cannot be built', async () => {
     const printed = captureConsole();
     outbox = () => Promise.reject(new Error('database closed'));

@@ -101,6 +101,8 @@ function DetailDialog(props: {
   );
 }
 
+export const NOTHING_TO_SEND = 'Nothing is waiting to be sent.';
+
 function OutboxList(props: { readonly deps: OutboxDeps }): ReactNode {
   const [rows, setRows] = useState<OutboxModuleDetail[] | null>(null);
   const { deps } = props;
@@ -158,6 +160,7 @@ function OutboxList(props: { readonly deps: OutboxDeps }): ReactNode {
           </button>
         ),
       )}
+      {rows.length <= 1 && <p style={{ ...urbanist(Colors.darkText, 16, 500), textAlign: 'center', padding: 24 }}>{NOTHING_TO_SEND}</p>}
     </div>
   );
 }
