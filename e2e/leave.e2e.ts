@@ -92,7 +92,8 @@ test('menu 58: tabs, a request sent from the form, listed on Applied, cancelled 
   await expect(page.getByText('New Leave Request')).toBeHidden({ timeout: 20_000 });
 
   const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  const [sent] = await received(page, '/vendara/rest/leave/create');
+  // Other journeys' requests of this user reach the same stand-in: this one is found by its reason.
+  const sent = (await received(page, '/vendara/rest/leave/create')).find((r) => r.comments === 'Sister wedding');
   expect(sent).toMatchObject({ fromDate: iso, toDate: iso, comments: 'Sister wedding', leaveTypeId: 3, userId: LEAVE_USER_ID, projectId });
   const card = page.getByRole('button', { name: /Earned Leave Pending/ }).filter({ hasText: shown });
   await expect(card).toBeVisible({ timeout: 20_000 });
@@ -105,7 +106,7 @@ test('menu 58: tabs, a request sent from the form, listed on Applied, cancelled 
   await expect(page.getByText('Are you sure you want to cancel this leave request?')).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('View Request')).toBeHidden({ timeout: 20_000 });
-  const [cancelled] = await received(page, '/vendara/rest/leave/cancel');
+  const cancelled = (await received(page, '/vendara/rest/leave/cancel')).find((r) => r.comments === 'Sister wedding');
   expect(cancelled).toMatchObject({ fromDate: iso, comments: 'Sister wedding' });
   await expect(page.getByRole('button', { name: /Earned Leave Pending/ }).filter({ hasText: shown })).toHaveCount(0, { timeout: 20_000 });
   expect(errors).toEqual([]);

@@ -3,6 +3,7 @@ import { ORDER_DISTRIBUTOR, ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '.
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { openSyncedPicker } from './standIn';
 import { checkedInAt } from './app';
+import { orderAtMetroFilteredAndSearched } from './steps';
 
 // The order taker in the client's order desk project: outlet 69002 is served by three distributors
 // and has no order yet, so its order tile opens order entry.
@@ -29,34 +30,8 @@ test('an outlet’s order tile takes an order: distributor chosen, quantities ty
   await tile.click();
   await expect(page.getByText('Module not found')).toHaveCount(0);
 
-  // Three distributors: none is chosen until the user picks one.
-  const distributor = page.getByRole('button', { name: 'Distributor', exact: true });
-  await expect(distributor).toContainText('Select Distributor', { timeout: 20_000 });
-  await distributor.click();
-  await page.getByRole('radiogroup', { name: 'Select Distributor' }).getByRole('radio', { name: 'Metro Distributors' }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(distributor).toContainText('Metro Distributors');
-
-  // Filtered to the own brand, every category ("All"), then searched within the filter.
-  await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await page.getByRole('row', { name: 'Brindlow 1' }).click();
-  await page.getByRole('button', { name: 'Product Category' }).click();
-  await page.getByRole('row', { name: 'All' }).click();
-  await page.getByRole('button', { name: /^Apply/ }).click();
-  // The brand, and "All" with the brand's two categories.
-  await expect(page.getByRole('status', { name: 'Applied filters' })).toHaveText('4');
-  await page.getByRole('textbox', { name: 'Search' }).fill('classic');
-  const quantity = (sku: string) => page.getByRole('textbox', { name: `Quantity of ${sku}`, exact: true });
-  await quantity('Brindlow 1 Beverages Classic 100 g').fill('3');
-  await quantity('Brindlow 1 Snacks Classic 250 g').fill('2');
-  await expect(quantity('Rival 1 Beverages Classic 100 g')).toHaveCount(0);
-
-  await page.getByRole('button', { name: 'Finish', exact: true }).click();
-  const summary = page.getByRole('dialog');
-  await expect(summary.getByText('Total Qty : 5')).toBeVisible({ timeout: 20_000 });
-  await summary.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.getByText('Data saved successfully')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // Three distributors, none chosen until the user picks one; filtered, then searched within the filter.
+  await orderAtMetroFilteredAndSearched(page);
 
   // The host holds the two lines for Metro under one order code.
   const sent = await handedLines(page);

@@ -1,7 +1,8 @@
 // Steps more than one journey takes: a login, the first sync, an attendance mark, the camera, a
 // questionnaire answered, and the host's and the stand-in's records that prove each one.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { standInOrigin } from './standIn';
+import type { FixtureUser, World } from '../sim/fixtures/world';
+import { standInOrigin, useStandIn as pointAtStandIn } from './standIn';
 
 interface HostWindow {
   simHost: {
@@ -54,6 +55,33 @@ export async function syncToPicker(page: Page): Promise<void> {
   await expect(page.getByText('Your data was synchronised.')).toBeVisible({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('project-picker')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * A day's start as the user meets it, from a logged-out page to the project's landing: the
+ * login, a new PIN, the first sync, the project picked and the host's notification read.
+ */
+export async function startDayLoggedOut(page: Page, world: World, user: FixtureUser, projectId: number, pin = '1357'): Promise<void> {
+  await pointAtStandIn(page);
+  await page.goto(`/?loggedOut=1&user=${user.userId}&project=${projectId}`);
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+  await logInWithNewPin(page, user.email, user.password, pin);
+  await expect(page.getByTestId('flutter-sync-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Your data was synchronised.')).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // The project's choice (a user of one project goes straight on) and the host's notification,
+  // which may come up over the picker or over the landing.
+  const project = world.projects.find((p) => p.projectId === projectId);
+  const choice = page.getByRole('button', { name: project?.projectName ?? String(projectId) });
+  const notice = page.getByRole('dialog').getByRole('button', { name: 'OK' });
+  const landing = page.getByText('Quick actions');
+  await expect(async () => {
+    if (await notice.isVisible()) await notice.click();
+    else if (await choice.isVisible()) await choice.click();
+    await expect(landing).toBeVisible({ timeout: 1_000 });
+    await expect(notice).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The host asks for the projects' questionnaires in the next sync, as it does after a login. */
@@ -124,6 +152,19 @@ export async function draftThenSubmit(page: Page): Promise<void> {
   await expect(cards.first().getByRole('button', { name: 'View response' })).toBeVisible({ timeout: 20_000 });
   await expect(cards.first().getByRole('button', { name: 'Edit' })).toHaveCount(0);
 }
+
+/** What the stand-in stored of a user's uploads: the attendance marks, and every other kept upload by its path. */
+export async function storedFor(
+  page: Page,
+  userId: number,
+): Promise<{ marks: Record<string, unknown>[]; kept: Record<string, unknown[]> }> {
+  const res = await page.request.get(`${standInOrigin()}/__sim/stored?userId=${userId}`);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as { marks: Record<string, unknown>[]; kept: Record<string, unknown[]> };
+}
+
+/** The simulated host's own screen for an option it runs itself (a sheet over the module). */
+export const hostScreenSheet = (page: Page): Locator => page.getByRole('dialog', { name: 'Simulated host screen' });
 
 /** What the stand-in received at a path, oldest first. */
 export async function receivedAt(page: Page, path: string): Promise<{ body: unknown }[]> {
@@ -207,4 +248,46 @@ export async function checkInWithPhoto(page: Page, hub: Locator): Promise<void> 
   await takePicture(page);
   await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
   await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
+}
+
+/**
+ * On order entry at the outlet of three distributors: Metro chosen, the own brand over every
+ * category filtered, "classic" searched within the filter, two quantities (3 and 2) typed and
+ * the order finished and saved.
+ */
+export async function orderAtMetroFilteredAndSearched(page: Page): Promise<void> {
+  const distributor = page.getByRole('button', { name: 'Distributor', exact: true });
+  await expect(distributor).toContainText('Select Distributor', { timeout: 20_000 });
+  await distributor.click();
+  await page.getByRole('radiogroup', { name: 'Select Distributor' }).getByRole('radio', { name: 'Metro Distributors' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(distributor).toContainText('Metro Distributors');
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('row', { name: 'Brindlow 1' }).click();
+  await page.getByRole('button', { name: 'Product Category' }).click();
+  await page.getByRole('row', { name: 'All' }).click();
+  await page.getByRole('button', { name: /^Apply/ }).click();
+  // The brand, and "All" with the brand's two categories.
+  await expect(page.getByRole('status', { name: 'Applied filters' })).toHaveText('4');
+  await page.getByRole('textbox', { name: 'Search' }).fill('classic');
+  const quantity = (sku: string) => page.getByRole('textbox', { name: `Quantity of ${sku}`, exact: true });
+  await quantity('Brindlow 1 Beverages Classic 100 g').fill('3');
+  await quantity('Brindlow 1 Snacks Classic 250 g').fill('2');
+  await expect(quantity('Rival 1 Beverages Classic 100 g')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  const summary = page.getByRole('dialog');
+  await expect(summary.getByText('Total Qty : 5')).toBeVisible({ timeout: 20_000 });
+  await summary.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByText('Data saved successfully')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+/** Back from wherever the day stands to the landing, one Back at a time. */
+export async function backToLanding(page: Page): Promise<void> {
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await expect(async () => {
+    if (await menu.isVisible()) return;
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(menu).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
