@@ -36,7 +36,7 @@ import { moduleRegistry, type ModuleKey } from '../ui/moduleRegistry';
 import type { AppRouteName } from '../ui/routeNames';
 import { MODULE_ENTRIES } from './moduleEntries';
 import { routes } from './MyApp';
-import { sweepContext, sweepStates, sweepValues, type Step, type SweepWorld } from './sweepValues.fixture';
+import { sweepContext, sweepStates, sweepValues, type Step, type SweepState, type SweepWorld } from './sweepValues.fixture';
 
 /** Names of controls that send, save, hand over, place or leave after a save (a link to another page does none of these). */
 const SENDING =
@@ -146,8 +146,9 @@ interface OpenScreen {
 /** Does a step on the open screen; the field, answer, list or button must be there. */
 async function take(step: Step): Promise<void> {
   if ('type' in step) {
-    const field = await eventually(() => screen.getByRole('textbox', { name: step.into }));
-    fireEvent.change(field, { target: { value: step.type } });
+    // The first field of that name: one line of a list takes the value.
+    const [field] = await eventually(() => screen.getAllByRole('textbox', { name: step.into }));
+    if (field) fireEvent.change(field, { target: { value: step.type } });
   } else if ('tick' in step) {
     const [choice] = await eventually(() => screen.getAllByRole(step.role, { name: step.tick }));
     if (choice) fireEvent.click(choice);
@@ -210,13 +211,17 @@ async function tapped({ w, kit }: OpenScreen, control: string, times: 1 | 2): Pr
 /** Each state the screen is swept in: as it opens, then as its table of steps leaves it. */
 async function sweep(o: Opening): Promise<void> {
   const key = o.kind === 'route' ? o.name : o.key;
-  for (const steps of [[], ...(sweepStates[key] ?? [])]) await sweepState(o, steps);
+  for (const state of [{ steps: [] }, ...(sweepStates[key] ?? [])]) await sweepState(o, state);
 }
 
-async function sweepState(o: Opening, steps: readonly Step[]): Promise<void> {
+/** A request or host call among what the taps left behind. */
+const sends = (left: Map<string, number>): boolean => [...left.keys()].some((k) => k !== 'pages' && k !== 'dialogs');
+
+async function sweepState(o: Opening, { steps, sending = [] }: SweepState): Promise<void> {
   const first = await openScreen(o, steps);
   const controls = [...new Set(sendingControls().map(nameOf))];
   if (controls.length === 0) first.kit.unmount();
+  const sent: string[] = [];
   for (const [i, control] of controls.entries()) {
     // The screen the controls were found on takes the first single tap.
     let once = await tapped(i === 0 ? first : await openScreen(o, steps), control, 1);
@@ -224,7 +229,10 @@ async function sweepState(o: Opening, steps: readonly Step[]): Promise<void> {
     // A chunk a tap loads takes its first load longer than the quiet waits: a second single tap finds it loaded.
     if (beyond(twice, once).length > 0) once = most(once, await tapped(await openScreen(o, steps), control, 1));
     expect({ control, steps, extra: beyond(twice, once) }).toEqual({ control, steps, extra: [] });
+    if (sends(once)) sent.push(control);
   }
+  // The state was filled in as far as its sending controls need: each one sent.
+  expect({ steps, sent: sending.filter((c) => sent.includes(c)) }).toEqual({ steps, sent: sending });
 }
 
 /** What `twice` holds more of than `once`. */

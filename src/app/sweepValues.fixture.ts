@@ -183,7 +183,7 @@ export const sweepValues: { readonly [K in ModuleKey]: (c: SweepContext) => Modu
 
 /** What is done on an open screen before its controls are tapped: a value typed into a field, an answer ticked, a list scrolled to its end, a button tapped. */
 export type Step =
-  | { readonly into: string; readonly type: string }
+  | { readonly into: string | RegExp; readonly type: string }
   | { readonly tick: string; readonly role: 'radio' | 'checkbox' | 'option' | 'button' }
   | { readonly scroll: string }
   | { readonly tap: string };
@@ -197,10 +197,20 @@ const answeredAudit: readonly Step[] = [
   { into: 'Price shown', type: 'Rs 20' },
 ];
 
+// An order of one line: the first brand's first product, 3 units.
+const orderLine: readonly Step[] = [{ tap: 'Focused BrandsUnits' }, { into: /^Quantity of /, type: '3' }];
+
+export interface SweepState {
+  readonly steps: readonly Step[];
+  /** Controls a single tap of which must reach the host or the server in this state. */
+  readonly sending?: readonly string[];
+}
+
 /**
  * Screens whose sending controls send only once something is filled in: each further state the
  * sweep taps them in, by the steps that reach it from the opening one.
  */
-export const sweepStates: Readonly<Partial<Record<ModuleKey | AppRouteName, readonly (readonly Step[])[]>>> = {
-  competitionSelection: [answeredAudit, [...answeredAudit, { tap: 'Save' }]],
+export const sweepStates: Readonly<Partial<Record<ModuleKey | AppRouteName, readonly SweepState[]>>> = {
+  competitionSelection: [{ steps: answeredAudit }, { steps: [...answeredAudit, { tap: 'Save' }], sending: ['Save Draft', 'Submit'] }],
+  secondarySale: [{ steps: orderLine }],
 };
