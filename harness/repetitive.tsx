@@ -8,9 +8,9 @@ import { BlocProvider, useStateOf } from '../src/core/bloc';
 import { wireHost } from '../src/app/wireHost';
 import { NativeUtil } from '../src/host/NativeUtil';
 import { buildQuestion } from '../src/features/market-activity/builders/builderTable';
-import { getDatePicker, getTimePicker } from '../src/features/market-activity/builders/openEnded';
 import type { _QuestionScreenState } from '../src/features/market-activity/builders/questionForm';
 import { QuestionCubit } from '../src/features/market-activity/QuestionCubit';
+import { newFormState } from '../src/features/market-activity/QuestionScreen';
 import { startColumnAnswers, UPDATE_ROW } from '../src/features/market-activity/repetitiveAnswers';
 import { AccessType } from '../src/models/questionnaire/AccessType';
 import { CompleteActivity } from '../src/models/questionnaire/CompleteActivity';
@@ -18,7 +18,6 @@ import type { AnswerOption } from '../src/models/questionnaire/AnswerOption';
 import { Question } from '../src/models/questionnaire/Question';
 import { answerValidationOfCode } from '../src/models/questionnaire/QuestionApi';
 import { StoreActivityModel } from '../src/models/questionnaire/StoreActivityModel';
-import { FocusNode } from '../src/ui/TextEditingController';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { paintedWhen, paintRecorder, type PaintWindow } from './paintTiming';
 import { installLocalPreferences } from './session';
@@ -139,7 +138,7 @@ async function setUp(size: TableSize): Promise<number> {
     const at = performance.now();
     void paintedWhen(document.body, () => true).then((painted) => redraws.push(painted - at));
   });
-  const form: _QuestionScreenState = { cubit, textControllers: new Map(), focusNode: new FocusNode(), getDatePicker, getTimePicker };
+  const form = newFormState(cubit);
   const element = document.getElementById('root');
   if (!element) throw new Error('the page has no root');
   renderPage(createRoot(element), () => (

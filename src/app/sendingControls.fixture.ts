@@ -7,12 +7,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { withSimulatedHost, type SimHostFixture } from '../../sim/host/testing';
+import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
+import type { SimHostFixture } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../test/fixtureWorld';
 import { eventually } from '../../test/eventually';
 import { mountKit, type KitWorld } from '../../test/kit';
 import { installServices } from '../core/services';
+import { moduleNativeHooks } from '../host/native/nativeHooks';
 import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../platform/FakeAnalytics';
 import { FakeAppLifecycle } from '../platform/FakeAppLifecycle';
@@ -28,14 +30,13 @@ import { kitHelperDialogs } from '../ui/dialogs/kitHelperDialogs';
 import { openNodeDatabase, type NodeDatabase } from '../database/drivers/node/openNodeDatabase';
 import { DBProvider } from '../database/DBProvider';
 import { SyncService } from '../networking/SyncService';
+import { writeQuestionnaires } from '../features/market-activity/questionForm.fixture';
 import { openModule } from '../ui/common-helper/openModule';
 import { moduleRegistry, type ModuleKey } from '../ui/moduleRegistry';
 import type { AppRouteName } from '../ui/routeNames';
 import { MODULE_ENTRIES } from './moduleEntries';
 import { routes } from './MyApp';
-import { sweepContext, sweepValues, type SweepWorld } from './sweepValues.fixture';
-
-let sim: SimHostFixture;
+import { sweepContext, sweepStates, sweepValues, type Step, type SweepState, type SweepWorld } from './sweepValues.fixture';
 
 /** Names of controls that send, save, hand over, place or leave after a save (a link to another page does none of these). */
 const SENDING =
@@ -66,10 +67,20 @@ function counted(db: NodeDatabase): NodeDatabase {
   });
 }
 
+/** A fresh simulated host behind the host channel: what one opening did at the host is gone at the next. */
+function freshHost(): SimHostFixture {
+  const sim = createSimulatedHost();
+  installServices({ hostChannel: sim.host, nativeHooks: moduleNativeHooks });
+  return sim;
+}
+
 async function world(): Promise<SweepWorld> {
+  const sim = freshHost();
   if (!synced) {
     const w = await signIn(await buildFixtureWorld());
     await SyncService.runDataSync();
+    // The questionnaires come in the activity download, apart from the data sync.
+    await writeQuestionnaires(w.db);
     synced = { bytes: await w.db.exportBytes(), kv: Object.fromEntries(w.kv.data) };
     await w.server.close();
   }
@@ -132,7 +143,27 @@ interface OpenScreen {
   readonly kit: KitWorld;
 }
 
-async function openScreen(o: Opening): Promise<OpenScreen> {
+/** Does a step on the open screen; the field, answer, list or button must be there. */
+async function take(step: Step): Promise<void> {
+  if ('type' in step) {
+    // The first field of that name: one line of a list takes the value.
+    const [field] = await eventually(() => screen.getAllByRole('textbox', { name: step.into }));
+    if (field) fireEvent.change(field, { target: { value: step.type } });
+  } else if ('tick' in step) {
+    const [choice] = await eventually(() => screen.getAllByRole(step.role, { name: step.tick }));
+    if (choice) fireEvent.click(choice);
+  } else if ('scroll' in step) {
+    // jsdom lays nothing out: the rows' estimated height is all the list has.
+    const list = await eventually(() => screen.getByLabelText(step.scroll));
+    const inner = list.firstElementChild as HTMLElement;
+    list.scrollTop = Number.parseFloat(inner.style.height);
+    fireEvent.scroll(list);
+  } else {
+    fireEvent.click(await eventually(() => screen.getByRole('button', { name: step.tap })));
+  }
+}
+
+async function openScreen(o: Opening, steps: readonly Step[] = []): Promise<OpenScreen> {
   const w = await world();
   open.push(w);
   const kit = await mountKit(() => createElement('p', null, 'home page'), routes);
@@ -146,6 +177,10 @@ async function openScreen(o: Opening): Promise<OpenScreen> {
     await act(() => openModule(kit.nav, o.key, values as never).then(() => undefined));
   }
   await quiet(w, kit);
+  for (const step of steps) {
+    await take(step);
+    await quiet(w, kit);
+  }
   return { w, kit };
 }
 
@@ -173,18 +208,31 @@ async function tapped({ w, kit }: OpenScreen, control: string, times: 1 | 2): Pr
   }
 }
 
+/** Each state the screen is swept in: as it opens, then as its table of steps leaves it. */
 async function sweep(o: Opening): Promise<void> {
-  const first = await openScreen(o);
+  const key = o.kind === 'route' ? o.name : o.key;
+  for (const state of [{ steps: [] }, ...(sweepStates[key] ?? [])]) await sweepState(o, state);
+}
+
+/** A request or host call among what the taps left behind. */
+const sends = (left: Map<string, number>): boolean => [...left.keys()].some((k) => k !== 'pages' && k !== 'dialogs');
+
+async function sweepState(o: Opening, { steps, sending = [] }: SweepState): Promise<void> {
+  const first = await openScreen(o, steps);
   const controls = [...new Set(sendingControls().map(nameOf))];
   if (controls.length === 0) first.kit.unmount();
+  const sent: string[] = [];
   for (const [i, control] of controls.entries()) {
     // The screen the controls were found on takes the first single tap.
-    let once = await tapped(i === 0 ? first : await openScreen(o), control, 1);
-    const twice = await tapped(await openScreen(o), control, 2);
+    let once = await tapped(i === 0 ? first : await openScreen(o, steps), control, 1);
+    const twice = await tapped(await openScreen(o, steps), control, 2);
     // A chunk a tap loads takes its first load longer than the quiet waits: a second single tap finds it loaded.
-    if (beyond(twice, once).length > 0) once = most(once, await tapped(await openScreen(o), control, 1));
-    expect({ control, extra: beyond(twice, once) }).toEqual({ control, extra: [] });
+    if (beyond(twice, once).length > 0) once = most(once, await tapped(await openScreen(o, steps), control, 1));
+    expect({ control, steps, extra: beyond(twice, once) }).toEqual({ control, steps, extra: [] });
+    if (sends(once)) sent.push(control);
   }
+  // The state was filled in as far as its sending controls need: each one sent.
+  expect({ steps, sent: sending.filter((c) => sent.includes(c)) }).toEqual({ steps, sent: sending });
 }
 
 /** What `twice` holds more of than `once`. */
@@ -194,10 +242,9 @@ const beyond = (twice: Map<string, number>, once: Map<string, number>): string[]
 const most = (a: Map<string, number>, b: Map<string, number>): Map<string, number> =>
   new Map([...a, ...[...b].filter(([k, n]) => n > (a.get(k) ?? 0))]);
 
-/** Sets up the file's tests over the simulated host and a counted network; `sweep` checks one screen. */
+/** Sets up the file's tests over a counted network, each opening on its own simulated host; `sweep` checks one screen. */
 export function sweepingControls(): { readonly sweep: (o: Opening) => Promise<void> } {
   vi.setConfig({ testTimeout: 60_000 });
-  sim = withSimulatedHost();
   beforeEach(() => {
     captureConsole();
     const network = globalThis.fetch.bind(globalThis);

@@ -15,6 +15,7 @@ import { Project } from '../models/sync/Project';
 import { TaskDetailsModel } from '../models/task-manager/TaskDetailsModel';
 import type { LeaveCalendarSource } from '../ui/calendar/leaveRules';
 import type { ModuleKey, ModuleScreens } from '../ui/moduleRegistry';
+import type { AppRouteName } from '../ui/routeNames';
 
 export interface SweepWorld extends SignedInWorld {
   readonly db: NodeDatabase;
@@ -27,6 +28,8 @@ export interface SweepContext {
   readonly project: Project;
   readonly uiConfig: AppUIConfigModel;
   readonly userId: number;
+  /** The project's first questionnaire, at an outlet of the user with no response to it yet. */
+  readonly questionnaire: { readonly activityId: number; readonly storeId: number; readonly storeName: string };
 }
 
 export async function sweepContext(w: SweepWorld): Promise<SweepContext> {
@@ -35,7 +38,12 @@ export async function sweepContext(w: SweepWorld): Promise<SweepContext> {
   const stored = outlet ? await TableStores.getStoreDetails(outlet.StoreId, w.projectId, userId) : null;
   const store = stored ?? { ...StoreDetail.empty(), projectId: w.projectId };
   const project = (await ProjectData.fetchProjectDetail(w.projectId)) ?? Project.create({ projectId: w.projectId });
-  return { store, project, uiConfig: AppUIConfigModel.defaultObj(), userId };
+  const q = w.world.questionnaires;
+  const activityId = Number(q.activityList.find((a) => a.projectId === w.projectId && a.questionnairId !== undefined)?.activityId ?? 0);
+  const answered = new Set([...q.storeActivityList, ...q.savedResponses.map((r) => r.header)].map((r) => Number(r.storeId)));
+  const fresh = w.world.outlets.find((o) => o.UserId === userId && o.ProjectId === w.projectId && !answered.has(o.StoreId));
+  const questionnaire = { activityId, storeId: fresh?.StoreId ?? 0, storeName: fresh?.StoreName ?? '' };
+  return { store, project, uiConfig: AppUIConfigModel.defaultObj(), userId, questionnaire };
 }
 
 const bar = { notificationCount: 0, bottomBarMenus: [], approvalMenus: [] } as const;
@@ -137,10 +145,8 @@ export const sweepValues: { readonly [K in ModuleKey]: (c: SweepContext) => Modu
   summarySale: (c) => ({ store: c.store }),
   impactVisibility: (c) => ({ storeId: c.store.storeId ?? 0, menuName: 'Impact Visibility' }),
   competitionSelection: (c) => ({
-    storeId: c.store.storeId ?? 0,
-    activityId: 0,
-    userStoreAssignId: c.store.userStoreAssignId ?? 0,
-    storeName: c.store.storeName ?? '',
+    ...c.questionnaire,
+    userStoreAssignId: 0,
     fromApproval: false,
     submittedBy: 0,
     timeSpent: null,
@@ -173,4 +179,38 @@ export const sweepValues: { readonly [K in ModuleKey]: (c: SweepContext) => Modu
   }),
   contentDeckStrip: () => ({ title: 'Decks' }),
   myAssistant: () => ({}),
+};
+
+/** What is done on an open screen before its controls are tapped: a value typed into a field, an answer ticked, a list scrolled to its end, a button tapped. */
+export type Step =
+  | { readonly into: string | RegExp; readonly type: string }
+  | { readonly tick: string; readonly role: 'radio' | 'checkbox' | 'option' | 'button' }
+  | { readonly scroll: string }
+  | { readonly tap: string };
+
+// A new response of the audit: its mandatory questions answered, down to the save button.
+const answeredAudit: readonly Step[] = [
+  { tick: 'No', role: 'radio' },
+  { tick: 'Counter', role: 'checkbox' },
+  { scroll: 'Questions' },
+  { into: 'Facings', type: '12' },
+  { into: 'Price shown', type: 'Rs 20' },
+];
+
+// An order of one line: the first brand's first product, 3 units.
+const orderLine: readonly Step[] = [{ tap: 'Focused BrandsUnits' }, { into: /^Quantity of /, type: '3' }];
+
+export interface SweepState {
+  readonly steps: readonly Step[];
+  /** Controls a single tap of which must reach the host or the server in this state. */
+  readonly sending?: readonly string[];
+}
+
+/**
+ * Screens whose sending controls send only once something is filled in: each further state the
+ * sweep taps them in, by the steps that reach it from the opening one.
+ */
+export const sweepStates: Readonly<Partial<Record<ModuleKey | AppRouteName, readonly SweepState[]>>> = {
+  competitionSelection: [{ steps: answeredAudit }, { steps: [...answeredAudit, { tap: 'Save' }], sending: ['Save Draft', 'Submit'] }],
+  secondarySale: [{ steps: orderLine }],
 };

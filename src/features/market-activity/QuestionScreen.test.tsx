@@ -1,3 +1,4 @@
+import { dropWhileBusy } from '../../core/async';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -44,6 +45,7 @@ async function body(o: Setup = {}) {
     focusNode: new FocusNode(),
     getDatePicker: () => Promise.resolve(undefined),
     getTimePicker: () => Promise.resolve(undefined),
+    entering: dropWhileBusy(),
   };
   const saved: number[] = [];
   const kit = await mountKit();

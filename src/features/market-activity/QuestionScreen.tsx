@@ -1,6 +1,7 @@
 // The question form: one response of one activity at one outlet, answered, edited or only looked
 // at. The opener provides a filled QuestionCubit; the form loads through it and draws each
 // question by the builder of its answer type. Only the questions in view are built.
+import { dropWhileBusy } from '../../core/async';
 import { CircularProgress } from '@mui/material';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
@@ -48,14 +49,13 @@ export interface FormActions extends RowActions {
   readonly performSave: () => void;
 }
 
+/** A fresh form state over the holder, with the device's pickers. */
+export function newFormState(cubit: QuestionCubit): _QuestionScreenState {
+  return { cubit, textControllers: new Map(), focusNode: new FocusNode(), getDatePicker, getTimePicker, entering: dropWhileBusy() };
+}
+
 function useQuestionScreenState(cubit: QuestionCubit): _QuestionScreenState {
-  const [state] = useState<_QuestionScreenState>(() => ({
-    cubit,
-    textControllers: new Map(),
-    focusNode: new FocusNode(),
-    getDatePicker,
-    getTimePicker,
-  }));
+  const [state] = useState(() => newFormState(cubit));
   return state;
 }
 

@@ -1,5 +1,6 @@
 // Questions of every answer type drawn alone by their builder over a fresh state holder, for the
 // builders' tests.
+import { dropWhileBusy } from '../../../core/async';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { mountKit } from '../../../../test/kit';
@@ -70,6 +71,7 @@ export async function draw(q: Question, o: DrawOptions & { readonly cubit?: Ques
     focusNode: new FocusNode(),
     getDatePicker: o.pickDate ?? (() => Promise.resolve(undefined)),
     getTimePicker: o.pickTime ?? (() => Promise.resolve(undefined)),
+    entering: dropWhileBusy(),
   };
   const dependants = vi.spyOn(cubit, 'showHideDependentQuestion');
   const validated = vi.spyOn(cubit, 'setErrorForTextField');

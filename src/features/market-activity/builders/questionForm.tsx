@@ -25,6 +25,8 @@ export interface _QuestionScreenState {
   readonly focusNode: FocusNode;
   readonly getDatePicker: DatePick;
   readonly getTimePicker: TimePick;
+  /** One row entry screen at a time: a second tap on Add Response or a cell while one is up opens none. */
+  readonly entering: (job: () => Promise<void>) => Promise<boolean>;
 }
 
 export const text = (key: string) => service('translations').text(key);

@@ -138,28 +138,30 @@ export function _createRepeatitiveQuestion(form: _QuestionScreenState, question:
  */
 export function openEntryScreen(form: _QuestionScreenState, question: Question, row: number | null, answers?: ColumnAnswers): void {
   const isNew = row === null;
-  void showModal<void>((close) => (
-    <KitDialog onDismiss={() => close()} closeOnOutsideTap paperSx={{ m: '16px', width: 'calc(100% - 32px)', maxWidth: '560px' }}>
-      <RepeatitiveQuestionScreen
-        question={question}
-        cubit={form.cubit}
-        isNewAnswerSet={isNew}
-        rowIndex={row ?? 0}
-        saveUpdateFlag={isNew ? SAVE_NEW_ROW : UPDATE_ROW}
-        answers={answers}
-        onSave={(flag, q, entered, addAnother, r) => {
-          close();
-          void onSaveRepeatitive(form, flag, q, entered, addAnother, r);
-        }}
-        onDelete={(r, entered, q) => {
-          close();
-          void deleteRepeatitiveData(form, r, entered, q);
-        }}
-        onClose={() => close()}
-        getDatePicker={form.getDatePicker}
-      />
-    </KitDialog>
-  ));
+  void form.entering(async () => {
+    await showModal<void>((close) => (
+      <KitDialog onDismiss={() => close()} closeOnOutsideTap paperSx={{ m: '16px', width: 'calc(100% - 32px)', maxWidth: '560px' }}>
+        <RepeatitiveQuestionScreen
+          question={question}
+          cubit={form.cubit}
+          isNewAnswerSet={isNew}
+          rowIndex={row ?? 0}
+          saveUpdateFlag={isNew ? SAVE_NEW_ROW : UPDATE_ROW}
+          answers={answers}
+          onSave={(flag, q, entered, addAnother, r) => {
+            close();
+            void onSaveRepeatitive(form, flag, q, entered, addAnother, r);
+          }}
+          onDelete={(r, entered, q) => {
+            close();
+            void deleteRepeatitiveData(form, r, entered, q);
+          }}
+          onClose={() => close()}
+          getDatePicker={form.getDatePicker}
+        />
+      </KitDialog>
+    ));
+  });
 }
 
 export function handleRepetitiveCellTap(form: _QuestionScreenState, question: Question, row: number): void {
