@@ -98,9 +98,6 @@ test('a field day from the login: attendance, a visit with every activity, the s
   await expect(sheet).toHaveCount(0);
   const [handed] = await hostCallArgs(page, 'open_store_modules');
   expect(JSON.parse(String(handed?.option_details))).toMatchObject({ id: 10 });
-  // The hub reads the host's statuses when it opens: back to the list and the outlet again.
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: outlet.StoreName, exact: true }).click();
   await expect(done(sale)).toBeVisible({ timeout: 20_000 });
 
   // Stock: one SKU counted, the norms alert passed; the host holds the row and ticks the tile.

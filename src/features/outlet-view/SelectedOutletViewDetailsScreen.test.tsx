@@ -277,17 +277,24 @@ describe('tiles on the screen', () => {
 });
 
 describe('resume', () => {
-  it('marks the last tapped host-run option complete when the host reports it, with the success toast', async () => {
-    const order = option(10, { name: 'Orders' });
-    const { hub } = await openHub(w, outlet([option(55), order]));
-    hub.selectedOptionId = 10;
-    w.sim.stores.tx.options.set(STORE, [{ id: 10, name: 'Orders', type: 0, isCompleted: true }]);
-    act(() => w.lifecycle.emit('paused', 'resumed'));
-    await flush();
-    expect(order.isCompleted).toBe(true);
-    expect(tile('Orders').dataset.status).toBe('complete');
-    expect(toastCenter.snapshot().overlays.map((o) => [o.text, o.color])).toEqual([['Orders completed successfully', '#08A02A']]);
-  });
+  it.each([
+    ['a plain option', -1, {}],
+    // The sell-in mark, not isCompleted, decides such a tile: the host's mark must come across.
+    ['a sell-in option', 0, { sellInSaleCompleted: 1 }],
+  ] as const)(
+    'marks the last tapped host-run option complete when the host reports it, with the success toast: %s',
+    async (_, sellIn, reported) => {
+      const order = option(10, { name: 'Orders', sellInSaleCompleted: sellIn });
+      const { hub } = await openHub(w, outlet([option(55), order]));
+      hub.selectedOptionId = 10;
+      w.sim.stores.tx.options.set(STORE, [{ id: 10, name: 'Orders', type: 0, isCompleted: true, ...reported }]);
+      act(() => w.lifecycle.emit('paused', 'resumed'));
+      await flush();
+      expect(order.isCompleted).toBe(true);
+      expect(tile('Orders').dataset.status).toBe('complete');
+      expect(toastCenter.snapshot().overlays.map((o) => [o.text, o.color])).toEqual([['Orders completed successfully', '#08A02A']]);
+    },
+  );
 
   it.each([
     ['an outlet without host-run options asks nothing', true, [option(4), option(55)], 'fetch_submitted_option_status', 0],

@@ -270,7 +270,10 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     for (const reported of submitted) {
       if (reported.id !== this.selectedOptionId || reported.isCompleted !== true) continue;
       const own = this.options.find((o) => o.id === reported.id);
-      if (own) updateCompleteStatus(this, own, { greenTickFlag: own.isCompleted === true ? 1 : 0 });
+      if (!own) continue;
+      // Where the host keeps a sell-in mark the tile reads that, not isCompleted: take the host's.
+      if (reported.sellInSaleCompleted !== null) own.sellInSaleCompleted = reported.sellInSaleCompleted;
+      updateCompleteStatus(this, own, { greenTickFlag: own.isCompleted === true ? 1 : 0 });
     }
   }
 
