@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { CheckoutFieldId } from '../../sim/fixtures/rewards/checkoutFields';
 import { config } from '../../src/config/AppConfig';
+import { OrderHistoryApis } from '../../src/rewards/apis/OrderHistoryApis';
 import { TransactionApis } from '../../src/rewards/apis/TransactionApis';
 import { CustomAttributeValuesModel } from '../../src/rewards/models/CustomAttributeValuesModel';
 import { cartLine } from '../../src/rewards/models/cart.fixture';
@@ -77,6 +78,8 @@ describe('a rewards order through the stand-in and back', () => {
       address: 'Flat 4, MG Road',
     });
     expect(order?.activityFieldValueList.find((f) => f.attrib?.id === F.state)?.text).toBe('Kerala');
+    // Created and updated, it is one order.
+    expect((await OrderHistoryApis.getOrderHistory()).filter((o) => o.id === order?.id)).toHaveLength(1);
     await statement.close();
   });
 });

@@ -1,6 +1,7 @@
-// The rewards server's points: balance, ledger by day range and type, the activity search
-// that finds a user's redemption orders (the fixture's and those the checkout stored), and the points debit of an order (recorded; it lowers
-// the balance and appears in the ledger as a DEBIT row). The caller is the rewards token's user.
+// The rewards server's points: balance, ledger by day range and type, the activity search that
+// finds a user's redemption orders (the fixture's and those the checkout stored), and the points
+// debit of an order (recorded; it lowers the balance and appears in the ledger as a DEBIT row).
+// The caller is the rewards token's user.
 
 import type { JsonObject } from '../../../../src/host/HostChannel';
 import type { RewardsUser } from '../../../fixtures/rewards';
