@@ -2,7 +2,9 @@
 // update of an order it never stored, a device path in place of an uploaded file.
 import { afterEach, describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../../../test/server';
+import { CheckoutFieldId } from '../../../fixtures/rewards/checkoutFields';
 import { ADD_EDIT_ACTIVITY_PATH, GENERATE_OTP_PATH, standInOtpFor } from './checkout';
+import { ORDERS_PATH } from './transactions';
 
 let server: TestServer | null = null;
 afterEach(async () => {
@@ -39,6 +41,46 @@ describe('stand-in checkout routes', () => {
     );
     expect(statuses).toEqual([404, 403, 400, 400]);
     expect((await postJson(s, ACTIVITY, order())).status).toBe(401);
+  });
+
+  it('serves a stored order once in the order history, found by its serial-number answer, as last sent', async () => {
+    const { s, bearer } = await signedIn();
+    const answers = (serial: string, state: number) => [
+      { attributeId: CheckoutFieldId.loginSerialNo, parentLinkedDatalistAttribId: null, value: [{ name: serial }] },
+      { attributeId: CheckoutFieldId.state, parentLinkedDatalistAttribId: null, value: [{ name: String(state) }] },
+    ];
+    const place = async (body: unknown) =>
+      ((await (await postJson(s, ACTIVITY, body, bearer)).json()) as { responseData: { activityId: number } }).responseData.activityId;
+    const mine = await place(order({ transCreatedOn: '2026-12-28 10:00:00', customAttributeValues: answers('LSN-5801', 64101) }));
+    await place(order({ activityId: mine, transCreatedOn: '2026-12-28 10:05:00', customAttributeValues: answers('LSN-5801', 64102) }));
+    const other = await place(order({ customAttributeValues: answers('LSN-9999', 64101) }));
+    const history = (await (
+      await postJson(
+        s,
+        `/vendaranew${ORDERS_PATH}?projectId=355`,
+        { activityType: 4167, fields: [{ key: 'loyaltySerialNo', value: 'LSN-5801' }] },
+        bearer,
+      )
+    ).json()) as {
+      responseData: {
+        id: number;
+        serialNo: string;
+        transCreatedOn: string;
+        activityFieldValueList: { value: string; text: string | null }[];
+      }[];
+    };
+    const placed = history.responseData.filter((o) => o.id === mine || o.id === other);
+    expect(placed.map((o) => [o.id, o.serialNo, o.transCreatedOn, o.activityFieldValueList.map((f) => [f.value, f.text])])).toEqual([
+      [
+        mine,
+        `RWD-${mine}`,
+        '2026-12-28 10:00:00',
+        [
+          ['LSN-5801', null],
+          ['64102', 'Kerala'],
+        ],
+      ],
+    ]);
   });
 
   it('answers a code and its validity for a 10-digit number of the session', async () => {

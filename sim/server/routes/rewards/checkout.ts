@@ -33,17 +33,18 @@ export interface StoredActivity {
   readonly activityId: number;
   readonly serialKey: string;
   readonly body: JsonObject;
+  /** When the first upload says the order was made; later uploads keep it. */
+  readonly createdOn: JsonValue;
   readonly updates: number;
 }
+
+/** The stored orders by the module user who placed them. */
+export type StoredActivities = Map<number, StoredActivity[]>;
 
 const forbidden = (key: string): SimReply => ({ status: 403, json: failure(403, `"${key}" does not match the session`) });
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-export function checkoutRoutes(
-  _ctx: RouteContext,
-  sessions: RewardsSessions,
-  activities = new Map<number, StoredActivity[]>(),
-): SimRoute[] {
+export function checkoutRoutes(_ctx: RouteContext, sessions: RewardsSessions, activities: StoredActivities = new Map()): SimRoute[] {
   let nextActivityId = FIRST_ACTIVITY_ID;
   let nextFile = 1;
   const listOf = (u: RewardsUser): StoredActivity[] => {
@@ -89,7 +90,13 @@ export function checkoutRoutes(
       const body = b as JsonObject;
       if (b.activityId === undefined) {
         const activityId = nextActivityId++;
-        const stored: StoredActivity = { activityId, serialKey: `RWD-${activityId}`, body, updates: 0 };
+        const stored: StoredActivity = {
+          activityId,
+          serialKey: `RWD-${activityId}`,
+          body,
+          createdOn: body.transCreatedOn ?? null,
+          updates: 0,
+        };
         list.push(stored);
         return envelope(replyOf(stored), 'Activity saved');
       }

@@ -6,18 +6,20 @@ import type { RouteModule, SimRoute } from '../types';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { fieldRoutes } from './fields';
-import { checkoutRoutes } from './checkout';
+import { checkoutRoutes, type StoredActivities } from './checkout';
 import { transactionRoutes } from './transactions';
 import { RewardsSessions } from './sessions';
 
 export const rewardsRoutes: RouteModule = (ctx) => {
   const sessions = new RewardsSessions();
+  // The orders the checkout stores are the ones the activity search finds.
+  const activities: StoredActivities = new Map();
   const areas: readonly SimRoute[][] = [
     authRoutes(ctx, sessions),
-    transactionRoutes(ctx, sessions),
+    transactionRoutes(ctx, sessions, activities),
     catalogueRoutes(ctx, sessions),
     fieldRoutes(ctx),
-    checkoutRoutes(ctx, sessions),
+    checkoutRoutes(ctx, sessions, activities),
   ];
   return areas.flat();
 };

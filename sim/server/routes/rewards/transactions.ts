@@ -1,6 +1,7 @@
-// The rewards server's points: balance, ledger by day range and type, the activity search
-// that finds a user's redemption orders, and the points debit of an order (recorded; it lowers
-// the balance and appears in the ledger as a DEBIT row). The caller is the rewards token's user.
+// The rewards server's points: balance, ledger by day range and type, the activity search that
+// finds a user's redemption orders (the fixture's and those the checkout stored), and the points
+// debit of an order (recorded; it lowers the balance and appears in the ledger as a DEBIT row).
+// The caller is the rewards token's user.
 
 import type { JsonObject } from '../../../../src/host/HostChannel';
 import type { RewardsUser } from '../../../fixtures/rewards';
@@ -8,6 +9,8 @@ import { balanceOf, ledgerRowsOf, ORDER_FILTER_KEY, ordersOf, REWARDS_MODULE_TYP
 import { failure } from '../../envelope';
 import { badRequest } from '../ownBody';
 import { bodyObject, type RouteContext, type SimReply, type SimRequest, type SimRoute } from '../types';
+import type { StoredActivities } from './checkout';
+import { placedOrders } from './placedOrders';
 import { envelope, rewardsRoute, type RewardsSessions } from './sessions';
 
 export const BALANCE_PATH = '/transactions/api/loyalty/v1/points/balance';
@@ -42,7 +45,7 @@ function refusalOf(request: SimRequest, user: RewardsUser, withCustomer: boolean
   return customerId === user.rewardsUserId ? null : forbidden('customerId');
 }
 
-export function transactionRoutes(ctx: RouteContext, sessions: RewardsSessions): SimRoute[] {
+export function transactionRoutes(ctx: RouteContext, sessions: RewardsSessions, activities: StoredActivities = new Map()): SimRoute[] {
   // Debits recorded by this server, by user.
   const debits = new Map<number, LedgerRow[]>();
   let nextDebitId = 9_000_000;
@@ -75,7 +78,11 @@ export function transactionRoutes(ctx: RouteContext, sessions: RewardsSessions):
       const field = fields?.length === 1 ? bodyObject(fields[0]) : null;
       if (field?.key !== ORDER_FILTER_KEY) return badRequest('"fields" must hold the one order filter');
       if (field.value !== serialOf(user) || serialOf(user) === '') return envelope([]);
-      return envelope(ordersOf(user.moduleUserId, projectOf(user), serialOf(user), ctx.clock.today()));
+      const placed = placedOrders(ctx.world.rewards.size, user.rewardsUserId).matching(
+        activities.get(user.moduleUserId) ?? [],
+        serialOf(user),
+      );
+      return envelope([...ordersOf(user.moduleUserId, projectOf(user), serialOf(user), ctx.clock.today()), ...placed]);
     }),
     rewardsRoute(sessions, 'POST', POINTS_PATH, (request, user) => {
       const b = bodyObject(request.body);
