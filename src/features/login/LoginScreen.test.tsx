@@ -226,3 +226,14 @@ describe('consent of the consent project', () => {
     expect(screen.queryByText('create pin page')).toBeNull();
   });
 });
+
+describe('the password field', () => {
+  it('draws its show-password eye in the bundled emoji font, not the button face', async () => {
+    mountLogin(() => <LoginScreen />);
+    const eye = await screen.findByRole('button', { name: 'show password' });
+    expect(getComputedStyle(eye.querySelector('span[aria-hidden]') as Element).fontFamily).toContain('Noto Color Emoji');
+    fireEvent.click(eye);
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'text');
+    expect(screen.getByRole('button', { name: 'hide password' })).toBeInTheDocument();
+  });
+});

@@ -6,6 +6,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import { Colors } from '../../ui/colors';
 import { CustomTextUtils } from '../../ui/CustomTextUtils';
+import { ROBOTO } from '../../ui/theme';
 import { urbanist } from '../../ui/textStyles';
 import { LoadingCover } from './loginLook';
 
@@ -64,7 +65,8 @@ export function LoginField(props: {
   const eye = props.onToggleHidden && (
     <InputAdornment position="end">
       <IconButton aria-label={props.hidden ? 'show password' : 'hide password'} onClick={props.onToggleHidden} edge="end">
-        <span aria-hidden style={{ fontSize: 18 }}>
+        {/* A button draws in the browser's own face, which has no emoji: name the stack with the bundled emoji font. */}
+        <span aria-hidden style={{ fontSize: 18, fontFamily: ROBOTO }}>
           {props.hidden ? '👁' : '🙈'}
         </span>
       </IconButton>
