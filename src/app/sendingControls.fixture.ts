@@ -152,6 +152,9 @@ async function take(step: Step): Promise<void> {
   } else if ('tick' in step) {
     const [choice] = await eventually(() => screen.getAllByRole(step.role, { name: step.tick }));
     if (choice) fireEvent.click(choice);
+  } else if ('focus' in step) {
+    // A read-only field that opens its choices when it takes the focus.
+    fireEvent.focus(await eventually(() => screen.getByRole('textbox', { name: step.focus })));
   } else if ('scroll' in step) {
     // jsdom lays nothing out: the rows' estimated height is all the list has.
     const list = await eventually(() => screen.getByLabelText(step.scroll));

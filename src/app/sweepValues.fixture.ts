@@ -186,6 +186,7 @@ export type Step =
   | { readonly into: string | RegExp; readonly type: string }
   | { readonly tick: string; readonly role: 'radio' | 'checkbox' | 'option' | 'button' }
   | { readonly scroll: string }
+  | { readonly focus: string }
   | { readonly tap: string };
 
 // A new response of the audit: its mandatory questions answered, down to the save button.
@@ -200,6 +201,20 @@ const answeredAudit: readonly Step[] = [
 // An order of one line: the first brand's first product, 3 units.
 const orderLine: readonly Step[] = [{ tap: 'Focused BrandsUnits' }, { into: /^Quantity of /, type: '3' }];
 
+// A leave request of one day, today, of the first type the leave screen downloaded: the date
+// picker opens on today, so its OK takes it.
+const leaveRequest: readonly Step[] = [
+  { tap: 'Add leave request' },
+  { focus: 'Select leave type' },
+  { tick: 'Casual Leave', role: 'radio' },
+  { tap: 'OK' },
+  { tap: 'From Date' },
+  { tap: 'OK' },
+  { tap: 'To Date' },
+  { tap: 'OK' },
+  { into: 'Reason', type: 'Family function' },
+];
+
 export interface SweepState {
   readonly steps: readonly Step[];
   /** Controls a single tap of which must reach the host or the server in this state. */
@@ -213,4 +228,5 @@ export interface SweepState {
 export const sweepStates: Readonly<Partial<Record<ModuleKey | AppRouteName, readonly SweepState[]>>> = {
   competitionSelection: [{ steps: answeredAudit }, { steps: [...answeredAudit, { tap: 'Save' }], sending: ['Save Draft', 'Submit'] }],
   secondarySale: [{ steps: orderLine }],
+  leaveManagement: [{ steps: leaveRequest, sending: ['Submit Request'] }],
 };
