@@ -4,7 +4,7 @@
 // fresh screen and twice within 50 ms on another, and the two taps may reach the host, the server,
 // the page stack and the dialogs no more than the one did. A screen or control added later is
 // found the same way.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
@@ -153,8 +153,12 @@ async function take(step: Step): Promise<void> {
     const [choice] = await eventually(() => screen.getAllByRole(step.role, { name: step.tick }));
     if (choice) fireEvent.click(choice);
   } else if ('focus' in step) {
-    // A read-only field that opens its choices when it takes the focus.
-    fireEvent.focus(await eventually(() => screen.getByRole('textbox', { name: step.focus })));
+    // A read-only field that opens its choices when it takes the focus: named itself, or the one of a named group.
+    const field = await eventually(() => {
+      const group = screen.queryByRole('group', { name: step.focus });
+      return group ? within(group).getByRole('textbox') : screen.getByRole('textbox', { name: step.focus });
+    });
+    fireEvent.focus(field);
   } else if ('scroll' in step) {
     // jsdom lays nothing out: the rows' estimated height is all the list has.
     const list = await eventually(() => screen.getByLabelText(step.scroll));
