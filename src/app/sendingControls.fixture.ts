@@ -166,7 +166,9 @@ async function take(step: Step): Promise<void> {
     list.scrollTop = Number.parseFloat(inner.style.height);
     fireEvent.scroll(list);
   } else {
-    fireEvent.click(await eventually(() => screen.getByRole('button', { name: step.tap })));
+    // The first button of that name: one line of a list takes the tap.
+    const [button] = await eventually(() => screen.getAllByRole('button', { name: step.tap }));
+    if (button) fireEvent.click(button);
   }
 }
 

@@ -187,7 +187,7 @@ export type Step =
   | { readonly tick: string | RegExp; readonly role: 'radio' | 'checkbox' | 'option' | 'button' }
   | { readonly scroll: string }
   | { readonly focus: string }
-  | { readonly tap: string };
+  | { readonly tap: string | RegExp };
 
 // A new response of the audit: its mandatory questions answered, down to the save button.
 const answeredAudit: readonly Step[] = [
@@ -231,6 +231,17 @@ const leaveRequest: readonly Step[] = [
   { into: 'Reason', type: 'Family function' },
 ];
 
+// The line's mandatory additional field filled, a scheme chosen in its details: Finish then opens the
+// order summary, whose Ok hands the order to the host.
+const orderLineWithDetails: readonly Step[] = [
+  ...orderLine,
+  { tap: /^Line details of / },
+  { tap: 'Scheme Applied*' },
+  { tick: 'Buy 2 Get 1', role: 'checkbox' },
+  { tap: 'Submit' },
+  { tap: 'Submit' },
+];
+
 export interface SweepState {
   readonly steps: readonly Step[];
   /** Controls a single tap of which must reach the host or the server in this state. */
@@ -243,7 +254,11 @@ export interface SweepState {
  */
 export const sweepStates: Readonly<Partial<Record<ModuleKey | AppRouteName, readonly SweepState[]>>> = {
   competitionSelection: [{ steps: answeredAudit }, { steps: [...answeredAudit, { tap: 'Save' }], sending: ['Save Draft', 'Submit'] }],
-  secondarySale: [{ steps: orderLine }],
+  secondarySale: [
+    { steps: orderLine },
+    { steps: orderLineWithDetails },
+    { steps: [...orderLineWithDetails, { tap: 'Finish' }], sending: ['Ok'] },
+  ],
   taskManager: [{ steps: newTask, sending: ['Create New Task'] }],
   leaveManagement: [{ steps: leaveRequest, sending: ['Submit Request'] }],
 };
