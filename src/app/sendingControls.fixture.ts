@@ -7,6 +7,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { fixedWorldClock } from '../../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { SimHostFixture } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
@@ -46,6 +47,9 @@ const SENDING =
 export const BY_NAME = (Object.keys(routes) as AppRouteName[]).filter((n) => n !== '/home' && n !== '/kitGallery');
 export const MODULES = Object.keys(MODULE_ENTRIES) as ModuleKey[];
 
+// A working Wednesday: a form filled for today (a leave day, a due date) is the same on every run.
+const CLOCK = fixedWorldClock('2025-03-12T10:00');
+
 let synced: { bytes: Uint8Array; kv: Record<string, string> } | null = null;
 
 // Requests on their way to the stand-in and statements at the database: the screen is not quiet while one is out.
@@ -77,14 +81,14 @@ function freshHost(): SimHostFixture {
 async function world(): Promise<SweepWorld> {
   const sim = freshHost();
   if (!synced) {
-    const w = await signIn(await buildFixtureWorld());
+    const w = await signIn(await buildFixtureWorld({ clock: CLOCK }));
     await SyncService.runDataSync();
     // The questionnaires come in the activity download, apart from the data sync.
     await writeQuestionnaires(w.db);
     synced = { bytes: await w.db.exportBytes(), kv: Object.fromEntries(w.kv.data) };
     await w.server.close();
   }
-  const w: SignedInWorld = await signIn(await buildFixtureWorld({ kv: new FakeKeyValueStore(synced.kv) }));
+  const w: SignedInWorld = await signIn(await buildFixtureWorld({ kv: new FakeKeyValueStore(synced.kv), clock: CLOCK }));
   const db = await openNodeDatabase({ bytes: synced.bytes });
   DBProvider.configure({ open: () => Promise.resolve(counted(db)), print: () => undefined });
   await DBProvider.db.database;
