@@ -4,9 +4,10 @@
 // fresh screen and twice within 50 ms on another, and the two taps may reach the host, the server,
 // the page stack and the dialogs no more than the one did. A screen or control added later is
 // found the same way.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { fixedWorldClock } from '../../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { SimHostFixture } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
@@ -46,6 +47,9 @@ const SENDING =
 export const BY_NAME = (Object.keys(routes) as AppRouteName[]).filter((n) => n !== '/home' && n !== '/kitGallery');
 export const MODULES = Object.keys(MODULE_ENTRIES) as ModuleKey[];
 
+// A working Wednesday: a form filled for today (a leave day, a due date) is the same on every run.
+const CLOCK = fixedWorldClock('2025-03-12T10:00');
+
 let synced: { bytes: Uint8Array; kv: Record<string, string> } | null = null;
 
 // Requests on their way to the stand-in and statements at the database: the screen is not quiet while one is out.
@@ -77,14 +81,14 @@ function freshHost(): SimHostFixture {
 async function world(): Promise<SweepWorld> {
   const sim = freshHost();
   if (!synced) {
-    const w = await signIn(await buildFixtureWorld());
+    const w = await signIn(await buildFixtureWorld({ clock: CLOCK }));
     await SyncService.runDataSync();
     // The questionnaires come in the activity download, apart from the data sync.
     await writeQuestionnaires(w.db);
     synced = { bytes: await w.db.exportBytes(), kv: Object.fromEntries(w.kv.data) };
     await w.server.close();
   }
-  const w: SignedInWorld = await signIn(await buildFixtureWorld({ kv: new FakeKeyValueStore(synced.kv) }));
+  const w: SignedInWorld = await signIn(await buildFixtureWorld({ kv: new FakeKeyValueStore(synced.kv), clock: CLOCK }));
   const db = await openNodeDatabase({ bytes: synced.bytes });
   DBProvider.configure({ open: () => Promise.resolve(counted(db)), print: () => undefined });
   await DBProvider.db.database;
@@ -152,6 +156,13 @@ async function take(step: Step): Promise<void> {
   } else if ('tick' in step) {
     const [choice] = await eventually(() => screen.getAllByRole(step.role, { name: step.tick }));
     if (choice) fireEvent.click(choice);
+  } else if ('focus' in step) {
+    // A read-only field that opens its choices when it takes the focus: named itself, or the one of a named group.
+    const field = await eventually(() => {
+      const group = screen.queryByRole('group', { name: step.focus });
+      return group ? within(group).getByRole('textbox') : screen.getByRole('textbox', { name: step.focus });
+    });
+    fireEvent.focus(field);
   } else if ('scroll' in step) {
     // jsdom lays nothing out: the rows' estimated height is all the list has.
     const list = await eventually(() => screen.getByLabelText(step.scroll));
@@ -159,7 +170,9 @@ async function take(step: Step): Promise<void> {
     list.scrollTop = Number.parseFloat(inner.style.height);
     fireEvent.scroll(list);
   } else {
-    fireEvent.click(await eventually(() => screen.getByRole('button', { name: step.tap })));
+    // The first button of that name: one line of a list takes the tap.
+    const [button] = await eventually(() => screen.getAllByRole('button', { name: step.tap }));
+    if (button) fireEvent.click(button);
   }
 }
 

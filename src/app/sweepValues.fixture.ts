@@ -184,9 +184,10 @@ export const sweepValues: { readonly [K in ModuleKey]: (c: SweepContext) => Modu
 /** What is done on an open screen before its controls are tapped: a value typed into a field, an answer ticked, a list scrolled to its end, a button tapped. */
 export type Step =
   | { readonly into: string | RegExp; readonly type: string }
-  | { readonly tick: string; readonly role: 'radio' | 'checkbox' | 'option' | 'button' }
+  | { readonly tick: string | RegExp; readonly role: 'radio' | 'checkbox' | 'option' | 'button' }
   | { readonly scroll: string }
-  | { readonly tap: string };
+  | { readonly focus: string }
+  | { readonly tap: string | RegExp };
 
 // A new response of the audit: its mandatory questions answered, down to the save button.
 const answeredAudit: readonly Step[] = [
@@ -200,6 +201,47 @@ const answeredAudit: readonly Step[] = [
 // An order of one line: the first brand's first product, 3 units.
 const orderLine: readonly Step[] = [{ tap: 'Focused BrandsUnits' }, { into: /^Quantity of /, type: '3' }];
 
+// A new task from the task list, on the form the server gave: a title and a description typed,
+// the first priority and team member, and the due date the picker opens on.
+const newTask: readonly Step[] = [
+  { tap: 'Create task' },
+  { into: 'Task Title', type: 'Restock the cooler' },
+  { into: 'Description', type: 'Two shelves are empty' },
+  { focus: 'Priority' },
+  { tick: /^/, role: 'radio' },
+  { tap: 'OK' },
+  { focus: 'Assign To' },
+  { tick: /^/, role: 'radio' },
+  { tap: 'OK' },
+  { tap: 'Due Date' },
+  { tap: 'OK' },
+];
+
+// A leave request of one day, today, of the first type the leave screen downloaded: the date
+// picker opens on today, so its OK takes it.
+const leaveRequest: readonly Step[] = [
+  { tap: 'Add leave request' },
+  { focus: 'Select leave type' },
+  { tick: 'Casual Leave', role: 'radio' },
+  { tap: 'OK' },
+  { tap: 'From Date' },
+  { tap: 'OK' },
+  { tap: 'To Date' },
+  { tap: 'OK' },
+  { into: 'Reason', type: 'Family function' },
+];
+
+// The line's mandatory additional field filled, a scheme chosen in its details: Finish then opens the
+// order summary, whose Ok hands the order to the host.
+const orderLineWithDetails: readonly Step[] = [
+  ...orderLine,
+  { tap: /^Line details of / },
+  { tap: 'Scheme Applied*' },
+  { tick: 'Buy 2 Get 1', role: 'checkbox' },
+  { tap: 'Submit' },
+  { tap: 'Submit' },
+];
+
 export interface SweepState {
   readonly steps: readonly Step[];
   /** Controls a single tap of which must reach the host or the server in this state. */
@@ -212,5 +254,11 @@ export interface SweepState {
  */
 export const sweepStates: Readonly<Partial<Record<ModuleKey | AppRouteName, readonly SweepState[]>>> = {
   competitionSelection: [{ steps: answeredAudit }, { steps: [...answeredAudit, { tap: 'Save' }], sending: ['Save Draft', 'Submit'] }],
-  secondarySale: [{ steps: orderLine }],
+  secondarySale: [
+    { steps: orderLine },
+    { steps: orderLineWithDetails },
+    { steps: [...orderLineWithDetails, { tap: 'Finish' }], sending: ['Ok'] },
+  ],
+  taskManager: [{ steps: newTask, sending: ['Create New Task'] }],
+  leaveManagement: [{ steps: leaveRequest, sending: ['Submit Request'] }],
 };
