@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { ORDER_DISTRIBUTOR, ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTakingIds';
 import { RETURN_DISTRIBUTOR, RETURN_OUTLET, RETURN_PROJECT, RETURN_USER_ID } from '../sim/fixtures/salesReturns';
 import { EXPIRY_OUTLET, EXPIRY_PROJECT, EXPIRY_USER_ID } from '../sim/fixtures/productExpiry';
@@ -19,6 +19,15 @@ const nameOf = (skuId: number): string => world.catalogue.skus.find((s) => s.sku
 // The login asks for the position; these projects draw no fence around their outlets.
 test.use({ permissions: ['notifications', 'geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 }, actionTimeout: 30_000 });
 
+/** The day's opening: logged out to the project, a walk to the outlet and its check-in; uncaught page errors collected. */
+async function checkedInFromLogin(page: Page, userId: number, projectId: number, outlet: { StoreName: string; storeGps: string }) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startDayLoggedOut(page, world, userOf(userId), projectId);
+  await walkTo(page, outlet.storeGps);
+  return { errors, hub: await checkedInAt(page, outlet.StoreName) };
+}
+
 interface HandedLine {
   readonly skuId: number;
   readonly quantity: number;
@@ -32,11 +41,7 @@ test('the order taker’s day from the login: an order filtered and searched, a 
   test.setTimeout(240_000);
   const outlet = world.outlets.find((o) => o.StoreId === ORDER_OUTLET.severalDistributors);
   if (!outlet) throw new Error('the demo world lacks the order taker’s outlet');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await startDayLoggedOut(page, world, userOf(ORDER_USER_ID), ORDER_PROJECT.desk);
-  await walkTo(page, outlet.storeGps);
-  const hub = await checkedInAt(page, outlet.StoreName);
+  const { errors, hub } = await checkedInFromLogin(page, ORDER_USER_ID, ORDER_PROJECT.desk, outlet);
 
   // Order entry: a distributor, the own brand over every category, then a search within the filter.
   await hub.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
@@ -92,11 +97,7 @@ test('the return taker’s day from the login: a distributor chosen, a return wi
   const outlet = world.outlets.find((o) => o.StoreId === RETURN_OUTLET.several);
   const sku = world.catalogue.skus.find((s) => s.projectId === RETURN_PROJECT.focused && s.focusedSku === 1);
   if (!outlet || !sku) throw new Error('the demo world lacks the return taker’s outlet');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await startDayLoggedOut(page, world, userOf(RETURN_USER_ID), RETURN_PROJECT.focused);
-  await walkTo(page, outlet.storeGps);
-  const hub = await checkedInAt(page, outlet.StoreName);
+  const { errors, hub } = await checkedInFromLogin(page, RETURN_USER_ID, RETURN_PROJECT.focused, outlet);
 
   await hub.getByRole('button', { name: 'Sales Return', exact: true }).click();
   const sheet = page.getByRole('list', { name: 'Select Distributor' });
@@ -136,11 +137,7 @@ test('the expiry checker’s day from the login: a SKU searched, its quantity an
   const outlet = world.outlets.find((o) => o.StoreId === EXPIRY_OUTLET.fresh);
   const sku = world.catalogue.skus.find((s) => s.projectId === EXPIRY_PROJECT.plain);
   if (!outlet || !sku) throw new Error('the demo world lacks the expiry checker’s outlet');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await startDayLoggedOut(page, world, userOf(EXPIRY_USER_ID), EXPIRY_PROJECT.plain);
-  await walkTo(page, outlet.storeGps);
-  const hub = await checkedInAt(page, outlet.StoreName);
+  const { errors, hub } = await checkedInFromLogin(page, EXPIRY_USER_ID, EXPIRY_PROJECT.plain, outlet);
 
   const tile = hub.getByRole('button', { name: /^Product Expiry/ });
   await tile.click();
