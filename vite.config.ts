@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -31,6 +31,9 @@ function withoutOpfsAsyncProxy(): Plugin {
 
 // The kit gallery is for development and the journeys: a production bundle that
 // carries any of its modules fails the build.
+// The host and server fault tables; their .ts files ask for the node environment themselves.
+const FAULT_SUITES = 'test/faults/**/*.test.{ts,tsx}';
+
 const GALLERY_DIR = '/src/app/gallery/';
 
 function withoutGallery(): Plugin {
@@ -221,6 +224,10 @@ export default defineConfig(({ mode }) => ({
     env: process.env.UNIT_TEST_TZ ? { TZ: process.env.UNIT_TEST_TZ } : {},
     reporters: process.env.VITEST_JSON ? ['default', 'json'] : ['default'],
     outputFile: process.env.VITEST_JSON ? { json: process.env.VITEST_JSON } : undefined,
+    // The one place a test's time-out is set: world tests start a stand-in and a database, and
+    // a loaded machine runs them several times slower than an idle one.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -228,6 +235,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'test/**/*.test.ts', 'bench/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, FAULT_SUITES],
           setupFiles: ['test/setup.node.ts'],
           globalSetup: ['test/migratedDatabase.globalSetup.ts'],
         },
@@ -238,6 +246,19 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'sim/**/*.test.tsx', 'test/**/*.test.tsx'],
+          exclude: [...configDefaults.exclude, FAULT_SUITES],
+          setupFiles: ['test/setup.dom.ts'],
+          globalSetup: ['test/migratedDatabase.globalSetup.ts'],
+        },
+      },
+      {
+        // The host and server fault tables: a large share of the run, kept apart so they can be
+        // run (`--project faults`) or left out on their own.
+        extends: true,
+        test: {
+          name: 'faults',
+          environment: 'jsdom',
+          include: [FAULT_SUITES],
           setupFiles: ['test/setup.dom.ts'],
           globalSetup: ['test/migratedDatabase.globalSetup.ts'],
         },

@@ -6,6 +6,7 @@
 import { act } from 'react';
 import { setImmediate as realImmediate } from 'node:timers';
 import { vi } from 'vitest';
+import { assertScope, currentScope } from './testScope';
 
 const realNow = performance.now.bind(performance);
 const turn = () => new Promise<void>((resolve) => realImmediate(resolve));
@@ -34,7 +35,10 @@ export interface EventuallyOptions {
  */
 export async function eventually<T>(check: () => T | Promise<T>, { giveUpMs = 10_000 }: EventuallyOptions = {}): Promise<T> {
   const start = realNow();
+  const scope = currentScope();
   for (;;) {
+    // A wait of a test that has ended (its time-out) stops here instead of acting on the next test.
+    assertScope(scope);
     try {
       const result = await check();
       if (result !== false) return result;

@@ -7,6 +7,7 @@ import { NavigatorHost } from '../src/core/navigation/NavigatorHost';
 import { installShippedTranslations } from './services';
 import { navigatorKey, type AppRouteTable, type AppNavigator } from '../src/ui/routeNames';
 import { ToastHost } from '../src/ui/toast/ToastHost';
+import { assertScope, currentScope } from './testScope';
 
 export interface KitWorld {
   readonly nav: AppNavigator;
@@ -23,7 +24,9 @@ export async function mountKit(
   more: AppRouteTable = {},
   options: { readonly strict?: boolean } = {},
 ): Promise<KitWorld> {
+  const scope = currentScope();
   await installShippedTranslations();
+  assertScope(scope);
   const history = new MemoryHistory();
   const routes: AppRouteTable = { ...more, '/home': () => home() };
   const kit = (
@@ -32,8 +35,10 @@ export async function mountKit(
       <ToastHost />
     </>
   );
+  // The testing library's cleanup unmounts it after the test, whatever its outcome.
   const { unmount } = render(options.strict === true ? <StrictMode>{kit}</StrictMode> : kit);
   await settle();
+  assertScope(scope);
   const nav = navigatorKey.currentState;
   if (!nav) throw new Error('navigator not mounted');
   return { nav, history, unmount };

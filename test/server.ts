@@ -6,6 +6,7 @@ import { shippedConfig } from './shippedConfig';
 import { startServer, type SimServerOptions } from '../sim/server/buildServer';
 import type { SimControl } from '../sim/server/SimControl';
 import { allowStandIn, forgetStandIn } from './netGuard';
+import { assertScope, currentScope, onTestEnd } from './testScope';
 
 export interface TestServer {
   readonly baseUrl: string;
@@ -18,6 +19,7 @@ export type TestServerOptions = Partial<Omit<SimServerOptions, 'port' | 'host' |
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   // The HR stand-in expects the shipped settings' account, as the module sends it.
   const shipped = shippedConfig();
+  const scope = currentScope();
   const server = await startServer({
     hrService: shipped.hrService,
     ...options,
@@ -25,15 +27,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     port: 0,
     host: '127.0.0.1',
   });
+  const close = onTestEnd(() => {
+    forgetStandIn(server.baseUrl);
+    return server.close();
+  });
+  // Started for a test that timed out meanwhile: nobody would close it.
+  if (currentScope() !== scope) await close();
+  assertScope(scope);
   allowStandIn(server.baseUrl);
-  return {
-    baseUrl: server.baseUrl,
-    control: server.control,
-    close: () => {
-      forgetStandIn(server.baseUrl);
-      return server.close();
-    },
-  };
+  return { baseUrl: server.baseUrl, control: server.control, close };
 }
 
 /** A JSON POST to the stand-in, with a bearer or other authorization when given. */

@@ -5,6 +5,7 @@ import { resetServices } from '../src/core/services';
 import { toastCenter } from '../src/ui/toast/toastCenter';
 import './consoleGuard';
 import './netGuard';
+import './testScope';
 
 // No test sees the services another one installed.
 beforeEach(resetServices);

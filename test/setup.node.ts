@@ -3,6 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { resetServices } from '../src/core/services';
 import './consoleGuard';
 import './netGuard';
+import './testScope';
 
 // No test sees the services another one installed.
 beforeEach(resetServices);

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { vi } from 'vitest';
 import { describeRestFaults } from '../restFaults';
 import { table } from './assistantPlansRewards-6.cases';

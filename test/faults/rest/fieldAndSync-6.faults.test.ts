@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describeRestFaults } from '../restFaults';
 import { table } from './fieldAndSync-6.cases';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, vi } from 'vitest';
 import { closeCase } from '../managerAndTasksSupport';
 import { describeRestFaults } from '../restFaults';
