@@ -192,7 +192,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
     if (state instanceof AddEditLoadingState) {
       return (
         <>
-          {CustomUI.backButtonWithTitle(SCREEN_TITLE, '#FFFFFF')}
+          {CustomUI.backButtonWithTitle(SCREEN_TITLE, props.appUIConfig.titleColor)}
           {CustomDecoration.setCircularProgressBarForUpload(FETCHING_CAPTION, SPINNER_BLUE)}
         </>
       );
@@ -200,8 +200,8 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
     if (state instanceof AddEditLoadFailedState) {
       return (
         <>
-          {CustomUI.backButtonWithTitle(SCREEN_TITLE, '#FFFFFF')}
-          <p role="alert" style={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 48 }}>
+          {CustomUI.backButtonWithTitle(SCREEN_TITLE, props.appUIConfig.titleColor)}
+          <p role="alert" style={{ color: props.appUIConfig.titleColor, fontSize: 16, textAlign: 'center', marginTop: 48 }}>
             {state.message}
           </p>
         </>
@@ -236,7 +236,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
           // The veil takes every touch while the orders go out.
           {...(state.isLoading ? { inert: true } : {})}
         >
-          {CustomUI.backButtonWithTitle(SCREEN_TITLE, '#FFFFFF')}
+          {CustomUI.backButtonWithTitle(SCREEN_TITLE, props.appUIConfig.titleColor)}
           <div style={{ height: 16 }} />
           <div style={{ flex: 1, overflowY: 'auto' }}>
             {drawn.current.fields}
