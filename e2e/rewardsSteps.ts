@@ -57,6 +57,14 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
  */
 export async function fillCheckoutPages(page: Page, mobile: string, remarks: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Shipping Address' })).toBeVisible({ timeout: 15_000 });
+  // The form's gradient fills the phone down to its bottom edge.
+  const filled = await page.evaluate(() => {
+    for (let e = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 4); e; e = e.parentElement) {
+      if (getComputedStyle(e).backgroundImage.includes('gradient')) return true;
+    }
+    return false;
+  });
+  expect(filled).toBe(true);
   await expect(submit(page)).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(mobile);
   await page.getByRole('button', { name: 'Request OTP' }).click();

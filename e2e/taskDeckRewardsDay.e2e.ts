@@ -1,19 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DECK_MENU_NAME, DECK_PROJECT_ID, DECK_USER_ID } from '../sim/fixtures/contentDecks';
 import { TASK_TEAM, TASK_TEAM_PROJECT } from '../sim/fixtures/taskTeam';
-import { createWorld, findUser, type FixtureUser } from '../sim/fixtures/world';
+import { createWorld } from '../sim/fixtures/world';
+import { fillCheckoutPages, giftCardToCheckout, openStatement, REWARDS_PATHS } from './rewardsSteps';
 import { deckBars, deckViewer, expectCurrentCard, tapDeck } from './deckSteps';
-import { receivedAt, startDayLoggedOut, storedFor, takePicture } from './steps';
+import { receivedAt, startDayLoggedOut, storedFor, takePicture, userOf } from './steps';
 
-// The office side of a day, each from the login screen on a phone-sized page: the team lead's
-// task (created with a photo, opened and moved on), a learning deck paged and answered to its
-// certificate, and a reward redeemed through the checkout. Taps and typing only.
+// The rest of a field user's day, each from the login screen on a phone-sized page: a task
+// created with a photo, opened and completed; a learning deck paged and answered to its
+// certificate; a reward redeemed through the checkout. Taps and typing only; each checks what
+// the stand-in stored against what was typed.
 const world = createWorld('demo');
-const userOf = (userId: number): FixtureUser => {
-  const user = findUser(world, userId);
-  if (!user) throw new Error(`the demo world lacks user ${userId}`);
-  return user;
-};
+
+// Its balance and ledger are no other journey's: it has points but no entries in 180 days.
+const REWARDS_USER_ID = 5803;
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -22,15 +22,24 @@ test.use({
   actionTimeout: 30_000,
 });
 
-test('the task lead from the login: the task home, a task created with a photo, opened and its status changed', async ({ page }) => {
+test("the task team's field user from the login: the task home and its chips, a task created with a photo, opened and completed", async ({
+  page,
+}) => {
   test.setTimeout(180_000);
-  const user = userOf(TASK_TEAM.fieldOne);
+  const user = userOf(world, TASK_TEAM.fieldOne);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startDayLoggedOut(page, world, user, TASK_TEAM_PROJECT);
   await page.getByRole('button', { name: 'Task Manager', exact: true }).click();
   const list = page.getByRole('list', { name: 'Tasks' });
   await expect(list.getByTestId('task-card').first()).toBeVisible({ timeout: 30_000 });
+  // The status chips and their counts fit the phone's width.
+  const chips = page.getByRole('tablist', { name: 'Task status' }).getByRole('tab');
+  await expect(chips).toHaveText([/^Pending Tasks \d+$/, /^Completed Tasks \d+$/, /^All Tasks \d+$/]);
+  for (const chip of await chips.all()) {
+    const box = await chip.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+  }
   await page.getByRole('button', { name: 'Create task' }).click();
   await page.getByRole('textbox', { name: 'Task Title' }).fill('Count the cooler stock');
   await page.getByRole('group', { name: 'Priority' }).getByRole('textbox').click();
@@ -76,7 +85,7 @@ test('the deck learner from the login: a deck paged through its picture and PDF,
   page,
 }) => {
   test.setTimeout(180_000);
-  const user = userOf(DECK_USER_ID);
+  const user = userOf(world, DECK_USER_ID);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startDayLoggedOut(page, world, user, DECK_PROJECT_ID);
@@ -117,5 +126,29 @@ test('the deck learner from the login: a deck paged through its picture and PDF,
   await deckViewer(page).getByRole('button', { name: 'Close' }).click();
   await strip.getByRole('button', { name: 'Pricing Rules', exact: true }).click();
   await expect(strip.getByRole('button', { name: 'Open Pricing Rules' })).toContainText('Completed2/2 cards', { timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
+test('the rewards user from the login: a gift card from the catalogue checked out page by page, the order and its debit stored', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const user = userOf(world, REWARDS_USER_ID);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startDayLoggedOut(page, world, user, user.projects[0]?.projectId ?? 0);
+  const before = await openStatement(page);
+  // A verified PAN: 10 percent TDS on the 800 points.
+  await giftCardToCheckout(page, 800, 880);
+  await fillCheckoutPages(page, '9845012345', 'Leave it with the guard');
+
+  await expect(page.getByText(`You have ${(before - 880).toLocaleString('en-IN')} points!`)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('tabpanel').getByTestId('statement-entry').first()).toContainText('880');
+  const { kept } = await storedFor(page, user.userId);
+  const orders = (kept[REWARDS_PATHS.activity] ?? []) as Record<string, unknown>[];
+  expect(orders).toHaveLength(1);
+  expect(JSON.stringify(orders[0])).toContain('Leave it with the guard');
+  expect(JSON.stringify(orders[0])).toContain('9845012345');
+  expect(kept[REWARDS_PATHS.debit]).toEqual([expect.objectContaining({ points: '880', transactionId: String(orders[0]?.activityId) })]);
   expect(errors).toEqual([]);
 });

@@ -277,7 +277,8 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
     <div
       style={{
         ...CustomDecoration.getAppHeaderDecorationLoginPin(props.appUIConfig.startColor, props.appUIConfig.endColor),
-        height: '100%',
+        // The page's whole height, as the other plugin screens: the gradient reaches the bottom and the fields scroll inside it.
+        height: '100dvh',
         padding: 12,
         boxSizing: 'border-box',
       }}
