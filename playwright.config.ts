@@ -46,6 +46,7 @@ if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.e
 // The manager's day decides for the lead whose counts other journeys check, and its faults and the
 // field day's hold paths that every worker's journeys call.
 // The soak and the non-market visit start from a reset stand-in, which would wipe another worker's session.
+// The task, deck and rewards day shares its users with the journeys of those screens, which count what they sent.
 const ALONE = [
   '**/attendance.e2e.ts',
   '**/marketVisit.e2e.ts',
@@ -53,6 +54,7 @@ const ALONE = [
   '**/fieldDay*.e2e.ts',
   '**/soak.e2e.ts',
   '**/nonMarket.e2e.ts',
+  '**/taskDeckRewardsDay.e2e.ts',
 ];
 
 export default defineConfig({

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DECK_MENU_NAME, DECK_PROJECT_ID, DECK_USER_ID, JOURNEY_DECK_ID } from '../sim/fixtures/contentDecks';
 import { createWorld, findUser } from '../sim/fixtures/world';
+import { deckBars, deckViewer, expectCurrentCard, tapDeck } from './deckSteps';
 import { seedSession, standInOrigin, useStandIn } from './standIn';
 
 // The learner of the field project: the landing's deck strip opens "First Steps" in the viewer,
@@ -15,15 +16,6 @@ const CERTIFICATE = '/vendara/rest/contentDeck/generateDeckCompletionCertificate
 // A phone held upright: the answer panel is drawn only in portrait.
 test.use({ viewport: { width: 400, height: 800 }, permissions: ['notifications'] });
 
-const viewer = (page: Page) => page.getByRole('main', { name: 'Deck viewer' });
-const bars = (page: Page) => viewer(page).getByRole('progressbar');
-/** A tap on the left, middle or right third of the viewer. */
-async function tap(page: Page, zone: 'left' | 'middle' | 'right'): Promise<void> {
-  await viewer(page).click({ position: { x: { left: 40, middle: 200, right: 360 }[zone], y: 220 } });
-}
-async function expectCurrent(page: Page, index: number): Promise<void> {
-  await expect(bars(page).nth(index)).toHaveAttribute('aria-valuetext', 'current');
-}
 async function received(page: Page, path: string): Promise<Record<string, unknown>[]> {
   const res = await page.request.get(`${standInOrigin()}/__sim/received?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { body: Record<string, unknown> }[]).map((r) => r.body);
@@ -46,41 +38,41 @@ test('a deck is paged and answered to its certificate, the strip shows it finish
   await strip.getByRole('button', { name: 'Open First Steps' }).click();
 
   // A picture without a real question: a right tap records it as viewed.
-  await expect(viewer(page).getByRole('img', { name: 'Card picture' })).toBeVisible();
-  await expect(bars(page)).toHaveCount(4);
-  await expectCurrent(page, 0);
-  await tap(page, 'right');
+  await expect(deckViewer(page).getByRole('img', { name: 'Card picture' })).toBeVisible();
+  await expect(deckBars(page)).toHaveCount(4);
+  await expectCurrentCard(page, 0);
+  await tapDeck(page, 'right');
   // The WebM clip: played and paused by middle taps, then viewed.
-  await expectCurrent(page, 1);
-  const clip = viewer(page).locator('[data-testid="deck-video"] video');
+  await expectCurrentCard(page, 1);
+  const clip = deckViewer(page).locator('[data-testid="deck-video"] video');
   await expect(clip).toBeAttached({ timeout: 15_000 });
-  await tap(page, 'middle');
+  await tapDeck(page, 'middle');
   await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
-  await tap(page, 'middle');
+  await tapDeck(page, 'middle');
   await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await tap(page, 'right');
+  await tapDeck(page, 'right');
   // A poll holds until answered.
-  await expectCurrent(page, 2);
-  await tap(page, 'right');
-  const options = viewer(page).getByRole('list', { name: 'Options' });
+  await expectCurrentCard(page, 2);
+  await tapDeck(page, 'right');
+  const options = deckViewer(page).getByRole('list', { name: 'Options' });
   await expect(options).toBeVisible();
   await options.getByRole('listitem').first().click();
   await expect(options.getByRole('listitem').first()).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await received(page, SAVE)).length, { timeout: 10_000 }).toBe(3);
-  await tap(page, 'right');
+  await tapDeck(page, 'right');
   // The PDF quiz: its three pages are drawn and its panel answers it.
-  await expectCurrent(page, 3);
-  await expect(viewer(page).getByRole('document', { name: 'PDF document' }).locator('canvas')).toHaveCount(3);
-  await viewer(page)
+  await expectCurrentCard(page, 3);
+  await expect(deckViewer(page).getByRole('document', { name: 'PDF document' }).locator('canvas')).toHaveCount(3);
+  await deckViewer(page)
     .getByRole('button', { name: /Answer This/ })
     .click();
   await options.getByRole('listitem').nth(1).click();
   await expect(options.getByRole('listitem').nth(1)).toHaveAccessibleName(/Incorrect/);
   await expect(options.getByRole('listitem').first()).toHaveAccessibleName(/Correct/);
   // The last answer saved, the certificate comes as the last card.
-  await expect(bars(page).nth(3)).toHaveAttribute('aria-valuetext', 'seen', { timeout: 15_000 });
+  await expect(deckBars(page).nth(3)).toHaveAttribute('aria-valuetext', 'seen', { timeout: 15_000 });
   await expect(page.getByText('Loading certificate...')).toBeHidden();
-  await expect(viewer(page).getByRole('document', { name: 'PDF document' }).locator('canvas')).toHaveCount(1);
+  await expect(deckViewer(page).getByRole('document', { name: 'PDF document' }).locator('canvas')).toHaveCount(1);
   expect(await received(page, CERTIFICATE)).toEqual([expect.objectContaining({ deckId: JOURNEY_DECK_ID, widthMM: 63, heightMM: 127 })]);
   expect((await received(page, SAVE)).map((b) => [b.cardId, b.responseId])).toEqual([
     [expect.any(Number), 0],
@@ -90,8 +82,8 @@ test('a deck is paged and answered to its certificate, the strip shows it finish
   ]);
 
   // Back on the strip, which has reloaded: the ring of the deck is all answered.
-  await viewer(page).getByRole('button', { name: 'Close' }).click();
-  await expect(viewer(page)).toBeHidden();
+  await deckViewer(page).getByRole('button', { name: 'Close' }).click();
+  await expect(deckViewer(page)).toBeHidden();
   const deckButton = strip.getByRole('button', { name: 'First Steps', exact: true });
   await expect(deckButton.locator('[data-colour]').first()).toBeAttached({ timeout: 15_000 });
   // Every dash blue: the answered ones, and the current (last) one covered whole by its progress.

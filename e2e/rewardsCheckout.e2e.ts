@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { standInOtpFor } from '../sim/server/routes/rewards/checkout';
+import { fillCheckoutPages, giftCardToCheckout, openStatement, REWARDS_PATHS } from './rewardsSteps';
 import { seedSession, standInOrigin, useStandIn } from './standIn';
 
 // A redemption's whole road through the checkout form: a reward from the catalogue into the
@@ -13,8 +13,7 @@ const user = findUser(world, 5802);
 const projectId = user?.projects[0]?.projectId ?? 0;
 const project = world.projects.find((p) => p.projectId === projectId);
 const NUMBER = '9876543210';
-const ACTIVITY = '/vendaranew/transactions/api/activities/addEditActivity';
-const DEBIT = '/vendaranew/transactions/api/loyalty/v1/points';
+const { activity: ACTIVITY, debit: DEBIT } = REWARDS_PATHS;
 
 test.use({ permissions: ['notifications', 'geolocation', 'camera'], geolocation: { latitude: 12.97, longitude: 77.59 } });
 
@@ -23,24 +22,6 @@ async function received(page: Page, path: string): Promise<Record<string, unknow
   return ((await reply.json()) as { method: string; body: Record<string, unknown> }[])
     .filter((r) => r.method === 'POST')
     .map((r) => r.body);
-}
-
-function balanceOf(text: string): number {
-  const m = /You have ([\d,]+) points!/.exec(text);
-  if (!m?.[1]) throw new Error(`no balance in "${text}"`);
-  return Number(m[1].replace(/,/g, ''));
-}
-
-/** The entry under a field's label (drop-downs and dates are captioned "Select"). */
-const entryOf = (page: Page, label: string) =>
-  page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').getByRole('textbox');
-
-async function choose(page: Page, label: string, value: string): Promise<void> {
-  await entryOf(page, label).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(value, { exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(entryOf(page, label)).toHaveValue(value);
 }
 
 test('checkout: a reward from the catalogue is ordered through the form, debited, and the new statement shows it', async ({ page }) => {
@@ -54,52 +35,11 @@ test('checkout: a reward from the catalogue is ordered through the form, debited
   await page.getByRole('button', { name: project.projectName }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Quick actions')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'View more' }).click();
-  await page.getByRole('button', { name: 'Account Statement', exact: true }).first().click();
-  const balanceLine = page.getByText(/You have [\d,]+ points!/);
-  await expect(balanceLine).toBeVisible({ timeout: 15_000 });
-  const before = balanceOf(await balanceLine.innerText());
+  const before = await openStatement(page);
 
   // A gift card of 800 points: with a PAN not verified, 20 percent TDS.
-  await page.getByRole('button', { name: 'Redeem Points' }).click();
-  await page.getByRole('toolbar', { name: 'Categories' }).getByRole('button', { name: 'Vouchers' }).click();
-  await page.getByRole('button', { name: 'Gift card' }).click();
-  const giftCard = page.getByRole('region', { name: 'Gift card' }).and(page.locator('[aria-current="page"]'));
-  await giftCard.getByRole('textbox', { name: 'Points' }).fill('800');
-  await giftCard.getByRole('button', { name: 'Add to cart' }).click();
-  await expect(page.getByRole('group', { name: 'Totals' })).toContainText('960');
-  await page.getByRole('button', { name: 'Save' }).click();
-
-  // Page 1: the profile's answers stand; the mobile number is verified with the stand-in's code.
-  await expect(page.getByRole('heading', { name: 'Shipping Address' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(NUMBER);
-  await page.getByRole('button', { name: 'Request OTP' }).click();
-  await expect(page.getByText(/^Request OTP in \d+ secs$/)).toBeVisible();
-  await page.getByLabel('OTP').fill(String(standInOtpFor(NUMBER)));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByRole('button', { name: 'Verified' })).toBeDisabled();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-
-  // Page 2: the address, a state and city from their search dialogs, today as the delivery day.
-  await page.getByRole('textbox', { name: 'Address', exact: true }).fill('Flat 4, 12th Cross, Indiranagar');
-  await choose(page, 'State *', 'Karnataka');
-  await choose(page, 'City *', 'Bengaluru');
-  await entryOf(page, 'Preferred Delivery Date *').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-
-  // Page 3: a photo from the fake camera.
-  await page.getByRole('button', { name: 'Add image' }).click();
-  const shutter = page.getByRole('button', { name: 'Take picture' });
-  await expect(page.getByLabel('Camera preview')).toBeVisible({ timeout: 15_000 });
-  await shutter.click();
-  await expect(page.getByRole('button', { name: 'Image 1' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByLabel('Counter').first()).toHaveText('1/3');
-  await page.getByRole('button', { name: 'NEXT' }).click();
-
-  // Page 4, after the last separator: the remarks, then Submit.
-  await page.getByRole('textbox', { name: 'Remarks', exact: true }).fill('Please call before delivery');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await giftCardToCheckout(page, 800, 960);
+  await fillCheckoutPages(page, NUMBER, 'Please call before delivery');
 
   // The new statement: the balance less the 960 points, and the redemption among the entries.
   await expect(page.getByText(`You have ${(before - 960).toLocaleString('en-IN')} points!`)).toBeVisible({ timeout: 30_000 });

@@ -1,7 +1,7 @@
 // Steps more than one journey takes: a login, the first sync, an attendance mark, the camera, a
 // questionnaire answered, and the host's and the stand-in's records that prove each one.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { FixtureUser, World } from '../sim/fixtures/world';
+import { findUser, type FixtureUser, type World } from '../sim/fixtures/world';
 import { standInOrigin, useStandIn as pointAtStandIn } from './standIn';
 
 interface HostWindow {
@@ -31,6 +31,13 @@ export function hostCallArgs(page: Page, method: string): Promise<Record<string,
     (m) => (window as unknown as HostWindow).simHost.calls.filter((c) => c.method === m).map((c) => c.args ?? {}),
     method,
   );
+}
+
+/** A fixture user of the world, which a journey cannot do without. */
+export function userOf(world: World, userId: number): FixtureUser {
+  const user = findUser(world, userId);
+  if (!user) throw new Error(`the ${world.size} world lacks user ${userId}`);
+  return user;
 }
 
 /** The logged-out start: the login's e-mail and password, then a new PIN typed twice. */

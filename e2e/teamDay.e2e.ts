@@ -4,18 +4,13 @@ import { addDays, format, isWeekend } from 'date-fns';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { ASSISTANT_USER_ID } from '../sim/fixtures/assistants';
 import { LEAVE_USER_ID } from '../sim/fixtures/leave';
-import { createWorld, findUser, type FixtureUser } from '../sim/fixtures/world';
-import { startDayLoggedOut, storedFor } from './steps';
+import { createWorld } from '../sim/fixtures/world';
+import { startDayLoggedOut, storedFor, userOf } from './steps';
 import { standInOrigin } from './standIn';
 
 // The people's side of a day, each from the login screen with the stand-in as the development
 // page serves it: a leave request and its cancellation, and a question to the assistant.
 const world = createWorld('demo');
-const userOf = (userId: number): FixtureUser => {
-  const user = findUser(world, userId);
-  if (!user) throw new Error(`the demo world lacks user ${userId}`);
-  return user;
-};
 
 /**
  * Tomorrow, or the next weekday of this month clear of the holidays (7th, 15th) and of the user's own
@@ -35,7 +30,7 @@ test.use({ permissions: ['notifications', 'geolocation'], geolocation: { latitud
 
 test('the leave user from the login: a request typed on the form, stored and listed, then cancelled', async ({ page }) => {
   test.setTimeout(180_000);
-  const user = userOf(LEAVE_USER_ID);
+  const user = userOf(world, LEAVE_USER_ID);
   const projectId = user.projects[0]?.projectId ?? 0;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -80,7 +75,7 @@ test('the chat user from the login: a question to an assistant streams its answe
   page,
 }) => {
   test.setTimeout(180_000);
-  const user = userOf(ASSISTANT_USER_ID);
+  const user = userOf(world, ASSISTANT_USER_ID);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startDayLoggedOut(page, world, user, user.projects[0]?.projectId ?? 0);

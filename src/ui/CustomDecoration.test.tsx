@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CardItemTextStyle } from './CardItemTextStyle';
-import { colorFromText } from './colors';
+import { colorFromText, textColorOn } from './colors';
 import { CustomDecoration } from './CustomDecoration';
 import { headerGradient, kpiGradient, profilePictureSource, ringColors } from './decorations';
 
@@ -14,6 +14,16 @@ describe('colour texts', () => {
     ['red', 'fallback'],
   ])('%j reads as %s', (text, css) => {
     expect(colorFromText(text, 'fallback')).toBe(css);
+  });
+
+  it.each([
+    ["the fixture projects' light blue", '#A1C9FF', '#292929'],
+    ['their peach', '#FFD6A5', '#292929'],
+    ['the header fallback', '#82B1FF', '#292929'],
+    ['a dark blue', '#0D47A1', '#FFFFFF'],
+    ['black', '#000000', '#FFFFFF'],
+  ])('text on %s (%s) is %s', (_, background, text) => {
+    expect(textColorOn(background)).toBe(text);
   });
 
   it('fills the header from the fallbacks or the project colours, the end colour twice', () => {

@@ -62,3 +62,25 @@ export function colorFromText(text: string, fallback: string): string {
   else return fallback;
   return colorFromArgb(Number(value & 0xffffffffn));
 }
+
+// Relative luminance of an sRGB channel byte.
+const linear = (byte: number): number => {
+  const c = byte / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+function luminanceOf(hex: string): number {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return 0.2126 * linear((n >> 16) & 0xff) + 0.7152 * linear((n >> 8) & 0xff) + 0.0722 * linear(n & 0xff);
+}
+
+/**
+ * The text colour that reads best on a background ("#RRGGBB", as `colorFromText` gives it): white
+ * on a dark one, the kit's dark text on a light one, whichever has the higher contrast.
+ */
+export function textColorOn(background: string): string {
+  const l = luminanceOf(background);
+  const onWhite = (1 + 0.05) / (l + 0.05);
+  const onDark = (l + 0.05) / (luminanceOf(Colors.darkText) + 0.05);
+  return onWhite >= onDark ? Colors.white : Colors.darkText;
+}

@@ -53,7 +53,8 @@ function Centred({ children }: { readonly children: ReactNode }): ReactNode {
 
 function TabRow({ selected, counts, onPick }: { selected: number; counts: readonly number[]; onPick: (tab: number) => void }): ReactNode {
   return (
-    <Box role="tablist" aria-label="Task status" sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, overflowX: 'auto', flexShrink: 0 }}>
+    // The three chips share a phone's width; the row scrolls only for counts or labels too long for it.
+    <Box role="tablist" aria-label="Task status" sx={{ display: 'flex', gap: 0.75, px: 1, py: 1, overflowX: 'auto', flexShrink: 0 }}>
       {TABS.map((t, i) => {
         const on = i === selected;
         return (
@@ -64,13 +65,14 @@ function TabRow({ selected, counts, onPick }: { selected: number; counts: readon
             aria-selected={on}
             onClick={() => onPick(i)}
             style={{
-              flexShrink: 0,
+              flex: '1 0 auto',
+              whiteSpace: 'nowrap',
               borderRadius: 999,
               border: `1px solid ${on ? t.border : t.idleBorder}`,
               background: on ? Colors.white : '#F6F6F6',
-              padding: '6px 14px',
+              padding: '6px 10px',
               fontFamily: 'Urbanist, sans-serif',
-              fontSize: 14,
+              fontSize: 13,
               cursor: 'pointer',
             }}
           >

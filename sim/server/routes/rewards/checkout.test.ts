@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../../../test/server';
 import { CheckoutFieldId } from '../../../fixtures/rewards/checkoutFields';
 import { ADD_EDIT_ACTIVITY_PATH, GENERATE_OTP_PATH, standInOtpFor } from './checkout';
-import { ORDERS_PATH } from './transactions';
+import { ORDERS_PATH, POINTS_PATH } from './transactions';
 
 let server: TestServer | null = null;
 afterEach(async () => {
@@ -41,6 +41,19 @@ describe('stand-in checkout routes', () => {
     );
     expect(statuses).toEqual([404, 403, 400, 400]);
     expect((await postJson(s, ACTIVITY, order())).status).toBe(401);
+  });
+
+  it("shows the user's order once, as last sent, and its debit among what it stored of the user", async () => {
+    const { s, bearer } = await signedIn();
+    const created = (await (await postJson(s, ACTIVITY, order(), bearer)).json()) as { responseData: { activityId: number } };
+    const { activityId } = created.responseData;
+    await postJson(s, ACTIVITY, order({ activityId, remarks: 'second' }), bearer);
+    const debit = { projectId: 355, customerId: 95801, points: '960', transactionId: String(activityId) };
+    const sent = { ...debit, transactionModuleType: 4167, transactionDateTime: '2026-12-01 10:00:00' };
+    expect((await postJson(s, `/vendaranew${POINTS_PATH}`, sent, bearer)).status).toBe(201);
+    const { kept } = s.control.uploads.storedBy(5801) as { kept: Record<string, unknown[]> };
+    expect(kept[ACTIVITY]).toEqual([expect.objectContaining({ activityId, serialKey: `RWD-${activityId}`, remarks: 'second' })]);
+    expect(kept[`/vendaranew${POINTS_PATH}`]).toEqual([expect.objectContaining(debit)]);
   });
 
   it('serves a stored order once in the order history, found by its serial-number answer, as last sent', async () => {

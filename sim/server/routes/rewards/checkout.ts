@@ -44,7 +44,7 @@ export type StoredActivities = Map<number, StoredActivity[]>;
 const forbidden = (key: string): SimReply => ({ status: 403, json: failure(403, `"${key}" does not match the session`) });
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-export function checkoutRoutes(_ctx: RouteContext, sessions: RewardsSessions, activities: StoredActivities = new Map()): SimRoute[] {
+export function checkoutRoutes(ctx: RouteContext, sessions: RewardsSessions, activities: StoredActivities = new Map()): SimRoute[] {
   let nextActivityId = FIRST_ACTIVITY_ID;
   let nextFile = 1;
   const listOf = (u: RewardsUser): StoredActivity[] => {
@@ -98,6 +98,7 @@ export function checkoutRoutes(_ctx: RouteContext, sessions: RewardsSessions, ac
           updates: 0,
         };
         list.push(stored);
+        keepOrder(ctx, request.path, user, stored);
         return envelope(replyOf(stored), 'Activity saved');
       }
       const at = list.findIndex((a) => a.activityId === b.activityId);
@@ -105,9 +106,15 @@ export function checkoutRoutes(_ctx: RouteContext, sessions: RewardsSessions, ac
       if (!found) return { status: 404, json: failure(404, 'Activity not found') };
       const updated: StoredActivity = { ...found, body, updates: found.updates + 1 };
       list[at] = updated;
+      keepOrder(ctx, request.path, user, updated);
       return envelope(replyOf(updated), 'Activity updated');
     }),
   ];
+}
+
+// What `GET /__sim/stored` shows of the user's orders: each one once, an update replacing it.
+function keepOrder(ctx: RouteContext, path: string, user: RewardsUser, a: StoredActivity): void {
+  ctx.control.uploads.keep(user.moduleUserId, path, { activityId: a.activityId, serialKey: a.serialKey, ...a.body }, a.activityId);
 }
 
 function replyOf(a: StoredActivity): JsonValue {

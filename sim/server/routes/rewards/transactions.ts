@@ -112,6 +112,7 @@ export function transactionRoutes(ctx: RouteContext, sessions: RewardsSessions, 
         type: 'DEBIT',
       });
       debits.set(user.moduleUserId, list);
+      ctx.control.uploads.keep(user.moduleUserId, request.path, { id, ...b }, id);
       return { status: 201, json: { statusCode: 201, message: 'Points debited', responseData: { id } } };
     }),
   ];

@@ -99,7 +99,7 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
 
   return (
     <div style={page}>
-      {CustomUI.backButtonWithTitle('Cart', '#FFFFFF')}
+      {CustomUI.backButtonWithTitle('Cart', look.titleColor)}
       <Summary points={state.totalPoints} tds={state.totalTds} />
       <ul aria-label="Cart" style={{ listStyle: 'none', margin: '12px 0 0', padding: 0, flex: 1, overflowY: 'auto' }}>
         {state.lines.map((line, i) => (

@@ -192,7 +192,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
     if (state instanceof AddEditLoadingState) {
       return (
         <>
-          {CustomUI.backButtonWithTitle(SCREEN_TITLE, '#FFFFFF')}
+          {CustomUI.backButtonWithTitle(SCREEN_TITLE, props.appUIConfig.titleColor)}
           {CustomDecoration.setCircularProgressBarForUpload(FETCHING_CAPTION, SPINNER_BLUE)}
         </>
       );
@@ -200,8 +200,8 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
     if (state instanceof AddEditLoadFailedState) {
       return (
         <>
-          {CustomUI.backButtonWithTitle(SCREEN_TITLE, '#FFFFFF')}
-          <p role="alert" style={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 48 }}>
+          {CustomUI.backButtonWithTitle(SCREEN_TITLE, props.appUIConfig.titleColor)}
+          <p role="alert" style={{ color: props.appUIConfig.titleColor, fontSize: 16, textAlign: 'center', marginTop: 48 }}>
             {state.message}
           </p>
         </>
@@ -236,29 +236,32 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
           // The veil takes every touch while the orders go out.
           {...(state.isLoading ? { inert: true } : {})}
         >
-          {CustomUI.backButtonWithTitle(SCREEN_TITLE, '#FFFFFF')}
+          {CustomUI.backButtonWithTitle(SCREEN_TITLE, props.appUIConfig.titleColor)}
           <div style={{ height: 16 }} />
           <div style={{ flex: 1, overflowY: 'auto' }}>
             {drawn.current.fields}
             <div style={{ height: 8 }} />
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
-              <button
-                type="button"
-                onClick={submit}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: 8,
-                  cursor: 'pointer',
-                }}
-              >
-                <img src={SAVE_AND_APPLY_IMAGE} alt="" width={24} height={24} />
-                <span style={{ fontSize: 14, fontWeight: 500 }}>Submit</span>
-              </button>
-            </div>
+            {/* Submit checks every page: it is offered once NEXT has led through them all. */}
+            {currentPage === last ? (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
+                <button
+                  type="button"
+                  onClick={submit}
+                  style={{
+                    background: 'none',
+                    border: 'none',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: 8,
+                    cursor: 'pointer',
+                  }}
+                >
+                  <img src={SAVE_AND_APPLY_IMAGE} alt="" width={24} height={24} />
+                  <span style={{ fontSize: 14, fontWeight: 500 }}>Submit</span>
+                </button>
+              </div>
+            ) : null}
           </div>
         </div>
         {state.isLoading ? (
@@ -274,7 +277,8 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
     <div
       style={{
         ...CustomDecoration.getAppHeaderDecorationLoginPin(props.appUIConfig.startColor, props.appUIConfig.endColor),
-        height: '100%',
+        // The page's whole height, as the other plugin screens: the gradient reaches the bottom and the fields scroll inside it.
+        height: '100dvh',
         padding: 12,
         boxSizing: 'border-box',
       }}

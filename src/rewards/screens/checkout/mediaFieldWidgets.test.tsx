@@ -38,7 +38,8 @@ async function openForm() {
         ),
       ),
   );
-  await screen.findByRole('button', { name: 'Submit' });
+  // The form's first page is up once its NEXT is.
+  await screen.findByRole('button', { name: 'NEXT' });
   return { w, cubit, picker, viewer };
 }
 

@@ -88,7 +88,7 @@ export function OrderSummaryScreen(props: OrderSummaryScreenProps): ReactNode {
   const image = <img src={GIFT_IMAGE} alt="" width={60} height={60} />;
   return (
     <div style={{ ...background, boxSizing: 'border-box', height: '100dvh', padding: 16, display: 'flex', flexDirection: 'column' }}>
-      {CustomUI.backButtonWithTitle('Order Summary', '#FFFFFF')}
+      {CustomUI.backButtonWithTitle('Order Summary', props.appUIConfig.titleColor)}
       <div style={{ height: 16 }} />
       <div style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF', borderRadius: 12, padding: 8 }}>
         <section aria-label="Order" style={{ ...CARD, padding: 16 }}>

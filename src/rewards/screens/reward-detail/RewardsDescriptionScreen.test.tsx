@@ -4,7 +4,9 @@ import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../../test/kit';
 import { RewardsApis } from '../../apis/RewardsApis';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import type { ResponseData } from '../../models/RewardsModel';
+import { ResponseData } from '../../models/RewardsModel';
+import { wireReward } from '../../../../sim/fixtures/rewards/catalogue';
+import { REWARDS_PROJECT_ID } from '../../../../sim/fixtures/rewards/users';
 import { buildRewardsWorld } from '../../../../test/rewardsWorld';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import { openRewardsDescriptionScreen } from './RewardsDescriptionScreen';
@@ -22,6 +24,32 @@ const cartShows = async (lines: unknown[][]) => {
   await screen.findByRole('list', { name: 'Cart' });
 };
 
+// Products a sound catalogue does not hold, after the server's own: the detail must still say why they cannot go into the cart.
+const MALFORMED = (
+  [
+    ['Fixed-price pass', 'FIXED', '300', '300'],
+    ['Odd voucher', 'RANGE', 'ten', '10000.5'],
+  ] as const
+).map(([productName, mode, lo, hi], i) =>
+  ResponseData.fromJson(
+    wireReward(
+      {
+        productId: 9901 + i,
+        productName,
+        price: null,
+        productSerialNo: `MF-${i}`,
+        attributes: [
+          [140, 'Instant Reward'],
+          [149, mode],
+          [152, lo],
+          [153, hi],
+        ],
+      },
+      REWARDS_PROJECT_ID,
+    ),
+  ),
+);
+
 describe('RewardsDescriptionScreen', () => {
   let kit: KitWorld;
   let products: ResponseData[];
@@ -31,7 +59,7 @@ describe('RewardsDescriptionScreen', () => {
     const w = await buildRewardsWorld();
     kit = await mountKit();
     await w.signInRewards(userId);
-    products = await RewardsApis.fetchRewardData();
+    products = [...(await RewardsApis.fetchRewardData()), ...MALFORMED];
     void openRewardsDescriptionScreen(kit.nav, {
       appUIConfigDataModel: new AppUIConfigDataModel(),
       products,
@@ -89,14 +117,9 @@ describe('RewardsDescriptionScreen', () => {
   });
 
   it.each([
-    ['an Instant reward priced neither by range nor by slab', 'Movie pass', null, 'Please Select the Points and Range'],
+    ['an Instant reward priced neither by range nor by slab', 'Fixed-price pass', null, 'Please Select the Points and Range'],
     ['a reward without a serial number', 'Book voucher', '500', 'This reward has no serial number and cannot be redeemed.'],
-    [
-      'a reward whose bounds are not whole numbers',
-      'Travel voucher',
-      '500',
-      'This reward has no valid points range and cannot be redeemed.',
-    ],
+    ['a reward whose bounds are not whole numbers', 'Odd voucher', '500', 'This reward has no valid points range and cannot be redeemed.'],
   ])('says why it cannot add %s', async (_, name, typed, toast) => {
     await open(name);
     if (typed === null) expect(within(page()).getByText('Add')).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewar
 import { openRewardScreen } from './RewardScreen';
 
 const PATH = '/vendaranew/mobile/api/product/getProductLookup';
+const GIFT = 'packages/redemption_plugin/assets/images/Gift.jpg';
 const cards = () =>
   within(screen.getByRole('list', { name: 'Rewards' }))
     .getAllByRole('button')
@@ -41,9 +42,23 @@ describe('RewardScreen', () => {
     const kettle = screen.getByRole('button', { name: 'Electric kettle' });
     expect(within(kettle).getByText('1200 Points')).toBeInTheDocument();
     expect(kettle.querySelector('img')?.getAttribute('src')).toBe(`${w.base}/media/rewards/procured/kettle-1.png`);
+    // A procured reward without pictures: the packaged gift.
     const mystery = screen.getByRole('button', { name: 'Mystery box' });
-    expect(within(mystery).getByText('Points', { exact: true })).toBeInTheDocument();
-    expect(mystery.querySelector('img')?.getAttribute('src')).toBe('packages/redemption_plugin/assets/images/Gift.jpg');
+    expect(within(mystery).getByText('400 Points')).toBeInTheDocument();
+    expect(mystery.querySelector('img')?.getAttribute('src')).toBe(GIFT);
+    // No card of the catalogue lacks its points or shows a bound that is no whole number.
+    const lines = screen.getAllByText(/Points$/, { selector: '.rc-points' }).map((e) => e.textContent);
+    expect(lines).toHaveLength(12);
+    for (const line of lines) expect(line).toMatch(/^\d+( - \d+)? Points$/);
+  });
+
+  it('draws a product without a reward type with an empty points text and the packaged gift', async () => {
+    const bare = { productId: 1, projectId: 355, productName: 'Bare', price: null, status: 1, productSerialNo: 'B-1', attributes: [] };
+    w.server.control.fault(PATH, { body: { statusCode: 200, message: 'ok', responseData: [bare] }, times: 1 });
+    await open();
+    const card = screen.getByRole('button', { name: 'Bare' });
+    expect(card.querySelector('.rc-points')?.textContent).toBe(' Points');
+    expect(card.querySelector('img')?.getAttribute('src')).toBe(GIFT);
   });
 
   it('shows the picked categories in the order they were picked, and every reward once none is', async () => {
@@ -62,9 +77,9 @@ describe('RewardScreen', () => {
     fireEvent.click(chip('Vouchers'));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const sheet = await screen.findByRole('textbox', { name: 'Search' });
-    // The slider spans the whole catalogue, each bound read as a real number; unreadable ones count 0.
+    // The slider spans the bounds of the whole catalogue.
     const thumbs = screen.getAllByRole('slider');
-    expect(thumbs.map((t) => t.getAttribute('aria-valuenow'))).toEqual(['0', '10000.5']);
+    expect(thumbs.map((t) => t.getAttribute('aria-valuenow'))).toEqual(['100', '10000']);
     fireEvent.change(sheet, { target: { value: 'VOUCHER' } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await settle();

@@ -8,6 +8,7 @@ import { settle } from '../../../../test/kit';
 import { installServices } from '../../../core/services';
 import { FakeClipboard } from '../../../platform/Clipboard';
 import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewardsWorld';
+import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { pushStatement } from './statement.fixture';
 
 let w: RewardsTestWorld;
@@ -21,8 +22,8 @@ beforeEach(async () => {
 });
 afterEach(() => w.server.close());
 
-async function open(moduleUserId: number) {
-  const kit = await pushStatement(w.rewardsUser(moduleUserId));
+async function open(moduleUserId: number, look?: AppUIConfigDataModel) {
+  const kit = await pushStatement(w.rewardsUser(moduleUserId), look);
   await screen.findByRole('heading', { name: 'Account Statement' }).catch(() => undefined);
   // Some openings stay loading on purpose: the checks after this say what shows.
   await eventually(
@@ -97,6 +98,17 @@ describe('the account statement', () => {
     expect(cards()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Redeem Points' }));
     expect(await screen.findByRole('toolbar', { name: 'Categories' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a light gradient', '#A1C9FF', 'rgb(41, 41, 41)'],
+    ['a dark one', '#0D47A1', 'rgb(255, 255, 255)'],
+  ])('draws the title and the idle tabs readable on %s', async (_, start, text) => {
+    await open(5801, new AppUIConfigDataModel(start, '#F3F7FA'));
+    expect(screen.getByRole('heading', { name: 'Account Statement' })).toHaveStyle({ color: text });
+    const idle = screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'false');
+    expect(idle.length).toBeGreaterThan(0);
+    for (const tab of idle) expect(tab).toHaveStyle({ color: text });
   });
 
   it.each([

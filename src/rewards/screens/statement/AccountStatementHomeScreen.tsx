@@ -75,7 +75,8 @@ function NoData(): ReactNode {
   );
 }
 
-function TabBar({ tab, onSelect }: { readonly tab: number; readonly onSelect: (i: number) => void }): ReactNode {
+function TabBar(props: { readonly tab: number; readonly onSelect: (i: number) => void; readonly idleColor: string }): ReactNode {
+  const { tab, onSelect } = props;
   return (
     <div role="tablist" style={{ display: 'flex', height: 40, margin: '10px 0' }}>
       {STATEMENT_TABS.map((name, i) => (
@@ -85,7 +86,14 @@ function TabBar({ tab, onSelect }: { readonly tab: number; readonly onSelect: (i
           role="tab"
           aria-selected={i === tab}
           onClick={() => onSelect(i)}
-          style={{ flex: 1, border: 'none', borderRadius: 8, color: '#FFFFFF', fontSize: 14, background: i === tab ? DARK : 'transparent' }}
+          style={{
+            flex: 1,
+            border: 'none',
+            borderRadius: 8,
+            color: i === tab ? '#FFFFFF' : props.idleColor,
+            fontSize: 14,
+            background: i === tab ? DARK : 'transparent',
+          }}
         >
           {name}
         </button>
@@ -150,7 +158,7 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
     body = (
       <>
         <StatementBalanceCard balance={state.balance} />
-        <TabBar tab={state.tab} onSelect={(i) => cubit.selectTab(i)} />
+        <TabBar tab={state.tab} onSelect={(i) => cubit.selectTab(i)} idleColor={appUIConfig.titleColor} />
         <div
           style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, marginTop: 15 }}
           onPointerDown={(e) => (swipeFrom.current = e.clientX)}
@@ -193,7 +201,7 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
   }
   return (
     <div style={{ ...background, ...PAGE }}>
-      {CustomUI.backButtonWithTitle('Account Statement', '#FFFFFF')}
+      {CustomUI.backButtonWithTitle('Account Statement', appUIConfig.titleColor)}
       {body}
     </div>
   );

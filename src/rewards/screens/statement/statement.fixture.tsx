@@ -6,18 +6,16 @@ import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { AccountStatementHomeScreen } from './AccountStatementHomeScreen';
 
 /** `u`: the rewards world's user (its e-mail and user code are the plugin's sign-in). */
-export async function pushStatement(u: { readonly email: string; readonly userCode: number }): Promise<KitWorld> {
+export async function pushStatement(
+  u: { readonly email: string; readonly userCode: number },
+  look = new AppUIConfigDataModel('#123456', ''),
+): Promise<KitWorld> {
   const kit = await mountKit();
   act(
     () =>
       void kit.nav.push(
         pageRoute(
-          <AccountStatementHomeScreen
-            userName={u.email}
-            loyaltyUserCode={String(u.userCode)}
-            appUIConfig={new AppUIConfigDataModel('#123456', '')}
-            moduleType={4167}
-          />,
+          <AccountStatementHomeScreen userName={u.email} loyaltyUserCode={String(u.userCode)} appUIConfig={look} moduleType={4167} />,
         ),
       ),
   );

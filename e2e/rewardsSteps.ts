@@ -1,0 +1,96 @@
+// The rewards plugin as a user meets it: the statement's balance, a gift card into the cart, and
+// the checkout form's pages filled to its Submit.
+import { expect, type Page } from '@playwright/test';
+import { standInOtpFor } from '../sim/server/routes/rewards/checkout';
+import { takePicture } from './steps';
+
+export const REWARDS_PATHS = {
+  activity: '/vendaranew/transactions/api/activities/addEditActivity',
+  debit: '/vendaranew/transactions/api/loyalty/v1/points',
+} as const;
+
+/** The balance the statement's line states. */
+export function balanceOf(text: string): number {
+  const m = /You have ([\d,]+) points!/.exec(text);
+  if (!m?.[1]) throw new Error(`no balance in "${text}"`);
+  return Number(m[1].replace(/,/g, ''));
+}
+
+/** From the landing: the statement opened and its balance read. */
+export async function openStatement(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'View more' }).click();
+  await page.getByRole('button', { name: 'Account Statement', exact: true }).first().click();
+  const line = page.getByText(/You have [\d,]+ points!/);
+  await expect(line).toBeVisible({ timeout: 15_000 });
+  return balanceOf(await line.innerText());
+}
+
+/** From the statement: the catalogue's gift card put into the cart for `points`, and the cart checked out. */
+export async function giftCardToCheckout(page: Page, points: number, total: number): Promise<void> {
+  await page.getByRole('button', { name: 'Redeem Points' }).click();
+  await page.getByRole('toolbar', { name: 'Categories' }).getByRole('button', { name: 'Vouchers' }).click();
+  await page.getByRole('button', { name: 'Gift card' }).click();
+  const giftCard = page.getByRole('region', { name: 'Gift card' }).and(page.locator('[aria-current="page"]'));
+  await giftCard.getByRole('textbox', { name: 'Points' }).fill(String(points));
+  await giftCard.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByRole('group', { name: 'Totals' })).toContainText(String(total));
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+/** The entry under a field's label (drop-downs and dates are captioned "Select"). */
+const entryOf = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').getByRole('textbox');
+
+async function choose(page: Page, label: string, value: string): Promise<void> {
+  await entryOf(page, label).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(value, { exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(entryOf(page, label)).toHaveValue(value);
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
+
+/**
+ * The checkout form's four pages: the mobile number verified with the stand-in's code, the
+ * address, a photo from the fake camera and the remarks; Submit, which only the last page offers.
+ */
+export async function fillCheckoutPages(page: Page, mobile: string, remarks: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Shipping Address' })).toBeVisible({ timeout: 15_000 });
+  // The form's gradient fills the phone down to its bottom edge.
+  const filled = await page.evaluate(() => {
+    for (let e = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 4); e; e = e.parentElement) {
+      if (getComputedStyle(e).backgroundImage.includes('gradient')) return true;
+    }
+    return false;
+  });
+  expect(filled).toBe(true);
+  await expect(submit(page)).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(mobile);
+  await page.getByRole('button', { name: 'Request OTP' }).click();
+  await expect(page.getByText(/^Request OTP in \d+ secs$/)).toBeVisible();
+  await page.getByLabel('OTP').fill(String(standInOtpFor(mobile)));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByRole('button', { name: 'Verified' })).toBeDisabled();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  // Page 2: the address, a state and city from their search dialogs, today as the delivery day.
+  await page.getByRole('textbox', { name: 'Address', exact: true }).fill('Flat 4, 12th Cross, Indiranagar');
+  await choose(page, 'State *', 'Karnataka');
+  await choose(page, 'City *', 'Bengaluru');
+  await entryOf(page, 'Preferred Delivery Date *').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(submit(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  // Page 3: a photo from the fake camera.
+  await page.getByRole('button', { name: 'Add image' }).click();
+  await takePicture(page);
+  await expect(page.getByRole('button', { name: 'Image 1' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Counter').first()).toHaveText('1/3');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  // Page 4, after the last separator: the remarks, then Submit.
+  await page.getByRole('textbox', { name: 'Remarks', exact: true }).fill(remarks);
+  await submit(page).click();
+}
