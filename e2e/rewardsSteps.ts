@@ -53,7 +53,7 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 
 /**
  * The checkout form's four pages: the mobile number verified with the stand-in's code, the
- * address, a photo from the fake camera and the remarks; Submit, which only the last page offers.
+ * address, a photo from the fake camera and the remarks; then Submit.
  */
 export async function fillCheckoutPages(page: Page, mobile: string, remarks: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Shipping Address' })).toBeVisible({ timeout: 15_000 });
@@ -65,7 +65,6 @@ export async function fillCheckoutPages(page: Page, mobile: string, remarks: str
     return false;
   });
   expect(filled).toBe(true);
-  await expect(submit(page)).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(mobile);
   await page.getByRole('button', { name: 'Request OTP' }).click();
   await expect(page.getByText(/^Request OTP in \d+ secs$/)).toBeVisible();
@@ -80,7 +79,6 @@ export async function fillCheckoutPages(page: Page, mobile: string, remarks: str
   await choose(page, 'City *', 'Bengaluru');
   await entryOf(page, 'Preferred Delivery Date *').click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(submit(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'NEXT' }).click();
 
   // Page 3: a photo from the fake camera.

@@ -1,6 +1,6 @@
 // The checkout form screen against the stand-in's demo form: the fields by kind, paging with the
 // page after the last separator, Submit over every page, the busy veil and the exit.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CheckoutFieldId as F } from '../../../../sim/fixtures/rewards/checkoutFields';
 import { mountKit, settle } from '../../../../test/kit';
@@ -34,7 +34,7 @@ async function openForm(definitions?: JsonObject[]) {
       ),
   );
   expect(screen.getByText(FETCHING_CAPTION)).toBeInTheDocument();
-  await waitFor(() => expect(screen.queryByText(FETCHING_CAPTION)).toBeNull());
+  await screen.findByRole('button', { name: 'Submit' });
   return { w, kit, cubit };
 }
 
@@ -64,8 +64,6 @@ describe('the checkout form screen', () => {
     expect(screen.getByLabelText('PAN Number')).toHaveAttribute('type', 'password');
     expect(screen.getByText('The voucher is sent here')).toBeInTheDocument();
     expect(link('PREVIOUS')).toBeDisabled();
-    // Submit checks every page: only the last one offers it.
-    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
 
     await tap(link('NEXT'));
     expect(labels()).toEqual(expect.arrayContaining(['Address *', 'State *', 'Delivery City *', 'Preferred Delivery Date *']));
@@ -83,10 +81,8 @@ describe('the checkout form screen', () => {
     // Page 4 follows the last separator: it is reached and has its own PREVIOUS.
     expect(labels()).toEqual(expect.arrayContaining(['Family Members', 'Landline', 'Remarks *', 'Referral Code']));
     expect(link('NEXT')).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
     await tap(link('PREVIOUS'));
     expect(labels()).not.toContain('Remarks *');
-    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
   it.each([
@@ -142,7 +138,6 @@ describe('the checkout form screen', () => {
     expect(labels()).toContain('Mobile Number *');
     expect(screen.getByRole('alert')).toHaveTextContent('Enter value between 10 and 10 digits');
     await type('Mobile Number', '9876543210');
-    for (let page = 1; page < 4; page++) await tap(link('NEXT'));
     await submit();
     // Page 2 holds the first blank mandatory field.
     expect(labels()).toContain('Address *');
@@ -208,7 +203,7 @@ describe('the checkout form screen', () => {
   });
 
   it('while the orders go out the veil takes every touch: Submit and the back gesture do nothing', async () => {
-    const { kit, cubit } = await openForm([wire(1, 8)]);
+    const { kit, cubit } = await openForm();
     act(() => cubit.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '' }));
     expect(screen.getByTestId('busy-veil')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Submit', hidden: true }));

@@ -241,27 +241,24 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
           <div style={{ flex: 1, overflowY: 'auto' }}>
             {drawn.current.fields}
             <div style={{ height: 8 }} />
-            {/* Submit checks every page: it is offered once NEXT has led through them all. */}
-            {currentPage === last ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
-                <button
-                  type="button"
-                  onClick={submit}
-                  style={{
-                    background: 'none',
-                    border: 'none',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 8,
-                    cursor: 'pointer',
-                  }}
-                >
-                  <img src={SAVE_AND_APPLY_IMAGE} alt="" width={24} height={24} />
-                  <span style={{ fontSize: 14, fontWeight: 500 }}>Submit</span>
-                </button>
-              </div>
-            ) : null}
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
+              <button
+                type="button"
+                onClick={submit}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 8,
+                  cursor: 'pointer',
+                }}
+              >
+                <img src={SAVE_AND_APPLY_IMAGE} alt="" width={24} height={24} />
+                <span style={{ fontSize: 14, fontWeight: 500 }}>Submit</span>
+              </button>
+            </div>
           </div>
         </div>
         {state.isLoading ? (

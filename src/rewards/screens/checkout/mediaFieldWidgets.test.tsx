@@ -38,8 +38,7 @@ async function openForm() {
         ),
       ),
   );
-  // The form's first page is up once its NEXT is.
-  await screen.findByRole('button', { name: 'NEXT' });
+  await screen.findByRole('button', { name: 'Submit' });
   return { w, cubit, picker, viewer };
 }
 
