@@ -38,6 +38,15 @@ test('menu 45: Self, then Team with the ring, then a member picked in the visit 
   const legend = page.getByLabel('Legend');
   await expect(legend.getByText('Not Marked')).toBeVisible();
   await expect(legend.getByText('Present')).toBeVisible();
+  // On a phone's width the ring keeps to its three fifths, clear of the legend beside it.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const ringEnd = async () => {
+    const box = await page.getByTestId('attendance-ring').locator('svg').first().boundingBox();
+    return (box?.x ?? 0) + (box?.width ?? Infinity);
+  };
+  const legendStart = (await legend.boundingBox())?.x ?? 0;
+  await expect.poll(ringEnd).toBeLessThanOrEqual(legendStart);
+  await page.setViewportSize({ width: 1280, height: 720 });
 
   // The visit details open on the first member; the filter picks another.
   await page.getByRole('button', { name: /View Details/ }).click();

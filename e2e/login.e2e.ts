@@ -61,3 +61,15 @@ test('a single-sign-on user passes the stand-in sign-in page in the web view and
   expect(await hostCalls(page)).toContain('save_user_details');
   expect(errors).toEqual([]);
 });
+
+test.describe('a browser that never allowed its position', () => {
+  test.use({ permissions: [] });
+
+  test('the login takes the simulated device’s position: no location alert covers it, and the login goes on', async ({ page }) => {
+    await useStandIn(page);
+    await openLoggedOut(page);
+    await logIn(page, DEV_USER.email, DEV_USER.password);
+    await expect(page.getByText('Enter PIN')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Location is off or not allowed. Please turn it on in the settings.')).toHaveCount(0);
+  });
+});

@@ -26,6 +26,19 @@ test.use({ permissions: ['notifications'] });
 
 async function approveFirstOrder(page: Page): Promise<void> {
   const code = await openFirstOrder(page);
+  // On a phone's width the lines table keeps within the screen: its right border is drawn.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const line = page.getByRole('table', { name: 'order lines' }).getByRole('row').nth(1);
+  const table = await page.getByRole('table', { name: 'order lines' }).boundingBox();
+  expect((table?.x ?? 0) + (table?.width ?? Infinity)).toBeLessThanOrEqual(390);
+  // The right side is the row's own border (its cells' paint is clipped at its edge), and the last
+  // column's line runs the row's full height.
+  await expect(line).toHaveCSS('border-right-width', '1px');
+  const row = await line.boundingBox();
+  const lastCell = await line.getByRole('cell').last().boundingBox();
+  expect((lastCell?.x ?? 0) + (lastCell?.width ?? 0)).toBeCloseTo((row?.x ?? 0) + (row?.width ?? 0) - 1, 0);
+  expect(lastCell?.height).toBeCloseTo((row?.height ?? 0) - 1, 0);
+  await page.setViewportSize({ width: 1280, height: 720 });
   // One quantity changed: its value and the totals follow.
   await editFirstQuantity(page, '7');
 

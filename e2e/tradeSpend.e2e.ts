@@ -37,6 +37,17 @@ test("menu 84 lists the outlets, a search narrows them, and an outlet's negotiat
   const negotiation = page.getByTestId('tan-negotiation');
   const oak = negotiation.getByRole('region', { name: 'Royal Oak Class' });
   await expect(oak.getByText('**')).toHaveCount(2);
+  // On a phone's width the header reads on its blue bar and the captions keep to their columns.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const header = negotiation.locator('header');
+  const bar = await header.evaluate((e) => getComputedStyle(e).backgroundColor);
+  await expect(header.getByRole('heading', { name: /^Trade Spend - / })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const thumb = await header.locator('.MuiSwitch-thumb').evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(thumb).not.toBe(bar);
+  const rateCaption = await oak.getByText('Neg.cases/Rate', { exact: true }).boundingBox();
+  const casesCaption = await oak.getByText('Neg. cases', { exact: true }).boundingBox();
+  expect((rateCaption?.x ?? 0) + (rateCaption?.width ?? Infinity)).toBeLessThanOrEqual(casesCaption?.x ?? 0);
+  await page.setViewportSize({ width: 1280, height: 720 });
   await negotiation.getByRole('switch', { name: 'Hide values' }).click();
   await expect(oak.getByText('12.5', { exact: true })).toBeVisible();
   await oak.getByRole('textbox', { name: 'Neg.cases/Rate' }).fill('14.25');

@@ -31,6 +31,8 @@ export interface HostSession {
   approvalDeepLink: boolean;
   gps: string;
   detectGps: number;
+  /** Whether the user allowed the app's notifications on the device's settings page ("goto_settings"). */
+  notificationsAllowed: boolean;
   /** What "menu_name" answers. */
   menuName: string;
   userCode: number;

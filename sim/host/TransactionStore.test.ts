@@ -85,6 +85,16 @@ describe('outlets and check-in', () => {
     await expect(outlet.checkInActivityDataPresentOrNot()).resolves.toBe(second);
   });
 
+  // A role's distance replaces the project's tolerance, so a project drawn without a fence must get none.
+  it.each([
+    ['the order desk, drawn without a fence', 191, 0],
+    ['the sales-return project, drawn without a fence', 1501, 0],
+    ['the market-visit project, whose role distance is its own', 531, 150],
+    ['a fenced project without a role distance of its own', 501, 150],
+  ])('gives field users of %s (%s) an outlet distance of %s m', async (_, projectId, metres) => {
+    await expect(outlet.fetchGeoDistance(2, 7, projectId)).resolves.toBe(metres);
+  });
+
   it('lists an outlet added in the host under its parent', async () => {
     await outlet.openAddOutletNative(0);
     const added = await outlet.getAddedStoreIdFromNative();

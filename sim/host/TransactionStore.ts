@@ -153,6 +153,25 @@ export interface TransactionStore {
 
 const optionsFor = (seed: typeof OUTLET_OPTIONS): JsonObject[] => seed.map((o, i) => optionJson(o, i + 1));
 
+/** The host's outlet-activity type of "fetch_geo_distance". */
+const OUTLET_ACTIVITIES = 2;
+
+/**
+ * Role distances by "projectId/roleId/activityType": the given ones, and none (0) for every role of
+ * a project the world draws without a fence (tolerance 0). The host's default distance would
+ * otherwise fence that project's outlets after all, since a role's distance replaces the tolerance.
+ */
+function withoutFences(world: World, given: ReadonlyMap<string, number>): ReadonlyMap<string, number> {
+  const unfenced = new Set(world.projects.filter((p) => p.settings.toleranceValue === 0).map((p) => p.projectId));
+  const out = new Map(given);
+  for (const user of world.users)
+    for (const { projectId, roleId } of user.projects) {
+      const key = `${projectId}/${roleId}/${OUTLET_ACTIVITIES}`;
+      if (unfenced.has(projectId) && !out.has(key)) out.set(key, 0);
+    }
+  return out;
+}
+
 export function createTransactionStore(world: World, clock: WorldClock = worldClock()): TransactionStore {
   // Months and days are the world's, whatever the machine's zone.
   const now = () => new TZDate(clock.now(), clock.zone);
@@ -214,7 +233,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
       world.users.filter((u) => world.users.some((m) => m.ownerId === u.userId && m.userId !== u.userId)).map((u) => u.userId),
     ),
     geoDistance: GEO_DISTANCE,
-    roleDistance: mv.roleDistance,
+    roleDistance: withoutFences(world, mv.roleDistance),
     checkIns: { open: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(withGps) },
     questionnaires: {
       headers: new Map(saved.map((r) => [Number(r.header.localRowId), { ...r.header }])),

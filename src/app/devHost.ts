@@ -1,6 +1,7 @@
 import { createSimulatedHost, simHostOptionsFromUrl } from '../../sim/host/createSimulatedHost';
 import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition';
-import type { HostSession, HostStores } from '../../sim/host/HostStore';
+import { hostSettingsPermissions } from '../../sim/host/hostPermissions';
+import type { HostStores } from '../../sim/host/HostStore';
 import type { SimulatedHost } from '../../sim/host/SimulatedHost';
 import { WORLD_ZONE } from '../../sim/fixtures/worldClock';
 import { installServices, service } from '../core/services';
@@ -51,13 +52,17 @@ export function installDevHostBridge(url: string): void {
     },
     returned: () => lifecycle.uncover(),
   };
-  // A position given to the host also becomes the device's, so both of the screen's sources agree.
+  // The simulated host is the device: its position is the device's, whatever the browser's (or its
+  // permission prompt) says, so both of a screen's sources agree; and a permission the user allowed
+  // on its settings page counts as granted.
   const session = stores.host.session;
-  if (options.gps !== undefined) followHostPosition(session);
+  installServices({
+    geolocation: hostPositionGeolocation(session),
+    permissions: hostSettingsPermissions(service('permissions'), session),
+  });
   (window as unknown as { simHostControl?: unknown }).simHostControl = {
     setGps(text: string): void {
       setHostGps(session, text);
-      followHostPosition(session);
     },
   };
   // A session already logged in when the page opens takes its token from the stand-in's control API.
@@ -86,10 +91,6 @@ function keepAcrossReloads(stores: HostStores, host: SimulatedHost, url: string)
 }
 
 const devConfig = async () => parseConfig(await (await fetch('config.json', { cache: 'no-store' })).json());
-
-function followHostPosition(session: HostSession): void {
-  installServices({ geolocation: hostPositionGeolocation(session) });
-}
 
 // The host sends a questionnaire-response decision on to the server with its login token, so the
 // stand-in's lists and counts lose what was decided.

@@ -55,15 +55,25 @@ interface TitleRowProps {
   readonly margin?: CSSProperties['margin'];
   readonly maxLine?: number;
   readonly trailing?: ReactNode;
+  /** Dark by default; a header on a dark bar asks for a light one. */
+  readonly titleColor?: string;
 }
 
-function TitleRow({ title, onBack, fontFamily = URBANIST, margin, maxLine = 1, trailing }: TitleRowProps): ReactNode {
+function TitleRow({
+  title,
+  onBack,
+  fontFamily = URBANIST,
+  margin,
+  maxLine = 1,
+  trailing,
+  titleColor = Colors.darkText,
+}: TitleRowProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin }}>
       <BackButton onPressed={onBack} />
       <h1
         style={{
-          ...urbanist(Colors.darkText, 20, 700),
+          ...urbanist(titleColor, 20, 700),
           fontFamily,
           ...ellipsis(maxLine),
           margin: 0,
@@ -211,12 +221,13 @@ export class CustomUI {
   static backButtonWithTitle(
     title: string,
     fontFamily: string,
-    o: { fromNative?: boolean; margin?: CSSProperties['margin']; maxLine?: number; onPopData?: PopData } = {},
+    o: { fromNative?: boolean; margin?: CSSProperties['margin']; maxLine?: number; onPopData?: PopData; titleColor?: string } = {},
   ): ReactElement {
     const fromNative = o.fromNative ?? false;
     return (
       <PagePopRow
         title={title}
+        titleColor={o.titleColor}
         fontFamily={fontFamily === '' ? URBANIST : fontFamily}
         margin={o.margin}
         maxLine={o.maxLine ?? 1}

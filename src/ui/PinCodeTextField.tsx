@@ -19,10 +19,12 @@ export interface PinCodeTextFieldProps {
   readonly obscure?: boolean;
   readonly digitStyle?: { readonly color: string; readonly fontSize: number };
   readonly ariaLabel?: string;
+  /** Given the hidden input once it is drawn, for a caller that moves the focus to it. */
+  readonly onInput?: (input: HTMLInputElement | null) => void;
 }
 
 export function PinCodeTextField(props: PinCodeTextFieldProps): ReactNode {
-  const { value, enabled, length = 4, autoFocus = false } = props;
+  const { value, enabled, length = 4, autoFocus = false, onInput } = props;
   const theme = props.theme ?? setPinTheme(length);
   const obscure = props.obscure ?? true;
   const [focused, setFocused] = useState(autoFocus);
@@ -43,6 +45,7 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactNode {
   return (
     <label style={{ position: 'relative', display: 'inline-flex', gap: 8, background: 'transparent' }}>
       <input
+        ref={onInput}
         aria-label={props.ariaLabel ?? 'PIN'}
         type={obscure ? 'password' : 'text'}
         inputMode="numeric"

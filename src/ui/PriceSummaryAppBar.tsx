@@ -3,6 +3,7 @@
 import { Tab, Tabs } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomDecoration } from './CustomDecoration';
+import { ROBOTO } from './theme';
 import type { TabController } from './TabController';
 import { useListenable } from './TextEditingController';
 
@@ -27,7 +28,8 @@ function getTabBar(tabNames: readonly string[]): ReactNode[] {
         fontWeight: 500,
         fontStyle: 'normal',
         letterSpacing: '1.25px',
-        fontFamily: 'Roboto',
+        // The stack, not the bare name: a device without Roboto falls back to sans-serif, not to a serif.
+        fontFamily: ROBOTO,
         p: '8px 5px 12px',
         minHeight: 0,
         minWidth: 0,

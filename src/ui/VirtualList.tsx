@@ -20,6 +20,8 @@ export interface VirtualListProps {
   readonly height?: number;
   /** Rows drawn beyond each edge of the view. */
   readonly overscan?: number;
+  /** Room below the last row, for a button that floats over the list's end. */
+  readonly endRoom?: number;
   readonly style?: CSSProperties;
   readonly 'aria-label'?: string;
   readonly 'data-testid'?: string;
@@ -34,7 +36,7 @@ const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%
 const INNER: CSSProperties = { position: 'relative', width: '100%' };
 
 function VirtualListBox(props: VirtualListProps): ReactNode {
-  const { count, estimateSize, renderItem, getItemKey, height, overscan = 6 } = props;
+  const { count, estimateSize, renderItem, getItemKey, height, overscan = 6, endRoom = 0 } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)), [estimateSize]);
   // A box of a known height needs no measuring of its own: its rows are laid out from that
@@ -68,6 +70,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
     overscan,
+    paddingEnd: endRoom,
     observeElementRect: observeRect,
     measureElement: measureRow,
     directDomUpdates: true,

@@ -114,4 +114,9 @@ describe('PriceSummaryAppBar', () => {
     expect(screen.getByRole('tab', { name: 'REPORT' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('heading')).toHaveStyle({ textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflow: 'hidden' });
   });
+
+  it('draws the tabs in Roboto with a sans-serif fallback, never the browser’s serif', () => {
+    render(<PriceSummaryAppBar tabController={new TabController(2)} title="Price Summary" tabNames={['NEW', 'REPORT']} />);
+    for (const tab of screen.getAllByRole('tab')) expect(getComputedStyle(tab).fontFamily).toMatch(/^Roboto,.*sans-serif$/);
+  });
 });

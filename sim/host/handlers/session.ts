@@ -145,7 +145,13 @@ export function register(host: SimulatedHost, stores: HostStores, context: Sessi
   always('update_app', true);
   always('clean_data', true);
   always('check_domain_verification', true);
-  always('goto_settings', true);
+  // The settings page opens and the user allows the app's notifications there, as one would on a device.
+  host.handle('goto_settings', (a) => {
+    noArgs(a);
+    opened.push({ method: 'goto_settings', args: null });
+    session.notificationsAllowed = true;
+    return true;
+  });
   always('open_setting', true);
   always('request_camera_mic_permission', true);
 }

@@ -7,7 +7,14 @@ import type { ChatModel } from '../../models/assistant/ChatModel';
 import type { MessageModel } from '../../models/assistant/MessageModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { AiAssistantService } from '../../networking/AiAssistantService';
-import { NewChatErrorState, NewChatInitialState, NewChatLoadedState, NewChatLoadingState, type NewChatState } from './NewChatState';
+import {
+  NewChatErrorState,
+  NewChatInitialState,
+  NewChatLoadedState,
+  NewChatLoadingState,
+  NewChatThreadsState,
+  type NewChatState,
+} from './NewChatState';
 import { projectTheme } from './projectTheme';
 
 export const THREAD_REFUSED = 'Failed to create new chat. Still you can continue with the recent chat.';
@@ -66,6 +73,23 @@ export class NewChatCubit extends Cubit<NewChatState> {
       logger.info(`thread ${userThreadId} not opened: ${e instanceof Error ? e.message : String(e)}`);
       this.emit(new NewChatErrorState(THREAD_NOT_READ, 3));
     }
+  }
+
+  /**
+   * After an answer: a thread the recent chats do not list yet (the one this chat just made, titled by
+   * its first question) is fetched into them, so the conversation just held can be found there.
+   */
+  async refreshThreads(assistantId: number): Promise<void> {
+    const thread = this.userThreadId;
+    if (thread <= 0 || this.chatList.some((c) => c.id === thread)) return;
+    try {
+      this.chatList = await AiAssistantService.fetchChatHistory(this.userId, this.projectId, assistantId);
+    } catch (e) {
+      logger.info(`recent chats not read again: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    // Another thread may have been opened meanwhile: it brought its own list.
+    if (this.userThreadId === thread) this.emit(new NewChatThreadsState(this.chatList, thread));
   }
 
   /**

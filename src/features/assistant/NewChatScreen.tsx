@@ -101,6 +101,9 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
     if (s.kind === 'loaded') {
       setChats(s.chatList);
       setItems(s.messageList.map((message) => ({ id: nextId.current++, message })));
+    } else if (s.kind === 'threads') {
+      setChats(s.chatList);
+      setSelectedChatId(s.userThreadId);
     } else if (s.kind === 'error') {
       if (s.errorType === 2)
         void CustomAlert.getSimpleAlertNonDismissable(okButton, s.errorMessage, 'Alert').then(() => setDrawerOpen(true));
@@ -193,6 +196,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
     else setItems((prev) => (prev[0]?.id === answerId ? prev.slice(1) : prev));
     if (failed || (buffer === '' && !stopped)) ToastUtil.createBottomToast(ANSWER_FAILED);
     finish();
+    void cubit.refreshThreads(assistantId);
   };
 
   // Stable for the memoised input line, which then does not redraw with every event of an answer.
@@ -214,7 +218,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
             <CircularProgress />
           </Box>
         )}
-        {state.kind === 'loaded' && (
+        {(state.kind === 'loaded' || state.kind === 'threads') && (
           <>
             <Conversation items={items} description={assistant.description ?? ''} ref={list} />
             <InputLine value={input} onChange={setInput} onSend={onSend} onStop={onStop} sending={isMessageReceiving} />

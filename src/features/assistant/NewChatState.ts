@@ -19,6 +19,15 @@ export class NewChatLoadedState {
   ) {}
 }
 
+/** The threads again after a question, with the thread it went to: the messages on screen stay as they are. */
+export class NewChatThreadsState {
+  readonly kind = 'threads';
+  constructor(
+    readonly chatList: readonly ChatModel[],
+    readonly userThreadId: number,
+  ) {}
+}
+
 /** Type 2: a new thread was refused; 3: a thread could not be opened; 0: any other failure. */
 export class NewChatErrorState {
   readonly kind = 'error';
@@ -28,4 +37,4 @@ export class NewChatErrorState {
   ) {}
 }
 
-export type NewChatState = NewChatInitialState | NewChatLoadingState | NewChatLoadedState | NewChatErrorState;
+export type NewChatState = NewChatInitialState | NewChatLoadingState | NewChatLoadedState | NewChatThreadsState | NewChatErrorState;

@@ -316,6 +316,19 @@ describe('the recent chats', { timeout: 30_000 }, () => {
     await eventually(() => expect(chatEntry()).not.toHaveAttribute('aria-current'));
   });
 
+  it('lists the conversation just held, titled by its first question and marked, once its answer is in', async () => {
+    await setUp();
+    await openChat();
+    w.answer({ events: 3 });
+    send('Which beat do I cover today?');
+    await eventually(() => expect(answers()).toHaveLength(1));
+    await eventually(() => sendIsOn());
+    fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
+    const held = await eventually(() => screen.getByText('Which beat do I cover today?', { selector: 'button *, button' }));
+    expect(held.closest('button')).toHaveAttribute('aria-current', 'true');
+    expect(chatEntry()).not.toHaveAttribute('aria-current');
+  });
+
   it('a refused thread sends nothing, keeps the question, and OK opens the drawer', async () => {
     await setUp(THREAD_LIMITED_USER_ID);
     await openChat();

@@ -14,7 +14,9 @@ export function AttendanceMap(props: { readonly centre: LatLng; readonly circles
   useEffect(() => {
     const element = holder.current;
     if (!element) return;
-    const m = L.map(element, { center: [latitude, longitude], zoom: MARK_ZOOM, zoomControl: false });
+    // The attribution sits at the top: the form's panel covers the map's lower part.
+    const m = L.map(element, { center: [latitude, longitude], zoom: MARK_ZOOM, zoomControl: false, attributionControl: false });
+    L.control.attribution({ position: 'topright' }).addTo(m);
     L.tileLayer(config().mapTileUrl, { maxZoom: 19 }).addTo(m);
     ownPositionControl(m).addTo(m);
     map.current = m;
@@ -29,5 +31,6 @@ export function AttendanceMap(props: { readonly centre: LatLng; readonly circles
     const drawn = props.circles.map((c) => markCircle([c.centre.latitude, c.centre.longitude]).addTo(m));
     return () => drawn.forEach((c) => c.remove());
   }, [props.circles]);
-  return <div ref={holder} data-testid="attendance-map" lang="en-US" style={{ width: '100%', height: '100%' }} />;
+  // Isolated: Leaflet's controls stack above 600, which would lift them over the panel laid on the map.
+  return <div ref={holder} data-testid="attendance-map" lang="en-US" style={{ width: '100%', height: '100%', isolation: 'isolate' }} />;
 }

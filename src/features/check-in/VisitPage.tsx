@@ -94,7 +94,8 @@ export function useHandOver(
         return ToastUtil.createToast(HAND_OVER_REFUSED);
       }
       void CommonHelper.saveTimeSpendOnActivity(timeSpent).catch((e: unknown) => logger.info('time spent not stored:', e));
-      ToastUtil.createToastCustom(`${moduleName} completed successfully`, OVERLAY_GREEN, SUCCESS_ICON);
+      // Shown whole: an option's long name would lose the message's end at 35 characters.
+      ToastUtil.createToastCustom(`${moduleName} completed successfully`, OVERLAY_GREEN, SUCCESS_ICON, { textOverflow: false });
       close(true);
     });
   };

@@ -16,8 +16,9 @@ export function shareText(value: number, teamSize: number): string {
 
 export function AttendanceRing({ data, teamSize }: { readonly data: readonly AttendanceData[]; readonly teamSize: number }): ReactNode {
   return (
+    // No width of its own: the ring fits the box it is given, which on a phone is narrower than
+    // 300 px, and a wider chart would run under the legend beside it.
     <PieChart
-      width={300}
       height={200}
       hideLegend
       skipAnimation

@@ -115,8 +115,8 @@ it.each([
   [7, 'Present', '#08A02A'],
   [-1, 'Present', '#292929'],
   [0, ' Absent ', '#EF4444'],
-  [0, 'NOT MARKED', '#EF4444'],
-  [0, 'leave', '#EF4444'],
+  [0, 'NOT MARKED', '#787878'],
+  [0, 'leave', '#3B82F6'],
   [0, 'not present', '#EF4444'],
   [0, null, '#EF4444'],
 ])('the ring colour of row %s with status %s is %s', (i, status, colour) => {

@@ -121,11 +121,20 @@ export function realText(v: number): string {
 
 export const PALETTE = ['#08A02A', '#9672AD', '#9EA7B5', '#E2DAFA', '#F7AF7B', '#6246EA', '#292929'] as const;
 export const ALARM = '#EF4444';
-const ALARMING = new Set(['', 'absent', 'not present', 'not marked', 'leave']);
+// Each status that needs attention keeps a colour of its own, or the ring's segments and the legend's
+// dots could not be told apart: not marked and leave in the attendance calendar's colours.
+const ATTENTION: ReadonlyMap<string, string> = new Map([
+  ['', ALARM],
+  ['absent', ALARM],
+  ['not present', ALARM],
+  ['not marked', '#787878'],
+  ['leave', '#3B82F6'],
+]);
 
 /** The colour of the status row at position i. */
 export function statusColor(i: number, status: string | null | undefined): string {
-  if (ALARMING.has((status ?? '').trim().toLowerCase())) return ALARM;
+  const attention = ATTENTION.get((status ?? '').trim().toLowerCase());
+  if (attention !== undefined) return attention;
   return PALETTE[((i % PALETTE.length) + PALETTE.length) % PALETTE.length] ?? ALARM;
 }
 

@@ -148,7 +148,7 @@ export function TeamAttendanceOverviewCard({ statusRows, initiallyExpanded, team
             </Box>
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ flex: 3, overflow: 'hidden' }} data-testid="attendance-ring">
+            <Box sx={{ flex: 3, minWidth: 0, maxWidth: 300, overflow: 'hidden' }} data-testid="attendance-ring">
               <AttendanceRing data={chartData} teamSize={teamSize} />
             </Box>
             <Box sx={{ flex: 2 }} aria-label="Legend">

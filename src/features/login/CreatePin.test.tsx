@@ -37,6 +37,16 @@ describe('entries', () => {
     expect(w.prefs.getPinPassword()).toBeFalsy();
   });
 
+  it('the fourth digit of the PIN moves the typing to the confirmation; fewer keep it', async () => {
+    await mountScreen(() => <CreatePin />);
+    const [first, second] = screen.getAllByLabelText('PIN');
+    act(() => typePin('123', 0));
+    expect(document.activeElement).toBe(first);
+    act(() => typePin('1234', 0));
+    expect(document.activeElement).toBe(second);
+    expect(w.server.control.receivedAt(LOGIN_PATHS.activeStatus)).toEqual([]);
+  });
+
   it('offline: the no-internet alert and no request', async () => {
     w.connectivity.kinds = [];
     await create('2468', '2468');

@@ -56,6 +56,7 @@ export function CreatePin(): ReactNode {
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(false);
+  const [confirmationField, setConfirmationField] = useState<HTMLInputElement | null>(null);
   // Busy from the first tap until the host has the statuses (and the biometric offer is answered).
   const guard = useBusyGuard();
 
@@ -109,9 +110,23 @@ export function CreatePin(): ReactNode {
       <h1 style={{ ...urbanist(Colors.black, 32, 700), margin: 0 }}>{t('login_pin')}</h1>
       <p style={{ ...urbanist(Colors.darkText, 16, 400), margin: 0 }}>{t('login_pin_description')}</p>
       <label style={urbanist(Colors.darkText, 18, 500)}>{t('enter_pin')}</label>
-      {CustomDecoration.getPinCodeTextField({ value: pin, enabled: !loading, onChanged: setPin, autoFocus: true, length: 4 })}
+      {CustomDecoration.getPinCodeTextField({
+        value: pin,
+        enabled: !loading,
+        onChanged: setPin,
+        autoFocus: true,
+        length: 4,
+        // The fourth digit hands the typing on to the confirmation; nothing is sent.
+        onCompleted: () => confirmationField?.focus(),
+      })}
       <label style={urbanist(Colors.darkText, 18, 500)}>{t('confirm_pin')}</label>
-      {CustomDecoration.getPinCodeTextField({ value: confirmation, enabled: !loading, onChanged: setConfirmation, length: 4 })}
+      {CustomDecoration.getPinCodeTextField({
+        value: confirmation,
+        enabled: !loading,
+        onChanged: setConfirmation,
+        length: 4,
+        onInput: setConfirmationField,
+      })}
       <div style={{ flex: 1 }} />
       <WideButton onPressed={() => void guard.run(createPin)} label={t('btn_confirm')} />
       <LoadingCover shown={loading} />

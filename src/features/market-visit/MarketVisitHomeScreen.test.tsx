@@ -376,6 +376,14 @@ describe('parent outlets', () => {
 });
 
 describe('the add button and the return from the host', () => {
+  it('floats over room left below the last card, so no card’s text lies under it', async () => {
+    await openList({ plannedTab: 0, outlets: [{ id: 4 }, { id: 5 }] });
+    expect(screen.getByRole('button', { name: 'Add outlet' })).toBeInTheDocument();
+    // Unlaid-out rows keep their estimate of 130 px; the button's room comes after them.
+    const rows = screen.getByRole('list', { name: 'Outlets' }).firstElementChild as HTMLElement;
+    await eventually(() => expect(rows.style.height).toBe(`${2 * 130 + 96}px`));
+  });
+
   it('in the flat list opens the host add-outlet screen; on return the added outlet heads the list', async () => {
     await openList({ plannedTab: 0, outlets: [{ id: 4 }] });
     w.addedOutlet(777, 0);

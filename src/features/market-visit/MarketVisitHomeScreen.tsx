@@ -253,7 +253,7 @@ const selectSearch = (s: MarketVisitListState) => ({
 });
 const selectPage = (s: MarketVisitListState) => ({ childTabIndex: s.childTabIndex, popData: s.popData, showAddButton: s.showAddButton });
 
-function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
+function ListArea({ c, endRoom }: { readonly c: MarketVisitListController; readonly endRoom: number }): ReactNode {
   const state = useStateOf(c.cubit);
   // The search box stays urgent; the filtered list follows as a deferred render React may
   // interrupt. The keystroke's urgent redraw hands the list the view it drew already: it stops there.
@@ -269,9 +269,11 @@ function ListArea({ c }: { readonly c: MarketVisitListController }): ReactNode {
   // Parents' counts change in place (their own lists change them): they count as a change of the
   // list too. The parents are few; the outlets, by the thousand, are never counted.
   const parentCounts = view.shown.parents ? view.shown.items.map(countsOf).join('|') : '';
-  return <ListView c={c} view={view} parentCounts={parentCounts} />;
+  return <ListView c={c} view={view} parentCounts={parentCounts} endRoom={endRoom} />;
 }
 
+// The add button floats 24 px above the bottom and is 56 px high: the last card scrolls clear of it.
+const ADD_BUTTON_ROOM = 24 + 56 + 16;
 const LIST_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: 0 };
 const LIST_HEAD: CSSProperties = { display: 'flex', justifyContent: 'space-between', padding: '8px 16px' };
 const HEADING_TEXT = urbanist(Colors.darkText, 16, 700);
@@ -282,8 +284,9 @@ const ListView = memo(function ListView(props: {
   readonly c: MarketVisitListController;
   readonly view: ListAreaView;
   readonly parentCounts: string;
+  readonly endRoom: number;
 }): ReactNode {
-  const { c, view, parentCounts } = props;
+  const { c, view, parentCounts, endRoom } = props;
   const [ref, height] = useHeightToBottom();
   // Both change only with the list drawn or the parents' counts.
   const keyOf = useCallback(
@@ -324,6 +327,7 @@ const ListView = memo(function ListView(props: {
             height={height}
             // Cards are tall: three beyond each edge cover a fast flick, and a filter puts fewer in.
             overscan={3}
+            endRoom={endRoom}
             getItemKey={keyOf}
             renderItem={item}
           />
@@ -416,7 +420,7 @@ function MarketVisitPage(props: MarketVisitListArgs): ReactNode {
         </Tabs>
       )}
       <SearchAndFilter c={c} />
-      <ListArea c={c} />
+      <ListArea c={c} endRoom={view.showAddButton ? ADD_BUTTON_ROOM : 0} />
       {view.showAddButton && (
         <IconButton aria-label="Add outlet" onClick={() => void c.onAdd()} sx={{ position: 'fixed', right: 20, bottom: 24, p: 0 }}>
           <img src="lib/images/add_parent_store.png" alt="" style={{ width: 56, height: 56, borderRadius: '50%' }} />

@@ -63,13 +63,20 @@ export function CustomerDetails(props: { readonly order: SecondarySaleOrderDetai
   );
 }
 
+// A cell fills its row's height, so the lines between columns run from border to border. The row
+// draws the table's outer sides itself: a row laid out on its own clips what its cells paint at its
+// edge, and the last cell's own right border went with it.
 const cellStyle: CSSProperties = {
-  borderRight: BORDER,
   padding: 4,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   textAlign: 'center',
   overflowWrap: 'anywhere',
+  minWidth: 0,
   ...urbanist(Colors.black, 13, 500),
 };
+const dividedCell: CSSProperties = { ...cellStyle, borderRight: BORDER };
 const boxStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', textAlign: 'center', font: 'inherit', padding: 4 };
 
 /** The columns of the lines grid: SKU, the SOQ when shown, quantity and value. */
@@ -80,8 +87,8 @@ const columnsOf = (showSoq: boolean) => (showSoq ? '40% 16% 1fr 1fr' : '50% 1fr 
 const rowStyle = (showSoq: boolean): CSSProperties => ({
   display: 'grid',
   gridTemplateColumns: columnsOf(showSoq),
-  alignItems: 'center',
   borderLeft: BORDER,
+  borderRight: BORDER,
   borderBottom: BORDER,
   contain: 'layout style',
   contentVisibility: 'auto',
@@ -107,15 +114,15 @@ const LineRow = memo(function LineRow(props: {
   };
   return (
     <div role="row" style={rowStyle(showSoq)}>
-      <div role="cell" style={{ ...cellStyle, textAlign: 'left' }}>
+      <div role="cell" style={{ ...dividedCell, justifyContent: 'flex-start', textAlign: 'left' }}>
         {line.skuName}
       </div>
       {showSoq && (
-        <div role="cell" style={cellStyle}>
+        <div role="cell" style={dividedCell}>
           {String(line.suggestedQuantity)}
         </div>
       )}
-      <div role="cell" style={cellStyle}>
+      <div role="cell" style={dividedCell}>
         <input
           aria-label={`Order Qty of ${line.skuName}`}
           inputMode="numeric"
@@ -145,8 +152,8 @@ export function LinesTable(props: {
   return (
     <div role="table" aria-label="order lines" style={{ marginTop: 8, borderTop: BORDER }}>
       <div role="row" style={{ ...rowStyle(showSoq), contentVisibility: 'visible' }}>
-        {headers.map((h) => (
-          <div key={h} role="columnheader" style={{ ...cellStyle, fontWeight: 700 }}>
+        {headers.map((h, i) => (
+          <div key={h} role="columnheader" style={{ ...(i < headers.length - 1 ? dividedCell : cellStyle), fontWeight: 700 }}>
             {h}
           </div>
         ))}

@@ -75,7 +75,7 @@ describe('applying an activity result', () => {
     expect({ isCompleted: o.isCompleted, requiredtaskCompleted: o.requiredtaskCompleted }).toEqual(after);
   });
 
-  it('toasts success for a completed option but not for check-in, and reloads the time spent', async () => {
+  it('toasts success, whole, for a completed option but not for check-in, and reloads the time spent', async () => {
     const hub = makeHub(d, { options: [] });
     await TimeSpendOnStoresDao.insertDataForTimeSpendOnStore(
       TimeSpentOnStoreDetailsModel.create({
@@ -90,11 +90,11 @@ describe('applying an activity result', () => {
     await act(async () => {
       updateCompleteStatus(hub, option(55, { name: 'Check In' }));
       updateCompleteStatus(hub, option(700, { type: 1, name: 'Quiz' }), { greenTickFlag: 2 });
-      updateCompleteStatus(hub, option(4, { name: 'Stock' }));
+      updateCompleteStatus(hub, option(4, { name: 'Product Expiry' }));
       await fetchTimerData(hub);
     });
     expect({ toasts: overlays(), seconds: hub.timeSpentSeconds, text: hub.timeSpentText }).toEqual({
-      toasts: ['Stock completed successfully'],
+      toasts: ['Product Expiry completed successfully'],
       seconds: 300,
       text: ' 5 mins',
     });

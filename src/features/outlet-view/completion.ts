@@ -172,7 +172,8 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
 }
 
 export function showSuccessCard(name: string): void {
-  ToastUtil.createToastCustom(`${name} completed successfully`, Colors.submitted, SUCCESS_ICON);
+  // Shown whole: cut at 35 characters, "Product Expiry completed successfully" lost its end.
+  ToastUtil.createToastCustom(`${name} completed successfully`, Colors.submitted, SUCCESS_ICON, { textOverflow: false });
 }
 
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {

@@ -77,9 +77,13 @@ describe('DataSyncScreen', () => {
     expect(shown()).toBe('99%');
     expect(host.debugLines.at(-1)).toBe('DataSyncScreen |SyncStatus: {SyncPercentange: 99%}');
 
+    expect(screen.getByText('Sync in progress')).toBeInTheDocument();
     run.end(done(true, false));
     await settle();
     expect(shown()).toBe('100%');
+    // The wait for the result no longer claims a run in progress.
+    expect(screen.queryByText('Sync in progress')).toBeNull();
+    expect(screen.getByText('The sync did not complete. Please try again.')).toBeInTheDocument();
     await pass(3999);
     expect(names()).toEqual(['/home', '/dataSyncScreen']);
     await pass(1);
@@ -92,15 +96,19 @@ describe('DataSyncScreen', () => {
     expect(host.debugLines).toHaveLength(logged);
   });
 
-  it('jumps to a step base a slow timer has not reached', async () => {
+  it('shows at once a step base a slow timer has not reached, and the end of a full run as synchronised', async () => {
     await mountSync({ dataSync: deps }, (nav) => void nav.pushNamed('/dataSyncScreen'));
     run.step(1);
     await pass(4000);
     run.step(2);
     run.step(3);
-    expect(shown()).toBe('2%');
+    await settle();
+    expect(shown()).toBe('40%');
     await pass(2000);
     expect(shown()).toBe('41%');
+    run.end(done(true, true));
+    await settle();
+    expect(screen.getByText('Your data was synchronised.')).toBeInTheDocument();
     // Opened by name: no source, so the host is handed "".
     expect(run.given).toEqual(['']);
   });

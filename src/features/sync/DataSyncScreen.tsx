@@ -43,6 +43,8 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
   const [completion, setShown] = useState(0);
   const progress = useRef<SyncProgress>(PROGRESS_START);
   const redraw = () => setShown(progress.current.completion);
+  // Once the run is over the ring waits at 100 % for the result screen; meanwhile it no longer says "in progress".
+  const [ended, setEnded] = useState<string | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<{ tick?: ReturnType<typeof setInterval>; result?: ReturnType<typeof setTimeout> }>({});
@@ -98,6 +100,7 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
           if (!mounted.current) return;
           redraw();
           const { inboundStatus, outboundStatus } = outcome;
+          setEnded(tr(inboundStatus && outboundStatus ? 'sync_complete_msg' : 'sync_incomplete_msg'));
           timers.current.result = setTimeout(() => {
             if (mounted.current) void nav.pushReplacementNamed('/dataSyncCompletion', { outboundStatus, inboundStatus, fromScreen });
           }, RESULT_DELAY_MS);
@@ -116,6 +119,8 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
           onStep: (step) => {
             if (step === 1 && timers.current.tick === undefined) startTimer();
             progress.current = reachStep(progress.current, step);
+            // The ring shows where the run is at once, not up to one timer tick later.
+            if (mounted.current) redraw();
           },
         });
       } catch (e) {
@@ -170,8 +175,10 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
             {`${completion}%`}
           </span>
         </div>
-        <h2 style={{ ...urbanist(Colors.darkText, 20, 700), ...ellipsis(1), margin: '24px 0 8px' }}>{tr('sync_alert_msg')}</h2>
-        <p style={{ ...urbanist(Colors.darkText, 14, 400), ...ellipsis(2), textAlign: 'center', margin: 0 }}>{tr('sync_load_msg')}</p>
+        <h2 style={{ ...urbanist(Colors.darkText, 20, 700), ...ellipsis(1), margin: '24px 0 8px' }}>{ended ?? tr('sync_alert_msg')}</h2>
+        {ended === null && (
+          <p style={{ ...urbanist(Colors.darkText, 14, 400), ...ellipsis(2), textAlign: 'center', margin: 0 }}>{tr('sync_load_msg')}</p>
+        )}
       </div>
     </div>
   );

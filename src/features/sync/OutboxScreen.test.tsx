@@ -73,6 +73,8 @@ describe('OutboxScreen', () => {
     await open('nativeSync');
     const page = screen.getByTestId('outbox-screen');
     await eventually(() => expect(page.querySelector('h1')?.textContent).toBe('Sync'));
+    // The module's own font, as on every other screen's title.
+    expect(page.querySelector('h1')?.style.fontFamily).toMatch(/^Urbanist,/);
     expect(page.querySelector('[role="list"], [role="progressbar"]')).toBeNull();
     expect(page.querySelector('[aria-label="back"]')).toBeNull();
   });

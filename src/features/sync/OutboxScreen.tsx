@@ -15,6 +15,7 @@ import { DialogTextButton, KitDialog, messageStyle, titleStyle } from '../../ui/
 import { ArrowBackRoundedIcon, SyncIcon } from '../../ui/icons';
 import { showModal } from '../../ui/modal';
 import { useAppNavigator, type AppNavigator } from '../../ui/routeNames';
+import { URBANIST } from '../../ui/theme';
 import { urbanist } from '../../ui/textStyles';
 import { hostOfSyncScreens, leaveToHostProjects, tr, type SyncScreenHost } from './syncHost';
 import { syncNotices, type SyncNotices } from './syncNotices';
@@ -264,7 +265,8 @@ export function OutboxScreen({ fromScreen, deps = outboxDeps }: OutboxScreenProp
         ) : (
           <span style={{ width: 40 }} />
         )}
-        <h1 style={{ ...CustomDecoration.setStyleForScreenTitleText(), flex: 1, margin: '0 8px', fontSize: 20 }}>
+        {/* In the module's Urbanist, as every other screen's title. */}
+        <h1 style={{ ...CustomDecoration.setStyleForScreenTitleText(), fontFamily: URBANIST, flex: 1, margin: '0 8px', fontSize: 20 }}>
           {tr(fromScreen === 'outbox' ? 'outbox' : 'sync')}
         </h1>
         <IconButton aria-label="sync" onClick={() => void syncGuard.run(syncPressed)} sx={{ color: Colors.white }}>

@@ -20,6 +20,10 @@ import { TANNegotiationCubit, type SaveOutcome } from './TANNegotiationCubit';
 import { LoadFailureView, showOfflineAlert, showOneButtonAlert, tellLoadFailure } from './tradeSpendAlerts';
 
 const text = (key: string) => service('translations').text(key);
+const HIDE_SWITCH = {
+  '& .MuiSwitch-switchBase, & .MuiSwitch-switchBase.Mui-checked': { color: Colors.white },
+  '& .MuiSwitch-track, & .Mui-checked + .MuiSwitch-track': { backgroundColor: Colors.white, opacity: 0.5 },
+} as const;
 
 export function TANNegotiationUploadScreen({ outlet }: { readonly outlet: StoreListTan }): ReactNode {
   return (
@@ -99,7 +103,7 @@ function NegotiationPage(): ReactNode {
       <header style={{ ...CustomDecoration.getAppHeaderDecorationWithShadow(), background: Colors.themeBlue, color: Colors.white }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 12 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            {CustomUI.backButtonWithTitle(`Trade Spend - ${DateTimeUtils.getCurrentMonthWithYear()}`, '')}
+            {CustomUI.backButtonWithTitle(`Trade Spend - ${DateTimeUtils.getCurrentMonthWithYear()}`, '', { titleColor: Colors.white })}
           </div>
           <Button
             variant="outlined"
@@ -117,7 +121,13 @@ function NegotiationPage(): ReactNode {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
           <span style={{ flex: 1, ...urbanist(Colors.white, 15, 600) }}>{cubit.outlet.storeName ?? ''}</span>
-          <Switch checked={state.hidden} onChange={() => cubit.toggleSwitch()} slotProps={{ input: { 'aria-label': 'Hide values' } }} />
+          {/* Light on the blue bar: the theme's own blue would vanish into it. */}
+          <Switch
+            checked={state.hidden}
+            onChange={() => cubit.toggleSwitch()}
+            slotProps={{ input: { 'aria-label': 'Hide values' } }}
+            sx={HIDE_SWITCH}
+          />
         </div>
         <Tabs
           value={tab}

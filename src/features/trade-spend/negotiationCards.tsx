@@ -71,7 +71,8 @@ function ValueField(props: {
 function Column({ title, children }: { readonly title: string; readonly children: ReactNode }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={label}>{title}</span>
+      {/* A caption longer than its quarter of a phone's width wraps inside it, never into the next. */}
+      <span style={{ ...label, overflowWrap: 'anywhere' }}>{title}</span>
       {children}
     </div>
   );
