@@ -20,11 +20,11 @@ export function soakActions(peers: Peers): SoakAction[] {
 
 export function soakKinds(peers: Peers): RecordKind[] {
   return [
-    accessLogKind(peers.user.userId),
+    accessLogKind(),
     attendanceKind(peers),
-    deviationKind(peers),
-    visitKind(peers),
+    deviationKind(),
+    visitKind(),
     stockKind(peers),
-    assetKind(peers),
+    assetKind(),
   ];
 }
