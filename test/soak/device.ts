@@ -24,6 +24,8 @@ export interface KillPlan {
   readonly after: number;
 }
 
+const MACHINE_FETCH: typeof fetch = globalThis.fetch.bind(globalThis);
+
 /** The header each request carries to the server, with its number in `Device.requests`. */
 export const REQUEST_HEADER = 'x-soak-request';
 
@@ -53,8 +55,8 @@ export class Device {
   moment(): number {
     return (this.moments += 1);
   }
-  /** The machine's own network, taken before any generation puts its gate in front of it. */
-  private readonly network: typeof fetch = globalThis.fetch.bind(globalThis);
+  /** The machine's own network, taken before any generation of any run put its gate in front of it. */
+  private readonly network: typeof fetch = MACHINE_FETCH;
 
   static async create(image: Uint8Array): Promise<Device> {
     const d = new Device();

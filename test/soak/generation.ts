@@ -16,7 +16,7 @@ import { writeHostToken } from '../../sim/host/sessionToken';
 import { installPreferences, installShippedTranslations, installWorldClock } from '../services';
 import { useShippedConfig as installShippedConfig } from '../shippedConfig';
 import { soakActions, soakKinds } from './actions';
-import { ALL_SYNCED, type Generation, type HandedOver, type Peers } from './types';
+import { ALL_SENT, type Generation, type HandedOver, type Peers } from './types';
 
 function errorFields(e: unknown): { kind: HostCallError['kind']; method: string; message: string; code?: string } | null {
   if (!(e instanceof Error) || !('kind' in e) || !('method' in e)) return null;
@@ -104,7 +104,7 @@ export async function startGeneration(peers: Peers, first: boolean): Promise<Gen
     kinds: soakKinds(peers),
     sync: async () => {
       const outcome = await runDataSync({ fromScreen: 'Soak' });
-      return outcome.kind === 'done' && outcome.allSynced ? ALL_SYNCED : outcome.kind;
+      return outcome.kind === 'done' && outcome.outboundStatus ? ALL_SENT : outcome.kind;
     },
     logoutAllowed: async () => !(await NativeUtil.isSyncRequired()),
     waiting: async () => {

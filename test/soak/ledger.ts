@@ -40,6 +40,11 @@ interface Made {
   possible: JsonObject[];
 }
 
+/** Whether a copy that arrived carries the last saved version, or one a killed step may have left. */
+function carriesAllowed(m: Made, s: Send): boolean {
+  return s.arrived && m.last !== null && [m.last, ...m.possible].some((f) => sameFields(f, s.fields));
+}
+
 /** The ledger's view of a kind. */
 export type KindRules = Pick<RecordKind, 'name' | 'wireId'>;
 
@@ -64,6 +69,14 @@ export class Ledger {
   private readonly firstWireId = new Map<string, string>();
   /** Records of days already balanced: neither looked for again nor strangers when a resend of one shows. */
   private readonly closed = new Set<string>();
+  /** Records whose last saved version has not arrived yet: kept as sends come, so a look costs only them. */
+  private readonly awaited = new Set<string>();
+
+  /** Sets whether `key` still waits for its last version, from the copies that arrived so far. */
+  private recheck(key: string, m: Made): void {
+    if (m.last !== null && !(this.sent.get(key) ?? []).some((s) => carriesAllowed(m, s))) this.awaited.add(key);
+    else this.awaited.delete(key);
+  }
 
   private static key(kind: string, id: string): string {
     return `${kind}\u0000${id}`;
@@ -79,12 +92,19 @@ export class Ledger {
       m.last = r.fields;
       m.possible = [];
       this.toldThisStep = this.toldThisStep.filter((t) => t.key !== key);
+      this.recheck(key, m);
     }
   }
 
   /** The step ended; if it was killed, what it told without its report may be what the peers end with. */
   stepEnded(killed: boolean): void {
-    if (killed) for (const t of this.toldThisStep) this.records.get(t.key)?.possible.push(t.fields);
+    if (killed)
+      for (const t of this.toldThisStep) {
+        const m = this.records.get(t.key);
+        if (!m) continue;
+        m.possible.push(t.fields);
+        if (this.awaited.has(t.key)) this.recheck(t.key, m);
+      }
     this.toldThisStep = [];
   }
 
@@ -110,7 +130,12 @@ export class Ledger {
         else if (first !== s.wireId) faults.push(`${kind.name} ${s.id} went out again under wire id ${s.wireId}, first under ${first}`);
       }
       const key = Ledger.key(kind.name, s.id);
-      if (!this.closed.has(key)) this.sent.set(key, [...(this.sent.get(key) ?? []), s]);
+      if (this.closed.has(key)) continue;
+      const list = this.sent.get(key);
+      if (list) list.push(s);
+      else this.sent.set(key, [s]);
+      const m = this.records.get(key);
+      if (m && this.awaited.has(key) && carriesAllowed(m, s)) this.awaited.delete(key);
     }
     return faults;
   }
@@ -122,12 +147,10 @@ export class Ledger {
   unsent(kinds: readonly KindRules[]): string[] {
     const names = new Set(kinds.map((k) => k.name));
     const out: string[] = [];
-    for (const [key, m] of this.records) {
+    for (const key of this.awaited) {
       const [kind = '', id = ''] = key.split('\u0000');
-      if (!names.has(kind) || m.last === null) continue;
-      const allowed = [m.last, ...m.possible];
-      const copies = (this.sent.get(key) ?? []).filter((s) => s.arrived);
-      if (!copies.some((c) => allowed.some((f) => sameFields(f, c.fields)))) out.push(`${kind} ${id}: the user's last version ${show(m.last)} never reached the other side`);
+      const last = this.records.get(key)?.last;
+      if (names.has(kind) && last) out.push(`${kind} ${id}: the user's last version ${show(last)} never reached the other side`);
     }
     return out;
   }
@@ -146,8 +169,7 @@ export class Ledger {
       const prefix = Ledger.key(kind.name, '');
       for (const [key, m] of this.records) {
         if (!key.startsWith(prefix) || m.last === null) continue;
-        const allowed = [m.last, ...m.possible];
-        const final = (this.sent.get(key) ?? []).filter((c) => c.arrived && allowed.some((f) => sameFields(f, c.fields)));
+        const final = (this.sent.get(key) ?? []).filter((c) => carriesAllowed(m, c));
         made += 1;
         if (!kind.wireId && final.length > 1) extra += final.length - 1;
       }
@@ -168,6 +190,7 @@ export class Ledger {
     for (const key of this.records.keys()) this.closed.add(key);
     this.records.clear();
     this.sent.clear();
+    this.awaited.clear();
     return { faults, counts };
   }
 }

@@ -9,10 +9,10 @@ import { dayIn, worldClock, worldInstant } from '../../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { FaultPlan } from '../../sim/server/faults';
 import { startTestServer } from '../server';
-import { Device, type KillPoint } from './device';
+import { Device, REQUEST_HEADER, type KillPoint } from './device';
 import { Ledger, ProgressWatch } from './ledger';
 import { seededRng, type Rng } from './rng';
-import { ALL_SYNCED, type Generation, type Peers, type StartGeneration } from './types';
+import { ALL_SENT, type Generation, type HandedOver, type Peers, type StartGeneration } from './types';
 
 export const SOAK_USER = 3001;
 export const SOAK_PROJECT = 531;
@@ -44,10 +44,17 @@ export interface SoakSummary {
   readonly stepsPerSecond: number;
   readonly faults: Readonly<Record<string, number>>;
   readonly kills: number;
+  /** Syncs mid-day that said they sent everything, after which every saved version was looked for. */
+  readonly checkpoints: number;
   readonly generations: number;
   readonly created: Readonly<Record<string, number>>;
   readonly stored: Readonly<Record<string, number>>;
   readonly finalSyncMs: number;
+  /** Steps per second over the first and the last thousand steps (the whole run when shorter). */
+  readonly firstThousandPerSecond: number;
+  readonly lastThousandPerSecond: number;
+  /** The worker's peak resident memory, in megabytes. */
+  readonly peakMemoryMb: number;
   /** Records kinds whose wire form has no id of their own, and how many extra copies the server holds. */
   readonly copiesWithoutId: Readonly<Record<string, number>>;
 }
@@ -93,6 +100,7 @@ interface TraceLine {
 }
 
 export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
+  const machineFetch = globalThis.fetch;
   const { seed, steps } = options;
   const rng = seededRng(seed);
   const world = createWorld('demo');
@@ -156,6 +164,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
 
   let gen: Generation;
   let kills = 0;
+  let checkpoints = 0;
   let killed: Promise<void> = new Promise(() => undefined);
   const arm = (at: KillPoint, after: number) => {
     killed = new Promise<void>((resolve) => device.arm({ at, after }, resolve));
@@ -205,23 +214,25 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     gen = await boot(false);
   };
 
-  // The peers' requests and calls only grow: each look hands the ledger those since the last.
-  let receivedSeen = 0;
-  let handedOverSeen = 0;
-  const lookAtPeers = () => {
-    const received = server.control.received.slice(receivedSeen);
-    receivedSeen += received.length;
-    const handedOver = peers.handedOver.slice(handedOverSeen);
-    handedOverSeen += handedOver.length;
+  // Each look hands the ledger the requests and calls since the last, then lets them go: a long day
+  // keeps only what the ledger needs.
+  // A step killed after the module read a success may have died before it wrote it down: its
+  // successes do not count, and a resend of them is no fault.
+  const lookAtPeers = (killed = false) => {
+    const received = [...server.control.received];
+    server.control.clearReceived();
+    const handedOver = (peers.handedOver as HandedOver[]).splice(0);
     const view: Peers = {
       ...peers,
       handedOver,
       control: Object.assign(Object.create(server.control) as typeof server.control, { received }),
     };
     for (const kind of gen.kinds) {
-      const faults = ledger.see(kind, kind.sends(view));
+      const sends = kind.sends(view);
+      const faults = ledger.see(kind, killed ? sends.map((x) => ({ ...x, succeededAt: null })) : sends);
       if (faults.length > 0) fail(faults.join('\n'));
     }
+    for (const r of received) device.requests.delete(Number(r.headers[REQUEST_HEADER]));
   };
 
   const created: Record<string, number> = {};
@@ -261,7 +272,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     note('first sync');
     if ((await drive(() => gen.sync())) !== 'done') fail('the first sync was killed');
 
+    const window = Math.min(1000, steps);
+    let firstWindowEnd = 0;
+    let lastWindowStart = 0;
+    const stepsStarted = performance.now();
     for (step = 1; step <= steps; step++) {
+      if (step === window + 1) firstWindowEnd = performance.now();
+      if (step === steps - window + 1) lastWindowStart = performance.now();
       // A day that passes midnight is two days: the first one closes with its own ledger balanced.
       if (dayIn(now) !== dayIn(now + STEP_SECONDS * 1000)) {
         note('midnight');
@@ -333,18 +350,21 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         device.disarm();
       }
       killed = new Promise(() => undefined);
-      lookAtPeers();
+      lookAtPeers(outcome === 'killed');
       // A sync alone, untouched by faults, that says it sent everything: every version saved before it arrived.
-      if (syncOutcome === ALL_SYNCED && outcome === 'done' && drawn.length === 0) {
+      if (syncOutcome === ALL_SENT && outcome === 'done' && drawn.length === 0) {
+        checkpoints += 1;
         const unsent = ledger.unsent(gen.kinds);
         if (unsent.length > 0) fail(`the sync said it sent everything, but ${unsent.slice(0, 3).join('; ')}`);
       }
     }
 
     // The end of the last day.
+    const stepsEnded = performance.now();
     step = steps + 1;
     const finalSyncMs = await closeDay();
     const seconds = (performance.now() - started) / 1000;
+    const perSecond = (from: number, to: number) => window / Math.max((to - from) / 1000, 1e-3);
     return {
       seed,
       steps,
@@ -352,13 +372,19 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       stepsPerSecond: steps / seconds,
       faults,
       kills,
+      checkpoints,
       generations: device.generation + 1,
       created,
       stored: storedCount,
       finalSyncMs,
+      firstThousandPerSecond: perSecond(stepsStarted, firstWindowEnd || stepsEnded),
+      lastThousandPerSecond: perSecond(lastWindowStart || stepsStarted, stepsEnded),
+      peakMemoryMb: process.resourceUsage().maxRSS / 1024,
       copiesWithoutId,
     };
   } finally {
+    // The next run in this worker starts from the machine's own network, not this run's gate.
+    globalThis.fetch = machineFetch;
     vi.useRealTimers();
     host.dispose();
     await server.close();

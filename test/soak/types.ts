@@ -98,7 +98,7 @@ export interface Generation {
   readonly number: number;
   readonly actions: readonly SoakAction[];
   readonly kinds: readonly RecordKind[];
-  /** A whole sync, as the sync screen runs it; the outcome's kind, or ALL_SYNCED when it sent everything. */
+  /** A whole sync, as the sync screen runs it; the outcome's kind, or ALL_SENT when it says every upload went. */
   sync(): Promise<string>;
   /** Whether the module would let the user log out: nothing of its own or of the host waits. */
   logoutAllowed(): Promise<boolean>;
@@ -107,6 +107,6 @@ export interface Generation {
 }
 
 /** The outcome of a sync that says it sent everything. */
-export const ALL_SYNCED = 'done, all synced';
+export const ALL_SENT = 'done, all sent';
 
 export type StartGeneration = (peers: Peers, first: boolean) => Promise<Generation>;

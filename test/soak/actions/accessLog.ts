@@ -25,7 +25,7 @@ export function accessLogActions(userId: number): SoakAction[] {
   return [
     {
       name: 'open a module (access log)',
-      weight: 3,
+      weight: 1,
       async run(rng, made) {
         const moduleName = rng.pick(MODULES);
         const remarks = `soak ${userId}-${Date.now()}-${(opened += 1)}-${rng.below(1_000_000)}`;

@@ -53,7 +53,7 @@ export function assetActions(): SoakAction[] {
   return [
     {
       name: 'answer asset statuses',
-      weight: 1,
+      weight: 0.5,
       async run(rng, made) {
         const cubit = new ImpactVisibilityMVCubit();
         // The field user is in the assets' project while on this screen.

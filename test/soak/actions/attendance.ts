@@ -116,7 +116,7 @@ export function attendanceActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'mark attendance',
-      weight: 2,
+      weight: 0.15,
       async run(rng, made) {
         stand(rng);
         const { screen, holder, saved } = await openScreen(rng);
@@ -143,7 +143,7 @@ export function attendanceActions(peers: Peers): SoakAction[] {
     {
       name: 'sign out',
       // The day's last mark: rare, so the day's sign-in changes first.
-      weight: 0.02,
+      weight: 0.01,
       async run(rng, made) {
         stand(rng);
         const { screen, holder, remarksSheet, asked, saved } = await openScreen(rng);

@@ -41,7 +41,7 @@ export function deviationActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'record a parent deviation',
-      weight: 1,
+      weight: 0.4,
       async run(rng, made) {
         await openProject();
         const holder = new MarketVisitCubit();

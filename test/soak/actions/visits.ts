@@ -97,7 +97,7 @@ function visitAction(
 ): SoakAction {
   return {
     name,
-    weight: 2,
+    weight: 0.6,
     async run(rng, made) {
       const store = rng.pick(outlets);
       const built = await build(store, rng);
