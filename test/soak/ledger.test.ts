@@ -82,8 +82,16 @@ describe("a day's balance", () => {
   it.each([
     ['the last version never left', [send(v1, { sentAt: 1 })], /last version .*Leave.* never reached/],
     ['the last version met a fault on the way in', [send(v2, { sentAt: 1, arrived: false })], /never reached/],
-    ['a version the user never gave arrived', [send(v2, { sentAt: 1 }), send({ status: 'Absent', at: 2 }, { sentAt: 2 })], /which the user never gave/],
-    ['a record the user never made arrived', [send(v2, { sentAt: 1 }), { ...send(v1, { sentAt: 2 }), id: 'm2' }], /m2 .*user made no such record/],
+    [
+      'a version the user never gave arrived',
+      [send(v2, { sentAt: 1 }), send({ status: 'Absent', at: 2 }, { sentAt: 2 })],
+      /which the user never gave/,
+    ],
+    [
+      'a record the user never made arrived',
+      [send(v2, { sentAt: 1 }), { ...send(v1, { sentAt: 2 }), id: 'm2' }],
+      /m2 .*user made no such record/,
+    ],
   ])('fails when %s', (_what, sends, fault) => {
     const l = new Ledger();
     made(l, v1);

@@ -123,7 +123,8 @@ export class Ledger {
     for (const s of sends) {
       const v = version(s);
       const success = this.successAt.get(v);
-      if (success !== undefined && s.sentAt > success) faults.push(`${kind.name} ${s.id} went out again after the module had its success: ${show(s.fields)}`);
+      if (success !== undefined && s.sentAt > success)
+        faults.push(`${kind.name} ${s.id} went out again after the module had its success: ${show(s.fields)}`);
       if (kind.wireId && s.wireId !== undefined) {
         const first = this.firstWireId.get(v);
         if (first === undefined) this.firstWireId.set(v, s.wireId);
@@ -181,7 +182,8 @@ export class Ledger {
         for (const s of sends.filter((c) => c.arrived)) {
           arrived += 1;
           if (!m) faults.push(`${kind.name} ${id} reached the other side, but the user made no such record`);
-          else if (!m.given.some((f) => sameFields(f, s.fields))) faults.push(`${kind.name} ${id} reached the other side as ${show(s.fields)}, which the user never gave`);
+          else if (!m.given.some((f) => sameFields(f, s.fields)))
+            faults.push(`${kind.name} ${id} reached the other side as ${show(s.fields)}, which the user never gave`);
           if (!m) break;
         }
       }

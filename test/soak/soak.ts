@@ -1,7 +1,8 @@
 // The chaos soak: a field user's day played through the module's own code against the real
 // database engine, the simulated host and the stand-in, with faults drawn from the seed between
-// and inside the steps, kills among them. At the end a sync without faults must leave every record
-// the module made stored exactly once, as it was made, and nothing waiting.
+// and inside the steps, kills among them. After every clean sync that says all went out, and at the
+// end of each day, the last version of every record the user saved must have reached the peers with
+// the user's values, and nothing may go out again once the module read its success.
 import { appendFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { createWorld, findUser } from '../../sim/fixtures/world';
@@ -390,4 +391,3 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     await server.close();
   }
 }
-

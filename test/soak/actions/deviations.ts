@@ -76,7 +76,9 @@ export function deviationKind(): RecordKind {
     paths: [UPLOAD],
     sends: (p) =>
       serverSends(p, UPLOAD, (body) =>
-        (Array.isArray(body.parentDeviationList) ? body.parentDeviationList : []).filter(isObject).map((d) => ({ id: keyOf(d), fields: fieldsOf(d) })),
+        (Array.isArray(body.parentDeviationList) ? body.parentDeviationList : [])
+          .filter(isObject)
+          .map((d) => ({ id: keyOf(d), fields: fieldsOf(d) })),
       ),
   };
 }

@@ -3,7 +3,7 @@
 // host calls the simulated host took.
 import type { JsonObject } from '../../../src/core/json';
 import { REQUEST_HEADER } from '../device';
-import type { HandedOver, Peers, Send } from '../types';
+import type { Peers, Send } from '../types';
 
 /** A send's record and version, before the ledger learns how it fared. */
 export type Item = Pick<Send, 'id' | 'fields' | 'wireId'>;
@@ -31,7 +31,7 @@ export function serverSends(peers: Peers, path: string, items: (body: JsonObject
 /** The calls of `method` the host took among those `peers` shows, each call's records by `items`. */
 export function hostSends(peers: Peers, method: string, items: (args: Readonly<Record<string, unknown>>) => readonly Item[]): Send[] {
   const out: Send[] = [];
-  for (const call of peers.handedOver as readonly HandedOver[]) {
+  for (const call of peers.handedOver) {
     if (call.method !== method || !call.args) continue;
     for (const item of items(call.args)) out.push({ ...item, arrived: true, sentAt: call.sentAt, succeededAt: call.answeredAt });
   }
