@@ -133,4 +133,17 @@ describe("a day's balance", () => {
     l.see(LOG, [send(v1, { sentAt: 3 })]);
     expect(l.close([LOG])).toEqual({ faults: [], counts: { log: { made: 0, arrived: 0, extra: 0 } } });
   });
+
+  it('looks for a record of a closed day again once the user makes it anew, and finds its new copy', () => {
+    const l = new Ledger();
+    const v2 = { ...v1, at: 2 };
+    l.made({ kind: 'log', id: 'm1', fields: v1 });
+    l.see(LOG, [send(v1, { sentAt: 1 })]);
+    l.close([LOG]);
+    l.made({ kind: 'log', id: 'm1', fields: v2 });
+    expect(l.unsent([LOG])).toHaveLength(1);
+    l.see(LOG, [send(v2, { sentAt: 2 })]);
+    expect(l.unsent([LOG])).toEqual([]);
+    expect(l.close([LOG]).counts.log).toEqual({ made: 1, arrived: 1, extra: 0 });
+  });
 });

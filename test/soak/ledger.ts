@@ -84,6 +84,8 @@ export class Ledger {
 
   made(r: CreatedRecord): void {
     const key = Ledger.key(r.kind, r.id);
+    // A record of a closed day made again (a recount, a new answer of the asset) is the new day's.
+    this.closed.delete(key);
     let m = this.records.get(key);
     if (!m) this.records.set(key, (m = { given: [], last: null, possible: [] }));
     m.given.push(r.fields);

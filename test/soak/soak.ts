@@ -13,7 +13,7 @@ import { startTestServer } from '../server';
 import { Device, REQUEST_HEADER, type KillPoint } from './device';
 import { Ledger, ProgressWatch } from './ledger';
 import { seededRng, type Rng } from './rng';
-import { ALL_SENT, type Generation, type HandedOver, type Peers, type StartGeneration } from './types';
+import { ALL_SENT, type Generation, type HandedOver, type Peers, type SoakAction, type StartGeneration } from './types';
 
 export const SOAK_USER = 3001;
 export const SOAK_PROJECT = 531;
@@ -286,17 +286,48 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         await closeDay();
       }
       now += STEP_SECONDS * 1000;
-      // The faults of this step, drawn before its work.
+      // The work of this step: one action, a sync, or two at once.
+      const r = rng.next();
+      let syncOutcome = '';
+      const pickAction = () => rng.weighted(gen.actions);
+      let what: string;
+      // The actions of this step: most faults land where their records travel.
+      const playing: SoakAction[] = [];
+      let work: () => Promise<unknown>;
+      // Each action draws from a chance of its own, so two at once draw the same whatever their timing.
+      const own = () => seededRng(rng.below(2 ** 32));
+      if (r < 0.75) {
+        const a = pickAction();
+        const ra = own();
+        playing.push(a);
+        what = a.name;
+        work = () => a.run(ra, onMade);
+      } else if (r < 0.9) {
+        what = 'sync';
+        work = async () => void (syncOutcome = await gen.sync());
+      } else {
+        const a = pickAction();
+        const ra = own();
+        const b = rng.chance(0.5) ? pickAction() : null;
+        const rb = own();
+        playing.push(a, ...(b ? [b] : []));
+        what = b ? `${a.name} + ${b.name} at once` : `${a.name} + sync at once`;
+        work = () => Promise.all([a.run(ra, onMade), b ? b.run(rb, onMade) : gen.sync()]);
+      }
+      // The faults of this step, drawn before its work runs.
       const drawn: string[] = [];
+      const travels = gen.kinds.filter((k) => playing.some((a) => a.kind === k.name));
       if (rng.chance(0.3)) {
         const kind = rng.pick<FaultKind>(['status 500', 'status 408', 'time-out', 'malformed body', 'drop after store', 'drop before']);
-        const path = rng.pick([...SYNC_PATHS, ...gen.kinds.flatMap((k) => k.paths)]);
+        const own = travels.flatMap((k) => k.paths);
+        const path = rng.pick(own.length > 0 && rng.chance(0.6) ? own : [...SYNC_PATHS, ...gen.kinds.flatMap((k) => k.paths)]);
         server.control.fault(path, restFault(kind, rng));
         count(kind);
         drawn.push(`${kind} on ${path}`);
       }
       if (rng.chance(0.1)) {
-        const method = rng.pick(hostMethods());
+        const own = travels.flatMap((k) => k.hostMethods ?? []);
+        const method = rng.pick(own.length > 0 && rng.chance(0.6) ? own : hostMethods());
         if (rng.chance(0.5)) {
           host.fail(method, { kind: 'error', message: 'refused' });
           count('host fails');
@@ -313,30 +344,6 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         arm(at, after);
         count(`kill at ${at}`);
         drawn.push(`kill at ${at} #${after}`);
-      }
-      // The work of this step: one action, a sync, or two at once.
-      const r = rng.next();
-      let syncOutcome = '';
-      const pickAction = () => rng.weighted(gen.actions);
-      let what: string;
-      let work: () => Promise<unknown>;
-      // Each action draws from a chance of its own, so two at once draw the same whatever their timing.
-      const own = () => seededRng(rng.below(2 ** 32));
-      if (r < 0.75) {
-        const a = pickAction();
-        const ra = own();
-        what = a.name;
-        work = () => a.run(ra, onMade);
-      } else if (r < 0.9) {
-        what = 'sync';
-        work = async () => void (syncOutcome = await gen.sync());
-      } else {
-        const a = pickAction();
-        const ra = own();
-        const b = rng.chance(0.5) ? pickAction() : null;
-        const rb = own();
-        what = b ? `${a.name} + ${b.name} at once` : `${a.name} + sync at once`;
-        work = () => Promise.all([a.run(ra, onMade), b ? b.run(rb, onMade) : gen.sync()]);
       }
       note(`${what}${drawn.length ? ` [${drawn.join('; ')}]` : ''}`);
       const outcome = await drive(work);

@@ -50,6 +50,8 @@ export interface CreatedRecord {
 export interface SoakAction {
   readonly name: string;
   readonly weight: number;
+  /** The kind of record it makes, whose paths and host methods the step's faults favour. */
+  readonly kind?: string;
   run(rng: Rng, made: (record: CreatedRecord) => void): Promise<void>;
 }
 

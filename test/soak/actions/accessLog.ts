@@ -25,6 +25,7 @@ export function accessLogActions(userId: number): SoakAction[] {
   return [
     {
       name: 'open a module (access log)',
+      kind: ACCESS_LOG,
       weight: 1,
       async run(rng, made) {
         const moduleName = rng.pick(MODULES);

@@ -53,6 +53,7 @@ export function assetActions(): SoakAction[] {
   return [
     {
       name: 'answer asset statuses',
+      kind: ASSET_ANSWER,
       weight: 0.5,
       async run(rng, made) {
         const cubit = new ImpactVisibilityMVCubit();

@@ -116,6 +116,7 @@ export function attendanceActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'mark attendance',
+      kind: ATTENDANCE_MARK,
       weight: 0.15,
       async run(rng, made) {
         stand(rng);
@@ -142,6 +143,7 @@ export function attendanceActions(peers: Peers): SoakAction[] {
     },
     {
       name: 'sign out',
+      kind: ATTENDANCE_MARK,
       // The day's last mark: rare, so the day's sign-in changes first.
       weight: 0.01,
       async run(rng, made) {

@@ -41,6 +41,7 @@ export function deviationActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'record a parent deviation',
+      kind: PARENT_DEVIATION,
       weight: 0.4,
       async run(rng, made) {
         await openProject();

@@ -35,6 +35,7 @@ export function leaveActions(userId: number): SoakAction[] {
   return [
     {
       name: 'request a day of leave',
+      kind: LEAVE_REQUEST,
       weight: 0.1,
       async run(rng, made) {
         const holder = new LeaveManagementCubit(false);
@@ -74,7 +75,7 @@ export function leaveKind(): RecordKind {
     name: LEAVE_REQUEST,
     wireId: false,
     replaces: false,
-    paths: [PATH, PATHS.fetchHistory, PATHS.fetchLeavesDetails],
+    paths: [PATH],
     sends: (p) =>
       serverSends(p, PATH, (b) => (text(b.comments).startsWith('soak leave ') ? [{ id: text(b.comments), fields: fieldsOf(b) }] : [])),
   };

@@ -40,6 +40,7 @@ export function stockActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'count stock at an outlet',
+      kind: STOCK_LINE,
       weight: 0.8,
       async run(rng, made) {
         // One stock screen at a time, as on the phone: a second opening while one is up does nothing.

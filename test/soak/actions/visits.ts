@@ -97,6 +97,7 @@ function visitAction(
 ): SoakAction {
   return {
     name,
+    kind: VISIT,
     weight: 0.6,
     async run(rng, made) {
       const store = rng.pick(outlets);
