@@ -86,7 +86,11 @@ const total = (o) => Object.values(o).reduce((s, n) => s + n, 0);
 for (const s of summaries.sort((a, b) => a.seed - b.seed)) {
   console.log(
     `seed ${s.seed}: ${s.steps} steps in ${s.seconds.toFixed(1)} s (${s.stepsPerSecond.toFixed(0)} steps/s), ` +
-      `${s.kills} kills, final sync ${s.finalSyncMs.toFixed(0)} ms`,
+      `${s.kills} kills, ${s.checkpoints} mid-day balances, final sync ${s.finalSyncMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `  first and last ${Math.min(1000, s.steps)} steps: ${s.firstThousandPerSecond.toFixed(0)} and ${s.lastThousandPerSecond.toFixed(0)} steps/s; ` +
+      `worker's peak memory ${s.peakMemoryMb.toFixed(0)} MB`,
   );
   console.log(
     `  faults: ${Object.entries(s.faults)

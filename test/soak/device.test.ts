@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { migratedBytes } from '../../src/database/tables/freshDatabase.fixture';
-import { Device } from './device';
+import { Device, REQUEST_HEADER } from './device';
 import { seededRng } from './rng';
 
 const settled = async (p: Promise<unknown>): Promise<boolean> => {
@@ -59,6 +59,31 @@ describe('a kill of the module', () => {
     expect(await settled(request)).toBe(false);
     expect(device.pendingFetches).toBe(0);
     expect(device.kv.keys()).toEqual(['before']);
+    // The module never read that answer: it had no success.
+    expect(device.requests.get(1)).toMatchObject({ answeredAt: null, status: null });
+  });
+});
+
+describe("the device's record of its requests", () => {
+  it('numbers each request on its way out, and keeps when a living module read its answer', async () => {
+    const device = await Device.create(migratedBytes());
+    const seen: (string | null)[] = [];
+    Object.assign(device, {
+      network: (_input: RequestInfo | URL, init?: RequestInit) => {
+        const headers = new Headers(init?.headers);
+        seen.push(`${headers.get(REQUEST_HEADER)} ${headers.get('content-type')}`);
+        return Promise.resolve(new Response('{}', { status: seen.length === 1 ? 200 : 500 }));
+      },
+    });
+    const send = device.fetchFor(0);
+    await send('http://127.0.0.1/a', { headers: { 'content-type': 'application/json' } });
+    await send('http://127.0.0.1/b');
+    // The module's own headers go out beside the number.
+    expect(seen).toEqual(['1 application/json', '2 null']);
+    const [first, second] = [device.requests.get(1), device.requests.get(2)];
+    expect([first?.status, second?.status]).toEqual([200, 500]);
+    // Sends and answers on one count: the second left after the first was answered.
+    expect((first?.sentAt ?? 0) < (first?.answeredAt ?? 0) && (first?.answeredAt ?? 0) < (second?.sentAt ?? 0)).toBe(true);
   });
 });
 

@@ -24,6 +24,11 @@ export interface KillPlan {
   readonly after: number;
 }
 
+const MACHINE_FETCH: typeof fetch = globalThis.fetch.bind(globalThis);
+
+/** The header each request carries to the server, with its number in `Device.requests`. */
+export const REQUEST_HEADER = 'x-soak-request';
+
 export class Device {
   engine!: SqliteEngine;
   readonly kv = new FakeKeyValueStore();
@@ -39,8 +44,19 @@ export class Device {
   /** The addresses of those requests, for the report of a stuck step. */
   readonly pendingUrls: string[] = [];
   readonly counts = { db: 0, host: 0, request: 0, answer: 0 };
-  /** The machine's own network, taken before any generation puts its gate in front of it. */
-  private readonly network: typeof fetch = globalThis.fetch.bind(globalThis);
+  /**
+   * Each request the module sent, by the number it carries to the server (the "x-soak-request"
+   * header): when it left and when its answer reached a living module, on the device's own count of
+   * moments, and the answer's status. The ledger learns from it when the module had its success.
+   */
+  readonly requests = new Map<number, { readonly sentAt: number; answeredAt: number | null; status: number | null }>();
+  private moments = 0;
+  /** The next moment on the device's own count: sends and answers are ordered by it. */
+  moment(): number {
+    return (this.moments += 1);
+  }
+  /** The machine's own network, taken before any generation of any run put its gate in front of it. */
+  private readonly network: typeof fetch = MACHINE_FETCH;
 
   static async create(image: Uint8Array): Promise<Device> {
     const d = new Device();
@@ -133,11 +149,19 @@ export class Device {
         this.pendingUrls.splice(this.pendingUrls.indexOf(url), 1);
       };
       const live = () => generation === this.generation && !this.dying;
-      return realFetch(input, init).then(
+      const number = this.requests.size + 1;
+      const sent = { sentAt: this.moment(), answeredAt: null as number | null, status: null as number | null };
+      this.requests.set(number, sent);
+      const headers = new Headers(input instanceof Request ? input.headers : undefined);
+      new Headers(init?.headers).forEach((value, name) => headers.set(name, value));
+      headers.set(REQUEST_HEADER, String(number));
+      return realFetch(input, { ...init, headers }).then(
         (response) => {
           done();
           // The server answered; a kill now loses the answer the module was about to read.
           if (!live() || this.hit('answer')) return never<Response>();
+          sent.answeredAt = this.moment();
+          sent.status = response.status;
           return response;
         },
         (error: unknown) => {

@@ -16,7 +16,7 @@ import { writeHostToken } from '../../sim/host/sessionToken';
 import { installPreferences, installShippedTranslations, installWorldClock } from '../services';
 import { useShippedConfig as installShippedConfig } from '../shippedConfig';
 import { soakActions, soakKinds } from './actions';
-import type { Generation, HandedOver, Peers } from './types';
+import { ALL_SENT, type Generation, type HandedOver, type Peers } from './types';
 
 function errorFields(e: unknown): { kind: HostCallError['kind']; method: string; message: string; code?: string } | null {
   if (!(e instanceof Error) || !('kind' in e) || !('method' in e)) return null;
@@ -29,18 +29,27 @@ function hostChannel(peers: Peers, number: number): HostChannel {
   const { device, host } = peers;
   const handedOver = peers.handedOver as HandedOver[];
   return {
-    invokeMethod: (method, args, options) =>
-      device
+    invokeMethod: (method, args, options) => {
+      const sentAt = device.moment();
+      let taken: HandedOver | null = null;
+      return device
         .gateHost(number, async () => {
           const answer = await host.invokeMethod(method, args, options);
           // Taken by the host, whether or not its answer reaches a module that is still alive.
-          handedOver.push({ method, args: args });
+          taken = { method, args: args, sentAt, answeredAt: null };
+          handedOver.push(taken);
+          return answer;
+        })
+        .then((answer) => {
+          // Only a living module reads the answer: from here on it had its success.
+          if (taken) taken.answeredAt = device.moment();
           return answer;
         })
         .catch((e: unknown) => {
           const f = errorFields(e);
           throw f ? new HostCallError(f.kind, f.method, f.message, f.code) : e;
-        }),
+        });
+    },
     setMethodCallHandler: (handler) => host.setMethodCallHandler(handler),
     closeModule: () => undefined,
     dispose: () => undefined,
@@ -93,7 +102,10 @@ export async function startGeneration(peers: Peers, first: boolean): Promise<Gen
     number,
     actions: soakActions(peers),
     kinds: soakKinds(peers),
-    sync: async () => (await runDataSync({ fromScreen: 'Soak' })).kind,
+    sync: async () => {
+      const outcome = await runDataSync({ fromScreen: 'Soak' });
+      return outcome.kind === 'done' && outcome.outboundStatus ? ALL_SENT : outcome.kind;
+    },
     logoutAllowed: async () => !(await NativeUtil.isSyncRequired()),
     waiting: async () => {
       const own = (await OutboxUtil.getFlutterOutboxDetails()).map((m) => `${m.moduleName} (${m.unsyncedDataDetailList.length})`);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProgressWatch, ResendGuard } from './ledger';
+import type { JsonObject } from '../../src/core/json';
+import { Ledger, ProgressWatch } from './ledger';
+import type { Send } from './types';
 
 describe('a stuck step', () => {
   it('is one idle for the whole limit of its own time, however long the real clock took', () => {
@@ -28,30 +30,120 @@ describe('a stuck step', () => {
   });
 });
 
-describe('a send after the module saw its success', () => {
-  const mark = { status: 'Present', remark: 'on time' };
+const MARK = { name: 'mark', wireId: true };
+const LOG = { name: 'log', wireId: false };
+const send = (fields: JsonObject, at: { sentAt: number; succeededAt?: number | null; arrived?: boolean; wireId?: string }): Send => ({
+  id: 'm1',
+  fields,
+  wireId: at.wireId ?? '7',
+  arrived: at.arrived ?? true,
+  sentAt: at.sentAt,
+  succeededAt: at.succeededAt ?? null,
+});
 
-  it('is a resend when the record was only reported again unchanged', () => {
-    const guard = new ResendGuard();
-    guard.delivered('mark', 1, mark);
-    guard.made('mark', { ...mark });
-    expect(guard.sentAgain('mark', mark)).toBe(1);
+describe('a send after the module read its success', () => {
+  const v1 = { status: 'Present', at: 1 };
+
+  it('is a fault for the same version, seen in the same look or a later one', () => {
+    const one = new Ledger();
+    expect(one.see(MARK, [send(v1, { sentAt: 1, succeededAt: 2 }), send(v1, { sentAt: 3 })])).toHaveLength(1);
+    const two = new Ledger();
+    expect(two.see(MARK, [send(v1, { sentAt: 1, succeededAt: 2 })])).toEqual([]);
+    expect(two.see(MARK, [send(v1, { sentAt: 5, arrived: false })])[0]).toMatch(/went out again after the module had its success/);
   });
 
   it.each([
-    ['the user changed it', (g: ResendGuard) => g.made('mark', { ...mark, remark: 'late' }), mark],
-    ['the module holds other fields now', () => undefined, { ...mark, status: 'Leave' }],
-  ])('is a new version when %s', (_what, change, heldNow) => {
-    const guard = new ResendGuard();
-    guard.delivered('mark', 1, mark);
-    change(guard);
-    expect(guard.sentAgain('mark', heldNow)).toBeNull();
+    ['a new version of the record', [send(v1, { sentAt: 1, succeededAt: 2 }), send({ ...v1, at: 2 }, { sentAt: 3 })]],
+    ['two sends out before either answer', [send(v1, { sentAt: 1, succeededAt: 3 }), send(v1, { sentAt: 2, succeededAt: 4 })]],
+    ['a resend after a lost answer', [send(v1, { sentAt: 1 }), send(v1, { sentAt: 2, succeededAt: 3 })]],
+  ])('is no fault for %s', (_what, sends) => {
+    expect(new Ledger().see(MARK, sends)).toEqual([]);
   });
 
-  it('keeps the count of its first delivery, and says nothing of a record never delivered', () => {
-    const guard = new ResendGuard();
-    guard.delivered('mark', 1, mark);
-    guard.delivered('mark', 3, mark);
-    expect([guard.sentAgain('mark', mark), guard.sentAgain('other', mark)]).toEqual([1, null]);
+  it('must carry the wire id the version first went out with', () => {
+    const faults = new Ledger().see(MARK, [send(v1, { sentAt: 1 }), send(v1, { sentAt: 2, wireId: '8' })]);
+    expect(faults).toEqual(['mark m1 went out again under wire id 8, first under 7']);
+  });
+});
+
+describe("a day's balance", () => {
+  const v1 = { status: 'Present', at: 1 };
+  const v2 = { status: 'Leave', at: 2 };
+  const made = (l: Ledger, fields: JsonObject, tentative = false) => l.made({ kind: 'mark', id: 'm1', fields, tentative });
+
+  it('holds when the last saved version arrived, an earlier one before it', () => {
+    const l = new Ledger();
+    made(l, v1);
+    made(l, v2);
+    l.see(MARK, [send(v1, { sentAt: 1 }), send(v2, { sentAt: 2 })]);
+    expect(l.close([MARK])).toEqual({ faults: [], counts: { mark: { made: 1, arrived: 2, extra: 0 } } });
+  });
+
+  it.each([
+    ['the last version never left', [send(v1, { sentAt: 1 })], /last version .*Leave.* never reached/],
+    ['the last version met a fault on the way in', [send(v2, { sentAt: 1, arrived: false })], /never reached/],
+    [
+      'a version the user never gave arrived',
+      [send(v2, { sentAt: 1 }), send({ status: 'Absent', at: 2 }, { sentAt: 2 })],
+      /which the user never gave/,
+    ],
+    [
+      'a record the user never made arrived',
+      [send(v2, { sentAt: 1 }), { ...send(v1, { sentAt: 2 }), id: 'm2' }],
+      /m2 .*user made no such record/,
+    ],
+  ])('fails when %s', (_what, sends, fault) => {
+    const l = new Ledger();
+    made(l, v1);
+    made(l, v2);
+    l.see(MARK, sends);
+    expect(l.close([MARK]).faults.join('\n')).toMatch(fault);
+  });
+
+  it('lets a killed step end with the version it told or with the one before', () => {
+    for (const arrived of [v1, v2]) {
+      const l = new Ledger();
+      made(l, v1);
+      l.stepEnded(false);
+      made(l, v2, true);
+      l.stepEnded(true);
+      l.see(MARK, [send(arrived, { sentAt: 1 })]);
+      expect(l.close([MARK]).faults).toEqual([]);
+    }
+    const never = new Ledger();
+    made(never, v1, true);
+    never.stepEnded(true);
+    expect(never.close([MARK]).faults).toEqual([]);
+  });
+
+  it('forgets a tentative version of a step that ended well', () => {
+    const l = new Ledger();
+    made(l, v1);
+    made(l, v2, true);
+    l.stepEnded(false);
+    l.see(MARK, [send(v2, { sentAt: 1 })]);
+    expect(l.close([MARK]).faults.join('\n')).toMatch(/never reached/);
+  });
+
+  it('counts the extra copies of a record without a wire id, and starts the next day empty', () => {
+    const l = new Ledger();
+    l.made({ kind: 'log', id: 'm1', fields: v1 });
+    l.see(LOG, [send(v1, { sentAt: 1 }), send(v1, { sentAt: 2 })]);
+    expect(l.close([LOG]).counts.log).toEqual({ made: 1, arrived: 2, extra: 1 });
+    l.see(LOG, [send(v1, { sentAt: 3 })]);
+    expect(l.close([LOG])).toEqual({ faults: [], counts: { log: { made: 0, arrived: 0, extra: 0 } } });
+  });
+
+  it('looks for a record of a closed day again once the user makes it anew, and finds its new copy', () => {
+    const l = new Ledger();
+    const v2 = { ...v1, at: 2 };
+    l.made({ kind: 'log', id: 'm1', fields: v1 });
+    l.see(LOG, [send(v1, { sentAt: 1 })]);
+    l.close([LOG]);
+    l.made({ kind: 'log', id: 'm1', fields: v2 });
+    expect(l.unsent([LOG])).toHaveLength(1);
+    l.see(LOG, [send(v2, { sentAt: 2 })]);
+    expect(l.unsent([LOG])).toEqual([]);
+    expect(l.close([LOG]).counts.log).toEqual({ made: 1, arrived: 1, extra: 0 });
   });
 });

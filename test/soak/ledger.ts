@@ -1,6 +1,7 @@
-// The driver's bookkeeping that needs no module: when a step counts as stuck, and when a send
-// after the module's success is a resend rather than a new version.
+// The driver's bookkeeping that needs no module: when a step counts as stuck, and the ledger of
+// what the user made against what the peers took.
 import type { JsonObject } from '../../src/core/json';
+import type { CreatedRecord, RecordKind, Send } from './types';
 
 /** Whether the copy holds every field as the record was made (the other side may add its own). */
 export function sameFields(made: JsonObject, copy: JsonObject): boolean {
@@ -30,41 +31,175 @@ export class ProgressWatch {
   }
 }
 
+interface Made {
+  /** Every version the user gave, tentative ones among them. */
+  readonly given: JsonObject[];
+  /** The last version the screen said it saved; null while none did. */
+  last: JsonObject | null;
+  /** Versions told in steps that died before their report, since the last saved one. */
+  possible: JsonObject[];
+}
+
+/** Whether a copy that arrived carries the last saved version, or one a killed step may have left. */
+function carriesAllowed(m: Made, s: Send): boolean {
+  return s.arrived && m.last !== null && [m.last, ...m.possible].some((f) => sameFields(f, s.fields));
+}
+
+/** The ledger's view of a kind. */
+export type KindRules = Pick<RecordKind, 'name' | 'wireId'>;
+
+/** What one day's ledger found, by kind: records made, copies that arrived, and extra copies without an id. */
+export interface DayCount {
+  readonly made: number;
+  readonly arrived: number;
+  readonly extra: number;
+}
+
 /**
- * Sends of each record counted when the module first showed it delivered. A later send of the
- * same fields is a resend the module should not have made; a change by the user is a new version
- * and may go out again.
+ * What the user made against what reached the peers, for one day. The made side comes from the
+ * driver alone (the values each action typed or chose, under the identity the module gives), the
+ * other side from the sends the peers took; nothing is read from the module's tables.
  */
-export class ResendGuard {
-  private readonly atDelivery = new Map<string, { readonly n: number; readonly fields: JsonObject | null }>();
+export class Ledger {
+  private readonly records = new Map<string, Made>();
+  private readonly sent = new Map<string, Send[]>();
+  private toldThisStep: { readonly key: string; readonly fields: JsonObject }[] = [];
+  /** Per version: the first moment the module read a success for it, and the wire id it first had. */
+  private readonly successAt = new Map<string, number>();
+  private readonly firstWireId = new Map<string, string>();
+  /** Records of days already balanced: neither looked for again nor strangers when a resend of one shows. */
+  private readonly closed = new Set<string>();
+  /** Records whose last saved version has not arrived yet: kept as sends come, so a look costs only them. */
+  private readonly awaited = new Set<string>();
 
-  /** The record was reported as made with `fields`: only a change lifts the guard. */
-  made(key: string, fields: JsonObject): void {
-    const at = this.atDelivery.get(key);
-    if (at && !(at.fields && sameFields(fields, at.fields) && sameFields(at.fields, fields))) this.atDelivery.delete(key);
+  /** Sets whether `key` still waits for its last version, from the copies that arrived so far. */
+  private recheck(key: string, m: Made): void {
+    if (m.last !== null && !(this.sent.get(key) ?? []).some((s) => carriesAllowed(m, s))) this.awaited.add(key);
+    else this.awaited.delete(key);
   }
 
-  /** Whether the module was seen to have the record's success. */
-  has(key: string): boolean {
-    return this.atDelivery.has(key);
+  private static key(kind: string, id: string): string {
+    return `${kind}\u0000${id}`;
   }
 
-  /** The module shows the record delivered after `sends` sends, holding `fields`. */
-  delivered(key: string, sends: number, fields: JsonObject | null): void {
-    if (!this.atDelivery.has(key)) this.atDelivery.set(key, { n: sends, fields });
+  made(r: CreatedRecord): void {
+    const key = Ledger.key(r.kind, r.id);
+    // A record of a closed day made again (a recount, a new answer of the asset) is the new day's.
+    this.closed.delete(key);
+    let m = this.records.get(key);
+    if (!m) this.records.set(key, (m = { given: [], last: null, possible: [] }));
+    m.given.push(r.fields);
+    if (r.tentative) this.toldThisStep.push({ key, fields: r.fields });
+    else {
+      m.last = r.fields;
+      m.possible = [];
+      this.toldThisStep = this.toldThisStep.filter((t) => t.key !== key);
+      this.recheck(key, m);
+    }
+  }
+
+  /** The step ended; if it was killed, what it told without its report may be what the peers end with. */
+  stepEnded(killed: boolean): void {
+    if (killed)
+      for (const t of this.toldThisStep) {
+        const m = this.records.get(t.key);
+        if (!m) continue;
+        m.possible.push(t.fields);
+        if (this.awaited.has(t.key)) this.recheck(t.key, m);
+      }
+    this.toldThisStep = [];
   }
 
   /**
-   * The record went out again; `fields` is what the module holds now. Returns the sends counted at
-   * delivery when this is a resend of the delivered version, else null (a new version, or not delivered).
+   * Takes the sends of one look at the peers. Returns the faults they show: a version sent again
+   * after the module read its success, or under another wire id than it first went out with.
    */
-  sentAgain(key: string, fields: JsonObject | null): number | null {
-    const at = this.atDelivery.get(key);
-    if (at === undefined) return null;
-    if (JSON.stringify(at.fields) !== JSON.stringify(fields)) {
-      this.atDelivery.delete(key);
-      return null;
+  see(kind: KindRules, sends: readonly Send[]): string[] {
+    const faults: string[] = [];
+    const version = (s: Send) => `${Ledger.key(kind.name, s.id)}\u0000${JSON.stringify(s.fields)}`;
+    for (const s of sends) {
+      if (s.succeededAt === null) continue;
+      const v = version(s);
+      this.successAt.set(v, Math.min(this.successAt.get(v) ?? Infinity, s.succeededAt));
     }
-    return at.n;
+    for (const s of sends) {
+      const v = version(s);
+      const success = this.successAt.get(v);
+      if (success !== undefined && s.sentAt > success)
+        faults.push(`${kind.name} ${s.id} went out again after the module had its success: ${show(s.fields)}`);
+      if (kind.wireId && s.wireId !== undefined) {
+        const first = this.firstWireId.get(v);
+        if (first === undefined) this.firstWireId.set(v, s.wireId);
+        else if (first !== s.wireId) faults.push(`${kind.name} ${s.id} went out again under wire id ${s.wireId}, first under ${first}`);
+      }
+      const key = Ledger.key(kind.name, s.id);
+      if (this.closed.has(key)) continue;
+      const list = this.sent.get(key);
+      if (list) list.push(s);
+      else this.sent.set(key, [s]);
+      const m = this.records.get(key);
+      if (m && this.awaited.has(key) && carriesAllowed(m, s)) this.awaited.delete(key);
+    }
+    return faults;
   }
+
+  /**
+   * The records whose last saved version (or one a killed step may have left) has not reached the
+   * other side: after a sync the module called whole, there must be none.
+   */
+  unsent(kinds: readonly KindRules[]): string[] {
+    const names = new Set(kinds.map((k) => k.name));
+    const out: string[] = [];
+    for (const key of this.awaited) {
+      const [kind = '', id = ''] = key.split('\u0000');
+      const last = this.records.get(key)?.last;
+      if (names.has(kind) && last) out.push(`${kind} ${id}: the user's last version ${show(last)} never reached the other side`);
+    }
+    return out;
+  }
+
+  /**
+   * The day's balance: every record the user made reached the other side with the last version the
+   * user saved (or one a killed step may have left), and nothing reached it that the user never gave.
+   */
+  close(kinds: readonly KindRules[]): { faults: string[]; counts: Record<string, DayCount> } {
+    const faults: string[] = [];
+    const counts: Record<string, DayCount> = {};
+    for (const kind of kinds) {
+      let made = 0;
+      let arrived = 0;
+      let extra = 0;
+      const prefix = Ledger.key(kind.name, '');
+      for (const [key, m] of this.records) {
+        if (!key.startsWith(prefix) || m.last === null) continue;
+        const final = (this.sent.get(key) ?? []).filter((c) => carriesAllowed(m, c));
+        made += 1;
+        if (!kind.wireId && final.length > 1) extra += final.length - 1;
+      }
+      faults.push(...this.unsent([kind]));
+      for (const [key, sends] of this.sent) {
+        if (!key.startsWith(prefix)) continue;
+        const id = key.slice(prefix.length);
+        const m = this.records.get(key);
+        for (const s of sends.filter((c) => c.arrived)) {
+          arrived += 1;
+          if (!m) faults.push(`${kind.name} ${id} reached the other side, but the user made no such record`);
+          else if (!m.given.some((f) => sameFields(f, s.fields)))
+            faults.push(`${kind.name} ${id} reached the other side as ${show(s.fields)}, which the user never gave`);
+          if (!m) break;
+        }
+      }
+      counts[kind.name] = { made, arrived, extra };
+    }
+    for (const key of this.records.keys()) this.closed.add(key);
+    this.records.clear();
+    this.sent.clear();
+    this.awaited.clear();
+    return { faults, counts };
+  }
+}
+
+export function show(o: JsonObject): string {
+  const text = JSON.stringify(o);
+  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
 }

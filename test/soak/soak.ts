@@ -1,19 +1,19 @@
 // The chaos soak: a field user's day played through the module's own code against the real
 // database engine, the simulated host and the stand-in, with faults drawn from the seed between
-// and inside the steps, kills among them. At the end a sync without faults must leave every record
-// the module made stored exactly once, as it was made, and nothing waiting.
+// and inside the steps, kills among them. After every clean sync that says all went out, and at the
+// end of each day, the last version of every record the user saved must have reached the peers with
+// the user's values, and nothing may go out again once the module read its success.
 import { appendFileSync } from 'node:fs';
 import { vi } from 'vitest';
-import type { JsonObject } from '../../src/core/json';
 import { createWorld, findUser } from '../../sim/fixtures/world';
 import { dayIn, worldClock, worldInstant } from '../../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { FaultPlan } from '../../sim/server/faults';
 import { startTestServer } from '../server';
-import { Device, type KillPoint } from './device';
-import { ProgressWatch, ResendGuard, sameFields } from './ledger';
+import { Device, REQUEST_HEADER, type KillPoint } from './device';
+import { Ledger, ProgressWatch } from './ledger';
 import { seededRng, type Rng } from './rng';
-import type { CreatedRecord, Generation, Peers, StartGeneration } from './types';
+import { ALL_SENT, type Generation, type HandedOver, type Peers, type SoakAction, type StartGeneration } from './types';
 
 export const SOAK_USER = 3001;
 export const SOAK_PROJECT = 531;
@@ -45,10 +45,17 @@ export interface SoakSummary {
   readonly stepsPerSecond: number;
   readonly faults: Readonly<Record<string, number>>;
   readonly kills: number;
+  /** Syncs mid-day that said they sent everything, after which every saved version was looked for. */
+  readonly checkpoints: number;
   readonly generations: number;
   readonly created: Readonly<Record<string, number>>;
   readonly stored: Readonly<Record<string, number>>;
   readonly finalSyncMs: number;
+  /** Steps per second over the first and the last thousand steps (the whole run when shorter). */
+  readonly firstThousandPerSecond: number;
+  readonly lastThousandPerSecond: number;
+  /** The worker's peak resident memory, in megabytes. */
+  readonly peakMemoryMb: number;
   /** Records kinds whose wire form has no id of their own, and how many extra copies the server holds. */
   readonly copiesWithoutId: Readonly<Record<string, number>>;
 }
@@ -94,6 +101,7 @@ interface TraceLine {
 }
 
 export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
+  const machineFetch = globalThis.fetch;
   const { seed, steps } = options;
   const rng = seededRng(seed);
   const world = createWorld('demo');
@@ -145,26 +153,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     );
   };
 
-  // The latest form of each record the module reported keeping.
-  const made = new Map<string, CreatedRecord>();
-  const key = (kind: string, id: string) => `${kind}\u0000${id}`;
-  // Once the module showed a record delivered, none may follow unless the user changed it since.
-  const guard = new ResendGuard();
-  // Versions told before the module stored them, by the step that told them; a step killed before
-  // its report leaves them possible: the peers may end with one of them or with the version before.
-  let toldThisStep = new Map<string, JsonObject[]>();
-  const possible = new Map<string, JsonObject[]>();
-  const onMade = (r: CreatedRecord) => {
-    const k = key(r.kind, r.id);
-    if (r.tentative) {
-      toldThisStep.set(k, [...(toldThisStep.get(k) ?? []), r.fields]);
-      return;
-    }
-    made.set(k, r);
-    possible.delete(k);
-    toldThisStep.delete(k);
-    guard.made(k, r.fields);
-  };
+  // What the user made against what the peers took; nothing in it comes from the module's tables.
+  const ledger = new Ledger();
+  const onMade = ledger.made.bind(ledger);
 
   const boot = async (first: boolean): Promise<Generation> => {
     vi.resetModules();
@@ -174,6 +165,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
 
   let gen: Generation;
   let kills = 0;
+  let checkpoints = 0;
   let killed: Promise<void> = new Promise(() => undefined);
   const arm = (at: KillPoint, after: number) => {
     killed = new Promise<void>((resolve) => device.arm({ at, after }, resolve));
@@ -223,76 +215,31 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     gen = await boot(false);
   };
 
-  // Sends are counted as they come (the server's requests and the host's calls only grow), so a
-  // check after every step costs what that step sent, not the whole day's.
-  const sendCount = new Map<string, number>();
-  let receivedSeen = 0;
-  let handedOverSeen = 0;
-  const callsSeen = new Map<string, number>();
-  const newSends = (): Peers => {
-    const received = server.control.received.slice(receivedSeen);
-    receivedSeen += received.length;
-    const handedOver = peers.handedOver.slice(handedOverSeen);
-    handedOverSeen += handedOver.length;
-    const calls = new Proxy(host, {
-      get(target, name, receiver) {
-        if (name !== 'callsOf') return Reflect.get(target, name, receiver) as unknown;
-        return (method: string) => {
-          const all = target.callsOf(method);
-          const seen = callsSeen.get(method) ?? 0;
-          callsSeen.set(method, all.length);
-          return all.slice(seen);
-        };
-      },
-    });
-    return {
+  // Each look hands the ledger the requests and calls since the last, then lets them go: a long day
+  // keeps only what the ledger needs.
+  // A step killed after the module read a success may have died before it wrote it down: its
+  // successes do not count, and a resend of them is no fault.
+  const lookAtPeers = (killed = false) => {
+    const received = [...server.control.received];
+    server.control.clearReceived();
+    const handedOver = (peers.handedOver as HandedOver[]).splice(0);
+    const view: Peers = {
       ...peers,
       handedOver,
       control: Object.assign(Object.create(server.control) as typeof server.control, { received }),
-      host: calls,
     };
-  };
-  // The wire id each version of a record first went out with.
-  const firstWireId = new Map<string, string>();
-  const checkDelivered = async () => {
-    const view = newSends();
     for (const kind of gen.kinds) {
-      for (const [id, version, wireId] of kind.wireIds?.(view) ?? []) {
-        const k = `${key(kind.name, id)}\u0000${version}`;
-        const first = firstWireId.get(k);
-        if (first === undefined) firstWireId.set(k, wireId);
-        else if (first !== wireId) fail(`${kind.name} ${id} went out again under wire id ${wireId}, first under ${first}`);
-      }
-      const sent = kind.sends(view);
-      const held = await kind.held();
-      for (const [id, n] of sent) {
-        const k = key(kind.name, id);
-        const total = (sendCount.get(k) ?? 0) + n;
-        sendCount.set(k, total);
-        // A record whose fields changed since (a new status, a recount, a new answer) is a new version.
-        const at = guard.sentAgain(k, held.get(id) ?? null);
-        if (at !== null) fail(`${kind.name} ${id} went out again (${total} sends, ${at} when the module had its success)`);
-      }
-      let stored: ReadonlyMap<string, readonly JsonObject[]> | null = null;
-      for (const id of await kind.delivered()) {
-        const k = key(kind.name, id);
-        if (guard.has(k)) continue;
-        // Delivered means the other side holds it now, as the module holds it.
-        const fields = held.get(id) ?? {};
-        stored ??= kind.stored(peers);
-        if (!(stored.get(id) ?? []).some((c) => sameFields(fields, c)))
-          fail(`${kind.name} ${id} is shown as delivered, but the other side holds no copy of ${show(fields)}`);
-        guard.delivered(k, sendCount.get(k) ?? 0, held.get(id) ?? null);
-      }
+      const sends = kind.sends(view);
+      const faults = ledger.see(kind, killed ? sends.map((x) => ({ ...x, succeededAt: null })) : sends);
+      if (faults.length > 0) fail(faults.join('\n'));
     }
+    for (const r of received) device.requests.delete(Number(r.headers[REQUEST_HEADER]));
   };
 
-  // Records of a day already balanced: once the module keeps only the new day's, the old day's are
-  // neither held nor expected.
-  const closed = new Set<string>();
   const created: Record<string, number> = {};
   const storedCount: Record<string, number> = {};
   const copiesWithoutId: Record<string, number> = {};
+  const add = (into: Record<string, number>, k: string, n: number) => (into[k] = (into[k] ?? 0) + n);
   /** The end of a day: no faults, syncs until nothing waits (two at most), and the day's ledger balanced. */
   const closeDay = async (): Promise<number> => {
     note('final sync');
@@ -304,40 +251,15 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       if (await gen.logoutAllowed()) break;
     }
     const syncMs = performance.now() - syncStart;
-    await checkDelivered();
+    lookAtPeers();
     if (!(await gen.logoutAllowed()))
       fail(`after the final sync the module still refuses the logout; waiting: ${(await gen.waiting()).join(', ') || 'nothing it lists'}`);
-    for (const kind of gen.kinds) {
-      const held = await kind.held();
-      const delivered = await kind.delivered();
-      const stored = kind.stored(peers);
-      created[kind.name] = [...made.values()].filter((r) => r.kind === kind.name).length;
-      storedCount[kind.name] = [...stored.values()].reduce((s, copies) => s + copies.length, 0);
-      for (const r of made.values()) {
-        if (r.kind !== kind.name) continue;
-        const kept = held.get(r.id);
-        if (!kept && closed.has(key(kind.name, r.id))) continue;
-        if (!kept) fail(`${kind.name} ${r.id} was kept and is gone from the module`);
-        else if (!sameFields(r.fields, kept) && !(possible.get(key(kind.name, r.id)) ?? []).some((f) => sameFields(f, kept)))
-          fail(`${kind.name} ${r.id} changed in the module: made ${show(r.fields)}, holds ${show(kept)}`);
-      }
-      for (const [id, fields] of held) {
-        const k = key(kind.name, id);
-        if (!made.has(k) && !possible.has(k)) fail(`${kind.name} ${id} is held, but the user made no such record`);
-        if (!delivered.has(id)) fail(`${kind.name} ${id} still waits after the final sync`);
-        const copies = stored.get(id) ?? [];
-        if (copies.length === 0) fail(`${kind.name} ${id} never reached the other side`);
-        for (const c of copies) if (!sameFields(fields, c)) fail(`${kind.name} ${id} stored as ${show(c)}, made as ${show(fields)}`);
-        if (copies.length > 1) {
-          if (kind.wireId) fail(`${kind.name} ${id} is stored ${copies.length} times`);
-          if (copies.length > (sendCount.get(key(kind.name, id)) ?? 0)) fail(`${kind.name} ${id} is stored more often than it was sent`);
-          copiesWithoutId[kind.name] = (copiesWithoutId[kind.name] ?? 0) + copies.length - 1;
-        }
-        closed.add(k);
-      }
-      for (const [id, n] of kind.repeats?.(peers) ?? []) fail(`${kind.name} ${id} is stored ${n} times`);
-      for (const id of stored.keys())
-        if (!held.has(id) && !closed.has(key(kind.name, id))) fail(`${kind.name} ${id} is stored but the module holds no such record`);
+    const { faults: found, counts } = ledger.close(gen.kinds);
+    if (found.length > 0) fail(found.slice(0, 5).join('\n') + (found.length > 5 ? `\n…and ${found.length - 5} more` : ''));
+    for (const [k, c] of Object.entries(counts)) {
+      add(created, k, c.made);
+      add(storedCount, k, c.arrived);
+      if (c.extra > 0) add(copiesWithoutId, k, c.extra);
     }
     return syncMs;
   };
@@ -351,24 +273,61 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     note('first sync');
     if ((await drive(() => gen.sync())) !== 'done') fail('the first sync was killed');
 
+    const window = Math.min(1000, steps);
+    let firstWindowEnd = 0;
+    let lastWindowStart = 0;
+    const stepsStarted = performance.now();
     for (step = 1; step <= steps; step++) {
+      if (step === window + 1) firstWindowEnd = performance.now();
+      if (step === steps - window + 1) lastWindowStart = performance.now();
       // A day that passes midnight is two days: the first one closes with its own ledger balanced.
       if (dayIn(now) !== dayIn(now + STEP_SECONDS * 1000)) {
         note('midnight');
         await closeDay();
       }
       now += STEP_SECONDS * 1000;
-      // The faults of this step, drawn before its work.
+      // The work of this step: one action, a sync, or two at once.
+      const r = rng.next();
+      let syncOutcome = '';
+      const pickAction = () => rng.weighted(gen.actions);
+      let what: string;
+      // The actions of this step: most faults land where their records travel.
+      const playing: SoakAction[] = [];
+      let work: () => Promise<unknown>;
+      // Each action draws from a chance of its own, so two at once draw the same whatever their timing.
+      const own = () => seededRng(rng.below(2 ** 32));
+      if (r < 0.75) {
+        const a = pickAction();
+        const ra = own();
+        playing.push(a);
+        what = a.name;
+        work = () => a.run(ra, onMade);
+      } else if (r < 0.9) {
+        what = 'sync';
+        work = async () => void (syncOutcome = await gen.sync());
+      } else {
+        const a = pickAction();
+        const ra = own();
+        const b = rng.chance(0.5) ? pickAction() : null;
+        const rb = own();
+        playing.push(a, ...(b ? [b] : []));
+        what = b ? `${a.name} + ${b.name} at once` : `${a.name} + sync at once`;
+        work = () => Promise.all([a.run(ra, onMade), b ? b.run(rb, onMade) : gen.sync()]);
+      }
+      // The faults of this step, drawn before its work runs.
       const drawn: string[] = [];
+      const travels = gen.kinds.filter((k) => playing.some((a) => a.kind === k.name));
       if (rng.chance(0.3)) {
         const kind = rng.pick<FaultKind>(['status 500', 'status 408', 'time-out', 'malformed body', 'drop after store', 'drop before']);
-        const path = rng.pick([...SYNC_PATHS, ...gen.kinds.flatMap((k) => k.paths)]);
+        const own = travels.flatMap((k) => k.paths);
+        const path = rng.pick(own.length > 0 && rng.chance(0.6) ? own : [...SYNC_PATHS, ...gen.kinds.flatMap((k) => k.paths)]);
         server.control.fault(path, restFault(kind, rng));
         count(kind);
         drawn.push(`${kind} on ${path}`);
       }
       if (rng.chance(0.1)) {
-        const method = rng.pick(hostMethods());
+        const own = travels.flatMap((k) => k.hostMethods ?? []);
+        const method = rng.pick(own.length > 0 && rng.chance(0.6) ? own : hostMethods());
         if (rng.chance(0.5)) {
           host.fail(method, { kind: 'error', message: 'refused' });
           count('host fails');
@@ -386,36 +345,12 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         count(`kill at ${at}`);
         drawn.push(`kill at ${at} #${after}`);
       }
-      // The work of this step: one action, a sync, or two at once.
-      const r = rng.next();
-      const pickAction = () => rng.weighted(gen.actions);
-      let what: string;
-      let work: () => Promise<unknown>;
-      // Each action draws from a chance of its own, so two at once draw the same whatever their timing.
-      const own = () => seededRng(rng.below(2 ** 32));
-      if (r < 0.75) {
-        const a = pickAction();
-        const ra = own();
-        what = a.name;
-        work = () => a.run(ra, onMade);
-      } else if (r < 0.9) {
-        what = 'sync';
-        work = () => gen.sync();
-      } else {
-        const a = pickAction();
-        const ra = own();
-        const b = rng.chance(0.5) ? pickAction() : null;
-        const rb = own();
-        what = b ? `${a.name} + ${b.name} at once` : `${a.name} + sync at once`;
-        work = () => Promise.all([a.run(ra, onMade), b ? b.run(rb, onMade) : gen.sync()]);
-      }
       note(`${what}${drawn.length ? ` [${drawn.join('; ')}]` : ''}`);
       const outcome = await drive(work);
       server.control.clearFaults();
       host.clearFailures();
       for (const m of hostMethods()) host.setLatency(m, 0);
-      for (const [k, versions] of outcome === 'killed' ? toldThisStep : []) possible.set(k, [...(possible.get(k) ?? []), ...versions]);
-      toldThisStep = new Map();
+      ledger.stepEnded(outcome === 'killed');
       if (outcome === 'killed') {
         note('killed; reopened');
         await restart();
@@ -423,13 +358,21 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         device.disarm();
       }
       killed = new Promise(() => undefined);
-      await checkDelivered();
+      lookAtPeers(outcome === 'killed');
+      // A sync alone, untouched by faults, that says it sent everything: every version saved before it arrived.
+      if (syncOutcome === ALL_SENT && outcome === 'done' && drawn.length === 0) {
+        checkpoints += 1;
+        const unsent = ledger.unsent(gen.kinds);
+        if (unsent.length > 0) fail(`the sync said it sent everything, but ${unsent.slice(0, 3).join('; ')}`);
+      }
     }
 
     // The end of the last day.
+    const stepsEnded = performance.now();
     step = steps + 1;
     const finalSyncMs = await closeDay();
     const seconds = (performance.now() - started) / 1000;
+    const perSecond = (from: number, to: number) => window / Math.max((to - from) / 1000, 1e-3);
     return {
       seed,
       steps,
@@ -437,20 +380,21 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       stepsPerSecond: steps / seconds,
       faults,
       kills,
+      checkpoints,
       generations: device.generation + 1,
       created,
       stored: storedCount,
       finalSyncMs,
+      firstThousandPerSecond: perSecond(stepsStarted, firstWindowEnd || stepsEnded),
+      lastThousandPerSecond: perSecond(lastWindowStart || stepsStarted, stepsEnded),
+      peakMemoryMb: process.resourceUsage().maxRSS / 1024,
       copiesWithoutId,
     };
   } finally {
+    // The next run in this worker starts from the machine's own network, not this run's gate.
+    globalThis.fetch = machineFetch;
     vi.useRealTimers();
     host.dispose();
     await server.close();
   }
-}
-
-function show(o: JsonObject): string {
-  const text = JSON.stringify(o);
-  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
 }

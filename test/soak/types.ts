@@ -28,9 +28,13 @@ export interface Peers {
 export interface HandedOver {
   readonly method: string;
   readonly args: Readonly<Record<string, unknown>> | undefined;
+  /** The device's moment the module made the call. */
+  readonly sentAt: number;
+  /** The moment its answer reached a living module, or null while none did. */
+  answeredAt: number | null;
 }
 
-/** One record the module made, as the ledger keeps it: its kind, its own id, its fields as sent. */
+/** One record the user made, as the ledger keeps it: its kind, its own id, the values the user gave. */
 export interface CreatedRecord {
   readonly kind: string;
   readonly id: string;
@@ -46,10 +50,28 @@ export interface CreatedRecord {
 export interface SoakAction {
   readonly name: string;
   readonly weight: number;
+  /** The kind of record it makes, whose paths and host methods the step's faults favour. */
+  readonly kind?: string;
   run(rng: Rng, made: (record: CreatedRecord) => void): Promise<void>;
 }
 
-/** One kind of record: where the module keeps it, and where the other side stores it. */
+/** One send of a record, as it reached the other side. */
+export interface Send {
+  /** The record's id as the ledger knows it. */
+  readonly id: string;
+  /** Its fields as they went out (the user's fields among them); together they are the version. */
+  readonly fields: JsonObject;
+  /** The id the record carries on the wire, for kinds that carry one. */
+  readonly wireId?: string;
+  /** The other side took it: the route ran (whether or not its answer got back), or the host answered. */
+  readonly arrived: boolean;
+  /** The device's moment the module sent it. */
+  readonly sentAt: number;
+  /** The moment the module read a success for it, or null when it never did. */
+  readonly succeededAt: number | null;
+}
+
+/** One kind of record: how it travels, and how its sends look on the other side. */
 export interface RecordKind {
   readonly name: string;
   /**
@@ -57,31 +79,20 @@ export interface RecordKind {
    * answer cannot be told from a new record, and the other side may hold it twice.
    */
   readonly wireId: boolean;
+  /**
+   * Whether the other side keeps one copy per record, a later arrival replacing the earlier (a mark,
+   * a deviation, a stock line); otherwise every arrival is a copy of its own.
+   */
+  readonly replaces: boolean;
   /** The server paths the record travels on, where the soak's faults may land. */
   readonly paths: readonly string[];
   /** The host methods the record is handed over on, where the host's faults may land. */
   readonly hostMethods?: readonly string[];
-  /** Every record of this kind the module holds, by its id, with the fields it sends. */
-  held(): Promise<ReadonlyMap<string, JsonObject>>;
-  /** The ids of those the module has marked as delivered. */
-  delivered(): Promise<ReadonlySet<string>>;
-  /** Every copy the other side stored, by the record's id. */
-  stored(peers: Peers): ReadonlyMap<string, readonly JsonObject[]>;
   /**
-   * The wire ids the other side stored more than once, every version counted (a later version of a
-   * record may replace an earlier one; none may be stored twice), with how many copies.
-   */
-  repeats?(peers: Peers): ReadonlyMap<string, number>;
-  /**
-   * Each send's record id, the version it carried and its wire id, in the requests `peers` shows: a
-   * resend of a version must carry the wire id it first went out with.
-   */
-  wireIds?(peers: Peers): readonly (readonly [record: string, version: string, wireId: string])[];
-  /**
-   * How many times each record went out, by its id, in the requests and host calls `peers` shows: the
+   * Every send of the soak's records of this kind in the requests and host calls `peers` shows: the
    * driver hands over only those since its last look, so read them from `peers`, never from elsewhere.
    */
-  sends(peers: Peers): ReadonlyMap<string, number>;
+  sends(peers: Peers): readonly Send[];
 }
 
 /** A living generation of the module. */
@@ -89,12 +100,15 @@ export interface Generation {
   readonly number: number;
   readonly actions: readonly SoakAction[];
   readonly kinds: readonly RecordKind[];
-  /** A whole sync, as the sync screen runs it; the outcome's kind. */
+  /** A whole sync, as the sync screen runs it; the outcome's kind, or ALL_SENT when it says every upload went. */
   sync(): Promise<string>;
   /** Whether the module would let the user log out: nothing of its own or of the host waits. */
   logoutAllowed(): Promise<boolean>;
   /** What still waits to be sent, by the outbox's module names (and the host's, if any). */
   waiting(): Promise<string[]>;
 }
+
+/** The outcome of a sync that says it sent everything. */
+export const ALL_SENT = 'done, all sent';
 
 export type StartGeneration = (peers: Peers, first: boolean) => Promise<Generation>;

@@ -2,9 +2,9 @@
 // else by the next sync. The upload carries no id of its own, so the ledger knows an entry by its
 // remark (the soak gives each a remark of its own).
 import type { JsonObject } from '../../../src/core/json';
-import { DBProvider } from '../../../src/database/DBProvider';
 import { insertLogData } from '../../../src/ui/common-helper/accessLog';
 import type { RecordKind, SoakAction } from '../types';
+import { serverSends } from './wire';
 
 export const ACCESS_LOG = 'access-log entry';
 const PATH = '/vendara/rest/getInboundData/saveModuleAccessLog';
@@ -25,7 +25,8 @@ export function accessLogActions(userId: number): SoakAction[] {
   return [
     {
       name: 'open a module (access log)',
-      weight: 3,
+      kind: ACCESS_LOG,
+      weight: 1,
       async run(rng, made) {
         const moduleName = rng.pick(MODULES);
         const remarks = `soak ${userId}-${Date.now()}-${(opened += 1)}-${rng.below(1_000_000)}`;
@@ -40,38 +41,13 @@ export function accessLogActions(userId: number): SoakAction[] {
   ];
 }
 
-export function accessLogKind(userId: number): RecordKind {
-  const rows = async () =>
-    (await DBProvider.db.database).query(
-      "SELECT moduleName, accessTimestamp, remarks, projectId, status FROM ModuleAccessLogTable WHERE userId = ? AND remarks LIKE 'soak %'",
-      [userId],
-    );
+export function accessLogKind(): RecordKind {
   return {
     name: ACCESS_LOG,
     wireId: false,
+    replaces: false,
     paths: [PATH],
-    async held() {
-      return new Map((await rows()).map((r) => [idOf(r), sent(r)]));
-    },
-    async delivered() {
-      return new Set((await rows()).filter((r) => r.status === 1).map(idOf));
-    },
-    stored(peers) {
-      const copies = new Map<string, JsonObject[]>();
-      for (const body of peers.control.uploads.keptAt(userId, PATH)) {
-        if (!body || typeof body !== 'object' || Array.isArray(body) || !text(body.remarks).startsWith('soak ')) continue;
-        const id = idOf(body);
-        copies.set(id, [...(copies.get(id) ?? []), sent(body)]);
-      }
-      return copies;
-    },
-    sends(peers) {
-      const n = new Map<string, number>();
-      for (const r of peers.control.received) {
-        if (r.path !== PATH || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
-        n.set(idOf(r.body), (n.get(idOf(r.body)) ?? 0) + 1);
-      }
-      return n;
-    },
+    // The soak's own entries: the module writes others of its own as screens open.
+    sends: (p) => serverSends(p, PATH, (b) => (text(b.remarks).startsWith('soak ') ? [{ id: idOf(b), fields: sent(b) }] : [])),
   };
 }

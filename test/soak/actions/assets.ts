@@ -7,7 +7,6 @@
 import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { SharedPreferenceHelper } from '../../../src/core/SharedPreferenceHelper';
-import { DBProvider } from '../../../src/database/DBProvider';
 import { INSTALLATION_PENDING, QUALITY_REVIEW, type QueueName } from '../../../src/features/impact-visibility/assetCardRules';
 import {
   applyAvailability,
@@ -21,7 +20,8 @@ import {
 import { ImpactVisibilityMVCubit } from '../../../src/features/impact-visibility/ImpactVisibilityMVCubit';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { IV_OUTLET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
-import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import type { CreatedRecord, RecordKind, SoakAction } from '../types';
+import { serverSends } from './wire';
 
 export const ASSET_ANSWER = 'asset status answer';
 const PATH = PATHS.saveAssetStatus;
@@ -53,7 +53,8 @@ export function assetActions(): SoakAction[] {
   return [
     {
       name: 'answer asset statuses',
-      weight: 1,
+      kind: ASSET_ANSWER,
+      weight: 0.5,
       async run(rng, made) {
         const cubit = new ImpactVisibilityMVCubit();
         // The field user is in the assets' project while on this screen.
@@ -90,77 +91,14 @@ export function assetActions(): SoakAction[] {
   ];
 }
 
-interface HeldRow {
-  readonly fields: JsonObject;
-  readonly sent: boolean;
-}
-
-/** The outlet's assets as the module holds them: a capture's own time, or once downloaded again the server's. */
-async function heldRows(): Promise<Map<number, HeldRow>> {
-  const rows = await (
-    await DBProvider.db.database
-  ).query(
-    'SELECT assetId, assetStatusId, assetAvailability, assetCondition, remarks, submissionDate, createdDateTime, sentFlag FROM TableImpactAssetData WHERE storeId = ? AND projectId = ?',
-    [IV_OUTLET, IV_PROJECT],
-  );
-  const out = new Map<number, HeldRow>();
-  for (const r of rows) {
-    const at = str(r.createdDateTime) !== '' ? str(r.createdDateTime) : str(r.submissionDate);
-    out.set(Number(r.assetId), { fields: answer(r, at), sent: r.sentFlag !== 0 });
-  }
-  return out;
-}
-
-export function assetKind(peers: Peers): RecordKind {
-  const userId = peers.user.userId;
-  const sentBodies = () =>
-    peers.control.uploads.keptAt(userId, PATH).filter((b): b is JsonObject => !!b && typeof b === 'object' && !Array.isArray(b));
-  /** Assets the soak answered: sent at least once, or waiting; the world's own assets are neither. */
-  const ours = async () => {
-    const sentIds = new Set(sentBodies().map((b) => num(b.assetId)));
-    const held = await heldRows();
-    return new Map([...held].filter(([id, r]) => !r.sent || sentIds.has(id)));
-  };
-  // A later answer of an asset is a new version: only the copies and sends of the version the
-  // module holds count (an earlier one was another record, replaced since). Read with each look
-  // at the module's side, which comes before the look at the other side.
-  let versions = new Map<number, string>();
-  const look = async () => {
-    const held = await ours();
-    versions = new Map([...held].map(([id, r]) => [id, str(r.fields.appUploadTimestamp)]));
-    return held;
-  };
+export function assetKind(): RecordKind {
   return {
     name: ASSET_ANSWER,
     // No id of its own on the wire: the stand-in appends what arrives, as a server must unless it keys on
-    // asset and capture time.
+    // asset and capture time. A later answer of an asset is a new version of its record.
     wireId: false,
+    replaces: false,
     paths: [PATH, PATHS.saveAttachments],
-    async held() {
-      const held = await look();
-      return new Map([...held].map(([id, r]) => [String(id), r.fields]));
-    },
-    async delivered() {
-      return new Set([...(await look())].filter(([, r]) => r.sent).map(([id]) => String(id)));
-    },
-    stored() {
-      const out = new Map<string, JsonObject[]>();
-      for (const b of sentBodies()) {
-        const id = num(b.assetId) ?? 0;
-        if (versions.get(id) !== str(b.appUploadTimestamp)) continue;
-        out.set(String(id), [...(out.get(String(id)) ?? []), answer(b, str(b.appUploadTimestamp))]);
-      }
-      return out;
-    },
-    sends(p) {
-      const n = new Map<string, number>();
-      for (const r of p.control.received) {
-        if (r.path !== PATH || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
-        const id = num(r.body.assetId) ?? 0;
-        if (versions.get(id) !== str(r.body.appUploadTimestamp)) continue;
-        n.set(String(id), (n.get(String(id)) ?? 0) + 1);
-      }
-      return n;
-    },
+    sends: (p) => serverSends(p, PATH, (b) => [{ id: String(num(b.assetId) ?? 0), fields: answer(b, str(b.appUploadTimestamp)) }]),
   };
 }

@@ -3,11 +3,11 @@
 // sign-out. The module keeps one row per project, day and kind and rewrites it, so a change
 // reports the same record again with its latest fields. The upload's "id_pk" is the row's local id,
 // which does not outlive a sync (the sync replaces the sent rows with the server's copies under new
-// local ids); both sides know a mark by its project, day and kind, and so does the ledger.
+// local ids); both sides know a mark by its project, day and kind, and so does the ledger. The
+// ledger learns the sends from the stand-in's received uploads only.
 import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { installServices, service } from '../../../src/core/services';
-import { DBProvider } from '../../../src/database/DBProvider';
 import { AttendanceCubit } from '../../../src/features/attendance/AttendanceCubit';
 import type { AttendanceScreenUi, PictureOutcome } from '../../../src/features/attendance/attendanceScreenUi';
 import { AttendanceScreenState } from '../../../src/features/attendance/AttendanceScreenState';
@@ -17,7 +17,7 @@ import { FakeGeolocation, SAMPLE_POSITION } from '../../../src/platform/FakeGeol
 import { FakeImageCodec } from '../../../src/platform/image/FakeImageCodec';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
-import { rowSides } from './rowSides';
+import { serverSends } from './wire';
 
 export const ATTENDANCE_MARK = 'attendance mark';
 const UPLOAD = PATHS.uploadAttendance;
@@ -25,30 +25,9 @@ const UPLOAD = PATHS.uploadAttendance;
 const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The fields the upload sends and the server's copy keeps, from a row or a stored copy. */
-function fieldsOf(o: Readonly<Record<string, unknown>>): JsonObject {
-  const signOut = whole(o.isSignoutType) === 1 ? 1 : 0;
-  return {
-    attendanceOptionId: whole(o.attendanceOptionId),
-    attendanceCreatedDate: whole(o.attendanceCreatedDate),
-    attendanceTransDateTime: whole(o.attendanceTransDateTime),
-    gpsLocation: text(o.gpsLocation),
-    isSignoutType: signOut,
-    remark: text(signOut === 1 ? o.signoutRemarks : o.attendanceRemarks),
-  };
-}
-
 /** The mark's key on both sides: project, day and kind (the kind on the wire is its status's). */
 const keyOf = (projectId: unknown, day: unknown, signOut: number): string =>
   `${whole(projectId)}|${whole(day)}|${signOut === 1 ? 'out' : 'in'}`;
-const rowKey = (r: Readonly<Record<string, unknown>>): string => keyOf(r.projectId, r.attendanceCreatedDate, whole(r.isSignoutType) ?? 0);
-
-// The soak's own marks: those of its day (the world's history holds earlier days only).
-const rows = async (peers: Peers) =>
-  (await DBProvider.db.database).query(
-    'SELECT * FROM tbl_attendance WHERE userId = ? AND projectId = ? AND attendanceCreatedDate >= ? AND teamAttendanceFlag = 0',
-    [peers.user.userId, peers.projectId, DateTimeUtils.getCurrentDate()],
-  );
 
 /** The page's part: every message dropped, the camera the fake one, the sign-out remarks sheet submitted at once. */
 function fieldUi(rng: Rng, onRemarksSheet: () => void, onAsk: () => void, onAlert: (message: string) => void): AttendanceScreenUi {
@@ -137,7 +116,8 @@ export function attendanceActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'mark attendance',
-      weight: 2,
+      kind: ATTENDANCE_MARK,
+      weight: 0.15,
       async run(rng, made) {
         stand(rng);
         const { screen, holder, saved } = await openScreen(rng);
@@ -163,8 +143,9 @@ export function attendanceActions(peers: Peers): SoakAction[] {
     },
     {
       name: 'sign out',
+      kind: ATTENDANCE_MARK,
       // The day's last mark: rare, so the day's sign-in changes first.
-      weight: 0.02,
+      weight: 0.01,
       async run(rng, made) {
         stand(rng);
         const { screen, holder, remarksSheet, asked, saved } = await openScreen(rng);
@@ -189,38 +170,27 @@ export function attendanceActions(peers: Peers): SoakAction[] {
 }
 
 export function attendanceKind(peers: Peers): RecordKind {
-  const { userId } = peers.user;
   const signOutIds = new Set(peers.world.master.attendanceStatusList.filter((st) => st.signOut === 1).map((st) => st.attendanceId));
-  /** The marks' uploads among the requests `p` shows, by the mark's key. */
-  const uploads = (p: Peers) =>
-    p.control.received.flatMap((r) => {
-      if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) return [];
-      const b = r.body;
-      const day = typeof b.createdDate === 'string' && /^\d+$/.test(b.createdDate) ? Number(b.createdDate) : b.createdDate;
-      return [{ id: keyOf(b.projectId, day, typeof b.attendanceId === 'number' && signOutIds.has(b.attendanceId) ? 1 : 0), body: b }];
-    });
+  const digits = (v: unknown): number | null => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : whole(v));
   return {
     name: ATTENDANCE_MARK,
-    wireId: true,
-    paths: [UPLOAD, PATHS.compareImageData],
-    ...rowSides(() => rows(peers), rowKey, fieldsOf),
-    stored() {
-      const copies = new Map<string, JsonObject[]>();
-      for (const m of peers.control.uploads.marksOf(userId).values()) {
-        copies.set(keyOf(m.projectId, m.attendanceCreatedDate, whole(m.isSignoutType) ?? 0), [fieldsOf(m)]);
-      }
-      return copies;
-    },
     // The upload's "id_pk" is the row's: a version sent again goes out under the id it first had.
-    wireIds: (p) =>
-      uploads(p).map(({ id, body }) => {
-        const version = JSON.stringify([body.attendanceId, body.attendanceDateTime, body.attendanceRemark]);
-        return [id, version, JSON.stringify(body.id_pk ?? null)] as const;
+    wireId: true,
+    replaces: true,
+    paths: [UPLOAD, PATHS.compareImageData],
+    sends: (p) =>
+      serverSends(p, UPLOAD, (b) => {
+        const signOut = typeof b.attendanceId === 'number' && signOutIds.has(b.attendanceId) ? 1 : 0;
+        const day = digits(b.createdDate);
+        const fields: JsonObject = {
+          attendanceOptionId: whole(b.attendanceId),
+          attendanceCreatedDate: day,
+          attendanceTransDateTime: digits(b.attendanceDateTime),
+          gpsLocation: text(b.gpsLocation),
+          isSignoutType: signOut,
+          remark: text(b.attendanceRemark),
+        };
+        return [{ id: keyOf(b.projectId, day, signOut), fields, wireId: JSON.stringify(b.id_pk ?? null) }];
       }),
-    sends(p) {
-      const n = new Map<string, number>();
-      for (const { id } of uploads(p)) n.set(id, (n.get(id) ?? 0) + 1);
-      return n;
-    },
   };
 }

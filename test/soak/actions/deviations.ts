@@ -5,14 +5,13 @@
 // deviation by its project, parent and day, as the stand-in keeps it.
 import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
-import { DBProvider } from '../../../src/database/DBProvider';
 import { MarketVisitCubit } from '../../../src/features/market-visit/MarketVisitCubit';
 import { onReasonSubmitted, remarksFor, validateDeviation } from '../../../src/features/market-visit/parentDeviation';
 import { copyProjectSettings } from '../../../src/features/home/projectSettings';
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import { PATHS } from '../../../src/networking/servicePaths';
 import type { Peers, RecordKind, SoakAction } from '../types';
-import { rowSides } from './rowSides';
+import { isObject, serverSends } from './wire';
 
 export const PARENT_DEVIATION = 'parent deviation';
 const UPLOAD = PATHS.sendDeviationDetail;
@@ -28,27 +27,6 @@ const fieldsOf = (o: Readonly<Record<string, unknown>>): JsonObject => ({
   gpsLocation: text(o.gpsLocation),
 });
 
-// The soak's own deviations: those of its day, in the upload's form.
-async function rows(peers: Peers): Promise<Readonly<Record<string, unknown>>[]> {
-  const day = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd');
-  const list = await (
-    await DBProvider.db.database
-  ).query(
-    `SELECT user_id, project_id, parent_id, reason_id, remarks, trans_datetime, gps, sent_flag FROM tbl_parent_deviation
-      WHERE user_id = ? AND project_id = ? AND substr(trans_datetime, 5, 1) = '-' AND substr(trans_datetime, 1, 10) >= ?`,
-    [peers.user.userId, peers.projectId, day],
-  );
-  return list.map((r) => ({
-    projectId: r.project_id,
-    parentId: r.parent_id,
-    reasonId: r.reason_id,
-    remarks: r.remarks,
-    transDateTime: r.trans_datetime,
-    gpsLocation: r.gps,
-    sentFlag: r.sent_flag,
-  }));
-}
-
 let typed = 0;
 
 export function deviationActions(peers: Peers): SoakAction[] {
@@ -63,7 +41,8 @@ export function deviationActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'record a parent deviation',
-      weight: 1,
+      kind: PARENT_DEVIATION,
+      weight: 0.4,
       async run(rng, made) {
         await openProject();
         const holder = new MarketVisitCubit();
@@ -89,30 +68,18 @@ export function deviationActions(peers: Peers): SoakAction[] {
   ];
 }
 
-export function deviationKind(peers: Peers): RecordKind {
-  const { userId } = peers.user;
+export function deviationKind(): RecordKind {
   return {
     name: PARENT_DEVIATION,
     wireId: false,
+    // The server keeps one per project, parent and day, as the module does.
+    replaces: true,
     paths: [UPLOAD],
-    ...rowSides(() => rows(peers), keyOf, fieldsOf),
-    stored() {
-      const copies = new Map<string, JsonObject[]>();
-      for (const d of peers.control.uploads.deviationsOf(userId).values()) copies.set(keyOf(d), [fieldsOf(d)]);
-      return copies;
-    },
-    sends(p) {
-      const n = new Map<string, number>();
-      for (const r of p.control.received) {
-        if (r.path !== UPLOAD || !r.body || typeof r.body !== 'object' || Array.isArray(r.body)) continue;
-        const list = r.body.parentDeviationList;
-        if (!Array.isArray(list)) continue;
-        for (const d of list) {
-          if (!d || typeof d !== 'object' || Array.isArray(d)) continue;
-          n.set(keyOf(d), (n.get(keyOf(d)) ?? 0) + 1);
-        }
-      }
-      return n;
-    },
+    sends: (p) =>
+      serverSends(p, UPLOAD, (body) =>
+        (Array.isArray(body.parentDeviationList) ? body.parentDeviationList : [])
+          .filter(isObject)
+          .map((d) => ({ id: keyOf(d), fields: fieldsOf(d) })),
+      ),
   };
 }

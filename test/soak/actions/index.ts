@@ -4,6 +4,7 @@ import { accessLogActions, accessLogKind } from './accessLog';
 import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
+import { leaveActions, leaveKind } from './leave';
 import { stockActions, stockKind } from './stock';
 import { visitActions, visitKind } from './visits';
 
@@ -15,16 +16,10 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...visitActions(peers),
     ...stockActions(peers),
     ...assetActions(),
+    ...leaveActions(peers.user.userId),
   ];
 }
 
 export function soakKinds(peers: Peers): RecordKind[] {
-  return [
-    accessLogKind(peers.user.userId),
-    attendanceKind(peers),
-    deviationKind(peers),
-    visitKind(peers),
-    stockKind(peers),
-    assetKind(peers),
-  ];
+  return [accessLogKind(), attendanceKind(peers), deviationKind(), visitKind(), stockKind(peers), assetKind(), leaveKind()];
 }

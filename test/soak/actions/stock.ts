@@ -13,6 +13,7 @@ import { submitFlowOf } from '../../../src/features/stock/stockSubmit';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
 import { dayOutlets } from './visits';
+import { hostSends } from './wire';
 
 export const STOCK_LINE = 'stock line';
 const METHOD = 'send_stock_data_to_native';
@@ -30,7 +31,6 @@ const sent = (r: Readonly<Record<string, unknown>>): JsonObject => {
     stockTransDateTime: pick('stockTransDateTime'),
   };
 };
-const version = (r: Readonly<Record<string, unknown>>): string => `${text(r.stockTransDateTime)}|${text(r.quantity)}`;
 /** A counted line: neither the outlet's header row nor its no-stock row. */
 const counted = (r: Readonly<Record<string, unknown>>): boolean => r.skuId !== HEADER_SKU_ID && r.noStockDoneStatus !== 1;
 
@@ -40,7 +40,8 @@ export function stockActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'count stock at an outlet',
-      weight: 2,
+      kind: STOCK_LINE,
+      weight: 0.8,
       async run(rng, made) {
         // One stock screen at a time, as on the phone: a second opening while one is up does nothing.
         if (open) return;
@@ -91,45 +92,18 @@ export function stockActions(peers: Peers): SoakAction[] {
 
 export function stockKind(peers: Peers): RecordKind {
   const storeIds = new Set(dayOutlets(peers).map((o) => o.storeId));
-  // The host keeps one line per outlet and SKU, a later count replacing the earlier: the lines it
-  // took in its calls, the last of each, with every copy of that version it took.
-  const lines = () => {
-    const taken = new Map<string, JsonObject[]>();
-    for (const { method, args } of peers.handedOver) {
-      if (method !== METHOD || typeof args?.stockData !== 'string' || !storeIds.has(Number(args.nativeStoreId))) continue;
-      for (const row of JSON.parse(args.stockData) as Record<string, unknown>[]) {
-        if (!counted(row)) continue;
-        const id = idOf(args.nativeStoreId, row);
-        const last = taken.get(id)?.[0];
-        taken.set(id, last && version(last) === version(row) ? [...(taken.get(id) ?? []), sent(row)] : [sent(row)]);
-      }
-    }
-    return taken;
-  };
   return {
     name: STOCK_LINE,
     wireId: false,
+    // The host keeps one line per outlet and SKU, a later count replacing the earlier.
+    replaces: true,
     paths: [],
     hostMethods: [METHOD, 'save_stock_data_API', 'restore_old_stock_data', 'restore_old_no_stock_data'],
-    // The host is the keeper of a line once it took it.
-    held: () => Promise.resolve(new Map([...lines()].map(([id, [row]]) => [id, row ?? {}]))),
-    async delivered() {
-      return new Set((await this.held()).keys());
-    },
-    stored: () => lines(),
-    // A recount is a new version of the line, sent anew: only sends of the version the host holds count.
-    sends(p) {
-      const current = new Map([...lines()].map(([id, [row]]) => [id, version(row ?? {})]));
-      const n = new Map<string, number>();
-      for (const call of p.host.callsOf(METHOD)) {
-        const args = call.args as Readonly<Record<string, unknown>> | undefined;
-        if (typeof args?.stockData !== 'string') continue;
-        for (const row of JSON.parse(args.stockData) as Record<string, unknown>[]) {
-          const id = idOf(args.nativeStoreId, row);
-          if (current.get(id) === version(row)) n.set(id, (n.get(id) ?? 0) + 1);
-        }
-      }
-      return n;
-    },
+    sends: (p) =>
+      hostSends(p, METHOD, (args) => {
+        if (typeof args.stockData !== 'string' || !storeIds.has(Number(args.nativeStoreId))) return [];
+        const rows = JSON.parse(args.stockData) as Record<string, unknown>[];
+        return rows.filter(counted).map((row) => ({ id: idOf(args.nativeStoreId, row), fields: sent(row) }));
+      }),
   };
 }

@@ -20,6 +20,7 @@ import { createTimeSpentInstance, saveTimeSpendOnActivity } from '../../../src/u
 import { DAY_OUTLET } from '../../../sim/fixtures/fieldDay';
 import type { Rng } from '../rng';
 import type { Peers, RecordKind, SoakAction } from '../types';
+import { hostSends } from './wire';
 
 export const VISIT = 'check-in or check-out';
 const METHOD = 'send_check_in_check_out_data';
@@ -96,7 +97,8 @@ function visitAction(
 ): SoakAction {
   return {
     name,
-    weight: 2,
+    kind: VISIT,
+    weight: 0.6,
     async run(rng, made) {
       const store = rng.pick(outlets);
       const built = await build(store, rng);
@@ -135,44 +137,19 @@ export function visitActions(peers: Peers): SoakAction[] {
   ];
 }
 
-/** Every check-in and check-out the host took in the calls `handedOver` shows, by the record's id. */
-function takenBy(handedOver: Peers['handedOver']): Map<string, JsonObject[]> {
-  const out = new Map<string, JsonObject[]>();
-  for (const { method, args } of handedOver) {
-    if (method !== METHOD || typeof args?.data !== 'string' || !MODULES.has(Number(args.moduleId))) continue;
-    const moduleId = Number(args.moduleId);
-    const record = JSON.parse(args.data) as Readonly<Record<string, unknown>>;
-    const id = idOf(moduleId, record);
-    out.set(id, [...(out.get(id) ?? []), sent(moduleId, record)]);
-  }
-  return out;
-}
-
-export function visitKind(peers: Peers): RecordKind {
-  // The host is the record's keeper once it took it: what the module holds is what it handed over.
-  const copies = () => takenBy(peers.handedOver);
+export function visitKind(): RecordKind {
   return {
     name: VISIT,
     wireId: false,
+    replaces: false,
     paths: [],
     hostMethods: [METHOD, 'check_in_check_out'],
-    held() {
-      return Promise.resolve(new Map([...copies()].map(([id, c]) => [id, c[0] ?? {}])));
-    },
-    async delivered() {
-      return new Set((await this.held()).keys());
-    },
-    stored: (p) => takenBy(p.handedOver),
-    sends(p) {
-      const n = new Map<string, number>();
-      for (const call of p.host.callsOf(METHOD)) {
-        const args = call.args as Readonly<Record<string, unknown>> | undefined;
-        if (typeof args?.data !== 'string') continue;
+    sends: (p) =>
+      hostSends(p, METHOD, (args) => {
+        if (typeof args.data !== 'string' || !MODULES.has(Number(args.moduleId))) return [];
+        const moduleId = Number(args.moduleId);
         const record = JSON.parse(args.data) as Readonly<Record<string, unknown>>;
-        const id = idOf(Number(args.moduleId), record);
-        n.set(id, (n.get(id) ?? 0) + 1);
-      }
-      return n;
-    },
+        return [{ id: idOf(moduleId, record), fields: sent(moduleId, record) }];
+      }),
   };
 }

@@ -1,0 +1,82 @@
+// Leave requests as the create form sends them: a type from the downloaded balances, one working day
+// of the coming weeks and a reason of the soak's own, which names the request (the server gives its
+// id only in the history). The form sends at once, online only: a request counts as made once the
+// form says it was submitted; one that met a fault may still have reached the server.
+import type { JsonObject } from '../../../src/core/json';
+import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
+import { CreateLeaveRequestCubit } from '../../../src/features/leave-management/CreateLeaveRequestCubit';
+import { LeaveManagementCubit } from '../../../src/features/leave-management/LeaveManagementCubit';
+import { PATHS } from '../../../src/networking/servicePaths';
+import { B2BDropDownItem } from '../../../src/ui/B2BDropDown';
+import type { RecordKind, SoakAction } from '../types';
+import { serverSends } from './wire';
+
+export const LEAVE_REQUEST = 'leave request';
+const PATH = PATHS.createLeave;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const fieldsOf = (b: Readonly<Record<string, unknown>>): JsonObject => ({
+  leaveTypeId: typeof b.leaveTypeId === 'number' ? b.leaveTypeId : null,
+  fromDate: text(b.fromDate),
+  toDate: text(b.toDate),
+  comments: text(b.comments),
+});
+
+/** The day `n` days after `day` (yyyy-MM-dd). */
+function later(day: string, n: number): string {
+  const d = new Date(`${day}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + n);
+  return d.toISOString().slice(0, 10);
+}
+
+let asked = 0;
+
+export function leaveActions(userId: number): SoakAction[] {
+  return [
+    {
+      name: 'request a day of leave',
+      kind: LEAVE_REQUEST,
+      weight: 0.1,
+      async run(rng, made) {
+        const holder = new LeaveManagementCubit(false);
+        await holder.fetchInitialData();
+        const balances = holder.leaveBalances.filter((b) => b.leavesRemaining >= 1);
+        if (balances.length === 0) return;
+        const balance = rng.pick(balances);
+        const form = new CreateLeaveRequestCubit({
+          calendar: holder,
+          leaveTypeItems: holder.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
+          leaveBalances: holder.leaveBalances,
+          holidays: holder.holidays,
+          menuId: 58,
+        });
+        form.onLeaveTypeChanged([new B2BDropDownItem(String(balance.leaveTypeId), balance.leaveType)]);
+        const day = later(DateTimeUtils.currentDateWithFormat('yyyy-MM-dd'), 1 + rng.below(40));
+        form.fromPicked(day);
+        form.toPicked(day);
+        const reason = `soak leave ${userId}-${Date.now()}-${(asked += 1)}`;
+        form.setReason(reason);
+        // The form refuses a week-off, a holiday or a day already applied for: nothing goes out.
+        if (!form.state.isFormValid) return;
+        const given = {
+          kind: LEAVE_REQUEST,
+          id: reason,
+          fields: { leaveTypeId: balance.leaveTypeId, fromDate: day, toDate: day, comments: reason },
+        };
+        made({ ...given, tentative: true });
+        if (await form.submitLeaveRequest()) made(given);
+      },
+    },
+  ];
+}
+
+export function leaveKind(): RecordKind {
+  return {
+    name: LEAVE_REQUEST,
+    wireId: false,
+    replaces: false,
+    paths: [PATH],
+    sends: (p) =>
+      serverSends(p, PATH, (b) => (text(b.comments).startsWith('soak leave ') ? [{ id: text(b.comments), fields: fieldsOf(b) }] : [])),
+  };
+}
