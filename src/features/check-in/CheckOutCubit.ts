@@ -29,25 +29,33 @@ export function parseCheckInDate(text: string | null): Date | null {
 }
 
 export class CheckOutCubit extends Cubit<CheckOutState> {
-  prefs = SharedPreferenceHelper.shared;
-  userId = 0;
-  projectId = 0;
-  storeId = '';
-  storeDetails: StoreDetail | null = null;
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private userId = 0;
+  private _projectId = 0;
+  private storeId = '';
+  private storeDetails: StoreDetail | null = null;
   checkInCheckOutObj: CheckInCheckOutModel | null = null;
-  completedOptions: OptionDetails[] = [];
-  pendingOptions: OptionDetails[] = [];
-  theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private completedOptions: OptionDetails[] = [];
+  private pendingOptions: OptionDetails[] = [];
+  private _theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
 
   constructor() {
     super(new CheckOutInitialState());
+  }
+
+  get projectId() {
+    return this._projectId;
+  }
+
+  get theme(): AppUIConfigModel {
+    return this._theme;
   }
 
   /** Loads the check-in and the options; without a check-in the screen shows an error instead of loading forever. */
   async getUserDetails(store: StoreDetail): Promise<void> {
     this.emit(new CheckOutLoadingState());
     try {
-      this.projectId = await NativeUtil.getCurrentUserProjectId();
+      this._projectId = await NativeUtil.getCurrentUserProjectId();
       this.userId = signedInUserId(this.prefs);
       this.storeId = String(store.storeId);
       const record = await NativeUtil.getCheckInCheckOutData(store.storeId ?? 0);
@@ -55,8 +63,8 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       this.checkInCheckOutObj = record;
       this.storeDetails = store;
       this.createDataToShow();
-      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId);
-      if (look) this.theme = look;
+      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this._projectId);
+      if (look) this._theme = look;
       this.emit(new CheckOutLoadedState(this.completedOptions, this.pendingOptions));
     } catch (e) {
       logger.info('check-out not loaded:', e);
@@ -88,7 +96,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       reasonId: c.reasonId,
       planId: c.planId,
       createdBy: String(this.userId),
-      projectId: String(this.projectId),
+      projectId: String(this._projectId),
       unplannedReasonId: c.unplannedReasonId,
       sentFlag: '0',
       signageIds: c.signageIds,
