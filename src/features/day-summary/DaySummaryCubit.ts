@@ -48,18 +48,18 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class DaySummaryCubit extends Cubit<DaySummaryState> {
   /** True while one of the holder's loads runs: the screens refuse tab changes then. */
-  isLoading = false;
+  private _isLoading = false;
   readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
   private caller: Caller | null = null;
   readonly summaryTabs: readonly string[] = ['Self', 'Team'];
   /** The visit details' tab titles. */
   detailTabs: string[] = [];
   /** The summary of the user chosen in the visit details. */
-  selectedUserSummary: OrderFulfilmentResponse | null = null;
+  private _selectedUserSummary: OrderFulfilmentResponse | null = null;
   /** The summary the day summary shows. */
-  workSummary: OrderFulfilmentResponse | null = null;
+  private _workSummary: OrderFulfilmentResponse | null = null;
   /** The down-line: first name, "<>", user id, sorted by first name. */
-  teamUsers: string[] = [];
+  private _teamUsers: string[] = [];
   visitDetails: wsVisitSummaryDetailsResponse[] = [];
   /** start<>end, one date, or "" for today. */
   summaryDateRange = '';
@@ -74,6 +74,22 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
 
   constructor() {
     super(new DaySummaryInitial());
+  }
+
+  get isLoading() {
+    return this._isLoading;
+  }
+
+  get selectedUserSummary(): OrderFulfilmentResponse | null {
+    return this._selectedUserSummary;
+  }
+
+  get workSummary(): OrderFulfilmentResponse | null {
+    return this._workSummary;
+  }
+
+  get teamUsers(): string[] {
+    return this._teamUsers;
   }
 
   private get user(): Caller {
@@ -102,12 +118,12 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
   // `isLoading` follows the loads in flight, so an overtaken load that ends clears nothing early.
   private async tracked<T>(work: () => Promise<T>): Promise<T> {
     this.running++;
-    this.isLoading = true;
+    this._isLoading = true;
     try {
       return await work();
     } finally {
       this.running--;
-      this.isLoading = this.running > 0;
+      this._isLoading = this.running > 0;
     }
   }
 
@@ -138,7 +154,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
             if (tab === 0) return { state: new DaySummaryLoaded(), summary: await requestUserSummary(caller, range, 0) };
             const teamUsers = withTeamUsers
               ? await this.fetchUserHierarchyList(caller.projectId, caller.email, caller.userId)
-              : this.teamUsers;
+              : this._teamUsers;
             const summary = await requestTeamSummary(caller, range, teamUsers.length);
             return { state: new DaySummaryLoaded(), summary, teamUsers };
           } catch (e) {
@@ -147,9 +163,9 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
         },
         (o) => {
           if (this.isClosed) return;
-          if (o.teamUsers) this.teamUsers = o.teamUsers;
+          if (o.teamUsers) this._teamUsers = o.teamUsers;
           // A failed load keeps no figures: its error view stands instead of a day of zeros.
-          if (o.summary !== undefined || o.state instanceof DaySummaryError) this.workSummary = o.summary ?? null;
+          if (o.summary !== undefined || o.state instanceof DaySummaryError) this._workSummary = o.summary ?? null;
           this.emit(o.state);
         },
       ),
@@ -197,7 +213,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
     options: { selectedDateRange?: string | null } = {},
   ): Promise<OrderFulfilmentResponse | null> {
     if (this.isClosed) return null;
-    return this.tracked(() => requestTeamSummary({ userId, email, projectId }, options.selectedDateRange ?? null, this.teamUsers.length));
+    return this.tracked(() => requestTeamSummary({ userId, email, projectId }, options.selectedDateRange ?? null, this._teamUsers.length));
   }
 
   /** The visits of a user for the range text; fails with the text to show. */
@@ -240,7 +256,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
       },
       (o) => {
         if (this.isClosed) return;
-        if (o.summary) this.selectedUserSummary = o.summary;
+        if (o.summary) this._selectedUserSummary = o.summary;
         if (o.visits) this.visitDetails = o.visits;
         apply(o);
         this.details.set(o.state);
