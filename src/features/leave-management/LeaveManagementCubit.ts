@@ -39,13 +39,13 @@ class TabLoadError extends Error {}
 const freshTabs = (): Map<LeaveTab, SelectedLeaveTabData> => new Map(LEAVE_TABS.map((t) => [t, { cycleOffset: 0, items: [] }]));
 
 export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements LeaveCalendarSource {
-  tabData = freshTabs();
-  project: Project | null = null;
-  cycleStartDate: string | null = null;
+  private _tabData = freshTabs();
+  private project: Project | null = null;
+  private cycleStartDate: string | null = null;
   cycleEndDate: string | null = null;
-  holidays: WmHoliday[] = [];
-  appliedLeaves: LeaveModel[] = [];
-  leaveBalances: LeaveBalanceModel[] = [];
+  private _holidays: WmHoliday[] = [];
+  private _appliedLeaves: LeaveModel[] = [];
+  private _leaveBalances: LeaveBalanceModel[] = [];
   weekendRules: WeekendRuleModel[] = [];
 
   private loads = 0;
@@ -56,10 +56,26 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     if (start) void this.fetchInitialData();
   }
 
+  get tabData() {
+    return this._tabData;
+  }
+
+  get holidays(): WmHoliday[] {
+    return this._holidays;
+  }
+
+  get appliedLeaves(): LeaveModel[] {
+    return this._appliedLeaves;
+  }
+
+  get leaveBalances(): LeaveBalanceModel[] {
+    return this._leaveBalances;
+  }
+
   /** The first load: the project, the rules, then the three tabs one after the other. */
   async fetchInitialData(): Promise<void> {
     const load = ++this.loads;
-    this.emit(new LeaveManagementLoadingState('none', new Map(this.tabData), load));
+    this.emit(new LeaveManagementLoadingState('none', new Map(this._tabData), load));
     const projectId = SharedPreferenceHelper.shared.getProjectId();
     try {
       this.project = await ProjectData.fetchProjectDetail(projectId);
@@ -87,7 +103,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   // A newer load makes this one's answers void: only the newest load sets the state.
   private async loadTabs(load: number, first: boolean): Promise<void> {
     const current = () => load === this.loads && !this.isClosed;
-    const loaded = new Map(this.tabData);
+    const loaded = new Map(this._tabData);
     try {
       for (const tab of LEAVE_TABS) {
         const items = await this.loadCurrentCycleData(tab, 0, current);
@@ -100,7 +116,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
       if (first) this.emit(new LeaveManagementErrorState(LOAD_FAILED, load));
       return;
     }
-    this.tabData = loaded;
+    this._tabData = loaded;
     this.emit(new LeaveManagementLoadedState(new Map(loaded), load));
   }
 
@@ -112,19 +128,19 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
       case 'applied': {
         const list = await LeaveManagementService.downloadAppliedLeaves(from, to);
         if (list === null) throw new TabLoadError('applied leaves not received');
-        if (current()) this.appliedLeaves = list;
+        if (current()) this._appliedLeaves = list;
         return list;
       }
       case 'balance': {
         const list = await LeaveManagementService.downloadLeaveBalance(from, to);
         if (list === null) throw new TabLoadError('leave balances not received');
-        if (current()) this.leaveBalances = list;
+        if (current()) this._leaveBalances = list;
         return list;
       }
       default: {
         const list = await LeaveManagementService.downloadHolidays(from, to);
         if (list === null) throw new TabLoadError('holidays not received');
-        if (current()) this.holidays = list;
+        if (current()) this._holidays = list;
         return list;
       }
     }
@@ -156,7 +172,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   isHoliday(date: string | Date): boolean {
-    return rules.isHoliday(localDay(date), this.holidays);
+    return rules.isHoliday(localDay(date), this._holidays);
   }
 
   isHolidayDate(date: string | Date): boolean {
@@ -164,11 +180,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   getHolidayName(date: string | Date): string {
-    return rules.getHolidayName(localDay(date), this.holidays, this.weekendRules);
+    return rules.getHolidayName(localDay(date), this._holidays, this.weekendRules);
   }
 
   isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return rules.isLeaveApplied(localDay(from), localDay(to), this.appliedLeaves, this.weekendRules);
+    return rules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this.weekendRules);
   }
 
   readonly formatBalance = rules.formatBalance;
