@@ -11,14 +11,22 @@ import { QUESTIONNAIRE_TYPE } from './nonMarketRules';
 import { OutletFilters } from './outletFilters';
 
 export abstract class NonMarketListCubit<S> extends Cubit<S> {
-  prefs = SharedPreferenceHelper.shared;
+  readonly prefs = SharedPreferenceHelper.shared;
   storeList: StoreDetail[] = [];
-  searchResultList: StoreDetail[] = [];
+  private _searchResultList: StoreDetail[] = [];
   readonly filters = new OutletFilters();
   userId = 0;
   projectId: number | null = null;
   /** Settles when the last load's icon names are in the options. */
-  iconsLoaded: Promise<void> = Promise.resolve();
+  private _iconsLoaded: Promise<void> = Promise.resolve();
+
+  get searchResultList(): StoreDetail[] {
+    return this._searchResultList;
+  }
+
+  get iconsLoaded(): Promise<void> {
+    return this._iconsLoaded;
+  }
 
   protected abstract loadingState(): S;
   protected abstract loadedState(stores: readonly StoreDetail[]): S;
@@ -42,7 +50,7 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
   /** Applies a choice of the filter page to the full list; the search starts again. */
   setFilterData(checkedData: CheckedData): void {
     this.emit(this.loadingState());
-    this.searchResultList = [];
+    this._searchResultList = [];
     this.filters.checkedData = checkedData;
     this.emit(this.loadedState(this.filters.setFilterData(this.storeList, checkedData)));
   }
@@ -51,7 +59,7 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
   search(text: string): void {
     const needle = text.toLowerCase();
     const from = this.isFilterApplied ? this.filteredStoreList : this.storeList;
-    this.searchResultList = from.filter((s) => (s.storeName ?? '').toLowerCase().includes(needle));
+    this._searchResultList = from.filter((s) => (s.storeName ?? '').toLowerCase().includes(needle));
   }
 
   /** The icon names of one outlet's options. */
@@ -81,6 +89,6 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
 
   /** Starts the icon reads of a load without holding the list back. */
   protected startIconLookup(stores: readonly StoreDetail[]): void {
-    this.iconsLoaded = this.setMwaFileIcons(stores);
+    this._iconsLoaded = this.setMwaFileIcons(stores);
   }
 }
