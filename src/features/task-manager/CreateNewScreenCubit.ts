@@ -47,18 +47,18 @@ function describe(e: unknown): string {
 }
 
 export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
+  private userId = 0;
+  private userEmail = '';
+  private _projectId = 0;
   readonly prefs: SharedPreferenceHelper;
   taskOutlets: TaskOutletModel[] = [];
-  deviceType = '';
-  deviceName = '';
-  appVersion = '';
-  loadedAt: Date = now();
-  gps = '';
+  private _deviceType = '';
+  private deviceName = '';
+  private appVersion = '';
+  private loadedAt: Date = now();
+  private gps = '';
   /** The status of the submission: the failing reply's when an outlet failed, else the last reply's. */
-  statusCode: number | null = null;
+  private statusCode: number | null = null;
   selectedOutletIds: string[] = [];
   /** The status each outlet's create got (null: no reply); "" stands for a task without an outlet. */
   readonly outletResults = new Map<string, number | null>();
@@ -68,6 +68,14 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   constructor(prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared) {
     super(new CreateNewScreenInitialState());
     this.prefs = prefs;
+  }
+
+  get projectId() {
+    return this._projectId;
+  }
+
+  get deviceType() {
+    return this._deviceType;
   }
 
   private get sender(): TaskSender {
@@ -91,8 +99,8 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   async setDataNew(): Promise<void> {
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
-    this.deviceType = 'android';
+    this._projectId = await NativeUtil.getCurrentUserProjectId();
+    this._deviceType = 'android';
     this.deviceName = await NativeUtil.getDeviceName();
     this.appVersion = await NativeUtil.getCurrentAppVersion();
     this.loadedAt = now();
