@@ -41,21 +41,53 @@ export type SaveOutcome =
 const NO_REASON = new CorvanTanReason(0, '');
 
 export class TANNegotiationCubit extends Cubit<NegotiationState> {
-  cvnList: CorvanTanCvnDetails[] = [];
-  competitionList: CorvanTanCompDetails[] = [];
-  reasonList: CorvanTanReason[] = [];
+  private _cvnList: CorvanTanCvnDetails[] = [];
+  private _competitionList: CorvanTanCompDetails[] = [];
+  private _reasonList: CorvanTanReason[] = [];
   /** The field texts, indexed like their lines. */
-  rateTexts: string[] = [];
-  casesTexts: string[] = [];
-  spendTexts: string[] = [];
-  descriptionTexts: string[] = [];
-  chosenReasons: CorvanTanReason[] = [];
-  isModified = false;
+  private _rateTexts: string[] = [];
+  private _casesTexts: string[] = [];
+  private _spendTexts: string[] = [];
+  private _descriptionTexts: string[] = [];
+  private chosenReasons: CorvanTanReason[] = [];
+  private _isModified = false;
   private attempts = 0;
   private readonly saving = dropWhileBusy();
 
   constructor(readonly outlet: StoreListTan) {
     super({ load: 'loading', attempt: 0, hidden: true, saving: false, version: 0 });
+  }
+
+  get cvnList(): CorvanTanCvnDetails[] {
+    return this._cvnList;
+  }
+
+  get competitionList(): CorvanTanCompDetails[] {
+    return this._competitionList;
+  }
+
+  get reasonList(): CorvanTanReason[] {
+    return this._reasonList;
+  }
+
+  get rateTexts(): string[] {
+    return this._rateTexts;
+  }
+
+  get casesTexts(): string[] {
+    return this._casesTexts;
+  }
+
+  get spendTexts(): string[] {
+    return this._spendTexts;
+  }
+
+  get descriptionTexts(): string[] {
+    return this._descriptionTexts;
+  }
+
+  get isModified() {
+    return this._isModified;
   }
 
   async callApi(): Promise<void> {
@@ -72,15 +104,15 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
       return this.fail(failureOf(e));
     }
     if (record === null) return this.fail('refused');
-    this.cvnList = record.cvnList ?? [];
-    this.competitionList = record.competitionList ?? [];
-    this.reasonList = record.reasonList ?? [];
-    this.rateTexts = this.cvnList.map((l) => valueText(l.negotiateTanRate));
-    this.casesTexts = this.cvnList.map((l) => valueText(l.negotiateTanCases));
-    this.spendTexts = this.competitionList.map((l) => valueText(l.compSpend));
+    this._cvnList = record.cvnList ?? [];
+    this._competitionList = record.competitionList ?? [];
+    this._reasonList = record.reasonList ?? [];
+    this._rateTexts = this._cvnList.map((l) => valueText(l.negotiateTanRate));
+    this._casesTexts = this._cvnList.map((l) => valueText(l.negotiateTanCases));
+    this._spendTexts = this._competitionList.map((l) => valueText(l.compSpend));
     // The field starts empty: its "Enter here" is a hint, never a description.
-    this.descriptionTexts = this.competitionList.map((l) => l.reasonDesc ?? '');
-    this.chosenReasons = this.competitionList.map((l) => (l.reason === null ? NO_REASON : new CorvanTanReason(l.reasonId, l.reason)));
+    this._descriptionTexts = this._competitionList.map((l) => l.reasonDesc ?? '');
+    this.chosenReasons = this._competitionList.map((l) => (l.reason === null ? NO_REASON : new CorvanTanReason(l.reasonId, l.reason)));
     this.emit({ ...this.state, load: 'loaded', version: this.state.version + 1 });
   }
 
@@ -90,25 +122,25 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
 
   /** A typed change of a field: the filtered text is kept and written into its line. */
   edit(field: NegotiationField, index: number, typed: string): void {
-    this.isModified = true;
+    this._isModified = true;
     if (field === 'description') {
-      this.descriptionTexts[index] = typed;
-      const line = this.competitionList[index];
+      this._descriptionTexts[index] = typed;
+      const line = this._competitionList[index];
       if (line) line.reasonDesc = typed;
     } else {
       const text = filterValueText(typed);
       const value = valueOf(text);
-      if (field === 'rate') this.write(this.rateTexts, this.cvnList, index, text, (l) => (l.negotiateTanRate = value));
-      else if (field === 'cases') this.write(this.casesTexts, this.cvnList, index, text, (l) => (l.negotiateTanCases = value));
-      else this.write(this.spendTexts, this.competitionList, index, text, (l) => (l.compSpend = value));
+      if (field === 'rate') this.write(this._rateTexts, this._cvnList, index, text, (l) => (l.negotiateTanRate = value));
+      else if (field === 'cases') this.write(this._casesTexts, this._cvnList, index, text, (l) => (l.negotiateTanCases = value));
+      else this.write(this._spendTexts, this._competitionList, index, text, (l) => (l.compSpend = value));
     }
     this.bump();
   }
 
   chooseReason(index: number, reason: CorvanTanReason): void {
-    const line = this.competitionList[index];
+    const line = this._competitionList[index];
     if (!line) return;
-    this.isModified = true;
+    this._isModified = true;
     this.chosenReasons[index] = reason;
     line.reason = reason.reasonText;
     line.reasonId = reason.reasonId;
@@ -120,7 +152,7 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
   /** The reason the drop-down shows: the chosen one when the list holds it. */
   shownReason(index: number): CorvanTanReason | null {
     const chosen = this.chosenReasons[index];
-    return chosen ? (this.reasonList.find((r) => r.equals(chosen)) ?? null) : null;
+    return chosen ? (this._reasonList.find((r) => r.equals(chosen)) ?? null) : null;
   }
 
   /** Checks and uploads every line; a tap while an upload runs is dropped. */
@@ -138,9 +170,9 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
   }
 
   private async save(): Promise<SaveOutcome> {
-    if (!this.isModified) return { kind: 'unmodified' };
+    if (!this._isModified) return { kind: 'unmodified' };
     if (!(await InternetConnectionUtil.checkInternetConnection())) return { kind: 'offline' };
-    const missing = linesWithoutDescription(this.competitionList);
+    const missing = linesWithoutDescription(this._competitionList);
     if (missing.length > 0) return { kind: 'missingDescription', lines: missing };
     const prefs = SharedPreferenceHelper.shared;
     const email = prefs.getEmail();
@@ -151,8 +183,8 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
       projectId,
       userId,
       email,
-      this.cvnList,
-      this.competitionList,
+      this._cvnList,
+      this._competitionList,
     );
     const reply = await TanUploadService.uploadTanDetails(body);
     return reply?.sucess === true ? { kind: 'saved', message: reply.message ?? '' } : { kind: 'failed' };
