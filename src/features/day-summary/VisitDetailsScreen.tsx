@@ -183,7 +183,7 @@ export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
         state.kind !== 'loaded' ? (
           <Progress />
         ) : (
-          <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5 }} key={state.emission}>
+          <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5 }}>
             <CustomExpandableCard title="Attendance Overview" initiallyExpanded={attendanceOpen} onExpansionChanged={setAttendanceOpen}>
               <AttendanceOverviewCard workSummary={cubit.selectedUserSummary} />
             </CustomExpandableCard>
