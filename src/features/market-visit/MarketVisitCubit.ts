@@ -43,41 +43,113 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   private readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
   private _tabHeaders: string[] = [];
   private _parentOutletList: ParentOutlet[] = [];
-  storeDetailList: StoreDetail[] = [];
-  filteredStoreList: StoreDetail[] = [];
+  /** Kept for a subclass that plants outlets without a load. */
+  protected _storeDetailList: StoreDetail[] = [];
+  private _filteredStoreList: StoreDetail[] = [];
   private cityList: string[] = [];
   private channelList: string[] = [];
   private categoryList: string[] = [];
   private classificationList: string[] = [];
-  isFilterApplied = false;
-  deviationReasonList: Reason[] = [];
+  private _isFilterApplied = false;
+  protected _deviationReasonList: Reason[] = [];
   private addedParentOutletList: ParentOutlet[] = [];
   private _addedOutletList: TblStores[] = [];
   private addedStoreCustomAttributeList: StoreCustomAttributes[] = [];
-  addedParentId = 0;
-  addedStoreId = 0;
+  private _addedParentId = 0;
+  private _addedStoreId = 0;
   private _todayText = '';
   private userIdValue: number | null = null;
   private projectIdValue: number | null = null;
-  showAddParentButton = false;
-  checkedData = new Map<string, number[]>();
+  private _showAddParentButton = false;
+  private _checkedData = new Map<string, number[]>();
   private _filterTitles: string[] = [];
   private customAttributeOptions = new Map<string, string[]>();
   private _filterOptions = new Map<string, string[]>();
-  filterData = new Map<string, string>();
+  private _filterData = new Map<string, string>();
   readonly syncedDeviationList: ParentDeviation[] = [];
   private _storeMenuNames = new Map<number, string>();
   private _storeOptionMap: Map<number, OptionDetails[]> | null = null;
-  storeMenuIds: number[] = [...STORE_MENU_IDS];
+  readonly storeMenuIds: readonly number[];
   private _storeMenuNameList: string[] = [];
-  project: Project | null = null;
+  private _project: Project | null = null;
 
   // A second load (a return from the host, a resume) waits for the one running; the older
   // result is dropped and every caller gets the newest list.
   private readonly loads = oneAtATime<{ readonly given: ParentOutlet[]; readonly load: OutletLoad }>();
 
-  constructor() {
+  /** `storeMenuIds`: the host menus an outlet may offer, asked by id. */
+  constructor(storeMenuIds: readonly number[] = STORE_MENU_IDS) {
     super(new MarketVisitInitialState());
+    this.storeMenuIds = [...storeMenuIds];
+  }
+
+  get storeDetailList(): StoreDetail[] {
+    return this._storeDetailList;
+  }
+
+  get filteredStoreList(): StoreDetail[] {
+    return this._filteredStoreList;
+  }
+
+  get isFilterApplied(): boolean {
+    return this._isFilterApplied;
+  }
+
+  get deviationReasonList(): Reason[] {
+    return this._deviationReasonList;
+  }
+
+  get addedParentId(): number {
+    return this._addedParentId;
+  }
+
+  get addedStoreId(): number {
+    return this._addedStoreId;
+  }
+
+  get showAddParentButton(): boolean {
+    return this._showAddParentButton;
+  }
+
+  get checkedData(): Map<string, number[]> {
+    return this._checkedData;
+  }
+
+  get filterData(): Map<string, string> {
+    return this._filterData;
+  }
+
+  get project(): Project | null {
+    return this._project;
+  }
+
+  /** What the host said of adding a parent outlet here. */
+  allowAddParent(may: boolean): void {
+    this._showAddParentButton = may;
+  }
+
+  /** The outlet (and parent) the host just added: the next load puts it first. */
+  markAdded(storeId: number, parentId = this._addedParentId): void {
+    this._addedStoreId = storeId;
+    this._addedParentId = parentId;
+  }
+
+  /** The filter screen's choices, then the tab's outlets that pass them. */
+  chooseFilters(chosen: Map<string, number[]>, tabIndex: number): void {
+    this._checkedData = chosen;
+    this.setFilterData(chosen, tabIndex);
+  }
+
+  /** Forgets the filter choices; the filtered outlets stay until the next filter or tab. */
+  clearFilterChoices(): void {
+    this._checkedData = new Map();
+    this._filterData = new Map();
+  }
+
+  /** A new tab shows its outlets unfiltered. */
+  dropFilteredList(): void {
+    this._filteredStoreList = [];
+    this._isFilterApplied = false;
   }
 
   get tabHeaders(): string[] {
@@ -122,27 +194,19 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     return this.userIdValue;
   }
 
-  set userId(id: number) {
-    this.userIdValue = id;
-  }
-
   /** The current project; set by getUserDetail before the first load. */
   get projectId(): number {
     if (this.projectIdValue === null) throw new Error('the market-visit holder has no project yet: call getUserDetail first');
     return this.projectIdValue;
   }
 
-  set projectId(id: number) {
-    this.projectIdValue = id;
-  }
-
   /** User and project from the preference store at once, then the project's record. */
   async getUserDetail(): Promise<void> {
-    this.userId = this.preferenceHelper.getUserID();
-    this.projectId = this.preferenceHelper.getProjectId();
+    this.userIdValue = this.preferenceHelper.getUserID();
+    this.projectIdValue = this.preferenceHelper.getProjectId();
     await NativeUtil.getCurrentUserRoleId();
     const projects = await ProjectData.fetchProjectDataByProjectId(this.projectId);
-    if (projects[0]) this.project = projects[0];
+    if (projects[0]) this._project = projects[0];
   }
 
   /** The project's theme row, when there is one; the holder keeps nothing of it. */
@@ -160,7 +224,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       async () => {
         await this.getStroreMenuItemNames();
         const given = this._parentOutletList.length > 0 ? this._parentOutletList : [];
-        const request = { selectedParentId, addedParentId: this.addedParentId, addedStoreId: this.addedStoreId, screenType, given };
+        const request = { selectedParentId, addedParentId: this._addedParentId, addedStoreId: this._addedStoreId, screenType, given };
         return { given, load: await readOutlets(this.loadContext(), request) };
       },
       ({ given, load }) => {
@@ -168,7 +232,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         // The same list object stays, so a screen holding it sees the new parents.
         this._parentOutletList = given;
         this._parentOutletList.sort(compareParentDistance);
-        this.storeDetailList.sort(compareStoreDistance);
+        this._storeDetailList.sort(compareStoreDistance);
         for (const p of this._parentOutletList) {
           p.plannedList?.sort(compareStoreDistance);
           p.unplannedList?.sort(compareStoreDistance);
@@ -209,8 +273,8 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     if (load.addedParents) this.addedParentOutletList = load.addedParents;
     if (load.addedOutlets) this._addedOutletList = load.addedOutlets;
     if (load.addedAttributes) this.addedStoreCustomAttributeList = load.addedAttributes;
-    this.storeDetailList = load.stores;
-    this.deviationReasonList = load.reasons;
+    this._storeDetailList = load.stores;
+    this._deviationReasonList = load.reasons;
     this._storeOptionMap = load.optionMap;
     for (const { parent, outlet } of load.merges) {
       const list = (parent.unplannedList ?? []).filter((s) => s.storeId !== outlet.storeId);
@@ -260,11 +324,11 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   }
 
   getPlannedStores(): StoreDetail[] {
-    return this.storeDetailList.filter(isPlanned);
+    return this._storeDetailList.filter(isPlanned);
   }
 
   getUnPlannedStores(): StoreDetail[] {
-    return this.storeDetailList.filter(isUnplanned);
+    return this._storeDetailList.filter(isUnplanned);
   }
 
   getPlannedParentOutlet(): ParentOutlet[] {
@@ -301,7 +365,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     this._filterTitles = [...FIXED_TITLES, ...values.attributeTitles];
     this._filterOptions = new Map();
     for (const title of this._filterTitles) {
-      this.checkedData.set(title, []);
+      this._checkedData.set(title, []);
       const fixed = (values.fixed as Record<string, string[] | undefined>)[title];
       this._filterOptions.set(title, fixed ? [ALL, ...fixed] : [...(values.attributeOptions.get(title) ?? [])]);
     }
@@ -320,9 +384,9 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       attributeOptions: this.customAttributeOptions,
     };
     const outcome = applyFilter(this.tabOutlets(tabIndex), selection, values);
-    this.filterData = outcome.firstChoices;
-    this.filteredStoreList = outcome.kept;
-    this.isFilterApplied = outcome.applied;
+    this._filterData = outcome.firstChoices;
+    this._filteredStoreList = outcome.kept;
+    this._isFilterApplied = outcome.applied;
     this.emit(new MarketVisitLoaded());
   }
 
