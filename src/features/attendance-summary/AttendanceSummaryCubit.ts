@@ -57,7 +57,7 @@ function errorText(error: unknown): string {
 export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implements leaveRules.LeaveCalendarSource {
   private userId = 0;
   private email = '';
-  projectId = 0;
+  private _projectId = 0;
   private roleId = 0;
   private project: Project | null = null;
   private todayDate = now();
@@ -71,23 +71,34 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   private _eventsMap: Map<Events, CalendarEvent> = new Map();
   private _dailyEventsMap: Map<string, EventDetailsModel[]> = new Map();
   private monthlyODsMap: Map<number, number> = new Map();
-  weekendRules: WeekendRuleModel[] = [];
+  private _weekendRules: WeekendRuleModel[] = [];
   private _allowBackDatedLeave = 0;
   private _previousDaysAllowedCount = 0;
   private _backdatedAttendanceStatuses: AttendanceStatus[] = [];
   private _cycleOffset = 0;
   private _cycleStartDate = '';
-  cycleEndDate = '';
+  private _cycleEndDate = '';
   private _leaveBalances: LeaveBalanceModel[] = [];
   private _leaveTypeItems: B2BDropDownItem<string>[] = [];
   private _appliedLeaves: LeaveModel[] = [];
   readonly dayActionOptions: string[] = [...DAY_ACTIONS];
-  selectedDayAction = '';
 
   private loads = 0;
 
   constructor() {
     super(new AttendanceSummaryInitial());
+  }
+
+  get projectId(): number {
+    return this._projectId;
+  }
+
+  get weekendRules(): WeekendRuleModel[] {
+    return this._weekendRules;
+  }
+
+  get cycleEndDate(): string {
+    return this._cycleEndDate;
   }
 
   get selectedMonthFirstDate(): Date {
@@ -160,18 +171,18 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     const prefs = SharedPreferenceHelper.shared;
     this.userId = prefs.getUserID();
     this.email = prefs.getEmail() ?? '';
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this._projectId = await NativeUtil.getCurrentUserProjectId();
     this.todayDate = now();
     this._selectedMonthFirstDate = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
     this.roleId = await NativeUtil.getCurrentUserRoleId();
     try {
-      this.weekendRules = await WeekendRuleTable.fetchWeekendRuleData(this.projectId, this.roleId);
+      this._weekendRules = await WeekendRuleTable.fetchWeekendRuleData(this._projectId, this.roleId);
     } catch (error) {
       logger.info(`week-off rules not read: ${errorText(error)}`);
-      this.weekendRules = [];
+      this._weekendRules = [];
     }
     try {
-      this._backdatedAttendanceStatuses = await AttendanceTypeDataTable.fetchBackdatedAttendanceType(this.projectId);
+      this._backdatedAttendanceStatuses = await AttendanceTypeDataTable.fetchBackdatedAttendanceType(this._projectId);
     } catch (error) {
       logger.info(`back-dated statuses not read: ${errorText(error)}`);
       this._backdatedAttendanceStatuses = [];
@@ -231,8 +242,8 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     }
     const range = { startDate: this._selectedMonthFromDate, endDate: this._selectedMonthToDate };
     const [outcome, holidays] = await Promise.all([
-      AttendanceSummaryService.fetchSummary({ projectId: this.projectId, uName: this.email, userId: this.userId, ...range }),
-      LeaveManagementService.fetchHolidaysList(range.startDate, range.endDate, this.projectId),
+      AttendanceSummaryService.fetchSummary({ projectId: this._projectId, uName: this.email, userId: this.userId, ...range }),
+      LeaveManagementService.fetchHolidaysList(range.startDate, range.endDate, this._projectId),
     ]);
     if (!current()) return;
     if (outcome.kind === 'failed') {
@@ -266,7 +277,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   /** The shown month's entries from the held summary, holidays and week-off rules. */
   createMapEvents(): void {
     const month = this.shownMonth();
-    const first = this.weekendRules[0];
+    const first = this._weekendRules[0];
     if (first) {
       this._allowBackDatedLeave = first.allowBackDatedLeave;
       this._previousDaysAllowedCount = first.previousDaysAllowedCount;
@@ -276,7 +287,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
       month: month.m,
       summary: this.attendanceSummaryResponse,
       holidays: this._holidayList,
-      rules: this.weekendRules,
+      rules: this._weekendRules,
     });
     this._eventsMap = built.eventsMap;
     this._dailyEventsMap = built.dailyEventsMap;
@@ -291,7 +302,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     this._cycleOffset = offset;
     const cycle = leaveRules.cycleRange(this.project, this.today(), offset);
     this._cycleStartDate = cycle.cycleStartDate;
-    this.cycleEndDate = cycle.cycleEndDate;
+    this._cycleEndDate = cycle.cycleEndDate;
   }
 
   // The calendar's day questions.
@@ -323,7 +334,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   // The leave request screen's day questions: a day as "yyyy-MM-dd" or as a moment of that local day.
 
   isWeekOff(date: string | Date): boolean {
-    return leaveRules.isWeekOff(localDay(date), this.weekendRules);
+    return leaveRules.isWeekOff(localDay(date), this._weekendRules);
   }
 
   isHoliday(date: string | Date): boolean {
@@ -331,7 +342,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   }
 
   isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return leaveRules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this.weekendRules);
+    return leaveRules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this._weekendRules);
   }
 
   readonly getDayName = leaveRules.getDayName;

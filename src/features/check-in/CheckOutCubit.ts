@@ -34,13 +34,17 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
   private _projectId = 0;
   private storeId = '';
   private storeDetails: StoreDetail | null = null;
-  checkInCheckOutObj: CheckInCheckOutModel | null = null;
+  private _checkInCheckOutObj: CheckInCheckOutModel | null = null;
   private completedOptions: OptionDetails[] = [];
   private pendingOptions: OptionDetails[] = [];
   private _theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
 
   constructor() {
     super(new CheckOutInitialState());
+  }
+
+  get checkInCheckOutObj(): CheckInCheckOutModel | null {
+    return this._checkInCheckOutObj;
   }
 
   get projectId() {
@@ -60,7 +64,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       this.storeId = String(store.storeId);
       const record = await NativeUtil.getCheckInCheckOutData(store.storeId ?? 0);
       if (record === null) throw new LoadError(NO_CHECK_IN_MESSAGE);
-      this.checkInCheckOutObj = record;
+      this._checkInCheckOutObj = record;
       this.storeDetails = store;
       this.createDataToShow();
       const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this._projectId);
@@ -83,12 +87,12 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
 
   /** Whole minutes since the check-in, cut toward zero; null when the check-in holds no readable date. */
   timeSpent(): number | null {
-    const start = parseCheckInDate(this.checkInCheckOutObj?.checkInDate ?? null);
+    const start = parseCheckInDate(this._checkInCheckOutObj?.checkInDate ?? null);
     return start === null ? null : Math.trunc((now().getTime() - start.getTime()) / 60_000);
   }
 
   createCheckOutData(): Promise<CheckInCheckOutModel> {
-    const c = this.checkInCheckOutObj ?? CheckInCheckOutModel.empty();
+    const c = this._checkInCheckOutObj ?? CheckInCheckOutModel.empty();
     return Promise.resolve({
       id: 0,
       checkInId: c.checkInId,

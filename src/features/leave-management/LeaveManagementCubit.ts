@@ -42,11 +42,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   private _tabData = freshTabs();
   private project: Project | null = null;
   private cycleStartDate: string | null = null;
-  cycleEndDate: string | null = null;
+  private _cycleEndDate: string | null = null;
   private _holidays: WmHoliday[] = [];
   private _appliedLeaves: LeaveModel[] = [];
   private _leaveBalances: LeaveBalanceModel[] = [];
-  weekendRules: WeekendRuleModel[] = [];
+  private _weekendRules: WeekendRuleModel[] = [];
 
   private loads = 0;
 
@@ -54,6 +54,14 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   constructor(start = true) {
     super(new LeaveManagementLoadingState('none', freshTabs(), 0));
     if (start) void this.fetchInitialData();
+  }
+
+  get cycleEndDate(): string | null {
+    return this._cycleEndDate;
+  }
+
+  get weekendRules(): WeekendRuleModel[] {
+    return this._weekendRules;
   }
 
   get tabData() {
@@ -87,10 +95,10 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     if (problem) logger.info(`leave: ${problem}`);
     try {
       const roleId = await NativeUtil.getCurrentUserRoleId().catch(() => 0);
-      this.weekendRules = await WeekendRuleTable.fetchWeekendRuleData(projectId, roleId);
+      this._weekendRules = await WeekendRuleTable.fetchWeekendRuleData(projectId, roleId);
     } catch (error) {
       logger.info(`leave: week-off rules not read: ${errorText(error)}`);
-      this.weekendRules = [];
+      this._weekendRules = [];
     }
     await this.loadTabs(load, true);
   }
@@ -123,7 +131,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   private async loadCurrentCycleData(tab: LeaveTab, offset: number, current: () => boolean): Promise<LeaveItem[]> {
     this.getCycleRange(offset);
     const from = this.cycleStartDate ?? '';
-    const to = this.cycleEndDate ?? '';
+    const to = this._cycleEndDate ?? '';
     switch (tab) {
       case 'applied': {
         const list = await LeaveManagementService.downloadAppliedLeaves(from, to);
@@ -154,7 +162,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   getCycleRange(offset: number): string {
     const range = rules.cycleRange(this.project, this.today(), offset);
     this.cycleStartDate = range.cycleStartDate;
-    this.cycleEndDate = range.cycleEndDate;
+    this._cycleEndDate = range.cycleEndDate;
     return rules.cycleText(range);
   }
 
@@ -168,7 +176,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   isWeekOff(date: string | Date): boolean {
-    return rules.isWeekOff(localDay(date), this.weekendRules);
+    return rules.isWeekOff(localDay(date), this._weekendRules);
   }
 
   isHoliday(date: string | Date): boolean {
@@ -180,11 +188,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   getHolidayName(date: string | Date): string {
-    return rules.getHolidayName(localDay(date), this._holidays, this.weekendRules);
+    return rules.getHolidayName(localDay(date), this._holidays, this._weekendRules);
   }
 
   isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return rules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this.weekendRules);
+    return rules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this._weekendRules);
   }
 
   readonly formatBalance = rules.formatBalance;

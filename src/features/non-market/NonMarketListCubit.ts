@@ -12,13 +12,18 @@ import { OutletFilters } from './outletFilters';
 
 export abstract class NonMarketListCubit<S> extends Cubit<S> {
   readonly prefs = SharedPreferenceHelper.shared;
-  storeList: StoreDetail[] = [];
+  protected _storeList: StoreDetail[] = [];
   private _searchResultList: StoreDetail[] = [];
   readonly filters = new OutletFilters();
-  userId = 0;
-  projectId: number | null = null;
+  protected userId = 0;
+  protected projectId: number | null = null;
   /** Settles when the last load's icon names are in the options. */
   private _iconsLoaded: Promise<void> = Promise.resolve();
+
+  /** The outlets of the last load. */
+  get storeList(): StoreDetail[] {
+    return this._storeList;
+  }
 
   get searchResultList(): StoreDetail[] {
     return this._searchResultList;
@@ -44,7 +49,7 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
   }
 
   setFilterOptionList(): void {
-    this.filters.setFilterOptionList(this.storeList);
+    this.filters.setFilterOptionList(this._storeList);
   }
 
   /** Applies a choice of the filter page to the full list; the search starts again. */
@@ -52,13 +57,13 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
     this.emit(this.loadingState());
     this._searchResultList = [];
     this.filters.checkedData = checkedData;
-    this.emit(this.loadedState(this.filters.setFilterData(this.storeList, checkedData)));
+    this.emit(this.loadedState(this.filters.setFilterData(this._storeList, checkedData)));
   }
 
   /** The outlets, filtered when a filter is applied, whose name holds the text, case aside; "" matches all. */
   search(text: string): void {
     const needle = text.toLowerCase();
-    const from = this.isFilterApplied ? this.filteredStoreList : this.storeList;
+    const from = this.isFilterApplied ? this.filteredStoreList : this._storeList;
     this._searchResultList = from.filter((s) => (s.storeName ?? '').toLowerCase().includes(needle));
   }
 

@@ -65,6 +65,16 @@ function userIdOf(option: string | undefined): number | null {
   return /^-?\d+$/.test(id) ? Number(id) : null;
 }
 
+/** The header's two lines: the user option "name - code<>id" as "code-name", and the range "start<>end". */
+export function subHeaderTexts(option: string, range: string): { readonly user: string; readonly date: string } {
+  const pieces = option.split('<>')[0]?.split('-') ?? [];
+  const user = pieces.length === 0 ? '' : `${pieces[pieces.length - 1] ?? ''}-${pieces[0] ?? ''}`;
+  const [start = '', end = ''] = range.split('<>');
+  const sameMonth = readDay(start)?.m === readDay(end)?.m;
+  const startText = sameMonth ? (start.split('-').pop() ?? '') : monthText(start, 'dd MMM');
+  return { user, date: `${startText}-${monthText(end, 'dd MMM yyyy')}` };
+}
+
 export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> {
   private userId = 0;
   private userEmail: string | null = null;
@@ -72,7 +82,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   private _project: Project | null = null;
   private _menuModel: MenuModel | null = null;
   private _userHierarchyList: UserHierarchyDataModel[] = [];
-  userFilterOptions: string[] = [];
+  private _userFilterOptions: string[] = [];
   /** The down-line could not be loaded: the next filter tap loads it again. */
   private _downLineFailed = false;
   private _filterTitles: string[] = [];
@@ -97,6 +107,10 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   constructor(menuModel: MenuModel | null = null) {
     super(new SubmitAttendanceViewInitialState());
     this._menuModel = menuModel;
+  }
+
+  get userFilterOptions(): string[] {
+    return this._userFilterOptions;
   }
 
   get project(): Project | null {
@@ -201,7 +215,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       return x < y ? -1 : x > y ? 1 : 0;
     });
     this._userHierarchyList = users;
-    this.userFilterOptions = users.map((u) => `${u.firstName} - ${u.userCode}<>${u.userId}`);
+    this._userFilterOptions = users.map((u) => `${u.firstName} - ${u.userCode}<>${u.userId}`);
   }
 
   setFilterOptionList(): void {
@@ -211,7 +225,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       this._checkedData[title] = [];
       this.mandatoryFilters[title] = 1;
     }
-    this._filterOptions[USER_TITLE] = [...this.userFilterOptions];
+    this._filterOptions[USER_TITLE] = [...this._userFilterOptions];
     this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
   }
 
@@ -241,7 +255,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   async getAttendanceSummaryData(result: TaskFilterResult): Promise<void> {
     const i = result.checkedData[USER_TITLE]?.[0] ?? -1;
-    this.selectedUserId = userIdOf(this.userFilterOptions[i]);
+    this.selectedUserId = userIdOf(this._userFilterOptions[i]);
     if (result.selectedDateRange !== '') this._selectedDateRange = result.selectedDateRange;
     if (this._selectedDateRange === '') this._selectedDateRange = this.getDateRangeForFilter().replace(' - ', '<>');
     const [start = '', end = ''] = this._selectedDateRange.split('<>');
@@ -281,14 +295,10 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   getSubHeaderText(result: TaskFilterResult): void {
     const i = result.checkedData[USER_TITLE]?.[0] ?? -1;
-    const option = this.userFilterOptions[i] ?? '';
-    const pieces = option.split('<>')[0]?.split('-') ?? [];
-    this._userSubHeaderText = pieces.length === 0 ? '' : `${pieces[pieces.length - 1] ?? ''}-${pieces[0] ?? ''}`;
     const range = result.selectedDateRange !== '' ? result.selectedDateRange : this._selectedDateRange;
-    const [start = '', end = ''] = range.split('<>');
-    const sameMonth = readDay(start)?.m === readDay(end)?.m;
-    const startText = sameMonth ? (start.split('-').pop() ?? '') : monthText(start, 'dd MMM');
-    this._dateSubHeaderText = `${startText}-${monthText(end, 'dd MMM yyyy')}`;
+    const texts = subHeaderTexts(this._userFilterOptions[i] ?? '', range);
+    this._userSubHeaderText = texts.user;
+    this._dateSubHeaderText = texts.date;
   }
 
   initEvents(): void {
