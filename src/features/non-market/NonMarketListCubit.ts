@@ -15,10 +15,24 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
   protected _storeList: StoreDetail[] = [];
   private _searchResultList: StoreDetail[] = [];
   readonly filters = new OutletFilters();
-  protected userId = 0;
-  protected projectId: number | null = null;
+  private _userId = 0;
+  private _projectId: number | null = null;
   /** Settles when the last load's icon names are in the options. */
   private _iconsLoaded: Promise<void> = Promise.resolve();
+
+  get userId(): number {
+    return this._userId;
+  }
+
+  get projectId(): number | null {
+    return this._projectId;
+  }
+
+  /** The user and project the loads are for, read by each subclass's own opening. */
+  protected signIn(userId: number, projectId: number): void {
+    this._userId = userId;
+    this._projectId = projectId;
+  }
 
   /** The outlets of the last load. */
   get storeList(): StoreDetail[] {
@@ -81,7 +95,7 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
     for (const s of stores) for (const o of s.optionDetails ?? []) if (o.type === QUESTIONNAIRE_TYPE && o.id !== null) ids.push(o.id);
     let names = new Map<number, string>();
     try {
-      names = await new MarketActivityTable().fetchMwaIconFileNames(this.projectId ?? 0, ids);
+      names = await new MarketActivityTable().fetchMwaIconFileNames(this._projectId ?? 0, ids);
     } catch (e) {
       logger.info(`activity icons not read: ${e instanceof Error ? e.message : String(e)}`);
     }

@@ -29,8 +29,7 @@ export class NonMarketVisitCubit extends NonMarketListCubit<NonMarketVisitState>
   }
 
   async getUserDetail(): Promise<void> {
-    this.userId = this.prefs.getUserID();
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.signIn(this.prefs.getUserID(), await NativeUtil.getCurrentUserProjectId());
   }
 
   async setData(): Promise<void> {

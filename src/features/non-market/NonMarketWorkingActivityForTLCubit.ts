@@ -37,8 +37,7 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMa
   }
 
   getUserDetail(): Promise<void> {
-    this.userId = this.prefs.getUserID();
-    this.projectId = this.prefs.getProjectId();
+    this.signIn(this.prefs.getUserID(), this.prefs.getProjectId());
     return Promise.resolve();
   }
 

@@ -51,7 +51,8 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   private userEmail = '';
   private _projectId = 0;
   readonly prefs: SharedPreferenceHelper;
-  private _taskOutlets: readonly TaskOutletModel[] = [];
+  /** Set by a load; a subclass that stands in for the load sets it too. */
+  protected _taskOutlets: readonly TaskOutletModel[] = [];
   private _deviceType = '';
   private deviceName = '';
   private appVersion = '';
