@@ -228,16 +228,17 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   async loadData(_monthNavigation?: MonthNavigationType): Promise<void> {
     const load = ++this.loads;
     const current = () => load === this.loads && !this.isClosed;
-    this.emit(new AttendanceSummaryBodyLoading(load));
     const month = this.shownMonth();
+    const shown = dayText(month);
+    this.emit(new AttendanceSummaryBodyLoading(shown));
     const last = daysInMonth(month.y, month.m);
-    this._selectedMonthFromDate = dayText(month);
+    this._selectedMonthFromDate = shown;
     this._selectedMonthToDate = dayText({ ...month, d: last });
     this._numberOfDaysForSelectedMonth = last;
     this._eventsMap = rules.freshLegend();
 
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      if (current()) this.emit(new AttendanceSummaryError(NO_INTERNET, load));
+      if (current()) this.emit(new AttendanceSummaryError(NO_INTERNET, shown));
       return;
     }
     const range = { startDate: this._selectedMonthFromDate, endDate: this._selectedMonthToDate };
@@ -247,7 +248,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     ]);
     if (!current()) return;
     if (outcome.kind === 'failed') {
-      this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], load));
+      this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], shown));
       return;
     }
     const offset = leaveRules.cycleOffsetFor(this.project, this.today(), this._cycleOffset, month);
@@ -271,7 +272,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     this._leaveBalances = leaveBalances;
     this._appliedLeaves = appliedLeaves;
     this._leaveTypeItems = leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType));
-    this.emit(new AttendanceSummaryLoaded(load));
+    this.emit(new AttendanceSummaryLoaded(shown));
   }
 
   /** The shown month's entries from the held summary, holidays and week-off rules. */
