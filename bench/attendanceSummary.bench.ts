@@ -30,7 +30,7 @@ async function measure(context: BenchContext): Promise<void> {
     const cubit = new AttendanceSummaryCubit();
     await cubit.setData();
     // The previous month: a whole month of records.
-    cubit.selectedMonthFirstDate = new Date(cubit.selectedMonthFirstDate.getFullYear(), cubit.selectedMonthFirstDate.getMonth() - 1, 1);
+    await cubit.moveMonth(-1);
     for (const latency of LATENCIES_MS) {
       server.control.latencyMs = latency;
       const seconds = await medianSeconds(RUNS, async () => {

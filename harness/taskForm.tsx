@@ -77,8 +77,8 @@ class LargeListCubit extends CreateNewScreenCubit {
     super();
   }
   override fetchOutletsForSelectedUser(): Promise<void> {
-    this.taskOutlets = [...this.outlets];
-    this.emit(new CreateNewScreenLoadedState(this.taskOutlets));
+    this._taskOutlets = [...this.outlets];
+    this.emit(new CreateNewScreenLoadedState(this._taskOutlets));
     return Promise.resolve();
   }
 }

@@ -18,12 +18,16 @@ import { projectTheme } from './projectTheme';
 export const NO_INTERNET = 'No Internet Connection. Please check your network connection.';
 
 export class MyAssistantCubit extends Cubit<MyAssistantState> {
-  assistants: AiAssistant[] = [];
-  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private assistants: AiAssistant[] = [];
+  private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
   readonly prefs = SharedPreferenceHelper.shared;
 
   constructor() {
     super(new MyAssistantInitialState());
+  }
+
+  get uiConfig(): AppUIConfigModel {
+    return this._uiConfig;
   }
 
   async fetchAllAssistants(): Promise<void> {
@@ -33,7 +37,7 @@ export class MyAssistantCubit extends Cubit<MyAssistantState> {
       return;
     }
     this.assistants = await AiAssistantService.fetchAiAssistants(this.prefs.getUserID(), this.prefs.getProjectId());
-    this.uiConfig = await this.fetchBackgroundDetails();
+    this._uiConfig = await this.fetchBackgroundDetails();
     this.emit(new MyAssistantLoadedState(this.assistants));
   }
 

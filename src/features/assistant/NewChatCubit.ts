@@ -26,30 +26,38 @@ export const REFUSED_THREAD = -1;
 export type AnswerStart = { readonly kind: 'answer'; readonly events: AsyncIterable<string> } | { readonly kind: 'refused' };
 
 export class NewChatCubit extends Cubit<NewChatState> {
-  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  chatList: ChatModel[] = [];
-  messageList: MessageModel[] = [];
+  private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private chatList: ChatModel[] = [];
+  private messageList: MessageModel[] = [];
   /** 0: a new chat without a thread yet; -1: the server refused one. */
-  userThreadId = 0;
-  userId = 0;
-  projectId = 0;
+  private _userThreadId = 0;
+  private userId = 0;
+  private projectId = 0;
   readonly prefs = SharedPreferenceHelper.shared;
 
   constructor() {
     super(new NewChatInitialState());
   }
 
+  get uiConfig(): AppUIConfigModel {
+    return this._uiConfig;
+  }
+
+  get userThreadId() {
+    return this._userThreadId;
+  }
+
   async initiateChat(assistantId: number): Promise<void> {
     this.emit(new NewChatLoadingState());
     this.initialiseRequiredData();
-    this.uiConfig = await this.fetchBackgroundDetails();
+    this._uiConfig = await this.fetchBackgroundDetails();
     this.chatList = await AiAssistantService.fetchChatHistory(this.userId, this.projectId, assistantId);
     this.messageList = [];
     this.emit(new NewChatLoadedState(this.chatList, this.messageList));
   }
 
   initialiseRequiredData(): void {
-    this.userThreadId = 0;
+    this._userThreadId = 0;
     this.userId = this.prefs.getUserID();
     this.projectId = this.prefs.getProjectId();
   }
@@ -60,7 +68,7 @@ export class NewChatCubit extends Cubit<NewChatState> {
 
   /** Questions from now on go to that thread. */
   continueThread(userThreadId: number): void {
-    this.userThreadId = userThreadId;
+    this._userThreadId = userThreadId;
   }
 
   async fetchChatThreadMessages(userThreadId: number, assistantId: number): Promise<void> {
@@ -98,12 +106,13 @@ export class NewChatCubit extends Cubit<NewChatState> {
    */
   async fetchMessagesStream(assistantId: number, question: string, signal?: AbortSignal): Promise<AnswerStart | null> {
     try {
-      if (this.userThreadId === 0) this.userThreadId = await AiAssistantService.createChatThread(this.userId, this.projectId, assistantId);
-      if (this.userThreadId === REFUSED_THREAD) {
+      if (this._userThreadId === 0)
+        this._userThreadId = await AiAssistantService.createChatThread(this.userId, this.projectId, assistantId);
+      if (this._userThreadId === REFUSED_THREAD) {
         this.emit(new NewChatErrorState(THREAD_REFUSED, 2));
         return { kind: 'refused' };
       }
-      const events = AiAssistantService.streamAnswer(this.userId, this.projectId, question, assistantId, this.userThreadId, signal);
+      const events = AiAssistantService.streamAnswer(this.userId, this.projectId, question, assistantId, this._userThreadId, signal);
       return { kind: 'answer', events };
     } catch (e) {
       logger.info(`the answer was not asked for: ${e instanceof Error ? e.message : String(e)}`);

@@ -55,39 +55,114 @@ function errorText(error: unknown): string {
 }
 
 export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implements leaveRules.LeaveCalendarSource {
-  userId = 0;
-  email = '';
-  projectId = 0;
-  roleId = 0;
-  project: Project | null = null;
-  todayDate = now();
-  selectedMonthFirstDate: Date = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
-  selectedMonthFromDate = '';
-  selectedMonthToDate = '';
-  numberOfDaysForSelectedMonth = 0;
-  datesList: string[] = [];
-  attendanceSummaryResponse: AttendanceSummaryResponse | null = null;
-  holidayList: WmHoliday[] = [];
-  eventsMap: Map<Events, CalendarEvent> = new Map();
-  dailyEventsMap: Map<string, EventDetailsModel[]> = new Map();
-  monthlyODsMap: Map<number, number> = new Map();
-  weekendRules: WeekendRuleModel[] = [];
-  allowBackDatedLeave = 0;
-  previousDaysAllowedCount = 0;
-  backdatedAttendanceStatuses: AttendanceStatus[] = [];
-  cycleOffset = 0;
-  cycleStartDate = '';
-  cycleEndDate = '';
-  leaveBalances: LeaveBalanceModel[] = [];
-  leaveTypeItems: B2BDropDownItem<string>[] = [];
-  appliedLeaves: LeaveModel[] = [];
-  dayActionOptions: string[] = [...DAY_ACTIONS];
-  selectedDayAction = '';
+  private userId = 0;
+  private email = '';
+  private _projectId = 0;
+  private roleId = 0;
+  private project: Project | null = null;
+  private todayDate = now();
+  private _selectedMonthFirstDate: Date = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
+  private _selectedMonthFromDate = '';
+  private _selectedMonthToDate = '';
+  private _numberOfDaysForSelectedMonth = 0;
+  private _datesList: string[] = [];
+  private attendanceSummaryResponse: AttendanceSummaryResponse | null = null;
+  private _holidayList: WmHoliday[] = [];
+  private _eventsMap: Map<Events, CalendarEvent> = new Map();
+  private _dailyEventsMap: Map<string, EventDetailsModel[]> = new Map();
+  private monthlyODsMap: Map<number, number> = new Map();
+  private _weekendRules: WeekendRuleModel[] = [];
+  private _allowBackDatedLeave = 0;
+  private _previousDaysAllowedCount = 0;
+  private _backdatedAttendanceStatuses: AttendanceStatus[] = [];
+  private _cycleOffset = 0;
+  private _cycleStartDate = '';
+  private _cycleEndDate = '';
+  private _leaveBalances: LeaveBalanceModel[] = [];
+  private _leaveTypeItems: B2BDropDownItem<string>[] = [];
+  private _appliedLeaves: LeaveModel[] = [];
+  readonly dayActionOptions: string[] = [...DAY_ACTIONS];
 
   private loads = 0;
 
   constructor() {
     super(new AttendanceSummaryInitial());
+  }
+
+  get projectId(): number {
+    return this._projectId;
+  }
+
+  get weekendRules(): WeekendRuleModel[] {
+    return this._weekendRules;
+  }
+
+  get cycleEndDate(): string {
+    return this._cycleEndDate;
+  }
+
+  get selectedMonthFirstDate(): Date {
+    return this._selectedMonthFirstDate;
+  }
+
+  get selectedMonthFromDate() {
+    return this._selectedMonthFromDate;
+  }
+
+  get selectedMonthToDate() {
+    return this._selectedMonthToDate;
+  }
+
+  get numberOfDaysForSelectedMonth() {
+    return this._numberOfDaysForSelectedMonth;
+  }
+
+  get datesList(): string[] {
+    return this._datesList;
+  }
+
+  get holidayList(): WmHoliday[] {
+    return this._holidayList;
+  }
+
+  get eventsMap(): Map<Events, CalendarEvent> {
+    return this._eventsMap;
+  }
+
+  get dailyEventsMap(): Map<string, EventDetailsModel[]> {
+    return this._dailyEventsMap;
+  }
+
+  get allowBackDatedLeave() {
+    return this._allowBackDatedLeave;
+  }
+
+  get previousDaysAllowedCount() {
+    return this._previousDaysAllowedCount;
+  }
+
+  get backdatedAttendanceStatuses(): AttendanceStatus[] {
+    return this._backdatedAttendanceStatuses;
+  }
+
+  get cycleOffset() {
+    return this._cycleOffset;
+  }
+
+  get cycleStartDate() {
+    return this._cycleStartDate;
+  }
+
+  get leaveBalances(): LeaveBalanceModel[] {
+    return this._leaveBalances;
+  }
+
+  get leaveTypeItems(): B2BDropDownItem<string>[] {
+    return this._leaveTypeItems;
+  }
+
+  get appliedLeaves(): LeaveModel[] {
+    return this._appliedLeaves;
   }
 
   /** The first load: the session, the rules and statuses, the project, then the current month. */
@@ -96,21 +171,21 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     const prefs = SharedPreferenceHelper.shared;
     this.userId = prefs.getUserID();
     this.email = prefs.getEmail() ?? '';
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this._projectId = await NativeUtil.getCurrentUserProjectId();
     this.todayDate = now();
-    this.selectedMonthFirstDate = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
+    this._selectedMonthFirstDate = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
     this.roleId = await NativeUtil.getCurrentUserRoleId();
     try {
-      this.weekendRules = await WeekendRuleTable.fetchWeekendRuleData(this.projectId, this.roleId);
+      this._weekendRules = await WeekendRuleTable.fetchWeekendRuleData(this._projectId, this.roleId);
     } catch (error) {
       logger.info(`week-off rules not read: ${errorText(error)}`);
-      this.weekendRules = [];
+      this._weekendRules = [];
     }
     try {
-      this.backdatedAttendanceStatuses = await AttendanceTypeDataTable.fetchBackdatedAttendanceType(this.projectId);
+      this._backdatedAttendanceStatuses = await AttendanceTypeDataTable.fetchBackdatedAttendanceType(this._projectId);
     } catch (error) {
       logger.info(`back-dated statuses not read: ${errorText(error)}`);
-      this.backdatedAttendanceStatuses = [];
+      this._backdatedAttendanceStatuses = [];
     }
     try {
       this.project = await ProjectData.fetchProjectDetail(prefs.getProjectId());
@@ -129,7 +204,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
 
   /** The shown month's first day. */
   shownMonth(): CalendarDay {
-    return { y: this.selectedMonthFirstDate.getFullYear(), m: this.selectedMonthFirstDate.getMonth() + 1, d: 1 };
+    return { y: this._selectedMonthFirstDate.getFullYear(), m: this._selectedMonthFirstDate.getMonth() + 1, d: 1 };
   }
 
   /** Whether the arrow goes on: back to MONTHS_BACK months before the current month, forward to the current one. */
@@ -140,8 +215,8 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
 
   /** Shows the month `months` away from the shown one (the screen's arrows). */
   moveMonth(months: number): Promise<void> {
-    const at = this.selectedMonthFirstDate;
-    this.selectedMonthFirstDate = localDateTime(at.getFullYear(), at.getMonth() + months, 1);
+    const at = this._selectedMonthFirstDate;
+    this._selectedMonthFirstDate = localDateTime(at.getFullYear(), at.getMonth() + months, 1);
     return this.loadData(months < 0 ? 'PREV' : 'NEXT');
   }
 
@@ -153,29 +228,30 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   async loadData(_monthNavigation?: MonthNavigationType): Promise<void> {
     const load = ++this.loads;
     const current = () => load === this.loads && !this.isClosed;
-    this.emit(new AttendanceSummaryBodyLoading(load));
     const month = this.shownMonth();
+    const shown = dayText(month);
+    this.emit(new AttendanceSummaryBodyLoading(shown));
     const last = daysInMonth(month.y, month.m);
-    this.selectedMonthFromDate = dayText(month);
-    this.selectedMonthToDate = dayText({ ...month, d: last });
-    this.numberOfDaysForSelectedMonth = last;
-    this.eventsMap = rules.freshLegend();
+    this._selectedMonthFromDate = shown;
+    this._selectedMonthToDate = dayText({ ...month, d: last });
+    this._numberOfDaysForSelectedMonth = last;
+    this._eventsMap = rules.freshLegend();
 
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      if (current()) this.emit(new AttendanceSummaryError(NO_INTERNET, load));
+      if (current()) this.emit(new AttendanceSummaryError(NO_INTERNET, shown));
       return;
     }
-    const range = { startDate: this.selectedMonthFromDate, endDate: this.selectedMonthToDate };
+    const range = { startDate: this._selectedMonthFromDate, endDate: this._selectedMonthToDate };
     const [outcome, holidays] = await Promise.all([
-      AttendanceSummaryService.fetchSummary({ projectId: this.projectId, uName: this.email, userId: this.userId, ...range }),
-      LeaveManagementService.fetchHolidaysList(range.startDate, range.endDate, this.projectId),
+      AttendanceSummaryService.fetchSummary({ projectId: this._projectId, uName: this.email, userId: this.userId, ...range }),
+      LeaveManagementService.fetchHolidaysList(range.startDate, range.endDate, this._projectId),
     ]);
     if (!current()) return;
     if (outcome.kind === 'failed') {
-      this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], load));
+      this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], shown));
       return;
     }
-    const offset = leaveRules.cycleOffsetFor(this.project, this.today(), this.cycleOffset, month);
+    const offset = leaveRules.cycleOffsetFor(this.project, this.today(), this._cycleOffset, month);
     const cycle = leaveRules.cycleRange(this.project, this.today(), offset);
     const [leaveBalances, appliedLeaves] = await Promise.all([
       LeaveManagementService.fetchLeaveBalance(cycle.cycleStartDate, cycle.cycleEndDate).catch((e: unknown) => {
@@ -190,32 +266,32 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     if (!current()) return;
     this.setCycle(offset);
     this.attendanceSummaryResponse = outcome.response;
-    this.holidayList = holidays;
+    this._holidayList = holidays;
     this.createMapEvents();
-    this.datesList = daysOfMonth(month.y, month.m).map(dayText);
-    this.leaveBalances = leaveBalances;
-    this.appliedLeaves = appliedLeaves;
-    this.leaveTypeItems = leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType));
-    this.emit(new AttendanceSummaryLoaded(load));
+    this._datesList = daysOfMonth(month.y, month.m).map(dayText);
+    this._leaveBalances = leaveBalances;
+    this._appliedLeaves = appliedLeaves;
+    this._leaveTypeItems = leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType));
+    this.emit(new AttendanceSummaryLoaded(shown));
   }
 
   /** The shown month's entries from the held summary, holidays and week-off rules. */
   createMapEvents(): void {
     const month = this.shownMonth();
-    const first = this.weekendRules[0];
+    const first = this._weekendRules[0];
     if (first) {
-      this.allowBackDatedLeave = first.allowBackDatedLeave;
-      this.previousDaysAllowedCount = first.previousDaysAllowedCount;
+      this._allowBackDatedLeave = first.allowBackDatedLeave;
+      this._previousDaysAllowedCount = first.previousDaysAllowedCount;
     }
     const built = rules.createMapEvents({
       year: month.y,
       month: month.m,
       summary: this.attendanceSummaryResponse,
-      holidays: this.holidayList,
-      rules: this.weekendRules,
+      holidays: this._holidayList,
+      rules: this._weekendRules,
     });
-    this.eventsMap = built.eventsMap;
-    this.dailyEventsMap = built.dailyEventsMap;
+    this._eventsMap = built.eventsMap;
+    this._dailyEventsMap = built.dailyEventsMap;
     this.monthlyODsMap = built.monthlyODsMap;
   }
 
@@ -224,33 +300,33 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   }
 
   private setCycle(offset: number): void {
-    this.cycleOffset = offset;
+    this._cycleOffset = offset;
     const cycle = leaveRules.cycleRange(this.project, this.today(), offset);
-    this.cycleStartDate = cycle.cycleStartDate;
-    this.cycleEndDate = cycle.cycleEndDate;
+    this._cycleStartDate = cycle.cycleStartDate;
+    this._cycleEndDate = cycle.cycleEndDate;
   }
 
   // The calendar's day questions.
 
   getEventColor(day: string): string {
-    return rules.getEventColor(this.eventsMap, day);
+    return rules.getEventColor(this._eventsMap, day);
   }
 
   getCalendarBackgrndClr(day: string): string {
-    return rules.getCalendarBackgrndClr(this.eventsMap, day);
+    return rules.getCalendarBackgrndClr(this._eventsMap, day);
   }
 
   transactionAllowed(day: string): boolean {
-    return rules.transactionAllowed(this.eventsMap, day);
+    return rules.transactionAllowed(this._eventsMap, day);
   }
 
   dayTapAction(day: string): rules.DayAction {
     return rules.dayTapAction({
       day,
       today: this.todayText(),
-      events: this.eventsMap,
-      allowBackDatedLeave: this.allowBackDatedLeave,
-      previousDaysAllowedCount: this.previousDaysAllowedCount,
+      events: this._eventsMap,
+      allowBackDatedLeave: this._allowBackDatedLeave,
+      previousDaysAllowedCount: this._previousDaysAllowedCount,
       project: this.project,
       monthlyODsMap: this.monthlyODsMap,
     });
@@ -259,15 +335,15 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   // The leave request screen's day questions: a day as "yyyy-MM-dd" or as a moment of that local day.
 
   isWeekOff(date: string | Date): boolean {
-    return leaveRules.isWeekOff(localDay(date), this.weekendRules);
+    return leaveRules.isWeekOff(localDay(date), this._weekendRules);
   }
 
   isHoliday(date: string | Date): boolean {
-    return leaveRules.isHoliday(localDay(date), this.holidayList);
+    return leaveRules.isHoliday(localDay(date), this._holidayList);
   }
 
   isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return leaveRules.isLeaveApplied(localDay(from), localDay(to), this.appliedLeaves, this.weekendRules);
+    return leaveRules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this._weekendRules);
   }
 
   readonly getDayName = leaveRules.getDayName;

@@ -35,14 +35,10 @@ async function showDaySelectedModal(cubit: AttendanceSummaryCubit): Promise<stri
         selectedItem={BottomSheetItemsModel.none()}
         mode={0}
         requireChoice
-        onSubmit={(item) => {
-          cubit.selectedDayAction = item.name;
-          close(item.name);
-        }}
+        onSubmit={(item) => close(item.name)}
       />
     </Drawer>
   ));
-  cubit.selectedDayAction = '';
   return answer ?? '';
 }
 

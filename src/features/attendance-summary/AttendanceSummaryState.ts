@@ -1,5 +1,5 @@
-// The states of the attendance summary. Each carries the number of the load it reports, so
-// two loads in a row are two states even when nothing else differs.
+// The states of the attendance summary. A month's states carry its first day ("yyyy-MM-dd"), so
+// the states of two months differ; a reload of one month passes through its loading state.
 
 export class AttendanceSummaryInitial {
   readonly kind = 'initial';
@@ -13,12 +13,12 @@ export class AttendanceSummaryLoading {
 /** A month is loading below the month header. */
 export class AttendanceSummaryBodyLoading {
   readonly kind = 'bodyLoading';
-  constructor(readonly load: number) {}
+  constructor(readonly month: string) {}
 }
 
 export class AttendanceSummaryLoaded {
   readonly kind = 'loaded';
-  constructor(readonly load: number) {}
+  constructor(readonly month: string) {}
 }
 
 /** The month could not be loaded; the screen offers to try again. */
@@ -26,7 +26,7 @@ export class AttendanceSummaryError {
   readonly kind = 'error';
   constructor(
     readonly message: string,
-    readonly load: number,
+    readonly month: string,
   ) {}
 }
 

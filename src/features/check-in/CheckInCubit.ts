@@ -32,18 +32,34 @@ export interface CheckInChoices {
 }
 
 export class CheckInCubit extends Cubit<CheckInState> {
-  prefs = SharedPreferenceHelper.shared;
-  userId = 0;
-  projectId = 0;
-  theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  checkInCheckOutObj: CheckInCheckOutModel | null = null;
-  noActivityReasonList: Reason[] = [];
-  unplannedReasonList: Reason[] = [];
-  signageList: SignageTrack[] = [];
-  projectData: Project | null = null;
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private userId = 0;
+  private _projectId = 0;
+  private _theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private checkInCheckOutObj: CheckInCheckOutModel | null = null;
+  private noActivityReasonList: Reason[] = [];
+  private unplannedReasonList: Reason[] = [];
+  private _signageList: SignageTrack[] = [];
+  private _projectData: Project | null = null;
 
   constructor() {
     super(new CheckInInitialState());
+  }
+
+  get projectId() {
+    return this._projectId;
+  }
+
+  get theme(): AppUIConfigModel {
+    return this._theme;
+  }
+
+  get signageList(): SignageTrack[] {
+    return this._signageList;
+  }
+
+  get projectData(): Project | null {
+    return this._projectData;
   }
 
   /** Loads everything the screen shows; a failure ends in the error state rather than an endless spinner. */
@@ -51,12 +67,12 @@ export class CheckInCubit extends Cubit<CheckInState> {
     this.emit(new CheckInLoadingState());
     try {
       this.userId = signedInUserId(this.prefs);
-      this.projectId = await NativeUtil.getCurrentUserProjectId();
-      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId);
-      if (look) this.theme = look;
+      this._projectId = await NativeUtil.getCurrentUserProjectId();
+      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this._projectId);
+      if (look) this._theme = look;
       this.checkInCheckOutObj = record;
       const project = await this.fetchDatafromDB();
-      this.emit(new CheckInLoadedState(this.noActivityReasonList, this.unplannedReasonList, this.signageList, project));
+      this.emit(new CheckInLoadedState(this.noActivityReasonList, this.unplannedReasonList, this._signageList, project));
     } catch (e) {
       logger.info('check-in not loaded:', e);
       this.emit(new CheckInErrorState(e instanceof LoadError ? e.message : loadFailureText()));
@@ -64,18 +80,18 @@ export class CheckInCubit extends Cubit<CheckInState> {
   }
 
   async fetchDatafromDB(): Promise<Project> {
-    this.noActivityReasonList = await ReasonData.fetchReasonListUsing(this.projectId, NO_ACTIVITY_REASON_TYPE);
-    this.signageList = await SignageTrackData.fetchSignageTrackListUsing(this.projectId);
-    this.projectData = await ProjectData.fetchProjectDetail(this.projectId);
-    if (this.projectData === null) throw new LoadError(NO_PROJECT_MESSAGE);
-    this.unplannedReasonList = await ReasonData.fetchReasonListUsing(this.projectId, UNPLANNED_REASON_TYPE);
-    return this.projectData;
+    this.noActivityReasonList = await ReasonData.fetchReasonListUsing(this._projectId, NO_ACTIVITY_REASON_TYPE);
+    this._signageList = await SignageTrackData.fetchSignageTrackListUsing(this._projectId);
+    this._projectData = await ProjectData.fetchProjectDetail(this._projectId);
+    if (this._projectData === null) throw new LoadError(NO_PROJECT_MESSAGE);
+    this.unplannedReasonList = await ReasonData.fetchReasonListUsing(this._projectId, UNPLANNED_REASON_TYPE);
+    return this._projectData;
   }
 
   /** The names of the chosen statuses, in the order of the signage list. */
   getStoreSignageNames(ids: string): string {
     const parts = new Set(ids.split(','));
-    return this.signageList
+    return this._signageList
       .filter((s) => parts.has(String(s.signageId)))
       .map((s) => s.signageStatus ?? '')
       .join(', ');
@@ -109,7 +125,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
       unplannedReasonId: choices.unplannedReasonId,
       checkInDate: existing?.checkInDate ?? DateTimeUtils.currentDateTimeWithMillSec(),
       createdBy: String(this.userId),
-      projectId: String(this.projectId),
+      projectId: String(this._projectId),
       storeImagePathName: choices.imageStr,
       gps: this.prefs.getGPSLocation(),
       gpsAccuracy: accuracy,

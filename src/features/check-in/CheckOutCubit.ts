@@ -29,34 +29,46 @@ export function parseCheckInDate(text: string | null): Date | null {
 }
 
 export class CheckOutCubit extends Cubit<CheckOutState> {
-  prefs = SharedPreferenceHelper.shared;
-  userId = 0;
-  projectId = 0;
-  storeId = '';
-  storeDetails: StoreDetail | null = null;
-  checkInCheckOutObj: CheckInCheckOutModel | null = null;
-  completedOptions: OptionDetails[] = [];
-  pendingOptions: OptionDetails[] = [];
-  theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private userId = 0;
+  private _projectId = 0;
+  private storeId = '';
+  private storeDetails: StoreDetail | null = null;
+  private _checkInCheckOutObj: CheckInCheckOutModel | null = null;
+  private completedOptions: OptionDetails[] = [];
+  private pendingOptions: OptionDetails[] = [];
+  private _theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
 
   constructor() {
     super(new CheckOutInitialState());
+  }
+
+  get checkInCheckOutObj(): CheckInCheckOutModel | null {
+    return this._checkInCheckOutObj;
+  }
+
+  get projectId() {
+    return this._projectId;
+  }
+
+  get theme(): AppUIConfigModel {
+    return this._theme;
   }
 
   /** Loads the check-in and the options; without a check-in the screen shows an error instead of loading forever. */
   async getUserDetails(store: StoreDetail): Promise<void> {
     this.emit(new CheckOutLoadingState());
     try {
-      this.projectId = await NativeUtil.getCurrentUserProjectId();
+      this._projectId = await NativeUtil.getCurrentUserProjectId();
       this.userId = signedInUserId(this.prefs);
       this.storeId = String(store.storeId);
       const record = await NativeUtil.getCheckInCheckOutData(store.storeId ?? 0);
       if (record === null) throw new LoadError(NO_CHECK_IN_MESSAGE);
-      this.checkInCheckOutObj = record;
+      this._checkInCheckOutObj = record;
       this.storeDetails = store;
       this.createDataToShow();
-      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId);
-      if (look) this.theme = look;
+      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this._projectId);
+      if (look) this._theme = look;
       this.emit(new CheckOutLoadedState(this.completedOptions, this.pendingOptions));
     } catch (e) {
       logger.info('check-out not loaded:', e);
@@ -75,12 +87,12 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
 
   /** Whole minutes since the check-in, cut toward zero; null when the check-in holds no readable date. */
   timeSpent(): number | null {
-    const start = parseCheckInDate(this.checkInCheckOutObj?.checkInDate ?? null);
+    const start = parseCheckInDate(this._checkInCheckOutObj?.checkInDate ?? null);
     return start === null ? null : Math.trunc((now().getTime() - start.getTime()) / 60_000);
   }
 
   createCheckOutData(): Promise<CheckInCheckOutModel> {
-    const c = this.checkInCheckOutObj ?? CheckInCheckOutModel.empty();
+    const c = this._checkInCheckOutObj ?? CheckInCheckOutModel.empty();
     return Promise.resolve({
       id: 0,
       checkInId: c.checkInId,
@@ -88,7 +100,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       reasonId: c.reasonId,
       planId: c.planId,
       createdBy: String(this.userId),
-      projectId: String(this.projectId),
+      projectId: String(this._projectId),
       unplannedReasonId: c.unplannedReasonId,
       sentFlag: '0',
       signageIds: c.signageIds,

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import type { JsonObject } from '../../host/HostChannel';
-import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { CheckOutCubit } from './CheckOutCubit';
 import { CheckOutScreen, openCheckOutScreen, type CheckOutScreenArgs } from './CheckOutScreen';
@@ -85,11 +84,13 @@ describe('the visit status', () => {
     ['59 minutes 59 seconds ago', 59, '2026-12-27 09:00:00.1', '2026-12-27T09:59:59.5+05:30'],
     ['an hour ago', 60, '2026-12-27 09:00:00', '2026-12-27T10:00:00+05:30'],
     ['at a date that is no date', null, 'yesterday', NOW],
-  ])('a check-in %s gives %s minutes', (_, minutes, checkInDate, at) => {
+  ])('a check-in %s gives %s minutes', async (_, minutes, checkInDate, at) => {
     installClock(ZONE, at);
+    sim.stores.tx.checkIns.open.set(STORE_ID, { ...CHECK_IN, checkInDate });
     const cubit = new CheckOutCubit();
-    cubit.checkInCheckOutObj = { ...CheckInCheckOutModel.empty(), checkInDate };
+    await cubit.getUserDetails(outlet({ optionDetails: OPTIONS }));
     expect(cubit.timeSpent()).toBe(minutes);
+    await cubit.close();
   });
 });
 

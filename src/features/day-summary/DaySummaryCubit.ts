@@ -48,23 +48,23 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class DaySummaryCubit extends Cubit<DaySummaryState> {
   /** True while one of the holder's loads runs: the screens refuse tab changes then. */
-  isLoading = false;
+  private _isLoading = false;
   readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
   private caller: Caller | null = null;
   readonly summaryTabs: readonly string[] = ['Self', 'Team'];
   /** The visit details' tab titles. */
-  detailTabs: string[] = [];
+  private _detailTabs: readonly string[] = [];
   /** The summary of the user chosen in the visit details. */
-  selectedUserSummary: OrderFulfilmentResponse | null = null;
+  private _selectedUserSummary: OrderFulfilmentResponse | null = null;
   /** The summary the day summary shows. */
-  workSummary: OrderFulfilmentResponse | null = null;
+  private _workSummary: OrderFulfilmentResponse | null = null;
   /** The down-line: first name, "<>", user id, sorted by first name. */
-  teamUsers: string[] = [];
-  visitDetails: wsVisitSummaryDetailsResponse[] = [];
+  private _teamUsers: string[] = [];
+  private _visitDetails: readonly wsVisitSummaryDetailsResponse[] = [];
   /** start<>end, one date, or "" for today. */
-  summaryDateRange = '';
-  detailsDateRange = '';
-  selectedDetailUser = '';
+  private _summaryDateRange = '';
+  private _detailsDateRange = '';
+  private _selectedDetailUser = '';
   /** The visit details' states. */
   readonly details = new VisitDetailsStates();
 
@@ -74,6 +74,68 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
 
   constructor() {
     super(new DaySummaryInitial());
+  }
+
+  get detailTabs(): readonly string[] {
+    return this._detailTabs;
+  }
+
+  get visitDetails(): readonly wsVisitSummaryDetailsResponse[] {
+    return this._visitDetails;
+  }
+
+  get summaryDateRange(): string {
+    return this._summaryDateRange;
+  }
+
+  get detailsDateRange(): string {
+    return this._detailsDateRange;
+  }
+
+  /** The member the visit details are of: first name, "<>", user id. */
+  get selectedDetailUser(): string {
+    return this._selectedDetailUser;
+  }
+
+  /** The range the summary's next load asks for ("" for today). */
+  setSummaryDateRange(range: string): void {
+    this._summaryDateRange = range;
+  }
+
+  /** The range the visit details' next load asks for. */
+  setDetailsDateRange(range: string): void {
+    this._detailsDateRange = range;
+  }
+
+  /** The visit details open: Team has the user tab before the outlets. */
+  openDetails(team: boolean, range: string): void {
+    this._detailsDateRange = range;
+    this._detailTabs = team ? ['User', 'Outlet'] : ['Outlet'];
+  }
+
+  selectDetailUser(user: string): void {
+    this._selectedDetailUser = user;
+  }
+
+  /** The visits the details show, in the order given. */
+  showVisits(visits: readonly wsVisitSummaryDetailsResponse[]): void {
+    this._visitDetails = visits;
+  }
+
+  get isLoading() {
+    return this._isLoading;
+  }
+
+  get selectedUserSummary(): OrderFulfilmentResponse | null {
+    return this._selectedUserSummary;
+  }
+
+  get workSummary(): OrderFulfilmentResponse | null {
+    return this._workSummary;
+  }
+
+  get teamUsers(): string[] {
+    return this._teamUsers;
   }
 
   private get user(): Caller {
@@ -102,12 +164,12 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
   // `isLoading` follows the loads in flight, so an overtaken load that ends clears nothing early.
   private async tracked<T>(work: () => Promise<T>): Promise<T> {
     this.running++;
-    this.isLoading = true;
+    this._isLoading = true;
     try {
       return await work();
     } finally {
       this.running--;
-      this.isLoading = this.running > 0;
+      this._isLoading = this.running > 0;
     }
   }
 
@@ -123,7 +185,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
 
   /** Loads again what the summary last asked for. */
   retry(tab: number): Promise<void> {
-    return this.summaryDateRange === '' ? this.loadData(tab) : this.applyDateFilter(this.summaryDateRange, tab);
+    return this._summaryDateRange === '' ? this.loadData(tab) : this.applyDateFilter(this.summaryDateRange, tab);
   }
 
   private async loadSummary(tab: number, range: string | null, withTeamUsers: boolean): Promise<void> {
@@ -138,7 +200,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
             if (tab === 0) return { state: new DaySummaryLoaded(), summary: await requestUserSummary(caller, range, 0) };
             const teamUsers = withTeamUsers
               ? await this.fetchUserHierarchyList(caller.projectId, caller.email, caller.userId)
-              : this.teamUsers;
+              : this._teamUsers;
             const summary = await requestTeamSummary(caller, range, teamUsers.length);
             return { state: new DaySummaryLoaded(), summary, teamUsers };
           } catch (e) {
@@ -147,10 +209,10 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
         },
         (o) => {
           if (this.isClosed) return;
-          if (o.teamUsers) this.teamUsers = o.teamUsers;
+          if (o.teamUsers) this._teamUsers = o.teamUsers;
           // A failed load keeps no figures: its error view stands instead of a day of zeros.
-          if (o.summary !== undefined || o.state instanceof DaySummaryError) this.workSummary = o.summary ?? null;
-          this.emit(o.state);
+          if (o.summary !== undefined || o.state instanceof DaySummaryError) this._workSummary = o.summary ?? null;
+          this.emit(o.state instanceof DaySummaryLoaded ? new DaySummaryLoaded(this._workSummary) : o.state);
         },
       ),
     );
@@ -197,7 +259,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
     options: { selectedDateRange?: string | null } = {},
   ): Promise<OrderFulfilmentResponse | null> {
     if (this.isClosed) return null;
-    return this.tracked(() => requestTeamSummary({ userId, email, projectId }, options.selectedDateRange ?? null, this.teamUsers.length));
+    return this.tracked(() => requestTeamSummary({ userId, email, projectId }, options.selectedDateRange ?? null, this._teamUsers.length));
   }
 
   /** The visits of a user for the range text; fails with the text to show. */
@@ -220,7 +282,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
   async loadDetails(requestedUser: number, withSummary: boolean, apply: (o: DetailsOutcome) => void): Promise<void> {
     if (this.isClosed) return;
     const c = this.user;
-    const range = this.detailsDateRange;
+    const range = this._detailsDateRange;
     await this.detailsTurn(
       async (): Promise<DetailsOutcome> => {
         this.details.set(new DaySummaryLoading());
@@ -240,10 +302,12 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
       },
       (o) => {
         if (this.isClosed) return;
-        if (o.summary) this.selectedUserSummary = o.summary;
-        if (o.visits) this.visitDetails = o.visits;
+        if (o.summary) this._selectedUserSummary = o.summary;
+        if (o.visits) this._visitDetails = o.visits;
         apply(o);
-        this.details.set(o.state);
+        this.details.set(
+          o.state instanceof DaySummaryLoaded ? new DaySummaryLoaded(this._selectedUserSummary, this._visitDetails) : o.state,
+        );
       },
     );
   }

@@ -218,7 +218,7 @@ describe('the date filter', () => {
     w.release();
     await first;
     expect(cubit.workSummary).toBe(after);
-    expect(kinds()).toEqual(['loading', 'loading', 'loaded']);
+    expect(kinds()).toEqual(['loading', 'loaded']);
     expect(cubit.isLoading).toBe(false);
   });
 });
@@ -228,7 +228,7 @@ describe('the visit details', () => {
     await cubit.loadData(0);
     const shown = cubit.state;
     const summary = cubit.workSummary;
-    cubit.detailsDateRange = '2026-12-27';
+    cubit.setDetailsDateRange('2026-12-27');
     const applied: unknown[] = [];
     await cubit.loadDetails(DAY_MEMBER_IDS[0], true, (o) => applied.push(o));
     expect(kinds(detailStates)).toEqual(['loading', 'loaded']);
@@ -266,10 +266,10 @@ describe('the visit details', () => {
   it('a late reply of an older details load is dropped', async () => {
     w.server.control.fault(WORK_SUMMARY_DETAILS_PATH, { delayMs: 1, times: 1 });
     const applied: number[] = [];
-    cubit.detailsDateRange = '2026-12-01<>2026-12-03';
+    cubit.setDetailsDateRange('2026-12-01<>2026-12-03');
     const first = cubit.loadDetails(0, false, (o) => applied.push(o.visits?.length ?? -1));
     await eventually(() => expect(bodies(WORK_SUMMARY_DETAILS_PATH)).toHaveLength(1));
-    cubit.detailsDateRange = '2026-12-05';
+    cubit.setDetailsDateRange('2026-12-05');
     await cubit.loadDetails(0, false, (o) => applied.push(o.visits?.length ?? -1));
     w.release();
     await first;

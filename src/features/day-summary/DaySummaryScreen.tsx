@@ -157,14 +157,7 @@ function DaySummaryPage({ title }: { readonly title: string }): ReactNode {
           date={summaryDateText(cubit.summaryDateRange, now())}
         />
       )}
-      <SummaryList
-        key={`${tab}-${state.emission}`}
-        cubit={cubit}
-        tab={tab}
-        selfOpen={selfOpen}
-        setSelfOpen={setSelfOpen}
-        onDetails={openDetails}
-      />
+      <SummaryList key={tab} cubit={cubit} tab={tab} selfOpen={selfOpen} setSelfOpen={setSelfOpen} onDetails={openDetails} />
     </>
   );
 

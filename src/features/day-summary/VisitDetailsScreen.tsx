@@ -110,23 +110,11 @@ export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
   const [attendanceOpen, setAttendanceOpen] = useState(true);
   const [visitType, setVisitType] = useState(0);
   const [expandedTile, setExpandedTile] = useState(-1);
-  const [, setDrawn] = useState(0);
-  const shown = useRef(true);
-
-  const apply = useCallback(
-    (index: number) => (o: DetailsOutcome) => {
-      applyVisits(cubit, o, index);
-      if (shown.current) setDrawn((n) => n + 1);
-    },
-    [cubit],
-  );
+  // The visits go into the holder; the details' loaded state that follows carries them and redraws.
+  const apply = useCallback((index: number) => (o: DetailsOutcome) => applyVisits(cubit, o, index), [cubit]);
 
   useEffect(() => {
-    shown.current = true;
     void startDetails(cubit, team, props.initialDateRange, apply(0));
-    return () => {
-      shown.current = false;
-    };
     // Loads once, when the screen opens: what it is given does not change.
   }, [cubit, apply, team, props.initialDateRange]);
 
@@ -183,7 +171,7 @@ export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
         state.kind !== 'loaded' ? (
           <Progress />
         ) : (
-          <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5 }} key={state.emission}>
+          <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5 }}>
             <CustomExpandableCard title="Attendance Overview" initiallyExpanded={attendanceOpen} onExpansionChanged={setAttendanceOpen}>
               <AttendanceOverviewCard workSummary={cubit.selectedUserSummary} />
             </CustomExpandableCard>

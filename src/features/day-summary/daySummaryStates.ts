@@ -1,35 +1,34 @@
-// The states of the day summary and of the visit details it opens. Every emission is a new state
-// (each carries its own emission number), so a second Loaded after a load reaches the listeners.
+// The states of the day summary and of the visit details it opens. A loaded state carries what
+// it shows, so a load that brought other figures is a new state.
 import { Cubit } from '../../core/bloc';
-
-let emissions = 0;
+import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
+import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 
 export class DaySummaryInitial {
   readonly kind = 'initial';
-  readonly emission = ++emissions;
 }
 
 export class DaySummaryLoading {
   readonly kind = 'loading';
   readonly message = 'Loading…!';
-  readonly emission = ++emissions;
 }
 
-/** The data lives in the state holder's fields. */
+/** The summary shown and, in the visit details, the visits. */
 export class DaySummaryLoaded {
   readonly kind = 'loaded';
-  readonly emission = ++emissions;
+  constructor(
+    readonly summary: OrderFulfilmentResponse | null = null,
+    readonly visits: readonly wsVisitSummaryDetailsResponse[] = [],
+  ) {}
 }
 
 export class DaySummaryError {
   readonly kind = 'error';
-  readonly emission = ++emissions;
   constructor(readonly message: string) {}
 }
 
 export class DaySummaryNoInternet {
   readonly kind = 'noInternet';
-  readonly emission = ++emissions;
 }
 
 export type DaySummaryState = DaySummaryInitial | DaySummaryLoading | DaySummaryLoaded | DaySummaryError | DaySummaryNoInternet;

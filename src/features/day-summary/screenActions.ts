@@ -14,7 +14,7 @@ function replaceChoices(checked: CheckedData, next: CheckedData): void {
 export function changeSummaryTab(cubit: DaySummaryCubit, checked: CheckedData, next: number): boolean {
   if (cubit.isLoading) return false;
   void cubit.loadData(next);
-  cubit.summaryDateRange = '';
+  cubit.setSummaryDateRange('');
   replaceChoices(checked, {});
   return true;
 }
@@ -39,7 +39,7 @@ export function applySummaryFilter(
 ): void {
   replaceChoices(checked, result.checkedData);
   if (!shown) return;
-  cubit.summaryDateRange = result.selectedDateRange;
+  cubit.setSummaryDateRange(result.selectedDateRange);
   void cubit.applyDateFilter(result.selectedDateRange, tab);
 }
 
@@ -65,15 +65,14 @@ export const idOf = (user: string | undefined): number | null => {
 /** The visits of an outcome, newest first, and the member they are of. */
 export function applyVisits(cubit: DaySummaryCubit, o: DetailsOutcome, index: number): void {
   if (!o.visits) return;
-  cubit.visitDetails = sortVisits(o.visits, now().getTime());
+  cubit.showVisits(sortVisits(o.visits, now().getTime()));
   // Kept whole (name and id), so a later reload asks for the same member.
-  cubit.selectedDetailUser = cubit.teamUsers[index] ?? 'NA<>0';
+  cubit.selectDetailUser(cubit.teamUsers[index] ?? 'NA<>0');
 }
 
 /** The first load: Team the first member's summary, then the visits; Self the user's visits. */
 export function startDetails(cubit: DaySummaryCubit, team: boolean, range: string, apply: (o: DetailsOutcome) => void): Promise<void> {
-  cubit.detailsDateRange = range;
-  cubit.detailTabs = team ? ['User', 'Outlet'] : ['Outlet'];
+  cubit.openDetails(team, range);
   const requested = team ? (idOf(cubit.teamUsers[0]) ?? cubit.userId) : cubit.userId;
   return cubit.loadDetails(requested, team, apply);
 }
@@ -84,7 +83,7 @@ export function detailsFilterProps(cubit: DaySummaryCubit, checked: CheckedData,
     options['User-1'] = [...cubit.teamUsers];
     if (!checked['User-1'] || checked['User-1'].length === 0) {
       checked['User-1'] = [0];
-      if (cubit.teamUsers.length > 0) cubit.selectedDetailUser = cubit.teamUsers[0] ?? '';
+      if (cubit.teamUsers.length > 0) cubit.selectDetailUser(cubit.teamUsers[0] ?? '');
     }
   }
   return { filterTitleList: team ? ['Date-3', 'User-1'] : ['Date-3'], subFilterOptionList: options, checkedData: checked, screenNumber: 0 };
@@ -100,12 +99,12 @@ export function applyDetailsFilter(
   apply: (index: number) => (o: DetailsOutcome) => void,
 ): number {
   replaceChoices(checked, result.checkedData);
-  cubit.detailsDateRange = result.selectedDateRange;
+  cubit.setDetailsDateRange(result.selectedDateRange);
   const pick = result.checkedData['User-1'];
   let index = userIndex;
   if (pick && pick.length > 0 && (pick[0] ?? -1) < cubit.teamUsers.length) index = pick[0] ?? 0;
   else if (pick) index = 0;
-  if (team) cubit.selectedDetailUser = cubit.teamUsers[index] ?? cubit.selectedDetailUser;
+  if (team) cubit.selectDetailUser(cubit.teamUsers[index] ?? cubit.selectedDetailUser);
   const requested = team ? (idOf(cubit.selectedDetailUser) ?? cubit.userId) : cubit.userId;
   void cubit.loadDetails(requested, team, apply(index));
   return index;

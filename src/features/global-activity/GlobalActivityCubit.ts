@@ -27,12 +27,12 @@ export function isVisibleToday(a: MarketActivityModel, today: string): boolean {
 }
 
 export class GlobalActivityCubit extends Cubit<GlobalActivityState> {
-  prefs = SharedPreferenceHelper.shared;
-  activities: MarketActivityModel[] = [];
-  projectId = 0;
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private activities: MarketActivityModel[] = [];
+  private projectId = 0;
   /** 0 until a menu sets it. */
-  activityType = 0;
-  todayActivities: MarketActivityModel[] = [];
+  private activityType = 0;
+  private todayActivities: MarketActivityModel[] = [];
 
   constructor() {
     super(new GlobalActivityInitialState());

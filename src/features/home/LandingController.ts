@@ -225,7 +225,7 @@ export class LandingController extends Cubit<LandingView> {
   }
 
   /** Also the completion callback of every dispatch from this screen. */
-  updateSyncStatus = async (check: boolean): Promise<void> => {
+  readonly updateSyncStatus = async (check: boolean): Promise<void> => {
     if (!check) return;
     const syncRequired = await NativeUtil.isSyncRequired();
     this.set({ syncRequired, outboxColor: syncRequired ? OUTBOX_RED : OUTBOX_GREEN });

@@ -29,15 +29,27 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class LandingScreenCubit extends Cubit<LandingScreenState> {
   private readonly preferences = SharedPreferenceHelper.shared;
-  userId = 0;
-  roleId = 0;
-  menuList: readonly MenuModel[] = [];
-  profileModel: MyProfileModel = MyProfileModel.empty();
-  userProfile: UserAttributesData = UserAttributesData.defaultObj();
-  profileCompletion = 0;
+  private userId = 0;
+  private roleId = 0;
+  private menuList: readonly MenuModel[] = [];
+  private _profileModel: MyProfileModel = MyProfileModel.empty();
+  private _userProfile: UserAttributesData = UserAttributesData.defaultObj();
+  private _profileCompletion = 0;
 
   constructor() {
     super(LandingScreenInitialState);
+  }
+
+  get profileModel(): MyProfileModel {
+    return this._profileModel;
+  }
+
+  get userProfile(): UserAttributesData {
+    return this._userProfile;
+  }
+
+  get profileCompletion() {
+    return this._profileCompletion;
   }
 
   async isProfileDataPresent(projectId: number): Promise<boolean> {
@@ -55,12 +67,12 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
   async fetchProfiledata(projectId: number, { emitLoading = false } = {}): Promise<void> {
     if (emitLoading) this.emit(LandingScreenLoading);
     try {
-      this.profileModel = await this.fetchUserDataFromDB(projectId, this.preferences.getUserID());
-      const [first] = this.profileModel.userAttributesData;
-      if (first) this.userProfile = first;
+      this._profileModel = await this.fetchUserDataFromDB(projectId, this.preferences.getUserID());
+      const [first] = this._profileModel.userAttributesData;
+      if (first) this._userProfile = first;
     } catch (e) {
       logger.info(`Error reading the profile: ${errorText(e)}`);
-      this.profileModel = MyProfileModel.empty();
+      this._profileModel = MyProfileModel.empty();
     }
     this.emit(LandingScreenLoaded);
   }
@@ -73,12 +85,12 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
       if (reply?.status !== 'SUCCESS' && reply?.sucess !== 'SUCCESS') return;
       const data = reply.responseData;
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('the profile reply holds no object');
-      this.profileModel = MyProfileModel.fromJson(data);
+      this._profileModel = MyProfileModel.fromJson(data);
       // The configuration's store only adds allowed values: without this each download would double them.
       await PossibleValueTable.deletePossibleValueData();
-      await UserAttributesDataTable.insertUserAttributesDataTable(this.profileModel.userAttributesData);
-      await ProfileConfigTable.insertProfileConfigData(this.profileModel.profileConfig);
-      await RhAndPeersDataTable.insertRhAndPeersData(this.profileModel.rhAndPeersData);
+      await UserAttributesDataTable.insertUserAttributesDataTable(this._profileModel.userAttributesData);
+      await ProfileConfigTable.insertProfileConfigData(this._profileModel.profileConfig);
+      await RhAndPeersDataTable.insertRhAndPeersData(this._profileModel.rhAndPeersData);
     } catch (e) {
       logger.info(`Error fetching user data: ${errorText(e)}`);
     }
@@ -96,7 +108,7 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
       return { ...row, attributeValue };
     });
     const rhAndPeersData = await RhAndPeersDataTable.fetchRhAndPeersData(projectId);
-    this.profileCompletion = valued.length === 0 ? 100 : Math.trunc((filled * 100) / valued.length);
+    this._profileCompletion = valued.length === 0 ? 100 : Math.trunc((filled * 100) / valued.length);
     return { ...MyProfileModel.empty(), userAttributesData, profileConfig: valued, rhAndPeersData };
   }
 

@@ -60,27 +60,35 @@ const EMPTY_FORM: rules.RequestPicks = {
 };
 
 export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
-  prefs = SharedPreferenceHelper.shared;
-  userId = 0;
-  email = '';
-  projectId = 0;
-  currentDate: Date = now();
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private userId = 0;
+  private email = '';
+  private projectId = 0;
+  private currentDate: Date = now();
   /** "yyyy-MM-dd" of the day the holder was made. */
-  todayDate = formatLocal(this.currentDate, 'yyyy-MM-dd');
-  eventsMap: Map<Events, CalendarEvent> = initEvents();
-  holidays: WmHoliday[] = [];
-  plannedStores = new Map<string, number[]>();
-  mode: rules.FormMode = 'ADD';
-  reasons: readonly PJPReasonList[] = [];
-  approved: readonly string[] = [];
-  pending: readonly string[] = [];
-  own: rules.OwnDates = rules.NO_OWN_DATES;
+  readonly todayDate = formatLocal(this.currentDate, 'yyyy-MM-dd');
+  private _eventsMap: Map<Events, CalendarEvent> = initEvents();
+  private holidays: WmHoliday[] = [];
+  private _plannedStores = new Map<string, number[]>();
+  private mode: rules.FormMode = 'ADD';
+  private reasons: readonly PJPReasonList[] = [];
+  private approved: readonly string[] = [];
+  private pending: readonly string[] = [];
+  private own: rules.OwnDates = rules.NO_OWN_DATES;
 
   private projectIdArrived: Promise<void> = Promise.resolve();
   private readonly sending = dropWhileBusy();
 
   constructor() {
     super(new PJPRequestAddEditInitialState(EMPTY_FORM));
+  }
+
+  get eventsMap(): Map<Events, CalendarEvent> {
+    return this._eventsMap;
+  }
+
+  get plannedStores() {
+    return this._plannedStores;
   }
 
   get form(): rules.RequestPicks {
@@ -94,7 +102,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
       today: this.todayDate,
       approved: this.approved,
       pending: this.pending,
-      plannedStores: this.plannedStores,
+      plannedStores: this._plannedStores,
       own: this.own,
     };
   }
@@ -137,7 +145,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   /** The whole load; a failure other than a missing reply ends in the error state, which offers it again. */
   async getCalenderConfigData(): Promise<void> {
     this.emit(new PJPRequestAddEditLoadingState(this.form));
-    this.eventsMap = initEvents();
+    this._eventsMap = initEvents();
     try {
       this.getUserDetail();
       await this.fetchVisitPlan();
@@ -171,7 +179,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   /** The month's planned outlets by day. No reply, or one without a list, plans nothing; a bad record fails the load. */
   async fetchVisitPlan(): Promise<void> {
     await this.projectIdArrived;
-    this.plannedStores = new Map();
+    this._plannedStores = new Map();
     let reply: ResponseModel | null;
     try {
       reply = await ApiService.getDefaultPostData(apiUrl(JOURNEY_PLAN_PATHS.visitPlanData), this.monthBody(), 'visitPlanData');
@@ -181,9 +189,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
       return;
     }
     for (const v of readObjects(reply?.responseData, 'visitPlanData', VisitPlan.fromJson) ?? []) {
-      const day = this.plannedStores.get(v.planDate);
+      const day = this._plannedStores.get(v.planDate);
       if (day) day.push(v.storeId);
-      else this.plannedStores.set(v.planDate, [v.storeId]);
+      else this._plannedStores.set(v.planDate, [v.storeId]);
     }
   }
 
@@ -200,7 +208,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   createMapForEvents(): void {
-    this.eventsMap = createMapForEvents(
+    this._eventsMap = createMapForEvents(
       this.holidays.map((h) => h.holidayDate),
       this.approved,
       this.pending,

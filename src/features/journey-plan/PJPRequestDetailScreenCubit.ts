@@ -27,13 +27,13 @@ import { visitsByDate } from './requestDetailRules';
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenState> {
-  prefs = SharedPreferenceHelper.shared;
-  userEmail = '';
-  userId = 0;
-  projectId = 0;
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private userEmail = '';
+  private userId = 0;
+  private projectId = 0;
   /** 1 approve, 2 reject. */
-  approvalStatus = 0;
-  responses: Responses[] = [];
+  private approvalStatus = 0;
+  private responses: Responses[] = [];
 
   constructor() {
     super(new PJPRequestDetailsInitialState());

@@ -101,7 +101,7 @@ export function PJPScreen(props: PJPScreenProps): ReactNode {
           </div>
         );
       case 'loaded':
-        if (cubit.pjpShiftRemoveDataList.length === 0) {
+        if (state.pjpShiftRemoveDataList.length === 0) {
           return (
             <p style={{ flex: 1, display: 'grid', placeItems: 'center', margin: 0, ...urbanist('#363942', 20, 700) }}>No data to show</p>
           );
@@ -110,7 +110,7 @@ export function PJPScreen(props: PJPScreenProps): ReactNode {
           <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px' }}>
             <p style={{ margin: '8px 4px', ...urbanist('#A0A0A0', 12, 700) }}>Raised requests</p>
             <ul aria-label="Raised requests" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {cubit.pjpShiftRemoveDataList.map((r) => (
+              {state.pjpShiftRemoveDataList.map((r) => (
                 <li key={r.requestId} style={{ margin: '0 0 10px' }}>
                   <button
                     type="button"

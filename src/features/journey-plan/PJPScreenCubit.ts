@@ -9,18 +9,12 @@ import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
-import { PJPReason, type PJPReasonList } from '../../models/journey-plan/PJPReason';
+import { PJPReason } from '../../models/journey-plan/PJPReason';
 import { PJPRemovalService } from '../../networking/PJPRemovalService';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
 import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
-import {
-  PJPScreenErrorLoaded,
-  PJPScreenInitialState,
-  PJPScreenLoadedState,
-  PJPScreenLoadingState,
-  type PJPScreenState,
-} from './PJPScreenState';
+import { FAILED_TO_CONNECT, type PJPScreenLoadedState, type PJPScreenState } from './PJPScreenState';
 
 /** Highest request id first: the newest request on top. */
 export function sortedRequests(list: readonly PJPShiftRemoveDataList[]): PJPShiftRemoveDataList[] {
@@ -29,20 +23,27 @@ export function sortedRequests(list: readonly PJPShiftRemoveDataList[]): PJPShif
 
 export class PJPScreenCubit extends Cubit<PJPScreenState> {
   readonly prefs = SharedPreferenceHelper.shared;
-  userName = '';
-  loggedInUserId = 0;
-  projectId = 0;
-  currentDate = new Date(0);
-  pjpRaisedRequestResponseModel = PJPRaisedRequestResponseModel.empty();
-  pjpShiftRemoveDataList: PJPShiftRemoveDataList[] = [];
-  pjpReason: PJPReason = PJPReason.empty();
-  pjpReasonList: PJPReasonList[] = [];
+  private userName = '';
+  private loggedInUserId = 0;
+  private projectId = 0;
+  private currentDate = new Date(0);
+  // The lists of the last load that ended: the form is raised with them even after a failed reload.
+  private lastLoaded: Omit<PJPScreenLoadedState, 'kind'> = { pjpShiftRemoveDataList: [], pjpReasonList: [] };
 
   constructor() {
-    super(new PJPScreenInitialState());
+    super({ kind: 'initial' });
   }
 
-  async getUserDetail(): Promise<void> {
+  /** A copy: what a caller does to it leaves the list alone. */
+  get pjpShiftRemoveDataList(): PJPShiftRemoveDataList[] {
+    return [...this.lastLoaded.pjpShiftRemoveDataList];
+  }
+
+  get pjpReasonList(): PJPScreenLoadedState['pjpReasonList'] {
+    return this.lastLoaded.pjpReasonList;
+  }
+
+  private async getUserDetail(): Promise<void> {
     this.loggedInUserId = this.prefs.getUserID();
     const email = this.prefs.getEmail();
     if (email === null || email === undefined) throw new Error('no e-mail is stored for the user');
@@ -51,22 +52,21 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
     this.currentDate = now();
   }
 
-  async getPjpReasonList(): Promise<void> {
-    this.emit(new PJPScreenLoadingState());
+  private async getPjpReasonList(): Promise<PJPScreenLoadedState['pjpReasonList']> {
+    this.emit({ kind: 'loading' });
     const model = await this.getPjpReasonResponseModelData({
       userId: this.loggedInUserId,
       userEmail: this.userName,
       projectId: this.projectId,
     });
-    this.pjpReason = PJPReason.fromJson(model?.statusCode, model?.status, model?.message, model?.responseData);
-    this.pjpReasonList = this.pjpReason.pjpReasonList;
+    return PJPReason.fromJson(model?.statusCode, model?.status, model?.message, model?.responseData).pjpReasonList;
   }
 
   /** The whole load; a failure ends in the error state, from which the screen offers Retry. */
   async getPjpShiftRemovalData(): Promise<void> {
     try {
       await this.getUserDetail();
-      await this.getPjpReasonList();
+      const pjpReasonList = await this.getPjpReasonList();
       const today = readDay(formatLocal(this.currentDate, 'yyyy-MM-dd'));
       if (!today) throw new Error('the device date cannot be read');
       const { startDate, endDate } = monthBounds(today);
@@ -77,20 +77,20 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
         userId: this.loggedInUserId,
         userName: this.userName,
       });
-      this.pjpRaisedRequestResponseModel = PJPRaisedRequestResponseModel.fromJson(model?.responseData ?? null);
-      this.pjpShiftRemoveDataList = sortedRequests(this.pjpRaisedRequestResponseModel.requestList);
-      this.emit(new PJPScreenLoadedState());
+      const raised = PJPRaisedRequestResponseModel.fromJson(model?.responseData ?? null);
+      this.lastLoaded = { pjpShiftRemoveDataList: sortedRequests(raised.requestList), pjpReasonList };
+      this.emit({ kind: 'loaded', ...this.lastLoaded });
     } catch (e) {
       logger.warn('change requests not loaded:', e instanceof Error ? e.message : String(e));
-      this.emit(new PJPScreenErrorLoaded());
+      this.emit({ kind: 'error', message: FAILED_TO_CONNECT });
     }
   }
 
-  getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+  private getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
     return PJPRemovalService.getPJPRaisedRequest(apiUrl(JOURNEY_PLAN_PATHS.pjpShiftRemoveData), body);
   }
 
-  getPjpReasonResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+  private getPjpReasonResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
     return PJPRemovalService.getAPIService(apiUrl(JOURNEY_PLAN_PATHS.reasons), body);
   }
 }

@@ -1,28 +1,27 @@
-// The change-request list's states. Every state but the error is a new one each time (the Cubit
-// drops a state equal by fields to the current one), so each emit redraws; two errors are equal.
-
-let emissions = 0;
+// The change-request list's states; a loaded one carries the lists it shows.
+import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
+import type { PJPReasonList } from '../../models/journey-plan/PJPReason';
 
 export const FAILED_TO_CONNECT = 'Failed to connect with server';
 
-export class PJPScreenInitialState {
-  readonly kind = 'initial';
+export interface PJPScreenInitialState {
+  readonly kind: 'initial';
 }
 
-export class PJPScreenLoadingState {
-  readonly kind = 'loading';
-  readonly emission = ++emissions;
+export interface PJPScreenLoadingState {
+  readonly kind: 'loading';
 }
 
-/** The holder's reasons and requests are ready to read. */
-export class PJPScreenLoadedState {
-  readonly kind = 'loaded';
-  readonly emission = ++emissions;
+/** The month's requests, newest first, and the reasons the form offers. */
+export interface PJPScreenLoadedState {
+  readonly kind: 'loaded';
+  readonly pjpShiftRemoveDataList: readonly PJPShiftRemoveDataList[];
+  readonly pjpReasonList: readonly PJPReasonList[];
 }
 
-export class PJPScreenErrorLoaded {
-  readonly kind = 'error';
-  readonly message = FAILED_TO_CONNECT;
+export interface PJPScreenErrorLoaded {
+  readonly kind: 'error';
+  readonly message: string;
 }
 
 export type PJPScreenState = PJPScreenInitialState | PJPScreenLoadingState | PJPScreenLoadedState | PJPScreenErrorLoaded;

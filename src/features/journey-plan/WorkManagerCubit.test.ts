@@ -20,7 +20,7 @@ import {
   type JourneyWorld,
 } from './journeyPlan.fixture';
 import { WorkManagerCubit } from './WorkManagerCubit';
-import type { WorkManagerState } from './WorkManagerState';
+import type { WorkManagerLoadedState, WorkManagerOpened, WorkManagerState } from './WorkManagerState';
 
 const sim = withSimulatedHost();
 let w: JourneyWorld;
@@ -50,6 +50,17 @@ async function opened(): Promise<void> {
   await cubit.getModuleConfig();
   await eventuallyLoaded();
 }
+/** What the opened home shows; fails the test before the opening ended. */
+function shown(): WorkManagerOpened {
+  const s = cubit.state;
+  if (s.kind === 'initial' || s.kind === 'openFailed') throw new Error(`not opened: ${s.kind}`);
+  return s;
+}
+function loaded(): WorkManagerLoadedState {
+  const s = cubit.state;
+  if (s.kind !== 'loaded') throw new Error(`not loaded: ${s.kind}`);
+  return s;
+}
 const eventuallyLoaded = () => eventually(() => ['loaded', 'dayFailed'].includes(cubit.state.kind));
 
 describe('opening the home', () => {
@@ -67,8 +78,8 @@ describe('opening the home', () => {
       tasks: [task(5, 'Check shelf'), task(6, null)],
     });
     await opened();
-    expect(kinds()).toEqual(['initial', 'appConfigLoaded', 'loading', 'loaded']);
-    expect(cubit.tiles.map((t) => [t.menuId, t.menuName])).toEqual([
+    expect(kinds()).toEqual(['appConfigLoaded', 'loading', 'loaded']);
+    expect(shown().tiles.map((t) => [t.menuId, t.menuName])).toEqual([
       [1, 'Create PJP by Store'],
       [2, 'Create PJP by Date'],
       [110, 'Monthly Plan'],
@@ -99,8 +110,8 @@ describe('opening the home', () => {
         approvalStatus: -1,
       }),
     );
-    expect(cubit.plannedList.map((v) => v.storeName)).toEqual(['Outlet 11', 'Outlet 12']);
-    expect(cubit.taskList.map((t) => t.taskTitle)).toEqual(['Check shelf', null]);
+    expect(loaded().plannedList.map((v) => v.storeName)).toEqual(['Outlet 11', 'Outlet 12']);
+    expect(loaded().taskList.map((t) => t.taskTitle)).toEqual(['Check shelf', null]);
     expect(['2025-06-04', '2025-06-10', '2025-06-20', '2025-06-24'].map((d) => cubit.getEventColor(d))).toEqual([
       '#FBA600',
       '#08A02A',
@@ -118,7 +129,7 @@ describe('opening the home', () => {
     w.reply(CONFIG_PATH, reply);
     replyMonth(w);
     await opened();
-    expect(cubit.tiles.map((t) => t.menuId)).toEqual([110, 111]);
+    expect(shown().tiles.map((t) => t.menuId)).toEqual([110, 111]);
   });
 
   it('shows only the create-plan tiles when the host fails its menus, and empty lists after refused month replies', async () => {
@@ -131,8 +142,8 @@ describe('opening the home', () => {
     w.net.server.control.clearFaults(VISITS_PATH);
     w.net.server.control.fault(VISITS_PATH, { status: 404 });
     await opened();
-    expect(cubit.tiles.map((t) => t.menuName)).toEqual(['Create PJP by Date']);
-    expect([cubit.holidayList, cubit.plannedList, cubit.state.kind]).toEqual([[], [], 'loaded']);
+    expect(shown().tiles.map((t) => t.menuName)).toEqual(['Create PJP by Date']);
+    expect([shown().holidayList, loaded().plannedList, cubit.state.kind]).toEqual([[], [], 'loaded']);
   });
 
   it.each([
@@ -148,7 +159,7 @@ describe('opening the home', () => {
     expect(cubit.state).toMatchObject({ kind: 'openFailed', message: 'The journey plan could not be loaded. Please try again.' });
     await opened();
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.tiles.map((t) => t.menuId)).toEqual([1, 110, 111]);
+    expect(shown().tiles.map((t) => t.menuId)).toEqual([1, 110, 111]);
   });
 
   it('asks to log in again when no e-mail is stored, and sends nothing', async () => {
@@ -171,7 +182,7 @@ describe("the fixture world's configurations", () => {
   ])("user %i in project %i gets the tiles %j before the host's", async (userId, projectId, created) => {
     await open({ userId, email: EMAILS[userId], projectId });
     await opened();
-    expect(cubit.tiles.map((t) => t.menuName)).toEqual([...created, 'Monthly Plan', 'Request Removal']);
+    expect(shown().tiles.map((t) => t.menuName)).toEqual([...created, 'Monthly Plan', 'Request Removal']);
     expect(cubit.state.kind).toBe('loaded');
   });
 
@@ -185,8 +196,8 @@ describe("the fixture world's configurations", () => {
       '#08A02A',
       'transparent',
     ]);
-    expect(cubit.plannedList.length).toBeGreaterThan(0);
-    expect(cubit.plannedList.every((v) => v.planDate === '2025-06-16')).toBe(true);
+    expect(loaded().plannedList.length).toBeGreaterThan(0);
+    expect(loaded().plannedList.every((v) => v.planDate === '2025-06-16')).toBe(true);
   });
 });
 
@@ -204,7 +215,7 @@ describe('another day', () => {
     await cubit.selectDate('2025-06-17');
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(w.bodies(TASKS_PATH).map((b) => (b as { assignDateFrom: string }).assignDateFrom)).toEqual(['2025-06-16', '2025-06-17']);
-    expect([cubit.plannedList.map((v) => v.storeId), cubit.taskList.map((t) => t.taskTitle)]).toEqual([[21], ['Next day task']]);
+    expect([loaded().plannedList.map((v) => v.storeId), loaded().taskList.map((t) => t.taskTitle)]).toEqual([[21], ['Next day task']]);
   });
 
   it("drops a day's reply that a later day overtook", async () => {
@@ -218,10 +229,10 @@ describe('another day', () => {
     const slow = cubit.selectDate('2025-06-17');
     const fast = cubit.selectDate('2025-06-18');
     await fast;
-    expect(cubit.plannedList.map((v) => v.storeId)).toEqual([18]);
+    expect(loaded().plannedList.map((v) => v.storeId)).toEqual([18]);
     w.release();
     await slow;
-    expect([cubit.selectedDate, cubit.plannedList.map((v) => v.storeId), cubit.state.kind]).toEqual(['2025-06-18', [18], 'loaded']);
+    expect([shown().selectedDate, loaded().plannedList.map((v) => v.storeId), cubit.state.kind]).toEqual(['2025-06-18', [18], 'loaded']);
   });
 
   it('shows a failed day with a retry that loads it', async () => {
@@ -235,6 +246,6 @@ describe('another day', () => {
     await cubit.selectDate('2025-06-19');
     expect(cubit.state).toMatchObject({ kind: 'dayFailed', message: "The day's visits and tasks could not be loaded. Please try again." });
     await cubit.fetchVisitAndTask();
-    expect([cubit.state.kind, cubit.plannedList.map((v) => v.storeId)]).toEqual(['loaded', [19]]);
+    expect([cubit.state.kind, loaded().plannedList.map((v) => v.storeId)]).toEqual(['loaded', [19]]);
   });
 });

@@ -13,7 +13,6 @@ import type { PjpRequest } from '../../models/journey-plan/PjpRequest';
 import type { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { objectAt } from '../../models/record';
-import type { CustomGridModel } from '../../models/shared/CustomGridModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import { ApiService } from '../../networking/ApiService';
@@ -21,17 +20,9 @@ import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import { fetchDayTasks } from './dayTasks';
 import * as loads from './journeyPlanLoads';
 import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from './journeyPlanLoads';
-import { createMapForEvents, getEventColor, initEvents, type MarkMap } from './journeyPlanMarks';
+import { createMapForEvents, getEventColor, initEvents } from './journeyPlanMarks';
 import { createPlanTiles, homeDayColors, PRIMARY_COLOR, type DayColors } from './workManagerRules';
-import {
-  WorkManagerAppConfigLoadedState,
-  WorkManagerDayFailedState,
-  WorkManagerInitialState,
-  WorkManagerLoadedState,
-  WorkManagerLoading,
-  WorkManagerOpenFailedState,
-  type WorkManagerState,
-} from './WorkManagerState';
+import type { WorkManagerOpened, WorkManagerState } from './WorkManagerState';
 
 export const OPEN_FAILED = 'The journey plan could not be loaded. Please try again.';
 export const DAY_FAILED = "The day's visits and tasks could not be loaded. Please try again.";
@@ -42,110 +33,95 @@ type DayLists = { readonly visits: VisitPlan[]; readonly tasks: TaskDetailsModel
 
 export class WorkManagerCubit extends Cubit<WorkManagerState> {
   readonly prefs = SharedPreferenceHelper.shared;
-  appUIConfigModel: AppUIConfigModel = AppUIConfigModel.defaultObj();
   readonly primaryColor = PRIMARY_COLOR;
   readonly todayDate: string = DateTimeUtils.currentDate();
-  selectedDate: string = this.todayDate;
-  tiles: CustomGridModel[] = [];
-  plannedList: VisitPlan[] = [];
-  taskList: TaskDetailsModel[] = [];
-  holidayList: WmHoliday[] = [];
-  pjpRequestList: PjpRequest[] = [];
-  eventsMap: MarkMap = new Map();
-  userId = 0;
-  projectId = 0;
-  email = '';
-  beatConfig: BeatPlanConfig = BeatPlanConfig.empty();
+  // Kept over a failed opening, so a retry comes back to the day that was shown.
+  private selected: string = this.todayDate;
+  private user: JourneyUser = { userId: 0, projectId: 0, email: '' };
   private readonly dayTurn = latestWins();
 
   constructor() {
-    super(new WorkManagerInitialState());
+    super({ kind: 'initial' });
   }
 
-  private get user(): JourneyUser {
-    return { userId: this.userId, projectId: this.projectId, email: this.email };
+  /** The day the lists are for: today until another is picked. */
+  get selectedDate(): string {
+    return this.selected;
+  }
+
+  /** What the opening brought; none before it ends or when it failed. */
+  private get opened(): WorkManagerOpened | null {
+    const s = this.state;
+    if (s.kind === 'initial' || s.kind === 'openFailed') return null;
+    const { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate } = s;
+    return { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate };
   }
 
   /** The opening: the user, the theme, the tiles, the month's marks, then the day's lists. */
   async getModuleConfig(): Promise<void> {
-    this.emit(new WorkManagerInitialState());
-    this.initEvents();
+    this.emit({ kind: 'initial' });
+    let opened: WorkManagerOpened;
     try {
       await this.getUserDetail();
-      const configs = await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId);
-      if (configs[0]) this.appUIConfigModel = configs[0];
-      await this.fetchData();
-      this.holidayList = await this.fetchHolidayList();
-      this.pjpRequestList = await this.fetchPjpRequest();
-      this.createMapForEvents();
+      const configs = await AppUIConfigsData.fetchAppConfigProjectWise(this.user.projectId);
+      const appUIConfigModel = configs[0] ?? AppUIConfigModel.defaultObj();
+      const { tiles, beatConfig } = await this.fetchData();
+      const holidayList = await this.fetchHolidayList();
+      const pjpRequestList = await this.fetchPjpRequest();
+      const eventsMap = createMapForEvents(pjpRequestList, holidayList);
+      opened = { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate: this.selected };
     } catch (error) {
       logger.info(`work manager not opened: ${errorText(error)}`);
-      this.emit(new WorkManagerOpenFailedState(error instanceof NoStoredEmailError ? NO_LOGIN : OPEN_FAILED));
+      this.emit({ kind: 'openFailed', message: error instanceof NoStoredEmailError ? NO_LOGIN : OPEN_FAILED });
       return;
     }
-    this.emit(new WorkManagerAppConfigLoadedState());
+    this.emit({ kind: 'appConfigLoaded', ...opened });
     void this.fetchVisitAndTask();
   }
 
-  async getUserDetail(): Promise<void> {
-    const user = await loads.readJourneyUser();
-    this.userId = user.userId;
-    this.projectId = user.projectId;
-    this.email = user.email;
+  private async getUserDetail(): Promise<void> {
+    this.user = await loads.readJourneyUser();
     // Asked as the host expects; the home has no use for the role.
     await NativeUtil.getCurrentUserRoleId();
   }
 
-  initEvents(): void {
-    this.eventsMap = initEvents();
-  }
-
   /** The create-plan tiles the configuration offers, then the host's journey-plan menus. */
-  async fetchData(): Promise<void> {
-    const tiles = createPlanTiles(await this.fetchBeatPlanConfig());
+  private async fetchData(): Promise<Pick<WorkManagerOpened, 'tiles' | 'beatConfig'>> {
+    const beatConfig = await this.fetchBeatPlanConfig();
     const hostTiles = await NativeUtil.getWorkManagerMenuList();
-    this.tiles = [...tiles, ...(hostTiles ?? [])];
+    return { tiles: [...createPlanTiles(beatConfig), ...(hostTiles ?? [])], beatConfig };
   }
 
   /** An empty configuration unless the reply says "SUCCESS" with one. */
-  async fetchBeatPlanConfig(): Promise<BeatPlanConfig> {
-    this.beatConfig = BeatPlanConfig.empty();
-    const body = { beatPlanTypeFlag: 1, projectId: this.projectId, userId: this.userId, userName: this.email };
+  private async fetchBeatPlanConfig(): Promise<BeatPlanConfig> {
+    const { userId, projectId, email } = this.user;
+    const body = { beatPlanTypeFlag: 1, projectId, userId, userName: email };
     const model = await ApiService.getPOSTDataResponse(apiUrl(JOURNEY_PLAN_PATHS.beatPlanConfig), body);
     if (model.sucess === 'SUCCESS' && model.responseData !== null) {
-      this.beatConfig = BeatPlanConfig.fromJson(objectAt(model.responseData, 'responseData'));
+      return BeatPlanConfig.fromJson(objectAt(model.responseData, 'responseData'));
     }
-    return this.beatConfig;
+    return BeatPlanConfig.empty();
   }
 
-  fetchHolidayList(): Promise<WmHoliday[]> {
+  private fetchHolidayList(): Promise<WmHoliday[]> {
     return loads.fetchHolidayList(this.user, loads.monthRange(this.todayDate));
   }
 
-  fetchPjpRequest(): Promise<PjpRequest[]> {
+  private fetchPjpRequest(): Promise<PjpRequest[]> {
     return loads.fetchPjpRequest(this.user, loads.monthRange(this.todayDate));
-  }
-
-  fetchVisitPlan(date: string): Promise<VisitPlan[]> {
-    return loads.fetchVisitPlan(this.user, { startDate: date, endDate: date });
-  }
-
-  fetchTaskDetailsData(date: string): Promise<TaskDetailsModel[]> {
-    return fetchDayTasks(this.user, date);
-  }
-
-  createMapForEvents(): void {
-    this.eventsMap = createMapForEvents(this.pjpRequestList, this.holidayList);
   }
 
   /** The selected day's visits and its tasks, so both cards follow a change of day. */
   async fetchVisitAndTask(): Promise<void> {
-    const date = this.selectedDate;
-    this.emit(new WorkManagerLoading());
+    const opened = this.opened;
+    if (opened === null) return;
+    const date = this.selected;
+    const day = { ...opened, selectedDate: date };
+    this.emit({ ...day, kind: 'loading' });
     const work = async (): Promise<DayLists> => {
       try {
-        const visits = await this.fetchVisitPlan(date);
-        return { visits, tasks: await this.fetchTaskDetailsData(date) };
+        const visits = await loads.fetchVisitPlan(this.user, { startDate: date, endDate: date });
+        return { visits, tasks: await fetchDayTasks(this.user, date) };
       } catch (failure) {
         return { failure };
       }
@@ -153,26 +129,24 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
     await this.dayTurn(work, (lists) => {
       if ('failure' in lists) {
         logger.info(`day ${date} not loaded: ${errorText(lists.failure)}`);
-        this.emit(new WorkManagerDayFailedState(DAY_FAILED));
+        this.emit({ ...day, kind: 'dayFailed', message: DAY_FAILED });
         return;
       }
-      this.plannedList = lists.visits;
-      this.taskList = lists.tasks;
-      this.emit(new WorkManagerLoadedState());
+      this.emit({ ...day, kind: 'loaded', plannedList: lists.visits, taskList: lists.tasks });
     });
   }
 
   /** A new selected day (from the date bar or the calendar), then its lists. */
   selectDate(date: string): Promise<void> {
-    this.selectedDate = date;
+    this.selected = date;
     return this.fetchVisitAndTask();
   }
 
   getEventColor(day: string): string {
-    return getEventColor(this.eventsMap, day);
+    return getEventColor(this.opened?.eventsMap ?? initEvents(), day);
   }
 
   dayColors(day: string): DayColors {
-    return homeDayColors(day, this.selectedDate, this.todayDate);
+    return homeDayColors(day, this.selected, this.todayDate);
   }
 }

@@ -10,6 +10,7 @@ import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { NativeUtil } from '../../host/NativeUtil';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { MonthCalendar } from '../../ui/calendar/MonthCalendar';
 import { CustomGridView } from '../../ui/CustomGridView';
 import { CustomUI } from '../../ui/CustomUI';
@@ -23,6 +24,7 @@ import { monthRange } from './journeyPlanLoads';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from './journeyPlanViews';
 import { openChangeRequests } from './openChangeRequests';
 import { WorkManagerCubit } from './WorkManagerCubit';
+import type { WorkManagerLoadedState, WorkManagerOpened } from './WorkManagerState';
 import { openWorkManagerMonthlyPlanScreen } from './WorkManagerMonthlyPlanScreen';
 import { dateBarArrows, formatDay, stepDay, tileAction, tileCardHeight } from './workManagerRules';
 
@@ -64,7 +66,8 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
     );
   }
   const header = CustomUI.backButtonWithTitle(title, '', { fromNative });
-  const page = { ...pageBackground(cubit.appUIConfigModel), display: 'flex', flexDirection: 'column', height: '100dvh' } as const;
+  const look = state.kind === 'openFailed' ? AppUIConfigModel.defaultObj() : state.appUIConfigModel;
+  const page = { ...pageBackground(look), display: 'flex', flexDirection: 'column', height: '100dvh' } as const;
   if (state.kind === 'openFailed') {
     return (
       <div style={page}>
@@ -79,14 +82,14 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
         <div
           data-testid="tile-card"
-          style={{ ...CARD, height: tileCardHeight(cubit.tiles.length), boxSizing: 'border-box', overflow: 'hidden' }}
+          style={{ ...CARD, height: tileCardHeight(state.tiles.length), boxSizing: 'border-box', overflow: 'hidden' }}
         >
-          <CustomGridView tiles={cubit.tiles} onTap={(i) => void opening.run(() => handleNavigation(cubit, nav, i))} />
+          <CustomGridView tiles={state.tiles} onTap={(i) => void opening.run(() => handleNavigation(state, nav, i))} />
         </div>
         <h2 style={{ ...urbanist('#292929', 16, 700), margin: '12px 16px 4px' }}>Daily Outlook</h2>
-        <DateBar cubit={cubit} />
+        <DateBar cubit={cubit} opened={state} />
         {state.kind === 'loaded' ? (
-          <DayLists cubit={cubit} />
+          <DayLists state={state} />
         ) : state.kind === 'dayFailed' ? (
           <LoadFailedView message={state.message} onRetry={() => void cubit.fetchVisitAndTask()} />
         ) : (
@@ -97,15 +100,15 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
   );
 }
 
-function DateBar({ cubit }: { readonly cubit: WorkManagerCubit }): ReactNode {
-  const { back, forward } = dateBarArrows(cubit.selectedDate);
-  const day = readDay(cubit.selectedDate) as CalendarDay;
+function DateBar({ cubit, opened }: { readonly cubit: WorkManagerCubit; readonly opened: WorkManagerOpened }): ReactNode {
+  const { back, forward } = dateBarArrows(opened.selectedDate);
+  const day = readDay(opened.selectedDate) as CalendarDay;
   const arrow = (label: string, visible: boolean, by: -1 | 1, icon: ReactNode) => (
     <IconButton
       aria-label={label}
       disabled={!visible}
       sx={{ visibility: visible ? 'visible' : 'hidden', color: cubit.primaryColor }}
-      onClick={() => void cubit.selectDate(stepDay(cubit.selectedDate, by))}
+      onClick={() => void cubit.selectDate(stepDay(opened.selectedDate, by))}
     >
       {icon}
     </IconButton>
@@ -115,7 +118,7 @@ function DateBar({ cubit }: { readonly cubit: WorkManagerCubit }): ReactNode {
       {arrow('Previous day', back, -1, <ChevronLeftRoundedIcon />)}
       <button
         type="button"
-        onClick={() => void showCalendarDialog(cubit)}
+        onClick={() => void showCalendarDialog(cubit, opened)}
         style={{ background: 'none', border: 'none', cursor: 'pointer', ...urbanist(cubit.primaryColor, 16, 700) }}
       >
         {formatDay(day, 'dd MMMM yyyy')}
@@ -140,17 +143,17 @@ function ListCard({ title, lines }: { readonly title: string; readonly lines: re
   );
 }
 
-function DayLists({ cubit }: { readonly cubit: WorkManagerCubit }): ReactNode {
+function DayLists({ state }: { readonly state: WorkManagerLoadedState }): ReactNode {
   return (
     <>
-      <ListCard title={`Planned Visits (${cubit.plannedList.length})`} lines={cubit.plannedList.map((v) => v.storeName)} />
-      <ListCard title={`Tasks (${cubit.taskList.length})`} lines={cubit.taskList.map((t) => t.taskTitle ?? 'NA')} />
+      <ListCard title={`Planned Visits (${state.plannedList.length})`} lines={state.plannedList.map((v) => v.storeName)} />
+      <ListCard title={`Tasks (${state.taskList.length})`} lines={state.taskList.map((t) => t.taskTitle ?? 'NA')} />
     </>
   );
 }
 
 /** The current month only, without a header: a tap closes the dialog and loads that day. */
-async function showCalendarDialog(cubit: WorkManagerCubit): Promise<void> {
+async function showCalendarDialog(cubit: WorkManagerCubit, opened: WorkManagerOpened): Promise<void> {
   const today = readDay(cubit.todayDate) as CalendarDay;
   const month = monthRange(cubit.todayDate);
   const picked = await showModal<string>((close) => (
@@ -165,7 +168,7 @@ async function showCalendarDialog(cubit: WorkManagerCubit): Promise<void> {
           cells={{ ordinary: (day, n) => markedDayCell(n, cubit.dayColors(day), cubit.getEventColor(day)) }}
           onDayTap={(day) => close(day)}
         />
-        <MarkLegend events={cubit.eventsMap} />
+        <MarkLegend events={opened.eventsMap} />
       </div>
     </Dialog>
   ));
@@ -173,21 +176,21 @@ async function showCalendarDialog(cubit: WorkManagerCubit): Promise<void> {
 }
 
 /** A tile's tap: the create-plan tiles go to the host, 110 and 111 open their screens over the home. */
-async function handleNavigation(cubit: WorkManagerCubit, nav: NavigatorState, index: number): Promise<void> {
+async function handleNavigation(opened: WorkManagerOpened, nav: NavigatorState, index: number): Promise<void> {
   logger.info(`Index - ${index}`);
-  const tile = cubit.tiles[index];
+  const tile = opened.tiles[index];
   if (!tile) return;
   const name = tile.menuName ?? '';
   switch (tileAction(tile.menuId)) {
     case 'createPlan':
-      if (!(await NativeUtil.openPjpCreateModule(cubit.beatConfig, tile.menuId ?? 0, name)))
+      if (!(await NativeUtil.openPjpCreateModule(opened.beatConfig, tile.menuId ?? 0, name)))
         ToastUtil.createToast(`Failed to load ${name}`);
       return;
     case 'monthlyPlan':
-      await openWorkManagerMonthlyPlanScreen(nav, { title: name, appUIConfigModel: cubit.appUIConfigModel });
+      await openWorkManagerMonthlyPlanScreen(nav, { title: name, appUIConfigModel: opened.appUIConfigModel });
       return;
     case 'changeRequests':
-      await openChangeRequests(nav, { title: name, appUIConfig: cubit.appUIConfigModel });
+      await openChangeRequests(nav, { title: name, appUIConfig: opened.appUIConfigModel });
       return;
     case 'none':
       return;

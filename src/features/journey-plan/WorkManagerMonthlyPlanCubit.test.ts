@@ -42,6 +42,8 @@ afterEach(async () => {
 const kinds = () => states.map((s) => s.kind);
 const settled = () => eventually(() => ['loaded', 'failed'].includes(cubit.state.kind));
 
+const plannedList = () => (cubit.state.kind === 'loaded' ? cubit.state.plannedList : []);
+
 describe('the first month', () => {
   it("loads the current month's visits, holidays and requests one after the other, grouped by day", async () => {
     await open();
@@ -56,7 +58,7 @@ describe('the first month', () => {
     });
     expect(await cubit.getModuleConfig(cubit.selectedDate)).toBe(1);
     await settled();
-    expect(kinds()).toEqual(['initial', 'loading', 'loaded']);
+    expect(kinds()).toEqual(['loading', 'loaded']);
     const month = { startDate: '2025-06-01', endDate: '2025-06-30', projectId: 501, userId: 1001, userName: EMAIL };
     for (const path of [VISITS_PATH, HOLIDAYS_PATH, REQUESTS_PATH]) expect(w.bodies(path)).toEqual([month]);
     const receivedOrder = w.net.server.control
@@ -87,7 +89,7 @@ describe('the first month', () => {
     await settled();
     expect(cubit.state).toMatchObject({ kind: 'failed', message: "The month's plan could not be loaded. Please try again." });
     await cubit.retry();
-    expect([cubit.state.kind, cubit.plannedList, cubit.getEventName('2025-06-24')]).toEqual(['loaded', [], 'Holiday']);
+    expect([cubit.state.kind, plannedList(), cubit.getEventName('2025-06-24')]).toEqual(['loaded', [], 'Holiday']);
   });
 
   it('asks to log in again without a stored e-mail', async () => {
@@ -110,10 +112,10 @@ describe('moving between months', () => {
     const may = cubit.moveMonth(-1);
     expect(cubit.selectedDate).toBe('2025-05-01');
     await cubit.moveMonth(-1);
-    expect(cubit.plannedList.map((v) => v.storeId)).toEqual([4]);
+    expect(plannedList().map((v) => v.storeId)).toEqual([4]);
     w.release();
     await may;
-    expect([cubit.selectedDate, cubit.plannedList.map((v) => v.storeId), cubit.state.kind]).toEqual(['2025-04-01', [4], 'loaded']);
+    expect([cubit.selectedDate, plannedList().map((v) => v.storeId), cubit.state.kind]).toEqual(['2025-04-01', [4], 'loaded']);
     expect(w.bodies(VISITS_PATH).map((b) => (b as { startDate: string; endDate: string }).endDate)).toEqual([
       '2025-06-30',
       '2025-05-31',

@@ -13,16 +13,10 @@ import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { URBANIST } from '../../ui/theme';
 import * as loads from './journeyPlanLoads';
 import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from './journeyPlanLoads';
-import { createMapForEvents, initEvents, markIndex, MARK_COLORS, type MarkKind, type MarkMap } from './journeyPlanMarks';
+import { createMapForEvents, initEvents, markIndex, MARK_COLORS, type MarkKind } from './journeyPlanMarks';
 import { dayCardName, getCardHeight, getEventName, groupByDay, monthDayColors, moveMonth } from './monthlyPlanRules';
 import { PRIMARY_COLOR, type DayColors } from './workManagerRules';
-import {
-  WorkManagerMPFailedState,
-  WorkManagerMPInitialState,
-  WorkManagerMPLoadedState,
-  WorkManagerMPLoading,
-  type WorkManagerMPState,
-} from './WorkManagerMPState';
+import type { WorkManagerMPLoadedState, WorkManagerMPState } from './WorkManagerMPState';
 
 export const MONTH_FAILED = "The month's plan could not be loaded. Please try again.";
 
@@ -34,104 +28,100 @@ interface MonthLists {
   readonly requests: PjpRequest[];
 }
 
+const NO_MARKS = initEvents();
+
 export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
   readonly prefs = SharedPreferenceHelper.shared;
   readonly fontFamily = URBANIST;
   readonly themeColor = PRIMARY_COLOR;
   readonly todayDate: string = DateTimeUtils.currentDate();
-  selectedDate: string = this.todayDate;
-  plannedList: VisitPlan[] = [];
-  /** `plannedList` by day, made once per load. */
-  plannedByDay: Map<string, VisitPlan[]> = new Map();
-  holidayList: WmHoliday[] = [];
-  pjpRequestList: PjpRequest[] = [];
-  eventsMap: MarkMap = new Map();
-  userId = 0;
-  projectId = 0;
-  email = '';
-  private userRead = false;
+  private user: JourneyUser | null = null;
+  /** The loaded visits by day, made once per load. */
+  private plannedByDay = new Map<string, VisitPlan[]>();
   private markOf: (day: string) => MarkKind | null = () => null;
   private readonly monthTurn = latestWins();
 
   constructor() {
-    super(new WorkManagerMPInitialState());
+    super({ kind: 'initial', selectedDate: DateTimeUtils.currentDate() });
   }
 
-  private get user(): JourneyUser {
-    return { userId: this.userId, projectId: this.projectId, email: this.email };
+  /** The day whose month is shown: today until an arrow moves it. */
+  get selectedDate(): string {
+    return this.state.selectedDate;
+  }
+
+  /** The shown month's marks: none until its lists came. */
+  get eventsMap(): WorkManagerMPLoadedState['eventsMap'] {
+    return this.state.kind === 'loaded' ? this.state.eventsMap : NO_MARKS;
+  }
+
+  private get holidayList(): readonly WmHoliday[] {
+    return this.state.kind === 'loaded' ? this.state.holidayList : [];
   }
 
   /** The first load; 1 once the user is read and the month's load has started. */
   async getModuleConfig(selectedDate: string): Promise<number> {
-    this.emit(new WorkManagerMPInitialState());
-    this.initEvents();
+    this.emit({ kind: 'initial', selectedDate });
+    this.markOf = markIndex(NO_MARKS);
     try {
-      await this.getUserDetail();
+      this.user = await loads.readJourneyUser();
     } catch (error) {
       logger.info(`monthly plan not opened: ${errorText(error)}`);
-      this.emit(new WorkManagerMPFailedState(error instanceof NoStoredEmailError ? NO_LOGIN : MONTH_FAILED));
+      this.emit({ kind: 'failed', selectedDate, message: error instanceof NoStoredEmailError ? NO_LOGIN : MONTH_FAILED });
       return 0;
     }
     void this.fetchVisitAndTask(selectedDate);
     return 1;
   }
 
-  initEvents(): void {
-    this.eventsMap = initEvents();
-    this.markOf = markIndex(this.eventsMap);
-  }
-
-  async getUserDetail(): Promise<void> {
-    const user = await loads.readJourneyUser();
-    this.userId = user.userId;
-    this.projectId = user.projectId;
-    this.email = user.email;
-    this.userRead = true;
-  }
-
   /** The month holding `date`: its visits, holidays and requests one after the other. */
   async fetchVisitAndTask(date: string): Promise<void> {
-    this.emit(new WorkManagerMPLoading());
+    const user = this.user;
+    if (user === null) return;
+    this.emit({ kind: 'loading', selectedDate: date });
     const range = loads.monthRange(date);
     const work = async (): Promise<MonthLists | { failure: unknown }> => {
       try {
-        const visits = await loads.fetchVisitPlan(this.user, range);
-        const holidays = await loads.fetchHolidayList(this.user, range);
-        return { visits, holidays, requests: await loads.fetchPjpRequest(this.user, range) };
+        const visits = await loads.fetchVisitPlan(user, range);
+        const holidays = await loads.fetchHolidayList(user, range);
+        return { visits, holidays, requests: await loads.fetchPjpRequest(user, range) };
       } catch (failure) {
         return { failure };
       }
     };
     await this.monthTurn(work, (lists) => {
+      let eventsMap, byDay;
       try {
         if ('failure' in lists) throw lists.failure;
-        const byDay = groupByDay(lists.visits);
-        const events = createMapForEvents(lists.requests, lists.holidays);
-        this.plannedList = lists.visits;
-        this.plannedByDay = byDay;
-        this.holidayList = lists.holidays;
-        this.pjpRequestList = lists.requests;
-        this.eventsMap = events;
-        this.markOf = markIndex(events);
+        byDay = groupByDay(lists.visits);
+        eventsMap = createMapForEvents(lists.requests, lists.holidays);
       } catch (error) {
         logger.info(`month of ${date} not loaded: ${errorText(error)}`);
-        this.emit(new WorkManagerMPFailedState(MONTH_FAILED));
+        this.emit({ kind: 'failed', selectedDate: date, message: MONTH_FAILED });
         return;
       }
-      this.emit(new WorkManagerMPLoadedState());
+      this.plannedByDay = byDay;
+      this.markOf = markIndex(eventsMap);
+      this.emit({
+        kind: 'loaded',
+        selectedDate: date,
+        plannedList: lists.visits,
+        holidayList: lists.holidays,
+        pjpRequestList: lists.requests,
+        eventsMap,
+      });
     });
   }
 
   /** Loads again what failed: the opening when the user could not be read, else the shown month. */
   retry(): Promise<unknown> {
-    return this.userRead ? this.fetchVisitAndTask(this.selectedDate) : this.getModuleConfig(this.selectedDate);
+    return this.user !== null ? this.fetchVisitAndTask(this.selectedDate) : this.getModuleConfig(this.selectedDate);
   }
 
   /** Selects the month before or after (today in today's month) and loads it. */
   moveMonth(by: -1 | 1): Promise<void> {
     const today = readDay(this.todayDate) as CalendarDay;
-    this.selectedDate = dayText(moveMonth(readDay(this.selectedDate) ?? today, today, by));
-    return this.fetchVisitAndTask(this.selectedDate);
+    return this.fetchVisitAndTask(dayText(moveMonth(readDay(this.selectedDate) ?? today, today, by)));
   }
 
   visitsOn(day: string): readonly VisitPlan[] {

@@ -14,6 +14,7 @@ import { monthRange } from './journeyPlanLoads';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from './journeyPlanViews';
 import { APPROVED_NAME, dayCardLabel, dayCount, monthArrows } from './monthlyPlanRules';
 import { WorkManagerMonthlyPlanCubit } from './WorkManagerMonthlyPlanCubit';
+import type { WorkManagerMPState } from './WorkManagerMPState';
 import { formatDay } from './workManagerRules';
 
 export interface WorkManagerMonthlyPlanScreenProps {
@@ -97,7 +98,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
         ) : (
           <>
             {state.kind !== 'loaded' && <Spinner color={cubit.themeColor} />}
-            <DayCards cubit={cubit} month={cubit.selectedDate} loaded={state.kind === 'loaded'} emission={state.emission} />
+            <DayCards cubit={cubit} month={cubit.selectedDate} loaded={state.kind === 'loaded'} state={state} />
           </>
         )}
       </div>
@@ -137,7 +138,8 @@ const DayCards = memo(function DayCards(props: {
   /** The holder's selected day: the shown month. */
   readonly month: string;
   readonly loaded: boolean;
-  readonly emission: number;
+  /** Only compared: each new state draws the cards again. */
+  readonly state: WorkManagerMPState;
 }): ReactNode {
   const { cubit, loaded } = props;
   const shown = readDay(props.month) as CalendarDay;

@@ -24,9 +24,9 @@ export function getColorCode(text: string): number {
 }
 
 export class KnowledgeHubCubit extends Cubit<KnowledgeHubState> {
-  prefs = SharedPreferenceHelper.shared;
-  projectId = 0;
-  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  readonly prefs = SharedPreferenceHelper.shared;
+  private projectId = 0;
+  private uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
 
   constructor() {
     super(new KnowledgeHubInitialState());

@@ -72,10 +72,10 @@ interface Request {
 }
 
 export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
-  projectId = 0;
-  userEmail = '';
-  userId = 0;
-  appVersion = 0;
+  private _projectId = 0;
+  private userEmail = '';
+  private userId = 0;
+  private appVersion = 0;
   private board: LeaderBoardView = emptyBoard();
   private rankScoreByLevel = new Map<LBLevel, RankScore>();
   private parametersByLevel = new Map<LBLevel, readonly LBParameters[]>();
@@ -84,6 +84,10 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
 
   constructor() {
     super(new LeaderBoardInitialState());
+  }
+
+  get projectId() {
+    return this._projectId;
   }
 
   get rankedList(): readonly TopRankerDetailsModel[] {
@@ -143,19 +147,19 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
   }
 
   private async load(r: Request): Promise<LeaderBoardView> {
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this._projectId = await NativeUtil.getCurrentUserProjectId();
     const session = sessionValues();
     this.userEmail = session.uName;
     this.userId = session.userId;
     this.appVersion = await appVersionNumber();
-    return isAdvocacyProject(this.projectId) ? this.loadAdvocacy(r) : this.loadGeneric(r.period);
+    return isAdvocacyProject(this._projectId) ? this.loadAdvocacy(r) : this.loadGeneric(r.period);
   }
 
   private async loadAdvocacy(r: Request): Promise<LeaderBoardView> {
     const reply = await LeaderBoardCubit.getResponseData({
       monthValue: r.monthValue,
       yearValue: r.yearValue,
-      projectId: this.projectId,
+      projectId: this._projectId,
       userEmail: this.userEmail,
       userId: this.userId,
       appVersion: this.appVersion,

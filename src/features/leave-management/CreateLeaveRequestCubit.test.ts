@@ -81,7 +81,8 @@ describe('choosing the type and the days', () => {
 
   it('a cycle that ended before the first selectable day opens no picker and says why', async () => {
     const c = await form({ preset: '2025-03-14' });
-    Object.assign(c.args.calendar, { cycleEndDate: '2025-03-01' });
+    holder?.getCycleRange(-1);
+    expect((holder?.cycleEndDate ?? '') < '2025-03-14').toBe(true);
     choose(c, 'Casual Leave');
     expect(c.pickerRange('from')).toEqual({ refused: MESSAGES.noDaysLeft });
   });

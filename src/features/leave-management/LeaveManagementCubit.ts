@@ -39,14 +39,14 @@ class TabLoadError extends Error {}
 const freshTabs = (): Map<LeaveTab, SelectedLeaveTabData> => new Map(LEAVE_TABS.map((t) => [t, { cycleOffset: 0, items: [] }]));
 
 export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements LeaveCalendarSource {
-  tabData = freshTabs();
-  project: Project | null = null;
-  cycleStartDate: string | null = null;
-  cycleEndDate: string | null = null;
-  holidays: WmHoliday[] = [];
-  appliedLeaves: LeaveModel[] = [];
-  leaveBalances: LeaveBalanceModel[] = [];
-  weekendRules: WeekendRuleModel[] = [];
+  private _tabData = freshTabs();
+  private project: Project | null = null;
+  private cycleStartDate: string | null = null;
+  private _cycleEndDate: string | null = null;
+  private _holidays: WmHoliday[] = [];
+  private _appliedLeaves: LeaveModel[] = [];
+  private _leaveBalances: LeaveBalanceModel[] = [];
+  private _weekendRules: WeekendRuleModel[] = [];
 
   private loads = 0;
 
@@ -56,10 +56,34 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     if (start) void this.fetchInitialData();
   }
 
+  get cycleEndDate(): string | null {
+    return this._cycleEndDate;
+  }
+
+  get weekendRules(): WeekendRuleModel[] {
+    return this._weekendRules;
+  }
+
+  get tabData() {
+    return this._tabData;
+  }
+
+  get holidays(): WmHoliday[] {
+    return this._holidays;
+  }
+
+  get appliedLeaves(): LeaveModel[] {
+    return this._appliedLeaves;
+  }
+
+  get leaveBalances(): LeaveBalanceModel[] {
+    return this._leaveBalances;
+  }
+
   /** The first load: the project, the rules, then the three tabs one after the other. */
   async fetchInitialData(): Promise<void> {
     const load = ++this.loads;
-    this.emit(new LeaveManagementLoadingState('none', new Map(this.tabData), load));
+    this.emit(new LeaveManagementLoadingState('none', new Map(this._tabData), load));
     const projectId = SharedPreferenceHelper.shared.getProjectId();
     try {
       this.project = await ProjectData.fetchProjectDetail(projectId);
@@ -71,10 +95,10 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     if (problem) logger.info(`leave: ${problem}`);
     try {
       const roleId = await NativeUtil.getCurrentUserRoleId().catch(() => 0);
-      this.weekendRules = await WeekendRuleTable.fetchWeekendRuleData(projectId, roleId);
+      this._weekendRules = await WeekendRuleTable.fetchWeekendRuleData(projectId, roleId);
     } catch (error) {
       logger.info(`leave: week-off rules not read: ${errorText(error)}`);
-      this.weekendRules = [];
+      this._weekendRules = [];
     }
     await this.loadTabs(load, true);
   }
@@ -87,7 +111,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   // A newer load makes this one's answers void: only the newest load sets the state.
   private async loadTabs(load: number, first: boolean): Promise<void> {
     const current = () => load === this.loads && !this.isClosed;
-    const loaded = new Map(this.tabData);
+    const loaded = new Map(this._tabData);
     try {
       for (const tab of LEAVE_TABS) {
         const items = await this.loadCurrentCycleData(tab, 0, current);
@@ -100,31 +124,31 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
       if (first) this.emit(new LeaveManagementErrorState(LOAD_FAILED, load));
       return;
     }
-    this.tabData = loaded;
+    this._tabData = loaded;
     this.emit(new LeaveManagementLoadedState(new Map(loaded), load));
   }
 
   private async loadCurrentCycleData(tab: LeaveTab, offset: number, current: () => boolean): Promise<LeaveItem[]> {
     this.getCycleRange(offset);
     const from = this.cycleStartDate ?? '';
-    const to = this.cycleEndDate ?? '';
+    const to = this._cycleEndDate ?? '';
     switch (tab) {
       case 'applied': {
         const list = await LeaveManagementService.downloadAppliedLeaves(from, to);
         if (list === null) throw new TabLoadError('applied leaves not received');
-        if (current()) this.appliedLeaves = list;
+        if (current()) this._appliedLeaves = list;
         return list;
       }
       case 'balance': {
         const list = await LeaveManagementService.downloadLeaveBalance(from, to);
         if (list === null) throw new TabLoadError('leave balances not received');
-        if (current()) this.leaveBalances = list;
+        if (current()) this._leaveBalances = list;
         return list;
       }
       default: {
         const list = await LeaveManagementService.downloadHolidays(from, to);
         if (list === null) throw new TabLoadError('holidays not received');
-        if (current()) this.holidays = list;
+        if (current()) this._holidays = list;
         return list;
       }
     }
@@ -138,7 +162,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   getCycleRange(offset: number): string {
     const range = rules.cycleRange(this.project, this.today(), offset);
     this.cycleStartDate = range.cycleStartDate;
-    this.cycleEndDate = range.cycleEndDate;
+    this._cycleEndDate = range.cycleEndDate;
     return rules.cycleText(range);
   }
 
@@ -152,11 +176,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   isWeekOff(date: string | Date): boolean {
-    return rules.isWeekOff(localDay(date), this.weekendRules);
+    return rules.isWeekOff(localDay(date), this._weekendRules);
   }
 
   isHoliday(date: string | Date): boolean {
-    return rules.isHoliday(localDay(date), this.holidays);
+    return rules.isHoliday(localDay(date), this._holidays);
   }
 
   isHolidayDate(date: string | Date): boolean {
@@ -164,11 +188,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   getHolidayName(date: string | Date): string {
-    return rules.getHolidayName(localDay(date), this.holidays, this.weekendRules);
+    return rules.getHolidayName(localDay(date), this._holidays, this._weekendRules);
   }
 
   isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return rules.isLeaveApplied(localDay(from), localDay(to), this.appliedLeaves, this.weekendRules);
+    return rules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this._weekendRules);
   }
 
   readonly formatBalance = rules.formatBalance;

@@ -13,8 +13,8 @@ const { sim, setUp } = marketVisitWorld();
 let w: MarketVisitWorld;
 afterEach(() => w.close());
 
-async function holder(): Promise<MarketVisitCubit> {
-  const cubit = new MarketVisitCubit();
+async function holder(storeMenuIds?: readonly number[]): Promise<MarketVisitCubit> {
+  const cubit = new MarketVisitCubit(storeMenuIds);
   await cubit.getUserDetail();
   return cubit;
 }
@@ -153,7 +153,7 @@ describe('the parent level', () => {
     w.addedParent(30);
     w.addedOutlet(7, 30);
     const cubit = await holder();
-    cubit.addedParentId = 30;
+    cubit.markAdded(0, 30);
     const parents = await cubit.setData(0, 0, 0);
     expect(parentIds(parents)).toEqual([30]);
     expect(ids(parents[0]?.unplannedList ?? null)).toEqual([7]);
@@ -178,7 +178,7 @@ describe('one parent', () => {
     const cubit = await shown();
     const parent = cubit.parentOutletList[0];
     w.options(1, [option(55, { isCompleted: true })]);
-    cubit.addedStoreId = 1;
+    cubit.markAdded(1);
     await cubit.setData(10, 0, 1);
     expect(ids(cubit.storeDetailList)).toEqual([1]);
     expect(cubit.parentOutletList[0]).toBe(parent);
@@ -192,7 +192,7 @@ describe('one parent', () => {
     await w.prefs.setShowParentOutlet(1);
     await w.outlets([{ id: 1, parent: 10 }]);
     const cubit = await holder();
-    cubit.addedStoreId = 1;
+    cubit.markAdded(1);
     expect(await cubit.setData(10, 0, 1)).toEqual([]);
     expect(ids(cubit.storeDetailList)).toEqual([1]);
   });
@@ -322,8 +322,7 @@ describe('the outlet menu names', () => {
     w = await setUp();
     const table = sim.stores.tx.outletMenuNames as Map<number, string>;
     table.clear();
-    const cubit = await holder();
-    cubit.storeMenuIds = menuIds;
+    const cubit = await holder(menuIds);
     sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: names });
     await cubit.getStroreMenuItemNames();
     expect([...cubit.storeMenuNames]).toEqual(expected);

@@ -40,44 +40,152 @@ import { itemsOfTab } from './marketVisitRules';
 export const STORE_MENU_IDS = [47, 85] as const;
 
 export class MarketVisitCubit extends Cubit<MarketVisitState> {
-  preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
-  tabHeaders: string[] = [];
-  parentOutletList: ParentOutlet[] = [];
-  storeDetailList: StoreDetail[] = [];
-  filteredStoreList: StoreDetail[] = [];
-  cityList: string[] = [];
-  channelList: string[] = [];
-  categoryList: string[] = [];
-  classificationList: string[] = [];
-  isFilterApplied = false;
-  deviationReasonList: Reason[] = [];
-  addedParentOutletList: ParentOutlet[] = [];
-  addedOutletList: TblStores[] = [];
-  addedStoreCustomAttributeList: StoreCustomAttributes[] = [];
-  addedParentId = 0;
-  addedStoreId = 0;
-  todayText = '';
+  private readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  private _tabHeaders: string[] = [];
+  private _parentOutletList: ParentOutlet[] = [];
+  /** Kept for a subclass that plants outlets without a load. */
+  protected _storeDetailList: StoreDetail[] = [];
+  private _filteredStoreList: StoreDetail[] = [];
+  private cityList: string[] = [];
+  private channelList: string[] = [];
+  private categoryList: string[] = [];
+  private classificationList: string[] = [];
+  private _isFilterApplied = false;
+  protected _deviationReasonList: Reason[] = [];
+  private addedParentOutletList: ParentOutlet[] = [];
+  private _addedOutletList: TblStores[] = [];
+  private addedStoreCustomAttributeList: StoreCustomAttributes[] = [];
+  private _addedParentId = 0;
+  private _addedStoreId = 0;
+  private _todayText = '';
   private userIdValue: number | null = null;
   private projectIdValue: number | null = null;
-  showAddParentButton = false;
-  checkedData = new Map<string, number[]>();
-  filterTitles: string[] = [];
-  customAttributeOptions = new Map<string, string[]>();
-  filterOptions = new Map<string, string[]>();
-  filterData = new Map<string, string>();
-  syncedDeviationList: ParentDeviation[] = [];
-  storeMenuNames = new Map<number, string>();
-  storeOptionMap: Map<number, OptionDetails[]> | null = null;
-  storeMenuIds: number[] = [...STORE_MENU_IDS];
-  storeMenuNameList: string[] = [];
-  project: Project | null = null;
+  private _showAddParentButton = false;
+  private _checkedData = new Map<string, number[]>();
+  private _filterTitles: string[] = [];
+  private customAttributeOptions = new Map<string, string[]>();
+  private _filterOptions = new Map<string, string[]>();
+  private _filterData = new Map<string, string>();
+  readonly syncedDeviationList: ParentDeviation[] = [];
+  private _storeMenuNames = new Map<number, string>();
+  private _storeOptionMap: Map<number, OptionDetails[]> | null = null;
+  readonly storeMenuIds: readonly number[];
+  private _storeMenuNameList: string[] = [];
+  private _project: Project | null = null;
 
   // A second load (a return from the host, a resume) waits for the one running; the older
   // result is dropped and every caller gets the newest list.
   private readonly loads = oneAtATime<{ readonly given: ParentOutlet[]; readonly load: OutletLoad }>();
 
-  constructor() {
+  /** `storeMenuIds`: the host menus an outlet may offer, asked by id. */
+  constructor(storeMenuIds: readonly number[] = STORE_MENU_IDS) {
     super(new MarketVisitInitialState());
+    this.storeMenuIds = [...storeMenuIds];
+  }
+
+  get storeDetailList(): StoreDetail[] {
+    return this._storeDetailList;
+  }
+
+  get filteredStoreList(): StoreDetail[] {
+    return this._filteredStoreList;
+  }
+
+  get isFilterApplied(): boolean {
+    return this._isFilterApplied;
+  }
+
+  get deviationReasonList(): Reason[] {
+    return this._deviationReasonList;
+  }
+
+  get addedParentId(): number {
+    return this._addedParentId;
+  }
+
+  get addedStoreId(): number {
+    return this._addedStoreId;
+  }
+
+  get showAddParentButton(): boolean {
+    return this._showAddParentButton;
+  }
+
+  get checkedData(): Map<string, number[]> {
+    return this._checkedData;
+  }
+
+  get filterData(): Map<string, string> {
+    return this._filterData;
+  }
+
+  get project(): Project | null {
+    return this._project;
+  }
+
+  /** What the host said of adding a parent outlet here. */
+  allowAddParent(may: boolean): void {
+    this._showAddParentButton = may;
+  }
+
+  /** The outlet (and parent) the host just added: the next load puts it first. */
+  markAdded(storeId: number, parentId = this._addedParentId): void {
+    this._addedStoreId = storeId;
+    this._addedParentId = parentId;
+  }
+
+  /** The filter screen's choices, then the tab's outlets that pass them. */
+  chooseFilters(chosen: Map<string, number[]>, tabIndex: number): void {
+    this._checkedData = chosen;
+    this.setFilterData(chosen, tabIndex);
+  }
+
+  /** Forgets the filter choices; the filtered outlets stay until the next filter or tab. */
+  clearFilterChoices(): void {
+    this._checkedData = new Map();
+    this._filterData = new Map();
+  }
+
+  /** A new tab shows its outlets unfiltered. */
+  dropFilteredList(): void {
+    this._filteredStoreList = [];
+    this._isFilterApplied = false;
+  }
+
+  get tabHeaders(): string[] {
+    return this._tabHeaders;
+  }
+
+  get parentOutletList(): ParentOutlet[] {
+    return this._parentOutletList;
+  }
+
+  get addedOutletList(): TblStores[] {
+    return this._addedOutletList;
+  }
+
+  get todayText() {
+    return this._todayText;
+  }
+
+  get filterTitles(): string[] {
+    return this._filterTitles;
+  }
+
+  get filterOptions() {
+    return this._filterOptions;
+  }
+
+  get storeMenuNames() {
+    return this._storeMenuNames;
+  }
+
+  get storeOptionMap(): Map<number, OptionDetails[]> | null {
+    return this._storeOptionMap;
+  }
+
+  get storeMenuNameList(): string[] {
+    return this._storeMenuNameList;
   }
 
   /** The logged-in user; set by getUserDetail before the first load. */
@@ -86,27 +194,19 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     return this.userIdValue;
   }
 
-  set userId(id: number) {
-    this.userIdValue = id;
-  }
-
   /** The current project; set by getUserDetail before the first load. */
   get projectId(): number {
     if (this.projectIdValue === null) throw new Error('the market-visit holder has no project yet: call getUserDetail first');
     return this.projectIdValue;
   }
 
-  set projectId(id: number) {
-    this.projectIdValue = id;
-  }
-
   /** User and project from the preference store at once, then the project's record. */
   async getUserDetail(): Promise<void> {
-    this.userId = this.preferenceHelper.getUserID();
-    this.projectId = this.preferenceHelper.getProjectId();
+    this.userIdValue = this.preferenceHelper.getUserID();
+    this.projectIdValue = this.preferenceHelper.getProjectId();
     await NativeUtil.getCurrentUserRoleId();
     const projects = await ProjectData.fetchProjectDataByProjectId(this.projectId);
-    if (projects[0]) this.project = projects[0];
+    if (projects[0]) this._project = projects[0];
   }
 
   /** The project's theme row, when there is one; the holder keeps nothing of it. */
@@ -119,21 +219,21 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     this.emit(new MarketVisitLoading());
     // Before the first wait: the list builds its tabs from these.
     this.setTabHeaders();
-    this.todayText = DateTimeUtils.currentDateWithFormat('E d MMM yy');
+    this._todayText = DateTimeUtils.currentDateWithFormat('E d MMM yy');
     const run = this.loads(
       async () => {
         await this.getStroreMenuItemNames();
-        const given = this.parentOutletList.length > 0 ? this.parentOutletList : [];
-        const request = { selectedParentId, addedParentId: this.addedParentId, addedStoreId: this.addedStoreId, screenType, given };
+        const given = this._parentOutletList.length > 0 ? this._parentOutletList : [];
+        const request = { selectedParentId, addedParentId: this._addedParentId, addedStoreId: this._addedStoreId, screenType, given };
         return { given, load: await readOutlets(this.loadContext(), request) };
       },
       ({ given, load }) => {
         this.applyLoad(load, given);
         // The same list object stays, so a screen holding it sees the new parents.
-        this.parentOutletList = given;
-        this.parentOutletList.sort(compareParentDistance);
-        this.storeDetailList.sort(compareStoreDistance);
-        for (const p of this.parentOutletList) {
+        this._parentOutletList = given;
+        this._parentOutletList.sort(compareParentDistance);
+        this._storeDetailList.sort(compareStoreDistance);
+        for (const p of this._parentOutletList) {
           p.plannedList?.sort(compareStoreDistance);
           p.unplannedList?.sort(compareStoreDistance);
         }
@@ -149,7 +249,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       this.emit(new MarketVisitLoaded());
       throw error;
     }
-    return this.parentOutletList;
+    return this._parentOutletList;
   }
 
   /** The outlet load of setData on its own, applied at once (the modes: see LoadMode). */
@@ -171,11 +271,11 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   private applyLoad(load: OutletLoad, given: ParentOutlet[]): void {
     if (load.addedParents) this.addedParentOutletList = load.addedParents;
-    if (load.addedOutlets) this.addedOutletList = load.addedOutlets;
+    if (load.addedOutlets) this._addedOutletList = load.addedOutlets;
     if (load.addedAttributes) this.addedStoreCustomAttributeList = load.addedAttributes;
-    this.storeDetailList = load.stores;
-    this.deviationReasonList = load.reasons;
-    this.storeOptionMap = load.optionMap;
+    this._storeDetailList = load.stores;
+    this._deviationReasonList = load.reasons;
+    this._storeOptionMap = load.optionMap;
     for (const { parent, outlet } of load.merges) {
       const list = (parent.unplannedList ?? []).filter((s) => s.storeId !== outlet.storeId);
       list.push(outlet);
@@ -193,23 +293,23 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     const unplanned = prefs.getUnplannedLabel() !== '' ? prefs.getUnplannedLabel() : translations.text('unplanned');
     switch (prefs.getShowPlannedTab()) {
       case 1:
-        this.tabHeaders = [planned, unplanned];
+        this._tabHeaders = [planned, unplanned];
         break;
       case 2:
-        this.tabHeaders = [planned];
+        this._tabHeaders = [planned];
         break;
       case 0:
-        this.tabHeaders = [unplanned];
+        this._tabHeaders = [unplanned];
         break;
       default:
-        this.tabHeaders = [];
+        this._tabHeaders = [];
     }
   }
 
   /** The names of the outlet menus by id; an id asked twice joins its names with ", ". */
   async getStroreMenuItemNames(): Promise<void> {
-    this.storeMenuNameList = [];
-    this.storeMenuNames = new Map();
+    this._storeMenuNameList = [];
+    this._storeMenuNames = new Map();
     const names = await NativeUtil.checkIfOutletMenusPresent(this.storeMenuIds, this.projectId);
     const byId = new Map<number, string>();
     if (names.length === this.storeMenuIds.length) {
@@ -219,24 +319,24 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         byId.set(id, before === undefined ? name : `${before}, ${name}`);
       });
     }
-    this.storeMenuNameList = names;
-    this.storeMenuNames = byId;
+    this._storeMenuNameList = names;
+    this._storeMenuNames = byId;
   }
 
   getPlannedStores(): StoreDetail[] {
-    return this.storeDetailList.filter(isPlanned);
+    return this._storeDetailList.filter(isPlanned);
   }
 
   getUnPlannedStores(): StoreDetail[] {
-    return this.storeDetailList.filter(isUnplanned);
+    return this._storeDetailList.filter(isUnplanned);
   }
 
   getPlannedParentOutlet(): ParentOutlet[] {
-    return this.parentOutletList.filter((p) => (p.plannedList?.length ?? 0) > 0);
+    return this._parentOutletList.filter((p) => (p.plannedList?.length ?? 0) > 0);
   }
 
   getUnPlannedParentOutlet(): ParentOutlet[] {
-    return this.parentOutletList.filter((p) => (p.unplannedList?.length ?? 0) > 0);
+    return this._parentOutletList.filter((p) => (p.unplannedList?.length ?? 0) > 0);
   }
 
   /** Sorts in place, nearest first, outlets without a distance last; equal distances keep their order. */
@@ -262,12 +362,12 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     this.categoryList = values.fixed['Category-2'];
     this.classificationList = values.fixed['Classification-2'];
     this.customAttributeOptions = values.attributeOptions;
-    this.filterTitles = [...FIXED_TITLES, ...values.attributeTitles];
-    this.filterOptions = new Map();
-    for (const title of this.filterTitles) {
-      this.checkedData.set(title, []);
+    this._filterTitles = [...FIXED_TITLES, ...values.attributeTitles];
+    this._filterOptions = new Map();
+    for (const title of this._filterTitles) {
+      this._checkedData.set(title, []);
       const fixed = (values.fixed as Record<string, string[] | undefined>)[title];
-      this.filterOptions.set(title, fixed ? [ALL, ...fixed] : [...(values.attributeOptions.get(title) ?? [])]);
+      this._filterOptions.set(title, fixed ? [ALL, ...fixed] : [...(values.attributeOptions.get(title) ?? [])]);
     }
   }
 
@@ -284,9 +384,9 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       attributeOptions: this.customAttributeOptions,
     };
     const outcome = applyFilter(this.tabOutlets(tabIndex), selection, values);
-    this.filterData = outcome.firstChoices;
-    this.filteredStoreList = outcome.kept;
-    this.isFilterApplied = outcome.applied;
+    this._filterData = outcome.firstChoices;
+    this._filteredStoreList = outcome.kept;
+    this._isFilterApplied = outcome.applied;
     this.emit(new MarketVisitLoaded());
   }
 
@@ -305,7 +405,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** Marks the outlet's progress on its parent; nothing is ever taken off. */
   updateParent(outlet: StoreDetail, parentId: number): Promise<void> {
-    const parent = this.parentOutletList.find((p) => p.parentOutletId === parentId);
+    const parent = this._parentOutletList.find((p) => p.parentOutletId === parentId);
     const mark = outlet.showGreenTick ?? 0;
     if (parent && (mark === DONE || mark === PARTLY)) parent.startWorking = true;
     if (parent && mark === DONE) {

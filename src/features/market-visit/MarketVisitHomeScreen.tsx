@@ -9,6 +9,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useDeferredValue,
   useState,
@@ -293,18 +294,19 @@ const ListView = memo(function ListView(props: {
     (i: number) => (view.shown.parents ? view.shown.items[i]?.parentOutletId : view.shown.items[i]?.storeId) ?? -1 - i,
     [view],
   );
+  // The parents change in place: their counts as read for this drawing, one per parent.
+  const counts = useMemo(() => parentCounts.split('|'), [parentCounts]);
   const item = useCallback(
     (index: number): ReactNode => {
       const { shown } = view;
       if (shown.parents) {
         const parent: ParentOutlet | undefined = shown.items[index];
-        return parent ? <ParentEntry c={c} index={index} parent={parent} counts={countsOf(parent)} /> : null;
+        return parent ? <ParentEntry c={c} index={index} parent={parent} counts={counts[index] ?? countsOf(parent)} /> : null;
       }
       const outlet: StoreDetail | undefined = shown.items[index];
       return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={markOf(view, outlet)} plain={view.plain} /> : null;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts are read from the parents in place
-    [view, c, parentCounts],
+    [view, c, counts],
   );
   const plannedTab = service('preferences').getShowPlannedTab();
   const { shown } = view;

@@ -105,7 +105,7 @@ export class MarketVisitListController {
       }
     }
     void NativeUtil.addNewOutletFlag(this.parentLevel).then((may) => {
-      this.cubit.showAddParentButton = may;
+      this.cubit.allowAddParent(may);
       list.showAddButton(may);
     });
   }
@@ -126,8 +126,7 @@ export class MarketVisitListController {
   async openFilter(): Promise<void> {
     const chosen = await this.deps.openFilter(this.cubit);
     if (chosen) {
-      this.cubit.checkedData = chosen;
-      void this.cubit.setFilterData(chosen, this.list.state.childTabIndex);
+      this.cubit.chooseFilters(chosen, this.list.state.childTabIndex);
     }
     this.list.filterChosen(chosen !== undefined, appliedFilterCount(this.cubit.checkedData));
   }
@@ -162,8 +161,7 @@ export class MarketVisitListController {
       selectedIndex: this.list.state.childTabIndex,
       others: name === 'Other',
     });
-    this.cubit.checkedData = new Map();
-    this.cubit.filterData = new Map();
+    this.cubit.clearFilterChoices();
     const tab = result?.childTabIndex;
     // The parents' counts and marks may have changed in their list.
     this.list.refresh(typeof tab === 'number' ? { childTabIndex: tab } : {}, false);
@@ -210,14 +208,13 @@ export class MarketVisitListController {
       const added = await NativeUtil.getAddedParentIdFromNative();
       if (added === '') return;
       const ids = parseAddedParentIds(added);
-      this.cubit.addedParentId = ids.parentId;
-      this.cubit.addedStoreId = ids.storeId;
+      this.cubit.markAdded(ids.storeId, ids.parentId);
       const { childTabIndex, screenType } = this.list.state;
       await this.cubit.setData(this.selectedParentId, childTabIndex, screenType).catch((e: unknown) => this.loadFailed(e));
     } else if (prefs().getShowParentOutlet() === 0 || this.selectedParentId !== 0) {
       const storeId = await NativeUtil.getAddedStoreIdFromNative();
       if (storeId === 0) return;
-      this.cubit.addedStoreId = storeId;
+      this.cubit.markAdded(storeId);
       void this.checkOutletAddModifiedCase();
     }
   }

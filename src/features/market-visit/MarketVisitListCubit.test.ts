@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { MarketVisitCubit } from './MarketVisitCubit';
 import { MarketVisitListCubit, type ListItems, type MarketVisitListState } from './MarketVisitListCubit';
-import { marketVisitWorld, type MarketVisitWorld } from './marketVisit.fixture';
+import { marketVisitWorld, PlantedMarketVisitCubit, type MarketVisitWorld } from './marketVisit.fixture';
 
 const { setUp } = marketVisitWorld();
 let w: MarketVisitWorld;
@@ -21,11 +20,9 @@ async function flatList(): Promise<{ list: MarketVisitListCubit; states: MarketV
   w = await setUp();
   await w.prefs.setShowParentOutlet(0);
   await w.prefs.setShowPlannedTab(1);
-  const holder = new MarketVisitCubit();
-  holder.storeDetailList = [
-    ...Array.from({ length: 2000 }, (_, i) => outlet(i + 1, `Shop ${i + 1}`, 5)),
-    outlet(9001, 'Corner Kirana', null),
-  ];
+  const holder = new PlantedMarketVisitCubit().plant({
+    stores: [...Array.from({ length: 2000 }, (_, i) => outlet(i + 1, `Shop ${i + 1}`, 5)), outlet(9001, 'Corner Kirana', null)],
+  });
   const list = new MarketVisitListCubit(holder, { selectedParentId: 0, screenType: 0, childTabIndex: 0 }, false);
   const states: MarketVisitListState[] = [];
   list.subscribe((s) => states.push(s));

@@ -182,8 +182,7 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
   onTabChanged(index: number): void {
     // The chosen filters go with the tab, and so does their outcome: a search on the new tab
     // would otherwise run over the old tab's filtered outlets.
-    this.holder.filteredStoreList = [];
-    this.holder.isFilterApplied = false;
+    this.holder.dropFilteredList();
     this.refresh({
       searchBox: '',
       searchText: '',

@@ -6,7 +6,7 @@ import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Reason } from '../../models/visibility/Reason';
 import { PATHS } from '../../networking/servicePaths';
-import { marketVisitWorld, type MarketVisitWorld } from './marketVisit.fixture';
+import { marketVisitWorld, PlantedMarketVisitCubit, type MarketVisitWorld } from './marketVisit.fixture';
 import { MarketVisitCubit } from './MarketVisitCubit';
 import { createDeviation, validateDeviation } from './parentDeviation';
 import { DEVIATION_DONE, DEVIATION_OPEN, ParentOutletViewClass, parentDistanceText } from './ParentOutletViewClass';
@@ -75,9 +75,8 @@ describe('the parent card', () => {
   let cubit: MarketVisitCubit;
   beforeEach(async () => {
     w = await setUp();
-    cubit = new MarketVisitCubit();
+    cubit = new PlantedMarketVisitCubit().plant({ reasons: REASONS });
     await cubit.getUserDetail();
-    cubit.deviationReasonList = REASONS;
     await w.prefs.setGPSLocation('12.9352 77.6245');
     await w.prefs.setLocationAccuracy('7.5');
     await w.prefs.setDetectGPS(1);

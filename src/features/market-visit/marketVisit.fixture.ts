@@ -14,6 +14,9 @@ import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { PlannedStore } from '../../models/market-visit/PlannedStore';
 import { TblStores } from '../../models/market-visit/TblStores';
 import { setUpSync, type SyncWorld } from '../../networking/sync/syncWorld.fixture';
+import type { Reason } from '../../models/visibility/Reason';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { MarketVisitCubit } from './MarketVisitCubit';
 
 export const TODAY = 20261227;
 export const HERE = '12.9716 77.5946';
@@ -187,4 +190,13 @@ export function marketVisitWorld(): { readonly sim: ReturnType<typeof withSimula
       };
     },
   };
+}
+
+/** A holder with outlets or deviation reasons planted, as a load would leave them, without the table. */
+export class PlantedMarketVisitCubit extends MarketVisitCubit {
+  plant(planted: { readonly stores?: StoreDetail[]; readonly reasons?: Reason[] }): this {
+    if (planted.stores) this._storeDetailList = planted.stores;
+    if (planted.reasons) this._deviationReasonList = planted.reasons;
+    return this;
+  }
 }

@@ -11,14 +11,41 @@ import { QUESTIONNAIRE_TYPE } from './nonMarketRules';
 import { OutletFilters } from './outletFilters';
 
 export abstract class NonMarketListCubit<S> extends Cubit<S> {
-  prefs = SharedPreferenceHelper.shared;
-  storeList: StoreDetail[] = [];
-  searchResultList: StoreDetail[] = [];
+  readonly prefs = SharedPreferenceHelper.shared;
+  protected _storeList: StoreDetail[] = [];
+  private _searchResultList: StoreDetail[] = [];
   readonly filters = new OutletFilters();
-  userId = 0;
-  projectId: number | null = null;
+  private _userId = 0;
+  private _projectId: number | null = null;
   /** Settles when the last load's icon names are in the options. */
-  iconsLoaded: Promise<void> = Promise.resolve();
+  private _iconsLoaded: Promise<void> = Promise.resolve();
+
+  get userId(): number {
+    return this._userId;
+  }
+
+  get projectId(): number | null {
+    return this._projectId;
+  }
+
+  /** The user and project the loads are for, read by each subclass's own opening. */
+  protected signIn(userId: number, projectId: number): void {
+    this._userId = userId;
+    this._projectId = projectId;
+  }
+
+  /** The outlets of the last load. */
+  get storeList(): StoreDetail[] {
+    return this._storeList;
+  }
+
+  get searchResultList(): StoreDetail[] {
+    return this._searchResultList;
+  }
+
+  get iconsLoaded(): Promise<void> {
+    return this._iconsLoaded;
+  }
 
   protected abstract loadingState(): S;
   protected abstract loadedState(stores: readonly StoreDetail[]): S;
@@ -36,22 +63,22 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
   }
 
   setFilterOptionList(): void {
-    this.filters.setFilterOptionList(this.storeList);
+    this.filters.setFilterOptionList(this._storeList);
   }
 
   /** Applies a choice of the filter page to the full list; the search starts again. */
   setFilterData(checkedData: CheckedData): void {
     this.emit(this.loadingState());
-    this.searchResultList = [];
+    this._searchResultList = [];
     this.filters.checkedData = checkedData;
-    this.emit(this.loadedState(this.filters.setFilterData(this.storeList, checkedData)));
+    this.emit(this.loadedState(this.filters.setFilterData(this._storeList, checkedData)));
   }
 
   /** The outlets, filtered when a filter is applied, whose name holds the text, case aside; "" matches all. */
   search(text: string): void {
     const needle = text.toLowerCase();
-    const from = this.isFilterApplied ? this.filteredStoreList : this.storeList;
-    this.searchResultList = from.filter((s) => (s.storeName ?? '').toLowerCase().includes(needle));
+    const from = this.isFilterApplied ? this.filteredStoreList : this._storeList;
+    this._searchResultList = from.filter((s) => (s.storeName ?? '').toLowerCase().includes(needle));
   }
 
   /** The icon names of one outlet's options. */
@@ -68,7 +95,7 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
     for (const s of stores) for (const o of s.optionDetails ?? []) if (o.type === QUESTIONNAIRE_TYPE && o.id !== null) ids.push(o.id);
     let names = new Map<number, string>();
     try {
-      names = await new MarketActivityTable().fetchMwaIconFileNames(this.projectId ?? 0, ids);
+      names = await new MarketActivityTable().fetchMwaIconFileNames(this._projectId ?? 0, ids);
     } catch (e) {
       logger.info(`activity icons not read: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -81,6 +108,6 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
 
   /** Starts the icon reads of a load without holding the list back. */
   protected startIconLookup(stores: readonly StoreDetail[]): void {
-    this.iconsLoaded = this.setMwaFileIcons(stores);
+    this._iconsLoaded = this.setMwaFileIcons(stores);
   }
 }

@@ -29,14 +29,13 @@ export class NonMarketVisitCubit extends NonMarketListCubit<NonMarketVisitState>
   }
 
   async getUserDetail(): Promise<void> {
-    this.userId = this.prefs.getUserID();
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.signIn(this.prefs.getUserID(), await NativeUtil.getCurrentUserProjectId());
   }
 
   async setData(): Promise<void> {
     this.emit(new NonMarketVisitLoadingState());
     await this.getUserDetail();
-    this.storeList = [];
+    this._storeList = [];
     const projectId = this.projectId ?? 0;
     const rows = await TableStores.fetchStoresData(projectId, this.userId);
     const attributes = await StoreCustomAttributesTable.fetchStoreCustomAttributesList(projectId);
@@ -54,10 +53,10 @@ export class NonMarketVisitCubit extends NonMarketListCubit<NonMarketVisitState>
       if (values && values.length > 0) store.customAttributes = values;
       stores.push(store);
     }
-    this.storeList = stores;
+    this._storeList = stores;
     this.startIconLookup(stores);
     this.setFilterOptionList();
-    this.emit(new NonMarketVisitLoadedState(this.storeList));
+    this.emit(new NonMarketVisitLoadedState(this._storeList));
   }
 
   async updateGreenTick(store: StoreDetail): Promise<boolean> {

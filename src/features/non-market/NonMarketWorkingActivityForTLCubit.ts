@@ -37,8 +37,7 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMa
   }
 
   getUserDetail(): Promise<void> {
-    this.userId = this.prefs.getUserID();
-    this.projectId = this.prefs.getProjectId();
+    this.signIn(this.prefs.getUserID(), this.prefs.getProjectId());
     return Promise.resolve();
   }
 
@@ -50,7 +49,7 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMa
       return;
     }
     await this.getUserDetail();
-    this.storeList = [];
+    this._storeList = [];
     const rows = await this.fetchMarketWorkingActivityForTL();
     const storeIds = rows.map((r) => r.storeId);
     await this.callTlDataAPI(storeIds);
@@ -62,11 +61,11 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMa
       setDistance(store);
       if (pairOptions(store, options?.get(store.storeId ?? 0))) stores.push(store);
     }
-    this.storeList = stores;
+    this._storeList = stores;
     this.startIconLookup(stores);
     this.setFilterOptionList();
-    this.sortStoreListBasedOnDistance(this.storeList);
-    this.emit(new NonMarketWorkingActivityForTLLoadedState(this.storeList));
+    this.sortStoreListBasedOnDistance(this._storeList);
+    this.emit(new NonMarketWorkingActivityForTLLoadedState(this._storeList));
   }
 
   /** The team's outlets; none without a connection or on any failure. */

@@ -37,23 +37,23 @@ function idPart(option: string): string {
 export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   static readonly getResponseModelData = getResponseModelData;
 
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
-  taskSubMenus = '';
-  tabMenuNames: string[] = [];
-  tabMenuIds: string[] = [];
-  taskPriorityList: TaskPriorityModel[] = [];
-  priorityOptionList: string[] = [];
-  pendingTaskCount = 0;
-  filterTitleList: string[] = [];
-  filterOptionMap: Record<string, string[]> = {};
-  appliedFilterMap: Record<string, string> = {};
-  currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
+  private userId = 0;
+  private userEmail = '';
+  private _projectId = 0;
+  private taskSubMenus = '';
+  private _tabMenuNames: string[] = [];
+  private _tabMenuIds: string[] = [];
+  private taskPriorityList: TaskPriorityModel[] = [];
+  readonly priorityOptionList: string[] = [];
+  private _pendingTaskCount = 0;
+  private _filterTitleList: string[] = [];
+  readonly filterOptionMap: Record<string, string[]> = {};
+  readonly appliedFilterMap: Record<string, string> = {};
+  private currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
   readonly currentDate: Date = now();
-  taskDetailsList: TaskDetailsModel[] = [];
+  private _taskDetailsList: TaskDetailsModel[] = [];
   /** False once a page brought no task the list did not already hold. */
-  hasMorePages = true;
+  private hasMorePages = true;
   private readonly userIds: string[] = [];
   private pageLoad: Promise<void> | null = null;
 
@@ -61,12 +61,36 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     super(new PendingActionScreenInitialState());
   }
 
+  get projectId() {
+    return this._projectId;
+  }
+
+  get tabMenuNames(): string[] {
+    return this._tabMenuNames;
+  }
+
+  get tabMenuIds(): string[] {
+    return this._tabMenuIds;
+  }
+
+  get pendingTaskCount() {
+    return this._pendingTaskCount;
+  }
+
+  get filterTitleList(): string[] {
+    return this._filterTitleList;
+  }
+
+  get taskDetailsList(): TaskDetailsModel[] {
+    return this._taskDetailsList;
+  }
+
   /** 1 when the host configures the task menus, else 0 (the error view shows). */
   async setData(firstOpening: boolean, storeId: number, filterMap: Record<string, string>): Promise<number> {
     const prefs = SharedPreferenceHelper.shared;
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail() ?? '';
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this._projectId = await NativeUtil.getCurrentUserProjectId();
     // An answer that is no text names no task menus: the error view says so instead of a load that never ends.
     this.taskSubMenus = await NativeUtil.getTaskSubMenus().catch((e: unknown) => {
       logger.warn('task menus not read:', e instanceof Error ? e.message : String(e));
@@ -76,16 +100,16 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     await NativeUtil.getSelectedMenuName();
     await NativeUtil.getUserRole();
     if (this.taskSubMenus === '') {
-      this.tabMenuIds = ['114'];
-      this.tabMenuNames = ['Task'];
+      this._tabMenuIds = ['114'];
+      this._tabMenuNames = ['Task'];
       this.buildCurrentUser();
       this.emit(new PendingActionScreenErrorState(NO_TASK_MENUS, false));
       return 0;
     }
     if (!(await this.fetchTaskDetailsData(false, filterMap, storeId))) return 1;
     const [names = '', ids = ''] = this.taskSubMenus.split('<>');
-    this.tabMenuNames = names.split(',');
-    this.tabMenuIds = ids.split(',');
+    this._tabMenuNames = names.split(',');
+    this._tabMenuIds = ids.split(',');
     this.buildCurrentUser();
     await this.callApis(storeId, firstOpening);
     return 1;
@@ -112,7 +136,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   async getTaskCountData(filterMode: boolean, storeId: number): Promise<boolean> {
     this.emit(filterMode ? new PendingActionFilterScreenLoadingState() : new PendingActionScreenLoadingState());
     try {
-      this.pendingTaskCount = (await fetchTaskCounts(this.countBody(storeId))).pendingTaskCount;
+      this._pendingTaskCount = (await fetchTaskCounts(this.countBody(storeId))).pendingTaskCount;
     } catch (e) {
       return this.failed('count', e);
     }
@@ -128,7 +152,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   async fetchTaskDetailsData(silent: boolean, filterMap: Record<string, string>, storeId: number, nextPage = false): Promise<boolean> {
     if (nextPage && (!this.hasMorePages || this.pageLoad)) return true;
     if (!silent) this.emit(new PendingActionScreenLoadingState());
-    const lastRecordId = nextPage ? (this.taskDetailsList.at(-1)?.taskId ?? 0) : 0;
+    const lastRecordId = nextPage ? (this._taskDetailsList.at(-1)?.taskId ?? 0) : 0;
     const load = fetchTaskPage(this.taskBody(filterMap, storeId, lastRecordId));
     const done = load.then(
       () => undefined,
@@ -144,20 +168,20 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
       if (nextPage) this.pageLoad = null;
     }
     if (nextPage) {
-      const held = new Set(this.taskDetailsList.map((t) => t.taskId));
+      const held = new Set(this._taskDetailsList.map((t) => t.taskId));
       const fresh = page.filter((t) => !held.has(t.taskId));
       this.hasMorePages = fresh.length > 0 && page.length >= TASK_PAGE_SIZE;
-      this.taskDetailsList = [...this.taskDetailsList, ...fresh];
+      this._taskDetailsList = [...this._taskDetailsList, ...fresh];
     } else {
       this.hasMorePages = page.length >= TASK_PAGE_SIZE;
-      this.taskDetailsList = page;
+      this._taskDetailsList = page;
     }
     this.emitLoaded();
     return true;
   }
 
   setFilterOptionList(): void {
-    this.filterTitleList = [ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED];
+    this._filterTitleList = [ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED];
     this.filterOptionMap[ASSIGN_DATE] = [...ASSIGN_PERIODS];
     this.filterOptionMap[PRIORITY] = [ALL, ...this.priorityOptionList];
     this.filterOptionMap[REVIEW_REQUIRED] = [...REVIEW_OPTIONS];
@@ -181,12 +205,12 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     this.currentUser = UserHierarchyDataModel.create({
       userId: this.userId,
       firstName: `${prefs.getFirstName() ?? ''} ${prefs.getLastName() ?? ''}`,
-      projectId: this.projectId,
+      projectId: this._projectId,
     });
   }
 
   private user() {
-    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this._projectId };
   }
 
   private filters(filterMap: Record<string, string>) {
@@ -205,7 +229,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     return {
       userEmail: this.userEmail,
       userId: this.userId,
-      projectId: this.projectId,
+      projectId: this._projectId,
       userList: String(this.userId),
       reviewRequired: f.reviewRequired,
       priorityList: f.priorityList,
@@ -247,11 +271,11 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   private emitLoaded(): void {
     this.emit(
       new PendingActionScreenLoadedState(
-        this.filterTitleList,
+        this._filterTitleList,
         this.filterOptionMap,
         this.appliedFilterMap,
         [],
-        this.taskDetailsList,
+        this._taskDetailsList,
         this.currentUser,
       ),
     );

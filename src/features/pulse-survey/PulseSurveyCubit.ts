@@ -22,8 +22,8 @@ export type PulseSurveyResult = {
 };
 
 export class PulseSurveyCubit extends Cubit<PulseSurveyScreenState> {
-  activities: readonly MarketActivityModel[] = [];
-  doneList: readonly string[] = [];
+  private activities: readonly MarketActivityModel[] = [];
+  private doneList: readonly string[] = [];
   private marks: PulseMarks = loadMarks([], []);
 
   constructor() {

@@ -42,7 +42,7 @@ async function hostOutlet(): Promise<number> {
 export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R, X>> {
   private readonly busy = dropWhileBusy();
   /** The work a save leaves running (count, outbox colour, upload); tests and benchmarks wait on it. */
-  background: Promise<void> = Promise.resolve();
+  private _background: Promise<void> = Promise.resolve();
 
   constructor(
     readonly member: SkuMember<R, X>,
@@ -52,6 +52,10 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
     readonly givenStoreId: number,
   ) {
     super(initialDetailState<R, X>(member.extras));
+  }
+
+  get background(): Promise<void> {
+    return this._background;
   }
 
   private patch(p: Partial<SkuDetailState<R, X>>): void {
@@ -234,7 +238,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
     const list = listOf(this.state, kind);
     const reasons = kind === 'feedback' ? this.state.feedbackReasons : this.state.orderReasons;
     const fresh: ActionEntry = { ...EMPTY_ENTRY, reason: reasons[0] ?? null };
-    this.background = this.afterSave(kind, counted && (lastMonth === null || lastMonth !== month), online, storeId, skuId);
+    this._background = this.afterSave(kind, counted && (lastMonth === null || lastMonth !== month), online, storeId, skuId);
     return [
       'saved',
       {

@@ -34,20 +34,28 @@ export const CONNECT_TO_INTERNET = 'Please Connect to Internet!';
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
-  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  recommendationList: readonly StoredBundle[] = [];
-  headroomList: readonly HeadroomDepletionModel[] = [];
+  private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private recommendationList: readonly StoredBundle[] = [];
+  private headroomList: readonly HeadroomDepletionModel[] = [];
   readonly preferences = SharedPreferenceHelper.shared;
   /** Replaced only by a reply received and read in full. */
-  analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
+  private _analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
 
   constructor() {
     super(new StoreAnalyticStateInitial());
   }
 
+  get uiConfig(): AppUIConfigModel {
+    return this._uiConfig;
+  }
+
+  get analyticsResponse(): CorvaneAnalyticsResponse {
+    return this._analyticsResponse;
+  }
+
   async loadAllData(storeId: number): Promise<void> {
     this.emit(new StoreAnalyticStateLoading());
-    this.uiConfig = await this.getBackgroundDetails();
+    this._uiConfig = await this.getBackgroundDetails();
     try {
       this.recommendationList = await fetchStoredBundles(storeId);
       this.headroomList = await HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(storeId);
@@ -88,7 +96,7 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
       logger.info('store analytics: the server answered');
       const list = parseJson(reply.text(), 'store analytics');
       if (!Array.isArray(list)) throw new JsonFormatError('store analytics', 'a list', list);
-      if (list.length > 0) this.analyticsResponse = CorvaneAnalyticsResponse.fromJson(objectAt(list[0], 'store analytics[0]'));
+      if (list.length > 0) this._analyticsResponse = CorvaneAnalyticsResponse.fromJson(objectAt(list[0], 'store analytics[0]'));
     } catch (e) {
       logger.info(`Error: ${message(e)}`);
       // The client has told of its time-out already.

@@ -10,7 +10,7 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { placeholderDay } from './reviewRecords';
 import { LEAD, signInAsLead } from './reviewLead.fixture';
-import { NOTHING_TO_SUBMIT, REFUSED, SubmitAttendanceViewCubit } from './SubmitAttendanceViewCubit';
+import { NOTHING_TO_SUBMIT, REFUSED, SubmitAttendanceViewCubit, subHeaderTexts } from './SubmitAttendanceViewCubit';
 
 const DOWN_LINE = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
 const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
@@ -128,10 +128,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
     ['Anne-Marie - X9<>7', '2025-02-25<>2025-03-10', ' X9-Anne', '25 FEB-10 MAR 2025'],
     ['Ravi - <>1002', '2024-03-30<>2025-03-02', ' -Ravi ', '30-02 MAR 2025'],
   ])('sums up %s over %s', (option, range, userText, dateText) => {
-    const cubit = new SubmitAttendanceViewCubit(null);
-    cubit.userFilterOptions = [option];
-    cubit.getSubHeaderText({ checkedData: { 'User-1': [0] }, selectedDateRange: range, countOfAppliedFilters: 2 });
-    expect([cubit.userSubHeaderText, cubit.dateSubHeaderText]).toEqual([userText, dateText]);
+    expect(subHeaderTexts(option, range)).toEqual({ user: userText, date: dateText });
   });
 
   it('cleared filters forget the range and its summary and ask for filters again', async () => {

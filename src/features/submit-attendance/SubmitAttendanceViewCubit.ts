@@ -65,38 +65,116 @@ function userIdOf(option: string | undefined): number | null {
   return /^-?\d+$/.test(id) ? Number(id) : null;
 }
 
+/** The header's two lines: the user option "name - code<>id" as "code-name", and the range "start<>end". */
+export function subHeaderTexts(option: string, range: string): { readonly user: string; readonly date: string } {
+  const pieces = option.split('<>')[0]?.split('-') ?? [];
+  const user = pieces.length === 0 ? '' : `${pieces[pieces.length - 1] ?? ''}-${pieces[0] ?? ''}`;
+  const [start = '', end = ''] = range.split('<>');
+  const sameMonth = readDay(start)?.m === readDay(end)?.m;
+  const startText = sameMonth ? (start.split('-').pop() ?? '') : monthText(start, 'dd MMM');
+  return { user, date: `${startText}-${monthText(end, 'dd MMM yyyy')}` };
+}
+
 export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> {
-  userId = 0;
-  userEmail: string | null = null;
-  projectId = 0;
-  project: Project | null = null;
-  menuModel: MenuModel | null = null;
-  userHierarchyList: UserHierarchyDataModel[] = [];
-  userFilterOptions: string[] = [];
+  private userId = 0;
+  private userEmail: string | null = null;
+  private projectId = 0;
+  private _project: Project | null = null;
+  private _menuModel: MenuModel | null = null;
+  private _userHierarchyList: UserHierarchyDataModel[] = [];
+  private _userFilterOptions: string[] = [];
   /** The down-line could not be loaded: the next filter tap loads it again. */
-  downLineFailed = false;
-  filterTitles: string[] = [];
-  filterOptions: FilterOptions = {};
-  checkedData: CheckedData = {};
-  mandatoryFilters: Record<string, number> = {};
-  attendanceDetailsList: AttendanceDetailsModel[] = [];
-  startDate = '';
-  endDate = '';
-  dateIndexMap = new Map<string, number>();
-  selectedDateRange = '';
-  userSubHeaderText = '';
-  dateSubHeaderText = '';
-  attendanceRemarksControllerMap = new RecordMap<TextEditingController>();
-  loadedAttendanceRemarks = new RecordMap<string>();
+  private _downLineFailed = false;
+  private _filterTitles: string[] = [];
+  private _filterOptions: FilterOptions = {};
+  private _checkedData: CheckedData = {};
+  readonly mandatoryFilters: Record<string, number> = {};
+  private _attendanceDetailsList: AttendanceDetailsModel[] = [];
+  private _startDate = '';
+  private _endDate = '';
+  readonly dateIndexMap = new Map<string, number>();
+  private _selectedDateRange = '';
+  private _userSubHeaderText = '';
+  private _dateSubHeaderText = '';
+  readonly attendanceRemarksControllerMap = new RecordMap<TextEditingController>();
+  private readonly loadedAttendanceRemarks = new RecordMap<string>();
   /** "yyyy-MM-dd": the calendar's focused day. */
-  selectedDate = '';
-  datesList: string[] = [];
-  selectedUserId: number | null = null;
-  eventsMap = new Map<Events, CalendarEvent>();
+  private _selectedDate = '';
+  private _datesList: string[] = [];
+  private selectedUserId: number | null = null;
+  private _eventsMap = new Map<Events, CalendarEvent>();
 
   constructor(menuModel: MenuModel | null = null) {
     super(new SubmitAttendanceViewInitialState());
-    this.menuModel = menuModel;
+    this._menuModel = menuModel;
+  }
+
+  get userFilterOptions(): string[] {
+    return this._userFilterOptions;
+  }
+
+  get project(): Project | null {
+    return this._project;
+  }
+
+  get menuModel(): MenuModel | null {
+    return this._menuModel;
+  }
+
+  get userHierarchyList(): UserHierarchyDataModel[] {
+    return this._userHierarchyList;
+  }
+
+  get downLineFailed() {
+    return this._downLineFailed;
+  }
+
+  get filterTitles(): string[] {
+    return this._filterTitles;
+  }
+
+  get filterOptions(): FilterOptions {
+    return this._filterOptions;
+  }
+
+  get checkedData(): CheckedData {
+    return this._checkedData;
+  }
+
+  get attendanceDetailsList(): AttendanceDetailsModel[] {
+    return this._attendanceDetailsList;
+  }
+
+  get startDate() {
+    return this._startDate;
+  }
+
+  get endDate() {
+    return this._endDate;
+  }
+
+  get selectedDateRange() {
+    return this._selectedDateRange;
+  }
+
+  get userSubHeaderText() {
+    return this._userSubHeaderText;
+  }
+
+  get dateSubHeaderText() {
+    return this._dateSubHeaderText;
+  }
+
+  get selectedDate() {
+    return this._selectedDate;
+  }
+
+  get datesList(): string[] {
+    return this._datesList;
+  }
+
+  get eventsMap() {
+    return this._eventsMap;
   }
 
   async loadData(): Promise<void> {
@@ -105,20 +183,20 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail();
     this.projectId = await NativeUtil.getCurrentUserProjectId();
-    this.project = await ProjectData.fetchProjectDataByProjectIdObject(this.projectId);
-    if (this.menuModel === null) {
+    this._project = await ProjectData.fetchProjectDataByProjectIdObject(this.projectId);
+    if (this._menuModel === null) {
       const menu = await NativeUtil.fetchMenuModelData(this.userId, this.projectId);
-      this.menuModel = menu ?? MenuModel.fromJson({ MenuName: DEFAULT_MENU_NAME });
+      this._menuModel = menu ?? MenuModel.fromJson({ MenuName: DEFAULT_MENU_NAME });
     }
     try {
       await this.getUserHirarchyList();
-      this.downLineFailed = false;
+      this._downLineFailed = false;
     } catch (error) {
       logger.info(`down-line not loaded: ${errorText(error)}`);
-      this.downLineFailed = true;
+      this._downLineFailed = true;
     }
     this.setFilterOptionList();
-    if (this.downLineFailed) this.emitNoFilterApplied(DOWN_LINE_FAILED);
+    if (this._downLineFailed) this.emitNoFilterApplied(DOWN_LINE_FAILED);
     else this.emit(new StartTaskFilterScreenLoaded());
   }
 
@@ -136,38 +214,38 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       const y = b.firstName.toLowerCase();
       return x < y ? -1 : x > y ? 1 : 0;
     });
-    this.userHierarchyList = users;
-    this.userFilterOptions = users.map((u) => `${u.firstName} - ${u.userCode}<>${u.userId}`);
+    this._userHierarchyList = users;
+    this._userFilterOptions = users.map((u) => `${u.firstName} - ${u.userCode}<>${u.userId}`);
   }
 
   setFilterOptionList(): void {
-    this.filterTitles = [USER_TITLE, DATE_TITLE];
-    this.filterOptions = {};
-    for (const title of this.filterTitles) {
-      this.checkedData[title] = [];
+    this._filterTitles = [USER_TITLE, DATE_TITLE];
+    this._filterOptions = {};
+    for (const title of this._filterTitles) {
+      this._checkedData[title] = [];
       this.mandatoryFilters[title] = 1;
     }
-    this.filterOptions[USER_TITLE] = [...this.userFilterOptions];
-    this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
+    this._filterOptions[USER_TITLE] = [...this._userFilterOptions];
+    this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
   }
 
   getDateRangeForFilter(): string {
     const today = formatLocal(now(), DAY);
-    if (this.selectedDateRange === '') return `${today.slice(0, 8)}01 - ${today}`;
-    const parts = this.selectedDateRange.split('<>');
+    if (this._selectedDateRange === '') return `${today.slice(0, 8)}01 - ${today}`;
+    const parts = this._selectedDateRange.split('<>');
     return parts.length === 2 ? `${parts[0]} - ${parts[1]}` : `${today} - ${today}`;
   }
 
   /** Loads the chosen member's range; a failed load shows its message instead of the days. */
   async applyFilter(result: TaskFilterResult): Promise<void> {
     this.emit(new SubmitAttendanceViewLoading());
-    this.checkedData = result.checkedData;
+    this._checkedData = result.checkedData;
     this.initEvents();
     try {
       await this.getAttendanceSummaryData(result);
     } catch (error) {
       logger.info(`team attendance not loaded: ${errorText(error)}`);
-      this.attendanceDetailsList = [];
+      this._attendanceDetailsList = [];
       this.createAttendanceIndexMap();
       this.emitNoFilterApplied(SUMMARY_FAILED);
       return;
@@ -177,15 +255,15 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   async getAttendanceSummaryData(result: TaskFilterResult): Promise<void> {
     const i = result.checkedData[USER_TITLE]?.[0] ?? -1;
-    this.selectedUserId = userIdOf(this.userFilterOptions[i]);
-    if (result.selectedDateRange !== '') this.selectedDateRange = result.selectedDateRange;
-    if (this.selectedDateRange === '') this.selectedDateRange = this.getDateRangeForFilter().replace(' - ', '<>');
-    const [start = '', end = ''] = this.selectedDateRange.split('<>');
-    this.startDate = start;
-    this.endDate = end;
-    this.datesList = DateTimeUtils.getDatesBetweenRange(start, end);
-    this.selectedDate = start === end ? start : (this.datesList[1] ?? start);
-    this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
+    this.selectedUserId = userIdOf(this._userFilterOptions[i]);
+    if (result.selectedDateRange !== '') this._selectedDateRange = result.selectedDateRange;
+    if (this._selectedDateRange === '') this._selectedDateRange = this.getDateRangeForFilter().replace(' - ', '<>');
+    const [start = '', end = ''] = this._selectedDateRange.split('<>');
+    this._startDate = start;
+    this._endDate = end;
+    this._datesList = DateTimeUtils.getDatesBetweenRange(start, end);
+    this._selectedDate = start === end ? start : (this._datesList[1] ?? start);
+    this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
     this.getSubHeaderText(result);
     const reply = await SubmitAttendanceService.getAttendanceSummary({
       projectId: this.projectId,
@@ -196,7 +274,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     });
     const days = readObjects(reply.responseData, 'attendanceDataList', AttendanceDetailsModel.fromJson);
     if (days === null) throw new Error(`no attendance list in the reply (${reply.message ?? 'no message'})`);
-    this.attendanceDetailsList = days;
+    this._attendanceDetailsList = days;
     this.createAttendanceIndexMap();
   }
 
@@ -204,10 +282,10 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this.dateIndexMap.clear();
     this.loadedAttendanceRemarks.clear();
     this.attendanceRemarksControllerMap.clear();
-    this.attendanceDetailsList.forEach((r, i) => {
+    this._attendanceDetailsList.forEach((r, i) => {
       const kind: Events = r.attendancetypeId === 0 ? 'attendanceNotMarked' : 'attendanceMarked';
       if (r.markedDate !== null) {
-        this.eventsMap.get(kind)?.list.push(r.markedDate);
+        this._eventsMap.get(kind)?.list.push(r.markedDate);
         this.dateIndexMap.set(r.markedDate, i);
       }
       // As the card will show it: showing an "Others" remark with its text is no change.
@@ -217,51 +295,47 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   getSubHeaderText(result: TaskFilterResult): void {
     const i = result.checkedData[USER_TITLE]?.[0] ?? -1;
-    const option = this.userFilterOptions[i] ?? '';
-    const pieces = option.split('<>')[0]?.split('-') ?? [];
-    this.userSubHeaderText = pieces.length === 0 ? '' : `${pieces[pieces.length - 1] ?? ''}-${pieces[0] ?? ''}`;
-    const range = result.selectedDateRange !== '' ? result.selectedDateRange : this.selectedDateRange;
-    const [start = '', end = ''] = range.split('<>');
-    const sameMonth = readDay(start)?.m === readDay(end)?.m;
-    const startText = sameMonth ? (start.split('-').pop() ?? '') : monthText(start, 'dd MMM');
-    this.dateSubHeaderText = `${startText}-${monthText(end, 'dd MMM yyyy')}`;
+    const range = result.selectedDateRange !== '' ? result.selectedDateRange : this._selectedDateRange;
+    const texts = subHeaderTexts(this._userFilterOptions[i] ?? '', range);
+    this._userSubHeaderText = texts.user;
+    this._dateSubHeaderText = texts.date;
   }
 
   initEvents(): void {
-    this.eventsMap = new Map([
+    this._eventsMap = new Map([
       ['attendanceMarked', CalendarEvent.create('Marked', MARKED_GREEN, [])],
       ['attendanceNotMarked', CalendarEvent.create('Not Marked', NOT_MARKED_GREY, [])],
     ]);
   }
 
   emitNoFilterApplied(message: string): void {
-    this.filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
+    this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
     this.emit(new SubmitAttendanceViewNoFilterAppliedState(message));
   }
 
   /** The filters were cleared on the filter screen. */
   clearFilters(result: TaskFilterResult): void {
-    this.checkedData = result.checkedData;
-    this.userSubHeaderText = '';
-    this.dateSubHeaderText = '';
-    this.selectedDateRange = '';
+    this._checkedData = result.checkedData;
+    this._userSubHeaderText = '';
+    this._dateSubHeaderText = '';
+    this._selectedDateRange = '';
     this.emitNoFilterApplied(NO_FILTER);
   }
 
   /** The date group always counts as chosen, so the filter can apply with only a member picked. */
   presetDateGroup(): void {
-    this.checkedData[DATE_TITLE] = [1];
+    this._checkedData[DATE_TITLE] = [1];
   }
 
   /** Focuses the tapped day; its card's position in the day list (-1 outside the range). */
   onDaySelected(day: string): number {
-    this.selectedDate = day;
-    return this.datesList.indexOf(day);
+    this._selectedDate = day;
+    return this._datesList.indexOf(day);
   }
 
   /** "yyyy-MM-dd" of a calendar day: green when marked, grey otherwise. */
   getDateColor(day: string): string {
-    return this.eventsMap.get('attendanceMarked')?.list.includes(day) ? MARKED_GREEN : NOT_MARKED_GREY;
+    return this._eventsMap.get('attendanceMarked')?.list.includes(day) ? MARKED_GREEN : NOT_MARKED_GREY;
   }
 
   checkForUnsavedChanges(): boolean {

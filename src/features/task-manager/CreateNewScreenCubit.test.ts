@@ -120,7 +120,7 @@ describe('editing', () => {
     expect(created).toBe(200);
     const taskId = net.server.control.uploads.keptAt(1001, CREATE).length;
     expect(taskId).toBe(1);
-    cubit.selectedOutletIds = [a!, b!, c!];
+    cubit.chooseOutlets([a!, b!, c!]);
     const id = 900_000_001;
     await cubit.setDataNew();
     const result = await cubit.saveAttachmentAndEditTask(taskAnswers([a!, b!, c!], { [TaskInput.taskId]: [String(id)] }), 1001, false);

@@ -47,19 +47,20 @@ function describe(e: unknown): string {
 }
 
 export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
+  private userId = 0;
+  private userEmail = '';
+  private _projectId = 0;
   readonly prefs: SharedPreferenceHelper;
-  taskOutlets: TaskOutletModel[] = [];
-  deviceType = '';
-  deviceName = '';
-  appVersion = '';
-  loadedAt: Date = now();
-  gps = '';
+  /** Set by a load; a subclass that stands in for the load sets it too. */
+  protected _taskOutlets: readonly TaskOutletModel[] = [];
+  private _deviceType = '';
+  private deviceName = '';
+  private appVersion = '';
+  private loadedAt: Date = now();
+  private gps = '';
   /** The status of the submission: the failing reply's when an outlet failed, else the last reply's. */
-  statusCode: number | null = null;
-  selectedOutletIds: string[] = [];
+  private statusCode: number | null = null;
+  private _selectedOutletIds: readonly string[] = [];
   /** The status each outlet's create got (null: no reply); "" stands for a task without an outlet. */
   readonly outletResults = new Map<string, number | null>();
   /** The new files already stored, by the entries they came from, so a retry does not send them again. */
@@ -68,6 +69,28 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   constructor(prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared) {
     super(new CreateNewScreenInitialState());
     this.prefs = prefs;
+  }
+
+  /** The outlets loaded for the assignee. */
+  get taskOutlets(): readonly TaskOutletModel[] {
+    return this._taskOutlets;
+  }
+
+  /** The chosen outlets' ids: in an edit the first is the edited task's. */
+  get selectedOutletIds(): readonly string[] {
+    return this._selectedOutletIds;
+  }
+
+  chooseOutlets(ids: readonly string[]): void {
+    this._selectedOutletIds = [...ids];
+  }
+
+  get projectId() {
+    return this._projectId;
+  }
+
+  get deviceType() {
+    return this._deviceType;
   }
 
   private get sender(): TaskSender {
@@ -91,8 +114,8 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   async setDataNew(): Promise<void> {
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
-    this.deviceType = 'android';
+    this._projectId = await NativeUtil.getCurrentUserProjectId();
+    this._deviceType = 'android';
     this.deviceName = await NativeUtil.getDeviceName();
     this.appVersion = await NativeUtil.getCurrentAppVersion();
     this.loadedAt = now();
@@ -107,11 +130,11 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
         TaskFormReply.outlets,
       );
       const list = asList(model?.responseData ?? null, 'outlets') ?? [];
-      this.taskOutlets = list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`)));
-      this.emit(new CreateNewScreenLoadedState(this.taskOutlets));
+      this._taskOutlets = list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`)));
+      this.emit(new CreateNewScreenLoadedState(this._taskOutlets));
     } catch (e) {
       logger.info(`task form: the outlets failed: ${describe(e)}`);
-      this.taskOutlets = [];
+      this._taskOutlets = [];
       this.emit(new CreateNewScreenLoadedState([], OUTLETS_NOT_LOADED));
     }
   }
@@ -200,7 +223,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
 
   private outletsToCreate(answers: TaskAnswers, supportRequest: boolean, forModification: boolean): string[] {
     let ids: readonly string[];
-    if (forModification) ids = this.selectedOutletIds.slice(1);
+    if (forModification) ids = this._selectedOutletIds.slice(1);
     else if (supportRequest) ids = answers[TaskInput.reviewOrOutlet]?.length ? [idOfJoined(first(answers, TaskInput.reviewOrOutlet))] : [];
     else ids = answers[TaskInput.outlets] ?? [];
     return ids.length === 0 && !forModification ? [''] : [...ids];
@@ -238,7 +261,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     assignedTo: number | null,
     supportRequest: boolean,
   ): Promise<string | null> {
-    const modifyOutletId = this.selectedOutletIds[0] ?? '';
+    const modifyOutletId = this._selectedOutletIds[0] ?? '';
     const body = editTaskBody(
       this.sender,
       answers,
@@ -250,7 +273,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     const reply = await ApiService.callPostAPI(apiUrl(TASK_FORM_PATHS.editTask), body);
     if (reply === null) return null;
     const model = ResponseModel.fromJsonNew(jsonObjectOf(reply.text()));
-    if (this.selectedOutletIds.length > 1) {
+    if (this._selectedOutletIds.length > 1) {
       await this.createTaskApi(answers, uploaded, supportRequest, { forModification: true });
       if (this.failedOutletIds.length > 0) return null;
     }

@@ -37,15 +37,15 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     return getTaskListResponseModel(body);
   }
 
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
+  private userId = 0;
+  private userEmail = '';
+  private projectId = 0;
   readonly prefs = SharedPreferenceHelper.shared;
-  requestedTaskStatus = 0;
-  lastRecordId = 0;
-  taskDetailsList: TaskDetailsModel[] = [];
+  private requestedTaskStatus = 0;
+  private _lastRecordId = 0;
+  private _taskDetailsList: TaskDetailsModel[] = [];
   readonly currentDate: Date = now();
-  userRole = '';
+  private userRole = '';
   /** Counts every start of a tab and every page request: only the latest one may change the list. */
   private latest = 0;
   /** The page request in force, or null. */
@@ -55,6 +55,14 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
 
   constructor() {
     super(new NestedTaskBarInitialState());
+  }
+
+  get lastRecordId() {
+    return this._lastRecordId;
+  }
+
+  get taskDetailsList(): TaskDetailsModel[] {
+    return this._taskDetailsList;
   }
 
   /** (Re)loads the first page of a tab. */
@@ -72,8 +80,8 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     }
     // A later tab started while the host answered: it loads its own first page.
     if (mine !== this.latest) return;
-    this.lastRecordId = 0;
-    this.taskDetailsList = [];
+    this._lastRecordId = 0;
+    this._taskDetailsList = [];
     await this.fetchTaskDetailsData(menuId, taskStatus, false, filterData, searchText);
   }
 
@@ -96,7 +104,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     this.inFlight = mine;
     const body = taskPageBody(
       this.asker(),
-      { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
+      { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this._lastRecordId : 0 },
       this.currentDate,
     );
     let page: TaskDetailsModel[];
@@ -111,10 +119,10 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     }
     if (mine !== this.latest) return;
     this.inFlight = null;
-    this.taskDetailsList = loadMore ? [...this.taskDetailsList, ...page] : page;
-    const last = this.taskDetailsList.at(-1);
-    if (last?.taskId != null) this.lastRecordId = last.taskId;
-    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(++this.generation, this.taskDetailsList));
+    this._taskDetailsList = loadMore ? [...this._taskDetailsList, ...page] : page;
+    const last = this._taskDetailsList.at(-1);
+    if (last?.taskId != null) this._lastRecordId = last.taskId;
+    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(++this.generation, this._taskDetailsList));
   }
 
   /** The first page of the tab that failed, again. */

@@ -3,7 +3,7 @@
 // The screen closes with a small result map its opener reads; a failed action keeps it open
 // with what the user entered.
 import { Box, Button, CircularProgress, IconButton, Snackbar } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
@@ -20,6 +20,7 @@ import { showRemarksDialog } from '../../ui/RemarksUtil';
 import { OVERLAY_GREEN, ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { TaskDetailViewCubit } from './TaskDetailViewCubit';
+import type { TaskDetailViewLoadedState } from './TaskDetailViewState';
 import { downloadAttachments, openTaskDocument, type AttachmentGroup, type AttachmentUi } from './taskAttachments';
 import { confirmTaskDelete, showAttachmentsViewer, showImageChoiceDialog } from './taskDetailDialogs';
 import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type DownloadStatus, type Viewer } from './taskDetailSections';
@@ -92,14 +93,6 @@ function failed(message: string, e?: unknown): void {
 export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
   const cubit = useCubit(TaskDetailViewCubit);
   const state = useCubitState(TaskDetailViewCubit);
-  const close = useClosePage() as (result?: TaskDetailResult) => void;
-  const nav = useNavigator();
-  const { run } = useBusyGuard();
-  const [showLoader, setShowLoader] = useState(false);
-  const [remarks, setRemarks] = useState('');
-  const [remarkError, setRemarkError] = useState<string | null>(null);
-  const [downloads, setDownloads] = useState<Record<AttachmentGroup, Downloads>>({ creation: NOT_DOWNLOADED, completion: NOT_DOWNLOADED });
-  const [snack, setSnack] = useState<Snack | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -120,6 +113,25 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
   }
 
   const task = cubit.taskDetailsModel;
+  return <TaskDetailPage {...props} cubit={cubit} state={state} background={background} task={task} />;
+}
+
+function TaskDetailPage(
+  props: TaskDetailViewProps & {
+    readonly cubit: TaskDetailViewCubit;
+    readonly state: TaskDetailViewLoadedState;
+    readonly background: CSSProperties;
+    readonly task: TaskDetailsModel;
+  },
+): ReactNode {
+  const { cubit, state, background, task } = props;
+  const close = useClosePage() as (result?: TaskDetailResult) => void;
+  const nav = useNavigator();
+  const { run } = useBusyGuard();
+  const [showLoader, setShowLoader] = useState(false);
+  const [remarks, setRemarks] = useState('');
+  const [remarkError, setRemarkError] = useState<string | null>(null);
+  const { downloads, download, snack, clearSnack } = useAttachmentDownloads(task);
   const isSupportRequest = TaskDetailsModel.isSupportRequest(task);
   const viewer: Viewer = {
     isAssigner: task.assignedBy === cubit.userId,
@@ -200,6 +212,64 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
       }
     });
 
+  const onRemarks = (text: string) => {
+    setRemarks(text);
+    setRemarkError(null);
+    cubit.setCompletionRemarks(text);
+  };
+
+  let bottom: ReactNode = null;
+  if (props.isFromApproval) {
+    bottom = <DecisionButtons onDecide={decide} />;
+  } else if (!props.showEditDelete || viewer.canComplete) {
+    bottom = CustomDecoration.getCurvedRaisedButton(Colors.themeBlue, complete, getButtonTextAsPerTask(task));
+  }
+
+  const files = { status: downloads.creation.status, onDownload: download('creation') };
+  return (
+    <Box sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {CustomUI.backButtonWithTitleAndTrailingIcon(
+        title,
+        '12px 8px',
+        {},
+        mayChange && <ChangeButtons onEdit={() => navigateToTaskEditing(nav, props, task)} onDelete={remove} />,
+      )}
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {isSupportRequest ? (
+          <SupportRequestCard task={task} viewer={viewer} ageingDays={cubit.getAgeingDays()} files={files} />
+        ) : (
+          <>
+            <TaskCard
+              task={task}
+              viewer={viewer}
+              status={cubit.getTaskStatus()}
+              ageingDays={cubit.getAgeingDays()}
+              attachmentText={cubit.getCreationAttachmentImageText()}
+              files={files}
+            />
+            <RemarksSection task={task} viewer={viewer} remarks={remarks} error={remarkError} onRemarks={onRemarks} />
+            <CompletionFiles
+              task={task}
+              viewer={viewer}
+              photos={state.completionImages}
+              download={{ status: downloads.completion.status, onDownload: download('completion') }}
+              onRemoveLast={() => cubit.removeLastCompletionImage()}
+              onAdd={() => void addCompletionPhoto(cubit)}
+            />
+          </>
+        )}
+      </Box>
+      {bottom !== null && <Box sx={{ p: 2 }}>{bottom}</Box>}
+      {showLoader && <WorkingOverlay />}
+      <AttachmentSnackbar snack={snack} onClose={clearSnack} />
+    </Box>
+  );
+}
+
+/** The attachment downloads of both groups (0 → 1 → 2) and the snack bar they may raise. */
+function useAttachmentDownloads(task: TaskDetailsModel) {
+  const [downloads, setDownloads] = useState<Record<AttachmentGroup, Downloads>>({ creation: NOT_DOWNLOADED, completion: NOT_DOWNLOADED });
+  const [snack, setSnack] = useState<Snack | null>(null);
   const attachmentUi: AttachmentUi = {
     error: (m) => ToastUtil.createToast(m),
     success: (m) => ToastUtil.createToastWithColor(m, OVERLAY_GREEN),
@@ -223,116 +293,82 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
         return showAttachmentsViewer(paths);
       });
   };
+  return { downloads, download, snack, clearSnack: () => setSnack(null) };
+}
 
-  const addPhoto = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    const photo = await showImageChoiceDialog();
-    if (photo !== undefined) cubit.addCompletionImage(photo);
-  };
+async function addCompletionPhoto(cubit: TaskDetailViewCubit): Promise<void> {
+  (document.activeElement as HTMLElement | null)?.blur();
+  const photo = await showImageChoiceDialog();
+  if (photo !== undefined) cubit.addCompletionImage(photo);
+}
 
-  const onRemarks = (text: string) => {
-    setRemarks(text);
-    setRemarkError(null);
-    cubit.setCompletionRemarks(text);
-  };
-
-  let bottom: ReactNode = null;
-  if (props.isFromApproval) {
-    bottom = (
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button
-          fullWidth
-          variant="outlined"
-          onClick={() => decide(0)}
-          sx={{ bgcolor: Colors.white, color: Colors.themeBlue, borderRadius: '12px' }}
-        >
-          Reject
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={() => decide(1)}
-          sx={{ bgcolor: Colors.themeBlue, color: Colors.white, borderRadius: '12px' }}
-        >
-          Approve
-        </Button>
-      </Box>
-    );
-  } else if (!props.showEditDelete || viewer.canComplete) {
-    bottom = CustomDecoration.getCurvedRaisedButton(Colors.themeBlue, complete, getButtonTextAsPerTask(task));
-  }
-
-  const files = { status: downloads.creation.status, onDownload: download('creation') };
+function ChangeButtons({ onEdit, onDelete }: { readonly onEdit: () => void; readonly onDelete: () => void }): ReactNode {
   return (
-    <Box sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      {CustomUI.backButtonWithTitleAndTrailingIcon(
-        title,
-        '12px 8px',
-        {},
-        mayChange && (
-          <>
-            <IconButton aria-label="Edit task" onClick={() => navigateToTaskEditing(nav, props, task)}>
-              <EditIcon sx={{ color: Colors.darkText }} />
-            </IconButton>
-            <IconButton aria-label="Delete task" onClick={remove}>
-              <DeleteOutlineIcon sx={{ color: Colors.darkText }} />
-            </IconButton>
-          </>
-        ),
-      )}
-      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {isSupportRequest ? (
-          <SupportRequestCard task={task} viewer={viewer} ageingDays={cubit.getAgeingDays()} files={files} />
-        ) : (
-          <>
-            <TaskCard
-              task={task}
-              viewer={viewer}
-              status={cubit.getTaskStatus()}
-              ageingDays={cubit.getAgeingDays()}
-              attachmentText={cubit.getCreationAttachmentImageText()}
-              files={files}
-            />
-            <RemarksSection task={task} viewer={viewer} remarks={remarks} error={remarkError} onRemarks={onRemarks} />
-            <CompletionFiles
-              task={task}
-              viewer={viewer}
-              photos={state.completionImages}
-              download={{ status: downloads.completion.status, onDownload: download('completion') }}
-              onRemoveLast={() => cubit.removeLastCompletionImage()}
-              onAdd={() => void addPhoto()}
-            />
-          </>
-        )}
-      </Box>
-      {bottom !== null && <Box sx={{ p: 2 }}>{bottom}</Box>}
-      {showLoader && (
-        <Box
-          data-testid="loader"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: 'rgba(128, 128, 128, 0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress aria-label="Working" sx={{ color: Colors.themeBlue }} />
-        </Box>
-      )}
-      <Snackbar
-        open={snack !== null}
-        autoHideDuration={2000}
-        onClose={() => setSnack(null)}
-        message={snack?.text ?? ''}
-        slotProps={{ content: { sx: snack?.failure ? { bgcolor: '#E91E63', color: Colors.white, fontWeight: 700 } : {} } }}
-        action={
-          <Button size="small" onClick={() => setSnack(null)}>
-            Dismiss
-          </Button>
-        }
-      />
+    <>
+      <IconButton aria-label="Edit task" onClick={onEdit}>
+        <EditIcon sx={{ color: Colors.darkText }} />
+      </IconButton>
+      <IconButton aria-label="Delete task" onClick={onDelete}>
+        <DeleteOutlineIcon sx={{ color: Colors.darkText }} />
+      </IconButton>
+    </>
+  );
+}
+
+function DecisionButtons({ onDecide }: { readonly onDecide: (status: 0 | 1) => void }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Button
+        fullWidth
+        variant="outlined"
+        onClick={() => onDecide(0)}
+        sx={{ bgcolor: Colors.white, color: Colors.themeBlue, borderRadius: '12px' }}
+      >
+        Reject
+      </Button>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={() => onDecide(1)}
+        sx={{ bgcolor: Colors.themeBlue, color: Colors.white, borderRadius: '12px' }}
+      >
+        Approve
+      </Button>
     </Box>
+  );
+}
+
+function WorkingOverlay(): ReactNode {
+  return (
+    <Box
+      data-testid="loader"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'rgba(128, 128, 128, 0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress aria-label="Working" sx={{ color: Colors.themeBlue }} />
+    </Box>
+  );
+}
+
+function AttachmentSnackbar({ snack, onClose }: { readonly snack: Snack | null; readonly onClose: () => void }): ReactNode {
+  return (
+    <Snackbar
+      open={snack !== null}
+      autoHideDuration={2000}
+      onClose={onClose}
+      message={snack?.text ?? ''}
+      slotProps={{ content: { sx: snack?.failure ? { bgcolor: '#E91E63', color: Colors.white, fontWeight: 700 } : {} } }}
+      action={
+        <Button size="small" onClick={onClose}>
+          Dismiss
+        </Button>
+      }
+    />
   );
 }

@@ -29,20 +29,44 @@ import {
 export const MAX_COMPLETION_IMAGES = 5;
 
 export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
-  statusCode: number | null = null;
-  deleteMsg: string | null = null;
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
-  completionRemarks = '';
-  taskDetailsModel: TaskDetailsModel = TaskDetailsModel.create();
+  private _statusCode: number | null = null;
+  private _deleteMsg: string | null = null;
+  private _userId = 0;
+  private userEmail = '';
+  private projectId = 0;
+  private completionRemarks = '';
+  private _taskDetailsModel: TaskDetailsModel = TaskDetailsModel.create();
   private readonly prefs = SharedPreferenceHelper.shared;
-  completionImages: string[] = [];
+  private _completionImages: string[] = [];
   readonly currentDate: Date = now();
-  isCurrentUserIsRH = false;
+  private _isCurrentUserIsRH = false;
 
   constructor() {
     super(new TaskDetailViewInitialState());
+  }
+
+  get statusCode(): number | null {
+    return this._statusCode;
+  }
+
+  get deleteMsg(): string | null {
+    return this._deleteMsg;
+  }
+
+  get userId() {
+    return this._userId;
+  }
+
+  get taskDetailsModel(): TaskDetailsModel {
+    return this._taskDetailsModel;
+  }
+
+  get completionImages(): string[] {
+    return this._completionImages;
+  }
+
+  get isCurrentUserIsRH() {
+    return this._isCurrentUserIsRH;
   }
 
   static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
@@ -51,9 +75,9 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
 
   /** The screen's opening: the task shown and the opener's RH verdict, then the user's data. */
   open(task: TaskDetailsModel, isCurrentUserIsRH: boolean): Promise<void> {
-    this.taskDetailsModel = task;
+    this._taskDetailsModel = task;
     const loading = this.setData();
-    this.isCurrentUserIsRH = isCurrentUserIsRH;
+    this._isCurrentUserIsRH = isCurrentUserIsRH;
     return loading;
   }
 
@@ -64,7 +88,7 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
 
   setData(): Promise<void> {
     this.emit(new TaskDetailViewLoadingState());
-    this.userId = this.prefs.getUserID();
+    this._userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     this.projectId = this.prefs.getProjectId();
     this.emit(new TaskDetailViewLoadedState());
@@ -72,20 +96,20 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
   }
 
   private get actor(): TaskActor {
-    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+    return { userId: this._userId, userEmail: this.userEmail, projectId: this.projectId };
   }
 
   /** True when the last status change or delete was taken by the server. */
   get succeeded(): boolean {
-    return this.statusCode === 200 || this.statusCode === 201;
+    return this._statusCode === 200 || this._statusCode === 201;
   }
 
   /** Completes the task with these links and remarks; the reply's text, or null. */
   async changeTaskStatus(taskId: number, attachments: readonly string[], remarks: string): Promise<string | null> {
     const reply = await postStatusChange(completionBody(this.actor, taskId, attachments, remarks));
     if (reply === null) return null;
-    this.deleteMsg = reply.text;
-    this.statusCode = reply.statusCode;
+    this._deleteMsg = reply.text;
+    this._statusCode = reply.statusCode;
     return reply.text;
   }
 
@@ -116,28 +140,28 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
   async taskDelete(taskId: number): Promise<void> {
     const reply = await postStatusChange(deleteBody(this.actor, taskId));
     if (reply === null) return;
-    this.deleteMsg = reply.text;
-    this.statusCode = reply.statusCode;
+    this._deleteMsg = reply.text;
+    this._statusCode = reply.statusCode;
   }
 
   /** Adds a photo unless five are held; answers whether it was added. */
   addCompletionImage(dataUrl: string): boolean {
-    if (this.completionImages.length >= MAX_COMPLETION_IMAGES) return false;
-    this.completionImages = [...this.completionImages, dataUrl];
-    this.emit(new TaskDetailViewLoadedState(this.completionImages));
+    if (this._completionImages.length >= MAX_COMPLETION_IMAGES) return false;
+    this._completionImages = [...this._completionImages, dataUrl];
+    this.emit(new TaskDetailViewLoadedState(this._completionImages));
     return true;
   }
 
   removeLastCompletionImage(): void {
-    if (this.completionImages.length === 0) return;
-    this.completionImages = this.completionImages.slice(0, -1);
-    this.emit(new TaskDetailViewLoadedState(this.completionImages));
+    if (this._completionImages.length === 0) return;
+    this._completionImages = this._completionImages.slice(0, -1);
+    this.emit(new TaskDetailViewLoadedState(this._completionImages));
   }
 
-  getAgeingDays = (): string => texts.getAgeingDays(this.taskDetailsModel, now());
-  getTaskStatus = (): string => texts.getTaskStatus(this.taskDetailsModel, now());
-  checkRejectOrOverDueCase = (): string => checkRejectOrOverDueCase(this.taskDetailsModel, now());
-  getDueDateString = (): string => texts.getDueDateString(this.taskDetailsModel);
-  hasCreationAttachments = (): boolean => texts.hasCreationAttachments(this.taskDetailsModel);
-  getCreationAttachmentImageText = (): string => texts.getCreationAttachmentImageText(this.taskDetailsModel);
+  readonly getAgeingDays = (): string => texts.getAgeingDays(this._taskDetailsModel, now());
+  readonly getTaskStatus = (): string => texts.getTaskStatus(this._taskDetailsModel, now());
+  private readonly checkRejectOrOverDueCase = (): string => checkRejectOrOverDueCase(this._taskDetailsModel, now());
+  private readonly getDueDateString = (): string => texts.getDueDateString(this._taskDetailsModel);
+  private readonly hasCreationAttachments = (): boolean => texts.hasCreationAttachments(this._taskDetailsModel);
+  readonly getCreationAttachmentImageText = (): string => texts.getCreationAttachmentImageText(this._taskDetailsModel);
 }

@@ -45,30 +45,30 @@ export const HOME_LOAD_FAILED = 'The task manager could not be loaded. Check the
 export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState> {
   static readonly getResponseModelData = getResponseModelData;
 
-  userOptionList: string[] = [];
-  userIdList: string[] = [];
-  outletOptionList: string[] = [];
-  priorityOptionList: string[] = [];
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
+  private userOptionList: string[] = [];
+  private _userIdList: string[] = [];
+  private outletOptionList: string[] = [];
+  private _priorityOptionList: string[] = [];
+  private userId = 0;
+  private userEmail = '';
+  private projectId = 0;
   readonly prefs = SharedPreferenceHelper.shared;
-  pendingTaskCount: number | null = 0;
-  completedTaskCount: number | null = 0;
-  checkedData: Record<string, number[]> = {};
-  filterTitleList: string[] = [];
-  filterOptionMap: Record<string, string[]> = {};
-  appliedFilterMap: Record<string, string> = {};
-  tabMenuNames: string[] = [];
-  tabMenuIds: string[] = [];
-  taskSubMenus = '';
-  userList: UserHierarchyDataModel[] = [];
-  taskPriorityList: TaskPriorityModel[] = [];
-  taskOutletList: TaskOutletModel[] = [];
-  currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
+  private _pendingTaskCount: number | null = 0;
+  private _completedTaskCount: number | null = 0;
+  private checkedData: Record<string, number[]> = {};
+  private _filterTitleList: string[] = [];
+  private _filterOptionMap: Record<string, string[]> = {};
+  private appliedFilterMap: Record<string, string> = {};
+  private _tabMenuNames: string[] = [];
+  private _tabMenuIds: string[] = [];
+  private taskSubMenus = '';
+  private userList: UserHierarchyDataModel[] = [];
+  private taskPriorityList: TaskPriorityModel[] = [];
+  private _taskOutletList: TaskOutletModel[] = [];
+  private _currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
   readonly currentDate: Date = now();
-  selectedMenuName = '';
-  userRole = '';
+  private _selectedMenuName = '';
+  private userRole = '';
   /** Counts the loads started: only the newest may store its counts and draw. */
   private latest = 0;
   private generation = 0;
@@ -79,13 +79,57 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     super(new TaskManagerHomeScreenInitialState());
   }
 
+  get userIdList(): string[] {
+    return this._userIdList;
+  }
+
+  get priorityOptionList(): string[] {
+    return this._priorityOptionList;
+  }
+
+  get pendingTaskCount(): number | null {
+    return this._pendingTaskCount;
+  }
+
+  get completedTaskCount(): number | null {
+    return this._completedTaskCount;
+  }
+
+  get filterTitleList(): string[] {
+    return this._filterTitleList;
+  }
+
+  get filterOptionMap(): Record<string, string[]> {
+    return this._filterOptionMap;
+  }
+
+  get tabMenuNames(): string[] {
+    return this._tabMenuNames;
+  }
+
+  get tabMenuIds(): string[] {
+    return this._tabMenuIds;
+  }
+
+  get taskOutletList(): TaskOutletModel[] {
+    return this._taskOutletList;
+  }
+
+  get currentUser(): UserHierarchyDataModel {
+    return this._currentUser;
+  }
+
+  get selectedMenuName() {
+    return this._selectedMenuName;
+  }
+
   /** 1 when the host gave the sub-menus (the tabs), else 0. */
   async setData(): Promise<number> {
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     try {
       // Asked together: each host call has its own round trip.
-      [this.projectId, this.taskSubMenus, this.selectedMenuName, this.userRole] = await Promise.all([
+      [this.projectId, this.taskSubMenus, this._selectedMenuName, this.userRole] = await Promise.all([
         NativeUtil.getCurrentUserProjectId(),
         NativeUtil.getTaskSubMenus(),
         NativeUtil.getSelectedMenuName(),
@@ -97,13 +141,13 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     this.buildCurrentUser();
     const tabs = parseSubMenus(this.taskSubMenus);
     if (!tabs) {
-      this.tabMenuIds = ['114'];
-      this.tabMenuNames = ['Task'];
+      this._tabMenuIds = ['114'];
+      this._tabMenuNames = ['Task'];
       this.emit(new TaskManagerHomeScreenErrorState(NO_TASK_MENUS, false));
       return 0;
     }
-    this.tabMenuNames = tabs.names;
-    this.tabMenuIds = tabs.ids;
+    this._tabMenuNames = tabs.names;
+    this._tabMenuIds = tabs.ids;
     await this.callApis(Number.parseInt(tabs.ids[0] ?? '', 10), true);
     return 1;
   }
@@ -124,7 +168,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
       this.lookupsLoaded = true;
       if (mine !== this.latest) return;
     }
-    this.appliedFilterMap[USER] = this.userIdList.join(',');
+    this.appliedFilterMap[USER] = this._userIdList.join(',');
     await this.countFor(mine, menuId, false, isSupportRequest);
   }
 
@@ -138,30 +182,30 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   /** The first load or count that failed, again. */
   retry(): Promise<unknown> {
     const last = this.lastLoad;
-    if (this.tabMenuIds.length === 0 || last === null) return this.setData();
+    if (this._tabMenuIds.length === 0 || last === null) return this.setData();
     return this.callApis(last.menuId, !this.lookupsLoaded, { isSupportRequest: last.supportRequest });
   }
 
   async getUserHirarchyList(): Promise<void> {
     this.userList = await fetchTaskDownLine(this.user());
     this.userOptionList = this.userList.map((u) => `${u.firstName ?? ''}<>${u.userId ?? ''}`);
-    this.userIdList = this.userList.map((u) => String(u.userId ?? ''));
+    this._userIdList = this.userList.map((u) => String(u.userId ?? ''));
   }
 
   async getTaskOutletList(): Promise<void> {
-    this.taskOutletList = await fetchTaskOutlets(this.user());
-    this.outletOptionList = this.taskOutletList.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
+    this._taskOutletList = await fetchTaskOutlets(this.user());
+    this.outletOptionList = this._taskOutletList.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
   }
 
   async getTaskPriorityList(): Promise<void> {
     this.taskPriorityList = await fetchTaskPriorities(this.user());
-    this.priorityOptionList = this.taskPriorityList.map((p) => `${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
+    this._priorityOptionList = this.taskPriorityList.map((p) => `${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
   }
 
   setFilterOptionList(menuId: number): void {
     const groups = setFilterOptionList(menuId, this.lists());
-    this.filterTitleList = groups.titles;
-    this.filterOptionMap = groups.options;
+    this._filterTitleList = groups.titles;
+    this._filterOptionMap = groups.options;
     this.checkedData = Object.fromEntries(groups.titles.map((t) => [t, []]));
   }
 
@@ -198,19 +242,19 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     }
     // A newer tab, filter or task change started meanwhile: its answer is the one to show.
     if (mine !== this.latest) return;
-    this.pendingTaskCount = counts.pendingTaskCount;
-    this.completedTaskCount = counts.completedTaskCount;
+    this._pendingTaskCount = counts.pendingTaskCount;
+    this._completedTaskCount = counts.completedTaskCount;
     if (!filterReload) this.setFilterOptionList(menuId);
     this.emit(
       new TaskManagerHomeScreenLoadedState(
         ++this.generation,
-        this.filterTitleList,
-        this.filterOptionMap,
+        this._filterTitleList,
+        this._filterOptionMap,
         this.appliedFilterMap,
         this.userList,
         this.taskPriorityList,
-        this.taskOutletList,
-        this.currentUser,
+        this._taskOutletList,
+        this._currentUser,
       ),
     );
   }
@@ -218,9 +262,9 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   private lists(): FilterLists {
     return {
       userOptions: this.userOptionList,
-      userIds: this.userIdList,
+      userIds: this._userIdList,
       outletOptions: this.outletOptionList,
-      priorityOptions: this.priorityOptionList,
+      priorityOptions: this._priorityOptionList,
     };
   }
 
@@ -233,7 +277,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   }
 
   private buildCurrentUser(): void {
-    this.currentUser = UserHierarchyDataModel.create({
+    this._currentUser = UserHierarchyDataModel.create({
       userId: this.userId,
       firstName: `${this.prefs.getFirstName() ?? ''} ${this.prefs.getLastName() ?? ''}`,
       mobile: 0,

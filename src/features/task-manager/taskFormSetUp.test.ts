@@ -7,7 +7,6 @@ import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyData
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { TaskAttributeFieldModel, TaskInput } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
 import { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import { CreateNewScreenCubit } from './CreateNewScreenCubit';
 import type { TaskFormState } from './taskFormRules';
@@ -137,12 +136,15 @@ describe('setting the form up per opener', () => {
 
   it("preselects the task's outlet once, by its whole id", async () => {
     const f = open({ menuId: 115 });
-    cubit.taskOutlets = [
-      TaskOutletModel.create(4610, 'Part of the id'),
-      TaskOutletModel.create(46101, 'Harbour Road'),
-      TaskOutletModel.create(46101, 'Harbour Road again'),
-      TaskOutletModel.create(101, 'Tail of the id'),
+    const outlets = [
+      { storeId: 4610, storeName: 'Part of the id' },
+      { storeId: 46101, storeName: 'Harbour Road' },
+      { storeId: 46101, storeName: 'Harbour Road again' },
+      { storeId: 101, storeName: 'Tail of the id' },
     ];
+    net.server.control.fault(OUTLETS, { body: { statusCode: 200, status: 'SUCCESS', message: 'Success', outlets }, times: 1 });
+    await cubit.setData(String(LEAD));
+    expect(cubit.taskOutlets.map((o) => o.storeName)).toEqual(outlets.map((o) => o.storeName));
     await prefillOutlets(f.access, task({}));
     expect(f.form().dropDownSelections[TaskInput.outlets]?.map((c) => c.label)).toEqual(['Harbour Road']);
     expect(cubit.selectedOutletIds).toEqual(['46101']);

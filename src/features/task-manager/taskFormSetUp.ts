@@ -51,14 +51,14 @@ export async function setAnswerData(access: FormAccess, id: number, picked: read
   access.write((s) => chooseEntries(s, id, picked));
   const answer = access.read().answers[id] ?? [];
   if (id === TaskInput.assignee && answer[0] !== undefined) await access.cubit.setData(answer[0]);
-  if (id === TaskInput.outlets) access.cubit.selectedOutletIds = [...answer];
+  if (id === TaskInput.outlets) access.cubit.chooseOutlets(answer);
 }
 
 /** The synchronous set-up: the state before the first drawing, and the prefill to start after it. */
 export function setUpForm(input: CreateNewTaskInput, access: FormAccess): { state: TaskFormState; start: () => Promise<void> } {
   let state = EMPTY_FORM;
   const task = input.isFromEditClicked ? (input.taskDetailsModel ?? null) : null;
-  if (task) access.cubit.selectedOutletIds = [task.outletIds ?? ''];
+  if (task) access.cubit.chooseOutlets([task.outletIds ?? '']);
   if (!input.isFromSupportRequest && fieldOf(input.fieldList, TaskInput.outlets)) {
     state = { ...state, fieldOptions: { ...state.fieldOptions, [TaskInput.outlets]: [] } };
   }

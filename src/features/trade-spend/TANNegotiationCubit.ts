@@ -1,5 +1,5 @@
 // The state holder of one outlet's negotiation: the fetched lines, edited in place, the field
-// texts beside them, the hide and modified flags and the save. Online only: nothing is stored
+// texts and chosen reasons beside them in the state, the hide and modified flags and the save. Online only: nothing is stored
 // on the device, and leaving the screen drops the edits.
 import { dropWhileBusy } from '../../core/async';
 import { Cubit } from '../../core/bloc';
@@ -25,9 +25,20 @@ export interface NegotiationState {
   readonly attempt: number;
   readonly hidden: boolean;
   readonly saving: boolean;
-  /** Bumped by every edit: the lines themselves change in place. */
-  readonly version: number;
+  /** The field texts, indexed like their lines: each edit makes new ones. */
+  readonly texts: NegotiationTexts;
+  /** The reason chosen per competition line. */
+  readonly chosenReasons: readonly CorvanTanReason[];
 }
+
+export interface NegotiationTexts {
+  readonly rate: readonly string[];
+  readonly cases: readonly string[];
+  readonly spend: readonly string[];
+  readonly description: readonly string[];
+}
+
+const NO_TEXTS: NegotiationTexts = { rate: [], cases: [], spend: [], description: [] };
 
 /** How a tap on Save ended; the screen tells the user. */
 export type SaveOutcome =
@@ -41,21 +52,47 @@ export type SaveOutcome =
 const NO_REASON = new CorvanTanReason(0, '');
 
 export class TANNegotiationCubit extends Cubit<NegotiationState> {
-  cvnList: CorvanTanCvnDetails[] = [];
-  competitionList: CorvanTanCompDetails[] = [];
-  reasonList: CorvanTanReason[] = [];
-  /** The field texts, indexed like their lines. */
-  rateTexts: string[] = [];
-  casesTexts: string[] = [];
-  spendTexts: string[] = [];
-  descriptionTexts: string[] = [];
-  chosenReasons: CorvanTanReason[] = [];
-  isModified = false;
+  private _cvnList: CorvanTanCvnDetails[] = [];
+  private _competitionList: CorvanTanCompDetails[] = [];
+  private _reasonList: CorvanTanReason[] = [];
+  private _isModified = false;
   private attempts = 0;
   private readonly saving = dropWhileBusy();
 
   constructor(readonly outlet: StoreListTan) {
-    super({ load: 'loading', attempt: 0, hidden: true, saving: false, version: 0 });
+    super({ load: 'loading', attempt: 0, hidden: true, saving: false, texts: NO_TEXTS, chosenReasons: [] });
+  }
+
+  get cvnList(): CorvanTanCvnDetails[] {
+    return this._cvnList;
+  }
+
+  get competitionList(): CorvanTanCompDetails[] {
+    return this._competitionList;
+  }
+
+  get reasonList(): CorvanTanReason[] {
+    return this._reasonList;
+  }
+
+  get rateTexts(): readonly string[] {
+    return this.state.texts.rate;
+  }
+
+  get casesTexts(): readonly string[] {
+    return this.state.texts.cases;
+  }
+
+  get spendTexts(): readonly string[] {
+    return this.state.texts.spend;
+  }
+
+  get descriptionTexts(): readonly string[] {
+    return this.state.texts.description;
+  }
+
+  get isModified() {
+    return this._isModified;
   }
 
   async callApi(): Promise<void> {
@@ -72,16 +109,18 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
       return this.fail(failureOf(e));
     }
     if (record === null) return this.fail('refused');
-    this.cvnList = record.cvnList ?? [];
-    this.competitionList = record.competitionList ?? [];
-    this.reasonList = record.reasonList ?? [];
-    this.rateTexts = this.cvnList.map((l) => valueText(l.negotiateTanRate));
-    this.casesTexts = this.cvnList.map((l) => valueText(l.negotiateTanCases));
-    this.spendTexts = this.competitionList.map((l) => valueText(l.compSpend));
-    // The field starts empty: its "Enter here" is a hint, never a description.
-    this.descriptionTexts = this.competitionList.map((l) => l.reasonDesc ?? '');
-    this.chosenReasons = this.competitionList.map((l) => (l.reason === null ? NO_REASON : new CorvanTanReason(l.reasonId, l.reason)));
-    this.emit({ ...this.state, load: 'loaded', version: this.state.version + 1 });
+    this._cvnList = record.cvnList ?? [];
+    this._competitionList = record.competitionList ?? [];
+    this._reasonList = record.reasonList ?? [];
+    const texts: NegotiationTexts = {
+      rate: this._cvnList.map((l) => valueText(l.negotiateTanRate)),
+      cases: this._cvnList.map((l) => valueText(l.negotiateTanCases)),
+      spend: this._competitionList.map((l) => valueText(l.compSpend)),
+      // The field starts empty: its "Enter here" is a hint, never a description.
+      description: this._competitionList.map((l) => l.reasonDesc ?? ''),
+    };
+    const chosenReasons = this._competitionList.map((l) => (l.reason === null ? NO_REASON : new CorvanTanReason(l.reasonId, l.reason)));
+    this.emit({ ...this.state, load: 'loaded', texts, chosenReasons });
   }
 
   toggleSwitch(): void {
@@ -90,37 +129,35 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
 
   /** A typed change of a field: the filtered text is kept and written into its line. */
   edit(field: NegotiationField, index: number, typed: string): void {
-    this.isModified = true;
+    this._isModified = true;
     if (field === 'description') {
-      this.descriptionTexts[index] = typed;
-      const line = this.competitionList[index];
+      const line = this._competitionList[index];
       if (line) line.reasonDesc = typed;
-    } else {
-      const text = filterValueText(typed);
-      const value = valueOf(text);
-      if (field === 'rate') this.write(this.rateTexts, this.cvnList, index, text, (l) => (l.negotiateTanRate = value));
-      else if (field === 'cases') this.write(this.casesTexts, this.cvnList, index, text, (l) => (l.negotiateTanCases = value));
-      else this.write(this.spendTexts, this.competitionList, index, text, (l) => (l.compSpend = value));
+      return this.showText('description', index, typed);
     }
-    this.bump();
+    const text = filterValueText(typed);
+    const value = valueOf(text);
+    if (field === 'rate') this.writeLine(this._cvnList, index, (l) => (l.negotiateTanRate = value));
+    else if (field === 'cases') this.writeLine(this._cvnList, index, (l) => (l.negotiateTanCases = value));
+    else this.writeLine(this._competitionList, index, (l) => (l.compSpend = value));
+    this.showText(field, index, text);
   }
 
   chooseReason(index: number, reason: CorvanTanReason): void {
-    const line = this.competitionList[index];
+    const line = this._competitionList[index];
     if (!line) return;
-    this.isModified = true;
-    this.chosenReasons[index] = reason;
+    this._isModified = true;
     line.reason = reason.reasonText;
     line.reasonId = reason.reasonId;
     // The field keeps its text for a return to "Others"; the line forgets it.
     if (!asksForDescription(reason.reasonText)) line.reasonDesc = '';
-    this.bump();
+    this.emit({ ...this.state, chosenReasons: replaced(this.state.chosenReasons, index, reason) });
   }
 
   /** The reason the drop-down shows: the chosen one when the list holds it. */
   shownReason(index: number): CorvanTanReason | null {
-    const chosen = this.chosenReasons[index];
-    return chosen ? (this.reasonList.find((r) => r.equals(chosen)) ?? null) : null;
+    const chosen = this.state.chosenReasons[index];
+    return chosen ? (this._reasonList.find((r) => r.equals(chosen)) ?? null) : null;
   }
 
   /** Checks and uploads every line; a tap while an upload runs is dropped. */
@@ -138,9 +175,9 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
   }
 
   private async save(): Promise<SaveOutcome> {
-    if (!this.isModified) return { kind: 'unmodified' };
+    if (!this._isModified) return { kind: 'unmodified' };
     if (!(await InternetConnectionUtil.checkInternetConnection())) return { kind: 'offline' };
-    const missing = linesWithoutDescription(this.competitionList);
+    const missing = linesWithoutDescription(this._competitionList);
     if (missing.length > 0) return { kind: 'missingDescription', lines: missing };
     const prefs = SharedPreferenceHelper.shared;
     const email = prefs.getEmail();
@@ -151,24 +188,31 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
       projectId,
       userId,
       email,
-      this.cvnList,
-      this.competitionList,
+      this._cvnList,
+      this._competitionList,
     );
     const reply = await TanUploadService.uploadTanDetails(body);
     return reply?.sucess === true ? { kind: 'saved', message: reply.message ?? '' } : { kind: 'failed' };
   }
 
-  private write<L>(texts: string[], lines: readonly L[], index: number, text: string, set: (line: L) => void): void {
-    texts[index] = text;
+  private writeLine<L>(lines: readonly L[], index: number, set: (line: L) => void): void {
     const line = lines[index];
     if (line) set(line);
   }
 
-  private bump(): void {
-    this.emit({ ...this.state, version: this.state.version + 1 });
+  private showText(field: NegotiationField, index: number, text: string): void {
+    const texts = this.state.texts;
+    this.emit({ ...this.state, texts: { ...texts, [field]: replaced(texts[field], index, text) } });
   }
 
   private fail(reason: TanLoadFailure): void {
     this.emit({ ...this.state, load: reason, attempt: ++this.attempts });
   }
+}
+
+/** `list` with `value` at `index`, as assigning it in place would leave it. */
+function replaced<T>(list: readonly T[], index: number, value: T): T[] {
+  const next = [...list];
+  next[index] = value;
+  return next;
 }

@@ -27,13 +27,13 @@ export interface CameraView {
 }
 
 export class CameraSession extends Cubit<CameraView> {
-  selectedIndex: number;
-  connection: CameraConnection | null = null;
+  private selectedIndex: number;
+  private _connection: CameraConnection | null = null;
   /** True once the current opening has ended, opened or not. */
-  started = false;
-  flashMode: FlashMode = 'off';
-  zoomLevel = MIN_ZOOM;
-  maxZoom: number | null = null;
+  private _started = false;
+  private _flashMode: FlashMode = 'off';
+  private _zoomLevel = MIN_ZOOM;
+  private maxZoom: number | null = null;
   private pinchBase = MIN_ZOOM;
   private startup: Promise<void> = Promise.resolve();
   private disposed = false;
@@ -51,6 +51,22 @@ export class CameraSession extends Cubit<CameraView> {
     this.selectedIndex = selectedIndex;
   }
 
+  get connection(): CameraConnection | null {
+    return this._connection;
+  }
+
+  get started() {
+    return this._started;
+  }
+
+  get flashMode(): FlashMode {
+    return this._flashMode;
+  }
+
+  get zoomLevel() {
+    return this._zoomLevel;
+  }
+
   /** Publishes the fields as the next view. */
   private changed(): void {
     const { selectedIndex, connection, started, isOpen, flashMode, zoomLevel, maxZoom } = this;
@@ -58,30 +74,30 @@ export class CameraSession extends Cubit<CameraView> {
   }
 
   get isOpen(): boolean {
-    return this.connection?.isInitialized === true;
+    return this._connection?.isInitialized === true;
   }
 
   /** Opens the selected camera, releasing the one open before. */
   open(): void {
     this.disposed = false;
-    const previous = this.connection;
+    const previous = this._connection;
     const description = this.cameras[this.selectedIndex];
-    this.connection = description ? this.camera.createConnection(description, this.preset) : null;
+    this._connection = description ? this.camera.createConnection(description, this.preset) : null;
     if (previous) void previous.dispose();
-    this.started = false;
+    this._started = false;
     this.maxZoom = null;
-    this.zoomLevel = MIN_ZOOM;
-    const connection = this.connection;
+    this._zoomLevel = MIN_ZOOM;
+    const connection = this._connection;
     this.startup = connection ? this.initialize(connection) : Promise.resolve();
-    if (!connection) this.started = true;
+    if (!connection) this._started = true;
     this.changed();
   }
 
   private async initialize(connection: CameraConnection): Promise<void> {
     try {
       await connection.initialize();
-      if (connection !== this.connection) return;
-      await connection.setFlashMode(this.flashMode);
+      if (connection !== this._connection) return;
+      await connection.setFlashMode(this._flashMode);
       if (this.zoomEnabled) {
         try {
           this.maxZoom = await connection.getMaxZoomLevel();
@@ -92,17 +108,17 @@ export class CameraSession extends Cubit<CameraView> {
     } catch (e) {
       logger.info('Error initializing camera: ', e);
     } finally {
-      if (connection === this.connection) {
-        this.started = true;
+      if (connection === this._connection) {
+        this._started = true;
         this.changed();
       }
     }
   }
 
   cycleFlash(): void {
-    this.flashMode = NEXT_FLASH[this.flashMode];
+    this._flashMode = NEXT_FLASH[this._flashMode];
     this.changed();
-    if (this.isOpen) void this.connection?.setFlashMode(this.flashMode);
+    if (this.isOpen) void this._connection?.setFlashMode(this._flashMode);
   }
 
   /** False when there is no second camera to switch to. */
@@ -115,21 +131,21 @@ export class CameraSession extends Cubit<CameraView> {
 
   private applyZoom(level: number): void {
     if (this.maxZoom === null) return;
-    this.zoomLevel = tidy(clamp(level, MIN_ZOOM, this.maxZoom));
+    this._zoomLevel = tidy(clamp(level, MIN_ZOOM, this.maxZoom));
     this.changed();
-    void this.connection?.setZoomLevel(this.zoomLevel);
+    void this._connection?.setZoomLevel(this._zoomLevel);
   }
 
   zoomIn(): void {
-    if (this.isOpen && this.maxZoom !== null && this.zoomLevel < this.maxZoom) this.applyZoom(this.zoomLevel + ZOOM_STEP);
+    if (this.isOpen && this.maxZoom !== null && this._zoomLevel < this.maxZoom) this.applyZoom(this._zoomLevel + ZOOM_STEP);
   }
 
   zoomOut(): void {
-    if (this.isOpen && this.maxZoom !== null && this.zoomLevel > MIN_ZOOM) this.applyZoom(this.zoomLevel - ZOOM_STEP);
+    if (this.isOpen && this.maxZoom !== null && this._zoomLevel > MIN_ZOOM) this.applyZoom(this._zoomLevel - ZOOM_STEP);
   }
 
   pinchStart(): void {
-    this.pinchBase = this.zoomLevel;
+    this.pinchBase = this._zoomLevel;
   }
 
   /** `scale`: the gesture's scale since the pinch began. */
@@ -140,13 +156,13 @@ export class CameraSession extends Cubit<CameraView> {
   /** Waits for the opening, then takes the picture; fails when no camera is open. */
   async takePicture(): Promise<PictureFile> {
     await this.startup;
-    const connection = this.connection;
+    const connection = this._connection;
     if (!connection?.isInitialized || this.disposed) throw new Error('no camera is open');
     return connection.takePicture();
   }
 
   dispose(): void {
     this.disposed = true;
-    void this.connection?.dispose();
+    void this._connection?.dispose();
   }
 }

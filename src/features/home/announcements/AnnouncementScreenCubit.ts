@@ -32,19 +32,23 @@ export function isVideo(file: string | null): boolean {
 }
 
 export class AnnouncementScreenCubit extends Cubit<AnnouncementScreenState> {
-  announcements: readonly AnnouncementModel[] = [];
+  private _announcements: readonly AnnouncementModel[] = [];
   private readonly prefs = service('preferences');
 
   constructor() {
     super(new AnnouncementScreenInitialState());
   }
 
+  get announcements(): readonly AnnouncementModel[] {
+    return this._announcements;
+  }
+
   async fetchAnnouncementDataFromDB(): Promise<readonly AnnouncementModel[]> {
     this.emit(new AnnouncementScreenLoadingState());
     const [projectId, roleId] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getCurrentUserRoleId()]);
-    this.announcements = await AnnouncementsTable.fetchAnnouncementsData(projectId ?? 0, roleId ?? 0, this.prefs.getUserID());
-    this.emit(this.announcements.length === 0 ? new AnnouncementScreenErrorLoadedState() : new AnnouncementScreenLoadedState());
-    return this.announcements;
+    this._announcements = await AnnouncementsTable.fetchAnnouncementsData(projectId ?? 0, roleId ?? 0, this.prefs.getUserID());
+    this.emit(this._announcements.length === 0 ? new AnnouncementScreenErrorLoadedState() : new AnnouncementScreenLoadedState());
+    return this._announcements;
   }
 
   /** The host's name of menu 116, or null when the user has none. */

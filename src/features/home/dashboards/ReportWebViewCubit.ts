@@ -27,7 +27,7 @@ export function withTicket(address: string, ticket: string | null): string {
 export class ReportWebViewCubit extends Cubit<ReportWebViewState> {
   readonly userCode: number;
   readonly firstName: string;
-  address = '';
+  private _address = '';
 
   constructor() {
     super(new ReportWebViewInitialState());
@@ -36,14 +36,18 @@ export class ReportWebViewCubit extends Cubit<ReportWebViewState> {
     this.firstName = prefs.getFirstName() ?? '';
   }
 
+  get address() {
+    return this._address;
+  }
+
   async initialize(dashboard: QlikDashboard | null, emiCalculator: boolean): Promise<void> {
     this.emit(new ReportWebViewLoadingState());
     if (emiCalculator) {
-      this.address = config().emiPageUrl;
+      this._address = config().emiPageUrl;
     } else {
       // Asked even without an address: the server sees every opening.
       const ticket = await QlikTicketGenerator.qlikLogin(this.userCode, this.firstName);
-      this.address = withTicket(dashboard?.mobileUrl ?? '', ticket);
+      this._address = withTicket(dashboard?.mobileUrl ?? '', ticket);
     }
     this.emit(new ReportWebViewLoadedState());
   }

@@ -33,20 +33,28 @@ export type StoreDashboardState = StoreDashboardInitialState | StoreDashboardLoa
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
-  uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  dashboards: readonly QlikDashboard[] = [];
-  status: DashboardLoadStatus = 0;
+  private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private _dashboards: readonly QlikDashboard[] = [];
+  private status: DashboardLoadStatus = 0;
   private readonly prefs: SharedPreferenceHelper = service('preferences');
 
   constructor() {
     super(new StoreDashboardInitialState());
   }
 
+  get uiConfig(): AppUIConfigModel {
+    return this._uiConfig;
+  }
+
+  get dashboards(): readonly QlikDashboard[] {
+    return this._dashboards;
+  }
+
   async loadAllData(storeId: number, clientStoreCode: string): Promise<void> {
     this.emit(new StoreDashboardLoadingState());
-    this.uiConfig = await this.fetchBackgroundDetails();
+    this._uiConfig = await this.fetchBackgroundDetails();
     this.status = await this.fetchDashboardList(storeId, clientStoreCode);
-    this.emit(new StoreDashboardLoadedState(this.dashboards, this.status));
+    this.emit(new StoreDashboardLoadedState(this._dashboards, this.status));
   }
 
   async fetchBackgroundDetails(): Promise<AppUIConfigModel> {
@@ -70,7 +78,7 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
       const list = reply.responseData;
       if (!Array.isArray(list)) throw new TypeError('responseData is not a list');
       if (list.length === 0) return 3;
-      this.dashboards = list.map((e, i) =>
+      this._dashboards = list.map((e, i) =>
         QlikDashboard.fromJson(requireValue(asObj(e, `responseData[${i}]`), `responseData[${i}]`, 'an object')),
       );
       return 1;

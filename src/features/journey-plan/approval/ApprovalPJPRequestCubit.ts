@@ -41,40 +41,71 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     return UserHierarchyService.getUserHierarchyList(body);
   }
 
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
+  private userId = 0;
+  private userEmail = '';
+  private projectId = 0;
   /** The host's selected menu name. */
-  title = '';
+  private _title = '';
   /** The paging key: the id of the last request held. */
-  lastRecordId = 0;
+  private lastRecordId = 0;
   /** How many requests match, as the last reply gave it. */
-  raisedRequestsListSize = 0;
-  approvalStatus: DecisionStatus = 1;
-  isLoadingMore = false;
+  private _raisedRequestsListSize = 0;
+  private approvalStatus: DecisionStatus = 1;
+  private _isLoadingMore = false;
   /** The page of the last reply. */
-  raisedRequestsList: RaisedRequestsList[] = [];
+  private raisedRequestsList: RaisedRequestsList[] = [];
   /** Every request loaded since the last fresh load, in the server's order. */
-  allRequests: RaisedRequestsList[] = [];
+  private _allRequests: RaisedRequestsList[] = [];
   /** Those that pass the search, in the same order. */
-  shownRequests: RaisedRequestsList[] = [];
-  responses: Responses[] = [];
-  userOptions: string[] = [];
-  userIds: string[] = [];
-  appliedFilters: Record<string, string> = {};
-  filterTitles: string[] = [];
-  filterOptions: Record<string, string[]> = {};
-  searchText = '';
+  private _shownRequests: RaisedRequestsList[] = [];
+  private responses: Responses[] = [];
+  private _userOptions: string[] = [];
+  private userIds: string[] = [];
+  private appliedFilters: Record<string, string> = {};
+  private _filterTitles: string[] = [];
+  private _filterOptions: Record<string, string[]> = {};
+  private searchText = '';
   /** The ticked requests by id; a fresh load brings them all unticked. */
-  selectedIds: ReadonlySet<number> = new Set();
+  private selectedIds: ReadonlySet<number> = new Set();
 
   /** Paging starts once the first load has come. */
   private started = false;
-  private version = 0;
   private readonly latestLoad = latestWins();
 
   constructor() {
     super(new ApprovalPJPRequestInitialState());
+  }
+
+  get title() {
+    return this._title;
+  }
+
+  get raisedRequestsListSize() {
+    return this._raisedRequestsListSize;
+  }
+
+  get isLoadingMore() {
+    return this._isLoadingMore;
+  }
+
+  get allRequests(): RaisedRequestsList[] {
+    return this._allRequests;
+  }
+
+  get shownRequests(): RaisedRequestsList[] {
+    return this._shownRequests;
+  }
+
+  get userOptions(): string[] {
+    return this._userOptions;
+  }
+
+  get filterTitles(): string[] {
+    return this._filterTitles;
+  }
+
+  get filterOptions(): Record<string, string[]> {
+    return this._filterOptions;
   }
 
   private get approver(): Approver {
@@ -83,7 +114,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
 
   /** The ticked requests the search shows: the ones the count names and a decision sends, in list order. */
   get selectedShownIds(): number[] {
-    return this.shownRequests.filter((r) => this.selectedIds.has(r.requestId)).map((r) => r.requestId);
+    return this._shownRequests.filter((r) => this.selectedIds.has(r.requestId)).map((r) => r.requestId);
   }
 
   get selectedCount(): number {
@@ -96,7 +127,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail() ?? '';
     this.projectId = await NativeUtil.getCurrentUserProjectId();
-    this.title = await NativeUtil.getSelectedMenuName();
+    this._title = await NativeUtil.getSelectedMenuName();
     await this.getUserHirarchyList();
     this.setFilterOptionList();
     if (!(await this.getRaisedPjpRequests())) return 0;
@@ -106,7 +137,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
 
   /** The down-line by first name; without it the user group offers "All" alone. */
   async getUserHirarchyList(): Promise<void> {
-    this.userOptions = [];
+    this._userOptions = [];
     this.userIds = [];
     try {
       const model = await ApprovalPJPRequestCubit.getResponseModelData({
@@ -115,18 +146,18 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
         userEmail: this.userEmail,
       });
       const users = readObjects(model?.responseData ?? null, 'userHierarchyList', UserHierarchyDataModel.fromJson) ?? [];
-      ({ userOptions: this.userOptions, userIds: this.userIds } = userOptionsOf(users));
+      ({ userOptions: this._userOptions, userIds: this.userIds } = userOptionsOf(users));
     } catch (e) {
       logger.info(`journey-plan approval: no down-line: ${describe(e)}`);
     }
   }
 
   setFilterOptionList(): void {
-    ({ titles: this.filterTitles, options: this.filterOptions } = filterGroupsOf(this.userOptions));
+    ({ titles: this._filterTitles, options: this._filterOptions } = filterGroupsOf(this._userOptions));
   }
 
   setFilterData(checkedData: Readonly<Record<string, readonly number[]>>): void {
-    this.appliedFilters = appliedFiltersOf(checkedData, this.userOptions, now());
+    this.appliedFilters = appliedFiltersOf(checkedData, this._userOptions, now());
   }
 
   setRequestDate(index: number): string {
@@ -155,14 +186,14 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
       return false;
     }
     const { page } = result;
-    this.raisedRequestsListSize = page.raisedRequestsListSize;
+    this._raisedRequestsListSize = page.raisedRequestsListSize;
     this.raisedRequestsList = page.raisedRequestsList;
     if (isPageScrolled) {
-      this.allRequests = [...this.allRequests, ...page.raisedRequestsList];
-      this.shownRequests = [...this.shownRequests, ...page.raisedRequestsList];
+      this._allRequests = [...this._allRequests, ...page.raisedRequestsList];
+      this._shownRequests = [...this._shownRequests, ...page.raisedRequestsList];
     } else {
-      this.allRequests = [...page.raisedRequestsList];
-      this.shownRequests = searchRequests(this.allRequests, this.searchText);
+      this._allRequests = [...page.raisedRequestsList];
+      this._shownRequests = searchRequests(this._allRequests, this.searchText);
       this.selectedIds = new Set();
     }
     this.emitLoaded();
@@ -171,16 +202,16 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
 
   /** The list scrolled to its end: the next page, unless one is coming, a search is set or all are here. */
   async loadMore(): Promise<void> {
-    if (!this.started || this.isLoadingMore || this.searchText !== '') return;
-    this.isLoadingMore = true;
+    if (!this.started || this._isLoadingMore || this.searchText !== '') return;
+    this._isLoadingMore = true;
     this.emitLoaded();
-    this.lastRecordId = this.shownRequests.at(-1)?.requestId ?? this.lastRecordId;
-    if (this.shownRequests.length >= this.raisedRequestsListSize) {
+    this.lastRecordId = this._shownRequests.at(-1)?.requestId ?? this.lastRecordId;
+    if (this._shownRequests.length >= this._raisedRequestsListSize) {
       ToastUtil.createToastLong('No more data to fetch');
     } else {
       await this.getRaisedPjpRequests({ isPageScrolled: true });
     }
-    this.isLoadingMore = false;
+    this._isLoadingMore = false;
     if (this.state.kind === 'loaded') this.emitLoaded();
   }
 
@@ -195,7 +226,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   }
 
   updateRequestListOnSearchBasis(text: string): void {
-    this.shownRequests = searchRequests(this.allRequests, text);
+    this._shownRequests = searchRequests(this._allRequests, text);
     this.searchText = text;
     this.emitLoaded();
   }
@@ -246,24 +277,22 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   }
 
   private emitLoaded(): void {
-    this.version += 1;
     this.emit(
       new ApprovalPJPRequestLoadedState(
-        this.filterTitles,
-        this.filterOptions,
+        this._filterTitles,
+        this._filterOptions,
         { ...this.appliedFilters },
-        this.shownRequests,
+        this._shownRequests,
         this.selectedIds,
         this.searchText,
-        this.isLoadingMore,
-        this.version,
+        this._isLoadingMore,
       ),
     );
   }
 
   private failed(what: string, e: unknown, message: string): void {
     logger.info(`journey-plan approval: the ${what} failed: ${describe(e)}`);
-    this.isLoadingMore = false;
+    this._isLoadingMore = false;
     this.emit(new ApprovalPJPRequestErrorLoadedState(message));
   }
 }

@@ -22,8 +22,6 @@ export class ApprovalPJPRequestLoadedState {
     readonly selectedIds: ReadonlySet<number>,
     readonly searchText: string,
     readonly isLoadingMore: boolean,
-    /** Counts the holder's changes, so each one is a new state. */
-    readonly version: number,
   ) {}
 }
 

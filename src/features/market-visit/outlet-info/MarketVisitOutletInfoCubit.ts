@@ -67,27 +67,55 @@ function storeImageFolder(): string {
 }
 
 export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState> {
-  infoDetailsMaster: InfoDetailsModel[] = [];
-  skuNormsArray: SkuNormModel[] = [];
-  distributorList: OutletInfoDistributor[] = [];
-  categoryGroup = new Map<number, InfoDetailsModel[]>();
-  categoryList: InfoDetailsModel[] = [];
-  customFieldArray: CustomField[] = [];
-  customFieldArrayList: CustomField[][] = [];
-  projectLabelArray: Project | null = null;
-  projectId = 0;
-  outletLabel = '';
-  storeDetail: StoreDetail | null = null;
-  customFieldArray1: CustomField[] = [];
-  customFieldArray2: CustomField[] = [];
+  private infoDetailsMaster: InfoDetailsModel[] = [];
+  private _skuNormsArray: SkuNormModel[] = [];
+  private distributorList: OutletInfoDistributor[] = [];
+  private categoryGroup = new Map<number, InfoDetailsModel[]>();
+  readonly categoryList: InfoDetailsModel[] = [];
+  private customFieldArray: CustomField[] = [];
+  readonly customFieldArrayList: CustomField[][] = [];
+  private projectLabelArray: Project | null = null;
+  private _projectId = 0;
+  private _outletLabel = '';
+  private storeDetail: StoreDetail | null = null;
+  private _customFieldArray1: CustomField[] = [];
+  private _customFieldArray2: CustomField[] = [];
   readonly storeImageBaseUrl = storeImageFolder();
-  currentYear = '';
-  currentMonth = '';
-  applicationPath = '';
+  private _currentYear = '';
+  private _currentMonth = '';
+  private applicationPath = '';
   private endPause: (() => void) | null = null;
 
   constructor() {
     super(new MarketVisitOutletInfoInitialState());
+  }
+
+  get skuNormsArray(): SkuNormModel[] {
+    return this._skuNormsArray;
+  }
+
+  get projectId() {
+    return this._projectId;
+  }
+
+  get outletLabel() {
+    return this._outletLabel;
+  }
+
+  get customFieldArray1(): CustomField[] {
+    return this._customFieldArray1;
+  }
+
+  get customFieldArray2(): CustomField[] {
+    return this._customFieldArray2;
+  }
+
+  get currentYear() {
+    return this._currentYear;
+  }
+
+  get currentMonth() {
+    return this._currentMonth;
   }
 
   emitLoadingState(): void {
@@ -105,18 +133,18 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
     // A screen closed during the pause reads and writes nothing more.
     if (this.isClosed) return;
     try {
-      this.projectId = await NativeUtil.getCurrentUserProjectId();
+      this._projectId = await NativeUtil.getCurrentUserProjectId();
       await NativeUtil.getCurrentUserProjectName();
       this.applicationPath = await getApplicationPath();
       const [year = '', month = ''] = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd').split('-');
-      this.currentYear = year;
-      this.currentMonth = month;
+      this._currentYear = year;
+      this._currentMonth = month;
       this.storeDetail = storeDetail;
-      const project = String(this.projectId);
+      const project = String(this._projectId);
       // An outlet without an id has nothing stored under it: 0 matches no row.
       const store = String(storeDetail.storeId ?? 0);
-      this.infoDetailsMaster = await InfoDetailsData.fetchInfoDetailsByProject(this.projectId);
-      this.skuNormsArray = await TableSku.fetchSkuNormsValue(project, store);
+      this.infoDetailsMaster = await InfoDetailsData.fetchInfoDetailsByProject(this._projectId);
+      this._skuNormsArray = await TableSku.fetchSkuNormsValue(project, store);
       this.distributorList = await DistributorData.fetchDistributorsByProjectAndStoreOutletInfo(project, store);
       this.projectLabelArray = (await this.fetchProjectDetails()) ?? this.projectLabelArray;
       // Written into the caller's record, so the list that opened the screen keeps the values.
@@ -146,7 +174,7 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
   }
 
   fetchProjectDetails(): Promise<Project | null> {
-    return ProjectData.fetchProjectDetail(this.projectId);
+    return ProjectData.fetchProjectDetail(this._projectId);
   }
 
   fetchStoreCustomAttributes(): Promise<StoreCustomAttributes[]> {
@@ -181,13 +209,13 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
       );
     }
     if (this.categoryList.length === 0) this.categoryList.push(madeUpCategory(DETAILS_CATEGORY_ID, 'Details'));
-    if (this.skuNormsArray.length > 0) this.categoryList.push(madeUpCategory(NORMS_CATEGORY_ID, NORMS));
+    if (this._skuNormsArray.length > 0) this.categoryList.push(madeUpCategory(NORMS_CATEGORY_ID, NORMS));
   }
 
   async loadData(): Promise<void> {
     const label = this.projectLabelArray?.outletLabel;
-    if (label !== null && label !== undefined) this.outletLabel = label;
-    const withNorms = this.skuNormsArray.length > 0;
+    if (label !== null && label !== undefined) this._outletLabel = label;
+    const withNorms = this._skuNormsArray.length > 0;
     const size = this.categoryList.length;
     for (const [i, category] of this.categoryList.entries()) {
       this.customFieldArrayList.push([]);
@@ -211,8 +239,8 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
     return {
       store: this.storeDetail,
       project: this.projectLabelArray,
-      projectId: this.projectId,
-      outletLabel: this.outletLabel,
+      projectId: this._projectId,
+      outletLabel: this._outletLabel,
     };
   }
 
@@ -235,11 +263,11 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
       const value = await photoValue(c.store, {
         applicationPath: this.applicationPath,
         storeImageBaseUrl: this.storeImageBaseUrl,
-        currentYear: this.currentYear,
-        currentMonth: this.currentMonth,
+        currentYear: this._currentYear,
+        currentMonth: this._currentMonth,
         readDevicePhoto: readOwnPhoto,
       });
-      if (value !== null) this.customFieldArray.push(CustomField.of(`${this.outletLabel} Image`, value));
+      if (value !== null) this.customFieldArray.push(CustomField.of(`${this._outletLabel} Image`, value));
     }
     this.finishTab(i);
   }
@@ -257,10 +285,10 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
 
   /** The norms tab's own list holds only the heading; the rows go to the two norm lists. */
   addFieldsSkuNorms(i: number): void {
-    const lists = normLists(this.skuNormsArray);
+    const lists = normLists(this._skuNormsArray);
     this.customFieldArray = lists.heading;
-    this.customFieldArray1 = lists.availability;
-    this.customFieldArray2 = lists.appealingVisibility;
+    this._customFieldArray1 = lists.availability;
+    this._customFieldArray2 = lists.appealingVisibility;
     this.finishTab(i);
   }
 
