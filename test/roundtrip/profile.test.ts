@@ -38,7 +38,7 @@ describe('profile edits through the stand-in and back', { timeout: 30_000 }, () 
       [2006, '1994-04-02'],
     ];
     for (const [id, text] of edits) {
-      const controller = first.attributeControllers.get(id);
+      const controller = first.controllerOf(id);
       if (!controller) throw new Error(`no field for attribute ${id}`);
       setText(controller, text);
       first.createAttributeDataObject(rowOf(first, id));
