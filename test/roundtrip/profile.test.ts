@@ -50,6 +50,6 @@ describe('profile edits through the stand-in and back', { timeout: 30_000 }, () 
 
     const again = await loaded();
     expect(edits.map(([id]) => shown(again, id))).toEqual(edits.map(([, text]) => text));
-    expect([2004, 2006].map((id) => again.attributeControllers.get(id)?.text)).toEqual(['PJ', '1994-04-02']);
+    expect([2004, 2006].map((id) => again.controllerOf(id)?.text)).toEqual(['PJ', '1994-04-02']);
   });
 });

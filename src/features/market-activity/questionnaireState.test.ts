@@ -26,7 +26,7 @@ class Emitter extends Cubit<CompetitionSelectionState> {
 function shown(...states: CompetitionSelectionState[]): string[] {
   const seen: string[] = [];
   vi.spyOn(ToastUtil, 'createBottomToast').mockImplementation((text: string) => void seen.push(`toast: ${text}`));
-  vi.spyOn(CustomAlert, 'showLoadingDialog').mockImplementation((o) => (seen.push(`loading: ${o.message ?? ''}`), Promise.resolve()));
+  vi.spyOn(CustomAlert, 'showLoadingDialog').mockImplementation((o) => (seen.push(`loading: ${o?.message ?? ''}`), Promise.resolve()));
   vi.spyOn(CustomAlert, 'hideLoadingDialog').mockImplementation(() => void seen.push('loading closed'));
   const screen: ReactingScreen = { cubit: {} as QuestionCubit, flow: {} as SaveFlow, closeForm: () => undefined, renderPrompt: () => null };
   const cubit = new Emitter();
